@@ -1,0 +1,97 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import type { Context, MiddlewareHandler } from 'hono';
+import { customerState } from './customers';
+import { fail } from './envelope';
+import type { CustomerState } from '../seed';
+
+// Tokens and one-time codes live in memory only; a restart signs everyone out.
+
+export const settings = {
+  /** Lifetime of an access token, in seconds; a header on the sign-in or refresh call may shorten it. */
+  accessTokenTtlSeconds: Number(process.env.SIM_ACCESS_TTL ?? 3600),
+  codeTtlSeconds: 180,
+};
+
+interface AccessGrant {
+  readonly mobile: string;
+  readonly expiresAt: number;
+}
+
+const accessTokens = new Map<string, AccessGrant>();
+const refreshTokens = new Map<string, { mobile: string; ttlSeconds: number }>();
+const sentCodes = new Map<string, { code: string; expiresAt: number; method: string }>();
+let refreshCalls = 0;
+
+export const ACCESS_TTL_HEADER = 'x-sim-access-ttl';
+
+function token(): string {
+  return randomBytes(24).toString('hex');
+}
+
+function ttlFrom(c: Context, fallback: number): number {
+  const asked = Number(c.req.header(ACCESS_TTL_HEADER));
+  return Number.isFinite(asked) && asked >= 0 ? asked : fallback;
+}
+
+export function issueTokens(
+  c: Context,
+  mobile: string,
+  ttlSeconds = ttlFrom(c, settings.accessTokenTtlSeconds),
+) {
+  const access = token();
+  const refresh = token();
+  accessTokens.set(access, { mobile, expiresAt: Date.now() + ttlSeconds * 1000 });
+  refreshTokens.set(refresh, { mobile, ttlSeconds });
+  return { token: access, refresh_token: refresh };
+}
+
+/** Rotates a refresh token: the old one stops working at once. */
+export function rotate(c: Context, refresh: string) {
+  refreshCalls += 1;
+  const grant = refreshTokens.get(refresh);
+  if (!grant) return null;
+  refreshTokens.delete(refresh);
+  return { mobile: grant.mobile, ...issueTokens(c, grant.mobile, ttlFrom(c, grant.ttlSeconds)) };
+}
+
+export function revokeRefresh(refresh: string): void {
+  refreshTokens.delete(refresh);
+}
+
+export function refreshCallCount(): number {
+  return refreshCalls;
+}
+
+export function sendCode(mobile: string, method: string): { code: string; expiresAt: number } {
+  const code = String(randomInt(10000, 100000));
+  const expiresAt = Date.now() + settings.codeTtlSeconds * 1000;
+  sentCodes.set(mobile, { code, expiresAt, method });
+  console.log(`[simulator] one-time code for ${mobile} (${method}): ${code}`);
+  return { code, expiresAt };
+}
+
+/** True when the code is the last one sent to this number and still valid; a good code is used up. */
+export function takeCode(mobile: string, code: string): boolean {
+  const sent = sentCodes.get(mobile);
+  if (!sent || sent.code !== code || sent.expiresAt < Date.now()) return false;
+  sentCodes.delete(mobile);
+  return true;
+}
+
+export function lastCode(mobile: string): string | null {
+  return sentCodes.get(mobile)?.code ?? null;
+}
+
+export type CustomerEnv = { Variables: { customer: CustomerState } };
+
+/** Admits a request with a live access token and hands its customer's state to the route. */
+export const requireCustomer: MiddlewareHandler<CustomerEnv> = async (c, next) => {
+  const header = c.req.header('authorization') ?? '';
+  const access = header.startsWith('Bearer ') ? header.slice(7) : '';
+  const grant = accessTokens.get(access);
+  if (!grant || grant.expiresAt <= Date.now()) {
+    return fail(c, 401, 'توکن نامعتبر یا منقضی شده است', { code: 'token_invalid' });
+  }
+  c.set('customer', customerState(grant.mobile));
+  await next();
+};

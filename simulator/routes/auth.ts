@@ -1,0 +1,67 @@
+import { Hono } from 'hono';
+import { customerState } from '../lib/customers';
+import { fail, ok } from '../lib/envelope';
+import { issueTokens, lastCode, revokeRefresh, rotate, sendCode, takeCode } from '../lib/session';
+import type { CustomerState } from '../seed';
+
+const MOBILE = /^09\d{9}$/;
+const DEVICE_ID = /^[0-9a-f]{32}$/;
+
+function userOf(customer: CustomerState) {
+  return { id: customer.userId, phone: customer.mobile };
+}
+
+export const auth = new Hono();
+
+for (const path of ['/api/v1/otp/send/sms', '/api/v1/otp/resend']) {
+  auth.post(path, async (c) => {
+    const body = await c.req.json().catch(() => ({}));
+    const mobile = String(body.recipient_number ?? '');
+    const method = body.method === 'voice' ? 'voice' : 'sms';
+    if (!MOBILE.test(mobile)) return fail(c, 422, 'شماره موبایل معتبر نیست', { code: 'invalid_mobile' });
+    const { expiresAt } = sendCode(mobile, method);
+    return ok(c, {
+      success: true,
+      message: 'کد تایید ارسال شد',
+      otp_id: `otp-${Date.now()}`,
+      method,
+      expires_at: new Date(expiresAt).toISOString(),
+    });
+  });
+}
+
+auth.post('/api/v1/otp/verify', async (c) => {
+  const body = await c.req.json().catch(() => ({}));
+  const mobile = String(body.recipient_number ?? '');
+  const code = String(body.code ?? '');
+  if (!MOBILE.test(mobile) || !DEVICE_ID.test(String(body.device_id ?? ''))) {
+    return fail(c, 422, 'اطلاعات ارسالی معتبر نیست', { code: 'invalid_request' });
+  }
+  if (!takeCode(mobile, code)) return fail(c, 401, 'کد وارد شده صحیح نیست', { code: 'invalid_otp' });
+  const customer = customerState(mobile);
+  return ok(c, { ...issueTokens(c, mobile), user: userOf(customer) }, { message: 'ورود با موفقیت انجام شد' });
+});
+
+auth.post('/api/v1/otp/refresh', async (c) => {
+  const body = await c.req.json().catch(() => ({}));
+  if (!DEVICE_ID.test(String(body.device_id ?? ''))) return fail(c, 422, 'شناسه دستگاه معتبر نیست');
+  const rotated = rotate(c, String(body.refresh_token ?? ''));
+  if (!rotated) return fail(c, 401, 'نشست شما منقضی شده است', { code: 'refresh_invalid' });
+  const { mobile, ...tokens } = rotated;
+  return ok(c, { ...tokens, user: userOf(customerState(mobile)) }, { message: 'توکن تمدید شد' });
+});
+
+auth.post('/api/v1/otp/logout', async (c) => {
+  const body = await c.req.json().catch(() => ({}));
+  revokeRefresh(String(body.refresh_token ?? ''));
+  return ok(c, null, { message: 'خروج انجام شد' });
+});
+
+auth.post('/api/v1/auth/sso/logout', async (c) => {
+  const body = await c.req.json().catch(() => ({}));
+  if (body.refresh_token) revokeRefresh(String(body.refresh_token));
+  return ok(c, null, { message: 'خروج انجام شد' });
+});
+
+// Test aid: the last code sent to a number, for journeys that type it like a user would.
+auth.get('/sim/otp/:mobile', (c) => c.json({ code: lastCode(c.req.param('mobile')) }));

@@ -1,0 +1,6 @@
+import type { Hono } from 'hono';
+import { auth } from './auth';
+import { connection } from './connection';
+
+/** Every feature's routes, mounted at the root of the simulator. */
+export const featureRoutes: readonly Hono[] = [auth, connection];
