@@ -15,7 +15,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const texts = (kind: 'error' | 'success') => screen.queryAllByTestId(`ds-toast-${kind}`).map((t) => t.textContent);
+const texts = (kind: 'error' | 'success') =>
+  screen.queryAllByTestId(`ds-toast-${kind}`).map((t) => t.textContent);
 
 describe('AppToast', () => {
   it.each([

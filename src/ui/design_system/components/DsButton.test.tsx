@@ -62,7 +62,14 @@ describe('DsButton states', () => {
   });
 
   it('shows only `leading` when both leading and icon are given', () => {
-    render(<DsButton label="افزودن" onPressed={() => {}} leading={<i data-testid="lead" />} icon={<i data-testid="icon" />} />);
+    render(
+      <DsButton
+        label="افزودن"
+        onPressed={() => {}}
+        leading={<i data-testid="lead" />}
+        icon={<i data-testid="icon" />}
+      />,
+    );
     expect(screen.queryByTestId('lead')).not.toBeNull();
     expect(screen.queryByTestId('icon')).toBeNull();
   });

@@ -35,7 +35,7 @@ export function SheetHost() {
   return createPortal(
     <div
       className={styles.host}
-      style={{ '--ds-keyboard-inset': `${keyboardInset}px` } as React.CSSProperties}
+      style={{ '--sheet-keyboard-inset': `${keyboardInset}px` } as React.CSSProperties}
     >
       {entries.map((entry) => (
         <SheetLayer key={entry.id} entry={entry} isTop={entry === topOpen} stack={rootSheets} />

@@ -138,7 +138,7 @@ export function SheetLayer({ entry, isTop, stack }: SheetLayerProps) {
     if (!panel) return;
     panel.style.transition = animate ? 'transform 200ms cubic-bezier(0.215, 0.61, 0.355, 1)' : 'none';
     panel.style.transform = offset > 0 ? `translateY(${offset}px)` : '';
-    panel.style.setProperty('--ds-sheet-drag', `${offset}px`);
+    panel.style.setProperty('--sheet-drag', `${offset}px`);
   };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {

@@ -11,8 +11,24 @@ describe('resolveDsButtonColors', () => {
     ['tonal', 'tonal', true, true, 'var(--ds-primary-container)', 'var(--ds-on-primary-container)', null],
     ['outlined', 'outlined', true, true, 'transparent', 'var(--ds-primary)', 'var(--ds-primary)'],
     ['text', 'text', true, true, 'transparent', 'var(--ds-primary)', null],
-    ['disabled fill', 'filled', true, false, 'var(--ds-flow-disabled-fill)', 'var(--ds-flow-disabled-label)', null],
-    ['disabled tonal', 'tonal', true, false, 'var(--ds-flow-disabled-fill)', 'var(--ds-flow-disabled-label)', null],
+    [
+      'disabled fill',
+      'filled',
+      true,
+      false,
+      'var(--ds-flow-disabled-fill)',
+      'var(--ds-flow-disabled-label)',
+      null,
+    ],
+    [
+      'disabled tonal',
+      'tonal',
+      true,
+      false,
+      'var(--ds-flow-disabled-fill)',
+      'var(--ds-flow-disabled-label)',
+      null,
+    ],
     [
       'disabled outlined keeps its border',
       'outlined',
@@ -36,17 +52,23 @@ describe('resolveDsButtonColors', () => {
   });
 
   it('draws an outlined border in the foreground override, a text button only its label', () => {
-    expect(resolveDsButtonColors({ variant: 'outlined', pill: true, enabled: true, foregroundColor: '#abcdef' })).toEqual({
+    expect(
+      resolveDsButtonColors({ variant: 'outlined', pill: true, enabled: true, foregroundColor: '#abcdef' }),
+    ).toEqual({
       background: 'transparent',
       foreground: '#abcdef',
       border: '#abcdef',
     });
-    expect(resolveDsButtonColors({ variant: 'text', pill: true, enabled: true, foregroundColor: '#abcdef' })).toEqual({
+    expect(
+      resolveDsButtonColors({ variant: 'text', pill: true, enabled: true, foregroundColor: '#abcdef' }),
+    ).toEqual({
       background: 'transparent',
       foreground: '#abcdef',
       border: null,
     });
-    expect(resolveDsButtonColors({ variant: 'filled', pill: true, enabled: true, backgroundColor: '#123456' })).toEqual({
+    expect(
+      resolveDsButtonColors({ variant: 'filled', pill: true, enabled: true, backgroundColor: '#123456' }),
+    ).toEqual({
       background: '#123456',
       foreground: '#ffffff',
       border: null,
