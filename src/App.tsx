@@ -1,10 +1,15 @@
-import './App.css';
+import { PhoneColumn } from './ui/core/PhoneColumn';
+import { ThemeRoot } from './ui/core/ThemeRoot';
 
-/** The phone column every screen is drawn in. */
+/** The app's root: the theme and the phone column around every screen. */
 export function App() {
   return (
-    <main className="phone-column" data-testid="app-root">
-      <h1>سوروانی من</h1>
-    </main>
+    <ThemeRoot>
+      <PhoneColumn>
+        <main data-testid="app-root">
+          <h1>سوروانی من</h1>
+        </main>
+      </PhoneColumn>
+    </ThemeRoot>
   );
 }

@@ -1,0 +1,33 @@
+import { ApiConfig, ApiConfigModule } from './ApiConfig';
+import { Environment, ObjectRegistry, type EnvironmentName } from './ObjectRegistry';
+
+// The environment is fixed in the program; only the API address differs between builds.
+const ACTIVE_ENVIRONMENT: EnvironmentName = Environment.dev;
+
+/** One part of the registrations, in the order its objects are built on each other. */
+export type RegistrationModule = (registry: ObjectRegistry) => void;
+
+function registerApiConfig(registry: ObjectRegistry): void {
+  // Both environments use the one configured address; the "prod" one is skipped when filling "dev".
+  registry.registerFactory(ApiConfig, () => ApiConfigModule.devConfig(), { env: [Environment.dev] });
+  registry.registerFactory(ApiConfig, () => ApiConfigModule.devConfig(), { env: [Environment.prod] });
+}
+
+/** Every registration module, in fill order: a singleton's collaborators come before it. */
+export const registrationModules: readonly RegistrationModule[] = [registerApiConfig];
+
+let shared: ObjectRegistry | null = null;
+
+/** The process's one registry, made at its first use. */
+export function appRegistry(): ObjectRegistry {
+  shared ??= new ObjectRegistry(ACTIVE_ENVIRONMENT);
+  return shared;
+}
+
+/** Fills the registry once, before the first screen. */
+export async function configureDependencies(
+  registry: ObjectRegistry = appRegistry(),
+  modules: readonly RegistrationModule[] = registrationModules,
+): Promise<void> {
+  for (const register of modules) register(registry);
+}
