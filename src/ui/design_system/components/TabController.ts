@@ -1,19 +1,21 @@
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+
 /**
  * The selected tab of a tab bar and the pages below it, owned by the screen.
  * `animateTo` marks the change as running until the pages have had time to slide, so listeners that
  * must wait for the pages (the scrolling bar centres the tab) can tell a running change from a settled one.
  */
-export class TabController {
+export class TabController extends ChangeNotifier {
   private current: number;
   private changing = false;
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly length: number,
     initialIndex = 0,
     readonly animationDuration = 300,
   ) {
+    super();
     this.current = clampIndex(initialIndex, length);
   }
 
@@ -35,15 +37,9 @@ export class TabController {
     this.change(value, true);
   }
 
-  /** Returns the function that removes the listener. */
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  dispose(): void {
+  override dispose(): void {
     this.clearTimer();
-    this.listeners.clear();
+    super.dispose();
   }
 
   private change(value: number, animated: boolean): void {
@@ -52,12 +48,12 @@ export class TabController {
     this.clearTimer();
     this.current = next;
     this.changing = animated && this.animationDuration > 0;
-    this.notify();
+    this.notifyListeners();
     if (this.changing) {
       this.settleTimer = setTimeout(() => {
         this.settleTimer = null;
         this.changing = false;
-        this.notify();
+        this.notifyListeners();
       }, this.animationDuration);
     }
   }
@@ -65,10 +61,6 @@ export class TabController {
   private clearTimer(): void {
     if (this.settleTimer !== null) clearTimeout(this.settleTimer);
     this.settleTimer = null;
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }
 
