@@ -51,12 +51,14 @@ test('the scrolling tab bar centres a tapped tab once the change has settled, an
     return t.x + t.width / 2 - (r.x + r.width / 2);
   };
 
-  const far = strip.getByRole('tab', { name: 'تلفن ثابت' });
-  await far.scrollIntoViewIfNeeded();
-  await row.evaluate((element) => (element.scrollLeft = 0));
+  await strip.evaluate((element) => element.scrollIntoView({ block: 'center', inline: 'nearest' }));
+  // A tab near the left edge, fully shown, so that the tap itself scrolls nothing.
+  const far = strip.getByRole('tab', { name: 'اینترنت ADSL' });
+  await expect(far).toBeInViewport({ ratio: 1 });
+  expect(Math.abs(await centreOffset('اینترنت ADSL'))).toBeGreaterThan(30);
   await far.click();
   await expect(far).toHaveAttribute('aria-selected', 'true');
-  await expect.poll(() => centreOffset('تلفن ثابت').then(Math.abs), { timeout: 2000 }).toBeLessThan(2);
+  await expect.poll(() => centreOffset('اینترنت ADSL').then(Math.abs), { timeout: 2000 }).toBeLessThan(2);
 
   // The last tab cannot reach the middle: the row stops at its end, with the tab fully shown.
   await far.focus();
