@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { PhoneColumn } from '../core/PhoneColumn';
+import { ResponsiveWrapper } from '../core/ResponsiveWrapper';
 import { useIsDarkMode, useThemeProvider } from '../core/ThemeContext';
 import { ThemeRoot } from '../core/ThemeRoot';
 import type { GallerySection } from './GallerySection';
@@ -40,7 +41,7 @@ function ThemeSwitch() {
       data-testid="gallery-theme-switch"
       onClick={() => void provider.toggleTheme()}
     >
-      {dark ? 'تم تیره' : 'تم روشن'}
+      تم تیره
     </button>
   );
 }
@@ -49,33 +50,35 @@ function ThemeSwitch() {
 export default function GalleryPage() {
   return (
     <ThemeRoot>
-      <PhoneColumn testId="gallery">
-        <header className={styles.bar}>
-          <h1 className={styles.title}>گالری اجزا</h1>
-          <ThemeSwitch />
-        </header>
-        <main>
-          {files.length === 0 && <p className={styles.empty}>هنوز جزئی نیست.</p>}
-          {files.map((file) => (
-            <section
-              key={file.name}
-              className={styles.file}
-              aria-labelledby={`gallery-${file.name}`}
-              data-gallery={file.name}
-            >
-              <h2 id={`gallery-${file.name}`} className={styles.fileName}>
-                {file.name}
-              </h2>
-              {file.sections.map(({ name, Component }) => (
-                <div key={name} className={styles.section}>
-                  {file.sections.length > 1 && <h3 className={styles.sectionName}>{name}</h3>}
-                  <Component />
-                </div>
-              ))}
-            </section>
-          ))}
-        </main>
-      </PhoneColumn>
+      <ResponsiveWrapper>
+        <PhoneColumn testId="gallery">
+          <header className={styles.bar}>
+            <h1 className={styles.title}>گالری اجزا</h1>
+            <ThemeSwitch />
+          </header>
+          <main>
+            {files.length === 0 && <p className={styles.empty}>هنوز جزئی نیست.</p>}
+            {files.map((file) => (
+              <section
+                key={file.name}
+                className={styles.file}
+                aria-labelledby={`gallery-${file.name}`}
+                data-gallery={file.name}
+              >
+                <h2 id={`gallery-${file.name}`} className={styles.fileName}>
+                  {file.name}
+                </h2>
+                {file.sections.map(({ name, Component }) => (
+                  <div key={name} className={styles.section}>
+                    {file.sections.length > 1 && <h2 className={styles.sectionName}>{name}</h2>}
+                    <Component />
+                  </div>
+                ))}
+              </section>
+            ))}
+          </main>
+        </PhoneColumn>
+      </ResponsiveWrapper>
     </ThemeRoot>
   );
 }
