@@ -43,7 +43,7 @@ function ThemeSwitch() {
       data-testid="gallery-theme-switch"
       onClick={() => void provider.toggleTheme()}
     >
-      {dark ? 'تم تیره' : 'تم روشن'}
+      تم تیره
     </button>
   );
 }
