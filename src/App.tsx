@@ -1,10 +1,12 @@
+import { RouterProvider } from 'react-router';
+import { appRouter } from './routing/appRouter';
 import './App.css';
 
-/** The phone column every screen is drawn in. */
+/** The root of the screen tree: the phone column showing whatever the route table resolves. */
 export function App() {
   return (
     <main className="phone-column" data-testid="app-root">
-      <h1>سوروانی من</h1>
+      <RouterProvider router={appRouter()} />
     </main>
   );
 }

@@ -1,4 +1,5 @@
 import { ApiConfig, ApiConfigModule } from './ApiConfig';
+import { registerShell } from './modules/shellModule';
 import { Environment, ObjectRegistry, type EnvironmentName } from './ObjectRegistry';
 
 // The environment is fixed in the program; only the API address differs between builds.
@@ -14,7 +15,7 @@ function registerApiConfig(registry: ObjectRegistry): void {
 }
 
 /** Every registration module, in fill order: a singleton's collaborators come before it. */
-export const registrationModules: readonly RegistrationModule[] = [registerApiConfig];
+export const registrationModules: readonly RegistrationModule[] = [registerShell, registerApiConfig];
 
 let shared: ObjectRegistry | null = null;
 
