@@ -16,6 +16,7 @@ function chromiumPath(): string {
 
 const simPort = process.env.E2E_SIM_PORT ?? '18787';
 const appPort = process.env.E2E_APP_PORT ?? '14173';
+const devPort = process.env.E2E_DEV_PORT ?? '14174';
 const serverEnv = { SIM_PORT: simPort, APP_PORT: appPort };
 
 export default defineConfig({
@@ -44,7 +45,15 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'chromium' }],
+  projects: [
+    { name: 'chromium', testIgnore: /\/gallery[^/]*\.spec\.ts$/ },
+    // The component gallery lives only on the development server.
+    {
+      name: 'gallery',
+      testMatch: /\/gallery[^/]*\.spec\.ts$/,
+      use: { baseURL: `http://127.0.0.1:${devPort}` },
+    },
+  ],
   webServer: [
     {
       command: 'npx tsx simulator/main.ts',
@@ -56,6 +65,12 @@ export default defineConfig({
       command: 'npx vite preview',
       url: `http://127.0.0.1:${appPort}/`,
       env: serverEnv,
+      reuseExistingServer: false,
+    },
+    {
+      command: 'npx vite',
+      url: `http://127.0.0.1:${devPort}/`,
+      env: { SIM_PORT: simPort, APP_PORT: devPort },
       reuseExistingServer: false,
     },
   ],

@@ -10,7 +10,22 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'node', include: ['src/**/*.test.ts', 'simulator/**/*.test.ts'], environment: 'node' },
+        test: {
+          name: 'node',
+          include: ['src/**/*.test.ts', 'simulator/**/*.test.ts'],
+          exclude: ['src/**/*.utc.test.ts'],
+          environment: 'node',
+        },
+      },
+      {
+        // The other side of midnight: zone-bound code checked once more on a UTC device.
+        extends: true,
+        test: {
+          name: 'node-utc',
+          include: ['src/**/*.utc.test.ts'],
+          environment: 'node',
+          env: { TZ: 'UTC' },
+        },
       },
       {
         extends: true,

@@ -20,7 +20,7 @@ interface AccessGrant {
 const accessTokens = new Map<string, AccessGrant>();
 const refreshTokens = new Map<string, { mobile: string; ttlSeconds: number }>();
 const sentCodes = new Map<string, { code: string; expiresAt: number; method: string }>();
-let refreshCalls = 0;
+const refreshCalls = new Map<string, number>();
 
 export const ACCESS_TTL_HEADER = 'x-sim-access-ttl';
 
@@ -47,9 +47,9 @@ export function issueTokens(
 
 /** Rotates a refresh token: the old one stops working at once. */
 export function rotate(c: Context, refresh: string) {
-  refreshCalls += 1;
   const grant = refreshTokens.get(refresh);
   if (!grant) return null;
+  refreshCalls.set(grant.mobile, (refreshCalls.get(grant.mobile) ?? 0) + 1);
   refreshTokens.delete(refresh);
   return { mobile: grant.mobile, ...issueTokens(c, grant.mobile, ttlFrom(c, grant.ttlSeconds)) };
 }
@@ -58,8 +58,21 @@ export function revokeRefresh(refresh: string): void {
   refreshTokens.delete(refresh);
 }
 
-export function refreshCallCount(): number {
-  return refreshCalls;
+/** Refresh calls made with a valid refresh token of this customer; tests read it. */
+export function refreshCallCount(mobile: string): number {
+  return refreshCalls.get(mobile) ?? 0;
+}
+
+/** Makes every access token of this customer expired, as if its lifetime had passed. */
+export function expireAccessTokens(mobile: string): void {
+  for (const [access, grant] of accessTokens) {
+    if (grant.mobile === mobile) accessTokens.set(access, { ...grant, expiresAt: 0 });
+  }
+}
+
+/** The customer an access token (live or expired) or a refresh token belongs to. */
+export function mobileOfToken(access: string, refresh = ''): string | undefined {
+  return accessTokens.get(access)?.mobile ?? refreshTokens.get(refresh)?.mobile;
 }
 
 export function sendCode(mobile: string, method: string): { code: string; expiresAt: number } {

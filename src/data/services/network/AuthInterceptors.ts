@@ -1,0 +1,246 @@
+import axios, {
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type CreateAxiosDefaults,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+} from 'axios';
+import { isMap } from '../../../utils/ApiError';
+import { describeFailure, Logger } from '../../../utils/Logger';
+import type { SessionStore } from '../session/SessionStore';
+import { extractErrorMessageFrom } from './extractErrorMessageFrom';
+import { transportFailureKind } from './TransportFailure';
+
+export const APP_VERSION = '2.07.66';
+export const APP_PLATFORM = 'android';
+
+/** Per-request extras the hooks read back. */
+export interface RequestExtras {
+  readonly operation: string;
+  /** Set on the one retry after a token refresh. */
+  auth_retried?: boolean;
+  /** The access token this request went out with; compared, never logged. */
+  sentToken?: string;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    extras?: RequestExtras;
+  }
+}
+
+const USER_NOT_FOUND = 'کاربر یافت نشد';
+
+export function loggerFor(operation: string | undefined): Logger {
+  return Logger.named(operation ? `${operation}: NetworkManager` : 'NetworkManager');
+}
+
+function isPublicPath(path: string): boolean {
+  return path.includes('/api/v1/public/') || (path.includes('/api/v1/banners/') && path.endsWith('/click'));
+}
+
+function pathOf(config: InternalAxiosRequestConfig | undefined): string {
+  return config?.url ?? '';
+}
+
+/**
+ * The hooks of the customer-API client: common headers and the bearer token, one token refresh and
+ * retry for an expired token, and the answers that end the session.
+ */
+export class AuthInterceptors {
+  onSessionExpired: (() => Promise<void>) | undefined;
+  private refreshInFlight: Promise<string | undefined> | undefined;
+  private handlingSessionLoss = false;
+  private readonly apiOrigin: string;
+
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly session: SessionStore,
+    /** The base configuration the plain clients (refresh, sign-out) are built from. */
+    private readonly baseConfig: CreateAxiosDefaults,
+  ) {
+    this.apiOrigin = originOf(String(baseConfig.baseURL ?? ''));
+  }
+
+  install(): void {
+    this.client.interceptors.request.use((config) => this.onRequest(config));
+    this.client.interceptors.response.use(
+      (answer) => this.onResponse(answer),
+      (failure: unknown) => this.onFailure(failure),
+    );
+  }
+
+  private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const path = pathOf(config);
+    const log = loggerFor(config.extras?.operation);
+    log.info(`🌐 Request: ${(config.method ?? 'get').toUpperCase()} ${path}`);
+    if (typeof FormData !== 'undefined' && config.data instanceof FormData) {
+      config.headers.delete('Content-Type');
+    }
+    config.headers.set('X-App-Version', APP_VERSION);
+    config.headers.set('X-Platform', APP_PLATFORM);
+    const token = await this.session.accessToken();
+    // The bearer goes only to the API's own origin, and never on a public path.
+    if (token && !isPublicPath(path) && this.isOwnOrigin(config)) {
+      config.headers.set('Authorization', `Bearer ${token}`);
+      if (config.extras) config.extras.sentToken = token;
+    } else {
+      config.headers.delete('Authorization');
+    }
+    return config;
+  }
+
+  private onResponse(answer: AxiosResponse): AxiosResponse {
+    loggerFor(answer.config.extras?.operation).info(`✅ Response: ${answer.status} ${pathOf(answer.config)}`);
+    return answer;
+  }
+
+  private async onFailure(failure: unknown): Promise<AxiosResponse> {
+    if (!isAxiosError(failure)) throw failure;
+    const config = failure.config;
+    const path = pathOf(config);
+    const log = loggerFor(config?.extras?.operation);
+    log.severe(`❌ Error: ${failure.message} - ${path}`);
+    log.severe(`❌ Error type: ${transportFailureKind(failure)}`);
+
+    const status = failure.response?.status;
+    const message = extractErrorMessageFrom(failure.response?.data);
+    if (message === USER_NOT_FOUND) {
+      log.severe('❌ User not found - logging out user');
+      await this.handleRefreshTokenFailed();
+    } else if (status === 404 && path.includes('/api/v1/users/profile')) {
+      await this.runSessionExpired();
+    } else if (status === 401 && config) {
+      return this.onUnauthorized(failure, config);
+    }
+    throw failure;
+  }
+
+  private async onUnauthorized(
+    failure: AxiosError,
+    config: InternalAxiosRequestConfig,
+  ): Promise<AxiosResponse> {
+    const path = pathOf(config);
+    const log = loggerFor(config.extras?.operation);
+    if (path.includes('/api/v1/otp/')) {
+      log.info('🔄 Skipping token refresh for authentication endpoints');
+      throw failure;
+    }
+    if (config.extras?.auth_retried) {
+      log.severe('❌ Request still unauthorized after token refresh');
+      await this.handleRefreshTokenFailed();
+      throw failure;
+    }
+    // A 401 from another host or a public path says nothing about our session.
+    if (isPublicPath(path) || !this.isOwnOrigin(config)) throw failure;
+    if (!(await this.session.refreshToken())) {
+      log.info('🔄 No refresh token stored - skipping refresh & logout (anonymous client)');
+      throw failure;
+    }
+    // When another request has refreshed since this one went out, its token is already the cure.
+    const stored = await this.session.accessToken();
+    const sent = config.extras?.sentToken;
+    const token = stored && sent && stored !== sent ? stored : await this.refreshAccessToken();
+    if (!token) {
+      log.severe('❌ Refresh token failed - logging out user');
+      await this.handleRefreshTokenFailed();
+      throw failure;
+    }
+    config.headers.set('Authorization', `Bearer ${token}`);
+    config.extras = { ...(config.extras ?? { operation: '' }), auth_retried: true };
+    return this.client.request(config);
+  }
+
+  /** Concurrent expired requests share one refresh call. */
+  refreshAccessToken(): Promise<string | undefined> {
+    if (this.refreshInFlight) {
+      loggerFor('refreshToken').info('🔄 Awaiting in-flight token refresh');
+      return this.refreshInFlight;
+    }
+    const refresh = this.performTokenRefresh().finally(() => {
+      this.refreshInFlight = undefined;
+    });
+    this.refreshInFlight = refresh;
+    return refresh;
+  }
+
+  private async performTokenRefresh(): Promise<string | undefined> {
+    const log = loggerFor('refreshToken');
+    try {
+      const refreshToken = await this.session.refreshToken();
+      if (!refreshToken) {
+        log.severe('❌ No refresh token available');
+        return undefined;
+      }
+      const deviceId = await this.session.deviceId();
+      // A plain client: no bearer, no version headers, and its failures cannot start another refresh.
+      const answer = await axios.create(this.baseConfig).post('/api/v1/otp/refresh', {
+        refresh_token: refreshToken,
+        device_id: deviceId,
+      });
+      if (answer.status !== 200 && answer.status !== 201) {
+        log.severe(`❌ Token refresh failed: ${answer.status}`);
+        return undefined;
+      }
+      const tokens = readRefreshAnswer(answer.data);
+      await this.session.saveTokens(tokens.token, tokens.refreshToken);
+      log.info('✅ Token refreshed successfully');
+      return tokens.token;
+    } catch (failure) {
+      log.severe(`❌ Token refresh error: ${describeFailure(failure)}`);
+      return undefined;
+    }
+  }
+
+  /** The sign-out path: only one runs at a time, and it never throws. */
+  async handleRefreshTokenFailed(): Promise<void> {
+    if (this.handlingSessionLoss) return;
+    this.handlingSessionLoss = true;
+    const log = loggerFor(undefined);
+    try {
+      // Each step is guarded, so a failed clean-up never keeps the user on a signed-in page.
+      try {
+        await this.session.clearTokens();
+        log.info('🔑 Tokens cleared from secure storage');
+      } catch (failure) {
+        log.severe(`❌ Error handling refresh token failure: ${describeFailure(failure)}`);
+      }
+      await this.runSessionExpired();
+    } finally {
+      this.handlingSessionLoss = false;
+    }
+  }
+
+  private async runSessionExpired(): Promise<void> {
+    try {
+      if (this.onSessionExpired) await this.onSessionExpired();
+    } catch (failure) {
+      loggerFor(undefined).severe(`❌ Error handling refresh token failure: ${describeFailure(failure)}`);
+    }
+  }
+
+  private isOwnOrigin(config: InternalAxiosRequestConfig): boolean {
+    return this.apiOrigin !== '' && originOf(this.client.getUri(config)) === this.apiOrigin;
+  }
+}
+
+export function originOf(url: string): string {
+  try {
+    return new URL(url).origin.toLowerCase();
+  } catch {
+    return '';
+  }
+}
+
+/** The refresh answer is the sign-in answer: "message", and "data" with both tokens and "user". */
+function readRefreshAnswer(body: unknown): { token: string; refreshToken: string } {
+  if (!isMap(body) || typeof body.message !== 'string' || !isMap(body.data)) {
+    throw new Error('refresh answer lacks "message" or "data"');
+  }
+  const { token, refresh_token: refreshToken, user } = body.data;
+  if (typeof token !== 'string' || typeof refreshToken !== 'string' || !isMap(user)) {
+    throw new Error('refresh answer lacks "token", "refresh_token" or "user"');
+  }
+  return { token, refreshToken };
+}

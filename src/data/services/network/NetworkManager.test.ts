@@ -1,0 +1,270 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { GENERIC_APOLOGY } from '../../../utils/AppStrings';
+import { Logger, type LogRecord } from '../../../utils/Logger';
+import { type Result } from '../../../utils/Result';
+import { createTestNetwork } from '../../../testing/createTestNetwork';
+import { type RunningSimulator, signIn, startSimulator } from '../../../testing/startSimulator';
+import {
+  AuthenticationException,
+  FetchDataException,
+  NetworkConnectionException,
+  NetworkErrorTexts,
+  TimeoutException,
+} from './AppException';
+import { acceptNoContent } from './NetworkManager';
+import { TransportSilentScope } from './TransportSilentScope';
+
+let sim: RunningSimulator;
+beforeAll(async () => {
+  sim = await startSimulator();
+});
+afterAll(() => sim.close());
+
+const anyJson = (json: unknown) => json;
+const fault = (value: string) => ({ headers: { 'X-Sim-Fault': value } });
+
+function failure(result: Result<unknown>) {
+  if (result.kind !== 'error') throw new Error(`expected an Error, got ${JSON.stringify(result)}`);
+  return result.error as FetchDataException;
+}
+
+describe('NetworkManager error mapping', () => {
+  const cases = [
+    {
+      name: '500 without body',
+      fault: 'status=500',
+      type: FetchDataException,
+      message: NetworkErrorTexts.badResponse,
+      status: 500,
+      connected: true,
+    },
+    {
+      name: 'English-only message',
+      fault: 'english',
+      type: FetchDataException,
+      message: GENERIC_APOLOGY,
+      status: 500,
+      connected: true,
+    },
+    {
+      name: '204',
+      fault: 'status=204',
+      type: FetchDataException,
+      message: NetworkErrorTexts.unknown,
+      status: 204,
+      connected: true,
+    },
+    {
+      name: '202 with a message',
+      fault: 'status=202',
+      type: FetchDataException,
+      message: 'درخواست پذیرفته شد',
+      status: 202,
+      connected: true,
+    },
+    {
+      name: 'malformed body',
+      fault: 'malformed',
+      type: FetchDataException,
+      message: NetworkErrorTexts.parseFailed,
+      status: 200,
+      connected: true,
+    },
+    {
+      name: 'time-out',
+      fault: 'timeout',
+      type: TimeoutException,
+      message: NetworkErrorTexts.timeout,
+      status: undefined,
+      connected: false,
+    },
+    {
+      name: 'dropped connection',
+      fault: 'drop',
+      type: NetworkConnectionException,
+      message: NetworkErrorTexts.noConnection,
+      status: undefined,
+      connected: false,
+    },
+    {
+      name: 'late 401',
+      fault: 'delay=50,401',
+      type: AuthenticationException,
+      message: 'توکن نامعتبر یا منقضی شده است',
+      status: 401,
+      connected: true,
+    },
+  ];
+
+  it.each(cases)('$name', async (c) => {
+    const { network, connection } = createTestNetwork(sim.baseUrl, { receiveTimeoutMs: 300 });
+    connection.isConnected = !c.connected;
+    const result = await network.makeRequest(
+      '/api/v1/connection/status',
+      (json) => json,
+      'mappingTest',
+      fault(c.fault),
+    );
+    const error = failure(result);
+    expect(error).toBeInstanceOf(c.type);
+    expect(error.message).toBe(c.message);
+    expect(error.statusCode).toBe(c.status);
+    expect(connection.isConnected).toBe(c.connected);
+  });
+
+  it('keeps the server message of a refusal and the default for an empty one', async () => {
+    const { network } = createTestNetwork(sim.baseUrl);
+    const refused = failure(
+      await network.makeRequest('/api/v1/otp/send/sms', anyJson, 'sendOtp', {
+        method: 'post',
+        data: { recipient_number: 'x' },
+      }),
+    );
+    expect(refused).toBeInstanceOf(FetchDataException);
+    expect([refused.message, refused.statusCode]).toEqual(['شماره موبایل معتبر نیست', 422]);
+
+    const wrongCode = failure(
+      await network.makeRequest('/api/v1/otp/verify', anyJson, 'verifyOtp', {
+        method: 'POST',
+        data: { recipient_number: '09121110001', code: '1', device_id: 'f'.repeat(32) },
+      }),
+    );
+    expect(wrongCode).toBeInstanceOf(AuthenticationException);
+    expect([wrongCode.message, wrongCode.statusCode]).toEqual(['کد وارد شده صحیح نیست', 401]);
+  });
+
+  it('reports a refused connection as no connection', async () => {
+    const closed = await startSimulator();
+    await closed.close();
+    const { network, connection } = createTestNetwork(closed.baseUrl);
+    const error = failure(await network.makeRequest('/api/v1/connection/status', anyJson, 'probe'));
+    expect(error).toBeInstanceOf(NetworkConnectionException);
+    expect(error.message).toBe(NetworkErrorTexts.noConnection);
+    expect(connection.isConnected).toBe(false);
+  });
+
+  it('reads objects with makeRequest and any JSON with makeJsonRequest', async () => {
+    const { network } = createTestNetwork(sim.baseUrl);
+    const read = await network.makeRequest(
+      '/api/v1/connection/status',
+      (json) => (json.data as { is_connection_ok: boolean }).is_connection_ok,
+      'checkInternetConnection',
+    );
+    expect(read).toEqual({ kind: 'ok', value: true });
+
+    const text = await network.makeJsonRequest(
+      '/sim/echo/x',
+      (json) => typeof json,
+      'echo',
+      fault('malformed'),
+    );
+    expect(text).toEqual({ kind: 'ok', value: 'string' });
+    const strict = failure(
+      await network.makeRequest('/sim/echo/x', (json) => json, 'echo', fault('malformed')),
+    );
+    expect(strict.message).toBe(NetworkErrorTexts.parseFailed);
+  });
+
+  it('turns a 204 into success only through acceptNoContent', async () => {
+    const { network } = createTestNetwork(sim.baseUrl);
+    const noContent = await network.makeRequest('/sim/echo/x', anyJson, 'deleteThing', {
+      method: 'DELETE',
+      ...fault('status=204'),
+    });
+    expect(acceptNoContent(noContent)).toEqual({ kind: 'ok', value: null });
+    const refused = await network.makeRequest('/sim/echo/x', anyJson, 'deleteThing', fault('status=500'));
+    expect(acceptNoContent(refused)).toBe(refused);
+  });
+
+  it('upper-cases the method and sends an unknown one as GET without a body', async () => {
+    const { network } = createTestNetwork(sim.baseUrl);
+    const patch = await network.makeRequest('/sim/echo/x', (json) => json.method, 'echo', {
+      method: 'patch',
+      data: {},
+    });
+    const other = await network.makeRequest('/sim/echo/x', (json) => json.method, 'echo', {
+      method: 'FETCH',
+      data: { a: 1 },
+    });
+    expect([patch, other]).toEqual([
+      { kind: 'ok', value: 'PATCH' },
+      { kind: 'ok', value: 'GET' },
+    ]);
+  });
+});
+
+describe('NetworkManager connection reports', () => {
+  it('stays quiet inside a silent scope and for a page already left', async () => {
+    const { network, connection, epoch } = createTestNetwork(sim.baseUrl, { receiveTimeoutMs: 200 });
+    const silent = await TransportSilentScope.run(() =>
+      network.makeRequest('/api/v1/connection/status', anyJson, 'silentCall', fault('timeout')),
+    );
+    expect(failure(silent)).toBeInstanceOf(TimeoutException);
+    expect(connection.isConnected).toBe(true);
+
+    const records: LogRecord[] = [];
+    const previous = { ...Logger.root };
+    Logger.root.level = 'all';
+    Logger.root.sink = (record) => records.push(record);
+    try {
+      const pending = network.makeRequest(
+        '/api/v1/connection/status',
+        anyJson,
+        'leftPage',
+        fault('delay=50,drop'),
+      );
+      epoch.bump();
+      expect(failure(await pending)).toBeInstanceOf(NetworkConnectionException);
+    } finally {
+      Object.assign(Logger.root, previous);
+    }
+    expect(connection.isConnected).toBe(true);
+    expect(records.map((r) => r.message)).toContain(
+      '⏭️ Stale request outcome ignored (navigated away): /api/v1/connection/status',
+    );
+
+    connection.isConnected = false;
+    const late = network.makeRequest('/api/v1/connection/status', anyJson, 'leftPage', fault('delay=50'));
+    epoch.bump();
+    expect((await late).kind).toBe('ok');
+    expect(connection.isConnected).toBe(false);
+  });
+});
+
+describe('NetworkManager headers', () => {
+  it('sends the bearer only on private paths of its own host', async () => {
+    const { network, session } = createTestNetwork(sim.baseUrl);
+    const tokens = await signIn(sim.baseUrl, '09121110002');
+    await session.saveTokens(tokens.token, tokens.refreshToken);
+    const headersOf = async (path: string, method = 'GET') => {
+      const result = await network.makeRequest(
+        path,
+        (json) => json.headers as Record<string, string>,
+        'echo',
+        { method },
+      );
+      if (result.kind !== 'ok') throw new Error('echo failed');
+      return result.value;
+    };
+
+    const privateHeaders = await headersOf('/sim/echo/private/lines');
+    expect(privateHeaders).toMatchObject({
+      authorization: `Bearer ${tokens.token}`,
+      'x-app-version': '2.07.66',
+      'x-platform': 'android',
+      accept: 'application/json',
+    });
+    expect((await headersOf('/sim/echo/api/v1/public/bill/1')).authorization).toBeUndefined();
+    expect((await headersOf('/sim/echo/api/v1/banners/7/click', 'POST')).authorization).toBeUndefined();
+    expect((await headersOf('/sim/echo/api/v1/banners/7')).authorization).toBe(`Bearer ${tokens.token}`);
+
+    const foreign = await startSimulator();
+    try {
+      const leaked = await headersOf(`${foreign.baseUrl.replace('127.0.0.1', 'localhost')}/sim/echo/x`);
+      expect(leaked.authorization).toBeUndefined();
+      expect(leaked['x-platform']).toBe('android');
+    } finally {
+      await foreign.close();
+    }
+  });
+});

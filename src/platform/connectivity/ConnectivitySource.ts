@@ -1,0 +1,63 @@
+export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'other' | 'none';
+
+/** What the platform says about the device's connections. */
+export interface ConnectivitySource {
+  /** The current connection kinds; "vpn" among them means a VPN is active. May fail. */
+  connectionKinds(): Promise<readonly ConnectionKind[]>;
+  /** Called when the platform reports a change; returns the unsubscribe function. */
+  onChange(listener: () => void): () => void;
+}
+
+/**
+ * The browser's view: `navigator.onLine` and its events. A browser cannot tell whether a VPN is on,
+ * so it answers "no VPN" unless the test switch (`localStorage` "sim_vpn" = "1") says otherwise.
+ */
+export class BrowserConnectivity implements ConnectivitySource {
+  async connectionKinds(): Promise<readonly ConnectionKind[]> {
+    const kinds: ConnectionKind[] = [navigator.onLine ? 'other' : 'none'];
+    if (vpnSwitchOn()) kinds.push('vpn');
+    return kinds;
+  }
+
+  onChange(listener: () => void): () => void {
+    window.addEventListener('online', listener);
+    window.addEventListener('offline', listener);
+    return () => {
+      window.removeEventListener('online', listener);
+      window.removeEventListener('offline', listener);
+    };
+  }
+}
+
+function vpnSwitchOn(): boolean {
+  try {
+    return localStorage.getItem('sim_vpn') === '1';
+  } catch {
+    return false;
+  }
+}
+
+/** For tests: kinds set by hand, a failure on demand, and a count of queries. */
+export class MemoryConnectivity implements ConnectivitySource {
+  kinds: readonly ConnectionKind[] = ['wifi'];
+  failing = false;
+  queries = 0;
+  private readonly listeners = new Set<() => void>();
+
+  async connectionKinds(): Promise<readonly ConnectionKind[]> {
+    this.queries += 1;
+    if (this.failing) throw new Error('connectivity query failed');
+    return this.kinds;
+  }
+
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Sets the kinds and tells the listeners, as a platform change would. */
+  change(kinds: readonly ConnectionKind[]): void {
+    this.kinds = kinds;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

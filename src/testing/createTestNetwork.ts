@@ -1,0 +1,36 @@
+import { InternetConnectionService } from '../data/services/network/InternetConnectionService';
+import { NetworkConnectivity } from '../data/services/network/NetworkConnectivity';
+import { NetworkManager, type NetworkSettings } from '../data/services/network/NetworkManager';
+import { VpnConnectionService } from '../data/services/network/VpnConnectionService';
+import { VpnConnectivity } from '../data/services/network/VpnConnectivity';
+import { SessionStore } from '../data/services/session/SessionStore';
+import { MemoryConnectivity } from '../platform/connectivity/ConnectivitySource';
+import { MemoryPreferences } from '../platform/preferences/PreferencesStore';
+import { MemorySecureStore } from '../platform/secureStore/MemorySecureStore';
+import { NavigationEpochService } from '../services/NavigationEpochService';
+
+/** A whole network stack over in-memory platform parts, for tests against a running simulator. */
+export function createTestNetwork(baseUrl: string, settings: NetworkSettings = { receiveTimeoutMs: 5000 }) {
+  const secure = new MemorySecureStore();
+  const preferences = new MemoryPreferences();
+  const session = new SessionStore(secure, preferences);
+  const connection = new InternetConnectionService();
+  const vpnService = new VpnConnectionService();
+  const platform = new MemoryConnectivity();
+  const vpn = new VpnConnectivity(vpnService, platform);
+  const connectivity = new NetworkConnectivity(connection, { baseUrl }, 1000);
+  const epoch = new NavigationEpochService();
+  const network = new NetworkManager({ baseUrl }, connectivity, epoch, vpn, session, settings);
+  return {
+    network,
+    session,
+    secure,
+    preferences,
+    connection,
+    vpnService,
+    platform,
+    vpn,
+    connectivity,
+    epoch,
+  };
+}

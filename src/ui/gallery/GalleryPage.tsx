@@ -1,0 +1,84 @@
+import type { ComponentType } from 'react';
+import { PhoneColumn } from '../core/PhoneColumn';
+import { ResponsiveWrapper } from '../core/ResponsiveWrapper';
+import { useIsDarkMode, useThemeProvider } from '../core/ThemeContext';
+import { ThemeRoot } from '../core/ThemeRoot';
+import type { GallerySection } from './GallerySection';
+import styles from './GalleryPage.module.css';
+
+type GalleryModule = { default?: ComponentType | readonly GallerySection[] };
+
+const modules = import.meta.glob<GalleryModule>('/src/**/*.gallery.tsx', { eager: true });
+
+interface GalleryFile {
+  readonly name: string;
+  readonly sections: readonly GallerySection[];
+}
+
+function toFile(path: string, module: GalleryModule): GalleryFile | null {
+  const name = path.replace(/^\/src\/(ui\/)?/, '').replace(/\.gallery\.tsx$/, '');
+  const exported = module.default;
+  if (!exported) return null;
+  const sections = Array.isArray(exported)
+    ? (exported as readonly GallerySection[])
+    : [{ name, Component: exported as ComponentType }];
+  return { name, sections };
+}
+
+const files = Object.entries(modules)
+  .sort(([a], [b]) => a.localeCompare(b))
+  .map(([path, module]) => toFile(path, module))
+  .filter((file): file is GalleryFile => file !== null);
+
+function ThemeSwitch() {
+  const provider = useThemeProvider();
+  const dark = useIsDarkMode();
+  return (
+    <button
+      type="button"
+      className={styles.switch}
+      aria-pressed={dark}
+      data-testid="gallery-theme-switch"
+      onClick={() => void provider.toggleTheme()}
+    >
+      {dark ? 'تم تیره' : 'تم روشن'}
+    </button>
+  );
+}
+
+/** Every component of the app in one scrolling page, for looking at and for browser checks. */
+export default function GalleryPage() {
+  return (
+    <ThemeRoot>
+      <ResponsiveWrapper>
+        <PhoneColumn testId="gallery">
+          <header className={styles.bar}>
+            <h1 className={styles.title}>گالری اجزا</h1>
+            <ThemeSwitch />
+          </header>
+          <main>
+            {files.length === 0 && <p className={styles.empty}>هنوز جزئی نیست.</p>}
+            {files.map((file) => (
+              <section
+                key={file.name}
+                className={styles.file}
+                aria-labelledby={`gallery-${file.name}`}
+                data-gallery={file.name}
+              >
+                <h2 id={`gallery-${file.name}`} className={styles.fileName}>
+                  {file.name}
+                </h2>
+                {file.sections.map(({ name, Component }) => (
+                  <div key={name} className={styles.section}>
+                    {file.sections.length > 1 && <h2 className={styles.sectionName}>{name}</h2>}
+                    <Component />
+                  </div>
+                ))}
+              </section>
+            ))}
+          </main>
+        </PhoneColumn>
+      </ResponsiveWrapper>
+    </ThemeRoot>
+  );
+}
