@@ -1,16 +1,28 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { signedIn } from './support/signIn';
 
 const tabButton = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 const visibleBranch = (page: Page) => page.locator('section[data-active="true"]');
 
-async function openHome(page: Page, path = '/') {
+async function signedInAtHome(page: Page, request: APIRequestContext, mobile: string, path = '/') {
+  await signedIn(page, request, mobile);
   await page.goto(path);
   await expect(page).toHaveURL(/\/home$/);
   await expect(visibleBranch(page).getByRole('heading', { name: 'خانه' })).toBeVisible();
 }
 
-test('tabs keep their pages alive and a back press at a tab goes home, then twice leaves', async ({ page }) => {
-  await openHome(page);
+test('signed out, the app starts on the sign-in page', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/auth$/);
+  await expect(page.getByRole('heading', { name: 'ورود' })).toBeVisible();
+  await expect(page.getByTestId('shell')).toHaveCount(0);
+});
+
+test('tabs keep their pages alive and a back press at a tab goes home, then twice leaves', async ({
+  page,
+  request,
+}) => {
+  await signedInAtHome(page, request, '09120000501');
   await visibleBranch(page).evaluate((el) => ((el as HTMLElement).dataset.probe = 'kept'));
 
   await tabButton(page, 'پروفایل').click();
@@ -32,13 +44,18 @@ test('tabs keep their pages alive and a back press at a tab goes home, then twic
   await page.waitForURL((url) => !url.pathname.startsWith('/home'));
 });
 
-test('a path opened at launch is parked and opened over home; "/main" shows home', async ({ page }) => {
-  await page.goto('/main');
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(visibleBranch(page).getByRole('heading', { name: 'خانه' })).toBeVisible();
+test('a path opened at launch is parked and opened over home; "/main" shows home', async ({
+  page,
+  request,
+}) => {
+  await signedInAtHome(page, request, '09120000502', '/main');
 });
 
-test('an unknown path shows the not-found page, whose Home button starts again', async ({ page }) => {
+test('an unknown path shows the not-found page, whose Home button starts again', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, '09120000503');
   await page.goto('/video_list');
   await expect(page.getByRole('heading', { name: 'Page Not Found' })).toBeVisible();
   await expect(page.getByText('no routes for location: /video_list')).toBeVisible();
@@ -46,7 +63,8 @@ test('an unknown path shows the not-found page, whose Home button starts again',
   await expect(page).toHaveURL(/\/home$/);
 });
 
-test('a page group whose code fails to load shows the retry page and recovers', async ({ page }) => {
+test('a page group whose code fails to load shows the retry page and recovers', async ({ page, request }) => {
+  await signedIn(page, request, '09120000504');
   let failures = 0;
   await page.route(/\/assets\/faqPages-[^/]+\.js$/, async (route) => {
     if (failures === 0) {

@@ -24,7 +24,10 @@ const PROGRESS_DELAY_MS = 150;
 /** The root stack: the tab shell at the bottom, kept while pages are pushed above it. */
 export function RootLayout({ branches }: { branches: readonly ShellBranch[] }) {
   const location = useLocation();
-  const currentTab = useMatches().reduce<number | null>((tab, match) => shellTabOf(match.handle) ?? tab, null);
+  const currentTab = useMatches().reduce<number | null>(
+    (tab, match) => shellTabOf(match.handle) ?? tab,
+    null,
+  );
   const resets = STACK_RESET_PATHS.includes(location.pathname) || routeStateOf(location).resetStack === true;
 
   const [shellAlive, setShellAlive] = useState(currentTab !== null);

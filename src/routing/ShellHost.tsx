@@ -24,7 +24,9 @@ export function ShellHost({ branches, currentTab }: ShellHostProps) {
   const location = useLocation();
   const navigate = useNavigate();
   const lastTab = useRef(currentTab ?? 0);
-  const remembered = useRef<(Pick<Location, 'pathname' | 'search' | 'state'> | null)[]>(branches.map(() => null));
+  const remembered = useRef<(Pick<Location, 'pathname' | 'search' | 'state'> | null)[]>(
+    branches.map(() => null),
+  );
   const currentIndex = currentTab ?? lastTab.current;
 
   useEffect(() => {
@@ -48,7 +50,11 @@ export function ShellHost({ branches, currentTab }: ShellHostProps) {
 
   const active = currentTab !== null;
   return (
-    <div className={active ? styles.host : `${styles.host} ${styles.covered}`} inert={!active} aria-hidden={!active}>
+    <div
+      className={active ? styles.host : `${styles.host} ${styles.covered}`}
+      inert={!active}
+      aria-hidden={!active}
+    >
       <BottomNavigationPage shell={shell} active={active}>
         <ShellBranchContainer
           currentIndex={currentIndex}

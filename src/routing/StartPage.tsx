@@ -1,17 +1,24 @@
 import { useEffect } from 'react';
+import { SessionStore } from '../data/services/session/SessionStore';
 import { AppRoutes } from './AppRoutes';
 import { LoadingPage } from './deferred/DeferredPage';
 import { LaunchLink } from './launchLink';
 import { useAppNavigator } from './useAppNavigator';
 
 // Paths a parked link may not reopen: the start and sign-in road itself.
-const NOT_REPLAYED: readonly string[] = [AppRoutes.splash, AppRoutes.auth, AppRoutes.otp, AppRoutes.onBoarding];
+const NOT_REPLAYED: readonly string[] = [
+  AppRoutes.splash,
+  AppRoutes.auth,
+  AppRoutes.otp,
+  AppRoutes.onBoarding,
+];
 
 export type StartDestination = 'home' | 'auth';
 
 // Where a launch leads: home with a stored session, else the sign-in road.
 async function decide(): Promise<StartDestination> {
-  return 'home';
+  const token = await SessionStore.instance.accessToken();
+  return token ? 'home' : 'auth';
 }
 
 /**

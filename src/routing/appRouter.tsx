@@ -53,6 +53,8 @@ export function routeTable(): RouteObject[] {
       hydrateFallbackElement: <LoadingPage />,
       children: [
         { path: AppRoutes.splash, element: <StartPage /> },
+        // The sign-in road's pages take this place when they land.
+        { path: AppRoutes.auth, element: <PendingFeaturePage title="ورود" /> },
         { path: AppRoutes.main, loader: () => redirect(AppRoutes.home) },
         ...tabRoutes,
         { path: AppRoutes.faq, lazy: deferredRoute(faqPages, (m) => m.faqPage()) },

@@ -34,6 +34,8 @@ describe('LocationService', () => {
     expect(await new LocationService(new MemoryGeolocation('granted', [here])).getCurrentLocation()).toEqual(
       here.kind === 'position' ? here.position : null,
     );
-    expect(await new LocationService(new MemoryGeolocation('granted', [off])).getCurrentLocation()).toBeNull();
+    expect(
+      await new LocationService(new MemoryGeolocation('granted', [off])).getCurrentLocation(),
+    ).toBeNull();
   });
 });

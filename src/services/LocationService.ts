@@ -6,7 +6,8 @@ export const LocationPermissionStatus = {
   deniedForever: 'deniedForever',
   granted: 'granted',
 } as const;
-export type LocationPermissionStatus = (typeof LocationPermissionStatus)[keyof typeof LocationPermissionStatus];
+export type LocationPermissionStatus =
+  (typeof LocationPermissionStatus)[keyof typeof LocationPermissionStatus];
 
 /**
  * The device location for the fibre order's map. A browser that refused once never asks again,

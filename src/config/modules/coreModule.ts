@@ -56,7 +56,10 @@ export function registerCore(registry: ObjectRegistry): void {
         SessionStore.instance,
       ),
   );
-  registry.registerFactory(InternetConnectionCheckService, (r) => new InternetConnectionCheckService(r.get(NetworkManager)));
+  registry.registerFactory(
+    InternetConnectionCheckService,
+    (r) => new InternetConnectionCheckService(r.get(NetworkManager)),
+  );
   registry.registerFactory(
     InternetConnectionCheckRepositoryToken,
     (r) => new InternetConnectionCheckRepositoryRemote(r.get(InternetConnectionCheckService)),

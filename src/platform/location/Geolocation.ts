@@ -10,7 +10,9 @@ export interface GeoPosition {
 /** Why a position could not be had. */
 export type GeoFailure = 'permissionDenied' | 'unavailable' | 'timeout' | 'unsupported';
 
-export type GeoAnswer = { readonly kind: 'position'; readonly position: GeoPosition } | { readonly kind: 'failure'; readonly failure: GeoFailure };
+export type GeoAnswer =
+  | { readonly kind: 'position'; readonly position: GeoPosition }
+  | { readonly kind: 'failure'; readonly failure: GeoFailure };
 
 /** The device's position; asking for one asks the user for permission when it is not yet given. */
 export interface Geolocation {

@@ -32,11 +32,17 @@ describe('PageGroup', () => {
 describe('retryAddressOf', () => {
   it.each([
     [
-      new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1:4173/assets/faqPages-1a2B.js'),
+      new TypeError(
+        'Failed to fetch dynamically imported module: http://127.0.0.1:4173/assets/faqPages-1a2B.js',
+      ),
       2,
       'http://127.0.0.1:4173/assets/faqPages-1a2B.js?retry=2',
     ],
-    [new TypeError('error loading dynamically imported module: https://app.example/a/x.js?v=1'), 3, 'https://app.example/a/x.js?v=1&retry=3'],
+    [
+      new TypeError('error loading dynamically imported module: https://app.example/a/x.js?v=1'),
+      3,
+      'https://app.example/a/x.js?v=1&retry=3',
+    ],
     [new Error('Importing a module script failed.'), 2, null],
   ])('fetches %s again under a new address', (error, attempt, address) => {
     expect(retryAddressOf(error, attempt)).toBe(address);

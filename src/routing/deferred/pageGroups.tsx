@@ -10,7 +10,10 @@ export const faqPages = new PageGroup('faq_pages', () => import('./faqPages'));
  * The route side of a grouped page. The router waits for the group before it leaves the current
  * page; a failed load is not the router's error but the page's, which shows the retry page.
  */
-export function deferredRoute<M>(group: PageGroup<M>, page: (module: M) => ReactNode): LazyRouteFunction<RouteObject> {
+export function deferredRoute<M>(
+  group: PageGroup<M>,
+  page: (module: M) => ReactNode,
+): LazyRouteFunction<RouteObject> {
   return async () => {
     const firstOutcome: FirstLoadOutcome = { failed: false };
     await group.load().catch(() => (firstOutcome.failed = true));

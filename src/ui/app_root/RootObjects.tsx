@@ -43,7 +43,13 @@ export class RootObjectStore {
 
 const RootObjectsContext = createContext<RootObjectStore | null>(null);
 
-export function RootObjectsProvider({ registry, children }: { registry: ObjectRegistry; children: ReactNode }) {
+export function RootObjectsProvider({
+  registry,
+  children,
+}: {
+  registry: ObjectRegistry;
+  children: ReactNode;
+}) {
   const [store] = useState(() => new RootObjectStore(registry));
   // The root leaves the tree only when the app ends; its objects go with it.
   useEffect(() => () => store.dispose(), [store]);
@@ -58,6 +64,9 @@ export function useRootObject<T>(key: RootObjectKey<T>): T {
 }
 
 /** The app-wide instance's value, redrawn whenever the object notifies. */
-export function useWatchedRootObject<T extends Listenable, V>(key: RootObjectKey<T>, select: (object: T) => V): V {
+export function useWatchedRootObject<T extends Listenable, V>(
+  key: RootObjectKey<T>,
+  select: (object: T) => V,
+): V {
   return useListenable(useRootObject(key), select);
 }

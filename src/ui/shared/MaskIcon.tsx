@@ -19,5 +19,11 @@ export function MaskIcon({ src, size, color, className }: MaskIconProps) {
     height: size,
     backgroundColor: color ?? 'currentColor',
   } as CSSProperties;
-  return <span aria-hidden="true" className={className ? `${styles.icon} ${className}` : styles.icon} style={style} />;
+  return (
+    <span
+      aria-hidden="true"
+      className={className ? `${styles.icon} ${className}` : styles.icon}
+      style={style}
+    />
+  );
 }

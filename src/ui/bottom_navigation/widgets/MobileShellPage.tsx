@@ -28,7 +28,13 @@ interface MobileShellPageProps {
 }
 
 /** The page body with its slide between tabs, the floating bar over it, and the back rule. */
-export function MobileShellPage({ shell, active, onTabSelected, onPhoneLines, children }: MobileShellPageProps) {
+export function MobileShellPage({
+  shell,
+  active,
+  onTabSelected,
+  onPhoneLines,
+  children,
+}: MobileShellPageProps) {
   const body = useRef<HTMLDivElement>(null);
   const rememberedIndex = useRef(shell.currentIndex);
   const [hint, setHint] = useState<number | null>(null);
@@ -67,7 +73,11 @@ export function MobileShellPage({ shell, active, onTabSelected, onPhoneLines, ch
       <div ref={body} className={styles.body}>
         {children}
       </div>
-      <ShellBottomNav currentIndex={shell.currentIndex} onTabSelected={onTabSelected} onPhoneLines={onPhoneLines} />
+      <ShellBottomNav
+        currentIndex={shell.currentIndex}
+        onTabSelected={onTabSelected}
+        onPhoneLines={onPhoneLines}
+      />
       {hint !== null && (
         <div key={hint} className={styles.snackBar} role="status">
           {EXIT_HINT_TEXT}

@@ -92,7 +92,11 @@ function PillLayers({ index }: { index: number }) {
 function PillOutline({ index, leaving }: { index: number; leaving: boolean }) {
   const d = pillPathFor(260, 72, index);
   return (
-    <g className={leaving ? styles.fadeOut : styles.fadeIn} data-testid={leaving ? undefined : 'shell-pill'} data-index={index}>
+    <g
+      className={leaving ? styles.fadeOut : styles.fadeIn}
+      data-testid={leaving ? undefined : 'shell-pill'}
+      data-index={index}
+    >
       <path d={d} className={styles.pillShadow} transform="translate(0 4)" filter="url(#shell-pill-shadow)" />
       <path d={d} className={styles.pillFill} />
     </g>
