@@ -3,8 +3,10 @@ import { appRouter } from './routing/appRouter';
 import { PhoneColumn } from './ui/core/PhoneColumn';
 import { ResponsiveWrapper } from './ui/core/ResponsiveWrapper';
 import { ThemeRoot } from './ui/core/ThemeRoot';
+import { ToastHost } from './ui/core/ToastHost';
+import { SheetHost } from './ui/design_system/components/SheetHost';
 
-/** The root of the screen tree: the theme, the phone column and whatever the route table resolves. */
+/** The root of the screen tree: the theme, the phone column showing what the route table resolves, and the sheet and toast layers above. */
 export function App() {
   return (
     <ThemeRoot>
@@ -13,6 +15,8 @@ export function App() {
           <RouterProvider router={appRouter()} />
         </PhoneColumn>
       </ResponsiveWrapper>
+      <SheetHost />
+      <ToastHost />
     </ThemeRoot>
   );
 }

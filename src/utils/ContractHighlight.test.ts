@@ -49,7 +49,13 @@ describe('ContractHighlight', () => {
         [' then stray', true],
       ],
     ],
-    [`a${E}b${S}c${E}`, [['ab', true], ['c', false]]],
+    [
+      `a${E}b${S}c${E}`,
+      [
+        ['ab', true],
+        ['c', false],
+      ],
+    ],
     [`${S}a${E}${S}`, [['a', false]]],
     [S, []],
     ['', []],
