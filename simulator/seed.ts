@@ -4,6 +4,7 @@ export interface CustomerState {
   readonly userId: string;
   kycLevel: number;
   nationalId: string | null;
+  kycAddressRequired: boolean;
 }
 
 export function seedCustomer(mobile: string): CustomerState {
@@ -12,5 +13,6 @@ export function seedCustomer(mobile: string): CustomerState {
     userId: `u-${mobile.slice(-7)}`,
     kycLevel: 0,
     nationalId: null,
+    kycAddressRequired: false,
   };
 }

@@ -1,4 +1,5 @@
 import { registerCore } from './modules/coreModule';
+import { registerKyc } from './modules/kycModule';
 import { registerShell } from './modules/shellModule';
 import { Environment, ObjectRegistry, type EnvironmentName } from './ObjectRegistry';
 import { registerSharedLookups } from './registerSharedLookups';
@@ -14,6 +15,7 @@ export const registrationModules: readonly RegistrationModule[] = [
   registerShell,
   registerCore,
   registerSharedLookups,
+  registerKyc,
 ];
 
 let shared: ObjectRegistry | null = null;
