@@ -41,7 +41,7 @@ function ThemeSwitch() {
       data-testid="gallery-theme-switch"
       onClick={() => void provider.toggleTheme()}
     >
-      {dark ? 'تم تیره' : 'تم روشن'}
+      تم تیره
     </button>
   );
 }
