@@ -32,7 +32,9 @@ test.describe('text fields', () => {
     await expect(page.getByTestId('gallery-as-typed-value')).toHaveText('۱۲');
   });
 
-  test('a letters-only field drops a Latin letter, keeps the caret and warns about the keyboard', async ({ page }) => {
+  test('a letters-only field drops a Latin letter, keeps the caret and warns about the keyboard', async ({
+    page,
+  }) => {
     await openGallery(page);
     const name = page.getByTestId('gallery-name-field');
     await name.click();
@@ -57,7 +59,9 @@ test.describe('text fields', () => {
 });
 
 test.describe('one-time-code field', () => {
-  test('a code typed in Persian digits fills the cells left to right and completes once', async ({ page }) => {
+  test('a code typed in Persian digits fills the cells left to right and completes once', async ({
+    page,
+  }) => {
     await openGallery(page);
     const input = page.getByLabel('کد تایید', { exact: true });
     await input.click();

@@ -54,7 +54,9 @@ export function BaseTextField(props: BaseTextFieldProps) {
   const [interacted, setInteracted] = useState(false);
   // The static palette follows the theme; subscribing keeps the error and hint colours current.
   useIsDarkMode();
-  const { dsKeyboardFocusNode, dsOpenKeyboard } = useDsAutoOpenKeyboard<HTMLInputElement | HTMLTextAreaElement>({
+  const { dsKeyboardFocusNode, dsOpenKeyboard } = useDsAutoOpenKeyboard<
+    HTMLInputElement | HTMLTextAreaElement
+  >({
     dsKeyboardEnabled: enabled,
   });
   const formatters = useMemo(() => [...(inputFormatters ?? []), digitNormaliser], [inputFormatters]);

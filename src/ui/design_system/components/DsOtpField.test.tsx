@@ -5,7 +5,13 @@ import { DsOtpField } from './DsOtpField';
 
 afterEach(cleanup);
 
-function Owner({ onCompleted, onChanged }: { onCompleted: (c: string) => void; onChanged: (c: string) => void }) {
+function Owner({
+  onCompleted,
+  onChanged,
+}: {
+  onCompleted: (c: string) => void;
+  onChanged: (c: string) => void;
+}) {
   const [code, setCode] = useState('');
   return (
     <DsOtpField

@@ -78,7 +78,9 @@ export function DsTextField(props: DsTextFieldProps) {
     inputFormatters,
   } = props;
 
-  const { dsKeyboardFocusNode, dsOpenKeyboard } = useDsAutoOpenKeyboard<HTMLInputElement | HTMLTextAreaElement>({
+  const { dsKeyboardFocusNode, dsOpenKeyboard } = useDsAutoOpenKeyboard<
+    HTMLInputElement | HTMLTextAreaElement
+  >({
     dsKeyboardAutofocus: autofocus,
     dsKeyboardEnabled: enabled,
     dsKeyboardReadOnly: readOnly,

@@ -60,7 +60,11 @@ export function JalaliWheelDatePicker(props: JalaliWheelDatePickerProps) {
   };
 
   return (
-    <div className={styles.picker} style={{ height: css(props.height) }} data-testid="jalali-wheel-date-picker">
+    <div
+      className={styles.picker}
+      style={{ height: css(props.height) }}
+      data-testid="jalali-wheel-date-picker"
+    >
       <div
         className={styles.band}
         style={{
@@ -102,7 +106,11 @@ export function JalaliWheelDatePicker(props: JalaliWheelDatePickerProps) {
           labelOf={(i) => digits(firstYear + i)}
           selectedIndex={year - firstYear}
           onSettled={(i) =>
-            report(firstYear + i, month, Math.min(day, JalaliDatePickerConstraints.maxSelectableDayFor(firstYear + i, month)))
+            report(
+              firstYear + i,
+              month,
+              Math.min(day, JalaliDatePickerConstraints.maxSelectableDayFor(firstYear + i, month)),
+            )
           }
           accessibilityLabel="سال"
           testId="jalali-wheel-year"

@@ -12,7 +12,8 @@ import { useFormattedInput } from './useFormattedInput';
 import styles from './OutlinedField.module.css';
 
 /** The kinds of on-screen keyboard a field may ask for. */
-export type DsKeyboardType = 'text' | 'phone' | 'number' | 'visiblePassword' | 'emailAddress' | 'url' | 'multiline';
+export type DsKeyboardType =
+  'text' | 'phone' | 'number' | 'visiblePassword' | 'emailAddress' | 'url' | 'multiline';
 
 /** The action key of the on-screen keyboard. */
 export type DsTextInputAction = 'done' | 'next' | 'go' | 'search' | 'send' | 'previous';
@@ -79,7 +80,8 @@ export interface OutlinedFieldProps {
 
 /** The input, label, outline and error line both outlined fields are drawn with. */
 export function OutlinedField(props: OutlinedFieldProps) {
-  const { inputRef, value, onChanged, formatters, label, hint, error, showErrorText, enabled, readOnly } = props;
+  const { inputRef, value, onChanged, formatters, label, hint, error, showErrorText, enabled, readOnly } =
+    props;
   const generatedId = useId();
   const id = props.id ?? generatedId;
   const [focused, setFocused] = useState(false);
@@ -152,7 +154,11 @@ export function OutlinedField(props: OutlinedFieldProps) {
               {...common}
               ref={inputRef as RefObject<HTMLTextAreaElement | null>}
               rows={props.minLines ?? 1}
-              style={{ ...common.style, minHeight: `${props.minLines ?? 1}lh`, maxHeight: `${props.maxLines}lh` }}
+              style={{
+                ...common.style,
+                minHeight: `${props.minLines ?? 1}lh`,
+                maxHeight: `${props.maxLines}lh`,
+              }}
             />
           ) : (
             <input {...common} ref={inputRef as RefObject<HTMLInputElement | null>} type={keyboard.type} />

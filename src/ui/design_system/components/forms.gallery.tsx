@@ -1,6 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { JalaliDate } from '../../../utils/JalaliDate';
 import { PersianLettersOnlyFormatter } from '../../../utils/PersianLettersOnlyFormatter';
+import { AppToast } from '../../core/AppToast';
 import type { GallerySection } from '../../gallery/GallerySection';
 import { BaseTextField } from '../../shared/BaseTextField';
 import { DsFocusScope } from '../utils/DsFocusScope';
@@ -35,7 +36,15 @@ function TextFields() {
   const [warning, setWarning] = useState('');
   const [asTyped, setAsTyped] = useState('');
   const lettersOnly = useMemo(
-    () => [new PersianLettersOnlyFormatter({ allowDigits: false, showError: setWarning })],
+    () => [
+      new PersianLettersOnlyFormatter({
+        allowDigits: false,
+        showError: (message) => {
+          setWarning(message);
+          AppToast.error(message);
+        },
+      }),
+    ],
     [],
   );
   return (

@@ -39,7 +39,9 @@ describe('DsFirstInputAutofocus.claim', () => {
   ])('a picker %s keeps first place and opens once it can', (_name, overrides) => {
     const scope = {};
     const picker = {};
-    expect(DsFirstInputAutofocus.claim(scope, request(picker, { opensSheet: true, ...overrides }))).toBe(false);
+    expect(DsFirstInputAutofocus.claim(scope, request(picker, { opensSheet: true, ...overrides }))).toBe(
+      false,
+    );
     expect(DsFirstInputAutofocus.claim(scope, request({}))).toBe(false);
     expect(DsFirstInputAutofocus.claim(scope, request(picker, { opensSheet: true }))).toBe(true);
   });

@@ -55,7 +55,12 @@ describe('useDsAutoOpenKeyboard', () => {
       return (
         <>
           <Field name="disabled" dsKeyboardEnabled={false} />
-          <Field name="picker" dsKeyboardOpensSheet dsKeyboardSheetReady={ready} dsOpenSheet={() => opened++} />
+          <Field
+            name="picker"
+            dsKeyboardOpensSheet
+            dsKeyboardSheetReady={ready}
+            dsOpenSheet={() => opened++}
+          />
           <Field name="later" />
           <button onClick={() => setReady(true)}>ready</button>
         </>
