@@ -117,7 +117,8 @@ test.describe('one-time-code field', () => {
 });
 
 test.describe('date wheels', () => {
-  const wheel = (page: Page, name: 'day' | 'month' | 'year') => page.getByTestId(`jalali-wheel-${name}`);
+  const wheel = (page: Page, name: 'day' | 'month' | 'year') =>
+    page.getByTestId('gallery-date-wheels').getByTestId(`jalali-wheel-${name}`);
   const value = (page: Page) => page.getByTestId('gallery-date-value');
   const rows = (page: Page, name: 'day' | 'month' | 'year') => wheel(page, name).locator('[data-selected]');
 
