@@ -1,7 +1,7 @@
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status';
 import { fail } from './envelope';
-import { mobileOfToken, refreshCallCount, requireCustomer } from './session';
+import { expireAccessTokens, mobileOfToken, refreshCallCount, requireCustomer } from './session';
 
 /*
  * Fault switches for tests. A switch list such as "delay=3000,status=500" comes either with one request
@@ -65,7 +65,8 @@ function matches(rule: FaultRule, method: string, path: string): boolean {
 async function faultFor(c: Context): Promise<string | undefined> {
   const header = c.req.header(FAULT_HEADER);
   if (header) return header;
-  if (rules.size === 0 || c.req.path.startsWith('/sim/')) return undefined;
+  const control = c.req.path.startsWith('/sim/') && !c.req.path.startsWith('/sim/echo/');
+  if (rules.size === 0 || control) return undefined;
   const mobile = await customerOf(c);
   const list = mobile ? rules.get(mobile) : undefined;
   const rule = list?.find((candidate) => matches(candidate, c.req.method, c.req.path));
@@ -122,7 +123,7 @@ export const faults: MiddlewareHandler = async (c, next) => {
   return next();
 };
 
-/** Test controls: per-customer fault rules, the refresh counter, and an echo of what a request carried. */
+/** Test controls: per-customer fault rules, expiry of access tokens, the refresh counter, and an echo of what a request carried. */
 export const faultControls = new Hono();
 
 faultControls.post('/sim/faults', async (c) => {
@@ -144,6 +145,11 @@ faultControls.post('/sim/faults', async (c) => {
 
 faultControls.delete('/sim/faults/:mobile', (c) => {
   rules.delete(c.req.param('mobile'));
+  return c.json({ ok: true });
+});
+
+faultControls.post('/sim/expire-access/:mobile', (c) => {
+  expireAccessTokens(c.req.param('mobile'));
   return c.json({ ok: true });
 });
 

@@ -63,6 +63,13 @@ export function refreshCallCount(mobile: string): number {
   return refreshCalls.get(mobile) ?? 0;
 }
 
+/** Makes every access token of this customer expired, as if its lifetime had passed. */
+export function expireAccessTokens(mobile: string): void {
+  for (const [access, grant] of accessTokens) {
+    if (grant.mobile === mobile) accessTokens.set(access, { ...grant, expiresAt: 0 });
+  }
+}
+
 /** The customer an access token (live or expired) or a refresh token belongs to. */
 export function mobileOfToken(access: string, refresh = ''): string | undefined {
   return accessTokens.get(access)?.mobile ?? refreshTokens.get(refresh)?.mobile;

@@ -1,6 +1,8 @@
 import type { Hono } from 'hono';
 import { auth } from './auth';
 import { connection } from './connection';
+import { contracts } from './contracts';
+import { geo } from './geo';
 
 /** Every feature's routes, mounted at the root of the simulator. */
-export const featureRoutes: readonly Hono[] = [auth, connection];
+export const featureRoutes: readonly Hono[] = [auth, connection, geo, contracts];

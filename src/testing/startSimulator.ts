@@ -66,3 +66,8 @@ export async function refreshCount(baseUrl: string, mobile: string): Promise<num
   const answer = await fetch(`${baseUrl}/sim/refresh-count/${mobile}`);
   return ((await answer.json()) as { count: number }).count;
 }
+
+/** Expires every access token of the customer now. */
+export async function expireAccess(baseUrl: string, mobile: string): Promise<void> {
+  await fetch(`${baseUrl}/sim/expire-access/${mobile}`, { method: 'POST' });
+}

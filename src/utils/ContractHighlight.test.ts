@@ -49,6 +49,15 @@ describe('ContractHighlight', () => {
         [' then stray', true],
       ],
     ],
+    [
+      `a${E}b${S}c${E}`,
+      [
+        ['ab', true],
+        ['c', false],
+      ],
+    ],
+    [`${S}a${E}${S}`, [['a', false]]],
+    [S, []],
     ['', []],
   ] as const)('spans of %j', (text, expected) => {
     expect(ContractHighlight.spans(text, bold)).toEqual(

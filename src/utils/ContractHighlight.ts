@@ -26,16 +26,23 @@ export const ContractHighlight = {
     return text.replace(anyMark, '');
   },
 
-  /** Plain and highlighted runs in order; stray marks are dropped from the plain rest. */
+  /**
+   * Plain and highlighted runs in order. Stray marks never reach the screen (they would draw as
+   * boxes), and a plain stretch of nothing but stray marks gives no run.
+   */
   spans<S>(text: string, highlight: S): ContractTextRun<S>[] {
     const runs: ContractTextRun<S>[] = [];
+    const plain = (from: number, to: number) => {
+      const rest = ContractHighlight.strip(text.slice(from, to));
+      if (rest !== '') runs.push({ text: rest, style: null });
+    };
     let last = 0;
     for (const match of text.matchAll(marked)) {
-      if (match.index > last) runs.push({ text: text.slice(last, match.index), style: null });
+      plain(last, match.index);
       runs.push({ text: match[1] ?? '', style: highlight });
       last = match.index + match[0].length;
     }
-    if (last < text.length) runs.push({ text: ContractHighlight.strip(text.slice(last)), style: null });
+    plain(last, text.length);
     return runs;
   },
 } as const;

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import '../design_system/theme/fonts.css';
 import '../design_system/theme/tokens.css';
 import '../design_system/theme/global.css';
@@ -36,10 +36,8 @@ interface ThemeRootProps {
 
 /** Shows the light or the dark theme as the theme choice says, and gives screens the tokens in effect. */
 export function ThemeRoot({ provider = appThemeProvider(), children }: ThemeRootProps) {
-  const isDarkMode = useSyncExternalStore(
-    (notify) => provider.addListener(notify),
-    () => provider.isDarkMode,
-  );
+  const subscribe = useCallback((notify: () => void) => provider.addListener(notify), [provider]);
+  const isDarkMode = useSyncExternalStore(subscribe, () => provider.isDarkMode);
   const applied = useRef(false);
 
   useLayoutEffect(() => {

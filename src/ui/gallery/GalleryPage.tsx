@@ -3,6 +3,8 @@ import { PhoneColumn } from '../core/PhoneColumn';
 import { ResponsiveWrapper } from '../core/ResponsiveWrapper';
 import { useIsDarkMode, useThemeProvider } from '../core/ThemeContext';
 import { ThemeRoot } from '../core/ThemeRoot';
+import { ToastHost } from '../core/ToastHost';
+import { SheetHost } from '../design_system/components/SheetHost';
 import type { GallerySection } from './GallerySection';
 import styles from './GalleryPage.module.css';
 
@@ -41,7 +43,7 @@ function ThemeSwitch() {
       data-testid="gallery-theme-switch"
       onClick={() => void provider.toggleTheme()}
     >
-      {dark ? 'تم تیره' : 'تم روشن'}
+      تم تیره
     </button>
   );
 }
@@ -79,6 +81,8 @@ export default function GalleryPage() {
           </main>
         </PhoneColumn>
       </ResponsiveWrapper>
+      <SheetHost />
+      <ToastHost />
     </ThemeRoot>
   );
 }

@@ -1,5 +1,7 @@
-import type { PreferencesStore } from '../../../platform/preferences/PreferencesStore';
+import { preferences, type PreferencesStore } from '../../../platform/preferences/PreferencesStore';
+import { IndexedDbRecords } from '../../../platform/secureStore/IndexedDbRecords';
 import type { SecureStore } from '../../../platform/secureStore/SecureStore';
+import { WebCryptoSecureStore } from '../../../platform/secureStore/WebCryptoSecureStore';
 import { describeFailure, Logger } from '../../../utils/Logger';
 
 const KEYS = {
@@ -27,12 +29,13 @@ const log = Logger.named('SessionStore');
 export class SessionStore {
   private static shared: SessionStore | undefined;
 
-  /** The app's one store; start-up installs it with the browser's secure store. */
+  /** The app's one store, over the browser's secure store, made on first use. */
   static get instance(): SessionStore {
-    if (!SessionStore.shared) throw new Error('SessionStore.install has not run');
+    SessionStore.shared ??= new SessionStore(new WebCryptoSecureStore(new IndexedDbRecords()), preferences());
     return SessionStore.shared;
   }
 
+  /** Puts another store in its place (tests, or a platform without IndexedDB). */
   static install(store: SessionStore): void {
     SessionStore.shared = store;
   }

@@ -1,0 +1,193 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Logger, type LogRecord } from '../../../utils/Logger';
+import type { Result } from '../../../utils/Result';
+import { createTestNetwork } from '../../../testing/createTestNetwork';
+import {
+  expireAccess,
+  refreshCount,
+  type RunningSimulator,
+  setFault,
+  signIn,
+  startSimulator,
+} from '../../../testing/startSimulator';
+import { AuthenticationException, FetchDataException } from './AppException';
+
+let sim: RunningSimulator;
+beforeAll(async () => {
+  sim = await startSimulator();
+});
+afterAll(() => sim.close());
+
+let nextMobile = 9123000000;
+const freshMobile = () => `0${(nextMobile += 1)}`;
+
+const echoAuth = (json: Record<string, unknown>) => (json.headers as Record<string, string>).authorization;
+
+/** A signed-in stack whose access token has already expired. */
+async function expiredSession() {
+  const mobile = freshMobile();
+  const stack = createTestNetwork(sim.baseUrl);
+  const tokens = await signIn(sim.baseUrl, mobile);
+  await expireAccess(sim.baseUrl, mobile);
+  await stack.session.saveTokens(tokens.token, tokens.refreshToken);
+  let expired = 0;
+  stack.network.onSessionExpired = async () => {
+    expired += 1;
+  };
+  return { ...stack, mobile, tokens, expiredCount: () => expired };
+}
+
+function errorOf(result: Result<unknown>) {
+  if (result.kind !== 'error') throw new Error('expected an Error');
+  return result.error;
+}
+
+describe('token refresh', () => {
+  it('refreshes once for 50 concurrent expired calls and all succeed', async () => {
+    const { network, session, mobile, tokens, expiredCount } = await expiredSession();
+    const results = await Promise.all(
+      Array.from({ length: 50 }, (_, i) => network.makeRequest(`/sim/echo/private/${i}`, echoAuth, 'burst')),
+    );
+    const fresh = await session.accessToken();
+    expect(fresh).not.toBe(tokens.token);
+    expect(
+      results
+        .filter((r) => !(r.kind === 'ok' && r.value === `Bearer ${fresh}`))
+        .map((r) => (r.kind === 'ok' ? r.value : String(r.error))),
+    ).toEqual([]);
+    expect(await refreshCount(sim.baseUrl, mobile)).toBe(1);
+    expect(await session.refreshToken()).not.toBe(tokens.refreshToken);
+    expect(expiredCount()).toBe(0);
+  });
+
+  it('signs out once when the refresh fails and every caller gets its Error', async () => {
+    const { network, session, mobile, expiredCount } = await expiredSession();
+    await setFault(sim.baseUrl, { mobile, path: '/api/v1/otp/refresh', fault: 'status=500' });
+    const results = await Promise.all(
+      Array.from({ length: 10 }, () => network.makeRequest('/sim/echo/private/x', echoAuth, 'burst')),
+    );
+    for (const result of results) expect(errorOf(result)).toBeInstanceOf(AuthenticationException);
+    expect(expiredCount()).toBe(1);
+    expect(await session.accessToken()).toBeUndefined();
+    expect(await session.refreshToken()).toBeUndefined();
+  });
+
+  it('signs out when the retry is refused again, without a second refresh', async () => {
+    const { network, mobile, expiredCount } = await expiredSession();
+    await setFault(sim.baseUrl, { mobile, path: '/sim/echo/private/*', fault: '401' });
+    const error = errorOf(await network.makeRequest('/sim/echo/private/x', echoAuth, 'again'));
+    expect(error).toBeInstanceOf(AuthenticationException);
+    expect(await refreshCount(sim.baseUrl, mobile)).toBe(1);
+    expect(expiredCount()).toBe(1);
+  });
+
+  it('signs out when the refresh answer lacks a field', async () => {
+    const { network, session, mobile, expiredCount } = await expiredSession();
+    await setFault(sim.baseUrl, { mobile, path: '/api/v1/otp/refresh', fault: 'status=202' });
+    expect(errorOf(await network.makeRequest('/sim/echo/private/x', echoAuth, 'call'))).toBeInstanceOf(
+      AuthenticationException,
+    );
+    expect(expiredCount()).toBe(1);
+    expect(await session.refreshToken()).toBeUndefined();
+  });
+
+  it('neither refreshes nor signs out on sign-in paths or without a refresh token', async () => {
+    const { network, session, mobile, tokens, expiredCount } = await expiredSession();
+    const verify = await network.makeRequest('/api/v1/otp/verify', echoAuth, 'verifyOtp', {
+      method: 'POST',
+      data: { recipient_number: mobile, code: '0', device_id: 'a'.repeat(32) },
+    });
+    expect(errorOf(verify)).toBeInstanceOf(AuthenticationException);
+
+    await session.saveTokens(tokens.token, '');
+    expect(errorOf(await network.makeRequest('/sim/echo/private/x', echoAuth, 'anon'))).toBeInstanceOf(
+      AuthenticationException,
+    );
+    expect(await refreshCount(sim.baseUrl, mobile)).toBe(0);
+    expect(expiredCount()).toBe(0);
+  });
+});
+
+describe('sign-out triggers', () => {
+  it('signs out on "کاربر یافت نشد" whatever the path', async () => {
+    const { network, session, expiredCount } = await expiredSession();
+    const result = await network.makeRequest('/sim/echo/x', echoAuth, 'lookup', {
+      headers: { 'X-Sim-Fault': 'user-not-found,status=400' },
+    });
+    const error = errorOf(result) as FetchDataException;
+    expect([error.message, error.statusCode]).toEqual(['کاربر یافت نشد', 400]);
+    expect(expiredCount()).toBe(1);
+    expect(await session.accessToken()).toBeUndefined();
+  });
+
+  it('runs the session-expired callback on a 404 from the profile and keeps the Error', async () => {
+    const { network, session, expiredCount } = await expiredSession();
+    const result = await network.makeRequest('/api/v1/users/profile', echoAuth, 'getUserProfile', {
+      headers: { 'X-Sim-Fault': 'status=404' },
+    });
+    expect((errorOf(result) as FetchDataException).statusCode).toBe(404);
+    expect(expiredCount()).toBe(1);
+    // The callback clears the session itself; the client leaves the tokens alone here.
+    expect(await session.accessToken()).toBeDefined();
+  });
+
+  it('still ends the sign-out when the callback throws', async () => {
+    const { network, session } = await expiredSession();
+    let calls = 0;
+    network.onSessionExpired = async () => {
+      calls += 1;
+      throw new Error('navigation failed');
+    };
+    const first = await network.makeRequest('/sim/echo/x', echoAuth, 'a', {
+      headers: { 'X-Sim-Fault': 'user-not-found' },
+    });
+    const second = await network.makeRequest('/sim/echo/x', echoAuth, 'b', {
+      headers: { 'X-Sim-Fault': 'user-not-found' },
+    });
+    expect([first.kind, second.kind]).toEqual(['error', 'error']);
+    expect(calls).toBe(2);
+    expect(await session.accessToken()).toBeUndefined();
+  });
+});
+
+describe('server sign-out', () => {
+  it('revokes the refresh token and never fails', async () => {
+    const { network, session, mobile } = await expiredSession();
+    const stale = await session.refreshToken();
+    await network.revokeSession();
+    const again = await fetch(`${sim.baseUrl}/api/v1/otp/refresh`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ refresh_token: stale, device_id: 'a'.repeat(32) }),
+    });
+    expect(again.status).toBe(401);
+    await setFault(sim.baseUrl, { mobile, path: '/api/v1/otp/logout', fault: 'drop' });
+    await expect(network.revokeSession()).resolves.toBeUndefined();
+  });
+});
+
+describe('logging', () => {
+  it('never writes a token or a code', async () => {
+    const records: LogRecord[] = [];
+    const previous = { ...Logger.root };
+    Logger.root.level = 'all';
+    Logger.root.sink = (record) => records.push(record);
+    try {
+      const { network, session, tokens, mobile } = await expiredSession();
+      await network.makeRequest('/sim/echo/private/x', echoAuth, 'withRefresh');
+      await setFault(sim.baseUrl, { mobile, path: '/api/v1/otp/refresh', fault: 'status=500' });
+      await session.saveTokens(tokens.token, (await session.refreshToken()) ?? '');
+      await network.makeRequest('/sim/echo/private/x', echoAuth, 'failedRefresh', {
+        headers: { 'X-Sim-Fault': '401' },
+      });
+      const secrets = [tokens.token, tokens.refreshToken, await session.deviceId()];
+      expect(records.length).toBeGreaterThan(5);
+      expect(records.some((r) => r.logger === 'refreshToken: NetworkManager')).toBe(true);
+      for (const record of records) {
+        for (const secret of secrets) expect(record.message).not.toContain(secret);
+      }
+    } finally {
+      Object.assign(Logger.root, previous);
+    }
+  });
+});

@@ -1,0 +1,142 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryPreferences } from '../../../platform/preferences/PreferencesStore';
+import { MemorySecureStore } from '../../../platform/secureStore/MemorySecureStore';
+import { createSessionExpiredCallback } from './createSessionExpiredCallback';
+import { SessionStore } from './SessionStore';
+
+function setup() {
+  const secure = new MemorySecureStore();
+  const preferences = new MemoryPreferences();
+  return { secure, preferences, store: new SessionStore(secure, preferences) };
+}
+
+describe('SessionStore', () => {
+  it('keeps the session across a reload of the store', async () => {
+    const { secure, preferences, store } = setup();
+    await store.saveTokens('access-1', 'refresh-1');
+    await store.savePhoneNumber('09121234567');
+    const id = await store.deviceId();
+    expect(id).toMatch(/^[0-9a-f]{32}$/);
+
+    const reloaded = new SessionStore(secure, preferences);
+    expect(await reloaded.accessToken()).toBe('access-1');
+    expect(await reloaded.refreshToken()).toBe('refresh-1');
+    expect(await reloaded.phoneNumber()).toBe('09121234567');
+    expect(await reloaded.deviceId()).toBe(id);
+
+    await reloaded.clear();
+    const afterSignOut = new SessionStore(secure, preferences);
+    expect(await afterSignOut.accessToken()).toBeUndefined();
+    expect(await afterSignOut.phoneNumber()).toBeUndefined();
+    expect(await afterSignOut.deviceId()).toBe(id);
+  });
+
+  it('moves a legacy token into the secure store unless one is there', async () => {
+    const { secure, preferences, store } = setup();
+    preferences.setString('bearer', 'legacy-access');
+    preferences.setString('phone_number', '');
+    expect(await store.accessToken()).toBe('legacy-access');
+    expect(secure.values.get('bearer')).toBe('legacy-access');
+    expect(preferences.getString('bearer')).toBeNull();
+    expect(preferences.getString('phone_number')).toBeNull();
+
+    preferences.setString('bearer', 'older');
+    const reloaded = new SessionStore(secure, preferences);
+    expect(await reloaded.accessToken()).toBe('legacy-access');
+    expect(preferences.getString('bearer')).toBeNull();
+  });
+
+  it('reads an empty value as none and loads once for concurrent first calls', async () => {
+    const { secure, preferences } = setup();
+    secure.values.set('phone_number', '');
+    let reads = 0;
+    const counting = Object.assign(Object.create(secure) as MemorySecureStore, {
+      readAll: () => {
+        reads += 1;
+        return secure.readAll();
+      },
+    });
+    const store = new SessionStore(counting, preferences);
+    const [phone, first, second] = await Promise.all([
+      store.phoneNumber(),
+      store.deviceId(),
+      store.deviceId(),
+    ]);
+    expect(phone).toBeUndefined();
+    expect(first).toBe(second);
+    expect(reads).toBe(1);
+    expect(secure.values.get('device_id')).toBe(first);
+  });
+
+  it('keeps working in memory when the secure store fails', async () => {
+    const { secure, store } = setup();
+    secure.failing = true;
+    await store.saveTokens('a', 'r');
+    expect(await store.accessToken()).toBe('a');
+    await store.clearTokens();
+    expect(await store.refreshToken()).toBeUndefined();
+  });
+});
+
+describe('sign-out clean-up', () => {
+  it('clears the session keys and listeners even when the secure store fails', async () => {
+    const { secure, preferences, store } = setup();
+    await store.saveTokens('a', 'r');
+    for (const key of [
+      'selected_phone',
+      'club_score_watch_until',
+      'daily_chance_dismissed_day',
+      'daily_chance_dismissed_days',
+      'theme_mode',
+    ]) {
+      preferences.setString(key, '1');
+    }
+    let calls = 0;
+    const listener = () => (calls += 1);
+    store.addSessionClearedListener(listener);
+    store.addSessionClearedListener(listener);
+    secure.failing = true;
+
+    await store.clearSessionPreferences(preferences);
+    expect(calls).toBe(1);
+    expect(
+      ['selected_phone', 'club_score_watch_until', 'daily_chance_dismissed_day'].map((k) =>
+        preferences.getString(k),
+      ),
+    ).toEqual([null, null, null]);
+    expect(preferences.getString('daily_chance_dismissed_days')).toBe('1');
+    expect(preferences.getString('theme_mode')).toBe('1');
+    expect(await store.accessToken()).toBeUndefined();
+  });
+
+  it('ends on the sign-in page except on a bill page, even when a step fails', async () => {
+    const cases = [
+      { path: '/home', expected: ['/auth'] },
+      { path: '/bill', expected: ['/auth'] },
+      { path: '/auth', expected: ['/auth'] },
+      { path: '/bill/02112345678', expected: [] },
+    ];
+    for (const { path, expected } of cases) {
+      const { preferences, store } = setup();
+      const throwing = Object.assign(Object.create(preferences) as MemoryPreferences, {
+        remove: () => {
+          throw new Error('storage refused');
+        },
+      });
+      store.addSessionClearedListener(() => {
+        throw new Error('listener failed');
+      });
+      const visited: string[] = [];
+      const expire = createSessionExpiredCallback({
+        sessionStore: store,
+        preferences: throwing,
+        currentPath: () => path,
+        navigate: (to) => visited.push(to),
+      });
+      await store.saveTokens('a', 'r');
+      await expire();
+      expect(visited).toEqual(expected);
+      expect(await store.accessToken()).toBeUndefined();
+    }
+  });
+});
