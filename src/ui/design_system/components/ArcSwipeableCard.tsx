@@ -15,7 +15,8 @@ import {
   arcTransformCss,
   type ArcSwipeDirection,
 } from './arcSwipe';
-import { easeOut, easeOutCubic } from './cubicBezier';
+import { Easing } from './cubicBezier';
+import { DsClickCursor } from './DsClickCursor';
 import { VelocityTracker } from './VelocityTracker';
 import styles from './ArcSwipeableCard.module.css';
 
@@ -100,7 +101,7 @@ export function ArcSwipeableCard(props: ArcSwipeableCardProps) {
         if (!shown.current || run.current !== current) return;
         const t = Math.min(1, (now - current.start) / ARC_SWIPE_DURATION_MS);
         const offset = current.from + (current.to - current.from) * current.curve(t);
-        paint(offset, dismissing.current ? 1 - easeOut(t) : 1);
+        paint(offset, dismissing.current ? 1 - Easing.easeOut(t) : 1);
         if (t < 1) {
           current.frame = requestAnimationFrame(tick);
           return;
@@ -123,7 +124,7 @@ export function ArcSwipeableCard(props: ArcSwipeableCardProps) {
       return;
     }
     runTo(
-      easeOutCubic,
+      Easing.easeOutCubic,
       () => {
         dx.current = 0;
         dragged.current = false;
@@ -140,7 +141,7 @@ export function ArcSwipeableCard(props: ArcSwipeableCardProps) {
       if (dismissing.current || !(width > 0)) return;
       dismissing.current = true;
       const target = (direction === 'left' ? -1 : 1) * ARC_SWIPE_OUT_FACTOR * width;
-      runTo(easeOut, () => latest.current.onDismissed(direction), target);
+      runTo(Easing.easeOut, () => latest.current.onDismissed(direction), target);
     },
     [runTo],
   );
@@ -268,20 +269,22 @@ export function ArcSwipeableCard(props: ArcSwipeableCardProps) {
 
   const tappable = props.onTap !== undefined;
   return (
-    <div
-      className={tappable ? `${styles.area} ${styles.tappable}` : styles.area}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerCancel}
-      onKeyDown={tappable ? onKeyDown : undefined}
-      role={tappable ? 'button' : undefined}
-      tabIndex={tappable ? 0 : undefined}
-      data-ds="arc-swipeable-card"
-    >
-      <div ref={box} className={styles.card}>
-        {props.children}
+    <DsClickCursor enabled={tappable}>
+      <div
+        className={styles.area}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerCancel}
+        onKeyDown={tappable ? onKeyDown : undefined}
+        role={tappable ? 'button' : undefined}
+        tabIndex={tappable ? 0 : undefined}
+        data-ds="arc-swipeable-card"
+      >
+        <div ref={box} className={styles.card}>
+          {props.children}
+        </div>
       </div>
-    </div>
+    </DsClickCursor>
   );
 }

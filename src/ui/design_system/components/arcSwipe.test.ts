@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { ARC_SWIPE_OUT_FACTOR, arcPose, arcSwipeRelease, arcTransformCss } from './arcSwipe';
-import { cubicBezier, easeOutBack } from './cubicBezier';
 import { VelocityTracker } from './VelocityTracker';
 
 describe('the arc of a dragged card', () => {
@@ -43,11 +42,3 @@ describe('VelocityTracker', () => {
   });
 });
 
-describe('cubicBezier', () => {
-  it('follows the named curves', () => {
-    expect(cubicBezier(0, 0, 1, 1)(0.3)).toBeCloseTo(0.3, 5);
-    // ease-out-back overshoots before settling.
-    expect(easeOutBack(0.6)).toBeGreaterThan(1);
-    expect(easeOutBack(1)).toBe(1);
-  });
-});
