@@ -46,15 +46,35 @@ test('a slow short drag springs the card back; a longer one throws it out to its
 });
 
 test('a quick flick of a few pixels throws the card towards the flick', async ({ page }) => {
-  const b = await card(page).boundingBox();
-  if (!b) throw new Error('card not laid out');
-  const y = b.y + b.height / 2;
-  const x = b.x + b.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  // 25 pixels per event, released at once: fast, but 50 pixels is short of 18 % of the width.
-  for (const step of [10, 35, 60]) await page.mouse.move(x + step, y);
-  await page.mouse.up();
+  // Sent from inside the page, 10 ms apart, so that a busy machine cannot slow the flick down.
+  await page.getByTestId('gallery-swipe-card').evaluate((card) => {
+    const area = card.closest('[data-ds="arc-swipeable-card"]')!;
+    const b = card.getBoundingClientRect();
+    const y = b.top + b.height / 2;
+    const x = b.left + b.width / 2;
+    const send = (type: string, dx: number) =>
+      area.dispatchEvent(
+        new PointerEvent(type, {
+          pointerId: 7,
+          pointerType: 'touch',
+          clientX: x + dx,
+          clientY: y,
+          bubbles: true,
+        }),
+      );
+    const spin = (ms: number) => {
+      const until = performance.now() + ms;
+      while (performance.now() < until) {
+        // wait
+      }
+    };
+    send('pointerdown', 0);
+    for (const dx of [10, 25, 40, 55]) {
+      spin(10);
+      send('pointermove', dx);
+    }
+    send('pointerup', 55);
+  });
   await expect(log(page)).toHaveText(['started', 'dismissed ArcSwipeDirection.right']);
 });
 

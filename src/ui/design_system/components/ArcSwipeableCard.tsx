@@ -234,7 +234,11 @@ export function ArcSwipeableCard(props: ArcSwipeableCardProps) {
       }
       p.dragging = true;
       p.lastX = e.clientX;
-      e.currentTarget.setPointerCapture?.(e.pointerId);
+      try {
+        e.currentTarget.setPointerCapture(e.pointerId);
+      } catch {
+        // A pointer the browser no longer tracks: the drag still follows the events that come.
+      }
       return;
     }
     dragUpdate(e.clientX - p.lastX);
