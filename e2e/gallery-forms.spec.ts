@@ -51,7 +51,9 @@ test.describe('text fields', () => {
     expect(await caret(name)).toBe(3);
   });
 
-  test('an input method composing in a letters-only field is left alone until it commits', async ({ page }) => {
+  test('an input method composing in a letters-only field is left alone until it commits', async ({
+    page,
+  }) => {
     await openGallery(page);
     const name = page.getByTestId('gallery-name-field');
     await name.click();

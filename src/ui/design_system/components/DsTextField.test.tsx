@@ -74,7 +74,10 @@ describe('DsTextField during composition', () => {
   it('leaves composing text alone and formats it once the input method commits', () => {
     const onText = vi.fn();
     const lettersOnly = {
-      formatEditUpdate: (_old: unknown, next: { text: string; selection: { start: number; end: number } | null }) => ({
+      formatEditUpdate: (
+        _old: unknown,
+        next: { text: string; selection: { start: number; end: number } | null },
+      ) => ({
         text: next.text.replace(/[A-Za-z]/g, ''),
         selection: null,
       }),
