@@ -1,8 +1,19 @@
 import type { Hono } from 'hono';
+import { attachments } from './attachments';
 import { auth } from './auth';
+import { banners } from './banners';
 import { connection } from './connection';
 import { contracts } from './contracts';
 import { geo } from './geo';
+import { profile } from './profile';
 
 /** Every feature's routes, mounted at the root of the simulator. */
-export const featureRoutes: readonly Hono[] = [auth, connection, geo, contracts];
+export const featureRoutes: readonly Hono[] = [
+  auth,
+  connection,
+  geo,
+  contracts,
+  attachments,
+  banners,
+  profile,
+];
