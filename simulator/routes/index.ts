@@ -6,6 +6,7 @@ import { connection } from './connection';
 import { contracts } from './contracts';
 import { geo } from './geo';
 import { profile } from './profile';
+import { versions } from './versions';
 
 /** Every feature's routes, mounted at the root of the simulator. */
 export const featureRoutes: readonly Hono[] = [
@@ -16,4 +17,5 @@ export const featureRoutes: readonly Hono[] = [
   attachments,
   banners,
   profile,
+  versions,
 ];
