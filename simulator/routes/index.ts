@@ -5,6 +5,7 @@ import { banners } from './banners';
 import { connection } from './connection';
 import { contracts } from './contracts';
 import { geo } from './geo';
+import { menu } from './menu';
 import { profile } from './profile';
 import { versions } from './versions';
 
@@ -14,8 +15,9 @@ export const featureRoutes: readonly Hono[] = [
   connection,
   geo,
   contracts,
+  profile,
+  menu,
   attachments,
   banners,
-  profile,
   versions,
 ];
