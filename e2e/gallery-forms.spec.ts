@@ -51,6 +51,24 @@ test.describe('text fields', () => {
     expect(await caret(name)).toBe(3);
   });
 
+  test('an input method composing in a letters-only field is left alone until it commits', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const name = page.getByTestId('gallery-name-field');
+    await name.click();
+    const cdp = await page.context().newCDPSession(page);
+    // Latin letters typed into a composing input method: stripping them mid-composition would break it.
+    await cdp.send('Input.imeSetComposition', { text: 'sa', selectionStart: 2, selectionEnd: 2 });
+    await expect(name).toHaveValue('sa');
+    await cdp.send('Input.imeSetComposition', { text: 'salam', selectionStart: 5, selectionEnd: 5 });
+    await expect(name).toHaveValue('salam');
+    await cdp.send('Input.insertText', { text: 'سلام' });
+    await expect(name).toHaveValue('سلام');
+    await expect(page.getByTestId('gallery-name-warning')).toHaveText('');
+    expect(await caret(name)).toBe(4);
+  });
+
   test('the search box filters as the user types', async ({ page }) => {
     await openGallery(page);
     await page.getByPlaceholder('جستجو در استان‌ها').fill('ان');
