@@ -1,6 +1,7 @@
 import { registerCore } from './modules/coreModule';
 import { registerKyc } from './modules/kycModule';
 import { registerShell } from './modules/shellModule';
+import { registerShellViewModels } from './modules/shellViewModelsModule';
 import { Environment, ObjectRegistry, type EnvironmentName } from './ObjectRegistry';
 import { registerSharedLookups } from './registerSharedLookups';
 
@@ -12,9 +13,10 @@ export type RegistrationModule = (registry: ObjectRegistry) => void;
 
 /** Every registration module, in fill order: a singleton's collaborators come before it. */
 export const registrationModules: readonly RegistrationModule[] = [
-  registerShell,
   registerCore,
   registerSharedLookups,
+  registerShell,
+  registerShellViewModels,
   registerKyc,
 ];
 

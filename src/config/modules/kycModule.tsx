@@ -18,8 +18,10 @@ import { LevelTwoAuthenticationStepTwoUseCase } from '../../domain/use_cases/kyc
 import { GetCitiesUseCase } from '../../domain/use_cases/location/GetCitiesUseCase';
 import { GetCountiesUseCase } from '../../domain/use_cases/location/GetCountiesUseCase';
 import { GetProvincesUseCase } from '../../domain/use_cases/location/GetProvincesUseCase';
+import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
 import { BrowserImagePicker, type ImagePicker } from '../../platform/imagePicker/ImagePicker';
 import { KycLevelOneStepOneViewModel } from '../../ui/kyc_level_one/view_models/KycLevelOneStepOneViewModel';
+import { LevelTwoAuthenticationStepOneViewModel } from '../../ui/level_two_authentication_step_one/view_models/LevelTwoAuthenticationStepOneViewModel';
 import { LevelTwoAuthenticationStepThirdViewModel } from '../../ui/level_two_authentication_step_third/view_models/LevelTwoAuthenticationStepThirdViewModel';
 import { LevelTwoAuthenticationStepTwoViewModel } from '../../ui/level_two_authentication_step_two/view_models/LevelTwoAuthenticationStepTwoViewModel';
 import { Token, type ObjectRegistry } from '../ObjectRegistry';
@@ -63,6 +65,14 @@ export function registerKyc(registry: ObjectRegistry): void {
   registry.registerFactory(
     LevelTwoAuthenticationStepOneUseCase,
     (r) => new LevelTwoAuthenticationStepOneUseCase(r.get(LevelTwoAuthenticationStepOneRepositoryToken)),
+  );
+  registry.registerFactory(
+    LevelTwoAuthenticationStepOneViewModel,
+    (r) =>
+      new LevelTwoAuthenticationStepOneViewModel(
+        r.get(LevelTwoAuthenticationStepOneUseCase),
+        r.get(GetPhoneNumbersUseCase),
+      ),
   );
 
   registry.registerFactory(

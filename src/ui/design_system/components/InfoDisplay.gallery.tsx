@@ -145,7 +145,9 @@ function EmptyStates() {
       <DsEmptyState title="خطی ثبت نشده است" message="برای شروع، شماره تلفن ثابت خود را اضافه کنید." />
       <DsEmptyState
         title="قبضی برای پرداخت ندارید"
-        message={added ? 'فهرست قبض‌ها به‌روز شد.' : 'قبض‌های پرداخت‌نشده خط‌های شما اینجا نمایش داده می‌شوند.'}
+        message={
+          added ? 'فهرست قبض‌ها به‌روز شد.' : 'قبض‌های پرداخت‌نشده خط‌های شما اینجا نمایش داده می‌شوند.'
+        }
         action={<DsButton label="به‌روزرسانی" variant="outlined" onPressed={() => setAdded(true)} />}
       />
     </div>
