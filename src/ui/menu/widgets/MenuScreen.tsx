@@ -14,18 +14,16 @@ import { toPersianDigits } from '../../../utils/persianDigits';
 import { NavigationDecisionRoot, SplashRoot } from '../../app_root/rootObjects';
 import { useRegistry, useRootObject } from '../../app_root/RootObjects';
 import { usePageViewModel } from '../../app_root/usePageViewModel';
-import { AppToast } from '../../core/AppToast';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsFlowBackground } from '../../design_system/components/DsFlowBackground';
 import { DsHomeHeaderArt } from '../../design_system/components/DsHomeHeaderArt';
+import { showNeedForCompleteInformationSheet } from '../../kyc_level_one/widgets/showNeedForCompleteInformationSheet';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { useListenable } from '../../shared/useListenable';
+import type { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { SupportGateViewModel } from '../../support/view_models/SupportGateViewModel';
 import { accountManagementStep, MenuViewModel, roundedRials } from '../view_models/MenuViewModel';
 import styles from './MenuScreen.module.css';
-
-// Until the identity kit's sheets are in the app, a user below level one is told what is missing.
-export const IDENTITY_FIRST_TEXT = 'برای ادامه، ابتدا احراز هویت خود را تکمیل کنید.';
 
 const DEFAULT_STAR_COLOUR = '#F5B301';
 
@@ -52,7 +50,8 @@ export function MenuScreen() {
   useConnectionRetry(registry.get(ConnectionRetryService), load);
 
   const openClub = useCallback(() => {
-    if (splash.kycLevel <= 0) AppToast.error(IDENTITY_FIRST_TEXT);
+    if (splash.kycLevel <= 0)
+      void showNeedForCompleteInformationSheet({ splash }, { returnToCustomerClub: true });
     else navigator.push(AppRoutes.club);
   }, [splash, navigator]);
 
@@ -61,6 +60,7 @@ export function MenuScreen() {
       accountManagementStep(splash.kycLevel, splash.profile?.kycAddressRequired === true),
       navigator,
       decision,
+      splash,
     );
   }, [splash, navigator, decision]);
 
@@ -99,10 +99,11 @@ function openAccountStep(
   step: ReturnType<typeof accountManagementStep>,
   navigator: AppNavigator,
   decision: NavigationDecisionViewModel,
+  splash: SplashViewModel,
 ): void {
   switch (step) {
     case 'completeInformation':
-      AppToast.error(IDENTITY_FIRST_TEXT);
+      void showNeedForCompleteInformationSheet({ splash });
       return;
     case 'completeAddress':
       decision.setPendingNavigationDestination(AppRoutes.editProfile);
