@@ -4,7 +4,8 @@ import { connection } from './connection';
 import { contracts } from './contracts';
 import { geo } from './geo';
 import { lines } from './lines';
+import { menu } from './menu';
 import { profile } from './profile';
 
 /** Every feature's routes, mounted at the root of the simulator. */
-export const featureRoutes: readonly Hono[] = [auth, connection, geo, contracts, profile, lines];
+export const featureRoutes: readonly Hono[] = [auth, connection, geo, contracts, profile, menu, lines];

@@ -97,7 +97,9 @@ function linesOfRole(customer: CustomerState, role: string): PhoneLineSeed[] {
 
 async function jsonBody(c: LinesContext): Promise<Record<string, unknown>> {
   const body: unknown = await c.req.json().catch(() => null);
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
 }
 
 function refuseLabel(c: LinesContext, label: unknown) {

@@ -1,7 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { ok } from '../lib/envelope';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
-
 import type { CustomerState } from '../seed';
 
 export const profile = new Hono();
@@ -13,6 +12,7 @@ export function profileOf(customer: CustomerState) {
     phone: customer.mobile,
     kyc_level: customer.kycLevel,
     national_id: customer.nationalId,
+    kyc_address_required: customer.kycAddressRequired,
     phone_line: customer.phoneLines,
   };
 }

@@ -1,5 +1,6 @@
 import { registerCore } from './modules/coreModule';
 import { registerShell } from './modules/shellModule';
+import { registerShellViewModels } from './modules/shellViewModelsModule';
 import { Environment, ObjectRegistry, type EnvironmentName } from './ObjectRegistry';
 import { registerSharedLookups } from './registerSharedLookups';
 
@@ -11,9 +12,10 @@ export type RegistrationModule = (registry: ObjectRegistry) => void;
 
 /** Every registration module, in fill order: a singleton's collaborators come before it. */
 export const registrationModules: readonly RegistrationModule[] = [
-  registerShell,
   registerCore,
   registerSharedLookups,
+  registerShell,
+  registerShellViewModels,
 ];
 
 let shared: ObjectRegistry | null = null;

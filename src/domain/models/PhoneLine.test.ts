@@ -18,7 +18,15 @@ describe('PhoneLine', () => {
     });
     const built = new PhoneLine({ label: 'منزل', number: '021', isOwner: true });
     expect(Object.keys(built.toJson())).toEqual([
-      'label', 'number', 'is_owner', 'is_active', 'added_at', 'is_ftth', 'line_type', 'role', 'operator_link_id',
+      'label',
+      'number',
+      'is_owner',
+      'is_active',
+      'added_at',
+      'is_ftth',
+      'line_type',
+      'role',
+      'operator_link_id',
     ]);
     expect(built.toJson()).toMatchObject({ is_active: null, added_at: null, is_ftth: null, line_type: null });
     expect(PhoneLine.fromJson(JSON.parse(JSON.stringify(built.toJson()))).isActive).toBe(false);
@@ -35,7 +43,9 @@ describe('PhoneLine', () => {
   it('compares by value and treats an operator as an owner', () => {
     const a = new PhoneLine({ label: '', number: '1', isOwner: false, role: 'operator' });
     expect(a.equals(new PhoneLine({ label: '', number: '1', isOwner: false, role: 'operator' }))).toBe(true);
-    expect(a.hashCode).toBe(new PhoneLine({ label: '', number: '1', isOwner: false, role: 'operator' }).hashCode);
+    expect(a.hashCode).toBe(
+      new PhoneLine({ label: '', number: '1', isOwner: false, role: 'operator' }).hashCode,
+    );
     expect(a.equals(a.copyWith({ isActive: false }))).toBe(false);
     expect(a.actsAsOwner).toBe(true);
     expect(a.copyWith({ role: 'Operator' }).actsAsOwner).toBe(false);

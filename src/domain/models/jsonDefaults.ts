@@ -20,7 +20,8 @@ export function flagOrFalse(json: JsonObject, key: string): boolean {
 export function optionalWhole(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonShapeError(`"${key}" is not a number`);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new JsonShapeError(`"${key}" is not a number`);
   return Math.trunc(value);
 }
 

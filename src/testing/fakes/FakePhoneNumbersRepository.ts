@@ -5,7 +5,10 @@ import type {
 import type { BillPdfRequestModel } from '../../domain/models/bills/BillPdfRequestModel';
 import type { AddNumberRequestModel } from '../../domain/models/phone_numbers/AddNumberRequestModel';
 import { AddNumberResponseModel } from '../../domain/models/phone_numbers/AddNumberResponseModel';
-import { DeleteNumberResponseModel, PhoneDelete } from '../../domain/models/phone_numbers/DeleteNumberResponseModel';
+import {
+  DeleteNumberResponseModel,
+  PhoneDelete,
+} from '../../domain/models/phone_numbers/DeleteNumberResponseModel';
 import type { EditPhoneNumberRequestModel } from '../../domain/models/phone_numbers/EditPhoneNumberRequestModel';
 import { PhoneNumberBillInquiryItem } from '../../domain/models/phone_numbers/PhoneNumberBillInquiryItem';
 import { PhoneNumbersResponseModel } from '../../domain/models/phone_numbers/PhoneNumbersResponseModel';
@@ -61,7 +64,9 @@ export class FakePhoneNumbersRepository implements PhoneNumbersRepository {
   addResult: Result<AddNumberResponseModel> = ok(new AddNumberResponseModel(undefined, ''));
   automaticResult: Result<PhoneNumbersResponseModel> = ok(new PhoneNumbersResponseModel(undefined, ''));
   editResult: Result<PhoneNumbersResponseModel> = ok(new PhoneNumbersResponseModel(undefined, ''));
-  deleteResult: Result<DeleteNumberResponseModel> = ok(new DeleteNumberResponseModel(new PhoneDelete('1', '0912')));
+  deleteResult: Result<DeleteNumberResponseModel> = ok(
+    new DeleteNumberResponseModel(new PhoneDelete('1', '0912')),
+  );
   pdfResult: Result<Uint8Array> = ok(new Uint8Array([37, 80, 68, 70]));
   readonly added: AddNumberRequestModel[] = [];
   readonly edited: EditPhoneNumberRequestModel[] = [];

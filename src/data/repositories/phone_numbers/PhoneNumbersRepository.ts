@@ -13,7 +13,9 @@ export type { BillInquiryQuery };
 /** The customer's lines: list, bills, add, rename, delete and the bill PDF. */
 export interface PhoneNumbersRepository {
   getPhoneNumbers(): Promise<Result<PhoneNumbersResponseModel>>;
-  getPhoneNumbersWithBillInquiry(query: BillInquiryQuery): Promise<Result<PhoneNumbersWithBillInquiryResponseModel>>;
+  getPhoneNumbersWithBillInquiry(
+    query: BillInquiryQuery,
+  ): Promise<Result<PhoneNumbersWithBillInquiryResponseModel>>;
   addNumber(request: AddNumberRequestModel): Promise<Result<AddNumberResponseModel>>;
   addAutomaticPhoneLines(): Promise<Result<PhoneNumbersResponseModel>>;
   editPhoneNumber(request: EditPhoneNumberRequestModel): Promise<Result<PhoneNumbersResponseModel>>;

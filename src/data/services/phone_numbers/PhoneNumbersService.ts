@@ -39,10 +39,16 @@ export class PhoneNumbersService {
   constructor(private readonly network: NetworkManager) {}
 
   getPhoneNumbers(): Promise<Result<PhoneNumbersResponseModel>> {
-    return this.network.makeRequest('/api/v1/users/profile', PhoneNumbersResponseModel.fromJson, 'getPhoneNumbers');
+    return this.network.makeRequest(
+      '/api/v1/users/profile',
+      PhoneNumbersResponseModel.fromJson,
+      'getPhoneNumbers',
+    );
   }
 
-  getPhoneNumbersWithBillInquiry(query: BillInquiryQuery): Promise<Result<PhoneNumbersWithBillInquiryResponseModel>> {
+  getPhoneNumbersWithBillInquiry(
+    query: BillInquiryQuery,
+  ): Promise<Result<PhoneNumbersWithBillInquiryResponseModel>> {
     return this.network.makeRequest(
       '/api/v1/bills/inquiry/user-phones',
       PhoneNumbersWithBillInquiryResponseModel.fromJson,
@@ -52,10 +58,15 @@ export class PhoneNumbersService {
   }
 
   addNumber(request: AddNumberRequestModel): Promise<Result<AddNumberResponseModel>> {
-    return this.network.makeRequest('/api/v1/users/phone-lines', AddNumberResponseModel.fromJson, 'addNumber', {
-      method: 'POST',
-      data: request.toJson(),
-    });
+    return this.network.makeRequest(
+      '/api/v1/users/phone-lines',
+      AddNumberResponseModel.fromJson,
+      'addNumber',
+      {
+        method: 'POST',
+        data: request.toJson(),
+      },
+    );
   }
 
   addAutomaticPhoneLines(): Promise<Result<PhoneNumbersResponseModel>> {
@@ -76,13 +87,22 @@ export class PhoneNumbersService {
   }
 
   deleteNumber(number: string): Promise<Result<DeleteNumberResponseModel>> {
-    return this.network.makeRequest('/api/v1/users/phone-lines', DeleteNumberResponseModel.fromJson, 'deleteNumber', {
-      method: 'DELETE',
-      data: { number },
-    });
+    return this.network.makeRequest(
+      '/api/v1/users/phone-lines',
+      DeleteNumberResponseModel.fromJson,
+      'deleteNumber',
+      {
+        method: 'DELETE',
+        data: { number },
+      },
+    );
   }
 
   downloadBillPdf(request: BillPdfRequestModel): Promise<Result<Uint8Array>> {
-    return this.network.downloadFile('/api/v1/bills/details/pdf', 'downloadAggregatedBillPdf', request.toQuery());
+    return this.network.downloadFile(
+      '/api/v1/bills/details/pdf',
+      'downloadAggregatedBillPdf',
+      request.toQuery(),
+    );
   }
 }

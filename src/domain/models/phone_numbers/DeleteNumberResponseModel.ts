@@ -1,9 +1,4 @@
-import {
-  optionalString,
-  requireObject,
-  requireString,
-  type JsonObject,
-} from '../../../utils/jsonReaders';
+import { optionalString, requireObject, requireString, type JsonObject } from '../../../utils/jsonReaders';
 import { ValueRecord, type RecordFields } from '../../../utils/ValueRecord';
 import { optionalWhole } from '../jsonDefaults';
 

@@ -16,7 +16,9 @@ export class OperatorLineVerifyResult extends ValueRecord {
     const line = json.phone_line;
     const message = json.message;
     return new OperatorLineVerifyResult(
-      isJsonObject(line) ? PhoneLine.fromJson(line) : new PhoneLine({ label: '', number: '', isOwner: false }),
+      isJsonObject(line)
+        ? PhoneLine.fromJson(line)
+        : new PhoneLine({ label: '', number: '', isOwner: false }),
       message === undefined || message === null
         ? ''
         : typeof message === 'string'

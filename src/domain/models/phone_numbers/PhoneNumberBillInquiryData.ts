@@ -31,7 +31,9 @@ export class PhoneNumberBillInquiryData extends ValueRecord {
   /** A Jalali date, eight digits with or without separators, or "0" for none. */
   readonly paymentDeadline: string;
 
-  constructor(fields: Partial<Omit<PhoneNumberBillInquiryData, 'equals' | 'hashCode' | 'toString' | 'toJson'>>) {
+  constructor(
+    fields: Partial<Omit<PhoneNumberBillInquiryData, 'equals' | 'hashCode' | 'toString' | 'toJson'>>,
+  ) {
     super();
     this.telStatus = fields.telStatus ?? 0;
     this.phoneLine = fields.phoneLine ?? '';

@@ -18,17 +18,39 @@ describe('lines-with-bills answer', () => {
         },
       ],
     });
-    expect(model).toMatchObject({ total: 0, page: 1, pageSize: 10, totalPages: 0, linesOnly: false, operatorTotal: 0 });
+    expect(model).toMatchObject({
+      total: 0,
+      page: 1,
+      pageSize: 10,
+      totalPages: 0,
+      linesOnly: false,
+      operatorTotal: 0,
+    });
     const item = model.data[0]!;
     expect(item.billStatusBadgeTitle).toBe('در حال بررسی');
     expect(item.tuskelStartedAt).toBe(1700000000);
     expect(item.tuskelReviewSeconds).toBeUndefined();
-    expect(item.serviceLabels).toMatchObject({ hasAdsl: true, hasNovira: false, lineType: '', mediaCode: 'VDSL' });
+    expect(item.serviceLabels).toMatchObject({
+      hasAdsl: true,
+      hasNovira: false,
+      lineType: '',
+      mediaCode: 'VDSL',
+    });
     expect(item.data).toMatchObject({ payableAmount: 125000, paymentDeadline: '14030512', cycleText: '' });
     expect(Object.keys(model.toJson())).toEqual([
-      'data', 'total', 'page', 'page_size', 'total_pages', 'lines_only', 'operator_total',
+      'data',
+      'total',
+      'page',
+      'page_size',
+      'total_pages',
+      'lines_only',
+      'operator_total',
     ]);
-    expect(PhoneNumbersWithBillInquiryResponseModel.fromJson(model.toJson()).equals(model.copyWith({ pageSize: 10 }))).toBe(true);
+    expect(
+      PhoneNumbersWithBillInquiryResponseModel.fromJson(model.toJson()).equals(
+        model.copyWith({ pageSize: 10 }),
+      ),
+    ).toBe(true);
   });
 
   it('fails without a list under "data" or on a mistyped field', () => {

@@ -36,7 +36,9 @@ export class UserProfile extends ValueRecord {
       requireString(object, 'id'),
       requireString(object, 'phone'),
       requireInteger(object, 'kyc_level'),
-      lines === undefined || lines === null ? undefined : requireList(object, 'phone_line', PhoneLine.fromJson),
+      lines === undefined || lines === null
+        ? undefined
+        : requireList(object, 'phone_line', PhoneLine.fromJson),
       optionalString(object, 'national_id'),
       addressRequired === true,
       optionalString(object, 'name'),

@@ -28,7 +28,12 @@ describe('bill-list line matching', () => {
   });
 
   it('finds the first matching item, else the displayed index among items with a number', () => {
-    const items = [inquiryItem('02111111111'), inquiryItem('  '), inquiryItem('02122222222'), inquiryItem('02122222222')];
+    const items = [
+      inquiryItem('02111111111'),
+      inquiryItem('  '),
+      inquiryItem('02122222222'),
+      inquiryItem('02122222222'),
+    ];
     expect(matchPhoneInquiryItem(items, '2122222222')).toBe(items[2]);
     expect(sourceIndexForDisplayedPhone('021-22222222', items)).toBe(2);
     expect(sourceIndexForDisplayedPhone('09999', items, 1)).toBe(2);

@@ -9,13 +9,9 @@ import type { PhoneNumbersWithBillInquiryResponseModel } from '../../models/phon
 export class GetPhoneNumbersWithBillInquiryUseCase {
   constructor(private readonly repository: PhoneNumbersRepository) {}
 
-  call({
-    fresh = false,
-    linesOnly = false,
-    page = 1,
-    phoneLine,
-    role,
-  }: BillInquiryQuery = {}): Promise<Result<PhoneNumbersWithBillInquiryResponseModel>> {
+  call({ fresh = false, linesOnly = false, page = 1, phoneLine, role }: BillInquiryQuery = {}): Promise<
+    Result<PhoneNumbersWithBillInquiryResponseModel>
+  > {
     return this.repository.getPhoneNumbersWithBillInquiry({ fresh, linesOnly, page, phoneLine, role });
   }
 }

@@ -28,9 +28,15 @@ const numbers = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => `021${String(from + i).padStart(8, '0')}`);
 
 const page = (lines: readonly string[], pageNo: number, totalPages: number, extra = {}) =>
-  ok(inquiryPage(lines.map((n) => inquiryItem(n)), { page: pageNo, totalPages, ...extra }));
+  ok(
+    inquiryPage(
+      lines.map((n) => inquiryItem(n)),
+      { page: pageNo, totalPages, ...extra },
+    ),
+  );
 
-const bill = (number: string, fields = {}) => ok(inquiryPage([inquiryItem(number, fields)], { linesOnly: false }));
+const bill = (number: string, fields = {}) =>
+  ok(inquiryPage([inquiryItem(number, fields)], { linesOnly: false }));
 
 async function loadFirstPage(lines: readonly string[], totalPages = 3) {
   const setup = setUp();
@@ -124,7 +130,12 @@ describe('AddNumberViewModel bill queue', () => {
 
     const lineRequests = () => repository.open.filter((r) => r.query.phoneLine !== undefined);
     expect(lineRequests().map((r) => r.query.phoneLine)).toEqual(numbers(1, 5));
-    expect(lineRequests()[0]!.query).toEqual({ fresh: false, linesOnly: false, page: 1, phoneLine: numbers(1, 1)[0] });
+    expect(lineRequests()[0]!.query).toEqual({
+      fresh: false,
+      linesOnly: false,
+      page: 1,
+      phoneLine: numbers(1, 1)[0],
+    });
     for (const n of numbers(1, 10)) expect(viewModel.isLoadingBill(n)).toBe(true);
 
     repository.lineRequest(numbers(3, 1)[0]!)!.answer(bill(numbers(3, 1)[0]!, { billStatus: 'new-bill' }));
@@ -145,9 +156,9 @@ describe('AddNumberViewModel bill queue', () => {
     const { repository, viewModel } = setUp();
     const running = viewModel.getPhoneNumbersWithBillInquiryCommand.execute();
     await settle();
-    repository.pageRequests()[0]!.answer(
-      ok(inquiryPage([inquiryItem('02100000001', { billStatus: 'pending' })], { linesOnly: false })),
-    );
+    repository
+      .pageRequests()[0]!
+      .answer(ok(inquiryPage([inquiryItem('02100000001', { billStatus: 'pending' })], { linesOnly: false })));
     await running;
     await settle();
     expect(repository.open).toHaveLength(0);
@@ -182,9 +193,11 @@ describe('AddNumberViewModel bill queue', () => {
     const { repository, viewModel } = setUp();
     const running = viewModel.getPhoneNumbersWithBillInquiryCommand.execute();
     await settle();
-    repository.pageRequests()[0]!.answer(
-      ok(inquiryPage([a, b, c].map((n) => inquiryItem(n, { serviceLabels: labels, label: 'منزل' })))),
-    );
+    repository
+      .pageRequests()[0]!
+      .answer(
+        ok(inquiryPage([a, b, c].map((n) => inquiryItem(n, { serviceLabels: labels, label: 'منزل' })))),
+      );
     await running;
     await settle();
     repository.lineRequest(a)!.answer(err(new FetchDataException('خطا', 500)));
@@ -231,7 +244,9 @@ describe('AddNumberViewModel retry and review refresh', () => {
     expect(viewModel.isRetryingPhoneLine(target)).toBe(true);
     void viewModel.retryUncheckedPhoneLine(target, 11);
     await settle();
-    expect(repository.open.map((r) => r.query)).toEqual([{ fresh: true, linesOnly: false, page: 3, phoneLine: target }]);
+    expect(repository.open.map((r) => r.query)).toEqual([
+      { fresh: true, linesOnly: false, page: 3, phoneLine: target },
+    ]);
     repository.open[0]!.answer(bill(target, { billStatus: 'new-bill' }));
     await retry;
     expect(viewModel.phoneNumbers[11]!.billStatus).toBe('new-bill');

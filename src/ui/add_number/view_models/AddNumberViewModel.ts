@@ -110,7 +110,8 @@ export class AddNumberViewModel extends ChangeNotifier {
   }
 
   async loadMorePhoneNumbers(): Promise<void> {
-    if (this._isLoadingMore || !this.hasMorePages || this.getPhoneNumbersWithBillInquiryCommand.running) return;
+    if (this._isLoadingMore || !this.hasMorePages || this.getPhoneNumbersWithBillInquiryCommand.running)
+      return;
     this._isLoadingMore = true;
     this.notifyListeners();
     const generation = this.loadGeneration;
@@ -185,7 +186,10 @@ export class AddNumberViewModel extends ChangeNotifier {
       const replaced = fetched ? this.replaceFound(number, displayedIndex, fetched) : undefined;
       if (!replaced) {
         this.pendingRefreshStarts.set(number, start);
-      } else if (replaced.phoneBillStatus !== PhoneBillStatus.pending || replaced.pendingReviewRemainingSeconds > 0) {
+      } else if (
+        replaced.phoneBillStatus !== PhoneBillStatus.pending ||
+        replaced.pendingReviewRemainingSeconds > 0
+      ) {
         this.pendingRefreshStarts.delete(number);
       } else {
         this.pendingRefreshStarts.set(number, replaced.tuskelStartedAt ?? start);
@@ -375,8 +379,13 @@ function replaceAt(
 }
 
 /** A bill answer without service labels keeps the labels already shown. */
-function keepLabels(next: PhoneNumberBillInquiryItem, shown: PhoneNumberBillInquiryItem): PhoneNumberBillInquiryItem {
-  return !next.serviceLabels && shown.serviceLabels ? next.copyWith({ serviceLabels: shown.serviceLabels }) : next;
+function keepLabels(
+  next: PhoneNumberBillInquiryItem,
+  shown: PhoneNumberBillInquiryItem,
+): PhoneNumberBillInquiryItem {
+  return !next.serviceLabels && shown.serviceLabels
+    ? next.copyWith({ serviceLabels: shown.serviceLabels })
+    : next;
 }
 
 function uncheckedCopy(shown: PhoneNumberBillInquiryItem): PhoneNumberBillInquiryItem {
