@@ -1,3 +1,4 @@
+import { SEEDED_ATTACHMENT, type StoredAttachment } from './lib/attachmentSeed';
 import { seedLines, type BillSeed, type PhoneLineSeed } from './lib/lineSeed';
 
 export type { PhoneLineSeed };
@@ -8,6 +9,7 @@ export interface CustomerState {
   readonly userId: string;
   kycLevel: number;
   nationalId: string | null;
+  readonly attachments: StoredAttachment[];
   kycAddressRequired: boolean;
   phoneLines: PhoneLineSeed[];
   /** The bill each line answers with, by its number. */
@@ -24,6 +26,7 @@ export function seedCustomer(mobile: string): CustomerState {
     userId: `u-${mobile.slice(-7)}`,
     kycLevel: 0,
     nationalId: null,
+    attachments: [SEEDED_ATTACHMENT],
     kycAddressRequired: false,
     phoneLines: lines.lines,
     lineBills: lines.bills,

@@ -1,11 +1,25 @@
 import type { Hono } from 'hono';
+import { attachments } from './attachments';
 import { auth } from './auth';
+import { banners } from './banners';
 import { connection } from './connection';
 import { contracts } from './contracts';
 import { geo } from './geo';
 import { lines } from './lines';
 import { menu } from './menu';
 import { profile } from './profile';
+import { versions } from './versions';
 
 /** Every feature's routes, mounted at the root of the simulator. */
-export const featureRoutes: readonly Hono[] = [auth, connection, geo, contracts, profile, menu, lines];
+export const featureRoutes: readonly Hono[] = [
+  auth,
+  connection,
+  geo,
+  contracts,
+  profile,
+  menu,
+  attachments,
+  banners,
+  versions,
+  lines,
+];
