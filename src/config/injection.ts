@@ -1,4 +1,5 @@
 import { registerCore } from './modules/coreModule';
+import { registerLines } from './modules/linesModule';
 import { registerShell } from './modules/shellModule';
 import { registerShellViewModels } from './modules/shellViewModelsModule';
 import { Environment, ObjectRegistry, type EnvironmentName } from './ObjectRegistry';
@@ -16,6 +17,7 @@ export const registrationModules: readonly RegistrationModule[] = [
   registerSharedLookups,
   registerShell,
   registerShellViewModels,
+  registerLines,
 ];
 
 let shared: ObjectRegistry | null = null;

@@ -49,7 +49,14 @@ export function BillStatusBadge({
   }
   const background = status === PhoneBillStatus.newBill ? (isDark ? '#cf3e40' : '#cf4849') : UNCHECKED;
   return (
-    <DsStatusBadge label={trimmed} backgroundColor={background} textColor={WHITE} fixedHeight height={24} padding="0 8px" />
+    <DsStatusBadge
+      label={trimmed}
+      backgroundColor={background}
+      textColor={WHITE}
+      fixedHeight
+      height={24}
+      padding="0 8px"
+    />
   );
 }
 

@@ -17,9 +17,17 @@ interface Option {
 }
 
 /** The chooser of how to add a line; each option's action closes it and opens its target. */
-export function AddNumberBottomSheet({ onAddLine, onAutomaticAccess, onAddOthersLine }: AddNumberBottomSheetProps) {
+export function AddNumberBottomSheet({
+  onAddLine,
+  onAutomaticAccess,
+  onAddOthersLine,
+}: AddNumberBottomSheetProps) {
   const options: Option[] = [
-    { title: 'افزودن خط تلفن', subtitle: 'اضافه کردن خط تلفن توسط شما و استفاده از خدمات ', action: onAddLine },
+    {
+      title: 'افزودن خط تلفن',
+      subtitle: 'اضافه کردن خط تلفن توسط شما و استفاده از خدمات ',
+      action: onAddLine,
+    },
     {
       title: 'دسترسی خودکار به خطوط تلفن',
       subtitle: 'اضافه شدن خودکار خطوط تلفن به نامتان به سوروانی من',

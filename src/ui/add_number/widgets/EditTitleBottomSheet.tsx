@@ -81,7 +81,9 @@ export function EditTitleBottomSheet({ line, viewModel, sheet, onBack }: EditTit
           label="ثبت شماره"
           fullWidth
           loading={running}
-          onPressed={() => void command.execute(new EditPhoneNumberRequestModel(line.number, line.number, title))}
+          onPressed={() =>
+            void command.execute(new EditPhoneNumberRequestModel(line.number, line.number, title))
+          }
         />
       </div>
     </div>

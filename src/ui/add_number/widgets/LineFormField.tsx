@@ -32,7 +32,9 @@ export function LineFormField({
   hasError = false,
   testId,
 }: LineFormFieldProps) {
-  const { dsKeyboardFocusNode, dsOpenKeyboard } = useDsAutoOpenKeyboard<HTMLInputElement | HTMLTextAreaElement>({
+  const { dsKeyboardFocusNode, dsOpenKeyboard } = useDsAutoOpenKeyboard<
+    HTMLInputElement | HTMLTextAreaElement
+  >({
     dsKeyboardReadOnly: readOnly,
   });
   const error = 'var(--ds-flow-error)';

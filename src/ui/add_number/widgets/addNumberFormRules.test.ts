@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { addFailureText, checkFixedLine, NUMBER_DUPLICATE, NUMBER_INVALID, NUMBER_REQUIRED } from './addNumberFormRules';
+import {
+  addFailureText,
+  checkFixedLine,
+  NUMBER_DUPLICATE,
+  NUMBER_INVALID,
+  NUMBER_REQUIRED,
+} from './addNumberFormRules';
 
 describe('fixed-line number check', () => {
   it.each([

@@ -44,12 +44,18 @@ export type DeadlineValue =
  * The deadline row's value. No deadline at all shows "-": an empty text is never taken for today,
  * which would invent a deadline the bill does not have.
  */
-export function deadlineValue(text: string, withRemainingDays: boolean, now: Date = new Date()): DeadlineValue {
+export function deadlineValue(
+  text: string,
+  withRemainingDays: boolean,
+  now: Date = new Date(),
+): DeadlineValue {
   const trimmed = text.trim();
   if (trimmed === '' || trimmed === '0') return { kind: 'plain', text: '-' };
   const date = parseJalaliDate(trimmed);
   if (!date) return { kind: 'plain', text: toPersianDigits(trimmed) };
-  const dateText = toPersianDigits(`${String(date.year).padStart(4, '0')}/${pad2(date.month)}/${pad2(date.day)}`);
+  const dateText = toPersianDigits(
+    `${String(date.year).padStart(4, '0')}/${pad2(date.month)}/${pad2(date.day)}`,
+  );
   const days = remainingDays(date, now);
   return withRemainingDays && days >= 0
     ? { kind: 'date', date: dateText, daysLeft: days }
