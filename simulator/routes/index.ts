@@ -5,6 +5,7 @@ import { banners } from './banners';
 import { connection } from './connection';
 import { contracts } from './contracts';
 import { geo } from './geo';
+import { kyc } from './kyc';
 import { lines } from './lines';
 import { menu } from './menu';
 import { profile } from './profile';
@@ -21,5 +22,6 @@ export const featureRoutes: readonly Hono[] = [
   attachments,
   banners,
   versions,
+  kyc,
   lines,
 ];

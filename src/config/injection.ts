@@ -1,4 +1,5 @@
 import { registerCore } from './modules/coreModule';
+import { registerKyc } from './modules/kycModule';
 import { registerLines } from './modules/linesModule';
 import { registerShell } from './modules/shellModule';
 import { registerShellViewModels } from './modules/shellViewModelsModule';
@@ -17,6 +18,7 @@ export const registrationModules: readonly RegistrationModule[] = [
   registerSharedLookups,
   registerShell,
   registerShellViewModels,
+  registerKyc,
   registerLines,
 ];
 
