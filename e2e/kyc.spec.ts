@@ -3,8 +3,6 @@ import { signedIn } from './support/signIn';
 
 const SHOTS = '/tmp/kyc-shots';
 const visibleBranch = (page: Page) => page.locator('section[data-active="true"]');
-const sheet = (page: Page, title: string) =>
-  page.locator('[data-ds-sheet-title]', { hasText: title }).locator('xpath=ancestor::*[@role="dialog"][1]');
 
 async function signedInAtHome(page: Page, request: APIRequestContext, mobile: string) {
   await signedIn(page, request, mobile);
