@@ -9,6 +9,7 @@ import { PhoneLineTypeTag } from './PhoneLineTypeTag';
 import { PublicDownloadPromoBar } from './PublicDownloadPromoBar';
 
 const NOT_OWNED = 'این شماره تلفن در خطوط تحت مالکیت شما یافت نشد.';
+const line = (json: object) => PhoneLine.fromJson({ number: '02112345678', is_owner: false, ...json });
 const openCount = () => rootSheets.snapshot().filter((e) => e.phase === 'open').length;
 
 function guard(line: PhoneLine | undefined): boolean {
@@ -31,10 +32,10 @@ afterEach(async () => {
 
 describe('PhoneLineOwnershipGuard.ensureOwner', () => {
   it.each([
-    ['an owned line', new PhoneLine('02112345678', true), true],
-    ['a line the customer operates', new PhoneLine('02112345678', false, 'operator'), true],
-    ['a role in another letter case', new PhoneLine('02112345678', false, 'Operator'), false],
-    ['a line without a role', new PhoneLine('02112345678', false, ''), false],
+    ['an owned line', line({ is_owner: true }), true],
+    ['a line the customer operates', line({ role: 'operator' }), true],
+    ['a role in another letter case', line({ role: 'Operator' }), false],
+    ['a line without a role', line({ role: '' }), false],
     ['no line at all', undefined, false],
   ])('%s', (_, line, allowed) => {
     expect(guard(line)).toBe(allowed);
@@ -46,7 +47,7 @@ describe('PhoneLineOwnershipGuard.ensureOwner', () => {
     ['its button', () => fireEvent.click(screen.getByRole('button', { name: 'متوجه شدم' }))],
     ['its close icon', () => fireEvent.click(screen.getByRole('button', { name: 'بستن' }))],
   ])('the refusal sheet is closed by %s', async (_, close) => {
-    guard(new PhoneLine('02112345678', false));
+    guard(line({}));
     expect(openCount()).toBe(1);
     close();
     await waitFor(() => expect(screen.queryByText(NOT_OWNED)).toBeNull());
