@@ -1,4 +1,5 @@
 import { registerCore } from './modules/coreModule';
+import { registerKyc } from './modules/kycModule';
 import { registerShell } from './modules/shellModule';
 import { registerShellViewModels } from './modules/shellViewModelsModule';
 import { Environment, ObjectRegistry, type EnvironmentName } from './ObjectRegistry';
@@ -16,6 +17,7 @@ export const registrationModules: readonly RegistrationModule[] = [
   registerSharedLookups,
   registerShell,
   registerShellViewModels,
+  registerKyc,
 ];
 
 let shared: ObjectRegistry | null = null;
