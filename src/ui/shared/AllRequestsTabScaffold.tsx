@@ -64,7 +64,7 @@ function TabPages({ controller, children }: { controller: TabController; childre
           className={styles.page}
           role="tabpanel"
           aria-label={LABELS[i]}
-          aria-hidden={i !== index}
+          inert={i !== index}
           data-tab={ALL_REQUESTS_TABS[i]}
         >
           {child}
