@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { adslRequestStatusValues, ftthFlowStatusValues } from '../../utils/recentRequestFilter';
 import { AdslRecentFlow } from './AdslRecentFlow';
 import { FtthFlow } from './FtthFlow';
+import { PhoneLine } from './PhoneLine';
 
 const step = (s: string) => ({ step: s, title: `t-${s}`, description: '' });
 
@@ -34,5 +35,22 @@ describe('the request and line records the shared pieces read', () => {
     });
     expect(ftthFlowStatusValues(flow)).toEqual(['s', '', 'c', 'r', 'q']);
     expect(() => FtthFlow.fromJson({ status: 3 })).toThrow();
+  });
+
+  it('a line reads its defaults and refuses a value of another type', () => {
+    const line = PhoneLine.fromJson({ number: '021', is_owner: null });
+    expect([line.isOwner, line.role, line.lineType]).toEqual([false, '', '']);
+    expect(() => PhoneLine.fromJson({ is_owner: 'true' })).toThrow();
+    expect(
+      PhoneLine.fromJson(
+        new PhoneLine({
+          label: '',
+          number: '021',
+          isOwner: false,
+          role: 'operator',
+          lineType: 'sip',
+        }).toJson(),
+      ).actsAsOwner,
+    ).toBe(true);
   });
 });

@@ -9,7 +9,6 @@ import { PhoneLineTypeTag } from './PhoneLineTypeTag';
 import { PublicDownloadPromoBar } from './PublicDownloadPromoBar';
 
 const NOT_OWNED = 'این شماره تلفن در خطوط تحت مالکیت شما یافت نشد.';
-const line = (json: object) => PhoneLine.fromJson({ number: '02112345678', is_owner: false, ...json });
 const openCount = () => rootSheets.snapshot().filter((e) => e.phase === 'open').length;
 
 function guard(line: PhoneLine | undefined): boolean {
@@ -32,10 +31,22 @@ afterEach(async () => {
 
 describe('PhoneLineOwnershipGuard.ensureOwner', () => {
   it.each([
-    ['an owned line', line({ is_owner: true }), true],
-    ['a line the customer operates', line({ role: 'operator' }), true],
-    ['a role in another letter case', line({ role: 'Operator' }), false],
-    ['a line without a role', line({ role: '' }), false],
+    ['an owned line', new PhoneLine({ label: '', number: '02112345678', isOwner: true }), true],
+    [
+      'a line the customer operates',
+      new PhoneLine({ label: '', number: '02112345678', isOwner: false, role: 'operator' }),
+      true,
+    ],
+    [
+      'a role in another letter case',
+      new PhoneLine({ label: '', number: '02112345678', isOwner: false, role: 'Operator' }),
+      false,
+    ],
+    [
+      'a line without a role',
+      new PhoneLine({ label: '', number: '02112345678', isOwner: false, role: '' }),
+      false,
+    ],
     ['no line at all', undefined, false],
   ])('%s', (_, line, allowed) => {
     expect(guard(line)).toBe(allowed);
@@ -47,7 +58,7 @@ describe('PhoneLineOwnershipGuard.ensureOwner', () => {
     ['its button', () => fireEvent.click(screen.getByRole('button', { name: 'متوجه شدم' }))],
     ['its close icon', () => fireEvent.click(screen.getByRole('button', { name: 'بستن' }))],
   ])('the refusal sheet is closed by %s', async (_, close) => {
-    guard(line({}));
+    guard(new PhoneLine({ label: '', number: '02112345678', isOwner: false }));
     expect(openCount()).toBe(1);
     close();
     await waitFor(() => expect(screen.queryByText(NOT_OWNED)).toBeNull());
