@@ -17,7 +17,6 @@ import { usePageViewModel } from '../../app_root/usePageViewModel';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsFlowBackground } from '../../design_system/components/DsFlowBackground';
 import { DsHomeHeaderArt } from '../../design_system/components/DsHomeHeaderArt';
-import { showNeedForCompleteInformationSheet } from '../../kyc_level_one/widgets/showNeedForCompleteInformationSheet';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { useListenable } from '../../shared/useListenable';
 import type { SplashViewModel } from '../../splash/view_models/SplashViewModel';
@@ -50,8 +49,7 @@ export function MenuScreen() {
   useConnectionRetry(registry.get(ConnectionRetryService), load);
 
   const openClub = useCallback(() => {
-    if (splash.kycLevel <= 0)
-      void showNeedForCompleteInformationSheet({ splash }, { returnToCustomerClub: true });
+    if (splash.kycLevel <= 0) openLevelOneGate(splash, { returnToCustomerClub: true });
     else navigator.push(AppRoutes.club);
   }, [splash, navigator]);
 
@@ -95,6 +93,13 @@ export function MenuScreen() {
   );
 }
 
+// Loaded at first use: the sheets need the browser, the route table is also read in tests without one.
+function openLevelOneGate(splash: SplashViewModel, options?: { returnToCustomerClub: boolean }): void {
+  void import('../../kyc_level_one/widgets/showNeedForCompleteInformationSheet').then((gate) =>
+    gate.showNeedForCompleteInformationSheet({ splash }, options),
+  );
+}
+
 function openAccountStep(
   step: ReturnType<typeof accountManagementStep>,
   navigator: AppNavigator,
@@ -103,7 +108,7 @@ function openAccountStep(
 ): void {
   switch (step) {
     case 'completeInformation':
-      void showNeedForCompleteInformationSheet({ splash });
+      openLevelOneGate(splash);
       return;
     case 'completeAddress':
       decision.setPendingNavigationDestination(AppRoutes.editProfile);
