@@ -1,5 +1,6 @@
 import { RouterProvider } from 'react-router';
 import { appRouter } from './routing/appRouter';
+import { ConnectionChecker } from './ui/core/connection/ConnectionChecker';
 import { PhoneColumn } from './ui/core/PhoneColumn';
 import { ResponsiveWrapper } from './ui/core/ResponsiveWrapper';
 import { ThemeRoot } from './ui/core/ThemeRoot';
@@ -12,7 +13,9 @@ export function App() {
     <ThemeRoot>
       <ResponsiveWrapper>
         <PhoneColumn testId="app-root">
-          <RouterProvider router={appRouter()} />
+          <ConnectionChecker>
+            <RouterProvider router={appRouter()} />
+          </ConnectionChecker>
         </PhoneColumn>
       </ResponsiveWrapper>
       <SheetHost />

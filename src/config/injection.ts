@@ -1,3 +1,4 @@
+import { registerAppUpdate } from './modules/appUpdateModule';
 import { registerCore } from './modules/coreModule';
 import { registerShell } from './modules/shellModule';
 import { registerShellViewModels } from './modules/shellViewModelsModule';
@@ -16,6 +17,7 @@ export const registrationModules: readonly RegistrationModule[] = [
   registerSharedLookups,
   registerShell,
   registerShellViewModels,
+  registerAppUpdate,
 ];
 
 let shared: ObjectRegistry | null = null;

@@ -1,5 +1,7 @@
 import { NavigationDecisionViewModel } from '../../services/NavigationDecisionViewModel';
 import { TabNavigationService } from '../../services/TabNavigationService';
+import { VpnDetectionService } from '../../services/VpnDetectionService';
+import { ConnectivitySourceToken } from '../../config/modules/coreModule';
 import { SplashViewModel } from '../splash/view_models/SplashViewModel';
 import { defineRootObject } from './RootObjects';
 
@@ -13,3 +15,8 @@ export const NavigationDecisionRoot = defineRootObject('NavigationDecisionViewMo
 );
 
 export const SplashRoot = defineRootObject('SplashViewModel', (r) => r.get(SplashViewModel));
+
+export const VpnDetectionRoot = defineRootObject(
+  'VpnDetectionService',
+  (r) => new VpnDetectionService(r.get(ConnectivitySourceToken)),
+);
