@@ -1,6 +1,7 @@
 import { RouterProvider } from 'react-router';
 import { appRouter } from './routing/appRouter';
 import { ConnectionChecker } from './ui/core/connection/ConnectionChecker';
+import { AppLifecycleForwarder } from './ui/app_root/AppLifecycleForwarder';
 import { PhoneColumn } from './ui/core/PhoneColumn';
 import { ResponsiveWrapper } from './ui/core/ResponsiveWrapper';
 import { ThemeRoot } from './ui/core/ThemeRoot';
@@ -19,6 +20,7 @@ export function App() {
         </PhoneColumn>
       </ResponsiveWrapper>
       <SheetHost />
+      <AppLifecycleForwarder />
       <ToastHost />
     </ThemeRoot>
   );

@@ -5,6 +5,7 @@ import { banners } from './banners';
 import { connection } from './connection';
 import { contracts } from './contracts';
 import { geo } from './geo';
+import { kyc } from './kyc';
 import { menu } from './menu';
 import { profile } from './profile';
 import { versions } from './versions';
@@ -20,4 +21,5 @@ export const featureRoutes: readonly Hono[] = [
   attachments,
   banners,
   versions,
+  kyc,
 ];

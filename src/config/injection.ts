@@ -1,5 +1,6 @@
 import { registerAppUpdate } from './modules/appUpdateModule';
 import { registerCore } from './modules/coreModule';
+import { registerKyc } from './modules/kycModule';
 import { registerShell } from './modules/shellModule';
 import { registerShellViewModels } from './modules/shellViewModelsModule';
 import { Environment, ObjectRegistry, type EnvironmentName } from './ObjectRegistry';
@@ -18,6 +19,7 @@ export const registrationModules: readonly RegistrationModule[] = [
   registerShell,
   registerShellViewModels,
   registerAppUpdate,
+  registerKyc,
 ];
 
 let shared: ObjectRegistry | null = null;
