@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { build } from 'esbuild';
 import { signedIn, signInThroughApi, storedAccessToken } from './support/signIn';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -147,4 +148,88 @@ test('the app promotion page opens by its path; its web-app card opens one instr
   await page.goBack();
   await expect(page.getByTestId('add-to-home-sheet')).toHaveCount(0);
   await expect(page).toHaveURL(/\/download_native_app$/);
+});
+
+// Downloads and uploads have no screen of their own yet, so these drive the client and the save layer
+// in the page itself, against the simulator behind the app's origin.
+async function transferBundle(): Promise<string> {
+  const result = await build({
+    stdin: {
+      contents:
+        "export { createTestNetwork } from './testing/createTestNetwork'; export { downloadFile } from './utils/downloadFile';",
+      resolveDir: 'src',
+      loader: 'ts',
+    },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    globalName: 'transferKit',
+    define: { 'import.meta.env': '{}' },
+  });
+  return result.outputFiles[0]!.text;
+}
+
+interface TransferKit {
+  createTestNetwork: typeof import('../src/testing/createTestNetwork').createTestNetwork;
+  downloadFile: typeof import('../src/utils/downloadFile').downloadFile;
+}
+
+test('a PDF from the API host is downloaded with the session and saved under its name', async ({
+  page,
+  request,
+}) => {
+  const session = await signInThroughApi(request, '09121110009');
+  await page.goto('/');
+  await page.addScriptTag({ content: await transferBundle() });
+  const download = page.waitForEvent('download');
+  const outcome = await page.evaluate(async ({ token, refreshToken }) => {
+    // Phones have no save picker; the ordinary download is the path they take.
+    delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker;
+    const kit = (window as unknown as { transferKit: TransferKit }).transferKit;
+    const { network, session: store } = kit.createTestNetwork('');
+    await store.saveTokens(token, refreshToken);
+    const refused = await network.downloadFile('https://elsewhere.example/bill.pdf', 'downloadBill');
+    const result = await network.downloadFile('/api/v1/support/attachments/att-bill-1', 'downloadBill');
+    if (result.kind !== 'ok') return { saved: false, refused: refused.kind };
+    return { saved: await kit.downloadFile(result.value, 'Bill_02112345678.pdf'), refused: refused.kind };
+  }, session);
+  expect(outcome).toEqual({ saved: true, refused: 'error' });
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('Bill_02112345678.pdf');
+  const stream = await file.createReadStream();
+  const chunks: Buffer[] = [];
+  for await (const chunk of stream) chunks.push(chunk as Buffer);
+  expect(Buffer.concat(chunks).subarray(0, 5).toString()).toBe('%PDF-');
+});
+
+test('an attachment upload reports its progress and comes back whole', async ({ page, request }) => {
+  const session = await signInThroughApi(request, '09121110010');
+  await page.goto('/');
+  await page.addScriptTag({ content: await transferBundle() });
+  const outcome = await page.evaluate(async ({ token, refreshToken }) => {
+    const kit = (window as unknown as { transferKit: TransferKit }).transferKit;
+    const { network, session: store } = kit.createTestNetwork('');
+    await store.saveTokens(token, refreshToken);
+    const form = new FormData();
+    form.append('file', new File([new Uint8Array(2_000_000).fill(9)], 'scan.png', { type: 'image/png' }));
+    const reports: [number, number][] = [];
+    const result = await network.uploadFormData(form, (sent, total) => reports.push([sent, total]));
+    if (result.kind !== 'ok') return null;
+    const back = await network.downloadFile(`/api/v1/support/attachments/${result.value.id}`, 'download');
+    return {
+      name: result.value.name,
+      size: result.value.size,
+      reports,
+      backSize: back.kind === 'ok' ? back.value.length : -1,
+    };
+  }, session);
+  expect(outcome).not.toBeNull();
+  expect(outcome!.name).toBe('scan.png');
+  expect(outcome!.size).toBe(2_000_000);
+  expect(outcome!.backSize).toBe(2_000_000);
+  const sent = outcome!.reports.map(([done]) => done);
+  expect(sent).toEqual([...sent].sort((a, b) => a - b));
+  const [last, total] = outcome!.reports.at(-1)!;
+  expect(last).toBe(total);
+  expect(total).toBeGreaterThanOrEqual(2_000_000);
 });
