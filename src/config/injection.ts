@@ -1,6 +1,7 @@
 import { registerAppUpdate } from './modules/appUpdateModule';
 import { registerCore } from './modules/coreModule';
 import { registerKyc } from './modules/kycModule';
+import { registerLines } from './modules/linesModule';
 import { registerShell } from './modules/shellModule';
 import { registerShellViewModels } from './modules/shellViewModelsModule';
 import { Environment, ObjectRegistry, type EnvironmentName } from './ObjectRegistry';
@@ -20,6 +21,7 @@ export const registrationModules: readonly RegistrationModule[] = [
   registerShellViewModels,
   registerAppUpdate,
   registerKyc,
+  registerLines,
 ];
 
 let shared: ObjectRegistry | null = null;

@@ -2,6 +2,9 @@ import { NavigationDecisionViewModel } from '../../services/NavigationDecisionVi
 import { TabNavigationService } from '../../services/TabNavigationService';
 import { VpnDetectionService } from '../../services/VpnDetectionService';
 import { ConnectivitySourceToken } from '../../config/modules/coreModule';
+import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
+import { AddNumberSharedViewModel } from '../add_number/view_models/AddNumberSharedViewModel';
+import { HomeSharedViewModel } from '../home/view_models/HomeSharedViewModel';
 import { SplashViewModel } from '../splash/view_models/SplashViewModel';
 import { defineRootObject } from './RootObjects';
 
@@ -19,4 +22,14 @@ export const SplashRoot = defineRootObject('SplashViewModel', (r) => r.get(Splas
 export const VpnDetectionRoot = defineRootObject(
   'VpnDetectionService',
   (r) => new VpnDetectionService(r.get(ConnectivitySourceToken)),
+);
+
+export const HomeSharedRoot = defineRootObject('HomeSharedViewModel', (r) => r.get(HomeSharedViewModel));
+
+export const AddNumberSharedRoot = defineRootObject('AddNumberSharedViewModel', (r) =>
+  r.get(AddNumberSharedViewModel),
+);
+
+export const PhoneLinesRefreshRoot = defineRootObject('PhoneLinesRefreshService', (r) =>
+  r.get(PhoneLinesRefreshService),
 );
