@@ -1,4 +1,6 @@
 import { registerCore } from './modules/coreModule';
+import { registerOperatorLines } from './modules/operatorLinesModule';
+import { registerOperatorLinesViewModels } from './modules/operatorLinesViewModelsModule';
 import { registerShell } from './modules/shellModule';
 import { registerShellViewModels } from './modules/shellViewModelsModule';
 import { Environment, ObjectRegistry, type EnvironmentName } from './ObjectRegistry';
@@ -16,6 +18,8 @@ export const registrationModules: readonly RegistrationModule[] = [
   registerSharedLookups,
   registerShell,
   registerShellViewModels,
+  registerOperatorLines,
+  registerOperatorLinesViewModels,
 ];
 
 let shared: ObjectRegistry | null = null;
