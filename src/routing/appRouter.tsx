@@ -1,5 +1,6 @@
 import { createBrowserRouter, redirect, type LoaderFunctionArgs, type RouteObject } from 'react-router';
 import { MenuScreen } from '../ui/menu/widgets/MenuScreen';
+import { SharedLinesScreen } from '../ui/shared_phone_lines/widgets/SharedLinesScreen';
 import { HomeTabPlaceholder } from '../ui/shell_placeholders/HomeTabPlaceholder';
 import { PendingFeaturePage } from '../ui/shell_placeholders/PendingFeaturePage';
 import { AppRoutes } from './AppRoutes';
@@ -60,6 +61,7 @@ export function routeTable(): RouteObject[] {
         { path: AppRoutes.main, loader: () => redirect(AppRoutes.home) },
         ...tabRoutes,
         { path: AppRoutes.menu, element: <MenuScreen /> },
+        { path: AppRoutes.sharedPhoneLines, element: <SharedLinesScreen /> },
         { path: AppRoutes.faq, lazy: deferredRoute(faqPages, (m) => m.faqPage()) },
         { path: AppRoutes.supportFaq, loader: () => redirect(AppRoutes.faq) },
         { path: '*', element: <NotFoundPage /> },
