@@ -2,11 +2,15 @@ import { expect, test, type Page } from '@playwright/test';
 import { signedIn } from './support/signIn';
 
 /** Both themes of what is shown now, for looking at. */
-async function shoot(page: Page, name: string) {
+async function shoot(page: Page, name: string, { hideToasts = false } = {}) {
   for (const theme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: theme });
     await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
-    await page.screenshot({ path: `/tmp/owner-${name}-${theme}.png`, animations: 'disabled' });
+    await page.screenshot({
+      path: `/tmp/owner-${name}-${theme}.png`,
+      animations: 'disabled',
+      style: hideToasts ? '[data-ds-toast-host] { display: none !important; }' : undefined,
+    });
   }
   await page.emulateMedia({ colorScheme: 'light' });
 }
@@ -55,5 +59,5 @@ test('a shared number is taken out of another account; a failed removal keeps th
   await sheet.getByRole('button', { name: 'بله حذف' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByText('شماره‌ای در پروفایل دیگران ندارید')).toBeVisible();
-  await shoot(page, 'shared-empty');
+  await shoot(page, 'shared-empty', { hideToasts: true });
 });

@@ -1,11 +1,15 @@
 import type { Hono } from 'hono';
+import { attachments } from './attachments';
 import { auth } from './auth';
+import { banners } from './banners';
 import { connection } from './connection';
 import { contracts } from './contracts';
 import { geo } from './geo';
+import { kyc } from './kyc';
 import { menu } from './menu';
 import { operatorLines } from './operatorLines';
 import { profile } from './profile';
+import { versions } from './versions';
 
 /** Every feature's routes, mounted at the root of the simulator. */
 export const featureRoutes: readonly Hono[] = [
@@ -16,4 +20,8 @@ export const featureRoutes: readonly Hono[] = [
   profile,
   menu,
   operatorLines,
+  attachments,
+  banners,
+  versions,
+  kyc,
 ];

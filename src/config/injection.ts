@@ -1,4 +1,5 @@
 import { registerCore } from './modules/coreModule';
+import { registerKyc } from './modules/kycModule';
 import { registerOperatorLines } from './modules/operatorLinesModule';
 import { registerOperatorLinesViewModels } from './modules/operatorLinesViewModelsModule';
 import { registerShell } from './modules/shellModule';
@@ -20,6 +21,7 @@ export const registrationModules: readonly RegistrationModule[] = [
   registerShellViewModels,
   registerOperatorLines,
   registerOperatorLinesViewModels,
+  registerKyc,
 ];
 
 let shared: ObjectRegistry | null = null;
