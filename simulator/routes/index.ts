@@ -6,6 +6,7 @@ import { connection } from './connection';
 import { contracts } from './contracts';
 import { geo } from './geo';
 import { kyc } from './kyc';
+import { lines } from './lines';
 import { menu } from './menu';
 import { operatorLines } from './operatorLines';
 import { profile } from './profile';
@@ -24,4 +25,5 @@ export const featureRoutes: readonly Hono[] = [
   banners,
   versions,
   kyc,
+  lines,
 ];

@@ -1,5 +1,6 @@
 import { registerCore } from './modules/coreModule';
 import { registerKyc } from './modules/kycModule';
+import { registerLines } from './modules/linesModule';
 import { registerOperatorLines } from './modules/operatorLinesModule';
 import { registerOperatorLinesViewModels } from './modules/operatorLinesViewModelsModule';
 import { registerShell } from './modules/shellModule';
@@ -22,6 +23,7 @@ export const registrationModules: readonly RegistrationModule[] = [
   registerOperatorLines,
   registerOperatorLinesViewModels,
   registerKyc,
+  registerLines,
 ];
 
 let shared: ObjectRegistry | null = null;

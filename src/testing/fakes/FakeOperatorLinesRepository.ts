@@ -2,7 +2,7 @@ import type { OperatorLinesRepository } from '../../data/repositories/operator_l
 import { FetchDataException } from '../../data/services/network/AppException';
 import type { OperatorLineInquiryRequest } from '../../domain/models/operator_lines/OperatorLineInquiryRequest';
 import { OperatorLineOtpSession } from '../../domain/models/operator_lines/OperatorLineOtpSession';
-import { OperatorLineVerifyResult } from '../../domain/models/operator_lines/OperatorLineVerifyResult';
+import { OperatorLineVerifyResult } from '../../domain/models/phone_numbers/OperatorLineVerifyResult';
 import type { SharedPhoneLine } from '../../domain/models/operator_lines/SharedPhoneLine';
 import { err, ok, type Err, type Result } from '../../utils/Result';
 

@@ -1,6 +1,6 @@
 import type { OperatorLineInquiryRequest } from '../../../domain/models/operator_lines/OperatorLineInquiryRequest';
 import type { OperatorLineOtpSession } from '../../../domain/models/operator_lines/OperatorLineOtpSession';
-import type { OperatorLineVerifyResult } from '../../../domain/models/operator_lines/OperatorLineVerifyResult';
+import type { OperatorLineVerifyResult } from '../../../domain/models/phone_numbers/OperatorLineVerifyResult';
 import type { SharedPhoneLine } from '../../../domain/models/operator_lines/SharedPhoneLine';
 import type { Result } from '../../../utils/Result';
 import type { OperatorLinesService } from '../../services/operator_lines/OperatorLinesService';

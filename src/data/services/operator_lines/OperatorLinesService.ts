@@ -1,6 +1,6 @@
 import type { OperatorLineInquiryRequest } from '../../../domain/models/operator_lines/OperatorLineInquiryRequest';
 import { OperatorLineOtpSession } from '../../../domain/models/operator_lines/OperatorLineOtpSession';
-import { OperatorLineVerifyResult } from '../../../domain/models/operator_lines/OperatorLineVerifyResult';
+import { OperatorLineVerifyResult } from '../../../domain/models/phone_numbers/OperatorLineVerifyResult';
 import { SharedPhoneLine } from '../../../domain/models/operator_lines/SharedPhoneLine';
 import { ok, type Result } from '../../../utils/Result';
 import { acceptNoContent, type NetworkManager } from '../network/NetworkManager';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OperatorLineInquiryRequest } from './OperatorLineInquiryRequest';
 import { OperatorLineOtpSession } from './OperatorLineOtpSession';
-import { OperatorLineVerifyResult } from './OperatorLineVerifyResult';
+import { OperatorLineVerifyResult } from '../phone_numbers/OperatorLineVerifyResult';
 import { SharedPhoneLine } from './SharedPhoneLine';
 
 describe('OperatorLineOtpSession durations', () => {

@@ -1,6 +1,6 @@
 import type { OperatorLinesRepository } from '../../../data/repositories/operator_lines/OperatorLinesRepository';
 import type { Result } from '../../../utils/Result';
-import type { OperatorLineVerifyResult } from '../../models/operator_lines/OperatorLineVerifyResult';
+import type { OperatorLineVerifyResult } from '../../models/phone_numbers/OperatorLineVerifyResult';
 
 /** Adds the line once the owner's code is confirmed. */
 export class VerifyOperatorLineUseCase {

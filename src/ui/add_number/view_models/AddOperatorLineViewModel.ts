@@ -1,6 +1,6 @@
 import type { OperatorLineInquiryRequest } from '../../../domain/models/operator_lines/OperatorLineInquiryRequest';
 import type { OperatorLineOtpSession } from '../../../domain/models/operator_lines/OperatorLineOtpSession';
-import type { OperatorLineVerifyResult } from '../../../domain/models/operator_lines/OperatorLineVerifyResult';
+import type { OperatorLineVerifyResult } from '../../../domain/models/phone_numbers/OperatorLineVerifyResult';
 import { OperatorOwnerType } from '../../../domain/models/operator_lines/OperatorOwnerType';
 import type { OperatorLineInquiryUseCase } from '../../../domain/use_cases/operator_lines/OperatorLineInquiryUseCase';
 import type { ResendOperatorLineCodeUseCase } from '../../../domain/use_cases/operator_lines/ResendOperatorLineCodeUseCase';

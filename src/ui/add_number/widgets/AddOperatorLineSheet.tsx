@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { ObjectRegistry } from '../../../config/ObjectRegistry';
 import { OperatorLineInquiryRequest } from '../../../domain/models/operator_lines/OperatorLineInquiryRequest';
-import type { OperatorLineVerifyResult } from '../../../domain/models/operator_lines/OperatorLineVerifyResult';
+import type { OperatorLineVerifyResult } from '../../../domain/models/phone_numbers/OperatorLineVerifyResult';
 import { OperatorOwnerType } from '../../../domain/models/operator_lines/OperatorOwnerType';
 import { ApiError, nonEmptyOr } from '../../../utils/ApiError';
 import { AppValidators } from '../../../utils/AppValidators';
