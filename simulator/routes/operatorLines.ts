@@ -19,7 +19,7 @@ interface OwnerRecord {
 
 export const OWNER_REGISTRY: ReadonlyMap<string, OwnerRecord> = new Map([
   ['02133445566', { type: 'natural', id: '0012345679', mobile: '09121112233' }],
-  ['02144556677', { type: 'natural', id: '0012345679', mobile: '09121112233' }],
+  ['02122334455', { type: 'natural', id: '0012345679', mobile: '09121112233' }],
   ['02166778899', { type: 'legal', id: '10101234567', mobile: '09354445566' }],
   ['02155443322', { type: 'natural', id: '0012345679', mobile: '' }],
 ]);

@@ -1,6 +1,5 @@
 import { createBrowserRouter, redirect, type LoaderFunctionArgs, type RouteObject } from 'react-router';
 import { MenuScreen } from '../ui/menu/widgets/MenuScreen';
-import { SharedLinesScreen } from '../ui/shared_phone_lines/widgets/SharedLinesScreen';
 import { HomeTabPlaceholder } from '../ui/shell_placeholders/HomeTabPlaceholder';
 import { PendingFeaturePage } from '../ui/shell_placeholders/PendingFeaturePage';
 import { AppRoutes } from './AppRoutes';
@@ -61,7 +60,13 @@ export function routeTable(): RouteObject[] {
         { path: AppRoutes.main, loader: () => redirect(AppRoutes.home) },
         ...tabRoutes,
         { path: AppRoutes.menu, element: <MenuScreen /> },
-        { path: AppRoutes.sharedPhoneLines, element: <SharedLinesScreen /> },
+        // Loaded on first use: its sheets need a browser window, which route-table tests do not have.
+        {
+          path: AppRoutes.sharedPhoneLines,
+          lazy: async () => ({
+            Component: (await import('../ui/shared_phone_lines/widgets/SharedLinesScreen')).SharedLinesScreen,
+          }),
+        },
         { path: AppRoutes.faq, lazy: deferredRoute(faqPages, (m) => m.faqPage()) },
         { path: AppRoutes.supportFaq, loader: () => redirect(AppRoutes.faq) },
         { path: '*', element: <NotFoundPage /> },

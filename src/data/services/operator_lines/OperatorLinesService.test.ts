@@ -67,7 +67,7 @@ describe('another owner line against the simulator', () => {
 
   it('locks confirming with 429 after the last wrong code, until a new code is sent', async () => {
     const service = await serviceFor('09127000002');
-    const { requestId } = value(await service.inquiry(person('02144556677')));
+    const { requestId } = value(await service.inquiry(person('02122334455')));
     await service.verify('00000', requestId);
     await service.verify('00000', requestId);
     const locked = failure(await service.verify('00000', requestId));
