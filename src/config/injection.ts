@@ -1,3 +1,4 @@
+import { registerAppUpdate } from './modules/appUpdateModule';
 import { registerCore } from './modules/coreModule';
 import { registerKyc } from './modules/kycModule';
 import { registerLines } from './modules/linesModule';
@@ -20,6 +21,7 @@ export const registrationModules: readonly RegistrationModule[] = [
   registerSharedLookups,
   registerShell,
   registerShellViewModels,
+  registerAppUpdate,
   registerOperatorLines,
   registerOperatorLinesViewModels,
   registerKyc,
