@@ -164,3 +164,85 @@ test('at home, presses more than 2 seconds apart each show the hint and never le
   await expect(page.getByRole('status')).toHaveText('برای خروج از برنامه، دوباره دکمه بازگشت را بزنید');
   await expect(page).toHaveURL(/\/home$/);
 });
+
+test('a page under another keeps what was typed and where it was scrolled, and shows it again on back', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120000509';
+  // A short window, so the menu and the personal-data form scroll.
+  await page.setViewportSize({ width: 390, height: 480 });
+  await signedIn(page, request, mobile);
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 1, national_id: '0012345679' } });
+  const windowScroll = () => page.evaluate(() => window.scrollY);
+  const scrollToEnd = () => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  await signedInAtHome(page, request, mobile);
+  await page.getByRole('button', { name: 'منو', exact: true }).click();
+  await expect(page.getByTestId('menu-wallet-value')).toHaveText('۱،۲۵۰،۰۰۰ ریال');
+
+  const faq = page.getByRole('button', { name: 'سوالات متداول' });
+  await scrollToEnd();
+  const menuScroll = await windowScroll();
+  expect(menuScroll).toBeGreaterThan(0);
+  await faq.click();
+  await expect(page.getByRole('heading', { name: 'سوالات متداول' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/menu_page$/);
+  await expect.poll(windowScroll).toBe(menuScroll);
+
+  await page.getByRole('button', { name: 'مدیریت حساب کاربری' }).click();
+  await expect(page).toHaveURL(/\/levelTwoAuthenticationStepOnePage$/);
+  await expect(page.getByLabel('کد ملی')).toHaveValue('0012345679');
+  await page.getByLabel('نام', { exact: true }).fill('علی');
+  await page.getByLabel('نام خانوادگی').fill('رضایی');
+  await page.getByLabel('نام پدر').fill('حسن');
+  await page.getByLabel('شماره شناسنامه').fill('1234');
+  await page.getByTestId('kyc-birth-date').click();
+  const year = page.getByTestId('jalali-wheel-year');
+  await expect(year).toBeVisible();
+  const thisYear = await year.getAttribute('aria-valuetext');
+  await year.focus();
+  for (let i = 0; i < 30; i += 1) await page.keyboard.press('ArrowUp');
+  await expect(year).toHaveAttribute('aria-valuetext', String(Number(thisYear) - 30));
+  await page.getByRole('button', { name: 'انتخاب تاریخ' }).click();
+  await expect(page.getByTestId('kyc-birth-date')).not.toHaveValue('');
+  await page.getByTestId('kyc-gender').click();
+  await page.getByRole('radio', { name: 'آقا' }).click();
+  await page.getByRole('button', { name: 'ثبت' }).click();
+  await expect(page.getByTestId('kyc-gender')).toHaveValue('آقا');
+  const birthDate = await page.getByTestId('kyc-birth-date').inputValue();
+  // The form scrolls inside the page, under its fixed header and footer.
+  const formScroll = (to?: number) =>
+    page.getByLabel('نام پدر').evaluate((field, to) => {
+      let box = field.parentElement;
+      while (box && !(getComputedStyle(box).overflowY === 'auto' && box.scrollHeight > box.clientHeight))
+        box = box.parentElement;
+      if (box && to !== undefined) box.scrollTop = to;
+      return box?.scrollTop ?? 0;
+    }, to);
+  const scrolled = await formScroll(10_000);
+  expect(scrolled).toBeGreaterThan(0);
+
+  await page.getByRole('button', { name: 'ادامه' }).click();
+  await expect(page).toHaveURL(/\/levelTwoAuthenticationStepTwoPage$/);
+  await page.goBack();
+
+  await expect(page).toHaveURL(/\/levelTwoAuthenticationStepOnePage$/);
+  await expect(page.getByLabel('نام', { exact: true })).toHaveValue('علی');
+  await expect(page.getByLabel('نام خانوادگی')).toHaveValue('رضایی');
+  await expect(page.getByLabel('شماره شناسنامه')).toHaveValue('1234');
+  await expect(page.getByTestId('kyc-birth-date')).toHaveValue(birthDate);
+  await expect(page.getByTestId('kyc-gender')).toHaveValue('آقا');
+  expect(await formScroll()).toBe(scrolled);
+  await expect(page.getByLabel('کد ملی')).toHaveValue('0012345679');
+  await page.screenshot({ path: '/tmp/shell2-kept-step-one.png' });
+  await expect(page.getByRole('button', { name: 'ادامه' })).toBeEnabled();
+
+  // Below it the menu as it was left, and below that the kept home.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/menu_page$/);
+  await expect.poll(windowScroll).toBe(menuScroll);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(visibleBranch(page).getByRole('heading', { name: 'خانه' })).toBeVisible();
+});

@@ -1,8 +1,20 @@
-import { useEffect, useState } from 'react';
-import { Outlet, useLocation, useMatches, useNavigation } from 'react-router';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import {
+  UNSAFE_LocationContext as LocationContext,
+  useLocation,
+  useMatches,
+  useNavigation,
+  useNavigationType,
+  useOutlet,
+  type Location,
+  type NavigationType,
+} from 'react-router';
+import { TabActiveContext } from '../ui/bottom_navigation/widgets/ShellBranchContainer';
 import { LoadingPage } from './deferred/DeferredPage';
+import { nextPageStack, type StackEntry } from './nextPageStack';
 import { routeStateOf } from './routeState';
 import { ShellHost, type ShellBranch } from './ShellHost';
+import { historyIndex } from './useAppNavigator';
 import styles from './RootLayout.module.css';
 
 /** Marks a route as one of the shell's branches. */
@@ -15,35 +27,103 @@ function shellTabOf(handle: unknown): number | null {
   return typeof tab === 'number' ? tab : null;
 }
 
-// The start and sign-in pages replace the whole stack: a shell left below them is gone.
-const STACK_RESET_PATHS: readonly string[] = ['/', '/auth', '/otp', '/onBoarding', '/force-update'];
+// The start and sign-in pages are never shown above the shell: a shell left below them is gone.
+const SHELL_CLOSING_PATHS: readonly string[] = ['/', '/auth', '/otp', '/onBoarding', '/force-update'];
 
 // A group that loads quickly shows no progress page at all.
 const PROGRESS_DELAY_MS = 150;
 
-/** The root stack: the tab shell at the bottom, kept while pages are pushed above it. */
+interface RootPage {
+  /** The shell's branch this entry shows; null for a page of its own above the shell. */
+  readonly shellTab: number | null;
+  /** What a page under others reads as its location: the one it was opened at. */
+  readonly location: { readonly location: Location; readonly navigationType: NavigationType };
+  /** The page as the router drew it last while it was the current one. */
+  readonly element: ReactNode;
+}
+
+type RootStack = { readonly at: Location; readonly pages: readonly StackEntry<RootPage>[] };
+
+/**
+ * The root stack: the tab shell at the bottom, pages pushed above it. A page under another one
+ * stays alive, hidden with its animations paused, and shows again as it was left on back.
+ */
 export function RootLayout({ branches }: { branches: readonly ShellBranch[] }) {
   const location = useLocation();
+  const navigationType = useNavigationType();
+  const outlet = useOutlet();
   const currentTab = useMatches().reduce<number | null>(
     (tab, match) => shellTabOf(match.handle) ?? tab,
     null,
   );
-  const resets = STACK_RESET_PATHS.includes(location.pathname) || routeStateOf(location).resetStack === true;
 
-  const [shellAlive, setShellAlive] = useState(currentTab !== null);
-  const keepShell = currentTab !== null || (!resets && shellAlive);
-  if (keepShell !== shellAlive) setShellAlive(keepShell);
+  const page: RootPage = { shellTab: currentTab, location: { location, navigationType }, element: outlet };
+  const [stack, setStack] = useState<RootStack>(() => ({
+    at: location,
+    pages: [{ key: location.key, index: historyIndex(), scrollY: null, value: page }],
+  }));
+  let pages = stack.pages;
+  if (stack.at !== location) {
+    pages = nextPageStack(stack.pages, {
+      action: navigationType,
+      key: location.key,
+      index: historyIndex(),
+      resets: routeStateOf(location).resetStack === true,
+      leavesBehind: SHELL_CLOSING_PATHS.includes(location.pathname)
+        ? (entry) => entry.value.shellTab !== null
+        : undefined,
+      // Read before the covered page is hidden: the window still shows it.
+      coveredScrollY: window.scrollY,
+      value: page,
+    });
+    setStack({ at: location, pages });
+  } else if (pages.at(-1)!.value.element !== outlet) {
+    // The current page's last drawing is the one it keeps once covered.
+    const last = pages.at(-1)!;
+    pages = [...pages.slice(0, -1), { ...last, value: { ...last.value, element: outlet } }];
+    setStack({ at: location, pages });
+  }
+  const top = pages.at(-1)!;
 
+  const shellAlive = pages.some((entry) => entry.value.shellTab !== null);
   return (
     <>
-      {keepShell && <ShellHost branches={branches} currentTab={currentTab} />}
-      {currentTab === null && (
-        <div className={styles.page}>
-          <Outlet />
-        </div>
-      )}
+      {shellAlive && <ShellHost branches={branches} currentTab={top.value.shellTab} />}
+      {pages
+        .filter((entry) => entry.value.shellTab === null)
+        .map((entry) => (
+          <KeptPage key={entry.key} entry={entry} current={entry === top}>
+            {entry.value.element}
+          </KeptPage>
+        ))}
       <NavigationProgress />
     </>
+  );
+}
+
+interface KeptPageProps {
+  readonly entry: StackEntry<RootPage>;
+  readonly current: boolean;
+  readonly children: ReactNode;
+}
+
+function KeptPage({ entry, current, children }: KeptPageProps) {
+  const scrollY = entry.scrollY;
+  useLayoutEffect(() => {
+    // The document scrolls the current page; a page shown again gets back where it was.
+    if (current && scrollY !== null) window.scrollTo(0, scrollY);
+  }, [current, scrollY]);
+
+  return (
+    <div
+      className={current ? styles.page : `${styles.page} ${styles.covered}`}
+      inert={!current}
+      aria-hidden={!current}
+    >
+      <LocationContext.Provider value={entry.value.location}>
+        <TabActiveContext.Provider value={current}>{children}</TabActiveContext.Provider>
+      </LocationContext.Provider>
+    </div>
   );
 }
 
