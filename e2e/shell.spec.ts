@@ -27,6 +27,13 @@ test('tabs keep their pages alive and a back press at a tab goes home, then twic
 
   await tabButton(page, 'پروفایل').click();
   await expect(page).toHaveURL(/\/profile$/);
+  // Right to left, a tab further along slides in from the left.
+  const slideFrom = await page.evaluate(() => {
+    const body = document.querySelector('[data-testid="shell"] > div') as HTMLElement;
+    const first = body.getAnimations()[0]?.effect as KeyframeEffect | undefined;
+    return first?.getKeyframes()[0]?.transform ?? '';
+  });
+  expect(Number(/translate\((-?[\d.]+)px/.exec(String(slideFrom))?.[1])).toBeLessThan(0);
   await expect(visibleBranch(page).getByRole('heading', { name: 'پروفایل' })).toBeVisible();
   await tabButton(page, 'خانه').click();
   await expect(visibleBranch(page)).toHaveAttribute('data-probe', 'kept');
@@ -124,4 +131,36 @@ test('the menu hides support while its catalogue cannot be loaded', async ({ pag
   await expect(page.getByTestId('menu-wallet-value')).toHaveText('۱،۲۵۰،۰۰۰ ریال');
   await expect(page.locator('nav[aria-label="منو"] button')).toHaveCount(4);
   await expect(page.getByTestId('menu-support-tickets')).toHaveCount(0);
+});
+
+test('a session the server no longer keeps ends on the sign-in page, and stays signed out', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120000507';
+  await signedInAtHome(page, request, mobile);
+  await request.post(`/sim/expire-access/${mobile}`);
+  await request.post('/sim/faults', { data: { mobile, path: '/api/v1/otp/refresh', fault: 'status=401' } });
+  await page.getByRole('button', { name: 'منو', exact: true }).click();
+  await expect(page).toHaveURL(/\/auth$/);
+  await expect(page.getByRole('heading', { name: 'ورود' })).toBeVisible();
+  await expect(page.getByTestId('shell')).toHaveCount(0);
+
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/auth$/);
+});
+
+test('at home, presses more than 2 seconds apart each show the hint and never leave', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await signedInAtHome(page, request, '09120000508');
+  await page.goBack();
+  await expect(page.getByRole('status')).toBeVisible();
+  await page.clock.fastForward(2500);
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('status')).toHaveText('برای خروج از برنامه، دوباره دکمه بازگشت را بزنید');
+  await expect(page).toHaveURL(/\/home$/);
 });

@@ -8,7 +8,12 @@ import { SessionStore } from './data/services/session/SessionStore';
 import { preferences } from './platform/preferences/PreferencesStore';
 import { SystemUiConfig } from './platform/systemUi/SystemUiConfig';
 import { appRouter } from './routing/appRouter';
+import { captureLaunchLink } from './routing/captureLaunchLink';
+import { DeepLinkingService } from './services/deep_linking/DeepLinkingService';
+import { PopupCoverTracker } from './routing/PopupCoverTracker';
+import { trackSheetsAsPopups } from './routing/trackSheetsAsPopups';
 import { RootObjectsProvider } from './ui/app_root/RootObjects';
+import { rootSheets } from './ui/design_system/components/SheetStack';
 import { Logger } from './utils/Logger';
 
 /**
@@ -17,6 +22,10 @@ import { Logger } from './utils/Logger';
  * under the app-wide objects, each made at its first read.
  */
 export async function bootstrapApp(container: HTMLElement): Promise<void> {
+  // Before anything reads the address: a sign-in link's tokens leave it at once.
+  DeepLinkingService.instance.configure({ preferences: preferences() });
+  DeepLinkingService.instance.initInitialLink();
+  captureLaunchLink();
   await SystemUiConfig.apply();
   await configureDependencies();
   Logger.root.level = 'off';
@@ -27,6 +36,8 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
     // A location change that replaces the stack, not a page pushed on top.
     navigate: (path) => void appRouter().navigate(path, { replace: true, state: { resetStack: true } }),
   });
+  // The sheets on the root stack are the popups that cover a page.
+  trackSheetsAsPopups(rootSheets, PopupCoverTracker.instance);
   createRoot(container).render(
     <StrictMode>
       <RootObjectsProvider registry={appRegistry()}>

@@ -1,3 +1,4 @@
+import { registerAppUpdate } from './modules/appUpdateModule';
 import { registerCore } from './modules/coreModule';
 import { registerKyc } from './modules/kycModule';
 import { registerLines } from './modules/linesModule';
@@ -18,6 +19,7 @@ export const registrationModules: readonly RegistrationModule[] = [
   registerSharedLookups,
   registerShell,
   registerShellViewModels,
+  registerAppUpdate,
   registerKyc,
   registerLines,
 ];
