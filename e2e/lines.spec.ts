@@ -103,6 +103,15 @@ test('a customer pages through his lines, adds, renames and deletes lines and sa
     )
     .toBe('خانه پدری');
 
+  // An empty title is what the server keeps: the card then shows the number, home keeps its line's title.
+  await openMenu(page, '05138889900');
+  await page.getByRole('button', { name: 'ویرایش عنوان' }).click();
+  await page.getByTestId('edit-title-field').fill('');
+  await page.getByTestId('edit-title-sheet').getByRole('button', { name: 'ثبت شماره' }).click();
+  await expect(page.getByTestId('edit-title-sheet')).toHaveCount(0);
+  await expect(card(page, '05138889900').getByTestId('line-title')).toHaveText('۰۵۱ - ۳۸ ۸۸ ۹۹ ۰۰');
+  await expect(card(page, '05138889900')).not.toContainText('مغازه');
+
   // Deleting a line that is not selected keeps the selection.
   await openMenu(page, '02144556677');
   await page.getByRole('button', { name: 'حذف شماره از لیست' }).click();

@@ -59,11 +59,11 @@ export function AddNumberPhoneLineCard(props: AddNumberPhoneLineCardProps) {
         <div className={styles.identity}>
           <div className={styles.identityTexts}>
             {title !== '' ? (
-              <span className={styles.title} dir="rtl">
+              <span className={styles.title} dir="rtl" data-testid="line-title">
                 {title}
               </span>
             ) : (
-              <span className={styles.title} dir="ltr">
+              <span className={styles.title} dir="ltr" data-testid="line-title">
                 {number}
               </span>
             )}
