@@ -1,11 +1,10 @@
-import { memo, useMemo, useRef, type UIEvent } from 'react';
+import { memo, useEffect, useMemo, useRef, type UIEvent } from 'react';
 import { getErrorMessage } from '../../../data/services/network/AppException';
 import { PhoneBillStatus } from '../../../domain/models/phone_numbers/PhoneBillStatus';
 import type { PhoneNumberBillInquiryItem } from '../../../domain/models/phone_numbers/PhoneNumberBillInquiryItem';
 import type { AppNavigator } from '../../../routing/useAppNavigator';
 import { useRegistry } from '../../app_root/RootObjects';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
-import { DsButton } from '../../design_system/components/DsButton';
 import { DsEmptyState } from '../../design_system/components/DsEmptyState';
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
 import type { HomeSharedViewModel } from '../../home/view_models/HomeSharedViewModel';
@@ -14,6 +13,7 @@ import { DeleteNumberViewModel } from '../view_models/DeleteNumberViewModel';
 import { EditPhoneNumberViewModel } from '../view_models/EditPhoneNumberViewModel';
 import type { AddNumberViewModel } from '../view_models/AddNumberViewModel';
 import { AddNumberBottomSheet } from './AddNumberBottomSheet';
+import { AddOperatorLineSheet } from './AddOperatorLineSheet';
 import { AddNumberPhoneLineCard } from './AddNumberPhoneLineCard';
 import { AutoAccessToPhoneNumbersBottomSheet } from './AutoAccessToPhoneNumbersBottomSheet';
 import { DeleteNumberBottomSheet } from './DeleteNumberBottomSheet';
@@ -21,8 +21,9 @@ import { EditTitleBottomSheet } from './EditTitleBottomSheet';
 import { billInquiryArgument, showLineMenu, type LineMenuInputs } from './lineMenu';
 import type { AddNumberPhoneLineCardStatus } from './lineCardFormat';
 import { openAddNumberForm } from './openAddNumberForm';
+import { PhoneListAddButtons } from './PhoneListAddButtons';
 import { selectedLineFrom } from './selectedLineFrom';
-import { AddNumberSharedRoot, SplashRoot } from '../../app_root/rootObjects';
+import { AddNumberSharedRoot, PhoneLinesRefreshRoot, SplashRoot } from '../../app_root/rootObjects';
 import { useRootObject } from '../../app_root/RootObjects';
 import styles from './MobileAddNumberPage.module.css';
 
@@ -69,6 +70,14 @@ export function MobileAddNumberPage({ viewModel, homeShared, navigator }: Mobile
   const registry = useRegistry();
   const addShared = useRootObject(AddNumberSharedRoot);
   const splash = useRootObject(SplashRoot);
+  const refresh = useRootObject(PhoneLinesRefreshRoot);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const latest = useRef({ viewModel, homeShared, navigator });
   latest.current = { viewModel, homeShared, navigator };
 
@@ -151,12 +160,27 @@ export function MobileAddNumberPage({ viewModel, homeShared, navigator }: Mobile
             addShared.setIsAutoAccessSelected(true);
             choice.close();
             void DsBottomSheet.show((sheet) => (
-              <AutoAccessToPhoneNumbersBottomSheet onClose={() => sheet.close()} />
+              <AutoAccessToPhoneNumbersBottomSheet
+                onClose={() => sheet.close()}
+                context={{ registry, splash, addShared, refresh }}
+              />
             ));
           }
         }}
       />
     ));
+  };
+
+  const addOthersLine = async () => {
+    const result = await AddOperatorLineSheet.show({ registry, isShown: () => shown.current });
+    if (!shown.current) return;
+    const { viewModel: page, homeShared: home } = latest.current;
+    if (!result) {
+      void page.getPhoneNumbersWithBillInquiryCommand.execute();
+      return;
+    }
+    page.showLineRole(result.phoneLine.role === 'operator');
+    if (home.phoneNumber === '' && result.phoneLine.number !== '') void home.setPhoneNumber(result.phoneLine);
   };
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
@@ -220,9 +244,7 @@ export function MobileAddNumberPage({ viewModel, homeShared, navigator }: Mobile
       <DsInlineAppBar title="خط‌های تلفن" showBack onBack={() => navigator.pop()} />
       <div className={styles.body}>{body}</div>
       <div className={styles.addButtons}>
-        <span>
-          <DsButton label="افزودن شماره جدید" pill fullWidth onPressed={openAddChoice} />
-        </span>
+        <PhoneListAddButtons onAddNumber={openAddChoice} onAddOthersLine={() => void addOthersLine()} />
       </div>
     </div>
   );
