@@ -142,6 +142,7 @@ export const AppRoutes = {
   profile: '/profile',
   menu: '/menu_page',
   addNumber: '/addNumber',
+  sharedPhoneLines: '/sharedPhoneLines',
   walletRecharge: '/wallet-recharge',
   club: '/club',
   faq: '/faq',

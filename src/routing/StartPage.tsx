@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { SplashRoot } from '../ui/app_root/rootObjects';
+import { HomeSharedRoot, SplashRoot } from '../ui/app_root/rootObjects';
 import { useRootObject } from '../ui/app_root/RootObjects';
 import { bindDeepLinks } from '../ui/app_root/bindDeepLinks';
 import { AppToast } from '../ui/core/AppToast';
@@ -29,6 +29,7 @@ const NOT_REPLAYED: readonly string[] = [
  */
 export function StartPage() {
   const splash = useRootObject(SplashRoot);
+  const home = useRootObject(HomeSharedRoot);
   const navigator = useAppNavigator();
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
@@ -43,7 +44,7 @@ export function StartPage() {
 
   useEffect(() => {
     let live = true;
-    const links = bindDeepLinks(splash);
+    const links = bindDeepLinks(splash, home);
     void runStartupDecision({
       links,
       checkForcedUpdate: () => appRegistry().get(AppUpdateCoordinator).checkForcedUpdate(),
@@ -78,7 +79,7 @@ export function StartPage() {
     return () => {
       live = false;
     };
-  }, [splash, navigator, attempt]);
+  }, [splash, home, navigator, attempt]);
 
   const retry = useCallback(() => {
     setFailed(false);

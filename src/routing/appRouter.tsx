@@ -75,6 +75,13 @@ export function routeTable(): RouteObject[] {
         { path: AppRoutes.main, loader: () => redirect(AppRoutes.home) },
         ...tabRoutes,
         { path: AppRoutes.menu, element: <MenuScreen /> },
+        // Loaded on first use: its sheets need a browser window, which route-table tests do not have.
+        {
+          path: AppRoutes.sharedPhoneLines,
+          lazy: async () => ({
+            Component: (await import('../ui/shared_phone_lines/widgets/SharedLinesScreen')).SharedLinesScreen,
+          }),
+        },
         { path: AppRoutes.faq, lazy: deferredRoute(faqPages, (m) => m.faqPage()) },
         { path: AppRoutes.supportFaq, loader: () => redirect(AppRoutes.faq) },
         { path: AppRoutes.forceUpdate, element: <ForceUpdateRoute /> },
