@@ -1,11 +1,10 @@
-import { memo, useMemo, useRef, type UIEvent } from 'react';
+import { memo, useEffect, useMemo, useRef, type UIEvent } from 'react';
 import { getErrorMessage } from '../../../data/services/network/AppException';
 import { PhoneBillStatus } from '../../../domain/models/phone_numbers/PhoneBillStatus';
 import type { PhoneNumberBillInquiryItem } from '../../../domain/models/phone_numbers/PhoneNumberBillInquiryItem';
 import type { AppNavigator } from '../../../routing/useAppNavigator';
 import { useRegistry } from '../../app_root/RootObjects';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
-import { DsButton } from '../../design_system/components/DsButton';
 import { DsEmptyState } from '../../design_system/components/DsEmptyState';
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
 import type { HomeSharedViewModel } from '../../home/view_models/HomeSharedViewModel';
@@ -15,12 +14,15 @@ import { EditPhoneNumberViewModel } from '../view_models/EditPhoneNumberViewMode
 import type { AddNumberViewModel } from '../view_models/AddNumberViewModel';
 import { AddNumberBottomSheet } from './AddNumberBottomSheet';
 import { AddNumberPhoneLineCard } from './AddNumberPhoneLineCard';
+import { AddOperatorLineSheet } from './AddOperatorLineSheet';
 import { AutoAccessToPhoneNumbersBottomSheet } from './AutoAccessToPhoneNumbersBottomSheet';
 import { DeleteNumberBottomSheet } from './DeleteNumberBottomSheet';
 import { EditTitleBottomSheet } from './EditTitleBottomSheet';
 import { billInquiryArgument, showLineMenu, type LineMenuInputs } from './lineMenu';
 import type { AddNumberPhoneLineCardStatus } from './lineCardFormat';
 import { openAddNumberForm } from './openAddNumberForm';
+import { PhoneLinesRoleTabs } from './PhoneLinesRoleTabs';
+import { PhoneListAddButtons } from './PhoneListAddButtons';
 import { selectedLineFrom } from './selectedLineFrom';
 import { AddNumberSharedRoot, SplashRoot } from '../../app_root/rootObjects';
 import { useRootObject } from '../../app_root/RootObjects';
@@ -159,6 +161,28 @@ export function MobileAddNumberPage({ viewModel, homeShared, navigator }: Mobile
     ));
   };
 
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const openOthersLine = () => {
+    void AddOperatorLineSheet.show({ registry, isShown: () => shown.current }).then((result) => {
+      if (!shown.current) return;
+      const { viewModel: page, homeShared: home } = latest.current;
+      if (result === undefined) {
+        void page.getPhoneNumbersWithBillInquiryCommand.execute();
+        return;
+      }
+      page.showLineRole(result.phoneLine.isOperator);
+      if (home.phoneNumber === '' && result.phoneLine.number !== '')
+        void home.setPhoneNumber(result.phoneLine);
+    });
+  };
+
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
     if (list.scrollHeight <= list.clientHeight) return;
@@ -204,6 +228,15 @@ export function MobileAddNumberPage({ viewModel, homeShared, navigator }: Mobile
         <div className={styles.bottomRoom} />
       </div>
     );
+  } else if (viewModel.selectedRole === 'operator') {
+    body = (
+      <div className={`${styles.center} ${styles.clearOfButtons}`}>
+        <DsEmptyState
+          title="خط بهره‌برداری ندارید"
+          message="با «افزودن خط تلفن دیگران» و تایید مالک خط، شماره او را به این فهرست اضافه کنید."
+        />
+      </div>
+    );
   } else {
     body = (
       <div className={styles.center}>
@@ -218,11 +251,16 @@ export function MobileAddNumberPage({ viewModel, homeShared, navigator }: Mobile
   return (
     <div className={styles.page}>
       <DsInlineAppBar title="خط‌های تلفن" showBack onBack={() => navigator.pop()} />
+      {viewModel.operatorTotal >= 1 && (
+        <div className={styles.roleTabs}>
+          <PhoneLinesRoleTabs viewModel={viewModel} />
+        </div>
+      )}
       <div className={styles.body}>{body}</div>
       <div className={styles.addButtons}>
-        <span>
-          <DsButton label="افزودن شماره جدید" pill fullWidth onPressed={openAddChoice} />
-        </span>
+        <div className={styles.addButtonsRow}>
+          <PhoneListAddButtons onAddNumber={openAddChoice} onAddOthersLine={openOthersLine} />
+        </div>
       </div>
     </div>
   );
