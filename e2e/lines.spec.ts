@@ -73,7 +73,10 @@ test('a customer pages through his lines, adds, renames and deletes lines and sa
       addCalls.push(r.postData() ?? '');
   });
   await page.getByRole('button', { name: 'افزودن شماره جدید' }).click();
-  await page.getByRole('button', { name: /^افزودن خط تلفن/ }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /^افزودن خط تلفن/ })
+    .click();
   const form = page.getByTestId('add-number-form');
   await form.getByTestId('add-number-number').fill('09121234567');
   await form.getByRole('button', { name: 'ثبت شماره' }).click();
@@ -169,7 +172,10 @@ for (const theme of ['light', 'dark'] as const) {
 
     await page.getByRole('button', { name: 'افزودن شماره جدید' }).click();
     await shoot(page, `chooser-${theme}`);
-    await page.getByRole('button', { name: /^افزودن خط تلفن/ }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /^افزودن خط تلفن/ })
+      .click();
     await page.getByTestId('add-number-form').getByRole('button', { name: 'ثبت شماره' }).click();
     await expect(page.getByTestId('add-number-form').getByRole('alert')).toHaveText(
       'شماره تلفن را وارد نمایید.',
