@@ -73,10 +73,7 @@ test('a customer pages through his lines, adds, renames and deletes lines and sa
       addCalls.push(r.postData() ?? '');
   });
   await page.getByRole('button', { name: 'افزودن شماره جدید' }).click();
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: /^افزودن خط تلفن/ })
-    .click();
+  await page.getByRole('button', { name: /^افزودن خط تلفن\s*اضافه/ }).click();
   const form = page.getByTestId('add-number-form');
   await form.getByTestId('add-number-number').fill('09121234567');
   await form.getByRole('button', { name: 'ثبت شماره' }).click();
@@ -172,10 +169,16 @@ for (const theme of ['light', 'dark'] as const) {
 
     await page.getByRole('button', { name: 'افزودن شماره جدید' }).click();
     await shoot(page, `chooser-${theme}`);
-    await page
-      .getByRole('dialog')
-      .getByRole('button', { name: /^افزودن خط تلفن/ })
-      .click();
+    // Without identity level one, the automatic access first explains what it needs.
+    await page.getByRole('button', { name: /^دسترسی خودکار به خطوط تلفن/ }).click();
+    await expect(
+      page.getByText('برای به روز رسانی و مشاهده خطوط تلفن خود اطلاعاتتان را تکمیل کنید.'),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'تکمیل اطلاعات' })).toBeVisible();
+    await shoot(page, `auto-access-${theme}`);
+    await page.getByRole('button', { name: 'بستن' }).click();
+    await page.getByRole('button', { name: 'افزودن شماره جدید' }).click();
+    await page.getByRole('button', { name: /^افزودن خط تلفن\s*اضافه/ }).click();
     await page.getByTestId('add-number-form').getByRole('button', { name: 'ثبت شماره' }).click();
     await expect(page.getByTestId('add-number-form').getByRole('alert')).toHaveText(
       'شماره تلفن را وارد نمایید.',

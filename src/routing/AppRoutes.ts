@@ -157,6 +157,7 @@ export const AppRoutes = {
   ftthZeliaStepThree: '/ftth_zelia_step_three',
   levelTwoStepOne: '/levelTwoAuthenticationStepOnePage',
   levelTwoStepTwo: '/levelTwoAuthenticationStepTwoPage',
+  levelTwoStepThird: '/level_two_authentication_step_third_screen',
 
   /** The path of a location: no query, no fragment, one leading "/", no trailing "/" but on the root. */
   pathOnly(text: string): string {

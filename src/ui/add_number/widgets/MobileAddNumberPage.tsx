@@ -13,8 +13,8 @@ import { DeleteNumberViewModel } from '../view_models/DeleteNumberViewModel';
 import { EditPhoneNumberViewModel } from '../view_models/EditPhoneNumberViewModel';
 import type { AddNumberViewModel } from '../view_models/AddNumberViewModel';
 import { AddNumberBottomSheet } from './AddNumberBottomSheet';
-import { AddNumberPhoneLineCard } from './AddNumberPhoneLineCard';
 import { AddOperatorLineSheet } from './AddOperatorLineSheet';
+import { AddNumberPhoneLineCard } from './AddNumberPhoneLineCard';
 import { AutoAccessToPhoneNumbersBottomSheet } from './AutoAccessToPhoneNumbersBottomSheet';
 import { DeleteNumberBottomSheet } from './DeleteNumberBottomSheet';
 import { EditTitleBottomSheet } from './EditTitleBottomSheet';
@@ -24,7 +24,7 @@ import { openAddNumberForm } from './openAddNumberForm';
 import { PhoneLinesRoleTabs } from './PhoneLinesRoleTabs';
 import { PhoneListAddButtons } from './PhoneListAddButtons';
 import { selectedLineFrom } from './selectedLineFrom';
-import { AddNumberSharedRoot, SplashRoot } from '../../app_root/rootObjects';
+import { AddNumberSharedRoot, PhoneLinesRefreshRoot, SplashRoot } from '../../app_root/rootObjects';
 import { useRootObject } from '../../app_root/RootObjects';
 import styles from './MobileAddNumberPage.module.css';
 
@@ -71,6 +71,14 @@ export function MobileAddNumberPage({ viewModel, homeShared, navigator }: Mobile
   const registry = useRegistry();
   const addShared = useRootObject(AddNumberSharedRoot);
   const splash = useRootObject(SplashRoot);
+  const refresh = useRootObject(PhoneLinesRefreshRoot);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const latest = useRef({ viewModel, homeShared, navigator });
   latest.current = { viewModel, homeShared, navigator };
 
@@ -153,7 +161,10 @@ export function MobileAddNumberPage({ viewModel, homeShared, navigator }: Mobile
             addShared.setIsAutoAccessSelected(true);
             choice.close();
             void DsBottomSheet.show((sheet) => (
-              <AutoAccessToPhoneNumbersBottomSheet onClose={() => sheet.close()} />
+              <AutoAccessToPhoneNumbersBottomSheet
+                onClose={() => sheet.close()}
+                context={{ registry, splash, addShared, refresh }}
+              />
             ));
           }
         }}
@@ -161,26 +172,16 @@ export function MobileAddNumberPage({ viewModel, homeShared, navigator }: Mobile
     ));
   };
 
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const openOthersLine = () => {
-    void AddOperatorLineSheet.show({ registry, isShown: () => shown.current }).then((result) => {
-      if (!shown.current) return;
-      const { viewModel: page, homeShared: home } = latest.current;
-      if (result === undefined) {
-        void page.getPhoneNumbersWithBillInquiryCommand.execute();
-        return;
-      }
-      page.showLineRole(result.phoneLine.isOperator);
-      if (home.phoneNumber === '' && result.phoneLine.number !== '')
-        void home.setPhoneNumber(result.phoneLine);
-    });
+  const addOthersLine = async () => {
+    const result = await AddOperatorLineSheet.show({ registry, isShown: () => shown.current });
+    if (!shown.current) return;
+    const { viewModel: page, homeShared: home } = latest.current;
+    if (!result) {
+      void page.getPhoneNumbersWithBillInquiryCommand.execute();
+      return;
+    }
+    page.showLineRole(result.phoneLine.role === 'operator');
+    if (home.phoneNumber === '' && result.phoneLine.number !== '') void home.setPhoneNumber(result.phoneLine);
   };
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
@@ -258,9 +259,7 @@ export function MobileAddNumberPage({ viewModel, homeShared, navigator }: Mobile
       )}
       <div className={styles.body}>{body}</div>
       <div className={styles.addButtons}>
-        <div className={styles.addButtonsRow}>
-          <PhoneListAddButtons onAddNumber={openAddChoice} onAddOthersLine={openOthersLine} />
-        </div>
+        <PhoneListAddButtons onAddNumber={openAddChoice} onAddOthersLine={() => void addOthersLine()} />
       </div>
     </div>
   );
