@@ -1,18 +1,22 @@
+import { RouterProvider } from 'react-router';
+import { appRouter } from './routing/appRouter';
 import { PhoneColumn } from './ui/core/PhoneColumn';
 import { ResponsiveWrapper } from './ui/core/ResponsiveWrapper';
 import { ThemeRoot } from './ui/core/ThemeRoot';
+import { ToastHost } from './ui/core/ToastHost';
+import { SheetHost } from './ui/design_system/components/SheetHost';
 
-/** The app's root: the theme and the phone column around every screen. */
+/** The root of the screen tree: the theme, the phone column showing what the route table resolves, and the sheet and toast layers above. */
 export function App() {
   return (
     <ThemeRoot>
       <ResponsiveWrapper>
-        <PhoneColumn>
-          <main data-testid="app-root">
-            <h1>سوروانی من</h1>
-          </main>
+        <PhoneColumn testId="app-root">
+          <RouterProvider router={appRouter()} />
         </PhoneColumn>
       </ResponsiveWrapper>
+      <SheetHost />
+      <ToastHost />
     </ThemeRoot>
   );
 }

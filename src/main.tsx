@@ -1,6 +1,6 @@
 import { StrictMode, lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './App';
+import { bootstrapApp } from './appBootstrap';
 
 // The component gallery exists only on the development server; the production build drops this branch.
 const Gallery =
@@ -8,16 +8,20 @@ const Gallery =
     ? lazy(() => import('./ui/gallery/GalleryPage'))
     : null;
 
-const container = document.getElementById('root');
-if (!container) throw new Error('The page has no #root element.');
-createRoot(container).render(
-  <StrictMode>
-    {Gallery ? (
-      <Suspense>
-        <Gallery />
-      </Suspense>
-    ) : (
-      <App />
-    )}
-  </StrictMode>,
-);
+async function main(): Promise<void> {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element.');
+  if (Gallery) {
+    createRoot(container).render(
+      <StrictMode>
+        <Suspense>
+          <Gallery />
+        </Suspense>
+      </StrictMode>,
+    );
+    return;
+  }
+  await bootstrapApp(container);
+}
+
+void main();

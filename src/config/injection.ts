@@ -1,5 +1,7 @@
-import { ApiConfig, ApiConfigModule } from './ApiConfig';
+import { registerCore } from './modules/coreModule';
+import { registerShell } from './modules/shellModule';
 import { Environment, ObjectRegistry, type EnvironmentName } from './ObjectRegistry';
+import { registerSharedLookups } from './registerSharedLookups';
 
 // The environment is fixed in the program; only the API address differs between builds.
 const ACTIVE_ENVIRONMENT: EnvironmentName = Environment.dev;
@@ -7,14 +9,12 @@ const ACTIVE_ENVIRONMENT: EnvironmentName = Environment.dev;
 /** One part of the registrations, in the order its objects are built on each other. */
 export type RegistrationModule = (registry: ObjectRegistry) => void;
 
-function registerApiConfig(registry: ObjectRegistry): void {
-  // Both environments use the one configured address; the "prod" one is skipped when filling "dev".
-  registry.registerFactory(ApiConfig, () => ApiConfigModule.devConfig(), { env: [Environment.dev] });
-  registry.registerFactory(ApiConfig, () => ApiConfigModule.devConfig(), { env: [Environment.prod] });
-}
-
 /** Every registration module, in fill order: a singleton's collaborators come before it. */
-export const registrationModules: readonly RegistrationModule[] = [registerApiConfig];
+export const registrationModules: readonly RegistrationModule[] = [
+  registerShell,
+  registerCore,
+  registerSharedLookups,
+];
 
 let shared: ObjectRegistry | null = null;
 

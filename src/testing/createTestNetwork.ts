@@ -1,3 +1,4 @@
+import { ApiConfig } from '../config/ApiConfig';
 import { InternetConnectionService } from '../data/services/network/InternetConnectionService';
 import { NetworkConnectivity } from '../data/services/network/NetworkConnectivity';
 import { NetworkManager, type NetworkSettings } from '../data/services/network/NetworkManager';
@@ -11,6 +12,7 @@ import { NavigationEpochService } from '../services/NavigationEpochService';
 
 /** A whole network stack over in-memory platform parts, for tests against a running simulator. */
 export function createTestNetwork(baseUrl: string, settings: NetworkSettings = { receiveTimeoutMs: 5000 }) {
+  const apiConfig = new ApiConfig(baseUrl);
   const secure = new MemorySecureStore();
   const preferences = new MemoryPreferences();
   const session = new SessionStore(secure, preferences);
@@ -18,9 +20,9 @@ export function createTestNetwork(baseUrl: string, settings: NetworkSettings = {
   const vpnService = new VpnConnectionService();
   const platform = new MemoryConnectivity();
   const vpn = new VpnConnectivity(vpnService, platform);
-  const connectivity = new NetworkConnectivity(connection, { baseUrl }, 1000);
+  const connectivity = new NetworkConnectivity(connection, apiConfig, 1000);
   const epoch = new NavigationEpochService();
-  const network = new NetworkManager({ baseUrl }, connectivity, epoch, vpn, session, settings);
+  const network = new NetworkManager(apiConfig, connectivity, epoch, vpn, session, settings);
   return {
     network,
     session,

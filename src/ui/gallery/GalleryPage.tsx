@@ -3,6 +3,8 @@ import { PhoneColumn } from '../core/PhoneColumn';
 import { ResponsiveWrapper } from '../core/ResponsiveWrapper';
 import { useIsDarkMode, useThemeProvider } from '../core/ThemeContext';
 import { ThemeRoot } from '../core/ThemeRoot';
+import { ToastHost } from '../core/ToastHost';
+import { SheetHost } from '../design_system/components/SheetHost';
 import type { GallerySection } from './GallerySection';
 import styles from './GalleryPage.module.css';
 
@@ -79,6 +81,8 @@ export default function GalleryPage() {
           </main>
         </PhoneColumn>
       </ResponsiveWrapper>
+      <SheetHost />
+      <ToastHost />
     </ThemeRoot>
   );
 }

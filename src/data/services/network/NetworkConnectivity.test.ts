@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ApiConfig } from '../../../config/ApiConfig';
 import { MemoryConnectivity } from '../../../platform/connectivity/ConnectivitySource';
 import { startSimulator } from '../../../testing/startSimulator';
 import { InternetConnectionService } from './InternetConnectionService';
@@ -28,7 +29,7 @@ describe('NetworkConnectivity probe', () => {
     hits = 0;
     const connection = new InternetConnectionService();
     connection.isConnected = false;
-    const connectivity = new NetworkConnectivity(connection, { baseUrl }, 500);
+    const connectivity = new NetworkConnectivity(connection, new ApiConfig(baseUrl), 500);
     expect(
       await Promise.all([connectivity.hasInternetConnection(), connectivity.hasInternetConnection()]),
     ).toEqual([true, true]);
@@ -39,14 +40,16 @@ describe('NetworkConnectivity probe', () => {
   it('counts only a 200 as reachable', async () => {
     const connection = new InternetConnectionService();
     status = 204;
-    expect(await new NetworkConnectivity(connection, { baseUrl }, 500).hasInternetConnection()).toBe(false);
+    expect(
+      await new NetworkConnectivity(connection, new ApiConfig(baseUrl), 500).hasInternetConnection(),
+    ).toBe(false);
     expect(connection.isConnected).toBe(false);
 
     const closed = await startSimulator();
     await closed.close();
     connection.isConnected = true;
     expect(
-      await new NetworkConnectivity(connection, { baseUrl: closed.baseUrl }, 500).hasInternetConnection(),
+      await new NetworkConnectivity(connection, new ApiConfig(closed.baseUrl), 500).hasInternetConnection(),
     ).toBe(false);
     expect(connection.isConnected).toBe(false);
   });
@@ -55,7 +58,7 @@ describe('NetworkConnectivity probe', () => {
     const connection = new InternetConnectionService();
     let calls = 0;
     connection.addListener(() => (calls += 1));
-    const connectivity = new NetworkConnectivity(connection, { baseUrl: 'http://127.0.0.1:1' });
+    const connectivity = new NetworkConnectivity(connection, new ApiConfig('http://127.0.0.1:1'));
     connectivity.reportTransportSuccess();
     connectivity.reportTransportFailure();
     connectivity.reportTransportFailure();

@@ -1,4 +1,5 @@
 import axios from 'axios';
+import type { ApiConfig } from '../../../config/ApiConfig';
 import type { InternetConnectionService } from './InternetConnectionService';
 
 export const PROBE_TIMEOUT_MS = 10_000;
@@ -12,7 +13,7 @@ export class NetworkConnectivity {
 
   constructor(
     private readonly connection: InternetConnectionService,
-    private readonly apiConfig: { readonly baseUrl: string },
+    private readonly apiConfig: ApiConfig,
     private readonly probeTimeoutMs = PROBE_TIMEOUT_MS,
   ) {}
 
@@ -42,7 +43,7 @@ export class NetworkConnectivity {
   async getConnectionStatus(): Promise<true> {
     // A plain client: no hooks, no bearer, no version headers.
     const answer = await axios.get('/api/v1/connection/status', {
-      baseURL: this.apiConfig.baseUrl,
+      baseURL: this.apiConfig.origin,
       timeout: this.probeTimeoutMs,
       responseType: 'text',
       validateStatus: () => true,

@@ -258,6 +258,19 @@ describe('NetworkManager headers', () => {
     expect((await headersOf('/sim/echo/api/v1/banners/7/click', 'POST')).authorization).toBeUndefined();
     expect((await headersOf('/sim/echo/api/v1/banners/7')).authorization).toBe(`Bearer ${tokens.token}`);
 
+    const form = new FormData();
+    form.append('file', new Blob(['%PDF'], { type: 'application/pdf' }), 'bill.pdf');
+    const upload = await network.makeRequest(
+      '/sim/echo/private/upload',
+      (json) => json.headers as Record<string, string>,
+      'upload',
+      {
+        method: 'POST',
+        data: form,
+      },
+    );
+    expect(upload.kind === 'ok' && upload.value['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+
     const foreign = await startSimulator();
     try {
       const leaked = await headersOf(`${foreign.baseUrl.replace('127.0.0.1', 'localhost')}/sim/echo/x`);

@@ -16,14 +16,19 @@
  *   a 204 passes the result through `acceptNoContent`.
  * - `Error` always holds an `AppException` whose `message` is ready to show: `AuthenticationException`
  *   (401), `TimeoutException`, `NetworkConnectionException`, else `FetchDataException`.
- * - The bearer token, version headers, token refresh and sign-out happen here; a service never adds them.
+ * - The bearer token (only to the API's own origin), version headers, token refresh with one retry and
+ *   the sign-out on a lost session happen here; a service never adds them. Start-up sets
+ *   `onSessionExpired` (see `createSessionExpiredCallback`); `revokeSession` is the server sign-out.
+ * - Background calls that must not raise the connection warning: `TransportSilentScope.run(() => call())`
+ *   when the call starts synchronously inside it, else `silent: true`.
  */
 import axios, { type AxiosError, type AxiosInstance, type CreateAxiosDefaults, isAxiosError } from 'axios';
 import { isMap } from '../../../utils/ApiError';
 import { describeFailure } from '../../../utils/Logger';
 import { err, ok, type Result } from '../../../utils/Result';
+import type { ApiConfig } from '../../../config/ApiConfig';
 import type { NavigationEpochService } from '../../../services/NavigationEpochService';
-import type { SessionStore } from '../session/SessionStore';
+import { SessionStore } from '../session/SessionStore';
 import {
   AppException,
   AuthenticationException,
@@ -38,11 +43,6 @@ import type { NetworkConnectivity } from './NetworkConnectivity';
 import { hasSocketCause, transportFailureKind } from './TransportFailure';
 import { TransportSilentScope } from './TransportSilentScope';
 import type { VpnConnectivity } from './VpnConnectivity';
-
-export interface ApiConfig {
-  /** Absolute base address of the customer API (scheme and host, no trailing slash). */
-  readonly baseUrl: string;
-}
 
 export interface RequestOptions {
   readonly method?: string;
@@ -68,17 +68,21 @@ export class NetworkManager {
   private readonly client: AxiosInstance;
   private readonly baseConfig: CreateAxiosDefaults;
   private readonly hooks: AuthInterceptors;
+  /** The lower-cased host of the API, empty when the address cannot be parsed. */
+  readonly apiHost: string;
 
   constructor(
     apiConfig: ApiConfig,
     private readonly connectivity: NetworkConnectivity,
     private readonly epochService: NavigationEpochService,
     private readonly vpnConnectivity: VpnConnectivity,
-    private readonly session: SessionStore,
+    private readonly session: SessionStore = SessionStore.instance,
     settings: NetworkSettings = DEFAULT_NETWORK_SETTINGS,
   ) {
+    this.apiHost = hostOf(apiConfig.origin);
     this.baseConfig = {
-      baseURL: apiConfig.baseUrl,
+      // Absolute, so that the bearer rule can tell the API's own origin from any other.
+      baseURL: apiConfig.origin,
       timeout: settings.receiveTimeoutMs,
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       validateStatus: (status) => status >= 200 && status < 300,
@@ -248,6 +252,14 @@ export class NetworkManager {
       default:
         if (hasSocketCause(failure)) this.connectivity.reportTransportFailure();
     }
+  }
+}
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host.toLowerCase();
+  } catch {
+    return '';
   }
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import mobileIcon from '../../../assets/icons/mobile.svg';
 import type { GallerySection } from '../../gallery/GallerySection';
+import { DsButton } from './DsButton';
 import { DsCard } from './DsCard';
 import { DsChip } from './DsChip';
 import { DsEmptyState } from './DsEmptyState';
@@ -114,10 +115,16 @@ function Glass() {
 }
 
 function EmptyStates() {
+  const [added, setAdded] = useState(false);
   return (
     <div className={styles.stack}>
       <DsEmptyState title="درخواستی ثبت نشده است" />
       <DsEmptyState title="خطی ثبت نشده است" message="برای شروع، شماره تلفن ثابت خود را اضافه کنید." />
+      <DsEmptyState
+        title="قبضی برای پرداخت ندارید"
+        message={added ? 'فهرست قبض‌ها به‌روز شد.' : 'قبض‌های پرداخت‌نشده خط‌های شما اینجا نمایش داده می‌شوند.'}
+        action={<DsButton label="به‌روزرسانی" variant="outlined" onPressed={() => setAdded(true)} />}
+      />
     </div>
   );
 }

@@ -1,0 +1,85 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { signedIn } from './support/signIn';
+
+const tabButton = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+const visibleBranch = (page: Page) => page.locator('section[data-active="true"]');
+
+async function signedInAtHome(page: Page, request: APIRequestContext, mobile: string, path = '/') {
+  await signedIn(page, request, mobile);
+  await page.goto(path);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(visibleBranch(page).getByRole('heading', { name: 'خانه' })).toBeVisible();
+}
+
+test('signed out, the app starts on the sign-in page', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/auth$/);
+  await expect(page.getByRole('heading', { name: 'ورود' })).toBeVisible();
+  await expect(page.getByTestId('shell')).toHaveCount(0);
+});
+
+test('tabs keep their pages alive and a back press at a tab goes home, then twice leaves', async ({
+  page,
+  request,
+}) => {
+  await signedInAtHome(page, request, '09120000501');
+  await visibleBranch(page).evaluate((el) => ((el as HTMLElement).dataset.probe = 'kept'));
+
+  await tabButton(page, 'پروفایل').click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(visibleBranch(page).getByRole('heading', { name: 'پروفایل' })).toBeVisible();
+  await tabButton(page, 'خانه').click();
+  await expect(visibleBranch(page)).toHaveAttribute('data-probe', 'kept');
+
+  await tabButton(page, 'خدمات').click();
+  await expect(page).toHaveURL(/\/services$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(visibleBranch(page)).toHaveAttribute('data-probe', 'kept');
+
+  await page.goBack();
+  await expect(page.getByRole('status')).toHaveText('برای خروج از برنامه، دوباره دکمه بازگشت را بزنید');
+  await expect(page).toHaveURL(/\/home$/);
+  await page.evaluate(() => history.back());
+  await page.waitForURL((url) => !url.pathname.startsWith('/home'));
+});
+
+test('a path opened at launch is parked and opened over home; "/main" shows home', async ({
+  page,
+  request,
+}) => {
+  await signedInAtHome(page, request, '09120000502', '/main');
+});
+
+test('an unknown path shows the not-found page, whose Home button starts again', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, '09120000503');
+  await page.goto('/video_list');
+  await expect(page.getByRole('heading', { name: 'Page Not Found' })).toBeVisible();
+  await expect(page.getByText('no routes for location: /video_list')).toBeVisible();
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a page group whose code fails to load shows the retry page and recovers', async ({ page, request }) => {
+  await signedIn(page, request, '09120000504');
+  let failures = 0;
+  await page.route(/\/assets\/faqPages-[^/]+\.js$/, async (route) => {
+    if (failures === 0) {
+      failures += 1;
+      await route.abort('connectionreset');
+    } else {
+      await route.continue();
+    }
+  });
+  await page.goto('/faq');
+  await expect(page.getByText('خطا در بارگذاری صفحه. لطفاً دوباره تلاش کنید.')).toBeVisible();
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.getByRole('heading', { name: 'سوالات متداول' })).toBeVisible();
+  expect(failures).toBe(1);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+});

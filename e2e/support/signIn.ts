@@ -1,0 +1,67 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { build } from 'esbuild';
+
+let bundle: Promise<string> | null = null;
+
+// The app's own secure store, bundled for the page: a stored session is written the way the app writes it.
+function secureStoreBundle(): Promise<string> {
+  bundle ??= build({
+    stdin: {
+      contents:
+        "export { WebCryptoSecureStore } from './WebCryptoSecureStore'; export { IndexedDbRecords } from './IndexedDbRecords';",
+      resolveDir: 'src/platform/secureStore',
+      loader: 'ts',
+    },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    globalName: 'e2eSecureStore',
+  }).then((result) => result.outputFiles[0]!.text);
+  return bundle;
+}
+
+export interface Session {
+  readonly token: string;
+  readonly refreshToken: string;
+  readonly mobile: string;
+}
+
+/** Signs in through the simulator's API as a user would, with a code the simulator sent. */
+export async function signInThroughApi(request: APIRequestContext, mobile: string): Promise<Session> {
+  const deviceId = 'e2e0'.padEnd(32, '0');
+  const sent = await request.post('/api/v1/otp/send/sms', {
+    data: { recipient_number: mobile, method: 'sms' },
+    headers: { 'X-Device-ID': deviceId },
+  });
+  expect(sent.status()).toBe(200);
+  const { code } = (await (await request.get(`/sim/otp/${mobile}`)).json()) as { code: string };
+  const verified = await request.post('/api/v1/otp/verify', {
+    data: { recipient_number: mobile, code, device_id: deviceId },
+  });
+  expect(verified.status()).toBe(200);
+  const { data } = (await verified.json()) as { data: { token: string; refresh_token: string } };
+  return { token: data.token, refreshToken: data.refresh_token, mobile };
+}
+
+/** Leaves a signed-in session in the browser's store, so that the next start of the app finds it. */
+export async function storeSession(page: Page, session: Session): Promise<void> {
+  await page.goto('/');
+  await page.addScriptTag({ content: await secureStoreBundle() });
+  await page.evaluate(async ({ token, refreshToken, mobile }) => {
+    const kit = (window as unknown as { e2eSecureStore: Record<string, new (...a: unknown[]) => unknown> })
+      .e2eSecureStore;
+    const store = new kit.WebCryptoSecureStore!(new kit.IndexedDbRecords!()) as {
+      write(key: string, value: string): Promise<void>;
+    };
+    await store.write('bearer', token);
+    await store.write('refresh_token', refreshToken);
+    await store.write('phone_number', mobile);
+  }, session);
+}
+
+/** Signs in and stores the session; the caller then opens the app. */
+export async function signedIn(page: Page, request: APIRequestContext, mobile: string): Promise<Session> {
+  const session = await signInThroughApi(request, mobile);
+  await storeSession(page, session);
+  return session;
+}

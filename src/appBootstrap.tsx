@@ -1,0 +1,37 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { App } from './App';
+import { appRegistry, configureDependencies } from './config/injection';
+import { NetworkManager } from './data/services/network/NetworkManager';
+import { createSessionExpiredCallback } from './data/services/session/createSessionExpiredCallback';
+import { SessionStore } from './data/services/session/SessionStore';
+import { preferences } from './platform/preferences/PreferencesStore';
+import { SystemUiConfig } from './platform/systemUi/SystemUiConfig';
+import { appRouter } from './routing/appRouter';
+import { RootObjectsProvider } from './ui/app_root/RootObjects';
+import { Logger } from './utils/Logger';
+
+/**
+ * Start-up, each step finished before the next: the system UI, the registry (which makes the
+ * network stack and the router), logging off, the session-expired callback, then the screen tree
+ * under the app-wide objects, each made at its first read.
+ */
+export async function bootstrapApp(container: HTMLElement): Promise<void> {
+  await SystemUiConfig.apply();
+  await configureDependencies();
+  Logger.root.level = 'off';
+  appRegistry().get(NetworkManager).onSessionExpired = createSessionExpiredCallback({
+    sessionStore: SessionStore.instance,
+    preferences: preferences(),
+    currentPath: () => appRouter().state.location.pathname,
+    // A location change that replaces the stack, not a page pushed on top.
+    navigate: (path) => void appRouter().navigate(path, { replace: true, state: { resetStack: true } }),
+  });
+  createRoot(container).render(
+    <StrictMode>
+      <RootObjectsProvider registry={appRegistry()}>
+        <App />
+      </RootObjectsProvider>
+    </StrictMode>,
+  );
+}

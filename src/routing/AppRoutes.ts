@@ -1,0 +1,188 @@
+/** How a support ticket's source is written in its path. */
+export type SupportTicketSourceName = 'internal' | 'zelia' | 'breakdown' | 'unknown';
+
+const SUPPORT_SOURCE_PATH_WORD: Record<SupportTicketSourceName, string> = {
+  internal: 'general',
+  zelia: 'internet',
+  breakdown: 'line',
+  unknown: 'other',
+};
+
+// The paths links and server-sent service links may name. It differs from the route table on
+// purpose: "/traffic" and "/force-update" are left out, and four names no route serves are in.
+const REGISTERED_TEMPLATES: readonly string[] = [
+  '/',
+  '/auth-login',
+  '/buy-traffic',
+  '/pay-bill',
+  '/wallet',
+  '/auth',
+  '/onBoarding',
+  '/main',
+  '/home',
+  '/services',
+  '/transactions',
+  '/profile',
+  '/wallet-recharge',
+  '/addNumber',
+  '/sharedPhoneLines',
+  '/transactionList',
+  '/services_screen',
+  '/transactionsDetails',
+  '/levelTwoAuthenticationStepOnePage',
+  '/upgrade_to_novira',
+  '/upgrade_to_novira/all_requests',
+  '/levelTwoAuthenticationStepTwoPage',
+  '/payment_receipt',
+  '/bill_select_number',
+  '/billInquiry',
+  '/bill/:phoneLine',
+  '/payBill',
+  '/otp',
+  '/adsl_register',
+  '/adsl_register/all_requests',
+  '/adsl_choose_service',
+  '/adsl_confirm_contract',
+  '/adsl_final_review',
+  '/vod',
+  '/video_detail',
+  '/video_list',
+  '/paymentGatewayScreen',
+  '/buy_telephone_line',
+  '/buy_telephone_line/all_requests',
+  '/level_two_authentication_step_third_screen',
+  '/buy_telephone_line_payment',
+  '/buy_telephone_step_one_screen',
+  '/buy_telephone_step_two_screen',
+  '/buy_traffic_screen',
+  '/buy_traffic_detail_screen',
+  '/bill_transactions_screen',
+  '/group_bill_payment',
+  '/group_bill_detail',
+  '/payment-receipt',
+  '/payment/result',
+  '/payment-callback',
+  '/bill-payment-receipt',
+  '/aggregated_bill_center_screen',
+  '/episode_player_screen',
+  '/add_install_address_screen',
+  '/pstn_update_address_screen',
+  '/usage_report_screen',
+  '/international/:telNumber/:serviceCode',
+  '/international_package_screen',
+  '/commercial_bill_sub_categories',
+  '/commercial_group_bill_details',
+  '/commercial_invoice',
+  '/commercial_invoice_payment',
+  '/ftth_zelia_step_one',
+  '/ftth_zelia_step_two',
+  '/ftth_zelia_step_three',
+  '/ftth_zelia_contract',
+  '/ftth_zelia_final_review',
+  '/ftth_zelia_renewal_select_package',
+  '/ftth_zelia_renewal_review',
+  '/sip_phone',
+  '/sip_phone/nearest_phone',
+  '/sip_phone/products',
+  '/sip_phone/review',
+  '/adsl_renewal',
+  '/adsl_renewal_review',
+  '/call_report_filter',
+  '/call_report_archive',
+  '/call_report',
+  '/change_internet_password',
+  '/closing_second_zero',
+  '/internet_usage_report',
+  '/hang_up_number',
+  '/history_of_paid_bills',
+  '/history_of_paid_bills_filter',
+  '/announcement_to_118',
+  '/special_land_line_services',
+  '/ussd_codes_screen',
+  '/faq',
+  '/round_numbers',
+  '/support/tickets',
+  '/support/tickets/:source/:id',
+  '/support/tickets/new',
+  '/support/faq',
+  '/breakdown/new',
+  '/intrusive_detection',
+  '/internet_usage_report_filter',
+  '/profile_addresses_screen',
+  '/edit_profile_screen',
+  '/edit_address_screen',
+  '/stories/:topicId',
+  '/club',
+  '/customer-club',
+  '/menu_page',
+  '/download_native_app',
+  '/sub_categories',
+  '/select_phone_number_screen',
+];
+
+function matchesTemplate(template: string, path: string): boolean {
+  if (!template.includes(':')) return template === path;
+  const expected = template.split('/');
+  const actual = path.split('/');
+  if (expected.length !== actual.length) return false;
+  return expected.every((part, i) => (part.startsWith(':') ? actual[i] !== '' : part === actual[i]));
+}
+
+/** The application's paths, written as links and the route table spell them. */
+export const AppRoutes = {
+  splash: '/',
+  auth: '/auth',
+  onBoarding: '/onBoarding',
+  otp: '/otp',
+  forceUpdate: '/force-update',
+  main: '/main',
+  home: '/home',
+  services: '/services',
+  transactions: '/transactions',
+  profile: '/profile',
+  menu: '/menu_page',
+  addNumber: '/addNumber',
+  walletRecharge: '/wallet-recharge',
+  club: '/club',
+  faq: '/faq',
+  supportFaq: '/support/faq',
+  supportTickets: '/support/tickets',
+  editProfile: '/edit_profile_screen',
+  downloadNativeApp: '/download_native_app',
+  billInquiry: '/billInquiry',
+  payBill: '/payBill',
+  billSelectNumber: '/bill_select_number',
+  ftthZeliaContract: '/ftth_zelia_contract',
+  ftthZeliaStepThree: '/ftth_zelia_step_three',
+  levelTwoStepOne: '/levelTwoAuthenticationStepOnePage',
+  levelTwoStepTwo: '/levelTwoAuthenticationStepTwoPage',
+
+  /** The path of a location: no query, no fragment, one leading "/", no trailing "/" but on the root. */
+  pathOnly(text: string): string {
+    let path = text.trim();
+    if (path === '') return '';
+    const query = path.indexOf('?');
+    if (query >= 0) path = path.slice(0, query);
+    const fragment = path.indexOf('#');
+    if (fragment >= 0) path = path.slice(0, fragment);
+    if (!path.startsWith('/')) path = `/${path}`;
+    if (path.length > 1 && path.endsWith('/')) path = path.slice(0, -1);
+    return path;
+  },
+
+  isRegistered(path: string): boolean {
+    const cleaned = AppRoutes.pathOnly(path);
+    if (cleaned === '') return false;
+    return REGISTERED_TEMPLATES.some((template) => matchesTemplate(template, cleaned));
+  },
+
+  storyTopicPath(topicId: string): string {
+    return `/stories/${topicId}`;
+  },
+
+  supportTicketDetailPath(id: string, source: SupportTicketSourceName): string {
+    return `/support/tickets/${SUPPORT_SOURCE_PATH_WORD[source]}/${encodeURIComponent(id)}`;
+  },
+
+  templateCount: REGISTERED_TEMPLATES.length,
+} as const;

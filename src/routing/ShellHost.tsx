@@ -1,0 +1,67 @@
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useLocation, useNavigate, type Location } from 'react-router';
+import { BottomNavigationPage } from '../ui/bottom_navigation/widgets/BottomNavigationPage';
+import type { NavigationShell } from '../ui/bottom_navigation/widgets/MobileShellPage';
+import { ShellBranchContainer } from '../ui/bottom_navigation/widgets/ShellBranchContainer';
+import styles from './ShellHost.module.css';
+
+export interface ShellBranch {
+  readonly path: string;
+  readonly page: () => ReactNode;
+}
+
+interface ShellHostProps {
+  readonly branches: readonly ShellBranch[];
+  /** The branch the current location shows; null while a page above the shell is shown. */
+  readonly currentTab: number | null;
+}
+
+/**
+ * The four-tab shell, kept alive under the pages pushed above it. Each branch remembers where it
+ * was, so coming back to a tab shows the location it was left at.
+ */
+export function ShellHost({ branches, currentTab }: ShellHostProps) {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const lastTab = useRef(currentTab ?? 0);
+  const remembered = useRef<(Pick<Location, 'pathname' | 'search' | 'state'> | null)[]>(
+    branches.map(() => null),
+  );
+  const currentIndex = currentTab ?? lastTab.current;
+
+  useEffect(() => {
+    if (currentTab === null) return;
+    lastTab.current = currentTab;
+    remembered.current[currentTab] = location;
+  }, [currentTab, location]);
+
+  const shell = useMemo<NavigationShell>(
+    () => ({
+      currentIndex,
+      goBranch: (index) => {
+        const target = remembered.current[index];
+        // Switching tabs takes no history entry: back from a tab goes home, not to the last tab.
+        if (target) void navigate(target.pathname + target.search, { replace: true, state: target.state });
+        else void navigate(branches[index]!.path, { replace: true });
+      },
+    }),
+    [currentIndex, navigate, branches],
+  );
+
+  const active = currentTab !== null;
+  return (
+    <div
+      className={active ? styles.host : `${styles.host} ${styles.covered}`}
+      inert={!active}
+      aria-hidden={!active}
+    >
+      <BottomNavigationPage shell={shell} active={active}>
+        <ShellBranchContainer
+          currentIndex={currentIndex}
+          branchCount={branches.length}
+          branchPage={(index) => branches[index]!.page()}
+        />
+      </BottomNavigationPage>
+    </div>
+  );
+}

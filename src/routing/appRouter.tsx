@@ -1,0 +1,76 @@
+import { createBrowserRouter, redirect, type LoaderFunctionArgs, type RouteObject } from 'react-router';
+import { PendingFeaturePage } from '../ui/shell_placeholders/PendingFeaturePage';
+import { AppRoutes } from './AppRoutes';
+import { LoadingPage } from './deferred/DeferredPage';
+import { deferredRoute, faqPages } from './deferred/pageGroups';
+import { LaunchLink } from './launchLink';
+import { NotFoundPage } from './NotFoundPage';
+import { RootLayout, type ShellTabHandle } from './RootLayout';
+import type { ShellBranch } from './ShellHost';
+import { StartPage } from './StartPage';
+
+// Set when the app starts; the first navigation clears it.
+let firstNavigation = true;
+
+/**
+ * Runs on every navigation. The location the app was launched at is parked and the start page
+ * shown instead: it decides what to open once it knows who is signed in.
+ */
+export function topLevelRedirect({ request }: LoaderFunctionArgs): Response | null {
+  const url = new URL(request.url);
+  if (firstNavigation) {
+    firstNavigation = false;
+    if (url.pathname !== AppRoutes.splash) {
+      LaunchLink.park(url.pathname + url.search + url.hash);
+      return redirect(AppRoutes.splash);
+    }
+  }
+  return null;
+}
+
+/** The four tabs in branch order; each tab's feature puts its page here when it lands. */
+export const shellBranches: readonly ShellBranch[] = [
+  { path: AppRoutes.home, page: () => <PendingFeaturePage title="خانه" inShell /> },
+  { path: AppRoutes.services, page: () => <PendingFeaturePage title="خدمات" inShell /> },
+  { path: AppRoutes.transactions, page: () => <PendingFeaturePage title="تراکنش‌ها" inShell /> },
+  { path: AppRoutes.profile, page: () => <PendingFeaturePage title="پروفایل" inShell /> },
+];
+
+export function routeTable(): RouteObject[] {
+  const tabRoutes: RouteObject[] = shellBranches.map((branch, index) => ({
+    path: branch.path,
+    handle: { shellTab: index } satisfies ShellTabHandle,
+    // The shell draws the branch; the route only marks which one is current.
+    element: null,
+  }));
+
+  return [
+    {
+      id: 'root',
+      element: <RootLayout branches={shellBranches} />,
+      loader: topLevelRedirect,
+      shouldRevalidate: () => true,
+      hydrateFallbackElement: <LoadingPage />,
+      children: [
+        { path: AppRoutes.splash, element: <StartPage /> },
+        // The sign-in road's pages take this place when they land.
+        { path: AppRoutes.auth, element: <PendingFeaturePage title="ورود" /> },
+        { path: AppRoutes.main, loader: () => redirect(AppRoutes.home) },
+        ...tabRoutes,
+        { path: AppRoutes.faq, lazy: deferredRoute(faqPages, (m) => m.faqPage()) },
+        { path: AppRoutes.supportFaq, loader: () => redirect(AppRoutes.faq) },
+        { path: '*', element: <NotFoundPage /> },
+      ],
+    },
+  ];
+}
+
+export type AppRouter = ReturnType<typeof createBrowserRouter>;
+
+let router: AppRouter | null = null;
+
+/** The application's one router, made by its first reader. */
+export function appRouter(): AppRouter {
+  router ??= createBrowserRouter(routeTable());
+  return router;
+}

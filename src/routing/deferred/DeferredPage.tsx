@@ -1,0 +1,85 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { reloadForNewRelease, type PageGroup } from './PageGroup';
+import styles from './DeferredPage.module.css';
+
+export const LOAD_FAILED_TEXT = 'خطا در بارگذاری صفحه. لطفاً دوباره تلاش کنید.';
+export const RETRY_LABEL = 'تلاش مجدد';
+
+// When a new release is on its way the load is given this long before it counts as failed.
+const NEW_RELEASE_WAIT_MS = 15_000;
+
+type LoadState = 'loading' | 'shown' | 'failed';
+
+async function loadGroup(group: PageGroup<unknown>): Promise<void> {
+  try {
+    await group.load();
+  } catch (error) {
+    if (await reloadForNewRelease()) await new Promise((r) => setTimeout(r, NEW_RELEASE_WAIT_MS));
+    throw error;
+  }
+}
+
+/** How the router's own load of the group ended, shown by the first page instead of loading again. */
+export interface FirstLoadOutcome {
+  failed: boolean;
+}
+
+interface DeferredPageProps<M> {
+  readonly group: PageGroup<M>;
+  readonly firstOutcome?: FirstLoadOutcome;
+  /** The page, built from the loaded group; the route's arguments were captured before the load. */
+  readonly page: (module: M) => ReactNode;
+}
+
+/** A page of a group loaded on demand: a progress page meanwhile, a retry page when loading fails. */
+export function DeferredPage<M>({ group, page, firstOutcome }: DeferredPageProps<M>) {
+  const [state, setState] = useState<LoadState>(() =>
+    group.loaded ? 'shown' : firstOutcome?.failed ? 'failed' : 'loading',
+  );
+
+  const start = useCallback(() => {
+    let live = true;
+    setState(group.loaded ? 'shown' : 'loading');
+    loadGroup(group as PageGroup<unknown>).then(
+      () => live && setState('shown'),
+      () => live && setState('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [group]);
+
+  const initial = useRef(state);
+  useEffect(() => {
+    // A failure already shown is the page's own; the next opening of the route tries again.
+    if (firstOutcome) firstOutcome.failed = false;
+    return initial.current === 'loading' ? start() : undefined;
+  }, [firstOutcome, start]);
+
+  const module = group.loaded;
+  if (state === 'shown' && module) return <>{page(module)}</>;
+  if (state === 'failed') return <LoadFailedPage onRetry={start} />;
+  return <LoadingPage />;
+}
+
+/** An otherwise empty page with a progress circle in its centre. */
+export function LoadingPage() {
+  return (
+    <div className={styles.page} data-testid="page-loading">
+      <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
+    </div>
+  );
+}
+
+function LoadFailedPage({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className={styles.page} data-testid="page-load-failed">
+      <div className={styles.column}>
+        <p className={styles.message}>{LOAD_FAILED_TEXT}</p>
+        <button type="button" className={styles.retry} onClick={onRetry}>
+          {RETRY_LABEL}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import { createMemoryRouter, redirect } from 'react-router';
+import { expect, it } from 'vitest';
+import { NavigationEpochService } from '../services/NavigationEpochService';
+import { followRouteChanges } from './followRouteChanges';
+
+it('adds one to the epoch per location change, a redirect counting once', async () => {
+  const router = createMemoryRouter(
+    [
+      { path: '/', element: null },
+      { path: '/home', element: null },
+      { path: '/main', loader: () => redirect('/home') },
+    ],
+    { initialEntries: ['/'] },
+  );
+  await router.initialize();
+  const epoch = followRouteChanges(new NavigationEpochService(), router);
+  expect(epoch.epoch).toBe(0);
+
+  await router.navigate('/home');
+  expect(epoch.epoch).toBe(1);
+  await router.navigate('/home');
+  expect(epoch.epoch).toBe(2);
+  await router.navigate('/main');
+  expect(router.state.location.pathname).toBe('/home');
+  expect(epoch.epoch).toBe(3);
+  await router.navigate(-1);
+  await new Promise((r) => setTimeout(r, 0));
+  expect(epoch.epoch).toBe(4);
+  router.dispose();
+});

@@ -1,0 +1,23 @@
+import type { Location } from 'react-router';
+
+/**
+ * What a history entry carries beside its path: the one route argument (serialisable data only, so
+ * a reload or the browser's back and forward keep it) and whether the navigation replaced the stack.
+ */
+export interface RouteState {
+  readonly routeArg?: unknown;
+  readonly resetStack?: boolean;
+}
+
+export function routeStateOf(location: Pick<Location, 'state'>): RouteState {
+  const state: unknown = location.state;
+  return typeof state === 'object' && state !== null ? (state as RouteState) : {};
+}
+
+export function routeArgOf(location: Pick<Location, 'state'>): unknown {
+  return routeStateOf(location).routeArg;
+}
+
+export function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { KYC_RETURN_TO_ORIGIN, NavigationDecisionViewModel } from './NavigationDecisionViewModel';
+import { ShellTab, TabNavigationService } from './TabNavigationService';
+
+describe('TabNavigationService', () => {
+  it('starts at home and notifies only when the tab changes', () => {
+    const tabs = new TabNavigationService();
+    let notified = 0;
+    tabs.addListener(() => (notified += 1));
+    expect(tabs.selectedIndex).toBe(ShellTab.home);
+    tabs.onTabSelected(ShellTab.home);
+    expect(notified).toBe(0);
+    tabs.onTabSelected(ShellTab.profile);
+    tabs.onTabSelected(ShellTab.profile);
+    expect(tabs.selectedIndex).toBe(ShellTab.profile);
+    expect(notified).toBe(1);
+  });
+});
+
+describe('NavigationDecisionViewModel', () => {
+  it('keeps the destination until reset, without notifying', () => {
+    const decision = new NavigationDecisionViewModel();
+    let notified = 0;
+    decision.addListener(() => (notified += 1));
+    decision.setPendingNavigationDestination('/edit_profile_screen', { from: 'menu' });
+    expect([decision.pendingPath, decision.pendingExtra]).toEqual(['/edit_profile_screen', { from: 'menu' }]);
+    decision.setPendingNavigationDestination(KYC_RETURN_TO_ORIGIN);
+    expect([decision.pendingPath, decision.pendingExtra]).toEqual([KYC_RETURN_TO_ORIGIN, undefined]);
+    decision.reset();
+    expect([decision.pendingPath, decision.pendingExtra]).toEqual(['', undefined]);
+    expect(notified).toBe(0);
+  });
+});

@@ -1,0 +1,169 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useBlocker, useLocation, useNavigate } from 'react-router';
+import { historyIndex } from '../../../routing/useAppNavigator';
+import { ShellBottomNav } from './ShellBottomNav';
+import { SHELL_BRANCH_PATHS } from './shellTabs';
+import styles from './MobileShellPage.module.css';
+
+export const EXIT_HINT_TEXT = 'برای خروج از برنامه، دوباره دکمه بازگشت را بزنید';
+
+// A second back press within this time of the hint leaves the app.
+const EXIT_WINDOW_MS = 2000;
+const SNACK_BAR_MS = 2000;
+const BODY_SLIDE_MS = 320;
+
+/** The router's side of the shell: which branch is shown, and going to another one. */
+export interface NavigationShell {
+  readonly currentIndex: number;
+  goBranch(index: number): void;
+}
+
+interface MobileShellPageProps {
+  readonly shell: NavigationShell;
+  /** Shown: the shell is the current page (not covered by a page above it). */
+  readonly active: boolean;
+  readonly onTabSelected: (index: number) => void;
+  readonly onPhoneLines: () => void;
+  readonly children: ReactNode;
+}
+
+/** The page body with its slide between tabs, the floating bar over it, and the back rule. */
+export function MobileShellPage({
+  shell,
+  active,
+  onTabSelected,
+  onPhoneLines,
+  children,
+}: MobileShellPageProps) {
+  const body = useRef<HTMLDivElement>(null);
+  const rememberedIndex = useRef(shell.currentIndex);
+  const [hint, setHint] = useState<number | null>(null);
+
+  useLayoutEffect(() => {
+    const element = body.current;
+    const from = rememberedIndex.current;
+    const to = shell.currentIndex;
+    if (!element || from === to) return;
+    // Right to left: a tab further along comes in from the left.
+    const direction = (from < to ? 0.06 : -0.06) * -1;
+    const animation = element.animate(
+      [
+        { opacity: 0, transform: `translate(${element.clientWidth * direction}px, 8px)` },
+        { opacity: 1, transform: 'none' },
+      ],
+      { duration: BODY_SLIDE_MS, easing: 'cubic-bezier(0.215, 0.61, 0.355, 1)' },
+    );
+    animation.onfinish = () => {
+      rememberedIndex.current = to;
+    };
+    return () => animation.cancel();
+  }, [shell.currentIndex]);
+
+  const showHint = useCallback(() => setHint(Date.now()), []);
+  useEffect(() => {
+    if (hint === null) return;
+    const timer = setTimeout(() => setHint(null), SNACK_BAR_MS);
+    return () => clearTimeout(timer);
+  }, [hint]);
+
+  useBackRule({ shell, active, onTabSelected, showHint });
+
+  return (
+    <div className={styles.shell} data-testid="shell" data-tab={shell.currentIndex}>
+      <div ref={body} className={styles.body}>
+        {children}
+      </div>
+      <ShellBottomNav
+        currentIndex={shell.currentIndex}
+        onTabSelected={onTabSelected}
+        onPhoneLines={onPhoneLines}
+      />
+      {hint !== null && (
+        <div key={hint} className={styles.snackBar} role="status">
+          {EXIT_HINT_TEXT}
+        </div>
+      )}
+    </div>
+  );
+}
+
+// How long the browser may take to return to an entry before the shell acts anyway.
+const RESTORE_WAIT_MS = 500;
+
+function backAtEntry(entry: number): Promise<void> {
+  if (historyIndex() >= entry) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      window.removeEventListener('popstate', onPop);
+      clearTimeout(timer);
+      // After the router's own listener has taken the event.
+      setTimeout(resolve, 0);
+    };
+    const onPop = () => done();
+    const timer = setTimeout(done, RESTORE_WAIT_MS);
+    window.addEventListener('popstate', onPop);
+  });
+}
+
+interface BackRuleInput {
+  readonly shell: NavigationShell;
+  readonly active: boolean;
+  readonly onTabSelected: (index: number) => void;
+  readonly showHint: () => void;
+}
+
+/**
+ * A back press at the root of a tab never reaches the pages below the shell: from another tab it
+ * goes home; at home it shows a hint, and a second press within 2 seconds leaves the app, which in
+ * a browser means going back past the app's first history entry.
+ */
+function useBackRule({ shell, active, onTabSelected, showHint }: BackRuleInput) {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const shellEntry = useRef(0);
+  const lastHint = useRef<number | null>(null);
+  const leaving = useRef(false);
+
+  useEffect(() => {
+    if (!active) return;
+    shellEntry.current = historyIndex();
+    // The app's first entry has nothing of ours below it to catch a back press on: put one above it.
+    if (shellEntry.current === 0) {
+      void navigate(location.pathname + location.search, { state: location.state });
+    }
+  }, [active, location, navigate]);
+
+  const blocker = useBlocker(
+    ({ historyAction, currentLocation }) =>
+      historyAction === 'POP' &&
+      !leaving.current &&
+      SHELL_BRANCH_PATHS.includes(currentLocation.pathname) &&
+      historyIndex() < shellEntry.current,
+  );
+
+  // Read when the press is handled, after the router has put the shell's entry back.
+  const latest = useRef({ shell, onTabSelected, showHint });
+  useEffect(() => {
+    latest.current = { shell, onTabSelected, showHint };
+  });
+
+  useEffect(() => {
+    if (blocker.state !== 'blocked') return;
+    blocker.reset();
+    void backAtEntry(shellEntry.current).then(() => {
+      const { shell, onTabSelected, showHint } = latest.current;
+      if (shell.currentIndex !== 0) {
+        onTabSelected(0);
+        return;
+      }
+      const now = Date.now();
+      if (lastHint.current === null || now - lastHint.current > EXIT_WINDOW_MS) {
+        lastHint.current = now;
+        showHint();
+        return;
+      }
+      leaving.current = true;
+      window.history.go(-(historyIndex() + 1));
+    });
+  }, [blocker]);
+}

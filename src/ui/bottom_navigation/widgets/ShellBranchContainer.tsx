@@ -1,0 +1,47 @@
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import styles from './ShellBranchContainer.module.css';
+
+/** False inside a tab that is kept but not shown: its animations and timers should rest. */
+export const TabActiveContext = createContext(true);
+
+export function useTabActive(): boolean {
+  return useContext(TabActiveContext);
+}
+
+interface ShellBranchContainerProps {
+  readonly currentIndex: number;
+  /** Builds a branch's page; called the first time the branch is shown. */
+  readonly branchPage: (index: number) => ReactNode;
+  readonly branchCount: number;
+}
+
+/**
+ * The four branches, one shown: a branch is built the first time it is shown and then stays alive,
+ * hidden (not painted, not hit, taking no room, animations paused) while another is current.
+ */
+export function ShellBranchContainer({ currentIndex, branchPage, branchCount }: ShellBranchContainerProps) {
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
+  if (!built.has(currentIndex)) setBuilt(new Set([...built, currentIndex]));
+
+  return (
+    <>
+      {Array.from({ length: branchCount }, (_, index) => index)
+        .filter((index) => built.has(index))
+        .map((index) => {
+          const active = index === currentIndex;
+          return (
+            <section
+              key={index}
+              className={active ? styles.branch : `${styles.branch} ${styles.hidden}`}
+              data-branch={index}
+              data-active={active}
+              inert={!active}
+              aria-hidden={!active}
+            >
+              <TabActiveContext.Provider value={active}>{branchPage(index)}</TabActiveContext.Provider>
+            </section>
+          );
+        })}
+    </>
+  );
+}

@@ -1,0 +1,40 @@
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
+import { whenAnimationEnds } from '../design_system/components/whenAnimationEnds';
+import { appToasts, type ToastItem } from './AppToast';
+import styles from './AppToast.module.css';
+
+function Toast({ toast }: { toast: ToastItem }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const leaving = toast.phase === 'leaving';
+  useLayoutEffect(() => {
+    const box = ref.current;
+    if (!box || !leaving) return;
+    return whenAnimationEnds(box, () => appToasts.remove(toast.id));
+  }, [leaving, toast.id]);
+  return (
+    <div
+      ref={ref}
+      className={`${styles.toast} ${toast.kind === 'error' ? styles.error : styles.success}`}
+      data-phase={toast.phase}
+      data-testid={`ds-toast-${toast.kind}`}
+      role={toast.kind === 'error' ? 'alert' : 'status'}
+    >
+      <span className={styles.message}>{toast.message}</span>
+    </div>
+  );
+}
+
+/** Draws the toasts at the top centre, above sheets. Mount it once at the root; it needs no router. */
+export function ToastHost() {
+  const toasts = useSyncExternalStore(appToasts.subscribe, appToasts.snapshot, appToasts.snapshot);
+  if (toasts.length === 0) return null;
+  return createPortal(
+    <div className={styles.host} data-ds-toast-host="">
+      {toasts.map((toast) => (
+        <Toast key={toast.id} toast={toast} />
+      ))}
+    </div>,
+    document.body,
+  );
+}

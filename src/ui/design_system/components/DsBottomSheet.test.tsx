@@ -1,0 +1,145 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DsBottomSheet } from './DsBottomSheet';
+import { useEnteredSignal } from './EnteredSignal';
+import { SheetHost } from './SheetHost';
+import { rootSheets } from './SheetStack';
+
+const openCount = () => rootSheets.snapshot().filter((e) => e.phase === 'open').length;
+
+function ChoiceSheet({ onPick }: { onPick: (value: string) => void }) {
+  return (
+    <DsBottomSheet title="انتخاب" footer={<button onClick={() => onPick('b')}>دوم</button>}>
+      <button onClick={() => onPick('a')}>اول</button>
+    </DsBottomSheet>
+  );
+}
+
+// Opening inside act draws the sheet at once; act must not see the promise, or it would wait for it.
+function openNow<T>(open: () => Promise<T>): Promise<T> {
+  let result!: Promise<T>;
+  act(() => {
+    result = open();
+  });
+  return result;
+}
+
+function showChoice(isDismissible = true) {
+  return openNow(() =>
+    DsBottomSheet.show<string>((sheet) => <ChoiceSheet onPick={(v) => sheet.close(v)} />, { isDismissible }),
+  );
+}
+
+beforeEach(() => {
+  render(
+    <>
+      <button>صفحه</button>
+      <SheetHost />
+    </>,
+  );
+});
+
+afterEach(async () => {
+  while (openCount() > 0) act(() => rootSheets.closeTop());
+  await waitFor(() => expect(rootSheets.snapshot()).toHaveLength(0));
+  cleanup();
+});
+
+describe('DsBottomSheet.show', () => {
+  it('completes with the value the sheet is closed with and leaves the page entry current', async () => {
+    const pageState = history.state;
+    const choice = showChoice();
+    expect(screen.getByRole('dialog', { name: 'انتخاب' })).toBeTruthy();
+    expect(history.length).toBeGreaterThan(1);
+    fireEvent.click(screen.getByText('دوم'));
+    expect(await choice).toBe('b');
+    expect(history.state).toEqual(pageState);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('completes empty on a barrier tap, which a non-dismissible sheet ignores', async () => {
+    const dismissed = showChoice();
+    fireEvent.click(screen.getByTestId('ds-sheet-barrier'));
+    expect(await dismissed).toBeUndefined();
+
+    const kept = showChoice(false);
+    fireEvent.click(screen.getByTestId('ds-sheet-barrier'));
+    expect(openCount()).toBe(1);
+    fireEvent.click(screen.getByText('اول'));
+    expect(await kept).toBe('a');
+  });
+
+  it('closes the top sheet first on browser back, each with no value', async () => {
+    const lower = showChoice();
+    const upper = showChoice();
+    expect(openCount()).toBe(2);
+    act(() => history.back());
+    expect(await upper).toBeUndefined();
+    expect(openCount()).toBe(1);
+    act(() => history.back());
+    expect(await lower).toBeUndefined();
+    expect(openCount()).toBe(0);
+  });
+
+  it('keeps a sheet opened right after another was closed, with its own history entry', async () => {
+    const first = showChoice();
+    let second: Promise<string | undefined> | undefined;
+    act(() => {
+      rootSheets.closeTop('done');
+      second = DsBottomSheet.show<string>(() => <p>دومی</p>);
+    });
+    expect(await first).toBe('done');
+    await waitFor(() => expect(history.state?.__dsSheet).toBeDefined());
+    expect(openCount()).toBe(1);
+    act(() => history.back());
+    expect(await second).toBeUndefined();
+  });
+
+  it('closes through its close icon when no action is given, and the icon does nothing outside a sheet', async () => {
+    const closed = showChoice();
+    fireEvent.click(screen.getByRole('button', { name: 'بستن' }));
+    expect(await closed).toBeUndefined();
+
+    render(
+      <DsBottomSheet title="بیرون">
+        <p>متن</p>
+      </DsBottomSheet>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'بستن' }));
+    expect(screen.getByText('بیرون')).toBeTruthy();
+  });
+
+  it('closes on Escape, as back would', async () => {
+    const closed = showChoice();
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    expect(await closed).toBeUndefined();
+  });
+
+  it('moves focus into the sheet, keeps Tab inside it and gives focus back when it closes', async () => {
+    const page = screen.getByText('صفحه');
+    page.focus();
+    const closed = showChoice();
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    act(() => page.focus());
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    const buttons = [...dialog.querySelectorAll('button')];
+    buttons.at(-1)!.focus();
+    fireEvent.keyDown(dialog, { key: 'Tab' });
+    expect(document.activeElement).toBe(buttons[0]);
+    fireEvent.click(screen.getByText('اول'));
+    await closed;
+    await waitFor(() => expect(document.activeElement).toBe(page));
+  });
+
+  it('tells its content when the opening animation has ended', async () => {
+    let signal: Promise<void> | undefined;
+    function Probe() {
+      signal = useEnteredSignal();
+      return null;
+    }
+    void openNow(() => DsBottomSheet.show(() => <Probe />));
+    expect(signal).toBeDefined();
+    await expect(signal).resolves.toBeUndefined();
+  });
+});

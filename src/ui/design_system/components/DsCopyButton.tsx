@@ -1,0 +1,46 @@
+import { useEffect, useRef } from 'react';
+import { browserClipboard, type Clipboard } from '../../../platform/clipboard/Clipboard';
+import { AppToast } from '../../core/AppToast';
+import { CopyIcon } from '../icons/CopyIcon';
+import styles from './DsCopyButton.module.css';
+
+interface DsCopyButtonProps {
+  copyText: string;
+  /** The confirmation toast's text. */
+  message: string;
+  clipboard?: Clipboard;
+}
+
+/** A round button that copies `copyText` and confirms with a toast; inert when there is nothing to copy. */
+export function DsCopyButton({ copyText, message, clipboard = browserClipboard }: DsCopyButtonProps) {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const inert = copyText === '';
+  const onClick = async () => {
+    const copied = await clipboard.writeText(copyText);
+    if (!mounted.current) return;
+    if (copied) AppToast.success(message);
+    else AppToast.error('کپی انجام نشد');
+  };
+
+  return (
+    <button
+      type="button"
+      className={`${styles.disc} ${inert ? '' : styles.active}`}
+      aria-label="کپی"
+      disabled={inert}
+      onClick={inert ? undefined : () => void onClick()}
+    >
+      <CopyIcon size={20} />
+    </button>
+  );
+}
+
+/** The disc behind the copy icon; cards with icons of the same family use it too. */
+DsCopyButton.iconBackground = 'rgb(27 115 223 / 0.1)';

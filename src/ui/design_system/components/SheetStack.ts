@@ -1,0 +1,245 @@
+import type { ReactNode } from 'react';
+
+/** How a sheet looks and which gestures may close it. */
+export interface SheetOptions {
+  /** A tap on the barrier closes the sheet. */
+  readonly isDismissible: boolean;
+  /** Dragging the sheet down closes it. */
+  readonly enableDrag: boolean;
+  /**
+   * `elevated`: the layer draws the rounded panel; `transparent`: the content draws its own;
+   * `clipped`: the content draws its own, clipped to the rounded top and kept inside the safe area.
+   */
+  readonly surface: 'elevated' | 'transparent' | 'clipped';
+  /** `scrim`: the theme's scrim token; `plain`: the toolkit's default black at 54 %. */
+  readonly barrier: 'scrim' | 'plain';
+}
+
+/** What a sheet's content gets to close its sheet and to wait for its opening animation. */
+export interface SheetController<T> {
+  /** Closes the sheet; the call that opened it completes with `value`. */
+  close(value?: T): void;
+  /** Settles once the opening animation has ended. */
+  readonly entered: Promise<void>;
+}
+
+export type SheetPhase = 'open' | 'leaving';
+
+export interface SheetEntry {
+  readonly id: number;
+  readonly options: SheetOptions;
+  readonly render: (sheet: SheetController<unknown>) => ReactNode;
+  readonly controller: SheetController<unknown>;
+  readonly phase: SheetPhase;
+}
+
+interface MutableEntry {
+  id: number;
+  options: SheetOptions;
+  render: (sheet: SheetController<unknown>) => ReactNode;
+  controller: SheetController<unknown>;
+  phase: SheetPhase;
+  /** Depth of its history entry above the page's entry; 0 while not yet pushed. */
+  depth: number;
+  result: unknown;
+  /** Closed while its history entry is the current one: completes when the browser has left that entry. */
+  awaitingPop: boolean;
+  /** Its closing animation has ended: no longer drawn. */
+  removed: boolean;
+  resolve: (value: unknown) => void;
+  markEntered: () => void;
+}
+
+const HISTORY_KEY = '__dsSheet';
+
+interface SheetHistoryMark {
+  id: number;
+  depth: number;
+}
+
+function readMark(state: unknown): SheetHistoryMark | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const mark = (state as Record<string, unknown>)[HISTORY_KEY];
+  if (typeof mark !== 'object' || mark === null) return undefined;
+  const { id, depth } = mark as Record<string, unknown>;
+  return typeof id === 'number' && typeof depth === 'number' ? { id, depth } : undefined;
+}
+
+function stripMark(state: unknown): unknown {
+  if (typeof state !== 'object' || state === null) return state;
+  const copy: Record<string, unknown> = { ...(state as Record<string, unknown>) };
+  delete copy[HISTORY_KEY];
+  return copy;
+}
+
+// The router keeps its own position in `idx`/`key`; an entry with the same ones is the page under the sheets.
+function isSameEntry(a: unknown, b: unknown): boolean {
+  const pick = (s: unknown) => {
+    const o = (typeof s === 'object' && s !== null ? s : {}) as Record<string, unknown>;
+    return JSON.stringify([o.idx ?? null, o.key ?? null]);
+  };
+  return pick(a) === pick(b);
+}
+
+/**
+ * The modal sheets above the app shell, top last. Each open sheet owns one history entry, so the
+ * browser's back button closes the top sheet first; the router never sees those entries move.
+ */
+export class SheetStack {
+  private entries: MutableEntry[] = [];
+  private view: readonly SheetEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+  private currentDepth = 0;
+  private traversing = false;
+  private baseState: unknown = null;
+  private installed = false;
+
+  constructor(private readonly win: Window) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): readonly SheetEntry[] => this.view;
+
+  /** Opens a sheet; completes with the value it is closed with, or `undefined` when dismissed. */
+  open<T>(render: (sheet: SheetController<T>) => ReactNode, options: SheetOptions): Promise<T | undefined> {
+    this.install();
+    let resolve!: (value: unknown) => void;
+    const done = new Promise<unknown>((r) => (resolve = r));
+    let markEntered!: () => void;
+    const entered = new Promise<void>((r) => (markEntered = r));
+    const entry: MutableEntry = {
+      id: this.nextId++,
+      options,
+      render: render as (sheet: SheetController<unknown>) => ReactNode,
+      controller: { close: (value?: unknown) => this.close(entry, value), entered },
+      phase: 'open',
+      depth: 0,
+      result: undefined,
+      awaitingPop: false,
+      removed: false,
+      resolve,
+      markEntered,
+    };
+    this.entries.push(entry);
+    this.publish();
+    this.sync();
+    return done as Promise<T | undefined>;
+  }
+
+  /** Closes the topmost open sheet, as the root navigator's pop does. Nothing happens when none is open. */
+  closeTop(value?: unknown): void {
+    const top = this.openEntries().at(-1);
+    if (top) this.close(top, value);
+  }
+
+  /** Called by the host when a sheet's opening animation has ended. */
+  markEntered(id: number): void {
+    this.entries.find((e) => e.id === id)?.markEntered();
+  }
+
+  /** Called by the host when a sheet's closing animation has ended. */
+  remove(id: number): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry || entry.phase === 'open' || entry.removed) return;
+    entry.removed = true;
+    this.prune();
+    this.publish();
+  }
+
+  // An entry stays listed until it is out of sight and its caller has heard back.
+  private prune(): void {
+    this.entries = this.entries.filter((e) => !e.removed || e.awaitingPop);
+  }
+
+  private openEntries(): MutableEntry[] {
+    return this.entries.filter((e) => e.phase === 'open');
+  }
+
+  private close(entry: MutableEntry, value: unknown): void {
+    if (entry.phase !== 'open') return;
+    entry.phase = 'leaving';
+    entry.result = value;
+    const coveredBySheet = this.openEntries().some((e) => e.depth > entry.depth);
+    if (entry.depth > 0 && entry.depth <= this.currentDepth && !coveredBySheet) {
+      // Its history entry is on top: the caller hears back once the browser has left it, so that
+      // whatever it does next (open another sheet, navigate) lands on the page's entry.
+      entry.awaitingPop = true;
+    } else {
+      entry.resolve(value);
+    }
+    this.publish();
+    this.sync();
+  }
+
+  private install(): void {
+    if (this.installed) return;
+    this.installed = true;
+    // Capture runs before the router's own listener, so a sheet's entry can be hidden from it.
+    this.win.addEventListener('popstate', this.onPopState, { capture: true });
+  }
+
+  /** Brings the history in line with the open sheets: one entry per pushed sheet, one move at a time. */
+  private sync(): void {
+    if (this.traversing) return;
+    const desired = Math.max(0, ...this.openEntries().map((e) => e.depth));
+    if (desired < this.currentDepth) {
+      this.traversing = true;
+      this.win.history.go(desired - this.currentDepth);
+      return;
+    }
+    for (const entry of this.openEntries()) {
+      if (entry.depth > 0) continue;
+      if (this.currentDepth === 0) this.baseState = stripMark(this.win.history.state);
+      entry.depth = this.currentDepth + 1;
+      this.currentDepth = entry.depth;
+      const mark: SheetHistoryMark = { id: entry.id, depth: entry.depth };
+      this.win.history.pushState({ ...(this.baseState as object), [HISTORY_KEY]: mark }, '');
+    }
+  }
+
+  private readonly onPopState = (event: PopStateEvent): void => {
+    const mark = readMark(event.state);
+    const involved = this.traversing || this.currentDepth > 0 || mark !== undefined;
+    if (!involved) return;
+    if (mark !== undefined || isSameEntry(event.state, this.baseState)) event.stopImmediatePropagation();
+    this.traversing = false;
+    const depth = mark?.depth ?? 0;
+    this.currentDepth = depth;
+    let changed = false;
+    for (const entry of this.entries) {
+      if (entry.depth <= depth) continue;
+      if (entry.phase === 'open') {
+        entry.phase = 'leaving';
+        entry.resolve(undefined);
+        changed = true;
+      } else if (entry.awaitingPop) {
+        entry.awaitingPop = false;
+        entry.resolve(entry.result);
+      }
+    }
+    this.prune();
+    if (changed) this.publish();
+    // Landing on the entry of a sheet closed earlier (or going forward onto one) moves on down.
+    this.sync();
+  };
+
+  private publish(): void {
+    this.view = this.entries
+      .filter((e) => !e.removed)
+      .map((e) => ({
+        id: e.id,
+        options: e.options,
+        render: e.render,
+        controller: e.controller,
+        phase: e.phase,
+      }));
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** The one stack the app's sheets live on. */
+export const rootSheets = new SheetStack(window);
