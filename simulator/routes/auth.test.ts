@@ -36,12 +36,13 @@ describe('one-time codes', () => {
     const mobile = '09121110001';
     await send(mobile);
     const code = await codeOf(mobile);
-    const answers = [];
+    const answers: [number, string, number][] = [];
     for (let i = 0; i < settings.verifyAttempts; i++) {
       const answer = await verify(mobile, wrong(code));
-      answers.push([answer.status, (await answer.json()) as { code: string; attempts_left: number }]);
+      const body = (await answer.json()) as { code: string; attempts_left: number };
+      answers.push([answer.status, body.code, body.attempts_left]);
     }
-    expect(answers.map(([status, body]) => [status, body.code, body.attempts_left])).toEqual([
+    expect(answers).toEqual([
       [401, 'otp_invalid', 2],
       [401, 'otp_invalid', 1],
       [429, 'too_many_requests', 0],

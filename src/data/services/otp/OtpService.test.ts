@@ -87,7 +87,9 @@ describe('OtpService against the simulator', () => {
     expect(sent.kind).toBe('ok');
     const code = await sentCode(mobile);
 
-    const refused = await otp.confirmOtp(new VerifyOtpRequestModel(mobile, code === '10000' ? '10001' : '10000'));
+    const refused = await otp.confirmOtp(
+      new VerifyOtpRequestModel(mobile, code === '10000' ? '10001' : '10000'),
+    );
     expect(refused.kind).toBe('error');
     if (refused.kind !== 'error') return;
     const failure = ApiError.ofResult(refused);

@@ -21,7 +21,9 @@ export class VerifyOtpResponseModel {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof VerifyOtpResponseModel && other.message === this.message && other.data.equals(this.data)
+      other instanceof VerifyOtpResponseModel &&
+      other.message === this.message &&
+      other.data.equals(this.data)
     );
   }
 

@@ -54,7 +54,13 @@ describe('DsTag', () => {
 describe('DsStatusBadge', () => {
   it('takes the caller’s colours and, when fixed, its height', () => {
     const { container } = render(
-      <DsStatusBadge label="فعال" backgroundColor="rgb(124, 185, 161)" textColor="white" fixedHeight height={24} />,
+      <DsStatusBadge
+        label="فعال"
+        backgroundColor="rgb(124, 185, 161)"
+        textColor="white"
+        fixedHeight
+        height={24}
+      />,
     );
     const badge = container.firstElementChild as HTMLElement;
     expect(badge.style.backgroundColor).toBe('rgb(124, 185, 161)');

@@ -28,8 +28,11 @@ export function DsInfoRow({
   trailing,
 }: DsInfoRowProps) {
   const divider = showDivider && emphasis !== 'split';
-  const rowClass = [styles.row, styles[emphasis], divider ? styles.withDivider : ''].filter(Boolean).join(' ');
-  const colour = valueColor && trailing === undefined ? ({ '--value-color': valueColor } as CSSProperties) : undefined;
+  const rowClass = [styles.row, styles[emphasis], divider ? styles.withDivider : '']
+    .filter(Boolean)
+    .join(' ');
+  const colour =
+    valueColor && trailing === undefined ? ({ '--value-color': valueColor } as CSSProperties) : undefined;
   return (
     <div data-emphasis={emphasis}>
       <div className={rowClass} style={colour}>

@@ -25,7 +25,15 @@ interface DsPhoneNumberPillProps {
 const UNTITLED = 'بدون عنوان';
 
 /** The raised pill that says which line a page or sheet acts on. */
-export function DsPhoneNumberPill({ title, number, onTap, showArrow = false, badge, style, dimmed = false }: DsPhoneNumberPillProps) {
+export function DsPhoneNumberPill({
+  title,
+  number,
+  onTap,
+  showArrow = false,
+  badge,
+  style,
+  dimmed = false,
+}: DsPhoneNumberPillProps) {
   const shown = displayNumber(number);
   if (style === 'sheet') {
     return (
@@ -83,7 +91,14 @@ DsPhoneNumberPill.normalizedDigits = normalizedDigits;
 function ArrowDown() {
   return (
     <svg className={styles.arrow} viewBox="0 0 16 16" aria-hidden="true" focusable="false">
-      <path d="M4 6l4 4 4-4" fill="none" stroke="currentColor" strokeWidth="1.75" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M4 6l4 4 4-4"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.75"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }

@@ -11,7 +11,9 @@ interface DsSegmentPillProps {
 
 /** The raised, softly shaded pill that marks the selected tab. */
 export function DsSegmentPill({ children, radius = 18, className, style }: DsSegmentPillProps) {
-  const classes = [styles.pill, children === undefined ? styles.empty : '', className ?? ''].filter(Boolean).join(' ');
+  const classes = [styles.pill, children === undefined ? styles.empty : '', className ?? '']
+    .filter(Boolean)
+    .join(' ');
   return (
     <span className={classes} style={{ ...style, '--pill-radius': `${radius}px` } as CSSProperties}>
       {children}

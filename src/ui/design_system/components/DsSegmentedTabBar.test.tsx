@@ -5,7 +5,10 @@ import { TabController } from './TabController';
 
 const ROLES = ['مالک', 'کاربر', 'همه'];
 
-function renderBar(controller: TabController, props: { scrollable?: boolean; onChanged?: (i: number) => void } = {}) {
+function renderBar(
+  controller: TabController,
+  props: { scrollable?: boolean; onChanged?: (i: number) => void } = {},
+) {
   return render(
     <div dir="rtl">
       <DsSegmentedTabBar controller={controller} labels={ROLES} {...props} />

@@ -20,7 +20,13 @@ interface DsSegmentedTabBarProps {
 const CENTRE_SCROLL_MS = 220;
 
 /** The app's tab strip: a rounded capsule of labels with a raised pill behind the selected one. */
-export function DsSegmentedTabBar({ controller, labels, onChanged, scrollable = false, ariaLabel }: DsSegmentedTabBarProps) {
+export function DsSegmentedTabBar({
+  controller,
+  labels,
+  onChanged,
+  scrollable = false,
+  ariaLabel,
+}: DsSegmentedTabBarProps) {
   const index = useTabIndex(controller);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
   const rowRef = useRef<HTMLDivElement | null>(null);
@@ -147,7 +153,11 @@ function FitText({ text }: { text: string }) {
   }, [text]);
 
   return (
-    <span ref={ref} className={styles.fitText} style={scale < 1 ? { transform: `scale(${scale})` } : undefined}>
+    <span
+      ref={ref}
+      className={styles.fitText}
+      style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
+    >
       {text}
     </span>
   );
@@ -190,7 +200,8 @@ function scrollToCentre(row: HTMLElement, tab: HTMLElement): () => void {
 /** The cubic Bézier (0.215, 0.61, 0.355, 1) of the pill's slide, solved for progress at time t. */
 function easeOutCubic(t: number): number {
   const [x1, y1, x2, y2] = [0.215, 0.61, 0.355, 1];
-  const bezier = (u: number, a: number, b: number) => 3 * a * u * (1 - u) ** 2 + 3 * b * u ** 2 * (1 - u) + u ** 3;
+  const bezier = (u: number, a: number, b: number) =>
+    3 * a * u * (1 - u) ** 2 + 3 * b * u ** 2 * (1 - u) + u ** 3;
   let low = 0;
   let high = 1;
   for (let i = 0; i < 24; i += 1) {

@@ -17,7 +17,12 @@ function InfoRows() {
       <p className={styles.caption}>flow</p>
       <div className={styles.panel}>
         <DsInfoRow label="شماره پیگیری" value="۴۵۸۷۲۱۹۳۰۶" showDivider />
-        <DsInfoRow label="وضعیت پرداخت:" value="پرداخت شده" valueColor="var(--ds-flow-success-badge)" showDivider />
+        <DsInfoRow
+          label="وضعیت پرداخت:"
+          value="پرداخت شده"
+          valueColor="var(--ds-flow-success-badge)"
+          showDivider
+        />
         <DsInfoRow
           label="آدرس"
           value="تهران، خیابان ولیعصر، بالاتر از میدان ونک، کوچه نیلوفر، پلاک ۱۲، واحد ۳، طبقه دوم، زنگ دوم"
@@ -25,7 +30,13 @@ function InfoRows() {
         />
         <DsInfoRow
           label="وضعیت"
-          trailing={<DsStatusBadge label="در حال بررسی" backgroundColor="var(--ds-flow-pending-badge-fill)" textColor="#f5763b" />}
+          trailing={
+            <DsStatusBadge
+              label="در حال بررسی"
+              backgroundColor="var(--ds-flow-pending-badge-fill)"
+              textColor="#f5763b"
+            />
+          }
         />
       </div>
       <p className={styles.caption}>compact</p>
@@ -55,7 +66,11 @@ function Cards() {
         <DsInfoRow emphasis="split" label="قبض دوره" value="آذر ۱۴۰۵" />
       </DsCard>
       <DsCard onTap={() => setOpened(opened + 1)}>
-        <DsInfoRow emphasis="split" label="جزئیات درخواست" value={opened > 0 ? `باز شد (${opened})` : 'لمس کنید'} />
+        <DsInfoRow
+          emphasis="split"
+          label="جزئیات درخواست"
+          value={opened > 0 ? `باز شد (${opened})` : 'لمس کنید'}
+        />
       </DsCard>
       <DsCard color="var(--ds-primary-container)" padding="12px 16px">
         <p className={styles.caption}>کارت با رنگ زمینه دلخواه</p>
@@ -89,7 +104,11 @@ function Badges() {
     <div className={styles.row}>
       <DsStatusBadge label="فعال" backgroundColor="var(--ds-flow-success-badge)" textColor="#ffffff" />
       <DsStatusBadge label="غیرفعال" backgroundColor="var(--ds-flow-error)" textColor="#ffffff" />
-      <DsStatusBadge label="در انتظار پرداخت" backgroundColor="var(--ds-flow-pending-badge-fill)" textColor="#f5763b" />
+      <DsStatusBadge
+        label="در انتظار پرداخت"
+        backgroundColor="var(--ds-flow-pending-badge-fill)"
+        textColor="#f5763b"
+      />
       <DsStatusBadge
         label="اطلاعات"
         backgroundColor="color-mix(in srgb, var(--ds-info) 12%, transparent)"
@@ -104,7 +123,11 @@ function Badges() {
 function Glass() {
   return (
     <div className={styles.backdrop}>
-      <DsGlass borderRadius={100} color="var(--ds-flow-disabled-fill)" shadows={['0 3px 16px 0 rgb(34 41 57 / 0.1)']}>
+      <DsGlass
+        borderRadius={100}
+        color="var(--ds-flow-disabled-fill)"
+        shadows={['0 3px 16px 0 rgb(34 41 57 / 0.1)']}
+      >
         <div className={styles.glassContent}>پرداخت</div>
       </DsGlass>
       <DsGlass borderRadius={16} color="var(--ds-glass-fill)">
@@ -122,7 +145,9 @@ function EmptyStates() {
       <DsEmptyState title="خطی ثبت نشده است" message="برای شروع، شماره تلفن ثابت خود را اضافه کنید." />
       <DsEmptyState
         title="قبضی برای پرداخت ندارید"
-        message={added ? 'فهرست قبض‌ها به‌روز شد.' : 'قبض‌های پرداخت‌نشده خط‌های شما اینجا نمایش داده می‌شوند.'}
+        message={
+          added ? 'فهرست قبض‌ها به‌روز شد.' : 'قبض‌های پرداخت‌نشده خط‌های شما اینجا نمایش داده می‌شوند.'
+        }
         action={<DsButton label="به‌روزرسانی" variant="outlined" onPressed={() => setAdded(true)} />}
       />
     </div>

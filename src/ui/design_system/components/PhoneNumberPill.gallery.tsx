@@ -8,8 +8,21 @@ function Service() {
   const [taps, setTaps] = useState(0);
   return (
     <div className={styles.stack} data-testid="gallery-pill-service">
-      <DsPhoneNumberPill style="service" title="خط منزل" number="02188776655" showArrow onTap={() => setTaps(taps + 1)} />
-      <DsPhoneNumberPill style="service" title="دفتر کار" number="۰۵۱-۳۸۴۴۵۵۶۶" showArrow dimmed onTap={() => {}} />
+      <DsPhoneNumberPill
+        style="service"
+        title="خط منزل"
+        number="02188776655"
+        showArrow
+        onTap={() => setTaps(taps + 1)}
+      />
+      <DsPhoneNumberPill
+        style="service"
+        title="دفتر کار"
+        number="۰۵۱-۳۸۴۴۵۵۶۶"
+        showArrow
+        dimmed
+        onTap={() => {}}
+      />
       <DsPhoneNumberPill
         style="service"
         title="خط تلفن ثابت ساختمان مرکزی شرکت در خیابان ولیعصر"
@@ -32,7 +45,15 @@ function Home() {
         number="02188776655"
         showArrow
         onTap={() => {}}
-        badge={<DsStatusBadge label="فعال" backgroundColor="var(--ds-flow-success-badge)" textColor="#ffffff" fixedHeight height={24} />}
+        badge={
+          <DsStatusBadge
+            label="فعال"
+            backgroundColor="var(--ds-flow-success-badge)"
+            textColor="#ffffff"
+            fixedHeight
+            height={24}
+          />
+        }
       />
       <DsPhoneNumberPill
         style="home"
@@ -40,7 +61,15 @@ function Home() {
         number="02166554433"
         showArrow
         onTap={() => {}}
-        badge={<DsStatusBadge label="غیرفعال" backgroundColor="var(--ds-flow-error)" textColor="#ffffff" fixedHeight height={24} />}
+        badge={
+          <DsStatusBadge
+            label="غیرفعال"
+            backgroundColor="var(--ds-flow-error)"
+            textColor="#ffffff"
+            fixedHeight
+            height={24}
+          />
+        }
       />
       <DsPhoneNumberPill style="home" title="بدون عنوان" number="07136270011" />
     </div>

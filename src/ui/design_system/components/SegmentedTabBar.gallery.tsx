@@ -12,7 +12,16 @@ function useController(length: number, initial = 0) {
 const LINE_ROLES = ['مالک', 'کاربر'];
 const REQUEST_TABS = ['همه', 'باز', 'لغو شده', 'تکمیل شده'];
 const PACKAGES = ['روزانه', 'هفتگی', 'بسته‌های ترافیک شبانه و آخر هفته'];
-const FAQ = ['همه', 'قبض و پرداخت', 'اینترنت ADSL', 'فیبر نوری', 'تلفن ثابت', 'باشگاه مشتریان', 'کیف‌ پول', 'حساب کاربری'];
+const FAQ = [
+  'همه',
+  'قبض و پرداخت',
+  'اینترنت ADSL',
+  'فیبر نوری',
+  'تلفن ثابت',
+  'باشگاه مشتریان',
+  'کیف‌ پول',
+  'حساب کاربری',
+];
 
 function EqualWidth() {
   const roles = useController(LINE_ROLES.length);
@@ -22,7 +31,12 @@ function EqualWidth() {
   return (
     <div className={styles.stack} data-testid="gallery-equal-tabs">
       <DsSegmentedTabBar controller={roles} labels={LINE_ROLES} ariaLabel="نقش خط" />
-      <DsSegmentedTabBar controller={requests} labels={REQUEST_TABS} onChanged={setPicked} ariaLabel="درخواست‌ها" />
+      <DsSegmentedTabBar
+        controller={requests}
+        labels={REQUEST_TABS}
+        onChanged={setPicked}
+        ariaLabel="درخواست‌ها"
+      />
       <p className={styles.tabPage}>فهرست درخواست‌های «{REQUEST_TABS[picked]}»</p>
       <p className={styles.caption}>برچسب بلند در جای خود کوچک می‌شود:</p>
       <DsSegmentedTabBar controller={packages} labels={PACKAGES} ariaLabel="نوع بسته" />
