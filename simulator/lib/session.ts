@@ -109,14 +109,15 @@ export function sendCode(mobile: string, method: string): { code: string; expire
 
 export type CodeVerdict =
   | { readonly kind: 'accepted' }
-  | { readonly kind: 'invalid'; readonly attemptsLeft: number }
+  | { readonly kind: 'invalid'; readonly attemptsLeft?: number }
   | { readonly kind: 'expired' }
   | { readonly kind: 'locked' };
 
 /** Checks a code against the last one sent to the number; a good code is used up, so is a burnt one. */
 export function takeCode(mobile: string, code: string): CodeVerdict {
   const sent = sentCodes.get(mobile);
-  if (!sent || sent.expiresAt < Date.now()) {
+  if (!sent) return { kind: 'invalid' };
+  if (sent.expiresAt < Date.now()) {
     sentCodes.delete(mobile);
     return { kind: 'expired' };
   }
