@@ -143,3 +143,25 @@ describe('DsBottomSheet.show', () => {
     await expect(signal).resolves.toBeUndefined();
   });
 });
+
+describe('a page that navigates right after closing a sheet', () => {
+  it('lands its new entry on the page entry, not above the sheet that was left', async () => {
+    const start = location.pathname;
+    const closed = showChoice();
+    act(() => {
+      rootSheets.closeTop('go');
+      history.pushState({ page: 'next' }, '', '/next');
+    });
+    expect(await closed).toBe('go');
+    await waitFor(() => expect(location.pathname).toBe('/next'));
+    expect(history.state).toEqual({ page: 'next' });
+
+    const arrived = new Promise<unknown>((r) =>
+      window.addEventListener('popstate', (e) => r(e.state), { once: true }),
+    );
+    history.back();
+    await arrived;
+    expect(location.pathname).toBe(start);
+    expect(history.state?.__dsSheet).toBeUndefined();
+  });
+});

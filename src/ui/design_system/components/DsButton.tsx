@@ -1,4 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useIsDarkMode } from '../../core/ThemeContext';
+import { DsGlass } from './DsGlass';
 import { DsButtonSize, DsButtonVariant, isFillVariant, resolveDsButtonColors } from './resolveDsButtonColors';
 import styles from './DsButton.module.css';
 
@@ -109,6 +111,7 @@ export function DsButton({
   padding,
   radius,
 }: DsButtonProps) {
+  const dark = useIsDarkMode();
   const [locked, setLocked] = useState(false);
   const lockedRef = useRef(false);
   const timerRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -117,7 +120,9 @@ export function DsButton({
   const enabled = onPressed !== undefined && !loading && !locked;
   const colors = resolveDsButtonColors({ variant, pill, enabled, backgroundColor, foregroundColor });
   const large = size === DsButtonSize.large;
-  const glass = !enabled && isFillVariant(variant);
+  // A disabled fill is drawn as frosted glass in the light theme, as a plain box in the dark one.
+  const glass = !enabled && isFillVariant(variant) && !dark;
+  const cornerRadius = radius ?? (pill ? 100 : large ? 12 : 10);
 
   const onClick = () => {
     if (!onPressed || loading || lockedRef.current) return;
@@ -134,7 +139,7 @@ export function DsButton({
     '--btn-bg': colors.background,
     '--btn-fg': colors.foreground,
     '--btn-border': colors.border ?? 'transparent',
-    '--btn-radius': `${radius ?? (pill ? 100 : large ? 12 : 10)}px`,
+    '--btn-radius': `${cornerRadius}px`,
     height: `${height ?? (large ? 48 : 40)}px`,
     padding: padding ?? `0 ${large ? 24 : 16}px`,
   } as CSSProperties;
@@ -161,6 +166,14 @@ export function DsButton({
       data-variant={variant}
       onClick={onClick}
     >
+      {glass && (
+        <DsGlass
+          className={styles.glassLayer}
+          borderRadius={cornerRadius}
+          color={colors.background}
+          shadows={['var(--ds-flow-glass-glow)']}
+        />
+      )}
       {loading ? (
         <ProgressRing />
       ) : (

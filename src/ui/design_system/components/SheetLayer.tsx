@@ -26,6 +26,15 @@ function startsInsideField(target: EventTarget | null): boolean {
   );
 }
 
+// Dragging down inside a list that is scrolled scrolls it back rather than moving the sheet.
+function insideScrolledArea(target: EventTarget | null, panel: HTMLElement): boolean {
+  for (let el = target instanceof Element ? target : null; el; el = el.parentElement) {
+    if (el.scrollTop > 0) return true;
+    if (el === panel) break;
+  }
+  return false;
+}
+
 function releaseVelocity(samples: { y: number; t: number }[]): number {
   const last = samples.at(-1);
   const first = samples.find((s) => last !== undefined && last.t - s.t <= 100);
@@ -62,6 +71,21 @@ export function SheetLayer({ entry, isTop, stack }: SheetLayerProps) {
     if (!panel || !leaving) return;
     return whenAnimationEnds(panel, () => stack.remove(entry.id));
   }, [entry.id, leaving, stack]);
+
+  // A panel that does not scroll takes touch drags anywhere; one that scrolls leaves them to its
+  // scrolling and takes them on its handle and header only.
+  useLayoutEffect(() => {
+    const panel = panelRef.current;
+    if (!panel || typeof ResizeObserver === 'undefined') return;
+    const measure = () => {
+      panel.dataset.scrolls = String(panel.scrollHeight > panel.clientHeight + 1);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(panel);
+    if (panel.firstElementChild) observer.observe(panel.firstElementChild);
+    return () => observer.disconnect();
+  }, []);
 
   // The dialog is named by its header title, else by the text marked as its message.
   useLayoutEffect(() => {
@@ -143,7 +167,12 @@ export function SheetLayer({ entry, isTop, stack }: SheetLayerProps) {
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!options.enableDrag || !entered || leaving || !isTop || event.button !== 0) return;
-    if (startsInsideField(event.target)) return;
+    if (
+      startsInsideField(event.target) ||
+      (panelRef.current && insideScrolledArea(event.target, panelRef.current))
+    ) {
+      return;
+    }
     dragRef.current = {
       pointerId: event.pointerId,
       startY: event.clientY,
@@ -159,7 +188,7 @@ export function SheetLayer({ entry, isTop, stack }: SheetLayerProps) {
     if (!drag || !panel || drag.pointerId !== event.pointerId) return;
     const dy = event.clientY - drag.startY;
     if (!drag.active) {
-      if (dy < -DRAG_SLOP || panel.scrollTop > 0) {
+      if (dy < -DRAG_SLOP) {
         dragRef.current = null;
         return;
       }

@@ -94,6 +94,9 @@ export class SheetStack {
   private traversing = false;
   private baseState: unknown = null;
   private installed = false;
+  private pushState: History['pushState'] = () => {};
+  /** History changes asked for by others while a sheet's entry was being left. */
+  private heldBack: (() => void)[] = [];
 
   constructor(private readonly win: Window) {}
 
@@ -178,11 +181,28 @@ export class SheetStack {
   private install(): void {
     if (this.installed) return;
     this.installed = true;
+    // A page that navigates right after closing a sheet would push its entry above the sheet's entry,
+    // which the pending back would then leave. Such changes wait until the browser has left it.
+    const history = this.win.history;
+    const push = history.pushState.bind(history);
+    const replace = history.replaceState.bind(history);
+    this.pushState = push;
+    history.pushState = (...args: Parameters<History['pushState']>) => {
+      if (this.traversing) this.heldBack.push(() => push(...args));
+      else push(...args);
+    };
+    history.replaceState = (...args: Parameters<History['replaceState']>) => {
+      if (this.traversing) this.heldBack.push(() => replace(...args));
+      else replace(...args);
+    };
     // Capture runs before the router's own listener, so a sheet's entry can be hidden from it.
     this.win.addEventListener('popstate', this.onPopState, { capture: true });
   }
 
-  /** Brings the history in line with the open sheets: one entry per pushed sheet, one move at a time. */
+  /**
+   * Brings the history in line with the open sheets, one move at a time: first down past the entries
+   * of closed sheets, then the changes held back meanwhile, then an entry for each new sheet.
+   */
   private sync(): void {
     if (this.traversing) return;
     const desired = Math.max(0, ...this.openEntries().map((e) => e.depth));
@@ -191,13 +211,14 @@ export class SheetStack {
       this.win.history.go(desired - this.currentDepth);
       return;
     }
+    this.releaseHeldBack();
     for (const entry of this.openEntries()) {
       if (entry.depth > 0) continue;
       if (this.currentDepth === 0) this.baseState = stripMark(this.win.history.state);
       entry.depth = this.currentDepth + 1;
       this.currentDepth = entry.depth;
       const mark: SheetHistoryMark = { id: entry.id, depth: entry.depth };
-      this.win.history.pushState({ ...(this.baseState as object), [HISTORY_KEY]: mark }, '');
+      this.pushState({ ...(this.baseState as object), [HISTORY_KEY]: mark }, '');
     }
   }
 
@@ -226,6 +247,12 @@ export class SheetStack {
     // Landing on the entry of a sheet closed earlier (or going forward onto one) moves on down.
     this.sync();
   };
+
+  private releaseHeldBack(): void {
+    const held = this.heldBack;
+    this.heldBack = [];
+    for (const change of held) change();
+  }
 
   private publish(): void {
     this.view = this.entries

@@ -60,6 +60,22 @@ function Sheets() {
         />
       </DsBottomSheet>
     )).then(report);
+  const openLong = () =>
+    void DsBottomSheet.show<string>((sheet) => (
+      <DsBottomSheet
+        title="فهرست بلند"
+        footer={<DsButton label="بستن فهرست" onPressed={() => sheet.close('فهرست')} />}
+      >
+        {Array.from({ length: 30 }, (_, i) => (
+          <p
+            key={i}
+            style={{ margin: '12px 0', font: 'var(--ds-type-regular14)', color: 'var(--ds-on-surface)' }}
+          >
+            ردیف {i + 1}
+          </p>
+        ))}
+      </DsBottomSheet>
+    )).then(report);
   const openPlain = () =>
     void showAppModalBottomSheet<string>((sheet) => (
       <div style={{ background: 'var(--ds-surface)', padding: 24 }}>
@@ -83,6 +99,7 @@ function Sheets() {
       />
       <DsButton label="برگه با فیلد" size={DsButtonSize.small} onPressed={openForm} />
       <DsButton label="برگه ساده" size={DsButtonSize.small} onPressed={openPlain} />
+      <DsButton label="برگه بلند" size={DsButtonSize.small} onPressed={openLong} />
     </div>
   );
 }

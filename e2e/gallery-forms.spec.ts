@@ -1,0 +1,183 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+// 1403/07/10 in Tehran.
+const TODAY = new Date('2024-10-01T08:00:00Z');
+
+async function openGallery(page: Page, theme: 'light' | 'dark' = 'light') {
+  await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
+  await page.clock.setFixedTime(TODAY);
+  await page.goto('/__gallery');
+  await expect(page.getByTestId('gallery')).toBeVisible();
+}
+
+const caret = (field: Locator) => field.evaluate((el: HTMLInputElement) => el.selectionStart);
+
+test.describe('text fields', () => {
+  test('Persian digits are stored as ASCII, and as typed when normalising is off', async ({ page }) => {
+    await openGallery(page);
+    const mobile = page.getByTestId('gallery-mobile-field');
+    await mobile.click();
+    await page.keyboard.type('۰۹۱٢۳');
+    await expect(page.getByTestId('gallery-mobile-value')).toHaveText('09123');
+    await expect(mobile).toHaveValue('09123');
+    // The validator speaks once the user has typed, and the field never takes a twelfth character.
+    await expect(page.getByText('شماره موبایل باید ۱۱ رقم باشد')).toBeVisible();
+    await page.keyboard.type('۴۵۶۷۸۹۰۱۲');
+    await expect(mobile).toHaveValue('09123456789');
+    await expect(page.getByText('شماره موبایل باید ۱۱ رقم باشد')).toHaveCount(0);
+
+    const asTyped = page.getByTestId('gallery-as-typed-field');
+    await asTyped.click();
+    await page.keyboard.type('۱۲');
+    await expect(page.getByTestId('gallery-as-typed-value')).toHaveText('۱۲');
+  });
+
+  test('a letters-only field drops a Latin letter, keeps the caret and warns about the keyboard', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const name = page.getByTestId('gallery-name-field');
+    await name.click();
+    await page.keyboard.type('سلام');
+    await name.evaluate((el: HTMLInputElement) => el.setSelectionRange(2, 2));
+    await page.keyboard.type('x');
+    await expect(name).toHaveValue('سلام');
+    expect(await caret(name)).toBe(2);
+    await expect(page.getByTestId('gallery-name-warning')).toHaveText(
+      'صفحه‌کلید شما انگلیسی است؛ لطفاً زبان را به فارسی تغییر دهید.',
+    );
+    await page.keyboard.type('ب');
+    await expect(name).toHaveValue('سلبام');
+    expect(await caret(name)).toBe(3);
+  });
+
+  test('the search box filters as the user types', async ({ page }) => {
+    await openGallery(page);
+    await page.getByPlaceholder('جستجو در استان‌ها').fill('ان');
+    await expect(page.getByTestId('gallery-search-matches')).toHaveText('تهران، اصفهان');
+  });
+});
+
+test.describe('one-time-code field', () => {
+  test('a code typed in Persian digits fills the cells left to right and completes once', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const input = page.getByLabel('کد تایید', { exact: true });
+    await input.click();
+    await page.keyboard.type('۱۲');
+    const cells = page.getByTestId('gallery-otp-field').getByTestId('ds-otp-cell');
+    await expect(cells.nth(0)).toHaveText('1');
+    await expect(cells.nth(1)).toHaveText('2');
+    await expect(cells.nth(2)).toHaveAttribute('data-focused', 'true');
+    const first = await cells.nth(0).boundingBox();
+    const last = await cells.nth(4).boundingBox();
+    expect(first!.x).toBeLessThan(last!.x);
+    // Five cells and four gaps of 12 fill the width.
+    const field = await page.getByTestId('gallery-otp-field').boundingBox();
+    expect(first!.width).toBeCloseTo((field!.width - 48) / 5, 0);
+
+    await page.keyboard.type('a۳٤5');
+    await expect(page.getByTestId('gallery-otp-value')).toHaveText('12345');
+    await expect(page.getByTestId('gallery-otp-completed')).toHaveText('12345');
+    await expect(input).not.toBeFocused();
+
+    // One digit less is a change, not a completion.
+    await input.click();
+    await page.keyboard.press('Backspace');
+    await expect(page.getByTestId('gallery-otp-value')).toHaveText('1234');
+    await expect(page.getByTestId('gallery-otp-completed')).toHaveText('12345');
+  });
+
+  test('a pasted code is cleaned, cut to five digits and completes', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openGallery(page);
+    const input = page.getByLabel('کد تایید', { exact: true });
+    await input.click();
+    await page.evaluate(() => navigator.clipboard.writeText('کد: ۹۸۷-۶۵۴'));
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect(page.getByTestId('gallery-otp-value')).toHaveText('98765');
+    await expect(page.getByTestId('gallery-otp-completed')).toHaveText('98765');
+    await expect(input).toHaveAttribute('autocomplete', 'one-time-code');
+    await expect(input).toHaveAttribute('inputmode', 'numeric');
+  });
+
+  test('the error look turns every border red and back', async ({ page }) => {
+    await openGallery(page);
+    const cells = page.getByTestId('gallery-otp-field').getByTestId('ds-otp-cell');
+    const borders = () => cells.evaluateAll((els) => els.map((el) => getComputedStyle(el).borderTopColor));
+    const normal = await borders();
+    await page.getByLabel('نمایش خطا').check();
+    const red = await borders();
+    expect(new Set(red).size).toBe(1);
+    expect(red[0]).not.toBe(normal[0]);
+    await page.getByLabel('نمایش خطا').uncheck();
+    expect(await borders()).toEqual(normal);
+  });
+});
+
+test.describe('date wheels', () => {
+  const wheel = (page: Page, name: 'day' | 'month' | 'year') =>
+    page.getByTestId('gallery-date-wheels').getByTestId(`jalali-wheel-${name}`);
+  const value = (page: Page) => page.getByTestId('gallery-date-value');
+  const rows = (page: Page, name: 'day' | 'month' | 'year') => wheel(page, name).locator('[data-selected]');
+
+  test('the wheels hold nothing after today and clamp a later date to today', async ({ page }) => {
+    await openGallery(page);
+    await expect(value(page)).toHaveText('1403/07/10');
+    await expect(rows(page, 'month')).toHaveCount(7);
+    await expect(rows(page, 'day')).toHaveCount(10);
+    await expect(rows(page, 'year')).toHaveCount(1403 - 1380 + 1);
+
+    // Keyboard only: a year back, three months on, the last day.
+    await wheel(page, 'year').focus();
+    await page.keyboard.press('ArrowUp');
+    await expect(value(page)).toHaveText('1402/07/10');
+    await expect(rows(page, 'month')).toHaveCount(12);
+    await wheel(page, 'month').focus();
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown');
+    await expect(value(page)).toHaveText('1402/10/10');
+    await wheel(page, 'day').focus();
+    await page.keyboard.press('End');
+    await expect(value(page)).toHaveText('1402/10/30');
+
+    // Back to this year: Dey is after today, so the date becomes today and the wheels follow.
+    await wheel(page, 'year').focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(value(page)).toHaveText('1403/07/10');
+    await expect(wheel(page, 'month')).toHaveAttribute('aria-valuetext', 'مهر');
+    await expect(wheel(page, 'day')).toHaveAttribute('aria-valuetext', '10');
+    await expect(rows(page, 'month')).toHaveCount(7);
+  });
+
+  test('scrolling past the last month stops at today', async ({ page }) => {
+    await openGallery(page);
+    const month = wheel(page, 'month');
+    await month.scrollIntoViewIfNeeded();
+    const box = (await month.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -2000);
+    await expect(value(page)).toHaveText('1403/01/10');
+    await page.mouse.wheel(0, 4000);
+    await expect(value(page)).toHaveText('1403/07/10');
+    await expect(month).toHaveAttribute('aria-valuetext', 'مهر');
+  });
+
+  test('a tap on a row scrolls the wheel to it', async ({ page }) => {
+    await openGallery(page);
+    await wheel(page, 'month').getByText('تیر', { exact: true }).click();
+    await expect(value(page)).toHaveText('1403/04/10');
+  });
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the form sections in the ${theme} theme`, async ({ page }) => {
+    await openGallery(page, theme);
+    await page.evaluate(() => document.fonts.ready);
+    for (const id of ['gallery-text-fields', 'gallery-search-field', 'gallery-otp', 'gallery-date-wheels']) {
+      const section = page.getByTestId(id);
+      await section.scrollIntoViewIfNeeded();
+      await section.screenshot({ path: `/tmp/forms-${id}-${theme}.png` });
+    }
+  });
+}

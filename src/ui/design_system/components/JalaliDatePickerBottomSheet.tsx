@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { JalaliDate } from '../../../utils/JalaliDate';
+import { JalaliDatePickerConstraints } from '../../../utils/JalaliDatePickerConstraints';
+import { DsButton, DsButtonSize, DsButtonVariant } from './DsButton';
+import { DsSheetHeader } from './DsSheetHeader';
+import { JalaliWheelDatePicker } from './JalaliWheelDatePicker';
+import { rootSheets } from './SheetStack';
+import { useSheet } from './SheetContext';
+import styles from './JalaliDatePickerBottomSheet.module.css';
+
+export interface JalaliDatePickerBottomSheetProps {
+  readonly title: string;
+  readonly confirmLabel: string;
+  readonly initialDate: JalaliDate;
+  readonly minSelectableJalaliYear: number;
+}
+
+/** The date wheels in a sheet with a title and a confirm button. */
+export function JalaliDatePickerBottomSheet({
+  title,
+  confirmLabel,
+  initialDate,
+  minSelectableJalaliYear,
+}: JalaliDatePickerBottomSheetProps) {
+  const sheet = useSheet<JalaliDate>();
+  const [selectedDate, setSelectedDate] = useState(() =>
+    JalaliDatePickerConstraints.clampToToday(initialDate),
+  );
+  return (
+    <div className={styles.sheet}>
+      <DsSheetHeader title={title} onClose={() => sheet?.close()} />
+      <JalaliWheelDatePicker
+        date={selectedDate}
+        onChanged={setSelectedDate}
+        minSelectableJalaliYear={minSelectableJalaliYear}
+        height="calc(266 * var(--ds-h))"
+        showDay
+        highlightColor="var(--ds-kyc-info-disc)"
+        usePersianDigits={false}
+        itemExtent={40}
+      />
+      <div className={styles.confirm}>
+        <DsButton
+          label={confirmLabel}
+          variant={DsButtonVariant.filled}
+          size={DsButtonSize.large}
+          pill
+          fullWidth
+          onPressed={() => sheet?.close(selectedDate)}
+        />
+      </div>
+    </div>
+  );
+}
+
+export interface JalaliDatePickerSheetOptions {
+  /** The first year of the year wheel. */
+  readonly minSelectableJalaliYear?: number;
+}
+
+/**
+ * Opens the date sheet on today, or on `initialDate` (never later than today). Completes with the
+ * confirmed date, or `undefined` when the sheet is closed otherwise.
+ */
+export function showJalaliDatePickerBottomSheet(
+  initialDate: JalaliDate | undefined,
+  title: string,
+  { minSelectableJalaliYear = 1380 }: JalaliDatePickerSheetOptions = {},
+): Promise<JalaliDate | undefined> {
+  return rootSheets.open<JalaliDate>(
+    () => (
+      <JalaliDatePickerBottomSheet
+        title={title}
+        confirmLabel="انتخاب تاریخ"
+        initialDate={initialDate ?? JalaliDate.today()}
+        minSelectableJalaliYear={minSelectableJalaliYear}
+      />
+    ),
+    { isDismissible: true, enableDrag: true, surface: 'transparent', barrier: 'scrim' },
+  );
+}

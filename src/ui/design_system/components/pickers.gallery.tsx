@@ -1,0 +1,232 @@
+import { useState, type ReactNode } from 'react';
+import { City } from '../../../domain/models/location/City';
+import { County } from '../../../domain/models/location/County';
+import { Province } from '../../../domain/models/location/Province';
+import { JalaliDate } from '../../../utils/JalaliDate';
+import type { GallerySection } from '../../gallery/GallerySection';
+import { CityBottomSheet, type CountyChoice } from '../../shared/CityBottomSheet';
+import { ProvinceBottomSheet, type ProvinceChoice } from '../../shared/ProvinceBottomSheet';
+import { SubCityBottomSheet, type CityChoice } from '../../shared/SubCityBottomSheet';
+import { DsFocusScope } from '../utils/DsFocusScope';
+import { DsBottomSheet } from './DsBottomSheet';
+import { DsButton, DsButtonSize, DsButtonVariant } from './DsButton';
+import { DsOptionPickerSheet, showDsOptionPickerSheet, type DsOption } from './DsOptionPickerSheet';
+import { DsOtpField } from './DsOtpField';
+import { showDsSearchPickerSheet } from './DsSearchPickerSheet';
+import { DsTextField } from './DsTextField';
+import { JalaliDatePickerBottomSheet, showJalaliDatePickerBottomSheet } from './JalaliDatePickerBottomSheet';
+import { showDsPickerSheet } from './showDsPickerSheet';
+
+const PROVINCES = [
+  new Province('p-21', 'تهران', 21),
+  new Province('p-31', 'اصفهان', 31),
+  new Province('p-71', 'فارس', 71),
+];
+const COUNTIES = [
+  new County('c-1', 'شمیرانات', 'p-21'),
+  new County('c-2', 'ری', 'p-21'),
+  new County('c-3', 'کاشان', 'p-31'),
+  new County('c-4', 'نطنز', 'p-31'),
+  new County('c-5', 'شیراز', 'p-71'),
+];
+const CITIES = [
+  new City('t-1', 'تجریش', 'p-21', 'c-1'),
+  new City('t-2', 'لواسان', 'p-21', 'c-1'),
+  new City('t-3', 'کهریزک', 'p-21'),
+  new City('t-4', 'آران و بیدگل', 'p-31', 'c-3'),
+];
+
+const GENDERS: readonly DsOption<string>[] = [
+  { value: 'male', label: 'آقا' },
+  { value: 'female', label: 'خانم' },
+];
+
+const CENTRES = ['مرکز ونک', 'مرکز تجریش', 'مرکز کرمان', 'مركز كرمان', 'مرکز پونک', 'مرکز شهرری'];
+
+function Stack({ children, testId }: { children: ReactNode; testId: string }) {
+  return (
+    <DsFocusScope>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }} data-testid={testId}>
+        {children}
+      </div>
+    </DsFocusScope>
+  );
+}
+
+function Echo({ testId, children }: { testId: string; children: ReactNode }) {
+  return (
+    <output
+      data-testid={testId}
+      style={{ font: 'var(--ds-type-regular12)', direction: 'ltr', textAlign: 'left' }}
+    >
+      {children}
+    </output>
+  );
+}
+
+function PickerFace({
+  label,
+  value,
+  onTap,
+  testId,
+}: {
+  label: string;
+  value: string;
+  onTap: () => void;
+  testId: string;
+}) {
+  return <DsTextField label={label} value={value} readOnly autofocus={false} onTap={onTap} testId={testId} />;
+}
+
+function OptionAndSearchPickers() {
+  const [gender, setGender] = useState<string | undefined>(undefined);
+  const [centre, setCentre] = useState('');
+  return (
+    <Stack testId="gallery-pickers">
+      <PickerFace
+        label="جنسیت"
+        value={GENDERS.find((g) => g.value === gender)?.label ?? ''}
+        testId="gallery-gender-face"
+        onTap={async () => {
+          const chosen = await showDsOptionPickerSheet(GENDERS, gender, 'جنسیت');
+          if (chosen !== undefined) setGender(chosen);
+        }}
+      />
+      <Echo testId="gallery-gender-value">{gender ?? ''}</Echo>
+      <PickerFace
+        label="مرکز مخابرات"
+        value={centre}
+        testId="gallery-centre-face"
+        onTap={async () => {
+          const chosen = await showDsSearchPickerSheet({
+            items: CENTRES,
+            labelOf: (c) => c,
+            hint: 'جستجو در مراکز',
+            title: 'انتخاب مرکز',
+          });
+          if (chosen !== undefined) setCentre(chosen);
+        }}
+      />
+    </Stack>
+  );
+}
+
+function LocationPickers() {
+  const [province, setProvince] = useState<ProvinceChoice | null>(null);
+  const [county, setCounty] = useState<CountyChoice | null>(null);
+  const [city, setCity] = useState<CityChoice | null>(null);
+  return (
+    <Stack testId="gallery-location">
+      <PickerFace
+        label="استان"
+        value={province?.provinceName ?? ''}
+        testId="gallery-province-face"
+        onTap={async () => {
+          const chosen = await showDsPickerSheet<ProvinceChoice>(() => (
+            <ProvinceBottomSheet provinces={PROVINCES} />
+          ));
+          if (!chosen) return;
+          setProvince(chosen);
+          setCounty(null);
+          setCity(null);
+        }}
+      />
+      <PickerFace
+        label="شهرستان"
+        value={county?.countryName ?? ''}
+        testId="gallery-county-face"
+        onTap={async () => {
+          const counties = COUNTIES.filter((c) => c.provinceId === province?.id);
+          const chosen = await showDsPickerSheet<CountyChoice>(() => <CityBottomSheet counties={counties} />);
+          if (chosen) setCounty(chosen);
+        }}
+      />
+      <PickerFace
+        label="شهر"
+        value={city?.cityName ?? ''}
+        testId="gallery-city-face"
+        onTap={async () => {
+          const cities = CITIES.filter((c) => c.provinceId === province?.id);
+          const chosen = await showDsPickerSheet<CityChoice>(() => <SubCityBottomSheet cities={cities} />);
+          if (chosen) setCity(chosen);
+        }}
+      />
+      <Echo testId="gallery-location-value">{JSON.stringify([province, county, city])}</Echo>
+    </Stack>
+  );
+}
+
+function DatePickerSheet() {
+  const [date, setDate] = useState<JalaliDate | undefined>(undefined);
+  return (
+    <Stack testId="gallery-date-sheet">
+      <PickerFace
+        label="تاریخ تولد"
+        value={date?.toString() ?? ''}
+        testId="gallery-birth-date-face"
+        onTap={async () => {
+          const chosen = await showJalaliDatePickerBottomSheet(date, 'تاریخ تولد', {
+            minSelectableJalaliYear: 1300,
+          });
+          if (chosen) setDate(chosen);
+        }}
+      />
+    </Stack>
+  );
+}
+
+function CodeSheetContent() {
+  const [code, setCode] = useState('');
+  return (
+    <>
+      <DsOtpField value={code} onChanged={setCode} accessibilityLabel="کد برگه" />
+      <div style={{ height: 16 }} />
+      <DsTextField label="توضیح" testId="gallery-sheet-second-field" />
+    </>
+  );
+}
+
+function AutofocusSheet() {
+  return (
+    <Stack testId="gallery-autofocus">
+      <DsButton
+        label="باز کردن برگه کد"
+        variant={DsButtonVariant.outlined}
+        size={DsButtonSize.large}
+        onPressed={() => void DsBottomSheet.show(() => <CodeSheetContent />)}
+      />
+    </Stack>
+  );
+}
+
+/** The same pieces, open, as they look inside their sheets. */
+function OpenSheetLooks() {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 24 }} data-testid="gallery-sheet-looks">
+      <DsOptionPickerSheet
+        title="مالکیت محل"
+        options={[
+          { value: 'owned', label: 'مالک' },
+          { value: 'rented', label: 'مستاجر' },
+        ]}
+        selected="rented"
+      />
+      <JalaliDatePickerBottomSheet
+        title="از تاریخ"
+        confirmLabel="انتخاب تاریخ"
+        initialDate={JalaliDate.today()}
+        minSelectableJalaliYear={1380}
+      />
+    </div>
+  );
+}
+
+const sections: readonly GallerySection[] = [
+  { name: 'showDsOptionPickerSheet, showDsSearchPickerSheet', Component: OptionAndSearchPickers },
+  { name: 'ProvinceBottomSheet, CityBottomSheet, SubCityBottomSheet', Component: LocationPickers },
+  { name: 'showJalaliDatePickerBottomSheet', Component: DatePickerSheet },
+  { name: 'autofocus after the opening', Component: AutofocusSheet },
+  { name: 'sheet contents', Component: OpenSheetLooks },
+];
+
+export default sections;
