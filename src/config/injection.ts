@@ -1,3 +1,5 @@
+import { registerAuth } from './modules/authModule';
+import { registerAuthViewModels } from './modules/authViewModelsModule';
 import { registerCore } from './modules/coreModule';
 import { registerShell } from './modules/shellModule';
 import { Environment, ObjectRegistry, type EnvironmentName } from './ObjectRegistry';
@@ -14,6 +16,8 @@ export const registrationModules: readonly RegistrationModule[] = [
   registerShell,
   registerCore,
   registerSharedLookups,
+  registerAuth,
+  registerAuthViewModels,
 ];
 
 let shared: ObjectRegistry | null = null;

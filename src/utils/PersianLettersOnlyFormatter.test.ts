@@ -3,7 +3,10 @@ import { ENGLISH_KEYBOARD_WARNING } from './notifyEnglishKeyboardBlocked';
 import { PersianLettersOnlyFormatter } from './PersianLettersOnlyFormatter';
 import type { TextEditValue } from './ThousandsSeparatorInputFormatter';
 
-const at = (text: string, caret: number): TextEditValue => ({ text, selection: { start: caret, end: caret } });
+const at = (text: string, caret: number): TextEditValue => ({
+  text,
+  selection: { start: caret, end: caret },
+});
 const empty = at('', 0);
 
 let clock = 0;
@@ -17,7 +20,10 @@ afterEach(() => vi.useRealTimers());
 
 function run(allowDigits: boolean, oldValue: TextEditValue, newValue: TextEditValue) {
   const showError = vi.fn();
-  const result = new PersianLettersOnlyFormatter({ allowDigits, showError }).formatEditUpdate(oldValue, newValue);
+  const result = new PersianLettersOnlyFormatter({ allowDigits, showError }).formatEditUpdate(
+    oldValue,
+    newValue,
+  );
   return { result, warnings: showError.mock.calls.map(([m]) => m as string) };
 }
 
@@ -25,11 +31,29 @@ describe('PersianLettersOnlyFormatter', () => {
   it.each([
     // [case, allowDigits, proposed value, kept value, English-keyboard warning]
     ['a Latin name, a space and ASCII digits', true, at('Ali 12', 6), at(' ۱۲', 3), true],
-    ['a Persian name, a space and Persian digits without digits allowed', false, at('علی ۱۲', 6), at('علی ', 4), false],
+    [
+      'a Persian name, a space and Persian digits without digits allowed',
+      false,
+      at('علی ۱۲', 6),
+      at('علی ', 4),
+      false,
+    ],
     ['Arabic-Indic and ASCII digits with digits allowed', true, at('خط ٣4', 5), at('خط ۳۴', 5), false],
     ['Arabic kaf and yeh, kept as they are', false, at('كيك', 3), at('كيك', 3), false],
-    ['Persian additions, keheh, Farsi yeh and the heh forms', false, at('پچژگکیۀهھہےە', 12), at('پچژگکیهھہےە', 11), false],
-    ['joiners, tab and no-break space', false, at('می\u200Cروم\u200D\t\u00A0', 8), at('می\u200Cروم\u200D\t\u00A0', 8), false],
+    [
+      'Persian additions, keheh, Farsi yeh and the heh forms',
+      false,
+      at('پچژگکیۀهھہےە', 12),
+      at('پچژگکیهھہےە', 11),
+      false,
+    ],
+    [
+      'joiners, tab and no-break space',
+      false,
+      at('می\u200Cروم\u200D\t\u00A0', 8),
+      at('می\u200Cروم\u200D\t\u00A0', 8),
+      false,
+    ],
     ['tatweel, harakat and punctuation, dropped silently', false, at('عـلیَ!؟.', 8), at('علی', 3), false],
     ['three pasted Latin letters into an empty field', false, at('abc', 3), at('', 0), true],
     ['an emoji (two code units)', false, at('علی😀', 5), at('علی', 3), false],

@@ -4,7 +4,10 @@ import type { TextEditValue } from './ThousandsSeparatorInputFormatter';
 
 const formatter = new PersianNumberFormatter();
 const before: TextEditValue = { text: '', selection: null };
-const at = (text: string, caret: number): TextEditValue => ({ text, selection: { start: caret, end: caret } });
+const at = (text: string, caret: number): TextEditValue => ({
+  text,
+  selection: { start: caret, end: caret },
+});
 
 describe('PersianNumberFormatter', () => {
   it.each([
@@ -12,7 +15,11 @@ describe('PersianNumberFormatter', () => {
     ['Arabic-Indic digits', at('٠٩١٢', 4), at('0912', 4)],
     ['mixed digits with the caret inside', at('۱2٣ ۴x', 2), at('123 4x', 2)],
     ['a pasted text with letters and signs', at('کد: ۱۲۳۴۵-ab', 12), at('کد: 12345-ab', 12)],
-    ['a range selection', { text: '۱۲۳', selection: { start: 1, end: 3 } }, { text: '123', selection: { start: 1, end: 3 } }],
+    [
+      'a range selection',
+      { text: '۱۲۳', selection: { start: 1, end: 3 } },
+      { text: '123', selection: { start: 1, end: 3 } },
+    ],
   ])('turns %s into ASCII and keeps the selection', (_name, input, expected) => {
     expect(formatter.formatEditUpdate(before, input)).toEqual(expected);
   });

@@ -41,4 +41,3 @@ describe('VelocityTracker', () => {
     expect(tracker.velocity(0)).toBe(0);
   });
 });
-
