@@ -166,3 +166,11 @@ test('a button of natural width hugs its label', async ({ page }) => {
   expect(hug.width).toBeLessThan(column.width / 2);
   expect(hug.height).toBe(48);
 });
+
+test('a long label shrinks to fit a full-width button instead of overflowing', async ({ page }) => {
+  const button = page.getByRole('button', { name: /^برچسب بسیار بلندی/ });
+  const outer = await box(button);
+  const label = await box(button.locator('span span'));
+  expect(label.width).toBeLessThanOrEqual(outer.width - 48 + 1);
+  expect(label.x).toBeGreaterThanOrEqual(outer.x + 24 - 1);
+});

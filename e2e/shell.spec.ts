@@ -83,3 +83,45 @@ test('a page group whose code fails to load shows the retry page and recovers', 
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
 });
+
+test('the menu shows the wallet and club from the server, and back returns to the kept home', async ({
+  page,
+  request,
+}) => {
+  await signedInAtHome(page, request, '09120000505');
+  await visibleBranch(page).evaluate((el) => ((el as HTMLElement).dataset.probe = 'kept'));
+  await page.getByRole('button', { name: 'منو', exact: true }).click();
+  await expect(page).toHaveURL(/\/menu_page$/);
+  await expect(page.getByTestId('menu-wallet-value')).toHaveText('۱،۲۵۰،۰۰۰ ریال');
+  await expect(page.getByTestId('menu-club-value')).toHaveText('۳۲۰ امتیاز');
+  // The support entry appears once the support catalogue has loaded.
+  await expect(page.getByTestId('menu-support-tickets')).toHaveText('پشتیبانی');
+  const titles = await page.locator('nav[aria-label="منو"] button').allTextContents();
+  expect(titles).toEqual([
+    'مدیریت حساب کاربری',
+    'باشگاه مشتریان',
+    'تلفن‌های من',
+    'پشتیبانی',
+    'سوالات متداول',
+  ]);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(visibleBranch(page)).toHaveAttribute('data-probe', 'kept');
+
+  await page.getByRole('button', { name: 'منو', exact: true }).click();
+  await page.getByRole('button', { name: 'بستن' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(visibleBranch(page)).toHaveAttribute('data-probe', 'kept');
+});
+
+test('the menu hides support while its catalogue cannot be loaded', async ({ page, request }) => {
+  await signedInAtHome(page, request, '09120000506');
+  await request.post('/sim/faults', {
+    data: { mobile: '09120000506', path: '/api/v1/support/categories', fault: 'status=503' },
+  });
+  await page.getByRole('button', { name: 'منو', exact: true }).click();
+  await expect(page.getByTestId('menu-wallet-value')).toHaveText('۱،۲۵۰،۰۰۰ ریال');
+  await expect(page.locator('nav[aria-label="منو"] button')).toHaveCount(4);
+  await expect(page.getByTestId('menu-support-tickets')).toHaveCount(0);
+});

@@ -2,6 +2,7 @@ import { registerAuth } from './modules/authModule';
 import { registerAuthViewModels } from './modules/authViewModelsModule';
 import { registerCore } from './modules/coreModule';
 import { registerShell } from './modules/shellModule';
+import { registerShellViewModels } from './modules/shellViewModelsModule';
 import { Environment, ObjectRegistry, type EnvironmentName } from './ObjectRegistry';
 import { registerSharedLookups } from './registerSharedLookups';
 
@@ -13,9 +14,10 @@ export type RegistrationModule = (registry: ObjectRegistry) => void;
 
 /** Every registration module, in fill order: a singleton's collaborators come before it. */
 export const registrationModules: readonly RegistrationModule[] = [
-  registerShell,
   registerCore,
   registerSharedLookups,
+  registerShell,
+  registerShellViewModels,
   registerAuth,
   registerAuthViewModels,
 ];

@@ -1,9 +1,13 @@
-import { useEffect } from 'react';
-import { SessionStore } from '../data/services/session/SessionStore';
+import { useCallback, useEffect, useState } from 'react';
+import { SplashRoot } from '../ui/app_root/rootObjects';
+import { useRootObject } from '../ui/app_root/RootObjects';
 import { AppRoutes } from './AppRoutes';
 import { LoadingPage } from './deferred/DeferredPage';
+import styles from './deferred/DeferredPage.module.css';
 import { LaunchLink } from './launchLink';
 import { useAppNavigator } from './useAppNavigator';
+
+export const START_FAILED_TEXT = 'خطایی در ارتباط با سرور رخ داده است';
 
 // Paths a parked link may not reopen: the start and sign-in road itself.
 const NOT_REPLAYED: readonly string[] = [
@@ -13,26 +17,26 @@ const NOT_REPLAYED: readonly string[] = [
   AppRoutes.onBoarding,
 ];
 
-export type StartDestination = 'home' | 'auth';
-
-// Where a launch leads: home with a stored session, else the sign-in road.
-async function decide(): Promise<StartDestination> {
-  const token = await SessionStore.instance.accessToken();
-  return token ? 'home' : 'auth';
-}
-
 /**
- * The start page: decides between home and sign-in, then opens the link the app was launched with
- * on top of home. The splash with its artwork and waits takes this place when it lands.
+ * The start page: home with a stored session (then the link the app was launched with, on top of
+ * home), else the sign-in road. The splash with its artwork and waits takes this place when it lands.
  */
 export function StartPage() {
+  const splash = useRootObject(SplashRoot);
   const navigator = useAppNavigator();
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+
   useEffect(() => {
     let live = true;
-    void decide().then(async (destination) => {
+    void splash.checkTokenAndNavigate().then(async (route) => {
       if (!live) return;
-      if (destination === 'auth') {
+      if (route === 'auth') {
         navigator.go(AppRoutes.auth);
+        return;
+      }
+      if (route === '') {
+        setFailed(true);
         return;
       }
       const parked = LaunchLink.take();
@@ -44,6 +48,22 @@ export function StartPage() {
     return () => {
       live = false;
     };
-  }, [navigator]);
-  return <LoadingPage />;
+  }, [splash, navigator, attempt]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+
+  if (!failed) return <LoadingPage />;
+  return (
+    <div className={styles.page}>
+      <div className={styles.column}>
+        <p className={styles.message}>{START_FAILED_TEXT}</p>
+        <button type="button" className={styles.retry} onClick={retry}>
+          تلاش مجدد
+        </button>
+      </div>
+    </div>
+  );
 }

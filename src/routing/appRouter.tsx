@@ -1,4 +1,6 @@
 import { createBrowserRouter, redirect, type LoaderFunctionArgs, type RouteObject } from 'react-router';
+import { MenuScreen } from '../ui/menu/widgets/MenuScreen';
+import { HomeTabPlaceholder } from '../ui/shell_placeholders/HomeTabPlaceholder';
 import { PendingFeaturePage } from '../ui/shell_placeholders/PendingFeaturePage';
 import { AppRoutes } from './AppRoutes';
 import { LoadingPage } from './deferred/DeferredPage';
@@ -30,7 +32,7 @@ export function topLevelRedirect({ request }: LoaderFunctionArgs): Response | nu
 
 /** The four tabs in branch order; each tab's feature puts its page here when it lands. */
 export const shellBranches: readonly ShellBranch[] = [
-  { path: AppRoutes.home, page: () => <PendingFeaturePage title="خانه" inShell /> },
+  { path: AppRoutes.home, page: () => <HomeTabPlaceholder /> },
   { path: AppRoutes.services, page: () => <PendingFeaturePage title="خدمات" inShell /> },
   { path: AppRoutes.transactions, page: () => <PendingFeaturePage title="تراکنش‌ها" inShell /> },
   { path: AppRoutes.profile, page: () => <PendingFeaturePage title="پروفایل" inShell /> },
@@ -57,6 +59,7 @@ export function routeTable(): RouteObject[] {
         { path: AppRoutes.auth, element: <PendingFeaturePage title="ورود" /> },
         { path: AppRoutes.main, loader: () => redirect(AppRoutes.home) },
         ...tabRoutes,
+        { path: AppRoutes.menu, element: <MenuScreen /> },
         { path: AppRoutes.faq, lazy: deferredRoute(faqPages, (m) => m.faqPage()) },
         { path: AppRoutes.supportFaq, loader: () => redirect(AppRoutes.faq) },
         { path: '*', element: <NotFoundPage /> },

@@ -24,7 +24,7 @@ function isDisposable(value: unknown): value is Disposable {
 export class RootObjectStore {
   private readonly objects = new Map<RootObjectKey<unknown>, unknown>();
 
-  constructor(private readonly registry: ObjectRegistry) {}
+  constructor(readonly registry: ObjectRegistry) {}
 
   read<T>(key: RootObjectKey<T>): T {
     if (!this.objects.has(key)) this.objects.set(key, key.create(this.registry));
@@ -69,4 +69,11 @@ export function useWatchedRootObject<T extends Listenable, V>(
   select: (object: T) => V,
 ): V {
   return useListenable(useRootObject(key), select);
+}
+
+/** The object registry, for route builders and sheets that make a page's own view model. */
+export function useRegistry(): ObjectRegistry {
+  const store = useContext(RootObjectsContext);
+  if (!store) throw new Error('The registry is read outside the app root.');
+  return store.registry;
 }

@@ -1,5 +1,6 @@
 import { NavigationDecisionViewModel } from '../../services/NavigationDecisionViewModel';
 import { TabNavigationService } from '../../services/TabNavigationService';
+import { SplashViewModel } from '../splash/view_models/SplashViewModel';
 import { defineRootObject } from './RootObjects';
 
 // The app-wide observable objects. Screens reach them only through the root, never the registry,
@@ -10,3 +11,5 @@ export const TabNavigationRoot = defineRootObject('TabNavigationService', (r) =>
 export const NavigationDecisionRoot = defineRootObject('NavigationDecisionViewModel', (r) =>
   r.get(NavigationDecisionViewModel),
 );
+
+export const SplashRoot = defineRootObject('SplashViewModel', (r) => r.get(SplashViewModel));

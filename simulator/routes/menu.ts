@@ -1,0 +1,32 @@
+import { Hono, type Context } from 'hono';
+import { ok } from '../lib/envelope';
+import { requireCustomer, type CustomerEnv } from '../lib/session';
+
+// What the menu page reads: the wallet balances, the club points and the support catalogue.
+export const menu = new Hono();
+
+menu.get('/api/v1/wallet/balance', requireCustomer, (c: Context<CustomerEnv>) =>
+  ok(c, c.var.customer.wallet),
+);
+
+// The club answer carries its fields at the top level.
+menu.get('/api/v1/loyalty/points', requireCustomer, (c: Context<CustomerEnv>) =>
+  c.json(c.var.customer.loyalty),
+);
+
+menu.get('/api/v1/support/categories', requireCustomer, (c: Context<CustomerEnv>) =>
+  ok(c, [
+    {
+      key: 'general',
+      title: 'پشتیبانی عمومی',
+      order: 1,
+      subcategories: [{ key: 'app', title: 'مشکل در برنامه', source: 'internal', order: 1 }],
+    },
+    {
+      key: 'line',
+      title: 'خرابی تلفن ثابت',
+      order: 2,
+      subcategories: [{ key: 'no_tone', title: 'قطعی بوق', source: 'breakdown', order: 1 }],
+    },
+  ]),
+);

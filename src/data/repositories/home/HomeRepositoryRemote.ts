@@ -1,0 +1,12 @@
+import type { UserLoyaltyPointsResponseModel } from '../../../domain/models/home/UserLoyaltyPointsResponseModel';
+import type { Result } from '../../../utils/Result';
+import type { HomeService } from '../../services/home/HomeService';
+import type { HomeRepository } from './HomeRepository';
+
+export class HomeRepositoryRemote implements HomeRepository {
+  constructor(private readonly service: HomeService) {}
+
+  getUserLoyaltyPoints(): Promise<Result<UserLoyaltyPointsResponseModel>> {
+    return this.service.getUserLoyaltyPoints();
+  }
+}

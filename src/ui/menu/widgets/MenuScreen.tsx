@@ -1,0 +1,248 @@
+import { useCallback, useEffect, type ReactNode } from 'react';
+import chevronIcon from '../../../assets/icons/chevron_left.svg';
+import closeIcon from '../../../assets/icons/menu_close.svg';
+import historyIcon from '../../../assets/icons/menu_history.svg';
+import plusIcon from '../../../assets/icons/menu_plus.svg';
+import starIcon from '../../../assets/icons/menu_star.svg';
+import walletIcon from '../../../assets/icons/wallet.svg';
+import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import { AppRoutes } from '../../../routing/AppRoutes';
+import { useAppNavigator, type AppNavigator } from '../../../routing/useAppNavigator';
+import type { NavigationDecisionViewModel } from '../../../services/NavigationDecisionViewModel';
+import { PersianFormat } from '../../../utils/persianFormat';
+import { toPersianDigits } from '../../../utils/persianDigits';
+import { NavigationDecisionRoot, SplashRoot } from '../../app_root/rootObjects';
+import { useRegistry, useRootObject } from '../../app_root/RootObjects';
+import { usePageViewModel } from '../../app_root/usePageViewModel';
+import { AppToast } from '../../core/AppToast';
+import { useConnectionRetry } from '../../core/useConnectionRetry';
+import { DsFlowBackground } from '../../design_system/components/DsFlowBackground';
+import { DsHomeHeaderArt } from '../../design_system/components/DsHomeHeaderArt';
+import { MaskIcon } from '../../shared/MaskIcon';
+import { useListenable } from '../../shared/useListenable';
+import { SupportGateViewModel } from '../../support/view_models/SupportGateViewModel';
+import { accountManagementStep, MenuViewModel, roundedRials } from '../view_models/MenuViewModel';
+import styles from './MenuScreen.module.css';
+
+// Until the identity kit's sheets are in the app, a user below level one is told what is missing.
+export const IDENTITY_FIRST_TEXT = 'برای ادامه، ابتدا احراز هویت خود را تکمیل کنید.';
+
+const DEFAULT_STAR_COLOUR = '#F5B301';
+
+const persianNumber = (value: number) => toPersianDigits(PersianFormat.formatNumber(value));
+
+/** The menu over the tab shell: wallet and club cards, then the links that have no tab of their own. */
+export function MenuScreen() {
+  const menu = usePageViewModel(MenuViewModel);
+  const registry = useRegistry();
+  const gate = registry.get(SupportGateViewModel);
+  const navigator = useAppNavigator();
+  const splash = useRootObject(SplashRoot);
+  const decision = useRootObject(NavigationDecisionRoot);
+
+  const load = useCallback(() => {
+    void menu.getUserWalletBalanceCommand.execute();
+    void menu.getUserLoyaltyPointsCommand.execute();
+  }, [menu]);
+
+  useEffect(() => {
+    load();
+    void gate.ensureChecked();
+  }, [load, gate]);
+  useConnectionRetry(registry.get(ConnectionRetryService), load);
+
+  const openClub = useCallback(() => {
+    if (splash.kycLevel <= 0) AppToast.error(IDENTITY_FIRST_TEXT);
+    else navigator.push(AppRoutes.club);
+  }, [splash, navigator]);
+
+  const openAccountManagement = useCallback(() => {
+    openAccountStep(
+      accountManagementStep(splash.kycLevel, splash.profile?.kycAddressRequired === true),
+      navigator,
+      decision,
+    );
+  }, [splash, navigator, decision]);
+
+  return (
+    <div className={styles.page} data-testid="menu-page">
+      <DsFlowBackground>
+        <div className={styles.scroll}>
+          <header className={styles.topBar}>
+            <button type="button" className={styles.close} aria-label="بستن" onClick={() => navigator.pop()}>
+              <MaskIcon src={closeIcon} size="20px" />
+            </button>
+          </header>
+          <WalletCard
+            menu={menu}
+            onTopUp={() => navigator.push(AppRoutes.walletRecharge)}
+            onHistory={() => navigator.push(AppRoutes.walletRecharge)}
+          />
+          <LoyaltyCard menu={menu} onOpen={openClub} />
+          <MenuList
+            gate={gate}
+            entries={{
+              account: openAccountManagement,
+              club: openClub,
+              phones: () => navigator.push(AppRoutes.addNumber),
+              support: () => navigator.push(AppRoutes.supportTickets),
+              faq: () => navigator.push(AppRoutes.faq),
+            }}
+          />
+        </div>
+      </DsFlowBackground>
+    </div>
+  );
+}
+
+function openAccountStep(
+  step: ReturnType<typeof accountManagementStep>,
+  navigator: AppNavigator,
+  decision: NavigationDecisionViewModel,
+): void {
+  switch (step) {
+    case 'completeInformation':
+      AppToast.error(IDENTITY_FIRST_TEXT);
+      return;
+    case 'completeAddress':
+      decision.setPendingNavigationDestination(AppRoutes.editProfile);
+      navigator.push(AppRoutes.levelTwoStepTwo);
+      return;
+    case 'needAuthentication':
+      decision.setPendingNavigationDestination(AppRoutes.editProfile);
+      navigator.push(AppRoutes.levelTwoStepOne);
+      return;
+    case 'editProfile':
+      navigator.push(AppRoutes.editProfile);
+  }
+}
+
+interface FeatureCardProps {
+  readonly title: string;
+  readonly value: string;
+  readonly icon: string;
+  readonly iconColor: string;
+  readonly trailing: ReactNode;
+  readonly onTap?: () => void;
+  readonly testId: string;
+}
+
+function FeatureCard({ title, value, icon, iconColor, trailing, onTap, testId }: FeatureCardProps) {
+  const body = (
+    <>
+      <div className={styles.cardArt}>
+        <DsHomeHeaderArt />
+      </div>
+      <span className={styles.iconDisc}>
+        <MaskIcon src={icon} size="24px" color={iconColor} />
+      </span>
+      <span className={styles.cardText}>
+        <span className={styles.cardTitle}>{title}</span>
+        <span className={styles.cardValue} data-testid={`${testId}-value`}>
+          {value}
+        </span>
+      </span>
+      <span className={styles.cardTrailing}>{trailing}</span>
+    </>
+  );
+  if (!onTap) {
+    return (
+      <section className={styles.card} data-testid={testId}>
+        {body}
+      </section>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={`${styles.card} ${styles.tappable}`}
+      data-testid={testId}
+      onClick={onTap}
+    >
+      {body}
+    </button>
+  );
+}
+
+function WalletCard({
+  menu,
+  onTopUp,
+  onHistory,
+}: {
+  menu: MenuViewModel;
+  onTopUp: () => void;
+  onHistory: () => void;
+}) {
+  const balance = useListenable(menu, (m) => m.walletBalance);
+  return (
+    <FeatureCard
+      testId="menu-wallet"
+      title="کیف‌ پول"
+      value={`${persianNumber(roundedRials(balance))} ریال`}
+      icon={walletIcon}
+      iconColor="var(--ds-primary)"
+      trailing={
+        <span className={styles.actions}>
+          <button type="button" className={styles.action} onClick={onTopUp}>
+            افزایش موجودی
+            <MaskIcon src={plusIcon} size="16px" />
+          </button>
+          <button type="button" className={styles.action} onClick={onHistory}>
+            تاریخچه
+            <MaskIcon src={historyIcon} size="16px" />
+          </button>
+        </span>
+      }
+    />
+  );
+}
+
+function LoyaltyCard({ menu, onOpen }: { menu: MenuViewModel; onOpen: () => void }) {
+  const points = useListenable(menu, (m) => m.loyaltyPoints);
+  const tierColor = useListenable(menu, (m) => m.clubTierColor);
+  return (
+    <FeatureCard
+      testId="menu-club"
+      title="باشگاه مشتریان"
+      value={`${persianNumber(points)} امتیاز`}
+      icon={starIcon}
+      iconColor={tierColor ?? DEFAULT_STAR_COLOUR}
+      trailing={<MaskIcon src={chevronIcon} size="20px" />}
+      onTap={onOpen}
+    />
+  );
+}
+
+interface MenuEntries {
+  readonly account: () => void;
+  readonly club: () => void;
+  readonly phones: () => void;
+  readonly support: () => void;
+  readonly faq: () => void;
+}
+
+function MenuList({ gate, entries }: { gate: SupportGateViewModel; entries: MenuEntries }) {
+  const supportAvailable = useListenable(gate, (g) => g.available);
+  const items: { title: string; action: () => void; key?: string }[] = [
+    { title: 'مدیریت حساب کاربری', action: entries.account },
+    { title: 'باشگاه مشتریان', action: entries.club },
+    { title: 'تلفن‌های من', action: entries.phones },
+    ...(supportAvailable
+      ? [{ title: 'پشتیبانی', action: entries.support, key: 'menu-support-tickets' }]
+      : []),
+    { title: 'سوالات متداول', action: entries.faq },
+  ];
+  return (
+    <nav className={styles.list} aria-label="منو">
+      {items.map((item, index) => (
+        <div key={item.title}>
+          {index > 0 && <hr className={styles.divider} />}
+          <button type="button" className={styles.tile} data-testid={item.key} onClick={item.action}>
+            <span className={styles.tileTitle}>{item.title}</span>
+            <MaskIcon src={chevronIcon} size="18px" />
+          </button>
+        </div>
+      ))}
+    </nav>
+  );
+}
