@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { createBrowserRouter, redirect, type LoaderFunctionArgs, type RouteObject } from 'react-router';
 import { MenuScreen } from '../ui/menu/widgets/MenuScreen';
 import { HomeTabPlaceholder } from '../ui/shell_placeholders/HomeTabPlaceholder';
@@ -9,7 +10,7 @@ import { LaunchLink } from './launchLink';
 import { NotFoundPage } from './NotFoundPage';
 import { RootLayout, type ShellTabHandle } from './RootLayout';
 import type { ShellBranch } from './ShellHost';
-import { StartPage } from './StartPage';
+import { SplashRoute } from './SplashRoute';
 
 // Set when the app starts; the first navigation clears it.
 let firstNavigation = true;
@@ -38,6 +39,12 @@ export const shellBranches: readonly ShellBranch[] = [
   { path: AppRoutes.profile, page: () => <PendingFeaturePage title="پروفایل" inShell /> },
 ];
 
+type SignInPages = typeof import('./signInRoutes');
+
+function signInPage(pick: (pages: SignInPages) => ComponentType) {
+  return async () => ({ Component: pick(await import('./signInRoutes')) });
+}
+
 export function routeTable(): RouteObject[] {
   const tabRoutes: RouteObject[] = shellBranches.map((branch, index) => ({
     path: branch.path,
@@ -54,9 +61,11 @@ export function routeTable(): RouteObject[] {
       shouldRevalidate: () => true,
       hydrateFallbackElement: <LoadingPage />,
       children: [
-        { path: AppRoutes.splash, element: <StartPage /> },
-        // The sign-in road's pages take this place when they land.
-        { path: AppRoutes.auth, element: <PendingFeaturePage title="ورود" /> },
+        { path: AppRoutes.splash, element: <SplashRoute /> },
+        // The sign-in road's pages load on first use: a signed-in start never needs them.
+        { path: AppRoutes.onBoarding, lazy: signInPage((m) => m.OnBoardingRoute) },
+        { path: AppRoutes.auth, lazy: signInPage((m) => m.AuthRoute) },
+        { path: AppRoutes.otp, lazy: signInPage((m) => m.OtpRoute) },
         { path: AppRoutes.main, loader: () => redirect(AppRoutes.home) },
         ...tabRoutes,
         { path: AppRoutes.menu, element: <MenuScreen /> },

@@ -1,51 +1,30 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useLocation } from 'react-router';
-import { appRegistry } from '../config/injection';
-import type { RegistryKey } from '../config/ObjectRegistry';
+import { SplashRoot } from '../ui/app_root/rootObjects';
+import { useRegistry, useRootObject } from '../ui/app_root/RootObjects';
+import { usePageViewModel } from '../ui/app_root/usePageViewModel';
 import { AuthViewModel } from '../ui/auth/view_models/AuthViewModel';
 import { OtpCodeViewModel } from '../ui/auth/view_models/OtpCodeViewModel';
 import { AuthScreen } from '../ui/auth/widgets/AuthScreen';
 import { OtpCodeScreen, type OtpPageModel } from '../ui/auth/widgets/OtpCodeScreen';
 import { OnBoardingViewModel } from '../ui/onboarding/view_models/OnBoardingViewModel';
 import { OnBoardingScreen } from '../ui/onboarding/widgets/OnBoardingScreen';
-
-interface Disposable {
-  dispose(): void;
-}
-
-/** A new view model from the registry for this opening of the page, disposed when the page goes. */
-function useOwnViewModel<T extends Disposable>(key: RegistryKey<T>): T {
-  const [viewModel] = useState(() => appRegistry().get(key));
-  useEffect(() => {
-    let live = true;
-    return () => {
-      live = false;
-      // Development's double effects remount at once; only a real removal disposes.
-      queueMicrotask(() => {
-        if (!live) viewModel.dispose();
-      });
-    };
-  }, [viewModel]);
-  return viewModel;
-}
+import { startupLinks } from './SplashRoute';
 
 // The sign-in page stays under the code page: its view model outlives the page while the code page
 // is on top, and a return to the same history entry finds the number as typed.
 let kept: { entry: string; viewModel: AuthViewModel } | null = null;
 
-function useAuthViewModel(): AuthViewModel {
+export function AuthRoute() {
+  const registry = useRegistry();
   const entry = useLocation().key;
   const [viewModel] = useState(() => {
     if (kept?.entry === entry) return kept.viewModel;
     kept?.viewModel.dispose();
-    kept = { entry, viewModel: appRegistry().get(AuthViewModel) };
+    kept = { entry, viewModel: registry.get(AuthViewModel) };
     return kept.viewModel;
   });
-  return viewModel;
-}
-
-export function AuthRoute() {
-  return <AuthScreen viewModel={useAuthViewModel()} />;
+  return <AuthScreen viewModel={viewModel} />;
 }
 
 export function otpPageModelOf(search: string): OtpPageModel {
@@ -53,14 +32,21 @@ export function otpPageModelOf(search: string): OtpPageModel {
   return { phone: query.get('phone') ?? '', voice: query.get('voice') === 'true' };
 }
 
-export function OtpRoute({ loadProfile }: { loadProfile: () => Promise<void> }) {
+export function OtpRoute() {
   const search = useLocation().search;
   const [page] = useState(() => otpPageModelOf(search));
+  const user = useRootObject(SplashRoot);
+  const [loadProfile] = useState(() => () => user.getUserProfile());
   return (
-    <OtpCodeScreen viewModel={useOwnViewModel(OtpCodeViewModel)} page={page} loadProfile={loadProfile} />
+    <OtpCodeScreen
+      viewModel={usePageViewModel(OtpCodeViewModel)}
+      page={page}
+      loadProfile={loadProfile}
+      links={startupLinks}
+    />
   );
 }
 
 export function OnBoardingRoute() {
-  return <OnBoardingScreen viewModel={useOwnViewModel(OnBoardingViewModel)} />;
+  return <OnBoardingScreen viewModel={usePageViewModel(OnBoardingViewModel)} />;
 }

@@ -40,6 +40,8 @@ const NOTHING_PARKED: StartupLinks = {
 let installed: StartupLinks = NOTHING_PARKED;
 
 export const StartupLinks = {
+  nothingParked: NOTHING_PARKED,
+
   get current(): StartupLinks {
     return installed;
   },

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StartupLinks } from '../../../services/StartupLinks';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
 import { AppStrings } from '../../../utils/AppStrings';
+import { toPersianDigits } from '../../../utils/persianDigits';
 import { AppToast } from '../../core/AppToast';
 import { DsButton } from '../../design_system/components/DsButton';
 import { DsLoginScaffold } from '../../design_system/components/DsLoginScaffold';
@@ -21,6 +22,7 @@ export interface OtpCodeScreenProps {
   readonly page: OtpPageModel;
   /** Loads the signed-in user's profile; a failure still leads on. */
   readonly loadProfile: () => Promise<void>;
+  readonly links?: () => StartupLinks;
 }
 
 export function buildOtpField(viewModel: OtpCodeViewModel, code: string, showError: boolean) {
@@ -40,7 +42,12 @@ export function buildOtpField(viewModel: OtpCodeViewModel, code: string, showErr
 }
 
 /** The code page: the five-digit code, its countdown, the delivery switch and the check. */
-export function OtpCodeScreen({ viewModel, page, loadProfile }: OtpCodeScreenProps) {
+export function OtpCodeScreen({
+  viewModel,
+  page,
+  loadProfile,
+  links = () => StartupLinks.current,
+}: OtpCodeScreenProps) {
   const navigator = useAppNavigator();
   const code = useListenable(viewModel.codeController, (c) => c.text);
   const showError = useListenable(viewModel, (v) => v.showError);
@@ -65,8 +72,8 @@ export function OtpCodeScreen({ viewModel, page, loadProfile }: OtpCodeScreenPro
         .catch(() => undefined)
         .then(() => {
           if (!shown) return;
-          const links = StartupLinks.current;
-          if (StartupLinks.hasDestinationAfterSignIn(links)) links.navigateAfterSplash();
+          const parked = links();
+          if (StartupLinks.hasDestinationAfterSignIn(parked)) parked.navigateAfterSplash();
           else navigator.go('/home');
         });
     };
@@ -83,9 +90,11 @@ export function OtpCodeScreen({ viewModel, page, loadProfile }: OtpCodeScreenPro
       shown = false;
       for (const unsubscribe of unsubscribers) unsubscribe();
     };
-  }, [viewModel, page, loadProfile, navigator]);
+  }, [viewModel, page, loadProfile, navigator, links]);
 
-  const sentLine = method === 'voice' ? AppStrings.callingNumber(phone) : AppStrings.otpSent(phone);
+  // A number inside a Persian sentence: Persian digits, isolated left to right.
+  const shownPhone = `\u2066${toPersianDigits(phone)}\u2069`;
+  const sentLine = method === 'voice' ? AppStrings.callingNumber(shownPhone) : AppStrings.otpSent(shownPhone);
   return (
     <DsLoginScaffold
       body={

@@ -1,5 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useIsDarkMode } from '../../core/ThemeContext';
+import { useDsKeyboardInset } from '../utils/dsKeyboardInset';
 import { DsBrandWordmark } from './DsBrandWordmark';
 import styles from './DsLoginScaffold.module.css';
 
@@ -12,21 +13,12 @@ function isTextInput(target: EventTarget | null): boolean {
   return target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
 }
 
-/**
- * The frame of the sign-in pages: the wordmark strip, the scrolling body and the footer. The column
- * moves up while the keyboard is open; a focused text input stands for that in the browser.
- */
+/** The frame of the sign-in pages: the wordmark strip, the scrolling body and the footer; the column moves up while the keyboard is open. */
 export function DsLoginScaffold({ body, footer }: DsLoginScaffoldProps) {
   const isDark = useIsDarkMode();
-  const [keyboardOpen, setKeyboardOpen] = useState(false);
+  const keyboardOpen = useDsKeyboardInset() > 0;
   return (
-    <div
-      className={styles.scaffold}
-      data-dark={isDark}
-      data-keyboard={keyboardOpen}
-      onFocus={(event) => setKeyboardOpen(isTextInput(event.target))}
-      onBlur={() => setKeyboardOpen(false)}
-    >
+    <div className={styles.scaffold} data-dark={isDark} data-keyboard={keyboardOpen}>
       <div className={styles.strip}>
         <DsBrandWordmark width={188} height={52} repeat />
       </div>

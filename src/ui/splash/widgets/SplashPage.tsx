@@ -17,6 +17,7 @@ export interface SplashPageProps {
   readonly retryService: ConnectionRetryService;
   readonly isAuthenticated: () => Promise<boolean>;
   readonly updates?: ForcedUpdateCheck;
+  readonly links?: () => StartupLinks;
 }
 
 /** The page of "/": the artwork while the start-up decision runs, again on each connection retry. */
@@ -25,6 +26,7 @@ export function SplashPage({
   retryService,
   isAuthenticated,
   updates = NO_FORCED_UPDATE,
+  links = () => StartupLinks.current,
 }: SplashPageProps) {
   const navigator = useAppNavigator();
   const mounted = useRef(false);
@@ -32,7 +34,7 @@ export function SplashPage({
     () =>
       new SplashStartup({
         updates,
-        links: () => StartupLinks.current,
+        links,
         user,
         isAuthenticated,
         go: (path) => navigator.go(path),
