@@ -20,6 +20,8 @@ test.describe('text fields', () => {
     await page.keyboard.type('۰۹۱٢۳');
     await expect(page.getByTestId('gallery-mobile-value')).toHaveText('09123');
     await expect(mobile).toHaveValue('09123');
+    // A phone field still reads right to left in the page's direction.
+    expect(await mobile.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
     // The validator speaks once the user has typed, and the field never takes a twelfth character.
     await expect(page.getByText('شماره موبایل باید ۱۱ رقم باشد')).toBeVisible();
     await page.keyboard.type('۴۵۶۷۸۹۰۱۲');
@@ -49,6 +51,24 @@ test.describe('text fields', () => {
     await page.keyboard.type('ب');
     await expect(name).toHaveValue('سلبام');
     expect(await caret(name)).toBe(3);
+  });
+
+  test('an input method composing in a letters-only field is left alone until it commits', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const name = page.getByTestId('gallery-name-field');
+    await name.click();
+    const cdp = await page.context().newCDPSession(page);
+    // Latin letters typed into a composing input method: stripping them mid-composition would break it.
+    await cdp.send('Input.imeSetComposition', { text: 'sa', selectionStart: 2, selectionEnd: 2 });
+    await expect(name).toHaveValue('sa');
+    await cdp.send('Input.imeSetComposition', { text: 'salam', selectionStart: 5, selectionEnd: 5 });
+    await expect(name).toHaveValue('salam');
+    await cdp.send('Input.insertText', { text: 'سلام' });
+    await expect(name).toHaveValue('سلام');
+    await expect(page.getByTestId('gallery-name-warning')).toHaveText('');
+    expect(await caret(name)).toBe(4);
   });
 
   test('the search box filters as the user types', async ({ page }) => {

@@ -62,7 +62,10 @@ test('a theme change blends the colours, unless the user asks for less motion', 
   await expect(theme(page)).toHaveAttribute('data-theme', 'light');
   const blended = await backgroundsDuringSwitch(page);
   expect(blended.some((c) => c !== LIGHT_BACKGROUND && c !== DARK_BACKGROUND)).toBe(true);
-  expect(blended.at(-1)).toBe(DARK_BACKGROUND);
+  // The blend ends on the dark colour, however slowly a loaded machine draws its frames.
+  await expect
+    .poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor))
+    .toBe(DARK_BACKGROUND);
 
   await page.emulateMedia({ colorScheme: 'light', reducedMotion: 'reduce' });
   const instant = await backgroundsDuringSwitch(page);

@@ -1,5 +1,6 @@
 import { RouterProvider } from 'react-router';
 import { appRouter } from './routing/appRouter';
+import { AppLifecycleForwarder } from './ui/app_root/AppLifecycleForwarder';
 import { PhoneColumn } from './ui/core/PhoneColumn';
 import { ResponsiveWrapper } from './ui/core/ResponsiveWrapper';
 import { ThemeRoot } from './ui/core/ThemeRoot';
@@ -16,6 +17,7 @@ export function App() {
         </PhoneColumn>
       </ResponsiveWrapper>
       <SheetHost />
+      <AppLifecycleForwarder />
       <ToastHost />
     </ThemeRoot>
   );

@@ -1,10 +1,25 @@
 import type { Hono } from 'hono';
+import { attachments } from './attachments';
 import { auth } from './auth';
+import { banners } from './banners';
 import { connection } from './connection';
 import { contracts } from './contracts';
 import { geo } from './geo';
+import { kyc } from './kyc';
 import { menu } from './menu';
 import { profile } from './profile';
+import { versions } from './versions';
 
 /** Every feature's routes, mounted at the root of the simulator. */
-export const featureRoutes: readonly Hono[] = [auth, connection, geo, contracts, profile, menu];
+export const featureRoutes: readonly Hono[] = [
+  auth,
+  connection,
+  geo,
+  contracts,
+  profile,
+  menu,
+  attachments,
+  banners,
+  versions,
+  kyc,
+];

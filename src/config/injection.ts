@@ -1,6 +1,7 @@
 import { registerAuth } from './modules/authModule';
 import { registerAuthViewModels } from './modules/authViewModelsModule';
 import { registerCore } from './modules/coreModule';
+import { registerKyc } from './modules/kycModule';
 import { registerShell } from './modules/shellModule';
 import { registerShellViewModels } from './modules/shellViewModelsModule';
 import { Environment, ObjectRegistry, type EnvironmentName } from './ObjectRegistry';
@@ -18,6 +19,7 @@ export const registrationModules: readonly RegistrationModule[] = [
   registerSharedLookups,
   registerShell,
   registerShellViewModels,
+  registerKyc,
   registerAuth,
   registerAuthViewModels,
 ];

@@ -21,11 +21,15 @@
  *   `onSessionExpired` (see `createSessionExpiredCallback`); `revokeSession` is the server sign-out.
  * - Background calls that must not raise the connection warning: `TransportSilentScope.run(() => call())`
  *   when the call starts synchronously inside it, else `silent: true`.
+ * - Bytes: `downloadFile(path, operation, query)` gives the body's bytes (an absolute address only on
+ *   the API's own host); `uploadFormData(form, onProgress)` posts a support attachment;
+ *   `postFireAndForget(path)` never reports anything back.
  */
 import axios, { type AxiosError, type AxiosInstance, type CreateAxiosDefaults, isAxiosError } from 'axios';
 import { isMap } from '../../../utils/ApiError';
 import { describeFailure } from '../../../utils/Logger';
 import { err, ok, type Result } from '../../../utils/Result';
+import { SupportAttachment } from '../../../domain/models/support/SupportAttachment';
 import type { ApiConfig } from '../../../config/ApiConfig';
 import type { NavigationEpochService } from '../../../services/NavigationEpochService';
 import { SessionStore } from '../session/SessionStore';
@@ -37,7 +41,7 @@ import {
   NetworkErrorTexts,
   TimeoutException,
 } from './AppException';
-import { AuthInterceptors, loggerFor } from './AuthInterceptors';
+import { APP_PLATFORM, APP_VERSION, AuthInterceptors, loggerFor } from './AuthInterceptors';
 import { extractErrorMessageFrom, extractErrorMessageWithDefault } from './extractErrorMessageFrom';
 import type { NetworkConnectivity } from './NetworkConnectivity';
 import { hasSocketCause, transportFailureKind } from './TransportFailure';
@@ -63,6 +67,13 @@ export interface NetworkSettings {
 export const DEFAULT_NETWORK_SETTINGS: NetworkSettings = { receiveTimeoutMs: 20_000 };
 
 const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+export const DOWNLOAD_HOST_REFUSED = 'منبع دانلود نامعتبر است.';
+const UPLOAD_PATH = '/api/v1/support/attachments';
+const UPLOAD_OPERATION = 'uploadSupportAttachment';
+
+/** Bytes sent so far and in all, as the transport reports them while a body goes out. */
+export type UploadProgress = (sent: number, total: number) => void;
 
 export class NetworkManager {
   private readonly client: AxiosInstance;
@@ -169,6 +180,125 @@ export class NetworkManager {
     }
   }
 
+  /** The answer's raw bytes. An absolute address is fetched only from the API's own host. */
+  async downloadFile(
+    path: string,
+    operation: string,
+    queryParameters?: Record<string, unknown>,
+  ): Promise<Result<Uint8Array>> {
+    const silent = TransportSilentScope.isActive;
+    const log = loggerFor(operation);
+    log.info(`🚀 download request: GET ${path}`);
+    const epoch = this.epochService.epoch;
+    if (path.includes('://')) {
+      const host = hostOf(path);
+      if (this.apiHost === '' || host !== this.apiHost) {
+        log.severe(`🚫 Refused download from non-first-party host '${host}' (allowed: '${this.apiHost}')`);
+        return err(
+          new FetchDataException(DOWNLOAD_HOST_REFUSED, undefined, `Disallowed download host: ${host}`),
+        );
+      }
+    }
+    const token = await this.session.accessToken();
+    log.info(`🔑 Bearer token: ${token ? 'PRESENT' : 'NOT SET'}`);
+    try {
+      const answer = await this.client.request<ArrayBuffer>({
+        url: path,
+        method: 'GET',
+        params: queryParameters,
+        responseType: 'arraybuffer',
+        extras: { operation },
+      });
+      if (answer.status === 200 || answer.status === 201) {
+        log.info(`✅ Download successful: ${answer.status}`);
+        return ok(new Uint8Array(answer.data));
+      }
+      const body = decodeBody(answer.data);
+      const message = extractErrorMessageFrom(body);
+      log.severe(`❌ Request failed: ${answer.status} - ${message}`);
+      return err(new FetchDataException(message, answer.status, body));
+    } catch (failure) {
+      if (isAxiosError(failure)) {
+        // An error answer to a byte request arrives as bytes; its JSON still carries the message.
+        if (failure.response) failure.response.data = decodeBody(failure.response.data);
+        return err(this.handleTransportFailure(failure, operation, path, epoch, silent));
+      }
+      if (!(failure instanceof Error)) throw failure;
+      log.severe(`Unexpected error in downloadFile: ${describeFailure(failure)}`);
+      return err(new FetchDataException(NetworkErrorTexts.unknown, undefined, failure));
+    }
+  }
+
+  /** Posts one support attachment; every accepted status is read as the stored attachment. */
+  async uploadFormData(form: FormData, onProgress?: UploadProgress): Promise<Result<SupportAttachment>> {
+    const log = loggerFor(UPLOAD_OPERATION);
+    log.info(`🚀 upload request: POST ${UPLOAD_PATH}`);
+    const epoch = this.epochService.epoch;
+    const silent = TransportSilentScope.isActive;
+    try {
+      const answer = await this.client.request<unknown>({
+        url: UPLOAD_PATH,
+        method: 'POST',
+        data: form,
+        extras: { operation: UPLOAD_OPERATION },
+        onUploadProgress: (event) => onProgress?.(event.loaded, event.total ?? 0),
+      });
+      if (!silent && this.epochService.epoch === epoch) this.connectivity.reportTransportSuccess();
+      try {
+        if (!isMap(answer.data)) throw new TypeError('the answer is not a JSON object');
+        return ok(SupportAttachment.fromJson(answer.data));
+      } catch (failure) {
+        log.severe(`❌ Failed to parse upload response: ${describeFailure(failure)}`);
+        return err(new FetchDataException(NetworkErrorTexts.parseFailed, answer.status, failure));
+      }
+    } catch (failure) {
+      if (isAxiosError(failure))
+        return err(this.handleTransportFailure(failure, UPLOAD_OPERATION, UPLOAD_PATH, epoch, silent));
+      if (!(failure instanceof Error)) throw failure;
+      log.severe(`Unexpected error in uploadFormData: ${describeFailure(failure)}`);
+      return err(new FetchDataException(NetworkErrorTexts.unknown, undefined, failure));
+    }
+  }
+
+  /** A POST without a body whose outcome nobody waits for; it never fails and moves no flag. */
+  async postFireAndForget(path: string): Promise<void> {
+    const log = loggerFor('reportBannerClick');
+    try {
+      const answer = await this.client.request({
+        url: path,
+        method: 'POST',
+        extras: { operation: 'reportBannerClick' },
+      });
+      log.info(`✅ Fire-and-forget: ${answer.status} ${path}`);
+    } catch (failure) {
+      log.warning(`⚠️ Fire-and-forget failed (ignored): ${path} - ${describeFailure(failure)}`);
+    }
+  }
+
+  /**
+   * Whether the server accepts this access token, asked without the stored session: no refresh and
+   * no sign-out can follow, whatever the answer. A token from outside is checked this way before it
+   * replaces the current session.
+   */
+  async acceptsAccessToken(token: string): Promise<boolean> {
+    const plain = axios.create({ ...this.baseConfig });
+    try {
+      const answer = await plain.get('/api/v1/users/profile', {
+        headers: {
+          Authorization: `Bearer ${token}`,
+          'X-App-Version': APP_VERSION,
+          'X-Platform': APP_PLATFORM,
+        },
+      });
+      return (
+        (answer.status === 200 || answer.status === 201) && isMap(answer.data) && isMap(answer.data.data)
+      );
+    } catch (failure) {
+      loggerFor('checkAccessToken').info(`token refused: ${describeFailure(failure)}`);
+      return false;
+    }
+  }
+
   /** The server-side sign-out; never fails. The caller clears the local session afterwards. */
   async revokeSession(): Promise<void> {
     const refreshToken = await this.session.refreshToken();
@@ -252,6 +382,19 @@ export class NetworkManager {
       default:
         if (hasSocketCause(failure)) this.connectivity.reportTransportFailure();
     }
+  }
+}
+
+function decodeBody(data: unknown): unknown {
+  if (!(data instanceof ArrayBuffer) && !ArrayBuffer.isView(data)) return data;
+  const bytes =
+    data instanceof ArrayBuffer
+      ? new Uint8Array(data)
+      : new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  try {
+    return JSON.parse(new TextDecoder().decode(bytes)) as unknown;
+  } catch {
+    return undefined;
   }
 }
 

@@ -43,7 +43,10 @@ export function MobileShellPage({
     const element = body.current;
     const from = rememberedIndex.current;
     const to = shell.currentIndex;
-    if (!element || from === to) return;
+    if (!element || from === to || typeof element.animate !== 'function') {
+      rememberedIndex.current = to;
+      return;
+    }
     // Right to left: a tab further along comes in from the left.
     const direction = (from < to ? 0.06 : -0.06) * -1;
     const animation = element.animate(
@@ -128,7 +131,11 @@ function useBackRule({ shell, active, onTabSelected, showHint }: BackRuleInput) 
     if (!active) return;
     shellEntry.current = historyIndex();
     // The app's first entry has nothing of ours below it to catch a back press on: put one above it.
-    if (shellEntry.current === 0) {
+    // (Only in the browser's history: a router over memory keeps no index there.)
+    if (
+      shellEntry.current === 0 &&
+      typeof (window.history.state as { idx?: unknown } | null)?.idx === 'number'
+    ) {
       void navigate(location.pathname + location.search, { state: location.state });
     }
   }, [active, location, navigate]);

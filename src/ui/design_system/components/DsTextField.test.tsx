@@ -69,3 +69,27 @@ describe('DsTextField', () => {
     expect(onTap).toHaveBeenCalledTimes(3);
   });
 });
+
+describe('DsTextField during composition', () => {
+  it('leaves composing text alone and formats it once the input method commits', () => {
+    const onText = vi.fn();
+    const lettersOnly = {
+      formatEditUpdate: (
+        _old: unknown,
+        next: { text: string; selection: { start: number; end: number } | null },
+      ) => ({
+        text: next.text.replace(/[A-Za-z]/g, ''),
+        selection: null,
+      }),
+    };
+    render(<Owner onText={onText} inputFormatters={[lettersOnly]} />);
+    fireEvent.compositionStart(field());
+    type('سa');
+    expect(field()).toHaveProperty('value', 'سa');
+    expect(onText).not.toHaveBeenCalled();
+    fireEvent.change(field(), { target: { value: 'سلa۱' } });
+    fireEvent.compositionEnd(field());
+    expect(field()).toHaveProperty('value', 'سل1');
+    expect(onText).toHaveBeenCalledExactlyOnceWith('سل1');
+  });
+});

@@ -124,7 +124,8 @@ function OtpFields() {
   const [filled, setFilled] = useState('123');
   return (
     <Stack testId="gallery-otp">
-      <DsTextField label="جای اول" readOnly opensSheet sheetReady={false} enabled={false} />
+      {/* A picker waiting for its list holds first place, so the code field below waits for a tap. */}
+      <DsTextField label="استان" readOnly opensSheet sheetReady={false} enabled={false} />
       <DsOtpField
         value={code}
         onChanged={setCode}

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { useSheet } from '../components/SheetContext';
 
 export interface DsAutofocusClaim {
@@ -15,17 +15,36 @@ export interface DsAutofocusClaim {
 // takes the keyboard by itself.
 const claimed = new WeakMap<object, object>();
 
-/** The scope of pages outside any sheet or `DsFocusScope`. */
-const ROOT_SCOPE: object = {};
+// Outside sheets and `DsFocusScope`s, every history entry (a page) is a scope of its own, so the
+// first input of each page the user opens may take the keyboard.
+const pageScopes = new Map<string, object>();
+
+function pageScopeKey(state: unknown): string {
+  const key =
+    typeof state === 'object' && state !== null ? (state as Record<string, unknown>).key : undefined;
+  return typeof key === 'string' ? `key:${key}` : `path:${window.location.pathname}`;
+}
+
+function pageScope(): object {
+  const key = pageScopeKey(window.history.state);
+  let scope = pageScopes.get(key);
+  if (!scope) {
+    scope = {};
+    pageScopes.set(key, scope);
+  }
+  return scope;
+}
 
 /** A page (or part of one) whose first input takes the keyboard; sheets are scopes by themselves. */
 export const DsFocusScopeContext = createContext<object | null>(null);
 
-/** The focus scope of the calling component: its sheet, else the nearest `DsFocusScope`, else the root. */
+/** The focus scope of the calling component: its sheet, else the nearest `DsFocusScope`, else its page. */
 export function useDsFocusScope(): object {
   const sheet = useSheet();
   const scope = useContext(DsFocusScopeContext);
-  return sheet ?? scope ?? ROOT_SCOPE;
+  // The page is the history entry the component was first drawn on.
+  const [page] = useState(pageScope);
+  return sheet ?? scope ?? page;
 }
 
 export const DsFirstInputAutofocus = {

@@ -134,3 +134,23 @@ describe('useDsAutoOpenKeyboard', () => {
     expect(document.activeElement).not.toBe(screen.getByLabelText('page'));
   });
 });
+
+describe('pages as focus scopes', () => {
+  it('gives the first input of each history entry the keyboard', async () => {
+    window.history.pushState({ key: 'page-one' }, '');
+    const first = render(
+      <>
+        <Field name="page one" />
+        <Field name="page one, second" />
+      </>,
+    );
+    await settle();
+    expect(document.activeElement).toBe(screen.getByLabelText('page one'));
+    first.unmount();
+
+    window.history.pushState({ key: 'page-two' }, '');
+    render(<Field name="page two" />);
+    await settle();
+    expect(document.activeElement).toBe(screen.getByLabelText('page two'));
+  });
+});

@@ -1,0 +1,154 @@
+// Builds for production, serves the build with the simulator, and prints what the first screen and
+// each page group cost: gzip sizes and the median first contentful paint over cold loads in Chromium
+// with the CPU slowed 4x. A measurement, not a test: it fails only when it cannot measure.
+import { execFileSync, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const DIST = 'dist';
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(url, timeoutMs = 30_000) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    try {
+      const answer = await fetch(url);
+      if (answer.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const gzipOf = (file) => gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length;
+
+/** The chunk and every chunk it imports statically, with their styles. */
+function closure(manifest, key, seen = new Set()) {
+  const chunk = manifest[key];
+  if (!chunk || seen.has(chunk.file)) return seen;
+  seen.add(chunk.file);
+  for (const css of chunk.css ?? []) seen.add(css);
+  for (const imported of chunk.imports ?? []) closure(manifest, imported, seen);
+  return seen;
+}
+
+function sizes(manifest) {
+  const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  const first = closure(manifest, entryKey);
+  const firstBytes = [...first].reduce((sum, file) => sum + gzipOf(file), 0);
+  const groups = Object.keys(manifest)
+    .filter((key) => manifest[key].isDynamicEntry && key.startsWith('src/routing/deferred/'))
+    .map((key) => {
+      const own = [...closure(manifest, key)].filter((file) => !first.has(file));
+      return { name: manifest[key].name, bytes: own.reduce((sum, file) => sum + gzipOf(file), 0) };
+    });
+  return { firstBytes, firstFiles: [...first], groups };
+}
+
+async function coldLoad(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
+  const page = await context.newPage();
+  const fonts = new Set();
+  page.on('request', (request) => {
+    const font = /\/(assets\/[^/?#]+\.woff2?)(?:[?#]|$)/.exec(request.url());
+    if (font) fonts.add(font[1]);
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url, { waitUntil: 'networkidle' });
+  const fcp = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const seen = performance.getEntriesByName('first-contentful-paint')[0];
+        if (seen) return resolve(seen.startTime);
+        new PerformanceObserver((list) => resolve(list.getEntries()[0].startTime)).observe({
+          type: 'paint',
+          buffered: true,
+        });
+      }),
+  );
+  await context.close();
+  return { fcp, fonts: [...fonts].reduce((sum, file) => sum + gzipOf(file), 0), fontFiles: fonts.size };
+}
+
+async function main() {
+  console.log('Building for production...');
+  execFileSync('npx', ['vite', 'build', '--manifest', '--logLevel', 'warn'], { stdio: 'inherit' });
+  const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8'));
+  const { firstBytes, firstFiles, groups } = sizes(manifest);
+
+  const simPort = await freePort();
+  const appPort = await freePort();
+  const env = { ...process.env, SIM_PORT: String(simPort), APP_PORT: String(appPort) };
+  const servers = [
+    spawn('npx', ['tsx', 'simulator/main.ts'], { env, stdio: 'ignore', detached: true }),
+    spawn('npx', ['vite', 'preview'], { env, stdio: 'ignore', detached: true }),
+  ];
+  const stop = () => {
+    for (const server of servers) {
+      try {
+        process.kill(-server.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+  };
+  process.on('exit', stop);
+
+  try {
+    await waitFor(`http://127.0.0.1:${simPort}/api/v1/connection/status`);
+    await waitFor(`http://127.0.0.1:${appPort}/`);
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run'],
+    });
+    const loads = [];
+    for (let run = 0; run < RUNS; run += 1)
+      loads.push(await coldLoad(browser, `http://127.0.0.1:${appPort}/`));
+    await browser.close();
+
+    const paints = loads.map((load) => load.fcp).sort((a, b) => a - b);
+    const median = paints[Math.floor(paints.length / 2)];
+    console.log('');
+    console.log(
+      `First screen, JS and CSS (gzip): ${kb(firstBytes)} in ${firstFiles.length} files (aim: at most 130 KB)`,
+    );
+    console.log(`First screen, fonts (gzip):      ${kb(loads[0].fonts)} in ${loads[0].fontFiles} files`);
+    for (const group of groups)
+      console.log(`Page group ${group.name} (gzip):   ${kb(group.bytes)} (aim: at most 40 KB)`);
+    console.log(
+      `First contentful paint, median of ${RUNS} cold loads at ${CPU_SLOWDOWN}x CPU slowdown: ${median.toFixed(0)} ms ` +
+        `(runs: ${paints.map((p) => p.toFixed(0)).join(', ')} ms; aim: at most 1000 ms)`,
+    );
+  } finally {
+    stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

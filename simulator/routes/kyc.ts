@@ -1,0 +1,192 @@
+import { Hono, type Context } from 'hono';
+import jalaali from 'jalaali-js';
+import { customerState } from '../lib/customers';
+import { fail } from '../lib/envelope';
+import { requireCustomer, type CustomerEnv } from '../lib/session';
+import type { CustomerState } from '../seed';
+
+// Identity levels one and two. The server checks what the app checks on screen, so tests see the
+// refusals a real server gives; level and address flag move as the steps succeed.
+
+/** A well-formed national code that belongs to nobody's mobile: the ownership refusal. */
+export const FOREIGN_NATIONAL_CODE = '0499370899';
+/** A birth certificate number the civil registry never matches. */
+export const UNKNOWN_BIRTH_CERTIFICATE = '0000';
+
+const MAX_DOCUMENT_BYTES = 2 * 1024 * 1024;
+const DOCUMENT_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'webp']);
+const PERSIAN_NAME = /^(?:[\u0600-\u06FF ]|\u200C|\u200D)+$/;
+const POSTAL_CODE = /^[13-9]{4}[1346-9]\d{5}$/;
+
+export function isValidNationalCode(code: string): boolean {
+  if (!/^\d{10}$/.test(code) || /^(\d)\1{9}$/.test(code)) return false;
+  const digits = [...code].map(Number);
+  const sum = digits.slice(0, 9).reduce((total, digit, index) => total + digit * (10 - index), 0);
+  const remainder = sum % 11;
+  return digits[9] === (remainder < 2 ? remainder : 11 - remainder);
+}
+
+/** Whole years from a Jalali yyyymmdd birth date to today; null when it is no date. */
+function ageOf(birthDate: string, today = new Date()): number | null {
+  if (!/^\d{8}$/.test(birthDate)) return null;
+  const [jy, jm, jd] = [birthDate.slice(0, 4), birthDate.slice(4, 6), birthDate.slice(6)].map(Number);
+  if (!jalaali.isValidJalaaliDate(jy!, jm!, jd!)) return null;
+  const { gy, gm, gd } = jalaali.toGregorian(jy!, jm!, jd!);
+  const month = today.getMonth() + 1;
+  const birthdayPassed = month > gm || (month === gm && today.getDate() >= gd);
+  return today.getFullYear() - gy - (birthdayPassed ? 0 : 1);
+}
+
+function userOf(customer: CustomerState) {
+  const now = Math.floor(Date.now() / 1000);
+  return {
+    id: customer.userId,
+    name: personal.get(customer)?.name ?? '',
+    lastname: personal.get(customer)?.last_name ?? '',
+    phone: customer.mobile,
+    created_at: now,
+    updated_at: now,
+    last_login: now,
+    kyc_level: customer.kycLevel,
+  };
+}
+
+type Texts = Record<string, string>;
+
+// The accepted personal data, kept beside the customer's state.
+const personal = new WeakMap<CustomerState, Texts>();
+
+async function textsOf(c: Context): Promise<Texts | null> {
+  const body: unknown = await c.req.json().catch(() => null);
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const texts: Texts = {};
+  for (const [key, value] of Object.entries(body)) {
+    if (typeof value !== 'string') return null;
+    texts[key] = value;
+  }
+  return texts;
+}
+
+const invalid = (c: Context, message: string, code = 'invalid_request') => fail(c, 422, message, { code });
+
+export const kyc = new Hono();
+
+kyc.post('/api/v1/kyc/level1/step1', requireCustomer, async (c: Context<CustomerEnv>) => {
+  const customer = c.var.customer;
+  const body = await textsOf(c);
+  const code = body?.national_id ?? '';
+  if (!isValidNationalCode(code)) return invalid(c, 'کد ملی وارد شده معتبر نیست', 'invalid_national_code');
+  if (code === FOREIGN_NATIONAL_CODE) {
+    return invalid(c, 'کد ملی وارد شده با مالک این شماره موبایل مطابقت ندارد', 'ownership_not_verified');
+  }
+  customer.nationalId = code;
+  customer.kycLevel = Math.max(customer.kycLevel, 1);
+  return c.json({ message: 'احراز هویت سطح یک انجام شد', user: userOf(customer) });
+});
+
+const STEP_ONE_KEYS = [
+  'name',
+  'last_name',
+  'national_code',
+  'father_name',
+  'birth_date',
+  'birth_certificate_number',
+  'gender',
+];
+
+kyc.post('/api/v1/kyc/level2/step1', requireCustomer, async (c: Context<CustomerEnv>) => {
+  const customer = c.var.customer;
+  if (customer.kycLevel < 1)
+    return fail(c, 403, 'ابتدا احراز هویت سطح یک را انجام دهید', { code: 'kyc_required' });
+  const body = await textsOf(c);
+  if (!body || STEP_ONE_KEYS.some((key) => !(key in body))) return invalid(c, 'اطلاعات ارسالی کامل نیست');
+  if (body.national_code !== customer.nationalId)
+    return invalid(c, 'کد ملی با اطلاعات حساب شما مطابقت ندارد');
+  for (const key of ['name', 'last_name', 'father_name']) {
+    if (!PERSIAN_NAME.test(body[key]!)) return invalid(c, 'نام‌ها باید با حروف فارسی نوشته شوند');
+  }
+  const age = ageOf(body.birth_date!);
+  if (age === null) return invalid(c, 'تاریخ تولد معتبر نیست');
+  if (age < 18) return invalid(c, 'سن شما باید حداقل 18 سال باشد.');
+  if (!/^\d{1,10}$/.test(body.birth_certificate_number!)) return invalid(c, 'شماره شناسنامه معتبر نیست');
+  if (body.gender !== 'male' && body.gender !== 'female') return invalid(c, 'جنسیت را انتخاب کنید.');
+  if (body.birth_certificate_number === UNKNOWN_BIRTH_CERTIFICATE) {
+    return invalid(c, 'شماره شناسنامه با کد ملی شما مطابقت ندارد', 'identity_not_verified');
+  }
+  personal.set(customer, body);
+  return c.json({ message: 'اطلاعات هویتی ثبت شد' });
+});
+
+const STEP_TWO_KEYS = [
+  'province_id',
+  'county_id',
+  'city_id',
+  'postal_code',
+  'address_part_one',
+  'address_part_two',
+  'house_no',
+  'floor_number',
+  'unit_number',
+  'ownership',
+  'province_name',
+  'province_code',
+  'county_name',
+  'city_name',
+];
+
+kyc.post('/api/v1/kyc/level2/step2', requireCustomer, async (c: Context<CustomerEnv>) => {
+  const customer = c.var.customer;
+  // A customer asked only for his address has given his personal data before.
+  if (!customer.kycAddressRequired && !personal.has(customer)) {
+    return fail(c, 403, 'ابتدا اطلاعات هویتی را ثبت کنید', { code: 'kyc_required' });
+  }
+  const body = await textsOf(c);
+  if (!body || STEP_TWO_KEYS.some((key) => !(key in body))) return invalid(c, 'اطلاعات ارسالی کامل نیست');
+  if (!body.province_id || !body.county_id || !body.city_id)
+    return invalid(c, 'محل سکونت را کامل انتخاب کنید');
+  if (!POSTAL_CODE.test(body.postal_code!) || /^(\d)\1{4}/.test(body.postal_code!))
+    return invalid(c, 'کد پستی وارد شده معتبر نیست');
+  if (body.address_part_one!.trim() === '' || body.address_part_two!.trim() === '') {
+    return invalid(c, 'آدرس را کامل وارد کنید');
+  }
+  if (body.ownership !== 'owned' && body.ownership !== 'rented') {
+    return invalid(c, 'لطفا نوع مالکیت را انتخاب کنید.');
+  }
+  customer.kycLevel = Math.max(customer.kycLevel, 2);
+  customer.kycAddressRequired = false;
+  return c.json({ message: 'احراز هویت سطح دو انجام شد', user: userOf(customer) });
+});
+
+function documentRefusal(part: unknown): string | null {
+  if (!(part instanceof File)) return 'تصویر هر دو مدرک را بارگذاری کنید';
+  const dot = part.name.lastIndexOf('.');
+  const extension = dot < 0 ? '' : part.name.slice(dot + 1).toLowerCase();
+  if (!DOCUMENT_EXTENSIONS.has(extension)) return 'فرمت فایل نامعتبر است.';
+  if (part.size > MAX_DOCUMENT_BYTES) return 'حجم فایل بیشتر از ۲ مگابایت است.';
+  return null;
+}
+
+kyc.post('/api/v1/kyc/level2/step3', requireCustomer, async (c: Context<CustomerEnv>) => {
+  const customer = c.var.customer;
+  if (customer.kycLevel < 1)
+    return fail(c, 403, 'ابتدا احراز هویت سطح یک را انجام دهید', { code: 'kyc_required' });
+  const form = await c.req.formData().catch(() => null);
+  if (!form) return invalid(c, 'فرم ارسالی معتبر نیست');
+  const refusal = documentRefusal(form.get('national_id')) ?? documentRefusal(form.get('id_number'));
+  if (refusal) return invalid(c, refusal);
+  customer.kycLevel = Math.max(customer.kycLevel, 2);
+  customer.kycAddressRequired = false;
+  return c.json({ message: 'مدارک هویتی ثبت شد' });
+});
+
+// Test control: puts a customer at a given identity state.
+kyc.post('/sim/kyc/:mobile', async (c) => {
+  const customer = customerState(c.req.param('mobile'));
+  const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+  if (typeof body.kyc_level === 'number') customer.kycLevel = body.kyc_level;
+  if (typeof body.kyc_address_required === 'boolean') customer.kycAddressRequired = body.kyc_address_required;
+  if (typeof body.national_id === 'string' || body.national_id === null)
+    customer.nationalId = body.national_id;
+  if (body.personal_data_given === true) personal.set(customer, {});
+  return c.json({ kyc_level: customer.kycLevel, kyc_address_required: customer.kycAddressRequired });
+});

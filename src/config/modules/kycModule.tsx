@@ -1,0 +1,121 @@
+import type { KycLevelOneRepository } from '../../data/repositories/kyc/KycLevelOneRepository';
+import { KycLevelOneRepositoryRemote } from '../../data/repositories/kyc/KycLevelOneRepositoryRemote';
+import type { LevelThreeAuthenticationRepository } from '../../data/repositories/kyc/LevelThreeAuthenticationRepository';
+import { LevelThreeAuthenticationRepositoryImpl } from '../../data/repositories/kyc/LevelThreeAuthenticationRepositoryImpl';
+import type { LevelTwoAuthenticationStepOneRepository } from '../../data/repositories/kyc/LevelTwoAuthenticationStepOneRepository';
+import { LevelTwoAuthenticationStepOneRepositoryImpl } from '../../data/repositories/kyc/LevelTwoAuthenticationStepOneRepositoryImpl';
+import type { LevelTwoAuthenticationStepTwoRepository } from '../../data/repositories/kyc/LevelTwoAuthenticationStepTwoRepository';
+import { LevelTwoAuthenticationStepTwoRepositoryImpl } from '../../data/repositories/kyc/LevelTwoAuthenticationStepTwoRepositoryImpl';
+import { KycLevelOneService } from '../../data/services/kyc/KycLevelOneService';
+import { LevelThreeAuthenticationService } from '../../data/services/kyc/LevelThreeAuthenticationService';
+import { LevelTwoAuthenticationStepOneService } from '../../data/services/kyc/LevelTwoAuthenticationStepOneService';
+import { LevelTwoAuthenticationStepTwoService } from '../../data/services/kyc/LevelTwoAuthenticationStepTwoService';
+import { NetworkManager } from '../../data/services/network/NetworkManager';
+import { KycLevelOneStepOneUseCase } from '../../domain/use_cases/kyc/KycLevelOneStepOneUseCase';
+import { LevelThreeAuthenticationStepThirdUseCase } from '../../domain/use_cases/kyc/LevelThreeAuthenticationStepThirdUseCase';
+import { LevelTwoAuthenticationStepOneUseCase } from '../../domain/use_cases/kyc/LevelTwoAuthenticationStepOneUseCase';
+import { LevelTwoAuthenticationStepTwoUseCase } from '../../domain/use_cases/kyc/LevelTwoAuthenticationStepTwoUseCase';
+import { GetCitiesUseCase } from '../../domain/use_cases/location/GetCitiesUseCase';
+import { GetCountiesUseCase } from '../../domain/use_cases/location/GetCountiesUseCase';
+import { GetProvincesUseCase } from '../../domain/use_cases/location/GetProvincesUseCase';
+import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
+import { BrowserImagePicker, type ImagePicker } from '../../platform/imagePicker/ImagePicker';
+import { KycLevelOneStepOneViewModel } from '../../ui/kyc_level_one/view_models/KycLevelOneStepOneViewModel';
+import { LevelTwoAuthenticationStepOneViewModel } from '../../ui/level_two_authentication_step_one/view_models/LevelTwoAuthenticationStepOneViewModel';
+import { LevelTwoAuthenticationStepThirdViewModel } from '../../ui/level_two_authentication_step_third/view_models/LevelTwoAuthenticationStepThirdViewModel';
+import { LevelTwoAuthenticationStepTwoViewModel } from '../../ui/level_two_authentication_step_two/view_models/LevelTwoAuthenticationStepTwoViewModel';
+import { Token, type ObjectRegistry } from '../ObjectRegistry';
+
+export const KycLevelOneRepositoryToken = new Token<KycLevelOneRepository>('KycLevelOneRepository');
+export const LevelTwoAuthenticationStepOneRepositoryToken =
+  new Token<LevelTwoAuthenticationStepOneRepository>('LevelTwoAuthenticationStepOneRepository');
+export const LevelTwoAuthenticationStepTwoRepositoryToken =
+  new Token<LevelTwoAuthenticationStepTwoRepository>('LevelTwoAuthenticationStepTwoRepository');
+export const LevelThreeAuthenticationRepositoryToken = new Token<LevelThreeAuthenticationRepository>(
+  'LevelThreeAuthenticationRepository',
+);
+export const ImagePickerToken = new Token<ImagePicker>('ImagePicker');
+
+/** Identity levels one and two, all factories down to the one network manager. */
+export function registerKyc(registry: ObjectRegistry): void {
+  registry.registerFactory(ImagePickerToken, () => new BrowserImagePicker());
+
+  registry.registerFactory(KycLevelOneService, (r) => new KycLevelOneService(r.get(NetworkManager)));
+  registry.registerFactory(
+    KycLevelOneRepositoryToken,
+    (r) => new KycLevelOneRepositoryRemote(r.get(KycLevelOneService)),
+  );
+  registry.registerFactory(
+    KycLevelOneStepOneUseCase,
+    (r) => new KycLevelOneStepOneUseCase(r.get(KycLevelOneRepositoryToken)),
+  );
+  registry.registerFactory(
+    KycLevelOneStepOneViewModel,
+    (r) => new KycLevelOneStepOneViewModel(r.get(KycLevelOneStepOneUseCase)),
+  );
+
+  registry.registerFactory(
+    LevelTwoAuthenticationStepOneService,
+    (r) => new LevelTwoAuthenticationStepOneService(r.get(NetworkManager)),
+  );
+  registry.registerFactory(
+    LevelTwoAuthenticationStepOneRepositoryToken,
+    (r) => new LevelTwoAuthenticationStepOneRepositoryImpl(r.get(LevelTwoAuthenticationStepOneService)),
+  );
+  registry.registerFactory(
+    LevelTwoAuthenticationStepOneUseCase,
+    (r) => new LevelTwoAuthenticationStepOneUseCase(r.get(LevelTwoAuthenticationStepOneRepositoryToken)),
+  );
+  registry.registerFactory(
+    LevelTwoAuthenticationStepOneViewModel,
+    (r) =>
+      new LevelTwoAuthenticationStepOneViewModel(
+        r.get(LevelTwoAuthenticationStepOneUseCase),
+        r.get(GetPhoneNumbersUseCase),
+      ),
+  );
+
+  registry.registerFactory(
+    LevelTwoAuthenticationStepTwoService,
+    (r) => new LevelTwoAuthenticationStepTwoService(r.get(NetworkManager)),
+  );
+  registry.registerFactory(
+    LevelTwoAuthenticationStepTwoRepositoryToken,
+    (r) => new LevelTwoAuthenticationStepTwoRepositoryImpl(r.get(LevelTwoAuthenticationStepTwoService)),
+  );
+  registry.registerFactory(
+    LevelTwoAuthenticationStepTwoUseCase,
+    (r) => new LevelTwoAuthenticationStepTwoUseCase(r.get(LevelTwoAuthenticationStepTwoRepositoryToken)),
+  );
+  registry.registerFactory(
+    LevelTwoAuthenticationStepTwoViewModel,
+    (r) =>
+      new LevelTwoAuthenticationStepTwoViewModel(
+        r.get(LevelTwoAuthenticationStepTwoUseCase),
+        r.get(GetProvincesUseCase),
+        r.get(GetCountiesUseCase),
+        r.get(GetCitiesUseCase),
+      ),
+  );
+
+  registry.registerFactory(
+    LevelThreeAuthenticationService,
+    (r) => new LevelThreeAuthenticationService(r.get(NetworkManager)),
+  );
+  registry.registerFactory(
+    LevelThreeAuthenticationRepositoryToken,
+    (r) => new LevelThreeAuthenticationRepositoryImpl(r.get(LevelThreeAuthenticationService)),
+  );
+  registry.registerFactory(
+    LevelThreeAuthenticationStepThirdUseCase,
+    (r) => new LevelThreeAuthenticationStepThirdUseCase(r.get(LevelThreeAuthenticationRepositoryToken)),
+  );
+  registry.registerFactory(
+    LevelTwoAuthenticationStepThirdViewModel,
+    (r) =>
+      new LevelTwoAuthenticationStepThirdViewModel(
+        r.get(LevelThreeAuthenticationStepThirdUseCase),
+        r.get(ImagePickerToken),
+      ),
+  );
+}

@@ -1,0 +1,15 @@
+import { AppUpdateCheckResponseModel } from '../../../domain/models/app_update/AppUpdateCheckResponseModel';
+import type { Result } from '../../../utils/Result';
+import type { NetworkManager } from '../network/NetworkManager';
+
+export class AppUpdateService {
+  constructor(private readonly network: NetworkManager) {}
+
+  getUpdateCheck(): Promise<Result<AppUpdateCheckResponseModel>> {
+    return this.network.makeRequest(
+      '/api/v1/versions/update',
+      AppUpdateCheckResponseModel.fromJson,
+      'getUpdateCheck',
+    );
+  }
+}

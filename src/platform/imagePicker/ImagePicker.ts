@@ -1,0 +1,76 @@
+import { err, ok, type Result } from '../../utils/Result';
+
+export interface ImageSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The device's gallery: one image at a time, and the size of a picked image's first frame. */
+export interface ImagePicker {
+  /** `Ok(null)` when the user closed the gallery without a choice. */
+  pickImage(): Promise<Result<File | null>>;
+  /** An `Error` when the file is no image the browser can decode. */
+  decodeSize(file: Blob): Promise<Result<ImageSize>>;
+}
+
+function errorOf(failure: unknown): Error {
+  return failure instanceof Error ? failure : new Error(String(failure));
+}
+
+/** A hidden `<input type="file">` for the choice, `createImageBitmap` for the decoding. */
+export class BrowserImagePicker implements ImagePicker {
+  pickImage(): Promise<Result<File | null>> {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      input.hidden = true;
+      let settled = false;
+      const finish = (result: Result<File | null>) => {
+        if (settled) return;
+        settled = true;
+        input.remove();
+        resolve(result);
+      };
+      input.addEventListener('change', () => finish(ok(input.files?.item(0) ?? null)));
+      input.addEventListener('cancel', () => finish(ok(null)));
+      document.body.append(input);
+      try {
+        input.click();
+      } catch (failure) {
+        finish(err(errorOf(failure)));
+      }
+    });
+  }
+
+  async decodeSize(file: Blob): Promise<Result<ImageSize>> {
+    try {
+      const bitmap = await createImageBitmap(file);
+      const size = { width: bitmap.width, height: bitmap.height };
+      bitmap.close();
+      return ok(size);
+    } catch (failure) {
+      return err(errorOf(failure));
+    }
+  }
+}
+
+/**
+ * For tests: each pick takes the next queued answer (a file, null for a cancelled gallery, or an
+ * Error); sizes are looked up by file name, and a name without a size fails to decode.
+ */
+export class MemoryImagePicker implements ImagePicker {
+  readonly picks: (File | null | Error)[] = [];
+  readonly sizes = new Map<string, ImageSize>();
+
+  async pickImage(): Promise<Result<File | null>> {
+    const next = this.picks.shift();
+    if (next instanceof Error) return err(next);
+    return ok(next ?? null);
+  }
+
+  async decodeSize(file: Blob): Promise<Result<ImageSize>> {
+    const size = file instanceof File ? this.sizes.get(file.name) : undefined;
+    return size ? ok(size) : err(new Error('The source image could not be decoded.'));
+  }
+}

@@ -1,0 +1,60 @@
+import type { AppUpdateRepository } from '../../data/repositories/app_update/AppUpdateRepository';
+import { TransportSilentScope } from '../../data/services/network/TransportSilentScope';
+import type { AppUpdateCheckResponseModel } from '../../domain/models/app_update/AppUpdateCheckResponseModel';
+import { Logger } from '../../utils/Logger';
+import type { Result } from '../../utils/Result';
+
+export const UPDATE_CHECK_LIMIT_MS = 5000;
+
+let pending: AppUpdateCheckResponseModel | null = null;
+
+/** The forced update the server demanded in this run; once set, it holds until the app is reloaded. */
+export const PendingForcedUpdate = {
+  get value(): AppUpdateCheckResponseModel | null {
+    return pending;
+  },
+  set(answer: AppUpdateCheckResponseModel): void {
+    pending = answer;
+  },
+  /** For tests only. */
+  clearForTests(): void {
+    pending = null;
+  },
+};
+
+/** Asks, silently and for at most five seconds, whether this version must be updated. */
+export class AppUpdateCoordinator {
+  private readonly log = Logger.named('AppUpdate');
+
+  constructor(
+    private readonly repository: AppUpdateRepository,
+    private readonly limitMs = UPDATE_CHECK_LIMIT_MS,
+  ) {}
+
+  /** The forced update, or null: a failure or a slow answer counts as none. */
+  async checkForcedUpdate(): Promise<AppUpdateCheckResponseModel | null> {
+    const request = TransportSilentScope.run(() => this.repository.getUpdateCheck());
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<'timeout'>((done) => {
+      timer = setTimeout(() => done('timeout'), this.limitMs);
+    });
+    let result: Result<AppUpdateCheckResponseModel> | 'timeout';
+    try {
+      result = await Promise.race([request, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
+    if (result === 'timeout') {
+      this.log.info('update check timed out');
+      return null;
+    }
+    if (result.kind === 'error') {
+      this.log.info(`update check failed: ${String(result.error)}`);
+      return null;
+    }
+    if (!result.value.forceUpdate) return null;
+    this.log.warning(`forced update: minimum ${result.value.minVersion}`);
+    PendingForcedUpdate.set(result.value);
+    return result.value;
+  }
+}

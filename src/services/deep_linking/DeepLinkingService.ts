@@ -1,0 +1,571 @@
+import { PaymentReceiptParams } from '../../domain/models/PaymentReceiptParams';
+import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
+import { AppRoutes } from '../../routing/AppRoutes';
+import { describeFailure, Logger } from '../../utils/Logger';
+import {
+  billLineOf,
+  firstPhoneLineNumber,
+  INVALID_AUTH_LOGIN,
+  internationalOf,
+  isAuthLoginDeepLinkUri,
+  isClubReturnLink,
+  isCompleteAuthLogin,
+  isCustomerClubReturnPath,
+  isTrafficDeepLinkUri,
+  linkPartsOf,
+  storyTopicOf,
+  trafficDeepLinkAction,
+  tryParseAuthLoginDeepLink,
+  tryParseServicePageDeepLink,
+  type AuthLoginDeepLinkData,
+  type ServicePageDeepLinkData,
+} from './deepLinkParsers';
+
+export const CUSTOMER_CLUB_RETURN_LOCATION_KEY = 'customer_club_return_location';
+export const NO_PHONE_LINE_TEXT = 'هنوز خط تلفنی اضافه نکرده اید.';
+
+const log = Logger.named('DeepLinkingService');
+const TAB_LOCATIONS = new Set(['/home', '/services', '/transactions', '/profile']);
+const INITIAL_LINK_STEP_MS = 100;
+const INITIAL_LINK_STEPS = 50;
+const LINE_POLLS = 20;
+const LINE_POLL_MS = 250;
+
+/** What the service needs of the running app: the router, the signed-in user and a few gates. */
+export interface DeepLinkHost {
+  /** The router's current location (path and query), or null while there is no router. */
+  currentLocation(): string | null;
+  /** Makes the location the whole stack. */
+  go(location: string, routeArg?: unknown): void;
+  push(location: string, routeArg?: unknown): void;
+  /** Runs after the page just navigated to has been drawn. */
+  afterNextFrame(run: () => void): void;
+  showErrorToast(message: string): void;
+  /** The held profile's facts the openers read, or null when none is held. */
+  profile(): { kycLevel: number; kycAddressRequired: boolean; phoneLines: readonly string[] } | null;
+  /** Loads the signed-in user's profile; true when one is now held. */
+  loadProfile(): Promise<boolean>;
+  /** The identity gate: true at level two, else it shows its sheet and answers false. */
+  ensureLevelTwo(route: string, extra?: unknown): Promise<boolean>;
+  /** Opens a service path behind its gates. */
+  navigateService(path: string): void;
+  /** Home's selected line number, or the empty text. */
+  selectedPhoneNumber(): string;
+  /** A fresh sign-in, for the club hint. */
+  markLogin(): void;
+}
+
+/** The session operations a sign-in link needs. */
+export interface DeepLinkSession {
+  /** Asks the server whether the token is live, without touching the stored session. */
+  acceptsAccessToken(token: string): Promise<boolean>;
+  /** The sign-out clean-up: session preferences, listeners and the stored session. */
+  clearSession(): Promise<void>;
+  saveTokens(accessToken: string, refreshToken: string): Promise<void>;
+  savePhoneNumber(phone: string): Promise<void>;
+  clearTokens(): Promise<void>;
+}
+
+/** Links that reach the app from outside: the one it was opened with, then any later ones. */
+export interface LinkSource {
+  initialLink(): Promise<string | null>;
+  onLink(listener: (link: string) => void): () => void;
+}
+
+export interface DeepLinkTimers {
+  wait(ms: number): Promise<void>;
+}
+
+const realTimers: DeepLinkTimers = { wait: (ms) => new Promise((done) => setTimeout(done, ms)) };
+
+/** A `BillSelectNumberScreenModel` as a route argument. */
+export interface BillSelectNumberArg {
+  readonly phoneNumber: string | null;
+  readonly skip: boolean;
+}
+
+/**
+ * The one store of incoming links: parks what a link asks for until the app can act on it, then
+ * opens it after the start page, after a sign-in, or at once while the app runs.
+ */
+export class DeepLinkingService {
+  private static shared: DeepLinkingService | undefined;
+
+  static get instance(): DeepLinkingService {
+    DeepLinkingService.shared ??= new DeepLinkingService();
+    return DeepLinkingService.shared;
+  }
+
+  private host: DeepLinkHost | null = null;
+  private session: DeepLinkSession | null = null;
+  private preferences: PreferencesStore | null = null;
+  private timers: DeepLinkTimers = realTimers;
+  private unsubscribe: (() => void) | null = null;
+
+  private parkedPaymentReceipt: PaymentReceiptParams | null = null;
+  private parkedBillLine: string | null = null;
+  private billLine: string | null = null;
+  private parkedInternational: { number: string; serviceCode: string } | null = null;
+  private international: { number: string; serviceCode: string } | null = null;
+  private parkedStoryTopic: string | null = null;
+  private clubReturnParked = false;
+  private clubReturnLocation: string | null = null;
+  private parkedAuthLogin: AuthLoginDeepLinkData | null = null;
+  private parkedServicePage: ServicePageDeepLinkData | null = null;
+  private trafficParked = false;
+  private _billLinkMode = false;
+  private _internationalLinkMode = false;
+  private initialLinkHandled = false;
+
+  /** Sets what the service works with; start-up calls it once, tests with their own parts. */
+  configure(parts: {
+    host?: DeepLinkHost;
+    session?: DeepLinkSession;
+    preferences?: PreferencesStore;
+    timers?: DeepLinkTimers;
+  }): void {
+    if (parts.host) this.host = parts.host;
+    if (parts.session) this.session = parts.session;
+    if (parts.preferences) this.preferences = parts.preferences;
+    if (parts.timers) this.timers = parts.timers;
+  }
+
+  get billLinkMode(): boolean {
+    return this._billLinkMode;
+  }
+
+  get internationalLinkMode(): boolean {
+    return this._internationalLinkMode;
+  }
+
+  /** Before the app is built: only the remembered club origin is read. */
+  initInitialLink(): void {
+    this.loadClubReturnLocation();
+  }
+
+  /** After the root's first frame: the initial link, then every later one. */
+  async initializeDeepLinking(source: LinkSource): Promise<void> {
+    this.loadClubReturnLocation();
+    try {
+      const initial = await source.initialLink();
+      if (initial) this.park(initial);
+      this.initialLinkHandled = true;
+    } catch (failure) {
+      log.warning(`initial link unavailable: ${describeFailure(failure)}`);
+    }
+    this.unsubscribe?.();
+    this.unsubscribe = source.onLink((link) => {
+      this.park(link);
+      void this.openInRunningAppFromStream();
+    });
+  }
+
+  /** Parks a link and marks the initial link as handled. */
+  storeDeepLinkFromUri(link: string | URL): void {
+    this.park(link);
+    this.initialLinkHandled = true;
+  }
+
+  /** Whether this link is one of the kinds the service parks. */
+  static recognises(link: string): boolean {
+    const parts = linkPartsOf(link);
+    if (!parts) return false;
+    return (
+      isAuthLoginDeepLinkUri(parts) ||
+      tryParseServicePageDeepLink(parts) !== undefined ||
+      isTrafficDeepLinkUri(parts) ||
+      parts.path.startsWith('/bill/') ||
+      parts.path.startsWith('/international/') ||
+      parts.path.startsWith('/stories/') ||
+      isClubReturnLink(parts, link) ||
+      PaymentReceiptParams.isPaymentCallbackPath(parts.path)
+    );
+  }
+
+  async waitForInitialLink(): Promise<void> {
+    this.loadClubReturnLocation();
+    for (let step = 0; step < INITIAL_LINK_STEPS && !this.initialLinkHandled; step += 1) {
+      await this.timers.wait(INITIAL_LINK_STEP_MS);
+    }
+  }
+
+  get hasPendingDeepLink(): boolean {
+    return (
+      this.hasPendingPaymentReceiptDeepLink ||
+      this.parkedBillLine !== null ||
+      this.parkedInternational !== null ||
+      this.hasPendingAuthLoginDeepLink ||
+      this.parkedServicePage !== null ||
+      this.clubReturnParked ||
+      this.trafficParked
+    );
+  }
+
+  get hasPendingAuthLoginDeepLink(): boolean {
+    return this.parkedAuthLogin !== null && isCompleteAuthLogin(this.parkedAuthLogin);
+  }
+
+  get hasInvalidAuthLoginDeepLink(): boolean {
+    return this.parkedAuthLogin !== null && !isCompleteAuthLogin(this.parkedAuthLogin);
+  }
+
+  /** Once an invalid sign-in link has been reported it is forgotten, so later runs do not report it again. */
+  dropInvalidAuthLoginDeepLink(): void {
+    if (this.hasInvalidAuthLoginDeepLink) this.parkedAuthLogin = null;
+  }
+
+  get hasPendingPaymentReceiptDeepLink(): boolean {
+    return this.parkedPaymentReceipt !== null && this.parkedPaymentReceipt.invoiceId !== '';
+  }
+
+  get hasPendingStoryDeepLink(): boolean {
+    return this.parkedStoryTopic !== null && this.parkedStoryTopic !== '';
+  }
+
+  get hasPendingTrafficDeepLink(): boolean {
+    return this.trafficParked;
+  }
+
+  get hasPendingBillOrInternationalDeepLink(): boolean {
+    return this.parkedBillLine !== null || this.parkedInternational !== null;
+  }
+
+  get hasPendingServicePageDeepLink(): boolean {
+    return this.parkedServicePage !== null;
+  }
+
+  get hasPendingClubReturn(): boolean {
+    return this.clubReturnParked;
+  }
+
+  /**
+   * Signs in with the parked link's tokens. They are checked with the server first, and the current
+   * session is dropped only once they are known to be good; a link that fails leaves nothing behind.
+   */
+  async applyPendingAuthLoginDeepLink(onApplied: () => Promise<boolean>): Promise<boolean> {
+    const record = this.parkedAuthLogin;
+    this.parkedAuthLogin = null;
+    if (!record || !isCompleteAuthLogin(record) || !this.session) return false;
+    const session = this.session;
+    if (!(await session.acceptsAccessToken(record.accessToken))) {
+      log.warning('sign-in link refused by the server; the current session stays');
+      return false;
+    }
+    await session.clearSession();
+    await session.saveTokens(record.accessToken, record.refreshToken);
+    if (record.phoneNumber !== '') await session.savePhoneNumber(record.phoneNumber);
+    this.host?.markLogin();
+    let applied = false;
+    try {
+      applied = await onApplied();
+    } catch (failure) {
+      log.warning(`sign-in link completion failed: ${describeFailure(failure)}`);
+    }
+    if (applied && this.host) {
+      this.host.go(record.redirect ?? AppRoutes.home);
+      return true;
+    }
+    await session.clearTokens();
+    return false;
+  }
+
+  /** After the start page: the first parked target in the fixed order. */
+  async navigateAfterSplash(): Promise<void> {
+    const host = this.host;
+    if (!host) return;
+    if (this.trafficParked) {
+      await this.navigateToTrafficDeepLink(true);
+      return;
+    }
+    if (this.parkedServicePage) {
+      await this.navigateToServicePage(true);
+      return;
+    }
+    if (this.hasPendingPaymentReceiptDeepLink && this.parkedPaymentReceipt) {
+      const receipt = this.parkedPaymentReceipt;
+      this.parkedPaymentReceipt = null;
+      host.go(receipt.toLocation(), receipt.toJson());
+      return;
+    }
+    const international = this.parkedInternational ?? this.international;
+    if (international) {
+      this._internationalLinkMode = true;
+      this.parkedInternational = null;
+      host.go(
+        `/international/${encodeURIComponent(international.number)}/${encodeURIComponent(international.serviceCode)}`,
+      );
+      return;
+    }
+    if (this.hasPendingStoryDeepLink && this.parkedStoryTopic) {
+      const topic = this.parkedStoryTopic;
+      this.parkedStoryTopic = null;
+      host.go(AppRoutes.storyTopicPath(encodeURIComponent(topic)));
+      return;
+    }
+    if (this.clubReturnParked) {
+      this.restoreCustomerClubOrigin();
+      return;
+    }
+    const line = this.parkedBillLine ?? this.billLine;
+    if (line) {
+      this._billLinkMode = true;
+      this.parkedBillLine = null;
+      host.go(`/bill/${encodeURIComponent(line)}`);
+    }
+  }
+
+  /** An in-app link from a story or a banner; true when it was one the service opens. */
+  async openInRunningApp(link: string): Promise<boolean> {
+    const parts = linkPartsOf(link);
+    if (!parts || !this.host) return false;
+    const servicePage = tryParseServicePageDeepLink(parts);
+    if (!servicePage) {
+      if (!isTrafficDeepLinkUri(parts)) return false;
+      this.trafficParked = true;
+      await this.navigateToTrafficDeepLink(false);
+      return true;
+    }
+    if (servicePage.page === 'payBill' && !servicePage.phoneNumber) {
+      this.host.push(AppRoutes.billSelectNumber, {
+        phoneNumber: null,
+        skip: false,
+      } satisfies BillSelectNumberArg);
+      return true;
+    }
+    this.parkedServicePage = servicePage;
+    await this.navigateToServicePage(false);
+    return true;
+  }
+
+  async navigateToServicePage(replace: boolean): Promise<void> {
+    const page = this.parkedServicePage;
+    this.parkedServicePage = null;
+    const host = this.host;
+    if (!page || !host) return;
+    if (!replace) {
+      await this.openServicePage(page);
+      return;
+    }
+    host.go(AppRoutes.home);
+    await new Promise<void>((done) => host.afterNextFrame(done));
+    if (this.host) await this.openServicePage(page);
+  }
+
+  async navigateToTrafficDeepLink(coldStart: boolean): Promise<void> {
+    if (!this.trafficParked) return;
+    this.trafficParked = false;
+    const host = this.host;
+    if (!host) return;
+    if (coldStart) {
+      host.go(AppRoutes.home);
+      await new Promise<void>((done) => host.afterNextFrame(done));
+    }
+    await this.openTrafficDeepLink(coldStart);
+  }
+
+  async openTrafficDeepLink(coldStart: boolean): Promise<void> {
+    const host = this.host;
+    if (!host) return;
+    const profile = host.profile();
+    const line = firstPhoneLineNumber(profile?.phoneLines);
+    const action = trafficDeepLinkAction({
+      coldStart,
+      kycLevel: profile?.kycLevel ?? 0,
+      addressRequired: profile?.kycAddressRequired ?? false,
+      line,
+    });
+    switch (action) {
+      case 'stayOnHome':
+        return;
+      case 'levelTwoGate':
+        await host.ensureLevelTwo('/buy_traffic_screen', line);
+        return;
+      case 'openTraffic':
+        host.push('/buy_traffic_screen', line);
+        return;
+      case 'noPhoneLine':
+        host.showErrorToast(NO_PHONE_LINE_TEXT);
+    }
+  }
+
+  /** Remembers where the user was before entering the club. */
+  rememberCustomerClubOrigin(): void {
+    const location = this.host?.currentLocation();
+    if (!location) return;
+    const origin = originOf(location);
+    if (origin === '' || isCustomerClubReturnPath(origin)) return;
+    if (AppRoutes.pathOnly(location) === AppRoutes.club || !AppRoutes.isRegistered(origin)) return;
+    this.clubReturnLocation = origin;
+    try {
+      this.preferences?.setString(CUSTOMER_CLUB_RETURN_LOCATION_KEY, origin);
+    } catch (failure) {
+      log.warning(`club origin not stored: ${describeFailure(failure)}`);
+    }
+  }
+
+  consumeCustomerClubReturnLocation(): string {
+    this.clubReturnParked = false;
+    const location = this.clubReturnLocation ?? '';
+    if (
+      location === '' ||
+      !AppRoutes.isRegistered(location) ||
+      isCustomerClubReturnPath(location) ||
+      AppRoutes.pathOnly(location) === AppRoutes.club
+    ) {
+      return AppRoutes.home;
+    }
+    return location;
+  }
+
+  restoreCustomerClubOrigin(): void {
+    const location = this.consumeCustomerClubReturnLocation();
+    const host = this.host;
+    if (!host) return;
+    if (TAB_LOCATIONS.has(AppRoutes.pathOnly(location))) {
+      host.go(location);
+      return;
+    }
+    host.go(AppRoutes.home);
+    host.afterNextFrame(() => this.host?.push(location));
+  }
+
+  private async openServicePage(page: ServicePageDeepLinkData): Promise<void> {
+    const host = this.host;
+    if (!host) return;
+    switch (page.page) {
+      case 'wallet':
+        if (await host.ensureLevelTwo(AppRoutes.walletRecharge)) this.host?.push(AppRoutes.walletRecharge);
+        return;
+      case 'payBill':
+        if (page.phoneNumber) {
+          host.push(AppRoutes.billSelectNumber, {
+            phoneNumber: page.phoneNumber,
+            skip: true,
+          } satisfies BillSelectNumberArg);
+        } else {
+          host.navigateService(AppRoutes.billSelectNumber);
+        }
+        return;
+      case 'buyTraffic': {
+        const line = page.phoneNumber ?? (await this.resolvePhoneLine());
+        if (!this.host) return;
+        if (line !== '') {
+          if ((await host.ensureLevelTwo('/buy_traffic_screen', line)) && this.host)
+            host.push('/buy_traffic_screen', line);
+        } else if (await host.ensureLevelTwo('/buy_traffic_screen')) {
+          host.navigateService('/buy_traffic_screen');
+        }
+      }
+    }
+  }
+
+  private async resolvePhoneLine(): Promise<string> {
+    const host = this.host;
+    if (!host) return '';
+    try {
+      const selected = host.selectedPhoneNumber();
+      if (selected !== '') return selected;
+    } catch {
+      // The next source is asked.
+    }
+    try {
+      const stored: unknown = JSON.parse(this.preferences?.getString('selected_phone') ?? 'null');
+      const number = (stored as { number?: unknown } | null)?.number;
+      if (typeof number === 'string' && number !== '') return number;
+    } catch {
+      // The next source is asked.
+    }
+    for (let poll = 0; poll < LINE_POLLS; poll += 1) {
+      await this.timers.wait(LINE_POLL_MS);
+      const selected = this.host?.selectedPhoneNumber() ?? '';
+      if (selected !== '') return selected;
+    }
+    return '';
+  }
+
+  /** A link that arrived while the app runs: opened at once unless the start page is still deciding. */
+  private async openInRunningAppFromStream(): Promise<void> {
+    const host = this.host;
+    const location = host?.currentLocation();
+    if (!host || !location || AppRoutes.pathOnly(location) === AppRoutes.splash) return;
+    const path = AppRoutes.pathOnly(location);
+    if (this.hasPendingPaymentReceiptDeepLink && this.parkedPaymentReceipt) {
+      const receipt = this.parkedPaymentReceipt;
+      this.parkedPaymentReceipt = null;
+      if (!PaymentReceiptParams.isPaymentCallbackPath(path)) host.go(receipt.toLocation(), receipt.toJson());
+    }
+    if (this.hasPendingStoryDeepLink && this.parkedStoryTopic) {
+      const topic = this.parkedStoryTopic;
+      this.parkedStoryTopic = null;
+      host.push(AppRoutes.storyTopicPath(encodeURIComponent(topic)));
+    }
+    if (this.hasPendingAuthLoginDeepLink) {
+      await this.applyPendingAuthLoginDeepLink(async () => {
+        try {
+          return await host.loadProfile();
+        } catch {
+          return false;
+        }
+      });
+    }
+    if (this.parkedServicePage) await this.navigateToServicePage(false);
+    if (this.trafficParked && path !== '/traffic' && host.profile())
+      await this.navigateToTrafficDeepLink(false);
+  }
+
+  private park(link: string | URL): void {
+    try {
+      const text = typeof link === 'string' ? link : link.href;
+      const parts = linkPartsOf(text);
+      if (!parts) return;
+      if (isAuthLoginDeepLinkUri(parts))
+        this.parkedAuthLogin = tryParseAuthLoginDeepLink(parts) ?? INVALID_AUTH_LOGIN;
+      this.parkedServicePage = tryParseServicePageDeepLink(parts) ?? null;
+      if (isTrafficDeepLinkUri(parts)) this.trafficParked = true;
+      const line = billLineOf(parts);
+      if (line) {
+        this.parkedBillLine = line;
+        this.billLine = line;
+        this._billLinkMode = true;
+      }
+      const international = internationalOf(parts);
+      if (international) {
+        this.parkedInternational = international;
+        this.international = international;
+        this._internationalLinkMode = true;
+      }
+      const topic = storyTopicOf(parts);
+      if (topic) this.parkedStoryTopic = topic;
+      if (isClubReturnLink(parts, text)) this.clubReturnParked = true;
+      if (PaymentReceiptParams.isPaymentCallbackPath(parts.path)) {
+        const invoiceId = PaymentReceiptParams.invoiceIdFromQuery(parts.query);
+        if (invoiceId !== '') {
+          this.parkedPaymentReceipt = new PaymentReceiptParams(
+            invoiceId,
+            parts.query.get('message') ?? undefined,
+            parts.query.get('payment_status_caption') ?? undefined,
+          );
+        }
+      }
+    } catch (failure) {
+      log.warning(`link ignored: ${describeFailure(failure)}`);
+    }
+  }
+
+  private loadClubReturnLocation(): void {
+    if (this.clubReturnLocation) return;
+    try {
+      const stored = this.preferences?.getString(CUSTOMER_CLUB_RETURN_LOCATION_KEY);
+      if (stored) this.clubReturnLocation = stored;
+    } catch {
+      // An unreadable store leaves no origin.
+    }
+  }
+}
+
+function originOf(location: string): string {
+  const parts = linkPartsOf(location.startsWith('/') ? location : `/${location}`);
+  if (!parts || parts.path === '' || parts.path === '/') return '';
+  const query = parts.query.toString();
+  return query === '' ? parts.path : `${parts.path}?${query}`;
+}

@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import {
+  isAuthLoginDeepLinkUri,
+  isTrafficDeepLinkUri,
+  linkPartsOf,
+  sanitizeAuthLoginRedirect,
+  trafficDeepLinkAction,
+  tryParseAuthLoginDeepLink,
+  tryParseServicePageDeepLink,
+  billLineOf,
+  internationalOf,
+  storyTopicOf,
+  type LinkParts,
+} from './deepLinkParsers';
+
+const parts = (link: string): LinkParts => {
+  const read = linkPartsOf(link);
+  if (!read) throw new Error(`unreadable ${link}`);
+  return read;
+};
+
+describe('link recognition', () => {
+  it.each([
+    ['sorvani://traffic', true],
+    ['/TRAFFIC/', true],
+    ['/traffic', true],
+    ['https://traffic', false],
+    ['/traffic/x', false],
+  ])('traffic %s → %s', (link, expected) => {
+    expect(isTrafficDeepLinkUri(parts(link))).toBe(expected);
+  });
+
+  it.each([
+    ['/pay-bill?tel=۰۲۱۱۲۳۴۵۶۷۸', { page: 'payBill', phoneNumber: '02112345678' }],
+    ['/pay-bill/?tel=02112345678', { page: 'payBill', phoneNumber: '02112345678' }],
+    ['/pay-bill?tel=021;drop', { page: 'payBill', phoneNumber: undefined }],
+    ['/wallet-recharge', { page: 'wallet', phoneNumber: undefined }],
+    ['/buy-traffic?number=%20٠٢١٢%20', { page: 'buyTraffic', phoneNumber: '0212' }],
+    ['sorvani://wallet', { page: 'wallet', phoneNumber: undefined }],
+    ['/PAY-BILL', undefined],
+    ['/home', undefined],
+  ])('service page %s', (link, expected) => {
+    expect(tryParseServicePageDeepLink(parts(link))).toEqual(expected);
+  });
+
+  it.each([
+    ['/bill/02112345678', '02112345678'],
+    ['/bill/۰۲۱۱۲۳۴۵۶۷۸', '02112345678'],
+    ['/bill/', undefined],
+    ['/bill/..%2Fadmin', undefined],
+    ['/bill/0211/extra', undefined],
+  ])('bill line %s → %s', (link, expected) => {
+    expect(billLineOf(parts(link))).toBe(expected);
+  });
+
+  it.each([
+    ['/international/0098912/roam7', { number: '0098912', serviceCode: 'roam7' }],
+    ['/international/0098912/roam7/more', { number: '0098912', serviceCode: 'roam7' }],
+    ['/international/0098912', undefined],
+    ['/international/0098912/a%3Fb', undefined],
+  ])('international %s', (link, expected) => {
+    expect(internationalOf(parts(link))).toEqual(expected);
+  });
+
+  it.each([
+    ['/stories/t-12', 't-12'],
+    ['/stories/:topicId', undefined],
+    ['/stories/', undefined],
+    ['/stories/a%3Cb%3E', undefined],
+  ])('story %s → %s', (link, expected) => {
+    expect(storyTopicOf(parts(link))).toBe(expected);
+  });
+});
+
+describe('sign-in links', () => {
+  it('takes "token" before "access_token", trims values and normalises the phone', () => {
+    const read = tryParseAuthLoginDeepLink(
+      parts(
+        '/auth-login?access_token=A2&token=%20A1%20&refresh=R1&phone=۰۹۱۲۳۴۵۶۷۸۹&next=/bill_select_number?x=1',
+      ),
+    );
+    expect(read).toEqual({
+      accessToken: 'A1',
+      refreshToken: 'R1',
+      phoneNumber: '09123456789',
+      redirect: '/bill_select_number?x=1',
+    });
+  });
+
+  it.each(['/auth-login', '/auth-login/', '/auth-login/x', 'sorvani://auth-login?token=a'])(
+    '%s is a sign-in link',
+    (link) => {
+      expect(isAuthLoginDeepLinkUri(parts(link))).toBe(true);
+    },
+  );
+
+  it('has no reading without both tokens', () => {
+    expect(tryParseAuthLoginDeepLink(parts('/auth-login?token=A'))).toBeUndefined();
+    expect(tryParseAuthLoginDeepLink(parts('/auth-login?token=%20&refresh_token=R'))).toBeUndefined();
+  });
+
+  it.each([
+    ['/bill_select_number?line=1', '/bill_select_number?line=1'],
+    ['/home/', '/home'],
+    ['/services', '/services'],
+    ['//evil.example', undefined],
+    ['/\\evil.example', undefined],
+    ['https://evil.example/home', undefined],
+    ['/otp', undefined],
+    ['/', undefined],
+    ['/auth-login', undefined],
+    ['/no_such_page', undefined],
+    ['   ', undefined],
+  ])('redirect %j → %j', (raw, expected) => {
+    expect(sanitizeAuthLoginRedirect(raw)).toBe(expected);
+  });
+});
+
+describe('traffic link action', () => {
+  it.each([
+    [{ coldStart: true, kycLevel: 0, addressRequired: false, line: '021' }, 'stayOnHome'],
+    [{ coldStart: false, kycLevel: 0, addressRequired: false, line: '021' }, 'levelTwoGate'],
+    [{ coldStart: true, kycLevel: 2, addressRequired: true, line: '021' }, 'levelTwoGate'],
+    [{ coldStart: false, kycLevel: 1, addressRequired: false, line: '' }, 'levelTwoGate'],
+    [{ coldStart: false, kycLevel: 2, addressRequired: false, line: '021' }, 'openTraffic'],
+    [{ coldStart: true, kycLevel: 2, addressRequired: false, line: '' }, 'noPhoneLine'],
+  ] as const)('%j → %s', (input, expected) => {
+    expect(trafficDeepLinkAction(input)).toBe(expected);
+  });
+});

@@ -1,0 +1,28 @@
+import { render } from '@testing-library/react';
+import { afterEach, expect, it } from 'vitest';
+import { BrowserAppLifecycle } from '../../platform/lifecycle/AppLifecycle';
+import { BrowserSystemUi, MemorySystemUi } from '../../platform/systemUi/SystemUiChannel';
+import { SystemUiConfig } from '../../platform/systemUi/SystemUiConfig';
+import { AppLifecycleForwarder } from './AppLifecycleForwarder';
+
+afterEach(() => SystemUiConfig.useChannel(new BrowserSystemUi()));
+
+function showPage(state: 'hidden' | 'visible') {
+  Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+it('re-applies the system UI each time the page comes back, not when it leaves', () => {
+  const channel = new MemorySystemUi();
+  SystemUiConfig.useChannel(channel);
+  const { unmount } = render(<AppLifecycleForwarder lifecycle={new BrowserAppLifecycle()} />);
+  showPage('hidden');
+  expect([channel.hidden, channel.locked]).toEqual([0, 0]);
+  showPage('visible');
+  showPage('hidden');
+  showPage('visible');
+  expect([channel.hidden, channel.locked]).toEqual([2, 2]);
+  unmount();
+  showPage('visible');
+  expect(channel.hidden).toBe(2);
+});

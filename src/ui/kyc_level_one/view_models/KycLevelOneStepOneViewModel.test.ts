@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { FetchDataException } from '../../../data/services/network/AppException';
+import { KycLevelOneSendOtpRequestModel } from '../../../domain/models/kyc/KycLevelOneSendOtpRequestModel';
+import { KycLevelOneStepOneResponseModel } from '../../../domain/models/kyc/KycLevelOneStepOneResponseModel';
+import { KycLevelOneStepOneUseCase } from '../../../domain/use_cases/kyc/KycLevelOneStepOneUseCase';
+import { err, ok, type Result } from '../../../utils/Result';
+import { KycLevelOneStepOneViewModel } from './KycLevelOneStepOneViewModel';
+import { refreshLinesAfterLevelOne } from './refreshLinesAfterLevelOne';
+
+describe('KycLevelOneStepOneViewModel', () => {
+  it('keeps the refusal message until a later refusal replaces it; a success leaves it', async () => {
+    const answers: Result<KycLevelOneStepOneResponseModel>[] = [
+      err(new FetchDataException('کد ملی وارد شده معتبر نیست', 422)),
+      err(new Error('Exception: رد شد')),
+      ok(KycLevelOneStepOneResponseModel.fromJson({ user: {} })),
+    ];
+    const vm = new KycLevelOneStepOneViewModel(
+      new KycLevelOneStepOneUseCase({ kycLevelOneStepOne: async () => answers.shift()! }),
+    );
+    const request = new KycLevelOneSendOtpRequestModel('0012345678');
+    await vm.kycLevelOneStepOneCommand.execute(request);
+    expect([vm.hasError, vm.errorMessage]).toEqual([true, 'کد ملی وارد شده معتبر نیست']);
+    await vm.kycLevelOneStepOneCommand.execute(request);
+    expect(vm.errorMessage).toBe('رد شد');
+    await vm.kycLevelOneStepOneCommand.execute(request);
+    expect(vm.kycLevelOneStepOneCommand.result?.kind).toBe('ok');
+    expect(vm.errorMessage).toBe('رد شد');
+  });
+
+  it('runs the refresh steps in order and goes on past a failing one', async () => {
+    const order: string[] = [];
+    await refreshLinesAfterLevelOne([
+      async () => order.push('automatic'),
+      async () => {
+        order.push('lines');
+        throw new Error('down');
+      },
+      async () => order.push('profile'),
+      () => void order.push('signal'),
+    ]);
+    expect(order).toEqual(['automatic', 'lines', 'profile', 'signal']);
+  });
+});

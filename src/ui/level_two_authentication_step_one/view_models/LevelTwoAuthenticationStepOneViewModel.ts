@@ -1,0 +1,167 @@
+import { LevelTwoAuthenticationStepOneRequestModel } from '../../../domain/models/kyc/LevelTwoAuthenticationStepOneRequestModel';
+import type { LevelTwoAuthenticationStepOneResponseModel } from '../../../domain/models/kyc/LevelTwoAuthenticationStepOneResponseModel';
+import type { LevelTwoAuthenticationStepOneUseCase } from '../../../domain/use_cases/kyc/LevelTwoAuthenticationStepOneUseCase';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { Command0 } from '../../../utils/Command';
+import { pad2, type JalaliDate } from '../../../utils/JalaliDate';
+import { JALALI_MONTH_NAMES } from '../../../utils/persianFormat';
+import { toPersianDigits } from '../../../utils/persianDigits';
+import type { Result } from '../../../utils/Result';
+import { TextEditingController } from '../../../utils/TextEditingController';
+
+/** What the page needs of the profile lookup: the national code the account was verified with. */
+export interface ProfileAnswer {
+  readonly userProfile?: { readonly nationalId?: string };
+}
+
+export interface ProfileLookup<P extends ProfileAnswer = ProfileAnswer> {
+  call(): Promise<Result<P>>;
+}
+
+export const GENDER_LABELS: Readonly<Record<string, string>> = { male: 'آقا', female: 'خانم' };
+
+export const MINIMUM_AGE_YEARS = 18;
+
+const required = (message: string) => (text: string) => (text === '' ? message : null);
+
+/** Identity level two, personal data: the form, the age rule and the send. */
+export class LevelTwoAuthenticationStepOneViewModel extends ChangeNotifier {
+  readonly nameController = new TextEditingController();
+  readonly lastNameController = new TextEditingController();
+  readonly nationalCodeController = new TextEditingController();
+  readonly fatherNameController = new TextEditingController();
+  readonly birthDateController = new TextEditingController();
+  readonly birthCertificateNumberController = new TextEditingController();
+  readonly genderController = new TextEditingController();
+
+  private _selectedGender: string | undefined;
+  private _selectedBirthDate: JalaliDate | undefined;
+  private _birthDateValue = '';
+  private _nationalId: string | undefined;
+
+  readonly levelTwoAuthenticationStepOneCommand: Command0<LevelTwoAuthenticationStepOneResponseModel>;
+  readonly getProfileCommand: Command0<ProfileAnswer>;
+
+  readonly nameValidator = required('نام را وارد کنید.');
+  readonly lastNameValidator = required('نام خانوادگی را وارد کنید.');
+  readonly fatherNameValidator = required('نام پدر را وارد کنید.');
+  readonly birthDateValidator = required('تاریخ تولد را وارد کنید.');
+  readonly birthCertificateNumberValidator = required('شماره شناسنامه را وارد کنید.');
+  readonly genderValidator = required('جنسیت را انتخاب کنید.');
+
+  private readonly unsubscribers: (() => void)[];
+
+  constructor(
+    private readonly useCase: LevelTwoAuthenticationStepOneUseCase,
+    private readonly getPhoneNumbers: ProfileLookup,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+    this.levelTwoAuthenticationStepOneCommand = new Command0(() => this.submit());
+    this.getProfileCommand = new Command0(() => this.getProfile());
+    const relay = () => this.notifyListeners();
+    this.unsubscribers = [...this.controllers, this.levelTwoAuthenticationStepOneCommand].map((source) =>
+      source.addListener(relay),
+    );
+  }
+
+  private get controllers(): readonly TextEditingController[] {
+    return [
+      this.nameController,
+      this.lastNameController,
+      this.nationalCodeController,
+      this.fatherNameController,
+      this.birthDateController,
+      this.birthCertificateNumberController,
+      this.genderController,
+    ];
+  }
+
+  get selectedGender(): string | undefined {
+    return this._selectedGender;
+  }
+
+  get selectedBirthDate(): JalaliDate | undefined {
+    return this._selectedBirthDate;
+  }
+
+  /** Jalali year, two-digit month and two-digit day in ASCII digits, as sent. */
+  get birthDateValue(): string {
+    return this._birthDateValue;
+  }
+
+  get nationalId(): string | undefined {
+    return this._nationalId;
+  }
+
+  /** Every field has a text, the read-only national code and the two picker texts included. */
+  get isFormValid(): boolean {
+    return this.controllers.every((controller) => controller.text !== '');
+  }
+
+  setGender(code: string): void {
+    this._selectedGender = code;
+    const label = GENDER_LABELS[code];
+    if (label !== undefined) this.genderController.text = label;
+    this.notifyListeners();
+  }
+
+  /** Of age on the 18th birthday, counted in the Gregorian calendar on the device's clock. */
+  isValidBirthDate(date: JalaliDate): boolean {
+    const birth = date.toLocalDateTime();
+    const now = this.now();
+    let age = now.getFullYear() - birth.getFullYear();
+    const month = now.getMonth();
+    if (month < birth.getMonth() || (month === birth.getMonth() && now.getDate() < birth.getDate())) age -= 1;
+    return age >= MINIMUM_AGE_YEARS;
+  }
+
+  setBirthDate(date: JalaliDate): void {
+    this._selectedBirthDate = date;
+    this.birthDateController.text = toPersianDigits(
+      `${date.day} ${JALALI_MONTH_NAMES[date.month - 1]} ${date.year}`,
+    );
+    this._birthDateValue = `${date.year}${pad2(date.month)}${pad2(date.day)}`;
+    this.notifyListeners();
+  }
+
+  /** The request as the fields stand; nothing is trimmed. */
+  buildRequest(): LevelTwoAuthenticationStepOneRequestModel {
+    return new LevelTwoAuthenticationStepOneRequestModel({
+      firstName: this.nameController.text,
+      lastName: this.lastNameController.text,
+      nationalCode: this._nationalId ?? '',
+      fatherName: this.fatherNameController.text,
+      birthDate: this._birthDateValue,
+      birthCertificateNumber: this.birthCertificateNumberController.text,
+      gender: this._selectedGender ?? '',
+    });
+  }
+
+  override dispose(): void {
+    for (const unsubscribe of this.unsubscribers) unsubscribe();
+    for (const controller of this.controllers) controller.dispose();
+    this.levelTwoAuthenticationStepOneCommand.dispose();
+    this.getProfileCommand.dispose();
+    super.dispose();
+  }
+
+  private async getProfile(): Promise<Result<ProfileAnswer>> {
+    this.notifyListeners();
+    const result = await this.getPhoneNumbers.call();
+    const nationalId = result.kind === 'ok' ? result.value.userProfile?.nationalId : undefined;
+    if (nationalId) {
+      this._nationalId = nationalId;
+      this.nationalCodeController.text = nationalId;
+    }
+    this.notifyListeners();
+    return result;
+  }
+
+  private async submit(): Promise<Result<LevelTwoAuthenticationStepOneResponseModel>> {
+    this.notifyListeners();
+    const result = await this.useCase.call(this.buildRequest());
+    this.notifyListeners();
+    return result;
+  }
+}

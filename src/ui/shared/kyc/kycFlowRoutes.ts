@@ -1,0 +1,28 @@
+import { AppRoutes } from '../../../routing/AppRoutes';
+
+export const LEVEL_TWO_STEP_THREE_PATH = '/level_two_authentication_step_third_screen';
+
+/** The pages of identity level two. */
+export const KYC_LEVEL_TWO_PATHS: ReadonlySet<string> = new Set([
+  AppRoutes.levelTwoStepOne,
+  AppRoutes.levelTwoStepTwo,
+  LEVEL_TWO_STEP_THREE_PATH,
+]);
+
+/** One page of the router's stack, bottom first. */
+export interface StackPage {
+  readonly path: string;
+  /** `shell` for the four-tab shell's page, `other` for anything that is no pushed route page. */
+  readonly kind: 'page' | 'shell' | 'other';
+}
+
+/** How many level-two pages lie directly on top of the stack (0 when the top page is none). */
+export function countKycScreensOnStack(pages: readonly StackPage[]): number {
+  let count = 0;
+  for (let i = pages.length - 1; i >= 0; i -= 1) {
+    const page = pages[i]!;
+    if (page.kind !== 'page' || !KYC_LEVEL_TWO_PATHS.has(page.path)) break;
+    count += 1;
+  }
+  return count;
+}
