@@ -124,3 +124,20 @@ test('the menu hides support while its catalogue cannot be loaded', async ({ pag
   await expect(page.locator('nav[aria-label="منو"] button')).toHaveCount(4);
   await expect(page.getByTestId('menu-support-tickets')).toHaveCount(0);
 });
+
+test('a session the server no longer keeps ends on the sign-in page, and stays signed out', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120000507';
+  await signedInAtHome(page, request, mobile);
+  await request.post(`/sim/expire-access/${mobile}`);
+  await request.post('/sim/faults', { data: { mobile, path: '/api/v1/otp/refresh', fault: 'status=401' } });
+  await page.getByRole('button', { name: 'منو', exact: true }).click();
+  await expect(page).toHaveURL(/\/auth$/);
+  await expect(page.getByRole('heading', { name: 'ورود' })).toBeVisible();
+  await expect(page.getByTestId('shell')).toHaveCount(0);
+
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/auth$/);
+});

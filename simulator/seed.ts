@@ -1,4 +1,7 @@
 import { SEEDED_ATTACHMENT, type StoredAttachment } from './lib/attachmentSeed';
+import { seedLines, type BillSeed, type PhoneLineSeed } from './lib/lineSeed';
+
+export type { PhoneLineSeed };
 
 // The demo customer every new mobile number starts with. Each feature adds its part of the seed here.
 export interface CustomerState {
@@ -9,25 +12,15 @@ export interface CustomerState {
   readonly attachments: StoredAttachment[];
   kycAddressRequired: boolean;
   phoneLines: PhoneLineSeed[];
+  /** The bill each line answers with, by its number. */
+  lineBills: Map<string, BillSeed>;
   /** Wallet balances by currency, in Rials for "IRR". */
   wallet: { balance: number; blockedBalance: number; currency: string }[];
   loyalty: { balance: number; tier: { name: string; slug: string; color: string } | null };
 }
 
-/** A line as the API writes it. */
-export interface PhoneLineSeed {
-  label: string;
-  number: string;
-  is_owner: boolean;
-  is_active: boolean;
-  added_at: number;
-  is_ftth: boolean;
-  line_type: string;
-  role: string;
-  operator_link_id: string | null;
-}
-
 export function seedCustomer(mobile: string): CustomerState {
+  const lines = seedLines();
   return {
     mobile,
     userId: `u-${mobile.slice(-7)}`,
@@ -35,19 +28,8 @@ export function seedCustomer(mobile: string): CustomerState {
     nationalId: null,
     attachments: [SEEDED_ATTACHMENT],
     kycAddressRequired: false,
-    phoneLines: [
-      {
-        label: 'منزل',
-        number: '02188776655',
-        is_owner: true,
-        is_active: true,
-        added_at: 1_735_000_000,
-        is_ftth: false,
-        line_type: 'copper',
-        role: 'owner',
-        operator_link_id: null,
-      },
-    ],
+    phoneLines: lines.lines,
+    lineBills: lines.bills,
     wallet: [{ balance: 1_250_000, blockedBalance: 0, currency: 'IRR' }],
     loyalty: { balance: 320, tier: { name: 'نقره‌ای', slug: 'silver', color: '#8A9BB0' } },
   };

@@ -8,7 +8,10 @@ import { SessionStore } from './data/services/session/SessionStore';
 import { preferences } from './platform/preferences/PreferencesStore';
 import { SystemUiConfig } from './platform/systemUi/SystemUiConfig';
 import { appRouter } from './routing/appRouter';
+import { PopupCoverTracker } from './routing/PopupCoverTracker';
+import { trackSheetsAsPopups } from './routing/trackSheetsAsPopups';
 import { RootObjectsProvider } from './ui/app_root/RootObjects';
+import { rootSheets } from './ui/design_system/components/SheetStack';
 import { Logger } from './utils/Logger';
 
 /**
@@ -27,6 +30,8 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
     // A location change that replaces the stack, not a page pushed on top.
     navigate: (path) => void appRouter().navigate(path, { replace: true, state: { resetStack: true } }),
   });
+  // The sheets on the root stack are the popups that cover a page.
+  trackSheetsAsPopups(rootSheets, PopupCoverTracker.instance);
   createRoot(container).render(
     <StrictMode>
       <RootObjectsProvider registry={appRegistry()}>

@@ -6,6 +6,7 @@ import { connection } from './connection';
 import { contracts } from './contracts';
 import { geo } from './geo';
 import { kyc } from './kyc';
+import { lines } from './lines';
 import { menu } from './menu';
 import { profile } from './profile';
 import { versions } from './versions';
@@ -22,4 +23,5 @@ export const featureRoutes: readonly Hono[] = [
   banners,
   versions,
   kyc,
+  lines,
 ];

@@ -2,6 +2,7 @@ import { registerAuth } from './modules/authModule';
 import { registerAuthViewModels } from './modules/authViewModelsModule';
 import { registerCore } from './modules/coreModule';
 import { registerKyc } from './modules/kycModule';
+import { registerLines } from './modules/linesModule';
 import { registerShell } from './modules/shellModule';
 import { registerShellViewModels } from './modules/shellViewModelsModule';
 import { Environment, ObjectRegistry, type EnvironmentName } from './ObjectRegistry';
@@ -20,6 +21,7 @@ export const registrationModules: readonly RegistrationModule[] = [
   registerShell,
   registerShellViewModels,
   registerKyc,
+  registerLines,
   registerAuth,
   registerAuthViewModels,
 ];

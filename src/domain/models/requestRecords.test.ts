@@ -41,8 +41,16 @@ describe('the request and line records the shared pieces read', () => {
     const line = PhoneLine.fromJson({ number: '021', is_owner: null });
     expect([line.isOwner, line.role, line.lineType]).toEqual([false, '', '']);
     expect(() => PhoneLine.fromJson({ is_owner: 'true' })).toThrow();
-    expect(PhoneLine.fromJson(new PhoneLine('021', false, 'operator', 'sip').toJson()).actsAsOwner).toBe(
-      true,
-    );
+    expect(
+      PhoneLine.fromJson(
+        new PhoneLine({
+          label: '',
+          number: '021',
+          isOwner: false,
+          role: 'operator',
+          lineType: 'sip',
+        }).toJson(),
+      ).actsAsOwner,
+    ).toBe(true);
   });
 });

@@ -1,5 +1,8 @@
 import { NavigationDecisionViewModel } from '../../services/NavigationDecisionViewModel';
 import { TabNavigationService } from '../../services/TabNavigationService';
+import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
+import { AddNumberSharedViewModel } from '../add_number/view_models/AddNumberSharedViewModel';
+import { HomeSharedViewModel } from '../home/view_models/HomeSharedViewModel';
 import { SplashViewModel } from '../splash/view_models/SplashViewModel';
 import { defineRootObject } from './RootObjects';
 
@@ -13,3 +16,13 @@ export const NavigationDecisionRoot = defineRootObject('NavigationDecisionViewMo
 );
 
 export const SplashRoot = defineRootObject('SplashViewModel', (r) => r.get(SplashViewModel));
+
+export const HomeSharedRoot = defineRootObject('HomeSharedViewModel', (r) => r.get(HomeSharedViewModel));
+
+export const AddNumberSharedRoot = defineRootObject('AddNumberSharedViewModel', (r) =>
+  r.get(AddNumberSharedViewModel),
+);
+
+export const PhoneLinesRefreshRoot = defineRootObject('PhoneLinesRefreshService', (r) =>
+  r.get(PhoneLinesRefreshService),
+);

@@ -31,10 +31,22 @@ afterEach(async () => {
 
 describe('PhoneLineOwnershipGuard.ensureOwner', () => {
   it.each([
-    ['an owned line', new PhoneLine('02112345678', true), true],
-    ['a line the customer operates', new PhoneLine('02112345678', false, 'operator'), true],
-    ['a role in another letter case', new PhoneLine('02112345678', false, 'Operator'), false],
-    ['a line without a role', new PhoneLine('02112345678', false, ''), false],
+    ['an owned line', new PhoneLine({ label: '', number: '02112345678', isOwner: true }), true],
+    [
+      'a line the customer operates',
+      new PhoneLine({ label: '', number: '02112345678', isOwner: false, role: 'operator' }),
+      true,
+    ],
+    [
+      'a role in another letter case',
+      new PhoneLine({ label: '', number: '02112345678', isOwner: false, role: 'Operator' }),
+      false,
+    ],
+    [
+      'a line without a role',
+      new PhoneLine({ label: '', number: '02112345678', isOwner: false, role: '' }),
+      false,
+    ],
     ['no line at all', undefined, false],
   ])('%s', (_, line, allowed) => {
     expect(guard(line)).toBe(allowed);
@@ -46,7 +58,7 @@ describe('PhoneLineOwnershipGuard.ensureOwner', () => {
     ['its button', () => fireEvent.click(screen.getByRole('button', { name: 'متوجه شدم' }))],
     ['its close icon', () => fireEvent.click(screen.getByRole('button', { name: 'بستن' }))],
   ])('the refusal sheet is closed by %s', async (_, close) => {
-    guard(new PhoneLine('02112345678', false));
+    guard(new PhoneLine({ label: '', number: '02112345678', isOwner: false }));
     expect(openCount()).toBe(1);
     close();
     await waitFor(() => expect(screen.queryByText(NOT_OWNED)).toBeNull());

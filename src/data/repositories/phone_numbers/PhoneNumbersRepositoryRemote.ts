@@ -1,12 +1,38 @@
-import type { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersResponseModel';
-import type { Result } from '../../../utils/Result';
-import type { PhoneNumbersService } from '../../services/phone_numbers/PhoneNumbersService';
+import type { BillPdfRequestModel } from '../../../domain/models/bills/BillPdfRequestModel';
+import type { AddNumberRequestModel } from '../../../domain/models/phone_numbers/AddNumberRequestModel';
+import type { EditPhoneNumberRequestModel } from '../../../domain/models/phone_numbers/EditPhoneNumberRequestModel';
+import type { BillInquiryQuery, PhoneNumbersService } from '../../services/phone_numbers/PhoneNumbersService';
 import type { PhoneNumbersRepository } from './PhoneNumbersRepository';
 
+/** Forwards every operation to the service unchanged. */
 export class PhoneNumbersRepositoryRemote implements PhoneNumbersRepository {
   constructor(private readonly service: PhoneNumbersService) {}
 
-  getPhoneNumbers(): Promise<Result<PhoneNumbersResponseModel>> {
+  getPhoneNumbers() {
     return this.service.getPhoneNumbers();
+  }
+
+  getPhoneNumbersWithBillInquiry(query: BillInquiryQuery) {
+    return this.service.getPhoneNumbersWithBillInquiry(query);
+  }
+
+  addNumber(request: AddNumberRequestModel) {
+    return this.service.addNumber(request);
+  }
+
+  addAutomaticPhoneLines() {
+    return this.service.addAutomaticPhoneLines();
+  }
+
+  editPhoneNumber(request: EditPhoneNumberRequestModel) {
+    return this.service.editPhoneNumber(request);
+  }
+
+  deleteNumber(number: string) {
+    return this.service.deleteNumber(number);
+  }
+
+  downloadBillPdf(request: BillPdfRequestModel) {
+    return this.service.downloadBillPdf(request);
   }
 }

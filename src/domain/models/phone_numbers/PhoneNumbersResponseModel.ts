@@ -1,17 +1,36 @@
 import { optionalObject, optionalString, type JsonObject } from '../../../utils/jsonReaders';
+import { ValueRecord, type RecordFields } from '../../../utils/ValueRecord';
 import { UserProfile } from './UserProfile';
 
-/** The profile answer: the profile under "data" (none when missing or null) and its message. */
-export interface PhoneNumbersResponseModel {
-  readonly userProfile?: UserProfile;
-  readonly message: string;
-}
+/** The profile answer, also of the automatic-add and rename calls: the profile with its lines. */
+export class PhoneNumbersResponseModel extends ValueRecord {
+  constructor(
+    /** None when "data" is missing or null. */
+    readonly userProfile: UserProfile | undefined,
+    readonly message: string,
+  ) {
+    super();
+  }
 
-export const PhoneNumbersResponseModel = {
-  fromJson(json: JsonObject): PhoneNumbersResponseModel {
-    return {
-      userProfile: optionalObject(json, 'data', UserProfile.fromJson),
-      message: optionalString(json, 'message') ?? '',
-    };
-  },
-};
+  static fromJson(json: JsonObject): PhoneNumbersResponseModel {
+    return new PhoneNumbersResponseModel(
+      optionalObject(json, 'data', UserProfile.fromJson),
+      optionalString(json, 'message') ?? '',
+    );
+  }
+
+  toJson() {
+    return { data: this.userProfile?.toJson() ?? null, message: this.message };
+  }
+
+  protected get recordName(): string {
+    return 'PhoneNumbersResponseModel';
+  }
+
+  protected fields(): RecordFields {
+    return [
+      ['userProfile', this.userProfile],
+      ['message', this.message],
+    ];
+  }
+}

@@ -42,7 +42,7 @@ describe('SplashViewModel against the simulator', () => {
     await session.saveTokens(token, refreshToken);
     expect(await splash.checkTokenAndNavigate()).toBe('home');
     expect(splash.profile).toMatchObject({ phone: '09120000711', kycLevel: 0, kycAddressRequired: false });
-    expect(splash.profile?.phoneLine?.map((line) => line.number)).toEqual(['02188776655']);
+    expect(splash.profile?.phoneLine?.[0]?.number).toBe('02188776655');
     expect(notified()).toBe(1);
 
     await splash.clearData();

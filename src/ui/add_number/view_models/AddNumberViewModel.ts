@@ -1,0 +1,404 @@
+import type { AddNumberRequestModel } from '../../../domain/models/phone_numbers/AddNumberRequestModel';
+import type { AddNumberResponseModel } from '../../../domain/models/phone_numbers/AddNumberResponseModel';
+import { PhoneBillStatus } from '../../../domain/models/phone_numbers/PhoneBillStatus';
+import { PhoneNumberBillInquiryItem } from '../../../domain/models/phone_numbers/PhoneNumberBillInquiryItem';
+import type { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersResponseModel';
+import type { PhoneNumbersWithBillInquiryResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersWithBillInquiryResponseModel';
+import {
+  matchPhoneInquiryItem,
+  sourceIndexForDisplayedPhone,
+} from '../../../domain/models/phone_numbers/phoneInquiryMatching';
+import type { AddAutomaticPhoneLinesUseCase } from '../../../domain/use_cases/phone_numbers/AddAutomaticPhoneLinesUseCase';
+import type { AddNumberUseCase } from '../../../domain/use_cases/phone_numbers/AddNumberUseCase';
+import type { GetPhoneNumbersWithBillInquiryUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersWithBillInquiryUseCase';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { Command0, Command1 } from '../../../utils/Command';
+import type { Result } from '../../../utils/Result';
+
+export type LineRole = 'owner' | 'operator';
+
+/** Bill fetches allowed under way at once. */
+export const MAX_BILL_LOADS = 5;
+const PAGE_SIZE = 5;
+
+/**
+ * The lines page: the customer's lines five a page for one role, then each line's bill fetched on
+ * its own, at most five at a time. Answers asked under an older full reload are dropped.
+ */
+export class AddNumberViewModel extends ChangeNotifier {
+  readonly addNumberCommand: Command1<AddNumberResponseModel, AddNumberRequestModel>;
+  readonly addAutomaticPhoneLinesCommand: Command0<PhoneNumbersResponseModel>;
+  readonly getPhoneNumbersWithBillInquiryCommand: Command0<PhoneNumbersWithBillInquiryResponseModel>;
+
+  private model: PhoneNumbersWithBillInquiryResponseModel | undefined = undefined;
+  private shownModel: PhoneNumbersWithBillInquiryResponseModel | undefined = undefined;
+  private shown: readonly PhoneNumberBillInquiryItem[] = [];
+  private currentPage = 1;
+  private hasMorePages = true;
+  private _isLoadingMore = false;
+  private _selectedRole: LineRole = 'owner';
+  private _operatorTotal = 0;
+  private loadGeneration = 0;
+  private readonly billLoadingLines = new Set<string>();
+  private billLoadQueue: string[] = [];
+  private activeBillLoads = 0;
+  private readonly retryingLines = new Set<string>();
+  private readonly refreshingPendingLines = new Set<string>();
+  private readonly pendingRefreshStarts = new Map<string, number>();
+  private _version = 0;
+
+  constructor(
+    private readonly addNumberUseCase: AddNumberUseCase,
+    private readonly addAutomaticPhoneLinesUseCase: AddAutomaticPhoneLinesUseCase,
+    private readonly getPhoneNumbersWithBillInquiryUseCase: GetPhoneNumbersWithBillInquiryUseCase,
+  ) {
+    super();
+    this.addNumberCommand = new Command1((request) => this.addNumber(request));
+    this.addAutomaticPhoneLinesCommand = new Command0(() => this.addAutomaticPhoneLines());
+    this.getPhoneNumbersWithBillInquiryCommand = new Command0(() => this.getPhoneNumbersWithBillInquiry());
+  }
+
+  /** Raised on every notification: screens watch it and read the rest. */
+  get version(): number {
+    return this._version;
+  }
+
+  override notifyListeners(): void {
+    this._version += 1;
+    super.notifyListeners();
+  }
+
+  /** The items that have a number, in order; their index is the one the page shows. */
+  get phoneNumbers(): readonly PhoneNumberBillInquiryItem[] {
+    if (this.shownModel !== this.model) {
+      this.shownModel = this.model;
+      this.shown = Object.freeze((this.model?.data ?? []).filter((item) => item.phoneLine.trim() !== ''));
+    }
+    return this.shown;
+  }
+
+  get hasPhoneNumber(): boolean {
+    return this.phoneNumbers.length > 0;
+  }
+
+  get selectedRole(): LineRole {
+    return this._selectedRole;
+  }
+
+  get operatorTotal(): number {
+    return this._operatorTotal;
+  }
+
+  get isLoadingMore(): boolean {
+    return this._isLoadingMore;
+  }
+
+  get hasMore(): boolean {
+    return this.hasMorePages;
+  }
+
+  isLoadingBill(number: string): boolean {
+    return this.billLoadingLines.has(number.trim());
+  }
+
+  isRetryingPhoneLine(number: string): boolean {
+    return this.retryingLines.has(number);
+  }
+
+  isRefreshingPendingPhoneLine(number: string): boolean {
+    return this.refreshingPendingLines.has(number);
+  }
+
+  async loadMorePhoneNumbers(): Promise<void> {
+    if (this._isLoadingMore || !this.hasMorePages || this.getPhoneNumbersWithBillInquiryCommand.running)
+      return;
+    this._isLoadingMore = true;
+    this.notifyListeners();
+    const generation = this.loadGeneration;
+    const result = await this.getPhoneNumbersWithBillInquiryUseCase.call({
+      page: this.currentPage + 1,
+      linesOnly: true,
+      role: this._selectedRole,
+    });
+    if (result.kind === 'ok' && generation === this.loadGeneration) {
+      this.applyAnswer(result.value, true);
+      this.loadBillsOf(result.value);
+    }
+    this._isLoadingMore = false;
+    this.notifyListeners();
+  }
+
+  selectRole(role: LineRole): void {
+    if (role === this._selectedRole) return;
+    this._selectedRole = role;
+    this.model = undefined;
+    void this.getPhoneNumbersWithBillInquiryCommand.execute();
+  }
+
+  /** Shows the tab a newly added line belongs to, reloading in every case. */
+  showLineRole(isOperator: boolean): void {
+    const role: LineRole = isOperator ? 'operator' : 'owner';
+    if (role !== this._selectedRole) this.model = undefined;
+    this._selectedRole = role;
+    void this.getPhoneNumbersWithBillInquiryCommand.execute();
+  }
+
+  async retryUncheckedPhoneLine(number: string, displayedIndex: number): Promise<void> {
+    const model = this.model;
+    if (!model) return;
+    const position = sourceIndexForDisplayedPhone(number, model.data, displayedIndex);
+    if (position < 0 || this.retryingLines.has(number)) return;
+    this.retryingLines.add(number);
+    this.notifyListeners();
+    const result = await this.getPhoneNumbersWithBillInquiryUseCase.call({
+      page: pageOfPosition(position),
+      phoneLine: number,
+      fresh: true,
+    });
+    if (result.kind === 'ok') {
+      const fetched = matchPhoneInquiryItem(result.value.data, number);
+      if (fetched) this.replaceFound(number, displayedIndex, fetched);
+    }
+    this.retryingLines.delete(number);
+    this.notifyListeners();
+  }
+
+  /** Asks once more for a line whose review countdown has run out: once per review start. */
+  async refreshPendingPhoneLine(number: string, displayedIndex: number): Promise<void> {
+    const model = this.model;
+    if (!model) return;
+    const position = sourceIndexForDisplayedPhone(number, model.data, displayedIndex);
+    if (position < 0) return;
+    const item = model.data[position]!;
+    if (item.phoneBillStatus !== PhoneBillStatus.pending) return;
+    const start = item.tuskelStartedAt ?? 0;
+    if (this.pendingRefreshStarts.get(number) === start) return;
+    if (this.refreshingPendingLines.has(number)) return;
+    this.refreshingPendingLines.add(number);
+    this.notifyListeners();
+    const result = await this.getPhoneNumbersWithBillInquiryUseCase.call({
+      page: pageOfPosition(position),
+      phoneLine: number,
+      fresh: true,
+    });
+    if (result.kind === 'ok') {
+      const fetched = matchPhoneInquiryItem(result.value.data, number);
+      const replaced = fetched ? this.replaceFound(number, displayedIndex, fetched) : undefined;
+      if (!replaced) {
+        this.pendingRefreshStarts.set(number, start);
+      } else if (
+        replaced.phoneBillStatus !== PhoneBillStatus.pending ||
+        replaced.pendingReviewRemainingSeconds > 0
+      ) {
+        this.pendingRefreshStarts.delete(number);
+      } else {
+        this.pendingRefreshStarts.set(number, replaced.tuskelStartedAt ?? start);
+      }
+    } else {
+      this.pendingRefreshStarts.set(number, start);
+    }
+    this.refreshingPendingLines.delete(number);
+    this.notifyListeners();
+  }
+
+  /** Gives the new label to every item with exactly this number. */
+  updatePhoneLine(number: string, label: string): void {
+    const model = this.model;
+    if (!model) return;
+    this.model = model.copyWith({
+      data: model.data.map((item) => (item.phoneLine === number ? item.copyWith({ label }) : item)),
+    });
+    this.notifyListeners();
+  }
+
+  /** Drops every item with exactly this number; the paging counters stay. */
+  removePhoneNumber(number: string): void {
+    const model = this.model;
+    if (!model) return;
+    const removedOperator = model.data.some((item) => item.phoneLine === number && item.role === 'operator');
+    this.model = model.copyWith({ data: model.data.filter((item) => item.phoneLine !== number) });
+    if (removedOperator && this._operatorTotal > 0) {
+      this._operatorTotal -= 1;
+      if (this._operatorTotal === 0 && this._selectedRole === 'operator') {
+        this._selectedRole = 'owner';
+        void this.getPhoneNumbersWithBillInquiryCommand.execute();
+        return;
+      }
+    }
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.loadGeneration += 1;
+    this.resetBillLoads();
+    this.addNumberCommand.dispose();
+    this.addAutomaticPhoneLinesCommand.dispose();
+    this.getPhoneNumbersWithBillInquiryCommand.dispose();
+    super.dispose();
+  }
+
+  private async getPhoneNumbersWithBillInquiry(): Promise<Result<PhoneNumbersWithBillInquiryResponseModel>> {
+    this.notifyListeners();
+    this.currentPage = 1;
+    this.hasMorePages = true;
+    const generation = ++this.loadGeneration;
+    this.resetBillLoads();
+    const role = this._selectedRole;
+    const result = await this.getPhoneNumbersWithBillInquiryUseCase.call({ linesOnly: true, role });
+    if (generation !== this.loadGeneration) return result;
+    if (result.kind === 'ok') {
+      this.applyAnswer(result.value, false);
+      if (role === 'operator' && this._operatorTotal === 0) {
+        // No operator line is left: the owner's tab is what there is to show.
+        this._selectedRole = 'owner';
+        this.notifyListeners();
+        return this.getPhoneNumbersWithBillInquiry();
+      }
+      this.loadBillsOf(result.value);
+    }
+    this.notifyListeners();
+    return result;
+  }
+
+  private async addNumber(request: AddNumberRequestModel): Promise<Result<AddNumberResponseModel>> {
+    this.notifyListeners();
+    const result = await this.addNumberUseCase.call(request);
+    this.notifyListeners();
+    return result;
+  }
+
+  private async addAutomaticPhoneLines(): Promise<Result<PhoneNumbersResponseModel>> {
+    this.notifyListeners();
+    const result = await this.addAutomaticPhoneLinesUseCase.call();
+    if (result.kind === 'ok') await this.refreshFromPhoneNumbersWithBillInquiry();
+    this.notifyListeners();
+    return result;
+  }
+
+  private async refreshFromPhoneNumbersWithBillInquiry(): Promise<void> {
+    const generation = ++this.loadGeneration;
+    const result = await this.getPhoneNumbersWithBillInquiryUseCase.call({
+      linesOnly: true,
+      role: this._selectedRole,
+    });
+    if (result.kind !== 'ok' || generation !== this.loadGeneration) return;
+    this.resetBillLoads();
+    this.applyAnswer(result.value, false);
+    this.loadBillsOf(result.value);
+  }
+
+  private applyAnswer(answer: PhoneNumbersWithBillInquiryResponseModel, append: boolean): void {
+    if (append && this.model) {
+      this.model = answer.copyWith({
+        data: [...this.model.data, ...answer.data],
+        linesOnly: this.model.linesOnly,
+        operatorTotal: this.model.operatorTotal,
+      });
+    } else {
+      this.refreshingPendingLines.clear();
+      this.pendingRefreshStarts.clear();
+      this.model = answer;
+    }
+    this._operatorTotal = answer.operatorTotal;
+    this.currentPage = answer.page;
+    this.hasMorePages = answer.page < answer.totalPages;
+  }
+
+  private loadBillsOf(answer: PhoneNumbersWithBillInquiryResponseModel): void {
+    if (!answer.linesOnly) return;
+    for (const item of answer.data) {
+      const number = item.phoneLine.trim();
+      if (number === '' || this.billLoadingLines.has(number)) continue;
+      this.billLoadingLines.add(number);
+      this.billLoadQueue.push(number);
+    }
+    this.startBillLoads();
+  }
+
+  private startBillLoads(): void {
+    while (this.activeBillLoads < MAX_BILL_LOADS && this.billLoadQueue.length > 0) {
+      const number = this.billLoadQueue.shift()!;
+      this.activeBillLoads += 1;
+      void this.loadLineBill(number, this.loadGeneration).finally(() => {
+        this.activeBillLoads -= 1;
+        this.startBillLoads();
+      });
+    }
+  }
+
+  private async loadLineBill(number: string, generation: number): Promise<void> {
+    const result = await this.getPhoneNumbersWithBillInquiryUseCase.call({ phoneLine: number });
+    if (generation !== this.loadGeneration) return;
+    this.billLoadingLines.delete(number);
+    const model = this.model;
+    if (model) {
+      const position = sourceIndexForDisplayedPhone(number, model.data);
+      if (position >= 0) {
+        const shown = model.data[position]!;
+        const fetched = result.kind === 'ok' ? matchPhoneInquiryItem(result.value.data, number) : undefined;
+        this.model = replaceAt(model, position, keepLabels(fetched ?? uncheckedCopy(shown), shown));
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** Puts the fetched item where its line is now; gives the new item, or none when the line is gone. */
+  private replaceFound(
+    number: string,
+    displayedIndex: number,
+    fetched: PhoneNumberBillInquiryItem,
+  ): PhoneNumberBillInquiryItem | undefined {
+    const model = this.model;
+    if (!model) return undefined;
+    const position = sourceIndexForDisplayedPhone(number, model.data, displayedIndex);
+    if (position < 0) return undefined;
+    const next = keepLabels(fetched, model.data[position]!);
+    this.model = replaceAt(model, position, next);
+    return next;
+  }
+
+  private resetBillLoads(): void {
+    this.billLoadingLines.clear();
+    this.billLoadQueue = [];
+  }
+}
+
+/** The page (counting from 1) a line at this position was delivered on. */
+function pageOfPosition(position: number): number {
+  return Math.floor(position / PAGE_SIZE) + 1;
+}
+
+function replaceAt(
+  model: PhoneNumbersWithBillInquiryResponseModel,
+  position: number,
+  item: PhoneNumberBillInquiryItem,
+): PhoneNumbersWithBillInquiryResponseModel {
+  const data = [...model.data];
+  data[position] = item;
+  return model.copyWith({ data });
+}
+
+/** A bill answer without service labels keeps the labels already shown. */
+function keepLabels(
+  next: PhoneNumberBillInquiryItem,
+  shown: PhoneNumberBillInquiryItem,
+): PhoneNumberBillInquiryItem {
+  return !next.serviceLabels && shown.serviceLabels
+    ? next.copyWith({ serviceLabels: shown.serviceLabels })
+    : next;
+}
+
+function uncheckedCopy(shown: PhoneNumberBillInquiryItem): PhoneNumberBillInquiryItem {
+  return new PhoneNumberBillInquiryItem({
+    phoneLine: shown.phoneLine,
+    label: shown.label,
+    isOwner: shown.isOwner,
+    isActive: shown.isActive,
+    serviceLabels: shown.serviceLabels,
+    role: shown.role,
+    operatorLinkId: shown.operatorLinkId,
+    success: false,
+    billStatus: 'unchecked',
+    billStatusTitle: '',
+  });
+}

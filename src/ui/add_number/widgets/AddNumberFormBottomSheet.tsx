@@ -1,0 +1,111 @@
+import { useEffect, useMemo, useState } from 'react';
+import { AddNumberRequestModel } from '../../../domain/models/phone_numbers/AddNumberRequestModel';
+import { getErrorMessage } from '../../../data/services/network/AppException';
+import { PersianLettersOnlyFormatter } from '../../../utils/PersianLettersOnlyFormatter';
+import { AppToast } from '../../core/AppToast';
+import { DsBackButton } from '../../design_system/components/DsBackButton';
+import { DsButton } from '../../design_system/components/DsButton';
+import type { SheetController } from '../../design_system/components/SheetStack';
+import { useListenable } from '../../shared/useListenable';
+import type { AddNumberViewModel } from '../view_models/AddNumberViewModel';
+import { addFailureText, checkFixedLine } from './addNumberFormRules';
+import { asciiDigitsOnly } from './asciiDigitsOnly';
+import { LineFormField } from './LineFormField';
+import styles from './LineSheets.module.css';
+
+interface AddNumberFormBottomSheetProps {
+  readonly viewModel: AddNumberViewModel;
+  readonly sheet: SheetController<boolean>;
+  /** Gets the number as it was sent, before the sheet closes with true. */
+  readonly onNumberAdded?: (number: string) => void;
+}
+
+/** The add-line form: a fixed line with its area code and an optional title. */
+export function AddNumberFormBottomSheet({ viewModel, sheet, onNumberAdded }: AddNumberFormBottomSheetProps) {
+  const [number, setNumber] = useState('');
+  const [title, setTitle] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [addedNumber, setAddedNumber] = useState<string | null>(null);
+  const command = viewModel.addNumberCommand;
+  const running = useListenable(command, (c) => c.running);
+  const titleFormatters = useMemo(
+    () => [new PersianLettersOnlyFormatter({ allowDigits: true, showError: (m) => AppToast.error(m) })],
+    [],
+  );
+
+  useEffect(
+    () =>
+      command.addListener(() => {
+        const result = command.result;
+        if (!result) return;
+        if (result.kind === 'ok') {
+          if (addedNumber !== null) onNumberAdded?.(addedNumber);
+          sheet.close(true);
+        } else {
+          setError(addFailureText(getErrorMessage(result.error)));
+        }
+      }),
+    [command, sheet, onNumberAdded, addedNumber],
+  );
+
+  const submit = () => {
+    const checked = checkFixedLine(number);
+    if ('error' in checked) {
+      setError(checked.error);
+      return;
+    }
+    setError(null);
+    setAddedNumber(checked.number);
+    void command.execute(new AddNumberRequestModel(checked.number, title));
+  };
+
+  return (
+    <div className={styles.sheet} data-testid="add-number-form">
+      <div className={styles.header}>
+        <span className={styles.headerStart}>
+          <DsBackButton onBack={() => sheet.close()} />
+        </span>
+        <h2 className={styles.title}>افزودن شماره</h2>
+      </div>
+      <p className={styles.text}>لطفا شماره تلفن ثابت را به همراه پیش شماره شهر وارد کنید.</p>
+      <LineFormField
+        label="شماره تلفن ثابت"
+        value={number}
+        onChanged={(text) => {
+          setNumber(text);
+          if (error !== null) setError(null);
+        }}
+        keyboardType="phone"
+        maxLength={11}
+        inputFormatters={[asciiDigitsOnly]}
+        hasError={error !== null}
+        testId="add-number-number"
+      />
+      {error !== null && (
+        <p className={styles.error} role="alert">
+          {error}
+        </p>
+      )}
+      <div className={styles.gap} />
+      <LineFormField
+        label="عنوان خط"
+        hint="اختیاری"
+        value={title}
+        onChanged={setTitle}
+        maxLength={50}
+        inputFormatters={titleFormatters}
+        testId="add-number-title"
+      />
+      <p className={styles.note}>نام انتخابی شما برای نمایش این شماره در پنل کاربری</p>
+      <div className={styles.action}>
+        {running ? (
+          <div className={styles.progressBox}>
+            <span className={styles.spinner} role="progressbar" aria-label="در حال ثبت" />
+          </div>
+        ) : (
+          <DsButton label="ثبت شماره" onPressed={submit} fullWidth />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { useEffect } from 'react';
+import trashIcon from '../../../assets/icons/trash.svg';
+import { getErrorMessage } from '../../../data/services/network/AppException';
+import { AppStrings } from '../../../utils/AppStrings';
+import { toPersianDigits } from '../../../utils/persianDigits';
+import { AppToast } from '../../core/AppToast';
+import { DsBackButton } from '../../design_system/components/DsBackButton';
+import { DsButton } from '../../design_system/components/DsButton';
+import type { SheetController } from '../../design_system/components/SheetStack';
+import { MaskIcon } from '../../shared/MaskIcon';
+import { useListenable } from '../../shared/useListenable';
+import type { DeleteNumberViewModel } from '../view_models/DeleteNumberViewModel';
+import { PhoneLinePill } from './PhoneLinePill';
+import styles from './LineSheets.module.css';
+
+interface DeleteNumberBottomSheetProps {
+  readonly number: string;
+  readonly title: string;
+  readonly viewModel: DeleteNumberViewModel;
+  /** True after the removal, false after a failure, nothing when dismissed. */
+  readonly sheet: SheetController<boolean>;
+}
+
+/** Asks before a line leaves the customer's list. */
+export function DeleteNumberBottomSheet({ number, title, viewModel, sheet }: DeleteNumberBottomSheetProps) {
+  const command = viewModel.deleteNumberCommand;
+  const running = useListenable(command, (c) => c.running);
+
+  useEffect(
+    () =>
+      command.addListener(() => {
+        const result = command.result;
+        if (!result) return;
+        if (result.kind === 'ok') {
+          sheet.close(true);
+        } else {
+          sheet.close(false);
+          AppToast.error(getErrorMessage(result.error));
+        }
+      }),
+    [command, sheet],
+  );
+
+  return (
+    <div className={styles.confirm} data-testid="delete-number-sheet">
+      <div className={styles.header}>
+        <span className={styles.headerStart}>
+          <DsBackButton onBack={() => sheet.close()} />
+        </span>
+        <h2 className={styles.title}>حذف شماره از لیست</h2>
+      </div>
+      <div className={styles.pillRow}>
+        <PhoneLinePill number={number} title={title} />
+      </div>
+      <p className={styles.question}>{toPersianDigits(AppStrings.deleteNumberConfirmDescription(number))}</p>
+      <div className={styles.buttons}>
+        <DsButton
+          label="بله حذف"
+          variant="destructive"
+          loading={running}
+          icon={<MaskIcon src={trashIcon} size="20px" color="#ffffff" />}
+          onPressed={() => void command.execute(number)}
+        />
+        <DsButton label="انصراف" variant="outlined" onPressed={() => sheet.close()} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+import type { ObjectRegistry } from '../../../config/ObjectRegistry';
+import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
+import { AddNumberViewModel } from '../view_models/AddNumberViewModel';
+import { AddNumberFormBottomSheet } from './AddNumberFormBottomSheet';
+
+/**
+ * Opens the add-line form with a view model of its own; any feature may call it and wait. Completes
+ * with true after a line was added, with nothing when the customer closed the form.
+ */
+export async function openAddNumberForm(
+  registry: ObjectRegistry,
+  onNumberAdded?: (number: string) => void,
+): Promise<true | undefined> {
+  const viewModel = registry.get(AddNumberViewModel);
+  try {
+    const added = await DsBottomSheet.show<boolean>((sheet) => (
+      <AddNumberFormBottomSheet viewModel={viewModel} sheet={sheet} onNumberAdded={onNumberAdded} />
+    ));
+    return added === true ? true : undefined;
+  } finally {
+    viewModel.dispose();
+  }
+}
