@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { AppDesignTokens, TOKEN_COLOR_NAMES } from '../src/ui/design_system/theme/AppDesignTokens';
-import type { DsColor } from '../src/ui/design_system/theme/DsColor';
+import { withAlpha, type DsColor } from '../src/ui/design_system/theme/DsColor';
 import { DsFlow } from '../src/ui/design_system/theme/DsFlow';
 
 type Rgb = readonly [number, number, number];
@@ -15,6 +15,8 @@ function themeColours(theme: 'light' | 'dark'): Rgb[] {
     ...t.brandGradient,
     ...DsFlow.pageGradient(t),
     DsFlow.pendingBadgeFill(),
+    // Secondary texts: the text colour at the reduced alphas the designs give.
+    ...[0.5, 0.6, 0.7, 0.8].map((a) => withAlpha(t.onSurface, a)),
   ];
   for (const [name, member] of Object.entries(DsFlow)) {
     if (['pageGradient', 'glassGlow', 'glassBorderGradient', 'pendingBadgeFill'].includes(name)) continue;

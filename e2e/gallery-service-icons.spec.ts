@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const tile = (page: Page, grid: string, label: string) =>
+  page.getByTestId(grid).locator('[data-ds="service-icon-tile"]', { hasText: label });
+
+test('a fill-width grid shares its width between four tiles; an auto grid fits 72-wide icons', async ({
+  page,
+}) => {
+  await page.goto('/__gallery');
+  const fill = page.getByTestId('gallery-grid-fill').locator('[data-ds="service-icon-grid"]');
+  await expect(fill).toHaveAttribute('data-columns', '4');
+  const width = (await fill.boundingBox())!.width;
+  const icon = (await tile(page, 'gallery-grid-fill', 'فیبر نوری').locator('span').first().boundingBox())!;
+  expect(icon.width).toBeCloseTo((width - 39) / 4, 0);
+
+  const auto = page.getByTestId('gallery-grid-auto').locator('[data-ds="service-icon-grid"]');
+  await expect(auto).toHaveAttribute('data-columns', '4');
+  const autoIcon = (await tile(page, 'gallery-grid-auto', 'فیبر نوری')
+    .locator('span')
+    .first()
+    .boundingBox())!;
+  expect(autoIcon.width).toBe(72);
+
+  await tile(page, 'gallery-grid-auto', 'سیپفون').click();
+  await expect(page.getByTestId('gallery-grid-auto-tapped')).toHaveText('سیپفون');
+});
+
+test('icons follow the theme, fall back once to the other theme, and are only ever images', async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.goto('/__gallery');
+  const grid = 'gallery-grid-auto';
+  // Both logos: the dark one. Only a light logo: that one in the dark too.
+  await expect(tile(page, grid, 'قبض تلفن ثابت').locator('img')).toHaveAttribute('src', /^data:/);
+  const both = await tile(page, grid, 'قبض تلفن ثابت').locator('img').getAttribute('src');
+  const lightOnly = await tile(page, grid, 'اینترنت پرسرعت').locator('img').getAttribute('src');
+  expect(both).not.toBe(lightOnly);
+  // The dark logo is missing: the light one stands in.
+  const repaired = tile(page, grid, 'پیگیری خرابی');
+  await expect(repaired.locator('[data-icon-state="loaded"] img')).toHaveAttribute('src', lightOnly!);
+  // A vector icon that fails keeps its placeholder; a service without logos shows an empty icon.
+  await expect(tile(page, grid, 'سیپفون').locator('[data-icon-state="loading"]').first()).toBeVisible();
+  await expect(tile(page, grid, 'بدون نشان').locator('img, [data-icon-state]')).toHaveCount(0);
+  // Both versions missing: the placeholder stays.
+  const missing = page.getByTestId('gallery-remote-icons').locator('> span').nth(1);
+  await expect(missing.locator('[data-icon-state="loading"]').first()).toBeVisible();
+  await expect(missing.locator('img')).toHaveAttribute('src', /\/__gallery-missing-icon\.png$/);
+
+  await page.getByTestId('gallery-theme-switch').click();
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+  await expect(tile(page, grid, 'قبض تلفن ثابت').locator('img')).toHaveAttribute('src', lightOnly!);
+
+  for (const theme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
+    if (theme === 'dark') await page.getByTestId('gallery-theme-switch').click();
+    await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+    await page.evaluate(() => document.fonts.ready);
+    await page.locator('[data-gallery="design_system/components/serviceIcons"]').screenshot({
+      path: `/tmp/pieces-service-icons-${theme}.png`,
+      style: '[data-testid="gallery"] > header { position: static !important; }',
+    });
+  }
+});

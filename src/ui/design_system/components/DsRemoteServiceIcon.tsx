@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { NetworkImageUrl } from '../../../utils/NetworkImageUrl';
+import { useIsDarkMode } from '../../core/ThemeContext';
+import { isSvgIconUrl, pickRemoteServiceIconUrl, safeIconAddress } from './remoteServiceIconUrl';
+import styles from './DsRemoteServiceIcon.module.css';
+
+interface DsRemoteServiceIconProps {
+  /** The light theme's icon. */
+  logoUrl?: string | null;
+  /** The dark theme's icon. */
+  darkLogoUrl?: string | null;
+}
+
+/** A service's icon from the server, in the current theme's version, or the other theme's as a stand-in. */
+export function DsRemoteServiceIcon({ logoUrl, darkLogoUrl }: DsRemoteServiceIconProps) {
+  const dark = useIsDarkMode();
+  const preferredUrl = pickRemoteServiceIconUrl(logoUrl, darkLogoUrl, dark);
+  const otherUrl = pickRemoteServiceIconUrl(logoUrl, darkLogoUrl, !dark);
+  if (preferredUrl === undefined && otherUrl === undefined) return <span className={styles.box} />;
+  // A change of theme or of either address starts the body afresh.
+  const key = `${dark}|${preferredUrl ?? ''}|${otherUrl ?? ''}`;
+  return (
+    <RemoteServiceIconBody
+      key={key}
+      url={preferredUrl}
+      fallbackUrl={otherUrl === preferredUrl ? undefined : otherUrl}
+    />
+  );
+}
+
+function LoadingPlaceholder() {
+  return (
+    <span className={styles.placeholder} data-icon-state="loading">
+      <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true" focusable="false">
+        <circle
+          cx="10"
+          cy="10"
+          r="9"
+          fill="none"
+          strokeWidth="2"
+          strokeDasharray="42 100"
+          strokeLinecap="round"
+        />
+      </svg>
+    </span>
+  );
+}
+
+// Server icons are only ever images, never markup put into the page.
+const addressOf = (url: string) =>
+  safeIconAddress(NetworkImageUrl.resolve(url), globalThis.location?.protocol ?? 'https:');
+
+function RemoteServiceIconBody({ url, fallbackUrl }: { url?: string; fallbackUrl?: string }) {
+  const [failedOver, setFailedOver] = useState(false);
+  const [loadedAddress, setLoadedAddress] = useState<string | null>(null);
+  // A bitmap whose address is refused counts as failed at once.
+  const primaryRefused = url !== undefined && !isSvgIconUrl(url) && addressOf(url) === undefined;
+  const useFallback = (failedOver || primaryRefused) && !!fallbackUrl;
+  const inUse = useFallback ? fallbackUrl : url;
+  if (!inUse) return <span className={styles.box} />;
+
+  const vector = isSvgIconUrl(inUse);
+  const address = addressOf(inUse);
+  if (address === undefined)
+    return (
+      <span className={styles.box}>
+        <LoadingPlaceholder />
+      </span>
+    );
+  // A failed bitmap tries the other theme's icon once; a failed vector icon keeps the placeholder.
+  const fail = () => {
+    if (!vector && !useFallback && fallbackUrl) setFailedOver(true);
+  };
+  const loaded = loadedAddress === address;
+  return (
+    <span className={styles.box} data-icon-state={loaded ? 'loaded' : 'loading'}>
+      {!loaded && <LoadingPlaceholder />}
+      <img
+        key={address}
+        className={loaded ? styles.image : `${styles.image} ${styles.pending}`}
+        src={address}
+        alt=""
+        decoding="async"
+        draggable={false}
+        onLoad={() => setLoadedAddress(address)}
+        onError={fail}
+      />
+    </span>
+  );
+}
