@@ -139,5 +139,5 @@ test('a session the server no longer keeps ends on the sign-in page, and stays s
   await expect(page.getByTestId('shell')).toHaveCount(0);
 
   await page.goto('/');
-  await expect(page).toHaveURL(/\/auth$/);
+  await expect(page).toHaveURL(/\/onBoarding$/);
 });
