@@ -26,6 +26,13 @@ test('tabs keep their pages alive and a back press at a tab goes home, then twic
 
   await tabButton(page, 'پروفایل').click();
   await expect(page).toHaveURL(/\/profile$/);
+  // Right to left, a tab further along slides in from the left.
+  const slideFrom = await page.evaluate(() => {
+    const body = document.querySelector('[data-testid="shell"] > div') as HTMLElement;
+    const first = body.getAnimations()[0]?.effect as KeyframeEffect | undefined;
+    return first?.getKeyframes()[0]?.transform ?? '';
+  });
+  expect(Number(/translate\((-?[\d.]+)px/.exec(String(slideFrom))?.[1])).toBeLessThan(0);
   await expect(visibleBranch(page).getByRole('heading', { name: 'پروفایل' })).toBeVisible();
   await tabButton(page, 'خانه').click();
   await expect(visibleBranch(page)).toHaveAttribute('data-probe', 'kept');
@@ -140,4 +147,19 @@ test('a session the server no longer keeps ends on the sign-in page, and stays s
 
   await page.goto('/');
   await expect(page).toHaveURL(/\/onBoarding$/);
+});
+
+test('at home, presses more than 2 seconds apart each show the hint and never leave', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await signedInAtHome(page, request, '09120000508');
+  await page.goBack();
+  await expect(page.getByRole('status')).toBeVisible();
+  await page.clock.fastForward(2500);
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('status')).toHaveText('برای خروج از برنامه، دوباره دکمه بازگشت را بزنید');
+  await expect(page).toHaveURL(/\/home$/);
 });

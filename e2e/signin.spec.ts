@@ -89,6 +89,10 @@ test('a lost connection while verifying shows its message and the code can be se
   await codeField(page).fill(await sentCode(request, mobile));
   await expect(page.getByRole('alert')).toHaveText('اتصال به اینترنت در دسترس نیست');
   await page.unroute('**/api/v1/otp/verify');
+  // The app-wide connection sheet comes up; its retry finds the connection back.
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.getByText('ارتباط قطع شد.')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveText('اتصال به اینترنت در دسترس نیست');
   await confirm(page).click();
   await expect(page).toHaveURL(/\/home$/);
 });

@@ -1,5 +1,6 @@
 import { RouterProvider } from 'react-router';
 import { appRouter } from './routing/appRouter';
+import { ConnectionChecker } from './ui/core/connection/ConnectionChecker';
 import { AppLifecycleForwarder } from './ui/app_root/AppLifecycleForwarder';
 import { PhoneColumn } from './ui/core/PhoneColumn';
 import { ResponsiveWrapper } from './ui/core/ResponsiveWrapper';
@@ -13,7 +14,9 @@ export function App() {
     <ThemeRoot>
       <ResponsiveWrapper>
         <PhoneColumn testId="app-root">
-          <RouterProvider router={appRouter()} />
+          <ConnectionChecker>
+            <RouterProvider router={appRouter()} />
+          </ConnectionChecker>
         </PhoneColumn>
       </ResponsiveWrapper>
       <SheetHost />

@@ -8,6 +8,8 @@ import { SessionStore } from './data/services/session/SessionStore';
 import { preferences } from './platform/preferences/PreferencesStore';
 import { SystemUiConfig } from './platform/systemUi/SystemUiConfig';
 import { appRouter } from './routing/appRouter';
+import { captureLaunchLink } from './routing/captureLaunchLink';
+import { DeepLinkingService } from './services/deep_linking/DeepLinkingService';
 import { PopupCoverTracker } from './routing/PopupCoverTracker';
 import { trackSheetsAsPopups } from './routing/trackSheetsAsPopups';
 import { RootObjectsProvider } from './ui/app_root/RootObjects';
@@ -20,6 +22,10 @@ import { Logger } from './utils/Logger';
  * under the app-wide objects, each made at its first read.
  */
 export async function bootstrapApp(container: HTMLElement): Promise<void> {
+  // Before anything reads the address: a sign-in link's tokens leave it at once.
+  DeepLinkingService.instance.configure({ preferences: preferences() });
+  DeepLinkingService.instance.initInitialLink();
+  captureLaunchLink();
   await SystemUiConfig.apply();
   await configureDependencies();
   Logger.root.level = 'off';

@@ -94,3 +94,16 @@ export async function signInThroughUi(page: Page, request: APIRequestContext, mo
   await page.getByLabel('کد تایید').fill(await sentCode(request, mobile));
   await expect(page).toHaveURL(/\/home$/);
 }
+
+/** The access token the app has stored in the browser, or null. */
+export async function storedAccessToken(page: Page): Promise<string | null> {
+  await page.addScriptTag({ content: await secureStoreBundle() });
+  return page.evaluate(async () => {
+    const kit = (window as unknown as { e2eSecureStore: Record<string, new (...a: unknown[]) => unknown> })
+      .e2eSecureStore;
+    const store = new kit.WebCryptoSecureStore!(new kit.IndexedDbRecords!()) as {
+      readAll(): Promise<ReadonlyMap<string, string>>;
+    };
+    return (await store.readAll()).get('bearer') ?? null;
+  });
+}

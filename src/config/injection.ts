@@ -1,3 +1,4 @@
+import { registerAppUpdate } from './modules/appUpdateModule';
 import { registerAuth } from './modules/authModule';
 import { registerAuthViewModels } from './modules/authViewModelsModule';
 import { registerCore } from './modules/coreModule';
@@ -20,6 +21,7 @@ export const registrationModules: readonly RegistrationModule[] = [
   registerSharedLookups,
   registerShell,
   registerShellViewModels,
+  registerAppUpdate,
   registerKyc,
   registerLines,
   registerAuth,

@@ -1,29 +1,58 @@
+import { useMemo } from 'react';
 import { ConnectionRetryService } from '../data/services/network/ConnectionRetryService';
 import { NetworkManager } from '../data/services/network/NetworkManager';
-import { StartupLinks } from '../services/StartupLinks';
+import { AppUpdateCoordinator } from '../services/app_update/AppUpdateCoordinator';
+import { bindDeepLinks } from '../ui/app_root/bindDeepLinks';
 import { SplashRoot } from '../ui/app_root/rootObjects';
 import { useRegistry, useRootObject } from '../ui/app_root/RootObjects';
-import { SplashPage } from '../ui/splash/widgets/SplashPage';
-import { launchLinkReplay } from './LaunchLinkReplay';
+import { AppToast } from '../ui/core/AppToast';
+import { SplashPage, type SplashPageProps } from '../ui/splash/widgets/SplashPage';
+import { AppRoutes } from './AppRoutes';
+import { LaunchLink } from './launchLink';
+import { useAppNavigator } from './useAppNavigator';
 
-// The link service installs itself when it exists; until then the launch page is the one link.
-let interimLinks: StartupLinks | null = null;
-export function startupLinks(): StartupLinks {
-  if (StartupLinks.current !== StartupLinks.nothingParked) return StartupLinks.current;
-  interimLinks ??= launchLinkReplay();
-  return interimLinks;
-}
+// Paths a parked launch path may not reopen: the start and sign-in road itself.
+const NOT_REPLAYED: readonly string[] = [
+  AppRoutes.splash,
+  AppRoutes.auth,
+  AppRoutes.otp,
+  AppRoutes.onBoarding,
+];
 
 export function SplashRoute() {
   const registry = useRegistry();
-  const user = useRootObject(SplashRoot);
-  const network = registry.get(NetworkManager);
-  return (
-    <SplashPage
-      user={user}
-      retryService={registry.get(ConnectionRetryService)}
-      isAuthenticated={() => network.isAuthenticated()}
-      links={startupLinks}
-    />
-  );
+  const splash = useRootObject(SplashRoot);
+  const navigator = useAppNavigator();
+  const decision = useMemo<SplashPageProps['decision']>(() => {
+    const network = registry.get(NetworkManager);
+    return {
+      links: bindDeepLinks(splash),
+      checkForcedUpdate: () => registry.get(AppUpdateCoordinator).checkForcedUpdate(),
+      isAuthenticated: () => network.isAuthenticated(),
+      checkTokenAndNavigate: () => splash.checkTokenAndNavigate(),
+      loadProfile: async () => {
+        await splash.getUserProfile();
+        return splash.profile !== undefined;
+      },
+      go: (location) => {
+        if (location !== AppRoutes.home) {
+          navigator.go(location);
+          return;
+        }
+        // A path the app was opened at, that no link kind claimed, opens over home.
+        const parked = LaunchLink.take();
+        void navigator.goAndWait(AppRoutes.home).then(() => {
+          if (
+            parked &&
+            AppRoutes.isRegistered(parked) &&
+            !NOT_REPLAYED.includes(AppRoutes.pathOnly(parked))
+          ) {
+            navigator.push(parked);
+          }
+        });
+      },
+      showErrorToast: (message) => AppToast.error(message),
+    };
+  }, [registry, splash, navigator]);
+  return <SplashPage decision={decision} retryService={registry.get(ConnectionRetryService)} />;
 }

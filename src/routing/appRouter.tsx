@@ -11,6 +11,18 @@ import { NotFoundPage } from './NotFoundPage';
 import { RootLayout, type ShellTabHandle } from './RootLayout';
 import type { ShellBranch } from './ShellHost';
 import { SplashRoute } from './SplashRoute';
+import { ForceUpdateRoute, InAppWebViewRoute, LinkParkingPage, NativeAppPromoRoute } from './linkPages';
+import { PendingForcedUpdate } from '../services/app_update/AppUpdateCoordinator';
+import { IN_APP_WEB_VIEW_PATH } from '../ui/shared/web_view/InAppWebViewFullScreen';
+
+// Link paths opened inside the app park themselves and show a new start page.
+const LINK_PARKING_PATHS: readonly string[] = [
+  '/auth-login',
+  '/buy-traffic',
+  '/pay-bill',
+  '/wallet',
+  '/traffic',
+];
 
 // Set when the app starts; the first navigation clears it.
 let firstNavigation = true;
@@ -28,6 +40,9 @@ export function topLevelRedirect({ request }: LoaderFunctionArgs): Response | nu
       return redirect(AppRoutes.splash);
     }
   }
+  // Once the server has demanded an update, no other page opens in this run.
+  if (PendingForcedUpdate.value && url.pathname !== AppRoutes.forceUpdate)
+    return redirect(AppRoutes.forceUpdate);
   return null;
 }
 
@@ -71,6 +86,13 @@ export function routeTable(): RouteObject[] {
         { path: AppRoutes.menu, element: <MenuScreen /> },
         { path: AppRoutes.faq, lazy: deferredRoute(faqPages, (m) => m.faqPage()) },
         { path: AppRoutes.supportFaq, loader: () => redirect(AppRoutes.faq) },
+        { path: AppRoutes.forceUpdate, element: <ForceUpdateRoute /> },
+        { path: AppRoutes.downloadNativeApp, element: <NativeAppPromoRoute /> },
+        { path: IN_APP_WEB_VIEW_PATH, element: <InAppWebViewRoute /> },
+        ...LINK_PARKING_PATHS.map((path) => ({ path, element: <LinkParkingPage /> })),
+        // The bill and receipt pages take these places when their features land.
+        { path: '/bill/:phoneLine', element: <PendingFeaturePage title="قبض" /> },
+        { path: '/payment-receipt', element: <PendingFeaturePage title="رسید پرداخت" /> },
         { path: '*', element: <NotFoundPage /> },
       ],
     },

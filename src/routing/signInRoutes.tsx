@@ -9,7 +9,7 @@ import { AuthScreen } from '../ui/auth/widgets/AuthScreen';
 import { OtpCodeScreen, type OtpPageModel } from '../ui/auth/widgets/OtpCodeScreen';
 import { OnBoardingViewModel } from '../ui/onboarding/view_models/OnBoardingViewModel';
 import { OnBoardingScreen } from '../ui/onboarding/widgets/OnBoardingScreen';
-import { startupLinks } from './SplashRoute';
+import { bindDeepLinks } from '../ui/app_root/bindDeepLinks';
 
 // The sign-in page stays under the code page: its view model outlives the page while the code page
 // is on top, and a return to the same history entry finds the number as typed.
@@ -42,7 +42,7 @@ export function OtpRoute() {
       viewModel={usePageViewModel(OtpCodeViewModel)}
       page={page}
       loadProfile={loadProfile}
-      links={startupLinks}
+      links={bindDeepLinks(user)}
     />
   );
 }

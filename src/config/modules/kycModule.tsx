@@ -19,6 +19,8 @@ import { GetCitiesUseCase } from '../../domain/use_cases/location/GetCitiesUseCa
 import { GetCountiesUseCase } from '../../domain/use_cases/location/GetCountiesUseCase';
 import { GetProvincesUseCase } from '../../domain/use_cases/location/GetProvincesUseCase';
 import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
+import { appRouter } from '../../routing/appRouter';
+import { PageStackHistory } from '../../routing/PageStackHistory';
 import { BrowserImagePicker, type ImagePicker } from '../../platform/imagePicker/ImagePicker';
 import { KycLevelOneStepOneViewModel } from '../../ui/kyc_level_one/view_models/KycLevelOneStepOneViewModel';
 import { LevelTwoAuthenticationStepOneViewModel } from '../../ui/level_two_authentication_step_one/view_models/LevelTwoAuthenticationStepOneViewModel';
@@ -39,6 +41,8 @@ export const ImagePickerToken = new Token<ImagePicker>('ImagePicker');
 /** Identity levels one and two, all factories down to the one network manager. */
 export function registerKyc(registry: ObjectRegistry): void {
   registry.registerFactory(ImagePickerToken, () => new BrowserImagePicker());
+  // Made while the registry fills, so it has seen every page from the first one on.
+  registry.registerSingleton(PageStackHistory, () => new PageStackHistory(appRouter()));
 
   registry.registerFactory(KycLevelOneService, (r) => new KycLevelOneService(r.get(NetworkManager)));
   registry.registerFactory(

@@ -166,6 +166,11 @@ export class DeepLinkingService {
     this.initialLinkHandled = true;
   }
 
+  /** A browser knows its launch link at once: when it parks nothing, the wait for it ends anyway. */
+  markInitialLinkHandled(): void {
+    this.initialLinkHandled = true;
+  }
+
   /** Whether this link is one of the kinds the service parks. */
   static recognises(link: string): boolean {
     const parts = linkPartsOf(link);

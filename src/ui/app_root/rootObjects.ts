@@ -1,5 +1,7 @@
 import { NavigationDecisionViewModel } from '../../services/NavigationDecisionViewModel';
 import { TabNavigationService } from '../../services/TabNavigationService';
+import { VpnDetectionService } from '../../services/VpnDetectionService';
+import { ConnectivitySourceToken } from '../../config/modules/coreModule';
 import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
 import { AddNumberSharedViewModel } from '../add_number/view_models/AddNumberSharedViewModel';
 import { HomeSharedViewModel } from '../home/view_models/HomeSharedViewModel';
@@ -16,6 +18,11 @@ export const NavigationDecisionRoot = defineRootObject('NavigationDecisionViewMo
 );
 
 export const SplashRoot = defineRootObject('SplashViewModel', (r) => r.get(SplashViewModel));
+
+export const VpnDetectionRoot = defineRootObject(
+  'VpnDetectionService',
+  (r) => new VpnDetectionService(r.get(ConnectivitySourceToken)),
+);
 
 export const HomeSharedRoot = defineRootObject('HomeSharedViewModel', (r) => r.get(HomeSharedViewModel));
 

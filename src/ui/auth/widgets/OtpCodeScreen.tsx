@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { StartupLinks } from '../../../services/StartupLinks';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
 import { AppStrings } from '../../../utils/AppStrings';
 import { toPersianDigits } from '../../../utils/persianDigits';
@@ -17,12 +16,35 @@ export interface OtpPageModel {
   readonly phone: string;
 }
 
+/** What the page asks of the incoming-link store once the user is signed in. */
+export interface ParkedLinks {
+  readonly hasPendingPaymentReceiptDeepLink: boolean;
+  readonly billLinkMode: boolean;
+  readonly hasPendingBillOrInternationalDeepLink: boolean;
+  readonly hasPendingServicePageDeepLink: boolean;
+  readonly hasPendingClubReturn: boolean;
+  readonly hasPendingTrafficDeepLink: boolean;
+  navigateAfterSplash(): Promise<void> | void;
+}
+
+// A parked story alone does not count: the user then lands on home.
+function opensParkedLink(links: ParkedLinks): boolean {
+  return (
+    links.hasPendingPaymentReceiptDeepLink ||
+    links.billLinkMode ||
+    links.hasPendingBillOrInternationalDeepLink ||
+    links.hasPendingServicePageDeepLink ||
+    links.hasPendingClubReturn ||
+    links.hasPendingTrafficDeepLink
+  );
+}
+
 export interface OtpCodeScreenProps {
   readonly viewModel: OtpCodeViewModel;
   readonly page: OtpPageModel;
   /** Loads the signed-in user's profile; a failure still leads on. */
   readonly loadProfile: () => Promise<void>;
-  readonly links?: () => StartupLinks;
+  readonly links: ParkedLinks;
 }
 
 export function buildOtpField(viewModel: OtpCodeViewModel, code: string, showError: boolean) {
@@ -42,12 +64,7 @@ export function buildOtpField(viewModel: OtpCodeViewModel, code: string, showErr
 }
 
 /** The code page: the five-digit code, its countdown, the delivery switch and the check. */
-export function OtpCodeScreen({
-  viewModel,
-  page,
-  loadProfile,
-  links = () => StartupLinks.current,
-}: OtpCodeScreenProps) {
+export function OtpCodeScreen({ viewModel, page, loadProfile, links }: OtpCodeScreenProps) {
   const navigator = useAppNavigator();
   const code = useListenable(viewModel.codeController, (c) => c.text);
   const showError = useListenable(viewModel, (v) => v.showError);
@@ -72,8 +89,7 @@ export function OtpCodeScreen({
         .catch(() => undefined)
         .then(() => {
           if (!shown) return;
-          const parked = links();
-          if (StartupLinks.hasDestinationAfterSignIn(parked)) parked.navigateAfterSplash();
+          if (opensParkedLink(links)) void links.navigateAfterSplash();
           else navigator.go('/home');
         });
     };

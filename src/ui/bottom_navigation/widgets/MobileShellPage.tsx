@@ -126,6 +126,7 @@ function useBackRule({ shell, active, onTabSelected, showHint }: BackRuleInput) 
   const shellEntry = useRef(0);
   const lastHint = useRef<number | null>(null);
   const leaving = useRef(false);
+  const floorAdded = useRef(false);
 
   useEffect(() => {
     if (!active) return;
@@ -134,8 +135,10 @@ function useBackRule({ shell, active, onTabSelected, showHint }: BackRuleInput) 
     // (Only in the browser's history: a router over memory keeps no index there.)
     if (
       shellEntry.current === 0 &&
+      !floorAdded.current &&
       typeof (window.history.state as { idx?: unknown } | null)?.idx === 'number'
     ) {
+      floorAdded.current = true;
       void navigate(location.pathname + location.search, { state: location.state });
     }
   }, [active, location, navigate]);

@@ -14,18 +14,15 @@ import { toPersianDigits } from '../../../utils/persianDigits';
 import { NavigationDecisionRoot, SplashRoot } from '../../app_root/rootObjects';
 import { useRegistry, useRootObject } from '../../app_root/RootObjects';
 import { usePageViewModel } from '../../app_root/usePageViewModel';
-import { AppToast } from '../../core/AppToast';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsFlowBackground } from '../../design_system/components/DsFlowBackground';
 import { DsHomeHeaderArt } from '../../design_system/components/DsHomeHeaderArt';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { useListenable } from '../../shared/useListenable';
+import type { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { SupportGateViewModel } from '../../support/view_models/SupportGateViewModel';
 import { accountManagementStep, MenuViewModel, roundedRials } from '../view_models/MenuViewModel';
 import styles from './MenuScreen.module.css';
-
-// Until the identity kit's sheets are in the app, a user below level one is told what is missing.
-export const IDENTITY_FIRST_TEXT = 'برای ادامه، ابتدا احراز هویت خود را تکمیل کنید.';
 
 const DEFAULT_STAR_COLOUR = '#F5B301';
 
@@ -52,7 +49,7 @@ export function MenuScreen() {
   useConnectionRetry(registry.get(ConnectionRetryService), load);
 
   const openClub = useCallback(() => {
-    if (splash.kycLevel <= 0) AppToast.error(IDENTITY_FIRST_TEXT);
+    if (splash.kycLevel <= 0) openLevelOneGate(splash, { returnToCustomerClub: true });
     else navigator.push(AppRoutes.club);
   }, [splash, navigator]);
 
@@ -61,6 +58,7 @@ export function MenuScreen() {
       accountManagementStep(splash.kycLevel, splash.profile?.kycAddressRequired === true),
       navigator,
       decision,
+      splash,
     );
   }, [splash, navigator, decision]);
 
@@ -95,14 +93,22 @@ export function MenuScreen() {
   );
 }
 
+// Loaded at first use: the sheets need the browser, the route table is also read in tests without one.
+function openLevelOneGate(splash: SplashViewModel, options?: { returnToCustomerClub: boolean }): void {
+  void import('../../kyc_level_one/widgets/showNeedForCompleteInformationSheet').then((gate) =>
+    gate.showNeedForCompleteInformationSheet({ splash }, options),
+  );
+}
+
 function openAccountStep(
   step: ReturnType<typeof accountManagementStep>,
   navigator: AppNavigator,
   decision: NavigationDecisionViewModel,
+  splash: SplashViewModel,
 ): void {
   switch (step) {
     case 'completeInformation':
-      AppToast.error(IDENTITY_FIRST_TEXT);
+      openLevelOneGate(splash);
       return;
     case 'completeAddress':
       decision.setPendingNavigationDestination(AppRoutes.editProfile);

@@ -1,4 +1,7 @@
 import { AppRoutes } from '../../../routing/AppRoutes';
+import type { StackPage } from '../../../routing/PageStackHistory';
+
+export type { StackPage };
 
 export const LEVEL_TWO_STEP_THREE_PATH = '/level_two_authentication_step_third_screen';
 
@@ -8,13 +11,6 @@ export const KYC_LEVEL_TWO_PATHS: ReadonlySet<string> = new Set([
   AppRoutes.levelTwoStepTwo,
   LEVEL_TWO_STEP_THREE_PATH,
 ]);
-
-/** One page of the router's stack, bottom first. */
-export interface StackPage {
-  readonly path: string;
-  /** `shell` for the four-tab shell's page, `other` for anything that is no pushed route page. */
-  readonly kind: 'page' | 'shell' | 'other';
-}
 
 /** How many level-two pages lie directly on top of the stack (0 when the top page is none). */
 export function countKycScreensOnStack(pages: readonly StackPage[]): number {

@@ -1,58 +1,51 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
-import { StartupLinks } from '../../../services/StartupLinks';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
-import { AppToast } from '../../core/AppToast';
+import { runStartupDecision, type StartupDeps } from '../../../routing/startupDecision';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsSplashArtwork } from '../../design_system/components/DsSplashArtwork';
-import {
-  NO_FORCED_UPDATE,
-  SplashStartup,
-  type ForcedUpdateCheck,
-  type SignedInUser,
-} from '../view_models/SplashStartup';
+
+/** How long the splash shows before it leaves. */
+export const SPLASH_HOLD_MS = 3000;
 
 export interface SplashPageProps {
-  readonly user: SignedInUser;
+  /** Everything of the decision but the page's own wait and mounted test. */
+  readonly decision: Omit<StartupDeps, 'hold' | 'mounted'>;
   readonly retryService: ConnectionRetryService;
-  readonly isAuthenticated: () => Promise<boolean>;
-  readonly updates?: ForcedUpdateCheck;
-  readonly links?: () => StartupLinks;
 }
 
-/** The page of "/": the artwork while the start-up decision runs, again on each connection retry. */
-export function SplashPage({
-  user,
-  retryService,
-  isAuthenticated,
-  updates = NO_FORCED_UPDATE,
-  links = () => StartupLinks.current,
-}: SplashPageProps) {
-  const navigator = useAppNavigator();
+const hold = () => new Promise<void>((resolve) => setTimeout(resolve, SPLASH_HOLD_MS));
+
+/**
+ * The page of "/": the artwork while the start-up decision runs, and again on each connection retry.
+ * One run at a time: a retry signal during a run is dropped.
+ */
+export function SplashPage({ decision, retryService }: SplashPageProps) {
   const mounted = useRef(false);
-  const [startup] = useState(
-    () =>
-      new SplashStartup({
-        updates,
-        links,
-        user,
-        isAuthenticated,
-        go: (path) => navigator.go(path),
-        replace: (path) => navigator.go(path),
-        showError: (text) => AppToast.error(text),
-        isMounted: () => mounted.current,
-      }),
-  );
+  const running = useRef(false);
+  const latest = useRef(decision);
+  useEffect(() => {
+    latest.current = decision;
+  });
+
+  const run = useRef(async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await runStartupDecision({ ...latest.current, hold, mounted: () => mounted.current });
+    } finally {
+      running.current = false;
+    }
+  });
 
   useEffect(() => {
     mounted.current = true;
-    void startup.run();
+    void run.current();
     return () => {
       mounted.current = false;
     };
-  }, [startup]);
+  }, []);
   useConnectionRetry(retryService, () => {
-    if (mounted.current) void startup.run();
+    if (mounted.current) void run.current();
   });
 
   return <DsSplashArtwork />;

@@ -1,0 +1,235 @@
+import { expect, test, type Page } from '@playwright/test';
+import { build } from 'esbuild';
+import { signedIn, signInThroughApi, storedAccessToken } from './support/signIn';
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+test('a bill link opens the public bill page when signed out', async ({ page }) => {
+  await page.goto('/bill/۰۲۱۱۲۳۴۵۶۷۸');
+  await expect(page).toHaveURL(/\/bill\/02112345678$/);
+  await expect(heading(page, 'قبض')).toBeVisible();
+});
+
+test('a bill link opens the bill page when signed in', async ({ page, request }) => {
+  await signedIn(page, request, '09121110001');
+  await page.goto('/bill/02112345678');
+  await expect(page).toHaveURL(/\/bill\/02112345678$/);
+  await expect(heading(page, 'قبض')).toBeVisible();
+});
+
+test('a bill link with a line that is not digits opens no bill', async ({ page, request }) => {
+  await signedIn(page, request, '09121110002');
+  await page.goto('/bill/%3Cscript%3E');
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a payment return link opens the receipt of its invoice', async ({ page, request }) => {
+  await signedIn(page, request, '09121110003');
+  await page.goto('/payment/result?invoice_id=INV-42&message=ok');
+  await expect(page).toHaveURL(/\/payment-receipt\?invoice_id=INV-42$/);
+  await expect(heading(page, 'رسید پرداخت')).toBeVisible();
+});
+
+test('a sign-in link with good tokens replaces the session, opens its redirect and leaves no token in the address', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, '09121110004');
+  const other = await signInThroughApi(request, '09121110005');
+  const seen: string[] = [];
+  page.on('framenavigated', (frame) => seen.push(frame.url()));
+  await page.goto(
+    `/auth-login?token=${other.token}&refresh_token=${other.refreshToken}&phone=09121110005&redirect=/services`,
+  );
+  await expect(page).toHaveURL(/\/services$/);
+  expect(await storedAccessToken(page)).toBe(other.token);
+  expect(page.url()).not.toContain(other.token);
+  // The first entry was the link itself; it was replaced, so going back cannot show the tokens.
+  await page.goBack();
+  expect(page.url()).not.toContain(other.token);
+  expect(seen.slice(1).some((url) => url.includes(other.token))).toBe(false);
+});
+
+test('a sign-in link with forged tokens keeps the current session', async ({ page, request }) => {
+  const mine = await signedIn(page, request, '09121110006');
+  await page.goto('/auth-login?token=forged&refresh_token=forged-too');
+  await expect(page.getByText('خطایی در ارتباط با سرور رخ داده است')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  expect(await storedAccessToken(page)).toBe(mine.token);
+  expect(page.url()).not.toContain('forged');
+});
+
+test('a sign-in link without its refresh token is reported and sends a signed-out user to sign in', async ({
+  page,
+}) => {
+  await page.goto('/auth-login?token=only');
+  await expect(page.getByText('خطایی در ارتباط با سرور رخ داده است')).toBeVisible();
+  await expect(page).toHaveURL(/\/onBoarding$/);
+});
+
+test('a forced update holds the app on its page; unsafe store links do not open', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.addCookies([
+    {
+      name: 'sim_update',
+      value: encodeURIComponent(
+        JSON.stringify({
+          force_update: true,
+          min_version: '2.08.00',
+          links: { bazaar: 'javascript:alert(1)', myket: ' ', direct: 'https://example.test/app.apk' },
+        }),
+      ),
+      url: baseURL!,
+    },
+  ]);
+  await page.goto('/bill/02112345678');
+  await expect(page).toHaveURL(/\/force-update$/);
+  await expect(heading(page, 'به‌روزرسانی ضروری')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'دریافت از مایکت' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'دریافت از کافه‌بازار' }).click();
+  await expect(page.getByText('باز کردن لینک انجام نشد. لطفاً دوباره تلاش کنید.')).toBeVisible();
+  await context.route('https://example.test/**', (route) => route.fulfill({ body: 'apk' }));
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'دانلود مستقیم' }).click();
+  await (await popup).waitForURL(/example\.test\/app\.apk/);
+  // Any navigation inside the app, as the browser's back and forward make them, ends on the same page.
+  await page.evaluate(() => {
+    history.pushState(null, '', '/home');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page).toHaveURL(/\/force-update$/);
+  await expect(heading(page, 'به‌روزرسانی ضروری')).toBeVisible();
+});
+
+test('the offline warning shows over the page; its retry waits for the connection, then reloads', async ({
+  page,
+  request,
+  context,
+}) => {
+  await signedIn(page, request, '09121110007');
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'منو', exact: true }).click();
+  const sheet = page.getByTestId('connection-lost');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('ارتباط برقرار نیست، لطفاً دوباره تلاش کنید.')).toBeVisible();
+  await sheet.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(sheet).toBeVisible();
+  await context.setOffline(false);
+  // A second tap within the button's lock is swallowed, so tap until the retry has gone through.
+  await expect(async () => {
+    await sheet.getByRole('button', { name: 'تلاش مجدد' }).click({ timeout: 500 });
+    await expect(sheet).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+  await expect(page.getByTestId('menu-wallet-value')).toHaveText('۱،۲۵۰،۰۰۰ ریال');
+});
+
+test('the app promotion page opens by its path; its web-app card opens one instruction sheet at a time', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, '09121110008');
+  await page.goto('/download_native_app');
+  await expect(heading(page, 'دانلود اپلیکیشن')).toBeVisible();
+  await page.getByTestId('promo-bazaar').click();
+  await expect(page.getByTestId('add-to-home-sheet')).toHaveCount(0);
+  const card = page.getByTestId('promo-pwa');
+  await card.click();
+  await card.dispatchEvent('click');
+  await expect(page.getByTestId('add-to-home-sheet')).toHaveCount(1);
+  await page.getByRole('button', { name: 'متوجه شدم' }).click();
+  await expect(page.getByTestId('add-to-home-sheet')).toHaveCount(0);
+  await card.click();
+  await expect(page.getByTestId('add-to-home-sheet')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('add-to-home-sheet')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/download_native_app$/);
+});
+
+// Downloads and uploads have no screen of their own yet, so these drive the client and the save layer
+// in the page itself, against the simulator behind the app's origin.
+async function transferBundle(): Promise<string> {
+  const result = await build({
+    stdin: {
+      contents:
+        "export { createTestNetwork } from './testing/createTestNetwork'; export { downloadFile } from './utils/downloadFile';",
+      resolveDir: 'src',
+      loader: 'ts',
+    },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    globalName: 'transferKit',
+    define: { 'import.meta.env': '{}' },
+  });
+  return result.outputFiles[0]!.text;
+}
+
+interface TransferKit {
+  createTestNetwork: typeof import('../src/testing/createTestNetwork').createTestNetwork;
+  downloadFile: typeof import('../src/utils/downloadFile').downloadFile;
+}
+
+test('a PDF from the API host is downloaded with the session and saved under its name', async ({
+  page,
+  request,
+}) => {
+  const session = await signInThroughApi(request, '09121110009');
+  await page.goto('/');
+  await page.addScriptTag({ content: await transferBundle() });
+  const download = page.waitForEvent('download');
+  const outcome = await page.evaluate(async ({ token, refreshToken }) => {
+    // Phones have no save picker; the ordinary download is the path they take.
+    delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker;
+    const kit = (window as unknown as { transferKit: TransferKit }).transferKit;
+    const { network, session: store } = kit.createTestNetwork('');
+    await store.saveTokens(token, refreshToken);
+    const refused = await network.downloadFile('https://elsewhere.example/bill.pdf', 'downloadBill');
+    const result = await network.downloadFile('/api/v1/support/attachments/att-bill-1', 'downloadBill');
+    if (result.kind !== 'ok') return { saved: false, refused: refused.kind };
+    return { saved: await kit.downloadFile(result.value, 'Bill_02112345678.pdf'), refused: refused.kind };
+  }, session);
+  expect(outcome).toEqual({ saved: true, refused: 'error' });
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('Bill_02112345678.pdf');
+  const stream = await file.createReadStream();
+  const chunks: Buffer[] = [];
+  for await (const chunk of stream) chunks.push(chunk as Buffer);
+  expect(Buffer.concat(chunks).subarray(0, 5).toString()).toBe('%PDF-');
+});
+
+test('an attachment upload reports its progress and comes back whole', async ({ page, request }) => {
+  const session = await signInThroughApi(request, '09121110010');
+  await page.goto('/');
+  await page.addScriptTag({ content: await transferBundle() });
+  const outcome = await page.evaluate(async ({ token, refreshToken }) => {
+    const kit = (window as unknown as { transferKit: TransferKit }).transferKit;
+    const { network, session: store } = kit.createTestNetwork('');
+    await store.saveTokens(token, refreshToken);
+    const form = new FormData();
+    form.append('file', new File([new Uint8Array(2_000_000).fill(9)], 'scan.png', { type: 'image/png' }));
+    const reports: [number, number][] = [];
+    const result = await network.uploadFormData(form, (sent, total) => reports.push([sent, total]));
+    if (result.kind !== 'ok') return null;
+    const back = await network.downloadFile(`/api/v1/support/attachments/${result.value.id}`, 'download');
+    return {
+      name: result.value.name,
+      size: result.value.size,
+      reports,
+      backSize: back.kind === 'ok' ? back.value.length : -1,
+    };
+  }, session);
+  expect(outcome).not.toBeNull();
+  expect(outcome!.name).toBe('scan.png');
+  expect(outcome!.size).toBe(2_000_000);
+  expect(outcome!.backSize).toBe(2_000_000);
+  const sent = outcome!.reports.map(([done]) => done);
+  expect(sent).toEqual([...sent].sort((a, b) => a - b));
+  const [last, total] = outcome!.reports.at(-1)!;
+  expect(last).toBe(total);
+  expect(total).toBeGreaterThanOrEqual(2_000_000);
+});

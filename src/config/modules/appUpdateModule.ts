@@ -1,0 +1,50 @@
+import {
+  AppUpdateRepositoryRemote,
+  type AppUpdateRepository,
+} from '../../data/repositories/app_update/AppUpdateRepository';
+import {
+  AppVersionChangelogRepositoryRemote,
+  type AppVersionChangelogRepository,
+} from '../../data/repositories/app_update/AppVersionChangelogRepository';
+import { AppUpdateService } from '../../data/services/app_update/AppUpdateService';
+import { AppVersionChangelogService } from '../../data/services/app_update/AppVersionChangelogService';
+import { NetworkManager } from '../../data/services/network/NetworkManager';
+import { GetAppVersionChangelogUseCase } from '../../domain/use_cases/app_update/GetAppVersionChangelogUseCase';
+import { preferences } from '../../platform/preferences/PreferencesStore';
+import { AppUpdateCoordinator } from '../../services/app_update/AppUpdateCoordinator';
+import { AppVersionChangelogCoordinator } from '../../services/app_update/AppVersionChangelogCoordinator';
+import { Token, type ObjectRegistry } from '../ObjectRegistry';
+
+export const AppUpdateRepositoryToken = new Token<AppUpdateRepository>('AppUpdateRepository');
+export const AppVersionChangelogRepositoryToken = new Token<AppVersionChangelogRepository>(
+  'AppVersionChangelogRepository',
+);
+
+/** The forced-update check and the version notes, all factories. */
+export function registerAppUpdate(registry: ObjectRegistry): void {
+  registry.registerFactory(AppUpdateService, (r) => new AppUpdateService(r.get(NetworkManager)));
+  registry.registerFactory(
+    AppUpdateRepositoryToken,
+    (r) => new AppUpdateRepositoryRemote(r.get(AppUpdateService)),
+  );
+  registry.registerFactory(
+    AppUpdateCoordinator,
+    (r) => new AppUpdateCoordinator(r.get(AppUpdateRepositoryToken)),
+  );
+  registry.registerFactory(
+    AppVersionChangelogService,
+    (r) => new AppVersionChangelogService(r.get(NetworkManager)),
+  );
+  registry.registerFactory(
+    AppVersionChangelogRepositoryToken,
+    (r) => new AppVersionChangelogRepositoryRemote(r.get(AppVersionChangelogService)),
+  );
+  registry.registerFactory(
+    GetAppVersionChangelogUseCase,
+    (r) => new GetAppVersionChangelogUseCase(r.get(AppVersionChangelogRepositoryToken)),
+  );
+  registry.registerFactory(
+    AppVersionChangelogCoordinator,
+    (r) => new AppVersionChangelogCoordinator(r.get(GetAppVersionChangelogUseCase), preferences()),
+  );
+}

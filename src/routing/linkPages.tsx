@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { useLocation } from 'react-router';
+import { DeepLinkingService } from '../services/deep_linking/DeepLinkingService';
+import { ForceUpdateScreen } from '../ui/force_update/widgets/ForceUpdateScreen';
+import { NativeAppPromoPage } from '../ui/native_app_promo/widgets/NativeAppPromoPage';
+import { InAppWebViewPage, type InAppWebViewArg } from '../ui/shared/web_view/InAppWebViewFullScreen';
+import { routeArgOf } from './routeState';
+import { SplashRoute } from './SplashRoute';
+import { useAppNavigator } from './useAppNavigator';
+
+/** A link path opened inside the app: its location is parked and a new splash decides. */
+export function LinkParkingPage() {
+  const location = useLocation();
+  useState(() => {
+    DeepLinkingService.instance.storeDeepLinkFromUri(location.pathname + location.search);
+    return true;
+  });
+  return <SplashRoute key={location.key} />;
+}
+
+export function ForceUpdateRoute() {
+  return <ForceUpdateScreen />;
+}
+
+export function NativeAppPromoRoute() {
+  const navigator = useAppNavigator();
+  return <NativeAppPromoPage onBack={() => navigator.pop()} />;
+}
+
+function isWebViewArg(value: unknown): value is InAppWebViewArg {
+  const arg = value as Partial<InAppWebViewArg> | null;
+  return typeof arg?.url === 'string' && typeof arg.id === 'number';
+}
+
+export function InAppWebViewRoute() {
+  const location = useLocation();
+  const navigator = useAppNavigator();
+  const arg = routeArgOf(location);
+  return <InAppWebViewPage arg={isWebViewArg(arg) ? arg : undefined} onClose={() => navigator.pop()} />;
+}

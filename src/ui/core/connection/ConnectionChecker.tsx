@@ -1,0 +1,92 @@
+import { useEffect, type ReactNode } from 'react';
+import { appRegistry } from '../../../config/injection';
+import { BrowserAppLifecycle } from '../../../platform/lifecycle/AppLifecycle';
+import { VpnDetectionRoot } from '../../app_root/rootObjects';
+import { useRootObject } from '../../app_root/RootObjects';
+import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import { InternetConnectionService } from '../../../data/services/network/InternetConnectionService';
+import { NetworkConnectivity } from '../../../data/services/network/NetworkConnectivity';
+import { VpnConnectionService } from '../../../data/services/network/VpnConnectionService';
+import { VpnConnectivity } from '../../../data/services/network/VpnConnectivity';
+import { DsConnectionLostContent } from '../../design_system/components/DsConnectionLostContent';
+import { DsVpnDetectedContent } from '../../design_system/components/DsVpnDetectedContent';
+import { rootSheets, type SheetController } from '../../design_system/components/SheetStack';
+import {
+  ConnectionWarnings,
+  type WarningActions,
+  type WarningHandle,
+  type WarningPresenter,
+} from './ConnectionWarnings';
+
+// The phone column is never 1440 wide, so the warnings are always sheets.
+function openSheet(
+  render: (actions: WarningActions) => ReactNode,
+  actions: WarningActions,
+  dismissible: boolean,
+): WarningHandle {
+  let controller: SheetController<void> | null = null;
+  let closeAsked = false;
+  const closed = rootSheets
+    .open<void>(
+      (sheet) => {
+        controller = sheet;
+        if (closeAsked) queueMicrotask(() => sheet.close());
+        return render(actions);
+      },
+      { isDismissible: dismissible, enableDrag: dismissible, surface: 'transparent', barrier: 'scrim' },
+    )
+    .then(() => undefined);
+  return {
+    closed,
+    close: () => {
+      closeAsked = true;
+      (controller as SheetController<void> | null)?.close();
+    },
+  };
+}
+
+const sheetPresenter: WarningPresenter = {
+  ready: () => true,
+  showConnectionLost: (actions) =>
+    openSheet(
+      (a) => <DsConnectionLostContent onRetry={a.onRetry} onClose={a.onClose} asSheet />,
+      actions,
+      true,
+    ),
+  showVpnDetected: (actions) =>
+    openSheet(
+      (a) => <DsVpnDetectedContent onRetry={a.onRetry} onClose={a.onClose} asSheet />,
+      actions,
+      false,
+    ),
+};
+
+/** Shows the page unchanged and raises the no-internet and VPN warnings above it. */
+export function ConnectionChecker({ children }: { children: ReactNode }) {
+  const vpnDetection = useRootObject(VpnDetectionRoot);
+  useEffect(() => {
+    // The shared instance polls while someone listens and the page is in front.
+    const stopListening = vpnDetection.addListener(() => undefined);
+    const stopLifecycle = new BrowserAppLifecycle().addListener((state) =>
+      vpnDetection.pauseForAppLifecycle(state),
+    );
+    return () => {
+      stopLifecycle();
+      stopListening();
+    };
+  }, [vpnDetection]);
+  useEffect(() => {
+    const registry = appRegistry();
+    const warnings = new ConnectionWarnings(
+      registry.get(InternetConnectionService),
+      registry.get(VpnConnectionService),
+      registry.get(VpnConnectivity),
+      registry.get(NetworkConnectivity),
+      registry.get(ConnectionRetryService),
+      sheetPresenter,
+    );
+    warnings.start();
+    return () => warnings.stop();
+  }, []);
+  return children;
+}

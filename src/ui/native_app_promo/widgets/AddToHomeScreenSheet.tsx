@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { DsButton } from '../../design_system/components/DsButton';
+import { DsSheetHeader } from '../../design_system/components/DsSheetHeader';
+import type { SheetController } from '../../design_system/components/SheetStack';
+import { AppLogo } from './AppLogo';
+import styles from './NativeAppPromoPage.module.css';
+
+// One sheet at a time, however fast the card is tapped.
+let open = false;
+
+const STEPS: readonly { icon: ReactNode; title: string; text: string }[] = [
+  {
+    icon: <path d="M12 3v12M7 8l5-5 5 5M5 13v6a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2v-6" />,
+    title: 'اشتراک‌گذاری',
+    text: 'آیکون Share را در نوار پایین سافاری بزنید',
+  },
+  {
+    icon: <path d="M12 5v14M5 12h14" />,
+    title: 'افزودن به صفحه اصلی',
+    text: 'گزینه Add to Home Screen را انتخاب کنید',
+  },
+  { icon: <path d="M5 12l5 5 9-10" />, title: 'تأیید', text: 'نام اپلیکیشن را تأیید کنید' },
+];
+
+function InstructionsBody({ sheet }: { sheet: SheetController<void> }) {
+  return (
+    <div className={styles.sheet} data-testid="add-to-home-sheet">
+      <DsSheetHeader title="افزودن به صفحه اصلی" onClose={() => sheet.close()} />
+      <div className={styles.sheetBody}>
+        <AppLogo />
+        <p className={styles.explain}>برای نصب وب‌اپ روی صفحه اصلی گوشی، مراحل زیر را انجام دهید:</p>
+        {STEPS.map((step) => (
+          <div key={step.title} className={styles.row}>
+            <span className={styles.rowDisc} aria-hidden="true">
+              <svg
+                width="20"
+                height="20"
+                viewBox="0 0 24 24"
+                fill="none"
+                stroke="currentColor"
+                strokeWidth="2"
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              >
+                {step.icon}
+              </svg>
+            </span>
+            <span className={styles.rowText}>
+              <b>{step.title}</b>
+              <span>{step.text}</span>
+            </span>
+          </div>
+        ))}
+        <DsButton
+          label="متوجه شدم"
+          variant="filled"
+          size="large"
+          fullWidth
+          pill
+          onPressed={() => sheet.close()}
+        />
+      </div>
+    </div>
+  );
+}
+
+export const AddToHomeScreenSheet = {
+  /** Opens the instructions unless they are already open; completes when they close. */
+  async show(): Promise<void> {
+    if (open) return;
+    open = true;
+    try {
+      // Read at first use: the route table that names this page is also loaded outside a browser.
+      const { rootSheets } = await import('../../design_system/components/SheetStack');
+      await rootSheets.open<void>((sheet) => <InstructionsBody sheet={sheet} />, {
+        isDismissible: true,
+        enableDrag: false,
+        surface: 'transparent',
+        barrier: 'scrim',
+      });
+    } finally {
+      open = false;
+    }
+  },
+};

@@ -1,0 +1,76 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installUrlLauncher, MemoryUrlLauncher } from '../../../platform/urlLauncher/UrlLauncher';
+import { appToasts } from '../../core/AppToast';
+import {
+  IN_APP_WEB_VIEW_PATH,
+  InAppWebViewFullScreen,
+  InAppWebViewPage,
+  WEB_PAGE_FAILED,
+  WEB_PAGE_TIMEOUT_MS,
+} from './InAppWebViewFullScreen';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('InAppWebViewPage', () => {
+  it('frames the page sandboxed, with a load bar until it has loaded', () => {
+    render(<InAppWebViewPage arg={{ url: 'https://shop.example/p?q=1', id: 1 }} onClose={() => undefined} />);
+    const frame = screen.getByTitle('صفحه وب') as HTMLIFrameElement;
+    expect(frame.src).toBe('https://shop.example/p?q=1');
+    expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
+    expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    fireEvent.load(frame);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows the failure text when the page does not load in time, with a way to open it outside', () => {
+    vi.useFakeTimers();
+    const launcher = new MemoryUrlLauncher();
+    installUrlLauncher(launcher);
+    render(<InAppWebViewPage arg={{ url: 'https://slow.example/', id: 2 }} onClose={() => undefined} />);
+    act(() => vi.advanceTimersByTime(WEB_PAGE_TIMEOUT_MS));
+    expect(screen.getByRole('alert').textContent).toContain(WEB_PAGE_FAILED);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'باز کردن در مرورگر' }));
+    expect(launcher.opened).toEqual(['https://slow.example/']);
+  });
+
+  it.each([undefined, { url: 'javascript:alert(1)', id: 3 }])('frames nothing for %j', (arg) => {
+    render(<InAppWebViewPage arg={arg} onClose={() => undefined} />);
+    expect(screen.queryByTitle('صفحه وب')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toContain(WEB_PAGE_FAILED);
+  });
+
+  it('closes from its round button and completes the opener', async () => {
+    const navigate = vi.fn();
+    const opened = InAppWebViewFullScreen.show(new URL('https://a.example/'), navigate);
+    expect(navigate).toHaveBeenCalledWith(IN_APP_WEB_VIEW_PATH, {
+      url: 'https://a.example/',
+      id: expect.any(Number),
+    });
+    const arg = navigate.mock.calls[0]![1];
+    const onClose = vi.fn();
+    const view = render(<InAppWebViewPage arg={arg} onClose={onClose} />);
+    fireEvent.click(screen.getByRole('button', { name: 'بستن' }));
+    expect(onClose).toHaveBeenCalled();
+    view.unmount();
+    await expect(opened).resolves.toBeUndefined();
+  });
+});
+
+describe('InAppWebViewFullScreen.show', () => {
+  it('hands other schemes to the system and never opens script', async () => {
+    const launcher = new MemoryUrlLauncher();
+    installUrlLauncher(launcher);
+    const navigate = vi.fn();
+    await InAppWebViewFullScreen.show(new URL('tel:02112345678'), navigate);
+    await InAppWebViewFullScreen.show(new URL('javascript:alert(1)'), navigate);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(launcher.opened).toEqual(['tel:02112345678']);
+    expect(appToasts.snapshot()[0]?.message).toBe('امکان باز کردن لینک وجود ندارد.');
+  });
+});

@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState } from 'react';
+import { ApiConfigModule } from '../../../config/ApiConfig';
+import { urlLauncher } from '../../../platform/urlLauncher/UrlLauncher';
+import { AppToast } from '../../core/AppToast';
+import { CloseIcon } from '../../design_system/icons/CloseIcon';
+import styles from './InAppWebViewFullScreen.module.css';
+
+export const OPEN_LINK_IMPOSSIBLE = 'امکان باز کردن لینک وجود ندارد.';
+export const WEB_PAGE_FAILED = 'اتصال به اینترنت در دسترس نیست';
+export const IN_APP_WEB_VIEW_PATH = '/in_app_web_view';
+/** A page that has not loaded by then is taken as failed. */
+export const WEB_PAGE_TIMEOUT_MS = 20_000;
+
+/** The route argument of the page. */
+export interface InAppWebViewArg {
+  readonly url: string;
+  readonly id: number;
+}
+
+// Opened pages' completions, by the id in their route argument.
+const waiting = new Map<number, () => void>();
+let nextId = 1;
+
+type Navigate = (path: string, arg: InAppWebViewArg) => void;
+
+/**
+ * Hands a link that is not a web page to the system (dialler, mail, store); a failure shows the
+ * error toast. Script and inline data are never opened.
+ */
+export function openOutside(url: URL): void {
+  const refused = ['javascript:', 'data:', 'blob:', 'file:'].includes(url.protocol);
+  if (refused || !urlLauncher().launch(url.href)) AppToast.error(OPEN_LINK_IMPOSSIBLE);
+}
+
+export const InAppWebViewFullScreen = {
+  /** Pushes the page for a web link above everything; completes when it is closed. */
+  show(url: URL, navigate: Navigate): Promise<void> {
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+      openOutside(url);
+      return Promise.resolve();
+    }
+    const id = nextId++;
+    return new Promise<void>((done) => {
+      waiting.set(id, done);
+      navigate(IN_APP_WEB_VIEW_PATH, { url: url.href, id });
+    });
+  },
+};
+
+/** A feature's entry point for opening a link. */
+export function openExternalLink(url: URL, navigate: Navigate): Promise<void> {
+  return InAppWebViewFullScreen.show(url, navigate);
+}
+
+// Scripts run in every framed page; only our own API's pages (on another origin than the app) keep
+// their origin, so that nothing framed can reach the app's storage.
+function sandboxFor(url: URL): string {
+  const base = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+  let apiOrigin = '';
+  try {
+    apiOrigin = new URL(ApiConfigModule.devConfig().origin).origin;
+  } catch {
+    apiOrigin = '';
+  }
+  const own = url.origin === apiOrigin && url.origin !== window.location.origin;
+  return own ? `${base} allow-same-origin` : base;
+}
+
+/** The full-screen page: the web page in a sandboxed frame, a load bar, a close button. */
+export function InAppWebViewPage({
+  arg,
+  onClose,
+}: {
+  arg: InAppWebViewArg | undefined;
+  onClose: () => void;
+}) {
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const loaded = useRef(false);
+  let url: URL | null = null;
+  try {
+    url = arg ? new URL(arg.url) : null;
+  } catch {
+    url = null;
+  }
+  const valid = url !== null && (url.protocol === 'http:' || url.protocol === 'https:');
+
+  useEffect(() => {
+    if (!valid) return;
+    const timer = setTimeout(() => {
+      if (loaded.current) return;
+      setLoading(false);
+      setError(WEB_PAGE_FAILED);
+    }, WEB_PAGE_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [valid]);
+
+  useEffect(() => {
+    const id = arg?.id;
+    return () => {
+      if (id === undefined) return;
+      waiting.get(id)?.();
+      waiting.delete(id);
+    };
+  }, [arg?.id]);
+
+  const shownError = valid ? error : WEB_PAGE_FAILED;
+  return (
+    <div className={styles.page} data-testid="in-app-web-view">
+      {shownError !== null || !url ? (
+        <div className={styles.error} role="alert">
+          <p>{shownError}</p>
+          {url && valid && (
+            <button type="button" className={styles.outside} onClick={() => openOutside(url)}>
+              باز کردن در مرورگر
+            </button>
+          )}
+        </div>
+      ) : (
+        <iframe
+          className={styles.frame}
+          src={url.href}
+          title="صفحه وب"
+          sandbox={sandboxFor(url)}
+          referrerPolicy="no-referrer"
+          allow="autoplay; geolocation"
+          onLoad={() => {
+            loaded.current = true;
+            setLoading(false);
+          }}
+        />
+      )}
+      {loading && shownError === null && (
+        <div className={styles.progress} role="progressbar" aria-label="در حال بارگذاری">
+          <div className={styles.progressRun} />
+        </div>
+      )}
+      <button type="button" className={styles.close} aria-label="بستن" onClick={onClose}>
+        <CloseIcon size={24} />
+      </button>
+    </div>
+  );
+}
