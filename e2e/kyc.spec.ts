@@ -1,7 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { toJalaali } from 'jalaali-js';
+import { pngImage } from './support/pngImage';
 import { signedIn } from './support/signIn';
 
 const SHOTS = '/tmp/kyc-shots';
+const openSheet = (page: Page) => page.locator('[data-phase="open"] > [role="dialog"]');
 const visibleBranch = (page: Page) => page.locator('section[data-active="true"]');
 
 async function signedInAtHome(page: Page, request: APIRequestContext, mobile: string) {
@@ -75,3 +78,152 @@ test('level one from the menu: the check digit on the device, the server refusal
   await page.getByRole('button', { name: 'بازگشت به خانه' }).click();
   await expect(page).toHaveURL(/\/home$/);
 });
+
+test('level two from the menu: personal data with the age rule, the address, then back over the pages that asked', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09121119002';
+  await signedIn(page, request, mobile);
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 1, national_id: '0012345679' } });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole('button', { name: 'منو', exact: true }).click();
+  await page.getByRole('button', { name: 'مدیریت حساب کاربری' }).click();
+
+  await expect(page).toHaveURL(/\/levelTwoAuthenticationStepOnePage$/);
+  await expect(page.getByLabel('کد ملی')).toHaveValue('0012345679');
+  const next = page.getByRole('button', { name: 'ادامه' });
+  await expect(next).toBeDisabled();
+  let sends = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/api/v1/kyc/level2/')) sends += 1;
+  });
+
+  // Latin letters never reach the name field.
+  await page.getByLabel('نام', { exact: true }).pressSequentially('Ali علی');
+  await expect(page.getByLabel('نام', { exact: true })).toHaveValue(' علی');
+  await page.getByLabel('نام', { exact: true }).fill('علی');
+  await page.getByLabel('نام خانوادگی').fill('رضایی');
+  await page.getByLabel('نام پدر').fill('حسن');
+  await page.getByLabel('شماره شناسنامه').fill('۱۲۳۴');
+  await expect(page.getByLabel('شماره شناسنامه')).toHaveValue('1234');
+  await shoot(page, 'level2-step1');
+
+  // A birth date 17 years back is refused on the device and the field stays empty.
+  await page.getByTestId('kyc-birth-date').click();
+  await chooseYearsBack(page, 17);
+  await page.getByRole('button', { name: 'انتخاب تاریخ' }).click();
+  await expect(page.getByText('سن شما باید حداقل 18 سال باشد.')).toBeVisible();
+  await expect(page.getByTestId('kyc-birth-date')).toHaveValue('');
+  await page.getByTestId('kyc-birth-date').click();
+  await chooseYearsBack(page, 30);
+  await page.getByRole('button', { name: 'انتخاب تاریخ' }).click();
+  await expect(page.getByTestId('kyc-birth-date')).not.toHaveValue('');
+
+  await page.getByTestId('kyc-gender').click();
+  await page.getByRole('radio', { name: 'آقا' }).click();
+  await page.getByRole('button', { name: 'ثبت' }).click();
+  await expect(page.getByTestId('kyc-gender')).toHaveValue('آقا');
+  expect(sends).toBe(0);
+  await next.click();
+
+  await expect(page).toHaveURL(/\/levelTwoAuthenticationStepTwoPage$/);
+  // The province sheet opens by itself once the provinces are in.
+  await expect(page.getByText('انتخاب استان')).toBeVisible();
+  await openSheet(page).getByRole('button', { name: 'تهران', exact: true }).click();
+  await page.getByTestId('kyc-county').click();
+  await openSheet(page).getByRole('button', { name: 'تهران', exact: true }).click();
+  await page.getByTestId('kyc-city').click();
+  await openSheet(page).getByRole('button', { name: 'تهران', exact: true }).click();
+
+  const postal = page.getByLabel('کد پستی');
+  await postal.fill('134567891');
+  await postal.blur();
+  await expect(page.getByText('کد پستی باید 10 رقم باشد')).toBeVisible();
+  await postal.fill('1345678912');
+  await page.getByLabel('بخش اول آدرس').fill('خیابان آزادی، کوچه یکم');
+  await page.getByLabel('بخش دوم آدرس').fill('ساختمان نور، ورودی دوم');
+  await page.getByLabel('پلاک').fill('12/1');
+  await page.getByLabel('طبقه').fill('3');
+  await page.getByLabel('واحد').fill('7');
+  await page.getByTestId('kyc-ownership').click();
+  await page.getByRole('radio', { name: 'مالک' }).click();
+  await page.getByRole('button', { name: 'ثبت' }).click();
+  await shoot(page, 'level2-step2');
+  expect(sends).toBe(1);
+  await page.getByRole('button', { name: 'احراز هویت' }).click();
+
+  await expect(page.getByText('تبریک! احراز هویت با موفقیت انجام شد.')).toBeVisible();
+  await shoot(page, 'level2-success');
+  expect(await profileOf(request, mobile)).toEqual({ kyc_level: 2, kyc_address_required: false });
+  // The menu asked for the profile editor: both identity pages go, the editor comes on top of the menu.
+  await page.getByRole('button', { name: 'ادامه' }).click();
+  await expect(page).toHaveURL(/\/edit_profile_screen$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/menu_page$/);
+});
+
+test('documents by their path: a too-large image is refused on the device, then two good ones are sent', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09121119003';
+  await signedIn(page, request, mobile);
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 1, national_id: '0012345679' } });
+  await page.goto('/level_two_authentication_step_third_screen');
+  await expect(page.getByText('بارگذاری مدارک')).toBeVisible();
+  const send = page.getByRole('button', { name: 'احراز هویت' });
+  await expect(send).toBeDisabled();
+  let uploads = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/api/v1/kyc/level2/step3')) uploads += 1;
+  });
+
+  const pick = async (card: string, file: { name: string; mimeType: string; buffer: Buffer }) => {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId(card).getByRole('button', { name: 'بارگذاری' }).click();
+    await (await chooser).setFiles(file);
+  };
+  await pick('document-birth-certificate', {
+    name: 'big.png',
+    mimeType: 'image/png',
+    buffer: pngImage(1500, 1500, true),
+  });
+  await expect(page.getByText('حجم فایل بیشتر از ۲ مگابایت است.')).toBeVisible();
+  await expect(page.getByText('فرمت غیرمجاز، حجم بیشتر از ۲ مگابایت، ابعاد غیرمجاز')).toHaveCount(2);
+  await pick('document-national-card', { name: 'card.gif', mimeType: 'image/gif', buffer: pngImage(20, 20) });
+  await expect(page.getByText('فرمت فایل نامعتبر است.')).toBeVisible();
+  await shoot(page, 'level2-documents-error');
+
+  await pick('document-birth-certificate', {
+    name: 'birth.png',
+    mimeType: 'image/png',
+    buffer: pngImage(400, 300),
+  });
+  await pick('document-national-card', {
+    name: 'card.png',
+    mimeType: 'image/png',
+    buffer: pngImage(300, 200),
+  });
+  await expect(page.getByRole('button', { name: 'حذف تصویر کارت ملی' })).toBeVisible();
+  await expect(page.getByText('فرمت غیرمجاز، حجم بیشتر از ۲ مگابایت، ابعاد غیرمجاز')).toHaveCount(0);
+  await shoot(page, 'level2-documents');
+  expect(uploads).toBe(0);
+  await send.click();
+  await expect(page.getByText('تبریک! احراز هویت با موفقیت انجام شد.')).toBeVisible();
+  expect((await profileOf(request, mobile)).kyc_level).toBe(2);
+  await page.getByRole('button', { name: 'بازگشت به خانه' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+/** Moves the open date sheet's year wheel back by `years` from today. */
+async function chooseYearsBack(page: Page, years: number) {
+  const year = page.getByTestId('jalali-wheel-year');
+  const now = new Date();
+  const target = String(toJalaali(now.getFullYear(), now.getMonth() + 1, now.getDate()).jy - years);
+  await expect(year).toBeVisible();
+  await year.focus();
+  for (let i = 0; i < years; i += 1) await page.keyboard.press('ArrowUp');
+  await expect(year).toHaveAttribute('aria-valuetext', target);
+}

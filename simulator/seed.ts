@@ -17,6 +17,17 @@ export interface CustomerState {
   /** Wallet balances by currency, in Rials for "IRR". */
   wallet: { balance: number; blockedBalance: number; currency: string }[];
   loyalty: { balance: number; tier: { name: string; slug: string; color: string } | null };
+  /** The customer's own numbers that other accounts hold as operator lines. */
+  sharedLines: SharedLineSeed[];
+}
+
+export interface SharedLineSeed {
+  id: number | string;
+  number: string;
+  operator_name: string;
+  operator_mobile: string;
+  operator_mobile_masked: string;
+  added_at: number;
 }
 
 export function seedCustomer(mobile: string): CustomerState {
@@ -32,5 +43,23 @@ export function seedCustomer(mobile: string): CustomerState {
     lineBills: lines.bills,
     wallet: [{ balance: 1_250_000, blockedBalance: 0, currency: 'IRR' }],
     loyalty: { balance: 320, tier: { name: 'نقره‌ای', slug: 'silver', color: '#8A9BB0' } },
+    sharedLines: [
+      {
+        id: 17,
+        number: '02188776655',
+        operator_name: 'مریم احمدی',
+        operator_mobile: '',
+        operator_mobile_masked: '0912***4567',
+        added_at: 1_736_000_000,
+      },
+      {
+        id: 'sl-2',
+        number: '02188776655',
+        operator_name: '',
+        operator_mobile: '09351234567',
+        operator_mobile_masked: '0935***4567',
+        added_at: 1_737_000_000,
+      },
+    ],
   };
 }

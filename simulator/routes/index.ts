@@ -8,6 +8,7 @@ import { geo } from './geo';
 import { kyc } from './kyc';
 import { lines } from './lines';
 import { menu } from './menu';
+import { operatorLines } from './operatorLines';
 import { profile } from './profile';
 import { versions } from './versions';
 
@@ -19,6 +20,7 @@ export const featureRoutes: readonly Hono[] = [
   contracts,
   profile,
   menu,
+  operatorLines,
   attachments,
   banners,
   versions,

@@ -4,6 +4,8 @@ import { registerAuthViewModels } from './modules/authViewModelsModule';
 import { registerCore } from './modules/coreModule';
 import { registerKyc } from './modules/kycModule';
 import { registerLines } from './modules/linesModule';
+import { registerOperatorLines } from './modules/operatorLinesModule';
+import { registerOperatorLinesViewModels } from './modules/operatorLinesViewModelsModule';
 import { registerShell } from './modules/shellModule';
 import { registerShellViewModels } from './modules/shellViewModelsModule';
 import { Environment, ObjectRegistry, type EnvironmentName } from './ObjectRegistry';
@@ -22,6 +24,8 @@ export const registrationModules: readonly RegistrationModule[] = [
   registerShell,
   registerShellViewModels,
   registerAppUpdate,
+  registerOperatorLines,
+  registerOperatorLinesViewModels,
   registerKyc,
   registerLines,
   registerAuth,

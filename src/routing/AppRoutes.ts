@@ -142,6 +142,7 @@ export const AppRoutes = {
   profile: '/profile',
   menu: '/menu_page',
   addNumber: '/addNumber',
+  sharedPhoneLines: '/sharedPhoneLines',
   walletRecharge: '/wallet-recharge',
   club: '/club',
   faq: '/faq',
@@ -156,6 +157,7 @@ export const AppRoutes = {
   ftthZeliaStepThree: '/ftth_zelia_step_three',
   levelTwoStepOne: '/levelTwoAuthenticationStepOnePage',
   levelTwoStepTwo: '/levelTwoAuthenticationStepTwoPage',
+  levelTwoStepThird: '/level_two_authentication_step_third_screen',
 
   /** The path of a location: no query, no fragment, one leading "/", no trailing "/" but on the root. */
   pathOnly(text: string): string {

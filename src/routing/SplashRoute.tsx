@@ -3,7 +3,7 @@ import { ConnectionRetryService } from '../data/services/network/ConnectionRetry
 import { NetworkManager } from '../data/services/network/NetworkManager';
 import { AppUpdateCoordinator } from '../services/app_update/AppUpdateCoordinator';
 import { bindDeepLinks } from '../ui/app_root/bindDeepLinks';
-import { SplashRoot } from '../ui/app_root/rootObjects';
+import { HomeSharedRoot, SplashRoot } from '../ui/app_root/rootObjects';
 import { useRegistry, useRootObject } from '../ui/app_root/RootObjects';
 import { AppToast } from '../ui/core/AppToast';
 import { SplashPage, type SplashPageProps } from '../ui/splash/widgets/SplashPage';
@@ -22,11 +22,12 @@ const NOT_REPLAYED: readonly string[] = [
 export function SplashRoute() {
   const registry = useRegistry();
   const splash = useRootObject(SplashRoot);
+  const home = useRootObject(HomeSharedRoot);
   const navigator = useAppNavigator();
   const decision = useMemo<SplashPageProps['decision']>(() => {
     const network = registry.get(NetworkManager);
     return {
-      links: bindDeepLinks(splash),
+      links: bindDeepLinks(splash, home),
       checkForcedUpdate: () => registry.get(AppUpdateCoordinator).checkForcedUpdate(),
       isAuthenticated: () => network.isAuthenticated(),
       checkTokenAndNavigate: () => splash.checkTokenAndNavigate(),
@@ -53,6 +54,6 @@ export function SplashRoute() {
       },
       showErrorToast: (message) => AppToast.error(message),
     };
-  }, [registry, splash, navigator]);
+  }, [registry, splash, home, navigator]);
   return <SplashPage decision={decision} retryService={registry.get(ConnectionRetryService)} />;
 }

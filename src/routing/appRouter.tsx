@@ -5,7 +5,7 @@ import { HomeTabPlaceholder } from '../ui/shell_placeholders/HomeTabPlaceholder'
 import { PendingFeaturePage } from '../ui/shell_placeholders/PendingFeaturePage';
 import { AppRoutes } from './AppRoutes';
 import { LoadingPage } from './deferred/DeferredPage';
-import { deferredRoute, faqPages } from './deferred/pageGroups';
+import { deferredRoute, faqPages, kycPages } from './deferred/pageGroups';
 import { LaunchLink } from './launchLink';
 import { NotFoundPage } from './NotFoundPage';
 import { RootLayout, type ShellTabHandle } from './RootLayout';
@@ -84,7 +84,17 @@ export function routeTable(): RouteObject[] {
         { path: AppRoutes.main, loader: () => redirect(AppRoutes.home) },
         ...tabRoutes,
         { path: AppRoutes.menu, element: <MenuScreen /> },
+        // Loaded on first use: its sheets need a browser window, which route-table tests do not have.
+        {
+          path: AppRoutes.sharedPhoneLines,
+          lazy: async () => ({
+            Component: (await import('../ui/shared_phone_lines/widgets/SharedLinesScreen')).SharedLinesScreen,
+          }),
+        },
         { path: AppRoutes.faq, lazy: deferredRoute(faqPages, (m) => m.faqPage()) },
+        { path: AppRoutes.levelTwoStepOne, lazy: deferredRoute(kycPages, (m) => m.stepOnePage()) },
+        { path: AppRoutes.levelTwoStepTwo, lazy: deferredRoute(kycPages, (m) => m.stepTwoPage()) },
+        { path: AppRoutes.levelTwoStepThird, lazy: deferredRoute(kycPages, (m) => m.stepThirdPage()) },
         { path: AppRoutes.supportFaq, loader: () => redirect(AppRoutes.faq) },
         { path: AppRoutes.forceUpdate, element: <ForceUpdateRoute /> },
         { path: AppRoutes.downloadNativeApp, element: <NativeAppPromoRoute /> },

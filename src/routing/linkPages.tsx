@@ -13,6 +13,10 @@ export function LinkParkingPage() {
   const location = useLocation();
   useState(() => {
     DeepLinkingService.instance.storeDeepLinkFromUri(location.pathname + location.search);
+    // A sign-in link's tokens leave the address and this history entry at once.
+    if (location.pathname.startsWith('/auth-login')) {
+      window.history.replaceState(window.history.state, '', location.pathname);
+    }
     return true;
   });
   return <SplashRoute key={location.key} />;

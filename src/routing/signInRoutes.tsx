@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useLocation } from 'react-router';
-import { SplashRoot } from '../ui/app_root/rootObjects';
+import { HomeSharedRoot, SplashRoot } from '../ui/app_root/rootObjects';
 import { useRegistry, useRootObject } from '../ui/app_root/RootObjects';
 import { usePageViewModel } from '../ui/app_root/usePageViewModel';
 import { AuthViewModel } from '../ui/auth/view_models/AuthViewModel';
@@ -36,13 +36,14 @@ export function OtpRoute() {
   const search = useLocation().search;
   const [page] = useState(() => otpPageModelOf(search));
   const user = useRootObject(SplashRoot);
+  const home = useRootObject(HomeSharedRoot);
   const [loadProfile] = useState(() => () => user.getUserProfile());
   return (
     <OtpCodeScreen
       viewModel={usePageViewModel(OtpCodeViewModel)}
       page={page}
       loadProfile={loadProfile}
-      links={bindDeepLinks(user)}
+      links={bindDeepLinks(user, home)}
     />
   );
 }

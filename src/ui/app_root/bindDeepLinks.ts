@@ -7,12 +7,13 @@ import { AppRoutes } from '../../routing/AppRoutes';
 import type { RouteState } from '../../routing/routeState';
 import { DeepLinkingService } from '../../services/deep_linking/DeepLinkingService';
 import { AppToast } from '../core/AppToast';
+import type { HomeSharedViewModel } from '../home/view_models/HomeSharedViewModel';
 import type { SplashViewModel } from '../splash/view_models/SplashViewModel';
 
 let bound: SplashViewModel | null = null;
 
 /** Gives the incoming-link store the router, the signed-in user and the session; once per app. */
-export function bindDeepLinks(splash: SplashViewModel): DeepLinkingService {
+export function bindDeepLinks(splash: SplashViewModel, home: HomeSharedViewModel): DeepLinkingService {
   const links = DeepLinkingService.instance;
   if (bound === splash) return links;
   bound = splash;
@@ -62,7 +63,7 @@ export function bindDeepLinks(splash: SplashViewModel): DeepLinkingService {
         return false;
       },
       navigateService: (path) => navigate(path, {}, false),
-      selectedPhoneNumber: () => '',
+      selectedPhoneNumber: () => home.phoneNumber,
       markLogin: () => undefined,
     },
   });

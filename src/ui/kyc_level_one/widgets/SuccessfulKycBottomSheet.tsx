@@ -2,23 +2,11 @@ import { DsAnimatedSuccessBadge } from '../../design_system/components/DsAnimate
 import { useSheet } from '../../design_system/components/SheetContext';
 import { KycSheetButton } from './KycSheetButton';
 import { KycSheetScaffold } from './KycSheetScaffold';
+import {
+  successfulKycButtonLabel,
+  type SuccessfulKycArguments,
+} from '../view_models/successfulKycButtonLabel';
 import styles from './KycLevelOneSheets.module.css';
-
-export interface SuccessfulKycArguments {
-  readonly returnToCustomerClub: boolean;
-  readonly hasOnVerified: boolean;
-  readonly returnLabel?: string;
-  /** The lines page is to add the customer's registered lines when it next opens. */
-  readonly autoAccessSelected: boolean;
-}
-
-/** The label of the success sheet's one button, by where it leads. */
-export function successfulKycButtonLabel(args: SuccessfulKycArguments): string {
-  if (args.hasOnVerified) return args.returnLabel ?? 'بازگشت';
-  if (args.autoAccessSelected) return 'رفتن به خطوط';
-  if (args.returnToCustomerClub) return 'بازگشت به باشگاه مشتریان';
-  return 'بازگشت به خانه';
-}
 
 /** Level one passed; its button and close icon both close the sheet with `true` (finish). */
 export function SuccessfulKycBottomSheet({ args }: { args: SuccessfulKycArguments }) {

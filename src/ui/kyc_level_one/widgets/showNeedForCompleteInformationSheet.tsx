@@ -7,7 +7,8 @@ import { KycLevelOneStepOneViewModel } from '../view_models/KycLevelOneStepOneVi
 import { refreshLinesAfterLevelOne, type LinesRefreshStep } from '../view_models/refreshLinesAfterLevelOne';
 import { KycLevelOneStepOneBottomSheet } from './KycLevelOneStepOneBottomSheet';
 import { NeedForCompleteInformationBottomSheet } from './NeedForCompleteInformationBottomSheet';
-import { SuccessfulKycBottomSheet, type SuccessfulKycArguments } from './SuccessfulKycBottomSheet';
+import type { SuccessfulKycArguments } from '../view_models/successfulKycButtonLabel';
+import { SuccessfulKycBottomSheet } from './SuccessfulKycBottomSheet';
 
 export interface KycLevelOneOptions {
   /** Runs right after the code is accepted: the opener goes on with its own flow. */

@@ -3,13 +3,11 @@ import type { StackPage } from '../../../routing/PageStackHistory';
 
 export type { StackPage };
 
-export const LEVEL_TWO_STEP_THREE_PATH = '/level_two_authentication_step_third_screen';
-
 /** The pages of identity level two. */
 export const KYC_LEVEL_TWO_PATHS: ReadonlySet<string> = new Set([
   AppRoutes.levelTwoStepOne,
   AppRoutes.levelTwoStepTwo,
-  LEVEL_TWO_STEP_THREE_PATH,
+  AppRoutes.levelTwoStepThird,
 ]);
 
 /** How many level-two pages lie directly on top of the stack (0 when the top page is none). */

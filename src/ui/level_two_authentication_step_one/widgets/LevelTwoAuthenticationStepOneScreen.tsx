@@ -1,0 +1,198 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import { getErrorMessage } from '../../../data/services/network/AppException';
+import { AppRoutes } from '../../../routing/AppRoutes';
+import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
+import { PersianLettersOnlyFormatter } from '../../../utils/PersianLettersOnlyFormatter';
+import { useRegistry } from '../../app_root/RootObjects';
+import { usePageViewModel } from '../../app_root/usePageViewModel';
+import { AppToast } from '../../core/AppToast';
+import { useConnectionRetry } from '../../core/useConnectionRetry';
+import { showDsOptionPickerSheet } from '../../design_system/components/DsOptionPickerSheet';
+import { AuthenticationFailedBottomSheet } from '../../shared/kyc/AuthenticationFailedBottomSheet';
+import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
+import { KycFormCard } from '../../shared/kyc/KycFormCard';
+import { KycPageFooter } from '../../shared/kyc/KycPageFooter';
+import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
+import { KycPickerField } from '../../shared/kyc/KycPickerField';
+import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
+import { KycTextField } from '../../shared/kyc/KycTextField';
+import { showKycDatePickerSheet } from '../../shared/kyc/showKycDatePickerSheet';
+import { useCommandResult } from '../../shared/kyc/useCommandResult';
+import { useControllerText } from '../../shared/kyc/useControllerText';
+import { useTouchedKeys } from '../../shared/kyc/useTouchedKeys';
+import { useListenable } from '../../shared/useListenable';
+import {
+  GENDER_LABELS,
+  LevelTwoAuthenticationStepOneViewModel,
+} from '../view_models/LevelTwoAuthenticationStepOneViewModel';
+import styles from '../../shared/kyc/KycLevelTwoPage.module.css';
+
+const GENDER_OPTIONS = Object.entries(GENDER_LABELS).map(([value, label]) => ({ value, label }));
+
+function blurFocus(): void {
+  (document.activeElement as HTMLElement | null)?.blur();
+}
+
+/** Identity level two, step 1 of 2: the personal data. */
+export function LevelTwoAuthenticationStepOneScreen() {
+  const vm = usePageViewModel(LevelTwoAuthenticationStepOneViewModel);
+  const registry = useRegistry();
+  const navigator = useAppNavigator();
+  const loadProfile = useCallback(() => void vm.getProfileCommand.execute(), [vm]);
+  useEffect(loadProfile, [loadProfile]);
+  useConnectionRetry(registry.get(ConnectionRetryService), loadProfile);
+
+  useCommandResult(vm.levelTwoAuthenticationStepOneCommand, (result) => {
+    if (result.kind === 'ok') navigator.push(AppRoutes.levelTwoStepTwo);
+    else void AuthenticationFailedBottomSheet.show(getErrorMessage(result.error));
+  });
+
+  const loading = useListenable(vm.getProfileCommand, (c) => c.running);
+  const loadFailure = useListenable(vm.getProfileCommand, (c) =>
+    c.result?.kind === 'error' ? getErrorMessage(c.result.error) : null,
+  );
+  const valid = useListenable(vm, (v) => v.isFormValid);
+
+  return (
+    <KycPageScaffold
+      title="احراز هویت سطح دو"
+      header={<KycStepHeader title="اطلاعات هویتی" step={1} totalSteps={2} />}
+      onBack={() => navigator.pop()}
+      footer={
+        <KycPageFooter
+          hint="لطفا برای احراز هویت اطلاعات خود را با دقت وارد کنید."
+          button={
+            <KycCtaButton
+              label="ادامه"
+              disabled={!valid}
+              onPressed={() => {
+                if (vm.isFormValid) void vm.levelTwoAuthenticationStepOneCommand.execute();
+              }}
+            />
+          }
+        />
+      }
+      body={
+        <>
+          {loading ? (
+            <div className={styles.centre}>
+              <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
+            </div>
+          ) : loadFailure !== null ? (
+            <div className={styles.centre}>
+              <p className={styles.failure}>{loadFailure}</p>
+            </div>
+          ) : (
+            <PersonalDataForm vm={vm} />
+          )}
+        </>
+      }
+    />
+  );
+}
+
+function PersonalDataForm({ vm }: { vm: LevelTwoAuthenticationStepOneViewModel }) {
+  const [touched, markTouched] = useTouchedKeys();
+  const [name, setName] = useControllerText(vm.nameController);
+  const [lastName, setLastName] = useControllerText(vm.lastNameController);
+  const [nationalCode] = useControllerText(vm.nationalCodeController);
+  const [fatherName, setFatherName] = useControllerText(vm.fatherNameController);
+  const [birthDate] = useControllerText(vm.birthDateController);
+  const [certificate, setCertificate] = useControllerText(vm.birthCertificateNumberController);
+  const [gender] = useControllerText(vm.genderController);
+  const letters = useMemo(
+    () => [new PersianLettersOnlyFormatter({ allowDigits: false, showError: (m) => AppToast.error(m) })],
+    [],
+  );
+  const digits = useMemo(() => [digitsOnlyFormatter], []);
+
+  const selectBirthDate = async () => {
+    blurFocus();
+    const date = await showKycDatePickerSheet(vm.selectedBirthDate);
+    markTouched('birthDate');
+    if (!date) return;
+    if (vm.isValidBirthDate(date)) vm.setBirthDate(date);
+    else AppToast.error('سن شما باید حداقل 18 سال باشد.');
+  };
+
+  const selectGender = async () => {
+    blurFocus();
+    const code = await showDsOptionPickerSheet(GENDER_OPTIONS, vm.selectedGender, 'جنسیت');
+    markTouched('gender');
+    if (code !== undefined) vm.setGender(code);
+  };
+
+  const birthDateError = touched.has('birthDate') ? vm.birthDateValidator(birthDate) : null;
+  const genderError = touched.has('gender') ? vm.genderValidator(gender) : null;
+  return (
+    <div className={styles.scroll} onTouchMove={blurFocus}>
+      <KycFormCard>
+        <KycTextField
+          label="نام"
+          value={name}
+          onChanged={setName}
+          validator={vm.nameValidator}
+          inputFormatters={letters}
+          maxLength={150}
+          textInputAction="next"
+        />
+        <KycTextField
+          label="نام خانوادگی"
+          value={lastName}
+          onChanged={setLastName}
+          validator={vm.lastNameValidator}
+          inputFormatters={letters}
+          maxLength={150}
+          textInputAction="next"
+        />
+        <KycTextField
+          label="کد ملی"
+          value={nationalCode}
+          editable={false}
+          dimWhenReadOnly={false}
+          keyboardType="number"
+          inputFormatters={digits}
+        />
+        <KycTextField
+          label="نام پدر"
+          value={fatherName}
+          onChanged={setFatherName}
+          validator={vm.fatherNameValidator}
+          inputFormatters={letters}
+          maxLength={150}
+          textInputAction="next"
+        />
+        <KycPickerField
+          label="تاریخ تولد"
+          testId="kyc-birth-date"
+          value={birthDate}
+          onTap={() => void selectBirthDate()}
+          enabled
+          errorText={birthDateError ?? ''}
+          showErrorIcon={false}
+        />
+        <KycTextField
+          label="شماره شناسنامه"
+          value={certificate}
+          onChanged={setCertificate}
+          validator={vm.birthCertificateNumberValidator}
+          keyboardType="number"
+          inputFormatters={digits}
+          maxLength={10}
+          textInputAction="done"
+        />
+        <KycPickerField
+          label="جنسیت"
+          testId="kyc-gender"
+          value={gender}
+          onTap={() => void selectGender()}
+          enabled
+          errorText={genderError ?? ''}
+          showErrorIcon
+        />
+      </KycFormCard>
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
+import { useSheet } from '../../design_system/components/SheetContext';
+import { NavigationDecisionRoot } from '../../app_root/rootObjects';
+import { useRootObject } from '../../app_root/RootObjects';
+import { KycResultSheet } from './KycResultSheet';
+import { KycSheetPrimaryAction } from './KycSheetPrimaryAction';
+import { kycRouter } from './kycRouter';
+import { AppRoutes } from '../../../routing/AppRoutes';
+
+export const AUTHENTICATION_FAILED_DEFAULT_MESSAGE =
+  'مشتری گرامی، اطلاعات پرسنلی شما در سرویس احراز هویت شرکت سوروانی ایران تایید نگردید. لطفا اطلاعات صحیح را وارد نمایید.';
+
+/** Level two refused: the reason, and one way out, home, which forgets where the flow was going. */
+export function AuthenticationFailedBottomSheet({ message }: { message: string }) {
+  const sheet = useSheet<boolean>();
+  const decision = useRootObject(NavigationDecisionRoot);
+  const shown = message.trim() === '' ? AUTHENTICATION_FAILED_DEFAULT_MESSAGE : message.trim();
+  const goHome = () => {
+    decision.reset();
+    sheet?.close(true);
+  };
+  return (
+    <KycResultSheet
+      title="احراز هویت تایید نشد"
+      message={shown}
+      failure
+      onClose={() => sheet?.close()}
+      actions={[<KycSheetPrimaryAction key="home" label="بازگشت به خانه" onPressed={goHome} />]}
+    />
+  );
+}
+
+AuthenticationFailedBottomSheet.show = async function show(message: string): Promise<void> {
+  const home = await DsBottomSheet.show<boolean>(() => <AuthenticationFailedBottomSheet message={message} />);
+  if (home === true) await kycRouter.go(AppRoutes.home);
+};

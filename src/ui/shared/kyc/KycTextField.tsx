@@ -1,0 +1,63 @@
+import type { TextInputFormatter } from '../../../utils/TextInputFormatter';
+import { DsTextField } from '../../design_system/components/DsTextField';
+import type { DsKeyboardType, DsTextInputAction } from '../../design_system/components/OutlinedField';
+import styles from './KycFields.module.css';
+
+interface KycTextFieldProps {
+  label: string;
+  value: string;
+  onChanged?: (text: string) => void;
+  validator?: (text: string) => string | null | undefined;
+  keyboardType?: DsKeyboardType;
+  inputFormatters?: readonly TextInputFormatter[];
+  maxLength?: number;
+  editable?: boolean;
+  /** Whether a field that is not editable looks disabled; false keeps the enabled look. */
+  dimWhenReadOnly?: boolean;
+  /** A note at the field's end, such as "اختیاری". */
+  optionalHint?: string;
+  textInputAction?: DsTextInputAction;
+  testId?: string;
+}
+
+/** A text field of the identity pages. */
+export function KycTextField({
+  label,
+  value,
+  onChanged,
+  validator,
+  keyboardType,
+  inputFormatters,
+  maxLength,
+  editable = true,
+  dimWhenReadOnly,
+  optionalHint,
+  textInputAction,
+  testId,
+}: KycTextFieldProps) {
+  const dimmed = !editable && dimWhenReadOnly !== false;
+  return (
+    <DsTextField
+      label={label}
+      value={value}
+      onChanged={onChanged}
+      validator={validator}
+      keyboardType={keyboardType}
+      inputFormatters={inputFormatters}
+      maxLength={maxLength}
+      textInputAction={textInputAction}
+      maxLines={1}
+      obscureText={false}
+      textAlign="start"
+      autofocus
+      opensSheet={false}
+      normalizeDigits
+      alignLabelWithHint={false}
+      enabled={editable || !dimmed}
+      readOnly={!editable}
+      suffixIcon={optionalHint ? <span className={styles.optionalHint}>{optionalHint}</span> : undefined}
+      suffixIconConstraints={optionalHint ? {} : undefined}
+      testId={testId}
+    />
+  );
+}

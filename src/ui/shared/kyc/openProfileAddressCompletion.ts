@@ -1,0 +1,29 @@
+import { AppRoutes } from '../../../routing/AppRoutes';
+import { KYC_RETURN_TO_ORIGIN } from '../../../services/NavigationDecisionViewModel';
+
+const PROFILE_ADDRESSES = '/profile_addresses_screen';
+
+export interface ProfileAddressCompletionDeps {
+  readonly splash: { readonly needsLevelTwoCompletion: boolean; getUserProfile(): Promise<void> };
+  readonly decision: { setPendingNavigationDestination(path: string, extra?: unknown): void };
+  readonly navigator: { push(location: string): void };
+  /** Completes once the page pushed next has been closed. */
+  readonly untilReturned: () => Promise<void>;
+}
+
+/**
+ * Sends the user to identity level two (which comes back to this page) when his profile still needs
+ * it, else to his saved addresses; once he is back, reloads the profile.
+ */
+export async function openProfileAddressCompletion(deps: ProfileAddressCompletionDeps): Promise<void> {
+  const { splash, decision, navigator } = deps;
+  const returned = deps.untilReturned();
+  if (splash.needsLevelTwoCompletion) {
+    decision.setPendingNavigationDestination(KYC_RETURN_TO_ORIGIN);
+    navigator.push(AppRoutes.levelTwoStepOne);
+  } else {
+    navigator.push(PROFILE_ADDRESSES);
+  }
+  await returned;
+  await splash.getUserProfile();
+}

@@ -1,0 +1,91 @@
+import { useEffect, useRef, useState } from 'react';
+import trashIcon from '../../../assets/icons/trash.svg';
+import type { SharedPhoneLine } from '../../../domain/models/operator_lines/SharedPhoneLine';
+import { nonEmptyOr, type ApiError } from '../../../utils/ApiError';
+import { formatLandline } from '../../../utils/formatLandline';
+import { isolatedNumber, OperatorLineStrings, UNAVAILABLE_TEXT } from '../../add_number/OperatorLineStrings';
+import { OperatorSheetHeader } from '../../add_number/widgets/OperatorSheetHeader';
+import { AppToast } from '../../core/AppToast';
+import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
+import { DsButton, DsButtonVariant } from '../../design_system/components/DsButton';
+import type { SheetController } from '../../design_system/components/SheetStack';
+import { MaskIcon } from '../../shared/MaskIcon';
+import styles from './RemoveSharedLineSheet.module.css';
+
+interface ContentProps {
+  readonly sheet: SheetController<boolean>;
+  readonly name: string;
+  readonly line: SharedPhoneLine;
+  readonly onConfirm: () => Promise<ApiError | undefined>;
+}
+
+function RemoveSharedLineSheetContent({ sheet, name, line, onConfirm }: ContentProps) {
+  const [removing, setRemoving] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const remove = async () => {
+    setRemoving(true);
+    const failure = await onConfirm();
+    if (!shown.current) return;
+    setRemoving(false);
+    if (failure === undefined) sheet.close(true);
+    else AppToast.error(nonEmptyOr(failure.message, UNAVAILABLE_TEXT));
+  };
+
+  const who = `${name} | ${isolatedNumber(line.operatorMobileShown)}`;
+  return (
+    <div className={styles.sheet} data-testid="remove-shared-line-sheet">
+      <OperatorSheetHeader
+        title="حذف شماره از پروفایل"
+        onBack={() => sheet.close(false)}
+        backDisabled={removing}
+      />
+      <div className={styles.pill} dir="ltr">
+        {formatLandline(line.number)}
+      </div>
+      <p className={styles.question}>
+        {OperatorLineStrings.sharedRemoveMessage(isolatedNumber(line.number), who)}
+      </p>
+      <div className={styles.buttons}>
+        <div className={styles.slot}>
+          <DsButton
+            label="بله حذف"
+            fullWidth
+            variant={DsButtonVariant.destructive}
+            icon={<MaskIcon src={trashIcon} size="20px" color="#ffffff" />}
+            loading={removing}
+            onPressed={removing ? undefined : () => void remove()}
+          />
+        </div>
+        <div className={styles.slot}>
+          <DsButton
+            label="انصراف"
+            fullWidth
+            variant={DsButtonVariant.outlined}
+            onPressed={removing ? undefined : () => sheet.close(false)}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Asks before taking the customer's number out of another account; true once it was removed. */
+export const RemoveSharedLineSheet = {
+  async show(
+    name: string,
+    line: SharedPhoneLine,
+    onConfirm: () => Promise<ApiError | undefined>,
+  ): Promise<boolean> {
+    const removed = await DsBottomSheet.show<boolean>((sheet) => (
+      <RemoveSharedLineSheetContent sheet={sheet} name={name} line={line} onConfirm={onConfirm} />
+    ));
+    return removed === true;
+  },
+} as const;

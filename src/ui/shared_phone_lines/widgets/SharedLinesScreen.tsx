@@ -1,0 +1,159 @@
+import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
+import phoneIcon from '../../../assets/icons/phone.svg';
+import type { SharedPhoneLine } from '../../../domain/models/operator_lines/SharedPhoneLine';
+import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { nonEmptyOr } from '../../../utils/ApiError';
+import { formatLandline } from '../../../utils/formatLandline';
+import { isolatedNumber } from '../../add_number/OperatorLineStrings';
+import { usePageViewModel } from '../../app_root/usePageViewModel';
+import { AppToast } from '../../core/AppToast';
+import { DsButton, DsButtonVariant } from '../../design_system/components/DsButton';
+import { DsEmptyState } from '../../design_system/components/DsEmptyState';
+import { DsFlowBackground } from '../../design_system/components/DsFlowBackground';
+import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
+import { MaskIcon } from '../../shared/MaskIcon';
+import { useListenable } from '../../shared/useListenable';
+import { SharedLinesViewModel } from '../view_models/SharedLinesViewModel';
+import { RemoveSharedLineSheet } from './RemoveSharedLineSheet';
+import styles from './SharedLinesScreen.module.css';
+
+const PULL_DISTANCE = 72;
+
+/** A drag down from the top of the list, far enough, asks for a reload. */
+function usePullToRefresh(onRefresh: () => void) {
+  const start = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+  return {
+    pull,
+    onTouchStart: (event: TouchEvent<HTMLElement>) => {
+      start.current = event.currentTarget.scrollTop <= 0 ? (event.touches[0]?.clientY ?? null) : null;
+    },
+    onTouchMove: (event: TouchEvent<HTMLElement>) => {
+      if (start.current === null) return;
+      setPull(Math.max(0, Math.min(PULL_DISTANCE * 1.5, (event.touches[0]?.clientY ?? 0) - start.current)));
+    },
+    onTouchEnd: () => {
+      if (start.current !== null && pull >= PULL_DISTANCE) onRefresh();
+      start.current = null;
+      setPull(0);
+    },
+  };
+}
+
+/** The customer's own numbers that other accounts hold, each with the means to take it out. */
+export function SharedLinesScreen() {
+  const viewModel = usePageViewModel(SharedLinesViewModel);
+  const navigator = useAppNavigator();
+  const lines = useListenable(viewModel, (vm) => vm.lines);
+  const loading = useListenable(viewModel, (vm) => vm.loading);
+  const error = useListenable(viewModel, (vm) => vm.error);
+  const removing = useListenable(viewModel, (vm) => vm.removing);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    void viewModel.load();
+    return () => {
+      shown.current = false;
+    };
+  }, [viewModel]);
+
+  const load = useCallback(() => void viewModel.load(), [viewModel]);
+  const pull = usePullToRefresh(load);
+
+  const confirmRemove = async (line: SharedPhoneLine, name: string) => {
+    const removed = await RemoveSharedLineSheet.show(name, line, () => viewModel.remove(line));
+    if (removed && shown.current) AppToast.success('شماره از اکانت کاربر حذف شد.');
+  };
+
+  let body;
+  if (loading && lines.length === 0) {
+    body = (
+      <div className={styles.centre}>
+        <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
+      </div>
+    );
+  } else if (error === undefined && lines.length === 0) {
+    body = (
+      <DsEmptyState
+        title="شماره‌ای در پروفایل دیگران ندارید"
+        message="وقتی با تایید شما شماره‌تان به اکانت شخص دیگری اضافه شود، اینجا نمایش داده می‌شود."
+      />
+    );
+  } else if (error === undefined) {
+    body = (
+      <div
+        className={styles.list}
+        onTouchStart={pull.onTouchStart}
+        onTouchMove={pull.onTouchMove}
+        onTouchEnd={pull.onTouchEnd}
+        style={pull.pull > 0 ? { paddingTop: 8 + pull.pull / 2 } : undefined}
+      >
+        {lines.map((line) => (
+          <SharedLineCard
+            key={line.id}
+            line={line}
+            removing={removing.has(line.id)}
+            onRemove={(name) => void confirmRemove(line, name)}
+          />
+        ))}
+      </div>
+    );
+  } else {
+    body = (
+      <div className={styles.centre}>
+        <p className={styles.error}>{nonEmptyOr(error.message, 'فهرست دریافت نشد، دوباره تلاش کنید.')}</p>
+        {!viewModel.needsKyc && (
+          <DsButton label="تلاش مجدد" variant={DsButtonVariant.outlined} onPressed={load} />
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.page} data-testid="shared-lines-page">
+      <DsFlowBackground>
+        <div className={styles.column}>
+          <DsInlineAppBar title="شماره‌های من در پروفایل دیگران" showBack onBack={() => navigator.pop()} />
+          {body}
+        </div>
+      </DsFlowBackground>
+    </div>
+  );
+}
+
+interface SharedLineCardProps {
+  readonly line: SharedPhoneLine;
+  readonly removing: boolean;
+  readonly onRemove: (name: string) => void;
+}
+
+function SharedLineCard({ line, removing, onRemove }: SharedLineCardProps) {
+  const name = line.operatorName !== '' ? line.operatorName : 'بدون نام';
+  return (
+    <article className={styles.card} data-testid={`shared-line-${line.id}`}>
+      <div className={styles.row}>
+        <span className={styles.iconDisc}>
+          <MaskIcon src={phoneIcon} size="18px" />
+        </span>
+        <span className={styles.number} dir="ltr">
+          {formatLandline(line.number)}
+        </span>
+        <span className={styles.ownerLabel}>مالک شماره</span>
+      </div>
+      <hr className={styles.divider} />
+      <div className={styles.row}>
+        <span className={styles.muted}>اضافه شده در اکانت</span>
+        <span className={styles.who}>{`${name} | ${isolatedNumber(line.operatorMobileShown)}`}</span>
+      </div>
+      <DsButton
+        label="حذف شماره از اکانت"
+        fullWidth
+        variant={DsButtonVariant.outlined}
+        foregroundColor="var(--ds-error)"
+        loading={removing}
+        onPressed={removing ? undefined : () => onRemove(name)}
+      />
+    </article>
+  );
+}
