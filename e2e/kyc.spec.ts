@@ -227,3 +227,50 @@ async function chooseYearsBack(page: Page, years: number) {
   for (let i = 0; i < years; i += 1) await page.keyboard.press('ArrowUp');
   await expect(year).toHaveAttribute('aria-valuetext', target);
 }
+
+test('a refused personal-data step shows the reason and keeps the form; its home action leaves the flow', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09121119004';
+  await signedIn(page, request, mobile);
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 1, national_id: '0012345679' } });
+  await page.goto('/levelTwoAuthenticationStepOnePage');
+  await expect(page.getByLabel('کد ملی')).toHaveValue('0012345679');
+  await page.getByLabel('نام', { exact: true }).fill('علی');
+  await page.getByLabel('نام خانوادگی').fill('رضایی');
+  await page.getByLabel('نام پدر').fill('حسن');
+  await page.getByLabel('شماره شناسنامه').fill('0000');
+  await page.getByTestId('kyc-birth-date').click();
+  await chooseYearsBack(page, 30);
+  await page.getByRole('button', { name: 'انتخاب تاریخ' }).click();
+  await page.getByTestId('kyc-gender').click();
+  await openSheet(page).getByRole('radio', { name: 'خانم' }).click();
+  await openSheet(page).getByRole('button', { name: 'ثبت' }).click();
+  await page.getByRole('button', { name: 'ادامه' }).click();
+
+  await expect(page.getByText('احراز هویت تایید نشد')).toBeVisible();
+  await expect(page.getByText('شماره شناسنامه با کد ملی شما مطابقت ندارد')).toBeVisible();
+  await shoot(page, 'level2-failure');
+  await openSheet(page).getByRole('button', { name: 'بستن' }).click();
+  await expect(page.getByLabel('نام', { exact: true })).toHaveValue('علی');
+  await expect(page.getByTestId('kyc-gender')).toHaveValue('خانم');
+
+  await page.getByRole('button', { name: 'ادامه' }).click();
+  await openSheet(page).getByRole('button', { name: 'بازگشت به خانه' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a profile that asks only for the address opens the address page in place of step one', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09121119005';
+  await signedIn(page, request, mobile);
+  await request.post(`/sim/kyc/${mobile}`, {
+    data: { kyc_level: 1, national_id: '0012345679', kyc_address_required: true },
+  });
+  await page.goto('/levelTwoAuthenticationStepOnePage');
+  await expect(page).toHaveURL(/\/levelTwoAuthenticationStepTwoPage$/);
+  await expect(page.getByText('اطلاعات موقعیت جغرافیایی')).toBeVisible();
+});

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { DsButton } from '../../ui/design_system/components/DsButton';
 import { reloadForNewRelease, type PageGroup } from './PageGroup';
 import styles from './DeferredPage.module.css';
 
@@ -76,9 +77,7 @@ function LoadFailedPage({ onRetry }: { onRetry: () => void }) {
     <div className={styles.page} data-testid="page-load-failed">
       <div className={styles.column}>
         <p className={styles.message}>{LOAD_FAILED_TEXT}</p>
-        <button type="button" className={styles.retry} onClick={onRetry}>
-          {RETRY_LABEL}
-        </button>
+        <DsButton label={RETRY_LABEL} onPressed={onRetry} />
       </div>
     </div>
   );
