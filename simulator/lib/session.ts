@@ -13,7 +13,7 @@ export const settings = {
   codeTtlSeconds: Number(process.env.SIM_OTP_TTL ?? 180),
   /** Wrong codes allowed before the code is burnt and the number must ask for a new one. */
   verifyAttempts: 3,
-  /** Codes one number may ask for (send or resend) within the window below. */
+  /** Codes one number may ask for (send or resend) within the window below, until one is accepted. */
   sendLimit: Number(process.env.SIM_OTP_SEND_LIMIT ?? 5),
   sendWindowSeconds: 600,
   /** Every code is this one when set (five digits), for tests that cannot read the log. */
@@ -122,7 +122,9 @@ export function takeCode(mobile: string, code: string): CodeVerdict {
     return { kind: 'expired' };
   }
   if (sent.code === code) {
+    // A number that proved itself may ask for codes afresh.
     sentCodes.delete(mobile);
+    sendTimes.delete(mobile);
     return { kind: 'accepted' };
   }
   sent.attemptsLeft -= 1;

@@ -72,6 +72,13 @@ describe('one-time codes', () => {
     expect((await send('09121110004')).status).toBe(200);
   });
 
+  it('lets a number that signed in ask for codes afresh', async () => {
+    const mobile = '09121110006';
+    for (let i = 0; i < settings.sendLimit; i++) await send(mobile);
+    expect((await verify(mobile, await codeOf(mobile))).status).toBe(200);
+    expect((await send(mobile)).status).toBe(200);
+  });
+
   it('sends the fixed code when one is set, and accepts it once', async () => {
     settings.fixedCode = '24680';
     const mobile = '09121110005';
