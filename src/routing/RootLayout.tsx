@@ -60,13 +60,23 @@ export function RootLayout({ branches }: { branches: readonly ShellBranch[] }) {
   const page: RootPage = { shellTab: currentTab, location: { location, navigationType }, element: outlet };
   const [stack, setStack] = useState<RootStack>(() => ({
     at: location,
-    pages: [{ key: location.key, index: historyIndex(), scrollY: null, value: page }],
+    pages: [
+      {
+        id: location.key,
+        key: location.key,
+        path: location.pathname,
+        index: historyIndex(),
+        scrollY: null,
+        value: page,
+      },
+    ],
   }));
   let pages = stack.pages;
   if (stack.at !== location) {
     pages = nextPageStack(stack.pages, {
       action: navigationType,
       key: location.key,
+      path: location.pathname,
       index: historyIndex(),
       resets: routeStateOf(location).resetStack === true,
       leavesBehind: SHELL_CLOSING_PATHS.includes(location.pathname)
@@ -92,7 +102,7 @@ export function RootLayout({ branches }: { branches: readonly ShellBranch[] }) {
       {pages
         .filter((entry) => entry.value.shellTab === null)
         .map((entry) => (
-          <KeptPage key={entry.key} entry={entry} current={entry === top}>
+          <KeptPage key={entry.id} entry={entry} current={entry === top}>
             {entry.value.element}
           </KeptPage>
         ))}

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { nextPageStack, type Arrival, type StackEntry } from './nextPageStack';
 
 const entry = (key: string, index: number, scrollY: number | null = 0): StackEntry<string> => ({
+  id: key,
   key,
+  path: `/${key}`,
   index,
   scrollY,
   value: key,
@@ -14,6 +16,7 @@ function arrive(
 ) {
   return nextPageStack(stack, {
     index: 0,
+    path: `/${arrival.key}`,
     resets: false,
     coveredScrollY: 0,
     value: arrival.key,
@@ -21,7 +24,8 @@ function arrive(
   });
 }
 
-const shape = (stack: StackEntry<string>[]) => stack.map((e) => `${e.key}@${e.index}:${e.scrollY}`);
+const shape = (stack: StackEntry<string>[]) =>
+  stack.map((e) => `${e.id === e.key ? '' : `${e.id}=`}${e.key}@${e.index}:${e.scrollY}`);
 
 describe('nextPageStack', () => {
   const base = [entry('shell', 1, null), entry('a', 2)];
@@ -69,6 +73,6 @@ describe('nextPageStack', () => {
   it('shows a covered page again with what it showed and where it was scrolled', () => {
     const covered = arrive(base, { action: 'PUSH', key: 'b', coveredScrollY: 300 });
     const back = arrive(covered, { action: 'POP', key: 'a', index: 2, value: 'a again' });
-    expect(back.at(-1)).toEqual({ key: 'a', index: 2, scrollY: 300, value: 'a again' });
+    expect(back.at(-1)).toEqual({ id: 'a', key: 'a', path: '/a', index: 2, scrollY: 300, value: 'a again' });
   });
 });

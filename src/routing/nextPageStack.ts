@@ -2,8 +2,11 @@ export type HistoryAction = 'PUSH' | 'POP' | 'REPLACE';
 
 /** One page of the root stack, bottom first. */
 export interface StackEntry<T> {
-  /** The history entry's key; a page keeps it for as long as it lives. */
+  /** Names the page for as long as it lives, across replaces of its own path. */
+  readonly id: string;
+  /** The key of the history entry the page stands at. */
   readonly key: string;
+  readonly path: string;
   /** The entry's position in the session history. */
   readonly index: number;
   /** Where the window is scrolled to when the page shows again; null leaves the window as it is. */
@@ -15,6 +18,7 @@ export interface StackEntry<T> {
 export interface Arrival<T> {
   readonly action: HistoryAction;
   readonly key: string;
+  readonly path: string;
   /** The history position after a back or forward move; unused for the other moves. */
   readonly index: number;
   /** The location replaces the whole stack: nothing below it is returned to. */
@@ -28,7 +32,7 @@ export interface Arrival<T> {
 
 /**
  * The stack after a navigation. A push covers the top page (which stays, to show again unchanged),
- * a replace puts a new page in the top's place, a back move to a kept page drops the pages above it;
+ * a replace puts a new page in the top's place unless the path stays the same, a back move to a kept page drops the pages above it;
  * a move to an entry that was not kept (forward again, or below what this run saw) builds it anew.
  */
 export function nextPageStack<T>(stack: readonly StackEntry<T>[], arrival: Arrival<T>): StackEntry<T>[] {
@@ -42,7 +46,9 @@ export function nextPageStack<T>(stack: readonly StackEntry<T>[], arrival: Arriv
 function moved<T>(stack: readonly StackEntry<T>[], arrival: Arrival<T>): StackEntry<T>[] {
   const top = stack.at(-1);
   const fresh = (index: number, scrollY: number | null): StackEntry<T> => ({
+    id: arrival.key,
     key: arrival.key,
+    path: arrival.path,
     index,
     scrollY,
     value: arrival.value,
@@ -59,7 +65,11 @@ function moved<T>(stack: readonly StackEntry<T>[], arrival: Arrival<T>): StackEn
   }
 
   const index = top === undefined ? 0 : arrival.action === 'PUSH' ? top.index + 1 : top.index;
-  const page = fresh(index, 0);
+  // As the router does, a replace by the page's own path leaves the page in place.
+  const page =
+    arrival.action === 'REPLACE' && top?.path === arrival.path
+      ? { ...top, key: arrival.key, value: arrival.value }
+      : fresh(index, 0);
   if (arrival.resets || top === undefined) return [page];
   if (arrival.action === 'REPLACE') return [...stack.slice(0, -1), page];
   return [...stack.slice(0, -1), { ...top, scrollY: arrival.coveredScrollY }, page];
