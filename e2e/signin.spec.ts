@@ -162,6 +162,21 @@ test('a number that asked for too many codes gets the refusal and keeps what it 
   await expect(page.getByLabel('شماره موبایل')).toHaveValue(mobile);
 });
 
+test('closing the method sheet without a choice sends nothing', async ({ page }) => {
+  const sends: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/v1/otp/')) sends.push(r.url());
+  });
+  await openSignIn(page);
+  await page.getByLabel('شماره موبایل').fill('09128880010');
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'دریافت کد فعالسازی' })).toBeVisible();
+  await page.getByRole('button', { name: 'بستن' }).click();
+  await expect(page.getByRole('heading', { name: 'دریافت کد فعالسازی' })).toHaveCount(0);
+  await expect(page).toHaveURL(/\/auth$/);
+  expect(sends).toEqual([]);
+});
+
 test('"ویرایش" returns to the sign-in page with the number still typed', async ({ page }) => {
   const mobile = '09128880008';
   await openSignIn(page);
