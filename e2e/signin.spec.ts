@@ -23,7 +23,11 @@ test('a new user goes from the splash through onboarding and his code to home, a
   await page.goto('/');
   await expect(page.getByTestId('splash-artwork')).toBeVisible();
   await expect(page).toHaveURL(/\/onBoarding$/);
-  for (let slide = 0; slide < 2; slide++) await page.getByRole('button', { name: 'بعدی' }).click();
+  const back = page.getByRole('button', { name: 'قبلی' });
+  await expect(back).toHaveCount(0);
+  await page.getByRole('button', { name: 'بعدی' }).click();
+  await expect(back).toBeVisible();
+  await page.getByRole('button', { name: 'بعدی' }).click();
   await expect(page.getByRole('button', { name: 'رد کردن' })).toHaveCount(0);
   await page.getByRole('button', { name: 'بعدی' }).click();
   await expect(page).toHaveURL(/\/auth$/);
