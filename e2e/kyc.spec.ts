@@ -70,9 +70,22 @@ test('level one from the menu: the check digit on the device, the server refusal
   await expect(code).toHaveValue('0499370899');
   expect((await profileOf(request, mobile)).kyc_level).toBe(0);
 
+  const refresh: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/phone-lines\/automatic|inquiry\/user-phones|users\/profile/.test(path)) refresh.push(path);
+  });
   await code.fill('0012345679');
   await send.click();
   await expect(page.getByText('تکمیل اطلاعات با موفقیت انجام شد.')).toBeVisible();
+  // In the background: the owner's lines added, the lines with bills, then the profile.
+  await expect
+    .poll(() => refresh)
+    .toEqual([
+      '/api/v1/users/phone-lines/automatic',
+      '/api/v1/bills/inquiry/user-phones',
+      '/api/v1/users/profile',
+    ]);
   await shoot(page, 'level1-success');
   expect((await profileOf(request, mobile)).kyc_level).toBe(1);
   await page.getByRole('button', { name: 'بازگشت به خانه' }).click();
