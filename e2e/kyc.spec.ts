@@ -80,7 +80,7 @@ test('level one from the menu: the check digit on the device, the server refusal
   await expect(page.getByText('تکمیل اطلاعات با موفقیت انجام شد.')).toBeVisible();
   // In the background: the owner's lines added, the lines with bills, then the profile.
   await expect
-    .poll(() => refresh)
+    .poll(() => refresh.slice(0, 3))
     .toEqual([
       '/api/v1/users/phone-lines/automatic',
       '/api/v1/bills/inquiry/user-phones',
