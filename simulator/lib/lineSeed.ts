@@ -62,7 +62,7 @@ function specs(now: number): LineSpec[] {
         status: 'new-bill',
         title: 'قبض جدید',
         amount: 1_254_000,
-        deadline: '14051230',
+        deadline: '14051015',
         serviceLabels: copper('ADSL'),
       },
     },
@@ -73,6 +73,8 @@ function specs(now: number): LineSpec[] {
       bill: {
         status: 'pending',
         title: 'در حال بررسی',
+        amount: 540_000,
+        deadline: '14051010',
         reviewStart: now - 60,
         reviewSeconds: 1500,
         serviceLabels: copper('VDSL'),

@@ -1,4 +1,5 @@
 import { createBrowserRouter, redirect, type LoaderFunctionArgs, type RouteObject } from 'react-router';
+import { AddNumberScreen } from '../ui/add_number/widgets/AddNumberScreen';
 import { MenuScreen } from '../ui/menu/widgets/MenuScreen';
 import { HomeTabPlaceholder } from '../ui/shell_placeholders/HomeTabPlaceholder';
 import { PendingFeaturePage } from '../ui/shell_placeholders/PendingFeaturePage';
@@ -75,6 +76,7 @@ export function routeTable(): RouteObject[] {
         { path: AppRoutes.main, loader: () => redirect(AppRoutes.home) },
         ...tabRoutes,
         { path: AppRoutes.menu, element: <MenuScreen /> },
+        { path: AppRoutes.addNumber, element: <AddNumberScreen /> },
         // Loaded on first use: its sheets need a browser window, which route-table tests do not have.
         {
           path: AppRoutes.sharedPhoneLines,

@@ -280,6 +280,8 @@ export function ArcSwipeableCard(props: ArcSwipeableCardProps) {
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerCancel}
+        // A native drag of an image or link inside would swallow the pointer events.
+        onDragStart={(e) => e.preventDefault()}
         onKeyDown={tappable ? onKeyDown : undefined}
         role={tappable ? 'button' : undefined}
         tabIndex={tappable ? 0 : undefined}

@@ -268,5 +268,6 @@ export class SheetStack {
   }
 }
 
-/** The one stack the app's sheets live on. */
-export const rootSheets = new SheetStack(window);
+/** The one stack the app's sheets live on. The window is reached at first use, so plain modules that
+ * import a screen still load where there is none (unit tests in Node). */
+export const rootSheets = new SheetStack(globalThis as unknown as Window);

@@ -1,0 +1,188 @@
+import { readFile } from 'node:fs/promises';
+import { expect, test, type Page } from '@playwright/test';
+import { signedIn } from './support/signIn';
+
+const card = (page: Page, number: string) => page.getByTestId(`line-card-${number}`);
+const selectedNumber = (page: Page) =>
+  page.evaluate(
+    () =>
+      (JSON.parse(localStorage.getItem('selected_phone') ?? 'null') as { number?: string } | null)?.number,
+  );
+
+async function openLinesPage(page: Page) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole('button', { name: 'خطوط من' }).click();
+  await expect(page).toHaveURL(/\/addNumber$/);
+  await expect(page.getByRole('heading', { name: 'خط‌های تلفن' })).toBeVisible();
+}
+
+async function scrollToEnd(page: Page, number: string) {
+  const list = page.getByTestId('lines-list');
+  await expect(async () => {
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect(card(page, number)).toBeAttached({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+}
+
+async function openMenu(page: Page, number: string) {
+  await card(page, number).getByRole('button', { name: 'گزینه‌های بیشتر' }).click();
+  await expect(page.getByTestId('line-menu')).toBeVisible();
+}
+
+async function shoot(page: Page, name: string) {
+  await page.waitForTimeout(450); // sheets finish their entry before the picture
+  await page.screenshot({ path: `/tmp/lines-shots/${name}-${test.info().project.name}.png` });
+}
+
+test.beforeEach(async ({ page }) => {
+  // The save dialog cannot be driven headless: the app falls back to an ordinary download.
+  await page.addInitScript(() => {
+    delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker;
+  });
+});
+
+test('a customer pages through his lines, adds, renames and deletes lines and saves a bill', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, '09120001001');
+  await openLinesPage(page);
+
+  // Each line's bill arrives on its own card; the first line becomes home's selected line.
+  await expect(card(page, '02188776655')).toHaveAttribute('data-status', 'unpaid');
+  await expect(card(page, '02188776655')).toContainText('۱،۲۵۴،۰۰۰ ریال');
+  await expect(card(page, '02144556677')).toHaveAttribute('data-status', 'settling');
+  await expect(card(page, '05138889900')).toHaveAttribute('data-status', 'unchecked');
+  await expect.poll(() => selectedNumber(page)).toBe('02188776655');
+
+  // A review already over is asked again once and settles.
+  await expect(card(page, '01133221100')).toHaveAttribute('data-status', 'simple');
+
+  // The third page is loaded by scrolling to the end.
+  await scrollToEnd(page, '07633112233');
+
+  // An unchecked line is inquired again.
+  await card(page, '05138889900').getByRole('button', { name: 'استعلام دوباره' }).click();
+  await expect(card(page, '05138889900')).toHaveAttribute('data-status', 'unpaid');
+
+  // Adding: a wrong number first gets the message and no request.
+  const addCalls: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/api/v1/users/phone-lines'))
+      addCalls.push(r.postData() ?? '');
+  });
+  await page.getByRole('button', { name: 'افزودن شماره جدید' }).click();
+  await page.getByRole('button', { name: /^افزودن خط تلفن\s*اضافه/ }).click();
+  const form = page.getByTestId('add-number-form');
+  await form.getByTestId('add-number-number').fill('09121234567');
+  await form.getByRole('button', { name: 'ثبت شماره' }).click();
+  await expect(form.getByRole('alert')).toHaveText('شماره تلفن درست نیست.');
+  expect(addCalls).toEqual([]);
+  await form.getByTestId('add-number-number').fill('2155554444');
+  await expect(form.getByRole('alert')).toHaveCount(0);
+  await form.getByTestId('add-number-title').fill('کارگاه دوم');
+  await form.getByRole('button', { name: 'ثبت شماره' }).click();
+  await expect(form).toHaveCount(0);
+  expect(addCalls.map((body) => JSON.parse(body) as unknown)).toEqual([
+    { number: '02155554444', label: 'کارگاه دوم' },
+  ]);
+  await scrollToEnd(page, '02155554444');
+  await expect(card(page, '02155554444')).toContainText('کارگاه دوم');
+
+  // Renaming the selected line renames it on home too.
+  await page.getByTestId('lines-list').evaluate((element) => element.scrollTo({ top: 0 }));
+  await openMenu(page, '02188776655');
+  await page.getByRole('button', { name: 'ویرایش عنوان' }).click();
+  await page.getByTestId('edit-title-field').fill('خانه پدری');
+  await page.getByTestId('edit-title-sheet').getByRole('button', { name: 'ثبت شماره' }).click();
+  await expect(card(page, '02188776655')).toContainText('خانه پدری');
+  await expect
+    .poll(() =>
+      page.evaluate(() => (JSON.parse(localStorage.getItem('selected_phone')!) as { label: string }).label),
+    )
+    .toBe('خانه پدری');
+
+  // An empty title is what the server keeps: the card then shows the number, home keeps its line's title.
+  await openMenu(page, '05138889900');
+  await page.getByRole('button', { name: 'ویرایش عنوان' }).click();
+  await page.getByTestId('edit-title-field').fill('');
+  await page.getByTestId('edit-title-sheet').getByRole('button', { name: 'ثبت شماره' }).click();
+  await expect(page.getByTestId('edit-title-sheet')).toHaveCount(0);
+  await expect(card(page, '05138889900').getByTestId('line-title')).toHaveText('۰۵۱ - ۳۸ ۸۸ ۹۹ ۰۰');
+  await expect(card(page, '05138889900')).not.toContainText('مغازه');
+
+  // Deleting a line that is not selected keeps the selection.
+  await openMenu(page, '02144556677');
+  await page.getByRole('button', { name: 'حذف شماره از لیست' }).click();
+  await page.getByRole('button', { name: 'بله حذف' }).click();
+  await expect(card(page, '02144556677')).toHaveCount(0);
+  expect(await selectedNumber(page)).toBe('02188776655');
+
+  // Deleting the selected line selects the first line left.
+  await openMenu(page, '02188776655');
+  await page.getByRole('button', { name: 'حذف شماره از لیست' }).click();
+  await page.getByRole('button', { name: 'بله حذف' }).click();
+  await expect(card(page, '02188776655')).toHaveCount(0);
+  await expect.poll(() => selectedNumber(page)).toBe('03133445566');
+
+  // The bill of an owned line is saved as a PDF.
+  await openMenu(page, '03133445566');
+  await page.getByRole('button', { name: 'جزئیات شماره' }).click();
+  const details = page.getByTestId('line-details');
+  await expect(details).toContainText('مالک خط');
+  const download = page.waitForEvent('download');
+  await details.getByRole('button', { name: 'دانلود pdf' }).click();
+  const saved = await download;
+  expect(saved.suggestedFilename()).toBe('Bill_03133445566.pdf');
+  const bytes = await readFile((await saved.path())!);
+  expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the lines page and its sheets in the ${theme} theme`, async ({ page, request }) => {
+    await page.emulateMedia({ colorScheme: theme });
+    await signedIn(page, request, theme === 'light' ? '09120001002' : '09120001003');
+    await openLinesPage(page);
+    await expect(card(page, '02188776655')).toHaveAttribute('data-status', 'unpaid');
+    await expect(card(page, '03133445566')).toHaveAttribute('data-status', 'simple');
+    await shoot(page, `page-${theme}`);
+    await page.getByTestId('lines-list').evaluate((element) => element.scrollTo({ top: 700 }));
+    await shoot(page, `page-scrolled-${theme}`);
+
+    await openMenu(page, '03133445566');
+    await shoot(page, `menu-${theme}`);
+    await page.getByRole('button', { name: 'جزئیات شماره' }).click();
+    await expect(page.getByTestId('line-details')).toBeVisible();
+    await shoot(page, `details-${theme}`);
+    await page.getByTestId('line-details').getByRole('button', { name: 'بازگشت' }).click();
+    await page.getByRole('button', { name: 'ویرایش عنوان' }).click();
+    await expect(page.getByTestId('edit-title-sheet')).toBeVisible();
+    await shoot(page, `rename-${theme}`);
+    await page.getByTestId('edit-title-sheet').getByRole('button', { name: 'بازگشت' }).click();
+    await expect(page.getByTestId('line-menu')).toBeVisible();
+    await page.getByRole('button', { name: 'حذف شماره از لیست' }).click();
+    await expect(page.getByTestId('delete-number-sheet')).toBeVisible();
+    await shoot(page, `delete-${theme}`);
+    await page.getByRole('button', { name: 'انصراف' }).click();
+    await expect(page.getByTestId('delete-number-sheet')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'افزودن شماره جدید' }).click();
+    await shoot(page, `chooser-${theme}`);
+    // Without identity level one, the automatic access first explains what it needs.
+    await page.getByRole('button', { name: /^دسترسی خودکار به خطوط تلفن/ }).click();
+    await expect(
+      page.getByText('برای به روز رسانی و مشاهده خطوط تلفن خود اطلاعاتتان را تکمیل کنید.'),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'تکمیل اطلاعات' })).toBeVisible();
+    await shoot(page, `auto-access-${theme}`);
+    await page.getByRole('button', { name: 'بستن' }).click();
+    await page.getByRole('button', { name: 'افزودن شماره جدید' }).click();
+    await page.getByRole('button', { name: /^افزودن خط تلفن\s*اضافه/ }).click();
+    await page.getByTestId('add-number-form').getByRole('button', { name: 'ثبت شماره' }).click();
+    await expect(page.getByTestId('add-number-form').getByRole('alert')).toHaveText(
+      'شماره تلفن را وارد نمایید.',
+    );
+    await shoot(page, `form-${theme}`);
+  });
+}

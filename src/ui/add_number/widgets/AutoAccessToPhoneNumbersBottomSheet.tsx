@@ -1,0 +1,51 @@
+import { AddAutomaticPhoneLinesUseCase } from '../../../domain/use_cases/phone_numbers/AddAutomaticPhoneLinesUseCase';
+import { GetPhoneNumbersWithBillInquiryUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersWithBillInquiryUseCase';
+import type { ObjectRegistry } from '../../../config/ObjectRegistry';
+import type { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
+import { KycSheetButton } from '../../kyc_level_one/widgets/KycSheetButton';
+import { KycSheetScaffold } from '../../kyc_level_one/widgets/KycSheetScaffold';
+import { showKycLevelOneStepOneSheet } from '../../kyc_level_one/widgets/showNeedForCompleteInformationSheet';
+import type { SplashViewModel } from '../../splash/view_models/SplashViewModel';
+import type { AddNumberSharedViewModel } from '../view_models/AddNumberSharedViewModel';
+import styles from './LineSheets.module.css';
+
+export interface AutoAccessContext {
+  readonly registry: ObjectRegistry;
+  readonly splash: SplashViewModel;
+  readonly addShared: AddNumberSharedViewModel;
+  readonly refresh: PhoneLinesRefreshService;
+}
+
+/** Tells a customer without identity level one that his registered lines need it, and leads him there. */
+export function AutoAccessToPhoneNumbersBottomSheet({
+  onClose,
+  context,
+}: {
+  readonly onClose: () => void;
+  readonly context: AutoAccessContext;
+}) {
+  const complete = () => {
+    onClose();
+    const { registry, splash, addShared, refresh } = context;
+    void showKycLevelOneStepOneSheet({
+      splash,
+      linesRefreshSteps: [
+        () => registry.get(AddAutomaticPhoneLinesUseCase).call(),
+        () => registry.get(GetPhoneNumbersWithBillInquiryUseCase).call(),
+      ],
+      requestLinesRefresh: () => refresh.requestRefresh(),
+      isAutoAccessSelected: () => addShared.isAutoAccessSelected,
+    });
+  };
+  return (
+    <KycSheetScaffold
+      title="دسترسی خودکار به خطوط تلفن"
+      onClose={onClose}
+      footer={<KycSheetButton label="تکمیل اطلاعات" onPressed={complete} />}
+    >
+      <p className={styles.autoAccessText}>
+        برای به روز رسانی و مشاهده خطوط تلفن خود اطلاعاتتان را تکمیل کنید.
+      </p>
+    </KycSheetScaffold>
+  );
+}

@@ -1,0 +1,283 @@
+import { memo, useEffect, useMemo, useRef, type UIEvent } from 'react';
+import { getErrorMessage } from '../../../data/services/network/AppException';
+import { PhoneBillStatus } from '../../../domain/models/phone_numbers/PhoneBillStatus';
+import type { PhoneNumberBillInquiryItem } from '../../../domain/models/phone_numbers/PhoneNumberBillInquiryItem';
+import type { AppNavigator } from '../../../routing/useAppNavigator';
+import { useRegistry } from '../../app_root/RootObjects';
+import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
+import { DsEmptyState } from '../../design_system/components/DsEmptyState';
+import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
+import type { HomeSharedViewModel } from '../../home/view_models/HomeSharedViewModel';
+import { useListenable } from '../../shared/useListenable';
+import { DeleteNumberViewModel } from '../view_models/DeleteNumberViewModel';
+import { EditPhoneNumberViewModel } from '../view_models/EditPhoneNumberViewModel';
+import type { AddNumberViewModel } from '../view_models/AddNumberViewModel';
+import { AddNumberBottomSheet } from './AddNumberBottomSheet';
+import { AddOperatorLineSheet } from './AddOperatorLineSheet';
+import { AddNumberPhoneLineCard } from './AddNumberPhoneLineCard';
+import { AutoAccessToPhoneNumbersBottomSheet } from './AutoAccessToPhoneNumbersBottomSheet';
+import { DeleteNumberBottomSheet } from './DeleteNumberBottomSheet';
+import { EditTitleBottomSheet } from './EditTitleBottomSheet';
+import { billInquiryArgument, showLineMenu, type LineMenuInputs } from './lineMenu';
+import type { AddNumberPhoneLineCardStatus } from './lineCardFormat';
+import { openAddNumberForm } from './openAddNumberForm';
+import { PhoneListAddButtons } from './PhoneListAddButtons';
+import { selectedLineFrom } from './selectedLineFrom';
+import { AddNumberSharedRoot, PhoneLinesRefreshRoot, SplashRoot } from '../../app_root/rootObjects';
+import { useRootObject } from '../../app_root/RootObjects';
+import styles from './MobileAddNumberPage.module.css';
+
+/** Within this many pixels of the list's end the next page is asked for. */
+const LOAD_MORE_DISTANCE = 200;
+
+function cardStatusOf(
+  viewModel: AddNumberViewModel,
+  item: PhoneNumberBillInquiryItem,
+): AddNumberPhoneLineCardStatus {
+  if (viewModel.isLoadingBill(item.phoneLine)) return 'loading';
+  switch (item.phoneBillStatus) {
+    case PhoneBillStatus.noBill:
+      return 'simple';
+    case PhoneBillStatus.pending:
+      return 'settling';
+    case PhoneBillStatus.newBill:
+      return 'unpaid';
+    case PhoneBillStatus.unchecked:
+      return 'unchecked';
+  }
+}
+
+interface RowActions {
+  more(item: PhoneNumberBillInquiryItem, status: AddNumberPhoneLineCardStatus): void;
+  pay(item: PhoneNumberBillInquiryItem): void;
+  retry(item: PhoneNumberBillInquiryItem, index: number): void;
+  refreshPending(item: PhoneNumberBillInquiryItem, index: number): void;
+}
+
+interface MobileAddNumberPageProps {
+  readonly viewModel: AddNumberViewModel;
+  readonly homeShared: HomeSharedViewModel;
+  readonly navigator: AppNavigator;
+}
+
+/** The phone layout of the lines page. */
+export function MobileAddNumberPage({ viewModel, homeShared, navigator }: MobileAddNumberPageProps) {
+  useListenable(viewModel, (v) => v.version);
+  const loadRunning = useListenable(viewModel.getPhoneNumbersWithBillInquiryCommand, (c) => c.running);
+  const loadResult = useListenable(viewModel.getPhoneNumbersWithBillInquiryCommand, (c) => c.result);
+  const autoRunning = useListenable(viewModel.addAutomaticPhoneLinesCommand, (c) => c.running);
+  const autoResult = useListenable(viewModel.addAutomaticPhoneLinesCommand, (c) => c.result);
+  const registry = useRegistry();
+  const addShared = useRootObject(AddNumberSharedRoot);
+  const splash = useRootObject(SplashRoot);
+  const refresh = useRootObject(PhoneLinesRefreshRoot);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const latest = useRef({ viewModel, homeShared, navigator });
+  latest.current = { viewModel, homeShared, navigator };
+
+  const actions = useMemo<RowActions>(() => {
+    const host = {
+      registry,
+      push: (location: string, routeArg?: unknown) => latest.current.navigator.push(location, routeArg),
+    };
+    const remove = (number: string, label: string) => {
+      const sheetViewModel = registry.get(DeleteNumberViewModel);
+      void DsBottomSheet.show<boolean>((sheet) => (
+        <DeleteNumberBottomSheet number={number} title={label} viewModel={sheetViewModel} sheet={sheet} />
+      ))
+        .then((removed) => {
+          if (removed !== true) return;
+          const { viewModel: page, homeShared: home } = latest.current;
+          const wasSelected = home.phoneNumber === number;
+          page.removePhoneNumber(number);
+          const first = page.phoneNumbers[0];
+          // The customer's choice stays unless the line he had chosen is the one that went.
+          if (!first) void home.clearPhoneNumber();
+          else if (wasSelected)
+            void home.setPhoneNumber(selectedLineFrom(first, true).copyWith({ lineType: undefined }));
+        })
+        .finally(() => sheetViewModel.dispose());
+    };
+    const editTitle = (inputs: LineMenuInputs) => {
+      const sheetViewModel = registry.get(EditPhoneNumberViewModel);
+      void DsBottomSheet.show<string>((sheet) => (
+        <EditTitleBottomSheet
+          line={inputs.line}
+          viewModel={sheetViewModel}
+          sheet={sheet}
+          onBack={() => void showLineMenu(inputs, host)}
+        />
+      ))
+        .then((title) => {
+          // An empty title is what the server now holds, so the card shows it too (and falls back to the number).
+          if (title === undefined) return;
+          const { viewModel: page, homeShared: home } = latest.current;
+          page.updatePhoneLine(inputs.line.number, title);
+          if (home.phoneNumber === inputs.line.number) void home.updateSelectedPhoneLabel(title);
+        })
+        .finally(() => sheetViewModel.dispose());
+    };
+    return {
+      more: (item, status) => {
+        const inputs: LineMenuInputs = {
+          line: selectedLineFrom(item, true),
+          noDebt: status !== 'unpaid',
+          notInquired: status === 'unchecked' || status === 'loading',
+          onDelete: () => remove(item.phoneLine, item.label),
+          onEditTitle: () => editTitle(inputs),
+        };
+        void showLineMenu(inputs, host);
+      },
+      pay: (item) =>
+        latest.current.navigator.push('/billInquiry', billInquiryArgument(selectedLineFrom(item, true))),
+      retry: (item, index) => void latest.current.viewModel.retryUncheckedPhoneLine(item.phoneLine, index),
+      refreshPending: (item, index) =>
+        void latest.current.viewModel.refreshPendingPhoneLine(item.phoneLine, index),
+    };
+  }, [registry]);
+
+  const openAddChoice = () => {
+    void DsBottomSheet.show((choice) => (
+      <AddNumberBottomSheet
+        onAddLine={() => {
+          choice.close();
+          void openAddNumberForm(registry).then((added) => {
+            if (added) void latest.current.viewModel.getPhoneNumbersWithBillInquiryCommand.execute();
+          });
+        }}
+        onAutomaticAccess={() => {
+          if (splash.kycLevel !== 0) {
+            choice.close();
+            void latest.current.viewModel.addAutomaticPhoneLinesCommand.execute();
+            addShared.setIsAutoAccessSelected(false);
+          } else {
+            addShared.setIsAutoAccessSelected(true);
+            choice.close();
+            void DsBottomSheet.show((sheet) => (
+              <AutoAccessToPhoneNumbersBottomSheet
+                onClose={() => sheet.close()}
+                context={{ registry, splash, addShared, refresh }}
+              />
+            ));
+          }
+        }}
+      />
+    ));
+  };
+
+  const addOthersLine = async () => {
+    const result = await AddOperatorLineSheet.show({ registry, isShown: () => shown.current });
+    if (!shown.current) return;
+    const { viewModel: page, homeShared: home } = latest.current;
+    if (!result) {
+      void page.getPhoneNumbersWithBillInquiryCommand.execute();
+      return;
+    }
+    page.showLineRole(result.phoneLine.role === 'operator');
+    if (home.phoneNumber === '' && result.phoneLine.number !== '') void home.setPhoneNumber(result.phoneLine);
+  };
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const list = event.currentTarget;
+    if (list.scrollHeight <= list.clientHeight) return;
+    if (list.scrollHeight - list.scrollTop - list.clientHeight <= LOAD_MORE_DISTANCE)
+      void viewModel.loadMorePhoneNumbers();
+  };
+
+  let body;
+  if (loadRunning || autoRunning) {
+    body = (
+      <div className={styles.center}>
+        <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
+      </div>
+    );
+  } else if (autoResult?.kind === 'error' || loadResult?.kind === 'error') {
+    const failed = autoResult?.kind === 'error' ? autoResult : loadResult;
+    body = (
+      <div className={styles.center}>
+        <p className={styles.failure} role="alert">
+          {failed?.kind === 'error' ? getErrorMessage(failed.error) : ''}
+        </p>
+      </div>
+    );
+  } else if (viewModel.hasPhoneNumber) {
+    body = (
+      <div className={styles.list} onScroll={onScroll} data-testid="lines-list">
+        {viewModel.phoneNumbers.map((item, index) => (
+          <LineRow
+            key={`${item.phoneLine}-${index}`}
+            item={item}
+            index={index}
+            status={cardStatusOf(viewModel, item)}
+            refreshing={viewModel.isRefreshingPendingPhoneLine(item.phoneLine)}
+            retrying={viewModel.isRetryingPhoneLine(item.phoneLine)}
+            actions={actions}
+          />
+        ))}
+        {viewModel.isLoadingMore && (
+          <div className={styles.more}>
+            <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری خطوط بیشتر" />
+          </div>
+        )}
+        <div className={styles.bottomRoom} />
+      </div>
+    );
+  } else {
+    body = (
+      <div className={styles.center}>
+        <DsEmptyState
+          title="هنوز خط تلفنی اضافه نکرده‌اید."
+          message="با اضافه کردن شماره خط ثابت اولین قبض خود را پرداخت کنید. "
+        />
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.page}>
+      <DsInlineAppBar title="خط‌های تلفن" showBack onBack={() => navigator.pop()} />
+      <div className={styles.body}>{body}</div>
+      <div className={styles.addButtons}>
+        <PhoneListAddButtons onAddNumber={openAddChoice} onAddOthersLine={() => void addOthersLine()} />
+      </div>
+    </div>
+  );
+}
+
+interface LineRowProps {
+  readonly item: PhoneNumberBillInquiryItem;
+  readonly index: number;
+  readonly status: AddNumberPhoneLineCardStatus;
+  readonly refreshing: boolean;
+  readonly retrying: boolean;
+  readonly actions: RowActions;
+}
+
+// Redrawn only when its own line changes, so a bill arriving for one line leaves the others alone.
+const LineRow = memo(function LineRow({ item, index, status, refreshing, retrying, actions }: LineRowProps) {
+  return (
+    <div className={styles.row}>
+      <AddNumberPhoneLineCard
+        line={selectedLineFrom(item, true)}
+        status={status}
+        serviceLabels={item.serviceLabels}
+        bill={item.data}
+        badgeTitle={item.billStatusBadgeTitle}
+        reviewStart={item.tuskelStartedAt}
+        reviewSeconds={item.tuskelReviewSeconds}
+        refreshing={refreshing}
+        retrying={retrying}
+        onMore={() => actions.more(item, status)}
+        onPay={status === 'unpaid' ? () => actions.pay(item) : undefined}
+        onRetry={status === 'unchecked' ? () => actions.retry(item, index) : undefined}
+        onPendingRefresh={status === 'settling' ? () => actions.refreshPending(item, index) : undefined}
+      />
+    </div>
+  );
+});

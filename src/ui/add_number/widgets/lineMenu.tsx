@@ -1,0 +1,84 @@
+import type { ObjectRegistry } from '../../../config/ObjectRegistry';
+import type { PhoneLine } from '../../../domain/models/PhoneLine';
+import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
+import { AddNumberDetailBottomSheetViewModel } from '../view_models/AddNumberDetailBottomSheetViewModel';
+import { DetailBottomSheet } from './DetailBottomSheet';
+import { PhoneNumberMoreBottomSheet } from './PhoneNumberMoreBottomSheet';
+
+/** The five inputs the line's menu and its detail sheet share. */
+export interface LineMenuInputs {
+  readonly line: PhoneLine;
+  /** The card is not unpaid. */
+  readonly noDebt: boolean;
+  /** The card is unchecked or loading. */
+  readonly notInquired: boolean;
+  readonly onDelete: () => void;
+  readonly onEditTitle: () => void;
+}
+
+/** What the menu needs of the page that opened it. */
+export interface LineMenuHost {
+  readonly registry: ObjectRegistry;
+  push(location: string, routeArg?: unknown): void;
+}
+
+/** The argument of the bill page: the line, its label and whether the customer acts as its owner. */
+export interface BillInquiryScreenArgument {
+  readonly phoneLine: string;
+  readonly label: string;
+  readonly isOwner: boolean;
+}
+
+export function billInquiryArgument(line: PhoneLine): BillInquiryScreenArgument {
+  return { phoneLine: line.number, label: line.label, isOwner: line.actsAsOwner };
+}
+
+export function showLineMenu(inputs: LineMenuInputs, host: LineMenuHost): Promise<unknown> {
+  return DsBottomSheet.show((sheet) => (
+    <PhoneNumberMoreBottomSheet
+      line={inputs.line}
+      onClose={() => sheet.close()}
+      entries={{
+        pay: () => {
+          sheet.close();
+          host.push('/billInquiry', billInquiryArgument(inputs.line));
+        },
+        details: () => {
+          sheet.close();
+          void showLineDetails(inputs, host);
+        },
+        transactions: () => {
+          sheet.close();
+          host.push('/bill_transactions_screen', inputs.line.number);
+        },
+        editTitle: () => {
+          sheet.close();
+          inputs.onEditTitle();
+        },
+        remove: () => {
+          sheet.close();
+          inputs.onDelete();
+        },
+      }}
+    />
+  ));
+}
+
+export async function showLineDetails(inputs: LineMenuInputs, host: LineMenuHost): Promise<void> {
+  const viewModel = host.registry.get(AddNumberDetailBottomSheetViewModel);
+  try {
+    await DsBottomSheet.show((sheet) => (
+      <DetailBottomSheet
+        inputs={inputs}
+        viewModel={viewModel}
+        onClose={() => sheet.close()}
+        onBack={() => {
+          sheet.close();
+          void showLineMenu(inputs, host);
+        }}
+      />
+    ));
+  } finally {
+    viewModel.dispose();
+  }
+}
