@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { signedIn } from './support/signIn';
 
 /** Both themes of what is shown now, for looking at. */
@@ -60,4 +60,87 @@ test('a shared number is taken out of another account; a failed removal keeps th
   await expect(sheet).toHaveCount(0);
   await expect(page.getByText('شماره‌ای در پروفایل دیگران ندارید')).toBeVisible();
   await shoot(page, 'shared-empty', { hideToasts: true });
+});
+
+async function ownerCode(request: APIRequestContext, mobile: string): Promise<string> {
+  const answer = await request.get(`/sim/operator-otp/${mobile}`);
+  return ((await answer.json()) as { code: string }).code;
+}
+
+const otherThan = (code: string) => (code === '11111' ? '22222' : '11111');
+
+async function openOthersLineSheet(page: Page) {
+  await page.getByTestId('phone-list-add-others-line').getByRole('button').click();
+  return page.getByTestId('operator-form');
+}
+
+async function fillForm(page: Page, line: string, title: string) {
+  const form = page.getByTestId('operator-form');
+  await form.getByLabel('شماره تلفن ثابت با پیش‌شماره').fill(line);
+  if (title !== '') await form.getByLabel('عنوان خط').fill(title);
+  await form.getByLabel('کد ملی مالک').fill('0012345679');
+  return form;
+}
+
+test("another owner's line is added after a wrong code and a resend; too many wrong codes lock confirming", async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120001202';
+  await page.clock.install();
+  await signedIn(page, request, mobile);
+  await page.goto('/addNumber');
+  await expect(page.getByTestId('lines-list')).toBeVisible();
+
+  await openOthersLineSheet(page);
+  const form = await fillForm(page, '2133445566', 'دفتر');
+  await shoot(page, 'operator-form');
+  await form.getByRole('button', { name: 'ثبت شماره' }).click();
+
+  const otp = page.getByTestId('operator-otp');
+  await expect(otp).toContainText('کد تایید برای شماره \u2066۰۹۱۲***۲۲۳۳\u2069 (موبایل مالک خط) ارسال شد.');
+  const smsLink = otp.getByRole('button', { name: 'تا دریافت مجدد کد' });
+  await expect(smsLink).toBeDisabled();
+  await expect(otp.getByRole('button', { name: 'دریافت کد از طریق تماس صوتی' })).toBeDisabled();
+  const codeField = otp.getByLabel('کد تایید مالک خط');
+
+  const first = await ownerCode(request, mobile);
+  await codeField.fill(otherThan(first));
+  await expect(otp.getByRole('alert')).toHaveText('کد وارد شده صحیح نمی‌باشد!\n۲ تلاش دیگر باقی مانده است.');
+  await shoot(page, 'operator-otp-wrong');
+
+  await page.clock.fastForward(60_000);
+  const resend = otp.getByRole('button', { name: 'ارسال مجدد کد تایید' });
+  await expect(resend).toBeEnabled();
+  await resend.click();
+  await expect(page.getByText('کد جدید برای مالک خط ارسال شد.')).toBeVisible();
+  await expect(otp.getByRole('alert')).toHaveCount(0);
+  await codeField.fill(await ownerCode(request, mobile));
+
+  const success = page.getByRole('dialog').filter({ hasText: 'افزودن شماره' });
+  await expect(success).toContainText(
+    'کاربر محترم، شماره تلفن \u2066۰۲۱۳۳۴۴۵۵۶۶\u2069 به لیست شماره تلفن‌های شما افزوده شد.',
+  );
+  await shoot(page, 'operator-success');
+  await success.getByRole('button', { name: 'بستن' }).last().click();
+
+  // The page moved to the operator tab, where the new line is.
+  await expect(page.getByRole('tab', { name: 'بهره‌بردار' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('lines-list')).toContainText('دفتر');
+  await shoot(page, 'operator-tab');
+
+  await openOthersLineSheet(page);
+  await fillForm(page, '02122334455', '');
+  await page.getByTestId('operator-form').getByRole('button', { name: 'ثبت شماره' }).click();
+  const code = await ownerCode(request, mobile);
+  const wrongCodes = ['11111', '22222', '33333', '44444'].filter((wrong) => wrong !== code);
+  for (const [index, left] of ['۲', '۱'].entries()) {
+    await codeField.fill(wrongCodes[index]!);
+    await expect(otp.getByRole('alert')).toContainText(`${left} تلاش دیگر باقی مانده است.`);
+  }
+  await codeField.fill(wrongCodes[2]!);
+  await expect(otp.getByRole('alert')).toHaveText('تعداد تلاش‌ها بیش از حد مجاز است؛ کد جدید دریافت کنید.');
+  await codeField.fill(code);
+  await expect(otp.getByRole('button', { name: 'تایید' })).toBeDisabled();
+  await shoot(page, 'operator-locked');
 });

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import { fail } from '../lib/envelope';
+import { SETTLED_TITLE } from '../lib/lineSeed';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState } from '../seed';
 
@@ -190,6 +191,14 @@ operatorLines.post(
       operator_link_id: `ol-${randomBytes(4).toString('hex')}`,
     };
     customer.phoneLines.push(added);
+    customer.lineBills.set(request.line, {
+      status: '',
+      title: SETTLED_TITLE,
+      amount: 0,
+      cycleText: '',
+      deadline: '',
+      serviceLabels: { has_adsl: false, has_novira: false, line_type: 'copper', media_code: '' },
+    });
     return c.json({ phone_line: added });
   },
 );

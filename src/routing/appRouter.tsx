@@ -1,6 +1,7 @@
 import { createBrowserRouter, redirect, type LoaderFunctionArgs, type RouteObject } from 'react-router';
 import { AddNumberScreen } from '../ui/add_number/widgets/AddNumberScreen';
 import { MenuScreen } from '../ui/menu/widgets/MenuScreen';
+import { SharedLinesScreen } from '../ui/shared_phone_lines/widgets/SharedLinesScreen';
 import { HomeTabPlaceholder } from '../ui/shell_placeholders/HomeTabPlaceholder';
 import { PendingFeaturePage } from '../ui/shell_placeholders/PendingFeaturePage';
 import { AppRoutes } from './AppRoutes';
@@ -77,13 +78,7 @@ export function routeTable(): RouteObject[] {
         ...tabRoutes,
         { path: AppRoutes.menu, element: <MenuScreen /> },
         { path: AppRoutes.addNumber, element: <AddNumberScreen /> },
-        // Loaded on first use: its sheets need a browser window, which route-table tests do not have.
-        {
-          path: AppRoutes.sharedPhoneLines,
-          lazy: async () => ({
-            Component: (await import('../ui/shared_phone_lines/widgets/SharedLinesScreen')).SharedLinesScreen,
-          }),
-        },
+        { path: AppRoutes.sharedPhoneLines, element: <SharedLinesScreen /> },
         { path: AppRoutes.faq, lazy: deferredRoute(faqPages, (m) => m.faqPage()) },
         { path: AppRoutes.levelTwoStepOne, lazy: deferredRoute(kycPages, (m) => m.stepOnePage()) },
         { path: AppRoutes.levelTwoStepTwo, lazy: deferredRoute(kycPages, (m) => m.stepTwoPage()) },

@@ -1,21 +1,28 @@
 import { AppRoutes } from '../../routing/AppRoutes';
 import type { AppNavigator } from '../../routing/useAppNavigator';
-import { AppToast } from '../core/AppToast';
-
-// Until the identity kit's prompt is in the app, a user below level one is told what is missing.
-export const SHARED_LINES_IDENTITY_TEXT = 'برای ادامه، ابتدا احراز هویت خود را تکمیل کنید.';
+import { showNeedForCompleteInformationSheet } from '../kyc_level_one/widgets/showNeedForCompleteInformationSheet';
+import type { SplashViewModel } from '../splash/view_models/SplashViewModel';
 
 /**
- * Opens the page of the customer's numbers held by other accounts; a user without identity level one
- * gets the identity prompt, which opens the page once he has passed it.
+ * Opens the page of the customer's numbers held by other accounts. Below identity level one the
+ * identity prompt comes first; passing it opens the page while the opener is still shown.
  */
 export function openSharedPhoneLines(
   navigator: Pick<AppNavigator, 'push'>,
-  kycLevel: number,
-  showIdentityPrompt?: (onVerified: () => void) => void,
+  splash: SplashViewModel,
+  isShown: () => boolean = () => true,
 ): void {
   const open = () => navigator.push(AppRoutes.sharedPhoneLines);
-  if (kycLevel !== 0) open();
-  else if (showIdentityPrompt) showIdentityPrompt(open);
-  else AppToast.error(SHARED_LINES_IDENTITY_TEXT);
+  if (splash.kycLevel !== 0) {
+    open();
+    return;
+  }
+  void showNeedForCompleteInformationSheet(
+    { splash },
+    {
+      onVerified: () => {
+        if (isShown()) open();
+      },
+    },
+  );
 }

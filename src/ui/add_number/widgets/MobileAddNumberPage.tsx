@@ -21,6 +21,7 @@ import { EditTitleBottomSheet } from './EditTitleBottomSheet';
 import { billInquiryArgument, showLineMenu, type LineMenuInputs } from './lineMenu';
 import type { AddNumberPhoneLineCardStatus } from './lineCardFormat';
 import { openAddNumberForm } from './openAddNumberForm';
+import { PhoneLinesRoleTabs } from './PhoneLinesRoleTabs';
 import { PhoneListAddButtons } from './PhoneListAddButtons';
 import { selectedLineFrom } from './selectedLineFrom';
 import { AddNumberSharedRoot, PhoneLinesRefreshRoot, SplashRoot } from '../../app_root/rootObjects';
@@ -228,6 +229,15 @@ export function MobileAddNumberPage({ viewModel, homeShared, navigator }: Mobile
         <div className={styles.bottomRoom} />
       </div>
     );
+  } else if (viewModel.selectedRole === 'operator') {
+    body = (
+      <div className={`${styles.center} ${styles.clearOfButtons}`}>
+        <DsEmptyState
+          title="خط بهره‌برداری ندارید"
+          message="با «افزودن خط تلفن دیگران» و تایید مالک خط، شماره او را به این فهرست اضافه کنید."
+        />
+      </div>
+    );
   } else {
     body = (
       <div className={styles.center}>
@@ -242,6 +252,11 @@ export function MobileAddNumberPage({ viewModel, homeShared, navigator }: Mobile
   return (
     <div className={styles.page}>
       <DsInlineAppBar title="خط‌های تلفن" showBack onBack={() => navigator.pop()} />
+      {viewModel.operatorTotal >= 1 && (
+        <div className={styles.roleTabs}>
+          <PhoneLinesRoleTabs viewModel={viewModel} />
+        </div>
+      )}
       <div className={styles.body}>{body}</div>
       <div className={styles.addButtons}>
         <PhoneListAddButtons onAddNumber={openAddChoice} onAddOthersLine={() => void addOthersLine()} />
