@@ -26,8 +26,10 @@ export interface KycLevelOneOptions {
 /** The app-wide objects level one works with, as the opener's screen holds them. */
 export interface KycLevelOneContext {
   readonly splash: SplashViewModel;
-  readonly addNumberShared: Pick<AddNumberSharedViewModel, 'isAutoAccessSelected'>;
-  readonly phoneLinesRefresh: Pick<PhoneLinesRefreshService, 'requestRefresh'>;
+  /** Without it automatic access counts as not chosen. */
+  readonly addNumberShared?: Pick<AddNumberSharedViewModel, 'isAutoAccessSelected'>;
+  /** Without it home and profile are not told to reload. */
+  readonly phoneLinesRefresh?: Pick<PhoneLinesRefreshService, 'requestRefresh'>;
 }
 
 // The owner's registered lines are added, the lines and the profile reloaded, then home and
@@ -38,7 +40,7 @@ function linesRefreshSteps({ splash, phoneLinesRefresh }: KycLevelOneContext): L
     () => registry.get(AddAutomaticPhoneLinesUseCase).call(),
     () => registry.get(GetPhoneNumbersWithBillInquiryUseCase).call(),
     () => splash.getUserProfile(),
-    () => phoneLinesRefresh.requestRefresh(),
+    () => phoneLinesRefresh?.requestRefresh(),
   ];
 }
 
@@ -61,7 +63,7 @@ export async function showKycLevelOneStepOneSheet(
     returnToCustomerClub: options.returnToCustomerClub ?? false,
     hasOnVerified: options.onVerified !== undefined,
     returnLabel: options.returnLabel,
-    autoAccessSelected: context.addNumberShared.isAutoAccessSelected,
+    autoAccessSelected: context.addNumberShared?.isAutoAccessSelected ?? false,
   };
   const finished = DsBottomSheet.show<boolean>(() => <SuccessfulKycBottomSheet args={args} />);
   void refreshLinesAfterLevelOne(linesRefreshSteps(context));
