@@ -64,7 +64,7 @@ test('a sign-in link without its refresh token is reported and sends a signed-ou
 }) => {
   await page.goto('/auth-login?token=only');
   await expect(page.getByText('خطایی در ارتباط با سرور رخ داده است')).toBeVisible();
-  await expect(page).toHaveURL(/\/auth$/);
+  await expect(page).toHaveURL(/\/onBoarding$/);
 });
 
 test('a forced update holds the app on its page; unsafe store links do not open', async ({

@@ -11,10 +11,9 @@ async function signedInAtHome(page: Page, request: APIRequestContext, mobile: st
   await expect(visibleBranch(page).getByRole('heading', { name: 'خانه' })).toBeVisible();
 }
 
-test('signed out, the app starts on the sign-in page', async ({ page }) => {
+test('signed out, the app starts on the sign-in road', async ({ page }) => {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/auth$/);
-  await expect(page.getByRole('heading', { name: 'ورود' })).toBeVisible();
+  await expect(page).toHaveURL(/\/onBoarding$/);
   await expect(page.getByTestId('shell')).toHaveCount(0);
 });
 
@@ -147,7 +146,7 @@ test('a session the server no longer keeps ends on the sign-in page, and stays s
   await expect(page.getByTestId('shell')).toHaveCount(0);
 
   await page.goto('/');
-  await expect(page).toHaveURL(/\/auth$/);
+  await expect(page).toHaveURL(/\/onBoarding$/);
 });
 
 test('at home, presses more than 2 seconds apart each show the hint and never leave', async ({

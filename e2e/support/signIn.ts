@@ -66,6 +66,35 @@ export async function signedIn(page: Page, request: APIRequestContext, mobile: s
   return session;
 }
 
+/** The code the simulator last sent to the number, as a user would read it from his SMS. */
+export async function sentCode(request: APIRequestContext, mobile: string): Promise<string> {
+  const answer = await request.get(`/sim/otp/${mobile}`);
+  const { code } = (await answer.json()) as { code: string | null };
+  expect(code, `no code was sent to ${mobile}`).toMatch(/^\d{5}$/);
+  return code!;
+}
+
+/** On the sign-in page: types the number, asks for an SMS code and waits for the code page. */
+export async function requestCode(page: Page, mobile: string): Promise<void> {
+  await page.getByLabel('شماره موبایل').fill(mobile);
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  await page.getByRole('button', { name: 'پیامک' }).click();
+  await expect(page).toHaveURL(new RegExp(`/otp\\?phone=${mobile}&voice=false$`));
+}
+
+/**
+ * Signs in through the real pages from a fresh start: splash, onboarding (skipped), the number, the
+ * code the simulator sent; ends on home with the session stored as the app stores it.
+ */
+export async function signInThroughUi(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'رد کردن' }).click();
+  await expect(page).toHaveURL(/\/auth$/);
+  await requestCode(page, mobile);
+  await page.getByLabel('کد تایید').fill(await sentCode(request, mobile));
+  await expect(page).toHaveURL(/\/home$/);
+}
+
 /** The access token the app has stored in the browser, or null. */
 export async function storedAccessToken(page: Page): Promise<string | null> {
   await page.addScriptTag({ content: await secureStoreBundle() });

@@ -9,7 +9,15 @@ import type { CustomerState } from '../seed';
 export const settings = {
   /** Lifetime of an access token, in seconds; a header on the sign-in or refresh call may shorten it. */
   accessTokenTtlSeconds: Number(process.env.SIM_ACCESS_TTL ?? 3600),
-  codeTtlSeconds: 180,
+  /** A code outlives the app's 120-second countdown, so a user who waits it out can still use it. */
+  codeTtlSeconds: Number(process.env.SIM_OTP_TTL ?? 180),
+  /** Wrong codes allowed before the code is burnt and the number must ask for a new one. */
+  verifyAttempts: 3,
+  /** Codes one number may ask for (send or resend) within the window below, until one is accepted. */
+  sendLimit: Number(process.env.SIM_OTP_SEND_LIMIT ?? 5),
+  sendWindowSeconds: 600,
+  /** Every code is this one when set (five digits), for tests that cannot read the log. */
+  fixedCode: process.env.SIM_FIXED_OTP ?? '',
 };
 
 interface AccessGrant {
@@ -19,7 +27,15 @@ interface AccessGrant {
 
 const accessTokens = new Map<string, AccessGrant>();
 const refreshTokens = new Map<string, { mobile: string; ttlSeconds: number }>();
-const sentCodes = new Map<string, { code: string; expiresAt: number; method: string }>();
+interface SentCode {
+  readonly code: string;
+  readonly expiresAt: number;
+  readonly method: string;
+  attemptsLeft: number;
+}
+
+const sentCodes = new Map<string, SentCode>();
+const sendTimes = new Map<string, number[]>();
 const refreshCalls = new Map<string, number>();
 
 export const ACCESS_TTL_HEADER = 'x-sim-access-ttl';
@@ -75,24 +91,58 @@ export function mobileOfToken(access: string, refresh = ''): string | undefined 
   return accessTokens.get(access)?.mobile ?? refreshTokens.get(refresh)?.mobile;
 }
 
-export function sendCode(mobile: string, method: string): { code: string; expiresAt: number } {
-  const code = String(randomInt(10000, 100000));
-  const expiresAt = Date.now() + settings.codeTtlSeconds * 1000;
-  sentCodes.set(mobile, { code, expiresAt, method });
+/** Null when the number asked for too many codes in the window; nothing is sent then. */
+export function sendCode(mobile: string, method: string): { code: string; expiresAt: number } | null {
+  const now = Date.now();
+  const recent = (sendTimes.get(mobile) ?? []).filter((at) => now - at < settings.sendWindowSeconds * 1000);
+  if (recent.length >= settings.sendLimit) {
+    sendTimes.set(mobile, recent);
+    return null;
+  }
+  sendTimes.set(mobile, [...recent, now]);
+  const code = /^\d{5}$/.test(settings.fixedCode) ? settings.fixedCode : String(randomInt(10000, 100000));
+  const expiresAt = now + settings.codeTtlSeconds * 1000;
+  sentCodes.set(mobile, { code, expiresAt, method, attemptsLeft: settings.verifyAttempts });
   console.log(`[simulator] one-time code for ${mobile} (${method}): ${code}`);
   return { code, expiresAt };
 }
 
-/** True when the code is the last one sent to this number and still valid; a good code is used up. */
-export function takeCode(mobile: string, code: string): boolean {
+export type CodeVerdict =
+  | { readonly kind: 'accepted' }
+  | { readonly kind: 'invalid'; readonly attemptsLeft?: number }
+  | { readonly kind: 'expired' }
+  | { readonly kind: 'locked' };
+
+/** Checks a code against the last one sent to the number; a good code is used up, so is a burnt one. */
+export function takeCode(mobile: string, code: string): CodeVerdict {
   const sent = sentCodes.get(mobile);
-  if (!sent || sent.code !== code || sent.expiresAt < Date.now()) return false;
-  sentCodes.delete(mobile);
-  return true;
+  if (!sent) return { kind: 'invalid' };
+  if (sent.expiresAt < Date.now()) {
+    sentCodes.delete(mobile);
+    return { kind: 'expired' };
+  }
+  if (sent.code === code) {
+    // A number that proved itself may ask for codes afresh.
+    sentCodes.delete(mobile);
+    sendTimes.delete(mobile);
+    return { kind: 'accepted' };
+  }
+  sent.attemptsLeft -= 1;
+  if (sent.attemptsLeft <= 0) {
+    sentCodes.delete(mobile);
+    return { kind: 'locked' };
+  }
+  return { kind: 'invalid', attemptsLeft: sent.attemptsLeft };
 }
 
 export function lastCode(mobile: string): string | null {
   return sentCodes.get(mobile)?.code ?? null;
+}
+
+/** Test aid: the last code sent to the number runs out now. */
+export function expireCode(mobile: string): void {
+  const sent = sentCodes.get(mobile);
+  if (sent) sentCodes.set(mobile, { ...sent, expiresAt: 0 });
 }
 
 export type CustomerEnv = { Variables: { customer: CustomerState } };

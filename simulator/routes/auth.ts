@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { customerState } from '../lib/customers';
 import { fail, ok } from '../lib/envelope';
-import { issueTokens, lastCode, revokeRefresh, rotate, sendCode, takeCode } from '../lib/session';
+import { expireCode, issueTokens, lastCode, revokeRefresh, rotate, sendCode, takeCode } from '../lib/session';
 import type { CustomerState } from '../seed';
 
 const MOBILE = /^09\d{9}$/;
@@ -11,6 +11,8 @@ function userOf(customer: CustomerState) {
   return { id: customer.userId, phone: customer.mobile };
 }
 
+const TOO_MANY = 'تعداد تلاش‌ها بیش از حد مجاز است، لطفا چند دقیقه دیگر دوباره تلاش کنید';
+
 export const auth = new Hono();
 
 for (const path of ['/api/v1/otp/send/sms', '/api/v1/otp/resend']) {
@@ -19,7 +21,9 @@ for (const path of ['/api/v1/otp/send/sms', '/api/v1/otp/resend']) {
     const mobile = String(body.recipient_number ?? '');
     const method = body.method === 'voice' ? 'voice' : 'sms';
     if (!MOBILE.test(mobile)) return fail(c, 422, 'شماره موبایل معتبر نیست', { code: 'invalid_mobile' });
-    const { expiresAt } = sendCode(mobile, method);
+    const sent = sendCode(mobile, method);
+    if (!sent) return fail(c, 429, TOO_MANY, { code: 'too_many_requests' });
+    const { expiresAt } = sent;
     return ok(c, {
       success: true,
       message: 'کد تایید ارسال شد',
@@ -37,7 +41,18 @@ auth.post('/api/v1/otp/verify', async (c) => {
   if (!MOBILE.test(mobile) || !DEVICE_ID.test(String(body.device_id ?? ''))) {
     return fail(c, 422, 'اطلاعات ارسالی معتبر نیست', { code: 'invalid_request' });
   }
-  if (!takeCode(mobile, code)) return fail(c, 401, 'کد وارد شده صحیح نیست', { code: 'invalid_otp' });
+  const verdict = takeCode(mobile, code);
+  switch (verdict.kind) {
+    case 'invalid':
+      return fail(c, 401, 'کد وارد شده صحیح نیست', {
+        code: 'otp_invalid',
+        attemptsLeft: verdict.attemptsLeft,
+      });
+    case 'expired':
+      return fail(c, 401, 'کد تایید منقضی شده است، لطفا کد جدید دریافت کنید', { code: 'otp_expired' });
+    case 'locked':
+      return fail(c, 429, TOO_MANY, { code: 'too_many_requests', attemptsLeft: 0 });
+  }
   const customer = customerState(mobile);
   return ok(c, { ...issueTokens(c, mobile), user: userOf(customer) }, { message: 'ورود با موفقیت انجام شد' });
 });
@@ -65,3 +80,8 @@ auth.post('/api/v1/auth/sso/logout', async (c) => {
 
 // Test aid: the last code sent to a number, for journeys that type it like a user would.
 auth.get('/sim/otp/:mobile', (c) => c.json({ code: lastCode(c.req.param('mobile')) }));
+
+auth.post('/sim/otp/:mobile/expire', (c) => {
+  expireCode(c.req.param('mobile'));
+  return c.json({ ok: true });
+});

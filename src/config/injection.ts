@@ -1,4 +1,6 @@
 import { registerAppUpdate } from './modules/appUpdateModule';
+import { registerAuth } from './modules/authModule';
+import { registerAuthViewModels } from './modules/authViewModelsModule';
 import { registerCore } from './modules/coreModule';
 import { registerKyc } from './modules/kycModule';
 import { registerLines } from './modules/linesModule';
@@ -26,6 +28,8 @@ export const registrationModules: readonly RegistrationModule[] = [
   registerOperatorLinesViewModels,
   registerKyc,
   registerLines,
+  registerAuth,
+  registerAuthViewModels,
 ];
 
 let shared: ObjectRegistry | null = null;

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { createBrowserRouter, redirect, type LoaderFunctionArgs, type RouteObject } from 'react-router';
 import { AddNumberScreen } from '../ui/add_number/widgets/AddNumberScreen';
 import { MenuScreen } from '../ui/menu/widgets/MenuScreen';
@@ -11,7 +12,7 @@ import { LaunchLink } from './launchLink';
 import { NotFoundPage } from './NotFoundPage';
 import { RootLayout, type ShellTabHandle } from './RootLayout';
 import type { ShellBranch } from './ShellHost';
-import { StartPage } from './StartPage';
+import { SplashRoute } from './SplashRoute';
 import { ForceUpdateRoute, InAppWebViewRoute, LinkParkingPage, NativeAppPromoRoute } from './linkPages';
 import { PendingForcedUpdate } from '../services/app_update/AppUpdateCoordinator';
 import { IN_APP_WEB_VIEW_PATH } from '../ui/shared/web_view/InAppWebViewFullScreen';
@@ -55,6 +56,12 @@ export const shellBranches: readonly ShellBranch[] = [
   { path: AppRoutes.profile, page: () => <PendingFeaturePage title="پروفایل" inShell /> },
 ];
 
+type SignInPages = typeof import('./signInRoutes');
+
+function signInPage(pick: (pages: SignInPages) => ComponentType) {
+  return async () => ({ Component: pick(await import('./signInRoutes')) });
+}
+
 export function routeTable(): RouteObject[] {
   const tabRoutes: RouteObject[] = shellBranches.map((branch, index) => ({
     path: branch.path,
@@ -71,9 +78,11 @@ export function routeTable(): RouteObject[] {
       shouldRevalidate: () => true,
       hydrateFallbackElement: <LoadingPage />,
       children: [
-        { path: AppRoutes.splash, element: <StartPage /> },
-        // The sign-in road's pages take this place when they land.
-        { path: AppRoutes.auth, element: <PendingFeaturePage title="ورود" /> },
+        { path: AppRoutes.splash, element: <SplashRoute /> },
+        // The sign-in road's pages load on first use: a signed-in start never needs them.
+        { path: AppRoutes.onBoarding, lazy: signInPage((m) => m.OnBoardingRoute) },
+        { path: AppRoutes.auth, lazy: signInPage((m) => m.AuthRoute) },
+        { path: AppRoutes.otp, lazy: signInPage((m) => m.OtpRoute) },
         { path: AppRoutes.main, loader: () => redirect(AppRoutes.home) },
         ...tabRoutes,
         { path: AppRoutes.menu, element: <MenuScreen /> },

@@ -5,10 +5,10 @@ import { ForceUpdateScreen } from '../ui/force_update/widgets/ForceUpdateScreen'
 import { NativeAppPromoPage } from '../ui/native_app_promo/widgets/NativeAppPromoPage';
 import { InAppWebViewPage, type InAppWebViewArg } from '../ui/shared/web_view/InAppWebViewFullScreen';
 import { routeArgOf } from './routeState';
-import { StartPage } from './StartPage';
+import { SplashRoute } from './SplashRoute';
 import { useAppNavigator } from './useAppNavigator';
 
-/** A link path opened inside the app: its location is parked and a new start page decides. */
+/** A link path opened inside the app: its location is parked and a new splash decides. */
 export function LinkParkingPage() {
   const location = useLocation();
   useState(() => {
@@ -19,7 +19,7 @@ export function LinkParkingPage() {
     }
     return true;
   });
-  return <StartPage key={location.key} />;
+  return <SplashRoute key={location.key} />;
 }
 
 export function ForceUpdateRoute() {

@@ -55,18 +55,18 @@ const TOAST = 'toast خطایی در ارتباط با سرور رخ داده ا
 describe('runStartupDecision', () => {
   it.each([
     [{ signedIn: true, forced: true, link: '/bill/021' }, ['go /force-update']],
-    [{ signedIn: false }, ['profile', 'go /auth']],
+    [{ signedIn: false }, ['profile', 'go /onBoarding']],
     [{ signedIn: true }, ['profile', 'go /home']],
     [{ signedIn: false, link: '/bill/021' }, ['go /bill/021']],
     [{ signedIn: true, link: '/bill/021' }, ['profile', 'go /bill/021']],
-    [{ signedIn: false, link: '/pay-bill?tel=021' }, ['go /auth']],
+    [{ signedIn: false, link: '/pay-bill?tel=021' }, ['go /onBoarding']],
     [{ signedIn: false, link: '/payment/result?invoice_id=7' }, ['go /payment-receipt?invoice_id=7']],
-    [{ signedIn: false, link: '/traffic' }, ['go /auth']],
+    [{ signedIn: false, link: '/traffic' }, ['go /onBoarding']],
     [{ signedIn: true, link: '/traffic' }, ['profile', 'go /home']],
-    [{ signedIn: false, link: '/customer-club' }, ['go /auth']],
+    [{ signedIn: false, link: '/customer-club' }, ['go /onBoarding']],
     [{ signedIn: true, link: '/auth-login?token=GOOD&refresh_token=R&redirect=/services' }, ['go /services']],
     [{ signedIn: true, link: '/auth-login?token=BAD&refresh_token=R' }, [TOAST, 'profile', 'go /home']],
-    [{ signedIn: false, link: '/auth-login?token=ONLY' }, [TOAST, 'go /auth']],
+    [{ signedIn: false, link: '/auth-login?token=ONLY' }, [TOAST, 'go /onBoarding']],
   ])('%j → %j', async (options, expected) => {
     const { steps, run } = setUp(options);
     expect(await run()).toBe('left');

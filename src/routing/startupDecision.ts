@@ -54,7 +54,7 @@ export async function runStartupDecision(deps: StartupDeps): Promise<StartupOutc
     await deps.hold();
     if (!deps.mounted()) return 'left';
     if (outcome === 'home') await links.navigateAfterSplash();
-    else if (outcome === 'auth') deps.go(AppRoutes.auth);
+    else if (outcome === 'auth') deps.go(AppRoutes.onBoarding);
     else return failed(deps);
     return 'left';
   }
@@ -80,11 +80,11 @@ export async function runStartupDecision(deps: StartupDeps): Promise<StartupOutc
   await deps.hold();
   if (!deps.mounted()) return 'left';
   if (links.hasPendingDeepLink) {
-    if (outcome === 'auth') deps.go(AppRoutes.auth);
+    if (outcome === 'auth') deps.go(AppRoutes.onBoarding);
     else await links.navigateAfterSplash();
     return 'left';
   }
-  if (outcome === 'auth') deps.go(AppRoutes.auth);
+  if (outcome === 'auth') deps.go(AppRoutes.onBoarding);
   else if (outcome === 'home') deps.go(AppRoutes.home);
   else return failed(deps);
   return 'left';
@@ -98,7 +98,7 @@ async function commonTail(deps: StartupDeps): Promise<StartupOutcome> {
 
 async function toSignIn(deps: StartupDeps): Promise<StartupOutcome> {
   await deps.hold();
-  if (deps.mounted()) deps.go(AppRoutes.auth);
+  if (deps.mounted()) deps.go(AppRoutes.onBoarding);
   return 'left';
 }
 
@@ -108,7 +108,7 @@ async function failToSignIn(deps: StartupDeps): Promise<StartupOutcome> {
   deps.showErrorToast(START_FAILED_TEXT);
   const outcome = (await deps.isAuthenticated()) ? await deps.checkTokenAndNavigate() : 'auth';
   if (!deps.mounted()) return 'left';
-  deps.go(outcome === 'home' ? AppRoutes.home : AppRoutes.auth);
+  deps.go(outcome === 'home' ? AppRoutes.home : AppRoutes.onBoarding);
   return 'left';
 }
 

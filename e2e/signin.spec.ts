@@ -1,0 +1,177 @@
+import { expect, test, type Page } from '@playwright/test';
+import { requestCode, sentCode, signedIn, signInThroughUi } from './support/signIn';
+
+const codeField = (page: Page) => page.getByLabel('کد تایید');
+const confirm = (page: Page) => page.getByRole('button', { name: 'تایید', exact: true });
+
+function otherThan(code: string): string {
+  return code === '11111' ? '22222' : '11111';
+}
+
+async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/onBoarding$/);
+  await page.getByRole('button', { name: 'رد کردن' }).click();
+  await expect(page).toHaveURL(/\/auth$/);
+}
+
+test('a new user goes from the splash through onboarding and his code to home, and is remembered', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09128880001';
+  await page.goto('/');
+  await expect(page.getByTestId('splash-artwork')).toBeVisible();
+  await expect(page).toHaveURL(/\/onBoarding$/);
+  for (let slide = 0; slide < 2; slide++) await page.getByRole('button', { name: 'بعدی' }).click();
+  await expect(page.getByRole('button', { name: 'رد کردن' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'بعدی' }).click();
+  await expect(page).toHaveURL(/\/auth$/);
+
+  await page.getByLabel('شماره موبایل').fill('۰۹۱۲۸۸۸۰۰۰۱');
+  await expect(page.getByLabel('شماره موبایل')).toHaveValue(mobile);
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  await page.getByRole('button', { name: 'پیامک' }).click();
+  await expect(page).toHaveURL(`/otp?phone=${mobile}&voice=false`);
+  await expect(page.getByText('۰۲:۰۰ تا دریافت مجدد کد')).toBeVisible();
+  await codeField(page).fill(await sentCode(request, mobile));
+  await expect(page).toHaveURL(/\/home$/);
+
+  // The session is stored: a new start of the app goes straight home.
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/(auth|otp|onBoarding)$/);
+});
+
+test('a returning user goes straight home without onboarding', async ({ page, request }) => {
+  await signedIn(page, request, '09128880002');
+  const seen: string[] = [];
+  page.on('framenavigated', (frame) => seen.push(new URL(frame.url()).pathname));
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  expect(seen.filter((path) => path === '/onBoarding' || path === '/auth')).toEqual([]);
+});
+
+test('a wrong code shows its message and stores nothing; the right one then signs in', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09128880003';
+  await openSignIn(page);
+  await requestCode(page, mobile);
+  const code = await sentCode(request, mobile);
+  await codeField(page).fill(otherThan(code));
+  await expect(page.getByRole('alert')).toHaveText('کد وارد شده صحیح نیست');
+  await expect(page).toHaveURL(/\/otp\?/);
+
+  // Nothing was stored: a fresh start is still signed out.
+  const fresh = await page.context().newPage();
+  await fresh.goto('/');
+  await expect(fresh).toHaveURL(/\/onBoarding$/);
+  await fresh.close();
+
+  await codeField(page).press('Backspace');
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(confirm(page)).toBeDisabled();
+  await codeField(page).fill(code);
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a lost connection while verifying shows its message and the code can be sent again', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09128880004';
+  await openSignIn(page);
+  await requestCode(page, mobile);
+  await page.route('**/api/v1/otp/verify', (route) => route.abort('internetdisconnected'));
+  await codeField(page).fill(await sentCode(request, mobile));
+  await expect(page.getByRole('alert')).toHaveText('اتصال به اینترنت در دسترس نیست');
+  await page.unroute('**/api/v1/otp/verify');
+  // The app-wide connection sheet comes up; its retry finds the connection back.
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.getByText('ارتباط قطع شد.')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveText('اتصال به اینترنت در دسترس نیست');
+  await confirm(page).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('after the countdown the code is asked for again and the new one signs in', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09128880005';
+  await openSignIn(page);
+  await page.clock.install();
+  await requestCode(page, mobile);
+  await codeField(page).fill('1234');
+  await page.clock.runFor(65_000);
+  await expect(page.getByText('۰۰:۵۵ تا دریافت مجدد کد')).toBeVisible();
+  await page.clock.runFor(55_000);
+  await expect(page.getByText('ارسال مجدد کدتایید')).toBeDisabled();
+  await page.clock.runFor(1000);
+  const resend = page.getByRole('button', { name: 'ارسال مجدد کدتایید' });
+  await expect(resend).toBeEnabled();
+  await expect(confirm(page)).toBeDisabled();
+
+  const sent = page.waitForRequest('**/api/v1/otp/send/sms');
+  await resend.click();
+  expect((await sent).postDataJSON()).toEqual({ recipient_number: mobile, method: 'sms' });
+  await expect(page.getByText('۰۲:۰۰ تا دریافت مجدد کد')).toBeVisible();
+  await codeField(page).fill(await sentCode(request, mobile));
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('switching to a voice call during the countdown asks again through the resend call', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09128880006';
+  await openSignIn(page);
+  await requestCode(page, mobile);
+  const resent = page.waitForRequest('**/api/v1/otp/resend');
+  await page.getByRole('button', { name: 'دریافت کد از طریق تماس صوتی' }).click();
+  const request_ = await resent;
+  expect(request_.postDataJSON()).toEqual({ recipient_number: mobile, method: 'voice' });
+  expect(request_.headers()['x-device-id']).toMatch(/^[0-9a-f]{32}$/);
+  await expect(page.getByText('درحال تماس با شماره')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'دریافت کد فعالسازی' })).toBeVisible();
+  await codeField(page).fill(await sentCode(request, mobile));
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a number that asked for too many codes gets the refusal and keeps what it typed', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09128880007';
+  for (let i = 0; i < 5; i++) {
+    await request.post('/api/v1/otp/send/sms', { data: { recipient_number: mobile, method: 'sms' } });
+  }
+  await openSignIn(page);
+  await page.getByLabel('شماره موبایل').fill(mobile);
+  const answer = page.waitForResponse('**/api/v1/otp/send/sms');
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  await page.getByRole('button', { name: 'پیامک' }).click();
+  expect((await answer).status()).toBe(429);
+  await expect(
+    page.getByText('تعداد تلاش‌ها بیش از حد مجاز است، لطفا چند دقیقه دیگر دوباره تلاش کنید'),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/\/auth$/);
+  await expect(page.getByLabel('شماره موبایل')).toHaveValue(mobile);
+});
+
+test('"ویرایش" returns to the sign-in page with the number still typed', async ({ page }) => {
+  const mobile = '09128880008';
+  await openSignIn(page);
+  await requestCode(page, mobile);
+  await page.getByRole('button', { name: 'ویرایش' }).click();
+  await expect(page).toHaveURL(/\/auth$/);
+  await expect(page.getByLabel('شماره موبایل')).toHaveValue(mobile);
+});
+
+test('the helper signs a test in through the real pages', async ({ page, request }) => {
+  await signInThroughUi(page, request, '09128880009');
+  await expect(page.getByTestId('shell')).toBeVisible();
+});

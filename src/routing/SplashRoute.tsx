@@ -1,0 +1,59 @@
+import { useMemo } from 'react';
+import { ConnectionRetryService } from '../data/services/network/ConnectionRetryService';
+import { NetworkManager } from '../data/services/network/NetworkManager';
+import { AppUpdateCoordinator } from '../services/app_update/AppUpdateCoordinator';
+import { bindDeepLinks } from '../ui/app_root/bindDeepLinks';
+import { HomeSharedRoot, SplashRoot } from '../ui/app_root/rootObjects';
+import { useRegistry, useRootObject } from '../ui/app_root/RootObjects';
+import { AppToast } from '../ui/core/AppToast';
+import { SplashPage, type SplashPageProps } from '../ui/splash/widgets/SplashPage';
+import { AppRoutes } from './AppRoutes';
+import { LaunchLink } from './launchLink';
+import { useAppNavigator } from './useAppNavigator';
+
+// Paths a parked launch path may not reopen: the start and sign-in road itself.
+const NOT_REPLAYED: readonly string[] = [
+  AppRoutes.splash,
+  AppRoutes.auth,
+  AppRoutes.otp,
+  AppRoutes.onBoarding,
+];
+
+export function SplashRoute() {
+  const registry = useRegistry();
+  const splash = useRootObject(SplashRoot);
+  const home = useRootObject(HomeSharedRoot);
+  const navigator = useAppNavigator();
+  const decision = useMemo<SplashPageProps['decision']>(() => {
+    const network = registry.get(NetworkManager);
+    return {
+      links: bindDeepLinks(splash, home),
+      checkForcedUpdate: () => registry.get(AppUpdateCoordinator).checkForcedUpdate(),
+      isAuthenticated: () => network.isAuthenticated(),
+      checkTokenAndNavigate: () => splash.checkTokenAndNavigate(),
+      loadProfile: async () => {
+        await splash.getUserProfile();
+        return splash.profile !== undefined;
+      },
+      go: (location) => {
+        if (location !== AppRoutes.home) {
+          navigator.go(location);
+          return;
+        }
+        // A path the app was opened at, that no link kind claimed, opens over home.
+        const parked = LaunchLink.take();
+        void navigator.goAndWait(AppRoutes.home).then(() => {
+          if (
+            parked &&
+            AppRoutes.isRegistered(parked) &&
+            !NOT_REPLAYED.includes(AppRoutes.pathOnly(parked))
+          ) {
+            navigator.push(parked);
+          }
+        });
+      },
+      showErrorToast: (message) => AppToast.error(message),
+    };
+  }, [registry, splash, home, navigator]);
+  return <SplashPage decision={decision} retryService={registry.get(ConnectionRetryService)} />;
+}

@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { useLocation } from 'react-router';
+import { HomeSharedRoot, SplashRoot } from '../ui/app_root/rootObjects';
+import { useRegistry, useRootObject } from '../ui/app_root/RootObjects';
+import { usePageViewModel } from '../ui/app_root/usePageViewModel';
+import { AuthViewModel } from '../ui/auth/view_models/AuthViewModel';
+import { OtpCodeViewModel } from '../ui/auth/view_models/OtpCodeViewModel';
+import { AuthScreen } from '../ui/auth/widgets/AuthScreen';
+import { OtpCodeScreen, type OtpPageModel } from '../ui/auth/widgets/OtpCodeScreen';
+import { OnBoardingViewModel } from '../ui/onboarding/view_models/OnBoardingViewModel';
+import { OnBoardingScreen } from '../ui/onboarding/widgets/OnBoardingScreen';
+import { bindDeepLinks } from '../ui/app_root/bindDeepLinks';
+
+// The sign-in page stays under the code page: its view model outlives the page while the code page
+// is on top, and a return to the same history entry finds the number as typed.
+let kept: { entry: string; viewModel: AuthViewModel } | null = null;
+
+export function AuthRoute() {
+  const registry = useRegistry();
+  const entry = useLocation().key;
+  const [viewModel] = useState(() => {
+    if (kept?.entry === entry) return kept.viewModel;
+    kept?.viewModel.dispose();
+    kept = { entry, viewModel: registry.get(AuthViewModel) };
+    return kept.viewModel;
+  });
+  return <AuthScreen viewModel={viewModel} />;
+}
+
+export function otpPageModelOf(search: string): OtpPageModel {
+  const query = new URLSearchParams(search);
+  return { phone: query.get('phone') ?? '', voice: query.get('voice') === 'true' };
+}
+
+export function OtpRoute() {
+  const search = useLocation().search;
+  const [page] = useState(() => otpPageModelOf(search));
+  const user = useRootObject(SplashRoot);
+  const home = useRootObject(HomeSharedRoot);
+  const [loadProfile] = useState(() => () => user.getUserProfile());
+  return (
+    <OtpCodeScreen
+      viewModel={usePageViewModel(OtpCodeViewModel)}
+      page={page}
+      loadProfile={loadProfile}
+      links={bindDeepLinks(user, home)}
+    />
+  );
+}
+
+export function OnBoardingRoute() {
+  return <OnBoardingScreen viewModel={usePageViewModel(OnBoardingViewModel)} />;
+}

@@ -1,0 +1,241 @@
+import { OtpMethod } from '../../../domain/models/auth/OtpMethod';
+import { SendOtpRequestModel } from '../../../domain/models/auth/SendOtpRequestModel';
+import type { SendOtpResponseModel } from '../../../domain/models/auth/SendOtpResponseModel';
+import { VerifyOtpRequestModel } from '../../../domain/models/auth/VerifyOtpRequestModel';
+import type { VerifyOtpResponseModel } from '../../../domain/models/auth/VerifyOtpResponseModel';
+import type { SendOtpUseCase } from '../../../domain/use_cases/login/SendOtpUseCase';
+import type { ResendOtpUseCase } from '../../../domain/use_cases/otp/ResendOtpUseCase';
+import type { VerifyOtpUseCase } from '../../../domain/use_cases/otp/VerifyOtpUseCase';
+import { SessionStore } from '../../../data/services/session/SessionStore';
+import { createSmsCodeReader, type SmsCodeReader } from '../../../platform/smsCode/SmsCodeReader';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { Command1 } from '../../../utils/Command';
+import { toAsciiDigits, toPersianDigits } from '../../../utils/persianDigits';
+import type { Result } from '../../../utils/Result';
+import { TextEditingController } from '../../../utils/TextEditingController';
+import { AppException } from '../../../data/services/network/AppException';
+
+export const OTP_LENGTH = 5;
+export const COUNTDOWN_SECONDS = 120;
+
+/** Shown when the server says yes but hands over no token: the code did not sign anyone in. */
+export const EMPTY_TOKEN_MESSAGE = 'ورود انجام نشد، لطفا دوباره تلاش کنید';
+
+const CODE_IN_SMS = /(\d{5})/;
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** The code page: the typed code, the countdown, the delivery method and the three calls. */
+export class OtpCodeViewModel extends ChangeNotifier {
+  readonly codeController = new TextEditingController();
+  readonly verifyOtpCommand: Command1<VerifyOtpResponseModel, VerifyOtpRequestModel>;
+  readonly resendOtpCommand: Command1<SendOtpResponseModel, SendOtpRequestModel>;
+  readonly sendOtpCommand: Command1<SendOtpResponseModel, SendOtpRequestModel>;
+
+  private smsReader: SmsCodeReader | undefined;
+  private _showError = false;
+  private _codeIncomplete = true;
+  private _canResend = false;
+  private _verifying = false;
+  private _verified = false;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private _remainingSeconds = COUNTDOWN_SECONDS;
+  private _method: OtpMethod = OtpMethod.sms;
+  private _phone = '';
+  private ended = false;
+  private readonly unsubscribeCode: () => void;
+
+  constructor(
+    private readonly verifyOtpUseCase: VerifyOtpUseCase,
+    private readonly resendOtpUseCase: ResendOtpUseCase,
+    private readonly sendOtpUseCase: SendOtpUseCase,
+    private readonly session: SessionStore = SessionStore.instance,
+    private readonly createReader: () => SmsCodeReader = createSmsCodeReader,
+  ) {
+    super();
+    this.verifyOtpCommand = new Command1((request) => this.verifyOtpUseCase.execute(request));
+    this.resendOtpCommand = new Command1((request) => this.resendOtp(request));
+    this.sendOtpCommand = new Command1((request) => this.sendOtp(request));
+    this.unsubscribeCode = this.codeController.addListener(() => this.onOtpEditing());
+    this.startTimer(false);
+  }
+
+  get showError(): boolean {
+    return this._showError;
+  }
+
+  get codeIncomplete(): boolean {
+    return this._codeIncomplete;
+  }
+
+  get canResend(): boolean {
+    return this._canResend;
+  }
+
+  get verifying(): boolean {
+    return this._verifying;
+  }
+
+  get verified(): boolean {
+    return this._verified;
+  }
+
+  get remainingSeconds(): number {
+    return this._remainingSeconds;
+  }
+
+  get method(): OtpMethod {
+    return this._method;
+  }
+
+  get phone(): string {
+    return this._phone;
+  }
+
+  set phone(value: string) {
+    if (value === this._phone) return;
+    this._phone = value;
+    this.notifyListeners();
+  }
+
+  /** The text under the field while the error look is on. */
+  get errorMessage(): string {
+    const result = this.verifyOtpCommand.result;
+    if (result?.kind === 'error') {
+      return result.error instanceof AppException ? result.error.message : String(result.error);
+    }
+    return EMPTY_TOKEN_MESSAGE;
+  }
+
+  /** The confirm button works only while the countdown runs and the code is whole. */
+  get canSubmit(): boolean {
+    return !this._codeIncomplete && !this._canResend;
+  }
+
+  setOtpMethod(method: OtpMethod): void {
+    this._method = method;
+    this.notifyListeners();
+  }
+
+  onOtpChanged(text: string): void {
+    this.codeController.text = text;
+    this.onOtpEditing();
+  }
+
+  onOtpEditing(): void {
+    if (this._showError) {
+      this._showError = false;
+      this.notifyListeners();
+    }
+    this._codeIncomplete = this.codeController.text.length !== OTP_LENGTH;
+    this.notifyListeners();
+  }
+
+  startTimer(resend: boolean): void {
+    if (resend) {
+      const command = this._remainingSeconds > 0 ? this.resendOtpCommand : this.sendOtpCommand;
+      void command.execute(new SendOtpRequestModel(this._phone, this._method));
+      if (this._method === OtpMethod.sms) this.startSmsReader();
+    }
+    this.stopTimer();
+    this._remainingSeconds = COUNTDOWN_SECONDS;
+    this._canResend = false;
+    this.notifyListeners();
+    this.timer = setInterval(() => {
+      if (this._remainingSeconds > 0) {
+        this._remainingSeconds -= 1;
+      } else {
+        this.stopTimer();
+        this._canResend = true;
+      }
+      this.notifyListeners();
+    }, 1000);
+  }
+
+  toggleVoiceCall(): void {
+    this._method = this._method === OtpMethod.sms ? OtpMethod.voice : OtpMethod.sms;
+    // The command is chosen by the count left now, so the timer is only stopped here.
+    this.stopTimer();
+    this.startTimer(true);
+    this.notifyListeners();
+  }
+
+  async onSubmit(): Promise<void> {
+    if (this._codeIncomplete || this._verifying) return;
+    this._verifying = true;
+    this._showError = false;
+    this.notifyListeners();
+    await this.verifyOtpCommand.execute(
+      new VerifyOtpRequestModel(toAsciiDigits(this._phone), toAsciiDigits(this.codeController.text)),
+    );
+    this._verifying = false;
+    const result = this.verifyOtpCommand.result;
+    if (result?.kind === 'ok' && result.value.data.token !== '') {
+      await this.session.savePhoneNumber(toAsciiDigits(this._phone));
+      this._verified = true;
+      this.codeController.clear();
+    } else {
+      this._showError = true;
+    }
+    this.notifyListeners();
+  }
+
+  formatTimeText(): string {
+    const voice = this._method === OtpMethod.voice;
+    if (this._remainingSeconds === 0) return voice ? 'تماس مجدد' : 'ارسال مجدد کدتایید';
+    const minutes = Math.floor(this._remainingSeconds / 60);
+    const seconds = this._remainingSeconds % 60;
+    const action = voice ? 'تماس مجدد' : 'دریافت مجدد کد';
+    return toPersianDigits(`${twoDigits(minutes)}:${twoDigits(seconds)} تا ${action}`);
+  }
+
+  /** Puts the code of a message the user let the app read into the field; failures are ignored. */
+  startSmsReader(): void {
+    if (this._method !== OtpMethod.sms) return;
+    this.smsReader ??= this.createReader();
+    const reader = this.smsReader;
+    void (async () => {
+      try {
+        await reader.getAppSignature();
+        const text = (await reader.listenForCode()) ?? '';
+        const code = CODE_IN_SMS.exec(text)?.[1];
+        if (code === undefined || this.ended) return;
+        this.codeController.text = code;
+        this.notifyListeners();
+      } catch {
+        // The user types the code instead.
+      }
+    })();
+  }
+
+  override dispose(): void {
+    this.ended = true;
+    this.stopTimer();
+    this.smsReader?.stopListening();
+    this.unsubscribeCode();
+    this.codeController.dispose();
+    super.dispose();
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private async sendOtp(request: SendOtpRequestModel): Promise<Result<SendOtpResponseModel>> {
+    this.notifyListeners();
+    const result = await this.sendOtpUseCase.call(request);
+    this.notifyListeners();
+    return result;
+  }
+
+  private async resendOtp(request: SendOtpRequestModel): Promise<Result<SendOtpResponseModel>> {
+    this.notifyListeners();
+    // The number is stored only with the session it belongs to, once a code is accepted.
+    const result = await this.resendOtpUseCase.execute(request);
+    this.notifyListeners();
+    return result;
+  }
+}

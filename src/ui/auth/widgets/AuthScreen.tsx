@@ -1,0 +1,124 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { AppException } from '../../../data/services/network/AppException';
+import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { AppToast } from '../../core/AppToast';
+import { DsButton } from '../../design_system/components/DsButton';
+import { DsLoginScaffold } from '../../design_system/components/DsLoginScaffold';
+import { DsTextField } from '../../design_system/components/DsTextField';
+import { useListenable } from '../../shared/useListenable';
+import type { AuthViewModel } from '../view_models/AuthViewModel';
+import { DsOtpMethodSheet } from './DsOtpMethodSheet';
+import { DsRulesFooter } from './DsRulesFooter';
+import { DsRulesSheet } from './DsRulesSheet';
+import { MobileNumberFormatter } from './MobileNumberFormatter';
+import styles from './AuthWidgets.module.css';
+
+export function failureMessage(error: unknown): string {
+  if (error instanceof AppException) return error.message;
+  return String(error).replace(/^Exception: /, '');
+}
+
+function dropFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+export function ProgressRing() {
+  return (
+    <div className={styles.ring} role="progressbar" aria-label="در حال ارسال">
+      <svg viewBox="0 0 24 24" aria-hidden="true">
+        <circle
+          cx="12"
+          cy="12"
+          r="10.75"
+          fill="none"
+          stroke="var(--ds-primary)"
+          strokeWidth="2.5"
+          strokeDasharray="50 18"
+          strokeLinecap="round"
+        />
+      </svg>
+    </div>
+  );
+}
+
+function LoginPhoneField({ viewModel }: { viewModel: AuthViewModel }) {
+  const text = useListenable(viewModel.phoneController, (c) => c.text);
+  const formatters = useMemo(() => [new MobileNumberFormatter()], []);
+  const wrapper = useRef<HTMLFormElement>(null);
+  return (
+    <form ref={wrapper} className={styles.field} noValidate onSubmit={(event) => event.preventDefault()}>
+      <DsTextField
+        value={text}
+        label="شماره موبایل"
+        keyboardType="phone"
+        maxLines={1}
+        maxLength={11}
+        textAlign="right"
+        textDirection="rtl"
+        inputFormatters={formatters}
+        validator={(value) => viewModel.phoneNumberValidator(value)}
+        onChanged={(value) => {
+          viewModel.phoneController.text = value;
+          // The eleventh digit closes the keyboard.
+          if (value.length === 11) wrapper.current?.querySelector('input')?.blur();
+        }}
+        name="mobile"
+        testId="auth-phone"
+      />
+    </form>
+  );
+}
+
+function LoginFooter({ viewModel }: { viewModel: AuthViewModel }) {
+  const running = useListenable(viewModel.sendOtpCommand, (c) => c.running);
+  const valid = useListenable(viewModel, (v) => v.phoneValid);
+  const send = () => {
+    dropFocus();
+    void DsOtpMethodSheet.show((method) => {
+      viewModel.setOtpMethod(method);
+      void viewModel.sendOtpCommand.execute();
+    }).then(() => requestAnimationFrame(dropFocus));
+  };
+  return (
+    <>
+      {running ? (
+        <ProgressRing />
+      ) : (
+        <DsButton label="ورود" size="large" onPressed={valid ? send : undefined} />
+      )}
+      <DsRulesFooter onTapRules={() => void DsRulesSheet.show()} />
+    </>
+  );
+}
+
+/** The sign-in page: the mobile number, the delivery choice and the rules notice. */
+export function AuthScreen({ viewModel }: { viewModel: AuthViewModel }) {
+  const navigator = useAppNavigator();
+  useEffect(() => {
+    const command = viewModel.sendOtpCommand;
+    return command.addListener(() => {
+      const result = command.result;
+      if (!result) return;
+      if (result.kind === 'ok') {
+        const voice = viewModel.otpMethod === 'voice';
+        navigator.push(`/otp?phone=${viewModel.trimmedPhone}&voice=${voice}`);
+      } else {
+        AppToast.error(failureMessage(result.error));
+      }
+    });
+  }, [viewModel, navigator]);
+
+  return (
+    <DsLoginScaffold
+      body={
+        <>
+          <h1 className={styles.title}>ورود و ثبت‌نام</h1>
+          <p className={styles.hint}>لطفا شماره موبایل خود را وارد کنید</p>
+          <LoginPhoneField viewModel={viewModel} />
+        </>
+      }
+      footer={<LoginFooter viewModel={viewModel} />}
+    />
+  );
+}

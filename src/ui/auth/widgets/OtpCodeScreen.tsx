@@ -1,0 +1,156 @@
+import { useEffect, useRef } from 'react';
+import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { AppStrings } from '../../../utils/AppStrings';
+import { toPersianDigits } from '../../../utils/persianDigits';
+import { AppToast } from '../../core/AppToast';
+import { DsButton } from '../../design_system/components/DsButton';
+import { DsLoginScaffold } from '../../design_system/components/DsLoginScaffold';
+import { DsOtpField } from '../../design_system/components/DsOtpField';
+import { useListenable } from '../../shared/useListenable';
+import type { OtpCodeViewModel } from '../view_models/OtpCodeViewModel';
+import { failureMessage } from './AuthScreen';
+import styles from './AuthWidgets.module.css';
+
+export interface OtpPageModel {
+  readonly voice: boolean;
+  readonly phone: string;
+}
+
+/** What the page asks of the incoming-link store once the user is signed in. */
+export interface ParkedLinks {
+  readonly hasPendingPaymentReceiptDeepLink: boolean;
+  readonly billLinkMode: boolean;
+  readonly hasPendingBillOrInternationalDeepLink: boolean;
+  readonly hasPendingServicePageDeepLink: boolean;
+  readonly hasPendingClubReturn: boolean;
+  readonly hasPendingTrafficDeepLink: boolean;
+  navigateAfterSplash(): Promise<void> | void;
+}
+
+// A parked story alone does not count: the user then lands on home.
+function opensParkedLink(links: ParkedLinks): boolean {
+  return (
+    links.hasPendingPaymentReceiptDeepLink ||
+    links.billLinkMode ||
+    links.hasPendingBillOrInternationalDeepLink ||
+    links.hasPendingServicePageDeepLink ||
+    links.hasPendingClubReturn ||
+    links.hasPendingTrafficDeepLink
+  );
+}
+
+export interface OtpCodeScreenProps {
+  readonly viewModel: OtpCodeViewModel;
+  readonly page: OtpPageModel;
+  /** Loads the signed-in user's profile; a failure still leads on. */
+  readonly loadProfile: () => Promise<void>;
+  readonly links: ParkedLinks;
+}
+
+export function buildOtpField(viewModel: OtpCodeViewModel, code: string, showError: boolean) {
+  return (
+    <DsOtpField
+      value={code}
+      length={5}
+      enabled
+      filledCells={false}
+      hasError={showError}
+      onChanged={(text) => viewModel.onOtpChanged(text)}
+      onCompleted={() => void viewModel.onSubmit()}
+      accessibilityLabel="کد تایید"
+      testId="otp-field"
+    />
+  );
+}
+
+/** The code page: the five-digit code, its countdown, the delivery switch and the check. */
+export function OtpCodeScreen({ viewModel, page, loadProfile, links }: OtpCodeScreenProps) {
+  const navigator = useAppNavigator();
+  const code = useListenable(viewModel.codeController, (c) => c.text);
+  const showError = useListenable(viewModel, (v) => v.showError);
+  const errorMessage = useListenable(viewModel, (v) => (v.showError ? v.errorMessage : ''));
+  const label = useListenable(viewModel, (v) => v.formatTimeText());
+  const canResend = useListenable(viewModel, (v) => v.canResend);
+  const method = useListenable(viewModel, (v) => v.method);
+  const verifying = useListenable(viewModel, (v) => v.verifying);
+  const canSubmit = useListenable(viewModel, (v) => v.canSubmit);
+  const phone = useListenable(viewModel, (v) => v.phone);
+  const reacted = useRef(false);
+
+  useEffect(() => {
+    viewModel.phone = page.phone;
+    viewModel.setOtpMethod(page.voice ? 'voice' : 'sms');
+    if (viewModel.method === 'sms') viewModel.startSmsReader();
+    let shown = true;
+    const react = () => {
+      if (!viewModel.verified || reacted.current) return;
+      reacted.current = true;
+      void loadProfile()
+        .catch(() => undefined)
+        .then(() => {
+          if (!shown) return;
+          if (opensParkedLink(links)) void links.navigateAfterSplash();
+          else navigator.go('/home');
+        });
+    };
+    const toastFailure = (command: OtpCodeViewModel['sendOtpCommand']) => () => {
+      const result = command.result;
+      if (result?.kind === 'error') AppToast.error(failureMessage(result.error));
+    };
+    const unsubscribers = [
+      viewModel.addListener(react),
+      viewModel.resendOtpCommand.addListener(toastFailure(viewModel.resendOtpCommand)),
+      viewModel.sendOtpCommand.addListener(toastFailure(viewModel.sendOtpCommand)),
+    ];
+    return () => {
+      shown = false;
+      for (const unsubscribe of unsubscribers) unsubscribe();
+    };
+  }, [viewModel, page, loadProfile, navigator, links]);
+
+  // A number inside a Persian sentence: Persian digits, isolated left to right.
+  const shownPhone = `\u2066${toPersianDigits(phone)}\u2069`;
+  const sentLine = method === 'voice' ? AppStrings.callingNumber(shownPhone) : AppStrings.otpSent(shownPhone);
+  return (
+    <DsLoginScaffold
+      body={
+        <>
+          <h1 className={styles.title}>کد تایید را وارد کنید</h1>
+          <p className={styles.sentTo}>{sentLine}</p>
+          <button type="button" className={styles.edit} onClick={() => navigator.pop()}>
+            ویرایش
+          </button>
+          <div className={styles.otp}>{buildOtpField(viewModel, code, showError)}</div>
+          {showError && (
+            <p className={styles.error} role="alert">
+              {errorMessage}
+            </p>
+          )}
+          <button
+            type="button"
+            className={styles.countdown}
+            data-can-resend={canResend}
+            disabled={!canResend}
+            onClick={() => viewModel.startTimer(true)}
+            data-testid="otp-countdown"
+          >
+            {label}
+          </button>
+        </>
+      }
+      footer={
+        <>
+          <button type="button" className={styles.methodLink} onClick={() => viewModel.toggleVoiceCall()}>
+            {method === 'sms' ? 'دریافت کد از طریق تماس صوتی' : 'دریافت کد فعالسازی'}
+          </button>
+          <DsButton
+            label="تایید"
+            size="large"
+            loading={verifying}
+            onPressed={canSubmit ? () => void viewModel.onSubmit() : undefined}
+          />
+        </>
+      }
+    />
+  );
+}

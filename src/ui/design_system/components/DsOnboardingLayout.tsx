@@ -1,0 +1,88 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { DsOnboardingBackButton } from './DsOnboardingBackButton';
+import { DsOnboardingNextButton } from './DsOnboardingNextButton';
+import { DsSkipButton } from './DsSkipButton';
+import type { PageController } from './PageController';
+import styles from './DsOnboarding.module.css';
+
+export interface DsOnboardingLayoutProps {
+  readonly controller: PageController;
+  readonly pageCount: number;
+  readonly pageBuilder: (index: number) => ReactNode;
+  readonly currentPage: number;
+  readonly onSkip: () => void;
+  readonly onNext: () => void;
+  readonly onBack: () => void;
+  readonly onPageChanged: (index: number) => void;
+  readonly showSkip: boolean;
+}
+
+/**
+ * The onboarding pager with its controls. Pages run right to left, as the text does; a swipe or the
+ * controller moves them, and every change of the page in view is reported.
+ */
+export function DsOnboardingLayout({
+  controller,
+  pageCount,
+  pageBuilder,
+  currentPage,
+  onSkip,
+  onNext,
+  onBack,
+  onPageChanged,
+  showSkip,
+}: DsOnboardingLayoutProps) {
+  const pager = useRef<HTMLDivElement>(null);
+  const reported = useRef(currentPage);
+  const changed = useRef(onPageChanged);
+  useEffect(() => {
+    changed.current = onPageChanged;
+    reported.current = currentPage;
+  });
+
+  useEffect(() => {
+    const slideTo = () => {
+      const element = pager.current;
+      if (!element) return;
+      const reduce = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+      const smooth = controller.durationMs > 0 && !reduce;
+      // Right-to-left scrolling counts leftwards from 0.
+      element.scrollTo({
+        left: -controller.page * element.clientWidth,
+        behavior: smooth ? 'smooth' : 'auto',
+      });
+    };
+    slideTo();
+    return controller.addListener(slideTo);
+  }, [controller]);
+
+  const onScroll = () => {
+    const element = pager.current;
+    if (!element || element.clientWidth === 0) return;
+    const index = Math.round(Math.abs(element.scrollLeft) / element.clientWidth);
+    if (index === reported.current || index < 0 || index >= pageCount) return;
+    reported.current = index;
+    changed.current(index);
+  };
+
+  return (
+    <div className={styles.layout} data-testid="onboarding-layout">
+      <div ref={pager} className={styles.pager} dir="rtl" onScroll={onScroll} data-testid="onboarding-pager">
+        {Array.from({ length: pageCount }, (_, index) => (
+          <div key={index} className={styles.page} aria-hidden={index !== currentPage}>
+            {pageBuilder(index)}
+          </div>
+        ))}
+      </div>
+      {showSkip && <DsSkipButton onTap={onSkip} />}
+      <div className={styles.next}>
+        <DsOnboardingNextButton onTap={onNext} />
+      </div>
+      {currentPage > 0 && (
+        <div className={styles.back}>
+          <DsOnboardingBackButton onTap={onBack} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,12 @@
+import nextButton from '../../../assets/icons/onboarding_next_button.svg';
+import nextChevron from '../../../assets/icons/onboarding_next_chevron.svg';
+import styles from './DsOnboarding.module.css';
+
+export function DsOnboardingNextButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={styles.round} onClick={onTap} aria-label="بعدی">
+      <img src={nextButton} alt="" draggable={false} />
+      <img className={styles.chevron} src={nextChevron} alt="" draggable={false} />
+    </button>
+  );
+}
