@@ -194,3 +194,20 @@ test('the helper signs a test in through the real pages', async ({ page, request
   await signInThroughUi(page, request, '09128880009');
   await expect(page.getByTestId('shell')).toBeVisible();
 });
+
+test('a server error at start leaves the splash with a retry that then goes home', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09128880011';
+  await signedIn(page, request, mobile);
+  await request.post('/sim/faults', {
+    data: { mobile, path: '/api/v1/users/profile', fault: 'status=500', times: 1 },
+  });
+  await page.goto('/');
+  const retry = page.getByRole('button', { name: 'تلاش مجدد' });
+  await expect(retry).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('خطایی در ارتباط با سرور رخ داده است')).toBeVisible();
+  await retry.click();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
+});
