@@ -1,10 +1,5 @@
-import { expect, test, type Locator } from '@playwright/test';
-
-const box = async (locator: Locator) => {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error('not laid out');
-  return b;
-};
+import { expect, test } from '@playwright/test';
+import { box } from './support/gallery';
 
 test.beforeEach(async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'light' });

@@ -1,10 +1,5 @@
-import { expect, test, type Locator } from '@playwright/test';
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('The element is not laid out.');
-  return found;
-}
+import { expect, test } from '@playwright/test';
+import { box } from './support/gallery';
 
 test.beforeEach(async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'no-preference' });

@@ -1,20 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-
-// 1403/07/10 in Tehran.
-const TODAY = new Date('2024-10-01T08:00:00Z');
-
-async function openGallery(page: Page, theme: 'light' | 'dark' = 'light') {
-  await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
-  await page.clock.setFixedTime(TODAY);
-  await page.goto('/__gallery');
-  await expect(page.getByTestId('gallery')).toBeVisible();
-}
+import { openGallery } from './support/gallery';
 
 const caret = (field: Locator) => field.evaluate((el: HTMLInputElement) => el.selectionStart);
 
 test.describe('text fields', () => {
   test('Persian digits are stored as ASCII, and as typed when normalising is off', async ({ page }) => {
-    await openGallery(page);
+    await openGallery(page, { reducedMotion: 'reduce' });
     const mobile = page.getByTestId('gallery-mobile-field');
     await mobile.click();
     await page.keyboard.type('۰۹۱٢۳');
@@ -37,7 +28,7 @@ test.describe('text fields', () => {
   test('a letters-only field drops a Latin letter, keeps the caret and warns about the keyboard', async ({
     page,
   }) => {
-    await openGallery(page);
+    await openGallery(page, { reducedMotion: 'reduce' });
     const name = page.getByTestId('gallery-name-field');
     await name.click();
     await page.keyboard.type('سلام');
@@ -56,7 +47,7 @@ test.describe('text fields', () => {
   test('an input method composing in a letters-only field is left alone until it commits', async ({
     page,
   }) => {
-    await openGallery(page);
+    await openGallery(page, { reducedMotion: 'reduce' });
     const name = page.getByTestId('gallery-name-field');
     await name.click();
     const cdp = await page.context().newCDPSession(page);
@@ -72,7 +63,7 @@ test.describe('text fields', () => {
   });
 
   test('the search box filters as the user types', async ({ page }) => {
-    await openGallery(page);
+    await openGallery(page, { reducedMotion: 'reduce' });
     await page.getByPlaceholder('جستجو در استان‌ها').fill('ان');
     await expect(page.getByTestId('gallery-search-matches')).toHaveText('تهران، اصفهان');
   });
@@ -82,7 +73,7 @@ test.describe('one-time-code field', () => {
   test('a code typed in Persian digits fills the cells left to right and completes once', async ({
     page,
   }) => {
-    await openGallery(page);
+    await openGallery(page, { reducedMotion: 'reduce' });
     const input = page.getByLabel('کد تایید', { exact: true });
     await input.click();
     await page.keyboard.type('۱۲');
@@ -111,7 +102,7 @@ test.describe('one-time-code field', () => {
 
   test('a pasted code is cleaned, cut to five digits and completes', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openGallery(page);
+    await openGallery(page, { reducedMotion: 'reduce' });
     const input = page.getByLabel('کد تایید', { exact: true });
     await input.click();
     await page.evaluate(() => navigator.clipboard.writeText('کد: ۹۸۷-۶۵۴'));
@@ -123,7 +114,7 @@ test.describe('one-time-code field', () => {
   });
 
   test('the error look turns every border red and back', async ({ page }) => {
-    await openGallery(page);
+    await openGallery(page, { reducedMotion: 'reduce' });
     const cells = page.getByTestId('gallery-otp-field').getByTestId('ds-otp-cell');
     const borders = () => cells.evaluateAll((els) => els.map((el) => getComputedStyle(el).borderTopColor));
     const normal = await borders();
@@ -143,7 +134,7 @@ test.describe('date wheels', () => {
   const rows = (page: Page, name: 'day' | 'month' | 'year') => wheel(page, name).locator('[data-selected]');
 
   test('the wheels hold nothing after today and clamp a later date to today', async ({ page }) => {
-    await openGallery(page);
+    await openGallery(page, { reducedMotion: 'reduce' });
     await expect(value(page)).toHaveText('1403/07/10');
     await expect(rows(page, 'month')).toHaveCount(7);
     await expect(rows(page, 'day')).toHaveCount(10);
@@ -171,7 +162,7 @@ test.describe('date wheels', () => {
   });
 
   test('scrolling past the last month stops at today', async ({ page }) => {
-    await openGallery(page);
+    await openGallery(page, { reducedMotion: 'reduce' });
     const month = wheel(page, 'month');
     await month.scrollIntoViewIfNeeded();
     const box = (await month.boundingBox())!;
@@ -184,7 +175,7 @@ test.describe('date wheels', () => {
   });
 
   test('a tap on a row scrolls the wheel to it', async ({ page }) => {
-    await openGallery(page);
+    await openGallery(page, { reducedMotion: 'reduce' });
     await wheel(page, 'month').getByText('تیر', { exact: true }).click();
     await expect(value(page)).toHaveText('1403/04/10');
   });
@@ -192,7 +183,7 @@ test.describe('date wheels', () => {
 
 for (const theme of ['light', 'dark'] as const) {
   test(`the form sections in the ${theme} theme`, async ({ page }) => {
-    await openGallery(page, theme);
+    await openGallery(page, { theme, reducedMotion: 'reduce' });
     await page.evaluate(() => document.fonts.ready);
     for (const id of ['gallery-text-fields', 'gallery-search-field', 'gallery-otp', 'gallery-date-wheels']) {
       const section = page.getByTestId(id);

@@ -1,14 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-
-// 1403/07/10 in Tehran.
-const TODAY = new Date('2024-10-01T08:00:00Z');
-
-async function openGallery(page: Page, theme: 'light' | 'dark' = 'light') {
-  await page.emulateMedia({ colorScheme: theme });
-  await page.clock.setFixedTime(TODAY);
-  await page.goto('/__gallery');
-  await expect(page.getByTestId('gallery')).toBeVisible();
-}
+import { openGallery } from './support/gallery';
 
 const sheet = (page: Page) => page.getByRole('dialog');
 const openSheet = (page: Page) => page.locator('[data-phase="open"] > [role="dialog"]');
@@ -188,7 +179,7 @@ test('the first input of a sheet takes focus once the sheet has entered; the sec
 
 for (const theme of ['light', 'dark'] as const) {
   test(`the picker sections and open sheets in the ${theme} theme`, async ({ page }) => {
-    await openGallery(page, theme);
+    await openGallery(page, { theme });
     await page.evaluate(() => document.fonts.ready);
     for (const id of ['gallery-pickers', 'gallery-location', 'gallery-sheet-looks']) {
       const section = page.getByTestId(id);

@@ -23,7 +23,11 @@ test('a new user goes from the splash through onboarding and his code to home, a
   await page.goto('/');
   await expect(page.getByTestId('splash-artwork')).toBeVisible();
   await expect(page).toHaveURL(/\/onBoarding$/);
-  for (let slide = 0; slide < 2; slide++) await page.getByRole('button', { name: 'بعدی' }).click();
+  const back = page.getByRole('button', { name: 'قبلی' });
+  await expect(back).toHaveCount(0);
+  await page.getByRole('button', { name: 'بعدی' }).click();
+  await expect(back).toBeVisible();
+  await page.getByRole('button', { name: 'بعدی' }).click();
   await expect(page.getByRole('button', { name: 'رد کردن' })).toHaveCount(0);
   await page.getByRole('button', { name: 'بعدی' }).click();
   await expect(page).toHaveURL(/\/auth$/);
@@ -162,6 +166,21 @@ test('a number that asked for too many codes gets the refusal and keeps what it 
   await expect(page.getByLabel('شماره موبایل')).toHaveValue(mobile);
 });
 
+test('closing the method sheet without a choice sends nothing', async ({ page }) => {
+  const sends: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/v1/otp/')) sends.push(r.url());
+  });
+  await openSignIn(page);
+  await page.getByLabel('شماره موبایل').fill('09128880010');
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'دریافت کد فعالسازی' })).toBeVisible();
+  await page.getByRole('button', { name: 'بستن' }).click();
+  await expect(page.getByRole('heading', { name: 'دریافت کد فعالسازی' })).toHaveCount(0);
+  await expect(page).toHaveURL(/\/auth$/);
+  expect(sends).toEqual([]);
+});
+
 test('"ویرایش" returns to the sign-in page with the number still typed', async ({ page }) => {
   const mobile = '09128880008';
   await openSignIn(page);
@@ -174,4 +193,21 @@ test('"ویرایش" returns to the sign-in page with the number still typed', a
 test('the helper signs a test in through the real pages', async ({ page, request }) => {
   await signInThroughUi(page, request, '09128880009');
   await expect(page.getByTestId('shell')).toBeVisible();
+});
+
+test('a server error at start leaves the splash with a retry that then goes home', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09128880011';
+  await signedIn(page, request, mobile);
+  await request.post('/sim/faults', {
+    data: { mobile, path: '/api/v1/users/profile', fault: 'status=500', times: 1 },
+  });
+  await page.goto('/');
+  const retry = page.getByRole('button', { name: 'تلاش مجدد' });
+  await expect(retry).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('خطایی در ارتباط با سرور رخ داده است')).toBeVisible();
+  await retry.click();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
 });

@@ -196,27 +196,14 @@ export function seedLines(now = Math.trunc(Date.now() / 1000)): {
 }
 
 /** Lines the operator holds under the customer's identity, added by the automatic access. */
-export const REGISTERED_LINES: readonly PhoneLineSeed[] = [
-  {
-    label: '',
-    number: '02177001100',
-    is_owner: true,
-    is_active: true,
-    added_at: 0,
-    is_ftth: false,
-    line_type: 'copper',
-    role: 'owner',
-    operator_link_id: null,
-  },
-  {
-    label: '',
-    number: '02177001101',
-    is_owner: true,
-    is_active: true,
-    added_at: 0,
-    is_ftth: false,
-    line_type: 'copper',
-    role: 'owner',
-    operator_link_id: null,
-  },
-];
+export const REGISTERED_LINES: readonly PhoneLineSeed[] = ['02177001100', '02177001101'].map((number) => ({
+  label: '',
+  number,
+  is_owner: true,
+  is_active: true,
+  added_at: 0,
+  is_ftth: false,
+  line_type: 'copper',
+  role: 'owner',
+  operator_link_id: null,
+}));

@@ -1,21 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppVersionChangelogRepositoryRemote } from '../../data/repositories/app_update/AppVersionChangelogRepository';
 import { AppVersionChangelogService } from '../../data/services/app_update/AppVersionChangelogService';
 import { GetAppVersionChangelogUseCase } from '../../domain/use_cases/app_update/GetAppVersionChangelogUseCase';
 import { MemoryPreferences } from '../../platform/preferences/PreferencesStore';
 import { createTestNetwork } from '../../testing/createTestNetwork';
 import { startRecordingServer } from '../../testing/startRecordingServer';
-import { type RunningSimulator, startSimulator } from '../../testing/startSimulator';
 import {
   AppVersionChangelogCoordinator,
   LAST_SEEN_CHANGELOG_VERSION_KEY,
 } from './AppVersionChangelogCoordinator';
+import { withSimulator } from '../../testing/withSimulator';
 
-let sim: RunningSimulator;
-beforeAll(async () => {
-  sim = await startSimulator();
-});
-afterAll(() => sim.close());
+const sim = withSimulator();
 
 function coordinatorAt(baseUrl: string, preferences = new MemoryPreferences()) {
   const { network } = createTestNetwork(baseUrl);

@@ -1,12 +1,12 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { PhoneLine } from '../../domain/models/PhoneLine';
-import { SheetHost } from '../design_system/components/SheetHost';
 import { rootSheets } from '../design_system/components/SheetStack';
 import { phoneLineTypeIcon, phoneLineTypeTitle } from './phoneLineType';
 import { PhoneLineOwnershipGuard } from './PhoneLineOwnershipGuard';
 import { PhoneLineTypeTag } from './PhoneLineTypeTag';
 import { PublicDownloadPromoBar } from './PublicDownloadPromoBar';
+import { withSheetHost } from '../../testing/withSheetHost';
 
 const NOT_OWNED = 'این شماره تلفن در خطوط تحت مالکیت شما یافت نشد.';
 const openCount = () => rootSheets.snapshot().filter((e) => e.phase === 'open').length;
@@ -19,15 +19,7 @@ function guard(line: PhoneLine | undefined): boolean {
   return answer;
 }
 
-beforeEach(() => {
-  render(<SheetHost />);
-});
-
-afterEach(async () => {
-  while (openCount() > 0) act(() => rootSheets.closeTop());
-  await waitFor(() => expect(rootSheets.snapshot()).toHaveLength(0));
-  cleanup();
-});
+withSheetHost();
 
 describe('PhoneLineOwnershipGuard.ensureOwner', () => {
   it.each([

@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Logger, type LogRecord } from '../../../utils/Logger';
 import type { Result } from '../../../utils/Result';
 import { createTestNetwork } from '../../../testing/createTestNetwork';
-import {
-  expireAccess,
-  refreshCount,
-  type RunningSimulator,
-  setFault,
-  signIn,
-  startSimulator,
-} from '../../../testing/startSimulator';
+import { expireAccess, refreshCount, setFault, signIn } from '../../../testing/startSimulator';
 import { AuthenticationException, FetchDataException } from './AppException';
+import { withSimulator } from '../../../testing/withSimulator';
 
-let sim: RunningSimulator;
-beforeAll(async () => {
-  sim = await startSimulator();
-});
-afterAll(() => sim.close());
+const sim = withSimulator();
 
 let nextMobile = 9123000000;
 const freshMobile = () => `0${(nextMobile += 1)}`;

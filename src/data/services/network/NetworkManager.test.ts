@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GENERIC_APOLOGY } from '../../../utils/AppStrings';
 import { Logger, type LogRecord } from '../../../utils/Logger';
 import { type Result } from '../../../utils/Result';
 import { createTestNetwork } from '../../../testing/createTestNetwork';
-import { type RunningSimulator, signIn, startSimulator } from '../../../testing/startSimulator';
+import { signIn, startSimulator } from '../../../testing/startSimulator';
 import {
   AuthenticationException,
   FetchDataException,
@@ -13,12 +13,9 @@ import {
 } from './AppException';
 import { acceptNoContent } from './NetworkManager';
 import { TransportSilentScope } from './TransportSilentScope';
+import { withSimulator } from '../../../testing/withSimulator';
 
-let sim: RunningSimulator;
-beforeAll(async () => {
-  sim = await startSimulator();
-});
-afterAll(() => sim.close());
+const sim = withSimulator();
 
 const anyJson = (json: unknown) => json;
 const fault = (value: string) => ({ headers: { 'X-Sim-Fault': value } });

@@ -1,20 +1,17 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SAMPLE_PDF } from '../../../../simulator/lib/attachmentSeed';
 import { Logger, type LogRecord } from '../../../utils/Logger';
 import type { Result } from '../../../utils/Result';
 import { createTestNetwork } from '../../../testing/createTestNetwork';
 import { startRecordingServer } from '../../../testing/startRecordingServer';
-import { type RunningSimulator, setFault, signIn, startSimulator } from '../../../testing/startSimulator';
+import { setFault, signIn } from '../../../testing/startSimulator';
 import { FetchDataException } from './AppException';
 import { DOWNLOAD_HOST_REFUSED } from './NetworkManager';
+import { withSimulator } from '../../../testing/withSimulator';
 
-let sim: RunningSimulator;
-beforeAll(async () => {
-  sim = await startSimulator();
-});
-afterAll(() => sim.close());
+const sim = withSimulator();
 
 function valueOf<T>(result: Result<T>): T {
   if (result.kind !== 'ok') throw new Error(`expected Ok, got ${String(result.error)}`);

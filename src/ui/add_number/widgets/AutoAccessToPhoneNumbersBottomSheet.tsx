@@ -1,5 +1,3 @@
-import { AddAutomaticPhoneLinesUseCase } from '../../../domain/use_cases/phone_numbers/AddAutomaticPhoneLinesUseCase';
-import { GetPhoneNumbersWithBillInquiryUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersWithBillInquiryUseCase';
 import type { ObjectRegistry } from '../../../config/ObjectRegistry';
 import type { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
 import { KycSheetButton } from '../../kyc_level_one/widgets/KycSheetButton';
@@ -26,16 +24,9 @@ export function AutoAccessToPhoneNumbersBottomSheet({
 }) {
   const complete = () => {
     onClose();
-    const { registry, splash, addShared, refresh } = context;
-    void showKycLevelOneStepOneSheet({
-      splash,
-      linesRefreshSteps: [
-        () => registry.get(AddAutomaticPhoneLinesUseCase).call(),
-        () => registry.get(GetPhoneNumbersWithBillInquiryUseCase).call(),
-      ],
-      requestLinesRefresh: () => refresh.requestRefresh(),
-      isAutoAccessSelected: () => addShared.isAutoAccessSelected,
-    });
+    const { splash, addShared, refresh } = context;
+    // Level one adds the registered lines and reloads the lists itself once the code is accepted.
+    void showKycLevelOneStepOneSheet({ splash, addNumberShared: addShared, phoneLinesRefresh: refresh });
   };
   return (
     <KycSheetScaffold

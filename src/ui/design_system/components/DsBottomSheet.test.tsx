@@ -1,9 +1,9 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { DsBottomSheet } from './DsBottomSheet';
 import { useEnteredSignal } from './EnteredSignal';
-import { SheetHost } from './SheetHost';
 import { rootSheets } from './SheetStack';
+import { withSheetHost } from '../../../testing/withSheetHost';
 
 const openCount = () => rootSheets.snapshot().filter((e) => e.phase === 'open').length;
 
@@ -30,20 +30,7 @@ function showChoice(isDismissible = true) {
   );
 }
 
-beforeEach(() => {
-  render(
-    <>
-      <button>صفحه</button>
-      <SheetHost />
-    </>,
-  );
-});
-
-afterEach(async () => {
-  while (openCount() > 0) act(() => rootSheets.closeTop());
-  await waitFor(() => expect(rootSheets.snapshot()).toHaveLength(0));
-  cleanup();
-});
+withSheetHost(<button>صفحه</button>);
 
 describe('DsBottomSheet.show', () => {
   it('completes with the value the sheet is closed with and leaves the page entry current', async () => {

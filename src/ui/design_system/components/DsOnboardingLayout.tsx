@@ -33,11 +33,12 @@ export function DsOnboardingLayout({
   showSkip,
 }: DsOnboardingLayoutProps) {
   const pager = useRef<HTMLDivElement>(null);
+  // The page last reported, as the pager itself saw it: a slide in progress reports each page it
+  // crosses, and its end reports where it stopped.
   const reported = useRef(currentPage);
   const changed = useRef(onPageChanged);
   useEffect(() => {
     changed.current = onPageChanged;
-    reported.current = currentPage;
   });
 
   useEffect(() => {

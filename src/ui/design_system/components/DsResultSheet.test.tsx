@@ -1,20 +1,9 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { DsResultSheet, DsResultTone, type DsResultSheetShowOptions } from './DsResultSheet';
-import { SheetHost } from './SheetHost';
-import { rootSheets } from './SheetStack';
+import { withSheetHost } from '../../../testing/withSheetHost';
 
-beforeEach(() => {
-  render(<SheetHost />);
-});
-
-afterEach(async () => {
-  act(() => {
-    while (rootSheets.snapshot().some((e) => e.phase === 'open')) rootSheets.closeTop();
-  });
-  await waitFor(() => expect(rootSheets.snapshot()).toHaveLength(0));
-  cleanup();
-});
+withSheetHost();
 
 function show<T>(options: DsResultSheetShowOptions<T>) {
   let result!: Promise<T | undefined>;

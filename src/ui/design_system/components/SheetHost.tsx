@@ -1,27 +1,9 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { SheetLayer } from './SheetLayer';
 import { rootSheets } from './SheetStack';
+import { useDsKeyboardInset } from '../utils/dsKeyboardInset';
 import styles from './SheetHost.module.css';
-
-// Height of the on-screen keyboard, as the visual viewport shows it.
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    const update = () =>
-      setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
-    update();
-    viewport.addEventListener('resize', update);
-    viewport.addEventListener('scroll', update);
-    return () => {
-      viewport.removeEventListener('resize', update);
-      viewport.removeEventListener('scroll', update);
-    };
-  }, []);
-  return inset;
-}
 
 /**
  * Draws the app's modal sheets in a layer above everything else. Mount it once at the root; it needs
@@ -29,7 +11,7 @@ function useKeyboardInset(): number {
  */
 export function SheetHost() {
   const entries = useSyncExternalStore(rootSheets.subscribe, rootSheets.snapshot, rootSheets.snapshot);
-  const keyboardInset = useKeyboardInset();
+  const keyboardInset = useDsKeyboardInset();
   if (entries.length === 0) return null;
   const topOpen = entries.findLast((e) => e.phase === 'open');
   return createPortal(

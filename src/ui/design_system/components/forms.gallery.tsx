@@ -3,22 +3,12 @@ import { JalaliDate } from '../../../utils/JalaliDate';
 import { PersianLettersOnlyFormatter } from '../../../utils/PersianLettersOnlyFormatter';
 import { AppToast } from '../../core/AppToast';
 import type { GallerySection } from '../../gallery/GallerySection';
+import { GalleryStack } from '../../gallery/GalleryStack';
 import { BaseTextField } from '../../shared/BaseTextField';
-import { DsFocusScope } from '../utils/DsFocusScope';
 import { DsOtpField } from './DsOtpField';
 import { DsSearchField } from './DsSearchField';
 import { DsTextField } from './DsTextField';
 import { JalaliWheelDatePicker } from './JalaliWheelDatePicker';
-
-function Stack({ children, testId }: { children: ReactNode; testId: string }) {
-  return (
-    <DsFocusScope>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }} data-testid={testId}>
-        {children}
-      </div>
-    </DsFocusScope>
-  );
-}
 
 function Echo({ testId, children }: { testId: string; children: ReactNode }) {
   return (
@@ -48,7 +38,7 @@ function TextFields() {
     [],
   );
   return (
-    <Stack testId="gallery-text-fields">
+    <GalleryStack testId="gallery-text-fields">
       {/* A picker still waiting for its list keeps first place: nothing below takes the keyboard by itself. */}
       <DsTextField label="استان" hint="انتخاب کنید" readOnly opensSheet sheetReady={false} enabled={false} />
       <DsTextField
@@ -100,7 +90,7 @@ function TextFields() {
         errorColor="var(--ds-error)"
         hideErrorText={false}
       />
-    </Stack>
+    </GalleryStack>
   );
 }
 
@@ -110,10 +100,10 @@ function SearchFields() {
   const [query, setQuery] = useState('');
   const matches = SEARCH_ITEMS.filter((item) => item.includes(query.trim()));
   return (
-    <Stack testId="gallery-search-field">
+    <GalleryStack testId="gallery-search-field">
       <DsSearchField hint="جستجو در استان‌ها" value={query} onChanged={setQuery} autofocus={false} />
       <Echo testId="gallery-search-matches">{matches.join('، ')}</Echo>
-    </Stack>
+    </GalleryStack>
   );
 }
 
@@ -123,7 +113,7 @@ function OtpFields() {
   const [error, setError] = useState(false);
   const [filled, setFilled] = useState('123');
   return (
-    <Stack testId="gallery-otp">
+    <GalleryStack testId="gallery-otp">
       {/* A picker waiting for its list holds first place, so the code field below waits for a tap. */}
       <DsTextField label="استان" readOnly opensSheet sheetReady={false} enabled={false} />
       <DsOtpField
@@ -141,14 +131,14 @@ function OtpFields() {
       </label>
       <DsOtpField value={filled} onChanged={setFilled} filledCells accessibilityLabel="کد با خانه‌های پر" />
       <DsOtpField value="12345" enabled={false} hasError accessibilityLabel="کد نادرست" />
-    </Stack>
+    </GalleryStack>
   );
 }
 
 function DatePicker() {
   const [date, setDate] = useState(() => JalaliDate.today());
   return (
-    <Stack testId="gallery-date-wheels">
+    <GalleryStack testId="gallery-date-wheels">
       <JalaliWheelDatePicker
         date={date}
         onChanged={setDate}
@@ -160,7 +150,7 @@ function DatePicker() {
         itemExtent={40}
       />
       <Echo testId="gallery-date-value">{date.toString()}</Echo>
-    </Stack>
+    </GalleryStack>
   );
 }
 

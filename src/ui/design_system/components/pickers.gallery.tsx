@@ -4,10 +4,10 @@ import { County } from '../../../domain/models/location/County';
 import { Province } from '../../../domain/models/location/Province';
 import { JalaliDate } from '../../../utils/JalaliDate';
 import type { GallerySection } from '../../gallery/GallerySection';
+import { GalleryStack } from '../../gallery/GalleryStack';
 import { CityBottomSheet, type CountyChoice } from '../../shared/CityBottomSheet';
 import { ProvinceBottomSheet, type ProvinceChoice } from '../../shared/ProvinceBottomSheet';
 import { SubCityBottomSheet, type CityChoice } from '../../shared/SubCityBottomSheet';
-import { DsFocusScope } from '../utils/DsFocusScope';
 import { DsBottomSheet } from './DsBottomSheet';
 import { DsButton, DsButtonSize, DsButtonVariant } from './DsButton';
 import { DsOptionPickerSheet, showDsOptionPickerSheet, type DsOption } from './DsOptionPickerSheet';
@@ -43,16 +43,6 @@ const GENDERS: readonly DsOption<string>[] = [
 
 const CENTRES = ['مرکز ونک', 'مرکز تجریش', 'مرکز کرمان', 'مركز كرمان', 'مرکز پونک', 'مرکز شهرری'];
 
-function Stack({ children, testId }: { children: ReactNode; testId: string }) {
-  return (
-    <DsFocusScope>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }} data-testid={testId}>
-        {children}
-      </div>
-    </DsFocusScope>
-  );
-}
-
 function Echo({ testId, children }: { testId: string; children: ReactNode }) {
   return (
     <output
@@ -82,7 +72,7 @@ function OptionAndSearchPickers() {
   const [gender, setGender] = useState<string | undefined>(undefined);
   const [centre, setCentre] = useState('');
   return (
-    <Stack testId="gallery-pickers">
+    <GalleryStack testId="gallery-pickers">
       <PickerFace
         label="جنسیت"
         value={GENDERS.find((g) => g.value === gender)?.label ?? ''}
@@ -107,7 +97,7 @@ function OptionAndSearchPickers() {
           if (chosen !== undefined) setCentre(chosen);
         }}
       />
-    </Stack>
+    </GalleryStack>
   );
 }
 
@@ -116,7 +106,7 @@ function LocationPickers() {
   const [county, setCounty] = useState<CountyChoice | null>(null);
   const [city, setCity] = useState<CityChoice | null>(null);
   return (
-    <Stack testId="gallery-location">
+    <GalleryStack testId="gallery-location">
       <PickerFace
         label="استان"
         value={province?.provinceName ?? ''}
@@ -152,14 +142,14 @@ function LocationPickers() {
         }}
       />
       <Echo testId="gallery-location-value">{JSON.stringify([province, county, city])}</Echo>
-    </Stack>
+    </GalleryStack>
   );
 }
 
 function DatePickerSheet() {
   const [date, setDate] = useState<JalaliDate | undefined>(undefined);
   return (
-    <Stack testId="gallery-date-sheet">
+    <GalleryStack testId="gallery-date-sheet">
       <PickerFace
         label="تاریخ تولد"
         value={date?.toString() ?? ''}
@@ -171,7 +161,7 @@ function DatePickerSheet() {
           if (chosen) setDate(chosen);
         }}
       />
-    </Stack>
+    </GalleryStack>
   );
 }
 
@@ -188,14 +178,14 @@ function CodeSheetContent() {
 
 function AutofocusSheet() {
   return (
-    <Stack testId="gallery-autofocus">
+    <GalleryStack testId="gallery-autofocus">
       <DsButton
         label="باز کردن برگه کد"
         variant={DsButtonVariant.outlined}
         size={DsButtonSize.large}
         onPressed={() => void DsBottomSheet.show(() => <CodeSheetContent />)}
       />
-    </Stack>
+    </GalleryStack>
   );
 }
 

@@ -1,20 +1,10 @@
-import { act, cleanup, render, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SheetHost } from './SheetHost';
+import { act } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { rootSheets, type SheetController } from './SheetStack';
 import { showDsPickerSheet } from './showDsPickerSheet';
+import { withSheetHost } from '../../../testing/withSheetHost';
 
-const openCount = () => rootSheets.snapshot().filter((e) => e.phase === 'open').length;
-
-beforeEach(() => {
-  render(<SheetHost />);
-});
-
-afterEach(async () => {
-  while (openCount() > 0) act(() => rootSheets.closeTop());
-  await waitFor(() => expect(rootSheets.snapshot()).toHaveLength(0));
-  cleanup();
-});
+withSheetHost();
 
 describe('showDsPickerSheet', () => {
   it('reports a close before the opening had ended, once', async () => {

@@ -1,5 +1,10 @@
 import { appRegistry } from '../../../config/injection';
+import { AddAutomaticPhoneLinesUseCase } from '../../../domain/use_cases/phone_numbers/AddAutomaticPhoneLinesUseCase';
+import { GetPhoneNumbersWithBillInquiryUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersWithBillInquiryUseCase';
 import { AppRoutes } from '../../../routing/AppRoutes';
+import { DeepLinkingService } from '../../../services/deep_linking/DeepLinkingService';
+import type { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
+import type { AddNumberSharedViewModel } from '../../add_number/view_models/AddNumberSharedViewModel';
 import type { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { kycRouter } from '../../shared/kyc/kycRouter';
@@ -18,15 +23,25 @@ export interface KycLevelOneOptions {
   readonly returnToCustomerClub?: boolean;
 }
 
-/** What level one needs of the app around it; the lines pieces join as they come. */
+/** The app-wide objects level one works with, as the opener's screen holds them. */
 export interface KycLevelOneContext {
   readonly splash: SplashViewModel;
-  /** The automatic add of the owner's lines and the reload of the lines with bills, in this order. */
-  readonly linesRefreshSteps?: readonly LinesRefreshStep[];
-  readonly requestLinesRefresh?: () => void;
-  readonly isAutoAccessSelected?: () => boolean;
-  /** Remembers the current location as the club's origin before the club opens. */
-  readonly prepareCustomerClubOpen?: () => void;
+  /** Without it automatic access counts as not chosen. */
+  readonly addNumberShared?: Pick<AddNumberSharedViewModel, 'isAutoAccessSelected'>;
+  /** Without it home and profile are not told to reload. */
+  readonly phoneLinesRefresh?: Pick<PhoneLinesRefreshService, 'requestRefresh'>;
+}
+
+// The owner's registered lines are added, the lines and the profile reloaded, then home and
+// profile told; nothing of it is shown.
+function linesRefreshSteps({ splash, phoneLinesRefresh }: KycLevelOneContext): LinesRefreshStep[] {
+  const registry = appRegistry();
+  return [
+    () => registry.get(AddAutomaticPhoneLinesUseCase).call(),
+    () => registry.get(GetPhoneNumbersWithBillInquiryUseCase).call(),
+    () => splash.getUserProfile(),
+    () => phoneLinesRefresh?.requestRefresh(),
+  ];
 }
 
 /** Opens the level-one sheet with a new view model, disposed with the sheet. */
@@ -48,22 +63,18 @@ export async function showKycLevelOneStepOneSheet(
     returnToCustomerClub: options.returnToCustomerClub ?? false,
     hasOnVerified: options.onVerified !== undefined,
     returnLabel: options.returnLabel,
-    autoAccessSelected: context.isAutoAccessSelected?.() ?? false,
+    autoAccessSelected: context.addNumberShared?.isAutoAccessSelected ?? false,
   };
   const finished = DsBottomSheet.show<boolean>(() => <SuccessfulKycBottomSheet args={args} />);
-  void refreshLinesAfterLevelOne([
-    ...(context.linesRefreshSteps ?? []),
-    () => context.splash.getUserProfile(),
-    () => context.requestLinesRefresh?.(),
-  ]);
+  void refreshLinesAfterLevelOne(linesRefreshSteps(context));
   options.onVerified?.();
-  if ((await finished) === true) await leaveAfterLevelOne(args, context);
+  if ((await finished) === true) await leaveAfterLevelOne(args);
 }
 
-async function leaveAfterLevelOne(args: SuccessfulKycArguments, context: KycLevelOneContext): Promise<void> {
+async function leaveAfterLevelOne(args: SuccessfulKycArguments): Promise<void> {
   if (args.hasOnVerified) return;
   const toClub = args.returnToCustomerClub && !args.autoAccessSelected;
-  if (toClub) context.prepareCustomerClubOpen?.();
+  if (toClub) DeepLinkingService.instance.rememberCustomerClubOrigin();
   if (args.autoAccessSelected) {
     if (kycRouter.currentPath() === AppRoutes.addNumber) await kycRouter.replace(AppRoutes.addNumber);
     else await kycRouter.push(AppRoutes.addNumber);

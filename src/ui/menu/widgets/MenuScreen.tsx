@@ -1,4 +1,4 @@
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import chevronIcon from '../../../assets/icons/chevron_left.svg';
 import closeIcon from '../../../assets/icons/menu_close.svg';
 import historyIcon from '../../../assets/icons/menu_history.svg';
@@ -11,7 +11,12 @@ import { useAppNavigator, type AppNavigator } from '../../../routing/useAppNavig
 import type { NavigationDecisionViewModel } from '../../../services/NavigationDecisionViewModel';
 import { PersianFormat } from '../../../utils/persianFormat';
 import { toPersianDigits } from '../../../utils/persianDigits';
-import { NavigationDecisionRoot, SplashRoot } from '../../app_root/rootObjects';
+import {
+  AddNumberSharedRoot,
+  NavigationDecisionRoot,
+  PhoneLinesRefreshRoot,
+  SplashRoot,
+} from '../../app_root/rootObjects';
 import { useRegistry, useRootObject } from '../../app_root/RootObjects';
 import { usePageViewModel } from '../../app_root/usePageViewModel';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
@@ -19,7 +24,7 @@ import { DsFlowBackground } from '../../design_system/components/DsFlowBackgroun
 import { DsHomeHeaderArt } from '../../design_system/components/DsHomeHeaderArt';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { useListenable } from '../../shared/useListenable';
-import type { SplashViewModel } from '../../splash/view_models/SplashViewModel';
+import type { KycLevelOneContext } from '../../kyc_level_one/widgets/showNeedForCompleteInformationSheet';
 import { SupportGateViewModel } from '../../support/view_models/SupportGateViewModel';
 import { accountManagementStep, MenuViewModel, roundedRials } from '../view_models/MenuViewModel';
 import styles from './MenuScreen.module.css';
@@ -36,6 +41,12 @@ export function MenuScreen() {
   const navigator = useAppNavigator();
   const splash = useRootObject(SplashRoot);
   const decision = useRootObject(NavigationDecisionRoot);
+  const addNumberShared = useRootObject(AddNumberSharedRoot);
+  const phoneLinesRefresh = useRootObject(PhoneLinesRefreshRoot);
+  const levelOne = useMemo<KycLevelOneContext>(
+    () => ({ splash, addNumberShared, phoneLinesRefresh }),
+    [splash, addNumberShared, phoneLinesRefresh],
+  );
 
   const load = useCallback(() => {
     void menu.getUserWalletBalanceCommand.execute();
@@ -49,18 +60,18 @@ export function MenuScreen() {
   useConnectionRetry(registry.get(ConnectionRetryService), load);
 
   const openClub = useCallback(() => {
-    if (splash.kycLevel <= 0) openLevelOneGate(splash, { returnToCustomerClub: true });
+    if (splash.kycLevel <= 0) openLevelOneGate(levelOne, { returnToCustomerClub: true });
     else navigator.push(AppRoutes.club);
-  }, [splash, navigator]);
+  }, [splash, navigator, levelOne]);
 
   const openAccountManagement = useCallback(() => {
     openAccountStep(
       accountManagementStep(splash.kycLevel, splash.profile?.kycAddressRequired === true),
       navigator,
       decision,
-      splash,
+      levelOne,
     );
-  }, [splash, navigator, decision]);
+  }, [splash, navigator, decision, levelOne]);
 
   return (
     <div className={styles.page} data-testid="menu-page">
@@ -94,9 +105,9 @@ export function MenuScreen() {
 }
 
 // Loaded at first use: the sheets need the browser, the route table is also read in tests without one.
-function openLevelOneGate(splash: SplashViewModel, options?: { returnToCustomerClub: boolean }): void {
+function openLevelOneGate(context: KycLevelOneContext, options?: { returnToCustomerClub: boolean }): void {
   void import('../../kyc_level_one/widgets/showNeedForCompleteInformationSheet').then((gate) =>
-    gate.showNeedForCompleteInformationSheet({ splash }, options),
+    gate.showNeedForCompleteInformationSheet(context, options),
   );
 }
 
@@ -104,11 +115,11 @@ function openAccountStep(
   step: ReturnType<typeof accountManagementStep>,
   navigator: AppNavigator,
   decision: NavigationDecisionViewModel,
-  splash: SplashViewModel,
+  levelOne: KycLevelOneContext,
 ): void {
   switch (step) {
     case 'completeInformation':
-      openLevelOneGate(splash);
+      openLevelOneGate(levelOne);
       return;
     case 'completeAddress':
       decision.setPendingNavigationDestination(AppRoutes.editProfile);

@@ -1,8 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
 import { runStartupDecision, type StartupDeps } from '../../../routing/startupDecision';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
+import { DsButton } from '../../design_system/components/DsButton';
 import { DsSplashArtwork } from '../../design_system/components/DsSplashArtwork';
+import styles from './SplashPage.module.css';
 
 /** How long the splash shows before it leaves. */
 export const SPLASH_HOLD_MS = 3000;
@@ -17,11 +19,13 @@ const hold = () => new Promise<void>((resolve) => setTimeout(resolve, SPLASH_HOL
 
 /**
  * The page of "/": the artwork while the start-up decision runs, and again on each connection retry.
- * One run at a time: a retry signal during a run is dropped.
+ * One run at a time: a retry signal during a run is dropped. A run that failed without a lost
+ * connection (a server error) would leave the user stuck here, so it also offers a retry button.
  */
 export function SplashPage({ decision, retryService }: SplashPageProps) {
   const mounted = useRef(false);
   const running = useRef(false);
+  const [failed, setFailed] = useState(false);
   const latest = useRef(decision);
   useEffect(() => {
     latest.current = decision;
@@ -30,8 +34,10 @@ export function SplashPage({ decision, retryService }: SplashPageProps) {
   const run = useRef(async () => {
     if (running.current) return;
     running.current = true;
+    setFailed(false);
     try {
-      await runStartupDecision({ ...latest.current, hold, mounted: () => mounted.current });
+      const outcome = await runStartupDecision({ ...latest.current, hold, mounted: () => mounted.current });
+      if (mounted.current) setFailed(outcome === 'failed');
     } finally {
       running.current = false;
     }
@@ -48,5 +54,14 @@ export function SplashPage({ decision, retryService }: SplashPageProps) {
     if (mounted.current) void run.current();
   });
 
-  return <DsSplashArtwork />;
+  return (
+    <>
+      <DsSplashArtwork />
+      {failed && (
+        <div className={styles.retry}>
+          <DsButton label="تلاش مجدد" onPressed={() => void run.current()} fullWidth pill />
+        </div>
+      )}
+    </>
+  );
 }
