@@ -190,7 +190,8 @@ test('a page under another keeps what was typed and where it was scrolled, and s
   await expect.poll(windowScroll).toBe(menuScroll);
 
   await page.getByRole('button', { name: 'مدیریت حساب کاربری' }).click();
-  await expect(page).toHaveURL(/\/levelTwoAuthenticationStepOnePage$/);
+  // The identity pages' code is fetched on this first opening, which a busy machine may take a while over.
+  await expect(page).toHaveURL(/\/levelTwoAuthenticationStepOnePage$/, { timeout: 15_000 });
   await expect(page.getByLabel('کد ملی')).toHaveValue('0012345679');
   await page.getByLabel('نام', { exact: true }).fill('علی');
   await page.getByLabel('نام خانوادگی').fill('رضایی');
