@@ -1,13 +1,11 @@
 import type { ComponentType } from 'react';
 import { createBrowserRouter, redirect, type LoaderFunctionArgs, type RouteObject } from 'react-router';
-import { AddNumberScreen } from '../ui/add_number/widgets/AddNumberScreen';
 import { MenuScreen } from '../ui/menu/widgets/MenuScreen';
-import { SharedLinesScreen } from '../ui/shared_phone_lines/widgets/SharedLinesScreen';
 import { HomeTabPlaceholder } from '../ui/shell_placeholders/HomeTabPlaceholder';
 import { PendingFeaturePage } from '../ui/shell_placeholders/PendingFeaturePage';
 import { AppRoutes } from './AppRoutes';
 import { LoadingPage } from './deferred/DeferredPage';
-import { deferredRoute, faqPages, kycPages } from './deferred/pageGroups';
+import { deferredRoute, faqPages, kycPages, linePages } from './deferred/pageGroups';
 import { LaunchLink } from './launchLink';
 import { NotFoundPage } from './NotFoundPage';
 import { RootLayout, type ShellTabHandle } from './RootLayout';
@@ -86,8 +84,8 @@ export function routeTable(): RouteObject[] {
         { path: AppRoutes.main, loader: () => redirect(AppRoutes.home) },
         ...tabRoutes,
         { path: AppRoutes.menu, element: <MenuScreen /> },
-        { path: AppRoutes.addNumber, element: <AddNumberScreen /> },
-        { path: AppRoutes.sharedPhoneLines, element: <SharedLinesScreen /> },
+        { path: AppRoutes.addNumber, lazy: deferredRoute(linePages, (m) => m.addNumberPage()) },
+        { path: AppRoutes.sharedPhoneLines, lazy: deferredRoute(linePages, (m) => m.sharedLinesPage()) },
         { path: AppRoutes.faq, lazy: deferredRoute(faqPages, (m) => m.faqPage()) },
         { path: AppRoutes.levelTwoStepOne, lazy: deferredRoute(kycPages, (m) => m.stepOnePage()) },
         { path: AppRoutes.levelTwoStepTwo, lazy: deferredRoute(kycPages, (m) => m.stepTwoPage()) },

@@ -6,6 +6,7 @@ import { PageGroup } from './PageGroup';
 // Each group is a separate unit of code, fetched the first time one of its pages opens.
 export const faqPages = new PageGroup('faq_pages', () => import('./faqPages'));
 export const kycPages = new PageGroup('kyc_pages', () => import('./kycPages'));
+export const linePages = new PageGroup('line_pages', () => import('./linePages'));
 
 /**
  * The route side of a grouped page. The router waits for the group before it leaves the current
