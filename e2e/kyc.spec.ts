@@ -241,6 +241,8 @@ async function chooseYearsBack(page: Page, years: number) {
   const year = page.getByTestId('jalali-wheel-year');
   const now = new Date();
   const target = String(toJalaali(now.getFullYear(), now.getMonth() + 1, now.getDate()).jy - years);
+  // The sheet of an earlier choice may still be sliding away on a busy machine.
+  await expect(year).toHaveCount(1);
   await expect(year).toBeVisible();
   await year.focus();
   for (let i = 0; i < years; i += 1) await page.keyboard.press('ArrowUp');
