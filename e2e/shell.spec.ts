@@ -226,15 +226,17 @@ test('a page under another keeps what was typed and where it was scrolled, and s
   await page.getByRole('button', { name: 'ادامه' }).click();
   await expect(page).toHaveURL(/\/levelTwoAuthenticationStepTwoPage$/);
   // Step two opens its province sheet by itself (a busy machine may miss it; a tap opens it then).
-  // Going back only once it is open keeps a late sheet from opening over the page below.
-  const provinceSheet = page.getByText('انتخاب استان');
+  // Once the sheet has fully opened, back closes it alone and the next back leaves the page.
+  const provinceSheet = page.locator('[data-phase="open"] > [role="dialog"]', { hasText: 'انتخاب استان' });
   await expect(page.getByTestId('kyc-province')).toBeEnabled();
   await expect(provinceSheet)
     .toBeVisible({ timeout: 8000 })
     .catch(() => page.getByTestId('kyc-province').click());
   await expect(provinceSheet).toBeVisible();
   await page.goBack();
-  await expect(provinceSheet).toBeHidden();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/levelTwoAuthenticationStepTwoPage$/);
+  await page.goBack();
 
   await expect(page).toHaveURL(/\/levelTwoAuthenticationStepOnePage$/);
   await expect(page.getByLabel('نام', { exact: true })).toHaveValue('علی');

@@ -33,9 +33,11 @@ export function DsOnboardingLayout({
   showSkip,
 }: DsOnboardingLayoutProps) {
   const pager = useRef<HTMLDivElement>(null);
-  // The page last reported, as the pager itself saw it: a slide in progress reports each page it
-  // crosses, and its end reports where it stopped.
+  // The page last reported, as the pager itself saw it. A swipe reports each page it crosses.
   const reported = useRef(currentPage);
+  // A slide the controller asked for reports only its end: a quick second tap turns the slide
+  // towards a further page, and the page it passes on the way must not take the model back.
+  const slidingTo = useRef<number | null>(null);
   const changed = useRef(onPageChanged);
   useEffect(() => {
     changed.current = onPageChanged;
@@ -47,6 +49,7 @@ export function DsOnboardingLayout({
       if (!element) return;
       const reduce = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
       const smooth = controller.durationMs > 0 && !reduce;
+      slidingTo.current = smooth ? controller.page : null;
       // Right-to-left scrolling counts leftwards from 0.
       element.scrollTo({
         left: -controller.page * element.clientWidth,
@@ -61,6 +64,10 @@ export function DsOnboardingLayout({
     const element = pager.current;
     if (!element || element.clientWidth === 0) return;
     const index = Math.round(Math.abs(element.scrollLeft) / element.clientWidth);
+    if (slidingTo.current !== null) {
+      if (index !== slidingTo.current) return;
+      slidingTo.current = null;
+    }
     if (index === reported.current || index < 0 || index >= pageCount) return;
     reported.current = index;
     changed.current(index);
@@ -68,7 +75,16 @@ export function DsOnboardingLayout({
 
   return (
     <div className={styles.layout} data-testid="onboarding-layout">
-      <div ref={pager} className={styles.pager} dir="rtl" onScroll={onScroll} data-testid="onboarding-pager">
+      <div
+        ref={pager}
+        className={styles.pager}
+        dir="rtl"
+        onScroll={onScroll}
+        // The user's own hand on the pager ends the controller's slide.
+        onPointerDown={() => (slidingTo.current = null)}
+        onTouchStart={() => (slidingTo.current = null)}
+        data-testid="onboarding-pager"
+      >
         {Array.from({ length: pageCount }, (_, index) => (
           <div key={index} className={styles.page} aria-hidden={index !== currentPage}>
             {pageBuilder(index)}
