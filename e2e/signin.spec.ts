@@ -15,6 +15,24 @@ async function openSignIn(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/auth$/);
 }
 
+test('sign-in pages whose code fails to load show the retry page and recover', async ({ page }) => {
+  let failures = 0;
+  await page.route(/\/assets\/signInRoutes-[^/]+\.js$/, async (route) => {
+    if (failures === 0) {
+      failures += 1;
+      await route.abort('connectionreset');
+    } else {
+      await route.continue();
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByText('خطا در بارگذاری صفحه. لطفاً دوباره تلاش کنید.')).toBeVisible();
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.getByRole('button', { name: 'بعدی' })).toBeVisible();
+  await expect(page).toHaveURL(/\/onBoarding$/);
+  expect(failures).toBe(1);
+});
+
 test('a new user goes from the splash through onboarding and his code to home, and is remembered', async ({
   page,
   request,

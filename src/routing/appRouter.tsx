@@ -1,11 +1,10 @@
-import type { ComponentType } from 'react';
 import { createBrowserRouter, redirect, type LoaderFunctionArgs, type RouteObject } from 'react-router';
 import { MenuScreen } from '../ui/menu/widgets/MenuScreen';
 import { HomeTabPlaceholder } from '../ui/shell_placeholders/HomeTabPlaceholder';
 import { PendingFeaturePage } from '../ui/shell_placeholders/PendingFeaturePage';
 import { AppRoutes } from './AppRoutes';
 import { LoadingPage } from './deferred/DeferredPage';
-import { deferredRoute, faqPages, kycPages, linePages } from './deferred/pageGroups';
+import { deferredRoute, faqPages, kycPages, linePages, signInPages } from './deferred/pageGroups';
 import { LaunchLink } from './launchLink';
 import { NotFoundPage } from './NotFoundPage';
 import { RootLayout, type ShellTabHandle } from './RootLayout';
@@ -54,12 +53,6 @@ export const shellBranches: readonly ShellBranch[] = [
   { path: AppRoutes.profile, page: () => <PendingFeaturePage title="پروفایل" inShell /> },
 ];
 
-type SignInPages = typeof import('./signInRoutes');
-
-function signInPage(pick: (pages: SignInPages) => ComponentType) {
-  return async () => ({ Component: pick(await import('./signInRoutes')) });
-}
-
 export function routeTable(): RouteObject[] {
   const tabRoutes: RouteObject[] = shellBranches.map((branch, index) => ({
     path: branch.path,
@@ -78,9 +71,9 @@ export function routeTable(): RouteObject[] {
       children: [
         { path: AppRoutes.splash, element: <SplashRoute /> },
         // The sign-in road's pages load on first use: a signed-in start never needs them.
-        { path: AppRoutes.onBoarding, lazy: signInPage((m) => m.OnBoardingRoute) },
-        { path: AppRoutes.auth, lazy: signInPage((m) => m.AuthRoute) },
-        { path: AppRoutes.otp, lazy: signInPage((m) => m.OtpRoute) },
+        { path: AppRoutes.onBoarding, lazy: deferredRoute(signInPages, (m) => <m.OnBoardingRoute />) },
+        { path: AppRoutes.auth, lazy: deferredRoute(signInPages, (m) => <m.AuthRoute />) },
+        { path: AppRoutes.otp, lazy: deferredRoute(signInPages, (m) => <m.OtpRoute />) },
         { path: AppRoutes.main, loader: () => redirect(AppRoutes.home) },
         ...tabRoutes,
         { path: AppRoutes.menu, element: <MenuScreen /> },
