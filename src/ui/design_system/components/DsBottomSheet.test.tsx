@@ -152,3 +152,21 @@ describe('a page that navigates right after closing a sheet', () => {
     expect(history.state?.__dsSheet).toBeUndefined();
   });
 });
+
+describe('a sheet left open under a page that navigated', () => {
+  it('closes later without taking the browser back from the new page', async () => {
+    const start = location.pathname;
+    const closed = showChoice();
+    act(() => history.pushState({ page: 'later' }, '', '/later'));
+    act(() => rootSheets.closeTop('late'));
+    expect(await closed).toBe('late');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(location.pathname).toBe('/later');
+    expect(history.state).toEqual({ page: 'later' });
+
+    // Back passes over the closed sheet's entry to the page it was opened on.
+    act(() => history.back());
+    await waitFor(() => expect(location.pathname).toBe(start));
+    await waitFor(() => expect(history.state?.__dsSheet).toBeUndefined());
+  });
+});

@@ -39,7 +39,7 @@ interface MutableEntry {
   render: (sheet: SheetController<unknown>) => ReactNode;
   controller: SheetController<unknown>;
   phase: SheetPhase;
-  /** Depth of its history entry above the page's entry; 0 while not yet pushed. */
+  /** Depth of its history entry above the page's entry; 0 while not yet pushed, `BURIED` once a page is above it. */
   depth: number;
   result: unknown;
   /** Closed while its history entry is the current one: completes when the browser has left that entry. */
@@ -51,6 +51,8 @@ interface MutableEntry {
 }
 
 const HISTORY_KEY = '__dsSheet';
+// A page was pushed above the sheet's history entry: closing the sheet leaves the history alone.
+const BURIED = -1;
 
 interface SheetHistoryMark {
   id: number;
@@ -188,12 +190,14 @@ export class SheetStack {
     const replace = history.replaceState.bind(history);
     this.pushState = push;
     history.pushState = (...args: Parameters<History['pushState']>) => {
-      if (this.traversing) this.heldBack.push(() => push(...args));
-      else push(...args);
+      const change = () => this.overSheets(() => push(...args));
+      if (this.traversing) this.heldBack.push(change);
+      else change();
     };
     history.replaceState = (...args: Parameters<History['replaceState']>) => {
-      if (this.traversing) this.heldBack.push(() => replace(...args));
-      else replace(...args);
+      const change = () => this.overSheets(() => replace(...args));
+      if (this.traversing) this.heldBack.push(change);
+      else change();
     };
     // Capture runs before the router's own listener, so a sheet's entry can be hidden from it.
     this.win.addEventListener('popstate', this.onPopState, { capture: true });
@@ -213,7 +217,7 @@ export class SheetStack {
     }
     this.releaseHeldBack();
     for (const entry of this.openEntries()) {
-      if (entry.depth > 0) continue;
+      if (entry.depth !== 0) continue;
       if (this.currentDepth === 0) this.baseState = stripMark(this.win.history.state);
       entry.depth = this.currentDepth + 1;
       this.currentDepth = entry.depth;
@@ -247,6 +251,18 @@ export class SheetStack {
     // Landing on the entry of a sheet closed earlier (or going forward onto one) moves on down.
     this.sync();
   };
+
+  /**
+   * A page entry put where the sheets' entries were on top: a sheet still open under it owns no entry
+   * that its closing could go back over, so it closes without moving the history.
+   */
+  private overSheets(change: () => void): void {
+    change();
+    if (this.currentDepth === 0) return;
+    for (const entry of this.entries) if (entry.phase === 'open' && entry.depth > 0) entry.depth = BURIED;
+    this.currentDepth = 0;
+    this.baseState = null;
+  }
 
   private releaseHeldBack(): void {
     const held = this.heldBack;
