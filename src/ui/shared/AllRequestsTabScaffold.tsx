@@ -3,6 +3,7 @@ import { ALL_REQUESTS_TABS, type AllRequestsTab } from '../../domain/models/AllR
 import { DsSegmentedTabBar } from '../design_system/components/DsSegmentedTabBar';
 import { TabController } from '../design_system/components/TabController';
 import { useTabIndex } from '../design_system/components/useTabIndex';
+import { PagerSlide } from '../design_system/utils/PagerSlide';
 import { ALL_REQUESTS_TAB_TITLES } from './allRequestsTabTitle';
 import styles from './RequestLists.module.css';
 
@@ -37,27 +38,39 @@ export function AllRequestsTabScaffold({
 function TabPages({ controller, children }: { controller: TabController; children: ReactNode[] }) {
   const index = useTabIndex(controller);
   const row = useRef<HTMLDivElement>(null);
+  const [slide] = useState(() => new PagerSlide());
 
   useEffect(() => {
     const el = row.current;
     if (!el || el.clientWidth === 0) return;
-    const page = Math.round(Math.abs(el.scrollLeft) / el.clientWidth);
-    if (page === index) return;
     // In a right-to-left row the pages lie to the left: scroll positions are negative.
     const direction = getComputedStyle(el).direction === 'rtl' ? -1 : 1;
-    el.scrollTo({ left: direction * index * el.clientWidth, behavior: 'smooth' });
-  }, [index]);
+    const left = direction * index * el.clientWidth;
+    if (Math.abs(el.scrollLeft - left) < 1) {
+      slide.start(null);
+      return;
+    }
+    slide.start(index);
+    el.scrollTo({ left, behavior: 'smooth' });
+  }, [index, slide]);
 
   // Only a scroll that has come to rest names a page, never one on its way to a tapped tab.
   const onScrollEnd = () => {
     const el = row.current;
     if (!el || el.clientWidth === 0) return;
     const page = Math.round(Math.abs(el.scrollLeft) / el.clientWidth);
-    if (page !== controller.index) controller.index = page;
+    if (slide.allows(page) && page !== controller.index) controller.index = page;
   };
 
   return (
-    <div ref={row} className={styles.pages} onScrollEnd={onScrollEnd}>
+    <div
+      ref={row}
+      className={styles.pages}
+      onScrollEnd={onScrollEnd}
+      onPointerDown={() => slide.cancel()}
+      onTouchStart={() => slide.cancel()}
+      onWheel={() => slide.cancel()}
+    >
       {children.map((child, i) => (
         <div
           key={ALL_REQUESTS_TABS[i]}

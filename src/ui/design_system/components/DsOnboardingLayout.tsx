@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { PagerSlide } from '../utils/PagerSlide';
 import { DsOnboardingBackButton } from './DsOnboardingBackButton';
 import { DsOnboardingNextButton } from './DsOnboardingNextButton';
 import { DsSkipButton } from './DsSkipButton';
@@ -35,9 +36,7 @@ export function DsOnboardingLayout({
   const pager = useRef<HTMLDivElement>(null);
   // The page last reported, as the pager itself saw it. A swipe reports each page it crosses.
   const reported = useRef(currentPage);
-  // A slide the controller asked for reports only its end: a quick second tap turns the slide
-  // towards a further page, and the page it passes on the way must not take the model back.
-  const slidingTo = useRef<number | null>(null);
+  const [slide] = useState(() => new PagerSlide());
   const changed = useRef(onPageChanged);
   useEffect(() => {
     changed.current = onPageChanged;
@@ -49,7 +48,7 @@ export function DsOnboardingLayout({
       if (!element) return;
       const reduce = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
       const smooth = controller.durationMs > 0 && !reduce;
-      slidingTo.current = smooth ? controller.page : null;
+      slide.start(smooth ? controller.page : null);
       // Right-to-left scrolling counts leftwards from 0.
       element.scrollTo({
         left: -controller.page * element.clientWidth,
@@ -58,16 +57,13 @@ export function DsOnboardingLayout({
     };
     slideTo();
     return controller.addListener(slideTo);
-  }, [controller]);
+  }, [controller, slide]);
 
   const onScroll = () => {
     const element = pager.current;
     if (!element || element.clientWidth === 0) return;
     const index = Math.round(Math.abs(element.scrollLeft) / element.clientWidth);
-    if (slidingTo.current !== null) {
-      if (index !== slidingTo.current) return;
-      slidingTo.current = null;
-    }
+    if (!slide.allows(index)) return;
     if (index === reported.current || index < 0 || index >= pageCount) return;
     reported.current = index;
     changed.current(index);
@@ -80,9 +76,9 @@ export function DsOnboardingLayout({
         className={styles.pager}
         dir="rtl"
         onScroll={onScroll}
-        // The user's own hand on the pager ends the controller's slide.
-        onPointerDown={() => (slidingTo.current = null)}
-        onTouchStart={() => (slidingTo.current = null)}
+        onPointerDown={() => slide.cancel()}
+        onTouchStart={() => slide.cancel()}
+        onWheel={() => slide.cancel()}
         data-testid="onboarding-pager"
       >
         {Array.from({ length: pageCount }, (_, index) => (
