@@ -17,7 +17,7 @@ async function openSignIn(page: Page): Promise<void> {
 
 test('sign-in pages whose code fails to load show the retry page and recover', async ({ page }) => {
   let failures = 0;
-  await page.route(/\/assets\/signInRoutes-[^/]+\.js$/, async (route) => {
+  await page.route(/\/assets\/signInPages-[^/]+\.js$/, async (route) => {
     if (failures === 0) {
       failures += 1;
       await route.abort('connectionreset');

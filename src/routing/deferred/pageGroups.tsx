@@ -7,7 +7,7 @@ import { PageGroup } from './PageGroup';
 export const faqPages = new PageGroup('faq_pages', () => import('./faqPages'));
 export const kycPages = new PageGroup('kyc_pages', () => import('./kycPages'));
 export const linePages = new PageGroup('line_pages', () => import('./linePages'));
-export const signInPages = new PageGroup('sign_in_pages', () => import('../signInRoutes'));
+export const signInPages = new PageGroup('sign_in_pages', () => import('./signInPages'));
 
 /**
  * The route side of a grouped page. The router waits for the group before it leaves the current

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { useLocation } from 'react-router';
-import { HomeSharedRoot, SplashRoot } from '../ui/app_root/rootObjects';
-import { useRegistry, useRootObject } from '../ui/app_root/RootObjects';
-import { usePageViewModel } from '../ui/app_root/usePageViewModel';
-import { AuthViewModel } from '../ui/auth/view_models/AuthViewModel';
-import { OtpCodeViewModel } from '../ui/auth/view_models/OtpCodeViewModel';
-import { AuthScreen } from '../ui/auth/widgets/AuthScreen';
-import { OtpCodeScreen, type OtpPageModel } from '../ui/auth/widgets/OtpCodeScreen';
-import { OnBoardingViewModel } from '../ui/onboarding/view_models/OnBoardingViewModel';
-import { OnBoardingScreen } from '../ui/onboarding/widgets/OnBoardingScreen';
-import { bindDeepLinks } from '../ui/app_root/bindDeepLinks';
+import { HomeSharedRoot, SplashRoot } from '../../ui/app_root/rootObjects';
+import { useRegistry, useRootObject } from '../../ui/app_root/RootObjects';
+import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
+import { AuthViewModel } from '../../ui/auth/view_models/AuthViewModel';
+import { OtpCodeViewModel } from '../../ui/auth/view_models/OtpCodeViewModel';
+import { AuthScreen } from '../../ui/auth/widgets/AuthScreen';
+import { OtpCodeScreen, type OtpPageModel } from '../../ui/auth/widgets/OtpCodeScreen';
+import { OnBoardingViewModel } from '../../ui/onboarding/view_models/OnBoardingViewModel';
+import { OnBoardingScreen } from '../../ui/onboarding/widgets/OnBoardingScreen';
+import { bindDeepLinks } from '../../ui/app_root/bindDeepLinks';
 
 // The sign-in page stays under the code page: its view model outlives the page while the code page
 // is on top, and a return to the same history entry finds the number as typed.
