@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openGallery } from './support/gallery';
+import { openSheet } from './support/screen';
 
 const sheet = (page: Page) => page.getByRole('dialog');
-const openSheet = (page: Page) => page.locator('[data-phase="open"] > [role="dialog"]');
 
 /** Presses Tab until `target` has focus: the way a keyboard user gets there. */
 async function tabTo(page: Page, target: Locator, limit = 12) {

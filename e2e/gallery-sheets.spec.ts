@@ -1,12 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { box } from './support/gallery';
+import { openSheet } from './support/screen';
 
 const sheet = (page: Page) => page.getByRole('dialog');
 
 // Drags the open sheet down by `distance` pixels from its top part, slowly so that it is not a fling.
 async function dragDown(page: Page, distance: number) {
   // A sheet takes drags once its opening slide has ended.
-  await expect(page.locator('[data-phase="open"] > [role="dialog"]')).toBeVisible();
+  await expect(openSheet(page)).toBeVisible();
   const b = await box(sheet(page));
   const x = b.x + b.width / 2;
   const y = b.y + 12;

@@ -1,18 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { toJalaali } from 'jalaali-js';
 import { pngImage } from './support/pngImage';
-import { signedIn } from './support/signIn';
+import { openSheet } from './support/screen';
+import { signedIn, signedInAtHome } from './support/signIn';
 
 const SHOTS = '/tmp/kyc-shots';
-const openSheet = (page: Page) => page.locator('[data-phase="open"] > [role="dialog"]');
-const visibleBranch = (page: Page) => page.locator('section[data-active="true"]');
-
-async function signedInAtHome(page: Page, request: APIRequestContext, mobile: string) {
-  await signedIn(page, request, mobile);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(visibleBranch(page).getByRole('heading', { name: 'خانه' })).toBeVisible();
-}
 
 /** Both themes of what is on screen, for a look at each new screen. */
 async function shoot(page: Page, name: string) {

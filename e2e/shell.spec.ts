@@ -1,15 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { signedIn } from './support/signIn';
+import { expect, test, type Page } from '@playwright/test';
+import { openSheet, visibleBranch } from './support/screen';
+import { signedIn, signedInAtHome } from './support/signIn';
 
 const tabButton = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
-const visibleBranch = (page: Page) => page.locator('section[data-active="true"]');
-
-async function signedInAtHome(page: Page, request: APIRequestContext, mobile: string, path = '/') {
-  await signedIn(page, request, mobile);
-  await page.goto(path);
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(visibleBranch(page).getByRole('heading', { name: 'خانه' })).toBeVisible();
-}
 
 test('signed out, the app starts on the sign-in road', async ({ page }) => {
   await page.goto('/');
@@ -227,7 +220,7 @@ test('a page under another keeps what was typed and where it was scrolled, and s
   await expect(page).toHaveURL(/\/levelTwoAuthenticationStepTwoPage$/);
   // Step two opens its province sheet by itself (a busy machine may miss it; a tap opens it then).
   // Once the sheet has fully opened, back closes it alone and the next back leaves the page.
-  const provinceSheet = page.locator('[data-phase="open"] > [role="dialog"]', { hasText: 'انتخاب استان' });
+  const provinceSheet = openSheet(page).filter({ hasText: 'انتخاب استان' });
   await expect(page.getByTestId('kyc-province')).toBeEnabled();
   await expect(provinceSheet)
     .toBeVisible({ timeout: 8000 })

@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { build } from 'esbuild';
+import { visibleBranch } from './screen';
 
 let bundle: Promise<string> | null = null;
 
@@ -106,4 +107,12 @@ export async function storedAccessToken(page: Page): Promise<string | null> {
     };
     return (await store.readAll()).get('bearer') ?? null;
   });
+}
+
+/** Signed in through the API, the app opened at `path`, and home shown. */
+export async function signedInAtHome(page: Page, request: APIRequestContext, mobile: string, path = '/') {
+  await signedIn(page, request, mobile);
+  await page.goto(path);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(visibleBranch(page).getByRole('heading', { name: 'خانه' })).toBeVisible();
 }
