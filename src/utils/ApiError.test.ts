@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { AppException, FetchDataException, getErrorMessage } from '../data/services/network/AppException';
+import { AppException, FetchDataException, getErrorMessage } from './AppException';
 import { ApiError, nonEmptyOr, resultErrorMessage } from './ApiError';
 import { err, ok } from './Result';
 

@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { AppException } from '../data/services/network/AppException';
+import { AppException } from './AppException';
 import type { Err, Result } from './Result';
 
 /** What a screen needs of a failure to react to error codes (one-time-code errors, rate limits). */

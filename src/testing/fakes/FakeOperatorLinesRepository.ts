@@ -1,5 +1,5 @@
 import type { OperatorLinesRepository } from '../../data/repositories/operator_lines/OperatorLinesRepository';
-import { FetchDataException } from '../../data/services/network/AppException';
+import { FetchDataException } from '../../utils/AppException';
 import type { OperatorLineInquiryRequest } from '../../domain/models/operator_lines/OperatorLineInquiryRequest';
 import { OperatorLineOtpSession } from '../../domain/models/operator_lines/OperatorLineOtpSession';
 import { OperatorLineVerifyResult } from '../../domain/models/phone_numbers/OperatorLineVerifyResult';

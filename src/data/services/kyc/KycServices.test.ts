@@ -16,7 +16,7 @@ import { KycLevelOneRepositoryRemote } from '../../repositories/kyc/KycLevelOneR
 import { LevelThreeAuthenticationRepositoryImpl } from '../../repositories/kyc/LevelThreeAuthenticationRepositoryImpl';
 import { LevelTwoAuthenticationStepOneRepositoryImpl } from '../../repositories/kyc/LevelTwoAuthenticationStepOneRepositoryImpl';
 import { LevelTwoAuthenticationStepTwoRepositoryImpl } from '../../repositories/kyc/LevelTwoAuthenticationStepTwoRepositoryImpl';
-import { FetchDataException, NetworkErrorTexts } from '../network/AppException';
+import { FetchDataException, NetworkErrorTexts } from '../../../utils/AppException';
 import { KycLevelOneService } from './KycLevelOneService';
 import { LevelThreeAuthenticationService } from './LevelThreeAuthenticationService';
 import { LevelTwoAuthenticationStepOneService } from './LevelTwoAuthenticationStepOneService';

@@ -3,7 +3,7 @@ import { createTestNetwork } from '../../../testing/createTestNetwork';
 import { signIn, startSimulator, type RunningSimulator, setFault } from '../../../testing/startSimulator';
 import { startRecordingServer } from '../../../testing/startRecordingServer';
 import type { Result } from '../../../utils/Result';
-import { FetchDataException, NetworkErrorTexts } from '../network/AppException';
+import { FetchDataException, NetworkErrorTexts } from '../../../utils/AppException';
 import { FilterRepositoryImpl } from '../../repositories/location/FilterRepositoryImpl';
 import { FilterService } from './FilterService';
 import { GetProvincesUseCase } from '../../../domain/use_cases/location/GetProvincesUseCase';

@@ -3,7 +3,7 @@ import { Logger, type LogRecord } from '../../../utils/Logger';
 import type { Result } from '../../../utils/Result';
 import { createTestNetwork } from '../../../testing/createTestNetwork';
 import { expireAccess, refreshCount, setFault, signIn } from '../../../testing/startSimulator';
-import { AuthenticationException, FetchDataException } from './AppException';
+import { AuthenticationException, FetchDataException } from '../../../utils/AppException';
 import { withSimulator } from '../../../testing/withSimulator';
 
 const sim = withSimulator();

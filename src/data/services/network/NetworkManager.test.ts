@@ -10,7 +10,7 @@ import {
   NetworkConnectionException,
   NetworkErrorTexts,
   TimeoutException,
-} from './AppException';
+} from '../../../utils/AppException';
 import { acceptNoContent } from './NetworkManager';
 import { TransportSilentScope } from './TransportSilentScope';
 import { withSimulator } from '../../../testing/withSimulator';

@@ -40,7 +40,7 @@ import {
   NetworkConnectionException,
   NetworkErrorTexts,
   TimeoutException,
-} from './AppException';
+} from '../../../utils/AppException';
 import { APP_PLATFORM, APP_VERSION, AuthInterceptors, loggerFor } from './AuthInterceptors';
 import { extractErrorMessageFrom, extractErrorMessageWithDefault } from './extractErrorMessageFrom';
 import type { NetworkConnectivity } from './NetworkConnectivity';

@@ -7,7 +7,7 @@ import type { Result } from '../../../utils/Result';
 import { createTestNetwork } from '../../../testing/createTestNetwork';
 import { startRecordingServer } from '../../../testing/startRecordingServer';
 import { setFault, signIn } from '../../../testing/startSimulator';
-import { FetchDataException } from './AppException';
+import { FetchDataException } from '../../../utils/AppException';
 import { DOWNLOAD_HOST_REFUSED } from './NetworkManager';
 import { withSimulator } from '../../../testing/withSimulator';
 

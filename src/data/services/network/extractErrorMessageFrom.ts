@@ -1,6 +1,6 @@
 import { AppStrings } from '../../../utils/AppStrings';
 import { bodyMap } from '../../../utils/ApiError';
-import { NetworkErrorTexts } from './AppException';
+import { NetworkErrorTexts } from '../../../utils/AppException';
 
 /**
  * The user-facing message of a failed answer: its "message" (or, only when that is absent or null, its

@@ -7,7 +7,7 @@ import { createTestNetwork } from '../../../testing/createTestNetwork';
 import { signIn, startSimulator, type RunningSimulator } from '../../../testing/startSimulator';
 import { startRecordingServer } from '../../../testing/startRecordingServer';
 import type { Result } from '../../../utils/Result';
-import { FetchDataException } from '../network/AppException';
+import { FetchDataException } from '../../../utils/AppException';
 import { billInquiryQueryParameters, PhoneNumbersService } from './PhoneNumbersService';
 
 let sim: RunningSimulator;

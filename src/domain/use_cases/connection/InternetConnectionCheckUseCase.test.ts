@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { InternetConnectionCheckRepositoryRemote } from '../../../data/repositories/connection/InternetConnectionCheckRepositoryRemote';
 import { InternetConnectionCheckService } from '../../../data/services/connection/InternetConnectionCheckService';
-import { FetchDataException, NetworkErrorTexts } from '../../../data/services/network/AppException';
+import { FetchDataException, NetworkErrorTexts } from '../../../utils/AppException';
 import { createTestNetwork } from '../../../testing/createTestNetwork';
 import { startRecordingServer } from '../../../testing/startRecordingServer';
 import { startSimulator } from '../../../testing/startSimulator';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AddAutomaticPhoneLinesUseCase } from '../../../domain/use_cases/phone_numbers/AddAutomaticPhoneLinesUseCase';
 import { AddNumberUseCase } from '../../../domain/use_cases/phone_numbers/AddNumberUseCase';
 import { GetPhoneNumbersWithBillInquiryUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersWithBillInquiryUseCase';
-import { FetchDataException } from '../../../data/services/network/AppException';
+import { FetchDataException } from '../../../utils/AppException';
 import {
   FakePhoneNumbersRepository,
   inquiryItem,

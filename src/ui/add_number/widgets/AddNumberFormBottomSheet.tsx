@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { AddNumberRequestModel } from '../../../domain/models/phone_numbers/AddNumberRequestModel';
-import { getErrorMessage } from '../../../data/services/network/AppException';
+import { getErrorMessage } from '../../../utils/AppException';
 import { PersianLettersOnlyFormatter } from '../../../utils/PersianLettersOnlyFormatter';
 import { AppToast } from '../../core/AppToast';
 import { DsBackButton } from '../../design_system/components/DsBackButton';

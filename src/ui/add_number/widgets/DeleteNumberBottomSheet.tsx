@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import trashIcon from '../../../assets/icons/trash.svg';
-import { getErrorMessage } from '../../../data/services/network/AppException';
+import { getErrorMessage } from '../../../utils/AppException';
 import { AppStrings } from '../../../utils/AppStrings';
 import { toPersianDigits } from '../../../utils/persianDigits';
 import { AppToast } from '../../core/AppToast';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { EditPhoneNumberRequestModel } from '../../../domain/models/phone_numbers/EditPhoneNumberRequestModel';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
-import { getErrorMessage } from '../../../data/services/network/AppException';
+import { getErrorMessage } from '../../../utils/AppException';
 import { PersianLettersOnlyFormatter } from '../../../utils/PersianLettersOnlyFormatter';
 import { toPersianDigits } from '../../../utils/persianDigits';
 import { AppToast } from '../../core/AppToast';

@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef, type UIEvent } from 'react';
-import { getErrorMessage } from '../../../data/services/network/AppException';
+import { getErrorMessage } from '../../../utils/AppException';
 import { PhoneBillStatus } from '../../../domain/models/phone_numbers/PhoneBillStatus';
 import type { PhoneNumberBillInquiryItem } from '../../../domain/models/phone_numbers/PhoneNumberBillInquiryItem';
 import type { AppNavigator } from '../../../routing/useAppNavigator';

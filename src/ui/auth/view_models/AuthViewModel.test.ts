@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NetworkConnectionException } from '../../../data/services/network/AppException';
+import { NetworkConnectionException } from '../../../utils/AppException';
 import { SendOtpUseCase } from '../../../domain/use_cases/login/SendOtpUseCase';
 import { FakeOtpRepositories } from '../../../testing/fakes/FakeOtpRepositories';
 import { err } from '../../../utils/Result';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthenticationException } from '../../../data/services/network/AppException';
+import { AuthenticationException } from '../../../utils/AppException';
 import { SessionStore } from '../../../data/services/session/SessionStore';
 import { SendOtpUseCase } from '../../../domain/use_cases/login/SendOtpUseCase';
 import { ResendOtpUseCase } from '../../../domain/use_cases/otp/ResendOtpUseCase';

@@ -13,7 +13,7 @@ import { Command1 } from '../../../utils/Command';
 import { toAsciiDigits, toPersianDigits } from '../../../utils/persianDigits';
 import type { Result } from '../../../utils/Result';
 import { TextEditingController } from '../../../utils/TextEditingController';
-import { AppException } from '../../../data/services/network/AppException';
+import { AppException } from '../../../utils/AppException';
 
 export const OTP_LENGTH = 5;
 export const COUNTDOWN_SECONDS = 120;

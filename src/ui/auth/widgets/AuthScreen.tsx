@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { AppException } from '../../../data/services/network/AppException';
+import { AppException } from '../../../utils/AppException';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
 import { AppToast } from '../../core/AppToast';
 import { DsButton } from '../../design_system/components/DsButton';

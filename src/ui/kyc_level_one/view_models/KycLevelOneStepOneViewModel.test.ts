@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FetchDataException } from '../../../data/services/network/AppException';
+import { FetchDataException } from '../../../utils/AppException';
 import { KycLevelOneSendOtpRequestModel } from '../../../domain/models/kyc/KycLevelOneSendOtpRequestModel';
 import { KycLevelOneStepOneResponseModel } from '../../../domain/models/kyc/KycLevelOneStepOneResponseModel';
 import { KycLevelOneStepOneUseCase } from '../../../domain/use_cases/kyc/KycLevelOneStepOneUseCase';

@@ -1,4 +1,4 @@
-import { getErrorMessage } from '../../../data/services/network/AppException';
+import { getErrorMessage } from '../../../utils/AppException';
 import type { KycLevelOneSendOtpRequestModel } from '../../../domain/models/kyc/KycLevelOneSendOtpRequestModel';
 import type { KycLevelOneStepOneResponseModel } from '../../../domain/models/kyc/KycLevelOneStepOneResponseModel';
 import type { KycLevelOneStepOneUseCase } from '../../../domain/use_cases/kyc/KycLevelOneStepOneUseCase';

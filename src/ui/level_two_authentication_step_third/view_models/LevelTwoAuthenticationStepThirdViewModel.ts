@@ -1,4 +1,4 @@
-import { getErrorMessage } from '../../../data/services/network/AppException';
+import { getErrorMessage } from '../../../utils/AppException';
 import {
   documentRuleBroken,
   extensionOf,

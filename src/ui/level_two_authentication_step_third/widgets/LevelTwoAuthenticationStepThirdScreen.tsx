@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { getErrorMessage } from '../../../data/services/network/AppException';
+import { getErrorMessage } from '../../../utils/AppException';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
 import { NavigationDecisionRoot, SplashRoot } from '../../app_root/rootObjects';
 import { useRootObject } from '../../app_root/RootObjects';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FetchDataException } from '../../../data/services/network/AppException';
+import { FetchDataException } from '../../../utils/AppException';
 import type { UserLoyaltyPointsResponseModel } from '../../../domain/models/home/UserLoyaltyPointsResponseModel';
 import type { WalletBalanceResponseModel } from '../../../domain/models/wallet/WalletBalanceResponseModel';
 import type { GetUserLoyaltyPointsUseCase } from '../../../domain/use_cases/home/GetUserLoyaltyPointsUseCase';
