@@ -13,8 +13,12 @@ export class TextEditingController extends ChangeNotifier {
     return this._text;
   }
 
-  /** Notifies only when the text changes. */
   set text(value: string) {
+    this.setText(value);
+  }
+
+  /** Notifies only when the text changes. Screens call this, as a field's edit. */
+  setText(value: string): void {
     if (value === this._text) return;
     this._text = value;
     this.notifyListeners();

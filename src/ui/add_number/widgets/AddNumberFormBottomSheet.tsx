@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { AddNumberRequestModel } from '../../../domain/models/phone_numbers/AddNumberRequestModel';
 import { getErrorMessage } from '../../../utils/AppException';
 import { PersianLettersOnlyFormatter } from '../../../utils/PersianLettersOnlyFormatter';
@@ -6,6 +6,7 @@ import { AppToast } from '../../core/AppToast';
 import { DsBackButton } from '../../design_system/components/DsBackButton';
 import { DsButton } from '../../design_system/components/DsButton';
 import type { SheetController } from '../../design_system/components/SheetStack';
+import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
 import type { AddNumberViewModel } from '../view_models/AddNumberViewModel';
 import { addFailureText, checkFixedLine } from './addNumberFormRules';
@@ -33,20 +34,14 @@ export function AddNumberFormBottomSheet({ viewModel, sheet, onNumberAdded }: Ad
     [],
   );
 
-  useEffect(
-    () =>
-      command.addListener(() => {
-        const result = command.result;
-        if (!result) return;
-        if (result.kind === 'ok') {
-          if (addedNumber !== null) onNumberAdded?.(addedNumber);
-          sheet.close(true);
-        } else {
-          setError(addFailureText(getErrorMessage(result.error)));
-        }
-      }),
-    [command, sheet, onNumberAdded, addedNumber],
-  );
+  useCommandResult(command, (result) => {
+    if (result.kind === 'ok') {
+      if (addedNumber !== null) onNumberAdded?.(addedNumber);
+      sheet.close(true);
+    } else {
+      setError(addFailureText(getErrorMessage(result.error)));
+    }
+  });
 
   const submit = () => {
     const checked = checkFixedLine(number);

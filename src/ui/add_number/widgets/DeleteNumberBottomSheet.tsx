@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import trashIcon from '../../../assets/icons/trash.svg';
 import { getErrorMessage } from '../../../utils/AppException';
 import { AppStrings } from '../../../utils/AppStrings';
@@ -8,6 +7,7 @@ import { DsBackButton } from '../../design_system/components/DsBackButton';
 import { DsButton } from '../../design_system/components/DsButton';
 import type { SheetController } from '../../design_system/components/SheetStack';
 import { MaskIcon } from '../../shared/MaskIcon';
+import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
 import type { DeleteNumberViewModel } from '../view_models/DeleteNumberViewModel';
 import { PhoneLinePill } from './PhoneLinePill';
@@ -26,20 +26,14 @@ export function DeleteNumberBottomSheet({ number, title, viewModel, sheet }: Del
   const command = viewModel.deleteNumberCommand;
   const running = useListenable(command, (c) => c.running);
 
-  useEffect(
-    () =>
-      command.addListener(() => {
-        const result = command.result;
-        if (!result) return;
-        if (result.kind === 'ok') {
-          sheet.close(true);
-        } else {
-          sheet.close(false);
-          AppToast.error(getErrorMessage(result.error));
-        }
-      }),
-    [command, sheet],
-  );
+  useCommandResult(command, (result) => {
+    if (result.kind === 'ok') {
+      sheet.close(true);
+    } else {
+      sheet.close(false);
+      AppToast.error(getErrorMessage(result.error));
+    }
+  });
 
   return (
     <div className={styles.confirm} data-testid="delete-number-sheet">

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import arrowLeft from '../../../assets/icons/arrow-left.svg';
 import { BillPdfRequestModel } from '../../../domain/models/bills/BillPdfRequestModel';
 import { JalaliDate } from '../../../utils/JalaliDate';
@@ -9,6 +8,7 @@ import { DsButton } from '../../design_system/components/DsButton';
 import { DsInfoRow } from '../../design_system/components/DsInfoRow';
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
 import { MaskIcon } from '../../shared/MaskIcon';
+import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
 import {
   BILL_DOWNLOAD_FAILED,
@@ -47,14 +47,10 @@ export function DetailBottomSheet({ inputs, viewModel, onBack, onClose }: Detail
   const command = viewModel.downloadBillPdfCommand;
   const running = useListenable(command, (c) => c.running);
 
-  useEffect(
-    () =>
-      command.addListener(() => {
-        // The link comes back either way; a bill that was not saved is said so.
-        if (command.result?.kind === 'error') AppToast.error(BILL_DOWNLOAD_FAILED);
-      }),
-    [command],
-  );
+  // The link comes back either way; a bill that was not saved is said so.
+  useCommandResult(command, (result) => {
+    if (result.kind === 'error') AppToast.error(BILL_DOWNLOAD_FAILED);
+  });
 
   const rows: readonly [string, string][] = [
     ['عنوان', line.label === '' ? 'بدون عنوان' : line.label],

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { EditPhoneNumberRequestModel } from '../../../domain/models/phone_numbers/EditPhoneNumberRequestModel';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import { getErrorMessage } from '../../../utils/AppException';
@@ -8,6 +8,7 @@ import { AppToast } from '../../core/AppToast';
 import { DsButton } from '../../design_system/components/DsButton';
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
 import type { SheetController } from '../../design_system/components/SheetStack';
+import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
 import type { EditPhoneNumberViewModel } from '../view_models/EditPhoneNumberViewModel';
 import { LineFormField } from './LineFormField';
@@ -32,20 +33,14 @@ export function EditTitleBottomSheet({ line, viewModel, sheet, onBack }: EditTit
     [],
   );
 
-  useEffect(
-    () =>
-      command.addListener(() => {
-        const result = command.result;
-        if (!result) return;
-        if (result.kind === 'ok') {
-          sheet.close(title);
-        } else {
-          AppToast.error(getErrorMessage(result.error));
-          sheet.close();
-        }
-      }),
-    [command, sheet, title],
-  );
+  useCommandResult(command, (result) => {
+    if (result.kind === 'ok') {
+      sheet.close(title);
+    } else {
+      AppToast.error(getErrorMessage(result.error));
+      sheet.close();
+    }
+  });
 
   return (
     <div className={styles.sheet} data-testid="edit-title-sheet">

@@ -22,7 +22,7 @@ function setUp(phone = '09121234567') {
     session,
     () => reader,
   );
-  viewModel.phone = phone;
+  viewModel.setPhone(phone);
   return { fake, session, reader, viewModel };
 }
 

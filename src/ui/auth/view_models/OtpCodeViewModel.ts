@@ -94,7 +94,7 @@ export class OtpCodeViewModel extends ChangeNotifier {
     return this._phone;
   }
 
-  set phone(value: string) {
+  setPhone(value: string): void {
     if (value === this._phone) return;
     this._phone = value;
     this.notifyListeners();

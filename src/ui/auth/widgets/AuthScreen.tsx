@@ -1,10 +1,12 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { AppException } from '../../../utils/AppException';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
 import { AppToast } from '../../core/AppToast';
 import { DsButton } from '../../design_system/components/DsButton';
 import { DsLoginScaffold } from '../../design_system/components/DsLoginScaffold';
 import { DsTextField } from '../../design_system/components/DsTextField';
+import { useCommandResult } from '../../shared/useCommandResult';
+import { useControllerText } from '../../shared/useControllerText';
 import { useListenable } from '../../shared/useListenable';
 import type { AuthViewModel } from '../view_models/AuthViewModel';
 import { DsOtpMethodSheet } from './DsOtpMethodSheet';
@@ -43,7 +45,7 @@ export function ProgressRing() {
 }
 
 function LoginPhoneField({ viewModel }: { viewModel: AuthViewModel }) {
-  const text = useListenable(viewModel.phoneController, (c) => c.text);
+  const [text, setText] = useControllerText(viewModel.phoneController);
   const formatters = useMemo(() => [new MobileNumberFormatter()], []);
   const wrapper = useRef<HTMLFormElement>(null);
   return (
@@ -59,7 +61,7 @@ function LoginPhoneField({ viewModel }: { viewModel: AuthViewModel }) {
         inputFormatters={formatters}
         validator={(value) => viewModel.phoneNumberValidator(value)}
         onChanged={(value) => {
-          viewModel.phoneController.text = value;
+          setText(value);
           // The eleventh digit closes the keyboard.
           if (value.length === 11) wrapper.current?.querySelector('input')?.blur();
         }}
@@ -95,19 +97,14 @@ function LoginFooter({ viewModel }: { viewModel: AuthViewModel }) {
 /** The sign-in page: the mobile number, the delivery choice and the rules notice. */
 export function AuthScreen({ viewModel }: { viewModel: AuthViewModel }) {
   const navigator = useAppNavigator();
-  useEffect(() => {
-    const command = viewModel.sendOtpCommand;
-    return command.addListener(() => {
-      const result = command.result;
-      if (!result) return;
-      if (result.kind === 'ok') {
-        const voice = viewModel.otpMethod === 'voice';
-        navigator.push(`/otp?phone=${viewModel.trimmedPhone}&voice=${voice}`);
-      } else {
-        AppToast.error(failureMessage(result.error));
-      }
-    });
-  }, [viewModel, navigator]);
+  useCommandResult(viewModel.sendOtpCommand, (result) => {
+    if (result.kind === 'ok') {
+      const voice = viewModel.otpMethod === 'voice';
+      navigator.push(`/otp?phone=${viewModel.trimmedPhone}&voice=${voice}`);
+    } else {
+      AppToast.error(failureMessage(result.error));
+    }
+  });
 
   return (
     <DsLoginScaffold

@@ -6,7 +6,9 @@ import { AppToast } from '../../core/AppToast';
 import { DsButton } from '../../design_system/components/DsButton';
 import { DsLoginScaffold } from '../../design_system/components/DsLoginScaffold';
 import { DsOtpField } from '../../design_system/components/DsOtpField';
+import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
+import type { Result } from '../../../utils/Result';
 import type { OtpCodeViewModel } from '../view_models/OtpCodeViewModel';
 import { failureMessage } from './AuthScreen';
 import styles from './AuthWidgets.module.css';
@@ -77,8 +79,14 @@ export function OtpCodeScreen({ viewModel, page, loadProfile, links }: OtpCodeSc
   const phone = useListenable(viewModel, (v) => v.phone);
   const reacted = useRef(false);
 
+  const toastFailure = (result: Result<unknown>) => {
+    if (result.kind === 'error') AppToast.error(failureMessage(result.error));
+  };
+  useCommandResult(viewModel.resendOtpCommand, toastFailure);
+  useCommandResult(viewModel.sendOtpCommand, toastFailure);
+
   useEffect(() => {
-    viewModel.phone = page.phone;
+    viewModel.setPhone(page.phone);
     viewModel.setOtpMethod(page.voice ? 'voice' : 'sms');
     if (viewModel.method === 'sms') viewModel.startSmsReader();
     let shown = true;
@@ -93,18 +101,10 @@ export function OtpCodeScreen({ viewModel, page, loadProfile, links }: OtpCodeSc
           else navigator.go('/home');
         });
     };
-    const toastFailure = (command: OtpCodeViewModel['sendOtpCommand']) => () => {
-      const result = command.result;
-      if (result?.kind === 'error') AppToast.error(failureMessage(result.error));
-    };
-    const unsubscribers = [
-      viewModel.addListener(react),
-      viewModel.resendOtpCommand.addListener(toastFailure(viewModel.resendOtpCommand)),
-      viewModel.sendOtpCommand.addListener(toastFailure(viewModel.sendOtpCommand)),
-    ];
+    const stopReacting = viewModel.addListener(react);
     return () => {
       shown = false;
-      for (const unsubscribe of unsubscribers) unsubscribe();
+      stopReacting();
     };
   }, [viewModel, page, loadProfile, navigator, links]);
 

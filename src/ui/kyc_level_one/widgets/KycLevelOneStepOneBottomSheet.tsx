@@ -7,6 +7,7 @@ import { SplashRoot } from '../../app_root/rootObjects';
 import { useRootObject } from '../../app_root/RootObjects';
 import { DsTextField } from '../../design_system/components/DsTextField';
 import { useSheet } from '../../design_system/components/SheetContext';
+import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
 import type { KycLevelOneStepOneViewModel } from '../view_models/KycLevelOneStepOneViewModel';
 import { KycSheetButton } from './KycSheetButton';
@@ -39,15 +40,11 @@ export function KycLevelOneStepOneBottomSheet({ viewModel }: { viewModel: KycLev
     };
   }, []);
 
-  useEffect(
-    () =>
-      command.addListener(() => {
-        if (command.running || command.result?.kind !== 'ok') return;
-        splash.updateKycLevel(1);
-        sheet?.close(true);
-      }),
-    [command, splash, sheet],
-  );
+  useCommandResult(command, (result) => {
+    if (result.kind !== 'ok') return;
+    splash.updateKycLevel(1);
+    sheet?.close(true);
+  });
 
   // Only the length holds the button: a ten-digit code the validator doubts is still sent.
   const incomplete = nationalCode.length !== NATIONAL_CODE_LENGTH;

@@ -19,8 +19,8 @@ import { KycPickerField } from '../../shared/kyc/KycPickerField';
 import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
 import { KycTextField } from '../../shared/kyc/KycTextField';
 import { showKycDatePickerSheet } from '../../shared/kyc/showKycDatePickerSheet';
-import { useCommandResult } from '../../shared/kyc/useCommandResult';
-import { useControllerText } from '../../shared/kyc/useControllerText';
+import { useCommandResult } from '../../shared/useCommandResult';
+import { useControllerText } from '../../shared/useControllerText';
 import { useTouchedKeys } from '../../shared/kyc/useTouchedKeys';
 import { useListenable } from '../../shared/useListenable';
 import {

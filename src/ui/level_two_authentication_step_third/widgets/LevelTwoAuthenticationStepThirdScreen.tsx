@@ -11,7 +11,7 @@ import { KycFormCard } from '../../shared/kyc/KycFormCard';
 import { KycPageFooter } from '../../shared/kyc/KycPageFooter';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
 import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
-import { useCommandResult } from '../../shared/kyc/useCommandResult';
+import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
 import { LevelTwoAuthenticationStepThirdViewModel } from '../view_models/LevelTwoAuthenticationStepThirdViewModel';
 import { DocumentUploadCard } from './DocumentUploadCard';

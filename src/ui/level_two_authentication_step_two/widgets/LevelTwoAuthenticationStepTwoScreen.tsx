@@ -22,8 +22,8 @@ import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
 import { KycPickerField } from '../../shared/kyc/KycPickerField';
 import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
 import { KycTextField } from '../../shared/kyc/KycTextField';
-import { useCommandResult } from '../../shared/kyc/useCommandResult';
-import { useControllerText } from '../../shared/kyc/useControllerText';
+import { useCommandResult } from '../../shared/useCommandResult';
+import { useControllerText } from '../../shared/useControllerText';
 import { useTouchedKeys } from '../../shared/kyc/useTouchedKeys';
 import { useListenable } from '../../shared/useListenable';
 import {
