@@ -15,5 +15,11 @@ export default defineConfig({
   plugins: [react()],
   server: { port: APP_PORT, strictPort: true, host: '127.0.0.1', proxy },
   preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1', proxy },
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    // A page group's file is fetched by its own import. A preload of the same file beside it asks
+    // for it twice per attempt, and the two requests can end differently.
+    modulePreload: { resolveDependencies: (file, deps) => deps.filter((dep) => dep !== file) },
+  },
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { groupFileOutage } from './support/pageGroups';
 import { openSheet, visibleBranch } from './support/screen';
 import { signedIn, signedInAtHome } from './support/signIn';
 
@@ -64,20 +65,14 @@ test('an unknown path shows the not-found page, whose Home button starts again',
 
 test('a page group whose code fails to load shows the retry page and recovers', async ({ page, request }) => {
   await signedIn(page, request, '09120000504');
-  let failures = 0;
-  await page.route(/\/assets\/faqPages-[^/]+\.js$/, async (route) => {
-    if (failures === 0) {
-      failures += 1;
-      await route.abort('connectionreset');
-    } else {
-      await route.continue();
-    }
-  });
+  const outage = await groupFileOutage(page, 'faqPages');
   await page.goto('/faq');
   await expect(page.getByText('خطا در بارگذاری صفحه. لطفاً دوباره تلاش کنید.')).toBeVisible();
+  expect(outage.failed).toBe(1);
+  outage.down = false;
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(page.getByRole('heading', { name: 'سوالات متداول' })).toBeVisible();
-  expect(failures).toBe(1);
+  expect(outage.failed).toBe(1);
 
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);

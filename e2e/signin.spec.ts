@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { groupFileOutage } from './support/pageGroups';
 import { requestCode, sentCode, signedIn, signInThroughUi } from './support/signIn';
 
 const codeField = (page: Page) => page.getByLabel('کد تایید');
@@ -16,21 +17,16 @@ async function openSignIn(page: Page): Promise<void> {
 }
 
 test('sign-in pages whose code fails to load show the retry page and recover', async ({ page }) => {
-  let failures = 0;
-  await page.route(/\/assets\/signInPages-[^/]+\.js$/, async (route) => {
-    if (failures === 0) {
-      failures += 1;
-      await route.abort('connectionreset');
-    } else {
-      await route.continue();
-    }
-  });
+  const outage = await groupFileOutage(page, 'signInPages');
   await page.goto('/');
   await expect(page.getByText('خطا در بارگذاری صفحه. لطفاً دوباره تلاش کنید.')).toBeVisible();
+  // The failed attempt asked for the file once: nothing fetched it beside the import that failed.
+  expect(outage.failed).toBe(1);
+  outage.down = false;
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(page.getByRole('button', { name: 'بعدی' })).toBeVisible();
   await expect(page).toHaveURL(/\/onBoarding$/);
-  expect(failures).toBe(1);
+  expect(outage.failed).toBe(1);
 });
 
 test('a new user goes from the splash through onboarding and his code to home, and is remembered', async ({
