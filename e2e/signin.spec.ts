@@ -50,7 +50,9 @@ test('a new user goes from the splash through onboarding and his code to home, a
   await expect(page.getByLabel('شماره موبایل')).toHaveValue(mobile);
   await page.getByRole('button', { name: 'ورود', exact: true }).click();
   await page.getByRole('button', { name: 'پیامک' }).click();
-  await expect(page).toHaveURL(`/otp?phone=${mobile}&voice=false`);
+  // The number travels beside the address, never in it, so the history list never shows it.
+  await expect(page).toHaveURL(/\/otp$/);
+  await expect(page.getByText(/کد تایید برای شماره .۰۹۱۲۸۸۸۰۰۰۱. ارسال شد\./)).toBeVisible();
   await expect(page.getByText('۰۲:۰۰ تا دریافت مجدد کد')).toBeVisible();
   await codeField(page).fill(await sentCode(request, mobile));
   await expect(page).toHaveURL(/\/home$/);
@@ -81,7 +83,7 @@ test('a wrong code shows its message and stores nothing; the right one then sign
   const code = await sentCode(request, mobile);
   await codeField(page).fill(otherThan(code));
   await expect(page.getByRole('alert')).toHaveText('کد وارد شده صحیح نیست');
-  await expect(page).toHaveURL(/\/otp\?/);
+  await expect(page).toHaveURL(/\/otp$/);
 
   // Nothing was stored: a fresh start is still signed out.
   const fresh = await page.context().newPage();
@@ -193,6 +195,16 @@ test('closing the method sheet without a choice sends nothing', async ({ page })
   await expect(page.getByRole('heading', { name: 'دریافت کد فعالسازی' })).toHaveCount(0);
   await expect(page).toHaveURL(/\/auth$/);
   expect(sends).toEqual([]);
+});
+
+test('the code page opened by its address alone, without a number, leads to sign-in', async ({ page }) => {
+  await openSignIn(page);
+  await page.evaluate(() => {
+    history.pushState(null, '', '/otp?phone=09128880009');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page).toHaveURL(/\/auth$/);
+  await expect(page.getByLabel('شماره موبایل')).toBeVisible();
 });
 
 test('"ویرایش" returns to the sign-in page with the number still typed', async ({ page }) => {

@@ -80,7 +80,7 @@ export async function requestCode(page: Page, mobile: string): Promise<void> {
   await page.getByLabel('شماره موبایل').fill(mobile);
   await page.getByRole('button', { name: 'ورود', exact: true }).click();
   await page.getByRole('button', { name: 'پیامک' }).click();
-  await expect(page).toHaveURL(new RegExp(`/otp\\?phone=${mobile}&voice=false$`));
+  await expect(page).toHaveURL(/\/otp$/);
 }
 
 /**

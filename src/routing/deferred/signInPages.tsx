@@ -1,15 +1,18 @@
 import { useState } from 'react';
-import { useLocation } from 'react-router';
+import { Navigate, useLocation } from 'react-router';
 import { HomeSharedRoot, SplashRoot } from '../../ui/app_root/rootObjects';
 import { useRegistry, useRootObject } from '../../ui/app_root/RootObjects';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { AuthViewModel } from '../../ui/auth/view_models/AuthViewModel';
 import { OtpCodeViewModel } from '../../ui/auth/view_models/OtpCodeViewModel';
 import { AuthScreen } from '../../ui/auth/widgets/AuthScreen';
-import { OtpCodeScreen, type OtpPageModel } from '../../ui/auth/widgets/OtpCodeScreen';
+import { OtpCodeScreen } from '../../ui/auth/widgets/OtpCodeScreen';
+import { otpPageModelOf, type OtpPageModel } from '../../ui/auth/widgets/OtpPageModel';
 import { OnBoardingViewModel } from '../../ui/onboarding/view_models/OnBoardingViewModel';
 import { OnBoardingScreen } from '../../ui/onboarding/widgets/OnBoardingScreen';
 import { bindDeepLinks } from '../../ui/app_root/bindDeepLinks';
+import { AppRoutes } from '../AppRoutes';
+import { routeArgOf } from '../routeState';
 
 // The sign-in page stays under the code page: its view model outlives the page while the code page
 // is on top, and a return to the same history entry finds the number as typed.
@@ -27,14 +30,15 @@ export function AuthRoute() {
   return <AuthScreen viewModel={viewModel} />;
 }
 
-export function otpPageModelOf(search: string): OtpPageModel {
-  const query = new URLSearchParams(search);
-  return { phone: query.get('phone') ?? '', voice: query.get('voice') === 'true' };
+// Opened without its number (typed into the address, say), the page cannot work: back to sign-in.
+export function OtpRoute() {
+  const page = otpPageModelOf(routeArgOf(useLocation()));
+  if (!page) return <Navigate to={AppRoutes.auth} replace />;
+  return <OtpPage page={page} />;
 }
 
-export function OtpRoute() {
-  const search = useLocation().search;
-  const [page] = useState(() => otpPageModelOf(search));
+function OtpPage(props: { page: OtpPageModel }) {
+  const [page] = useState(props.page);
   const user = useRootObject(SplashRoot);
   const home = useRootObject(HomeSharedRoot);
   const [loadProfile] = useState(() => () => user.getUserProfile());

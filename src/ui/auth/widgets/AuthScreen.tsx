@@ -1,5 +1,6 @@
 import { useMemo, useRef } from 'react';
 import { AppException } from '../../../utils/AppException';
+import { AppRoutes } from '../../../routing/AppRoutes';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
 import { AppToast } from '../../core/AppToast';
 import { DsButton } from '../../design_system/components/DsButton';
@@ -13,6 +14,7 @@ import { DsOtpMethodSheet } from './DsOtpMethodSheet';
 import { DsRulesFooter } from './DsRulesFooter';
 import { DsRulesSheet } from './DsRulesSheet';
 import { MobileNumberFormatter } from './MobileNumberFormatter';
+import type { OtpPageModel } from './OtpPageModel';
 import styles from './AuthWidgets.module.css';
 
 export function failureMessage(error: unknown): string {
@@ -100,7 +102,7 @@ export function AuthScreen({ viewModel }: { viewModel: AuthViewModel }) {
   useCommandResult(viewModel.sendOtpCommand, (result) => {
     if (result.kind === 'ok') {
       const voice = viewModel.otpMethod === 'voice';
-      navigator.push(`/otp?phone=${viewModel.trimmedPhone}&voice=${voice}`);
+      navigator.push(AppRoutes.otp, { phone: viewModel.trimmedPhone, voice } satisfies OtpPageModel);
     } else {
       AppToast.error(failureMessage(result.error));
     }

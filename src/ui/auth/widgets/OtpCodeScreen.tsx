@@ -12,11 +12,7 @@ import type { Result } from '../../../utils/Result';
 import type { OtpCodeViewModel } from '../view_models/OtpCodeViewModel';
 import { failureMessage } from './AuthScreen';
 import styles from './AuthWidgets.module.css';
-
-export interface OtpPageModel {
-  readonly voice: boolean;
-  readonly phone: string;
-}
+import type { OtpPageModel } from './OtpPageModel';
 
 /** What the page asks of the incoming-link store once the user is signed in. */
 export interface ParkedLinks {
