@@ -8,6 +8,12 @@ const SUPPORT_SOURCE_PATH_WORD: Record<SupportTicketSourceName, string> = {
   unknown: 'other',
 };
 
+/** The segments a ticket source is read from: its path word, or the source's own name. */
+const SUPPORT_SOURCE_SEGMENTS: ReadonlySet<string> = new Set([
+  ...Object.values(SUPPORT_SOURCE_PATH_WORD),
+  ...Object.keys(SUPPORT_SOURCE_PATH_WORD),
+]);
+
 // The paths links and server-sent service links may name. It differs from the route table on
 // purpose: "/traffic" and "/force-update" are left out, and four names no route serves are in.
 const REGISTERED_TEMPLATES: readonly string[] = [
@@ -120,12 +126,29 @@ const REGISTERED_TEMPLATES: readonly string[] = [
   '/select_phone_number_screen',
 ];
 
-function matchesTemplate(template: string, path: string): boolean {
-  if (!template.includes(':')) return template === path;
+/** The path parameters of a match, as written in the path (not decoded); null when it does not match. */
+function matchTemplate(template: string, path: string): Record<string, string> | null {
+  if (!template.includes(':')) return template === path ? {} : null;
   const expected = template.split('/');
   const actual = path.split('/');
-  if (expected.length !== actual.length) return false;
-  return expected.every((part, i) => (part.startsWith(':') ? actual[i] !== '' : part === actual[i]));
+  if (expected.length !== actual.length) return null;
+  const params: Record<string, string> = {};
+  for (const [i, part] of expected.entries()) {
+    const value = actual[i] ?? '';
+    if (part.startsWith(':')) {
+      if (value === '') return null;
+      params[part.slice(1)] = value;
+    } else if (part !== value) {
+      return null;
+    }
+  }
+  return params;
+}
+
+/** A registered path's template and its parameters. */
+export interface RouteMatch {
+  readonly template: string;
+  readonly params: Readonly<Record<string, string>>;
 }
 
 /** The application's paths, written as links and the route table spell them. */
@@ -173,9 +196,18 @@ export const AppRoutes = {
   },
 
   isRegistered(path: string): boolean {
+    return AppRoutes.match(path) !== null;
+  },
+
+  /** The template that knows the path, with the path's parameters; null when none does. */
+  match(path: string): RouteMatch | null {
     const cleaned = AppRoutes.pathOnly(path);
-    if (cleaned === '') return false;
-    return REGISTERED_TEMPLATES.some((template) => matchesTemplate(template, cleaned));
+    if (cleaned === '') return null;
+    for (const template of REGISTERED_TEMPLATES) {
+      const params = matchTemplate(template, cleaned);
+      if (params) return { template, params };
+    }
+    return null;
   },
 
   storyTopicPath(topicId: string): string {
@@ -184,6 +216,10 @@ export const AppRoutes = {
 
   supportTicketDetailPath(id: string, source: SupportTicketSourceName): string {
     return `/support/tickets/${SUPPORT_SOURCE_PATH_WORD[source]}/${encodeURIComponent(id)}`;
+  },
+
+  isSupportTicketSourceSegment(segment: string): boolean {
+    return SUPPORT_SOURCE_SEGMENTS.has(segment);
   },
 
   templateCount: REGISTERED_TEMPLATES.length,

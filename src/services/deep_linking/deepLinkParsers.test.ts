@@ -114,6 +114,30 @@ describe('sign-in links', () => {
   ])('redirect %j → %j', (raw, expected) => {
     expect(sanitizeAuthLoginRedirect(raw)).toBe(expected);
   });
+
+  // Each path parameter must be what its page reads: a fixed line, a ticket source word, an id.
+  it.each([
+    ['/bill/02112345678', true],
+    ['/bill/2112345678/', true],
+    ['/bill/09121234567', false],
+    ['/bill/0211234567', false],
+    ['/bill/..%2F..%2Fapi', false],
+    ['/bill/%30%32%31%31%32%33%34%35%36%37%38', true],
+    ['/bill/%E0%A4%A', false],
+    ['/international/02112345678/roam-7', true],
+    ['/international/2112345678/roam7?x=1', true],
+    ['/international/0098912/roam7', false],
+    ['/international/02112345678/a%3Cb', false],
+    ['/stories/t_12', true],
+    ['/stories/:topicId', false],
+    ['/stories/a%20b', false],
+    ['/support/tickets/internet/T-9', true],
+    ['/support/tickets/zelia/9', true],
+    ['/support/tickets/admin/9', false],
+    ['/support/tickets/general/%2E%2E', false],
+  ])('redirect with parameters %j accepted: %s', (raw, accepted) => {
+    expect(sanitizeAuthLoginRedirect(raw) !== undefined).toBe(accepted);
+  });
 });
 
 describe('traffic link action', () => {

@@ -1,4 +1,5 @@
 import { AppRoutes } from '../../routing/AppRoutes';
+import { isFixedLineNumber } from '../../utils/fixedLineNumber';
 
 // Readers of incoming links. Every value a link hands on is checked here: a line or a number must be
 // digits, an id a short plain word, and the sign-in redirect an in-app path the route table knows.
@@ -101,6 +102,33 @@ export function isAuthLoginDeepLinkUri(parts: LinkParts): boolean {
 
 const REFUSED_REDIRECTS = new Set(['/', '/auth', '/onBoarding', '/otp', '/auth-login']);
 
+type ParamRule = (value: string) => boolean;
+const isPlainId: ParamRule = (value) => PLAIN_ID.test(value);
+
+// What each path parameter may hold, as the page behind it reads it: a bill or an international
+// package is for one fixed line (with or without its leading zero), the rest are ids. A parameter
+// of a route missing here must be a plain id.
+const REDIRECT_PARAM_RULES: Readonly<Record<string, Readonly<Record<string, ParamRule>>>> = {
+  '/bill/:phoneLine': { phoneLine: isFixedLineNumber },
+  '/international/:telNumber/:serviceCode': { telNumber: isFixedLineNumber, serviceCode: isPlainId },
+  '/stories/:topicId': { topicId: isPlainId },
+  '/support/tickets/:source/:id': { source: AppRoutes.isSupportTicketSourceSegment, id: isPlainId },
+};
+
+function hasValidParams(location: string): boolean {
+  const match = AppRoutes.match(location);
+  if (!match) return false;
+  return Object.entries(match.params).every(([name, written]) => {
+    let value: string;
+    try {
+      value = decodeURIComponent(written);
+    } catch {
+      return false;
+    }
+    return (REDIRECT_PARAM_RULES[match.template]?.[name] ?? isPlainId)(value);
+  });
+}
+
 /** An in-app location to open after a sign-in link, or none. */
 export function sanitizeAuthLoginRedirect(raw: string | undefined): string | undefined {
   const value = raw?.trim() ?? '';
@@ -113,7 +141,7 @@ export function sanitizeAuthLoginRedirect(raw: string | undefined): string | und
   let location = cut >= 0 ? value.slice(0, cut) : value;
   const query = cut >= 0 ? value.slice(cut) : '';
   if (location.length > 1 && location.endsWith('/')) location = location.slice(0, -1);
-  if (REFUSED_REDIRECTS.has(location) || !AppRoutes.isRegistered(location)) return undefined;
+  if (REFUSED_REDIRECTS.has(location) || !hasValidParams(location)) return undefined;
   return location + query;
 }
 

@@ -1,5 +1,4 @@
-const WITH_ZERO = /^0[1-8][0-9]\d{8}$/;
-const WITHOUT_ZERO = /^[1-8][0-9]\d{8}$/;
+import { isFixedLineNumber } from '../../../utils/fixedLineNumber';
 
 export const NUMBER_REQUIRED = 'شماره تلفن را وارد نمایید.';
 export const NUMBER_INVALID = 'شماره تلفن درست نیست.';
@@ -12,7 +11,7 @@ export const NUMBER_DUPLICATE = 'شماره تلفن تکراری است.';
 export function checkFixedLine(typed: string): { readonly number: string } | { readonly error: string } {
   const text = typed.trim();
   if (text === '') return { error: NUMBER_REQUIRED };
-  if (!WITH_ZERO.test(text) && !WITHOUT_ZERO.test(text)) return { error: NUMBER_INVALID };
+  if (!isFixedLineNumber(text)) return { error: NUMBER_INVALID };
   return { number: text.startsWith('0') ? text : `0${text}` };
 }
 
