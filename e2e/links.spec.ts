@@ -155,8 +155,11 @@ test('the app promotion page opens by its path; its web-app card opens one instr
 async function transferBundle(): Promise<string> {
   const result = await build({
     stdin: {
-      contents:
-        "export { createTestNetwork } from './testing/createTestNetwork'; export { downloadFile } from './utils/downloadFile';",
+      contents: [
+        "export { createTestNetwork } from './testing/createTestNetwork';",
+        "export { downloadFile } from './platform/fileSave/downloadFile';",
+        "export { SupportService } from './data/services/support/SupportService';",
+      ].join('\n'),
       resolveDir: 'src',
       loader: 'ts',
     },
@@ -171,7 +174,8 @@ async function transferBundle(): Promise<string> {
 
 interface TransferKit {
   createTestNetwork: typeof import('../src/testing/createTestNetwork').createTestNetwork;
-  downloadFile: typeof import('../src/utils/downloadFile').downloadFile;
+  downloadFile: typeof import('../src/platform/fileSave/downloadFile').downloadFile;
+  SupportService: typeof import('../src/data/services/support/SupportService').SupportService;
 }
 
 test('a PDF from the API host is downloaded with the session and saved under its name', async ({
@@ -213,7 +217,9 @@ test('an attachment upload reports its progress and comes back whole', async ({ 
     const form = new FormData();
     form.append('file', new File([new Uint8Array(2_000_000).fill(9)], 'scan.png', { type: 'image/png' }));
     const reports: [number, number][] = [];
-    const result = await network.uploadFormData(form, (sent, total) => reports.push([sent, total]));
+    const result = await new kit.SupportService(network).uploadAttachment(form, (sent, total) =>
+      reports.push([sent, total]),
+    );
     if (result.kind !== 'ok') return null;
     const back = await network.downloadFile(`/api/v1/support/attachments/${result.value.id}`, 'download');
     return {

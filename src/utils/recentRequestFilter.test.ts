@@ -13,7 +13,7 @@ import {
   requestsForTab,
   type PstnFlowStatusFields,
 } from './recentRequestFilter';
-import { ALL_REQUESTS_TABS } from '../domain/models/AllRequestsTab';
+import { ALL_REQUESTS_TABS } from './AllRequestsTab';
 
 describe('status words', () => {
   it.each<[string | null | undefined, boolean]>([

@@ -1,4 +1,4 @@
-import type { AllRequestsTab } from '../domain/models/AllRequestsTab';
+import type { AllRequestsTab } from './AllRequestsTab';
 
 // Whether an order request is open, cancelled or completed is not a field of its own: it is read
 // from the free status and step texts the server sends, in English or Persian.

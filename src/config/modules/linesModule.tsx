@@ -12,7 +12,7 @@ import { AddNumberViewModel } from '../../ui/add_number/view_models/AddNumberVie
 import { DeleteNumberViewModel } from '../../ui/add_number/view_models/DeleteNumberViewModel';
 import { EditPhoneNumberViewModel } from '../../ui/add_number/view_models/EditPhoneNumberViewModel';
 import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
-import { downloadFile } from '../../utils/downloadFile';
+import { downloadFile } from '../../platform/fileSave/downloadFile';
 import type { ObjectRegistry } from '../ObjectRegistry';
 import { PhoneNumbersRepositoryToken } from './shellModule';
 

@@ -1,5 +1,3 @@
-import { WebOtpSmsCodeReader } from './WebOtpSmsCodeReader';
-
 /**
  * Reads the text of a one-time-code SMS that the user lets the app see. Where the platform offers
  * nothing, `listenForCode` answers null and the user types the code.
@@ -10,21 +8,4 @@ export interface SmsCodeReader {
   /** The message text (or the code the platform took out of it); null when none arrives. */
   listenForCode(): Promise<string | null>;
   stopListening(): void;
-}
-
-/** For browsers without WebOTP: nothing ever arrives. */
-class NoSmsCodeReader implements SmsCodeReader {
-  async getAppSignature(): Promise<string> {
-    return '';
-  }
-
-  async listenForCode(): Promise<string | null> {
-    return null;
-  }
-
-  stopListening(): void {}
-}
-
-export function createSmsCodeReader(): SmsCodeReader {
-  return WebOtpSmsCodeReader.isAvailable() ? new WebOtpSmsCodeReader() : new NoSmsCodeReader();
 }

@@ -1,5 +1,4 @@
 import type { AppUpdateRepository } from '../../data/repositories/app_update/AppUpdateRepository';
-import { TransportSilentScope } from '../../data/services/network/TransportSilentScope';
 import type { AppUpdateCheckResponseModel } from '../../domain/models/app_update/AppUpdateCheckResponseModel';
 import { Logger } from '../../utils/Logger';
 import type { Result } from '../../utils/Result';
@@ -33,7 +32,7 @@ export class AppUpdateCoordinator {
 
   /** The forced update, or null: a failure or a slow answer counts as none. */
   async checkForcedUpdate(): Promise<AppUpdateCheckResponseModel | null> {
-    const request = TransportSilentScope.run(() => this.repository.getUpdateCheck());
+    const request = this.repository.getUpdateCheck();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<'timeout'>((done) => {
       timer = setTimeout(() => done('timeout'), this.limitMs);

@@ -1,7 +1,7 @@
-import { APP_VERSION } from '../../data/services/network/AuthInterceptors';
 import type { AppVersionChangeLogResponseModel } from '../../domain/models/app_update/AppVersionChangeLogResponseModel';
 import type { GetAppVersionChangelogUseCase } from '../../domain/use_cases/app_update/GetAppVersionChangelogUseCase';
 import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
+import { APP_VERSION } from '../../utils/AppVersion';
 
 export const LAST_SEEN_CHANGELOG_VERSION_KEY = 'last_seen_changelog_version';
 

@@ -1,5 +1,5 @@
 import { appRegistry } from '../../config/injection';
-import { NetworkManager } from '../../data/services/network/NetworkManager';
+import { LoginService } from '../../data/services/login/LoginService';
 import { SessionStore } from '../../data/services/session/SessionStore';
 import { preferences } from '../../platform/preferences/PreferencesStore';
 import { appRouter } from '../../routing/appRouter';
@@ -23,7 +23,7 @@ export function bindDeepLinks(splash: SplashViewModel, home: HomeSharedViewModel
   links.configure({
     preferences: preferences(),
     session: {
-      acceptsAccessToken: (token) => appRegistry().get(NetworkManager).acceptsAccessToken(token),
+      acceptsAccessToken: (token) => appRegistry().get(LoginService).acceptsAccessToken(token),
       clearSession: () => session.clearSessionPreferences(preferences()),
       saveTokens: (access, refresh) => session.saveTokens(access, refresh),
       savePhoneNumber: (phone) => session.savePhoneNumber(phone),

@@ -1,4 +1,4 @@
-import type { AllRequestsTab } from '../../domain/models/AllRequestsTab';
+import type { AllRequestsTab } from '../../utils/AllRequestsTab';
 import { ALL_REQUESTS_TAB_EMPTY_TEXTS } from './allRequestsTabTitle';
 import styles from './RequestLists.module.css';
 

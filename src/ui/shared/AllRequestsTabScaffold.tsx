@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ALL_REQUESTS_TABS, type AllRequestsTab } from '../../domain/models/AllRequestsTab';
+import { ALL_REQUESTS_TABS, type AllRequestsTab } from '../../utils/AllRequestsTab';
 import { DsSegmentedTabBar } from '../design_system/components/DsSegmentedTabBar';
 import { TabController } from '../design_system/components/TabController';
 import { useTabIndex } from '../design_system/components/useTabIndex';

@@ -1,4 +1,4 @@
-import type { AllRequestsTab } from '../../domain/models/AllRequestsTab';
+import type { AllRequestsTab } from '../../utils/AllRequestsTab';
 
 export const ALL_REQUESTS_TAB_TITLES: Readonly<Record<AllRequestsTab, string>> = {
   all: 'همه',

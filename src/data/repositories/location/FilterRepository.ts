@@ -3,7 +3,7 @@ import type { GetCitiesResponseModel } from '../../../domain/models/location/Get
 import type { GetCountiesResponseModel } from '../../../domain/models/location/GetCountiesResponseModel';
 import type { GetProvincesResponseModel } from '../../../domain/models/location/GetProvincesResponseModel';
 import type { Result } from '../../../utils/Result';
-import type { LocationMatchMode } from '../../services/location/FilterService';
+import type { LocationMatchMode } from '../../../domain/models/location/LocationMatchMode';
 
 export interface FilterRepository {
   getProvinces(match: LocationMatchMode): Promise<Result<GetProvincesResponseModel>>;

@@ -1,4 +1,5 @@
-import type { FilterService, LocationMatchMode } from '../../services/location/FilterService';
+import type { LocationMatchMode } from '../../../domain/models/location/LocationMatchMode';
+import type { FilterService } from '../../services/location/FilterService';
 import type { FilterRepository } from './FilterRepository';
 
 /** The location lists straight from the server; nothing is cached. */

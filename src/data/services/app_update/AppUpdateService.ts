@@ -10,6 +10,8 @@ export class AppUpdateService {
       '/api/v1/versions/update',
       AppUpdateCheckResponseModel.fromJson,
       'getUpdateCheck',
+      // Asked at start-up in the background: its outcome never moves the connection state.
+      { silent: true },
     );
   }
 }

@@ -23,9 +23,8 @@ export class ContractService {
       '/api/v1/contracts/representative',
       ContractParty.fromJson,
       'getContractParty',
-      {
-        queryParameters: query,
-      },
+      // A background lookup: its outcome never moves the connection state.
+      { queryParameters: query, silent: true },
     );
   }
 }

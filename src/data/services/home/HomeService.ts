@@ -13,4 +13,12 @@ export class HomeService {
       'getUserLoyaltyPoints',
     );
   }
+
+  /** Counts a tap on a banner; nobody waits for the answer and it never fails. */
+  reportBannerClick(bannerId: string): Promise<void> {
+    return this.network.postFireAndForget(
+      `/api/v1/banners/${encodeURIComponent(bannerId)}/click`,
+      'reportBannerClick',
+    );
+  }
 }

@@ -4,9 +4,7 @@ import { GetCitiesFromProvinceResponseModel } from '../../../domain/models/locat
 import { GetCitiesResponseModel } from '../../../domain/models/location/GetCitiesResponseModel';
 import { GetCountiesResponseModel } from '../../../domain/models/location/GetCountiesResponseModel';
 import { GetProvincesResponseModel } from '../../../domain/models/location/GetProvincesResponseModel';
-
-/** The matching modes of the location lists: address forms use "billing", the fibre order "billing_ftth". */
-export type LocationMatchMode = 'billing' | 'billing_ftth';
+import type { LocationMatchMode } from '../../../domain/models/location/LocationMatchMode';
 
 /** The province, county and city lists of the address forms. Ids go into the path URI-encoded. */
 export class FilterService {

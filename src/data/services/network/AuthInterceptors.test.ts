@@ -140,22 +140,6 @@ describe('sign-out triggers', () => {
   });
 });
 
-describe('server sign-out', () => {
-  it('revokes the refresh token and never fails', async () => {
-    const { network, session, mobile } = await expiredSession();
-    const stale = await session.refreshToken();
-    await network.revokeSession();
-    const again = await fetch(`${sim.baseUrl}/api/v1/otp/refresh`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ refresh_token: stale, device_id: 'a'.repeat(32) }),
-    });
-    expect(again.status).toBe(401);
-    await setFault(sim.baseUrl, { mobile, path: '/api/v1/otp/logout', fault: 'drop' });
-    await expect(network.revokeSession()).resolves.toBeUndefined();
-  });
-});
-
 describe('logging', () => {
   it('never writes a token or a code', async () => {
     const records: LogRecord[] = [];

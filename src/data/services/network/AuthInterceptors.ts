@@ -7,13 +7,11 @@ import axios, {
   isAxiosError,
 } from 'axios';
 import { isMap } from '../../../utils/ApiError';
+import { APP_PLATFORM, APP_VERSION } from '../../../utils/AppVersion';
 import { describeFailure, Logger } from '../../../utils/Logger';
 import type { SessionStore } from '../session/SessionStore';
 import { extractErrorMessageFrom } from './extractErrorMessageFrom';
 import { transportFailureKind } from './TransportFailure';
-
-export const APP_VERSION = '2.07.66';
-export const APP_PLATFORM = 'android';
 
 /** Per-request extras the hooks read back. */
 export interface RequestExtras {

@@ -18,20 +18,20 @@
  *   (401), `TimeoutException`, `NetworkConnectionException`, else `FetchDataException`.
  * - The bearer token (only to the API's own origin), version headers, token refresh with one retry and
  *   the sign-out on a lost session happen here; a service never adds them. Start-up sets
- *   `onSessionExpired` (see `createSessionExpiredCallback`); `revokeSession` is the server sign-out.
+ *   `onSessionExpired` (see `createSessionExpiredCallback`).
  * - Background calls that must not raise the connection warning: `TransportSilentScope.run(() => call())`
  *   when the call starts synchronously inside it, else `silent: true`.
  * - Bytes: `downloadFile(path, operation, query)` gives the body's bytes (an absolute address only on
- *   the API's own host); `uploadFormData(form, onProgress)` posts a support attachment;
- *   `postFireAndForget(path)` never reports anything back.
+ *   the API's own host); `uploadFormData(path, form, reader, operation, onProgress)` posts a multipart
+ *   form; `postFireAndForget(path, operation)` never reports anything back.
+ * - `requestWithoutSession(path, operation, options)`: a call that must not use or touch the stored
+ *   session (a token from outside, the server sign-out).
  */
 import axios, { type AxiosError, type AxiosInstance, type CreateAxiosDefaults, isAxiosError } from 'axios';
 import { isMap } from '../../../utils/ApiError';
 import { describeFailure } from '../../../utils/Logger';
 import { err, ok, type Result } from '../../../utils/Result';
-import { SupportAttachment } from '../../../domain/models/support/SupportAttachment';
 import type { ApiConfig } from '../../../config/ApiConfig';
-import type { NavigationEpochService } from '../../../services/NavigationEpochService';
 import { SessionStore } from '../session/SessionStore';
 import {
   AppException,
@@ -41,7 +41,8 @@ import {
   NetworkErrorTexts,
   TimeoutException,
 } from '../../../utils/AppException';
-import { APP_PLATFORM, APP_VERSION, AuthInterceptors, loggerFor } from './AuthInterceptors';
+import { APP_PLATFORM, APP_VERSION } from '../../../utils/AppVersion';
+import { AuthInterceptors, loggerFor } from './AuthInterceptors';
 import { extractErrorMessageFrom, extractErrorMessageWithDefault } from './extractErrorMessageFrom';
 import type { NetworkConnectivity } from './NetworkConnectivity';
 import { hasSocketCause, transportFailureKind } from './TransportFailure';
@@ -59,6 +60,11 @@ export interface RequestOptions {
   readonly silent?: boolean;
 }
 
+/** A counter that grows on every change of page; an outcome that arrives after one moves no flag. */
+export interface NavigationEpoch {
+  readonly epoch: number;
+}
+
 export interface NetworkSettings {
   /** Browsers give no separate connect phase: this bounds a whole request unless it passes its own. */
   readonly receiveTimeoutMs: number;
@@ -69,8 +75,6 @@ export const DEFAULT_NETWORK_SETTINGS: NetworkSettings = { receiveTimeoutMs: 20_
 const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 export const DOWNLOAD_HOST_REFUSED = 'منبع دانلود نامعتبر است.';
-const UPLOAD_PATH = '/api/v1/support/attachments';
-const UPLOAD_OPERATION = 'uploadSupportAttachment';
 
 /** Bytes sent so far and in all, as the transport reports them while a body goes out. */
 export type UploadProgress = (sent: number, total: number) => void;
@@ -85,7 +89,7 @@ export class NetworkManager {
   constructor(
     apiConfig: ApiConfig,
     private readonly connectivity: NetworkConnectivity,
-    private readonly epochService: NavigationEpochService,
+    private readonly epochService: NavigationEpoch,
     private readonly vpnConnectivity: VpnConnectivity,
     private readonly session: SessionStore = SessionStore.instance,
     settings: NetworkSettings = DEFAULT_NETWORK_SETTINGS,
@@ -229,31 +233,37 @@ export class NetworkManager {
     }
   }
 
-  /** Posts one support attachment; every accepted status is read as the stored attachment. */
-  async uploadFormData(form: FormData, onProgress?: UploadProgress): Promise<Result<SupportAttachment>> {
-    const log = loggerFor(UPLOAD_OPERATION);
-    log.info(`🚀 upload request: POST ${UPLOAD_PATH}`);
+  /** Posts a multipart form; every accepted status is read by `reader` as the stored object. */
+  async uploadFormData<T>(
+    path: string,
+    form: FormData,
+    reader: (json: Record<string, unknown>) => T,
+    operation: string,
+    onProgress?: UploadProgress,
+  ): Promise<Result<T>> {
+    const log = loggerFor(operation);
+    log.info(`🚀 upload request: POST ${path}`);
     const epoch = this.epochService.epoch;
     const silent = TransportSilentScope.isActive;
     try {
       const answer = await this.client.request<unknown>({
-        url: UPLOAD_PATH,
+        url: path,
         method: 'POST',
         data: form,
-        extras: { operation: UPLOAD_OPERATION },
+        extras: { operation },
         onUploadProgress: (event) => onProgress?.(event.loaded, event.total ?? 0),
       });
       if (!silent && this.epochService.epoch === epoch) this.connectivity.reportTransportSuccess();
       try {
         if (!isMap(answer.data)) throw new TypeError('the answer is not a JSON object');
-        return ok(SupportAttachment.fromJson(answer.data));
+        return ok(reader(answer.data));
       } catch (failure) {
         log.severe(`❌ Failed to parse upload response: ${describeFailure(failure)}`);
         return err(new FetchDataException(NetworkErrorTexts.parseFailed, answer.status, failure));
       }
     } catch (failure) {
       if (isAxiosError(failure))
-        return err(this.handleTransportFailure(failure, UPLOAD_OPERATION, UPLOAD_PATH, epoch, silent));
+        return err(this.handleTransportFailure(failure, operation, path, epoch, silent));
       if (!(failure instanceof Error)) throw failure;
       log.severe(`Unexpected error in uploadFormData: ${describeFailure(failure)}`);
       return err(new FetchDataException(NetworkErrorTexts.unknown, undefined, failure));
@@ -261,14 +271,10 @@ export class NetworkManager {
   }
 
   /** A POST without a body whose outcome nobody waits for; it never fails and moves no flag. */
-  async postFireAndForget(path: string): Promise<void> {
-    const log = loggerFor('reportBannerClick');
+  async postFireAndForget(path: string, operation: string): Promise<void> {
+    const log = loggerFor(operation);
     try {
-      const answer = await this.client.request({
-        url: path,
-        method: 'POST',
-        extras: { operation: 'reportBannerClick' },
-      });
+      const answer = await this.client.request({ url: path, method: 'POST', extras: { operation } });
       log.info(`✅ Fire-and-forget: ${answer.status} ${path}`);
     } catch (failure) {
       log.warning(`⚠️ Fire-and-forget failed (ignored): ${path} - ${describeFailure(failure)}`);
@@ -276,46 +282,34 @@ export class NetworkManager {
   }
 
   /**
-   * Whether the server accepts this access token, asked without the stored session: no refresh and
-   * no sign-out can follow, whatever the answer. A token from outside is checked this way before it
-   * replaces the current session.
+   * A call outside the stored session, through a client without the hooks: no stored bearer goes
+   * out, and no refresh, sign-out or connection report can follow, whatever the answer. Only 200 and
+   * 201 give `Ok`, with the decoded body.
    */
-  async acceptsAccessToken(token: string): Promise<boolean> {
+  async requestWithoutSession(
+    path: string,
+    operation: string,
+    options: Pick<RequestOptions, 'method' | 'data' | 'headers'> = {},
+  ): Promise<Result<unknown>> {
+    const log = loggerFor(operation);
     const plain = axios.create({ ...this.baseConfig });
     try {
-      const answer = await plain.get('/api/v1/users/profile', {
-        headers: {
-          Authorization: `Bearer ${token}`,
-          'X-App-Version': APP_VERSION,
-          'X-Platform': APP_PLATFORM,
-        },
+      const answer = await plain.request({
+        url: path,
+        method: (options.method ?? 'GET').toUpperCase(),
+        data: options.data,
+        headers: { 'X-App-Version': APP_VERSION, 'X-Platform': APP_PLATFORM, ...options.headers },
+        extras: { operation },
       });
-      return (
-        (answer.status === 200 || answer.status === 201) && isMap(answer.data) && isMap(answer.data.data)
-      );
+      if (answer.status === 200 || answer.status === 201) return ok(answer.data);
+      return err(new FetchDataException(extractErrorMessageFrom(answer.data), answer.status, answer.data));
     } catch (failure) {
-      loggerFor('checkAccessToken').info(`token refused: ${describeFailure(failure)}`);
-      return false;
-    }
-  }
-
-  /** The server-side sign-out; never fails. The caller clears the local session afterwards. */
-  async revokeSession(): Promise<void> {
-    const refreshToken = await this.session.refreshToken();
-    const idToken = await this.session.ssoIdToken();
-    if (!refreshToken && !idToken) return;
-    const plain = axios.create({ ...this.baseConfig });
-    try {
-      if (!idToken) {
-        await plain.post('/api/v1/otp/logout', { refresh_token: refreshToken });
-      } else {
-        await plain.post('/api/v1/auth/sso/logout', {
-          ...(refreshToken ? { refresh_token: refreshToken } : {}),
-          id_token_hint: idToken,
-        });
+      if (isAxiosError(failure)) {
+        return err(this.handleTransportFailure(failure, operation, path, this.epochService.epoch, true));
       }
-    } catch (failure) {
-      loggerFor('logout').warning(`Server-side logout failed: ${describeFailure(failure)}`);
+      if (!(failure instanceof Error)) throw failure;
+      log.severe(`Unexpected error in requestWithoutSession: ${describeFailure(failure)}`);
+      return err(new FetchDataException(NetworkErrorTexts.unknown, undefined, failure));
     }
   }
 

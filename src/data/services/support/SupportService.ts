@@ -1,6 +1,7 @@
+import { SupportAttachment } from '../../../domain/models/support/SupportAttachment';
 import { SupportCategoriesResponse } from '../../../domain/models/support/SupportCategoriesResponse';
 import type { Result } from '../../../utils/Result';
-import type { NetworkManager } from '../network/NetworkManager';
+import type { NetworkManager, UploadProgress } from '../network/NetworkManager';
 
 /** Support on the customer API. */
 export class SupportService {
@@ -11,6 +12,17 @@ export class SupportService {
       '/api/v1/support/categories',
       SupportCategoriesResponse.fromJson,
       'getSupportCategories',
+    );
+  }
+
+  /** Stores one attachment (a form with its "file" part) and gives back what the server kept. */
+  uploadAttachment(form: FormData, onProgress?: UploadProgress): Promise<Result<SupportAttachment>> {
+    return this.network.uploadFormData(
+      '/api/v1/support/attachments',
+      form,
+      SupportAttachment.fromJson,
+      'uploadSupportAttachment',
+      onProgress,
     );
   }
 }

@@ -1,5 +1,4 @@
 import type { ContractRepository } from '../../../data/repositories/contract/ContractRepository';
-import { TransportSilentScope } from '../../../data/services/network/TransportSilentScope';
 import { ContractParty } from '../../models/ContractParty';
 
 type Text = string | null | undefined;
@@ -8,8 +7,7 @@ export const CONTRACT_PARTY_TIMEOUT_MS = 8000;
 
 /**
  * The representative party of a contract. Never fails: without a region, on any failure or after
- * the time-out the party is empty and the contract keeps its dotted blanks. The lookup runs in the
- * background, so its outcome never moves the connection state.
+ * the time-out the party is empty and the contract keeps its dotted blanks.
  */
 export class GetContractPartyUseCase {
   constructor(
@@ -40,9 +38,7 @@ export class GetContractPartyUseCase {
 
   private async lookUp(phone: Text, provinceCode: Text, provinceName: Text): Promise<ContractParty> {
     try {
-      const result = await TransportSilentScope.run(() =>
-        this.repository.getContractParty(phone, provinceCode, provinceName),
-      );
+      const result = await this.repository.getContractParty(phone, provinceCode, provinceName);
       return result.kind === 'ok' ? result.value : ContractParty.empty;
     } catch {
       return ContractParty.empty;

@@ -1,7 +1,7 @@
 import type { FilterRepository } from '../../../data/repositories/location/FilterRepository';
-import type { LocationMatchMode } from '../../../data/services/location/FilterService';
 import type { Result } from '../../../utils/Result';
 import type { GetProvincesResponseModel } from '../../models/location/GetProvincesResponseModel';
+import type { LocationMatchMode } from '../../models/location/LocationMatchMode';
 
 /** The provinces for an address form, listed by its matching mode. */
 export class GetProvincesUseCase {

@@ -1,5 +1,6 @@
 import arrowLeft from '../../../assets/icons/arrow-left.svg';
 import { BillPdfRequestModel } from '../../../domain/models/bills/BillPdfRequestModel';
+import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import { JalaliDate } from '../../../utils/JalaliDate';
 import { toPersianDigits } from '../../../utils/persianDigits';
 import { PhoneNumberFormatExtension } from '../../../utils/persianFormat';
@@ -14,8 +15,18 @@ import {
   BILL_DOWNLOAD_FAILED,
   type AddNumberDetailBottomSheetViewModel,
 } from '../view_models/AddNumberDetailBottomSheetViewModel';
-import type { LineMenuInputs } from './lineMenu';
 import styles from './LineSheets.module.css';
+
+/** The five inputs the line's menu and its detail sheet share. */
+export interface LineMenuInputs {
+  readonly line: PhoneLine;
+  /** The card is not unpaid. */
+  readonly noDebt: boolean;
+  /** The card is unchecked or loading. */
+  readonly notInquired: boolean;
+  readonly onDelete: () => void;
+  readonly onEditTitle: () => void;
+}
 
 /** Jalali year.month.day of a Unix time in local time, no leading zeros; "-" without one. */
 export function activationDateText(addedAt: number | undefined): string {

@@ -2,19 +2,10 @@ import type { ObjectRegistry } from '../../../config/ObjectRegistry';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { AddNumberDetailBottomSheetViewModel } from '../view_models/AddNumberDetailBottomSheetViewModel';
-import { DetailBottomSheet } from './DetailBottomSheet';
+import { DetailBottomSheet, type LineMenuInputs } from './DetailBottomSheet';
 import { PhoneNumberMoreBottomSheet } from './PhoneNumberMoreBottomSheet';
 
-/** The five inputs the line's menu and its detail sheet share. */
-export interface LineMenuInputs {
-  readonly line: PhoneLine;
-  /** The card is not unpaid. */
-  readonly noDebt: boolean;
-  /** The card is unchecked or loading. */
-  readonly notInquired: boolean;
-  readonly onDelete: () => void;
-  readonly onEditTitle: () => void;
-}
+export type { LineMenuInputs };
 
 /** What the menu needs of the page that opened it. */
 export interface LineMenuHost {

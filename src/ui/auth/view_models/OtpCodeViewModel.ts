@@ -7,7 +7,8 @@ import type { SendOtpUseCase } from '../../../domain/use_cases/login/SendOtpUseC
 import type { ResendOtpUseCase } from '../../../domain/use_cases/otp/ResendOtpUseCase';
 import type { VerifyOtpUseCase } from '../../../domain/use_cases/otp/VerifyOtpUseCase';
 import { SessionStore } from '../../../data/services/session/SessionStore';
-import { createSmsCodeReader, type SmsCodeReader } from '../../../platform/smsCode/SmsCodeReader';
+import { createSmsCodeReader } from '../../../platform/smsCode/createSmsCodeReader';
+import type { SmsCodeReader } from '../../../platform/smsCode/SmsCodeReader';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
 import { toAsciiDigits, toPersianDigits } from '../../../utils/persianDigits';

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { ApiConfigModule } from '../../../config/ApiConfig';
 import { NetworkImageUrl } from '../../../utils/NetworkImageUrl';
 import { useIsDarkMode } from '../../core/ThemeContext';
 import { isSvgIconUrl, pickRemoteServiceIconUrl, safeIconAddress } from './remoteServiceIconUrl';
@@ -48,7 +49,10 @@ function LoadingPlaceholder() {
 
 // Server icons are only ever images, never markup put into the page.
 const addressOf = (url: string) =>
-  safeIconAddress(NetworkImageUrl.resolve(url), globalThis.location?.protocol ?? 'https:');
+  safeIconAddress(
+    NetworkImageUrl.resolve(url, ApiConfigModule.devConfig().origin),
+    globalThis.location?.protocol ?? 'https:',
+  );
 
 function RemoteServiceIconBody({ url, fallbackUrl }: { url?: string; fallbackUrl?: string }) {
   const [failedOver, setFailedOver] = useState(false);

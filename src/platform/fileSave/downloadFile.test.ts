@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryFileSaver } from '../platform/fileSave/FileSaver';
+import { MemoryFileSaver } from './FileSaver';
 import { downloadFile, saveFileToDevice } from './downloadFile';
 
 describe('downloadFile (save)', () => {

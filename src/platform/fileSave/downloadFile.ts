@@ -1,5 +1,5 @@
-import { fileSaver, type FileSaver } from '../platform/fileSave/FileSaver';
-import { describeFailure, Logger } from './Logger';
+import { fileSaver, type FileSaver } from './FileSaver';
+import { describeFailure, Logger } from '../../utils/Logger';
 
 const log = Logger.named('DownloadFile');
 

@@ -1,0 +1,151 @@
+// Which folder of src/ may import which. Every import must match one line of `mayImport`; what
+// matches none fails `npm run lint:imports`. The order is the app's layering, top to bottom:
+// screen → view model → use case → repository → service → NetworkManager, with platform/ and
+// utils/ at the bottom, config/ wiring the layers and routing/ composing the pages.
+
+const layers = {
+  // main.tsx, appBootstrap.tsx, App.tsx: the composition root.
+  entry: '^src/[^/]+$',
+  // The route table and its page groups; they build the pages.
+  routing: '^src/routing/',
+  // The registry and what fills it.
+  config: '^src/config/',
+  // Screens, widgets and the shared screen pieces.
+  screens: '^src/ui/',
+  viewModels: '^src/ui/[^/]+/view_models/',
+  // Application-wide services: navigation state, incoming links, updates, sharing, location.
+  appServices: '^src/services/',
+  useCases: '^src/domain/use_cases/',
+  repositories: '^src/data/repositories/',
+  dataServices: '^src/data/services/',
+  models: '^src/domain/models/',
+  platform: '^src/platform/',
+  utils: '^src/utils/',
+  assets: '^src/assets/',
+};
+
+// Files a lower layer may reach in a higher folder: the API's address, and the navigation surface
+// (paths, route arguments, the navigator), which names no page.
+const apiConfig = '^src/config/ApiConfig\\.ts$';
+const registry = '^src/config/(ObjectRegistry|tokens)\\.ts$';
+const navigation = '^src/routing/(AppRoutes|Navigator|routeState)\\.ts$';
+// The connection state that every screen's warnings and retry follow.
+const connectionState =
+  '^src/data/services/network/(ConnectionRetryService|NetworkConnectivity|VpnConnectivity|InternetConnectionService|VpnConnectionService)\\.ts$';
+
+const below = (...names) => names.map((name) => layers[name]);
+const all = Object.values(layers);
+
+const mayImport = {
+  entry: all,
+  routing: below(
+    'routing',
+    'config',
+    'screens',
+    'appServices',
+    'useCases',
+    'dataServices',
+    'models',
+    'platform',
+    'utils',
+    'assets',
+  ),
+  config: [
+    ...below(
+      'config',
+      'viewModels',
+      'appServices',
+      'useCases',
+      'repositories',
+      'dataServices',
+      'models',
+      'platform',
+      'utils',
+    ),
+    navigation,
+  ],
+  viewModels: [
+    ...below('viewModels', 'appServices', 'useCases', 'models', 'platform', 'utils', 'assets'),
+    '^src/ui/design_system/',
+    navigation,
+    registry,
+  ],
+  screens: [
+    // Not the use cases: a screen runs them through its view model.
+    ...below('screens', 'appServices', 'models', 'platform', 'utils', 'assets'),
+    navigation,
+    registry,
+    apiConfig,
+    connectionState,
+    '^src/routing/',
+  ],
+  appServices: [
+    ...below('appServices', 'useCases', 'repositories', 'models', 'platform', 'utils'),
+    navigation,
+  ],
+  useCases: below('useCases', 'repositories', 'models', 'utils'),
+  repositories: below('repositories', 'dataServices', 'models', 'platform', 'utils'),
+  dataServices: [...below('dataServices', 'models', 'platform', 'utils'), apiConfig],
+  models: below('models', 'utils'),
+  platform: below('platform', 'utils'),
+  utils: below('utils'),
+  assets: [],
+};
+
+const tests = ['\\.test\\.tsx?$', '^src/testing/'];
+// The component gallery runs on the development server only.
+const gallery = ['\\.gallery\\.tsx$', '^src/ui/gallery/'];
+const unchecked = [...tests, ...gallery];
+
+// A view model also matches `screens`; its own line is the stricter one.
+const fromLayer = (name) => ({
+  path: layers[name],
+  pathNot: name === 'screens' ? [layers.viewModels, ...unchecked] : unchecked,
+});
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'An import circle makes load order matter and pulls whole features into one chunk.',
+      from: { path: '^src/' },
+      to: { circular: true },
+    },
+    {
+      name: 'no-react-below-screens',
+      severity: 'error',
+      comment: 'Everything below the screens is plain TypeScript, tested in Node.',
+      from: {
+        path: [layers.viewModels, layers.config, layers.appServices, '^src/(domain|data|platform|utils)/'],
+        pathNot: unchecked,
+      },
+      to: { path: '^node_modules/(react|react-dom|react-router)/', reachable: true },
+    },
+    {
+      name: 'no-test-code-in-the-app',
+      severity: 'error',
+      from: { path: '^src/', pathNot: tests },
+      to: { path: tests },
+    },
+  ],
+  allowed: [
+    // Tests, fakes and the gallery may reach anything to set up what they show.
+    { from: { path: unchecked }, to: {} },
+    { from: { path: '^src/' }, to: { path: '^node_modules/' } },
+    {
+      from: { path: '^src/vite-env\\.d\\.ts$' },
+      to: { dependencyTypes: ['npm-no-pkg', 'npm-unknown', 'unknown', 'undetermined'] },
+    },
+    ...Object.entries(mayImport).map(([from, to]) => ({ from: fromLayer(from), to: { path: to } })),
+  ],
+  allowedSeverity: 'error',
+  options: {
+    doNotFollow: { path: ['node_modules', '^simulator/'] },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs'] },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};
