@@ -72,6 +72,7 @@ export class FakePhoneNumbersRepository implements PhoneNumbersRepository {
   readonly edited: EditPhoneNumberRequestModel[] = [];
   readonly deleted: string[] = [];
   readonly pdfRequests: BillPdfRequestModel[] = [];
+  automaticCalls = 0;
 
   /** Requests not answered yet, oldest first. */
   get open(): HeldInquiry[] {
@@ -110,6 +111,7 @@ export class FakePhoneNumbersRepository implements PhoneNumbersRepository {
   }
 
   addAutomaticPhoneLines() {
+    this.automaticCalls += 1;
     return Promise.resolve(this.automaticResult);
   }
 

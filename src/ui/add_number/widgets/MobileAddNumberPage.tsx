@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, type UIEvent } from 'react';
+import { memo, useMemo, type UIEvent } from 'react';
 import { getErrorMessage } from '../../../utils/AppException';
 import { PhoneBillStatus } from '../../../domain/models/phone_numbers/PhoneBillStatus';
 import type { PhoneNumberBillInquiryItem } from '../../../domain/models/phone_numbers/PhoneNumberBillInquiryItem';
@@ -7,10 +7,10 @@ import { useRegistry } from '../../app_root/RootObjects';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { DsEmptyState } from '../../design_system/components/DsEmptyState';
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
-import type { HomeSharedViewModel } from '../../home/view_models/HomeSharedViewModel';
 import { useListenable } from '../../shared/useListenable';
 import { DeleteNumberViewModel } from '../view_models/DeleteNumberViewModel';
 import { EditPhoneNumberViewModel } from '../view_models/EditPhoneNumberViewModel';
+import type { AddNumberScreenViewModel } from '../view_models/AddNumberScreenViewModel';
 import type { AddNumberViewModel } from '../view_models/AddNumberViewModel';
 import { AddNumberBottomSheet } from './AddNumberBottomSheet';
 import { AddOperatorLineSheet } from './AddOperatorLineSheet';
@@ -23,7 +23,7 @@ import type { AddNumberPhoneLineCardStatus } from './lineCardFormat';
 import { openAddNumberForm } from './openAddNumberForm';
 import { PhoneLinesRoleTabs } from './PhoneLinesRoleTabs';
 import { PhoneListAddButtons } from './PhoneListAddButtons';
-import { selectedLineFrom } from './selectedLineFrom';
+import { selectedLineFrom } from '../view_models/selectedLineFrom';
 import { AddNumberSharedRoot, PhoneLinesRefreshRoot, SplashRoot } from '../../app_root/rootObjects';
 import { useRootObject } from '../../app_root/RootObjects';
 import styles from './MobileAddNumberPage.module.css';
@@ -56,36 +56,27 @@ interface RowActions {
 }
 
 interface MobileAddNumberPageProps {
-  readonly viewModel: AddNumberViewModel;
-  readonly homeShared: HomeSharedViewModel;
+  readonly viewModel: AddNumberScreenViewModel;
   readonly navigator: AppNavigator;
 }
 
 /** The phone layout of the lines page. */
-export function MobileAddNumberPage({ viewModel, homeShared, navigator }: MobileAddNumberPageProps) {
-  useListenable(viewModel, (v) => v.version);
-  const loadRunning = useListenable(viewModel.getPhoneNumbersWithBillInquiryCommand, (c) => c.running);
-  const loadResult = useListenable(viewModel.getPhoneNumbersWithBillInquiryCommand, (c) => c.result);
-  const autoRunning = useListenable(viewModel.addAutomaticPhoneLinesCommand, (c) => c.running);
-  const autoResult = useListenable(viewModel.addAutomaticPhoneLinesCommand, (c) => c.result);
+export function MobileAddNumberPage({ viewModel, navigator }: MobileAddNumberPageProps) {
+  const lines = viewModel.lines;
+  useListenable(lines, (v) => v.version);
+  const loadRunning = useListenable(lines.getPhoneNumbersWithBillInquiryCommand, (c) => c.running);
+  const loadResult = useListenable(lines.getPhoneNumbersWithBillInquiryCommand, (c) => c.result);
+  const autoRunning = useListenable(lines.addAutomaticPhoneLinesCommand, (c) => c.running);
+  const autoResult = useListenable(lines.addAutomaticPhoneLinesCommand, (c) => c.result);
   const registry = useRegistry();
   const addShared = useRootObject(AddNumberSharedRoot);
   const splash = useRootObject(SplashRoot);
   const refresh = useRootObject(PhoneLinesRefreshRoot);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const latest = useRef({ viewModel, homeShared, navigator });
-  latest.current = { viewModel, homeShared, navigator };
 
   const actions = useMemo<RowActions>(() => {
     const host = {
       registry,
-      push: (location: string, routeArg?: unknown) => latest.current.navigator.push(location, routeArg),
+      push: (location: string, routeArg?: unknown) => navigator.push(location, routeArg),
     };
     const remove = (number: string, label: string) => {
       const sheetViewModel = registry.get(DeleteNumberViewModel);
@@ -93,15 +84,7 @@ export function MobileAddNumberPage({ viewModel, homeShared, navigator }: Mobile
         <DeleteNumberBottomSheet number={number} title={label} viewModel={sheetViewModel} sheet={sheet} />
       ))
         .then((removed) => {
-          if (removed !== true) return;
-          const { viewModel: page, homeShared: home } = latest.current;
-          const wasSelected = home.phoneNumber === number;
-          page.removePhoneNumber(number);
-          const first = page.phoneNumbers[0];
-          // The customer's choice stays unless the line he had chosen is the one that went.
-          if (!first) void home.clearPhoneNumber();
-          else if (wasSelected)
-            void home.setPhoneNumber(selectedLineFrom(first, true).copyWith({ lineType: undefined }));
+          if (removed === true) viewModel.lineRemoved(number);
         })
         .finally(() => sheetViewModel.dispose());
     };
@@ -115,13 +98,7 @@ export function MobileAddNumberPage({ viewModel, homeShared, navigator }: Mobile
           onBack={() => void showLineMenu(inputs, host)}
         />
       ))
-        .then((title) => {
-          // An empty title is what the server now holds, so the card shows it too (and falls back to the number).
-          if (title === undefined) return;
-          const { viewModel: page, homeShared: home } = latest.current;
-          page.updatePhoneLine(inputs.line.number, title);
-          if (home.phoneNumber === inputs.line.number) void home.updateSelectedPhoneLabel(title);
-        })
+        .then((title) => viewModel.lineRenamed(inputs.line.number, title))
         .finally(() => sheetViewModel.dispose());
     };
     return {
@@ -135,31 +112,22 @@ export function MobileAddNumberPage({ viewModel, homeShared, navigator }: Mobile
         };
         void showLineMenu(inputs, host);
       },
-      pay: (item) =>
-        latest.current.navigator.push('/billInquiry', billInquiryArgument(selectedLineFrom(item, true))),
-      retry: (item, index) => void latest.current.viewModel.retryUncheckedPhoneLine(item.phoneLine, index),
-      refreshPending: (item, index) =>
-        void latest.current.viewModel.refreshPendingPhoneLine(item.phoneLine, index),
+      pay: (item) => navigator.push('/billInquiry', billInquiryArgument(selectedLineFrom(item, true))),
+      retry: (item, index) => void viewModel.lines.retryUncheckedPhoneLine(item.phoneLine, index),
+      refreshPending: (item, index) => void viewModel.lines.refreshPendingPhoneLine(item.phoneLine, index),
     };
-  }, [registry]);
+  }, [registry, navigator, viewModel]);
 
   const openAddChoice = () => {
     void DsBottomSheet.show((choice) => (
       <AddNumberBottomSheet
         onAddLine={() => {
           choice.close();
-          void openAddNumberForm(registry).then((added) => {
-            if (added) void latest.current.viewModel.getPhoneNumbersWithBillInquiryCommand.execute();
-          });
+          void openAddNumberForm(registry).then((added) => viewModel.addFormClosed(added === true));
         }}
         onAutomaticAccess={() => {
-          if (splash.kycLevel !== 0) {
-            choice.close();
-            void latest.current.viewModel.addAutomaticPhoneLinesCommand.execute();
-            addShared.setIsAutoAccessSelected(false);
-          } else {
-            addShared.setIsAutoAccessSelected(true);
-            choice.close();
+          choice.close();
+          if (viewModel.chooseAutomaticAccess() === 'needsIdentity') {
             void DsBottomSheet.show((sheet) => (
               <AutoAccessToPhoneNumbersBottomSheet
                 onClose={() => sheet.close()}
@@ -173,22 +141,15 @@ export function MobileAddNumberPage({ viewModel, homeShared, navigator }: Mobile
   };
 
   const addOthersLine = async () => {
-    const result = await AddOperatorLineSheet.show({ registry, isShown: () => shown.current });
-    if (!shown.current) return;
-    const { viewModel: page, homeShared: home } = latest.current;
-    if (!result) {
-      void page.getPhoneNumbersWithBillInquiryCommand.execute();
-      return;
-    }
-    page.showLineRole(result.phoneLine.role === 'operator');
-    if (home.phoneNumber === '' && result.phoneLine.number !== '') void home.setPhoneNumber(result.phoneLine);
+    const result = await AddOperatorLineSheet.show({ registry, isShown: () => viewModel.isShown });
+    viewModel.operatorLineSheetClosed(result);
   };
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
     if (list.scrollHeight <= list.clientHeight) return;
     if (list.scrollHeight - list.scrollTop - list.clientHeight <= LOAD_MORE_DISTANCE)
-      void viewModel.loadMorePhoneNumbers();
+      void lines.loadMorePhoneNumbers();
   };
 
   let body;
@@ -207,21 +168,21 @@ export function MobileAddNumberPage({ viewModel, homeShared, navigator }: Mobile
         </p>
       </div>
     );
-  } else if (viewModel.hasPhoneNumber) {
+  } else if (lines.hasPhoneNumber) {
     body = (
       <div className={styles.list} onScroll={onScroll} data-testid="lines-list">
-        {viewModel.phoneNumbers.map((item, index) => (
+        {lines.phoneNumbers.map((item, index) => (
           <LineRow
             key={`${item.phoneLine}-${index}`}
             item={item}
             index={index}
-            status={cardStatusOf(viewModel, item)}
-            refreshing={viewModel.isRefreshingPendingPhoneLine(item.phoneLine)}
-            retrying={viewModel.isRetryingPhoneLine(item.phoneLine)}
+            status={cardStatusOf(lines, item)}
+            refreshing={lines.isRefreshingPendingPhoneLine(item.phoneLine)}
+            retrying={lines.isRetryingPhoneLine(item.phoneLine)}
             actions={actions}
           />
         ))}
-        {viewModel.isLoadingMore && (
+        {lines.isLoadingMore && (
           <div className={styles.more}>
             <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری خطوط بیشتر" />
           </div>
@@ -229,7 +190,7 @@ export function MobileAddNumberPage({ viewModel, homeShared, navigator }: Mobile
         <div className={styles.bottomRoom} />
       </div>
     );
-  } else if (viewModel.selectedRole === 'operator') {
+  } else if (lines.selectedRole === 'operator') {
     body = (
       <div className={`${styles.center} ${styles.clearOfButtons}`}>
         <DsEmptyState
@@ -252,9 +213,9 @@ export function MobileAddNumberPage({ viewModel, homeShared, navigator }: Mobile
   return (
     <div className={styles.page}>
       <DsInlineAppBar title="خط‌های تلفن" showBack onBack={() => navigator.pop()} />
-      {viewModel.operatorTotal >= 1 && (
+      {lines.operatorTotal >= 1 && (
         <div className={styles.roleTabs}>
-          <PhoneLinesRoleTabs viewModel={viewModel} />
+          <PhoneLinesRoleTabs viewModel={lines} />
         </div>
       )}
       <div className={styles.body}>{body}</div>
