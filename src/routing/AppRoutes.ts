@@ -222,5 +222,6 @@ export const AppRoutes = {
     return SUPPORT_SOURCE_SEGMENTS.has(segment);
   },
 
+  templates: REGISTERED_TEMPLATES,
   templateCount: REGISTERED_TEMPLATES.length,
 } as const;

@@ -7,6 +7,7 @@ import { LoadingPage } from './deferred/DeferredPage';
 import { deferredRoute, faqPages, kycPages, linePages, signInPages } from './deferred/pageGroups';
 import { LaunchLink } from './launchLink';
 import { NotFoundPage } from './NotFoundPage';
+import { pendingFeatureRoutes } from './pendingFeatureRoutes';
 import { RootLayout, type ShellTabHandle } from './RootLayout';
 import type { ShellBranch } from './ShellHost';
 import { SplashRoute } from './SplashRoute';
@@ -88,9 +89,7 @@ export function routeTable(): RouteObject[] {
         { path: AppRoutes.downloadNativeApp, element: <NativeAppPromoRoute /> },
         { path: IN_APP_WEB_VIEW_PATH, element: <InAppWebViewRoute /> },
         ...LINK_PARKING_PATHS.map((path) => ({ path, element: <LinkParkingPage /> })),
-        // The bill and receipt pages take these places when their features land.
-        { path: '/bill/:phoneLine', element: <PendingFeaturePage title="قبض" /> },
-        { path: '/payment-receipt', element: <PendingFeaturePage title="رسید پرداخت" /> },
+        ...pendingFeatureRoutes(),
         { path: '*', element: <NotFoundPage /> },
       ],
     },

@@ -1,7 +1,7 @@
-import { PendingFeaturePage } from '../../ui/shell_placeholders/PendingFeaturePage';
+import { PendingFeatureRoute } from '../pendingFeatureRoutes';
 
 // The frequently asked questions, loaded when first opened.
 
 export function faqPage() {
-  return <PendingFeaturePage title="سوالات متداول" />;
+  return <PendingFeatureRoute title="سوالات متداول" />;
 }

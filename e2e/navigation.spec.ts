@@ -1,0 +1,38 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signedInAtHome } from './support/signIn';
+
+const SHOTS = '/tmp/uiflow/shots';
+
+/** Both themes of what is on screen. */
+async function shoot(page: Page, name: string) {
+  for (const theme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: theme });
+    await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+    await page.waitForTimeout(400); // the colours cross-fade before the picture
+    await page.screenshot({ path: `${SHOTS}/${name}-${theme}.png` });
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+test('the menu entries whose features are still to come open their pages, with a way back', async ({
+  page,
+  request,
+}) => {
+  await signedInAtHome(page, request, '09127770101');
+  await page.getByRole('button', { name: 'منو', exact: true }).click();
+  await expect(page.getByTestId('menu-wallet-value')).toHaveText('۱،۲۵۰،۰۰۰ ریال');
+
+  for (const [entry, title] of [
+    ['افزایش موجودی', 'کیف‌ پول'],
+    ['تاریخچه', 'کیف‌ پول'],
+    ['پشتیبانی', 'پشتیبانی'],
+  ] as const) {
+    await page.getByRole('button', { name: entry, exact: true }).click();
+    const pending = page.getByTestId('pending-page');
+    await expect(pending.getByRole('heading', { name: title })).toBeVisible();
+    await expect(page.getByTestId('not-found')).toHaveCount(0);
+    if (entry === 'تاریخچه') await shoot(page, 'pending-wallet');
+    await pending.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(page).toHaveURL(/\/menu_page$/);
+  }
+});

@@ -1,0 +1,111 @@
+import type { RouteObject } from 'react-router';
+import { PendingFeaturePage } from '../ui/shell_placeholders/PendingFeaturePage';
+import { AppRoutes } from './AppRoutes';
+import { useAppNavigator } from './useAppNavigator';
+
+/**
+ * The app's known pages whose features have not landed yet, each with the title its page will carry.
+ * They open an honest placeholder rather than the not-found page; a feature that lands takes its
+ * lines out of this list and registers its own routes.
+ */
+const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[] = [
+  ['/wallet-recharge', 'کیف‌ پول'],
+  ['/transactionList', 'تراکنش‌ها'],
+  ['/services_screen', 'خدمات'],
+  ['/transactionsDetails', 'جزئیات تراکنش'],
+  ['/upgrade_to_novira', 'ارتقا به فیبرنوری'],
+  ['/upgrade_to_novira/all_requests', 'همه درخواست‌ها'],
+  ['/payment_receipt', 'رسید پرداخت'],
+  ['/bill_select_number', 'پرداخت قبض'],
+  ['/billInquiry', 'جزییات قبض'],
+  ['/bill/:phoneLine', 'قبض'],
+  ['/payBill', 'پرداخت قبض'],
+  ['/adsl_register', 'ثبت نام سرویس ADSL'],
+  ['/adsl_register/all_requests', 'همه درخواست‌ها'],
+  ['/adsl_choose_service', 'ثبت نام سرویس ADSL'],
+  ['/adsl_confirm_contract', 'ثبت نام سرویس ADSL'],
+  ['/adsl_final_review', 'ثبت نام سرویس ADSL'],
+  ['/vod', 'ویدیو'],
+  ['/video_detail', 'ویدیو'],
+  ['/paymentGatewayScreen', 'درگاه پرداخت'],
+  ['/buy_telephone_line', 'خرید خط'],
+  ['/buy_telephone_line/all_requests', 'همه درخواست‌ها'],
+  ['/buy_telephone_line_payment', 'درخواست خرید خط تلفن'],
+  ['/buy_telephone_step_one_screen', 'خرید خط'],
+  ['/buy_telephone_step_two_screen', 'خرید خط'],
+  ['/buy_traffic_screen', 'خرید ترافیک'],
+  ['/buy_traffic_detail_screen', 'خرید ترافیک'],
+  ['/bill_transactions_screen', 'لیست تراکنش‌ها'],
+  ['/group_bill_payment', 'قبض تجمیعی'],
+  ['/group_bill_detail', 'جزییات قبض تجمیعی'],
+  ['/payment-receipt', 'رسید پرداخت'],
+  ['/payment/result', 'رسید پرداخت'],
+  ['/payment-callback', 'رسید پرداخت'],
+  ['/bill-payment-receipt', 'رسید پرداخت'],
+  ['/aggregated_bill_center_screen', 'آدرس مراکز سوروانیی'],
+  ['/episode_player_screen', 'ویدیو'],
+  ['/add_install_address_screen', 'افزودن آدرس'],
+  ['/pstn_update_address_screen', 'ویرایش اطلاعات'],
+  ['/usage_report_screen', 'گزارش مصرف'],
+  ['/international/:telNumber/:serviceCode', 'خرید بسته بین‌الملل'],
+  ['/international_package_screen', 'خرید بسته بین‌الملل'],
+  ['/commercial_bill_sub_categories', 'زیرمجموعه‌ها'],
+  ['/commercial_invoice', 'قبض تجاری'],
+  ['/commercial_invoice_payment', 'جزییات قبض تجاری'],
+  ['/ftth_zelia_step_one', 'ارتقا به فیبرنوری'],
+  ['/ftth_zelia_step_two', 'ارتقا به فیبرنوری'],
+  ['/ftth_zelia_step_three', 'ارتقا به فیبرنوری'],
+  ['/ftth_zelia_contract', 'ارتقا به فیبرنوری'],
+  ['/ftth_zelia_final_review', 'ارتقا به فیبرنوری'],
+  ['/ftth_zelia_renewal_select_package', 'تمدید فیبرنوری'],
+  ['/ftth_zelia_renewal_review', 'تمدید فیبرنوری'],
+  ['/sip_phone', 'سیپ‌فون'],
+  ['/sip_phone/nearest_phone', 'خرید سیپ‌فون'],
+  ['/sip_phone/products', 'خرید سیپ‌فون'],
+  ['/sip_phone/review', 'خرید سیپ‌فون'],
+  ['/adsl_renewal', 'تمدید سرویس ADSL'],
+  ['/adsl_renewal_review', 'تمدید سرویس ADSL'],
+  ['/call_report_filter', 'ریزمکالمات'],
+  ['/call_report_archive', 'آرشیو ریزمکالمات'],
+  ['/call_report', 'ریزمکالمات'],
+  ['/change_internet_password', 'تغییر رمز اینترنت'],
+  ['/closing_second_zero', 'بستن صفر دوم'],
+  ['/internet_usage_report', 'گزارش ریزمصرف اینترنت'],
+  ['/internet_usage_report_filter', 'گزارش ریزمصرف اینترنت'],
+  ['/hang_up_number', 'قطع تلفن'],
+  ['/history_of_paid_bills', 'تاریخچه قبوض پرداخت شده'],
+  ['/history_of_paid_bills_filter', 'تاریخچه قبوض پرداخت شده'],
+  ['/announcement_to_118', 'اعلام به ۱۱۸'],
+  ['/special_land_line_services', 'سرویس‌های ویژه تلفن ثابت'],
+  ['/ussd_codes_screen', 'کدهای دستوری'],
+  ['/round_numbers', 'خرید خط رند'],
+  ['/support/tickets', 'پشتیبانی'],
+  ['/support/tickets/new', 'پشتیبانی'],
+  ['/support/tickets/:source/:id', 'جزئیات تیکت'],
+  ['/breakdown/new', 'اعلام خرابی'],
+  ['/intrusive_detection', 'کشف مزاحم'],
+  ['/profile_addresses_screen', 'آدرس‌ها'],
+  ['/edit_profile_screen', 'اطلاعات حساب کاربری'],
+  ['/edit_address_screen', 'اطلاعات حساب کاربری'],
+  ['/stories/:topicId', 'استوری'],
+  ['/club', 'باشگاه مشتریان'],
+  ['/customer-club', 'باشگاه مشتریان'],
+];
+
+/** A known page whose feature is still to come, over the shell with a way back. */
+export function PendingFeatureRoute({ title }: { title: string }) {
+  const navigator = useAppNavigator();
+  return (
+    <PendingFeaturePage
+      title={title}
+      onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.home))}
+    />
+  );
+}
+
+export function pendingFeatureRoutes(): RouteObject[] {
+  return PENDING_FEATURE_ROUTES.map(([path, title]) => ({
+    path,
+    element: <PendingFeatureRoute title={title} />,
+  }));
+}
