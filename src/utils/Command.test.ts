@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AppException } from './AppException';
 import { Command0, Command1 } from './Command';
 import { err, ok, type Result } from './Result';
 
@@ -50,7 +51,7 @@ describe('Command', () => {
   it('keeps the outcome of a run whose result was cleared while running', async () => {
     const gate = deferred<Result<string>>();
     const command = new Command1<string, number>((n) =>
-      gate.promise.then((r) => (n === 2 ? r : err(new Error('arg')))),
+      gate.promise.then((r) => (n === 2 ? r : err(new AppException('arg')))),
     );
     const seen = watch(command);
     const run = command.execute(2);

@@ -1,22 +1,23 @@
+import type { AppException } from './AppException';
+
 /** The outcome of every call that can fail; callers switch on `kind`, nothing throws across a layer. */
-export type Result<T> = Ok<T> | Err;
+export type Result<T, E extends AppException = AppException> = Ok<T> | Err<E>;
 
 export interface Ok<T> {
   readonly kind: 'ok';
   readonly value: T;
 }
 
-export interface Err {
+export interface Err<E extends AppException = AppException> {
   readonly kind: 'error';
-  /** An `AppException` from the network layer; a few view models put a plain `Error` here. */
-  readonly error: unknown;
+  readonly error: E;
 }
 
 export function ok<T>(value: T): Ok<T> {
   return { kind: 'ok', value };
 }
 
-export function err(error: unknown): Err {
+export function err<E extends AppException>(error: E): Err<E> {
   return { kind: 'error', error };
 }
 

@@ -1,3 +1,4 @@
+import { AppException } from '../../utils/AppException';
 import { err, ok, type Result } from '../../utils/Result';
 
 export interface ImageSize {
@@ -13,8 +14,8 @@ export interface ImagePicker {
   decodeSize(file: Blob): Promise<Result<ImageSize>>;
 }
 
-function errorOf(failure: unknown): Error {
-  return failure instanceof Error ? failure : new Error(String(failure));
+function errorOf(failure: unknown): AppException {
+  return new AppException(failure instanceof Error ? failure.message : String(failure));
 }
 
 /** A hidden `<input type="file">` for the choice, `createImageBitmap` for the decoding. */
@@ -65,12 +66,12 @@ export class MemoryImagePicker implements ImagePicker {
 
   async pickImage(): Promise<Result<File | null>> {
     const next = this.picks.shift();
-    if (next instanceof Error) return err(next);
+    if (next instanceof Error) return err(errorOf(next));
     return ok(next ?? null);
   }
 
   async decodeSize(file: Blob): Promise<Result<ImageSize>> {
     const size = file instanceof File ? this.sizes.get(file.name) : undefined;
-    return size ? ok(size) : err(new Error('The source image could not be decoded.'));
+    return size ? ok(size) : err(new AppException('The source image could not be decoded.'));
   }
 }

@@ -6,20 +6,14 @@ import { OperatorLineVerifyResult } from '../../domain/models/phone_numbers/Oper
 import type { SharedPhoneLine } from '../../domain/models/operator_lines/SharedPhoneLine';
 import { err, ok, type Err, type Result } from '../../utils/Result';
 
-/** A failure as the network layer gives it, with the server's error body. */
+/** A failure as the network layer gives it, read from the server's error body. */
 export function apiFailure(
   statusCode: number | undefined,
   message: string,
   code = '',
   attemptsLeft?: number,
 ): Err {
-  return err(
-    new FetchDataException(message, statusCode, {
-      message,
-      code: code === '' ? null : code,
-      attempts_left: attemptsLeft ?? null,
-    }),
-  );
+  return err(new FetchDataException(message, { statusCode, code, attemptsLeft }));
 }
 
 type Answer<T> = Result<T> | Promise<Result<T>>;

@@ -1,6 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Deferred } from '../../testing/fakes/Deferred';
+import { AppException } from '../../utils/AppException';
 import { Command0 } from '../../utils/Command';
 import { err, ok, type Result } from '../../utils/Result';
 import { useCommandResult } from './useCommandResult';
@@ -41,7 +42,7 @@ describe('useCommandResult', () => {
     act(() => command.clearResult());
     view.rerender(<Probe command={command} log={log} tag="b" />);
     act(() => void command.execute());
-    await finish(err(new Error('x')));
+    await finish(err(new AppException('x')));
     expect(log).toEqual(['a:first', 'b:error']);
 
     view.unmount();

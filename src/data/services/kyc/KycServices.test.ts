@@ -16,7 +16,7 @@ import { KycLevelOneRepositoryRemote } from '../../repositories/kyc/KycLevelOneR
 import { LevelThreeAuthenticationRepositoryImpl } from '../../repositories/kyc/LevelThreeAuthenticationRepositoryImpl';
 import { LevelTwoAuthenticationStepOneRepositoryImpl } from '../../repositories/kyc/LevelTwoAuthenticationStepOneRepositoryImpl';
 import { LevelTwoAuthenticationStepTwoRepositoryImpl } from '../../repositories/kyc/LevelTwoAuthenticationStepTwoRepositoryImpl';
-import { FetchDataException, NetworkErrorTexts } from '../../../utils/AppException';
+import { NetworkErrorTexts } from '../network/NetworkErrorTexts';
 import { KycLevelOneService } from './KycLevelOneService';
 import { LevelThreeAuthenticationService } from './LevelThreeAuthenticationService';
 import { LevelTwoAuthenticationStepOneService } from './LevelTwoAuthenticationStepOneService';
@@ -88,7 +88,7 @@ function startRecordingServer(answer: unknown) {
 
 function messageOf(result: Result<unknown>): string {
   if (result.kind !== 'error') throw new Error('expected a refusal');
-  return (result.error as FetchDataException).message;
+  return result.error.message;
 }
 
 const PERSONAL = {

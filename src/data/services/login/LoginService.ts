@@ -1,6 +1,6 @@
 import { SendOtpResponseModel } from '../../../domain/models/auth/SendOtpResponseModel';
 import type { SendOtpRequestModel } from '../../../domain/models/auth/SendOtpRequestModel';
-import { isMap } from '../../../utils/ApiError';
+import { isJsonObject } from '../../../utils/jsonReaders';
 import { describeFailure } from '../../../utils/Logger';
 import type { Result } from '../../../utils/Result';
 import { loggerFor } from '../network/AuthInterceptors';
@@ -37,7 +37,7 @@ export class LoginService {
       loggerFor('checkAccessToken').info(`token refused: ${describeFailure(result.error)}`);
       return false;
     }
-    return isMap(result.value) && isMap(result.value.data);
+    return isJsonObject(result.value) && isJsonObject(result.value.data);
   }
 
   /** The server-side sign-out; never fails. The caller clears the local session afterwards. */

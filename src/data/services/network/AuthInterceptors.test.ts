@@ -3,7 +3,7 @@ import { Logger, type LogRecord } from '../../../utils/Logger';
 import type { Result } from '../../../utils/Result';
 import { createTestNetwork } from '../../../testing/createTestNetwork';
 import { expireAccess, refreshCount, setFault, signIn } from '../../../testing/startSimulator';
-import { AuthenticationException, FetchDataException } from '../../../utils/AppException';
+import { AuthenticationException } from '../../../utils/AppException';
 import { withSimulator } from '../../../testing/withSimulator';
 
 const sim = withSimulator();
@@ -104,7 +104,7 @@ describe('sign-out triggers', () => {
     const result = await network.makeRequest('/sim/echo/x', echoAuth, 'lookup', {
       headers: { 'X-Sim-Fault': 'user-not-found,status=400' },
     });
-    const error = errorOf(result) as FetchDataException;
+    const error = errorOf(result);
     expect([error.message, error.statusCode]).toEqual(['کاربر یافت نشد', 400]);
     expect(expiredCount()).toBe(1);
     expect(await session.accessToken()).toBeUndefined();
@@ -115,7 +115,7 @@ describe('sign-out triggers', () => {
     const result = await network.makeRequest('/api/v1/users/profile', echoAuth, 'getUserProfile', {
       headers: { 'X-Sim-Fault': 'status=404' },
     });
-    expect((errorOf(result) as FetchDataException).statusCode).toBe(404);
+    expect(errorOf(result).statusCode).toBe(404);
     expect(expiredCount()).toBe(1);
     // The callback clears the session itself; the client leaves the tokens alone here.
     expect(await session.accessToken()).toBeDefined();

@@ -6,11 +6,11 @@ import axios, {
   type InternalAxiosRequestConfig,
   isAxiosError,
 } from 'axios';
-import { isMap } from '../../../utils/ApiError';
 import { APP_PLATFORM, APP_VERSION } from '../../../utils/AppVersion';
+import { isJsonObject } from '../../../utils/jsonReaders';
 import { describeFailure, Logger } from '../../../utils/Logger';
 import type { SessionStore } from '../session/SessionStore';
-import { extractErrorMessageFrom } from './extractErrorMessageFrom';
+import { extractErrorMessageFrom } from './readFailureBody';
 import { transportFailureKind } from './TransportFailure';
 
 /** Per-request extras the hooks read back. */
@@ -233,11 +233,11 @@ export function originOf(url: string): string {
 
 /** The refresh answer is the sign-in answer: "message", and "data" with both tokens and "user". */
 function readRefreshAnswer(body: unknown): { token: string; refreshToken: string } {
-  if (!isMap(body) || typeof body.message !== 'string' || !isMap(body.data)) {
+  if (!isJsonObject(body) || typeof body.message !== 'string' || !isJsonObject(body.data)) {
     throw new Error('refresh answer lacks "message" or "data"');
   }
   const { token, refresh_token: refreshToken, user } = body.data;
-  if (typeof token !== 'string' || typeof refreshToken !== 'string' || !isMap(user)) {
+  if (typeof token !== 'string' || typeof refreshToken !== 'string' || !isJsonObject(user)) {
     throw new Error('refresh answer lacks "token", "refresh_token" or "user"');
   }
   return { token, refreshToken };

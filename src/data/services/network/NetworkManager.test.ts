@@ -1,16 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GENERIC_APOLOGY } from '../../../utils/AppStrings';
 import { Logger, type LogRecord } from '../../../utils/Logger';
 import { type Result } from '../../../utils/Result';
 import { createTestNetwork } from '../../../testing/createTestNetwork';
 import { signIn, startSimulator } from '../../../testing/startSimulator';
 import {
+  type AppException,
   AuthenticationException,
   FetchDataException,
   NetworkConnectionException,
-  NetworkErrorTexts,
   TimeoutException,
 } from '../../../utils/AppException';
+import { NetworkErrorTexts } from './NetworkErrorTexts';
 import { acceptNoContent } from './NetworkManager';
 import { TransportSilentScope } from './TransportSilentScope';
 import { withSimulator } from '../../../testing/withSimulator';
@@ -20,9 +21,9 @@ const sim = withSimulator();
 const anyJson = (json: unknown) => json;
 const fault = (value: string) => ({ headers: { 'X-Sim-Fault': value } });
 
-function failure(result: Result<unknown>) {
+function failure(result: Result<unknown>): AppException {
   if (result.kind !== 'error') throw new Error(`expected an Error, got ${JSON.stringify(result)}`);
-  return result.error as FetchDataException;
+  return result.error;
 }
 
 describe('NetworkManager error mapping', () => {
@@ -33,6 +34,7 @@ describe('NetworkManager error mapping', () => {
       type: FetchDataException,
       message: NetworkErrorTexts.badResponse,
       status: 500,
+      code: '',
       connected: true,
     },
     {
@@ -41,6 +43,7 @@ describe('NetworkManager error mapping', () => {
       type: FetchDataException,
       message: GENERIC_APOLOGY,
       status: 500,
+      code: 'server_error',
       connected: true,
     },
     {
@@ -49,6 +52,7 @@ describe('NetworkManager error mapping', () => {
       type: FetchDataException,
       message: NetworkErrorTexts.unknown,
       status: 204,
+      code: '',
       connected: true,
     },
     {
@@ -57,6 +61,7 @@ describe('NetworkManager error mapping', () => {
       type: FetchDataException,
       message: 'درخواست پذیرفته شد',
       status: 202,
+      code: '',
       connected: true,
     },
     {
@@ -65,6 +70,7 @@ describe('NetworkManager error mapping', () => {
       type: FetchDataException,
       message: NetworkErrorTexts.parseFailed,
       status: 200,
+      code: '',
       connected: true,
     },
     {
@@ -73,6 +79,7 @@ describe('NetworkManager error mapping', () => {
       type: TimeoutException,
       message: NetworkErrorTexts.timeout,
       status: undefined,
+      code: '',
       connected: false,
     },
     {
@@ -81,6 +88,7 @@ describe('NetworkManager error mapping', () => {
       type: NetworkConnectionException,
       message: NetworkErrorTexts.noConnection,
       status: undefined,
+      code: '',
       connected: false,
     },
     {
@@ -89,6 +97,7 @@ describe('NetworkManager error mapping', () => {
       type: AuthenticationException,
       message: 'توکن نامعتبر یا منقضی شده است',
       status: 401,
+      code: 'token_invalid',
       connected: true,
     },
   ];
@@ -105,11 +114,11 @@ describe('NetworkManager error mapping', () => {
     const error = failure(result);
     expect(error).toBeInstanceOf(c.type);
     expect(error.message).toBe(c.message);
-    expect(error.statusCode).toBe(c.status);
+    expect([error.statusCode, error.code, error.attemptsLeft]).toEqual([c.status, c.code, undefined]);
     expect(connection.isConnected).toBe(c.connected);
   });
 
-  it('keeps the server message of a refusal and the default for an empty one', async () => {
+  it("reads a refusal's message, code and tries left from its body", async () => {
     const { network } = createTestNetwork(sim.baseUrl);
     const refused = failure(
       await network.makeRequest('/api/v1/otp/send/sms', anyJson, 'sendOtp', {
@@ -118,16 +127,31 @@ describe('NetworkManager error mapping', () => {
       }),
     );
     expect(refused).toBeInstanceOf(FetchDataException);
-    expect([refused.message, refused.statusCode]).toEqual(['شماره موبایل معتبر نیست', 422]);
+    expect([refused.message, refused.statusCode, refused.code, refused.attemptsLeft]).toEqual([
+      'شماره موبایل معتبر نیست',
+      422,
+      'invalid_mobile',
+      undefined,
+    ]);
 
+    const mobile = '09121110001';
+    await network.makeRequest('/api/v1/otp/send/sms', anyJson, 'sendOtp', {
+      method: 'POST',
+      data: { recipient_number: mobile, method: 'sms' },
+    });
     const wrongCode = failure(
       await network.makeRequest('/api/v1/otp/verify', anyJson, 'verifyOtp', {
         method: 'POST',
-        data: { recipient_number: '09121110001', code: '1', device_id: 'f'.repeat(32) },
+        data: { recipient_number: mobile, code: '1', device_id: 'f'.repeat(32) },
       }),
     );
     expect(wrongCode).toBeInstanceOf(AuthenticationException);
-    expect([wrongCode.message, wrongCode.statusCode]).toEqual(['کد وارد شده صحیح نیست', 401]);
+    expect([wrongCode.message, wrongCode.statusCode, wrongCode.code, wrongCode.attemptsLeft]).toEqual([
+      'کد وارد شده صحیح نیست',
+      401,
+      'otp_invalid',
+      2,
+    ]);
   });
 
   it('reports a refused connection as no connection', async () => {
@@ -275,6 +299,60 @@ describe('NetworkManager headers', () => {
       expect(leaked['x-platform']).toBe('android');
     } finally {
       await foreign.close();
+    }
+  });
+});
+
+/** Every text reachable from `root` through its own properties, hidden ones too, and map and set entries. */
+function reachableTexts(root: unknown): string[] {
+  const texts: string[] = [];
+  const seen = new Set<unknown>();
+  const visit = (value: unknown) => {
+    if (typeof value === 'string') texts.push(value);
+    if ((typeof value !== 'object' && typeof value !== 'function') || value === null || seen.has(value))
+      return;
+    seen.add(value);
+    if (value instanceof Map || value instanceof Set) for (const entry of value.entries()) visit(entry);
+    for (const key of Reflect.ownKeys(value)) visit(Object.getOwnPropertyDescriptor(value, key)?.value);
+  };
+  visit(root);
+  return texts;
+}
+
+describe('NetworkManager failures', () => {
+  it('carry no request, so no bearer token, whatever went wrong', async () => {
+    const mobile = '09121110003';
+    const { network, session } = createTestNetwork(sim.baseUrl, { receiveTimeoutMs: 300 });
+    const tokens = await signIn(sim.baseUrl, mobile);
+    await session.saveTokens(tokens.token, tokens.refreshToken);
+    const failures = (
+      await Promise.all([
+        network.makeRequest('/sim/echo/private/x', anyJson, 'leak', fault('status=500')),
+        network.makeRequest('/sim/echo/private/x', anyJson, 'leak', fault('timeout')),
+        network.makeRequest('/sim/echo/private/x', anyJson, 'leak', fault('drop')),
+        network.makeRequest('/sim/echo/private/x', anyJson, 'leak', fault('malformed')),
+        network.downloadFile('/api/v1/support/attachments/none', 'leak'),
+      ])
+    ).map(failure);
+    // Refused on every try: refreshed once, retried with the new token, then signed out.
+    const rotations = vi.spyOn(session, 'saveTokens');
+    failures.push(failure(await network.makeRequest('/sim/echo/private/x', anyJson, 'leak', fault('401'))));
+
+    expect(failures.map((f) => f.constructor)).toEqual([
+      FetchDataException,
+      TimeoutException,
+      NetworkConnectionException,
+      FetchDataException,
+      FetchDataException,
+      AuthenticationException,
+    ]);
+    expect(rotations).toHaveBeenCalledTimes(1);
+    const secrets = [tokens.token, tokens.refreshToken, ...rotations.mock.calls.flat()];
+    for (const exception of failures) {
+      const leaked = reachableTexts(exception).filter((text) =>
+        secrets.some((secret) => text.includes(secret)),
+      );
+      expect(leaked, exception.name).toEqual([]);
     }
   });
 });

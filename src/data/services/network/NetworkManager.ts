@@ -15,7 +15,8 @@
  * - Only 200 and 201 give `Ok`. Any other 2xx is an `Error` carrying its status: a caller that expects
  *   a 204 passes the result through `acceptNoContent`.
  * - `Error` always holds an `AppException` whose `message` is ready to show: `AuthenticationException`
- *   (401), `TimeoutException`, `NetworkConnectionException`, else `FetchDataException`.
+ *   (401), `TimeoutException`, `NetworkConnectionException`, else `FetchDataException`. Its `statusCode`,
+ *   `code` and `attemptsLeft` are read from the answer here, once; callers never parse the body again.
  * - The bearer token (only to the API's own origin), version headers, token refresh with one retry and
  *   the sign-out on a lost session happen here; a service never adds them. Start-up sets
  *   `onSessionExpired` (see `createSessionExpiredCallback`).
@@ -28,23 +29,24 @@
  *   session (a token from outside, the server sign-out).
  */
 import axios, { type AxiosError, type AxiosInstance, type CreateAxiosDefaults, isAxiosError } from 'axios';
-import { isMap } from '../../../utils/ApiError';
-import { describeFailure } from '../../../utils/Logger';
-import { err, ok, type Result } from '../../../utils/Result';
-import type { ApiConfig } from '../../../config/ApiConfig';
-import { SessionStore } from '../session/SessionStore';
 import {
   AppException,
   AuthenticationException,
   FetchDataException,
+  type FailureDetails,
   NetworkConnectionException,
-  NetworkErrorTexts,
   TimeoutException,
 } from '../../../utils/AppException';
+import { isJsonObject } from '../../../utils/jsonReaders';
+import { describeFailure } from '../../../utils/Logger';
+import { err, ok, type Result } from '../../../utils/Result';
+import type { ApiConfig } from '../../../config/ApiConfig';
+import { SessionStore } from '../session/SessionStore';
 import { APP_PLATFORM, APP_VERSION } from '../../../utils/AppVersion';
 import { AuthInterceptors, loggerFor } from './AuthInterceptors';
-import { extractErrorMessageFrom, extractErrorMessageWithDefault } from './extractErrorMessageFrom';
 import type { NetworkConnectivity } from './NetworkConnectivity';
+import { NetworkErrorTexts } from './NetworkErrorTexts';
+import { extractErrorMessageFrom, readFailureBody } from './readFailureBody';
 import { hasSocketCause, transportFailureKind } from './TransportFailure';
 import { TransportSilentScope } from './TransportSilentScope';
 import type { VpnConnectivity } from './VpnConnectivity';
@@ -127,7 +129,7 @@ export class NetworkManager {
     return this.makeJsonRequest(
       path,
       (json) => {
-        if (!isMap(json)) throw new TypeError('the answer is not a JSON object');
+        if (!isJsonObject(json)) throw new TypeError('the answer is not a JSON object');
         return reader(json);
       },
       operation,
@@ -169,18 +171,20 @@ export class NetworkManager {
           return ok(value);
         } catch (failure) {
           log.severe(`❌ Failed to parse response: ${describeFailure(failure)}`);
-          return err(new FetchDataException(NetworkErrorTexts.parseFailed, status, failure));
+          return err(
+            new FetchDataException(NetworkErrorTexts.parseFailed, { statusCode: status, data: answer.data }),
+          );
         }
       }
-      const message = extractErrorMessageFrom(answer.data);
-      log.severe(`❌ Request failed: ${status} - ${message}`);
-      return err(new FetchDataException(message, status, answer.data));
+      const failure = answerFailure(FetchDataException, NetworkErrorTexts.unknown, status, answer.data);
+      log.severe(`❌ Request failed: ${status} - ${failure.message}`);
+      return err(failure);
     } catch (failure) {
       if (isAxiosError(failure))
         return err(this.handleTransportFailure(failure, operation, path, epoch, silent));
       if (!(failure instanceof Error)) throw failure;
       log.severe(`Unexpected error in makeRequest: ${describeFailure(failure)}`);
-      return err(new FetchDataException(NetworkErrorTexts.unknown, undefined, failure));
+      return err(new FetchDataException(NetworkErrorTexts.unknown));
     }
   }
 
@@ -198,9 +202,7 @@ export class NetworkManager {
       const host = hostOf(path);
       if (this.apiHost === '' || host !== this.apiHost) {
         log.severe(`🚫 Refused download from non-first-party host '${host}' (allowed: '${this.apiHost}')`);
-        return err(
-          new FetchDataException(DOWNLOAD_HOST_REFUSED, undefined, `Disallowed download host: ${host}`),
-        );
+        return err(new FetchDataException(DOWNLOAD_HOST_REFUSED));
       }
     }
     const token = await this.session.accessToken();
@@ -217,10 +219,14 @@ export class NetworkManager {
         log.info(`✅ Download successful: ${answer.status}`);
         return ok(new Uint8Array(answer.data));
       }
-      const body = decodeBody(answer.data);
-      const message = extractErrorMessageFrom(body);
-      log.severe(`❌ Request failed: ${answer.status} - ${message}`);
-      return err(new FetchDataException(message, answer.status, body));
+      const failure = answerFailure(
+        FetchDataException,
+        NetworkErrorTexts.unknown,
+        answer.status,
+        decodeBody(answer.data),
+      );
+      log.severe(`❌ Request failed: ${answer.status} - ${failure.message}`);
+      return err(failure);
     } catch (failure) {
       if (isAxiosError(failure)) {
         // An error answer to a byte request arrives as bytes; its JSON still carries the message.
@@ -229,7 +235,7 @@ export class NetworkManager {
       }
       if (!(failure instanceof Error)) throw failure;
       log.severe(`Unexpected error in downloadFile: ${describeFailure(failure)}`);
-      return err(new FetchDataException(NetworkErrorTexts.unknown, undefined, failure));
+      return err(new FetchDataException(NetworkErrorTexts.unknown));
     }
   }
 
@@ -255,18 +261,23 @@ export class NetworkManager {
       });
       if (!silent && this.epochService.epoch === epoch) this.connectivity.reportTransportSuccess();
       try {
-        if (!isMap(answer.data)) throw new TypeError('the answer is not a JSON object');
+        if (!isJsonObject(answer.data)) throw new TypeError('the answer is not a JSON object');
         return ok(reader(answer.data));
       } catch (failure) {
         log.severe(`❌ Failed to parse upload response: ${describeFailure(failure)}`);
-        return err(new FetchDataException(NetworkErrorTexts.parseFailed, answer.status, failure));
+        return err(
+          new FetchDataException(NetworkErrorTexts.parseFailed, {
+            statusCode: answer.status,
+            data: answer.data,
+          }),
+        );
       }
     } catch (failure) {
       if (isAxiosError(failure))
         return err(this.handleTransportFailure(failure, operation, path, epoch, silent));
       if (!(failure instanceof Error)) throw failure;
       log.severe(`Unexpected error in uploadFormData: ${describeFailure(failure)}`);
-      return err(new FetchDataException(NetworkErrorTexts.unknown, undefined, failure));
+      return err(new FetchDataException(NetworkErrorTexts.unknown));
     }
   }
 
@@ -302,14 +313,14 @@ export class NetworkManager {
         extras: { operation },
       });
       if (answer.status === 200 || answer.status === 201) return ok(answer.data);
-      return err(new FetchDataException(extractErrorMessageFrom(answer.data), answer.status, answer.data));
+      return err(answerFailure(FetchDataException, NetworkErrorTexts.unknown, answer.status, answer.data));
     } catch (failure) {
       if (isAxiosError(failure)) {
         return err(this.handleTransportFailure(failure, operation, path, this.epochService.epoch, true));
       }
       if (!(failure instanceof Error)) throw failure;
       log.severe(`Unexpected error in requestWithoutSession: ${describeFailure(failure)}`);
-      return err(new FetchDataException(NetworkErrorTexts.unknown, undefined, failure));
+      return err(new FetchDataException(NetworkErrorTexts.unknown));
     }
   }
 
@@ -321,6 +332,10 @@ export class NetworkManager {
     return extractErrorMessageFrom(body);
   }
 
+  /**
+   * The exception of a failed request. It keeps the answer's status and body only: the transport
+   * failure holds the request, bearer token included, and must not travel up with the result.
+   */
   private handleTransportFailure(
     failure: AxiosError,
     operation: string,
@@ -336,22 +351,21 @@ export class NetworkManager {
     const logged =
       bodyMessage !== NetworkErrorTexts.unknown ? bodyMessage : failure.message || NetworkErrorTexts.unknown;
     loggerFor(operation).severe(`❌ Request failed: ${status ?? kind} - ${logged}`);
-    const message = (fallback: string) => extractErrorMessageWithDefault(body, fallback);
     switch (kind) {
       case 'timeout':
-        return new TimeoutException(message(NetworkErrorTexts.timeout), undefined, failure);
+        return answerFailure(TimeoutException, NetworkErrorTexts.timeout, undefined, body);
       case 'badResponse':
         return status === 401
-          ? new AuthenticationException(message(NetworkErrorTexts.authentication), 401, failure)
-          : new FetchDataException(message(NetworkErrorTexts.badResponse), status, failure);
+          ? answerFailure(AuthenticationException, NetworkErrorTexts.authentication, 401, body)
+          : answerFailure(FetchDataException, NetworkErrorTexts.badResponse, status, body);
       case 'cancel':
-        return new FetchDataException(message(NetworkErrorTexts.cancelled), undefined, failure);
+        return answerFailure(FetchDataException, NetworkErrorTexts.cancelled, undefined, body);
       case 'connectionError':
-        return new NetworkConnectionException(message(NetworkErrorTexts.noConnection), undefined, failure);
+        return answerFailure(NetworkConnectionException, NetworkErrorTexts.noConnection, undefined, body);
       default:
         return hasSocketCause(failure)
-          ? new NetworkConnectionException(message(NetworkErrorTexts.noConnection), undefined, failure)
-          : new FetchDataException(message(NetworkErrorTexts.unknown), undefined, failure);
+          ? answerFailure(NetworkConnectionException, NetworkErrorTexts.noConnection, undefined, body)
+          : answerFailure(FetchDataException, NetworkErrorTexts.unknown, undefined, body);
     }
   }
 
@@ -377,6 +391,23 @@ export class NetworkManager {
         if (hasSocketCause(failure)) this.connectivity.reportTransportFailure();
     }
   }
+}
+
+type ExceptionKind = new (message: string, details?: FailureDetails) => AppException;
+
+/**
+ * A failure read from the answer's body, once: its message (or the kind's default when it gives none),
+ * the server's code and tries left, and the body itself.
+ */
+function answerFailure(
+  Kind: ExceptionKind,
+  fallback: string,
+  statusCode: number | undefined,
+  body: unknown,
+): AppException {
+  const read = readFailureBody(body);
+  const message = read.message === NetworkErrorTexts.unknown ? fallback : read.message;
+  return new Kind(message, { statusCode, code: read.code, attemptsLeft: read.attemptsLeft, data: body });
 }
 
 function decodeBody(data: unknown): unknown {

@@ -4,7 +4,7 @@ import type { Result } from '../../../utils/Result';
 import { createTestNetwork } from '../../../testing/createTestNetwork';
 import { startRecordingServer } from '../../../testing/startRecordingServer';
 import { signedInTestNetwork } from '../../../testing/signedInTestNetwork';
-import { FetchDataException } from '../../../utils/AppException';
+import { type AppException, FetchDataException } from '../../../utils/AppException';
 import { DOWNLOAD_HOST_REFUSED } from './NetworkManager';
 import { withSimulator } from '../../../testing/withSimulator';
 
@@ -15,9 +15,9 @@ function valueOf<T>(result: Result<T>): T {
   return result.value;
 }
 
-function failureOf(result: Result<unknown>): FetchDataException {
+function failureOf(result: Result<unknown>): AppException {
   if (result.kind !== 'error') throw new Error('expected an Error');
-  return result.error as FetchDataException;
+  return result.error;
 }
 
 const signedIn = (mobile: string) => signedInTestNetwork(sim.baseUrl, mobile);
@@ -30,12 +30,11 @@ describe('downloadFile', () => {
     expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
   });
 
-  it('maps a 404 to a FetchDataException with the server message', async () => {
+  it('maps a 404 to a FetchDataException read from the JSON in its bytes', async () => {
     const { network } = await signedIn('09120000602');
     const failure = failureOf(await network.downloadFile('/api/v1/support/attachments/none', 'download'));
     expect(failure).toBeInstanceOf(FetchDataException);
-    expect(failure.statusCode).toBe(404);
-    expect(failure.message).toBe('پیوست یافت نشد');
+    expect([failure.statusCode, failure.message, failure.code]).toEqual([404, 'پیوست یافت نشد', 'not_found']);
   });
 
   it('refuses an absolute address on another host without sending anything', async () => {

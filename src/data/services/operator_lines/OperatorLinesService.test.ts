@@ -3,7 +3,7 @@ import { OperatorLineInquiryRequest } from '../../../domain/models/operator_line
 import { createTestNetwork } from '../../../testing/createTestNetwork';
 import { startRecordingServer } from '../../../testing/startRecordingServer';
 import { setFault, signIn, startSimulator, type RunningSimulator } from '../../../testing/startSimulator';
-import { ApiError } from '../../../utils/ApiError';
+import type { AppException } from '../../../utils/AppException';
 import type { Result } from '../../../utils/Result';
 import { OperatorLinesService } from './OperatorLinesService';
 
@@ -25,9 +25,9 @@ function value<T>(result: Result<T>): T {
   return result.value;
 }
 
-function failure(result: Result<unknown>): ApiError {
+function failure(result: Result<unknown>): AppException {
   if (result.kind !== 'error') throw new Error('expected a failure');
-  return ApiError.of(result.error);
+  return result.error;
 }
 
 async function ownerCode(mobile: string): Promise<string> {

@@ -6,7 +6,6 @@ import { VerifyOtpRequestModel } from '../../../domain/models/auth/VerifyOtpRequ
 import { ClubLoginHint } from '../../../services/ClubLoginHint';
 import { createTestNetwork } from '../../../testing/createTestNetwork';
 import { startSimulator, type RunningSimulator } from '../../../testing/startSimulator';
-import { ApiError } from '../../../utils/ApiError';
 import { LoginService } from '../login/LoginService';
 import { OtpService } from './OtpService';
 
@@ -92,7 +91,7 @@ describe('OtpService against the simulator', () => {
     );
     expect(refused.kind).toBe('error');
     if (refused.kind !== 'error') return;
-    const failure = ApiError.ofResult(refused);
+    const failure = refused.error;
     expect([failure.statusCode, failure.code, failure.attemptsLeft, failure.message]).toEqual([
       401,
       'otp_invalid',
@@ -118,6 +117,6 @@ describe('OtpService against the simulator', () => {
     let last = await login.sendOtp(request);
     for (let i = 0; i < 10 && last.kind === 'ok'; i++) last = await login.sendOtp(request);
     expect(last.kind).toBe('error');
-    if (last.kind === 'error') expect(ApiError.ofResult(last).code).toBe('too_many_requests');
+    if (last.kind === 'error') expect(last.error.code).toBe('too_many_requests');
   });
 });

@@ -7,7 +7,7 @@ import { createTestNetwork } from '../../../testing/createTestNetwork';
 import { signIn, startSimulator, type RunningSimulator } from '../../../testing/startSimulator';
 import { startRecordingServer } from '../../../testing/startRecordingServer';
 import type { Result } from '../../../utils/Result';
-import { FetchDataException } from '../../../utils/AppException';
+import type { AppException } from '../../../utils/AppException';
 import { billInquiryQueryParameters, PhoneNumbersService } from './PhoneNumbersService';
 
 let sim: RunningSimulator;
@@ -28,9 +28,9 @@ function value<T>(result: Result<T>): T {
   return result.value;
 }
 
-function failure(result: Result<unknown>): FetchDataException {
+function failure(result: Result<unknown>): AppException {
   if (result.kind !== 'error') throw new Error('expected an Error');
-  return result.error as FetchDataException;
+  return result.error;
 }
 
 describe('lines-with-bills query', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { InternetConnectionCheckRepositoryRemote } from '../../../data/repositories/connection/InternetConnectionCheckRepositoryRemote';
 import { InternetConnectionCheckService } from '../../../data/services/connection/InternetConnectionCheckService';
-import { FetchDataException, NetworkErrorTexts } from '../../../utils/AppException';
+import { NetworkErrorTexts } from '../../../data/services/network/NetworkErrorTexts';
 import { createTestNetwork } from '../../../testing/createTestNetwork';
 import { startRecordingServer } from '../../../testing/startRecordingServer';
 import { startSimulator } from '../../../testing/startSimulator';
@@ -46,7 +46,7 @@ describe('InternetConnectionCheckUseCase', () => {
     const server = await startRecordingServer(answer);
     try {
       const result = await useCaseAt(server.baseUrl).call();
-      const text = result.kind === 'ok' ? String(result.value) : (result.error as FetchDataException).message;
+      const text = result.kind === 'ok' ? String(result.value) : result.error.message;
       expect(text).toBe(expected);
     } finally {
       await server.close();

@@ -1,3 +1,4 @@
+import { AppException } from '../../../utils/AppException';
 import type { BillPdfRequestModel } from '../../../domain/models/bills/BillPdfRequestModel';
 import type { DownloadBillPdfUseCase } from '../../../domain/use_cases/phone_numbers/DownloadBillPdfUseCase';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
@@ -31,7 +32,7 @@ export class AddNumberDetailBottomSheetViewModel extends ChangeNotifier {
 
   private async downloadBill(bytes: Uint8Array, phoneLine: string): Promise<Result<boolean>> {
     const saved = await this.saveFile(bytes, `Bill_${phoneLine}.pdf`);
-    return saved ? ok(true) : err(new Error(BILL_DOWNLOAD_FAILED));
+    return saved ? ok(true) : err(new AppException(BILL_DOWNLOAD_FAILED));
   }
 
   override dispose(): void {

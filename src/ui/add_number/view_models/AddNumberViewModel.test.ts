@@ -89,7 +89,7 @@ describe('AddNumberViewModel paging', () => {
     const { repository, viewModel } = await loadFirstPage(numbers(1, 5), 2);
     const failed = viewModel.loadMorePhoneNumbers();
     await settle();
-    repository.pageRequests()[0]!.answer(err(new FetchDataException('خطا', 500)));
+    repository.pageRequests()[0]!.answer(err(new FetchDataException('خطا', { statusCode: 500 })));
     await failed;
     expect(viewModel.hasMore).toBe(true);
 
@@ -200,7 +200,7 @@ describe('AddNumberViewModel bill queue', () => {
       );
     await running;
     await settle();
-    repository.lineRequest(a)!.answer(err(new FetchDataException('خطا', 500)));
+    repository.lineRequest(a)!.answer(err(new FetchDataException('خطا', { statusCode: 500 })));
     repository.lineRequest(b)!.answer(bill('02199999999'));
     repository.lineRequest(c)!.answer(bill(`${c.slice(1)}`, { billStatus: 'new-bill' }));
     await settle();

@@ -5,7 +5,7 @@ import { OperatorOwnerType } from '../../../domain/models/operator_lines/Operato
 import type { OperatorLineInquiryUseCase } from '../../../domain/use_cases/operator_lines/OperatorLineInquiryUseCase';
 import type { ResendOperatorLineCodeUseCase } from '../../../domain/use_cases/operator_lines/ResendOperatorLineCodeUseCase';
 import type { VerifyOperatorLineUseCase } from '../../../domain/use_cases/operator_lines/VerifyOperatorLineUseCase';
-import { ApiError } from '../../../utils/ApiError';
+import type { AppException } from '../../../utils/AppException';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import type { Result } from '../../../utils/Result';
 
@@ -93,7 +93,7 @@ export class AddOperatorLineViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async submit(request: OperatorLineInquiryRequest): Promise<ApiError | undefined> {
+  async submit(request: OperatorLineInquiryRequest): Promise<AppException | undefined> {
     if (this._step === 'inquiring') return undefined;
     this._lastInquiry = request;
     this._step = 'inquiring';
@@ -109,7 +109,7 @@ export class AddOperatorLineViewModel extends ChangeNotifier {
     }
     this._step = 'form';
     this.notifyListeners();
-    return ApiError.of(result.error);
+    return result.error;
   }
 
   async verify(code: string): Promise<Result<OperatorLineVerifyResult> | undefined> {
@@ -119,12 +119,12 @@ export class AddOperatorLineViewModel extends ChangeNotifier {
     this.notifyListeners();
     const result = await this.verifyUseCase.call(code, request.requestId);
     this._verifying = false;
-    if (result.kind === 'error' && ApiError.of(result.error).statusCode === 429) this._locked = true;
+    if (result.kind === 'error' && result.error.statusCode === 429) this._locked = true;
     this.notifyListeners();
     return result;
   }
 
-  async resend(method: OperatorOtpMethod): Promise<ApiError | undefined> {
+  async resend(method: OperatorOtpMethod): Promise<AppException | undefined> {
     const request = this._codeRequest;
     if (request === undefined || this._resending) return undefined;
     this._resending = true;
@@ -139,7 +139,7 @@ export class AddOperatorLineViewModel extends ChangeNotifier {
       return undefined;
     }
     this.notifyListeners();
-    return ApiError.of(result.error);
+    return result.error;
   }
 
   /** Back to the form with its inputs kept; the code, both countdowns and the lock are dropped. */

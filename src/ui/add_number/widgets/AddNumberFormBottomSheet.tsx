@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { AddNumberRequestModel } from '../../../domain/models/phone_numbers/AddNumberRequestModel';
-import { getErrorMessage } from '../../../utils/AppException';
 import { PersianLettersOnlyFormatter } from '../../../utils/PersianLettersOnlyFormatter';
 import { AppToast } from '../../core/AppToast';
 import { DsBackButton } from '../../design_system/components/DsBackButton';
@@ -39,7 +38,7 @@ export function AddNumberFormBottomSheet({ viewModel, sheet, onNumberAdded }: Ad
       if (addedNumber !== null) onNumberAdded?.(addedNumber);
       sheet.close(true);
     } else {
-      setError(addFailureText(getErrorMessage(result.error)));
+      setError(addFailureText(result.error.message));
     }
   });
 

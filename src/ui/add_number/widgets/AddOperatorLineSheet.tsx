@@ -3,7 +3,8 @@ import type { ObjectRegistry } from '../../../config/ObjectRegistry';
 import { OperatorLineInquiryRequest } from '../../../domain/models/operator_lines/OperatorLineInquiryRequest';
 import type { OperatorLineVerifyResult } from '../../../domain/models/phone_numbers/OperatorLineVerifyResult';
 import { OperatorOwnerType } from '../../../domain/models/operator_lines/OperatorOwnerType';
-import { ApiError, nonEmptyOr } from '../../../utils/ApiError';
+import type { AppException } from '../../../utils/AppException';
+import { nonEmptyOr } from '../../../utils/failureText';
 import { AppValidators } from '../../../utils/AppValidators';
 import { PersianLettersOnlyFormatter } from '../../../utils/PersianLettersOnlyFormatter';
 import { toPersianDigits } from '../../../utils/persianDigits';
@@ -53,7 +54,7 @@ function countdownText(seconds: number): string {
 }
 
 /** The failure's own text, unless it came without an answer. */
-function unavailableText(failure: ApiError): string {
+function unavailableText(failure: AppException): string {
   return failure.statusCode === undefined ? UNAVAILABLE_TEXT : nonEmptyOr(failure.message, UNAVAILABLE_TEXT);
 }
 
@@ -151,7 +152,7 @@ function AddOperatorLineSheetContent({ sheet, viewModel }: ContentProps) {
     if (shown.current) viewModel.backToForm();
   };
 
-  const onInquiryError = async (failure: ApiError, request: OperatorLineInquiryRequest) => {
+  const onInquiryError = async (failure: AppException, request: OperatorLineInquiryRequest) => {
     const number = isolatedNumber(request.phoneLine);
     const owner = isolatedNumber(request.ownerNationalCode);
     const messageOr = (fallback: string) => nonEmptyOr(failure.message, fallback);
@@ -223,7 +224,7 @@ function AddOperatorLineSheetContent({ sheet, viewModel }: ContentProps) {
     }
   };
 
-  const onVerifyError = async (failure: ApiError) => {
+  const onVerifyError = async (failure: AppException) => {
     const messageOr = (fallback: string) => nonEmptyOr(failure.message, fallback);
     switch (failure.code) {
       case 'otp_invalid': {
@@ -261,7 +262,7 @@ function AddOperatorLineSheetContent({ sheet, viewModel }: ContentProps) {
     const result = await viewModel.verify(typed);
     if (!shown.current || result === undefined) return;
     if (result.kind === 'ok') sheet.close(result.value);
-    else await onVerifyError(ApiError.of(result.error));
+    else await onVerifyError(result.error);
   };
 
   const resend = async (chosen: OperatorOtpMethod) => {

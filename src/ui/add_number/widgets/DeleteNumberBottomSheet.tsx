@@ -1,5 +1,4 @@
 import trashIcon from '../../../assets/icons/trash.svg';
-import { getErrorMessage } from '../../../utils/AppException';
 import { AppStrings } from '../../../utils/AppStrings';
 import { toPersianDigits } from '../../../utils/persianDigits';
 import { AppToast } from '../../core/AppToast';
@@ -31,7 +30,7 @@ export function DeleteNumberBottomSheet({ number, title, viewModel, sheet }: Del
       sheet.close(true);
     } else {
       sheet.close(false);
-      AppToast.error(getErrorMessage(result.error));
+      AppToast.error(result.error.message);
     }
   });
 

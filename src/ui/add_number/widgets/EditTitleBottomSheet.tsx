@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import { EditPhoneNumberRequestModel } from '../../../domain/models/phone_numbers/EditPhoneNumberRequestModel';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
-import { getErrorMessage } from '../../../utils/AppException';
 import { PersianLettersOnlyFormatter } from '../../../utils/PersianLettersOnlyFormatter';
 import { toPersianDigits } from '../../../utils/persianDigits';
 import { AppToast } from '../../core/AppToast';
@@ -37,7 +36,7 @@ export function EditTitleBottomSheet({ line, viewModel, sheet, onBack }: EditTit
     if (result.kind === 'ok') {
       sheet.close(title);
     } else {
-      AppToast.error(getErrorMessage(result.error));
+      AppToast.error(result.error.message);
       sheet.close();
     }
   });

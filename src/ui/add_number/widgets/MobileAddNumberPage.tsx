@@ -1,5 +1,4 @@
 import { memo, useMemo, type UIEvent } from 'react';
-import { getErrorMessage } from '../../../utils/AppException';
 import { PhoneBillStatus } from '../../../domain/models/phone_numbers/PhoneBillStatus';
 import type { PhoneNumberBillInquiryItem } from '../../../domain/models/phone_numbers/PhoneNumberBillInquiryItem';
 import type { AppNavigator } from '../../../routing/useAppNavigator';
@@ -164,7 +163,7 @@ export function MobileAddNumberPage({ viewModel, navigator }: MobileAddNumberPag
     body = (
       <div className={styles.center}>
         <p className={styles.failure} role="alert">
-          {failed?.kind === 'error' ? getErrorMessage(failed.error) : ''}
+          {failed?.kind === 'error' ? failed.error.message : ''}
         </p>
       </div>
     );

@@ -122,7 +122,7 @@ describe('verifying the code', () => {
   it.each([
     [
       'a refused code',
-      err(new AuthenticationException('کد وارد شده صحیح نیست', 401)),
+      err(new AuthenticationException('کد وارد شده صحیح نیست', { statusCode: 401 })),
       'کد وارد شده صحیح نیست',
     ],
     ['an empty token', acceptedWith(''), EMPTY_TOKEN_MESSAGE],

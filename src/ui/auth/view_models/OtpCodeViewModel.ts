@@ -14,7 +14,6 @@ import { Command1 } from '../../../utils/Command';
 import { toAsciiDigits, toPersianDigits } from '../../../utils/persianDigits';
 import type { Result } from '../../../utils/Result';
 import { TextEditingController } from '../../../utils/TextEditingController';
-import { AppException } from '../../../utils/AppException';
 
 export const OTP_LENGTH = 5;
 export const COUNTDOWN_SECONDS = 120;
@@ -105,7 +104,7 @@ export class OtpCodeViewModel extends ChangeNotifier {
   get errorMessage(): string {
     const result = this.verifyOtpCommand.result;
     if (result?.kind === 'error') {
-      return result.error instanceof AppException ? result.error.message : String(result.error);
+      return result.error.message;
     }
     return EMPTY_TOKEN_MESSAGE;
   }

@@ -1,5 +1,4 @@
 import { useMemo, useRef } from 'react';
-import { AppException } from '../../../utils/AppException';
 import { AppRoutes } from '../../../routing/AppRoutes';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
 import { AppToast } from '../../core/AppToast';
@@ -16,11 +15,6 @@ import { DsRulesSheet } from './DsRulesSheet';
 import { MobileNumberFormatter } from './MobileNumberFormatter';
 import type { OtpPageModel } from './OtpPageModel';
 import styles from './AuthWidgets.module.css';
-
-export function failureMessage(error: unknown): string {
-  if (error instanceof AppException) return error.message;
-  return String(error).replace(/^Exception: /, '');
-}
 
 function dropFocus(): void {
   const active = document.activeElement;
@@ -104,7 +98,7 @@ export function AuthScreen({ viewModel }: { viewModel: AuthViewModel }) {
       const voice = viewModel.otpMethod === 'voice';
       navigator.push(AppRoutes.otp, { phone: viewModel.trimmedPhone, voice } satisfies OtpPageModel);
     } else {
-      AppToast.error(failureMessage(result.error));
+      AppToast.error(result.error.message);
     }
   });
 

@@ -10,7 +10,6 @@ import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
 import type { Result } from '../../../utils/Result';
 import type { OtpCodeViewModel } from '../view_models/OtpCodeViewModel';
-import { failureMessage } from './AuthScreen';
 import styles from './AuthWidgets.module.css';
 import type { OtpPageModel } from './OtpPageModel';
 
@@ -76,7 +75,7 @@ export function OtpCodeScreen({ viewModel, page, loadProfile, links }: OtpCodeSc
   const reacted = useRef(false);
 
   const toastFailure = (result: Result<unknown>) => {
-    if (result.kind === 'error') AppToast.error(failureMessage(result.error));
+    if (result.kind === 'error') AppToast.error(result.error.message);
   };
   useCommandResult(viewModel.resendOtpCommand, toastFailure);
   useCommandResult(viewModel.sendOtpCommand, toastFailure);

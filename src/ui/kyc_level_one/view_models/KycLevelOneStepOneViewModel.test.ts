@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FetchDataException } from '../../../utils/AppException';
+import { AppException, FetchDataException } from '../../../utils/AppException';
 import { KycLevelOneSendOtpRequestModel } from '../../../domain/models/kyc/KycLevelOneSendOtpRequestModel';
 import { KycLevelOneStepOneResponseModel } from '../../../domain/models/kyc/KycLevelOneStepOneResponseModel';
 import { KycLevelOneStepOneUseCase } from '../../../domain/use_cases/kyc/KycLevelOneStepOneUseCase';
@@ -10,8 +10,8 @@ import { refreshLinesAfterLevelOne } from './refreshLinesAfterLevelOne';
 describe('KycLevelOneStepOneViewModel', () => {
   it('keeps the refusal message until a later refusal replaces it; a success leaves it', async () => {
     const answers: Result<KycLevelOneStepOneResponseModel>[] = [
-      err(new FetchDataException('کد ملی وارد شده معتبر نیست', 422)),
-      err(new Error('Exception: رد شد')),
+      err(new FetchDataException('کد ملی وارد شده معتبر نیست', { statusCode: 422 })),
+      err(new AppException('رد شد')),
       ok(KycLevelOneStepOneResponseModel.fromJson({ user: {} })),
     ];
     const vm = new KycLevelOneStepOneViewModel(

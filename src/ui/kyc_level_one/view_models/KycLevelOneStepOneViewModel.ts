@@ -1,4 +1,3 @@
-import { getErrorMessage } from '../../../utils/AppException';
 import type { KycLevelOneSendOtpRequestModel } from '../../../domain/models/kyc/KycLevelOneSendOtpRequestModel';
 import type { KycLevelOneStepOneResponseModel } from '../../../domain/models/kyc/KycLevelOneStepOneResponseModel';
 import type { KycLevelOneStepOneUseCase } from '../../../domain/use_cases/kyc/KycLevelOneStepOneUseCase';
@@ -38,7 +37,7 @@ export class KycLevelOneStepOneViewModel extends ChangeNotifier {
   ): Promise<Result<KycLevelOneStepOneResponseModel>> {
     this.notifyListeners();
     const result = await this.useCase.call(request);
-    if (result.kind === 'error') this._errorMessage = getErrorMessage(result.error);
+    if (result.kind === 'error') this._errorMessage = result.error.message;
     this.notifyListeners();
     return result;
   }

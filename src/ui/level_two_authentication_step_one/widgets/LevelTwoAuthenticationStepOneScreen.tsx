@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
-import { getErrorMessage } from '../../../utils/AppException';
 import { AppRoutes } from '../../../routing/AppRoutes';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
 import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
@@ -46,12 +45,12 @@ export function LevelTwoAuthenticationStepOneScreen() {
 
   useCommandResult(vm.levelTwoAuthenticationStepOneCommand, (result) => {
     if (result.kind === 'ok') navigator.push(AppRoutes.levelTwoStepTwo);
-    else void AuthenticationFailedBottomSheet.show(getErrorMessage(result.error));
+    else void AuthenticationFailedBottomSheet.show(result.error.message);
   });
 
   const loading = useListenable(vm.getProfileCommand, (c) => c.running);
   const loadFailure = useListenable(vm.getProfileCommand, (c) =>
-    c.result?.kind === 'error' ? getErrorMessage(c.result.error) : null,
+    c.result?.kind === 'error' ? c.result.error.message : null,
   );
   const valid = useListenable(vm, (v) => v.isFormValid);
 

@@ -1,4 +1,4 @@
-import { getErrorMessage } from '../../../utils/AppException';
+import { AppException } from '../../../utils/AppException';
 import {
   documentRuleBroken,
   extensionOf,
@@ -89,12 +89,12 @@ export class LevelTwoAuthenticationStepThirdViewModel extends ChangeNotifier {
     this._pickError = '';
     this.notifyListeners();
     const picked = await this.picker.pickImage();
-    if (picked.kind === 'error') return this.failPick(getErrorMessage(picked.error));
+    if (picked.kind === 'error') return this.failPick(picked.error.message);
     const file = picked.value;
     if (!file) return;
     // Decoding comes first: a file that is no image fails here, before the format rule.
     const size = await this.picker.decodeSize(file);
-    if (size.kind === 'error') return this.failPick(getErrorMessage(size.error));
+    if (size.kind === 'error') return this.failPick(size.error.message);
     const meta: PickedDocumentMeta = {
       bytes: file,
       path: file.name,
@@ -124,7 +124,7 @@ export class LevelTwoAuthenticationStepThirdViewModel extends ChangeNotifier {
     this.notifyListeners();
     const birthCertificate = this._birthCertificateImage;
     const nationalCard = this._nationalCardImage;
-    if (!birthCertificate || !nationalCard) return err(new Error('هر دو مدرک را انتخاب کنید.'));
+    if (!birthCertificate || !nationalCard) return err(new AppException('هر دو مدرک را انتخاب کنید.'));
     const result = await this.useCase.call(
       new LevelThreeAuthenticationStepThirdRequestModel(birthCertificate, nationalCard),
     );

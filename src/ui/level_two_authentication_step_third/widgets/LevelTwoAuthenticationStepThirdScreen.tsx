@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { getErrorMessage } from '../../../utils/AppException';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
 import { NavigationDecisionRoot, SplashRoot } from '../../app_root/rootObjects';
 import { useRootObject } from '../../app_root/RootObjects';
@@ -40,7 +39,7 @@ export function LevelTwoAuthenticationStepThirdScreen() {
 
   useCommandResult(vm.levelTwoAuthenticationStepThreeCommand, (result) => {
     if (result.kind === 'ok') void AuthenticationSuccessfulBottomSheet.show(splash, decision);
-    else AppToast.error(getErrorMessage(result.error));
+    else AppToast.error(result.error.message);
   });
 
   const pick = async (run: () => Promise<void>) => {

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
-import { getErrorMessage } from '../../../utils/AppException';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
 import {
   digitsOnlyFormatter,
@@ -52,7 +51,7 @@ export function LevelTwoAuthenticationStepTwoScreen() {
 
   useCommandResult(vm.levelTwoAuthenticationStepTwoCommand, (result) => {
     if (result.kind === 'ok') void AuthenticationSuccessfulBottomSheet.show(splash, decision);
-    else void AuthenticationFailedBottomSheet.show(getErrorMessage(result.error));
+    else void AuthenticationFailedBottomSheet.show(result.error.message);
   });
 
   const valid = useListenable(vm, (v) => v.isFormValid);

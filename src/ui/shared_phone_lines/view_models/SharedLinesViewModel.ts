@@ -1,14 +1,14 @@
 import type { SharedPhoneLine } from '../../../domain/models/operator_lines/SharedPhoneLine';
 import type { GetSharedPhoneLinesUseCase } from '../../../domain/use_cases/operator_lines/GetSharedPhoneLinesUseCase';
 import type { RemoveSharedPhoneLineUseCase } from '../../../domain/use_cases/operator_lines/RemoveSharedPhoneLineUseCase';
-import { ApiError } from '../../../utils/ApiError';
+import type { AppException } from '../../../utils/AppException';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 
 /** The customer's numbers that other accounts hold, and their removal. */
 export class SharedLinesViewModel extends ChangeNotifier {
   private _lines: readonly SharedPhoneLine[] = [];
   private _loading = false;
-  private _error: ApiError | undefined;
+  private _error: AppException | undefined;
   private _removing: ReadonlySet<string> = new Set();
 
   constructor(
@@ -26,7 +26,7 @@ export class SharedLinesViewModel extends ChangeNotifier {
     return this._loading;
   }
 
-  get error(): ApiError | undefined {
+  get error(): AppException | undefined {
     return this._error;
   }
 
@@ -47,11 +47,11 @@ export class SharedLinesViewModel extends ChangeNotifier {
     const result = await this.getSharedLines.call();
     this._loading = false;
     if (result.kind === 'ok') this._lines = result.value;
-    else this._error = ApiError.of(result.error);
+    else this._error = result.error;
     this.notifyListeners();
   }
 
-  async remove(line: SharedPhoneLine): Promise<ApiError | undefined> {
+  async remove(line: SharedPhoneLine): Promise<AppException | undefined> {
     if (this._removing.has(line.id)) return undefined;
     this._removing = new Set([...this._removing, line.id]);
     this.notifyListeners();
@@ -60,11 +60,10 @@ export class SharedLinesViewModel extends ChangeNotifier {
     const left = new Set(this._removing);
     left.delete(line.id);
     this._removing = left;
-    let outcome: ApiError | undefined;
+    let outcome: AppException | undefined;
     if (result.kind === 'error') {
-      const failure = ApiError.of(result.error);
       // The link is already gone: what the user asked for is done.
-      if (failure.code !== 'operator_link_not_found') outcome = failure;
+      if (result.error.code !== 'operator_link_not_found') outcome = result.error;
     }
 
     const reload = await this.getSharedLines.call();

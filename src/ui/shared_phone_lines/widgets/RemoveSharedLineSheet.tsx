@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import trashIcon from '../../../assets/icons/trash.svg';
 import type { SharedPhoneLine } from '../../../domain/models/operator_lines/SharedPhoneLine';
-import { nonEmptyOr, type ApiError } from '../../../utils/ApiError';
+import type { AppException } from '../../../utils/AppException';
+import { nonEmptyOr } from '../../../utils/failureText';
 import { formatLandline } from '../../../utils/formatLandline';
 import { isolatedNumber, OperatorLineStrings, UNAVAILABLE_TEXT } from '../../add_number/OperatorLineStrings';
 import { OperatorSheetHeader } from '../../add_number/widgets/OperatorSheetHeader';
@@ -16,7 +17,7 @@ interface ContentProps {
   readonly sheet: SheetController<boolean>;
   readonly name: string;
   readonly line: SharedPhoneLine;
-  readonly onConfirm: () => Promise<ApiError | undefined>;
+  readonly onConfirm: () => Promise<AppException | undefined>;
 }
 
 function RemoveSharedLineSheetContent({ sheet, name, line, onConfirm }: ContentProps) {
@@ -81,7 +82,7 @@ export const RemoveSharedLineSheet = {
   async show(
     name: string,
     line: SharedPhoneLine,
-    onConfirm: () => Promise<ApiError | undefined>,
+    onConfirm: () => Promise<AppException | undefined>,
   ): Promise<boolean> {
     const removed = await DsBottomSheet.show<boolean>((sheet) => (
       <RemoveSharedLineSheetContent sheet={sheet} name={name} line={line} onConfirm={onConfirm} />

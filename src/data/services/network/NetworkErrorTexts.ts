@@ -1,0 +1,10 @@
+/** The texts a user sees when the server gives no usable message. */
+export const NetworkErrorTexts = {
+  unknown: 'خطای ناشناخته رخ داده است',
+  parseFailed: 'تجزیه داده‌های پاسخ ناموفق بود',
+  timeout: 'زمان درخواست به پایان رسید',
+  authentication: 'خطای احراز هویت رخ داده است',
+  badResponse: 'خطای درخواست غیر مجاز رخ داده است',
+  cancelled: 'درخواست لغو شد',
+  noConnection: 'اتصال به اینترنت در دسترس نیست',
+} as const;
