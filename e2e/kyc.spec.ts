@@ -95,6 +95,15 @@ test('level two from the menu: personal data with the age rule, the address, the
   await expect(page).toHaveURL(/\/home$/);
   await page.getByRole('button', { name: 'منو', exact: true }).click();
   await page.getByRole('button', { name: 'مدیریت حساب کاربری' }).click();
+  // Level two is explained first; closing the sheet leaves the user on the menu.
+  const gate = openSheet(page).filter({ hasText: 'برای ثبت درخواست باید ابتدا احراز هویت کنید.' });
+  await expect(gate.getByText('لزوم احراز هویت')).toBeVisible();
+  await shoot(page, 'menu-level2-gate');
+  await gate.getByRole('button', { name: 'بستن' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/menu_page$/);
+  await page.getByRole('button', { name: 'مدیریت حساب کاربری' }).click();
+  await gate.getByRole('button', { name: 'شروع احراز هویت' }).click();
 
   await expect(page).toHaveURL(/\/levelTwoAuthenticationStepOnePage$/);
   await expect(page.getByLabel('کد ملی')).toHaveValue('0012345679');
@@ -171,6 +180,7 @@ test('level two from the menu: personal data with the age rule, the address, the
   // The menu asked for the profile editor: both identity pages go, the editor comes on top of the menu.
   await page.getByRole('button', { name: 'ادامه' }).click();
   await expect(page).toHaveURL(/\/edit_profile_screen$/);
+  await expect(page.getByRole('heading', { name: 'اطلاعات حساب کاربری' })).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/\/menu_page$/);
 });
@@ -272,6 +282,29 @@ test('a refused personal-data step shows the reason and keeps the form; its home
   await page.getByRole('button', { name: 'ادامه' }).click();
   await openSheet(page).getByRole('button', { name: 'بازگشت به خانه' }).click();
   await expect(page).toHaveURL(/\/home$/);
+});
+
+test('menu account management with only the address missing explains it, then opens the address step', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09121119006';
+  await signedIn(page, request, mobile);
+  await request.post(`/sim/kyc/${mobile}`, {
+    data: { kyc_level: 1, national_id: '0012345679', kyc_address_required: true },
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole('button', { name: 'منو', exact: true }).click();
+  await page.getByRole('button', { name: 'مدیریت حساب کاربری' }).click();
+  const gate = openSheet(page).filter({ hasText: 'لطفا جهت احراز هویت مراحل مورد نیاز را تکمیل نمایید.' });
+  await expect(gate.getByText('لزوم تکمیل اطلاعات')).toBeVisible();
+  await shoot(page, 'menu-address-gate');
+  await gate.getByRole('button', { name: 'تکمیل اطلاعات' }).click();
+  await expect(page).toHaveURL(/\/levelTwoAuthenticationStepTwoPage$/, { timeout: 15_000 });
+  await expect(page.getByText('اطلاعات موقعیت جغرافیایی')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/menu_page$/);
 });
 
 test('a profile that asks only for the address opens the address page in place of step one', async ({

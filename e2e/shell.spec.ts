@@ -178,6 +178,7 @@ test('a page under another keeps what was typed and where it was scrolled, and s
   await expect.poll(windowScroll).toBe(menuScroll);
 
   await page.getByRole('button', { name: 'مدیریت حساب کاربری' }).click();
+  await openSheet(page).getByRole('button', { name: 'شروع احراز هویت' }).click();
   // The identity pages' code is fetched on this first opening, which a busy machine may take a while over.
   await expect(page).toHaveURL(/\/levelTwoAuthenticationStepOnePage$/, { timeout: 15_000 });
   await expect(page.getByLabel('کد ملی')).toHaveValue('0012345679');

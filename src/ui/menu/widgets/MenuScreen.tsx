@@ -105,10 +105,14 @@ export function MenuScreen() {
 }
 
 // Loaded at first use: the sheets need the browser, the route table is also read in tests without one.
+const gateSheets = () =>
+  Promise.all([
+    import('../../kyc_level_one/widgets/showNeedForCompleteInformationSheet'),
+    import('../../shared/kyc/kycGateSheets'),
+  ]).then(([levelOne, levelTwo]) => ({ ...levelOne, ...levelTwo }));
+
 function openLevelOneGate(context: KycLevelOneContext, options?: { returnToCustomerClub: boolean }): void {
-  void import('../../kyc_level_one/widgets/showNeedForCompleteInformationSheet').then((gate) =>
-    gate.showNeedForCompleteInformationSheet(context, options),
-  );
+  void gateSheets().then((gate) => gate.showNeedForCompleteInformationSheet(context, options));
 }
 
 function openAccountStep(
@@ -122,12 +126,14 @@ function openAccountStep(
       openLevelOneGate(levelOne);
       return;
     case 'completeAddress':
-      decision.setPendingNavigationDestination(AppRoutes.editProfile);
-      navigator.push(AppRoutes.levelTwoStepTwo);
+      void gateSheets().then((gate) =>
+        gate.showCompleteAddressSheet({ decision, navigator }, AppRoutes.editProfile),
+      );
       return;
     case 'needAuthentication':
-      decision.setPendingNavigationDestination(AppRoutes.editProfile);
-      navigator.push(AppRoutes.levelTwoStepOne);
+      void gateSheets().then((gate) =>
+        gate.showNeedForAuthenticationSheet({ decision, navigator }, AppRoutes.editProfile),
+      );
       return;
     case 'editProfile':
       navigator.push(AppRoutes.editProfile);
