@@ -3,7 +3,10 @@ import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { appRegistry, configureDependencies } from './config/injection';
 import { NetworkManager } from './data/services/network/NetworkManager';
-import { createSessionExpiredCallback } from './data/services/session/createSessionExpiredCallback';
+import {
+  createSessionExpiredCallback,
+  followSignOutsElsewhere,
+} from './data/services/session/createSessionExpiredCallback';
 import { SessionStore } from './data/services/session/SessionStore';
 import { preferences } from './platform/preferences/PreferencesStore';
 import { SystemUiConfig } from './platform/systemUi/SystemUiConfig';
@@ -29,13 +32,16 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   await SystemUiConfig.apply();
   await configureDependencies();
   Logger.root.level = 'off';
-  appRegistry().get(NetworkManager).onSessionExpired = createSessionExpiredCallback({
+  const sessionLoss = {
     sessionStore: SessionStore.instance,
     preferences: preferences(),
     currentPath: () => appRouter().state.location.pathname,
     // A location change that replaces the stack, not a page pushed on top.
-    navigate: (path) => void appRouter().navigate(path, { replace: true, state: { resetStack: true } }),
-  });
+    navigate: (path: string) =>
+      void appRouter().navigate(path, { replace: true, state: { resetStack: true } }),
+  };
+  appRegistry().get(NetworkManager).onSessionExpired = createSessionExpiredCallback(sessionLoss);
+  followSignOutsElsewhere(sessionLoss);
   // The sheets on the root stack are the popups that cover a page.
   trackSheetsAsPopups(rootSheets, PopupCoverTracker.instance);
   createRoot(container).render(

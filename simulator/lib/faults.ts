@@ -1,7 +1,13 @@
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status';
 import { fail } from './envelope';
-import { expireAccessTokens, mobileOfToken, refreshCallCount, requireCustomer } from './session';
+import {
+  expireAccessTokens,
+  mobileOfToken,
+  refreshCallCount,
+  requireCustomer,
+  staleRefreshCallCount,
+} from './session';
 
 /*
  * Fault switches for tests. A switch list such as "delay=3000,status=500" comes either with one request
@@ -154,7 +160,10 @@ faultControls.post('/sim/expire-access/:mobile', (c) => {
 });
 
 faultControls.get('/sim/refresh-count/:mobile', (c) =>
-  c.json({ count: refreshCallCount(c.req.param('mobile')) }),
+  c.json({
+    count: refreshCallCount(c.req.param('mobile')),
+    stale: staleRefreshCallCount(c.req.param('mobile')),
+  }),
 );
 
 function echo(c: Context) {

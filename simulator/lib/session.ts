@@ -37,6 +37,9 @@ interface SentCode {
 const sentCodes = new Map<string, SentCode>();
 const sendTimes = new Map<string, number[]>();
 const refreshCalls = new Map<string, number>();
+/** Refresh tokens already rotated, by customer: a real server sees their reuse and may revoke the family. */
+const rotatedRefreshTokens = new Map<string, string>();
+const staleRefreshCalls = new Map<string, number>();
 
 export const ACCESS_TTL_HEADER = 'x-sim-access-ttl';
 
@@ -64,9 +67,14 @@ export function issueTokens(
 /** Rotates a refresh token: the old one stops working at once. */
 export function rotate(c: Context, refresh: string) {
   const grant = refreshTokens.get(refresh);
-  if (!grant) return null;
+  if (!grant) {
+    const owner = rotatedRefreshTokens.get(refresh);
+    if (owner) staleRefreshCalls.set(owner, (staleRefreshCalls.get(owner) ?? 0) + 1);
+    return null;
+  }
   refreshCalls.set(grant.mobile, (refreshCalls.get(grant.mobile) ?? 0) + 1);
   refreshTokens.delete(refresh);
+  rotatedRefreshTokens.set(refresh, grant.mobile);
   return { mobile: grant.mobile, ...issueTokens(c, grant.mobile, ttlFrom(c, grant.ttlSeconds)) };
 }
 
@@ -77,6 +85,11 @@ export function revokeRefresh(refresh: string): void {
 /** Refresh calls made with a valid refresh token of this customer; tests read it. */
 export function refreshCallCount(mobile: string): number {
   return refreshCalls.get(mobile) ?? 0;
+}
+
+/** Refresh calls made with a refresh token of this customer that had already been rotated. */
+export function staleRefreshCallCount(mobile: string): number {
+  return staleRefreshCalls.get(mobile) ?? 0;
 }
 
 /** Makes every access token of this customer expired, as if its lifetime had passed. */

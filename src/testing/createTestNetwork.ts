@@ -4,18 +4,25 @@ import { NetworkConnectivity } from '../data/services/network/NetworkConnectivit
 import { NetworkManager, type NetworkSettings } from '../data/services/network/NetworkManager';
 import { VpnConnectionService } from '../data/services/network/VpnConnectionService';
 import { VpnConnectivity } from '../data/services/network/VpnConnectivity';
-import { SessionStore } from '../data/services/session/SessionStore';
+import { SessionStore, type SessionTabs } from '../data/services/session/SessionStore';
 import { MemoryConnectivity } from '../platform/connectivity/ConnectivitySource';
 import { MemoryPreferences } from '../platform/preferences/PreferencesStore';
 import { MemorySecureStore } from '../platform/secureStore/MemorySecureStore';
 import { NavigationEpochService } from '../services/NavigationEpochService';
 
-/** A whole network stack over in-memory platform parts, for tests against a running simulator. */
-export function createTestNetwork(baseUrl: string, settings: NetworkSettings = { receiveTimeoutMs: 5000 }) {
+/**
+ * A whole network stack over in-memory platform parts, for tests against a running simulator. Two
+ * stacks given one secure store, one lock and channels of one hub are two tabs of the app.
+ */
+export function createTestNetwork(
+  baseUrl: string,
+  settings: NetworkSettings = { receiveTimeoutMs: 5000 },
+  shared: { readonly secure?: MemorySecureStore; readonly tabs?: SessionTabs } = {},
+) {
   const apiConfig = new ApiConfig(baseUrl);
-  const secure = new MemorySecureStore();
+  const secure = shared.secure ?? new MemorySecureStore();
   const preferences = new MemoryPreferences();
-  const session = new SessionStore(secure, preferences);
+  const session = new SessionStore(secure, preferences, shared.tabs);
   const connection = new InternetConnectionService();
   const vpnService = new VpnConnectionService();
   const platform = new MemoryConnectivity();

@@ -63,8 +63,16 @@ export async function setFault(
 }
 
 export async function refreshCount(baseUrl: string, mobile: string): Promise<number> {
+  return (await refreshCounts(baseUrl, mobile)).count;
+}
+
+/** Refresh calls of the customer: `count` with a live refresh token, `stale` with a rotated one. */
+export async function refreshCounts(
+  baseUrl: string,
+  mobile: string,
+): Promise<{ count: number; stale: number }> {
   const answer = await fetch(`${baseUrl}/sim/refresh-count/${mobile}`);
-  return ((await answer.json()) as { count: number }).count;
+  return (await answer.json()) as { count: number; stale: number };
 }
 
 /** Expires every access token of the customer now. */

@@ -2,9 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { Logger, type LogRecord } from '../../../utils/Logger';
 import type { Result } from '../../../utils/Result';
 import { createTestNetwork } from '../../../testing/createTestNetwork';
-import { expireAccess, refreshCount, setFault, signIn } from '../../../testing/startSimulator';
+import { expireAccess, refreshCount, refreshCounts, setFault, signIn } from '../../../testing/startSimulator';
 import { AuthenticationException } from '../../../utils/AppException';
 import { withSimulator } from '../../../testing/withSimulator';
+import { MemorySecureStore } from '../../../platform/secureStore/MemorySecureStore';
+import { MemoryLock } from '../../../platform/tabs/ExclusiveLock';
+import { MemoryTabHub } from '../../../platform/tabs/TabChannel';
 
 const sim = withSimulator();
 
@@ -95,6 +98,93 @@ describe('token refresh', () => {
     );
     expect(await refreshCount(sim.baseUrl, mobile)).toBe(0);
     expect(expiredCount()).toBe(0);
+  });
+});
+
+/**
+ * Two tabs of one signed-in customer whose access token has expired. They share the secure store,
+ * and, as asked, the lock and a channel; without them they are tabs of a browser without Web Locks
+ * or broadcast channels (or of an older version of the app).
+ */
+async function twoExpiredTabs(shared: { lock: boolean; channel: boolean }) {
+  const mobile = freshMobile();
+  const secure = new MemorySecureStore();
+  const hub = new MemoryTabHub();
+  const lock = new MemoryLock();
+  const tab = () => {
+    const stack = createTestNetwork(sim.baseUrl, undefined, {
+      secure,
+      tabs: { lock: shared.lock ? lock : undefined, channel: shared.channel ? hub.open() : undefined },
+    });
+    const signOuts = { expired: 0, elsewhere: 0 };
+    stack.network.onSessionExpired = async () => {
+      signOuts.expired += 1;
+    };
+    stack.session.addSignedOutElsewhereListener(() => (signOuts.elsewhere += 1));
+    return { ...stack, signOuts };
+  };
+  const tokens = await signIn(sim.baseUrl, mobile);
+  const [a, b] = [tab(), tab()];
+  await a.session.saveTokens(tokens.token, tokens.refreshToken);
+  await b.session.reload();
+  await expireAccess(sim.baseUrl, mobile);
+  return { mobile, tokens, a, b };
+}
+
+const burst = (tab: ReturnType<typeof createTestNetwork>, n: number) =>
+  Promise.all(
+    Array.from({ length: n }, (_, i) => tab.network.makeRequest(`/sim/echo/private/${i}`, echoAuth, 'tab')),
+  );
+
+describe('two tabs', () => {
+  // Without the channel's news the waiting tab learns of the new tokens only by reading the store.
+  it('both keep working after the token expired: one tab refreshes, the other takes its tokens', async () => {
+    const { mobile, tokens, a, b } = await twoExpiredTabs({ lock: true, channel: false });
+    const results = await Promise.all([burst(a, 5), burst(b, 5)]);
+    const fresh = await a.session.accessToken();
+    expect(fresh).not.toBe(tokens.token);
+    expect(await b.session.accessToken()).toBe(fresh);
+    expect(results.flat().map((r) => (r.kind === 'ok' ? r.value : String(r.error)))).toEqual(
+      Array(10).fill(`Bearer ${fresh}`),
+    );
+    // The waiting tab never sends the refresh token the first one rotated.
+    expect(await refreshCounts(sim.baseUrl, mobile)).toEqual({ count: 1, stale: 0 });
+    expect([a.signOuts, b.signOuts]).toEqual([
+      { expired: 0, elsewhere: 0 },
+      { expired: 0, elsewhere: 0 },
+    ]);
+  });
+
+  it("a refresh refused for a token another tab rotated meanwhile keeps that tab's tokens", async () => {
+    const { mobile, a, b } = await twoExpiredTabs({ lock: false, channel: false });
+    // The first refresh to arrive waits, so the other rotates the token first and this one is refused.
+    await setFault(sim.baseUrl, { mobile, path: '/api/v1/otp/refresh', fault: 'delay=1500', times: 1 });
+    const results = await Promise.all([burst(a, 1), burst(b, 1)]);
+    const stored = await a.session.accessToken();
+    expect(stored).toBeDefined();
+    expect(results.flat().map((r) => (r.kind === 'ok' ? r.value : String(r.error)))).toEqual([
+      `Bearer ${stored}`,
+      `Bearer ${stored}`,
+    ]);
+    expect(await refreshCounts(sim.baseUrl, mobile)).toEqual({ count: 1, stale: 1 });
+    expect(a.signOuts.expired + b.signOuts.expired).toBe(0);
+  });
+
+  it('tells the other tab of new tokens and of a sign-out', async () => {
+    const { a, b } = await twoExpiredTabs({ lock: true, channel: true });
+    await burst(a, 1);
+    const fresh = await a.session.accessToken();
+    await expect.poll(() => b.session.accessToken()).toBe(fresh);
+    let cleared = 0;
+    b.session.addSessionClearedListener(() => (cleared += 1));
+
+    await a.network.makeRequest('/sim/echo/private/x', echoAuth, 'lookup', {
+      headers: { 'X-Sim-Fault': 'user-not-found' },
+    });
+    expect(a.signOuts.expired).toBe(1);
+    await expect.poll(() => b.signOuts.elsewhere).toBe(1);
+    expect(await b.session.accessToken()).toBeUndefined();
+    expect([cleared, b.signOuts.expired]).toEqual([1, 0]);
   });
 });
 

@@ -18,8 +18,11 @@ export interface RequestExtras {
   readonly operation: string;
   /** Set on the one retry after a token refresh. */
   auth_retried?: boolean;
-  /** The access token this request went out with; compared, never logged. */
-  sentToken?: string;
+  /**
+   * The access token stored when this request went out (sent with it unless the path is public or
+   * foreign); compared, never logged. A failure ends only the session it was sent in.
+   */
+  sessionToken?: string;
 }
 
 declare module 'axios' {
@@ -79,10 +82,10 @@ export class AuthInterceptors {
     config.headers.set('X-App-Version', APP_VERSION);
     config.headers.set('X-Platform', APP_PLATFORM);
     const token = await this.session.accessToken();
+    config.extras = { ...(config.extras ?? { operation: '' }), sessionToken: token };
     // The bearer goes only to the API's own origin, and never on a public path.
     if (token && !isPublicPath(path) && this.isOwnOrigin(config)) {
       config.headers.set('Authorization', `Bearer ${token}`);
-      if (config.extras) config.extras.sentToken = token;
     } else {
       config.headers.delete('Authorization');
     }
@@ -104,11 +107,12 @@ export class AuthInterceptors {
 
     const status = failure.response?.status;
     const message = extractErrorMessageFrom(failure.response?.data);
+    const sessionToken = config?.extras?.sessionToken;
     if (message === USER_NOT_FOUND) {
       log.severe('❌ User not found - logging out user');
-      await this.handleRefreshTokenFailed();
+      await this.handleRefreshTokenFailed(sessionToken);
     } else if (status === 404 && path.includes('/api/v1/users/profile')) {
-      await this.runSessionExpired();
+      if (!(await this.renewedSince(sessionToken))) await this.runSessionExpired();
     } else if (status === 401 && config) {
       return this.onUnauthorized(failure, config);
     }
@@ -125,9 +129,10 @@ export class AuthInterceptors {
       log.info('🔄 Skipping token refresh for authentication endpoints');
       throw failure;
     }
+    const sent = config.extras?.sessionToken;
     if (config.extras?.auth_retried) {
       log.severe('❌ Request still unauthorized after token refresh');
-      await this.handleRefreshTokenFailed();
+      await this.handleRefreshTokenFailed(sent);
       throw failure;
     }
     // A 401 from another host or a public path says nothing about our session.
@@ -136,13 +141,12 @@ export class AuthInterceptors {
       log.info('🔄 No refresh token stored - skipping refresh & logout (anonymous client)');
       throw failure;
     }
-    // When another request has refreshed since this one went out, its token is already the cure.
+    // When another request (or tab) has refreshed since this one went out, its token is the cure.
     const stored = await this.session.accessToken();
-    const sent = config.extras?.sentToken;
     const token = stored && sent && stored !== sent ? stored : await this.refreshAccessToken();
     if (!token) {
       log.severe('❌ Refresh token failed - logging out user');
-      await this.handleRefreshTokenFailed();
+      await this.handleRefreshTokenFailed(sent);
       throw failure;
     }
     config.headers.set('Authorization', `Bearer ${token}`);
@@ -150,7 +154,10 @@ export class AuthInterceptors {
     return this.client.request(config);
   }
 
-  /** Concurrent expired requests share one refresh call. */
+  /**
+   * Concurrent expired requests share one refresh call; across tabs the refresh runs under the
+   * session's lock, so one tab rotates the refresh token and the others take up what it stored.
+   */
   refreshAccessToken(): Promise<string | undefined> {
     if (this.refreshInFlight) {
       loggerFor('refreshToken').info('🔄 Awaiting in-flight token refresh');
@@ -164,6 +171,30 @@ export class AuthInterceptors {
   }
 
   private async performTokenRefresh(): Promise<string | undefined> {
+    const log = loggerFor('refreshToken');
+    try {
+      const expired = await this.session.accessToken();
+      return await this.session.exclusive(async () => {
+        await this.session.reload();
+        const current = await this.session.accessToken();
+        if (current && current !== expired) {
+          log.info('✅ Token already refreshed by another tab');
+          return current;
+        }
+        const token = await this.postRefresh();
+        if (token) return token;
+        // Refused: a token stored meanwhile (by a tab or a sign-in that did not wait) still stands.
+        await this.session.reload();
+        const now = await this.session.accessToken();
+        return now && now !== current ? now : undefined;
+      });
+    } catch (failure) {
+      log.severe(`❌ Token refresh error: ${describeFailure(failure)}`);
+      return undefined;
+    }
+  }
+
+  private async postRefresh(): Promise<string | undefined> {
     const log = loggerFor('refreshToken');
     try {
       const refreshToken = await this.session.refreshToken();
@@ -191,15 +222,27 @@ export class AuthInterceptors {
     }
   }
 
-  /** The sign-out path: only one runs at a time, and it never throws. */
-  async handleRefreshTokenFailed(): Promise<void> {
+  /**
+   * The sign-out path: only one runs at a time, and it never throws. It ends only the session the
+   * failed request was sent in (`sessionToken`, the access token stored then): tokens stored since,
+   * by another tab or a new sign-in, are kept and nobody is signed out.
+   */
+  async handleRefreshTokenFailed(sessionToken: string | undefined): Promise<void> {
     if (this.handlingSessionLoss) return;
     this.handlingSessionLoss = true;
     const log = loggerFor(undefined);
     try {
       // Each step is guarded, so a failed clean-up never keeps the user on a signed-in page.
       try {
-        await this.session.clearTokens();
+        const cleared = await this.session.exclusive(async () => {
+          if (await this.renewedSince(sessionToken)) return false;
+          await this.session.clearTokens();
+          return true;
+        });
+        if (!cleared) {
+          log.info('🔑 The session was renewed meanwhile - kept');
+          return;
+        }
         log.info('🔑 Tokens cleared from secure storage');
       } catch (failure) {
         log.severe(`❌ Error handling refresh token failure: ${describeFailure(failure)}`);
@@ -208,6 +251,13 @@ export class AuthInterceptors {
     } finally {
       this.handlingSessionLoss = false;
     }
+  }
+
+  /** Whether the stored session is another than the one a request went out in. */
+  private async renewedSince(sessionToken: string | undefined): Promise<boolean> {
+    await this.session.reload();
+    const current = await this.session.accessToken();
+    return current !== undefined && current !== sessionToken;
   }
 
   private async runSessionExpired(): Promise<void> {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../../../platform/preferences/PreferencesStore';
 import { MemorySecureStore } from '../../../platform/secureStore/MemorySecureStore';
 import { createSessionExpiredCallback } from './createSessionExpiredCallback';
+import { Deferred } from '../../../testing/fakes/Deferred';
 import { SessionStore } from './SessionStore';
 
 function setup() {
@@ -66,6 +67,26 @@ describe('SessionStore', () => {
     expect(first).toBe(second);
     expect(reads).toBe(1);
     expect(secure.values.get('device_id')).toBe(first);
+  });
+
+  it('a read of the store that another tab changed does not undo a write made here meanwhile', async () => {
+    const { secure, store } = setup();
+    await store.saveTokens('mine-1', 'refresh-1');
+    secure.values.set('phone_number', '09120000000');
+    const held = new Deferred<void>();
+    const readAll = secure.readAll.bind(secure);
+    secure.readAll = async () => {
+      const values = await readAll();
+      await held.promise;
+      return values;
+    };
+    const reading = store.reload();
+    await Promise.resolve();
+    const writing = store.saveTokens('mine-2', 'refresh-2');
+    held.resolve();
+    await Promise.all([reading, writing]);
+    expect(await store.accessToken()).toBe('mine-2');
+    expect(await store.phoneNumber()).toBe('09120000000');
   });
 
   it('keeps working in memory when the secure store fails', async () => {

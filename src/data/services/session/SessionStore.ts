@@ -2,6 +2,8 @@ import { preferences, type PreferencesStore } from '../../../platform/preference
 import { IndexedDbRecords } from '../../../platform/secureStore/IndexedDbRecords';
 import type { SecureStore } from '../../../platform/secureStore/SecureStore';
 import { WebCryptoSecureStore } from '../../../platform/secureStore/WebCryptoSecureStore';
+import { MemoryLock, WebLock, type ExclusiveLock } from '../../../platform/tabs/ExclusiveLock';
+import { BroadcastTabChannel, type TabChannel } from '../../../platform/tabs/TabChannel';
 import { describeFailure, Logger } from '../../../utils/Logger';
 
 const KEYS = {
@@ -15,6 +17,24 @@ const KEYS = {
 
 const SESSION_KEYS = Object.values(KEYS);
 const LEGACY_KEYS = [KEYS.bearer, KEYS.refreshToken, KEYS.phoneNumber];
+/** What another tab may change under this one. */
+const SHARED_KEYS = [KEYS.bearer, KEYS.refreshToken, KEYS.phoneNumber, KEYS.ssoIdToken];
+
+/** What a tab tells the others after it changed the session they share. */
+type SessionNews = { readonly kind: 'changed' } | { readonly kind: 'signedOut' };
+
+function isSessionNews(message: unknown): message is SessionNews {
+  const kind = (message as { kind?: unknown } | null)?.kind;
+  return kind === 'changed' || kind === 'signedOut';
+}
+
+/** How the store meets the app's other tabs, which share its secure store. */
+export interface SessionTabs {
+  /** Tells the other tabs of every change, and hears theirs. */
+  readonly channel?: TabChannel;
+  /** Held by one tab at a time, for the changes that must not interleave (the token refresh). */
+  readonly lock?: ExclusiveLock;
+}
 
 /** Session-bound preferences that sign-out removes ("daily_chance_dismissed_days" stays). */
 const SESSION_PREFERENCE_KEYS = ['selected_phone', 'club_score_watch_until', 'daily_chance_dismissed_day'];
@@ -25,13 +45,21 @@ const log = Logger.named('SessionStore');
  * The signed-in session of the device's one user, kept in the secure store. All values are read once
  * into memory; writes and deletes change the memory first, so a failing store never blocks the run.
  * No operation reports a storage failure: it is logged (by key, never by value) and the run goes on.
+ *
+ * Every tab of the app shares the secure store: a tab announces each change on the tab channel, and
+ * the others read the store again, so none keeps using tokens another has replaced. A tab signed out
+ * elsewhere runs its session-cleared and signed-out-elsewhere listeners.
  */
 export class SessionStore {
   private static shared: SessionStore | undefined;
 
   /** The app's one store, over the browser's secure store, made on first use. */
   static get instance(): SessionStore {
-    SessionStore.shared ??= new SessionStore(new WebCryptoSecureStore(new IndexedDbRecords()), preferences());
+    SessionStore.shared ??= new SessionStore(
+      new WebCryptoSecureStore(new IndexedDbRecords()),
+      preferences(),
+      { channel: new BroadcastTabChannel('session'), lock: new WebLock('session') },
+    );
     return SessionStore.shared;
   }
 
@@ -44,11 +72,27 @@ export class SessionStore {
   private loading: Promise<void> | undefined;
   private deviceIdLookup: Promise<string> | undefined;
   private readonly clearedListeners: (() => void)[] = [];
+  private readonly signedOutElsewhereListeners = new Set<() => void>();
+  /** Bumped by every write and delete of a key, so a read of the store started before it does not undo it. */
+  private readonly generations = new Map<string, number>();
+  private readonly pending = new Set<Promise<void>>();
+  private news: Promise<void> = Promise.resolve();
+  private readonly channel: TabChannel | undefined;
+  private readonly lock: ExclusiveLock;
 
   constructor(
     private readonly secure: SecureStore,
     private readonly preferences: PreferencesStore,
-  ) {}
+    tabs: SessionTabs = {},
+  ) {
+    this.channel = tabs.channel;
+    this.lock = tabs.lock ?? new MemoryLock();
+    this.channel?.listen((message) => {
+      if (!isSessionNews(message)) return;
+      // One at a time, in order: a later read must not be overtaken by an earlier one.
+      this.news = this.news.then(() => this.hear(message));
+    });
+  }
 
   accessToken(): Promise<string | undefined> {
     return this.read(KEYS.bearer);
@@ -76,25 +120,58 @@ export class SessionStore {
     await this.ensureLoaded();
     await this.write(KEYS.bearer, accessToken);
     await this.write(KEYS.refreshToken, refreshToken);
+    this.tell({ kind: 'changed' });
   }
 
   async savePhoneNumber(phone: string): Promise<void> {
     await this.ensureLoaded();
     await this.write(KEYS.phoneNumber, phone);
+    this.tell({ kind: 'changed' });
   }
 
   async clearTokens(): Promise<void> {
     await this.ensureLoaded();
     await this.delete(KEYS.bearer);
     await this.delete(KEYS.refreshToken);
+    this.tell({ kind: 'signedOut' });
   }
 
   /** Ends the session; the device id and the pending sign-on state stay. */
   async clear(): Promise<void> {
     await this.ensureLoaded();
-    for (const key of [KEYS.bearer, KEYS.refreshToken, KEYS.phoneNumber, KEYS.ssoIdToken]) {
-      await this.delete(key);
+    for (const key of SHARED_KEYS) await this.delete(key);
+    this.tell({ kind: 'signedOut' });
+  }
+
+  /**
+   * Runs the task while no other tab of the app runs one here: the token refresh and the sign-out
+   * a refused refresh leads to. Not reentrant.
+   */
+  exclusive<T>(task: () => Promise<T>): Promise<T> {
+    return this.lock.run(task);
+  }
+
+  /** Reads the session again from the secure store, where another tab may have changed it. */
+  async reload(): Promise<void> {
+    await this.ensureLoaded();
+    await Promise.all([...this.pending]);
+    const before = new Map(SHARED_KEYS.map((key) => [key, this.generations.get(key) ?? 0]));
+    let stored: ReadonlyMap<string, string>;
+    try {
+      stored = await this.secure.readAll();
+    } catch (failure) {
+      log.severe(`failed to read secure storage: ${describeFailure(failure)}`);
+      return;
     }
+    for (const key of SHARED_KEYS) {
+      if ((this.generations.get(key) ?? 0) === before.get(key)) this.cache.set(key, stored.get(key));
+    }
+  }
+
+  /** Called when another tab ended the session this one had; returns the unsubscribe. */
+  addSignedOutElsewhereListener(listener: () => void): () => void {
+    this.signedOutElsewhereListeners.add(listener);
+    return () => this.signedOutElsewhereListeners.delete(listener);
   }
 
   /** The common sign-out clean-up: session preferences, the listeners, then the secure session. */
@@ -106,6 +183,16 @@ export class SessionStore {
         log.severe(`failed to remove preference ${key}: ${describeFailure(failure)}`);
       }
     }
+    this.runClearedListeners();
+    await this.clear();
+  }
+
+  /** Adds the callback unless it is already registered; there is no removal. */
+  addSessionClearedListener(listener: () => void): void {
+    if (!this.clearedListeners.includes(listener)) this.clearedListeners.push(listener);
+  }
+
+  private runClearedListeners(): void {
     for (const listener of [...this.clearedListeners]) {
       try {
         listener();
@@ -113,12 +200,28 @@ export class SessionStore {
         log.severe(`session-cleared listener failed: ${describeFailure(failure)}`);
       }
     }
-    await this.clear();
   }
 
-  /** Adds the callback unless it is already registered; there is no removal. */
-  addSessionClearedListener(listener: () => void): void {
-    if (!this.clearedListeners.includes(listener)) this.clearedListeners.push(listener);
+  private tell(news: SessionNews): void {
+    try {
+      this.channel?.post(news);
+    } catch (failure) {
+      log.severe(`failed to tell the other tabs: ${describeFailure(failure)}`);
+    }
+  }
+
+  private async hear(news: SessionNews): Promise<void> {
+    const hadSession = Boolean(this.cache.get(KEYS.bearer));
+    await this.reload();
+    if (news.kind !== 'signedOut' || !hadSession || this.cache.get(KEYS.bearer)) return;
+    this.runClearedListeners();
+    for (const listener of [...this.signedOutElsewhereListeners]) {
+      try {
+        listener();
+      } catch (failure) {
+        log.severe(`signed-out listener failed: ${describeFailure(failure)}`);
+      }
+    }
   }
 
   private async read(key: string): Promise<string | undefined> {
@@ -162,22 +265,34 @@ export class SessionStore {
     }
   }
 
-  private async write(key: string, value: string): Promise<void> {
+  private write(key: string, value: string): Promise<void> {
     this.cache.set(key, value);
-    try {
-      await this.secure.write(key, value);
-    } catch (failure) {
-      log.severe(`failed to write ${key}: ${describeFailure(failure)}`);
-    }
+    return this.track(key, async () => {
+      try {
+        await this.secure.write(key, value);
+      } catch (failure) {
+        log.severe(`failed to write ${key}: ${describeFailure(failure)}`);
+      }
+    });
   }
 
-  private async delete(key: string): Promise<void> {
+  private delete(key: string): Promise<void> {
     this.cache.set(key, undefined);
-    try {
-      await this.secure.delete(key);
-    } catch (failure) {
-      log.severe(`failed to delete ${key}: ${describeFailure(failure)}`);
-    }
+    return this.track(key, async () => {
+      try {
+        await this.secure.delete(key);
+      } catch (failure) {
+        log.severe(`failed to delete ${key}: ${describeFailure(failure)}`);
+      }
+    });
+  }
+
+  /** Marks the key as changed here and keeps the store operation until it ends, for `reload`. */
+  private track(key: string, operation: () => Promise<void>): Promise<void> {
+    this.generations.set(key, (this.generations.get(key) ?? 0) + 1);
+    const running = operation().finally(() => this.pending.delete(running));
+    this.pending.add(running);
+    return running;
   }
 
   private async loadOrCreateDeviceId(): Promise<string> {

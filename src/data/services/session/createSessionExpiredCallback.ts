@@ -24,12 +24,24 @@ export function createSessionExpiredCallback(deps: SessionExpiredDeps): () => Pr
     } catch (failure) {
       log.severe(`❌ Error clearing the session: ${describeFailure(failure)}`);
     }
-    let path = '';
-    try {
-      path = deps.currentPath();
-    } catch {
-      // An unknown location is not a bill page.
-    }
-    if (!path.startsWith('/bill/')) deps.navigate('/auth');
+    leaveForSignIn(deps);
   };
+}
+
+/**
+ * A sign-out in another tab (the store has cleared itself and run its listeners) leads this tab to
+ * the sign-in page as well, by the same rule. Returns the unsubscribe.
+ */
+export function followSignOutsElsewhere(deps: Omit<SessionExpiredDeps, 'preferences'>): () => void {
+  return deps.sessionStore.addSignedOutElsewhereListener(() => leaveForSignIn(deps));
+}
+
+function leaveForSignIn(deps: Pick<SessionExpiredDeps, 'currentPath' | 'navigate'>): void {
+  let path = '';
+  try {
+    path = deps.currentPath();
+  } catch {
+    // An unknown location is not a bill page.
+  }
+  if (!path.startsWith('/bill/')) deps.navigate('/auth');
 }
