@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { labelsShowingThrough, openSheet } from './support/screen';
 import { signedIn } from './support/signIn';
 
 /** Both themes of what is shown now, for looking at. */
@@ -143,4 +144,34 @@ test("another owner's line is added after a wrong code and a resend; too many wr
   await codeField.fill(code);
   await expect(otp.getByRole('button', { name: 'تایید' })).toBeDisabled();
   await shoot(page, 'operator-locked');
+});
+
+test("a refusal over the other owner's form covers the form, which screen readers and taps no longer reach", async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120001211';
+  await signedIn(page, request, mobile);
+  await page.goto('/addNumber');
+  await expect(page.getByTestId('lines-list')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'خط‌های تلفن' })).toBeVisible();
+  await openOthersLineSheet(page);
+  // No owner is registered for this line.
+  const form = await fillForm(page, '02177665544', 'دفتر');
+  await form.getByRole('button', { name: 'ثبت شماره' }).click();
+
+  const refusal = openSheet(page).filter({ hasText: 'مالکیت احراز نشد' });
+  await expect(refusal).toBeVisible();
+  const { under, through } = await labelsShowingThrough(page);
+  expect(under).toBeGreaterThan(0);
+  expect(through).toEqual([]);
+  // The form is still there, but only the refusal is offered to screen readers.
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await expect(page.getByRole('dialog')).toContainText('مالکیت احراز نشد');
+  await expect(page.getByRole('heading', { name: 'خط‌های تلفن' })).toHaveCount(0);
+  await shoot(page, 'operator-refused');
+
+  await refusal.getByRole('button', { name: 'متوجه شدم' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await expect(form.getByLabel('شماره تلفن ثابت با پیش‌شماره')).toHaveValue('02177665544');
 });

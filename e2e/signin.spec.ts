@@ -107,7 +107,10 @@ test('a lost connection while verifying shows its message and the code can be se
   await requestCode(page, mobile);
   await page.route('**/api/v1/otp/verify', (route) => route.abort('internetdisconnected'));
   await codeField(page).fill(await sentCode(request, mobile));
-  await expect(page.getByRole('alert')).toHaveText('اتصال به اینترنت در دسترس نیست');
+  // Shown under the connection sheet, whose page screen readers do not reach while it is open.
+  await expect(page.getByRole('alert', { includeHidden: true }).filter({ visible: true })).toHaveText(
+    'اتصال به اینترنت در دسترس نیست',
+  );
   await page.unroute('**/api/v1/otp/verify');
   // The app-wide connection sheet comes up; its retry finds the connection back.
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
@@ -180,6 +183,68 @@ test('a number that asked for too many codes gets the refusal and keeps what it 
   ).toBeVisible();
   await expect(page).toHaveURL(/\/auth$/);
   await expect(page.getByLabel('شماره موبایل')).toHaveValue(mobile);
+});
+
+test('a number pasted with spaces is sent on Enter; the code field takes the keyboard and lets a code be replaced', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09128880031';
+  await openSignIn(page);
+  const number = page.getByLabel('شماره موبایل');
+  await expect(number).toBeFocused();
+  await page.keyboard.insertText('0912 888 0031');
+  await expect(number).toHaveValue(mobile);
+  await number.press('Enter');
+  await page.getByRole('button', { name: 'پیامک' }).click();
+  await expect(page).toHaveURL(/\/otp$/);
+
+  await expect(codeField(page)).toBeFocused();
+  const code = await sentCode(request, mobile);
+  await page.keyboard.type(otherThan(code));
+  await expect(page.getByRole('alert')).toHaveText('کد وارد شده صحیح نیست');
+  // Select-all then delete empties every cell, not only the last.
+  await codeField(page).click();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.press('Backspace');
+  await expect(codeField(page)).toHaveValue('');
+  await page.keyboard.type(otherThan(code));
+  await expect(page.getByRole('alert')).toHaveText('کد وارد شده صحیح نیست');
+  // A code pasted over a full field takes its place.
+  await codeField(page).click();
+  await page.keyboard.insertText(code);
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('after too many wrong codes "تایید" stays off until a voice call brings a new code', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09128880032';
+  await openSignIn(page);
+  await requestCode(page, mobile);
+  const code = await sentCode(request, mobile);
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await codeField(page).fill('');
+    await codeField(page).fill(otherThan(code));
+    await expect(page.getByRole('alert')).toBeVisible();
+  }
+  const lockout = 'تعداد تلاش‌ها بیش از حد مجاز است، لطفا چند دقیقه دیگر دوباره تلاش کنید';
+  await expect(page.getByRole('alert')).toHaveText(lockout);
+  await codeField(page).fill(code);
+  await expect(confirm(page)).toBeDisabled();
+  await expect(page.getByRole('alert')).toHaveText(lockout);
+
+  await page.getByRole('button', { name: 'دریافت کد از طریق تماس صوتی' }).click();
+  await expect(codeField(page)).toHaveValue('');
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByText('درحال تماس با شماره')).toBeVisible();
+  // The spent code is gone on the server; the call brings a new one.
+  await expect
+    .poll(async () => ((await (await request.get(`/sim/otp/${mobile}`)).json()) as { code: unknown }).code)
+    .toMatch(/^\d{5}$/);
+  await codeField(page).fill(await sentCode(request, mobile));
+  await expect(page).toHaveURL(/\/home$/);
 });
 
 test('closing the method sheet without a choice sends nothing', async ({ page }) => {

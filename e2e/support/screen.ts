@@ -5,3 +5,32 @@ export const openSheet = (page: Page) => page.locator('[data-phase="open"] > [ro
 
 /** The shell tab now on screen. */
 export const visibleBranch = (page: Page) => page.locator('section[data-active="true"]');
+
+/**
+ * The field labels of lower sheets that would be drawn over the top sheet. Hit testing tells what is
+ * painted on top; for the check, each label under the top sheet is briefly made hit-testable (labels
+ * let taps through and a covered sheet is inert).
+ */
+export function labelsShowingThrough(page: Page): Promise<{ under: number; through: string[] }> {
+  return page.evaluate(() => {
+    const dialogs = [...document.querySelectorAll<HTMLElement>('[role="dialog"]')];
+    const top = dialogs.at(-1)!.getBoundingClientRect();
+    let under = 0;
+    const through: string[] = [];
+    for (const label of dialogs.slice(0, -1).flatMap((d) => [...d.querySelectorAll<HTMLElement>('label')])) {
+      const box = label.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (y < top.top || y > top.bottom || x < top.left || x > top.right) continue;
+      under += 1;
+      const layer = label.closest('[inert]');
+      layer?.removeAttribute('inert');
+      label.style.pointerEvents = 'auto';
+      const hit = document.elementFromPoint(x, y);
+      if (hit !== null && label.contains(hit)) through.push(label.textContent ?? '');
+      label.style.pointerEvents = '';
+      layer?.setAttribute('inert', '');
+    }
+    return { under, through };
+  });
+}

@@ -3,7 +3,7 @@ import { NetworkConnectionException } from '../../../utils/AppException';
 import { SendOtpUseCase } from '../../../domain/use_cases/login/SendOtpUseCase';
 import { FakeOtpRepositories } from '../../../testing/fakes/FakeOtpRepositories';
 import { err } from '../../../utils/Result';
-import { AuthViewModel, INVALID_MOBILE_MESSAGE, mobileDigits } from './AuthViewModel';
+import { AuthViewModel, INVALID_MOBILE_MESSAGE } from './AuthViewModel';
 
 function setUp() {
   const fake = new FakeOtpRepositories();
@@ -27,15 +27,6 @@ describe('the mobile number rules', () => {
 
   it('treats a missing text as empty', () => {
     expect(setUp().viewModel.phoneNumberValidator(undefined)).toBe(INVALID_MOBILE_MESSAGE);
-  });
-
-  it.each([
-    ['۰۹۱۲۱۲۳۴۵۶۷', '09121234567'],
-    ['٠٩١٢١٢٣٤٥٦٧', '09121234567'],
-    ['+98 912-abc', '98912'],
-    ['091212345678', '09121234567'],
-  ])('keeps the digits of %j as %j', (typed, kept) => {
-    expect(mobileDigits(typed)).toBe(kept);
   });
 
   it('notifies only when validity changes', () => {

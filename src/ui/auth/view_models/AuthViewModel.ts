@@ -6,16 +6,8 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
 import { TextEditingController } from '../../../utils/TextEditingController';
-import { toAsciiDigits } from '../../../utils/persianDigits';
 
 export const INVALID_MOBILE_MESSAGE = 'شماره‌ی وارد شده نادرست است.';
-
-/** What the number field keeps of a typed or pasted text: ASCII digits only, at most 11. */
-export function mobileDigits(text: string): string {
-  return toAsciiDigits(text)
-    .replace(/[^0-9]/g, '')
-    .slice(0, 11);
-}
 
 function isValidMobile(text: string): boolean {
   const trimmed = text.trim();

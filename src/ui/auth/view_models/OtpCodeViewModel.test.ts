@@ -139,6 +139,40 @@ describe('verifying the code', () => {
   });
 });
 
+describe('a spent code', () => {
+  it('keeps "تایید" off and its reason shown after a lockout, until a new code is asked for', async () => {
+    const { fake, viewModel } = setUp();
+    fake.verifyAnswer = err(
+      new AuthenticationException('تعداد تلاش‌ها بیش از حد مجاز است', { statusCode: 429 }),
+    );
+    viewModel.onOtpChanged('12345');
+    await viewModel.onSubmit();
+    expect([viewModel.locked, viewModel.canSubmit, viewModel.showError]).toEqual([true, false, true]);
+
+    viewModel.onOtpChanged('54321');
+    expect([viewModel.canSubmit, viewModel.showError]).toEqual([false, true]);
+    await viewModel.onSubmit();
+    expect(fake.verified).toHaveLength(1);
+
+    viewModel.toggleVoiceCall();
+    expect(viewModel.codeController.text).toBe('');
+    expect([viewModel.locked, viewModel.showError]).toEqual([false, false]);
+    viewModel.onOtpChanged('11111');
+    expect(viewModel.canSubmit).toBe(true);
+  });
+
+  it('drops the digits and the failure of the old code when a new one is asked for', async () => {
+    const { fake, viewModel } = setUp();
+    fake.verifyAnswer = err(new AuthenticationException('کد وارد شده صحیح نیست', { statusCode: 401 }));
+    viewModel.onOtpChanged('12345');
+    await viewModel.onSubmit();
+    expect(viewModel.locked).toBe(false);
+    vi.advanceTimersByTime(121_000);
+    viewModel.startTimer(true);
+    expect([viewModel.codeController.text, viewModel.showError]).toEqual(['', false]);
+  });
+});
+
 describe('the SMS reader', () => {
   it.each([
     ['کد ورود شما 1234567 است', '12345'],

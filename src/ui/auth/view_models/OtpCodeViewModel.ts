@@ -12,6 +12,7 @@ import type { SmsCodeReader } from '../../../platform/smsCode/SmsCodeReader';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
 import { toAsciiDigits, toPersianDigits } from '../../../utils/persianDigits';
+import type { AppException } from '../../../utils/AppException';
 import type { Result } from '../../../utils/Result';
 import { TextEditingController } from '../../../utils/TextEditingController';
 
@@ -22,6 +23,11 @@ export const COUNTDOWN_SECONDS = 120;
 export const EMPTY_TOKEN_MESSAGE = 'ورود انجام نشد، لطفا دوباره تلاش کنید';
 
 const CODE_IN_SMS = /(\d{5})/;
+const TOO_MANY_REQUESTS = 429;
+
+function isLockout(failure: AppException): boolean {
+  return failure.statusCode === TOO_MANY_REQUESTS;
+}
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
@@ -40,6 +46,7 @@ export class OtpCodeViewModel extends ChangeNotifier {
   private _canResend = false;
   private _verifying = false;
   private _verified = false;
+  private _locked = false;
   private timer: ReturnType<typeof setInterval> | undefined;
   private _remainingSeconds = COUNTDOWN_SECONDS;
   private _method: OtpMethod = OtpMethod.sms;
@@ -82,6 +89,11 @@ export class OtpCodeViewModel extends ChangeNotifier {
     return this._verified;
   }
 
+  /** The server refused one attempt too many: the code is spent until a new one is asked for. */
+  get locked(): boolean {
+    return this._locked;
+  }
+
   get remainingSeconds(): number {
     return this._remainingSeconds;
   }
@@ -109,9 +121,9 @@ export class OtpCodeViewModel extends ChangeNotifier {
     return EMPTY_TOKEN_MESSAGE;
   }
 
-  /** The confirm button works only while the countdown runs and the code is whole. */
+  /** The confirm button works only while the countdown runs, the code is whole and not spent. */
   get canSubmit(): boolean {
-    return !this._codeIncomplete && !this._canResend;
+    return !this._codeIncomplete && !this._canResend && !this._locked;
   }
 
   setOtpMethod(method: OtpMethod): void {
@@ -125,7 +137,8 @@ export class OtpCodeViewModel extends ChangeNotifier {
   }
 
   onOtpEditing(): void {
-    if (this._showError) {
+    // The lock's reason stays in sight while the user edits: no code works until a new one comes.
+    if (this._showError && !this._locked) {
       this._showError = false;
       this.notifyListeners();
     }
@@ -135,6 +148,10 @@ export class OtpCodeViewModel extends ChangeNotifier {
 
   startTimer(resend: boolean): void {
     if (resend) {
+      // A new code is on its way: the digits, the failure and the lock of the old one go.
+      this._locked = false;
+      this._showError = false;
+      this.codeController.clear();
       const command = this._remainingSeconds > 0 ? this.resendOtpCommand : this.sendOtpCommand;
       void command.execute(new SendOtpRequestModel(this._phone, this._method));
       if (this._method === OtpMethod.sms) this.startSmsReader();
@@ -163,7 +180,7 @@ export class OtpCodeViewModel extends ChangeNotifier {
   }
 
   async onSubmit(): Promise<void> {
-    if (this._codeIncomplete || this._verifying) return;
+    if (this._codeIncomplete || this._verifying || this._locked) return;
     this._verifying = true;
     this._showError = false;
     this.notifyListeners();
@@ -178,6 +195,7 @@ export class OtpCodeViewModel extends ChangeNotifier {
       this.codeController.clear();
     } else {
       this._showError = true;
+      this._locked = result?.kind === 'error' && isLockout(result.error);
     }
     this.notifyListeners();
   }

@@ -1,6 +1,7 @@
-import { useMemo, useRef } from 'react';
+import { useRef, type RefObject } from 'react';
 import { AppRoutes } from '../../../routing/AppRoutes';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
 import { AppToast } from '../../core/AppToast';
 import { DsButton } from '../../design_system/components/DsButton';
 import { DsLoginScaffold } from '../../design_system/components/DsLoginScaffold';
@@ -12,9 +13,11 @@ import type { AuthViewModel } from '../view_models/AuthViewModel';
 import { DsOtpMethodSheet } from './DsOtpMethodSheet';
 import { DsRulesFooter } from './DsRulesFooter';
 import { DsRulesSheet } from './DsRulesSheet';
-import { MobileNumberFormatter } from './MobileNumberFormatter';
 import type { OtpPageModel } from './OtpPageModel';
 import styles from './AuthWidgets.module.css';
+
+// The field makes Persian and Arabic-Indic digits ASCII first; then only digits pass.
+const DIGITS_ONLY = [digitsOnlyFormatter];
 
 function dropFocus(): void {
   const active = document.activeElement;
@@ -40,12 +43,27 @@ export function ProgressRing() {
   );
 }
 
-function LoginPhoneField({ viewModel }: { viewModel: AuthViewModel }) {
+function LoginPhoneField({
+  viewModel,
+  formRef,
+  onSubmit,
+}: {
+  viewModel: AuthViewModel;
+  formRef: RefObject<HTMLFormElement | null>;
+  onSubmit: () => void;
+}) {
   const [text, setText] = useControllerText(viewModel.phoneController);
-  const formatters = useMemo(() => [new MobileNumberFormatter()], []);
-  const wrapper = useRef<HTMLFormElement>(null);
   return (
-    <form ref={wrapper} className={styles.field} noValidate onSubmit={(event) => event.preventDefault()}>
+    <form
+      ref={formRef}
+      className={styles.field}
+      noValidate
+      onSubmit={(event) => {
+        // Enter sends as "ورود" does, while that button is enabled.
+        event.preventDefault();
+        if (viewModel.phoneValid && !viewModel.sendOtpCommand.running) onSubmit();
+      }}
+    >
       <DsTextField
         value={text}
         label="شماره موبایل"
@@ -54,12 +72,12 @@ function LoginPhoneField({ viewModel }: { viewModel: AuthViewModel }) {
         maxLength={11}
         textAlign="right"
         textDirection="rtl"
-        inputFormatters={formatters}
+        inputFormatters={DIGITS_ONLY}
         validator={(value) => viewModel.phoneNumberValidator(value)}
         onChanged={(value) => {
           setText(value);
           // The eleventh digit closes the keyboard.
-          if (value.length === 11) wrapper.current?.querySelector('input')?.blur();
+          if (value.length === 11) formRef.current?.querySelector('input')?.blur();
         }}
         name="mobile"
         testId="auth-phone"
@@ -68,22 +86,15 @@ function LoginPhoneField({ viewModel }: { viewModel: AuthViewModel }) {
   );
 }
 
-function LoginFooter({ viewModel }: { viewModel: AuthViewModel }) {
+function LoginFooter({ viewModel, onSend }: { viewModel: AuthViewModel; onSend: () => void }) {
   const running = useListenable(viewModel.sendOtpCommand, (c) => c.running);
   const valid = useListenable(viewModel, (v) => v.phoneValid);
-  const send = () => {
-    dropFocus();
-    void DsOtpMethodSheet.show((method) => {
-      viewModel.setOtpMethod(method);
-      void viewModel.sendOtpCommand.execute();
-    }).then(() => requestAnimationFrame(dropFocus));
-  };
   return (
     <>
       {running ? (
         <ProgressRing />
       ) : (
-        <DsButton label="ورود" size="large" onPressed={valid ? send : undefined} />
+        <DsButton label="ورود" size="large" onPressed={valid ? onSend : undefined} />
       )}
       <DsRulesFooter onTapRules={() => void DsRulesSheet.show()} />
     </>
@@ -102,16 +113,31 @@ export function AuthScreen({ viewModel }: { viewModel: AuthViewModel }) {
     }
   });
 
+  const formRef = useRef<HTMLFormElement>(null);
+  const send = () => {
+    dropFocus();
+    void DsOtpMethodSheet.show((method) => {
+      viewModel.setOtpMethod(method);
+      void viewModel.sendOtpCommand.execute();
+    }).then(() =>
+      requestAnimationFrame(() => {
+        // Not once the code page is above: its field has the keyboard by then.
+        const form = formRef.current;
+        if (form?.isConnected && form.closest('[inert]') === null) dropFocus();
+      }),
+    );
+  };
+
   return (
     <DsLoginScaffold
       body={
         <>
           <h1 className={styles.title}>ورود و ثبت‌نام</h1>
           <p className={styles.hint}>لطفا شماره موبایل خود را وارد کنید</p>
-          <LoginPhoneField viewModel={viewModel} />
+          <LoginPhoneField viewModel={viewModel} formRef={formRef} onSubmit={send} />
         </>
       }
-      footer={<LoginFooter viewModel={viewModel} />}
+      footer={<LoginFooter viewModel={viewModel} onSend={send} />}
     />
   );
 }

@@ -119,6 +119,21 @@ describe('DsBottomSheet.show', () => {
     await waitFor(() => expect(document.activeElement).toBe(page));
   });
 
+  it('leaves the page under it inert and hidden from screen readers until it closes, but not the toasts', async () => {
+    const page = screen.getByText('صفحه').closest('body > *')!;
+    const toasts = document.createElement('div');
+    toasts.setAttribute('data-ds-toast-host', '');
+    document.body.append(toasts);
+    const closed = showChoice();
+    expect([page.hasAttribute('inert'), page.getAttribute('aria-hidden')]).toEqual([true, 'true']);
+    expect(toasts.hasAttribute('inert')).toBe(false);
+    expect(screen.getByRole('dialog').closest('[inert]')).toBeNull();
+    fireEvent.click(screen.getByText('اول'));
+    await closed;
+    expect([page.hasAttribute('inert'), page.hasAttribute('aria-hidden')]).toEqual([false, false]);
+    toasts.remove();
+  });
+
   it('tells its content when the opening animation has ended', async () => {
     let signal: Promise<void> | undefined;
     function Probe() {

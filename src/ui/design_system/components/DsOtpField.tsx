@@ -1,4 +1,6 @@
 import { useMemo, useState, type CSSProperties } from 'react';
+import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
+import { LengthLimitingTextInputFormatter } from '../../../utils/LengthLimitingTextInputFormatter';
 import { PersianNumberFormatter } from '../../../utils/PersianNumberFormatter';
 import type { TextInputFormatter } from '../../../utils/TextInputFormatter';
 import type { TextEditValue } from '../../../utils/ThousandsSeparatorInputFormatter';
@@ -6,12 +8,31 @@ import { useDsAutoOpenKeyboard } from '../utils/useDsAutoOpenKeyboard';
 import { useFormattedInput } from './useFormattedInput';
 import styles from './DsOtpField.module.css';
 
-/** Keeps the first `length` ASCII digits; the caret goes to the end, where the next digit lands. */
-function digitsOnly(length: number): TextInputFormatter {
+/**
+ * At most `length` digits. A whole code pasted into a full field replaces the one there, wherever the
+ * caret is; a digit typed into a full field is refused; anything else longer keeps its first digits.
+ */
+export function otpCodeLimit(length: number): TextInputFormatter {
+  const limit = new LengthLimitingTextInputFormatter(length);
   return {
-    formatEditUpdate(_oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
-      const text = newValue.text.replace(/[^0-9]/g, '').slice(0, length);
-      return { text, selection: { start: text.length, end: text.length } };
+    formatEditUpdate(oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
+      if (newValue.text.length <= length) return newValue;
+      if (oldValue.text.length < length) return limit.formatEditUpdate(oldValue, newValue);
+      const before = oldValue.text;
+      const after = newValue.text;
+      let start = 0;
+      while (start < before.length && before[start] === after[start]) start += 1;
+      let end = 0;
+      while (
+        end < before.length - start &&
+        before[before.length - 1 - end] === after[after.length - 1 - end]
+      ) {
+        end += 1;
+      }
+      const inserted = after.slice(start, after.length - end);
+      if (inserted.length < length) return limit.formatEditUpdate(oldValue, newValue);
+      const code = inserted.slice(0, length);
+      return { text: code, selection: { start: length, end: length } };
     },
   };
 }
@@ -47,7 +68,10 @@ export function DsOtpField({
     dsKeyboardEnabled: enabled,
   });
   const [focused, setFocused] = useState(false);
-  const formatters = useMemo(() => [new PersianNumberFormatter(), digitsOnly(length)], [length]);
+  const formatters = useMemo(
+    () => [new PersianNumberFormatter(), digitsOnlyFormatter, otpCodeLimit(length)],
+    [length],
+  );
   const handlers = useFormattedInput(dsKeyboardFocusNode, {
     value,
     formatters,
@@ -60,11 +84,13 @@ export function DsOtpField({
     },
   });
 
-  const keepCaretAtEnd = () => {
+  // The caret stays where the next digit goes, wherever a tap or the browser puts it; a selection
+  // the user makes is left alone, so that select-all then typing or deleting replaces the code.
+  const caretToEnd = () => {
     const input = dsKeyboardFocusNode.current;
-    if (!input) return;
+    if (!input || input.selectionStart !== input.selectionEnd) return;
     const end = input.value.length;
-    if (input.selectionStart !== end || input.selectionEnd !== end) input.setSelectionRange(end, end);
+    if (input.selectionStart !== end) input.setSelectionRange(end, end);
   };
 
   const code = value.slice(0, length);
@@ -110,14 +136,14 @@ export function DsOtpField({
         disabled={!enabled}
         aria-label={accessibilityLabel}
         aria-invalid={hasError || undefined}
-        onFocus={() => {
-          setFocused(true);
-          keepCaretAtEnd();
-        }}
+        onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        onSelect={keepCaretAtEnd}
         onClick={dsOpenKeyboard}
         {...handlers}
+        onSelect={() => {
+          caretToEnd();
+          handlers.onSelect();
+        }}
       />
     </div>
   );

@@ -1,5 +1,6 @@
 import {
   useId,
+  useMemo,
   useState,
   type CSSProperties,
   type HTMLAttributes,
@@ -7,6 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { LengthLimitingTextInputFormatter } from '../../../utils/LengthLimitingTextInputFormatter';
 import type { TextInputFormatter } from '../../../utils/TextInputFormatter';
 import { useFormattedInput } from './useFormattedInput';
 import styles from './OutlinedField.module.css';
@@ -87,9 +89,17 @@ export function OutlinedField(props: OutlinedFieldProps) {
   const [focused, setFocused] = useState(false);
   const [ownText, setOwnText] = useState(value ?? '');
   const text = value ?? ownText;
+  // The limit counts what the other formatters kept, so it runs last, in place of the element's own
+  // `maxlength`, which would cut a paste before its spaces are dropped.
+  const { maxLength } = props;
+  const limited = useMemo(
+    () =>
+      maxLength === undefined ? formatters : [...formatters, new LengthLimitingTextInputFormatter(maxLength)],
+    [formatters, maxLength],
+  );
   const handlers = useFormattedInput(inputRef, {
     value,
-    formatters,
+    formatters: limited,
     onChanged: (next) => {
       setOwnText(next);
       props.onUserEdit?.();
@@ -108,7 +118,6 @@ export function OutlinedField(props: OutlinedFieldProps) {
     placeholder: hint ?? ' ',
     disabled: !enabled,
     readOnly,
-    maxLength: props.maxLength,
     dir: props.textDirection,
     enterKeyHint: props.textInputAction,
     inputMode: keyboard.inputMode,

@@ -1,9 +1,38 @@
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { SheetLayer } from './SheetLayer';
 import { rootSheets } from './SheetStack';
 import { useDsKeyboardInset } from '../utils/dsKeyboardInset';
 import styles from './SheetHost.module.css';
+
+/**
+ * While a sheet is open, everything beside the sheets (the app, not the toasts) takes no input and
+ * is hidden from screen readers, as a native modal's background is.
+ */
+function useInertBackground(host: RefObject<HTMLElement | null>, active: boolean): void {
+  useLayoutEffect(() => {
+    const own = host.current;
+    if (!active || !own) return;
+    const marks = ['inert', 'aria-hidden'] as const;
+    const changed: { element: Element; before: (string | null)[] }[] = [];
+    for (const element of own.ownerDocument.body.children) {
+      if (element === own || element.hasAttribute('data-ds-toast-host') || element.tagName === 'SCRIPT')
+        continue;
+      changed.push({ element, before: marks.map((name) => element.getAttribute(name)) });
+      element.setAttribute('inert', '');
+      element.setAttribute('aria-hidden', 'true');
+    }
+    return () => {
+      for (const { element, before } of changed) {
+        marks.forEach((name, i) => {
+          const value = before[i];
+          if (value === null || value === undefined) element.removeAttribute(name);
+          else element.setAttribute(name, value);
+        });
+      }
+    };
+  }, [host, active]);
+}
 
 /**
  * Draws the app's modal sheets in a layer above everything else. Mount it once at the root; it needs
@@ -12,10 +41,13 @@ import styles from './SheetHost.module.css';
 export function SheetHost() {
   const entries = useSyncExternalStore(rootSheets.subscribe, rootSheets.snapshot, rootSheets.snapshot);
   const keyboardInset = useDsKeyboardInset();
-  if (entries.length === 0) return null;
+  const hostRef = useRef<HTMLDivElement>(null);
   const topOpen = entries.findLast((e) => e.phase === 'open');
+  useInertBackground(hostRef, topOpen !== undefined);
+  if (entries.length === 0) return null;
   return createPortal(
     <div
+      ref={hostRef}
       className={styles.host}
       style={{ '--sheet-keyboard-inset': `${keyboardInset}px` } as React.CSSProperties}
     >

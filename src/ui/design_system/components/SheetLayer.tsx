@@ -231,6 +231,7 @@ export function SheetLayer({ entry, isTop, stack }: SheetLayerProps) {
       className={styles.layer}
       data-phase={leaving ? 'leaving' : entered ? 'open' : 'entering'}
       inert={!isTop}
+      aria-hidden={isTop ? undefined : true}
     >
       <div
         className={styles.barrier}

@@ -15,6 +15,7 @@ export interface FormattedInputHandlers {
   readonly onChange: () => void;
   readonly onCompositionStart: () => void;
   readonly onCompositionEnd: () => void;
+  readonly onSelect: () => void;
 }
 
 function currentValue(element: TextElement): TextEditValue {
@@ -74,6 +75,12 @@ export function useFormattedInput(
     onCompositionEnd: () => {
       composing.current = false;
       apply();
+    },
+    // Formatters see what the edit replaced: the selection as it was just before it.
+    onSelect: () => {
+      const element = ref.current;
+      if (!element || composing.current || element.value !== last.current.text) return;
+      last.current = currentValue(element);
     },
   };
 }

@@ -63,4 +63,12 @@ export const DsFirstInputAutofocus = {
     claimed.set(scope, owner);
     return true;
   },
+
+  /**
+   * Gives up `owner`'s claim, for an input that is taken away before it opened: the input drawn in
+   * its place (the same form drawn again) may then claim the scope.
+   */
+  release(scope: object, owner: object): void {
+    if (claimed.get(scope) === owner) claimed.delete(scope);
+  },
 } as const;

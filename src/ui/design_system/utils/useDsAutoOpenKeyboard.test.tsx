@@ -121,6 +121,39 @@ describe('useDsAutoOpenKeyboard', () => {
     expect(document.activeElement).not.toBe(screen.getByLabelText('step two'));
   });
 
+  it('gives the keyboard to the first input of a form drawn again before the opening had ended', async () => {
+    const opening = deferred();
+    const form = (key: string) => (
+      <EnteredSignalContext.Provider value={opening.promise}>
+        <DsFocusScope>
+          <Field key={key} name={`name ${key}`} />
+          <Field key={`${key}-2`} name={`other ${key}`} />
+        </DsFocusScope>
+      </EnteredSignalContext.Provider>
+    );
+    const { rerender } = render(form('a'));
+    // The form goes (a reload shows a spinner in its place) and comes back.
+    rerender(form('b'));
+    await act(async () => opening.resolve());
+    await settle();
+    expect(document.activeElement).toBe(screen.getByLabelText('name b'));
+  });
+
+  it('opens under a modal sheet that is on its way out', async () => {
+    render(
+      <>
+        <DsFocusScope>
+          <Field name="page" />
+        </DsFocusScope>
+        <div data-phase="leaving">
+          <div role="dialog" aria-modal="true" />
+        </div>
+      </>,
+    );
+    await settle();
+    expect(document.activeElement).toBe(screen.getByLabelText('page'));
+  });
+
   it('does not open inside content that a modal sheet covers', async () => {
     render(
       <>

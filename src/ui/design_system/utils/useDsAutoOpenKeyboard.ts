@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useEnteredSignal } from '../components/EnteredSignal';
 import { DsFirstInputAutofocus, useDsFocusScope } from './DsFirstInputAutofocus';
 
@@ -22,15 +22,18 @@ export interface DsAutoOpenKeyboard<T extends HTMLElement> {
 }
 
 /**
- * Nothing opens over a sheet that is closing, inside content another sheet covers, or for an input
+ * Nothing opens inside a sheet that is closing, inside content another sheet covers, or for an input
  * that is gone.
  */
 function shouldDropAutoOpen(element: HTMLElement | null): boolean {
   if (!element || !element.isConnected) return true;
   if (element.closest('[inert], [data-phase="leaving"]')) return true;
   const ownDialog = element.closest('[aria-modal="true"]');
-  const dialogs = element.ownerDocument.querySelectorAll('[aria-modal="true"]');
-  const topDialog = dialogs[dialogs.length - 1];
+  // A sheet on its way out no longer covers anything.
+  const dialogs = [...element.ownerDocument.querySelectorAll('[aria-modal="true"]')].filter(
+    (dialog) => !dialog.closest('[data-phase="leaving"]'),
+  );
+  const topDialog = dialogs.at(-1);
   return topDialog !== undefined && topDialog !== ownDialog && !ownDialog?.contains(topDialog);
 }
 
@@ -57,7 +60,7 @@ export function useDsAutoOpenKeyboard<T extends HTMLElement>(
     dsKeyboardSheetReady = true,
   } = options;
   const dsKeyboardFocusNode = useRef<T>(null);
-  const owner = useRef({});
+  const [owner] = useState(() => ({}));
   const scheduled = useRef(false);
   const scope = useDsFocusScope();
   const entered = useEnteredSignal();
@@ -80,7 +83,7 @@ export function useDsAutoOpenKeyboard<T extends HTMLElement>(
       autofocus: dsKeyboardAutofocus,
       enabled: dsKeyboardEnabled,
       opensSheet: dsKeyboardOpensSheet,
-      owner: owner.current,
+      owner,
       readOnly: dsKeyboardReadOnly,
       sheetReady: dsKeyboardSheetReady,
     });
@@ -103,11 +106,16 @@ export function useDsAutoOpenKeyboard<T extends HTMLElement>(
     return () => {
       cancelled = true;
       cancelFrames();
-      // Unmounted (or re-run by a changed configuration) before the opening: the next run may try again.
-      if (!done) scheduled.current = false;
+      // Unmounted (or re-run by a changed configuration) before the opening: the next run, or the
+      // input drawn in its place, may try again.
+      if (!done) {
+        scheduled.current = false;
+        DsFirstInputAutofocus.release(scope, owner);
+      }
     };
   }, [
     scope,
+    owner,
     entered,
     dsKeyboardAutofocus,
     dsKeyboardEnabled,
