@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 // Same defaults as simulator/lib/ports.ts (a config file cannot import it without an extension).
 const SIMULATOR_PORT = Number(process.env.SIM_PORT ?? 8787);
@@ -11,15 +11,69 @@ const proxy = {
   '/sim': { target: `http://127.0.0.1:${SIMULATOR_PORT}`, changeOrigin: false },
 };
 
-export default defineConfig({
-  plugins: [react()],
-  server: { port: APP_PORT, strictPort: true, host: '127.0.0.1', proxy },
-  preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1', proxy },
-  build: {
-    target: 'es2022',
-    sourcemap: true,
-    // A page group's file is fetched by its own import. A preload of the same file beside it asks
-    // for it twice per attempt, and the two requests can end differently.
-    modulePreload: { resolveDependencies: (file, deps) => deps.filter((dep) => dep !== file) },
-  },
+/** The origin of an address setting; none when the setting is empty. A bad address stops the build. */
+function originsOf(env: Record<string, string>, name: string): string[] {
+  const text = (env[name] ?? '').trim();
+  if (text === '') return [];
+  const url = URL.canParse(text) ? new URL(text) : null;
+  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:'))
+    throw new Error(`${name} must be an http(s) address, not "${text}"`);
+  return [url.origin];
+}
+
+/**
+ * The app's own code and styles only, no inline script, no plugins, no <base>; data goes only to
+ * the API, forms only to the app, the payment pages and the club's sign-on. Pictures may come from
+ * any secure host (banners and icons name their own) and the in-app web page frames secure pages.
+ */
+function contentSecurityPolicy(env: Record<string, string>): string {
+  const api = originsOf(env, 'VITE_API_BASE_URL');
+  const forms = [...originsOf(env, 'VITE_PAYMENT_ORIGIN'), ...originsOf(env, 'VITE_CLUB_ORIGIN')];
+  return [
+    ['default-src', "'self'"],
+    ['script-src', "'self'"],
+    ['style-src', "'self'"],
+    ['img-src', "'self'", 'data:', 'blob:', 'https:', ...api],
+    ['font-src', "'self'"],
+    ['connect-src', "'self'", ...api],
+    ['frame-src', "'self'", 'https:'],
+    ['object-src', "'none'"],
+    ['base-uri', "'none'"],
+    ['form-action', "'self'", ...forms],
+  ]
+    .map((directive) => [...new Set(directive)].join(' '))
+    .join('; ');
+}
+
+// Only the built app carries the policy: the dev server and the gallery reload modules inline.
+function contentSecurityPolicyPlugin(env: Record<string, string>): Plugin {
+  const policy = contentSecurityPolicy(env);
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
+export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    plugins: [react(), ...(command === 'build' ? [contentSecurityPolicyPlugin(env)] : [])],
+    server: { port: APP_PORT, strictPort: true, host: '127.0.0.1', proxy },
+    preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1', proxy },
+    build: {
+      target: 'es2022',
+      // Written for error reports, but not named in the files the app serves.
+      sourcemap: 'hidden',
+      // A page group's file is fetched by its own import. A preload of the same file beside it asks
+      // for it twice per attempt, and the two requests can end differently.
+      modulePreload: { resolveDependencies: (file, deps) => deps.filter((dep) => dep !== file) },
+    },
+  };
 });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { build } from 'esbuild';
+import { runBundle } from './support/runBundle';
 
 // The API client in real Chromium (the XHR adapter, the page's own origin), against the simulator
 // behind the app's origin. There is no screen on it yet, so the test drives the module itself.
@@ -28,7 +29,7 @@ declare global {
 test('the client maps browser failures and sends the bearer to its own origin', async ({ page, context }) => {
   const mobile = `0912${String(Date.now()).slice(-7)}`;
   await page.goto('/');
-  await page.addScriptTag({ content: await clientBundle() });
+  await runBundle(page, await clientBundle());
 
   const outcomes = await page.evaluate(async (mobile) => {
     const { network, session, connection } = window.netKit.createTestNetwork('', { receiveTimeoutMs: 400 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { build } from 'esbuild';
+import { runBundle } from './support/runBundle';
 import { signedIn, signInThroughApi, storedAccessToken } from './support/signIn';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -184,7 +185,7 @@ test('a PDF from the API host is downloaded with the session and saved under its
 }) => {
   const session = await signInThroughApi(request, '09121110009');
   await page.goto('/');
-  await page.addScriptTag({ content: await transferBundle() });
+  await runBundle(page, await transferBundle());
   const download = page.waitForEvent('download');
   const outcome = await page.evaluate(async ({ token, refreshToken }) => {
     // Phones have no save picker; the ordinary download is the path they take.
@@ -209,7 +210,7 @@ test('a PDF from the API host is downloaded with the session and saved under its
 test('an attachment upload reports its progress and comes back whole', async ({ page, request }) => {
   const session = await signInThroughApi(request, '09121110010');
   await page.goto('/');
-  await page.addScriptTag({ content: await transferBundle() });
+  await runBundle(page, await transferBundle());
   const outcome = await page.evaluate(async ({ token, refreshToken }) => {
     const kit = (window as unknown as { transferKit: TransferKit }).transferKit;
     const { network, session: store } = kit.createTestNetwork('');

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { build } from 'esbuild';
+import { runBundle } from './support/runBundle';
 
 // The browser's secure store is checked in real Chromium: IndexedDB and WebCrypto have no stand-in in Node.
 async function storeBundle(): Promise<string> {
@@ -28,7 +29,7 @@ declare global {
 test('sealed values survive a reload and never rest in clear', async ({ page }) => {
   const bundle = await storeBundle();
   await page.goto('/');
-  await page.addScriptTag({ content: bundle });
+  await runBundle(page, bundle);
   await page.evaluate(async () => {
     const { WebCryptoSecureStore, IndexedDbRecords } = window.secureStoreKit;
     const store = new WebCryptoSecureStore(new IndexedDbRecords());
@@ -38,7 +39,7 @@ test('sealed values survive a reload and never rest in clear', async ({ page }) 
   });
 
   await page.reload();
-  await page.addScriptTag({ content: bundle });
+  await runBundle(page, bundle);
   const seen = await page.evaluate(async () => {
     const { WebCryptoSecureStore, IndexedDbRecords } = window.secureStoreKit;
     const records = new IndexedDbRecords();

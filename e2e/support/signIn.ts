@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { build } from 'esbuild';
+import { runBundle } from './runBundle';
 import { visibleBranch } from './screen';
 
 let bundle: Promise<string> | null = null;
@@ -47,7 +48,7 @@ export async function signInThroughApi(request: APIRequestContext, mobile: strin
 /** Leaves a signed-in session in the browser's store, so that the next start of the app finds it. */
 export async function storeSession(page: Page, session: Session): Promise<void> {
   await page.goto('/');
-  await page.addScriptTag({ content: await secureStoreBundle() });
+  await runBundle(page, await secureStoreBundle());
   await page.evaluate(async ({ token, refreshToken, mobile }) => {
     const kit = (window as unknown as { e2eSecureStore: Record<string, new (...a: unknown[]) => unknown> })
       .e2eSecureStore;
@@ -98,7 +99,7 @@ export async function signInThroughUi(page: Page, request: APIRequestContext, mo
 
 /** The access token the app has stored in the browser, or null. */
 export async function storedAccessToken(page: Page): Promise<string | null> {
-  await page.addScriptTag({ content: await secureStoreBundle() });
+  await runBundle(page, await secureStoreBundle());
   return page.evaluate(async () => {
     const kit = (window as unknown as { e2eSecureStore: Record<string, new (...a: unknown[]) => unknown> })
       .e2eSecureStore;
