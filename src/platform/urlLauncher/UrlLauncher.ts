@@ -4,8 +4,18 @@ export interface UrlLauncher {
   launch(url: string): boolean;
 }
 
-// Links from the server may only lead to the web or to the stores: never script or inline data.
-const ALLOWED_SCHEMES = new Set(['http:', 'https:', 'bazaar:', 'myket:', 'market:']);
+// Links leaving the app lead to the web, the dialler, mail or the stores: never script, inline
+// data, local files or another app's scheme.
+const ALLOWED_SCHEMES = new Set([
+  'http:',
+  'https:',
+  'tel:',
+  'mailto:',
+  'sms:',
+  'bazaar:',
+  'myket:',
+  'market:',
+]);
 
 /** The link as an address when it has a scheme the app may hand on, else null. */
 export function safeOutsideLink(raw: string): URL | null {

@@ -44,6 +44,7 @@ import type { ApiConfig } from '../../../config/ApiConfig';
 import { SessionStore } from '../session/SessionStore';
 import { APP_PLATFORM, APP_VERSION } from '../../../utils/AppVersion';
 import { AuthInterceptors, loggerFor } from './AuthInterceptors';
+import { downloadAddress, firstPartyDownload } from './downloadAddress';
 import type { NetworkConnectivity } from './NetworkConnectivity';
 import { NetworkErrorTexts } from './NetworkErrorTexts';
 import { extractErrorMessageFrom, readFailureBody } from './readFailureBody';
@@ -85,8 +86,8 @@ export class NetworkManager {
   private readonly client: AxiosInstance;
   private readonly baseConfig: CreateAxiosDefaults;
   private readonly hooks: AuthInterceptors;
-  /** The lower-cased host of the API, empty when the address cannot be parsed. */
-  readonly apiHost: string;
+  /** The API's origin, against which download paths are read. */
+  private readonly apiOrigin: string;
 
   constructor(
     apiConfig: ApiConfig,
@@ -96,7 +97,7 @@ export class NetworkManager {
     private readonly session: SessionStore = SessionStore.instance,
     settings: NetworkSettings = DEFAULT_NETWORK_SETTINGS,
   ) {
-    this.apiHost = hostOf(apiConfig.origin);
+    this.apiOrigin = apiConfig.origin;
     this.baseConfig = {
       // Absolute, so that the bearer rule can tell the API's own origin from any other.
       baseURL: apiConfig.origin,
@@ -188,7 +189,7 @@ export class NetworkManager {
     }
   }
 
-  /** The answer's raw bytes. An absolute address is fetched only from the API's own host. */
+  /** The answer's raw bytes, fetched only from the API's own origin, whatever form the path takes. */
   async downloadFile(
     path: string,
     operation: string,
@@ -198,18 +199,19 @@ export class NetworkManager {
     const log = loggerFor(operation);
     log.info(`🚀 download request: GET ${path}`);
     const epoch = this.epochService.epoch;
-    if (path.includes('://')) {
-      const host = hostOf(path);
-      if (this.apiHost === '' || host !== this.apiHost) {
-        log.severe(`🚫 Refused download from non-first-party host '${host}' (allowed: '${this.apiHost}')`);
-        return err(new FetchDataException(DOWNLOAD_HOST_REFUSED));
-      }
+    // What is checked is what is fetched: the path read against the API, as the browser reads it.
+    const address = firstPartyDownload(path, this.apiOrigin);
+    if (!address) {
+      const host = downloadAddress(path, this.apiOrigin)?.host ?? '';
+      const apiHost = downloadAddress('/', this.apiOrigin)?.host ?? '';
+      log.severe(`🚫 Refused download from non-first-party host '${host}' (allowed: '${apiHost}')`);
+      return err(new FetchDataException(DOWNLOAD_HOST_REFUSED));
     }
     const token = await this.session.accessToken();
     log.info(`🔑 Bearer token: ${token ? 'PRESENT' : 'NOT SET'}`);
     try {
       const answer = await this.client.request<ArrayBuffer>({
-        url: path,
+        url: address.href,
         method: 'GET',
         params: queryParameters,
         responseType: 'arraybuffer',
@@ -420,14 +422,6 @@ function decodeBody(data: unknown): unknown {
     return JSON.parse(new TextDecoder().decode(bytes)) as unknown;
   } catch {
     return undefined;
-  }
-}
-
-function hostOf(url: string): string {
-  try {
-    return new URL(url).host.toLowerCase();
-  } catch {
-    return '';
   }
 }
 

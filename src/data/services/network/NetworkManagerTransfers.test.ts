@@ -37,13 +37,15 @@ describe('downloadFile', () => {
     expect([failure.statusCode, failure.message, failure.code]).toEqual([404, 'پیوست یافت نشد', 'not_found']);
   });
 
-  it('refuses an absolute address on another host without sending anything', async () => {
+  it('refuses an address on another host, absolute or without its scheme, without sending anything', async () => {
     const other = await startRecordingServer({ data: {} });
     try {
       const { network } = await signedIn('09120000603');
-      const failure = failureOf(await network.downloadFile(`${other.baseUrl}/bill.pdf`, 'download'));
-      expect(failure.message).toBe(DOWNLOAD_HOST_REFUSED);
-      expect(failure.statusCode).toBeUndefined();
+      for (const path of [`${other.baseUrl}/bill.pdf`, `${other.baseUrl.replace('http:', '')}/bill.pdf`]) {
+        const failure = failureOf(await network.downloadFile(path, 'download'));
+        expect(failure.message).toBe(DOWNLOAD_HOST_REFUSED);
+        expect(failure.statusCode).toBeUndefined();
+      }
       expect(other.urls).toEqual([]);
     } finally {
       await other.close();
@@ -55,7 +57,7 @@ describe('downloadFile', () => {
     const shouting = `${sim.baseUrl.replace('http://', 'HTTP://')}/api/v1/support/attachments/att-bill-1`;
     expect(valueOf(await network.downloadFile(shouting, 'download'))).toEqual(SAMPLE_PDF);
     const bare = createTestNetwork('http://API.Example.test').network;
-    const failure = failureOf(await bare.downloadFile('https://api.EXAMPLE.test/x.pdf', 'download'));
+    const failure = failureOf(await bare.downloadFile('http://api.EXAMPLE.test/x.pdf', 'download'));
     expect(failure.message).not.toBe(DOWNLOAD_HOST_REFUSED);
   });
 

@@ -22,6 +22,7 @@ describe('InAppWebViewPage', () => {
     expect(frame.src).toBe('https://shop.example/p?q=1');
     expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
     expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
+    expect(frame.getAttribute('allow')).not.toContain('geolocation');
     expect(screen.getByRole('progressbar')).toBeTruthy();
     fireEvent.load(frame);
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -63,14 +64,24 @@ describe('InAppWebViewPage', () => {
 });
 
 describe('InAppWebViewFullScreen.show', () => {
-  it('hands other schemes to the system and never opens script', async () => {
+  it.each([
+    ['tel:02112345678', true],
+    ['mailto:help@example.ir', true],
+    ['bazaar://details?id=app', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan#Intent;scheme=zxing;end', false],
+    ['whatsapp://send?text=hi', false],
+  ])('hands %s to the system only when it is a kind the app lets out (%s)', async (link, opened) => {
     const launcher = new MemoryUrlLauncher();
     installUrlLauncher(launcher);
     const navigate = vi.fn();
-    await InAppWebViewFullScreen.show(new URL('tel:02112345678'), navigate);
-    await InAppWebViewFullScreen.show(new URL('javascript:alert(1)'), navigate);
+    const last = appToasts.snapshot()[0]?.id;
+    await InAppWebViewFullScreen.show(new URL(link), navigate);
     expect(navigate).not.toHaveBeenCalled();
-    expect(launcher.opened).toEqual(['tel:02112345678']);
-    expect(appToasts.snapshot()[0]?.message).toBe('امکان باز کردن لینک وجود ندارد.');
+    expect(launcher.opened).toEqual(opened ? [link] : []);
+    const toast = appToasts.snapshot()[0];
+    expect(toast?.id !== last && toast?.message === 'امکان باز کردن لینک وجود ندارد.').toBe(!opened);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiConfigModule } from '../../../config/ApiConfig';
-import { urlLauncher } from '../../../platform/urlLauncher/UrlLauncher';
+import { safeOutsideLink, urlLauncher } from '../../../platform/urlLauncher/UrlLauncher';
 import { AppToast } from '../../core/AppToast';
 import { CloseIcon } from '../../design_system/icons/CloseIcon';
 import styles from './InAppWebViewFullScreen.module.css';
@@ -24,12 +24,12 @@ let nextId = 1;
 type Navigate = (path: string, arg: InAppWebViewArg) => void;
 
 /**
- * Hands a link that is not a web page to the system (dialler, mail, store); a failure shows the
- * error toast. Script and inline data are never opened.
+ * Hands a link that is not shown here to the system (browser, dialler, mail, store); a link of any
+ * other kind, or one the system refuses, shows the error toast.
  */
 export function openOutside(url: URL): void {
-  const refused = ['javascript:', 'data:', 'blob:', 'file:'].includes(url.protocol);
-  if (refused || !urlLauncher().launch(url.href)) AppToast.error(OPEN_LINK_IMPOSSIBLE);
+  const safe = safeOutsideLink(url.href);
+  if (!safe || !urlLauncher().launch(safe.href)) AppToast.error(OPEN_LINK_IMPOSSIBLE);
 }
 
 export const InAppWebViewFullScreen = {
@@ -123,7 +123,8 @@ export function InAppWebViewPage({
           title="صفحه وب"
           sandbox={sandboxFor(url)}
           referrerPolicy="no-referrer"
-          allow="autoplay; geolocation"
+          // Framed pages get no device features beyond playing media: no location, camera or the like.
+          allow="autoplay"
           onLoad={() => {
             loaded.current = true;
             setLoading(false);
