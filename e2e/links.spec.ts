@@ -160,6 +160,7 @@ async function transferBundle(): Promise<string> {
         "export { createTestNetwork } from './testing/createTestNetwork';",
         "export { downloadFile } from './platform/fileSave/downloadFile';",
         "export { SupportService } from './data/services/support/SupportService';",
+        "export { BrowserFileSaver } from './platform/fileSave/FileSaver';",
       ].join('\n'),
       resolveDir: 'src',
       loader: 'ts',
@@ -177,6 +178,7 @@ interface TransferKit {
   createTestNetwork: typeof import('../src/testing/createTestNetwork').createTestNetwork;
   downloadFile: typeof import('../src/platform/fileSave/downloadFile').downloadFile;
   SupportService: typeof import('../src/data/services/support/SupportService').SupportService;
+  BrowserFileSaver: typeof import('../src/platform/fileSave/FileSaver').BrowserFileSaver;
 }
 
 test('a PDF from the API host is downloaded with the session and saved under its name', async ({
@@ -196,7 +198,8 @@ test('a PDF from the API host is downloaded with the session and saved under its
     const refused = await network.downloadFile('https://elsewhere.example/bill.pdf', 'downloadBill');
     const result = await network.downloadFile('/api/v1/support/attachments/att-bill-1', 'downloadBill');
     if (result.kind !== 'ok') return { saved: false, refused: refused.kind };
-    return { saved: await kit.downloadFile(result.value, 'Bill_02112345678.pdf'), refused: refused.kind };
+    const saved = await kit.downloadFile(result.value, 'Bill_02112345678.pdf', new kit.BrowserFileSaver());
+    return { saved, refused: refused.kind };
   }, session);
   expect(outcome).toEqual({ saved: true, refused: 'error' });
   const file = await download;

@@ -1,54 +1,113 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
-import { appRegistry, configureDependencies } from './config/injection';
+import { ACTIVE_ENVIRONMENT, configureDependencies } from './config/injection';
+import { ObjectRegistry, type RegistryKey } from './config/ObjectRegistry';
+import {
+  ConnectivitySourceToken,
+  FileSaverToken,
+  NavigatorToken,
+  PreferencesStoreToken,
+  SystemBrightnessToken,
+  UrlLauncherToken,
+} from './config/tokens';
+import { LoginService } from './data/services/login/LoginService';
 import { NetworkManager } from './data/services/network/NetworkManager';
 import {
   createSessionExpiredCallback,
   followSignOutsElsewhere,
 } from './data/services/session/createSessionExpiredCallback';
 import { SessionStore } from './data/services/session/SessionStore';
-import { preferences } from './platform/preferences/PreferencesStore';
+import { MediaQueryBrightness } from './platform/brightness/SystemBrightness';
+import { BrowserConnectivity } from './platform/connectivity/ConnectivitySource';
+import { BrowserFileSaver } from './platform/fileSave/FileSaver';
+import { LocalStoragePreferences } from './platform/preferences/PreferencesStore';
+import { IndexedDbRecords } from './platform/secureStore/IndexedDbRecords';
+import { WebCryptoSecureStore } from './platform/secureStore/WebCryptoSecureStore';
 import { SystemUiConfig } from './platform/systemUi/SystemUiConfig';
-import { appRouter } from './routing/appRouter';
+import { WebLock } from './platform/tabs/ExclusiveLock';
+import { BroadcastTabChannel } from './platform/tabs/TabChannel';
+import { BrowserUrlLauncher } from './platform/urlLauncher/UrlLauncher';
+import { createAppRouter } from './routing/appRouter';
 import { captureLaunchLink } from './routing/captureLaunchLink';
-import { DeepLinkingService } from './services/deep_linking/DeepLinkingService';
+import { LaunchLink } from './routing/launchLink';
 import { PopupCoverTracker } from './routing/PopupCoverTracker';
+import { routerNavigator } from './routing/routerNavigator';
 import { trackSheetsAsPopups } from './routing/trackSheetsAsPopups';
-import { RootObjectsProvider } from './ui/app_root/RootObjects';
+import { PendingForcedUpdate } from './services/app_update/AppUpdateCoordinator';
+import { DeepLinkingService } from './services/deep_linking/DeepLinkingService';
+import { bindDeepLinks } from './ui/app_root/bindDeepLinks';
+import { RegistryProvider } from './ui/app_root/RootObjects';
+import { ThemeProvider } from './ui/core/ThemeProvider';
 import { rootSheets } from './ui/design_system/components/SheetStack';
+import { HomeSharedViewModel } from './ui/home/view_models/HomeSharedViewModel';
+import { SplashViewModel } from './ui/splash/view_models/SplashViewModel';
 import { Logger } from './utils/Logger';
 
 /**
- * Start-up, each step finished before the next: the system UI, the registry (which makes the
- * network stack and the router), logging off, the session-expired callback, then the screen tree
- * under the app-wide objects, each made at its first read.
+ * The composition root: the only place that makes the app's global objects. Each step is finished
+ * before the next: the launch link, the system UI, the router, the registry (which makes the
+ * network stack), logging off, the session-expired callback, then the screen tree. Everything
+ * else reaches these objects through the registry it fills.
  */
 export async function bootstrapApp(container: HTMLElement): Promise<void> {
+  const preferences = new LocalStoragePreferences();
+  // Every tab shares the secure store; the tabs tell each other of each change and refresh one at a time.
+  const session = new SessionStore(new WebCryptoSecureStore(new IndexedDbRecords()), preferences, {
+    channel: new BroadcastTabChannel('session'),
+    lock: new WebLock('session'),
+  });
   // Before anything reads the address: a sign-in link's tokens leave it at once.
-  DeepLinkingService.instance.configure({ preferences: preferences() });
-  DeepLinkingService.instance.initInitialLink();
-  captureLaunchLink();
+  const links = new DeepLinkingService();
+  links.configure({ preferences });
+  links.initInitialLink();
+  captureLaunchLink(links);
   await SystemUiConfig.apply();
-  await configureDependencies();
+
+  const registry = new ObjectRegistry(ACTIVE_ENVIRONMENT);
+  const launchLink = new LaunchLink();
+  const forcedUpdate = new PendingForcedUpdate();
+  const router = createAppRouter({ registry, launchLink, forcedUpdate });
+  const navigator = routerNavigator(router);
+  const made = <T,>(key: RegistryKey<T>, object: T) => registry.registerSingleton(key, () => object);
+  made(NavigatorToken, navigator);
+  made(PreferencesStoreToken, preferences);
+  made(SessionStore, session);
+  made(DeepLinkingService, links);
+  made(LaunchLink, launchLink);
+  made(PendingForcedUpdate, forcedUpdate);
+  made(ConnectivitySourceToken, new BrowserConnectivity());
+  made(SystemBrightnessToken, new MediaQueryBrightness());
+  made(UrlLauncherToken, new BrowserUrlLauncher());
+  made(FileSaverToken, new BrowserFileSaver());
+  configureDependencies(registry);
+
   Logger.root.level = 'off';
   const sessionLoss = {
-    sessionStore: SessionStore.instance,
-    preferences: preferences(),
-    currentPath: () => appRouter().state.location.pathname,
+    sessionStore: session,
+    preferences,
+    currentPath: () => navigator.location.pathname,
     // A location change that replaces the stack, not a page pushed on top.
     navigate: (path: string) =>
-      void appRouter().navigate(path, { replace: true, state: { resetStack: true } }),
+      void navigator.navigate(path, { replace: true, state: { resetStack: true } }),
   };
-  appRegistry().get(NetworkManager).onSessionExpired = createSessionExpiredCallback(sessionLoss);
+  registry.get(NetworkManager).onSessionExpired = createSessionExpiredCallback(sessionLoss);
   followSignOutsElsewhere(sessionLoss);
+  bindDeepLinks(links, {
+    navigator,
+    session,
+    preferences,
+    login: () => registry.get(LoginService),
+    splash: () => registry.get(SplashViewModel),
+    home: () => registry.get(HomeSharedViewModel),
+  });
   // The sheets on the root stack are the popups that cover a page.
-  trackSheetsAsPopups(rootSheets, PopupCoverTracker.instance);
+  trackSheetsAsPopups(rootSheets, registry.get(PopupCoverTracker));
   createRoot(container).render(
     <StrictMode>
-      <RootObjectsProvider registry={appRegistry()}>
-        <App />
-      </RootObjectsProvider>
+      <RegistryProvider registry={registry}>
+        <App router={router} theme={registry.get(ThemeProvider)} />
+      </RegistryProvider>
     </StrictMode>,
   );
 }

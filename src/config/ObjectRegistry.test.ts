@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiConfig, ApiConfigModule } from './ApiConfig';
-import { ObjectRegistry, Token } from './ObjectRegistry';
+import { ObjectRegistry } from './ObjectRegistry';
+import { Token } from './tokens';
 
 class Clock {
   static made = 0;

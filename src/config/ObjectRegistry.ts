@@ -1,16 +1,9 @@
+import type { Token } from './tokens';
+
 /** The name of a registry filling; a registration bound to environments is made only in those. */
 export type EnvironmentName = 'dev' | 'prod';
 
 export const Environment = { dev: 'dev', prod: 'prod' } as const satisfies Record<string, EnvironmentName>;
-
-/** A typed key for what a class alone cannot name at run time (interfaces, platform objects). */
-export class Token<T> {
-  declare private readonly _type: T;
-  constructor(readonly name: string) {}
-  toString(): string {
-    return this.name;
-  }
-}
 
 // A class is its own key; its instances are what the key yields.
 type ClassKey<T> = abstract new (...args: never[]) => T;
@@ -35,7 +28,7 @@ interface Registration<T> {
 }
 
 function keyName(key: RegistryKey<unknown>): string {
-  return key instanceof Token ? key.name : key.name || 'anonymous class';
+  return key.name || 'anonymous class';
 }
 
 /**

@@ -1,30 +1,85 @@
+import { createMemoryRouter } from 'react-router';
 import { expect, it } from 'vitest';
 import { ConnectionRetryService } from '../data/services/network/ConnectionRetryService';
 import { NetworkManager } from '../data/services/network/NetworkManager';
+import { SessionStore } from '../data/services/session/SessionStore';
+import { MemoryBrightness } from '../platform/brightness/SystemBrightness';
+import { MemoryConnectivity } from '../platform/connectivity/ConnectivitySource';
+import { MemoryFileSaver } from '../platform/fileSave/FileSaver';
+import { MemoryPreferences } from '../platform/preferences/PreferencesStore';
+import { MemorySecureStore } from '../platform/secureStore/MemorySecureStore';
+import { MemoryUrlLauncher } from '../platform/urlLauncher/UrlLauncher';
+import { PageStackHistory } from '../routing/PageStackHistory';
+import { routerNavigator } from '../routing/routerNavigator';
+import { PendingForcedUpdate } from '../services/app_update/AppUpdateCoordinator';
+import { DeepLinkingService } from '../services/deep_linking/DeepLinkingService';
 import { NavigationEpochService } from '../services/NavigationEpochService';
 import { TabNavigationService } from '../services/TabNavigationService';
+import { HomeSharedViewModel } from '../ui/home/view_models/HomeSharedViewModel';
+import { SplashViewModel } from '../ui/splash/view_models/SplashViewModel';
 import { SupportGateViewModel } from '../ui/support/view_models/SupportGateViewModel';
 import { ApiConfig } from './ApiConfig';
 import { configureDependencies } from './injection';
-import { ConnectivitySourceToken } from './modules/coreModule';
-import { ObjectRegistry } from './ObjectRegistry';
+import { ObjectRegistry, type RegistryKey } from './ObjectRegistry';
+import {
+  ConnectivitySourceToken,
+  FileSaverToken,
+  NavigatorToken,
+  PreferencesStoreToken,
+  SystemBrightnessToken,
+  UrlLauncherToken,
+} from './tokens';
 
-it('fills the registry for "dev" with each object of the kind it is registered as', async () => {
+/** The registry as the composition root fills it, over in-memory platform parts. */
+function filledRegistry() {
   const registry = new ObjectRegistry('dev');
-  await configureDependencies(registry);
+  const router = createMemoryRouter([{ path: '*', element: null }]);
+  const preferences = new MemoryPreferences();
+  registry.registerSingleton(NavigatorToken, () => routerNavigator(router));
+  registry.registerSingleton(PreferencesStoreToken, () => preferences);
+  registry.registerSingleton(SessionStore, () => new SessionStore(new MemorySecureStore(), preferences));
+  registry.registerSingleton(DeepLinkingService, () => new DeepLinkingService());
+  registry.registerSingleton(PendingForcedUpdate, () => new PendingForcedUpdate());
+  registry.registerSingleton(ConnectivitySourceToken, () => new MemoryConnectivity());
+  registry.registerSingleton(SystemBrightnessToken, () => new MemoryBrightness('light'));
+  registry.registerSingleton(UrlLauncherToken, () => new MemoryUrlLauncher());
+  registry.registerSingleton(FileSaverToken, () => new MemoryFileSaver());
+  configureDependencies(registry);
+  return { registry, router };
+}
 
+it('fills the registry for "dev" with each object of the kind it is registered as', () => {
+  const { registry } = filledRegistry();
   expect(registry.kindOf(NetworkManager)).toBe('singleton');
   expect(registry.get(NetworkManager)).toBe(registry.get(NetworkManager));
   expect(registry.kindOf(SupportGateViewModel)).toBe('singleton');
   expect(registry.kindOf(NavigationEpochService)).toBe('singleton');
   expect(registry.kindOf(ConnectionRetryService)).toBe('lazySingleton');
-  expect(registry.get(ConnectionRetryService)).toBe(registry.get(ConnectionRetryService));
 
   // Factories: a new object per lookup, the API address always the same.
   const [a, b] = [registry.get(ApiConfig), registry.get(ApiConfig)];
   expect(a).not.toBe(b);
   expect(a.baseUrl).toBe(b.baseUrl);
-  expect(registry.get(TabNavigationService)).not.toBe(registry.get(TabNavigationService));
-  // The platform keeps one connectivity object, though it is registered as a factory.
-  expect(registry.get(ConnectivitySourceToken)).toBe(registry.get(ConnectivitySourceToken));
+});
+
+it('makes each app-wide object once, at its first lookup, for every reader', () => {
+  const { registry } = filledRegistry();
+  const keys: RegistryKey<object>[] = [SplashViewModel, HomeSharedViewModel, TabNavigationService];
+  for (const key of keys) {
+    expect(registry.kindOf(key)).toBe('lazySingleton');
+    expect(registry.get(key)).toBe(registry.get(key));
+  }
+});
+
+it('follows the navigator from the fill on: the epoch and the page stack see every page', async () => {
+  const { registry, router } = filledRegistry();
+  await router.navigate('/home');
+  await router.navigate('/menu_page');
+  expect(registry.get(NavigationEpochService).epoch).toBe(2);
+  expect(
+    registry
+      .get(PageStackHistory)
+      .pages()
+      .map((p) => p.path),
+  ).toContain('/menu_page');
 });

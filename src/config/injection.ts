@@ -8,11 +8,11 @@ import { registerOperatorLines } from './modules/operatorLinesModule';
 import { registerOperatorLinesViewModels } from './modules/operatorLinesViewModelsModule';
 import { registerShell } from './modules/shellModule';
 import { registerShellViewModels } from './modules/shellViewModelsModule';
-import { Environment, ObjectRegistry, type EnvironmentName } from './ObjectRegistry';
+import { Environment, type EnvironmentName, type ObjectRegistry } from './ObjectRegistry';
 import { registerSharedLookups } from './registerSharedLookups';
 
 // The environment is fixed in the program; only the API address differs between builds.
-const ACTIVE_ENVIRONMENT: EnvironmentName = Environment.dev;
+export const ACTIVE_ENVIRONMENT: EnvironmentName = Environment.dev;
 
 /** One part of the registrations, in the order its objects are built on each other. */
 export type RegistrationModule = (registry: ObjectRegistry) => void;
@@ -32,18 +32,13 @@ export const registrationModules: readonly RegistrationModule[] = [
   registerAuthViewModels,
 ];
 
-let shared: ObjectRegistry | null = null;
-
-/** The process's one registry, made at its first use. */
-export function appRegistry(): ObjectRegistry {
-  shared ??= new ObjectRegistry(ACTIVE_ENVIRONMENT);
-  return shared;
-}
-
-/** Fills the registry once, before the first screen. */
-export async function configureDependencies(
-  registry: ObjectRegistry = appRegistry(),
+/**
+ * Fills the registry once, before the first screen, after the composition root has registered what
+ * it made itself (the navigator, the session, the platform objects).
+ */
+export function configureDependencies(
+  registry: ObjectRegistry,
   modules: readonly RegistrationModule[] = registrationModules,
-): Promise<void> {
+): void {
   for (const register of modules) register(registry);
 }

@@ -1,6 +1,4 @@
-import type { ContractRepository } from '../data/repositories/contract/ContractRepository';
 import { ContractRepositoryRemote } from '../data/repositories/contract/ContractRepositoryRemote';
-import type { FilterRepository } from '../data/repositories/location/FilterRepository';
 import { FilterRepositoryImpl } from '../data/repositories/location/FilterRepositoryImpl';
 import { ContractService } from '../data/services/contract/ContractService';
 import { FilterService } from '../data/services/location/FilterService';
@@ -10,10 +8,8 @@ import { GetCitiesFromProvinceUseCase } from '../domain/use_cases/location/GetCi
 import { GetCitiesUseCase } from '../domain/use_cases/location/GetCitiesUseCase';
 import { GetCountiesUseCase } from '../domain/use_cases/location/GetCountiesUseCase';
 import { GetProvincesUseCase } from '../domain/use_cases/location/GetProvincesUseCase';
-import { Token, type ObjectRegistry } from './ObjectRegistry';
-
-export const FilterRepositoryToken = new Token<FilterRepository>('FilterRepository');
-export const ContractRepositoryToken = new Token<ContractRepository>('ContractRepository');
+import { ContractRepositoryToken, FilterRepositoryToken } from './tokens';
+import type { ObjectRegistry } from './ObjectRegistry';
 
 /**
  * The location and contract-party lookups, all factories: each lookup builds a fresh chain down to

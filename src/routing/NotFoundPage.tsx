@@ -1,15 +1,16 @@
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation } from 'react-router';
+import { useAppNavigator } from './useAppNavigator';
 import styles from './NotFoundPage.module.css';
 
 /** The router's standard page for a path no route matches. */
 export function NotFoundPage() {
   const { pathname } = useLocation();
-  const navigate = useNavigate();
+  const navigator = useAppNavigator();
   return (
     <div className={styles.page} dir="ltr" data-testid="not-found">
       <h1 className={styles.title}>Page Not Found</h1>
       <p className={styles.error}>no routes for location: {pathname}</p>
-      <button type="button" className={styles.home} onClick={() => void navigate('/')}>
+      <button type="button" className={styles.home} onClick={() => navigator.push('/')}>
         Home
       </button>
     </div>

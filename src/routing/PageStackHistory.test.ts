@@ -1,24 +1,29 @@
-import type { Location } from 'react-router';
 import { describe, expect, it } from 'vitest';
+import type { NavigationAction, NavigatorLocation } from './Navigator';
 import { PageStackHistory } from './PageStackHistory';
 
 function fakeRouter(path: string) {
-  const listeners: ((s: { location: Location; historyAction: string }) => void)[] = [];
-  const at = (pathname: string, state: unknown = null) =>
-    ({ pathname, search: '', hash: '', state, key: pathname }) as Location;
+  const listeners: ((location: NavigatorLocation, action: NavigationAction) => void)[] = [];
+  const at = (pathname: string, state: unknown = null): NavigatorLocation => ({
+    pathname,
+    search: '',
+    hash: '',
+    state,
+    key: pathname,
+  });
   let index = 0;
   return {
     router: {
-      state: { location: at(path), historyAction: 'POP' },
-      subscribe: (listener: (s: { location: Location; historyAction: string }) => void) => {
+      location: at(path),
+      subscribe: (listener: (location: NavigatorLocation, action: NavigationAction) => void) => {
         listeners.push(listener);
         return () => undefined;
       },
     },
     index: () => index,
-    navigate(pathname: string, action: 'PUSH' | 'REPLACE' | 'POP', delta = 0, state: unknown = null) {
+    navigate(pathname: string, action: NavigationAction, delta = 0, state: unknown = null) {
       index = action === 'PUSH' ? index + 1 : action === 'POP' ? index + delta : index;
-      for (const listener of listeners) listener({ location: at(pathname, state), historyAction: action });
+      for (const listener of listeners) listener(at(pathname, state), action);
     },
   };
 }

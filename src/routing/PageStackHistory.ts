@@ -1,5 +1,5 @@
-import type { Location } from 'react-router';
 import { AppRoutes } from './AppRoutes';
+import type { Navigator, NavigatorLocation } from './Navigator';
 import { routeStateOf } from './routeState';
 import { historyIndex } from './useAppNavigator';
 
@@ -22,11 +22,6 @@ const SHELL_PATHS: ReadonlySet<string> = new Set([
   AppRoutes.profile,
 ]);
 
-interface FollowedRouter {
-  readonly state: { readonly location: Location; readonly historyAction: string };
-  subscribe(listener: (state: { location: Location; historyAction: string }) => void): () => void;
-}
-
 /**
  * The pages under the current one, as far as this run has seen them: the browser keeps the history
  * but does not show it, so each entry's path is noted as the router reaches it.
@@ -35,11 +30,11 @@ export class PageStackHistory {
   private readonly entries = new Map<number, Entry>();
 
   constructor(
-    router: FollowedRouter,
+    navigator: Pick<Navigator, 'location' | 'subscribe'>,
     private readonly indexOf: () => number = historyIndex,
   ) {
-    this.note(router.state.location, router.state.historyAction);
-    router.subscribe(({ location, historyAction }) => this.note(location, historyAction));
+    this.note(navigator.location, 'POP');
+    navigator.subscribe((location, action) => this.note(location, action));
   }
 
   /** The stack from its bottom to the current page. */
@@ -54,7 +49,7 @@ export class PageStackHistory {
     return pages;
   }
 
-  private note(location: Location, action: string): void {
+  private note(location: NavigatorLocation, action: string): void {
     const index = this.indexOf();
     if (action === 'PUSH')
       for (const key of [...this.entries.keys()]) if (key > index) this.entries.delete(key);

@@ -9,8 +9,6 @@ export interface TrackedRoute {
 
 /** Which popups cover the page; the sheet and dialog layers report their opening and closing here. */
 export class PopupCoverTracker extends ChangeNotifier {
-  static readonly instance = new PopupCoverTracker();
-
   private readonly open = new Set<string | number>();
 
   get hasPopup(): boolean {

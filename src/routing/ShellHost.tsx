@@ -1,8 +1,10 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { useLocation, useNavigate, type Location } from 'react-router';
+import { useLocation, type Location } from 'react-router';
 import { BottomNavigationPage } from '../ui/bottom_navigation/widgets/BottomNavigationPage';
 import type { NavigationShell } from '../ui/bottom_navigation/widgets/MobileShellPage';
 import { ShellBranchContainer } from '../ui/bottom_navigation/widgets/ShellBranchContainer';
+import { routeStateOf } from './routeState';
+import { useNavigator } from './useAppNavigator';
 import styles from './ShellHost.module.css';
 
 export interface ShellBranch {
@@ -22,7 +24,7 @@ interface ShellHostProps {
  */
 export function ShellHost({ branches, currentTab }: ShellHostProps) {
   const location = useLocation();
-  const navigate = useNavigate();
+  const navigator = useNavigator();
   const lastTab = useRef(currentTab ?? 0);
   const remembered = useRef<(Pick<Location, 'pathname' | 'search' | 'state'> | null)[]>(
     branches.map(() => null),
@@ -41,11 +43,15 @@ export function ShellHost({ branches, currentTab }: ShellHostProps) {
       goBranch: (index) => {
         const target = remembered.current[index];
         // Switching tabs takes no history entry: back from a tab goes home, not to the last tab.
-        if (target) void navigate(target.pathname + target.search, { replace: true, state: target.state });
-        else void navigate(branches[index]!.path, { replace: true });
+        if (target) {
+          void navigator.navigate(target.pathname + target.search, {
+            replace: true,
+            state: routeStateOf(target),
+          });
+        } else void navigator.navigate(branches[index]!.path, { replace: true });
       },
     }),
-    [currentIndex, navigate, branches],
+    [currentIndex, navigator, branches],
   );
 
   const active = currentTab !== null;

@@ -1,9 +1,9 @@
+import { SplashViewModel } from '../ui/splash/view_models/SplashViewModel';
 import { useMemo } from 'react';
 import { ConnectionRetryService } from '../data/services/network/ConnectionRetryService';
 import { NetworkManager } from '../data/services/network/NetworkManager';
 import { AppUpdateCoordinator } from '../services/app_update/AppUpdateCoordinator';
-import { bindDeepLinks } from '../ui/app_root/bindDeepLinks';
-import { HomeSharedRoot, SplashRoot } from '../ui/app_root/rootObjects';
+import { DeepLinkingService } from '../services/deep_linking/DeepLinkingService';
 import { useRegistry, useRootObject } from '../ui/app_root/RootObjects';
 import { AppToast } from '../ui/core/AppToast';
 import { SplashPage, type SplashPageProps } from '../ui/splash/widgets/SplashPage';
@@ -21,13 +21,12 @@ const NOT_REPLAYED: readonly string[] = [
 
 export function SplashRoute() {
   const registry = useRegistry();
-  const splash = useRootObject(SplashRoot);
-  const home = useRootObject(HomeSharedRoot);
+  const splash = useRootObject(SplashViewModel);
   const navigator = useAppNavigator();
   const decision = useMemo<SplashPageProps['decision']>(() => {
     const network = registry.get(NetworkManager);
     return {
-      links: bindDeepLinks(splash, home),
+      links: registry.get(DeepLinkingService),
       checkForcedUpdate: () => registry.get(AppUpdateCoordinator).checkForcedUpdate(),
       isAuthenticated: () => network.isAuthenticated(),
       checkTokenAndNavigate: () => splash.checkTokenAndNavigate(),
@@ -41,7 +40,7 @@ export function SplashRoute() {
           return;
         }
         // A path the app was opened at, that no link kind claimed, opens over home.
-        const parked = LaunchLink.take();
+        const parked = registry.get(LaunchLink).take();
         void navigator.goAndWait(AppRoutes.home).then(() => {
           if (
             parked &&
@@ -54,6 +53,6 @@ export function SplashRoute() {
       },
       showErrorToast: (message) => AppToast.error(message),
     };
-  }, [registry, splash, home, navigator]);
+  }, [registry, splash, navigator]);
   return <SplashPage decision={decision} retryService={registry.get(ConnectionRetryService)} />;
 }

@@ -5,14 +5,15 @@ import { PendingFeaturePage } from '../ui/shell_placeholders/PendingFeaturePage'
 import { AppRoutes } from './AppRoutes';
 import { LoadingPage } from './deferred/DeferredPage';
 import { deferredRoute, faqPages, kycPages, linePages, signInPages } from './deferred/pageGroups';
-import { LaunchLink } from './launchLink';
+import type { ObjectRegistry } from '../config/ObjectRegistry';
+import type { LaunchLink } from './launchLink';
 import { NotFoundPage } from './NotFoundPage';
 import { pendingFeatureRoutes } from './pendingFeatureRoutes';
 import { RootLayout, type ShellTabHandle } from './RootLayout';
 import type { ShellBranch } from './ShellHost';
 import { SplashRoute } from './SplashRoute';
 import { ForceUpdateRoute, InAppWebViewRoute, LinkParkingPage, NativeAppPromoRoute } from './linkPages';
-import { PendingForcedUpdate } from '../services/app_update/AppUpdateCoordinator';
+import type { PendingForcedUpdate } from '../services/app_update/AppUpdateCoordinator';
 import { IN_APP_WEB_VIEW_PATH } from '../ui/shared/web_view/InAppWebViewFullScreen';
 
 // Link paths opened inside the app park themselves and show a new start page.
@@ -24,26 +25,34 @@ const LINK_PARKING_PATHS: readonly string[] = [
   '/traffic',
 ];
 
-// Set when the app starts; the first navigation clears it.
-let firstNavigation = true;
+/** What the route table reads of the running app; the composition root makes each of them. */
+export interface RouteTableDeps {
+  /** The page groups register their own objects here when their code arrives. */
+  readonly registry: ObjectRegistry;
+  readonly launchLink: LaunchLink;
+  readonly forcedUpdate: PendingForcedUpdate;
+}
 
 /**
  * Runs on every navigation. The location the app was launched at is parked and the start page
  * shown instead: it decides what to open once it knows who is signed in.
  */
-export function topLevelRedirect({ request }: LoaderFunctionArgs): Response | null {
-  const url = new URL(request.url);
-  if (firstNavigation) {
-    firstNavigation = false;
-    if (url.pathname !== AppRoutes.splash) {
-      LaunchLink.park(url.pathname + url.search + url.hash);
-      return redirect(AppRoutes.splash);
+export function topLevelRedirect({ launchLink, forcedUpdate }: RouteTableDeps) {
+  // Set when the app starts; the first navigation clears it.
+  let firstNavigation = true;
+  return ({ request }: LoaderFunctionArgs): Response | null => {
+    const url = new URL(request.url);
+    if (firstNavigation) {
+      firstNavigation = false;
+      if (url.pathname !== AppRoutes.splash) {
+        launchLink.park(url.pathname + url.search + url.hash);
+        return redirect(AppRoutes.splash);
+      }
     }
-  }
-  // Once the server has demanded an update, no other page opens in this run.
-  if (PendingForcedUpdate.value && url.pathname !== AppRoutes.forceUpdate)
-    return redirect(AppRoutes.forceUpdate);
-  return null;
+    // Once the server has demanded an update, no other page opens in this run.
+    if (forcedUpdate.value && url.pathname !== AppRoutes.forceUpdate) return redirect(AppRoutes.forceUpdate);
+    return null;
+  };
 }
 
 /** The four tabs in branch order; each tab's feature puts its page here when it lands. */
@@ -54,7 +63,7 @@ export const shellBranches: readonly ShellBranch[] = [
   { path: AppRoutes.profile, page: () => <PendingFeaturePage title="پروفایل" inShell /> },
 ];
 
-export function routeTable(): RouteObject[] {
+export function routeTable(deps: RouteTableDeps): RouteObject[] {
   const tabRoutes: RouteObject[] = shellBranches.map((branch, index) => ({
     path: branch.path,
     handle: { shellTab: index } satisfies ShellTabHandle,
@@ -66,7 +75,7 @@ export function routeTable(): RouteObject[] {
     {
       id: 'root',
       element: <RootLayout branches={shellBranches} />,
-      loader: topLevelRedirect,
+      loader: topLevelRedirect(deps),
       shouldRevalidate: () => true,
       hydrateFallbackElement: <LoadingPage />,
       children: [
@@ -98,10 +107,7 @@ export function routeTable(): RouteObject[] {
 
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
 
-let router: AppRouter | null = null;
-
-/** The application's one router, made by its first reader. */
-export function appRouter(): AppRouter {
-  router ??= createBrowserRouter(routeTable());
-  return router;
+/** The application's router; the composition root makes the one of the run. */
+export function createAppRouter(deps: RouteTableDeps): AppRouter {
+  return createBrowserRouter(routeTable(deps));
 }

@@ -5,8 +5,10 @@ import { DeepLinkingService } from '../services/deep_linking/DeepLinkingService'
  * knows is parked and the address becomes "/" at once, so that no token it carries stays in the
  * address bar or the history; any other path is left to the router's first navigation.
  */
-export function captureLaunchLink(win: Pick<Window, 'location' | 'history'> = window): void {
-  const links = DeepLinkingService.instance;
+export function captureLaunchLink(
+  links: DeepLinkingService,
+  win: Pick<Window, 'location' | 'history'> = window,
+): void {
   const href = win.location.href;
   if (DeepLinkingService.recognises(href)) {
     links.storeDeepLinkFromUri(href);

@@ -2,6 +2,7 @@ import { createMemoryRouter, redirect } from 'react-router';
 import { expect, it } from 'vitest';
 import { NavigationEpochService } from '../services/NavigationEpochService';
 import { followRouteChanges } from './followRouteChanges';
+import { routerNavigator } from './routerNavigator';
 
 it('adds one to the epoch per location change, a redirect counting once', async () => {
   const router = createMemoryRouter(
@@ -13,7 +14,7 @@ it('adds one to the epoch per location change, a redirect counting once', async 
     { initialEntries: ['/'] },
   );
   await router.initialize();
-  const epoch = followRouteChanges(new NavigationEpochService(), router);
+  const epoch = followRouteChanges(new NavigationEpochService(), routerNavigator(router));
   expect(epoch.epoch).toBe(0);
 
   await router.navigate('/home');

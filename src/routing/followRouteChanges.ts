@@ -1,16 +1,11 @@
 import type { NavigationEpochService } from '../services/NavigationEpochService';
-import { appRouter, type AppRouter } from './appRouter';
+import type { Navigator } from './Navigator';
 
-/** Adds one to the epoch on every change of the router's location; makes the router if need be. */
+/** Adds one to the epoch on every change of the shown location. */
 export function followRouteChanges(
   epoch: NavigationEpochService,
-  router: Pick<AppRouter, 'state' | 'subscribe'> = appRouter(),
+  navigator: Pick<Navigator, 'subscribe'>,
 ): NavigationEpochService {
-  let shown = router.state.location.key;
-  router.subscribe(({ location }) => {
-    if (location.key === shown) return;
-    shown = location.key;
-    epoch.bump();
-  });
+  navigator.subscribe(() => epoch.bump());
   return epoch;
 }

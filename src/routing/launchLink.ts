@@ -1,17 +1,18 @@
-// The location the app was opened at, parked by the first navigation so that the start page decides
-// what to open. The incoming-link service takes it from here.
+/**
+ * The location the app was opened at, parked by the first navigation so that the start page decides
+ * what to open. The start page takes it from here.
+ */
+export class LaunchLink {
+  private parked: string | null = null;
 
-let parked: string | null = null;
-
-export const LaunchLink = {
   park(location: string): void {
-    parked = location;
-  },
+    this.parked = location;
+  }
 
   /** The parked location, once. */
   take(): string | null {
-    const location = parked;
-    parked = null;
+    const location = this.parked;
+    this.parked = null;
     return location;
-  },
-};
+  }
+}

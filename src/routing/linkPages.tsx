@@ -1,9 +1,17 @@
 import { useState } from 'react';
 import { useLocation } from 'react-router';
+import { UrlLauncherToken } from '../config/tokens';
+import { AppUpdateCheckResponseModel } from '../domain/models/app_update/AppUpdateCheckResponseModel';
+import { PendingForcedUpdate } from '../services/app_update/AppUpdateCoordinator';
 import { DeepLinkingService } from '../services/deep_linking/DeepLinkingService';
+import { useRegistry, useRootObject } from '../ui/app_root/RootObjects';
 import { ForceUpdateScreen } from '../ui/force_update/widgets/ForceUpdateScreen';
 import { NativeAppPromoPage } from '../ui/native_app_promo/widgets/NativeAppPromoPage';
-import { InAppWebViewPage, type InAppWebViewArg } from '../ui/shared/web_view/InAppWebViewFullScreen';
+import {
+  InAppWebViewFullScreen,
+  InAppWebViewPage,
+  type InAppWebViewArg,
+} from '../ui/shared/web_view/InAppWebViewFullScreen';
 import { routeArgOf } from './routeState';
 import { SplashRoute } from './SplashRoute';
 import { useAppNavigator } from './useAppNavigator';
@@ -11,8 +19,9 @@ import { useAppNavigator } from './useAppNavigator';
 /** A link path opened inside the app: its location is parked and a new splash decides. */
 export function LinkParkingPage() {
   const location = useLocation();
+  const links = useRootObject(DeepLinkingService);
   useState(() => {
-    DeepLinkingService.instance.storeDeepLinkFromUri(location.pathname + location.search);
+    links.storeDeepLinkFromUri(location.pathname + location.search);
     // A sign-in link's tokens leave the address and this history entry at once.
     if (location.pathname.startsWith('/auth-login')) {
       window.history.replaceState(window.history.state, '', location.pathname);
@@ -23,7 +32,11 @@ export function LinkParkingPage() {
 }
 
 export function ForceUpdateRoute() {
-  return <ForceUpdateScreen />;
+  const registry = useRegistry();
+  const [answer] = useState(
+    () => registry.get(PendingForcedUpdate).value ?? new AppUpdateCheckResponseModel(true),
+  );
+  return <ForceUpdateScreen answer={answer} launcher={registry.get(UrlLauncherToken)} />;
 }
 
 export function NativeAppPromoRoute() {
@@ -40,5 +53,11 @@ export function InAppWebViewRoute() {
   const location = useLocation();
   const navigator = useAppNavigator();
   const arg = routeArgOf(location);
-  return <InAppWebViewPage arg={isWebViewArg(arg) ? arg : undefined} onClose={() => navigator.pop()} />;
+  return (
+    <InAppWebViewPage
+      arg={isWebViewArg(arg) ? arg : undefined}
+      pages={useRootObject(InAppWebViewFullScreen)}
+      onClose={() => navigator.pop()}
+    />
+  );
 }

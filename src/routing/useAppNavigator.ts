@@ -1,7 +1,10 @@
 import { useMemo } from 'react';
-import { useNavigate } from 'react-router';
+import { NavigatorToken } from '../config/tokens';
+import { useRegistry } from '../ui/app_root/RootObjects';
+import type { Navigator } from './Navigator';
 import type { RouteState } from './routeState';
 
+/** The navigation operations screens use, over the app's one `Navigator`. */
 export interface AppNavigator {
   /** Adds one page above the current one, with its argument beside the path. */
   push(location: string, routeArg?: unknown): void;
@@ -11,30 +14,56 @@ export interface AppNavigator {
   go(location: string, routeArg?: unknown): void;
   /** As `go`, completing once the new location is shown. */
   goAndWait(location: string, routeArg?: unknown): Promise<void>;
+  /** As `push`, completing once the new location is shown. */
+  pushAndWait(location: string, routeArg?: unknown): Promise<void>;
+  /** As `replace`, completing once the new location is shown. */
+  replaceAndWait(location: string, routeArg?: unknown): Promise<void>;
   pop(): void;
+  /** One page back, completing once the page below is shown. */
+  popAndWait(): Promise<void>;
   canPop(): boolean;
+  /** The path of the location shown now. */
+  currentPath(): string;
+  /** Called each time another location is shown. */
+  onLocationChange(listener: () => void): () => void;
 }
 
 function stateFor(routeArg: unknown, resetStack = false): RouteState {
   return routeArg === undefined ? { resetStack } : { routeArg, resetStack };
 }
 
-/** The app's navigation operations, over the browser history that the router keeps. */
+/** The operations over a `Navigator`, for code that runs outside a screen (sheets, flows). */
+export function appNavigatorOver(navigator: Navigator): AppNavigator {
+  const push = (location: string, routeArg?: unknown) =>
+    navigator.navigate(location, { state: stateFor(routeArg) });
+  const replace = (location: string, routeArg?: unknown) =>
+    navigator.navigate(location, { replace: true, state: stateFor(routeArg) });
+  const go = (location: string, routeArg?: unknown) =>
+    navigator.navigate(location, { replace: true, state: stateFor(routeArg, true) });
+  return {
+    push: (location, routeArg) => void push(location, routeArg),
+    replace: (location, routeArg) => void replace(location, routeArg),
+    go: (location, routeArg) => void go(location, routeArg),
+    goAndWait: go,
+    pushAndWait: push,
+    replaceAndWait: replace,
+    pop: () => void navigator.back(),
+    popAndWait: () => navigator.back(),
+    canPop: () => historyIndex() > 0,
+    currentPath: () => navigator.location.pathname,
+    onLocationChange: (listener) => navigator.subscribe(() => listener()),
+  };
+}
+
+/** The `Navigator` the composition root hands out, for the shell's own history handling. */
+export function useNavigator(): Navigator {
+  return useRegistry().get(NavigatorToken);
+}
+
+/** The app's navigation operations, over the `Navigator` the composition root hands out. */
 export function useAppNavigator(): AppNavigator {
-  const navigate = useNavigate();
-  return useMemo<AppNavigator>(
-    () => ({
-      push: (location, routeArg) => void navigate(location, { state: stateFor(routeArg) }),
-      replace: (location, routeArg) => void navigate(location, { replace: true, state: stateFor(routeArg) }),
-      go: (location, routeArg) => void navigate(location, { replace: true, state: stateFor(routeArg, true) }),
-      goAndWait: async (location, routeArg) => {
-        await navigate(location, { replace: true, state: stateFor(routeArg, true) });
-      },
-      pop: () => void navigate(-1),
-      canPop: () => historyIndex() > 0,
-    }),
-    [navigate],
-  );
+  const navigator = useNavigator();
+  return useMemo(() => appNavigatorOver(navigator), [navigator]);
 }
 
 /** The router's position in the session history (0 for the app's first entry). */

@@ -4,13 +4,6 @@ export type ClubLoginHintPhase = 'idle' | 'pending';
 
 /** The customer-club hint that home shows once after a sign-in; the club feature drives the rest. */
 export class ClubLoginHint extends ChangeNotifier {
-  private static shared: ClubLoginHint | undefined;
-
-  static get instance(): ClubLoginHint {
-    ClubLoginHint.shared ??= new ClubLoginHint();
-    return ClubLoginHint.shared;
-  }
-
   private _phase: ClubLoginHintPhase = 'idle';
   private fadeTimer: ReturnType<typeof setTimeout> | undefined;
 

@@ -2,13 +2,6 @@ import { ChangeNotifier } from '../utils/ChangeNotifier';
 
 /** Decides whether the app offers its promotion entries (it does not), and owns the store openers. */
 export class NativeAppPromoCoordinator extends ChangeNotifier {
-  private static shared: NativeAppPromoCoordinator | undefined;
-
-  static get instance(): NativeAppPromoCoordinator {
-    NativeAppPromoCoordinator.shared ??= new NativeAppPromoCoordinator();
-    return NativeAppPromoCoordinator.shared;
-  }
-
   /** Read by the menu, home and the public pages' download bar. */
   get shouldOfferPromotion(): boolean {
     return false;

@@ -1,24 +1,17 @@
-import {
-  AppUpdateRepositoryRemote,
-  type AppUpdateRepository,
-} from '../../data/repositories/app_update/AppUpdateRepository';
-import {
-  AppVersionChangelogRepositoryRemote,
-  type AppVersionChangelogRepository,
-} from '../../data/repositories/app_update/AppVersionChangelogRepository';
+import { AppUpdateRepositoryRemote } from '../../data/repositories/app_update/AppUpdateRepository';
+import { AppVersionChangelogRepositoryRemote } from '../../data/repositories/app_update/AppVersionChangelogRepository';
 import { AppUpdateService } from '../../data/services/app_update/AppUpdateService';
 import { AppVersionChangelogService } from '../../data/services/app_update/AppVersionChangelogService';
 import { NetworkManager } from '../../data/services/network/NetworkManager';
 import { GetAppVersionChangelogUseCase } from '../../domain/use_cases/app_update/GetAppVersionChangelogUseCase';
-import { preferences } from '../../platform/preferences/PreferencesStore';
-import { AppUpdateCoordinator } from '../../services/app_update/AppUpdateCoordinator';
+import { AppUpdateCoordinator, PendingForcedUpdate } from '../../services/app_update/AppUpdateCoordinator';
 import { AppVersionChangelogCoordinator } from '../../services/app_update/AppVersionChangelogCoordinator';
-import { Token, type ObjectRegistry } from '../ObjectRegistry';
-
-export const AppUpdateRepositoryToken = new Token<AppUpdateRepository>('AppUpdateRepository');
-export const AppVersionChangelogRepositoryToken = new Token<AppVersionChangelogRepository>(
-  'AppVersionChangelogRepository',
-);
+import {
+  AppUpdateRepositoryToken,
+  AppVersionChangelogRepositoryToken,
+  PreferencesStoreToken,
+} from '../tokens';
+import type { ObjectRegistry } from '../ObjectRegistry';
 
 /** The forced-update check and the version notes, all factories. */
 export function registerAppUpdate(registry: ObjectRegistry): void {
@@ -29,7 +22,7 @@ export function registerAppUpdate(registry: ObjectRegistry): void {
   );
   registry.registerFactory(
     AppUpdateCoordinator,
-    (r) => new AppUpdateCoordinator(r.get(AppUpdateRepositoryToken)),
+    (r) => new AppUpdateCoordinator(r.get(AppUpdateRepositoryToken), r.get(PendingForcedUpdate)),
   );
   registry.registerFactory(
     AppVersionChangelogService,
@@ -45,6 +38,7 @@ export function registerAppUpdate(registry: ObjectRegistry): void {
   );
   registry.registerFactory(
     AppVersionChangelogCoordinator,
-    (r) => new AppVersionChangelogCoordinator(r.get(GetAppVersionChangelogUseCase), preferences()),
+    (r) =>
+      new AppVersionChangelogCoordinator(r.get(GetAppVersionChangelogUseCase), r.get(PreferencesStoreToken)),
   );
 }

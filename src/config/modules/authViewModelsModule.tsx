@@ -1,3 +1,4 @@
+import { SessionStore } from '../../data/services/session/SessionStore';
 import { SendOtpUseCase } from '../../domain/use_cases/login/SendOtpUseCase';
 import { ResendOtpUseCase } from '../../domain/use_cases/otp/ResendOtpUseCase';
 import { VerifyOtpUseCase } from '../../domain/use_cases/otp/VerifyOtpUseCase';
@@ -11,7 +12,13 @@ export function registerAuthViewModels(registry: ObjectRegistry): void {
   registry.registerFactory(AuthViewModel, (r) => new AuthViewModel(r.get(SendOtpUseCase)));
   registry.registerFactory(
     OtpCodeViewModel,
-    (r) => new OtpCodeViewModel(r.get(VerifyOtpUseCase), r.get(ResendOtpUseCase), r.get(SendOtpUseCase)),
+    (r) =>
+      new OtpCodeViewModel(
+        r.get(VerifyOtpUseCase),
+        r.get(ResendOtpUseCase),
+        r.get(SendOtpUseCase),
+        r.get(SessionStore),
+      ),
   );
   registry.registerFactory(OnBoardingViewModel, () => new OnBoardingViewModel());
 }

@@ -1,4 +1,3 @@
-import type { InternetConnectionCheckRepository } from '../../data/repositories/connection/InternetConnectionCheckRepository';
 import { InternetConnectionCheckRepositoryRemote } from '../../data/repositories/connection/InternetConnectionCheckRepositoryRemote';
 import { InternetConnectionCheckService } from '../../data/services/connection/InternetConnectionCheckService';
 import { ConnectionRetryService } from '../../data/services/network/ConnectionRetryService';
@@ -9,29 +8,25 @@ import { VpnConnectionService } from '../../data/services/network/VpnConnectionS
 import { VpnConnectivity } from '../../data/services/network/VpnConnectivity';
 import { SessionStore } from '../../data/services/session/SessionStore';
 import { InternetConnectionCheckUseCase } from '../../domain/use_cases/connection/InternetConnectionCheckUseCase';
-import { BrowserConnectivity, type ConnectivitySource } from '../../platform/connectivity/ConnectivitySource';
 import { followRouteChanges } from '../../routing/followRouteChanges';
+import { PageStackHistory } from '../../routing/PageStackHistory';
 import { NavigationEpochService } from '../../services/NavigationEpochService';
 import { ApiConfig, ApiConfigModule } from '../ApiConfig';
-import { Environment, Token, type ObjectRegistry } from '../ObjectRegistry';
+import { Environment, type ObjectRegistry } from '../ObjectRegistry';
+import { ConnectivitySourceToken, InternetConnectionCheckRepositoryToken, NavigatorToken } from '../tokens';
 
-export const ConnectivitySourceToken = new Token<ConnectivitySource>('ConnectivitySource');
-
-// The platform keeps one connectivity object; every lookup of the factory answers with it.
-let platformConnectivity: ConnectivitySource | null = null;
-const CoreModule = {
-  connectivity(): ConnectivitySource {
-    platformConnectivity ??= new BrowserConnectivity();
-    return platformConnectivity;
-  },
-};
-
-/** The network stack and the connection flags: made while the registry is filled, in this order. */
+/**
+ * The network stack and the connection flags: made while the registry is filled, in this order.
+ * Registered after the objects the composition root made (the navigator, the session, the platform).
+ */
 export function registerCore(registry: ObjectRegistry): void {
-  registry.registerFactory(ConnectivitySourceToken, () => CoreModule.connectivity());
   registry.registerSingleton(InternetConnectionService, () => new InternetConnectionService());
-  // Making the epoch makes the router, which it follows from then on.
-  registry.registerSingleton(NavigationEpochService, () => followRouteChanges(new NavigationEpochService()));
+  // The epoch follows every change of the shown page from the first one on.
+  registry.registerSingleton(NavigationEpochService, (r) =>
+    followRouteChanges(new NavigationEpochService(), r.get(NavigatorToken)),
+  );
+  // Made now, so it has seen every page from the first one on.
+  registry.registerSingleton(PageStackHistory, (r) => new PageStackHistory(r.get(NavigatorToken)));
   registry.registerSingleton(VpnConnectionService, () => new VpnConnectionService());
   registry.registerLazySingleton(ConnectionRetryService, () => new ConnectionRetryService());
   registry.registerFactory(ApiConfig, () => ApiConfigModule.devConfig(), { env: [Environment.dev] });
@@ -53,7 +48,7 @@ export function registerCore(registry: ObjectRegistry): void {
         r.get(NetworkConnectivity),
         r.get(NavigationEpochService),
         r.get(VpnConnectivity),
-        SessionStore.instance,
+        r.get(SessionStore),
       ),
   );
   registry.registerFactory(
@@ -69,7 +64,3 @@ export function registerCore(registry: ObjectRegistry): void {
     (r) => new InternetConnectionCheckUseCase(r.get(InternetConnectionCheckRepositoryToken)),
   );
 }
-
-export const InternetConnectionCheckRepositoryToken = new Token<InternetConnectionCheckRepository>(
-  'InternetConnectionCheckRepository',
-);

@@ -1,10 +1,6 @@
-import type { KycLevelOneRepository } from '../../data/repositories/kyc/KycLevelOneRepository';
 import { KycLevelOneRepositoryRemote } from '../../data/repositories/kyc/KycLevelOneRepositoryRemote';
-import type { LevelThreeAuthenticationRepository } from '../../data/repositories/kyc/LevelThreeAuthenticationRepository';
 import { LevelThreeAuthenticationRepositoryImpl } from '../../data/repositories/kyc/LevelThreeAuthenticationRepositoryImpl';
-import type { LevelTwoAuthenticationStepOneRepository } from '../../data/repositories/kyc/LevelTwoAuthenticationStepOneRepository';
 import { LevelTwoAuthenticationStepOneRepositoryImpl } from '../../data/repositories/kyc/LevelTwoAuthenticationStepOneRepositoryImpl';
-import type { LevelTwoAuthenticationStepTwoRepository } from '../../data/repositories/kyc/LevelTwoAuthenticationStepTwoRepository';
 import { LevelTwoAuthenticationStepTwoRepositoryImpl } from '../../data/repositories/kyc/LevelTwoAuthenticationStepTwoRepositoryImpl';
 import { KycLevelOneService } from '../../data/services/kyc/KycLevelOneService';
 import { LevelThreeAuthenticationService } from '../../data/services/kyc/LevelThreeAuthenticationService';
@@ -19,30 +15,23 @@ import { GetCitiesUseCase } from '../../domain/use_cases/location/GetCitiesUseCa
 import { GetCountiesUseCase } from '../../domain/use_cases/location/GetCountiesUseCase';
 import { GetProvincesUseCase } from '../../domain/use_cases/location/GetProvincesUseCase';
 import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
-import { appRouter } from '../../routing/appRouter';
-import { PageStackHistory } from '../../routing/PageStackHistory';
-import { BrowserImagePicker, type ImagePicker } from '../../platform/imagePicker/ImagePicker';
+import { BrowserImagePicker } from '../../platform/imagePicker/ImagePicker';
 import { KycLevelOneStepOneViewModel } from '../../ui/kyc_level_one/view_models/KycLevelOneStepOneViewModel';
 import { LevelTwoAuthenticationStepOneViewModel } from '../../ui/level_two_authentication_step_one/view_models/LevelTwoAuthenticationStepOneViewModel';
 import { LevelTwoAuthenticationStepThirdViewModel } from '../../ui/level_two_authentication_step_third/view_models/LevelTwoAuthenticationStepThirdViewModel';
 import { LevelTwoAuthenticationStepTwoViewModel } from '../../ui/level_two_authentication_step_two/view_models/LevelTwoAuthenticationStepTwoViewModel';
-import { Token, type ObjectRegistry } from '../ObjectRegistry';
-
-export const KycLevelOneRepositoryToken = new Token<KycLevelOneRepository>('KycLevelOneRepository');
-export const LevelTwoAuthenticationStepOneRepositoryToken =
-  new Token<LevelTwoAuthenticationStepOneRepository>('LevelTwoAuthenticationStepOneRepository');
-export const LevelTwoAuthenticationStepTwoRepositoryToken =
-  new Token<LevelTwoAuthenticationStepTwoRepository>('LevelTwoAuthenticationStepTwoRepository');
-export const LevelThreeAuthenticationRepositoryToken = new Token<LevelThreeAuthenticationRepository>(
-  'LevelThreeAuthenticationRepository',
-);
-export const ImagePickerToken = new Token<ImagePicker>('ImagePicker');
+import {
+  ImagePickerToken,
+  KycLevelOneRepositoryToken,
+  LevelThreeAuthenticationRepositoryToken,
+  LevelTwoAuthenticationStepOneRepositoryToken,
+  LevelTwoAuthenticationStepTwoRepositoryToken,
+} from '../tokens';
+import type { ObjectRegistry } from '../ObjectRegistry';
 
 /** Identity levels one and two, all factories down to the one network manager. */
 export function registerKyc(registry: ObjectRegistry): void {
   registry.registerFactory(ImagePickerToken, () => new BrowserImagePicker());
-  // Made while the registry fills, so it has seen every page from the first one on.
-  registry.registerSingleton(PageStackHistory, () => new PageStackHistory(appRouter()));
 
   registry.registerFactory(KycLevelOneService, (r) => new KycLevelOneService(r.get(NetworkManager)));
   registry.registerFactory(

@@ -4,7 +4,6 @@ import { DeleteNumberUseCase } from '../../domain/use_cases/phone_numbers/Delete
 import { DownloadBillPdfUseCase } from '../../domain/use_cases/phone_numbers/DownloadBillPdfUseCase';
 import { EditPhoneNumberUseCase } from '../../domain/use_cases/phone_numbers/EditPhoneNumberUseCase';
 import { GetPhoneNumbersWithBillInquiryUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersWithBillInquiryUseCase';
-import { preferences } from '../../platform/preferences/PreferencesStore';
 import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
 import { AddNumberDetailBottomSheetViewModel } from '../../ui/add_number/view_models/AddNumberDetailBottomSheetViewModel';
 import { AddNumberSharedViewModel } from '../../ui/add_number/view_models/AddNumberSharedViewModel';
@@ -13,8 +12,8 @@ import { DeleteNumberViewModel } from '../../ui/add_number/view_models/DeleteNum
 import { EditPhoneNumberViewModel } from '../../ui/add_number/view_models/EditPhoneNumberViewModel';
 import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
 import { downloadFile } from '../../platform/fileSave/downloadFile';
+import { FileSaverToken, PhoneNumbersRepositoryToken, PreferencesStoreToken } from '../tokens';
 import type { ObjectRegistry } from '../ObjectRegistry';
-import { PhoneNumbersRepositoryToken } from './shellModule';
 
 /** Line management: its use cases, the page's and sheets' view models and the app-wide line objects. */
 export function registerLines(registry: ObjectRegistry): void {
@@ -53,12 +52,15 @@ export function registerLines(registry: ObjectRegistry): void {
     AddNumberDetailBottomSheetViewModel,
     (r) =>
       new AddNumberDetailBottomSheetViewModel(r.get(DownloadBillPdfUseCase), (bytes, name) =>
-        downloadFile(bytes, name),
+        downloadFile(bytes, name, r.get(FileSaverToken)),
       ),
   );
 
-  // App-wide: the root holds the one instance of each.
-  registry.registerFactory(HomeSharedViewModel, () => new HomeSharedViewModel(preferences()));
-  registry.registerFactory(AddNumberSharedViewModel, () => new AddNumberSharedViewModel());
-  registry.registerFactory(PhoneLinesRefreshService, () => new PhoneLinesRefreshService());
+  // App-wide: one each for the run, made at their first read.
+  registry.registerLazySingleton(
+    HomeSharedViewModel,
+    (r) => new HomeSharedViewModel(r.get(PreferencesStoreToken)),
+  );
+  registry.registerLazySingleton(AddNumberSharedViewModel, () => new AddNumberSharedViewModel());
+  registry.registerLazySingleton(PhoneLinesRefreshService, () => new PhoneLinesRefreshService());
 }

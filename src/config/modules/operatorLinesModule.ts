@@ -1,4 +1,3 @@
-import type { OperatorLinesRepository } from '../../data/repositories/operator_lines/OperatorLinesRepository';
 import { OperatorLinesRepositoryRemote } from '../../data/repositories/operator_lines/OperatorLinesRepositoryRemote';
 import { NetworkManager } from '../../data/services/network/NetworkManager';
 import { OperatorLinesService } from '../../data/services/operator_lines/OperatorLinesService';
@@ -7,9 +6,8 @@ import { OperatorLineInquiryUseCase } from '../../domain/use_cases/operator_line
 import { RemoveSharedPhoneLineUseCase } from '../../domain/use_cases/operator_lines/RemoveSharedPhoneLineUseCase';
 import { ResendOperatorLineCodeUseCase } from '../../domain/use_cases/operator_lines/ResendOperatorLineCodeUseCase';
 import { VerifyOperatorLineUseCase } from '../../domain/use_cases/operator_lines/VerifyOperatorLineUseCase';
-import { Token, type ObjectRegistry } from '../ObjectRegistry';
-
-export const OperatorLinesRepositoryToken = new Token<OperatorLinesRepository>('OperatorLinesRepository');
+import { OperatorLinesRepositoryToken } from '../tokens';
+import type { ObjectRegistry } from '../ObjectRegistry';
 
 /** Other owners' lines and the customer's numbers held by other accounts. Registered after the network stack. */
 export function registerOperatorLines(registry: ObjectRegistry): void {

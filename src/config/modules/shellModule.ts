@@ -1,25 +1,29 @@
-import type { HomeRepository } from '../../data/repositories/home/HomeRepository';
 import { HomeRepositoryRemote } from '../../data/repositories/home/HomeRepositoryRemote';
-import type { PhoneNumbersRepository } from '../../data/repositories/phone_numbers/PhoneNumbersRepository';
 import { PhoneNumbersRepositoryRemote } from '../../data/repositories/phone_numbers/PhoneNumbersRepositoryRemote';
-import type { WalletRepository } from '../../data/repositories/wallet/WalletRepository';
 import { WalletRepositoryRemote } from '../../data/repositories/wallet/WalletRepositoryRemote';
 import { HomeService } from '../../data/services/home/HomeService';
 import { NetworkManager } from '../../data/services/network/NetworkManager';
 import { PhoneNumbersService } from '../../data/services/phone_numbers/PhoneNumbersService';
+import { SessionStore } from '../../data/services/session/SessionStore';
 import { SupportService } from '../../data/services/support/SupportService';
 import { WalletService } from '../../data/services/wallet/WalletService';
 import { GetUserLoyaltyPointsUseCase } from '../../domain/use_cases/home/GetUserLoyaltyPointsUseCase';
 import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
 import { GetUserWalletBalanceUseCase } from '../../domain/use_cases/wallet/GetUserWalletBalanceUseCase';
+import { PopupCoverTracker } from '../../routing/PopupCoverTracker';
+import { ClubLoginHint } from '../../services/ClubLoginHint';
+import { NativeAppPromoCoordinator } from '../../services/NativeAppPromoCoordinator';
 import { NavigationDecisionViewModel } from '../../services/NavigationDecisionViewModel';
 import { ShareService } from '../../services/ShareService';
 import { TabNavigationService } from '../../services/TabNavigationService';
-import { Token, type ObjectRegistry } from '../ObjectRegistry';
-
-export const PhoneNumbersRepositoryToken = new Token<PhoneNumbersRepository>('PhoneNumbersRepository');
-export const WalletRepositoryToken = new Token<WalletRepository>('WalletRepository');
-export const HomeRepositoryToken = new Token<HomeRepository>('HomeRepository');
+import { VpnDetectionService } from '../../services/VpnDetectionService';
+import {
+  ConnectivitySourceToken,
+  HomeRepositoryToken,
+  PhoneNumbersRepositoryToken,
+  WalletRepositoryToken,
+} from '../tokens';
+import type { ObjectRegistry } from '../ObjectRegistry';
 
 /**
  * The app shell's services, with the calls of other features that the shell and the menu need.
@@ -27,8 +31,16 @@ export const HomeRepositoryToken = new Token<HomeRepository>('HomeRepository');
  */
 export function registerShell(registry: ObjectRegistry): void {
   registry.registerFactory(ShareService, () => new ShareService());
-  registry.registerFactory(TabNavigationService, () => new TabNavigationService());
-  registry.registerFactory(NavigationDecisionViewModel, () => new NavigationDecisionViewModel());
+  // The app-wide objects: one each for the run, made at their first read.
+  registry.registerLazySingleton(TabNavigationService, () => new TabNavigationService());
+  registry.registerLazySingleton(NavigationDecisionViewModel, () => new NavigationDecisionViewModel());
+  registry.registerLazySingleton(
+    VpnDetectionService,
+    (r) => new VpnDetectionService(r.get(ConnectivitySourceToken)),
+  );
+  registry.registerLazySingleton(PopupCoverTracker, () => new PopupCoverTracker());
+  registry.registerLazySingleton(ClubLoginHint, () => new ClubLoginHint());
+  registry.registerLazySingleton(NativeAppPromoCoordinator, () => new NativeAppPromoCoordinator());
 
   registry.registerFactory(PhoneNumbersService, (r) => new PhoneNumbersService(r.get(NetworkManager)));
   registry.registerFactory(
@@ -48,9 +60,10 @@ export function registerShell(registry: ObjectRegistry): void {
   );
   registry.registerFactory(HomeService, (r) => new HomeService(r.get(NetworkManager)));
   registry.registerFactory(HomeRepositoryToken, (r) => new HomeRepositoryRemote(r.get(HomeService)));
-  registry.registerFactory(
+  // One for the run: it remembers the account's last answer.
+  registry.registerLazySingleton(
     GetUserLoyaltyPointsUseCase,
-    (r) => new GetUserLoyaltyPointsUseCase(r.get(HomeRepositoryToken)),
+    (r) => new GetUserLoyaltyPointsUseCase(r.get(HomeRepositoryToken), r.get(SessionStore)),
   );
   registry.registerFactory(SupportService, (r) => new SupportService(r.get(NetworkManager)));
 }

@@ -2,17 +2,35 @@ import { InternetConnectionCheckUseCase } from '../../domain/use_cases/connectio
 import { GetUserLoyaltyPointsUseCase } from '../../domain/use_cases/home/GetUserLoyaltyPointsUseCase';
 import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
 import { GetUserWalletBalanceUseCase } from '../../domain/use_cases/wallet/GetUserWalletBalanceUseCase';
+import { SessionStore } from '../../data/services/session/SessionStore';
 import { SupportService } from '../../data/services/support/SupportService';
 import { MenuViewModel } from '../../ui/menu/view_models/MenuViewModel';
 import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
 import { SupportGateViewModel } from '../../ui/support/view_models/SupportGateViewModel';
+import { ThemeProvider } from '../../ui/core/ThemeProvider';
+import { InAppWebViewFullScreen } from '../../ui/shared/web_view/InAppWebViewFullScreen';
 import type { ObjectRegistry } from '../ObjectRegistry';
+import { PreferencesStoreToken, SystemBrightnessToken, UrlLauncherToken } from '../tokens';
 
 /** The shell's view models; after the services and use cases they are built on. */
 export function registerShellViewModels(registry: ObjectRegistry): void {
-  registry.registerFactory(
+  registry.registerLazySingleton(
+    ThemeProvider,
+    (r) => new ThemeProvider(r.get(PreferencesStoreToken), r.get(SystemBrightnessToken)),
+  );
+  registry.registerLazySingleton(
+    InAppWebViewFullScreen,
+    (r) => new InAppWebViewFullScreen(r.get(UrlLauncherToken)),
+  );
+  // The signed-in user, shared by the whole app.
+  registry.registerLazySingleton(
     SplashViewModel,
-    (r) => new SplashViewModel(r.get(GetPhoneNumbersUseCase), r.get(InternetConnectionCheckUseCase)),
+    (r) =>
+      new SplashViewModel(
+        r.get(GetPhoneNumbersUseCase),
+        r.get(InternetConnectionCheckUseCase),
+        r.get(SessionStore),
+      ),
   );
   // One gate for the whole run, made now.
   registry.registerSingleton(SupportGateViewModel, (r) => new SupportGateViewModel(r.get(SupportService)));

@@ -67,10 +67,3 @@ export class MemoryFileSaver implements FileSaver {
     return `/downloads/${fileName}`;
   }
 }
-
-let shared: FileSaver | null = null;
-
-export function fileSaver(): FileSaver {
-  shared ??= new BrowserFileSaver();
-  return shared;
-}

@@ -1,4 +1,4 @@
-import { fileSaver, type FileSaver } from './FileSaver';
+import type { FileSaver } from './FileSaver';
 import { describeFailure, Logger } from '../../utils/Logger';
 
 const log = Logger.named('DownloadFile');
@@ -10,11 +10,7 @@ export interface DownloadRequest {
 }
 
 /** Offers the bytes to the save dialog; true when the user saved them. Never fails. */
-export async function downloadFile(
-  bytes: Uint8Array,
-  fileName: string,
-  saver: FileSaver = fileSaver(),
-): Promise<boolean> {
+export async function downloadFile(bytes: Uint8Array, fileName: string, saver: FileSaver): Promise<boolean> {
   log.info(`Opening file picker for: ${fileName}`);
   try {
     const where = await saver.save(bytes, fileName);
@@ -34,7 +30,7 @@ export async function downloadFile(
 export async function saveFileToDevice(
   bytes: Uint8Array,
   fileName: string,
-  saver: FileSaver = fileSaver(),
+  saver: FileSaver,
 ): Promise<string | undefined> {
   return (await downloadFile(bytes, fileName, saver)) ? 'File saved' : undefined;
 }

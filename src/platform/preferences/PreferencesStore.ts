@@ -50,11 +50,3 @@ export class MemoryPreferences implements PreferencesStore {
     this.values.delete(key);
   }
 }
-
-let shared: PreferencesStore | null = null;
-
-/** The app's one preferences store. */
-export function preferences(): PreferencesStore {
-  shared ??= typeof localStorage === 'undefined' ? new MemoryPreferences() : new LocalStoragePreferences();
-  return shared;
-}

@@ -52,15 +52,3 @@ export class MemoryUrlLauncher implements UrlLauncher {
     return true;
   }
 }
-
-let shared: UrlLauncher | null = null;
-
-export function urlLauncher(): UrlLauncher {
-  shared ??= new BrowserUrlLauncher();
-  return shared;
-}
-
-/** For tests and browser checks. */
-export function installUrlLauncher(launcher: UrlLauncher): void {
-  shared = launcher;
-}

@@ -1,6 +1,6 @@
+import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
 import { useState } from 'react';
 import { Navigate, useLocation } from 'react-router';
-import { HomeSharedRoot, SplashRoot } from '../../ui/app_root/rootObjects';
 import { useRegistry, useRootObject } from '../../ui/app_root/RootObjects';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { AuthViewModel } from '../../ui/auth/view_models/AuthViewModel';
@@ -10,7 +10,7 @@ import { OtpCodeScreen } from '../../ui/auth/widgets/OtpCodeScreen';
 import { otpPageModelOf, type OtpPageModel } from '../../ui/auth/widgets/OtpPageModel';
 import { OnBoardingViewModel } from '../../ui/onboarding/view_models/OnBoardingViewModel';
 import { OnBoardingScreen } from '../../ui/onboarding/widgets/OnBoardingScreen';
-import { bindDeepLinks } from '../../ui/app_root/bindDeepLinks';
+import { DeepLinkingService } from '../../services/deep_linking/DeepLinkingService';
 import { AppRoutes } from '../AppRoutes';
 import { routeArgOf } from '../routeState';
 
@@ -39,15 +39,14 @@ export function OtpRoute() {
 
 function OtpPage(props: { page: OtpPageModel }) {
   const [page] = useState(props.page);
-  const user = useRootObject(SplashRoot);
-  const home = useRootObject(HomeSharedRoot);
+  const user = useRootObject(SplashViewModel);
   const [loadProfile] = useState(() => () => user.getUserProfile());
   return (
     <OtpCodeScreen
       viewModel={usePageViewModel(OtpCodeViewModel)}
       page={page}
       loadProfile={loadProfile}
-      links={bindDeepLinks(user, home)}
+      links={useRootObject(DeepLinkingService)}
     />
   );
 }

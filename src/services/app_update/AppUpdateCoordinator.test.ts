@@ -10,8 +10,9 @@ import { startRecordingServer } from '../../testing/startRecordingServer';
 import { ok } from '../../utils/Result';
 import { AppUpdateCoordinator, PendingForcedUpdate } from './AppUpdateCoordinator';
 
+let pending = new PendingForcedUpdate();
 afterEach(() => {
-  PendingForcedUpdate.clearForTests();
+  pending = new PendingForcedUpdate();
   vi.useRealTimers();
 });
 
@@ -21,6 +22,7 @@ async function checkAgainst(answer: unknown) {
     const stack = createTestNetwork(server.baseUrl);
     const coordinator = new AppUpdateCoordinator(
       new AppUpdateRepositoryRemote(new AppUpdateService(stack.network)),
+      pending,
     );
     return { result: await coordinator.checkForcedUpdate(), urls: server.urls };
   } finally {
@@ -39,14 +41,14 @@ describe('AppUpdateCoordinator.checkForcedUpdate', () => {
     expect(result?.toString()).toBe(
       'AppUpdateCheckResponseModel(forceUpdate: true, minVersion: 2.08.00, links: AppUpdateLinks(bazaar: , myket: , direct: https://x.test/a.apk))',
     );
-    expect(PendingForcedUpdate.value?.equals(result!)).toBe(true);
+    expect(pending.value?.equals(result!)).toBe(true);
   });
 
   it.each([[{ force_update: false, min_version: '9.99.99' }], [{ min_version: '9.99.99' }], [{}]])(
     'no forced update for %j',
     async (answer) => {
       expect((await checkAgainst(answer)).result).toBeNull();
-      expect(PendingForcedUpdate.value).toBeNull();
+      expect(pending.value).toBeNull();
     },
   );
 
@@ -54,6 +56,7 @@ describe('AppUpdateCoordinator.checkForcedUpdate', () => {
     const stack = createTestNetwork('http://127.0.0.1:9');
     const coordinator = new AppUpdateCoordinator(
       new AppUpdateRepositoryRemote(new AppUpdateService(stack.network)),
+      pending,
     );
     expect(await coordinator.checkForcedUpdate()).toBeNull();
     expect(stack.connection.isConnected).toBe(true);
@@ -65,7 +68,7 @@ describe('AppUpdateCoordinator.checkForcedUpdate', () => {
     const slow: AppUpdateRepository = {
       getUpdateCheck: () => new Promise((done) => (answer = done)),
     };
-    const check = new AppUpdateCoordinator(slow).checkForcedUpdate();
+    const check = new AppUpdateCoordinator(slow, pending).checkForcedUpdate();
     await vi.advanceTimersByTimeAsync(4999);
     let settled = false;
     void check.then(() => (settled = true));
@@ -75,6 +78,6 @@ describe('AppUpdateCoordinator.checkForcedUpdate', () => {
     expect(await check).toBeNull();
     answer(ok(new AppUpdateCheckResponseModel(true)));
     await vi.advanceTimersByTimeAsync(0);
-    expect(PendingForcedUpdate.value).toBeNull();
+    expect(pending.value).toBeNull();
   });
 });

@@ -5,21 +5,18 @@ import type { Result } from '../../utils/Result';
 
 export const UPDATE_CHECK_LIMIT_MS = 5000;
 
-let pending: AppUpdateCheckResponseModel | null = null;
-
 /** The forced update the server demanded in this run; once set, it holds until the app is reloaded. */
-export const PendingForcedUpdate = {
+export class PendingForcedUpdate {
+  private answer: AppUpdateCheckResponseModel | null = null;
+
   get value(): AppUpdateCheckResponseModel | null {
-    return pending;
-  },
+    return this.answer;
+  }
+
   set(answer: AppUpdateCheckResponseModel): void {
-    pending = answer;
-  },
-  /** For tests only. */
-  clearForTests(): void {
-    pending = null;
-  },
-};
+    this.answer = answer;
+  }
+}
 
 /** Asks, silently and for at most five seconds, whether this version must be updated. */
 export class AppUpdateCoordinator {
@@ -27,6 +24,7 @@ export class AppUpdateCoordinator {
 
   constructor(
     private readonly repository: AppUpdateRepository,
+    private readonly pending: PendingForcedUpdate,
     private readonly limitMs = UPDATE_CHECK_LIMIT_MS,
   ) {}
 
@@ -53,7 +51,7 @@ export class AppUpdateCoordinator {
     }
     if (!result.value.forceUpdate) return null;
     this.log.warning(`forced update: minimum ${result.value.minVersion}`);
-    PendingForcedUpdate.set(result.value);
+    this.pending.set(result.value);
     return result.value;
   }
 }

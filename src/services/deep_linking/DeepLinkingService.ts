@@ -89,13 +89,6 @@ export interface BillSelectNumberArg {
  * opens it after the start page, after a sign-in, or at once while the app runs.
  */
 export class DeepLinkingService {
-  private static shared: DeepLinkingService | undefined;
-
-  static get instance(): DeepLinkingService {
-    DeepLinkingService.shared ??= new DeepLinkingService();
-    return DeepLinkingService.shared;
-  }
-
   private host: DeepLinkHost | null = null;
   private session: DeepLinkSession | null = null;
   private preferences: PreferencesStore | null = null;

@@ -2,45 +2,59 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { ObjectRegistry } from '../../config/ObjectRegistry';
 import { TabNavigationService } from '../../services/TabNavigationService';
-import { TabNavigationRoot } from './rootObjects';
-import { RootObjectsProvider, useRootObject, useWatchedRootObject } from './RootObjects';
+import { RegistryProvider, useRootObject, useWatchedRootObject } from './RootObjects';
 
 afterEach(cleanup);
 
-it('makes each root object at its first read, shares it, and redraws its readers when it notifies', () => {
+function Reader({ name }: { name: string }) {
+  const tab = useWatchedRootObject(TabNavigationService, (t) => t.selectedIndex);
+  return <p>{`${name}:${tab}`}</p>;
+}
+
+it('reads the one app-wide instance, made at its first read, and redraws its readers when it notifies', () => {
   const registry = new ObjectRegistry('dev');
   let made = 0;
-  registry.registerFactory(TabNavigationService, () => {
+  registry.registerLazySingleton(TabNavigationService, () => {
     made += 1;
     return new TabNavigationService();
   });
-  const seen: TabNavigationService[] = [];
-
-  function Reader({ name }: { name: string }) {
-    seen.push(useRootObject(TabNavigationRoot));
-    const tab = useWatchedRootObject(TabNavigationRoot, (t) => t.selectedIndex);
-    return <p>{`${name}:${tab}`}</p>;
-  }
-
   const { rerender } = render(
-    <RootObjectsProvider registry={registry}>
+    <RegistryProvider registry={registry}>
       <p>nothing reads it yet</p>
-    </RootObjectsProvider>,
+    </RegistryProvider>,
   );
   expect(made).toBe(0);
 
   rerender(
-    <RootObjectsProvider registry={registry}>
+    <RegistryProvider registry={registry}>
       <Reader name="a" />
       <Reader name="b" />
-    </RootObjectsProvider>,
+    </RegistryProvider>,
   );
   expect(made).toBe(1);
-  expect(new Set(seen).size).toBe(1);
-
-  act(() => seen[0]!.onTabSelected(3));
+  act(() => registry.get(TabNavigationService).onTabSelected(3));
   expect(screen.getByText('a:3')).toBeTruthy();
   expect(screen.getByText('b:3')).toBeTruthy();
-  // The registry itself still makes a new one per lookup: the root's is the app-wide instance.
-  expect(registry.get(TabNavigationService)).not.toBe(seen[0]);
+});
+
+it('refuses an object the registry makes anew per lookup: no screen may keep one alive for the app', () => {
+  const registry = new ObjectRegistry('dev');
+  registry.registerFactory(TabNavigationService, () => new TabNavigationService());
+  function Misuse() {
+    useRootObject(TabNavigationService);
+    return null;
+  }
+  const quiet = console.error;
+  console.error = () => undefined;
+  try {
+    expect(() =>
+      render(
+        <RegistryProvider registry={registry}>
+          <Misuse />
+        </RegistryProvider>,
+      ),
+    ).toThrow(/made per lookup/);
+  } finally {
+    console.error = quiet;
+  }
 });

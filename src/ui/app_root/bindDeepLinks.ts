@@ -1,37 +1,41 @@
-import { appRegistry } from '../../config/injection';
-import { LoginService } from '../../data/services/login/LoginService';
-import { SessionStore } from '../../data/services/session/SessionStore';
-import { preferences } from '../../platform/preferences/PreferencesStore';
-import { appRouter } from '../../routing/appRouter';
+import type { LoginService } from '../../data/services/login/LoginService';
+import type { SessionStore } from '../../data/services/session/SessionStore';
+import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
 import { AppRoutes } from '../../routing/AppRoutes';
+import type { Navigator } from '../../routing/Navigator';
 import type { RouteState } from '../../routing/routeState';
-import { DeepLinkingService } from '../../services/deep_linking/DeepLinkingService';
+import type { DeepLinkingService } from '../../services/deep_linking/DeepLinkingService';
 import { AppToast } from '../core/AppToast';
 import type { HomeSharedViewModel } from '../home/view_models/HomeSharedViewModel';
 import type { SplashViewModel } from '../splash/view_models/SplashViewModel';
 
-let bound: SplashViewModel | null = null;
+/** What the incoming-link store works with; the app-wide view models are read when a link needs them. */
+export interface DeepLinkParts {
+  readonly navigator: Navigator;
+  readonly session: SessionStore;
+  readonly preferences: PreferencesStore;
+  readonly login: () => LoginService;
+  readonly splash: () => SplashViewModel;
+  readonly home: () => HomeSharedViewModel;
+}
 
-/** Gives the incoming-link store the router, the signed-in user and the session; once per app. */
-export function bindDeepLinks(splash: SplashViewModel, home: HomeSharedViewModel): DeepLinkingService {
-  const links = DeepLinkingService.instance;
-  if (bound === splash) return links;
-  bound = splash;
-  const session = SessionStore.instance;
+/** Gives the incoming-link store the navigator, the signed-in user and the session; once, at start-up. */
+export function bindDeepLinks(links: DeepLinkingService, parts: DeepLinkParts): void {
+  const { navigator, session, preferences } = parts;
   const navigate = (location: string, state: RouteState, replace: boolean) =>
-    void appRouter().navigate(location, { replace, state });
+    void navigator.navigate(location, { replace, state });
   links.configure({
-    preferences: preferences(),
+    preferences,
     session: {
-      acceptsAccessToken: (token) => appRegistry().get(LoginService).acceptsAccessToken(token),
-      clearSession: () => session.clearSessionPreferences(preferences()),
+      acceptsAccessToken: (token) => parts.login().acceptsAccessToken(token),
+      clearSession: () => session.clearSessionPreferences(preferences),
       saveTokens: (access, refresh) => session.saveTokens(access, refresh),
       savePhoneNumber: (phone) => session.savePhoneNumber(phone),
       clearTokens: () => session.clearTokens(),
     },
     host: {
       currentLocation: () => {
-        const { pathname, search } = appRouter().state.location;
+        const { pathname, search } = navigator.location;
         return pathname + search;
       },
       go: (location, routeArg) => navigate(location, { routeArg, resetStack: true }, true),
@@ -39,6 +43,7 @@ export function bindDeepLinks(splash: SplashViewModel, home: HomeSharedViewModel
       afterNextFrame: (run) => requestAnimationFrame(() => setTimeout(run, 0)),
       showErrorToast: (message) => AppToast.error(message),
       profile: () => {
+        const splash = parts.splash();
         const profile = splash.profile;
         if (!profile) return null;
         return {
@@ -48,11 +53,13 @@ export function bindDeepLinks(splash: SplashViewModel, home: HomeSharedViewModel
         };
       },
       loadProfile: async () => {
+        const splash = parts.splash();
         await splash.getUserProfile();
         return splash.profile !== undefined;
       },
       // Until the services catalogue lands: level two passes, anything below goes to its first step.
       ensureLevelTwo: async () => {
+        const splash = parts.splash();
         const profile = splash.profile;
         if (profile && splash.kycLevel >= 2 && !profile.kycAddressRequired) return true;
         navigate(
@@ -63,9 +70,8 @@ export function bindDeepLinks(splash: SplashViewModel, home: HomeSharedViewModel
         return false;
       },
       navigateService: (path) => navigate(path, {}, false),
-      selectedPhoneNumber: () => home.phoneNumber,
+      selectedPhoneNumber: () => parts.home().phoneNumber,
       markLogin: () => undefined,
     },
   });
-  return links;
 }

@@ -1,9 +1,5 @@
-import {
-  MediaQueryBrightness,
-  type SystemBrightness,
-  type SystemBrightnessValue,
-} from '../../platform/brightness/SystemBrightness';
-import { preferences, type PreferencesStore } from '../../platform/preferences/PreferencesStore';
+import type { SystemBrightness, SystemBrightnessValue } from '../../platform/brightness/SystemBrightness';
+import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
 import { AppColors } from './AppColors';
 
 export const FOLLOW_SYSTEM_THEME_KEY = 'follow_system_theme';
@@ -28,8 +24,8 @@ export class ThemeProvider {
   private readonly stopWatching: () => void;
 
   constructor(
-    private readonly store: PreferencesStore = preferences(),
-    private readonly system: SystemBrightness = new MediaQueryBrightness(),
+    private readonly store: PreferencesStore,
+    private readonly system: SystemBrightness,
   ) {
     this.platform = system.current();
     this.dark = this.platform === 'dark';

@@ -6,14 +6,6 @@ import { AppDesignTokens, THEME_TRANSITION_MS } from '../design_system/theme/App
 import { ThemeContext, type ThemeState } from './ThemeContext';
 import { ThemeProvider } from './ThemeProvider';
 
-let appProvider: ThemeProvider | null = null;
-
-/** The app's one theme choice, made at its first read. */
-export function appThemeProvider(): ThemeProvider {
-  appProvider ??= new ThemeProvider();
-  return appProvider;
-}
-
 /** Puts the theme on <html>; a change after the first blends the token colours. */
 function applyToDocument(dark: boolean, animate: boolean): () => void {
   const root = document.documentElement;
@@ -30,12 +22,13 @@ function applyToDocument(dark: boolean, animate: boolean): () => void {
 }
 
 interface ThemeRootProps {
-  provider?: ThemeProvider;
+  /** The app's one theme choice. */
+  provider: ThemeProvider;
   children: ReactNode;
 }
 
 /** Shows the light or the dark theme as the theme choice says, and gives screens the tokens in effect. */
-export function ThemeRoot({ provider = appThemeProvider(), children }: ThemeRootProps) {
+export function ThemeRoot({ provider, children }: ThemeRootProps) {
   const subscribe = useCallback((notify: () => void) => provider.addListener(notify), [provider]);
   const isDarkMode = useSyncExternalStore(subscribe, () => provider.isDarkMode);
   const applied = useRef(false);

@@ -1,7 +1,10 @@
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
+import { MediaQueryBrightness } from '../../platform/brightness/SystemBrightness';
+import { LocalStoragePreferences } from '../../platform/preferences/PreferencesStore';
 import { PhoneColumn } from '../core/PhoneColumn';
 import { ResponsiveWrapper } from '../core/ResponsiveWrapper';
 import { useIsDarkMode, useThemeProvider } from '../core/ThemeContext';
+import { ThemeProvider } from '../core/ThemeProvider';
 import { ThemeRoot } from '../core/ThemeRoot';
 import { ToastHost } from '../core/ToastHost';
 import { SheetHost } from '../design_system/components/SheetHost';
@@ -50,8 +53,12 @@ function ThemeSwitch() {
 
 /** Every component of the app in one scrolling page, for looking at and for browser checks. */
 export default function GalleryPage() {
+  // The gallery is its own small app on the development server, with a theme choice of its own.
+  const [theme] = useState(
+    () => new ThemeProvider(new LocalStoragePreferences(), new MediaQueryBrightness()),
+  );
   return (
-    <ThemeRoot>
+    <ThemeRoot provider={theme}>
       <ResponsiveWrapper>
         <PhoneColumn testId="gallery">
           <header className={styles.bar}>

@@ -1,3 +1,4 @@
+import type { ObjectRegistry } from '../../config/ObjectRegistry';
 import { AppRoutes } from '../../routing/AppRoutes';
 import type { AppNavigator } from '../../routing/useAppNavigator';
 import { showNeedForCompleteInformationSheet } from '../kyc_level_one/widgets/showNeedForCompleteInformationSheet';
@@ -8,7 +9,8 @@ import type { SplashViewModel } from '../splash/view_models/SplashViewModel';
  * identity prompt comes first; passing it opens the page while the opener is still shown.
  */
 export function openSharedPhoneLines(
-  navigator: Pick<AppNavigator, 'push'>,
+  registry: ObjectRegistry,
+  navigator: AppNavigator,
   splash: SplashViewModel,
   isShown: () => boolean = () => true,
 ): void {
@@ -18,7 +20,7 @@ export function openSharedPhoneLines(
     return;
   }
   void showNeedForCompleteInformationSheet(
-    { splash },
+    { registry, navigator, splash },
     {
       onVerified: () => {
         if (isShown()) open();

@@ -5,13 +5,13 @@ import { describeFailure } from '../../../utils/Logger';
 import type { Result } from '../../../utils/Result';
 import { loggerFor } from '../network/AuthInterceptors';
 import type { NetworkManager } from '../network/NetworkManager';
-import { SessionStore } from '../session/SessionStore';
+import type { SessionStore } from '../session/SessionStore';
 
 /** Signing in and out: the code request, a token from outside, and the server-side sign-out. */
 export class LoginService {
   constructor(
     private readonly network: NetworkManager,
-    private readonly session: SessionStore = SessionStore.instance,
+    private readonly session: SessionStore,
   ) {}
 
   /** Asks the server to send a code; one path for both methods, the body's "method" tells which. */

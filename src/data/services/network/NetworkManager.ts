@@ -41,7 +41,7 @@ import { isJsonObject } from '../../../utils/jsonReaders';
 import { describeFailure } from '../../../utils/Logger';
 import { err, ok, type Result } from '../../../utils/Result';
 import type { ApiConfig } from '../../../config/ApiConfig';
-import { SessionStore } from '../session/SessionStore';
+import type { SessionStore } from '../session/SessionStore';
 import { APP_PLATFORM, APP_VERSION } from '../../../utils/AppVersion';
 import { AuthInterceptors, loggerFor } from './AuthInterceptors';
 import { downloadAddress, firstPartyDownload } from './downloadAddress';
@@ -94,7 +94,7 @@ export class NetworkManager {
     private readonly connectivity: NetworkConnectivity,
     private readonly epochService: NavigationEpoch,
     private readonly vpnConnectivity: VpnConnectivity,
-    private readonly session: SessionStore = SessionStore.instance,
+    private readonly session: SessionStore,
     settings: NetworkSettings = DEFAULT_NETWORK_SETTINGS,
   ) {
     this.apiOrigin = apiConfig.origin;

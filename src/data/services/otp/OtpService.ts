@@ -2,17 +2,17 @@ import type { SendOtpRequestModel } from '../../../domain/models/auth/SendOtpReq
 import { SendOtpResponseModel } from '../../../domain/models/auth/SendOtpResponseModel';
 import type { VerifyOtpRequestModel } from '../../../domain/models/auth/VerifyOtpRequestModel';
 import { VerifyOtpResponseModel } from '../../../domain/models/auth/VerifyOtpResponseModel';
-import { ClubLoginHint } from '../../../services/ClubLoginHint';
+import type { ClubLoginHint } from '../../../services/ClubLoginHint';
 import type { Result } from '../../../utils/Result';
 import type { NetworkManager } from '../network/NetworkManager';
-import { SessionStore } from '../session/SessionStore';
+import type { SessionStore } from '../session/SessionStore';
 
 /** The code page's calls: a new code for the number, and the check that signs the device in. */
 export class OtpService {
   constructor(
     private readonly network: NetworkManager,
-    private readonly session: SessionStore = SessionStore.instance,
-    private readonly clubHint: ClubLoginHint = ClubLoginHint.instance,
+    private readonly session: SessionStore,
+    private readonly clubHint: ClubLoginHint,
   ) {}
 
   async resendOtp(request: SendOtpRequestModel): Promise<Result<SendOtpResponseModel>> {

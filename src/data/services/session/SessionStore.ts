@@ -1,9 +1,7 @@
-import { preferences, type PreferencesStore } from '../../../platform/preferences/PreferencesStore';
-import { IndexedDbRecords } from '../../../platform/secureStore/IndexedDbRecords';
+import type { PreferencesStore } from '../../../platform/preferences/PreferencesStore';
 import type { SecureStore } from '../../../platform/secureStore/SecureStore';
-import { WebCryptoSecureStore } from '../../../platform/secureStore/WebCryptoSecureStore';
-import { MemoryLock, WebLock, type ExclusiveLock } from '../../../platform/tabs/ExclusiveLock';
-import { BroadcastTabChannel, type TabChannel } from '../../../platform/tabs/TabChannel';
+import { MemoryLock, type ExclusiveLock } from '../../../platform/tabs/ExclusiveLock';
+import type { TabChannel } from '../../../platform/tabs/TabChannel';
 import { describeFailure, Logger } from '../../../utils/Logger';
 
 const KEYS = {
@@ -51,23 +49,6 @@ const log = Logger.named('SessionStore');
  * elsewhere runs its session-cleared and signed-out-elsewhere listeners.
  */
 export class SessionStore {
-  private static shared: SessionStore | undefined;
-
-  /** The app's one store, over the browser's secure store, made on first use. */
-  static get instance(): SessionStore {
-    SessionStore.shared ??= new SessionStore(
-      new WebCryptoSecureStore(new IndexedDbRecords()),
-      preferences(),
-      { channel: new BroadcastTabChannel('session'), lock: new WebLock('session') },
-    );
-    return SessionStore.shared;
-  }
-
-  /** Puts another store in its place (tests, or a platform without IndexedDB). */
-  static install(store: SessionStore): void {
-    SessionStore.shared = store;
-  }
-
   private readonly cache = new Map<string, string | undefined>();
   private loading: Promise<void> | undefined;
   private deviceIdLookup: Promise<string> | undefined;

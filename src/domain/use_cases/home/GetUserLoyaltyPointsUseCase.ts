@@ -1,5 +1,5 @@
 import type { HomeRepository } from '../../../data/repositories/home/HomeRepository';
-import { SessionStore } from '../../../data/services/session/SessionStore';
+import type { SessionStore } from '../../../data/services/session/SessionStore';
 import type { Result } from '../../../utils/Result';
 import type { UserLoyaltyPointsResponseModel } from '../../models/home/UserLoyaltyPointsResponseModel';
 
@@ -9,29 +9,27 @@ interface Memo {
   readonly at: number;
 }
 
-/** The user's club points; a success is remembered with its time for the signed-in account. */
+/**
+ * The user's club points; a success is remembered with its time for the signed-in account. The
+ * memory belongs to the account, not to one page: the registry keeps one instance for the run.
+ */
 export class GetUserLoyaltyPointsUseCase {
-  // Shared by every instance: the memory belongs to the account, not to one page.
-  private static memo: Memo | null = null;
-
-  static get remembered(): Memo | null {
-    return GetUserLoyaltyPointsUseCase.memo;
-  }
+  private memo: Memo | null = null;
 
   constructor(
     private readonly repository: HomeRepository,
-    private readonly accountKey: () => Promise<string> = async () =>
-      (await SessionStore.instance.phoneNumber().catch(() => undefined)) ?? '',
+    private readonly session: Pick<SessionStore, 'phoneNumber'>,
   ) {}
+
+  get remembered(): Memo | null {
+    return this.memo;
+  }
 
   async call(): Promise<Result<UserLoyaltyPointsResponseModel>> {
     const result = await this.repository.getUserLoyaltyPoints();
     if (result.kind === 'ok') {
-      GetUserLoyaltyPointsUseCase.memo = {
-        account: await this.accountKey(),
-        answer: result.value,
-        at: Date.now(),
-      };
+      const account = (await this.session.phoneNumber().catch(() => undefined)) ?? '';
+      this.memo = { account, answer: result.value, at: Date.now() };
     }
     return result;
   }

@@ -1,12 +1,10 @@
+import { AddNumberSharedViewModel } from '../view_models/AddNumberSharedViewModel';
+import { HomeSharedViewModel } from '../../home/view_models/HomeSharedViewModel';
+import { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
+import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { useEffect, useState } from 'react';
 import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
-import {
-  AddNumberSharedRoot,
-  HomeSharedRoot,
-  PhoneLinesRefreshRoot,
-  SplashRoot,
-} from '../../app_root/rootObjects';
 import { useRegistry, useRootObject } from '../../app_root/RootObjects';
 import { usePageViewModel } from '../../app_root/usePageViewModel';
 import { AppToast } from '../../core/AppToast';
@@ -20,10 +18,10 @@ import { MobileAddNumberPage } from './MobileAddNumberPage';
 export function AddNumberScreen() {
   const lines = usePageViewModel(AddNumberViewModel);
   const registry = useRegistry();
-  const addShared = useRootObject(AddNumberSharedRoot);
-  const homeShared = useRootObject(HomeSharedRoot);
-  const refresh = useRootObject(PhoneLinesRefreshRoot);
-  const splash = useRootObject(SplashRoot);
+  const addShared = useRootObject(AddNumberSharedViewModel);
+  const homeShared = useRootObject(HomeSharedViewModel);
+  const refresh = useRootObject(PhoneLinesRefreshService);
+  const splash = useRootObject(SplashViewModel);
   const navigator = useAppNavigator();
   const [viewModel] = useState(
     () => new AddNumberScreenViewModel(lines, addShared, homeShared, splash, refresh),

@@ -1,4 +1,5 @@
 import type { ObjectRegistry } from '../../../config/ObjectRegistry';
+import type { AppNavigator } from '../../../routing/useAppNavigator';
 import type { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
 import { KycSheetButton } from '../../kyc_level_one/widgets/KycSheetButton';
 import { KycSheetScaffold } from '../../kyc_level_one/widgets/KycSheetScaffold';
@@ -9,6 +10,7 @@ import styles from './LineSheets.module.css';
 
 export interface AutoAccessContext {
   readonly registry: ObjectRegistry;
+  readonly navigator: AppNavigator;
   readonly splash: SplashViewModel;
   readonly addShared: AddNumberSharedViewModel;
   readonly refresh: PhoneLinesRefreshService;
@@ -24,9 +26,15 @@ export function AutoAccessToPhoneNumbersBottomSheet({
 }) {
   const complete = () => {
     onClose();
-    const { splash, addShared, refresh } = context;
+    const { registry, navigator, splash, addShared, refresh } = context;
     // Level one adds the registered lines and reloads the lists itself once the code is accepted.
-    void showKycLevelOneStepOneSheet({ splash, addNumberShared: addShared, phoneLinesRefresh: refresh });
+    void showKycLevelOneStepOneSheet({
+      registry,
+      navigator,
+      splash,
+      addNumberShared: addShared,
+      phoneLinesRefresh: refresh,
+    });
   };
   return (
     <KycSheetScaffold

@@ -1,3 +1,6 @@
+import { AddNumberSharedViewModel } from '../view_models/AddNumberSharedViewModel';
+import { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
+import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { memo, useMemo, type UIEvent } from 'react';
 import { PhoneBillStatus } from '../../../domain/models/phone_numbers/PhoneBillStatus';
 import type { PhoneNumberBillInquiryItem } from '../../../domain/models/phone_numbers/PhoneNumberBillInquiryItem';
@@ -23,7 +26,6 @@ import { openAddNumberForm } from './openAddNumberForm';
 import { PhoneLinesRoleTabs } from './PhoneLinesRoleTabs';
 import { PhoneListAddButtons } from './PhoneListAddButtons';
 import { selectedLineFrom } from '../view_models/selectedLineFrom';
-import { AddNumberSharedRoot, PhoneLinesRefreshRoot, SplashRoot } from '../../app_root/rootObjects';
 import { useRootObject } from '../../app_root/RootObjects';
 import styles from './MobileAddNumberPage.module.css';
 
@@ -68,9 +70,9 @@ export function MobileAddNumberPage({ viewModel, navigator }: MobileAddNumberPag
   const autoRunning = useListenable(lines.addAutomaticPhoneLinesCommand, (c) => c.running);
   const autoResult = useListenable(lines.addAutomaticPhoneLinesCommand, (c) => c.result);
   const registry = useRegistry();
-  const addShared = useRootObject(AddNumberSharedRoot);
-  const splash = useRootObject(SplashRoot);
-  const refresh = useRootObject(PhoneLinesRefreshRoot);
+  const addShared = useRootObject(AddNumberSharedViewModel);
+  const splash = useRootObject(SplashViewModel);
+  const refresh = useRootObject(PhoneLinesRefreshService);
 
   const actions = useMemo<RowActions>(() => {
     const host = {
@@ -130,7 +132,7 @@ export function MobileAddNumberPage({ viewModel, navigator }: MobileAddNumberPag
             void DsBottomSheet.show((sheet) => (
               <AutoAccessToPhoneNumbersBottomSheet
                 onClose={() => sheet.close()}
-                context={{ registry, splash, addShared, refresh }}
+                context={{ registry, navigator, splash, addShared, refresh }}
               />
             ));
           }

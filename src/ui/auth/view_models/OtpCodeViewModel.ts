@@ -6,7 +6,7 @@ import type { VerifyOtpResponseModel } from '../../../domain/models/auth/VerifyO
 import type { SendOtpUseCase } from '../../../domain/use_cases/login/SendOtpUseCase';
 import type { ResendOtpUseCase } from '../../../domain/use_cases/otp/ResendOtpUseCase';
 import type { VerifyOtpUseCase } from '../../../domain/use_cases/otp/VerifyOtpUseCase';
-import { SessionStore } from '../../../data/services/session/SessionStore';
+import type { SessionStore } from '../../../data/services/session/SessionStore';
 import { createSmsCodeReader } from '../../../platform/smsCode/createSmsCodeReader';
 import type { SmsCodeReader } from '../../../platform/smsCode/SmsCodeReader';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
@@ -58,7 +58,7 @@ export class OtpCodeViewModel extends ChangeNotifier {
     private readonly verifyOtpUseCase: VerifyOtpUseCase,
     private readonly resendOtpUseCase: ResendOtpUseCase,
     private readonly sendOtpUseCase: SendOtpUseCase,
-    private readonly session: SessionStore = SessionStore.instance,
+    private readonly session: SessionStore,
     private readonly createReader: () => SmsCodeReader = createSmsCodeReader,
   ) {
     super();

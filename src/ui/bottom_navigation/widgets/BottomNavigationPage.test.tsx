@@ -5,7 +5,9 @@ import { ObjectRegistry } from '../../../config/ObjectRegistry';
 import { RootLayout } from '../../../routing/RootLayout';
 import type { ShellBranch } from '../../../routing/ShellHost';
 import { TabNavigationService } from '../../../services/TabNavigationService';
-import { RootObjectsProvider } from '../../app_root/RootObjects';
+import { NavigatorToken } from '../../../config/tokens';
+import { routerNavigator } from '../../../routing/routerNavigator';
+import { RegistryProvider } from '../../app_root/RootObjects';
 
 const branches: ShellBranch[] = ['خانه', 'خدمات', 'تراکنش‌ها', 'پروفایل'].map((title, index) => ({
   path: ['/home', '/services', '/transactions', '/profile'][index]!,
@@ -15,7 +17,7 @@ const branches: ShellBranch[] = ['خانه', 'خدمات', 'تراکنش‌ها'
 function renderShell() {
   const registry = new ObjectRegistry('dev');
   const tabs = new TabNavigationService();
-  registry.registerFactory(TabNavigationService, () => tabs);
+  registry.registerSingleton(TabNavigationService, () => tabs);
   const router = createMemoryRouter(
     [
       {
@@ -25,10 +27,11 @@ function renderShell() {
     ],
     { initialEntries: ['/home'] },
   );
+  registry.registerSingleton(NavigatorToken, () => routerNavigator(router));
   render(
-    <RootObjectsProvider registry={registry}>
+    <RegistryProvider registry={registry}>
       <RouterProvider router={router} />
-    </RootObjectsProvider>,
+    </RegistryProvider>,
   );
   let notified = 0;
   tabs.addListener(() => (notified += 1));

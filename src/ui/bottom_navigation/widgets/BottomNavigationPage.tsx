@@ -1,7 +1,7 @@
+import { TabNavigationService } from '../../../services/TabNavigationService';
 import { useCallback, type ReactNode } from 'react';
 import { AppRoutes } from '../../../routing/AppRoutes';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
-import { TabNavigationRoot } from '../../app_root/rootObjects';
 import { useRootObject } from '../../app_root/RootObjects';
 import { MobileShellPage, type NavigationShell } from './MobileShellPage';
 
@@ -13,7 +13,7 @@ interface BottomNavigationPageProps {
 
 /** The tab route's page: the phone shell at every window width. */
 export function BottomNavigationPage({ shell, active, children }: BottomNavigationPageProps) {
-  const tabs = useRootObject(TabNavigationRoot);
+  const tabs = useRootObject(TabNavigationService);
   const navigator = useAppNavigator();
 
   const gotoBranch = useCallback(

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useBlocker, useLocation, useNavigate } from 'react-router';
-import { historyIndex } from '../../../routing/useAppNavigator';
+import { useBlocker, useLocation } from 'react-router';
+import { routeStateOf } from '../../../routing/routeState';
+import { historyIndex, useNavigator } from '../../../routing/useAppNavigator';
 import { ShellBottomNav } from './ShellBottomNav';
 import { SHELL_BRANCH_PATHS } from './shellTabs';
 import styles from './MobileShellPage.module.css';
@@ -122,7 +123,7 @@ interface BackRuleInput {
  */
 function useBackRule({ shell, active, onTabSelected, showHint }: BackRuleInput) {
   const location = useLocation();
-  const navigate = useNavigate();
+  const navigator = useNavigator();
   const shellEntry = useRef(0);
   const lastHint = useRef<number | null>(null);
   const leaving = useRef(false);
@@ -139,9 +140,9 @@ function useBackRule({ shell, active, onTabSelected, showHint }: BackRuleInput) 
       typeof (window.history.state as { idx?: unknown } | null)?.idx === 'number'
     ) {
       floorAdded.current = true;
-      void navigate(location.pathname + location.search, { state: location.state });
+      void navigator.navigate(location.pathname + location.search, { state: routeStateOf(location) });
     }
-  }, [active, location, navigate]);
+  }, [active, location, navigator]);
 
   const blocker = useBlocker(
     ({ historyAction, currentLocation }) =>

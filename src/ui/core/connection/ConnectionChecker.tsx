@@ -1,8 +1,7 @@
+import { VpnDetectionService } from '../../../services/VpnDetectionService';
 import { useEffect, type ReactNode } from 'react';
-import { appRegistry } from '../../../config/injection';
 import { BrowserAppLifecycle } from '../../../platform/lifecycle/AppLifecycle';
-import { VpnDetectionRoot } from '../../app_root/rootObjects';
-import { useRootObject } from '../../app_root/RootObjects';
+import { useRegistry, useRootObject } from '../../app_root/RootObjects';
 import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
 import { InternetConnectionService } from '../../../data/services/network/InternetConnectionService';
 import { NetworkConnectivity } from '../../../data/services/network/NetworkConnectivity';
@@ -63,7 +62,7 @@ const sheetPresenter: WarningPresenter = {
 
 /** Shows the page unchanged and raises the no-internet and VPN warnings above it. */
 export function ConnectionChecker({ children }: { children: ReactNode }) {
-  const vpnDetection = useRootObject(VpnDetectionRoot);
+  const vpnDetection = useRootObject(VpnDetectionService);
   useEffect(() => {
     // The shared instance polls while someone listens and the page is in front.
     const stopListening = vpnDetection.addListener(() => undefined);
@@ -75,8 +74,8 @@ export function ConnectionChecker({ children }: { children: ReactNode }) {
       stopListening();
     };
   }, [vpnDetection]);
+  const registry = useRegistry();
   useEffect(() => {
-    const registry = appRegistry();
     const warnings = new ConnectionWarnings(
       registry.get(InternetConnectionService),
       registry.get(VpnConnectionService),
@@ -87,6 +86,6 @@ export function ConnectionChecker({ children }: { children: ReactNode }) {
     );
     warnings.start();
     return () => warnings.stop();
-  }, []);
+  }, [registry]);
   return children;
 }

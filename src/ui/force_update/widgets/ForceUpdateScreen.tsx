@@ -1,6 +1,5 @@
-import { safeOutsideLink, urlLauncher, type UrlLauncher } from '../../../platform/urlLauncher/UrlLauncher';
-import { AppUpdateCheckResponseModel } from '../../../domain/models/app_update/AppUpdateCheckResponseModel';
-import { PendingForcedUpdate } from '../../../services/app_update/AppUpdateCoordinator';
+import { safeOutsideLink, type UrlLauncher } from '../../../platform/urlLauncher/UrlLauncher';
+import type { AppUpdateCheckResponseModel } from '../../../domain/models/app_update/AppUpdateCheckResponseModel';
 import { AppToast } from '../../core/AppToast';
 import { DsButton } from '../../design_system/components/DsButton';
 import styles from './ForceUpdateScreen.module.css';
@@ -14,11 +13,11 @@ function openStoreLink(link: string, launcher: UrlLauncher): void {
 
 /** The blocking page of a forced update: where to get the new version, and nothing else. */
 export function ForceUpdateScreen({
-  answer = PendingForcedUpdate.value ?? new AppUpdateCheckResponseModel(true),
-  launcher = urlLauncher(),
+  answer,
+  launcher,
 }: {
-  answer?: AppUpdateCheckResponseModel;
-  launcher?: UrlLauncher;
+  answer: AppUpdateCheckResponseModel;
+  launcher: UrlLauncher;
 }) {
   const stores = [
     { label: 'دریافت از کافه‌بازار', link: answer.links.bazaar, variant: 'filled' as const },

@@ -1,9 +1,9 @@
+import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { useEffect, useMemo, useState } from 'react';
 import { SessionStore } from '../../../data/services/session/SessionStore';
 import { KycLevelOneSendOtpRequestModel } from '../../../domain/models/kyc/KycLevelOneSendOtpRequestModel';
 import { AppValidators } from '../../../utils/AppValidators';
 import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
-import { SplashRoot } from '../../app_root/rootObjects';
 import { useRootObject } from '../../app_root/RootObjects';
 import { DsTextField } from '../../design_system/components/DsTextField';
 import { useSheet } from '../../design_system/components/SheetContext';
@@ -22,7 +22,8 @@ const NATIONAL_CODE_LENGTH = 10;
  */
 export function KycLevelOneStepOneBottomSheet({ viewModel }: { viewModel: KycLevelOneStepOneViewModel }) {
   const sheet = useSheet<boolean>();
-  const splash = useRootObject(SplashRoot);
+  const splash = useRootObject(SplashViewModel);
+  const session = useRootObject(SessionStore);
   const [mobile, setMobile] = useState('');
   const [nationalCode, setNationalCode] = useState('');
   const command = viewModel.kycLevelOneStepOneCommand;
@@ -32,13 +33,13 @@ export function KycLevelOneStepOneBottomSheet({ viewModel }: { viewModel: KycLev
 
   useEffect(() => {
     let live = true;
-    void SessionStore.instance.phoneNumber().then((number) => {
+    void session.phoneNumber().then((number) => {
       if (live) setMobile(number ?? '');
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [session]);
 
   useCommandResult(command, (result) => {
     if (result.kind !== 'ok') return;

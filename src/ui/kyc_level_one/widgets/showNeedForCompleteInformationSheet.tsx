@@ -1,13 +1,13 @@
-import { appRegistry } from '../../../config/injection';
+import type { ObjectRegistry } from '../../../config/ObjectRegistry';
 import { AddAutomaticPhoneLinesUseCase } from '../../../domain/use_cases/phone_numbers/AddAutomaticPhoneLinesUseCase';
 import { GetPhoneNumbersWithBillInquiryUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersWithBillInquiryUseCase';
 import { AppRoutes } from '../../../routing/AppRoutes';
+import type { AppNavigator } from '../../../routing/useAppNavigator';
 import { DeepLinkingService } from '../../../services/deep_linking/DeepLinkingService';
 import type { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
 import type { AddNumberSharedViewModel } from '../../add_number/view_models/AddNumberSharedViewModel';
 import type { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
-import { kycRouter } from '../../shared/kyc/kycRouter';
 import { KycLevelOneStepOneViewModel } from '../view_models/KycLevelOneStepOneViewModel';
 import { refreshLinesAfterLevelOne, type LinesRefreshStep } from '../view_models/refreshLinesAfterLevelOne';
 import { KycLevelOneStepOneBottomSheet } from './KycLevelOneStepOneBottomSheet';
@@ -25,6 +25,8 @@ export interface KycLevelOneOptions {
 
 /** The app-wide objects level one works with, as the opener's screen holds them. */
 export interface KycLevelOneContext {
+  readonly registry: ObjectRegistry;
+  readonly navigator: AppNavigator;
   readonly splash: SplashViewModel;
   /** Without it automatic access counts as not chosen. */
   readonly addNumberShared?: Pick<AddNumberSharedViewModel, 'isAutoAccessSelected'>;
@@ -34,8 +36,7 @@ export interface KycLevelOneContext {
 
 // The owner's registered lines are added, the lines and the profile reloaded, then home and
 // profile told; nothing of it is shown.
-function linesRefreshSteps({ splash, phoneLinesRefresh }: KycLevelOneContext): LinesRefreshStep[] {
-  const registry = appRegistry();
+function linesRefreshSteps({ registry, splash, phoneLinesRefresh }: KycLevelOneContext): LinesRefreshStep[] {
   return [
     () => registry.get(AddAutomaticPhoneLinesUseCase).call(),
     () => registry.get(GetPhoneNumbersWithBillInquiryUseCase).call(),
@@ -49,7 +50,7 @@ export async function showKycLevelOneStepOneSheet(
   context: KycLevelOneContext,
   options: KycLevelOneOptions = {},
 ): Promise<void> {
-  const viewModel = appRegistry().get(KycLevelOneStepOneViewModel);
+  const viewModel = context.registry.get(KycLevelOneStepOneViewModel);
   let verified: boolean | undefined;
   try {
     verified = await DsBottomSheet.show<boolean>(() => (
@@ -68,20 +69,21 @@ export async function showKycLevelOneStepOneSheet(
   const finished = DsBottomSheet.show<boolean>(() => <SuccessfulKycBottomSheet args={args} />);
   void refreshLinesAfterLevelOne(linesRefreshSteps(context));
   options.onVerified?.();
-  if ((await finished) === true) await leaveAfterLevelOne(args);
+  if ((await finished) === true) await leaveAfterLevelOne(args, context);
 }
 
-async function leaveAfterLevelOne(args: SuccessfulKycArguments): Promise<void> {
+async function leaveAfterLevelOne(args: SuccessfulKycArguments, context: KycLevelOneContext): Promise<void> {
   if (args.hasOnVerified) return;
+  const { registry, navigator } = context;
   const toClub = args.returnToCustomerClub && !args.autoAccessSelected;
-  if (toClub) DeepLinkingService.instance.rememberCustomerClubOrigin();
+  if (toClub) registry.get(DeepLinkingService).rememberCustomerClubOrigin();
   if (args.autoAccessSelected) {
-    if (kycRouter.currentPath() === AppRoutes.addNumber) await kycRouter.replace(AppRoutes.addNumber);
-    else await kycRouter.push(AppRoutes.addNumber);
+    if (navigator.currentPath() === AppRoutes.addNumber) await navigator.replaceAndWait(AppRoutes.addNumber);
+    else await navigator.pushAndWait(AppRoutes.addNumber);
   } else if (toClub) {
-    await kycRouter.push(AppRoutes.club);
+    await navigator.pushAndWait(AppRoutes.club);
   } else {
-    await kycRouter.go(AppRoutes.home);
+    await navigator.goAndWait(AppRoutes.home);
   }
 }
 

@@ -45,7 +45,7 @@ export function LevelTwoAuthenticationStepOneScreen() {
 
   useCommandResult(vm.levelTwoAuthenticationStepOneCommand, (result) => {
     if (result.kind === 'ok') navigator.push(AppRoutes.levelTwoStepTwo);
-    else void AuthenticationFailedBottomSheet.show(result.error.message);
+    else void AuthenticationFailedBottomSheet.show(result.error.message, navigator);
   });
 
   const loading = useListenable(vm.getProfileCommand, (c) => c.running);

@@ -1,6 +1,8 @@
+import { NavigationDecisionViewModel } from '../../../services/NavigationDecisionViewModel';
+import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { useEffect, useRef } from 'react';
+import { PageStackHistory } from '../../../routing/PageStackHistory';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
-import { NavigationDecisionRoot, SplashRoot } from '../../app_root/rootObjects';
 import { useRootObject } from '../../app_root/RootObjects';
 import { usePageViewModel } from '../../app_root/usePageViewModel';
 import { AppToast } from '../../core/AppToast';
@@ -27,8 +29,9 @@ const RULES = [
 export function LevelTwoAuthenticationStepThirdScreen() {
   const vm = usePageViewModel(LevelTwoAuthenticationStepThirdViewModel);
   const navigator = useAppNavigator();
-  const splash = useRootObject(SplashRoot);
-  const decision = useRootObject(NavigationDecisionRoot);
+  const splash = useRootObject(SplashViewModel);
+  const decision = useRootObject(NavigationDecisionViewModel);
+  const pages = useRootObject(PageStackHistory);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -38,7 +41,8 @@ export function LevelTwoAuthenticationStepThirdScreen() {
   }, []);
 
   useCommandResult(vm.levelTwoAuthenticationStepThreeCommand, (result) => {
-    if (result.kind === 'ok') void AuthenticationSuccessfulBottomSheet.show(splash, decision);
+    if (result.kind === 'ok')
+      void AuthenticationSuccessfulBottomSheet.show({ splash, decision, navigator, pages });
     else AppToast.error(result.error.message);
   });
 

@@ -1,12 +1,14 @@
+import { NavigationDecisionViewModel } from '../../../services/NavigationDecisionViewModel';
+import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import { PageStackHistory } from '../../../routing/PageStackHistory';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
 import {
   digitsOnlyFormatter,
   persianOnlyFormatter,
   plaqueNumberFormatter,
 } from '../../../utils/CharacterFilterFormatter';
-import { NavigationDecisionRoot, SplashRoot } from '../../app_root/rootObjects';
 import { useRegistry, useRootObject } from '../../app_root/RootObjects';
 import { usePageViewModel } from '../../app_root/usePageViewModel';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
@@ -43,15 +45,17 @@ export function LevelTwoAuthenticationStepTwoScreen() {
   const vm = usePageViewModel(LevelTwoAuthenticationStepTwoViewModel);
   const registry = useRegistry();
   const navigator = useAppNavigator();
-  const splash = useRootObject(SplashRoot);
-  const decision = useRootObject(NavigationDecisionRoot);
+  const splash = useRootObject(SplashViewModel);
+  const decision = useRootObject(NavigationDecisionViewModel);
+  const pages = useRootObject(PageStackHistory);
   const loadProvinces = useCallback(() => void vm.loadProvincesCommand.execute(), [vm]);
   useEffect(loadProvinces, [loadProvinces]);
   useConnectionRetry(registry.get(ConnectionRetryService), loadProvinces);
 
   useCommandResult(vm.levelTwoAuthenticationStepTwoCommand, (result) => {
-    if (result.kind === 'ok') void AuthenticationSuccessfulBottomSheet.show(splash, decision);
-    else void AuthenticationFailedBottomSheet.show(result.error.message);
+    if (result.kind === 'ok')
+      void AuthenticationSuccessfulBottomSheet.show({ splash, decision, navigator, pages });
+    else void AuthenticationFailedBottomSheet.show(result.error.message, navigator);
   });
 
   const valid = useListenable(vm, (v) => v.isFormValid);

@@ -1,3 +1,6 @@
+import { AddNumberSharedViewModel } from '../../add_number/view_models/AddNumberSharedViewModel';
+import { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
+import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import chevronIcon from '../../../assets/icons/chevron_left.svg';
 import closeIcon from '../../../assets/icons/menu_close.svg';
@@ -8,15 +11,9 @@ import walletIcon from '../../../assets/icons/wallet.svg';
 import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
 import { AppRoutes } from '../../../routing/AppRoutes';
 import { useAppNavigator, type AppNavigator } from '../../../routing/useAppNavigator';
-import type { NavigationDecisionViewModel } from '../../../services/NavigationDecisionViewModel';
+import { NavigationDecisionViewModel } from '../../../services/NavigationDecisionViewModel';
 import { PersianFormat } from '../../../utils/persianFormat';
 import { toPersianDigits } from '../../../utils/persianDigits';
-import {
-  AddNumberSharedRoot,
-  NavigationDecisionRoot,
-  PhoneLinesRefreshRoot,
-  SplashRoot,
-} from '../../app_root/rootObjects';
 import { useRegistry, useRootObject } from '../../app_root/RootObjects';
 import { usePageViewModel } from '../../app_root/usePageViewModel';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
@@ -39,13 +36,13 @@ export function MenuScreen() {
   const registry = useRegistry();
   const gate = registry.get(SupportGateViewModel);
   const navigator = useAppNavigator();
-  const splash = useRootObject(SplashRoot);
-  const decision = useRootObject(NavigationDecisionRoot);
-  const addNumberShared = useRootObject(AddNumberSharedRoot);
-  const phoneLinesRefresh = useRootObject(PhoneLinesRefreshRoot);
+  const splash = useRootObject(SplashViewModel);
+  const decision = useRootObject(NavigationDecisionViewModel);
+  const addNumberShared = useRootObject(AddNumberSharedViewModel);
+  const phoneLinesRefresh = useRootObject(PhoneLinesRefreshService);
   const levelOne = useMemo<KycLevelOneContext>(
-    () => ({ splash, addNumberShared, phoneLinesRefresh }),
-    [splash, addNumberShared, phoneLinesRefresh],
+    () => ({ registry, navigator, splash, addNumberShared, phoneLinesRefresh }),
+    [registry, navigator, splash, addNumberShared, phoneLinesRefresh],
   );
 
   const load = useCallback(() => {

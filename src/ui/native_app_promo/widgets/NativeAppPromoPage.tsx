@@ -1,4 +1,5 @@
 import { NativeAppPromoCoordinator } from '../../../services/NativeAppPromoCoordinator';
+import { useRootObject } from '../../app_root/RootObjects';
 import { DsBackButton } from '../../design_system/components/DsBackButton';
 import { DsFlowBackground } from '../../design_system/components/DsFlowBackground';
 import { DsTappable } from '../../design_system/components/DsTappable';
@@ -81,7 +82,7 @@ function PromoCard({
 
 /** Where to get the app: the two Android stores and, for iPhone and iPad, the web app on the home screen. */
 export function NativeAppPromoPage({ onBack }: { onBack: () => void }) {
-  const coordinator = NativeAppPromoCoordinator.instance;
+  const coordinator = useRootObject(NativeAppPromoCoordinator);
   return (
     <DsFlowBackground>
       <div className={styles.page} data-testid="native-app-promo">

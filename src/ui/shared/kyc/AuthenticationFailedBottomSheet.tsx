@@ -1,11 +1,11 @@
+import { NavigationDecisionViewModel } from '../../../services/NavigationDecisionViewModel';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { useSheet } from '../../design_system/components/SheetContext';
-import { NavigationDecisionRoot } from '../../app_root/rootObjects';
 import { useRootObject } from '../../app_root/RootObjects';
 import { KycResultSheet } from './KycResultSheet';
 import { KycSheetPrimaryAction } from './KycSheetPrimaryAction';
-import { kycRouter } from './kycRouter';
 import { AppRoutes } from '../../../routing/AppRoutes';
+import type { AppNavigator } from '../../../routing/useAppNavigator';
 
 export const AUTHENTICATION_FAILED_DEFAULT_MESSAGE =
   'مشتری گرامی، اطلاعات پرسنلی شما در سرویس احراز هویت شرکت سوروانی ایران تایید نگردید. لطفا اطلاعات صحیح را وارد نمایید.';
@@ -13,7 +13,7 @@ export const AUTHENTICATION_FAILED_DEFAULT_MESSAGE =
 /** Level two refused: the reason, and one way out, home, which forgets where the flow was going. */
 export function AuthenticationFailedBottomSheet({ message }: { message: string }) {
   const sheet = useSheet<boolean>();
-  const decision = useRootObject(NavigationDecisionRoot);
+  const decision = useRootObject(NavigationDecisionViewModel);
   const shown = message.trim() === '' ? AUTHENTICATION_FAILED_DEFAULT_MESSAGE : message.trim();
   const goHome = () => {
     decision.reset();
@@ -30,7 +30,10 @@ export function AuthenticationFailedBottomSheet({ message }: { message: string }
   );
 }
 
-AuthenticationFailedBottomSheet.show = async function show(message: string): Promise<void> {
+AuthenticationFailedBottomSheet.show = async function show(
+  message: string,
+  navigator: AppNavigator,
+): Promise<void> {
   const home = await DsBottomSheet.show<boolean>(() => <AuthenticationFailedBottomSheet message={message} />);
-  if (home === true) await kycRouter.go(AppRoutes.home);
+  if (home === true) await navigator.goAndWait(AppRoutes.home);
 };

@@ -1,20 +1,19 @@
 import { useEffect } from 'react';
-import { NavigationDecisionRoot, SplashRoot } from '../../app_root/rootObjects';
 import { useRootObject } from '../../app_root/RootObjects';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { useSheet } from '../../design_system/components/SheetContext';
-import type { NavigationDecisionViewModel } from '../../../services/NavigationDecisionViewModel';
-import type { SplashViewModel } from '../../splash/view_models/SplashViewModel';
+import { NavigationDecisionViewModel } from '../../../services/NavigationDecisionViewModel';
+import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { KycResultSheet } from './KycResultSheet';
-import { finishKycFlow } from './kycReturnDestination';
+import { finishKycFlow, type KycFlowContext } from './kycReturnDestination';
 import { kycReturnLabel } from './kycReturnLabel';
 import { KycSheetPrimaryAction } from './KycSheetPrimaryAction';
 
 /** Level two passed; its button and close icon close it with `true`, and the flow returns. */
 export function AuthenticationSuccessfulBottomSheet() {
   const sheet = useSheet<boolean>();
-  const splash = useRootObject(SplashRoot);
-  const decision = useRootObject(NavigationDecisionRoot);
+  const splash = useRootObject(SplashViewModel);
+  const decision = useRootObject(NavigationDecisionViewModel);
   useEffect(() => {
     void splash.getUserProfile();
   }, [splash]);
@@ -40,12 +39,10 @@ export function AuthenticationSuccessfulBottomSheet() {
  * Opens the success sheet. Dismissed by a tap outside or a drag, it leaves the user where he is
  * with the destination kept; finished, the level is 2 and the flow goes where it was asked to.
  */
-AuthenticationSuccessfulBottomSheet.show = async function show(
-  splash: SplashViewModel,
-  decision: NavigationDecisionViewModel,
-): Promise<void> {
+AuthenticationSuccessfulBottomSheet.show = async function show(context: KycFlowContext): Promise<void> {
+  const { decision } = context;
   const destination = { path: decision.pendingPath, extra: decision.pendingExtra };
   const finished = await DsBottomSheet.show<boolean>(() => <AuthenticationSuccessfulBottomSheet />);
   if (finished !== true) return;
-  await finishKycFlow(destination, splash, decision);
+  await finishKycFlow(destination, context);
 };

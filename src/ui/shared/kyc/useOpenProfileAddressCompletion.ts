@@ -1,15 +1,15 @@
+import { NavigationDecisionViewModel } from '../../../services/NavigationDecisionViewModel';
+import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { useCallback } from 'react';
-import { appRouter } from '../../../routing/appRouter';
-import { historyIndex, useAppNavigator } from '../../../routing/useAppNavigator';
-import { NavigationDecisionRoot, SplashRoot } from '../../app_root/rootObjects';
+import { historyIndex, useAppNavigator, type AppNavigator } from '../../../routing/useAppNavigator';
 import { useRootObject } from '../../app_root/RootObjects';
 import { openProfileAddressCompletion } from './openProfileAddressCompletion';
 
 // The page pushed next is closed once the history is back at (or below) the entry we left.
-function untilReturnedTo(index: number): Promise<void> {
+function untilReturnedTo(navigator: AppNavigator, index: number): Promise<void> {
   return new Promise((resolve) => {
     let left = false;
-    const stop = appRouter().subscribe(() => {
+    const stop = navigator.onLocationChange(() => {
       const now = historyIndex();
       if (now > index) left = true;
       else if (left) {
@@ -22,8 +22,8 @@ function untilReturnedTo(index: number): Promise<void> {
 
 /** Opens identity level two or the saved addresses, and completes once the user is back and his profile reloaded. */
 export function useOpenProfileAddressCompletion(): () => Promise<void> {
-  const splash = useRootObject(SplashRoot);
-  const decision = useRootObject(NavigationDecisionRoot);
+  const splash = useRootObject(SplashViewModel);
+  const decision = useRootObject(NavigationDecisionViewModel);
   const navigator = useAppNavigator();
   return useCallback(
     () =>
@@ -31,7 +31,7 @@ export function useOpenProfileAddressCompletion(): () => Promise<void> {
         splash,
         decision,
         navigator,
-        untilReturned: () => untilReturnedTo(historyIndex()),
+        untilReturned: () => untilReturnedTo(navigator, historyIndex()),
       }),
     [splash, decision, navigator],
   );

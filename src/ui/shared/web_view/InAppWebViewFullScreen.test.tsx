@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installUrlLauncher, MemoryUrlLauncher } from '../../../platform/urlLauncher/UrlLauncher';
+import { MemoryUrlLauncher } from '../../../platform/urlLauncher/UrlLauncher';
 import { appToasts } from '../../core/AppToast';
 import {
   IN_APP_WEB_VIEW_PATH,
@@ -15,9 +15,17 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const pagesOver = (launcher = new MemoryUrlLauncher()) => new InAppWebViewFullScreen(launcher);
+
 describe('InAppWebViewPage', () => {
   it('frames the page sandboxed, with a load bar until it has loaded', () => {
-    render(<InAppWebViewPage arg={{ url: 'https://shop.example/p?q=1', id: 1 }} onClose={() => undefined} />);
+    render(
+      <InAppWebViewPage
+        arg={{ url: 'https://shop.example/p?q=1', id: 1 }}
+        pages={pagesOver()}
+        onClose={() => undefined}
+      />,
+    );
     const frame = screen.getByTitle('صفحه وب') as HTMLIFrameElement;
     expect(frame.src).toBe('https://shop.example/p?q=1');
     expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
@@ -31,8 +39,13 @@ describe('InAppWebViewPage', () => {
   it('shows the failure text when the page does not load in time, with a way to open it outside', () => {
     vi.useFakeTimers();
     const launcher = new MemoryUrlLauncher();
-    installUrlLauncher(launcher);
-    render(<InAppWebViewPage arg={{ url: 'https://slow.example/', id: 2 }} onClose={() => undefined} />);
+    render(
+      <InAppWebViewPage
+        arg={{ url: 'https://slow.example/', id: 2 }}
+        pages={pagesOver(launcher)}
+        onClose={() => undefined}
+      />,
+    );
     act(() => vi.advanceTimersByTime(WEB_PAGE_TIMEOUT_MS));
     expect(screen.getByRole('alert').textContent).toContain(WEB_PAGE_FAILED);
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -41,21 +54,22 @@ describe('InAppWebViewPage', () => {
   });
 
   it.each([undefined, { url: 'javascript:alert(1)', id: 3 }])('frames nothing for %j', (arg) => {
-    render(<InAppWebViewPage arg={arg} onClose={() => undefined} />);
+    render(<InAppWebViewPage arg={arg} pages={pagesOver()} onClose={() => undefined} />);
     expect(screen.queryByTitle('صفحه وب')).toBeNull();
     expect(screen.getByRole('alert').textContent).toContain(WEB_PAGE_FAILED);
   });
 
   it('closes from its round button and completes the opener', async () => {
     const navigate = vi.fn();
-    const opened = InAppWebViewFullScreen.show(new URL('https://a.example/'), navigate);
+    const pages = pagesOver();
+    const opened = pages.show(new URL('https://a.example/'), navigate);
     expect(navigate).toHaveBeenCalledWith(IN_APP_WEB_VIEW_PATH, {
       url: 'https://a.example/',
       id: expect.any(Number),
     });
     const arg = navigate.mock.calls[0]![1];
     const onClose = vi.fn();
-    const view = render(<InAppWebViewPage arg={arg} onClose={onClose} />);
+    const view = render(<InAppWebViewPage arg={arg} pages={pages} onClose={onClose} />);
     fireEvent.click(screen.getByRole('button', { name: 'بستن' }));
     expect(onClose).toHaveBeenCalled();
     view.unmount();
@@ -75,10 +89,10 @@ describe('InAppWebViewFullScreen.show', () => {
     ['whatsapp://send?text=hi', false],
   ])('hands %s to the system only when it is a kind the app lets out (%s)', async (link, opened) => {
     const launcher = new MemoryUrlLauncher();
-    installUrlLauncher(launcher);
+    const pages = pagesOver(launcher);
     const navigate = vi.fn();
     const last = appToasts.snapshot()[0]?.id;
-    await InAppWebViewFullScreen.show(new URL(link), navigate);
+    await pages.show(new URL(link), navigate);
     expect(navigate).not.toHaveBeenCalled();
     expect(launcher.opened).toEqual(opened ? [link] : []);
     const toast = appToasts.snapshot()[0];

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiConfigModule } from '../../../config/ApiConfig';
-import { safeOutsideLink, urlLauncher } from '../../../platform/urlLauncher/UrlLauncher';
+import { safeOutsideLink, type UrlLauncher } from '../../../platform/urlLauncher/UrlLauncher';
 import { AppToast } from '../../core/AppToast';
 import { CloseIcon } from '../../design_system/icons/CloseIcon';
 import styles from './InAppWebViewFullScreen.module.css';
@@ -17,39 +17,43 @@ export interface InAppWebViewArg {
   readonly id: number;
 }
 
-// Opened pages' completions, by the id in their route argument.
-const waiting = new Map<number, () => void>();
-let nextId = 1;
-
 type Navigate = (path: string, arg: InAppWebViewArg) => void;
 
 /**
  * Hands a link that is not shown here to the system (browser, dialler, mail, store); a link of any
  * other kind, or one the system refuses, shows the error toast.
  */
-export function openOutside(url: URL): void {
+export function openOutside(url: URL, launcher: UrlLauncher): void {
   const safe = safeOutsideLink(url.href);
-  if (!safe || !urlLauncher().launch(safe.href)) AppToast.error(OPEN_LINK_IMPOSSIBLE);
+  if (!safe || !launcher.launch(safe.href)) AppToast.error(OPEN_LINK_IMPOSSIBLE);
 }
 
-export const InAppWebViewFullScreen = {
+/** The in-app web pages of the run: opens one per web link and completes its opener once it closes. */
+export class InAppWebViewFullScreen {
+  // Opened pages' completions, by the id in their route argument.
+  private readonly waiting = new Map<number, () => void>();
+  private nextId = 1;
+
+  constructor(readonly launcher: UrlLauncher) {}
+
   /** Pushes the page for a web link above everything; completes when it is closed. */
   show(url: URL, navigate: Navigate): Promise<void> {
     if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-      openOutside(url);
+      openOutside(url, this.launcher);
       return Promise.resolve();
     }
-    const id = nextId++;
+    const id = this.nextId++;
     return new Promise<void>((done) => {
-      waiting.set(id, done);
+      this.waiting.set(id, done);
       navigate(IN_APP_WEB_VIEW_PATH, { url: url.href, id });
     });
-  },
-};
+  }
 
-/** A feature's entry point for opening a link. */
-export function openExternalLink(url: URL, navigate: Navigate): Promise<void> {
-  return InAppWebViewFullScreen.show(url, navigate);
+  /** The page of this id has left the screen. */
+  closed(id: number): void {
+    this.waiting.get(id)?.();
+    this.waiting.delete(id);
+  }
 }
 
 // Scripts run in every framed page; only our own API's pages (on another origin than the app) keep
@@ -69,9 +73,11 @@ function sandboxFor(url: URL): string {
 /** The full-screen page: the web page in a sandboxed frame, a load bar, a close button. */
 export function InAppWebViewPage({
   arg,
+  pages,
   onClose,
 }: {
   arg: InAppWebViewArg | undefined;
+  pages: InAppWebViewFullScreen;
   onClose: () => void;
 }) {
   const [loading, setLoading] = useState(true);
@@ -98,11 +104,9 @@ export function InAppWebViewPage({
   useEffect(() => {
     const id = arg?.id;
     return () => {
-      if (id === undefined) return;
-      waiting.get(id)?.();
-      waiting.delete(id);
+      if (id !== undefined) pages.closed(id);
     };
-  }, [arg?.id]);
+  }, [arg?.id, pages]);
 
   const shownError = valid ? error : WEB_PAGE_FAILED;
   return (
@@ -111,7 +115,7 @@ export function InAppWebViewPage({
         <div className={styles.error} role="alert">
           <p>{shownError}</p>
           {url && valid && (
-            <button type="button" className={styles.outside} onClick={() => openOutside(url)}>
+            <button type="button" className={styles.outside} onClick={() => openOutside(url, pages.launcher)}>
               باز کردن در مرورگر
             </button>
           )}

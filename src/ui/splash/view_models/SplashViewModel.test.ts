@@ -1,3 +1,4 @@
+import type { SessionStore } from '../../../data/services/session/SessionStore';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { InternetConnectionCheckRepositoryRemote } from '../../../data/repositories/connection/InternetConnectionCheckRepositoryRemote';
 import { PhoneNumbersRepositoryRemote } from '../../../data/repositories/phone_numbers/PhoneNumbersRepositoryRemote';
@@ -22,7 +23,7 @@ function splashOver(baseUrl: string) {
     new InternetConnectionCheckUseCase(
       new InternetConnectionCheckRepositoryRemote(new InternetConnectionCheckService(stack.network)),
     ),
-    () => stack.session,
+    stack.session,
   );
   let notified = 0;
   splash.addListener(() => (notified += 1));
@@ -83,6 +84,7 @@ describe('needsLevelTwoCompletion', () => {
     const splash = new SplashViewModel(
       use as unknown as GetPhoneNumbersUseCase,
       {} as InternetConnectionCheckUseCase,
+      {} as SessionStore,
     );
     if (level > 0) await splash.getUserProfile();
     expect(splash.needsLevelTwoCompletion).toBe(needs);

@@ -1,4 +1,4 @@
-import { SessionStore } from '../../../data/services/session/SessionStore';
+import type { SessionStore } from '../../../data/services/session/SessionStore';
 import type { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
 import type { InternetConnectionCheckUseCase } from '../../../domain/use_cases/connection/InternetConnectionCheckUseCase';
 import type { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
@@ -18,7 +18,7 @@ export class SplashViewModel extends ChangeNotifier {
   constructor(
     private readonly getPhoneNumbers: GetPhoneNumbersUseCase,
     readonly internetConnectionCheck: InternetConnectionCheckUseCase,
-    private readonly session: () => SessionStore = () => SessionStore.instance,
+    private readonly session: SessionStore,
   ) {
     super();
   }
@@ -47,7 +47,7 @@ export class SplashViewModel extends ChangeNotifier {
   }
 
   async checkTokenAndNavigate(): Promise<StartRoute> {
-    const token = await this.session().accessToken();
+    const token = await this.session.accessToken();
     if (!token) {
       this.notifyListeners();
       return 'auth';
@@ -63,7 +63,7 @@ export class SplashViewModel extends ChangeNotifier {
   }
 
   async clearData(): Promise<void> {
-    await this.session().clearTokens();
+    await this.session.clearTokens();
     this._kycLevel = 0;
     this._profile = undefined;
     this.notifyListeners();

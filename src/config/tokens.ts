@@ -1,0 +1,68 @@
+import type { AppUpdateRepository } from '../data/repositories/app_update/AppUpdateRepository';
+import type { AppVersionChangelogRepository } from '../data/repositories/app_update/AppVersionChangelogRepository';
+import type { InternetConnectionCheckRepository } from '../data/repositories/connection/InternetConnectionCheckRepository';
+import type { ContractRepository } from '../data/repositories/contract/ContractRepository';
+import type { HomeRepository } from '../data/repositories/home/HomeRepository';
+import type { KycLevelOneRepository } from '../data/repositories/kyc/KycLevelOneRepository';
+import type { LevelThreeAuthenticationRepository } from '../data/repositories/kyc/LevelThreeAuthenticationRepository';
+import type { LevelTwoAuthenticationStepOneRepository } from '../data/repositories/kyc/LevelTwoAuthenticationStepOneRepository';
+import type { LevelTwoAuthenticationStepTwoRepository } from '../data/repositories/kyc/LevelTwoAuthenticationStepTwoRepository';
+import type { FilterRepository } from '../data/repositories/location/FilterRepository';
+import type { LoginRepository } from '../data/repositories/login/LoginRepository';
+import type { OperatorLinesRepository } from '../data/repositories/operator_lines/OperatorLinesRepository';
+import type { OtpRepository } from '../data/repositories/otp/OtpRepository';
+import type { PhoneNumbersRepository } from '../data/repositories/phone_numbers/PhoneNumbersRepository';
+import type { WalletRepository } from '../data/repositories/wallet/WalletRepository';
+import type { SystemBrightness } from '../platform/brightness/SystemBrightness';
+import type { ConnectivitySource } from '../platform/connectivity/ConnectivitySource';
+import type { FileSaver } from '../platform/fileSave/FileSaver';
+import type { ImagePicker } from '../platform/imagePicker/ImagePicker';
+import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
+import type { UrlLauncher } from '../platform/urlLauncher/UrlLauncher';
+import type { Navigator } from '../routing/Navigator';
+
+/** A typed key for what a class alone cannot name at run time (interfaces, platform objects). */
+export class Token<T> {
+  declare private readonly _type: T;
+  constructor(readonly name: string) {}
+  toString(): string {
+    return this.name;
+  }
+}
+
+// Every token of the registry. This file imports types only, so any layer may name a token
+// without pulling in what is registered under it.
+
+// Made by the composition root.
+export const NavigatorToken = new Token<Navigator>('Navigator');
+export const PreferencesStoreToken = new Token<PreferencesStore>('PreferencesStore');
+export const ConnectivitySourceToken = new Token<ConnectivitySource>('ConnectivitySource');
+export const SystemBrightnessToken = new Token<SystemBrightness>('SystemBrightness');
+export const UrlLauncherToken = new Token<UrlLauncher>('UrlLauncher');
+export const FileSaverToken = new Token<FileSaver>('FileSaver');
+export const ImagePickerToken = new Token<ImagePicker>('ImagePicker');
+
+// Repositories, by the interface their features depend on.
+export const InternetConnectionCheckRepositoryToken = new Token<InternetConnectionCheckRepository>(
+  'InternetConnectionCheckRepository',
+);
+export const FilterRepositoryToken = new Token<FilterRepository>('FilterRepository');
+export const ContractRepositoryToken = new Token<ContractRepository>('ContractRepository');
+export const PhoneNumbersRepositoryToken = new Token<PhoneNumbersRepository>('PhoneNumbersRepository');
+export const WalletRepositoryToken = new Token<WalletRepository>('WalletRepository');
+export const HomeRepositoryToken = new Token<HomeRepository>('HomeRepository');
+export const AppUpdateRepositoryToken = new Token<AppUpdateRepository>('AppUpdateRepository');
+export const AppVersionChangelogRepositoryToken = new Token<AppVersionChangelogRepository>(
+  'AppVersionChangelogRepository',
+);
+export const LoginRepositoryToken = new Token<LoginRepository>('LoginRepository');
+export const OtpRepositoryToken = new Token<OtpRepository>('OtpRepository');
+export const OperatorLinesRepositoryToken = new Token<OperatorLinesRepository>('OperatorLinesRepository');
+export const KycLevelOneRepositoryToken = new Token<KycLevelOneRepository>('KycLevelOneRepository');
+export const LevelTwoAuthenticationStepOneRepositoryToken =
+  new Token<LevelTwoAuthenticationStepOneRepository>('LevelTwoAuthenticationStepOneRepository');
+export const LevelTwoAuthenticationStepTwoRepositoryToken =
+  new Token<LevelTwoAuthenticationStepTwoRepository>('LevelTwoAuthenticationStepTwoRepository');
+export const LevelThreeAuthenticationRepositoryToken = new Token<LevelThreeAuthenticationRepository>(
+  'LevelThreeAuthenticationRepository',
+);

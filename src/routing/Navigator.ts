@@ -1,0 +1,33 @@
+import type { RouteState } from './routeState';
+
+/** Where the app is: a path, its query and fragment, and what the history entry carries beside it. */
+export interface NavigatorLocation {
+  readonly pathname: string;
+  readonly search: string;
+  readonly hash: string;
+  readonly state: unknown;
+  /** Names the history entry; a move to another entry changes it. */
+  readonly key: string;
+}
+
+export type NavigationAction = 'PUSH' | 'POP' | 'REPLACE';
+
+export interface NavigateOptions {
+  /** Puts the location in place of the current entry instead of adding one. */
+  readonly replace?: boolean;
+  readonly state?: RouteState;
+}
+
+/**
+ * The app's one way to move between pages, handed out by the composition root. It knows no page:
+ * whatever navigates depends on this, never on the route table.
+ */
+export interface Navigator {
+  readonly location: NavigatorLocation;
+  /** Completes once the new location is shown (a page group it needs has loaded). */
+  navigate(to: string, options?: NavigateOptions): Promise<void>;
+  /** One entry back in the history; completes once the entry below is shown. */
+  back(): Promise<void>;
+  /** Called each time another location is shown, with how it was reached. */
+  subscribe(listener: (location: NavigatorLocation, action: NavigationAction) => void): () => void;
+}
