@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
+import { bindDeepLinks } from './bindDeepLinks';
 import { ACTIVE_ENVIRONMENT, configureDependencies } from './config/injection';
 import { ObjectRegistry, type RegistryKey } from './config/ObjectRegistry';
 import {
@@ -8,7 +9,6 @@ import {
   FileSaverToken,
   NavigatorToken,
   PreferencesStoreToken,
-  SystemBrightnessToken,
   UrlLauncherToken,
 } from './config/tokens';
 import { LoginService } from './data/services/login/LoginService';
@@ -30,16 +30,19 @@ import { BroadcastTabChannel } from './platform/tabs/TabChannel';
 import { BrowserUrlLauncher } from './platform/urlLauncher/UrlLauncher';
 import { createAppRouter } from './routing/appRouter';
 import { captureLaunchLink } from './routing/captureLaunchLink';
+import { followRouteChanges } from './routing/followRouteChanges';
 import { LaunchLink } from './routing/launchLink';
+import { PageStackHistory } from './routing/PageStackHistory';
 import { PopupCoverTracker } from './routing/PopupCoverTracker';
 import { routerNavigator } from './routing/routerNavigator';
 import { trackSheetsAsPopups } from './routing/trackSheetsAsPopups';
 import { PendingForcedUpdate } from './services/app_update/AppUpdateCoordinator';
 import { DeepLinkingService } from './services/deep_linking/DeepLinkingService';
-import { bindDeepLinks } from './ui/app_root/bindDeepLinks';
+import { NavigationEpochService } from './services/NavigationEpochService';
 import { RegistryProvider } from './ui/app_root/RootObjects';
 import { ThemeProvider } from './ui/core/ThemeProvider';
 import { rootSheets } from './ui/design_system/components/SheetStack';
+import { InAppWebViewFullScreen } from './ui/shared/web_view/InAppWebViewFullScreen';
 import { HomeSharedViewModel } from './ui/home/view_models/HomeSharedViewModel';
 import { SplashViewModel } from './ui/splash/view_models/SplashViewModel';
 import { Logger } from './utils/Logger';
@@ -77,10 +80,17 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   made(LaunchLink, launchLink);
   made(PendingForcedUpdate, forcedUpdate);
   made(ConnectivitySourceToken, new BrowserConnectivity());
-  made(SystemBrightnessToken, new MediaQueryBrightness());
-  made(UrlLauncherToken, new BrowserUrlLauncher());
+  const launcher = new BrowserUrlLauncher();
+  made(UrlLauncherToken, launcher);
   made(FileSaverToken, new BrowserFileSaver());
+  // The app-wide objects of the screens and the router, made now and reached through the registry.
+  made(ThemeProvider, new ThemeProvider(preferences, new MediaQueryBrightness()));
+  made(InAppWebViewFullScreen, new InAppWebViewFullScreen(launcher));
+  made(PopupCoverTracker, new PopupCoverTracker());
+  // Made now, so it has seen every page from the first one on.
+  made(PageStackHistory, new PageStackHistory(navigator));
   configureDependencies(registry);
+  followRouteChanges(registry.get(NavigationEpochService), navigator);
 
   Logger.root.level = 'off';
   const sessionLoss = {

@@ -3,13 +3,11 @@ import { expect, it } from 'vitest';
 import { ConnectionRetryService } from '../data/services/network/ConnectionRetryService';
 import { NetworkManager } from '../data/services/network/NetworkManager';
 import { SessionStore } from '../data/services/session/SessionStore';
-import { MemoryBrightness } from '../platform/brightness/SystemBrightness';
 import { MemoryConnectivity } from '../platform/connectivity/ConnectivitySource';
 import { MemoryFileSaver } from '../platform/fileSave/FileSaver';
 import { MemoryPreferences } from '../platform/preferences/PreferencesStore';
 import { MemorySecureStore } from '../platform/secureStore/MemorySecureStore';
 import { MemoryUrlLauncher } from '../platform/urlLauncher/UrlLauncher';
-import { PageStackHistory } from '../routing/PageStackHistory';
 import { routerNavigator } from '../routing/routerNavigator';
 import { PendingForcedUpdate } from '../services/app_update/AppUpdateCoordinator';
 import { DeepLinkingService } from '../services/deep_linking/DeepLinkingService';
@@ -26,7 +24,6 @@ import {
   FileSaverToken,
   NavigatorToken,
   PreferencesStoreToken,
-  SystemBrightnessToken,
   UrlLauncherToken,
 } from './tokens';
 
@@ -41,7 +38,6 @@ function filledRegistry() {
   registry.registerSingleton(DeepLinkingService, () => new DeepLinkingService());
   registry.registerSingleton(PendingForcedUpdate, () => new PendingForcedUpdate());
   registry.registerSingleton(ConnectivitySourceToken, () => new MemoryConnectivity());
-  registry.registerSingleton(SystemBrightnessToken, () => new MemoryBrightness('light'));
   registry.registerSingleton(UrlLauncherToken, () => new MemoryUrlLauncher());
   registry.registerSingleton(FileSaverToken, () => new MemoryFileSaver());
   configureDependencies(registry);
@@ -69,17 +65,4 @@ it('makes each app-wide object once, at its first lookup, for every reader', () 
     expect(registry.kindOf(key)).toBe('lazySingleton');
     expect(registry.get(key)).toBe(registry.get(key));
   }
-});
-
-it('follows the navigator from the fill on: the epoch and the page stack see every page', async () => {
-  const { registry, router } = filledRegistry();
-  await router.navigate('/home');
-  await router.navigate('/menu_page');
-  expect(registry.get(NavigationEpochService).epoch).toBe(2);
-  expect(
-    registry
-      .get(PageStackHistory)
-      .pages()
-      .map((p) => p.path),
-  ).toContain('/menu_page');
 });

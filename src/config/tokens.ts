@@ -13,7 +13,6 @@ import type { OperatorLinesRepository } from '../data/repositories/operator_line
 import type { OtpRepository } from '../data/repositories/otp/OtpRepository';
 import type { PhoneNumbersRepository } from '../data/repositories/phone_numbers/PhoneNumbersRepository';
 import type { WalletRepository } from '../data/repositories/wallet/WalletRepository';
-import type { SystemBrightness } from '../platform/brightness/SystemBrightness';
 import type { ConnectivitySource } from '../platform/connectivity/ConnectivitySource';
 import type { FileSaver } from '../platform/fileSave/FileSaver';
 import type { ImagePicker } from '../platform/imagePicker/ImagePicker';
@@ -37,7 +36,6 @@ export class Token<T> {
 export const NavigatorToken = new Token<Navigator>('Navigator');
 export const PreferencesStoreToken = new Token<PreferencesStore>('PreferencesStore');
 export const ConnectivitySourceToken = new Token<ConnectivitySource>('ConnectivitySource');
-export const SystemBrightnessToken = new Token<SystemBrightness>('SystemBrightness');
 export const UrlLauncherToken = new Token<UrlLauncher>('UrlLauncher');
 export const FileSaverToken = new Token<FileSaver>('FileSaver');
 export const ImagePickerToken = new Token<ImagePicker>('ImagePicker');

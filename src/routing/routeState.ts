@@ -1,5 +1,3 @@
-import type { Location } from 'react-router';
-
 /**
  * What a history entry carries beside its path: the one route argument (serialisable data only, so
  * a reload or the browser's back and forward keep it) and whether the navigation replaced the stack.
@@ -9,12 +7,17 @@ export interface RouteState {
   readonly resetStack?: boolean;
 }
 
-export function routeStateOf(location: Pick<Location, 'state'>): RouteState {
+/** Anything that carries a history entry's state: a router location, a `Navigator` location. */
+interface WithState {
+  readonly state: unknown;
+}
+
+export function routeStateOf(location: WithState): RouteState {
   const state: unknown = location.state;
   return typeof state === 'object' && state !== null ? (state as RouteState) : {};
 }
 
-export function routeArgOf(location: Pick<Location, 'state'>): unknown {
+export function routeArgOf(location: WithState): unknown {
   return routeStateOf(location).routeArg;
 }
 

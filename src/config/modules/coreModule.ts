@@ -8,25 +8,19 @@ import { VpnConnectionService } from '../../data/services/network/VpnConnectionS
 import { VpnConnectivity } from '../../data/services/network/VpnConnectivity';
 import { SessionStore } from '../../data/services/session/SessionStore';
 import { InternetConnectionCheckUseCase } from '../../domain/use_cases/connection/InternetConnectionCheckUseCase';
-import { followRouteChanges } from '../../routing/followRouteChanges';
-import { PageStackHistory } from '../../routing/PageStackHistory';
 import { NavigationEpochService } from '../../services/NavigationEpochService';
 import { ApiConfig, ApiConfigModule } from '../ApiConfig';
 import { Environment, type ObjectRegistry } from '../ObjectRegistry';
-import { ConnectivitySourceToken, InternetConnectionCheckRepositoryToken, NavigatorToken } from '../tokens';
+import { ConnectivitySourceToken, InternetConnectionCheckRepositoryToken } from '../tokens';
 
 /**
  * The network stack and the connection flags: made while the registry is filled, in this order.
- * Registered after the objects the composition root made (the navigator, the session, the platform).
+ * Registered after the objects the composition root made (the session, the platform objects).
  */
 export function registerCore(registry: ObjectRegistry): void {
   registry.registerSingleton(InternetConnectionService, () => new InternetConnectionService());
-  // The epoch follows every change of the shown page from the first one on.
-  registry.registerSingleton(NavigationEpochService, (r) =>
-    followRouteChanges(new NavigationEpochService(), r.get(NavigatorToken)),
-  );
-  // Made now, so it has seen every page from the first one on.
-  registry.registerSingleton(PageStackHistory, (r) => new PageStackHistory(r.get(NavigatorToken)));
+  // The composition root makes it follow the navigator as soon as the fill is done.
+  registry.registerSingleton(NavigationEpochService, () => new NavigationEpochService());
   registry.registerSingleton(VpnConnectionService, () => new VpnConnectionService());
   registry.registerLazySingleton(ConnectionRetryService, () => new ConnectionRetryService());
   registry.registerFactory(ApiConfig, () => ApiConfigModule.devConfig(), { env: [Environment.dev] });

@@ -10,7 +10,6 @@ import { WalletService } from '../../data/services/wallet/WalletService';
 import { GetUserLoyaltyPointsUseCase } from '../../domain/use_cases/home/GetUserLoyaltyPointsUseCase';
 import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
 import { GetUserWalletBalanceUseCase } from '../../domain/use_cases/wallet/GetUserWalletBalanceUseCase';
-import { PopupCoverTracker } from '../../routing/PopupCoverTracker';
 import { ClubLoginHint } from '../../services/ClubLoginHint';
 import { NativeAppPromoCoordinator } from '../../services/NativeAppPromoCoordinator';
 import { NavigationDecisionViewModel } from '../../services/NavigationDecisionViewModel';
@@ -38,7 +37,6 @@ export function registerShell(registry: ObjectRegistry): void {
     VpnDetectionService,
     (r) => new VpnDetectionService(r.get(ConnectivitySourceToken)),
   );
-  registry.registerLazySingleton(PopupCoverTracker, () => new PopupCoverTracker());
   registry.registerLazySingleton(ClubLoginHint, () => new ClubLoginHint());
   registry.registerLazySingleton(NativeAppPromoCoordinator, () => new NativeAppPromoCoordinator());
 
@@ -61,9 +59,10 @@ export function registerShell(registry: ObjectRegistry): void {
   registry.registerFactory(HomeService, (r) => new HomeService(r.get(NetworkManager)));
   registry.registerFactory(HomeRepositoryToken, (r) => new HomeRepositoryRemote(r.get(HomeService)));
   // One for the run: it remembers the account's last answer.
-  registry.registerLazySingleton(
-    GetUserLoyaltyPointsUseCase,
-    (r) => new GetUserLoyaltyPointsUseCase(r.get(HomeRepositoryToken), r.get(SessionStore)),
-  );
+  registry.registerLazySingleton(GetUserLoyaltyPointsUseCase, (r) => {
+    const session = r.get(SessionStore);
+    const account = async () => (await session.phoneNumber().catch(() => undefined)) ?? '';
+    return new GetUserLoyaltyPointsUseCase(r.get(HomeRepositoryToken), account);
+  });
   registry.registerFactory(SupportService, (r) => new SupportService(r.get(NetworkManager)));
 }

@@ -7,21 +7,10 @@ import { SupportService } from '../../data/services/support/SupportService';
 import { MenuViewModel } from '../../ui/menu/view_models/MenuViewModel';
 import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
 import { SupportGateViewModel } from '../../ui/support/view_models/SupportGateViewModel';
-import { ThemeProvider } from '../../ui/core/ThemeProvider';
-import { InAppWebViewFullScreen } from '../../ui/shared/web_view/InAppWebViewFullScreen';
 import type { ObjectRegistry } from '../ObjectRegistry';
-import { PreferencesStoreToken, SystemBrightnessToken, UrlLauncherToken } from '../tokens';
 
 /** The shell's view models; after the services and use cases they are built on. */
 export function registerShellViewModels(registry: ObjectRegistry): void {
-  registry.registerLazySingleton(
-    ThemeProvider,
-    (r) => new ThemeProvider(r.get(PreferencesStoreToken), r.get(SystemBrightnessToken)),
-  );
-  registry.registerLazySingleton(
-    InAppWebViewFullScreen,
-    (r) => new InAppWebViewFullScreen(r.get(UrlLauncherToken)),
-  );
   // The signed-in user, shared by the whole app.
   registry.registerLazySingleton(
     SplashViewModel,

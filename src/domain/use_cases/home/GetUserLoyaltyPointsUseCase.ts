@@ -1,5 +1,4 @@
 import type { HomeRepository } from '../../../data/repositories/home/HomeRepository';
-import type { SessionStore } from '../../../data/services/session/SessionStore';
 import type { Result } from '../../../utils/Result';
 import type { UserLoyaltyPointsResponseModel } from '../../models/home/UserLoyaltyPointsResponseModel';
 
@@ -18,7 +17,8 @@ export class GetUserLoyaltyPointsUseCase {
 
   constructor(
     private readonly repository: HomeRepository,
-    private readonly session: Pick<SessionStore, 'phoneNumber'>,
+    /** The signed-in account the answer belongs to. */
+    private readonly accountKey: () => Promise<string>,
   ) {}
 
   get remembered(): Memo | null {
@@ -28,8 +28,7 @@ export class GetUserLoyaltyPointsUseCase {
   async call(): Promise<Result<UserLoyaltyPointsResponseModel>> {
     const result = await this.repository.getUserLoyaltyPoints();
     if (result.kind === 'ok') {
-      const account = (await this.session.phoneNumber().catch(() => undefined)) ?? '';
-      this.memo = { account, answer: result.value, at: Date.now() };
+      this.memo = { account: await this.accountKey(), answer: result.value, at: Date.now() };
     }
     return result;
   }

@@ -1,13 +1,13 @@
-import type { LoginService } from '../../data/services/login/LoginService';
-import type { SessionStore } from '../../data/services/session/SessionStore';
-import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
-import { AppRoutes } from '../../routing/AppRoutes';
-import type { Navigator } from '../../routing/Navigator';
-import type { RouteState } from '../../routing/routeState';
-import type { DeepLinkingService } from '../../services/deep_linking/DeepLinkingService';
-import { AppToast } from '../core/AppToast';
-import type { HomeSharedViewModel } from '../home/view_models/HomeSharedViewModel';
-import type { SplashViewModel } from '../splash/view_models/SplashViewModel';
+import type { LoginService } from './data/services/login/LoginService';
+import type { SessionStore } from './data/services/session/SessionStore';
+import type { PreferencesStore } from './platform/preferences/PreferencesStore';
+import { AppRoutes } from './routing/AppRoutes';
+import type { Navigator } from './routing/Navigator';
+import type { RouteState } from './routing/routeState';
+import type { DeepLinkingService } from './services/deep_linking/DeepLinkingService';
+import { AppToast } from './ui/core/AppToast';
+import type { HomeSharedViewModel } from './ui/home/view_models/HomeSharedViewModel';
+import type { SplashViewModel } from './ui/splash/view_models/SplashViewModel';
 
 /** What the incoming-link store works with; the app-wide view models are read when a link needs them. */
 export interface DeepLinkParts {
