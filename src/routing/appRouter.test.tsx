@@ -1,7 +1,10 @@
 import { matchRoutes } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { AppRoutes } from './AppRoutes';
+import { ObjectRegistry } from '../config/ObjectRegistry';
+import { PendingForcedUpdate } from '../services/app_update/AppUpdateCoordinator';
 import { routeTable } from './appRouter';
+import { LaunchLink } from './launchLink';
 
 // Names links may carry that no page serves; the route table adds two paths links may not name.
 const NOT_SERVED = [
@@ -12,8 +15,14 @@ const NOT_SERVED = [
 ];
 const SERVED = [...AppRoutes.templates.filter((t) => !NOT_SERVED.includes(t)), '/traffic', '/force-update'];
 
+const routes = routeTable({
+  registry: new ObjectRegistry('dev'),
+  launchLink: new LaunchLink(),
+  forcedUpdate: new PendingForcedUpdate(),
+});
+
 function matchedPath(path: string): string | undefined {
-  return matchRoutes(routeTable(), path)?.at(-1)?.route.path;
+  return matchRoutes(routes, path)?.at(-1)?.route.path;
 }
 
 describe('route table', () => {
