@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { OperatorOwnerType } from '../../../domain/models/operator_lines/OperatorOwnerType';
 import { OperatorLineInquiryRequest } from '../../../domain/models/operator_lines/OperatorLineInquiryRequest';
 import { OperatorLineInquiryUseCase } from '../../../domain/use_cases/operator_lines/OperatorLineInquiryUseCase';
 import { ResendOperatorLineCodeUseCase } from '../../../domain/use_cases/operator_lines/ResendOperatorLineCodeUseCase';
 import { VerifyOperatorLineUseCase } from '../../../domain/use_cases/operator_lines/VerifyOperatorLineUseCase';
 import { apiFailure, FakeOperatorLinesRepository } from '../../../testing/fakes/FakeOperatorLinesRepository';
 import { ok } from '../../../utils/Result';
-import { AddOperatorLineViewModel } from './AddOperatorLineViewModel';
+import { UNAVAILABLE_TEXT } from '../OperatorLineStrings';
+import { AddOperatorLineViewModel, EXPIRED_TEXT, LINE_ERROR } from './AddOperatorLineViewModel';
 
 function setup() {
   const repository = new FakeOperatorLinesRepository();
@@ -115,5 +117,172 @@ describe('AddOperatorLineViewModel', () => {
     expect(await viewModel.verify('12345')).toBeUndefined();
     expect((await first)?.kind).toBe('ok');
     expect(repository.calls.filter((call) => call.startsWith('verify'))).toHaveLength(1);
+  });
+});
+
+/** The form filled in as a customer would, then sent. */
+async function submitFilled(
+  viewModel: AddOperatorLineViewModel,
+  { line = '2133445566', ownerId = '0012345679', legal = false } = {},
+) {
+  if (legal) viewModel.setOwnerType(OperatorOwnerType.legal);
+  viewModel.setLine(line);
+  viewModel.setOwnerId(ownerId);
+  return viewModel.submitForm();
+}
+
+const LINE = '\u2066۰۲۱۳۳۴۴۵۵۶۶\u2069';
+const OWNER = '\u2066۰۰۱۲۳۴۵۶۷۹\u2069';
+
+describe('AddOperatorLineViewModel form', () => {
+  it('refuses a line or owner id of the wrong form without a call, and clears each text on an edit', async () => {
+    const { repository, viewModel } = setup();
+    expect(await submitFilled(viewModel, { line: '09121234567' })).toEqual({ kind: 'none' });
+    expect([viewModel.lineError, viewModel.formReady]).toEqual([LINE_ERROR, false]);
+    viewModel.setLine('02133445566');
+    expect(viewModel.lineError).toBeNull();
+
+    await submitFilled(viewModel, { ownerId: '1010123456', legal: true });
+    expect(viewModel.ownerIdError).toBe('شناسه ملی شرکت باید ۱۱ رقم باشد.');
+    viewModel.setOwnerType(OperatorOwnerType.natural);
+    expect([viewModel.ownerId, viewModel.ownerIdError]).toEqual(['', null]);
+    expect(repository.calls).toEqual([]);
+  });
+
+  it('sends the inputs as they are at each submit, and empties the code on reaching the code step', async () => {
+    const { repository, viewModel } = setup();
+    repository.inquiries.push(apiFailure(503, ''));
+    expect(await submitFilled(viewModel)).toEqual({ kind: 'retry', message: UNAVAILABLE_TEXT });
+    viewModel.setCode('123');
+    viewModel.setTitle('  دفتر ');
+    viewModel.setLine('02144556677');
+    expect(await viewModel.submitForm()).toEqual({ kind: 'none' });
+    expect(repository.calls).toEqual(['inquiry 02133445566', 'inquiry 02144556677']);
+    expect(viewModel.lastInquiry?.label).toBe('دفتر');
+    expect([viewModel.step, viewModel.code]).toEqual(['otp', '']);
+  });
+
+  it.each([
+    [apiFailure(422, '', 'invalid_national_code'), { ownerIdError: 'کد ملی وارد شده معتبر نیست' }],
+    [apiFailure(422, 'خط نامعتبر', 'invalid_request'), { lineError: 'خط نامعتبر' }],
+    [apiFailure(422, '', 'invalid_request'), { lineError: LINE_ERROR }],
+    [
+      apiFailure(409, '', 'phone_line_duplicate'),
+      { title: 'شماره تکراری', message: `شماره تلفن ${LINE} در لیست شماره تلفن‌های شما وجود دارد.` },
+    ],
+    [
+      apiFailure(422, '', 'ownership_not_verified'),
+      {
+        title: 'مالکیت احراز نشد',
+        message: `به دلیل عدم احراز مالکیت کد ملی ${OWNER} روی شماره ${LINE} ادامه عملیات امکان‌پذیر نمی‌باشد.`,
+      },
+    ],
+    [
+      apiFailure(422, 'بدون موبایل', 'owner_mobile_missing'),
+      { title: 'موبایل مالک ثبت نشده', message: 'بدون موبایل' },
+    ],
+    [apiFailure(500, 'خرابی'), { retry: 'خرابی' }],
+    [apiFailure(undefined, 'اتصال برقرار نشد'), { retry: UNAVAILABLE_TEXT }],
+    [apiFailure(422, '', 'unknown_code'), { title: 'خطا', message: UNAVAILABLE_TEXT }],
+    [apiFailure(403, 'دسترسی ندارید'), { title: 'خطا', message: 'دسترسی ندارید' }],
+  ])('an inquiry refused with %o shows %o', async (failure, shows) => {
+    const { repository, viewModel } = setup();
+    repository.inquiries.push(failure);
+    const outcome = await submitFilled(viewModel);
+    const seen =
+      outcome.kind === 'sheet'
+        ? { title: outcome.title, message: outcome.message }
+        : outcome.kind === 'retry'
+          ? { retry: outcome.message }
+          : {
+              ...(viewModel.lineError !== null && { lineError: viewModel.lineError }),
+              ...(viewModel.ownerIdError !== null && { ownerIdError: viewModel.ownerIdError }),
+            };
+    expect(seen).toEqual(shows);
+    expect([viewModel.step, viewModel.line]).toEqual(['form', '2133445566']);
+  });
+});
+
+describe('AddOperatorLineViewModel code', () => {
+  async function atCodeStep() {
+    const context = setup();
+    await submitFilled(context.viewModel);
+    context.viewModel.setCode('12345');
+    return context;
+  }
+
+  it.each([
+    [
+      apiFailure(422, '', 'otp_invalid', 2),
+      { codeError: 'کد وارد شده صحیح نمی‌باشد!\n۲ تلاش دیگر باقی مانده است.' },
+    ],
+    [apiFailure(422, '', 'otp_expired'), { codeError: EXPIRED_TEXT }],
+    [apiFailure(429, '', 'too_many_requests'), { codeError: UNAVAILABLE_TEXT }],
+    [
+      apiFailure(404, '', 'request_not_found'),
+      {
+        title: 'خطا',
+        message: 'مهلت این درخواست تمام شده است؛ شماره را دوباره ثبت کنید.',
+        then: 'backToForm',
+      },
+    ],
+    [
+      apiFailure(409, '', 'phone_line_duplicate'),
+      {
+        title: 'شماره تکراری',
+        message: `شماره تلفن ${LINE} در لیست شماره تلفن‌های شما وجود دارد.`,
+        then: 'close',
+      },
+    ],
+    [apiFailure(undefined, 'متن محلی'), { title: 'خطا', message: UNAVAILABLE_TEXT }],
+    [apiFailure(500, 'خرابی'), { title: 'خطا', message: 'خرابی' }],
+  ])('a code refused with %o shows %o', async (failure, shows) => {
+    const { repository, viewModel } = await atCodeStep();
+    repository.verifies.push(failure);
+    const outcome = await viewModel.confirmCode();
+    const seen =
+      outcome.kind === 'sheet'
+        ? { title: outcome.title, message: outcome.message, ...(outcome.then && { then: outcome.then }) }
+        : { codeError: viewModel.codeError };
+    expect(seen).toEqual(shows);
+    if ('codeError' in shows) {
+      expect(viewModel.canConfirm).toBe(false);
+      viewModel.setCode('1234');
+      expect(viewModel.codeError).toBeNull();
+    }
+  });
+
+  it('confirms only a whole, unexpired code, and hands back the added line', async () => {
+    const { viewModel, clock } = await atCodeStep();
+    viewModel.setCode('1234');
+    expect(viewModel.canConfirm).toBe(false);
+    viewModel.setCode('12345');
+    expect(viewModel.canConfirm).toBe(true);
+    clock.now += 120_000;
+    expect([viewModel.canConfirm, viewModel.codeMessage, viewModel.codeError]).toEqual([
+      false,
+      EXPIRED_TEXT,
+      null,
+    ]);
+    clock.now -= 120_000;
+    const outcome = await viewModel.confirmCode();
+    expect(outcome.kind === 'added' && outcome.result.phoneLine.number).toBe('02133445566');
+  });
+
+  it.each([
+    [
+      ok(FakeOperatorLinesRepository.session('r2')),
+      { tone: 'success', message: 'کد جدید برای مالک خط ارسال شد.' },
+    ],
+    [apiFailure(404, '', 'request_not_found'), { then: 'backToForm' }],
+    [apiFailure(undefined, 'متن محلی'), { tone: 'error', message: UNAVAILABLE_TEXT }],
+    [apiFailure(500, 'خرابی'), { tone: 'error', message: 'خرابی' }],
+  ])('a resend answered %o shows %o', async (answer, shows) => {
+    const { repository, viewModel } = await atCodeStep();
+    repository.resends.push(answer);
+    const outcome = await viewModel.resendCode('sms');
+    expect(outcome).toMatchObject(shows);
+    // Only a new code empties the typed one.
+    expect(viewModel.code).toBe(answer.kind === 'ok' ? '' : '12345');
   });
 });

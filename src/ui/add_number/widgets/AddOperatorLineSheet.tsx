@@ -1,11 +1,7 @@
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
 import type { ObjectRegistry } from '../../../config/ObjectRegistry';
-import { OperatorLineInquiryRequest } from '../../../domain/models/operator_lines/OperatorLineInquiryRequest';
 import type { OperatorLineVerifyResult } from '../../../domain/models/phone_numbers/OperatorLineVerifyResult';
 import { OperatorOwnerType } from '../../../domain/models/operator_lines/OperatorOwnerType';
-import type { AppException } from '../../../utils/AppException';
-import { nonEmptyOr } from '../../../utils/failureText';
-import { AppValidators } from '../../../utils/AppValidators';
 import { PersianLettersOnlyFormatter } from '../../../utils/PersianLettersOnlyFormatter';
 import { toPersianDigits } from '../../../utils/persianDigits';
 import type { TextInputFormatter } from '../../../utils/TextInputFormatter';
@@ -16,33 +12,22 @@ import { DsOtpField } from '../../design_system/components/DsOtpField';
 import { DsTextField } from '../../design_system/components/DsTextField';
 import type { SheetController } from '../../design_system/components/SheetStack';
 import { useListenable } from '../../shared/useListenable';
-import { isolatedNumber, OperatorLineStrings, UNAVAILABLE_TEXT } from '../OperatorLineStrings';
-import { AddOperatorLineViewModel, type OperatorOtpMethod } from '../view_models/AddOperatorLineViewModel';
+import { isolatedNumber, OperatorLineStrings } from '../OperatorLineStrings';
+import {
+  AddOperatorLineViewModel,
+  addedLineMessage,
+  CODE_LENGTH,
+  type OperatorLineOutcome,
+  type OperatorOtpMethod,
+} from '../view_models/AddOperatorLineViewModel';
 import { OperatorLineResultSheets } from './OperatorLineResultSheets';
 import { OperatorSheetHeader } from './OperatorSheetHeader';
 import styles from './AddOperatorLineSheet.module.css';
-
-const LINE_PATTERNS = [/^0[1-8][0-9]\d{8}$/, /^[1-8][0-9]\d{8}$/];
-const LINE_ERROR = 'شماره تلفن ثابت را با پیش‌شماره وارد کنید.';
-const COMPANY_ID_ERROR = 'شناسه ملی شرکت باید ۱۱ رقم باشد.';
-const EXPIRED_TEXT = 'کد منقضی شده است؛ کد جدید دریافت کنید.';
-const CODE_LENGTH = 5;
 
 // Digits were made ASCII by the field; anything else typed is refused.
 const digitsOnly: TextInputFormatter = {
   formatEditUpdate: (oldValue, newValue) => (/^[0-9]*$/.test(newValue.text) ? newValue : oldValue),
 };
-
-export function isLineValid(line: string): boolean {
-  const trimmed = line.trim();
-  return LINE_PATTERNS.some((pattern) => pattern.test(trimmed));
-}
-
-export function ownerIdError(type: OperatorOwnerType, ownerId: string): string | null {
-  const trimmed = ownerId.trim();
-  if (type === OperatorOwnerType.natural) return AppValidators.validateNationalCode(trimmed);
-  return /^\d{11}$/.test(trimmed) ? null : COMPANY_ID_ERROR;
-}
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
@@ -51,11 +36,6 @@ function twoDigits(value: number): string {
 /** "۰۱:۱۵" for 75 seconds. */
 function countdownText(seconds: number): string {
   return toPersianDigits(`${twoDigits(Math.floor(seconds / 60))}:${twoDigits(seconds % 60)}`);
-}
-
-/** The failure's own text, unless it came without an answer. */
-function unavailableText(failure: AppException): string {
-  return failure.statusCode === undefined ? UNAVAILABLE_TEXT : nonEmptyOr(failure.message, UNAVAILABLE_TEXT);
 }
 
 interface ShowOptions {
@@ -75,15 +55,7 @@ export const AddOperatorLineSheet = {
     viewModel.dispose();
     if (result === undefined) return undefined;
     if (isShown()) {
-      await OperatorLineResultSheets.show(
-        nonEmptyOr(
-          result.message,
-          OperatorLineStrings.successMessage(isolatedNumber(result.phoneLine.number)),
-        ),
-        'افزودن شماره',
-        true,
-        'بستن',
-      );
+      await OperatorLineResultSheets.show(addedLineMessage(result), 'افزودن شماره', true, 'بستن');
     }
     return result;
   },
@@ -98,23 +70,21 @@ function AddOperatorLineSheetContent({ sheet, viewModel }: ContentProps) {
   const step = useListenable(viewModel, (vm) => vm.step);
   const ownerType = useListenable(viewModel, (vm) => vm.ownerType);
   const verifying = useListenable(viewModel, (vm) => vm.verifying);
-  const resending = useListenable(viewModel, (vm) => vm.resending);
-  const locked = useListenable(viewModel, (vm) => vm.locked);
   const method = useListenable(viewModel, (vm) => vm.deliveryMethod);
   const maskedMobile = useListenable(viewModel, (vm) => vm.codeRequest?.ownerMobileMasked ?? '');
-
-  const [line, setLine] = useState('');
-  const [title, setTitle] = useState('');
-  const [ownerId, setOwnerId] = useState('');
-  const [code, setCode] = useState('');
-  const [lineError, setLineError] = useState<string | null>(null);
-  const [ownerError, setOwnerError] = useState<string | null>(null);
-  const [codeError, setCodeError] = useState<string | null>(null);
+  const line = useListenable(viewModel, (vm) => vm.line);
+  const title = useListenable(viewModel, (vm) => vm.title);
+  const ownerId = useListenable(viewModel, (vm) => vm.ownerId);
+  const code = useListenable(viewModel, (vm) => vm.code);
+  const lineError = useListenable(viewModel, (vm) => vm.lineError);
+  const ownerError = useListenable(viewModel, (vm) => vm.ownerIdError);
+  const codeError = useListenable(viewModel, (vm) => vm.codeError);
+  const formReady = useListenable(viewModel, (vm) => vm.formReady);
+  // These redraw the sheet; what also depends on the clock is read on each draw, which the ticker repeats.
+  useListenable(viewModel, (vm) => vm.locked);
+  useListenable(viewModel, (vm) => vm.resending);
   const [, tick] = useReducer((n: number) => n + 1, 0);
 
-  // The retry sheet sends the inputs as they are when it is answered.
-  const inputs = useRef({ line, title, ownerId, ownerType });
-  inputs.current = { line, title, ownerId, ownerType };
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -136,156 +106,41 @@ function AddOperatorLineSheetContent({ sheet, viewModel }: ContentProps) {
   );
   const digitFormatters = useMemo(() => [digitsOnly], []);
 
-  const formReady = isLineValid(line) && ownerIdError(ownerType, ownerId) === null;
   const resendRemaining = viewModel.resendRemaining;
-  const expired = viewModel.codeExpired;
+  const codeMessage = viewModel.codeMessage;
 
-  const canConfirm = (typed: string, error: string | null) =>
-    typed.length === CODE_LENGTH &&
-    !viewModel.verifying &&
-    !locked &&
-    !viewModel.codeExpired &&
-    error === null;
-
-  const requestGone = async () => {
-    await OperatorLineResultSheets.show('مهلت این درخواست تمام شده است؛ شماره را دوباره ثبت کنید.', 'خطا');
-    if (shown.current) viewModel.backToForm();
-  };
-
-  const onInquiryError = async (failure: AppException, request: OperatorLineInquiryRequest) => {
-    const number = isolatedNumber(request.phoneLine);
-    const owner = isolatedNumber(request.ownerNationalCode);
-    const messageOr = (fallback: string) => nonEmptyOr(failure.message, fallback);
-    switch (failure.code) {
-      case 'invalid_national_code':
-        setOwnerError(
-          messageOr(
-            request.ownerType === OperatorOwnerType.natural ? 'کد ملی وارد شده معتبر نیست' : COMPANY_ID_ERROR,
-          ),
-        );
+  /** Shows what a step ended with; a sheet closed meanwhile shows nothing more. */
+  const show = async (outcome: OperatorLineOutcome): Promise<void> => {
+    if (!shown.current) return;
+    switch (outcome.kind) {
+      case 'none':
         return;
-      case 'invalid_request':
-        setLineError(messageOr(LINE_ERROR));
+      case 'added':
+        sheet.close(outcome.result);
         return;
-      case 'phone_line_duplicate':
-        await OperatorLineResultSheets.show(
-          messageOr(OperatorLineStrings.duplicateMessage(number)),
-          'شماره تکراری',
-        );
+      case 'toast':
+        if (outcome.tone === 'success') AppToast.success(outcome.message);
+        else AppToast.error(outcome.message);
         return;
-      case 'ownership_not_verified':
-        await OperatorLineResultSheets.show(
-          messageOr(OperatorLineStrings.notOwnerMessage(owner, number)),
-          'مالکیت احراز نشد',
-        );
+      case 'retry':
+        if ((await OperatorLineResultSheets.showRetry(outcome.message)) && shown.current) await submit();
         return;
-      case 'owner_mobile_missing':
-        await OperatorLineResultSheets.show(
-          messageOr(OperatorLineStrings.notOwnerMessage(owner, number)),
-          'موبایل مالک ثبت نشده',
-        );
-        return;
+      case 'sheet':
+        await OperatorLineResultSheets.show(outcome.message, outcome.title);
+        if (!shown.current) return;
+        if (outcome.then === 'close') sheet.close();
+        else if (outcome.then === 'backToForm') viewModel.backToForm();
     }
-    if (failure.statusCode === undefined || failure.statusCode >= 500) {
-      const retry = await OperatorLineResultSheets.showRetry(unavailableText(failure));
-      if (retry && shown.current) await submit();
-      return;
-    }
-    await OperatorLineResultSheets.show(messageOr(UNAVAILABLE_TEXT), 'خطا');
   };
 
   const submit = async () => {
-    const current = inputs.current;
-    if (!isLineValid(current.line)) {
-      setLineError(LINE_ERROR);
-      return;
-    }
-    const idError = ownerIdError(current.ownerType, current.ownerId);
-    if (idError !== null) {
-      setOwnerError(idError);
-      return;
-    }
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    const request = OperatorLineInquiryRequest.fromInputs(
-      current.line,
-      current.ownerType,
-      current.ownerId,
-      current.title,
-    );
-    const failure = await viewModel.submit(request);
-    if (!shown.current) return;
-    if (failure !== undefined) {
-      await onInquiryError(failure, request);
-      return;
-    }
-    if (viewModel.step === 'otp') {
-      setCode('');
-      setCodeError(null);
-    }
+    if (viewModel.formReady) (document.activeElement as HTMLElement | null)?.blur?.();
+    await show(await viewModel.submitForm());
   };
 
-  const onVerifyError = async (failure: AppException) => {
-    const messageOr = (fallback: string) => nonEmptyOr(failure.message, fallback);
-    switch (failure.code) {
-      case 'otp_invalid': {
-        const text = messageOr('کد وارد شده صحیح نمی‌باشد!');
-        setCodeError(
-          failure.attemptsLeft === undefined
-            ? text
-            : `${text}\n${OperatorLineStrings.attemptsLeft(toPersianDigits(String(failure.attemptsLeft)))}`,
-        );
-        return;
-      }
-      case 'otp_expired':
-        setCodeError(messageOr(EXPIRED_TEXT));
-        return;
-      case 'too_many_requests':
-        setCodeError(messageOr(UNAVAILABLE_TEXT));
-        return;
-      case 'request_not_found':
-        await requestGone();
-        return;
-      case 'phone_line_duplicate': {
-        const number = isolatedNumber(viewModel.lastInquiry?.phoneLine ?? '');
-        await OperatorLineResultSheets.show(
-          messageOr(OperatorLineStrings.duplicateMessage(number)),
-          'شماره تکراری',
-        );
-        if (shown.current) sheet.close();
-        return;
-      }
-    }
-    await OperatorLineResultSheets.show(unavailableText(failure), 'خطا');
-  };
+  const confirm = async () => show(await viewModel.confirmCode());
 
-  const verify = async (typed: string) => {
-    const result = await viewModel.verify(typed);
-    if (!shown.current || result === undefined) return;
-    if (result.kind === 'ok') sheet.close(result.value);
-    else await onVerifyError(result.error);
-  };
-
-  const resend = async (chosen: OperatorOtpMethod) => {
-    if (viewModel.resending || viewModel.codeRequest === undefined) return;
-    const failure = await viewModel.resend(chosen);
-    if (!shown.current) return;
-    if (failure === undefined) {
-      setCode('');
-      setCodeError(null);
-      AppToast.success('کد جدید برای مالک خط ارسال شد.');
-    } else if (failure.code === 'request_not_found') {
-      await requestGone();
-    } else {
-      AppToast.error(unavailableText(failure));
-    }
-  };
-
-  const chooseOwnerType = (type: OperatorOwnerType) => {
-    if (type === ownerType) return;
-    setOwnerId('');
-    setOwnerError(null);
-    viewModel.setOwnerType(type);
-  };
+  const resend = async (chosen: OperatorOtpMethod) => show(await viewModel.resendCode(chosen));
 
   if (step === 'inquiring') {
     return (
@@ -301,8 +156,7 @@ function AddOperatorLineSheetContent({ sheet, viewModel }: ContentProps) {
 
   if (step === 'otp') {
     const mobile = isolatedNumber(maskedMobile);
-    const linksEnabled = resendRemaining === 0 && !resending;
-    const shownError = codeError ?? (expired ? EXPIRED_TEXT : null);
+    const linksEnabled = viewModel.canResend;
     return (
       <div className={styles.sheet} data-testid="operator-otp">
         <OperatorSheetHeader title="کد فعال‌سازی" onBack={() => viewModel.backToForm()} />
@@ -323,14 +177,13 @@ function AddOperatorLineSheetContent({ sheet, viewModel }: ContentProps) {
             hasError={codeError !== null}
             accessibilityLabel="کد تایید مالک خط"
             onChanged={(typed) => {
-              setCode(typed);
-              setCodeError(null);
-              if (canConfirm(typed, null)) void verify(typed);
+              viewModel.setCode(typed);
+              if (viewModel.canConfirm) void confirm();
             }}
           />
         </div>
-        <p className={styles.codeError} role={shownError ? 'alert' : undefined}>
-          {shownError ?? ''}
+        <p className={styles.codeError} role={codeMessage ? 'alert' : undefined}>
+          {codeMessage ?? ''}
         </p>
         <div className={styles.links}>
           <button
@@ -356,7 +209,7 @@ function AddOperatorLineSheetContent({ sheet, viewModel }: ContentProps) {
           label="تایید"
           fullWidth
           loading={verifying}
-          onPressed={canConfirm(code, codeError) ? () => void verify(code) : undefined}
+          onPressed={viewModel.canConfirm ? () => void confirm() : undefined}
         />
       </div>
     );
@@ -376,10 +229,7 @@ function AddOperatorLineSheetContent({ sheet, viewModel }: ContentProps) {
           textDirection="ltr"
           errorText={lineError}
           autofocus={false}
-          onChanged={(text) => {
-            setLine(text);
-            setLineError(null);
-          }}
+          onChanged={(text) => viewModel.setLine(text)}
           testId="operator-line"
         />
         <div>
@@ -390,7 +240,7 @@ function AddOperatorLineSheetContent({ sheet, viewModel }: ContentProps) {
             maxLength={50}
             inputFormatters={titleFormatters}
             autofocus={false}
-            onChanged={setTitle}
+            onChanged={(text) => viewModel.setTitle(text)}
             testId="operator-title"
           />
           <p className={styles.note}>نام انتخابی شما برای نمایش این شماره در پنل کاربری</p>
@@ -408,7 +258,7 @@ function AddOperatorLineSheetContent({ sheet, viewModel }: ContentProps) {
               role="radio"
               aria-checked={ownerType === type}
               className={styles.radio}
-              onClick={() => chooseOwnerType(type)}
+              onClick={() => viewModel.setOwnerType(type)}
             >
               <span className={styles.radioMark} data-checked={ownerType === type} aria-hidden="true" />
               {label}
@@ -425,10 +275,7 @@ function AddOperatorLineSheetContent({ sheet, viewModel }: ContentProps) {
           textDirection="ltr"
           errorText={ownerError}
           autofocus={false}
-          onChanged={(text) => {
-            setOwnerId(text);
-            setOwnerError(null);
-          }}
+          onChanged={(text) => viewModel.setOwnerId(text)}
           testId={`owner-id-${ownerType}`}
         />
       </div>
