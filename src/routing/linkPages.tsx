@@ -34,7 +34,7 @@ export function LinkParkingPage() {
 export function ForceUpdateRoute() {
   const registry = useRegistry();
   const [answer] = useState(
-    () => registry.get(PendingForcedUpdate).value ?? new AppUpdateCheckResponseModel(true),
+    () => registry.get(PendingForcedUpdate).value ?? new AppUpdateCheckResponseModel({ forceUpdate: true }),
   );
   return <ForceUpdateScreen answer={answer} launcher={registry.get(UrlLauncherToken)} />;
 }

@@ -35,7 +35,8 @@ function setUp(options: { signedIn: boolean; link?: string; forced?: boolean; pr
   const run = () =>
     runStartupDecision({
       links,
-      checkForcedUpdate: async () => (options.forced ? new AppUpdateCheckResponseModel(true) : null),
+      checkForcedUpdate: async () =>
+        options.forced ? new AppUpdateCheckResponseModel({ forceUpdate: true }) : null,
       isAuthenticated: async () => options.signedIn,
       checkTokenAndNavigate: async () => {
         steps.push('profile');

@@ -1,28 +1,25 @@
-import { isJsonObject } from '../../utils/jsonReaders';
+import { forgiving, isJsonObject, type KeyReader } from '../../utils/jsonReaders';
+import { field, ValueRecord } from '../../utils/ValueRecord';
+
+const trimmedText: KeyReader<string> = (json, key) => forgiving.text(json, key).trim();
 
 /** The operator's contracting party for the customer's region. */
-export class ContractParty {
-  static readonly empty = new ContractParty('', '');
-
-  constructor(
-    /** The region, filled in after "منطقه ". */
-    readonly provinceName: string,
-    /** The regional manager who signs for the operator, filled in after "به نمایندگی ". */
-    readonly managerName: string,
-  ) {}
+export class ContractParty extends ValueRecord('ContractParty', {
+  /** The region, filled in after "منطقه ". */
+  provinceName: field('province_name', trimmedText),
+  /** The regional manager who signs for the operator, filled in after "به نمایندگی ". */
+  managerName: field('manager_name', trimmedText),
+}) {
+  static readonly empty = new ContractParty({ provinceName: '', managerName: '' });
 
   /** Forgiving: reads "data" when it is an object, else the answer itself; non-texts read as empty. */
-  static fromJson(json: unknown): ContractParty {
+  static override fromJson(json: unknown): ContractParty {
     const answer = isJsonObject(json) ? json : {};
     const source = isJsonObject(answer.data) ? answer.data : answer;
-    return new ContractParty(text(source.province_name), text(source.manager_name));
+    return new ContractParty(ContractParty.readFields(source));
   }
 
   get isEmpty(): boolean {
     return this.provinceName === '' && this.managerName === '';
   }
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
 }

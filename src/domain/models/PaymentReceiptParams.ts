@@ -1,19 +1,22 @@
+import { strict } from '../../utils/jsonReaders';
+import { field, ValueRecord } from '../../utils/ValueRecord';
+
 /** What a payment return link tells the receipt page. */
-export class PaymentReceiptParams {
-  constructor(
-    /** Empty when the link carries none. */
-    readonly invoiceId: string,
-    readonly message?: string,
-    readonly paymentStatusCaption?: string,
-  ) {}
+export class PaymentReceiptParams extends ValueRecord('PaymentReceiptParams', {
+  /** Empty when the link carries none. */
+  invoiceId: field('invoice_id', strict.textOrEmpty),
+  message: field('message', strict.optionalText),
+  paymentStatusCaption: field('payment_status_caption', strict.optionalText),
+}) {
+  declare static readonly fromJson: (json: unknown) => PaymentReceiptParams;
 
   static fromUri(location: string | URL): PaymentReceiptParams {
     const query = new URL(String(location), 'http://link.invalid').searchParams;
-    return new PaymentReceiptParams(
-      PaymentReceiptParams.invoiceIdFromQuery(query),
-      query.get('message') ?? undefined,
-      query.get('payment_status_caption') ?? undefined,
-    );
+    return new PaymentReceiptParams({
+      invoiceId: PaymentReceiptParams.invoiceIdFromQuery(query),
+      message: query.get('message') ?? undefined,
+      paymentStatusCaption: query.get('payment_status_caption') ?? undefined,
+    });
   }
 
   static isPaymentCallbackPath(path: string): boolean {
@@ -29,14 +32,6 @@ export class PaymentReceiptParams {
     return this.invoiceId === ''
       ? '/payment-receipt'
       : `/payment-receipt?invoice_id=${encodeURIComponent(this.invoiceId)}`;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      invoice_id: this.invoiceId,
-      message: this.message ?? null,
-      payment_status_caption: this.paymentStatusCaption ?? null,
-    };
   }
 }
 

@@ -1,98 +1,29 @@
-import { requireObject } from '../../utils/jsonReaders';
-import { ValueRecord, type RecordFields } from '../../utils/ValueRecord';
-import { flagOrFalse, optionalWhole, textOrEmpty } from './jsonDefaults';
+import { strict } from '../../utils/jsonReaders';
+import { field, ValueRecord } from '../../utils/ValueRecord';
 
-/** The fields of a line; those marked optional may be absent (a line built from a bill-list item). */
-export interface PhoneLineFields {
-  readonly label: string;
-  readonly number: string;
-  readonly isOwner: boolean;
-  readonly isActive?: boolean;
-  readonly addedAt?: number;
-  readonly isFtth?: boolean;
-  readonly lineType?: string;
-  readonly role?: string;
-  readonly operatorLinkId?: string;
-}
-
-export interface PhoneLineJson {
-  label: string;
-  number: string;
-  is_owner: boolean;
-  is_active: boolean | null;
-  added_at: number | null;
-  is_ftth: boolean | null;
-  line_type: string | null;
-  role: string;
-  operator_link_id: string;
-}
-
-/** A customer's fixed line. */
-export class PhoneLine extends ValueRecord {
+/**
+ * A customer's fixed line. Missing or null keys take their defaults when read; a value of another
+ * JSON type fails. Built from a bill-list item, a line has no activity, time, fibre flag or kind.
+ */
+export class PhoneLine extends ValueRecord('PhoneLine', {
   /** The user's title for the line. */
-  readonly label: string;
+  label: field('label', strict.textOrEmpty),
   /** The line number as the server writes it. */
-  readonly number: string;
+  number: field('number', strict.textOrEmpty),
   /** The line is registered to the user. */
-  readonly isOwner: boolean;
-  readonly isActive: boolean | undefined;
+  isOwner: field('is_owner', strict.flagOrFalse),
+  isActive: field<boolean | undefined>('is_active', strict.flagOrFalse),
   /** A time stamp in the server's unit. */
-  readonly addedAt: number | undefined;
-  readonly isFtth: boolean | undefined;
+  addedAt: field<number | undefined>('added_at', strict.integerOr(0)),
+  isFtth: field<boolean | undefined>('is_ftth', strict.flagOrFalse),
   /** "copper", "sip", "ftth" and others. */
-  readonly lineType: string | undefined;
+  lineType: field<string | undefined>('line_type', strict.textOrEmpty),
   /** The user's role on the line; "operator" marks a line he operates for its owner. */
-  readonly role: string;
+  role: field('role', strict.textOrEmpty, { default: '' }),
   /** The link to another owner's line. */
-  readonly operatorLinkId: string;
-
-  constructor(fields: PhoneLineFields) {
-    super();
-    this.label = fields.label;
-    this.number = fields.number;
-    this.isOwner = fields.isOwner;
-    this.isActive = fields.isActive;
-    this.addedAt = fields.addedAt;
-    this.isFtth = fields.isFtth;
-    this.lineType = fields.lineType;
-    this.role = fields.role ?? '';
-    this.operatorLinkId = fields.operatorLinkId ?? '';
-  }
-
-  /** Missing or null keys take their defaults; a value of another JSON type fails. */
-  static fromJson(json: unknown): PhoneLine {
-    const object = requireObject(json, 'phone line');
-    return new PhoneLine({
-      label: textOrEmpty(object, 'label'),
-      number: textOrEmpty(object, 'number'),
-      isOwner: flagOrFalse(object, 'is_owner'),
-      isActive: flagOrFalse(object, 'is_active'),
-      addedAt: optionalWhole(object, 'added_at') ?? 0,
-      isFtth: flagOrFalse(object, 'is_ftth'),
-      lineType: textOrEmpty(object, 'line_type'),
-      role: textOrEmpty(object, 'role'),
-      operatorLinkId: textOrEmpty(object, 'operator_link_id'),
-    });
-  }
-
-  /** All nine keys in order; an absent value is written as null. */
-  toJson(): PhoneLineJson {
-    return {
-      label: this.label,
-      number: this.number,
-      is_owner: this.isOwner,
-      is_active: this.isActive ?? null,
-      added_at: this.addedAt ?? null,
-      is_ftth: this.isFtth ?? null,
-      line_type: this.lineType ?? null,
-      role: this.role,
-      operator_link_id: this.operatorLinkId,
-    };
-  }
-
-  copyWith(changes: Partial<PhoneLineFields>): PhoneLine {
-    return new PhoneLine({ ...this.asFields(), ...changes });
-  }
+  operatorLinkId: field('operator_link_id', strict.textOrEmpty, { default: '' }),
+}) {
+  declare static readonly fromJson: (json: unknown) => PhoneLine;
 
   /** Exact and case-sensitive, as the server writes it. */
   get isOperator(): boolean {
@@ -102,38 +33,6 @@ export class PhoneLine extends ValueRecord {
   /** A line the customer owns or was admitted to operate counts as his own. */
   get actsAsOwner(): boolean {
     return this.isOwner || this.isOperator;
-  }
-
-  private asFields(): PhoneLineFields {
-    return {
-      label: this.label,
-      number: this.number,
-      isOwner: this.isOwner,
-      isActive: this.isActive,
-      addedAt: this.addedAt,
-      isFtth: this.isFtth,
-      lineType: this.lineType,
-      role: this.role,
-      operatorLinkId: this.operatorLinkId,
-    };
-  }
-
-  protected get recordName(): string {
-    return 'PhoneLine';
-  }
-
-  protected fields(): RecordFields {
-    return [
-      ['label', this.label],
-      ['number', this.number],
-      ['isOwner', this.isOwner],
-      ['isActive', this.isActive],
-      ['addedAt', this.addedAt],
-      ['isFtth', this.isFtth],
-      ['lineType', this.lineType],
-      ['role', this.role],
-      ['operatorLinkId', this.operatorLinkId],
-    ];
   }
 }
 

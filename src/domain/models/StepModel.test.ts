@@ -6,11 +6,11 @@ describe('StepModel', () => {
   it('reads, writes and compares by its three texts', () => {
     const json = { step: 'survey', title: 'بررسی فنی', description: 'در حال بررسی' };
     const a = StepModel.fromJson(json);
-    const b = new StepModel('survey', 'بررسی فنی', 'در حال بررسی');
+    const b = new StepModel({ step: 'survey', title: 'بررسی فنی', description: 'در حال بررسی' });
     expect(a.toJson()).toEqual(json);
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode).toBe(b.hashCode);
-    expect(a.equals(new StepModel('survey', 'بررسی فنی', ''))).toBe(false);
+    expect(a.equals(new StepModel({ step: 'survey', title: 'بررسی فنی', description: '' }))).toBe(false);
     expect(a.toString()).toBe('StepModel(step: survey, title: بررسی فنی, description: در حال بررسی)');
   });
 

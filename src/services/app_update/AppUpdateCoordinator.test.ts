@@ -76,7 +76,7 @@ describe('AppUpdateCoordinator.checkForcedUpdate', () => {
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(await check).toBeNull();
-    answer(ok(new AppUpdateCheckResponseModel(true)));
+    answer(ok(new AppUpdateCheckResponseModel({ forceUpdate: true })));
     await vi.advanceTimersByTimeAsync(0);
     expect(pending.value).toBeNull();
   });

@@ -538,11 +538,11 @@ export class DeepLinkingService {
       if (PaymentReceiptParams.isPaymentCallbackPath(parts.path)) {
         const invoiceId = PaymentReceiptParams.invoiceIdFromQuery(parts.query);
         if (invoiceId !== '') {
-          this.parkedPaymentReceipt = new PaymentReceiptParams(
+          this.parkedPaymentReceipt = new PaymentReceiptParams({
             invoiceId,
-            parts.query.get('message') ?? undefined,
-            parts.query.get('payment_status_caption') ?? undefined,
-          );
+            message: parts.query.get('message') ?? undefined,
+            paymentStatusCaption: parts.query.get('payment_status_caption') ?? undefined,
+          });
         }
       }
     } catch (failure) {

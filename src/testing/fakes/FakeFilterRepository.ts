@@ -14,7 +14,10 @@ import { Deferred } from './Deferred';
  * an id back until the test releases it.
  */
 export class FakeFilterRepository implements FilterRepository {
-  readonly provinces = [new Province('p1', 'تهران', 21), new Province('p2', 'اصفهان', 31)];
+  readonly provinces = [
+    new Province({ id: 'p1', name: 'تهران', provinceCode: 21 }),
+    new Province({ id: 'p2', name: 'اصفهان', provinceCode: 31 }),
+  ];
   readonly calls: string[] = [];
   private readonly held = new Map<string, Deferred<void>>();
 
@@ -41,14 +44,16 @@ export class FakeFilterRepository implements FilterRepository {
   async getCounties(provinceId: string): Promise<Result<GetCountiesResponseModel>> {
     await this.pass(provinceId);
     const counties = [1, 2].map(
-      (n) => new County(`c${n}-${provinceId}`, `شهرستان ${n} ${provinceId}`, provinceId),
+      (n) => new County({ id: `c${n}-${provinceId}`, name: `شهرستان ${n} ${provinceId}`, provinceId }),
     );
     return ok(GetCountiesResponseModel.fromJson({ data: counties.map((c) => c.toJson()) }));
   }
 
   async getCities(countyId: string): Promise<Result<GetCitiesResponseModel>> {
     await this.pass(countyId);
-    const cities = [new City(`ct-${countyId}`, `شهر ${countyId}`, undefined, countyId)];
+    const cities = [
+      new City({ id: `ct-${countyId}`, name: `شهر ${countyId}`, provinceId: undefined, countyId }),
+    ];
     return ok(GetCitiesResponseModel.fromJson({ data: cities.map((c) => c.toJson()) }));
   }
 

@@ -28,7 +28,7 @@ export class FakeOperatorLinesRepository implements OperatorLinesRepository {
   removals: Answer<void>[] = [];
 
   static session(requestId = 'r1', expiresIn = 120, resendIn = 60): OperatorLineOtpSession {
-    return new OperatorLineOtpSession(requestId, '0912***2233', expiresIn, resendIn);
+    return new OperatorLineOtpSession({ requestId, ownerMobileMasked: '0912***2233', expiresIn, resendIn });
   }
 
   inquiry(request: OperatorLineInquiryRequest): Promise<Result<OperatorLineOtpSession>> {

@@ -9,11 +9,18 @@ import { VerifyOtpData } from '../../domain/models/auth/VerifyOtpData';
 import { VerifyOtpResponseModel } from '../../domain/models/auth/VerifyOtpResponseModel';
 import { ok, type Result } from '../../utils/Result';
 
-export const SENT = ok(new SendOtpResponseModel('', new LoginData(true)));
+export const SENT = ok(new SendOtpResponseModel({ message: '', data: new LoginData({ success: true }) }));
 
 export function acceptedWith(token: string): Result<VerifyOtpResponseModel> {
   return ok(
-    new VerifyOtpResponseModel(new VerifyOtpData(token, new User('u1', '09120000000'), 'r-' + token), 'ok'),
+    new VerifyOtpResponseModel({
+      data: new VerifyOtpData({
+        token,
+        user: new User({ id: 'u1', phone: '09120000000' }),
+        refreshToken: 'r-' + token,
+      }),
+      message: 'ok',
+    }),
   );
 }
 

@@ -61,11 +61,17 @@ export function inquiryPage(
 /** The lines repository for view-model tests: every lines-with-bills request waits for the test. */
 export class FakePhoneNumbersRepository implements PhoneNumbersRepository {
   readonly held: HeldInquiry[] = [];
-  addResult: Result<AddNumberResponseModel> = ok(new AddNumberResponseModel(undefined, ''));
-  automaticResult: Result<PhoneNumbersResponseModel> = ok(new PhoneNumbersResponseModel(undefined, ''));
-  editResult: Result<PhoneNumbersResponseModel> = ok(new PhoneNumbersResponseModel(undefined, ''));
+  addResult: Result<AddNumberResponseModel> = ok(
+    new AddNumberResponseModel({ phone: undefined, message: '' }),
+  );
+  automaticResult: Result<PhoneNumbersResponseModel> = ok(
+    new PhoneNumbersResponseModel({ userProfile: undefined, message: '' }),
+  );
+  editResult: Result<PhoneNumbersResponseModel> = ok(
+    new PhoneNumbersResponseModel({ userProfile: undefined, message: '' }),
+  );
   deleteResult: Result<DeleteNumberResponseModel> = ok(
-    new DeleteNumberResponseModel(new PhoneDelete('1', '0912')),
+    new DeleteNumberResponseModel({ data: new PhoneDelete({ id: '1', phone: '0912' }) }),
   );
   pdfResult: Result<Uint8Array> = ok(new Uint8Array([37, 80, 68, 70]));
   readonly added: AddNumberRequestModel[] = [];
@@ -89,7 +95,7 @@ export class FakePhoneNumbersRepository implements PhoneNumbersRepository {
   }
 
   getPhoneNumbers(): Promise<Result<PhoneNumbersResponseModel>> {
-    return Promise.resolve(ok(new PhoneNumbersResponseModel(undefined, '')));
+    return Promise.resolve(ok(new PhoneNumbersResponseModel({ userProfile: undefined, message: '' })));
   }
 
   getPhoneNumbersWithBillInquiry(query: BillInquiryQuery): Promise<Answer> {

@@ -6,9 +6,9 @@ import { RequestStatusBottomSheet } from './RequestStatusBottomSheet';
 afterEach(cleanup);
 
 const steps = [
-  new StepModel('a', 'ثبت', '   '),
-  new StepModel('b', 'بررسی', 'در حال بررسی'),
-  new StepModel('c', 'نصب', 'هماهنگی نصب'),
+  new StepModel({ step: 'a', title: 'ثبت', description: '   ' }),
+  new StepModel({ step: 'b', title: 'بررسی', description: 'در حال بررسی' }),
+  new StepModel({ step: 'c', title: 'نصب', description: 'هماهنگی نصب' }),
 ];
 
 describe('RequestStatusBottomSheet', () => {

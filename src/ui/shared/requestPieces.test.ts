@@ -17,7 +17,9 @@ describe('requestCreatedAtJalali', () => {
 });
 
 describe('splitRequestSteps', () => {
-  const steps = ['ثبت', 'بررسی', 'نصب'].map((t, i) => new StepModel(`s${i}`, t, ''));
+  const steps = ['ثبت', 'بررسی', 'نصب'].map(
+    (t, i) => new StepModel({ step: `s${i}`, title: t, description: '' }),
+  );
   const titles = (list: readonly StepModel[]) => list.map((s) => s.title);
 
   it.each([

@@ -15,10 +15,10 @@ import { RequestCard } from './RequestCard';
 import { RequestStatusBottomSheet } from './RequestStatusBottomSheet';
 
 const STEPS = [
-  new StepModel('register', 'ثبت درخواست', 'درخواست شما ثبت شد.'),
-  new StepModel('check', 'بررسی امکان‌سنجی', 'بررسی امکان ارائه سرویس روی خط'),
-  new StepModel('install', 'نصب و راه‌اندازی', 'هماهنگی با شما برای نصب'),
-  new StepModel('done', 'پایان عملیات', ' '),
+  new StepModel({ step: 'register', title: 'ثبت درخواست', description: 'درخواست شما ثبت شد.' }),
+  new StepModel({ step: 'check', title: 'بررسی امکان‌سنجی', description: 'بررسی امکان ارائه سرویس روی خط' }),
+  new StepModel({ step: 'install', title: 'نصب و راه‌اندازی', description: 'هماهنگی با شما برای نصب' }),
+  new StepModel({ step: 'done', title: 'پایان عملیات', description: ' ' }),
 ];
 
 /** Each line number stands for one row of the status table. */

@@ -121,11 +121,15 @@ const ADDRESS = {
 describe('identity calls against the simulator', () => {
   it('refuses a national code that fails its check digit, then accepts the owner code and raises the level', async () => {
     const use = await identity('09121110001');
-    const refused = await use.levelOne.call(new KycLevelOneSendOtpRequestModel('0012345678'));
+    const refused = await use.levelOne.call(
+      new KycLevelOneSendOtpRequestModel({ nationalCode: '0012345678' }),
+    );
     expect(messageOf(refused)).toBe('کد ملی وارد شده معتبر نیست');
     expect((await use.profile()).kyc_level).toBe(0);
 
-    const accepted = await use.levelOne.call(new KycLevelOneSendOtpRequestModel('0012345679'));
+    const accepted = await use.levelOne.call(
+      new KycLevelOneSendOtpRequestModel({ nationalCode: '0012345679' }),
+    );
     expect(accepted.kind).toBe('ok');
     if (accepted.kind === 'ok') expect(accepted.value.user.kycLevel).toBe(1);
     expect((await use.profile()).kyc_level).toBe(1);
@@ -133,7 +137,7 @@ describe('identity calls against the simulator', () => {
 
   it('walks level two: personal data, address, and the documents as a multipart form', async () => {
     const use = await identity('09121110002');
-    await use.levelOne.call(new KycLevelOneSendOtpRequestModel('0012345679'));
+    await use.levelOne.call(new KycLevelOneSendOtpRequestModel({ nationalCode: '0012345679' }));
 
     const young = await use.personal.call(
       new LevelTwoAuthenticationStepOneRequestModel({ ...PERSONAL, birthDate: '14000101' }),
@@ -154,11 +158,17 @@ describe('identity calls against the simulator', () => {
 
     const png = (name: string, size = 64) => new File([new Uint8Array(size)], name, { type: 'image/png' });
     const tooLarge = await use.documents.call(
-      new LevelThreeAuthenticationStepThirdRequestModel(png('a.png', 2_097_153), png('b.png')),
+      new LevelThreeAuthenticationStepThirdRequestModel({
+        nationalId: png('a.png', 2_097_153),
+        idNumber: png('b.png'),
+      }),
     );
     expect(messageOf(tooLarge)).toBe('حجم فایل بیشتر از ۲ مگابایت است.');
     const uploaded = await use.documents.call(
-      new LevelThreeAuthenticationStepThirdRequestModel(png('birth.png'), png('card.png')),
+      new LevelThreeAuthenticationStepThirdRequestModel({
+        nationalId: png('birth.png'),
+        idNumber: png('card.png'),
+      }),
     );
     expect(uploaded.kind).toBe('ok');
   });
@@ -169,7 +179,9 @@ describe('identity calls against the simulator', () => {
       const use = await identity('09121110003', recorder.baseUrl);
       const birth = new File(['birth-bytes'], 'birth.jpg');
       const card = new File(['card-bytes'], 'card.webp');
-      const result = await use.documents.call(new LevelThreeAuthenticationStepThirdRequestModel(birth, card));
+      const result = await use.documents.call(
+        new LevelThreeAuthenticationStepThirdRequestModel({ nationalId: birth, idNumber: card }),
+      );
       expect(result.kind).toBe('ok');
       const request = recorder.requests[0]!;
       expect(request.path).toBe('/api/v1/kyc/level2/step3');
@@ -185,7 +197,9 @@ describe('identity calls against the simulator', () => {
     const recorder = await startRecordingServer({ message: 'ok', user: 'nobody' });
     try {
       const use = await identity('09121110004', recorder.baseUrl);
-      const result = await use.levelOne.call(new KycLevelOneSendOtpRequestModel('0012345679'));
+      const result = await use.levelOne.call(
+        new KycLevelOneSendOtpRequestModel({ nationalCode: '0012345679' }),
+      );
       expect(messageOf(result)).toBe(NetworkErrorTexts.parseFailed);
       expect(JSON.parse(recorder.requests[0]!.body)).toEqual({ national_id: '0012345679' });
     } finally {

@@ -42,11 +42,11 @@ describe('what the sign-in calls send', () => {
       data: { success: true, token: '', refresh_token: '', user: {} },
     });
     const { network, session } = createTestNetwork(server.baseUrl);
-    const request = new SendOtpRequestModel('09121234567', 'voice');
+    const request = new SendOtpRequestModel({ recipientNumber: '09121234567', method: 'voice' });
     const otp = new OtpService(network, session, new ClubLoginHint());
     await new LoginService(network, session).sendOtp(request);
     await otp.resendOtp(request);
-    await otp.confirmOtp(new VerifyOtpRequestModel('09121234567', '12345'));
+    await otp.confirmOtp(new VerifyOtpRequestModel({ recipientNumber: '09121234567', code: '12345' }));
     server.close();
 
     const deviceId = await session.deviceId();
@@ -82,12 +82,14 @@ describe('OtpService against the simulator', () => {
     const { network, session } = createTestNetwork(simulator.baseUrl);
     const hint = new ClubLoginHint();
     const otp = new OtpService(network, session, hint);
-    const sent = await new LoginService(network, session).sendOtp(new SendOtpRequestModel(mobile, 'sms'));
+    const sent = await new LoginService(network, session).sendOtp(
+      new SendOtpRequestModel({ recipientNumber: mobile, method: 'sms' }),
+    );
     expect(sent.kind).toBe('ok');
     const code = await sentCode(mobile);
 
     const refused = await otp.confirmOtp(
-      new VerifyOtpRequestModel(mobile, code === '10000' ? '10001' : '10000'),
+      new VerifyOtpRequestModel({ recipientNumber: mobile, code: code === '10000' ? '10001' : '10000' }),
     );
     expect(refused.kind).toBe('error');
     if (refused.kind !== 'error') return;
@@ -101,7 +103,7 @@ describe('OtpService against the simulator', () => {
     expect(await session.accessToken()).toBeUndefined();
     expect(hint.phase).toBe('idle');
 
-    const accepted = await otp.confirmOtp(new VerifyOtpRequestModel(mobile, code));
+    const accepted = await otp.confirmOtp(new VerifyOtpRequestModel({ recipientNumber: mobile, code }));
     expect(accepted.kind).toBe('ok');
     if (accepted.kind !== 'ok') return;
     expect(await session.accessToken()).toBe(accepted.value.data.token);
@@ -113,7 +115,7 @@ describe('OtpService against the simulator', () => {
   it('reports the rate limit of the send call as a failure with its code', async () => {
     const { network, session } = createTestNetwork(simulator.baseUrl);
     const login = new LoginService(network, session);
-    const request = new SendOtpRequestModel('09125550002', 'sms');
+    const request = new SendOtpRequestModel({ recipientNumber: '09125550002', method: 'sms' });
     let last = await login.sendOtp(request);
     for (let i = 0; i < 10 && last.kind === 'ok'; i++) last = await login.sendOtp(request);
     expect(last.kind).toBe('error');

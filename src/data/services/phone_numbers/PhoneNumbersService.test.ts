@@ -78,21 +78,37 @@ describe('PhoneNumbersService against the simulator', () => {
 
   it("adds a line, refuses a bad or doubled number, renames and deletes only the customer's own lines", async () => {
     const service = await serviceFor('09121310002');
-    expect(failure(await service.addNumber(new AddNumberRequestModel('09121234567', ''))).message).toBe(
-      'شماره تلفن درست نیست.',
-    );
-    value(await service.addNumber(new AddNumberRequestModel('02122223333', '')));
-    expect(failure(await service.addNumber(new AddNumberRequestModel('02122223333', 'x'))).statusCode).toBe(
-      409,
-    );
+    expect(
+      failure(
+        await service.addNumber(new AddNumberRequestModel({ recipientNumber: '09121234567', title: '' })),
+      ).message,
+    ).toBe('شماره تلفن درست نیست.');
+    value(await service.addNumber(new AddNumberRequestModel({ recipientNumber: '02122223333', title: '' })));
+    expect(
+      failure(
+        await service.addNumber(new AddNumberRequestModel({ recipientNumber: '02122223333', title: 'x' })),
+      ).statusCode,
+    ).toBe(409);
 
     const renamed = value(
-      await service.editPhoneNumber(new EditPhoneNumberRequestModel('02122223333', '02122223333', 'کار')),
+      await service.editPhoneNumber(
+        new EditPhoneNumberRequestModel({
+          phoneNumber: '02122223333',
+          newPhoneNumber: '02122223333',
+          label: 'کار',
+        }),
+      ),
     );
     expect(renamed.userProfile!.phoneLine!.find((l) => l.number === '02122223333')!.label).toBe('کار');
     expect(
       failure(
-        await service.editPhoneNumber(new EditPhoneNumberRequestModel('02199990000', '02199990000', '')),
+        await service.editPhoneNumber(
+          new EditPhoneNumberRequestModel({
+            phoneNumber: '02199990000',
+            newPhoneNumber: '02199990000',
+            label: '',
+          }),
+        ),
       ).statusCode,
     ).toBe(404);
 
@@ -102,10 +118,14 @@ describe('PhoneNumbersService against the simulator', () => {
 
   it('downloads a real PDF for an owned line and refuses a line the customer does not own', async () => {
     const service = await serviceFor('09121310003');
-    const bytes = value(await service.downloadBillPdf(new BillPdfRequestModel('02188776655', '0')));
+    const bytes = value(
+      await service.downloadBillPdf(new BillPdfRequestModel({ phoneLine: '02188776655', cycleId: '0' })),
+    );
     expect(new TextDecoder().decode(bytes.slice(0, 8))).toBe('%PDF-1.4');
     expect(new TextDecoder().decode(bytes)).toContain('%%EOF');
-    const refused = failure(await service.downloadBillPdf(new BillPdfRequestModel('02633001122', '0')));
+    const refused = failure(
+      await service.downloadBillPdf(new BillPdfRequestModel({ phoneLine: '02633001122', cycleId: '0' })),
+    );
     expect(refused.statusCode).toBe(403);
     expect(refused.message).toBe('دریافت قبض فقط برای مالک یا بهره‌بردار خط ممکن است.');
   });

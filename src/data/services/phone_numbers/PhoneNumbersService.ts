@@ -102,7 +102,7 @@ export class PhoneNumbersService {
     return this.network.downloadFile(
       '/api/v1/bills/details/pdf',
       'downloadAggregatedBillPdf',
-      request.toQuery(),
+      request.toJson(),
     );
   }
 }

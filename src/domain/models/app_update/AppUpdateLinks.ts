@@ -1,36 +1,9 @@
-import { isJsonObject, type JsonObject } from '../../../utils/jsonReaders';
+import { forgiving } from '../../../utils/jsonReaders';
+import { field, ValueRecord } from '../../../utils/ValueRecord';
 
 /** Where a newer version can be had; each link empty when the server gives none. */
-export class AppUpdateLinks {
-  constructor(
-    readonly bazaar = '',
-    readonly myket = '',
-    readonly direct = '',
-  ) {}
-
-  static fromJson(json: unknown): AppUpdateLinks {
-    if (!isJsonObject(json)) return new AppUpdateLinks();
-    return new AppUpdateLinks(
-      textOrEmpty(json, 'bazaar'),
-      textOrEmpty(json, 'myket'),
-      textOrEmpty(json, 'direct'),
-    );
-  }
-
-  toJson(): Record<string, string> {
-    return { bazaar: this.bazaar, myket: this.myket, direct: this.direct };
-  }
-
-  equals(other: AppUpdateLinks): boolean {
-    return this.bazaar === other.bazaar && this.myket === other.myket && this.direct === other.direct;
-  }
-
-  toString(): string {
-    return `AppUpdateLinks(bazaar: ${this.bazaar}, myket: ${this.myket}, direct: ${this.direct})`;
-  }
-}
-
-function textOrEmpty(json: JsonObject, key: string): string {
-  const value = json[key];
-  return typeof value === 'string' ? value : '';
-}
+export class AppUpdateLinks extends ValueRecord('AppUpdateLinks', {
+  bazaar: field('bazaar', forgiving.text, { default: '' }),
+  myket: field('myket', forgiving.text, { default: '' }),
+  direct: field('direct', forgiving.text, { default: '' }),
+}) {}

@@ -24,7 +24,7 @@ describe('VerifyOtpResponseModel.fromJson', () => {
   it('reads the answer and writes it back in key order', () => {
     const model = VerifyOtpResponseModel.fromJson(good);
     expect(model.data.user.id).toBe('');
-    expect(Object.keys(model.toJson().data)).toEqual(['token', 'user', 'refresh_token']);
+    expect(Object.keys(model.toJson().data as object)).toEqual(['token', 'user', 'refresh_token']);
   });
 
   it.each([

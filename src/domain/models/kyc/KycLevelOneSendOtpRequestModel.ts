@@ -1,23 +1,7 @@
-import { hashValues } from '../../../utils/hashValues';
-import { describeRecord } from '../../../utils/jsonReaders';
+import { strict } from '../../../utils/jsonReaders';
+import { field, ValueRecord } from '../../../utils/ValueRecord';
 
 /** The national code of the mobile's owner, sent for identity level one. */
-export class KycLevelOneSendOtpRequestModel {
-  constructor(readonly nationalCode: string) {}
-
-  toJson(): { national_id: string } {
-    return { national_id: this.nationalCode };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof KycLevelOneSendOtpRequestModel && other.nationalCode === this.nationalCode;
-  }
-
-  get hashCode(): number {
-    return hashValues(this.nationalCode);
-  }
-
-  toString(): string {
-    return describeRecord('KycLevelOneSendOtpRequestModel', [['nationalCode', this.nationalCode]]);
-  }
-}
+export class KycLevelOneSendOtpRequestModel extends ValueRecord('KycLevelOneSendOtpRequestModel', {
+  nationalCode: field('national_id', strict.text),
+}) {}

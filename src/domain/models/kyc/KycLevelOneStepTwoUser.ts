@@ -1,70 +1,19 @@
-import { hashValues } from '../../../utils/hashValues';
-import { describeRecord, type JsonObject } from '../../../utils/jsonReaders';
-import { textOr, wholeOrZero } from './kycJson';
+import { forgiving } from '../../../utils/jsonReaders';
+import { field, ValueRecord } from '../../../utils/ValueRecord';
 
-/** The user record an identity answer carries; only its arrival counts, nothing shows it. */
-export class KycLevelOneStepTwoUser {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly lastname: string,
-    readonly phone: string,
-    readonly createdAt: number,
-    readonly updatedAt: number,
-    readonly lastLogin: number,
-    readonly kycLevel: number,
-  ) {}
+// The identity answers are read forgivingly: a missing, null or mistyped field takes its default.
 
-  static fromJson(json: JsonObject): KycLevelOneStepTwoUser {
-    return new KycLevelOneStepTwoUser(
-      textOr(json, 'id'),
-      textOr(json, 'name'),
-      textOr(json, 'lastname'),
-      textOr(json, 'phone'),
-      wholeOrZero(json, 'created_at'),
-      wholeOrZero(json, 'updated_at'),
-      wholeOrZero(json, 'last_login'),
-      wholeOrZero(json, 'kyc_level'),
-    );
-  }
+/** The user record the identity answers carry. */
+export const identityUserFields = {
+  id: field('id', forgiving.text),
+  name: field('name', forgiving.text),
+  lastname: field('lastname', forgiving.text),
+  phone: field('phone', forgiving.text),
+  createdAt: field('created_at', forgiving.integer),
+  updatedAt: field('updated_at', forgiving.integer),
+  lastLogin: field('last_login', forgiving.integer),
+  kycLevel: field('kyc_level', forgiving.integer),
+};
 
-  toJson() {
-    return {
-      id: this.id,
-      name: this.name,
-      lastname: this.lastname,
-      phone: this.phone,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      last_login: this.lastLogin,
-      kyc_level: this.kycLevel,
-    };
-  }
-
-  private get fields(): readonly (readonly [string, unknown])[] {
-    return [
-      ['id', this.id],
-      ['name', this.name],
-      ['lastname', this.lastname],
-      ['phone', this.phone],
-      ['createdAt', this.createdAt],
-      ['updatedAt', this.updatedAt],
-      ['lastLogin', this.lastLogin],
-      ['kycLevel', this.kycLevel],
-    ];
-  }
-
-  equals(other: unknown): boolean {
-    if (!(other instanceof KycLevelOneStepTwoUser)) return false;
-    const mine = this.fields;
-    return other.fields.every(([, value], index) => value === mine[index]![1]);
-  }
-
-  get hashCode(): number {
-    return hashValues(...this.fields.map(([, value]) => value));
-  }
-
-  toString(): string {
-    return describeRecord('KycLevelOneStepTwoUser', this.fields);
-  }
-}
+/** The user record of the level-one answer; only its arrival counts, nothing shows it. */
+export class KycLevelOneStepTwoUser extends ValueRecord('KycLevelOneStepTwoUser', identityUserFields) {}

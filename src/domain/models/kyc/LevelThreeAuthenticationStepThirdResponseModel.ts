@@ -1,19 +1,8 @@
-import { describeRecord, type JsonObject } from '../../../utils/jsonReaders';
-import { textOr } from './kycJson';
+import { forgiving } from '../../../utils/jsonReaders';
+import { field, ValueRecord } from '../../../utils/ValueRecord';
 
 /** The answer to the document upload; nothing reads its message. */
-export class LevelThreeAuthenticationStepThirdResponseModel {
-  constructor(readonly message: string) {}
-
-  static fromJson(json: JsonObject): LevelThreeAuthenticationStepThirdResponseModel {
-    return new LevelThreeAuthenticationStepThirdResponseModel(textOr(json, 'message'));
-  }
-
-  toJson() {
-    return { message: this.message };
-  }
-
-  toString(): string {
-    return describeRecord('LevelThreeAuthenticationStepThirdResponseModel', [['message', this.message]]);
-  }
-}
+export class LevelThreeAuthenticationStepThirdResponseModel extends ValueRecord(
+  'LevelThreeAuthenticationStepThirdResponseModel',
+  { message: field('message', forgiving.text) },
+) {}

@@ -1,23 +1,8 @@
-import { describeRecord, type JsonObject } from '../../../utils/jsonReaders';
-import { textOr } from './kycJson';
+import { forgiving } from '../../../utils/jsonReaders';
+import { field, ValueRecord } from '../../../utils/ValueRecord';
 
 /** The answer to the personal data; nothing reads its message. */
-export class LevelTwoAuthenticationStepOneResponseModel {
-  constructor(readonly message: string) {}
-
-  static fromJson(json: JsonObject): LevelTwoAuthenticationStepOneResponseModel {
-    return new LevelTwoAuthenticationStepOneResponseModel(textOr(json, 'message'));
-  }
-
-  toJson() {
-    return { message: this.message };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof LevelTwoAuthenticationStepOneResponseModel && other.message === this.message;
-  }
-
-  toString(): string {
-    return describeRecord('LevelTwoAuthenticationStepOneResponseModel', [['message', this.message]]);
-  }
-}
+export class LevelTwoAuthenticationStepOneResponseModel extends ValueRecord(
+  'LevelTwoAuthenticationStepOneResponseModel',
+  { message: field('message', forgiving.text) },
+) {}

@@ -1,60 +1,13 @@
-import { hashValues } from '../../../utils/hashValues';
-import { describeRecord, optionalString, requireObject, requireString } from '../../../utils/jsonReaders';
+import { strict } from '../../../utils/jsonReaders';
+import { field, ValueRecord } from '../../../utils/ValueRecord';
 
-/** A city of a county; `CityFromProvince` is the same record listed directly under a province. */
-export class City {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly provinceId?: string,
-    readonly countyId?: string,
-  ) {}
+/** The fields of a city, also of `CityFromProvince`, the same record listed directly under a province. */
+export const cityFields = {
+  id: field('id', strict.text),
+  name: field('name', strict.text),
+  provinceId: field('province_id', strict.optionalText),
+  countyId: field('county_id', strict.optionalText),
+};
 
-  /** Throws a JsonShapeError on a missing or mistyped field. */
-  static fromJson(json: unknown): City {
-    const object = requireObject(json, 'city');
-    return new City(
-      requireString(object, 'id'),
-      requireString(object, 'name'),
-      optionalString(object, 'province_id'),
-      optionalString(object, 'county_id'),
-    );
-  }
-
-  toJson() {
-    return {
-      id: this.id,
-      name: this.name,
-      province_id: this.provinceId ?? null,
-      county_id: this.countyId ?? null,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof City &&
-      other.constructor === this.constructor &&
-      other.id === this.id &&
-      other.name === this.name &&
-      other.provinceId === this.provinceId &&
-      other.countyId === this.countyId
-    );
-  }
-
-  get hashCode(): number {
-    return hashValues(this.id, this.name, this.provinceId, this.countyId);
-  }
-
-  toString(): string {
-    return describeRecord(this.recordName, [
-      ['id', this.id],
-      ['name', this.name],
-      ['provinceId', this.provinceId],
-      ['countyId', this.countyId],
-    ]);
-  }
-
-  protected get recordName(): string {
-    return 'City';
-  }
-}
+/** A city of a county. */
+export class City extends ValueRecord('City', cityFields) {}

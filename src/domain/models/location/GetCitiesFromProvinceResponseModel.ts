@@ -1,27 +1,11 @@
+import { ValueRecord } from '../../../utils/ValueRecord';
 import { CityFromProvince } from './CityFromProvince';
-import { LocationListResponse, MatchMeta, readLocationList } from './LocationListResponse';
+import { locationListFields, matchMetaFields } from './locationListFields';
 
-export class CitiesFromProvinceMeta extends MatchMeta {
-  protected override get recordName(): string {
-    return 'CitiesFromProvinceMeta';
-  }
-}
+export class CitiesFromProvinceMeta extends ValueRecord('CitiesFromProvinceMeta', matchMetaFields) {}
 
-export class GetCitiesFromProvinceResponseModel extends LocationListResponse<
-  CityFromProvince,
-  CitiesFromProvinceMeta
-> {
-  /** Takes the whole answer; throws a JsonShapeError on a bad shape. */
-  static fromJson(json: unknown): GetCitiesFromProvinceResponseModel {
-    const [data, meta] = readLocationList(
-      json,
-      CityFromProvince.fromJson,
-      (match) => new CitiesFromProvinceMeta(match),
-    );
-    return new GetCitiesFromProvinceResponseModel(data, meta);
-  }
-
-  protected override get recordName(): string {
-    return 'GetCitiesFromProvinceResponseModel';
-  }
-}
+/** The whole answer; its reader throws a JsonShapeError on a bad shape. */
+export class GetCitiesFromProvinceResponseModel extends ValueRecord(
+  'GetCitiesFromProvinceResponseModel',
+  locationListFields(CityFromProvince.fromJson, CitiesFromProvinceMeta.fromJson),
+) {}

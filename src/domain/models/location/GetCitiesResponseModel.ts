@@ -1,20 +1,11 @@
+import { ValueRecord } from '../../../utils/ValueRecord';
 import { City } from './City';
-import { LocationListResponse, MatchMeta, readLocationList } from './LocationListResponse';
+import { locationListFields, matchMetaFields } from './locationListFields';
 
-export class CitiesMeta extends MatchMeta {
-  protected override get recordName(): string {
-    return 'CitiesMeta';
-  }
-}
+export class CitiesMeta extends ValueRecord('CitiesMeta', matchMetaFields) {}
 
-export class GetCitiesResponseModel extends LocationListResponse<City, CitiesMeta> {
-  /** Takes the whole answer; throws a JsonShapeError on a bad shape. */
-  static fromJson(json: unknown): GetCitiesResponseModel {
-    const [data, meta] = readLocationList(json, City.fromJson, (match) => new CitiesMeta(match));
-    return new GetCitiesResponseModel(data, meta);
-  }
-
-  protected override get recordName(): string {
-    return 'GetCitiesResponseModel';
-  }
-}
+/** The whole answer; its reader throws a JsonShapeError on a bad shape. */
+export class GetCitiesResponseModel extends ValueRecord(
+  'GetCitiesResponseModel',
+  locationListFields(City.fromJson, CitiesMeta.fromJson),
+) {}

@@ -1,20 +1,11 @@
+import { ValueRecord } from '../../../utils/ValueRecord';
 import { County } from './County';
-import { LocationListResponse, MatchMeta, readLocationList } from './LocationListResponse';
+import { locationListFields, matchMetaFields } from './locationListFields';
 
-export class CountiesMeta extends MatchMeta {
-  protected override get recordName(): string {
-    return 'CountiesMeta';
-  }
-}
+export class CountiesMeta extends ValueRecord('CountiesMeta', matchMetaFields) {}
 
-export class GetCountiesResponseModel extends LocationListResponse<County, CountiesMeta> {
-  /** Takes the whole answer; throws a JsonShapeError on a bad shape. */
-  static fromJson(json: unknown): GetCountiesResponseModel {
-    const [data, meta] = readLocationList(json, County.fromJson, (match) => new CountiesMeta(match));
-    return new GetCountiesResponseModel(data, meta);
-  }
-
-  protected override get recordName(): string {
-    return 'GetCountiesResponseModel';
-  }
-}
+/** The whole answer; its reader throws a JsonShapeError on a bad shape. */
+export class GetCountiesResponseModel extends ValueRecord(
+  'GetCountiesResponseModel',
+  locationListFields(County.fromJson, CountiesMeta.fromJson),
+) {}

@@ -1,20 +1,11 @@
+import { ValueRecord } from '../../../utils/ValueRecord';
 import { Province } from './Province';
-import { LocationListResponse, MatchMeta, readLocationList } from './LocationListResponse';
+import { locationListFields, matchMetaFields } from './locationListFields';
 
-export class ProvincesMeta extends MatchMeta {
-  protected override get recordName(): string {
-    return 'ProvincesMeta';
-  }
-}
+export class ProvincesMeta extends ValueRecord('ProvincesMeta', matchMetaFields) {}
 
-export class GetProvincesResponseModel extends LocationListResponse<Province, ProvincesMeta> {
-  /** Takes the whole answer; throws a JsonShapeError on a bad shape. */
-  static fromJson(json: unknown): GetProvincesResponseModel {
-    const [data, meta] = readLocationList(json, Province.fromJson, (match) => new ProvincesMeta(match));
-    return new GetProvincesResponseModel(data, meta);
-  }
-
-  protected override get recordName(): string {
-    return 'GetProvincesResponseModel';
-  }
-}
+/** The whole answer; its reader throws a JsonShapeError on a bad shape. */
+export class GetProvincesResponseModel extends ValueRecord(
+  'GetProvincesResponseModel',
+  locationListFields(Province.fromJson, ProvincesMeta.fromJson),
+) {}

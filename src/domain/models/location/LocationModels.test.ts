@@ -15,8 +15,8 @@ describe('location answers', () => {
   it.each([
     [{ data: [] }, undefined],
     [{ data: [], meta: null }, undefined],
-    [{ data: [], meta: {} }, new ProvincesMeta(undefined)],
-    [{ data: [], meta: { match: 'billing' } }, new ProvincesMeta('billing')],
+    [{ data: [], meta: {} }, new ProvincesMeta({ match: undefined })],
+    [{ data: [], meta: { match: 'billing' } }, new ProvincesMeta({ match: 'billing' })],
   ])('reads the meta of %j', (json, meta) => {
     const answer = GetProvincesResponseModel.fromJson(json);
     expect(answer.data).toEqual([]);
@@ -56,7 +56,10 @@ describe('location answers', () => {
       ],
       meta: { match: 'billing' },
     });
-    expect(counties.data).toEqual([new County('c-1', 'شمیرانات', 'p-21'), new County('c-2', 'ری')]);
+    expect(counties.data).toEqual([
+      new County({ id: 'c-1', name: 'شمیرانات', provinceId: 'p-21' }),
+      new County({ id: 'c-2', name: 'ری' }),
+    ]);
     expect(counties.data[1]!.provinceId).toBeUndefined();
 
     const cities = GetCitiesResponseModel.fromJson({
@@ -65,7 +68,10 @@ describe('location answers', () => {
         { id: 't-2', name: 'ری', province_id: null },
       ],
     });
-    expect(cities.data).toEqual([new City('t-1', 'تجریش', 'p-21', 'c-1'), new City('t-2', 'ری')]);
+    expect(cities.data).toEqual([
+      new City({ id: 't-1', name: 'تجریش', provinceId: 'p-21', countyId: 'c-1' }),
+      new City({ id: 't-2', name: 'ری' }),
+    ]);
 
     const direct = GetCitiesFromProvinceResponseModel.fromJson({ data: [{ id: 't-1', name: 'تجریش' }] });
     expect(direct.data[0]).toBeInstanceOf(CityFromProvince);
@@ -76,10 +82,10 @@ describe('location answers', () => {
 
   it('compares by value, hashes alike and writes the same keys it reads', () => {
     const a = Province.fromJson(tehran);
-    const b = new Province('p-21', 'تهران', 21);
+    const b = new Province({ id: 'p-21', name: 'تهران', provinceCode: 21 });
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode).toBe(b.hashCode);
-    expect(a.equals(new Province('p-21', 'تهران', 26))).toBe(false);
+    expect(a.equals(new Province({ id: 'p-21', name: 'تهران', provinceCode: 26 }))).toBe(false);
     expect(Province.fromJson(a.toJson()).equals(a)).toBe(true);
 
     const json = {
@@ -95,15 +101,15 @@ describe('location answers', () => {
       false,
     );
     expect(x.equals(GetProvincesResponseModel.fromJson({ data: json.data }))).toBe(false);
-    expect(new City('1', 'a').equals(new CityFromProvince('1', 'a'))).toBe(false);
+    expect(new City({ id: '1', name: 'a' }).equals(new CityFromProvince({ id: '1', name: 'a' }))).toBe(false);
   });
 
   it('has a text form of the class name and its fields', () => {
-    expect(String(new County('c-2', 'ری'))).toBe('County(id: c-2, name: ری, provinceId: null)');
+    expect(String(new County({ id: 'c-2', name: 'ری' }))).toBe('County(id: c-2, name: ری, provinceId: null)');
     expect(String(GetProvincesResponseModel.fromJson({ data: [tehran], meta: { match: 'billing' } }))).toBe(
       'GetProvincesResponseModel(data: [Province(id: p-21, name: تهران, provinceCode: 21)], meta: ProvincesMeta(match: billing))',
     );
-    expect(String(new CityFromProvince('1', 'قم'))).toBe(
+    expect(String(new CityFromProvince({ id: '1', name: 'قم' }))).toBe(
       'CityFromProvince(id: 1, name: قم, provinceId: null, countyId: null)',
     );
   });

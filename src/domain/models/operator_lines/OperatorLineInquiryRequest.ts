@@ -1,16 +1,24 @@
-import type { OperatorOwnerType } from './OperatorOwnerType';
+import { JsonShapeError, strict, type KeyReader } from '../../../utils/jsonReaders';
+import { field, ValueRecord } from '../../../utils/ValueRecord';
+import { OperatorOwnerType } from './OperatorOwnerType';
+
+const ownerType: KeyReader<OperatorOwnerType> = (json, key) => {
+  const value = strict.text(json, key);
+  if (value !== OperatorOwnerType.natural && value !== OperatorOwnerType.legal) {
+    throw new JsonShapeError(`"${key}" is not an owner type`);
+  }
+  return value;
+};
 
 /** The look-up of another owner's line, which also sends the owner his code. */
-export class OperatorLineInquiryRequest {
-  constructor(
-    /** Eleven digits with the leading zero. */
-    readonly phoneLine: string,
-    readonly ownerType: OperatorOwnerType,
-    readonly ownerNationalCode: string,
-    /** Empty when the user gave no title. */
-    readonly label: string,
-  ) {}
-
+export class OperatorLineInquiryRequest extends ValueRecord('OperatorLineInquiryRequest', {
+  /** Eleven digits with the leading zero. */
+  phoneLine: field('phone_line', strict.text),
+  ownerType: field('owner_type', ownerType),
+  ownerNationalCode: field('owner_national_code', strict.text),
+  /** Empty when the user gave no title; then the key is not sent. */
+  label: field('label', strict.textOrEmpty, { write: (label) => (label === '' ? undefined : label) }),
+}) {
   /** Built from the form's inputs as typed. */
   static fromInputs(
     line: string,
@@ -19,17 +27,11 @@ export class OperatorLineInquiryRequest {
     title: string,
   ): OperatorLineInquiryRequest {
     const trimmedLine = line.trim();
-    const phoneLine = trimmedLine.startsWith('0') ? trimmedLine : `0${trimmedLine}`;
-    return new OperatorLineInquiryRequest(phoneLine, ownerType, ownerId.trim(), title.trim());
-  }
-
-  toJson(): Record<string, string> {
-    const json: Record<string, string> = {
-      phone_line: this.phoneLine,
-      owner_type: this.ownerType,
-      owner_national_code: this.ownerNationalCode,
-    };
-    if (this.label !== '') json.label = this.label;
-    return json;
+    return new OperatorLineInquiryRequest({
+      phoneLine: trimmedLine.startsWith('0') ? trimmedLine : `0${trimmedLine}`,
+      ownerType,
+      ownerNationalCode: ownerId.trim(),
+      label: title.trim(),
+    });
   }
 }

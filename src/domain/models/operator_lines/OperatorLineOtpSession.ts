@@ -1,38 +1,23 @@
-import type { JsonObject } from '../../../utils/jsonReaders';
+import { forgiving, type KeyReader } from '../../../utils/jsonReaders';
+import { field, ValueRecord } from '../../../utils/ValueRecord';
 
 const DEFAULT_SECONDS = 120;
 
 // Durations come as integers, decimals or texts; anything unreadable falls back to the default.
-function seconds(value: unknown): number {
+const seconds: KeyReader<number> = (json, key) => {
+  const value = json[key];
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : DEFAULT_SECONDS;
   if (value === undefined || value === null) return DEFAULT_SECONDS;
   const text = String(value).trim();
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : DEFAULT_SECONDS;
-}
+};
 
-function textForm(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
-/** A code sent to a line's owner: the answer of the inquiry and of the resend. */
-export class OperatorLineOtpSession {
-  constructor(
-    readonly requestId: string,
-    readonly ownerMobileMasked: string,
-    /** Seconds the code stays valid. */
-    readonly expiresIn: number,
-    /** Seconds until another code may be asked for. */
-    readonly resendIn: number,
-  ) {}
-
-  /** Reads the whole answer body; never fails. */
-  static fromJson(json: JsonObject): OperatorLineOtpSession {
-    return new OperatorLineOtpSession(
-      textForm(json.request_id),
-      textForm(json.owner_mobile_masked),
-      seconds(json.expires_in),
-      seconds(json.resend_in),
-    );
-  }
-}
+/** A code sent to a line's owner: the answer of the inquiry and of the resend; its reader never fails. */
+export class OperatorLineOtpSession extends ValueRecord('OperatorLineOtpSession', {
+  requestId: field('request_id', forgiving.textForm),
+  ownerMobileMasked: field('owner_mobile_masked', forgiving.textForm),
+  /** Seconds the code stays valid. */
+  expiresIn: field('expires_in', seconds),
+  /** Seconds until another code may be asked for. */
+  resendIn: field('resend_in', seconds),
+}) {}

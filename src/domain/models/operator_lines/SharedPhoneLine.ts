@@ -1,31 +1,18 @@
-import { isJsonObject, type JsonObject } from '../../../utils/jsonReaders';
+import { forgiving, isJsonObject, type KeyReader } from '../../../utils/jsonReaders';
+import { field, ValueRecord } from '../../../utils/ValueRecord';
 
-function textForm(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
+const trimmedTextForm: KeyReader<string> = (json, key) => forgiving.textForm(json, key).trim();
 
-/** One of the customer's numbers that another account holds as its operator. */
-export class SharedPhoneLine {
-  constructor(
-    /** The link's id; a numeric id arrives as its decimal text. */
-    readonly id: string,
-    readonly number: string,
-    readonly operatorName: string,
-    readonly operatorMobile: string,
-    readonly operatorMobileMasked: string,
-  ) {}
-
-  static fromJson(json: JsonObject): SharedPhoneLine {
-    return new SharedPhoneLine(
-      textForm(json, 'id'),
-      textForm(json, 'number'),
-      textForm(json, 'operator_name').trim(),
-      textForm(json, 'operator_mobile').trim(),
-      textForm(json, 'operator_mobile_masked').trim(),
-    );
-  }
+/** One of the customer's numbers that another account holds as its operator; its reader never fails. */
+export class SharedPhoneLine extends ValueRecord('SharedPhoneLine', {
+  /** The link's id; a numeric id arrives as its decimal text. */
+  id: field('id', forgiving.textForm),
+  number: field('number', forgiving.textForm),
+  operatorName: field('operator_name', trimmedTextForm),
+  operatorMobile: field('operator_mobile', trimmedTextForm),
+  operatorMobileMasked: field('operator_mobile_masked', trimmedTextForm),
+}) {
+  declare static readonly fromJson: (json: unknown) => SharedPhoneLine;
 
   /** The list answer is a bare array; any other body is an empty list, and non-object items are skipped. */
   static listFromJson(body: unknown): readonly SharedPhoneLine[] {

@@ -1,29 +1,10 @@
-import { ValueRecord, type RecordFields } from '../../../utils/ValueRecord';
+import { strict } from '../../../utils/jsonReaders';
+import { field, ValueRecord } from '../../../utils/ValueRecord';
 
 /** The body of the rename call; the number is sent twice, as the rename never changes it. */
-export class EditPhoneNumberRequestModel extends ValueRecord {
-  constructor(
-    readonly phoneNumber: string,
-    readonly newPhoneNumber: string,
-    /** As typed; may be empty. */
-    readonly label: string,
-  ) {
-    super();
-  }
-
-  toJson(): { phone_number: string; new_phone_number: string; label: string } {
-    return { phone_number: this.phoneNumber, new_phone_number: this.newPhoneNumber, label: this.label };
-  }
-
-  protected get recordName(): string {
-    return 'EditPhoneNumberRequestModel';
-  }
-
-  protected fields(): RecordFields {
-    return [
-      ['phoneNumber', this.phoneNumber],
-      ['newPhoneNumber', this.newPhoneNumber],
-      ['label', this.label],
-    ];
-  }
-}
+export class EditPhoneNumberRequestModel extends ValueRecord('EditPhoneNumberRequestModel', {
+  phoneNumber: field('phone_number', strict.text),
+  newPhoneNumber: field('new_phone_number', strict.text),
+  /** As typed; may be empty. */
+  label: field('label', strict.text),
+}) {}

@@ -1,33 +1,18 @@
-import { isJsonObject, type JsonObject } from '../../../utils/jsonReaders';
+import { forgiving, isJsonObject } from '../../../utils/jsonReaders';
+import { field, ValueRecord } from '../../../utils/ValueRecord';
 
 /** One uploaded support attachment. Its reader never fails: a well-formed answer of any shape reads. */
-export class SupportAttachment {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly size: number,
-    readonly mimeType: string,
-  ) {}
-
+export class SupportAttachment extends ValueRecord('SupportAttachment', {
+  id: field('id', forgiving.textOrNumber),
+  name: field('name', forgiving.textOrNumber),
+  size: field('size', forgiving.integer),
+  mimeType: field('mime_type', forgiving.textOrNumber),
+}) {
   /** Reads the answer itself, or its "data" when the answer is a small envelope around it. */
-  static fromJson(json: JsonObject): SupportAttachment {
-    const data = json.data;
-    const source = isJsonObject(data) && Object.keys(json).length <= 2 ? data : json;
-    return new SupportAttachment(
-      textOf(source.id),
-      textOf(source.name),
-      typeof source.size === 'number' && Number.isFinite(source.size) ? Math.trunc(source.size) : 0,
-      textOf(source.mime_type),
-    );
+  static override fromJson(json: unknown): SupportAttachment {
+    const answer = isJsonObject(json) ? json : {};
+    const data = answer.data;
+    const source = isJsonObject(data) && Object.keys(answer).length <= 2 ? data : answer;
+    return new SupportAttachment(SupportAttachment.readFields(source));
   }
-
-  toJson(): Record<string, unknown> {
-    return { id: this.id, name: this.name, size: this.size, mime_type: this.mimeType };
-  }
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
 }

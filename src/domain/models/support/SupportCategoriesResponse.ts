@@ -1,52 +1,48 @@
-import { isJsonObject, type JsonObject } from '../../../utils/jsonReaders';
+import { forgiving, isJsonObject, type JsonObject, type KeyReader } from '../../../utils/jsonReaders';
+import { field, ValueRecord } from '../../../utils/ValueRecord';
 
-/** A support category as far as the gate needs it: its key, title and subcategories. */
-export interface SupportCategory {
-  readonly key: string;
-  readonly title: string;
-  readonly order: number;
-  readonly subcategories: readonly {
-    readonly key: string;
-    readonly title: string;
-    readonly source: string;
-  }[];
-}
+// Read forgivingly: entries that are not objects, or have no key, are dropped.
 
-export interface SupportCategoriesResponse {
-  readonly categories: readonly SupportCategory[];
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function orderOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
-}
+const trimmedText: KeyReader<string> = (json, key) => forgiving.text(json, key).trim();
 
 function objects(value: unknown): JsonObject[] {
   return Array.isArray(value) ? value.filter(isJsonObject) : [];
 }
 
-export const SupportCategoriesResponse = {
-  /** The list may be the body itself, or under "data" or "items"; entries without a key are dropped. */
-  fromJson(body: unknown): SupportCategoriesResponse {
+function keyed<T extends { readonly key: string }>(read: (item: JsonObject) => T): (value: unknown) => T[] {
+  return (value) =>
+    objects(value)
+      .map(read)
+      .filter((item) => item.key !== '');
+}
+
+export class SupportSubcategory extends ValueRecord('SupportSubcategory', {
+  key: field('key', trimmedText),
+  title: field('title', forgiving.text),
+  source: field('source', forgiving.text),
+}) {}
+
+const subcategories = keyed(SupportSubcategory.fromJson);
+
+/** A support category as far as the gate needs it: its key, title and subcategories. */
+export class SupportCategory extends ValueRecord('SupportCategory', {
+  key: field('key', trimmedText),
+  title: field('title', forgiving.text),
+  order: field('order', forgiving.integer),
+  subcategories: field('subcategories', (json, key) => subcategories(json[key])),
+}) {}
+
+const categories = keyed(SupportCategory.fromJson);
+
+export class SupportCategoriesResponse extends ValueRecord('SupportCategoriesResponse', {
+  categories: field('categories', (json, key) => categories(json[key])),
+}) {
+  /** The list may be the body itself, or under "data" or "items"; it is sorted by order. */
+  static override fromJson(body: unknown): SupportCategoriesResponse {
     const list = Array.isArray(body) ? body : isJsonObject(body) ? (body.data ?? body.items) : undefined;
-    const categories = objects(list)
-      .map((item) => ({
-        key: textOf(item.key).trim(),
-        title: textOf(item.title),
-        order: orderOf(item.order),
-        subcategories: objects(item.subcategories)
-          .map((sub) => ({
-            key: textOf(sub.key).trim(),
-            title: textOf(sub.title),
-            source: textOf(sub.source),
-          }))
-          .filter((sub) => sub.key !== ''),
-      }))
-      .filter((category) => category.key !== '');
     // A stable sort keeps the answer's order among equal orders.
-    return { categories: Object.freeze([...categories].sort((a, b) => a.order - b.order)) };
-  },
-};
+    return new SupportCategoriesResponse({
+      categories: categories(list).sort((a, b) => a.order - b.order),
+    });
+  }
+}

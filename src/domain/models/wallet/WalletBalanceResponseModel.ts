@@ -1,32 +1,14 @@
-import { JsonShapeError, requireList, requireString, type JsonObject } from '../../../utils/jsonReaders';
-
-function real(json: JsonObject, key: string): number {
-  const value = json[key];
-  if (typeof value !== 'number' || !Number.isFinite(value))
-    throw new JsonShapeError(`"${key}" is not a number`);
-  return value;
-}
+import { strict } from '../../../utils/jsonReaders';
+import { field, ValueRecord } from '../../../utils/ValueRecord';
 
 /** One currency's balance of the user's wallet. */
-export interface WalletBalance {
-  readonly balance: number;
-  readonly blockedBalance: number;
-  readonly currency: string;
-}
+export class WalletBalance extends ValueRecord('WalletBalance', {
+  balance: field('balance', strict.number),
+  blockedBalance: field('blockedBalance', strict.number),
+  currency: field('currency', strict.text),
+}) {}
 
 /** The wallet balances of the signed-in user, one per currency; may be empty. */
-export interface WalletBalanceResponseModel {
-  readonly data: readonly WalletBalance[];
-}
-
-export const WalletBalanceResponseModel = {
-  fromJson(json: JsonObject): WalletBalanceResponseModel {
-    return {
-      data: requireList(json, 'data', (item) => ({
-        balance: real(item, 'balance'),
-        blockedBalance: real(item, 'blockedBalance'),
-        currency: requireString(item, 'currency'),
-      })),
-    };
-  },
-};
+export class WalletBalanceResponseModel extends ValueRecord('WalletBalanceResponseModel', {
+  data: field('data', strict.list(WalletBalance.fromJson)),
+}) {}

@@ -26,7 +26,9 @@ describe('InternetConnectionCheckUseCase', () => {
       if (result.kind !== 'ok') throw new Error('expected Ok');
       expect(
         result.value.equals(
-          new InternetConnectionCheckServiceResponseModel(new InternetConnectionCheckData(true)),
+          new InternetConnectionCheckServiceResponseModel({
+            data: new InternetConnectionCheckData({ isConnectionOk: true }),
+          }),
         ),
       ).toBe(true);
       expect(String(result.value)).toBe(

@@ -188,7 +188,12 @@ describe('AddNumberViewModel bill queue', () => {
   });
 
   it('turns a failed or missing bill into "unchecked" and keeps the labels already shown', async () => {
-    const labels = new ServiceLabels(true, false, 'copper', 'ADSL');
+    const labels = new ServiceLabels({
+      hasAdsl: true,
+      hasNovira: false,
+      lineType: 'copper',
+      mediaCode: 'ADSL',
+    });
     const [a, b, c] = numbers(1, 3) as [string, string, string];
     const { repository, viewModel } = setUp();
     const running = viewModel.getPhoneNumbersWithBillInquiryCommand.execute();

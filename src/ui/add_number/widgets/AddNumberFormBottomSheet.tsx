@@ -50,7 +50,7 @@ export function AddNumberFormBottomSheet({ viewModel, sheet, onNumberAdded }: Ad
     }
     setError(null);
     setAddedNumber(checked.number);
-    void command.execute(new AddNumberRequestModel(checked.number, title));
+    void command.execute(new AddNumberRequestModel({ recipientNumber: checked.number, title }));
   };
 
   return (

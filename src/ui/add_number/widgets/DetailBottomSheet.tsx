@@ -93,7 +93,9 @@ export function DetailBottomSheet({ inputs, viewModel, onBack, onClose }: Detail
               <button
                 type="button"
                 className={styles.pdfLink}
-                onClick={() => void command.execute(new BillPdfRequestModel(line.number, '0'))}
+                onClick={() =>
+                  void command.execute(new BillPdfRequestModel({ phoneLine: line.number, cycleId: '0' }))
+                }
               >
                 دانلود pdf
                 <MaskIcon src={arrowLeft} size="16px" />

@@ -76,7 +76,13 @@ export function EditTitleBottomSheet({ line, viewModel, sheet, onBack }: EditTit
           fullWidth
           loading={running}
           onPressed={() =>
-            void command.execute(new EditPhoneNumberRequestModel(line.number, line.number, title))
+            void command.execute(
+              new EditPhoneNumberRequestModel({
+                phoneNumber: line.number,
+                newPhoneNumber: line.number,
+                label: title,
+              }),
+            )
           }
         />
       </div>

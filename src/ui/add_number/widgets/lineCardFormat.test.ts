@@ -35,11 +35,20 @@ describe('line card texts', () => {
   });
 
   it.each([
-    [new ServiceLabels(true, false, 'copper', 'adsl'), ['ADSL', 'مس']],
-    [new ServiceLabels(true, false, 'sip', 'VDSL'), ['VDSL', 'سیپفون']],
-    [new ServiceLabels(true, false, '', ''), []],
-    [new ServiceLabels(false, false, 'FTTH', ''), ['FTTH']],
-    [new ServiceLabels(false, true, 'copper', ''), ['FTTH', 'مس']],
+    [
+      new ServiceLabels({ hasAdsl: true, hasNovira: false, lineType: 'copper', mediaCode: 'adsl' }),
+      ['ADSL', 'مس'],
+    ],
+    [
+      new ServiceLabels({ hasAdsl: true, hasNovira: false, lineType: 'sip', mediaCode: 'VDSL' }),
+      ['VDSL', 'سیپفون'],
+    ],
+    [new ServiceLabels({ hasAdsl: true, hasNovira: false, lineType: '', mediaCode: '' }), []],
+    [new ServiceLabels({ hasAdsl: false, hasNovira: false, lineType: 'FTTH', mediaCode: '' }), ['FTTH']],
+    [
+      new ServiceLabels({ hasAdsl: false, hasNovira: true, lineType: 'copper', mediaCode: '' }),
+      ['FTTH', 'مس'],
+    ],
     [undefined, []],
   ])('chips of %s', (labels, texts) => {
     expect(serviceLabelChipTexts(labels).map((chip) => chip.text)).toEqual(texts);

@@ -72,7 +72,7 @@ export class AuthViewModel extends ChangeNotifier {
   }
 
   private async sendOtp(): Promise<Result<SendOtpResponseModel>> {
-    const request = new SendOtpRequestModel(this.trimmedPhone, this._otpMethod);
+    const request = new SendOtpRequestModel({ recipientNumber: this.trimmedPhone, method: this._otpMethod });
     this.notifyListeners();
     const result = await this.sendOtpUseCase.call(request);
     this.notifyListeners();

@@ -153,7 +153,7 @@ export class OtpCodeViewModel extends ChangeNotifier {
       this._showError = false;
       this.codeController.clear();
       const command = this._remainingSeconds > 0 ? this.resendOtpCommand : this.sendOtpCommand;
-      void command.execute(new SendOtpRequestModel(this._phone, this._method));
+      void command.execute(new SendOtpRequestModel({ recipientNumber: this._phone, method: this._method }));
       if (this._method === OtpMethod.sms) this.startSmsReader();
     }
     this.stopTimer();
@@ -185,7 +185,10 @@ export class OtpCodeViewModel extends ChangeNotifier {
     this._showError = false;
     this.notifyListeners();
     await this.verifyOtpCommand.execute(
-      new VerifyOtpRequestModel(toAsciiDigits(this._phone), toAsciiDigits(this.codeController.text)),
+      new VerifyOtpRequestModel({
+        recipientNumber: toAsciiDigits(this._phone),
+        code: toAsciiDigits(this.codeController.text),
+      }),
     );
     this._verifying = false;
     const result = this.verifyOtpCommand.result;

@@ -18,22 +18,22 @@ import { JalaliDatePickerBottomSheet, showJalaliDatePickerBottomSheet } from './
 import { showDsPickerSheet } from './showDsPickerSheet';
 
 const PROVINCES = [
-  new Province('p-21', 'تهران', 21),
-  new Province('p-31', 'اصفهان', 31),
-  new Province('p-71', 'فارس', 71),
+  new Province({ id: 'p-21', name: 'تهران', provinceCode: 21 }),
+  new Province({ id: 'p-31', name: 'اصفهان', provinceCode: 31 }),
+  new Province({ id: 'p-71', name: 'فارس', provinceCode: 71 }),
 ];
 const COUNTIES = [
-  new County('c-1', 'شمیرانات', 'p-21'),
-  new County('c-2', 'ری', 'p-21'),
-  new County('c-3', 'کاشان', 'p-31'),
-  new County('c-4', 'نطنز', 'p-31'),
-  new County('c-5', 'شیراز', 'p-71'),
+  new County({ id: 'c-1', name: 'شمیرانات', provinceId: 'p-21' }),
+  new County({ id: 'c-2', name: 'ری', provinceId: 'p-21' }),
+  new County({ id: 'c-3', name: 'کاشان', provinceId: 'p-31' }),
+  new County({ id: 'c-4', name: 'نطنز', provinceId: 'p-31' }),
+  new County({ id: 'c-5', name: 'شیراز', provinceId: 'p-71' }),
 ];
 const CITIES = [
-  new City('t-1', 'تجریش', 'p-21', 'c-1'),
-  new City('t-2', 'لواسان', 'p-21', 'c-1'),
-  new City('t-3', 'کهریزک', 'p-21'),
-  new City('t-4', 'آران و بیدگل', 'p-31', 'c-3'),
+  new City({ id: 't-1', name: 'تجریش', provinceId: 'p-21', countyId: 'c-1' }),
+  new City({ id: 't-2', name: 'لواسان', provinceId: 'p-21', countyId: 'c-1' }),
+  new City({ id: 't-3', name: 'کهریزک', provinceId: 'p-21' }),
+  new City({ id: 't-4', name: 'آران و بیدگل', provinceId: 'p-31', countyId: 'c-3' }),
 ];
 
 const GENDERS: readonly DsOption<string>[] = [

@@ -9,7 +9,11 @@ import { ForceUpdateScreen, OPEN_LINK_FAILED } from './ForceUpdateScreen';
 afterEach(cleanup);
 
 const answer = (bazaar = '', myket = '', direct = '') =>
-  new AppUpdateCheckResponseModel(true, '2.08.00', new AppUpdateLinks(bazaar, myket, direct));
+  new AppUpdateCheckResponseModel({
+    forceUpdate: true,
+    minVersion: '2.08.00',
+    links: new AppUpdateLinks({ bazaar, myket, direct }),
+  });
 
 const buttons = () => screen.queryAllByRole('button').map((button) => button.textContent);
 

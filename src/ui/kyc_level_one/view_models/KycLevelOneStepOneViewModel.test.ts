@@ -17,7 +17,7 @@ describe('KycLevelOneStepOneViewModel', () => {
     const vm = new KycLevelOneStepOneViewModel(
       new KycLevelOneStepOneUseCase({ kycLevelOneStepOne: async () => answers.shift()! }),
     );
-    const request = new KycLevelOneSendOtpRequestModel('0012345678');
+    const request = new KycLevelOneSendOtpRequestModel({ nationalCode: '0012345678' });
     await vm.kycLevelOneStepOneCommand.execute(request);
     expect([vm.hasError, vm.errorMessage]).toEqual([true, 'کد ملی وارد شده معتبر نیست']);
     await vm.kycLevelOneStepOneCommand.execute(request);

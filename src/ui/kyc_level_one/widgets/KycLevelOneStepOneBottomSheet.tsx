@@ -59,7 +59,9 @@ export function KycLevelOneStepOneBottomSheet({ viewModel }: { viewModel: KycLev
           label="ثبت شماره"
           disabled={incomplete}
           loading={running}
-          onPressed={() => void command.execute(new KycLevelOneSendOtpRequestModel(nationalCode.trim()))}
+          onPressed={() =>
+            void command.execute(new KycLevelOneSendOtpRequestModel({ nationalCode: nationalCode.trim() }))
+          }
         />
       }
     >

@@ -126,7 +126,10 @@ export class LevelTwoAuthenticationStepThirdViewModel extends ChangeNotifier {
     const nationalCard = this._nationalCardImage;
     if (!birthCertificate || !nationalCard) return err(new AppException('هر دو مدرک را انتخاب کنید.'));
     const result = await this.useCase.call(
-      new LevelThreeAuthenticationStepThirdRequestModel(birthCertificate, nationalCard),
+      new LevelThreeAuthenticationStepThirdRequestModel({
+        nationalId: birthCertificate,
+        idNumber: nationalCard,
+      }),
     );
     this.notifyListeners();
     return result;

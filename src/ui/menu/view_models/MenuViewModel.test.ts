@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FetchDataException } from '../../../utils/AppException';
-import type { UserLoyaltyPointsResponseModel } from '../../../domain/models/home/UserLoyaltyPointsResponseModel';
-import type { WalletBalanceResponseModel } from '../../../domain/models/wallet/WalletBalanceResponseModel';
+import { UserLoyaltyPointsResponseModel } from '../../../domain/models/home/UserLoyaltyPointsResponseModel';
+import { WalletBalanceResponseModel } from '../../../domain/models/wallet/WalletBalanceResponseModel';
 import type { GetUserLoyaltyPointsUseCase } from '../../../domain/use_cases/home/GetUserLoyaltyPointsUseCase';
 import type { GetUserWalletBalanceUseCase } from '../../../domain/use_cases/wallet/GetUserWalletBalanceUseCase';
 import { err, ok, type Result } from '../../../utils/Result';
@@ -18,14 +18,16 @@ function menuWith(
 
 const failed = err(new FetchDataException('خطا'));
 const irr = (balance: number) => ({ balance, blockedBalance: 0, currency: 'IRR' });
+const wallet = (json: unknown) => ok(WalletBalanceResponseModel.fromJson(json));
+const points = (json: unknown) => ok(UserLoyaltyPointsResponseModel.fromJson(json));
 
 describe('MenuViewModel', () => {
   it('takes the first Rial balance and keeps the last one when an answer has none or fails', async () => {
     const menu = menuWith(
       [
-        ok({ data: [{ balance: 5, blockedBalance: 0, currency: 'USD' }, irr(12.5), irr(99)] }),
-        ok({ data: [{ balance: 5, blockedBalance: 0, currency: 'USD' }] }),
-        ok({ data: [] }),
+        wallet({ data: [{ balance: 5, blockedBalance: 0, currency: 'USD' }, irr(12.5), irr(99)] }),
+        wallet({ data: [{ balance: 5, blockedBalance: 0, currency: 'USD' }] }),
+        wallet({ data: [] }),
         failed,
       ],
       [],
@@ -43,9 +45,9 @@ describe('MenuViewModel', () => {
     const menu = menuWith(
       [],
       [
-        ok({ balance: 320, tier: { name: 'نقره‌ای', slug: 'silver', color: '#8A9BB0' } }),
+        points({ balance: 320, tier: { name: 'نقره‌ای', slug: 'silver', color: '#8A9BB0' } }),
         failed,
-        ok({ balance: 7 }),
+        points({ balance: 7 }),
       ],
     );
     expect([menu.loyaltyPoints, menu.clubTierColor]).toEqual([0, null]);

@@ -6,7 +6,14 @@ import { apiFailure, FakeOperatorLinesRepository } from '../../../testing/fakes/
 import { ok } from '../../../utils/Result';
 import { SharedLinesViewModel } from './SharedLinesViewModel';
 
-const line = (id: string) => new SharedPhoneLine(id, '02188776655', 'علی', '', '0912***');
+const line = (id: string) =>
+  new SharedPhoneLine({
+    id,
+    number: '02188776655',
+    operatorName: 'علی',
+    operatorMobile: '',
+    operatorMobileMasked: '0912***',
+  });
 
 async function loaded(...ids: string[]) {
   const repository = new FakeOperatorLinesRepository();
