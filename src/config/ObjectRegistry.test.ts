@@ -49,6 +49,19 @@ describe('ObjectRegistry', () => {
     expect(Clock.made).toBe(1);
   });
 
+  it('installs a wiring module once, however many page groups bring it', () => {
+    const registry = new ObjectRegistry('dev');
+    let runs = 0;
+    const wiring = (r: ObjectRegistry) => {
+      runs += 1;
+      r.registerFactory(GreeterToken, () => ({ greet: () => 'سلام' }));
+    };
+    registry.install(wiring);
+    registry.install(wiring);
+    expect(runs).toBe(1);
+    expect(registry.get(GreeterToken).greet()).toBe('سلام');
+  });
+
   it('answers interfaces through tokens', () => {
     const registry = new ObjectRegistry('dev');
     registry.registerFactory(GreeterToken, () => ({ greet: () => 'سلام' }));

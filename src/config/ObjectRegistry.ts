@@ -15,6 +15,9 @@ export type RegistrationKind = 'factory' | 'singleton' | 'lazySingleton';
 /** Builds an object, looking up each of its collaborators in the registry. */
 export type Creator<T> = (registry: ObjectRegistry) => T;
 
+/** A feature's wiring module: its registrations, in the order its objects are built on each other. */
+export type RegistrationModule = (registry: ObjectRegistry) => void;
+
 export interface RegistrationOptions {
   /** When given, the registration is made only when the registry is filled for one of these. */
   readonly env?: readonly EnvironmentName[];
@@ -33,13 +36,22 @@ function keyName(key: RegistryKey<unknown>): string {
 
 /**
  * The program's object registry: factories, single instances made at registration and single
- * instances made at first lookup, filled once for one environment. A missing or doubled
+ * instances made at first lookup, for one environment. The start fills what the first screen needs;
+ * each page group installs its feature's wiring module when its code arrives. A missing or doubled
  * registration is a programming error and throws at once.
  */
 export class ObjectRegistry {
   private readonly registrations = new Map<RegistryKey<unknown>, Registration<unknown>>();
+  private readonly installed = new Set<RegistrationModule>();
 
   constructor(readonly environment: EnvironmentName) {}
+
+  /** Runs a wiring module once; later calls with the same module do nothing. */
+  install(module: RegistrationModule): void {
+    if (this.installed.has(module)) return;
+    this.installed.add(module);
+    module(this);
+  }
 
   registerFactory<T>(key: RegistryKey<T>, create: Creator<T>, options: RegistrationOptions = {}): void {
     this.add(key, 'factory', create, options);

@@ -13,11 +13,16 @@ import { PendingForcedUpdate } from '../services/app_update/AppUpdateCoordinator
 import { DeepLinkingService } from '../services/deep_linking/DeepLinkingService';
 import { NavigationEpochService } from '../services/NavigationEpochService';
 import { TabNavigationService } from '../services/TabNavigationService';
+import { AddNumberViewModel } from '../ui/add_number/view_models/AddNumberViewModel';
+import { AuthViewModel } from '../ui/auth/view_models/AuthViewModel';
 import { HomeSharedViewModel } from '../ui/home/view_models/HomeSharedViewModel';
+import { KycLevelOneStepOneViewModel } from '../ui/kyc_level_one/view_models/KycLevelOneStepOneViewModel';
+import { LevelTwoAuthenticationStepTwoViewModel } from '../ui/level_two_authentication_step_two/view_models/LevelTwoAuthenticationStepTwoViewModel';
 import { SplashViewModel } from '../ui/splash/view_models/SplashViewModel';
 import { SupportGateViewModel } from '../ui/support/view_models/SupportGateViewModel';
 import { ApiConfig } from './ApiConfig';
 import { configureDependencies } from './injection';
+import { registerLines } from './modules/linesModule';
 import { ObjectRegistry, type RegistryKey } from './ObjectRegistry';
 import {
   ConnectivitySourceToken,
@@ -48,7 +53,6 @@ it('fills the registry for "dev" with each object of the kind it is registered a
   const { registry } = filledRegistry();
   expect(registry.kindOf(NetworkManager)).toBe('singleton');
   expect(registry.get(NetworkManager)).toBe(registry.get(NetworkManager));
-  expect(registry.kindOf(SupportGateViewModel)).toBe('singleton');
   expect(registry.kindOf(NavigationEpochService)).toBe('singleton');
   expect(registry.kindOf(ConnectionRetryService)).toBe('lazySingleton');
 
@@ -56,6 +60,19 @@ it('fills the registry for "dev" with each object of the kind it is registered a
   const [a, b] = [registry.get(ApiConfig), registry.get(ApiConfig)];
   expect(a).not.toBe(b);
   expect(a.baseUrl).toBe(b.baseUrl);
+});
+
+it('holds only what the first screen needs; a page group brings its feature when its code arrives', () => {
+  const { registry } = filledRegistry();
+  expect(registry.isRegistered(SplashViewModel)).toBe(true);
+  expect(registry.kindOf(SupportGateViewModel)).toBe('singleton');
+  for (const key of [AddNumberViewModel, AuthViewModel, LevelTwoAuthenticationStepTwoViewModel]) {
+    expect(registry.isRegistered(key)).toBe(false);
+  }
+  // The menu (at start) and the lines both bring the identity level-one sheet; it is registered once.
+  registry.install(registerLines);
+  expect(registry.isRegistered(KycLevelOneStepOneViewModel)).toBe(true);
+  expect(registry.get(AddNumberViewModel)).not.toBe(registry.get(AddNumberViewModel));
 });
 
 it('makes each app-wide object once, at its first lookup, for every reader', () => {

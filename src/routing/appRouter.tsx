@@ -1,10 +1,9 @@
 import { createBrowserRouter, redirect, type LoaderFunctionArgs, type RouteObject } from 'react-router';
-import { MenuScreen } from '../ui/menu/widgets/MenuScreen';
 import { HomeTabPlaceholder } from '../ui/shell_placeholders/HomeTabPlaceholder';
 import { PendingFeaturePage } from '../ui/shell_placeholders/PendingFeaturePage';
 import { AppRoutes } from './AppRoutes';
 import { LoadingPage } from './deferred/DeferredPage';
-import { deferredRoute, faqPages, kycPages, linePages, signInPages } from './deferred/pageGroups';
+import { deferredRoute, pageGroups } from './deferred/pageGroups';
 import type { ObjectRegistry } from '../config/ObjectRegistry';
 import type { LaunchLink } from './launchLink';
 import { NotFoundPage } from './NotFoundPage';
@@ -12,7 +11,8 @@ import { pendingFeatureRoutes } from './pendingFeatureRoutes';
 import { RootLayout, type ShellTabHandle } from './RootLayout';
 import type { ShellBranch } from './ShellHost';
 import { SplashRoute } from './SplashRoute';
-import { ForceUpdateRoute, InAppWebViewRoute, LinkParkingPage, NativeAppPromoRoute } from './linkPages';
+import { ForceUpdateRoute, InAppWebViewRoute, LinkParkingPage } from './linkPages';
+import { MenuRoute } from './shellPages';
 import type { PendingForcedUpdate } from '../services/app_update/AppUpdateCoordinator';
 import { IN_APP_WEB_VIEW_PATH } from '../ui/shared/web_view/InAppWebViewFullScreen';
 
@@ -64,6 +64,7 @@ export const shellBranches: readonly ShellBranch[] = [
 ];
 
 export function routeTable(deps: RouteTableDeps): RouteObject[] {
+  const { faqPages, kycPages, linePages, promoPages, signInPages } = pageGroups(deps.registry);
   const tabRoutes: RouteObject[] = shellBranches.map((branch, index) => ({
     path: branch.path,
     handle: { shellTab: index } satisfies ShellTabHandle,
@@ -86,7 +87,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         { path: AppRoutes.otp, lazy: deferredRoute(signInPages, (m) => <m.OtpRoute />) },
         { path: AppRoutes.main, loader: () => redirect(AppRoutes.home) },
         ...tabRoutes,
-        { path: AppRoutes.menu, element: <MenuScreen /> },
+        { path: AppRoutes.menu, element: <MenuRoute /> },
         { path: AppRoutes.addNumber, lazy: deferredRoute(linePages, (m) => m.addNumberPage()) },
         { path: AppRoutes.sharedPhoneLines, lazy: deferredRoute(linePages, (m) => m.sharedLinesPage()) },
         { path: AppRoutes.faq, lazy: deferredRoute(faqPages, (m) => m.faqPage()) },
@@ -95,7 +96,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         { path: AppRoutes.levelTwoStepThird, lazy: deferredRoute(kycPages, (m) => m.stepThirdPage()) },
         { path: AppRoutes.supportFaq, loader: () => redirect(AppRoutes.faq) },
         { path: AppRoutes.forceUpdate, element: <ForceUpdateRoute /> },
-        { path: AppRoutes.downloadNativeApp, element: <NativeAppPromoRoute /> },
+        { path: AppRoutes.downloadNativeApp, lazy: deferredRoute(promoPages, (m) => m.nativeAppPromoPage()) },
         { path: IN_APP_WEB_VIEW_PATH, element: <InAppWebViewRoute /> },
         ...LINK_PARKING_PATHS.map((path) => ({ path, element: <LinkParkingPage /> })),
         ...pendingFeatureRoutes(),

@@ -6,7 +6,6 @@ import { PendingForcedUpdate } from '../services/app_update/AppUpdateCoordinator
 import { DeepLinkingService } from '../services/deep_linking/DeepLinkingService';
 import { useRegistry, useRootObject } from '../ui/app_root/RootObjects';
 import { ForceUpdateScreen } from '../ui/force_update/widgets/ForceUpdateScreen';
-import { NativeAppPromoPage } from '../ui/native_app_promo/widgets/NativeAppPromoPage';
 import {
   InAppWebViewFullScreen,
   InAppWebViewPage,
@@ -37,11 +36,6 @@ export function ForceUpdateRoute() {
     () => registry.get(PendingForcedUpdate).value ?? new AppUpdateCheckResponseModel({ forceUpdate: true }),
   );
   return <ForceUpdateScreen answer={answer} launcher={registry.get(UrlLauncherToken)} />;
-}
-
-export function NativeAppPromoRoute() {
-  const navigator = useAppNavigator();
-  return <NativeAppPromoPage onBack={() => navigator.pop()} />;
 }
 
 function isWebViewArg(value: unknown): value is InAppWebViewArg {

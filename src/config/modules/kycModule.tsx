@@ -1,13 +1,10 @@
-import { KycLevelOneRepositoryRemote } from '../../data/repositories/kyc/KycLevelOneRepositoryRemote';
 import { LevelThreeAuthenticationRepositoryImpl } from '../../data/repositories/kyc/LevelThreeAuthenticationRepositoryImpl';
 import { LevelTwoAuthenticationStepOneRepositoryImpl } from '../../data/repositories/kyc/LevelTwoAuthenticationStepOneRepositoryImpl';
 import { LevelTwoAuthenticationStepTwoRepositoryImpl } from '../../data/repositories/kyc/LevelTwoAuthenticationStepTwoRepositoryImpl';
-import { KycLevelOneService } from '../../data/services/kyc/KycLevelOneService';
 import { LevelThreeAuthenticationService } from '../../data/services/kyc/LevelThreeAuthenticationService';
 import { LevelTwoAuthenticationStepOneService } from '../../data/services/kyc/LevelTwoAuthenticationStepOneService';
 import { LevelTwoAuthenticationStepTwoService } from '../../data/services/kyc/LevelTwoAuthenticationStepTwoService';
 import { NetworkManager } from '../../data/services/network/NetworkManager';
-import { KycLevelOneStepOneUseCase } from '../../domain/use_cases/kyc/KycLevelOneStepOneUseCase';
 import { LevelThreeAuthenticationStepThirdUseCase } from '../../domain/use_cases/kyc/LevelThreeAuthenticationStepThirdUseCase';
 import { LevelTwoAuthenticationStepOneUseCase } from '../../domain/use_cases/kyc/LevelTwoAuthenticationStepOneUseCase';
 import { LevelTwoAuthenticationStepTwoUseCase } from '../../domain/use_cases/kyc/LevelTwoAuthenticationStepTwoUseCase';
@@ -16,36 +13,25 @@ import { GetCountiesUseCase } from '../../domain/use_cases/location/GetCountiesU
 import { GetProvincesUseCase } from '../../domain/use_cases/location/GetProvincesUseCase';
 import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
 import { BrowserImagePicker } from '../../platform/imagePicker/ImagePicker';
-import { KycLevelOneStepOneViewModel } from '../../ui/kyc_level_one/view_models/KycLevelOneStepOneViewModel';
 import { LevelTwoAuthenticationStepOneViewModel } from '../../ui/level_two_authentication_step_one/view_models/LevelTwoAuthenticationStepOneViewModel';
 import { LevelTwoAuthenticationStepThirdViewModel } from '../../ui/level_two_authentication_step_third/view_models/LevelTwoAuthenticationStepThirdViewModel';
 import { LevelTwoAuthenticationStepTwoViewModel } from '../../ui/level_two_authentication_step_two/view_models/LevelTwoAuthenticationStepTwoViewModel';
 import {
   ImagePickerToken,
-  KycLevelOneRepositoryToken,
   LevelThreeAuthenticationRepositoryToken,
   LevelTwoAuthenticationStepOneRepositoryToken,
   LevelTwoAuthenticationStepTwoRepositoryToken,
 } from '../tokens';
 import type { ObjectRegistry } from '../ObjectRegistry';
+import { registerSharedLookups } from '../registerSharedLookups';
 
-/** Identity levels one and two, all factories down to the one network manager. */
+/**
+ * Identity level two (its three pages), installed by its page group: all factories down to the one
+ * network manager, with the location lookups its address form asks.
+ */
 export function registerKyc(registry: ObjectRegistry): void {
+  registry.install(registerSharedLookups);
   registry.registerFactory(ImagePickerToken, () => new BrowserImagePicker());
-
-  registry.registerFactory(KycLevelOneService, (r) => new KycLevelOneService(r.get(NetworkManager)));
-  registry.registerFactory(
-    KycLevelOneRepositoryToken,
-    (r) => new KycLevelOneRepositoryRemote(r.get(KycLevelOneService)),
-  );
-  registry.registerFactory(
-    KycLevelOneStepOneUseCase,
-    (r) => new KycLevelOneStepOneUseCase(r.get(KycLevelOneRepositoryToken)),
-  );
-  registry.registerFactory(
-    KycLevelOneStepOneViewModel,
-    (r) => new KycLevelOneStepOneViewModel(r.get(KycLevelOneStepOneUseCase)),
-  );
 
   registry.registerFactory(
     LevelTwoAuthenticationStepOneService,

@@ -1,36 +1,67 @@
+import { OperatorLinesRepositoryRemote } from '../../data/repositories/operator_lines/OperatorLinesRepositoryRemote';
+import { NetworkManager } from '../../data/services/network/NetworkManager';
+import { OperatorLinesService } from '../../data/services/operator_lines/OperatorLinesService';
+import { GetSharedPhoneLinesUseCase } from '../../domain/use_cases/operator_lines/GetSharedPhoneLinesUseCase';
+import { OperatorLineInquiryUseCase } from '../../domain/use_cases/operator_lines/OperatorLineInquiryUseCase';
+import { RemoveSharedPhoneLineUseCase } from '../../domain/use_cases/operator_lines/RemoveSharedPhoneLineUseCase';
+import { ResendOperatorLineCodeUseCase } from '../../domain/use_cases/operator_lines/ResendOperatorLineCodeUseCase';
+import { VerifyOperatorLineUseCase } from '../../domain/use_cases/operator_lines/VerifyOperatorLineUseCase';
 import { AddAutomaticPhoneLinesUseCase } from '../../domain/use_cases/phone_numbers/AddAutomaticPhoneLinesUseCase';
 import { AddNumberUseCase } from '../../domain/use_cases/phone_numbers/AddNumberUseCase';
 import { DeleteNumberUseCase } from '../../domain/use_cases/phone_numbers/DeleteNumberUseCase';
 import { DownloadBillPdfUseCase } from '../../domain/use_cases/phone_numbers/DownloadBillPdfUseCase';
 import { EditPhoneNumberUseCase } from '../../domain/use_cases/phone_numbers/EditPhoneNumberUseCase';
 import { GetPhoneNumbersWithBillInquiryUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersWithBillInquiryUseCase';
-import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
 import { AddNumberDetailBottomSheetViewModel } from '../../ui/add_number/view_models/AddNumberDetailBottomSheetViewModel';
-import { AddNumberSharedViewModel } from '../../ui/add_number/view_models/AddNumberSharedViewModel';
 import { AddNumberViewModel } from '../../ui/add_number/view_models/AddNumberViewModel';
+import { AddOperatorLineViewModel } from '../../ui/add_number/view_models/AddOperatorLineViewModel';
 import { DeleteNumberViewModel } from '../../ui/add_number/view_models/DeleteNumberViewModel';
 import { EditPhoneNumberViewModel } from '../../ui/add_number/view_models/EditPhoneNumberViewModel';
-import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
+import { SharedLinesViewModel } from '../../ui/shared_phone_lines/view_models/SharedLinesViewModel';
 import { downloadFile } from '../../platform/fileSave/downloadFile';
-import { FileSaverToken, PhoneNumbersRepositoryToken, PreferencesStoreToken } from '../tokens';
 import type { ObjectRegistry } from '../ObjectRegistry';
+import { FileSaverToken, OperatorLinesRepositoryToken, PhoneNumbersRepositoryToken } from '../tokens';
+import { registerKycLevelOne } from './kycLevelOneModule';
 
-/** Line management: its use cases, the page's and sheets' view models and the app-wide line objects. */
+/**
+ * Line management, installed by its page group: the customer's own lines (add, rename, delete, bill
+ * PDF), other owners' lines and his numbers held by other accounts. The lines' reading use cases
+ * are the shell's; the identity level-one sheet the page opens comes with it.
+ */
 export function registerLines(registry: ObjectRegistry): void {
-  const repository = (r: ObjectRegistry) => r.get(PhoneNumbersRepositoryToken);
-  registry.registerFactory(
-    GetPhoneNumbersWithBillInquiryUseCase,
-    (r) => new GetPhoneNumbersWithBillInquiryUseCase(repository(r)),
-  );
-  registry.registerFactory(AddNumberUseCase, (r) => new AddNumberUseCase(repository(r)));
-  registry.registerFactory(
-    AddAutomaticPhoneLinesUseCase,
-    (r) => new AddAutomaticPhoneLinesUseCase(repository(r)),
-  );
-  registry.registerFactory(EditPhoneNumberUseCase, (r) => new EditPhoneNumberUseCase(repository(r)));
-  registry.registerFactory(DeleteNumberUseCase, (r) => new DeleteNumberUseCase(repository(r)));
-  registry.registerFactory(DownloadBillPdfUseCase, (r) => new DownloadBillPdfUseCase(repository(r)));
+  registry.install(registerKycLevelOne);
 
+  const lines = (r: ObjectRegistry) => r.get(PhoneNumbersRepositoryToken);
+  registry.registerFactory(AddNumberUseCase, (r) => new AddNumberUseCase(lines(r)));
+  registry.registerFactory(EditPhoneNumberUseCase, (r) => new EditPhoneNumberUseCase(lines(r)));
+  registry.registerFactory(DeleteNumberUseCase, (r) => new DeleteNumberUseCase(lines(r)));
+  registry.registerFactory(DownloadBillPdfUseCase, (r) => new DownloadBillPdfUseCase(lines(r)));
+
+  registry.registerFactory(OperatorLinesService, (r) => new OperatorLinesService(r.get(NetworkManager)));
+  registry.registerFactory(
+    OperatorLinesRepositoryToken,
+    (r) => new OperatorLinesRepositoryRemote(r.get(OperatorLinesService)),
+  );
+  const operatorLines = (r: ObjectRegistry) => r.get(OperatorLinesRepositoryToken);
+  registry.registerFactory(
+    OperatorLineInquiryUseCase,
+    (r) => new OperatorLineInquiryUseCase(operatorLines(r)),
+  );
+  registry.registerFactory(VerifyOperatorLineUseCase, (r) => new VerifyOperatorLineUseCase(operatorLines(r)));
+  registry.registerFactory(
+    ResendOperatorLineCodeUseCase,
+    (r) => new ResendOperatorLineCodeUseCase(operatorLines(r)),
+  );
+  registry.registerFactory(
+    GetSharedPhoneLinesUseCase,
+    (r) => new GetSharedPhoneLinesUseCase(operatorLines(r)),
+  );
+  registry.registerFactory(
+    RemoveSharedPhoneLineUseCase,
+    (r) => new RemoveSharedPhoneLineUseCase(operatorLines(r)),
+  );
+
+  // A new view model for each opened page or sheet.
   registry.registerFactory(
     AddNumberViewModel,
     (r) =>
@@ -55,12 +86,17 @@ export function registerLines(registry: ObjectRegistry): void {
         downloadFile(bytes, name, r.get(FileSaverToken)),
       ),
   );
-
-  // App-wide: one each for the run, made at their first read.
-  registry.registerLazySingleton(
-    HomeSharedViewModel,
-    (r) => new HomeSharedViewModel(r.get(PreferencesStoreToken)),
+  registry.registerFactory(
+    AddOperatorLineViewModel,
+    (r) =>
+      new AddOperatorLineViewModel(
+        r.get(OperatorLineInquiryUseCase),
+        r.get(VerifyOperatorLineUseCase),
+        r.get(ResendOperatorLineCodeUseCase),
+      ),
   );
-  registry.registerLazySingleton(AddNumberSharedViewModel, () => new AddNumberSharedViewModel());
-  registry.registerLazySingleton(PhoneLinesRefreshService, () => new PhoneLinesRefreshService());
+  registry.registerFactory(
+    SharedLinesViewModel,
+    (r) => new SharedLinesViewModel(r.get(GetSharedPhoneLinesUseCase), r.get(RemoveSharedPhoneLineUseCase)),
+  );
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { DsButton } from '../../ui/design_system/components/DsButton';
-import { reloadForNewRelease, type PageGroup } from './PageGroup';
+import { reloadForNewRelease } from './PageGroup';
 import styles from './DeferredPage.module.css';
 
 export const LOAD_FAILED_TEXT = 'خطا در بارگذاری صفحه. لطفاً دوباره تلاش کنید.';
@@ -11,7 +11,13 @@ const NEW_RELEASE_WAIT_MS = 15_000;
 
 type LoadState = 'loading' | 'shown' | 'failed';
 
-async function loadGroup(group: PageGroup<unknown>): Promise<void> {
+/** A unit of code that loads once and is there from then on. */
+export interface LoadableGroup<M> {
+  readonly loaded: M | null;
+  load(): Promise<M>;
+}
+
+async function loadGroup(group: LoadableGroup<unknown>): Promise<void> {
   try {
     await group.load();
   } catch (error) {
@@ -26,7 +32,7 @@ export interface FirstLoadOutcome {
 }
 
 interface DeferredPageProps<M> {
-  readonly group: PageGroup<M>;
+  readonly group: LoadableGroup<M>;
   readonly firstOutcome?: FirstLoadOutcome;
   /** The page, built from the loaded group; the route's arguments were captured before the load. */
   readonly page: (module: M) => ReactNode;
@@ -41,7 +47,7 @@ export function DeferredPage<M>({ group, page, firstOutcome }: DeferredPageProps
   const start = useCallback(() => {
     let live = true;
     setState(group.loaded ? 'shown' : 'loading');
-    loadGroup(group as PageGroup<unknown>).then(
+    loadGroup(group).then(
       () => live && setState('shown'),
       () => live && setState('failed'),
     );

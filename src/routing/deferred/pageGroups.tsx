@@ -1,20 +1,64 @@
 import type { ReactNode } from 'react';
 import type { LazyRouteFunction, RouteObject } from 'react-router';
-import { DeferredPage, type FirstLoadOutcome } from './DeferredPage';
+import type { ObjectRegistry, RegistrationModule } from '../../config/ObjectRegistry';
+import { DeferredPage, type FirstLoadOutcome, type LoadableGroup } from './DeferredPage';
 import { PageGroup } from './PageGroup';
 
-// Each group is a separate unit of code, fetched the first time one of its pages opens.
-export const faqPages = new PageGroup('faq_pages', () => import('./faqPages'));
-export const kycPages = new PageGroup('kyc_pages', () => import('./kycPages'));
-export const linePages = new PageGroup('line_pages', () => import('./linePages'));
-export const signInPages = new PageGroup('sign_in_pages', () => import('./signInPages'));
+/** What a group's code exports beside its page functions: its feature's wiring module, if it has objects. */
+interface GroupModule {
+  readonly wiring?: RegistrationModule;
+}
+
+/**
+ * A page group whose feature registers its own objects: the first time the group's code is there,
+ * its wiring module is installed, before any of its pages is built.
+ */
+export class WiredPageGroup<M extends object> implements LoadableGroup<M> {
+  constructor(
+    private readonly group: PageGroup<M>,
+    private readonly registry: ObjectRegistry,
+  ) {}
+
+  get name(): string {
+    return this.group.name;
+  }
+
+  get loaded(): M | null {
+    const module = this.group.loaded;
+    if (module) this.wire(module);
+    return module;
+  }
+
+  async load(): Promise<M> {
+    const module = await this.group.load();
+    this.wire(module);
+    return module;
+  }
+
+  private wire(module: M & GroupModule): void {
+    if (module.wiring) this.registry.install(module.wiring);
+  }
+}
+
+/** The app's page groups, each a separate unit of code fetched the first time one of its pages opens. */
+export function pageGroups(registry: ObjectRegistry) {
+  const wired = <M extends object>(name: string, importer: () => Promise<M>) =>
+    new WiredPageGroup(new PageGroup(name, importer), registry);
+  return {
+    faqPages: wired('faq_pages', () => import('./faqPages')),
+    kycPages: wired('kyc_pages', () => import('./kycPages')),
+    linePages: wired('line_pages', () => import('./linePages')),
+    promoPages: wired('promo_pages', () => import('./promoPages')),
+    signInPages: wired('sign_in_pages', () => import('./signInPages')),
+  };
+}
 
 /**
  * The route side of a grouped page. The router waits for the group before it leaves the current
  * page; a failed load is not the router's error but the page's, which shows the retry page.
  */
 export function deferredRoute<M>(
-  group: PageGroup<M>,
+  group: LoadableGroup<M>,
   page: (module: M) => ReactNode,
 ): LazyRouteFunction<RouteObject> {
   return async () => {

@@ -1,9 +1,10 @@
 import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
 import { useState } from 'react';
 import { Navigate, useLocation } from 'react-router';
-import { useRegistry, useRootObject } from '../../ui/app_root/RootObjects';
+import { useRootObject } from '../../ui/app_root/RootObjects';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
-import { AuthViewModel } from '../../ui/auth/view_models/AuthViewModel';
+import { registerAuth } from '../../config/modules/authModule';
+import { KeptAuthViewModel } from '../../ui/auth/view_models/KeptAuthViewModel';
 import { OtpCodeViewModel } from '../../ui/auth/view_models/OtpCodeViewModel';
 import { AuthScreen } from '../../ui/auth/widgets/AuthScreen';
 import { OtpCodeScreen } from '../../ui/auth/widgets/OtpCodeScreen';
@@ -14,19 +15,14 @@ import { DeepLinkingService } from '../../services/deep_linking/DeepLinkingServi
 import { AppRoutes } from '../AppRoutes';
 import { routeArgOf } from '../routeState';
 
-// The sign-in page stays under the code page: its view model outlives the page while the code page
-// is on top, and a return to the same history entry finds the number as typed.
-let kept: { entry: string; viewModel: AuthViewModel } | null = null;
+// The sign-in road's pages, one unit of code: a signed-in start never needs them.
+
+export const wiring = registerAuth;
 
 export function AuthRoute() {
-  const registry = useRegistry();
+  const kept = useRootObject(KeptAuthViewModel);
   const entry = useLocation().key;
-  const [viewModel] = useState(() => {
-    if (kept?.entry === entry) return kept.viewModel;
-    kept?.viewModel.dispose();
-    kept = { entry, viewModel: registry.get(AuthViewModel) };
-    return kept.viewModel;
-  });
+  const [viewModel] = useState(() => kept.forEntry(entry));
   return <AuthScreen viewModel={viewModel} />;
 }
 

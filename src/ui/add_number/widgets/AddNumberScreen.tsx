@@ -6,7 +6,6 @@ import { useEffect, useState } from 'react';
 import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
 import { useRegistry, useRootObject } from '../../app_root/RootObjects';
-import { usePageViewModel } from '../../app_root/usePageViewModel';
 import { AppToast } from '../../core/AppToast';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { useCommandResult } from '../../shared/useCommandResult';
@@ -15,8 +14,7 @@ import { AddNumberViewModel } from '../view_models/AddNumberViewModel';
 import { MobileAddNumberPage } from './MobileAddNumberPage';
 
 /** The page of "/addNumber": the customer's lines, kept in step with home's selected line. */
-export function AddNumberScreen() {
-  const lines = usePageViewModel(AddNumberViewModel);
+export function AddNumberScreen({ viewModel: lines }: { viewModel: AddNumberViewModel }) {
   const registry = useRegistry();
   const addShared = useRootObject(AddNumberSharedViewModel);
   const homeShared = useRootObject(HomeSharedViewModel);

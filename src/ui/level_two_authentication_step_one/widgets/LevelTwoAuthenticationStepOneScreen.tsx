@@ -5,7 +5,6 @@ import { useAppNavigator } from '../../../routing/useAppNavigator';
 import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
 import { PersianLettersOnlyFormatter } from '../../../utils/PersianLettersOnlyFormatter';
 import { useRegistry } from '../../app_root/RootObjects';
-import { usePageViewModel } from '../../app_root/usePageViewModel';
 import { AppToast } from '../../core/AppToast';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { showDsOptionPickerSheet } from '../../design_system/components/DsOptionPickerSheet';
@@ -35,8 +34,11 @@ function blurFocus(): void {
 }
 
 /** Identity level two, step 1 of 2: the personal data. */
-export function LevelTwoAuthenticationStepOneScreen() {
-  const vm = usePageViewModel(LevelTwoAuthenticationStepOneViewModel);
+export function LevelTwoAuthenticationStepOneScreen({
+  viewModel: vm,
+}: {
+  viewModel: LevelTwoAuthenticationStepOneViewModel;
+}) {
   const registry = useRegistry();
   const navigator = useAppNavigator();
   const loadProfile = useCallback(() => void vm.getProfileCommand.execute(), [vm]);

@@ -4,7 +4,6 @@ import { useEffect, useRef } from 'react';
 import { PageStackHistory } from '../../../routing/PageStackHistory';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
 import { useRootObject } from '../../app_root/RootObjects';
-import { usePageViewModel } from '../../app_root/usePageViewModel';
 import { AppToast } from '../../core/AppToast';
 import { AuthenticationSuccessfulBottomSheet } from '../../shared/kyc/AuthenticationSuccessfulBottomSheet';
 import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
@@ -26,8 +25,11 @@ const RULES = [
 ];
 
 /** Identity documents, step 3 of 3: reached by its path only. */
-export function LevelTwoAuthenticationStepThirdScreen() {
-  const vm = usePageViewModel(LevelTwoAuthenticationStepThirdViewModel);
+export function LevelTwoAuthenticationStepThirdScreen({
+  viewModel: vm,
+}: {
+  viewModel: LevelTwoAuthenticationStepThirdViewModel;
+}) {
   const navigator = useAppNavigator();
   const splash = useRootObject(SplashViewModel);
   const decision = useRootObject(NavigationDecisionViewModel);

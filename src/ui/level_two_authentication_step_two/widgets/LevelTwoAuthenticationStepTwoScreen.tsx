@@ -10,7 +10,6 @@ import {
   plaqueNumberFormatter,
 } from '../../../utils/CharacterFilterFormatter';
 import { useRegistry, useRootObject } from '../../app_root/RootObjects';
-import { usePageViewModel } from '../../app_root/usePageViewModel';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { showDsOptionPickerSheet } from '../../design_system/components/DsOptionPickerSheet';
 import { showKycSearchPickerSheet } from '../../design_system/components/DsSearchPickerSheet';
@@ -41,8 +40,11 @@ function blurFocus(): void {
 }
 
 /** Identity level two, step 2 of 2: the address. */
-export function LevelTwoAuthenticationStepTwoScreen() {
-  const vm = usePageViewModel(LevelTwoAuthenticationStepTwoViewModel);
+export function LevelTwoAuthenticationStepTwoScreen({
+  viewModel: vm,
+}: {
+  viewModel: LevelTwoAuthenticationStepTwoViewModel;
+}) {
   const registry = useRegistry();
   const navigator = useAppNavigator();
   const splash = useRootObject(SplashViewModel);

@@ -15,7 +15,6 @@ import { NavigationDecisionViewModel } from '../../../services/NavigationDecisio
 import { PersianFormat } from '../../../utils/persianFormat';
 import { toPersianDigits } from '../../../utils/persianDigits';
 import { useRegistry, useRootObject } from '../../app_root/RootObjects';
-import { usePageViewModel } from '../../app_root/usePageViewModel';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsFlowBackground } from '../../design_system/components/DsFlowBackground';
 import { DsHomeHeaderArt } from '../../design_system/components/DsHomeHeaderArt';
@@ -31,8 +30,7 @@ const DEFAULT_STAR_COLOUR = '#F5B301';
 const persianNumber = (value: number) => toPersianDigits(PersianFormat.formatNumber(value));
 
 /** The menu over the tab shell: wallet and club cards, then the links that have no tab of their own. */
-export function MenuScreen() {
-  const menu = usePageViewModel(MenuViewModel);
+export function MenuScreen({ viewModel: menu }: { viewModel: MenuViewModel }) {
   const registry = useRegistry();
   const gate = registry.get(SupportGateViewModel);
   const navigator = useAppNavigator();

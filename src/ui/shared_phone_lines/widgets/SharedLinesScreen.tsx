@@ -5,7 +5,6 @@ import { useAppNavigator } from '../../../routing/useAppNavigator';
 import { nonEmptyOr } from '../../../utils/failureText';
 import { formatLandline } from '../../../utils/formatLandline';
 import { isolatedNumber } from '../../add_number/OperatorLineStrings';
-import { usePageViewModel } from '../../app_root/usePageViewModel';
 import { AppToast } from '../../core/AppToast';
 import { DsButton, DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsEmptyState } from '../../design_system/components/DsEmptyState';
@@ -41,8 +40,7 @@ function usePullToRefresh(onRefresh: () => void) {
 }
 
 /** The customer's own numbers that other accounts hold, each with the means to take it out. */
-export function SharedLinesScreen() {
-  const viewModel = usePageViewModel(SharedLinesViewModel);
+export function SharedLinesScreen({ viewModel }: { viewModel: SharedLinesViewModel }) {
   const navigator = useAppNavigator();
   const lines = useListenable(viewModel, (vm) => vm.lines);
   const loading = useListenable(viewModel, (vm) => vm.loading);

@@ -1,0 +1,44 @@
+import { HomeRepositoryRemote } from '../../data/repositories/home/HomeRepositoryRemote';
+import { WalletRepositoryRemote } from '../../data/repositories/wallet/WalletRepositoryRemote';
+import { HomeService } from '../../data/services/home/HomeService';
+import { NetworkManager } from '../../data/services/network/NetworkManager';
+import { SessionStore } from '../../data/services/session/SessionStore';
+import { SupportService } from '../../data/services/support/SupportService';
+import { WalletService } from '../../data/services/wallet/WalletService';
+import { GetUserLoyaltyPointsUseCase } from '../../domain/use_cases/home/GetUserLoyaltyPointsUseCase';
+import { GetUserWalletBalanceUseCase } from '../../domain/use_cases/wallet/GetUserWalletBalanceUseCase';
+import { MenuViewModel } from '../../ui/menu/view_models/MenuViewModel';
+import { SupportGateViewModel } from '../../ui/support/view_models/SupportGateViewModel';
+import type { ObjectRegistry } from '../ObjectRegistry';
+import { HomeRepositoryToken, WalletRepositoryToken } from '../tokens';
+import { registerKycLevelOne } from './kycLevelOneModule';
+
+/**
+ * The menu over the tab shell, registered at start: the wallet balance, the club points, the support
+ * gate, and the identity level-one sheet its account entry opens.
+ */
+export function registerMenu(registry: ObjectRegistry): void {
+  registry.install(registerKycLevelOne);
+
+  registry.registerFactory(WalletService, (r) => new WalletService(r.get(NetworkManager)));
+  registry.registerFactory(WalletRepositoryToken, (r) => new WalletRepositoryRemote(r.get(WalletService)));
+  registry.registerFactory(
+    GetUserWalletBalanceUseCase,
+    (r) => new GetUserWalletBalanceUseCase(r.get(WalletRepositoryToken)),
+  );
+  registry.registerFactory(HomeService, (r) => new HomeService(r.get(NetworkManager)));
+  registry.registerFactory(HomeRepositoryToken, (r) => new HomeRepositoryRemote(r.get(HomeService)));
+  // One for the run: it remembers the account's last answer.
+  registry.registerLazySingleton(GetUserLoyaltyPointsUseCase, (r) => {
+    const session = r.get(SessionStore);
+    const account = async () => (await session.phoneNumber().catch(() => undefined)) ?? '';
+    return new GetUserLoyaltyPointsUseCase(r.get(HomeRepositoryToken), account);
+  });
+  registry.registerFactory(SupportService, (r) => new SupportService(r.get(NetworkManager)));
+  // One gate for the whole run, made now.
+  registry.registerSingleton(SupportGateViewModel, (r) => new SupportGateViewModel(r.get(SupportService)));
+  registry.registerFactory(
+    MenuViewModel,
+    (r) => new MenuViewModel(r.get(GetUserLoyaltyPointsUseCase), r.get(GetUserWalletBalanceUseCase)),
+  );
+}

@@ -1,0 +1,73 @@
+import { PhoneNumbersRepositoryRemote } from '../../data/repositories/phone_numbers/PhoneNumbersRepositoryRemote';
+import { LoginService } from '../../data/services/login/LoginService';
+import { NetworkManager } from '../../data/services/network/NetworkManager';
+import { PhoneNumbersService } from '../../data/services/phone_numbers/PhoneNumbersService';
+import { SessionStore } from '../../data/services/session/SessionStore';
+import { InternetConnectionCheckUseCase } from '../../domain/use_cases/connection/InternetConnectionCheckUseCase';
+import { AddAutomaticPhoneLinesUseCase } from '../../domain/use_cases/phone_numbers/AddAutomaticPhoneLinesUseCase';
+import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
+import { GetPhoneNumbersWithBillInquiryUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersWithBillInquiryUseCase';
+import { ClubLoginHint } from '../../services/ClubLoginHint';
+import { NativeAppPromoCoordinator } from '../../services/NativeAppPromoCoordinator';
+import { NavigationDecisionViewModel } from '../../services/NavigationDecisionViewModel';
+import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
+import { ShareService } from '../../services/ShareService';
+import { TabNavigationService } from '../../services/TabNavigationService';
+import { VpnDetectionService } from '../../services/VpnDetectionService';
+import { AddNumberSharedViewModel } from '../../ui/add_number/view_models/AddNumberSharedViewModel';
+import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
+import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
+import type { ObjectRegistry } from '../ObjectRegistry';
+import { ConnectivitySourceToken, PhoneNumbersRepositoryToken, PreferencesStoreToken } from '../tokens';
+
+/**
+ * What the start and the shell frame need: the app-wide objects and the signed-in user with his
+ * lines. Registered at start, after the network stack; every other feature comes with its page group.
+ */
+export function registerShell(registry: ObjectRegistry): void {
+  registry.registerFactory(ShareService, () => new ShareService());
+
+  // The app-wide objects: one each for the run, made at their first read.
+  registry.registerLazySingleton(TabNavigationService, () => new TabNavigationService());
+  registry.registerLazySingleton(NavigationDecisionViewModel, () => new NavigationDecisionViewModel());
+  registry.registerLazySingleton(
+    VpnDetectionService,
+    (r) => new VpnDetectionService(r.get(ConnectivitySourceToken)),
+  );
+  registry.registerLazySingleton(ClubLoginHint, () => new ClubLoginHint());
+  registry.registerLazySingleton(NativeAppPromoCoordinator, () => new NativeAppPromoCoordinator());
+  registry.registerLazySingleton(
+    HomeSharedViewModel,
+    (r) => new HomeSharedViewModel(r.get(PreferencesStoreToken)),
+  );
+  registry.registerLazySingleton(AddNumberSharedViewModel, () => new AddNumberSharedViewModel());
+  registry.registerLazySingleton(PhoneLinesRefreshService, () => new PhoneLinesRefreshService());
+
+  // The customer's lines: the splash loads them with the profile, and nearly every feature reads them.
+  registry.registerFactory(PhoneNumbersService, (r) => new PhoneNumbersService(r.get(NetworkManager)));
+  registry.registerFactory(
+    PhoneNumbersRepositoryToken,
+    (r) => new PhoneNumbersRepositoryRemote(r.get(PhoneNumbersService)),
+  );
+  const lines = (r: ObjectRegistry) => r.get(PhoneNumbersRepositoryToken);
+  registry.registerFactory(GetPhoneNumbersUseCase, (r) => new GetPhoneNumbersUseCase(lines(r)));
+  registry.registerFactory(
+    GetPhoneNumbersWithBillInquiryUseCase,
+    (r) => new GetPhoneNumbersWithBillInquiryUseCase(lines(r)),
+  );
+  registry.registerFactory(AddAutomaticPhoneLinesUseCase, (r) => new AddAutomaticPhoneLinesUseCase(lines(r)));
+
+  // A sign-in link's tokens are checked at start, before any sign-in page has loaded.
+  registry.registerFactory(LoginService, (r) => new LoginService(r.get(NetworkManager), r.get(SessionStore)));
+
+  // The signed-in user, shared by the whole app.
+  registry.registerLazySingleton(
+    SplashViewModel,
+    (r) =>
+      new SplashViewModel(
+        r.get(GetPhoneNumbersUseCase),
+        r.get(InternetConnectionCheckUseCase),
+        r.get(SessionStore),
+      ),
+  );
+}

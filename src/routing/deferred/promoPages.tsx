@@ -1,0 +1,13 @@
+import { NativeAppPromoPage } from '../../ui/native_app_promo/widgets/NativeAppPromoPage';
+import { useAppNavigator } from '../useAppNavigator';
+
+// The page that offers the native app, loaded when first opened.
+
+function NativeAppPromoRoute() {
+  const navigator = useAppNavigator();
+  return <NativeAppPromoPage onBack={() => navigator.pop()} />;
+}
+
+export function nativeAppPromoPage() {
+  return <NativeAppPromoRoute />;
+}
