@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { build } from 'esbuild';
 import { runBundle } from './support/runBundle';
+import { openSheet } from './support/screen';
 import { signedIn, signInThroughApi, storedAccessToken } from './support/signIn';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -31,7 +32,7 @@ test('a payment return link opens the receipt of its invoice', async ({ page, re
   await expect(heading(page, 'رسید پرداخت')).toBeVisible();
 });
 
-test('a sign-in link with good tokens replaces the session, opens its redirect and leaves no token in the address', async ({
+test('a sign-in link for another account asks first; consent replaces the session, opens its redirect and leaves no token behind', async ({
   page,
   request,
 }) => {
@@ -39,16 +40,53 @@ test('a sign-in link with good tokens replaces the session, opens its redirect a
   const other = await signInThroughApi(request, '09121110005');
   const seen: string[] = [];
   page.on('framenavigated', (frame) => seen.push(frame.url()));
+  const referrers: Promise<string | null>[] = [];
+  page.on('request', (sent) => referrers.push(sent.headerValue('referer')));
   await page.goto(
     `/auth-login?token=${other.token}&refresh_token=${other.refreshToken}&phone=09121110005&redirect=/services`,
   );
+  const sheet = openSheet(page);
+  await expect(sheet.getByTestId('switch-account-text')).toHaveText(
+    /اکنون با شماره .۰۹۱۲۱۱۱۰۰۰۴. وارد شده‌اید\. این پیوند شما را با شماره .۰۹۱۲۱۱۱۰۰۰۵. وارد می‌کند/,
+  );
+  await sheet.getByRole('button', { name: 'ادامه با این حساب' }).click();
   await expect(page).toHaveURL(/\/services$/);
+  // No later request (the page's own files first) carried the link's address as its referrer.
+  const leaks = (await Promise.all(referrers)).filter((referrer) => referrer?.includes('auth-login'));
+  expect(leaks).toEqual([]);
   expect(await storedAccessToken(page)).toBe(other.token);
   expect(page.url()).not.toContain(other.token);
   // The first entry was the link itself; it was replaced, so going back cannot show the tokens.
   await page.goBack();
   expect(page.url()).not.toContain(other.token);
   expect(seen.slice(1).some((url) => url.includes(other.token))).toBe(false);
+});
+
+test('a sign-in link for another account keeps the first session when the user stays', async ({
+  page,
+  request,
+}) => {
+  const mine = await signedIn(page, request, '09121110012');
+  const other = await signInThroughApi(request, '09121110013');
+  await page.goto(`/auth-login?token=${other.token}&refresh_token=${other.refreshToken}&redirect=/services`);
+  const sheet = openSheet(page);
+  await expect(sheet.getByTestId('switch-account-text')).toContainText('۰۹۱۲۱۱۱۰۰۱۳');
+  await sheet.getByRole('button', { name: 'ماندن در حساب فعلی' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  expect(await storedAccessToken(page)).toBe(mine.token);
+  expect(page.url()).not.toContain(other.token);
+});
+
+test('a sign-in link in the fragment signs a signed-out user in without asking', async ({
+  page,
+  request,
+}) => {
+  const other = await signInThroughApi(request, '09121110014');
+  await page.goto(`/auth-login#token=${other.token}&refresh_token=${other.refreshToken}&redirect=/services`);
+  await expect(page).toHaveURL(/\/services$/);
+  await expect(openSheet(page)).toHaveCount(0);
+  expect(await storedAccessToken(page)).toBe(other.token);
+  expect(page.url()).not.toContain(other.token);
 });
 
 test('a sign-in link with forged tokens keeps the current session', async ({ page, request }) => {

@@ -5,6 +5,7 @@ import { AppRoutes } from './routing/AppRoutes';
 import type { Navigator } from './routing/Navigator';
 import type { RouteState } from './routing/routeState';
 import type { DeepLinkingService } from './services/deep_linking/DeepLinkingService';
+import { SwitchAccountSheet } from './ui/auth/widgets/SwitchAccountSheet';
 import { AppToast } from './ui/core/AppToast';
 import type { HomeSharedViewModel } from './ui/home/view_models/HomeSharedViewModel';
 import type { SplashViewModel } from './ui/splash/view_models/SplashViewModel';
@@ -27,7 +28,9 @@ export function bindDeepLinks(links: DeepLinkingService, parts: DeepLinkParts): 
   links.configure({
     preferences,
     session: {
-      acceptsAccessToken: (token) => parts.login().acceptsAccessToken(token),
+      accountOfAccessToken: (token) => parts.login().accountOfAccessToken(token),
+      currentAccount: async () =>
+        (await session.accessToken()) ? { phone: await session.phoneNumber() } : null,
       clearSession: () => session.clearSessionPreferences(preferences),
       saveTokens: (access, refresh) => session.saveTokens(access, refresh),
       savePhoneNumber: (phone) => session.savePhoneNumber(phone),
@@ -72,6 +75,7 @@ export function bindDeepLinks(links: DeepLinkingService, parts: DeepLinkParts): 
       navigateService: (path) => navigate(path, {}, false),
       selectedPhoneNumber: () => parts.home().phoneNumber,
       markLogin: () => undefined,
+      confirmAccountSwitch: (incoming, current) => SwitchAccountSheet.ask(incoming, current),
     },
   });
 }

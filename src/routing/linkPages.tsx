@@ -20,8 +20,8 @@ export function LinkParkingPage() {
   const location = useLocation();
   const links = useRootObject(DeepLinkingService);
   useState(() => {
-    links.storeDeepLinkFromUri(location.pathname + location.search);
-    // A sign-in link's tokens leave the address and this history entry at once.
+    links.storeDeepLinkFromUri(location.pathname + location.search + location.hash);
+    // A sign-in link's tokens (in its query or its fragment) leave the address and this history entry at once.
     if (location.pathname.startsWith('/auth-login')) {
       window.history.replaceState(window.history.state, '', location.pathname);
     }

@@ -3,7 +3,13 @@ import { AppUpdateCheckResponseModel } from '../domain/models/app_update/AppUpda
 import { DeepLinkingService, type DeepLinkHost } from '../services/deep_linking/DeepLinkingService';
 import { runStartupDecision } from './startupDecision';
 
-function setUp(options: { signedIn: boolean; link?: string; forced?: boolean; profile?: 'home' | '' }) {
+function setUp(options: {
+  signedIn: boolean;
+  link?: string;
+  forced?: boolean;
+  profile?: 'home' | '';
+  switchAccount?: boolean;
+}) {
   const steps: string[] = [];
   const links = new DeepLinkingService();
   const host = {
@@ -18,12 +24,17 @@ function setUp(options: { signedIn: boolean; link?: string; forced?: boolean; pr
     navigateService: (path: string) => steps.push(`service ${path}`),
     selectedPhoneNumber: () => '',
     markLogin: () => undefined,
+    confirmAccountSwitch: async () => {
+      steps.push('ask');
+      return options.switchAccount ?? true;
+    },
   } satisfies DeepLinkHost;
   links.configure({
     host,
     timers: { wait: async () => undefined },
     session: {
-      acceptsAccessToken: async (token) => token === 'GOOD',
+      accountOfAccessToken: async (token) => (token === 'GOOD' ? { phone: '09120000001' } : null),
+      currentAccount: async () => (options.signedIn ? { phone: '09129999999' } : null),
       clearSession: async () => undefined,
       saveTokens: async () => undefined,
       savePhoneNumber: async () => undefined,
@@ -65,7 +76,19 @@ describe('runStartupDecision', () => {
     [{ signedIn: false, link: '/traffic' }, ['go /onBoarding']],
     [{ signedIn: true, link: '/traffic' }, ['profile', 'go /home']],
     [{ signedIn: false, link: '/customer-club' }, ['go /onBoarding']],
-    [{ signedIn: true, link: '/auth-login?token=GOOD&refresh_token=R&redirect=/services' }, ['go /services']],
+    [
+      { signedIn: true, link: '/auth-login?token=GOOD&refresh_token=R&redirect=/services' },
+      ['ask', 'go /services'],
+    ],
+    [
+      {
+        signedIn: true,
+        link: '/auth-login?token=GOOD&refresh_token=R&redirect=/services',
+        switchAccount: false,
+      },
+      ['ask', 'profile', 'go /home'],
+    ],
+    [{ signedIn: false, link: '/auth-login?token=GOOD&refresh_token=R' }, ['go /home']],
     [{ signedIn: true, link: '/auth-login?token=BAD&refresh_token=R' }, [TOAST, 'profile', 'go /home']],
     [{ signedIn: false, link: '/auth-login?token=ONLY' }, [TOAST, 'go /onBoarding']],
   ])('%j → %j', async (options, expected) => {

@@ -38,9 +38,14 @@ export async function runStartupDecision(deps: StartupDeps): Promise<StartupOutc
   if (links.hasPendingAuthLoginDeepLink) {
     await deps.hold();
     if (!deps.mounted()) return 'left';
-    const applied = await links.applyPendingAuthLoginDeepLink(() => deps.loadProfile());
-    if (applied) return 'left';
-    return failToSignIn(deps);
+    switch (await links.applyPendingAuthLoginDeepLink(() => deps.loadProfile())) {
+      case 'applied':
+        return 'left';
+      case 'declined':
+        return goOnInSession(deps);
+      case 'failed':
+        return failToSignIn(deps);
+    }
   }
   if (links.hasInvalidAuthLoginDeepLink) {
     await deps.hold();
@@ -106,6 +111,12 @@ async function toSignIn(deps: StartupDeps): Promise<StartupOutcome> {
 async function failToSignIn(deps: StartupDeps): Promise<StartupOutcome> {
   if (!deps.mounted()) return 'left';
   deps.showErrorToast(START_FAILED_TEXT);
+  return goOnInSession(deps);
+}
+
+// Without the link: home for a stored session, else the way to sign in.
+async function goOnInSession(deps: StartupDeps): Promise<StartupOutcome> {
+  if (!deps.mounted()) return 'left';
   const outcome = (await deps.isAuthenticated()) ? await deps.checkTokenAndNavigate() : 'auth';
   if (!deps.mounted()) return 'left';
   deps.go(outcome === 'home' ? AppRoutes.home : AppRoutes.onBoarding);

@@ -19,6 +19,7 @@ function setUp(
   let waits = 0;
   let location: string | null = options.location ?? '/';
   let gateAnswer = true;
+  let consent = true;
   const host: DeepLinkHost = {
     currentLocation: () => location,
     go: (to, arg) => {
@@ -40,14 +41,26 @@ function setUp(
     navigateService: (path) => steps.push(['service', path]),
     selectedPhoneNumber: options.selected ?? (() => ''),
     markLogin: () => steps.push(['markLogin', '']),
+    confirmAccountSwitch: async (incoming, current) => {
+      steps.push(['ask', incoming, current]);
+      return consent;
+    },
   };
   const stored = new Map<string, string>([
     ['bearer', 'OLD'],
     ['refresh', 'OLD-R'],
   ]);
-  const live = new Set(['GOOD']);
+  // The accounts the server knows, by access token.
+  const live = new Map([
+    ['GOOD', '09120000001'],
+    ['NAMELESS', ''],
+  ]);
   const session: DeepLinkSession = {
-    acceptsAccessToken: async (token) => live.has(token),
+    accountOfAccessToken: async (token) => {
+      const phone = live.get(token);
+      return phone === undefined ? null : { phone };
+    },
+    currentAccount: async () => (stored.has('bearer') ? { phone: stored.get('phone') } : null),
     clearSession: async () => stored.clear(),
     saveTokens: async (a, r) => {
       stored.set('bearer', a);
@@ -80,6 +93,7 @@ function setUp(
     preferences,
     waits: () => waits,
     setGate: (answer: boolean) => (gateAnswer = answer),
+    setConsent: (answer: boolean) => (consent = answer),
     at: (to: string) => (location = to),
   };
 }
@@ -181,23 +195,64 @@ describe('parking and replay after the start page', () => {
 describe('sign-in links', () => {
   const link = '/auth-login?token=GOOD&refresh_token=R2&phone=09120000001&redirect=/services';
 
-  it('checks the tokens, then replaces the session and opens the redirect', async () => {
+  it('checks the tokens, asks the signed-in user, then replaces the session and opens the redirect', async () => {
     const { service, steps, stored } = setUp();
     service.storeDeepLinkFromUri(link);
     expect(service.hasPendingAuthLoginDeepLink).toBe(true);
-    expect(await service.applyPendingAuthLoginDeepLink(async () => true)).toBe(true);
+    expect(await service.applyPendingAuthLoginDeepLink(async () => true)).toBe('applied');
     expect(Object.fromEntries(stored)).toEqual({ bearer: 'GOOD', refresh: 'R2', phone: '09120000001' });
     expect(steps).toEqual([
+      ['ask', '09120000001', undefined],
       ['markLogin', ''],
       ['go', '/services'],
     ]);
     expect(service.hasPendingAuthLoginDeepLink).toBe(false);
   });
 
+  // The number asked about and compared is the one the server gives for the token: the link's own
+  // "phone" is anyone's to write.
+  it.each([
+    ['signed out', null, link, 'applied', []],
+    ['signed in to the same number', '09120000001', link, 'applied', []],
+    ['signed in to another number', '09129999999', link, 'applied', [['ask', '09120000001', '09129999999']]],
+    [
+      'signed in, the link claiming his own number',
+      '09129999999',
+      '/auth-login?token=GOOD&refresh_token=R2&phone=09129999999',
+      'applied',
+      [['ask', '09120000001', '09129999999']],
+    ],
+    [
+      'signed in, the server naming no number',
+      '09129999999',
+      '/auth-login?token=NAMELESS&refresh_token=R2&phone=09129999999',
+      'applied',
+      [['ask', '', '09129999999']],
+    ],
+  ] as const)('%s: %s', async (_, current, sent, outcome, asks) => {
+    const { service, steps, stored } = setUp();
+    if (current === null) stored.clear();
+    else stored.set('phone', current);
+    service.storeDeepLinkFromUri(sent);
+    expect(await service.applyPendingAuthLoginDeepLink(async () => true)).toBe(outcome);
+    expect(steps.filter(([verb]) => verb === 'ask')).toEqual(asks);
+  });
+
+  it('a user who chooses to stay keeps his session and opens nothing', async () => {
+    const { service, steps, stored, setConsent } = setUp();
+    stored.set('phone', '09129999999');
+    setConsent(false);
+    service.storeDeepLinkFromUri(link);
+    expect(await service.applyPendingAuthLoginDeepLink(async () => true)).toBe('declined');
+    expect(Object.fromEntries(stored)).toEqual({ bearer: 'OLD', refresh: 'OLD-R', phone: '09129999999' });
+    expect(steps).toEqual([['ask', '09120000001', '09129999999']]);
+    expect(service.hasPendingAuthLoginDeepLink).toBe(false);
+  });
+
   it('keeps the current session when the server refuses the tokens', async () => {
     const { service, steps, stored } = setUp();
     service.storeDeepLinkFromUri('/auth-login?token=FORGED&refresh_token=R2');
-    expect(await service.applyPendingAuthLoginDeepLink(async () => true)).toBe(false);
+    expect(await service.applyPendingAuthLoginDeepLink(async () => true)).toBe('failed');
     expect(Object.fromEntries(stored)).toEqual({ bearer: 'OLD', refresh: 'OLD-R' });
     expect(steps).toEqual([]);
   });
@@ -205,7 +260,7 @@ describe('sign-in links', () => {
   it('leaves no tokens behind when the profile cannot be loaded after all', async () => {
     const { service, stored } = setUp();
     service.storeDeepLinkFromUri(link);
-    expect(await service.applyPendingAuthLoginDeepLink(async () => false)).toBe(false);
+    expect(await service.applyPendingAuthLoginDeepLink(async () => false)).toBe('failed');
     expect(stored.has('bearer')).toBe(false);
   });
 

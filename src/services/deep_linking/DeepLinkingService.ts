@@ -13,6 +13,7 @@ import {
   isCustomerClubReturnPath,
   isTrafficDeepLinkUri,
   linkPartsOf,
+  normalizeDigits,
   storyTopicOf,
   trafficDeepLinkAction,
   tryParseAuthLoginDeepLink,
@@ -53,12 +54,22 @@ export interface DeepLinkHost {
   selectedPhoneNumber(): string;
   /** A fresh sign-in, for the club hint. */
   markLogin(): void;
+  /**
+   * Asks a signed-in user whether a sign-in link may move him into another account (`incoming`, its
+   * number, empty when unknown; `current`, his own when known); true only on his consent.
+   */
+  confirmAccountSwitch(incoming: string, current: string | undefined): Promise<boolean>;
 }
 
 /** The session operations a sign-in link needs. */
 export interface DeepLinkSession {
-  /** Asks the server whether the token is live, without touching the stored session. */
-  acceptsAccessToken(token: string): Promise<boolean>;
+  /**
+   * The account the server gives for the token (its number, empty when it names none), or null when
+   * it refuses the token; the stored session is not touched.
+   */
+  accountOfAccessToken(token: string): Promise<{ readonly phone: string } | null>;
+  /** The session stored on this device, with its number when known; null when signed out. */
+  currentAccount(): Promise<{ readonly phone: string | undefined } | null>;
   /** The sign-out clean-up: session preferences, listeners and the stored session. */
   clearSession(): Promise<void>;
   saveTokens(accessToken: string, refreshToken: string): Promise<void>;
@@ -75,6 +86,9 @@ export interface LinkSource {
 export interface DeepLinkTimers {
   wait(ms: number): Promise<void>;
 }
+
+/** How applying a sign-in link ended: signed in, refused by the user, or failed (nothing changed). */
+export type AuthLoginOutcome = 'applied' | 'declined' | 'failed';
 
 const realTimers: DeepLinkTimers = { wait: (ms) => new Promise((done) => setTimeout(done, ms)) };
 
@@ -239,19 +253,30 @@ export class DeepLinkingService {
   /**
    * Signs in with the parked link's tokens. They are checked with the server first, and the current
    * session is dropped only once they are known to be good; a link that fails leaves nothing behind.
+   * A user signed in to another account is asked first, with the number the server gives for the
+   * link's token (never the link's own "phone", which anyone can write), and stays unless he agrees.
    */
-  async applyPendingAuthLoginDeepLink(onApplied: () => Promise<boolean>): Promise<boolean> {
+  async applyPendingAuthLoginDeepLink(onApplied: () => Promise<boolean>): Promise<AuthLoginOutcome> {
     const record = this.parkedAuthLogin;
     this.parkedAuthLogin = null;
-    if (!record || !isCompleteAuthLogin(record) || !this.session) return false;
+    if (!record || !isCompleteAuthLogin(record) || !this.session) return 'failed';
     const session = this.session;
-    if (!(await session.acceptsAccessToken(record.accessToken))) {
+    const account = await session.accountOfAccessToken(record.accessToken);
+    if (!account) {
       log.warning('sign-in link refused by the server; the current session stays');
-      return false;
+      return 'failed';
+    }
+    const incoming = normalizeDigits(account.phone);
+    const current = await session.currentAccount();
+    const sameAccount = incoming !== '' && normalizeDigits(current?.phone ?? '') === incoming;
+    if (current && !sameAccount && !(await this.host?.confirmAccountSwitch(incoming, current.phone))) {
+      log.info('sign-in link declined; the current session stays');
+      return 'declined';
     }
     await session.clearSession();
     await session.saveTokens(record.accessToken, record.refreshToken);
-    if (record.phoneNumber !== '') await session.savePhoneNumber(record.phoneNumber);
+    const phone = incoming !== '' ? incoming : record.phoneNumber;
+    if (phone !== '') await session.savePhoneNumber(phone);
     this.host?.markLogin();
     let applied = false;
     try {
@@ -261,10 +286,10 @@ export class DeepLinkingService {
     }
     if (applied && this.host) {
       this.host.go(record.redirect ?? AppRoutes.home);
-      return true;
+      return 'applied';
     }
     await session.clearTokens();
-    return false;
+    return 'failed';
   }
 
   /** After the start page: the first parked target in the fixed order. */

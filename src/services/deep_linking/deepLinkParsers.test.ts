@@ -94,6 +94,17 @@ describe('sign-in links', () => {
     },
   );
 
+  it('reads the fragment as well as the query, the query first', () => {
+    expect(
+      tryParseAuthLoginDeepLink(
+        parts('/auth-login#token=F1&refresh_token=F2&phone=09120000001&next=/services'),
+      ),
+    ).toEqual({ accessToken: 'F1', refreshToken: 'F2', phoneNumber: '09120000001', redirect: '/services' });
+    expect(
+      tryParseAuthLoginDeepLink(parts('sorvani://auth-login?token=Q1&refresh=%20#token=F1&refresh=F2')),
+    ).toMatchObject({ accessToken: 'Q1', refreshToken: 'F2' });
+  });
+
   it('has no reading without both tokens', () => {
     expect(tryParseAuthLoginDeepLink(parts('/auth-login?token=A'))).toBeUndefined();
     expect(tryParseAuthLoginDeepLink(parts('/auth-login?token=%20&refresh_token=R'))).toBeUndefined();

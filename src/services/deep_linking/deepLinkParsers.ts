@@ -11,6 +11,8 @@ export interface LinkParts {
   /** Decoded, otherwise unchanged. */
   readonly path: string;
   readonly query: URLSearchParams;
+  /** The fragment read as a query ("#token=…&refresh_token=…"), which never reaches a server. */
+  readonly fragment: URLSearchParams;
 }
 
 export function linkPartsOf(link: string | URL): LinkParts | null {
@@ -29,6 +31,7 @@ export function linkPartsOf(link: string | URL): LinkParts | null {
       host: bare ? '' : url.hostname.toLowerCase(),
       path,
       query: url.searchParams,
+      fragment: new URLSearchParams(url.hash.slice(1)),
     };
   } catch {
     return null;
@@ -52,7 +55,10 @@ export function normalizeDigits(text: string): string {
 
 function firstNonBlank(query: URLSearchParams, keys: readonly string[]): string | undefined {
   for (const key of keys) {
-    const value = query.get(key)?.trim();
+    const value = query
+      .getAll(key)
+      .map((text) => text.trim())
+      .find((text) => text !== '');
     if (value) return value;
   }
   return undefined;
@@ -145,18 +151,23 @@ export function sanitizeAuthLoginRedirect(raw: string | undefined): string | und
   return location + query;
 }
 
+/**
+ * A sign-in link's values come from the query or from the fragment, where the tokens are safer: a
+ * fragment is neither sent to the web server nor written into a referrer. The query is read first.
+ */
 export function tryParseAuthLoginDeepLink(parts: LinkParts): AuthLoginDeepLinkData | undefined {
   if (!isAuthLoginDeepLinkUri(parts)) return undefined;
-  const accessToken = firstNonBlank(parts.query, ['token', 'access_token', 'bearer']);
-  const refreshToken = firstNonBlank(parts.query, ['refresh_token', 'refreshToken', 'refresh']);
+  const values = new URLSearchParams([...parts.query, ...parts.fragment]);
+  const accessToken = firstNonBlank(values, ['token', 'access_token', 'bearer']);
+  const refreshToken = firstNonBlank(values, ['refresh_token', 'refreshToken', 'refresh']);
   if (!accessToken || !refreshToken) return undefined;
-  const phone = firstNonBlank(parts.query, ['phone_number', 'phoneNumber', 'phone']);
+  const phone = firstNonBlank(values, ['phone_number', 'phoneNumber', 'phone']);
   return {
     accessToken,
     refreshToken,
     phoneNumber: phone === undefined ? '' : (linkNumberOf(phone) ?? ''),
     redirect: sanitizeAuthLoginRedirect(
-      firstNonBlank(parts.query, ['redirect', 'redirect_uri', 'target', 'next', 'path']),
+      firstNonBlank(values, ['redirect', 'redirect_uri', 'target', 'next', 'path']),
     ),
   };
 }

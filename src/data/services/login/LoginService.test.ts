@@ -23,13 +23,13 @@ async function refreshAccepted(refreshToken: string | undefined): Promise<boolea
   return answer.ok;
 }
 
-describe('LoginService.acceptsAccessToken', () => {
-  it('accepts a live token and refuses a forged one without touching the stored session', async () => {
+describe('LoginService.accountOfAccessToken', () => {
+  it('names the account of a live token and refuses a forged one without touching the stored session', async () => {
     const { login, session } = await loginFor('09120000631');
     const before = await session.accessToken();
     const other = await signIn(sim.baseUrl, '09120000632');
-    expect(await login.acceptsAccessToken(other.token)).toBe(true);
-    expect(await login.acceptsAccessToken('forged')).toBe(false);
+    expect(await login.accountOfAccessToken(other.token)).toEqual({ phone: '09120000632' });
+    expect(await login.accountOfAccessToken('forged')).toBeNull();
     expect(await session.accessToken()).toBe(before);
   });
 });

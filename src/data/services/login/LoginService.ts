@@ -25,19 +25,22 @@ export class LoginService {
   }
 
   /**
-   * Whether the server accepts this access token, asked without the stored session: no refresh and
+   * The account the server gives for this access token (its mobile number, empty when the answer
+   * names none), or null when it refuses the token. Asked without the stored session: no refresh and
    * no sign-out can follow, whatever the answer. A token from outside is checked this way before it
    * replaces the current session.
    */
-  async acceptsAccessToken(token: string): Promise<boolean> {
+  async accountOfAccessToken(token: string): Promise<{ readonly phone: string } | null> {
     const result = await this.network.requestWithoutSession('/api/v1/users/profile', 'checkAccessToken', {
       headers: { Authorization: `Bearer ${token}` },
     });
     if (result.kind === 'error') {
       loggerFor('checkAccessToken').info(`token refused: ${describeFailure(result.error)}`);
-      return false;
+      return null;
     }
-    return isJsonObject(result.value) && isJsonObject(result.value.data);
+    const profile = isJsonObject(result.value) ? result.value.data : undefined;
+    if (!isJsonObject(profile)) return null;
+    return { phone: typeof profile.phone === 'string' ? profile.phone.trim() : '' };
   }
 
   /** The server-side sign-out; never fails. The caller clears the local session afterwards. */

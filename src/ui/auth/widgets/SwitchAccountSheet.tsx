@@ -1,0 +1,60 @@
+import { toPersianDigits } from '../../../utils/persianDigits';
+import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
+import { DsButton, DsButtonVariant } from '../../design_system/components/DsButton';
+import type { SheetController } from '../../design_system/components/SheetStack';
+import styles from './AuthWidgets.module.css';
+
+const isolated = (number: string) => `\u2066${toPersianDigits(number)}\u2069`;
+
+export const SwitchAccountTexts = {
+  title: 'ورود با حساب دیگر',
+  proceed: 'ادامه با این حساب',
+  stay: 'ماندن در حساب فعلی',
+  /** The incoming number when the server named one; the current one when it is known. */
+  body(incoming: string, current: string | undefined): string {
+    const into = incoming === '' ? 'با حساب دیگری' : `با شماره ${isolated(incoming)}`;
+    const now = current ? `اکنون با شماره ${isolated(current)} وارد شده‌اید. ` : '';
+    return `${now}این پیوند شما را ${into} وارد می‌کند و از حساب فعلی خارج می‌شوید.`;
+  },
+};
+
+function SwitchAccountSheetContent(props: {
+  sheet: SheetController<boolean>;
+  incoming: string;
+  current: string | undefined;
+}) {
+  const { sheet } = props;
+  return (
+    <DsBottomSheet
+      title={SwitchAccountTexts.title}
+      onClose={() => sheet.close(false)}
+      footer={
+        <div className={styles.switchButtons}>
+          <DsButton label={SwitchAccountTexts.proceed} onPressed={() => sheet.close(true)} />
+          <DsButton
+            label={SwitchAccountTexts.stay}
+            variant={DsButtonVariant.outlined}
+            onPressed={() => sheet.close(false)}
+          />
+        </div>
+      }
+    >
+      <p className={styles.sheetText} data-testid="switch-account-text">
+        {SwitchAccountTexts.body(props.incoming, props.current)}
+      </p>
+    </DsBottomSheet>
+  );
+}
+
+/**
+ * Asks a signed-in user before a sign-in link moves him into another account. True only when he
+ * chose the incoming account; closing the sheet any other way keeps the current one.
+ */
+export const SwitchAccountSheet = {
+  async ask(incoming: string, current: string | undefined): Promise<boolean> {
+    const choice = await DsBottomSheet.show<boolean>((sheet) => (
+      <SwitchAccountSheetContent sheet={sheet} incoming={incoming} current={current} />
+    ));
+    return choice === true;
+  },
+};
