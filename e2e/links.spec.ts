@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 import { build } from 'esbuild';
 import { runBundle } from './support/runBundle';
 import { openSheet } from './support/screen';
@@ -41,17 +41,21 @@ test('a sign-in link for another account asks first; consent replaces the sessio
   const seen: string[] = [];
   page.on('framenavigated', (frame) => seen.push(frame.url()));
   const referrers: Promise<string | null>[] = [];
-  page.on('request', (sent) => referrers.push(sent.headerValue('referer')));
+  const readReferrer = (sent: Request) => referrers.push(sent.headerValue('referer').catch(() => null));
+  page.on('request', readReferrer);
   await page.goto(
     `/auth-login?token=${other.token}&refresh_token=${other.refreshToken}&phone=09121110005&redirect=/services`,
   );
+  // The sheet opens once the start page has shown for its while and the server has named the account.
   const sheet = openSheet(page);
   await expect(sheet.getByTestId('switch-account-text')).toHaveText(
     /اکنون با شماره .۰۹۱۲۱۱۱۰۰۰۴. وارد شده‌اید\. این پیوند شما را با شماره .۰۹۱۲۱۱۱۰۰۰۵. وارد می‌کند/,
+    { timeout: 15_000 },
   );
   await sheet.getByRole('button', { name: 'ادامه با این حساب' }).click();
   await expect(page).toHaveURL(/\/services$/);
   // No later request (the page's own files first) carried the link's address as its referrer.
+  page.off('request', readReferrer);
   const leaks = (await Promise.all(referrers)).filter((referrer) => referrer?.includes('auth-login'));
   expect(leaks).toEqual([]);
   expect(await storedAccessToken(page)).toBe(other.token);
@@ -70,7 +74,7 @@ test('a sign-in link for another account keeps the first session when the user s
   const other = await signInThroughApi(request, '09121110013');
   await page.goto(`/auth-login?token=${other.token}&refresh_token=${other.refreshToken}&redirect=/services`);
   const sheet = openSheet(page);
-  await expect(sheet.getByTestId('switch-account-text')).toContainText('۰۹۱۲۱۱۱۰۰۱۳');
+  await expect(sheet.getByTestId('switch-account-text')).toContainText('۰۹۱۲۱۱۱۰۰۱۳', { timeout: 15_000 });
   await sheet.getByRole('button', { name: 'ماندن در حساب فعلی' }).click();
   await expect(page).toHaveURL(/\/home$/);
   expect(await storedAccessToken(page)).toBe(mine.token);
