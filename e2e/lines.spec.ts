@@ -139,6 +139,31 @@ test('a customer pages through his lines, adds, renames and deletes lines and sa
   expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
 });
 
+test('by keyboard: a pasted number keeps its digits, Enter adds the line and Enter saves a new title', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, '09120001021');
+  await openLinesPage(page);
+  await page.getByRole('button', { name: 'افزودن شماره جدید' }).click();
+  await page.getByRole('button', { name: /^افزودن خط تلفن\s*اضافه/ }).click();
+  const form = page.getByTestId('add-number-form');
+  await form.getByTestId('add-number-number').focus();
+  await page.keyboard.insertText('021 5555 4444');
+  await expect(form.getByTestId('add-number-number')).toHaveValue('02155554444');
+  await page.keyboard.press('Enter');
+  await expect(form).toHaveCount(0);
+  await scrollToEnd(page, '02155554444');
+
+  await page.getByTestId('lines-list').evaluate((element) => element.scrollTo({ top: 0 }));
+  await openMenu(page, '02188776655');
+  await page.getByRole('button', { name: 'ویرایش عنوان' }).click();
+  await page.getByTestId('edit-title-field').fill('خانه پدری');
+  await page.getByTestId('edit-title-field').press('Enter');
+  await expect(page.getByTestId('edit-title-sheet')).toHaveCount(0);
+  await expect(card(page, '02188776655')).toContainText('خانه پدری');
+});
+
 for (const theme of ['light', 'dark'] as const) {
   test(`the lines page and its sheets in the ${theme} theme`, async ({ page, request }) => {
     await page.emulateMedia({ colorScheme: theme });

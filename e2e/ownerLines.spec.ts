@@ -175,3 +175,36 @@ test("a refusal over the other owner's form covers the form, which screen reader
   await expect(page.getByRole('dialog')).toHaveCount(1);
   await expect(form.getByLabel('شماره تلفن ثابت با پیش‌شماره')).toHaveValue('02177665544');
 });
+
+test("the other owner's form by keyboard: a pasted line keeps its digits, one radio group, Enter sends", async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120001212';
+  await signedIn(page, request, mobile);
+  await page.goto('/addNumber');
+  await expect(page.getByTestId('lines-list')).toBeVisible();
+  const form = await openOthersLineSheet(page);
+  const line = form.getByLabel('شماره تلفن ثابت با پیش‌شماره');
+  await line.focus();
+  await page.keyboard.insertText('021 3344 5566');
+  await expect(line).toHaveValue('02133445566');
+
+  const person = form.getByRole('radio', { name: 'حقیقی' });
+  const company = form.getByRole('radio', { name: 'حقوقی' });
+  await person.focus();
+  // Right to left: the left arrow moves on to the next choice.
+  await page.keyboard.press('ArrowLeft');
+  await expect(company).toBeChecked();
+  await expect(form.getByLabel('شناسه ملی شرکت')).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await expect(person).toBeChecked();
+  // One Tab stop for the group: the next one is the owner id.
+  await page.keyboard.press('Tab');
+  const ownerId = form.getByLabel('کد ملی مالک');
+  await expect(ownerId).toBeFocused();
+  await page.keyboard.insertText('۰۰۱۲۳۴۵۶۷۹');
+  await expect(ownerId).toHaveValue('0012345679');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('operator-otp')).toBeVisible();
+});

@@ -1,5 +1,6 @@
 import chevronLeft from '../../../assets/icons/chevron_left.svg';
-import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
+import { useSheet } from '../../design_system/components/SheetContext';
+import { KycSheetScaffold } from '../../kyc_level_one/widgets/KycSheetScaffold';
 import { MaskIcon } from '../../shared/MaskIcon';
 import styles from './LineSheets.module.css';
 
@@ -22,6 +23,7 @@ export function AddNumberBottomSheet({
   onAutomaticAccess,
   onAddOthersLine,
 }: AddNumberBottomSheetProps) {
+  const sheet = useSheet();
   const options: Option[] = [
     {
       title: 'افزودن خط تلفن',
@@ -42,8 +44,12 @@ export function AddNumberBottomSheet({
       testId: 'add-number-others-line',
     });
   return (
-    <DsBottomSheet title="انتخاب روش افزودن">
-      <div className={styles.card}>
+    <KycSheetScaffold
+      title="انتخاب روش افزودن"
+      onClose={() => sheet?.close()}
+      backgroundColor="var(--ds-background)"
+    >
+      <div className={`${styles.card} ${styles.chooserCard}`}>
         {options.map((option, index) => (
           <button
             key={option.title}
@@ -61,6 +67,6 @@ export function AddNumberBottomSheet({
           </button>
         ))}
       </div>
-    </DsBottomSheet>
+    </KycSheetScaffold>
   );
 }

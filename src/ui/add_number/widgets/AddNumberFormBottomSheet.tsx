@@ -5,6 +5,7 @@ import { AppToast } from '../../core/AppToast';
 import { DsBackButton } from '../../design_system/components/DsBackButton';
 import { DsButton } from '../../design_system/components/DsButton';
 import type { SheetController } from '../../design_system/components/SheetStack';
+import { submitOnEnter } from '../../design_system/utils/submitOnEnter';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
 import type { AddNumberViewModel } from '../view_models/AddNumberViewModel';
@@ -54,7 +55,11 @@ export function AddNumberFormBottomSheet({ viewModel, sheet, onNumberAdded }: Ad
   };
 
   return (
-    <div className={styles.sheet} data-testid="add-number-form">
+    <div
+      className={styles.sheet}
+      data-testid="add-number-form"
+      onKeyDown={submitOnEnter(running ? undefined : submit)}
+    >
       <div className={styles.header}>
         <span className={styles.headerStart}>
           <DsBackButton onBack={() => sheet.close()} />

@@ -73,7 +73,7 @@ export function AddNumberPhoneLineCard(props: AddNumberPhoneLineCardProps) {
               </span>
               {title !== '' && (
                 <>
-                  <span>|</span>
+                  <span className={styles.relationSeparator}>|</span>
                   <span className={styles.relationNumber} dir="ltr">
                     {number}
                   </span>

@@ -1,16 +1,17 @@
-import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useEffect, useId, useMemo, useReducer, useRef } from 'react';
 import type { ObjectRegistry } from '../../../config/ObjectRegistry';
 import type { OperatorLineVerifyResult } from '../../../domain/models/phone_numbers/OperatorLineVerifyResult';
 import { OperatorOwnerType } from '../../../domain/models/operator_lines/OperatorOwnerType';
+import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
 import { PersianLettersOnlyFormatter } from '../../../utils/PersianLettersOnlyFormatter';
 import { toPersianDigits } from '../../../utils/persianDigits';
-import type { TextInputFormatter } from '../../../utils/TextInputFormatter';
 import { AppToast } from '../../core/AppToast';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { DsButton } from '../../design_system/components/DsButton';
 import { DsOtpField } from '../../design_system/components/DsOtpField';
 import { DsTextField } from '../../design_system/components/DsTextField';
 import type { SheetController } from '../../design_system/components/SheetStack';
+import { submitOnEnter } from '../../design_system/utils/submitOnEnter';
 import { useListenable } from '../../shared/useListenable';
 import { isolatedNumber, OperatorLineStrings } from '../OperatorLineStrings';
 import {
@@ -24,10 +25,14 @@ import { OperatorLineResultSheets } from './OperatorLineResultSheets';
 import { OperatorSheetHeader } from './OperatorSheetHeader';
 import styles from './AddOperatorLineSheet.module.css';
 
-// Digits were made ASCII by the field; anything else typed is refused.
-const digitsOnly: TextInputFormatter = {
-  formatEditUpdate: (oldValue, newValue) => (/^[0-9]*$/.test(newValue.text) ? newValue : oldValue),
-};
+// The field makes Persian and Arabic-Indic digits ASCII first; every other character is dropped,
+// so a pasted "021 3344 5566" keeps its digits.
+const DIGITS_ONLY = [digitsOnlyFormatter];
+
+const OWNER_TYPES = [
+  [OperatorOwnerType.natural, 'حقیقی'],
+  [OperatorOwnerType.legal, 'حقوقی'],
+] as const;
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
@@ -84,6 +89,7 @@ function AddOperatorLineSheetContent({ sheet, viewModel }: ContentProps) {
   useListenable(viewModel, (vm) => vm.locked);
   useListenable(viewModel, (vm) => vm.resending);
   const [, tick] = useReducer((n: number) => n + 1, 0);
+  const ownerTypeGroup = useId();
 
   const shown = useRef(true);
   useEffect(() => {
@@ -104,7 +110,6 @@ function AddOperatorLineSheetContent({ sheet, viewModel }: ContentProps) {
     () => [new PersianLettersOnlyFormatter({ allowDigits: true, showError: (m) => AppToast.error(m) })],
     [],
   );
-  const digitFormatters = useMemo(() => [digitsOnly], []);
 
   const resendRemaining = viewModel.resendRemaining;
   const codeMessage = viewModel.codeMessage;
@@ -216,7 +221,11 @@ function AddOperatorLineSheetContent({ sheet, viewModel }: ContentProps) {
   }
 
   return (
-    <div className={styles.sheet} data-testid="operator-form">
+    <div
+      className={styles.sheet}
+      data-testid="operator-form"
+      onKeyDown={submitOnEnter(formReady ? () => void submit() : undefined)}
+    >
       <OperatorSheetHeader title="افزودن شماره" onBack={() => sheet.close()} />
       <p className={styles.text}>شماره تلفن ثابت و اطلاعات مالک آن را وارد نمایید:</p>
       <div className={styles.fields}>
@@ -225,8 +234,7 @@ function AddOperatorLineSheetContent({ sheet, viewModel }: ContentProps) {
           value={line}
           keyboardType="phone"
           maxLength={11}
-          inputFormatters={digitFormatters}
-          textDirection="ltr"
+          inputFormatters={DIGITS_ONLY}
           errorText={lineError}
           autofocus={false}
           onChanged={(text) => viewModel.setLine(text)}
@@ -245,24 +253,19 @@ function AddOperatorLineSheetContent({ sheet, viewModel }: ContentProps) {
           />
           <p className={styles.note}>نام انتخابی شما برای نمایش این شماره در پنل کاربری</p>
         </div>
+        {/* One group: a single Tab stop, the arrow keys move the choice. */}
         <div className={styles.radios} role="radiogroup" aria-label="نوع مالک">
-          {(
-            [
-              [OperatorOwnerType.natural, 'حقیقی'],
-              [OperatorOwnerType.legal, 'حقوقی'],
-            ] as const
-          ).map(([type, label]) => (
-            <button
-              key={type}
-              type="button"
-              role="radio"
-              aria-checked={ownerType === type}
-              className={styles.radio}
-              onClick={() => viewModel.setOwnerType(type)}
-            >
-              <span className={styles.radioMark} data-checked={ownerType === type} aria-hidden="true" />
+          {OWNER_TYPES.map(([type, label]) => (
+            <label key={type} className={styles.radio}>
+              <input
+                type="radio"
+                name={ownerTypeGroup}
+                className={styles.radioMark}
+                checked={ownerType === type}
+                onChange={() => viewModel.setOwnerType(type)}
+              />
               {label}
-            </button>
+            </label>
           ))}
         </div>
         <DsTextField
@@ -271,8 +274,7 @@ function AddOperatorLineSheetContent({ sheet, viewModel }: ContentProps) {
           value={ownerId}
           keyboardType="number"
           maxLength={ownerType === OperatorOwnerType.natural ? 10 : 11}
-          inputFormatters={digitFormatters}
-          textDirection="ltr"
+          inputFormatters={DIGITS_ONLY}
           errorText={ownerError}
           autofocus={false}
           onChanged={(text) => viewModel.setOwnerId(text)}

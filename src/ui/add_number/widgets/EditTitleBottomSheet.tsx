@@ -7,6 +7,7 @@ import { AppToast } from '../../core/AppToast';
 import { DsButton } from '../../design_system/components/DsButton';
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
 import type { SheetController } from '../../design_system/components/SheetStack';
+import { submitOnEnter } from '../../design_system/utils/submitOnEnter';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
 import type { EditPhoneNumberViewModel } from '../view_models/EditPhoneNumberViewModel';
@@ -41,8 +42,20 @@ export function EditTitleBottomSheet({ line, viewModel, sheet, onBack }: EditTit
     }
   });
 
+  const save = () =>
+    void command.execute(
+      new EditPhoneNumberRequestModel({
+        phoneNumber: line.number,
+        newPhoneNumber: line.number,
+        label: title,
+      }),
+    );
   return (
-    <div className={styles.sheet} data-testid="edit-title-sheet">
+    <div
+      className={styles.sheet}
+      data-testid="edit-title-sheet"
+      onKeyDown={submitOnEnter(running ? undefined : save)}
+    >
       <DsInlineAppBar
         title="ویرایش عنوان"
         showBack
@@ -71,20 +84,7 @@ export function EditTitleBottomSheet({ line, viewModel, sheet, onBack }: EditTit
       />
       <p className={styles.note}>نام انتخابی شما برای نمایش این شماره در پنل کاربری</p>
       <div className={styles.action}>
-        <DsButton
-          label="ثبت شماره"
-          fullWidth
-          loading={running}
-          onPressed={() =>
-            void command.execute(
-              new EditPhoneNumberRequestModel({
-                phoneNumber: line.number,
-                newPhoneNumber: line.number,
-                label: title,
-              }),
-            )
-          }
-        />
+        <DsButton label="ثبت شماره" fullWidth loading={running} onPressed={save} />
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { toPersianDigits } from '../../../utils/persianDigits';
 import { PagerSlide } from '../utils/PagerSlide';
 import { DsOnboardingBackButton } from './DsOnboardingBackButton';
 import { DsOnboardingNextButton } from './DsOnboardingNextButton';
@@ -69,12 +70,26 @@ export function DsOnboardingLayout({
     changed.current(index);
   };
 
+  // Pages run right to left: the left arrow goes on, the right arrow goes back. The last page's
+  // arrow does not finish onboarding; that is the next button's call.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'ArrowLeft' && currentPage < pageCount - 1) onNext();
+    else if (event.key === 'ArrowRight' && currentPage > 0) onBack();
+    else if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
+    event.preventDefault();
+  };
+
   return (
     <div className={styles.layout} data-testid="onboarding-layout">
       <div
         ref={pager}
         className={styles.pager}
         dir="rtl"
+        tabIndex={0}
+        role="region"
+        aria-roledescription="اسلایدها"
+        aria-label="معرفی سوروانی من"
+        onKeyDown={onKeyDown}
         onScroll={onScroll}
         onPointerDown={() => slide.cancel()}
         onTouchStart={() => slide.cancel()}
@@ -82,7 +97,14 @@ export function DsOnboardingLayout({
         data-testid="onboarding-pager"
       >
         {Array.from({ length: pageCount }, (_, index) => (
-          <div key={index} className={styles.page} aria-hidden={index !== currentPage}>
+          <div
+            key={index}
+            className={styles.page}
+            role="group"
+            aria-roledescription="اسلاید"
+            aria-label={`${toPersianDigits(String(index + 1))} از ${toPersianDigits(String(pageCount))}`}
+            aria-hidden={index !== currentPage}
+          >
             {pageBuilder(index)}
           </div>
         ))}

@@ -12,8 +12,11 @@ function ImagePlaceholderIcon() {
   );
 }
 
-/** One slide's picture, covering the page; a picture that fails to load leaves a plain box. */
-export function DsOnboardingSlideImage({ assetPath }: { assetPath: string }) {
+/**
+ * One slide's picture, covering the page; a picture that fails to load leaves a plain box. `alt` is
+ * the text the picture carries, for screen readers.
+ */
+export function DsOnboardingSlideImage({ assetPath, alt = '' }: { assetPath: string; alt?: string }) {
   const [failed, setFailed] = useState<string | null>(null);
   if (failed === assetPath) {
     return (
@@ -26,7 +29,7 @@ export function DsOnboardingSlideImage({ assetPath }: { assetPath: string }) {
     <img
       className={styles.slide}
       src={assetPath}
-      alt=""
+      alt={alt}
       draggable={false}
       onError={() => setFailed(assetPath)}
       data-testid="onboarding-slide"

@@ -4,6 +4,19 @@ import { DsOnboardingLayout } from '../../design_system/components/DsOnboardingL
 import { DsOnboardingSlideImage } from '../../design_system/components/DsOnboardingSlideImage';
 import { useListenable } from '../../shared/useListenable';
 import type { OnBoardingViewModel } from '../view_models/OnBoardingViewModel';
+import onboarding1 from '../../../assets/images/new_design/onboarding_1.svg';
+import onboarding2 from '../../../assets/images/new_design/onboarding_2.svg';
+import onboarding3 from '../../../assets/images/new_design/onboarding_3.svg';
+
+// What each picture says, for screen readers.
+const PICTURE_TEXTS = new Map([
+  [onboarding2, 'سوروانی من، همراه خط ثابت شما. خط‌های تلفن ثابت خود را اضافه کنید و همه را یک جا ببینید.'],
+  [onboarding1, 'پرداخت قبض در چند لحظه. قبض‌های خود را ببینید و با کیف پول یا درگاه بانکی بپردازید.'],
+  [
+    onboarding3,
+    'اینترنت و خدمات بیشتر. بسته ترافیک بخرید، اینترنت ثابت سفارش دهید و درخواست‌هایتان را پیگیری کنید.',
+  ],
+]);
 
 /** The three slides before sign-in; finishing or skipping puts the sign-in page in their place. */
 export function OnBoardingScreen({ viewModel }: { viewModel: OnBoardingViewModel }) {
@@ -23,7 +36,10 @@ export function OnBoardingScreen({ viewModel }: { viewModel: OnBoardingViewModel
     <DsOnboardingLayout
       controller={viewModel.pageController}
       pageCount={3}
-      pageBuilder={(index) => <DsOnboardingSlideImage assetPath={viewModel.pages[index]!.assetPath} />}
+      pageBuilder={(index) => {
+        const { assetPath } = viewModel.pages[index]!;
+        return <DsOnboardingSlideImage assetPath={assetPath} alt={PICTURE_TEXTS.get(assetPath)} />;
+      }}
       currentPage={currentPage}
       onSkip={() => navigator.go('/auth')}
       onNext={() => viewModel.nextButton()}

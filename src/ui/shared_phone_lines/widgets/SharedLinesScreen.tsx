@@ -73,10 +73,12 @@ export function SharedLinesScreen({ viewModel }: { viewModel: SharedLinesViewMod
     );
   } else if (error === undefined && lines.length === 0) {
     body = (
-      <DsEmptyState
-        title="شماره‌ای در پروفایل دیگران ندارید"
-        message="وقتی با تایید شما شماره‌تان به اکانت شخص دیگری اضافه شود، اینجا نمایش داده می‌شود."
-      />
+      <div className={styles.centre}>
+        <DsEmptyState
+          title="شماره‌ای در پروفایل دیگران ندارید"
+          message="وقتی با تایید شما شماره‌تان به اکانت شخص دیگری اضافه شود، اینجا نمایش داده می‌شود."
+        />
+      </div>
     );
   } else if (error === undefined) {
     body = (
