@@ -32,7 +32,14 @@ function openSheet(
         if (closeAsked) queueMicrotask(() => sheet.close());
         return render(actions);
       },
-      { isDismissible: dismissible, enableDrag: dismissible, surface: 'transparent', barrier: 'scrim' },
+      {
+        isDismissible: dismissible,
+        enableDrag: dismissible,
+        surface: 'transparent',
+        barrier: 'scrim',
+        // A warning the user may not dismiss takes back and Escape as its close button.
+        ...(dismissible ? {} : { onBackRequest: actions.onClose }),
+      },
     )
     .then(() => undefined);
   return {

@@ -185,3 +185,31 @@ describe('a sheet left open under a page that navigated', () => {
     await waitFor(() => expect(history.state?.__dsSheet).toBeUndefined());
   });
 });
+
+describe('a sheet that refuses back', () => {
+  it('stays open on back and Escape, tells its owner each time, and closes only when asked', async () => {
+    const pageState = history.state;
+    let asked = 0;
+    const closed = openNow(() =>
+      rootSheets.open<string>((sheet) => <button onClick={() => sheet.close('done')}>تمام</button>, {
+        isDismissible: false,
+        enableDrag: false,
+        surface: 'transparent',
+        barrier: 'scrim',
+        onBackRequest: () => (asked += 1),
+      }),
+    );
+    const sheetEntry = history.state;
+    act(() => history.back());
+    await waitFor(() => expect(asked).toBe(1));
+    // The browser is taken forward to the sheet's entry again.
+    await waitFor(() => expect(history.state).toEqual(sheetEntry));
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    expect(asked).toBe(2);
+    expect(openCount()).toBe(1);
+
+    fireEvent.click(screen.getByText('تمام'));
+    expect(await closed).toBe('done');
+    expect(history.state).toEqual(pageState);
+  });
+});

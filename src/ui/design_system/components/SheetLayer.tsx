@@ -134,7 +134,8 @@ export function SheetLayer({ entry, isTop, stack }: SheetLayerProps) {
     if (!panel || !isTop) return;
     if (event.key === 'Escape') {
       event.stopPropagation();
-      controller.close();
+      if (options.onBackRequest) options.onBackRequest();
+      else controller.close();
       return;
     }
     if (event.key !== 'Tab') return;

@@ -13,6 +13,8 @@ export interface SheetOptions {
   readonly surface: 'elevated' | 'transparent' | 'clipped';
   /** `scrim`: the theme's scrim token; `plain`: the toolkit's default black at 54 %. */
   readonly barrier: 'scrim' | 'plain';
+  /** When given, back and Escape leave the sheet open and call this instead: the sheet decides. */
+  readonly onBackRequest?: () => void;
 }
 
 /** What a sheet's content gets to close its sheet and to wait for its opening animation. */
@@ -230,10 +232,14 @@ export class SheetStack {
     const mark = readMark(event.state);
     const involved = this.traversing || this.currentDepth > 0 || mark !== undefined;
     if (!involved) return;
-    if (mark !== undefined || isSameEntry(event.state, this.baseState)) event.stopImmediatePropagation();
+    const ours = mark !== undefined || isSameEntry(event.state, this.baseState);
+    if (ours) event.stopImmediatePropagation();
+    const landed = mark?.depth ?? 0;
+    // A sheet that refuses back keeps its place: the browser goes forward to its entry again.
+    const refusing = ours && !this.traversing ? this.lowestRefusingAbove(landed) : undefined;
     this.traversing = false;
-    const depth = mark?.depth ?? 0;
-    this.currentDepth = depth;
+    const depth = refusing?.depth ?? landed;
+    this.currentDepth = landed;
     let changed = false;
     for (const entry of this.entries) {
       if (entry.depth <= depth) continue;
@@ -248,9 +254,21 @@ export class SheetStack {
     }
     this.prune();
     if (changed) this.publish();
+    if (refusing) {
+      this.traversing = true;
+      this.win.history.go(refusing.depth - landed);
+      refusing.options.onBackRequest?.();
+      return;
+    }
     // Landing on the entry of a sheet closed earlier (or going forward onto one) moves on down.
     this.sync();
   };
+
+  private lowestRefusingAbove(depth: number): MutableEntry | undefined {
+    return this.openEntries()
+      .filter((e) => e.depth > depth && e.options.onBackRequest !== undefined)
+      .sort((a, b) => a.depth - b.depth)[0];
+  }
 
   /**
    * A page entry put where the sheets' entries were on top: a sheet still open under it owns no entry
