@@ -303,6 +303,15 @@ test('menu account management with only the address missing explains it, then op
   await gate.getByRole('button', { name: 'تکمیل اطلاعات' }).click();
   await expect(page).toHaveURL(/\/levelTwoAuthenticationStepTwoPage$/, { timeout: 15_000 });
   await expect(page.getByText('اطلاعات موقعیت جغرافیایی')).toBeVisible();
+  // The page is pushed over the menu: once its province sheet is open, back closes it, then leaves.
+  const provinceSheet = openSheet(page).filter({ hasText: 'انتخاب استان' });
+  await expect(page.getByTestId('kyc-province')).toBeEnabled();
+  await expect(provinceSheet)
+    .toBeVisible({ timeout: 8000 })
+    .catch(() => page.getByTestId('kyc-province').click());
+  await expect(provinceSheet).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.goBack();
   await expect(page).toHaveURL(/\/menu_page$/);
 });
