@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signedInAtHome } from './support/signIn';
+import { visibleBranch } from './support/screen';
+import { signedIn, signedInAtHome } from './support/signIn';
 
 const SHOTS = '/tmp/uiflow/shots';
 
@@ -35,4 +36,21 @@ test('the menu entries whose features are still to come open their pages, with a
     await pending.getByRole('button', { name: 'بازگشت' }).click();
     await expect(page).toHaveURL(/\/menu_page$/);
   }
+});
+
+test('two back presses at home leave the app, past an earlier visit to it', async ({ page, request }) => {
+  await signedIn(page, request, '09127770102');
+  await page.goto('about:blank');
+  // An earlier visit in the same tab, then the app opened anew: both lie under the current run.
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(visibleBranch(page).getByRole('heading', { name: 'خانه' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('status')).toHaveText('برای خروج از برنامه، دوباره دکمه بازگشت را بزنید');
+  await expect(page).toHaveURL(/\/home$/);
+  await page.evaluate(() => history.back());
+  await page.waitForURL('about:blank');
 });

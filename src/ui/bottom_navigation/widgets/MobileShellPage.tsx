@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import { useBlocker, useLocation } from 'react-router';
 import { routeStateOf } from '../../../routing/routeState';
 import { historyIndex, useNavigator } from '../../../routing/useAppNavigator';
+import { leaveApp } from '../../../routing/leaveApp';
 import { ShellBottomNav } from './ShellBottomNav';
 import { SHELL_BRANCH_PATHS } from './shellTabs';
 import styles from './MobileShellPage.module.css';
@@ -119,7 +120,7 @@ interface BackRuleInput {
 /**
  * A back press at the root of a tab never reaches the pages below the shell: from another tab it
  * goes home; at home it shows a hint, and a second press within 2 seconds leaves the app, which in
- * a browser means going back past the app's first history entry.
+ * a browser means going back past the app's first history entry (and past any earlier visit's).
  */
 function useBackRule({ shell, active, onTabSelected, showHint }: BackRuleInput) {
   const location = useLocation();
@@ -173,8 +174,17 @@ function useBackRule({ shell, active, onTabSelected, showHint }: BackRuleInput) 
         showHint();
         return;
       }
-      leaving.current = true;
-      window.history.go(-(historyIndex() + 1));
+      // Where the browser has nothing to go back to, the app stays and the rule keeps working.
+      leaving.current = leaveApp();
     });
   }, [blocker]);
+
+  // Come back to from another site (the browser kept the page): back presses are the rule's again.
+  useEffect(() => {
+    const returned = () => {
+      leaving.current = false;
+    };
+    window.addEventListener('pageshow', returned);
+    return () => window.removeEventListener('pageshow', returned);
+  }, []);
 }
