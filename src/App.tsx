@@ -1,4 +1,5 @@
 import { RouterProvider } from 'react-router';
+import type { SystemUiConfig } from './platform/systemUi/SystemUiConfig';
 import type { AppRouter } from './routing/appRouter';
 import { ConnectionChecker } from './ui/core/connection/ConnectionChecker';
 import { AppLifecycleForwarder } from './ui/app_root/AppLifecycleForwarder';
@@ -6,23 +7,40 @@ import { PhoneColumn } from './ui/core/PhoneColumn';
 import { ResponsiveWrapper } from './ui/core/ResponsiveWrapper';
 import type { ThemeProvider } from './ui/core/ThemeProvider';
 import { ThemeRoot } from './ui/core/ThemeRoot';
+import type { ToastStore } from './ui/core/AppToast';
 import { ToastHost } from './ui/core/ToastHost';
+import { ToastsProvider } from './ui/core/ToastsContext';
 import { SheetHost } from './ui/design_system/components/SheetHost';
+import { SheetsProvider } from './ui/design_system/components/SheetsContext';
+import type { SheetStack } from './ui/design_system/components/SheetStack';
 
 /** The root of the screen tree: the theme, the phone column showing what the route table resolves, and the sheet and toast layers above. */
-export function App({ router, theme }: { router: AppRouter; theme: ThemeProvider }) {
+export function App({ router, theme, sheets, toasts, systemUi }: AppProps) {
   return (
-    <ThemeRoot provider={theme}>
-      <ResponsiveWrapper>
-        <PhoneColumn testId="app-root">
-          <ConnectionChecker>
-            <RouterProvider router={router} />
-          </ConnectionChecker>
-        </PhoneColumn>
-      </ResponsiveWrapper>
-      <SheetHost />
-      <AppLifecycleForwarder />
-      <ToastHost />
-    </ThemeRoot>
+    <SheetsProvider sheets={sheets}>
+      <ToastsProvider toasts={toasts}>
+        <ThemeRoot provider={theme}>
+          <ResponsiveWrapper>
+            <PhoneColumn testId="app-root">
+              <ConnectionChecker>
+                <RouterProvider router={router} />
+              </ConnectionChecker>
+            </PhoneColumn>
+          </ResponsiveWrapper>
+          <SheetHost />
+          <AppLifecycleForwarder systemUi={systemUi} />
+          <ToastHost />
+        </ThemeRoot>
+      </ToastsProvider>
+    </SheetsProvider>
   );
+}
+
+/** The app-wide objects of the screen tree, made by the composition root. */
+export interface AppProps {
+  readonly router: AppRouter;
+  readonly theme: ThemeProvider;
+  readonly sheets: SheetStack;
+  readonly toasts: ToastStore;
+  readonly systemUi: SystemUiConfig;
 }

@@ -5,8 +5,10 @@ import { bindDeepLinks } from './bindDeepLinks';
 import { ACTIVE_ENVIRONMENT, configureDependencies } from './config/injection';
 import { ObjectRegistry, type RegistryKey } from './config/ObjectRegistry';
 import {
+  ClipboardToken,
   ConnectivitySourceToken,
   FileSaverToken,
+  InstallPromptToken,
   NavigatorToken,
   PreferencesStoreToken,
   UrlLauncherToken,
@@ -19,11 +21,14 @@ import {
 } from './data/services/session/createSessionExpiredCallback';
 import { SessionStore } from './data/services/session/SessionStore';
 import { MediaQueryBrightness } from './platform/brightness/SystemBrightness';
+import { BrowserClipboard } from './platform/clipboard/Clipboard';
 import { BrowserConnectivity } from './platform/connectivity/ConnectivitySource';
 import { BrowserFileSaver } from './platform/fileSave/FileSaver';
+import { BrowserInstallPrompt } from './platform/install/InstallPrompt';
 import { LocalStoragePreferences } from './platform/preferences/PreferencesStore';
 import { IndexedDbRecords } from './platform/secureStore/IndexedDbRecords';
 import { WebCryptoSecureStore } from './platform/secureStore/WebCryptoSecureStore';
+import { BrowserSystemUi } from './platform/systemUi/SystemUiChannel';
 import { SystemUiConfig } from './platform/systemUi/SystemUiConfig';
 import { WebLock } from './platform/tabs/ExclusiveLock';
 import { BroadcastTabChannel } from './platform/tabs/TabChannel';
@@ -41,7 +46,8 @@ import { DeepLinkingService } from './services/deep_linking/DeepLinkingService';
 import { NavigationEpochService } from './services/NavigationEpochService';
 import { RegistryProvider } from './ui/app_root/RootObjects';
 import { ThemeProvider } from './ui/core/ThemeProvider';
-import { rootSheets } from './ui/design_system/components/SheetStack';
+import { ToastStore } from './ui/core/AppToast';
+import { SheetStack } from './ui/design_system/components/SheetStack';
 import { InAppWebViewFullScreen } from './ui/shared/web_view/InAppWebViewFullScreen';
 import { HomeSharedViewModel } from './ui/home/view_models/HomeSharedViewModel';
 import { SplashViewModel } from './ui/splash/view_models/SplashViewModel';
@@ -65,7 +71,8 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   links.configure({ preferences });
   links.initInitialLink();
   captureLaunchLink(links);
-  await SystemUiConfig.apply();
+  const systemUi = new SystemUiConfig(new BrowserSystemUi());
+  await systemUi.apply();
 
   const registry = new ObjectRegistry(ACTIVE_ENVIRONMENT);
   const launchLink = new LaunchLink();
@@ -83,9 +90,14 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   const launcher = new BrowserUrlLauncher();
   made(UrlLauncherToken, launcher);
   made(FileSaverToken, new BrowserFileSaver());
-  // The app-wide objects of the screens and the router, made now and reached through the registry.
+  made(ClipboardToken, new BrowserClipboard());
+  made(InstallPromptToken, new BrowserInstallPrompt(window));
+  // The app-wide objects of the screens and the router, made now and reached through the registry
+  // (the sheet stack and the toasts through the screen tree's context).
+  const sheets = new SheetStack(window);
+  const toasts = new ToastStore();
   made(ThemeProvider, new ThemeProvider(preferences, new MediaQueryBrightness()));
-  made(InAppWebViewFullScreen, new InAppWebViewFullScreen(launcher));
+  made(InAppWebViewFullScreen, new InAppWebViewFullScreen(launcher, toasts));
   made(PopupCoverTracker, new PopupCoverTracker());
   // Made now, so it has seen every page from the first one on.
   made(PageStackHistory, new PageStackHistory(navigator));
@@ -98,8 +110,7 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
     preferences,
     currentPath: () => navigator.location.pathname,
     // A location change that replaces the stack, not a page pushed on top.
-    navigate: (path: string) =>
-      void navigator.navigate(path, { replace: true, state: { resetStack: true } }),
+    navigate: (path: string) => void navigator.navigate(path, { replace: true, state: { resetStack: true } }),
   };
   registry.get(NetworkManager).onSessionExpired = createSessionExpiredCallback(sessionLoss);
   followSignOutsElsewhere(sessionLoss);
@@ -110,13 +121,21 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
     login: () => registry.get(LoginService),
     splash: () => registry.get(SplashViewModel),
     home: () => registry.get(HomeSharedViewModel),
+    toasts,
+    sheets,
   });
   // The sheets on the root stack are the popups that cover a page.
-  trackSheetsAsPopups(rootSheets, registry.get(PopupCoverTracker));
+  trackSheetsAsPopups(sheets, registry.get(PopupCoverTracker));
   createRoot(container).render(
     <StrictMode>
       <RegistryProvider registry={registry}>
-        <App router={router} theme={registry.get(ThemeProvider)} />
+        <App
+          router={router}
+          theme={registry.get(ThemeProvider)}
+          sheets={sheets}
+          toasts={toasts}
+          systemUi={systemUi}
+        />
       </RegistryProvider>
     </StrictMode>,
   );

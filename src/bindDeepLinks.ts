@@ -6,7 +6,8 @@ import type { Navigator } from './routing/Navigator';
 import type { RouteState } from './routing/routeState';
 import type { DeepLinkingService } from './services/deep_linking/DeepLinkingService';
 import { SwitchAccountSheet } from './ui/auth/widgets/SwitchAccountSheet';
-import { AppToast } from './ui/core/AppToast';
+import type { Toasts } from './ui/core/AppToast';
+import type { SheetStack } from './ui/design_system/components/SheetStack';
 import type { HomeSharedViewModel } from './ui/home/view_models/HomeSharedViewModel';
 import type { SplashViewModel } from './ui/splash/view_models/SplashViewModel';
 
@@ -18,11 +19,13 @@ export interface DeepLinkParts {
   readonly login: () => LoginService;
   readonly splash: () => SplashViewModel;
   readonly home: () => HomeSharedViewModel;
+  readonly toasts: Toasts;
+  readonly sheets: SheetStack;
 }
 
 /** Gives the incoming-link store the navigator, the signed-in user and the session; once, at start-up. */
 export function bindDeepLinks(links: DeepLinkingService, parts: DeepLinkParts): void {
-  const { navigator, session, preferences } = parts;
+  const { navigator, session, preferences, toasts } = parts;
   const navigate = (location: string, state: RouteState, replace: boolean) =>
     void navigator.navigate(location, { replace, state });
   links.configure({
@@ -44,7 +47,7 @@ export function bindDeepLinks(links: DeepLinkingService, parts: DeepLinkParts): 
       go: (location, routeArg) => navigate(location, { routeArg, resetStack: true }, true),
       push: (location, routeArg) => navigate(location, { routeArg }, false),
       afterNextFrame: (run) => requestAnimationFrame(() => setTimeout(run, 0)),
-      showErrorToast: (message) => AppToast.error(message),
+      showErrorToast: (message) => toasts.error(message),
       profile: () => {
         const splash = parts.splash();
         const profile = splash.profile;
@@ -75,7 +78,7 @@ export function bindDeepLinks(links: DeepLinkingService, parts: DeepLinkParts): 
       navigateService: (path) => navigate(path, {}, false),
       selectedPhoneNumber: () => parts.home().phoneNumber,
       markLogin: () => undefined,
-      confirmAccountSwitch: (incoming, current) => SwitchAccountSheet.ask(incoming, current),
+      confirmAccountSwitch: (incoming, current) => SwitchAccountSheet.ask(parts.sheets, incoming, current),
     },
   });
 }

@@ -13,9 +13,11 @@ import type { OperatorLinesRepository } from '../data/repositories/operator_line
 import type { OtpRepository } from '../data/repositories/otp/OtpRepository';
 import type { PhoneNumbersRepository } from '../data/repositories/phone_numbers/PhoneNumbersRepository';
 import type { WalletRepository } from '../data/repositories/wallet/WalletRepository';
+import type { Clipboard } from '../platform/clipboard/Clipboard';
 import type { ConnectivitySource } from '../platform/connectivity/ConnectivitySource';
 import type { FileSaver } from '../platform/fileSave/FileSaver';
 import type { ImagePicker } from '../platform/imagePicker/ImagePicker';
+import type { InstallPrompt } from '../platform/install/InstallPrompt';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import type { UrlLauncher } from '../platform/urlLauncher/UrlLauncher';
 import type { Navigator } from '../routing/Navigator';
@@ -38,6 +40,8 @@ export const PreferencesStoreToken = new Token<PreferencesStore>('PreferencesSto
 export const ConnectivitySourceToken = new Token<ConnectivitySource>('ConnectivitySource');
 export const UrlLauncherToken = new Token<UrlLauncher>('UrlLauncher');
 export const FileSaverToken = new Token<FileSaver>('FileSaver');
+export const ClipboardToken = new Token<Clipboard>('Clipboard');
+export const InstallPromptToken = new Token<InstallPrompt>('InstallPrompt');
 export const ImagePickerToken = new Token<ImagePicker>('ImagePicker');
 
 // Repositories, by the interface their features depend on.

@@ -5,7 +5,7 @@ import { NetworkManager } from '../data/services/network/NetworkManager';
 import { AppUpdateCoordinator } from '../services/app_update/AppUpdateCoordinator';
 import { DeepLinkingService } from '../services/deep_linking/DeepLinkingService';
 import { useRegistry, useRootObject } from '../ui/app_root/RootObjects';
-import { AppToast } from '../ui/core/AppToast';
+import { useToasts } from '../ui/core/ToastsContext';
 import { SplashPage, type SplashPageProps } from '../ui/splash/widgets/SplashPage';
 import { AppRoutes } from './AppRoutes';
 import { LaunchLink } from './launchLink';
@@ -23,6 +23,7 @@ export function SplashRoute() {
   const registry = useRegistry();
   const splash = useRootObject(SplashViewModel);
   const navigator = useAppNavigator();
+  const toasts = useToasts();
   const decision = useMemo<SplashPageProps['decision']>(() => {
     const network = registry.get(NetworkManager);
     return {
@@ -51,8 +52,8 @@ export function SplashRoute() {
           }
         });
       },
-      showErrorToast: (message) => AppToast.error(message),
+      showErrorToast: (message) => toasts.error(message),
     };
-  }, [registry, splash, navigator]);
+  }, [registry, splash, navigator, toasts]);
   return <SplashPage decision={decision} retryService={registry.get(ConnectionRetryService)} />;
 }

@@ -1,21 +1,27 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { SheetHost } from '../ui/design_system/components/SheetHost';
-import { rootSheets } from '../ui/design_system/components/SheetStack';
+import { SheetsProvider } from '../ui/design_system/components/SheetsContext';
+import { SheetStack } from '../ui/design_system/components/SheetStack';
 import { PopupCoverTracker } from './PopupCoverTracker';
 import { trackSheetsAsPopups } from './trackSheetsAsPopups';
 
 afterEach(cleanup);
 
 it('counts an open sheet as a popup until it closes; a page push changes nothing', async () => {
-  render(<SheetHost />);
+  const sheets = new SheetStack(window);
+  render(
+    <SheetsProvider sheets={sheets}>
+      <SheetHost />
+    </SheetsProvider>,
+  );
   const tracker = new PopupCoverTracker();
-  const stop = trackSheetsAsPopups(rootSheets, tracker);
+  const stop = trackSheetsAsPopups(sheets, tracker);
   expect(tracker.hasPopup).toBe(false);
 
   let closed!: Promise<unknown>;
   act(() => {
-    closed = rootSheets.open(() => <p>sheet</p>, {
+    closed = sheets.open(() => <p>sheet</p>, {
       isDismissible: true,
       enableDrag: true,
       surface: 'elevated',
@@ -26,7 +32,7 @@ it('counts an open sheet as a popup until it closes; a page push changes nothing
   act(() => window.history.pushState({ page: 'other' }, ''));
   expect(tracker.hasPopup).toBe(true);
 
-  act(() => rootSheets.closeTop());
+  act(() => sheets.closeTop());
   expect(tracker.hasPopup).toBe(false);
   stop();
   void closed;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ENGLISH_KEYBOARD_WARNING } from './notifyEnglishKeyboardBlocked';
+import { ENGLISH_KEYBOARD_WARNING, EnglishKeyboardWarning } from './EnglishKeyboardWarning';
 import { PersianLettersOnlyFormatter } from './PersianLettersOnlyFormatter';
 import type { TextEditValue } from './ThousandsSeparatorInputFormatter';
 
@@ -20,10 +20,10 @@ afterEach(() => vi.useRealTimers());
 
 function run(allowDigits: boolean, oldValue: TextEditValue, newValue: TextEditValue) {
   const showError = vi.fn();
-  const result = new PersianLettersOnlyFormatter({ allowDigits, showError }).formatEditUpdate(
-    oldValue,
-    newValue,
-  );
+  const result = new PersianLettersOnlyFormatter({
+    allowDigits,
+    warning: new EnglishKeyboardWarning(showError),
+  }).formatEditUpdate(oldValue, newValue);
   return { result, warnings: showError.mock.calls.map(([m]) => m as string) };
 }
 
@@ -80,7 +80,10 @@ describe('PersianLettersOnlyFormatter', () => {
 
   it('warns once within three seconds, again after them', () => {
     const showError = vi.fn();
-    const formatter = new PersianLettersOnlyFormatter({ allowDigits: false, showError });
+    const formatter = new PersianLettersOnlyFormatter({
+      allowDigits: false,
+      warning: new EnglishKeyboardWarning(showError),
+    });
     formatter.formatEditUpdate(empty, at('a', 1));
     vi.advanceTimersByTime(2999);
     formatter.formatEditUpdate(empty, at('ab', 2));

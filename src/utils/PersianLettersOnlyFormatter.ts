@@ -1,4 +1,4 @@
-import { notifyEnglishKeyboardBlocked } from './notifyEnglishKeyboardBlocked';
+import type { EnglishKeyboardWarning } from './EnglishKeyboardWarning';
 import type { TextEditValue } from './ThousandsSeparatorInputFormatter';
 import type { TextInputFormatter } from './TextInputFormatter';
 
@@ -13,18 +13,18 @@ const PERSIAN_ZERO = 0x06f0;
 export interface PersianLettersOnlyFormatterOptions {
   /** Digits pass too, written as Persian digits. */
   readonly allowDigits: boolean;
-  /** Shows the English-keyboard warning (the app's error toast). */
-  readonly showError: (message: string) => void;
+  /** Warns that the keyboard is English (the app's error toast, shared by every letter-only field). */
+  readonly warning: EnglishKeyboardWarning;
 }
 
 /** Keeps only Persian letters (and, when allowed, digits as Persian digits) in name and title fields. */
 export class PersianLettersOnlyFormatter implements TextInputFormatter {
   readonly allowDigits: boolean;
-  private readonly showError: (message: string) => void;
+  private readonly warning: EnglishKeyboardWarning;
 
-  constructor({ allowDigits, showError }: PersianLettersOnlyFormatterOptions) {
+  constructor({ allowDigits, warning }: PersianLettersOnlyFormatterOptions) {
     this.allowDigits = allowDigits;
-    this.showError = showError;
+    this.warning = warning;
   }
 
   /** The Persian digit of an ASCII, Arabic-Indic or Persian digit, or null for any other character. */
@@ -55,7 +55,7 @@ export class PersianLettersOnlyFormatter implements TextInputFormatter {
       kept += passing;
       if (i < caretBase) keptBeforeCaret++;
     }
-    if (typedInEnglish) notifyEnglishKeyboardBlocked(this.showError);
+    if (typedInEnglish) this.warning.notify();
     if (selection === null) return { text: kept, selection: null };
     return { text: kept, selection: { start: keptBeforeCaret, end: keptBeforeCaret } };
   }

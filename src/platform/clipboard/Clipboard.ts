@@ -28,5 +28,3 @@ export class MemoryClipboard implements Clipboard {
     return true;
   }
 }
-
-export const browserClipboard: Clipboard = new BrowserClipboard();

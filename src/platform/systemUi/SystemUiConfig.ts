@@ -1,24 +1,19 @@
-import { BrowserSystemUi, type SystemUiChannel } from './SystemUiChannel';
-
-let channel: SystemUiChannel = new BrowserSystemUi();
+import type { SystemUiChannel } from './SystemUiChannel';
 
 /** Hides the navigation bar and keeps the app in portrait, where the platform allows it. */
-export const SystemUiConfig = {
+export class SystemUiConfig {
+  constructor(private readonly channel: SystemUiChannel) {}
+
   /** Both requests start at once; completes when both have. */
   async apply(): Promise<void> {
-    await Promise.all([SystemUiConfig.hideNavigationBar(), SystemUiConfig.lockPortrait()]);
-  },
+    await Promise.all([this.hideNavigationBar(), this.lockPortrait()]);
+  }
 
   hideNavigationBar(): Promise<void> {
-    return channel.hideNavigationBar();
-  },
+    return this.channel.hideNavigationBar();
+  }
 
   lockPortrait(): Promise<void> {
-    return channel.lockPortrait();
-  },
-
-  /** Swaps the platform side, for tests. */
-  useChannel(next: SystemUiChannel): void {
-    channel = next;
-  },
-};
+    return this.channel.lockPortrait();
+  }
+}

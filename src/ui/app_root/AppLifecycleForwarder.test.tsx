@@ -1,11 +1,9 @@
 import { render } from '@testing-library/react';
-import { afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { BrowserAppLifecycle } from '../../platform/lifecycle/AppLifecycle';
-import { BrowserSystemUi, MemorySystemUi } from '../../platform/systemUi/SystemUiChannel';
+import { MemorySystemUi } from '../../platform/systemUi/SystemUiChannel';
 import { SystemUiConfig } from '../../platform/systemUi/SystemUiConfig';
 import { AppLifecycleForwarder } from './AppLifecycleForwarder';
-
-afterEach(() => SystemUiConfig.useChannel(new BrowserSystemUi()));
 
 function showPage(state: 'hidden' | 'visible') {
   Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
@@ -14,8 +12,9 @@ function showPage(state: 'hidden' | 'visible') {
 
 it('re-applies the system UI each time the page comes back, not when it leaves', () => {
   const channel = new MemorySystemUi();
-  SystemUiConfig.useChannel(channel);
-  const { unmount } = render(<AppLifecycleForwarder lifecycle={new BrowserAppLifecycle()} />);
+  const { unmount } = render(
+    <AppLifecycleForwarder systemUi={new SystemUiConfig(channel)} lifecycle={new BrowserAppLifecycle()} />,
+  );
   showPage('hidden');
   expect([channel.hidden, channel.locked]).toEqual([0, 0]);
   showPage('visible');

@@ -1,12 +1,17 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GENERIC_APOLOGY } from '../../utils/AppStrings';
-import { AppToast } from './AppToast';
+import { renderWithToasts } from '../../testing/renderWithToasts';
+import { ENGLISH_KEYBOARD_WARNING } from '../../utils/EnglishKeyboardWarning';
+import { PersianLettersOnlyFormatter } from '../../utils/PersianLettersOnlyFormatter';
+import { ToastStore } from './AppToast';
 import { ToastHost } from './ToastHost';
+
+let toasts: ToastStore;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  render(<ToastHost />);
+  toasts = renderWithToasts(<ToastHost />).toasts;
 });
 
 afterEach(() => {
@@ -20,8 +25,8 @@ const texts = (kind: 'error' | 'success') =>
 
 describe('AppToast', () => {
   it.each([
-    ['error', 5000, () => AppToast.error('پرداخت ناموفق بود')],
-    ['success', 3000, () => AppToast.success('ذخیره شد')],
+    ['error', 5000, () => toasts.error('پرداخت ناموفق بود')],
+    ['success', 3000, () => toasts.success('ذخیره شد')],
   ] as const)('shows a %s toast for %i ms', (kind, duration, show) => {
     act(show);
     act(() => vi.advanceTimersByTime(duration - 1));
@@ -32,19 +37,33 @@ describe('AppToast', () => {
 
   it('replaces technical text in an error, never in a confirmation', () => {
     act(() => {
-      AppToast.error('Internal Server Error');
-      AppToast.success('Saved');
+      toasts.error('Internal Server Error');
+      toasts.success('Saved');
     });
     expect(texts('error')).toEqual([GENERIC_APOLOGY]);
     expect(texts('success')).toEqual(['Saved']);
   });
 
   it('stacks two error toasts, newest first, each on its own timer', () => {
-    act(() => AppToast.error('اول'));
+    act(() => toasts.error('اول'));
     act(() => vi.advanceTimersByTime(1000));
-    act(() => AppToast.error('دوم'));
+    act(() => toasts.error('دوم'));
     expect(texts('error')).toEqual(['دوم', 'اول']);
     act(() => vi.advanceTimersByTime(4000));
     expect(texts('error')).toEqual(['دوم']);
+  });
+
+  it('shows the English-keyboard warning once in three seconds across every letter-only field', () => {
+    const field = () =>
+      new PersianLettersOnlyFormatter({ allowDigits: false, warning: toasts.englishKeyboardWarning });
+    const typeLatin = (formatter: PersianLettersOnlyFormatter) =>
+      formatter.formatEditUpdate({ text: '', selection: null }, { text: 'a', selection: null });
+    act(() => typeLatin(field()));
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => typeLatin(field()));
+    expect(texts('error')).toEqual([ENGLISH_KEYBOARD_WARNING]);
+    act(() => vi.advanceTimersByTime(2000));
+    act(() => typeLatin(field()));
+    expect(texts('error')).toEqual([ENGLISH_KEYBOARD_WARNING, ENGLISH_KEYBOARD_WARNING]);
   });
 });

@@ -1,4 +1,5 @@
 import { AppStrings } from '../../utils/AppStrings';
+import { EnglishKeyboardWarning } from '../../utils/EnglishKeyboardWarning';
 
 export type ToastKind = 'error' | 'success';
 
@@ -13,11 +14,21 @@ export interface ToastItem {
 /** How long each kind stays before it slides away. */
 export const TOAST_DURATION_MS: Readonly<Record<ToastKind, number>> = { error: 5000, success: 3000 };
 
+/** The app's two toasts. They always draw above open sheets, so no overlay needs to be named. */
+export interface Toasts {
+  /** A failure, for 5 seconds; technical text in Latin letters becomes a Persian apology. */
+  error(message: string): void;
+  /** A confirmation, for 3 seconds, shown as given. */
+  success(message: string): void;
+}
+
 /** The transient messages at the top of the screen, newest first. */
-export class ToastStore {
+export class ToastStore implements Toasts {
   private items: readonly ToastItem[] = [];
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
+  /** The letter-only fields' warning, shown as an error at most once in three seconds across them all. */
+  readonly englishKeyboardWarning = new EnglishKeyboardWarning((message) => this.error(message));
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -25,6 +36,14 @@ export class ToastStore {
   };
 
   readonly snapshot = (): readonly ToastItem[] => this.items;
+
+  error(message: string): void {
+    this.show('error', AppStrings.toUserFacingErrorMessage(message));
+  }
+
+  success(message: string): void {
+    this.show('success', message);
+  }
 
   show(kind: ToastKind, message: string): void {
     const id = this.nextId++;
@@ -45,20 +64,3 @@ export class ToastStore {
     for (const listener of this.listeners) listener();
   }
 }
-
-export const appToasts = new ToastStore();
-
-/**
- * The app's two toasts. They always draw above open sheets, so no overlay needs to be named.
- */
-export const AppToast = {
-  /** A failure, for 5 seconds; technical text in Latin letters becomes a Persian apology. */
-  error(message: string): void {
-    appToasts.show('error', AppStrings.toUserFacingErrorMessage(message));
-  },
-
-  /** A confirmation, for 3 seconds, shown as given. */
-  success(message: string): void {
-    appToasts.show('success', message);
-  },
-} as const;

@@ -1,10 +1,11 @@
 import type { GallerySection } from '../gallery/GallerySection';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../design_system/components/DsButton';
-import { AppToast } from './AppToast';
+import { useToasts } from './ToastsContext';
 
 const lines = (n: number, word: string) => Array.from({ length: n }, (_, i) => `${word} ${i + 1}`).join('\n');
 
 function Toasts() {
+  const toasts = useToasts();
   return (
     <div
       data-testid="gallery-toasts"
@@ -14,29 +15,29 @@ function Toasts() {
         label="پیام خطا"
         variant={DsButtonVariant.destructive}
         size={DsButtonSize.small}
-        onPressed={() => AppToast.error('ارتباط با سرور برقرار نشد')}
+        onPressed={() => toasts.error('ارتباط با سرور برقرار نشد')}
       />
       <DsButton
         label="خطای فنی"
         variant={DsButtonVariant.destructive}
         size={DsButtonSize.small}
-        onPressed={() => AppToast.error('Request failed with status code 500')}
+        onPressed={() => toasts.error('Request failed with status code 500')}
       />
       <DsButton
         label="خطای هشت‌خطی"
         variant={DsButtonVariant.destructive}
         size={DsButtonSize.small}
-        onPressed={() => AppToast.error(lines(8, 'خط خطا'))}
+        onPressed={() => toasts.error(lines(8, 'خط خطا'))}
       />
       <DsButton
         label="پیام موفق"
         size={DsButtonSize.small}
-        onPressed={() => AppToast.success('با موفقیت ذخیره شد')}
+        onPressed={() => toasts.success('با موفقیت ذخیره شد')}
       />
       <DsButton
         label="موفق سه‌خطی"
         size={DsButtonSize.small}
-        onPressed={() => AppToast.success(lines(3, 'خط موفق'))}
+        onPressed={() => toasts.success(lines(3, 'خط موفق'))}
       />
     </div>
   );

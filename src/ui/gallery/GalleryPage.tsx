@@ -6,8 +6,12 @@ import { ResponsiveWrapper } from '../core/ResponsiveWrapper';
 import { useIsDarkMode, useThemeProvider } from '../core/ThemeContext';
 import { ThemeProvider } from '../core/ThemeProvider';
 import { ThemeRoot } from '../core/ThemeRoot';
+import { ToastStore } from '../core/AppToast';
 import { ToastHost } from '../core/ToastHost';
+import { ToastsProvider } from '../core/ToastsContext';
 import { SheetHost } from '../design_system/components/SheetHost';
+import { SheetsProvider } from '../design_system/components/SheetsContext';
+import { SheetStack } from '../design_system/components/SheetStack';
 import type { GallerySection } from './GallerySection';
 import styles from './GalleryPage.module.css';
 
@@ -53,10 +57,23 @@ function ThemeSwitch() {
 
 /** Every component of the app in one scrolling page, for looking at and for browser checks. */
 export default function GalleryPage() {
-  // The gallery is its own small app on the development server, with a theme choice of its own.
+  // The gallery is its own small app on the development server, with a theme choice, sheets and
+  // toasts of its own.
   const [theme] = useState(
     () => new ThemeProvider(new LocalStoragePreferences(), new MediaQueryBrightness()),
   );
+  const [sheets] = useState(() => new SheetStack(window));
+  const [toasts] = useState(() => new ToastStore());
+  return (
+    <SheetsProvider sheets={sheets}>
+      <ToastsProvider toasts={toasts}>
+        <GalleryContent theme={theme} />
+      </ToastsProvider>
+    </SheetsProvider>
+  );
+}
+
+function GalleryContent({ theme }: { theme: ThemeProvider }) {
   return (
     <ThemeRoot provider={theme}>
       <ResponsiveWrapper>

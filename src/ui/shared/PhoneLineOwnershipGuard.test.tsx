@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PhoneLine } from '../../domain/models/PhoneLine';
-import { rootSheets } from '../design_system/components/SheetStack';
 import { phoneLineTypeIcon, phoneLineTypeTitle } from './phoneLineType';
 import { PhoneLineOwnershipGuard } from './PhoneLineOwnershipGuard';
 import { PhoneLineTypeTag } from './PhoneLineTypeTag';
@@ -9,17 +8,17 @@ import { PublicDownloadPromoBar } from './PublicDownloadPromoBar';
 import { withSheetHost } from '../../testing/withSheetHost';
 
 const NOT_OWNED = 'این شماره تلفن در خطوط تحت مالکیت شما یافت نشد.';
-const openCount = () => rootSheets.snapshot().filter((e) => e.phase === 'open').length;
+const openCount = () => sheets.snapshot().filter((e) => e.phase === 'open').length;
 
 function guard(line: PhoneLine | undefined): boolean {
   let answer = false;
   act(() => {
-    answer = PhoneLineOwnershipGuard.ensureOwner(line);
+    answer = PhoneLineOwnershipGuard.ensureOwner(sheets, line);
   });
   return answer;
 }
 
-withSheetHost();
+const sheets = withSheetHost();
 
 describe('PhoneLineOwnershipGuard.ensureOwner', () => {
   it.each([

@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { useSheets } from '../design_system/components/SheetsContext';
+import type { SheetStack } from '../design_system/components/SheetStack';
 import { AdslRecentFlow } from '../../domain/models/AdslRecentFlow';
 import { StepModel } from '../../domain/models/StepModel';
 import { adslRequestsForTab } from '../../utils/recentRequestFilter';
@@ -55,8 +57,8 @@ const REQUESTS = TABLE.map(([line, status, registration, step, date]) => {
   });
 });
 
-function showStatus(request: AdslRecentFlow) {
-  void DsBottomSheet.show(() => (
+function showStatus(sheets: SheetStack, request: AdslRecentFlow) {
+  void DsBottomSheet.show(sheets, () => (
     <RequestStatusBottomSheet
       steps={request.registerStatus.steps}
       currentStepTitle={request.registerStatus.stepInfo.title}
@@ -66,6 +68,7 @@ function showStatus(request: AdslRecentFlow) {
 
 function AllRequests() {
   const [log, setLog] = useState('');
+  const sheets = useSheets();
   return (
     <div data-testid="gallery-all-requests" style={{ height: 560 }}>
       <AllRequestsTabScaffold
@@ -78,7 +81,7 @@ function AllRequests() {
               request={request}
               status={request.registerStatus.stepInfo.title}
               onTap={() => setLog(`card ${request.id}`)}
-              onStatusTap={() => showStatus(request)}
+              onStatusTap={() => showStatus(sheets, request)}
               onCancel={() => setLog(`cancel ${request.id}`)}
             />
           ));

@@ -2,6 +2,7 @@ import type { ObjectRegistry } from '../../config/ObjectRegistry';
 import { AppRoutes } from '../../routing/AppRoutes';
 import type { AppNavigator } from '../../routing/useAppNavigator';
 import { showNeedForCompleteInformationSheet } from '../kyc_level_one/widgets/showNeedForCompleteInformationSheet';
+import type { SheetStack } from '../design_system/components/SheetStack';
 import type { SplashViewModel } from '../splash/view_models/SplashViewModel';
 
 /**
@@ -11,6 +12,7 @@ import type { SplashViewModel } from '../splash/view_models/SplashViewModel';
 export function openSharedPhoneLines(
   registry: ObjectRegistry,
   navigator: AppNavigator,
+  sheets: SheetStack,
   splash: SplashViewModel,
   isShown: () => boolean = () => true,
 ): void {
@@ -20,7 +22,7 @@ export function openSharedPhoneLines(
     return;
   }
   void showNeedForCompleteInformationSheet(
-    { registry, navigator, splash },
+    { registry, navigator, sheets, splash },
     {
       onVerified: () => {
         if (isShown()) open();

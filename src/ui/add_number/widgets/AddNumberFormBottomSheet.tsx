@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { AddNumberRequestModel } from '../../../domain/models/phone_numbers/AddNumberRequestModel';
 import { PersianLettersOnlyFormatter } from '../../../utils/PersianLettersOnlyFormatter';
-import { AppToast } from '../../core/AppToast';
+import { useToasts } from '../../core/ToastsContext';
 import { DsBackButton } from '../../design_system/components/DsBackButton';
 import { DsButton } from '../../design_system/components/DsButton';
 import type { SheetController } from '../../design_system/components/SheetStack';
@@ -23,6 +23,7 @@ interface AddNumberFormBottomSheetProps {
 
 /** The add-line form: a fixed line with its area code and an optional title. */
 export function AddNumberFormBottomSheet({ viewModel, sheet, onNumberAdded }: AddNumberFormBottomSheetProps) {
+  const toasts = useToasts();
   const [number, setNumber] = useState('');
   const [title, setTitle] = useState('');
   const [error, setError] = useState<string | null>(null);
@@ -30,8 +31,8 @@ export function AddNumberFormBottomSheet({ viewModel, sheet, onNumberAdded }: Ad
   const command = viewModel.addNumberCommand;
   const running = useListenable(command, (c) => c.running);
   const titleFormatters = useMemo(
-    () => [new PersianLettersOnlyFormatter({ allowDigits: true, showError: (m) => AppToast.error(m) })],
-    [],
+    () => [new PersianLettersOnlyFormatter({ allowDigits: true, warning: toasts.englishKeyboardWarning })],
+    [toasts],
   );
 
   useCommandResult(command, (result) => {

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
 import { useRegistry, useRootObject } from '../../app_root/RootObjects';
-import { AppToast } from '../../core/AppToast';
+import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { AddNumberScreenViewModel } from '../view_models/AddNumberScreenViewModel';
@@ -21,13 +21,14 @@ export function AddNumberScreen({ viewModel: lines }: { viewModel: AddNumberView
   const refresh = useRootObject(PhoneLinesRefreshService);
   const splash = useRootObject(SplashViewModel);
   const navigator = useAppNavigator();
+  const toasts = useToasts();
   const [viewModel] = useState(
     () => new AddNumberScreenViewModel(lines, addShared, homeShared, splash, refresh),
   );
 
   useConnectionRetry(registry.get(ConnectionRetryService), () => viewModel.connectionRetried());
   useCommandResult(lines.addAutomaticPhoneLinesCommand, (result) => {
-    if (viewModel.foundNoLines(result)) AppToast.error('خط تلفن یافت نشد');
+    if (viewModel.foundNoLines(result)) toasts.error('خط تلفن یافت نشد');
   });
 
   useEffect(() => {

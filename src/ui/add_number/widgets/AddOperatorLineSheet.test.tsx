@@ -6,13 +6,17 @@ import { OperatorLineInquiryUseCase } from '../../../domain/use_cases/operator_l
 import { ResendOperatorLineCodeUseCase } from '../../../domain/use_cases/operator_lines/ResendOperatorLineCodeUseCase';
 import { VerifyOperatorLineUseCase } from '../../../domain/use_cases/operator_lines/VerifyOperatorLineUseCase';
 import { apiFailure, FakeOperatorLinesRepository } from '../../../testing/fakes/FakeOperatorLinesRepository';
+import { ToastStore } from '../../core/AppToast';
+import { ToastsProvider } from '../../core/ToastsContext';
 import { SheetHost } from '../../design_system/components/SheetHost';
-import { rootSheets } from '../../design_system/components/SheetStack';
+import { SheetsProvider } from '../../design_system/components/SheetsContext';
+import { SheetStack } from '../../design_system/components/SheetStack';
 import { AddOperatorLineViewModel } from '../view_models/AddOperatorLineViewModel';
 import { AddOperatorLineSheet } from './AddOperatorLineSheet';
 
 let repository: FakeOperatorLinesRepository;
 let opened: Promise<OperatorLineVerifyResult | undefined>;
+const sheets = new SheetStack(window);
 
 beforeEach(() => {
   repository = new FakeOperatorLinesRepository();
@@ -26,17 +30,23 @@ beforeEach(() => {
         new ResendOperatorLineCodeUseCase(repository),
       ),
   );
-  render(<SheetHost />);
+  render(
+    <SheetsProvider sheets={sheets}>
+      <ToastsProvider toasts={new ToastStore()}>
+        <SheetHost />
+      </ToastsProvider>
+    </SheetsProvider>,
+  );
   act(() => {
-    opened = AddOperatorLineSheet.show({ registry });
+    opened = AddOperatorLineSheet.show({ registry, sheets });
   });
 });
 
 afterEach(async () => {
   act(() => {
-    while (rootSheets.snapshot().some((e) => e.phase === 'open')) rootSheets.closeTop();
+    while (sheets.snapshot().some((e) => e.phase === 'open')) sheets.closeTop();
   });
-  await waitFor(() => expect(rootSheets.snapshot()).toHaveLength(0));
+  await waitFor(() => expect(sheets.snapshot()).toHaveLength(0));
   cleanup();
 });
 

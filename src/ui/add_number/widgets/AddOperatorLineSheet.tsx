@@ -5,12 +5,13 @@ import { OperatorOwnerType } from '../../../domain/models/operator_lines/Operato
 import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
 import { PersianLettersOnlyFormatter } from '../../../utils/PersianLettersOnlyFormatter';
 import { toPersianDigits } from '../../../utils/persianDigits';
-import { AppToast } from '../../core/AppToast';
+import { useToasts } from '../../core/ToastsContext';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { DsButton } from '../../design_system/components/DsButton';
 import { DsOtpField } from '../../design_system/components/DsOtpField';
 import { DsTextField } from '../../design_system/components/DsTextField';
-import type { SheetController } from '../../design_system/components/SheetStack';
+import type { SheetController, SheetStack } from '../../design_system/components/SheetStack';
+import { useSheets } from '../../design_system/components/SheetsContext';
 import { submitOnEnter } from '../../design_system/utils/submitOnEnter';
 import { useListenable } from '../../shared/useListenable';
 import { isolatedNumber, OperatorLineStrings } from '../OperatorLineStrings';
@@ -46,21 +47,26 @@ function countdownText(seconds: number): string {
 interface ShowOptions {
   /** Where the sheet's view model comes from: the opener's registry. */
   readonly registry: ObjectRegistry;
+  readonly sheets: SheetStack;
   /** Whether the opener's screen is still shown once the sheet has closed. */
   readonly isShown?: () => boolean;
 }
 
 /** Adds a fixed line registered to another person or company, confirmed by a code sent to its owner. */
 export const AddOperatorLineSheet = {
-  async show({ registry, isShown = () => true }: ShowOptions): Promise<OperatorLineVerifyResult | undefined> {
+  async show({
+    registry,
+    sheets,
+    isShown = () => true,
+  }: ShowOptions): Promise<OperatorLineVerifyResult | undefined> {
     const viewModel = registry.get(AddOperatorLineViewModel);
-    const result = await DsBottomSheet.show<OperatorLineVerifyResult>((sheet) => (
+    const result = await DsBottomSheet.show<OperatorLineVerifyResult>(sheets, (sheet) => (
       <AddOperatorLineSheetContent sheet={sheet} viewModel={viewModel} />
     ));
     viewModel.dispose();
     if (result === undefined) return undefined;
     if (isShown()) {
-      await OperatorLineResultSheets.show(addedLineMessage(result), 'افزودن شماره', true, 'بستن');
+      await OperatorLineResultSheets.show(sheets, addedLineMessage(result), 'افزودن شماره', true, 'بستن');
     }
     return result;
   },
@@ -92,6 +98,8 @@ function AddOperatorLineSheetContent({ sheet, viewModel }: ContentProps) {
   const ownerTypeGroup = useId();
 
   const shown = useRef(true);
+  const sheets = useSheets();
+  const toasts = useToasts();
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -107,8 +115,8 @@ function AddOperatorLineSheetContent({ sheet, viewModel }: ContentProps) {
   }, [step]);
 
   const titleFormatters = useMemo(
-    () => [new PersianLettersOnlyFormatter({ allowDigits: true, showError: (m) => AppToast.error(m) })],
-    [],
+    () => [new PersianLettersOnlyFormatter({ allowDigits: true, warning: toasts.englishKeyboardWarning })],
+    [toasts],
   );
 
   const resendRemaining = viewModel.resendRemaining;
@@ -124,14 +132,15 @@ function AddOperatorLineSheetContent({ sheet, viewModel }: ContentProps) {
         sheet.close(outcome.result);
         return;
       case 'toast':
-        if (outcome.tone === 'success') AppToast.success(outcome.message);
-        else AppToast.error(outcome.message);
+        if (outcome.tone === 'success') toasts.success(outcome.message);
+        else toasts.error(outcome.message);
         return;
       case 'retry':
-        if ((await OperatorLineResultSheets.showRetry(outcome.message)) && shown.current) await submit();
+        if ((await OperatorLineResultSheets.showRetry(sheets, outcome.message)) && shown.current)
+          await submit();
         return;
       case 'sheet':
-        await OperatorLineResultSheets.show(outcome.message, outcome.title);
+        await OperatorLineResultSheets.show(sheets, outcome.message, outcome.title);
         if (!shown.current) return;
         if (outcome.then === 'close') sheet.close();
         else if (outcome.then === 'backToForm') viewModel.backToForm();

@@ -1,6 +1,7 @@
 import type { ObjectRegistry } from '../../../config/ObjectRegistry';
 import type { AppNavigator } from '../../../routing/useAppNavigator';
 import type { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
+import type { SheetStack } from '../../design_system/components/SheetStack';
 import { KycSheetButton } from '../../kyc_level_one/widgets/KycSheetButton';
 import { KycSheetScaffold } from '../../kyc_level_one/widgets/KycSheetScaffold';
 import { showKycLevelOneStepOneSheet } from '../../kyc_level_one/widgets/showNeedForCompleteInformationSheet';
@@ -11,6 +12,7 @@ import styles from './LineSheets.module.css';
 export interface AutoAccessContext {
   readonly registry: ObjectRegistry;
   readonly navigator: AppNavigator;
+  readonly sheets: SheetStack;
   readonly splash: SplashViewModel;
   readonly addShared: AddNumberSharedViewModel;
   readonly refresh: PhoneLinesRefreshService;
@@ -26,11 +28,12 @@ export function AutoAccessToPhoneNumbersBottomSheet({
 }) {
   const complete = () => {
     onClose();
-    const { registry, navigator, splash, addShared, refresh } = context;
+    const { registry, navigator, sheets, splash, addShared, refresh } = context;
     // Level one adds the registered lines and reloads the lists itself once the code is accepted.
     void showKycLevelOneStepOneSheet({
       registry,
       navigator,
+      sheets,
       splash,
       addNumberShared: addShared,
       phoneLinesRefresh: refresh,

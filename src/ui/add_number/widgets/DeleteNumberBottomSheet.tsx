@@ -1,7 +1,7 @@
 import trashIcon from '../../../assets/icons/trash.svg';
 import { AppStrings } from '../../../utils/AppStrings';
 import { toPersianDigits } from '../../../utils/persianDigits';
-import { AppToast } from '../../core/AppToast';
+import { useToasts } from '../../core/ToastsContext';
 import { DsBackButton } from '../../design_system/components/DsBackButton';
 import { DsButton } from '../../design_system/components/DsButton';
 import type { SheetController } from '../../design_system/components/SheetStack';
@@ -22,6 +22,7 @@ interface DeleteNumberBottomSheetProps {
 
 /** Asks before a line leaves the customer's list. */
 export function DeleteNumberBottomSheet({ number, title, viewModel, sheet }: DeleteNumberBottomSheetProps) {
+  const toasts = useToasts();
   const command = viewModel.deleteNumberCommand;
   const running = useListenable(command, (c) => c.running);
 
@@ -30,7 +31,7 @@ export function DeleteNumberBottomSheet({ number, title, viewModel, sheet }: Del
       sheet.close(true);
     } else {
       sheet.close(false);
-      AppToast.error(result.error.message);
+      toasts.error(result.error.message);
     }
   });
 

@@ -4,7 +4,7 @@ import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import { JalaliDate } from '../../../utils/JalaliDate';
 import { toPersianDigits } from '../../../utils/persianDigits';
 import { PhoneNumberFormatExtension } from '../../../utils/persianFormat';
-import { AppToast } from '../../core/AppToast';
+import { useToasts } from '../../core/ToastsContext';
 import { DsButton } from '../../design_system/components/DsButton';
 import { DsInfoRow } from '../../design_system/components/DsInfoRow';
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
@@ -54,13 +54,14 @@ interface DetailBottomSheetProps {
 
 /** A line's details, and for a line the customer owns or operates, its current bill as a PDF. */
 export function DetailBottomSheet({ inputs, viewModel, onBack, onClose }: DetailBottomSheetProps) {
+  const toasts = useToasts();
   const { line } = inputs;
   const command = viewModel.downloadBillPdfCommand;
   const running = useListenable(command, (c) => c.running);
 
   // The link comes back either way; a bill that was not saved is said so.
   useCommandResult(command, (result) => {
-    if (result.kind === 'error') AppToast.error(BILL_DOWNLOAD_FAILED);
+    if (result.kind === 'error') toasts.error(BILL_DOWNLOAD_FAILED);
   });
 
   const rows: readonly [string, string][] = [

@@ -3,7 +3,7 @@ import { EditPhoneNumberRequestModel } from '../../../domain/models/phone_number
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import { PersianLettersOnlyFormatter } from '../../../utils/PersianLettersOnlyFormatter';
 import { toPersianDigits } from '../../../utils/persianDigits';
-import { AppToast } from '../../core/AppToast';
+import { useToasts } from '../../core/ToastsContext';
 import { DsButton } from '../../design_system/components/DsButton';
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
 import type { SheetController } from '../../design_system/components/SheetStack';
@@ -25,19 +25,20 @@ interface EditTitleBottomSheetProps {
 
 /** Renames a line; the number is shown but never changes. */
 export function EditTitleBottomSheet({ line, viewModel, sheet, onBack }: EditTitleBottomSheetProps) {
+  const toasts = useToasts();
   const [title, setTitle] = useState(line.label);
   const command = viewModel.editPhoneNumberCommand;
   const running = useListenable(command, (c) => c.running);
   const formatters = useMemo(
-    () => [new PersianLettersOnlyFormatter({ allowDigits: true, showError: (m) => AppToast.error(m) })],
-    [],
+    () => [new PersianLettersOnlyFormatter({ allowDigits: true, warning: toasts.englishKeyboardWarning })],
+    [toasts],
   );
 
   useCommandResult(command, (result) => {
     if (result.kind === 'ok') {
       sheet.close(title);
     } else {
-      AppToast.error(result.error.message);
+      toasts.error(result.error.message);
       sheet.close();
     }
   });

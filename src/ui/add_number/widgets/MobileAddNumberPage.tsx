@@ -7,6 +7,7 @@ import type { PhoneNumberBillInquiryItem } from '../../../domain/models/phone_nu
 import type { AppNavigator } from '../../../routing/useAppNavigator';
 import { useRegistry } from '../../app_root/RootObjects';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
+import { useSheets } from '../../design_system/components/SheetsContext';
 import { DsEmptyState } from '../../design_system/components/DsEmptyState';
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
 import { useListenable } from '../../shared/useListenable';
@@ -70,6 +71,7 @@ export function MobileAddNumberPage({ viewModel, navigator }: MobileAddNumberPag
   const autoRunning = useListenable(lines.addAutomaticPhoneLinesCommand, (c) => c.running);
   const autoResult = useListenable(lines.addAutomaticPhoneLinesCommand, (c) => c.result);
   const registry = useRegistry();
+  const sheets = useSheets();
   const addShared = useRootObject(AddNumberSharedViewModel);
   const splash = useRootObject(SplashViewModel);
   const refresh = useRootObject(PhoneLinesRefreshService);
@@ -77,11 +79,12 @@ export function MobileAddNumberPage({ viewModel, navigator }: MobileAddNumberPag
   const actions = useMemo<RowActions>(() => {
     const host = {
       registry,
+      sheets,
       push: (location: string, routeArg?: unknown) => navigator.push(location, routeArg),
     };
     const remove = (number: string, label: string) => {
       const sheetViewModel = registry.get(DeleteNumberViewModel);
-      void DsBottomSheet.show<boolean>((sheet) => (
+      void DsBottomSheet.show<boolean>(sheets, (sheet) => (
         <DeleteNumberBottomSheet number={number} title={label} viewModel={sheetViewModel} sheet={sheet} />
       ))
         .then((removed) => {
@@ -91,7 +94,7 @@ export function MobileAddNumberPage({ viewModel, navigator }: MobileAddNumberPag
     };
     const editTitle = (inputs: LineMenuInputs) => {
       const sheetViewModel = registry.get(EditPhoneNumberViewModel);
-      void DsBottomSheet.show<string>((sheet) => (
+      void DsBottomSheet.show<string>(sheets, (sheet) => (
         <EditTitleBottomSheet
           line={inputs.line}
           viewModel={sheetViewModel}
@@ -117,22 +120,22 @@ export function MobileAddNumberPage({ viewModel, navigator }: MobileAddNumberPag
       retry: (item, index) => void viewModel.lines.retryUncheckedPhoneLine(item.phoneLine, index),
       refreshPending: (item, index) => void viewModel.lines.refreshPendingPhoneLine(item.phoneLine, index),
     };
-  }, [registry, navigator, viewModel]);
+  }, [registry, sheets, navigator, viewModel]);
 
   const openAddChoice = () => {
-    void DsBottomSheet.show((choice) => (
+    void DsBottomSheet.show(sheets, (choice) => (
       <AddNumberBottomSheet
         onAddLine={() => {
           choice.close();
-          void openAddNumberForm(registry).then((added) => viewModel.addFormClosed(added === true));
+          void openAddNumberForm(registry, sheets).then((added) => viewModel.addFormClosed(added === true));
         }}
         onAutomaticAccess={() => {
           choice.close();
           if (viewModel.chooseAutomaticAccess() === 'needsIdentity') {
-            void DsBottomSheet.show((sheet) => (
+            void DsBottomSheet.show(sheets, (sheet) => (
               <AutoAccessToPhoneNumbersBottomSheet
                 onClose={() => sheet.close()}
-                context={{ registry, navigator, splash, addShared, refresh }}
+                context={{ registry, navigator, sheets, splash, addShared, refresh }}
               />
             ));
           }
@@ -142,7 +145,7 @@ export function MobileAddNumberPage({ viewModel, navigator }: MobileAddNumberPag
   };
 
   const addOthersLine = async () => {
-    const result = await AddOperatorLineSheet.show({ registry, isShown: () => viewModel.isShown });
+    const result = await AddOperatorLineSheet.show({ registry, sheets, isShown: () => viewModel.isShown });
     viewModel.operatorLineSheetClosed(result);
   };
 

@@ -1,9 +1,16 @@
 import { DsResultSheet, DsResultTone } from '../../design_system/components/DsResultSheet';
+import type { SheetStack } from '../../design_system/components/SheetStack';
 
 /** The outcome sheets of adding another owner's line; every button closes its own sheet. */
 export const OperatorLineResultSheets = {
-  async show(message: string, title: string, success = false, primaryLabel = 'متوجه شدم'): Promise<void> {
-    await DsResultSheet.show<void>(message, {
+  async show(
+    sheets: SheetStack,
+    message: string,
+    title: string,
+    success = false,
+    primaryLabel = 'متوجه شدم',
+  ): Promise<void> {
+    await DsResultSheet.show<void>(sheets, message, {
       title,
       tone: success ? DsResultTone.success : DsResultTone.failure,
       primaryLabel,
@@ -13,8 +20,8 @@ export const OperatorLineResultSheets = {
   },
 
   /** True only when "تلاش مجدد" was chosen; any other way out counts as false. */
-  async showRetry(message: string): Promise<boolean> {
-    const retry = await DsResultSheet.show<boolean>(message, {
+  async showRetry(sheets: SheetStack, message: string): Promise<boolean> {
+    const retry = await DsResultSheet.show<boolean>(sheets, message, {
       title: 'خطا',
       tone: DsResultTone.failure,
       primaryLabel: 'تلاش مجدد',

@@ -1,6 +1,7 @@
 import type { ObjectRegistry } from '../../../config/ObjectRegistry';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
+import type { SheetStack } from '../../design_system/components/SheetStack';
 import { AddNumberDetailBottomSheetViewModel } from '../view_models/AddNumberDetailBottomSheetViewModel';
 import { DetailBottomSheet, type LineMenuInputs } from './DetailBottomSheet';
 import { PhoneNumberMoreBottomSheet } from './PhoneNumberMoreBottomSheet';
@@ -10,6 +11,7 @@ export type { LineMenuInputs };
 /** What the menu needs of the page that opened it. */
 export interface LineMenuHost {
   readonly registry: ObjectRegistry;
+  readonly sheets: SheetStack;
   push(location: string, routeArg?: unknown): void;
 }
 
@@ -25,7 +27,7 @@ export function billInquiryArgument(line: PhoneLine): BillInquiryScreenArgument 
 }
 
 export function showLineMenu(inputs: LineMenuInputs, host: LineMenuHost): Promise<unknown> {
-  return DsBottomSheet.show((sheet) => (
+  return DsBottomSheet.show(host.sheets, (sheet) => (
     <PhoneNumberMoreBottomSheet
       line={inputs.line}
       onClose={() => sheet.close()}
@@ -58,7 +60,7 @@ export function showLineMenu(inputs: LineMenuInputs, host: LineMenuHost): Promis
 export async function showLineDetails(inputs: LineMenuInputs, host: LineMenuHost): Promise<void> {
   const viewModel = host.registry.get(AddNumberDetailBottomSheetViewModel);
   try {
-    await DsBottomSheet.show((sheet) => (
+    await DsBottomSheet.show(host.sheets, (sheet) => (
       <DetailBottomSheet
         inputs={inputs}
         viewModel={viewModel}

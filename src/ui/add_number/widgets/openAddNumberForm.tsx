@@ -1,5 +1,6 @@
 import type { ObjectRegistry } from '../../../config/ObjectRegistry';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
+import type { SheetStack } from '../../design_system/components/SheetStack';
 import { AddNumberViewModel } from '../view_models/AddNumberViewModel';
 import { AddNumberFormBottomSheet } from './AddNumberFormBottomSheet';
 
@@ -9,11 +10,12 @@ import { AddNumberFormBottomSheet } from './AddNumberFormBottomSheet';
  */
 export async function openAddNumberForm(
   registry: ObjectRegistry,
+  sheets: SheetStack,
   onNumberAdded?: (number: string) => void,
 ): Promise<true | undefined> {
   const viewModel = registry.get(AddNumberViewModel);
   try {
-    const added = await DsBottomSheet.show<boolean>((sheet) => (
+    const added = await DsBottomSheet.show<boolean>(sheets, (sheet) => (
       <AddNumberFormBottomSheet viewModel={viewModel} sheet={sheet} onNumberAdded={onNumberAdded} />
     ));
     return added === true ? true : undefined;

@@ -2,10 +2,11 @@ import { useRef, type RefObject } from 'react';
 import { AppRoutes } from '../../../routing/AppRoutes';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
 import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
-import { AppToast } from '../../core/AppToast';
+import { useToasts } from '../../core/ToastsContext';
 import { DsButton } from '../../design_system/components/DsButton';
 import { DsLoginScaffold } from '../../design_system/components/DsLoginScaffold';
 import { DsTextField } from '../../design_system/components/DsTextField';
+import { useSheets } from '../../design_system/components/SheetsContext';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useControllerText } from '../../shared/useControllerText';
 import { useListenable } from '../../shared/useListenable';
@@ -89,6 +90,7 @@ function LoginPhoneField({
 function LoginFooter({ viewModel, onSend }: { viewModel: AuthViewModel; onSend: () => void }) {
   const running = useListenable(viewModel.sendOtpCommand, (c) => c.running);
   const valid = useListenable(viewModel, (v) => v.phoneValid);
+  const sheets = useSheets();
   return (
     <>
       {running ? (
@@ -96,27 +98,29 @@ function LoginFooter({ viewModel, onSend }: { viewModel: AuthViewModel; onSend: 
       ) : (
         <DsButton label="ورود" size="large" onPressed={valid ? onSend : undefined} />
       )}
-      <DsRulesFooter onTapRules={() => void DsRulesSheet.show()} />
+      <DsRulesFooter onTapRules={() => void DsRulesSheet.show(sheets)} />
     </>
   );
 }
 
 /** The sign-in page: the mobile number, the delivery choice and the rules notice. */
 export function AuthScreen({ viewModel }: { viewModel: AuthViewModel }) {
+  const toasts = useToasts();
   const navigator = useAppNavigator();
+  const sheets = useSheets();
   useCommandResult(viewModel.sendOtpCommand, (result) => {
     if (result.kind === 'ok') {
       const voice = viewModel.otpMethod === 'voice';
       navigator.push(AppRoutes.otp, { phone: viewModel.trimmedPhone, voice } satisfies OtpPageModel);
     } else {
-      AppToast.error(result.error.message);
+      toasts.error(result.error.message);
     }
   });
 
   const formRef = useRef<HTMLFormElement>(null);
   const send = () => {
     dropFocus();
-    void DsOtpMethodSheet.show((method) => {
+    void DsOtpMethodSheet.show(sheets, (method) => {
       viewModel.setOtpMethod(method);
       void viewModel.sendOtpCommand.execute();
     }).then(() =>

@@ -2,6 +2,7 @@ import messageIcon from '../../../assets/icons/message.svg';
 import phoneIcon from '../../../assets/icons/phone_solid.svg';
 import type { OtpMethod } from '../../../domain/models/auth/OtpMethod';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
+import type { SheetStack } from '../../design_system/components/SheetStack';
 import { DsButton } from '../../design_system/components/DsButton';
 import type { SheetController } from '../../design_system/components/SheetStack';
 import { MaskIcon } from '../../shared/MaskIcon';
@@ -44,9 +45,9 @@ function OtpMethodSheet({
 
 /** Asks how the code should come; closing it any other way chooses nothing. */
 export const DsOtpMethodSheet = {
-  show(onSelected: (method: OtpMethod) => void): Promise<void> {
-    return DsBottomSheet.show<void>((sheet) => <OtpMethodSheet sheet={sheet} onSelected={onSelected} />).then(
-      () => undefined,
-    );
+  show(sheets: SheetStack, onSelected: (method: OtpMethod) => void): Promise<void> {
+    return DsBottomSheet.show<void>(sheets, (sheet) => (
+      <OtpMethodSheet sheet={sheet} onSelected={onSelected} />
+    )).then(() => undefined);
   },
 };

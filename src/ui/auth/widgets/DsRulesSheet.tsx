@@ -1,4 +1,5 @@
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
+import type { SheetStack } from '../../design_system/components/SheetStack';
 import { DsButton } from '../../design_system/components/DsButton';
 import type { SheetController } from '../../design_system/components/SheetStack';
 import styles from './AuthWidgets.module.css';
@@ -34,7 +35,7 @@ function RulesSheet({ sheet }: { sheet: SheetController<void> }) {
 }
 
 export const DsRulesSheet = {
-  show(): Promise<void> {
-    return DsBottomSheet.show<void>((sheet) => <RulesSheet sheet={sheet} />).then(() => undefined);
+  show(sheets: SheetStack): Promise<void> {
+    return DsBottomSheet.show<void>(sheets, (sheet) => <RulesSheet sheet={sheet} />).then(() => undefined);
   },
 };

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
 import { AppStrings } from '../../../utils/AppStrings';
 import { toPersianDigits } from '../../../utils/persianDigits';
-import { AppToast } from '../../core/AppToast';
+import { useToasts } from '../../core/ToastsContext';
 import { DsButton } from '../../design_system/components/DsButton';
 import { DsLoginScaffold } from '../../design_system/components/DsLoginScaffold';
 import { DsOtpField } from '../../design_system/components/DsOtpField';
@@ -73,9 +73,10 @@ export function OtpCodeScreen({ viewModel, page, loadProfile, links }: OtpCodeSc
   const canSubmit = useListenable(viewModel, (v) => v.canSubmit);
   const phone = useListenable(viewModel, (v) => v.phone);
   const reacted = useRef(false);
+  const toasts = useToasts();
 
   const toastFailure = (result: Result<unknown>) => {
-    if (result.kind === 'error') AppToast.error(result.error.message);
+    if (result.kind === 'error') toasts.error(result.error.message);
   };
   useCommandResult(viewModel.resendOtpCommand, toastFailure);
   useCommandResult(viewModel.sendOtpCommand, toastFailure);

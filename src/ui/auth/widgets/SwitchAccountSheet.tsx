@@ -1,7 +1,7 @@
 import { toPersianDigits } from '../../../utils/persianDigits';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { DsButton, DsButtonVariant } from '../../design_system/components/DsButton';
-import type { SheetController } from '../../design_system/components/SheetStack';
+import type { SheetController, SheetStack } from '../../design_system/components/SheetStack';
 import styles from './AuthWidgets.module.css';
 
 const isolated = (number: string) => `\u2066${toPersianDigits(number)}\u2069`;
@@ -51,8 +51,8 @@ function SwitchAccountSheetContent(props: {
  * chose the incoming account; closing the sheet any other way keeps the current one.
  */
 export const SwitchAccountSheet = {
-  async ask(incoming: string, current: string | undefined): Promise<boolean> {
-    const choice = await DsBottomSheet.show<boolean>((sheet) => (
+  async ask(sheets: SheetStack, incoming: string, current: string | undefined): Promise<boolean> {
+    const choice = await DsBottomSheet.show<boolean>(sheets, (sheet) => (
       <SwitchAccountSheetContent sheet={sheet} incoming={incoming} current={current} />
     ));
     return choice === true;

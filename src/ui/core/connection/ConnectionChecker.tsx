@@ -9,7 +9,8 @@ import { VpnConnectionService } from '../../../data/services/network/VpnConnecti
 import { VpnConnectivity } from '../../../data/services/network/VpnConnectivity';
 import { DsConnectionLostContent } from '../../design_system/components/DsConnectionLostContent';
 import { DsVpnDetectedContent } from '../../design_system/components/DsVpnDetectedContent';
-import { rootSheets, type SheetController } from '../../design_system/components/SheetStack';
+import type { SheetController, SheetStack } from '../../design_system/components/SheetStack';
+import { useSheets } from '../../design_system/components/SheetsContext';
 import {
   ConnectionWarnings,
   type WarningActions,
@@ -19,13 +20,14 @@ import {
 
 // The phone column is never 1440 wide, so the warnings are always sheets.
 function openSheet(
+  sheets: SheetStack,
   render: (actions: WarningActions) => ReactNode,
   actions: WarningActions,
   dismissible: boolean,
 ): WarningHandle {
   let controller: SheetController<void> | null = null;
   let closeAsked = false;
-  const closed = rootSheets
+  const closed = sheets
     .open<void>(
       (sheet) => {
         controller = sheet;
@@ -51,21 +53,23 @@ function openSheet(
   };
 }
 
-const sheetPresenter: WarningPresenter = {
+const sheetPresenter = (sheets: SheetStack): WarningPresenter => ({
   ready: () => true,
   showConnectionLost: (actions) =>
     openSheet(
+      sheets,
       (a) => <DsConnectionLostContent onRetry={a.onRetry} onClose={a.onClose} asSheet />,
       actions,
       true,
     ),
   showVpnDetected: (actions) =>
     openSheet(
+      sheets,
       (a) => <DsVpnDetectedContent onRetry={a.onRetry} onClose={a.onClose} asSheet />,
       actions,
       false,
     ),
-};
+});
 
 /** Shows the page unchanged and raises the no-internet and VPN warnings above it. */
 export function ConnectionChecker({ children }: { children: ReactNode }) {
@@ -82,6 +86,7 @@ export function ConnectionChecker({ children }: { children: ReactNode }) {
     };
   }, [vpnDetection]);
   const registry = useRegistry();
+  const sheets = useSheets();
   useEffect(() => {
     const warnings = new ConnectionWarnings(
       registry.get(InternetConnectionService),
@@ -89,10 +94,10 @@ export function ConnectionChecker({ children }: { children: ReactNode }) {
       registry.get(VpnConnectivity),
       registry.get(NetworkConnectivity),
       registry.get(ConnectionRetryService),
-      sheetPresenter,
+      sheetPresenter(sheets),
     );
     warnings.start();
     return () => warnings.stop();
-  }, [registry]);
+  }, [registry, sheets]);
   return children;
 }

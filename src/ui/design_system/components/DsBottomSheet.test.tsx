@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { DsBottomSheet } from './DsBottomSheet';
 import { useEnteredSignal } from './EnteredSignal';
-import { rootSheets } from './SheetStack';
 import { withSheetHost } from '../../../testing/withSheetHost';
 
-const openCount = () => rootSheets.snapshot().filter((e) => e.phase === 'open').length;
+const openCount = () => sheets.snapshot().filter((e) => e.phase === 'open').length;
 
 function ChoiceSheet({ onPick }: { onPick: (value: string) => void }) {
   return (
@@ -26,11 +25,13 @@ function openNow<T>(open: () => Promise<T>): Promise<T> {
 
 function showChoice(isDismissible = true) {
   return openNow(() =>
-    DsBottomSheet.show<string>((sheet) => <ChoiceSheet onPick={(v) => sheet.close(v)} />, { isDismissible }),
+    DsBottomSheet.show<string>(sheets, (sheet) => <ChoiceSheet onPick={(v) => sheet.close(v)} />, {
+      isDismissible,
+    }),
   );
 }
 
-withSheetHost(<button>صفحه</button>);
+const sheets = withSheetHost(<button>صفحه</button>);
 
 describe('DsBottomSheet.show', () => {
   it('completes with the value the sheet is closed with and leaves the page entry current', async () => {
@@ -72,8 +73,8 @@ describe('DsBottomSheet.show', () => {
     const first = showChoice();
     let second: Promise<string | undefined> | undefined;
     act(() => {
-      rootSheets.closeTop('done');
-      second = DsBottomSheet.show<string>(() => <p>دومی</p>);
+      sheets.closeTop('done');
+      second = DsBottomSheet.show<string>(sheets, () => <p>دومی</p>);
     });
     expect(await first).toBe('done');
     await waitFor(() => expect(history.state?.__dsSheet).toBeDefined());
@@ -140,7 +141,7 @@ describe('DsBottomSheet.show', () => {
       signal = useEnteredSignal();
       return null;
     }
-    void openNow(() => DsBottomSheet.show(() => <Probe />));
+    void openNow(() => DsBottomSheet.show(sheets, () => <Probe />));
     expect(signal).toBeDefined();
     await expect(signal).resolves.toBeUndefined();
   });
@@ -151,7 +152,7 @@ describe('a page that navigates right after closing a sheet', () => {
     const start = location.pathname;
     const closed = showChoice();
     act(() => {
-      rootSheets.closeTop('go');
+      sheets.closeTop('go');
       history.pushState({ page: 'next' }, '', '/next');
     });
     expect(await closed).toBe('go');
@@ -173,7 +174,7 @@ describe('a sheet left open under a page that navigated', () => {
     const start = location.pathname;
     const closed = showChoice();
     act(() => history.pushState({ page: 'later' }, '', '/later'));
-    act(() => rootSheets.closeTop('late'));
+    act(() => sheets.closeTop('late'));
     expect(await closed).toBe('late');
     await new Promise((r) => setTimeout(r, 50));
     expect(location.pathname).toBe('/later');
@@ -191,7 +192,7 @@ describe('a sheet that refuses back', () => {
     const pageState = history.state;
     let asked = 0;
     const closed = openNow(() =>
-      rootSheets.open<string>((sheet) => <button onClick={() => sheet.close('done')}>تمام</button>, {
+      sheets.open<string>((sheet) => <button onClick={() => sheet.close('done')}>تمام</button>, {
         isDismissible: false,
         enableDrag: false,
         surface: 'transparent',

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { DsSheetHeader } from './DsSheetHeader';
 import { useSheet } from './SheetContext';
-import { rootSheets, type SheetController } from './SheetStack';
+import type { SheetController, SheetStack } from './SheetStack';
 import styles from './DsBottomSheet.module.css';
 
 interface DsBottomSheetProps {
@@ -39,8 +39,9 @@ interface DsBottomSheetShowOptions {
  * sheet is closed with, or `undefined` when it is dismissed.
  */
 DsBottomSheet.show = function show<T>(
+  sheets: SheetStack,
   builder: (sheet: SheetController<T>) => ReactNode,
   { isDismissible = true }: DsBottomSheetShowOptions = {},
 ): Promise<T | undefined> {
-  return rootSheets.open(builder, { isDismissible, enableDrag: true, surface: 'elevated', barrier: 'scrim' });
+  return sheets.open(builder, { isDismissible, enableDrag: true, surface: 'elevated', barrier: 'scrim' });
 };

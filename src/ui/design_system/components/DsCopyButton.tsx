@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { browserClipboard, type Clipboard } from '../../../platform/clipboard/Clipboard';
-import { AppToast } from '../../core/AppToast';
+import type { Clipboard } from '../../../platform/clipboard/Clipboard';
+import { useToasts } from '../../core/ToastsContext';
 import { CopyIcon } from '../icons/CopyIcon';
 import styles from './DsCopyButton.module.css';
 
@@ -8,11 +8,13 @@ interface DsCopyButtonProps {
   copyText: string;
   /** The confirmation toast's text. */
   message: string;
-  clipboard?: Clipboard;
+  /** The app's clipboard, from the root (`ClipboardToken`). */
+  clipboard: Clipboard;
 }
 
 /** A round button that copies `copyText` and confirms with a toast; inert when there is nothing to copy. */
-export function DsCopyButton({ copyText, message, clipboard = browserClipboard }: DsCopyButtonProps) {
+export function DsCopyButton({ copyText, message, clipboard }: DsCopyButtonProps) {
+  const toasts = useToasts();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -25,8 +27,8 @@ export function DsCopyButton({ copyText, message, clipboard = browserClipboard }
   const onClick = async () => {
     const copied = await clipboard.writeText(copyText);
     if (!mounted.current) return;
-    if (copied) AppToast.success(message);
-    else AppToast.error('کپی انجام نشد');
+    if (copied) toasts.success(message);
+    else toasts.error('کپی انجام نشد');
   };
 
   return (

@@ -3,6 +3,7 @@ import { DsButton, DsButtonSize, DsButtonVariant } from './DsButton';
 import { DsBottomSheet } from './DsBottomSheet';
 import { DsSheetHeader } from './DsSheetHeader';
 import { useSheet } from './SheetContext';
+import type { SheetStack } from './SheetStack';
 import styles from './DsOptionPickerSheet.module.css';
 
 /** One choice of an option picker: the value it returns and the text it shows. */
@@ -61,11 +62,12 @@ export function DsOptionPickerSheet<T>({ title, options, selected }: DsOptionPic
 
 /** Opens an option picker; completes with the confirmed value, or `undefined` when closed otherwise. */
 export function showDsOptionPickerSheet<T>(
+  sheets: SheetStack,
   options: readonly DsOption<T>[],
   selected: T | undefined,
   title: string,
 ): Promise<T | undefined> {
-  return DsBottomSheet.show<T>(() => (
+  return DsBottomSheet.show<T>(sheets, () => (
     <DsOptionPickerSheet title={title} options={options} selected={selected} />
   ));
 }

@@ -3,12 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { DsResultSheet, DsResultTone, type DsResultSheetShowOptions } from './DsResultSheet';
 import { withSheetHost } from '../../../testing/withSheetHost';
 
-withSheetHost();
+const sheets = withSheetHost();
 
 function show<T>(options: DsResultSheetShowOptions<T>) {
   let result!: Promise<T | undefined>;
   act(() => {
-    result = DsResultSheet.show<T>('درخواست ثبت شد.', options);
+    result = DsResultSheet.show<T>(sheets, 'درخواست ثبت شد.', options);
   });
   return result;
 }

@@ -2,7 +2,7 @@ import { DsAnimatedFailureBadge } from './DsAnimatedFailureBadge';
 import { DsAnimatedSuccessBadge } from './DsAnimatedSuccessBadge';
 import { DsButton, DsButtonVariant } from './DsButton';
 import { DsSheetHeader } from './DsSheetHeader';
-import { rootSheets, type SheetController } from './SheetStack';
+import type { SheetController, SheetStack } from './SheetStack';
 import styles from './DsResultSheet.module.css';
 
 export const DsResultTone = { success: 'success', failure: 'failure' } as const;
@@ -86,6 +86,7 @@ export interface DsResultSheetShowOptions<T> {
  * `undefined` when it is dismissed.
  */
 DsResultSheet.show = function show<T = void>(
+  sheets: SheetStack,
   message: string,
   {
     title,
@@ -99,7 +100,7 @@ DsResultSheet.show = function show<T = void>(
     isDismissible = true,
   }: DsResultSheetShowOptions<T> = {},
 ): Promise<T | undefined> {
-  return rootSheets.open<T>(
+  return sheets.open<T>(
     (sheet) => (
       <DsResultSheet
         title={title}

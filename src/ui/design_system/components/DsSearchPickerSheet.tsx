@@ -5,6 +5,7 @@ import { NoResultsGlyph } from './NoResultsGlyph';
 import { searchPickerResults } from './searchPickerResults';
 import { showDsPickerSheet, type DsPickerSheetOptions } from './showDsPickerSheet';
 import { useSheet } from './SheetContext';
+import type { SheetStack } from './SheetStack';
 import styles from './DsSearchPickerSheet.module.css';
 
 export interface DsSearchPickerSheetProps<T> {
@@ -77,10 +78,12 @@ export interface DsSearchPickerArguments<T> {
 
 /** Opens a search picker; completes with the tapped item, or `undefined` when closed otherwise. */
 export function showDsSearchPickerSheet<T>(
+  sheets: SheetStack,
   { items, labelOf, hint, title }: DsSearchPickerArguments<T>,
   { onDismissedBeforeShown }: Pick<DsPickerSheetOptions, 'onDismissedBeforeShown'> = {},
 ): Promise<T | undefined> {
   return showDsPickerSheet<T>(
+    sheets,
     () => <DsSearchPickerSheet title={title} hint={hint} items={items} labelOf={labelOf} />,
     { isDismissible: true, onDismissedBeforeShown },
   );

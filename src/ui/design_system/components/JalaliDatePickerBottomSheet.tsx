@@ -4,7 +4,7 @@ import { JalaliDatePickerConstraints } from '../../../utils/JalaliDatePickerCons
 import { DsButton, DsButtonSize, DsButtonVariant } from './DsButton';
 import { DsSheetHeader } from './DsSheetHeader';
 import { JalaliWheelDatePicker } from './JalaliWheelDatePicker';
-import { rootSheets } from './SheetStack';
+import type { SheetStack } from './SheetStack';
 import { useSheet } from './SheetContext';
 import styles from './JalaliDatePickerBottomSheet.module.css';
 
@@ -63,11 +63,12 @@ export interface JalaliDatePickerSheetOptions {
  * confirmed date, or `undefined` when the sheet is closed otherwise.
  */
 export function showJalaliDatePickerBottomSheet(
+  sheets: SheetStack,
   initialDate: JalaliDate | undefined,
   title: string,
   { minSelectableJalaliYear = 1380 }: JalaliDatePickerSheetOptions = {},
 ): Promise<JalaliDate | undefined> {
-  return rootSheets.open<JalaliDate>(
+  return sheets.open<JalaliDate>(
     () => (
       <JalaliDatePickerBottomSheet
         title={title}

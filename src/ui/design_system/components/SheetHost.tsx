@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { SheetLayer } from './SheetLayer';
-import { rootSheets } from './SheetStack';
+import { useSheets } from './SheetsContext';
 import { useDsKeyboardInset } from '../utils/dsKeyboardInset';
 import styles from './SheetHost.module.css';
 
@@ -39,7 +39,8 @@ function useInertBackground(host: RefObject<HTMLElement | null>, active: boolean
  * no router.
  */
 export function SheetHost() {
-  const entries = useSyncExternalStore(rootSheets.subscribe, rootSheets.snapshot, rootSheets.snapshot);
+  const sheets = useSheets();
+  const entries = useSyncExternalStore(sheets.subscribe, sheets.snapshot, sheets.snapshot);
   const keyboardInset = useDsKeyboardInset();
   const hostRef = useRef<HTMLDivElement>(null);
   const topOpen = entries.findLast((e) => e.phase === 'open');
@@ -52,7 +53,7 @@ export function SheetHost() {
       style={{ '--sheet-keyboard-inset': `${keyboardInset}px` } as React.CSSProperties}
     >
       {entries.map((entry) => (
-        <SheetLayer key={entry.id} entry={entry} isTop={entry === topOpen} stack={rootSheets} />
+        <SheetLayer key={entry.id} entry={entry} isTop={entry === topOpen} stack={sheets} />
       ))}
     </div>,
     document.body,

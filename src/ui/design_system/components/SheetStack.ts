@@ -301,7 +301,3 @@ export class SheetStack {
     for (const listener of this.listeners) listener();
   }
 }
-
-/** The one stack the app's sheets live on. The window is reached at first use, so plain modules that
- * import a screen still load where there is none (unit tests in Node). */
-export const rootSheets = new SheetStack(globalThis as unknown as Window);

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
-import { AppToast } from '../../core/AppToast';
+import { useState, type ReactNode } from 'react';
+import { BrowserClipboard } from '../../../platform/clipboard/Clipboard';
+import { useToasts } from '../../core/ToastsContext';
 import type { GallerySection } from '../../gallery/GallerySection';
 import { CopyIcon } from '../icons/CopyIcon';
 import { DsButton, DsButtonSize, DsButtonVariant } from './DsButton';
@@ -30,6 +31,7 @@ function Variants() {
 }
 
 function Shapes() {
+  const toasts = useToasts();
   return (
     <div data-testid="gallery-button-shapes">
       <Row>
@@ -50,21 +52,23 @@ function Shapes() {
           foregroundColor="#2f9e6f"
           onPressed={noop}
         />
-        <DsButton label="قفل پس از لمس" onPressed={() => AppToast.success('لمس شد')} />
+        <DsButton label="قفل پس از لمس" onPressed={() => toasts.success('لمس شد')} />
       </Row>
     </div>
   );
 }
 
 function Tappables() {
+  const toasts = useToasts();
+  const [clipboard] = useState(() => new BrowserClipboard());
   return (
     <div
       data-testid="gallery-copy"
       style={{ display: 'flex', gap: 16, alignItems: 'center', padding: '8px 16px' }}
     >
-      <DsCopyButton copyText="021-91001000" message="شماره پشتیبانی کپی شد" />
-      <DsCopyButton copyText="" message="کپی شد" />
-      <DsTappable onTap={() => AppToast.success('ردیف لمس شد')}>
+      <DsCopyButton copyText="021-91001000" message="شماره پشتیبانی کپی شد" clipboard={clipboard} />
+      <DsCopyButton copyText="" message="کپی شد" clipboard={clipboard} />
+      <DsTappable onTap={() => toasts.success('ردیف لمس شد')}>
         <span style={{ display: 'inline-block', padding: 12, color: 'var(--ds-on-surface)' }}>
           ردیف لمس‌پذیر
         </span>

@@ -1,7 +1,8 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { JalaliDate } from '../../../utils/JalaliDate';
 import { PersianLettersOnlyFormatter } from '../../../utils/PersianLettersOnlyFormatter';
-import { AppToast } from '../../core/AppToast';
+import { useToasts } from '../../core/ToastsContext';
+import { EnglishKeyboardWarning } from '../../../utils/EnglishKeyboardWarning';
 import type { GallerySection } from '../../gallery/GallerySection';
 import { GalleryStack } from '../../gallery/GalleryStack';
 import { BaseTextField } from '../../shared/BaseTextField';
@@ -25,17 +26,18 @@ function TextFields() {
   const [name, setName] = useState('');
   const [warning, setWarning] = useState('');
   const [asTyped, setAsTyped] = useState('');
+  const toasts = useToasts();
   const lettersOnly = useMemo(
     () => [
       new PersianLettersOnlyFormatter({
         allowDigits: false,
-        showError: (message) => {
+        warning: new EnglishKeyboardWarning((message) => {
           setWarning(message);
-          AppToast.error(message);
-        },
+          toasts.error(message);
+        }),
       }),
     ],
-    [],
+    [toasts],
   );
   return (
     <GalleryStack testId="gallery-text-fields">

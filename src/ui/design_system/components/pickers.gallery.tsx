@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { useSheets } from './SheetsContext';
 import { City } from '../../../domain/models/location/City';
 import { County } from '../../../domain/models/location/County';
 import { Province } from '../../../domain/models/location/Province';
@@ -69,6 +70,7 @@ function PickerFace({
 }
 
 function OptionAndSearchPickers() {
+  const sheets = useSheets();
   const [gender, setGender] = useState<string | undefined>(undefined);
   const [centre, setCentre] = useState('');
   return (
@@ -78,7 +80,7 @@ function OptionAndSearchPickers() {
         value={GENDERS.find((g) => g.value === gender)?.label ?? ''}
         testId="gallery-gender-face"
         onTap={async () => {
-          const chosen = await showDsOptionPickerSheet(GENDERS, gender, 'جنسیت');
+          const chosen = await showDsOptionPickerSheet(sheets, GENDERS, gender, 'جنسیت');
           if (chosen !== undefined) setGender(chosen);
         }}
       />
@@ -88,7 +90,7 @@ function OptionAndSearchPickers() {
         value={centre}
         testId="gallery-centre-face"
         onTap={async () => {
-          const chosen = await showDsSearchPickerSheet({
+          const chosen = await showDsSearchPickerSheet(sheets, {
             items: CENTRES,
             labelOf: (c) => c,
             hint: 'جستجو در مراکز',
@@ -102,6 +104,7 @@ function OptionAndSearchPickers() {
 }
 
 function LocationPickers() {
+  const sheets = useSheets();
   const [province, setProvince] = useState<ProvinceChoice | null>(null);
   const [county, setCounty] = useState<CountyChoice | null>(null);
   const [city, setCity] = useState<CityChoice | null>(null);
@@ -112,7 +115,7 @@ function LocationPickers() {
         value={province?.provinceName ?? ''}
         testId="gallery-province-face"
         onTap={async () => {
-          const chosen = await showDsPickerSheet<ProvinceChoice>(() => (
+          const chosen = await showDsPickerSheet<ProvinceChoice>(sheets, () => (
             <ProvinceBottomSheet provinces={PROVINCES} />
           ));
           if (!chosen) return;
@@ -127,7 +130,9 @@ function LocationPickers() {
         testId="gallery-county-face"
         onTap={async () => {
           const counties = COUNTIES.filter((c) => c.provinceId === province?.id);
-          const chosen = await showDsPickerSheet<CountyChoice>(() => <CityBottomSheet counties={counties} />);
+          const chosen = await showDsPickerSheet<CountyChoice>(sheets, () => (
+            <CityBottomSheet counties={counties} />
+          ));
           if (chosen) setCounty(chosen);
         }}
       />
@@ -137,7 +142,9 @@ function LocationPickers() {
         testId="gallery-city-face"
         onTap={async () => {
           const cities = CITIES.filter((c) => c.provinceId === province?.id);
-          const chosen = await showDsPickerSheet<CityChoice>(() => <SubCityBottomSheet cities={cities} />);
+          const chosen = await showDsPickerSheet<CityChoice>(sheets, () => (
+            <SubCityBottomSheet cities={cities} />
+          ));
           if (chosen) setCity(chosen);
         }}
       />
@@ -147,6 +154,7 @@ function LocationPickers() {
 }
 
 function DatePickerSheet() {
+  const sheets = useSheets();
   const [date, setDate] = useState<JalaliDate | undefined>(undefined);
   return (
     <GalleryStack testId="gallery-date-sheet">
@@ -155,7 +163,7 @@ function DatePickerSheet() {
         value={date?.toString() ?? ''}
         testId="gallery-birth-date-face"
         onTap={async () => {
-          const chosen = await showJalaliDatePickerBottomSheet(date, 'تاریخ تولد', {
+          const chosen = await showJalaliDatePickerBottomSheet(sheets, date, 'تاریخ تولد', {
             minSelectableJalaliYear: 1300,
           });
           if (chosen) setDate(chosen);
@@ -177,13 +185,14 @@ function CodeSheetContent() {
 }
 
 function AutofocusSheet() {
+  const sheets = useSheets();
   return (
     <GalleryStack testId="gallery-autofocus">
       <DsButton
         label="باز کردن برگه کد"
         variant={DsButtonVariant.outlined}
         size={DsButtonSize.large}
-        onPressed={() => void DsBottomSheet.show(() => <CodeSheetContent />)}
+        onPressed={() => void DsBottomSheet.show(sheets, () => <CodeSheetContent />)}
       />
     </GalleryStack>
   );

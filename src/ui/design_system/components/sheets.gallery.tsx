@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useSheets } from './SheetsContext';
 import type { GallerySection } from '../../gallery/GallerySection';
 import { DsBottomSheet } from './DsBottomSheet';
 import { DsButton, DsButtonSize, DsButtonVariant } from './DsButton';
@@ -25,9 +26,11 @@ function ChoiceBody({ onPick }: { onPick: (value: string) => void }) {
 }
 
 function Sheets() {
+  const sheets = useSheets();
   const [outcome, report] = useOutcome();
   const openChoice = (isDismissible: boolean) =>
     void DsBottomSheet.show<string>(
+      sheets,
       (sheet) => (
         <DsBottomSheet
           title="انتخاب گزینه"
@@ -41,13 +44,13 @@ function Sheets() {
       { isDismissible },
     ).then(report);
   const openSecond = () =>
-    void DsBottomSheet.show<string>((sheet) => (
+    void DsBottomSheet.show<string>(sheets, (sheet) => (
       <DsBottomSheet title="برگه دوم">
         <DsButton label="تایید برگه دوم" onPressed={() => sheet.close('برگه دوم')} />
       </DsBottomSheet>
     ));
   const openForm = () =>
-    void DsBottomSheet.show<string>((sheet) => (
+    void DsBottomSheet.show<string>(sheets, (sheet) => (
       <DsBottomSheet
         title="کد پستی"
         showHandle={false}
@@ -61,7 +64,7 @@ function Sheets() {
       </DsBottomSheet>
     )).then(report);
   const openLong = () =>
-    void DsBottomSheet.show<string>((sheet) => (
+    void DsBottomSheet.show<string>(sheets, (sheet) => (
       <DsBottomSheet
         title="فهرست بلند"
         footer={<DsButton label="بستن فهرست" onPressed={() => sheet.close('فهرست')} />}
@@ -77,7 +80,7 @@ function Sheets() {
       </DsBottomSheet>
     )).then(report);
   const openPlain = () =>
-    void showAppModalBottomSheet<string>((sheet) => (
+    void showAppModalBottomSheet<string>(sheets, (sheet) => (
       <div style={{ background: 'var(--ds-surface)', padding: 24 }}>
         <DsButton label="افزایش موجودی" onPressed={() => sheet.close('افزایش')} />
       </div>
@@ -105,11 +108,12 @@ function Sheets() {
 }
 
 function ResultSheets() {
+  const sheets = useSheets();
   const [outcome, report] = useOutcome();
   const show = (
-    options: Parameters<typeof DsResultSheet.show<string>>[1],
+    options: Parameters<typeof DsResultSheet.show<string>>[2],
     message = 'درخواست شما با موفقیت ثبت شد.',
-  ) => void DsResultSheet.show<string>(message, options).then(report);
+  ) => void DsResultSheet.show<string>(sheets, message, options).then(report);
 
   return (
     <div

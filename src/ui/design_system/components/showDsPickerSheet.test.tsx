@@ -1,18 +1,18 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { rootSheets, type SheetController } from './SheetStack';
+import type { SheetController } from './SheetStack';
 import { showDsPickerSheet } from './showDsPickerSheet';
 import { withSheetHost } from '../../../testing/withSheetHost';
 
-withSheetHost();
+const sheets = withSheetHost();
 
 describe('showDsPickerSheet', () => {
   it('reports a close before the opening had ended, once', async () => {
     const onDismissedBeforeShown = vi.fn();
     let result!: Promise<string | undefined>;
     act(() => {
-      result = showDsPickerSheet<string>(() => <p>محتوا</p>, { onDismissedBeforeShown });
-      rootSheets.closeTop();
+      result = showDsPickerSheet<string>(sheets, () => <p>محتوا</p>, { onDismissedBeforeShown });
+      sheets.closeTop();
     });
     expect(await result).toBeUndefined();
     expect(onDismissedBeforeShown).toHaveBeenCalledTimes(1);
@@ -24,6 +24,7 @@ describe('showDsPickerSheet', () => {
     let result!: Promise<string | undefined>;
     act(() => {
       result = showDsPickerSheet<string>(
+        sheets,
         (sheet) => {
           controller = sheet;
           return <p>محتوا</p>;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { rootSheets, type SheetController } from './SheetStack';
+import type { SheetController, SheetStack } from './SheetStack';
 
 export interface DsPickerSheetOptions {
   /** A tap on the barrier closes the sheet; dragging it down closes it either way. */
@@ -16,12 +16,13 @@ export interface DsPickerSheetOptions {
  * value the content closes it with, or `undefined` when it is dismissed.
  */
 export function showDsPickerSheet<T>(
+  sheets: SheetStack,
   builder: (sheet: SheetController<T>) => ReactNode,
   { isDismissible = false, onDismissedBeforeShown }: DsPickerSheetOptions = {},
 ): Promise<T | undefined> {
   let shown = false;
   let watching = false;
-  const result = rootSheets.open<T>(
+  const result = sheets.open<T>(
     (sheet) => {
       if (onDismissedBeforeShown && !watching) {
         watching = true;

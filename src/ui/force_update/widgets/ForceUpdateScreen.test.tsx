@@ -1,9 +1,9 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppUpdateCheckResponseModel } from '../../../domain/models/app_update/AppUpdateCheckResponseModel';
 import { AppUpdateLinks } from '../../../domain/models/app_update/AppUpdateLinks';
 import { MemoryUrlLauncher } from '../../../platform/urlLauncher/UrlLauncher';
-import { appToasts } from '../../core/AppToast';
+import { renderWithToasts } from '../../../testing/renderWithToasts';
 import { ForceUpdateScreen, OPEN_LINK_FAILED } from './ForceUpdateScreen';
 
 afterEach(cleanup);
@@ -19,13 +19,13 @@ const buttons = () => screen.queryAllByRole('button').map((button) => button.tex
 
 describe('ForceUpdateScreen', () => {
   it('without links shows no button and points to the app store', () => {
-    render(<ForceUpdateScreen answer={answer()} launcher={new MemoryUrlLauncher()} />);
+    renderWithToasts(<ForceUpdateScreen answer={answer()} launcher={new MemoryUrlLauncher()} />);
     expect(buttons()).toEqual([]);
     expect(screen.getByText(/از فروشگاه برنامه به‌روزرسانی کنید/)).toBeTruthy();
   });
 
   it('leaves out links of blanks and keeps the stores in their order', () => {
-    render(
+    renderWithToasts(
       <ForceUpdateScreen
         answer={answer('https://b.test', '   ', 'https://d.test')}
         launcher={new MemoryUrlLauncher()}
@@ -42,16 +42,20 @@ describe('ForceUpdateScreen', () => {
   ])('%s shows the error toast and stays', (_name, link, refuse) => {
     const launcher = new MemoryUrlLauncher();
     launcher.refuse = refuse;
-    render(<ForceUpdateScreen answer={answer('', '', link)} launcher={launcher} />);
+    const { toasts } = renderWithToasts(
+      <ForceUpdateScreen answer={answer('', '', link)} launcher={launcher} />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'دانلود مستقیم' }));
     expect(launcher.opened).toEqual([]);
-    expect(appToasts.snapshot()[0]?.message).toBe(OPEN_LINK_FAILED);
+    expect(toasts.snapshot()[0]?.message).toBe(OPEN_LINK_FAILED);
     expect(screen.getByTestId('force-update')).toBeTruthy();
   });
 
   it('opens a store link outside the app', () => {
     const launcher = new MemoryUrlLauncher();
-    render(<ForceUpdateScreen answer={answer(' bazaar://details?id=ir.app ')} launcher={launcher} />);
+    renderWithToasts(
+      <ForceUpdateScreen answer={answer(' bazaar://details?id=ir.app ')} launcher={launcher} />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'دریافت از کافه‌بازار' }));
     expect(launcher.opened).toEqual(['bazaar://details?id=ir.app']);
   });

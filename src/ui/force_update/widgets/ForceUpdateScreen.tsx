@@ -1,14 +1,15 @@
 import { safeOutsideLink, type UrlLauncher } from '../../../platform/urlLauncher/UrlLauncher';
 import type { AppUpdateCheckResponseModel } from '../../../domain/models/app_update/AppUpdateCheckResponseModel';
-import { AppToast } from '../../core/AppToast';
+import type { Toasts } from '../../core/AppToast';
+import { useToasts } from '../../core/ToastsContext';
 import { DsButton } from '../../design_system/components/DsButton';
 import styles from './ForceUpdateScreen.module.css';
 
 export const OPEN_LINK_FAILED = 'باز کردن لینک انجام نشد. لطفاً دوباره تلاش کنید.';
 
-function openStoreLink(link: string, launcher: UrlLauncher): void {
+function openStoreLink(link: string, launcher: UrlLauncher, toasts: Toasts): void {
   const url = safeOutsideLink(link);
-  if (!url || !launcher.launch(url.href)) AppToast.error(OPEN_LINK_FAILED);
+  if (!url || !launcher.launch(url.href)) toasts.error(OPEN_LINK_FAILED);
 }
 
 /** The blocking page of a forced update: where to get the new version, and nothing else. */
@@ -19,6 +20,7 @@ export function ForceUpdateScreen({
   answer: AppUpdateCheckResponseModel;
   launcher: UrlLauncher;
 }) {
+  const toasts = useToasts();
   const stores = [
     { label: 'دریافت از کافه‌بازار', link: answer.links.bazaar, variant: 'filled' as const },
     { label: 'دریافت از مایکت', link: answer.links.myket, variant: 'filled' as const },
@@ -44,7 +46,7 @@ export function ForceUpdateScreen({
               variant={store.variant}
               size="large"
               fullWidth
-              onPressed={() => openStoreLink(store.link, launcher)}
+              onPressed={() => openStoreLink(store.link, launcher, toasts)}
             />
           ))}
         </div>

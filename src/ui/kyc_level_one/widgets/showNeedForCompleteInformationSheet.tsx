@@ -8,6 +8,7 @@ import type { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefre
 import type { AddNumberSharedViewModel } from '../../add_number/view_models/AddNumberSharedViewModel';
 import type { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
+import type { SheetStack } from '../../design_system/components/SheetStack';
 import { KycLevelOneStepOneViewModel } from '../view_models/KycLevelOneStepOneViewModel';
 import { refreshLinesAfterLevelOne, type LinesRefreshStep } from '../view_models/refreshLinesAfterLevelOne';
 import { KycLevelOneStepOneBottomSheet } from './KycLevelOneStepOneBottomSheet';
@@ -27,6 +28,7 @@ export interface KycLevelOneOptions {
 export interface KycLevelOneContext {
   readonly registry: ObjectRegistry;
   readonly navigator: AppNavigator;
+  readonly sheets: SheetStack;
   readonly splash: SplashViewModel;
   /** Without it automatic access counts as not chosen. */
   readonly addNumberShared?: Pick<AddNumberSharedViewModel, 'isAutoAccessSelected'>;
@@ -53,7 +55,7 @@ export async function showKycLevelOneStepOneSheet(
   const viewModel = context.registry.get(KycLevelOneStepOneViewModel);
   let verified: boolean | undefined;
   try {
-    verified = await DsBottomSheet.show<boolean>(() => (
+    verified = await DsBottomSheet.show<boolean>(context.sheets, () => (
       <KycLevelOneStepOneBottomSheet viewModel={viewModel} />
     ));
   } finally {
@@ -66,7 +68,9 @@ export async function showKycLevelOneStepOneSheet(
     returnLabel: options.returnLabel,
     autoAccessSelected: context.addNumberShared?.isAutoAccessSelected ?? false,
   };
-  const finished = DsBottomSheet.show<boolean>(() => <SuccessfulKycBottomSheet args={args} />);
+  const finished = DsBottomSheet.show<boolean>(context.sheets, () => (
+    <SuccessfulKycBottomSheet args={args} />
+  ));
   void refreshLinesAfterLevelOne(linesRefreshSteps(context));
   options.onVerified?.();
   if ((await finished) === true) await leaveAfterLevelOne(args, context);
@@ -92,7 +96,7 @@ export async function showNeedForCompleteInformationSheet(
   context: KycLevelOneContext,
   options: KycLevelOneOptions = {},
 ): Promise<void> {
-  const go = await DsBottomSheet.show<boolean>((sheet) => (
+  const go = await DsBottomSheet.show<boolean>(context.sheets, (sheet) => (
     <NeedForCompleteInformationBottomSheet onContinue={() => sheet.close(true)} />
   ));
   if (go === true) await showKycLevelOneStepOneSheet(context, options);

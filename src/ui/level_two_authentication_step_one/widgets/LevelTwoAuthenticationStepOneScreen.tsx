@@ -5,9 +5,10 @@ import { useAppNavigator } from '../../../routing/useAppNavigator';
 import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
 import { PersianLettersOnlyFormatter } from '../../../utils/PersianLettersOnlyFormatter';
 import { useRegistry } from '../../app_root/RootObjects';
-import { AppToast } from '../../core/AppToast';
+import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { showDsOptionPickerSheet } from '../../design_system/components/DsOptionPickerSheet';
+import { useSheets } from '../../design_system/components/SheetsContext';
 import { AuthenticationFailedBottomSheet } from '../../shared/kyc/AuthenticationFailedBottomSheet';
 import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
 import { KycFormCard } from '../../shared/kyc/KycFormCard';
@@ -41,13 +42,14 @@ export function LevelTwoAuthenticationStepOneScreen({
 }) {
   const registry = useRegistry();
   const navigator = useAppNavigator();
+  const sheets = useSheets();
   const loadProfile = useCallback(() => void vm.getProfileCommand.execute(), [vm]);
   useEffect(loadProfile, [loadProfile]);
   useConnectionRetry(registry.get(ConnectionRetryService), loadProfile);
 
   useCommandResult(vm.levelTwoAuthenticationStepOneCommand, (result) => {
     if (result.kind === 'ok') navigator.push(AppRoutes.levelTwoStepTwo);
-    else void AuthenticationFailedBottomSheet.show(result.error.message, navigator);
+    else void AuthenticationFailedBottomSheet.show(sheets, result.error.message, navigator);
   });
 
   const loading = useListenable(vm.getProfileCommand, (c) => c.running);
@@ -96,6 +98,8 @@ export function LevelTwoAuthenticationStepOneScreen({
 
 function PersonalDataForm({ vm }: { vm: LevelTwoAuthenticationStepOneViewModel }) {
   const [touched, markTouched] = useTouchedKeys();
+  const sheets = useSheets();
+  const toasts = useToasts();
   const [name, setName] = useControllerText(vm.nameController);
   const [lastName, setLastName] = useControllerText(vm.lastNameController);
   const [nationalCode] = useControllerText(vm.nationalCodeController);
@@ -104,23 +108,23 @@ function PersonalDataForm({ vm }: { vm: LevelTwoAuthenticationStepOneViewModel }
   const [certificate, setCertificate] = useControllerText(vm.birthCertificateNumberController);
   const [gender] = useControllerText(vm.genderController);
   const letters = useMemo(
-    () => [new PersianLettersOnlyFormatter({ allowDigits: false, showError: (m) => AppToast.error(m) })],
-    [],
+    () => [new PersianLettersOnlyFormatter({ allowDigits: false, warning: toasts.englishKeyboardWarning })],
+    [toasts],
   );
   const digits = useMemo(() => [digitsOnlyFormatter], []);
 
   const selectBirthDate = async () => {
     blurFocus();
-    const date = await showKycDatePickerSheet(vm.selectedBirthDate);
+    const date = await showKycDatePickerSheet(sheets, vm.selectedBirthDate);
     markTouched('birthDate');
     if (!date) return;
     if (vm.isValidBirthDate(date)) vm.setBirthDate(date);
-    else AppToast.error('سن شما باید حداقل 18 سال باشد.');
+    else toasts.error('سن شما باید حداقل 18 سال باشد.');
   };
 
   const selectGender = async () => {
     blurFocus();
-    const code = await showDsOptionPickerSheet(GENDER_OPTIONS, vm.selectedGender, 'جنسیت');
+    const code = await showDsOptionPickerSheet(sheets, GENDER_OPTIONS, vm.selectedGender, 'جنسیت');
     markTouched('gender');
     if (code !== undefined) vm.setGender(code);
   };

@@ -4,7 +4,8 @@ import { useEffect, useRef } from 'react';
 import { PageStackHistory } from '../../../routing/PageStackHistory';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
 import { useRootObject } from '../../app_root/RootObjects';
-import { AppToast } from '../../core/AppToast';
+import { useToasts } from '../../core/ToastsContext';
+import { useSheets } from '../../design_system/components/SheetsContext';
 import { AuthenticationSuccessfulBottomSheet } from '../../shared/kyc/AuthenticationSuccessfulBottomSheet';
 import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
 import { KycFormCard } from '../../shared/kyc/KycFormCard';
@@ -31,6 +32,8 @@ export function LevelTwoAuthenticationStepThirdScreen({
   viewModel: LevelTwoAuthenticationStepThirdViewModel;
 }) {
   const navigator = useAppNavigator();
+  const sheets = useSheets();
+  const toasts = useToasts();
   const splash = useRootObject(SplashViewModel);
   const decision = useRootObject(NavigationDecisionViewModel);
   const pages = useRootObject(PageStackHistory);
@@ -44,13 +47,13 @@ export function LevelTwoAuthenticationStepThirdScreen({
 
   useCommandResult(vm.levelTwoAuthenticationStepThreeCommand, (result) => {
     if (result.kind === 'ok')
-      void AuthenticationSuccessfulBottomSheet.show({ splash, decision, navigator, pages });
-    else AppToast.error(result.error.message);
+      void AuthenticationSuccessfulBottomSheet.show({ splash, decision, navigator, pages, sheets });
+    else toasts.error(result.error.message);
   });
 
   const pick = async (run: () => Promise<void>) => {
     await run();
-    if (mounted.current && vm.pickError !== '') AppToast.error(vm.pickError);
+    if (mounted.current && vm.pickError !== '') toasts.error(vm.pickError);
   };
 
   const birthCertificate = useListenable(vm, (v) => v.birthCertificateImage);

@@ -13,6 +13,7 @@ import { useRegistry, useRootObject } from '../../app_root/RootObjects';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { showDsOptionPickerSheet } from '../../design_system/components/DsOptionPickerSheet';
 import { showKycSearchPickerSheet } from '../../design_system/components/DsSearchPickerSheet';
+import { useSheets } from '../../design_system/components/SheetsContext';
 import { AuthenticationFailedBottomSheet } from '../../shared/kyc/AuthenticationFailedBottomSheet';
 import { AuthenticationSuccessfulBottomSheet } from '../../shared/kyc/AuthenticationSuccessfulBottomSheet';
 import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
@@ -47,6 +48,7 @@ export function LevelTwoAuthenticationStepTwoScreen({
 }) {
   const registry = useRegistry();
   const navigator = useAppNavigator();
+  const sheets = useSheets();
   const splash = useRootObject(SplashViewModel);
   const decision = useRootObject(NavigationDecisionViewModel);
   const pages = useRootObject(PageStackHistory);
@@ -56,8 +58,8 @@ export function LevelTwoAuthenticationStepTwoScreen({
 
   useCommandResult(vm.levelTwoAuthenticationStepTwoCommand, (result) => {
     if (result.kind === 'ok')
-      void AuthenticationSuccessfulBottomSheet.show({ splash, decision, navigator, pages });
-    else void AuthenticationFailedBottomSheet.show(result.error.message, navigator);
+      void AuthenticationSuccessfulBottomSheet.show({ splash, decision, navigator, pages, sheets });
+    else void AuthenticationFailedBottomSheet.show(sheets, result.error.message, navigator);
   });
 
   const valid = useListenable(vm, (v) => v.isFormValid);
@@ -99,6 +101,7 @@ interface AddressFormProps {
 
 function AddressForm({ vm, canGoBack, goBack }: AddressFormProps) {
   const [touched, markTouched] = useTouchedKeys();
+  const sheets = useSheets();
   const [province] = useControllerText(vm.provinceController);
   const [county] = useControllerText(vm.countyController);
   const [city] = useControllerText(vm.cityController);
@@ -126,6 +129,7 @@ function AddressForm({ vm, canGoBack, goBack }: AddressFormProps) {
     blurFocus();
     const backable = autoOpened && canGoBack();
     const chosen = await showKycSearchPickerSheet(
+      sheets,
       { items: vm.provinces, labelOf: (p) => p.name, hint: 'جستجو در استان‌ها', title: 'انتخاب استان' },
       backable ? { onDismissedBeforeShown: () => requestAnimationFrame(() => canGoBack() && goBack()) } : {},
     );
@@ -136,7 +140,7 @@ function AddressForm({ vm, canGoBack, goBack }: AddressFormProps) {
   const pickCounty = async () => {
     if (vm.loadCountiesCommand.running || vm.counties.length === 0) return;
     blurFocus();
-    const chosen = await showKycSearchPickerSheet({
+    const chosen = await showKycSearchPickerSheet(sheets, {
       items: vm.counties,
       labelOf: (c) => c.name,
       hint: 'جستجو در شهرستان‌ها',
@@ -149,7 +153,7 @@ function AddressForm({ vm, canGoBack, goBack }: AddressFormProps) {
   const pickCity = async () => {
     if (vm.loadCitiesCommand.running || vm.cities.length === 0) return;
     blurFocus();
-    const chosen = await showKycSearchPickerSheet({
+    const chosen = await showKycSearchPickerSheet(sheets, {
       items: vm.cities,
       labelOf: (c) => c.name,
       hint: 'جستجو در شهرها',
@@ -161,7 +165,7 @@ function AddressForm({ vm, canGoBack, goBack }: AddressFormProps) {
 
   const pickOwnership = async () => {
     blurFocus();
-    const code = await showDsOptionPickerSheet(OWNERSHIP_OPTIONS, vm.ownership, 'مالکیت محل');
+    const code = await showDsOptionPickerSheet(sheets, OWNERSHIP_OPTIONS, vm.ownership, 'مالکیت محل');
     markTouched('ownership');
     if (code !== undefined) vm.setOwnership(code);
   };

@@ -18,6 +18,7 @@ import { useRegistry, useRootObject } from '../../app_root/RootObjects';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsFlowBackground } from '../../design_system/components/DsFlowBackground';
 import { DsHomeHeaderArt } from '../../design_system/components/DsHomeHeaderArt';
+import { useSheets } from '../../design_system/components/SheetsContext';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { useListenable } from '../../shared/useListenable';
 import type { KycLevelOneContext } from '../../kyc_level_one/widgets/showNeedForCompleteInformationSheet';
@@ -34,13 +35,14 @@ export function MenuScreen({ viewModel: menu }: { viewModel: MenuViewModel }) {
   const registry = useRegistry();
   const gate = registry.get(SupportGateViewModel);
   const navigator = useAppNavigator();
+  const sheets = useSheets();
   const splash = useRootObject(SplashViewModel);
   const decision = useRootObject(NavigationDecisionViewModel);
   const addNumberShared = useRootObject(AddNumberSharedViewModel);
   const phoneLinesRefresh = useRootObject(PhoneLinesRefreshService);
   const levelOne = useMemo<KycLevelOneContext>(
-    () => ({ registry, navigator, splash, addNumberShared, phoneLinesRefresh }),
-    [registry, navigator, splash, addNumberShared, phoneLinesRefresh],
+    () => ({ registry, navigator, sheets, splash, addNumberShared, phoneLinesRefresh }),
+    [registry, navigator, sheets, splash, addNumberShared, phoneLinesRefresh],
   );
 
   const load = useCallback(() => {
@@ -122,12 +124,18 @@ function openAccountStep(
       return;
     case 'completeAddress':
       void gateSheets().then((gate) =>
-        gate.showCompleteAddressSheet({ decision, navigator }, AppRoutes.editProfile),
+        gate.showCompleteAddressSheet(
+          { decision, navigator, sheets: levelOne.sheets },
+          AppRoutes.editProfile,
+        ),
       );
       return;
     case 'needAuthentication':
       void gateSheets().then((gate) =>
-        gate.showNeedForAuthenticationSheet({ decision, navigator }, AppRoutes.editProfile),
+        gate.showNeedForAuthenticationSheet(
+          { decision, navigator, sheets: levelOne.sheets },
+          AppRoutes.editProfile,
+        ),
       );
       return;
     case 'editProfile':

@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
 import { DsButton } from '../../design_system/components/DsButton';
 import { DsSheetHeader } from '../../design_system/components/DsSheetHeader';
-import type { SheetController } from '../../design_system/components/SheetStack';
+import type { SheetController, SheetStack } from '../../design_system/components/SheetStack';
 import { AppLogo } from './AppLogo';
 import styles from './NativeAppPromoPage.module.css';
-
-// One sheet at a time, however fast the card is tapped.
-let open = false;
 
 const STEPS: readonly { icon: ReactNode; title: string; text: string }[] = [
   {
@@ -64,22 +61,25 @@ function InstructionsBody({ sheet }: { sheet: SheetController<void> }) {
   );
 }
 
-export const AddToHomeScreenSheet = {
+export class AddToHomeScreenSheet {
+  // One sheet at a time, however fast the card is tapped.
+  private open = false;
+
+  constructor(private readonly sheets: SheetStack) {}
+
   /** Opens the instructions unless they are already open; completes when they close. */
   async show(): Promise<void> {
-    if (open) return;
-    open = true;
+    if (this.open) return;
+    this.open = true;
     try {
-      // Read at first use: the route table that names this page is also loaded outside a browser.
-      const { rootSheets } = await import('../../design_system/components/SheetStack');
-      await rootSheets.open<void>((sheet) => <InstructionsBody sheet={sheet} />, {
+      await this.sheets.open<void>((sheet) => <InstructionsBody sheet={sheet} />, {
         isDismissible: true,
         enableDrag: false,
         surface: 'transparent',
         barrier: 'scrim',
       });
     } finally {
-      open = false;
+      this.open = false;
     }
-  },
-};
+  }
+}

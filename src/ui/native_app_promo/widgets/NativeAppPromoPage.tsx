@@ -1,33 +1,24 @@
+import { useMemo } from 'react';
+import { InstallPromptToken } from '../../../config/tokens';
+import type { InstallPrompt } from '../../../platform/install/InstallPrompt';
 import { NativeAppPromoCoordinator } from '../../../services/NativeAppPromoCoordinator';
 import { useRootObject } from '../../app_root/RootObjects';
 import { DsBackButton } from '../../design_system/components/DsBackButton';
 import { DsFlowBackground } from '../../design_system/components/DsFlowBackground';
 import { DsTappable } from '../../design_system/components/DsTappable';
+import { useSheets } from '../../design_system/components/SheetsContext';
 import { AppLogo } from './AppLogo';
 import { AddToHomeScreenSheet } from './AddToHomeScreenSheet';
 import styles from './NativeAppPromoPage.module.css';
 
-interface InstallPrompt extends Event {
-  prompt(): Promise<void>;
-}
-
-// The browser offers its own install prompt once per page load, where it has one.
-let installPrompt: InstallPrompt | null = null;
-if (typeof window !== 'undefined') {
-  window.addEventListener('beforeinstallprompt', (event) => {
-    event.preventDefault();
-    installPrompt = event as InstallPrompt;
-  });
-}
-
-function addToHomeScreen(): void {
-  const prompt = installPrompt;
-  if (prompt) {
-    installPrompt = null;
-    void prompt.prompt().catch(() => AddToHomeScreenSheet.show());
+// The browser's own install dialog where it offered one, else the instructions sheet.
+function addToHomeScreen(installPrompt: InstallPrompt, instructions: AddToHomeScreenSheet): void {
+  const offer = installPrompt.take();
+  if (offer) {
+    void offer.prompt().catch(() => instructions.show());
     return;
   }
-  void AddToHomeScreenSheet.show();
+  void instructions.show();
 }
 
 function SectionLabel({ icon, label }: { icon: 'android' | 'apple'; label: string }) {
@@ -83,6 +74,9 @@ function PromoCard({
 /** Where to get the app: the two Android stores and, for iPhone and iPad, the web app on the home screen. */
 export function NativeAppPromoPage({ onBack }: { onBack: () => void }) {
   const coordinator = useRootObject(NativeAppPromoCoordinator);
+  const installPrompt = useRootObject(InstallPromptToken);
+  const sheets = useSheets();
+  const instructions = useMemo(() => new AddToHomeScreenSheet(sheets), [sheets]);
   return (
     <DsFlowBackground>
       <div className={styles.page} data-testid="native-app-promo">
@@ -110,7 +104,13 @@ export function NativeAppPromoPage({ onBack }: { onBack: () => void }) {
           onTap={() => coordinator.openMyket()}
         />
         <SectionLabel icon="apple" label="نسخه آیفون و آیپد" />
-        <PromoCard prefix="دریافت نسخه " name="PWA" logo="PWA" tone="pwa" onTap={addToHomeScreen} />
+        <PromoCard
+          prefix="دریافت نسخه "
+          name="PWA"
+          logo="PWA"
+          tone="pwa"
+          onTap={() => addToHomeScreen(installPrompt, instructions)}
+        />
       </div>
     </DsFlowBackground>
   );

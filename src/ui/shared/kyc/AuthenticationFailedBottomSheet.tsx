@@ -1,6 +1,7 @@
 import { NavigationDecisionViewModel } from '../../../services/NavigationDecisionViewModel';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { useSheet } from '../../design_system/components/SheetContext';
+import type { SheetStack } from '../../design_system/components/SheetStack';
 import { useRootObject } from '../../app_root/RootObjects';
 import { KycResultSheet } from './KycResultSheet';
 import { KycSheetPrimaryAction } from './KycSheetPrimaryAction';
@@ -31,9 +32,12 @@ export function AuthenticationFailedBottomSheet({ message }: { message: string }
 }
 
 AuthenticationFailedBottomSheet.show = async function show(
+  sheets: SheetStack,
   message: string,
   navigator: AppNavigator,
 ): Promise<void> {
-  const home = await DsBottomSheet.show<boolean>(() => <AuthenticationFailedBottomSheet message={message} />);
+  const home = await DsBottomSheet.show<boolean>(sheets, () => (
+    <AuthenticationFailedBottomSheet message={message} />
+  ));
   if (home === true) await navigator.goAndWait(AppRoutes.home);
 };

@@ -40,9 +40,9 @@ export function AuthenticationSuccessfulBottomSheet() {
  * with the destination kept; finished, the level is 2 and the flow goes where it was asked to.
  */
 AuthenticationSuccessfulBottomSheet.show = async function show(context: KycFlowContext): Promise<void> {
-  const { decision } = context;
+  const { decision, sheets } = context;
   const destination = { path: decision.pendingPath, extra: decision.pendingExtra };
-  const finished = await DsBottomSheet.show<boolean>(() => <AuthenticationSuccessfulBottomSheet />);
+  const finished = await DsBottomSheet.show<boolean>(sheets, () => <AuthenticationSuccessfulBottomSheet />);
   if (finished !== true) return;
   await finishKycFlow(destination, context);
 };

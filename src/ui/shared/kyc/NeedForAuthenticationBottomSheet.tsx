@@ -1,5 +1,5 @@
 import { useSheet } from '../../design_system/components/SheetContext';
-import { rootSheets } from '../../design_system/components/SheetStack';
+import type { SheetStack } from '../../design_system/components/SheetStack';
 import { InfoCircleIcon } from '../../design_system/icons/InfoCircleIcon';
 import { KycResultSheet } from './KycResultSheet';
 import { KycSheetPrimaryAction } from './KycSheetPrimaryAction';
@@ -31,9 +31,10 @@ export function NeedForAuthenticationBottomSheet({ onStart }: NeedForAuthenticat
  * caller can close it before it navigates. Completes when the sheet has closed.
  */
 NeedForAuthenticationBottomSheet.show = function show(
+  sheets: SheetStack,
   onStart: (closeSheet: () => void) => void,
 ): Promise<void> {
-  return rootSheets
+  return sheets
     .open<void>(
       (sheet) => <NeedForAuthenticationBottomSheet onStart={() => onStart(() => sheet.close())} />,
       {

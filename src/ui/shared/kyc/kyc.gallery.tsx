@@ -1,4 +1,5 @@
 import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useSheets } from '../../design_system/components/SheetsContext';
 import { NavigationDecisionViewModel } from '../../../services/NavigationDecisionViewModel';
 import type { GallerySection } from '../../gallery/GallerySection';
 import { InfoCircleIcon } from '../../design_system/icons/InfoCircleIcon';
@@ -134,11 +135,12 @@ function ResultSheets() {
 
 // A purchase that needs identity level two: the gate remembers where to come back to.
 function IdentityGate() {
+  const sheets = useSheets();
   const decision = useMemo(() => new NavigationDecisionViewModel(), []);
   const [opened, setOpened] = useState('');
   const [returnedTo, setReturnedTo] = useState('');
   const start = () =>
-    void NeedForAuthenticationBottomSheet.show((closeSheet) => {
+    void NeedForAuthenticationBottomSheet.show(sheets, (closeSheet) => {
       decision.setPendingNavigationDestination('/adsl_register', { line: '02112345678' });
       closeSheet();
       setOpened(LEVEL_TWO);

@@ -1,5 +1,6 @@
 import { AppRoutes } from '../../../routing/AppRoutes';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
+import type { SheetStack } from '../../design_system/components/SheetStack';
 import { NeedForCompleteInformationBottomSheet } from '../../kyc_level_one/widgets/NeedForCompleteInformationBottomSheet';
 import { NeedForAuthenticationBottomSheet } from './NeedForAuthenticationBottomSheet';
 
@@ -7,6 +8,7 @@ import { NeedForAuthenticationBottomSheet } from './NeedForAuthenticationBottomS
 export interface KycGateDeps {
   readonly decision: { setPendingNavigationDestination(path: string, extra?: unknown): void };
   readonly navigator: { push(location: string): void };
+  readonly sheets: SheetStack;
 }
 
 /**
@@ -14,11 +16,11 @@ export interface KycGateDeps {
  * the address step, which brings the user to `target` once done. Completes when the sheet has closed.
  */
 export async function showCompleteAddressSheet(
-  { decision, navigator }: KycGateDeps,
+  { decision, navigator, sheets }: KycGateDeps,
   target: string,
   extra?: unknown,
 ): Promise<void> {
-  const go = await DsBottomSheet.show<boolean>((sheet) => (
+  const go = await DsBottomSheet.show<boolean>(sheets, (sheet) => (
     <NeedForCompleteInformationBottomSheet onContinue={() => sheet.close(true)} />
   ));
   if (go !== true) return;
@@ -31,12 +33,12 @@ export async function showCompleteAddressSheet(
  * brings the user to `target` once done. Completes when the sheet has closed.
  */
 export async function showNeedForAuthenticationSheet(
-  { decision, navigator }: KycGateDeps,
+  { decision, navigator, sheets }: KycGateDeps,
   target: string,
   extra?: unknown,
 ): Promise<void> {
   let started = false;
-  await NeedForAuthenticationBottomSheet.show((closeSheet) => {
+  await NeedForAuthenticationBottomSheet.show(sheets, (closeSheet) => {
     started = true;
     closeSheet();
   });

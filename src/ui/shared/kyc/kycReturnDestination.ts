@@ -5,6 +5,7 @@ import {
   KYC_RETURN_TO_ORIGIN,
   type NavigationDecisionViewModel,
 } from '../../../services/NavigationDecisionViewModel';
+import type { SheetStack } from '../../design_system/components/SheetStack';
 import type { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { countKycScreensOnStack } from './kycFlowRoutes';
 
@@ -19,6 +20,7 @@ export interface KycFlowContext {
   readonly decision: NavigationDecisionViewModel;
   readonly navigator: AppNavigator;
   readonly pages: Pick<PageStackHistory, 'pages'>;
+  readonly sheets: SheetStack;
 }
 
 /**

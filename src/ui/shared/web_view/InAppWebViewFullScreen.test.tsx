@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryUrlLauncher } from '../../../platform/urlLauncher/UrlLauncher';
-import { appToasts } from '../../core/AppToast';
+import { ToastStore } from '../../core/AppToast';
 import {
   IN_APP_WEB_VIEW_PATH,
   InAppWebViewFullScreen,
@@ -15,7 +15,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const pagesOver = (launcher = new MemoryUrlLauncher()) => new InAppWebViewFullScreen(launcher);
+const pagesOver = (launcher = new MemoryUrlLauncher(), toasts = new ToastStore()) =>
+  new InAppWebViewFullScreen(launcher, toasts);
 
 describe('InAppWebViewPage', () => {
   it('frames the page sandboxed, with a load bar until it has loaded', () => {
@@ -89,13 +90,14 @@ describe('InAppWebViewFullScreen.show', () => {
     ['whatsapp://send?text=hi', false],
   ])('hands %s to the system only when it is a kind the app lets out (%s)', async (link, opened) => {
     const launcher = new MemoryUrlLauncher();
-    const pages = pagesOver(launcher);
+    const toasts = new ToastStore();
+    const pages = pagesOver(launcher, toasts);
     const navigate = vi.fn();
-    const last = appToasts.snapshot()[0]?.id;
     await pages.show(new URL(link), navigate);
     expect(navigate).not.toHaveBeenCalled();
     expect(launcher.opened).toEqual(opened ? [link] : []);
-    const toast = appToasts.snapshot()[0];
-    expect(toast?.id !== last && toast?.message === 'امکان باز کردن لینک وجود ندارد.').toBe(!opened);
+    expect(toasts.snapshot().map((t) => t.message)).toEqual(
+      opened ? [] : ['امکان باز کردن لینک وجود ندارد.'],
+    );
   });
 });

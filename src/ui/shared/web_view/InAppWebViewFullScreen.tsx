@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiConfigModule } from '../../../config/ApiConfig';
 import { safeOutsideLink, type UrlLauncher } from '../../../platform/urlLauncher/UrlLauncher';
-import { AppToast } from '../../core/AppToast';
+import type { Toasts } from '../../core/AppToast';
 import { CloseIcon } from '../../design_system/icons/CloseIcon';
 import styles from './InAppWebViewFullScreen.module.css';
 
@@ -23,9 +23,9 @@ type Navigate = (path: string, arg: InAppWebViewArg) => void;
  * Hands a link that is not shown here to the system (browser, dialler, mail, store); a link of any
  * other kind, or one the system refuses, shows the error toast.
  */
-export function openOutside(url: URL, launcher: UrlLauncher): void {
+export function openOutside(url: URL, launcher: UrlLauncher, toasts: Toasts): void {
   const safe = safeOutsideLink(url.href);
-  if (!safe || !launcher.launch(safe.href)) AppToast.error(OPEN_LINK_IMPOSSIBLE);
+  if (!safe || !launcher.launch(safe.href)) toasts.error(OPEN_LINK_IMPOSSIBLE);
 }
 
 /** The in-app web pages of the run: opens one per web link and completes its opener once it closes. */
@@ -34,12 +34,15 @@ export class InAppWebViewFullScreen {
   private readonly waiting = new Map<number, () => void>();
   private nextId = 1;
 
-  constructor(readonly launcher: UrlLauncher) {}
+  constructor(
+    readonly launcher: UrlLauncher,
+    readonly toasts: Toasts,
+  ) {}
 
   /** Pushes the page for a web link above everything; completes when it is closed. */
   show(url: URL, navigate: Navigate): Promise<void> {
     if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-      openOutside(url, this.launcher);
+      openOutside(url, this.launcher, this.toasts);
       return Promise.resolve();
     }
     const id = this.nextId++;
@@ -115,7 +118,11 @@ export function InAppWebViewPage({
         <div className={styles.error} role="alert">
           <p>{shownError}</p>
           {url && valid && (
-            <button type="button" className={styles.outside} onClick={() => openOutside(url, pages.launcher)}>
+            <button
+              type="button"
+              className={styles.outside}
+              onClick={() => openOutside(url, pages.launcher, pages.toasts)}
+            >
               باز کردن در مرورگر
             </button>
           )}

@@ -6,10 +6,10 @@ import { nonEmptyOr } from '../../../utils/failureText';
 import { formatLandline } from '../../../utils/formatLandline';
 import { isolatedNumber, OperatorLineStrings, UNAVAILABLE_TEXT } from '../../add_number/OperatorLineStrings';
 import { OperatorSheetHeader } from '../../add_number/widgets/OperatorSheetHeader';
-import { AppToast } from '../../core/AppToast';
+import { useToasts } from '../../core/ToastsContext';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { DsButton, DsButtonVariant } from '../../design_system/components/DsButton';
-import type { SheetController } from '../../design_system/components/SheetStack';
+import type { SheetController, SheetStack } from '../../design_system/components/SheetStack';
 import { MaskIcon } from '../../shared/MaskIcon';
 import styles from './RemoveSharedLineSheet.module.css';
 
@@ -21,6 +21,7 @@ interface ContentProps {
 }
 
 function RemoveSharedLineSheetContent({ sheet, name, line, onConfirm }: ContentProps) {
+  const toasts = useToasts();
   const [removing, setRemoving] = useState(false);
   const shown = useRef(true);
   useEffect(() => {
@@ -36,7 +37,7 @@ function RemoveSharedLineSheetContent({ sheet, name, line, onConfirm }: ContentP
     if (!shown.current) return;
     setRemoving(false);
     if (failure === undefined) sheet.close(true);
-    else AppToast.error(nonEmptyOr(failure.message, UNAVAILABLE_TEXT));
+    else toasts.error(nonEmptyOr(failure.message, UNAVAILABLE_TEXT));
   };
 
   const who = `${name} | ${isolatedNumber(line.operatorMobileShown)}`;
@@ -80,11 +81,12 @@ function RemoveSharedLineSheetContent({ sheet, name, line, onConfirm }: ContentP
 /** Asks before taking the customer's number out of another account; true once it was removed. */
 export const RemoveSharedLineSheet = {
   async show(
+    sheets: SheetStack,
     name: string,
     line: SharedPhoneLine,
     onConfirm: () => Promise<AppException | undefined>,
   ): Promise<boolean> {
-    const removed = await DsBottomSheet.show<boolean>((sheet) => (
+    const removed = await DsBottomSheet.show<boolean>(sheets, (sheet) => (
       <RemoveSharedLineSheetContent sheet={sheet} name={name} line={line} onConfirm={onConfirm} />
     ));
     return removed === true;

@@ -5,11 +5,12 @@ import { useAppNavigator } from '../../../routing/useAppNavigator';
 import { nonEmptyOr } from '../../../utils/failureText';
 import { formatLandline } from '../../../utils/formatLandline';
 import { isolatedNumber } from '../../add_number/OperatorLineStrings';
-import { AppToast } from '../../core/AppToast';
+import { useToasts } from '../../core/ToastsContext';
 import { DsButton, DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsEmptyState } from '../../design_system/components/DsEmptyState';
 import { DsFlowBackground } from '../../design_system/components/DsFlowBackground';
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
+import { useSheets } from '../../design_system/components/SheetsContext';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { useListenable } from '../../shared/useListenable';
 import { SharedLinesViewModel } from '../view_models/SharedLinesViewModel';
@@ -42,6 +43,8 @@ function usePullToRefresh(onRefresh: () => void) {
 /** The customer's own numbers that other accounts hold, each with the means to take it out. */
 export function SharedLinesScreen({ viewModel }: { viewModel: SharedLinesViewModel }) {
   const navigator = useAppNavigator();
+  const sheets = useSheets();
+  const toasts = useToasts();
   const lines = useListenable(viewModel, (vm) => vm.lines);
   const loading = useListenable(viewModel, (vm) => vm.loading);
   const error = useListenable(viewModel, (vm) => vm.error);
@@ -60,8 +63,8 @@ export function SharedLinesScreen({ viewModel }: { viewModel: SharedLinesViewMod
   const pull = usePullToRefresh(load);
 
   const confirmRemove = async (line: SharedPhoneLine, name: string) => {
-    const removed = await RemoveSharedLineSheet.show(name, line, () => viewModel.remove(line));
-    if (removed && shown.current) AppToast.success('شماره از اکانت کاربر حذف شد.');
+    const removed = await RemoveSharedLineSheet.show(sheets, name, line, () => viewModel.remove(line));
+    if (removed && shown.current) toasts.success('شماره از اکانت کاربر حذف شد.');
   };
 
   let body;
