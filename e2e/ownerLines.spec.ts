@@ -70,6 +70,12 @@ async function ownerCode(request: APIRequestContext, mobile: string): Promise<st
 
 const otherThan = (code: string) => (code === '11111' ? '22222' : '11111');
 
+async function openLinesPage(page: Page, request: APIRequestContext, mobile: string) {
+  await signedIn(page, request, mobile);
+  await page.goto('/addNumber');
+  await expect(page.getByTestId('lines-list')).toBeVisible();
+}
+
 async function openOthersLineSheet(page: Page) {
   await page.getByTestId('phone-list-add-others-line').getByRole('button').click();
   return page.getByTestId('operator-form');
@@ -89,9 +95,7 @@ test("another owner's line is added after a wrong code and a resend; too many wr
 }) => {
   const mobile = '09120001202';
   await page.clock.install();
-  await signedIn(page, request, mobile);
-  await page.goto('/addNumber');
-  await expect(page.getByTestId('lines-list')).toBeVisible();
+  await openLinesPage(page, request, mobile);
 
   await openOthersLineSheet(page);
   const form = await fillForm(page, '2133445566', 'دفتر');
@@ -151,9 +155,7 @@ test("a refusal over the other owner's form covers the form, which screen reader
   request,
 }) => {
   const mobile = '09120001211';
-  await signedIn(page, request, mobile);
-  await page.goto('/addNumber');
-  await expect(page.getByTestId('lines-list')).toBeVisible();
+  await openLinesPage(page, request, mobile);
   await expect(page.getByRole('heading', { name: 'خط‌های تلفن' })).toBeVisible();
   await openOthersLineSheet(page);
   // No owner is registered for this line.
@@ -181,9 +183,7 @@ test("the other owner's form by keyboard: a pasted line keeps its digits, one ra
   request,
 }) => {
   const mobile = '09120001212';
-  await signedIn(page, request, mobile);
-  await page.goto('/addNumber');
-  await expect(page.getByTestId('lines-list')).toBeVisible();
+  await openLinesPage(page, request, mobile);
   const form = await openOthersLineSheet(page);
   const line = form.getByLabel('شماره تلفن ثابت با پیش‌شماره');
   await line.focus();
