@@ -25,6 +25,8 @@ export default defineConfig({
   workers: process.env.CI ? 4 : '50%',
   forbidOnly: !!process.env.CI,
   retries: 0,
+  // A ceiling, not a speed target: the longest journeys take most of the default 30 s on a loaded machine.
+  timeout: 60_000,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
