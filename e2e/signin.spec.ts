@@ -302,3 +302,27 @@ test('a server error at start leaves the splash with a retry that then goes home
   await retry.click();
   await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
 });
+
+test('a reload during sign-in comes back to the page with the number, and the code still signs in', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09127770201';
+  await openSignIn(page);
+  await requestCode(page, mobile);
+  await page.reload();
+  // After the start page's decision: the code page again, for the same number.
+  await expect(page.getByText(/کد تایید برای شماره .۰۹۱۲۷۷۷۰۲۰۱. ارسال شد\./)).toBeVisible();
+  await expect(page).toHaveURL(/\/otp$/);
+
+  await page.getByRole('button', { name: 'ویرایش' }).click();
+  await expect(page).toHaveURL(/\/auth$/);
+  await expect(page.getByLabel('شماره موبایل')).toHaveValue(mobile);
+  await page.reload();
+  await expect(page).toHaveURL(/\/auth$/);
+  await expect(page.getByLabel('شماره موبایل')).toHaveValue(mobile);
+
+  await requestCode(page, mobile);
+  await codeField(page).fill(await sentCode(request, mobile));
+  await expect(page).toHaveURL(/\/home$/);
+});

@@ -19,6 +19,8 @@ const NOT_REPLAYED: readonly string[] = [
   AppRoutes.onBoarding,
 ];
 
+const SIGN_IN_PAGES: readonly string[] = [AppRoutes.auth, AppRoutes.otp];
+
 export function SplashRoute() {
   const registry = useRegistry();
   const splash = useRootObject(SplashViewModel);
@@ -36,12 +38,20 @@ export function SplashRoute() {
         return splash.profile !== undefined;
       },
       go: (location) => {
+        if (location === AppRoutes.onBoarding) {
+          // Signed out, the app reloaded on a sign-in page: that page again, with what its entry held.
+          const parked = registry.get(LaunchLink).take();
+          if (parked && SIGN_IN_PAGES.includes(AppRoutes.pathOnly(parked.location)))
+            navigator.go(parked.location, parked.routeArg);
+          else navigator.go(location);
+          return;
+        }
         if (location !== AppRoutes.home) {
           navigator.go(location);
           return;
         }
         // A path the app was opened at, that no link kind claimed, opens over home.
-        const parked = registry.get(LaunchLink).take();
+        const parked = registry.get(LaunchLink).take()?.location;
         void navigator.goAndWait(AppRoutes.home).then(() => {
           if (
             parked &&

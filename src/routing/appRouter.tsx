@@ -1,4 +1,10 @@
-import { createBrowserRouter, redirect, type LoaderFunctionArgs, type RouteObject } from 'react-router';
+import {
+  createBrowserRouter,
+  redirect,
+  replace,
+  type LoaderFunctionArgs,
+  type RouteObject,
+} from 'react-router';
 import { HomeTabPlaceholder } from '../ui/shell_placeholders/HomeTabPlaceholder';
 import { PendingFeaturePage } from '../ui/shell_placeholders/PendingFeaturePage';
 import { AppRoutes } from './AppRoutes';
@@ -7,6 +13,7 @@ import { deferredRoute, pageGroups } from './deferred/pageGroups';
 import type { ObjectRegistry } from '../config/ObjectRegistry';
 import type { LaunchLink } from './launchLink';
 import { NotFoundPage } from './NotFoundPage';
+import { currentEntryRouteArg } from './routeState';
 import { pendingFeatureRoutes } from './pendingFeatureRoutes';
 import { RootLayout, type ShellTabHandle } from './RootLayout';
 import type { ShellBranch } from './ShellHost';
@@ -45,8 +52,9 @@ export function topLevelRedirect({ launchLink, forcedUpdate }: RouteTableDeps) {
     if (firstNavigation) {
       firstNavigation = false;
       if (url.pathname !== AppRoutes.splash) {
-        launchLink.park(url.pathname + url.search + url.hash);
-        return redirect(AppRoutes.splash);
+        launchLink.park(url.pathname + url.search + url.hash, currentEntryRouteArg());
+        // In place of the launch entry: back never returns to a page the start page may reopen.
+        return replace(AppRoutes.splash);
       }
     }
     // Once the server has demanded an update, no other page opens in this run.

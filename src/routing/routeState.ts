@@ -21,6 +21,13 @@ export function routeArgOf(location: WithState): unknown {
   return routeStateOf(location).routeArg;
 }
 
+/** The argument of the history entry the browser shows now, where the router keeps it ("usr"). */
+export function currentEntryRouteArg(): unknown {
+  const entry: unknown = globalThis.history?.state;
+  const usr = typeof entry === 'object' && entry !== null ? (entry as { usr?: unknown }).usr : undefined;
+  return routeArgOf({ state: usr });
+}
+
 export function isText(value: unknown): value is string {
   return typeof value === 'string';
 }

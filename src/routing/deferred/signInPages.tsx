@@ -21,8 +21,11 @@ export const wiring = registerAuth;
 
 export function AuthRoute() {
   const kept = useRootObject(KeptAuthViewModel);
-  const entry = useLocation().key;
-  const [viewModel] = useState(() => kept.forEntry(entry));
+  const location = useLocation();
+  // The entry keeps the number the code was last asked for with, so that a reload finds it.
+  const [viewModel] = useState(() =>
+    kept.forEntry(location.key, otpPageModelOf(routeArgOf(location))?.phone),
+  );
   return <AuthScreen viewModel={viewModel} />;
 }
 

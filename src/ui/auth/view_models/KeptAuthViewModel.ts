@@ -10,10 +10,13 @@ export class KeptAuthViewModel {
 
   constructor(private readonly make: () => AuthViewModel) {}
 
-  forEntry(entry: string): AuthViewModel {
+  /** `phone` is what the entry remembers of the number (after a reload, say): a new view model starts with it. */
+  forEntry(entry: string, phone = ''): AuthViewModel {
     if (this.kept?.entry === entry) return this.kept.viewModel;
     this.kept?.viewModel.dispose();
-    this.kept = { entry, viewModel: this.make() };
-    return this.kept.viewModel;
+    const viewModel = this.make();
+    if (phone !== '') viewModel.phoneController.text = phone;
+    this.kept = { entry, viewModel };
+    return viewModel;
   }
 }

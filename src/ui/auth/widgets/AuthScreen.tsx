@@ -110,8 +110,9 @@ export function AuthScreen({ viewModel }: { viewModel: AuthViewModel }) {
   const sheets = useSheets();
   useCommandResult(viewModel.sendOtpCommand, (result) => {
     if (result.kind === 'ok') {
-      const voice = viewModel.otpMethod === 'voice';
-      navigator.push(AppRoutes.otp, { phone: viewModel.trimmedPhone, voice } satisfies OtpPageModel);
+      const page: OtpPageModel = { phone: viewModel.trimmedPhone, voice: viewModel.otpMethod === 'voice' };
+      // This page's entry remembers the number too: back to it after a reload still shows it.
+      void navigator.replaceAndWait(AppRoutes.auth, page).then(() => navigator.push(AppRoutes.otp, page));
     } else {
       toasts.error(result.error.message);
     }
