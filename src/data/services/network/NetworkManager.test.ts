@@ -13,7 +13,6 @@ import {
 } from '../../../utils/AppException';
 import { NetworkErrorTexts } from './NetworkErrorTexts';
 import { acceptNoContent } from './NetworkManager';
-import { TransportSilentScope } from './TransportSilentScope';
 import { withSimulator } from '../../../testing/withSimulator';
 
 const sim = withSimulator();
@@ -217,7 +216,7 @@ describe('NetworkManager error mapping', () => {
 describe('NetworkManager connection reports', () => {
   it('stays quiet inside a silent scope and for a page already left', async () => {
     const { network, connection, epoch } = createTestNetwork(sim.baseUrl, { receiveTimeoutMs: 200 });
-    const silent = await TransportSilentScope.run(() =>
+    const silent = await network.silently(() =>
       network.makeRequest('/api/v1/connection/status', anyJson, 'silentCall', fault('timeout')),
     );
     expect(failure(silent)).toBeInstanceOf(TimeoutException);

@@ -11,7 +11,7 @@
  * - `makeJsonRequest(...)`: the same, but `reader` gets any decoded body (a list, a text, nothing).
  * - `options`: `method` (default "GET"; POST, PUT, PATCH and DELETE send `data`), `data`,
  *   `queryParameters`, `headers` (over the JSON defaults), `receiveTimeout` (ms), `silent` (the outcome
- *   must not move the connected flag; also set by `TransportSilentScope.run`).
+ *   must not move the connected flag; also set by `silently`).
  * - Only 200 and 201 give `Ok`. Any other 2xx is an `Error` carrying its status: a caller that expects
  *   a 204 passes the result through `acceptNoContent`.
  * - `Error` always holds an `AppException` whose `message` is ready to show: `AuthenticationException`
@@ -20,7 +20,7 @@
  * - The bearer token (only to the API's own origin), version headers, token refresh with one retry and
  *   the sign-out on a lost session happen here; a service never adds them. Start-up sets
  *   `onSessionExpired` (see `createSessionExpiredCallback`).
- * - Background calls that must not raise the connection warning: `TransportSilentScope.run(() => call())`
+ * - Background calls that must not raise the connection warning: `network.silently(() => call())`
  *   when the call starts synchronously inside it, else `silent: true`.
  * - Bytes: `downloadFile(path, operation, query)` gives the body's bytes (an absolute address only on
  *   the API's own host); `uploadFormData(path, form, reader, operation, onProgress)` posts a multipart
@@ -49,7 +49,6 @@ import type { NetworkConnectivity } from './NetworkConnectivity';
 import { NetworkErrorTexts } from './NetworkErrorTexts';
 import { extractErrorMessageFrom, readFailureBody } from './readFailureBody';
 import { hasSocketCause, transportFailureKind } from './TransportFailure';
-import { TransportSilentScope } from './TransportSilentScope';
 import type { VpnConnectivity } from './VpnConnectivity';
 
 export interface RequestOptions {
@@ -88,6 +87,8 @@ export class NetworkManager {
   private readonly hooks: AuthInterceptors;
   /** The API's origin, against which download paths are read. */
   private readonly apiOrigin: string;
+  /** How many `silently` calls are running now. */
+  private silentDepth = 0;
 
   constructor(
     apiConfig: ApiConfig,
@@ -110,6 +111,20 @@ export class NetworkManager {
     this.client = axios.create(this.baseConfig);
     this.hooks = new AuthInterceptors(this.client, session, this.baseConfig);
     this.hooks.install();
+  }
+
+  /**
+   * Marks background calls whose outcome must not move the connected flag. Browsers carry no value
+   * across `await`, so it covers only requests that start synchronously inside `run` (before its
+   * first `await`); a call that starts later passes `silent: true` instead.
+   */
+  silently<T>(run: () => T): T {
+    this.silentDepth += 1;
+    try {
+      return run();
+    } finally {
+      this.silentDepth -= 1;
+    }
   }
 
   /** Set once by start-up: clears the session and opens the sign-in page. */
@@ -145,7 +160,7 @@ export class NetworkManager {
     options: RequestOptions = {},
   ): Promise<Result<T>> {
     // Read before the first await: a silent scope covers only the synchronous start of a call.
-    const silent = options.silent ?? TransportSilentScope.isActive;
+    const silent = options.silent ?? this.silentDepth > 0;
     const log = loggerFor(operation);
     const method = (options.method ?? 'GET').toUpperCase();
     const sent = BODY_METHODS.has(method) ? method : 'GET';
@@ -195,7 +210,7 @@ export class NetworkManager {
     operation: string,
     queryParameters?: Record<string, unknown>,
   ): Promise<Result<Uint8Array>> {
-    const silent = TransportSilentScope.isActive;
+    const silent = this.silentDepth > 0;
     const log = loggerFor(operation);
     log.info(`🚀 download request: GET ${path}`);
     const epoch = this.epochService.epoch;
@@ -252,7 +267,7 @@ export class NetworkManager {
     const log = loggerFor(operation);
     log.info(`🚀 upload request: POST ${path}`);
     const epoch = this.epochService.epoch;
-    const silent = TransportSilentScope.isActive;
+    const silent = this.silentDepth > 0;
     try {
       const answer = await this.client.request<unknown>({
         url: path,
