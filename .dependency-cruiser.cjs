@@ -1,5 +1,5 @@
-// Which folder of src/ may import which. Every import must match one line of `mayImport`; what
-// matches none fails `npm run lint:imports`. The order is the app's layering, top to bottom:
+// Which folder of src/ may import which. Every import must match one of the `allowed` lines (most
+// come from `mayImport`); what matches none fails `npm run lint:imports`, as does any circle. The order is the app's layering, top to bottom:
 // screen → view model → use case → repository → service → NetworkManager, with platform/ and
 // utils/ at the bottom, config/ wiring the layers and routing/ composing the pages.
 
@@ -24,8 +24,8 @@ const layers = {
   assets: '^src/assets/',
 };
 
-// Files a lower layer may reach in a higher folder: the API's address, and the navigation surface
-// (paths, route arguments, the navigator), which names no page.
+// Files a lower layer may reach in a higher folder: the API's address, the registry and its tokens,
+// and the navigation surface (paths, route arguments, the navigator), which names no page.
 const apiConfig = '^src/config/ApiConfig\\.ts$';
 const registry = '^src/config/(ObjectRegistry|tokens)\\.ts$';
 const navigation = '^src/routing/(AppRoutes|Navigator|routeState)\\.ts$';
@@ -66,7 +66,6 @@ const mayImport = {
   ],
   viewModels: [
     ...below('viewModels', 'appServices', 'useCases', 'models', 'platform', 'utils', 'assets'),
-    '^src/ui/design_system/',
     navigation,
     registry,
   ],
@@ -139,6 +138,9 @@ module.exports = {
       to: { dependencyTypes: ['npm-no-pkg', 'npm-unknown', 'unknown', 'undetermined'] },
     },
     ...Object.entries(mayImport).map(([from, to]) => ({ from: fromLayer(from), to: { path: to } })),
+    // A view model may use the UI's plain modules (texts, helpers, the design system's controllers)
+    // but no widget; no-react-below-screens keeps React out of what it reaches.
+    { from: fromLayer('viewModels'), to: { path: '^src/ui/.+\\.ts$', pathNot: '/widgets/' } },
   ],
   allowedSeverity: 'error',
   options: {

@@ -3,8 +3,8 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-// Layers import downward only: nothing below the screens knows about React or the UI.
-const belowUi = ['src/data/**', 'src/domain/**', 'src/utils/**', 'src/platform/**', 'src/config/**'];
+// Which folder may import which (and that nothing below the screens imports React) is checked by
+// dependency-cruiser: .dependency-cruiser.cjs, run by `npm run lint:imports`.
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'playwright-report', 'test-results', 'coverage'] },
@@ -24,24 +24,6 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-    },
-  },
-  {
-    files: belowUi,
-    ignores: ['src/config/**/*.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['react', 'react-dom', 'react-dom/*', 'react-router'],
-              message: 'Only screens use React.',
-            },
-            { group: ['**/ui/**'], message: 'Lower layers never import the UI.' },
-          ],
-        },
-      ],
     },
   },
 );

@@ -12,6 +12,7 @@ import type { LoginRepository } from '../data/repositories/login/LoginRepository
 import type { OperatorLinesRepository } from '../data/repositories/operator_lines/OperatorLinesRepository';
 import type { OtpRepository } from '../data/repositories/otp/OtpRepository';
 import type { PhoneNumbersRepository } from '../data/repositories/phone_numbers/PhoneNumbersRepository';
+import type { SupportRepository } from '../data/repositories/support/SupportRepository';
 import type { WalletRepository } from '../data/repositories/wallet/WalletRepository';
 import type { Clipboard } from '../platform/clipboard/Clipboard';
 import type { ConnectivitySource } from '../platform/connectivity/ConnectivitySource';
@@ -53,6 +54,7 @@ export const ContractRepositoryToken = new Token<ContractRepository>('ContractRe
 export const PhoneNumbersRepositoryToken = new Token<PhoneNumbersRepository>('PhoneNumbersRepository');
 export const WalletRepositoryToken = new Token<WalletRepository>('WalletRepository');
 export const HomeRepositoryToken = new Token<HomeRepository>('HomeRepository');
+export const SupportRepositoryToken = new Token<SupportRepository>('SupportRepository');
 export const AppUpdateRepositoryToken = new Token<AppUpdateRepository>('AppUpdateRepository');
 export const AppVersionChangelogRepositoryToken = new Token<AppVersionChangelogRepository>(
   'AppVersionChangelogRepository',

@@ -1,7 +1,10 @@
 import { KycLevelOneRepositoryRemote } from '../../data/repositories/kyc/KycLevelOneRepositoryRemote';
 import { KycLevelOneService } from '../../data/services/kyc/KycLevelOneService';
 import { NetworkManager } from '../../data/services/network/NetworkManager';
+import { SessionStore } from '../../data/services/session/SessionStore';
 import { KycLevelOneStepOneUseCase } from '../../domain/use_cases/kyc/KycLevelOneStepOneUseCase';
+import { AddAutomaticPhoneLinesUseCase } from '../../domain/use_cases/phone_numbers/AddAutomaticPhoneLinesUseCase';
+import { GetPhoneNumbersWithBillInquiryUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersWithBillInquiryUseCase';
 import { KycLevelOneStepOneViewModel } from '../../ui/kyc_level_one/view_models/KycLevelOneStepOneViewModel';
 import type { ObjectRegistry } from '../ObjectRegistry';
 import { KycLevelOneRepositoryToken } from '../tokens';
@@ -19,6 +22,12 @@ export function registerKycLevelOne(registry: ObjectRegistry): void {
   );
   registry.registerFactory(
     KycLevelOneStepOneViewModel,
-    (r) => new KycLevelOneStepOneViewModel(r.get(KycLevelOneStepOneUseCase)),
+    (r) =>
+      new KycLevelOneStepOneViewModel(
+        r.get(KycLevelOneStepOneUseCase),
+        r.get(AddAutomaticPhoneLinesUseCase),
+        r.get(GetPhoneNumbersWithBillInquiryUseCase),
+        r.get(SessionStore),
+      ),
   );
 }

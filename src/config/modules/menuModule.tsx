@@ -1,4 +1,5 @@
 import { HomeRepositoryRemote } from '../../data/repositories/home/HomeRepositoryRemote';
+import { SupportRepositoryRemote } from '../../data/repositories/support/SupportRepositoryRemote';
 import { WalletRepositoryRemote } from '../../data/repositories/wallet/WalletRepositoryRemote';
 import { HomeService } from '../../data/services/home/HomeService';
 import { NetworkManager } from '../../data/services/network/NetworkManager';
@@ -6,11 +7,12 @@ import { SessionStore } from '../../data/services/session/SessionStore';
 import { SupportService } from '../../data/services/support/SupportService';
 import { WalletService } from '../../data/services/wallet/WalletService';
 import { GetUserLoyaltyPointsUseCase } from '../../domain/use_cases/home/GetUserLoyaltyPointsUseCase';
+import { GetSupportCategoriesUseCase } from '../../domain/use_cases/support/GetSupportCategoriesUseCase';
 import { GetUserWalletBalanceUseCase } from '../../domain/use_cases/wallet/GetUserWalletBalanceUseCase';
 import { MenuViewModel } from '../../ui/menu/view_models/MenuViewModel';
 import { SupportGateViewModel } from '../../ui/support/view_models/SupportGateViewModel';
 import type { ObjectRegistry } from '../ObjectRegistry';
-import { HomeRepositoryToken, WalletRepositoryToken } from '../tokens';
+import { HomeRepositoryToken, SupportRepositoryToken, WalletRepositoryToken } from '../tokens';
 import { registerKycLevelOne } from './kycLevelOneModule';
 
 /**
@@ -35,8 +37,16 @@ export function registerMenu(registry: ObjectRegistry): void {
     return new GetUserLoyaltyPointsUseCase(r.get(HomeRepositoryToken), account);
   });
   registry.registerFactory(SupportService, (r) => new SupportService(r.get(NetworkManager)));
+  registry.registerFactory(SupportRepositoryToken, (r) => new SupportRepositoryRemote(r.get(SupportService)));
+  registry.registerFactory(
+    GetSupportCategoriesUseCase,
+    (r) => new GetSupportCategoriesUseCase(r.get(SupportRepositoryToken)),
+  );
   // One gate for the whole run, made now.
-  registry.registerSingleton(SupportGateViewModel, (r) => new SupportGateViewModel(r.get(SupportService)));
+  registry.registerSingleton(
+    SupportGateViewModel,
+    (r) => new SupportGateViewModel(r.get(GetSupportCategoriesUseCase)),
+  );
   registry.registerFactory(
     MenuViewModel,
     (r) => new MenuViewModel(r.get(GetUserLoyaltyPointsUseCase), r.get(GetUserWalletBalanceUseCase)),

@@ -2,17 +2,21 @@ import type { SendOtpRequestModel } from '../../../domain/models/auth/SendOtpReq
 import { SendOtpResponseModel } from '../../../domain/models/auth/SendOtpResponseModel';
 import type { VerifyOtpRequestModel } from '../../../domain/models/auth/VerifyOtpRequestModel';
 import { VerifyOtpResponseModel } from '../../../domain/models/auth/VerifyOtpResponseModel';
-import type { ClubLoginHint } from '../../../services/ClubLoginHint';
 import type { Result } from '../../../utils/Result';
 import type { NetworkManager } from '../network/NetworkManager';
 import type { SessionStore } from '../session/SessionStore';
+
+/** Told when an accepted code has signed the device in (the customer club's hint listens). */
+export interface SignInListener {
+  markLogin(): void;
+}
 
 /** The code page's calls: a new code for the number, and the check that signs the device in. */
 export class OtpService {
   constructor(
     private readonly network: NetworkManager,
     private readonly session: SessionStore,
-    private readonly clubHint: ClubLoginHint,
+    private readonly clubHint: SignInListener,
   ) {}
 
   async resendOtp(request: SendOtpRequestModel): Promise<Result<SendOtpResponseModel>> {

@@ -6,7 +6,6 @@ import type { VerifyOtpResponseModel } from '../../../domain/models/auth/VerifyO
 import type { SendOtpUseCase } from '../../../domain/use_cases/login/SendOtpUseCase';
 import type { ResendOtpUseCase } from '../../../domain/use_cases/otp/ResendOtpUseCase';
 import type { VerifyOtpUseCase } from '../../../domain/use_cases/otp/VerifyOtpUseCase';
-import type { SessionStore } from '../../../data/services/session/SessionStore';
 import { createSmsCodeReader } from '../../../platform/smsCode/createSmsCodeReader';
 import type { SmsCodeReader } from '../../../platform/smsCode/SmsCodeReader';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
@@ -31,6 +30,11 @@ function isLockout(failure: AppException): boolean {
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
+}
+
+/** Where the signed-in number is kept, beside the tokens the code earned. */
+export interface SignedInNumberStore {
+  savePhoneNumber(phone: string): Promise<void>;
 }
 
 /** The code page: the typed code, the countdown, the delivery method and the three calls. */
@@ -58,7 +62,7 @@ export class OtpCodeViewModel extends ChangeNotifier {
     private readonly verifyOtpUseCase: VerifyOtpUseCase,
     private readonly resendOtpUseCase: ResendOtpUseCase,
     private readonly sendOtpUseCase: SendOtpUseCase,
-    private readonly session: SessionStore,
+    private readonly session: SignedInNumberStore,
     private readonly createReader: () => SmsCodeReader = createSmsCodeReader,
   ) {
     super();

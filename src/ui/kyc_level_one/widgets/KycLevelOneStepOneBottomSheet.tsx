@@ -1,6 +1,5 @@
 import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { useEffect, useMemo, useState } from 'react';
-import { SessionStore } from '../../../data/services/session/SessionStore';
 import { KycLevelOneSendOtpRequestModel } from '../../../domain/models/kyc/KycLevelOneSendOtpRequestModel';
 import { AppValidators } from '../../../utils/AppValidators';
 import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
@@ -23,8 +22,7 @@ const NATIONAL_CODE_LENGTH = 10;
 export function KycLevelOneStepOneBottomSheet({ viewModel }: { viewModel: KycLevelOneStepOneViewModel }) {
   const sheet = useSheet<boolean>();
   const splash = useRootObject(SplashViewModel);
-  const session = useRootObject(SessionStore);
-  const [mobile, setMobile] = useState('');
+  const mobile = useListenable(viewModel, (vm) => vm.mobile);
   const [nationalCode, setNationalCode] = useState('');
   const command = viewModel.kycLevelOneStepOneCommand;
   const running = useListenable(command, (c) => c.running);
@@ -32,14 +30,8 @@ export function KycLevelOneStepOneBottomSheet({ viewModel }: { viewModel: KycLev
   const formatters = useMemo(() => [digitsOnlyFormatter], []);
 
   useEffect(() => {
-    let live = true;
-    void session.phoneNumber().then((number) => {
-      if (live) setMobile(number ?? '');
-    });
-    return () => {
-      live = false;
-    };
-  }, [session]);
+    void viewModel.loadMobile();
+  }, [viewModel]);
 
   useCommandResult(command, (result) => {
     if (result.kind !== 'ok') return;

@@ -1,6 +1,4 @@
 import type { ObjectRegistry } from '../../../config/ObjectRegistry';
-import { AddAutomaticPhoneLinesUseCase } from '../../../domain/use_cases/phone_numbers/AddAutomaticPhoneLinesUseCase';
-import { GetPhoneNumbersWithBillInquiryUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersWithBillInquiryUseCase';
 import { AppRoutes } from '../../../routing/AppRoutes';
 import type { AppNavigator } from '../../../routing/useAppNavigator';
 import { DeepLinkingService } from '../../../services/deep_linking/DeepLinkingService';
@@ -38,10 +36,12 @@ export interface KycLevelOneContext {
 
 // The owner's registered lines are added, the lines and the profile reloaded, then home and
 // profile told; nothing of it is shown.
-function linesRefreshSteps({ registry, splash, phoneLinesRefresh }: KycLevelOneContext): LinesRefreshStep[] {
+function linesRefreshSteps(
+  viewModel: KycLevelOneStepOneViewModel,
+  { splash, phoneLinesRefresh }: KycLevelOneContext,
+): LinesRefreshStep[] {
   return [
-    () => registry.get(AddAutomaticPhoneLinesUseCase).call(),
-    () => registry.get(GetPhoneNumbersWithBillInquiryUseCase).call(),
+    ...viewModel.linesRefreshSteps(),
     () => splash.getUserProfile(),
     () => phoneLinesRefresh?.requestRefresh(),
   ];
@@ -71,7 +71,7 @@ export async function showKycLevelOneStepOneSheet(
   const finished = DsBottomSheet.show<boolean>(context.sheets, () => (
     <SuccessfulKycBottomSheet args={args} />
   ));
-  void refreshLinesAfterLevelOne(linesRefreshSteps(context));
+  void refreshLinesAfterLevelOne(linesRefreshSteps(viewModel, context));
   options.onVerified?.();
   if ((await finished) === true) await leaveAfterLevelOne(args, context);
 }

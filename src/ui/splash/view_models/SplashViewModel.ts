@@ -1,4 +1,3 @@
-import type { SessionStore } from '../../../data/services/session/SessionStore';
 import type { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
 import type { InternetConnectionCheckUseCase } from '../../../domain/use_cases/connection/InternetConnectionCheckUseCase';
 import type { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
@@ -10,6 +9,12 @@ const log = Logger.named('SplashViewModel');
 /** Where the start of the app leads: home, the sign-in road, or nowhere yet (the profile failed). */
 export type StartRoute = 'home' | 'auth' | '';
 
+/** What the start needs of the stored session: whether there is a token, and dropping it. */
+export interface StoredTokens {
+  accessToken(): Promise<string | undefined>;
+  clearTokens(): Promise<void>;
+}
+
 /** The signed-in user: identity level and profile, shared by the whole app. */
 export class SplashViewModel extends ChangeNotifier {
   private _kycLevel = 0;
@@ -18,7 +23,7 @@ export class SplashViewModel extends ChangeNotifier {
   constructor(
     private readonly getPhoneNumbers: GetPhoneNumbersUseCase,
     readonly internetConnectionCheck: InternetConnectionCheckUseCase,
-    private readonly session: SessionStore,
+    private readonly session: StoredTokens,
   ) {
     super();
   }

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { SupportRepositoryRemote } from '../../../data/repositories/support/SupportRepositoryRemote';
 import { SupportService } from '../../../data/services/support/SupportService';
+import { GetSupportCategoriesUseCase } from '../../../domain/use_cases/support/GetSupportCategoriesUseCase';
 import { createTestNetwork } from '../../../testing/createTestNetwork';
 import { setFault, signIn, startSimulator, type RunningSimulator } from '../../../testing/startSimulator';
 import { SupportGateViewModel } from './SupportGateViewModel';
@@ -15,7 +17,9 @@ it('opens once the catalogue loads, retries after a failure and then never asks 
   const stack = createTestNetwork(sim.baseUrl);
   const { token, refreshToken } = await signIn(sim.baseUrl, mobile);
   await stack.session.saveTokens(token, refreshToken);
-  const gate = new SupportGateViewModel(new SupportService(stack.network));
+  const gate = new SupportGateViewModel(
+    new GetSupportCategoriesUseCase(new SupportRepositoryRemote(new SupportService(stack.network))),
+  );
   let notified = 0;
   gate.addListener(() => (notified += 1));
 

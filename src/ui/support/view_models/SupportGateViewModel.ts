@@ -1,5 +1,5 @@
-import type { SupportService } from '../../../data/services/support/SupportService';
 import type { SupportCategoriesResponse } from '../../../domain/models/support/SupportCategoriesResponse';
+import type { GetSupportCategoriesUseCase } from '../../../domain/use_cases/support/GetSupportCategoriesUseCase';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0 } from '../../../utils/Command';
 import { ok, type Result } from '../../../utils/Result';
@@ -10,7 +10,7 @@ export class SupportGateViewModel extends ChangeNotifier {
   private _available = false;
   private _categories: SupportCategoriesResponse | undefined;
 
-  constructor(private readonly service: SupportService) {
+  constructor(private readonly getCategories: GetSupportCategoriesUseCase) {
     super();
     this.checkCommand = new Command0(() => this.check());
   }
@@ -32,7 +32,7 @@ export class SupportGateViewModel extends ChangeNotifier {
   }
 
   private async check(): Promise<Result<boolean>> {
-    const result = await this.service.getCategories();
+    const result = await this.getCategories.call();
     if (result.kind === 'ok') {
       this._categories = result.value;
       this._available = true;

@@ -1,0 +1,107 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { cruise, type ICruiseResult, type IConfiguration } from 'dependency-cruiser';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+// The import rules of .dependency-cruiser.cjs, run over a small tree with one import per case.
+
+const config = createRequire(import.meta.url)('../.dependency-cruiser.cjs') as IConfiguration;
+
+// [importing file, imported file, the rule it breaks or null]
+const cases: [string, string, string | null][] = [
+  ['utils/A.ts', 'data/services/x/X.ts', 'not-in-allowed'],
+  ['utils/B.ts', 'config/ApiConfig.ts', 'not-in-allowed'],
+  ['utils/C.ts', 'domain/models/M.ts', 'not-in-allowed'],
+  ['domain/use_cases/x/U1.ts', 'data/services/x/S1.ts', 'not-in-allowed'],
+  ['domain/use_cases/x/U2.ts', 'data/repositories/x/R2.ts', null],
+  ['data/services/x/S3.ts', 'services/AppService3.ts', 'not-in-allowed'],
+  ['data/services/x/S4.ts', 'data/repositories/x/R4.ts', 'not-in-allowed'],
+  ['data/repositories/x/R5.ts', 'data/services/x/S5.ts', null],
+  ['services/AppService6.ts', 'routing/appRouter.tsx', 'not-in-allowed'],
+  ['services/AppService7.ts', 'routing/AppRoutes.ts', null],
+  ['config/modules/xModule.tsx', 'ui/x/widgets/Page.tsx', 'not-in-allowed'],
+  ['config/modules/yModule.ts', 'ui/x/view_models/Vm8.ts', null],
+  ['ui/x/view_models/Vm9.ts', 'ui/x/widgets/Screen9.tsx', 'not-in-allowed'],
+  ['ui/x/widgets/Screen10.tsx', 'domain/use_cases/x/U10.ts', 'not-in-allowed'],
+  ['ui/x/widgets/Screen11.tsx', 'data/repositories/x/R11.ts', 'not-in-allowed'],
+  ['ui/x/widgets/Screen12.tsx', 'ui/x/view_models/Vm12.ts', null],
+  ['routing/deferred/xPages.tsx', 'ui/x/widgets/Screen13.tsx', null],
+  ['ui/x/widgets/Screen14.tsx', 'testing/fakes/Fake14.ts', 'no-test-code-in-the-app'],
+];
+
+let root: string;
+let result: ICruiseResult;
+
+function write(file: string, body: string): void {
+  mkdirSync(dirname(join(root, 'src', file)), { recursive: true });
+  writeFileSync(join(root, 'src', file), body);
+}
+
+const specifier = (from: string, to: string) => {
+  const path = resolve('/src', to).replace(/\.tsx?$/, '');
+  const relative = join('/', from, '..')
+    .split('/')
+    .filter(Boolean)
+    .map(() => '..')
+    .join('/');
+  return `${relative || '.'}/${path.slice('/src/'.length)}`;
+};
+
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), 'import-rules-'));
+  // A stand-in for the React package, so that imports of it resolve inside the tree.
+  mkdirSync(join(root, 'node_modules/react'), { recursive: true });
+  writeFileSync(join(root, 'node_modules/react/package.json'), '{"name":"react","main":"index.js"}');
+  writeFileSync(join(root, 'node_modules/react/index.js'), 'exports.useState = 1; exports.useMemo = 1;');
+  for (const [from, to] of cases) {
+    write(to, 'export const value = 1;\n');
+    write(from, `import { value } from '${specifier(from, to)}';\nexport const used = value;\n`);
+  }
+  // React below the screens, also when reached through another module.
+  write('config/modules/zModule.tsx', "import { useState } from 'react';\nexport const z = useState;\n");
+  write(
+    'domain/models/Uses.ts',
+    "import { helper } from '../../utils/reactHelper';\nexport const m = helper;\n",
+  );
+  write('utils/reactHelper.ts', "import { useMemo } from 'react';\nexport const helper = useMemo;\n");
+  // A circle.
+  write('ui/x/widgets/Left.tsx', "import { right } from './Right';\nexport const left = () => right;\n");
+  write('ui/x/widgets/Right.tsx', "import { left } from './Left';\nexport const right = () => left;\n");
+  const { forbidden, allowed, allowedSeverity } = config;
+  const output = await cruise(
+    ['src'],
+    {
+      baseDir: root,
+      ruleSet: { forbidden, allowed, allowedSeverity },
+      validate: true,
+      doNotFollow: { path: 'node_modules' },
+      tsPreCompilationDeps: true,
+    },
+    { extensions: ['.ts', '.tsx', '.js'] },
+  );
+  result = output.output as ICruiseResult;
+}, 30_000);
+
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+const brokenRules = (from: string, to?: string) =>
+  result.summary.violations
+    .filter((v) => v.from === `src/${from}` && (to === undefined || v.to.startsWith(to)))
+    .map((v) => v.rule.name);
+
+describe('the import rules', () => {
+  it.each(cases)('%s importing %s breaks %s', (from, to, rule) => {
+    expect(brokenRules(from, `src/${to}`)).toEqual(rule ? expect.arrayContaining([rule]) : []);
+  });
+
+  it('keep React out of config and below the screens, also when reached through another module', () => {
+    expect(brokenRules('config/modules/zModule.tsx')).toContain('no-react-below-screens');
+    expect(brokenRules('domain/models/Uses.ts')).toContain('no-react-below-screens');
+  });
+
+  it('refuse an import circle', () => {
+    expect(brokenRules('ui/x/widgets/Left.tsx')).toContain('no-circular');
+  });
+});
