@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useLocation, type Location } from 'react-router';
 import { BottomNavigationPage } from '../ui/bottom_navigation/widgets/BottomNavigationPage';
 import type { NavigationShell } from '../ui/bottom_navigation/widgets/MobileShellPage';
@@ -25,16 +25,16 @@ interface ShellHostProps {
 export function ShellHost({ branches, currentTab }: ShellHostProps) {
   const location = useLocation();
   const navigator = useNavigator();
-  const lastTab = useRef(currentTab ?? 0);
+  // The tab shown last stays drawn under a page pushed above the shell.
+  const [lastTab, setLastTab] = useState(currentTab ?? 0);
+  if (currentTab !== null && currentTab !== lastTab) setLastTab(currentTab);
   const remembered = useRef<(Pick<Location, 'pathname' | 'search' | 'state'> | null)[]>(
     branches.map(() => null),
   );
-  const currentIndex = currentTab ?? lastTab.current;
+  const currentIndex = currentTab ?? lastTab;
 
   useEffect(() => {
-    if (currentTab === null) return;
-    lastTab.current = currentTab;
-    remembered.current[currentTab] = location;
+    if (currentTab !== null) remembered.current[currentTab] = location;
   }, [currentTab, location]);
 
   const shell = useMemo<NavigationShell>(

@@ -27,8 +27,21 @@ async function loadGroup(group: LoadableGroup<unknown>): Promise<void> {
 }
 
 /** How the router's own load of the group ended, shown by the first page instead of loading again. */
-export interface FirstLoadOutcome {
-  failed: boolean;
+export class FirstLoadOutcome {
+  private _failed = false;
+
+  get failed(): boolean {
+    return this._failed;
+  }
+
+  fail(): void {
+    this._failed = true;
+  }
+
+  /** A failure already shown is the page's own; the next opening of the route tries again. */
+  forget(): void {
+    this._failed = false;
+  }
 }
 
 interface DeferredPageProps<M> {
@@ -58,8 +71,7 @@ export function DeferredPage<M>({ group, page, firstOutcome }: DeferredPageProps
 
   const initial = useRef(state);
   useEffect(() => {
-    // A failure already shown is the page's own; the next opening of the route tries again.
-    if (firstOutcome) firstOutcome.failed = false;
+    firstOutcome?.forget();
     return initial.current === 'loading' ? start() : undefined;
   }, [firstOutcome, start]);
 

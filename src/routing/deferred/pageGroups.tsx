@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { LazyRouteFunction, RouteObject } from 'react-router';
 import type { ObjectRegistry, RegistrationModule } from '../../config/ObjectRegistry';
-import { DeferredPage, type FirstLoadOutcome, type LoadableGroup } from './DeferredPage';
+import { DeferredPage, FirstLoadOutcome, type LoadableGroup } from './DeferredPage';
 import { PageGroup } from './PageGroup';
 
 /** What a group's code exports beside its page functions: its feature's wiring module, if it has objects. */
@@ -62,8 +62,8 @@ export function deferredRoute<M>(
   page: (module: M) => ReactNode,
 ): LazyRouteFunction<RouteObject> {
   return async () => {
-    const firstOutcome: FirstLoadOutcome = { failed: false };
-    await group.load().catch(() => (firstOutcome.failed = true));
+    const firstOutcome = new FirstLoadOutcome();
+    await group.load().catch(() => firstOutcome.fail());
     return { Component: () => <DeferredPage group={group} page={page} firstOutcome={firstOutcome} /> };
   };
 }

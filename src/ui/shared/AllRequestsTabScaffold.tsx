@@ -59,7 +59,7 @@ function TabPages({ controller, children }: { controller: TabController; childre
     const el = row.current;
     if (!el || el.clientWidth === 0) return;
     const page = Math.round(Math.abs(el.scrollLeft) / el.clientWidth);
-    if (slide.allows(page) && page !== controller.index) controller.index = page;
+    if (slide.allows(page) && page !== controller.index) controller.jumpTo(page);
   };
 
   return (

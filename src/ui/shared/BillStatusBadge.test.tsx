@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PhoneBillStatus } from '../../domain/models/phone_numbers/PhoneBillStatus';
 import { badgeTimerText } from './badgeTimerText';
@@ -41,6 +42,13 @@ describe('BillStatusBadge', () => {
     expect(badgeText()).toBe('در حال بررسی');
     act(() => void vi.advanceTimersByTime(5000));
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks only once when development mode draws it twice over', () => {
+    const onRefresh = vi.fn();
+    render(<StrictMode>{pending({ tuskelStartedAt: NOW - 1800, onRefresh })}</StrictMode>);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('progressbar')).not.toBeNull();
   });
 
   it('counts down from the clock and asks for the refresh when the time is up', () => {

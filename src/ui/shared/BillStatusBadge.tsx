@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { PhoneBillStatus, pendingReviewRemaining } from '../../domain/models/phone_numbers/PhoneBillStatus';
+import { useEffect, useState } from 'react';
+import { PhoneBillStatus } from '../../domain/models/phone_numbers/PhoneBillStatus';
 import { useIsDarkMode } from '../core/ThemeContext';
 import { DsBadgeLabel } from '../design_system/components/DsBadgeLabel';
 import { DsStatusBadge } from '../design_system/components/DsStatusBadge';
 import { badgeTimerText } from './badgeTimerText';
+import { PendingReviewCountdown } from './PendingReviewCountdown';
+import { useListenable } from './useListenable';
 import styles from './BillStatusBadge.module.css';
 
 export interface BillStatusBadgeProps {
@@ -69,55 +71,13 @@ interface PendingProps {
 }
 
 function PendingBillStatusBadge({ title, startedAt, reviewSeconds, isRefreshing, onRefresh }: PendingProps) {
-  const remainingNow = () => pendingReviewRemaining(reviewSeconds, startedAt);
-  const [remaining, setRemaining] = useState(remainingNow);
-  const [waiting, setWaiting] = useState(false);
-  const requested = useRef(false);
-  const onRefreshRef = useRef(onRefresh);
-  onRefreshRef.current = onRefresh;
-  const window = `${startedAt ?? ''}/${reviewSeconds ?? ''}`;
-  const shownWindow = useRef(window);
-
-  // Asks for the refresh once, when the countdown is over: at once for a review already ended.
-  const maybeFinish = (left: number) => {
-    if (requested.current || left >= 1 || startedAt === undefined || startedAt <= 0) return;
-    if (!onRefreshRef.current) return;
-    requested.current = true;
-    setWaiting(true);
-    onRefreshRef.current();
-  };
-
-  useEffect(() => {
-    const changed = shownWindow.current !== window;
-    shownWindow.current = window;
-    const left = remainingNow();
-    setRemaining(left);
-    if (changed) {
-      // A new window: both flags start again, and a window already over asks for nothing.
-      requested.current = false;
-      setWaiting(false);
-    } else {
-      maybeFinish(left);
-    }
-    if (left <= 0) return undefined;
-    const timer = setInterval(() => {
-      const next = remainingNow();
-      setRemaining(next);
-      if (next < 1) {
-        clearInterval(timer);
-        maybeFinish(next);
-      }
-    }, 1000);
-    return () => clearInterval(timer);
-    // The window's two numbers are what restarts the countdown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [window]);
-
-  const wasRefreshing = useRef(isRefreshing);
-  useEffect(() => {
-    if (wasRefreshing.current && !isRefreshing) setWaiting(false);
-    wasRefreshing.current = isRefreshing;
-  }, [isRefreshing]);
+  const [countdown] = useState(
+    () => new PendingReviewCountdown({ startedAt, reviewSeconds, isRefreshing, onRefresh }),
+  );
+  const remaining = useListenable(countdown, (c) => c.remaining);
+  const waiting = useListenable(countdown, (c) => c.waiting);
+  useEffect(() => countdown.follow({ startedAt, reviewSeconds, isRefreshing, onRefresh }));
+  useEffect(() => () => countdown.stop(), [countdown]);
 
   const loading = isRefreshing || waiting;
   const timerShown = !loading && remaining >= 1;

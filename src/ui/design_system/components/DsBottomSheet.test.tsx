@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { DsBottomSheet } from './DsBottomSheet';
 import { useEnteredSignal } from './EnteredSignal';
@@ -138,7 +139,10 @@ describe('DsBottomSheet.show', () => {
   it('tells its content when the opening animation has ended', async () => {
     let signal: Promise<void> | undefined;
     function Probe() {
-      signal = useEnteredSignal();
+      const entered = useEnteredSignal();
+      useEffect(() => {
+        signal = entered;
+      });
       return null;
     }
     void openNow(() => DsBottomSheet.show(sheets, () => <Probe />));

@@ -30,7 +30,10 @@ export function DsSegmentedTabBar({
   const index = useTabIndex(controller);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
   const rowRef = useRef<HTMLDivElement | null>(null);
-  tabRefs.current.length = labels.length;
+  // Fewer labels than before: the refs of the tabs that went are dropped.
+  useLayoutEffect(() => {
+    tabRefs.current.length = labels.length;
+  }, [labels.length]);
 
   const select = (next: number) => {
     controller.animateTo(next);

@@ -140,10 +140,12 @@ export function SnapWheel(props: SnapWheelProps) {
     stopAnimation();
     const from = wheel.scrollTop;
     const to = row * itemExtent;
-    const start = performance.now();
+    // The clock starts with the first frame, whose time every later frame is measured from.
+    let start: number | undefined;
     animationTarget.current = row;
     wheel.setAttribute('data-animating', 'true');
     const step = (now: number) => {
+      start ??= now;
       const t = Math.min(1, (now - start) / TAP_SCROLL_MS);
       wheel.scrollTop = from + (to - from) * easeOutCubic(t);
       if (t < 1) {

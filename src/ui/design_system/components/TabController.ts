@@ -28,8 +28,12 @@ export class TabController extends ChangeNotifier {
     return this.changing;
   }
 
-  /** Moves at once, as a swipe of the pages does. */
   set index(value: number) {
+    this.jumpTo(value);
+  }
+
+  /** Moves at once, as a swipe of the pages does. */
+  jumpTo(value: number): void {
     this.change(value, false);
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import errorIcon from '../../../assets/icons/kyc_field_error.svg';
 import uploadIcon from '../../../assets/icons/upload.svg';
 import { DsButton } from '../../design_system/components/DsButton';
@@ -26,7 +26,7 @@ export function DocumentUploadCard({
   errorText,
   testId,
 }: DocumentUploadCardProps) {
-  const url = useObjectUrl(image);
+  const showImage = useBlobSource(image);
   const hasError = errorText !== '';
   return (
     <div className={styles.card} data-testid={testId}>
@@ -35,9 +35,9 @@ export function DocumentUploadCard({
       <div
         className={hasError ? `${styles.box} ${styles.boxError}` : styles.box}
         onClick={onPick}
-        data-has-image={url ? 'true' : 'false'}
+        data-has-image={image ? 'true' : 'false'}
       >
-        {url && <img className={styles.image} src={url} alt={title} />}
+        {image && <img ref={showImage} className={styles.image} alt={title} />}
         <div className={styles.upload} onClick={(event) => event.stopPropagation()}>
           <DsButton
             label="بارگذاری"
@@ -47,7 +47,7 @@ export function DocumentUploadCard({
             icon={<MaskIcon src={uploadIcon} size="24px" />}
           />
         </div>
-        {url && (
+        {image && (
           <button
             type="button"
             className={styles.remove}
@@ -71,16 +71,15 @@ export function DocumentUploadCard({
   );
 }
 
-function useObjectUrl(blob: Blob | undefined): string | undefined {
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    if (!blob) {
-      setUrl(undefined);
-      return;
-    }
-    const made = URL.createObjectURL(blob);
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [blob]);
-  return url;
+/** Puts the blob in the image while the image stands, and frees the blob's address after it. */
+function useBlobSource(blob: Blob | undefined): (image: HTMLImageElement | null) => (() => void) | undefined {
+  return useCallback(
+    (image: HTMLImageElement | null) => {
+      if (!image || !blob) return undefined;
+      const url = URL.createObjectURL(blob);
+      image.src = url;
+      return () => URL.revokeObjectURL(url);
+    },
+    [blob],
+  );
 }
