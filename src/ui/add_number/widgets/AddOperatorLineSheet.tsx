@@ -1,4 +1,4 @@
-import { useEffect, useId, useMemo, useReducer, useRef } from 'react';
+import { useEffect, useId, useMemo, useReducer } from 'react';
 import type { ObjectRegistry } from '../../../config/ObjectRegistry';
 import type { OperatorLineVerifyResult } from '../../../domain/models/phone_numbers/OperatorLineVerifyResult';
 import { OperatorOwnerType } from '../../../domain/models/operator_lines/OperatorOwnerType';
@@ -25,6 +25,7 @@ import {
 import { OperatorLineResultSheets } from './OperatorLineResultSheets';
 import { OperatorSheetHeader } from './OperatorSheetHeader';
 import styles from './AddOperatorLineSheet.module.css';
+import { useIsShown } from '../../shared/useIsShown';
 
 // The field makes Persian and Arabic-Indic digits ASCII first; every other character is dropped,
 // so a pasted "021 3344 5566" keeps its digits.
@@ -97,15 +98,9 @@ function AddOperatorLineSheetContent({ sheet, viewModel }: ContentProps) {
   const [, tick] = useReducer((n: number) => n + 1, 0);
   const ownerTypeGroup = useId();
 
-  const shown = useRef(true);
+  const isShown = useIsShown();
   const sheets = useSheets();
   const toasts = useToasts();
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   // The countdown and the expiry follow the clock while the code step is shown.
   useEffect(() => {
@@ -124,7 +119,7 @@ function AddOperatorLineSheetContent({ sheet, viewModel }: ContentProps) {
 
   /** Shows what a step ended with; a sheet closed meanwhile shows nothing more. */
   const show = async (outcome: OperatorLineOutcome): Promise<void> => {
-    if (!shown.current) return;
+    if (!isShown()) return;
     switch (outcome.kind) {
       case 'none':
         return;
@@ -136,12 +131,11 @@ function AddOperatorLineSheetContent({ sheet, viewModel }: ContentProps) {
         else toasts.error(outcome.message);
         return;
       case 'retry':
-        if ((await OperatorLineResultSheets.showRetry(sheets, outcome.message)) && shown.current)
-          await submit();
+        if ((await OperatorLineResultSheets.showRetry(sheets, outcome.message)) && isShown()) await submit();
         return;
       case 'sheet':
         await OperatorLineResultSheets.show(sheets, outcome.message, outcome.title);
-        if (!shown.current) return;
+        if (!isShown()) return;
         if (outcome.then === 'close') sheet.close();
         else if (outcome.then === 'backToForm') viewModel.backToForm();
     }

@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
 import type { Clipboard } from '../../../platform/clipboard/Clipboard';
 import { useToasts } from '../../core/ToastsContext';
 import { CopyIcon } from '../icons/CopyIcon';
 import styles from './DsCopyButton.module.css';
+import { useIsShown } from '../../shared/useIsShown';
 
 interface DsCopyButtonProps {
   copyText: string;
@@ -15,18 +15,12 @@ interface DsCopyButtonProps {
 /** A round button that copies `copyText` and confirms with a toast; inert when there is nothing to copy. */
 export function DsCopyButton({ copyText, message, clipboard }: DsCopyButtonProps) {
   const toasts = useToasts();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   const inert = copyText === '';
   const onClick = async () => {
     const copied = await clipboard.writeText(copyText);
-    if (!mounted.current) return;
+    if (!isShown()) return;
     if (copied) toasts.success(message);
     else toasts.error('کپی انجام نشد');
   };

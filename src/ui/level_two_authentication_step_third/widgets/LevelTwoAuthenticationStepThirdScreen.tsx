@@ -1,6 +1,5 @@
 import { NavigationDecisionViewModel } from '../../../services/NavigationDecisionViewModel';
 import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
-import { useEffect, useRef } from 'react';
 import { PageStackHistory } from '../../../routing/PageStackHistory';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
 import { useRootObject } from '../../app_root/RootObjects';
@@ -18,6 +17,7 @@ import { LevelTwoAuthenticationStepThirdViewModel } from '../view_models/LevelTw
 import { DocumentUploadCard } from './DocumentUploadCard';
 import pageStyles from '../../shared/kyc/KycLevelTwoPage.module.css';
 import styles from './LevelTwoAuthenticationStepThirdScreen.module.css';
+import { useIsShown } from '../../shared/useIsShown';
 
 const RULES = [
   'فرمت‌های مجاز: JPG، JPEG، PNG، WEBP',
@@ -37,13 +37,7 @@ export function LevelTwoAuthenticationStepThirdScreen({
   const splash = useRootObject(SplashViewModel);
   const decision = useRootObject(NavigationDecisionViewModel);
   const pages = useRootObject(PageStackHistory);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   useCommandResult(vm.levelTwoAuthenticationStepThreeCommand, (result) => {
     if (result.kind === 'ok')
@@ -53,7 +47,7 @@ export function LevelTwoAuthenticationStepThirdScreen({
 
   const pick = async (run: () => Promise<void>) => {
     await run();
-    if (mounted.current && vm.pickError !== '') toasts.error(vm.pickError);
+    if (isShown() && vm.pickError !== '') toasts.error(vm.pickError);
   };
 
   const birthCertificate = useListenable(vm, (v) => v.birthCertificateImage);

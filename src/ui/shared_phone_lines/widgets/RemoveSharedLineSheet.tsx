@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import trashIcon from '../../../assets/icons/trash.svg';
 import type { SharedPhoneLine } from '../../../domain/models/operator_lines/SharedPhoneLine';
 import type { AppException } from '../../../utils/AppException';
@@ -12,6 +12,7 @@ import { DsButton, DsButtonVariant } from '../../design_system/components/DsButt
 import type { SheetController, SheetStack } from '../../design_system/components/SheetStack';
 import { MaskIcon } from '../../shared/MaskIcon';
 import styles from './RemoveSharedLineSheet.module.css';
+import { useIsShown } from '../../shared/useIsShown';
 
 interface ContentProps {
   readonly sheet: SheetController<boolean>;
@@ -23,18 +24,12 @@ interface ContentProps {
 function RemoveSharedLineSheetContent({ sheet, name, line, onConfirm }: ContentProps) {
   const toasts = useToasts();
   const [removing, setRemoving] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   const remove = async () => {
     setRemoving(true);
     const failure = await onConfirm();
-    if (!shown.current) return;
+    if (!isShown()) return;
     setRemoving(false);
     if (failure === undefined) sheet.close(true);
     else toasts.error(nonEmptyOr(failure.message, UNAVAILABLE_TEXT));

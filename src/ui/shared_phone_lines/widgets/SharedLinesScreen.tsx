@@ -16,6 +16,7 @@ import { useListenable } from '../../shared/useListenable';
 import { SharedLinesViewModel } from '../view_models/SharedLinesViewModel';
 import { RemoveSharedLineSheet } from './RemoveSharedLineSheet';
 import styles from './SharedLinesScreen.module.css';
+import { useIsShown } from '../../shared/useIsShown';
 
 const PULL_DISTANCE = 72;
 
@@ -49,14 +50,10 @@ export function SharedLinesScreen({ viewModel }: { viewModel: SharedLinesViewMod
   const loading = useListenable(viewModel, (vm) => vm.loading);
   const error = useListenable(viewModel, (vm) => vm.error);
   const removing = useListenable(viewModel, (vm) => vm.removing);
-  const shown = useRef(true);
+  const isShown = useIsShown();
 
   useEffect(() => {
-    shown.current = true;
     void viewModel.load();
-    return () => {
-      shown.current = false;
-    };
   }, [viewModel]);
 
   const load = useCallback(() => void viewModel.load(), [viewModel]);
@@ -64,7 +61,7 @@ export function SharedLinesScreen({ viewModel }: { viewModel: SharedLinesViewMod
 
   const confirmRemove = async (line: SharedPhoneLine, name: string) => {
     const removed = await RemoveSharedLineSheet.show(sheets, name, line, () => viewModel.remove(line));
-    if (removed && shown.current) toasts.success('شماره از اکانت کاربر حذف شد.');
+    if (removed && isShown()) toasts.success('شماره از اکانت کاربر حذف شد.');
   };
 
   let body;
