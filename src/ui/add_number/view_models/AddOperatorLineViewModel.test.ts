@@ -6,7 +6,7 @@ import { ResendOperatorLineCodeUseCase } from '../../../domain/use_cases/operato
 import { VerifyOperatorLineUseCase } from '../../../domain/use_cases/operator_lines/VerifyOperatorLineUseCase';
 import { apiFailure, FakeOperatorLinesRepository } from '../../../testing/fakes/FakeOperatorLinesRepository';
 import { ok } from '../../../utils/Result';
-import { UNAVAILABLE_TEXT } from '../OperatorLineStrings';
+import { UNAVAILABLE_TEXT } from './OperatorLineStrings';
 import { AddOperatorLineViewModel, EXPIRED_TEXT, LINE_ERROR } from './AddOperatorLineViewModel';
 
 function setup() {

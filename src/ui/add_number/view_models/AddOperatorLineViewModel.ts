@@ -12,7 +12,7 @@ import { nonEmptyOr } from '../../../utils/failureText';
 import { isFixedLineNumber } from '../../../utils/fixedLineNumber';
 import { toPersianDigits } from '../../../utils/persianDigits';
 import type { Result } from '../../../utils/Result';
-import { isolatedNumber, OperatorLineStrings, UNAVAILABLE_TEXT } from '../OperatorLineStrings';
+import { isolatedNumber, OperatorLineStrings, UNAVAILABLE_TEXT } from './OperatorLineStrings';
 
 export type AddOperatorLineStep = 'form' | 'inquiring' | 'otp';
 

@@ -14,7 +14,7 @@ import type { SheetController, SheetStack } from '../../design_system/components
 import { useSheets } from '../../design_system/components/SheetsContext';
 import { submitOnEnter } from '../../design_system/utils/submitOnEnter';
 import { useListenable } from '../../shared/useListenable';
-import { isolatedNumber, OperatorLineStrings } from '../OperatorLineStrings';
+import { isolatedNumber, OperatorLineStrings } from '../view_models/OperatorLineStrings';
 import {
   AddOperatorLineViewModel,
   addedLineMessage,

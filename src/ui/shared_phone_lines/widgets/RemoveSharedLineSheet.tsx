@@ -4,7 +4,11 @@ import type { SharedPhoneLine } from '../../../domain/models/operator_lines/Shar
 import type { AppException } from '../../../utils/AppException';
 import { nonEmptyOr } from '../../../utils/failureText';
 import { formatLandline } from '../../../utils/formatLandline';
-import { isolatedNumber, OperatorLineStrings, UNAVAILABLE_TEXT } from '../../add_number/OperatorLineStrings';
+import {
+  isolatedNumber,
+  OperatorLineStrings,
+  UNAVAILABLE_TEXT,
+} from '../../add_number/view_models/OperatorLineStrings';
 import { OperatorSheetHeader } from '../../add_number/widgets/OperatorSheetHeader';
 import { useToasts } from '../../core/ToastsContext';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';

@@ -4,7 +4,7 @@ import type { SharedPhoneLine } from '../../../domain/models/operator_lines/Shar
 import { useAppNavigator } from '../../../routing/useAppNavigator';
 import { nonEmptyOr } from '../../../utils/failureText';
 import { formatLandline } from '../../../utils/formatLandline';
-import { isolatedNumber } from '../../add_number/OperatorLineStrings';
+import { isolatedNumber } from '../../add_number/view_models/OperatorLineStrings';
 import { useToasts } from '../../core/ToastsContext';
 import { DsButton, DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsEmptyState } from '../../design_system/components/DsEmptyState';
