@@ -211,3 +211,46 @@ for (const theme of ['light', 'dark'] as const) {
     await shoot(page, `form-${theme}`);
   });
 }
+
+test('automatic access through identity level one: back on the lines page the add runs once, and a failed reload shows its failure', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09127770301';
+  await signedIn(page, request, mobile);
+  await openLinesPage(page);
+  await expect(card(page, '02188776655')).toBeVisible();
+  const automatic: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/v1/users/phone-lines/automatic') automatic.push(r.url());
+  });
+  const profileReloaded = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v1/users/profile');
+
+  await page.getByRole('button', { name: 'افزودن شماره جدید' }).click();
+  await page.getByRole('button', { name: /^دسترسی خودکار به خطوط تلفن/ }).click();
+  await page.getByRole('button', { name: 'تکمیل اطلاعات' }).click();
+  await page.getByTestId('kyc-national-code').fill('0012345679');
+  await page.getByRole('button', { name: 'ثبت شماره' }).click();
+  await expect(page.getByText('تکمیل اطلاعات با موفقیت انجام شد.')).toBeVisible();
+  // Level one adds the registered lines on its own; the lines page then asks once more.
+  await profileReloaded;
+  expect(automatic).toHaveLength(1);
+
+  await request.post('/sim/faults', {
+    data: { mobile, path: '/api/v1/bills/inquiry/user-phones', method: 'GET', fault: 'status=500' },
+  });
+  await page.getByRole('button', { name: 'رفتن به خطوط' }).click();
+  await expect(page).toHaveURL(/\/addNumber$/);
+  await expect(page.getByRole('alert')).not.toHaveText('');
+  await expect.poll(() => automatic.length).toBe(2);
+  await expect(page.getByText('هنوز خط تلفنی اضافه نکرده‌اید.')).toHaveCount(0);
+  await expect(page.getByText('خط تلفن یافت نشد')).toHaveCount(0);
+
+  // The wish is spent: the next visit loads the list and asks for no automatic add.
+  await request.delete(`/sim/faults/${mobile}`);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole('button', { name: 'خطوط من' }).click();
+  await expect(card(page, '02188776655')).toBeVisible();
+  expect(automatic).toHaveLength(2);
+});

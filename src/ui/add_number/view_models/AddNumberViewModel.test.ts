@@ -325,3 +325,21 @@ describe('AddNumberViewModel rename and removal', () => {
     expect(viewModel.phoneNumbers[0]!.billStatus).toBe('');
   });
 });
+
+describe('AddNumberViewModel automatic add', () => {
+  it('ends with the failure of the reload that follows it, keeping the lines it knew', async () => {
+    const { repository, viewModel } = await loadFirstPage(numbers(1, 3), 1);
+    const running = viewModel.addAutomaticPhoneLinesCommand.execute();
+    await settle();
+    expect(repository.automaticCalls).toBe(1);
+    repository
+      .pageRequests()
+      .at(-1)!
+      .answer(err(new FetchDataException('خطای سرور')));
+    await running;
+
+    const outcome = viewModel.addAutomaticPhoneLinesCommand.result;
+    expect(outcome?.kind === 'error' && outcome.error.message).toBe('خطای سرور');
+    expect(viewModel.phoneNumbers.map((i) => i.phoneLine)).toEqual(numbers(1, 3));
+  });
+});

@@ -13,7 +13,7 @@ import type { AddNumberUseCase } from '../../../domain/use_cases/phone_numbers/A
 import type { GetPhoneNumbersWithBillInquiryUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersWithBillInquiryUseCase';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
-import type { Result } from '../../../utils/Result';
+import type { Err, Result } from '../../../utils/Result';
 
 export type LineRole = 'owner' | 'operator';
 
@@ -269,22 +269,28 @@ export class AddNumberViewModel extends ChangeNotifier {
 
   private async addAutomaticPhoneLines(): Promise<Result<PhoneNumbersResponseModel>> {
     this.notifyListeners();
-    const result = await this.addAutomaticPhoneLinesUseCase.call();
-    if (result.kind === 'ok') await this.refreshFromPhoneNumbersWithBillInquiry();
+    const added = await this.addAutomaticPhoneLinesUseCase.call();
+    // Lines added but not read back: that failure is the outcome, not an empty list; the lines
+    // already known stay.
+    const reloadFailure =
+      added.kind === 'ok' ? await this.refreshFromPhoneNumbersWithBillInquiry() : undefined;
     this.notifyListeners();
-    return result;
+    return reloadFailure ?? added;
   }
 
-  private async refreshFromPhoneNumbersWithBillInquiry(): Promise<void> {
+  /** Gives the failure of a reload that is still the newest one. */
+  private async refreshFromPhoneNumbersWithBillInquiry(): Promise<Err | undefined> {
     const generation = ++this.loadGeneration;
     const result = await this.getPhoneNumbersWithBillInquiryUseCase.call({
       linesOnly: true,
       role: this._selectedRole,
     });
-    if (result.kind !== 'ok' || generation !== this.loadGeneration) return;
+    if (generation !== this.loadGeneration) return undefined;
+    if (result.kind !== 'ok') return result;
     this.resetBillLoads();
     this.applyAnswer(result.value, false);
     this.loadBillsOf(result.value);
+    return undefined;
   }
 
   private applyAnswer(answer: PhoneNumbersWithBillInquiryResponseModel, append: boolean): void {

@@ -3,6 +3,7 @@ import { HomeSharedViewModel } from '../../home/view_models/HomeSharedViewModel'
 import { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
 import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { useEffect, useState } from 'react';
+import { useLocation } from 'react-router';
 import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
 import { useRegistry, useRootObject } from '../../app_root/RootObjects';
@@ -33,13 +34,16 @@ export function AddNumberScreen({ viewModel: lines }: { viewModel: AddNumberView
 
   useEffect(() => {
     viewModel.shown();
+    return () => viewModel.left();
+  }, [viewModel]);
+
+  // The page put in its own place (back from identity level one, say) arrives again.
+  const entry = useLocation().key;
+  useEffect(() => {
     // After the first frame, so that the page is drawn before a command runs.
     const frame = requestAnimationFrame(() => viewModel.arrive());
-    return () => {
-      cancelAnimationFrame(frame);
-      viewModel.left();
-    };
-  }, [viewModel]);
+    return () => cancelAnimationFrame(frame);
+  }, [viewModel, entry]);
 
   return <MobileAddNumberPage viewModel={viewModel} navigator={navigator} />;
 }
