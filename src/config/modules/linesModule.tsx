@@ -13,11 +13,16 @@ import { DownloadBillPdfUseCase } from '../../domain/use_cases/phone_numbers/Dow
 import { EditPhoneNumberUseCase } from '../../domain/use_cases/phone_numbers/EditPhoneNumberUseCase';
 import { GetPhoneNumbersWithBillInquiryUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersWithBillInquiryUseCase';
 import { AddNumberDetailBottomSheetViewModel } from '../../ui/add_number/view_models/AddNumberDetailBottomSheetViewModel';
+import { AddNumberScreenViewModel } from '../../ui/add_number/view_models/AddNumberScreenViewModel';
+import { AddNumberSharedViewModel } from '../../ui/add_number/view_models/AddNumberSharedViewModel';
 import { AddNumberViewModel } from '../../ui/add_number/view_models/AddNumberViewModel';
 import { AddOperatorLineViewModel } from '../../ui/add_number/view_models/AddOperatorLineViewModel';
 import { DeleteNumberViewModel } from '../../ui/add_number/view_models/DeleteNumberViewModel';
 import { EditPhoneNumberViewModel } from '../../ui/add_number/view_models/EditPhoneNumberViewModel';
+import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
 import { SharedLinesViewModel } from '../../ui/shared_phone_lines/view_models/SharedLinesViewModel';
+import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
+import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
 import { downloadFile } from '../../platform/fileSave/downloadFile';
 import type { ObjectRegistry } from '../ObjectRegistry';
 import { FileSaverToken, OperatorLinesRepositoryToken, PhoneNumbersRepositoryToken } from '../tokens';
@@ -69,6 +74,18 @@ export function registerLines(registry: ObjectRegistry): void {
         r.get(AddNumberUseCase),
         r.get(AddAutomaticPhoneLinesUseCase),
         r.get(GetPhoneNumbersWithBillInquiryUseCase),
+      ),
+  );
+  // The lines page: its list, and the app-wide objects its decisions move.
+  registry.registerFactory(
+    AddNumberScreenViewModel,
+    (r) =>
+      new AddNumberScreenViewModel(
+        r.get(AddNumberViewModel),
+        r.get(AddNumberSharedViewModel),
+        r.get(HomeSharedViewModel),
+        r.get(SplashViewModel),
+        r.get(PhoneLinesRefreshService),
       ),
   );
   registry.registerFactory(

@@ -1,5 +1,5 @@
 import { registerLines } from '../../config/modules/linesModule';
-import { AddNumberViewModel } from '../../ui/add_number/view_models/AddNumberViewModel';
+import { AddNumberScreenViewModel } from '../../ui/add_number/view_models/AddNumberScreenViewModel';
 import { AddNumberScreen } from '../../ui/add_number/widgets/AddNumberScreen';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { SharedLinesViewModel } from '../../ui/shared_phone_lines/view_models/SharedLinesViewModel';
@@ -10,7 +10,7 @@ import { SharedLinesScreen } from '../../ui/shared_phone_lines/widgets/SharedLin
 export const wiring = registerLines;
 
 function AddNumberRoute() {
-  return <AddNumberScreen viewModel={usePageViewModel(AddNumberViewModel)} />;
+  return <AddNumberScreen viewModel={usePageViewModel(AddNumberScreenViewModel)} />;
 }
 
 function SharedLinesRoute() {

@@ -33,6 +33,12 @@ export class AddNumberScreenViewModel {
     private readonly refresh: PhoneLinesRefreshService,
   ) {}
 
+  /** The page's route has gone: its list goes with it. */
+  dispose(): void {
+    this.stopFollowing?.();
+    this.lines.dispose();
+  }
+
   get isShown(): boolean {
     return this.shownCount > 0;
   }

@@ -1,34 +1,21 @@
-import { AddNumberSharedViewModel } from '../view_models/AddNumberSharedViewModel';
-import { HomeSharedViewModel } from '../../home/view_models/HomeSharedViewModel';
-import { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
-import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useLocation } from 'react-router';
 import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
-import { useRegistry, useRootObject } from '../../app_root/RootObjects';
+import { useRootObject } from '../../app_root/RootObjects';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { useCommandResult } from '../../shared/useCommandResult';
-import { AddNumberScreenViewModel } from '../view_models/AddNumberScreenViewModel';
-import { AddNumberViewModel } from '../view_models/AddNumberViewModel';
+import type { AddNumberScreenViewModel } from '../view_models/AddNumberScreenViewModel';
 import { MobileAddNumberPage } from './MobileAddNumberPage';
 
 /** The page of "/addNumber": the customer's lines, kept in step with home's selected line. */
-export function AddNumberScreen({ viewModel: lines }: { viewModel: AddNumberViewModel }) {
-  const registry = useRegistry();
-  const addShared = useRootObject(AddNumberSharedViewModel);
-  const homeShared = useRootObject(HomeSharedViewModel);
-  const refresh = useRootObject(PhoneLinesRefreshService);
-  const splash = useRootObject(SplashViewModel);
+export function AddNumberScreen({ viewModel }: { viewModel: AddNumberScreenViewModel }) {
   const navigator = useAppNavigator();
   const toasts = useToasts();
-  const [viewModel] = useState(
-    () => new AddNumberScreenViewModel(lines, addShared, homeShared, splash, refresh),
-  );
 
-  useConnectionRetry(registry.get(ConnectionRetryService), () => viewModel.connectionRetried());
-  useCommandResult(lines.addAutomaticPhoneLinesCommand, (result) => {
+  useConnectionRetry(useRootObject(ConnectionRetryService), () => viewModel.connectionRetried());
+  useCommandResult(viewModel.lines.addAutomaticPhoneLinesCommand, (result) => {
     if (viewModel.foundNoLines(result)) toasts.error('خط تلفن یافت نشد');
   });
 
