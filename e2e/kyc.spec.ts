@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { toJalaali } from 'jalaali-js';
 import { pngImage } from './support/pngImage';
-import { openSheet } from './support/screen';
+import { openSheet, provinceSheetOpened } from './support/screen';
 import { signedIn, signedInAtHome } from './support/signIn';
 
 const SHOTS = '/tmp/kyc-shots';
@@ -143,14 +143,7 @@ test('level two from the menu: personal data with the age rule, the address, the
   await next.click();
 
   await expect(page).toHaveURL(/\/levelTwoAuthenticationStepTwoPage$/);
-  // The province sheet opens by itself once the provinces are in; on a busy machine the automatic
-  // opening may be missed, and a tap on the field opens it as the user would.
-  const provinceSheet = openSheet(page).getByText('انتخاب استان');
-  await expect(page.getByTestId('kyc-province')).toBeEnabled();
-  await expect(provinceSheet)
-    .toBeVisible({ timeout: 8000 })
-    .catch(() => page.getByTestId('kyc-province').click());
-  await expect(provinceSheet).toBeVisible();
+  await provinceSheetOpened(page);
   await openSheet(page).getByRole('button', { name: 'تهران', exact: true }).click();
   await page.getByTestId('kyc-county').click();
   await openSheet(page).getByRole('button', { name: 'تهران', exact: true }).click();
@@ -304,12 +297,7 @@ test('menu account management with only the address missing explains it, then op
   await expect(page).toHaveURL(/\/levelTwoAuthenticationStepTwoPage$/, { timeout: 15_000 });
   await expect(page.getByText('اطلاعات موقعیت جغرافیایی')).toBeVisible();
   // The page is pushed over the menu: once its province sheet is open, back closes it, then leaves.
-  const provinceSheet = openSheet(page).filter({ hasText: 'انتخاب استان' });
-  await expect(page.getByTestId('kyc-province')).toBeEnabled();
-  await expect(provinceSheet)
-    .toBeVisible({ timeout: 8000 })
-    .catch(() => page.getByTestId('kyc-province').click());
-  await expect(provinceSheet).toBeVisible();
+  await provinceSheetOpened(page);
   await page.goBack();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.goBack();

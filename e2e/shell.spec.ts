@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { groupFileOutage } from './support/pageGroups';
-import { openSheet, visibleBranch } from './support/screen';
+import { openSheet, provinceSheetOpened, visibleBranch } from './support/screen';
 import { signedIn, signedInAtHome } from './support/signIn';
 
 const tabButton = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
@@ -214,14 +214,8 @@ test('a page under another keeps what was typed and where it was scrolled, and s
 
   await page.getByRole('button', { name: 'ادامه' }).click();
   await expect(page).toHaveURL(/\/levelTwoAuthenticationStepTwoPage$/);
-  // Step two opens its province sheet by itself (a busy machine may miss it; a tap opens it then).
-  // Once the sheet has fully opened, back closes it alone and the next back leaves the page.
-  const provinceSheet = openSheet(page).filter({ hasText: 'انتخاب استان' });
-  await expect(page.getByTestId('kyc-province')).toBeEnabled();
-  await expect(provinceSheet)
-    .toBeVisible({ timeout: 8000 })
-    .catch(() => page.getByTestId('kyc-province').click());
-  await expect(provinceSheet).toBeVisible();
+  // Once step two's province sheet has fully opened, back closes it alone and the next back leaves.
+  await provinceSheetOpened(page);
   await page.goBack();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page).toHaveURL(/\/levelTwoAuthenticationStepTwoPage$/);

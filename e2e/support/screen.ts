@@ -1,7 +1,21 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** A sheet whose opening slide has ended: it takes back presses and drags for itself. */
 export const openSheet = (page: Page) => page.locator('[data-phase="open"] > [role="dialog"]');
+
+/**
+ * The address step opens its province sheet by itself once the provinces are in; on a busy machine
+ * the automatic opening may be missed, and a tap on the field opens it as the user would. Completes
+ * once the sheet has fully opened, so that back closes it alone.
+ */
+export async function provinceSheetOpened(page: Page): Promise<void> {
+  const provinceSheet = openSheet(page).filter({ hasText: 'انتخاب استان' });
+  await expect(page.getByTestId('kyc-province')).toBeEnabled();
+  await expect(provinceSheet)
+    .toBeVisible({ timeout: 8000 })
+    .catch(() => page.getByTestId('kyc-province').click());
+  await expect(provinceSheet).toBeVisible();
+}
 
 /** The shell tab now on screen. */
 export const visibleBranch = (page: Page) => page.locator('section[data-active="true"]');
