@@ -50,6 +50,8 @@ import { ToastStore } from './ui/core/AppToast';
 import { SheetStack } from './ui/design_system/components/SheetStack';
 import { InAppWebViewFullScreen } from './ui/shared/web_view/InAppWebViewFullScreen';
 import { HomeSharedViewModel } from './ui/home/view_models/HomeSharedViewModel';
+import { createServicesRouter } from './ui/services/createServicesRouter';
+import { ServicesRouter } from './ui/services/view_models/ServicesRouter';
 import { SplashViewModel } from './ui/splash/view_models/SplashViewModel';
 import { Logger } from './utils/Logger';
 
@@ -102,6 +104,7 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   // Made now, so it has seen every page from the first one on.
   made(PageStackHistory, new PageStackHistory(navigator));
   configureDependencies(registry);
+  registry.registerLazySingleton(ServicesRouter, (r) => createServicesRouter(r, { sheets, toasts }));
   followRouteChanges(registry.get(NavigationEpochService), navigator);
 
   Logger.root.level = 'off';
@@ -121,6 +124,7 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
     login: () => registry.get(LoginService),
     splash: () => registry.get(SplashViewModel),
     home: () => registry.get(HomeSharedViewModel),
+    servicesRouter: () => registry.get(ServicesRouter),
     toasts,
     sheets,
   });

@@ -1,7 +1,6 @@
 import type { LoginService } from './data/services/login/LoginService';
 import type { SessionStore } from './data/services/session/SessionStore';
 import type { PreferencesStore } from './platform/preferences/PreferencesStore';
-import { AppRoutes } from './routing/AppRoutes';
 import type { Navigator } from './routing/Navigator';
 import type { RouteState } from './routing/routeState';
 import type { DeepLinkingService } from './services/deep_linking/DeepLinkingService';
@@ -9,6 +8,7 @@ import { SwitchAccountSheet } from './ui/auth/widgets/SwitchAccountSheet';
 import type { Toasts } from './ui/core/AppToast';
 import type { SheetStack } from './ui/design_system/components/SheetStack';
 import type { HomeSharedViewModel } from './ui/home/view_models/HomeSharedViewModel';
+import type { ServicesRouter } from './ui/services/view_models/ServicesRouter';
 import type { SplashViewModel } from './ui/splash/view_models/SplashViewModel';
 
 /** What the incoming-link store works with; the app-wide view models are read when a link needs them. */
@@ -19,6 +19,7 @@ export interface DeepLinkParts {
   readonly login: () => LoginService;
   readonly splash: () => SplashViewModel;
   readonly home: () => HomeSharedViewModel;
+  readonly servicesRouter: () => ServicesRouter;
   readonly toasts: Toasts;
   readonly sheets: SheetStack;
 }
@@ -63,19 +64,8 @@ export function bindDeepLinks(links: DeepLinkingService, parts: DeepLinkParts): 
         await splash.getUserProfile();
         return splash.profile !== undefined;
       },
-      // Until the services catalogue lands: level two passes, anything below goes to its first step.
-      ensureLevelTwo: async () => {
-        const splash = parts.splash();
-        const profile = splash.profile;
-        if (profile && splash.kycLevel >= 2 && !profile.kycAddressRequired) return true;
-        navigate(
-          profile?.kycAddressRequired ? AppRoutes.levelTwoStepTwo : AppRoutes.levelTwoStepOne,
-          {},
-          false,
-        );
-        return false;
-      },
-      navigateService: (path) => navigate(path, {}, false),
+      ensureLevelTwo: (target, extra) => parts.servicesRouter().ensureLevelTwo(target, extra),
+      navigateService: (path) => void parts.servicesRouter().navigate(path),
       selectedPhoneNumber: () => parts.home().phoneNumber,
       markLogin: () => undefined,
       confirmAccountSwitch: (incoming, current) => SwitchAccountSheet.ask(parts.sheets, incoming, current),

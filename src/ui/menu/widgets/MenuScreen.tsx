@@ -1,7 +1,5 @@
-import { AddNumberSharedViewModel } from '../../add_number/view_models/AddNumberSharedViewModel';
-import { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
 import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
-import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import chevronIcon from '../../../assets/icons/chevron_left.svg';
 import closeIcon from '../../../assets/icons/menu_close.svg';
 import historyIcon from '../../../assets/icons/menu_history.svg';
@@ -11,17 +9,15 @@ import walletIcon from '../../../assets/icons/wallet.svg';
 import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
 import { AppRoutes } from '../../../routing/AppRoutes';
 import { useAppNavigator, type AppNavigator } from '../../../routing/useAppNavigator';
-import { NavigationDecisionViewModel } from '../../../services/NavigationDecisionViewModel';
 import { PersianFormat } from '../../../utils/persianFormat';
 import { toPersianDigits } from '../../../utils/persianDigits';
 import { useRegistry, useRootObject } from '../../app_root/RootObjects';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsFlowBackground } from '../../design_system/components/DsFlowBackground';
 import { DsHomeHeaderArt } from '../../design_system/components/DsHomeHeaderArt';
-import { useSheets } from '../../design_system/components/SheetsContext';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { useListenable } from '../../shared/useListenable';
-import type { KycLevelOneContext } from '../../kyc_level_one/widgets/showNeedForCompleteInformationSheet';
+import { ServicesRouter } from '../../services/view_models/ServicesRouter';
 import { SupportGateViewModel } from '../../support/view_models/SupportGateViewModel';
 import { accountManagementStep, MenuViewModel, roundedRials } from '../view_models/MenuViewModel';
 import styles from './MenuScreen.module.css';
@@ -35,15 +31,8 @@ export function MenuScreen({ viewModel: menu }: { viewModel: MenuViewModel }) {
   const registry = useRegistry();
   const gate = registry.get(SupportGateViewModel);
   const navigator = useAppNavigator();
-  const sheets = useSheets();
   const splash = useRootObject(SplashViewModel);
-  const decision = useRootObject(NavigationDecisionViewModel);
-  const addNumberShared = useRootObject(AddNumberSharedViewModel);
-  const phoneLinesRefresh = useRootObject(PhoneLinesRefreshService);
-  const levelOne = useMemo<KycLevelOneContext>(
-    () => ({ registry, navigator, sheets, splash, addNumberShared, phoneLinesRefresh }),
-    [registry, navigator, sheets, splash, addNumberShared, phoneLinesRefresh],
-  );
+  const gatekeeper = useRootObject(ServicesRouter);
 
   const load = useCallback(() => {
     void menu.getUserWalletBalanceCommand.execute();
@@ -57,18 +46,17 @@ export function MenuScreen({ viewModel: menu }: { viewModel: MenuViewModel }) {
   useConnectionRetry(registry.get(ConnectionRetryService), load);
 
   const openClub = useCallback(() => {
-    if (splash.kycLevel <= 0) openLevelOneGate(levelOne, { returnToCustomerClub: true });
+    if (splash.kycLevel <= 0) void gatekeeper.showNeedForCompleteInformationSheet({ returnToCustomerClub: true });
     else navigator.push(AppRoutes.club);
-  }, [splash, navigator, levelOne]);
+  }, [splash, navigator, gatekeeper]);
 
   const openAccountManagement = useCallback(() => {
     openAccountStep(
       accountManagementStep(splash.kycLevel, splash.profile?.kycAddressRequired === true),
       navigator,
-      decision,
-      levelOne,
+      gatekeeper,
     );
-  }, [splash, navigator, decision, levelOne]);
+  }, [splash, navigator, gatekeeper]);
 
   return (
     <div className={styles.page} data-testid="menu-page">
@@ -101,42 +89,20 @@ export function MenuScreen({ viewModel: menu }: { viewModel: MenuViewModel }) {
   );
 }
 
-// Loaded at first use: the sheets need the browser, the route table is also read in tests without one.
-const gateSheets = () =>
-  Promise.all([
-    import('../../kyc_level_one/widgets/showNeedForCompleteInformationSheet'),
-    import('../../shared/kyc/kycGateSheets'),
-  ]).then(([levelOne, levelTwo]) => ({ ...levelOne, ...levelTwo }));
-
-function openLevelOneGate(context: KycLevelOneContext, options?: { returnToCustomerClub: boolean }): void {
-  void gateSheets().then((gate) => gate.showNeedForCompleteInformationSheet(context, options));
-}
-
 function openAccountStep(
   step: ReturnType<typeof accountManagementStep>,
   navigator: AppNavigator,
-  decision: NavigationDecisionViewModel,
-  levelOne: KycLevelOneContext,
+  gatekeeper: ServicesRouter,
 ): void {
   switch (step) {
     case 'completeInformation':
-      openLevelOneGate(levelOne);
+      void gatekeeper.showNeedForCompleteInformationSheet();
       return;
     case 'completeAddress':
-      void gateSheets().then((gate) =>
-        gate.showCompleteAddressSheet(
-          { decision, navigator, sheets: levelOne.sheets },
-          AppRoutes.editProfile,
-        ),
-      );
+      void gatekeeper.showCompleteAddressSheet(AppRoutes.editProfile);
       return;
     case 'needAuthentication':
-      void gateSheets().then((gate) =>
-        gate.showNeedForAuthenticationSheet(
-          { decision, navigator, sheets: levelOne.sheets },
-          AppRoutes.editProfile,
-        ),
-      );
+      void gatekeeper.showNeedForAuthenticationSheet(AppRoutes.editProfile);
       return;
     case 'editProfile':
       navigator.push(AppRoutes.editProfile);

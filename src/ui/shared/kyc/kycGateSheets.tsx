@@ -1,48 +1,25 @@
-import { AppRoutes } from '../../../routing/AppRoutes';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import type { SheetStack } from '../../design_system/components/SheetStack';
 import { NeedForCompleteInformationBottomSheet } from '../../kyc_level_one/widgets/NeedForCompleteInformationBottomSheet';
 import { NeedForAuthenticationBottomSheet } from './NeedForAuthenticationBottomSheet';
 
-/** What the gate sheets need: where to come back to once level two is done, and a way to go there. */
-export interface KycGateDeps {
-  readonly decision: { setPendingNavigationDestination(path: string, extra?: unknown): void };
-  readonly navigator: { push(location: string): void };
-  readonly sheets: SheetStack;
-}
-
 /**
- * The address is all that identity level two still needs: the sheet explains, and its button opens
- * the address step, which brings the user to `target` once done. Completes when the sheet has closed.
+ * The address is all that identity level two still needs: the sheet explains. True when its button
+ * was pressed; completes when the sheet has closed.
  */
-export async function showCompleteAddressSheet(
-  { decision, navigator, sheets }: KycGateDeps,
-  target: string,
-  extra?: unknown,
-): Promise<void> {
+export async function askCompleteAddress(sheets: SheetStack): Promise<boolean> {
   const go = await DsBottomSheet.show<boolean>(sheets, (sheet) => (
     <NeedForCompleteInformationBottomSheet onContinue={() => sheet.close(true)} />
   ));
-  if (go !== true) return;
-  decision.setPendingNavigationDestination(target, extra);
-  navigator.push(AppRoutes.levelTwoStepTwo);
+  return go === true;
 }
 
-/**
- * `target` needs identity level two: the sheet explains, and its action starts level two, which
- * brings the user to `target` once done. Completes when the sheet has closed.
- */
-export async function showNeedForAuthenticationSheet(
-  { decision, navigator, sheets }: KycGateDeps,
-  target: string,
-  extra?: unknown,
-): Promise<void> {
+/** Identity level two is needed: the sheet explains. True when its action was pressed, once it has closed. */
+export async function askAuthentication(sheets: SheetStack): Promise<boolean> {
   let started = false;
   await NeedForAuthenticationBottomSheet.show(sheets, (closeSheet) => {
     started = true;
     closeSheet();
   });
-  if (!started) return;
-  decision.setPendingNavigationDestination(target, extra);
-  navigator.push(AppRoutes.levelTwoStepOne);
+  return started;
 }

@@ -1,0 +1,15 @@
+import type { ObjectRegistry } from '../../config/ObjectRegistry';
+import type { Toasts } from '../core/AppToast';
+import type { SheetStack } from '../design_system/components/SheetStack';
+import { ServicesRouter } from './view_models/ServicesRouter';
+
+/** The app's one gatekeeper of service links, over the root's sheets and toasts. */
+export function createServicesRouter(
+  registry: ObjectRegistry,
+  parts: { sheets: SheetStack; toasts: Toasts },
+): ServicesRouter {
+  return new ServicesRouter(
+    () => import('./serviceLinkGateWiring').then((m) => m.createServiceLinkGate(registry, parts)),
+    parts.toasts,
+  );
+}

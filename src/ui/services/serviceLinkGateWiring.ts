@@ -1,0 +1,84 @@
+import type { ObjectRegistry } from '../../config/ObjectRegistry';
+import { NavigatorToken } from '../../config/tokens';
+import type { PhoneLine } from '../../domain/models/PhoneLine';
+import { appNavigatorOver } from '../../routing/useAppNavigator';
+import { NavigationDecisionViewModel } from '../../services/NavigationDecisionViewModel';
+import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
+import { AddNumberSharedViewModel } from '../add_number/view_models/AddNumberSharedViewModel';
+import type { Toasts } from '../core/AppToast';
+import type { SheetStack } from '../design_system/components/SheetStack';
+import { HomeSharedViewModel } from '../home/view_models/HomeSharedViewModel';
+import { SplashViewModel } from '../splash/view_models/SplashViewModel';
+import { SupportGateViewModel } from '../support/view_models/SupportGateViewModel';
+import {
+  ServiceLinkGate,
+  type LevelOneOptions,
+  type ServiceEntries,
+  type ServiceGateSheets,
+} from './view_models/ServiceLinkGate';
+
+// The sheets' code loads when one of them first opens.
+const levelOneSheets = () => import('../kyc_level_one/widgets/showNeedForCompleteInformationSheet');
+const levelTwoSheets = () => import('../shared/kyc/kycGateSheets');
+const ownershipGuard = () => import('../shared/PhoneLineOwnershipGuard');
+
+function gateSheets(registry: ObjectRegistry, sheets: SheetStack): ServiceGateSheets {
+  return {
+    askCompleteAddress: async () => (await levelTwoSheets()).askCompleteAddress(sheets),
+    askAuthentication: async () => (await levelTwoSheets()).askAuthentication(sheets),
+    completeInformation: async (options: LevelOneOptions) => {
+      const { showNeedForCompleteInformationSheet } = await levelOneSheets();
+      await showNeedForCompleteInformationSheet(
+        {
+          registry,
+          navigator: appNavigatorOver(registry.get(NavigatorToken)),
+          sheets,
+          splash: registry.get(SplashViewModel),
+          addNumberShared: registry.get(AddNumberSharedViewModel),
+          phoneLinesRefresh: registry.get(PhoneLinesRefreshService),
+        },
+        options,
+      );
+    },
+    ensureOwner: (line: PhoneLine | undefined) => {
+      if (line?.actsAsOwner === true) return true;
+      void ownershipGuard().then(({ PhoneLineOwnershipGuard }) => PhoneLineOwnershipGuard.showNotOwnedSheet(sheets));
+      return false;
+    },
+  };
+}
+
+/**
+ * Until their features bring their own entries, the special gates open their pages: the special
+ * services list, the renewal after identity level two, and the breakdown report when support offers it.
+ */
+function defaultEntries(registry: ObjectRegistry): ServiceEntries {
+  const navigator = () => appNavigatorOver(registry.get(NavigatorToken));
+  return {
+    openSpecialLandLineServices: async () => navigator().push('/special_land_line_services'),
+    openAdslRenewal: async (router, phoneNumber) => {
+      if (await router.ensureLevelTwo('/adsl_renewal', phoneNumber)) navigator().push('/adsl_renewal', phoneNumber);
+    },
+    openSupportBreakdown: async (router, line, phoneNumber) => {
+      if (!(await registry.get(SupportGateViewModel).ensureChecked())) return false;
+      if (router.ensureOwnerOf(line)) navigator().push('/breakdown/new', phoneNumber);
+      return true;
+    },
+  };
+}
+
+/** The gatekeeper of service links, over the root's sheets and toasts. */
+export function createServiceLinkGate(
+  registry: ObjectRegistry,
+  { sheets, toasts }: { sheets: SheetStack; toasts: Toasts },
+): ServiceLinkGate {
+  return new ServiceLinkGate({
+    splash: registry.get(SplashViewModel),
+    home: registry.get(HomeSharedViewModel),
+    decision: registry.get(NavigationDecisionViewModel),
+    navigator: appNavigatorOver(registry.get(NavigatorToken)),
+    toasts,
+    sheets: gateSheets(registry, sheets),
+    entries: defaultEntries(registry),
+  });
+}
