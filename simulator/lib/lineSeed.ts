@@ -32,6 +32,8 @@ export interface BillSeed {
   reviewSeconds?: number;
   /** The operator's inquiry fails for this line until it is asked again with "fresh". */
   failsUntilFresh?: boolean;
+  /** The invoice of the payment under review, when it started in the app. */
+  invoiceId?: string;
   serviceLabels: ServiceLabelsSeed | null;
 }
 

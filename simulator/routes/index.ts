@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { attachments } from './attachments';
 import { auth } from './auth';
 import { banners } from './banners';
+import { bills } from './bills';
 import { connection } from './connection';
 import { contracts } from './contracts';
 import { geo } from './geo';
@@ -26,4 +27,5 @@ export const featureRoutes: readonly Hono[] = [
   versions,
   kyc,
   lines,
+  bills,
 ];

@@ -17,7 +17,7 @@ const PAGE_SIZE = 5;
 
 const digitsOf = (text: string) => text.replace(/[^0-9]/g, '').replace(/^0(?=\d)/, '');
 
-function findLine(customer: CustomerState, number: string): PhoneLineSeed | undefined {
+export function findLine(customer: CustomerState, number: string): PhoneLineSeed | undefined {
   const wanted = digitsOf(number);
   return wanted === '' ? undefined : customer.phoneLines.find((line) => digitsOf(line.number) === wanted);
 }
@@ -25,7 +25,7 @@ function findLine(customer: CustomerState, number: string): PhoneLineSeed | unde
 const now = () => Math.trunc(Date.now() / 1000);
 
 /** The bill as it stands now: an ended review is settled, and a fresh inquiry clears a failure. */
-function currentBill(customer: CustomerState, number: string, fresh: boolean): BillSeed | undefined {
+export function currentBill(customer: CustomerState, number: string, fresh: boolean): BillSeed | undefined {
   const bill = customer.lineBills.get(number);
   if (!bill) return undefined;
   if (bill.status === 'pending' && (bill.reviewStart ?? 0) + (bill.reviewSeconds ?? 1500) + 10 <= now()) {
@@ -87,7 +87,7 @@ function billItem(customer: CustomerState, line: PhoneLineSeed, fresh: boolean) 
   };
 }
 
-const isOperatorLine = (line: PhoneLineSeed) => line.role === 'operator';
+export const isOperatorLine = (line: PhoneLineSeed) => line.role === 'operator';
 
 function linesOfRole(customer: CustomerState, role: string): PhoneLineSeed[] {
   if (role === 'operator') return customer.phoneLines.filter(isOperatorLine);
@@ -109,7 +109,7 @@ function refuseLabel(c: LinesContext, label: unknown) {
   return null;
 }
 
-const notYours = (c: LinesContext) =>
+export const notYours = (c: Context) =>
   fail(c, 404, 'این شماره در لیست خطوط شما نیست.', { code: 'phone_line_not_found' });
 
 export const lines = new Hono();

@@ -22,6 +22,9 @@ import type { InstallPrompt } from '../platform/install/InstallPrompt';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import type { UrlLauncher } from '../platform/urlLauncher/UrlLauncher';
 import type { Navigator } from '../routing/Navigator';
+import type { BillPaymentRepository } from '../data/repositories/bills/BillPaymentRepository';
+import type { BillsPaymentHistoryRepository } from '../data/repositories/bills/BillsPaymentHistoryRepository';
+import type { BillLinkMode } from '../data/services/bills/BillLinkMode';
 
 /** A typed key for what a class alone cannot name at run time (interfaces, platform objects). */
 export class Token<T> {
@@ -70,3 +73,8 @@ export const LevelTwoAuthenticationStepTwoRepositoryToken =
 export const LevelThreeAuthenticationRepositoryToken = new Token<LevelThreeAuthenticationRepository>(
   'LevelThreeAuthenticationRepository',
 );
+export const BillPaymentRepositoryToken = new Token<BillPaymentRepository>('BillPaymentRepository');
+export const BillsPaymentHistoryRepositoryToken = new Token<BillsPaymentHistoryRepository>(
+  'BillsPaymentHistoryRepository',
+);
+export const BillLinkModeToken = new Token<BillLinkMode>('BillLinkMode');

@@ -78,6 +78,8 @@ export const strict = {
     return value;
   },
   flag: flagAt,
+  /** Absent or null gives undefined. */
+  optionalFlag: orNone(flagAt),
   /** Absent or null gives false. */
   flagOrFalse: orDefault(flagAt, false),
   /** A list of texts. */

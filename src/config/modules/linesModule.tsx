@@ -26,6 +26,7 @@ import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshServic
 import { downloadFile } from '../../platform/fileSave/downloadFile';
 import type { ObjectRegistry } from '../ObjectRegistry';
 import { FileSaverToken, OperatorLinesRepositoryToken, PhoneNumbersRepositoryToken } from '../tokens';
+import { registerBillPdf } from './billPdfModule';
 import { registerKycLevelOne } from './kycLevelOneModule';
 
 /**
@@ -35,12 +36,12 @@ import { registerKycLevelOne } from './kycLevelOneModule';
  */
 export function registerLines(registry: ObjectRegistry): void {
   registry.install(registerKycLevelOne);
+  registry.install(registerBillPdf);
 
   const lines = (r: ObjectRegistry) => r.get(PhoneNumbersRepositoryToken);
   registry.registerFactory(AddNumberUseCase, (r) => new AddNumberUseCase(lines(r)));
   registry.registerFactory(EditPhoneNumberUseCase, (r) => new EditPhoneNumberUseCase(lines(r)));
   registry.registerFactory(DeleteNumberUseCase, (r) => new DeleteNumberUseCase(lines(r)));
-  registry.registerFactory(DownloadBillPdfUseCase, (r) => new DownloadBillPdfUseCase(lines(r)));
 
   registry.registerFactory(OperatorLinesService, (r) => new OperatorLinesService(r.get(NetworkManager)));
   registry.registerFactory(

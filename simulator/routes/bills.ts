@@ -1,0 +1,197 @@
+import { Hono, type Context } from 'hono';
+import { fail, ok } from '../lib/envelope';
+import { END_CYCLE_ID, MID_CYCLE_ID, endCycleAmount, isOpen, recentPaymentsOf } from '../lib/billBook';
+import { requireCustomer, type CustomerEnv } from '../lib/session';
+import type { CustomerState, PhoneLineSeed } from '../seed';
+import { currentBill, findLine, isOperatorLine, notYours } from './lines';
+
+// One line's bill: the mid-cycle and end-cycle inquiry, the full details, the recent payments and
+// the start of a payment. Only the customer's own lines answer; the details need the owner (or
+// operator) at identity level one or more.
+
+type BillsContext = Context<CustomerEnv>;
+
+
+async function jsonBody(c: BillsContext): Promise<Record<string, unknown>> {
+  const body: unknown = await c.req.json().catch(() => null);
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+interface InquiryAnswer {
+  tell_status: number;
+  phone_line: string;
+  payable_amount: number;
+  cycle_id: string;
+  cycle_text: string;
+  urban_usage: string;
+  bill_type: string;
+  bill_id?: string;
+  pay_id?: string;
+  from_date: string;
+  to_date: string;
+  previous_debt: number;
+  billingNotificationStatus: string;
+  payment_deadline: string;
+  bill_cycle_days_left: number;
+  bill_cycle_days: number;
+}
+
+/** The bill of one cycle type, or a failure text when there is none. */
+export function inquiryOf(
+  customer: CustomerState,
+  line: PhoneLineSeed,
+  billType: string,
+): InquiryAnswer | { failure: string; status: 404 | 502 } {
+  const bill = currentBill(customer, line.number, false);
+  if (!bill || bill.failsUntilFresh)
+    return { failure: 'استعلام قبض از مرکز مخابرات ممکن نشد. دوباره تلاش کنید.', status: 502 };
+  const end = billType === '1';
+  const amount = end ? endCycleAmount(line.number, bill) : isOpen(bill) ? bill.amount : 0;
+  if (amount === undefined) return { failure: 'قبض پایان دوره برای این خط صادر نشده است.', status: 404 };
+  const cycle = end ? END_CYCLE_ID : MID_CYCLE_ID;
+  return {
+    tell_status: 1,
+    phone_line: line.number,
+    payable_amount: amount,
+    cycle_id: cycle,
+    cycle_text: end ? bill.cycleText : '',
+    urban_usage: '412',
+    bill_type: end ? '1' : '0',
+    ...(amount > 0 ? { bill_id: `9${line.number.slice(1)}${cycle}`, pay_id: `${amount / 100}${cycle}` } : {}),
+    from_date: end ? '14050701' : '14050801',
+    to_date: end ? '14050730' : '14050830',
+    previous_debt: end ? 0 : 64_000,
+    billingNotificationStatus: '',
+    payment_deadline: bill.deadline,
+    bill_cycle_days_left: 12,
+    bill_cycle_days: 30,
+  };
+}
+
+function displayData(line: PhoneLineSeed, bill: InquiryAnswer) {
+  const numbered = (prefix: string) =>
+    Object.fromEntries(
+      Array.from({ length: 25 }, (_, i) => [`${prefix}${i + 1}`, i < 3 ? `${prefix}-${i + 1}` : null]),
+    );
+  return {
+    adslCost: 0,
+    allRecieptes: 2,
+    barcode: `${bill.bill_id ?? ''}${bill.pay_id ?? ''}`,
+    billId: bill.bill_id ?? '',
+    billPaperFooter: '',
+    centerName: 'مرکز ولیعصر',
+    charity: 0,
+    city: 'تهران',
+    currentBill: bill.payable_amount,
+    cycleString: `دوره ${bill.cycle_id}`,
+    debtCount: 0,
+    deduction1000: '۴۰۰ ریال',
+    eightStarCost: 0,
+    fromDate: bill.from_date,
+    inProvinceCost: 0,
+    intelligentNetworkAmount: 0,
+    internationalCosts: 0,
+    items: [
+      { title: 'آبونمان', value: '90000', index: 1 },
+      { title: 'مالیات بر ارزش افزوده', value: '38500', index: 2 },
+      { title: 'تخفیف', value: '-500', index: 3 },
+    ],
+    lastDebt: 0,
+    lastDebtAmount: 0,
+    mobileAmount: '45000',
+    nationalCode: '',
+    outProvincialAmount: '',
+    outUrban: 0,
+    outUrbanAmount: 0,
+    outUrbanPromotion: 0,
+    payId: bill.pay_id ?? '',
+    paymentDeadLine: bill.payment_deadline,
+    postalDistributor: '',
+    postalTier: '',
+    printStatus: '',
+    promotionMobile: 0,
+    provincialAmount: '',
+    reciepts: 1,
+    registrationDate: '',
+    serviceCount: 1,
+    status: '',
+    subscriberId: line.number,
+    tax: 38_500,
+    telNumber: line.number,
+    toDate: bill.to_date,
+    totalBill: bill.payable_amount,
+    totalBillString: 'یک میلیون و صد و پنجاه و هشت هزار ریال',
+    totalCost: bill.payable_amount,
+    totalTax: 38_500,
+    typeTitle: 'تلفن ثابت',
+    urbanPromotion: 0,
+    bandwidth: 0,
+    fundInstallment: 0,
+    mobileCost: 45_000,
+    ...numbered('n'),
+    nationalCost: null,
+    pardon: null,
+    subscription: 90_000,
+    subscriptionFee: null,
+    toll: null,
+    trackingCode: null,
+    urban: 120_000,
+    ...numbered('v'),
+  };
+}
+
+const ownsOrOperates = (line: PhoneLineSeed) => line.is_owner || isOperatorLine(line);
+
+export const bills = new Hono();
+
+bills.post('/api/v1/bills/inquiry', requireCustomer, async (c: BillsContext) => {
+  const body = await jsonBody(c);
+  const line = findLine(c.var.customer, textOf(body.phone_line));
+  if (!line) return notYours(c);
+  const billType = textOf(body.bill_type);
+  if (billType !== '0' && billType !== '1')
+    return fail(c, 422, 'نوع قبض معتبر نیست.', { code: 'invalid_bill_type' });
+  const answer = inquiryOf(c.var.customer, line, billType);
+  if ('failure' in answer) return fail(c, answer.status, answer.failure, { code: 'bill_not_found' });
+  return ok(c, answer);
+});
+
+bills.get('/api/v1/bills/details', requireCustomer, (c: BillsContext) => {
+  const customer = c.var.customer;
+  const line = findLine(customer, c.req.query('phone_line') ?? '');
+  if (!line) return notYours(c);
+  if (!ownsOrOperates(line))
+    return fail(c, 403, 'مشاهده جزییات بیشتر فقط برای صاحب خط تلفن امکان پذیر است.', {
+      code: 'not_line_owner',
+    });
+  if (customer.kycLevel < 1)
+    return fail(c, 403, 'برای مشاهده جزییات قبض ابتدا احراز هویت کنید.', { code: 'kyc_required' });
+  const cycle = c.req.query('cycle_id') ?? '';
+  const answer = inquiryOf(customer, line, cycle === END_CYCLE_ID ? '1' : '0');
+  if ('failure' in answer || answer.cycle_id !== cycle)
+    return fail(c, 404, 'جزییات این قبض یافت نشد.', { code: 'bill_not_found' });
+  return ok(c, {
+    bill_display_data: displayData(line, answer),
+    is_paid: false,
+    debit_amount: answer.payable_amount,
+  });
+});
+
+bills.get('/api/v1/bills/payment-history/recent', requireCustomer, (c: BillsContext) => {
+  const asked = c.req.query('phone_line') ?? '';
+  // The call takes the digits without their leading zero.
+  if (!/^[1-9]\d{9}$/.test(asked))
+    return fail(c, 422, 'شماره خط معتبر نیست.', { code: 'invalid_phone_line' });
+  const line = findLine(c.var.customer, asked);
+  if (!line) return notYours(c);
+  const items = recentPaymentsOf(line.number);
+  return ok(c, {
+    phone_line: asked,
+    items,
+    message: items.length === 0 ? 'پرداختی برای این خط ثبت نشده است.' : null,
+  });
+});
