@@ -1,3 +1,5 @@
 // One place for the local ports, so the dev server, the preview server and the tests agree.
 export const SIMULATOR_PORT = Number(process.env.SIM_PORT ?? 8787);
 export const APP_PORT = Number(process.env.APP_PORT ?? 5173);
+// The payment provider's pages stand on a port of their own, as another site would.
+export const PAYMENT_PAGE_PORT = Number(process.env.PAYMENT_PORT ?? SIMULATOR_PORT + 1);

@@ -10,6 +10,7 @@ import { kyc } from './kyc';
 import { lines } from './lines';
 import { menu } from './menu';
 import { operatorLines } from './operatorLines';
+import { payment } from './payment';
 import { profile } from './profile';
 import { versions } from './versions';
 
@@ -28,4 +29,5 @@ export const featureRoutes: readonly Hono[] = [
   kyc,
   lines,
   bills,
+  payment,
 ];

@@ -16,9 +16,11 @@ import type { SupportRepository } from '../data/repositories/support/SupportRepo
 import type { WalletRepository } from '../data/repositories/wallet/WalletRepository';
 import type { Clipboard } from '../platform/clipboard/Clipboard';
 import type { ConnectivitySource } from '../platform/connectivity/ConnectivitySource';
+import type { DocumentNavigation } from '../platform/documentNavigation/DocumentNavigation';
 import type { FileSaver } from '../platform/fileSave/FileSaver';
 import type { ImagePicker } from '../platform/imagePicker/ImagePicker';
 import type { InstallPrompt } from '../platform/install/InstallPrompt';
+import type { PagePicture } from '../platform/pagePicture/PagePicture';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import type { UrlLauncher } from '../platform/urlLauncher/UrlLauncher';
 import type { Navigator } from '../routing/Navigator';
@@ -78,3 +80,8 @@ export const BillsPaymentHistoryRepositoryToken = new Token<BillsPaymentHistoryR
   'BillsPaymentHistoryRepository',
 );
 export const BillLinkModeToken = new Token<BillLinkMode>('BillLinkMode');
+
+// Payments: leaving the app's document for the provider's pages.
+export const DocumentNavigationToken = new Token<DocumentNavigation>('DocumentNavigation');
+// Receipts and transaction details: a part of the page drawn as a PNG.
+export const PagePictureToken = new Token<PagePicture>('PagePicture');

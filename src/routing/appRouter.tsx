@@ -72,7 +72,7 @@ export const shellBranches: readonly ShellBranch[] = [
 ];
 
 export function routeTable(deps: RouteTableDeps): RouteObject[] {
-  const { faqPages, kycPages, linePages, promoPages, signInPages } = pageGroups(deps.registry);
+  const { faqPages, kycPages, linePages, paymentPages, promoPages, signInPages } = pageGroups(deps.registry);
   const tabRoutes: RouteObject[] = shellBranches.map((branch, index) => ({
     path: branch.path,
     handle: { shellTab: index } satisfies ShellTabHandle,
@@ -98,6 +98,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         { path: AppRoutes.menu, element: <MenuRoute /> },
         { path: AppRoutes.addNumber, lazy: deferredRoute(linePages, (m) => m.addNumberPage()) },
         { path: AppRoutes.sharedPhoneLines, lazy: deferredRoute(linePages, (m) => m.sharedLinesPage()) },
+        { path: AppRoutes.paymentGateway, lazy: deferredRoute(paymentPages, (m) => m.paymentGatewayPage()) },
         { path: AppRoutes.faq, lazy: deferredRoute(faqPages, (m) => m.faqPage()) },
         { path: AppRoutes.levelTwoStepOne, lazy: deferredRoute(kycPages, (m) => m.stepOnePage()) },
         { path: AppRoutes.levelTwoStepTwo, lazy: deferredRoute(kycPages, (m) => m.stepTwoPage()) },

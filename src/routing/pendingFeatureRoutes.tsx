@@ -27,7 +27,6 @@ const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[
   ['/adsl_final_review', 'ثبت نام سرویس ADSL'],
   ['/vod', 'ویدیو'],
   ['/video_detail', 'ویدیو'],
-  ['/paymentGatewayScreen', 'درگاه پرداخت'],
   ['/buy_telephone_line', 'خرید خط'],
   ['/buy_telephone_line/all_requests', 'همه درخواست‌ها'],
   ['/buy_telephone_line_payment', 'درخواست خرید خط تلفن'],

@@ -48,6 +48,7 @@ export function pageGroups(registry: ObjectRegistry) {
     faqPages: wired('faq_pages', () => import('./faqPages')),
     kycPages: wired('kyc_pages', () => import('./kycPages')),
     linePages: wired('line_pages', () => import('./linePages')),
+    paymentPages: wired('gateway', () => import('./paymentPages')),
     promoPages: wired('promo_pages', () => import('./promoPages')),
     signInPages: wired('sign_in_pages', () => import('./signInPages')),
   };

@@ -101,12 +101,12 @@ function setUp(
 describe('parking and replay after the start page', () => {
   it.each([
     [
-      ['/bill/021', '/stories/s1', '/payment/result?invoice_id=9 9', '/traffic'],
+      ['/bill/021', '/stories/s1', '/payment/result?invoice_id=9_9', '/traffic'],
       ['go', '/home'],
     ],
     [
-      ['/bill/021', '/stories/s1', '/payment/result?invoice_id=9 9'],
-      ['go', '/payment-receipt?invoice_id=9%209'],
+      ['/bill/021', '/stories/s1', '/payment/result?invoice_id=9_9'],
+      ['go', '/payment-receipt?invoice_id=9_9'],
     ],
     [
       ['/bill/021', '/stories/s1'],
@@ -128,10 +128,12 @@ describe('parking and replay after the start page', () => {
     expect(steps[0]?.slice(0, 2)).toEqual(first);
   });
 
-  it('a parked story alone is no pending link, and a receipt without an id parks nothing', () => {
+  it('a parked story alone is no pending link, and a receipt without an acceptable id parks nothing', () => {
     const { service } = setUp();
     service.storeDeepLinkFromUri('/stories/s1');
     service.storeDeepLinkFromUri('/payment-receipt?message=x');
+    service.storeDeepLinkFromUri('/payment-receipt?invoice_id=9 9');
+    service.storeDeepLinkFromUri('/payment-receipt?invoice_id=../x');
     expect(service.hasPendingStoryDeepLink).toBe(true);
     expect(service.hasPendingPaymentReceiptDeepLink).toBe(false);
     expect(service.hasPendingDeepLink).toBe(false);

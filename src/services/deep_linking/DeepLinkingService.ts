@@ -561,14 +561,9 @@ export class DeepLinkingService {
       if (topic) this.parkedStoryTopic = topic;
       if (isClubReturnLink(parts, text)) this.clubReturnParked = true;
       if (PaymentReceiptParams.isPaymentCallbackPath(parts.path)) {
-        const invoiceId = PaymentReceiptParams.invoiceIdFromQuery(parts.query);
-        if (invoiceId !== '') {
-          this.parkedPaymentReceipt = new PaymentReceiptParams({
-            invoiceId,
-            message: parts.query.get('message') ?? undefined,
-            paymentStatusCaption: parts.query.get('payment_status_caption') ?? undefined,
-          });
-        }
+        // Only an id of plain word characters is acted on; any other return link is ignored.
+        const receipt = PaymentReceiptParams.fromQuery(parts.query);
+        if (PaymentReceiptParams.isAcceptableId(receipt.invoiceId)) this.parkedPaymentReceipt = receipt;
       }
     } catch (failure) {
       log.warning(`link ignored: ${describeFailure(failure)}`);

@@ -1,0 +1,32 @@
+import { expect, test } from '@playwright/test';
+import { box, openGallery } from './support/gallery';
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the bill pieces and the line picker in the ${theme} theme`, async ({ page }) => {
+    await openGallery(page, { theme, reducedMotion: 'reduce' });
+    const picker = page.getByTestId('gallery-line-picker');
+    const rows = picker.getByRole('listitem');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(1)).toHaveText('021-33445566سیپفون');
+    expect((await box(rows.nth(0))).height).toBeGreaterThanOrEqual(72);
+    await rows.nth(2).click();
+    await expect(page.getByTestId('gallery-line-picker-chosen')).toHaveText('02177889900');
+
+    const bars = page.getByTestId('gallery-bill-bars').locator('[data-ds="bill-bottom-bar"]');
+    expect((await box(bars.first())).height).toBe(80);
+    await expect(bars.nth(2).getByRole('button')).toBeDisabled();
+
+    const cards = page.getByTestId('gallery-bill-details').locator('[data-ds="bill-details-card"]');
+    await expect(cards.nth(0).getByRole('button')).toHaveCount(0);
+    const toggle = cards.nth(1).getByRole('button', { name: 'جزئیات بیشتر' });
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    await expect(cards.nth(2).getByRole('progressbar')).toBeVisible();
+
+    await page.evaluate(() => document.fonts.ready);
+    await page.locator('[data-gallery="shared/bill/billPieces"]').screenshot({
+      path: `/tmp/pay-bill-pieces-${theme}.png`,
+      style: '[data-testid="gallery"] > header { position: static !important; }',
+    });
+  });
+}

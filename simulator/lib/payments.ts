@@ -1,0 +1,158 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import type { Context } from 'hono';
+import { PAYMENT_PAGE_PORT } from './ports';
+
+// The payments the provider knows: started by a feature's start-payment call, settled on the
+// provider's page, read back by the receipt. Kept in memory, by invoice id.
+
+export type PaymentOutcome = 'pending' | 'success' | 'failed' | 'cancelled';
+
+/** What a feature tells the provider about a payment it starts. */
+export interface PaymentSpec {
+  /** A payment type code: BILL_PAYMENT, WALLET_CHARGE, SIP_PHONE_PURCHASE, … */
+  readonly type: string;
+  /** Rials. */
+  readonly amount: number;
+  readonly phoneLine?: string;
+  /** The receipt's "item" object (bill_payment, item_metadata, traffic_flow, adsl_renewal). */
+  readonly item?: Record<string, unknown>;
+  /** Fields laid over the transaction the receipt reads (a caption, a message, a status word). */
+  readonly transaction?: Record<string, unknown>;
+  /** Where the provider sends the browser back: "/payment-receipt" unless a test asks for another. */
+  readonly returnPath?: string;
+  /** The query key of the id on the way back. */
+  readonly returnIdKey?: 'invoice_id' | 'payment_id';
+  /** Runs once, when the payment succeeds (a wallet top-up credits the balance). */
+  readonly onPaid?: () => void;
+}
+
+export interface PaymentRecord {
+  readonly invoiceId: string;
+  readonly mobile: string;
+  readonly userId: string;
+  readonly spec: PaymentSpec;
+  /** The app's origin, where the return link leads. */
+  readonly returnOrigin: string;
+  readonly createdAt: number;
+  outcome: PaymentOutcome;
+  settledAt: number | null;
+  rrn: string;
+}
+
+const payments = new Map<string, PaymentRecord>();
+
+/** The provider's pages, as the app is configured to know them. */
+export function paymentPageOrigin(): string {
+  return `http://127.0.0.1:${PAYMENT_PAGE_PORT}`;
+}
+
+/** The origin the request came from: the app, whose own origin the return link must reach. */
+function appOriginOf(c: Context): string {
+  const origin = c.req.header('origin');
+  if (origin && origin !== 'null') return origin;
+  const host = c.req.header('x-forwarded-host') ?? c.req.header('host') ?? '127.0.0.1';
+  return `http://${host}`;
+}
+
+/** Starts a payment for the customer; the app opens `paymentUrl` on its payment page. */
+export function createPayment(
+  c: Context,
+  customer: { readonly mobile: string; readonly userId: string },
+  spec: PaymentSpec,
+): { invoiceId: string; paymentUrl: string } {
+  const invoiceId = String(randomInt(100_000_000, 999_999_999)) + randomBytes(2).toString('hex');
+  payments.set(invoiceId, {
+    invoiceId,
+    mobile: customer.mobile,
+    userId: customer.userId,
+    spec,
+    returnOrigin: appOriginOf(c),
+    createdAt: Math.floor(Date.now() / 1000),
+    outcome: 'pending',
+    settledAt: null,
+    rrn: '',
+  });
+  return { invoiceId, paymentUrl: `${paymentPageOrigin()}/recipient?invoice=${invoiceId}` };
+}
+
+export function paymentOf(invoiceId: string): PaymentRecord | undefined {
+  return payments.get(invoiceId);
+}
+
+/** Records the outcome once; a settled payment keeps its first outcome. */
+export function settlePayment(
+  invoiceId: string,
+  outcome: Exclude<PaymentOutcome, 'pending'>,
+): PaymentRecord | undefined {
+  const record = payments.get(invoiceId);
+  if (!record || record.outcome !== 'pending') return record;
+  record.outcome = outcome;
+  record.settledAt = Math.floor(Date.now() / 1000);
+  if (outcome === 'success') {
+    record.rrn = String(randomInt(100_000, 999_999)) + String(randomInt(100_000, 999_999));
+    record.spec.onPaid?.();
+  }
+  return record;
+}
+
+/** The address the provider sends the browser back to. */
+export function returnLinkOf(record: PaymentRecord): string {
+  const path = record.spec.returnPath ?? '/payment-receipt';
+  const key = record.spec.returnIdKey ?? 'invoice_id';
+  return `${record.returnOrigin}${path}?${new URLSearchParams({ [key]: record.invoiceId })}`;
+}
+
+const STATUS_WORDS: Record<PaymentOutcome, string> = {
+  pending: 'pending',
+  success: 'success',
+  failed: 'failed',
+  cancelled: 'cancelled',
+};
+
+/** The body of the details call: "payment" and "transaction" always, "item" when the feature gave one. */
+export function paymentDetailsOf(record: PaymentRecord): Record<string, unknown> {
+  const { spec } = record;
+  const status = STATUS_WORDS[record.outcome];
+  const phoneLine = spec.phoneLine ?? null;
+  return {
+    payment: {
+      id: `pay-${record.invoiceId}`,
+      payment_id: record.invoiceId,
+      user_id: record.userId,
+      payment_type: spec.type,
+      reference_id: record.invoiceId,
+      amount: spec.amount,
+      gateway: 'corvant',
+      status,
+      gateway_transaction_id: record.rrn === '' ? null : `gw-${record.rrn}`,
+      processed_at: record.settledAt === null ? null : new Date(record.settledAt * 1000).toISOString(),
+    },
+    transaction: {
+      transaction_id: `tx-${record.invoiceId}`,
+      phone_line: phoneLine,
+      transaction_type: 'PAYMENT',
+      service_type: spec.type,
+      amount: spec.amount,
+      status,
+      tracking_number: record.rrn === '' ? null : record.rrn,
+      gateway_reference: null,
+      payment_id: record.invoiceId,
+      invoice_id: record.invoiceId,
+      bill_id: null,
+      pay_id: null,
+      payment_period: null,
+      created_at: record.settledAt ?? record.createdAt,
+      updated_at: record.settledAt ?? record.createdAt,
+      user_id: record.userId,
+      billing_notification_status: null,
+      message: null,
+      payment_status_caption: null,
+      payment_status_color: null,
+      review_remaining_seconds: null,
+      rrn: record.rrn,
+      item_metadata: phoneLine === null ? null : { phone_line: phoneLine, amount: spec.amount },
+      ...spec.transaction,
+    },
+    ...(spec.item ? { item: spec.item } : {}),
+  };
+}

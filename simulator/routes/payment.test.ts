@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { createSimulator } from '../app';
+import { gateway } from '../gateway';
+
+const app = createSimulator();
+const APP = 'http://127.0.0.1:5173';
+
+async function startPayment(body: Record<string, unknown>) {
+  const answer = await app.request('/sim/payments', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', origin: APP },
+    body: JSON.stringify(body),
+  });
+  return (await answer.json()) as { invoice_id: string; payment_url: string };
+}
+
+function post(path: string, body: unknown) {
+  return app.request(path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+async function bearerOf(mobile: string): Promise<string> {
+  await post('/api/v1/otp/send/sms', { recipient_number: mobile, method: 'sms' });
+  const { code } = (await (await app.request(`/sim/otp/${mobile}`)).json()) as { code: string };
+  const verified = await post('/api/v1/otp/verify', {
+    recipient_number: mobile,
+    code,
+    device_id: 'b'.repeat(32),
+  });
+  return `Bearer ${((await verified.json()) as { data: { token: string } }).data.token}`;
+}
+
+async function details(invoiceId: string, bearer?: string) {
+  const path = bearer ? '/api/v1/payment/details' : '/api/v1/public/payment/details';
+  const answer = await app.request(
+    `${path}?invoice_id=${invoiceId}`,
+    bearer ? { headers: { authorization: bearer } } : {},
+  );
+  return {
+    status: answer.status,
+    body: (await answer.json()) as { data?: { transaction: { status: string; rrn: string } } },
+  };
+}
+
+describe('payments', () => {
+  it.each([
+    ['pay', 'success'],
+    ['cancel', 'cancelled'],
+    ['fail', 'failed'],
+  ])(
+    '%s on the provider page records %s once and sends the browser back to the app',
+    async (choice, status) => {
+      const { invoice_id, payment_url } = await startPayment({ mobile: '09120001001' });
+      const pageUrl = new URL(payment_url);
+      const shown = await gateway.request(pageUrl.pathname + pageUrl.search + '&theme=dark');
+      expect(await shown.text()).toContain('data-theme="dark"');
+      expect((await details(invoice_id)).body.data?.transaction.status).toBe('pending');
+
+      const back = await gateway.request(`/recipient/${invoice_id}/${choice}`, { method: 'POST' });
+      expect(back.status).toBe(303);
+      expect(back.headers.get('location')).toBe(`${APP}/payment-receipt?invoice_id=${invoice_id}`);
+      expect((await details(invoice_id)).body.data?.transaction.status).toBe(status);
+      // A second choice changes nothing.
+      await gateway.request(`/recipient/${invoice_id}/${choice === 'pay' ? 'fail' : 'pay'}`, {
+        method: 'POST',
+      });
+      expect((await details(invoice_id)).body.data?.transaction.status).toBe(status);
+    },
+  );
+
+  it('shows a customer only his own payments; the public call needs no token', async () => {
+    const { invoice_id } = await startPayment({ mobile: '09120001002', outcome: 'success' });
+    expect((await details(invoice_id, await bearerOf('09120001002'))).body.data?.transaction.rrn).toMatch(
+      /^\d{12}$/,
+    );
+    expect((await details(invoice_id, await bearerOf('09120001003'))).status).toBe(404);
+    expect((await details(invoice_id)).status).toBe(200);
+    expect((await details('nope')).status).toBe(404);
+  });
+});

@@ -1,0 +1,59 @@
+import { Hono, type Context } from 'hono';
+import { customerState } from '../lib/customers';
+import { fail, ok } from '../lib/envelope';
+import {
+  createPayment,
+  paymentDetailsOf,
+  paymentOf,
+  settlePayment,
+  type PaymentOutcome,
+} from '../lib/payments';
+import { requireCustomer, type CustomerEnv } from '../lib/session';
+
+// The receipt's details, signed in (only the customer's own payments) or public (by invoice id),
+// and a test aid that starts a payment without any feature's start-payment call.
+export const payment = new Hono();
+
+const NOT_FOUND = 'پرداختی با این شناسه یافت نشد';
+
+payment.get('/api/v1/payment/details', requireCustomer, (c: Context<CustomerEnv>) => {
+  const record = paymentOf(c.req.query('invoice_id') ?? '');
+  if (!record || record.mobile !== c.var.customer.mobile)
+    return fail(c, 404, NOT_FOUND, { code: 'not_found' });
+  return ok(c, paymentDetailsOf(record));
+});
+
+payment.get('/api/v1/public/payment/details', (c) => {
+  const record = paymentOf(c.req.query('invoice_id') ?? '');
+  if (!record) return fail(c, 404, NOT_FOUND, { code: 'not_found' });
+  return ok(c, paymentDetailsOf(record));
+});
+
+interface TestPaymentBody {
+  mobile: string;
+  type?: string;
+  amount?: number;
+  phone_line?: string;
+  item?: Record<string, unknown>;
+  transaction?: Record<string, unknown>;
+  outcome?: Exclude<PaymentOutcome, 'pending'>;
+  return_path?: string;
+  return_id_key?: 'invoice_id' | 'payment_id';
+}
+
+/** Creates a payment for a customer, settled at once when `outcome` is given. */
+payment.post('/sim/payments', async (c) => {
+  const body = await c.req.json<TestPaymentBody>();
+  const customer = customerState(body.mobile);
+  const created = createPayment(c, customer, {
+    type: body.type ?? 'BILL_PAYMENT',
+    amount: body.amount ?? 125_000,
+    ...(body.phone_line !== undefined ? { phoneLine: body.phone_line } : {}),
+    ...(body.item ? { item: body.item } : {}),
+    ...(body.transaction ? { transaction: body.transaction } : {}),
+    ...(body.return_path ? { returnPath: body.return_path } : {}),
+    ...(body.return_id_key ? { returnIdKey: body.return_id_key } : {}),
+  });
+  if (body.outcome) settlePayment(created.invoiceId, body.outcome);
+  return c.json({ invoice_id: created.invoiceId, payment_url: created.paymentUrl });
+});

@@ -1,0 +1,8 @@
+import { BrowserPagePicture } from '../../platform/pagePicture/PagePicture';
+import type { ObjectRegistry } from '../ObjectRegistry';
+import { PagePictureToken } from '../tokens';
+
+/** Pictures of a page (receipts, transaction details): installed by every group that shares one. */
+export function registerPagePicture(registry: ObjectRegistry): void {
+  registry.registerLazySingleton(PagePictureToken, () => new BrowserPagePicture());
+}

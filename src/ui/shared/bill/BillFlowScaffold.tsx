@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
+import styles from './BillFlow.module.css';
+
+interface BillFlowScaffoldProps {
+  title: string;
+  body: ReactNode;
+  onBack?: () => void;
+  showBack?: boolean;
+  /** Pinned under the body; without it the page keeps clear of the bottom inset itself. */
+  bottomBar?: ReactNode;
+  /** Centred under the bar. */
+  header?: ReactNode;
+}
+
+/** The page frame of the bill and payment flows: gradient, inline bar, body, optional bottom bar. */
+export function BillFlowScaffold({
+  title,
+  body,
+  onBack,
+  showBack = false,
+  bottomBar,
+  header,
+}: BillFlowScaffoldProps) {
+  return (
+    <div
+      className={`${styles.page} ${bottomBar === undefined ? styles.insetBottom : ''}`}
+      data-ds="bill-flow"
+    >
+      <DsInlineAppBar title={title} showBack={showBack} onBack={onBack} />
+      {header !== undefined && <div className={styles.header}>{header}</div>}
+      <div className={styles.body}>{body}</div>
+      {bottomBar}
+    </div>
+  );
+}
