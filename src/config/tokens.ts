@@ -26,7 +26,7 @@ import type { UrlLauncher } from '../platform/urlLauncher/UrlLauncher';
 import type { Navigator } from '../routing/Navigator';
 import type { BillPaymentRepository } from '../data/repositories/bills/BillPaymentRepository';
 import type { BillsPaymentHistoryRepository } from '../data/repositories/bills/BillsPaymentHistoryRepository';
-import type { BillLinkMode } from '../data/services/bills/BillLinkMode';
+import type { BillLinkMode } from '../domain/models/bills/BillLinkMode';
 
 /** A typed key for what a class alone cannot name at run time (interfaces, platform objects). */
 export class Token<T> {

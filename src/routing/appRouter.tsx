@@ -72,7 +72,9 @@ export const shellBranches: readonly ShellBranch[] = [
 ];
 
 export function routeTable(deps: RouteTableDeps): RouteObject[] {
-  const { faqPages, kycPages, linePages, paymentPages, promoPages, signInPages } = pageGroups(deps.registry);
+  const { billPages, faqPages, kycPages, linePages, paymentPages, promoPages, signInPages } = pageGroups(
+    deps.registry,
+  );
   const tabRoutes: RouteObject[] = shellBranches.map((branch, index) => ({
     path: branch.path,
     handle: { shellTab: index } satisfies ShellTabHandle,
@@ -100,6 +102,10 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         { path: AppRoutes.sharedPhoneLines, lazy: deferredRoute(linePages, (m) => m.sharedLinesPage()) },
         { path: AppRoutes.paymentGateway, lazy: deferredRoute(paymentPages, (m) => m.paymentGatewayPage()) },
         { path: AppRoutes.faq, lazy: deferredRoute(faqPages, (m) => m.faqPage()) },
+        {
+          path: AppRoutes.billSelectNumber,
+          lazy: deferredRoute(billPages, (m) => m.billSelectNumberPage()),
+        },
         { path: AppRoutes.levelTwoStepOne, lazy: deferredRoute(kycPages, (m) => m.stepOnePage()) },
         { path: AppRoutes.levelTwoStepTwo, lazy: deferredRoute(kycPages, (m) => m.stepTwoPage()) },
         { path: AppRoutes.levelTwoStepThird, lazy: deferredRoute(kycPages, (m) => m.stepThirdPage()) },

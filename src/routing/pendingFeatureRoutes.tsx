@@ -16,7 +16,6 @@ const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[
   ['/upgrade_to_novira', 'ارتقا به فیبرنوری'],
   ['/upgrade_to_novira/all_requests', 'همه درخواست‌ها'],
   ['/payment_receipt', 'رسید پرداخت'],
-  ['/bill_select_number', 'پرداخت قبض'],
   ['/billInquiry', 'جزییات قبض'],
   ['/bill/:phoneLine', 'قبض'],
   ['/payBill', 'پرداخت قبض'],

@@ -45,6 +45,7 @@ export function pageGroups(registry: ObjectRegistry) {
   const wired = <M extends object>(name: string, importer: () => Promise<M>) =>
     new WiredPageGroup(new PageGroup(name, importer), registry);
   return {
+    billPages: wired('bill_pages', () => import('./billPages')),
     faqPages: wired('faq_pages', () => import('./faqPages')),
     kycPages: wired('kyc_pages', () => import('./kycPages')),
     linePages: wired('line_pages', () => import('./linePages')),

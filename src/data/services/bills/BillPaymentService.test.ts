@@ -9,7 +9,7 @@ import type { AppException } from '../../../utils/AppException';
 import type { Result } from '../../../utils/Result';
 import { BillPaymentService } from './BillPaymentService';
 import { BillsPaymentHistoryService } from './BillsPaymentHistoryService';
-import { SIGNED_IN_BILLS } from './BillLinkMode';
+import { SIGNED_IN_BILLS } from '../../../domain/models/bills/BillLinkMode';
 
 const sim = withSimulator();
 

@@ -12,7 +12,7 @@ import {
 } from '../../../domain/models/bills/CreateBillPaymentData';
 import type { Result } from '../../../utils/Result';
 import type { NetworkManager } from '../network/NetworkManager';
-import type { BillLinkMode } from './BillLinkMode';
+import type { BillLinkMode } from '../../../domain/models/bills/BillLinkMode';
 
 /** One line's bill on the customer API: inquiry, full details and the start of its payment. */
 export class BillPaymentService {

@@ -1,0 +1,36 @@
+import { DownloadBillPdfUseCase } from '../../domain/use_cases/phone_numbers/DownloadBillPdfUseCase';
+import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
+import { GetPhoneNumbersWithBillInquiryUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersWithBillInquiryUseCase';
+import { BillInquiryUseCase } from '../../domain/use_cases/bills/BillInquiryUseCase';
+import { CreateBillPaymentUseCase } from '../../domain/use_cases/bills/CreateBillPaymentUseCase';
+import { GetBillAllDetailsUseCase } from '../../domain/use_cases/bills/GetBillAllDetailsUseCase';
+import { GetRecentBillsPaymentHistoryUseCase } from '../../domain/use_cases/bills/GetRecentBillsPaymentHistoryUseCase';
+import { downloadFile } from '../../platform/fileSave/downloadFile';
+import { BillInquiryViewModel } from '../../ui/bill_inquiry/view_models/BillInquiryViewModel';
+import { PayBillViewModel } from '../../ui/pay_bill/view_models/PayBillViewModel';
+import type { ObjectRegistry } from '../ObjectRegistry';
+import { BillLinkModeToken, FileSaverToken } from '../tokens';
+import { registerBillData } from './billDataModule';
+import { registerKycLevelOne } from './kycLevelOneModule';
+
+/** The single-line bill pages, installed by their page group; each page gets a view model of its own. */
+export function registerBills(registry: ObjectRegistry): void {
+  registry.install(registerBillData);
+  // The full details of a user at identity level zero lead to the level-one sheet.
+  registry.install(registerKycLevelOne);
+  registry.registerFactory(
+    BillInquiryViewModel,
+    (r) =>
+      new BillInquiryViewModel(
+        r.get(BillInquiryUseCase),
+        r.get(GetBillAllDetailsUseCase),
+        r.get(GetPhoneNumbersUseCase),
+        r.get(GetPhoneNumbersWithBillInquiryUseCase),
+        r.get(DownloadBillPdfUseCase),
+        r.get(GetRecentBillsPaymentHistoryUseCase),
+        (bytes, name) => downloadFile(bytes, name, r.get(FileSaverToken)),
+        r.get(BillLinkModeToken),
+      ),
+  );
+  registry.registerFactory(PayBillViewModel, (r) => new PayBillViewModel(r.get(CreateBillPaymentUseCase)));
+}

@@ -1,0 +1,50 @@
+/** The argument of the bill page: the line whose bill is shown. */
+export interface BillInquiryScreenModel {
+  readonly phoneLine: string;
+  readonly label?: string;
+  /** Owned or operated; absent only for the public bill link. */
+  readonly isOwner?: boolean;
+}
+
+/** The argument of the pay-bill page, made from the shown bill. */
+export interface PayBillScreenModel {
+  /** Shown on the page; the page falls back to `billPhoneLine` when it is empty. */
+  readonly phoneLine: string;
+  readonly label?: string;
+  readonly toDate: string;
+  /** "میان دوره" or "پایان دوره". */
+  readonly periodTitle: string;
+  /** Rials. */
+  readonly payableAmount: number;
+  /** Decimal text. */
+  readonly previousDebt: string;
+  /** The line sent with the payment. */
+  readonly billPhoneLine: string;
+  readonly billId: string;
+  readonly payId: string;
+  readonly fromDate: string;
+  readonly cycleId: string;
+  /** "0" mid-cycle, "1" end-cycle. */
+  readonly billType: string;
+  /** The public bill link's captcha answer; empty when signed in. */
+  readonly captchaResponse: string;
+}
+
+export function isBillInquiryScreenModel(value: unknown): value is BillInquiryScreenModel {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { phoneLine?: unknown }).phoneLine === 'string'
+  );
+}
+
+export function isPayBillScreenModel(value: unknown): value is PayBillScreenModel {
+  if (typeof value !== 'object' || value === null) return false;
+  const model = value as Record<string, unknown>;
+  return (
+    typeof model.billPhoneLine === 'string' &&
+    typeof model.payableAmount === 'number' &&
+    Number.isSafeInteger(model.payableAmount) &&
+    typeof model.billType === 'string'
+  );
+}

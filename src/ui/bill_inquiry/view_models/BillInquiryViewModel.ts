@@ -1,0 +1,583 @@
+import type { BillLinkMode } from '../../../domain/models/bills/BillLinkMode';
+import {
+  BillInquiryRequestModel,
+  type BillInquiry,
+  type BillInquiryResponseModel,
+} from '../../../domain/models/bills/BillInquiry';
+import type {
+  BillAllDetailsResponseModel,
+  GetBillAllDetailsRequestModel,
+} from '../../../domain/models/bills/BillDisplayData';
+import type { BillPdfRequestModel } from '../../../domain/models/bills/BillPdfRequestModel';
+import type {
+  RecentBillsPaymentHistoryItem,
+  RecentBillsPaymentHistoryResponseModel,
+} from '../../../domain/models/bills/BillsPaymentHistory';
+import { PhoneLine, PhoneLineListExtension } from '../../../domain/models/PhoneLine';
+import { PhoneBillStatus } from '../../../domain/models/phone_numbers/PhoneBillStatus';
+import { PhoneNumberBillInquiryItem } from '../../../domain/models/phone_numbers/PhoneNumberBillInquiryItem';
+import type { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersResponseModel';
+import type { PhoneNumbersWithBillInquiryResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersWithBillInquiryResponseModel';
+import {
+  matchPhoneInquiryItem,
+  sourceIndexForDisplayedPhone,
+} from '../../../domain/models/phone_numbers/phoneInquiryMatching';
+import type { BillInquiryUseCase } from '../../../domain/use_cases/bills/BillInquiryUseCase';
+import type { GetBillAllDetailsUseCase } from '../../../domain/use_cases/bills/GetBillAllDetailsUseCase';
+import type { GetRecentBillsPaymentHistoryUseCase } from '../../../domain/use_cases/bills/GetRecentBillsPaymentHistoryUseCase';
+import type { DownloadBillPdfUseCase } from '../../../domain/use_cases/phone_numbers/DownloadBillPdfUseCase';
+import type { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
+import type { GetPhoneNumbersWithBillInquiryUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersWithBillInquiryUseCase';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { Command0, Command1, type Command } from '../../../utils/Command';
+import { ok, type Result } from '../../../utils/Result';
+import type { BillInquiryScreenModel, PayBillScreenModel } from '../billRouteArgs';
+import { billPdfFileName, phoneLineForRecentHistoryApi } from '../billPhoneLines';
+import { BillLoadQueue } from './BillLoadQueue';
+
+/** Offers bytes to the system's save dialog; true when the file was saved. */
+export type SaveBillFile = (bytes: Uint8Array, fileName: string) => Promise<boolean>;
+
+export const MID_CYCLE = '0';
+export const END_CYCLE = '1';
+export const MID_CYCLE_TITLE = 'میان دوره';
+export const END_CYCLE_TITLE = 'پایان دوره';
+export const NO_LABEL = 'بدون عنوان';
+
+/** A line's item with its bill left out, as the row shows a line whose bill could not be read. */
+function uncheckedCopy(item: PhoneNumberBillInquiryItem): PhoneNumberBillInquiryItem {
+  return item.copyWith({
+    success: false,
+    billStatus: 'unchecked',
+    billStatusTitle: '',
+    data: undefined,
+    tuskelStartedAt: undefined,
+    tuskelReviewSeconds: undefined,
+  });
+}
+
+function toPhoneLine(item: PhoneNumberBillInquiryItem): PhoneLine {
+  return new PhoneLine({
+    label: item.label,
+    number: item.phoneLine,
+    isOwner: item.isOwner,
+    isActive: item.isActive,
+    lineType: item.serviceLabels?.lineType,
+    role: item.role,
+    operatorLinkId: item.operatorLinkId,
+  });
+}
+
+/** The bill page's argument for a line: owned or operated counts as the owner's. */
+export function billInquiryArgsFor(line: {
+  readonly number: string;
+  readonly label: string;
+  readonly isOwner: boolean;
+  readonly role: string;
+}): BillInquiryScreenModel {
+  return { phoneLine: line.number, label: line.label, isOwner: line.isOwner || line.role === 'operator' };
+}
+
+/** Runs `then` once `command` is idle: a command drops a run asked for while it runs. */
+function whenIdle(command: Command<unknown>, then: () => void): void {
+  if (!command.running) {
+    then();
+    return;
+  }
+  const stop = command.addListener(() => {
+    if (command.running) return;
+    stop();
+    then();
+  });
+}
+
+/**
+ * The single-line bill pages: the line list with each line's bill state, and one line's bill (both
+ * cycles, full details, PDF, recent payments). A new instance per page.
+ */
+export class BillInquiryViewModel extends ChangeNotifier {
+  // The line list.
+  private billItems: readonly PhoneNumberBillInquiryItem[] = [];
+  private shownItems: readonly PhoneNumberBillInquiryItem[] = [];
+  private _version = 0;
+  private _phoneLines: readonly PhoneLine[] = [];
+  private _currentPage = 1;
+  private _hasMorePages = true;
+  private _isLoadingMore = false;
+  private readonly refreshingPendingLines = new Set<string>();
+  private readonly pendingRefreshStamps = new Map<string, number>();
+  private readonly bills: BillLoadQueue;
+
+  // The shown line's bill. Answers for a line that is no longer the shown one are dropped.
+  private _currentPhoneLine: string | undefined;
+  private _billType = MID_CYCLE;
+  private midCycleBill: BillInquiry | undefined;
+  private endCycleBill: BillInquiry | undefined;
+  private midCycleBillFailed = false;
+  private endCycleBillFailed = false;
+  private _currentBill: BillInquiry | undefined;
+  private _billAllDetails: BillAllDetailsResponseModel | undefined;
+  private captchaAnswer: string | undefined;
+  private _recentPayments: readonly RecentBillsPaymentHistoryItem[] = [];
+  private _recentPaymentsMessage: string | undefined;
+  /** Raised whenever the shown line's bill state is cleared; older answers are dropped. */
+  private billEpoch = 0;
+
+  readonly loadMidCycleBillInquiryCommand: Command1<BillInquiryResponseModel, BillInquiryRequestModel>;
+  readonly loadEndCycleBillInquiryCommand: Command1<BillInquiryResponseModel, BillInquiryRequestModel>;
+  readonly getBillAllDetailsCommand: Command1<BillAllDetailsResponseModel, GetBillAllDetailsRequestModel>;
+  readonly getPhoneNumbersCommand: Command0<PhoneNumbersResponseModel>;
+  readonly getPhoneNumbersWithBillInquiryCommand: Command0<PhoneNumbersWithBillInquiryResponseModel>;
+  readonly getRecentBillsPaymentHistoryCommand: Command1<RecentBillsPaymentHistoryResponseModel, string>;
+  readonly downloadBillPdfCommand: Command1<boolean, BillPdfRequestModel>;
+
+  constructor(
+    private readonly billInquiry: BillInquiryUseCase,
+    private readonly getBillAllDetails: GetBillAllDetailsUseCase,
+    private readonly getPhoneNumbers: GetPhoneNumbersUseCase,
+    private readonly getPhoneNumbersWithBillInquiry: GetPhoneNumbersWithBillInquiryUseCase,
+    private readonly downloadBillPdf: DownloadBillPdfUseCase,
+    private readonly getRecentBillsPaymentHistory: GetRecentBillsPaymentHistoryUseCase,
+    private readonly saveFile: SaveBillFile,
+    private readonly billLink: BillLinkMode,
+  ) {
+    super();
+    this.bills = new BillLoadQueue((line, generation) => this.loadLineBill(line, generation));
+    this.loadMidCycleBillInquiryCommand = new Command1((request) => this.loadCycle(MID_CYCLE, request));
+    this.loadEndCycleBillInquiryCommand = new Command1((request) => this.loadCycle(END_CYCLE, request));
+    this.getBillAllDetailsCommand = new Command1((request) => this.loadBillAllDetails(request));
+    this.getPhoneNumbersCommand = new Command0(() => this.loadPhoneNumbers());
+    this.getPhoneNumbersWithBillInquiryCommand = new Command0(() => this.loadFirstPage());
+    this.getRecentBillsPaymentHistoryCommand = new Command1((line) => this.loadRecentPayments(line));
+    this.downloadBillPdfCommand = new Command1((request) => this.loadBillPdf(request));
+  }
+
+  // ---- The line list ----
+
+  /** The items with a number, in order: what the list shows. */
+  get phoneNumbersWithBillInquiry(): readonly PhoneNumberBillInquiryItem[] {
+    return this.shownItems;
+  }
+
+  /** Raised on every notification: screens watch it and read the rest. */
+  get version(): number {
+    return this._version;
+  }
+
+  override notifyListeners(): void {
+    this._version += 1;
+    super.notifyListeners();
+  }
+
+  get phoneLines(): readonly PhoneLine[] {
+    return this._phoneLines;
+  }
+
+  get currentPage(): number {
+    return this._currentPage;
+  }
+
+  get hasMorePages(): boolean {
+    return this._hasMorePages;
+  }
+
+  get isLoadingMore(): boolean {
+    return this._isLoadingMore;
+  }
+
+  /** Line bills asked for now, never more than five. */
+  get billLoadsInFlight(): number {
+    return this.bills.inFlight;
+  }
+
+  isLoadingBill(line: string): boolean {
+    return this.bills.isLoading(line);
+  }
+
+  isRefreshingPendingPhoneLine(line: string): boolean {
+    return this.refreshingPendingLines.has(line);
+  }
+
+  waitForBill(line: string): Promise<void> {
+    return this.bills.waitFor(line);
+  }
+
+  private setItems(items: readonly PhoneNumberBillInquiryItem[]): void {
+    this.billItems = items;
+    this.shownItems = Object.freeze(items.filter((item) => item.phoneLine.trim() !== ''));
+    this._phoneLines = this.shownItems.map(toPhoneLine);
+  }
+
+  private applyPage(answer: PhoneNumbersWithBillInquiryResponseModel, append: boolean): void {
+    if (!append) {
+      this.refreshingPendingLines.clear();
+      this.pendingRefreshStamps.clear();
+    }
+    this.setItems(append ? [...this.billItems, ...answer.data] : answer.data);
+    this._currentPage = answer.page;
+    this._hasMorePages = answer.page < answer.totalPages;
+  }
+
+  private queueBillsOf(answer: PhoneNumbersWithBillInquiryResponseModel): void {
+    if (answer.linesOnly) this.bills.enqueue(answer.data.map((item) => item.phoneLine));
+  }
+
+  private async loadFirstPage(): Promise<Result<PhoneNumbersWithBillInquiryResponseModel>> {
+    this.notifyListeners();
+    this._currentPage = 1;
+    this._hasMorePages = true;
+    const generation = this.bills.reset();
+    const result = await this.getPhoneNumbersWithBillInquiry.call({ page: 1, linesOnly: true });
+    if (generation !== this.bills.generation) return result;
+    if (result.kind === 'ok') {
+      this.applyPage(result.value, false);
+      this.queueBillsOf(result.value);
+    }
+    this.notifyListeners();
+    return result;
+  }
+
+  async loadMorePhoneNumbers(): Promise<void> {
+    if (this._isLoadingMore || !this._hasMorePages || this.getPhoneNumbersWithBillInquiryCommand.running)
+      return;
+    this._isLoadingMore = true;
+    this.notifyListeners();
+    const generation = this.bills.generation;
+    const result = await this.getPhoneNumbersWithBillInquiry.call({
+      page: this._currentPage + 1,
+      linesOnly: true,
+    });
+    if (generation === this.bills.generation && result.kind === 'ok') {
+      this.applyPage(result.value, true);
+      this.queueBillsOf(result.value);
+    }
+    this._isLoadingMore = false;
+    this.notifyListeners();
+  }
+
+  private async loadLineBill(line: string, generation: number): Promise<void> {
+    const result = await this.getPhoneNumbersWithBillInquiry.call({ page: 1, phoneLine: line });
+    if (generation !== this.bills.generation) return;
+    const index = sourceIndexForDisplayedPhone(line, this.billItems);
+    if (index >= 0) {
+      const old = this.billItems[index]!;
+      const found = result.kind === 'ok' ? matchPhoneInquiryItem(result.value.data, line) : undefined;
+      let next = found ?? uncheckedCopy(old);
+      if (found && !found.serviceLabels && old.serviceLabels)
+        next = found.copyWith({ serviceLabels: old.serviceLabels });
+      const items = [...this.billItems];
+      items[index] = next;
+      this.setItems(items);
+    }
+    this.bills.finish(line);
+    this.notifyListeners();
+  }
+
+  /** Reads a line under payment review again once its countdown has ended. */
+  async refreshPendingPhoneLine(line: string, displayedIndex: number): Promise<void> {
+    const index = sourceIndexForDisplayedPhone(line, this.billItems, displayedIndex);
+    const item = index >= 0 ? this.billItems[index] : undefined;
+    if (!item || item.phoneBillStatus !== PhoneBillStatus.pending) return;
+    const stamp = item.tuskelStartedAt ?? 0;
+    if (this.pendingRefreshStamps.get(line) === stamp || this.refreshingPendingLines.has(line)) return;
+    this.refreshingPendingLines.add(line);
+    this.notifyListeners();
+    const generation = this.bills.generation;
+    const result = await this.getPhoneNumbersWithBillInquiry.call({
+      page: Math.trunc(index / 5) + 1,
+      phoneLine: line,
+    });
+    if (generation !== this.bills.generation) return;
+    const found = result.kind === 'ok' ? matchPhoneInquiryItem(result.value.data, line) : undefined;
+    const at = sourceIndexForDisplayedPhone(line, this.billItems, displayedIndex);
+    if (!found || at < 0) {
+      this.pendingRefreshStamps.set(line, stamp);
+    } else {
+      const items = [...this.billItems];
+      items[at] = found;
+      this.setItems(items);
+      if (found.phoneBillStatus !== PhoneBillStatus.pending || found.pendingReviewRemainingSeconds > 0) {
+        this.pendingRefreshStamps.delete(line);
+      } else {
+        this.pendingRefreshStamps.set(line, found.tuskelStartedAt ?? stamp);
+      }
+    }
+    this.refreshingPendingLines.delete(line);
+    this.notifyListeners();
+  }
+
+  /** A preselected line among the loaded ones, by its exact (trimmed) number. */
+  preselectedLine(phoneNumber: string | null | undefined): PhoneLine | undefined {
+    const wanted = phoneNumber?.trim() ?? '';
+    return wanted === '' ? undefined : this._phoneLines.find((line) => line.number === wanted);
+  }
+
+  /** The row's item once its bill is in (the tapped item when the line has gone meanwhile). */
+  async itemToOpen(item: PhoneNumberBillInquiryItem): Promise<PhoneNumberBillInquiryItem> {
+    if (!this.isLoadingBill(item.phoneLine)) return item;
+    await this.waitForBill(item.phoneLine);
+    return matchPhoneInquiryItem(this.phoneNumbersWithBillInquiry, item.phoneLine) ?? item;
+  }
+
+  // ---- One line's bill ----
+
+  get currentPhoneLine(): string | undefined {
+    return this._currentPhoneLine;
+  }
+
+  /** "0" mid-cycle, "1" end-cycle. */
+  get billType(): string {
+    return this._billType;
+  }
+
+  get currentBill(): BillInquiry | undefined {
+    return this._currentBill;
+  }
+
+  get midCycle(): BillInquiry | undefined {
+    return this.midCycleBill;
+  }
+
+  get endCycle(): BillInquiry | undefined {
+    return this.endCycleBill;
+  }
+
+  get billAllDetails(): BillAllDetailsResponseModel | undefined {
+    return this._billAllDetails;
+  }
+
+  get recentPayments(): readonly RecentBillsPaymentHistoryItem[] {
+    return this._recentPayments;
+  }
+
+  get recentPaymentsMessage(): string | undefined {
+    return this._recentPaymentsMessage;
+  }
+
+  /** The captcha answer, only while a public bill link is shown. */
+  get billDeepLinkCaptchaCode(): string | undefined {
+    return this.billLink.isActive ? this.captchaAnswer : undefined;
+  }
+
+  get isBillLinkMode(): boolean {
+    return this.billLink.isActive;
+  }
+
+  setPhoneLine(line: string): void {
+    this._currentPhoneLine = line;
+    this.notifyListeners();
+  }
+
+  setBillDeepLinkCaptchaCode(answer: string): void {
+    this.captchaAnswer = answer;
+    this.notifyListeners();
+  }
+
+  setBillType(type: string): void {
+    if (type === this._billType) return;
+    this._billType = type;
+    this._currentBill = type === MID_CYCLE ? this.midCycleBill : this.endCycleBill;
+    this.notifyListeners();
+  }
+
+  /** Forgets the shown line's bill state; the shown bill stays until the next answer replaces it. */
+  clearBills(): void {
+    this.billEpoch += 1;
+    this._billType = MID_CYCLE;
+    this.midCycleBillFailed = false;
+    this.endCycleBillFailed = false;
+    this.midCycleBill = undefined;
+    this.endCycleBill = undefined;
+    this._billAllDetails = undefined;
+    this.captchaAnswer = undefined;
+    this._recentPayments = [];
+    this._recentPaymentsMessage = undefined;
+    this.notifyListeners();
+  }
+
+  clearBillAllDetails(): void {
+    this._billAllDetails = undefined;
+    this.notifyListeners();
+  }
+
+  private inquiryFor(line: string, type: string): BillInquiryRequestModel {
+    return new BillInquiryRequestModel({
+      phoneLine: line,
+      billType: type,
+      captchaCode: this.billDeepLinkCaptchaCode,
+    });
+  }
+
+  /** The first loads of the bill page for its line. */
+  startBillPage(line: string, signedIn: boolean): void {
+    this.setPhoneLine(line);
+    void this.loadMidCycleBillInquiryCommand.execute(this.inquiryFor(line, MID_CYCLE));
+    if (signedIn) void this.getPhoneNumbersCommand.execute();
+    void this.getRecentBillsPaymentHistoryCommand.execute(line);
+  }
+
+  /** Chooses a period; a period not loaded yet, or whose last load failed, is asked for. */
+  selectPeriod(type: string): void {
+    if (type === this._billType) return;
+    const line = this._currentPhoneLine ?? '';
+    const stored = type === MID_CYCLE ? this.midCycleBill : this.endCycleBill;
+    const failed = type === MID_CYCLE ? this.midCycleBillFailed : this.endCycleBillFailed;
+    if (!stored || failed) {
+      const command =
+        type === MID_CYCLE ? this.loadMidCycleBillInquiryCommand : this.loadEndCycleBillInquiryCommand;
+      void command.execute(this.inquiryFor(line, type));
+    }
+    this.setBillType(type);
+  }
+
+  /** Shows another of the customer's lines; choosing the shown one does nothing. */
+  changeLine(number: string): void {
+    if (number === this._currentPhoneLine) return;
+    this.setPhoneLine(number);
+    this.clearBills();
+    // A run for the earlier line may still be out: the new line's runs follow it.
+    whenIdle(this.loadMidCycleBillInquiryCommand, () => {
+      if (this._currentPhoneLine === number)
+        void this.loadMidCycleBillInquiryCommand.execute(this.inquiryFor(number, MID_CYCLE));
+    });
+    whenIdle(this.getRecentBillsPaymentHistoryCommand, () => {
+      if (this._currentPhoneLine === number) void this.getRecentBillsPaymentHistoryCommand.execute(number);
+    });
+  }
+
+  /** Still the line and the bill state the request was made for. */
+  private isCurrent(epoch: number, line: string): boolean {
+    return epoch === this.billEpoch && line === this._currentPhoneLine;
+  }
+
+  private async loadCycle(
+    type: string,
+    request: BillInquiryRequestModel,
+  ): Promise<Result<BillInquiryResponseModel>> {
+    this.notifyListeners();
+    const epoch = this.billEpoch;
+    const result = await this.billInquiry.call(
+      new BillInquiryRequestModel({
+        phoneLine: request.phoneLine,
+        billType: type,
+        captchaCode: request.captchaCode,
+      }),
+    );
+    if (!this.isCurrent(epoch, request.phoneLine)) return result;
+    const mid = type === MID_CYCLE;
+    if (result.kind === 'ok') {
+      const bill = result.value.billInquiry;
+      if (mid) [this.midCycleBill, this.midCycleBillFailed] = [bill, false];
+      else [this.endCycleBill, this.endCycleBillFailed] = [bill, false];
+      if (this._billType === type) this._currentBill = bill;
+    } else {
+      const stored = mid ? this.midCycleBill : this.endCycleBill;
+      if (mid) this.midCycleBillFailed = true;
+      else this.endCycleBillFailed = true;
+      if (!stored && this._billType === type) this._currentBill = undefined;
+    }
+    this.notifyListeners();
+    return result;
+  }
+
+  private async loadBillAllDetails(
+    request: GetBillAllDetailsRequestModel,
+  ): Promise<Result<BillAllDetailsResponseModel>> {
+    this.notifyListeners();
+    const epoch = this.billEpoch;
+    const result = await this.getBillAllDetails.call(request);
+    if (result.kind === 'ok' && epoch === this.billEpoch) this._billAllDetails = result.value;
+    this.notifyListeners();
+    return result;
+  }
+
+  private async loadPhoneNumbers(): Promise<Result<PhoneNumbersResponseModel>> {
+    this.notifyListeners();
+    const result = await this.getPhoneNumbers.call();
+    if (result.kind === 'ok') this._phoneLines = result.value.userProfile?.phoneLine ?? [];
+    this.notifyListeners();
+    return result;
+  }
+
+  private async loadRecentPayments(line: string): Promise<Result<RecentBillsPaymentHistoryResponseModel>> {
+    this.notifyListeners();
+    const epoch = this.billEpoch;
+    const result = await this.getRecentBillsPaymentHistory.call(phoneLineForRecentHistoryApi(line));
+    if (!this.isCurrent(epoch, line)) return result;
+    if (result.kind === 'ok') {
+      this._recentPayments = Object.freeze((result.value.data?.items ?? []).slice(0, 3));
+      this._recentPaymentsMessage = result.value.data?.message;
+    } else {
+      this._recentPayments = [];
+      this._recentPaymentsMessage = undefined;
+    }
+    this.notifyListeners();
+    return result;
+  }
+
+  private async loadBillPdf(request: BillPdfRequestModel): Promise<Result<boolean>> {
+    this.notifyListeners();
+    const bytes = await this.downloadBillPdf.call(request);
+    const result =
+      bytes.kind === 'ok'
+        ? ok(await this.saveFile(bytes.value, billPdfFileName(request.phoneLine, request.cycleId)))
+        : bytes;
+    this.notifyListeners();
+    return result;
+  }
+
+  // ---- What the bill page shows ----
+
+  /** Owned or operated: the profile's lines decide once they are in, the route's flag before. */
+  liveIsOwner(number: string, routeIsOwner: boolean | undefined): boolean {
+    if (this._phoneLines.length === 0) return routeIsOwner ?? false;
+    return PhoneLineListExtension.actsAsOwnerOfNumber(this._phoneLines, number);
+  }
+
+  pillNumber(routeLine: string): string {
+    return this._currentPhoneLine ?? routeLine;
+  }
+
+  pillLabel(routeLine: string, routeLabel: string | undefined): string {
+    const number = this.pillNumber(routeLine);
+    const label =
+      PhoneLineListExtension.labelForNumber(this._phoneLines, number) ??
+      (number === routeLine ? routeLabel : undefined);
+    const trimmed = label?.trim() ?? '';
+    return trimmed === '' ? NO_LABEL : trimmed;
+  }
+
+  /** The pay-bill page's argument for the shown bill. */
+  payBillArgs(bill: BillInquiry, label: string): PayBillScreenModel {
+    return {
+      phoneLine: bill.phoneLine,
+      billPhoneLine: bill.phoneLine,
+      label,
+      toDate: bill.toDate,
+      fromDate: bill.fromDate,
+      cycleId: bill.cycleId,
+      billType: bill.billType,
+      payableAmount: bill.payableAmount,
+      periodTitle: bill.billType === MID_CYCLE ? MID_CYCLE_TITLE : END_CYCLE_TITLE,
+      previousDebt: String(bill.previousDebt),
+      billId: bill.billId ?? '',
+      payId: bill.payId ?? '',
+      captchaResponse: this.billDeepLinkCaptchaCode ?? '',
+    };
+  }
+
+  override dispose(): void {
+    this.bills.reset();
+    for (const command of [
+      this.loadMidCycleBillInquiryCommand,
+      this.loadEndCycleBillInquiryCommand,
+      this.getBillAllDetailsCommand,
+      this.getPhoneNumbersCommand,
+      this.getPhoneNumbersWithBillInquiryCommand,
+      this.getRecentBillsPaymentHistoryCommand,
+      this.downloadBillPdfCommand,
+    ])
+      command.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,196 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import plusIcon from '../../../assets/icons/plus.svg';
+import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import type { PhoneNumberBillInquiryItem } from '../../../domain/models/phone_numbers/PhoneNumberBillInquiryItem';
+import { PhoneBillStatus } from '../../../domain/models/phone_numbers/PhoneBillStatus';
+import { AppRoutes } from '../../../routing/AppRoutes';
+import { useAppNavigator } from '../../../routing/useAppNavigator';
+import type { BillSelectNumberArg } from '../../../services/deep_linking/DeepLinkingService';
+import { useRegistry } from '../../app_root/RootObjects';
+import { useConnectionRetry } from '../../core/useConnectionRetry';
+import { useToasts } from '../../core/ToastsContext';
+import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
+import { DsEmptyState } from '../../design_system/components/DsEmptyState';
+import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
+import { useSheets } from '../../design_system/components/SheetsContext';
+import { MaskIcon } from '../../shared/MaskIcon';
+import { useCommandResult } from '../../shared/useCommandResult';
+import { useIsShown } from '../../shared/useIsShown';
+import { useListenable } from '../../shared/useListenable';
+import { billInquiryArgsFor, type BillInquiryViewModel } from '../view_models/BillInquiryViewModel';
+import { BillLinesSkeleton, BillPhoneLineOptionCard } from './BillPhoneLineOptionCard';
+import { PendingBillBottomSheet } from './PendingBillBottomSheet';
+import styles from './BillSelectNumberPage.module.css';
+
+interface BillSelectNumberScreenProps {
+  readonly viewModel: BillInquiryViewModel;
+  readonly arg: BillSelectNumberArg;
+}
+
+/** The customer's lines with their bill states: the start of paying one line's bill. */
+export function BillSelectNumberScreen({ viewModel, arg }: BillSelectNumberScreenProps) {
+  const navigator = useAppNavigator();
+  const toasts = useToasts();
+  const sheets = useSheets();
+  const registry = useRegistry();
+  const isShown = useIsShown();
+  const command = viewModel.getPhoneNumbersWithBillInquiryCommand;
+  useListenable(viewModel, (vm) => vm.version);
+  const running = useListenable(command, (c) => c.running);
+  const result = useListenable(command, (c) => c.result);
+  const [openingLine, setOpeningLine] = useState<string | null>(null);
+  const opening = useRef(false);
+  const preselectDone = useRef(false);
+
+  useEffect(() => {
+    void command.execute();
+  }, [command]);
+  useConnectionRetry(registry.get(ConnectionRetryService), () => void command.execute());
+  useCommandResult(command, (outcome) => {
+    if (outcome.kind === 'error') toasts.error(outcome.error.message);
+  });
+
+  const items = viewModel.phoneNumbersWithBillInquiry;
+
+  // A line handed to the page opens by itself, once, as soon as it is among the loaded lines.
+  useEffect(() => {
+    if (preselectDone.current || !arg.skip || items.length === 0) return;
+    const line = viewModel.preselectedLine(arg.phoneNumber);
+    if (!line) return;
+    preselectDone.current = true;
+    navigator.replace(AppRoutes.billInquiry, billInquiryArgsFor(line));
+  }, [arg, items, viewModel, navigator]);
+
+  const openLine = useCallback(
+    async (tapped: PhoneNumberBillInquiryItem) => {
+      if (opening.current) return;
+      opening.current = true;
+      setOpeningLine(tapped.phoneLine);
+      const item = await viewModel.itemToOpen(tapped);
+      opening.current = false;
+      if (!isShown()) return;
+      setOpeningLine(null);
+      if (item.phoneBillStatus === PhoneBillStatus.pending) {
+        const goHome = await PendingBillBottomSheet.show(sheets, item.billStatusBadgeTitle);
+        if (goHome === true && isShown()) navigator.go(AppRoutes.home);
+        return;
+      }
+      navigator.push(AppRoutes.billInquiry, billInquiryArgsFor({ number: item.phoneLine, ...item }));
+    },
+    [viewModel, isShown, sheets, navigator],
+  );
+  const onPendingFinished = useCallback(
+    (item: PhoneNumberBillInquiryItem, index: number) =>
+      void viewModel.refreshPendingPhoneLine(item.phoneLine, index),
+    [viewModel],
+  );
+
+  let body;
+  if (running) {
+    body = <BillLinesSkeleton />;
+  } else if (result?.kind === 'error') {
+    body = (
+      <div className={styles.center}>
+        <p className={styles.failure} role="alert">
+          {result.error.message}
+        </p>
+      </div>
+    );
+  } else if (items.length === 0) {
+    body = (
+      <div className={styles.center}>
+        <DsEmptyState
+          title="هنوز خط تلفنی اضافه نکرده‌اید."
+          message="با اضافه کردن شماره خط ثابت اولین قبض خود را پرداخت کنید. "
+        />
+      </div>
+    );
+  } else {
+    body = (
+      <div className={styles.list} data-testid="bill-lines">
+        {items.map((item, index) => (
+          <LineRow
+            key={`${item.phoneLine}-${index}`}
+            viewModel={viewModel}
+            item={item}
+            index={index}
+            count={items.length}
+            opening={openingLine === item.phoneLine}
+            onOpen={openLine}
+            onPendingFinished={onPendingFinished}
+          />
+        ))}
+        {viewModel.isLoadingMore && (
+          <div className={styles.more}>
+            <span className={styles.bigSpinner} role="progressbar" aria-label="در حال بارگذاری خطوط بیشتر" />
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.page}>
+      <DsInlineAppBar title="پرداخت قبض" showBack onBack={() => navigator.pop()} />
+      {body}
+      <div className={styles.bottom}>
+        <DsButton
+          label="افزودن شماره جدید"
+          size={DsButtonSize.large}
+          fullWidth
+          icon={<MaskIcon src={plusIcon} size="20px" color="#ffffff" />}
+          onPressed={() => navigator.push(AppRoutes.addNumber)}
+        />
+      </div>
+    </div>
+  );
+}
+
+interface LineRowProps {
+  readonly viewModel: BillInquiryViewModel;
+  readonly item: PhoneNumberBillInquiryItem;
+  readonly index: number;
+  readonly count: number;
+  readonly opening: boolean;
+  readonly onOpen: (item: PhoneNumberBillInquiryItem) => unknown;
+  readonly onPendingFinished: (item: PhoneNumberBillInquiryItem, index: number) => void;
+}
+
+/** Calls `onSeen` once the element comes into view. */
+function useOnSeen(enabled: boolean, onSeen: () => void) {
+  const ref = useRef<HTMLDivElement>(null);
+  const latest = useRef(onSeen);
+  useEffect(() => {
+    latest.current = onSeen;
+  });
+  useEffect(() => {
+    const element = ref.current;
+    if (!enabled || !element) return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) latest.current();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [enabled]);
+  return ref;
+}
+
+function LineRow({ viewModel, item, index, count, opening, onOpen, onPendingFinished }: LineRowProps) {
+  // The next page is asked for once the second-to-last row comes into view.
+  const ref = useOnSeen(viewModel.hasMorePages && index === Math.max(0, count - 2), () => {
+    void viewModel.loadMorePhoneNumbers();
+  });
+  return (
+    <div className={styles.row} ref={ref}>
+      <BillPhoneLineOptionCard
+        item={item}
+        index={index}
+        loadingBill={viewModel.isLoadingBill(item.phoneLine)}
+        refreshing={viewModel.isRefreshingPendingPhoneLine(item.phoneLine)}
+        opening={opening}
+        onOpen={onOpen}
+        onPendingFinished={onPendingFinished}
+      />
+    </div>
+  );
+}

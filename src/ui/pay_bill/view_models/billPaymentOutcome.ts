@@ -1,0 +1,44 @@
+import type { CreateBillPaymentData } from '../../../domain/models/bills/CreateBillPaymentData';
+
+export const ALREADY_PAID = 'قبض پرداخت گردیده است و امکان پرداخت تکراری وجود ندارد.';
+export const PAYMENT_REFUSED = 'امکان پرداخت قبض وجود ندارد.';
+export const SMALL_PAYMENT_REFUSED = 'امکان پرداخت مبالغ کمتر از ۱۰،۰۰۰ ریال وجود ندارد.';
+
+/** Below this many Rials the gateway takes no payment. */
+const SMALLEST_PAYMENT = 10_000;
+
+/** What the pay-bill page does with a payment answer. */
+export type BillPaymentOutcome =
+  | { readonly kind: 'gateway'; readonly paymentUrl: string }
+  | {
+      readonly kind: 'receipt';
+      readonly invoiceId: string;
+      readonly message: string;
+      readonly caption: string;
+    }
+  | { readonly kind: 'toast'; readonly tone: 'success' | 'error'; readonly text: string }
+  | { readonly kind: 'nothing' };
+
+/** A link wins over any status; then "pending" (with its invoice, a receipt), "paid", a refusal. */
+export function billPaymentOutcome(data: CreateBillPaymentData, payableAmount: number): BillPaymentOutcome {
+  if (data.paymentUrl !== '') return { kind: 'gateway', paymentUrl: data.paymentUrl };
+  const status = data.paymentStatus.toLowerCase();
+  const message = data.message.trim();
+  if (status === 'pending') {
+    if (data.invoiceId !== '')
+      return {
+        kind: 'receipt',
+        invoiceId: data.invoiceId,
+        message: data.message,
+        caption: data.paymentStatusCaption,
+      };
+    return message === '' ? { kind: 'nothing' } : { kind: 'toast', tone: 'success', text: message };
+  }
+  if (status === 'paid')
+    return { kind: 'toast', tone: 'success', text: message === '' ? ALREADY_PAID : message };
+  return {
+    kind: 'toast',
+    tone: 'error',
+    text: payableAmount >= SMALLEST_PAYMENT ? PAYMENT_REFUSED : SMALL_PAYMENT_REFUSED,
+  };
+}
