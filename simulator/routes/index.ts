@@ -12,6 +12,7 @@ import { menu } from './menu';
 import { operatorLines } from './operatorLines';
 import { payment } from './payment';
 import { profile } from './profile';
+import { specialServices } from './specialServices';
 import { versions } from './versions';
 
 /** Every feature's routes, mounted at the root of the simulator. */
@@ -30,4 +31,5 @@ export const featureRoutes: readonly Hono[] = [
   lines,
   bills,
   payment,
+  specialServices,
 ];

@@ -12,7 +12,9 @@ import type { LoginRepository } from '../data/repositories/login/LoginRepository
 import type { OperatorLinesRepository } from '../data/repositories/operator_lines/OperatorLinesRepository';
 import type { OtpRepository } from '../data/repositories/otp/OtpRepository';
 import type { PhoneNumbersRepository } from '../data/repositories/phone_numbers/PhoneNumbersRepository';
+import type { SpecialLandLineServicesRepository } from '../data/repositories/special_land_line_services/SpecialLandLineServicesRepository';
 import type { SupportRepository } from '../data/repositories/support/SupportRepository';
+import type { UssdCodesRepository } from '../data/repositories/ussd_codes/UssdCodesRepository';
 import type { WalletRepository } from '../data/repositories/wallet/WalletRepository';
 import type { Clipboard } from '../platform/clipboard/Clipboard';
 import type { ConnectivitySource } from '../platform/connectivity/ConnectivitySource';
@@ -85,3 +87,7 @@ export const BillLinkModeToken = new Token<BillLinkMode>('BillLinkMode');
 export const DocumentNavigationToken = new Token<DocumentNavigation>('DocumentNavigation');
 // Receipts and transaction details: a part of the page drawn as a PNG.
 export const PagePictureToken = new Token<PagePicture>('PagePicture');
+export const SpecialLandLineServicesRepositoryToken = new Token<SpecialLandLineServicesRepository>(
+  'SpecialLandLineServicesRepository',
+);
+export const UssdCodesRepositoryToken = new Token<UssdCodesRepository>('UssdCodesRepository');

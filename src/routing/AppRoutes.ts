@@ -188,6 +188,9 @@ export const AppRoutes = {
   levelTwoStepOne: '/levelTwoAuthenticationStepOnePage',
   levelTwoStepTwo: '/levelTwoAuthenticationStepTwoPage',
   levelTwoStepThird: '/level_two_authentication_step_third_screen',
+  specialLandLineServices: '/special_land_line_services',
+  ussdCodes: '/ussd_codes_screen',
+  announcementTo118: '/announcement_to_118',
 
   /** The path of a location: no query, no fragment, one leading "/", no trailing "/" but on the root. */
   pathOnly(text: string): string {

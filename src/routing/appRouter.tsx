@@ -72,9 +72,16 @@ export const shellBranches: readonly ShellBranch[] = [
 ];
 
 export function routeTable(deps: RouteTableDeps): RouteObject[] {
-  const { billPages, faqPages, kycPages, linePages, paymentPages, promoPages, signInPages } = pageGroups(
-    deps.registry,
-  );
+  const {
+    billPages,
+    faqPages,
+    kycPages,
+    landlineServicePages,
+    linePages,
+    paymentPages,
+    promoPages,
+    signInPages,
+  } = pageGroups(deps.registry);
   const tabRoutes: RouteObject[] = shellBranches.map((branch, index) => ({
     path: branch.path,
     handle: { shellTab: index } satisfies ShellTabHandle,
@@ -109,6 +116,15 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         { path: AppRoutes.levelTwoStepOne, lazy: deferredRoute(kycPages, (m) => m.stepOnePage()) },
         { path: AppRoutes.levelTwoStepTwo, lazy: deferredRoute(kycPages, (m) => m.stepTwoPage()) },
         { path: AppRoutes.levelTwoStepThird, lazy: deferredRoute(kycPages, (m) => m.stepThirdPage()) },
+        {
+          path: AppRoutes.specialLandLineServices,
+          lazy: deferredRoute(landlineServicePages, (m) => m.specialLandLineServicesPage()),
+        },
+        {
+          path: AppRoutes.announcementTo118,
+          lazy: deferredRoute(landlineServicePages, (m) => m.announcementTo118Page()),
+        },
+        { path: AppRoutes.ussdCodes, lazy: deferredRoute(landlineServicePages, (m) => m.ussdCodesPage()) },
         { path: AppRoutes.supportFaq, loader: () => redirect(AppRoutes.faq) },
         { path: AppRoutes.forceUpdate, element: <ForceUpdateRoute /> },
         { path: AppRoutes.downloadNativeApp, lazy: deferredRoute(promoPages, (m) => m.nativeAppPromoPage()) },

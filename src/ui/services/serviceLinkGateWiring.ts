@@ -42,22 +42,30 @@ function gateSheets(registry: ObjectRegistry, sheets: SheetStack): ServiceGateSh
     },
     ensureOwner: (line: PhoneLine | undefined) => {
       if (line?.actsAsOwner === true) return true;
-      void ownershipGuard().then(({ PhoneLineOwnershipGuard }) => PhoneLineOwnershipGuard.showNotOwnedSheet(sheets));
+      void ownershipGuard().then(({ PhoneLineOwnershipGuard }) =>
+        PhoneLineOwnershipGuard.showNotOwnedSheet(sheets),
+      );
       return false;
     },
   };
 }
 
 /**
- * Until their features bring their own entries, the special gates open their pages: the special
- * services list, the renewal after identity level two, and the breakdown report when support offers it.
+ * The special gates' entries: the special services' line sheet; until their features bring their
+ * own, the renewal after identity level two and the breakdown report when support offers it.
  */
-function defaultEntries(registry: ObjectRegistry): ServiceEntries {
+function defaultEntries(registry: ObjectRegistry, sheets: SheetStack): ServiceEntries {
   const navigator = () => appNavigatorOver(registry.get(NavigatorToken));
   return {
-    openSpecialLandLineServices: async () => navigator().push('/special_land_line_services'),
+    // The line sheet, whose "نمایش" opens the chosen line's special services.
+    openSpecialLandLineServices: async () => {
+      const { showSpecialLandLineServicesSheet } =
+        await import('../../routing/deferred/landlineServicePages');
+      await showSpecialLandLineServicesSheet({ registry, sheets, navigator: navigator() });
+    },
     openAdslRenewal: async (router, phoneNumber) => {
-      if (await router.ensureLevelTwo('/adsl_renewal', phoneNumber)) navigator().push('/adsl_renewal', phoneNumber);
+      if (await router.ensureLevelTwo('/adsl_renewal', phoneNumber))
+        navigator().push('/adsl_renewal', phoneNumber);
     },
     openSupportBreakdown: async (router, line, phoneNumber) => {
       if (!(await registry.get(SupportGateViewModel).ensureChecked())) return false;
@@ -79,6 +87,6 @@ export function createServiceLinkGate(
     navigator: appNavigatorOver(registry.get(NavigatorToken)),
     toasts,
     sheets: gateSheets(registry, sheets),
-    entries: defaultEntries(registry),
+    entries: defaultEntries(registry, sheets),
   });
 }

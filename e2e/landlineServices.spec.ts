@@ -1,0 +1,128 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openSheet } from './support/screen';
+import { signedIn } from './support/signIn';
+
+/** Both themes of what is shown now, for looking at. */
+async function shoot(page: Page, name: string) {
+  for (const theme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: theme });
+    await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+    await page.screenshot({ path: `/tmp/landline-${name}-${theme}.png`, animations: 'disabled' });
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+const card = (page: Page, code: number) => page.getByTestId(`special-service-${code}`);
+
+test('a special service is switched on and off; a line the customer does not own is stopped', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120002601';
+  await signedIn(page, request, mobile);
+  await page.goto('/special_land_line_services?telNumber=02188776655');
+  await expect(page.getByRole('heading', { name: 'سرویس‌های ویژه تلفن ثابت' })).toBeVisible();
+  // The first line starts with call waiting (72) and speed dialling (75) on.
+  await expect(card(page, 72)).toContainText('فعال');
+  await expect(card(page, 72).getByRole('button', { name: 'غیرفعال‌سازی' })).toBeVisible();
+  await expect(card(page, 76).getByRole('button', { name: 'فعال‌سازی' })).toBeVisible();
+  await shoot(page, 'special-services');
+
+  await card(page, 76).getByRole('button', { name: 'فعال‌سازی' }).click();
+  const question = page.getByTestId('service-switch-question');
+  await expect(question).toContainText('کاربر گرامی، آیا از فعال‌سازی سرویس سرویس بیدارباش اطمینان دارید؟');
+  await shoot(page, 'special-question');
+  const switched = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/api/v1/special-services/activate'),
+  );
+  await question.getByRole('button', { name: 'فعال‌سازی' }).click();
+  expect((await switched).postDataJSON()).toEqual({ tel_number: '2188776655', service: '76' });
+  await expect(page.getByTestId('service-switch-result')).toContainText('سرویس فعال شد');
+  await shoot(page, 'special-result');
+  // Closing the result by a tap outside still shows the new state: the status is read again.
+  await page.mouse.click(195, 40);
+  await expect(page.getByTestId('service-switch-result')).toHaveCount(0);
+  await expect(card(page, 76).getByRole('button', { name: 'غیرفعال‌سازی' })).toBeVisible();
+
+  const off = page.waitForRequest((r) => r.method() === 'DELETE');
+  await card(page, 72).getByRole('button', { name: 'غیرفعال‌سازی' }).click();
+  await page.getByTestId('service-switch-question').getByRole('button', { name: 'غیرفعال‌سازی' }).click();
+  expect(new URL((await off).url()).pathname).toBe('/api/v1/special-services/2188776655/72');
+  await page.getByTestId('service-switch-result').getByRole('button', { name: 'بستن' }).last().click();
+  await expect(card(page, 72).getByRole('button', { name: 'فعال‌سازی' })).toBeVisible();
+});
+
+test('the 118 entry is listed then taken off; a line chosen while another loads shows its own entry', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120002602';
+  await signedIn(page, request, mobile);
+  await page.goto('/announcement_to_118?telNumber=02144556677');
+  const entry = page.getByTestId('announce-118-card');
+  await expect(entry).toContainText('غیرفعال');
+  await shoot(page, '118');
+
+  // The listed line's answer is held back; the customer moves on to another line meanwhile.
+  await request.post('/sim/faults', {
+    data: {
+      mobile,
+      method: 'GET',
+      path: '/api/v1/special-services/status/2188776655',
+      fault: 'delay=1500',
+      times: 1,
+    },
+  });
+  await page.getByRole('button', { name: /دفتر/ }).click();
+  await openSheet(page).getByRole('button', { name: /منزل/ }).click();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await page.getByRole('button', { name: /منزل/ }).click();
+  await openSheet(page).getByRole('button', { name: /انبار/ }).click();
+  await expect(page.getByRole('button', { name: /انبار/ })).toBeVisible();
+  await expect(entry).toContainText('غیرفعال');
+
+  const listed = page.waitForRequest((r) => r.method() === 'POST');
+  await page.getByRole('button', { name: 'اعلام به ۱۱۸' }).click();
+  const question = page.getByTestId('announce-118-question');
+  await expect(question).toContainText('آیا قصد فعال‌سازی این سرویس را دارید؟');
+  await shoot(page, '118-question');
+  await question.getByRole('button', { name: 'بله' }).click();
+  expect((await listed).postDataJSON()).toEqual({ tel_number: '7132224455', service: '122' });
+  await expect(page.getByText('عملیات با موفقیت انجام شد.')).toBeVisible();
+  await shoot(page, '118-success');
+  await page.getByRole('button', { name: 'بازگشت به خانه' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  await page.goto('/announcement_to_118?telNumber=07132224455');
+  await expect(entry).toContainText('فعال');
+  await expect(entry).not.toContainText('غیرفعال');
+  const removed = page.waitForRequest((r) => r.method() === 'DELETE');
+  await page.getByRole('button', { name: 'اعلام به ۱۱۸' }).click();
+  await expect(question).toContainText('آیا قصد غیرفعال‌سازی این سرویس را دارید؟');
+  await question.getByRole('button', { name: 'بله' }).click();
+  expect(new URL((await removed).url()).pathname).toBe('/api/v1/special-services/7132224455/122');
+  await expect(page.getByText('عملیات با موفقیت انجام شد.')).toBeVisible();
+});
+
+test('the USSD codes fill a tall window page by page, and a code is copied', async ({
+  page,
+  request,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.setViewportSize({ width: 390, height: 1800 });
+  await signedIn(page, request, '09120002603');
+  await page.goto('/ussd_codes_screen');
+  const codes = page.getByTestId('ussd-code');
+  // Ten codes do not fill this window, so more pages come without any scrolling.
+  await expect.poll(() => codes.count()).toBeGreaterThan(10);
+  await page.getByTestId('ussd-codes-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await expect(codes).toHaveCount(34);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.getByTestId('ussd-codes-list').evaluate((list) => list.scrollTo(0, 0));
+  await shoot(page, 'ussd');
+
+  await page.getByRole('button', { name: 'کپی کد *101#' }).click();
+  await expect(page.getByText('کد دستوری کپی شد')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('*101#');
+});

@@ -1,0 +1,88 @@
+import { SpecialLandLineServicesRepositoryRemote } from '../../data/repositories/special_land_line_services/SpecialLandLineServicesRepositoryRemote';
+import { UssdCodesRepositoryRemote } from '../../data/repositories/ussd_codes/UssdCodesRepositoryRemote';
+import { NetworkManager } from '../../data/services/network/NetworkManager';
+import { SpecialLandLineSerivcesService } from '../../data/services/special_land_line_services/SpecialLandLineSerivcesService';
+import { UssdCodesService } from '../../data/services/ussd_codes/UssdCodesService';
+import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
+import { ActivateSpecialServiceUseCase } from '../../domain/use_cases/special_land_line_services/ActivateSpecialServiceUseCase';
+import { DeactivateSpecialServiceUseCase } from '../../domain/use_cases/special_land_line_services/DeactivateSpecialServiceUseCase';
+import { GetSpecialLandLineServicesStatusUseCase } from '../../domain/use_cases/special_land_line_services/GetSpecialLandLineServicesStatusUseCase';
+import { GetUssdCodesUseCase } from '../../domain/use_cases/ussd_codes/GetUssdCodesUseCase';
+import { AnnouncementTo118ViewModel } from '../../ui/announcement_to_118/view_models/AnnouncementTo118ViewModel';
+import { ActivateDeactivateSpecialServicesViewModel } from '../../ui/special_landline_services/view_models/ActivateDeactivateSpecialServicesViewModel';
+import { AdditionsViewModel } from '../../ui/special_landline_services/view_models/AdditionsViewModel';
+import { SpecialLandLineServicesViewModel } from '../../ui/special_landline_services/view_models/SpecialLandLineServicesViewModel';
+import { UssdCodesViewModel } from '../../ui/special_landline_services/view_models/UssdCodesViewModel';
+import type { ObjectRegistry } from '../ObjectRegistry';
+import { SpecialLandLineServicesRepositoryToken, UssdCodesRepositoryToken } from '../tokens';
+import { registerLines } from './linesModule';
+
+/**
+ * A line's special services, its 118 entry and the USSD codes, installed by their page group. The
+ * add-line form their line pickers open comes with the lines' module.
+ */
+export function registerLandlineServices(registry: ObjectRegistry): void {
+  registry.install(registerLines);
+
+  registry.registerFactory(
+    SpecialLandLineSerivcesService,
+    (r) => new SpecialLandLineSerivcesService(r.get(NetworkManager)),
+  );
+  registry.registerFactory(
+    SpecialLandLineServicesRepositoryToken,
+    (r) => new SpecialLandLineServicesRepositoryRemote(r.get(SpecialLandLineSerivcesService)),
+  );
+  const specialServices = (r: ObjectRegistry) => r.get(SpecialLandLineServicesRepositoryToken);
+  registry.registerFactory(
+    GetSpecialLandLineServicesStatusUseCase,
+    (r) => new GetSpecialLandLineServicesStatusUseCase(specialServices(r)),
+  );
+  registry.registerFactory(
+    ActivateSpecialServiceUseCase,
+    (r) => new ActivateSpecialServiceUseCase(specialServices(r)),
+  );
+  registry.registerFactory(
+    DeactivateSpecialServiceUseCase,
+    (r) => new DeactivateSpecialServiceUseCase(specialServices(r)),
+  );
+
+  registry.registerFactory(UssdCodesService, (r) => new UssdCodesService(r.get(NetworkManager)));
+  registry.registerFactory(
+    UssdCodesRepositoryToken,
+    (r) => new UssdCodesRepositoryRemote(r.get(UssdCodesService)),
+  );
+  registry.registerFactory(
+    GetUssdCodesUseCase,
+    (r) => new GetUssdCodesUseCase(r.get(UssdCodesRepositoryToken)),
+  );
+
+  // A new view model for each opened page or sheet.
+  registry.registerFactory(
+    SpecialLandLineServicesViewModel,
+    (r) =>
+      new SpecialLandLineServicesViewModel(
+        r.get(GetPhoneNumbersUseCase),
+        r.get(GetSpecialLandLineServicesStatusUseCase),
+      ),
+  );
+  registry.registerFactory(
+    ActivateDeactivateSpecialServicesViewModel,
+    (r) =>
+      new ActivateDeactivateSpecialServicesViewModel(
+        r.get(ActivateSpecialServiceUseCase),
+        r.get(DeactivateSpecialServiceUseCase),
+      ),
+  );
+  registry.registerFactory(AdditionsViewModel, (r) => new AdditionsViewModel(r.get(GetPhoneNumbersUseCase)));
+  registry.registerFactory(
+    AnnouncementTo118ViewModel,
+    (r) =>
+      new AnnouncementTo118ViewModel(
+        r.get(GetPhoneNumbersUseCase),
+        r.get(ActivateSpecialServiceUseCase),
+        r.get(DeactivateSpecialServiceUseCase),
+        r.get(GetSpecialLandLineServicesStatusUseCase),
+      ),
+  );
+  registry.registerFactory(UssdCodesViewModel, (r) => new UssdCodesViewModel(r.get(GetUssdCodesUseCase)));
+}

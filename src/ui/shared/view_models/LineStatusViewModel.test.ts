@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { GetSpecialLandLineServicesStatusUseCase } from '../../../domain/use_cases/special_land_line_services/GetSpecialLandLineServicesStatusUseCase';
+import {
+  FakeSpecialLandLineServicesRepository,
+  linesUseCase,
+  statusAnswer,
+} from '../../../testing/fakes/FakeSpecialLandLineServicesRepository';
+import { FetchDataException } from '../../../utils/AppException';
+import { err } from '../../../utils/Result';
+import { SpecialLandLineServicesViewModel } from '../../special_landline_services/view_models/SpecialLandLineServicesViewModel';
+
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+const A = '02111111111';
+const B = '02122222222';
+const C = '02133333333';
+
+async function opened() {
+  const repository = new FakeSpecialLandLineServicesRepository();
+  const viewModel = new SpecialLandLineServicesViewModel(
+    linesUseCase([A, B, C]),
+    new GetSpecialLandLineServicesStatusUseCase(repository),
+  );
+  void viewModel.load(A);
+  await settle();
+  return { repository, viewModel, line: (n: string) => viewModel.phoneLines.find((l) => l.number === n)! };
+}
+
+describe('a line state kept per number', () => {
+  it('reads the line chosen while another line loads, and never shows the other answer for it', async () => {
+    const { repository, viewModel, line } = await opened();
+    void viewModel.choose(line(B));
+    void viewModel.choose(line(C));
+    // A is still on its way: nothing more is asked yet, and nothing is shown for C.
+    expect(repository.reads.map((r) => r.number)).toEqual([A]);
+    repository.reads[0]!.answer.resolve(statusAnswer([72]));
+    await settle();
+    expect(viewModel.statusResult).toBeUndefined();
+    expect(viewModel.loading).toBe(true);
+    // Only the line shown now is read next; B, left behind, is not.
+    expect(repository.reads.map((r) => r.number)).toEqual([A, C]);
+    repository.reads[1]!.answer.resolve(statusAnswer([74]));
+    await settle();
+    expect(viewModel.selectedPhoneLine?.number).toBe(C);
+    expect(viewModel.activeServiceCodes).toEqual([74]);
+    expect(viewModel.loading).toBe(false);
+  });
+
+  it('a failed read belongs to its line only', async () => {
+    const { repository, viewModel, line } = await opened();
+    repository.reads[0]!.answer.resolve(err(new FetchDataException('خطا در دریافت وضعیت')));
+    await settle();
+    expect(viewModel.statusError?.message).toBe('خطا در دریافت وضعیت');
+    void viewModel.choose(line(B));
+    expect(viewModel.statusError).toBeUndefined();
+    repository.reads[1]!.answer.resolve(statusAnswer([72, 99]));
+    await settle();
+    // A code outside the five has no card; the others are off.
+    expect(viewModel.isServiceActive(72)).toBe(true);
+    expect(viewModel.isServiceActive(76)).toBe(false);
+  });
+});

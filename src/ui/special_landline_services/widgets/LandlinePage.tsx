@@ -1,0 +1,118 @@
+import type { ReactNode } from 'react';
+import type { PhoneLine } from '../../../domain/models/PhoneLine';
+import { DsFlowBackground } from '../../design_system/components/DsFlowBackground';
+import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
+import { DsPhoneNumberPill, type DsPhonePillStyle } from '../../design_system/components/DsPhoneNumberPill';
+import { DsStatusBadge } from '../../design_system/components/DsStatusBadge';
+import styles from './LandlinePage.module.css';
+
+export { styles as landlineStyles };
+
+interface LandlinePageProps {
+  readonly title: string;
+  readonly onBack: () => void;
+  /** The line the page acts on, shown under the title; a tap opens the line picker. */
+  readonly line?: PhoneLine;
+  readonly pillStyle?: DsPhonePillStyle;
+  readonly onPickLine?: () => void;
+  readonly children: ReactNode;
+  readonly footer?: ReactNode;
+  readonly testId: string;
+  /** The page is exactly the window's height and its body scrolls within it. */
+  readonly fixedHeight?: boolean;
+}
+
+/** The frame of the landline pages: the bar, the line's pill, the body and an optional footer. */
+export function LandlinePage({
+  title,
+  onBack,
+  line,
+  pillStyle = 'service',
+  onPickLine,
+  children,
+  footer,
+  testId,
+  fixedHeight = false,
+}: LandlinePageProps) {
+  return (
+    <div className={styles.page} data-testid={testId}>
+      <DsFlowBackground>
+        <div className={fixedHeight ? `${styles.column} ${styles.fixed}` : styles.column}>
+          <DsInlineAppBar title={title} showBack onBack={onBack} />
+          {line && (
+            <div className={styles.pill}>
+              <LinePill line={line} style={pillStyle} onTap={onPickLine} />
+            </div>
+          )}
+          <div className={styles.body}>{children}</div>
+          {footer !== undefined && <div className={styles.footer}>{footer}</div>}
+        </div>
+      </DsFlowBackground>
+    </div>
+  );
+}
+
+/** A line's trimmed label ("بدون عنوان" when blank) and number. */
+export function LinePill({
+  line,
+  style,
+  onTap,
+}: {
+  readonly line: PhoneLine;
+  readonly style: DsPhonePillStyle;
+  readonly onTap?: () => void;
+}) {
+  return (
+    <DsPhoneNumberPill
+      style={style}
+      title={line.label.trim() || 'بدون عنوان'}
+      number={line.number}
+      onTap={onTap}
+      showArrow={onTap !== undefined}
+    />
+  );
+}
+
+export function LandlineSpinner({ small = false }: { readonly small?: boolean }) {
+  return (
+    <span
+      className={small ? `${styles.spinner} ${styles.small}` : styles.spinner}
+      role="progressbar"
+      aria-label="در حال بارگذاری"
+    />
+  );
+}
+
+/** Centred in what is left of the page: a spinner, a failure's message or a notice. */
+export function LandlineCentre({ children }: { readonly children: ReactNode }) {
+  return <div className={styles.centre}>{children}</div>;
+}
+
+/** "فعال" on the success colour or "غیرفعال" on the error colour. */
+export function ActiveBadge({
+  active,
+  activeLabel = 'فعال',
+  inactiveLabel = 'غیرفعال',
+}: {
+  readonly active: boolean;
+  readonly activeLabel?: string;
+  readonly inactiveLabel?: string;
+}) {
+  return (
+    <DsStatusBadge
+      label={active ? activeLabel : inactiveLabel}
+      backgroundColor={active ? 'var(--ds-flow-success-badge)' : 'var(--ds-flow-error)'}
+      textColor="#ffffff"
+    />
+  );
+}
+
+/** "هزینه این سرویس" and "رایگان": every landline service is free. */
+export function FreeCostRow() {
+  return (
+    <div className={styles.costRow}>
+      <span>هزینه این سرویس</span>
+      <span className={styles.cost}>رایگان</span>
+    </div>
+  );
+}

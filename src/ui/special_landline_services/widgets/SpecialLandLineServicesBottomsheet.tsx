@@ -1,0 +1,121 @@
+import { useEffect } from 'react';
+import type { ObjectRegistry } from '../../../config/ObjectRegistry';
+import { AppRoutes } from '../../../routing/AppRoutes';
+import type { AppNavigator } from '../../../routing/useAppNavigator';
+import { useRegistry } from '../../app_root/RootObjects';
+import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
+import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
+import { useSheets } from '../../design_system/components/SheetsContext';
+import type { SheetController, SheetStack } from '../../design_system/components/SheetStack';
+import { ArrowRightSimpleIcon } from '../../design_system/icons/ArrowRightSimpleIcon';
+import { HomeSharedViewModel } from '../../home/view_models/HomeSharedViewModel';
+import { PhoneLineOwnershipGuard } from '../../shared/PhoneLineOwnershipGuard';
+import { useIsShown } from '../../shared/useIsShown';
+import { useListenable } from '../../shared/useListenable';
+import { AdditionsViewModel } from '../view_models/AdditionsViewModel';
+import { LandlineSpinner, LinePill } from './LandlinePage';
+import { openLinePicker } from './openLinePicker';
+import styles from './SpecialLandLineServicesBottomsheet.module.css';
+
+interface Props {
+  readonly viewModel: AdditionsViewModel;
+  readonly sheet: SheetController<string>;
+}
+
+/** The entry into the special services: the customer picks the line whose services he opens. */
+export function SpecialLandLineServicesBottomsheet({ viewModel, sheet }: Props) {
+  const registry = useRegistry();
+  const sheets = useSheets();
+  const isShown = useIsShown();
+  const loading = useListenable(viewModel, (vm) => vm.linesLoading);
+  const error = useListenable(viewModel, (vm) => vm.linesError);
+  const lines = useListenable(viewModel, (vm) => vm.phoneLines);
+  const selected = useListenable(viewModel, (vm) => vm.selectedPhoneLine);
+
+  useEffect(() => {
+    void viewModel.loadLines();
+  }, [viewModel]);
+
+  const pickLine = async () => {
+    const pick = await openLinePicker(registry, sheets, lines);
+    if (!pick || !isShown()) return;
+    if ('added' in pick) void viewModel.loadLines();
+    else viewModel.setSelectedPhoneLine(pick.line);
+  };
+
+  const show = () => {
+    const line = viewModel.selectedPhoneLine;
+    if (!line || !PhoneLineOwnershipGuard.ensureOwner(sheets, line)) return;
+    sheet.close(line.number);
+  };
+
+  let content;
+  if (loading) {
+    content = (
+      <div className={styles.centre}>
+        <LandlineSpinner />
+      </div>
+    );
+  } else if (error) {
+    content = <div className={styles.centre}>{error.message}</div>;
+  } else if (lines.length === 0) {
+    content = <div className={styles.centre}>شماره‌ای یافت نشد!</div>;
+  } else {
+    content = (
+      <>
+        <p className={styles.prompt}>
+          کاربر گرامی، جهت مشاهده سرویس‌های ویژه تلفن لطفا شماره تلفن خود را انتخاب کنید.
+        </p>
+        {selected && (
+          <div className={styles.pill}>
+            <LinePill line={selected} style="home" onTap={() => void pickLine()} />
+          </div>
+        )}
+        <DsButton label="نمایش" fullWidth size={DsButtonSize.large} onPressed={selected ? show : undefined} />
+      </>
+    );
+  }
+
+  return (
+    <div className={styles.sheet} data-testid="special-services-line-sheet">
+      <div className={styles.header} data-ds-sheet-drag="">
+        <h2 className={styles.title}>سرویس‌های ویژه تلفن</h2>
+        <button type="button" className={styles.back} aria-label="بازگشت" onClick={() => sheet.close()}>
+          <ArrowRightSimpleIcon />
+        </button>
+      </div>
+      <div className={styles.content}>{content}</div>
+    </div>
+  );
+}
+
+/** What the sheet's opener needs of the running app. */
+export interface SpecialServicesSheetContext {
+  readonly registry: ObjectRegistry;
+  readonly sheets: SheetStack;
+  readonly navigator: AppNavigator;
+}
+
+/**
+ * Opens the line sheet (the feature's objects must be registered), the app's selected line preselected; "نمایش" on an owned line closes it
+ * and opens that line's special services. Completes when the sheet has closed.
+ */
+export async function openSpecialLandLineServicesSheet({
+  registry,
+  sheets,
+  navigator,
+}: SpecialServicesSheetContext): Promise<void> {
+  const viewModel = registry.get(AdditionsViewModel);
+  viewModel.setPreferredNumber(registry.get(HomeSharedViewModel).phoneNumber);
+  let number: string | undefined;
+  try {
+    number = await DsBottomSheet.show<string>(sheets, (sheet) => (
+      <SpecialLandLineServicesBottomsheet viewModel={viewModel} sheet={sheet} />
+    ));
+  } finally {
+    viewModel.dispose();
+  }
+  if (number !== undefined) {
+    navigator.push(`${AppRoutes.specialLandLineServices}?telNumber=${encodeURIComponent(number)}`);
+  }
+}
