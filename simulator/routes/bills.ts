@@ -1,6 +1,15 @@
 import { Hono, type Context } from 'hono';
 import { fail, ok } from '../lib/envelope';
-import { END_CYCLE_ID, MID_CYCLE_ID, endCycleAmount, isOpen, recentPaymentsOf } from '../lib/billBook';
+import {
+  END_CYCLE_ID,
+  MID_CYCLE_ID,
+  PAID_ELSEWHERE_LINE,
+  endCycleAmount,
+  isOpen,
+  recentPaymentsOf,
+} from '../lib/billBook';
+import { customerState } from '../lib/customers';
+import { createPayment } from '../lib/payments';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState, PhoneLineSeed } from '../seed';
 import { currentBill, findLine, isOperatorLine, notYours } from './lines';
@@ -11,6 +20,7 @@ import { currentBill, findLine, isOperatorLine, notYours } from './lines';
 
 type BillsContext = Context<CustomerEnv>;
 
+const now = () => Math.trunc(Date.now() / 1000);
 
 async function jsonBody(c: BillsContext): Promise<Record<string, unknown>> {
   const body: unknown = await c.req.json().catch(() => null);
@@ -194,4 +204,90 @@ bills.get('/api/v1/bills/payment-history/recent', requireCustomer, (c: BillsCont
     items,
     message: items.length === 0 ? 'پرداختی برای این خط ثبت نشده است.' : null,
   });
+});
+
+bills.post('/api/v1/bills/payment', requireCustomer, async (c: BillsContext) => {
+  const customer = c.var.customer;
+  const body = await jsonBody(c);
+  const phoneLine = textOf(body.phone_line);
+  if (!phoneLine.startsWith('0')) return fail(c, 422, 'شماره خط معتبر نیست.', { code: 'invalid_phone_line' });
+  const line = findLine(customer, phoneLine);
+  if (!line) return notYours(c);
+  const billType = textOf(body.bill_type) === '1' ? '1' : '0';
+  const bill = inquiryOf(customer, line, billType);
+  if ('failure' in bill) return fail(c, bill.status, bill.failure, { code: 'bill_not_found' });
+  if (
+    body.payable_amount !== bill.payable_amount ||
+    textOf(body.bill_id) !== (bill.bill_id ?? '') ||
+    textOf(body.pay_id) !== (bill.pay_id ?? '')
+  )
+    return fail(c, 409, 'اطلاعات قبض تغییر کرده است. دوباره استعلام کنید.', { code: 'bill_changed' });
+  const answer = {
+    invoiceId: '',
+    payment_status: '',
+    billing_notification_status: '',
+    message: '',
+    payment_url: '',
+    payment_status_caption: '',
+    payment_status_color: '',
+    review_remaining_seconds: null as number | null,
+  };
+  const seed = currentBill(customer, line.number, false)!;
+  if (bill.payable_amount < 10_000) return ok(c, { ...answer, payment_status: 'rejected' });
+  if (line.number === PAID_ELSEWHERE_LINE) return ok(c, { ...answer, payment_status: 'paid' });
+  if (seed.status === 'pending') {
+    const left = Math.max(0, (seed.reviewStart ?? 0) + (seed.reviewSeconds ?? 1500) - now());
+    return ok(c, {
+      ...answer,
+      invoiceId: seed.invoiceId ?? '',
+      payment_status: 'Pending',
+      message: 'پرداخت قبلی این قبض در حال بررسی است.',
+      payment_status_caption: 'در حال بررسی',
+      payment_status_color: '#F48703',
+      review_remaining_seconds: left,
+    });
+  }
+  const link = createPayment(c, customer, {
+    type: 'BILL_PAYMENT',
+    amount: bill.payable_amount,
+    phoneLine: line.number,
+    item: {
+      type: 'BILL_PAYMENT',
+      bill_payment: {
+        phone_line: line.number,
+        bill_id: bill.bill_id,
+        pay_id: bill.pay_id,
+        cycle_id: bill.cycle_id,
+        amount: bill.payable_amount,
+        from_date: bill.from_date,
+        to_date: bill.to_date,
+        previous_debt: bill.previous_debt,
+      },
+    },
+    // A paid bill stays under review until the operator confirms it.
+    onPaid: () =>
+      Object.assign(seed, {
+        status: 'pending',
+        title: 'در حال بررسی',
+        reviewStart: now(),
+        reviewSeconds: 1500,
+        invoiceId: link.invoiceId,
+      }),
+  });
+  return ok(c, { ...answer, invoiceId: link.invoiceId, payment_url: link.paymentUrl });
+});
+
+// Test control: puts a line's payment under review from a given start, for a given length.
+bills.post('/sim/bills/:mobile/review', async (c) => {
+  const customer = customerState(c.req.param('mobile'));
+  const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+  const bill = customer.lineBills.get(textOf(body.phone_line));
+  if (!bill) return fail(c, 404, 'خط یافت نشد.');
+  Object.assign(bill, {
+    status: 'pending',
+    title: 'در حال بررسی',
+    reviewStart: Number(body.started_at),
+    reviewSeconds: Number(body.seconds),
+  });
+  return c.json({ ok: true });
 });

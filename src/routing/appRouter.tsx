@@ -113,6 +113,8 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           path: AppRoutes.billSelectNumber,
           lazy: deferredRoute(billPages, (m) => m.billSelectNumberPage()),
         },
+        { path: AppRoutes.billInquiry, lazy: deferredRoute(billPages, (m) => m.billInquiryPage()) },
+        { path: AppRoutes.payBill, lazy: deferredRoute(billPages, (m) => m.payBillPage()) },
         { path: AppRoutes.levelTwoStepOne, lazy: deferredRoute(kycPages, (m) => m.stepOnePage()) },
         { path: AppRoutes.levelTwoStepTwo, lazy: deferredRoute(kycPages, (m) => m.stepTwoPage()) },
         { path: AppRoutes.levelTwoStepThird, lazy: deferredRoute(kycPages, (m) => m.stepThirdPage()) },

@@ -416,6 +416,14 @@ export class BillInquiryViewModel extends ChangeNotifier {
     void this.getRecentBillsPaymentHistoryCommand.execute(line);
   }
 
+  /** After the connection came back: the shown line's bill again, and for a signed-in user his lines and payments. */
+  retryBillPage(line: string, signedIn: boolean): void {
+    void this.loadMidCycleBillInquiryCommand.execute(this.inquiryFor(line, MID_CYCLE));
+    if (!signedIn) return;
+    void this.getPhoneNumbersCommand.execute();
+    void this.getRecentBillsPaymentHistoryCommand.execute(line);
+  }
+
   /** Chooses a period; a period not loaded yet, or whose last load failed, is asked for. */
   selectPeriod(type: string): void {
     if (type === this._billType) return;

@@ -1,0 +1,96 @@
+import { AppRoutes } from '../../../routing/AppRoutes';
+import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { PaymentReceiptParams } from '../../../domain/models/PaymentReceiptParams';
+import { PersianFormat } from '../../../utils/persianFormat';
+import { useToasts } from '../../core/ToastsContext';
+import { DsPhoneNumberPill } from '../../design_system/components/DsPhoneNumberPill';
+import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
+import { BillFlowBottomBar } from '../../shared/bill/BillFlowBottomBar';
+import { BillFlowScaffold } from '../../shared/bill/BillFlowScaffold';
+import { useCommandResult } from '../../shared/useCommandResult';
+import { useListenable } from '../../shared/useListenable';
+import type { PayBillScreenModel } from '../../bill_inquiry/billRouteArgs';
+import { END_CYCLE, NO_LABEL } from '../../bill_inquiry/view_models/BillInquiryViewModel';
+import { billPaymentOutcome } from '../view_models/billPaymentOutcome';
+import type { PayBillViewModel } from '../view_models/PayBillViewModel';
+import styles from './PayBillScreen.module.css';
+
+interface PayBillScreenProps {
+  readonly viewModel: PayBillViewModel;
+  readonly model: PayBillScreenModel;
+  /** A public bill link: no back arrow. */
+  readonly billLinkMode: boolean;
+}
+
+/** Confirms one bill's payment and starts it: the payment page, a receipt, or why not. */
+export function PayBillScreen({ viewModel, model, billLinkMode }: PayBillScreenProps) {
+  const navigator = useAppNavigator();
+  const toasts = useToasts();
+  const running = useListenable(viewModel.createBillPaymentCommand, (c) => c.running);
+
+  useCommandResult(viewModel.createBillPaymentCommand, (result) => {
+    if (result.kind === 'error') {
+      toasts.error(result.error.message);
+      return;
+    }
+    const data = viewModel.paymentData;
+    if (!data) return;
+    const outcome = billPaymentOutcome(data, model.payableAmount);
+    switch (outcome.kind) {
+      case 'gateway':
+        openPaymentGateway(navigator, outcome.paymentUrl);
+        return;
+      case 'receipt':
+        navigator.replace(
+          AppRoutes.paymentReceipt,
+          new PaymentReceiptParams({
+            invoiceId: outcome.invoiceId,
+            message: outcome.message,
+            paymentStatusCaption: outcome.caption,
+          }).toJson(),
+        );
+        return;
+      case 'toast':
+        if (outcome.tone === 'success') toasts.success(outcome.text);
+        else toasts.error(outcome.text);
+        return;
+      case 'nothing':
+        return;
+    }
+  });
+
+  const amount = PersianFormat.moneyInRial(model.payableAmount);
+  const label = model.label?.trim() ?? '';
+  return (
+    <BillFlowScaffold
+      title="پرداخت قبض"
+      showBack={!billLinkMode}
+      onBack={() => navigator.pop()}
+      body={
+        <div className={styles.summary}>
+          <div className={styles.spaceAbove} />
+          <p className={styles.amount} data-testid="pay-bill-amount">
+            {amount}
+          </p>
+          <p className={styles.period}>
+            {model.billType === END_CYCLE ? 'مبلغ قبض پایان دوره' : 'مبلغ قبض میان دوره'}
+          </p>
+          <DsPhoneNumberPill
+            style="home"
+            title={label === '' ? NO_LABEL : label}
+            number={model.phoneLine === '' ? model.billPhoneLine : model.phoneLine}
+          />
+          <div className={styles.spaceBelow} />
+        </div>
+      }
+      bottomBar={
+        <BillFlowBottomBar
+          amountText={amount}
+          actionLabel="تایید و پرداخت"
+          onAction={() => viewModel.pay(model)}
+          isLoading={running}
+        />
+      }
+    />
+  );
+}
