@@ -7,6 +7,7 @@ import { connection } from './connection';
 import { contracts } from './contracts';
 import { geo } from './geo';
 import { kyc } from './kyc';
+import { lineRequests } from './lineRequests';
 import { lines } from './lines';
 import { menu } from './menu';
 import { operatorLines } from './operatorLines';
@@ -32,4 +33,5 @@ export const featureRoutes: readonly Hono[] = [
   bills,
   payment,
   specialServices,
+  lineRequests,
 ];

@@ -1,12 +1,15 @@
 import type { AppUpdateRepository } from '../data/repositories/app_update/AppUpdateRepository';
 import type { AppVersionChangelogRepository } from '../data/repositories/app_update/AppVersionChangelogRepository';
 import type { InternetConnectionCheckRepository } from '../data/repositories/connection/InternetConnectionCheckRepository';
+import type { ClosingSecondZeroRepository } from '../data/repositories/closing_second_zero/ClosingSecondZeroRepository';
 import type { ContractRepository } from '../data/repositories/contract/ContractRepository';
 import type { HomeRepository } from '../data/repositories/home/HomeRepository';
+import type { IntrusiveDetectionRepository } from '../data/repositories/intrusive_detection/IntrusiveDetectionRepository';
 import type { KycLevelOneRepository } from '../data/repositories/kyc/KycLevelOneRepository';
 import type { LevelThreeAuthenticationRepository } from '../data/repositories/kyc/LevelThreeAuthenticationRepository';
 import type { LevelTwoAuthenticationStepOneRepository } from '../data/repositories/kyc/LevelTwoAuthenticationStepOneRepository';
 import type { LevelTwoAuthenticationStepTwoRepository } from '../data/repositories/kyc/LevelTwoAuthenticationStepTwoRepository';
+import type { DeactivatePhoneLineRepository } from '../data/repositories/deactivate_phone_line/DeactivatePhoneLineRepository';
 import type { FilterRepository } from '../data/repositories/location/FilterRepository';
 import type { LoginRepository } from '../data/repositories/login/LoginRepository';
 import type { OperatorLinesRepository } from '../data/repositories/operator_lines/OperatorLinesRepository';
@@ -91,3 +94,12 @@ export const SpecialLandLineServicesRepositoryToken = new Token<SpecialLandLineS
   'SpecialLandLineServicesRepository',
 );
 export const UssdCodesRepositoryToken = new Token<UssdCodesRepository>('UssdCodesRepository');
+export const DeactivatePhoneLineRepositoryToken = new Token<DeactivatePhoneLineRepository>(
+  'DeactivatePhoneLineRepository',
+);
+export const ClosingSecondZeroRepositoryToken = new Token<ClosingSecondZeroRepository>(
+  'ClosingSecondZeroRepository',
+);
+export const IntrusiveDetectionRepositoryToken = new Token<IntrusiveDetectionRepository>(
+  'IntrusiveDetectionRepository',
+);

@@ -191,6 +191,8 @@ export const AppRoutes = {
   specialLandLineServices: '/special_land_line_services',
   ussdCodes: '/ussd_codes_screen',
   announcementTo118: '/announcement_to_118',
+  hangUpNumber: '/hang_up_number',
+  closingSecondZero: '/closing_second_zero',
 
   /** The path of a location: no query, no fragment, one leading "/", no trailing "/" but on the root. */
   pathOnly(text: string): string {

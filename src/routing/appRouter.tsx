@@ -76,6 +76,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     billPages,
     faqPages,
     kycPages,
+    landlineRequestPages,
     landlineServicePages,
     linePages,
     paymentPages,
@@ -127,6 +128,14 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           lazy: deferredRoute(landlineServicePages, (m) => m.announcementTo118Page()),
         },
         { path: AppRoutes.ussdCodes, lazy: deferredRoute(landlineServicePages, (m) => m.ussdCodesPage()) },
+        {
+          path: AppRoutes.hangUpNumber,
+          lazy: deferredRoute(landlineRequestPages, (m) => m.hangUpNumberPage()),
+        },
+        {
+          path: AppRoutes.closingSecondZero,
+          lazy: deferredRoute(landlineRequestPages, (m) => m.closingSecondZeroPage()),
+        },
         { path: AppRoutes.supportFaq, loader: () => redirect(AppRoutes.faq) },
         { path: AppRoutes.forceUpdate, element: <ForceUpdateRoute /> },
         { path: AppRoutes.downloadNativeApp, lazy: deferredRoute(promoPages, (m) => m.nativeAppPromoPage()) },

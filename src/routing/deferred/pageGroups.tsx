@@ -48,6 +48,7 @@ export function pageGroups(registry: ObjectRegistry) {
     billPages: wired('bill_pages', () => import('./billPages')),
     faqPages: wired('faq_pages', () => import('./faqPages')),
     kycPages: wired('kyc_pages', () => import('./kycPages')),
+    landlineRequestPages: wired('landline_request_pages', () => import('./landlineRequestPages')),
     landlineServicePages: wired('landline_service_pages', () => import('./landlineServicePages')),
     linePages: wired('line_pages', () => import('./linePages')),
     paymentPages: wired('gateway', () => import('./paymentPages')),

@@ -21,10 +21,10 @@ import {
   LandlinePage,
   LandlineSpinner,
   landlineStyles,
-} from '../../special_landline_services/widgets/LandlinePage';
-import { openLinePicker } from '../../special_landline_services/widgets/openLinePicker';
+} from '../../shared/landline/LandlinePage';
+import { openLinePicker } from '../../shared/landline/openLinePicker';
 import type { AnnouncementTo118ViewModel } from '../view_models/AnnouncementTo118ViewModel';
-import { showLandlineSuccessSheet } from '../../special_landline_services/widgets/showLandlineSuccessSheet';
+import { showLandlineSuccessSheet } from '../../shared/landline/showLandlineSuccessSheet';
 import { AnnounceTo118BottomSheet } from './AnnounceTo118BottomSheet';
 import styles from './AnnouncementTo118.module.css';
 

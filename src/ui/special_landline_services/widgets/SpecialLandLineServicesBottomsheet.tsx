@@ -13,8 +13,8 @@ import { PhoneLineOwnershipGuard } from '../../shared/PhoneLineOwnershipGuard';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
 import { AdditionsViewModel } from '../view_models/AdditionsViewModel';
-import { LandlineSpinner, LinePill } from './LandlinePage';
-import { openLinePicker } from './openLinePicker';
+import { LandlineSpinner, LinePill } from '../../shared/landline/LandlinePage';
+import { openLinePicker } from '../../shared/landline/openLinePicker';
 import styles from './SpecialLandLineServicesBottomsheet.module.css';
 
 interface Props {

@@ -25,8 +25,8 @@ import {
   LandlinePage,
   LandlineSpinner,
   landlineStyles,
-} from './LandlinePage';
-import { openLinePicker } from './openLinePicker';
+} from '../../shared/landline/LandlinePage';
+import { openLinePicker } from '../../shared/landline/openLinePicker';
 import { SPECIAL_SERVICES, type SpecialService } from './specialServiceCatalogue';
 import styles from './SpecialLandLineServices.module.css';
 

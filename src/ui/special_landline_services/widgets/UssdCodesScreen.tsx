@@ -12,7 +12,12 @@ import { MaskIcon } from '../../shared/MaskIcon';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
 import type { UssdCodesViewModel } from '../view_models/UssdCodesViewModel';
-import { LandlineCentre, LandlinePage, LandlineSpinner, landlineStyles } from './LandlinePage';
+import {
+  LandlineCentre,
+  LandlinePage,
+  LandlineSpinner,
+  landlineStyles,
+} from '../../shared/landline/LandlinePage';
 import styles from './UssdCodesScreen.module.css';
 
 // How near the end of the list a scroll asks for the next page.

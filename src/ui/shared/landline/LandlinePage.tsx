@@ -15,6 +15,8 @@ interface LandlinePageProps {
   readonly line?: PhoneLine;
   readonly pillStyle?: DsPhonePillStyle;
   readonly onPickLine?: () => void;
+  /** Beside the pill, the line's state. */
+  readonly pillBadge?: ReactNode;
   readonly children: ReactNode;
   readonly footer?: ReactNode;
   readonly testId: string;
@@ -29,6 +31,7 @@ export function LandlinePage({
   line,
   pillStyle = 'service',
   onPickLine,
+  pillBadge,
   children,
   footer,
   testId,
@@ -41,7 +44,14 @@ export function LandlinePage({
           <DsInlineAppBar title={title} showBack onBack={onBack} />
           {line && (
             <div className={styles.pill}>
+              {/* An unseen copy on the other side keeps the pill in the middle. */}
+              {pillBadge !== undefined && (
+                <span className={styles.pillBalance} aria-hidden="true">
+                  {pillBadge}
+                </span>
+              )}
               <LinePill line={line} style={pillStyle} onTap={onPickLine} />
+              {pillBadge !== undefined && <span data-testid="line-state">{pillBadge}</span>}
             </div>
           )}
           <div className={styles.body}>{children}</div>

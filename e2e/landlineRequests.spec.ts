@@ -1,0 +1,151 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { signedIn } from './support/signIn';
+
+/** Both themes of what is shown now, for looking at. */
+async function shoot(page: Page, name: string) {
+  for (const theme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: theme });
+    await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+    await page.screenshot({ path: `/tmp/landline-${name}-${theme}.png`, animations: 'disabled' });
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+const OWNER_ID = '0012345679';
+
+async function atLevelOne(page: Page, request: APIRequestContext, mobile: string) {
+  await signedIn(page, request, mobile);
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 1, national_id: OWNER_ID } });
+}
+
+async function ownerCode(request: APIRequestContext, mobile: string): Promise<string> {
+  return ((await (await request.get(`/sim/landline-otp/${mobile}`)).json()) as { code: string }).code;
+}
+
+const otherThan = (code: string) => (code === '11111' ? '22222' : '11111');
+
+test('a disconnection: a wrong owner, a wrong code, a failed resend, then the tracking code', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120002701';
+  await page.clock.install();
+  await atLevelOne(page, request, mobile);
+  await page.goto('/hang_up_number');
+  const card = page.getByTestId('hang-up-card');
+  await expect(card).toContainText('فعال');
+  await shoot(page, 'hang-up');
+
+  const inquiry = page.waitForRequest((r) => r.url().endsWith('/deactivation/ownership-inquiry'));
+  await card.getByRole('button', { name: 'قطع' }).click();
+  const nationalCode = page.getByTestId('hang-up-national-code');
+  await nationalCode.getByLabel('کد ملی / شناسه ملی').fill('0012345670');
+  await nationalCode.getByRole('button', { name: 'تایید' }).click();
+  expect((await inquiry).postDataJSON()).toEqual({ tel_number: '2188776655', national_id: '0012345670' });
+  await expect(nationalCode).toContainText('کد ملی وارد شده با اطلاعات مالک خط مطابقت ندارد.');
+  await expect(nationalCode.getByRole('button', { name: 'تایید' })).toBeDisabled();
+  await nationalCode.getByLabel('کد ملی / شناسه ملی').fill(OWNER_ID);
+  await nationalCode.getByRole('button', { name: 'تایید' }).click();
+
+  const codeSheet = page.getByTestId('hang-up-code');
+  await expect(codeSheet.getByRole('button', { name: '02:00 تا دریافت مجدد کد' })).toBeDisabled();
+  await shoot(page, 'hang-up-code');
+  const codeField = codeSheet.getByLabel('کد تایید');
+  await codeField.fill(otherThan(await ownerCode(request, mobile)));
+  await codeSheet.getByRole('button', { name: 'تایید' }).click();
+  await expect(codeSheet.getByRole('alert')).toHaveText('کد وارد شده صحیح نمی‌باشد.');
+
+  // A resend that fails leaves the resend open; the next one sends a new code and a new transaction.
+  await page.clock.fastForward(121_000);
+  const resend = codeSheet.getByRole('button', { name: 'ارسال مجدد کد' });
+  await expect(resend).toBeEnabled();
+  await request.post('/sim/faults', {
+    data: {
+      mobile,
+      method: 'POST',
+      path: '/api/v1/special-services/deactivation/ownership-inquiry',
+      fault: 'status=500',
+      times: 1,
+    },
+  });
+  await resend.click();
+  await expect(page.getByRole('alert').or(page.getByRole('status')).first()).toBeVisible();
+  await expect(resend).toBeEnabled();
+  await resend.click();
+  await expect(codeSheet.getByRole('button', { name: '02:00 تا دریافت مجدد کد' })).toBeVisible();
+
+  const removal = page.waitForRequest((r) => r.url().endsWith('/deactivation/remove-service'));
+  await codeField.fill(await ownerCode(request, mobile));
+  await codeSheet.getByRole('button', { name: 'تایید' }).click();
+  expect((await removal).postDataJSON()).toMatchObject({ tel_number: '2188776655' });
+  const success = page.getByText(/کاربر محترم درخواست قطع تلفن با موفقیت انجام شد\.\nکد پیگیری: \d{6}$/);
+  await expect(success).toBeVisible();
+  await shoot(page, 'hang-up-success');
+  await page.getByRole('button', { name: 'بازگشت به خانه' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  await page.goto('/hang_up_number');
+  await expect(card).toContainText('غیرفعال');
+  await expect(card.getByRole('button', { name: 'قطع' })).toBeDisabled();
+});
+
+test('a user without identity level one is offered level one for a disconnection, once', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, '09120002702');
+  await page.goto('/hang_up_number');
+  await expect(
+    page.getByText('برای ثبت درخواست قطع تلفن ابتدا احراز هویت سطح یک را انجام دهید.'),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'تکمیل اطلاعات' })).toBeVisible();
+});
+
+test('the second zero closes at once for one line and with the owner code for another', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120002703';
+  await atLevelOne(page, request, mobile);
+  // A line the operator closes without a code.
+  await page.goto('/closing_second_zero');
+  await page.getByRole('button', { name: /منزل/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: /دفتر/ }).first().click();
+  await expect(page.getByTestId('line-state')).toHaveText('باز');
+  await shoot(page, 'second-zero');
+  const direct = page.waitForRequest((r) => r.url().endsWith('/api/v1/second-zero/close'));
+  await page.getByRole('button', { name: 'بستن صفر دوم' }).click();
+  const nationalCode = page.getByTestId('second-zero-national-code');
+  await nationalCode.getByLabel('کد ملی / شناسه ملی').fill(OWNER_ID);
+  await nationalCode.getByRole('button', { name: 'ثبت' }).click();
+  expect((await direct).postDataJSON()).toEqual({
+    tel_number: '02144556677',
+    national_id: OWNER_ID,
+    otp_code: '',
+    operation: 'close',
+  });
+  await expect(page.getByText('کاربر محترم درخواست بستن صفر دوم با موفقیت انجام شد.')).toBeVisible();
+  await page.getByRole('button', { name: 'بازگشت به خانه' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  // The first line asks for the owner's code.
+  await page.goto('/closing_second_zero');
+  await expect(page.getByTestId('line-state')).toHaveText('باز');
+  await page.getByRole('button', { name: 'بستن صفر دوم' }).click();
+  await nationalCode.getByLabel('کد ملی / شناسه ملی').fill(OWNER_ID);
+  await nationalCode.getByRole('button', { name: 'ثبت' }).click();
+  const codeSheet = page.getByTestId('second-zero-code');
+  await expect(codeSheet).toContainText('کد به شماره همراه 0912***2703 ارسال شده است.');
+  await expect(codeSheet.getByRole('button', { name: /۰[۱۲]:[۰-۹]{2} تا دریافت مجدد کد/ })).toBeDisabled();
+  await shoot(page, 'second-zero-code');
+  const codeField = codeSheet.getByLabel('کد تایید');
+  await codeField.fill(otherThan(await ownerCode(request, mobile)));
+  await codeSheet.getByRole('button', { name: 'ثبت' }).click();
+  await expect(codeSheet.getByRole('alert')).toHaveText('کد وارد شده صحیح نمی‌باشد.');
+  await expect(codeField).toHaveValue('');
+  const withCode = page.waitForRequest((r) => r.url().endsWith('/api/v1/second-zero/close'));
+  await codeField.fill(await ownerCode(request, mobile));
+  await codeSheet.getByRole('button', { name: 'ثبت' }).click();
+  expect((await withCode).postDataJSON()).toMatchObject({ tel_number: '2188776655', operation: 'close' });
+  await expect(page.getByText('کاربر محترم درخواست بستن صفر دوم با موفقیت انجام شد.')).toBeVisible();
+});

@@ -1,0 +1,130 @@
+import { ClosingSecondZeroRepositoryRemote } from '../../data/repositories/closing_second_zero/ClosingSecondZeroRepositoryRemote';
+import { DeactivatePhoneLineRepositoryRemote } from '../../data/repositories/deactivate_phone_line/DeactivatePhoneLineRepositoryRemote';
+import { IntrusiveDetectionRepositoryRemote } from '../../data/repositories/intrusive_detection/IntrusiveDetectionRepositoryRemote';
+import { ClosingSecondZeroService } from '../../data/services/closing_second_zero/ClosingSecondZeroService';
+import { DeactivatePhoneLineService } from '../../data/services/deactivate_phone_line/DeactivatePhoneLineService';
+import { IntrusiveDetectionService } from '../../data/services/intrusive_detection/IntrusiveDetectionService';
+import { NetworkManager } from '../../data/services/network/NetworkManager';
+import { CloseSecondZeroOwnershipInquiryUseCase } from '../../domain/use_cases/closing_second_zero/CloseSecondZeroOwnershipInquiryUseCase';
+import { CloseSecondZeroUseCase } from '../../domain/use_cases/closing_second_zero/CloseSecondZeroUseCase';
+import { GetSecondZeroClosingStatusUseCase } from '../../domain/use_cases/closing_second_zero/GetSecondZeroClosingStatusUseCase';
+import { DeactivatePhoneLineOwnershipInquiryUseCase } from '../../domain/use_cases/deactivate_phone_line/DeactivatePhoneLineOwnershipInquiryUseCase';
+import { DeactivatePhoneLineOwnershipInquiryVerifyOtpUseCase } from '../../domain/use_cases/deactivate_phone_line/DeactivatePhoneLineOwnershipInquiryVerifyOtpUseCase';
+import { DeactivatePhoneLineUseCase } from '../../domain/use_cases/deactivate_phone_line/DeactivatePhoneLineUseCase';
+import { GetDeactivatePhoneLineServiceStatusUseCase } from '../../domain/use_cases/deactivate_phone_line/GetDeactivatePhoneLineServiceStatusUseCase';
+import { IntrusiveDetectionUseCase } from '../../domain/use_cases/intrusive_detection/IntrusiveDetectionUseCase';
+import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
+import { ClosingSecondZeroViewModel } from '../../ui/closing_second_zero/view_models/ClosingSecondZeroViewModel';
+import { ClosingSecondZeroVerifyOtpViewModel } from '../../ui/closing_second_zero/view_models/ClosingSecondZeroVerifyOtpViewModel';
+import { HangUpNumberViewModel } from '../../ui/hang_up_number/view_models/HangUpNumberViewModel';
+import { IntrusiveDetectionViewModel } from '../../ui/intrusive_detection/view_models/IntrusiveDetectionViewModel';
+import type { ObjectRegistry } from '../ObjectRegistry';
+import {
+  ClosingSecondZeroRepositoryToken,
+  DeactivatePhoneLineRepositoryToken,
+  IntrusiveDetectionRepositoryToken,
+} from '../tokens';
+import { registerKycLevelOne } from './kycLevelOneModule';
+import { registerLines } from './linesModule';
+
+/**
+ * The line requests its owner confirms (disconnection, closing the second zero) and the harassing-call
+ * report, installed by their page group. The add-line form and the level-one sheet come with it.
+ */
+export function registerLandlineRequests(registry: ObjectRegistry): void {
+  registry.install(registerLines);
+  registry.install(registerKycLevelOne);
+
+  registry.registerFactory(
+    DeactivatePhoneLineService,
+    (r) => new DeactivatePhoneLineService(r.get(NetworkManager)),
+  );
+  registry.registerFactory(
+    DeactivatePhoneLineRepositoryToken,
+    (r) => new DeactivatePhoneLineRepositoryRemote(r.get(DeactivatePhoneLineService)),
+  );
+  const disconnection = (r: ObjectRegistry) => r.get(DeactivatePhoneLineRepositoryToken);
+  registry.registerFactory(
+    GetDeactivatePhoneLineServiceStatusUseCase,
+    (r) => new GetDeactivatePhoneLineServiceStatusUseCase(disconnection(r)),
+  );
+  registry.registerFactory(
+    DeactivatePhoneLineOwnershipInquiryUseCase,
+    (r) => new DeactivatePhoneLineOwnershipInquiryUseCase(disconnection(r)),
+  );
+  registry.registerFactory(
+    DeactivatePhoneLineOwnershipInquiryVerifyOtpUseCase,
+    (r) => new DeactivatePhoneLineOwnershipInquiryVerifyOtpUseCase(disconnection(r)),
+  );
+  registry.registerFactory(
+    DeactivatePhoneLineUseCase,
+    (r) => new DeactivatePhoneLineUseCase(disconnection(r)),
+  );
+
+  registry.registerFactory(
+    ClosingSecondZeroService,
+    (r) => new ClosingSecondZeroService(r.get(NetworkManager)),
+  );
+  registry.registerFactory(
+    ClosingSecondZeroRepositoryToken,
+    (r) => new ClosingSecondZeroRepositoryRemote(r.get(ClosingSecondZeroService)),
+  );
+  const secondZero = (r: ObjectRegistry) => r.get(ClosingSecondZeroRepositoryToken);
+  registry.registerFactory(
+    GetSecondZeroClosingStatusUseCase,
+    (r) => new GetSecondZeroClosingStatusUseCase(secondZero(r)),
+  );
+  registry.registerFactory(
+    CloseSecondZeroOwnershipInquiryUseCase,
+    (r) => new CloseSecondZeroOwnershipInquiryUseCase(secondZero(r)),
+  );
+  registry.registerFactory(CloseSecondZeroUseCase, (r) => new CloseSecondZeroUseCase(secondZero(r)));
+
+  registry.registerFactory(
+    IntrusiveDetectionService,
+    (r) => new IntrusiveDetectionService(r.get(NetworkManager)),
+  );
+  registry.registerFactory(
+    IntrusiveDetectionRepositoryToken,
+    (r) => new IntrusiveDetectionRepositoryRemote(r.get(IntrusiveDetectionService)),
+  );
+  registry.registerFactory(
+    IntrusiveDetectionUseCase,
+    (r) => new IntrusiveDetectionUseCase(r.get(IntrusiveDetectionRepositoryToken)),
+  );
+
+  // A new view model for each opened page or sheet.
+  registry.registerFactory(
+    HangUpNumberViewModel,
+    (r) =>
+      new HangUpNumberViewModel(
+        r.get(GetPhoneNumbersUseCase),
+        r.get(GetDeactivatePhoneLineServiceStatusUseCase),
+        r.get(DeactivatePhoneLineOwnershipInquiryUseCase),
+        r.get(DeactivatePhoneLineOwnershipInquiryVerifyOtpUseCase),
+        r.get(DeactivatePhoneLineUseCase),
+      ),
+  );
+  registry.registerFactory(
+    ClosingSecondZeroViewModel,
+    (r) =>
+      new ClosingSecondZeroViewModel(
+        r.get(GetPhoneNumbersUseCase),
+        r.get(GetSecondZeroClosingStatusUseCase),
+        r.get(CloseSecondZeroOwnershipInquiryUseCase),
+        r.get(CloseSecondZeroUseCase),
+      ),
+  );
+  registry.registerFactory(
+    ClosingSecondZeroVerifyOtpViewModel,
+    (r) =>
+      new ClosingSecondZeroVerifyOtpViewModel(
+        r.get(CloseSecondZeroOwnershipInquiryUseCase),
+        r.get(CloseSecondZeroUseCase),
+      ),
+  );
+  registry.registerFactory(
+    IntrusiveDetectionViewModel,
+    (r) => new IntrusiveDetectionViewModel(r.get(GetPhoneNumbersUseCase), r.get(IntrusiveDetectionUseCase)),
+  );
+}

@@ -1,0 +1,162 @@
+import { useEffect, useState } from 'react';
+import type { ObjectRegistry } from '../../../config/ObjectRegistry';
+import { resultErrorMessage } from '../../../utils/failureText';
+import { useToasts } from '../../core/ToastsContext';
+import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
+import type { SheetController, SheetStack } from '../../design_system/components/SheetStack';
+import { NationalCodeForm, OtpCodeForm } from '../../shared/landline/OwnerConfirmationForms';
+import { useCommandResult } from '../../shared/useCommandResult';
+import { useListenable } from '../../shared/useListenable';
+import { ResendCountdown } from '../../shared/view_models/ResendCountdown';
+import { HangUpNumberViewModel, HangUpTexts } from '../view_models/HangUpNumberViewModel';
+
+/** What the national-code sheet hands on when the operator sent the owner a code. */
+interface CodeSent {
+  readonly otpTransactionId: string;
+  readonly nationalId: string;
+}
+
+interface AuthenticationProps {
+  readonly viewModel: HangUpNumberViewModel;
+  readonly sheet: SheetController<CodeSent>;
+  /** As the line list holds it. */
+  readonly telNumber: string;
+}
+
+/** The owner's national code; the inquiry makes the operator send the owner a code. */
+export function HangUpNumberAuthenticationBottomSheet({ viewModel, sheet, telNumber }: AuthenticationProps) {
+  const [code, setCode] = useState('');
+  const [error, setError] = useState<string | undefined>(undefined);
+  const busy = useListenable(viewModel.ownershipInquiryCommand, (c) => c.running);
+  useCommandResult(viewModel.ownershipInquiryCommand, (result) => {
+    const id = viewModel.otpTransactionId;
+    if (result.kind === 'ok' && id !== undefined) sheet.close({ otpTransactionId: id, nationalId: code });
+    else setError(resultErrorMessage(result, HangUpTexts.wrongNationalCode));
+  });
+  return (
+    <NationalCodeForm
+      code={code}
+      onChanged={(text) => {
+        setCode(text);
+        setError(undefined);
+      }}
+      error={error}
+      submitLabel="تایید"
+      busy={busy}
+      onSubmit={() => void viewModel.inquire(telNumber, code)}
+      onBack={() => sheet.close()}
+      testId="hang-up-national-code"
+    />
+  );
+}
+
+interface OtpProps extends CodeSent {
+  readonly viewModel: HangUpNumberViewModel;
+  /** Closed with the success message once the line's service is removed. */
+  readonly sheet: SheetController<string>;
+  readonly telNumber: string;
+}
+
+/** The owner's code; a valid code removes the line's service at once. */
+export function HangUpNumberOtpBottomSheet({
+  viewModel,
+  sheet,
+  telNumber,
+  nationalId,
+  otpTransactionId,
+}: OtpProps) {
+  const toasts = useToasts();
+  const [transactionId, setTransactionId] = useState(otpTransactionId);
+  const [code, setCode] = useState('');
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [countdown] = useState(() => new ResendCountdown());
+  const countdownLabel = useListenable(countdown, (c) => c.label('latin'));
+  const canResend = useListenable(countdown, (c) => c.canResend);
+  const resending = useListenable(viewModel.ownershipInquiryCommand, (c) => c.running);
+  const verifying = useListenable(viewModel.verifyOtpCommand, (c) => c.running);
+  const removing = useListenable(viewModel.removeCommand, (c) => c.running);
+
+  useEffect(() => {
+    countdown.start();
+    return () => countdown.stop();
+  }, [countdown]);
+
+  // A failed send keeps the resend open: the countdown starts again only when a code went out.
+  useCommandResult(viewModel.ownershipInquiryCommand, (result) => {
+    if (result.kind === 'error') {
+      toasts.error(resultErrorMessage(result, HangUpTexts.codeNotSent));
+      return;
+    }
+    if (viewModel.otpTransactionId) setTransactionId(viewModel.otpTransactionId);
+    setError(undefined);
+    setCode('');
+    countdown.start();
+    const message = result.value.data?.message?.trim() ?? '';
+    if (message !== '') toasts.success(message);
+  });
+  useCommandResult(viewModel.verifyOtpCommand, (result) => {
+    const outcome = HangUpNumberViewModel.verifyOutcome(result);
+    if (outcome.kind === 'valid') void viewModel.remove(transactionId, telNumber);
+    else setError(outcome.message);
+  });
+  useCommandResult(viewModel.removeCommand, (result) => {
+    const outcome = HangUpNumberViewModel.removalOutcome(result);
+    if (outcome.kind === 'success') sheet.close(outcome.message);
+    else toasts.error(outcome.message);
+  });
+
+  return (
+    <OtpCodeForm
+      instruction="کد ارسال شده برای مالک شماره تلفن را وارد کنید."
+      code={code}
+      onChanged={(text) => {
+        setCode(text);
+        setError(undefined);
+      }}
+      error={error}
+      countdownLabel={countdownLabel}
+      canResend={canResend && !resending}
+      onResend={() => void viewModel.inquire(telNumber, nationalId)}
+      submitLabel="تایید"
+      busy={verifying || removing}
+      onSubmit={() => void viewModel.verify(transactionId, code)}
+      onBack={() => sheet.close()}
+      testId="hang-up-code"
+    />
+  );
+}
+
+/**
+ * The two sheets of a disconnection, each with a view model of its own: the owner's national code,
+ * then his code. Completes with the success message, or nothing when the customer left on the way.
+ */
+export async function requestDisconnection(
+  registry: ObjectRegistry,
+  sheets: SheetStack,
+  telNumber: string,
+): Promise<string | undefined> {
+  const inquiry = registry.get(HangUpNumberViewModel);
+  let sent: CodeSent | undefined;
+  try {
+    sent = await DsBottomSheet.show<CodeSent>(sheets, (sheet) => (
+      <HangUpNumberAuthenticationBottomSheet viewModel={inquiry} sheet={sheet} telNumber={telNumber} />
+    ));
+  } finally {
+    inquiry.dispose();
+  }
+  if (!sent) return undefined;
+  const confirmation = registry.get(HangUpNumberViewModel);
+  const codeSent = sent;
+  try {
+    return await DsBottomSheet.show<string>(sheets, (sheet) => (
+      <HangUpNumberOtpBottomSheet
+        viewModel={confirmation}
+        sheet={sheet}
+        telNumber={telNumber}
+        {...codeSent}
+      />
+    ));
+  } finally {
+    confirmation.dispose();
+  }
+}
