@@ -39,13 +39,14 @@ test('icons follow the theme, fall back once to the other theme, and are only ev
   // The dark logo is missing: the light one stands in.
   const repaired = tile(page, grid, 'پیگیری خرابی');
   await expect(repaired.locator('[data-icon-state="loaded"] img')).toHaveAttribute('src', lightOnly!);
-  // A vector icon that fails keeps its placeholder; a service without logos shows an empty icon.
-  await expect(tile(page, grid, 'سیپفون').locator('[data-icon-state="loading"]').first()).toBeVisible();
+  // An icon that fails with nothing else to try, or a service without logos, shows a plain tile.
+  await expect(tile(page, grid, 'سیپفون').locator('[data-icon-state="failed"]')).toBeVisible();
+  await expect(tile(page, grid, 'سیپفون').locator('img')).toHaveCount(0);
   await expect(tile(page, grid, 'بدون نشان').locator('img, [data-icon-state]')).toHaveCount(0);
-  // Both versions missing: the placeholder stays.
+  // Both versions missing: a plain tile too.
   const missing = page.getByTestId('gallery-remote-icons').locator('> span').nth(1);
-  await expect(missing.locator('[data-icon-state="loading"]').first()).toBeVisible();
-  await expect(missing.locator('img')).toHaveAttribute('src', /\/__gallery-missing-icon\.png$/);
+  await expect(missing.locator('[data-icon-state="failed"]')).toBeVisible();
+  await expect(missing.locator('img')).toHaveCount(0);
 
   await page.getByTestId('gallery-theme-switch').click();
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');

@@ -19,6 +19,8 @@ export interface CustomerState {
   loyalty: { balance: number; tier: { name: string; slug: string; color: string } | null };
   /** The customer's own numbers that other accounts hold as operator lines. */
   sharedLines: SharedLineSeed[];
+  /** The most-used service the customer added himself on home, if any. */
+  personalPopularServiceId: string | null;
 }
 
 export interface SharedLineSeed {
@@ -39,6 +41,7 @@ export function seedCustomer(mobile: string): CustomerState {
     nationalId: null,
     attachments: [SEEDED_ATTACHMENT],
     kycAddressRequired: false,
+    personalPopularServiceId: null,
     phoneLines: lines.lines,
     lineBills: lines.bills,
     wallet: [{ balance: 1_250_000, blockedBalance: 0, currency: 'IRR' }],

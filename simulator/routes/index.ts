@@ -14,6 +14,7 @@ import { operatorLines } from './operatorLines';
 import { payment } from './payment';
 import { profile } from './profile';
 import { specialServices } from './specialServices';
+import { serviceCatalogue } from './serviceCatalogue';
 import { versions } from './versions';
 
 /** Every feature's routes, mounted at the root of the simulator. */
@@ -34,4 +35,5 @@ export const featureRoutes: readonly Hono[] = [
   payment,
   specialServices,
   lineRequests,
+  serviceCatalogue,
 ];

@@ -16,6 +16,7 @@ import type { OperatorLinesRepository } from '../data/repositories/operator_line
 import type { OtpRepository } from '../data/repositories/otp/OtpRepository';
 import type { PhoneNumbersRepository } from '../data/repositories/phone_numbers/PhoneNumbersRepository';
 import type { SpecialLandLineServicesRepository } from '../data/repositories/special_land_line_services/SpecialLandLineServicesRepository';
+import type { ServiceManagerRepository } from '../data/repositories/service_manager/ServiceManagerRepository';
 import type { SupportRepository } from '../data/repositories/support/SupportRepository';
 import type { UssdCodesRepository } from '../data/repositories/ussd_codes/UssdCodesRepository';
 import type { WalletRepository } from '../data/repositories/wallet/WalletRepository';
@@ -103,3 +104,4 @@ export const ClosingSecondZeroRepositoryToken = new Token<ClosingSecondZeroRepos
 export const IntrusiveDetectionRepositoryToken = new Token<IntrusiveDetectionRepository>(
   'IntrusiveDetectionRepository',
 );
+export const ServiceManagerRepositoryToken = new Token<ServiceManagerRepository>('ServiceManagerRepository');

@@ -161,6 +161,7 @@ export const AppRoutes = {
   main: '/main',
   home: '/home',
   services: '/services',
+  servicesScreen: '/services_screen',
   transactions: '/transactions',
   profile: '/profile',
   menu: '/menu_page',

@@ -8,7 +8,7 @@ import {
 import { HomeTabPlaceholder } from '../ui/shell_placeholders/HomeTabPlaceholder';
 import { PendingFeaturePage } from '../ui/shell_placeholders/PendingFeaturePage';
 import { AppRoutes } from './AppRoutes';
-import { LoadingPage } from './deferred/DeferredPage';
+import { DeferredPage, LoadingPage } from './deferred/DeferredPage';
 import { deferredRoute, pageGroups } from './deferred/pageGroups';
 import type { ObjectRegistry } from '../config/ObjectRegistry';
 import type { LaunchLink } from './launchLink';
@@ -64,14 +64,18 @@ export function topLevelRedirect({ launchLink, forcedUpdate }: RouteTableDeps) {
 }
 
 /** The four tabs in branch order; each tab's feature puts its page here when it lands. */
-export const shellBranches: readonly ShellBranch[] = [
+export const shellBranches = (groups: ReturnType<typeof pageGroups>): readonly ShellBranch[] => [
   { path: AppRoutes.home, page: () => <HomeTabPlaceholder /> },
-  { path: AppRoutes.services, page: () => <PendingFeaturePage title="خدمات" inShell /> },
+  {
+    path: AppRoutes.services,
+    page: () => <DeferredPage group={groups.servicesPages} page={(m) => m.servicesTabPage()} />,
+  },
   { path: AppRoutes.transactions, page: () => <PendingFeaturePage title="تراکنش‌ها" inShell /> },
   { path: AppRoutes.profile, page: () => <PendingFeaturePage title="پروفایل" inShell /> },
 ];
 
 export function routeTable(deps: RouteTableDeps): RouteObject[] {
+  const groups = pageGroups(deps.registry);
   const {
     billPages,
     faqPages,
@@ -81,9 +85,11 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     linePages,
     paymentPages,
     promoPages,
+    servicesPages,
     signInPages,
-  } = pageGroups(deps.registry);
-  const tabRoutes: RouteObject[] = shellBranches.map((branch, index) => ({
+  } = groups;
+  const branches = shellBranches(groups);
+  const tabRoutes: RouteObject[] = branches.map((branch, index) => ({
     path: branch.path,
     handle: { shellTab: index } satisfies ShellTabHandle,
     // The shell draws the branch; the route only marks which one is current.
@@ -93,7 +99,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
   return [
     {
       id: 'root',
-      element: <RootLayout branches={shellBranches} />,
+      element: <RootLayout branches={branches} />,
       loader: topLevelRedirect(deps),
       shouldRevalidate: () => true,
       hydrateFallbackElement: <LoadingPage />,
@@ -116,6 +122,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         },
         { path: AppRoutes.billInquiry, lazy: deferredRoute(billPages, (m) => m.billInquiryPage()) },
         { path: AppRoutes.payBill, lazy: deferredRoute(billPages, (m) => m.payBillPage()) },
+        { path: AppRoutes.servicesScreen, lazy: deferredRoute(servicesPages, (m) => m.servicesScreenPage()) },
         { path: AppRoutes.levelTwoStepOne, lazy: deferredRoute(kycPages, (m) => m.stepOnePage()) },
         { path: AppRoutes.levelTwoStepTwo, lazy: deferredRoute(kycPages, (m) => m.stepTwoPage()) },
         { path: AppRoutes.levelTwoStepThird, lazy: deferredRoute(kycPages, (m) => m.stepThirdPage()) },

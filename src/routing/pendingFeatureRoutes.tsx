@@ -11,7 +11,6 @@ import { useAppNavigator } from './useAppNavigator';
 const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[] = [
   ['/wallet-recharge', 'کیف‌ پول'],
   ['/transactionList', 'تراکنش‌ها'],
-  ['/services_screen', 'خدمات'],
   ['/transactionsDetails', 'جزئیات تراکنش'],
   ['/upgrade_to_novira', 'ارتقا به فیبرنوری'],
   ['/upgrade_to_novira/all_requests', 'همه درخواست‌ها'],

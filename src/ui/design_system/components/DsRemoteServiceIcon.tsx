@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ApiConfigModule } from '../../../config/ApiConfig';
 import { NetworkImageUrl } from '../../../utils/NetworkImageUrl';
 import { useIsDarkMode } from '../../core/ThemeContext';
-import { isSvgIconUrl, pickRemoteServiceIconUrl, safeIconAddress } from './remoteServiceIconUrl';
+import { pickRemoteServiceIconUrl, safeIconAddress } from './remoteServiceIconUrl';
 import styles from './DsRemoteServiceIcon.module.css';
 
 interface DsRemoteServiceIconProps {
@@ -56,24 +56,20 @@ const addressOf = (url: string) =>
 
 function RemoteServiceIconBody({ url, fallbackUrl }: { url?: string; fallbackUrl?: string }) {
   const [failedOver, setFailedOver] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [loadedAddress, setLoadedAddress] = useState<string | null>(null);
-  // A bitmap whose address is refused counts as failed at once.
-  const primaryRefused = url !== undefined && !isSvgIconUrl(url) && addressOf(url) === undefined;
+  // An address that is refused counts as failed at once.
+  const primaryRefused = url !== undefined && addressOf(url) === undefined;
   const useFallback = (failedOver || primaryRefused) && !!fallbackUrl;
   const inUse = useFallback ? fallbackUrl : url;
-  if (!inUse) return <span className={styles.box} />;
+  const address = inUse === undefined ? undefined : addressOf(inUse);
+  // Nothing left to try: a plain tile, not a progress mark that never ends.
+  if (!inUse || address === undefined || failed) return <span className={styles.box} data-icon-state="failed" />;
 
-  const vector = isSvgIconUrl(inUse);
-  const address = addressOf(inUse);
-  if (address === undefined)
-    return (
-      <span className={styles.box}>
-        <LoadingPlaceholder />
-      </span>
-    );
-  // A failed bitmap tries the other theme's icon once; a failed vector icon keeps the placeholder.
+  // A failed icon tries the other theme's once.
   const fail = () => {
-    if (!vector && !useFallback && fallbackUrl) setFailedOver(true);
+    if (!useFallback && fallbackUrl) setFailedOver(true);
+    else setFailed(true);
   };
   const loaded = loadedAddress === address;
   return (

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { PhoneLine } from '../../../domain/models/PhoneLine';
 import { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
-import { KYC_RETURN_TO_ORIGIN, NavigationDecisionViewModel } from '../../../services/NavigationDecisionViewModel';
+import {
+  KYC_RETURN_TO_ORIGIN,
+  NavigationDecisionViewModel,
+} from '../../../services/NavigationDecisionViewModel';
 import { Deferred } from '../../../testing/fakes/Deferred';
 import {
   BREAKDOWN_UNAVAILABLE_TEXT,
@@ -29,7 +32,12 @@ interface World {
 function setUp(world: World = {}) {
   const seen: string[] = [];
   const profileOf = (level: number) =>
-    UserProfile.fromJson({ id: '1', phone: '09120000000', kyc_level: level, kyc_address_required: world.address ?? false });
+    UserProfile.fromJson({
+      id: '1',
+      phone: '09120000000',
+      kyc_level: level,
+      kyc_address_required: world.address ?? false,
+    });
   const splash = {
     kycLevel: world.level ?? 0,
     profile: world.level === null ? undefined : profileOf(world.level ?? 2),
@@ -59,7 +67,8 @@ function setUp(world: World = {}) {
     home,
     decision,
     navigator: {
-      push: (location, arg) => void seen.push(arg === undefined ? `push ${location}` : `push ${location} ${JSON.stringify(arg)}`),
+      push: (location, arg) =>
+        void seen.push(arg === undefined ? `push ${location}` : `push ${location} ${JSON.stringify(arg)}`),
       replace: (location) => void seen.push(`replace ${location}`),
     },
     toasts: { error: (message) => void seen.push(`toast ${message}`) },
@@ -108,14 +117,34 @@ describe('ServiceLinkGate.navigate', () => {
     ['/adsl_renewal', { line: null }, [TOAST], null],
     ['/adsl_renewal', {}, ['adsl-renewal 02188776655'], null],
     // Level two is asked before the line.
-    ['/buy_traffic_screen', { level: 1 }, ['authentication-sheet', push('/levelTwoAuthenticationStepOnePage')], ['/buy_traffic_screen', '02188776655']],
+    [
+      '/buy_traffic_screen',
+      { level: 1 },
+      ['authentication-sheet', push('/levelTwoAuthenticationStepOnePage')],
+      ['/buy_traffic_screen', '02188776655'],
+    ],
     ['/buy_traffic_screen', { level: 1, press: false }, ['authentication-sheet'], null],
     ['/buy_traffic_screen', { level: 0, line: null }, ['complete-information-sheet'], null],
-    ['/buy_traffic_screen', { level: 2, address: true }, ['address-sheet', push('/levelTwoAuthenticationStepTwoPage')], ['/buy_traffic_screen', '02188776655']],
+    [
+      '/buy_traffic_screen',
+      { level: 2, address: true },
+      ['address-sheet', push('/levelTwoAuthenticationStepTwoPage')],
+      ['/buy_traffic_screen', '02188776655'],
+    ],
     ['/buy_traffic_screen', { level: 2, line: null }, [TOAST], null],
     ['/buy_traffic_screen', { level: 2 }, ['push /buy_traffic_screen "02188776655"'], null],
-    ['/call_report_filter', { level: 2, address: true }, ['address-sheet', push('/levelTwoAuthenticationStepTwoPage')], ['/call_report_filter', undefined]],
-    ['/call_report_filter', { level: 1 }, ['authentication-sheet', push('/levelTwoAuthenticationStepOnePage')], ['/call_report_filter', undefined]],
+    [
+      '/call_report_filter',
+      { level: 2, address: true },
+      ['address-sheet', push('/levelTwoAuthenticationStepTwoPage')],
+      ['/call_report_filter', undefined],
+    ],
+    [
+      '/call_report_filter',
+      { level: 1 },
+      ['authentication-sheet', push('/levelTwoAuthenticationStepOnePage')],
+      ['/call_report_filter', undefined],
+    ],
     ['/call_report_filter', { level: 0 }, ['complete-information-sheet'], null],
     ['/call_report_filter', { level: 2, line: null }, [TOAST], null],
     ['/call_report_filter', { level: 2 }, [push('/call_report_filter')], null],
@@ -180,8 +209,18 @@ describe('ServiceLinkGate.ensureLevelTwo', () => {
   const cases: [World, boolean, string[], unknown[] | null][] = [
     [{ level: 2 }, true, [], null],
     // The address comes first, whatever the level.
-    [{ level: 0, address: true }, false, ['address-sheet', push('/levelTwoAuthenticationStepTwoPage')], [KYC_RETURN_TO_ORIGIN, { id: 7 }]],
-    [{ level: 1 }, false, ['authentication-sheet', push('/levelTwoAuthenticationStepOnePage')], [KYC_RETURN_TO_ORIGIN, { id: 7 }]],
+    [
+      { level: 0, address: true },
+      false,
+      ['address-sheet', push('/levelTwoAuthenticationStepTwoPage')],
+      [KYC_RETURN_TO_ORIGIN, { id: 7 }],
+    ],
+    [
+      { level: 1 },
+      false,
+      ['authentication-sheet', push('/levelTwoAuthenticationStepOnePage')],
+      [KYC_RETURN_TO_ORIGIN, { id: 7 }],
+    ],
     [{ level: 1, press: false }, false, ['authentication-sheet'], null],
     [{ level: 0 }, false, ['complete-information-sheet'], null],
   ];

@@ -1,6 +1,8 @@
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import type { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
 import { AppRoutes } from '../../../routing/AppRoutes';
+import type { BillSelectNumberArg } from '../../../services/deep_linking/DeepLinkingService';
+import type { BillInquiryScreenModel } from '../../bill_inquiry/billRouteArgs';
 import type { Toasts } from '../../core/AppToast';
 import { Logger } from '../../../utils/Logger';
 import {
@@ -45,7 +47,11 @@ export interface ServiceEntries {
   openSpecialLandLineServices(router: ServiceLinkGate): Promise<void>;
   openAdslRenewal(router: ServiceLinkGate, phoneNumber: string): Promise<void>;
   /** True when the breakdown report opened, or the ownership sheet said why not. */
-  openSupportBreakdown(router: ServiceLinkGate, line: PhoneLine | undefined, phoneNumber: string): Promise<boolean>;
+  openSupportBreakdown(
+    router: ServiceLinkGate,
+    line: PhoneLine | undefined,
+    phoneNumber: string,
+  ): Promise<boolean>;
 }
 
 export interface ServiceLinkGateDeps {
@@ -71,19 +77,6 @@ export interface NavigateOptions {
   readonly homeLine?: PhoneLine;
   /** False once the calling page has gone; nothing is shown or opened after a wait then. */
   readonly isShown?: () => boolean;
-}
-
-/** The argument of the bill page. */
-export interface BillInquiryArgument {
-  readonly phoneLine: string;
-  readonly label: string;
-  readonly isOwner: boolean;
-}
-
-/** The argument of the bill line picker. */
-export interface BillSelectNumberArgument {
-  readonly phoneNumber: string | null;
-  readonly skip: boolean;
 }
 
 /** A link the app may open from a server's answer: one of its own paths, nothing else. */
@@ -161,7 +154,11 @@ export class ServiceLinkGate {
         if (phoneNumber === '') return noLine();
         return this.deps.entries.openSpecialLandLineServices(this);
       case ServiceRouteGate.supportBreakdown: {
-        const opened = await this.deps.entries.openSupportBreakdown(this, home.selectedPhoneLine, phoneNumber);
+        const opened = await this.deps.entries.openSupportBreakdown(
+          this,
+          home.selectedPhoneLine,
+          phoneNumber,
+        );
         if (opened !== true && isShown()) toasts.error(BREAKDOWN_UNAVAILABLE_TEXT);
         return;
       }
@@ -227,7 +224,12 @@ export class ServiceLinkGate {
     return false;
   }
 
-  private push(link: string, config: ServiceConfig, phoneNumber: string, homeLine: PhoneLine | undefined): void {
+  private push(
+    link: string,
+    config: ServiceConfig,
+    phoneNumber: string,
+    homeLine: PhoneLine | undefined,
+  ): void {
     const { navigator } = this.deps;
     if (config.extra === ServiceExtra.billSelectNumber) {
       if (homeLine && homeLine.number !== '') {
@@ -235,9 +237,12 @@ export class ServiceLinkGate {
           phoneLine: homeLine.number,
           label: homeLine.label,
           isOwner: homeLine.actsAsOwner,
-        } satisfies BillInquiryArgument);
+        } satisfies BillInquiryScreenModel);
       } else {
-        navigator.push(AppRoutes.billSelectNumber, { phoneNumber: null, skip: false } satisfies BillSelectNumberArgument);
+        navigator.push(AppRoutes.billSelectNumber, {
+          phoneNumber: null,
+          skip: false,
+        } satisfies BillSelectNumberArg);
       }
       return;
     }

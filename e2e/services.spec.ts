@@ -1,0 +1,257 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openSheet, visibleBranch } from './support/screen';
+import { signedIn, signedInAtHome } from './support/signIn';
+
+const tabButton = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+const section = (page: Page, title: string) =>
+  page
+    .locator('[data-testid="services-category"], [data-testid="services-most-used"]')
+    .filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+const tile = (page: Page, title: string, label: string) =>
+  section(page, title).locator('[data-ds="service-icon-tile"]', { hasText: label });
+const NO_LINE = 'هنوز خط تلفنی اضافه نکرده اید.';
+
+async function atLevel(request: APIRequestContext, mobile: string, level: number, addressRequired = false) {
+  await request.post(`/sim/kyc/${mobile}`, {
+    data: { kyc_level: level, national_id: '0012345679', kyc_address_required: addressRequired },
+  });
+}
+
+/** Home picks a line once the lines page has loaded them. */
+async function withSelectedLine(page: Page) {
+  await page.getByRole('button', { name: 'خطوط من' }).click();
+  await expect(page).toHaveURL(/\/addNumber$/);
+  await expect(page.getByTestId('line-card-02188776655')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+async function openServicesTab(page: Page) {
+  await tabButton(page, 'خدمات').click();
+  await expect(page).toHaveURL(/\/services$/);
+  await expect(section(page, 'خدمات قبض و پرداخت')).toBeVisible();
+}
+
+test('the tab shows the most-used services and every category with services, in both themes', async ({
+  page,
+  request,
+}) => {
+  await signedInAtHome(page, request, '09123190001');
+  await openServicesTab(page);
+  const titles = visibleBranch(page).getByRole('heading', { level: 2 });
+  await expect(titles).toHaveText([
+    'خدمات پرکاربرد',
+    'خدمات قبض و پرداخت',
+    'خدمات اینترنت',
+    'خدمات تلفن ثابت',
+    'خدمات محصولات',
+  ]);
+  // The retired service is left out of the most-used ones; services come by their priority.
+  await expect(section(page, 'خدمات پرکاربرد').locator('[data-ds="service-icon-tile"]')).toHaveText([
+    'پرداخت قبض',
+    'خرید ترافیک',
+    'قطع تلفن',
+  ]);
+  await expect(section(page, 'خدمات محصولات').locator('[data-ds="service-icon-tile"]')).toHaveText([
+    'ویدیو',
+    'خرید خط تلفن',
+    'سیپ‌فون',
+    'سوالات متداول',
+  ]);
+  // A broken light icon: the dark one stands in.
+  await expect(
+    tile(page, 'خدمات محصولات', 'سوالات متداول').locator('[data-icon-state="loaded"] img'),
+  ).toHaveAttribute('src', /\/sim\/icons\/bill-dark\.svg$/);
+  await expect(tile(page, 'خدمات قبض و پرداخت', 'پرداخت قبض').locator('img')).toHaveAttribute(
+    'src',
+    /\/sim\/icons\/bill\.svg$/,
+  );
+  for (const theme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
+    await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+    await expect(visibleBranch(page).locator('[data-icon-state="loading"]')).toHaveCount(0);
+    await page.screenshot({ path: `/tmp/services-tab-${theme}.png` });
+  }
+  await expect(tile(page, 'خدمات قبض و پرداخت', 'پرداخت قبض').locator('img')).toHaveAttribute(
+    'src',
+    /\/sim\/icons\/bill-dark\.svg$/,
+  );
+
+  // A tile outside the gated routes opens its page at once.
+  await tile(page, 'خدمات محصولات', 'ویدیو').click();
+  await expect(page).toHaveURL(/\/vod$/);
+});
+
+test('gated tiles at identity level 0, 1 and 2', async ({ page, request }) => {
+  const mobile = '09123190002';
+  await signedInAtHome(page, request, mobile);
+  await openServicesTab(page);
+
+  // No line selected yet: a line is asked for before the page opens.
+  await tile(page, 'خدمات پرکاربرد', 'پرداخت قبض').click();
+  await expect(page.getByText(NO_LINE)).toBeVisible();
+  await expect(page).toHaveURL(/\/services$/);
+
+  // Level 0: the complete-information sheet, which leads to identity level one.
+  await tile(page, 'خدمات تلفن ثابت', 'کدهای دستوری').click();
+  const levelOneGate = openSheet(page).filter({
+    hasText: 'لطفا جهت احراز هویت مراحل مورد نیاز را تکمیل نمایید.',
+  });
+  await expect(levelOneGate.getByText('لزوم تکمیل اطلاعات')).toBeVisible();
+  await page.screenshot({ path: '/tmp/services-gate-level0.png' });
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // Level 1 with a line: level-one pages open, with the line in their query where they ask for it.
+  await atLevel(request, mobile, 1);
+  await page.reload();
+  await tabButton(page, 'خانه').click();
+  await withSelectedLine(page);
+  await openServicesTab(page);
+  await tile(page, 'خدمات تلفن ثابت', 'کشف مزاحم').click();
+  await expect(page).toHaveURL(/\/intrusive_detection\?telNumber=02188776655$/);
+  await page.goBack();
+  await tile(page, 'خدمات پرکاربرد', 'پرداخت قبض').click();
+  await expect(page).toHaveURL(/\/bill_select_number$/);
+  await page.goBack();
+
+  // Level 1 at a level-two service: the authentication sheet; closing it opens nothing.
+  await tile(page, 'خدمات پرکاربرد', 'خرید ترافیک').click();
+  const levelTwoGate = openSheet(page).filter({ hasText: 'برای ثبت درخواست باید ابتدا احراز هویت کنید.' });
+  await expect(levelTwoGate.getByText('لزوم احراز هویت')).toBeVisible();
+  await page.screenshot({ path: '/tmp/services-gate-level1.png' });
+  await levelTwoGate.getByRole('button', { name: 'بستن' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/services$/);
+
+  // Level 2: the page opens with its line.
+  // A new run selects no line until the lines have loaded.
+  await atLevel(request, mobile, 2);
+  await page.reload();
+  await tabButton(page, 'خانه').click();
+  await withSelectedLine(page);
+  await openServicesTab(page);
+  await tile(page, 'خدمات پرکاربرد', 'خرید ترافیک').click();
+  await expect(page).toHaveURL(/\/buy_traffic_screen$/);
+  await expect(page.getByRole('heading', { name: 'خرید ترافیک' })).toBeVisible();
+});
+
+test('the address asked for at a level-two service, then the service opens where the user was going', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09123190003';
+  await signedInAtHome(page, request, mobile);
+  await atLevel(request, mobile, 2, true);
+  await page.reload();
+  await expect(page).toHaveURL(/\/home$/);
+  await withSelectedLine(page);
+  await openServicesTab(page);
+  await tile(page, 'خدمات تلفن ثابت', 'ریزمکالمات').click();
+  const gate = openSheet(page).filter({ hasText: 'لطفا جهت احراز هویت مراحل مورد نیاز را تکمیل نمایید.' });
+  await gate.getByRole('button', { name: 'تکمیل اطلاعات' }).click();
+  await expect(page).toHaveURL(/\/levelTwoAuthenticationStepTwoPage$/, { timeout: 15_000 });
+
+  await openSheet(page).getByRole('button', { name: 'تهران', exact: true }).click();
+  await page.getByTestId('kyc-county').click();
+  await openSheet(page).getByRole('button', { name: 'تهران', exact: true }).click();
+  await page.getByTestId('kyc-city').click();
+  await openSheet(page).getByRole('button', { name: 'تهران', exact: true }).click();
+  await page.getByLabel('کد پستی').fill('1345678912');
+  await page.getByLabel('بخش اول آدرس').fill('خیابان آزادی، کوچه یکم');
+  await page.getByLabel('بخش دوم آدرس').fill('ساختمان نور، ورودی دوم');
+  await page.getByLabel('پلاک').fill('12');
+  await page.getByLabel('طبقه').fill('3');
+  await page.getByLabel('واحد').fill('7');
+  await page.getByTestId('kyc-ownership').click();
+  await page.getByRole('radio', { name: 'مالک' }).click();
+  await page.getByRole('button', { name: 'ثبت' }).click();
+  await page.getByRole('button', { name: 'احراز هویت' }).click();
+  await expect(page.getByText('تبریک! احراز هویت با موفقیت انجام شد.')).toBeVisible();
+  await page.getByRole('button', { name: 'بازگشت به ریزمکالمات' }).click();
+
+  await expect(page).toHaveURL(/\/call_report_filter$/);
+  await expect(page.getByRole('heading', { name: 'ریزمکالمات' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/services$/);
+});
+
+test('a failed catalogue shows its message and retries; a failed category keeps its own error', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09123190004';
+  await signedInAtHome(page, request, mobile);
+  const fault = (path: string) =>
+    request.post('/sim/faults', { data: { mobile, path, fault: 'status=500', times: 1 } });
+  await fault('/api/v1/service-manager/services/categories/featured');
+  await tabButton(page, 'خدمات').click();
+  const retry = visibleBranch(page).getByRole('button', { name: 'تلاش مجدد' });
+  await expect(visibleBranch(page).getByRole('alert')).not.toBeEmpty();
+  await fault('/api/v1/service-manager/services/featured');
+  await retry.click();
+  // One category's services failed: its section says so while the others show their tiles.
+  const failed = visibleBranch(page).locator('[data-testid="services-category"]', {
+    has: page.getByRole('alert'),
+  });
+  await expect(failed).toHaveCount(1);
+  await expect(section(page, 'خدمات پرکاربرد')).toBeVisible();
+  await expect(
+    visibleBranch(page).locator('[data-testid="services-category"] [data-ds="service-icon-grid"]'),
+  ).toHaveCount(3);
+  await failed.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(visibleBranch(page).getByRole('alert')).toHaveCount(0);
+  await expect(
+    visibleBranch(page).locator('[data-testid="services-category"] [data-ds="service-icon-grid"]'),
+  ).toHaveCount(4);
+});
+
+test('the tab loads again each time it is selected and when the connection comes back', async ({
+  page,
+  request,
+  context,
+}) => {
+  await signedInAtHome(page, request, '09123190005');
+  let categoryLoads = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/services/categories/featured')) categoryLoads += 1;
+  });
+  await openServicesTab(page);
+  await expect.poll(() => categoryLoads).toBe(1);
+  await tabButton(page, 'خانه').click();
+  await tabButton(page, 'خدمات').click();
+  await expect.poll(() => categoryLoads).toBe(2);
+  await expect(section(page, 'خدمات قبض و پرداخت')).toBeVisible();
+
+  // Offline, the tab shows the failure with its own retry.
+  await context.setOffline(true);
+  await tabButton(page, 'خانه').click();
+  await tabButton(page, 'خدمات').click();
+  await expect(visibleBranch(page).getByRole('alert')).toBeVisible();
+  const loadsBefore = categoryLoads;
+  // The app-wide connection retry, from the warning a page opened meanwhile shows, reloads the tab too.
+  await tabButton(page, 'خانه').click();
+  await page.getByRole('button', { name: 'منو', exact: true }).click();
+  const sheet = page.getByTestId('connection-lost');
+  await expect(sheet).toBeVisible();
+  await context.setOffline(false);
+  // A second tap within the button's lock is swallowed, so tap until the retry has gone through.
+  await expect(async () => {
+    await sheet.getByRole('button', { name: 'تلاش مجدد' }).click({ timeout: 500 });
+    await expect(sheet).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+  await expect.poll(() => categoryLoads).toBe(loadsBefore + 1);
+  await page.goBack();
+  await tabButton(page, 'خدمات').click();
+  await expect(section(page, 'خدمات قبض و پرداخت')).toBeVisible();
+  await expect(visibleBranch(page).getByRole('alert')).toHaveCount(0);
+});
+
+test('the stand-alone page has a way back', async ({ page, request }) => {
+  await signedIn(page, request, '09123190006');
+  await page.goto('/services_screen');
+  await expect(page).toHaveURL(/\/services_screen$/);
+  await expect(section(page, 'خدمات محصولات')).toBeVisible();
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});

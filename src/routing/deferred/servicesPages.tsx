@@ -1,0 +1,40 @@
+import { useLocation } from 'react-router';
+import { registerServiceCatalogue } from '../../config/modules/serviceCatalogueModule';
+import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
+import { ServicesViewModel } from '../../ui/services/view_models/ServicesViewModel';
+import { MobileServicesPage } from '../../ui/services/widgets/MobileServicesPage';
+import { isText, routeArgOf } from '../routeState';
+
+// The services tab and its stand-alone page, loaded the first time either opens.
+
+export const wiring = registerServiceCatalogue;
+
+function ServicesRoute({
+  showBackButton,
+  initialCategoryName,
+}: {
+  showBackButton: boolean;
+  initialCategoryName: string | null;
+}) {
+  return (
+    <MobileServicesPage
+      viewModel={usePageViewModel(ServicesViewModel)}
+      showBackButton={showBackButton}
+      initialCategoryName={initialCategoryName}
+    />
+  );
+}
+
+export function servicesTabPage() {
+  return <ServicesRoute showBackButton={false} initialCategoryName={null} />;
+}
+
+// The route's argument, when it is a text, names the category to bring into view.
+function ServicesScreenRoute() {
+  const routeArg = routeArgOf(useLocation());
+  return <ServicesRoute showBackButton initialCategoryName={isText(routeArg) ? routeArg : null} />;
+}
+
+export function servicesScreenPage() {
+  return <ServicesScreenRoute />;
+}
