@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { signedIn } from './support/signIn';
 
 interface StartedPayment {
@@ -16,22 +17,151 @@ async function startPayment(
   return (await answer.json()) as StartedPayment;
 }
 
-test('paying on the provider page brings the browser back to the app with the invoice', async ({
+const receipt = (page: Page) => page.getByTestId('payment-receipt');
+const status = (page: Page) => page.getByTestId('receipt-status');
+const actions = (page: Page) => page.getByTestId('receipt-actions').getByRole('button');
+const backArrow = (page: Page) => receipt(page).getByRole('button', { name: 'بازگشت' });
+
+/** Chooses on the provider's page and waits for the receipt the app opens on the way back. */
+async function payOnProvider(page: Page, paymentUrl: string, choice: 'پرداخت' | 'انصراف' | 'خطا') {
+  await page.goto(paymentUrl);
+  await page.getByRole('button', { name: choice }).click();
+  await expect(status(page)).toBeVisible();
+}
+
+test('a paid bill: the provider returns to the receipt, which saves its picture and leads home', async ({
   page,
   request,
 }) => {
   const mobile = '09120310001';
   await signedIn(page, request, mobile);
-  const { invoice_id, payment_url } = await startPayment(request, { mobile, amount: 250000 });
+  const { invoice_id, payment_url } = await startPayment(request, {
+    mobile,
+    amount: 250000,
+    phone_line: '02188776655',
+    item: { bill_payment: { bill_id: '9988', phone_line: '02188776655' } },
+  });
   expect(new URL(payment_url).origin).not.toBe(new URL(page.url()).origin);
 
-  await page.goto(payment_url);
-  await expect(page.getByTestId('gateway-amount')).toContainText('250000');
-  await page.getByRole('button', { name: 'پرداخت' }).click();
-
+  await payOnProvider(page, payment_url, 'پرداخت');
   await expect(page).toHaveURL(new RegExp(`/payment-receipt\\?invoice_id=${invoice_id}$`));
-  const details = await request.get(`/api/v1/public/payment/details?invoice_id=${invoice_id}`);
-  expect(((await details.json()) as { data: { payment: { status: string } } }).data.payment.status).toBe(
-    'success',
-  );
+  await expect(status(page)).toHaveAttribute('data-status', 'success');
+  await expect(status(page)).toContainText('پرداخت موفق');
+  // The line's title among the customer's lines, then its number.
+  await expect(page.getByTestId('receipt-phone')).toHaveText('منزل - ۰۲۱ - ۸۸۷۷۶۶۵۵');
+  const details = page.getByTestId('receipt-content');
+  await expect(details).toContainText('مبلغ پرداختی:۲۵۰،۰۰۰ ریال');
+  await expect(details).toContainText('شناسه قبض:۹۹۸۸');
+  await expect(actions(page)).toHaveText(['اشتراک‌گذاری', 'ذخیره در گالری']);
+
+  const download = page.waitForEvent('download');
+  await actions(page).nth(1).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^payment_receipt_\d{13}\.png$/);
+  const bytes = await readFile(await file.path());
+  expect([...bytes.subarray(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG');
+  await expect(page.getByText('با موفقیت در گالری ذخیره شد')).toBeVisible();
+
+  await backArrow(page).click();
+  await expect(page).toHaveURL(/\/home$/);
 });
+
+test('a cancelled payment offers share and home; the same return link again shows the same receipt', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120310002';
+  await signedIn(page, request, mobile);
+  const { invoice_id, payment_url } = await startPayment(request, { mobile, type: 'WALLET_CHARGE' });
+  await payOnProvider(page, payment_url, 'انصراف');
+  await expect(status(page)).toHaveAttribute('data-status', 'canceled');
+  await expect(status(page)).toContainText('شارژ کیف‌ پول');
+  await expect(status(page)).toContainText('انصراف از درخواست');
+  await expect(actions(page)).toHaveText(['اشتراک‌گذاری', 'بازگشت به خانه']);
+
+  await page.goto(`/payment/result?invoice_id=${invoice_id}`);
+  await expect(status(page)).toHaveAttribute('data-status', 'canceled');
+  await expect(page).toHaveURL(new RegExp(`/payment-receipt\\?invoice_id=${invoice_id}$`));
+  await actions(page).nth(1).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a payment still under review shows the server caption, the pending mark and share with home', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120310003';
+  await signedIn(page, request, mobile);
+  const { invoice_id } = await startPayment(request, {
+    mobile,
+    transaction: { status: 'pending', payment_status_caption: 'در انتظار تایید بانک' },
+  });
+  await page.goto(`/payment-receipt?invoice_id=${invoice_id}`);
+  await expect(status(page)).toHaveAttribute('data-status', 'pending');
+  await expect(status(page)).toContainText('در انتظار تایید بانک');
+  await expect(actions(page)).toHaveText(['اشتراک‌گذاری', 'بازگشت به خانه']);
+});
+
+test('a failed SIP-phone purchase offers a retry that leads to the SIP-phone requests', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120310004';
+  await signedIn(page, request, mobile);
+  const { payment_url } = await startPayment(request, { mobile, type: 'SIP_PHONE_PURCHASE' });
+  await payOnProvider(page, payment_url, 'خطا');
+  await expect(status(page)).toContainText('پرداخت ناموفق');
+  await expect(actions(page)).toHaveText(['تلاش مجدد', 'بازگشت به خانه']);
+  await actions(page).first().click();
+  await expect(page).toHaveURL(/\/sip_phone$/);
+});
+
+test('with no session the public receipt has no back arrow; a broken answer shows its error and a retry', async ({
+  page,
+  request,
+}) => {
+  const { invoice_id } = await startPayment(request, {
+    mobile: '09120310005',
+    outcome: 'success',
+    phone_line: '0000000',
+  });
+  let failures = 1;
+  await page.route('**/api/v1/public/payment/details**', (route) =>
+    failures-- > 0 ? route.fulfill({ status: 200, json: { data: { payment: {} } } }) : route.continue(),
+  );
+  await page.goto(`/payment-receipt?invoice_id=${invoice_id}`);
+  await expect(page.getByTestId('receipt-failure')).toBeVisible();
+  await expect(status(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(status(page)).toHaveAttribute('data-status', 'success');
+  await expect(backArrow(page)).toHaveCount(0);
+  // A line of zeros is no line.
+  await expect(page.getByTestId('receipt-phone')).toHaveCount(0);
+});
+
+test('a return link without an acceptable id shows the not-found page, not a receipt', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, '09120310008');
+  await page.goto('/payment-receipt?message=x');
+  await expect(page.getByTestId('not-found')).toBeVisible();
+  await expect(receipt(page)).toHaveCount(0);
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the receipt in the ${theme} theme`, async ({ page, request }) => {
+    const mobile = theme === 'light' ? '09120310006' : '09120310007';
+    await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
+    await signedIn(page, request, mobile);
+    const { payment_url } = await startPayment(request, {
+      mobile,
+      phone_line: '02144556677',
+      item: { bill_payment: { customer_name: 'علی رضایی', bill_id: '12345' } },
+    });
+    await payOnProvider(page, payment_url, 'پرداخت');
+    await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: `/tmp/pay-receipt-${theme}.png` });
+  });
+}

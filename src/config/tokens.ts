@@ -27,6 +27,8 @@ import type { FileSaver } from '../platform/fileSave/FileSaver';
 import type { ImagePicker } from '../platform/imagePicker/ImagePicker';
 import type { InstallPrompt } from '../platform/install/InstallPrompt';
 import type { PagePicture } from '../platform/pagePicture/PagePicture';
+import type { PaymentReceiptRepository } from '../data/repositories/payment/PaymentReceiptRepository';
+import type { ClubScoreNotice } from '../services/ClubScoreNotice';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import type { UrlLauncher } from '../platform/urlLauncher/UrlLauncher';
 import type { Navigator } from '../routing/Navigator';
@@ -105,3 +107,6 @@ export const IntrusiveDetectionRepositoryToken = new Token<IntrusiveDetectionRep
   'IntrusiveDetectionRepository',
 );
 export const ServiceManagerRepositoryToken = new Token<ServiceManagerRepository>('ServiceManagerRepository');
+export const PaymentReceiptRepositoryToken = new Token<PaymentReceiptRepository>('PaymentReceiptRepository');
+// The customer club's notice after a successful payment; the club registers its controller here.
+export const ClubScoreNoticeToken = new Token<ClubScoreNotice>('ClubScoreNotice');

@@ -32,6 +32,15 @@ const LINK_PARKING_PATHS: readonly string[] = [
   '/traffic',
 ];
 
+// Every address a payment's receipt is reached at: the app's own and the providers' return paths.
+const RECEIPT_PATHS: readonly string[] = [
+  AppRoutes.paymentReceipt,
+  AppRoutes.paymentReceiptDeepLink,
+  AppRoutes.paymentResultCallback,
+  AppRoutes.paymentCallback,
+  AppRoutes.billPaymentReceiptDeepLink,
+];
+
 /** What the route table reads of the running app; the composition root makes each of them. */
 export interface RouteTableDeps {
   /** The page groups register their own objects here when their code arrives. */
@@ -115,6 +124,10 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         { path: AppRoutes.addNumber, lazy: deferredRoute(linePages, (m) => m.addNumberPage()) },
         { path: AppRoutes.sharedPhoneLines, lazy: deferredRoute(linePages, (m) => m.sharedLinesPage()) },
         { path: AppRoutes.paymentGateway, lazy: deferredRoute(paymentPages, (m) => m.paymentGatewayPage()) },
+        ...RECEIPT_PATHS.map((path) => ({
+          path,
+          lazy: deferredRoute(paymentPages, (m) => m.paymentReceiptPage()),
+        })),
         { path: AppRoutes.faq, lazy: deferredRoute(faqPages, (m) => m.faqPage()) },
         {
           path: AppRoutes.billSelectNumber,

@@ -1,10 +1,25 @@
+import { PaymentReceiptRepositoryRemote } from '../../data/repositories/payment/PaymentReceiptRepositoryRemote';
+import { NetworkManager } from '../../data/services/network/NetworkManager';
+import { PaymentReceiptService } from '../../data/services/payment/PaymentReceiptService';
+import { GetPaymentDetailsUseCase } from '../../domain/use_cases/payment/GetPaymentDetailsUseCase';
 import { BrowserDocumentNavigation } from '../../platform/documentNavigation/DocumentNavigation';
+import { NO_CLUB_SCORE_NOTICE } from '../../services/ClubScoreNotice';
+import { NoticedPayments } from '../../services/NoticedPayments';
+import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
+import { SipPhonePaymentReturn } from '../../services/SipPhonePaymentReturn';
 import { PaymentGatewayViewModel } from '../../ui/payment_gateway/view_models/PaymentGatewayViewModel';
+import { PaymentReceiptViewModel } from '../../ui/payment_receipt/view_models/PaymentReceiptViewModel';
+import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
 import { ApiConfig } from '../ApiConfig';
 import type { ObjectRegistry } from '../ObjectRegistry';
 import { paymentSettings } from '../PaymentConfig';
+import {
+  ClubScoreNoticeToken,
+  DocumentNavigationToken,
+  PaymentReceiptRepositoryToken,
+  PreferencesStoreToken,
+} from '../tokens';
 import { registerPagePicture } from './pagePictureModule';
-import { DocumentNavigationToken } from '../tokens';
 
 /** The payment page and the receipt: installed by their page group. */
 export function registerPayment(registry: ObjectRegistry): void {
@@ -13,5 +28,37 @@ export function registerPayment(registry: ObjectRegistry): void {
   registry.registerFactory(
     PaymentGatewayViewModel,
     (r) => new PaymentGatewayViewModel(paymentSettings(r.get(ApiConfig)), r.get(DocumentNavigationToken)),
+  );
+  registry.registerFactory(PaymentReceiptService, (r) => new PaymentReceiptService(r.get(NetworkManager)));
+  registry.registerFactory(
+    PaymentReceiptRepositoryToken,
+    (r) => new PaymentReceiptRepositoryRemote(r.get(PaymentReceiptService)),
+  );
+  registry.registerFactory(
+    GetPaymentDetailsUseCase,
+    (r) => new GetPaymentDetailsUseCase(r.get(PaymentReceiptRepositoryToken)),
+  );
+  registry.registerFactory(
+    SipPhonePaymentReturn,
+    (r) => new SipPhonePaymentReturn(r.get(PreferencesStoreToken)),
+  );
+  registry.registerFactory(
+    PaymentReceiptViewModel,
+    (r) =>
+      new PaymentReceiptViewModel({
+        getPaymentDetails: r.get(GetPaymentDetailsUseCase),
+        isAuthenticated: () => r.get(NetworkManager).isAuthenticated(),
+        sipReturn: r.get(SipPhonePaymentReturn),
+        // The club's controller, once its feature registers one.
+        clubNotice: r.isRegistered(ClubScoreNoticeToken) ? r.get(ClubScoreNoticeToken) : NO_CLUB_SCORE_NOTICE,
+        noticed: new NoticedPayments(r.get(PreferencesStoreToken)),
+        linesRefresh: r.get(PhoneLinesRefreshService),
+        user: () => {
+          const profile = r.get(SplashViewModel).profile;
+          return (
+            profile && { lines: profile.phoneLine ?? [], name: profile.name, lastname: profile.lastname }
+          );
+        },
+      }),
   );
 }

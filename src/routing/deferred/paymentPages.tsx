@@ -1,10 +1,19 @@
+import { useLocation } from 'react-router';
 import { registerPayment } from '../../config/modules/paymentModule';
+import { PagePictureToken } from '../../config/tokens';
+import { ConnectionRetryService } from '../../data/services/network/ConnectionRetryService';
+import { PaymentReceiptParams } from '../../domain/models/PaymentReceiptParams';
+import { ShareService } from '../../services/ShareService';
+import { useRegistry } from '../../ui/app_root/RootObjects';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { PaymentGatewayViewModel } from '../../ui/payment_gateway/view_models/PaymentGatewayViewModel';
 import { PaymentGatewayScreen } from '../../ui/payment_gateway/widgets/PaymentGatewayScreen';
+import { PaymentReceiptViewModel } from '../../ui/payment_receipt/view_models/PaymentReceiptViewModel';
+import { PaymentReceiptScreen } from '../../ui/payment_receipt/widgets/PaymentReceiptScreen';
 import { AppRoutes } from '../AppRoutes';
+import { NotFoundPage } from '../NotFoundPage';
 import { RequireRouteArg } from '../RequireRouteArg';
-import { isText } from '../routeState';
+import { isText, routeArgOf } from '../routeState';
 
 // The payment page and the receipt, loaded when a payment starts or a return link arrives.
 
@@ -22,4 +31,39 @@ export function paymentGatewayPage() {
       page={(link) => <PaymentGatewayRoute link={link} />}
     />
   );
+}
+
+/** The receipt's parameters: the entry's argument when it names an invoice, else the address's query. */
+function receiptParamsOf(location: { search: string; state: unknown }): PaymentReceiptParams {
+  try {
+    const arg = PaymentReceiptParams.fromJson(routeArgOf(location));
+    if (arg.invoiceId !== '') return arg;
+  } catch {
+    // No argument of that shape: the address says which receipt.
+  }
+  return PaymentReceiptParams.fromUri(location.search);
+}
+
+function PaymentReceiptRoute({ params }: { params: PaymentReceiptParams }) {
+  const registry = useRegistry();
+  return (
+    <PaymentReceiptScreen
+      params={params}
+      viewModel={usePageViewModel(PaymentReceiptViewModel)}
+      share={registry.get(ShareService)}
+      picture={registry.get(PagePictureToken)}
+      connectionRetry={registry.get(ConnectionRetryService)}
+    />
+  );
+}
+
+function ReceiptRoute() {
+  const params = receiptParamsOf(useLocation());
+  // A receipt without an id it may act on is no page of the app.
+  if (!PaymentReceiptParams.isAcceptableId(params.invoiceId)) return <NotFoundPage />;
+  return <PaymentReceiptRoute key={params.invoiceId} params={params} />;
+}
+
+export function paymentReceiptPage() {
+  return <ReceiptRoute />;
 }

@@ -363,3 +363,15 @@ describe('customer-club origin', () => {
     expect(service.consumeCustomerClubReturnLocation()).toBe('/transactions');
   });
 });
+
+describe('payment return links at launch', () => {
+  it.each([
+    ['https://app.example/payment-receipt?invoice_id=7', true],
+    ['https://app.example/payment/result/bank?payment_id=P_7', true],
+    ['https://app.example/payment-receipt?message=x', false],
+    ['https://app.example/payment-callback?invoice_id=&payment_id=7', false],
+    ['https://app.example/payment-receipt?invoice_id=a%20b', false],
+  ])('%s is taken as a return: %s', (link, taken) => {
+    expect(DeepLinkingService.recognises(link)).toBe(taken);
+  });
+});

@@ -190,7 +190,9 @@ export class DeepLinkingService {
       parts.path.startsWith('/international/') ||
       parts.path.startsWith('/stories/') ||
       isClubReturnLink(parts, link) ||
-      PaymentReceiptParams.isPaymentCallbackPath(parts.path)
+      // A return without an id it may act on is left to the router, which shows no receipt for it.
+      (PaymentReceiptParams.isPaymentCallbackPath(parts.path) &&
+        PaymentReceiptParams.isAcceptableId(PaymentReceiptParams.invoiceIdFromQuery(parts.query)))
     );
   }
 

@@ -1,0 +1,10 @@
+/**
+ * The customer club's score notice after a successful payment. The club registers its controller
+ * under `ClubScoreNoticeToken`; until then nothing is shown.
+ */
+export interface ClubScoreNotice {
+  /** `stillShown` tells whether the page that reported the payment is still on screen. */
+  onPaymentSucceeded(stillShown: () => boolean): void;
+}
+
+export const NO_CLUB_SCORE_NOTICE: ClubScoreNotice = { onPaymentSucceeded: () => {} };

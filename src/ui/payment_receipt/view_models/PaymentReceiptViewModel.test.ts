@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { PaymentDetailResponseModel } from '../../../domain/models/payment_receipt/PaymentDetailResponseModel';
+import { PaymentReceiptParams } from '../../../domain/models/PaymentReceiptParams';
+import type { GetPaymentDetailsUseCase } from '../../../domain/use_cases/payment/GetPaymentDetailsUseCase';
+import { MemoryPreferences } from '../../../platform/preferences/PreferencesStore';
+import { NoticedPayments } from '../../../services/NoticedPayments';
+import { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
+import {
+  SIP_PHONE_PAYMENT_OPENED_AT_KEY,
+  SipPhonePaymentReturn,
+} from '../../../services/SipPhonePaymentReturn';
+import { Deferred } from '../../../testing/fakes/Deferred';
+import { FetchDataException } from '../../../utils/AppException';
+import { err, ok, type Result } from '../../../utils/Result';
+import { PaymentReceiptViewModel } from './PaymentReceiptViewModel';
+
+function answer(paymentType: string, status: string | null): Result<PaymentDetailResponseModel> {
+  return ok(
+    PaymentDetailResponseModel.fromJson({
+      data: { payment: { payment_type: paymentType }, transaction: { status } },
+    }),
+  );
+}
+
+function receipt({
+  signedIn = true,
+  answers = [answer('BILL_PAYMENT', 'success')] as (
+    Result<PaymentDetailResponseModel> | Promise<Result<PaymentDetailResponseModel>>
+  )[],
+  preferences = new MemoryPreferences(),
+} = {}) {
+  const notices: string[] = [];
+  const refresh = new PhoneLinesRefreshService();
+  const queue = [...answers];
+  const useCase = {
+    call: async () => queue.shift() ?? answers.at(-1)!,
+  } as unknown as GetPaymentDetailsUseCase;
+  const viewModel = new PaymentReceiptViewModel({
+    getPaymentDetails: useCase,
+    isAuthenticated: async () => signedIn,
+    sipReturn: new SipPhonePaymentReturn(preferences),
+    clubNotice: { onPaymentSucceeded: () => notices.push('club') },
+    noticed: new NoticedPayments(preferences),
+    linesRefresh: refresh,
+    user: () => ({ lines: [] }),
+  });
+  return { viewModel, notices, refresh, preferences };
+}
+
+const PARAMS = new PaymentReceiptParams({ invoiceId: '42' });
+const settle = () => new Promise((done) => setTimeout(done, 0));
+
+describe('PaymentReceiptViewModel', () => {
+  it('asks the club once per payment: neither a reload nor a second load of the receipt asks again', async () => {
+    const preferences = new MemoryPreferences();
+    const first = receipt({ preferences });
+    await first.viewModel.start(PARAMS);
+    await first.viewModel.load();
+    await settle();
+    const reloaded = receipt({ preferences });
+    await reloaded.viewModel.start(PARAMS);
+    await settle();
+    expect(first.notices).toEqual(['club']);
+    expect(reloaded.notices).toEqual([]);
+    expect(reloaded.viewModel.content?.status).toBe('success');
+  });
+
+  it.each([
+    ['a pending payment', true, 'pending'],
+    ['a payment with no status', true, null],
+    ['a visitor', false, 'success'],
+  ])('asks the club nothing for %s', async (_, signedIn, status) => {
+    const { viewModel, notices } = receipt({ signedIn, answers: [answer('BILL_PAYMENT', status)] });
+    await viewModel.start(PARAMS);
+    await settle();
+    expect(notices).toEqual([]);
+  });
+
+  it('keeps the details of an earlier load when a later one fails', async () => {
+    const failure = err(new FetchDataException('خطا در دریافت اطلاعات'));
+    const { viewModel } = receipt({ answers: [answer('BILL_PAYMENT', 'failed'), failure] });
+    await viewModel.start(PARAMS);
+    await viewModel.load();
+    expect(viewModel.getPaymentDetails.result?.kind).toBe('error');
+    expect(viewModel.content?.status).toBe('failed');
+  });
+
+  it('leaves a visitor out of the app, a customer home with his lines reloaded', async () => {
+    const visitor = receipt({ signedIn: false });
+    await visitor.viewModel.start(PARAMS);
+    expect(visitor.viewModel.anonymous).toBe(true);
+    expect(await visitor.viewModel.leave(true)).toBe('closeApp');
+
+    const customer = receipt();
+    let refreshed = 0;
+    customer.refresh.addListener(() => (refreshed += 1));
+    expect(await customer.viewModel.leave(false)).toBe('home');
+    expect(await customer.viewModel.leave(true)).toBe('sipPhone');
+    expect(refreshed).toBe(1);
+  });
+
+  it('follows the SIP-phone mark until the details arrive, then clears it and follows the payment', async () => {
+    const preferences = new MemoryPreferences();
+    preferences.setString(SIP_PHONE_PAYMENT_OPENED_AT_KEY, String(Date.now() - 60_000));
+    const held = new Deferred<Result<PaymentDetailResponseModel>>();
+    const failedSip = receipt({ preferences, answers: [held.promise] });
+    const started = failedSip.viewModel.start(PARAMS);
+    await settle();
+    expect(failedSip.viewModel.isSipPhone).toBe(true);
+    expect(preferences.getString(SIP_PHONE_PAYMENT_OPENED_AT_KEY)).not.toBeNull();
+    held.resolve(answer('SIP_PHONE_PURCHASE', 'failed'));
+    await started;
+    expect(preferences.getString(SIP_PHONE_PAYMENT_OPENED_AT_KEY)).toBeNull();
+    expect(failedSip.viewModel.offersSipRetry).toBe(true);
+
+    preferences.setString(SIP_PHONE_PAYMENT_OPENED_AT_KEY, String(Date.now()));
+    const bill = receipt({ preferences, answers: [answer('BILL_PAYMENT', 'failed')] });
+    await bill.viewModel.start(PARAMS);
+    expect(bill.viewModel.isSipPhone).toBe(false);
+  });
+});

@@ -1,0 +1,153 @@
+import type {
+  PaymentDetailResponse,
+  PaymentDetailResponseModel,
+} from '../../../domain/models/payment_receipt/PaymentDetailResponseModel';
+import type { PaymentReceiptParams } from '../../../domain/models/PaymentReceiptParams';
+import type { PhoneLine } from '../../../domain/models/PhoneLine';
+import type { GetPaymentDetailsUseCase } from '../../../domain/use_cases/payment/GetPaymentDetailsUseCase';
+import type { ClubScoreNotice } from '../../../services/ClubScoreNotice';
+import type { NoticedPayments } from '../../../services/NoticedPayments';
+import type { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
+import type { SipPhonePaymentReturn } from '../../../services/SipPhonePaymentReturn';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { Command1 } from '../../../utils/Command';
+import { PaymentStatus } from '../paymentStatus';
+import { receiptContentOf, type ReceiptContent } from './receiptContent';
+
+/** The signed-in user as the receipt reads him: his lines (for their titles) and his name. */
+export interface ReceiptUser {
+  readonly lines: readonly PhoneLine[];
+  readonly name?: string | undefined;
+  readonly lastname?: string | undefined;
+}
+
+export interface PaymentReceiptDeps {
+  readonly getPaymentDetails: GetPaymentDetailsUseCase;
+  readonly isAuthenticated: () => Promise<boolean>;
+  readonly sipReturn: SipPhonePaymentReturn;
+  readonly clubNotice: ClubScoreNotice;
+  readonly noticed: NoticedPayments;
+  readonly linesRefresh: PhoneLinesRefreshService;
+  /** None for a visitor. */
+  readonly user: () => ReceiptUser | undefined;
+}
+
+/** Where leaving the receipt goes. */
+export type ReceiptExit = 'home' | 'sipPhone' | 'closeApp';
+
+/** One payment's receipt: loads its details and decides what leaving it means. */
+export class PaymentReceiptViewModel extends ChangeNotifier {
+  readonly getPaymentDetails: Command1<PaymentDetailResponseModel, string>;
+  private _paymentDetails: PaymentDetailResponse | undefined;
+  private _content: ReceiptContent | undefined;
+  private _anonymous = false;
+  private _sipReturnPending = false;
+  private successHandled = false;
+  private params: PaymentReceiptParams | undefined;
+  private shown = false;
+
+  constructor(private readonly deps: PaymentReceiptDeps) {
+    super();
+    this.getPaymentDetails = new Command1(async (invoiceId) => {
+      this.notifyListeners();
+      const result = await deps.getPaymentDetails.call(invoiceId);
+      if (result.kind === 'ok') {
+        this._paymentDetails = result.value.data;
+        this._content = this.contentOf(result.value.data);
+      }
+      this.notifyListeners();
+      return result;
+    });
+    this.getPaymentDetails.addListener(() => this.onDetailsLoaded());
+  }
+
+  /** Details of the last load that succeeded; a later failed load keeps them. */
+  get paymentDetails(): PaymentDetailResponse | undefined {
+    return this._paymentDetails;
+  }
+
+  get anonymous(): boolean {
+    return this._anonymous;
+  }
+
+  /** What the receipt shows of the details; kept until the next successful load. */
+  get content(): ReceiptContent | undefined {
+    return this._content;
+  }
+
+  /** Before the details, the SIP-phone mark decides; afterwards the payment's type. */
+  get isSipPhone(): boolean {
+    const content = this.content;
+    return content ? content.sipPurchase : this._sipReturnPending;
+  }
+
+  /** Retry after a failed or cancelled SIP-phone purchase leads back to its requests. */
+  get offersSipRetry(): boolean {
+    const status = this.content?.status;
+    return this.isSipPhone && (status === PaymentStatus.failed || status === PaymentStatus.canceled);
+  }
+
+  async start(params: PaymentReceiptParams): Promise<void> {
+    this.params = params;
+    this.shown = true;
+    const authenticated = await this.deps.isAuthenticated();
+    if (!this.shown) return;
+    if (!authenticated) {
+      this._anonymous = true;
+      this.notifyListeners();
+    }
+    if (this.deps.sipReturn.isPending()) {
+      this._sipReturnPending = true;
+      this.notifyListeners();
+    }
+    await this.load();
+  }
+
+  /** A second call while a load runs is dropped. */
+  load(): Promise<void> {
+    return this.params ? this.getPaymentDetails.execute(this.params.invoiceId) : Promise.resolve();
+  }
+
+  /** Where back or the leave buttons go; home asks for the customer's lines to be loaded again. */
+  async leave(toSipList: boolean): Promise<ReceiptExit> {
+    if (!(await this.deps.isAuthenticated())) return 'closeApp';
+    if (toSipList) return 'sipPhone';
+    this.deps.linesRefresh.requestRefresh();
+    return 'home';
+  }
+
+  override dispose(): void {
+    this.shown = false;
+    this.getPaymentDetails.dispose();
+    super.dispose();
+  }
+
+  private contentOf(details: PaymentDetailResponse): ReceiptContent {
+    const user = this._anonymous ? undefined : this.deps.user();
+    return receiptContentOf(details, {
+      message: this.params?.message,
+      caption: this.params?.paymentStatusCaption,
+      lines: user?.lines ?? [],
+      userName: user?.name,
+      userLastName: user?.lastname,
+    });
+  }
+
+  private onDetailsLoaded(): void {
+    const result = this.getPaymentDetails.result;
+    const content = this.content;
+    if (!this.shown || result?.kind !== 'ok' || !content) return;
+    if (this._sipReturnPending) {
+      this._sipReturnPending = false;
+      this.deps.sipReturn.clear();
+    }
+    if (this.successHandled || content.status !== PaymentStatus.success) return;
+    // Set before anything is awaited: the club is asked once per receipt, and once per payment.
+    this.successHandled = true;
+    const invoiceId = this.params?.invoiceId ?? '';
+    void this.deps.isAuthenticated().then((signedIn) => {
+      if (signedIn && this.shown && this.deps.noticed.firstTime(invoiceId))
+        this.deps.clubNotice.onPaymentSucceeded(() => this.shown);
+    });
+  }
+}

@@ -1,0 +1,154 @@
+import { useEffect, useRef } from 'react';
+import { useBlocker } from 'react-router';
+import type { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import type { PaymentReceiptParams } from '../../../domain/models/PaymentReceiptParams';
+import type { PagePicture } from '../../../platform/pagePicture/PagePicture';
+import { AppRoutes } from '../../../routing/AppRoutes';
+import { leaveApp } from '../../../routing/leaveApp';
+import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { SAVED_TO_GALLERY_TEXT, type ShareService } from '../../../services/ShareService';
+import { resultErrorMessage } from '../../../utils/failureText';
+import { useToasts } from '../../core/ToastsContext';
+import { useConnectionRetry } from '../../core/useConnectionRetry';
+import { DsButton } from '../../design_system/components/DsButton';
+import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
+import { BillDetailRow, BillDetailsCard } from '../../shared/bill/BillDetailsCard';
+import { PublicDownloadPromoBar } from '../../shared/PublicDownloadPromoBar';
+import { useListenable } from '../../shared/useListenable';
+import type { PaymentReceiptViewModel } from '../view_models/PaymentReceiptViewModel';
+import { PaymentStatusCard } from './PaymentStatusCard';
+import { ReceiptBottomActions } from './ReceiptBottomActions';
+import styles from './PaymentReceipt.module.css';
+
+export const LOAD_FAILED_TEXT = 'خطا در دریافت اطلاعات';
+export const SAVE_FAILED_TEXT = 'ذخیره کردن فایل با خطا مواجه شد';
+export const SHARE_FAILED_TEXT = 'خطا در اشتراک\u200cگذاری';
+
+interface PaymentReceiptScreenProps {
+  readonly params: PaymentReceiptParams;
+  readonly viewModel: PaymentReceiptViewModel;
+  readonly share: ShareService;
+  readonly picture: PagePicture;
+  readonly connectionRetry: ConnectionRetryService;
+}
+
+/** The outcome of one payment, its details, and the ways to keep the receipt or leave it. */
+export function PaymentReceiptScreen({
+  params,
+  viewModel,
+  share,
+  picture,
+  connectionRetry,
+}: PaymentReceiptScreenProps) {
+  const navigator = useAppNavigator();
+  const toasts = useToasts();
+  const contentRef = useRef<HTMLDivElement>(null);
+  const command = viewModel.getPaymentDetails;
+  const running = useListenable(command, (c) => c.running);
+  const result = useListenable(command, (c) => c.result);
+  const content = useListenable(viewModel, (vm) => vm.content);
+  const anonymous = useListenable(viewModel, (vm) => vm.anonymous);
+  const isSipPhone = useListenable(viewModel, (vm) => vm.isSipPhone);
+  const offersSipRetry = useListenable(viewModel, (vm) => vm.offersSipRetry);
+
+  useEffect(() => {
+    void viewModel.start(params);
+  }, [viewModel, params]);
+  useConnectionRetry(connectionRetry, () => void viewModel.load());
+
+  const leave = async (toSipList: boolean) => {
+    const exit = await viewModel.leave(toSipList);
+    if (exit === 'closeApp') leaveApp();
+    else navigator.go(exit === 'sipPhone' ? AppRoutes.sipPhone : AppRoutes.home);
+  };
+  const leaveRef = useRef(leave);
+  useEffect(() => {
+    leaveRef.current = leave;
+  });
+
+  // The receipt is never popped back to the flow before it: back leaves it as its own arrow does.
+  const blocker = useBlocker(({ historyAction }) => historyAction === 'POP');
+  useEffect(() => {
+    if (blocker.state !== 'blocked') return;
+    blocker.reset();
+    void leaveRef.current(viewModel.isSipPhone);
+  }, [blocker, viewModel]);
+
+  const fileName = () => `payment_receipt_${Date.now()}.png`;
+  const capture = async () => (contentRef.current ? picture.capturePng(contentRef.current) : null);
+  const onShare = async () => {
+    const bytes = await capture();
+    const status = bytes
+      ? await share.shareBytes(bytes, fileName()).catch(() => 'unavailable' as const)
+      : 'unavailable';
+    if (status === 'unavailable') toasts.error(SHARE_FAILED_TEXT);
+  };
+  const onSave = async () => {
+    const bytes = await capture();
+    try {
+      if (!bytes) throw new Error('no picture');
+      await share.saveImageToGallery(bytes, fileName(), (text) =>
+        text === SAVED_TO_GALLERY_TEXT ? toasts.success(text) : toasts.error(text),
+      );
+    } catch {
+      toasts.error(SAVE_FAILED_TEXT);
+    }
+  };
+
+  let body = null;
+  if (running) {
+    body = (
+      <div className={styles.centre}>
+        <span className={styles.ring} role="progressbar" aria-label="در حال بارگذاری" />
+      </div>
+    );
+  } else if (result?.kind === 'error') {
+    body = (
+      <div className={styles.centre} data-testid="receipt-failure">
+        <p className={styles.failure}>{resultErrorMessage(result, LOAD_FAILED_TEXT)}</p>
+        <DsButton label="تلاش مجدد" onPressed={() => void viewModel.load()} />
+      </div>
+    );
+  } else if (content) {
+    body = (
+      <div ref={contentRef} className={styles.content} data-testid="receipt-content">
+        <PaymentStatusCard
+          status={content.status}
+          title={content.cardTitle}
+          badgeLabel={content.badgeLabel}
+          message={content.cardMessage}
+          phone={content.cardPhone}
+          phoneTitle={content.cardPhoneTitle}
+        />
+        <BillDetailsCard
+          rows={content.rows.map((row, index) => (
+            <BillDetailRow
+              key={row.label}
+              label={row.label}
+              // A number reads left to right inside the right-to-left row.
+              value={row.ltr ? `\u2066${row.value}\u2069` : row.value}
+              showDivider={index < content.rows.length - 1}
+            />
+          ))}
+        />
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.page} data-testid="payment-receipt">
+      <DsInlineAppBar title="رسید پرداخت" showBack={!anonymous} onBack={() => void leave(isSipPhone)} />
+      <div className={styles.body}>{body}</div>
+      {content && (
+        <ReceiptBottomActions
+          success={content.status === 'success'}
+          share={() => void onShare()}
+          save={() => void onSave()}
+          backHome={() => void leave(false)}
+          retry={offersSipRetry ? () => void leave(true) : undefined}
+        />
+      )}
+      {anonymous && <PublicDownloadPromoBar bottomOffset={72} />}
+    </div>
+  );
+}
