@@ -32,6 +32,15 @@ async function openServicesTab(page: Page) {
   await expect(section(page, 'خدمات قبض و پرداخت')).toBeVisible();
 }
 
+/** The app opened again after the server's identity level changed; a new run selects a line anew. */
+async function reopenedAtLevel(page: Page, request: APIRequestContext, mobile: string, level: number) {
+  await atLevel(request, mobile, level);
+  await page.reload();
+  await tabButton(page, 'خانه').click();
+  await withSelectedLine(page);
+  await openServicesTab(page);
+}
+
 test('the tab shows the most-used services and every category with services, in both themes', async ({
   page,
   request,
@@ -103,11 +112,7 @@ test('gated tiles at identity level 0, 1 and 2', async ({ page, request }) => {
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // Level 1 with a line: level-one pages open, with the line in their query where they ask for it.
-  await atLevel(request, mobile, 1);
-  await page.reload();
-  await tabButton(page, 'خانه').click();
-  await withSelectedLine(page);
-  await openServicesTab(page);
+  await reopenedAtLevel(page, request, mobile, 1);
   await tile(page, 'خدمات تلفن ثابت', 'کشف مزاحم').click();
   await expect(page).toHaveURL(/\/intrusive_detection\?telNumber=02188776655$/);
   await page.goBack();
@@ -125,12 +130,7 @@ test('gated tiles at identity level 0, 1 and 2', async ({ page, request }) => {
   await expect(page).toHaveURL(/\/services$/);
 
   // Level 2: the page opens with its line.
-  // A new run selects no line until the lines have loaded.
-  await atLevel(request, mobile, 2);
-  await page.reload();
-  await tabButton(page, 'خانه').click();
-  await withSelectedLine(page);
-  await openServicesTab(page);
+  await reopenedAtLevel(page, request, mobile, 2);
   await tile(page, 'خدمات پرکاربرد', 'خرید ترافیک').click();
   await expect(page).toHaveURL(/\/buy_traffic_screen$/);
   await expect(page.getByRole('heading', { name: 'خرید ترافیک' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isSvgIconUrl, pickRemoteServiceIconUrl, safeIconAddress } from './remoteServiceIconUrl';
+import { pickRemoteServiceIconUrl, safeIconAddress } from './remoteServiceIconUrl';
 
 describe('pickRemoteServiceIconUrl', () => {
   it.each([
@@ -24,10 +24,5 @@ describe('safeIconAddress', () => {
     ['no address at all is refused', 'not a url', 'https:', undefined],
   ])('%s', (_, address, protocol, expected) => {
     expect(safeIconAddress(address, protocol)).toBe(expected);
-  });
-
-  it('tells vector icons by their ending in any case', () => {
-    expect(isSvgIconUrl('https://x/LOGO.SVG')).toBe(true);
-    expect(isSvgIconUrl('https://x/logo.svg.png')).toBe(false);
   });
 });

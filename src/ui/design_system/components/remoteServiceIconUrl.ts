@@ -36,8 +36,3 @@ export function safeIconAddress(address: string, pageProtocol: string): string |
       return undefined;
   }
 }
-
-/** Vector icons are told by the address's ending, in any letter case. */
-export function isSvgIconUrl(url: string): boolean {
-  return url.toLowerCase().endsWith('.svg');
-}
