@@ -98,7 +98,18 @@ test('a user without identity level one is offered level one for a disconnection
   await expect(
     page.getByText('برای ثبت درخواست قطع تلفن ابتدا احراز هویت سطح یک را انجام دهید.'),
   ).toBeVisible();
-  await expect(page.getByRole('button', { name: 'تکمیل اطلاعات' })).toBeVisible();
+  const offer = page.getByRole('button', { name: 'تکمیل اطلاعات' });
+  await expect(offer).toBeVisible();
+  await page.mouse.click(195, 40);
+  await expect(offer).toHaveCount(0);
+  // Another line's status fails the same way: the offer is not made again on this visit.
+  await page.getByRole('button', { name: /منزل/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: /دفتر/ }).first().click();
+  await expect(page.getByRole('button', { name: /دفتر/ })).toBeVisible();
+  await expect(
+    page.getByText('برای ثبت درخواست قطع تلفن ابتدا احراز هویت سطح یک را انجام دهید.'),
+  ).toBeVisible();
+  await expect(offer).toHaveCount(0);
 });
 
 test('the second zero closes at once for one line and with the owner code for another', async ({

@@ -1,24 +1,20 @@
-import { useEffect } from 'react';
-import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import { useState } from 'react';
 import { AppRoutes } from '../../../routing/AppRoutes';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
 import { useRegistry } from '../../app_root/RootObjects';
 import { useToasts } from '../../core/ToastsContext';
-import { useConnectionRetry } from '../../core/useConnectionRetry';
-import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import { HomeSharedViewModel } from '../../home/view_models/HomeSharedViewModel';
 import {
   ActiveBadge,
-  FreeCostRow,
+  CostFooter,
   LandlineCentre,
   LandlinePage,
-  LandlineSpinner,
+  LineStatusBody,
 } from '../../shared/landline/LandlinePage';
-import { openLinePicker } from '../../shared/landline/openLinePicker';
 import { showLandlineSuccessSheet } from '../../shared/landline/showLandlineSuccessSheet';
+import { useLineStatusPage } from '../../shared/landline/useLineStatusPage';
 import { PhoneLineOwnershipGuard } from '../../shared/PhoneLineOwnershipGuard';
-import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
 import type { ClosingSecondZeroViewModel } from '../view_models/ClosingSecondZeroViewModel';
 import { requestSecondZeroClose } from './ClosingSecondZeroSheets';
@@ -30,27 +26,9 @@ export function ClosingSecondZeroScreen({ viewModel }: { readonly viewModel: Clo
   const registry = useRegistry();
   const sheets = useSheets();
   const toasts = useToasts();
-  const isShown = useIsShown();
-  const loading = useListenable(viewModel, (vm) => vm.loading);
-  const linesLoading = useListenable(viewModel, (vm) => vm.linesLoading);
-  const linesError = useListenable(viewModel, (vm) => vm.linesError);
-  const statusError = useListenable(viewModel, (vm) => vm.statusError);
-  const lines = useListenable(viewModel, (vm) => vm.phoneLines);
-  const selected = useListenable(viewModel, (vm) => vm.selectedPhoneLine);
+  const [homeNumber] = useState(() => registry.get(HomeSharedViewModel).phoneNumber);
+  const page = useLineStatusPage(viewModel, homeNumber);
   const canClose = useListenable(viewModel, (vm) => vm.canClose);
-
-  const load = () => void viewModel.load(registry.get(HomeSharedViewModel).phoneNumber);
-  useEffect(() => {
-    void viewModel.load(registry.get(HomeSharedViewModel).phoneNumber);
-  }, [viewModel, registry]);
-  useConnectionRetry(registry.get(ConnectionRetryService), load);
-
-  const pickLine = async () => {
-    const pick = await openLinePicker(registry, sheets, lines);
-    if (!pick || !isShown()) return;
-    if ('added' in pick) load();
-    else void viewModel.choose(pick.line);
-  };
 
   const close = async () => {
     if (viewModel.phoneLines.length === 0) {
@@ -69,40 +47,14 @@ export function ClosingSecondZeroScreen({ viewModel }: { readonly viewModel: Clo
     }
   };
 
-  const known = selected !== undefined && canClose !== undefined;
-  let body;
-  if (loading) {
-    body = (
-      <LandlineCentre>
-        <LandlineSpinner />
-      </LandlineCentre>
-    );
-  } else if (linesError) {
-    body = <LandlineCentre>{linesError.message}</LandlineCentre>;
-  } else if (statusError) {
-    body = <LandlineCentre>{statusError.message}</LandlineCentre>;
-  } else if (lines.length === 0) {
-    body = <LandlineCentre>شماره تلفنی یافت نشد.</LandlineCentre>;
-  } else if (known) {
-    body = (
-      <div className={styles.list}>
-        <div className={styles.panel} data-testid="second-zero-panel">
-          <p>می‌توانید از طریق این سرویس صفر دوم خط تلفن خود را ببندید.</p>
-          <p>برای باز نمودن صفر دوم می‌بایست به مرکز سوروانیی مراجعه نمایید.</p>
-        </div>
-      </div>
-    );
-  } else {
-    body = <LandlineCentre>خطا در دریافت اطلاعات</LandlineCentre>;
-  }
-
-  const showPill = !linesLoading && lines.length > 0 && selected !== undefined;
+  const known = page.selected !== undefined && canClose !== undefined;
+  const showPill = !page.linesLoading && page.lines.length > 0;
   return (
     <LandlinePage
       title="بستن صفر دوم"
       onBack={() => navigator.pop()}
-      line={showPill ? selected : undefined}
-      onPickLine={() => void pickLine()}
+      line={showPill ? page.selected : undefined}
+      onPickLine={page.pickLine}
       pillBadge={
         canClose === undefined ? undefined : (
           <ActiveBadge active={canClose} activeLabel="باز" inactiveLabel="بسته" />
@@ -110,20 +62,28 @@ export function ClosingSecondZeroScreen({ viewModel }: { readonly viewModel: Clo
       }
       testId="second-zero-page"
       footer={
-        !loading && known ? (
-          <>
-            <FreeCostRow />
-            <DsButton
-              label="بستن صفر دوم"
-              fullWidth
-              size={DsButtonSize.large}
-              onPressed={canClose ? () => void close() : undefined}
-            />
-          </>
+        !page.loading && known ? (
+          <CostFooter label="بستن صفر دوم" onPressed={canClose ? () => void close() : undefined} />
         ) : undefined
       }
     >
-      {body}
+      <LineStatusBody
+        loading={page.loading}
+        linesError={page.linesError}
+        statusError={page.statusError}
+        noLines={page.lines.length === 0}
+      >
+        {known ? (
+          <div className={styles.list}>
+            <div className={styles.panel} data-testid="second-zero-panel">
+              <p>می‌توانید از طریق این سرویس صفر دوم خط تلفن خود را ببندید.</p>
+              <p>برای باز نمودن صفر دوم می‌بایست به مرکز سوروانیی مراجعه نمایید.</p>
+            </div>
+          </div>
+        ) : (
+          <LandlineCentre>خطا در دریافت اطلاعات</LandlineCentre>
+        )}
+      </LineStatusBody>
     </LandlinePage>
   );
 }

@@ -1,14 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ObjectRegistry } from '../../../config/ObjectRegistry';
 import type { AppException } from '../../../utils/AppException';
 import { nonEmptyOr, resultErrorMessage } from '../../../utils/failureText';
 import { useToasts } from '../../core/ToastsContext';
-import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import type { SheetController, SheetStack } from '../../design_system/components/SheetStack';
 import { NationalCodeForm, OtpCodeForm } from '../../shared/landline/OwnerConfirmationForms';
+import { showSheetWithViewModel } from '../../shared/landline/showSheetWithViewModel';
+import { useOneTimeCodeEntry } from '../../shared/landline/useOneTimeCodeEntry';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
-import { ResendCountdown } from '../../shared/view_models/ResendCountdown';
 import { ClosingSecondZeroViewModel } from '../view_models/ClosingSecondZeroViewModel';
 import { ClosingSecondZeroVerifyOtpViewModel } from '../view_models/ClosingSecondZeroVerifyOtpViewModel';
 
@@ -91,18 +91,9 @@ export function ClosingSecondZeroOtpBottomSheet({
 }: OtpProps) {
   const toasts = useToasts();
   const [recipient, setRecipient] = useState(recipientNumber);
-  const [code, setCode] = useState('');
-  const [error, setError] = useState<string | undefined>(undefined);
-  const [countdown] = useState(() => new ResendCountdown());
-  const countdownLabel = useListenable(countdown, (c) => c.label('persian'));
-  const canResend = useListenable(countdown, (c) => c.canResend);
+  const entry = useOneTimeCodeEntry('persian');
   const resending = useListenable(viewModel.resendOtpCommand, (c) => c.running);
   const closing = useListenable(viewModel.closeCommand, (c) => c.running);
-
-  useEffect(() => {
-    countdown.start();
-    return () => countdown.stop();
-  }, [countdown]);
 
   // A failed send keeps the resend open: the countdown starts again only when a code went out.
   useCommandResult(viewModel.resendOtpCommand, (result) => {
@@ -115,10 +106,8 @@ export function ClosingSecondZeroOtpBottomSheet({
       toasts.error(nonEmptyOr(data.message, CODE_NOT_SENT));
       return;
     }
-    setCode('');
-    setError(undefined);
+    entry.codeSent();
     if (data.recipientNumber.trim() !== '') setRecipient(data.recipientNumber.trim());
-    countdown.start();
     if (data.message.trim() !== '') toasts.success(data.message.trim());
   });
   useCommandResult(viewModel.closeCommand, (result) => {
@@ -127,8 +116,8 @@ export function ClosingSecondZeroOtpBottomSheet({
       return;
     }
     // A refused code is typed again; after a lost connection the typed code is kept for another try.
-    if (isRefusal(result.error)) setCode('');
-    setError(resultErrorMessage(result, WRONG_CODE));
+    if (isRefusal(result.error)) entry.clearCode();
+    entry.setError(resultErrorMessage(result, WRONG_CODE));
   });
 
   const instruction =
@@ -138,18 +127,15 @@ export function ClosingSecondZeroOtpBottomSheet({
   return (
     <OtpCodeForm
       instruction={instruction}
-      code={code}
-      onChanged={(text) => {
-        setCode(text);
-        setError(undefined);
-      }}
-      error={error}
-      countdownLabel={countdownLabel}
-      canResend={canResend && !resending}
+      code={entry.code}
+      onChanged={entry.edit}
+      error={entry.error}
+      countdownLabel={entry.countdownLabel}
+      canResend={entry.canResend && !resending}
       onResend={() => void viewModel.resend(telNumber, nationalId)}
       submitLabel="ثبت"
       busy={closing}
-      onSubmit={() => void viewModel.close(telNumber, nationalId, code)}
+      onSubmit={() => void viewModel.close(telNumber, nationalId, entry.code)}
       onBack={() => sheet.close()}
       testId="second-zero-code"
     />
@@ -165,31 +151,23 @@ export async function requestSecondZeroClose(
   sheets: SheetStack,
   telNumber: string,
 ): Promise<boolean> {
-  const inquiry = registry.get(ClosingSecondZeroViewModel);
-  let end: AuthenticationEnd | undefined;
-  try {
-    end = await DsBottomSheet.show<AuthenticationEnd>(sheets, (sheet) => (
-      <ClosingSecondZeroAuthenticationBottomSheet viewModel={inquiry} sheet={sheet} telNumber={telNumber} />
-    ));
-  } finally {
-    inquiry.dispose();
-  }
+  const end = await showSheetWithViewModel<ClosingSecondZeroViewModel, AuthenticationEnd>(
+    registry,
+    sheets,
+    ClosingSecondZeroViewModel,
+    (viewModel, sheet) => (
+      <ClosingSecondZeroAuthenticationBottomSheet viewModel={viewModel} sheet={sheet} telNumber={telNumber} />
+    ),
+  );
   if (!end) return false;
   if ('closed' in end) return true;
-  const confirmation = registry.get(ClosingSecondZeroVerifyOtpViewModel);
-  const { nationalId, recipientNumber } = end;
-  try {
-    const closed = await DsBottomSheet.show<true>(sheets, (sheet) => (
-      <ClosingSecondZeroOtpBottomSheet
-        viewModel={confirmation}
-        sheet={sheet}
-        telNumber={telNumber}
-        nationalId={nationalId}
-        recipientNumber={recipientNumber}
-      />
-    ));
-    return closed === true;
-  } finally {
-    confirmation.dispose();
-  }
+  const closed = await showSheetWithViewModel<ClosingSecondZeroVerifyOtpViewModel, true>(
+    registry,
+    sheets,
+    ClosingSecondZeroVerifyOtpViewModel,
+    (viewModel, sheet) => (
+      <ClosingSecondZeroOtpBottomSheet viewModel={viewModel} sheet={sheet} telNumber={telNumber} {...end} />
+    ),
+  );
+  return closed === true;
 }

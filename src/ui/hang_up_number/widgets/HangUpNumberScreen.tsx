@@ -1,12 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import phoneIcon from '../../../assets/icons/phone.svg';
-import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
 import { AppRoutes } from '../../../routing/AppRoutes';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
 import { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
 import { AddNumberSharedViewModel } from '../../add_number/view_models/AddNumberSharedViewModel';
 import { useRegistry } from '../../app_root/RootObjects';
-import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import { HomeSharedViewModel } from '../../home/view_models/HomeSharedViewModel';
@@ -16,11 +14,11 @@ import {
   FreeCostRow,
   LandlineCentre,
   LandlinePage,
-  LandlineSpinner,
+  LineStatusBody,
   landlineStyles,
 } from '../../shared/landline/LandlinePage';
-import { openLinePicker } from '../../shared/landline/openLinePicker';
 import { showLandlineSuccessSheet } from '../../shared/landline/showLandlineSuccessSheet';
+import { useLineStatusPage } from '../../shared/landline/useLineStatusPage';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { PhoneLineOwnershipGuard } from '../../shared/PhoneLineOwnershipGuard';
 import { useIsShown } from '../../shared/useIsShown';
@@ -36,24 +34,14 @@ export function HangUpNumberScreen({ viewModel }: { readonly viewModel: HangUpNu
   const registry = useRegistry();
   const sheets = useSheets();
   const isShown = useIsShown();
-  const loading = useListenable(viewModel, (vm) => vm.loading);
-  const linesLoading = useListenable(viewModel, (vm) => vm.linesLoading);
-  const linesError = useListenable(viewModel, (vm) => vm.linesError);
-  const statusError = useListenable(viewModel, (vm) => vm.statusError);
-  const lines = useListenable(viewModel, (vm) => vm.phoneLines);
-  const selected = useListenable(viewModel, (vm) => vm.selectedPhoneLine);
+  const [homeNumber] = useState(() => registry.get(HomeSharedViewModel).phoneNumber);
+  const page = useLineStatusPage(viewModel, homeNumber);
   const code = useListenable(viewModel, (vm) => vm.connectionStatusCode);
   // The level-one sheet is offered once per visit, and again only after it was completed.
   const levelOneOffered = useRef(false);
 
-  const load = () => void viewModel.load(registry.get(HomeSharedViewModel).phoneNumber);
   useEffect(() => {
-    void viewModel.load(registry.get(HomeSharedViewModel).phoneNumber);
-  }, [viewModel, registry]);
-  useConnectionRetry(registry.get(ConnectionRetryService), load);
-
-  useEffect(() => {
-    if (!statusError || !viewModel.needsLevelOne || levelOneOffered.current) return;
+    if (!page.statusError || !viewModel.needsLevelOne || levelOneOffered.current) return;
     levelOneOffered.current = true;
     void showNeedForCompleteInformationSheet(
       {
@@ -68,18 +56,11 @@ export function HangUpNumberScreen({ viewModel }: { readonly viewModel: HangUpNu
         onVerified: () => {
           if (!isShown()) return;
           levelOneOffered.current = false;
-          load();
+          page.reload();
         },
       },
     );
   });
-
-  const pickLine = async () => {
-    const pick = await openLinePicker(registry, sheets, lines);
-    if (!pick || !isShown()) return;
-    if ('added' in pick) load();
-    else void viewModel.choose(pick.line);
-  };
 
   const disconnect = async () => {
     const line = viewModel.selectedPhoneLine;
@@ -90,61 +71,51 @@ export function HangUpNumberScreen({ viewModel }: { readonly viewModel: HangUpNu
     }
   };
 
-  let body;
-  if (loading) {
-    body = (
-      <LandlineCentre>
-        <LandlineSpinner />
-      </LandlineCentre>
-    );
-  } else if (linesError) {
-    body = <LandlineCentre>{linesError.message}</LandlineCentre>;
-  } else if (statusError) {
-    body = <LandlineCentre>{statusError.message}</LandlineCentre>;
-  } else if (lines.length === 0) {
-    body = <LandlineCentre>شماره تلفنی یافت نشد.</LandlineCentre>;
-  } else if (!selected || code === undefined) {
-    body = <LandlineCentre>امکان دریافت وضعیت سرویس وجود ندارد.</LandlineCentre>;
-  } else {
-    const connected = code === 4;
-    body = (
-      <div className={styles.list}>
-        <article className={landlineStyles.card} data-testid="hang-up-card">
-          <div className={landlineStyles.cardHeader}>
-            <span className={landlineStyles.bubble}>
-              <MaskIcon src={phoneIcon} size="20px" />
-            </span>
-            <h2 className={landlineStyles.cardTitle}>وضعیت اتصال خط</h2>
-            <ActiveBadge active={connected} />
-          </div>
-          <hr className={landlineStyles.divider} />
-          <div className={styles.cardBody}>
-            <p className={styles.text}>
-              می‌توانید درخواست قطع را برای تلفن ثابت ثبت نمایید. برای فعال‌سازی مجدد خط باید حضورا به مرکز
-              تلفن مراجعه نمایید.
-            </p>
-            <FreeCostRow />
-            <DsButton
-              label="قطع"
-              fullWidth
-              size={DsButtonSize.large}
-              onPressed={connected ? () => void disconnect() : undefined}
-            />
-          </div>
-        </article>
-      </div>
-    );
-  }
-
+  const connected = code === 4;
   return (
     <LandlinePage
       title="قطع تلفن"
       onBack={() => navigator.pop()}
-      line={!linesLoading && lines.length > 0 ? selected : undefined}
-      onPickLine={() => void pickLine()}
+      line={!page.linesLoading && page.lines.length > 0 ? page.selected : undefined}
+      onPickLine={page.pickLine}
       testId="hang-up-page"
     >
-      {body}
+      <LineStatusBody
+        loading={page.loading}
+        linesError={page.linesError}
+        statusError={page.statusError}
+        noLines={page.lines.length === 0}
+      >
+        {page.selected && code !== undefined ? (
+          <div className={styles.list}>
+            <article className={landlineStyles.card} data-testid="hang-up-card">
+              <div className={landlineStyles.cardHeader}>
+                <span className={landlineStyles.bubble}>
+                  <MaskIcon src={phoneIcon} size="20px" />
+                </span>
+                <h2 className={landlineStyles.cardTitle}>وضعیت اتصال خط</h2>
+                <ActiveBadge active={connected} />
+              </div>
+              <hr className={landlineStyles.divider} />
+              <div className={styles.cardBody}>
+                <p className={styles.text}>
+                  می‌توانید درخواست قطع را برای تلفن ثابت ثبت نمایید. برای فعال‌سازی مجدد خط باید حضورا به
+                  مرکز تلفن مراجعه نمایید.
+                </p>
+                <FreeCostRow />
+                <DsButton
+                  label="قطع"
+                  fullWidth
+                  size={DsButtonSize.large}
+                  onPressed={connected ? () => void disconnect() : undefined}
+                />
+              </div>
+            </article>
+          </div>
+        ) : (
+          <LandlineCentre>امکان دریافت وضعیت سرویس وجود ندارد.</LandlineCentre>
+        )}
+      </LineStatusBody>
     </LandlinePage>
   );
 }

@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ObjectRegistry } from '../../../config/ObjectRegistry';
 import { resultErrorMessage } from '../../../utils/failureText';
 import { useToasts } from '../../core/ToastsContext';
-import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import type { SheetController, SheetStack } from '../../design_system/components/SheetStack';
 import { NationalCodeForm, OtpCodeForm } from '../../shared/landline/OwnerConfirmationForms';
+import { showSheetWithViewModel } from '../../shared/landline/showSheetWithViewModel';
+import { useOneTimeCodeEntry } from '../../shared/landline/useOneTimeCodeEntry';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
-import { ResendCountdown } from '../../shared/view_models/ResendCountdown';
 import { HangUpNumberViewModel, HangUpTexts } from '../view_models/HangUpNumberViewModel';
 
 /** What the national-code sheet hands on when the operator sent the owner a code. */
@@ -67,19 +67,10 @@ export function HangUpNumberOtpBottomSheet({
 }: OtpProps) {
   const toasts = useToasts();
   const [transactionId, setTransactionId] = useState(otpTransactionId);
-  const [code, setCode] = useState('');
-  const [error, setError] = useState<string | undefined>(undefined);
-  const [countdown] = useState(() => new ResendCountdown());
-  const countdownLabel = useListenable(countdown, (c) => c.label('latin'));
-  const canResend = useListenable(countdown, (c) => c.canResend);
+  const entry = useOneTimeCodeEntry('latin');
   const resending = useListenable(viewModel.ownershipInquiryCommand, (c) => c.running);
   const verifying = useListenable(viewModel.verifyOtpCommand, (c) => c.running);
   const removing = useListenable(viewModel.removeCommand, (c) => c.running);
-
-  useEffect(() => {
-    countdown.start();
-    return () => countdown.stop();
-  }, [countdown]);
 
   // A failed send keeps the resend open: the countdown starts again only when a code went out.
   useCommandResult(viewModel.ownershipInquiryCommand, (result) => {
@@ -88,16 +79,14 @@ export function HangUpNumberOtpBottomSheet({
       return;
     }
     if (viewModel.otpTransactionId) setTransactionId(viewModel.otpTransactionId);
-    setError(undefined);
-    setCode('');
-    countdown.start();
+    entry.codeSent();
     const message = result.value.data?.message?.trim() ?? '';
     if (message !== '') toasts.success(message);
   });
   useCommandResult(viewModel.verifyOtpCommand, (result) => {
     const outcome = HangUpNumberViewModel.verifyOutcome(result);
     if (outcome.kind === 'valid') void viewModel.remove(transactionId, telNumber);
-    else setError(outcome.message);
+    else entry.setError(outcome.message);
   });
   useCommandResult(viewModel.removeCommand, (result) => {
     const outcome = HangUpNumberViewModel.removalOutcome(result);
@@ -108,18 +97,15 @@ export function HangUpNumberOtpBottomSheet({
   return (
     <OtpCodeForm
       instruction="کد ارسال شده برای مالک شماره تلفن را وارد کنید."
-      code={code}
-      onChanged={(text) => {
-        setCode(text);
-        setError(undefined);
-      }}
-      error={error}
-      countdownLabel={countdownLabel}
-      canResend={canResend && !resending}
+      code={entry.code}
+      onChanged={entry.edit}
+      error={entry.error}
+      countdownLabel={entry.countdownLabel}
+      canResend={entry.canResend && !resending}
       onResend={() => void viewModel.inquire(telNumber, nationalId)}
       submitLabel="تایید"
       busy={verifying || removing}
-      onSubmit={() => void viewModel.verify(transactionId, code)}
+      onSubmit={() => void viewModel.verify(transactionId, entry.code)}
       onBack={() => sheet.close()}
       testId="hang-up-code"
     />
@@ -135,28 +121,21 @@ export async function requestDisconnection(
   sheets: SheetStack,
   telNumber: string,
 ): Promise<string | undefined> {
-  const inquiry = registry.get(HangUpNumberViewModel);
-  let sent: CodeSent | undefined;
-  try {
-    sent = await DsBottomSheet.show<CodeSent>(sheets, (sheet) => (
-      <HangUpNumberAuthenticationBottomSheet viewModel={inquiry} sheet={sheet} telNumber={telNumber} />
-    ));
-  } finally {
-    inquiry.dispose();
-  }
+  const sent = await showSheetWithViewModel<HangUpNumberViewModel, CodeSent>(
+    registry,
+    sheets,
+    HangUpNumberViewModel,
+    (viewModel, sheet) => (
+      <HangUpNumberAuthenticationBottomSheet viewModel={viewModel} sheet={sheet} telNumber={telNumber} />
+    ),
+  );
   if (!sent) return undefined;
-  const confirmation = registry.get(HangUpNumberViewModel);
-  const codeSent = sent;
-  try {
-    return await DsBottomSheet.show<string>(sheets, (sheet) => (
-      <HangUpNumberOtpBottomSheet
-        viewModel={confirmation}
-        sheet={sheet}
-        telNumber={telNumber}
-        {...codeSent}
-      />
-    ));
-  } finally {
-    confirmation.dispose();
-  }
+  return showSheetWithViewModel<HangUpNumberViewModel, string>(
+    registry,
+    sheets,
+    HangUpNumberViewModel,
+    (viewModel, sheet) => (
+      <HangUpNumberOtpBottomSheet viewModel={viewModel} sheet={sheet} telNumber={telNumber} {...sent} />
+    ),
+  );
 }

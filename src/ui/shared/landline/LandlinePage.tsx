@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
+import type { AppException } from '../../../utils/AppException';
+import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
 import { DsFlowBackground } from '../../design_system/components/DsFlowBackground';
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
 import { DsPhoneNumberPill, type DsPhonePillStyle } from '../../design_system/components/DsPhoneNumberPill';
@@ -117,6 +119,24 @@ export function ActiveBadge({
   );
 }
 
+/** The footer of a one-service page: its cost, then its one button. */
+export function CostFooter({
+  label,
+  loading = false,
+  onPressed,
+}: {
+  readonly label: string;
+  readonly loading?: boolean;
+  readonly onPressed: (() => void) | undefined;
+}) {
+  return (
+    <>
+      <FreeCostRow />
+      <DsButton label={label} fullWidth size={DsButtonSize.large} loading={loading} onPressed={onPressed} />
+    </>
+  );
+}
+
 /** "هزینه این سرویس" and "رایگان": every landline service is free. */
 export function FreeCostRow() {
   return (
@@ -125,4 +145,28 @@ export function FreeCostRow() {
       <span className={styles.cost}>رایگان</span>
     </div>
   );
+}
+
+interface LineStatusBodyProps {
+  readonly loading: boolean;
+  readonly linesError: AppException | undefined;
+  readonly statusError?: AppException | undefined;
+  readonly noLines: boolean;
+  /** What the page shows once its line and the line's state are there. */
+  readonly children: ReactNode;
+}
+
+/** The body's first states, in order: loading, a failed load of the lines or the state, no lines. */
+export function LineStatusBody({ loading, linesError, statusError, noLines, children }: LineStatusBodyProps) {
+  if (loading) {
+    return (
+      <LandlineCentre>
+        <LandlineSpinner />
+      </LandlineCentre>
+    );
+  }
+  const failure = linesError ?? statusError;
+  if (failure) return <LandlineCentre>{failure.message}</LandlineCentre>;
+  if (noLines) return <LandlineCentre>شماره تلفنی یافت نشد.</LandlineCentre>;
+  return <>{children}</>;
 }

@@ -8,15 +8,25 @@ import styles from './OwnerConfirmationForms.module.css';
 
 const DIGITS_ONLY = [digitsOnlyFormatter];
 
+/** The frame of a landline sheet. */
+export const landlineSheetStyles = styles;
+
 /** The owner's national code is 10 digits, a company's national id 11. */
 export function isOwnerIdLength(code: string): boolean {
   return code.length === 10 || code.length === 11;
 }
 
-function SheetHeader({ onBack }: { readonly onBack: () => void }) {
+/** A landline sheet's header: the title in the middle, the back arrow at the start that closes it. */
+export function LandlineSheetHeader({
+  title,
+  onBack,
+}: {
+  readonly title: string;
+  readonly onBack: () => void;
+}) {
   return (
     <div className={styles.header} data-ds-sheet-drag="">
-      <h2 className={styles.title}>احراز هویت</h2>
+      <h2 className={styles.title}>{title}</h2>
       <button type="button" className={styles.back} aria-label="بازگشت" onClick={onBack}>
         <ArrowRightSimpleIcon />
       </button>
@@ -50,7 +60,7 @@ export function NationalCodeForm({
   const ready = isOwnerIdLength(code) && error === undefined && !busy;
   return (
     <div className={styles.sheet} data-testid={testId}>
-      <SheetHeader onBack={onBack} />
+      <LandlineSheetHeader title="احراز هویت" onBack={onBack} />
       <p className={styles.text}>
         {
           'کاربر گرامی، به منظور احراز هویت کد ملی صاحب خط را وارد نمایید.\nکد برای تلفن همراه مالک شماره تلفن ارسال می‌شود.'
@@ -117,7 +127,7 @@ export function OtpCodeForm({
   const ready = code.length === 5 && error === undefined && !busy;
   return (
     <div className={styles.sheet} data-testid={testId}>
-      <SheetHeader onBack={onBack} />
+      <LandlineSheetHeader title="احراز هویت" onBack={onBack} />
       <p className={styles.text}>{instruction}</p>
       <p className={styles.label}>کد تایید:</p>
       <DsOtpField

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import hashtag from '../../../assets/icons/hashtag.svg';
 import { DsAnimatedFailureBadge } from '../../design_system/components/DsAnimatedFailureBadge';
 import { DsAnimatedSuccessBadge } from '../../design_system/components/DsAnimatedSuccessBadge';
@@ -21,6 +22,8 @@ interface Props {
   /** As the line list holds it. */
   readonly telNumber: string;
   readonly serviceCode: string;
+  /** Told once the switch went through, however the sheet is closed afterwards. */
+  readonly onSwitched: () => void;
 }
 
 /** Asks before one service is switched, then shows how it went. */
@@ -31,10 +34,17 @@ export function DisableOEnableServiceConfirmationBottomSheet({
   serviceTitle,
   telNumber,
   serviceCode,
+  onSwitched,
 }: Props) {
   const result = useListenable(viewModel, (vm) => vm.result);
   const message = useListenable(viewModel, (vm) => vm.resultMessage);
   const running = useListenable(viewModel, (vm) => vm.running);
+  const told = useRef(false);
+  useEffect(() => {
+    if (result !== 'success' || told.current) return;
+    told.current = true;
+    onSwitched();
+  });
 
   if (result !== 'none') {
     const closeWith = () => sheet.close(result === 'success');

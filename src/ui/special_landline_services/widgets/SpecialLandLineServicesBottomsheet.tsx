@@ -7,8 +7,8 @@ import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import type { SheetController, SheetStack } from '../../design_system/components/SheetStack';
-import { ArrowRightSimpleIcon } from '../../design_system/icons/ArrowRightSimpleIcon';
 import { HomeSharedViewModel } from '../../home/view_models/HomeSharedViewModel';
+import { LandlineSheetHeader, landlineSheetStyles } from '../../shared/landline/OwnerConfirmationForms';
 import { PhoneLineOwnershipGuard } from '../../shared/PhoneLineOwnershipGuard';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
@@ -77,13 +77,8 @@ export function SpecialLandLineServicesBottomsheet({ viewModel, sheet }: Props) 
   }
 
   return (
-    <div className={styles.sheet} data-testid="special-services-line-sheet">
-      <div className={styles.header} data-ds-sheet-drag="">
-        <h2 className={styles.title}>سرویس‌های ویژه تلفن</h2>
-        <button type="button" className={styles.back} aria-label="بازگشت" onClick={() => sheet.close()}>
-          <ArrowRightSimpleIcon />
-        </button>
-      </div>
+    <div className={landlineSheetStyles.sheet} data-testid="special-services-line-sheet">
+      <LandlineSheetHeader title="سرویس‌های ویژه تلفن" onBack={() => sheet.close()} />
       <div className={styles.content}>{content}</div>
     </div>
   );

@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import { useRegistry } from '../../app_root/RootObjects';
+import { useConnectionRetry } from '../../core/useConnectionRetry';
+import { useSheets } from '../../design_system/components/SheetsContext';
+import { useIsShown } from '../useIsShown';
+import { useListenable } from '../useListenable';
+import type { LineStatusViewModel } from '../view_models/LineStatusViewModel';
+import { openLinePicker } from './openLinePicker';
+
+/**
+ * What every page about one line's state does: it loads the lines and the preferred line's state when
+ * it opens and on the connection retry, and its pill opens the line picker. After a line is added the
+ * page returns to the preferred line.
+ */
+export function useLineStatusPage<S>(viewModel: LineStatusViewModel<S>, preferredNumber: string | undefined) {
+  const registry = useRegistry();
+  const sheets = useSheets();
+  const isShown = useIsShown();
+  const state = {
+    loading: useListenable(viewModel, (vm) => vm.loading),
+    linesLoading: useListenable(viewModel, (vm) => vm.linesLoading),
+    linesError: useListenable(viewModel, (vm) => vm.linesError),
+    statusError: useListenable(viewModel, (vm) => vm.statusError),
+    lines: useListenable(viewModel, (vm) => vm.phoneLines),
+    selected: useListenable(viewModel, (vm) => vm.selectedPhoneLine),
+  };
+
+  const reload = () => void viewModel.load(preferredNumber);
+  useEffect(() => {
+    void viewModel.load(preferredNumber);
+  }, [viewModel, preferredNumber]);
+  useConnectionRetry(registry.get(ConnectionRetryService), reload);
+
+  const pickLine = async () => {
+    const pick = await openLinePicker(registry, sheets, viewModel.phoneLines);
+    if (!pick || !isShown()) return;
+    if ('added' in pick) reload();
+    else void viewModel.choose(pick.line);
+  };
+
+  return { ...state, reload, pickLine: () => void pickLine() };
+}

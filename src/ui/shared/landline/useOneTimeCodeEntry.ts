@@ -1,0 +1,35 @@
+import { useEffect, useState } from 'react';
+import { useListenable } from '../useListenable';
+import { ResendCountdown } from '../view_models/ResendCountdown';
+
+/** A code sheet's typed code, its error under the field and the resend countdown, started on open. */
+export function useOneTimeCodeEntry(digits: 'latin' | 'persian') {
+  const [code, setCode] = useState('');
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [countdown] = useState(() => new ResendCountdown());
+  const countdownLabel = useListenable(countdown, (c) => c.label(digits));
+  const canResend = useListenable(countdown, (c) => c.canResend);
+  useEffect(() => {
+    countdown.start();
+    return () => countdown.stop();
+  }, [countdown]);
+  return {
+    code,
+    error,
+    countdownLabel,
+    canResend,
+    setError,
+    clearCode: () => setCode(''),
+    /** An edit hides the error. */
+    edit: (text: string) => {
+      setCode(text);
+      setError(undefined);
+    },
+    /** A new code went out: the field and its error are cleared and the countdown starts again. */
+    codeSent: () => {
+      setCode('');
+      setError(undefined);
+      countdown.start();
+    },
+  };
+}
