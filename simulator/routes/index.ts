@@ -3,6 +3,7 @@ import { attachments } from './attachments';
 import { auth } from './auth';
 import { banners } from './banners';
 import { bills } from './bills';
+import { commercialBills } from './commercialBills';
 import { connection } from './connection';
 import { contracts } from './contracts';
 import { geo } from './geo';
@@ -36,4 +37,5 @@ export const featureRoutes: readonly Hono[] = [
   specialServices,
   lineRequests,
   serviceCatalogue,
+  commercialBills,
 ];

@@ -1,5 +1,6 @@
 import type { AppUpdateRepository } from '../data/repositories/app_update/AppUpdateRepository';
 import type { AppVersionChangelogRepository } from '../data/repositories/app_update/AppVersionChangelogRepository';
+import type { CommercialBillRepository } from '../data/repositories/commercial_bill/CommercialBillRepository';
 import type { InternetConnectionCheckRepository } from '../data/repositories/connection/InternetConnectionCheckRepository';
 import type { ClosingSecondZeroRepository } from '../data/repositories/closing_second_zero/ClosingSecondZeroRepository';
 import type { ContractRepository } from '../data/repositories/contract/ContractRepository';
@@ -110,3 +111,4 @@ export const ServiceManagerRepositoryToken = new Token<ServiceManagerRepository>
 export const PaymentReceiptRepositoryToken = new Token<PaymentReceiptRepository>('PaymentReceiptRepository');
 // The customer club's notice after a successful payment; the club registers its controller here.
 export const ClubScoreNoticeToken = new Token<ClubScoreNotice>('ClubScoreNotice');
+export const CommercialBillRepositoryToken = new Token<CommercialBillRepository>('CommercialBillRepository');

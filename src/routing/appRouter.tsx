@@ -87,6 +87,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
   const groups = pageGroups(deps.registry);
   const {
     billPages,
+    commercialBillPages,
     faqPages,
     kycPages,
     landlineRequestPages,
@@ -157,6 +158,18 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           lazy: deferredRoute(landlineRequestPages, (m) => m.closingSecondZeroPage()),
         },
         { path: AppRoutes.supportFaq, loader: () => redirect(AppRoutes.faq) },
+        {
+          path: AppRoutes.commercialInvoice,
+          lazy: deferredRoute(commercialBillPages, (m) => m.commercialInvoicePage()),
+        },
+        {
+          path: AppRoutes.commercialInvoicePayment,
+          lazy: deferredRoute(commercialBillPages, (m) => m.commercialInvoicePaymentPage()),
+        },
+        {
+          path: AppRoutes.commercialBillSubCategories,
+          lazy: deferredRoute(commercialBillPages, (m) => m.commercialBillSubCategoriesPage()),
+        },
         { path: AppRoutes.forceUpdate, element: <ForceUpdateRoute /> },
         { path: AppRoutes.downloadNativeApp, lazy: deferredRoute(promoPages, (m) => m.nativeAppPromoPage()) },
         { path: IN_APP_WEB_VIEW_PATH, element: <InAppWebViewRoute /> },

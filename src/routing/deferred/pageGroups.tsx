@@ -46,6 +46,7 @@ export function pageGroups(registry: ObjectRegistry) {
     new WiredPageGroup(new PageGroup(name, importer), registry);
   return {
     billPages: wired('bill_pages', () => import('./billPages')),
+    commercialBillPages: wired('commercial_bill_pages', () => import('./commercialBillPages')),
     faqPages: wired('faq_pages', () => import('./faqPages')),
     kycPages: wired('kyc_pages', () => import('./kycPages')),
     landlineRequestPages: wired('landline_request_pages', () => import('./landlineRequestPages')),

@@ -13,6 +13,8 @@ export interface JalaliDatePickerBottomSheetProps {
   readonly confirmLabel: string;
   readonly initialDate: JalaliDate;
   readonly minSelectableJalaliYear: number;
+  /** Without it only the month and the year are chosen. */
+  readonly showDay?: boolean;
 }
 
 /** The date wheels in a sheet with a title and a confirm button. */
@@ -21,6 +23,7 @@ export function JalaliDatePickerBottomSheet({
   confirmLabel,
   initialDate,
   minSelectableJalaliYear,
+  showDay = true,
 }: JalaliDatePickerBottomSheetProps) {
   const sheet = useSheet<JalaliDate>();
   const [selectedDate, setSelectedDate] = useState(() =>
@@ -34,7 +37,7 @@ export function JalaliDatePickerBottomSheet({
         onChanged={setSelectedDate}
         minSelectableJalaliYear={minSelectableJalaliYear}
         height="calc(266 * var(--ds-h))"
-        showDay
+        showDay={showDay}
         highlightColor="var(--ds-kyc-info-disc)"
         usePersianDigits={false}
         itemExtent={40}
@@ -56,6 +59,8 @@ export function JalaliDatePickerBottomSheet({
 export interface JalaliDatePickerSheetOptions {
   /** The first year of the year wheel. */
   readonly minSelectableJalaliYear?: number;
+  /** False leaves the day wheel out. */
+  readonly showDay?: boolean;
 }
 
 /**
@@ -66,7 +71,7 @@ export function showJalaliDatePickerBottomSheet(
   sheets: SheetStack,
   initialDate: JalaliDate | undefined,
   title: string,
-  { minSelectableJalaliYear = 1380 }: JalaliDatePickerSheetOptions = {},
+  { minSelectableJalaliYear = 1380, showDay = true }: JalaliDatePickerSheetOptions = {},
 ): Promise<JalaliDate | undefined> {
   return sheets.open<JalaliDate>(
     () => (
@@ -75,6 +80,7 @@ export function showJalaliDatePickerBottomSheet(
         confirmLabel="انتخاب تاریخ"
         initialDate={initialDate ?? JalaliDate.today()}
         minSelectableJalaliYear={minSelectableJalaliYear}
+        showDay={showDay}
       />
     ),
     { isDismissible: true, enableDrag: true, surface: 'transparent', barrier: 'scrim' },

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { CommercialBillPaymentResponseModel } from '../../../domain/models/commercial_bill/CommercialBillPayment';
+import { CommercialBillPaymentRequestModel } from '../../../domain/models/commercial_bill/CommercialBillRequests';
+import { StartCommercialBillPaymentUseCase } from '../../../domain/use_cases/commercial_bill/StartCommercialBillPaymentUseCase';
+import {
+  commercialInquiry,
+  FakeCommercialBillRepository,
+} from '../../../testing/fakes/FakeCommercialBillRepository';
+import { apiFailure } from '../../../testing/fakes/FakeOperatorLinesRepository';
+import { ok } from '../../../utils/Result';
+import { CommercialBillInquiryViewModel } from './CommercialBillInquiryViewModel';
+import { CommercialBillSharedViewModel } from './CommercialBillSharedViewModel';
+
+function page(bill?: Record<string, unknown>) {
+  const repository = new FakeCommercialBillRepository();
+  const shared = new CommercialBillSharedViewModel();
+  if (bill) shared.setBillInquiryData(commercialInquiry(bill).data);
+  const viewModel = new CommercialBillInquiryViewModel(
+    new StartCommercialBillPaymentUseCase(repository),
+    shared,
+  );
+  return { repository, shared, viewModel };
+}
+
+describe('the commercial bill page', () => {
+  it.each([
+    ['an unpaid bill with an amount', { payable_amount: 5000 }, true],
+    ['a paid bill', { payable_amount: 5000, is_paid: true }, false],
+    ['an amount of 0', { payable_amount: 0 }, false],
+  ])('offers payment for %s only when it is owed', (_name, bill, payable) => {
+    expect(page(bill).viewModel.canPay).toBe(payable);
+  });
+
+  it('shows "-" for missing ids and dates, and no kind for a blank one', () => {
+    const { viewModel } = page({ kind: '   ', bill_id: ' 12 ', from_date: '14050701', to_date: '1405' });
+    expect(viewModel.kindText).toBeUndefined();
+    expect(viewModel.rows.map((row) => row.value)).toEqual(['12', '-', '-', '1405/07/01', '1405', '']);
+    expect(page().viewModel.rows.at(-1)?.value).toBe('-');
+  });
+
+  it('pays the shared bill as it is at the tap, with a route month that is no number sent as 0', async () => {
+    const { viewModel, repository, shared } = page({ bill_id: 'old', pay_id: 'p0', payable_amount: 10 });
+    shared.setBillInquiryData(commercialInquiry({ bill_id: 'B1', pay_id: 'P1', payable_amount: 4500 }).data);
+    await viewModel.pay('1405', 'x7');
+    expect(repository.sent).toEqual([
+      new CommercialBillPaymentRequestModel({
+        billId: 'B1',
+        payId: 'P1',
+        payableAmount: 4500,
+        year: 1405,
+        month: 0,
+      }),
+    ]);
+    expect(viewModel.paymentUrl).toBe('https://pay.example/1');
+  });
+
+  it('keeps no link after a start without one, and none after a failure', async () => {
+    const { viewModel, repository } = page({ payable_amount: 10 });
+    repository.payments.push(
+      ok(CommercialBillPaymentResponseModel.fromJson({ data: {} })),
+      apiFailure(500, 'خطا'),
+    );
+    await viewModel.pay('1405', '7');
+    expect(viewModel.paymentUrl).toBeUndefined();
+    await viewModel.pay('1405', '7');
+    expect(viewModel.startCommercialBillPaymentCommand.result?.kind).toBe('error');
+  });
+
+  it('opens the details with the answer ids, not the typed ones, and shares the paid flag', () => {
+    const { viewModel, shared } = page({ bill_id: '9876543210', file_number: '1234', is_paid: true });
+    expect(viewModel.detailsArgs('1405', '07')).toEqual({
+      billId: '9876543210',
+      fileNumber: '1234',
+      year: 1405,
+      month: 7,
+    });
+    expect(shared.isPaid).toBe(true);
+  });
+});

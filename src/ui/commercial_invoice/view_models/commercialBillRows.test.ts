@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { PelvarDetailRow } from '../../../domain/models/commercial_bill/CommercialBillDetails';
+import { PersianFormat } from '../../../utils/persianFormat';
+import { commercialUnitLines, unitLabel } from './commercialBillRows';
+
+describe('a unit card', () => {
+  const unit = PelvarDetailRow.fromJson({ quantity: 3, rate: '12000', from_date: 14050701, subscribe: '' });
+
+  it('shows the quantity, the rate as money, the dates with slashes and "-" for what is empty', () => {
+    const lines = Object.fromEntries(commercialUnitLines(unit, 'واحد').map((l) => [l.label, l.value]));
+    expect(lines).toMatchObject({
+      'مقدار:': '3',
+      'نرخ:': PersianFormat.money(12000),
+      'مبلغ IP:': PersianFormat.money(0),
+      'تاریخ شروع:': '1405/07/01',
+      'تاریخ پایان:': '-',
+      'اشتراک:': '-',
+      'نام واحد:': 'واحد',
+    });
+  });
+
+  it('leaves the unit name out for a unit in development', () => {
+    expect(commercialUnitLines(unit, 'واحد توسعه').map((l) => l.label)).not.toContain('نام واحد:');
+    expect(commercialUnitLines(unit, '').find((l) => l.label === 'نام واحد:')?.value).toBe('-');
+  });
+
+  it.each([
+    ['نرخ', 'نرخ:'],
+    ['نرخ: ', 'نرخ:'],
+    ['نرخ：', 'نرخ:'],
+  ])('writes the label %j with one colon', (label, shown) => {
+    expect(unitLabel(label)).toBe(shown);
+  });
+});
