@@ -16,11 +16,13 @@ import { payment } from './payment';
 import { profile } from './profile';
 import { specialServices } from './specialServices';
 import { serviceCatalogue } from './serviceCatalogue';
+import { pstn } from './pstn';
 import { versions } from './versions';
 
 /** Every feature's routes, mounted at the root of the simulator. */
 export const featureRoutes: readonly Hono[] = [
   auth,
+  pstn,
   connection,
   geo,
   contracts,

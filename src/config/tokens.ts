@@ -1,3 +1,4 @@
+import type { BuyTelephoneLineRepository } from '../data/repositories/buy_telephone_line/BuyTelephoneLineRepository';
 import type { AppUpdateRepository } from '../data/repositories/app_update/AppUpdateRepository';
 import type { AppVersionChangelogRepository } from '../data/repositories/app_update/AppVersionChangelogRepository';
 import type { CommercialBillRepository } from '../data/repositories/commercial_bill/CommercialBillRepository';
@@ -51,6 +52,9 @@ export class Token<T> {
 
 // Made by the composition root.
 export const NavigatorToken = new Token<Navigator>('Navigator');
+export const BuyTelephoneLineRepositoryToken = new Token<BuyTelephoneLineRepository>(
+  'BuyTelephoneLineRepository',
+);
 export const PreferencesStoreToken = new Token<PreferencesStore>('PreferencesStore');
 export const ConnectivitySourceToken = new Token<ConnectivitySource>('ConnectivitySource');
 export const UrlLauncherToken = new Token<UrlLauncher>('UrlLauncher');

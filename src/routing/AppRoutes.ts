@@ -154,6 +154,11 @@ export interface RouteMatch {
 /** The application's paths, written as links and the route table spell them. */
 export const AppRoutes = {
   splash: '/',
+  buyTelephoneLine: '/buy_telephone_line',
+  buyTelephoneLineAllRequests: '/buy_telephone_line/all_requests',
+  buyTelephoneLinePayment: '/buy_telephone_line_payment',
+  buyTelephoneStepOne: '/buy_telephone_step_one_screen',
+  buyTelephoneStepTwo: '/buy_telephone_step_two_screen',
   auth: '/auth',
   onBoarding: '/onBoarding',
   otp: '/otp',

@@ -88,6 +88,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
   const {
     billPages,
     commercialBillPages,
+    buyTelephoneLinePages,
     faqPages,
     kycPages,
     landlineRequestPages,
@@ -172,6 +173,18 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         },
         { path: AppRoutes.forceUpdate, element: <ForceUpdateRoute /> },
         { path: AppRoutes.downloadNativeApp, lazy: deferredRoute(promoPages, (m) => m.nativeAppPromoPage()) },
+        {
+          path: AppRoutes.buyTelephoneLine,
+          lazy: deferredRoute(buyTelephoneLinePages, (m) => m.buyTelephoneLinePage()),
+        },
+        {
+          path: AppRoutes.buyTelephoneLineAllRequests,
+          lazy: deferredRoute(buyTelephoneLinePages, (m) => m.allRequestsPage()),
+        },
+        {
+          path: AppRoutes.buyTelephoneLinePayment,
+          lazy: deferredRoute(buyTelephoneLinePages, (m) => m.paymentPage()),
+        },
         { path: IN_APP_WEB_VIEW_PATH, element: <InAppWebViewRoute /> },
         ...LINK_PARKING_PATHS.map((path) => ({ path, element: <LinkParkingPage /> })),
         ...pendingFeatureRoutes(),

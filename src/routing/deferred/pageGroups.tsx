@@ -47,6 +47,7 @@ export function pageGroups(registry: ObjectRegistry) {
   return {
     billPages: wired('bill_pages', () => import('./billPages')),
     commercialBillPages: wired('commercial_bill_pages', () => import('./commercialBillPages')),
+    buyTelephoneLinePages: wired('buy_telephone_line_pages', () => import('./buyTelephoneLinePages')),
     faqPages: wired('faq_pages', () => import('./faqPages')),
     kycPages: wired('kyc_pages', () => import('./kycPages')),
     landlineRequestPages: wired('landline_request_pages', () => import('./landlineRequestPages')),

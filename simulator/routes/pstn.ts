@@ -1,0 +1,301 @@
+import { randomBytes } from 'node:crypto';
+import { Hono, type Context } from 'hono';
+import jalaali from 'jalaali-js';
+import { fail, ok } from '../lib/envelope';
+import { customerState } from '../lib/customers';
+import { requireCustomer, type CustomerEnv } from '../lib/session';
+import type { CustomerState } from '../seed';
+import { profileOf } from './profile';
+
+/*
+ * Fixed-line purchase requests. The server alone moves a request along; the texts are the ones the
+ * app compares, the transitions a plausible stand-in. Every customer starts with one request in each
+ * status. A start needs identity level two and a complete address, as a real server would insist.
+ */
+
+export const PSTN_STEPS: readonly string[] = [
+  'ثبت درخواست',
+  'بازبینی و تایید اطلاعات',
+  'تایید قرارداد',
+  'وضعیت تسویه مالی',
+  'اختصاص شماره تلفن',
+  'ارسال برای دایری',
+  'پایان عملیات',
+];
+
+const STATUS = {
+  started: 'آغاز شده',
+  contract: 'قبول قرارداد',
+  awaitingPayment: 'در انتظار پرداخت',
+  paid: 'پرداخت شده',
+  finalised: 'نهایی شده',
+  cancelled: 'لغو شده',
+} as const;
+
+export interface PstnFlowSeed {
+  id: string;
+  status: string;
+  step: string;
+  created_at: string;
+  updated_at: string;
+  tracking_code?: string;
+  province_code?: string;
+  payment_amount?: number;
+  self?: boolean;
+  other_address_id?: string;
+  cancel_reason: string;
+  /** The invoice of the payment under way, if one was started. */
+  invoice_id?: string;
+}
+
+const flows = new WeakMap<CustomerState, PstnFlowSeed[]>();
+let nextId = 5000;
+
+function newId(): string {
+  nextId += 1;
+  return `pf-${nextId}-${randomBytes(3).toString('hex')}`;
+}
+
+/** Now in Tehran as a compact Jalali date-time, as the server writes it. */
+function tehranCompactNow(at = new Date()): string {
+  const tehran = new Date(at.getTime() + 210 * 60_000);
+  const { jy, jm, jd } = jalaali.toJalaali(
+    tehran.getUTCFullYear(),
+    tehran.getUTCMonth() + 1,
+    tehran.getUTCDate(),
+  );
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${jy}${two(jm)}${two(jd)}T${two(tehran.getUTCHours())}${two(tehran.getUTCMinutes())}${two(tehran.getUTCSeconds())}`;
+}
+
+function seedFlows(): PstnFlowSeed[] {
+  const flow = (status: string, step: string, extra: Partial<PstnFlowSeed> = {}): PstnFlowSeed => ({
+    id: newId(),
+    status,
+    step,
+    created_at: '14030512T093005',
+    updated_at: '14030512T093005',
+    cancel_reason: '',
+    ...extra,
+  });
+  return [
+    flow(STATUS.started, 'ثبت درخواست', { created_at: '2024-08-20T06:15:00Z' }),
+    flow(STATUS.contract, 'تایید قرارداد', { province_code: '21', self: true }),
+    flow(STATUS.awaitingPayment, 'وضعیت تسویه مالی', {
+      tracking_code: 'TRK-1403-2201',
+      province_code: '21',
+      payment_amount: 2_500_000,
+    }),
+    flow(STATUS.paid, 'اختصاص شماره تلفن', { tracking_code: 'TRK-1403-2202', province_code: '21' }),
+    flow(STATUS.cancelled, 'لغو شده', { tracking_code: 'TRK-1403-2203', province_code: '31' }),
+    flow(STATUS.cancelled, 'لغو شده'),
+    flow(STATUS.finalised, 'پایان عملیات', { tracking_code: 'TRK-1403-2100', province_code: '21' }),
+  ];
+}
+
+export function pstnFlowsOf(customer: CustomerState): PstnFlowSeed[] {
+  let list = flows.get(customer);
+  if (!list) {
+    list = seedFlows();
+    flows.set(customer, list);
+  }
+  return list;
+}
+
+function json(customer: CustomerState, flow: PstnFlowSeed) {
+  return {
+    id: flow.id,
+    user_id: customer.userId,
+    status: flow.status,
+    step: flow.step,
+    created_at: flow.created_at,
+    updated_at: flow.updated_at,
+    expires_at: '',
+    tech: 'copper',
+    payment_status: flow.status === STATUS.paid ? 'paid' : '',
+    cancel_reason: flow.cancel_reason,
+    last_error: '',
+    missing_data: false,
+    tracking_code: flow.tracking_code ?? null,
+    'all-steps': PSTN_STEPS,
+    'all-status': Object.values(STATUS),
+    payment_amount: flow.payment_amount ?? null,
+    self: flow.self ?? null,
+    other_address_id: flow.other_address_id ?? null,
+    province_code: flow.province_code ?? null,
+    correction_phase: false,
+    last_inquiry: null,
+  };
+}
+
+const NOT_CANCELLABLE_STEPS = new Set([
+  'لغو شده',
+  'وضعیت تسویه مالی',
+  'اختصاص شماره تلفن',
+  'ارسال برای دایری',
+  'پایان عملیات',
+]);
+const NOT_CANCELLABLE_STATUSES = new Set<string>([
+  STATUS.cancelled,
+  STATUS.paid,
+  STATUS.finalised,
+  STATUS.awaitingPayment,
+  'نیاز به پرداخت',
+]);
+
+function cancellable(flow: PstnFlowSeed): boolean {
+  return (
+    !NOT_CANCELLABLE_STATUSES.has(flow.status) &&
+    !NOT_CANCELLABLE_STEPS.has(flow.step) &&
+    !flow.step.includes('ارائه مدارک')
+  );
+}
+
+function touch(flow: PstnFlowSeed, changes: Partial<PstnFlowSeed>): void {
+  Object.assign(flow, changes, { updated_at: tehranCompactNow() });
+}
+
+/** Where the payment of an invoice is made; the payment page returns through the app's return link. */
+function paymentLink(c: Context, invoiceId: string): string {
+  return new URL(`/sim/pstn-payment/${encodeURIComponent(invoiceId)}`, c.req.url).toString();
+}
+
+export const pstn = new Hono();
+
+type FlowHandler = (
+  c: Context<CustomerEnv>,
+  flow: PstnFlowSeed,
+  customer: CustomerState,
+) => Response | Promise<Response>;
+
+/** Finds the customer's own request of the path, or answers 404. */
+function onFlow(handler: FlowHandler) {
+  return (c: Context<CustomerEnv>) => {
+    const customer = c.var.customer;
+    const flow = pstnFlowsOf(customer).find((f) => f.id === c.req.param('id'));
+    if (!flow) return fail(c, 404, 'درخواست یافت نشد', { code: 'flow_not_found' });
+    return handler(c, flow, customer);
+  };
+}
+
+pstn.get('/api/v1/pstn/flows', requireCustomer, (c: Context<CustomerEnv>) => {
+  const limit = Math.min(100, Math.max(1, Number(c.req.query('limit') ?? 100) || 100));
+  const customer = c.var.customer;
+  return ok(
+    c,
+    pstnFlowsOf(customer)
+      .slice(0, limit)
+      .map((flow) => json(customer, flow)),
+  );
+});
+
+pstn.post('/api/v1/pstn/flows', requireCustomer, async (c: Context<CustomerEnv>) => {
+  const customer = c.var.customer;
+  const body = (await c.req.json().catch(() => null)) as { tech?: unknown } | null;
+  if (body?.tech !== 'copper') return fail(c, 400, 'نوع فناوری خط معتبر نیست', { code: 'invalid_tech' });
+  if (customer.kycLevel < 2)
+    return fail(c, 403, 'برای خرید خط، احراز هویت سطح دو لازم است', { code: 'kyc_level_required' });
+  if (customer.kycAddressRequired)
+    return fail(c, 403, 'لطفا ابتدا آدرس خود را تکمیل کنید', { code: 'kyc_address_required' });
+  const now = tehranCompactNow();
+  const flow: PstnFlowSeed = {
+    id: newId(),
+    status: STATUS.started,
+    step: PSTN_STEPS[0]!,
+    created_at: now,
+    updated_at: now,
+    cancel_reason: '',
+  };
+  pstnFlowsOf(customer).unshift(flow);
+  return ok(c, json(customer, flow), { user: profileOf(customer) });
+});
+
+pstn.get(
+  '/api/v1/pstn/flows/:id',
+  requireCustomer,
+  onFlow((c, flow, customer) => ok(c, json(customer, flow))),
+);
+
+pstn.get(
+  '/api/v1/pstn/flows/:id/inquiry',
+  requireCustomer,
+  onFlow((c, flow, customer) => ok(c, json(customer, flow))),
+);
+
+// A paid request moves on one step per refresh, until it waits for the installers.
+pstn.post(
+  '/api/v1/pstn/flows/:id/refresh',
+  requireCustomer,
+  onFlow((c, flow, customer) => {
+    if (flow.status === STATUS.paid) {
+      const at = PSTN_STEPS.indexOf(flow.step);
+      const last = PSTN_STEPS.indexOf('ارسال برای دایری');
+      if (at >= 0 && at < last) touch(flow, { step: PSTN_STEPS[at + 1]! });
+    }
+    return ok(c, json(customer, flow));
+  }),
+);
+
+pstn.post(
+  '/api/v1/pstn/flows/:id/resend',
+  requireCustomer,
+  onFlow((c, flow, customer) => {
+    if (flow.status !== STATUS.cancelled || flow.tracking_code === undefined)
+      return fail(c, 400, 'این درخواست قابل ارسال مجدد نیست', { code: 'not_resendable' });
+    touch(flow, { status: STATUS.started, step: PSTN_STEPS[0]!, cancel_reason: '' });
+    return ok(c, json(customer, flow));
+  }),
+);
+
+pstn.post(
+  '/api/v1/pstn/flows/:id/cancel',
+  requireCustomer,
+  onFlow(async (c, flow, customer) => {
+    const body = (await c.req.json().catch(() => null)) as { reason?: unknown; description?: unknown } | null;
+    if (typeof body?.reason !== 'string' || typeof body.description !== 'string')
+      return fail(c, 400, 'درخواست نامعتبر است', { code: 'invalid_body' });
+    if (!cancellable(flow))
+      return fail(c, 400, 'امکان لغو این درخواست وجود ندارد', { code: 'not_cancellable' });
+    touch(flow, { status: STATUS.cancelled, step: 'لغو شده', cancel_reason: body.reason });
+    return ok(c, json(customer, flow));
+  }),
+);
+
+// The amount comes from the server's own record, never from what the app shows.
+pstn.post(
+  '/api/v1/pstn/flows/:id/payment/start',
+  requireCustomer,
+  onFlow((c, flow) => {
+    if (flow.status !== STATUS.awaitingPayment && flow.status !== 'نیاز به پرداخت')
+      return fail(c, 400, 'این درخواست در انتظار پرداخت نیست', { code: 'not_awaiting_payment' });
+    const invoiceId = `inv-${randomBytes(6).toString('hex')}`;
+    flow.invoice_id = invoiceId;
+    return ok(c, {
+      payment_url: paymentLink(c, invoiceId),
+      invoice_id: invoiceId,
+      payment_id: invoiceId,
+      payment_status: 'pending',
+    });
+  }),
+);
+
+/** The request whose payment an invoice belongs to, across customers. */
+export function pstnFlowOfInvoice(customer: CustomerState, invoiceId: string): PstnFlowSeed | undefined {
+  return pstnFlowsOf(customer).find((flow) => flow.invoice_id === invoiceId);
+}
+
+/** A paid invoice moves its request on: paid, a number being assigned. */
+export function markPstnInvoicePaid(customer: CustomerState, invoiceId: string): boolean {
+  const flow = pstnFlowOfInvoice(customer, invoiceId);
+  if (!flow) return false;
+  touch(flow, { status: STATUS.paid, step: 'اختصاص شماره تلفن' });
+  return true;
+}
+
+// Test control: a customer's requests, replaced by the given ones (same shape as the seed).
+pstn.post('/sim/pstn/:mobile', async (c) => {
+  const customer = customerState(c.req.param('mobile'));
+  const body = (await c.req.json().catch(() => null)) as { flows?: PstnFlowSeed[] } | null;
+  if (Array.isArray(body?.flows)) flows.set(customer, body.flows);
+  return c.json({ flows: pstnFlowsOf(customer).map((flow) => json(customer, flow)) });
+});

@@ -1,0 +1,47 @@
+import type { PstnCancelFlowRequestModel } from '../../../domain/models/buy_telephone_line/PstnCancelFlowRequestModel';
+import type {
+  GetPstnFlowResponseModel,
+  PstnAcceptContractResponseModel,
+  PstnRecentFlowsResponseModel,
+  PstnStartFlowResponseModel,
+} from '../../../domain/models/buy_telephone_line/PstnFlowResponses';
+import type { PstnStartPaymentResponseModel } from '../../../domain/models/buy_telephone_line/PstnStartPaymentResponseModel';
+import type { Result } from '../../../utils/Result';
+import type { BuyTelephoneLineService } from '../../services/buy_telephone_line/BuyTelephoneLineService';
+import type { BuyTelephoneLineRepository } from './BuyTelephoneLineRepository';
+
+export class BuyTelephoneLineRepositoryRemote implements BuyTelephoneLineRepository {
+  constructor(private readonly service: BuyTelephoneLineService) {}
+
+  pstnRecentFlows(): Promise<Result<PstnRecentFlowsResponseModel>> {
+    return this.service.pstnRecentFlows();
+  }
+
+  pstnStartFlow(tech: string): Promise<Result<PstnStartFlowResponseModel>> {
+    return this.service.pstnStartFlow(tech);
+  }
+
+  getPstnFlow(flowId: string): Promise<Result<GetPstnFlowResponseModel>> {
+    return this.service.getPstnFlow(flowId);
+  }
+
+  pstnFlowInquiry(flowId: string): Promise<Result<PstnAcceptContractResponseModel>> {
+    return this.service.pstnFlowInquiry(flowId);
+  }
+
+  pstnRefreshFlow(flowId: string): Promise<Result<PstnAcceptContractResponseModel>> {
+    return this.service.pstnRefreshFlow(flowId);
+  }
+
+  pstnResendFlow(flowId: string): Promise<Result<PstnAcceptContractResponseModel>> {
+    return this.service.pstnResendFlow(flowId);
+  }
+
+  pstnCancelFlow(request: PstnCancelFlowRequestModel): Promise<Result<PstnAcceptContractResponseModel>> {
+    return this.service.pstnCancelFlow(request);
+  }
+
+  pstnStartPayment(flowId: string): Promise<Result<PstnStartPaymentResponseModel>> {
+    return this.service.pstnStartPayment(flowId);
+  }
+}

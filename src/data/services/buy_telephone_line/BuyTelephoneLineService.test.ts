@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { PstnCancelFlowRequestModel } from '../../../domain/models/buy_telephone_line/PstnCancelFlowRequestModel';
+import { createTestNetwork } from '../../../testing/createTestNetwork';
+import { signIn } from '../../../testing/startSimulator';
+import { withSimulator } from '../../../testing/withSimulator';
+import { BuyTelephoneLineService } from './BuyTelephoneLineService';
+
+const sim = withSimulator();
+
+async function serviceFor(mobile: string, identity: Record<string, unknown> = { kyc_level: 2 }) {
+  const { network, session } = createTestNetwork(sim.baseUrl);
+  const tokens = await signIn(sim.baseUrl, mobile);
+  await session.saveTokens(tokens.token, tokens.refreshToken);
+  await fetch(`${sim.baseUrl}/sim/kyc/${mobile}`, { method: 'POST', body: JSON.stringify(identity) });
+  return new BuyTelephoneLineService(network);
+}
+
+const value = <T>(result: { kind: string; value?: T }): T => {
+  expect(result.kind).toBe('ok');
+  return result.value!;
+};
+
+describe('BuyTelephoneLineService against the simulator', () => {
+  it('lists, starts copper, cancels with an empty reason and resends a cancelled request with a code', async () => {
+    const service = await serviceFor('09130000101');
+    const before = value(await service.pstnRecentFlows()).data;
+    expect(before.length).toBeGreaterThan(0);
+
+    const started = value(await service.pstnStartFlow('copper'));
+    expect(started.data.status).toBe('آغاز شده');
+    expect(started.userProfile?.phone).toBe('09130000101');
+    expect(value(await service.pstnRecentFlows()).data[0]?.id).toBe(started.data.id);
+
+    const cancelled = value(
+      await service.pstnCancelFlow(new PstnCancelFlowRequestModel({ flowId: started.data.id })),
+    );
+    expect(cancelled.data.status).toBe('لغو شده');
+    // No tracking code: the server refuses to send it again, in Persian.
+    const refused = await service.pstnResendFlow(started.data.id);
+    expect(refused.kind === 'error' && refused.error.message).toBe('این درخواست قابل ارسال مجدد نیست');
+
+    const withCode = before.find((f) => f.status === 'لغو شده' && f.trackingCode !== undefined)!;
+    expect(value(await service.pstnResendFlow(withCode.id)).data.status).toBe('آغاز شده');
+    expect(value(await service.pstnFlowInquiry(withCode.id)).data.allSteps?.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['below level two', { kyc_level: 1 }, 'برای خرید خط، احراز هویت سطح دو لازم است'],
+    [
+      'with the address still asked',
+      { kyc_level: 2, kyc_address_required: true },
+      'لطفا ابتدا آدرس خود را تکمیل کنید',
+    ],
+  ])('the server refuses a start %s', async (_, identity, message) => {
+    const service = await serviceFor(`0913000020${Object.keys(identity).length}`, identity);
+    const result = await service.pstnStartFlow('copper');
+    expect(result.kind === 'error' && result.error.message).toBe(message);
+  });
+
+  it('pays only a request that awaits payment, with a link to the payment page', async () => {
+    const service = await serviceFor('09130000301');
+    const flows = value(await service.pstnRecentFlows()).data;
+    const awaiting = flows.find((f) => f.status === 'در انتظار پرداخت')!;
+    const started = value(await service.pstnStartPayment(awaiting.id));
+    expect(started.paymentUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+    const other = flows.find((f) => f.status === 'آغاز شده')!;
+    expect((await service.pstnStartPayment(other.id)).kind).toBe('error');
+  });
+
+  it('never puts an id that is no flow id into a path', async () => {
+    const service = await serviceFor('09130000401');
+    for (const id of ['../users/profile', 'a/b', 'x?limit=1', '']) {
+      const result = await service.getPstnFlow(id);
+      expect(result.kind === 'error' && result.error.message).toBe('شناسه درخواست نامعتبر است');
+    }
+    const missing = await service.getPstnFlow('pf-none');
+    expect(missing.kind === 'error' && missing.error.statusCode).toBe(404);
+  });
+});

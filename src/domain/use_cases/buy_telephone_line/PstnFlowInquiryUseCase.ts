@@ -1,0 +1,12 @@
+import type { BuyTelephoneLineRepository } from '../../../data/repositories/buy_telephone_line/BuyTelephoneLineRepository';
+import type { Result } from '../../../utils/Result';
+import type { PstnAcceptContractResponseModel } from '../../models/buy_telephone_line/PstnFlowResponses';
+
+/** Asks the server for a request's progress. */
+export class PstnFlowInquiryUseCase {
+  constructor(private readonly repository: BuyTelephoneLineRepository) {}
+
+  call(flowId: string): Promise<Result<PstnAcceptContractResponseModel>> {
+    return this.repository.pstnFlowInquiry(flowId);
+  }
+}

@@ -1,0 +1,79 @@
+import type { BuyTelephoneLineRepository } from '../../data/repositories/buy_telephone_line/BuyTelephoneLineRepository';
+import type { PstnCancelFlowRequestModel } from '../../domain/models/buy_telephone_line/PstnCancelFlowRequestModel';
+import { PstnFlow } from '../../domain/models/buy_telephone_line/PstnFlow';
+import {
+  GetPstnFlowResponseModel,
+  PstnAcceptContractResponseModel,
+  PstnRecentFlowsResponseModel,
+  PstnStartFlowResponseModel,
+} from '../../domain/models/buy_telephone_line/PstnFlowResponses';
+import { PstnStartPaymentResponseModel } from '../../domain/models/buy_telephone_line/PstnStartPaymentResponseModel';
+import { ok, type Result } from '../../utils/Result';
+import { Deferred } from './Deferred';
+
+export const pstnFlow = (id: string, status = 'آغاز شده', step = 'ثبت درخواست') =>
+  PstnFlow.fromJson({ id, status, step });
+
+/**
+ * Fixed-line requests held in memory. Each call is logged; a refresh waits until the test answers it
+ * through `refreshes`, so a test decides when it ends.
+ */
+export class FakeBuyTelephoneLineRepository implements BuyTelephoneLineRepository {
+  flows: PstnFlow[] = [];
+  readonly calls: string[] = [];
+  readonly refreshes = new Map<string, Deferred<Result<PstnAcceptContractResponseModel>>>();
+  startAnswer: Result<PstnStartFlowResponseModel> = ok(
+    new PstnStartFlowResponseModel({ data: pstnFlow('new') }),
+  );
+  paymentAnswer: Result<PstnStartPaymentResponseModel> = ok(
+    new PstnStartPaymentResponseModel({ message: '' }),
+  );
+
+  async pstnRecentFlows(): Promise<Result<PstnRecentFlowsResponseModel>> {
+    this.calls.push('recent');
+    return ok(new PstnRecentFlowsResponseModel({ data: this.flows }));
+  }
+
+  async pstnStartFlow(tech: string): Promise<Result<PstnStartFlowResponseModel>> {
+    this.calls.push(`start ${tech}`);
+    return this.startAnswer;
+  }
+
+  async getPstnFlow(flowId: string): Promise<Result<GetPstnFlowResponseModel>> {
+    this.calls.push(`get ${flowId}`);
+    return ok(new GetPstnFlowResponseModel({ data: this.flow(flowId) }));
+  }
+
+  async pstnFlowInquiry(flowId: string): Promise<Result<PstnAcceptContractResponseModel>> {
+    this.calls.push(`inquiry ${flowId}`);
+    return ok(new PstnAcceptContractResponseModel({ data: this.flow(flowId) }));
+  }
+
+  pstnRefreshFlow(flowId: string): Promise<Result<PstnAcceptContractResponseModel>> {
+    this.calls.push(`refresh ${flowId}`);
+    const held = new Deferred<Result<PstnAcceptContractResponseModel>>();
+    this.refreshes.set(flowId, held);
+    return held.promise;
+  }
+
+  async pstnResendFlow(flowId: string): Promise<Result<PstnAcceptContractResponseModel>> {
+    this.calls.push(`resend ${flowId}`);
+    return ok(new PstnAcceptContractResponseModel({ data: this.flow(flowId) }));
+  }
+
+  async pstnCancelFlow(
+    request: PstnCancelFlowRequestModel,
+  ): Promise<Result<PstnAcceptContractResponseModel>> {
+    this.calls.push(`cancel ${request.flowId}`);
+    return ok(new PstnAcceptContractResponseModel({ data: this.flow(request.flowId) }));
+  }
+
+  async pstnStartPayment(flowId: string): Promise<Result<PstnStartPaymentResponseModel>> {
+    this.calls.push(`pay ${flowId}`);
+    return this.paymentAnswer;
+  }
+
+  private flow(flowId: string): PstnFlow {
+    return this.flows.find((f) => f.id === flowId) ?? pstnFlow(flowId);
+  }
+}

@@ -1,0 +1,80 @@
+import type { PstnStartPaymentResponseModel } from '../../../domain/models/buy_telephone_line/PstnStartPaymentResponseModel';
+import type { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersResponseModel';
+import type { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
+import type { PstnStartPaymentUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnStartPaymentUseCase';
+import type { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { Command0, Command1 } from '../../../utils/Command';
+import type { Result } from '../../../utils/Result';
+
+/** Said when the server starts a payment but sends no link to pay at. */
+export const NO_PAYMENT_LINK = 'لینک پرداخت دریافت نشد، لطفا مجدد تلاش کنید';
+
+export type PstnPaymentOutcome =
+  | { readonly kind: 'open'; readonly paymentUrl: string }
+  | { readonly kind: 'failed'; readonly message: string };
+
+/** The payment summary of a request that awaits payment, and the start of its payment. */
+export class BuyTelephoneLinePaymentViewModel extends ChangeNotifier {
+  readonly getProfileCommand: Command0<PhoneNumbersResponseModel>;
+  readonly pstnStartPaymentCommand: Command1<PstnStartPaymentResponseModel, string>;
+
+  private _paymentUrl = '';
+  private _userProfile: UserProfile | undefined;
+
+  constructor(
+    private readonly startPayment: PstnStartPaymentUseCase,
+    private readonly getPhoneNumbers: GetPhoneNumbersUseCase,
+  ) {
+    super();
+    this.getProfileCommand = new Command0(() => this._getUserProfile());
+    this.pstnStartPaymentCommand = new Command1((flowId) => this._pstnStartPayment(flowId));
+  }
+
+  get paymentUrl(): string {
+    return this._paymentUrl;
+  }
+
+  get userProfile(): UserProfile | undefined {
+    return this._userProfile;
+  }
+
+  /** The signed-in profile the app holds, or a load of it when it holds none. */
+  arrive(signedInProfile: UserProfile | undefined): void {
+    if (signedInProfile) {
+      this._userProfile = signedInProfile;
+      this.notifyListeners();
+    } else {
+      void this.getProfileCommand.execute();
+    }
+  }
+
+  /** A start without a link is a failure the user is told of, never a tap that does nothing. */
+  paymentOutcome(result: Result<PstnStartPaymentResponseModel>): PstnPaymentOutcome {
+    if (result.kind === 'error') return { kind: 'failed', message: result.error.message };
+    const url = result.value.paymentUrl.trim();
+    return url === '' ? { kind: 'failed', message: NO_PAYMENT_LINK } : { kind: 'open', paymentUrl: url };
+  }
+
+  override dispose(): void {
+    this.getProfileCommand.dispose();
+    this.pstnStartPaymentCommand.dispose();
+    super.dispose();
+  }
+
+  private async _pstnStartPayment(flowId: string): Promise<Result<PstnStartPaymentResponseModel>> {
+    this.notifyListeners();
+    const result = await this.startPayment.call(flowId);
+    if (result.kind === 'ok') this._paymentUrl = result.value.paymentUrl;
+    this.notifyListeners();
+    return result;
+  }
+
+  private async _getUserProfile(): Promise<Result<PhoneNumbersResponseModel>> {
+    this.notifyListeners();
+    const result = await this.getPhoneNumbers.call();
+    if (result.kind === 'ok' && result.value.userProfile) this._userProfile = result.value.userProfile;
+    this.notifyListeners();
+    return result;
+  }
+}

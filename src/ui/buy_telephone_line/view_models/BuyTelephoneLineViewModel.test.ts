@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+import { PstnAcceptContractResponseModel } from '../../../domain/models/buy_telephone_line/PstnFlowResponses';
+import { PstnCancelFlowUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnCancelFlowUseCase';
+import { PstnFlowInquiryUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnFlowInquiryUseCase';
+import { PstnRecentFlowsUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnRecentFlowsUseCase';
+import { PstnRefreshFlowUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnRefreshFlowUseCase';
+import { PstnResendFlowUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnResendFlowUseCase';
+import { PstnStartFlowUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnStartFlowUseCase';
+import { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
+import { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
+import {
+  FakeBuyTelephoneLineRepository,
+  pstnFlow,
+} from '../../../testing/fakes/FakeBuyTelephoneLineRepository';
+import { FakePhoneNumbersRepository } from '../../../testing/fakes/FakePhoneNumbersRepository';
+import { FetchDataException } from '../../../utils/AppException';
+import { err, ok } from '../../../utils/Result';
+import { BuyTelephoneLineViewModel } from './BuyTelephoneLineViewModel';
+import { PstnSharedViewModel } from './PstnSharedViewModel';
+
+function setUp() {
+  const repository = new FakeBuyTelephoneLineRepository();
+  const shared = new PstnSharedViewModel();
+  const viewModel = new BuyTelephoneLineViewModel(
+    new PstnStartFlowUseCase(repository),
+    new PstnRecentFlowsUseCase(repository),
+    new PstnCancelFlowUseCase(repository),
+    new PstnResendFlowUseCase(repository),
+    new PstnFlowInquiryUseCase(repository),
+    new PstnRefreshFlowUseCase(repository),
+    new GetPhoneNumbersUseCase(new FakePhoneNumbersRepository()),
+    shared,
+  );
+  return { repository, shared, viewModel };
+}
+
+const answer = (flow: ReturnType<typeof pstnFlow>) => ok(new PstnAcceptContractResponseModel({ data: flow }));
+const profile = (fields: Partial<ConstructorParameters<typeof UserProfile>[0]> = {}) =>
+  new UserProfile({ id: 'u', phone: '09120000000', kycLevel: 2, ...fields });
+
+describe('the request list', () => {
+  it('shows only the open requests and knows there are closed ones', async () => {
+    const { repository, viewModel } = setUp();
+    repository.flows = [
+      pstnFlow('a'),
+      pstnFlow('b', 'لغو شده', 'لغو شده'),
+      pstnFlow('c', 'x', 'پایان عملیات'),
+    ];
+    await viewModel.pstnRecentFlowsCommand.execute();
+    expect(viewModel.pstnFlows?.map((f) => f.id)).toEqual(['a']);
+    expect(viewModel.hasClosedPstnFlows).toBe(true);
+    expect(viewModel.allPstnFlows).toHaveLength(3);
+  });
+
+  it("refreshes one request at a time and puts the answer in its card's place", async () => {
+    const { repository, viewModel } = setUp();
+    repository.flows = [pstnFlow('a'), pstnFlow('b')];
+    await viewModel.pstnRecentFlowsCommand.execute();
+
+    const first = viewModel.refreshPstnFlow('a');
+    expect(viewModel.isRefreshingFlow('a')).toBe(true);
+    await expect(viewModel.refreshPstnFlow('a')).resolves.toBeUndefined();
+    expect(repository.calls.filter((c) => c === 'refresh a')).toHaveLength(1);
+
+    repository.refreshes.get('a')!.resolve(answer(pstnFlow('a', 'قبول قرارداد')));
+    await first;
+    expect(viewModel.isRefreshingFlow('a')).toBe(false);
+    expect(viewModel.pstnFlows?.map((f) => `${f.id}:${f.status}`)).toEqual(['a:قبول قرارداد', 'b:آغاز شده']);
+  });
+
+  it('drops a refreshed request that is no longer listed, and a late answer after disposal', async () => {
+    const { repository, viewModel } = setUp();
+    repository.flows = [pstnFlow('a')];
+    await viewModel.pstnRecentFlowsCommand.execute();
+    const refresh = viewModel.refreshPstnFlow('a');
+    repository.flows = [pstnFlow('b')];
+    await viewModel.pstnRecentFlowsCommand.execute();
+    repository.refreshes.get('a')!.resolve(answer(pstnFlow('a', 'قبول قرارداد')));
+    await refresh;
+    expect(viewModel.pstnFlows?.map((f) => f.id)).toEqual(['b']);
+
+    const late = viewModel.refreshPstnFlow('b');
+    viewModel.dispose();
+    repository.refreshes.get('b')!.resolve(answer(pstnFlow('b', 'قبول قرارداد')));
+    await late;
+    expect(viewModel.pstnFlows?.[0]?.status).toBe('آغاز شده');
+  });
+});
+
+describe('a new request', () => {
+  it.each([
+    [2, true, 'completeAddress'],
+    [1, false, 'levelTwo'],
+    [0, false, 'levelOne'],
+  ])('at level %i with the address asked %s opens the %s gate and sends nothing', (level, address, gate) => {
+    const { repository, viewModel } = setUp();
+    expect(
+      viewModel.requestStart({ kycLevel: level, profile: profile({ kycAddressRequired: address }) }),
+    ).toBe(gate);
+    expect(repository.calls).toEqual([]);
+  });
+
+  it('at level two starts a copper request, which becomes the one worked on', async () => {
+    const { repository, shared, viewModel } = setUp();
+    expect(viewModel.requestStart({ kycLevel: 2, profile: undefined })).toBe('start');
+    await Promise.resolve();
+    expect(repository.calls).toEqual(['start copper']);
+    await new Promise((r) => setTimeout(r));
+    expect(viewModel.startSucceeded(viewModel.pstnStartFlowCommand.result!)).toBe(true);
+    expect(shared.flowId).toBe('new');
+  });
+
+  it('that fails opens no step', async () => {
+    const { repository, shared, viewModel } = setUp();
+    repository.startAnswer = err(new FetchDataException('تجزیه داده‌های پاسخ ناموفق بود'));
+    await viewModel.pstnStartFlowCommand.execute('copper');
+    expect(viewModel.startSucceeded(viewModel.pstnStartFlowCommand.result!)).toBe(false);
+    expect(shared.flowId).toBe('');
+  });
+});
+
+describe("a card's main action", () => {
+  it('makes the request the one worked on, even when it leads nowhere', () => {
+    const { shared, viewModel } = setUp();
+    shared.setFlowId('older');
+    expect(viewModel.primaryAction(pstnFlow('done', 'نهایی شده'))).toBe('none');
+    expect(shared.flowId).toBe('done');
+  });
+
+  it('resends a cancelled request, marking it while the call runs', async () => {
+    const { repository, viewModel } = setUp();
+    expect(viewModel.primaryAction(pstnFlow('c', 'لغو شده'))).toBe('resend');
+    expect(viewModel.resendingFlowId).toBe('c');
+    await new Promise((r) => setTimeout(r));
+    expect(repository.calls).toEqual(['resend c']);
+    expect(viewModel.resendingFlowId).toBeUndefined();
+  });
+});

@@ -1,0 +1,119 @@
+import { useEffect } from 'react';
+import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import type { PstnFlow } from '../../../domain/models/buy_telephone_line/PstnFlow';
+import { AppRoutes } from '../../../routing/AppRoutes';
+import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { toPersianDigits } from '../../../utils/persianDigits';
+import { PersianFormat } from '../../../utils/persianFormat';
+import { useRootObject } from '../../app_root/RootObjects';
+import { useToasts } from '../../core/ToastsContext';
+import { useConnectionRetry } from '../../core/useConnectionRetry';
+import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
+import { useCommandResult } from '../../shared/useCommandResult';
+import { useIsShown } from '../../shared/useIsShown';
+import { useListenable } from '../../shared/useListenable';
+import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
+import type { BuyTelephoneLinePaymentViewModel } from '../view_models/BuyTelephoneLinePaymentViewModel';
+import { BuyLineCard, BuyLineInfoRow } from './BuyLineCard';
+import { BuyLineScaffold } from './BuyLineScaffold';
+import { openPstnPaymentPage } from './openPstnPaymentPage';
+import styles from './BuyTelephoneLinePaymentScreen.module.css';
+
+interface BuyTelephoneLinePaymentScreenProps {
+  viewModel: BuyTelephoneLinePaymentViewModel;
+  flow: PstnFlow;
+  amountLabel: string;
+  buttonLabel: string;
+}
+
+/** The payment summary of a request that awaits payment; "پرداخت" goes on to the payment page. */
+export function BuyTelephoneLinePaymentScreen({
+  viewModel,
+  flow,
+  amountLabel,
+  buttonLabel,
+}: BuyTelephoneLinePaymentScreenProps) {
+  const navigator = useAppNavigator();
+  const toasts = useToasts();
+  const splash = useRootObject(SplashViewModel);
+  const isShown = useIsShown();
+  const profileLoading = useListenable(viewModel.getProfileCommand, (c) => c.running);
+  const profileResult = useListenable(viewModel.getProfileCommand, (c) => c.result);
+  const profile = useListenable(viewModel, (vm) => vm.userProfile);
+  const paying = useListenable(viewModel.pstnStartPaymentCommand, (c) => c.running);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => viewModel.arrive(splash.profile));
+    return () => cancelAnimationFrame(frame);
+  }, [viewModel, splash]);
+
+  useConnectionRetry(useRootObject(ConnectionRetryService), () => {
+    if (isShown() && splash.profile === undefined) void viewModel.getProfileCommand.execute();
+  });
+
+  useCommandResult(viewModel.pstnStartPaymentCommand, (result) => {
+    const outcome = viewModel.paymentOutcome(result);
+    if (outcome.kind === 'failed') toasts.error(outcome.message);
+    else openPstnPaymentPage(navigator, outcome.paymentUrl);
+  });
+
+  let content;
+  if (profileLoading) {
+    content = (
+      <div className={styles.centre}>
+        <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
+      </div>
+    );
+  } else if (profileResult?.kind === 'error') {
+    content = (
+      <div className={styles.centre}>
+        <p className={styles.message}>{profileResult.error.message}</p>
+      </div>
+    );
+  } else {
+    const name = `${profile?.name ?? ''} ${profile?.lastname ?? ''}`;
+    content = (
+      <div className={styles.list}>
+        <BuyLineCard padding="0 16px">
+          <BuyLineInfoRow label="نام و نام خانوادگی" value={name.trim()} showDivider />
+          <BuyLineInfoRow label="شماره همراه" value={profile?.phone ?? ''} showDivider />
+          <BuyLineInfoRow label="کد پیگیری:" value={flow.trackingCode ?? ''} showDivider />
+          <BuyLineInfoRow label="کد استان" value={flow.provincCode ?? ''} showDivider />
+          <BuyLineInfoRow label="وضعیت پرداخت:" value={flow.status} showDivider />
+          <BuyLineInfoRow label="وضعیت درخواست:" value={flow.step} />
+        </BuyLineCard>
+      </div>
+    );
+  }
+
+  const amount =
+    flow.paymentAmount === undefined ? '' : toPersianDigits(PersianFormat.money(flow.paymentAmount));
+  return (
+    <BuyLineScaffold
+      testId="pstn-payment-page"
+      title="درخواست خرید خط تلفن"
+      onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.buyTelephoneLine))}
+      body={content}
+      bottomBar={
+        <div className={styles.bar}>
+          <div className={styles.amount}>
+            <span className={styles.amountLabel}>{amountLabel}</span>
+            <span className={styles.amountValue} data-testid="pstn-payment-amount">
+              {amount}
+            </span>
+          </div>
+          <div className={styles.pay}>
+            <DsButton
+              label={buttonLabel}
+              size={DsButtonSize.large}
+              pill
+              fullWidth
+              loading={paying}
+              onPressed={() => void viewModel.pstnStartPaymentCommand.execute(flow.id)}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,224 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import type { PstnFlow } from '../../../domain/models/buy_telephone_line/PstnFlow';
+import { AppRoutes } from '../../../routing/AppRoutes';
+import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { NavigationDecisionViewModel } from '../../../services/NavigationDecisionViewModel';
+import { pstnFlowsForTab } from '../../../utils/recentRequestFilter';
+import { useRegistry, useRootObject } from '../../app_root/RootObjects';
+import { useTabActive } from '../../bottom_navigation/widgets/ShellBranchContainer';
+import { useToasts } from '../../core/ToastsContext';
+import { useConnectionRetry } from '../../core/useConnectionRetry';
+import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
+import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
+import { useSheets } from '../../design_system/components/SheetsContext';
+import { AllRequestsTabEmpty } from '../../shared/AllRequestsTabEmpty';
+import { AllRequestsTabScaffold } from '../../shared/AllRequestsTabScaffold';
+import { OpenRequestsEmptyMessage } from '../../shared/OpenRequestsEmptyMessage';
+import { OpenRequestsSectionHeader } from '../../shared/OpenRequestsSectionHeader';
+import { useCommandResult } from '../../shared/useCommandResult';
+import { useIsShown } from '../../shared/useIsShown';
+import { useListenable } from '../../shared/useListenable';
+import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
+import { BuyTelephoneLineCancelBottomSheet } from '../bottom_sheets/BuyTelephoneLineCancelBottomSheet';
+import { PstnStatusBotomSheet } from '../bottom_sheets/PstnStatusBotomSheet';
+import { BuyTelephoneLineViewModel } from '../view_models/BuyTelephoneLineViewModel';
+import { PstnStatus } from '../utils/pstnRequestRules';
+import { BuyLineInfoCard } from './BuyLineInfoCard';
+import { BuyLineScaffold } from './BuyLineScaffold';
+import { openPstnStartGate, type PstnGateContext } from './openPstnStartGate';
+import { PstnRequestCard } from './PstnRequestCard';
+import styles from './BuyTelephoneLineScreen.module.css';
+
+interface BuyTelephoneLineScreenProps {
+  viewModel: BuyTelephoneLineViewModel;
+  showAllRequests: boolean;
+}
+
+/** "/buy_telephone_line": the open purchase requests and a new one; "/…/all_requests": every request by tab. */
+export function BuyTelephoneLineScreen({ viewModel, showAllRequests }: BuyTelephoneLineScreenProps) {
+  const navigator = useAppNavigator();
+  const registry = useRegistry();
+  const sheets = useSheets();
+  const toasts = useToasts();
+  const splash = useRootObject(SplashViewModel);
+  const decision = useRootObject(NavigationDecisionViewModel);
+  const isShown = useIsShown();
+  const current = useTabActive();
+
+  const body = useListenable(viewModel, (vm) => vm.body);
+  const failureText = useListenable(viewModel, (vm) => vm.failureText);
+  const allFlows = useListenable(viewModel, (vm) => vm.allPstnFlows);
+  const openFlows = useListenable(viewModel, (vm) => vm.pstnFlows);
+  const hasClosed = useListenable(viewModel, (vm) => vm.hasClosedPstnFlows);
+  const profile = useListenable(viewModel, (vm) => vm.userProfile);
+  const refreshing = useListenable(viewModel, (vm) => vm.refreshingFlowIds);
+  const resendingId = useListenable(viewModel, (vm) => vm.resendingFlowId);
+  const starting = useListenable(viewModel.pstnStartFlowCommand, (c) => c.running);
+
+  const loadPage = () => viewModel.loadPage(splash.profile);
+  const reloadList = () => void viewModel.pstnRecentFlowsCommand.execute();
+
+  useConnectionRetry(useRootObject(ConnectionRetryService), () => {
+    if (isShown()) loadPage();
+  });
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => viewModel.loadPage(splash.profile));
+    return () => cancelAnimationFrame(frame);
+  }, [viewModel, splash]);
+
+  // Back on top after a page opened from here (a step, the payment, all requests): the list may have moved.
+  const wasCovered = useRef(false);
+  useEffect(() => {
+    if (!current) wasCovered.current = true;
+    else if (wasCovered.current) {
+      wasCovered.current = false;
+      void viewModel.pstnRecentFlowsCommand.execute();
+    }
+  }, [current, viewModel]);
+
+  useCommandResult(viewModel.pstnStartFlowCommand, (result) => {
+    if (viewModel.startSucceeded(result)) navigator.push(AppRoutes.buyTelephoneStepOne);
+    else if (result.kind === 'error') toasts.error(result.error.message);
+  });
+  useCommandResult(viewModel.pstnResendFlowCommand, (result) => {
+    if (result.kind === 'ok') reloadList();
+    else toasts.error(result.error.message);
+  });
+
+  const gateContext = useMemo<PstnGateContext>(
+    () => ({ registry, navigator, sheets, splash, decision }),
+    [registry, navigator, sheets, splash, decision],
+  );
+
+  const back = () => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.home));
+
+  const startNew = () => {
+    const gate = viewModel.requestStart({ kycLevel: splash.kycLevel, profile: splash.profile });
+    if (gate !== 'start') void openPstnStartGate(gate, gateContext);
+  };
+
+  const primary = (flow: PstnFlow) => {
+    switch (viewModel.primaryAction(flow)) {
+      case 'stepOne':
+        navigator.push(AppRoutes.buyTelephoneStepOne);
+        break;
+      case 'stepTwo':
+        navigator.push(AppRoutes.buyTelephoneStepTwo, splash.profile?.phone ?? '');
+        break;
+      case 'payment':
+        navigator.push(AppRoutes.buyTelephoneLinePayment, flow.toJson());
+        break;
+      case 'resend':
+      case 'none':
+        break;
+    }
+  };
+
+  const refresh = async (flowId: string) => {
+    const result = await viewModel.refreshPstnFlow(flowId);
+    if (isShown() && result?.kind === 'error') toasts.error(result.error.message);
+  };
+
+  const showSteps = (flowId: string) => {
+    const sheetViewModel = registry.get(BuyTelephoneLineViewModel);
+    void DsBottomSheet.show(sheets, () => (
+      <PstnStatusBotomSheet flowId={flowId} viewModel={sheetViewModel} />
+    )).finally(() => sheetViewModel.dispose());
+  };
+
+  const cancel = (flow: PstnFlow) => {
+    if (flow.status === PstnStatus.cancelled) return;
+    const sheetViewModel = registry.get(BuyTelephoneLineViewModel);
+    void DsBottomSheet.show(sheets, () => (
+      <BuyTelephoneLineCancelBottomSheet
+        flowId={flow.id}
+        viewModel={sheetViewModel}
+        onCancelled={reloadList}
+      />
+    )).finally(() => sheetViewModel.dispose());
+  };
+
+  const card = (flow: PstnFlow) => (
+    <PstnRequestCard
+      key={flow.id}
+      flow={flow}
+      userProfile={profile}
+      onPrimaryAction={() => primary(flow)}
+      onCancel={() => cancel(flow)}
+      onRefresh={() => void refresh(flow.id)}
+      onShowSteps={() => showSteps(flow.id)}
+      isRefreshing={refreshing.has(flow.id)}
+      isResending={resendingId === flow.id}
+    />
+  );
+
+  let content;
+  if (body === 'loading') {
+    content = (
+      <div className={styles.centre}>
+        <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
+      </div>
+    );
+  } else if (body === 'failed' || body === 'missing') {
+    content = (
+      <div className={styles.centre}>
+        <p className={styles.message}>{body === 'failed' ? failureText : 'خطا در دریافت اطلاعات'}</p>
+      </div>
+    );
+  } else if (showAllRequests) {
+    content = (
+      <AllRequestsTabScaffold
+        tabBuilder={(tab) => {
+          const flows = pstnFlowsForTab([...(allFlows ?? [])], tab);
+          if (flows.length === 0) return <AllRequestsTabEmpty tab={tab} />;
+          return <div className={styles.tabList}>{flows.map(card)}</div>;
+        }}
+      />
+    );
+  } else {
+    const flows = openFlows ?? [];
+    content = (
+      <div className={styles.list}>
+        <div className={styles.inset}>
+          <BuyLineInfoCard />
+        </div>
+        <div className={styles.inset}>
+          <OpenRequestsSectionHeader
+            showAllRequests={hasClosed}
+            onAllRequests={() => navigator.push(AppRoutes.buyTelephoneLineAllRequests)}
+          />
+        </div>
+        {flows.length === 0 ? (
+          <OpenRequestsEmptyMessage hasEarlierRequests={hasClosed} padding="24px 16px" />
+        ) : (
+          flows.map(card)
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <BuyLineScaffold
+      testId={showAllRequests ? 'pstn-all-requests-page' : 'pstn-requests-page'}
+      title={showAllRequests ? 'همه درخواست‌ها' : 'خرید خط'}
+      onBack={back}
+      body={content}
+      bottomBar={
+        showAllRequests ? undefined : (
+          <div className={styles.bar}>
+            <DsButton
+              label="خرید خط جدید"
+              size={DsButtonSize.large}
+              pill
+              fullWidth
+              loading={starting}
+              onPressed={startNew}
+            />
+          </div>
+        )
+      }
+    />
+  );
+}
