@@ -1,9 +1,8 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
 import type { PstnFlow } from '../../../domain/models/buy_telephone_line/PstnFlow';
 import { AppRoutes } from '../../../routing/AppRoutes';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
-import { NavigationDecisionViewModel } from '../../../services/NavigationDecisionViewModel';
 import { pstnFlowsForTab } from '../../../utils/recentRequestFilter';
 import { useRegistry, useRootObject } from '../../app_root/RootObjects';
 import { useTabActive } from '../../bottom_navigation/widgets/ShellBranchContainer';
@@ -19,6 +18,7 @@ import { OpenRequestsSectionHeader } from '../../shared/OpenRequestsSectionHeade
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
+import { ServicesRouter } from '../../services/view_models/ServicesRouter';
 import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { BuyTelephoneLineCancelBottomSheet } from '../bottom_sheets/BuyTelephoneLineCancelBottomSheet';
 import { PstnStatusBotomSheet } from '../bottom_sheets/PstnStatusBotomSheet';
@@ -26,7 +26,7 @@ import { BuyTelephoneLineViewModel } from '../view_models/BuyTelephoneLineViewMo
 import { PstnStatus } from '../utils/pstnRequestRules';
 import { BuyLineInfoCard } from './BuyLineInfoCard';
 import { BuyLineScaffold } from './BuyLineScaffold';
-import { openPstnStartGate, type PstnGateContext } from './openPstnStartGate';
+import { openPstnStartGate } from './openPstnStartGate';
 import { PstnRequestCard } from './PstnRequestCard';
 import styles from './BuyTelephoneLineScreen.module.css';
 
@@ -42,7 +42,7 @@ export function BuyTelephoneLineScreen({ viewModel, showAllRequests }: BuyTeleph
   const sheets = useSheets();
   const toasts = useToasts();
   const splash = useRootObject(SplashViewModel);
-  const decision = useRootObject(NavigationDecisionViewModel);
+  const router = useRootObject(ServicesRouter);
   const isShown = useIsShown();
   const current = useTabActive();
 
@@ -87,16 +87,15 @@ export function BuyTelephoneLineScreen({ viewModel, showAllRequests }: BuyTeleph
     else toasts.error(result.error.message);
   });
 
-  const gateContext = useMemo<PstnGateContext>(
-    () => ({ registry, navigator, sheets, splash, decision }),
-    [registry, navigator, sheets, splash, decision],
-  );
-
   const back = () => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.home));
 
   const startNew = () => {
-    const gate = viewModel.requestStart({ kycLevel: splash.kycLevel, profile: splash.profile });
-    if (gate !== 'start') void openPstnStartGate(gate, gateContext);
+    // The app's signed-in profile, or the one this page loaded while the app had none.
+    const identity = splash.profile
+      ? { kycLevel: splash.kycLevel, profile: splash.profile }
+      : { kycLevel: viewModel.userProfile?.kycLevel ?? splash.kycLevel, profile: viewModel.userProfile };
+    const gate = viewModel.requestStart(identity);
+    if (gate !== 'start') void openPstnStartGate(gate, router);
   };
 
   const primary = (flow: PstnFlow) => {
