@@ -121,14 +121,27 @@ test('a cancelled request with a tracking code is sent again from all requests',
   await expect(page.locator('[data-tab="open"]').getByText('TRK-1403-2203')).toBeVisible();
 });
 
-test('an awaiting request is paid through the payment page', async ({ page, request }) => {
+test('an awaiting request is paid through the payment page, then shows as paid', async ({
+  page,
+  request,
+}) => {
   const mobile = '09131110005';
   await onRequestList(page, request, mobile, { kyc_level: 2 });
   await cardWith(page, 'در انتظار پرداخت').getByRole('button', { name: 'پرداخت و تسویه مالی' }).click();
-  await expect(page.getByTestId('pstn-payment-page')).toBeVisible();
+  const summary = page.getByTestId('pstn-payment-page');
+  await expect(summary).toBeVisible();
   await expect(page.getByTestId('pstn-payment-amount')).toHaveText('۲،۵۰۰،۰۰۰ ریال');
-  await expect(page.getByTestId('pstn-payment-page').getByText('TRK-1403-2201')).toBeVisible();
+  await expect(summary.getByText('TRK-1403-2201')).toBeVisible();
   await shoot(page, 'payment');
-  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
-  await expect(page).toHaveURL(/\/paymentGatewayScreen$/);
+
+  await summary.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  await expect(page.getByTestId('gateway-amount')).toContainText('2500000');
+  await page.getByRole('button', { name: 'پرداخت' }).click();
+  await expect(page).toHaveURL(/\/payment-receipt\?invoice_id=/);
+  await expect(page.getByRole('heading', { name: 'رسید پرداخت' })).toBeVisible();
+
+  await page.goto('/buy_telephone_line');
+  const paid = page.getByTestId('pstn-card').filter({ hasText: 'TRK-1403-2201' });
+  await expect(paid).toContainText('پرداخت شده');
+  await expect(paid.getByRole('button', { name: 'پرداخت و تسویه مالی' })).toHaveCount(0);
 });

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import jalaali from 'jalaali-js';
 import { fail, ok } from '../lib/envelope';
+import { createPayment } from '../lib/payments';
 import { customerState } from '../lib/customers';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState } from '../seed';
@@ -44,8 +45,6 @@ export interface PstnFlowSeed {
   self?: boolean;
   other_address_id?: string;
   cancel_reason: string;
-  /** The invoice of the payment under way, if one was started. */
-  invoice_id?: string;
 }
 
 const flows = new WeakMap<CustomerState, PstnFlowSeed[]>();
@@ -155,11 +154,6 @@ function touch(flow: PstnFlowSeed, changes: Partial<PstnFlowSeed>): void {
   Object.assign(flow, changes, { updated_at: tehranCompactNow() });
 }
 
-/** Where the payment of an invoice is made; the payment page returns through the app's return link. */
-function paymentLink(c: Context, invoiceId: string): string {
-  return new URL(`/sim/pstn-payment/${encodeURIComponent(invoiceId)}`, c.req.url).toString();
-}
-
 export const pstn = new Hono();
 
 type FlowHandler = (
@@ -261,36 +255,28 @@ pstn.post(
   }),
 );
 
-// The amount comes from the server's own record, never from what the app shows.
+// The amount comes from the server's own record, never from what the app shows; a paid invoice
+// moves the request on: paid, a number being assigned.
 pstn.post(
   '/api/v1/pstn/flows/:id/payment/start',
   requireCustomer,
-  onFlow((c, flow) => {
+  onFlow((c, flow, customer) => {
     if (flow.status !== STATUS.awaitingPayment && flow.status !== 'نیاز به پرداخت')
       return fail(c, 400, 'این درخواست در انتظار پرداخت نیست', { code: 'not_awaiting_payment' });
-    const invoiceId = `inv-${randomBytes(6).toString('hex')}`;
-    flow.invoice_id = invoiceId;
+    const { invoiceId, paymentUrl } = createPayment(c, customer, {
+      type: 'PSTN_PURCHASE',
+      amount: flow.payment_amount ?? 0,
+      item: { pstn_flow: { id: flow.id, tracking_code: flow.tracking_code ?? null } },
+      onPaid: () => touch(flow, { status: STATUS.paid, step: 'اختصاص شماره تلفن' }),
+    });
     return ok(c, {
-      payment_url: paymentLink(c, invoiceId),
+      payment_url: paymentUrl,
       invoice_id: invoiceId,
       payment_id: invoiceId,
       payment_status: 'pending',
     });
   }),
 );
-
-/** The request whose payment an invoice belongs to, across customers. */
-export function pstnFlowOfInvoice(customer: CustomerState, invoiceId: string): PstnFlowSeed | undefined {
-  return pstnFlowsOf(customer).find((flow) => flow.invoice_id === invoiceId);
-}
-
-/** A paid invoice moves its request on: paid, a number being assigned. */
-export function markPstnInvoicePaid(customer: CustomerState, invoiceId: string): boolean {
-  const flow = pstnFlowOfInvoice(customer, invoiceId);
-  if (!flow) return false;
-  touch(flow, { status: STATUS.paid, step: 'اختصاص شماره تلفن' });
-  return true;
-}
 
 // Test control: a customer's requests, replaced by the given ones (same shape as the seed).
 pstn.post('/sim/pstn/:mobile', async (c) => {

@@ -11,12 +11,12 @@ import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
+import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
 import { useListenable } from '../../shared/useListenable';
 import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import type { BuyTelephoneLinePaymentViewModel } from '../view_models/BuyTelephoneLinePaymentViewModel';
 import { BuyLineCard, BuyLineInfoRow } from './BuyLineCard';
 import { BuyLineScaffold } from './BuyLineScaffold';
-import { openPstnPaymentPage } from './openPstnPaymentPage';
 import styles from './BuyTelephoneLinePaymentScreen.module.css';
 
 interface BuyTelephoneLinePaymentScreenProps {
@@ -54,7 +54,7 @@ export function BuyTelephoneLinePaymentScreen({
   useCommandResult(viewModel.pstnStartPaymentCommand, (result) => {
     const outcome = viewModel.paymentOutcome(result);
     if (outcome.kind === 'failed') toasts.error(outcome.message);
-    else openPstnPaymentPage(navigator, outcome.paymentUrl);
+    else openPaymentGateway(navigator, outcome.paymentUrl);
   });
 
   let content;
