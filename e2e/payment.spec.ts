@@ -78,6 +78,10 @@ test('a cancelled payment offers share and home; the same return link again show
   await expect(status(page)).toContainText('شارژ کیف‌ پول');
   await expect(status(page)).toContainText('انصراف از درخواست');
   await expect(actions(page)).toHaveText(['اشتراک‌گذاری', 'بازگشت به خانه']);
+  // A browser that cannot share files downloads the picture instead.
+  const shared = page.waitForEvent('download');
+  await actions(page).first().click();
+  expect((await shared).suggestedFilename()).toMatch(/^payment_receipt_\d+\.png$/);
 
   await page.goto(`/payment/result?invoice_id=${invoice_id}`);
   await expect(status(page)).toHaveAttribute('data-status', 'canceled');

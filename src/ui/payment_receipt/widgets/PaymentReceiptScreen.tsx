@@ -11,8 +11,9 @@ import { resultErrorMessage } from '../../../utils/failureText';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsButton } from '../../design_system/components/DsButton';
-import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
 import { BillDetailRow, BillDetailsCard } from '../../shared/bill/BillDetailsCard';
+import { BillFlowScaffold } from '../../shared/bill/BillFlowScaffold';
+import { BillProgressRing } from '../../shared/bill/BillProgressRing';
 import { PublicDownloadPromoBar } from '../../shared/PublicDownloadPromoBar';
 import { useListenable } from '../../shared/useListenable';
 import type { PaymentReceiptViewModel } from '../view_models/PaymentReceiptViewModel';
@@ -99,7 +100,7 @@ export function PaymentReceiptScreen({
   if (running) {
     body = (
       <div className={styles.centre}>
-        <span className={styles.ring} role="progressbar" aria-label="در حال بارگذاری" />
+        <BillProgressRing large />
       </div>
     );
   } else if (result?.kind === 'error') {
@@ -136,18 +137,24 @@ export function PaymentReceiptScreen({
   }
 
   return (
-    <div className={styles.page} data-testid="payment-receipt">
-      <DsInlineAppBar title="رسید پرداخت" showBack={!anonymous} onBack={() => void leave(isSipPhone)} />
-      <div className={styles.body}>{body}</div>
-      {content && (
-        <ReceiptBottomActions
-          success={content.status === 'success'}
-          share={() => void onShare()}
-          save={() => void onSave()}
-          backHome={() => void leave(false)}
-          retry={offersSipRetry ? () => void leave(true) : undefined}
-        />
-      )}
+    <div data-testid="payment-receipt">
+      <BillFlowScaffold
+        title="رسید پرداخت"
+        showBack={!anonymous}
+        onBack={() => void leave(isSipPhone)}
+        body={<div className={styles.body}>{body}</div>}
+        bottomBar={
+          content && (
+            <ReceiptBottomActions
+              success={content.status === 'success'}
+              share={() => void onShare()}
+              save={() => void onSave()}
+              backHome={() => void leave(false)}
+              retry={offersSipRetry ? () => void leave(true) : undefined}
+            />
+          )
+        }
+      />
       {anonymous && <PublicDownloadPromoBar bottomOffset={72} />}
     </div>
   );

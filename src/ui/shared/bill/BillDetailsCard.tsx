@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { DsInfoRow } from '../../design_system/components/DsInfoRow';
+import { BillProgressRing } from './BillProgressRing';
 import styles from './BillFlow.module.css';
 
 interface BillDetailRowProps {
@@ -37,7 +38,7 @@ export function BillDetailsCard({
       {onToggle && (
         <div className={styles.toggleRow}>
           {isLoading ? (
-            <span className={styles.smallRing} role="progressbar" aria-label="در حال بارگذاری" />
+            <BillProgressRing />
           ) : (
             <button type="button" className={styles.toggle} onClick={onToggle} aria-expanded={isExpanded}>
               <span aria-hidden="true" className={styles.toggleSign}>
