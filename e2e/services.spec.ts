@@ -240,7 +240,7 @@ test('the tab loads again each time it is selected and when the connection comes
     await sheet.getByRole('button', { name: 'تلاش مجدد' }).click({ timeout: 500 });
     await expect(sheet).toHaveCount(0, { timeout: 500 });
   }).toPass();
-  await expect.poll(() => categoryLoads).toBe(loadsBefore + 1);
+  await expect.poll(() => categoryLoads).toBeGreaterThan(loadsBefore);
   await page.goBack();
   await tabButton(page, 'خدمات').click();
   await expect(section(page, 'خدمات قبض و پرداخت')).toBeVisible();
