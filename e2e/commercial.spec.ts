@@ -14,6 +14,7 @@ async function pickThisMonth(page: Page) {
   await page.getByTestId('commercial-bill-date').click();
   const picker = openSheet(page).filter({ hasText: 'تاریخ قبض' });
   await expect(picker).toBeVisible();
+  await shoot(page, 'picker');
   await picker.getByRole('button', { name: 'انتخاب تاریخ' }).click();
   await expect(picker).toBeHidden();
 }
@@ -22,6 +23,11 @@ async function shoot(page: Page, name: string) {
   if (!process.env.E2E_SHOTS) return;
   await page.waitForTimeout(450); // sheets finish their entry before the picture
   await page.screenshot({ path: `/tmp/commercial-shots/${name}.png` });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await page.waitForTimeout(450); // the theme's colours blend over before the picture
+  await page.screenshot({ path: `/tmp/commercial-shots/${name}-dark.png` });
+  await page.emulateMedia({ colorScheme: 'light' });
 }
 
 test.beforeEach(async ({ page }) => {

@@ -5,6 +5,7 @@ import { useToasts } from '../../core/ToastsContext';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsTextField } from '../../design_system/components/DsTextField';
 import { useSheets } from '../../design_system/components/SheetsContext';
+import { submitOnEnter } from '../../design_system/utils/submitOnEnter';
 import { BillFlowScaffold } from '../../shared/bill/BillFlowScaffold';
 import { InternetUsageDateField } from '../../shared/InternetUsageDateField';
 import { useCommandResult } from '../../shared/useCommandResult';
@@ -70,7 +71,7 @@ export function CommercialInvoiceScreen({ viewModel }: { readonly viewModel: Com
         </div>
       }
       body={
-        <div className={styles.body}>
+        <div className={styles.body} onKeyDown={submitOnEnter(canSubmit && !running ? submit : undefined)}>
           <div className={styles.card}>
             <p className={styles.lead}>برای مشاهده یا پرداخت قبض تجاری، اطلاعات زیر را تکمیل کنید.</p>
             <DsTextField
