@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openSheet } from './support/screen';
-import { signedIn } from './support/signIn';
+import { signedIn, signedInAtHome } from './support/signIn';
 
 /** Both themes of what is shown now, for looking at. */
 async function shoot(page: Page, name: string) {
@@ -125,4 +125,35 @@ test('the USSD codes fill a tall window page by page, and a code is copied', asy
   await page.getByRole('button', { name: 'کپی کد *101#' }).click();
   await expect(page.getByText('کد دستوری کپی شد')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('*101#');
+});
+
+test('the special services open from the services tab through the line sheet', async ({ page, request }) => {
+  const mobile = '09120002604';
+  await signedInAtHome(page, request, mobile);
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 1, national_id: '0012345679' } });
+  await page.reload();
+  // Home picks a line once the lines page has loaded them.
+  await page.getByRole('button', { name: 'خطوط من' }).click();
+  await expect(page.getByTestId('line-card-02188776655')).toBeVisible();
+  await page.goBack();
+  await page.getByRole('button', { name: 'خدمات', exact: true }).click();
+  await page.locator('[data-ds="service-icon-tile"]', { hasText: 'سرویس‌های ویژه' }).click();
+
+  const sheet = page.getByTestId('special-services-line-sheet');
+  await expect(sheet).toContainText(
+    'کاربر گرامی، جهت مشاهده سرویس‌های ویژه تلفن لطفا شماره تلفن خود را انتخاب کنید.',
+  );
+  await shoot(page, 'special-line-sheet');
+  // A line the customer does not own stops at the ownership sheet and the line sheet stays.
+  await sheet.getByRole('button', { name: /منزل/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: /پدر/ }).click();
+  await sheet.getByRole('button', { name: 'نمایش' }).click();
+  await expect(page.getByText('این شماره تلفن در خطوط تحت مالکیت شما یافت نشد.')).toBeVisible();
+  await page.getByRole('button', { name: 'متوجه شدم' }).click();
+  await sheet.getByRole('button', { name: /پدر/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: /دفتر/ }).first().click();
+  await sheet.getByRole('button', { name: 'نمایش' }).click();
+  await expect(page).toHaveURL(/\/special_land_line_services\?telNumber=02144556677$/);
+  await expect(page.getByRole('button', { name: /دفتر/ })).toBeVisible();
+  await expect(card(page, 76)).toContainText('غیرفعال');
 });
