@@ -160,3 +160,48 @@ test('the second zero closes at once for one line and with the owner code for an
   expect((await withCode).postDataJSON()).toMatchObject({ tel_number: '2188776655', operation: 'close' });
   await expect(page.getByText('کاربر محترم درخواست بستن صفر دوم با موفقیت انجام شد.')).toBeVisible();
 });
+
+test('a harassing-call report is sent with its day, gender and kind', async ({ page, request }) => {
+  const mobile = '09120002704';
+  await atLevelOne(page, request, mobile);
+  await page.goto('/intrusive_detection?telNumber=02144556677');
+  const send = page.getByRole('button', { name: 'ثبت' });
+  await expect(page.getByRole('button', { name: /دفتر/ })).toBeVisible();
+  await expect(send).toBeDisabled();
+
+  await page.getByTestId('intrusive-date').click();
+  await page.getByRole('button', { name: 'انتخاب تاریخ' }).click();
+  await page.getByTestId('intrusive-gender').click();
+  await page.getByRole('dialog').getByText('خانم').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'ثبت' }).click();
+  await page.getByTestId('intrusive-kind').click();
+  await page.getByRole('dialog').getByText('تهدید').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'انتخاب' }).click();
+  await expect(page.getByTestId('intrusive-kind')).toContainText('تهدید');
+  await shoot(page, 'intrusive');
+
+  // A refused report shows the failure's own words and keeps the form for another try.
+  await request.post('/sim/faults', {
+    data: {
+      mobile,
+      method: 'POST',
+      path: '/api/v1/harassment-discovery/register',
+      fault: 'status=500',
+      times: 1,
+    },
+  });
+  await send.click();
+  const toast = page.getByRole('alert').or(page.getByRole('status')).first();
+  await expect(toast).toBeVisible();
+  await expect(toast).not.toContainText('Exception');
+  await expect(page.getByTestId('intrusive-kind')).toContainText('تهدید');
+
+  const report = page.waitForRequest((r) => r.url().endsWith('/api/v1/harassment-discovery/register'));
+  await send.click();
+  const body = (await report).postDataJSON() as Record<string, string>;
+  expect(body).toMatchObject({ tel_number: '2144556677', gender: '2', parasite_type: '2' });
+  expect(body.harassment_date).toMatch(/^14\d{6}$/);
+  await expect(page.getByText('کاربر گرامی، از حسن توجه شما سپاسگزاریم.')).toBeVisible();
+  await page.getByRole('button', { name: 'بازگشت به خانه' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});

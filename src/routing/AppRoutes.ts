@@ -202,6 +202,7 @@ export const AppRoutes = {
   announcementTo118: '/announcement_to_118',
   hangUpNumber: '/hang_up_number',
   closingSecondZero: '/closing_second_zero',
+  intrusiveDetection: '/intrusive_detection',
 
   /** The path of a location: no query, no fragment, one leading "/", no trailing "/" but on the root. */
   pathOnly(text: string): string {

@@ -158,6 +158,10 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           path: AppRoutes.closingSecondZero,
           lazy: deferredRoute(landlineRequestPages, (m) => m.closingSecondZeroPage()),
         },
+        {
+          path: AppRoutes.intrusiveDetection,
+          lazy: deferredRoute(landlineRequestPages, (m) => m.intrusiveDetectionPage()),
+        },
         { path: AppRoutes.supportFaq, loader: () => redirect(AppRoutes.faq) },
         {
           path: AppRoutes.commercialInvoice,

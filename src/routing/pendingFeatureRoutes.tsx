@@ -62,7 +62,6 @@ const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[
   ['/support/tickets/new', 'پشتیبانی'],
   ['/support/tickets/:source/:id', 'جزئیات تیکت'],
   ['/breakdown/new', 'اعلام خرابی'],
-  ['/intrusive_detection', 'کشف مزاحم'],
   ['/profile_addresses_screen', 'آدرس‌ها'],
   ['/edit_profile_screen', 'اطلاعات حساب کاربری'],
   ['/edit_address_screen', 'اطلاعات حساب کاربری'],

@@ -17,10 +17,17 @@ export interface DsOptionPickerSheetProps<T> {
   readonly options: readonly DsOption<T>[];
   /** The value marked when the sheet opens. */
   readonly selected?: T;
+  /** The button's label; "ثبت" unless given. */
+  readonly confirmLabel?: string;
 }
 
-/** A short list of radio rows; a row tap only marks it, "ثبت" returns the marked value. */
-export function DsOptionPickerSheet<T>({ title, options, selected }: DsOptionPickerSheetProps<T>) {
+/** A short list of radio rows; a row tap only marks it, the button ("ثبت") returns the marked value. */
+export function DsOptionPickerSheet<T>({
+  title,
+  options,
+  selected,
+  confirmLabel = 'ثبت',
+}: DsOptionPickerSheetProps<T>) {
   const sheet = useSheet<T>();
   const [marked, setMarked] = useState<{ value: T } | null>(
     selected === undefined ? null : { value: selected },
@@ -48,7 +55,7 @@ export function DsOptionPickerSheet<T>({ title, options, selected }: DsOptionPic
       </div>
       <div className={styles.confirm}>
         <DsButton
-          label="ثبت"
+          label={confirmLabel}
           variant={DsButtonVariant.filled}
           size={DsButtonSize.large}
           pill
@@ -66,8 +73,9 @@ export function showDsOptionPickerSheet<T>(
   options: readonly DsOption<T>[],
   selected: T | undefined,
   title: string,
+  { confirmLabel }: { readonly confirmLabel?: string } = {},
 ): Promise<T | undefined> {
   return DsBottomSheet.show<T>(sheets, () => (
-    <DsOptionPickerSheet title={title} options={options} selected={selected} />
+    <DsOptionPickerSheet title={title} options={options} selected={selected} confirmLabel={confirmLabel} />
   ));
 }

@@ -15,6 +15,7 @@ export interface JalaliDatePickerBottomSheetProps {
   readonly minSelectableJalaliYear: number;
   /** Without it only the month and the year are chosen. */
   readonly showDay?: boolean;
+  readonly usePersianDigits?: boolean;
 }
 
 /** The date wheels in a sheet with a title and a confirm button. */
@@ -24,6 +25,7 @@ export function JalaliDatePickerBottomSheet({
   initialDate,
   minSelectableJalaliYear,
   showDay = true,
+  usePersianDigits = false,
 }: JalaliDatePickerBottomSheetProps) {
   const sheet = useSheet<JalaliDate>();
   const [selectedDate, setSelectedDate] = useState(() =>
@@ -39,7 +41,7 @@ export function JalaliDatePickerBottomSheet({
         height="calc(266 * var(--ds-h))"
         showDay={showDay}
         highlightColor="var(--ds-kyc-info-disc)"
-        usePersianDigits={false}
+        usePersianDigits={usePersianDigits}
         itemExtent={40}
       />
       <div className={styles.confirm}>
@@ -61,6 +63,8 @@ export interface JalaliDatePickerSheetOptions {
   readonly minSelectableJalaliYear?: number;
   /** False leaves the day wheel out. */
   readonly showDay?: boolean;
+  /** The wheels' numbers in Persian digits. */
+  readonly usePersianDigits?: boolean;
 }
 
 /**
@@ -71,7 +75,11 @@ export function showJalaliDatePickerBottomSheet(
   sheets: SheetStack,
   initialDate: JalaliDate | undefined,
   title: string,
-  { minSelectableJalaliYear = 1380, showDay = true }: JalaliDatePickerSheetOptions = {},
+  {
+    minSelectableJalaliYear = 1380,
+    showDay = true,
+    usePersianDigits = false,
+  }: JalaliDatePickerSheetOptions = {},
 ): Promise<JalaliDate | undefined> {
   return sheets.open<JalaliDate>(
     () => (
@@ -81,6 +89,7 @@ export function showJalaliDatePickerBottomSheet(
         initialDate={initialDate ?? JalaliDate.today()}
         minSelectableJalaliYear={minSelectableJalaliYear}
         showDay={showDay}
+        usePersianDigits={usePersianDigits}
       />
     ),
     { isDismissible: true, enableDrag: true, surface: 'transparent', barrier: 'scrim' },
