@@ -169,3 +169,27 @@ for (const theme of ['light', 'dark'] as const) {
     await page.screenshot({ path: `/tmp/pay-receipt-${theme}.png` });
   });
 }
+
+test("the payment page hands the provider the app's theme, and back from the provider never returns to it", async ({
+  page,
+  request,
+}) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await signedIn(page, request, '09120310009');
+  await page.goto('/bill_select_number');
+  await page.getByTestId('bill-line').filter({ hasText: 'منزل' }).click();
+  await expect(page.getByTestId('bill-content')).toBeVisible();
+  await page.getByRole('button', { name: 'پرداخت قبض' }).click();
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+
+  await expect(page.getByRole('button', { name: 'انصراف' })).toBeVisible();
+  const provider = new URL(page.url());
+  expect(provider.pathname).toBe('/recipient');
+  expect(provider.searchParams.get('theme')).toBe('dark');
+  await expect(page.locator('body')).toHaveAttribute('data-theme', 'dark');
+
+  await page.goBack();
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await expect(page).not.toHaveURL(/paymentGatewayScreen|\/recipient/);
+  await expect(page.getByTestId('payment-gateway')).toHaveCount(0);
+});

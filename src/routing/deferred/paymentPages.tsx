@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useLocation } from 'react-router';
 import { registerPayment } from '../../config/modules/paymentModule';
 import { PagePictureToken } from '../../config/tokens';
@@ -58,7 +59,9 @@ function PaymentReceiptRoute({ params }: { params: PaymentReceiptParams }) {
 }
 
 function ReceiptRoute() {
-  const params = receiptParamsOf(useLocation());
+  const { search, state } = useLocation();
+  // One value per address and argument: the screen loads again only for another receipt.
+  const params = useMemo(() => receiptParamsOf({ search, state }), [search, state]);
   // A receipt without an id it may act on is no page of the app.
   if (!PaymentReceiptParams.isAcceptableId(params.invoiceId)) return <NotFoundPage />;
   return <PaymentReceiptRoute key={params.invoiceId} params={params} />;
