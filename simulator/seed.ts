@@ -1,5 +1,11 @@
 import { SEEDED_ATTACHMENT, type StoredAttachment } from './lib/attachmentSeed';
 import { seedLines, type BillSeed, type PhoneLineSeed } from './lib/lineSeed';
+import {
+  seedTransactions,
+  seedWalletTransactions,
+  type TransactionSeed,
+  type WalletTransactionSeed,
+} from './lib/transactionSeed';
 
 export type { PhoneLineSeed };
 
@@ -21,6 +27,10 @@ export interface CustomerState {
   sharedLines: SharedLineSeed[];
   /** The most-used service the customer added himself on home, if any. */
   personalPopularServiceId: string | null;
+  /** His payments, newest first. */
+  transactions: TransactionSeed[];
+  /** The wallet's own movements, newest first. */
+  walletTransactions: WalletTransactionSeed[];
 }
 
 export interface SharedLineSeed {
@@ -34,6 +44,7 @@ export interface SharedLineSeed {
 
 export function seedCustomer(mobile: string): CustomerState {
   const lines = seedLines();
+  const now = Math.floor(Date.now() / 1000);
   return {
     mobile,
     userId: `u-${mobile.slice(-7)}`,
@@ -64,5 +75,7 @@ export function seedCustomer(mobile: string): CustomerState {
         added_at: 1_737_000_000,
       },
     ],
+    transactions: seedTransactions(now),
+    walletTransactions: seedWalletTransactions(now),
   };
 }

@@ -17,7 +17,9 @@ import { profile } from './profile';
 import { specialServices } from './specialServices';
 import { serviceCatalogue } from './serviceCatalogue';
 import { pstn } from './pstn';
+import { transactions } from './transactions';
 import { versions } from './versions';
+import { wallet } from './wallet';
 
 /** Every feature's routes, mounted at the root of the simulator. */
 export const featureRoutes: readonly Hono[] = [
@@ -40,4 +42,6 @@ export const featureRoutes: readonly Hono[] = [
   lineRequests,
   serviceCatalogue,
   commercialBills,
+  transactions,
+  wallet,
 ];

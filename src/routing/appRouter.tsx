@@ -79,7 +79,10 @@ export const shellBranches = (groups: ReturnType<typeof pageGroups>): readonly S
     path: AppRoutes.services,
     page: () => <DeferredPage group={groups.servicesPages} page={(m) => m.servicesTabPage()} />,
   },
-  { path: AppRoutes.transactions, page: () => <PendingFeaturePage title="تراکنش‌ها" inShell /> },
+  {
+    path: AppRoutes.transactions,
+    page: () => <DeferredPage group={groups.transactionPages} page={(m) => m.transactionsTabPage()} />,
+  },
   { path: AppRoutes.profile, page: () => <PendingFeaturePage title="پروفایل" inShell /> },
 ];
 
@@ -98,6 +101,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     promoPages,
     servicesPages,
     signInPages,
+    transactionPages,
   } = groups;
   const branches = shellBranches(groups);
   const tabRoutes: RouteObject[] = branches.map((branch, index) => ({
@@ -138,6 +142,18 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         { path: AppRoutes.billInquiry, lazy: deferredRoute(billPages, (m) => m.billInquiryPage()) },
         { path: AppRoutes.payBill, lazy: deferredRoute(billPages, (m) => m.payBillPage()) },
         { path: AppRoutes.servicesScreen, lazy: deferredRoute(servicesPages, (m) => m.servicesScreenPage()) },
+        {
+          path: AppRoutes.transactionList,
+          lazy: deferredRoute(transactionPages, (m) => m.transactionListPage()),
+        },
+        {
+          path: AppRoutes.transactionsDetails,
+          lazy: deferredRoute(transactionPages, (m) => m.transactionsDetailsPage()),
+        },
+        {
+          path: AppRoutes.billTransactions,
+          lazy: deferredRoute(transactionPages, (m) => m.billTransactionsPage()),
+        },
         { path: AppRoutes.levelTwoStepOne, lazy: deferredRoute(kycPages, (m) => m.stepOnePage()) },
         { path: AppRoutes.levelTwoStepTwo, lazy: deferredRoute(kycPages, (m) => m.stepTwoPage()) },
         { path: AppRoutes.levelTwoStepThird, lazy: deferredRoute(kycPages, (m) => m.stepThirdPage()) },

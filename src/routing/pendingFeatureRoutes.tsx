@@ -10,8 +10,6 @@ import { useAppNavigator } from './useAppNavigator';
  */
 const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[] = [
   ['/wallet-recharge', 'کیف‌ پول'],
-  ['/transactionList', 'تراکنش‌ها'],
-  ['/transactionsDetails', 'جزئیات تراکنش'],
   ['/upgrade_to_novira', 'ارتقا به فیبرنوری'],
   ['/upgrade_to_novira/all_requests', 'همه درخواست‌ها'],
   ['/bill/:phoneLine', 'قبض'],
@@ -26,7 +24,6 @@ const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[
   ['/buy_telephone_step_two_screen', 'خرید خط'],
   ['/buy_traffic_screen', 'خرید ترافیک'],
   ['/buy_traffic_detail_screen', 'خرید ترافیک'],
-  ['/bill_transactions_screen', 'لیست تراکنش‌ها'],
   ['/group_bill_payment', 'قبض تجمیعی'],
   ['/group_bill_detail', 'جزییات قبض تجمیعی'],
   ['/aggregated_bill_center_screen', 'آدرس مراکز سوروانیی'],

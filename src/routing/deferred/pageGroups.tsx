@@ -57,6 +57,7 @@ export function pageGroups(registry: ObjectRegistry) {
     promoPages: wired('promo_pages', () => import('./promoPages')),
     servicesPages: wired('services_pages', () => import('./servicesPages')),
     signInPages: wired('sign_in_pages', () => import('./signInPages')),
+    transactionPages: wired('transaction_pages', () => import('./transactionPages')),
   };
 }
 

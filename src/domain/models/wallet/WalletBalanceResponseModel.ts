@@ -11,4 +11,11 @@ export class WalletBalance extends ValueRecord('WalletBalance', {
 /** The wallet balances of the signed-in user, one per currency; may be empty. */
 export class WalletBalanceResponseModel extends ValueRecord('WalletBalanceResponseModel', {
   data: field('data', strict.list(WalletBalance.fromJson)),
-}) {}
+}) {
+  declare static readonly fromJson: (json: unknown) => WalletBalanceResponseModel;
+
+  /** The first Rial entry's balance; undefined when the answer holds no entry at all. */
+  get rialBalance(): number | undefined {
+    return this.data.find((entry) => entry.currency === 'IRR')?.balance;
+  }
+}

@@ -26,24 +26,22 @@ export function billInquiryArgument(line: PhoneLine): BillInquiryScreenArgument 
   return { phoneLine: line.number, label: line.label, isOwner: line.actsAsOwner };
 }
 
-export function showLineMenu(inputs: LineMenuInputs, host: LineMenuHost): Promise<unknown> {
-  return DsBottomSheet.show(host.sheets, (sheet) => (
+/**
+ * The line's menu. An entry that opens a page does so once the sheet has left the history: a page
+ * that loads on demand, opened while the sheet's entry is still being left, would be lost.
+ */
+export async function showLineMenu(inputs: LineMenuInputs, host: LineMenuHost): Promise<void> {
+  const next = await DsBottomSheet.show<() => void>(host.sheets, (sheet) => (
     <PhoneNumberMoreBottomSheet
       line={inputs.line}
       onClose={() => sheet.close()}
       entries={{
-        pay: () => {
-          sheet.close();
-          host.push('/billInquiry', billInquiryArgument(inputs.line));
-        },
+        pay: () => sheet.close(() => host.push('/billInquiry', billInquiryArgument(inputs.line))),
         details: () => {
           sheet.close();
           void showLineDetails(inputs, host);
         },
-        transactions: () => {
-          sheet.close();
-          host.push('/bill_transactions_screen', inputs.line.number);
-        },
+        transactions: () => sheet.close(() => host.push('/bill_transactions_screen', inputs.line.number)),
         editTitle: () => {
           sheet.close();
           inputs.onEditTitle();
@@ -55,6 +53,7 @@ export function showLineMenu(inputs: LineMenuInputs, host: LineMenuHost): Promis
       }}
     />
   ));
+  next?.();
 }
 
 export async function showLineDetails(inputs: LineMenuInputs, host: LineMenuHost): Promise<void> {

@@ -51,8 +51,8 @@ export class MenuViewModel extends ChangeNotifier {
     this.notifyListeners();
     const result = await this.getUserWalletBalance.call();
     if (result.kind === 'ok') {
-      const rial = result.value.data.find((entry) => entry.currency === 'IRR');
-      if (rial) this._walletBalance = rial.balance;
+      const rial = result.value.rialBalance;
+      if (rial !== undefined) this._walletBalance = rial;
     }
     this.notifyListeners();
     return result;

@@ -1,0 +1,171 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { signedIn } from './support/signIn';
+
+const cards = (scope: Locator | Page) => scope.getByTestId('transaction-card');
+const category = (page: Page, tab: string) => page.getByTestId(`transactions-${tab}`);
+
+async function openTab(page: Page) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await page
+    .getByRole('navigation', { name: 'منوی اصلی' })
+    .getByRole('button', { name: 'تراکنش‌ها' })
+    .click();
+  await expect(page).toHaveURL(/\/transactions$/);
+}
+
+/** Scrolls a category to its end until it holds `count` cards and asks for no more. */
+async function pageThrough(page: Page, tab: string, count: number) {
+  const list = category(page, tab);
+  await expect(async () => {
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect(cards(list)).toHaveCount(count, { timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  await expect(list.getByTestId('transactions-loader')).toHaveCount(0);
+}
+
+async function shoot(page: Page, name: string) {
+  await page.screenshot({ path: `/tmp/txn-shots/${name}.png` });
+}
+
+test('a customer browses two categories page by page, pulls one to refresh and finds one empty', async ({
+  page,
+  request,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/api/v1/transactions') asked.push(url.search);
+  });
+  await signedIn(page, request, '09352400001');
+  await openTab(page);
+
+  // Only "all" is asked for at first, ten a page.
+  await expect(cards(category(page, 'all'))).toHaveCount(10);
+  expect(asked).toEqual(['?page=1&page_size=10&category=all']);
+  const first = cards(category(page, 'all')).first();
+  await expect(first).toContainText('ریال');
+  await expect(first).toContainText('وضعیت پرداخت');
+  await shoot(page, 'tab-all');
+
+  await pageThrough(page, 'all', 49);
+  await page.getByRole('tab', { name: 'قبض تلفن' }).click();
+  await expect(cards(category(page, 'phoneBill'))).toHaveCount(10);
+  await pageThrough(page, 'phoneBill', 24);
+  expect(asked.filter((q) => q.includes('category=bill'))).toEqual([
+    '?page=1&page_size=10&category=bill',
+    '?page=2&page_size=10&category=bill',
+    '?page=3&page_size=10&category=bill',
+  ]);
+
+  // A bill of a named line shows the number and the name.
+  await expect(cards(category(page, 'phoneBill')).filter({ hasText: 'منزل' }).first()).toContainText(
+    '021-88776655',
+  );
+
+  // Pulled down from its top, the category asks for its first page again and holds it alone.
+  const list = category(page, 'phoneBill');
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  const box = (await list.boundingBox())!;
+  const refreshed = page.waitForRequest((r) => r.url().includes('page=1&page_size=10&category=bill'));
+  await page.mouse.move(box.x + box.width / 2, box.y + 30);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 8 });
+  await expect(page.getByTestId('pull-to-refresh-indicator')).toBeVisible();
+  await page.mouse.up();
+  await refreshed;
+  await expect(cards(list)).toHaveCount(10);
+
+  // Back on "all", nothing more is asked for; a category without transactions says so.
+  const before = asked.length;
+  await page.getByRole('tab', { name: 'همه' }).click();
+  await expect(cards(category(page, 'all'))).toHaveCount(49);
+  await page.getByRole('tab', { name: 'خرید خط تلفن' }).click();
+  await expect.poll(() => asked.slice(before)).toEqual(['?page=1&page_size=10&category=pstn']);
+  await expect(category(page, 'pstn')).toContainText('هنوز تراکنشی برای این قسمت ثبت نشده است.');
+});
+
+test('a failed first page shows its retry, a transaction opens its details, which toggle and expand for the picture', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09352400002';
+  await signedIn(page, request, mobile);
+  await request.post('/sim/faults', {
+    data: { mobile, path: '/api/v1/transactions', method: 'GET', fault: 'status=500', times: 1 },
+  });
+  await openTab(page);
+  await expect(category(page, 'all')).toContainText('خطا در دریافت لیست تراکنش‌ها');
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(cards(category(page, 'all'))).toHaveCount(10);
+
+  // The bill without purchase details does not open.
+  await page.getByRole('tab', { name: 'قبض تلفن' }).click();
+  const bills = cards(category(page, 'phoneBill'));
+  await expect(bills).toHaveCount(10);
+  await expect(bills.nth(3)).not.toHaveRole('button');
+
+  await bills.first().click();
+  await expect(page).toHaveURL(/\/transactionsDetails\?transactionId=b\d+&title=/);
+  const screen = page.getByTestId('transaction-details-screen');
+  await expect(screen.getByRole('heading', { name: 'قبض تلفن' })).toBeVisible();
+  const box = page.getByTestId('transaction-detail-box');
+  await expect(box).toContainText('شناسه قبض');
+  await expect(box).not.toContainText('بدهی پیشین');
+  await screen.getByRole('button', { name: 'نمایش جزییات بیشتر' }).click();
+  await expect(box).toContainText('صورت حساب تا');
+  await expect(box).toContainText('1403/01/05');
+  await screen.getByRole('button', { name: 'بستن' }).click();
+  await expect(box).not.toContainText('بدهی پیشین');
+  await shoot(page, 'details-bill');
+
+  // The picture holds every row: a collapsed page opens them first and stays open.
+  await screen.getByRole('button', { name: 'ذخیره در گالری' }).click();
+  await expect(box).toContainText('بدهی پیشین');
+  await expect(screen.getByRole('button', { name: 'بستن' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/transactions$/);
+  await expect(cards(category(page, 'phoneBill'))).toHaveCount(10);
+});
+
+test("a line's menu lists that line's bill payments", async ({ page, request }) => {
+  await signedIn(page, request, '09352400003');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'خطوط من' }).click();
+  await expect(page).toHaveURL(/\/addNumber$/);
+  await page.getByTestId('line-card-02188776655').getByRole('button', { name: 'گزینه‌های بیشتر' }).click();
+  await expect(page.getByTestId('line-menu')).toBeVisible();
+  const asked = page.waitForRequest((r) => r.url().includes('category=bill&phone_line=02188776655'));
+  await page.getByTestId('line-menu').getByRole('button', { name: 'لیست تراکنش‌ها' }).click();
+  await asked;
+  await expect(page).toHaveURL(/\/bill_transactions_screen$/);
+  const list = page.getByTestId('bill-transactions-list');
+  await expect(list.getByTestId('bill-transaction-card').first()).toContainText('02188776655');
+  await expect(list.getByTestId('bill-transaction-card').first()).toContainText('قبض تلفن');
+  await shoot(page, 'bill-transactions');
+  await list
+    .getByTestId('bill-transaction-card')
+    .first()
+    .getByRole('button', { name: 'جزئیات بیشتر' })
+    .click();
+  await expect(page).toHaveURL(/\/transactionsDetails\?/);
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the transaction pages in the ${theme} theme`, async ({ page, request }) => {
+    await page.addInitScript((dark) => {
+      localStorage.setItem('theme_mode', String(dark));
+      localStorage.setItem('follow_system_theme', 'false');
+    }, theme === 'dark');
+    await signedIn(page, request, theme === 'dark' ? '09352400005' : '09352400004');
+    await openTab(page);
+    await expect(cards(category(page, 'all'))).toHaveCount(10);
+    await shoot(page, `tab-${theme}`);
+    await page.getByRole('tab', { name: 'کیف‌پول' }).click();
+    await cards(category(page, 'wallet')).first().click();
+    await expect(page.getByRole('heading', { name: 'جزئیات شارژ کیف پول' })).toBeVisible();
+    await expect(page.getByTestId('transaction-detail-box')).toContainText('مانده پس از افزایش حساب');
+    await shoot(page, `details-wallet-${theme}`);
+  });
+}

@@ -1,0 +1,40 @@
+import {
+  ChargeWalletResponseModel,
+  type ChargeWalletRequestModel,
+} from '../../../domain/models/wallet/ChargeWalletModels';
+import {
+  WalletTransactionsResponseModel,
+  type WalletTransactionsRequestModel,
+} from '../../../domain/models/wallet/WalletTransactionsModels';
+import type { Result } from '../../../utils/Result';
+import type { NetworkManager } from '../network/NetworkManager';
+
+// Apart from the balance call, which the menu needs at start: these load with the wallet page.
+
+/** The wallet's top-up and its own transactions on the customer API. */
+export class WalletRechargeService {
+  constructor(private readonly network: NetworkManager) {}
+
+  chargeWallet(request: ChargeWalletRequestModel): Promise<Result<ChargeWalletResponseModel>> {
+    return this.network.makeRequest(
+      '/api/v1/wallet/charge',
+      ChargeWalletResponseModel.fromJson,
+      'chargeWallet',
+      {
+        method: 'POST',
+        data: request.toJson(),
+      },
+    );
+  }
+
+  walletTransactions(
+    request: WalletTransactionsRequestModel,
+  ): Promise<Result<WalletTransactionsResponseModel>> {
+    return this.network.makeRequest(
+      '/api/v1/wallet/transactions',
+      WalletTransactionsResponseModel.fromJson,
+      'walletTransactions',
+      { queryParameters: request.toJson() },
+    );
+  }
+}

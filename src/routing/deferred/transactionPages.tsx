@@ -1,0 +1,75 @@
+import { Navigate, useLocation } from 'react-router';
+import { registerTransactions } from '../../config/modules/transactionsModule';
+import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
+import { BillTransactionsViewModel } from '../../ui/bill_transactions/view_models/BillTransactionsViewModel';
+import { BillTransactionsScreen } from '../../ui/bill_transactions/widgets/BillTransactionsScreen';
+import { TransactionListViewModel } from '../../ui/transactions_list/view_models/TransactionListViewModel';
+import { TransactionsDetailsViewModel } from '../../ui/transactions_list/view_models/TransactionsDetailsViewModel';
+import { TransactionsDetailsScreen } from '../../ui/transactions_list/widgets/TransactionsDetailsScreen';
+import { TransactionsListScreen } from '../../ui/transactions_list/widgets/TransactionsListScreen';
+import { AppRoutes } from '../AppRoutes';
+import { RequireRouteArg } from '../RequireRouteArg';
+import { isText } from '../routeState';
+import { useTransactionPicture } from '../../ui/transactions_list/widgets/useTransactionPicture';
+
+// The transactions tab, its page of its own, one transaction's details and one number's bill payments,
+// loaded when the first of them opens.
+
+export const wiring = registerTransactions;
+
+function TransactionsListRoute({ showBackButton }: { showBackButton: boolean }) {
+  return (
+    <TransactionsListScreen
+      viewModel={usePageViewModel(TransactionListViewModel)}
+      showBackButton={showBackButton}
+    />
+  );
+}
+
+function TransactionsDetailsRoute() {
+  const query = new URLSearchParams(useLocation().search);
+  const transactionId = query.get('transactionId');
+  const viewModel = usePageViewModel(TransactionsDetailsViewModel);
+  const picture = useTransactionPicture();
+  if (!transactionId) return <Navigate to={AppRoutes.transactions} replace />;
+  return (
+    <TransactionsDetailsScreen
+      viewModel={viewModel}
+      transactionId={transactionId}
+      title={query.get('title') ?? ''}
+      picture={picture}
+    />
+  );
+}
+
+function BillTransactionsRoute({ phoneNumber }: { phoneNumber: string }) {
+  return (
+    <BillTransactionsScreen
+      viewModel={usePageViewModel(BillTransactionsViewModel)}
+      phoneNumber={phoneNumber}
+    />
+  );
+}
+
+/** The shell's third tab. */
+export function transactionsTabPage() {
+  return <TransactionsListRoute showBackButton={false} />;
+}
+
+export function transactionListPage() {
+  return <TransactionsListRoute showBackButton />;
+}
+
+export function transactionsDetailsPage() {
+  return <TransactionsDetailsRoute />;
+}
+
+export function billTransactionsPage() {
+  return (
+    <RequireRouteArg
+      is={isText}
+      otherwise={AppRoutes.home}
+      page={(phoneNumber) => <BillTransactionsRoute phoneNumber={phoneNumber} />}
+    />
+  );
+}

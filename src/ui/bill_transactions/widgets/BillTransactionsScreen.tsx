@@ -1,0 +1,144 @@
+import { useCallback, useEffect, useRef } from 'react';
+import phoneIcon from '../../../assets/icons/phone.svg';
+import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { useRegistry } from '../../app_root/RootObjects';
+import { useConnectionRetry } from '../../core/useConnectionRetry';
+import { DsButton, DsButtonVariant } from '../../design_system/components/DsButton';
+import { DsStatusBadge } from '../../design_system/components/DsStatusBadge';
+import { BillFlowScaffold } from '../../shared/bill/BillFlowScaffold';
+import { MaskIcon } from '../../shared/MaskIcon';
+import { useListenable } from '../../shared/useListenable';
+import {
+  formatMoney,
+  formatTransactionDate,
+  transactionDetailsLocation,
+} from '../../transactions_list/view_models/transactionCard';
+import { serviceStatusTitle, statusStyle } from '../../transactions_list/view_models/transactionTables';
+import { TransactionSpinner } from '../../transactions_list/widgets/TransactionPieces';
+import type { Transaction } from '../../../domain/models/transactions/Transaction';
+import { BillTransactionsViewModel, billTransactionTitle } from '../view_models/BillTransactionsViewModel';
+import styles from './BillTransactionsScreen.module.css';
+
+// A further page is asked for once the list is this close to its end.
+const NEAR_END_PX = 200;
+
+interface BillTransactionsScreenProps {
+  readonly viewModel: BillTransactionsViewModel;
+  /** A line of the user or an aggregation number of his group bills. */
+  readonly phoneNumber: string;
+}
+
+/** The bill payments of one number, a page at a time as the list is scrolled. */
+export function BillTransactionsScreen({ viewModel, phoneNumber }: BillTransactionsScreenProps) {
+  const navigator = useAppNavigator();
+  const registry = useRegistry();
+  const command = viewModel.getTransactionsCommand;
+  const running = useListenable(command, (c) => c.running);
+  const result = useListenable(command, (c) => c.result);
+  const transactions = useListenable(viewModel, (vm) => vm.transactions);
+  const loadingMore = useListenable(viewModel, (vm) => vm.isLoadingMore);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  const load = useCallback(
+    () => void command.execute(BillTransactionsViewModel.firstPage(phoneNumber)),
+    [command, phoneNumber],
+  );
+  useEffect(load, [load]);
+  useConnectionRetry(registry.get(ConnectionRetryService), load);
+
+  const onScroll = () => {
+    const el = scroller.current;
+    if (el && el.scrollTop >= el.scrollHeight - el.clientHeight - NEAR_END_PX)
+      void viewModel.loadMoreTransactions();
+  };
+
+  let body;
+  if (running) {
+    body = (
+      <div className={styles.centre}>
+        <TransactionSpinner />
+      </div>
+    );
+  } else if (result?.kind === 'error') {
+    body = <div className={styles.centre}>{result.error.message}</div>;
+  } else if (transactions.length === 0) {
+    body = <div className={styles.centre}>درخواستی موجود نیست</div>;
+  } else {
+    body = (
+      <div ref={scroller} className={styles.scroll} onScroll={onScroll} data-testid="bill-transactions-list">
+        {transactions.map((transaction) => (
+          <BillTransactionCard
+            key={transaction.transactionId}
+            transaction={transaction}
+            onOpen={(location) => navigator.push(location)}
+          />
+        ))}
+        {loadingMore && (
+          <div className={styles.loader}>
+            <TransactionSpinner />
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <div data-testid="bill-transactions-screen">
+      <BillFlowScaffold title="لیست تراکنش‌ها" showBack onBack={() => navigator.pop()} body={body} />
+    </div>
+  );
+}
+
+function BillTransactionCard({
+  transaction,
+  onOpen,
+}: {
+  transaction: Transaction;
+  onOpen: (location: string) => void;
+}) {
+  const title = billTransactionTitle(transaction.serviceType);
+  const style = statusStyle(transaction.status);
+  const hasIcon = title !== '';
+  return (
+    <article className={styles.card} data-testid="bill-transaction-card">
+      <div className={styles.top}>
+        <span className={styles.icon}>{hasIcon && <MaskIcon src={phoneIcon} size="22px" />}</span>
+        <div className={styles.heading}>
+          <span className={styles.title}>{title}</span>
+          <span className={styles.date}>{formatTransactionDate(transaction.createdAt)}</span>
+        </div>
+        <span className={styles.amount}>{formatMoney(transaction.amount)}</span>
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.row}>
+        <span>وضعیت پرداخت</span>
+        <DsStatusBadge
+          label={serviceStatusTitle(transaction.status)}
+          backgroundColor={style.background}
+          textColor={style.foreground}
+          padding="6px 8px"
+        />
+      </div>
+      {transaction.phoneNumber !== '' && (
+        <>
+          <div className={styles.divider} />
+          <div className={styles.row}>
+            <span>شماره تلفن</span>
+            <span>{transaction.phoneNumber}</span>
+          </div>
+        </>
+      )}
+      <div className={styles.more}>
+        <DsButton
+          label="جزئیات بیشتر"
+          variant={DsButtonVariant.text}
+          onPressed={() => {
+            if (transaction.itemMetaData)
+              onOpen(transactionDetailsLocation(transaction.transactionId, title));
+          }}
+        />
+      </div>
+    </article>
+  );
+}

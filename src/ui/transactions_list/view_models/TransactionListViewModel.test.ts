@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { TransactionListUseCase } from '../../../domain/use_cases/transactions/TransactionListUseCase';
+import { FakeTransactionListRepository } from '../../../testing/fakes/FakeTransactionListRepository';
+import { FetchDataException } from '../../../utils/AppException';
+import { err } from '../../../utils/Result';
+import { TRANSACTIONS_LOAD_FAILED_TEXT, TransactionListViewModel } from './TransactionListViewModel';
+
+const page = FakeTransactionListRepository.page;
+const failure = err(new FetchDataException('server text'));
+
+function setUp() {
+  const repository = new FakeTransactionListRepository();
+  const viewModel = new TransactionListViewModel(new TransactionListUseCase(repository));
+  const ids = (tab: Parameters<typeof viewModel.itemsFor>[0]) =>
+    viewModel.itemsFor(tab).map((t) => t.transactionId);
+  return { repository, viewModel, ids };
+}
+
+describe('TransactionListViewModel', () => {
+  it('pages each category on its own and stops at the last page', async () => {
+    const { repository, viewModel, ids } = setUp();
+    void viewModel.ensureTabLoaded('all');
+    void viewModel.ensureTabLoaded('adsl');
+    await repository.answer(0, page(['a1'], 1, 2));
+    await repository.answer(1, page(['d1'], 1, 1));
+    void viewModel.fetchMoreTransactions('all');
+    void viewModel.fetchMoreTransactions('all');
+    void viewModel.fetchMoreTransactions('adsl');
+    await repository.answer(2, page(['a2'], 2, 2));
+    void viewModel.fetchMoreTransactions('all');
+
+    expect(repository.asked).toEqual(['all 1', 'adsl 1', 'all 2']);
+    expect([ids('all'), ids('adsl')]).toEqual([['a1', 'a2'], ['d1']]);
+    expect([viewModel.hasMoreFor('all'), viewModel.hasMoreFor('adsl')]).toEqual([false, false]);
+  });
+
+  it('asks for the page after the one the server says it sent', async () => {
+    const { repository, viewModel } = setUp();
+    void viewModel.fetchTransactions('wallet');
+    await repository.answer(0, page(['w'], 3, 5));
+    void viewModel.fetchMoreTransactions('wallet');
+    expect(repository.requests[1]!.request.page).toBe(4);
+    expect(repository.requests[1]!.request.category).toBe('wallet');
+    expect(repository.requests[1]!.request.phoneNumber).toBeUndefined();
+  });
+
+  it('drops a further page that arrives after a reload of the first', async () => {
+    const { repository, viewModel, ids } = setUp();
+    void viewModel.fetchTransactions('all');
+    await repository.answer(0, page(['a1'], 1, 3));
+    void viewModel.fetchMoreTransactions('all');
+    void viewModel.fetchTransactions('all');
+    expect(viewModel.isLoadingMoreFor('all')).toBe(false);
+    await repository.answer(2, page(['b1'], 1, 3));
+    await repository.answer(1, page(['a2'], 2, 3));
+
+    expect(ids('all')).toEqual(['b1']);
+    void viewModel.fetchMoreTransactions('all');
+    expect(repository.requests[3]!.request.page).toBe(2);
+  });
+
+  it('keeps rows on a failed reload, shows the fixed text when none, and is silent on a failed further page', async () => {
+    const { repository, viewModel, ids } = setUp();
+    void viewModel.fetchTransactions('all');
+    await repository.answer(0, failure);
+    expect([
+      viewModel.hasErrorFor('all'),
+      viewModel.errorMessageFor('all'),
+      viewModel.hasMoreFor('all'),
+    ]).toEqual([true, TRANSACTIONS_LOAD_FAILED_TEXT, false]);
+
+    void viewModel.ensureTabLoaded('all');
+    expect(viewModel.hasErrorFor('all')).toBe(false);
+    await repository.answer(1, page(['a1'], 1, 2));
+    void viewModel.fetchMoreTransactions('all');
+    await repository.answer(2, failure);
+    expect([viewModel.hasErrorFor('all'), viewModel.hasMoreFor('all')]).toEqual([false, true]);
+    void viewModel.fetchMoreTransactions('all');
+    expect(repository.requests[3]!.request.page).toBe(2);
+
+    void viewModel.fetchTransactions('traffic');
+    await repository.answer(4, page(['t1'], 1, 1));
+    void viewModel.fetchTransactions('traffic');
+    await repository.answer(5, failure);
+    expect([ids('traffic'), viewModel.hasErrorFor('traffic')]).toEqual([['t1'], true]);
+  });
+
+  it('loads an empty category again each time it is shown, and leaves a filled one alone', async () => {
+    const { repository, viewModel } = setUp();
+    void viewModel.ensureTabLoaded('pstn');
+    await repository.answer(0, page([], 1, 0));
+    void viewModel.ensureTabLoaded('pstn');
+    await repository.answer(1, page(['p'], 1, 1));
+    void viewModel.ensureTabLoaded('pstn');
+    expect(repository.asked).toEqual(['pstn 1', 'pstn 1']);
+  });
+
+  it('forgets every category on reset, and an answer still on its way changes nothing', async () => {
+    const { repository, viewModel, ids } = setUp();
+    void viewModel.fetchTransactions('all');
+    viewModel.resetAll();
+    await repository.answer(0, page(['late'], 1, 1));
+    expect([ids('all'), viewModel.isLoadingFor('all'), viewModel.hasMoreFor('all')]).toEqual([
+      [],
+      false,
+      true,
+    ]);
+  });
+});

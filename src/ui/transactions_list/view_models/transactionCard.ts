@@ -1,0 +1,73 @@
+import type { Transaction } from '../../../domain/models/transactions/Transaction';
+import { PhoneLineListExtension, type PhoneLine } from '../../../domain/models/PhoneLine';
+import { PersianFormat, PhoneNumberFormatExtension } from '../../../utils/persianFormat';
+import { toPersianDigits } from '../../../utils/persianDigits';
+import {
+  serviceStatusIcon,
+  serviceStatusTitle,
+  serviceTypeTitle,
+  statusStyle,
+  type TransactionIcon,
+  type TransactionStatusStyle,
+} from './transactionTables';
+
+/** The line row of a card: its label, its value and, for one of the user's named lines, the name. */
+export interface TransactionLineRow {
+  readonly label: string;
+  readonly value: string;
+  readonly lineName?: string;
+}
+
+/** What a transaction's card shows. */
+export interface TransactionCard {
+  readonly title: string;
+  readonly icon: TransactionIcon;
+  readonly date: string;
+  readonly amount: string;
+  readonly statusTitle: string;
+  readonly statusStyle: TransactionStatusStyle;
+  readonly line?: TransactionLineRow;
+  readonly packageName?: string;
+  /** Where a tap leads; none without purchase details. */
+  readonly detailsLocation?: string;
+}
+
+const PACKAGE_TYPES = new Set(['TRAFFIC_PACKAGE', 'INTERNET', 'ADSL', 'FTTH', 'FTTH_ZELIA', 'SIP_PHONE']);
+
+/** The details page of a transaction; the id and the title are query values, encoded. */
+export function transactionDetailsLocation(transactionId: string, title: string): string {
+  const query = new URLSearchParams({ transactionId, title });
+  return `/transactionsDetails?${query.toString()}`;
+}
+
+export const formatMoney = (rials: number): string => toPersianDigits(PersianFormat.money(rials));
+export const formatTransactionDate = (seconds: number): string =>
+  PersianFormat.jalaliTransactionDateFromUnixSeconds(seconds);
+
+/** A card of the transactions list, given the signed-in user's lines for their names. */
+export function transactionCard(transaction: Transaction, lines: readonly PhoneLine[]): TransactionCard {
+  const { serviceType, phoneNumber, itemMetaData } = transaction;
+  const title = serviceTypeTitle(serviceType);
+  let line: TransactionLineRow | undefined;
+  if (serviceType === 'BILL_COMMERCIAL') {
+    line = { label: 'شناسه قبض', value: itemMetaData?.billId ?? '-' };
+  } else if (phoneNumber !== '') {
+    line = {
+      label: 'شماره تلفن',
+      value: PhoneNumberFormatExtension.toFormattedPhoneNumber(phoneNumber),
+      lineName: PhoneLineListExtension.labelForNumber(lines, phoneNumber),
+    };
+  }
+  const packageName = PACKAGE_TYPES.has(serviceType) ? itemMetaData?.packageName : undefined;
+  return {
+    title,
+    icon: serviceStatusIcon(serviceType),
+    date: formatTransactionDate(transaction.createdAt),
+    amount: formatMoney(transaction.amount),
+    statusTitle: serviceStatusTitle(transaction.status),
+    statusStyle: statusStyle(transaction.status),
+    line,
+    packageName: packageName === '' ? undefined : packageName,
+    detailsLocation: itemMetaData ? transactionDetailsLocation(transaction.transactionId, title) : undefined,
+  };
+}

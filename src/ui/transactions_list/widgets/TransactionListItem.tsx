@@ -1,0 +1,61 @@
+import type { TransactionCard } from '../view_models/transactionCard';
+import { DsInfoRow } from '../../design_system/components/DsInfoRow';
+import {
+  TransactionPhoneLineValue,
+  TransactionSeparator,
+  TransactionServiceIcon,
+  TransactionStatusBadge,
+} from './TransactionPieces';
+import styles from './TransactionListItem.module.css';
+
+/** One transaction of the list; only a transaction with purchase details opens. */
+export function TransactionListItem({ card, onOpen }: { card: TransactionCard; onOpen?: () => void }) {
+  const body = (
+    <>
+      <div className={styles.top}>
+        <TransactionServiceIcon icon={card.icon} />
+        <div className={styles.heading}>
+          <span className={styles.title}>{card.title}</span>
+          <span className={styles.date}>{card.date}</span>
+        </div>
+        <span className={styles.amount}>{card.amount}</span>
+      </div>
+      <TransactionSeparator />
+      <DsInfoRow
+        label="وضعیت پرداخت:"
+        emphasis="compact"
+        trailing={<TransactionStatusBadge title={card.statusTitle} style={card.statusStyle} />}
+      />
+      {card.line && (
+        <>
+          <div className={styles.gap} />
+          <DsInfoRow
+            label={card.line.label}
+            emphasis="compact"
+            value={card.line.value}
+            trailing={
+              card.line.lineName ? (
+                <TransactionPhoneLineValue name={card.line.lineName} number={card.line.value} />
+              ) : undefined
+            }
+          />
+        </>
+      )}
+      {card.packageName && (
+        <>
+          <div className={styles.gap} />
+          <DsInfoRow label="بسته" emphasis="compact" value={card.packageName} />
+        </>
+      )}
+    </>
+  );
+  return onOpen ? (
+    <button type="button" className={styles.card} data-testid="transaction-card" onClick={onOpen}>
+      {body}
+    </button>
+  ) : (
+    <div className={styles.card} data-testid="transaction-card">
+      {body}
+    </div>
+  );
+}

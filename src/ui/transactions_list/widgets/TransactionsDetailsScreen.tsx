@@ -1,0 +1,190 @@
+import { useEffect, useRef } from 'react';
+import downloadIcon from '../../../assets/icons/download.svg';
+import shareIcon from '../../../assets/icons/share.svg';
+import type { PhoneLine } from '../../../domain/models/PhoneLine';
+import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { useRootObject } from '../../app_root/RootObjects';
+import { useIsDarkMode } from '../../core/ThemeContext';
+import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
+import { DsEmptyState } from '../../design_system/components/DsEmptyState';
+import { DsInfoRow } from '../../design_system/components/DsInfoRow';
+import { DsShellHeader } from '../../design_system/components/DsShellHeader';
+import { DsShellPageBackground } from '../../design_system/components/DsShellPageBackground';
+import { MaskIcon } from '../../shared/MaskIcon';
+import { useListenable } from '../../shared/useListenable';
+import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
+import { transactionDetailRows, transactionSummary, WALLET_CHARGE } from '../view_models/transactionDetails';
+import type { TransactionsDetailsViewModel } from '../view_models/TransactionsDetailsViewModel';
+import {
+  CentredSpinner,
+  TransactionErrorState,
+  TransactionPhoneLineValue,
+  TransactionSeparator,
+  TransactionServiceIcon,
+  TransactionStatusBadge,
+  transactionTokensClass,
+} from './TransactionPieces';
+import styles from './TransactionsDetailsScreen.module.css';
+
+const NO_LINES: readonly PhoneLine[] = [];
+
+/** Takes the picture of the summary and its rows, then shares or saves it; the page knows neither how. */
+export interface TransactionPictureActions {
+  share(region: HTMLElement): Promise<void>;
+  save(region: HTMLElement): Promise<void>;
+}
+
+interface TransactionsDetailsScreenProps {
+  readonly viewModel: TransactionsDetailsViewModel;
+  readonly transactionId: string;
+  readonly title: string;
+  readonly picture: TransactionPictureActions;
+}
+
+/** One transaction: its summary card, its rows by service type with more behind a toggle, and its picture. */
+export function TransactionsDetailsScreen({
+  viewModel,
+  transactionId,
+  title,
+  picture,
+}: TransactionsDetailsScreenProps) {
+  const navigator = useAppNavigator();
+  const dark = useIsDarkMode();
+  const splash = useRootObject(SplashViewModel);
+  const lines = useListenable(splash, (s) => s.profile?.phoneLine ?? NO_LINES);
+  const details = useListenable(viewModel, (vm) => vm.details);
+  const loading = useListenable(viewModel, (vm) => vm.isLoading);
+  const hasError = useListenable(viewModel, (vm) => vm.hasError);
+  const errorMessage = useListenable(viewModel, (vm) => vm.errorMessage);
+  const showDetail = useListenable(viewModel, (vm) => vm.showDetail);
+  const region = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    void viewModel.fetchTransactionDetails(transactionId);
+  }, [viewModel, transactionId]);
+
+  const transaction = details?.data.transaction;
+  const headerTitle = transaction?.serviceType === WALLET_CHARGE ? 'جزئیات شارژ کیف پول' : title;
+
+  // The picture holds every row: a collapsed page opens them and waits for them to be drawn.
+  const takePicture = async (action: (node: HTMLElement) => Promise<void>) => {
+    if (viewModel.expandForCapture()) await nextPaint();
+    if (region.current) await action(region.current);
+  };
+
+  let body;
+  if (!transaction) {
+    if (loading) body = <CentredSpinner />;
+    else if (hasError) {
+      body = (
+        <TransactionErrorState
+          message={errorMessage || 'خطا در دریافت اطلاعات'}
+          onRetry={() => void viewModel.fetchTransactionDetails(transactionId)}
+        />
+      );
+    } else body = <DsEmptyState title="هنوز تراکنشی برای این قسمت ثبت نشده است." />;
+    body = <div className={styles.fill}>{body}</div>;
+  } else {
+    const summary = transactionSummary(transaction, title, lines);
+    const rows = transactionDetailRows(transaction).filter((row) => showDetail || !row.extra);
+    body = (
+      <>
+        <div className={styles.scroll}>
+          <div
+            ref={region}
+            className={`${styles.capture} ${transactionTokensClass}`}
+            data-testid="transaction-capture"
+          >
+            <section className={styles.card} data-testid="transaction-summary">
+              <div className={styles.top}>
+                <TransactionServiceIcon icon={summary.icon} />
+                <div className={styles.heading}>
+                  <span className={styles.title}>{summary.title}</span>
+                  <span className={styles.date}>{summary.date}</span>
+                </div>
+                <span className={styles.amount}>{summary.amount}</span>
+              </div>
+              <TransactionSeparator />
+              <DsInfoRow
+                label="وضعیت پرداخت:"
+                emphasis="compact"
+                trailing={<TransactionStatusBadge title={summary.statusTitle} style={summary.statusStyle} />}
+              />
+              {summary.line && (
+                <>
+                  <div className={styles.gap} />
+                  <DsInfoRow
+                    label={summary.line.label}
+                    emphasis="compact"
+                    value={summary.line.value}
+                    trailing={
+                      summary.line.lineName ? (
+                        <TransactionPhoneLineValue name={summary.line.lineName} number={summary.line.value} />
+                      ) : undefined
+                    }
+                  />
+                </>
+              )}
+              {summary.packageName && (
+                <>
+                  <div className={styles.gap} />
+                  <DsInfoRow label="بسته" emphasis="compact" value={summary.packageName} />
+                </>
+              )}
+            </section>
+            <section className={styles.box} data-testid="transaction-detail-box">
+              {rows.map((row, index) => (
+                <DsInfoRow
+                  key={row.label}
+                  label={row.label}
+                  value={row.value}
+                  emphasis="compact"
+                  showDivider={index < rows.length - 1}
+                />
+              ))}
+            </section>
+          </div>
+          {viewModel.hasExtraRows && (
+            <div className={styles.toggle}>
+              <DsButton
+                label={showDetail ? 'بستن' : 'نمایش جزییات بیشتر'}
+                onPressed={() => viewModel.setShowDetail()}
+                variant={DsButtonVariant.text}
+                size={DsButtonSize.small}
+              />
+            </div>
+          )}
+        </div>
+        <div className={styles.actions}>
+          <DsButton
+            label="اشتراک گذاری"
+            onPressed={() => void takePicture(picture.share)}
+            variant={DsButtonVariant.tonal}
+            size={DsButtonSize.small}
+            icon={<MaskIcon src={shareIcon} size="20px" />}
+          />
+          <DsButton
+            label="ذخیره در گالری"
+            onPressed={() => void takePicture(picture.save)}
+            variant={DsButtonVariant.tonal}
+            size={DsButtonSize.small}
+            icon={<MaskIcon src={downloadIcon} size="20px" />}
+          />
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <div className={`${styles.screen} ${transactionTokensClass}`} data-testid="transaction-details-screen">
+      <DsShellPageBackground isDark={dark}>
+        <DsShellHeader title={headerTitle} onBack={() => navigator.pop()} />
+        {body}
+      </DsShellPageBackground>
+    </div>
+  );
+}
+
+function nextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+}

@@ -1,0 +1,188 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import type { PhoneLine } from '../../../domain/models/PhoneLine';
+import {
+  TRANSACTION_TABS,
+  type TransactionTabType,
+} from '../../../domain/models/transactions/TransactionTabType';
+import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { useRegistry, useRootObject } from '../../app_root/RootObjects';
+import { ShellTabBottomSpacer } from '../../bottom_navigation/widgets/ShellTabBottomSpacer';
+import { useIsDarkMode } from '../../core/ThemeContext';
+import { useConnectionRetry } from '../../core/useConnectionRetry';
+import { DsEmptyState } from '../../design_system/components/DsEmptyState';
+import { DsSegmentedTabBar } from '../../design_system/components/DsSegmentedTabBar';
+import { DsShellHeader } from '../../design_system/components/DsShellHeader';
+import { DsShellPageBackground } from '../../design_system/components/DsShellPageBackground';
+import { DsTabPages } from '../../design_system/components/DsTabPages';
+import { TabController } from '../../design_system/components/TabController';
+import { useListenable } from '../../shared/useListenable';
+import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
+import { transactionCard } from '../view_models/transactionCard';
+import type { TransactionListViewModel } from '../view_models/TransactionListViewModel';
+import { PullToRefresh } from './PullToRefresh';
+import { TransactionListItem } from './TransactionListItem';
+import {
+  CentredSpinner,
+  TransactionErrorState,
+  TransactionSpinner,
+  transactionTokensClass,
+} from './TransactionPieces';
+import styles from './TransactionsListScreen.module.css';
+
+const TAB_LABELS: Readonly<Record<TransactionTabType, string>> = {
+  all: 'همه',
+  phoneBill: 'قبض تلفن',
+  wallet: 'کیف‌پول',
+  adsl: 'ADSL',
+  ftth: 'فیبرنوری',
+  traffic: 'خرید ترافیک',
+  pstn: 'خرید خط تلفن',
+};
+const LABELS = TRANSACTION_TABS.map((tab) => TAB_LABELS[tab]);
+const TABS = TRANSACTION_TABS.map((tab) => ({ key: tab, label: TAB_LABELS[tab] }));
+
+// A further page is asked for once the list is this close to its end.
+const NEAR_END_PX = 250;
+const NO_LINES: readonly PhoneLine[] = [];
+
+interface TransactionsListScreenProps {
+  readonly viewModel: TransactionListViewModel;
+  /** A page of its own (from the profile's links) rather than the shell's tab. */
+  readonly showBackButton: boolean;
+}
+
+/** The customer's transactions in seven category tabs, each loaded the first time it is shown. */
+export function TransactionsListScreen({ viewModel, showBackButton }: TransactionsListScreenProps) {
+  const navigator = useAppNavigator();
+  const registry = useRegistry();
+  const dark = useIsDarkMode();
+  const splash = useRootObject(SplashViewModel);
+  const lines = useListenable(splash, (s) => s.profile?.phoneLine ?? NO_LINES);
+  const [controller] = useState(() => new TabController(TRANSACTION_TABS.length));
+
+  useEffect(() => {
+    void viewModel.ensureTabLoaded('all');
+    // Each category is asked for once its tab has settled, not while the pages slide past it.
+    return controller.addListener(() => {
+      if (!controller.indexIsChanging) void viewModel.ensureTabLoaded(TRANSACTION_TABS[controller.index]!);
+    });
+  }, [viewModel, controller]);
+
+  useConnectionRetry(registry.get(ConnectionRetryService), () => {
+    viewModel.resetAll();
+    void viewModel.ensureTabLoaded(TRANSACTION_TABS[controller.index]!);
+  });
+
+  return (
+    <div
+      className={`${styles.screen} ${showBackButton ? styles.pushed : ''} ${transactionTokensClass}`}
+      data-testid="transactions-screen"
+    >
+      <div className={styles.background}>
+        <DsShellPageBackground isDark={dark}>
+          <DsShellHeader
+            title="تراکنش‌ها"
+            onBack={showBackButton ? () => navigator.pop() : undefined}
+            tabBar={
+              <DsSegmentedTabBar controller={controller} labels={LABELS} scrollable ariaLabel="تراکنش‌ها" />
+            }
+          />
+          <DsTabPages controller={controller} tabs={TABS}>
+            {TRANSACTION_TABS.map((tab) => (
+              <CategoryPage
+                key={tab}
+                viewModel={viewModel}
+                tab={tab}
+                inShell={!showBackButton}
+                lines={lines}
+                onOpen={(location) => navigator.push(location)}
+              />
+            ))}
+          </DsTabPages>
+        </DsShellPageBackground>
+      </div>
+    </div>
+  );
+}
+
+interface CategoryPageProps {
+  readonly viewModel: TransactionListViewModel;
+  readonly tab: TransactionTabType;
+  readonly inShell: boolean;
+  readonly lines: readonly PhoneLine[];
+  readonly onOpen: (location: string) => void;
+}
+
+function CategoryPage({ viewModel, tab, inShell, lines, onOpen }: CategoryPageProps) {
+  const items = useListenable(viewModel, (vm) => vm.itemsFor(tab));
+  const loading = useListenable(viewModel, (vm) => vm.isLoadingFor(tab));
+  const loadingMore = useListenable(viewModel, (vm) => vm.isLoadingMoreFor(tab));
+  const hasMore = useListenable(viewModel, (vm) => vm.hasMoreFor(tab));
+  const hasError = useListenable(viewModel, (vm) => vm.hasErrorFor(tab));
+  const errorMessage = useListenable(viewModel, (vm) => vm.errorMessageFor(tab));
+  const scroller = useRef<HTMLDivElement>(null);
+
+  const nearEnd = useCallback(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const max = el.scrollHeight - el.clientHeight;
+    if (max <= 0 || el.scrollTop < max - NEAR_END_PX) return;
+    void viewModel.fetchMoreTransactions(tab);
+  }, [viewModel, tab]);
+
+  if (items.length === 0) {
+    let body;
+    if (loading) body = <CentredSpinner />;
+    else if (hasError) {
+      body = (
+        <TransactionErrorState
+          message={errorMessage || 'خطا در دریافت اطلاعات'}
+          onRetry={() => void viewModel.fetchTransactions(tab)}
+        />
+      );
+    } else {
+      body = (
+        <DsEmptyState
+          title="هنوز تراکنشی برای این قسمت ثبت نشده است."
+          message="با اضافه کردن شماره خط ثابت اولین قبض خود را پرداخت کنید. "
+        />
+      );
+    }
+    return (
+      <div className={styles.fill} data-testid={`transactions-${tab}`}>
+        {body}
+      </div>
+    );
+  }
+
+  return (
+    <PullToRefresh
+      scrollRef={scroller}
+      onScroll={nearEnd}
+      onRefresh={() => viewModel.fetchTransactions(tab)}
+      testId={`transactions-${tab}`}
+    >
+      <div className={inShell ? styles.list : `${styles.list} ${styles.insetBottom}`}>
+        {loading && <div className={styles.reloadBar} role="progressbar" aria-label="به‌روزرسانی" />}
+        {items.map((transaction) => {
+          const card = transactionCard(transaction, lines);
+          const location = card.detailsLocation;
+          return (
+            <TransactionListItem
+              key={transaction.transactionId}
+              card={card}
+              onOpen={location ? () => onOpen(location) : undefined}
+            />
+          );
+        })}
+        {hasMore && (
+          <div className={styles.loader} data-testid="transactions-loader">
+            {loadingMore && <TransactionSpinner />}
+          </div>
+        )}
+        {inShell && <ShellTabBottomSpacer />}
+      </div>
+    </PullToRefresh>
+  );
+}

@@ -1,0 +1,138 @@
+import {
+  ChargeWalletRequestModel,
+  type ChargeWalletResponseModel,
+} from '../../../domain/models/wallet/ChargeWalletModels';
+import type { WalletBalanceResponseModel } from '../../../domain/models/wallet/WalletBalanceResponseModel';
+import {
+  WalletTransactionsRequestModel,
+  type WalletTransaction,
+  type WalletTransactionsResponseModel,
+} from '../../../domain/models/wallet/WalletTransactionsModels';
+import type { ChargeWalletUseCase } from '../../../domain/use_cases/wallet/ChargeWalletUseCase';
+import type { GetUserWalletBalanceUseCase } from '../../../domain/use_cases/wallet/GetUserWalletBalanceUseCase';
+import type { WalletTransactionsUseCase } from '../../../domain/use_cases/wallet/WalletTransactionsUseCase';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { Command0, Command1 } from '../../../utils/Command';
+import type { Result } from '../../../utils/Result';
+
+const PAGE_SIZE = 10;
+
+/** The wallet page (balance and the wallet's own transactions) and the top-up sheet, each with its own. */
+export class WalletRechargeViewModel extends ChangeNotifier {
+  readonly getUserWalletBalanceCommand: Command0<WalletBalanceResponseModel>;
+  readonly chargeWalletCommand: Command1<ChargeWalletResponseModel, ChargeWalletRequestModel>;
+  readonly walletTransactionsCommand: Command0<WalletTransactionsResponseModel>;
+  private _walletBalance = 0;
+  private _walletTransactions: readonly WalletTransaction[] = [];
+  private _currentPage = 1;
+  private _isLoadingMore = false;
+  private _hasMore = true;
+  private _paymentUrl: string | null = null;
+  private generation = 0;
+
+  constructor(
+    private readonly getUserWalletBalance: GetUserWalletBalanceUseCase,
+    private readonly chargeWallet: ChargeWalletUseCase,
+    private readonly walletTransactions: WalletTransactionsUseCase,
+  ) {
+    super();
+    this.getUserWalletBalanceCommand = new Command0(() => this.loadBalance());
+    this.chargeWalletCommand = new Command1((request) => this.charge(request));
+    this.walletTransactionsCommand = new Command0(() => this.loadFirstPage());
+  }
+
+  get walletBalance(): number {
+    return this._walletBalance;
+  }
+
+  get walletTransactionsList(): readonly WalletTransaction[] {
+    return this._walletTransactions;
+  }
+
+  get currentPage(): number {
+    return this._currentPage;
+  }
+
+  get isLoadingMore(): boolean {
+    return this._isLoadingMore;
+  }
+
+  get hasMore(): boolean {
+    return this._hasMore;
+  }
+
+  get paymentUrl(): string | null {
+    return this._paymentUrl;
+  }
+
+  /** The balance and the first page together; neither waits for the other. */
+  load(): void {
+    void this.getUserWalletBalanceCommand.execute();
+    void this.walletTransactionsCommand.execute();
+  }
+
+  /** A top-up of whole Rials. */
+  topUp(amount: number): Promise<void> {
+    return this.chargeWalletCommand.execute(new ChargeWalletRequestModel({ amount }));
+  }
+
+  async fetchMoreWalletTransactions(): Promise<void> {
+    if (this.walletTransactionsCommand.running || this._isLoadingMore || !this._hasMore) return;
+    const generation = this.generation;
+    this._isLoadingMore = true;
+    this.notifyListeners();
+    const result = await this.walletTransactions.call(this.request(this._currentPage + 1));
+    if (generation !== this.generation) return;
+    if (result.kind === 'ok') {
+      this._currentPage = result.value.page;
+      this._walletTransactions = [...this._walletTransactions, ...result.value.data];
+      this._hasMore = result.value.page < result.value.totalPages;
+    }
+    this._isLoadingMore = false;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.getUserWalletBalanceCommand.dispose();
+    this.chargeWalletCommand.dispose();
+    this.walletTransactionsCommand.dispose();
+    super.dispose();
+  }
+
+  private async loadBalance(): Promise<Result<WalletBalanceResponseModel>> {
+    this.notifyListeners();
+    const result = await this.getUserWalletBalance.call();
+    if (result.kind === 'ok') {
+      const rial = result.value.rialBalance;
+      if (rial !== undefined) this._walletBalance = rial;
+    }
+    this.notifyListeners();
+    return result;
+  }
+
+  private async charge(request: ChargeWalletRequestModel): Promise<Result<ChargeWalletResponseModel>> {
+    this.notifyListeners();
+    const result = await this.chargeWallet.call(request);
+    if (result.kind === 'ok') this._paymentUrl = result.value.data.paymentUrl ?? '';
+    this.notifyListeners();
+    return result;
+  }
+
+  private async loadFirstPage(): Promise<Result<WalletTransactionsResponseModel>> {
+    this.generation += 1;
+    this._isLoadingMore = false;
+    this.notifyListeners();
+    const result = await this.walletTransactions.call(this.request(1));
+    if (result.kind === 'ok') {
+      this._walletTransactions = result.value.data;
+      this._currentPage = result.value.page;
+      this._hasMore = result.value.page < result.value.totalPages;
+    }
+    this.notifyListeners();
+    return result;
+  }
+
+  private request(page: number): WalletTransactionsRequestModel {
+    return new WalletTransactionsRequestModel({ page, pageSize: PAGE_SIZE });
+  }
+}
