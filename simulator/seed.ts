@@ -55,7 +55,10 @@ export function seedCustomer(mobile: string): CustomerState {
     personalPopularServiceId: null,
     phoneLines: lines.lines,
     lineBills: lines.bills,
-    wallet: [{ balance: 1_250_000, blockedBalance: 0, currency: 'IRR' }],
+    wallet: [
+      { balance: 700, blockedBalance: 0, currency: 'USD' },
+      { balance: 1_250_000, blockedBalance: 0, currency: 'IRR' },
+    ],
     loyalty: { balance: 320, tier: { name: 'نقره‌ای', slug: 'silver', color: '#8A9BB0' } },
     sharedLines: [
       {

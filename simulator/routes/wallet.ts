@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono';
-import { intQuery, ok, pageOf } from '../lib/envelope';
+import { fail, intQuery, ok, pageOf } from '../lib/envelope';
+import { createPayment } from '../lib/payments';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 
 // The wallet's own movements and its top-up; the balance is read with the menu's routes.
@@ -12,4 +13,34 @@ wallet.get('/api/v1/wallet/transactions', requireCustomer, (c: Context<CustomerE
     intQuery(c, 'page_size', 10),
   );
   return ok(c, items, { ...meta });
+});
+
+// A top-up starts a payment; only a paid one credits the wallet, once.
+wallet.post('/api/v1/wallet/charge', requireCustomer, async (c: Context<CustomerEnv>) => {
+  const body = (await c.req.json().catch(() => null)) as { amount?: unknown } | null;
+  const amount = body?.amount;
+  if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount < 1) {
+    return fail(c, 400, 'مبلغ وارد شده معتبر نیست', { code: 'invalid_amount' });
+  }
+  const customer = c.var.customer;
+  const orderId = `wo-${Date.now().toString(36)}`;
+  const { invoiceId, paymentUrl } = createPayment(c, customer, {
+    type: 'WALLET_CHARGE',
+    amount,
+    onPaid: () => {
+      const rial = customer.wallet.find((entry) => entry.currency === 'IRR');
+      if (rial) rial.balance += amount;
+      else customer.wallet.push({ balance: amount, blockedBalance: 0, currency: 'IRR' });
+      const now = Math.floor(Date.now() / 1000);
+      customer.walletTransactions.unshift({
+        transaction_id: `wt-${invoiceId}`,
+        status: 'success',
+        amount,
+        amount_toman: amount / 10,
+        created_at: now,
+        date_time: '',
+      });
+    },
+  });
+  return ok(c, { order_id: orderId, ref_id: invoiceId, expire_at: null, payment_url: paymentUrl });
 });

@@ -102,6 +102,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     servicesPages,
     signInPages,
     transactionPages,
+    walletPages,
   } = groups;
   const branches = shellBranches(groups);
   const tabRoutes: RouteObject[] = branches.map((branch, index) => ({
@@ -142,6 +143,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         { path: AppRoutes.billInquiry, lazy: deferredRoute(billPages, (m) => m.billInquiryPage()) },
         { path: AppRoutes.payBill, lazy: deferredRoute(billPages, (m) => m.payBillPage()) },
         { path: AppRoutes.servicesScreen, lazy: deferredRoute(servicesPages, (m) => m.servicesScreenPage()) },
+        { path: AppRoutes.walletRecharge, lazy: deferredRoute(walletPages, (m) => m.walletRechargePage()) },
         {
           path: AppRoutes.transactionList,
           lazy: deferredRoute(transactionPages, (m) => m.transactionListPage()),

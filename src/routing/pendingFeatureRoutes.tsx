@@ -9,7 +9,6 @@ import { useAppNavigator } from './useAppNavigator';
  * lines out of this list and registers its own routes.
  */
 const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[] = [
-  ['/wallet-recharge', 'کیف‌ پول'],
   ['/upgrade_to_novira', 'ارتقا به فیبرنوری'],
   ['/upgrade_to_novira/all_requests', 'همه درخواست‌ها'],
   ['/bill/:phoneLine', 'قبض'],

@@ -58,6 +58,7 @@ export function pageGroups(registry: ObjectRegistry) {
     servicesPages: wired('services_pages', () => import('./servicesPages')),
     signInPages: wired('sign_in_pages', () => import('./signInPages')),
     transactionPages: wired('transaction_pages', () => import('./transactionPages')),
+    walletPages: wired('wallet_pages', () => import('./walletPages')),
   };
 }
 

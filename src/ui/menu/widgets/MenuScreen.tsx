@@ -7,7 +7,9 @@ import plusIcon from '../../../assets/icons/menu_plus.svg';
 import starIcon from '../../../assets/icons/menu_star.svg';
 import walletIcon from '../../../assets/icons/wallet.svg';
 import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import type { ObjectRegistry } from '../../../config/ObjectRegistry';
 import { AppRoutes } from '../../../routing/AppRoutes';
+import { pageGroups } from '../../../routing/deferred/pageGroups';
 import { useAppNavigator, type AppNavigator } from '../../../routing/useAppNavigator';
 import { PersianFormat } from '../../../utils/persianFormat';
 import { toPersianDigits } from '../../../utils/persianDigits';
@@ -15,6 +17,8 @@ import { useRegistry, useRootObject } from '../../app_root/RootObjects';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsFlowBackground } from '../../design_system/components/DsFlowBackground';
 import { DsHomeHeaderArt } from '../../design_system/components/DsHomeHeaderArt';
+import { useSheets } from '../../design_system/components/SheetsContext';
+import type { SheetStack } from '../../design_system/components/SheetStack';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { useListenable } from '../../shared/useListenable';
 import { ServicesRouter } from '../../services/view_models/ServicesRouter';
@@ -33,6 +37,7 @@ export function MenuScreen({ viewModel: menu }: { viewModel: MenuViewModel }) {
   const navigator = useAppNavigator();
   const splash = useRootObject(SplashViewModel);
   const gatekeeper = useRootObject(ServicesRouter);
+  const sheets = useSheets();
 
   const load = useCallback(() => {
     void menu.getUserWalletBalanceCommand.execute();
@@ -46,7 +51,8 @@ export function MenuScreen({ viewModel: menu }: { viewModel: MenuViewModel }) {
   useConnectionRetry(registry.get(ConnectionRetryService), load);
 
   const openClub = useCallback(() => {
-    if (splash.kycLevel <= 0) void gatekeeper.showNeedForCompleteInformationSheet({ returnToCustomerClub: true });
+    if (splash.kycLevel <= 0)
+      void gatekeeper.showNeedForCompleteInformationSheet({ returnToCustomerClub: true });
     else navigator.push(AppRoutes.club);
   }, [splash, navigator, gatekeeper]);
 
@@ -69,7 +75,7 @@ export function MenuScreen({ viewModel: menu }: { viewModel: MenuViewModel }) {
           </header>
           <WalletCard
             menu={menu}
-            onTopUp={() => navigator.push(AppRoutes.walletRecharge)}
+            onTopUp={() => void openWalletTopUp({ registry, sheets, navigator })}
             onHistory={() => navigator.push(AppRoutes.walletRecharge)}
           />
           <LoyaltyCard menu={menu} onOpen={openClub} />
@@ -87,6 +93,16 @@ export function MenuScreen({ viewModel: menu }: { viewModel: MenuViewModel }) {
       </DsFlowBackground>
     </div>
   );
+}
+
+/** The wallet's top-up sheet comes with the wallet's page group, loaded at its first use. */
+async function openWalletTopUp(context: {
+  registry: ObjectRegistry;
+  sheets: SheetStack;
+  navigator: AppNavigator;
+}): Promise<void> {
+  const wallet = await pageGroups(context.registry).walletPages.load();
+  await wallet.showWalletTopUpSheet(context);
 }
 
 function openAccountStep(

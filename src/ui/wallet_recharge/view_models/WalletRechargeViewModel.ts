@@ -13,9 +13,12 @@ import type { GetUserWalletBalanceUseCase } from '../../../domain/use_cases/wall
 import type { WalletTransactionsUseCase } from '../../../domain/use_cases/wallet/WalletTransactionsUseCase';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
-import type { Result } from '../../../utils/Result';
+import { FetchDataException } from '../../../utils/AppException';
+import { err, type Result } from '../../../utils/Result';
 
 const PAGE_SIZE = 10;
+
+export const NO_RIAL_BALANCE_TEXT = 'موجودی ریالی کیف‌ پول دریافت نشد.';
 
 /** The wallet page (balance and the wallet's own transactions) and the top-up sheet, each with its own. */
 export class WalletRechargeViewModel extends ChangeNotifier {
@@ -101,10 +104,12 @@ export class WalletRechargeViewModel extends ChangeNotifier {
 
   private async loadBalance(): Promise<Result<WalletBalanceResponseModel>> {
     this.notifyListeners();
-    const result = await this.getUserWalletBalance.call();
+    let result = await this.getUserWalletBalance.call();
     if (result.kind === 'ok') {
       const rial = result.value.rialBalance;
       if (rial !== undefined) this._walletBalance = rial;
+      // Balances without a Rial one: no old or zero amount may pass for the balance.
+      else if (result.value.data.length > 0) result = err(new FetchDataException(NO_RIAL_BALANCE_TEXT));
     }
     this.notifyListeners();
     return result;

@@ -1,0 +1,127 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signedIn } from './support/signIn';
+
+async function openMenu(page: Page) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole('button', { name: 'منو', exact: true }).click();
+  await expect(page).toHaveURL(/\/menu_page$/);
+}
+
+const rows = (page: Page) => page.getByTestId('wallet-row');
+
+async function shoot(page: Page, name: string) {
+  await page.screenshot({ path: `/tmp/txn-shots/${name}.png` });
+}
+
+test('the wallet shows its balance and its credits and debits page by page', async ({ page, request }) => {
+  await signedIn(page, request, '09352400011');
+  await openMenu(page);
+  await page.getByTestId('menu-wallet').getByRole('button', { name: 'تاریخچه' }).click();
+  await expect(page).toHaveURL(/\/wallet-recharge$/);
+  await expect(page.getByTestId('wallet-balance')).toContainText('۱،۲۵۰،۰۰۰ ریال');
+  await expect(rows(page)).toHaveCount(10);
+  // A server-written date shows the date first; a debit carries its sign.
+  await expect(rows(page).first()).toContainText('۱۴۰۳/۰۲/۱۱ - ۱۱:۳۰');
+  await expect(rows(page).nth(2)).toContainText('−');
+  await shoot(page, 'wallet');
+
+  const scroll = page.getByTestId('wallet-scroll');
+  await expect(async () => {
+    await scroll.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect(rows(page)).toHaveCount(14, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+});
+
+test('a failed balance shows its failure in place of the wallet', async ({ page, request }) => {
+  const mobile = '09352400012';
+  await signedIn(page, request, mobile);
+  await openMenu(page);
+  await expect(page.getByTestId('menu-wallet-value')).toHaveText('۱،۲۵۰،۰۰۰ ریال');
+  await request.post('/sim/faults', {
+    data: { mobile, path: '/api/v1/wallet/balance', method: 'GET', fault: 'status=500', times: 1 },
+  });
+  await page.getByTestId('menu-wallet').getByRole('button', { name: 'تاریخچه' }).click();
+  await expect(page.getByTestId('wallet-failure')).not.toHaveText('');
+  await expect(page.getByTestId('wallet-balance')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'افزایش موجودی' })).toHaveCount(0);
+});
+
+test('a top-up of 200,000 Rials goes through the payment page to the receipt and raises the balance', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, '09352400013');
+  await openMenu(page);
+  await page.getByTestId('menu-wallet').getByRole('button', { name: 'تاریخچه' }).click();
+  await expect(page.getByTestId('wallet-balance')).toContainText('۱،۲۵۰،۰۰۰ ریال');
+  await page.getByRole('button', { name: 'افزایش موجودی' }).click();
+
+  const sheet = page.getByTestId('wallet-top-up-sheet');
+  const confirm = sheet.getByRole('button', { name: 'تأیید و ادامه' });
+  const field = sheet.getByRole('textbox', { name: 'مبلغ دلخواه' });
+  await expect(confirm).toBeDisabled();
+  await sheet.getByRole('button', { name: '۲۰۰،۰۰۰ ریال' }).click();
+  await expect(field).toHaveValue('۲۰۰،۰۰۰');
+  await expect(sheet.getByRole('button', { name: '۲۰۰،۰۰۰ ریال' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(confirm).toBeEnabled();
+  await shoot(page, 'top-up-sheet');
+
+  // Another digit is another amount; letters are dropped; an empty field cannot be sent.
+  await field.press('End');
+  await field.pressSequentially('5x');
+  await expect(field).toHaveValue('۲،۰۰۰،۰۰۵');
+  await expect(sheet.getByRole('button', { name: '۲۰۰،۰۰۰ ریال' })).toHaveAttribute('aria-pressed', 'false');
+  await field.fill('');
+  await expect(confirm).toBeDisabled();
+
+  await sheet.getByRole('button', { name: '۲۰۰،۰۰۰ ریال' }).click();
+  const charge = page.waitForRequest((r) => r.url().endsWith('/api/v1/wallet/charge'));
+  await confirm.click();
+  expect((await charge).postDataJSON()).toEqual({ amount: 200000, description: null, additional_data: null });
+
+  await expect(page.getByTestId('gateway-amount')).toContainText('200000');
+  await page.getByRole('button', { name: 'پرداخت' }).click();
+  await expect(page).toHaveURL(/\/payment-receipt\?invoice_id=/);
+
+  await openMenu(page);
+  await expect(page.getByTestId('menu-wallet-value')).toHaveText('۱،۴۵۰،۰۰۰ ریال');
+  await page.getByTestId('menu-wallet').getByRole('button', { name: 'تاریخچه' }).click();
+  await expect(page.getByTestId('wallet-balance')).toContainText('۱،۴۵۰،۰۰۰ ریال');
+  await expect(rows(page).first()).toContainText('+۲۰۰،۰۰۰');
+});
+
+test('a failed top-up keeps the sheet and its amount', async ({ page, request }) => {
+  const mobile = '09352400014';
+  await signedIn(page, request, mobile);
+  await request.post('/sim/faults', {
+    data: { mobile, path: '/api/v1/wallet/charge', method: 'POST', fault: 'status=500', times: 1 },
+  });
+  await openMenu(page);
+  // The menu's own top-up opens the same sheet over the menu.
+  await page.getByTestId('menu-wallet').getByRole('button', { name: 'افزایش موجودی' }).click();
+  const sheet = page.getByTestId('wallet-top-up-sheet');
+  const field = sheet.getByRole('textbox', { name: 'مبلغ دلخواه' });
+  await field.pressSequentially('۳۵۰۰۰');
+  await expect(field).toHaveValue('۳۵،۰۰۰');
+  await sheet.getByRole('button', { name: 'تأیید و ادامه' }).click();
+  await expect(page.getByRole('alert')).not.toHaveText('');
+  await expect(sheet).toBeVisible();
+  await expect(field).toHaveValue('۳۵،۰۰۰');
+  await expect(page).toHaveURL(/\/menu_page$/);
+});
+
+test('the wallet and its top-up sheet in the dark theme', async ({ page, request }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('theme_mode', 'true');
+    localStorage.setItem('follow_system_theme', 'false');
+  });
+  await signedIn(page, request, '09352400015');
+  await openMenu(page);
+  await page.getByTestId('menu-wallet').getByRole('button', { name: 'تاریخچه' }).click();
+  await expect(rows(page)).toHaveCount(10);
+  await shoot(page, 'wallet-dark');
+  await page.getByRole('button', { name: 'افزایش موجودی' }).click();
+  await page.getByTestId('wallet-top-up-sheet').getByRole('button', { name: '۵۰۰،۰۰۰ ریال' }).click();
+  await shoot(page, 'top-up-sheet-dark');
+});

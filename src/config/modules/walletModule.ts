@@ -1,0 +1,43 @@
+import { WalletRechargeRepositoryRemote } from '../../data/repositories/wallet/WalletRechargeRepositoryRemote';
+import { NetworkManager } from '../../data/services/network/NetworkManager';
+import { WalletRechargeService } from '../../data/services/wallet/WalletRechargeService';
+import { ChargeWalletUseCase } from '../../domain/use_cases/wallet/ChargeWalletUseCase';
+import { GetUserWalletBalanceUseCase } from '../../domain/use_cases/wallet/GetUserWalletBalanceUseCase';
+import { WalletTransactionsUseCase } from '../../domain/use_cases/wallet/WalletTransactionsUseCase';
+import { WalletRechargeViewModel } from '../../ui/wallet_recharge/view_models/WalletRechargeViewModel';
+import type { ObjectRegistry } from '../ObjectRegistry';
+import type { WalletRechargeRepository } from '../../data/repositories/wallet/WalletRechargeRepository';
+import { Token } from '../tokens';
+
+// Lives with the wiring, loaded with the page group: in the tokens file it would weigh on the first screen.
+export const WalletRechargeRepositoryToken = new Token<WalletRechargeRepository>('WalletRechargeRepository');
+
+/**
+ * The wallet page and its top-up sheet. The balance call is the menu's, registered at start; the
+ * top-up and the wallet's own transactions come with the page.
+ */
+export function registerWallet(registry: ObjectRegistry): void {
+  registry.registerFactory(WalletRechargeService, (r) => new WalletRechargeService(r.get(NetworkManager)));
+  registry.registerFactory(
+    WalletRechargeRepositoryToken,
+    (r) => new WalletRechargeRepositoryRemote(r.get(WalletRechargeService)),
+  );
+  registry.registerFactory(
+    ChargeWalletUseCase,
+    (r) => new ChargeWalletUseCase(r.get(WalletRechargeRepositoryToken)),
+  );
+  registry.registerFactory(
+    WalletTransactionsUseCase,
+    (r) => new WalletTransactionsUseCase(r.get(WalletRechargeRepositoryToken)),
+  );
+  // A new one for the page and one for each opening of the sheet.
+  registry.registerFactory(
+    WalletRechargeViewModel,
+    (r) =>
+      new WalletRechargeViewModel(
+        r.get(GetUserWalletBalanceUseCase),
+        r.get(ChargeWalletUseCase),
+        r.get(WalletTransactionsUseCase),
+      ),
+  );
+}

@@ -1,0 +1,188 @@
+import { describe, expect, it } from 'vitest';
+import type { WalletRechargeRepository } from '../../../data/repositories/wallet/WalletRechargeRepository';
+import type { WalletRepository } from '../../../data/repositories/wallet/WalletRepository';
+import { ChargeWalletResponseModel } from '../../../domain/models/wallet/ChargeWalletModels';
+import { WalletBalanceResponseModel } from '../../../domain/models/wallet/WalletBalanceResponseModel';
+import {
+  WalletTransaction,
+  WalletTransactionsResponseModel,
+  type WalletTransactionsRequestModel,
+} from '../../../domain/models/wallet/WalletTransactionsModels';
+import { ChargeWalletUseCase } from '../../../domain/use_cases/wallet/ChargeWalletUseCase';
+import { GetUserWalletBalanceUseCase } from '../../../domain/use_cases/wallet/GetUserWalletBalanceUseCase';
+import { WalletTransactionsUseCase } from '../../../domain/use_cases/wallet/WalletTransactionsUseCase';
+import { Deferred } from '../../../testing/fakes/Deferred';
+import { ok, type Result } from '../../../utils/Result';
+import { topUpAmount } from './topUpAmount';
+import { walletBalanceText, walletRowAmount, walletRowDate } from './walletRows';
+import { NO_RIAL_BALANCE_TEXT, WalletRechargeViewModel } from './WalletRechargeViewModel';
+
+const entry = (currency: string, balance: number) => ({ currency, balance, blockedBalance: 0 });
+const balances = (...data: ReturnType<typeof entry>[]) => ok(WalletBalanceResponseModel.fromJson({ data }));
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setUp(balanceAnswers: Result<WalletBalanceResponseModel>[] = []) {
+  const pages: {
+    request: WalletTransactionsRequestModel;
+    answer: Deferred<Result<WalletTransactionsResponseModel>>;
+  }[] = [];
+  const charges: unknown[] = [];
+  const wallet: WalletRepository = { getUserWalletBalance: async () => balanceAnswers.shift()! };
+  const recharge: WalletRechargeRepository = {
+    chargeWallet: async (request) => {
+      charges.push(request.toJson());
+      return ok(ChargeWalletResponseModel.fromJson({ data: { payment_url: null } }));
+    },
+    walletTransactions: (request) => {
+      const answer = new Deferred<Result<WalletTransactionsResponseModel>>();
+      pages.push({ request, answer });
+      return answer.promise;
+    },
+  };
+  const viewModel = new WalletRechargeViewModel(
+    new GetUserWalletBalanceUseCase(wallet),
+    new ChargeWalletUseCase(recharge),
+    new WalletTransactionsUseCase(recharge),
+  );
+  const answer = async (index: number, ids: string[], page: number, totalPages: number) => {
+    pages[index]!.answer.resolve(
+      ok(
+        new WalletTransactionsResponseModel({
+          data: ids.map(
+            (id) =>
+              new WalletTransaction({
+                transactionId: id,
+                status: 'success',
+                amount: 1,
+                amountToman: 0,
+                createdAt: 0,
+                dateTime: '',
+              }),
+          ),
+          total: 0,
+          page,
+          pageSize: 10,
+          totalPages,
+        }),
+      ),
+    );
+    await tick();
+  };
+  return { viewModel, pages, charges, answer };
+}
+
+describe('the wallet balance', () => {
+  it('is the first Rial entry, an empty answer keeps it, and one without Rials is a failure', async () => {
+    const { viewModel } = setUp([
+      balances(entry('USD', 700), entry('IRR', 5000.7), entry('IRR', 9)),
+      balances(),
+      balances(entry('USD', 700)),
+    ]);
+    const command = viewModel.getUserWalletBalanceCommand;
+    await command.execute();
+    expect([viewModel.walletBalance, walletBalanceText(viewModel.walletBalance)]).toEqual([
+      5000.7,
+      '۵،۰۰۰ ریال',
+    ]);
+    await command.execute();
+    expect([viewModel.walletBalance, command.result?.kind]).toEqual([5000.7, 'ok']);
+    await command.execute();
+    expect(command.result?.kind === 'error' && command.result.error.message).toBe(NO_RIAL_BALANCE_TEXT);
+    expect(viewModel.walletBalance).toBe(5000.7);
+  });
+});
+
+describe('the wallet transactions', () => {
+  it('ask for the page after the one received, stop at the last and never while the first is out', async () => {
+    const { viewModel, pages, answer } = setUp();
+    void viewModel.walletTransactionsCommand.execute();
+    void viewModel.fetchMoreWalletTransactions();
+    await answer(0, ['a'], 3, 4);
+    void viewModel.fetchMoreWalletTransactions();
+    void viewModel.fetchMoreWalletTransactions();
+    await answer(1, ['b'], 4, 4);
+    void viewModel.fetchMoreWalletTransactions();
+    expect(pages.map((p) => p.request.toJson())).toEqual([
+      { page: 1, page_size: 10, status: null },
+      { page: 4, page_size: 10, status: null },
+    ]);
+    expect([viewModel.walletTransactionsList.map((t) => t.transactionId), viewModel.hasMore]).toEqual([
+      ['a', 'b'],
+      false,
+    ]);
+  });
+
+  it('drop a further page that arrives after the first page was loaded again', async () => {
+    const { viewModel, answer } = setUp();
+    void viewModel.walletTransactionsCommand.execute();
+    await answer(0, ['a'], 1, 3);
+    void viewModel.fetchMoreWalletTransactions();
+    void viewModel.walletTransactionsCommand.execute();
+    await answer(2, ['fresh'], 1, 3);
+    await answer(1, ['late'], 2, 3);
+    expect(viewModel.walletTransactionsList.map((t) => t.transactionId)).toEqual(['fresh']);
+  });
+
+  it('send a top-up as its whole Rials with nothing else', async () => {
+    const { viewModel, charges } = setUp();
+    await viewModel.topUp(500_000);
+    expect(charges).toEqual([{ amount: 500_000, description: null, additional_data: null }]);
+    expect(viewModel.paymentUrl).toBe('');
+  });
+});
+
+describe('wallet rows', () => {
+  it.each([
+    ['14:30 - 1403/02/10', '۱۴۰۳/۰۲/۱۰ - ۱۴:۳۰'],
+    ['1403/02/10', '۱۴۰۳/۰۲/۱۰'],
+    ['a - b - c', 'a - b - c'],
+    ['1403 - 10', '۱۴۰۳ - ۱۰'],
+  ])('show the date %s as %s', (dateTime, shown) => {
+    expect(
+      walletRowDate(
+        new WalletTransaction({
+          transactionId: 't',
+          status: '',
+          amount: 0,
+          amountToman: 0,
+          createdAt: 0,
+          dateTime,
+        }),
+      ),
+    ).toBe(shown);
+  });
+
+  it.each([
+    [0, '+۰'],
+    [25000, '+۲۵،۰۰۰'],
+    [-25000, '−۲۵،۰۰۰'],
+    [99.9, '+۹۹'],
+  ])('show the amount %d as %s', (amount, shown) => {
+    expect(walletRowAmount(amount)).toBe(shown);
+  });
+});
+
+describe('a typed top-up amount', () => {
+  it.each([
+    ['۲۰۰،۰۰۰', 200_000],
+    ['12a3', 123],
+    ['', 0],
+    ['0', 0],
+    ['999999999999999', 999_999_999_999_999],
+    ['9999999999999999', 0],
+  ])('reads %s as %d', (text, amount) => {
+    expect(topUpAmount(text)).toBe(amount);
+  });
+});
+
+it('fails a wallet transaction of another type', () => {
+  expect(() =>
+    WalletTransactionsResponseModel.fromJson({
+      data: [{ transaction_id: 1 }],
+      total: 0,
+      page: 1,
+      page_size: 10,
+      total_pages: 1,
+    }),
+  ).toThrow();
+});

@@ -1,0 +1,158 @@
+import { useCallback, useEffect, useRef } from 'react';
+import plusIcon from '../../../assets/icons/plus.svg';
+import walletIcon from '../../../assets/icons/wallet.svg';
+import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { useRegistry } from '../../app_root/RootObjects';
+import { useConnectionRetry } from '../../core/useConnectionRetry';
+import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
+import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
+import { DsStatusBadge } from '../../design_system/components/DsStatusBadge';
+import { useSheets } from '../../design_system/components/SheetsContext';
+import { MaskIcon } from '../../shared/MaskIcon';
+import { NoResultsGlyph } from '../../design_system/components/NoResultsGlyph';
+import { useListenable } from '../../shared/useListenable';
+import { TransactionSpinner } from '../../transactions_list/widgets/TransactionPieces';
+import { walletBalanceText, walletRow } from '../view_models/walletRows';
+import type { WalletRechargeViewModel } from '../view_models/WalletRechargeViewModel';
+import { showWalletTopUpSheet } from './WalletTopUpBottomSheet';
+import styles from './WalletRechargeScreen.module.css';
+
+// A further page is asked for once the table is this close to the end of the page.
+const NEAR_END_PX = 250;
+
+/** The wallet: its balance, the top-up and the wallet's own transactions, ten at a time. */
+export function WalletRechargeScreen({ viewModel }: { viewModel: WalletRechargeViewModel }) {
+  const navigator = useAppNavigator();
+  const registry = useRegistry();
+  const sheets = useSheets();
+  const balanceRunning = useListenable(viewModel.getUserWalletBalanceCommand, (c) => c.running);
+  const balanceResult = useListenable(viewModel.getUserWalletBalanceCommand, (c) => c.result);
+  const balance = useListenable(viewModel, (vm) => vm.walletBalance);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  const load = useCallback(() => viewModel.load(), [viewModel]);
+  useEffect(load, [load]);
+  useConnectionRetry(registry.get(ConnectionRetryService), load);
+
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el) return;
+    const max = el.scrollHeight - el.clientHeight;
+    if (max > 0 && el.scrollTop >= max - NEAR_END_PX) void viewModel.fetchMoreWalletTransactions();
+  };
+
+  let body;
+  if (balanceRunning) {
+    body = (
+      <div className={styles.centre}>
+        <TransactionSpinner />
+      </div>
+    );
+  } else if (balanceResult?.kind === 'error') {
+    body = (
+      <div className={styles.centre} data-testid="wallet-failure">
+        {balanceResult.error.message}
+      </div>
+    );
+  } else {
+    body = (
+      <div ref={scroller} className={styles.scroll} onScroll={onScroll} data-testid="wallet-scroll">
+        <section className={styles.balanceCard} data-testid="wallet-balance">
+          <span className={styles.walletIcon}>
+            <MaskIcon src={walletIcon} size="20px" />
+          </span>
+          <span className={styles.balance}>{walletBalanceText(balance)}</span>
+          <span className={styles.balanceLabel}>موجودی کیف‌ پول</span>
+        </section>
+        <div className={styles.topUp}>
+          <DsButton
+            label="افزایش موجودی"
+            size={DsButtonSize.large}
+            fullWidth
+            pill
+            icon={<MaskIcon src={plusIcon} size="20px" />}
+            onPressed={() => void showWalletTopUpSheet({ registry, sheets, navigator })}
+          />
+        </div>
+        <WalletTransactions viewModel={viewModel} />
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.page} data-testid="wallet-page">
+      <DsInlineAppBar title="کیف‌ پول" showBack onBack={() => navigator.pop()} />
+      {body}
+    </div>
+  );
+}
+
+function WalletTransactions({ viewModel }: { viewModel: WalletRechargeViewModel }) {
+  const running = useListenable(viewModel.walletTransactionsCommand, (c) => c.running);
+  const result = useListenable(viewModel.walletTransactionsCommand, (c) => c.result);
+  const rows = useListenable(viewModel, (vm) => vm.walletTransactionsList);
+  const loadingMore = useListenable(viewModel, (vm) => vm.isLoadingMore);
+  const failed = result?.kind === 'error';
+
+  if (!running && !failed && rows.length === 0) {
+    return (
+      <section>
+        <h2 className={styles.heading}>آخرین تراکنش‌ها</h2>
+        <div className={styles.empty} data-testid="wallet-empty">
+          <NoResultsGlyph />
+          <p className={styles.emptyTitle}>هنوز تراکنشی ندارید.</p>
+          <p className={styles.emptyText}>با افزایش دادن موجودی کیف‌پول اولین تراکنش خود را انجام دهید.</p>
+        </div>
+      </section>
+    );
+  }
+
+  let content;
+  if (running && rows.length === 0) {
+    content = (
+      <div className={styles.loader}>
+        <TransactionSpinner />
+      </div>
+    );
+  } else if (result?.kind === 'error' && rows.length === 0) {
+    content = <div className={styles.tableError}>{result.error.message}</div>;
+  } else {
+    content = rows.map((transaction) => {
+      const row = walletRow(transaction);
+      return (
+        <div key={transaction.transactionId} className={styles.row} data-testid="wallet-row">
+          <span className={styles.date}>{row.date}</span>
+          <span className={styles.amount}>{row.amount}</span>
+          <span className={styles.status}>
+            <DsStatusBadge
+              label={row.statusTitle}
+              backgroundColor={row.statusStyle.background}
+              textColor={row.statusStyle.foreground}
+              padding="6px 8px"
+            />
+          </span>
+        </div>
+      );
+    });
+  }
+
+  return (
+    <section>
+      <h2 className={styles.heading}>آخرین تراکنش‌ها</h2>
+      <div className={styles.table} role="table" aria-label="آخرین تراکنش‌ها">
+        <div className={`${styles.row} ${styles.headerRow}`} role="row">
+          <span className={styles.date}>تاریخ و ساعت</span>
+          <span className={styles.amount}>مبلغ (ریال)</span>
+          <span className={styles.status}>وضعیت</span>
+        </div>
+        {content}
+        {loadingMore && (
+          <div className={styles.loader}>
+            <TransactionSpinner />
+          </div>
+        )}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,145 @@
+import { useRef, useState } from 'react';
+import closeIcon from '../../../assets/icons/menu_close.svg';
+import type { ObjectRegistry } from '../../../config/ObjectRegistry';
+import type { AppNavigator } from '../../../routing/useAppNavigator';
+import { LengthLimitingTextInputFormatter } from '../../../utils/LengthLimitingTextInputFormatter';
+import { PersianFormat } from '../../../utils/persianFormat';
+import { toPersianDigits } from '../../../utils/persianDigits';
+import { ThousandsSeparatorInputFormatter } from '../../../utils/ThousandsSeparatorInputFormatter';
+import { useToasts } from '../../core/ToastsContext';
+import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
+import { showAppModalBottomSheet } from '../../design_system/components/showAppModalBottomSheet';
+import type { SheetController, SheetStack } from '../../design_system/components/SheetStack';
+import { useFormattedInput } from '../../design_system/components/useFormattedInput';
+import { useDsKeyboardInset } from '../../design_system/utils/dsKeyboardInset';
+import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
+import { MaskIcon } from '../../shared/MaskIcon';
+import { useCommandResult } from '../../shared/useCommandResult';
+import { useListenable } from '../../shared/useListenable';
+import { TOP_UP_MAX_DIGITS, TOP_UP_PRESETS, topUpAmount } from '../view_models/topUpAmount';
+import { WalletRechargeViewModel } from '../view_models/WalletRechargeViewModel';
+import styles from './WalletTopUpBottomSheet.module.css';
+
+const grouped = (amount: number) => toPersianDigits(PersianFormat.formatNumber(amount));
+
+// The grouping adds one separator for every three digits.
+const FORMATTERS = [
+  new ThousandsSeparatorInputFormatter(),
+  new LengthLimitingTextInputFormatter(TOP_UP_MAX_DIGITS + Math.floor((TOP_UP_MAX_DIGITS - 1) / 3)),
+];
+
+export interface WalletTopUpContext {
+  readonly registry: ObjectRegistry;
+  readonly sheets: SheetStack;
+  readonly navigator: AppNavigator;
+}
+
+/**
+ * The top-up sheet, with a view model of its own: a top-up here never touches the page beneath.
+ * A top-up with a payment link leaves for the payment page in place of the page beneath.
+ */
+export async function showWalletTopUpSheet({
+  registry,
+  sheets,
+  navigator,
+}: WalletTopUpContext): Promise<void> {
+  const viewModel = registry.get(WalletRechargeViewModel);
+  let paymentUrl: string | undefined;
+  try {
+    paymentUrl = await showAppModalBottomSheet<string>(sheets, (sheet) => (
+      <WalletTopUpBottomSheet viewModel={viewModel} sheet={sheet} />
+    ));
+  } finally {
+    viewModel.dispose();
+  }
+  // Once the sheet has left the history: a page opened while it is being left would be lost.
+  if (paymentUrl) openPaymentGateway(navigator, paymentUrl);
+}
+
+interface WalletTopUpBottomSheetProps {
+  readonly viewModel: WalletRechargeViewModel;
+  /** Closed with the payment link of a top-up that has one. */
+  readonly sheet: SheetController<string>;
+}
+
+export function WalletTopUpBottomSheet({ viewModel, sheet }: WalletTopUpBottomSheetProps) {
+  const toasts = useToasts();
+  const inset = useDsKeyboardInset();
+  const input = useRef<HTMLInputElement>(null);
+  const [text, setText] = useState('');
+  const [selected, setSelected] = useState<number | null>(null);
+  const running = useListenable(viewModel.chargeWalletCommand, (c) => c.running);
+  const amount = topUpAmount(text);
+
+  const handlers = useFormattedInput(input, {
+    value: text,
+    formatters: FORMATTERS,
+    onChanged: (next) => {
+      setText(next);
+      if (selected !== null && selected !== topUpAmount(next)) setSelected(null);
+    },
+  });
+
+  useCommandResult(viewModel.chargeWalletCommand, (result) => {
+    if (result.kind === 'error') {
+      toasts.error(result.error.message);
+      return;
+    }
+    const link = viewModel.paymentUrl;
+    // A top-up without a link has nowhere to go: the sheet stays with its amount.
+    if (link) sheet.close(link);
+  });
+
+  return (
+    <div className={styles.sheet} style={{ paddingBottom: 16 + inset }} data-testid="wallet-top-up-sheet">
+      <div className={styles.header}>
+        <h2 className={styles.title}>افزایش موجودی کیف پول</h2>
+        <button type="button" className={styles.close} aria-label="بستن" onClick={() => sheet.close()}>
+          <MaskIcon src={closeIcon} size="16px" />
+        </button>
+      </div>
+      <p className={styles.prompt}>مبلغ مورد نظرتان را انتخاب کنید.</p>
+      <div className={styles.chips} role="group" aria-label="مبلغ‌های پیشنهادی">
+        {TOP_UP_PRESETS.map((preset) => (
+          <button
+            key={preset}
+            type="button"
+            aria-pressed={selected === preset}
+            className={selected === preset ? `${styles.chip} ${styles.selected}` : styles.chip}
+            onClick={() => {
+              setSelected(preset);
+              setText(grouped(preset));
+            }}
+          >
+            {`${grouped(preset)} ریال`}
+          </button>
+        ))}
+      </div>
+      <p className={styles.second}>مبلغ دلخواه را وارد کنید.</p>
+      <label className={styles.field}>
+        <input
+          ref={input}
+          className={styles.input}
+          inputMode="numeric"
+          dir="rtl"
+          autoFocus
+          aria-label="مبلغ دلخواه"
+          placeholder="برای مثال: ۱۰۰٬۰۰۰"
+          defaultValue={text}
+          {...handlers}
+        />
+        <span className={styles.unit}>ریال</span>
+      </label>
+      <div className={styles.confirm}>
+        <DsButton
+          label="تأیید و ادامه"
+          size={DsButtonSize.large}
+          fullWidth
+          pill
+          loading={running}
+          onPressed={amount >= 1 ? () => void viewModel.topUp(amount) : undefined}
+        />
+      </div>
+    </div>
+  );
+}
