@@ -3,7 +3,7 @@ import { DsInfoRow } from '../../design_system/components/DsInfoRow';
 import {
   TransactionPhoneLineValue,
   TransactionSeparator,
-  TransactionServiceIcon,
+  TransactionTopRow,
   TransactionStatusBadge,
 } from './TransactionPieces';
 import styles from './TransactionListItem.module.css';
@@ -12,14 +12,7 @@ import styles from './TransactionListItem.module.css';
 export function TransactionListItem({ card, onOpen }: { card: TransactionCard; onOpen?: () => void }) {
   const body = (
     <>
-      <div className={styles.top}>
-        <TransactionServiceIcon icon={card.icon} />
-        <div className={styles.heading}>
-          <span className={styles.title}>{card.title}</span>
-          <span className={styles.date}>{card.date}</span>
-        </div>
-        <span className={styles.amount}>{card.amount}</span>
-      </div>
+      <TransactionTopRow icon={card.icon} title={card.title} date={card.date} amount={card.amount} />
       <TransactionSeparator />
       <DsInfoRow
         label="وضعیت پرداخت:"

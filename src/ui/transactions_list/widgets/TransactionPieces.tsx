@@ -27,6 +27,30 @@ export function TransactionServiceIcon({ icon }: { icon: TransactionIcon | null 
   );
 }
 
+/** The icon, the title over the date, and the amount at the far end: the head of every transaction card. */
+export function TransactionTopRow({
+  icon,
+  title,
+  date,
+  amount,
+}: {
+  icon: TransactionIcon;
+  title: string;
+  date: string;
+  amount: string;
+}) {
+  return (
+    <div className={styles.top}>
+      <TransactionServiceIcon icon={icon} />
+      <div className={styles.heading}>
+        <span className={styles.title}>{title}</span>
+        <span className={styles.date}>{date}</span>
+      </div>
+      <span className={styles.amount}>{amount}</span>
+    </div>
+  );
+}
+
 export function TransactionStatusBadge({ title, style }: { title: string; style: TransactionStatusStyle }) {
   return (
     <DsStatusBadge

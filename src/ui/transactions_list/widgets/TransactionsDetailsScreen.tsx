@@ -20,7 +20,7 @@ import {
   TransactionErrorState,
   TransactionPhoneLineValue,
   TransactionSeparator,
-  TransactionServiceIcon,
+  TransactionTopRow,
   TransactionStatusBadge,
   transactionTokensClass,
 } from './TransactionPieces';
@@ -96,14 +96,12 @@ export function TransactionsDetailsScreen({
             data-testid="transaction-capture"
           >
             <section className={styles.card} data-testid="transaction-summary">
-              <div className={styles.top}>
-                <TransactionServiceIcon icon={summary.icon} />
-                <div className={styles.heading}>
-                  <span className={styles.title}>{summary.title}</span>
-                  <span className={styles.date}>{summary.date}</span>
-                </div>
-                <span className={styles.amount}>{summary.amount}</span>
-              </div>
+              <TransactionTopRow
+                icon={summary.icon}
+                title={summary.title}
+                date={summary.date}
+                amount={summary.amount}
+              />
               <TransactionSeparator />
               <DsInfoRow
                 label="وضعیت پرداخت:"

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
+import type { Transaction } from '../../../domain/models/transactions/Transaction';
 import {
   TRANSACTION_TABS,
   type TransactionTabType,
@@ -60,6 +61,7 @@ export function TransactionsListScreen({ viewModel, showBackButton }: Transactio
   const splash = useRootObject(SplashViewModel);
   const lines = useListenable(splash, (s) => s.profile?.phoneLine ?? NO_LINES);
   const [controller] = useState(() => new TabController(TRANSACTION_TABS.length));
+  const open = useCallback((location: string) => navigator.push(location), [navigator]);
 
   useEffect(() => {
     void viewModel.ensureTabLoaded('all');
@@ -96,7 +98,7 @@ export function TransactionsListScreen({ viewModel, showBackButton }: Transactio
                 tab={tab}
                 inShell={!showBackButton}
                 lines={lines}
-                onOpen={(location) => navigator.push(location)}
+                onOpen={open}
               />
             ))}
           </DsTabPages>
@@ -165,17 +167,14 @@ function CategoryPage({ viewModel, tab, inShell, lines, onOpen }: CategoryPagePr
     >
       <div className={inShell ? styles.list : `${styles.list} ${styles.insetBottom}`}>
         {loading && <div className={styles.reloadBar} role="progressbar" aria-label="به‌روزرسانی" />}
-        {items.map((transaction) => {
-          const card = transactionCard(transaction, lines);
-          const location = card.detailsLocation;
-          return (
-            <TransactionListItem
-              key={transaction.transactionId}
-              card={card}
-              onOpen={location ? () => onOpen(location) : undefined}
-            />
-          );
-        })}
+        {items.map((transaction) => (
+          <TransactionRow
+            key={transaction.transactionId}
+            transaction={transaction}
+            lines={lines}
+            onOpen={onOpen}
+          />
+        ))}
         {hasMore && (
           <div className={styles.loader} data-testid="transactions-loader">
             {loadingMore && <TransactionSpinner />}
@@ -186,3 +185,18 @@ function CategoryPage({ viewModel, tab, inShell, lines, onOpen }: CategoryPagePr
     </PullToRefresh>
   );
 }
+
+// A page appended to a long list draws only its own cards: the records are kept, not copied.
+const TransactionRow = memo(function TransactionRow({
+  transaction,
+  lines,
+  onOpen,
+}: {
+  transaction: Transaction;
+  lines: readonly PhoneLine[];
+  onOpen: (location: string) => void;
+}) {
+  const card = transactionCard(transaction, lines);
+  const location = card.detailsLocation;
+  return <TransactionListItem card={card} onOpen={location ? () => onOpen(location) : undefined} />;
+});
