@@ -15,7 +15,7 @@ async function shoot(page: Page, name: string) {
   await page.emulateMedia({ colorScheme: 'light' });
 }
 
-test('the menu entries whose features are still to come open their pages, with a way back', async ({
+test('the menu entries open the wallet, and those whose features are still to come their pages, with a way back', async ({
   page,
   request,
 }) => {
@@ -23,19 +23,25 @@ test('the menu entries whose features are still to come open their pages, with a
   await page.getByRole('button', { name: 'منو', exact: true }).click();
   await expect(page.getByTestId('menu-wallet-value')).toHaveText('۱،۲۵۰،۰۰۰ ریال');
 
-  for (const [entry, title] of [
-    ['افزایش موجودی', 'کیف‌ پول'],
-    ['تاریخچه', 'کیف‌ پول'],
-    ['پشتیبانی', 'پشتیبانی'],
-  ] as const) {
-    await page.getByRole('button', { name: entry, exact: true }).click();
-    const pending = page.getByTestId('pending-page');
-    await expect(pending.getByRole('heading', { name: title })).toBeVisible();
-    await expect(page.getByTestId('not-found')).toHaveCount(0);
-    if (entry === 'تاریخچه') await shoot(page, 'pending-wallet');
-    await pending.getByRole('button', { name: 'بازگشت' }).click();
-    await expect(page).toHaveURL(/\/menu_page$/);
-  }
+  // The wallet's entries lead to the wallet: its top-up sheet over the menu, its page with the history.
+  await page.getByRole('button', { name: 'افزایش موجودی', exact: true }).click();
+  const sheet = page.getByTestId('wallet-top-up-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'بستن' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page).toHaveURL(/\/menu_page$/);
+  await page.getByRole('button', { name: 'تاریخچه', exact: true }).click();
+  await expect(page.getByTestId('wallet-balance')).toContainText('۱،۲۵۰،۰۰۰ ریال');
+  await page.getByTestId('wallet-page').getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page).toHaveURL(/\/menu_page$/);
+
+  await page.getByRole('button', { name: 'پشتیبانی', exact: true }).click();
+  const pending = page.getByTestId('pending-page');
+  await expect(pending.getByRole('heading', { name: 'پشتیبانی' })).toBeVisible();
+  await expect(page.getByTestId('not-found')).toHaveCount(0);
+  await shoot(page, 'pending-support');
+  await pending.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page).toHaveURL(/\/menu_page$/);
 });
 
 test('two back presses at home leave the app, past an earlier visit to it', async ({ page, request }) => {

@@ -120,7 +120,9 @@ test('a failed first page shows its retry, a transaction opens its details, whic
   await shoot(page, 'details-bill');
 
   // The picture holds every row: a collapsed page opens them first and stays open.
+  const download = page.waitForEvent('download');
   await screen.getByRole('button', { name: 'ذخیره در گالری' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^payment_receipt_\d+\.png$/);
   await expect(box).toContainText('بدهی پیشین');
   await expect(screen.getByRole('button', { name: 'بستن' })).toBeVisible();
 

@@ -83,8 +83,14 @@ test('a top-up of 200,000 Rials goes through the payment page to the receipt and
   await expect(page.getByTestId('gateway-amount')).toContainText('200000');
   await page.getByRole('button', { name: 'پرداخت' }).click();
   await expect(page).toHaveURL(/\/payment-receipt\?invoice_id=/);
+  const receipt = page.getByTestId('payment-receipt');
+  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
+  await expect(page.getByTestId('receipt-status')).toContainText('شارژ کیف‌ پول');
+  await receipt.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page).toHaveURL(/\/home$/);
 
-  await openMenu(page);
+  await page.getByRole('button', { name: 'منو', exact: true }).click();
+  await expect(page).toHaveURL(/\/menu_page$/);
   await expect(page.getByTestId('menu-wallet-value')).toHaveText('۱،۴۵۰،۰۰۰ ریال');
   await page.getByTestId('menu-wallet').getByRole('button', { name: 'تاریخچه' }).click();
   await expect(page.getByTestId('wallet-balance')).toContainText('۱،۴۵۰،۰۰۰ ریال');

@@ -6,9 +6,8 @@ import type { PagePicture } from '../../../platform/pagePicture/PagePicture';
 import { AppRoutes } from '../../../routing/AppRoutes';
 import { leaveApp } from '../../../routing/leaveApp';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
-import { SAVED_TO_GALLERY_TEXT, type ShareService } from '../../../services/ShareService';
+import type { ShareService } from '../../../services/ShareService';
 import { resultErrorMessage } from '../../../utils/failureText';
-import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsButton } from '../../design_system/components/DsButton';
 import { BillDetailRow, BillDetailsCard } from '../../shared/bill/BillDetailsCard';
@@ -16,14 +15,14 @@ import { BillFlowScaffold } from '../../shared/bill/BillFlowScaffold';
 import { BillProgressRing } from '../../shared/bill/BillProgressRing';
 import { PublicDownloadPromoBar } from '../../shared/PublicDownloadPromoBar';
 import { useListenable } from '../../shared/useListenable';
+import { usePagePictureActions } from '../../shared/usePagePictureActions';
 import type { PaymentReceiptViewModel } from '../view_models/PaymentReceiptViewModel';
 import { PaymentStatusCard } from './PaymentStatusCard';
 import { ReceiptBottomActions } from './ReceiptBottomActions';
 import styles from './PaymentReceipt.module.css';
 
 export const LOAD_FAILED_TEXT = 'خطا در دریافت اطلاعات';
-export const SAVE_FAILED_TEXT = 'ذخیره کردن فایل با خطا مواجه شد';
-export const SHARE_FAILED_TEXT = 'خطا در اشتراک\u200cگذاری';
+export { SAVE_FAILED_TEXT, SHARE_FAILED_TEXT } from '../../shared/usePagePictureActions';
 
 interface PaymentReceiptScreenProps {
   readonly params: PaymentReceiptParams;
@@ -42,7 +41,6 @@ export function PaymentReceiptScreen({
   connectionRetry,
 }: PaymentReceiptScreenProps) {
   const navigator = useAppNavigator();
-  const toasts = useToasts();
   const contentRef = useRef<HTMLDivElement>(null);
   const command = viewModel.getPaymentDetails;
   const running = useListenable(command, (c) => c.running);
@@ -75,25 +73,12 @@ export function PaymentReceiptScreen({
     void leaveRef.current(viewModel.isSipPhone);
   }, [blocker, viewModel]);
 
-  const fileName = () => `payment_receipt_${Date.now()}.png`;
-  const capture = async () => (contentRef.current ? picture.capturePng(contentRef.current) : null);
+  const pictureActions = usePagePictureActions(picture, share);
   const onShare = async () => {
-    const bytes = await capture();
-    const status = bytes
-      ? await share.shareBytes(bytes, fileName()).catch(() => 'unavailable' as const)
-      : 'unavailable';
-    if (status === 'unavailable') toasts.error(SHARE_FAILED_TEXT);
+    if (contentRef.current) await pictureActions.share(contentRef.current);
   };
   const onSave = async () => {
-    const bytes = await capture();
-    try {
-      if (!bytes) throw new Error('no picture');
-      await share.saveImageToGallery(bytes, fileName(), (text) =>
-        text === SAVED_TO_GALLERY_TEXT ? toasts.success(text) : toasts.error(text),
-      );
-    } catch {
-      toasts.error(SAVE_FAILED_TEXT);
-    }
+    if (contentRef.current) await pictureActions.save(contentRef.current);
   };
 
   let body = null;

@@ -12,6 +12,7 @@ import { DsShellHeader } from '../../design_system/components/DsShellHeader';
 import { DsShellPageBackground } from '../../design_system/components/DsShellPageBackground';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { useListenable } from '../../shared/useListenable';
+import type { PagePictureActions } from '../../shared/usePagePictureActions';
 import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { transactionDetailRows, transactionSummary, WALLET_CHARGE } from '../view_models/transactionDetails';
 import type { TransactionsDetailsViewModel } from '../view_models/TransactionsDetailsViewModel';
@@ -28,17 +29,11 @@ import styles from './TransactionsDetailsScreen.module.css';
 
 const NO_LINES: readonly PhoneLine[] = [];
 
-/** Takes the picture of the summary and its rows, then shares or saves it; the page knows neither how. */
-export interface TransactionPictureActions {
-  share(region: HTMLElement): Promise<void>;
-  save(region: HTMLElement): Promise<void>;
-}
-
 interface TransactionsDetailsScreenProps {
   readonly viewModel: TransactionsDetailsViewModel;
   readonly transactionId: string;
   readonly title: string;
-  readonly picture: TransactionPictureActions;
+  readonly picture: PagePictureActions;
 }
 
 /** One transaction: its summary card, its rows by service type with more behind a toggle, and its picture. */
