@@ -18,6 +18,13 @@ const simPort = process.env.E2E_SIM_PORT ?? '18787';
 const appPort = process.env.E2E_APP_PORT ?? '14173';
 const devPort = process.env.E2E_DEV_PORT ?? '14174';
 const serverEnv = { SIM_PORT: simPort, APP_PORT: appPort };
+const appOrigin = `http://127.0.0.1:${appPort}`;
+
+// Journeys meet the sheets home shows after sign-in only where they ask for them (e2e/home.spec.ts).
+const quietHome = {
+  cookies: [],
+  origins: [{ origin: appOrigin, localStorage: [{ name: 'sim_post_sign_in_sheets', value: 'off' }] }],
+};
 
 export default defineConfig({
   testDir: 'e2e',
@@ -29,7 +36,7 @@ export default defineConfig({
   timeout: 60_000,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${appPort}`,
+    baseURL: appOrigin,
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     locale: 'fa-IR',
@@ -48,7 +55,7 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'chromium', testIgnore: /\/gallery[^/]*\.spec\.ts$/ },
+    { name: 'chromium', testIgnore: /\/gallery[^/]*\.spec\.ts$/, use: { storageState: quietHome } },
     // The component gallery lives only on the development server.
     {
       name: 'gallery',

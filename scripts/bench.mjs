@@ -94,6 +94,62 @@ async function coldLoad(browser, url) {
   return { fcp, fonts: [...fonts].reduce((sum, file) => sum + gzipOf(file), 0), fontFiles: fonts.size };
 }
 
+/** Signs a fresh customer in through the pages, as a user does, and waits for home. */
+async function signIn(page, appUrl, simUrl, mobile) {
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: 'رد کردن' }).click();
+  await page.getByLabel('شماره موبایل').fill(mobile);
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  await page.getByRole('button', { name: 'پیامک' }).click();
+  await page.waitForURL(/\/otp$/);
+  const { code } = await (await fetch(`${simUrl}/sim/otp/${mobile}`)).json();
+  await page.getByLabel('کد تایید').fill(code);
+  await page.waitForURL(/\/home$/);
+}
+
+/**
+ * Home on a warm start (signed in, app opened again): whether the status card's placeholder is
+ * there at home's first paint, and the layout shift until home is complete and has settled.
+ */
+async function homeWarmStart(browser, appUrl, simUrl, run) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
+  const page = await context.newPage();
+  await signIn(page, appUrl, simUrl, `0912${String(7000000 + run).padStart(7, '0')}`);
+  await page.addInitScript(() => {
+    const shifts = [];
+    window.__homeShifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (!entry.hadRecentInput) shifts.push(entry.value);
+    }).observe({ type: 'layout-shift', buffered: true });
+    // The first frame that draws home: is the card's placeholder or content already in it?
+    const look = () => {
+      const card = document.querySelector('[data-testid="service-status-card"]');
+      if (!card) return requestAnimationFrame(look);
+      window.__cardAtFirstPaint = card.querySelector('[data-testid="status-skeleton"]')
+        ? 'skeleton'
+        : 'content';
+    };
+    requestAnimationFrame(look);
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(appUrl);
+  await page.waitForURL(/\/home$/);
+  await page
+    .getByTestId('status-traffic')
+    .or(page.getByTestId('status-no-internet'))
+    .or(page.getByTestId('status-phone'))
+    .first()
+    .waitFor();
+  await page.waitForTimeout(1500);
+  const result = await page.evaluate(() => ({
+    cls: window.__homeShifts.reduce((sum, value) => sum + value, 0),
+    firstPaint: window.__cardAtFirstPaint ?? 'none',
+  }));
+  await context.close();
+  return result;
+}
+
 async function main() {
   console.log('Building for production...');
   execFileSync('npx', ['vite', 'build', '--manifest', '--logLevel', 'warn'], { stdio: 'inherit' });
@@ -128,6 +184,11 @@ async function main() {
     const loads = [];
     for (let run = 0; run < RUNS; run += 1)
       loads.push(await coldLoad(browser, `http://127.0.0.1:${appPort}/`));
+    const homes = [];
+    for (let run = 0; run < RUNS; run += 1)
+      homes.push(
+        await homeWarmStart(browser, `http://127.0.0.1:${appPort}/`, `http://127.0.0.1:${simPort}`, run),
+      );
     await browser.close();
 
     const paints = loads.map((load) => load.fcp).sort((a, b) => a - b);
@@ -142,6 +203,12 @@ async function main() {
     console.log(
       `First contentful paint, median of ${RUNS} cold loads at ${CPU_SLOWDOWN}x CPU slowdown: ${median.toFixed(0)} ms ` +
         `(runs: ${paints.map((p) => p.toFixed(0)).join(', ')} ms; aim: at most 1000 ms)`,
+    );
+    const worstCls = Math.max(...homes.map((home) => home.cls));
+    console.log(
+      `Home on a warm start, cumulative layout shift, worst of ${RUNS}: ${worstCls.toFixed(3)} ` +
+        `(runs: ${homes.map((home) => home.cls.toFixed(3)).join(', ')}; aim: at most 0.1); ` +
+        `status card at home's first paint: ${homes.map((home) => home.firstPaint).join(', ')}`,
     );
   } finally {
     stop();

@@ -7,6 +7,7 @@ import { commercialBills } from './commercialBills';
 import { connection } from './connection';
 import { contracts } from './contracts';
 import { geo } from './geo';
+import { home } from './home';
 import { kyc } from './kyc';
 import { lineRequests } from './lineRequests';
 import { lines } from './lines';
@@ -27,6 +28,7 @@ export const featureRoutes: readonly Hono[] = [
   pstn,
   connection,
   geo,
+  home,
   contracts,
   profile,
   menu,

@@ -6,6 +6,7 @@ import type { InternetConnectionCheckRepository } from '../data/repositories/con
 import type { ClosingSecondZeroRepository } from '../data/repositories/closing_second_zero/ClosingSecondZeroRepository';
 import type { ContractRepository } from '../data/repositories/contract/ContractRepository';
 import type { HomeRepository } from '../data/repositories/home/HomeRepository';
+import type { HomeStatusRepository } from '../data/repositories/home/HomeStatusRepository';
 import type { IntrusiveDetectionRepository } from '../data/repositories/intrusive_detection/IntrusiveDetectionRepository';
 import type { KycLevelOneRepository } from '../data/repositories/kyc/KycLevelOneRepository';
 import type { LevelThreeAuthenticationRepository } from '../data/repositories/kyc/LevelThreeAuthenticationRepository';
@@ -72,6 +73,7 @@ export const ContractRepositoryToken = new Token<ContractRepository>('ContractRe
 export const PhoneNumbersRepositoryToken = new Token<PhoneNumbersRepository>('PhoneNumbersRepository');
 export const WalletRepositoryToken = new Token<WalletRepository>('WalletRepository');
 export const HomeRepositoryToken = new Token<HomeRepository>('HomeRepository');
+export const HomeStatusRepositoryToken = new Token<HomeStatusRepository>('HomeStatusRepository');
 export const SupportRepositoryToken = new Token<SupportRepository>('SupportRepository');
 export const AppUpdateRepositoryToken = new Token<AppUpdateRepository>('AppUpdateRepository');
 export const AppVersionChangelogRepositoryToken = new Token<AppVersionChangelogRepository>(

@@ -5,7 +5,6 @@ import {
   type LoaderFunctionArgs,
   type RouteObject,
 } from 'react-router';
-import { HomeTabPlaceholder } from '../ui/shell_placeholders/HomeTabPlaceholder';
 import { PendingFeaturePage } from '../ui/shell_placeholders/PendingFeaturePage';
 import { AppRoutes } from './AppRoutes';
 import { DeferredPage, LoadingPage } from './deferred/DeferredPage';
@@ -74,7 +73,7 @@ export function topLevelRedirect({ launchLink, forcedUpdate }: RouteTableDeps) {
 
 /** The four tabs in branch order; each tab's feature puts its page here when it lands. */
 export const shellBranches = (groups: ReturnType<typeof pageGroups>): readonly ShellBranch[] => [
-  { path: AppRoutes.home, page: () => <HomeTabPlaceholder /> },
+  { path: AppRoutes.home, page: () => <DeferredPage group={groups.homePages} page={(m) => m.homePage()} /> },
   {
     path: AppRoutes.services,
     page: () => <DeferredPage group={groups.servicesPages} page={(m) => m.servicesTabPage()} />,
@@ -93,6 +92,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     commercialBillPages,
     buyTelephoneLinePages,
     faqPages,
+    homePages,
     kycPages,
     landlineRequestPages,
     landlineServicePages,
@@ -110,6 +110,16 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     handle: { shellTab: index } satisfies ShellTabHandle,
     // The shell draws the branch; the route only marks which one is current.
     element: null,
+    // Home's code is fetched before the tab shows, so its first frame already holds the page.
+    ...(branch.path === AppRoutes.home
+      ? {
+          loader: () =>
+            homePages.load().then(
+              () => null,
+              () => null,
+            ),
+        }
+      : {}),
   }));
 
   return [

@@ -94,8 +94,12 @@ export class FakePhoneNumbersRepository implements PhoneNumbersRepository {
     return this.open.filter((request) => request.query.phoneLine === undefined);
   }
 
+  profileResult: Result<PhoneNumbersResponseModel> = ok(
+    new PhoneNumbersResponseModel({ userProfile: undefined, message: '' }),
+  );
+
   getPhoneNumbers(): Promise<Result<PhoneNumbersResponseModel>> {
-    return Promise.resolve(ok(new PhoneNumbersResponseModel({ userProfile: undefined, message: '' })));
+    return Promise.resolve(this.profileResult);
   }
 
   getPhoneNumbersWithBillInquiry(query: BillInquiryQuery): Promise<Answer> {

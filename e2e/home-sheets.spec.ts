@@ -1,0 +1,99 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openSheet, visibleBranch } from './support/screen';
+import { signedInAtHome } from './support/signIn';
+
+// "دفتر", not "دفتر مرکزی".
+const OFFICE = /^دفتر(?! مرکزی)/;
+
+const pill = (page: Page, label: RegExp) => visibleBranch(page).getByRole('button', { name: label });
+
+async function chooseLine(page: Page, current: RegExp, label: RegExp) {
+  await pill(page, current).first().click();
+  await openSheet(page).getByRole('button', { name: label }).click();
+}
+
+test('a disconnected line raises its sheet once, and its pay button leads to the bill', async ({
+  page,
+  request,
+}) => {
+  await signedInAtHome(page, request, '09121110002');
+  await expect(pill(page, /منزل/)).toContainText('وصل');
+
+  await chooseLine(page, /منزل/, OFFICE);
+  const sheet = openSheet(page);
+  await expect(sheet).toContainText('قطع یک‌طرفه');
+  await expect(sheet).toContainText('به دلیل بدهی، تماس خروجی این خط قطع شده است.');
+  await sheet.getByRole('button', { name: 'بستن' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(pill(page, OFFICE)).toContainText('قطع');
+
+  // Another line in between, and back: told again; pay opens the line's payment.
+  await chooseLine(page, OFFICE, /منزل/);
+  await expect(pill(page, /منزل/)).toContainText('وصل');
+  await chooseLine(page, /منزل/, OFFICE);
+  await openSheet(page).getByRole('button', { name: 'پرداخت' }).click();
+  await expect(page).toHaveURL(/\/payBill$/);
+});
+
+test('a line added from the picker is selected on home at once', async ({ page, request }) => {
+  await signedInAtHome(page, request, '09121110003');
+  await pill(page, /منزل/).click();
+  await openSheet(page).getByRole('button', { name: 'افزودن شماره جدید' }).click();
+  await openSheet(page)
+    .getByRole('button', { name: /^افزودن خط تلفن\s*اضافه/ })
+    .click();
+  const form = page.getByTestId('add-number-form');
+  await form.getByTestId('add-number-number').fill('2155554444');
+  await form.getByTestId('add-number-title').fill('کارگاه دوم');
+  await form.getByRole('button', { name: 'ثبت شماره' }).click();
+
+  const done = openSheet(page);
+  await expect(done).toContainText('ثبت موفق');
+  await expect(done).toContainText('شماره 02155554444 با موفقیت ثبت شد و در صفحه اصلی انتخاب شد.');
+  await done.getByRole('button', { name: 'تایید' }).click();
+  await expect(pill(page, /کارگاه دوم/)).toBeVisible();
+});
+
+test('the top bar fades in once the page is scrolled and opens the same picker', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 360 });
+  await signedInAtHome(page, request, '09121110004');
+  const bar = page.getByTestId('home-top-bar');
+  await expect(bar).toHaveCSS('opacity', '0');
+  await expect(bar.getByRole('button', { name: 'منو' })).toHaveCount(0);
+
+  const scroller = visibleBranch(page);
+  await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect(bar).toHaveCSS('opacity', '1');
+  await bar.getByRole('button', { name: /منزل/ }).click();
+  await expect(openSheet(page)).toContainText('انتخاب شماره تلفن');
+  await page.keyboard.press('Escape');
+
+  await scroller.evaluate((element) => element.scrollTo(0, 0));
+  await expect(bar).toHaveCSS('opacity', '0');
+});
+
+const prompt = (page: Page) => page.getByRole('dialog', { name: 'لزوم تکمیل اطلاعات' });
+
+test.describe('after sign-in', () => {
+  // These journeys see the sheets the others keep quiet.
+  test.use({ storageState: { cookies: [], origins: [] } });
+
+  test('the version notes come first, then the prompt to complete the identity check', async ({
+    page,
+    request,
+  }) => {
+    await signedInAtHome(page, request, '09121110005');
+    const notes = openSheet(page);
+    await expect(notes.getByTestId('changelog')).toContainText('پرداخت قبض با لینک');
+    await notes.getByRole('button', { name: 'بستن' }).last().click();
+    await expect(prompt(page)).toContainText('لطفا جهت احراز هویت مراحل مورد نیاز را تکمیل نمایید.');
+
+    // Seen once: a new run shows no notes, only the prompt of a user still at level zero.
+    await page.reload();
+    await expect(prompt(page)).toContainText('لطفا جهت احراز هویت مراحل مورد نیاز را تکمیل نمایید.');
+    await expect(page.getByTestId('changelog')).toHaveCount(0);
+  });
+});

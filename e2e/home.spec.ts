@@ -1,0 +1,37 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openSheet, visibleBranch } from './support/screen';
+import { signedInAtHome } from './support/signIn';
+
+const home = (page: Page) => visibleBranch(page);
+const card = (page: Page) => page.getByTestId('service-status-card');
+
+async function atLevel(request: APIRequestContext, mobile: string, level: number) {
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: level } });
+}
+
+test('home follows the selected line; switching line changes the card', async ({ page, request }) => {
+  const mobile = '09121110001';
+  await signedInAtHome(page, request, mobile);
+  await atLevel(request, mobile, 1);
+  await page.reload();
+  const pill = home(page).getByRole('button', { name: /منزل/ });
+  await expect(pill).toBeVisible();
+  await expect(pill).toContainText('وصل');
+  await expect(card(page).getByTestId('status-traffic')).toHaveText('۵.۰ گیگابایت');
+
+  await card(page).getByRole('tab', { name: 'تلفن' }).click();
+  await expect(card(page).getByTestId('status-amount')).toHaveText('۱،۲۵۴،۰۰۰ ریال');
+
+  await pill.click();
+  await openSheet(page).getByRole('button', { name: /انبار/ }).click();
+  await expect(home(page).getByRole('button', { name: /انبار/ })).toBeVisible();
+  // Another line drops the tab the user chose; this one has no internet service.
+  await expect(card(page).getByTestId('status-phone')).toBeVisible();
+  await expect(card(page).getByTestId('status-amount')).toHaveText('بدون بدهی');
+  await card(page).getByRole('tab', { name: 'اینترنت' }).click();
+  await expect(card(page)).toContainText('سرویس ADSL ندارید');
+
+  // The choice is the app's: it is there after a restart.
+  await page.reload();
+  await expect(home(page).getByRole('button', { name: /انبار/ })).toBeVisible();
+});

@@ -1,0 +1,68 @@
+import { HomeStatusRepositoryRemote } from '../../data/repositories/home/HomeStatusRepositoryRemote';
+import { HomeStatusService } from '../../data/services/home/HomeStatusService';
+import { NetworkManager } from '../../data/services/network/NetworkManager';
+import { BillInquiryUseCase } from '../../domain/use_cases/bills/BillInquiryUseCase';
+import { CheckPhoneLineStatusUseCase } from '../../domain/use_cases/bills/CheckPhoneLineStatusUseCase';
+import { GetUserLoyaltyPointsUseCase } from '../../domain/use_cases/home/GetUserLoyaltyPointsUseCase';
+import { GetUserServiceInfoUseCase } from '../../domain/use_cases/home/GetUserServiceInfoUseCase';
+import { GetUserServicesUseCase } from '../../domain/use_cases/home/GetUserServicesUseCase';
+import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
+import { BrowserAppLifecycle } from '../../platform/lifecycle/AppLifecycle';
+import { HomeOverlayGate } from '../../services/HomeOverlayGate';
+import { HomeVisibilityService } from '../../services/HomeVisibilityService';
+import { HomeViewModel, HomeLineMemory } from '../../ui/home/view_models/HomeViewModel';
+import type { ObjectRegistry } from '../ObjectRegistry';
+import { HomeStatusRepositoryToken, NavigatorToken, PreferencesStoreToken } from '../tokens';
+import { registerBillData } from './billDataModule';
+import { registerLines } from './linesModule';
+
+/** The home tab, registered when its page group loads: the selected line's bill, state and service. */
+export function registerHome(registry: ObjectRegistry): void {
+  // The add-line sheets home opens come with the lines' objects.
+  registry.install(registerLines);
+  // The selected line's bill.
+  registry.install(registerBillData);
+  registry.registerFactory(HomeStatusService, (r) => new HomeStatusService(r.get(NetworkManager)));
+  registry.registerFactory(
+    HomeStatusRepositoryToken,
+    (r) => new HomeStatusRepositoryRemote(r.get(HomeStatusService)),
+  );
+  registry.registerFactory(
+    GetUserServiceInfoUseCase,
+    (r) => new GetUserServiceInfoUseCase(r.get(HomeStatusRepositoryToken)),
+  );
+  registry.registerFactory(
+    CheckPhoneLineStatusUseCase,
+    (r) => new CheckPhoneLineStatusUseCase(r.get(HomeStatusRepositoryToken)),
+  );
+  registry.registerFactory(
+    GetUserServicesUseCase,
+    (r) => new GetUserServicesUseCase(r.get(HomeStatusRepositoryToken)),
+  );
+
+  // Both last for the run: a disconnection is told once per number, the sheets after sign-in once.
+  registry.registerLazySingleton(HomeLineMemory, () => new HomeLineMemory());
+  registry.registerLazySingleton(HomeOverlayGate, () => new HomeOverlayGate());
+  registry.registerLazySingleton(HomeVisibilityService, (r) => {
+    const visibility = new HomeVisibilityService(new BrowserAppLifecycle());
+    visibility.attach(r.get(NavigatorToken));
+    return visibility;
+  });
+
+  // A new view model for each home page.
+  registry.registerFactory(
+    HomeViewModel,
+    (r) =>
+      new HomeViewModel({
+        getUserServices: r.get(GetUserServicesUseCase),
+        getUserServiceInfo: r.get(GetUserServiceInfoUseCase),
+        getPhoneNumbers: r.get(GetPhoneNumbersUseCase),
+        billInquiry: r.get(BillInquiryUseCase),
+        checkPhoneLineStatus: r.get(CheckPhoneLineStatusUseCase),
+        getUserLoyaltyPoints: r.get(GetUserLoyaltyPointsUseCase),
+        preferences: r.get(PreferencesStoreToken),
+        memory: r.get(HomeLineMemory),
+        silentScope: r.get(NetworkManager),
+      }),
+  );
+}

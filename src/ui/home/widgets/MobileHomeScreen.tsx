@@ -1,0 +1,356 @@
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import menuIcon from '../../../assets/icons/menu_lines.svg';
+import plusIcon from '../../../assets/icons/plus.svg';
+import starIcon from '../../../assets/icons/menu_star.svg';
+import { AppRoutes } from '../../../routing/AppRoutes';
+import { HomeVisibilityService } from '../../../services/HomeVisibilityService';
+import { ShellTab, TabNavigationService } from '../../../services/TabNavigationService';
+import { ServicesRouter } from '../../services/view_models/ServicesRouter';
+import { useRootObject } from '../../app_root/RootObjects';
+import { useTabActive } from '../../bottom_navigation/widgets/ShellBranchContainer';
+import { ShellTabBottomSpacer } from '../../bottom_navigation/widgets/ShellTabBottomSpacer';
+import { useIsDarkMode } from '../../core/ThemeContext';
+import { ThemeProvider } from '../../core/ThemeProvider';
+import { DsBrandWordmark } from '../../design_system/components/DsBrandWordmark';
+import { DsHomeHeaderArt } from '../../design_system/components/DsHomeHeaderArt';
+import { DsShellPageBackground } from '../../design_system/components/DsShellPageBackground';
+import { DsSkeleton } from '../../design_system/components/DsSkeleton';
+import { MaskIcon } from '../../shared/MaskIcon';
+import { useListenable } from '../../shared/useListenable';
+import type { HomeViewModel } from '../view_models/HomeViewModel';
+import type { HomeContext } from './homeContext';
+import { openBillInquiry } from './homeBillRoutes';
+import { HomePhoneNumberPill } from './HomePhoneNumberPill';
+import { ServiceStatusCard, type ServiceStatusActions } from './ServiceStatusCard';
+import styles from './MobileHomeScreen.module.css';
+
+const REVEAL_DISTANCE_PX = 56;
+
+/** The top bar's reveal for a scroll offset: none up to 1 px, fully shown from 56 px on. */
+export function revealProgress(offset: number): number {
+  if (offset <= 1) return 0;
+  return Math.min(1, Math.max(0, offset / REVEAL_DISTANCE_PX));
+}
+
+/** The nearest ancestor that scrolls: the tab's own scroller, else the document. */
+function scrollerOf(element: HTMLElement): HTMLElement | Window {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+  }
+  return window;
+}
+
+/** How far the page holding `element` is scrolled, followed as it scrolls. */
+function useScrollOffset(element: HTMLElement | null): number {
+  const scroller = useMemo(() => (element ? scrollerOf(element) : null), [element]);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!scroller || !element) return () => undefined;
+      scroller.addEventListener('scroll', changed, { passive: true });
+      // Content that grows or shrinks moves the offset without a scroll event.
+      const resized = new ResizeObserver(changed);
+      resized.observe(element);
+      return () => {
+        scroller.removeEventListener('scroll', changed);
+        resized.disconnect();
+      };
+    },
+    [scroller, element],
+  );
+  return useSyncExternalStore(subscribe, () => {
+    if (!scroller) return 0;
+    return scroller instanceof Window ? scroller.scrollY : scroller.scrollTop;
+  });
+}
+
+/** The home tab on a phone: header, status card, the slots for services, stories and banners. */
+export function MobileHomeScreen({ context }: { context: HomeContext }) {
+  const { viewModel, navigator } = context;
+  const isDark = useIsDarkMode();
+  const active = useTabActive();
+  const [page, setPage] = useState<HTMLDivElement | null>(null);
+  const offset = useScrollOffset(page);
+  const progress = active ? revealProgress(offset) : 0;
+
+  const openPicker = useCallback(
+    () => void lineChoice().then((m) => m.showHomePhoneSelector(context)),
+    [context],
+  );
+  const openMenu = useCallback(() => navigator.push(AppRoutes.menu), [navigator]);
+  const openClub = useCallback(() => openCustomerClub(context), [context]);
+
+  const actions: ServiceStatusActions = {
+    addLine: () => void lineChoice().then((m) => m.showAddLineChoice(context, 'card')),
+    payBill: () => openBillInquiry(navigator, viewModel.selectedPhoneLine),
+    buyTraffic: () => void openBehindLevelTwo(context, '/buy_traffic_screen'),
+    renewAdsl: () => void openBehindLevelTwo(context, '/adsl_renewal'),
+    openReserved: () => void openBehindLevelTwo(context, '/adsl_renewal'),
+    registerAdsl: () => navigator.push('/adsl_register'),
+    renewFibre: () =>
+      void openBehindLevelTwo(context, '/ftth_zelia_renewal_select_package', '/upgrade_to_novira'),
+  };
+
+  return (
+    <div ref={setPage} className={styles.page} data-testid="home-page">
+      <DsShellPageBackground isDark={isDark}>
+        <h1 className={styles.visuallyHidden}>خانه</h1>
+        <HomeHeaderSection context={context} onPhoneTap={openPicker} onMenu={openMenu} onClub={openClub} />
+        <ServiceStatusCard viewModel={viewModel} actions={actions} />
+        {/* The most-used services, stories, banners and the promotional carousel take these places. */}
+        <div className={styles.slot} data-slot="most-used" />
+        <div className={styles.slot} data-slot="promo-carousel" />
+        <ShellTabBottomSpacer />
+      </DsShellPageBackground>
+      <HomeScrollTopBar
+        viewModel={viewModel}
+        progress={progress}
+        onPhoneTap={openPicker}
+        onMenu={openMenu}
+        onClub={openClub}
+      />
+    </div>
+  );
+}
+
+// The line picker and the add-line sheets load with their first use.
+const lineChoice = () => import('./homeLineChoice');
+
+/**
+ * The pages that act on the selected line need identity level two and a complete address; the
+ * gatekeeper asks for them first. They take the line's number as their argument.
+ */
+async function openBehindLevelTwo(context: HomeContext, route: string, gateTarget = route): Promise<void> {
+  const number = context.viewModel.selectedPhoneLine?.number ?? '';
+  if (number === '') return;
+  const router = context.registry.get(ServicesRouter);
+  // The fibre hub is the gate's target for a renewal; it takes no line.
+  const allowed = await router.ensureLevelTwo(gateTarget, gateTarget === route ? number : undefined);
+  if (allowed && context.isShown()) context.navigator.push(route, number);
+}
+
+/** A user without identity check is asked to complete it first; the club itself opens over home. */
+function openCustomerClub(context: HomeContext): void {
+  if (context.splash.kycLevel <= 0) {
+    void context.registry
+      .get(ServicesRouter)
+      .showNeedForCompleteInformationSheet({ returnToCustomerClub: true });
+    return;
+  }
+  if (!context.navigator.currentPath().startsWith(AppRoutes.club)) context.navigator.push(AppRoutes.club);
+}
+
+function displayName(name: string | undefined, lastname: string | undefined): string {
+  return [name?.trim() ?? '', lastname?.trim() ?? ''].filter((part) => part !== '').join(' ');
+}
+
+interface HeaderProps {
+  readonly context: HomeContext;
+  readonly onPhoneTap: () => void;
+  readonly onMenu: () => void;
+  readonly onClub: () => void;
+}
+
+function HomeHeaderSection({ context, onPhoneTap, onMenu, onClub }: HeaderProps) {
+  const { viewModel, splash } = context;
+  const isDark = useIsDarkMode();
+  const theme = useRootObject(ThemeProvider);
+  const tabs = useRootObject(TabNavigationService);
+  const name = useListenable(splash, (s) => displayName(s.profile?.name, s.profile?.lastname));
+  const tierColor = useListenable(viewModel, (vm) => vm.clubTierColor);
+  const openProfile = () => {
+    context.navigator.replace(AppRoutes.profile);
+    tabs.onTabSelected(ShellTab.profile);
+  };
+
+  return (
+    <header className={styles.header}>
+      <div
+        className={styles.wash}
+        style={{ background: DsShellPageBackground.headerWashGradient(isDark) }}
+        aria-hidden="true"
+      >
+        <DsHomeHeaderArt />
+      </div>
+      <div className={styles.logoBar}>
+        <button type="button" className={styles.iconButton} aria-label="منو" onClick={onMenu}>
+          <MaskIcon src={menuIcon} size="24px" />
+        </button>
+        <VisibilityGatedLogo />
+        <ClubButton tierColor={tierColor} defaultColor="var(--ds-accent-grey)" onPressed={onClub} />
+      </div>
+      <div className={styles.identityRow} dir="ltr">
+        <button
+          type="button"
+          role="switch"
+          aria-checked={isDark}
+          aria-label="حالت تیره"
+          className={styles.themeSwitch}
+          data-dark={isDark}
+          onClick={() => void theme.toggleTheme()}
+        >
+          <span className={styles.themeKnob}>{isDark ? <MoonGlyph /> : <SunGlyph />}</span>
+        </button>
+        <div className={styles.nameColumn} dir="rtl">
+          {name !== '' && (
+            <button type="button" className={styles.name} onClick={openProfile} data-testid="home-user-name">
+              {name}
+            </button>
+          )}
+          <HeaderPill viewModel={viewModel} onTap={onPhoneTap} />
+        </div>
+        <button type="button" className={styles.avatar} aria-label="نمایه کاربر" onClick={openProfile}>
+          <PersonGlyph />
+        </button>
+      </div>
+      {/* The story row and the banner stack take these places. */}
+      <div className={styles.slot} data-slot="stories" />
+      <div className={styles.slot} data-slot="banner-stack" />
+    </header>
+  );
+}
+
+/** The selected line, a shimmer while the first lines load, or the way to add a first line. */
+function HeaderPill({ viewModel, onTap }: { viewModel: HomeViewModel; onTap: () => void }) {
+  const pending = useListenable(viewModel, (vm) => vm.isPhoneLinesPending);
+  const hasLines = useListenable(viewModel, (vm) => vm.phoneLines.length > 0);
+  const selected = useListenable(viewModel, (vm) => vm.selectedPhoneLine);
+  const status = useListenable(viewModel, (vm) => vm.lineStatus);
+  if (pending && !selected) {
+    return (
+      <span className={styles.pillSkeleton} data-testid="home-pill-skeleton">
+        <DsSkeleton width={64} height={12} />
+        <DsSkeleton width={96} height={12} />
+      </span>
+    );
+  }
+  if (hasLines || selected) {
+    return (
+      <HomePhoneNumberPill
+        title={selected ? selected.label.trim() || 'بدون عنوان' : 'شماره تلفن'}
+        number={selected?.number ?? ''}
+        status={status}
+        showChevron
+        onTap={onTap}
+      />
+    );
+  }
+  return (
+    <button type="button" className={styles.addLine} onClick={onTap}>
+      <MaskIcon src={plusIcon} size="16px" />
+      افزودن شماره
+    </button>
+  );
+}
+
+/** The wordmark moves only while home is what the user looks at. */
+function VisibilityGatedLogo({ always = false }: { always?: boolean }) {
+  const visible = useListenable(useRootObject(HomeVisibilityService), (service) => service.isVisible);
+  const animate = always || visible;
+  return (
+    <span className={styles.logo} data-animating={animate}>
+      <DsBrandWordmark width={120} height={34} repeat={animate} />
+    </span>
+  );
+}
+
+function ClubButton({
+  tierColor,
+  defaultColor,
+  onPressed,
+}: {
+  tierColor: string | null;
+  defaultColor: string;
+  onPressed: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-label="باشگاه مشتریان"
+      data-testid="home-club-button"
+      onClick={onPressed}
+    >
+      <MaskIcon src={starIcon} size="28px" color={tierColor ?? defaultColor} />
+    </button>
+  );
+}
+
+interface TopBarProps {
+  readonly viewModel: HomeViewModel;
+  readonly progress: number;
+  readonly onPhoneTap: () => void;
+  readonly onMenu: () => void;
+  readonly onClub: () => void;
+}
+
+/** The bar that fades in over the page once it is scrolled; it takes no touches while faint. */
+function HomeScrollTopBar({ viewModel, progress, onPhoneTap, onMenu, onClub }: TopBarProps) {
+  const selected = useListenable(viewModel, (vm) => vm.selectedPhoneLine);
+  const hasLines = useListenable(viewModel, (vm) => vm.phoneLines.length > 0);
+  const status = useListenable(viewModel, (vm) => vm.lineStatus);
+  const tierColor = useListenable(viewModel, (vm) => vm.clubTierColor);
+  const touchable = progress >= 0.15;
+  return (
+    <div
+      className={styles.topBar}
+      data-testid="home-top-bar"
+      style={{ opacity: progress, transform: `translateY(${-(1 - progress) * 20}px)` }}
+      inert={!touchable}
+      aria-hidden={!touchable}
+    >
+      <button type="button" className={styles.iconButton} aria-label="منو" onClick={onMenu}>
+        <MaskIcon src={menuIcon} size="24px" />
+      </button>
+      <span className={styles.topBarCentre}>
+        {hasLines && selected ? (
+          <HomePhoneNumberPill
+            title={selected.label.trim() || 'بدون عنوان'}
+            number={selected.number}
+            status={status}
+            showChevron
+            onTap={onPhoneTap}
+          />
+        ) : (
+          <VisibilityGatedLogo always />
+        )}
+      </span>
+      <ClubButton
+        tierColor={tierColor}
+        defaultColor="color-mix(in srgb, var(--ds-on-surface) 60%, transparent)"
+        onPressed={onClub}
+      />
+    </div>
+  );
+}
+
+function MoonGlyph() {
+  return (
+    <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
+      <path d="M20 14.5A8 8 0 0 1 9.5 4a8 8 0 1 0 10.5 10.5Z" fill="currentColor" />
+    </svg>
+  );
+}
+
+function SunGlyph() {
+  return (
+    <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
+      <circle cx="12" cy="12" r="4.5" fill="currentColor" />
+      <path
+        d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1 7 17M17 7l2.1-2.1"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+function PersonGlyph() {
+  return (
+    <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
+      <circle cx="12" cy="8" r="4" fill="currentColor" />
+      <path d="M4 21a8 8 0 0 1 16 0Z" fill="currentColor" />
+    </svg>
+  );
+}

@@ -1,0 +1,37 @@
+import type { ObjectRegistry } from '../../../config/ObjectRegistry';
+import { Token } from '../../../config/tokens';
+import type { AppNavigator } from '../../../routing/useAppNavigator';
+import type { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
+import type { AddNumberSharedViewModel } from '../../add_number/view_models/AddNumberSharedViewModel';
+import type { SheetStack } from '../../design_system/components/SheetStack';
+import type { SplashViewModel } from '../../splash/view_models/SplashViewModel';
+import type { HomeSharedViewModel } from '../view_models/HomeSharedViewModel';
+import type { HomeViewModel } from '../view_models/HomeViewModel';
+
+/** What home's flows act on, taken once from the screen so that a flow never reads a page gone. */
+export interface HomeContext {
+  readonly registry: ObjectRegistry;
+  readonly navigator: AppNavigator;
+  readonly sheets: SheetStack;
+  readonly splash: SplashViewModel;
+  readonly shared: HomeSharedViewModel;
+  readonly refresh: PhoneLinesRefreshService;
+  readonly addShared: AddNumberSharedViewModel;
+  /** Home is still the page shown. */
+  readonly isShown: () => boolean;
+  readonly viewModel: HomeViewModel;
+}
+
+/**
+ * What the customer club does on home: its score notices follow home while it is shown, and its
+ * daily-chance popup may open over it. The club registers them; without them home shows neither.
+ */
+export interface HomeClubHooks {
+  attachHome(home: HomeContext): void;
+  detachHome(home: HomeContext): void;
+  /** `home` answers the screen while it is shown and none afterwards. */
+  runDailyChance(home: () => HomeContext | undefined, kycLevel: number): void;
+}
+
+/** Filled by the customer club when its code is there; home calls the hooks only when registered. */
+export const HomeClubHooksToken = new Token<HomeClubHooks>('HomeClubHooks');
