@@ -91,15 +91,32 @@ test('the tab shows the most-used services and every category with services, in 
   await expect(page).toHaveURL(/\/vod$/);
 });
 
+test('without a line, a line is asked for before the page opens', async ({ page, request }) => {
+  const mobile = '09123190012';
+  const session = await signedIn(page, request, mobile);
+  // Home selects the first line it loads, so this customer has none.
+  const profile = await request.get('/api/v1/users/profile', {
+    headers: { Authorization: `Bearer ${session.token}` },
+  });
+  const lines = ((await profile.json()) as { data: { phone_line: { number: string }[] } }).data.phone_line;
+  for (const { number } of lines) {
+    await request.delete('/api/v1/users/phone-lines', {
+      headers: { Authorization: `Bearer ${session.token}` },
+      data: { number },
+    });
+  }
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await openServicesTab(page);
+  await tile(page, 'خدمات پرکاربرد', 'پرداخت قبض').click();
+  await expect(page.getByText(NO_LINE)).toBeVisible();
+  await expect(page).toHaveURL(/\/services$/);
+});
+
 test('gated tiles at identity level 0, 1 and 2', async ({ page, request }) => {
   const mobile = '09123190002';
   await signedInAtHome(page, request, mobile);
   await openServicesTab(page);
-
-  // No line selected yet: a line is asked for before the page opens.
-  await tile(page, 'خدمات پرکاربرد', 'پرداخت قبض').click();
-  await expect(page.getByText(NO_LINE)).toBeVisible();
-  await expect(page).toHaveURL(/\/services$/);
 
   // Level 0: the complete-information sheet, which leads to identity level one.
   await tile(page, 'خدمات تلفن ثابت', 'کدهای دستوری').click();
