@@ -16,6 +16,7 @@ import { operatorLines } from './operatorLines';
 import { payment } from './payment';
 import { profile } from './profile';
 import { specialServices } from './specialServices';
+import { stories } from './stories';
 import { serviceCatalogue } from './serviceCatalogue';
 import { pstn } from './pstn';
 import { transactions } from './transactions';
@@ -46,4 +47,5 @@ export const featureRoutes: readonly Hono[] = [
   commercialBills,
   transactions,
   wallet,
+  stories,
 ];

@@ -1,4 +1,5 @@
 import type { BuyTelephoneLineRepository } from '../data/repositories/buy_telephone_line/BuyTelephoneLineRepository';
+import type { StoryRepository } from '../data/repositories/home/StoryRepository';
 import type { AppUpdateRepository } from '../data/repositories/app_update/AppUpdateRepository';
 import type { AppVersionChangelogRepository } from '../data/repositories/app_update/AppVersionChangelogRepository';
 import type { CommercialBillRepository } from '../data/repositories/commercial_bill/CommercialBillRepository';
@@ -118,3 +119,4 @@ export const PaymentReceiptRepositoryToken = new Token<PaymentReceiptRepository>
 // The customer club's notice after a successful payment; the club registers its controller here.
 export const ClubScoreNoticeToken = new Token<ClubScoreNotice>('ClubScoreNotice');
 export const CommercialBillRepositoryToken = new Token<CommercialBillRepository>('CommercialBillRepository');
+export const StoryRepositoryToken = new Token<StoryRepository>('StoryRepository');

@@ -177,6 +177,7 @@ export const AppRoutes = {
   transactionsDetails: '/transactionsDetails',
   billTransactions: '/bill_transactions_screen',
   club: '/club',
+  storyTopic: '/stories/:topicId',
   faq: '/faq',
   supportFaq: '/support/faq',
   supportTickets: '/support/tickets',

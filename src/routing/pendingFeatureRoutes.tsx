@@ -61,7 +61,6 @@ const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[
   ['/profile_addresses_screen', 'آدرس‌ها'],
   ['/edit_profile_screen', 'اطلاعات حساب کاربری'],
   ['/edit_address_screen', 'اطلاعات حساب کاربری'],
-  ['/stories/:topicId', 'استوری'],
   ['/club', 'باشگاه مشتریان'],
   ['/customer-club', 'باشگاه مشتریان'],
 ];

@@ -50,6 +50,7 @@ export function pageGroups(registry: ObjectRegistry) {
     buyTelephoneLinePages: wired('buy_telephone_line_pages', () => import('./buyTelephoneLinePages')),
     faqPages: wired('faq_pages', () => import('./faqPages')),
     homePages: wired('home_pages', () => import('./homePages')),
+    homeContentPages: wired('home_content_pages', () => import('./homeContentPages')),
     kycPages: wired('kyc_pages', () => import('./kycPages')),
     landlineRequestPages: wired('landline_request_pages', () => import('./landlineRequestPages')),
     landlineServicePages: wired('landline_service_pages', () => import('./landlineServicePages')),

@@ -1,0 +1,46 @@
+import { useMemo } from 'react';
+import { AppRoutes } from '../../../routing/AppRoutes';
+import { useAppNavigator, type AppNavigator } from '../../../routing/useAppNavigator';
+import { DeepLinkingService } from '../../../services/deep_linking/DeepLinkingService';
+import { useRootObject } from '../../app_root/RootObjects';
+import type { Toasts } from '../../core/AppToast';
+import { useToasts } from '../../core/ToastsContext';
+import { ServicesRouter } from '../../services/view_models/ServicesRouter';
+import { InAppWebViewFullScreen } from '../../shared/web_view/InAppWebViewFullScreen';
+import type { StoryLinkContext } from './StoryLinkHandler';
+
+interface LinkObjects {
+  readonly navigator: AppNavigator;
+  readonly services: ServicesRouter;
+  readonly links: DeepLinkingService;
+  readonly webPages: InAppWebViewFullScreen;
+  readonly toasts: Toasts;
+}
+
+export function storyLinkContext(objects: LinkObjects, isShown: () => boolean): StoryLinkContext {
+  const { navigator, services, links, webPages, toasts } = objects;
+  return {
+    services,
+    isShown,
+    openInRunningApp: (link) => links.openInRunningApp(link),
+    openCustomerClub: () => {
+      if (!navigator.currentPath().startsWith(AppRoutes.club)) navigator.push(AppRoutes.club);
+    },
+    push: (path) => navigator.push(path),
+    openWebPage: (url) => webPages.show(url, (path, arg) => navigator.push(path, arg)),
+    showError: (message) => toasts.error(message),
+  };
+}
+
+/** The objects a story or banner link acts on, for the screen that shows it. */
+export function useStoryLinkObjects(): LinkObjects {
+  const navigator = useAppNavigator();
+  const services = useRootObject(ServicesRouter);
+  const links = useRootObject(DeepLinkingService);
+  const webPages = useRootObject(InAppWebViewFullScreen);
+  const toasts = useToasts();
+  return useMemo(
+    () => ({ navigator, services, links, webPages, toasts }),
+    [navigator, services, links, webPages, toasts],
+  );
+}
