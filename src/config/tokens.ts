@@ -1,4 +1,5 @@
 import type { BuyTelephoneLineRepository } from '../data/repositories/buy_telephone_line/BuyTelephoneLineRepository';
+import type { BannerRepository } from '../data/repositories/home/BannerRepository';
 import type { StoryRepository } from '../data/repositories/home/StoryRepository';
 import type { AppUpdateRepository } from '../data/repositories/app_update/AppUpdateRepository';
 import type { AppVersionChangelogRepository } from '../data/repositories/app_update/AppVersionChangelogRepository';
@@ -120,3 +121,4 @@ export const PaymentReceiptRepositoryToken = new Token<PaymentReceiptRepository>
 export const ClubScoreNoticeToken = new Token<ClubScoreNotice>('ClubScoreNotice');
 export const CommercialBillRepositoryToken = new Token<CommercialBillRepository>('CommercialBillRepository');
 export const StoryRepositoryToken = new Token<StoryRepository>('StoryRepository');
+export const BannerRepositoryToken = new Token<BannerRepository>('BannerRepository');

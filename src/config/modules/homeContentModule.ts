@@ -1,14 +1,25 @@
+import { BannerRepositoryRemote } from '../../data/repositories/home/BannerRepositoryRemote';
+import { BannerService } from '../../data/services/home/BannerService';
+import { HomeService } from '../../data/services/home/HomeService';
 import { StoryRepositoryRemote } from '../../data/repositories/home/StoryRepositoryRemote';
 import { NetworkManager } from '../../data/services/network/NetworkManager';
 import { StoryService } from '../../data/services/home/StoryService';
 import { GetStoriesUseCase } from '../../domain/use_cases/home/GetStoriesUseCase';
 import { GetTopicStoriesUseCase } from '../../domain/use_cases/home/GetTopicStoriesUseCase';
+import { GetBannersUseCase } from '../../domain/use_cases/home/GetBannersUseCase';
+import { ReportBannerClickUseCase } from '../../domain/use_cases/home/ReportBannerClickUseCase';
+import { AddPopularServiceUseCase } from '../../domain/use_cases/service_manager/AddPopularServiceUseCase';
+import { GetPopularServicesUseCase } from '../../domain/use_cases/service_manager/GetPopularServicesUseCase';
+import { RemovePopularServiceUseCase } from '../../domain/use_cases/service_manager/RemovePopularServiceUseCase';
+import { HomeContentViewModel } from '../../ui/home/view_models/HomeContentViewModel';
+import { registerServiceCatalogue } from './serviceCatalogueModule';
 import { StoryTopicViewModel } from '../../ui/story_topic/view_models/StoryTopicViewModel';
 import type { ObjectRegistry } from '../ObjectRegistry';
-import { StoryRepositoryToken } from '../tokens';
+import { BannerRepositoryToken, PreferencesStoreToken, StoryRepositoryToken } from '../tokens';
 
-/** Home's content: the story calls and their use cases. */
+/** Home's content: stories, banners and the most-used services, with the catalogue for adding one. */
 export function registerHomeContent(registry: ObjectRegistry): void {
+  registry.install(registerServiceCatalogue);
   registry.registerFactory(StoryService, (r) => new StoryService(r.get(NetworkManager)));
   registry.registerFactory(StoryRepositoryToken, (r) => new StoryRepositoryRemote(r.get(StoryService)));
   registry.registerFactory(GetStoriesUseCase, (r) => new GetStoriesUseCase(r.get(StoryRepositoryToken)));
@@ -19,5 +30,30 @@ export function registerHomeContent(registry: ObjectRegistry): void {
   registry.registerFactory(
     StoryTopicViewModel,
     (r) => new StoryTopicViewModel(r.get(GetTopicStoriesUseCase)),
+  );
+  registry.registerFactory(BannerService, (r) => new BannerService(r.get(NetworkManager)));
+  registry.registerFactory(
+    BannerRepositoryToken,
+    (r) => new BannerRepositoryRemote(r.get(BannerService), r.get(HomeService)),
+  );
+  registry.registerFactory(GetBannersUseCase, (r) => new GetBannersUseCase(r.get(BannerRepositoryToken)));
+  registry.registerFactory(
+    ReportBannerClickUseCase,
+    (r) => new ReportBannerClickUseCase(r.get(BannerRepositoryToken)),
+  );
+  registry.registerFactory(
+    HomeContentViewModel,
+    (r) =>
+      new HomeContentViewModel(
+        {
+          getBanners: r.get(GetBannersUseCase),
+          reportBannerClick: r.get(ReportBannerClickUseCase),
+          getStories: r.get(GetStoriesUseCase),
+          getPopularServices: r.get(GetPopularServicesUseCase),
+          addPopularService: r.get(AddPopularServiceUseCase),
+          removePopularService: r.get(RemovePopularServiceUseCase),
+        },
+        r.get(PreferencesStoreToken),
+      ),
   );
 }

@@ -26,18 +26,6 @@ interface StoryLike {
 
 const STARTUP_LINKS = new Set(['/pay-bill', '/buy-traffic', '/wallet', '/traffic']);
 
-/** Path only: query and fragment cut, one leading slash, no trailing one. */
-export function normalizeLinkPath(text: string): string {
-  let path = text.trim();
-  const query = path.indexOf('?');
-  if (query >= 0) path = path.slice(0, query);
-  const fragment = path.indexOf('#');
-  if (fragment >= 0) path = path.slice(0, fragment);
-  if (!path.startsWith('/')) path = `/${path}`;
-  if (path.length > 1 && path.endsWith('/')) path = path.slice(0, -1);
-  return path;
-}
-
 function webAddressOf(link: string): URL | null {
   try {
     const url = new URL(link.trim());
@@ -65,10 +53,10 @@ export function isCustomerClubLink(link: string): boolean {
   const uri = uriOf(link.trim());
   if (uri) {
     if (isCustomerClubReturnUrl(link)) return true;
-    if (normalizeLinkPath(uri.path) === '/club') return true;
+    if (AppRoutes.pathOnly(uri.path) === '/club') return true;
     if (uri.host === 'club' || uri.host === 'customer_club') return true;
   }
-  const whole = normalizeLinkPath(link);
+  const whole = AppRoutes.pathOnly(link);
   return whole === '/club' || whole === '/customer-club';
 }
 
@@ -116,7 +104,7 @@ async function openInAppPath(context: StoryLinkContext, link: string): Promise<b
     await context.services.navigate(path, { isShown: context.isShown });
     return true;
   }
-  if (STARTUP_LINKS.has(normalizeLinkPath(path).toLowerCase())) {
+  if (STARTUP_LINKS.has(AppRoutes.pathOnly(path).toLowerCase())) {
     if (context.isShown()) return context.openInRunningApp(path);
     return false;
   }

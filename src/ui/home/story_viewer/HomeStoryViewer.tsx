@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { ApiConfigModule } from '../../../config/ApiConfig';
 import type { StoryItem, StoryTopic } from '../../../domain/models/home/StoryTopic';
 import { NetworkImageUrl } from '../../../utils/NetworkImageUrl';
@@ -25,7 +25,9 @@ export interface HomeStoryViewerProps {
 /** The full-screen story viewer: five seconds a story, tap halves to step, hold to pause, fling down to close. */
 export function HomeStoryViewer(props: HomeStoryViewerProps) {
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const [controller] = useState(
     () =>
       new StoryViewerController(props.topics, props.initialTopicIndex, props.initialStoryIndex, {

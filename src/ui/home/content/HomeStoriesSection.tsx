@@ -1,0 +1,121 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { ApiConfigModule } from '../../../config/ApiConfig';
+import type { StoryItem, StoryTopic } from '../../../domain/models/home/StoryTopic';
+import { NetworkImageUrl } from '../../../utils/NetworkImageUrl';
+import { DsServiceGridLayout } from '../../design_system/components/DsServiceGridLayout';
+import { DsSkeleton } from '../../design_system/components/DsSkeleton';
+import { DsStoryRing } from '../../design_system/components/DsStoryRing';
+import { useListenable } from '../../shared/useListenable';
+import { HomeStoryViewer } from '../story_viewer/HomeStoryViewer';
+import type { HomeContentViewModel } from '../view_models/HomeContentViewModel';
+import styles from './HomeStoriesSection.module.css';
+
+interface HomeStoriesSectionProps {
+  readonly viewModel: HomeContentViewModel;
+  /** The story whose call-to-action was pressed, once the viewer has closed. */
+  readonly openStory: (story: StoryItem) => void;
+}
+
+/** The row of story topics, each ring telling whether it was viewed; a tap plays it full screen. */
+export function HomeStoriesSection({ viewModel, openStory }: HomeStoriesSectionProps) {
+  const pending = useListenable(viewModel, (v) => v.isStoriesPending);
+  const seen = useListenable(viewModel, (v) => v.seenStoryTopicIds);
+  const topics = useListenable(viewModel, (v) => v.storyTopics);
+  const [opened, setOpened] = useState<{ topics: readonly StoryTopic[]; index: number } | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => setWidth(el.clientWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  const size = DsServiceGridLayout.tileSizeForWidth(width - 32);
+
+  if (!pending && topics.length === 0) return <div ref={box} />;
+  return (
+    <div ref={box} className={styles.section} data-testid="home-stories">
+      <div className={styles.row} style={{ height: size + 26 }}>
+        {pending
+          ? [0, 1, 2, 3].map((i) => (
+              <div key={i} className={styles.item} style={{ width: size }} data-testid="story-skeleton">
+                <DsSkeleton width={size} height={size} shape="circle" />
+                <DsSkeleton width={size} height={18} borderRadius={6} />
+              </div>
+            ))
+          : topics.map((topic, index) => (
+              <StoryTile
+                key={topic.id}
+                topic={topic}
+                size={size}
+                seen={seen.has(topic.id)}
+                onTap={topic.stories.length > 0 ? () => setOpened({ topics, index }) : undefined}
+              />
+            ))}
+      </div>
+      {opened &&
+        createPortal(
+          <HomeStoryViewer
+            topics={opened.topics}
+            initialTopicIndex={opened.index}
+            initialStoryIndex={0}
+            onTopicViewed={(id) => viewModel.markStoryTopicSeen(id)}
+            onClose={(story) => {
+              setOpened(null);
+              if (story) openStory(story);
+            }}
+          />,
+          document.body,
+        )}
+    </div>
+  );
+}
+
+function StoryTile({
+  topic,
+  size,
+  seen,
+  onTap,
+}: {
+  topic: StoryTopic;
+  size: number;
+  seen: boolean;
+  onTap: (() => void) | undefined;
+}) {
+  const [failed, setFailed] = useState(false);
+  const src = NetworkImageUrl.resolve(topic.imagePath, ApiConfigModule.devConfig().origin);
+  const image =
+    failed || src === '' ? (
+      <div className={styles.placeholder} />
+    ) : (
+      <img
+        className={styles.picture}
+        src={src}
+        alt=""
+        loading="lazy"
+        width={size}
+        height={size}
+        onError={() => setFailed(true)}
+      />
+    );
+  return (
+    <button
+      type="button"
+      className={styles.item}
+      style={{ width: size }}
+      disabled={!onTap}
+      onClick={onTap}
+      data-testid="story-tile"
+      data-topic-id={topic.id}
+      data-seen={seen}
+    >
+      <DsStoryRing image={image} seen={seen} size={size} />
+      <span className={styles.caption}>{topic.title}</span>
+    </button>
+  );
+}
