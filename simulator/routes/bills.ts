@@ -9,6 +9,8 @@ import {
   recentPaymentsOf,
 } from '../lib/billBook';
 import { customerState } from '../lib/customers';
+import { seedCustomer } from '../seed';
+import { captchaRefusal } from './captcha';
 import { createPayment } from '../lib/payments';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState, PhoneLineSeed } from '../seed';
@@ -22,7 +24,7 @@ type BillsContext = Context<CustomerEnv>;
 
 const now = () => Math.trunc(Date.now() / 1000);
 
-async function jsonBody(c: BillsContext): Promise<Record<string, unknown>> {
+async function jsonBody(c: Context): Promise<Record<string, unknown>> {
   const body: unknown = await c.req.json().catch(() => null);
   return typeof body === 'object' && body !== null && !Array.isArray(body)
     ? (body as Record<string, unknown>)
@@ -209,10 +211,20 @@ bills.get('/api/v1/bills/payment-history/recent', requireCustomer, (c: BillsCont
 bills.post('/api/v1/bills/payment', requireCustomer, async (c: BillsContext) => {
   const customer = c.var.customer;
   const body = await jsonBody(c);
-  const phoneLine = textOf(body.phone_line);
-  if (!phoneLine.startsWith('0')) return fail(c, 422, 'شماره خط معتبر نیست.', { code: 'invalid_phone_line' });
-  const line = findLine(customer, phoneLine);
+  const line = findLine(customer, textOf(body.phone_line));
   if (!line) return notYours(c);
+  return startPayment(c, customer, line, body);
+});
+
+/** The start of a bill's payment: a payment link, or why there is none. */
+function startPayment(
+  c: Context,
+  customer: CustomerState,
+  line: PhoneLineSeed,
+  body: Record<string, unknown>,
+) {
+  if (!textOf(body.phone_line).startsWith('0'))
+    return fail(c, 422, 'شماره خط معتبر نیست.', { code: 'invalid_phone_line' });
   const billType = textOf(body.bill_type) === '1' ? '1' : '0';
   const bill = inquiryOf(customer, line, billType);
   if ('failure' in bill) return fail(c, bill.status, bill.failure, { code: 'bill_not_found' });
@@ -275,7 +287,7 @@ bills.post('/api/v1/bills/payment', requireCustomer, async (c: BillsContext) => 
       }),
   });
   return ok(c, { ...answer, invoiceId: link.invoiceId, payment_url: link.paymentUrl });
-});
+}
 
 // Test control: puts a line's payment under review from a given start, for a given length.
 bills.post('/sim/bills/:mobile/review', async (c) => {
@@ -290,4 +302,87 @@ bills.post('/sim/bills/:mobile/review', async (c) => {
     reviewSeconds: Number(body.seconds),
   });
   return c.json({ ok: true });
+});
+
+// The public bill link: anyone may look up and pay a fixed line's bill after answering the captcha.
+const publicBook = seedCustomer('public');
+
+function publicLine(asked: string): PhoneLineSeed | undefined {
+  const number = asked.startsWith('0') ? asked : `0${asked}`;
+  if (!/^0[1-8][0-9]\d{8}$/.test(number)) return undefined;
+  const known = findLine(publicBook, number);
+  if (known) return known;
+  const line: PhoneLineSeed = {
+    label: '',
+    number,
+    is_owner: false,
+    is_active: true,
+    added_at: now(),
+    is_ftth: false,
+    line_type: 'copper',
+    role: '',
+    operator_link_id: null,
+  };
+  publicBook.phoneLines.push(line);
+  publicBook.lineBills.set(number, {
+    status: 'new-bill',
+    title: 'قبض جدید',
+    amount: 200_000 + (Number(number.slice(-3)) % 500) * 1_000,
+    cycleText: 'دوره ۸ سال ۱۴۰۵',
+    deadline: '14051015',
+    serviceLabels: null,
+  });
+  return line;
+}
+
+bills.post('/api/v1/public/bills/inquiry', async (c) => {
+  const body = await jsonBody(c);
+  const phoneLine = textOf(body.phone_line);
+  const line = publicLine(phoneLine);
+  if (!line) return fail(c, 422, 'شماره تلفن درست نیست.', { code: 'invalid_number' });
+  const refused = captchaRefusal(phoneLine, body.captcha_response);
+  if (refused) return fail(c, 400, refused, { code: 'invalid_captcha' });
+  const answer = inquiryOf(publicBook, line, textOf(body.bill_type) === '1' ? '1' : '0');
+  if ('failure' in answer) return fail(c, answer.status, answer.failure, { code: 'bill_not_found' });
+  return ok(c, answer);
+});
+
+bills.post('/api/v1/public/bills/payment', async (c) => {
+  const body = await jsonBody(c);
+  const line = publicLine(textOf(body.phone_line));
+  if (!line) return fail(c, 422, 'شماره خط معتبر نیست.', { code: 'invalid_phone_line' });
+  const refused = captchaRefusal(line.number, body.captcha_response);
+  if (refused) return fail(c, 400, refused, { code: 'invalid_captcha' });
+  return startPayment(c, publicBook, line, body);
+});
+
+interface PaidBillSeed {
+  amount: number | null;
+  pay_date: string;
+  payment_method: string | null;
+  cycle: number | null;
+}
+
+// Paid bills of every line, their dates written in the forms the billing system uses.
+const PAID_BILLS: PaidBillSeed[] = [
+  { amount: 1_120_000, pay_date: '14050712T102400', payment_method: 'درگاه اینترنتی', cycle: 7 },
+  { amount: 980_000, pay_date: '1405-06-10T18:02:00', payment_method: 'کیف پول', cycle: 6 },
+  { amount: null, pay_date: '1405/05/08', payment_method: null, cycle: 5 },
+  { amount: 1_005_000, pay_date: '14050406', payment_method: 'درگاه اینترنتی', cycle: null },
+];
+
+const compactDay = (payDate: string) => payDate.replace(/[^0-9]/g, '').slice(0, 8);
+
+bills.get('/api/v1/bills/payment-history', requireCustomer, (c: BillsContext) => {
+  const phoneLine = c.req.query('phone_line') ?? '';
+  const from = c.req.query('from_date') ?? '';
+  const to = c.req.query('to_date') ?? '';
+  const line = findLine(c.var.customer, phoneLine);
+  if (!line) return notYours(c);
+  if (!/^\d{8}$/.test(from) || !/^\d{8}$/.test(to) || from > to)
+    return fail(c, 422, 'بازه تاریخ معتبر نیست.', { code: 'invalid_range' });
+  const items = PAID_BILLS.filter(
+    (bill) => compactDay(bill.pay_date) >= from && compactDay(bill.pay_date) <= to,
+  );
+  return ok(c, { phone_line: phoneLine, from_date: from, to_date: to, items });
 });

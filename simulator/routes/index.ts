@@ -4,6 +4,7 @@ import { auth } from './auth';
 import { banners } from './banners';
 import { bills } from './bills';
 import { commercialBills } from './commercialBills';
+import { captcha } from './captcha';
 import { connection } from './connection';
 import { contracts } from './contracts';
 import { geo } from './geo';
@@ -40,6 +41,7 @@ export const featureRoutes: readonly Hono[] = [
   kyc,
   lines,
   bills,
+  captcha,
   payment,
   specialServices,
   lineRequests,

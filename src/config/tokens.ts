@@ -40,6 +40,7 @@ import type { Navigator } from '../routing/Navigator';
 import type { BillPaymentRepository } from '../data/repositories/bills/BillPaymentRepository';
 import type { BillsPaymentHistoryRepository } from '../data/repositories/bills/BillsPaymentHistoryRepository';
 import type { BillLinkMode } from '../domain/models/bills/BillLinkMode';
+import type { CaptchaRepository } from '../data/repositories/captcha/CaptchaRepository';
 
 /** A typed key for what a class alone cannot name at run time (interfaces, platform objects). */
 export class Token<T> {
@@ -122,3 +123,4 @@ export const ClubScoreNoticeToken = new Token<ClubScoreNotice>('ClubScoreNotice'
 export const CommercialBillRepositoryToken = new Token<CommercialBillRepository>('CommercialBillRepository');
 export const StoryRepositoryToken = new Token<StoryRepository>('StoryRepository');
 export const BannerRepositoryToken = new Token<BannerRepository>('BannerRepository');
+export const CaptchaRepositoryToken = new Token<CaptchaRepository>('CaptchaRepository');

@@ -166,6 +166,14 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         {
           path: AppRoutes.billTransactions,
           lazy: deferredRoute(transactionPages, (m) => m.billTransactionsPage()),
+        { path: AppRoutes.billDeepLink, lazy: deferredRoute(billPages, (m) => m.billDeepLinkPage()) },
+        {
+          path: AppRoutes.historyOfPaidBillsFilter,
+          lazy: deferredRoute(billPages, (m) => m.historyOfPaidBillsFilterPage()),
+        },
+        {
+          path: AppRoutes.historyOfPaidBills,
+          lazy: deferredRoute(billPages, (m) => m.historyOfPaidBillsPage()),
         },
         { path: AppRoutes.levelTwoStepOne, lazy: deferredRoute(kycPages, (m) => m.stepOnePage()) },
         { path: AppRoutes.levelTwoStepTwo, lazy: deferredRoute(kycPages, (m) => m.stepTwoPage()) },

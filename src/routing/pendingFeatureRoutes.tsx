@@ -11,7 +11,6 @@ import { useAppNavigator } from './useAppNavigator';
 const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[] = [
   ['/upgrade_to_novira', 'ارتقا به فیبرنوری'],
   ['/upgrade_to_novira/all_requests', 'همه درخواست‌ها'],
-  ['/bill/:phoneLine', 'قبض'],
   ['/adsl_register', 'ثبت نام سرویس ADSL'],
   ['/adsl_register/all_requests', 'همه درخواست‌ها'],
   ['/adsl_choose_service', 'ثبت نام سرویس ADSL'],
@@ -51,8 +50,6 @@ const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[
   ['/change_internet_password', 'تغییر رمز اینترنت'],
   ['/internet_usage_report', 'گزارش ریزمصرف اینترنت'],
   ['/internet_usage_report_filter', 'گزارش ریزمصرف اینترنت'],
-  ['/history_of_paid_bills', 'تاریخچه قبوض پرداخت شده'],
-  ['/history_of_paid_bills_filter', 'تاریخچه قبوض پرداخت شده'],
   ['/round_numbers', 'خرید خط رند'],
   ['/support/tickets', 'پشتیبانی'],
   ['/support/tickets/new', 'پشتیبانی'],

@@ -1,6 +1,9 @@
 import { BillPaymentRepositoryRemote } from '../../data/repositories/bills/BillPaymentRepositoryRemote';
 import { BillsPaymentHistoryRepositoryRemote } from '../../data/repositories/bills/BillsPaymentHistoryRepositoryRemote';
 import { BillPaymentService } from '../../data/services/bills/BillPaymentService';
+import { CaptchaService } from '../../data/services/captcha/CaptchaService';
+import { CaptchaRepositoryRemote } from '../../data/repositories/captcha/CaptchaRepositoryRemote';
+import { GenerateCaptchaUseCase } from '../../domain/use_cases/captcha/GenerateCaptchaUseCase';
 import { BillsPaymentHistoryService } from '../../data/services/bills/BillsPaymentHistoryService';
 import { NetworkManager } from '../../data/services/network/NetworkManager';
 import { BillInquiryUseCase } from '../../domain/use_cases/bills/BillInquiryUseCase';
@@ -8,11 +11,14 @@ import { CreateBillPaymentUseCase } from '../../domain/use_cases/bills/CreateBil
 import { GetBillAllDetailsUseCase } from '../../domain/use_cases/bills/GetBillAllDetailsUseCase';
 import { GetBillsPaymentHistoryUseCase } from '../../domain/use_cases/bills/GetBillsPaymentHistoryUseCase';
 import { GetRecentBillsPaymentHistoryUseCase } from '../../domain/use_cases/bills/GetRecentBillsPaymentHistoryUseCase';
+import { AppRoutes } from '../../routing/AppRoutes';
+import { routeArgOf } from '../../routing/routeState';
 import type { ObjectRegistry } from '../ObjectRegistry';
 import {
   BillLinkModeToken,
   BillPaymentRepositoryToken,
   BillsPaymentHistoryRepositoryToken,
+  CaptchaRepositoryToken,
   NavigatorToken,
 } from '../tokens';
 import { registerBillPdf } from './billPdfModule';
@@ -30,7 +36,11 @@ export function registerBillData(registry: ObjectRegistry): void {
     const navigator = r.get(NavigatorToken);
     return {
       get isActive() {
-        return navigator.location.pathname.startsWith(BILL_LINK_PREFIX);
+        const location = navigator.location;
+        if (location.pathname.startsWith(BILL_LINK_PREFIX)) return true;
+        // The pay-bill page opened from a link's bill page pays on the link's public path.
+        const arg = routeArgOf(location) as { fromBillLink?: unknown } | undefined;
+        return location.pathname === AppRoutes.payBill && arg?.fromBillLink === true;
       },
     };
   });
@@ -63,5 +73,13 @@ export function registerBillData(registry: ObjectRegistry): void {
   registry.registerFactory(
     GetBillsPaymentHistoryUseCase,
     (r) => new GetBillsPaymentHistoryUseCase(history(r)),
+  );
+
+  // The captcha of a signed-out inquiry; the international bill uses it too.
+  registry.registerFactory(CaptchaService, (r) => new CaptchaService(r.get(NetworkManager)));
+  registry.registerFactory(CaptchaRepositoryToken, (r) => new CaptchaRepositoryRemote(r.get(CaptchaService)));
+  registry.registerFactory(
+    GenerateCaptchaUseCase,
+    (r) => new GenerateCaptchaUseCase(r.get(CaptchaRepositoryToken)),
   );
 }

@@ -6,6 +6,11 @@ import { CreateBillPaymentUseCase } from '../../domain/use_cases/bills/CreateBil
 import { GetBillAllDetailsUseCase } from '../../domain/use_cases/bills/GetBillAllDetailsUseCase';
 import { GetRecentBillsPaymentHistoryUseCase } from '../../domain/use_cases/bills/GetRecentBillsPaymentHistoryUseCase';
 import { downloadFile } from '../../platform/fileSave/downloadFile';
+import { NetworkManager } from '../../data/services/network/NetworkManager';
+import { GenerateCaptchaUseCase } from '../../domain/use_cases/captcha/GenerateCaptchaUseCase';
+import { GetBillsPaymentHistoryUseCase } from '../../domain/use_cases/bills/GetBillsPaymentHistoryUseCase';
+import { HistoryOfPaidBillsFilterViewModel } from '../../ui/history_of_paid_bills/view_models/HistoryOfPaidBillsFilterViewModel';
+import { HistoryOfPaidBillsViewModel } from '../../ui/history_of_paid_bills/view_models/HistoryOfPaidBillsViewModel';
 import { BillInquiryViewModel } from '../../ui/bill_inquiry/view_models/BillInquiryViewModel';
 import { PayBillViewModel } from '../../ui/pay_bill/view_models/PayBillViewModel';
 import type { ObjectRegistry } from '../ObjectRegistry';
@@ -13,7 +18,7 @@ import { BillLinkModeToken, FileSaverToken } from '../tokens';
 import { registerBillData } from './billDataModule';
 import { registerKycLevelOne } from './kycLevelOneModule';
 
-/** The single-line bill pages, installed by their page group; each page gets a view model of its own. */
+/** The single-line bill pages, the public bill link and the paid-bills history, installed by their page group; each page gets a view model of its own. */
 export function registerBills(registry: ObjectRegistry): void {
   registry.install(registerBillData);
   // The full details of a user at identity level zero lead to the level-one sheet.
@@ -30,7 +35,17 @@ export function registerBills(registry: ObjectRegistry): void {
         r.get(GetRecentBillsPaymentHistoryUseCase),
         (bytes, name) => downloadFile(bytes, name, r.get(FileSaverToken)),
         r.get(BillLinkModeToken),
+        r.get(GenerateCaptchaUseCase),
+        () => r.get(NetworkManager).isAuthenticated(),
       ),
   );
   registry.registerFactory(PayBillViewModel, (r) => new PayBillViewModel(r.get(CreateBillPaymentUseCase)));
+  registry.registerFactory(
+    HistoryOfPaidBillsFilterViewModel,
+    (r) => new HistoryOfPaidBillsFilterViewModel(r.get(GetPhoneNumbersUseCase)),
+  );
+  registry.registerFactory(
+    HistoryOfPaidBillsViewModel,
+    (r) => new HistoryOfPaidBillsViewModel(r.get(GetBillsPaymentHistoryUseCase)),
+  );
 }

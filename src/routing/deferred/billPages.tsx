@@ -10,10 +10,21 @@ import { PayBillScreen } from '../../ui/pay_bill/widgets/PayBillScreen';
 import type { BillInquiryScreenModel, PayBillScreenModel } from '../../ui/bill_inquiry/billRouteArgs';
 import { AppRoutes } from '../AppRoutes';
 import { RequireRouteArg } from '../RequireRouteArg';
+import { NotFoundPage } from '../NotFoundPage';
+import { isFixedLineNumber } from '../../utils/fixedLineNumber';
+import { BillDeepLinkScreen } from '../../ui/bill_inquiry/widgets/BillDeepLinkScreen';
+import { HistoryOfPaidBillsFilterViewModel } from '../../ui/history_of_paid_bills/view_models/HistoryOfPaidBillsFilterViewModel';
+import { HistoryOfPaidBillsViewModel } from '../../ui/history_of_paid_bills/view_models/HistoryOfPaidBillsViewModel';
+import { HistoryOfPaidBillsFilterScreen } from '../../ui/history_of_paid_bills/widgets/HistoryOfPaidBillsFilterScreen';
+import {
+  HistoryOfPaidBillsScreen,
+  type PaidBillsQuery,
+} from '../../ui/history_of_paid_bills/widgets/HistoryOfPaidBillsScreen';
 import { routeArgOf } from '../routeState';
-import { useLocation } from 'react-router';
+import { useLocation, useParams, useSearchParams, Navigate } from 'react-router';
 
-// The single-line bill flow: the line list, the bill page and the pay-bill page.
+// The single-line bill flow (the line list, the bill page, the pay-bill page), the public bill link
+// and the paid-bills history.
 
 export const wiring = registerBills;
 
@@ -55,7 +66,7 @@ export function billInquiryPage() {
 }
 
 function PayBillRoute({ model }: { model: PayBillScreenModel }) {
-  return <PayBillScreen viewModel={usePageViewModel(PayBillViewModel)} model={model} billLinkMode={false} />;
+  return <PayBillScreen viewModel={usePageViewModel(PayBillViewModel)} model={model} />;
 }
 
 export function payBillPage() {
@@ -66,4 +77,52 @@ export function payBillPage() {
       page={(model) => <PayBillRoute model={model} />}
     />
   );
+}
+
+function BillDeepLinkRoute({ phoneLine }: { phoneLine: string }) {
+  return <BillDeepLinkScreen viewModel={usePageViewModel(BillInquiryViewModel)} phoneLine={phoneLine} />;
+}
+
+/** A link whose line is no fixed-line number shows the not-found page and calls nothing. */
+function BillDeepLinkGate() {
+  const phoneLine = useParams().phoneLine ?? '';
+  if (!isFixedLineNumber(phoneLine)) return <NotFoundPage />;
+  return <BillDeepLinkRoute key={phoneLine} phoneLine={phoneLine} />;
+}
+
+export function billDeepLinkPage() {
+  return <BillDeepLinkGate />;
+}
+
+function HistoryOfPaidBillsFilterRoute() {
+  return <HistoryOfPaidBillsFilterScreen viewModel={usePageViewModel(HistoryOfPaidBillsFilterViewModel)} />;
+}
+
+export function historyOfPaidBillsFilterPage() {
+  return <HistoryOfPaidBillsFilterRoute />;
+}
+
+function HistoryOfPaidBillsRoute({ query }: { query: PaidBillsQuery }) {
+  return <HistoryOfPaidBillsScreen viewModel={usePageViewModel(HistoryOfPaidBillsViewModel)} query={query} />;
+}
+
+/** The list needs its line and range; without them it starts from the filter. */
+function HistoryOfPaidBillsGate() {
+  const [search] = useSearchParams();
+  const fromDate = search.get('fromDate') ?? '';
+  const toDate = search.get('toDate') ?? '';
+  const phoneNumber = search.get('phoneNumber') ?? '';
+  if (!/^\d{8}$/.test(fromDate) || !/^\d{8}$/.test(toDate) || phoneNumber === '')
+    return <Navigate to={AppRoutes.historyOfPaidBillsFilter} replace />;
+  const query: PaidBillsQuery = {
+    fromDate,
+    toDate,
+    phoneNumber,
+    phoneLabel: search.get('phoneLabel') ?? undefined,
+  };
+  return <HistoryOfPaidBillsRoute query={query} />;
+}
+
+export function historyOfPaidBillsPage() {
+  return <HistoryOfPaidBillsGate />;
 }

@@ -28,6 +28,8 @@ export interface PayBillScreenModel {
   readonly billType: string;
   /** The public bill link's captcha answer; empty when signed in. */
   readonly captchaResponse: string;
+  /** Made on a public bill link's page: the payment goes out on the public path. */
+  readonly fromBillLink?: boolean;
 }
 
 export function isBillInquiryScreenModel(value: unknown): value is BillInquiryScreenModel {

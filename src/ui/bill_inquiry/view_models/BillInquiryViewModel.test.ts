@@ -47,7 +47,7 @@ function page(items: Record<string, unknown>[], { page = 1, totalPages = 1, line
   );
 }
 
-function setUp() {
+function setUp({ billLink = false, signedIn = true } = {}) {
   const inquiry = new Calls<BillInquiryRequestModel, BillInquiryResponseModel>();
   const lines = new Calls<BillInquiryQuery, PhoneNumbersWithBillInquiryResponseModel>();
   const recent = new Calls<string, RecentBillsPaymentHistoryResponseModel>();
@@ -60,7 +60,9 @@ function setUp() {
     fakeUseCase(new Calls()),
     fakeUseCase(recent),
     () => Promise.resolve(true),
-    { isActive: false },
+    { isActive: billLink },
+    fakeUseCase(new Calls()),
+    () => Promise.resolve(signedIn),
   );
   return { viewModel, inquiry, lines, recent };
 }
@@ -68,7 +70,7 @@ function setUp() {
 describe('the shown bill', () => {
   it('an end-cycle answer that comes after going back to mid-cycle is kept but not shown', async () => {
     const { viewModel, inquiry } = setUp();
-    viewModel.startBillPage('021', false);
+    void viewModel.startBillPage('021');
     inquiry.asked[0]!.answer.resolve(bill('021', '0', 100));
     await settle();
     viewModel.selectPeriod('1');
@@ -87,7 +89,7 @@ describe('the shown bill', () => {
 
   it('a failed mid-cycle inquiry keeps an earlier bill; a first failure shows none', async () => {
     const { viewModel, inquiry } = setUp();
-    viewModel.startBillPage('021', false);
+    void viewModel.startBillPage('021');
     inquiry.asked[0]!.answer.resolve(failed('x'));
     await settle();
     expect(viewModel.currentBill).toBeUndefined();
@@ -102,7 +104,7 @@ describe('the shown bill', () => {
 
   it('a failed end-cycle period is asked for again when chosen again', async () => {
     const { viewModel, inquiry } = setUp();
-    viewModel.startBillPage('021', false);
+    void viewModel.startBillPage('021');
     viewModel.selectPeriod('1');
     inquiry.asked[1]!.answer.resolve(failed('none'));
     await settle();
@@ -113,7 +115,7 @@ describe('the shown bill', () => {
 
   it('after changing the line, the earlier line answers are dropped and the new line is asked for', async () => {
     const { viewModel, inquiry, recent } = setUp();
-    viewModel.startBillPage('021', false);
+    void viewModel.startBillPage('021');
     viewModel.changeLine('031');
     // The earlier line's runs are still out; the new line waits for them.
     expect(inquiry.asked).toHaveLength(1);
@@ -135,7 +137,7 @@ describe('the shown bill', () => {
 
   it('keeps the first three recent payments; a failure empties them', async () => {
     const { viewModel, recent } = setUp();
-    viewModel.startBillPage('021', false);
+    void viewModel.startBillPage('021');
     recent.asked[0]!.answer.resolve(
       ok(
         RecentBillsPaymentHistoryResponseModel.fromJson({
@@ -236,5 +238,38 @@ describe('the line list', () => {
     await settle();
     expect(viewModel.hasMorePages).toBe(false);
     expect(viewModel.phoneNumbersWithBillInquiry.map((i) => i.phoneLine)).toEqual(['021', '031']);
+  });
+});
+
+describe('the public bill link', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'asks nothing before the captcha; recent payments only when signed in (%s)',
+    async (signedIn, recentCalls) => {
+      const { viewModel, inquiry, recent } = setUp({ billLink: true, signedIn });
+      await viewModel.startBillPage('021');
+      expect(inquiry.asked).toHaveLength(0);
+      expect(recent.asked).toHaveLength(recentCalls);
+    },
+  );
+
+  it('carries the accepted answer into the end-cycle inquiry and the payment', async () => {
+    const { viewModel, inquiry } = setUp({ billLink: true });
+    await viewModel.startBillPage('021');
+    viewModel.setBillDeepLinkCaptchaCode('12');
+    viewModel.selectPeriod('1');
+    expect(inquiry.asked[0]!.argument.toJson()).toEqual({
+      phone_line: '021',
+      bill_type: '1',
+      captcha_response: '12',
+    });
+    inquiry.asked[0]!.answer.resolve(bill('021', '1', 200));
+    await settle();
+    expect(viewModel.payBillArgs(viewModel.currentBill!, 'x')).toMatchObject({
+      captchaResponse: '12',
+      fromBillLink: true,
+    });
   });
 });

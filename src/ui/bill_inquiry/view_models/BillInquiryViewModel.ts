@@ -23,6 +23,8 @@ import {
   sourceIndexForDisplayedPhone,
 } from '../../../domain/models/phone_numbers/phoneInquiryMatching';
 import type { BillInquiryUseCase } from '../../../domain/use_cases/bills/BillInquiryUseCase';
+import type { GenerateCaptchaResponseModel } from '../../../domain/models/captcha/GenerateCaptchaResponseModel';
+import type { GenerateCaptchaUseCase } from '../../../domain/use_cases/captcha/GenerateCaptchaUseCase';
 import type { GetBillAllDetailsUseCase } from '../../../domain/use_cases/bills/GetBillAllDetailsUseCase';
 import type { GetRecentBillsPaymentHistoryUseCase } from '../../../domain/use_cases/bills/GetRecentBillsPaymentHistoryUseCase';
 import type { DownloadBillPdfUseCase } from '../../../domain/use_cases/phone_numbers/DownloadBillPdfUseCase';
@@ -118,6 +120,7 @@ export class BillInquiryViewModel extends ChangeNotifier {
   private _currentBill: BillInquiry | undefined;
   private _billAllDetails: BillAllDetailsResponseModel | undefined;
   private captchaAnswer: string | undefined;
+  private _captchaSvg: string | undefined;
   private _recentPayments: readonly RecentBillsPaymentHistoryItem[] = [];
   private _recentPaymentsMessage: string | undefined;
   /** Raised whenever the shown line's bill state is cleared; older answers are dropped. */
@@ -130,6 +133,7 @@ export class BillInquiryViewModel extends ChangeNotifier {
   readonly getPhoneNumbersWithBillInquiryCommand: Command0<PhoneNumbersWithBillInquiryResponseModel>;
   readonly getRecentBillsPaymentHistoryCommand: Command1<RecentBillsPaymentHistoryResponseModel, string>;
   readonly downloadBillPdfCommand: Command1<boolean, BillPdfRequestModel>;
+  readonly generateCaptchaCommand: Command1<GenerateCaptchaResponseModel, string>;
 
   constructor(
     private readonly billInquiry: BillInquiryUseCase,
@@ -140,6 +144,9 @@ export class BillInquiryViewModel extends ChangeNotifier {
     private readonly getRecentBillsPaymentHistory: GetRecentBillsPaymentHistoryUseCase,
     private readonly saveFile: SaveBillFile,
     private readonly billLink: BillLinkMode,
+    private readonly generateCaptcha: GenerateCaptchaUseCase,
+    /** Whether a session is stored: a public link's visitor may be signed in or not. */
+    private readonly isSignedIn: () => Promise<boolean>,
   ) {
     super();
     this.bills = new BillLoadQueue((line, generation) => this.loadLineBill(line, generation));
@@ -150,6 +157,7 @@ export class BillInquiryViewModel extends ChangeNotifier {
     this.getPhoneNumbersWithBillInquiryCommand = new Command0(() => this.loadFirstPage());
     this.getRecentBillsPaymentHistoryCommand = new Command1((line) => this.loadRecentPayments(line));
     this.downloadBillPdfCommand = new Command1((request) => this.loadBillPdf(request));
+    this.generateCaptchaCommand = new Command1((line) => this.loadCaptcha(line));
   }
 
   // ---- The line list ----
@@ -408,20 +416,39 @@ export class BillInquiryViewModel extends ChangeNotifier {
     });
   }
 
-  /** The first loads of the bill page for its line. */
-  startBillPage(line: string, signedIn: boolean): void {
+  /** The SVG text of the last captcha; none after a failure. */
+  get captchaSvg(): string | undefined {
+    return this._captchaSvg;
+  }
+
+  /** The first loads of the bill page for its line; a public link's bill waits for its captcha. */
+  async startBillPage(line: string): Promise<void> {
     this.setPhoneLine(line);
-    void this.loadMidCycleBillInquiryCommand.execute(this.inquiryFor(line, MID_CYCLE));
-    if (signedIn) void this.getPhoneNumbersCommand.execute();
-    void this.getRecentBillsPaymentHistoryCommand.execute(line);
+    if (!this.billLink.isActive) {
+      void this.loadMidCycleBillInquiryCommand.execute(this.inquiryFor(line, MID_CYCLE));
+      void this.getPhoneNumbersCommand.execute();
+      void this.getRecentBillsPaymentHistoryCommand.execute(line);
+      return;
+    }
+    if (await this.isSignedIn()) void this.getRecentBillsPaymentHistoryCommand.execute(line);
   }
 
   /** After the connection came back: the shown line's bill again, and for a signed-in user his lines and payments. */
-  retryBillPage(line: string, signedIn: boolean): void {
+  async retryBillPage(line: string): Promise<void> {
+    // A public link's bill is asked for only with its captcha answer.
+    if (this.billLink.isActive && this.captchaAnswer === undefined) return;
     void this.loadMidCycleBillInquiryCommand.execute(this.inquiryFor(line, MID_CYCLE));
-    if (!signedIn) return;
-    void this.getPhoneNumbersCommand.execute();
+    if (!(await this.isSignedIn())) return;
+    if (!this.billLink.isActive) void this.getPhoneNumbersCommand.execute();
     void this.getRecentBillsPaymentHistoryCommand.execute(line);
+  }
+
+  private async loadCaptcha(line: string): Promise<Result<GenerateCaptchaResponseModel>> {
+    this.notifyListeners();
+    const result = await this.generateCaptcha.call(line);
+    this._captchaSvg = result.kind === 'ok' ? result.value.data.captchaSvg : undefined;
+    this.notifyListeners();
+    return result;
   }
 
   /** Chooses a period; a period not loaded yet, or whose last load failed, is asked for. */
@@ -571,6 +598,7 @@ export class BillInquiryViewModel extends ChangeNotifier {
       billId: bill.billId ?? '',
       payId: bill.payId ?? '',
       captchaResponse: this.billDeepLinkCaptchaCode ?? '',
+      fromBillLink: this.billLink.isActive,
     };
   }
 
@@ -584,6 +612,7 @@ export class BillInquiryViewModel extends ChangeNotifier {
       this.getPhoneNumbersWithBillInquiryCommand,
       this.getRecentBillsPaymentHistoryCommand,
       this.downloadBillPdfCommand,
+      this.generateCaptchaCommand,
     ])
       command.dispose();
     super.dispose();

@@ -21,6 +21,7 @@ import { useListenable } from '../../shared/useListenable';
 import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import type { BillInquiryScreenModel } from '../billRouteArgs';
 import { MID_CYCLE, type BillInquiryViewModel } from '../view_models/BillInquiryViewModel';
+import { BillInquiryCaptchaBottomSheet } from './BillInquiryCaptchaBottomSheet';
 import { BillInquiryContent } from './BillInquiryContent';
 import styles from './BillInquiryScreen.module.css';
 
@@ -52,11 +53,15 @@ export function BillInquiryScreen({ viewModel, arg }: BillInquiryScreenProps) {
   const billLink = viewModel.isBillLinkMode;
 
   useEffect(() => {
-    viewModel.startBillPage(arg.phoneLine, !billLink);
-  }, [viewModel, arg.phoneLine, billLink]);
+    void viewModel.startBillPage(arg.phoneLine);
+    if (!billLink) return;
+    // The link's bill shows only once its captcha is answered; the sheet cannot be left otherwise.
+    void BillInquiryCaptchaBottomSheet.show(sheets, arg.phoneLine, viewModel).then((answer) => {
+      if (answer !== undefined) viewModel.setBillDeepLinkCaptchaCode(answer);
+    });
+  }, [viewModel, arg.phoneLine, billLink, sheets]);
   useConnectionRetry(registry.get(ConnectionRetryService), () => {
-    const line = viewModel.currentPhoneLine ?? arg.phoneLine;
-    viewModel.retryBillPage(line, !billLink);
+    void viewModel.retryBillPage(viewModel.currentPhoneLine ?? arg.phoneLine);
   });
   useCommandResult(viewModel.loadEndCycleBillInquiryCommand, (result) => {
     if (result.kind !== 'error') return;

@@ -18,12 +18,12 @@ import styles from './PayBillScreen.module.css';
 interface PayBillScreenProps {
   readonly viewModel: PayBillViewModel;
   readonly model: PayBillScreenModel;
-  /** A public bill link: no back arrow. */
-  readonly billLinkMode: boolean;
 }
 
 /** Confirms one bill's payment and starts it: the payment page, a receipt, or why not. */
-export function PayBillScreen({ viewModel, model, billLinkMode }: PayBillScreenProps) {
+export function PayBillScreen({ viewModel, model }: PayBillScreenProps) {
+  // Opened from a public bill link: no back arrow.
+  const billLinkMode = model.fromBillLink === true;
   const navigator = useAppNavigator();
   const toasts = useToasts();
   const running = useListenable(viewModel.createBillPaymentCommand, (c) => c.running);

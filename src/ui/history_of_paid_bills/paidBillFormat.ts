@@ -1,0 +1,22 @@
+import { toPersianDigits } from '../../utils/persianDigits';
+import { PersianDateFormatExt, PersianFormat } from '../../utils/persianFormat';
+
+const NONE = '—';
+
+/** A paid bill's date as the server wrote it (already Jalali), with its time when there is one. */
+export function formatPayDate(payDate: string | undefined): string {
+  const trimmed = payDate?.trim() ?? '';
+  if (trimmed === '') return NONE;
+  if (trimmed.includes('/')) return toPersianDigits(trimmed);
+  const [datePart = '', timePart] = trimmed.split('T');
+  const digits = datePart.replace(/[^0-9]/g, '');
+  if (digits.length < 8) return toPersianDigits(trimmed);
+  let text = digits.length === 8 ? PersianDateFormatExt.jalaliCompactToSlashDate(digits) : digits;
+  const time = timePart?.replace(/[^0-9]/g, '') ?? '';
+  if (time.length >= 4) text += ` - ${time.slice(0, 2)}:${time.slice(2, 4)}`;
+  return toPersianDigits(text);
+}
+
+export function formatPaidAmount(amount: number | undefined): string {
+  return amount === undefined ? NONE : toPersianDigits(PersianFormat.money(amount));
+}

@@ -1,0 +1,110 @@
+import { useEffect, useMemo } from 'react';
+import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import { BillsPaymentHistoryRequestModel } from '../../../domain/models/bills/BillsPaymentHistory';
+import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { PersianDateFormatExt } from '../../../utils/persianFormat';
+import { useRegistry } from '../../app_root/RootObjects';
+import { NO_LABEL } from '../../bill_inquiry/view_models/BillInquiryViewModel';
+import { useConnectionRetry } from '../../core/useConnectionRetry';
+import { DsInfoRow } from '../../design_system/components/DsInfoRow';
+import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
+import { DsPhoneNumberPill } from '../../design_system/components/DsPhoneNumberPill';
+import { useListenable } from '../../shared/useListenable';
+import { formatPaidAmount, formatPayDate } from '../paidBillFormat';
+import type { HistoryOfPaidBillsViewModel } from '../view_models/HistoryOfPaidBillsViewModel';
+import { HISTORY_TITLE } from './HistoryOfPaidBillsFilterScreen';
+import styles from './HistoryOfPaidBills.module.css';
+
+export interface PaidBillsQuery {
+  readonly fromDate: string;
+  readonly toDate: string;
+  readonly phoneNumber: string;
+  readonly phoneLabel?: string;
+}
+
+/** The bills paid for one line in the chosen range, as the server lists them. */
+export function HistoryOfPaidBillsScreen({
+  viewModel,
+  query,
+}: {
+  viewModel: HistoryOfPaidBillsViewModel;
+  query: PaidBillsQuery;
+}) {
+  const navigator = useAppNavigator();
+  const registry = useRegistry();
+  const command = viewModel.getBillsPaymentHistoryCommand;
+  const running = useListenable(command, (c) => c.running);
+  const result = useListenable(command, (c) => c.result);
+  const items = useListenable(viewModel, (vm) => vm.items);
+  const request = useMemo(
+    () =>
+      new BillsPaymentHistoryRequestModel({
+        phoneLine: query.phoneNumber,
+        fromDate: query.fromDate,
+        toDate: query.toDate,
+      }),
+    [query.phoneNumber, query.fromDate, query.toDate],
+  );
+  useEffect(() => {
+    void command.execute(request);
+  }, [command, request]);
+  useConnectionRetry(registry.get(ConnectionRetryService), () => void command.execute(request));
+
+  const label = query.phoneLabel?.trim() ?? '';
+  let list;
+  if (running) {
+    list = (
+      <div className={styles.center}>
+        <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
+      </div>
+    );
+  } else if (result?.kind === 'error') {
+    list = (
+      <div className={styles.center}>
+        <p className={styles.message} role="alert">
+          {result.error.message}
+        </p>
+      </div>
+    );
+  } else if (items.length === 0) {
+    list = (
+      <div className={styles.center}>
+        <p className={styles.message}>درخواستی موجود نیست</p>
+      </div>
+    );
+  } else {
+    list = (
+      <div className={styles.list} data-testid="paid-bills">
+        {items.map((item, index) => (
+          <div key={index} className={styles.paidCard} data-testid="paid-bill">
+            <DsInfoRow emphasis="flow" label="مبلغ" value={formatPaidAmount(item.amount)} showDivider />
+            <DsInfoRow emphasis="flow" label="پرداخت از طریق" value={item.paymentMethod ?? '—'} showDivider />
+            <DsInfoRow emphasis="flow" label="تاریخ" value={formatPayDate(item.payDate)} />
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.page}>
+      <DsInlineAppBar title={HISTORY_TITLE} showBack onBack={() => navigator.pop()} />
+      <div className={styles.pill}>
+        <DsPhoneNumberPill style="home" title={label === '' ? NO_LABEL : label} number={query.phoneNumber} />
+      </div>
+      <div className={styles.datesCard}>
+        <DsInfoRow
+          emphasis="flow"
+          label="از تاریخ"
+          value={PersianDateFormatExt.toPersianDisplayDate(query.fromDate)}
+        />
+        <DsInfoRow
+          emphasis="flow"
+          label="تا تاریخ"
+          value={PersianDateFormatExt.toPersianDisplayDate(query.toDate)}
+        />
+      </div>
+      {list}
+    </div>
+  );
+}
