@@ -51,8 +51,7 @@ export function MenuScreen({ viewModel: menu }: { viewModel: MenuViewModel }) {
   useConnectionRetry(registry.get(ConnectionRetryService), load);
 
   const openClub = useCallback(() => {
-    if (splash.kycLevel <= 0)
-      void gatekeeper.showNeedForCompleteInformationSheet({ returnToCustomerClub: true });
+    if (splash.kycLevel <= 0) void gatekeeper.showNeedForCompleteInformationSheet({ returnToCustomerClub: true });
     else navigator.push(AppRoutes.club);
   }, [splash, navigator, gatekeeper]);
 
