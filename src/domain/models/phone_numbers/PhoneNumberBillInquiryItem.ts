@@ -38,4 +38,27 @@ export class PhoneNumberBillInquiryItem extends ValueRecord('PhoneNumberBillInqu
   get pendingReviewRemainingSeconds(): number {
     return pendingReviewRemaining(this.tuskelReviewSeconds, this.tuskelStartedAt);
   }
+
+  /** The line as shown when its bill could not be read: the line's own data, no bill and no review. */
+  asUnchecked(): PhoneNumberBillInquiryItem {
+    return new PhoneNumberBillInquiryItem({
+      phoneLine: this.phoneLine,
+      label: this.label,
+      isOwner: this.isOwner,
+      isActive: this.isActive,
+      serviceLabels: this.serviceLabels,
+      role: this.role,
+      operatorLinkId: this.operatorLinkId,
+      success: false,
+      billStatus: 'unchecked',
+      billStatusTitle: '',
+    });
+  }
+
+  /** A fresh answer for the line; one without service labels keeps those already shown. */
+  keepingServiceLabelsOf(shown: PhoneNumberBillInquiryItem): PhoneNumberBillInquiryItem {
+    return !this.serviceLabels && shown.serviceLabels
+      ? this.copyWith({ serviceLabels: shown.serviceLabels })
+      : this;
+  }
 }

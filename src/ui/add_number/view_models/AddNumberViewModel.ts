@@ -342,7 +342,11 @@ export class AddNumberViewModel extends ChangeNotifier {
       if (position >= 0) {
         const shown = model.data[position]!;
         const fetched = result.kind === 'ok' ? matchPhoneInquiryItem(result.value.data, number) : undefined;
-        this.model = replaceAt(model, position, keepLabels(fetched ?? uncheckedCopy(shown), shown));
+        this.model = replaceAt(
+          model,
+          position,
+          (fetched ?? shown.asUnchecked()).keepingServiceLabelsOf(shown),
+        );
       }
     }
     this.notifyListeners();
@@ -358,7 +362,7 @@ export class AddNumberViewModel extends ChangeNotifier {
     if (!model) return undefined;
     const position = sourceIndexForDisplayedPhone(number, model.data, displayedIndex);
     if (position < 0) return undefined;
-    const next = keepLabels(fetched, model.data[position]!);
+    const next = fetched.keepingServiceLabelsOf(model.data[position]!);
     this.model = replaceAt(model, position, next);
     return next;
   }
@@ -382,29 +386,4 @@ function replaceAt(
   const data = [...model.data];
   data[position] = item;
   return model.copyWith({ data });
-}
-
-/** A bill answer without service labels keeps the labels already shown. */
-function keepLabels(
-  next: PhoneNumberBillInquiryItem,
-  shown: PhoneNumberBillInquiryItem,
-): PhoneNumberBillInquiryItem {
-  return !next.serviceLabels && shown.serviceLabels
-    ? next.copyWith({ serviceLabels: shown.serviceLabels })
-    : next;
-}
-
-function uncheckedCopy(shown: PhoneNumberBillInquiryItem): PhoneNumberBillInquiryItem {
-  return new PhoneNumberBillInquiryItem({
-    phoneLine: shown.phoneLine,
-    label: shown.label,
-    isOwner: shown.isOwner,
-    isActive: shown.isActive,
-    serviceLabels: shown.serviceLabels,
-    role: shown.role,
-    operatorLinkId: shown.operatorLinkId,
-    success: false,
-    billStatus: 'unchecked',
-    billStatusTitle: '',
-  });
 }

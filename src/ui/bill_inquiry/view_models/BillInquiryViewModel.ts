@@ -46,18 +46,6 @@ export const MID_CYCLE_TITLE = 'میان دوره';
 export const END_CYCLE_TITLE = 'پایان دوره';
 export const NO_LABEL = 'بدون عنوان';
 
-/** A line's item with its bill left out, as the row shows a line whose bill could not be read. */
-function uncheckedCopy(item: PhoneNumberBillInquiryItem): PhoneNumberBillInquiryItem {
-  return item.copyWith({
-    success: false,
-    billStatus: 'unchecked',
-    billStatusTitle: '',
-    data: undefined,
-    tuskelStartedAt: undefined,
-    tuskelReviewSeconds: undefined,
-  });
-}
-
 function toPhoneLine(item: PhoneNumberBillInquiryItem): PhoneLine {
   return new PhoneLine({
     label: item.label,
@@ -270,11 +258,8 @@ export class BillInquiryViewModel extends ChangeNotifier {
     if (index >= 0) {
       const old = this.billItems[index]!;
       const found = result.kind === 'ok' ? matchPhoneInquiryItem(result.value.data, line) : undefined;
-      let next = found ?? uncheckedCopy(old);
-      if (found && !found.serviceLabels && old.serviceLabels)
-        next = found.copyWith({ serviceLabels: old.serviceLabels });
       const items = [...this.billItems];
-      items[index] = next;
+      items[index] = (found ?? old.asUnchecked()).keepingServiceLabelsOf(old);
       this.setItems(items);
     }
     this.bills.finish(line);

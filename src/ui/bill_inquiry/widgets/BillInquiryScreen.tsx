@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
 import { BillPdfRequestModel } from '../../../domain/models/bills/BillPdfRequestModel';
 import { GetBillAllDetailsRequestModel } from '../../../domain/models/bills/BillDisplayData';
@@ -50,7 +50,8 @@ export function BillInquiryScreen({ viewModel, arg }: BillInquiryScreenProps) {
       : viewModel.loadEndCycleBillInquiryCommand;
   const activeRunning = useListenable(active, (c) => c.running);
   const activeResult = useListenable(active, (c) => c.result);
-  const billLink = viewModel.isBillLinkMode;
+  // Fixed for the page's life: a page under a bill link's page stays what it was.
+  const [billLink] = useState(() => viewModel.isBillLinkMode);
 
   useEffect(() => {
     void viewModel.startBillPage(arg.phoneLine);
