@@ -32,6 +32,9 @@ test('signed out: a bill link asks the captcha again after a wrong answer, shows
   await expect(sheet.getByRole('img', { name: 'کپچا' })).toBeVisible();
   await shoot(page, 'captcha-light');
   const first = await captchaAnswer(request, line);
+  const captchaId = async () =>
+    ((await (await request.get(`/sim/captcha/${line}`)).json()) as { id: string | null }).id;
+  const firstId = await captchaId();
 
   await sheet.getByRole('button', { name: 'تایید' }).click();
   await expect(sheet.getByRole('alert')).toHaveText('پاسخ را وارد کنید.');
@@ -39,9 +42,7 @@ test('signed out: a bill link asks the captcha again after a wrong answer, shows
   await sheet.getByRole('button', { name: 'تایید' }).click();
   await expect(sheet.getByRole('alert')).toHaveText('پاسخ کپچا صحیح نیست.');
   // A new captcha for every failed answer; the sheet stays over the page.
-  await expect
-    .poll(async () => (await request.get(`/sim/captcha/${line}`)).json())
-    .not.toEqual({ answer: first });
+  await expect.poll(captchaId).not.toBe(firstId);
   await page.keyboard.press('Escape');
   await expect(sheet).toBeVisible();
 

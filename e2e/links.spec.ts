@@ -9,14 +9,15 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 test('a bill link opens the public bill page when signed out', async ({ page }) => {
   await page.goto('/bill/۰۲۱۱۲۳۴۵۶۷۸');
   await expect(page).toHaveURL(/\/bill\/02112345678$/);
-  await expect(heading(page, 'قبض')).toBeVisible();
+  // The public bill page asks its captcha first.
+  await expect(page.getByTestId('captcha-sheet')).toBeVisible();
 });
 
 test('a bill link opens the bill page when signed in', async ({ page, request }) => {
   await signedIn(page, request, '09121110001');
   await page.goto('/bill/02112345678');
   await expect(page).toHaveURL(/\/bill\/02112345678$/);
-  await expect(heading(page, 'قبض')).toBeVisible();
+  await expect(page.getByTestId('captcha-sheet')).toBeVisible();
 });
 
 test('a bill link with a line that is not digits opens no bill', async ({ page, request }) => {

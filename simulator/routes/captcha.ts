@@ -58,9 +58,10 @@ captcha.post('/api/v1/captcha', async (c: Context) => {
 });
 
 // Test controls: the answer of a line's captcha, and expiring it.
-captcha.get('/sim/captcha/:line', (c) =>
-  c.json({ answer: issued.get(key(c.req.param('line')))?.answer ?? null }),
-);
+captcha.get('/sim/captcha/:line', (c) => {
+  const entry = issued.get(key(c.req.param('line')));
+  return c.json({ answer: entry?.answer ?? null, id: entry?.id ?? null });
+});
 captcha.post('/sim/captcha/:line/expire', (c) => {
   const entry = issued.get(key(c.req.param('line')));
   if (entry) issued.set(key(c.req.param('line')), { ...entry, expiresAt: now() - 1 });
