@@ -145,3 +145,90 @@ test('an awaiting request is paid through the payment page, then shows as paid',
   await expect(paid).toContainText('پرداخت شده');
   await expect(paid.getByRole('button', { name: 'پرداخت و تسویه مالی' })).toHaveCount(0);
 });
+
+test('step one: a new saved address after a refused postal code, chosen, edited, another deleted, then step two', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09131110006';
+  await onRequestList(page, request, mobile, { kyc_level: 2 });
+  await cardWith(page, 'ثبت درخواست').first().getByRole('button', { name: 'پیگیری و تکمیل خرید خط' }).click();
+  const stepOne = page.getByTestId('pstn-step-one-page');
+  await expect(stepOne.getByText('اطلاعات هویتی')).toBeVisible();
+  await expect(stepOne.getByText('1439813711').first()).toBeVisible();
+  await shoot(page, 'step-one');
+
+  // The picker lists every saved address, numbered.
+  await page.getByRole('button', { name: 'درخواست خرید برای آدرس دیگر' }).click();
+  const picker = openSheet(page);
+  await expect(picker.getByTestId('saved-address-card')).toHaveCount(2);
+  await expect(picker.getByText('۱-')).toBeVisible();
+  await shoot(page, 'address-picker');
+  await picker.getByRole('button', { name: 'اضافه کردن آدرس' }).click();
+
+  const form = page.getByTestId('install-address-page');
+  await expect(form.getByRole('button', { name: 'افزودن آدرس' })).toBeDisabled();
+  const choose = async (field: string, option: string) => {
+    await form.getByTestId(field).click();
+    await openSheet(page).getByText(option, { exact: true }).first().click();
+    await expect(openSheet(page)).toHaveCount(0);
+  };
+  await expect(form.getByTestId('address-province')).toBeEnabled();
+  await choose('address-province', 'تهران');
+  await expect(form.getByTestId('address-county')).toBeEnabled();
+  await choose('address-county', 'تهران');
+  await expect(form.getByTestId('address-city')).toBeEnabled();
+  await choose('address-city', 'تهران');
+  await form.getByTestId('address-title').fill('خانه پدری');
+  // Persian digits are taken as typed on a Persian keyboard; a code of one repeated digit is refused.
+  await form.getByTestId('address-postal-code').fill('۱۱۱۱۱۱۱۱۱۱');
+  await expect(form.getByText('کد پستی وارد شده معتبر نیست')).toBeVisible();
+  await form.getByTestId('address-postal-code').fill('۱۴۳۹۸۱۳۷۲۲');
+  await expect(form.getByTestId('address-postal-code')).toHaveValue('1439813722');
+  // Latin letters are dropped from the address, with a word about the keyboard.
+  await form.getByTestId('address-line-1').fill('Azadi');
+  await expect(page.getByText('صفحه‌کلید شما انگلیسی است؛ لطفاً زبان را به فارسی تغییر دهید.')).toBeVisible();
+  await expect(form.getByTestId('address-line-1')).toHaveValue('');
+  await form.getByTestId('address-line-1').fill('تهران، خیابان آزادی');
+  await form.getByTestId('address-line-2').fill('کوچه یاس، ساختمان سرو');
+  await form.getByTestId('address-plaque').fill('8');
+  await form.getByTestId('address-floor').fill('3');
+  await form.getByTestId('address-unit').fill('7');
+  await form.getByTestId('address-landline').fill('09121234567');
+  await expect(form.getByText('شماره تلفن درست نیست.')).toBeVisible();
+  await form.getByTestId('address-landline').fill('02144556677');
+  await form.getByTestId('address-other-postal-code').fill('1439813722');
+  await form.getByTestId('address-other-address').fill('تهران، خیابان آزادی، کوچه یاس');
+  await form.getByTestId('address-ownership').click();
+  await openSheet(page).getByText('مستاجر').click();
+  await openSheet(page).getByRole('button', { name: 'تایید' }).click();
+  await shoot(page, 'address-form');
+  await form.getByRole('button', { name: 'افزودن آدرس' }).click();
+  await expect(page.getByText('آدرس با موفقیت افزوده شد.')).toBeVisible();
+
+  // Back on step one, the picker opens again with the new address: choose it.
+  const again = openSheet(page);
+  await expect(again.getByTestId('saved-address-card')).toHaveCount(3);
+  await again.getByTestId('saved-address-card').nth(2).getByRole('button', { name: 'انتخاب' }).click();
+  await expect(stepOne.getByText('1439813722').first()).toBeVisible();
+
+  // Edit it: the form opens on it and saves it.
+  await page.getByRole('button', { name: 'ویرایش', exact: true }).click();
+  await expect(form.getByTestId('address-title')).toHaveValue('خانه پدری');
+  await form.getByTestId('address-plaque').fill('18');
+  await form.getByRole('button', { name: 'ویرایش آدرس' }).click();
+  await expect(page.getByText('آدرس با موفقیت ویرایش شد.')).toBeVisible();
+  await expect(stepOne.getByText('18 - 3 - 7')).toBeVisible();
+
+  // Delete the other one through its options (a long press).
+  await page.getByRole('button', { name: 'درخواست خرید برای آدرس دیگر' }).click();
+  const list = openSheet(page);
+  await expect(list.getByTestId('saved-address-card')).toHaveCount(3);
+  await list.getByTestId('saved-address-card').nth(1).click({ button: 'right' });
+  await openSheet(page).getByRole('button', { name: 'حذف' }).click();
+  await openSheet(page).getByRole('button', { name: 'حذف', exact: true }).click();
+  await expect(page.getByText('آدرس با موفقیت حذف شد.')).toBeVisible();
+
+  await page.getByRole('button', { name: 'تایید و ادامه' }).click();
+  await expect(page).toHaveURL(/\/buy_telephone_step_two_screen$/);
+});

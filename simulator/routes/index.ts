@@ -19,6 +19,7 @@ import { profile } from './profile';
 import { specialServices } from './specialServices';
 import { stories } from './stories';
 import { serviceCatalogue } from './serviceCatalogue';
+import { otherAddresses } from './otherAddresses';
 import { pstn } from './pstn';
 import { transactions } from './transactions';
 import { versions } from './versions';
@@ -28,6 +29,7 @@ import { wallet } from './wallet';
 export const featureRoutes: readonly Hono[] = [
   auth,
   pstn,
+  otherAddresses,
   connection,
   geo,
   home,

@@ -6,6 +6,7 @@ import { createPayment } from '../lib/payments';
 import { customerState } from '../lib/customers';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState } from '../seed';
+import { savedAddressesOf } from './otherAddresses';
 import { profileOf } from './profile';
 
 /*
@@ -78,7 +79,7 @@ function seedFlows(): PstnFlowSeed[] {
     ...extra,
   });
   return [
-    flow(STATUS.started, 'ثبت درخواست', { created_at: '2024-08-20T06:15:00Z' }),
+    flow(STATUS.started, 'ثبت درخواست', { created_at: '2024-08-20T06:15:00Z', other_address_id: 'adr-1' }),
     flow(STATUS.contract, 'تایید قرارداد', { province_code: '21', self: true }),
     flow(STATUS.awaitingPayment, 'وضعیت تسویه مالی', {
       tracking_code: 'TRK-1403-2201',
@@ -226,6 +227,20 @@ pstn.post(
       const last = PSTN_STEPS.indexOf('ارسال برای دایری');
       if (at >= 0 && at < last) touch(flow, { step: PSTN_STEPS[at + 1]! });
     }
+    return ok(c, json(customer, flow));
+  }),
+);
+
+// The install address is one of the customer's own saved addresses.
+pstn.post(
+  '/api/v1/pstn/flows/:id/install-address',
+  requireCustomer,
+  onFlow(async (c, flow, customer) => {
+    const body = (await c.req.json().catch(() => null)) as { other_address_id?: unknown } | null;
+    const id = body?.other_address_id;
+    if (typeof id !== 'string' || !savedAddressesOf(customer).some((a) => a.id === id))
+      return fail(c, 400, 'آدرس انتخاب شده یافت نشد', { code: 'address_not_found' });
+    touch(flow, { other_address_id: id, self: undefined });
     return ok(c, json(customer, flow));
   }),
 );

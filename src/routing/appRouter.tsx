@@ -227,6 +227,14 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           lazy: deferredRoute(buyTelephoneLinePages, (m) => m.paymentPage()),
         },
         { path: AppRoutes.storyTopic, lazy: deferredRoute(homeContentPages, (m) => m.storyTopicPage()) },
+        {
+          path: AppRoutes.buyTelephoneStepOne,
+          lazy: deferredRoute(buyTelephoneLinePages, (m) => m.stepOnePage()),
+        },
+        {
+          path: AppRoutes.addInstallAddress,
+          lazy: deferredRoute(buyTelephoneLinePages, (m) => m.addInstallAddressPage()),
+        },
         { path: IN_APP_WEB_VIEW_PATH, element: <InAppWebViewRoute /> },
         ...LINK_PARKING_PATHS.map((path) => ({ path, element: <LinkParkingPage /> })),
         ...pendingFeatureRoutes(),

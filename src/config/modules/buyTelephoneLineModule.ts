@@ -1,6 +1,21 @@
 import { BuyTelephoneLineRepositoryRemote } from '../../data/repositories/buy_telephone_line/BuyTelephoneLineRepositoryRemote';
 import { BuyTelephoneLineService } from '../../data/services/buy_telephone_line/BuyTelephoneLineService';
 import { NetworkManager } from '../../data/services/network/NetworkManager';
+import { AddAnotherAddressUseCase } from '../../domain/use_cases/buy_telephone_line/AddAnotherAddressUseCase';
+import { DeleteOtherAddressUseCase } from '../../domain/use_cases/buy_telephone_line/DeleteOtherAddressUseCase';
+import { GetBuyerProfileUseCase } from '../../domain/use_cases/buy_telephone_line/GetBuyerProfileUseCase';
+import { GetAllOtherAddressesUseCase } from '../../domain/use_cases/buy_telephone_line/GetAllOtherAddressesUseCase';
+import { GetOtherAddressUseCase } from '../../domain/use_cases/buy_telephone_line/GetOtherAddressUseCase';
+import { InstallAddressUseCase } from '../../domain/use_cases/buy_telephone_line/InstallAddressUseCase';
+import { UpdateOtherAddressUseCase } from '../../domain/use_cases/buy_telephone_line/UpdateOtherAddressUseCase';
+import { GetCitiesUseCase } from '../../domain/use_cases/location/GetCitiesUseCase';
+import { GetCountiesUseCase } from '../../domain/use_cases/location/GetCountiesUseCase';
+import { GetProvincesUseCase } from '../../domain/use_cases/location/GetProvincesUseCase';
+import { AddInstallAddressViewModel } from '../../ui/buy_telephone_line/view_models/AddInstallAddressViewModel';
+import { BuyTelephoneLineStepOneViewModel } from '../../ui/buy_telephone_line/view_models/BuyTelephoneLineStepOneViewModel';
+import { DeleteOtherAddressBottomSheetViewModel } from '../../ui/buy_telephone_line/view_models/DeleteOtherAddressBottomSheetViewModel';
+import { SelectAddressBottomSheetViewModel } from '../../ui/buy_telephone_line/view_models/SelectAddressBottomSheetViewModel';
+import { registerSharedLookups } from '../registerSharedLookups';
 import { GetPstnFlowUseCase } from '../../domain/use_cases/buy_telephone_line/GetPstnFlowUseCase';
 import { PstnCancelFlowUseCase } from '../../domain/use_cases/buy_telephone_line/PstnCancelFlowUseCase';
 import { PstnFlowInquiryUseCase } from '../../domain/use_cases/buy_telephone_line/PstnFlowInquiryUseCase';
@@ -24,6 +39,8 @@ import { registerKycLevelOne } from './kycLevelOneModule';
 export function registerBuyTelephoneLine(registry: ObjectRegistry): void {
   // The level-one sheet a new request may ask for first.
   registry.install(registerKycLevelOne);
+  // The province, county and city lookups of the address form.
+  registry.install(registerSharedLookups);
   registry.registerLazySingleton(PstnSharedViewModel, () => new PstnSharedViewModel());
 
   registry.registerFactory(
@@ -43,6 +60,16 @@ export function registerBuyTelephoneLine(registry: ObjectRegistry): void {
   registry.registerFactory(PstnResendFlowUseCase, (r) => new PstnResendFlowUseCase(repository(r)));
   registry.registerFactory(PstnCancelFlowUseCase, (r) => new PstnCancelFlowUseCase(repository(r)));
   registry.registerFactory(PstnStartPaymentUseCase, (r) => new PstnStartPaymentUseCase(repository(r)));
+  registry.registerFactory(GetBuyerProfileUseCase, (r) => new GetBuyerProfileUseCase(repository(r)));
+  registry.registerFactory(InstallAddressUseCase, (r) => new InstallAddressUseCase(repository(r)));
+  registry.registerFactory(
+    GetAllOtherAddressesUseCase,
+    (r) => new GetAllOtherAddressesUseCase(repository(r)),
+  );
+  registry.registerFactory(GetOtherAddressUseCase, (r) => new GetOtherAddressUseCase(repository(r)));
+  registry.registerFactory(DeleteOtherAddressUseCase, (r) => new DeleteOtherAddressUseCase(repository(r)));
+  registry.registerFactory(AddAnotherAddressUseCase, (r) => new AddAnotherAddressUseCase(repository(r)));
+  registry.registerFactory(UpdateOtherAddressUseCase, (r) => new UpdateOtherAddressUseCase(repository(r)));
 
   // A new view model for each page and each sheet.
   registry.registerFactory(
@@ -63,5 +90,36 @@ export function registerBuyTelephoneLine(registry: ObjectRegistry): void {
     BuyTelephoneLinePaymentViewModel,
     (r) =>
       new BuyTelephoneLinePaymentViewModel(r.get(PstnStartPaymentUseCase), r.get(GetPhoneNumbersUseCase)),
+  );
+  registry.registerFactory(
+    BuyTelephoneLineStepOneViewModel,
+    (r) =>
+      new BuyTelephoneLineStepOneViewModel(
+        r.get(GetBuyerProfileUseCase),
+        r.get(GetPstnFlowUseCase),
+        r.get(InstallAddressUseCase),
+        r.get(GetOtherAddressUseCase),
+        r.get(PstnSharedViewModel),
+      ),
+  );
+  registry.registerFactory(
+    SelectAddressBottomSheetViewModel,
+    (r) => new SelectAddressBottomSheetViewModel(r.get(GetAllOtherAddressesUseCase)),
+  );
+  registry.registerFactory(
+    DeleteOtherAddressBottomSheetViewModel,
+    (r) => new DeleteOtherAddressBottomSheetViewModel(r.get(DeleteOtherAddressUseCase)),
+  );
+  registry.registerFactory(
+    AddInstallAddressViewModel,
+    (r) =>
+      new AddInstallAddressViewModel(
+        r.get(AddAnotherAddressUseCase),
+        r.get(UpdateOtherAddressUseCase),
+        r.get(GetOtherAddressUseCase),
+        r.get(GetProvincesUseCase),
+        r.get(GetCountiesUseCase),
+        r.get(GetCitiesUseCase),
+      ),
   );
 }

@@ -1,6 +1,14 @@
+import { useState, type ReactNode } from 'react';
+import { Navigate, useLocation } from 'react-router';
 import { registerBuyTelephoneLine } from '../../config/modules/buyTelephoneLineModule';
 import { PstnFlow } from '../../domain/models/buy_telephone_line/PstnFlow';
+import { useRootObject } from '../../ui/app_root/RootObjects';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
+import { AddInstallAddressViewModel } from '../../ui/buy_telephone_line/view_models/AddInstallAddressViewModel';
+import { BuyTelephoneLineStepOneViewModel } from '../../ui/buy_telephone_line/view_models/BuyTelephoneLineStepOneViewModel';
+import { PstnSharedViewModel } from '../../ui/buy_telephone_line/view_models/PstnSharedViewModel';
+import { AddInstallAddressScreen } from '../../ui/buy_telephone_line/widgets/AddInstallAddressScreen';
+import { BuyTelephoneStepOneScreen } from '../../ui/buy_telephone_line/widgets/BuyTelephoneStepOneScreen';
 import { BuyTelephoneLinePaymentViewModel } from '../../ui/buy_telephone_line/view_models/BuyTelephoneLinePaymentViewModel';
 import { BuyTelephoneLineViewModel } from '../../ui/buy_telephone_line/view_models/BuyTelephoneLineViewModel';
 import { BuyTelephoneLinePaymentScreen } from '../../ui/buy_telephone_line/widgets/BuyTelephoneLinePaymentScreen';
@@ -8,7 +16,8 @@ import { BuyTelephoneLineScreen } from '../../ui/buy_telephone_line/widgets/BuyT
 import { AppRoutes } from '../AppRoutes';
 import { RequireRouteArg } from '../RequireRouteArg';
 
-// The fixed-line purchase: the request list, all requests and the payment summary of a request.
+// The fixed-line purchase: the request list, all requests, step one, the saved-address form and the
+// payment summary of a request.
 
 export const wiring = registerBuyTelephoneLine;
 
@@ -51,4 +60,31 @@ export function paymentPage() {
       page={(json) => <PaymentRoute flow={PstnFlow.fromJson(json)} />}
     />
   );
+}
+
+function StepOneRoute() {
+  return <BuyTelephoneStepOneScreen viewModel={usePageViewModel(BuyTelephoneLineStepOneViewModel)} />;
+}
+
+/** Step one works on the request the list chose; without one (a reload, a typed address) the list opens. */
+export function stepOnePage() {
+  return <RequireWorkedOnRequest page={() => <StepOneRoute />} />;
+}
+
+function RequireWorkedOnRequest({ page }: { page: () => ReactNode }) {
+  const shared = useRootObject(PstnSharedViewModel);
+  if (shared.flowId === '') return <Navigate to={AppRoutes.buyTelephoneLine} replace />;
+  return <>{page()}</>;
+}
+
+function AddInstallAddressRoute() {
+  const addressId = new URLSearchParams(useLocation().search).get('addressId') ?? undefined;
+  const viewModel = usePageViewModel(AddInstallAddressViewModel);
+  useState(() => viewModel.setAddressId(addressId));
+  return <AddInstallAddressScreen viewModel={viewModel} />;
+}
+
+/** "?addressId=" edits that saved address; without it a new one is added. */
+export function addInstallAddressPage() {
+  return <AddInstallAddressRoute />;
 }

@@ -8,7 +8,19 @@ import {
   PstnStartFlowResponseModel,
 } from '../../domain/models/buy_telephone_line/PstnFlowResponses';
 import { PstnStartPaymentResponseModel } from '../../domain/models/buy_telephone_line/PstnStartPaymentResponseModel';
-import { ok, type Result } from '../../utils/Result';
+import type { AddInstallAddressRequestModel } from '../../domain/models/buy_telephone_line/AddInstallAddressRequestModel';
+import { BuyerProfile, BuyerProfileResponseModel } from '../../domain/models/buy_telephone_line/BuyerProfile';
+import type { InstallAddressRequestModel } from '../../domain/models/buy_telephone_line/InstallAddressRequestModel';
+import type { OtherAddress } from '../../domain/models/buy_telephone_line/OtherAddress';
+import {
+  DeleteOtherAddressesResponseModel,
+  GetAllOtherAddressesResponseModel,
+  type GetOtherAddressResponseModel,
+  UpdateOtherAddressData,
+  UpdateOtherAddressResponseModel,
+} from '../../domain/models/buy_telephone_line/OtherAddressResponses';
+import { FetchDataException } from '../../utils/AppException';
+import { err, ok, type Result } from '../../utils/Result';
 import { Deferred } from './Deferred';
 
 export const pstnFlow = (id: string, status = 'آغاز شده', step = 'ثبت درخواست') =>
@@ -71,6 +83,63 @@ export class FakeBuyTelephoneLineRepository implements BuyTelephoneLineRepositor
   async pstnStartPayment(flowId: string): Promise<Result<PstnStartPaymentResponseModel>> {
     this.calls.push(`pay ${flowId}`);
     return this.paymentAnswer;
+  }
+
+  addresses: OtherAddress[] = [];
+  addressAnswer: Result<GetOtherAddressResponseModel> = err(new FetchDataException('آدرس یافت نشد'));
+  sentAddress: AddInstallAddressRequestModel | undefined;
+
+  async installAddress(
+    request: InstallAddressRequestModel,
+  ): Promise<Result<PstnAcceptContractResponseModel>> {
+    this.calls.push(`install ${request.flowId} ${request.otherAddressId}`);
+    return ok(new PstnAcceptContractResponseModel({ data: this.flow(request.flowId) }));
+  }
+
+  buyer = new BuyerProfile({ phone: '09120000000' });
+
+  async getBuyerProfile(): Promise<Result<BuyerProfileResponseModel>> {
+    this.calls.push('profile');
+    return ok(new BuyerProfileResponseModel({ profile: this.buyer }));
+  }
+
+  async getAllOtherAddress(provinceId: string): Promise<Result<GetAllOtherAddressesResponseModel>> {
+    this.calls.push(`addresses ${provinceId}`);
+    return ok(new GetAllOtherAddressesResponseModel({ addresses: this.addresses }));
+  }
+
+  async getOtherAddress(addressId: string): Promise<Result<GetOtherAddressResponseModel>> {
+    this.calls.push(`address ${addressId}`);
+    return this.addressAnswer;
+  }
+
+  async deleteOtherAddress(addressId: string): Promise<Result<DeleteOtherAddressesResponseModel>> {
+    this.calls.push(`delete ${addressId}`);
+    return ok(new DeleteOtherAddressesResponseModel({ message: '' }));
+  }
+
+  async addOtherAddress(
+    request: AddInstallAddressRequestModel,
+  ): Promise<Result<GetOtherAddressResponseModel>> {
+    this.calls.push('add');
+    this.sentAddress = request;
+    return this.addressAnswer;
+  }
+
+  async updateOtherAddress(
+    addressId: string,
+    request: AddInstallAddressRequestModel,
+  ): Promise<Result<UpdateOtherAddressResponseModel>> {
+    this.calls.push(`update ${addressId}`);
+    this.sentAddress = request;
+    const answer = this.addressAnswer;
+    return answer.kind === 'ok'
+      ? ok(
+          new UpdateOtherAddressResponseModel({
+            data: new UpdateOtherAddressData({ address: answer.value.address }),
+          }),
+        )
+      : answer;
   }
 
   private flow(flowId: string): PstnFlow {

@@ -1,3 +1,12 @@
+import type { AddInstallAddressRequestModel } from '../../../domain/models/buy_telephone_line/AddInstallAddressRequestModel';
+import type { BuyerProfileResponseModel } from '../../../domain/models/buy_telephone_line/BuyerProfile';
+import type { InstallAddressRequestModel } from '../../../domain/models/buy_telephone_line/InstallAddressRequestModel';
+import type {
+  DeleteOtherAddressesResponseModel,
+  GetAllOtherAddressesResponseModel,
+  GetOtherAddressResponseModel,
+  UpdateOtherAddressResponseModel,
+} from '../../../domain/models/buy_telephone_line/OtherAddressResponses';
 import type { PstnCancelFlowRequestModel } from '../../../domain/models/buy_telephone_line/PstnCancelFlowRequestModel';
 import type {
   GetPstnFlowResponseModel,
@@ -17,4 +26,14 @@ export interface BuyTelephoneLineRepository {
   pstnResendFlow(flowId: string): Promise<Result<PstnAcceptContractResponseModel>>;
   pstnCancelFlow(request: PstnCancelFlowRequestModel): Promise<Result<PstnAcceptContractResponseModel>>;
   pstnStartPayment(flowId: string): Promise<Result<PstnStartPaymentResponseModel>>;
+  installAddress(request: InstallAddressRequestModel): Promise<Result<PstnAcceptContractResponseModel>>;
+  getBuyerProfile(): Promise<Result<BuyerProfileResponseModel>>;
+  getAllOtherAddress(provinceId: string): Promise<Result<GetAllOtherAddressesResponseModel>>;
+  getOtherAddress(addressId: string): Promise<Result<GetOtherAddressResponseModel>>;
+  deleteOtherAddress(addressId: string): Promise<Result<DeleteOtherAddressesResponseModel>>;
+  addOtherAddress(request: AddInstallAddressRequestModel): Promise<Result<GetOtherAddressResponseModel>>;
+  updateOtherAddress(
+    addressId: string,
+    request: AddInstallAddressRequestModel,
+  ): Promise<Result<UpdateOtherAddressResponseModel>>;
 }

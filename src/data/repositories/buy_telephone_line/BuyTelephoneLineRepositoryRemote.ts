@@ -1,3 +1,12 @@
+import type { AddInstallAddressRequestModel } from '../../../domain/models/buy_telephone_line/AddInstallAddressRequestModel';
+import type { BuyerProfileResponseModel } from '../../../domain/models/buy_telephone_line/BuyerProfile';
+import type { InstallAddressRequestModel } from '../../../domain/models/buy_telephone_line/InstallAddressRequestModel';
+import type {
+  DeleteOtherAddressesResponseModel,
+  GetAllOtherAddressesResponseModel,
+  GetOtherAddressResponseModel,
+  UpdateOtherAddressResponseModel,
+} from '../../../domain/models/buy_telephone_line/OtherAddressResponses';
 import type { PstnCancelFlowRequestModel } from '../../../domain/models/buy_telephone_line/PstnCancelFlowRequestModel';
 import type {
   GetPstnFlowResponseModel,
@@ -43,5 +52,36 @@ export class BuyTelephoneLineRepositoryRemote implements BuyTelephoneLineReposit
 
   pstnStartPayment(flowId: string): Promise<Result<PstnStartPaymentResponseModel>> {
     return this.service.pstnStartPayment(flowId);
+  }
+
+  installAddress(request: InstallAddressRequestModel): Promise<Result<PstnAcceptContractResponseModel>> {
+    return this.service.installAddress(request);
+  }
+
+  getBuyerProfile(): Promise<Result<BuyerProfileResponseModel>> {
+    return this.service.getBuyerProfile();
+  }
+
+  getAllOtherAddress(provinceId: string): Promise<Result<GetAllOtherAddressesResponseModel>> {
+    return this.service.getAllOtherAddress(provinceId);
+  }
+
+  getOtherAddress(addressId: string): Promise<Result<GetOtherAddressResponseModel>> {
+    return this.service.getOtherAddress(addressId);
+  }
+
+  deleteOtherAddress(addressId: string): Promise<Result<DeleteOtherAddressesResponseModel>> {
+    return this.service.deleteOtherAddress(addressId);
+  }
+
+  addOtherAddress(request: AddInstallAddressRequestModel): Promise<Result<GetOtherAddressResponseModel>> {
+    return this.service.addOtherAddress(request);
+  }
+
+  updateOtherAddress(
+    addressId: string,
+    request: AddInstallAddressRequestModel,
+  ): Promise<Result<UpdateOtherAddressResponseModel>> {
+    return this.service.updateOtherAddress(addressId, request);
   }
 }

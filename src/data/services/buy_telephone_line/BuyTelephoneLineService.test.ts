@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { AddInstallAddressRequestModel } from '../../../domain/models/buy_telephone_line/AddInstallAddressRequestModel';
+import { InstallAddressRequestModel } from '../../../domain/models/buy_telephone_line/InstallAddressRequestModel';
 import { PstnCancelFlowRequestModel } from '../../../domain/models/buy_telephone_line/PstnCancelFlowRequestModel';
 import { createTestNetwork } from '../../../testing/createTestNetwork';
 import { signIn } from '../../../testing/startSimulator';
@@ -75,5 +77,53 @@ describe('BuyTelephoneLineService against the simulator', () => {
     }
     const missing = await service.getPstnFlow('pf-none');
     expect(missing.kind === 'error' && missing.error.statusCode).toBe(404);
+  });
+});
+
+describe('the saved-address calls against the simulator', () => {
+  const request = (fields: Record<string, string> = {}) =>
+    new AddInstallAddressRequestModel({
+      title: 'دفتر',
+      postalCode: '1439813722',
+      addressLine1: 'تهران، خیابان آزادی',
+      addressLine2: 'کوچه یاس، ساختمان سرو',
+      plaque: '8',
+      floor: '3',
+      unit: '7',
+      ownershipType: 'rented',
+      adjustPhone: '02144556677',
+      otherPostalCode: '1439813722',
+      otherAddress: 'تهران، خیابان آزادی، کوچه یاس',
+      provinceId: 'prov-21',
+      province: '21',
+      county: 'cnty-21-1',
+      city: 'city-21-1-1',
+      ...fields,
+    });
+
+  it("adds, reads the update one level deeper, names it as a request's install address and deletes it", async () => {
+    const service = await serviceFor('09130000501');
+    const refused = await service.addOtherAddress(request({ adjustPhone: '09121234567' }));
+    expect(refused.kind === 'error' && refused.error.message).toBe('شماره تلفن ثابت محل نصب معتبر نیست');
+
+    const added = value(await service.addOtherAddress(request())).address;
+    expect(added.address.cityCode).toBe('city-21-1-1');
+    const updated = value(await service.updateOtherAddress(added.id, request({ plaque: '18' })));
+    expect(updated.data.address.address.houseNo).toBe('18');
+
+    const flow = value(await service.pstnRecentFlows()).data.find((f) => f.status === 'آغاز شده')!;
+    const installed = value(
+      await service.installAddress(
+        new InstallAddressRequestModel({ flowId: flow.id, otherAddressId: added.id }),
+      ),
+    );
+    expect(installed.data.otherAddressId).toBe(added.id);
+
+    expect(value(await service.getAllOtherAddress('')).addresses.map((a) => a.id)).toContain(added.id);
+    expect(value(await service.getAllOtherAddress('prov-31')).addresses.map((a) => a.id)).toEqual(['adr-2']);
+    expect((await service.deleteOtherAddress(added.id)).kind).toBe('ok');
+    expect((await service.getOtherAddress(added.id)).kind).toBe('error');
+    const bad = await service.getOtherAddress('../profile');
+    expect(bad.kind === 'error' && bad.error.message).toBe('شناسه آدرس نامعتبر است');
   });
 });

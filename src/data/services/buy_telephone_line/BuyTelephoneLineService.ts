@@ -1,3 +1,12 @@
+import type { AddInstallAddressRequestModel } from '../../../domain/models/buy_telephone_line/AddInstallAddressRequestModel';
+import { BuyerProfileResponseModel } from '../../../domain/models/buy_telephone_line/BuyerProfile';
+import type { InstallAddressRequestModel } from '../../../domain/models/buy_telephone_line/InstallAddressRequestModel';
+import {
+  DeleteOtherAddressesResponseModel,
+  GetAllOtherAddressesResponseModel,
+  GetOtherAddressResponseModel,
+  UpdateOtherAddressResponseModel,
+} from '../../../domain/models/buy_telephone_line/OtherAddressResponses';
 import { PstnCancelFlowRequestModel } from '../../../domain/models/buy_telephone_line/PstnCancelFlowRequestModel';
 import {
   GetPstnFlowResponseModel,
@@ -11,15 +20,17 @@ import { err, type Result } from '../../../utils/Result';
 import type { NetworkManager } from '../network/NetworkManager';
 
 const FLOWS = '/api/v1/pstn/flows';
+const ADDRESSES = '/api/v1/users/other-addresses';
 
-/** The server's flow ids: letters, digits, "-" and "_". Anything else never reaches a path. */
-const FLOW_ID = /^[A-Za-z0-9_-]{1,64}$/;
+/** The server's ids: letters, digits, "-" and "_". Anything else never reaches a path. */
+const SERVER_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 export function isPstnFlowId(text: string): boolean {
-  return FLOW_ID.test(text);
+  return SERVER_ID.test(text);
 }
 
 const BAD_FLOW_ID = 'شناسه درخواست نامعتبر است';
+const BAD_ADDRESS_ID = 'شناسه آدرس نامعتبر است';
 
 /** The calls of a fixed-line purchase request. */
 export class BuyTelephoneLineService {
@@ -100,9 +111,83 @@ export class BuyTelephoneLineService {
     );
   }
 
+  installAddress(request: InstallAddressRequestModel): Promise<Result<PstnAcceptContractResponseModel>> {
+    return this.onFlow(request.flowId, (path) =>
+      this.network.makeRequest(
+        `${path}/install-address`,
+        PstnAcceptContractResponseModel.fromJson,
+        'installAddress',
+        {
+          method: 'POST',
+          data: { other_address_id: request.otherAddressId },
+        },
+      ),
+    );
+  }
+
+  /** The profile call, read with what the purchase shows of the buyer. */
+  getBuyerProfile(): Promise<Result<BuyerProfileResponseModel>> {
+    return this.network.makeRequest(
+      '/api/v1/users/profile',
+      BuyerProfileResponseModel.fromJson,
+      'getPhoneNumbers',
+    );
+  }
+
+  getAllOtherAddress(provinceId: string): Promise<Result<GetAllOtherAddressesResponseModel>> {
+    return this.network.makeRequest(
+      ADDRESSES,
+      GetAllOtherAddressesResponseModel.fromJson,
+      'getAllOtherAddresses',
+      provinceId === '' ? {} : { queryParameters: { province_id: provinceId } },
+    );
+  }
+
+  getOtherAddress(addressId: string): Promise<Result<GetOtherAddressResponseModel>> {
+    return this.onId(ADDRESSES, addressId, (path) =>
+      this.network.makeRequest(path, GetOtherAddressResponseModel.fromJson, 'getOtherAddress'),
+    );
+  }
+
+  deleteOtherAddress(addressId: string): Promise<Result<DeleteOtherAddressesResponseModel>> {
+    return this.onId(ADDRESSES, addressId, (path) =>
+      this.network.makeRequest(path, DeleteOtherAddressesResponseModel.fromJson, 'deleteAddress', {
+        method: 'DELETE',
+      }),
+    );
+  }
+
+  addOtherAddress(request: AddInstallAddressRequestModel): Promise<Result<GetOtherAddressResponseModel>> {
+    return this.network.makeRequest(ADDRESSES, GetOtherAddressResponseModel.fromJson, 'addOtherAddress', {
+      method: 'POST',
+      data: request.toBody(),
+    });
+  }
+
+  updateOtherAddress(
+    addressId: string,
+    request: AddInstallAddressRequestModel,
+  ): Promise<Result<UpdateOtherAddressResponseModel>> {
+    return this.onId(ADDRESSES, addressId, (path) =>
+      this.network.makeRequest(path, UpdateOtherAddressResponseModel.fromJson, 'updateAddress', {
+        method: 'PUT',
+        data: request.toBody(),
+      }),
+    );
+  }
+
   // Ids reach here from history entries and links too: a checked id, encoded as one path segment.
   private async onFlow<T>(flowId: string, call: (path: string) => Promise<Result<T>>): Promise<Result<T>> {
     if (!isPstnFlowId(flowId)) return err(new FetchDataException(BAD_FLOW_ID));
     return call(`${FLOWS}/${encodeURIComponent(flowId)}`);
+  }
+
+  private async onId<T>(
+    base: string,
+    id: string,
+    call: (path: string) => Promise<Result<T>>,
+  ): Promise<Result<T>> {
+    if (!SERVER_ID.test(id)) return err(new FetchDataException(BAD_ADDRESS_ID));
+    return call(`${base}/${encodeURIComponent(id)}`);
   }
 }

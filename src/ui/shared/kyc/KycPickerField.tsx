@@ -13,6 +13,8 @@ interface KycPickerFieldProps {
   errorText?: string | null;
   showErrorIcon?: boolean;
   loading?: boolean;
+  /** Whether, as the first input of its page, it opens its sheet by itself; forms that edit say no. */
+  autoOpen?: boolean;
   testId?: string;
 }
 
@@ -26,6 +28,7 @@ export function KycPickerField({
   errorText,
   showErrorIcon = false,
   loading = false,
+  autoOpen = true,
   testId,
 }: KycPickerFieldProps) {
   const hasError = !!errorText;
@@ -41,7 +44,7 @@ export function KycPickerField({
       maxLines={1}
       obscureText={false}
       textAlign="start"
-      autofocus
+      autofocus={autoOpen}
       opensSheet
       sheetReady={enabled && !loading}
       normalizeDigits

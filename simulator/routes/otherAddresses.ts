@@ -1,0 +1,199 @@
+import { randomBytes } from 'node:crypto';
+import { Hono, type Context } from 'hono';
+import { fail, ok } from '../lib/envelope';
+import { requireCustomer, type CustomerEnv } from '../lib/session';
+import type { CustomerState } from '../seed';
+
+/*
+ * The customer's saved addresses. The server checks what the app checks on screen (postal codes,
+ * the working landline), so tests see its refusals, in Persian.
+ */
+
+const ADDRESS_KEYS = [
+  'postal_code',
+  'address_part_one',
+  'address_part_two',
+  'province_id',
+  'province_code',
+  'county_id',
+  'city_code',
+  'city_name',
+  'house_no',
+  'floor_number',
+  'unit_number',
+  'adjust_phone',
+  'other_address',
+  'other_postal_code',
+  'ownership',
+  'comment',
+  'province_name',
+  'county_name',
+] as const;
+
+type AddressFields = Record<(typeof ADDRESS_KEYS)[number], string>;
+
+export interface SavedAddressSeed {
+  id: string;
+  title: string;
+  primary: boolean;
+  address: AddressFields;
+}
+
+const saved = new WeakMap<CustomerState, SavedAddressSeed[]>();
+
+function fields(values: Partial<AddressFields>): AddressFields {
+  return Object.fromEntries(ADDRESS_KEYS.map((key) => [key, values[key] ?? ''])) as AddressFields;
+}
+
+function seedAddresses(): SavedAddressSeed[] {
+  return [
+    {
+      id: 'adr-1',
+      title: 'خانه',
+      primary: true,
+      address: fields({
+        postal_code: '1439813711',
+        address_part_one: 'تهران، خیابان انقلاب',
+        address_part_two: 'کوچه بهار، پلاک ۱۲',
+        province_id: 'prov-21',
+        province_code: '21',
+        province_name: 'تهران',
+        county_id: 'cnty-21-1',
+        county_name: 'تهران',
+        city_code: 'city-21-1-1',
+        city_name: 'تهران',
+        house_no: '12',
+        floor_number: '2',
+        unit_number: '4',
+        adjust_phone: '02188776655',
+        other_address: 'تهران، خیابان انقلاب، کوچه بهار',
+        other_postal_code: '1439813711',
+        ownership: 'owned',
+      }),
+    },
+    {
+      id: 'adr-2',
+      title: 'محل کار',
+      primary: false,
+      address: fields({
+        postal_code: '8158913711',
+        address_part_one: 'اصفهان، خیابان چهارباغ',
+        address_part_two: 'کوچه گلستان، ساختمان نور',
+        province_id: 'prov-31',
+        province_code: '31',
+        province_name: 'اصفهان',
+        county_id: 'cnty-31-1',
+        county_name: 'اصفهان',
+        city_code: 'city-31-1-1',
+        city_name: 'اصفهان',
+        house_no: '5',
+        floor_number: '1',
+        unit_number: '1',
+        adjust_phone: '03132221100',
+        other_address: 'اصفهان، خیابان چهارباغ، کوچه گلستان',
+        other_postal_code: '8158913711',
+        ownership: 'rented',
+      }),
+    },
+  ];
+}
+
+export function savedAddressesOf(customer: CustomerState): SavedAddressSeed[] {
+  let list = saved.get(customer);
+  if (!list) {
+    list = seedAddresses();
+    saved.set(customer, list);
+  }
+  return list;
+}
+
+function json(customer: CustomerState, entry: SavedAddressSeed) {
+  return {
+    id: entry.id,
+    user_id: customer.userId,
+    title: entry.title,
+    primary: entry.primary,
+    address: entry.address,
+  };
+}
+
+const POSTAL_CODE = /^[13-9]{4}[1346-9]\d{5}$/;
+const LANDLINE = /^0[1-8]\d{9}$/;
+
+function postalCodeRefusal(code: string): string | null {
+  if (!POSTAL_CODE.test(code) || /^(\d)\1{4}/.test(code)) return 'کد پستی وارد شده معتبر نیست';
+  return null;
+}
+
+/** The body's address, or the Persian reason the server refuses it. */
+async function addressOf(c: Context): Promise<{ title: string; address: AddressFields } | string> {
+  const body = (await c.req.json().catch(() => null)) as {
+    title?: unknown;
+    address?: Record<string, unknown>;
+  } | null;
+  const given = body?.address;
+  if (typeof body?.title !== 'string' || typeof given !== 'object' || given === null)
+    return 'اطلاعات آدرس ناقص است';
+  if (!ADDRESS_KEYS.every((key) => typeof given[key] === 'string')) return 'اطلاعات آدرس ناقص است';
+  const address = fields(given as Partial<AddressFields>);
+  if (body.title.trim() === '') return 'عنوان آدرس الزامی است';
+  const refusal = postalCodeRefusal(address.postal_code) ?? postalCodeRefusal(address.other_postal_code);
+  if (refusal) return refusal;
+  if (!LANDLINE.test(address.adjust_phone)) return 'شماره تلفن ثابت محل نصب معتبر نیست';
+  if (address.province_id === '' || address.county_id === '' || address.city_code === '')
+    return 'استان، شهرستان و شهر را انتخاب کنید';
+  return { title: body.title, address };
+}
+
+export const otherAddresses = new Hono();
+
+const BASE = '/api/v1/users/other-addresses';
+
+otherAddresses.get(BASE, requireCustomer, (c: Context<CustomerEnv>) => {
+  const customer = c.var.customer;
+  const province = c.req.query('province_id') ?? '';
+  const list = savedAddressesOf(customer).filter(
+    (a) => province === '' || a.address.province_id === province,
+  );
+  return ok(
+    c,
+    list.map((entry) => json(customer, entry)),
+  );
+});
+
+otherAddresses.post(BASE, requireCustomer, async (c: Context<CustomerEnv>) => {
+  const customer = c.var.customer;
+  const given = await addressOf(c);
+  if (typeof given === 'string') return fail(c, 422, given, { code: 'invalid_address' });
+  const entry: SavedAddressSeed = { id: `adr-${randomBytes(4).toString('hex')}`, primary: false, ...given };
+  savedAddressesOf(customer).push(entry);
+  return ok(c, json(customer, entry), {}, 201);
+});
+
+function findAddress(c: Context<CustomerEnv>): SavedAddressSeed | undefined {
+  return savedAddressesOf(c.var.customer).find((a) => a.id === c.req.param('id'));
+}
+
+otherAddresses.get(`${BASE}/:id`, requireCustomer, (c: Context<CustomerEnv>) => {
+  const entry = findAddress(c);
+  if (!entry) return fail(c, 404, 'آدرس یافت نشد', { code: 'address_not_found' });
+  return ok(c, json(c.var.customer, entry));
+});
+
+// The update answers one level deeper than the other calls.
+otherAddresses.put(`${BASE}/:id`, requireCustomer, async (c: Context<CustomerEnv>) => {
+  const entry = findAddress(c);
+  if (!entry) return fail(c, 404, 'آدرس یافت نشد', { code: 'address_not_found' });
+  const given = await addressOf(c);
+  if (typeof given === 'string') return fail(c, 422, given, { code: 'invalid_address' });
+  Object.assign(entry, given);
+  return ok(c, { address: json(c.var.customer, entry) });
+});
+
+otherAddresses.delete(`${BASE}/:id`, requireCustomer, (c: Context<CustomerEnv>) => {
+  const list = savedAddressesOf(c.var.customer);
+  const index = list.findIndex((a) => a.id === c.req.param('id'));
+  if (index < 0) return fail(c, 404, 'آدرس یافت نشد', { code: 'address_not_found' });
+  list.splice(index, 1);
+  return c.json({ message: 'آدرس حذف شد' });
+});

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { PstnFlow } from '../../../domain/models/buy_telephone_line/PstnFlow';
+import { GetOtherAddressUseCase } from '../../../domain/use_cases/buy_telephone_line/GetOtherAddressUseCase';
+import { GetPstnFlowUseCase } from '../../../domain/use_cases/buy_telephone_line/GetPstnFlowUseCase';
+import { InstallAddressUseCase } from '../../../domain/use_cases/buy_telephone_line/InstallAddressUseCase';
+import { GetBuyerProfileUseCase } from '../../../domain/use_cases/buy_telephone_line/GetBuyerProfileUseCase';
+import { FakeBuyTelephoneLineRepository } from '../../../testing/fakes/FakeBuyTelephoneLineRepository';
+import { BuyTelephoneLineStepOneViewModel } from './BuyTelephoneLineStepOneViewModel';
+import { PstnSharedViewModel } from './PstnSharedViewModel';
+
+async function stepOne(flow: Record<string, unknown>) {
+  const repository = new FakeBuyTelephoneLineRepository();
+  repository.flows = [PstnFlow.fromJson({ id: 'F1', status: 'آغاز شده', ...flow })];
+  const shared = new PstnSharedViewModel();
+  shared.setFlowId('F1');
+  const vm = new BuyTelephoneLineStepOneViewModel(
+    new GetBuyerProfileUseCase(repository),
+    new GetPstnFlowUseCase(repository),
+    new InstallAddressUseCase(repository),
+    new GetOtherAddressUseCase(repository),
+    shared,
+  );
+  vm.load();
+  await new Promise((resolve) => setTimeout(resolve, 5));
+  return { repository, vm };
+}
+
+describe('step one', () => {
+  it.each([
+    [{ self: true }, { kind: 'ownAddress', flowId: 'F1' }, false],
+    [{ other_address_id: 'A7' }, { kind: 'savedAddress', addressId: 'A7' }, true],
+    [{ self: false, other_address_id: 'A7' }, { kind: 'savedAddress', addressId: 'A7' }, false],
+    // Without an address id the form adds one: an empty id is never edited.
+    [{}, { kind: 'savedAddress', addressId: undefined }, false],
+    [{ other_address_id: ' ' }, { kind: 'savedAddress', addressId: undefined }, true],
+  ])('a request %j edits %j; its saved address fetched: %s', async (flow, target, fetched) => {
+    const { repository, vm } = await stepOne(flow);
+    expect(vm.editTarget()).toEqual(target);
+    expect(repository.calls.some((c) => c.startsWith('address '))).toBe(fetched);
+  });
+
+  it('goes on to step two, or first to the page that completes missing data', async () => {
+    expect((await stepOne({})).vm.continueTarget().kind).toBe('stepTwo');
+    const missing = await stepOne({ missing_data: true, self: true });
+    expect(missing.vm.continueTarget()).toEqual({
+      kind: 'completeData',
+      edit: { kind: 'ownAddress', flowId: 'F1' },
+    });
+  });
+
+  it('names a chosen address as the install address of the request worked on', async () => {
+    const { repository, vm } = await stepOne({});
+    vm.chooseAddress('A9');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(repository.calls).toContain('install F1 A9');
+  });
+});
