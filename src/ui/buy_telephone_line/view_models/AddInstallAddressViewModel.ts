@@ -20,9 +20,8 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
 import { TextEditingController } from '../../../utils/TextEditingController';
+import { OWNERSHIP_LABELS } from '../../level_two_authentication_step_two/view_models/LevelTwoAuthenticationStepTwoViewModel';
 import { InstallAddressValidators as V } from '../utils/installAddressValidators';
-
-const OWNERSHIP_LABELS: Readonly<Record<string, string>> = { owned: 'مالک', rented: 'مستاجر' };
 
 /** What the body of the form shows. */
 export type AddressFormBody = 'loading' | 'failed' | 'form';

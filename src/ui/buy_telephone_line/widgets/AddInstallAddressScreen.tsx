@@ -27,6 +27,7 @@ import { PstnSharedViewModel } from '../view_models/PstnSharedViewModel';
 import { BuyLineCard } from './BuyLineCard';
 import { BuyLineScaffold } from './BuyLineScaffold';
 import { BuyLineTextField } from './BuyLineTextField';
+import { BuyLineLoading, BuyLineMessage } from './BuyLinePageState';
 import styles from './AddInstallAddressScreen.module.css';
 
 function blurFocus(): void {
@@ -71,17 +72,12 @@ export function AddInstallAddressScreen({ viewModel: vm }: { viewModel: AddInsta
 
   let content;
   if (body === 'loading') {
-    content = (
-      <div className={styles.centre}>
-        <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
-      </div>
-    );
+    content = <BuyLineLoading />;
   } else if (body === 'failed') {
     content = (
-      <div className={styles.centre}>
-        <p className={styles.message}>{failure}</p>
+      <BuyLineMessage text={failure}>
         <DsButton label="تلاش مجدد" onPressed={() => void vm.load(true)} fullWidth={false} />
-      </div>
+      </BuyLineMessage>
     );
   } else {
     content = <AddressFields vm={vm} interactive={(f) => fieldStyle.isInteractive(f)} />;

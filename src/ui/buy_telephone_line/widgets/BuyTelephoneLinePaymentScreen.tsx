@@ -17,6 +17,7 @@ import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import type { BuyTelephoneLinePaymentViewModel } from '../view_models/BuyTelephoneLinePaymentViewModel';
 import { BuyLineCard, BuyLineInfoRow } from './BuyLineCard';
 import { BuyLineScaffold } from './BuyLineScaffold';
+import { BuyLineLoading, BuyLineMessage } from './BuyLinePageState';
 import styles from './BuyTelephoneLinePaymentScreen.module.css';
 
 interface BuyTelephoneLinePaymentScreenProps {
@@ -59,17 +60,9 @@ export function BuyTelephoneLinePaymentScreen({
 
   let content;
   if (profileLoading) {
-    content = (
-      <div className={styles.centre}>
-        <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
-      </div>
-    );
+    content = <BuyLineLoading />;
   } else if (profileResult?.kind === 'error') {
-    content = (
-      <div className={styles.centre}>
-        <p className={styles.message}>{profileResult.error.message}</p>
-      </div>
-    );
+    content = <BuyLineMessage text={profileResult.error.message} />;
   } else {
     const name = `${profile?.name ?? ''} ${profile?.lastname ?? ''}`;
     content = (

@@ -28,6 +28,7 @@ import { BuyLineInfoCard } from './BuyLineInfoCard';
 import { BuyLineScaffold } from './BuyLineScaffold';
 import { openPstnStartGate } from './openPstnStartGate';
 import { PstnRequestCard } from './PstnRequestCard';
+import { BuyLineLoading, BuyLineMessage } from './BuyLinePageState';
 import styles from './BuyTelephoneLineScreen.module.css';
 
 interface BuyTelephoneLineScreenProps {
@@ -155,17 +156,9 @@ export function BuyTelephoneLineScreen({ viewModel, showAllRequests }: BuyTeleph
 
   let content;
   if (body === 'loading') {
-    content = (
-      <div className={styles.centre}>
-        <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
-      </div>
-    );
+    content = <BuyLineLoading />;
   } else if (body === 'failed' || body === 'missing') {
-    content = (
-      <div className={styles.centre}>
-        <p className={styles.message}>{body === 'failed' ? failureText : 'خطا در دریافت اطلاعات'}</p>
-      </div>
-    );
+    content = <BuyLineMessage text={body === 'failed' ? failureText : 'خطا در دریافت اطلاعات'} />;
   } else if (showAllRequests) {
     content = (
       <AllRequestsTabScaffold

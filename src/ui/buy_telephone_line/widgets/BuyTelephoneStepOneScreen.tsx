@@ -29,6 +29,7 @@ import { BuyLineCard, BuyLineInfoRow } from './BuyLineCard';
 import { BuyLineScaffold, BuyLineStepHeader } from './BuyLineScaffold';
 import { addressFormPath } from './addressFormPath';
 import { useAfterReturn } from './useAfterReturn';
+import { BuyLineLoading, BuyLineMessage } from './BuyLinePageState';
 import styles from './BuyTelephoneStepOneScreen.module.css';
 
 /** Step one of a purchase: the buyer's identity and the install address, and the way on to step two. */
@@ -115,17 +116,9 @@ export function BuyTelephoneStepOneScreen({ viewModel }: { viewModel: BuyTelepho
 
   let body;
   if (loading) {
-    body = (
-      <div className={styles.centre}>
-        <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
-      </div>
-    );
+    body = <BuyLineLoading />;
   } else if (failure !== undefined) {
-    body = (
-      <div className={styles.centre}>
-        <p className={styles.message}>{failure}</p>
-      </div>
-    );
+    body = <BuyLineMessage text={failure} />;
   } else if (profile && flow) {
     body = (
       <div className={styles.list}>
@@ -143,11 +136,7 @@ export function BuyTelephoneStepOneScreen({ viewModel }: { viewModel: BuyTelepho
       </div>
     );
   } else {
-    body = (
-      <div className={styles.centre}>
-        <p className={styles.message}>خطا در دریافت اطلاعات</p>
-      </div>
-    );
+    body = <BuyLineMessage text="خطا در دریافت اطلاعات" />;
   }
 
   return (
