@@ -166,6 +166,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         {
           path: AppRoutes.billTransactions,
           lazy: deferredRoute(transactionPages, (m) => m.billTransactionsPage()),
+        },
         { path: AppRoutes.billDeepLink, lazy: deferredRoute(billPages, (m) => m.billDeepLinkPage()) },
         {
           path: AppRoutes.historyOfPaidBillsFilter,
