@@ -13,6 +13,8 @@ import { GetPopularServicesUseCase } from '../../domain/use_cases/service_manage
 import { RemovePopularServiceUseCase } from '../../domain/use_cases/service_manager/RemovePopularServiceUseCase';
 import { HomeContentViewModel } from '../../ui/home/view_models/HomeContentViewModel';
 import { registerServiceCatalogue } from './serviceCatalogueModule';
+import { HomeBannerTicker } from '../../services/HomeBannerTicker';
+import { HomeVisibilityService } from '../../services/HomeVisibilityService';
 import { StoryTopicViewModel } from '../../ui/story_topic/view_models/StoryTopicViewModel';
 import type { ObjectRegistry } from '../ObjectRegistry';
 import { BannerRepositoryToken, PreferencesStoreToken, StoryRepositoryToken } from '../tokens';
@@ -56,4 +58,6 @@ export function registerHomeContent(registry: ObjectRegistry): void {
         r.get(PreferencesStoreToken),
       ),
   );
+  // One beat for the run, shared by the banner deck and the carousel.
+  registry.registerLazySingleton(HomeBannerTicker, (r) => new HomeBannerTicker(r.get(HomeVisibilityService)));
 }

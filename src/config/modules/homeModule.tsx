@@ -14,12 +14,15 @@ import { HomeViewModel, HomeLineMemory } from '../../ui/home/view_models/HomeVie
 import type { ObjectRegistry } from '../ObjectRegistry';
 import { HomeStatusRepositoryToken, NavigatorToken, PreferencesStoreToken } from '../tokens';
 import { registerBillData } from './billDataModule';
+import { registerHomeContent } from './homeContentModule';
 import { registerLines } from './linesModule';
 
 /** The home tab, registered when its page group loads: the selected line's bill, state and service. */
 export function registerHome(registry: ObjectRegistry): void {
   // The add-line sheets home opens come with the lines' objects.
   registry.install(registerLines);
+  // The stories, banners and most-used services below the status card.
+  registry.install(registerHomeContent);
   // The selected line's bill.
   registry.install(registerBillData);
   registry.registerFactory(HomeStatusService, (r) => new HomeStatusService(r.get(NetworkManager)));

@@ -65,7 +65,6 @@ export function HomeScreen({ viewModel }: { viewModel: HomeViewModel }) {
       if (level >= 1) void viewModel.getUserLoyaltyPointsCommand.execute();
       if (first) {
         hasLoadedOnce = true;
-        // Most-used services, stories and banners load here once they are on home.
         if (level !== 0) void viewModel.getUserServicesCommand.execute();
       }
       dailyChance();

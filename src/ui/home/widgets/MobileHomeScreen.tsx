@@ -16,6 +16,14 @@ import { DsHomeHeaderArt } from '../../design_system/components/DsHomeHeaderArt'
 import { DsShellPageBackground } from '../../design_system/components/DsShellPageBackground';
 import { DsSkeleton } from '../../design_system/components/DsSkeleton';
 import { MaskIcon } from '../../shared/MaskIcon';
+import {
+  HomeBannerStackSlot,
+  HomeStoriesSlot,
+  MostUsedServicesSlot,
+  PromoBannerCarouselSlot,
+  useHomeContent,
+  type HomeContentProps,
+} from '../content/HomeContentSections';
 import { useListenable } from '../../shared/useListenable';
 import type { HomeViewModel } from '../view_models/HomeViewModel';
 import type { HomeContext } from './homeContext';
@@ -67,6 +75,8 @@ function useScrollOffset(element: HTMLElement | null): number {
 /** The home tab on a phone: header, status card, the slots for services, stories and banners. */
 export function MobileHomeScreen({ context }: { context: HomeContext }) {
   const { viewModel, navigator } = context;
+  const homeLine = useListenable(viewModel, (vm) => vm.selectedPhoneLine);
+  const content: HomeContentProps = { ...useHomeContent(), homeLine };
   const isDark = useIsDarkMode();
   const active = useTabActive();
   const [page, setPage] = useState<HTMLDivElement | null>(null);
@@ -95,11 +105,16 @@ export function MobileHomeScreen({ context }: { context: HomeContext }) {
     <div ref={setPage} className={styles.page} data-testid="home-page">
       <DsShellPageBackground isDark={isDark}>
         <h1 className={styles.visuallyHidden}>خانه</h1>
-        <HomeHeaderSection context={context} onPhoneTap={openPicker} onMenu={openMenu} onClub={openClub} />
+        <HomeHeaderSection
+          context={context}
+          content={content}
+          onPhoneTap={openPicker}
+          onMenu={openMenu}
+          onClub={openClub}
+        />
         <ServiceStatusCard viewModel={viewModel} actions={actions} />
-        {/* The most-used services, stories, banners and the promotional carousel take these places. */}
-        <div className={styles.slot} data-slot="most-used" />
-        <div className={styles.slot} data-slot="promo-carousel" />
+        <MostUsedServicesSlot {...content} />
+        <PromoBannerCarouselSlot {...content} />
         <ShellTabBottomSpacer />
       </DsShellPageBackground>
       <HomeScrollTopBar
@@ -149,9 +164,10 @@ interface HeaderProps {
   readonly onPhoneTap: () => void;
   readonly onMenu: () => void;
   readonly onClub: () => void;
+  readonly content: HomeContentProps;
 }
 
-function HomeHeaderSection({ context, onPhoneTap, onMenu, onClub }: HeaderProps) {
+function HomeHeaderSection({ context, content, onPhoneTap, onMenu, onClub }: HeaderProps) {
   const { viewModel, splash } = context;
   const isDark = useIsDarkMode();
   const theme = useRootObject(ThemeProvider);
@@ -203,9 +219,10 @@ function HomeHeaderSection({ context, onPhoneTap, onMenu, onClub }: HeaderProps)
           <PersonGlyph />
         </button>
       </div>
-      {/* The story row and the banner stack take these places. */}
-      <div className={styles.slot} data-slot="stories" />
-      <div className={styles.slot} data-slot="banner-stack" />
+      <HomeStoriesSlot {...content} />
+      <div className={styles.bannerStack}>
+        <HomeBannerStackSlot {...content} />
+      </div>
     </header>
   );
 }

@@ -1,0 +1,119 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openSheet } from './support/screen';
+import { signedInAtHome } from './support/signIn';
+
+const storyTile = (page: Page, topicId: string) =>
+  page.locator(`[data-testid="story-tile"][data-topic-id="${topicId}"]`);
+const stack = (page: Page) => page.getByTestId('banner-stack');
+const mostUsed = (page: Page) => page.getByTestId('home-most-used');
+const mostUsedTiles = (page: Page) => mostUsed(page).locator('[data-ds="service-icon-tile"]');
+
+/** Home shown with the page's clock held still, so that no beat turns the banners by itself. */
+async function atHomeWithClockHeld(page: Page, request: APIRequestContext, mobile: string) {
+  await page.clock.install();
+  await signedInAtHome(page, request, mobile);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
+async function clicksOf(page: Page, bannerId: string): Promise<number> {
+  const answer = await page.request.get(`/sim/banner-clicks/${bannerId}`);
+  return ((await answer.json()) as { count: number }).count;
+}
+
+test('the story row opens the viewer; a topic seen turns its ring and its call-to-action opens the page', async ({
+  page,
+  request,
+}) => {
+  await signedInAtHome(page, request, '09123230101');
+  // In order; the topic without stories shows but cannot be opened.
+  await expect(page.getByTestId('story-tile')).toHaveText([
+    'باشگاه مشتریان',
+    'به‌زودی',
+    'اینترنت پرسرعت',
+    'تخفیف‌ها',
+  ]);
+  await expect(storyTile(page, '11')).toBeDisabled();
+  await expect(storyTile(page, '10')).toHaveAttribute('data-seen', 'false');
+
+  await storyTile(page, '10').click();
+  await expect(page.getByTestId('story-viewer')).toHaveAttribute('data-story-id', '1001');
+  await page.getByTestId('story-close').click();
+  await expect(page.getByTestId('story-viewer')).toHaveCount(0);
+  await expect(storyTile(page, '10')).toHaveAttribute('data-seen', 'true');
+
+  await storyTile(page, '13').click();
+  await page.getByTestId('story-cta').click();
+  await expect(page).toHaveURL(/\/faq$/);
+  await page.goBack();
+  await expect(storyTile(page, '13')).toHaveAttribute('data-seen', 'true');
+  // The viewed set lasts beyond the page.
+  await page.reload();
+  await expect(storyTile(page, '10')).toHaveAttribute('data-seen', 'true');
+});
+
+test('the banner deck swipes to the next banner; a tap on one with a link counts the click and opens it', async ({
+  page,
+  request,
+}) => {
+  await atHomeWithClockHeld(page, request, '09123230102');
+  // By priority: the web banner is in front.
+  await expect(stack(page)).toHaveAttribute('data-front-id', 'b-1');
+  const front = stack(page).locator('[data-depth="0"]');
+  const box = (await front.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 6; i++) {
+    await page.mouse.move(box.x + box.width / 2 - (0.35 * box.width * i) / 6, y);
+    await page.waitForTimeout(20);
+  }
+  await page.mouse.up();
+  await page.clock.runFor(1000);
+  await expect(stack(page)).toHaveAttribute('data-front-id', 'b-2');
+  // Each beat throws the front card.
+  await page.clock.runFor(5000);
+  await page.clock.runFor(1000);
+  await expect(stack(page)).toHaveAttribute('data-front-id', 'b-3');
+  await page.clock.runFor(5000);
+  await page.clock.runFor(1000);
+  await expect(stack(page)).toHaveAttribute('data-front-id', 'b-1');
+  await page.clock.runFor(5000);
+  await page.clock.runFor(1000);
+
+  const before = await clicksOf(page, 'b-2');
+  await front.click();
+  await expect(page).toHaveURL(/\/club$/);
+  await expect.poll(() => clicksOf(page, 'b-2')).toBe(before + 1);
+});
+
+test('the carousel turns on the beat and opens a banner page; add then remove a most-used service', async ({
+  page,
+  request,
+}) => {
+  await atHomeWithClockHeld(page, request, '09123230103');
+  const carousel = page.getByTestId('promo-carousel');
+  await expect(carousel.locator('[data-current="true"]')).toHaveAttribute('data-banner-id', 'p-1');
+  await page.clock.runFor(5000);
+  await page.clock.runFor(1000);
+  await expect(carousel.locator('[data-current="true"]')).toHaveAttribute('data-banner-id', 'p-2');
+  await carousel.locator('[data-current="true"] button').click();
+  await expect(page).toHaveURL(/\/faq$/);
+  await page.goBack();
+  await page.clock.resume();
+
+  // Three active services leave room: the add tile follows them and nothing can be removed.
+  await expect(mostUsedTiles(page)).toHaveText(['پرداخت قبض', 'خرید ترافیک', /./, 'افزودن']);
+  await expect(mostUsed(page).getByRole('button', { name: 'حذف از پرکاربردها' })).toHaveCount(0);
+  await mostUsedTiles(page).filter({ hasText: 'افزودن' }).click();
+  const sheet = openSheet(page);
+  await expect(sheet.getByText('خدمت مورد نظر خود را انتخاب کنید.')).toBeVisible();
+  const choice = sheet.locator('[data-ds="service-icon-tile"]').first();
+  const chosen = (await choice.textContent()) ?? '';
+  await choice.click();
+  await expect(sheet).toHaveCount(0);
+  await expect(mostUsedTiles(page)).toHaveCount(4);
+  await expect(mostUsedTiles(page).nth(3)).toHaveText(chosen);
+  await mostUsed(page).getByRole('button', { name: 'حذف از پرکاربردها' }).click();
+  await expect(mostUsedTiles(page).last()).toHaveText('افزودن');
+  await expect(mostUsedTiles(page)).toHaveCount(4);
+});
