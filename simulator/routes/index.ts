@@ -9,6 +9,7 @@ import { connection } from './connection';
 import { contracts } from './contracts';
 import { geo } from './geo';
 import { home } from './home';
+import { groupBills } from './groupBills';
 import { kyc } from './kyc';
 import { lineRequests } from './lineRequests';
 import { lines } from './lines';
@@ -52,4 +53,6 @@ export const featureRoutes: readonly Hono[] = [
   transactions,
   wallet,
   stories,
+  loyalty,
+  groupBills,
 ];

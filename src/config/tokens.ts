@@ -3,6 +3,7 @@ import type { BannerRepository } from '../data/repositories/home/BannerRepositor
 import type { StoryRepository } from '../data/repositories/home/StoryRepository';
 import type { AppUpdateRepository } from '../data/repositories/app_update/AppUpdateRepository';
 import type { AppVersionChangelogRepository } from '../data/repositories/app_update/AppVersionChangelogRepository';
+import type { AggregatedTelephoneRepository } from '../data/repositories/aggregated_telephone/AggregatedTelephoneRepository';
 import type { CommercialBillRepository } from '../data/repositories/commercial_bill/CommercialBillRepository';
 import type { InternetConnectionCheckRepository } from '../data/repositories/connection/InternetConnectionCheckRepository';
 import type { ClosingSecondZeroRepository } from '../data/repositories/closing_second_zero/ClosingSecondZeroRepository';
@@ -124,3 +125,8 @@ export const CommercialBillRepositoryToken = new Token<CommercialBillRepository>
 export const StoryRepositoryToken = new Token<StoryRepository>('StoryRepository');
 export const BannerRepositoryToken = new Token<BannerRepository>('BannerRepository');
 export const CaptchaRepositoryToken = new Token<CaptchaRepository>('CaptchaRepository');
+// How the club's sign-on form leaves the app for the club site.
+export const ClubSignOnToken = new Token<ClubSignOn>('ClubSignOn');
+export const AggregatedTelephoneRepositoryToken = new Token<AggregatedTelephoneRepository>(
+  'AggregatedTelephoneRepository',
+);

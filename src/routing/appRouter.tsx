@@ -94,6 +94,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     faqPages,
     homePages,
     homeContentPages,
+    groupBillPages,
     kycPages,
     landlineRequestPages,
     landlineServicePages,
@@ -212,6 +213,10 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         {
           path: AppRoutes.commercialBillSubCategories,
           lazy: deferredRoute(commercialBillPages, (m) => m.commercialBillSubCategoriesPage()),
+        },
+        {
+          path: AppRoutes.groupBillPayment,
+          lazy: deferredRoute(groupBillPages, (m) => m.groupBillPaymentPage()),
         },
         { path: AppRoutes.forceUpdate, element: <ForceUpdateRoute /> },
         { path: AppRoutes.downloadNativeApp, lazy: deferredRoute(promoPages, (m) => m.nativeAppPromoPage()) },

@@ -51,6 +51,7 @@ export function pageGroups(registry: ObjectRegistry) {
     faqPages: wired('faq_pages', () => import('./faqPages')),
     homePages: wired('home_pages', () => import('./homePages')),
     homeContentPages: wired('home_content_pages', () => import('./homeContentPages')),
+    groupBillPages: wired('group_bill_pages', () => import('./groupBillPages')),
     kycPages: wired('kyc_pages', () => import('./kycPages')),
     landlineRequestPages: wired('landline_request_pages', () => import('./landlineRequestPages')),
     landlineServicePages: wired('landline_service_pages', () => import('./landlineServicePages')),

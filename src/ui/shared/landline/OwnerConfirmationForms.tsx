@@ -107,6 +107,8 @@ interface OtpCodeFormProps {
   readonly onSubmit: () => void;
   readonly onBack: () => void;
   readonly testId: string;
+  /** The words above the code cells. */
+  readonly codeLabel?: string;
 }
 
 /** The five-digit code the operator sent the owner, with the resend countdown. */
@@ -123,13 +125,14 @@ export function OtpCodeForm({
   onSubmit,
   onBack,
   testId,
+  codeLabel = 'کد تایید:',
 }: OtpCodeFormProps) {
   const ready = code.length === 5 && error === undefined && !busy;
   return (
     <div className={styles.sheet} data-testid={testId}>
       <LandlineSheetHeader title="احراز هویت" onBack={onBack} />
       <p className={styles.text}>{instruction}</p>
-      <p className={styles.label}>کد تایید:</p>
+      <p className={styles.label}>{codeLabel}</p>
       <DsOtpField
         value={code}
         onChanged={onChanged}

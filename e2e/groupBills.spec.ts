@@ -1,0 +1,103 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openSheet } from './support/screen';
+import { signedIn } from './support/signIn';
+
+async function openGroupBills(page: Page, request: APIRequestContext, mobile: string, kycLevel = 2) {
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: kycLevel } });
+  await signedIn(page, request, mobile);
+  await page.goto('/group_bill_payment');
+  await expect(page.getByRole('heading', { name: 'قبض تجمیعی' })).toBeVisible();
+}
+
+async function codeOf(request: APIRequestContext, mobile: string, number: string): Promise<string> {
+  const answer = await request.get(`/sim/aggregate-otp/${mobile}/${number}`);
+  return ((await answer.json()) as { code: string }).code;
+}
+
+async function shoot(page: Page, name: string) {
+  if (!process.env.E2E_SHOTS) return;
+  await page.waitForTimeout(450); // sheets finish their entry before the picture
+  await page.screenshot({ path: `/tmp/group-shots/${name}.png` });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await page.waitForTimeout(450); // the theme's colours blend over before the picture
+  await page.screenshot({ path: `/tmp/group-shots/${name}-dark.png` });
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+const more = (page: Page, index: number) =>
+  page.getByTestId('group-bill-card').nth(index).getByRole('button', { name: 'بیشتر' });
+
+test('numbers are added, renamed, checked with a code and deleted', async ({ page, request }) => {
+  const mobile = '09129400001';
+  await openGroupBills(page, request, mobile);
+  const cards = page.getByTestId('group-bill-card');
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText('دفتر مرکزی');
+  await expect(cards.first()).toContainText('021-88776655 (شناسه)');
+  await shoot(page, 'list');
+
+  // Adding: a mobile number is refused on the spot, an unknown one by the server, then a real one.
+  await page.getByRole('button', { name: 'افزودن شماره تجمیعی جدید' }).click();
+  const add = openSheet(page).filter({ has: page.getByTestId('add-group-number') });
+  const field = add.getByRole('textbox', { name: 'شناسه شماره تجمیعی' });
+  const addButton = add.getByRole('button', { name: 'افزودن شماره' });
+  await field.fill('09123456789');
+  await expect(addButton).toBeDisabled();
+  await field.fill('02199999999');
+  await addButton.click();
+  await expect(add.getByText('شماره تجمیعی یافت نشد.')).toBeVisible();
+  await expect(addButton).toBeDisabled();
+  await field.fill('۰۲۱۳۳۴۴۵۵۶۶');
+  await expect(field).toHaveValue('02133445566');
+  await shoot(page, 'add');
+  await addButton.click();
+  await expect(add).toBeHidden();
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(1)).toContainText('قبض تجمیعی');
+
+  // Renaming the new number.
+  await more(page, 1).click();
+  const sheet = openSheet(page).filter({ has: page.getByTestId('group-bill-more') });
+  await shoot(page, 'more');
+  await sheet.getByRole('button', { name: 'ویرایش عنوان' }).click();
+  const rename = openSheet(page).filter({ has: page.getByTestId('rename-group-number') });
+  await rename.getByRole('textbox', { name: 'عنوان انتخابی' }).fill('شعبه دوم');
+  await rename.getByRole('button', { name: 'ثبت شماره' }).click();
+  await expect(rename).toBeHidden();
+  await expect(cards.nth(1)).toContainText('شعبه دوم');
+
+  // Its details ask for a code first: a wrong one, then the one sent.
+  await more(page, 1).click();
+  await openSheet(page).getByRole('button', { name: 'جزئیات شماره‌ها' }).click();
+  const code = openSheet(page).filter({ has: page.getByTestId('group-bill-code') });
+  await expect(code).toContainText('0935***1122');
+  await expect(code.getByRole('button', { name: /^0[12]:\d\d تا دریافت مجدد کد$/ })).toBeDisabled();
+  const submit = code.getByRole('button', { name: 'ثبت' });
+  const cells = code.getByRole('textbox', { name: 'کد تایید' });
+  await cells.fill('1234');
+  await expect(submit).toBeDisabled();
+  const sent = await codeOf(request, mobile, '02133445566');
+  const wrong = sent === '11111' ? '22222' : '11111';
+  await cells.fill(wrong);
+  await submit.click();
+  await expect(code.getByText('کد وارد شده صحیح نمی‌باشد')).toBeVisible();
+  await shoot(page, 'code');
+  await cells.fill(sent);
+  await expect(code.getByText('کد وارد شده صحیح نمی‌باشد')).toBeHidden();
+  await submit.click();
+  await expect(code).toBeHidden();
+
+  // Deleting the first number leaves the second.
+  await more(page, 0).click();
+  await openSheet(page).getByRole('button', { name: 'حذف شماره از لیست' }).click();
+  const remove = openSheet(page).filter({ has: page.getByTestId('delete-group-number') });
+  await expect(remove).toContainText('آیا از حذف شماره  ۰۲۱۸۸۷۷۶۶۵۵ از لیست');
+  await shoot(page, 'delete');
+  await remove.getByRole('button', { name: 'بله حذف' }).click();
+  await expect(remove).toBeHidden();
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText('شعبه دوم');
+  await page.reload();
+  await expect(cards).toHaveCount(1);
+});

@@ -1,0 +1,89 @@
+import { AggregatedTelephoneRepositoryRemote } from '../../data/repositories/aggregated_telephone/AggregatedTelephoneRepositoryRemote';
+import { AggretaedTelephoneService } from '../../data/services/aggregated_telephone/AggretaedTelephoneService';
+import { NetworkManager } from '../../data/services/network/NetworkManager';
+import { AddAggregatedTelephoneNumberUseCase } from '../../domain/use_cases/aggregated_telephone/AddAggregatedTelephoneNumberUseCase';
+import { CreateAggregatedBillPaymentUseCase } from '../../domain/use_cases/aggregated_telephone/CreateAggregatedBillPaymentUseCase';
+import { DeleteAggregatedTelephoneNumberUseCase } from '../../domain/use_cases/aggregated_telephone/DeleteAggregatedTelephoneNumberUseCase';
+import { GetAggregatedBillNumbersUseCase } from '../../domain/use_cases/aggregated_telephone/GetAggregatedBillNumbersUseCase';
+import { SendAggregatedBillOtpUseCase } from '../../domain/use_cases/aggregated_telephone/SendAggregatedBillOtpUseCase';
+import { UpdateAggregatedTelephoneNumberUseCase } from '../../domain/use_cases/aggregated_telephone/UpdateAggregatedTelephoneNumberUseCase';
+import { VerifyAggregatedBillOtpUseCase } from '../../domain/use_cases/aggregated_telephone/VerifyAggregatedBillOtpUseCase';
+import { AddAggregatedPhoneNumberViewModel } from '../../ui/group_bill_payment/view_models/AddAggregatedPhoneNumberViewModel';
+import { AggregateBillAuthenticationViewModel } from '../../ui/group_bill_payment/view_models/AggregateBillAuthenticationViewModel';
+import { DeleteAggregatedNumberViewModel } from '../../ui/group_bill_payment/view_models/DeleteAggregatedNumberViewModel';
+import { GroupBillPaymentViewModel } from '../../ui/group_bill_payment/view_models/GroupBillPaymentViewModel';
+import { UpdateAggregatedNumberViewModel } from '../../ui/group_bill_payment/view_models/UpdateAggregatedNumberViewModel';
+import type { ObjectRegistry } from '../ObjectRegistry';
+import { AggregatedTelephoneRepositoryToken } from '../tokens';
+
+/** Group bills, installed by their page group: numbers, code check, group bill, centres. */
+export function registerGroupBills(registry: ObjectRegistry): void {
+  registry.registerFactory(
+    AggretaedTelephoneService,
+    (r) => new AggretaedTelephoneService(r.get(NetworkManager)),
+  );
+  registry.registerFactory(
+    AggregatedTelephoneRepositoryToken,
+    (r) => new AggregatedTelephoneRepositoryRemote(r.get(AggretaedTelephoneService)),
+  );
+  const repository = (r: ObjectRegistry) => r.get(AggregatedTelephoneRepositoryToken);
+  registry.registerFactory(
+    GetAggregatedBillNumbersUseCase,
+    (r) => new GetAggregatedBillNumbersUseCase(repository(r)),
+  );
+  registry.registerFactory(
+    AddAggregatedTelephoneNumberUseCase,
+    (r) => new AddAggregatedTelephoneNumberUseCase(repository(r)),
+  );
+  registry.registerFactory(
+    UpdateAggregatedTelephoneNumberUseCase,
+    (r) => new UpdateAggregatedTelephoneNumberUseCase(repository(r)),
+  );
+  registry.registerFactory(
+    DeleteAggregatedTelephoneNumberUseCase,
+    (r) => new DeleteAggregatedTelephoneNumberUseCase(repository(r)),
+  );
+  registry.registerFactory(
+    SendAggregatedBillOtpUseCase,
+    (r) => new SendAggregatedBillOtpUseCase(repository(r)),
+  );
+  registry.registerFactory(
+    VerifyAggregatedBillOtpUseCase,
+    (r) => new VerifyAggregatedBillOtpUseCase(repository(r)),
+  );
+  registry.registerFactory(
+    CreateAggregatedBillPaymentUseCase,
+    (r) => new CreateAggregatedBillPaymentUseCase(repository(r)),
+  );
+
+  // A new view model for each opened page or sheet.
+  registry.registerFactory(
+    GroupBillPaymentViewModel,
+    (r) =>
+      new GroupBillPaymentViewModel(
+        r.get(GetAggregatedBillNumbersUseCase),
+        r.get(SendAggregatedBillOtpUseCase),
+        r.get(CreateAggregatedBillPaymentUseCase),
+      ),
+  );
+  registry.registerFactory(
+    AddAggregatedPhoneNumberViewModel,
+    (r) => new AddAggregatedPhoneNumberViewModel(r.get(AddAggregatedTelephoneNumberUseCase)),
+  );
+  registry.registerFactory(
+    UpdateAggregatedNumberViewModel,
+    (r) => new UpdateAggregatedNumberViewModel(r.get(UpdateAggregatedTelephoneNumberUseCase)),
+  );
+  registry.registerFactory(
+    DeleteAggregatedNumberViewModel,
+    (r) => new DeleteAggregatedNumberViewModel(r.get(DeleteAggregatedTelephoneNumberUseCase)),
+  );
+  registry.registerFactory(
+    AggregateBillAuthenticationViewModel,
+    (r) =>
+      new AggregateBillAuthenticationViewModel(
+        r.get(SendAggregatedBillOtpUseCase),
+        r.get(VerifyAggregatedBillOtpUseCase),
+      ),
+  );
+}

@@ -1,0 +1,57 @@
+import type { AggregatedBillNumber } from '../../../domain/models/aggregated_telephone/AggregatedBillNumber';
+import { phoneBillStatusOf } from '../../../domain/models/phone_numbers/PhoneBillStatus';
+import { PersianFormat, PhoneNumberFormatExtension } from '../../../utils/persianFormat';
+import moreIcon from '../../../assets/icons/more-vertical.svg';
+import phoneIcon from '../../../assets/icons/phone.svg';
+import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
+import { BillDetailRow } from '../../shared/bill/BillDetailsCard';
+import { BillStatusBadge } from '../../shared/BillStatusBadge';
+import { MaskIcon } from '../../shared/MaskIcon';
+import { canPayGroupBill, groupBillTitle } from '../view_models/GroupBillPaymentViewModel';
+import styles from './GroupBill.module.css';
+
+interface GroupBillCardProps {
+  readonly number: AggregatedBillNumber;
+  readonly onMore: () => void;
+  readonly onPay: () => void;
+  readonly isPaying: boolean;
+}
+
+/** One aggregation number with its current group bill. */
+export function GroupBillCard({ number, onMore, onPay, isPaying }: GroupBillCardProps) {
+  return (
+    <article className={styles.card} data-testid="group-bill-card">
+      <div className={styles.cardHead}>
+        <span className={styles.cardIcon}>
+          <MaskIcon src={phoneIcon} size="20px" />
+        </span>
+        <div className={styles.cardTitles}>
+          <span className={styles.cardTitle}>{groupBillTitle(number)}</span>
+          <span className={styles.cardNumber}>
+            {PhoneNumberFormatExtension.toFormattedPhoneNumber(number.telNumber)} (شناسه)
+          </span>
+        </div>
+        <BillStatusBadge
+          key={`group-bill-status-${number.id}`}
+          status={phoneBillStatusOf(number.billStatus)}
+          title={number.billStatusTitle}
+        />
+        <button type="button" className={styles.more} aria-label="بیشتر" onClick={onMore}>
+          <MaskIcon src={moreIcon} size="24px" />
+        </button>
+      </div>
+      <div className={styles.cardRows}>
+        <BillDetailRow label="دوره" value={number.cycleString ?? ''} showDivider />
+        <BillDetailRow label="مهلت پرداخت" value={number.payDeadline} showDivider />
+        <BillDetailRow label="مبلغ قبض" value={PersianFormat.money(number.totalBill)} />
+      </div>
+      <DsButton
+        label="پرداخت قبض تجمیعی تلفن ثابت"
+        fullWidth
+        size={DsButtonSize.large}
+        loading={isPaying}
+        onPressed={canPayGroupBill(number) ? onPay : undefined}
+      />
+    </article>
+  );
+}
