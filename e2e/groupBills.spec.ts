@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openSheet } from './support/screen';
 import { signedIn } from './support/signIn';
@@ -24,6 +25,13 @@ async function shoot(page: Page, name: string) {
   await page.screenshot({ path: `/tmp/group-shots/${name}-dark.png` });
   await page.emulateMedia({ colorScheme: 'light' });
 }
+
+test.beforeEach(async ({ page }) => {
+  // The save dialog cannot be driven headless: the app falls back to an ordinary download.
+  await page.addInitScript(() => {
+    delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker;
+  });
+});
 
 const more = (page: Page, index: number) =>
   page.getByTestId('group-bill-card').nth(index).getByRole('button', { name: 'بیشتر' });
@@ -87,6 +95,10 @@ test('numbers are added, renamed, checked with a code and deleted', async ({ pag
   await expect(code.getByText('کد وارد شده صحیح نمی‌باشد')).toBeHidden();
   await submit.click();
   await expect(code).toBeHidden();
+  const details = openSheet(page).filter({ has: page.getByTestId('group-bill-details') });
+  await expect(details.getByText('فروشگاه آینده')).toBeVisible();
+  await details.getByRole('button', { name: 'بستن' }).click();
+  await expect(details).toBeHidden();
 
   // Deleting the first number leaves the second.
   await more(page, 0).click();
@@ -100,4 +112,61 @@ test('numbers are added, renamed, checked with a code and deleted', async ({ pag
   await expect(cards.first()).toContainText('شعبه دوم');
   await page.reload();
   await expect(cards).toHaveCount(1);
+});
+
+test('a checked number shows its group bill with the barcode and PDF, and its page pays it', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09129400002';
+  await openGroupBills(page, request, mobile);
+  await more(page, 0).click();
+  await openSheet(page).getByRole('button', { name: 'جزئیات شماره‌ها' }).click();
+  const code = openSheet(page).filter({ has: page.getByTestId('group-bill-code') });
+  await code.getByRole('textbox', { name: 'کد تایید' }).fill(await codeOf(request, mobile, '02188776655'));
+  await code.getByRole('button', { name: 'ثبت' }).click();
+
+  // The check opens the information sheet.
+  const details = openSheet(page).filter({ has: page.getByTestId('group-bill-details') });
+  await expect(details.getByText('شرکت نمونه پارس')).toBeVisible();
+  await expect(details.getByText('7712345600', { exact: true })).toBeVisible();
+  await shoot(page, 'details');
+  await details.getByRole('button', { name: 'نمایش نمایش بارکد پرداخت' }).click();
+  const barcode = openSheet(page).filter({ has: page.getByTestId('group-bill-barcode') });
+  await expect(barcode.getByTestId('qr-code')).toBeVisible();
+  await expect(barcode.getByText('7712345600187500450')).toBeVisible();
+  await shoot(page, 'barcode');
+  await barcode.getByRole('button', { name: 'بستن' }).click();
+  await expect(barcode).toBeHidden();
+
+  const download = page.waitForEvent('download');
+  await details.getByRole('button', { name: 'دانلود PDF مشاهده زیرمجموعه‌ها' }).click();
+  const saved = await download;
+  expect(saved.suggestedFilename()).toBe('Aggregated_Bill_02188776655.pdf');
+  expect((await readFile(await saved.path())).subarray(0, 5).toString()).toBe('%PDF-');
+  await expect(page.getByText('فایل با موفقیت دانلود شد')).toBeVisible();
+  await details.getByRole('button', { name: 'بستن' }).click();
+  await expect(details).toBeHidden();
+
+  // The stamp now opens the sheet without a code.
+  await more(page, 0).click();
+  await openSheet(page).getByRole('button', { name: 'جزئیات شماره‌ها' }).click();
+  await expect(details.getByText('شرکت نمونه پارس')).toBeVisible();
+  await details.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(details).toBeHidden();
+
+  // The group bill page, opened with its number, pays through the provider's page.
+  await page.evaluate(() => {
+    const state = { usr: { routeArg: '02188776655' }, key: 'e2e', idx: history.length };
+    history.pushState(state, '', '/group_bill_detail');
+    dispatchEvent(new PopStateEvent('popstate', { state }));
+  });
+  await expect(page.getByRole('heading', { name: 'جزییات قبض تجمیعی' })).toBeVisible();
+  await expect(page.getByTestId('group-bill-details')).toHaveCount(0);
+  await expect(page.getByText('شرکت نمونه پارس')).toBeVisible();
+  await shoot(page, 'page');
+  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  await expect(page.getByTestId('gateway-amount')).toContainText('18750000');
+  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  await expect(page).toHaveURL(/\/payment-receipt\?invoice_id=\w+$/);
 });

@@ -218,6 +218,10 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           path: AppRoutes.groupBillPayment,
           lazy: deferredRoute(groupBillPages, (m) => m.groupBillPaymentPage()),
         },
+        {
+          path: AppRoutes.groupBillDetail,
+          lazy: deferredRoute(groupBillPages, (m) => m.groupBillDetailPage()),
+        },
         { path: AppRoutes.forceUpdate, element: <ForceUpdateRoute /> },
         { path: AppRoutes.downloadNativeApp, lazy: deferredRoute(promoPages, (m) => m.nativeAppPromoPage()) },
         {

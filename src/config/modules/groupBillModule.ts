@@ -1,6 +1,11 @@
 import { AggregatedTelephoneRepositoryRemote } from '../../data/repositories/aggregated_telephone/AggregatedTelephoneRepositoryRemote';
 import { AggretaedTelephoneService } from '../../data/services/aggregated_telephone/AggretaedTelephoneService';
 import { NetworkManager } from '../../data/services/network/NetworkManager';
+import { DownloadAggregatedBillPdfUseCase } from '../../domain/use_cases/aggregated_telephone/DownloadAggregatedBillPdfUseCase';
+import { GetAggregatedBillDetailsUseCase } from '../../domain/use_cases/aggregated_telephone/GetAggregatedBillDetailsUseCase';
+import { downloadFile } from '../../platform/fileSave/downloadFile';
+import { AggregatedBillDetailsViewModel } from '../../ui/group_bill_payment/view_models/AggregatedBillDetailsViewModel';
+import { GroupBillDetailViewModel } from '../../ui/group_bill_payment/view_models/GroupBillDetailViewModel';
 import { AddAggregatedTelephoneNumberUseCase } from '../../domain/use_cases/aggregated_telephone/AddAggregatedTelephoneNumberUseCase';
 import { CreateAggregatedBillPaymentUseCase } from '../../domain/use_cases/aggregated_telephone/CreateAggregatedBillPaymentUseCase';
 import { DeleteAggregatedTelephoneNumberUseCase } from '../../domain/use_cases/aggregated_telephone/DeleteAggregatedTelephoneNumberUseCase';
@@ -14,7 +19,7 @@ import { DeleteAggregatedNumberViewModel } from '../../ui/group_bill_payment/vie
 import { GroupBillPaymentViewModel } from '../../ui/group_bill_payment/view_models/GroupBillPaymentViewModel';
 import { UpdateAggregatedNumberViewModel } from '../../ui/group_bill_payment/view_models/UpdateAggregatedNumberViewModel';
 import type { ObjectRegistry } from '../ObjectRegistry';
-import { AggregatedTelephoneRepositoryToken } from '../tokens';
+import { AggregatedTelephoneRepositoryToken, FileSaverToken } from '../tokens';
 
 /** Group bills, installed by their page group: numbers, code check, group bill, centres. */
 export function registerGroupBills(registry: ObjectRegistry): void {
@@ -56,7 +61,37 @@ export function registerGroupBills(registry: ObjectRegistry): void {
     (r) => new CreateAggregatedBillPaymentUseCase(repository(r)),
   );
 
+  registry.registerFactory(
+    GetAggregatedBillDetailsUseCase,
+    (r) => new GetAggregatedBillDetailsUseCase(repository(r)),
+  );
+  registry.registerFactory(
+    DownloadAggregatedBillPdfUseCase,
+    (r) => new DownloadAggregatedBillPdfUseCase(repository(r)),
+  );
+
   // A new view model for each opened page or sheet.
+  const saveFile = (r: ObjectRegistry) => (bytes: Uint8Array, name: string) =>
+    downloadFile(bytes, name, r.get(FileSaverToken));
+  registry.registerFactory(
+    AggregatedBillDetailsViewModel,
+    (r) =>
+      new AggregatedBillDetailsViewModel(
+        r.get(GetAggregatedBillDetailsUseCase),
+        r.get(DownloadAggregatedBillPdfUseCase),
+        saveFile(r),
+      ),
+  );
+  registry.registerFactory(
+    GroupBillDetailViewModel,
+    (r) =>
+      new GroupBillDetailViewModel(
+        r.get(GetAggregatedBillDetailsUseCase),
+        r.get(CreateAggregatedBillPaymentUseCase),
+        r.get(DownloadAggregatedBillPdfUseCase),
+        saveFile(r),
+      ),
+  );
   registry.registerFactory(
     GroupBillPaymentViewModel,
     (r) =>

@@ -1,26 +1,55 @@
 import { registerGroupBills } from '../../config/modules/groupBillModule';
 import { KYC_RETURN_TO_ORIGIN } from '../../services/NavigationDecisionViewModel';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
-import { useRootObject } from '../../ui/app_root/RootObjects';
+import { useRegistry, useRootObject } from '../../ui/app_root/RootObjects';
+import { useSheets } from '../../ui/design_system/components/SheetsContext';
+import { GroupBillDetailViewModel } from '../../ui/group_bill_payment/view_models/GroupBillDetailViewModel';
 import { GroupBillPaymentViewModel } from '../../ui/group_bill_payment/view_models/GroupBillPaymentViewModel';
+import { openGroupBillDetailSheet } from '../../ui/group_bill_payment/widgets/GroupBillDetailBottomSheet';
+import { GroupBillDetailScreen } from '../../ui/group_bill_payment/widgets/GroupBillDetailScreen';
 import { GroupBillPaymentScreen } from '../../ui/group_bill_payment/widgets/GroupBillPaymentScreen';
 import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
+import { AppRoutes } from '../AppRoutes';
+import { RequireRouteArg } from '../RequireRouteArg';
 
-// Group bills: the aggregation numbers page, loaded when it first opens.
+// Group bills: the aggregation numbers page and the group bill page, loaded when either first opens.
 
 export const wiring = registerGroupBills;
 
 function GroupBillPaymentRoute() {
   const router = useRootObject(ServicesRouter);
+  const registry = useRegistry();
+  const sheets = useSheets();
   return (
     <GroupBillPaymentScreen
       viewModel={usePageViewModel(GroupBillPaymentViewModel)}
       ensureLevelTwo={() => router.ensureLevelTwo(KYC_RETURN_TO_ORIGIN)}
-      openDetailSheet={async () => {}}
+      openDetailSheet={(telNumber) => openGroupBillDetailSheet(registry, sheets, telNumber)}
+    />
+  );
+}
+
+function GroupBillDetailRoute({ telNumber }: { readonly telNumber: string }) {
+  const router = useRootObject(ServicesRouter);
+  return (
+    <GroupBillDetailScreen
+      viewModel={usePageViewModel(GroupBillDetailViewModel)}
+      telNumber={telNumber}
+      ensureLevelTwo={() => router.ensureLevelTwo(KYC_RETURN_TO_ORIGIN)}
     />
   );
 }
 
 export function groupBillPaymentPage() {
   return <GroupBillPaymentRoute />;
+}
+
+export function groupBillDetailPage() {
+  return (
+    <RequireRouteArg
+      is={(arg): arg is string => typeof arg === 'string' && arg !== ''}
+      otherwise={AppRoutes.groupBillPayment}
+      page={(telNumber) => <GroupBillDetailRoute telNumber={telNumber} />}
+    />
+  );
 }

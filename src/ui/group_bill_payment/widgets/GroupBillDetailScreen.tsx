@@ -1,0 +1,84 @@
+import { useEffect } from 'react';
+import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { PersianFormat } from '../../../utils/persianFormat';
+import { useRegistry } from '../../app_root/RootObjects';
+import { useConnectionRetry } from '../../core/useConnectionRetry';
+import { useToasts } from '../../core/ToastsContext';
+import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
+import { BillDetailsCard } from '../../shared/bill/BillDetailsCard';
+import { BillFlowBottomBar } from '../../shared/bill/BillFlowBottomBar';
+import { BillFlowScaffold } from '../../shared/bill/BillFlowScaffold';
+import { useCommandResult } from '../../shared/useCommandResult';
+import { useIsShown } from '../../shared/useIsShown';
+import { useListenable } from '../../shared/useListenable';
+import type { GroupBillDetailViewModel } from '../view_models/GroupBillDetailViewModel';
+import { GroupBillDetailBody, GroupBillPdfRow, GroupBillRows } from './GroupBillDetailParts';
+import styles from './GroupBill.module.css';
+
+interface GroupBillDetailScreenProps {
+  readonly viewModel: GroupBillDetailViewModel;
+  readonly telNumber: string;
+  /** True when the user may pay; otherwise it has shown what he must complete first. */
+  readonly ensureLevelTwo: () => Promise<boolean>;
+}
+
+/** A checked number's group bill as a page, paid through the payment page. */
+export function GroupBillDetailScreen({ viewModel, telNumber, ensureLevelTwo }: GroupBillDetailScreenProps) {
+  const navigator = useAppNavigator();
+  const registry = useRegistry();
+  const toasts = useToasts();
+  const isShown = useIsShown();
+  const details = useListenable(viewModel, (v) => v.details);
+  const paying = useListenable(viewModel.createAggregatedBillPaymentCommand, (c) => c.running);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => viewModel.loadDetails(telNumber));
+    return () => cancelAnimationFrame(frame);
+  }, [viewModel, telNumber]);
+  useConnectionRetry(registry.get(ConnectionRetryService), () => viewModel.loadDetails(telNumber));
+
+  useCommandResult(viewModel.createAggregatedBillPaymentCommand, (result) => {
+    if (result.kind === 'error') toasts.error(result.error.message);
+    else if (viewModel.payment?.paymentUrl) openPaymentGateway(navigator, viewModel.payment.paymentUrl);
+  });
+
+  const pay = async () => {
+    if (!(await ensureLevelTwo()) || !isShown()) return;
+    viewModel.payBill(telNumber);
+  };
+
+  return (
+    <BillFlowScaffold
+      title="جزییات قبض تجمیعی"
+      showBack
+      onBack={() => navigator.pop()}
+      body={
+        <GroupBillDetailBody
+          viewModel={viewModel}
+          loaded={(loaded) => (
+            <div className={styles.list}>
+              <BillDetailsCard
+                rows={[
+                  <GroupBillRows key="rows" details={loaded} />,
+                  <GroupBillPdfRow key="pdf" viewModel={viewModel} telNumber={telNumber} />,
+                ]}
+              />
+            </div>
+          )}
+        />
+      }
+      bottomBar={
+        details && (
+          <BillFlowBottomBar
+            amountText={PersianFormat.money(details.master.totalBillKol)}
+            actionLabel="پرداخت"
+            onAction={() => void pay()}
+            isLoading={paying}
+            isDisabled={!viewModel.canPay}
+          />
+        )
+      }
+    />
+  );
+}
