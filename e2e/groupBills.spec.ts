@@ -170,3 +170,33 @@ test('a checked number shows its group bill with the barcode and PDF, and its pa
   await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
   await expect(page).toHaveURL(/\/payment-receipt\?invoice_id=\w+$/);
 });
+
+test('telecom centres are searched by province and read a page at a time', async ({ page, request }) => {
+  await openGroupBills(page, request, '09129400003');
+  await page.getByRole('button', { name: 'آدرس مراکز سوروانیی' }).click();
+  await expect(page.getByRole('heading', { name: 'آدرس مراکز سوروانیی' })).toBeVisible();
+  await page.getByRole('button', { name: 'انتخاب استان' }).click();
+  const picker = openSheet(page).filter({ has: page.getByTestId('center-picker') });
+  const rows = picker.getByTestId('center-list').getByRole('button');
+  await expect(rows.nth(9)).toBeVisible();
+  await shoot(page, 'centres');
+
+  // Scrolling to the end reads the next pages, up to the last.
+  await picker.getByTestId('center-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await expect(rows).toHaveCount(22);
+
+  await picker.getByRole('searchbox').fill('خراسان');
+  await expect(rows).toHaveCount(3);
+  await picker.getByRole('searchbox').fill('ناموجود');
+  await expect(picker.getByText('موردی یافت نشد')).toBeVisible();
+  await picker.getByRole('searchbox').fill('خراسان رضوی');
+  await expect(rows).toHaveCount(1);
+  await rows.first().click();
+  await expect(picker).toBeHidden();
+  const card = page.getByTestId('center-card');
+  await expect(card).toContainText('خراسان رضوی، میدان اصلی');
+  // This centre has no expert on record.
+  await expect(card.getByText('-', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'استان خراسان رضوی' })).toBeVisible();
+  await shoot(page, 'centre');
+});

@@ -222,6 +222,10 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           path: AppRoutes.groupBillDetail,
           lazy: deferredRoute(groupBillPages, (m) => m.groupBillDetailPage()),
         },
+        {
+          path: AppRoutes.aggregatedBillCenter,
+          lazy: deferredRoute(groupBillPages, (m) => m.aggregatedBillCenterPage()),
+        },
         { path: AppRoutes.forceUpdate, element: <ForceUpdateRoute /> },
         { path: AppRoutes.downloadNativeApp, lazy: deferredRoute(promoPages, (m) => m.nativeAppPromoPage()) },
         {

@@ -1,6 +1,9 @@
 import { AggregatedTelephoneRepositoryRemote } from '../../data/repositories/aggregated_telephone/AggregatedTelephoneRepositoryRemote';
 import { AggretaedTelephoneService } from '../../data/services/aggregated_telephone/AggretaedTelephoneService';
 import { NetworkManager } from '../../data/services/network/NetworkManager';
+import { GetAggregatedBillCenterByIdUseCase } from '../../domain/use_cases/aggregated_telephone/GetAggregatedBillCenterByIdUseCase';
+import { GetAggregatedBillCentersUseCase } from '../../domain/use_cases/aggregated_telephone/GetAggregatedBillCentersUseCase';
+import { AggregatedBillCenterViewModel } from '../../ui/group_bill_payment/view_models/AggregatedBillCenterViewModel';
 import { DownloadAggregatedBillPdfUseCase } from '../../domain/use_cases/aggregated_telephone/DownloadAggregatedBillPdfUseCase';
 import { GetAggregatedBillDetailsUseCase } from '../../domain/use_cases/aggregated_telephone/GetAggregatedBillDetailsUseCase';
 import { downloadFile } from '../../platform/fileSave/downloadFile';
@@ -70,7 +73,24 @@ export function registerGroupBills(registry: ObjectRegistry): void {
     (r) => new DownloadAggregatedBillPdfUseCase(repository(r)),
   );
 
+  registry.registerFactory(
+    GetAggregatedBillCentersUseCase,
+    (r) => new GetAggregatedBillCentersUseCase(repository(r)),
+  );
+  registry.registerFactory(
+    GetAggregatedBillCenterByIdUseCase,
+    (r) => new GetAggregatedBillCenterByIdUseCase(repository(r)),
+  );
+
   // A new view model for each opened page or sheet.
+  registry.registerFactory(
+    AggregatedBillCenterViewModel,
+    (r) =>
+      new AggregatedBillCenterViewModel(
+        r.get(GetAggregatedBillCentersUseCase),
+        r.get(GetAggregatedBillCenterByIdUseCase),
+      ),
+  );
   const saveFile = (r: ObjectRegistry) => (bytes: Uint8Array, name: string) =>
     downloadFile(bytes, name, r.get(FileSaverToken));
   registry.registerFactory(

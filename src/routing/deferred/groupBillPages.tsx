@@ -3,6 +3,8 @@ import { KYC_RETURN_TO_ORIGIN } from '../../services/NavigationDecisionViewModel
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { useRegistry, useRootObject } from '../../ui/app_root/RootObjects';
 import { useSheets } from '../../ui/design_system/components/SheetsContext';
+import { AggregatedBillCenterViewModel } from '../../ui/group_bill_payment/view_models/AggregatedBillCenterViewModel';
+import { AggregatedBillCenterScreen } from '../../ui/group_bill_payment/widgets/AggregatedBillCenterScreen';
 import { GroupBillDetailViewModel } from '../../ui/group_bill_payment/view_models/GroupBillDetailViewModel';
 import { GroupBillPaymentViewModel } from '../../ui/group_bill_payment/view_models/GroupBillPaymentViewModel';
 import { openGroupBillDetailSheet } from '../../ui/group_bill_payment/widgets/GroupBillDetailBottomSheet';
@@ -12,7 +14,8 @@ import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
 import { AppRoutes } from '../AppRoutes';
 import { RequireRouteArg } from '../RequireRouteArg';
 
-// Group bills: the aggregation numbers page and the group bill page, loaded when either first opens.
+// Group bills: the aggregation numbers page, the group bill page and the telecom centres, loaded when
+// the first of them opens.
 
 export const wiring = registerGroupBills;
 
@@ -52,4 +55,12 @@ export function groupBillDetailPage() {
       page={(telNumber) => <GroupBillDetailRoute telNumber={telNumber} />}
     />
   );
+}
+
+function AggregatedBillCenterRoute() {
+  return <AggregatedBillCenterScreen viewModel={usePageViewModel(AggregatedBillCenterViewModel)} />;
+}
+
+export function aggregatedBillCenterPage() {
+  return <AggregatedBillCenterRoute />;
 }

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import type { AggregatedTelephoneRepository } from '../../../data/repositories/aggregated_telephone/AggregatedTelephoneRepository';
+import {
+  AggregatedBillCenter,
+  AggregatedBillCentersResponseModel,
+  type AggregatedBillCentersRequestModel,
+} from '../../../domain/models/aggregated_telephone/AggregatedBillCenter';
+import { GetAggregatedBillCenterByIdUseCase } from '../../../domain/use_cases/aggregated_telephone/GetAggregatedBillCenterByIdUseCase';
+import { GetAggregatedBillCentersUseCase } from '../../../domain/use_cases/aggregated_telephone/GetAggregatedBillCentersUseCase';
+import { Deferred } from '../../../testing/fakes/Deferred';
+import { AppException } from '../../../utils/AppException';
+import { err, ok, type Result } from '../../../utils/Result';
+import { AggregatedBillCenterViewModel } from './AggregatedBillCenterViewModel';
+
+type Answer = Result<AggregatedBillCentersResponseModel>;
+
+/** Holds every page request until the test answers it. */
+function viewModelWithHeldAnswers() {
+  const asked: { request: AggregatedBillCentersRequestModel; answer: Deferred<Answer> }[] = [];
+  const repository = {
+    getAggregatedBillCenters: (request: AggregatedBillCentersRequestModel) => {
+      const answer = new Deferred<Answer>();
+      asked.push({ request, answer });
+      return answer.promise;
+    },
+  } as unknown as AggregatedTelephoneRepository;
+  const viewModel = new AggregatedBillCenterViewModel(
+    new GetAggregatedBillCentersUseCase(repository),
+    new GetAggregatedBillCenterByIdUseCase(repository),
+  );
+  return { viewModel, asked };
+}
+
+const page = (provinces: string[], number = 1, totalPages = 1, pageSize = 10): Answer =>
+  ok(
+    new AggregatedBillCentersResponseModel({
+      data: provinces.map((province) => new AggregatedBillCenter({ province })),
+      total: provinces.length,
+      page: number,
+      pageSize,
+      totalPages,
+    }),
+  );
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the centres list', () => {
+  it('runs a search typed during a running request once it ends, and drops the stale answer', async () => {
+    const { viewModel, asked } = viewModelWithHeldAnswers();
+    const first = viewModel.loadCenters();
+    void viewModel.searchCenters('تهر');
+    void viewModel.searchCenters('تهران');
+    expect(asked).toHaveLength(1);
+    asked[0]!.answer.resolve(page(['البرز', 'اصفهان']));
+    await settle();
+    expect(viewModel.centers).toEqual([]);
+    expect(asked.map((a) => a.request.province)).toEqual([undefined, 'تهران']);
+    asked[1]!.answer.resolve(page(['تهران']));
+    await first;
+    expect([viewModel.query, viewModel.centers.map((c) => c.province)]).toEqual(['تهران', ['تهران']]);
+  });
+
+  it('appends later pages with the page size the server answered, and stops after the last', async () => {
+    const { viewModel, asked } = viewModelWithHeldAnswers();
+    const first = viewModel.loadCenters();
+    asked[0]!.answer.resolve(page(['a', 'b'], 1, 2, 20));
+    await first;
+    const more = viewModel.loadMoreCenters();
+    expect(viewModel.isLoadingMore).toBe(true);
+    expect([asked[1]!.request.page, asked[1]!.request.pageSize]).toEqual([2, 20]);
+    asked[1]!.answer.resolve(page(['c'], 2, 2, 20));
+    await more;
+    expect(viewModel.centers.map((c) => c.province)).toEqual(['a', 'b', 'c']);
+    expect([viewModel.hasMore, viewModel.isLoadingMore]).toEqual([false, false]);
+    await viewModel.loadMoreCenters();
+    expect(asked).toHaveLength(2);
+  });
+
+  it('keeps the centres shown and the next page expected after a failed further page', async () => {
+    const { viewModel, asked } = viewModelWithHeldAnswers();
+    const first = viewModel.loadCenters();
+    asked[0]!.answer.resolve(page(['a'], 1, 3));
+    await first;
+    const more = viewModel.loadMoreCenters();
+    asked[1]!.answer.resolve(err(new AppException('خطا')));
+    await more;
+    expect([viewModel.centers.length, viewModel.hasMore, viewModel.currentPage]).toEqual([1, true, 1]);
+  });
+});

@@ -1,0 +1,92 @@
+import type { AggregatedBillCenter } from '../../../domain/models/aggregated_telephone/AggregatedBillCenter';
+import { useAppNavigator } from '../../../routing/useAppNavigator';
+import phoneIcon from '../../../assets/icons/phone.svg';
+import { useRegistry } from '../../app_root/RootObjects';
+import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
+import { useSheets } from '../../design_system/components/SheetsContext';
+import { ChevronDownIcon } from '../../design_system/icons/ChevronDownIcon';
+import { BillDetailRow } from '../../shared/bill/BillDetailsCard';
+import { BillFlowScaffold } from '../../shared/bill/BillFlowScaffold';
+import { showSheetWithViewModel } from '../../shared/landline/showSheetWithViewModel';
+import { MaskIcon } from '../../shared/MaskIcon';
+import { useIsShown } from '../../shared/useIsShown';
+import { useListenable } from '../../shared/useListenable';
+import { AggregatedBillCenterViewModel } from '../view_models/AggregatedBillCenterViewModel';
+import { AggregatedCenterBottomSheet } from './AggregatedCenterBottomSheet';
+import styles from './GroupBill.module.css';
+
+const blankOr = (text: string | undefined, fallback: string) => (text?.trim() ? text : fallback);
+
+/** One telecom centre's address, telephone and expert, picked from the province list. */
+export function AggregatedBillCenterScreen({
+  viewModel,
+}: {
+  readonly viewModel: AggregatedBillCenterViewModel;
+}) {
+  const navigator = useAppNavigator();
+  const registry = useRegistry();
+  const sheets = useSheets();
+  const isShown = useIsShown();
+  const center = useListenable(viewModel, (v) => v.selectedCenter);
+
+  const openPicker = async () => {
+    // Each opening starts a fresh list with a view model of its own.
+    const picked = await showSheetWithViewModel<AggregatedBillCenterViewModel, AggregatedBillCenter>(
+      registry,
+      sheets,
+      AggregatedBillCenterViewModel,
+      (model, sheet) => <AggregatedCenterBottomSheet viewModel={model} sheet={sheet} />,
+    );
+    if (picked && isShown()) viewModel.selectCenter(picked);
+  };
+
+  return (
+    <BillFlowScaffold
+      title="آدرس مراکز سوروانیی"
+      showBack
+      onBack={() => navigator.pop()}
+      header={
+        center && (
+          <button type="button" className={styles.provincePill} onClick={() => void openPicker()}>
+            {center.province?.trim() ? `استان ${center.province}` : 'انتخاب استان'}
+            <ChevronDownIcon />
+          </button>
+        )
+      }
+      body={
+        center ? (
+          <div className={styles.card} data-testid="center-card">
+            <div className={styles.cardHead}>
+              <span className={styles.cardIcon}>
+                <MaskIcon src={phoneIcon} size="20px" />
+              </span>
+              <span className={styles.cardTitle}>{blankOr(center.province, 'نام مرکز')}</span>
+            </div>
+            <div className={styles.cardRows}>
+              <BillDetailRow label="کارشناس" value={center.expertName ?? '-'} showDivider />
+              <BillDetailRow label="تلفن مرکز" value={center.phone ?? '-'} showDivider />
+              <BillDetailRow label="آدرس" value={center.address ?? '-'} />
+            </div>
+          </div>
+        ) : (
+          <p className={styles.card}>
+            کاربر گرامی، به منظور مشاهده آدرس و اطلاعات تماس مرکز سوروانیی مورد نظر، لطفا مرکز سوروانیی را از
+            لیست مراکز انتخاب نمایید.
+          </p>
+        )
+      }
+      bottomBar={
+        center ? undefined : (
+          <div className={styles.bottomButtons}>
+            <DsButton
+              label="انتخاب استان"
+              fullWidth
+              size={DsButtonSize.large}
+              onPressed={() => void openPicker()}
+            />
+          </div>
+        )
+      }
+    />
+  );
+}
