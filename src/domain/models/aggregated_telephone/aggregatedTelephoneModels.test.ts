@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AggregatedBillCentersResponseModel } from './AggregatedBillCenter';
 import {
   AggregatedBillDetailsResponseModel,
+  AggregatedBillTotals,
   CreateAggregatedBillPaymentResponseModel,
 } from './AggregatedBillDetails';
 import { AggregatedBillNumbersResponseModel } from './AggregatedBillNumber';
@@ -35,20 +36,7 @@ describe('aggregation number list', () => {
 });
 
 const amounts = Object.fromEntries(
-  [
-    'dtotal',
-    'international',
-    'hazineh',
-    'in_costs',
-    'adsl_cost',
-    'voice_base',
-    'voice_discount',
-    'aboonman',
-    'tax',
-    'cur_bill',
-    'debt_value',
-    'total_bill',
-  ].map((key) => [key, 10]),
+  Object.values(AggregatedBillTotals.recordFields).map((field) => [field.key, 10]),
 );
 const master = Object.fromEntries(
   [

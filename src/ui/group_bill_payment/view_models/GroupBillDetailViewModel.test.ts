@@ -3,6 +3,7 @@ import type { AggregatedTelephoneRepository } from '../../../data/repositories/a
 import {
   AggregatedBillDetailsRequestModel,
   AggregatedBillDetailsResponseModel,
+  AggregatedBillTotals,
 } from '../../../domain/models/aggregated_telephone/AggregatedBillDetails';
 import { CreateAggregatedBillPaymentUseCase } from '../../../domain/use_cases/aggregated_telephone/CreateAggregatedBillPaymentUseCase';
 import { DownloadAggregatedBillPdfUseCase } from '../../../domain/use_cases/aggregated_telephone/DownloadAggregatedBillPdfUseCase';
@@ -13,20 +14,7 @@ import { groupBillRows } from './AggregatedBillDetailsViewModel';
 import { GroupBillDetailViewModel } from './GroupBillDetailViewModel';
 
 const amounts = Object.fromEntries(
-  [
-    'dtotal',
-    'international',
-    'hazineh',
-    'in_costs',
-    'adsl_cost',
-    'voice_base',
-    'voice_discount',
-    'aboonman',
-    'tax',
-    'cur_bill',
-    'debt_value',
-    'total_bill',
-  ].map((key) => [key, 1]),
+  Object.values(AggregatedBillTotals.recordFields).map((field) => [field.key, 1]),
 );
 
 function answer(master: Record<string, unknown> = {}) {
