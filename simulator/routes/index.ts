@@ -53,6 +53,5 @@ export const featureRoutes: readonly Hono[] = [
   transactions,
   wallet,
   stories,
-  loyalty,
   groupBills,
 ];

@@ -125,8 +125,6 @@ export const CommercialBillRepositoryToken = new Token<CommercialBillRepository>
 export const StoryRepositoryToken = new Token<StoryRepository>('StoryRepository');
 export const BannerRepositoryToken = new Token<BannerRepository>('BannerRepository');
 export const CaptchaRepositoryToken = new Token<CaptchaRepository>('CaptchaRepository');
-// How the club's sign-on form leaves the app for the club site.
-export const ClubSignOnToken = new Token<ClubSignOn>('ClubSignOn');
 export const AggregatedTelephoneRepositoryToken = new Token<AggregatedTelephoneRepository>(
   'AggregatedTelephoneRepository',
 );
