@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import jalaali from 'jalaali-js';
 import { fail, ok } from '../lib/envelope';
@@ -46,6 +46,8 @@ export interface PstnFlowSeed {
   self?: boolean;
   other_address_id?: string;
   cancel_reason: string;
+  /** The accepted contract's text, kept until its code confirms it. */
+  contract_text?: string;
 }
 
 const flows = new WeakMap<CustomerState, PstnFlowSeed[]>();
@@ -290,6 +292,98 @@ pstn.post(
       payment_id: invoiceId,
       payment_status: 'pending',
     });
+  }),
+);
+
+// The contract: accepted, then confirmed by a code sent to the customer's mobile. The last code per
+// customer is printed and can be read at GET /sim/pstn-otp/<mobile>.
+const CONTRACT_CODE_SECONDS = 120;
+const contractCodes = new Map<string, { flowId: string; code: string; expiresAt: number }>();
+
+function awaitsContract(flow: PstnFlowSeed): boolean {
+  return flow.status === STATUS.started || flow.status === STATUS.contract;
+}
+
+function sendContractCode(
+  c: Context<CustomerEnv>,
+  flow: PstnFlowSeed,
+  customer: CustomerState,
+  method: unknown,
+) {
+  if (method !== 'sms' && method !== 'voice')
+    return fail(c, 400, 'روش ارسال کد معتبر نیست', { code: 'invalid_method' });
+  if (flow.contract_text === undefined || !awaitsContract(flow))
+    return fail(c, 400, 'ابتدا قرارداد را تایید کنید', { code: 'contract_not_accepted' });
+  const code = String(randomInt(10000, 100000));
+  contractCodes.set(customer.mobile, {
+    flowId: flow.id,
+    code,
+    expiresAt: Date.now() + CONTRACT_CODE_SECONDS * 1000,
+  });
+  console.log(`[simulator] contract code for request ${flow.id} (${customer.mobile}, ${method}): ${code}`);
+  return ok(c, json(customer, flow));
+}
+
+pstn.get('/sim/pstn-otp/:mobile', (c) =>
+  c.json({ code: contractCodes.get(c.req.param('mobile'))?.code ?? null }),
+);
+
+pstn.post(
+  '/api/v1/pstn/flows/:id/contract',
+  requireCustomer,
+  onFlow(async (c, flow, customer) => {
+    const body = (await c.req.json().catch(() => null)) as {
+      accept_contract?: unknown;
+      contract_text?: unknown;
+    } | null;
+    if (body?.accept_contract !== true)
+      return fail(c, 400, 'قرارداد پذیرفته نشده است', { code: 'contract_not_accepted' });
+    if (!awaitsContract(flow))
+      return fail(c, 400, 'این درخواست در مرحله تایید قرارداد نیست', { code: 'not_awaiting_contract' });
+    touch(flow, {
+      status: STATUS.contract,
+      step: 'تایید قرارداد',
+      contract_text: typeof body.contract_text === 'string' ? body.contract_text : '',
+    });
+    return ok(c, json(customer, flow));
+  }),
+);
+
+pstn.post(
+  '/api/v1/pstn/flows/:id/otp/send',
+  requireCustomer,
+  onFlow(async (c, flow, customer) => {
+    const body = (await c.req.json().catch(() => null)) as { method?: unknown } | null;
+    return sendContractCode(c, flow, customer, body?.method);
+  }),
+);
+
+pstn.post(
+  '/api/v1/pstn/flows/:id/otp/resend',
+  requireCustomer,
+  onFlow(async (c, flow, customer) => {
+    const body = (await c.req.json().catch(() => null)) as { method?: unknown } | null;
+    return sendContractCode(c, flow, customer, body?.method);
+  }),
+);
+
+// A confirmed contract waits for its payment.
+pstn.post(
+  '/api/v1/pstn/flows/:id/otp/verify',
+  requireCustomer,
+  onFlow(async (c, flow, customer) => {
+    const body = (await c.req.json().catch(() => null)) as { code?: unknown } | null;
+    const sent = contractCodes.get(customer.mobile);
+    if (!sent || sent.flowId !== flow.id || sent.expiresAt < Date.now())
+      return fail(c, 400, 'کد تایید منقضی شده است؛ دوباره درخواست کنید', { code: 'otp_expired' });
+    if (body?.code !== sent.code) return fail(c, 400, 'کد وارد شده صحیح نیست', { code: 'otp_invalid' });
+    contractCodes.delete(customer.mobile);
+    touch(flow, {
+      status: STATUS.awaitingPayment,
+      step: 'وضعیت تسویه مالی',
+      payment_amount: flow.payment_amount ?? 2_000_000,
+    });
+    return ok(c, json(customer, flow));
   }),
 );
 

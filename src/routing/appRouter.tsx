@@ -249,6 +249,10 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           path: AppRoutes.addInstallAddress,
           lazy: deferredRoute(buyTelephoneLinePages, (m) => m.addInstallAddressPage()),
         },
+        {
+          path: AppRoutes.buyTelephoneStepTwo,
+          lazy: deferredRoute(buyTelephoneLinePages, (m) => m.stepTwoPage()),
+        },
         { path: IN_APP_WEB_VIEW_PATH, element: <InAppWebViewRoute /> },
         ...LINK_PARKING_PATHS.map((path) => ({ path, element: <LinkParkingPage /> })),
         ...pendingFeatureRoutes(),

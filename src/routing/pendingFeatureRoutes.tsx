@@ -18,7 +18,6 @@ const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[
   ['/adsl_final_review', 'ثبت نام سرویس ADSL'],
   ['/vod', 'ویدیو'],
   ['/video_detail', 'ویدیو'],
-  ['/buy_telephone_step_two_screen', 'خرید خط'],
   ['/buy_traffic_screen', 'خرید ترافیک'],
   ['/buy_traffic_detail_screen', 'خرید ترافیک'],
   ['/episode_player_screen', 'ویدیو'],

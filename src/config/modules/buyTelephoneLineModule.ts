@@ -16,6 +16,12 @@ import { BuyTelephoneLineStepOneViewModel } from '../../ui/buy_telephone_line/vi
 import { DeleteOtherAddressBottomSheetViewModel } from '../../ui/buy_telephone_line/view_models/DeleteOtherAddressBottomSheetViewModel';
 import { SelectAddressBottomSheetViewModel } from '../../ui/buy_telephone_line/view_models/SelectAddressBottomSheetViewModel';
 import { registerSharedLookups } from '../registerSharedLookups';
+import { GetContractPartyUseCase } from '../../domain/use_cases/contract/GetContractPartyUseCase';
+import { PstnAcceptContractUseCase } from '../../domain/use_cases/buy_telephone_line/PstnAcceptContractUseCase';
+import { PstnResendOtpUseCase } from '../../domain/use_cases/buy_telephone_line/PstnResendOtpUseCase';
+import { PstnSendOtpUseCase } from '../../domain/use_cases/buy_telephone_line/PstnSendOtpUseCase';
+import { PstnVerifyOtpUseCase } from '../../domain/use_cases/buy_telephone_line/PstnVerifyOtpUseCase';
+import { BuyTelephoneLineStepTwoViewModel } from '../../ui/buy_telephone_line/view_models/BuyTelephoneLineStepTwoViewModel';
 import { GetPstnFlowUseCase } from '../../domain/use_cases/buy_telephone_line/GetPstnFlowUseCase';
 import { PstnCancelFlowUseCase } from '../../domain/use_cases/buy_telephone_line/PstnCancelFlowUseCase';
 import { PstnFlowInquiryUseCase } from '../../domain/use_cases/buy_telephone_line/PstnFlowInquiryUseCase';
@@ -120,6 +126,26 @@ export function registerBuyTelephoneLine(registry: ObjectRegistry): void {
         r.get(GetProvincesUseCase),
         r.get(GetCountiesUseCase),
         r.get(GetCitiesUseCase),
+      ),
+  );
+
+  registry.registerFactory(PstnAcceptContractUseCase, (r) => new PstnAcceptContractUseCase(repository(r)));
+  registry.registerFactory(PstnSendOtpUseCase, (r) => new PstnSendOtpUseCase(repository(r)));
+  registry.registerFactory(PstnVerifyOtpUseCase, (r) => new PstnVerifyOtpUseCase(repository(r)));
+  registry.registerFactory(PstnResendOtpUseCase, (r) => new PstnResendOtpUseCase(repository(r)));
+  // The step-two page and its code sheet each get their own.
+  registry.registerFactory(
+    BuyTelephoneLineStepTwoViewModel,
+    (r) =>
+      new BuyTelephoneLineStepTwoViewModel(
+        r.get(PstnAcceptContractUseCase),
+        r.get(PstnResendOtpUseCase),
+        r.get(PstnVerifyOtpUseCase),
+        r.get(PstnSendOtpUseCase),
+        r.get(GetPstnFlowUseCase),
+        r.get(GetContractPartyUseCase),
+        r.get(GetBuyerProfileUseCase),
+        r.get(GetOtherAddressUseCase),
       ),
   );
 }

@@ -8,6 +8,8 @@ import { AddInstallAddressViewModel } from '../../ui/buy_telephone_line/view_mod
 import { BuyTelephoneLineStepOneViewModel } from '../../ui/buy_telephone_line/view_models/BuyTelephoneLineStepOneViewModel';
 import { PstnSharedViewModel } from '../../ui/buy_telephone_line/view_models/PstnSharedViewModel';
 import { AddInstallAddressScreen } from '../../ui/buy_telephone_line/widgets/AddInstallAddressScreen';
+import { BuyTelephoneLineStepTwoViewModel } from '../../ui/buy_telephone_line/view_models/BuyTelephoneLineStepTwoViewModel';
+import { BuyTelephoneLineStepTwoScreen } from '../../ui/buy_telephone_line/widgets/BuyTelephoneLineStepTwoScreen';
 import { BuyTelephoneStepOneScreen } from '../../ui/buy_telephone_line/widgets/BuyTelephoneStepOneScreen';
 import { BuyTelephoneLinePaymentViewModel } from '../../ui/buy_telephone_line/view_models/BuyTelephoneLinePaymentViewModel';
 import { BuyTelephoneLineViewModel } from '../../ui/buy_telephone_line/view_models/BuyTelephoneLineViewModel';
@@ -16,8 +18,8 @@ import { BuyTelephoneLineScreen } from '../../ui/buy_telephone_line/widgets/BuyT
 import { AppRoutes } from '../AppRoutes';
 import { RequireRouteArg } from '../RequireRouteArg';
 
-// The fixed-line purchase: the request list, all requests, step one, the saved-address form and the
-// payment summary of a request.
+// The fixed-line purchase: the request list, all requests, step one, the saved-address form, step
+// two with the contract and its code, and the payment summary of a request.
 
 export const wiring = registerBuyTelephoneLine;
 
@@ -87,4 +89,30 @@ function AddInstallAddressRoute() {
 /** "?addressId=" edits that saved address; without it a new one is added. */
 export function addInstallAddressPage() {
   return <AddInstallAddressRoute />;
+}
+
+function StepTwoRoute({ phoneNumber }: { phoneNumber: string }) {
+  return (
+    <BuyTelephoneLineStepTwoScreen
+      viewModel={usePageViewModel(BuyTelephoneLineStepTwoViewModel)}
+      phoneNumber={phoneNumber}
+    />
+  );
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** Step two needs the request being worked on and the mobile the code goes to; else the list opens. */
+export function stepTwoPage() {
+  return (
+    <RequireWorkedOnRequest
+      page={() => (
+        <RequireRouteArg
+          is={isText}
+          otherwise={AppRoutes.buyTelephoneLine}
+          page={(phoneNumber) => <StepTwoRoute phoneNumber={phoneNumber} />}
+        />
+      )}
+    />
+  );
 }

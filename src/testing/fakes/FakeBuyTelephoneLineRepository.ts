@@ -10,6 +10,10 @@ import {
 import { PstnStartPaymentResponseModel } from '../../domain/models/buy_telephone_line/PstnStartPaymentResponseModel';
 import type { AddInstallAddressRequestModel } from '../../domain/models/buy_telephone_line/AddInstallAddressRequestModel';
 import { BuyerProfile, BuyerProfileResponseModel } from '../../domain/models/buy_telephone_line/BuyerProfile';
+import type {
+  PstnResendOtpRequestModel,
+  PstnVerifyOtpRequestModel,
+} from '../../domain/models/buy_telephone_line/PstnOtpRequestModels';
 import type { InstallAddressRequestModel } from '../../domain/models/buy_telephone_line/InstallAddressRequestModel';
 import type { OtherAddress } from '../../domain/models/buy_telephone_line/OtherAddress';
 import {
@@ -140,6 +144,34 @@ export class FakeBuyTelephoneLineRepository implements BuyTelephoneLineRepositor
           }),
         )
       : answer;
+  }
+
+  sentContract: string | undefined;
+  /** The id the accept answer gives, when the server moves the request to another flow. */
+  acceptedFlowId: string | undefined;
+
+  async pstnAcceptContract(
+    contractText: string,
+    flowId: string,
+  ): Promise<Result<PstnAcceptContractResponseModel>> {
+    this.calls.push(`contract ${flowId}`);
+    this.sentContract = contractText;
+    return ok(new PstnAcceptContractResponseModel({ data: this.flow(this.acceptedFlowId ?? flowId) }));
+  }
+
+  async pstnSendOtp(request: PstnResendOtpRequestModel): Promise<Result<PstnAcceptContractResponseModel>> {
+    this.calls.push(`send ${request.flowId} ${request.method}`);
+    return ok(new PstnAcceptContractResponseModel({ data: this.flow(request.flowId) }));
+  }
+
+  async pstnVerifyOtp(request: PstnVerifyOtpRequestModel): Promise<Result<PstnAcceptContractResponseModel>> {
+    this.calls.push(`verify ${request.flowId} ${request.code}`);
+    return ok(new PstnAcceptContractResponseModel({ data: this.flow(request.flowId) }));
+  }
+
+  async pstnResendOtp(request: PstnResendOtpRequestModel): Promise<Result<PstnAcceptContractResponseModel>> {
+    this.calls.push(`resend-code ${request.flowId} ${request.method}`);
+    return ok(new PstnAcceptContractResponseModel({ data: this.flow(request.flowId) }));
   }
 
   private flow(flowId: string): PstnFlow {

@@ -7,6 +7,10 @@ import type {
   GetOtherAddressResponseModel,
   UpdateOtherAddressResponseModel,
 } from '../../../domain/models/buy_telephone_line/OtherAddressResponses';
+import type {
+  PstnResendOtpRequestModel,
+  PstnVerifyOtpRequestModel,
+} from '../../../domain/models/buy_telephone_line/PstnOtpRequestModels';
 import type { PstnCancelFlowRequestModel } from '../../../domain/models/buy_telephone_line/PstnCancelFlowRequestModel';
 import type {
   GetPstnFlowResponseModel,
@@ -36,4 +40,8 @@ export interface BuyTelephoneLineRepository {
     addressId: string,
     request: AddInstallAddressRequestModel,
   ): Promise<Result<UpdateOtherAddressResponseModel>>;
+  pstnAcceptContract(contractText: string, flowId: string): Promise<Result<PstnAcceptContractResponseModel>>;
+  pstnSendOtp(request: PstnResendOtpRequestModel): Promise<Result<PstnAcceptContractResponseModel>>;
+  pstnVerifyOtp(request: PstnVerifyOtpRequestModel): Promise<Result<PstnAcceptContractResponseModel>>;
+  pstnResendOtp(request: PstnResendOtpRequestModel): Promise<Result<PstnAcceptContractResponseModel>>;
 }

@@ -7,6 +7,10 @@ import type {
   GetOtherAddressResponseModel,
   UpdateOtherAddressResponseModel,
 } from '../../../domain/models/buy_telephone_line/OtherAddressResponses';
+import type {
+  PstnResendOtpRequestModel,
+  PstnVerifyOtpRequestModel,
+} from '../../../domain/models/buy_telephone_line/PstnOtpRequestModels';
 import type { PstnCancelFlowRequestModel } from '../../../domain/models/buy_telephone_line/PstnCancelFlowRequestModel';
 import type {
   GetPstnFlowResponseModel,
@@ -83,5 +87,21 @@ export class BuyTelephoneLineRepositoryRemote implements BuyTelephoneLineReposit
     request: AddInstallAddressRequestModel,
   ): Promise<Result<UpdateOtherAddressResponseModel>> {
     return this.service.updateOtherAddress(addressId, request);
+  }
+
+  pstnAcceptContract(contractText: string, flowId: string): Promise<Result<PstnAcceptContractResponseModel>> {
+    return this.service.pstnAcceptContract(contractText, flowId);
+  }
+
+  pstnSendOtp(request: PstnResendOtpRequestModel): Promise<Result<PstnAcceptContractResponseModel>> {
+    return this.service.pstnSendOtp(request);
+  }
+
+  pstnVerifyOtp(request: PstnVerifyOtpRequestModel): Promise<Result<PstnAcceptContractResponseModel>> {
+    return this.service.pstnVerifyOtp(request);
+  }
+
+  pstnResendOtp(request: PstnResendOtpRequestModel): Promise<Result<PstnAcceptContractResponseModel>> {
+    return this.service.pstnResendOtp(request);
   }
 }

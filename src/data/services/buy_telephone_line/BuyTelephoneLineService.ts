@@ -7,6 +7,10 @@ import {
   GetOtherAddressResponseModel,
   UpdateOtherAddressResponseModel,
 } from '../../../domain/models/buy_telephone_line/OtherAddressResponses';
+import type {
+  PstnResendOtpRequestModel,
+  PstnVerifyOtpRequestModel,
+} from '../../../domain/models/buy_telephone_line/PstnOtpRequestModels';
 import { PstnCancelFlowRequestModel } from '../../../domain/models/buy_telephone_line/PstnCancelFlowRequestModel';
 import {
   GetPstnFlowResponseModel,
@@ -173,6 +177,60 @@ export class BuyTelephoneLineService {
         method: 'PUT',
         data: request.toBody(),
       }),
+    );
+  }
+
+  /** The text is sent as it is; an empty one is left out. */
+  pstnAcceptContract(contractText: string, flowId: string): Promise<Result<PstnAcceptContractResponseModel>> {
+    const data: Record<string, unknown> = { accept_contract: true };
+    if (contractText.trim() !== '') data.contract_text = contractText;
+    return this.onFlow(flowId, (path) =>
+      this.network.makeRequest(
+        `${path}/contract`,
+        PstnAcceptContractResponseModel.fromJson,
+        'pstnAcceptContract',
+        {
+          method: 'POST',
+          data,
+        },
+      ),
+    );
+  }
+
+  pstnSendOtp(request: PstnResendOtpRequestModel): Promise<Result<PstnAcceptContractResponseModel>> {
+    return this.onFlow(request.flowId, (path) =>
+      this.network.makeRequest(`${path}/otp/send`, PstnAcceptContractResponseModel.fromJson, 'pstnSendOtp', {
+        method: 'POST',
+        data: { method: request.method },
+      }),
+    );
+  }
+
+  pstnVerifyOtp(request: PstnVerifyOtpRequestModel): Promise<Result<PstnAcceptContractResponseModel>> {
+    return this.onFlow(request.flowId, (path) =>
+      this.network.makeRequest(
+        `${path}/otp/verify`,
+        PstnAcceptContractResponseModel.fromJson,
+        'pstnVerifyOtp',
+        {
+          method: 'POST',
+          data: { code: request.code },
+        },
+      ),
+    );
+  }
+
+  pstnResendOtp(request: PstnResendOtpRequestModel): Promise<Result<PstnAcceptContractResponseModel>> {
+    return this.onFlow(request.flowId, (path) =>
+      this.network.makeRequest(
+        `${path}/otp/resend`,
+        PstnAcceptContractResponseModel.fromJson,
+        'pstnResendOtp',
+        {
+          method: 'POST',
+          data: { method: request.method },
+        },
+      ),
     );
   }
 

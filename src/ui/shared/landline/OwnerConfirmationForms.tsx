@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
 import { AppValidators } from '../../../utils/AppValidators';
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
@@ -109,6 +110,8 @@ interface OtpCodeFormProps {
   readonly testId: string;
   /** The words above the code cells. */
   readonly codeLabel?: string;
+  /** Another way to ask for the code, under the resend. */
+  readonly alternative?: ReactNode;
 }
 
 /** The five-digit code the operator sent the owner, with the resend countdown. */
@@ -126,6 +129,7 @@ export function OtpCodeForm({
   onBack,
   testId,
   codeLabel = 'کد تایید:',
+  alternative,
 }: OtpCodeFormProps) {
   const ready = code.length === 5 && error === undefined && !busy;
   return (
@@ -147,6 +151,7 @@ export function OtpCodeForm({
       <button type="button" className={styles.resend} disabled={!canResend} onClick={onResend}>
         {countdownLabel}
       </button>
+      {alternative}
       <div className={styles.submit}>
         <DsButton
           label={submitLabel}

@@ -2,12 +2,18 @@ import { useEffect, useState } from 'react';
 import { useListenable } from '../useListenable';
 import { ResendCountdown } from '../view_models/ResendCountdown';
 
-/** A code sheet's typed code, its error under the field and the resend countdown, started on open. */
-export function useOneTimeCodeEntry(digits: 'latin' | 'persian') {
+/**
+ * A code sheet's typed code, its error under the field and the resend countdown, started on open.
+ * With `voice` the countdown speaks of a call again.
+ */
+export function useOneTimeCodeEntry(
+  digits: 'latin' | 'persian',
+  { voice = false }: { voice?: boolean } = {},
+) {
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
   const [countdown] = useState(() => new ResendCountdown());
-  const countdownLabel = useListenable(countdown, (c) => c.label(digits));
+  const countdownLabel = useListenable(countdown, (c) => c.label(digits, { voice }));
   const canResend = useListenable(countdown, (c) => c.canResend);
   useEffect(() => {
     countdown.start();

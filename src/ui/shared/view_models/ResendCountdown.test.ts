@@ -33,6 +33,17 @@ describe('ResendCountdown', () => {
     expect(countdown.canResend).toBe(open);
   });
 
+  it.each([
+    [0, '۰۲:۰۰ تا تماس مجدد'],
+    [120, 'تماس مجدد'],
+  ])('a code by voice call after %i s reads "%s"', (seconds, label) => {
+    const clock = new HandClock();
+    const countdown = new ResendCountdown(clock);
+    countdown.start();
+    clock.advance(seconds);
+    expect(countdown.label('persian', { voice: true })).toBe(label);
+  });
+
   it('a tab the browser held back catches up, and a restart counts from 120 again', () => {
     const clock = new HandClock();
     const countdown = new ResendCountdown(clock);

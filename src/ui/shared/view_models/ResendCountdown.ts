@@ -51,12 +51,15 @@ export class ResendCountdown extends ChangeNotifier {
     return this.elapsed > SECONDS;
   }
 
-  /** "02:00 تا دریافت مجدد کد" while seconds are left, in Latin or Persian digits; then "ارسال مجدد کد". */
-  label(digits: 'latin' | 'persian'): string {
+  /**
+   * "02:00 تا دریافت مجدد کد" while seconds are left, in Latin or Persian digits; then "ارسال مجدد کد".
+   * A code asked for by voice call reads "تماس مجدد" in both.
+   */
+  label(digits: 'latin' | 'persian', { voice = false }: { voice?: boolean } = {}): string {
     const left = this.secondsLeft;
-    if (left === 0) return 'ارسال مجدد کد';
+    if (left === 0) return voice ? 'تماس مجدد' : 'ارسال مجدد کد';
     const time = `${String(Math.floor(left / 60)).padStart(2, '0')}:${String(left % 60).padStart(2, '0')}`;
-    return `${digits === 'persian' ? toPersianDigits(time) : time} تا دریافت مجدد کد`;
+    return `${digits === 'persian' ? toPersianDigits(time) : time} تا ${voice ? 'تماس مجدد' : 'دریافت مجدد کد'}`;
   }
 
   stop(): void {

@@ -1,0 +1,76 @@
+import { useEffect, useState } from 'react';
+import { toPersianDigits } from '../../../utils/persianDigits';
+import { useToasts } from '../../core/ToastsContext';
+import type { SheetController } from '../../design_system/components/SheetStack';
+import { landlineSheetStyles, OtpCodeForm } from '../../shared/landline/OwnerConfirmationForms';
+import { useOneTimeCodeEntry } from '../../shared/landline/useOneTimeCodeEntry';
+import { useCommandResult } from '../../shared/useCommandResult';
+import { useListenable } from '../../shared/useListenable';
+import { sendOtpCodeDescription } from '../utils/pstnContract';
+import type { BuyTelephoneLineStepTwoViewModel } from '../view_models/BuyTelephoneLineStepTwoViewModel';
+
+interface BuyTelephoneOtpBottomSheetProps {
+  readonly viewModel: BuyTelephoneLineStepTwoViewModel;
+  readonly sheet: SheetController<true>;
+  readonly flowId: string;
+  readonly phoneNumber: string;
+}
+
+/** The code that confirms an accepted contract; closes with true once the server took it. */
+export function BuyTelephoneOtpBottomSheet({
+  viewModel,
+  sheet,
+  flowId,
+  phoneNumber,
+}: BuyTelephoneOtpBottomSheetProps) {
+  const toasts = useToasts();
+  const [isVoiceCall, setVoiceCall] = useState(false);
+  const entry = useOneTimeCodeEntry('persian', { voice: isVoiceCall });
+  const verifying = useListenable(viewModel.pstnVerifyOtpCommand, (c) => c.running);
+  const sending = useListenable(
+    viewModel,
+    (vm) => vm.pstnSendOtpCommand.running || vm.pstnResendOtpCommand.running,
+  );
+
+  useEffect(() => viewModel.setFlowId(flowId), [viewModel, flowId]);
+
+  // A code that went out starts the wait again; a failed send says so and leaves the resend open.
+  const onSent = (result: { kind: 'ok' } | { kind: 'error'; error: { message: string } }) => {
+    if (result.kind === 'ok') entry.codeSent();
+    else toasts.error(result.error.message);
+  };
+  useCommandResult(viewModel.pstnSendOtpCommand, onSent);
+  useCommandResult(viewModel.pstnResendOtpCommand, onSent);
+  useCommandResult(viewModel.pstnVerifyOtpCommand, (result) => {
+    if (result.kind === 'ok') sheet.close(true);
+    else toasts.error(result.error.message);
+  });
+
+  const toggleVoice = () => {
+    const voice = !isVoiceCall;
+    setVoiceCall(voice);
+    void viewModel.resendCode(voice ? 'voice' : 'sms');
+  };
+
+  return (
+    <OtpCodeForm
+      instruction={sendOtpCodeDescription(toPersianDigits(phoneNumber))}
+      code={entry.code}
+      onChanged={entry.edit}
+      error={undefined}
+      countdownLabel={entry.countdownLabel}
+      canResend={entry.canResend && !sending}
+      onResend={() => void viewModel.sendCode(isVoiceCall ? 'voice' : 'sms')}
+      submitLabel="تایید"
+      busy={verifying}
+      onSubmit={() => void viewModel.verify(entry.code)}
+      onBack={() => sheet.close()}
+      testId="pstn-code-sheet"
+      alternative={
+        <button type="button" className={landlineSheetStyles.resend} disabled={sending} onClick={toggleVoice}>
+          {isVoiceCall ? 'دریافت کد فعالسازی' : 'دریافت کد از طریق تماس صوتی'}
+        </button>
+      }
+    />
+  );
+}

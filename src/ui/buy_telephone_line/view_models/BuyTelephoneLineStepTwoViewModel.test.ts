@@ -1,0 +1,115 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ContractParty } from '../../../domain/models/ContractParty';
+import { BuyerProfile } from '../../../domain/models/buy_telephone_line/BuyerProfile';
+import { PstnFlow } from '../../../domain/models/buy_telephone_line/PstnFlow';
+import { GetBuyerProfileUseCase } from '../../../domain/use_cases/buy_telephone_line/GetBuyerProfileUseCase';
+import { GetOtherAddressUseCase } from '../../../domain/use_cases/buy_telephone_line/GetOtherAddressUseCase';
+import { GetPstnFlowUseCase } from '../../../domain/use_cases/buy_telephone_line/GetPstnFlowUseCase';
+import { PstnAcceptContractUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnAcceptContractUseCase';
+import { PstnResendOtpUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnResendOtpUseCase';
+import { PstnSendOtpUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnSendOtpUseCase';
+import { PstnVerifyOtpUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnVerifyOtpUseCase';
+import type { GetContractPartyUseCase } from '../../../domain/use_cases/contract/GetContractPartyUseCase';
+import { Deferred } from '../../../testing/fakes/Deferred';
+import { FakeBuyTelephoneLineRepository } from '../../../testing/fakes/FakeBuyTelephoneLineRepository';
+import { GetOtherAddressResponseModel } from '../../../domain/models/buy_telephone_line/OtherAddressResponses';
+import { OtherAddress } from '../../../domain/models/buy_telephone_line/OtherAddress';
+import { ok } from '../../../utils/Result';
+import { BuyTelephoneLineStepTwoViewModel } from './BuyTelephoneLineStepTwoViewModel';
+
+function setUp(party: Promise<ContractParty> = Promise.resolve(ContractParty.empty)) {
+  const repository = new FakeBuyTelephoneLineRepository();
+  const provinceCodes: string[] = [];
+  const partyLookup = {
+    call: ({ provinceCode }: { provinceCode?: string | null }) => {
+      provinceCodes.push(provinceCode ?? '');
+      return party;
+    },
+  } as unknown as GetContractPartyUseCase;
+  const viewModel = new BuyTelephoneLineStepTwoViewModel(
+    new PstnAcceptContractUseCase(repository),
+    new PstnResendOtpUseCase(repository),
+    new PstnVerifyOtpUseCase(repository),
+    new PstnSendOtpUseCase(repository),
+    new GetPstnFlowUseCase(repository),
+    partyLookup,
+    new GetBuyerProfileUseCase(repository),
+    new GetOtherAddressUseCase(repository),
+    1000,
+  );
+  return { repository, viewModel, provinceCodes };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('BuyTelephoneLineStepTwoViewModel', () => {
+  it('fills a request at a saved address from that address, and sends the text without marks', async () => {
+    const { repository, viewModel, provinceCodes } = setUp(
+      Promise.resolve(new ContractParty({ provinceName: 'تهران', managerName: 'مریم احمدی' })),
+    );
+    repository.flows = [
+      PstnFlow.fromJson({
+        id: 'f1',
+        status: 'آغاز شده',
+        step: '',
+        self: false,
+        other_address_id: ' adr-1 ',
+        province_code: '21',
+      }),
+    ];
+    repository.buyer = new BuyerProfile({ phone: '09121234567', name: 'علی', lastname: 'رضایی' });
+    repository.addressAnswer = ok(
+      new GetOtherAddressResponseModel({
+        address: OtherAddress.fromJson({
+          id: 'adr-1',
+          title: 'خانه',
+          primary: true,
+          address: {
+            address_part_one: 'تهران',
+            address_part_two: ' خیابان آزادی ',
+            postal_code: '1234567890',
+          },
+        }),
+      }),
+    );
+    await viewModel.loadContractPartyCommand.execute('f1');
+    expect(provinceCodes).toEqual(['21']);
+    expect(repository.calls).toContain('address adr-1');
+    expect(viewModel.buyer.address).toBe('تهران، خیابان آزادی');
+    expect(viewModel.contractDisplayBody).toContain('\uE000مریم احمدی\uE001');
+
+    repository.acceptedFlowId = 'f2';
+    viewModel.setFlowId('f1');
+    await viewModel.pstnAcceptContractCommand.execute();
+    expect(repository.sentContract).toBe(viewModel.contractBody);
+    expect(repository.sentContract).toContain('منطقه تهران ');
+    expect(repository.sentContract).not.toMatch(/[\uE000\uE001]/);
+    // The code goes for the request the server answered with.
+    expect(viewModel.flowId).toBe('f2');
+    await viewModel.sendCode('sms');
+    expect(repository.calls).toContain('send f2 sms');
+  });
+
+  it('gives up on the party after the limit, and a buyer found later still fills the contract', async () => {
+    vi.useFakeTimers();
+    const { repository, viewModel } = setUp(new Promise<ContractParty>(() => {}));
+    const profile = new Deferred<void>();
+    const slowProfile = repository.getBuyerProfile.bind(repository);
+    repository.getBuyerProfile = async () => {
+      await profile.promise;
+      return slowProfile();
+    };
+    repository.buyer = new BuyerProfile({ phone: '09121234567', name: 'علی', lastname: 'رضایی' });
+    const done = viewModel.loadContractPartyCommand.execute('');
+    await vi.advanceTimersByTimeAsync(1000);
+    await done;
+    expect(viewModel.loadContractPartyCommand.result).toEqual(ok(ContractParty.empty));
+    expect(viewModel.contractBody).not.toContain('علی رضایی');
+
+    profile.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(viewModel.contractBody).toContain('نام و نام خانوادگی علی رضایی ');
+    // Without a request there is nothing to read of it.
+    expect(repository.calls.some((call) => call.startsWith('get '))).toBe(false);
+  });
+});

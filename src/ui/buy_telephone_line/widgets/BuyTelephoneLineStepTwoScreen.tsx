@@ -1,0 +1,107 @@
+import { useEffect } from 'react';
+import { AppRoutes } from '../../../routing/AppRoutes';
+import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { useRegistry, useRootObject } from '../../app_root/RootObjects';
+import { useToasts } from '../../core/ToastsContext';
+import { DsAgreementBar } from '../../design_system/components/DsAgreementBar';
+import { DsContractCard } from '../../design_system/components/DsContractCard';
+import { useSheets } from '../../design_system/components/SheetsContext';
+import { showSheetWithViewModel } from '../../shared/landline/showSheetWithViewModel';
+import { useCommandResult } from '../../shared/useCommandResult';
+import { useIsShown } from '../../shared/useIsShown';
+import { useListenable } from '../../shared/useListenable';
+import { BuyTelephoneOtpBottomSheet } from '../bottom_sheets/BuyTelephoneOtpBottomSheet';
+import { showBuyTelephoneSuccessSheet } from '../bottom_sheets/BuyTelephoneSuccessBottomSheet';
+import { BuyTelephoneLineStepTwoViewModel } from '../view_models/BuyTelephoneLineStepTwoViewModel';
+import { PstnSharedViewModel } from '../view_models/PstnSharedViewModel';
+import { BuyLineLoading } from './BuyLinePageState';
+import { BuyLineScaffold, BuyLineStepHeader } from './BuyLineScaffold';
+
+interface BuyTelephoneLineStepTwoScreenProps {
+  readonly viewModel: BuyTelephoneLineStepTwoViewModel;
+  /** The signed-in user's mobile, where the code goes. */
+  readonly phoneNumber: string;
+}
+
+/** Step two of a purchase: the filled contract, its acceptance and the code that confirms it. */
+export function BuyTelephoneLineStepTwoScreen({
+  viewModel,
+  phoneNumber,
+}: BuyTelephoneLineStepTwoScreenProps) {
+  const navigator = useAppNavigator();
+  const registry = useRegistry();
+  const sheets = useSheets();
+  const toasts = useToasts();
+  const isShown = useIsShown();
+  const shared = useRootObject(PstnSharedViewModel);
+
+  const loading = useListenable(viewModel.loadContractPartyCommand, (c) => c.running);
+  const body = useListenable(viewModel, (vm) => vm.contractDisplayBody);
+  const checked = useListenable(viewModel, (vm) => vm.isChecked);
+  const busy = useListenable(
+    viewModel,
+    (vm) =>
+      vm.loadContractPartyCommand.running ||
+      vm.pstnAcceptContractCommand.running ||
+      vm.pstnSendOtpCommand.running,
+  );
+
+  useEffect(() => {
+    void viewModel.loadContractPartyCommand.execute(shared.flowId);
+  }, [viewModel, shared]);
+
+  const openCodeSheet = async (flowId: string) => {
+    const verified = await showSheetWithViewModel<BuyTelephoneLineStepTwoViewModel, true>(
+      registry,
+      sheets,
+      BuyTelephoneLineStepTwoViewModel,
+      (sheetViewModel, sheet) => (
+        <BuyTelephoneOtpBottomSheet
+          viewModel={sheetViewModel}
+          sheet={sheet}
+          flowId={flowId}
+          phoneNumber={phoneNumber}
+        />
+      ),
+    );
+    if (verified !== true) return;
+    await showBuyTelephoneSuccessSheet(sheets);
+    navigator.go(AppRoutes.buyTelephoneLine);
+  };
+
+  useCommandResult(viewModel.pstnAcceptContractCommand, (result) => {
+    if (result.kind === 'ok') void viewModel.sendCode('sms');
+    else toasts.error(result.error.message);
+  });
+  useCommandResult(viewModel.pstnSendOtpCommand, (result) => {
+    if (result.kind === 'error') {
+      toasts.error(result.error.message);
+      return;
+    }
+    if (isShown()) void openCodeSheet(viewModel.flowId);
+  });
+
+  const accept = () => {
+    viewModel.setFlowId(shared.flowId);
+    void viewModel.pstnAcceptContractCommand.execute();
+  };
+
+  return (
+    <BuyLineScaffold
+      title="خرید خط"
+      onBack={() => navigator.pop()}
+      stepHeader={<BuyLineStepHeader title="تایید قرارداد" step={2} />}
+      testId="pstn-step-two"
+      body={loading ? <BuyLineLoading /> : <DsContractCard title="قرارداد تلفن ثابت" body={body} />}
+      bottomBar={
+        <DsAgreementBar
+          accepted={checked}
+          onChanged={(value) => viewModel.setChecked(value)}
+          confirmLabel="تایید"
+          onConfirm={accept}
+          loading={busy}
+        />
+      }
+    />
+  );
+}
