@@ -349,23 +349,17 @@ pstn.post(
   }),
 );
 
-pstn.post(
-  '/api/v1/pstn/flows/:id/otp/send',
-  requireCustomer,
-  onFlow(async (c, flow, customer) => {
-    const body = (await c.req.json().catch(() => null)) as { method?: unknown } | null;
-    return sendContractCode(c, flow, customer, body?.method);
-  }),
-);
-
-pstn.post(
-  '/api/v1/pstn/flows/:id/otp/resend',
-  requireCustomer,
-  onFlow(async (c, flow, customer) => {
-    const body = (await c.req.json().catch(() => null)) as { method?: unknown } | null;
-    return sendContractCode(c, flow, customer, body?.method);
-  }),
-);
+// The first code and any other, by SMS or by voice call.
+for (const path of ['/api/v1/pstn/flows/:id/otp/send', '/api/v1/pstn/flows/:id/otp/resend']) {
+  pstn.post(
+    path,
+    requireCustomer,
+    onFlow(async (c, flow, customer) => {
+      const body = (await c.req.json().catch(() => null)) as { method?: unknown } | null;
+      return sendContractCode(c, flow, customer, body?.method);
+    }),
+  );
+}
 
 // A confirmed contract waits for its payment.
 pstn.post(
