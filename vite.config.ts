@@ -21,6 +21,12 @@ function originsOf(env: Record<string, string>, name: string): string[] {
   return [url.origin];
 }
 
+/** A club site on this machine (the simulator's) moves its port with each run; any port of it counts. */
+function anyLocalPort(origin: string): string {
+  const { protocol, hostname } = new URL(origin);
+  return hostname === '127.0.0.1' || hostname === 'localhost' ? `${protocol}//${hostname}:*` : origin;
+}
+
 /**
  * The app's own code and styles only, no inline script, no plugins, no <base>; data goes only to
  * the API, forms only to the app, the payment pages and the club's sign-on. Pictures may come from
@@ -28,7 +34,10 @@ function originsOf(env: Record<string, string>, name: string): string[] {
  */
 function contentSecurityPolicy(env: Record<string, string>): string {
   const api = originsOf(env, 'VITE_API_BASE_URL');
-  const forms = [...originsOf(env, 'VITE_PAYMENT_ORIGIN'), ...originsOf(env, 'VITE_CLUB_ORIGIN')];
+  const forms = [
+    ...originsOf(env, 'VITE_PAYMENT_ORIGIN'),
+    ...originsOf(env, 'VITE_CLUB_ORIGIN').map(anyLocalPort),
+  ];
   return [
     ['default-src', "'self'"],
     ['script-src', "'self'"],

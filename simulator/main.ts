@@ -1,7 +1,8 @@
 import { serve } from '@hono/node-server';
 import { createSimulator } from './app';
+import { clubSite } from './clubSite';
 import { gateway } from './gateway';
-import { PAYMENT_PAGE_PORT, SIMULATOR_PORT } from './lib/ports';
+import { CLUB_SITE_PORT, PAYMENT_PAGE_PORT, SIMULATOR_PORT } from './lib/ports';
 
 serve({ fetch: createSimulator().fetch, port: SIMULATOR_PORT, hostname: '127.0.0.1' }, (info) => {
   console.log(
@@ -11,4 +12,8 @@ serve({ fetch: createSimulator().fetch, port: SIMULATOR_PORT, hostname: '127.0.0
 
 serve({ fetch: gateway.fetch, port: PAYMENT_PAGE_PORT, hostname: '127.0.0.1' }, (info) => {
   console.log(`[simulator] payment pages on http://127.0.0.1:${info.port}/recipient`);
+});
+
+serve({ fetch: clubSite.fetch, port: CLUB_SITE_PORT, hostname: '127.0.0.1' }, (info) => {
+  console.log(`[simulator] customer club on http://127.0.0.1:${info.port}/sso`);
 });

@@ -5,4 +5,5 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   /** The payment provider's pages (the simulator's payment page in tests); only its origin counts. */
   readonly VITE_PAYMENT_ORIGIN?: string;
+  readonly VITE_CLUB_ORIGIN?: string;
 }

@@ -47,7 +47,7 @@ export function paymentPageOrigin(): string {
 }
 
 /** The origin the request came from: the app, whose own origin the return link must reach. */
-function appOriginOf(c: Context): string {
+export function appOriginOf(c: Context): string {
   const origin = c.req.header('origin');
   if (origin && origin !== 'null') return origin;
   const host = c.req.header('x-forwarded-host') ?? c.req.header('host') ?? '127.0.0.1';

@@ -3,3 +3,5 @@ export const SIMULATOR_PORT = Number(process.env.SIM_PORT ?? 8787);
 export const APP_PORT = Number(process.env.APP_PORT ?? 5173);
 // The payment provider's pages stand on a port of their own, as another site would.
 export const PAYMENT_PAGE_PORT = Number(process.env.PAYMENT_PORT ?? SIMULATOR_PORT + 1);
+// The customer club's site, another site again.
+export const CLUB_SITE_PORT = Number(process.env.CLUB_PORT ?? SIMULATOR_PORT + 2);

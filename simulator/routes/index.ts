@@ -13,6 +13,7 @@ import { groupBills } from './groupBills';
 import { kyc } from './kyc';
 import { lineRequests } from './lineRequests';
 import { lines } from './lines';
+import { loyalty } from './loyalty';
 import { menu } from './menu';
 import { operatorLines } from './operatorLines';
 import { payment } from './payment';
@@ -54,4 +55,5 @@ export const featureRoutes: readonly Hono[] = [
   wallet,
   stories,
   groupBills,
+  loyalty,
 ];

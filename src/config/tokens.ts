@@ -34,6 +34,7 @@ import type { ImagePicker } from '../platform/imagePicker/ImagePicker';
 import type { InstallPrompt } from '../platform/install/InstallPrompt';
 import type { PagePicture } from '../platform/pagePicture/PagePicture';
 import type { PaymentReceiptRepository } from '../data/repositories/payment/PaymentReceiptRepository';
+import type { ClubSignOn } from '../platform/clubSignOn/ClubSignOn';
 import type { ClubScoreNotice } from '../services/ClubScoreNotice';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import type { UrlLauncher } from '../platform/urlLauncher/UrlLauncher';
@@ -128,3 +129,5 @@ export const CaptchaRepositoryToken = new Token<CaptchaRepository>('CaptchaRepos
 export const AggregatedTelephoneRepositoryToken = new Token<AggregatedTelephoneRepository>(
   'AggregatedTelephoneRepository',
 );
+// How the club's sign-on form leaves the app for the club site.
+export const ClubSignOnToken = new Token<ClubSignOn>('ClubSignOn');

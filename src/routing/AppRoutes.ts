@@ -180,6 +180,7 @@ export const AppRoutes = {
   billTransactions: '/bill_transactions_screen',
   club: '/club',
   storyTopic: '/stories/:topicId',
+  customerClubReturn: '/customer-club',
   faq: '/faq',
   supportFaq: '/support/faq',
   supportTickets: '/support/tickets',

@@ -89,6 +89,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
   const groups = pageGroups(deps.registry);
   const {
     billPages,
+    clubPages,
     commercialBillPages,
     buyTelephoneLinePages,
     faqPages,
@@ -148,6 +149,11 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           lazy: deferredRoute(paymentPages, (m) => m.paymentReceiptPage()),
         })),
         { path: AppRoutes.faq, lazy: deferredRoute(faqPages, (m) => m.faqPage()) },
+        { path: AppRoutes.club, lazy: deferredRoute(clubPages, (m) => m.customerClubPage()) },
+        ...[AppRoutes.customerClubReturn, `${AppRoutes.customerClubReturn}/*`].map((path) => ({
+          path,
+          lazy: deferredRoute(clubPages, (m) => m.customerClubReturnPage()),
+        })),
         {
           path: AppRoutes.billSelectNumber,
           lazy: deferredRoute(billPages, (m) => m.billSelectNumberPage()),

@@ -52,8 +52,6 @@ const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[
   ['/profile_addresses_screen', 'آدرس‌ها'],
   ['/edit_profile_screen', 'اطلاعات حساب کاربری'],
   ['/edit_address_screen', 'اطلاعات حساب کاربری'],
-  ['/club', 'باشگاه مشتریان'],
-  ['/customer-club', 'باشگاه مشتریان'],
 ];
 
 /** A known page whose feature is still to come, over the shell with a way back. */

@@ -8,6 +8,7 @@ import { AddAutomaticPhoneLinesUseCase } from '../../domain/use_cases/phone_numb
 import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
 import { GetPhoneNumbersWithBillInquiryUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersWithBillInquiryUseCase';
 import { ClubLoginHint } from '../../services/ClubLoginHint';
+import { PendingClubTarget } from '../../ui/customer_club/view_models/PendingClubTarget';
 import { NativeAppPromoCoordinator } from '../../services/NativeAppPromoCoordinator';
 import { NavigationDecisionViewModel } from '../../services/NavigationDecisionViewModel';
 import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
@@ -35,6 +36,7 @@ export function registerShell(registry: ObjectRegistry): void {
     (r) => new VpnDetectionService(r.get(ConnectivitySourceToken)),
   );
   registry.registerLazySingleton(ClubLoginHint, () => new ClubLoginHint());
+  registry.registerLazySingleton(PendingClubTarget, () => new PendingClubTarget());
   registry.registerLazySingleton(NativeAppPromoCoordinator, () => new NativeAppPromoCoordinator());
   registry.registerLazySingleton(
     HomeSharedViewModel,

@@ -46,6 +46,7 @@ export function pageGroups(registry: ObjectRegistry) {
     new WiredPageGroup(new PageGroup(name, importer), registry);
   return {
     billPages: wired('bill_pages', () => import('./billPages')),
+    clubPages: wired('club_pages', () => import('./clubPages')),
     commercialBillPages: wired('commercial_bill_pages', () => import('./commercialBillPages')),
     buyTelephoneLinePages: wired('buy_telephone_line_pages', () => import('./buyTelephoneLinePages')),
     faqPages: wired('faq_pages', () => import('./faqPages')),

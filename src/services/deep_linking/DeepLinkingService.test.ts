@@ -349,6 +349,37 @@ describe('customer-club origin', () => {
     expect(service.hasPendingClubReturn).toBe(false);
   });
 
+  it.each([
+    [
+      '/services',
+      '/customer-club#e=member_not_found',
+      [
+        ['go', '/services'],
+        ['push', '/club', { failureReason: 'member_not_found' }],
+      ],
+    ],
+    [
+      '/bill_select_number',
+      '/customer-club?reason=made_up',
+      [
+        ['go', '/home'],
+        ['push', '/bill_select_number'],
+        ['push', '/club', { failureReason: 'made_up' }],
+      ],
+    ],
+  ])('a failed sign-on from %s comes back to the club page over the origin', (origin, link, expected) => {
+    const { service, steps } = setUp({ location: origin });
+    service.rememberCustomerClubOrigin();
+    service.storeDeepLinkFromUri(link);
+    service.restoreCustomerClubOrigin();
+    expect(steps).toEqual(expected);
+    // The code is shown once: a later plain return does not bring it back.
+    steps.length = 0;
+    service.storeDeepLinkFromUri('/customer-club');
+    service.restoreCustomerClubOrigin();
+    expect(steps).toEqual(expected.slice(0, -1));
+  });
+
   it('never remembers a club path, and falls back to home', () => {
     const { service, preferences } = setUp({ location: '/customer-club/x' });
     service.rememberCustomerClubOrigin();

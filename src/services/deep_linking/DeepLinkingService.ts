@@ -2,6 +2,7 @@ import { PaymentReceiptParams } from '../../domain/models/PaymentReceiptParams';
 import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
 import { AppRoutes } from '../../routing/AppRoutes';
 import { describeFailure, Logger } from '../../utils/Logger';
+import { loyaltySsoFailureReason } from '../loyaltySsoFailure';
 import {
   billLineOf,
   firstPhoneLineNumber,
@@ -92,6 +93,11 @@ export type AuthLoginOutcome = 'applied' | 'declined' | 'failed';
 
 const realTimers: DeepLinkTimers = { wait: (ms) => new Promise((done) => setTimeout(done, ms)) };
 
+/** The club page's argument when the club site came back with a failure. */
+export interface ClubPageArg {
+  readonly failureReason: string;
+}
+
 /** A `BillSelectNumberScreenModel` as a route argument. */
 export interface BillSelectNumberArg {
   readonly phoneNumber: string | null;
@@ -116,6 +122,8 @@ export class DeepLinkingService {
   private international: { number: string; serviceCode: string } | null = null;
   private parkedStoryTopic: string | null = null;
   private clubReturnParked = false;
+  /** The club site's failure code carried by the parked return, shown on the club page. */
+  private clubReturnFailure: string | null = null;
   private clubReturnLocation: string | null = null;
   private parkedAuthLogin: AuthLoginDeepLinkData | null = null;
   private parkedServicePage: ServicePageDeepLinkData | null = null;
@@ -444,14 +452,24 @@ export class DeepLinkingService {
 
   restoreCustomerClubOrigin(): void {
     const location = this.consumeCustomerClubReturnLocation();
+    const failure = this.clubReturnFailure;
+    this.clubReturnFailure = null;
     const host = this.host;
     if (!host) return;
+    // A failed sign-on comes back to the club page over the origin, with the club site's code.
+    const showFailure = () => {
+      if (failure !== null) this.host?.push(AppRoutes.club, { failureReason: failure } satisfies ClubPageArg);
+    };
     if (TAB_LOCATIONS.has(AppRoutes.pathOnly(location))) {
       host.go(location);
+      host.afterNextFrame(showFailure);
       return;
     }
     host.go(AppRoutes.home);
-    host.afterNextFrame(() => this.host?.push(location));
+    host.afterNextFrame(() => {
+      this.host?.push(location);
+      this.host?.afterNextFrame(showFailure);
+    });
   }
 
   private async openServicePage(page: ServicePageDeepLinkData): Promise<void> {
@@ -561,7 +579,10 @@ export class DeepLinkingService {
       }
       const topic = storyTopicOf(parts);
       if (topic) this.parkedStoryTopic = topic;
-      if (isClubReturnLink(parts, text)) this.clubReturnParked = true;
+      if (isClubReturnLink(parts, text)) {
+        this.clubReturnParked = true;
+        this.clubReturnFailure = loyaltySsoFailureReason(text);
+      }
       if (PaymentReceiptParams.isPaymentCallbackPath(parts.path)) {
         // Only an id of plain word characters is acted on; any other return link is ignored.
         const receipt = PaymentReceiptParams.fromQuery(parts.query);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   isAuthLoginDeepLinkUri,
+  isCustomerClubReturnUrl,
   isTrafficDeepLinkUri,
   linkPartsOf,
   sanitizeAuthLoginRedirect,
@@ -161,5 +162,23 @@ describe('traffic link action', () => {
     [{ coldStart: true, kycLevel: 2, addressRequired: false, line: '' }, 'noPhoneLine'],
   ] as const)('%j → %s', (input, expected) => {
     expect(trafficDeepLinkAction(input)).toBe(expected);
+  });
+});
+
+describe('club return links', () => {
+  it.each([
+    ['/customer-club', true],
+    ['/customer-club/', true],
+    ['/customer-club/points?from=club', true],
+    ['https://app.example/customer-club#e=member_not_found', true],
+    ['https://app.example/customer-clubs', false],
+    ['https://club.example/shop?back=https://app.example/customer-club', false],
+    ['https://club.example/customer-club-news', false],
+    ['app://customer_club/anything', true],
+    ['app://customer-club', true],
+    ['http://[bad/customer-club', true],
+    ['http://[bad/elsewhere', false],
+  ])('%s is a return link: %s', (url, expected) => {
+    expect(isCustomerClubReturnUrl(url)).toBe(expected);
   });
 });

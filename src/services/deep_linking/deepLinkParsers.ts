@@ -265,10 +265,10 @@ export function isCustomerClubReturnPath(path: string): boolean {
   return cleaned === '/customer-club' || cleaned.startsWith('/customer-club/');
 }
 
+/** A return link by its path or host; only an address that does not parse is judged by its text. */
 export function isCustomerClubReturnUrl(text: string): boolean {
-  if (text.includes('/customer-club')) return true;
   const parts = linkPartsOf(text);
-  if (!parts) return false;
+  if (!parts) return text.includes('/customer-club');
   return (
     isCustomerClubReturnPath(parts.path) || parts.host === 'customer-club' || parts.host === 'customer_club'
   );

@@ -1,6 +1,8 @@
+import type { LoyaltySsoResponseModel } from '../../../domain/models/club/LoyaltyClubPageModel';
 import type { UserLoyaltyPointsResponseModel } from '../../../domain/models/home/UserLoyaltyPointsResponseModel';
 import type { Result } from '../../../utils/Result';
 
 export interface HomeRepository {
   getUserLoyaltyPoints(): Promise<Result<UserLoyaltyPointsResponseModel>>;
+  getLoyaltySso(campaignId: string | null, target: string | null): Promise<Result<LoyaltySsoResponseModel>>;
 }

@@ -1,3 +1,4 @@
+import type { LoyaltySsoResponseModel } from '../../../domain/models/club/LoyaltyClubPageModel';
 import type { UserLoyaltyPointsResponseModel } from '../../../domain/models/home/UserLoyaltyPointsResponseModel';
 import type { Result } from '../../../utils/Result';
 import type { HomeService } from '../../services/home/HomeService';
@@ -8,5 +9,9 @@ export class HomeRepositoryRemote implements HomeRepository {
 
   getUserLoyaltyPoints(): Promise<Result<UserLoyaltyPointsResponseModel>> {
     return this.service.getUserLoyaltyPoints();
+  }
+
+  getLoyaltySso(campaignId: string | null, target: string | null): Promise<Result<LoyaltySsoResponseModel>> {
+    return this.service.getLoyaltySso(campaignId, target);
   }
 }

@@ -46,3 +46,42 @@ describe('HomeService.reportBannerClick', () => {
     }
   });
 });
+
+describe('HomeService.getLoyaltySso', () => {
+  it('sends no body without a target, and the target with its campaign only when there is one', async () => {
+    const bodies: string[] = [];
+    const server = createServer((request, response) => {
+      let body = '';
+      request.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      request.on('end', () => {
+        bodies.push(`${request.method} ${request.url} ${body}`);
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.end(JSON.stringify({ action: 'https://club.example/sso', fields: { a: 1, b: null } }));
+      });
+    });
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    try {
+      const port = (server.address() as AddressInfo).port;
+      const service = new HomeService(createTestNetwork(`http://127.0.0.1:${port}`).network);
+      const first = await service.getLoyaltySso(null, null);
+      await service.getLoyaltySso('  ', ' daily_box ');
+      await service.getLoyaltySso(' c-9 ', 'lottery');
+      await service.getLoyaltySso('c-9', '   ');
+      expect(bodies).toEqual([
+        'POST /api/v1/loyalty/sso ',
+        'POST /api/v1/loyalty/sso {"target":"daily_box"}',
+        'POST /api/v1/loyalty/sso {"target":"lottery","campaign_id":"c-9"}',
+        'POST /api/v1/loyalty/sso ',
+      ]);
+      expect(first.kind === 'ok' && first.value).toMatchObject({
+        method: 'POST',
+        fields: [
+          ['a', '1'],
+          ['b', ''],
+        ],
+      });
+    } finally {
+      server.close();
+    }
+  });
+});

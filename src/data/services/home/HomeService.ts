@@ -1,3 +1,7 @@
+import {
+  loyaltySsoResponseFromJson,
+  type LoyaltySsoResponseModel,
+} from '../../../domain/models/club/LoyaltyClubPageModel';
 import { UserLoyaltyPointsResponseModel } from '../../../domain/models/home/UserLoyaltyPointsResponseModel';
 import type { Result } from '../../../utils/Result';
 import type { NetworkManager } from '../network/NetworkManager';
@@ -12,6 +16,20 @@ export class HomeService {
       UserLoyaltyPointsResponseModel.fromJson,
       'getUserLoyaltyPoints',
     );
+  }
+
+  /** The club's sign-on form; a plain entry sends no body, a target goes with its campaign, if any. */
+  getLoyaltySso(campaignId: string | null, target: string | null): Promise<Result<LoyaltySsoResponseModel>> {
+    const trimmedTarget = (target ?? '').trim();
+    const trimmedCampaign = (campaignId ?? '').trim();
+    const data =
+      trimmedTarget === ''
+        ? undefined
+        : { target: trimmedTarget, ...(trimmedCampaign === '' ? {} : { campaign_id: trimmedCampaign }) };
+    return this.network.makeRequest('/api/v1/loyalty/sso', loyaltySsoResponseFromJson, 'getLoyaltySso', {
+      method: 'POST',
+      data,
+    });
   }
 
   /** Counts a tap on a banner; nobody waits for the answer and it never fails. */

@@ -1,0 +1,66 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { signedIn } from './support/signIn';
+
+async function atMenu(page: Page, request: APIRequestContext, mobile: string, theme?: 'dark') {
+  await signedIn(page, request, mobile);
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 1 } });
+  if (theme) await page.emulateMedia({ colorScheme: theme });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole('button', { name: 'منو', exact: true }).click();
+  await expect(page).toHaveURL(/\/menu_page$/);
+}
+
+async function openClubFromMenu(page: Page) {
+  await page.getByTestId('menu-club').click();
+  await expect(page.getByTestId('club-site-title')).toBeVisible();
+}
+
+test('the menu opens the club signed in, and its return link brings the user back', async ({
+  page,
+  request,
+}) => {
+  await atMenu(page, request, '09120002501', 'dark');
+  await openClubFromMenu(page);
+  // The club is a site of its own, reached by the form the app sent.
+  expect(new URL(page.url()).pathname).toBe('/sso');
+  await expect(page.getByTestId('club-site-member')).toHaveText('09120002501');
+  // The app follows the system's theme, so the club is asked to do the same.
+  await expect(page.locator('body')).toHaveAttribute('data-theme', 'auto');
+  await page.screenshot({ path: '/tmp/club-site.png' });
+
+  await page.getByTestId('club-return').click();
+  await expect(page).toHaveURL(/\/menu_page$/);
+  await expect(page.getByTestId('menu-club-value')).toHaveText('۳۲۰ امتیاز');
+
+  // Back from the club site is a return as well, never a second sign-on.
+  await openClubFromMenu(page);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/menu_page$/);
+  // And below the menu lies home, as the user left it.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a sign-on refused by the club site shows its message and code, and a retry signs on again', async ({
+  page,
+  request,
+}) => {
+  await atMenu(page, request, '09120002502');
+  await openClubFromMenu(page);
+  await page.getByTestId('club-fail-member_not_found').click();
+  await expect(page).toHaveURL(/\/club$/);
+  await expect(page.getByTestId('customer-club-failure')).toHaveText('عضویت شما در باشگاه مشتریان یافت نشد.');
+  await expect(page.getByTestId('customer-club-failure-reason')).toHaveText('member_not_found');
+  await page.screenshot({ path: '/tmp/club-failure-light.png' });
+
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.getByTestId('club-site-title')).toBeVisible();
+  await page.getByTestId('club-fail-made_up_code').click();
+  await expect(page.getByTestId('customer-club-failure')).toHaveText('ورود به باشگاه مشتریان انجام نشد.');
+  await expect(page.getByTestId('customer-club-failure-reason')).toHaveText('made_up_code');
+
+  // Back from the failure leads to where the club was entered.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/menu_page$/);
+});

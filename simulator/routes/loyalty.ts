@@ -1,0 +1,30 @@
+import { Hono, type Context } from 'hono';
+import { clubSiteOrigin, issueAssertion } from '../lib/club';
+import { appOriginOf } from '../lib/payments';
+import { requireCustomer, type CustomerEnv } from '../lib/session';
+
+// The club's sign-on: a form for the club site carrying a one-time assertion.
+export const loyalty = new Hono();
+
+function textOf(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+}
+
+loyalty.post('/api/v1/loyalty/sso', requireCustomer, async (c: Context<CustomerEnv>) => {
+  const body: unknown = await c.req.json().catch(() => null);
+  const fields = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+  const assertion = issueAssertion({
+    mobile: c.var.customer.mobile,
+    appOrigin: appOriginOf(c),
+    target: textOf(fields.target),
+    campaignId: textOf(fields.campaign_id),
+  });
+  // The answer's keys stand at the top level; the method comes in lower case, as servers send it.
+  return c.json({
+    action: `${clubSiteOrigin()}/sso`,
+    method: 'post',
+    fields: { assertion, locale: 'fa' },
+    content_type: 'application/x-www-form-urlencoded',
+    web_origin: clubSiteOrigin(),
+  });
+});

@@ -1,0 +1,47 @@
+// What the club site reports in its return address when the sign-on did not go through.
+
+/** The failure code of a club address: "#e=<code>", else the query's "reason", else its "e". */
+export function loyaltySsoFailureReason(url: string): string | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url, 'http://link.invalid');
+  } catch {
+    return null;
+  }
+  const fragment = parsed.hash.replace(/^#/, '');
+  if (fragment.startsWith('e=')) {
+    let code = fragment.slice(2);
+    try {
+      code = decodeURIComponent(code);
+    } catch {
+      // A broken escape stays as it came.
+    }
+    if (code !== '') return code;
+  }
+  for (const key of ['reason', 'e']) {
+    const value = parsed.searchParams.get(key);
+    if (value) return value;
+  }
+  return null;
+}
+
+const MESSAGES: readonly (readonly [codes: readonly string[], message: string])[] = [
+  [
+    ['sso_disabled', 'disabled_sso', 'sso_not_configured', 'configured_not_sso'],
+    'ورود یکپارچه باشگاه مشتریان هنوز فعال نشده است.',
+  ],
+  [
+    ['expired_assertion', 'assertion_expired', 'replayed_assertion', 'assertion_not_yet_valid'],
+    'مهلت ورود به باشگاه مشتریان به پایان رسیده است. دوباره تلاش کنید.',
+  ],
+  [['member_not_found', 'found_not_member'], 'عضویت شما در باشگاه مشتریان یافت نشد.'],
+  [['identity_conflict', 'conflict_identity'], 'اطلاعات هویتی شما با سوابق باشگاه مشتریان مغایرت دارد.'],
+  [
+    ['account_locked', 'account_pending', 'account_suspended', 'account_inactive', 'account_deleted'],
+    'حساب شما در باشگاه مشتریان فعال نیست.',
+  ],
+];
+
+export function loyaltySsoFailureMessage(reason: string): string {
+  return MESSAGES.find(([codes]) => codes.includes(reason))?.[1] ?? 'ورود به باشگاه مشتریان انجام نشد.';
+}
