@@ -64,3 +64,39 @@ test('a sign-on refused by the club site shows its message and code, and a retry
   await page.goBack();
   await expect(page).toHaveURL(/\/menu_page$/);
 });
+
+test('a paid bill: the receipt shows the club points once, and not again from the same return link', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120002503';
+  const session = await signedIn(page, request, mobile);
+  await request.post('/sim/club/next-notice', { data: { mobile, kind: 'score', wait_reads: 0 } });
+  const started = await request.post('/sim/payments', {
+    data: { mobile, amount: 250000, phone_line: '02188776655', outcome: 'success', type: 'BILL_PAYMENT' },
+  });
+  const { invoice_id } = (await started.json()) as { invoice_id: string };
+  const seen = page.waitForRequest((r) => r.url().endsWith('/api/v1/loyalty/score-notice/seen'));
+  await page.goto(`/payment-receipt?invoice_id=${invoice_id}`);
+  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
+
+  const sheet = page.getByTestId('club-score-sheet');
+  await expect(sheet).toBeVisible({ timeout: 15_000 });
+  await expect(sheet.getByRole('heading')).toHaveText('پرداخت قبض');
+  await expect(sheet).toContainText('با پرداخت قبض، از باشگاه مشتریان امتیاز دریافت گردید');
+  await expect(page.getByTestId('club-score-value')).toHaveText('۲۵ امتیاز');
+  await page.screenshot({ path: '/tmp/club-score-light.png' });
+  await sheet.getByRole('button', { name: 'بستن', exact: true }).last().click();
+  await expect(sheet).toBeHidden();
+  expect((await seen).postDataJSON()).toEqual({ ids: [expect.stringMatching(/^sn-/)] });
+
+  // Seen, it is not offered again: the club holds nothing unseen, and the same return link opened
+  // again shows the receipt alone.
+  const left = await request.get('/api/v1/loyalty/score-notice', {
+    headers: { Authorization: `Bearer ${session.token}` },
+  });
+  expect(await left.json()).toEqual({ unseen_ids: [], waiting: false });
+  await page.goto(`/payment-receipt?invoice_id=${invoice_id}`);
+  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
+  await expect(sheet).toHaveCount(0);
+});

@@ -6,6 +6,7 @@ import { ACTIVE_ENVIRONMENT, configureDependencies } from './config/injection';
 import { ObjectRegistry, type RegistryKey } from './config/ObjectRegistry';
 import {
   ClipboardToken,
+  ClubScoreNoticeToken,
   ConnectivitySourceToken,
   FileSaverToken,
   InstallPromptToken,
@@ -48,6 +49,8 @@ import { RegistryProvider } from './ui/app_root/RootObjects';
 import { ThemeProvider } from './ui/core/ThemeProvider';
 import { ToastStore } from './ui/core/AppToast';
 import { SheetStack } from './ui/design_system/components/SheetStack';
+import { DeferredClubScoreNotice } from './services/DeferredClubScoreNotice';
+import { pageGroups } from './routing/deferred/pageGroups';
 import { InAppWebViewFullScreen } from './ui/shared/web_view/InAppWebViewFullScreen';
 import { HomeSharedViewModel } from './ui/home/view_models/HomeSharedViewModel';
 import { createServicesRouter } from './ui/services/createServicesRouter';
@@ -104,6 +107,17 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   // Made now, so it has seen every page from the first one on.
   made(PageStackHistory, new PageStackHistory(navigator));
   configureDependencies(registry);
+  made(SheetStack, sheets);
+  // The club's notices after a payment; their code comes with the club's pages when first needed.
+  registry.registerLazySingleton(
+    ClubScoreNoticeToken,
+    (r) =>
+      new DeferredClubScoreNotice(() =>
+        pageGroups(r)
+          .clubPages.load()
+          .then((m) => m.clubScoreNotice(r)),
+      ),
+  );
   registry.registerLazySingleton(ServicesRouter, (r) => createServicesRouter(r, { sheets, toasts }));
   followRouteChanges(registry.get(NavigationEpochService), navigator);
 

@@ -29,3 +29,66 @@ export function redeemAssertion(token: string): Assertion | undefined {
   assertions.delete(token);
   return assertion;
 }
+
+// The score notices a paid invoice queues: each waits a few reads (the club is slow to award),
+// then is answered until the app reports it seen.
+
+export type ScoreNoticeKind = 'score' | 'lottery' | 'zero';
+
+interface QueuedNotice {
+  readonly id: string;
+  readonly notice: Record<string, unknown>;
+  readsLeft: number;
+}
+
+const notices = new Map<string, QueuedNotice[]>();
+const planned = new Map<string, { kind: ScoreNoticeKind; waitReads: number }>();
+let noticeCount = 0;
+
+const EVENT_OF_PAYMENT: Readonly<Record<string, string>> = {
+  WALLET_CHARGE: 'charge_wallet',
+  BILL_PAYMENT: 'fixed_line_bill_payment',
+  TRAFFIC_PURCHASE: 'internet_traffic_purchase',
+  FIXED_LINE_PURCHASE: 'fixed_line_purchase',
+};
+
+/** What the next paid invoice of this customer awards (a test switch); a score after one read otherwise. */
+export function planScoreNotice(mobile: string, kind: ScoreNoticeKind, waitReads: number): void {
+  planned.set(mobile, { kind, waitReads });
+}
+
+export function queueScoreNotice(mobile: string, paymentType: string, amount: number): void {
+  const plan = planned.get(mobile) ?? { kind: 'score', waitReads: 1 };
+  planned.delete(mobile);
+  const id = `sn-${++noticeCount}`;
+  const points = plan.kind === 'zero' ? 0 : Math.max(1, Math.floor(amount / 10_000));
+  const notice: Record<string, unknown> = {
+    id,
+    event_type: EVENT_OF_PAYMENT[paymentType] ?? 'fixed_line_bill_payment',
+    awarded_points: points,
+    balance: 320 + points,
+  };
+  if (plan.kind === 'lottery')
+    notice.campaign = { type: 'lottery', campaign_id: 'yalda-1404', title: 'قرعه‌کشی یلدا', chances: 2 };
+  const queue = notices.get(mobile) ?? [];
+  queue.push({ id, notice, readsLeft: plan.waitReads });
+  notices.set(mobile, queue);
+}
+
+export function readScoreNotice(mobile: string): Record<string, unknown> {
+  const queue = notices.get(mobile) ?? [];
+  const ready = queue.filter((entry) => entry.readsLeft <= 0);
+  for (const entry of queue) entry.readsLeft -= 1;
+  return {
+    ...(ready[0] ? { notice: ready[0].notice } : {}),
+    unseen_ids: ready.map((entry) => entry.id),
+    waiting: queue.length > ready.length,
+  };
+}
+
+export function markScoreNoticesSeen(mobile: string, ids: readonly string[]): void {
+  notices.set(
+    mobile,
+    (notices.get(mobile) ?? []).filter((entry) => !ids.includes(entry.id)),
+  );
+}

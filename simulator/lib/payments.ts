@@ -1,3 +1,4 @@
+import { queueScoreNotice } from './club';
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Context } from 'hono';
 import { PAYMENT_PAGE_PORT } from './ports';
@@ -91,6 +92,7 @@ export function settlePayment(
   if (outcome === 'success') {
     record.rrn = String(randomInt(100_000, 999_999)) + String(randomInt(100_000, 999_999));
     record.spec.onPaid?.();
+    queueScoreNotice(record.mobile, record.spec.type, record.spec.amount);
   }
   return record;
 }

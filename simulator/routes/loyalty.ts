@@ -1,5 +1,12 @@
 import { Hono, type Context } from 'hono';
-import { clubSiteOrigin, issueAssertion } from '../lib/club';
+import {
+  clubSiteOrigin,
+  issueAssertion,
+  markScoreNoticesSeen,
+  planScoreNotice,
+  readScoreNotice,
+  type ScoreNoticeKind,
+} from '../lib/club';
 import { appOriginOf } from '../lib/payments';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 
@@ -27,4 +34,27 @@ loyalty.post('/api/v1/loyalty/sso', requireCustomer, async (c: Context<CustomerE
     content_type: 'application/x-www-form-urlencoded',
     web_origin: clubSiteOrigin(),
   });
+});
+
+loyalty.get('/api/v1/loyalty/score-notice', requireCustomer, (c: Context<CustomerEnv>) =>
+  c.json(readScoreNotice(c.var.customer.mobile)),
+);
+
+loyalty.post('/api/v1/loyalty/score-notice/seen', requireCustomer, async (c: Context<CustomerEnv>) => {
+  const body: unknown = await c.req.json().catch(() => null);
+  const ids = body !== null && typeof body === 'object' ? (body as { ids?: unknown }).ids : undefined;
+  markScoreNoticesSeen(c.var.customer.mobile, Array.isArray(ids) ? ids.map(String) : []);
+  return c.json({ ok: true });
+});
+
+// Test aid: what the customer's next paid invoice awards, and after how many reads.
+loyalty.post('/sim/club/next-notice', async (c) => {
+  const body = (await c.req.json().catch(() => ({}))) as {
+    mobile?: string;
+    kind?: string;
+    wait_reads?: number;
+  };
+  const kind: ScoreNoticeKind = body.kind === 'lottery' || body.kind === 'zero' ? body.kind : 'score';
+  planScoreNotice(body.mobile ?? '', kind, body.wait_reads ?? 1);
+  return c.json({ ok: true });
 });

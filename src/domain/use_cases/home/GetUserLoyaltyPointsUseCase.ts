@@ -1,5 +1,5 @@
 import type { HomeRepository } from '../../../data/repositories/home/HomeRepository';
-import type { Result } from '../../../utils/Result';
+import { ok, type Result } from '../../../utils/Result';
 import type { UserLoyaltyPointsResponseModel } from '../../models/home/UserLoyaltyPointsResponseModel';
 
 interface Memo {
@@ -12,13 +12,20 @@ interface Memo {
  * The user's club points; a success is remembered with its time for the signed-in account. The
  * memory belongs to the account, not to one page: the registry keeps one instance for the run.
  */
+const MEMO_MS = 600_000;
+
 export class GetUserLoyaltyPointsUseCase {
   private memo: Memo | null = null;
+  private inFlight: {
+    readonly account: string;
+    readonly result: Promise<Result<UserLoyaltyPointsResponseModel>>;
+  } | null = null;
 
   constructor(
     private readonly repository: HomeRepository,
     /** The signed-in account the answer belongs to. */
     private readonly accountKey: () => Promise<string>,
+    private readonly now: () => number = Date.now,
   ) {}
 
   get remembered(): Memo | null {
@@ -28,8 +35,31 @@ export class GetUserLoyaltyPointsUseCase {
   async call(): Promise<Result<UserLoyaltyPointsResponseModel>> {
     const result = await this.repository.getUserLoyaltyPoints();
     if (result.kind === 'ok') {
-      this.memo = { account: await this.accountKey(), answer: result.value, at: Date.now() };
+      this.memo = { account: await this.account(), answer: result.value, at: this.now() };
     }
     return result;
+  }
+
+  /** The account's answer of the last 10 minutes, else the call in flight for it, else a new call. */
+  async recent(): Promise<Result<UserLoyaltyPointsResponseModel>> {
+    const account = await this.account();
+    const memo = this.memo;
+    if (memo && memo.account === account && this.now() - memo.at < MEMO_MS) return ok(memo.answer);
+    if (this.inFlight && this.inFlight.account === account) return this.inFlight.result;
+    const call = { account, result: this.call() };
+    this.inFlight = call;
+    try {
+      return await call.result;
+    } finally {
+      if (this.inFlight === call) this.inFlight = null;
+    }
+  }
+
+  private async account(): Promise<string> {
+    try {
+      return await this.accountKey();
+    } catch {
+      return '';
+    }
   }
 }

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import type { HomeRepository } from '../../../data/repositories/home/HomeRepository';
+import { Deferred } from '../../../testing/fakes/Deferred';
+import { FetchDataException } from '../../../utils/AppException';
+import { err, ok, type Result } from '../../../utils/Result';
+import { UserLoyaltyPointsResponseModel } from '../../models/home/UserLoyaltyPointsResponseModel';
+import { GetUserLoyaltyPointsUseCase } from './GetUserLoyaltyPointsUseCase';
+
+function setUp() {
+  let now = 0;
+  let account = '0912';
+  const answers: Deferred<Result<UserLoyaltyPointsResponseModel>>[] = [];
+  const repository = {
+    getUserLoyaltyPoints: () => {
+      const answer = new Deferred<Result<UserLoyaltyPointsResponseModel>>();
+      answers.push(answer);
+      return answer.promise;
+    },
+  } as unknown as HomeRepository;
+  const useCase = new GetUserLoyaltyPointsUseCase(
+    repository,
+    () => Promise.resolve(account),
+    () => now,
+  );
+  const points = (balance: number) => ok(UserLoyaltyPointsResponseModel.fromJson({ balance }));
+  const settle = () => new Promise((done) => setTimeout(done, 0));
+  return {
+    useCase,
+    answers,
+    points,
+    settle,
+    at: (ms: number) => (now = ms),
+    signIn: (next: string) => (account = next),
+  };
+}
+
+describe('GetUserLoyaltyPointsUseCase.recent', () => {
+  it('shares one call, remembers a success for 10 minutes, and asks again after or for another account', async () => {
+    const t = setUp();
+    const first = t.useCase.recent();
+    const second = t.useCase.recent();
+    await t.settle();
+    expect(t.answers).toHaveLength(1);
+    t.answers[0]?.resolve(t.points(120));
+    expect(await first).toEqual(await second);
+
+    t.at(599_999);
+    await t.useCase.recent();
+    expect(t.answers).toHaveLength(1);
+    t.at(600_000);
+    void t.useCase.recent();
+    await t.settle();
+    expect(t.answers).toHaveLength(2);
+    t.answers[1]?.resolve(t.points(130));
+    await t.settle();
+
+    t.signIn('0935');
+    void t.useCase.recent();
+    await t.settle();
+    expect(t.answers).toHaveLength(3);
+  });
+
+  it('gives a shared failure to both callers and remembers nothing', async () => {
+    const t = setUp();
+    const both = Promise.all([t.useCase.recent(), t.useCase.recent()]);
+    await t.settle();
+    t.answers[0]?.resolve(err(new FetchDataException('x')));
+    expect((await both).map((r) => r.kind)).toEqual(['error', 'error']);
+    void t.useCase.recent();
+    await t.settle();
+    expect(t.answers).toHaveLength(2);
+  });
+});

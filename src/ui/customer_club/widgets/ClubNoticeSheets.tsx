@@ -1,0 +1,137 @@
+import { useState } from 'react';
+import type { SheetController, SheetStack } from '../../design_system/components/SheetStack';
+import { useIsDarkMode } from '../../core/ThemeContext';
+import type {
+  ClubNoticeSheetContent,
+  CustomerClubLotterySheetContent,
+  CustomerClubScoreSheetContent,
+} from '../view_models/clubScoreNoticeContent';
+import styles from './ClubNoticeSheets.module.css';
+
+function CloseX({ onPress }: { onPress: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.close}
+      aria-label="بستن"
+      onClick={onPress}
+      data-testid="club-sheet-x"
+    >
+      <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true">
+        <path d="M1 1L11 11M11 1L1 11" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+      </svg>
+    </button>
+  );
+}
+
+function ScoreSheet({
+  content,
+  sheet,
+}: {
+  content: CustomerClubScoreSheetContent;
+  sheet: SheetController<boolean>;
+}) {
+  return (
+    <section className={styles.sheet} data-testid="club-score-sheet" aria-label={content.title}>
+      <header className={styles.header}>
+        <h2 className={styles.headerTitle}>{content.title}</h2>
+        <CloseX onPress={() => sheet.close(false)} />
+      </header>
+      <div className={styles.badge} data-icon={content.icon} aria-hidden="true">
+        <svg width="60" height="60" viewBox="0 0 24 24">
+          <path
+            fill="currentColor"
+            d="M12 2l2.9 6.6 7.1.6-5.4 4.7 1.6 7.1L12 17.3 5.8 21l1.6-7.1L2 9.2l7.1-.6z"
+          />
+        </svg>
+      </div>
+      <p className={styles.message}>{content.message}</p>
+      <div className={styles.info}>
+        <span className={styles.infoLabel}>{content.infoLabel}</span>
+        <strong className={styles.infoValue} data-testid="club-score-value">
+          {content.infoValue}
+        </strong>
+      </div>
+      <div className={styles.actions}>
+        <button type="button" className={styles.pill} onClick={() => sheet.close(true)}>
+          {content.primaryLabel}
+        </button>
+        <button
+          type="button"
+          className={`${styles.pill} ${styles.outlined}`}
+          onClick={() => sheet.close(false)}
+        >
+          {content.secondaryLabel}
+        </button>
+      </div>
+    </section>
+  );
+}
+
+function LotterySheet({
+  content,
+  sheet,
+}: {
+  content: CustomerClubLotterySheetContent;
+  sheet: SheetController<boolean>;
+}) {
+  const dark = useIsDarkMode();
+  const banner = dark && content.bannerUrlDark !== '' ? content.bannerUrlDark : content.bannerUrl;
+  const [failedBanner, setFailedBanner] = useState<string | null>(null);
+  return (
+    <section className={styles.sheet} data-testid="club-lottery-sheet" aria-label={content.headerTitle}>
+      <header className={styles.header}>
+        <h2 className={styles.headerTitle}>{content.headerTitle}</h2>
+        <CloseX onPress={() => sheet.close(false)} />
+      </header>
+      {banner !== '' && failedBanner !== banner && (
+        <img
+          className={styles.banner}
+          src={banner}
+          alt=""
+          onError={() => setFailedBanner(banner)}
+          onClick={() => sheet.close(true)}
+        />
+      )}
+      <p className={styles.body}>
+        {content.bodySegments.map((segment, index) =>
+          segment.bold ? <b key={index}>{segment.text}</b> : <span key={index}>{segment.text}</span>,
+        )}
+      </p>
+      <div className={styles.info}>
+        {content.pointsLine !== null && <strong className={styles.rewardLine}>{content.pointsLine}</strong>}
+        <strong className={styles.rewardLine}>{content.chancesLine}</strong>
+        <span className={styles.caption}>{content.rewardCaption}</span>
+      </div>
+      <div className={styles.actions}>
+        <button type="button" className={styles.pill} onClick={() => sheet.close(true)}>
+          {content.ctaLabel}
+        </button>
+        <button
+          type="button"
+          className={`${styles.pill} ${styles.outlined}`}
+          onClick={() => sheet.close(false)}
+        >
+          {content.closeLabel}
+        </button>
+      </div>
+    </section>
+  );
+}
+
+/** Shows a score or lottery sheet; true when the user chose its main action. */
+export async function showClubNoticeSheet(
+  sheets: SheetStack,
+  content: ClubNoticeSheetContent,
+): Promise<boolean> {
+  const chosen = await sheets.open<boolean>(
+    (sheet) =>
+      content.kind === 'score' ? (
+        <ScoreSheet content={content} sheet={sheet} />
+      ) : (
+        <LotterySheet content={content} sheet={sheet} />
+      ),
+    { isDismissible: true, enableDrag: true, surface: 'elevated', barrier: 'scrim' },
+  );
+  return chosen === true;
+}
