@@ -52,13 +52,13 @@ const EVENT_OF_PAYMENT: Readonly<Record<string, string>> = {
   FIXED_LINE_PURCHASE: 'fixed_line_purchase',
 };
 
-/** What the next paid invoice of this customer awards (a test switch); a score after one read otherwise. */
+/** What the next paid invoice of this customer awards (a test switch); a score after two reads otherwise. */
 export function planScoreNotice(mobile: string, kind: ScoreNoticeKind, waitReads: number): void {
   planned.set(mobile, { kind, waitReads });
 }
 
 export function queueScoreNotice(mobile: string, paymentType: string, amount: number): void {
-  const plan = planned.get(mobile) ?? { kind: 'score', waitReads: 1 };
+  const plan = planned.get(mobile) ?? { kind: 'score', waitReads: 2 };
   planned.delete(mobile);
   const id = `sn-${++noticeCount}`;
   const points = plan.kind === 'zero' ? 0 : Math.max(1, Math.floor(amount / 10_000));
