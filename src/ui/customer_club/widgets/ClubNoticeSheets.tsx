@@ -24,6 +24,32 @@ function CloseX({ onPress }: { onPress: () => void }) {
   );
 }
 
+/** The filled main pill (closes with true) beside the outlined close pill (closes with false). */
+function SheetActions({
+  sheet,
+  main,
+  close,
+}: {
+  sheet: SheetController<boolean>;
+  main: string;
+  close: string;
+}) {
+  return (
+    <div className={styles.actions}>
+      <button type="button" className={styles.pill} onClick={() => sheet.close(true)}>
+        {main}
+      </button>
+      <button
+        type="button"
+        className={`${styles.pill} ${styles.outlined}`}
+        onClick={() => sheet.close(false)}
+      >
+        {close}
+      </button>
+    </div>
+  );
+}
+
 function ScoreSheet({
   content,
   sheet,
@@ -52,18 +78,7 @@ function ScoreSheet({
           {content.infoValue}
         </strong>
       </div>
-      <div className={styles.actions}>
-        <button type="button" className={styles.pill} onClick={() => sheet.close(true)}>
-          {content.primaryLabel}
-        </button>
-        <button
-          type="button"
-          className={`${styles.pill} ${styles.outlined}`}
-          onClick={() => sheet.close(false)}
-        >
-          {content.secondaryLabel}
-        </button>
-      </div>
+      <SheetActions sheet={sheet} main={content.primaryLabel} close={content.secondaryLabel} />
     </section>
   );
 }
@@ -103,18 +118,7 @@ function LotterySheet({
         <strong className={styles.rewardLine}>{content.chancesLine}</strong>
         <span className={styles.caption}>{content.rewardCaption}</span>
       </div>
-      <div className={styles.actions}>
-        <button type="button" className={styles.pill} onClick={() => sheet.close(true)}>
-          {content.ctaLabel}
-        </button>
-        <button
-          type="button"
-          className={`${styles.pill} ${styles.outlined}`}
-          onClick={() => sheet.close(false)}
-        >
-          {content.closeLabel}
-        </button>
-      </div>
+      <SheetActions sheet={sheet} main={content.ctaLabel} close={content.closeLabel} />
     </section>
   );
 }
