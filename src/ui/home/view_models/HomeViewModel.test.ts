@@ -52,6 +52,9 @@ function setUp({ levelOne = true, memory = new HomeLineMemory() } = {}) {
           tier: { name: 'n', slug: 's', color: '#AABBCC' },
         }),
       ),
+    getLoyaltySso: () => {
+      throw new Error('home never signs on to the club');
+    },
   };
   const viewModel = new HomeViewModel({
     getUserServices: new GetUserServicesUseCase(status),
