@@ -28,7 +28,7 @@ export interface DeepLinkParts {
 export function bindDeepLinks(links: DeepLinkingService, parts: DeepLinkParts): void {
   const { navigator, session, preferences, toasts } = parts;
   const navigate = (location: string, state: RouteState, replace: boolean) =>
-    void navigator.navigate(location, { replace, state });
+    navigator.navigate(location, { replace, state });
   links.configure({
     preferences,
     session: {

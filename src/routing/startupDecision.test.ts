@@ -14,8 +14,8 @@ function setUp(options: {
   const links = new DeepLinkingService();
   const host = {
     currentLocation: () => '/',
-    go: (location: string) => steps.push(`go ${location}`),
-    push: (location: string) => steps.push(`push ${location}`),
+    go: async (location: string) => void steps.push(`go ${location}`),
+    push: async (location: string) => void steps.push(`push ${location}`),
     afterNextFrame: (run: () => void) => run(),
     showErrorToast: (text: string) => steps.push(`toast ${text}`),
     profile: () => null,

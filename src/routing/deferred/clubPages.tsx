@@ -91,7 +91,7 @@ function CustomerClubReturnGate() {
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       links.storeDeepLinkFromUri(pathname + search + hash);
-      links.restoreCustomerClubOrigin();
+      void links.restoreCustomerClubOrigin();
     });
     return () => cancelAnimationFrame(frame);
   }, [links, pathname, search, hash]);

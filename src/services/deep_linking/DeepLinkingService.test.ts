@@ -11,7 +11,13 @@ import {
 type Step = [verb: string, location: string, arg?: unknown];
 
 function setUp(
-  options: { location?: string; profile?: ReturnType<DeepLinkHost['profile']>; selected?: () => string } = {},
+  options: {
+    location?: string;
+    profile?: ReturnType<DeepLinkHost['profile']>;
+    selected?: () => string;
+    /** A `go` completes only once `finishGo` is called, as one to a page whose code still loads. */
+    holdGo?: boolean;
+  } = {},
 ) {
   const steps: Step[] = [];
   const toasts: string[] = [];
@@ -20,13 +26,15 @@ function setUp(
   let location: string | null = options.location ?? '/';
   let gateAnswer = true;
   let consent = true;
+  const heldGoes: (() => void)[] = [];
   const host: DeepLinkHost = {
     currentLocation: () => location,
-    go: (to, arg) => {
+    go: async (to, arg) => {
       location = to;
       steps.push(arg === undefined ? ['go', to] : ['go', to, arg]);
+      if (options.holdGo) await new Promise<void>((done) => heldGoes.push(done));
     },
-    push: (to, arg) => {
+    push: async (to, arg) => {
       location = to;
       steps.push(arg === undefined ? ['push', to] : ['push', to, arg]);
     },
@@ -87,6 +95,7 @@ function setUp(
   return {
     service,
     steps,
+    finishGo: () => heldGoes.shift()?.(),
     toasts,
     gates,
     stored,
@@ -337,14 +346,14 @@ describe('customer-club origin', () => {
         ['push', '/bill_select_number'],
       ],
     ],
-  ])('an origin of %s returns as %j', (origin, expected) => {
+  ])('an origin of %s returns as %j', async (origin, expected) => {
     const { service, steps, preferences, at } = setUp({ location: origin });
     service.rememberCustomerClubOrigin();
     expect(preferences.getString(CUSTOMER_CLUB_RETURN_LOCATION_KEY)).toBe(origin);
     at('/customer-club/back');
     service.storeDeepLinkFromUri('/customer-club/back');
     expect(service.hasPendingClubReturn).toBe(true);
-    service.restoreCustomerClubOrigin();
+    await service.restoreCustomerClubOrigin();
     expect(steps).toEqual(expected);
     expect(service.hasPendingClubReturn).toBe(false);
   });
@@ -367,17 +376,34 @@ describe('customer-club origin', () => {
         ['push', '/club', { failureReason: 'made_up' }],
       ],
     ],
-  ])('a failed sign-on from %s comes back to the club page over the origin', (origin, link, expected) => {
+  ])('a failed sign-on from %s comes back to the club page over the origin', async (origin, link, expected) => {
     const { service, steps } = setUp({ location: origin });
     service.rememberCustomerClubOrigin();
     service.storeDeepLinkFromUri(link);
-    service.restoreCustomerClubOrigin();
+    await service.restoreCustomerClubOrigin();
     expect(steps).toEqual(expected);
     // The code is shown once: a later plain return does not bring it back.
     steps.length = 0;
     service.storeDeepLinkFromUri('/customer-club');
-    service.restoreCustomerClubOrigin();
+    await service.restoreCustomerClubOrigin();
     expect(steps).toEqual(expected.slice(0, -1));
+  });
+
+  it('puts the origin over home only once home is shown, so that home stays below it', async () => {
+    const { service, steps, finishGo } = setUp({ location: '/bill_select_number', holdGo: true });
+    service.rememberCustomerClubOrigin();
+    service.storeDeepLinkFromUri('/customer-club#e=member_not_found');
+    const restored = service.restoreCustomerClubOrigin();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(steps).toEqual([['go', '/home']]);
+    finishGo();
+    await restored;
+    expect(steps).toEqual([
+      ['go', '/home'],
+      ['push', '/bill_select_number'],
+      ['push', '/club', { failureReason: 'member_not_found' }],
+    ]);
   });
 
   it('never remembers a club path, and falls back to home', () => {

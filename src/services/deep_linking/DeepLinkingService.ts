@@ -37,9 +37,13 @@ const LINE_POLL_MS = 250;
 export interface DeepLinkHost {
   /** The router's current location (path and query), or null while there is no router. */
   currentLocation(): string | null;
-  /** Makes the location the whole stack. */
-  go(location: string, routeArg?: unknown): void;
-  push(location: string, routeArg?: unknown): void;
+  /**
+   * Makes the location the whole stack; completes once it is shown. A page pushed before then would
+   * overtake it (home loads its code first), so what follows a `go` waits for it.
+   */
+  go(location: string, routeArg?: unknown): Promise<void>;
+  /** Adds the location above the current page; completes once it is shown. */
+  push(location: string, routeArg?: unknown): Promise<void>;
   /** Runs after the page just navigated to has been drawn. */
   afterNextFrame(run: () => void): void;
   showErrorToast(message: string): void;
@@ -336,7 +340,7 @@ export class DeepLinkingService {
       return;
     }
     if (this.clubReturnParked) {
-      this.restoreCustomerClubOrigin();
+      await this.restoreCustomerClubOrigin();
       return;
     }
     const line = this.parkedBillLine ?? this.billLine;
@@ -379,7 +383,7 @@ export class DeepLinkingService {
       await this.openServicePage(page);
       return;
     }
-    host.go(AppRoutes.home);
+    await host.go(AppRoutes.home);
     await new Promise<void>((done) => host.afterNextFrame(done));
     if (this.host) await this.openServicePage(page);
   }
@@ -390,7 +394,7 @@ export class DeepLinkingService {
     const host = this.host;
     if (!host) return;
     if (coldStart) {
-      host.go(AppRoutes.home);
+      await host.go(AppRoutes.home);
       await new Promise<void>((done) => host.afterNextFrame(done));
     }
     await this.openTrafficDeepLink(coldStart);
@@ -450,26 +454,21 @@ export class DeepLinkingService {
     return location;
   }
 
-  restoreCustomerClubOrigin(): void {
+  async restoreCustomerClubOrigin(): Promise<void> {
     const location = this.consumeCustomerClubReturnLocation();
     const failure = this.clubReturnFailure;
     this.clubReturnFailure = null;
     const host = this.host;
     if (!host) return;
-    // A failed sign-on comes back to the club page over the origin, with the club site's code.
-    const showFailure = () => {
-      if (failure !== null) this.host?.push(AppRoutes.club, { failureReason: failure } satisfies ClubPageArg);
-    };
-    if (TAB_LOCATIONS.has(AppRoutes.pathOnly(location))) {
-      host.go(location);
-      host.afterNextFrame(showFailure);
-      return;
+    const onTab = TAB_LOCATIONS.has(AppRoutes.pathOnly(location));
+    await host.go(onTab ? location : AppRoutes.home);
+    await new Promise<void>((done) => host.afterNextFrame(done));
+    if (!onTab) {
+      await this.host?.push(location);
+      await new Promise<void>((done) => host.afterNextFrame(done));
     }
-    host.go(AppRoutes.home);
-    host.afterNextFrame(() => {
-      this.host?.push(location);
-      this.host?.afterNextFrame(showFailure);
-    });
+    // A failed sign-on comes back to the club page over the origin, with the club site's code.
+    if (failure !== null) this.host?.push(AppRoutes.club, { failureReason: failure } satisfies ClubPageArg);
   }
 
   private async openServicePage(page: ServicePageDeepLinkData): Promise<void> {
