@@ -18,6 +18,7 @@ import {
   CommercialBillDetailsViewModel,
   NO_SUB_CATEGORIES_MESSAGE,
 } from '../view_models/CommercialBillDetailsViewModel';
+import billSheets from '../../shared/bill/BillSheets.module.css';
 import styles from './CommercialSheets.module.css';
 
 /** What the sheet asks its opener to do once it has closed. */
@@ -71,23 +72,23 @@ export function CommercialBillDetailsBottomSheet({
   let body;
   if (running) {
     body = (
-      <div className={styles.centre}>
-        <span className={styles.spinner} role="progressbar" aria-label="در حال دریافت" />
+      <div className={billSheets.centre}>
+        <span className={billSheets.spinner} role="progressbar" aria-label="در حال دریافت" />
       </div>
     );
   } else if (result?.kind === 'error') {
-    body = <p className={styles.centre}>{result.error.message}</p>;
+    body = <p className={billSheets.centre}>{result.error.message}</p>;
   } else if (result?.kind === 'ok') {
     body = (
       <>
-        <div className={styles.scroll}>
+        <div className={billSheets.scroll}>
           {viewModel.rows.map((row) => (
             <BillDetailRow key={row.label} label={row.label} value={row.value} showDivider />
           ))}
           <ActionDetailRow title="مشاهده زیرمجموعه‌ها" action="مشاهده" onTap={viewUnits} divider />
           <ActionDetailRow title="دانلود PDF" action="دانلود" onTap={download} busy={downloading} />
         </div>
-        <div className={styles.confirm}>
+        <div className={billSheets.confirm}>
           <DsButton
             label="تایید"
             variant={DsButtonVariant.filled}
@@ -99,16 +100,19 @@ export function CommercialBillDetailsBottomSheet({
       </>
     );
   } else {
-    body = <p className={styles.centre}>خطا در دریافت اطلاعات</p>;
+    body = <p className={billSheets.centre}>خطا در دریافت اطلاعات</p>;
   }
 
   return (
-    <div className={styles.detailsSheet} data-testid="commercial-bill-details">
-      <div className={styles.detailsHeader} data-ds-sheet-drag="">
-        <span className={styles.detailsBack}>
+    <div
+      className={`${billSheets.detailsSheet} ${styles.detailsSheet}`}
+      data-testid="commercial-bill-details"
+    >
+      <div className={billSheets.detailsHeader} data-ds-sheet-drag="">
+        <span className={billSheets.detailsBack}>
           <DsBackButton onBack={() => sheet.close()} />
         </span>
-        <h2 className={styles.detailsTitle}>جزییات</h2>
+        <h2 className={billSheets.detailsTitle}>جزییات</h2>
       </div>
       {body}
     </div>
@@ -125,12 +129,12 @@ interface ActionDetailRowProps {
 
 function ActionDetailRow({ title, action, onTap, busy = false, divider = false }: ActionDetailRowProps) {
   return (
-    <div className={styles.actionRow} data-divider={divider}>
-      <span className={styles.actionTitle}>{title}</span>
+    <div className={billSheets.actionRow} data-divider={divider}>
+      <span className={billSheets.actionTitle}>{title}</span>
       {busy ? (
-        <span className={styles.ring} role="progressbar" aria-label={title} />
+        <span className={`${billSheets.turning} ${styles.ring}`} role="progressbar" aria-label={title} />
       ) : (
-        <button type="button" className={styles.action} onClick={onTap} aria-label={`${action} ${title}`}>
+        <button type="button" className={billSheets.action} onClick={onTap} aria-label={`${action} ${title}`}>
           {action}
           <ArrowLeftIcon size={20} />
         </button>

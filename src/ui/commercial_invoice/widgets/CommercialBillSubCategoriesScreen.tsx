@@ -3,6 +3,7 @@ import { BillFlowScaffold } from '../../shared/bill/BillFlowScaffold';
 import { useListenable } from '../../shared/useListenable';
 import type { CommercialBillSharedViewModel } from '../view_models/CommercialBillSharedViewModel';
 import { CommercialPelvarBill } from './CommercialPelvarBill';
+import billSheets from '../../shared/bill/BillSheets.module.css';
 import styles from './CommercialBill.module.css';
 
 /** The bill's units, one card each, as the details sheet left them. */
@@ -23,7 +24,7 @@ export function CommercialBillSubCategoriesScreen({
       body={
         <div className={styles.body}>
           {rows.length === 0 ? (
-            <p className={styles.centre}>موردی یافت نشد.</p>
+            <p className={billSheets.centre}>موردی یافت نشد.</p>
           ) : (
             <div className={styles.units}>
               {rows.map((row, index) => (

@@ -16,6 +16,7 @@ import { showCommercialBillDatePickerBottomSheet } from '../bottom_sheets/Commer
 import { CommercialBillErrorBottomSheet } from '../bottom_sheets/CommercialBillErrorBottomSheet';
 import { commercialBillDateLabel } from '../view_models/commercialBillDate';
 import type { CommercialInvoiceViewModel } from '../view_models/CommercialInvoiceViewModel';
+import billSheets from '../../shared/bill/BillSheets.module.css';
 import styles from './CommercialBill.module.css';
 
 /** The inquiry form: a file number or a bill id, and the bill's month. */
@@ -54,10 +55,10 @@ export function CommercialInvoiceScreen({ viewModel }: { readonly viewModel: Com
       showBack
       onBack={() => navigator.pop()}
       bottomBar={
-        <div className={styles.bottomBar}>
+        <div className={`${billSheets.bottomBar} ${styles.bottomBar}`}>
           {running ? (
             <div className={styles.progressBar}>
-              <span className={styles.spinner} role="progressbar" aria-label="در حال استعلام" />
+              <span className={billSheets.spinner} role="progressbar" aria-label="در حال استعلام" />
             </div>
           ) : (
             <DsButton

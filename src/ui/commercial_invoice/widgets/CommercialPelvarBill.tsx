@@ -4,6 +4,7 @@ import { toPersianDigits } from '../../../utils/persianDigits';
 import { DsStatusBadge } from '../../design_system/components/DsStatusBadge';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { commercialUnitLines } from '../view_models/commercialBillRows';
+import billSheets from '../../shared/bill/BillSheets.module.css';
 import styles from './CommercialBill.module.css';
 
 interface CommercialPelvarBillProps {
@@ -19,12 +20,12 @@ export function CommercialPelvarBill({ row, unitName, index, isPaid }: Commercia
   return (
     <article className={styles.unitCard} data-testid="commercial-unit">
       <header className={styles.unitHeader}>
-        <span className={styles.unitIcon}>
+        <span className={billSheets.cardIcon}>
           <MaskIcon src={phoneIcon} size="22px" color="var(--ds-flow-accent)" />
         </span>
-        <span className={styles.unitTitles}>
-          <strong className={styles.unitTitle}>{`ردیف ${toPersianDigits(String(index + 1))}`}</strong>
-          <span className={styles.unitSubtitle}>قبض تجاری</span>
+        <span className={billSheets.cardTitles}>
+          <strong className={billSheets.cardTitle}>{`ردیف ${toPersianDigits(String(index + 1))}`}</strong>
+          <span className={billSheets.cardSubtitle}>قبض تجاری</span>
         </span>
         <DsStatusBadge
           label={isPaid ? 'پرداخت شده' : 'پرداخت نشده'}

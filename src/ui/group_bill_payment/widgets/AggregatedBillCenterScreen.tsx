@@ -13,6 +13,7 @@ import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
 import { AggregatedBillCenterViewModel } from '../view_models/AggregatedBillCenterViewModel';
 import { AggregatedCenterBottomSheet } from './AggregatedCenterBottomSheet';
+import billSheets from '../../shared/bill/BillSheets.module.css';
 import styles from './GroupBill.module.css';
 
 const blankOr = (text: string | undefined, fallback: string) => (text?.trim() ? text : fallback);
@@ -57,10 +58,12 @@ export function AggregatedBillCenterScreen({
         center ? (
           <div className={styles.card} data-testid="center-card">
             <div className={styles.cardHead}>
-              <span className={styles.cardIcon}>
+              <span className={`${billSheets.cardIcon} ${styles.cardIcon}`}>
                 <MaskIcon src={phoneIcon} size="20px" />
               </span>
-              <span className={styles.cardTitle}>{blankOr(center.province, 'نام مرکز')}</span>
+              <span className={`${billSheets.cardTitle} ${styles.cardTitle}`}>
+                {blankOr(center.province, 'نام مرکز')}
+              </span>
             </div>
             <div className={styles.cardRows}>
               <BillDetailRow label="کارشناس" value={center.expertName ?? '-'} showDivider />
@@ -77,7 +80,7 @@ export function AggregatedBillCenterScreen({
       }
       bottomBar={
         center ? undefined : (
-          <div className={styles.bottomButtons}>
+          <div className={`${billSheets.bottomBar} ${styles.bottomButtons}`}>
             <DsButton
               label="انتخاب استان"
               fullWidth

@@ -6,6 +6,7 @@ import { DsSheetHeader } from '../../design_system/components/DsSheetHeader';
 import type { SheetController } from '../../design_system/components/SheetStack';
 import { useListenable } from '../../shared/useListenable';
 import type { AggregatedBillCenterViewModel } from '../view_models/AggregatedBillCenterViewModel';
+import billSheets from '../../shared/bill/BillSheets.module.css';
 import styles from './GroupBill.module.css';
 
 const SEARCH_DELAY_MS = 500;
@@ -56,11 +57,11 @@ export function AggregatedCenterBottomSheet({ viewModel, sheet }: AggregatedCent
   let body;
   if (centers.length === 0) {
     body = running ? (
-      <div className={styles.centre}>
-        <span className={styles.spinner} role="progressbar" aria-label="در حال دریافت" />
+      <div className={billSheets.centre}>
+        <span className={billSheets.spinner} role="progressbar" aria-label="در حال دریافت" />
       </div>
     ) : (
-      <p className={styles.centre}>موردی یافت نشد</p>
+      <p className={billSheets.centre}>موردی یافت نشد</p>
     );
   } else {
     body = (
@@ -82,7 +83,7 @@ export function AggregatedCenterBottomSheet({ viewModel, sheet }: AggregatedCent
         ))}
         {loadingMore && (
           <li className={styles.centerMore}>
-            <span className={styles.ring} role="progressbar" aria-label="در حال دریافت" />
+            <span className={billSheets.ring} role="progressbar" aria-label="در حال دریافت" />
           </li>
         )}
       </ul>

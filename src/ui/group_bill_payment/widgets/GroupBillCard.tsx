@@ -8,6 +8,7 @@ import { BillDetailRow } from '../../shared/bill/BillDetailsCard';
 import { BillStatusBadge } from '../../shared/BillStatusBadge';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { canPayGroupBill, groupBillTitle } from '../view_models/GroupBillPaymentViewModel';
+import billSheets from '../../shared/bill/BillSheets.module.css';
 import styles from './GroupBill.module.css';
 
 interface GroupBillCardProps {
@@ -22,12 +23,12 @@ export function GroupBillCard({ number, onMore, onPay, isPaying }: GroupBillCard
   return (
     <article className={styles.card} data-testid="group-bill-card">
       <div className={styles.cardHead}>
-        <span className={styles.cardIcon}>
+        <span className={`${billSheets.cardIcon} ${styles.cardIcon}`}>
           <MaskIcon src={phoneIcon} size="20px" />
         </span>
-        <div className={styles.cardTitles}>
-          <span className={styles.cardTitle}>{groupBillTitle(number)}</span>
-          <span className={styles.cardNumber}>
+        <div className={billSheets.cardTitles}>
+          <span className={`${billSheets.cardTitle} ${styles.cardTitle}`}>{groupBillTitle(number)}</span>
+          <span className={billSheets.cardSubtitle}>
             {PhoneNumberFormatExtension.toFormattedPhoneNumber(number.telNumber)} (شناسه)
           </span>
         </div>

@@ -9,15 +9,16 @@ import { showSheetWithViewModel } from '../../shared/landline/showSheetWithViewM
 import { QrCodeImage } from '../../shared/QrCodeImage';
 import { AggregatedBillDetailsViewModel } from '../view_models/AggregatedBillDetailsViewModel';
 import { ActionDetailRow, GroupBillDetailBody, GroupBillPdfRow, GroupBillRows } from './GroupBillDetailParts';
+import billSheets from '../../shared/bill/BillSheets.module.css';
 import styles from './GroupBill.module.css';
 
 function TitleBar({ onBack }: { readonly onBack: () => void }) {
   return (
-    <div className={styles.detailsHeader} data-ds-sheet-drag="">
-      <span className={styles.detailsBack}>
+    <div className={billSheets.detailsHeader} data-ds-sheet-drag="">
+      <span className={billSheets.detailsBack}>
         <DsBackButton onBack={onBack} />
       </span>
-      <h2 className={styles.detailsTitle}>جزییات</h2>
+      <h2 className={billSheets.detailsTitle}>جزییات</h2>
     </div>
   );
 }
@@ -37,13 +38,13 @@ export function GroupBillDetailBottomSheet({ viewModel, sheet, telNumber }: Grou
   }, [viewModel, telNumber]);
 
   return (
-    <div className={styles.detailsSheet} data-testid="group-bill-details">
+    <div className={`${billSheets.detailsSheet} ${styles.detailsSheet}`} data-testid="group-bill-details">
       <TitleBar onBack={() => sheet.close()} />
       <GroupBillDetailBody
         viewModel={viewModel}
         loaded={(details) => (
           <>
-            <div className={styles.scroll}>
+            <div className={billSheets.scroll}>
               <GroupBillRows details={details} />
               <ActionDetailRow
                 title="نمایش بارکد پرداخت"
@@ -53,7 +54,7 @@ export function GroupBillDetailBottomSheet({ viewModel, sheet, telNumber }: Grou
               />
               <GroupBillPdfRow viewModel={viewModel} telNumber={telNumber} />
             </div>
-            <div className={styles.confirm}>
+            <div className={billSheets.confirm}>
               <DsButton label="بستن" fullWidth size={DsButtonSize.large} onPressed={() => sheet.close()} />
             </div>
           </>
@@ -65,7 +66,7 @@ export function GroupBillDetailBottomSheet({ viewModel, sheet, telNumber }: Grou
 
 function showQrCode(sheets: SheetStack, barcode: string) {
   return DsBottomSheet.show<void>(sheets, (sheet) => (
-    <div className={styles.qrSheet} data-testid="group-bill-barcode">
+    <div className={`${billSheets.detailsSheet} ${styles.qrSheet}`} data-testid="group-bill-barcode">
       <TitleBar onBack={() => sheet.close()} />
       <div className={styles.qrBody}>
         <div className={styles.qrBox}>
@@ -73,7 +74,7 @@ function showQrCode(sheets: SheetStack, barcode: string) {
         </div>
         <p className={styles.qrText}>{barcode}</p>
       </div>
-      <div className={styles.confirm}>
+      <div className={billSheets.confirm}>
         <DsButton label="بستن" fullWidth size={DsButtonSize.large} onPressed={() => sheet.close()} />
       </div>
     </div>

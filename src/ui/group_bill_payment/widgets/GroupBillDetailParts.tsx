@@ -10,7 +10,7 @@ import {
   groupBillRows,
   type AggregatedBillDetailsViewModel,
 } from '../view_models/AggregatedBillDetailsViewModel';
-import styles from './GroupBill.module.css';
+import billSheets from '../../shared/bill/BillSheets.module.css';
 
 interface ActionDetailRowProps {
   readonly title: string;
@@ -29,14 +29,14 @@ export function ActionDetailRow({
   showDivider = false,
 }: ActionDetailRowProps) {
   return (
-    <div className={styles.actionRow} data-divider={showDivider}>
-      <span className={styles.actionTitle}>{title}</span>
+    <div className={billSheets.actionRow} data-divider={showDivider}>
+      <span className={billSheets.actionTitle}>{title}</span>
       {isLoading ? (
-        <span className={styles.ring} role="progressbar" aria-label={title} />
+        <span className={billSheets.ring} role="progressbar" aria-label={title} />
       ) : (
         <button
           type="button"
-          className={styles.action}
+          className={billSheets.action}
           onClick={onTap}
           aria-label={`${actionLabel} ${title}`}
         >
@@ -69,14 +69,14 @@ export function GroupBillDetailBody({
   const details = useListenable(viewModel, (v) => v.details);
   if (running) {
     return (
-      <div className={styles.centre}>
-        <span className={styles.spinner} role="progressbar" aria-label="در حال دریافت" />
+      <div className={billSheets.centre}>
+        <span className={billSheets.spinner} role="progressbar" aria-label="در حال دریافت" />
       </div>
     );
   }
-  if (result?.kind === 'error') return <p className={styles.centre}>{result.error.message}</p>;
+  if (result?.kind === 'error') return <p className={billSheets.centre}>{result.error.message}</p>;
   if (details) return loaded(details);
-  return <p className={styles.centre}>خطا در دریافت اطلاعات</p>;
+  return <p className={billSheets.centre}>خطا در دریافت اطلاعات</p>;
 }
 
 /** The PDF link's row; a file really saved is confirmed, nothing else is said. */

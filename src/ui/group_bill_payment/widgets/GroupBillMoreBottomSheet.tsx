@@ -9,6 +9,7 @@ import {
   groupBillTitle,
   type GroupBillPaymentViewModel,
 } from '../view_models/GroupBillPaymentViewModel';
+import billSheets from '../../shared/bill/BillSheets.module.css';
 import styles from './GroupBill.module.css';
 
 /** What the page does once the more sheet has closed. */
@@ -49,7 +50,7 @@ export function GroupBillMoreBottomSheet({ viewModel, number, sheet, onPay }: Gr
           >
             <span>{row.label}</span>
             {row.busy ? (
-              <span className={styles.ring} role="progressbar" aria-label={row.label} />
+              <span className={billSheets.ring} role="progressbar" aria-label={row.label} />
             ) : (
               <ArrowLeftIcon size={20} />
             )}

@@ -31,6 +31,7 @@ import { AuthenicationOtpBottomSheet } from './AuthenicationOtpBottomSheet';
 import { GroupBillCard } from './GroupBillCard';
 import { GroupBillMoreBottomSheet, type GroupBillMoreAction } from './GroupBillMoreBottomSheet';
 import { LocationPinIcon } from './LocationPinIcon';
+import billSheets from '../../shared/bill/BillSheets.module.css';
 import styles from './GroupBill.module.css';
 
 const EMPTY_MESSAGE =
@@ -192,12 +193,12 @@ export function GroupBillPaymentScreen({
   let body;
   if (loading) {
     body = (
-      <div className={styles.centre}>
-        <span className={styles.spinner} role="progressbar" aria-label="در حال دریافت" />
+      <div className={billSheets.centre}>
+        <span className={billSheets.spinner} role="progressbar" aria-label="در حال دریافت" />
       </div>
     );
   } else if (result?.kind === 'error') {
-    body = <p className={styles.centre}>{result.error.message}</p>;
+    body = <p className={billSheets.centre}>{result.error.message}</p>;
   } else if (numbers.length === 0) {
     body = <DsEmptyState title="هنوز شناسه‌ای اضافه نکرده‌اید." message={EMPTY_MESSAGE} />;
   } else {
@@ -223,7 +224,7 @@ export function GroupBillPaymentScreen({
       onBack={() => navigator.pop()}
       body={body}
       bottomBar={
-        <div className={styles.bottomButtons}>
+        <div className={`${billSheets.bottomBar} ${styles.bottomButtons}`}>
           <DsButton
             label="افزودن شماره تجمیعی جدید"
             fullWidth
