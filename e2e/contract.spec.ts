@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openSheet } from './support/screen';
-import { signedIn } from './support/signIn';
+import { signedIn, signedInAtHome } from './support/signIn';
 
 async function shoot(page: Page, name: string) {
   if (!process.env.CONTRACT_SHOTS) return;
@@ -106,4 +106,106 @@ test('a failed resend says so and leaves the resend open; voice asks again by ca
   await expect(sheet.getByRole('button', { name: 'دریافت کد فعالسازی' })).toBeVisible();
   await expect(sheet.getByRole('button', { name: '۰۲:۰۰ تا تماس مجدد' })).toBeVisible();
   expect(method).toBe('voice');
+});
+
+/** The number plan of the request, opened as a route entry that carries its id. */
+async function openNumberPlan(page: Page, flowId: string) {
+  await page.evaluate((routeArg) => {
+    const state = { usr: { routeArg }, key: `e2e-${history.length}`, idx: history.length };
+    history.pushState(state, '', '/select_phone_number_screen');
+    dispatchEvent(new PopStateEvent('popstate', { state }));
+  }, flowId);
+  await expect(page.getByTestId('number-plan')).toHaveCount(4);
+}
+
+/** Signed in at home; the id of the customer's request that has just been started. */
+async function startedRequest(page: Page, request: APIRequestContext, mobile: string): Promise<string> {
+  await signedInAtHome(page, request, mobile);
+  const answer = await request.post(`/sim/pstn/${mobile}`);
+  const { flows } = (await answer.json()) as { flows: { id: string; status: string }[] };
+  return flows.find((f) => f.status === 'آغاز شده')!.id;
+}
+
+const chooseNumberSent = (page: Page) =>
+  page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/choose-number'));
+
+test('choose a plan: a sheet closed by its arrow sends nothing; a round number is sent with its cap', async ({
+  page,
+  request,
+}) => {
+  await openNumberPlan(page, await startedRequest(page, request, '09132220003'));
+  const plans = page.getByTestId('number-plan');
+  for (const [i, [title, price]] of [
+    ['عادی', '۲،۰۰۰،۰۰۰ ریال'],
+    ['انتخابی', '۲۰،۰۰۰،۰۰۰ ریال'],
+    ['ولمور', '۲۰،۰۰۰،۰۰۰ ریال'],
+    ['رند', 'از ۱۰۰،۰۰۰،۰۰۰ ریال'],
+  ].entries()) {
+    await expect(plans.nth(i).getByRole('heading')).toHaveText(title!);
+    await expect(plans.nth(i)).toContainText(price!);
+  }
+  await shoot(page, 'number-plans');
+
+  let calls = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/choose-number')) calls += 1;
+  });
+  await plans.nth(2).getByRole('button', { name: 'انتخاب' }).click();
+  const velmor = openSheet(page);
+  await expect(velmor.getByText('طرح ولمور')).toBeVisible();
+  await expect(velmor.getByLabel('شماره موبایل')).toBeFocused();
+  await shoot(page, 'velmor-sheet');
+  await velmor.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(plans).toHaveCount(4);
+
+  await plans.nth(3).getByRole('button', { name: 'انتخاب' }).click();
+  const round = openSheet(page);
+  await expect(round.getByRole('button', { name: '۲۰۰،۰۰۰،۰۰۰ ریال' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(round.getByRole('radio', { name: '۰۲۱۷۷۷۳۳۴۴' })).toBeChecked();
+  await shoot(page, 'round-sheet');
+  await round.getByRole('button', { name: '۵۰۰،۰۰۰،۰۰۰ ریال' }).click();
+  await round.getByText('۰۲۱۷۷۷۲۲۶۶').click();
+  await expect(round.getByRole('button', { name: '۲۰۰،۰۰۰،۰۰۰ ریال' })).toHaveAttribute('aria-pressed', 'false');
+  const sent = chooseNumberSent(page);
+  await round.getByRole('button', { name: 'ثبت شماره' }).click();
+  expect((await sent).postDataJSON()).toEqual({
+    plan: 'round',
+    price_cap: 500_000_000,
+    phone_number: '0217772266',
+  });
+  expect(calls).toBe(1);
+
+  const success = openSheet(page);
+  await expect(success.getByText('مشتری گرامی، خرید شما با موفقیت انجام شد.')).toBeVisible();
+  await shoot(page, 'number-success');
+  await page.mouse.click(195, 40);
+  await expect(success).toBeVisible();
+  await success.getByRole('button', { name: 'تایید' }).click();
+  await expect(page).toHaveURL(/\/buy_telephone_line$/);
+});
+
+test('a number the server refuses takes the place of the plans; the plain plan is sent without a sheet', async ({
+  page,
+  request,
+}) => {
+  const flowId = await startedRequest(page, request, '09132220004');
+  await openNumberPlan(page, flowId);
+  await page.getByTestId('number-plan').nth(1).getByRole('button', { name: 'انتخاب' }).click();
+  const selective = openSheet(page);
+  await expect(selective.getByLabel('شماره تلفن ثابت')).toBeFocused();
+  const refused = chooseNumberSent(page);
+  await selective.getByRole('button', { name: 'ثبت شماره' }).click();
+  expect((await refused).postDataJSON()).toEqual({ plan: 'selective', phone_number: '' });
+  await expect(page.getByText('شماره تلفن ثابت را به همراه پیش شماره شهر وارد کنید')).toBeVisible();
+  await expect(page.getByTestId('number-plan')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await shoot(page, 'number-refused');
+
+  // A new visit shows the plans again.
+  await openNumberPlan(page, flowId);
+  const plain = chooseNumberSent(page);
+  await page.getByTestId('number-plan').first().getByRole('button', { name: 'انتخاب' }).click();
+  expect((await plain).postDataJSON()).toEqual({ plan: 'normal' });
+  await expect(openSheet(page).getByText('ثبت موفق')).toBeVisible();
 });

@@ -381,6 +381,37 @@ pstn.post(
   }),
 );
 
+// The number plan of a request and the number asked for under it; the server assigns the number.
+const NUMBER_PLANS = new Set(['normal', 'selective', 'velmor', 'round']);
+const ROUND_PRICE_CAPS = new Set([100_000_000, 200_000_000, 500_000_000]);
+
+function numberChoiceError(body: Record<string, unknown>): string | undefined {
+  const { plan } = body;
+  if (typeof plan !== 'string' || !NUMBER_PLANS.has(plan)) return 'طرح شماره معتبر نیست';
+  const fixedLine = typeof body.phone_number === 'string' && /^0\d{9,10}$/.test(body.phone_number);
+  if ((plan === 'selective' || plan === 'round') && !fixedLine)
+    return 'شماره تلفن ثابت را به همراه پیش شماره شهر وارد کنید';
+  if (plan === 'velmor' && !(typeof body.mobile_number === 'string' && /^09\d{9}$/.test(body.mobile_number)))
+    return 'شماره موبایل معتبر نیست';
+  if (plan === 'round' && !ROUND_PRICE_CAPS.has(body.price_cap as number)) return 'سقف مبلغ معتبر نیست';
+  return undefined;
+}
+
+pstn.post(
+  '/api/v1/pstn/flows/:id/choose-number',
+  requireCustomer,
+  onFlow(async (c, flow, customer) => {
+    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    const problem = numberChoiceError(body ?? {});
+    if (problem) return fail(c, 400, problem, { code: 'invalid_number_choice' });
+    if (flow.status === STATUS.cancelled || flow.status === STATUS.finalised)
+      return fail(c, 400, 'برای این درخواست امکان انتخاب شماره وجود ندارد', { code: 'not_choosable' });
+    console.log(`[simulator] number chosen for request ${flow.id}: ${JSON.stringify(body)}`);
+    touch(flow, {});
+    return ok(c, json(customer, flow));
+  }),
+);
+
 // Test control: a customer's requests, replaced by the given ones (same shape as the seed).
 pstn.post('/sim/pstn/:mobile', async (c) => {
   const customer = customerState(c.req.param('mobile'));

@@ -159,6 +159,7 @@ export const AppRoutes = {
   buyTelephoneLinePayment: '/buy_telephone_line_payment',
   buyTelephoneStepOne: '/buy_telephone_step_one_screen',
   buyTelephoneStepTwo: '/buy_telephone_step_two_screen',
+  selectPhoneNumber: '/select_phone_number_screen',
   addInstallAddress: '/add_install_address_screen',
   pstnUpdateAddress: '/pstn_update_address_screen',
   auth: '/auth',

@@ -11,7 +11,6 @@ const NOT_SERVED = [
   '/video_list',
   '/commercial_group_bill_details',
   '/sub_categories',
-  '/select_phone_number_screen',
 ];
 const SERVED = [...AppRoutes.templates.filter((t) => !NOT_SERVED.includes(t)), '/traffic', '/force-update'];
 

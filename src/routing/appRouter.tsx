@@ -259,6 +259,10 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           path: AppRoutes.buyTelephoneStepTwo,
           lazy: deferredRoute(buyTelephoneLinePages, (m) => m.stepTwoPage()),
         },
+        {
+          path: AppRoutes.selectPhoneNumber,
+          lazy: deferredRoute(buyTelephoneLinePages, (m) => m.selectPhoneNumberPage()),
+        },
         { path: IN_APP_WEB_VIEW_PATH, element: <InAppWebViewRoute /> },
         ...LINK_PARKING_PATHS.map((path) => ({ path, element: <LinkParkingPage /> })),
         ...pendingFeatureRoutes(),

@@ -21,6 +21,8 @@ import { PstnAcceptContractUseCase } from '../../domain/use_cases/buy_telephone_
 import { PstnResendOtpUseCase } from '../../domain/use_cases/buy_telephone_line/PstnResendOtpUseCase';
 import { PstnSendOtpUseCase } from '../../domain/use_cases/buy_telephone_line/PstnSendOtpUseCase';
 import { PstnVerifyOtpUseCase } from '../../domain/use_cases/buy_telephone_line/PstnVerifyOtpUseCase';
+import { PstnChooseNumberUseCase } from '../../domain/use_cases/buy_telephone_line/PstnChooseNumberUseCase';
+import { BuyTelephoneSelectNumberViewModel } from '../../ui/buy_telephone_line/view_models/BuyTelephoneSelectNumberViewModel';
 import { BuyTelephoneLineStepTwoViewModel } from '../../ui/buy_telephone_line/view_models/BuyTelephoneLineStepTwoViewModel';
 import { GetPstnFlowUseCase } from '../../domain/use_cases/buy_telephone_line/GetPstnFlowUseCase';
 import { PstnCancelFlowUseCase } from '../../domain/use_cases/buy_telephone_line/PstnCancelFlowUseCase';
@@ -147,5 +149,10 @@ export function registerBuyTelephoneLine(registry: ObjectRegistry): void {
         r.get(GetBuyerProfileUseCase),
         r.get(GetOtherAddressUseCase),
       ),
+  );
+  registry.registerFactory(PstnChooseNumberUseCase, (r) => new PstnChooseNumberUseCase(repository(r)));
+  registry.registerFactory(
+    BuyTelephoneSelectNumberViewModel,
+    (r) => new BuyTelephoneSelectNumberViewModel(r.get(PstnChooseNumberUseCase)),
   );
 }

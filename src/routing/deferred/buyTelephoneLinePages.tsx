@@ -10,6 +10,8 @@ import { PstnSharedViewModel } from '../../ui/buy_telephone_line/view_models/Pst
 import { AddInstallAddressScreen } from '../../ui/buy_telephone_line/widgets/AddInstallAddressScreen';
 import { BuyTelephoneLineStepTwoViewModel } from '../../ui/buy_telephone_line/view_models/BuyTelephoneLineStepTwoViewModel';
 import { BuyTelephoneLineStepTwoScreen } from '../../ui/buy_telephone_line/widgets/BuyTelephoneLineStepTwoScreen';
+import { BuyTelephoneSelectNumberViewModel } from '../../ui/buy_telephone_line/view_models/BuyTelephoneSelectNumberViewModel';
+import { SelectPhoneNumberScreen } from '../../ui/buy_telephone_line/widgets/SelectPhoneNumberScreen';
 import { BuyTelephoneStepOneScreen } from '../../ui/buy_telephone_line/widgets/BuyTelephoneStepOneScreen';
 import { BuyTelephoneLinePaymentViewModel } from '../../ui/buy_telephone_line/view_models/BuyTelephoneLinePaymentViewModel';
 import { BuyTelephoneLineViewModel } from '../../ui/buy_telephone_line/view_models/BuyTelephoneLineViewModel';
@@ -19,7 +21,7 @@ import { AppRoutes } from '../AppRoutes';
 import { RequireRouteArg } from '../RequireRouteArg';
 
 // The fixed-line purchase: the request list, all requests, step one, the saved-address form, step
-// two with the contract and its code, and the payment summary of a request.
+// two with the contract and its code, the number plan and the payment summary of a request.
 
 export const wiring = registerBuyTelephoneLine;
 
@@ -113,6 +115,26 @@ export function stepTwoPage() {
           page={(phoneNumber) => <StepTwoRoute phoneNumber={phoneNumber} />}
         />
       )}
+    />
+  );
+}
+
+function SelectPhoneNumberRoute({ flowId }: { flowId: string }) {
+  return (
+    <SelectPhoneNumberScreen
+      viewModel={usePageViewModel(BuyTelephoneSelectNumberViewModel)}
+      flowId={flowId}
+    />
+  );
+}
+
+/** The number plan of the request whose id the entry carries; without one the list opens. */
+export function selectPhoneNumberPage() {
+  return (
+    <RequireRouteArg
+      is={isText}
+      otherwise={AppRoutes.buyTelephoneLine}
+      page={(flowId) => <SelectPhoneNumberRoute flowId={flowId} />}
     />
   );
 }

@@ -1,4 +1,5 @@
 import type { BuyTelephoneLineRepository } from '../../data/repositories/buy_telephone_line/BuyTelephoneLineRepository';
+import type { PstnChooseNumberRequestModel } from '../../domain/models/buy_telephone_line/PstnChooseNumberRequestModel';
 import type { PstnCancelFlowRequestModel } from '../../domain/models/buy_telephone_line/PstnCancelFlowRequestModel';
 import { PstnFlow } from '../../domain/models/buy_telephone_line/PstnFlow';
 import {
@@ -171,6 +172,11 @@ export class FakeBuyTelephoneLineRepository implements BuyTelephoneLineRepositor
 
   async pstnResendOtp(request: PstnResendOtpRequestModel): Promise<Result<PstnAcceptContractResponseModel>> {
     this.calls.push(`resend-code ${request.flowId} ${request.method}`);
+    return ok(new PstnAcceptContractResponseModel({ data: this.flow(request.flowId) }));
+  }
+
+  async pstnChooseNumber(request: PstnChooseNumberRequestModel): Promise<Result<PstnAcceptContractResponseModel>> {
+    this.calls.push(`choose-number ${request.flowId} ${JSON.stringify(request.toJson())}`);
     return ok(new PstnAcceptContractResponseModel({ data: this.flow(request.flowId) }));
   }
 

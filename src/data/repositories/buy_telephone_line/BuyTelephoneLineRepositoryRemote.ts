@@ -1,3 +1,4 @@
+import type { PstnChooseNumberRequestModel } from '../../../domain/models/buy_telephone_line/PstnChooseNumberRequestModel';
 import type { AddInstallAddressRequestModel } from '../../../domain/models/buy_telephone_line/AddInstallAddressRequestModel';
 import type { BuyerProfileResponseModel } from '../../../domain/models/buy_telephone_line/BuyerProfile';
 import type { InstallAddressRequestModel } from '../../../domain/models/buy_telephone_line/InstallAddressRequestModel';
@@ -103,5 +104,9 @@ export class BuyTelephoneLineRepositoryRemote implements BuyTelephoneLineReposit
 
   pstnResendOtp(request: PstnResendOtpRequestModel): Promise<Result<PstnAcceptContractResponseModel>> {
     return this.service.pstnResendOtp(request);
+  }
+
+  pstnChooseNumber(request: PstnChooseNumberRequestModel): Promise<Result<PstnAcceptContractResponseModel>> {
+    return this.service.pstnChooseNumber(request);
   }
 }

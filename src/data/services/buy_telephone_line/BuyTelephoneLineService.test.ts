@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AddInstallAddressRequestModel } from '../../../domain/models/buy_telephone_line/AddInstallAddressRequestModel';
 import { InstallAddressRequestModel } from '../../../domain/models/buy_telephone_line/InstallAddressRequestModel';
+import {
+  PstnChooseNumberRequestModel,
+  type PstnNumberChoice,
+} from '../../../domain/models/buy_telephone_line/PstnChooseNumberRequestModel';
 import { PstnCancelFlowRequestModel } from '../../../domain/models/buy_telephone_line/PstnCancelFlowRequestModel';
 import { createTestNetwork } from '../../../testing/createTestNetwork';
 import { signIn } from '../../../testing/startSimulator';
@@ -67,6 +71,29 @@ describe('BuyTelephoneLineService against the simulator', () => {
     expect(started.paymentUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
     const other = flows.find((f) => f.status === 'آغاز شده')!;
     expect((await service.pstnStartPayment(other.id)).kind).toBe('error');
+  });
+
+  it('sends the chosen plan with its number; a plan without its number is refused', async () => {
+    const service = await serviceFor('09130000501');
+    const flow = value(await service.pstnRecentFlows()).data.find((f) => f.status === 'آغاز شده')!;
+    const choose = (choice: PstnNumberChoice) =>
+      service.pstnChooseNumber(new PstnChooseNumberRequestModel(flow.id, choice));
+    const accepted: PstnNumberChoice[] = [
+      { plan: 'normal' },
+      { plan: 'selective', phoneNumber: '02188776655' },
+      { plan: 'velmor', mobileNumber: '09121234567' },
+      { plan: 'round', priceCap: 200_000_000, phoneNumber: '0217773344' },
+    ];
+    for (const choice of accepted) expect(value(await choose(choice)).data.id).toBe(flow.id);
+    const refused: [PstnNumberChoice, string][] = [
+      [{ plan: 'selective', phoneNumber: '' }, 'شماره تلفن ثابت را به همراه پیش شماره شهر وارد کنید'],
+      [{ plan: 'velmor', mobileNumber: '0912' }, 'شماره موبایل معتبر نیست'],
+      [{ plan: 'round', priceCap: 1, phoneNumber: '0217773344' }, 'سقف مبلغ معتبر نیست'],
+    ];
+    for (const [choice, message] of refused) {
+      const result = await choose(choice);
+      expect(result.kind === 'error' && result.error.message).toBe(message);
+    }
   });
 
   it('never puts an id that is no flow id into a path', async () => {

@@ -11,6 +11,7 @@ import type {
   PstnResendOtpRequestModel,
   PstnVerifyOtpRequestModel,
 } from '../../../domain/models/buy_telephone_line/PstnOtpRequestModels';
+import type { PstnChooseNumberRequestModel } from '../../../domain/models/buy_telephone_line/PstnChooseNumberRequestModel';
 import { PstnCancelFlowRequestModel } from '../../../domain/models/buy_telephone_line/PstnCancelFlowRequestModel';
 import {
   GetPstnFlowResponseModel,
@@ -229,6 +230,21 @@ export class BuyTelephoneLineService {
         {
           method: 'POST',
           data: { method: request.method },
+        },
+      ),
+    );
+  }
+
+  /** The plan and the number asked for travel in the body, so the server knows what was chosen. */
+  pstnChooseNumber(request: PstnChooseNumberRequestModel): Promise<Result<PstnAcceptContractResponseModel>> {
+    return this.onFlow(request.flowId, (path) =>
+      this.network.makeRequest(
+        `${path}/choose-number`,
+        PstnAcceptContractResponseModel.fromJson,
+        'pstnChooseNumber',
+        {
+          method: 'POST',
+          data: request.toJson(),
         },
       ),
     );

@@ -24,6 +24,7 @@ import {
 } from '../view_models/AddOperatorLineViewModel';
 import { OperatorLineResultSheets } from './OperatorLineResultSheets';
 import { OperatorSheetHeader } from './OperatorSheetHeader';
+import radio from '../../shared/RadioMark.module.css';
 import styles from './AddOperatorLineSheet.module.css';
 import { useIsShown } from '../../shared/useIsShown';
 
@@ -263,7 +264,7 @@ function AddOperatorLineSheetContent({ sheet, viewModel }: ContentProps) {
               <input
                 type="radio"
                 name={ownerTypeGroup}
-                className={styles.radioMark}
+                className={radio.radioMark}
                 checked={ownerType === type}
                 onChange={() => viewModel.setOwnerType(type)}
               />
