@@ -342,4 +342,22 @@ describe('AddNumberViewModel automatic add', () => {
     expect(outcome?.kind === 'error' && outcome.error.message).toBe('خطای سرور');
     expect(viewModel.phoneNumbers.map((i) => i.phoneLine)).toEqual(numbers(1, 3));
   });
+
+  it('still shows the bills under way when the reload after it fails', async () => {
+    const { repository, viewModel } = await loadFirstPage(numbers(1, 3), 1);
+    await settle();
+    const running = viewModel.addAutomaticPhoneLinesCommand.execute();
+    await settle();
+    repository
+      .pageRequests()
+      .at(-1)!
+      .answer(err(new FetchDataException('خطای سرور')));
+    await running;
+
+    const first = numbers(1, 1)[0]!;
+    repository.lineRequest(first)!.answer(bill(first, { billStatus: 'new-bill' }));
+    await settle();
+    expect(viewModel.isLoadingBill(first)).toBe(false);
+    expect(viewModel.phoneNumbers[0]!.billStatus).toBe('new-bill');
+  });
 });

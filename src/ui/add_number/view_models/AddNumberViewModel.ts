@@ -14,11 +14,10 @@ import type { GetPhoneNumbersWithBillInquiryUseCase } from '../../../domain/use_
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
 import type { Err, Result } from '../../../utils/Result';
+import { BillLoadQueue } from '../../shared/view_models/BillLoadQueue';
 
 export type LineRole = 'owner' | 'operator';
 
-/** Bill fetches allowed under way at once. */
-export const MAX_BILL_LOADS = 5;
 const PAGE_SIZE = 5;
 
 /**
@@ -39,9 +38,7 @@ export class AddNumberViewModel extends ChangeNotifier {
   private _selectedRole: LineRole = 'owner';
   private _operatorTotal = 0;
   private loadGeneration = 0;
-  private readonly billLoadingLines = new Set<string>();
-  private billLoadQueue: string[] = [];
-  private activeBillLoads = 0;
+  private readonly bills: BillLoadQueue;
   private readonly retryingLines = new Set<string>();
   private readonly refreshingPendingLines = new Set<string>();
   private readonly pendingRefreshStarts = new Map<string, number>();
@@ -53,6 +50,7 @@ export class AddNumberViewModel extends ChangeNotifier {
     private readonly getPhoneNumbersWithBillInquiryUseCase: GetPhoneNumbersWithBillInquiryUseCase,
   ) {
     super();
+    this.bills = new BillLoadQueue((number, generation) => this.loadLineBill(number, generation));
     this.addNumberCommand = new Command1((request) => this.addNumber(request));
     this.addAutomaticPhoneLinesCommand = new Command0(() => this.addAutomaticPhoneLines());
     this.getPhoneNumbersWithBillInquiryCommand = new Command0(() => this.getPhoneNumbersWithBillInquiry());
@@ -98,7 +96,7 @@ export class AddNumberViewModel extends ChangeNotifier {
   }
 
   isLoadingBill(number: string): boolean {
-    return this.billLoadingLines.has(number.trim());
+    return this.bills.isLoading(number);
   }
 
   isRetryingPhoneLine(number: string): boolean {
@@ -150,15 +148,8 @@ export class AddNumberViewModel extends ChangeNotifier {
     if (position < 0 || this.retryingLines.has(number)) return;
     this.retryingLines.add(number);
     this.notifyListeners();
-    const result = await this.getPhoneNumbersWithBillInquiryUseCase.call({
-      page: pageOfPosition(position),
-      phoneLine: number,
-      fresh: true,
-    });
-    if (result.kind === 'ok') {
-      const fetched = matchPhoneInquiryItem(result.value.data, number);
-      if (fetched) this.replaceFound(number, displayedIndex, fetched);
-    }
+    const fetched = await this.readLineAgain(number, position);
+    if (fetched) this.replaceFound(number, displayedIndex, fetched);
     this.retryingLines.delete(number);
     this.notifyListeners();
   }
@@ -176,26 +167,17 @@ export class AddNumberViewModel extends ChangeNotifier {
     if (this.refreshingPendingLines.has(number)) return;
     this.refreshingPendingLines.add(number);
     this.notifyListeners();
-    const result = await this.getPhoneNumbersWithBillInquiryUseCase.call({
-      page: pageOfPosition(position),
-      phoneLine: number,
-      fresh: true,
-    });
-    if (result.kind === 'ok') {
-      const fetched = matchPhoneInquiryItem(result.value.data, number);
-      const replaced = fetched ? this.replaceFound(number, displayedIndex, fetched) : undefined;
-      if (!replaced) {
-        this.pendingRefreshStarts.set(number, start);
-      } else if (
-        replaced.phoneBillStatus !== PhoneBillStatus.pending ||
-        replaced.pendingReviewRemainingSeconds > 0
-      ) {
-        this.pendingRefreshStarts.delete(number);
-      } else {
-        this.pendingRefreshStarts.set(number, replaced.tuskelStartedAt ?? start);
-      }
-    } else {
+    const fetched = await this.readLineAgain(number, position);
+    const replaced = fetched ? this.replaceFound(number, displayedIndex, fetched) : undefined;
+    if (!replaced) {
       this.pendingRefreshStarts.set(number, start);
+    } else if (
+      replaced.phoneBillStatus !== PhoneBillStatus.pending ||
+      replaced.pendingReviewRemainingSeconds > 0
+    ) {
+      this.pendingRefreshStarts.delete(number);
+    } else {
+      this.pendingRefreshStarts.set(number, replaced.tuskelStartedAt ?? start);
     }
     this.refreshingPendingLines.delete(number);
     this.notifyListeners();
@@ -230,7 +212,7 @@ export class AddNumberViewModel extends ChangeNotifier {
 
   override dispose(): void {
     this.loadGeneration += 1;
-    this.resetBillLoads();
+    this.bills.reset();
     this.addNumberCommand.dispose();
     this.addAutomaticPhoneLinesCommand.dispose();
     this.getPhoneNumbersWithBillInquiryCommand.dispose();
@@ -242,7 +224,7 @@ export class AddNumberViewModel extends ChangeNotifier {
     this.currentPage = 1;
     this.hasMorePages = true;
     const generation = ++this.loadGeneration;
-    this.resetBillLoads();
+    this.bills.reset();
     const role = this._selectedRole;
     const result = await this.getPhoneNumbersWithBillInquiryUseCase.call({ linesOnly: true, role });
     if (generation !== this.loadGeneration) return result;
@@ -287,7 +269,7 @@ export class AddNumberViewModel extends ChangeNotifier {
     });
     if (generation !== this.loadGeneration) return undefined;
     if (result.kind !== 'ok') return result;
-    this.resetBillLoads();
+    this.bills.reset();
     this.applyAnswer(result.value, false);
     this.loadBillsOf(result.value);
     return undefined;
@@ -311,31 +293,13 @@ export class AddNumberViewModel extends ChangeNotifier {
   }
 
   private loadBillsOf(answer: PhoneNumbersWithBillInquiryResponseModel): void {
-    if (!answer.linesOnly) return;
-    for (const item of answer.data) {
-      const number = item.phoneLine.trim();
-      if (number === '' || this.billLoadingLines.has(number)) continue;
-      this.billLoadingLines.add(number);
-      this.billLoadQueue.push(number);
-    }
-    this.startBillLoads();
-  }
-
-  private startBillLoads(): void {
-    while (this.activeBillLoads < MAX_BILL_LOADS && this.billLoadQueue.length > 0) {
-      const number = this.billLoadQueue.shift()!;
-      this.activeBillLoads += 1;
-      void this.loadLineBill(number, this.loadGeneration).finally(() => {
-        this.activeBillLoads -= 1;
-        this.startBillLoads();
-      });
-    }
+    if (answer.linesOnly) this.bills.enqueue(answer.data.map((item) => item.phoneLine));
   }
 
   private async loadLineBill(number: string, generation: number): Promise<void> {
     const result = await this.getPhoneNumbersWithBillInquiryUseCase.call({ phoneLine: number });
-    if (generation !== this.loadGeneration) return;
-    this.billLoadingLines.delete(number);
+    if (generation !== this.bills.generation) return;
+    this.bills.finish(number);
     const model = this.model;
     if (model) {
       const position = sourceIndexForDisplayedPhone(number, model.data);
@@ -352,6 +316,19 @@ export class AddNumberViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The line read afresh from the page it was delivered on; none when the read failed or missed it. */
+  private async readLineAgain(
+    number: string,
+    position: number,
+  ): Promise<PhoneNumberBillInquiryItem | undefined> {
+    const result = await this.getPhoneNumbersWithBillInquiryUseCase.call({
+      page: pageOfPosition(position),
+      phoneLine: number,
+      fresh: true,
+    });
+    return result.kind === 'ok' ? matchPhoneInquiryItem(result.value.data, number) : undefined;
+  }
+
   /** Puts the fetched item where its line is now; gives the new item, or none when the line is gone. */
   private replaceFound(
     number: string,
@@ -365,11 +342,6 @@ export class AddNumberViewModel extends ChangeNotifier {
     const next = fetched.keepingServiceLabelsOf(model.data[position]!);
     this.model = replaceAt(model, position, next);
     return next;
-  }
-
-  private resetBillLoads(): void {
-    this.billLoadingLines.clear();
-    this.billLoadQueue = [];
   }
 }
 

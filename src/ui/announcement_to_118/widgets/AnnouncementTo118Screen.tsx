@@ -5,16 +5,14 @@ import type { Result } from '../../../utils/Result';
 import { useToasts } from '../../core/ToastsContext';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import {
-  ActiveBadge,
   CostFooter,
   LandlineCentre,
   LandlinePage,
   LineStatusBody,
-  landlineStyles,
+  ServiceStateCard,
 } from '../../shared/landline/LandlinePage';
 import { showLandlineSuccessSheet } from '../../shared/landline/showLandlineSuccessSheet';
 import { useLineStatusPage } from '../../shared/landline/useLineStatusPage';
-import { MaskIcon } from '../../shared/MaskIcon';
 import { PhoneLineOwnershipGuard } from '../../shared/PhoneLineOwnershipGuard';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
@@ -62,7 +60,7 @@ export function AnnouncementTo118Screen({ viewModel, telNumber }: Props) {
     <LandlinePage
       title="اعلام به ۱۱۸"
       onBack={() => navigator.pop()}
-      line={!page.linesLoading && page.lines.length > 0 ? page.selected : undefined}
+      line={page.pillLine}
       onPickLine={page.pickLine}
       testId="announce-118-page"
       footer={
@@ -75,28 +73,20 @@ export function AnnouncementTo118Screen({ viewModel, telNumber }: Props) {
         ) : undefined
       }
     >
-      <LineStatusBody
-        loading={page.loading}
-        linesError={page.linesError}
-        statusError={page.statusError}
-        noLines={page.lines.length === 0}
-      >
+      <LineStatusBody {...page.bodyState}>
         {known ? (
           <div className={styles.list}>
-            <article className={landlineStyles.card} data-testid="announce-118-card">
-              <div className={landlineStyles.cardHeader}>
-                <span className={landlineStyles.bubble}>
-                  <MaskIcon src={phoneIcon} size="20px" />
-                </span>
-                <h2 className={landlineStyles.cardTitle}>اعلام به ۱۱۸</h2>
-                <ActiveBadge active={status === 1} />
-              </div>
-              <hr className={landlineStyles.divider} />
+            <ServiceStateCard
+              icon={phoneIcon}
+              title="اعلام به ۱۱۸"
+              active={status === 1}
+              testId="announce-118-card"
+            >
               <div className={styles.space} />
               <p className={styles.text}>
                 می‌توانید شماره تلفن خود را به لیست ۱۱۸ اضافه و یا از آن حذف کنید.
               </p>
-            </article>
+            </ServiceStateCard>
           </div>
         ) : (
           <LandlineCentre>امکان دریافت وضعیت سرویس وجود ندارد.</LandlineCentre>

@@ -35,7 +35,7 @@ import { Command0, Command1, type Command } from '../../../utils/Command';
 import { ok, type Result } from '../../../utils/Result';
 import type { BillInquiryScreenModel, PayBillScreenModel } from '../billRouteArgs';
 import { billPdfFileName, phoneLineForRecentHistoryApi } from '../billPhoneLines';
-import { BillLoadQueue } from './BillLoadQueue';
+import { BillLoadQueue } from '../../shared/view_models/BillLoadQueue';
 
 /** Offers bytes to the system's save dialog; true when the file was saved. */
 export type SaveBillFile = (bytes: Uint8Array, fileName: string) => Promise<boolean>;

@@ -55,11 +55,8 @@ export function BuyTelephoneOtpBottomSheet({
   return (
     <OtpCodeForm
       instruction={sendOtpCodeDescription(toPersianDigits(phoneNumber))}
-      code={entry.code}
-      onChanged={entry.edit}
-      error={undefined}
-      countdownLabel={entry.countdownLabel}
-      canResend={entry.canResend && !sending}
+      entry={entry}
+      resending={sending}
       onResend={() => void viewModel.sendCode(isVoiceCall ? 'voice' : 'sms')}
       submitLabel="تایید"
       busy={verifying}

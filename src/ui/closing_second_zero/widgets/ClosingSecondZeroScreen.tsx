@@ -48,12 +48,11 @@ export function ClosingSecondZeroScreen({ viewModel }: { readonly viewModel: Clo
   };
 
   const known = page.selected !== undefined && canClose !== undefined;
-  const showPill = !page.linesLoading && page.lines.length > 0;
   return (
     <LandlinePage
       title="بستن صفر دوم"
       onBack={() => navigator.pop()}
-      line={showPill ? page.selected : undefined}
+      line={page.pillLine}
       onPickLine={page.pickLine}
       pillBadge={
         canClose === undefined ? undefined : (
@@ -67,12 +66,7 @@ export function ClosingSecondZeroScreen({ viewModel }: { readonly viewModel: Clo
         ) : undefined
       }
     >
-      <LineStatusBody
-        loading={page.loading}
-        linesError={page.linesError}
-        statusError={page.statusError}
-        noLines={page.lines.length === 0}
-      >
+      <LineStatusBody {...page.bodyState}>
         {known ? (
           <div className={styles.list}>
             <div className={styles.panel} data-testid="second-zero-panel">

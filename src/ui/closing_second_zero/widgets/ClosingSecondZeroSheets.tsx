@@ -6,6 +6,7 @@ import { useToasts } from '../../core/ToastsContext';
 import type { SheetController, SheetStack } from '../../design_system/components/SheetStack';
 import { NationalCodeForm, OtpCodeForm } from '../../shared/landline/OwnerConfirmationForms';
 import { showSheetWithViewModel } from '../../shared/landline/showSheetWithViewModel';
+import { useCodeEntry } from '../../shared/landline/useCodeEntry';
 import { useOneTimeCodeEntry } from '../../shared/landline/useOneTimeCodeEntry';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
@@ -38,8 +39,8 @@ export function ClosingSecondZeroAuthenticationBottomSheet({
   telNumber,
 }: AuthenticationProps) {
   const toasts = useToasts();
-  const [code, setCode] = useState('');
-  const [error, setError] = useState<string | undefined>(undefined);
+  const entry = useCodeEntry();
+  const code = entry.code;
   const inquiring = useListenable(viewModel.ownershipInquiryCommand, (c) => c.running);
   const closing = useListenable(viewModel.closeCommand, (c) => c.running);
   useCommandResult(viewModel.ownershipInquiryCommand, (result) => {
@@ -48,8 +49,8 @@ export function ClosingSecondZeroAuthenticationBottomSheet({
     else if (outcome.kind === 'close') void viewModel.closeWithoutCode(telNumber, code);
     else {
       // A refused code is typed again; after a lost connection the typed code is kept for another try.
-      if (result.kind === 'ok' || isRefusal(result.error)) setCode('');
-      setError(outcome.message);
+      if (result.kind === 'ok' || isRefusal(result.error)) entry.clearCode();
+      entry.setError(outcome.message);
     }
   });
   useCommandResult(viewModel.closeCommand, (result) => {
@@ -58,12 +59,7 @@ export function ClosingSecondZeroAuthenticationBottomSheet({
   });
   return (
     <NationalCodeForm
-      code={code}
-      onChanged={(text) => {
-        setCode(text);
-        setError(undefined);
-      }}
-      error={error}
+      entry={entry}
       submitLabel="ثبت"
       busy={inquiring || closing}
       onSubmit={() => void viewModel.inquire(telNumber, code)}
@@ -127,11 +123,8 @@ export function ClosingSecondZeroOtpBottomSheet({
   return (
     <OtpCodeForm
       instruction={instruction}
-      code={entry.code}
-      onChanged={entry.edit}
-      error={entry.error}
-      countdownLabel={entry.countdownLabel}
-      canResend={entry.canResend && !resending}
+      entry={entry}
+      resending={resending}
       onResend={() => void viewModel.resend(telNumber, nationalId)}
       submitLabel="ثبت"
       busy={closing}

@@ -52,11 +52,8 @@ export function AuthenicationOtpBottomSheet({
     <OtpCodeForm
       instruction={`کاربر گرامی، به‌منظور تایید قرارداد و تکمیل مراحل، کد برای تلفن همراه ${recipientNumber} ارسال می‌شود.`}
       codeLabel="کد تایید"
-      code={entry.code}
-      onChanged={entry.edit}
-      error={entry.error}
-      countdownLabel={entry.countdownLabel}
-      canResend={entry.canResend && !resending}
+      entry={entry}
+      resending={resending}
       onResend={() => void viewModel.sendAggregatedBillOtpCommand.execute(telNumber)}
       submitLabel="ثبت"
       busy={verifying}

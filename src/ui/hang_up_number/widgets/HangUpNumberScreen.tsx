@@ -10,16 +10,14 @@ import { useSheets } from '../../design_system/components/SheetsContext';
 import { HomeSharedViewModel } from '../../home/view_models/HomeSharedViewModel';
 import { showNeedForCompleteInformationSheet } from '../../kyc_level_one/widgets/showNeedForCompleteInformationSheet';
 import {
-  ActiveBadge,
   FreeCostRow,
   LandlineCentre,
   LandlinePage,
   LineStatusBody,
-  landlineStyles,
+  ServiceStateCard,
 } from '../../shared/landline/LandlinePage';
 import { showLandlineSuccessSheet } from '../../shared/landline/showLandlineSuccessSheet';
 import { useLineStatusPage } from '../../shared/landline/useLineStatusPage';
-import { MaskIcon } from '../../shared/MaskIcon';
 import { PhoneLineOwnershipGuard } from '../../shared/PhoneLineOwnershipGuard';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
@@ -76,27 +74,19 @@ export function HangUpNumberScreen({ viewModel }: { readonly viewModel: HangUpNu
     <LandlinePage
       title="قطع تلفن"
       onBack={() => navigator.pop()}
-      line={!page.linesLoading && page.lines.length > 0 ? page.selected : undefined}
+      line={page.pillLine}
       onPickLine={page.pickLine}
       testId="hang-up-page"
     >
-      <LineStatusBody
-        loading={page.loading}
-        linesError={page.linesError}
-        statusError={page.statusError}
-        noLines={page.lines.length === 0}
-      >
+      <LineStatusBody {...page.bodyState}>
         {page.selected && code !== undefined ? (
           <div className={styles.list}>
-            <article className={landlineStyles.card} data-testid="hang-up-card">
-              <div className={landlineStyles.cardHeader}>
-                <span className={landlineStyles.bubble}>
-                  <MaskIcon src={phoneIcon} size="20px" />
-                </span>
-                <h2 className={landlineStyles.cardTitle}>وضعیت اتصال خط</h2>
-                <ActiveBadge active={connected} />
-              </div>
-              <hr className={landlineStyles.divider} />
+            <ServiceStateCard
+              icon={phoneIcon}
+              title="وضعیت اتصال خط"
+              active={connected}
+              testId="hang-up-card"
+            >
               <div className={styles.cardBody}>
                 <p className={styles.text}>
                   می‌توانید درخواست قطع را برای تلفن ثابت ثبت نمایید. برای فعال‌سازی مجدد خط باید حضورا به
@@ -110,7 +100,7 @@ export function HangUpNumberScreen({ viewModel }: { readonly viewModel: HangUpNu
                   onPressed={connected ? () => void disconnect() : undefined}
                 />
               </div>
-            </article>
+            </ServiceStateCard>
           </div>
         ) : (
           <LandlineCentre>امکان دریافت وضعیت سرویس وجود ندارد.</LandlineCentre>

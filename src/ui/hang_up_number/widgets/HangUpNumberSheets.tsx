@@ -5,6 +5,7 @@ import { useToasts } from '../../core/ToastsContext';
 import type { SheetController, SheetStack } from '../../design_system/components/SheetStack';
 import { NationalCodeForm, OtpCodeForm } from '../../shared/landline/OwnerConfirmationForms';
 import { showSheetWithViewModel } from '../../shared/landline/showSheetWithViewModel';
+import { useCodeEntry } from '../../shared/landline/useCodeEntry';
 import { useOneTimeCodeEntry } from '../../shared/landline/useOneTimeCodeEntry';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
@@ -25,25 +26,20 @@ interface AuthenticationProps {
 
 /** The owner's national code; the inquiry makes the operator send the owner a code. */
 export function HangUpNumberAuthenticationBottomSheet({ viewModel, sheet, telNumber }: AuthenticationProps) {
-  const [code, setCode] = useState('');
-  const [error, setError] = useState<string | undefined>(undefined);
+  const entry = useCodeEntry();
   const busy = useListenable(viewModel.ownershipInquiryCommand, (c) => c.running);
   useCommandResult(viewModel.ownershipInquiryCommand, (result) => {
     const id = viewModel.otpTransactionId;
-    if (result.kind === 'ok' && id !== undefined) sheet.close({ otpTransactionId: id, nationalId: code });
-    else setError(resultErrorMessage(result, HangUpTexts.wrongNationalCode));
+    if (result.kind === 'ok' && id !== undefined)
+      sheet.close({ otpTransactionId: id, nationalId: entry.code });
+    else entry.setError(resultErrorMessage(result, HangUpTexts.wrongNationalCode));
   });
   return (
     <NationalCodeForm
-      code={code}
-      onChanged={(text) => {
-        setCode(text);
-        setError(undefined);
-      }}
-      error={error}
+      entry={entry}
       submitLabel="تایید"
       busy={busy}
-      onSubmit={() => void viewModel.inquire(telNumber, code)}
+      onSubmit={() => void viewModel.inquire(telNumber, entry.code)}
       onBack={() => sheet.close()}
       testId="hang-up-national-code"
     />
@@ -97,11 +93,8 @@ export function HangUpNumberOtpBottomSheet({
   return (
     <OtpCodeForm
       instruction="کد ارسال شده برای مالک شماره تلفن را وارد کنید."
-      code={entry.code}
-      onChanged={entry.edit}
-      error={entry.error}
-      countdownLabel={entry.countdownLabel}
-      canResend={entry.canResend && !resending}
+      entry={entry}
+      resending={resending}
       onResend={() => void viewModel.inquire(telNumber, nationalId)}
       submitLabel="تایید"
       busy={verifying || removing}

@@ -6,6 +6,7 @@ import { DsFlowBackground } from '../../design_system/components/DsFlowBackgroun
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
 import { DsPhoneNumberPill, type DsPhonePillStyle } from '../../design_system/components/DsPhoneNumberPill';
 import { DsStatusBadge } from '../../design_system/components/DsStatusBadge';
+import { MaskIcon } from '../MaskIcon';
 import styles from './LandlinePage.module.css';
 
 export { styles as landlineStyles };
@@ -98,6 +99,35 @@ export function LandlineSpinner({ small = false }: { readonly small?: boolean })
 /** Centred in what is left of the page: a spinner, a failure's message or a notice. */
 export function LandlineCentre({ children }: { readonly children: ReactNode }) {
   return <div className={styles.centre}>{children}</div>;
+}
+
+/** A service's card: its icon, title and active badge over a rule, then what the page puts in it. */
+export function ServiceStateCard({
+  icon,
+  title,
+  active,
+  testId,
+  children,
+}: {
+  readonly icon: string;
+  readonly title: string;
+  readonly active: boolean;
+  readonly testId: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <article className={styles.card} data-testid={testId}>
+      <div className={styles.cardHeader}>
+        <span className={styles.bubble}>
+          <MaskIcon src={icon} size="20px" />
+        </span>
+        <h2 className={styles.cardTitle}>{title}</h2>
+        <ActiveBadge active={active} />
+      </div>
+      <hr className={styles.divider} />
+      {children}
+    </article>
+  );
 }
 
 /** "فعال" on the success colour or "غیرفعال" on the error colour. */

@@ -6,6 +6,8 @@ import { DsOtpField } from '../../design_system/components/DsOtpField';
 import { DsTextField } from '../../design_system/components/DsTextField';
 import { ArrowRightSimpleIcon } from '../../design_system/icons/ArrowRightSimpleIcon';
 import styles from './OwnerConfirmationForms.module.css';
+import type { CodeEntry } from './useCodeEntry';
+import type { OneTimeCodeEntry } from './useOneTimeCodeEntry';
 
 const DIGITS_ONLY = [digitsOnlyFormatter];
 
@@ -35,11 +37,42 @@ export function LandlineSheetHeader({
   );
 }
 
-interface NationalCodeFormProps {
-  readonly code: string;
-  readonly onChanged: (code: string) => void;
-  /** Shown under the field in place of the length check. */
-  readonly error: string | undefined;
+/** The frame both forms share: the header, what is asked, and the submit button, live once ready. */
+function OwnerConfirmationSheet({
+  testId,
+  onBack,
+  submitLabel,
+  busy,
+  ready,
+  onSubmit,
+  children,
+}: {
+  readonly testId: string;
+  readonly onBack: () => void;
+  readonly submitLabel: string;
+  readonly busy: boolean;
+  readonly ready: boolean;
+  readonly onSubmit: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div className={styles.sheet} data-testid={testId}>
+      <LandlineSheetHeader title="احراز هویت" onBack={onBack} />
+      {children}
+      <div className={styles.submit}>
+        <DsButton
+          label={submitLabel}
+          fullWidth
+          size={DsButtonSize.large}
+          loading={busy}
+          onPressed={ready && !busy ? onSubmit : undefined}
+        />
+      </div>
+    </div>
+  );
+}
+
+interface OwnerConfirmationFormProps {
   readonly submitLabel: string;
   readonly busy: boolean;
   readonly onSubmit: () => void;
@@ -47,21 +80,16 @@ interface NationalCodeFormProps {
   readonly testId: string;
 }
 
+interface NationalCodeFormProps extends OwnerConfirmationFormProps {
+  /** Its error is shown under the field in place of the length check. */
+  readonly entry: CodeEntry;
+}
+
 /** The owner's national code, before the operator sends him a code. */
-export function NationalCodeForm({
-  code,
-  onChanged,
-  error,
-  submitLabel,
-  busy,
-  onSubmit,
-  onBack,
-  testId,
-}: NationalCodeFormProps) {
-  const ready = isOwnerIdLength(code) && error === undefined && !busy;
+export function NationalCodeForm({ entry, ...sheet }: NationalCodeFormProps) {
+  const { code, error } = entry;
   return (
-    <div className={styles.sheet} data-testid={testId}>
-      <LandlineSheetHeader title="احراز هویت" onBack={onBack} />
+    <OwnerConfirmationSheet {...sheet} ready={isOwnerIdLength(code) && error === undefined}>
       <p className={styles.text}>
         {
           'کاربر گرامی، به منظور احراز هویت کد ملی صاحب خط را وارد نمایید.\nکد برای تلفن همراه مالک شماره تلفن ارسال می‌شود.'
@@ -78,36 +106,20 @@ export function NationalCodeForm({
           validator={
             error === undefined ? (text) => AppValidators.validateOwnerNationalIdLength(text) : undefined
           }
-          onChanged={onChanged}
-          testId={`${testId}-field`}
+          onChanged={entry.edit}
+          testId={`${sheet.testId}-field`}
         />
       </div>
-      <div className={styles.submit}>
-        <DsButton
-          label={submitLabel}
-          fullWidth
-          size={DsButtonSize.large}
-          loading={busy}
-          onPressed={ready ? onSubmit : undefined}
-        />
-      </div>
-    </div>
+    </OwnerConfirmationSheet>
   );
 }
 
-interface OtpCodeFormProps {
+interface OtpCodeFormProps extends OwnerConfirmationFormProps {
   readonly instruction: string;
-  readonly code: string;
-  readonly onChanged: (code: string) => void;
-  readonly error: string | undefined;
-  readonly countdownLabel: string;
-  readonly canResend: boolean;
+  readonly entry: OneTimeCodeEntry;
+  /** A resend under way keeps the resend button shut. */
+  readonly resending: boolean;
   readonly onResend: () => void;
-  readonly submitLabel: string;
-  readonly busy: boolean;
-  readonly onSubmit: () => void;
-  readonly onBack: () => void;
-  readonly testId: string;
   /** The words above the code cells. */
   readonly codeLabel?: string;
   /** Another way to ask for the code, under the resend. */
@@ -117,29 +129,21 @@ interface OtpCodeFormProps {
 /** The five-digit code the operator sent the owner, with the resend countdown. */
 export function OtpCodeForm({
   instruction,
-  code,
-  onChanged,
-  error,
-  countdownLabel,
-  canResend,
+  entry,
+  resending,
   onResend,
-  submitLabel,
-  busy,
-  onSubmit,
-  onBack,
-  testId,
   codeLabel = 'کد تایید:',
   alternative,
+  ...sheet
 }: OtpCodeFormProps) {
-  const ready = code.length === 5 && error === undefined && !busy;
+  const { code, error } = entry;
   return (
-    <div className={styles.sheet} data-testid={testId}>
-      <LandlineSheetHeader title="احراز هویت" onBack={onBack} />
+    <OwnerConfirmationSheet {...sheet} ready={code.length === 5 && error === undefined}>
       <p className={styles.text}>{instruction}</p>
       <p className={styles.label}>{codeLabel}</p>
       <DsOtpField
         value={code}
-        onChanged={onChanged}
+        onChanged={entry.edit}
         hasError={error !== undefined}
         accessibilityLabel="کد تایید"
       />
@@ -148,19 +152,15 @@ export function OtpCodeForm({
           {error}
         </p>
       )}
-      <button type="button" className={styles.resend} disabled={!canResend} onClick={onResend}>
-        {countdownLabel}
+      <button
+        type="button"
+        className={styles.resend}
+        disabled={!entry.canResend || resending}
+        onClick={onResend}
+      >
+        {entry.countdownLabel}
       </button>
       {alternative}
-      <div className={styles.submit}>
-        <DsButton
-          label={submitLabel}
-          fullWidth
-          size={DsButtonSize.large}
-          loading={busy}
-          onPressed={ready ? onSubmit : undefined}
-        />
-      </div>
-    </div>
+    </OwnerConfirmationSheet>
   );
 }

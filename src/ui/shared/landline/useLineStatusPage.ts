@@ -39,5 +39,18 @@ export function useLineStatusPage<S>(viewModel: LineStatusViewModel<S>, preferre
     else void viewModel.choose(pick.line);
   };
 
-  return { ...state, reload, pickLine: () => void pickLine() };
+  return {
+    ...state,
+    reload,
+    pickLine: () => void pickLine(),
+    /** The line the pill shows: none while the lines load, or when there is none. */
+    pillLine: !state.linesLoading && state.lines.length > 0 ? state.selected : undefined,
+    /** The first states of the body, for `LineStatusBody`. */
+    bodyState: {
+      loading: state.loading,
+      linesError: state.linesError,
+      statusError: state.statusError,
+      noLines: state.lines.length === 0,
+    },
+  };
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useListenable } from '../useListenable';
 import { ResendCountdown } from '../view_models/ResendCountdown';
+import { useCodeEntry } from './useCodeEntry';
 
 /**
  * A code sheet's typed code, its error under the field and the resend countdown, started on open.
@@ -10,8 +11,7 @@ export function useOneTimeCodeEntry(
   digits: 'latin' | 'persian',
   { voice = false }: { voice?: boolean } = {},
 ) {
-  const [code, setCode] = useState('');
-  const [error, setError] = useState<string | undefined>(undefined);
+  const entry = useCodeEntry();
   const [countdown] = useState(() => new ResendCountdown());
   const countdownLabel = useListenable(countdown, (c) => c.label(digits, { voice }));
   const canResend = useListenable(countdown, (c) => c.canResend);
@@ -20,22 +20,15 @@ export function useOneTimeCodeEntry(
     return () => countdown.stop();
   }, [countdown]);
   return {
-    code,
-    error,
+    ...entry,
     countdownLabel,
     canResend,
-    setError,
-    clearCode: () => setCode(''),
-    /** An edit hides the error. */
-    edit: (text: string) => {
-      setCode(text);
-      setError(undefined);
-    },
     /** A new code went out: the field and its error are cleared and the countdown starts again. */
     codeSent: () => {
-      setCode('');
-      setError(undefined);
+      entry.edit('');
       countdown.start();
     },
   };
 }
+
+export type OneTimeCodeEntry = ReturnType<typeof useOneTimeCodeEntry>;

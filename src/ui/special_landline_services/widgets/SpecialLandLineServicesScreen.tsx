@@ -5,10 +5,10 @@ import { useRegistry } from '../../app_root/RootObjects';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import {
-  ActiveBadge,
   FreeCostRow,
   LandlinePage,
   LineStatusBody,
+  ServiceStateCard,
   landlineStyles,
 } from '../../shared/landline/LandlinePage';
 import { showSheetWithViewModel } from '../../shared/landline/showSheetWithViewModel';
@@ -75,12 +75,7 @@ export function SpecialLandLineServicesScreen({ viewModel, telNumber }: Props) {
       onPickLine={page.pickLine}
       testId="special-services-page"
     >
-      <LineStatusBody
-        loading={page.loading}
-        linesError={page.linesError}
-        statusError={page.statusError}
-        noLines={page.lines.length === 0}
-      >
+      <LineStatusBody {...page.bodyState}>
         <div className={styles.list} data-testid="special-services-list">
           {SPECIAL_SERVICES.map((service) => (
             <ServiceCard
@@ -113,15 +108,12 @@ function ServiceCard({
   readonly onSwitch: () => void;
 }) {
   return (
-    <article className={landlineStyles.card} data-testid={`special-service-${service.code}`}>
-      <div className={landlineStyles.cardHeader}>
-        <span className={landlineStyles.bubble}>
-          <MaskIcon src={service.icon} size="20px" />
-        </span>
-        <h2 className={landlineStyles.cardTitle}>{service.title}</h2>
-        <ActiveBadge active={active} />
-      </div>
-      <hr className={landlineStyles.divider} />
+    <ServiceStateCard
+      icon={service.icon}
+      title={service.title}
+      active={active}
+      testId={`special-service-${service.code}`}
+    >
       <div className={styles.cardBody}>
         <p className={landlineStyles.description}>{service.description}</p>
         <FreeCostRow />
@@ -133,6 +125,6 @@ function ServiceCard({
           onPressed={onSwitch}
         />
       </div>
-    </article>
+    </ServiceStateCard>
   );
 }

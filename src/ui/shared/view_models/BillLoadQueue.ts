@@ -13,7 +13,7 @@ function newWaiter(): Waiter {
 }
 
 /**
- * The per-line bill loads of the line list: first in first out, at most five in flight. A reload
+ * The per-line bill loads of a line list: first in first out, at most five in flight. A reload
  * starts a new generation: what is queued is dropped and whoever waits for a dropped line goes on;
  * loads still in flight end on their own (and still count), and their answers are the loader's to
  * ignore by the generation they were started with.
