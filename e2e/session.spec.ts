@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
+import { holdGroupFile } from './support/pageGroups';
 import { signedInAtHome } from './support/signIn';
 
 // Two pages of one browser context share the app's storage, as two tabs (or the installed app and a
@@ -12,6 +13,12 @@ async function twoTabsAtHome(context: BrowserContext, request: APIRequestContext
   return [first, second] as const;
 }
 
+// The simulator counts refreshes per customer and expires all of his tokens at once: each test, and
+// each repeat of it, has a customer of its own.
+function customer(journey: number): string {
+  return `0912555${String(test.info().repeatEachIndex).padStart(2, '0')}0${journey}`;
+}
+
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'منو', exact: true }).click();
   await expect(page.getByTestId('menu-wallet-value')).toHaveText('۱،۲۵۰،۰۰۰ ریال');
@@ -21,7 +28,7 @@ test('two tabs keep working after the access token expired: one refreshes, the o
   context,
   request,
 }) => {
-  const mobile = '09125550001';
+  const mobile = customer(1);
   const tabs = await twoTabsAtHome(context, request, mobile);
   await request.post(`/sim/expire-access/${mobile}`);
   await Promise.all(tabs.map(openMenu));
@@ -35,17 +42,41 @@ test('two tabs keep working after the access token expired: one refreshes, the o
   }
 });
 
-test('a sign-out in one tab signs the other out', async ({ context, request }) => {
-  const mobile = '09125550002';
-  const [first, second] = await twoTabsAtHome(context, request, mobile);
-  // The next call of this customer finds his account gone; his tokens stay good on the server, so
-  // only the news from the tab that signed out can move the other.
-  await request.post('/sim/faults', {
-    data: { mobile, path: '/api/*', fault: 'user-not-found', times: 1 },
+// The next call of the menu finds the customer's account gone. His tokens stay good on the server,
+// so only the news from the tab that signed out can move the other; and no call of a home page
+// still loading can meet the fault, so the tab that signs out is the one the test names.
+function menuFindsAccountGone(request: APIRequestContext, mobile: string) {
+  return request.post('/sim/faults', {
+    data: { mobile, path: '/api/v1/wallet/balance', fault: 'user-not-found', times: 1 },
   });
+}
+
+test('a sign-out in one tab signs the other out', async ({ context, request }) => {
+  const mobile = customer(2);
+  const [first, second] = await twoTabsAtHome(context, request, mobile);
+  await menuFindsAccountGone(request, mobile);
   await first.getByRole('button', { name: 'منو', exact: true }).click();
   await expect(first).toHaveURL(/\/auth$/);
   await expect(second).toHaveURL(/\/auth$/);
   await second.goto('/');
   await expect(second).toHaveURL(/\/onBoarding$/);
+});
+
+test('a page opened while a signed-out tab loads the sign-in page does not keep it signed in', async ({
+  context,
+  request,
+}) => {
+  const mobile = customer(3);
+  const [first, second] = await twoTabsAtHome(context, request, mobile);
+  const signInCode = await holdGroupFile(first, 'signInPages');
+  await menuFindsAccountGone(request, mobile);
+  await second.getByRole('button', { name: 'منو', exact: true }).click();
+  await expect(second).toHaveURL(/\/auth$/);
+  // The first tab heard the sign-out and waits for the sign-in page's code, home still shown. A tap
+  // on the menu then, before the progress page covers home, must not win over the sign-out.
+  await signInCode.requested;
+  await first.getByRole('button', { name: 'منو', exact: true }).dispatchEvent('click');
+  signInCode.release();
+  await expect(first).toHaveURL(/\/auth$/);
+  await expect(first.getByTestId('menu-wallet-value')).toHaveCount(0);
 });

@@ -126,8 +126,10 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
     sessionStore: session,
     preferences,
     currentPath: () => navigator.location.pathname,
-    // A location change that replaces the stack, not a page pushed on top.
-    navigate: (path: string) => void navigator.navigate(path, { replace: true, state: { resetStack: true } }),
+    // A location change that replaces the stack, not a page pushed on top; a page the user opens
+    // while the sign-in page's code loads does not cancel it and stay open with no session.
+    navigate: (path: string) =>
+      void navigator.navigate(path, { replace: true, state: { resetStack: true }, final: true }),
   };
   registry.get(NetworkManager).onSessionExpired = createSessionExpiredCallback(sessionLoss);
   followSignOutsElsewhere(sessionLoss);

@@ -16,6 +16,12 @@ export interface NavigateOptions {
   /** Puts the location in place of the current entry instead of adding one. */
   readonly replace?: boolean;
   readonly state?: RouteState;
+  /**
+   * Not overtaken: a navigation or step back asked for while it is on its way is dropped (it waits for
+   * this one instead), where it would otherwise cancel it. For a move away from pages that must not
+   * stay open, such as the sign-in page after the session was lost.
+   */
+  readonly final?: boolean;
 }
 
 /**

@@ -22,19 +22,34 @@ export function routerNavigator(router: NavigableRouter): Navigator {
       listener(location, historyAction as NavigationAction);
     });
   };
+  // A newer navigation cancels one still waiting for its page group; a final one is kept instead.
+  let finalMove: Promise<void> | undefined;
+  const unlessFinalPending = (start: () => Promise<void>): Promise<void> => finalMove ?? start();
   return {
     get location() {
       return router.state.location;
     },
-    navigate: (to, options = {}) => router.navigate(to, { replace: options.replace, state: options.state }),
-    back: () =>
-      new Promise<void>((resolve) => {
-        const stop = subscribe(() => {
-          stop();
-          resolve();
+    navigate: (to, options = {}) =>
+      unlessFinalPending(() => {
+        const move = router.navigate(to, { replace: options.replace, state: options.state });
+        if (!options.final) return move;
+        const kept = move.finally(() => {
+          if (finalMove === kept) finalMove = undefined;
         });
-        void router.navigate(-1);
+        finalMove = kept;
+        return kept;
       }),
+    back: () =>
+      unlessFinalPending(
+        () =>
+          new Promise<void>((resolve) => {
+            const stop = subscribe(() => {
+              stop();
+              resolve();
+            });
+            void router.navigate(-1);
+          }),
+      ),
     subscribe,
   };
 }

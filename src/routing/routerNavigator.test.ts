@@ -1,0 +1,53 @@
+import { createMemoryRouter } from 'react-router';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Deferred } from '../testing/fakes/Deferred';
+import type { Navigator } from './Navigator';
+import { routerNavigator } from './routerNavigator';
+
+// "/auth" waits for its code until the test lets it through, as a page group on a slow network.
+async function setup() {
+  const code = new Deferred<void>();
+  const router = createMemoryRouter(
+    [
+      { path: '/home', element: null },
+      { path: '/menu', element: null },
+      { path: '/auth', lazy: () => code.promise.then(() => ({ element: null })) },
+    ],
+    { initialEntries: ['/start', '/home'], initialIndex: 1 },
+  );
+  await router.initialize();
+  routers.push(router);
+  return { router, code, navigator: routerNavigator(router) };
+}
+
+const routers: { dispose(): void }[] = [];
+afterEach(() => routers.splice(0).forEach((router) => router.dispose()));
+
+const intruders: [string, (navigator: Navigator) => Promise<void>][] = [
+  ['a page opened', (navigator) => navigator.navigate('/menu')],
+  ['a step back', (navigator) => navigator.back()],
+];
+
+describe('routerNavigator', () => {
+  it.each(intruders)('keeps a final move waiting for its page over %s meanwhile', async (_, intrude) => {
+    const { router, code, navigator } = await setup();
+    const leave = navigator.navigate('/auth', { replace: true, final: true });
+    const dropped = intrude(navigator);
+    code.resolve();
+    await Promise.all([leave, dropped]);
+    expect(router.state.location.pathname).toBe('/auth');
+    expect(router.state.navigation.state).toBe('idle');
+    // Once it is shown, navigations go through again.
+    await navigator.navigate('/menu');
+    expect(router.state.location.pathname).toBe('/menu');
+  });
+
+  it('lets a newer navigation overtake an ordinary one', async () => {
+    const { router, code, navigator } = await setup();
+    const leave = navigator.navigate('/auth', { replace: true });
+    await navigator.navigate('/menu');
+    code.resolve();
+    await leave;
+    expect(router.state.location.pathname).toBe('/menu');
+  });
+});
