@@ -55,6 +55,8 @@ test('the banner deck swipes to the next banner; a tap on one with a link counts
   page,
   request,
 }) => {
+  // A verified user: the club's banner opens the club itself, not the identity check first.
+  await request.post('/sim/kyc/09123230102', { data: { kyc_level: 1 } });
   await atHomeWithClockHeld(page, request, '09123230102');
   // By priority: the web banner is in front.
   await expect(stack(page)).toHaveAttribute('data-front-id', 'b-1');

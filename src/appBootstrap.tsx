@@ -42,6 +42,7 @@ import { PageStackHistory } from './routing/PageStackHistory';
 import { PopupCoverTracker } from './routing/PopupCoverTracker';
 import { routerNavigator } from './routing/routerNavigator';
 import { trackSheetsAsPopups } from './routing/trackSheetsAsPopups';
+import { ClubLoginHint } from './services/ClubLoginHint';
 import { PendingForcedUpdate } from './services/app_update/AppUpdateCoordinator';
 import { DeepLinkingService } from './services/deep_linking/DeepLinkingService';
 import { NavigationEpochService } from './services/NavigationEpochService';
@@ -49,7 +50,10 @@ import { RegistryProvider } from './ui/app_root/RootObjects';
 import { ThemeProvider } from './ui/core/ThemeProvider';
 import { ToastStore } from './ui/core/AppToast';
 import { SheetStack } from './ui/design_system/components/SheetStack';
+import { CLUB_SCORE_WATCH_UNTIL_KEY } from './services/ClubScoreNotice';
 import { DeferredClubScoreNotice } from './services/DeferredClubScoreNotice';
+import { DeferredHomeClubHooks } from './ui/customer_club/DeferredHomeClubHooks';
+import { HomeClubHooksToken } from './ui/home/widgets/homeContext';
 import { pageGroups } from './routing/deferred/pageGroups';
 import { InAppWebViewFullScreen } from './ui/shared/web_view/InAppWebViewFullScreen';
 import { HomeSharedViewModel } from './ui/home/view_models/HomeSharedViewModel';
@@ -118,6 +122,18 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
           .then((m) => m.clubScoreNotice(r)),
       ),
   );
+  // The club's part on home (its notices and daily chance), fetched with its pages when home needs it.
+  registry.registerLazySingleton(
+    HomeClubHooksToken,
+    (r) =>
+      new DeferredHomeClubHooks(
+        () =>
+          pageGroups(r)
+            .clubPages.load()
+            .then((m) => m.homeClubHooksOf(r)),
+        () => preferences.getString(CLUB_SCORE_WATCH_UNTIL_KEY) !== null,
+      ),
+  );
   registry.registerLazySingleton(ServicesRouter, (r) => createServicesRouter(r, { sheets, toasts }));
   followRouteChanges(registry.get(NavigationEpochService), navigator);
 
@@ -141,6 +157,7 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
     splash: () => registry.get(SplashViewModel),
     home: () => registry.get(HomeSharedViewModel),
     servicesRouter: () => registry.get(ServicesRouter),
+    hint: () => registry.get(ClubLoginHint),
     toasts,
     sheets,
   });

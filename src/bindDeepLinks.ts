@@ -3,6 +3,7 @@ import type { SessionStore } from './data/services/session/SessionStore';
 import type { PreferencesStore } from './platform/preferences/PreferencesStore';
 import type { Navigator } from './routing/Navigator';
 import type { RouteState } from './routing/routeState';
+import type { ClubLoginHint } from './services/ClubLoginHint';
 import type { DeepLinkingService } from './services/deep_linking/DeepLinkingService';
 import { SwitchAccountSheet } from './ui/auth/widgets/SwitchAccountSheet';
 import type { Toasts } from './ui/core/AppToast';
@@ -20,6 +21,7 @@ export interface DeepLinkParts {
   readonly splash: () => SplashViewModel;
   readonly home: () => HomeSharedViewModel;
   readonly servicesRouter: () => ServicesRouter;
+  readonly hint: () => ClubLoginHint;
   readonly toasts: Toasts;
   readonly sheets: SheetStack;
 }
@@ -67,7 +69,7 @@ export function bindDeepLinks(links: DeepLinkingService, parts: DeepLinkParts): 
       ensureLevelTwo: (target, extra) => parts.servicesRouter().ensureLevelTwo(target, extra),
       navigateService: (path) => void parts.servicesRouter().navigate(path),
       selectedPhoneNumber: () => parts.home().phoneNumber,
-      markLogin: () => undefined,
+      markLogin: () => parts.hint().markLogin(),
       confirmAccountSwitch: (incoming, current) => SwitchAccountSheet.ask(parts.sheets, incoming, current),
     },
   });

@@ -7,6 +7,14 @@ import {
   readScoreNotice,
   type ScoreNoticeKind,
 } from '../lib/club';
+import {
+  dailyChanceArt,
+  dailyChanceReads,
+  readDailyChance,
+  setDailyChanceCase,
+  SLOW_ART_MS,
+  type DailyChanceCase,
+} from '../lib/dailyChance';
 import { appOriginOf } from '../lib/payments';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 
@@ -58,3 +66,26 @@ loyalty.post('/sim/club/next-notice', async (c) => {
   planScoreNotice(body.mobile ?? '', kind, body.wait_reads ?? 1);
   return c.json({ ok: true });
 });
+
+loyalty.get('/api/v1/loyalty/daily-chance', requireCustomer, (c: Context<CustomerEnv>) =>
+  c.json(readDailyChance(c.var.customer.mobile, Date.now())),
+);
+
+loyalty.get('/sim/club/daily-chance-art.svg', async (c) => {
+  if (c.req.query('slow') !== undefined) await new Promise((done) => setTimeout(done, SLOW_ART_MS));
+  return c.body(dailyChanceArt(c.req.query('dark') !== undefined), 200, { 'content-type': 'image/svg+xml' });
+});
+
+const DAILY_CHANCE_CASES: readonly DailyChanceCase[] = ['ineligible', 'plain', 'themed', 'slow_art'];
+
+// Test aid: which daily-chance answer a customer gets (closed by default), and how often he asked.
+loyalty.post('/sim/club/daily-chance', async (c) => {
+  const body = (await c.req.json().catch(() => ({}))) as { mobile?: string; case?: string };
+  const chance = DAILY_CHANCE_CASES.find((known) => known === body.case) ?? 'ineligible';
+  setDailyChanceCase(body.mobile ?? '', chance);
+  return c.json({ ok: true });
+});
+
+loyalty.get('/sim/club/daily-chance/:mobile', (c) =>
+  c.json({ reads: dailyChanceReads(c.req.param('mobile')) }),
+);

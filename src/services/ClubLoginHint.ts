@@ -1,20 +1,74 @@
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 
-export type ClubLoginHintPhase = 'idle' | 'pending';
+/** `pending` waits for home to be seen; `shown` counts its 5 seconds; `fading` takes 600 ms. */
+export type ClubLoginHintPhase = 'idle' | 'pending' | 'shown' | 'fading';
 
-/** The customer-club hint that home shows once after a sign-in; the club feature drives the rest. */
+const SHOWN_MS = 5_000;
+export const CLUB_LOGIN_HINT_FADE_MS = 600;
+
+export interface HintTimers {
+  set(run: () => void, ms: number): unknown;
+  clear(timer: unknown): void;
+}
+
+const browserTimers: HintTimers = {
+  set: (run, ms) => setTimeout(run, ms),
+  clear: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+};
+
+/**
+ * The bubble that points at home's club button once after every start and every sign-in: shown the
+ * first time home is seen, gone after 5 seconds of home seen and uncovered.
+ */
 export class ClubLoginHint extends ChangeNotifier {
-  private _phase: ClubLoginHintPhase = 'idle';
-  private fadeTimer: ReturnType<typeof setTimeout> | undefined;
+  private _phase: ClubLoginHintPhase = 'pending';
+  private timer: unknown = undefined;
+
+  constructor(private readonly timers: HintTimers = browserTimers) {
+    super();
+  }
 
   get phase(): ClubLoginHintPhase {
     return this._phase;
   }
 
   markLogin(): void {
-    if (this.fadeTimer !== undefined) clearTimeout(this.fadeTimer);
-    this.fadeTimer = undefined;
+    this.cancelTimer();
     this._phase = 'pending';
     this.notifyListeners();
+  }
+
+  /**
+   * Tells the hint what the screen shows; true when this report made it appear (the caller draws it
+   * then: this change notifies nobody). Leaving or covering home stops the count, which starts again.
+   */
+  update(covered: boolean, homeVisible: boolean): boolean {
+    let appeared = false;
+    if (this._phase === 'pending' && homeVisible) {
+      this._phase = 'shown';
+      appeared = true;
+    }
+    if (this._phase !== 'shown') return appeared;
+    if (homeVisible && !covered) {
+      this.timer ??= this.timers.set(() => this.fade(), SHOWN_MS);
+    } else {
+      this.cancelTimer();
+    }
+    return appeared;
+  }
+
+  private fade(): void {
+    this._phase = 'fading';
+    this.notifyListeners();
+    this.timer = this.timers.set(() => {
+      this.timer = undefined;
+      this._phase = 'idle';
+      this.notifyListeners();
+    }, CLUB_LOGIN_HINT_FADE_MS);
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== undefined) this.timers.clear(this.timer);
+    this.timer = undefined;
   }
 }

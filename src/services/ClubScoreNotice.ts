@@ -7,4 +7,7 @@ export interface ClubScoreNotice {
   onPaymentSucceeded(stillShown: () => boolean): void;
 }
 
+/** Holds the moment until which a payment's points may still be told (milliseconds, as text). */
+export const CLUB_SCORE_WATCH_UNTIL_KEY = 'club_score_watch_until';
+
 export const NO_CLUB_SCORE_NOTICE: ClubScoreNotice = { onPaymentSucceeded: () => {} };

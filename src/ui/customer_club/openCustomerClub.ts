@@ -1,6 +1,12 @@
+import type { ObjectRegistry } from '../../config/ObjectRegistry';
+import { NavigatorToken } from '../../config/tokens';
 import { AppRoutes } from '../../routing/AppRoutes';
+import { appNavigatorOver } from '../../routing/useAppNavigator';
+import { DeepLinkingService } from '../../services/deep_linking/DeepLinkingService';
 import { isCustomerClubReturnPath } from '../../services/deep_linking/deepLinkParsers';
-import type { PendingClubTarget } from './view_models/PendingClubTarget';
+import { ServicesRouter } from '../services/view_models/ServicesRouter';
+import { SplashViewModel } from '../splash/view_models/SplashViewModel';
+import { PendingClubTarget } from './view_models/PendingClubTarget';
 
 export interface CustomerClubEntry {
   readonly kycLevel: number;
@@ -26,4 +32,18 @@ export function openCustomerClub(
   if (isCustomerClubReturnPath(path) || path === AppRoutes.club) return;
   entry.pendingTarget.set(options.campaignId, options.target);
   entry.push(AppRoutes.club);
+}
+
+/** The club's entry over the app's objects: what every club button and link opens it through. */
+export function customerClubEntryOf(registry: ObjectRegistry): CustomerClubEntry {
+  const navigator = appNavigatorOver(registry.get(NavigatorToken));
+  return {
+    kycLevel: registry.get(SplashViewModel).kycLevel,
+    showNeedForCompleteInformation: () =>
+      void registry.get(ServicesRouter).showNeedForCompleteInformationSheet({ returnToCustomerClub: true }),
+    rememberOrigin: () => registry.get(DeepLinkingService).rememberCustomerClubOrigin(),
+    currentPath: () => navigator.currentPath(),
+    pendingTarget: registry.get(PendingClubTarget),
+    push: (path) => navigator.push(path),
+  };
 }

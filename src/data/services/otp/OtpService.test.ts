@@ -81,6 +81,8 @@ describe('OtpService against the simulator', () => {
     const mobile = '09125550001';
     const { network, session } = createTestNetwork(simulator.baseUrl);
     const hint = new ClubLoginHint();
+    let marks = 0;
+    hint.addListener(() => (marks += 1));
     const otp = new OtpService(network, session, hint);
     const sent = await new LoginService(network, session).sendOtp(
       new SendOtpRequestModel({ recipientNumber: mobile, method: 'sms' }),
@@ -101,7 +103,7 @@ describe('OtpService against the simulator', () => {
       'کد وارد شده صحیح نیست',
     ]);
     expect(await session.accessToken()).toBeUndefined();
-    expect(hint.phase).toBe('idle');
+    expect(marks).toBe(0);
 
     const accepted = await otp.confirmOtp(new VerifyOtpRequestModel({ recipientNumber: mobile, code }));
     expect(accepted.kind).toBe('ok');
@@ -109,7 +111,7 @@ describe('OtpService against the simulator', () => {
     expect(await session.accessToken()).toBe(accepted.value.data.token);
     expect(await session.refreshToken()).toBe(accepted.value.data.refreshToken);
     expect(await session.phoneNumber()).toBeUndefined();
-    expect(hint.phase).toBe('pending');
+    expect([marks, hint.phase]).toEqual([1, 'pending']);
   });
 
   it('reports the rate limit of the send call as a failure with its code', async () => {

@@ -1,7 +1,7 @@
 import type { ClubScoreNoticeResponse } from '../../../domain/models/club/ClubScoreNotice';
 import { isLotteryNotice } from '../../../domain/models/club/ClubScoreNotice';
 import type { PreferencesStore } from '../../../platform/preferences/PreferencesStore';
-import type { ClubScoreNotice } from '../../../services/ClubScoreNotice';
+import { CLUB_SCORE_WATCH_UNTIL_KEY, type ClubScoreNotice } from '../../../services/ClubScoreNotice';
 import type { Result } from '../../../utils/Result';
 import {
   clubLotterySheetContentFor,
@@ -9,7 +9,7 @@ import {
   type ClubNoticeSheetContent,
 } from './clubScoreNoticeContent';
 
-export const CLUB_SCORE_WATCH_UNTIL_KEY = 'club_score_watch_until';
+export { CLUB_SCORE_WATCH_UNTIL_KEY };
 const WATCH_MS = 86_400_000;
 const FETCH_WAITS_MS = [3_000, 5_000, 8_000] as const;
 const HOME_CHECK_GAP_MS = 120_000;

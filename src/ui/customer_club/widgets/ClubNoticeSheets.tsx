@@ -8,7 +8,8 @@ import type {
 } from '../view_models/clubScoreNoticeContent';
 import styles from './ClubNoticeSheets.module.css';
 
-function CloseX({ onPress }: { onPress: () => void }) {
+/** The cross of the club's sheets, at the header's left end. */
+export function ClubSheetClose({ onPress }: { onPress: () => void }) {
   return (
     <button
       type="button"
@@ -24,7 +25,38 @@ function CloseX({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** The filled main pill (closes with true) beside the outlined close pill (closes with false). */
+/**
+ * The filled main pill (chooses true) beside the outlined close pill (chooses false); `even` gives
+ * both half the width.
+ */
+export function ClubSheetPills({
+  main,
+  close,
+  onChoose,
+  even = false,
+}: {
+  main: string;
+  close: string;
+  onChoose: (main: boolean) => void;
+  even?: boolean;
+}) {
+  return (
+    <div className={styles.actions}>
+      <button type="button" className={styles.pill} onClick={() => onChoose(true)}>
+        {main}
+      </button>
+      <button
+        type="button"
+        className={`${styles.pill} ${styles.outlined}`}
+        data-even={even}
+        onClick={() => onChoose(false)}
+      >
+        {close}
+      </button>
+    </div>
+  );
+}
+
 function SheetActions({
   sheet,
   main,
@@ -34,20 +66,7 @@ function SheetActions({
   main: string;
   close: string;
 }) {
-  return (
-    <div className={styles.actions}>
-      <button type="button" className={styles.pill} onClick={() => sheet.close(true)}>
-        {main}
-      </button>
-      <button
-        type="button"
-        className={`${styles.pill} ${styles.outlined}`}
-        onClick={() => sheet.close(false)}
-      >
-        {close}
-      </button>
-    </div>
-  );
+  return <ClubSheetPills main={main} close={close} onChoose={(chosen) => sheet.close(chosen)} />;
 }
 
 function ScoreSheet({
@@ -61,7 +80,7 @@ function ScoreSheet({
     <section className={styles.sheet} data-testid="club-score-sheet" aria-label={content.title}>
       <header className={styles.header}>
         <h2 className={styles.headerTitle}>{content.title}</h2>
-        <CloseX onPress={() => sheet.close(false)} />
+        <ClubSheetClose onPress={() => sheet.close(false)} />
       </header>
       <div className={styles.badge} data-icon={content.icon} aria-hidden="true">
         <svg width="60" height="60" viewBox="0 0 24 24">
@@ -97,7 +116,7 @@ function LotterySheet({
     <section className={styles.sheet} data-testid="club-lottery-sheet" aria-label={content.headerTitle}>
       <header className={styles.header}>
         <h2 className={styles.headerTitle}>{content.headerTitle}</h2>
-        <CloseX onPress={() => sheet.close(false)} />
+        <ClubSheetClose onPress={() => sheet.close(false)} />
       </header>
       {banner !== '' && failedBanner !== banner && (
         <img

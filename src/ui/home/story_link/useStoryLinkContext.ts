@@ -1,15 +1,17 @@
 import { useMemo } from 'react';
-import { AppRoutes } from '../../../routing/AppRoutes';
+import type { ObjectRegistry } from '../../../config/ObjectRegistry';
 import { useAppNavigator, type AppNavigator } from '../../../routing/useAppNavigator';
 import { DeepLinkingService } from '../../../services/deep_linking/DeepLinkingService';
-import { useRootObject } from '../../app_root/RootObjects';
+import { useRegistry, useRootObject } from '../../app_root/RootObjects';
 import type { Toasts } from '../../core/AppToast';
+import { customerClubEntryOf, openCustomerClub } from '../../customer_club/openCustomerClub';
 import { useToasts } from '../../core/ToastsContext';
 import { ServicesRouter } from '../../services/view_models/ServicesRouter';
 import { InAppWebViewFullScreen } from '../../shared/web_view/InAppWebViewFullScreen';
 import type { StoryLinkContext } from './StoryLinkHandler';
 
 interface LinkObjects {
+  readonly registry: ObjectRegistry;
   readonly navigator: AppNavigator;
   readonly services: ServicesRouter;
   readonly links: DeepLinkingService;
@@ -18,14 +20,12 @@ interface LinkObjects {
 }
 
 export function storyLinkContext(objects: LinkObjects, isShown: () => boolean): StoryLinkContext {
-  const { navigator, services, links, webPages, toasts } = objects;
+  const { registry, navigator, services, links, webPages, toasts } = objects;
   return {
     services,
     isShown,
     openInRunningApp: (link) => links.openInRunningApp(link),
-    openCustomerClub: () => {
-      if (!navigator.currentPath().startsWith(AppRoutes.club)) navigator.push(AppRoutes.club);
-    },
+    openCustomerClub: () => openCustomerClub(customerClubEntryOf(registry)),
     push: (path) => navigator.push(path),
     openWebPage: (url) => webPages.show(url, (path, arg) => navigator.push(path, arg)),
     showError: (message) => toasts.error(message),
@@ -39,8 +39,9 @@ export function useStoryLinkObjects(): LinkObjects {
   const links = useRootObject(DeepLinkingService);
   const webPages = useRootObject(InAppWebViewFullScreen);
   const toasts = useToasts();
+  const registry = useRegistry();
   return useMemo(
-    () => ({ navigator, services, links, webPages, toasts }),
-    [navigator, services, links, webPages, toasts],
+    () => ({ registry, navigator, services, links, webPages, toasts }),
+    [registry, navigator, services, links, webPages, toasts],
   );
 }

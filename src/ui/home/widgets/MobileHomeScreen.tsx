@@ -16,6 +16,8 @@ import { DsHomeHeaderArt } from '../../design_system/components/DsHomeHeaderArt'
 import { DsShellPageBackground } from '../../design_system/components/DsShellPageBackground';
 import { DsSkeleton } from '../../design_system/components/DsSkeleton';
 import { MaskIcon } from '../../shared/MaskIcon';
+import { customerClubEntryOf, openCustomerClub } from '../../customer_club/openCustomerClub';
+import { HomeClubLoginHint } from '../../customer_club/widgets/HomeClubLoginHint';
 import {
   HomeBannerStackSlot,
   HomeStoriesSlot,
@@ -88,7 +90,10 @@ export function MobileHomeScreen({ context }: { context: HomeContext }) {
     [context],
   );
   const openMenu = useCallback(() => navigator.push(AppRoutes.menu), [navigator]);
-  const openClub = useCallback(() => openCustomerClub(context), [context]);
+  const openClub = useCallback(
+    () => openCustomerClub(customerClubEntryOf(context.registry)),
+    [context.registry],
+  );
 
   const actions: ServiceStatusActions = {
     addLine: () => void lineChoice().then((m) => m.showAddLineChoice(context, 'card')),
@@ -144,17 +149,6 @@ async function openBehindLevelTwo(context: HomeContext, route: string, gateTarge
   if (allowed && context.isShown()) context.navigator.push(route, number);
 }
 
-/** A user without identity check is asked to complete it first; the club itself opens over home. */
-function openCustomerClub(context: HomeContext): void {
-  if (context.splash.kycLevel <= 0) {
-    void context.registry
-      .get(ServicesRouter)
-      .showNeedForCompleteInformationSheet({ returnToCustomerClub: true });
-    return;
-  }
-  if (!context.navigator.currentPath().startsWith(AppRoutes.club)) context.navigator.push(AppRoutes.club);
-}
-
 function displayName(name: string | undefined, lastname: string | undefined): string {
   return [name?.trim() ?? '', lastname?.trim() ?? ''].filter((part) => part !== '').join(' ');
 }
@@ -193,7 +187,10 @@ function HomeHeaderSection({ context, content, onPhoneTap, onMenu, onClub }: Hea
           <MaskIcon src={menuIcon} size="24px" />
         </button>
         <VisibilityGatedLogo />
-        <ClubButton tierColor={tierColor} defaultColor="var(--ds-accent-grey)" onPressed={onClub} />
+        <span className={styles.clubSlot}>
+          <ClubButton tierColor={tierColor} defaultColor="var(--ds-accent-grey)" onPressed={onClub} />
+          <HomeClubLoginHint />
+        </span>
       </div>
       <div className={styles.identityRow} dir="ltr">
         <button

@@ -22,9 +22,7 @@ import type { SheetStack } from '../../design_system/components/SheetStack';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { useListenable } from '../../shared/useListenable';
 import { ServicesRouter } from '../../services/view_models/ServicesRouter';
-import { openCustomerClub } from '../../customer_club/openCustomerClub';
-import { PendingClubTarget } from '../../customer_club/view_models/PendingClubTarget';
-import { DeepLinkingService } from '../../../services/deep_linking/DeepLinkingService';
+import { customerClubEntryOf, openCustomerClub } from '../../customer_club/openCustomerClub';
 import { SupportGateViewModel } from '../../support/view_models/SupportGateViewModel';
 import { accountManagementStep, MenuViewModel, roundedRials } from '../view_models/MenuViewModel';
 import styles from './MenuScreen.module.css';
@@ -41,7 +39,6 @@ export function MenuScreen({ viewModel: menu }: { viewModel: MenuViewModel }) {
   const splash = useRootObject(SplashViewModel);
   const gatekeeper = useRootObject(ServicesRouter);
   const sheets = useSheets();
-  const links = useRootObject(DeepLinkingService);
 
   const load = useCallback(() => {
     void menu.getUserWalletBalanceCommand.execute();
@@ -54,17 +51,7 @@ export function MenuScreen({ viewModel: menu }: { viewModel: MenuViewModel }) {
   }, [load, gate]);
   useConnectionRetry(registry.get(ConnectionRetryService), load);
 
-  const openClub = useCallback(() => {
-    openCustomerClub({
-      kycLevel: splash.kycLevel,
-      showNeedForCompleteInformation: () =>
-        void gatekeeper.showNeedForCompleteInformationSheet({ returnToCustomerClub: true }),
-      rememberOrigin: () => links.rememberCustomerClubOrigin(),
-      currentPath: () => navigator.currentPath(),
-      pendingTarget: registry.get(PendingClubTarget),
-      push: (path) => navigator.push(path),
-    });
-  }, [splash, navigator, gatekeeper, links, registry]);
+  const openClub = useCallback(() => openCustomerClub(customerClubEntryOf(registry)), [registry]);
 
   const openAccountManagement = useCallback(() => {
     openAccountStep(
