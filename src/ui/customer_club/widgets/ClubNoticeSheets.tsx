@@ -8,8 +8,17 @@ import type {
 } from '../view_models/clubScoreNoticeContent';
 import styles from './ClubNoticeSheets.module.css';
 
-/** The cross of the club's sheets, at the header's left end. */
-export function ClubSheetClose({ onPress }: { onPress: () => void }) {
+/** The club sheets' header: the title centred on one line (when given) and the cross at the left. */
+export function ClubSheetHeader({ title, onClose }: { title?: string; onClose: () => void }) {
+  return (
+    <header className={styles.header}>
+      {title !== undefined && title !== '' && <h2 className={styles.headerTitle}>{title}</h2>}
+      <ClubSheetClose onPress={onClose} />
+    </header>
+  );
+}
+
+function ClubSheetClose({ onPress }: { onPress: () => void }) {
   return (
     <button
       type="button"
@@ -78,10 +87,7 @@ function ScoreSheet({
 }) {
   return (
     <section className={styles.sheet} data-testid="club-score-sheet" aria-label={content.title}>
-      <header className={styles.header}>
-        <h2 className={styles.headerTitle}>{content.title}</h2>
-        <ClubSheetClose onPress={() => sheet.close(false)} />
-      </header>
+      <ClubSheetHeader title={content.title} onClose={() => sheet.close(false)} />
       <div className={styles.badge} data-icon={content.icon} aria-hidden="true">
         <svg width="60" height="60" viewBox="0 0 24 24">
           <path
@@ -114,10 +120,7 @@ function LotterySheet({
   const [failedBanner, setFailedBanner] = useState<string | null>(null);
   return (
     <section className={styles.sheet} data-testid="club-lottery-sheet" aria-label={content.headerTitle}>
-      <header className={styles.header}>
-        <h2 className={styles.headerTitle}>{content.headerTitle}</h2>
-        <ClubSheetClose onPress={() => sheet.close(false)} />
-      </header>
+      <ClubSheetHeader title={content.headerTitle} onClose={() => sheet.close(false)} />
       {banner !== '' && failedBanner !== banner && (
         <img
           className={styles.banner}

@@ -6,6 +6,7 @@ import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/com
 import { useListenable } from '../../shared/useListenable';
 import type { CustomerClubViewModel } from '../view_models/CustomerClubViewModel';
 import styles from './CustomerClubScreen.module.css';
+import { RunningBar } from '../../shared/RunningBar';
 
 /**
  * The club page: while the sign-on is asked for, a thin running bar; then the club site takes the
@@ -31,11 +32,7 @@ export function CustomerClubScreen({
 
   return (
     <main className={styles.page} data-testid="customer-club-page" aria-busy={loading}>
-      {loading && failure === null && (
-        <div className={styles.progress} role="progressbar" aria-label="در حال بارگذاری">
-          <div className={styles.progressRun} />
-        </div>
-      )}
+      {loading && failure === null && <RunningBar className={styles.progress} />}
       {failure !== null && (
         <>
           <p className={styles.message} data-testid="customer-club-failure" role="alert">

@@ -4,7 +4,7 @@ import type { DailyChanceTheme } from '../../../domain/models/club/DailyChance';
 import { NetworkImageUrl } from '../../../utils/NetworkImageUrl';
 import { useIsDarkMode } from '../../core/ThemeContext';
 import type { SheetStack } from '../../design_system/components/SheetStack';
-import { ClubSheetClose, ClubSheetPills } from './ClubNoticeSheets';
+import { ClubSheetHeader, ClubSheetPills } from './ClubNoticeSheets';
 import styles from './DailyChancePopup.module.css';
 
 export const DAILY_CHANCE_TITLE = 'جعبه شانس امروزت منتظرته!';
@@ -58,12 +58,7 @@ function DailyChanceCard({
       data-themed={theme !== null}
       aria-label={theme?.title ?? DAILY_CHANCE_TITLE}
     >
-      <header className={styles.header}>
-        {theme !== null && theme.headerTitle !== '' && (
-          <h2 className={styles.headerTitle}>{theme.headerTitle}</h2>
-        )}
-        <ClubSheetClose onPress={() => close(false)} />
-      </header>
+      <ClubSheetHeader title={theme?.headerTitle} onClose={() => close(false)} />
       <div className={styles.glow} aria-hidden="true" />
       {theme === null ? (
         <>

@@ -4,6 +4,7 @@ import { safeOutsideLink, type UrlLauncher } from '../../../platform/urlLauncher
 import type { Toasts } from '../../core/AppToast';
 import { CloseIcon } from '../../design_system/icons/CloseIcon';
 import styles from './InAppWebViewFullScreen.module.css';
+import { RunningBar } from '../RunningBar';
 
 export const OPEN_LINK_IMPOSSIBLE = 'امکان باز کردن لینک وجود ندارد.';
 export const WEB_PAGE_FAILED = 'اتصال به اینترنت در دسترس نیست';
@@ -142,11 +143,7 @@ export function InAppWebViewPage({
           }}
         />
       )}
-      {loading && shownError === null && (
-        <div className={styles.progress} role="progressbar" aria-label="در حال بارگذاری">
-          <div className={styles.progressRun} />
-        </div>
-      )}
+      {loading && shownError === null && <RunningBar className={styles.progress} />}
       <button type="button" className={styles.close} aria-label="بستن" onClick={onClose}>
         <CloseIcon size={24} />
       </button>
