@@ -28,6 +28,7 @@ import { PhoneLinesRoleTabs } from './PhoneLinesRoleTabs';
 import { PhoneListAddButtons } from './PhoneListAddButtons';
 import { selectedLineFrom } from '../view_models/selectedLineFrom';
 import { useRootObject } from '../../app_root/RootObjects';
+import flowPage from '../../shared/FlowPage.module.css';
 import styles from './MobileAddNumberPage.module.css';
 
 /** Within this many pixels of the list's end the next page is asked for. */
@@ -159,14 +160,14 @@ export function MobileAddNumberPage({ viewModel, navigator }: MobileAddNumberPag
   let body;
   if (loadRunning || autoRunning) {
     body = (
-      <div className={styles.center}>
+      <div className={`${flowPage.center} ${styles.clearOfButtons}`}>
         <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
       </div>
     );
   } else if (autoResult?.kind === 'error' || loadResult?.kind === 'error') {
     const failed = autoResult?.kind === 'error' ? autoResult : loadResult;
     body = (
-      <div className={styles.center}>
+      <div className={`${flowPage.center} ${styles.clearOfButtons}`}>
         <p className={styles.failure} role="alert">
           {failed?.kind === 'error' ? failed.error.message : ''}
         </p>
@@ -174,7 +175,7 @@ export function MobileAddNumberPage({ viewModel, navigator }: MobileAddNumberPag
     );
   } else if (lines.hasPhoneNumber) {
     body = (
-      <div className={styles.list} onScroll={onScroll} data-testid="lines-list">
+      <div className={`${flowPage.scroll} ${styles.list}`} onScroll={onScroll} data-testid="lines-list">
         {lines.phoneNumbers.map((item, index) => (
           <LineRow
             key={`${item.phoneLine}-${index}`}
@@ -187,7 +188,7 @@ export function MobileAddNumberPage({ viewModel, navigator }: MobileAddNumberPag
           />
         ))}
         {lines.isLoadingMore && (
-          <div className={styles.more}>
+          <div className={flowPage.more}>
             <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری خطوط بیشتر" />
           </div>
         )}
@@ -196,7 +197,7 @@ export function MobileAddNumberPage({ viewModel, navigator }: MobileAddNumberPag
     );
   } else if (lines.selectedRole === 'operator') {
     body = (
-      <div className={`${styles.center} ${styles.clearOfButtons}`}>
+      <div className={`${flowPage.center} ${styles.clearOfButtons}`}>
         <DsEmptyState
           title="خط بهره‌برداری ندارید"
           message="با «افزودن خط تلفن دیگران» و تایید مالک خط، شماره او را به این فهرست اضافه کنید."
@@ -205,7 +206,7 @@ export function MobileAddNumberPage({ viewModel, navigator }: MobileAddNumberPag
     );
   } else {
     body = (
-      <div className={styles.center}>
+      <div className={`${flowPage.center} ${styles.clearOfButtons}`}>
         <DsEmptyState
           title="هنوز خط تلفنی اضافه نکرده‌اید."
           message="با اضافه کردن شماره خط ثابت اولین قبض خود را پرداخت کنید. "
@@ -215,14 +216,14 @@ export function MobileAddNumberPage({ viewModel, navigator }: MobileAddNumberPag
   }
 
   return (
-    <div className={styles.page}>
+    <div className={flowPage.page}>
       <DsInlineAppBar title="خط‌های تلفن" showBack onBack={() => navigator.pop()} />
       {lines.operatorTotal >= 1 && (
         <div className={styles.roleTabs}>
           <PhoneLinesRoleTabs viewModel={lines} />
         </div>
       )}
-      <div className={styles.body}>{body}</div>
+      <div className={flowPage.body}>{body}</div>
       <div className={styles.addButtons}>
         <PhoneListAddButtons onAddNumber={openAddChoice} onAddOthersLine={() => void addOthersLine()} />
       </div>

@@ -11,6 +11,7 @@ import {
   MID_CYCLE_TITLE,
   type BillInquiryViewModel,
 } from '../view_models/BillInquiryViewModel';
+import flowPage from '../../shared/FlowPage.module.css';
 import styles from './BillInquiryScreen.module.css';
 
 const NO_PAYMENTS = 'هنوز تراکنشی برای این قسمت ثبت نشده است.';
@@ -67,7 +68,7 @@ export function BillInquiryContent({
                   trailing={
                     pdfRunning ? (
                       <span
-                        className={styles.smallSpinner}
+                        className={`${flowPage.ring} ${styles.smallSpinner}`}
                         role="progressbar"
                         aria-label="در حال دریافت قبض"
                       />
@@ -99,7 +100,11 @@ function RecentPaymentsSection({ viewModel }: { viewModel: BillInquiryViewModel 
       <h2 className={styles.recentTitle}>تاریخچه پرداخت‌ها</h2>
       {running ? (
         <div className={styles.recentSpinner}>
-          <span className={styles.spinner} role="progressbar" aria-label="در حال دریافت پرداخت‌ها" />
+          <span
+            className={`${flowPage.ring} ${styles.recentRing}`}
+            role="progressbar"
+            aria-label="در حال دریافت پرداخت‌ها"
+          />
         </div>
       ) : payments.length === 0 ? (
         <p className={styles.recentEmpty}>{message === '' ? NO_PAYMENTS : message}</p>

@@ -23,6 +23,7 @@ import type { BillInquiryScreenModel } from '../billRouteArgs';
 import { MID_CYCLE, type BillInquiryViewModel } from '../view_models/BillInquiryViewModel';
 import { BillInquiryCaptchaBottomSheet } from './BillInquiryCaptchaBottomSheet';
 import { BillInquiryContent } from './BillInquiryContent';
+import flowPage from '../../shared/FlowPage.module.css';
 import styles from './BillInquiryScreen.module.css';
 
 const OWNER_ONLY = 'مشاهده جزییات بیشتر فقط برای صاحب خط تلفن امکان پذیر است.';
@@ -129,21 +130,21 @@ export function BillInquiryScreen({ viewModel, arg }: BillInquiryScreenProps) {
   let body;
   if (activeRunning) {
     body = (
-      <div className={styles.center}>
-        <span className={styles.spinner} role="progressbar" aria-label="در حال دریافت قبض" />
+      <div className={flowPage.center}>
+        <span className={flowPage.spinner} role="progressbar" aria-label="در حال دریافت قبض" />
       </div>
     );
   } else if (activeResult?.kind === 'error' && !(billLink && !bill)) {
     body = (
-      <div className={styles.center}>
-        <p className={styles.failure} role="alert">
+      <div className={flowPage.center}>
+        <p className={flowPage.message} role="alert">
           {activeResult.error.message}
         </p>
       </div>
     );
   } else if (bill) {
     body = (
-      <div className={styles.scroll}>
+      <div className={`${flowPage.scroll} ${styles.scroll}`}>
         <BillInquiryContent
           viewModel={viewModel}
           bill={bill}
@@ -157,8 +158,8 @@ export function BillInquiryScreen({ viewModel, arg }: BillInquiryScreenProps) {
     body = null;
   } else {
     body = (
-      <div className={styles.center}>
-        <p className={styles.failure} role="alert">
+      <div className={flowPage.center}>
+        <p className={flowPage.message} role="alert">
           {NO_INFORMATION}
         </p>
       </div>

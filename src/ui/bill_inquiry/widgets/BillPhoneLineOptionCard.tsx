@@ -6,6 +6,7 @@ import { PhoneNumberFormatExtension } from '../../../utils/persianFormat';
 import { DsSkeleton } from '../../design_system/components/DsSkeleton';
 import { BillStatusBadge } from '../../shared/BillStatusBadge';
 import { MaskIcon } from '../../shared/MaskIcon';
+import flowPage from '../../shared/FlowPage.module.css';
 import styles from './BillSelectNumberPage.module.css';
 
 const OWNER = 'مالک شماره';
@@ -78,7 +79,11 @@ export const BillPhoneLineOptionCard = memo(function BillPhoneLineOptionCard({
         )
       )}
       {opening ? (
-        <span className={styles.spinner} role="progressbar" aria-label="در حال باز کردن قبض" />
+        <span
+          className={`${flowPage.ring} ${styles.spinner}`}
+          role="progressbar"
+          aria-label="در حال باز کردن قبض"
+        />
       ) : (
         <MaskIcon src={arrowLeft} size="18px" className={styles.arrow} />
       )}

@@ -20,6 +20,7 @@ import { useListenable } from '../../shared/useListenable';
 import { billInquiryArgsFor, type BillInquiryViewModel } from '../view_models/BillInquiryViewModel';
 import { BillLinesSkeleton, BillPhoneLineOptionCard } from './BillPhoneLineOptionCard';
 import { PendingBillBottomSheet } from './PendingBillBottomSheet';
+import flowPage from '../../shared/FlowPage.module.css';
 import styles from './BillSelectNumberPage.module.css';
 
 interface BillSelectNumberScreenProps {
@@ -90,15 +91,15 @@ export function BillSelectNumberScreen({ viewModel, arg }: BillSelectNumberScree
     body = <BillLinesSkeleton />;
   } else if (result?.kind === 'error') {
     body = (
-      <div className={styles.center}>
-        <p className={styles.failure} role="alert">
+      <div className={flowPage.center}>
+        <p className={flowPage.message} role="alert">
           {result.error.message}
         </p>
       </div>
     );
   } else if (items.length === 0) {
     body = (
-      <div className={styles.center}>
+      <div className={flowPage.center}>
         <DsEmptyState
           title="هنوز خط تلفنی اضافه نکرده‌اید."
           message="با اضافه کردن شماره خط ثابت اولین قبض خود را پرداخت کنید. "
@@ -107,7 +108,7 @@ export function BillSelectNumberScreen({ viewModel, arg }: BillSelectNumberScree
     );
   } else {
     body = (
-      <div className={styles.list} data-testid="bill-lines">
+      <div className={`${flowPage.scroll} ${styles.list}`} data-testid="bill-lines">
         {items.map((item, index) => (
           <LineRow
             key={`${item.phoneLine}-${index}`}
@@ -121,8 +122,8 @@ export function BillSelectNumberScreen({ viewModel, arg }: BillSelectNumberScree
           />
         ))}
         {viewModel.isLoadingMore && (
-          <div className={styles.more}>
-            <span className={styles.bigSpinner} role="progressbar" aria-label="در حال بارگذاری خطوط بیشتر" />
+          <div className={flowPage.more}>
+            <span className={flowPage.spinner} role="progressbar" aria-label="در حال بارگذاری خطوط بیشتر" />
           </div>
         )}
       </div>
@@ -130,10 +131,10 @@ export function BillSelectNumberScreen({ viewModel, arg }: BillSelectNumberScree
   }
 
   return (
-    <div className={styles.page}>
+    <div className={flowPage.page}>
       <DsInlineAppBar title="پرداخت قبض" showBack onBack={() => navigator.pop()} />
       {body}
-      <div className={styles.bottom}>
+      <div className={flowPage.bottom}>
         <DsButton
           label="افزودن شماره جدید"
           size={DsButtonSize.large}

@@ -19,6 +19,7 @@ import { SelectPhoneNumberBox } from '../../shared/SelectPhoneNumberBox';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
 import type { HistoryOfPaidBillsFilterViewModel } from '../view_models/HistoryOfPaidBillsFilterViewModel';
+import flowPage from '../../shared/FlowPage.module.css';
 import styles from './HistoryOfPaidBills.module.css';
 
 export const HISTORY_TITLE = 'تاریخچه قبوض پرداخت شده';
@@ -114,28 +115,28 @@ export function HistoryOfPaidBillsFilterScreen({
   let body;
   if (running) {
     body = (
-      <div className={styles.center}>
-        <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
+      <div className={flowPage.center}>
+        <span className={flowPage.spinner} role="progressbar" aria-label="در حال بارگذاری" />
       </div>
     );
   } else if (result?.kind === 'error') {
     body = (
-      <div className={styles.center}>
-        <p className={styles.message} role="alert">
+      <div className={flowPage.center}>
+        <p className={flowPage.message} role="alert">
           {result.error.message}
         </p>
       </div>
     );
   } else if (viewModel.phoneLines.length === 0) {
     body = (
-      <div className={styles.center}>
-        <p className={styles.message}>شماره تلفنی یافت نشد.</p>
+      <div className={flowPage.center}>
+        <p className={flowPage.message}>شماره تلفنی یافت نشد.</p>
       </div>
     );
   } else {
     body = (
       <>
-        <div className={styles.scroll}>
+        <div className={flowPage.scroll}>
           {line && (
             <div className={styles.pill}>
               <DsPhoneNumberPill
@@ -155,7 +156,7 @@ export function HistoryOfPaidBillsFilterScreen({
             <DateField label="تا تاریخ" value={to} onTap={() => void pickTo()} />
           </div>
         </div>
-        <div className={styles.bottom}>
+        <div className={flowPage.bottom}>
           <DsButton
             label="ثبت"
             size={DsButtonSize.large}
@@ -168,7 +169,7 @@ export function HistoryOfPaidBillsFilterScreen({
   }
 
   return (
-    <div className={styles.page}>
+    <div className={flowPage.page}>
       <DsInlineAppBar title={HISTORY_TITLE} showBack onBack={() => navigator.pop()} />
       {body}
     </div>

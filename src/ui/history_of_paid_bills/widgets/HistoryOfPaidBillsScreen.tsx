@@ -13,6 +13,7 @@ import { useListenable } from '../../shared/useListenable';
 import { formatPaidAmount, formatPayDate } from '../paidBillFormat';
 import type { HistoryOfPaidBillsViewModel } from '../view_models/HistoryOfPaidBillsViewModel';
 import { HISTORY_TITLE } from './HistoryOfPaidBillsFilterScreen';
+import flowPage from '../../shared/FlowPage.module.css';
 import styles from './HistoryOfPaidBills.module.css';
 
 export interface PaidBillsQuery {
@@ -54,27 +55,27 @@ export function HistoryOfPaidBillsScreen({
   let list;
   if (running) {
     list = (
-      <div className={styles.center}>
-        <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
+      <div className={flowPage.center}>
+        <span className={flowPage.spinner} role="progressbar" aria-label="در حال بارگذاری" />
       </div>
     );
   } else if (result?.kind === 'error') {
     list = (
-      <div className={styles.center}>
-        <p className={styles.message} role="alert">
+      <div className={flowPage.center}>
+        <p className={flowPage.message} role="alert">
           {result.error.message}
         </p>
       </div>
     );
   } else if (items.length === 0) {
     list = (
-      <div className={styles.center}>
-        <p className={styles.message}>درخواستی موجود نیست</p>
+      <div className={flowPage.center}>
+        <p className={flowPage.message}>درخواستی موجود نیست</p>
       </div>
     );
   } else {
     list = (
-      <div className={styles.list} data-testid="paid-bills">
+      <div className={`${flowPage.scroll} ${styles.list}`} data-testid="paid-bills">
         {items.map((item, index) => (
           <div key={index} className={styles.paidCard} data-testid="paid-bill">
             <DsInfoRow emphasis="flow" label="مبلغ" value={formatPaidAmount(item.amount)} showDivider />
@@ -87,7 +88,7 @@ export function HistoryOfPaidBillsScreen({
   }
 
   return (
-    <div className={styles.page}>
+    <div className={flowPage.page}>
       <DsInlineAppBar title={HISTORY_TITLE} showBack onBack={() => navigator.pop()} />
       <div className={styles.pill}>
         <DsPhoneNumberPill style="home" title={label === '' ? NO_LABEL : label} number={query.phoneNumber} />

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
+import flowPage from '../FlowPage.module.css';
 import styles from './BillFlow.module.css';
 
 interface BillFlowScaffoldProps {
@@ -24,12 +25,12 @@ export function BillFlowScaffold({
 }: BillFlowScaffoldProps) {
   return (
     <div
-      className={`${styles.page} ${bottomBar === undefined ? styles.insetBottom : ''}`}
+      className={`${flowPage.page} ${bottomBar === undefined ? styles.insetBottom : ''}`}
       data-ds="bill-flow"
     >
       <DsInlineAppBar title={title} showBack={showBack} onBack={onBack} />
       {header !== undefined && <div className={styles.header}>{header}</div>}
-      <div className={styles.body}>{body}</div>
+      <div className={flowPage.body}>{body}</div>
       {bottomBar}
     </div>
   );

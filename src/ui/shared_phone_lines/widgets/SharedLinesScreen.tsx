@@ -15,6 +15,7 @@ import { MaskIcon } from '../../shared/MaskIcon';
 import { useListenable } from '../../shared/useListenable';
 import { SharedLinesViewModel } from '../view_models/SharedLinesViewModel';
 import { RemoveSharedLineSheet } from './RemoveSharedLineSheet';
+import flowPage from '../../shared/FlowPage.module.css';
 import styles from './SharedLinesScreen.module.css';
 import { useIsShown } from '../../shared/useIsShown';
 
@@ -67,13 +68,13 @@ export function SharedLinesScreen({ viewModel }: { viewModel: SharedLinesViewMod
   let body;
   if (loading && lines.length === 0) {
     body = (
-      <div className={styles.centre}>
+      <div className={`${flowPage.center} ${styles.centre}`}>
         <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
       </div>
     );
   } else if (error === undefined && lines.length === 0) {
     body = (
-      <div className={styles.centre}>
+      <div className={`${flowPage.center} ${styles.centre}`}>
         <DsEmptyState
           title="شماره‌ای در پروفایل دیگران ندارید"
           message="وقتی با تایید شما شماره‌تان به اکانت شخص دیگری اضافه شود، اینجا نمایش داده می‌شود."
@@ -101,8 +102,10 @@ export function SharedLinesScreen({ viewModel }: { viewModel: SharedLinesViewMod
     );
   } else {
     body = (
-      <div className={styles.centre}>
-        <p className={styles.error}>{nonEmptyOr(error.message, 'فهرست دریافت نشد، دوباره تلاش کنید.')}</p>
+      <div className={`${flowPage.center} ${styles.centre}`}>
+        <p className={`${flowPage.message} ${styles.error}`}>
+          {nonEmptyOr(error.message, 'فهرست دریافت نشد، دوباره تلاش کنید.')}
+        </p>
         {!viewModel.needsKyc && (
           <DsButton label="تلاش مجدد" variant={DsButtonVariant.outlined} onPressed={load} />
         )}
