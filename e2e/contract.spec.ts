@@ -75,7 +75,7 @@ test('the contract is accepted, a wrong code refused, the right one takes the us
   await expect(page.getByTestId('pstn-card').filter({ hasText: 'وضعیت تسویه مالی' })).toHaveCount(2);
 });
 
-test('a failed resend says so and leaves the resend open; voice asks again by call', async ({
+test('a failed resend or switch to a call says so and leaves the resend open; voice asks again by call', async ({
   page,
   request,
 }) => {
@@ -98,14 +98,27 @@ test('a failed resend says so and leaves the resend open; voice asks again by ca
   await resend.click();
   await expect(sheet.getByRole('button', { name: '۰۲:۰۰ تا دریافت مجدد کد' })).toBeVisible();
 
-  let method: unknown;
+  let asked: string | undefined;
   page.on('request', (r) => {
-    if (r.url().endsWith('/otp/resend')) method = (r.postDataJSON() as { method?: unknown }).method;
+    if (/\/otp\/(send|resend)$/.test(r.url()))
+      asked = `${r.url().split('/').pop()} ${(r.postDataJSON() as { method?: unknown }).method}`;
+  });
+  // Mid-countdown, a failed switch to a call opens the resend at once: no call is coming.
+  await request.post('/sim/faults', {
+    data: { mobile, method: 'POST', path: '/api/v1/pstn/flows/*', fault: 'status=500', times: 1 },
   });
   await sheet.getByRole('button', { name: 'دریافت کد از طریق تماس صوتی' }).click();
   await expect(sheet.getByRole('button', { name: 'دریافت کد فعالسازی' })).toBeVisible();
+  expect(asked).toBe('resend voice');
+  const callAgain = sheet.getByRole('button', { name: 'تماس مجدد', exact: true });
+  await expect(callAgain).toBeEnabled();
+  await callAgain.click();
   await expect(sheet.getByRole('button', { name: '۰۲:۰۰ تا تماس مجدد' })).toBeVisible();
-  expect(method).toBe('voice');
+  expect(asked).toBe('send voice');
+
+  await sheet.getByRole('button', { name: 'دریافت کد فعالسازی' }).click();
+  await expect(sheet.getByRole('button', { name: '۰۲:۰۰ تا دریافت مجدد کد' })).toBeVisible();
+  expect(asked).toBe('resend sms');
 });
 
 /** The number plan of the request, opened as a route entry that carries its id. */
@@ -161,12 +174,18 @@ test('choose a plan: a sheet closed by its arrow sends nothing; a round number i
 
   await plans.nth(3).getByRole('button', { name: 'انتخاب' }).click();
   const round = openSheet(page);
-  await expect(round.getByRole('button', { name: '۲۰۰،۰۰۰،۰۰۰ ریال' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(round.getByRole('button', { name: '۲۰۰،۰۰۰،۰۰۰ ریال' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await expect(round.getByRole('radio', { name: '۰۲۱۷۷۷۳۳۴۴' })).toBeChecked();
   await shoot(page, 'round-sheet');
   await round.getByRole('button', { name: '۵۰۰،۰۰۰،۰۰۰ ریال' }).click();
   await round.getByText('۰۲۱۷۷۷۲۲۶۶').click();
-  await expect(round.getByRole('button', { name: '۲۰۰،۰۰۰،۰۰۰ ریال' })).toHaveAttribute('aria-pressed', 'false');
+  await expect(round.getByRole('button', { name: '۲۰۰،۰۰۰،۰۰۰ ریال' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
   const sent = chooseNumberSent(page);
   await round.getByRole('button', { name: 'ثبت شماره' }).click();
   expect((await sent).postDataJSON()).toEqual({

@@ -17,6 +17,8 @@ export class BuyerProfile extends ValueRecord('BuyerProfile', {
   birthCertificateNumber: field('birth_certificate_number', strict.optionalText),
   /** "male" or "female". */
   gender: field('gender', strict.optionalText),
+  /** A plain-text address, for a profile without an address detail. */
+  address: field('address', strict.optionalText),
   /** The customer's own address, when he has given one. */
   addressDetail: field(
     'address_detail',

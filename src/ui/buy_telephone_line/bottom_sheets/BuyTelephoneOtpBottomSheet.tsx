@@ -34,10 +34,15 @@ export function BuyTelephoneOtpBottomSheet({
 
   useEffect(() => viewModel.setFlowId(flowId), [viewModel, flowId]);
 
-  // A code that went out starts the wait again; a failed send says so and leaves the resend open.
+  // A code that went out starts the wait again; a failed send says so and opens the resend, even
+  // mid-countdown (a failed switch to a call), so no one waits for a code that is not coming.
   const onSent = (result: { kind: 'ok' } | { kind: 'error'; error: { message: string } }) => {
-    if (result.kind === 'ok') entry.codeSent();
-    else toasts.error(result.error.message);
+    if (result.kind === 'ok') {
+      entry.codeSent();
+      return;
+    }
+    toasts.error(result.error.message);
+    entry.sendFailed();
   };
   useCommandResult(viewModel.pstnSendOtpCommand, onSent);
   useCommandResult(viewModel.pstnResendOtpCommand, onSent);

@@ -112,4 +112,23 @@ describe('BuyTelephoneLineStepTwoViewModel', () => {
     // Without a request there is nothing to read of it.
     expect(repository.calls.some((call) => call.startsWith('get '))).toBe(false);
   });
+
+  it.each([
+    [
+      'the address detail',
+      { address_detail: { address_part_one: 'اصفهان', address_part_two: 'چهارباغ' }, address: 'کرج' },
+      'اصفهان، چهارباغ',
+    ],
+    [
+      'the plain address when the detail gives nothing',
+      { address_detail: { address_part_one: ' ' }, address: ' کرج، گلشهر ' },
+      'کرج، گلشهر',
+    ],
+    ['nothing', {}, ''],
+  ])('a request at his own address takes %s', async (_, profile, address) => {
+    const { repository, viewModel } = setUp();
+    repository.buyer = BuyerProfile.fromJson({ phone: '09121234567', ...profile });
+    await viewModel.loadContractPartyCommand.execute('');
+    expect(viewModel.buyer.address).toBe(address);
+  });
 });

@@ -187,11 +187,8 @@ export class BuyTelephoneLineStepTwoViewModel extends ChangeNotifier {
       );
     }
     const own = profile?.addressDetail;
-    return ContractBuyer.fromProfile(
-      profile,
-      ContractBuyer.joinParts([own?.addressPartOne, own?.addressPartTwo], { separator: '، ' }),
-      own?.postalCode,
-    );
+    const detail = ContractBuyer.joinParts([own?.addressPartOne, own?.addressPartTwo], { separator: '، ' });
+    return ContractBuyer.fromProfile(profile, detail === '' ? profile?.address : detail, own?.postalCode);
   }
 
   override dispose(): void {

@@ -28,6 +28,8 @@ export function useOneTimeCodeEntry(
       entry.edit('');
       countdown.start();
     },
+    /** No code went out: nothing to wait for, the resend is open at once. */
+    sendFailed: () => countdown.open(),
   };
 }
 

@@ -54,4 +54,17 @@ describe('ResendCountdown', () => {
     expect(countdown.label('latin')).toBe('02:00 تا دریافت مجدد کد');
     expect(countdown.canResend).toBe(false);
   });
+
+  it('opened mid-countdown, the resend works at once and a restart counts from 120 again', () => {
+    const clock = new HandClock();
+    const countdown = new ResendCountdown(clock);
+    countdown.start();
+    clock.advance(30);
+    countdown.open();
+    expect(countdown.canResend).toBe(true);
+    expect(countdown.label('persian', { voice: true })).toBe('تماس مجدد');
+    expect(clock.tick).toBeUndefined();
+    countdown.start();
+    expect(countdown.canResend).toBe(false);
+  });
 });

@@ -62,6 +62,13 @@ export class ResendCountdown extends ChangeNotifier {
     return `${digits === 'persian' ? toPersianDigits(time) : time} تا ${voice ? 'تماس مجدد' : 'دریافت مجدد کد'}`;
   }
 
+  /** Opens the resend now: the code the wait was for never went out. */
+  open(): void {
+    this.stop();
+    this.startedAt = this.clock.now() - (SECONDS + 1) * 1000;
+    this.notifyListeners();
+  }
+
   stop(): void {
     if (this.handle !== undefined) this.clock.clearInterval(this.handle);
     this.handle = undefined;
