@@ -1,15 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { faultOnce } from './support/faults';
+import { shootBothThemes } from './support/shots';
 import { signedIn } from './support/signIn';
 
-/** Both themes of what is shown now, for looking at. */
-async function shoot(page: Page, name: string) {
-  for (const theme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: theme });
-    await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
-    await page.screenshot({ path: `/tmp/landline-${name}-${theme}.png`, animations: 'disabled' });
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
+const shoot = (page: Page, name: string) => shootBothThemes(page, `/tmp/landline-${name}`);
 
 const OWNER_ID = '0012345679';
 
@@ -59,15 +53,13 @@ test('a disconnection: a wrong owner, a wrong code, a failed resend, then the tr
   await page.clock.fastForward(121_000);
   const resend = codeSheet.getByRole('button', { name: 'ارسال مجدد کد' });
   await expect(resend).toBeEnabled();
-  await request.post('/sim/faults', {
-    data: {
-      mobile,
-      method: 'POST',
-      path: '/api/v1/special-services/deactivation/ownership-inquiry',
-      fault: 'status=500',
-      times: 1,
-    },
-  });
+  await faultOnce(
+    request,
+    mobile,
+    'POST',
+    '/api/v1/special-services/deactivation/ownership-inquiry',
+    'status=500',
+  );
   await resend.click();
   await expect(page.getByRole('alert').or(page.getByRole('status')).first()).toBeVisible();
   await expect(resend).toBeEnabled();
@@ -181,15 +173,7 @@ test('a harassing-call report is sent with its day, gender and kind', async ({ p
   await shoot(page, 'intrusive');
 
   // A refused report shows the failure's own words and keeps the form for another try.
-  await request.post('/sim/faults', {
-    data: {
-      mobile,
-      method: 'POST',
-      path: '/api/v1/harassment-discovery/register',
-      fault: 'status=500',
-      times: 1,
-    },
-  });
+  await faultOnce(request, mobile, 'POST', '/api/v1/harassment-discovery/register', 'status=500');
   await send.click();
   const toast = page.getByRole('alert').or(page.getByRole('status')).first();
   await expect(toast).toBeVisible();

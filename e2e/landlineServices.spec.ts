@@ -1,16 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openSheet } from './support/screen';
+import { faultOnce } from './support/faults';
+import { shootBothThemes } from './support/shots';
 import { signedIn, signedInAtHome } from './support/signIn';
 
-/** Both themes of what is shown now, for looking at. */
-async function shoot(page: Page, name: string) {
-  for (const theme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: theme });
-    await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
-    await page.screenshot({ path: `/tmp/landline-${name}-${theme}.png`, animations: 'disabled' });
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
+const shoot = (page: Page, name: string) => shootBothThemes(page, `/tmp/landline-${name}`);
 
 const card = (page: Page, code: number) => page.getByTestId(`special-service-${code}`);
 
@@ -64,15 +58,7 @@ test('the 118 entry is listed then taken off; a line chosen while another loads 
   await shoot(page, '118');
 
   // The listed line's answer is held back; the customer moves on to another line meanwhile.
-  await request.post('/sim/faults', {
-    data: {
-      mobile,
-      method: 'GET',
-      path: '/api/v1/special-services/status/2188776655',
-      fault: 'delay=1500',
-      times: 1,
-    },
-  });
+  await faultOnce(request, mobile, 'GET', '/api/v1/special-services/status/2188776655', 'delay=1500');
   await page.getByRole('button', { name: /دفتر/ }).click();
   await openSheet(page).getByRole('button', { name: /منزل/ }).click();
   await expect(page.getByRole('progressbar')).toBeVisible();

@@ -1,5 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { Hono, type Context } from 'hono';
+import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { fail, ok } from '../lib/envelope';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState, PhoneLineSeed } from '../seed';
@@ -63,6 +63,20 @@ const notYours = (c: Context) =>
 const wrongOwner = (c: Context) =>
   fail(c, 422, 'کد ملی وارد شده با اطلاعات مالک خط مطابقت ندارد.', { code: 'owner_mismatch' });
 
+type OwnedLineEnv = {
+  Variables: CustomerEnv['Variables'] & { body: Record<string, unknown>; line: PhoneLineSeed };
+};
+
+/** Admits a request only for a line of the customer's own, its `tel_number`; hands on the body and line. */
+const requireOwnedLine: MiddlewareHandler<OwnedLineEnv> = async (c, next) => {
+  const body: Record<string, unknown> = await c.req.json().catch(() => ({}));
+  const line = lineOf(c.var.customer, String(body.tel_number ?? ''));
+  if (!owns(line)) return notYours(c);
+  c.set('body', body);
+  c.set('line', line);
+  await next();
+};
+
 function ownerMatches(customer: CustomerState, nationalId: unknown): boolean {
   return typeof nationalId === 'string' && customer.nationalId !== null && nationalId === customer.nationalId;
 }
@@ -117,11 +131,9 @@ lineRequests.get(
 lineRequests.post(
   '/api/v1/special-services/deactivation/ownership-inquiry',
   requireCustomer,
-  async (c: Context<CustomerEnv>) => {
-    const customer = c.var.customer;
-    const body = await c.req.json().catch(() => ({}));
-    const line = lineOf(customer, String(body.tel_number ?? ''));
-    if (!owns(line)) return notYours(c);
+  requireOwnedLine,
+  (c: Context<OwnedLineEnv>) => {
+    const { customer, body, line } = c.var;
     if (!ownerMatches(customer, body.national_id)) return wrongOwner(c);
     // Every inquiry starts a new transaction with a new code.
     const transaction: CodeTransaction = {
@@ -212,11 +224,9 @@ lineRequests.get('/api/v1/second-zero/status/:number', requireCustomer, (c: Cont
 lineRequests.post(
   '/api/v1/second-zero/ownership/inquiry',
   requireCustomer,
-  async (c: Context<CustomerEnv>) => {
-    const customer = c.var.customer;
-    const body = await c.req.json().catch(() => ({}));
-    const line = lineOf(customer, String(body.tel_number ?? ''));
-    if (!owns(line)) return notYours(c);
+  requireOwnedLine,
+  (c: Context<OwnedLineEnv>) => {
+    const { customer, body, line } = c.var;
     if (!ownerMatches(customer, body.national_id)) return wrongOwner(c);
     const withCode = SECOND_ZERO_WITH_CODE.has(line.number);
     const code = withCode ? sendCode(customer, line.number, 'second-zero') : null;
@@ -234,40 +244,42 @@ lineRequests.post(
   },
 );
 
-lineRequests.post('/api/v1/second-zero/close', requireCustomer, async (c: Context<CustomerEnv>) => {
-  const customer = c.var.customer;
-  const body = await c.req.json().catch(() => ({}));
-  const line = lineOf(customer, String(body.tel_number ?? ''));
-  if (!owns(line) || body.operation !== 'close') return notYours(c);
-  const inquiry = secondZeroInquiries.get(`${customer.mobile}:${line.number}`);
-  // The national code is checked again, and the code whenever the inquiry asked for one.
-  if (!inquiry || inquiry.nationalId !== body.national_id || !ownerMatches(customer, body.national_id)) {
-    return wrongOwner(c);
-  }
-  if (inquiry.code !== null) {
-    if (Date.now() > inquiry.expiresAt) {
-      return fail(c, 422, 'مهلت کد تأیید به پایان رسیده است؛ لطفاً کد جدید دریافت کنید.', {
-        code: 'otp_expired',
-      });
+lineRequests.post(
+  '/api/v1/second-zero/close',
+  requireCustomer,
+  requireOwnedLine,
+  (c: Context<OwnedLineEnv>) => {
+    const { customer, body, line } = c.var;
+    if (body.operation !== 'close') return notYours(c);
+    const inquiry = secondZeroInquiries.get(`${customer.mobile}:${line.number}`);
+    // The national code is checked again, and the code whenever the inquiry asked for one.
+    if (!inquiry || inquiry.nationalId !== body.national_id || !ownerMatches(customer, body.national_id)) {
+      return wrongOwner(c);
     }
-    if (String(body.otp_code ?? '') !== inquiry.code) {
-      return fail(c, 422, 'کد وارد شده صحیح نمی‌باشد.', { code: 'otp_invalid' });
+    if (inquiry.code !== null) {
+      if (Date.now() > inquiry.expiresAt) {
+        return fail(c, 422, 'مهلت کد تأیید به پایان رسیده است؛ لطفاً کد جدید دریافت کنید.', {
+          code: 'otp_expired',
+        });
+      }
+      if (String(body.otp_code ?? '') !== inquiry.code) {
+        return fail(c, 422, 'کد وارد شده صحیح نمی‌باشد.', { code: 'otp_invalid' });
+      }
     }
-  }
-  secondZeroInquiries.delete(`${customer.mobile}:${line.number}`);
-  setOf(secondZeroClosed, customer.mobile).add(line.number);
-  return ok(c, { message: 'صفر دوم بسته شد', message_id: 1 });
-});
+    secondZeroInquiries.delete(`${customer.mobile}:${line.number}`);
+    setOf(secondZeroClosed, customer.mobile).add(line.number);
+    return ok(c, { message: 'صفر دوم بسته شد', message_id: 1 });
+  },
+);
 
 // Harassing calls.
 
 lineRequests.post(
   '/api/v1/harassment-discovery/register',
   requireCustomer,
-  async (c: Context<CustomerEnv>) => {
-    const body = await c.req.json().catch(() => ({}));
-    const line = lineOf(c.var.customer, String(body.tel_number ?? ''));
-    if (!owns(line)) return notYours(c);
+  requireOwnedLine,
+  (c: Context<OwnedLineEnv>) => {
+    const body = c.var.body;
     const date = String(body.harassment_date ?? '');
     const valid =
       (body.gender === '1' || body.gender === '2') &&

@@ -3,7 +3,7 @@ import { AppValidators } from '../../../utils/AppValidators';
 import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
 import { useToasts } from '../../core/ToastsContext';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
-import { DsTextField } from '../../design_system/components/DsTextField';
+import { DsTextField, type DsTextFieldProps } from '../../design_system/components/DsTextField';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import { submitOnEnter } from '../../design_system/utils/submitOnEnter';
 import { BillFlowScaffold } from '../../shared/bill/BillFlowScaffold';
@@ -75,31 +75,23 @@ export function CommercialInvoiceScreen({ viewModel }: { readonly viewModel: Com
         <div className={styles.body} onKeyDown={submitOnEnter(canSubmit && !running ? submit : undefined)}>
           <div className={styles.card}>
             <p className={styles.lead}>برای مشاهده یا پرداخت قبض تجاری، اطلاعات زیر را تکمیل کنید.</p>
-            <DsTextField
+            <DigitsField
               label="شماره پرونده"
               value={fileNumber}
               onChanged={(text) => viewModel.setFileNumber(text)}
-              maxLines={1}
               maxLength={15}
-              keyboardType="number"
-              inputFormatters={[digitsOnlyFormatter]}
               validator={AppValidators.validateCommercialFileNumber}
-              autofocus={false}
               testId="commercial-file-number"
             />
             <div className={styles.orDivider}>
               <span>یا</span>
             </div>
-            <DsTextField
+            <DigitsField
               label="شناسه قبض"
               value={billId}
               onChanged={(text) => viewModel.setBillId(text)}
-              maxLines={1}
               maxLength={13}
-              keyboardType="number"
-              inputFormatters={[digitsOnlyFormatter]}
               validator={AppValidators.validateCommercialBillId}
-              autofocus={false}
               testId="commercial-bill-id"
             />
             <p className={styles.lead}>سپس تاریخ قبض را انتخاب کنید.</p>
@@ -112,6 +104,21 @@ export function CommercialInvoiceScreen({ viewModel }: { readonly viewModel: Com
           </div>
         </div>
       }
+    />
+  );
+}
+
+/** One of the form's two number fields: a line of digits only. */
+function DigitsField(
+  props: Pick<DsTextFieldProps, 'label' | 'value' | 'onChanged' | 'maxLength' | 'validator' | 'testId'>,
+) {
+  return (
+    <DsTextField
+      {...props}
+      maxLines={1}
+      keyboardType="number"
+      inputFormatters={[digitsOnlyFormatter]}
+      autofocus={false}
     />
   );
 }
