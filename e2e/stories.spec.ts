@@ -98,13 +98,14 @@ test('the call-to-action leaves the story page, then opens its registered page',
   await expect(page).toHaveURL(/\/home$/);
 });
 
-for (const [name, id] of [
-  ['an unknown topic', '999'],
-  ['a topic without stories', '11'],
-  ['an id that would change the path', '..%2F..%2Fusers%2Fprofile'],
-]) {
+// Each case signs in as its own customer: the cases run at once, and one's code would replace another's.
+for (const [name, id, mobile] of [
+  ['an unknown topic', '999', '09123230005'],
+  ['a topic without stories', '11', '09123230006'],
+  ['an id that would change the path', '..%2F..%2Fusers%2Fprofile', '09123230007'],
+] as const) {
   test(`a story link to ${name} leaves for home without a word`, async ({ page, request }) => {
-    await signedIn(page, request, '09123230005');
+    await signedIn(page, request, mobile);
     await page.goto(`/stories/${id}`);
     await expect(page).toHaveURL(/\/home$/);
     await expect(viewer(page)).toHaveCount(0);
