@@ -9,7 +9,7 @@ import type { CustomerState } from '../seed';
  * the working landline), so tests see its refusals, in Persian.
  */
 
-const ADDRESS_KEYS = [
+export const ADDRESS_KEYS = [
   'postal_code',
   'address_part_one',
   'address_part_two',
@@ -118,9 +118,9 @@ function json(customer: CustomerState, entry: SavedAddressSeed) {
 }
 
 const POSTAL_CODE = /^[13-9]{4}[1346-9]\d{5}$/;
-const LANDLINE = /^0[1-8]\d{9}$/;
+export const LANDLINE = /^0[1-8]\d{9}$/;
 
-function postalCodeRefusal(code: string): string | null {
+export function postalCodeRefusal(code: string): string | null {
   if (!POSTAL_CODE.test(code) || /^(\d)\1{4}/.test(code)) return 'کد پستی وارد شده معتبر نیست';
   return null;
 }

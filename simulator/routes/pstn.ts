@@ -6,8 +6,8 @@ import { createPayment } from '../lib/payments';
 import { customerState } from '../lib/customers';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState } from '../seed';
-import { savedAddressesOf } from './otherAddresses';
-import { profileOf } from './profile';
+import { ADDRESS_KEYS, LANDLINE, postalCodeRefusal, savedAddressesOf } from './otherAddresses';
+import { profileOf, setOwnAddress } from './profile';
 
 /*
  * Fixed-line purchase requests. The server alone moves a request along; the texts are the ones the
@@ -48,6 +48,11 @@ export interface PstnFlowSeed {
   cancel_reason: string;
   /** The accepted contract's text, kept until its code confirms it. */
   contract_text?: string;
+  /** A rejected registration open to correction, with the server's keys of the fields to correct. */
+  correction_phase?: boolean;
+  editable_fields?: string[];
+  /** False: the correction window has closed although the request still shows it. */
+  can_edit?: boolean;
 }
 
 const flows = new WeakMap<CustomerState, PstnFlowSeed[]>();
@@ -125,7 +130,7 @@ function json(customer: CustomerState, flow: PstnFlowSeed) {
     self: flow.self ?? null,
     other_address_id: flow.other_address_id ?? null,
     province_code: flow.province_code ?? null,
-    correction_phase: false,
+    correction_phase: flow.correction_phase ?? false,
     last_inquiry: null,
   };
 }
@@ -243,6 +248,89 @@ pstn.post(
     if (typeof id !== 'string' || !savedAddressesOf(customer).some((a) => a.id === id))
       return fail(c, 400, 'آدرس انتخاب شده یافت نشد', { code: 'address_not_found' });
     touch(flow, { other_address_id: id, self: undefined });
+    return ok(c, json(customer, flow));
+  }),
+);
+
+// The request's own address: the customer's profile address, corrected for it, as one flat body.
+pstn.put(
+  '/api/v1/pstn/flows/:id/user-address',
+  requireCustomer,
+  onFlow(async (c, flow, customer) => {
+    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    if (!body || !ADDRESS_KEYS.every((key) => typeof body[key] === 'string'))
+      return fail(c, 422, 'اطلاعات آدرس ناقص است', { code: 'invalid_address' });
+    const given = Object.fromEntries(ADDRESS_KEYS.map((key) => [key, body[key] as string]));
+    const refusal =
+      postalCodeRefusal(given.postal_code!) ??
+      postalCodeRefusal(given.other_postal_code!) ??
+      (LANDLINE.test(given.adjust_phone!) ? null : 'شماره تلفن ثابت محل نصب معتبر نیست') ??
+      (given.province_id && given.county_id && given.city_code
+        ? null
+        : 'استان، شهرستان و شهر را انتخاب کنید');
+    if (refusal) return fail(c, 422, refusal, { code: 'invalid_address' });
+    // The profile names the city by "city_id".
+    const { city_code: cityId, ...rest } = given;
+    setOwnAddress(customer, { ...rest, city_id: cityId! });
+    touch(flow, { self: true, other_address_id: undefined });
+    return ok(c, json(customer, flow));
+  }),
+);
+
+const EDITABLE_LABELS: Readonly<Record<string, string>> = {
+  postal_code: 'کد پستی',
+  address_part_one: 'آدرس - بخش اول',
+  address_part_two: 'آدرس - بخش دوم',
+  adjust_phone: 'تلفن ثابت محل نصب',
+  other_address: 'آدرس مکاتبه',
+  other_postal_code: 'کد پستی مکاتبه',
+};
+
+const mayCorrect = (flow: PstnFlowSeed) => flow.correction_phase === true && flow.can_edit !== false;
+
+pstn.get(
+  '/api/v1/pstn/flows/:id/registration/edit',
+  requireCustomer,
+  onFlow((c, flow) =>
+    ok(c, {
+      can_edit: mayCorrect(flow),
+      state_id: mayCorrect(flow) ? 'revoked' : null,
+      status: flow.status,
+      editable_fields: mayCorrect(flow)
+        ? (flow.editable_fields ?? []).map((key) => ({ key, label: EDITABLE_LABELS[key] ?? key }))
+        : [],
+      revoke_description: mayCorrect(flow) ? 'اطلاعات آدرس با استعلام پستی مطابقت ندارد' : null,
+      edit_deadline: null,
+      edit_window_expired: flow.correction_phase === true && flow.can_edit === false,
+    }),
+  ),
+);
+
+// A correction names the address it was made on: the customer's own, or the request's saved one.
+pstn.put(
+  '/api/v1/pstn/flows/:id/registration/edit',
+  requireCustomer,
+  onFlow(async (c, flow, customer) => {
+    if (!mayCorrect(flow)) return fail(c, 400, 'امکان ویرایش وجود ندارد!', { code: 'not_editable' });
+    const body = (await c.req.json().catch(() => null)) as {
+      update_by_profile?: unknown;
+      other_address_id?: unknown;
+    } | null;
+    // The request is named by the path alone.
+    if (body === null || 'flow_id' in body)
+      return fail(c, 400, 'درخواست نامعتبر است', { code: 'invalid_body' });
+    const byProfile = body.update_by_profile === true && flow.self === true;
+    const bySaved =
+      typeof body.other_address_id === 'string' &&
+      body.other_address_id === flow.other_address_id &&
+      savedAddressesOf(customer).some((a) => a.id === body.other_address_id);
+    if (!byProfile && !bySaved)
+      return fail(c, 400, 'آدرس اصلاح شده با آدرس درخواست یکی نیست', { code: 'address_mismatch' });
+    touch(flow, {
+      correction_phase: false,
+      editable_fields: undefined,
+      step: 'بازبینی و تایید اطلاعات',
+    });
     return ok(c, json(customer, flow));
   }),
 );

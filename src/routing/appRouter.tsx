@@ -263,6 +263,10 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           path: AppRoutes.selectPhoneNumber,
           lazy: deferredRoute(buyTelephoneLinePages, (m) => m.selectPhoneNumberPage()),
         },
+        {
+          path: AppRoutes.pstnUpdateAddress,
+          lazy: deferredRoute(buyTelephoneLinePages, (m) => m.pstnUpdateAddressPage()),
+        },
         { path: IN_APP_WEB_VIEW_PATH, element: <InAppWebViewRoute /> },
         ...LINK_PARKING_PATHS.map((path) => ({ path, element: <LinkParkingPage /> })),
         ...pendingFeatureRoutes(),

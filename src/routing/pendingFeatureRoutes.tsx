@@ -21,7 +21,6 @@ const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[
   ['/buy_traffic_screen', 'خرید ترافیک'],
   ['/buy_traffic_detail_screen', 'خرید ترافیک'],
   ['/episode_player_screen', 'ویدیو'],
-  ['/pstn_update_address_screen', 'ویرایش اطلاعات'],
   ['/usage_report_screen', 'گزارش مصرف'],
   ['/international/:telNumber/:serviceCode', 'خرید بسته بین‌الملل'],
   ['/international_package_screen', 'خرید بسته بین‌الملل'],

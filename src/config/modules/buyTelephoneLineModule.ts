@@ -3,6 +3,9 @@ import { BuyTelephoneLineService } from '../../data/services/buy_telephone_line/
 import { NetworkManager } from '../../data/services/network/NetworkManager';
 import { AddAnotherAddressUseCase } from '../../domain/use_cases/buy_telephone_line/AddAnotherAddressUseCase';
 import { DeleteOtherAddressUseCase } from '../../domain/use_cases/buy_telephone_line/DeleteOtherAddressUseCase';
+import { EditProfileUseCase } from '../../domain/use_cases/buy_telephone_line/EditProfileUseCase';
+import { EditPstnRegistrationUseCase } from '../../domain/use_cases/buy_telephone_line/EditPstnRegistrationUseCase';
+import { GetPstnRegistrationEditInformationUseCase } from '../../domain/use_cases/buy_telephone_line/GetPstnRegistrationEditInformationUseCase';
 import { GetBuyerProfileUseCase } from '../../domain/use_cases/buy_telephone_line/GetBuyerProfileUseCase';
 import { GetAllOtherAddressesUseCase } from '../../domain/use_cases/buy_telephone_line/GetAllOtherAddressesUseCase';
 import { GetOtherAddressUseCase } from '../../domain/use_cases/buy_telephone_line/GetOtherAddressUseCase';
@@ -36,6 +39,7 @@ import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/Get
 import { BuyTelephoneLinePaymentViewModel } from '../../ui/buy_telephone_line/view_models/BuyTelephoneLinePaymentViewModel';
 import { BuyTelephoneLineViewModel } from '../../ui/buy_telephone_line/view_models/BuyTelephoneLineViewModel';
 import { PstnSharedViewModel } from '../../ui/buy_telephone_line/view_models/PstnSharedViewModel';
+import { PstnUpdateAddressViewModel } from '../../ui/buy_telephone_line/view_models/PstnUpdateAddressViewModel';
 import type { ObjectRegistry } from '../ObjectRegistry';
 import { BuyTelephoneLineRepositoryToken } from '../tokens';
 import { registerKycLevelOne } from './kycLevelOneModule';
@@ -78,6 +82,15 @@ export function registerBuyTelephoneLine(registry: ObjectRegistry): void {
   registry.registerFactory(DeleteOtherAddressUseCase, (r) => new DeleteOtherAddressUseCase(repository(r)));
   registry.registerFactory(AddAnotherAddressUseCase, (r) => new AddAnotherAddressUseCase(repository(r)));
   registry.registerFactory(UpdateOtherAddressUseCase, (r) => new UpdateOtherAddressUseCase(repository(r)));
+  registry.registerFactory(EditProfileUseCase, (r) => new EditProfileUseCase(repository(r)));
+  registry.registerFactory(
+    EditPstnRegistrationUseCase,
+    (r) => new EditPstnRegistrationUseCase(repository(r)),
+  );
+  registry.registerFactory(
+    GetPstnRegistrationEditInformationUseCase,
+    (r) => new GetPstnRegistrationEditInformationUseCase(repository(r)),
+  );
 
   // A new view model for each page and each sheet.
   registry.registerFactory(
@@ -128,6 +141,19 @@ export function registerBuyTelephoneLine(registry: ObjectRegistry): void {
         r.get(GetProvincesUseCase),
         r.get(GetCountiesUseCase),
         r.get(GetCitiesUseCase),
+        r.get(EditPstnRegistrationUseCase),
+      ),
+  );
+  registry.registerFactory(
+    PstnUpdateAddressViewModel,
+    (r) =>
+      new PstnUpdateAddressViewModel(
+        r.get(EditProfileUseCase),
+        r.get(GetBuyerProfileUseCase),
+        r.get(GetProvincesUseCase),
+        r.get(GetCountiesUseCase),
+        r.get(GetCitiesUseCase),
+        r.get(EditPstnRegistrationUseCase),
       ),
   );
 

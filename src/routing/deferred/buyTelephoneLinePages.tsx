@@ -12,6 +12,9 @@ import { BuyTelephoneLineStepTwoViewModel } from '../../ui/buy_telephone_line/vi
 import { BuyTelephoneLineStepTwoScreen } from '../../ui/buy_telephone_line/widgets/BuyTelephoneLineStepTwoScreen';
 import { BuyTelephoneSelectNumberViewModel } from '../../ui/buy_telephone_line/view_models/BuyTelephoneSelectNumberViewModel';
 import { SelectPhoneNumberScreen } from '../../ui/buy_telephone_line/widgets/SelectPhoneNumberScreen';
+import { PstnUpdateAddressViewModel } from '../../ui/buy_telephone_line/view_models/PstnUpdateAddressViewModel';
+import { PstnUpdateAddressScreen } from '../../ui/buy_telephone_line/widgets/PstnUpdateAddressScreen';
+import { isPstnFlowId } from '../../data/services/buy_telephone_line/BuyTelephoneLineService';
 import { BuyTelephoneStepOneScreen } from '../../ui/buy_telephone_line/widgets/BuyTelephoneStepOneScreen';
 import { BuyTelephoneLinePaymentViewModel } from '../../ui/buy_telephone_line/view_models/BuyTelephoneLinePaymentViewModel';
 import { BuyTelephoneLineViewModel } from '../../ui/buy_telephone_line/view_models/BuyTelephoneLineViewModel';
@@ -20,8 +23,9 @@ import { BuyTelephoneLineScreen } from '../../ui/buy_telephone_line/widgets/BuyT
 import { AppRoutes } from '../AppRoutes';
 import { RequireRouteArg } from '../RequireRouteArg';
 
-// The fixed-line purchase: the request list, all requests, step one, the saved-address form, step
-// two with the contract and its code, the number plan and the payment summary of a request.
+// The fixed-line purchase: the request list, all requests, step one, the saved-address form, the
+// request's own address, step two with the contract and its code, the number plan and the payment
+// summary of a request.
 
 export const wiring = registerBuyTelephoneLine;
 
@@ -137,4 +141,19 @@ export function selectPhoneNumberPage() {
       page={(flowId) => <SelectPhoneNumberRoute flowId={flowId} />}
     />
   );
+}
+
+function PstnUpdateAddressRoute({ flowId }: { flowId: string }) {
+  return <PstnUpdateAddressScreen viewModel={usePageViewModel(PstnUpdateAddressViewModel)} flowId={flowId} />;
+}
+
+/** "?flowId=" names the request whose own address is corrected; without a valid one the list opens. */
+export function pstnUpdateAddressPage() {
+  return <PstnUpdateAddressRouteOf />;
+}
+
+function PstnUpdateAddressRouteOf() {
+  const flowId = new URLSearchParams(useLocation().search).get('flowId') ?? '';
+  if (!isPstnFlowId(flowId)) return <Navigate to={AppRoutes.buyTelephoneLine} replace />;
+  return <PstnUpdateAddressRoute flowId={flowId} />;
 }

@@ -24,6 +24,13 @@ import {
   UpdateOtherAddressData,
   UpdateOtherAddressResponseModel,
 } from '../../domain/models/buy_telephone_line/OtherAddressResponses';
+import {
+  type EditPstnRegistrationRequestModel,
+  EditPstnRegistrationResponseModel,
+  GetRegistrationEditInformationData,
+  GetRegistrationEditInformationResponseModel,
+} from '../../domain/models/buy_telephone_line/PstnRegistrationEdit';
+import type { PstnUpdateAddressRequestModel } from '../../domain/models/buy_telephone_line/PstnUpdateAddressRequestModel';
 import { FetchDataException } from '../../utils/AppException';
 import { err, ok, type Result } from '../../utils/Result';
 import { Deferred } from './Deferred';
@@ -175,9 +182,48 @@ export class FakeBuyTelephoneLineRepository implements BuyTelephoneLineRepositor
     return ok(new PstnAcceptContractResponseModel({ data: this.flow(request.flowId) }));
   }
 
-  async pstnChooseNumber(request: PstnChooseNumberRequestModel): Promise<Result<PstnAcceptContractResponseModel>> {
+  async pstnChooseNumber(
+    request: PstnChooseNumberRequestModel,
+  ): Promise<Result<PstnAcceptContractResponseModel>> {
     this.calls.push(`choose-number ${request.flowId} ${JSON.stringify(request.toJson())}`);
     return ok(new PstnAcceptContractResponseModel({ data: this.flow(request.flowId) }));
+  }
+
+  sentOwnAddress: PstnUpdateAddressRequestModel | undefined;
+  ownAddressAnswer: Result<PstnAcceptContractResponseModel> | undefined;
+
+  async pstnUpdateAddress(
+    flowId: string,
+    request: PstnUpdateAddressRequestModel,
+  ): Promise<Result<PstnAcceptContractResponseModel>> {
+    this.calls.push(`own address ${flowId}`);
+    this.sentOwnAddress = request;
+    return this.ownAddressAnswer ?? ok(new PstnAcceptContractResponseModel({ data: this.flow(flowId) }));
+  }
+
+  editInformation: Result<GetRegistrationEditInformationResponseModel> = ok(
+    new GetRegistrationEditInformationResponseModel({
+      data: new GetRegistrationEditInformationData({ canEdit: false }),
+    }),
+  );
+  readonly editInformationReads = new Map<string, Deferred<void>>();
+
+  /** Held until the test releases it through `editInformationReads` when it asked to hold one. */
+  async getPstnRegistrationEditInformation(
+    flowId: string,
+  ): Promise<Result<GetRegistrationEditInformationResponseModel>> {
+    this.calls.push(`edit information ${flowId}`);
+    await this.editInformationReads.get(flowId)?.promise;
+    return this.editInformation;
+  }
+
+  editAnswer: Result<EditPstnRegistrationResponseModel> | undefined;
+
+  async editPstnRegistration(
+    request: EditPstnRegistrationRequestModel,
+  ): Promise<Result<EditPstnRegistrationResponseModel>> {
+    this.calls.push(`correction ${JSON.stringify(request.toJson())}`);
+    return this.editAnswer ?? ok(new EditPstnRegistrationResponseModel({ data: this.flow(request.flowId) }));
   }
 
   private flow(flowId: string): PstnFlow {

@@ -20,6 +20,12 @@ import type {
   PstnStartFlowResponseModel,
 } from '../../../domain/models/buy_telephone_line/PstnFlowResponses';
 import type { PstnStartPaymentResponseModel } from '../../../domain/models/buy_telephone_line/PstnStartPaymentResponseModel';
+import type {
+  EditPstnRegistrationRequestModel,
+  EditPstnRegistrationResponseModel,
+  GetRegistrationEditInformationResponseModel,
+} from '../../../domain/models/buy_telephone_line/PstnRegistrationEdit';
+import type { PstnUpdateAddressRequestModel } from '../../../domain/models/buy_telephone_line/PstnUpdateAddressRequestModel';
 import type { Result } from '../../../utils/Result';
 
 export interface BuyTelephoneLineRepository {
@@ -46,4 +52,14 @@ export interface BuyTelephoneLineRepository {
   pstnVerifyOtp(request: PstnVerifyOtpRequestModel): Promise<Result<PstnAcceptContractResponseModel>>;
   pstnResendOtp(request: PstnResendOtpRequestModel): Promise<Result<PstnAcceptContractResponseModel>>;
   pstnChooseNumber(request: PstnChooseNumberRequestModel): Promise<Result<PstnAcceptContractResponseModel>>;
+  pstnUpdateAddress(
+    flowId: string,
+    request: PstnUpdateAddressRequestModel,
+  ): Promise<Result<PstnAcceptContractResponseModel>>;
+  getPstnRegistrationEditInformation(
+    flowId: string,
+  ): Promise<Result<GetRegistrationEditInformationResponseModel>>;
+  editPstnRegistration(
+    request: EditPstnRegistrationRequestModel,
+  ): Promise<Result<EditPstnRegistrationResponseModel>>;
 }

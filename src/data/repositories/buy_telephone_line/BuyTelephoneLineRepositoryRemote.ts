@@ -20,6 +20,12 @@ import type {
   PstnStartFlowResponseModel,
 } from '../../../domain/models/buy_telephone_line/PstnFlowResponses';
 import type { PstnStartPaymentResponseModel } from '../../../domain/models/buy_telephone_line/PstnStartPaymentResponseModel';
+import type {
+  EditPstnRegistrationRequestModel,
+  EditPstnRegistrationResponseModel,
+  GetRegistrationEditInformationResponseModel,
+} from '../../../domain/models/buy_telephone_line/PstnRegistrationEdit';
+import type { PstnUpdateAddressRequestModel } from '../../../domain/models/buy_telephone_line/PstnUpdateAddressRequestModel';
 import type { Result } from '../../../utils/Result';
 import type { BuyTelephoneLineService } from '../../services/buy_telephone_line/BuyTelephoneLineService';
 import type { BuyTelephoneLineRepository } from './BuyTelephoneLineRepository';
@@ -108,5 +114,24 @@ export class BuyTelephoneLineRepositoryRemote implements BuyTelephoneLineReposit
 
   pstnChooseNumber(request: PstnChooseNumberRequestModel): Promise<Result<PstnAcceptContractResponseModel>> {
     return this.service.pstnChooseNumber(request);
+  }
+
+  pstnUpdateAddress(
+    flowId: string,
+    request: PstnUpdateAddressRequestModel,
+  ): Promise<Result<PstnAcceptContractResponseModel>> {
+    return this.service.pstnUpdateAddress(flowId, request);
+  }
+
+  getPstnRegistrationEditInformation(
+    flowId: string,
+  ): Promise<Result<GetRegistrationEditInformationResponseModel>> {
+    return this.service.getPstnRegistrationEditInformation(flowId);
+  }
+
+  editPstnRegistration(
+    request: EditPstnRegistrationRequestModel,
+  ): Promise<Result<EditPstnRegistrationResponseModel>> {
+    return this.service.editPstnRegistration(request);
   }
 }

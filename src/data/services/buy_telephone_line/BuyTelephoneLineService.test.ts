@@ -6,6 +6,8 @@ import {
   type PstnNumberChoice,
 } from '../../../domain/models/buy_telephone_line/PstnChooseNumberRequestModel';
 import { PstnCancelFlowRequestModel } from '../../../domain/models/buy_telephone_line/PstnCancelFlowRequestModel';
+import { EditPstnRegistrationRequestModel } from '../../../domain/models/buy_telephone_line/PstnRegistrationEdit';
+import { PstnUpdateAddressRequestModel } from '../../../domain/models/buy_telephone_line/PstnUpdateAddressRequestModel';
 import { createTestNetwork } from '../../../testing/createTestNetwork';
 import { signIn } from '../../../testing/startSimulator';
 import { withSimulator } from '../../../testing/withSimulator';
@@ -152,5 +154,92 @@ describe('the saved-address calls against the simulator', () => {
     expect((await service.getOtherAddress(added.id)).kind).toBe('error');
     const bad = await service.getOtherAddress('../profile');
     expect(bad.kind === 'error' && bad.error.message).toBe('شناسه آدرس نامعتبر است');
+  });
+});
+
+describe("a request's own address and the correction of a rejected registration", () => {
+  const ownAddress = (fields: Record<string, string> = {}) =>
+    new PstnUpdateAddressRequestModel({
+      postalCode: '1439813766',
+      addressLine1: 'تهران، خیابان ولیعصر',
+      addressLine2: 'کوچه نسترن، ساختمان مهر',
+      plaque: '7',
+      floor: '3',
+      unit: '9',
+      ownershipType: 'owned',
+      adjustPhone: '02188776655',
+      otherAddress: 'تهران، خیابان ولیعصر، کوچه نسترن',
+      otherPostalCode: '1439813766',
+      province: '21',
+      provinceId: 'prov-21',
+      county: 'cnty-21-1',
+      city: 'city-21-1-1',
+      ...fields,
+    });
+
+  async function withRejected(mobile: string, flows: Record<string, unknown>[]) {
+    const service = await serviceFor(mobile);
+    const base = {
+      status: 'آغاز شده',
+      step: 'ثبت درخواست',
+      created_at: '',
+      updated_at: '',
+      cancel_reason: '',
+    };
+    await fetch(`${sim.baseUrl}/sim/pstn/${mobile}`, {
+      method: 'POST',
+      body: JSON.stringify({ flows: flows.map((flow) => ({ ...base, ...flow })) }),
+    });
+    return service;
+  }
+
+  it('sends the own address to the request and the profile holds it afterwards', async () => {
+    const service = await withRejected('09130000601', [{ id: 'pf-own', self: true }]);
+    const refused = await service.pstnUpdateAddress('pf-own', ownAddress({ adjustPhone: '0212' }));
+    expect(refused.kind === 'error' && refused.error.message).toBe('شماره تلفن ثابت محل نصب معتبر نیست');
+
+    expect(value(await service.pstnUpdateAddress('pf-own', ownAddress())).data.self).toBe(true);
+    const own = value(await service.getBuyerProfile()).profile.addressDetail;
+    expect([own?.postalCode, own?.adjustPhone, own?.cityId]).toEqual([
+      '1439813766',
+      '02188776655',
+      'city-21-1-1',
+    ]);
+  });
+
+  it('reads the marked fields in order and takes the correction once, without a flow id in the body', async () => {
+    const service = await withRejected('09130000602', [
+      { id: 'pf-own', self: true, correction_phase: true, editable_fields: ['postal_code', 'national_code'] },
+      {
+        id: 'pf-saved',
+        other_address_id: 'adr-1',
+        correction_phase: true,
+        editable_fields: ['address_part_two'],
+      },
+      { id: 'pf-closed', self: true, correction_phase: true, can_edit: false },
+    ]);
+    const information = value(await service.getPstnRegistrationEditInformation('pf-own')).data;
+    expect(information.canEdit).toBe(true);
+    expect(information.editableFields?.map((f) => f.key)).toEqual(['postal_code', 'national_code']);
+    expect(value(await service.getPstnRegistrationEditInformation('pf-closed')).data.canEdit).toBe(false);
+
+    // The saved-address request is not corrected by the profile's address.
+    const mismatch = await service.editPstnRegistration(
+      EditPstnRegistrationRequestModel.updateByProfile('pf-saved'),
+    );
+    expect(mismatch.kind).toBe('error');
+    const corrected = value(
+      await service.editPstnRegistration(EditPstnRegistrationRequestModel.otherAddress('pf-saved', 'adr-1')),
+    );
+    expect(corrected.data.correctionPhase).toBe(false);
+    expect(
+      value(await service.editPstnRegistration(EditPstnRegistrationRequestModel.updateByProfile('pf-own')))
+        .data.id,
+    ).toBe('pf-own');
+
+    const again = await service.editPstnRegistration(
+      EditPstnRegistrationRequestModel.updateByProfile('pf-own'),
+    );
+    expect(again.kind === 'error' && again.error.message).toBe('امکان ویرایش وجود ندارد!');
   });
 });

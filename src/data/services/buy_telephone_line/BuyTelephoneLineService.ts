@@ -19,7 +19,13 @@ import {
   PstnRecentFlowsResponseModel,
   PstnStartFlowResponseModel,
 } from '../../../domain/models/buy_telephone_line/PstnFlowResponses';
+import {
+  type EditPstnRegistrationRequestModel,
+  EditPstnRegistrationResponseModel,
+  GetRegistrationEditInformationResponseModel,
+} from '../../../domain/models/buy_telephone_line/PstnRegistrationEdit';
 import { PstnStartPaymentResponseModel } from '../../../domain/models/buy_telephone_line/PstnStartPaymentResponseModel';
+import type { PstnUpdateAddressRequestModel } from '../../../domain/models/buy_telephone_line/PstnUpdateAddressRequestModel';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, type Result } from '../../../utils/Result';
 import type { NetworkManager } from '../network/NetworkManager';
@@ -246,6 +252,49 @@ export class BuyTelephoneLineService {
           method: 'POST',
           data: request.toJson(),
         },
+      ),
+    );
+  }
+
+  /** The request's own address, as the user corrected it; the body is the request's flat form. */
+  pstnUpdateAddress(
+    flowId: string,
+    request: PstnUpdateAddressRequestModel,
+  ): Promise<Result<PstnAcceptContractResponseModel>> {
+    return this.onFlow(flowId, (path) =>
+      this.network.makeRequest(
+        `${path}/user-address`,
+        PstnAcceptContractResponseModel.fromJson,
+        'updateAddress',
+        {
+          method: 'PUT',
+          data: request.toJson(),
+        },
+      ),
+    );
+  }
+
+  getPstnRegistrationEditInformation(
+    flowId: string,
+  ): Promise<Result<GetRegistrationEditInformationResponseModel>> {
+    return this.onFlow(flowId, (path) =>
+      this.network.makeRequest(
+        `${path}/registration/edit`,
+        GetRegistrationEditInformationResponseModel.fromJson,
+        'getRegistrationEditInformation',
+      ),
+    );
+  }
+
+  editPstnRegistration(
+    request: EditPstnRegistrationRequestModel,
+  ): Promise<Result<EditPstnRegistrationResponseModel>> {
+    return this.onFlow(request.flowId, (path) =>
+      this.network.makeRequest(
+        `${path}/registration/edit`,
+        EditPstnRegistrationResponseModel.fromJson,
+        'editPstnRegistration',
+        { method: 'PUT', data: request.toBody() },
       ),
     );
   }

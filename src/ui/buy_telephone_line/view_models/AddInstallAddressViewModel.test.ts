@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GetOtherAddressResponseModel } from '../../../domain/models/buy_telephone_line/OtherAddressResponses';
 import { AddAnotherAddressUseCase } from '../../../domain/use_cases/buy_telephone_line/AddAnotherAddressUseCase';
+import { EditPstnRegistrationUseCase } from '../../../domain/use_cases/buy_telephone_line/EditPstnRegistrationUseCase';
 import { GetOtherAddressUseCase } from '../../../domain/use_cases/buy_telephone_line/GetOtherAddressUseCase';
 import { UpdateOtherAddressUseCase } from '../../../domain/use_cases/buy_telephone_line/UpdateOtherAddressUseCase';
 import { GetCitiesUseCase } from '../../../domain/use_cases/location/GetCitiesUseCase';
@@ -46,6 +47,7 @@ function setUp(addressId?: string) {
     new GetProvincesUseCase(geo),
     new GetCountiesUseCase(geo),
     new GetCitiesUseCase(geo),
+    new EditPstnRegistrationUseCase(repository),
   );
   vm.setAddressId(addressId);
   return { repository, geo, vm };

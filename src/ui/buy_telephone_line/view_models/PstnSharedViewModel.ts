@@ -1,5 +1,6 @@
+import type { EditableField } from '../../../domain/models/buy_telephone_line/PstnRegistrationEdit';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import type { InstallAddressFieldRestrictions } from '../utils/InstallAddressFieldRestrictions';
+import { InstallAddressFieldRestrictions } from '../utils/InstallAddressFieldRestrictions';
 
 /** The purchase request being worked on, shared by the list and the step pages for the app's life. */
 export class PstnSharedViewModel extends ChangeNotifier {
@@ -15,8 +16,25 @@ export class PstnSharedViewModel extends ChangeNotifier {
     return this._fieldRestrictions;
   }
 
+  /** A correction is pending: the address forms open restricted and report it after saving. */
+  get isRegistrationEditMode(): boolean {
+    return this._fieldRestrictions?.isActive ?? false;
+  }
+
   setFlowId(flowId: string): void {
     this._flowId = flowId;
+    this.notifyListeners();
+  }
+
+  /** Fields the server named that no form field stands for leave no restrictions. */
+  setRegistrationEditFields(fields: readonly EditableField[]): void {
+    const restrictions = InstallAddressFieldRestrictions.fromEditableKeys(fields.map((f) => f.key));
+    this._fieldRestrictions = restrictions.isActive ? restrictions : undefined;
+    this.notifyListeners();
+  }
+
+  clearRegistrationEditFields(): void {
+    this._fieldRestrictions = undefined;
     this.notifyListeners();
   }
 

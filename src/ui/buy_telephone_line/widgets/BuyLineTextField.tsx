@@ -13,6 +13,8 @@ interface BuyLineTextFieldProps {
   maxLength?: number;
   maxLines?: number;
   enabled?: boolean;
+  borderColor?: string;
+  focusedBorderColor?: string;
   testId?: string;
 }
 

@@ -56,6 +56,9 @@ export interface DsTextFieldProps {
   readonly textDirection?: 'rtl' | 'ltr';
   readonly alignLabelWithHint?: boolean;
   readonly contentPadding?: DsInsets;
+  /** In place of the default border colour, while the field is not in error. */
+  readonly borderColor?: string;
+  readonly focusedBorderColor?: string;
   readonly id?: string;
   readonly name?: string;
   readonly testId?: string;
@@ -102,13 +105,15 @@ export function DsTextField(props: DsTextFieldProps) {
 
   const padding = props.contentPadding;
   const limits = props.suffixIconConstraints;
-  const look = padding
-    ? ({
-        '--of-padding': `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
-        '--of-padding-top': `${padding.top}px`,
-        '--of-padding-start': `${padding.right}px`,
-      } as CSSProperties)
-    : {};
+  const look = {
+    ...(padding && {
+      '--of-padding': `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
+      '--of-padding-top': `${padding.top}px`,
+      '--of-padding-start': `${padding.right}px`,
+    }),
+    ...(props.borderColor !== undefined && { '--of-border': props.borderColor }),
+    ...(props.focusedBorderColor !== undefined && { '--of-focused-border': props.focusedBorderColor }),
+  } as CSSProperties;
 
   return (
     <OutlinedField

@@ -1,0 +1,114 @@
+import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { signedIn } from './support/signIn';
+
+const SHOTS = '/tmp/address-shots';
+
+async function shoot(page: Page, name: string) {
+  if (!process.env.ADDRESS_SHOTS) return;
+  await page.setViewportSize({ width: 390, height: 844 });
+  for (const theme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: theme });
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a instanceof CSSTransition)
+          .map((a) => a.finished),
+      ),
+    );
+    await page.screenshot({ path: `${SHOTS}/${name}-${theme}.png` });
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+/** Signed in at level two with just these requests, on the request list. */
+async function onRequests(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+  flows: Record<string, unknown>[],
+) {
+  await signedIn(page, request, mobile);
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 2 } });
+  const base = {
+    status: 'آغاز شده',
+    step: 'ثبت درخواست',
+    created_at: '14030512T093005',
+    updated_at: '14030512T093005',
+    cancel_reason: '',
+  };
+  await request.post(`/sim/pstn/${mobile}`, { data: { flows: flows.map((f) => ({ ...base, ...f })) } });
+  await page.goto('/buy_telephone_line');
+  await expect(page.getByTestId('pstn-card')).toHaveCount(flows.length);
+}
+
+/** The colour of a form field's outline, as drawn. */
+const borderOf = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .locator('xpath=ancestor::div[@data-error][1]//fieldset')
+    .evaluate((outline) => getComputedStyle(outline).borderTopColor);
+
+const MARKED = 'rgb(207, 72, 73)';
+
+/** The body of the next call with this method and path. */
+function bodyOf(page: Page, method: string, path: RegExp): Promise<unknown> {
+  return page
+    .waitForRequest((r: Request) => r.method() === method && path.test(new URL(r.url()).pathname))
+    .then((r) => r.postDataJSON());
+}
+
+test("a request's own address opens from the profile, shows what it lacks, is sent, and step one opens afresh", async ({
+  page,
+  request,
+}) => {
+  const mobile = '09131330001';
+  await onRequests(page, request, mobile, [{ id: 'pf-own-1', self: true }]);
+  await page.getByRole('button', { name: 'پیگیری و تکمیل خرید خط' }).click();
+  const stepOne = page.getByTestId('pstn-step-one-page');
+  await expect(stepOne.getByText('1439813755').first()).toBeVisible();
+  await page.getByRole('button', { name: 'ویرایش', exact: true }).click();
+
+  const form = page.getByTestId('pstn-update-address-page');
+  await expect(form.getByRole('heading', { name: 'ویرایش اطلاعات' })).toBeVisible();
+  await expect(form.getByTestId('address-postal-code')).toHaveValue('1439813755');
+  await expect(form.getByTestId('address-city')).toHaveValue('تهران');
+  await expect(form.getByTestId('address-title')).toHaveCount(0);
+  // What the profile lacks shows by its border at once, without a message; the button waits for it.
+  const button = form.getByRole('button', { name: 'ویرایش', exact: true });
+  await expect(button).toBeDisabled();
+  const untouched = await borderOf(page, 'address-postal-code');
+  for (const field of ['address-landline', 'address-other-postal-code', 'address-other-address'])
+    expect(await borderOf(page, field)).toBe(MARKED);
+  expect(untouched).not.toBe(MARKED);
+  await expect(form.getByText('شماره تلفن را وارد کنید.')).toHaveCount(0);
+  await shoot(page, 'own-address');
+  await form.getByTestId('address-comment').scrollIntoViewIfNeeded();
+  await shoot(page, 'own-address-lower');
+
+  await form.getByTestId('address-landline').fill('09121234567');
+  await expect(form.getByText('شماره تلفن درست نیست.')).toBeVisible();
+  await form.getByTestId('address-landline').fill('02188776655');
+  await form.getByTestId('address-other-postal-code').fill('1439813755');
+  await form.getByTestId('address-other-address').fill('تهران، خیابان ولیعصر، کوچه نسترن');
+  expect(await borderOf(page, 'address-other-address')).not.toBe(MARKED);
+
+  const sent = bodyOf(page, 'PUT', /\/api\/v1\/pstn\/flows\/pf-own-1\/user-address$/);
+  await button.click();
+  const body = (await sent) as Record<string, string>;
+  expect(Object.keys(body)).toHaveLength(18);
+  expect(body).toMatchObject({
+    adjust_phone: '02188776655',
+    province_id: 'prov-21',
+    province_code: '21',
+    county_id: 'cnty-21-1',
+    city_code: 'city-21-1-1',
+    city_name: 'تهران',
+  });
+
+  // A fresh step one stands where the old one was: one step back is the list.
+  await expect(page).toHaveURL(/\/buy_telephone_step_one_screen$/);
+  await expect(stepOne.getByText('02188776655').first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('pstn-requests-page')).toBeVisible();
+});
