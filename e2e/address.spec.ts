@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { openSheet } from './support/screen';
 import { signedIn } from './support/signIn';
 
 const SHOTS = '/tmp/address-shots';
@@ -110,5 +111,105 @@ test("a request's own address opens from the profile, shows what it lacks, is se
   await expect(page).toHaveURL(/\/buy_telephone_step_one_screen$/);
   await expect(stepOne.getByText('02188776655').first()).toBeVisible();
   await page.goBack();
+  await expect(page.getByTestId('pstn-requests-page')).toBeVisible();
+});
+
+test('a rejected request is corrected on its own address: only the marked field and the always-open ones take input, and the correction is reported', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09131330002';
+  await onRequests(page, request, mobile, [
+    { id: 'pf-fix-own', self: true, correction_phase: true, editable_fields: ['postal_code'] },
+  ]);
+  await page.getByRole('button', { name: 'ویرایش اطلاعات' }).click();
+  const sheet = openSheet(page);
+  await expect(sheet.getByText('کاربر گرامی، لطفا بخش‌های مشخص شده را اصلاح نمایید.')).toBeVisible();
+  await shoot(page, 'need-to-edit');
+  await sheet.getByRole('button', { name: 'ویرایش', exact: true }).click();
+
+  const form = page.getByTestId('pstn-update-address-page');
+  await expect(form.getByTestId('address-postal-code')).toHaveValue('1439813755');
+  expect(await borderOf(page, 'address-postal-code')).toBe(MARKED);
+  for (const closed of ['address-line-1', 'address-plaque', 'address-comment'])
+    await expect(form.getByTestId(closed)).toBeDisabled();
+  await expect(form.getByTestId('address-province')).toBeDisabled();
+  await form.getByTestId('address-postal-code').fill('1439813799');
+  await form.getByTestId('address-landline').fill('02188776655');
+  await form.getByTestId('address-other-postal-code').fill('1439813799');
+  await form.getByTestId('address-other-address').fill('تهران، خیابان ولیعصر، کوچه نسترن');
+  await shoot(page, 'correct-own-address');
+
+  const saved = bodyOf(page, 'PUT', /\/pf-fix-own\/user-address$/);
+  const reported = bodyOf(page, 'PUT', /\/pf-fix-own\/registration\/edit$/);
+  await form.getByRole('button', { name: 'ویرایش', exact: true }).click();
+  expect(await saved).toMatchObject({ postal_code: '1439813799' });
+  expect(await reported).toEqual({ update_by_profile: true });
+  await expect(page.getByText('اصلاح اطلاعات با موفقیت ثبت شد.')).toBeVisible();
+  await expect(page.getByTestId('pstn-requests-page')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ویرایش اطلاعات' })).toHaveCount(0);
+});
+
+test('a rejected request is corrected on its saved address, whose parts unlock the plaque, floor and unit', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09131330003';
+  await onRequests(page, request, mobile, [
+    {
+      id: 'pf-fix-saved',
+      other_address_id: 'adr-1',
+      correction_phase: true,
+      editable_fields: ['address_part_two'],
+    },
+  ]);
+  await page.getByRole('button', { name: 'ویرایش اطلاعات' }).click();
+  await openSheet(page).getByRole('button', { name: 'ویرایش', exact: true }).click();
+
+  const form = page.getByTestId('install-address-page');
+  await expect(page).toHaveURL(/\/add_install_address_screen\?addressId=adr-1$/);
+  await expect(form.getByTestId('address-line-2')).toHaveValue('کوچه بهار، پلاک ۱۲');
+  expect(await borderOf(page, 'address-line-2')).toBe(MARKED);
+  expect(await borderOf(page, 'address-line-1')).not.toBe(MARKED);
+  for (const closed of ['address-title', 'address-postal-code', 'address-line-1'])
+    await expect(form.getByTestId(closed)).toBeDisabled();
+  for (const open of [
+    'address-line-2',
+    'address-plaque',
+    'address-floor',
+    'address-unit',
+    'address-landline',
+  ])
+    await expect(form.getByTestId(open)).toBeEnabled();
+  await form.getByTestId('address-line-2').fill('کوچه بهار، ساختمان سپیده');
+  await form.getByTestId('address-unit').fill('6');
+  await shoot(page, 'correct-saved-address');
+
+  const saved = bodyOf(page, 'PUT', /\/other-addresses\/adr-1$/);
+  const reported = bodyOf(page, 'PUT', /\/pf-fix-saved\/registration\/edit$/);
+  await form.getByRole('button', { name: 'ویرایش آدرس' }).click();
+  expect(await saved).toMatchObject({
+    address: { address_part_two: 'کوچه بهار، ساختمان سپیده', unit_number: '6' },
+  });
+  expect(await reported).toEqual({ other_address_id: 'adr-1' });
+  await expect(page.getByText('اصلاح اطلاعات با موفقیت ثبت شد.')).toBeVisible();
+  await expect(page.getByTestId('pstn-requests-page')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ویرایش اطلاعات' })).toHaveCount(0);
+});
+
+test('a request whose correction window has closed says so and opens nothing', async ({ page, request }) => {
+  const mobile = '09131330004';
+  await onRequests(page, request, mobile, [
+    {
+      id: 'pf-fix-closed',
+      self: true,
+      correction_phase: true,
+      can_edit: false,
+      editable_fields: ['postal_code'],
+    },
+  ]);
+  await page.getByRole('button', { name: 'ویرایش اطلاعات' }).click();
+  await expect(page.getByText('امکان ویرایش وجود ندارد!')).toBeVisible();
+  await expect(openSheet(page)).toHaveCount(0);
   await expect(page.getByTestId('pstn-requests-page')).toBeVisible();
 });

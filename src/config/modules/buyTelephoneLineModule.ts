@@ -105,6 +105,7 @@ export function registerBuyTelephoneLine(registry: ObjectRegistry): void {
         r.get(PstnRefreshFlowUseCase),
         r.get(GetPhoneNumbersUseCase),
         r.get(PstnSharedViewModel),
+        r.get(GetPstnRegistrationEditInformationUseCase),
       ),
   );
   registry.registerFactory(

@@ -1,17 +1,21 @@
 import { describe, expect, it } from 'vitest';
+import { PstnFlow } from '../../../domain/models/buy_telephone_line/PstnFlow';
 import { PstnAcceptContractResponseModel } from '../../../domain/models/buy_telephone_line/PstnFlowResponses';
+import { GetRegistrationEditInformationResponseModel } from '../../../domain/models/buy_telephone_line/PstnRegistrationEdit';
 import { PstnCancelFlowUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnCancelFlowUseCase';
 import { PstnFlowInquiryUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnFlowInquiryUseCase';
 import { PstnRecentFlowsUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnRecentFlowsUseCase';
 import { PstnRefreshFlowUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnRefreshFlowUseCase';
 import { PstnResendFlowUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnResendFlowUseCase';
 import { PstnStartFlowUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnStartFlowUseCase';
+import { GetPstnRegistrationEditInformationUseCase } from '../../../domain/use_cases/buy_telephone_line/GetPstnRegistrationEditInformationUseCase';
 import { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
 import { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
 import {
   FakeBuyTelephoneLineRepository,
   pstnFlow,
 } from '../../../testing/fakes/FakeBuyTelephoneLineRepository';
+import { Deferred } from '../../../testing/fakes/Deferred';
 import { FakePhoneNumbersRepository } from '../../../testing/fakes/FakePhoneNumbersRepository';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, ok } from '../../../utils/Result';
@@ -30,6 +34,7 @@ function setUp() {
     new PstnRefreshFlowUseCase(repository),
     new GetPhoneNumbersUseCase(new FakePhoneNumbersRepository()),
     shared,
+    new GetPstnRegistrationEditInformationUseCase(repository),
   );
   return { repository, shared, viewModel };
 }
@@ -134,5 +139,85 @@ describe("a card's main action", () => {
     await new Promise((r) => setTimeout(r));
     expect(repository.calls).toEqual(['resend c']);
     expect(viewModel.resendingFlowId).toBeUndefined();
+  });
+});
+
+describe("a card's correction action", () => {
+  const information = (canEdit: boolean, keys?: string[]) =>
+    ok(
+      GetRegistrationEditInformationResponseModel.fromJson({
+        data: { can_edit: canEdit, editable_fields: keys?.map((key) => ({ key, label: key })) },
+      }),
+    );
+  const flows = [
+    PstnFlow.fromJson({ id: 'own', status: 'آغاز شده', step: 'x', self: true, correction_phase: true }),
+    PstnFlow.fromJson({ id: 'saved', status: 'آغاز شده', step: 'x', other_address_id: 'adr-1' }),
+    PstnFlow.fromJson({ id: 'bare', status: 'آغاز شده', step: 'x', other_address_id: ' ' }),
+  ];
+
+  async function corrected(flowId: string, answer: ReturnType<typeof information> | ReturnType<typeof err>) {
+    const { repository, shared, viewModel } = setUp();
+    repository.flows = flows;
+    await viewModel.pstnRecentFlowsCommand.execute();
+    repository.editInformation = answer as typeof repository.editInformation;
+    viewModel.editInformation(flowId);
+    await new Promise((r) => setTimeout(r));
+    const outcome = viewModel.correctionOutcome(viewModel.getPstnRegistrationEditInformationCommand.result!);
+    return { outcome, shared, repository };
+  }
+
+  it.each([
+    ['its own address', 'own', { kind: 'ownAddress', flowId: 'own' }],
+    ['its saved address', 'saved', { kind: 'savedAddress', addressId: 'adr-1' }],
+    ['its own address when it names no saved one', 'bare', { kind: 'ownAddress', flowId: 'bare' }],
+  ])('opens on %s, restricted to the marked fields', async (_, flowId, target) => {
+    const { outcome, shared } = await corrected(flowId, information(true, ['address_part_one']));
+    expect(outcome).toEqual({ kind: 'correct', flowId, target });
+    expect(shared.flowId).toBe(flowId);
+    expect(shared.isRegistrationEditMode).toBe(true);
+    expect([...shared.fieldRestrictions!.editable].sort()).toEqual([
+      'addressLine1',
+      'floor',
+      'plaque',
+      'unit',
+    ]);
+  });
+
+  it.each([
+    ['a closed window', information(false, ['postal_code']), 'امکان ویرایش وجود ندارد!'],
+    ['a failed read', err(new FetchDataException('خطای سرور')), 'خطای سرور'],
+  ])('is refused on %s, the restrictions left as they were', async (_, answer, message) => {
+    const { outcome, shared } = await corrected('own', answer);
+    expect(outcome).toEqual({ kind: 'refused', message });
+    expect(shared.fieldRestrictions).toBeUndefined();
+  });
+
+  it('with nothing marked that the form knows opens the forms in their ordinary mode', async () => {
+    const { outcome, shared } = await corrected('own', information(true, ['national_code']));
+    expect(outcome.kind).toBe('correct');
+    expect(shared.fieldRestrictions).toBeUndefined();
+    expect(shared.isRegistrationEditMode).toBe(false);
+  });
+
+  it('for a request gone from the list meanwhile does nothing', async () => {
+    const { repository, shared, viewModel } = setUp();
+    repository.flows = flows;
+    await viewModel.pstnRecentFlowsCommand.execute();
+    const held = new Deferred<void>();
+    repository.editInformationReads.set('own', held);
+    repository.editInformation = information(true, ['postal_code']);
+    viewModel.editInformation('own');
+    viewModel.editInformation('own');
+    expect(viewModel.editInfoLoadingFlowId).toBe('own');
+    repository.flows = [flows[1]!];
+    await viewModel.pstnRecentFlowsCommand.execute();
+    held.resolve();
+    await new Promise((r) => setTimeout(r));
+    expect(repository.calls.filter((c) => c === 'edit information own')).toHaveLength(1);
+    expect(viewModel.editInfoLoadingFlowId).toBeUndefined();
+    expect(viewModel.correctionOutcome(viewModel.getPstnRegistrationEditInformationCommand.result!)).toEqual({
+      kind: 'none',
+    });
+    expect(shared.fieldRestrictions).toBeUndefined();
   });
 });

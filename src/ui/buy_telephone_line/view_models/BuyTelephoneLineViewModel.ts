@@ -5,6 +5,10 @@ import type {
   PstnRecentFlowsResponseModel,
   PstnStartFlowResponseModel,
 } from '../../../domain/models/buy_telephone_line/PstnFlowResponses';
+import type {
+  EditableField,
+  GetRegistrationEditInformationResponseModel,
+} from '../../../domain/models/buy_telephone_line/PstnRegistrationEdit';
 import type { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersResponseModel';
 import type { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
 import type { PstnCancelFlowUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnCancelFlowUseCase';
@@ -13,6 +17,7 @@ import type { PstnRecentFlowsUseCase } from '../../../domain/use_cases/buy_telep
 import type { PstnRefreshFlowUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnRefreshFlowUseCase';
 import type { PstnResendFlowUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnResendFlowUseCase';
 import type { PstnStartFlowUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnStartFlowUseCase';
+import type { GetPstnRegistrationEditInformationUseCase } from '../../../domain/use_cases/buy_telephone_line/GetPstnRegistrationEditInformationUseCase';
 import type { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
@@ -24,10 +29,17 @@ import {
   type PstnPrimaryAction,
   type PstnStartGate,
 } from '../utils/pstnRequestRules';
+import type { StepOneEditTarget } from './BuyTelephoneLineStepOneViewModel';
 import type { PstnSharedViewModel } from './PstnSharedViewModel';
 
 /** The technology every new request is started with. */
 export const PSTN_TECH = 'copper';
+
+/** What the answer to a card's correction action calls for. */
+export type PstnCorrectionOutcome =
+  | { readonly kind: 'refused'; readonly message: string }
+  | { readonly kind: 'correct'; readonly flowId: string; readonly target: StepOneEditTarget }
+  | { readonly kind: 'none' };
 
 /** What the page body shows, first match wins. */
 export type PstnPageBody = 'loading' | 'failed' | 'missing' | 'ready';
@@ -43,6 +55,10 @@ export class BuyTelephoneLineViewModel extends ChangeNotifier {
   readonly pstnResendFlowCommand: Command1<PstnAcceptContractResponseModel, string>;
   readonly pstnFlowInquiryCommand: Command1<PstnAcceptContractResponseModel, string>;
   readonly getProfileCommand: Command0<PhoneNumbersResponseModel>;
+  readonly getPstnRegistrationEditInformationCommand: Command1<
+    GetRegistrationEditInformationResponseModel,
+    string
+  >;
 
   private _pstnFlows: readonly PstnFlow[] | undefined;
   private _openFlows: readonly PstnFlow[] | undefined;
@@ -50,6 +66,9 @@ export class BuyTelephoneLineViewModel extends ChangeNotifier {
   private _refreshingFlowIds: ReadonlySet<string> = new Set();
   private _resendingFlowId: string | undefined;
   private _userProfile: UserProfile | undefined;
+  private _editInfoLoadingFlowId: string | undefined;
+  private _canEditRegistration = false;
+  private _editableFields: readonly EditableField[] = [];
   private _disposed = false;
 
   constructor(
@@ -61,6 +80,7 @@ export class BuyTelephoneLineViewModel extends ChangeNotifier {
     private readonly refreshFlow: PstnRefreshFlowUseCase,
     private readonly getPhoneNumbers: GetPhoneNumbersUseCase,
     private readonly shared: PstnSharedViewModel,
+    private readonly getEditInformation: GetPstnRegistrationEditInformationUseCase,
   ) {
     super();
     this.pstnStartFlowCommand = new Command1((tech) => this._pstnStartFlow(tech));
@@ -69,6 +89,9 @@ export class BuyTelephoneLineViewModel extends ChangeNotifier {
     this.pstnResendFlowCommand = new Command1((flowId) => this._pstnResendFlow(flowId));
     this.pstnFlowInquiryCommand = new Command1((flowId) => this.flowInquiry.call(flowId));
     this.getProfileCommand = new Command0(() => this._getUserProfile());
+    this.getPstnRegistrationEditInformationCommand = new Command1((flowId) =>
+      this._getPstnRegistrationEditInformation(flowId),
+    );
     // The page's body follows its commands' running state and results.
     for (const command of [this.pstnRecentFlowsCommand, this.getProfileCommand])
       command.addListener(() => this.notifyListeners());
@@ -94,6 +117,11 @@ export class BuyTelephoneLineViewModel extends ChangeNotifier {
 
   get resendingFlowId(): string | undefined {
     return this._resendingFlowId;
+  }
+
+  /** The request whose correction information is being read. */
+  get editInfoLoadingFlowId(): string | undefined {
+    return this._editInfoLoadingFlowId;
   }
 
   get startedFlow(): PstnFlow | undefined {
@@ -169,6 +197,31 @@ export class BuyTelephoneLineViewModel extends ChangeNotifier {
     return true;
   }
 
+  /** A card's correction action: the request becomes the one worked on, and the server is asked. */
+  editInformation(flowId: string): void {
+    this.shared.setFlowId(flowId);
+    void this.getPstnRegistrationEditInformationCommand.execute(flowId);
+  }
+
+  /**
+   * What the answer calls for: a refusal, or the correction of the request still in the list, whose
+   * marked fields then restrict the address forms. The correction opens on the request's saved
+   * address when it names one, else on the user's own address: never an edit of an empty id.
+   */
+  correctionOutcome(result: Result<GetRegistrationEditInformationResponseModel>): PstnCorrectionOutcome {
+    if (result.kind === 'error') return { kind: 'refused', message: result.error.message };
+    if (!this._canEditRegistration) return { kind: 'refused', message: 'امکان ویرایش وجود ندارد!' };
+    const flow = this._pstnFlows?.find((shown) => shown.id === this.shared.flowId);
+    if (flow === undefined) return { kind: 'none' };
+    this.shared.setRegistrationEditFields(this._editableFields);
+    const addressId = flow.otherAddressId?.trim() ?? '';
+    const target: StepOneEditTarget =
+      flow.self === true || addressId === ''
+        ? { kind: 'ownAddress', flowId: flow.id }
+        : { kind: 'savedAddress', addressId };
+    return { kind: 'correct', flowId: flow.id, target };
+  }
+
   /** One refresh per request at a time; undefined when one is already running. */
   async refreshPstnFlow(flowId: string): Promise<Result<PstnAcceptContractResponseModel> | undefined> {
     if (this._refreshingFlowIds.has(flowId)) return undefined;
@@ -193,6 +246,7 @@ export class BuyTelephoneLineViewModel extends ChangeNotifier {
       this.pstnResendFlowCommand,
       this.pstnFlowInquiryCommand,
       this.getProfileCommand,
+      this.getPstnRegistrationEditInformationCommand,
     ])
       command.dispose();
     super.dispose();
@@ -231,6 +285,23 @@ export class BuyTelephoneLineViewModel extends ChangeNotifier {
     this.notifyListeners();
     const result = await this.resendFlow.call(flowId);
     this._resendingFlowId = undefined;
+    if (!this._disposed) this.notifyListeners();
+    return result;
+  }
+
+  private async _getPstnRegistrationEditInformation(
+    flowId: string,
+  ): Promise<Result<GetRegistrationEditInformationResponseModel>> {
+    this._editInfoLoadingFlowId = flowId;
+    this._canEditRegistration = false;
+    this._editableFields = [];
+    this.notifyListeners();
+    const result = await this.getEditInformation.call(flowId);
+    if (result.kind === 'ok') {
+      this._canEditRegistration = result.value.data.canEdit;
+      this._editableFields = result.value.data.editableFields ?? [];
+    }
+    this._editInfoLoadingFlowId = undefined;
     if (!this._disposed) this.notifyListeners();
     return result;
   }

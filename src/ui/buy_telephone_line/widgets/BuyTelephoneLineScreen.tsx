@@ -21,12 +21,15 @@ import { useListenable } from '../../shared/useListenable';
 import { ServicesRouter } from '../../services/view_models/ServicesRouter';
 import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { BuyTelephoneLineCancelBottomSheet } from '../bottom_sheets/BuyTelephoneLineCancelBottomSheet';
+import { NeedToEditBottomSheet } from '../bottom_sheets/NeedToEditBottomSheet';
 import { PstnStatusBotomSheet } from '../bottom_sheets/PstnStatusBotomSheet';
 import { BuyTelephoneLineViewModel } from '../view_models/BuyTelephoneLineViewModel';
 import { PstnStatus } from '../utils/pstnRequestRules';
 import { BuyLineInfoCard } from './BuyLineInfoCard';
 import { BuyLineScaffold } from './BuyLineScaffold';
+import { editTargetPath } from './addressFormPath';
 import { openPstnStartGate } from './openPstnStartGate';
+import { useAfterReturn } from './useAfterReturn';
 import { PstnRequestCard } from './PstnRequestCard';
 import { BuyLineLoading, BuyLineMessage } from './BuyLinePageState';
 import styles from './BuyTelephoneLineScreen.module.css';
@@ -56,6 +59,8 @@ export function BuyTelephoneLineScreen({ viewModel, showAllRequests }: BuyTeleph
   const refreshing = useListenable(viewModel, (vm) => vm.refreshingFlowIds);
   const resendingId = useListenable(viewModel, (vm) => vm.resendingFlowId);
   const starting = useListenable(viewModel.pstnStartFlowCommand, (c) => c.running);
+  const editLoadingId = useListenable(viewModel, (vm) => vm.editInfoLoadingFlowId);
+  const afterReturn = useAfterReturn();
 
   const loadPage = () => viewModel.loadPage(splash.profile);
   const reloadList = () => void viewModel.pstnRecentFlowsCommand.execute();
@@ -86,6 +91,18 @@ export function BuyTelephoneLineScreen({ viewModel, showAllRequests }: BuyTeleph
   useCommandResult(viewModel.pstnResendFlowCommand, (result) => {
     if (result.kind === 'ok') reloadList();
     else toasts.error(result.error.message);
+  });
+
+  // Asked what may be corrected: a refusal, or the sheet that leads to the form, after which the
+  // request is read again quietly.
+  useCommandResult(viewModel.getPstnRegistrationEditInformationCommand, (result) => {
+    const outcome = viewModel.correctionOutcome(result);
+    if (outcome.kind === 'refused') return toasts.error(outcome.message);
+    if (outcome.kind === 'none' || !isShown()) return;
+    void NeedToEditBottomSheet.show(sheets, () => {
+      navigator.push(editTargetPath(outcome.target));
+      afterReturn(() => void viewModel.refreshPstnFlow(outcome.flowId));
+    });
   });
 
   const back = () => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.home));
@@ -149,6 +166,8 @@ export function BuyTelephoneLineScreen({ viewModel, showAllRequests }: BuyTeleph
       onCancel={() => cancel(flow)}
       onRefresh={() => void refresh(flow.id)}
       onShowSteps={() => showSteps(flow.id)}
+      onEditInformation={() => viewModel.editInformation(flow.id)}
+      isEditInformationLoading={editLoadingId === flow.id}
       isRefreshing={refreshing.has(flow.id)}
       isResending={resendingId === flow.id}
     />

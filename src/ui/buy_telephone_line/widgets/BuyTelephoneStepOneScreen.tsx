@@ -27,7 +27,7 @@ import { DeleteOtherAddressBottomSheetViewModel } from '../view_models/DeleteOth
 import { SelectAddressBottomSheetViewModel } from '../view_models/SelectAddressBottomSheetViewModel';
 import { BuyLineCard, BuyLineInfoRow } from './BuyLineCard';
 import { BuyLineScaffold, BuyLineStepHeader } from './BuyLineScaffold';
-import { addressFormPath } from './addressFormPath';
+import { addressFormPath, editTargetPath } from './addressFormPath';
 import { useAfterReturn } from './useAfterReturn';
 import { BuyLineLoading, BuyLineMessage } from './BuyLinePageState';
 import styles from './BuyTelephoneStepOneScreen.module.css';
@@ -62,11 +62,7 @@ export function BuyTelephoneStepOneScreen({ viewModel }: { viewModel: BuyTelepho
   });
 
   const edit = (target: StepOneEditTarget) => {
-    navigator.push(
-      target.kind === 'ownAddress'
-        ? `${AppRoutes.pstnUpdateAddress}?flowId=${encodeURIComponent(target.flowId)}`
-        : addressFormPath(target.addressId),
-    );
+    navigator.push(editTargetPath(target));
     afterReturn(() => viewModel.load());
   };
 
