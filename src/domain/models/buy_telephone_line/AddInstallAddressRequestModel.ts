@@ -1,21 +1,9 @@
-import { strict } from '../../../utils/jsonReaders';
-import { field, ValueRecord } from '../../../utils/ValueRecord';
-
-const text = (key: string) => field(key, strict.textOrEmpty, { default: '' });
+import { ValueRecord } from '../../../utils/ValueRecord';
+import { addressText as text, INSTALL_ADDRESS_PARTS } from './installAddressParts';
 
 /** The content of a saved address as it is added or updated. */
 export class AddInstallAddressRequestModel extends ValueRecord('AddInstallAddressRequestModel', {
-  postalCode: text('postal_code'),
-  addressLine1: text('address_part_one'),
-  addressLine2: text('address_part_two'),
-  plaque: text('house_no'),
-  floor: text('floor_number'),
-  unit: text('unit_number'),
-  ownershipType: text('ownership'),
-  addressComment: text('comment'),
-  adjustPhone: text('adjust_phone'),
-  otherAddress: text('other_address'),
-  otherPostalCode: text('other_postal_code'),
+  ...INSTALL_ADDRESS_PARTS,
   /** The province code. */
   province: text('province_code'),
   /** The county id. */

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
 import type { TextEditingController } from '../../../utils/TextEditingController';
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
@@ -6,7 +6,10 @@ import { useRootObject } from '../../app_root/RootObjects';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
-import type { InstallAddressFieldStyleHelper } from '../utils/InstallAddressFieldRestrictions';
+import { useToasts } from '../../core/ToastsContext';
+import { useCommandResult } from '../../shared/useCommandResult';
+import { InstallAddressFieldStyleHelper } from '../utils/InstallAddressFieldRestrictions';
+import { PstnSharedViewModel } from '../view_models/PstnSharedViewModel';
 import type { InstallAddressFormViewModel } from '../view_models/InstallAddressFormViewModel';
 import { BuyLineLoading, BuyLineMessage } from './BuyLinePageState';
 import { BuyLineScaffold } from './BuyLineScaffold';
@@ -17,7 +20,8 @@ interface InstallAddressFormPageProps {
   readonly testId: string;
   readonly title: string;
   readonly vm: InstallAddressFormViewModel;
-  readonly fieldStyle: InstallAddressFieldStyleHelper;
+  /** The request a pending correction is for, read from the shared purchase state as the page opens. */
+  readonly correctionFlowId: (shared: PstnSharedViewModel) => string;
   readonly titleController?: TextEditingController;
   readonly bordersAtOpen?: boolean;
   readonly onBack: () => void;
@@ -27,10 +31,24 @@ interface InstallAddressFormPageProps {
 
 /**
  * An install-address form's page: the load after its first frame and again when the connection is
- * back, the failure with a retry, the fields and the button.
+ * back, the failure with a retry, the fields as a pending correction opens them, the button, and
+ * the end of the correction once its report is taken.
  */
 export function InstallAddressFormPage({ vm, ...props }: InstallAddressFormPageProps) {
   const isShown = useIsShown();
+  const toasts = useToasts();
+  const shared = useRootObject(PstnSharedViewModel);
+  // The correction's restrictions as they stand when the page opens; a later change does not reach it.
+  const [fieldStyle] = useState(() => {
+    vm.startCorrection(shared.isRegistrationEditMode ? props.correctionFlowId(shared) : undefined);
+    return new InstallAddressFieldStyleHelper(shared.fieldRestrictions);
+  });
+  useCommandResult(vm.editPstnRegistrationCommand, (result) => {
+    if (result.kind === 'error') return toasts.error(result.error.message);
+    shared.clearRegistrationEditFields();
+    toasts.success('اصلاح اطلاعات با موفقیت ثبت شد.');
+    props.onBack();
+  });
   useEffect(() => {
     const frame = requestAnimationFrame(() => void vm.load());
     return () => cancelAnimationFrame(frame);
@@ -59,7 +77,7 @@ export function InstallAddressFormPage({ vm, ...props }: InstallAddressFormPageP
     content = (
       <InstallAddressFields
         vm={vm}
-        fieldStyle={props.fieldStyle}
+        fieldStyle={fieldStyle}
         titleController={props.titleController}
         bordersAtOpen={props.bordersAtOpen}
       />

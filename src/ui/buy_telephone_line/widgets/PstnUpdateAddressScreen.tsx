@@ -1,10 +1,8 @@
-import { useState } from 'react';
 import { AppRoutes } from '../../../routing/AppRoutes';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
 import { useRootObject } from '../../app_root/RootObjects';
 import { useToasts } from '../../core/ToastsContext';
 import { useCommandResult } from '../../shared/useCommandResult';
-import { InstallAddressFieldStyleHelper } from '../utils/InstallAddressFieldRestrictions';
 import { PstnSharedViewModel } from '../view_models/PstnSharedViewModel';
 import type { PstnUpdateAddressViewModel } from '../view_models/PstnUpdateAddressViewModel';
 import { InstallAddressFormPage } from './InstallAddressFormPage';
@@ -23,11 +21,6 @@ export function PstnUpdateAddressScreen({ viewModel: vm, flowId }: PstnUpdateAdd
   const navigator = useAppNavigator();
   const toasts = useToasts();
   const shared = useRootObject(PstnSharedViewModel);
-  // The correction's restrictions as they stand when the page opens.
-  const [fieldStyle] = useState(() => {
-    vm.startCorrection(shared.isRegistrationEditMode ? flowId : undefined);
-    return new InstallAddressFieldStyleHelper(shared.fieldRestrictions);
-  });
 
   const close = () => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.buyTelephoneLine));
   const showStepOne = async () => {
@@ -40,19 +33,13 @@ export function PstnUpdateAddressScreen({ viewModel: vm, flowId }: PstnUpdateAdd
     if (result.kind === 'error') return toasts.error(result.error.message);
     if (vm.afterUpdate() === 'done') void showStepOne();
   });
-  useCommandResult(vm.editPstnRegistrationCommand, (result) => {
-    if (result.kind === 'error') return toasts.error(result.error.message);
-    shared.clearRegistrationEditFields();
-    toasts.success('اصلاح اطلاعات با موفقیت ثبت شد.');
-    close();
-  });
 
   return (
     <InstallAddressFormPage
       testId="pstn-update-address-page"
       title="ویرایش اطلاعات"
       vm={vm}
-      fieldStyle={fieldStyle}
+      correctionFlowId={() => flowId}
       bordersAtOpen
       onBack={close}
       buttonLabel="ویرایش"
