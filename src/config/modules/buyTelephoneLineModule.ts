@@ -175,6 +175,7 @@ export function registerBuyTelephoneLine(registry: ObjectRegistry): void {
         r.get(GetContractPartyUseCase),
         r.get(GetBuyerProfileUseCase),
         r.get(GetOtherAddressUseCase),
+        r.get(NetworkManager),
       ),
   );
   registry.registerFactory(PstnChooseNumberUseCase, (r) => new PstnChooseNumberUseCase(repository(r)));

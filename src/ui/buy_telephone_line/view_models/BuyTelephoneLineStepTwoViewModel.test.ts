@@ -23,9 +23,31 @@ function setUp(party: Promise<ContractParty> = Promise.resolve(ContractParty.emp
   const partyLookup = {
     call: ({ provinceCode }: { provinceCode?: string | null }) => {
       provinceCodes.push(provinceCode ?? '');
+      (background.depth > 0 ? background.silentReads : background.loudReads).push('getContractParty');
       return party;
     },
   } as unknown as GetContractPartyUseCase;
+  // Records which repository reads start inside the silent scope.
+  const background = {
+    depth: 0,
+    silentReads: [] as string[],
+    loudReads: [] as string[],
+    silently<T>(run: () => T): T {
+      this.depth += 1;
+      try {
+        return run();
+      } finally {
+        this.depth -= 1;
+      }
+    },
+  };
+  for (const read of ['getPstnFlow', 'getBuyerProfile', 'getOtherAddress'] as const) {
+    const original = repository[read].bind(repository) as (...args: unknown[]) => unknown;
+    vi.spyOn(repository, read).mockImplementation(((...args: unknown[]) => {
+      (background.depth > 0 ? background.silentReads : background.loudReads).push(read);
+      return original(...args);
+    }) as never);
+  }
   const viewModel = new BuyTelephoneLineStepTwoViewModel(
     new PstnAcceptContractUseCase(repository),
     new PstnResendOtpUseCase(repository),
@@ -35,16 +57,17 @@ function setUp(party: Promise<ContractParty> = Promise.resolve(ContractParty.emp
     partyLookup,
     new GetBuyerProfileUseCase(repository),
     new GetOtherAddressUseCase(repository),
+    background,
     1000,
   );
-  return { repository, viewModel, provinceCodes };
+  return { repository, viewModel, provinceCodes, background };
 }
 
 afterEach(() => vi.useRealTimers());
 
 describe('BuyTelephoneLineStepTwoViewModel', () => {
   it('fills a request at a saved address from that address, and sends the text without marks', async () => {
-    const { repository, viewModel, provinceCodes } = setUp(
+    const { repository, viewModel, provinceCodes, background } = setUp(
       Promise.resolve(new ContractParty({ provinceName: 'تهران', managerName: 'مریم احمدی' })),
     );
     repository.flows = [
@@ -75,6 +98,14 @@ describe('BuyTelephoneLineStepTwoViewModel', () => {
     await viewModel.loadContractPartyCommand.execute('f1');
     expect(provinceCodes).toEqual(['21']);
     expect(repository.calls).toContain('address adr-1');
+    // Every read of the contract's own load is silent for the connection state.
+    expect(background.silentReads.sort()).toEqual([
+      'getBuyerProfile',
+      'getContractParty',
+      'getOtherAddress',
+      'getPstnFlow',
+    ]);
+    expect(background.loudReads).toEqual([]);
     expect(viewModel.buyer.address).toBe('تهران، خیابان آزادی');
     expect(viewModel.contractDisplayBody).toContain('\uE000مریم احمدی\uE001');
 

@@ -8,6 +8,7 @@ import type { PstnAcceptContractResponseModel } from '../../../domain/models/buy
 import type { GetContractPartyUseCase } from '../../../domain/use_cases/contract/GetContractPartyUseCase';
 import type { GetBuyerProfileUseCase } from '../../../domain/use_cases/buy_telephone_line/GetBuyerProfileUseCase';
 import type { GetOtherAddressUseCase } from '../../../domain/use_cases/buy_telephone_line/GetOtherAddressUseCase';
+import type { SilentScope } from '../../shared/SilentScope';
 import type { GetPstnFlowUseCase } from '../../../domain/use_cases/buy_telephone_line/GetPstnFlowUseCase';
 import type { PstnAcceptContractUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnAcceptContractUseCase';
 import type { PstnResendOtpUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnResendOtpUseCase';
@@ -58,6 +59,8 @@ export class BuyTelephoneLineStepTwoViewModel extends ChangeNotifier {
     private readonly getContractParty: GetContractPartyUseCase,
     private readonly getBuyerProfile: GetBuyerProfileUseCase,
     private readonly getOtherAddress: GetOtherAddressUseCase,
+    // The contract's own reads happen unasked, behind the page: they never raise the connection warning.
+    private readonly background: SilentScope,
     private readonly loadLimitMs: number = CONTRACT_LOAD_LIMIT_MS,
   ) {
     super();
@@ -144,7 +147,7 @@ export class BuyTelephoneLineStepTwoViewModel extends ChangeNotifier {
     const load = (async () => {
       const facts = await this.flowFacts(flowId);
       const [party] = await Promise.all([
-        this.getContractParty.call({ provinceCode: facts.provinceCode }),
+        this.background.silently(() => this.getContractParty.call({ provinceCode: facts.provinceCode })),
         this.buyerFor(facts).then((buyer) => {
           if (this.gone) return;
           this._buyer = buyer;
@@ -163,7 +166,7 @@ export class BuyTelephoneLineStepTwoViewModel extends ChangeNotifier {
 
   private async flowFacts(flowId: string): Promise<FlowFacts> {
     if (flowId.trim() === '') return NO_FLOW;
-    const result = await this.getPstnFlow.call(flowId);
+    const result = await this.background.silently(() => this.getPstnFlow.call(flowId));
     if (result.kind !== 'ok') return NO_FLOW;
     const flow = result.value.data;
     return {
@@ -174,10 +177,12 @@ export class BuyTelephoneLineStepTwoViewModel extends ChangeNotifier {
   }
 
   private async buyerFor({ self, otherAddressId }: FlowFacts): Promise<ContractBuyer> {
-    const answer = await this.getBuyerProfile.call().catch(() => undefined);
+    const answer = await this.background.silently(() => this.getBuyerProfile.call()).catch(() => undefined);
     const profile = answer?.kind === 'ok' ? answer.value.profile : undefined;
     if (!self && otherAddressId !== '') {
-      const saved = await this.getOtherAddress.call(otherAddressId).catch(() => undefined);
+      const saved = await this.background
+        .silently(() => this.getOtherAddress.call(otherAddressId))
+        .catch(() => undefined);
       if (saved?.kind !== 'ok') return ContractBuyer.fromProfile(profile, '', '');
       const address = saved.value.address.address;
       return ContractBuyer.fromProfile(

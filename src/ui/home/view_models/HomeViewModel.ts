@@ -35,13 +35,9 @@ import { Command0, Command1 } from '../../../utils/Command';
 import { Logger } from '../../../utils/Logger';
 import { err, type Result } from '../../../utils/Result';
 import { SELECTED_PHONE_KEY } from './HomeSharedViewModel';
+import type { SilentScope } from '../../shared/SilentScope';
 
 const log = Logger.named('HomeViewModel');
-
-/** Runs calls whose outcome must not move the app's connection state. */
-export interface SilentScope {
-  silently<T>(run: () => T): T;
-}
 
 /**
  * What home remembers for the whole run (one object for the app): the number whose status was last
