@@ -1,7 +1,8 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { DsServiceGridLayout } from './DsServiceGridLayout';
 import { DsServiceTileTheme } from './DsServiceTileTheme';
 import styles from './DsServiceIconGrid.module.css';
+import { useElementWidth } from './useElementWidth';
 
 interface DsServiceIconGridProps {
   itemCount: number;
@@ -18,19 +19,7 @@ export function DsServiceIconGrid({
   columns,
   fillWidth = false,
 }: DsServiceIconGridProps) {
-  const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  const [box, width] = useElementWidth<HTMLDivElement>();
 
   const metrics = DsServiceGridLayout.metrics(width, columns, fillWidth);
   if (!metrics) return <div ref={box} className={styles.measure} />;

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { createPortal } from 'react-dom';
 import { ApiConfigModule } from '../../../config/ApiConfig';
 import type { StoryItem, StoryTopic } from '../../../domain/models/home/StoryTopic';
@@ -10,6 +10,7 @@ import { useListenable } from '../../shared/useListenable';
 import { HomeStoryViewer } from '../story_viewer/HomeStoryViewer';
 import type { HomeContentViewModel } from '../view_models/HomeContentViewModel';
 import styles from './HomeStoriesSection.module.css';
+import { useElementWidth } from '../../design_system/components/useElementWidth';
 
 interface HomeStoriesSectionProps {
   readonly viewModel: HomeContentViewModel;
@@ -23,18 +24,7 @@ export function HomeStoriesSection({ viewModel, openStory }: HomeStoriesSectionP
   const seen = useListenable(viewModel, (v) => v.seenStoryTopicIds);
   const topics = useListenable(viewModel, (v) => v.storyTopics);
   const [opened, setOpened] = useState<{ topics: readonly StoryTopic[]; index: number } | null>(null);
-  const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  const [box, width] = useElementWidth<HTMLDivElement>();
   const size = DsServiceGridLayout.tileSizeForWidth(width - 32);
 
   if (!pending && topics.length === 0) return <div ref={box} />;
