@@ -151,10 +151,15 @@ test('a line in debt gets the debt notice, whose bill action opens that line', a
   await expect(page).toHaveURL(/\/billInquiry$/);
 });
 
-test('a line that has ADSL already gets the active-service notice, which leads home', async ({ page, request }) => {
+test('a line that has ADSL already gets the active-service notice, which leads home', async ({
+  page,
+  request,
+}) => {
   await onHub(page, request, '09150000104', 'منزل');
   // Only a completed request: the empty message points to all requests.
-  await expect(page.getByText('موردی برای پیگیری وجود ندارد. برای دیدن سوابق', { exact: false })).toBeVisible();
+  await expect(
+    page.getByText('موردی برای پیگیری وجود ندارد. برای دیدن سوابق', { exact: false }),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'ثبت درخواست جدید' }).click();
   const notice = openSheet(page).filter({ hasText: 'محدودیت در ثبت‌نام سرویس' });
   await expect(notice).toBeVisible();
@@ -163,7 +168,10 @@ test('a line that has ADSL already gets the active-service notice, which leads h
   await expect(page).toHaveURL(/\/home$/);
 });
 
-test('the renewal status drives the footer: renew, nothing for a reserved service', async ({ page, request }) => {
+test('the renewal status drives the footer: renew, nothing for a reserved service', async ({
+  page,
+  request,
+}) => {
   await onHub(page, request, '09150000105', 'ویلا');
   await expect(page.getByRole('button', { name: 'تمدید سرویس' })).toBeVisible();
   await pickLine(page, 'پدر');
@@ -172,7 +180,10 @@ test('the renewal status drives the footer: renew, nothing for a reserved servic
   await expect(page.getByRole('button', { name: 'ثبت درخواست جدید' })).toHaveCount(0);
 });
 
-test('below level two a new request asks for identity first and checks nothing', async ({ page, request }) => {
+test('below level two a new request asks for identity first and checks nothing', async ({
+  page,
+  request,
+}) => {
   const mobile = '09150000106';
   await onHub(page, request, mobile, 'دفتر مرکزی', 1);
   let checks = 0;

@@ -18,8 +18,8 @@ import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/Get
 import { AdslRegisterSharedViewModel } from '../../ui/adsl_register/view_models/AdslRegisterSharedViewModel';
 import { AdslRegisterViewModel } from '../../ui/adsl_register/view_models/AdslRegisterViewModel';
 import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
-import type { ObjectRegistry } from '../ObjectRegistry';
-import { AdslRegisterRepositoryToken, AdslRenewalRepositoryToken } from '../tokens';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { AdslRegisterRepositoryToken, AdslRenewalRepositoryToken } from '../../registry/tokens';
 import { registerHome } from './homeModule';
 import { registerKycLevelOne } from './kycLevelOneModule';
 

@@ -11,9 +11,9 @@ import { useRegistry } from '../../ui/app_root/RootObjects';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
 import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
-import { AppRoutes } from '../AppRoutes';
-import { NavigatorToken } from '../../config/tokens';
-import { appNavigatorOver } from '../useAppNavigator';
+import { AppRoutes } from '../../navigation/AppRoutes';
+import { NavigatorToken } from '../../registry/tokens';
+import { appNavigatorOver } from '../../navigation/AppNavigator';
 
 // The ADSL pages: the hub and all requests, with the registration's steps and the renewal.
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import type { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
 import type { AdslRecentFlow } from '../../../domain/models/AdslRecentFlow';
-import { AppRoutes } from '../../../routing/AppRoutes';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useAfterReturn } from '../../buy_telephone_line/widgets/useAfterReturn';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';

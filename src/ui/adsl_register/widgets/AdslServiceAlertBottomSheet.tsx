@@ -1,5 +1,5 @@
-import { AppRoutes } from '../../../routing/AppRoutes';
-import type { AppNavigator } from '../../../routing/useAppNavigator';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import type { AppNavigator } from '../../../navigation/AppNavigator';
 import type { SheetStack } from '../../design_system/components/SheetStack';
 import { KycSheetPrimaryAction } from '../../shared/kyc/KycSheetPrimaryAction';
 import { AdslFailureNotice, openAdslNotice } from './adslNoticeSheet';

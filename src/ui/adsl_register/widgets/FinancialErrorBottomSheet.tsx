@@ -1,5 +1,5 @@
-import { AppRoutes } from '../../../routing/AppRoutes';
-import type { AppNavigator } from '../../../routing/useAppNavigator';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import type { AppNavigator } from '../../../navigation/AppNavigator';
 import type { BillSelectNumberArg } from '../../../services/deep_linking/DeepLinkingService';
 import type { SheetStack } from '../../design_system/components/SheetStack';
 import { KycSheetPrimaryAction } from '../../shared/kyc/KycSheetPrimaryAction';
