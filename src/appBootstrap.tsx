@@ -26,6 +26,7 @@ import { BrowserClipboard } from './platform/clipboard/Clipboard';
 import { BrowserConnectivity } from './platform/connectivity/ConnectivitySource';
 import { BrowserFileSaver } from './platform/fileSave/FileSaver';
 import { BrowserInstallPrompt } from './platform/install/InstallPrompt';
+import { PER_USER_PREFERENCE_PREFIXES } from './platform/preferences/perUserPreferences';
 import { LocalStoragePreferences } from './platform/preferences/PreferencesStore';
 import { IndexedDbRecords } from './platform/secureStore/IndexedDbRecords';
 import { WebCryptoSecureStore } from './platform/secureStore/WebCryptoSecureStore';
@@ -75,6 +76,7 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
     channel: new BroadcastTabChannel('session'),
     lock: new WebLock('session'),
   });
+  session.addSessionPreferencePrefixes(PER_USER_PREFERENCE_PREFIXES);
   // Before anything reads the address: a sign-in link's tokens leave it at once.
   const links = new DeepLinkingService();
   links.configure({ preferences });
