@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryGeolocation } from '../../platform/location/Geolocation';
 import { LocationService } from '../../services/LocationService';
-import { ObjectRegistry } from '../ObjectRegistry';
-import { GeolocationToken } from '../tokens';
+import { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { GeolocationToken } from '../../registry/tokens';
 import { registerLocation } from './locationModule';
 
 describe('registerLocation', () => {

@@ -1,6 +1,6 @@
 import { LocationService } from '../../services/LocationService';
-import type { ObjectRegistry } from '../ObjectRegistry';
-import { GeolocationToken } from '../tokens';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { GeolocationToken } from '../../registry/tokens';
 
 /** The device location over the root's geolocation: installed by the page groups that use it. */
 export function registerLocation(registry: ObjectRegistry): void {
