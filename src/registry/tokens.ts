@@ -33,6 +33,7 @@ import type { ConnectivitySource } from '../platform/connectivity/ConnectivitySo
 import type { DocumentNavigation } from '../platform/documentNavigation/DocumentNavigation';
 import type { FileSaver } from '../platform/fileSave/FileSaver';
 import type { ImagePicker } from '../platform/imagePicker/ImagePicker';
+import type { Geolocation } from '../platform/location/Geolocation';
 import type { InstallPrompt } from '../platform/install/InstallPrompt';
 import type { PagePicture } from '../platform/pagePicture/PagePicture';
 import type { PaymentReceiptRepository } from '../data/repositories/payment/PaymentReceiptRepository';
@@ -70,6 +71,7 @@ export const FileSaverToken = new Token<FileSaver>('FileSaver');
 export const ClipboardToken = new Token<Clipboard>('Clipboard');
 export const InstallPromptToken = new Token<InstallPrompt>('InstallPrompt');
 export const ImagePickerToken = new Token<ImagePicker>('ImagePicker');
+export const GeolocationToken = new Token<Geolocation>('Geolocation');
 
 // Repositories, by the interface their features depend on.
 export const InternetConnectionCheckRepositoryToken = new Token<InternetConnectionCheckRepository>(
