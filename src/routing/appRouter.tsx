@@ -238,6 +238,15 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         { path: AppRoutes.adslRegister, lazy: deferredRoute(adslPages, (m) => m.adslRegisterPage()) },
         { path: AppRoutes.adslAllRequests, lazy: deferredRoute(adslPages, (m) => m.adslAllRequestsPage()) },
         {
+          path: AppRoutes.adslChooseService,
+          lazy: deferredRoute(adslPages, (m) => m.adslChooseServicePage()),
+        },
+        {
+          path: AppRoutes.adslConfirmContract,
+          lazy: deferredRoute(adslPages, (m) => m.adslConfirmContractPage()),
+        },
+        { path: AppRoutes.adslFinalReview, lazy: deferredRoute(adslPages, (m) => m.adslFinalReviewPage()) },
+        {
           path: AppRoutes.buyTelephoneLine,
           lazy: deferredRoute(buyTelephoneLinePages, (m) => m.buyTelephoneLinePage()),
         },
