@@ -1,3 +1,5 @@
+import type { AdslRegisterRepository } from '../data/repositories/adsl_register/AdslRegisterRepository';
+import type { AdslRenewalRepository } from '../data/repositories/adsl_renewal/AdslRenewalRepository';
 import type { BuyTelephoneLineRepository } from '../data/repositories/buy_telephone_line/BuyTelephoneLineRepository';
 import type { BannerRepository } from '../data/repositories/home/BannerRepository';
 import type { StoryRepository } from '../data/repositories/home/StoryRepository';
@@ -133,3 +135,5 @@ export const AggregatedTelephoneRepositoryToken = new Token<AggregatedTelephoneR
 );
 // How the club's sign-on form leaves the app for the club site.
 export const ClubSignOnToken = new Token<ClubSignOn>('ClubSignOn');
+export const AdslRegisterRepositoryToken = new Token<AdslRegisterRepository>('AdslRegisterRepository');
+export const AdslRenewalRepositoryToken = new Token<AdslRenewalRepository>('AdslRenewalRepository');
