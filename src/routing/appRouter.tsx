@@ -93,6 +93,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     commercialBillPages,
     buyTelephoneLinePages,
     faqPages,
+    ftthPages,
     homePages,
     homeContentPages,
     groupBillPages,
@@ -234,6 +235,11 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         },
         { path: AppRoutes.forceUpdate, element: <ForceUpdateRoute /> },
         { path: AppRoutes.downloadNativeApp, lazy: deferredRoute(promoPages, (m) => m.nativeAppPromoPage()) },
+        { path: AppRoutes.upgradeToNovira, lazy: deferredRoute(ftthPages, (m) => m.upgradeToNoviraPage()) },
+        {
+          path: AppRoutes.upgradeToNoviraAllRequests,
+          lazy: deferredRoute(ftthPages, (m) => m.allRequestsPage()),
+        },
         {
           path: AppRoutes.buyTelephoneLine,
           lazy: deferredRoute(buyTelephoneLinePages, (m) => m.buyTelephoneLinePage()),
