@@ -45,6 +45,38 @@ async function onHub(
   await expect(page.getByTestId('novira-page')).toBeVisible();
 }
 
+/** The product choice of one request, as the product step keeps it on the device. */
+async function saveDraft(page: Page, flowId: string) {
+  await page.evaluate(
+    ({ key }) =>
+      localStorage.setItem(
+        key,
+        JSON.stringify({
+          product: {
+            basePrice: '2500000',
+            code: 'P2001',
+            description: 'd',
+            discount: '0',
+            durationType: 'month',
+            groupName: 'سرویس‌های پیش پرداخت',
+            mainType: 'ftth',
+            mainTypeTitle: 'فیبر',
+            productGroupId: '11',
+            productId: '2001',
+            quotaType: 'GB',
+            status: 'enable',
+            statusTitle: 'فعال',
+            tax: '10',
+            title: 'فیبر ۵۰',
+            type: 'newservice',
+          },
+          productGroupId: 11,
+        }),
+      ),
+    { key: DRAFT_PREFIX + flowId },
+  );
+}
+
 const cards = (page: Page) => page.getByTestId('novira-card');
 const cardAt = (page: Page, status: string) =>
   cards(page).filter({ has: page.locator('[data-status]', { hasText: status }) });
@@ -129,34 +161,7 @@ test('a request resumes at the page of its step, its saved product choice first'
   await page.goBack();
 
   // A product chosen on this device for the same request: the subscriber step comes next.
-  await page.evaluate(
-    ({ key }) =>
-      localStorage.setItem(
-        key,
-        JSON.stringify({
-          product: {
-            basePrice: '2500000',
-            code: 'P2001',
-            description: 'd',
-            discount: '0',
-            durationType: 'month',
-            groupName: 'سرویس‌های پیش پرداخت',
-            mainType: 'ftth',
-            mainTypeTitle: 'فیبر',
-            productGroupId: '11',
-            productId: '2001',
-            quotaType: 'GB',
-            status: 'enable',
-            statusTitle: 'فعال',
-            tax: '10',
-            title: 'فیبر ۵۰',
-            type: 'newservice',
-          },
-          productGroupId: 11,
-        }),
-      ),
-    { key: DRAFT_PREFIX + flowId },
-  );
+  await saveDraft(page, flowId);
   await cards(page)
     .locator(`[data-flow-id="${flowId}"]`)
     .or(page.locator(`[data-flow-id="${flowId}"]`))
@@ -224,4 +229,29 @@ test('the hub opened from outside goes back home', async ({ page, request }) => 
   await expect(cards(page).first().or(page.getByText('درخواست باز فعالی ندارید'))).toBeVisible();
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a product choice kept on the device goes with the customer at sign-out', async ({ page, request }) => {
+  const mobile = '09131230006';
+  await atLevel(request, mobile, 2);
+  await onHub(page, request, mobile);
+  const flowId = (await cardAt(page, 'امکان‌سنجی فنی')
+    .filter({ has: page.getByText('انصراف از درخواست') })
+    .getAttribute('data-flow-id'))!;
+  await saveDraft(page, flowId);
+  await page.locator(`[data-flow-id="${flowId}"]`).click();
+  await expect(page).toHaveURL(/\/ftth_zelia_step_three$/);
+
+  // The server no longer knows the account: the app signs out.
+  await request.post('/sim/faults', {
+    data: { mobile, path: '/api/v1/wallet/balance', fault: 'user-not-found', times: 1 },
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'منو', exact: true }).click();
+  await expect(page).toHaveURL(/\/auth$/);
+  expect(await page.evaluate((key) => localStorage.getItem(key), DRAFT_PREFIX + flowId)).toBeNull();
+
+  await onHub(page, request, mobile);
+  await page.locator(`[data-flow-id="${flowId}"]`).click();
+  await expect(page).toHaveURL(/\/ftth_zelia_step_two$/);
 });

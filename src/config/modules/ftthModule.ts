@@ -12,8 +12,12 @@ import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/Get
 import { FtthZeliaSharedViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaSharedViewModel';
 import { FtthRequestResume } from '../../ui/upgrade_to_novira/view_models/FtthRequestResume';
 import { UpgradeToNoviraViewModel } from '../../ui/upgrade_to_novira/view_models/UpgradeToNoviraViewModel';
-import type { ObjectRegistry } from '../ObjectRegistry';
-import { FtthZeliaRepositoryToken, NoviraRegisterRepositoryToken, PreferencesStoreToken } from '../tokens';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import {
+  FtthZeliaRepositoryToken,
+  NoviraRegisterRepositoryToken,
+  PreferencesStoreToken,
+} from '../../registry/tokens';
 import { registerKycLevelOne } from './kycLevelOneModule';
 
 /**

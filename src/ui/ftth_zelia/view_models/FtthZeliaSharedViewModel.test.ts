@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferences, type PreferencesStore } from '../../../platform/preferences/PreferencesStore';
+import {
+  LocalStoragePreferences,
+  MemoryPreferences,
+  type PreferencesStore,
+} from '../../../platform/preferences/PreferencesStore';
+import { FakeStorageArea } from '../../../testing/fakes/FakeStorageArea';
+import { FTTH_ZELIA_DRAFT_SELECTION_PREFIX as FTTH_DRAFT_KEY_PREFIX } from '../../../platform/preferences/perUserPreferences';
 import { ftthFlow, product } from '../../../testing/fakes/ftthFixtures';
-import { FTTH_DRAFT_KEY_PREFIX, FtthZeliaSharedViewModel } from './FtthZeliaSharedViewModel';
-
-/** A store that refuses every write, as a full or blocked storage does. */
-class RefusingPreferences extends MemoryPreferences {
-  override setString(): void {
-    throw new Error('QuotaExceededError');
-  }
-}
+import { FtthZeliaSharedViewModel } from './FtthZeliaSharedViewModel';
 
 function chosen(preferences: PreferencesStore, flowId = 'zf-1') {
   const order = new FtthZeliaSharedViewModel(preferences);
@@ -50,12 +49,16 @@ describe('FtthZeliaSharedViewModel', () => {
     expect(preferences.getString(`${FTTH_DRAFT_KEY_PREFIX}zf-2`)).not.toBeNull();
   });
 
-  it('still restores a choice the device refused to keep, from memory, after a clear', async () => {
-    const order = chosen(new RefusingPreferences());
+  it('still restores a choice the device refused to keep, after a clear, but not in a later run', async () => {
+    const storage = new FakeStorageArea();
+    storage.refusing = true;
+    const order = chosen(new LocalStoragePreferences(() => storage));
     order.clear();
     expect(order.selectedProduct).toBeUndefined();
     expect(await order.restorePersistedSelection('zf-1')).toBe(true);
     expect(order.productId).toBe(2002);
+    const later = new FtthZeliaSharedViewModel(new LocalStoragePreferences(() => storage));
+    expect(await later.restorePersistedSelection('zf-1')).toBe(false);
   });
 
   it('reads a draft with only its product and group, and refuses one of the wrong shape', async () => {

@@ -1,12 +1,10 @@
 import type { FtthFlow, RegisteredPrice } from '../../../domain/models/FtthFlow';
 import { ProductModel } from '../../../domain/models/ftth_zelia/ProductModel';
 import type { TrafficPackage } from '../../../domain/models/traffic_package/TrafficPackage';
+import { FTTH_ZELIA_DRAFT_SELECTION_PREFIX } from '../../../platform/preferences/perUserPreferences';
 import type { PreferencesStore } from '../../../platform/preferences/PreferencesStore';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { isJsonObject, type JsonObject } from '../../../utils/jsonReaders';
-
-/** The device draft of one flow's product choice lives under this prefix plus the flow id. */
-export const FTTH_DRAFT_KEY_PREFIX = 'ftth_zelia_draft_selection_';
 
 /** A whole number written as text ("12", "-3"); anything else is none. */
 export function wholeNumberOf(text: string | undefined): number | undefined {
@@ -173,7 +171,7 @@ export class FtthZeliaSharedViewModel extends ChangeNotifier {
     if (this.restoreSavedSelection(flowId)) return true;
     let text: string | null;
     try {
-      text = this.preferences.getString(FTTH_DRAFT_KEY_PREFIX + flowId);
+      text = this.preferences.getString(FTTH_ZELIA_DRAFT_SELECTION_PREFIX + flowId);
     } catch {
       return false;
     }
@@ -259,9 +257,10 @@ export class FtthZeliaSharedViewModel extends ChangeNotifier {
   }
 
   private persistSelection(flowId: string, selection: SavedSelection): void {
+    // A write the browser refuses still holds for this run.
     try {
       this.preferences.setString(
-        FTTH_DRAFT_KEY_PREFIX + flowId,
+        FTTH_ZELIA_DRAFT_SELECTION_PREFIX + flowId,
         JSON.stringify({
           product: selection.product.toJson(),
           productGroupId: selection.productGroupId,
@@ -273,7 +272,7 @@ export class FtthZeliaSharedViewModel extends ChangeNotifier {
         }),
       );
     } catch {
-      // A refused write leaves the in-memory choice.
+      // An encoding failure leaves the in-memory choice alone.
     }
   }
 }

@@ -1,7 +1,7 @@
 import type { FtthFlow } from '../../../domain/models/FtthFlow';
 import { GetFtthZeliaProductsRequestModel } from '../../../domain/models/ftth_zelia/FtthZeliaRequestModels';
 import type { GetFtthZeliaProductsUseCase } from '../../../domain/use_cases/ftth_zelia/GetFtthZeliaProductsUseCase';
-import { AppRoutes } from '../../../routing/AppRoutes';
+import { AppRoutes } from '../../../navigation/AppRoutes';
 import {
   wholeNumberOf,
   type FtthZeliaSharedViewModel,

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
 import type { FtthFlow } from '../../../domain/models/FtthFlow';
-import { AppRoutes } from '../../../routing/AppRoutes';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { useAppNavigator } from '../../../ui/app_root/useAppNavigator';
 import { ftthRequestsForTab } from '../../../utils/recentRequestFilter';
 import { useAfterReturn } from '../../buy_telephone_line/widgets/useAfterReturn';
 import { useConnectionRetry } from '../../core/useConnectionRetry';

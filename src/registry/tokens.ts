@@ -31,6 +31,7 @@ import type { ConnectivitySource } from '../platform/connectivity/ConnectivitySo
 import type { DocumentNavigation } from '../platform/documentNavigation/DocumentNavigation';
 import type { FileSaver } from '../platform/fileSave/FileSaver';
 import type { ImagePicker } from '../platform/imagePicker/ImagePicker';
+import type { Geolocation } from '../platform/location/Geolocation';
 import type { InstallPrompt } from '../platform/install/InstallPrompt';
 import type { PagePicture } from '../platform/pagePicture/PagePicture';
 import type { PaymentReceiptRepository } from '../data/repositories/payment/PaymentReceiptRepository';
@@ -40,7 +41,7 @@ import type { PreferencesStore } from '../platform/preferences/PreferencesStore'
 import type { FtthZeliaRepository } from '../data/repositories/ftth_zelia/FtthZeliaRepository';
 import type { NoviraRegisterRepository } from '../data/repositories/novira_register/NoviraRegisterRepository';
 import type { UrlLauncher } from '../platform/urlLauncher/UrlLauncher';
-import type { Navigator } from '../routing/Navigator';
+import type { Navigator } from '../navigation/Navigator';
 import type { BillPaymentRepository } from '../data/repositories/bills/BillPaymentRepository';
 import type { BillsPaymentHistoryRepository } from '../data/repositories/bills/BillsPaymentHistoryRepository';
 import type { BillLinkMode } from '../domain/models/bills/BillLinkMode';
@@ -72,6 +73,7 @@ export const FileSaverToken = new Token<FileSaver>('FileSaver');
 export const ClipboardToken = new Token<Clipboard>('Clipboard');
 export const InstallPromptToken = new Token<InstallPrompt>('InstallPrompt');
 export const ImagePickerToken = new Token<ImagePicker>('ImagePicker');
+export const GeolocationToken = new Token<Geolocation>('Geolocation');
 
 // Repositories, by the interface their features depend on.
 export const InternetConnectionCheckRepositoryToken = new Token<InternetConnectionCheckRepository>(
