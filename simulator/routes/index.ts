@@ -1,4 +1,6 @@
 import type { Hono } from 'hono';
+import { adsl } from './adsl';
+import { adslRenewal } from './adslRenewal';
 import { attachments } from './attachments';
 import { auth } from './auth';
 import { banners } from './banners';
@@ -58,4 +60,6 @@ export const featureRoutes: readonly Hono[] = [
   groupBills,
   loyalty,
   support,
+  adsl,
+  adslRenewal,
 ];

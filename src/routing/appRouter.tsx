@@ -6,13 +6,13 @@ import {
   type RouteObject,
 } from 'react-router';
 import { PendingFeaturePage } from '../ui/shell_placeholders/PendingFeaturePage';
-import { AppRoutes } from './AppRoutes';
+import { AppRoutes } from '../navigation/AppRoutes';
 import { DeferredPage, LoadingPage } from './deferred/DeferredPage';
 import { deferredRoute, pageGroups } from './deferred/pageGroups';
-import type { ObjectRegistry } from '../config/ObjectRegistry';
+import type { ObjectRegistry } from '../registry/ObjectRegistry';
 import type { LaunchLink } from './launchLink';
 import { NotFoundPage } from './NotFoundPage';
-import { currentEntryRouteArg } from './routeState';
+import { currentEntryRouteArg } from '../navigation/routeState';
 import { pendingFeatureRoutes } from './pendingFeatureRoutes';
 import { RootLayout, type ShellTabHandle } from './RootLayout';
 import type { ShellBranch } from './ShellHost';
@@ -92,6 +92,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     clubPages,
     commercialBillPages,
     buyTelephoneLinePages,
+    adslPages,
     faqPages,
     homePages,
     homeContentPages,
@@ -240,6 +241,8 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         },
         { path: AppRoutes.forceUpdate, element: <ForceUpdateRoute /> },
         { path: AppRoutes.downloadNativeApp, lazy: deferredRoute(promoPages, (m) => m.nativeAppPromoPage()) },
+        { path: AppRoutes.adslRegister, lazy: deferredRoute(adslPages, (m) => m.adslRegisterPage()) },
+        { path: AppRoutes.adslAllRequests, lazy: deferredRoute(adslPages, (m) => m.adslAllRequestsPage()) },
         {
           path: AppRoutes.buyTelephoneLine,
           lazy: deferredRoute(buyTelephoneLinePages, (m) => m.buyTelephoneLinePage()),

@@ -1,7 +1,7 @@
 import type { RouteObject } from 'react-router';
 import { PendingFeaturePage } from '../ui/shell_placeholders/PendingFeaturePage';
-import { AppRoutes } from './AppRoutes';
-import { useAppNavigator } from './useAppNavigator';
+import { AppRoutes } from '../navigation/AppRoutes';
+import { useAppNavigator } from '../ui/app_root/useAppNavigator';
 
 /**
  * The app's known pages whose features have not landed yet, each with the title its page will carry.
@@ -11,8 +11,6 @@ import { useAppNavigator } from './useAppNavigator';
 const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[] = [
   ['/upgrade_to_novira', 'ارتقا به فیبرنوری'],
   ['/upgrade_to_novira/all_requests', 'همه درخواست‌ها'],
-  ['/adsl_register', 'ثبت نام سرویس ADSL'],
-  ['/adsl_register/all_requests', 'همه درخواست‌ها'],
   ['/adsl_choose_service', 'ثبت نام سرویس ADSL'],
   ['/adsl_confirm_contract', 'ثبت نام سرویس ADSL'],
   ['/adsl_final_review', 'ثبت نام سرویس ADSL'],

@@ -11,8 +11,8 @@ import { GetSupportTicketsUseCase } from '../../domain/use_cases/support/GetSupp
 import { SupportGateViewModel } from '../../ui/support/view_models/SupportGateViewModel';
 import { SupportTicketDetailViewModel } from '../../ui/support/view_models/SupportTicketDetailViewModel';
 import { SupportTicketsViewModel } from '../../ui/support/view_models/SupportTicketsViewModel';
-import type { ObjectRegistry } from '../ObjectRegistry';
-import { SupportRepositoryToken } from '../tokens';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { SupportRepositoryToken } from '../../registry/tokens';
 
 /** The support pages, installed by their page group; each page gets a view model of its own. */
 export function registerSupport(registry: ObjectRegistry): void {

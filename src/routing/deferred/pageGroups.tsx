@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { LazyRouteFunction, RouteObject } from 'react-router';
-import type { ObjectRegistry, RegistrationModule } from '../../config/ObjectRegistry';
+import type { ObjectRegistry, RegistrationModule } from '../../registry/ObjectRegistry';
 import { DeferredPage, FirstLoadOutcome, type LoadableGroup } from './DeferredPage';
 import { PageGroup } from './PageGroup';
 
@@ -45,6 +45,7 @@ export function pageGroups(registry: ObjectRegistry) {
   const wired = <M extends object>(name: string, importer: () => Promise<M>) =>
     new WiredPageGroup(new PageGroup(name, importer), registry);
   return {
+    adslPages: wired('adsl_pages', () => import('./adslPages')),
     billPages: wired('bill_pages', () => import('./billPages')),
     clubPages: wired('club_pages', () => import('./clubPages')),
     commercialBillPages: wired('commercial_bill_pages', () => import('./commercialBillPages')),

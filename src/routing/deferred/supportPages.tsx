@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useParams } from 'react-router';
 import { registerSupport } from '../../config/modules/supportModule';
-import { ClipboardToken, UrlLauncherToken } from '../../config/tokens';
+import { ClipboardToken, UrlLauncherToken } from '../../registry/tokens';
 import { SupportTicketSource } from '../../domain/models/support/supportEnums';
 import { useRegistry, useRootObject } from '../../ui/app_root/RootObjects';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
@@ -15,7 +15,7 @@ import { supportCallShowsNumber } from '../../ui/support/widgets/supportActionFl
 import type { SupportScreenDeps } from '../../ui/support/widgets/SupportScreenDeps';
 import { SupportTicketDetailScreen } from '../../ui/support/widgets/SupportTicketDetailScreen';
 import { SupportTicketsScreen } from '../../ui/support/widgets/SupportTicketsScreen';
-import { useAppNavigator } from '../useAppNavigator';
+import { useAppNavigator } from '../../ui/app_root/useAppNavigator';
 
 // The support tickets: the list and one ticket's page.
 

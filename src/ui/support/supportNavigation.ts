@@ -1,4 +1,4 @@
-import { historyIndex, type AppNavigator } from '../../routing/useAppNavigator';
+import { historyIndex, type AppNavigator } from '../../navigation/AppNavigator';
 
 /** Pushes a page and completes once the user is back on the page that pushed it. */
 export function pushAndAwaitReturn(

@@ -1,6 +1,6 @@
 import type { Clipboard } from '../../../platform/clipboard/Clipboard';
 import type { UrlLauncher } from '../../../platform/urlLauncher/UrlLauncher';
-import type { AppNavigator } from '../../../routing/useAppNavigator';
+import type { AppNavigator } from '../../../navigation/AppNavigator';
 import type { Toasts } from '../../core/AppToast';
 import type { SheetStack } from '../../design_system/components/SheetStack';
 

@@ -6,7 +6,7 @@ import {
   type SupportTicketSource,
 } from '../../../domain/models/support/supportEnums';
 import type { SupportMessage, SupportTicketDetail } from '../../../domain/models/support/SupportTicketDetail';
-import { AppRoutes } from '../../../routing/AppRoutes';
+import { AppRoutes } from '../../../navigation/AppRoutes';
 import { resultErrorMessage } from '../../../utils/failureText';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsFlowBackground } from '../../design_system/components/DsFlowBackground';
@@ -14,7 +14,7 @@ import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
 import { CopyIcon } from '../../design_system/icons/CopyIcon';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
-import { PullToRefresh } from '../../transactions_list/widgets/PullToRefresh';
+import { PullToRefresh } from '../../shared/PullToRefresh';
 import { SupportFormat, SupportStrings } from '../supportFormat';
 import { supportDetailActions } from '../supportTicketActions';
 import { supportPayBillArg } from '../view_models/supportPayBill';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { SupportTicketAction } from '../../../domain/models/support/supportEnums';
 import type { SupportTicketDetail } from '../../../domain/models/support/SupportTicketDetail';
 import type { SupportTicketSummary } from '../../../domain/models/support/SupportTicketSummary';
-import { AppRoutes } from '../../../routing/AppRoutes';
+import { AppRoutes } from '../../../navigation/AppRoutes';
 import { resultErrorMessage } from '../../../utils/failureText';
 import { toPersianDigits } from '../../../utils/persianDigits';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
@@ -15,7 +15,7 @@ import { InfoCircleIcon } from '../../design_system/icons/InfoCircleIcon';
 import { FtthSoftPanel } from '../../shared/FtthSoftPanel';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
-import { PullToRefresh } from '../../transactions_list/widgets/PullToRefresh';
+import { PullToRefresh } from '../../shared/PullToRefresh';
 import { pushAndAwaitReturn } from '../supportNavigation';
 import type { SupportListActionKind, SupportTicketsViewModel } from '../view_models/SupportTicketsViewModel';
 import {
