@@ -23,6 +23,7 @@ import { payment } from './payment';
 import { profile } from './profile';
 import { specialServices } from './specialServices';
 import { stories } from './stories';
+import { support } from './support';
 import { serviceCatalogue } from './serviceCatalogue';
 import { otherAddresses } from './otherAddresses';
 import { pstn } from './pstn';
@@ -60,6 +61,7 @@ export const featureRoutes: readonly Hono[] = [
   stories,
   groupBills,
   loyalty,
+  support,
   adsl,
   adslRenewal,
 ];

@@ -25,6 +25,7 @@ import type { OtpRepository } from '../data/repositories/otp/OtpRepository';
 import type { PhoneNumbersRepository } from '../data/repositories/phone_numbers/PhoneNumbersRepository';
 import type { SpecialLandLineServicesRepository } from '../data/repositories/special_land_line_services/SpecialLandLineServicesRepository';
 import type { ServiceManagerRepository } from '../data/repositories/service_manager/ServiceManagerRepository';
+import type { SupportCatalogueRepository } from '../data/repositories/support/SupportCatalogueRepository';
 import type { SupportRepository } from '../data/repositories/support/SupportRepository';
 import type { UssdCodesRepository } from '../data/repositories/ussd_codes/UssdCodesRepository';
 import type { WalletRepository } from '../data/repositories/wallet/WalletRepository';
@@ -87,6 +88,9 @@ export const PhoneNumbersRepositoryToken = new Token<PhoneNumbersRepository>('Ph
 export const WalletRepositoryToken = new Token<WalletRepository>('WalletRepository');
 export const HomeRepositoryToken = new Token<HomeRepository>('HomeRepository');
 export const HomeStatusRepositoryToken = new Token<HomeStatusRepository>('HomeStatusRepository');
+export const SupportCatalogueRepositoryToken = new Token<SupportCatalogueRepository>(
+  'SupportCatalogueRepository',
+);
 export const SupportRepositoryToken = new Token<SupportRepository>('SupportRepository');
 export const AppUpdateRepositoryToken = new Token<AppUpdateRepository>('AppUpdateRepository');
 export const AppVersionChangelogRepositoryToken = new Token<AppVersionChangelogRepository>(

@@ -106,6 +106,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     promoPages,
     servicesPages,
     signInPages,
+    supportPages,
     transactionPages,
     walletPages,
   } = groups;
@@ -210,6 +211,11 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           lazy: deferredRoute(landlineRequestPages, (m) => m.intrusiveDetectionPage()),
         },
         { path: AppRoutes.supportFaq, loader: () => redirect(AppRoutes.faq) },
+        { path: AppRoutes.supportTickets, lazy: deferredRoute(supportPages, (m) => m.supportTicketsPage()) },
+        {
+          path: AppRoutes.supportTicketDetail,
+          lazy: deferredRoute(supportPages, (m) => m.supportTicketDetailPage()),
+        },
         {
           path: AppRoutes.commercialInvoice,
           lazy: deferredRoute(commercialBillPages, (m) => m.commercialInvoicePage()),

@@ -63,6 +63,7 @@ export function pageGroups(registry: ObjectRegistry) {
     promoPages: wired('promo_pages', () => import('./promoPages')),
     servicesPages: wired('services_pages', () => import('./servicesPages')),
     signInPages: wired('sign_in_pages', () => import('./signInPages')),
+    supportPages: wired('support_pages', () => import('./supportPages')),
     transactionPages: wired('transaction_pages', () => import('./transactionPages')),
     walletPages: wired('wallet_pages', () => import('./walletPages')),
   };
