@@ -26,7 +26,8 @@ async function onHub(page: Page, request: APIRequestContext, mobile: string, lab
   await signedIn(page, request, mobile);
   await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: kycLevel } });
   await page.goto('/adsl_register');
-  await expect(page.getByTestId('adsl-register-page')).toBeVisible();
+  // The start (splash, session, page group) may take a while on a busy machine.
+  await expect(page.getByTestId('adsl-register-page')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('heading', { name: 'ثبت نام سرویس ADSL' })).toBeVisible();
   // The hub opens on the app's selected line, the first one here.
   await expect(linePill(page)).toContainText('منزل');
@@ -222,6 +223,7 @@ test('a prepaid service: sorted on the server, the contract with his particulars
   const session = await signedIn(page, request, mobile);
   await withParticulars(request, mobile, session.token);
   await page.goto('/adsl_register');
+  await expect(linePill(page)).toContainText('منزل', { timeout: 15_000 });
   await pickLine(page, 'دفتر مرکزی');
   await page.getByRole('button', { name: 'ثبت درخواست جدید' }).click();
   await expect(page.getByTestId('adsl-choose-service-page')).toBeVisible();
@@ -295,6 +297,7 @@ test('postpaid on a line he does not own: the owner code, a wrong then the right
   const session = await signedIn(page, request, mobile);
   await withParticulars(request, mobile, session.token);
   await page.goto('/adsl_register');
+  await expect(linePill(page)).toContainText('منزل', { timeout: 15_000 });
   await pickLine(page, 'مادر');
   await page.getByRole('button', { name: 'ثبت درخواست جدید' }).click();
   await page.getByRole('tab', { name: 'پس پرداخت' }).click();
@@ -353,6 +356,7 @@ test('a request at the contract step resumes at the contract with its chosen ser
   const session = await signedIn(page, request, mobile);
   await withParticulars(request, mobile, session.token);
   await page.goto('/adsl_register');
+  await expect(linePill(page)).toContainText('منزل', { timeout: 15_000 });
   await pickLine(page, REQUESTS_LINE);
   await cardAt(page, 'تایید قرارداد').click();
   await expect(page.getByTestId('adsl-confirm-contract-page')).toBeVisible();
