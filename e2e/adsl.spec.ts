@@ -367,3 +367,93 @@ test('a request at the contract step resumes at the contract with its chosen ser
   await expect(page.getByTestId('adsl-final-review-page')).toBeVisible();
   await expect(page.getByTestId('adsl-recap')).toContainText('۹۰ روزه');
 });
+
+/** Back from the hub to home, whose selected line is now the hub's. */
+async function homeOn(page: Page, label: string) {
+  await page.getByTestId('adsl-register-page').getByRole('button', { name: 'بازگشت' }).first().click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('home-page')).toContainText(label);
+}
+
+test("renewing from home's card: a package, its review, payment and the receipt", async ({
+  page,
+  request,
+}) => {
+  await onHub(page, request, '09150000301', 'ویلا');
+  await homeOn(page, 'ویلا');
+  await page.getByTestId('home-page').getByRole('button', { name: 'تمدید سرویس' }).click();
+  await expect(page.getByTestId('adsl-renewal-page')).toBeVisible();
+  const cards = page.getByTestId('adsl-service-card');
+  await expect(cards).toHaveCount(5);
+  await expect(cards.first()).toContainText('سرویس قبلی شما');
+  await shoot(page, 'renewal-packages');
+
+  // The period is filtered on the device: the three-month package has months only.
+  await page.getByRole('button', { name: 'مرتب‌سازی' }).click();
+  const sort = openSheet(page).filter({ hasText: 'مرتب‌سازی بسته‌ها' });
+  await sort.getByRole('region', { name: 'طول دوره' }).getByRole('button', { name: 'سه‌ماهه' }).click();
+  await sort.getByRole('button', { name: 'اعمال فیلتر' }).click();
+  await expect(cards).toHaveCount(2);
+  const registered = page.waitForRequest((r) => r.url().endsWith('/api/v1/adsl/renewal/register'));
+  await cards.nth(1).getByRole('button', { name: 'انتخاب' }).click();
+  expect((await registered).postDataJSON()).toEqual({ phone_line: '01133221100', service_id: 'rn-3m' });
+
+  await expect(page.getByTestId('adsl-renewal-review-page')).toBeVisible();
+  await expect(page.getByTestId('adsl-recap')).toContainText('۹۰ روزه');
+  await expect(page.getByTestId('adsl-renewal-amount')).toHaveText('۳،۶۳۰،۰۰۰ ریال');
+  await shoot(page, 'renewal-review');
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect(page.getByTestId('gateway-amount')).toContainText('3630000');
+  await page.getByRole('button', { name: 'پرداخت' }).click();
+  await expect(page).toHaveURL(/\/payment-receipt\?invoice_id=/);
+  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
+  await expect(page.getByTestId('payment-receipt')).toContainText('سرویس شما تمدید و فعال شد.');
+});
+
+test('the renewal tile goes through the entry once however often it is tapped', async ({ page, request }) => {
+  const mobile = '09150000302';
+  await onHub(page, request, mobile, 'ویلا');
+  await homeOn(page, 'ویلا');
+  await request.post('/sim/faults', {
+    data: { mobile, path: '/api/v1/adsl/renewal/requests', method: 'GET', fault: 'delay=1500', times: 1 },
+  });
+  let searches = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/v1/adsl/renewal/requests') searches += 1;
+  });
+  await page.getByRole('button', { name: 'خدمات', exact: true }).click();
+  await expect(page).toHaveURL(/\/services$/);
+  const renewTile = page.locator('[data-ds="service-icon-tile"]', { hasText: 'تمدید ADSL' }).first();
+  await renewTile.click();
+  await renewTile.click({ force: true });
+  await expect(page.getByTestId('adsl-renewal-page')).toBeVisible();
+  expect(searches).toBe(1);
+});
+
+test('an open renewal request on the hub: its steps, then cancelled', async ({ page, request }) => {
+  await onHub(page, request, '09150000303', 'کارگاه');
+  const renewalCards = page.locator('[data-ds="renewal-card"]');
+  await expect(renewalCards).toHaveCount(1);
+  await expect(renewalCards).toContainText('در انتظار پرداخت');
+  await expect(page.getByRole('button', { name: 'ثبت درخواست جدید' })).toHaveCount(0);
+  await shoot(page, 'hub-renewal');
+  await renewalCards.locator('[data-status]').click();
+  const steps = openSheet(page).filter({ hasText: 'مشاهده وضعیت درخواست' });
+  await expect(steps.locator('[data-section="done"] li')).toHaveCount(1);
+  await steps.getByRole('button', { name: 'بستن', exact: true }).last().click();
+
+  await renewalCards.getByRole('button', { name: 'انصراف از درخواست' }).click();
+  const confirm = openSheet(page).filter({ hasText: 'لغو درخواست تمدید' });
+  await confirm.getByRole('button', { name: 'لغو درخواست' }).click();
+  await expect(page.getByText('درخواست تمدید لغو شد.')).toBeVisible();
+  await expect(renewalCards).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'تمدید سرویس' })).toBeVisible();
+
+  // All requests: the expired one shows only under all.
+  await page.getByText('همه درخواست‌ها', { exact: true }).click();
+  const tabRenewals = page.locator('[role="tabpanel"]:not([inert])').locator('[data-ds="renewal-card"]');
+  await expect(tabRenewals).toHaveCount(3);
+  await page.getByRole('tab', { name: 'لغو شده' }).click();
+  await expect(tabRenewals).toHaveCount(1);
+  await expect(tabRenewals).toContainText('لغو شده');
+});

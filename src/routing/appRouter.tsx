@@ -258,6 +258,11 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           lazy: deferredRoute(adslPages, (m) => m.adslConfirmContractPage()),
         },
         { path: AppRoutes.adslFinalReview, lazy: deferredRoute(adslPages, (m) => m.adslFinalReviewPage()) },
+        { path: AppRoutes.adslRenewal, lazy: deferredRoute(adslPages, (m) => m.adslRenewalPage()) },
+        {
+          path: AppRoutes.adslRenewalReview,
+          lazy: deferredRoute(adslPages, (m) => m.adslRenewalReviewPage()),
+        },
         {
           path: AppRoutes.buyTelephoneLine,
           lazy: deferredRoute(buyTelephoneLinePages, (m) => m.buyTelephoneLinePage()),

@@ -28,8 +28,6 @@ const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[
   ['/sip_phone/nearest_phone', 'خرید سیپ‌فون'],
   ['/sip_phone/products', 'خرید سیپ‌فون'],
   ['/sip_phone/review', 'خرید سیپ‌فون'],
-  ['/adsl_renewal', 'تمدید سرویس ADSL'],
-  ['/adsl_renewal_review', 'تمدید سرویس ADSL'],
   ['/call_report_filter', 'ریزمکالمات'],
   ['/call_report_archive', 'آرشیو ریزمکالمات'],
   ['/call_report', 'ریزمکالمات'],

@@ -65,9 +65,10 @@ function defaultEntries(registry: ObjectRegistry, sheets: SheetStack): ServiceEn
         await import('../../routing/deferred/landlineServicePages');
       await showSpecialLandLineServicesSheet({ registry, sheets, navigator: navigator() });
     },
-    openAdslRenewal: async (router, phoneNumber) => {
-      if (await router.ensureLevelTwo('/adsl_renewal', phoneNumber))
-        navigator().push('/adsl_renewal', phoneNumber);
+    // The renewal's one entry, whose code comes with the ADSL pages on first use.
+    openAdslRenewal: async (_router, phoneNumber) => {
+      const { openAdslRenewalEntry } = await import('../../routing/deferred/adslPages');
+      await openAdslRenewalEntry(registry, sheets, navigator(), phoneNumber);
     },
     openSupportBreakdown: (_router, line, phoneNumber) =>
       openSupportBreakdown(

@@ -99,7 +99,10 @@ export function MobileHomeScreen({ context }: { context: HomeContext }) {
     addLine: () => void lineChoice().then((m) => m.showAddLineChoice(context, 'card')),
     payBill: () => openBillInquiry(navigator, viewModel.selectedPhoneLine),
     buyTraffic: () => void openBehindLevelTwo(context, '/buy_traffic_screen'),
-    renewAdsl: () => void openBehindLevelTwo(context, '/adsl_renewal'),
+    renewAdsl: () =>
+      void adslPages().then((m) =>
+        m.openAdslRenewalEntry(context.registry, context.sheets, context.navigator, context.shared.phoneNumber),
+      ),
     openReserved: () => void openBehindLevelTwo(context, '/adsl_renewal'),
     registerAdsl: () => navigator.push('/adsl_register'),
     renewFibre: () =>
@@ -140,6 +143,9 @@ const lineChoice = () => import('./homeLineChoice');
  * The pages that act on the selected line need identity level two and a complete address; the
  * gatekeeper asks for them first. They take the line's number as their argument.
  */
+// The ADSL renewal's code arrives with its pages, the first time home asks for it.
+const adslPages = () => import('../../../routing/deferred/adslPages');
+
 async function openBehindLevelTwo(context: HomeContext, route: string, gateTarget = route): Promise<void> {
   const number = context.viewModel.selectedPhoneLine?.number ?? '';
   if (number === '') return;
