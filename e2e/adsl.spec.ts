@@ -457,3 +457,24 @@ test('an open renewal request on the hub: its steps, then cancelled', async ({ p
   await expect(tabRenewals).toHaveCount(1);
   await expect(tabRenewals).toContainText('لغو شده');
 });
+
+test("a reserved service activated from home's card, after which the card is read again", async ({
+  page,
+  request,
+}) => {
+  await onHub(page, request, '09150000304', 'پدر');
+  await homeOn(page, 'پدر');
+  let serviceReads = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/v1/users/customer_service_info') serviceReads += 1;
+  });
+  await page.getByTestId('home-page').getByRole('button', { name: 'سرویس اینترنت رزرو' }).click();
+  const sheet = page.getByTestId('adsl-reserved-sheet');
+  await expect(sheet).toContainText('۳۰ گیگابایت');
+  await expect(sheet).toContainText('با فعال‌سازی، سرویس رزرو بلافاصله جایگزین سرویس فعلی می‌شود.');
+  await shoot(page, 'reserved-sheet');
+  await sheet.getByRole('button', { name: 'فعال‌سازی' }).click();
+  await expect(page.getByText('سرویس رزرو شما فعال شد.')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => serviceReads).toBeGreaterThan(0);
+});

@@ -38,6 +38,9 @@ import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import type { SheetStack } from '../../ui/design_system/components/SheetStack';
 import type { AppNavigator } from '../../navigation/AppNavigator';
 import { useSheets } from '../../ui/design_system/components/SheetsContext';
+import { AdslReservedServiceSheet } from '../../ui/adsl_renewal/widgets/AdslReservedServiceSheet';
+import { AdslRenewalRequiredSheet } from '../../ui/adsl_renewal/widgets/AdslRenewalRequiredSheet';
+import type { AdslRenewalEligibility } from '../../domain/models/adsl/AdslRenewalEligibility';
 import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { NavigatorToken } from '../../registry/tokens';
@@ -210,4 +213,28 @@ export function adslRenewalReviewPage() {
 
 function AdslRenewalReviewRoute() {
   return <AdslRenewalReviewScreen viewModel={useRegistry().get(AdslRenewalViewModel)} />;
+}
+
+/** Home's reserved-service sheet; true when the service was activated. */
+export function showAdslReservedService(
+  registry: ObjectRegistry,
+  sheets: SheetStack,
+  phoneLine: string,
+  eligibility: AdslRenewalEligibility,
+): Promise<boolean | undefined> {
+  registry.install(registerAdsl);
+  return AdslReservedServiceSheet.show(sheets, registry.get(AdslRenewalViewModel), phoneLine, eligibility);
+}
+
+/** The traffic purchase's renew-first sheet, whose renew goes through the one entry. */
+export function showAdslRenewalRequired(
+  registry: ObjectRegistry,
+  sheets: SheetStack,
+  navigator: Pick<AppNavigator, 'pushAndWait' | 'go'>,
+  message: string,
+  phoneLine: string,
+): Promise<void> {
+  return AdslRenewalRequiredSheet.show(sheets, navigator, message, () =>
+    openAdslRenewalEntry(registry, sheets, navigator, phoneLine),
+  );
 }

@@ -7,6 +7,7 @@ import { err, ok } from '../../../utils/Result';
 import { AdslRenewalPlan, visibleRenewalPackages } from './AdslRenewalPlan';
 import { AdslRenewalRequests } from './AdslRenewalRequests';
 import { AdslRenewalViewModel } from './AdslRenewalViewModel';
+import { asksToRenewFirst, speedLabel, volumeLabel } from './adslRenewalLabels';
 
 const pkg = (fields: Record<string, unknown>) => AdslRenewalPackage.fromJson(fields);
 const view = (fields: Record<string, unknown>) => AdslRenewalView.fromJson(fields);
@@ -150,5 +151,22 @@ describe('the renewal entry', () => {
     expect(vm.continueRenewal(view({ status: 'superseded', result_message: 'جایگزین' }))).toMatchObject({
       failure: false,
     });
+  });
+});
+
+describe('the reserved service labels and the renew-first phrase', () => {
+  it.each([
+    ['4096', '۴ مگابیت', '۴ گیگابایت'],
+    ['1536', '۱.۵ مگابیت', '۱.۵ گیگابایت'],
+    ['0', '', ''],
+    ['x', '', ''],
+    ['', '', ''],
+  ])('%j reads as speed %j and volume %j', (text, speed, volume) => {
+    expect([speedLabel(text), volumeLabel(text)]).toEqual([speed, volume]);
+  });
+
+  it('matches the phrase anywhere in the message', () => {
+    expect(asksToRenewFirst('برای خرید ترافیک ابتدا سرویس را تمدید کنید')).toBe(true);
+    expect(asksToRenewFirst('خط فاقد سرویس است')).toBe(false);
   });
 });

@@ -101,9 +101,14 @@ export function MobileHomeScreen({ context }: { context: HomeContext }) {
     buyTraffic: () => void openBehindLevelTwo(context, '/buy_traffic_screen'),
     renewAdsl: () =>
       void adslPages().then((m) =>
-        m.openAdslRenewalEntry(context.registry, context.sheets, context.navigator, context.shared.phoneNumber),
+        m.openAdslRenewalEntry(
+          context.registry,
+          context.sheets,
+          context.navigator,
+          context.shared.phoneNumber,
+        ),
       ),
-    openReserved: () => void openBehindLevelTwo(context, '/adsl_renewal'),
+    openReserved: () => void openReservedService(context),
     registerAdsl: () => navigator.push('/adsl_register'),
     renewFibre: () =>
       void openBehindLevelTwo(context, '/ftth_zelia_renewal_select_package', '/upgrade_to_novira'),
@@ -145,6 +150,16 @@ const lineChoice = () => import('./homeLineChoice');
  */
 // The ADSL renewal's code arrives with its pages, the first time home asks for it.
 const adslPages = () => import('../../../routing/deferred/adslPages');
+
+/** The selected line's reserved service; an activation refreshes the line's card. */
+async function openReservedService(context: HomeContext): Promise<void> {
+  const line = context.shared.phoneNumber;
+  const eligibility = context.viewModel.serviceInfo?.adslRenewal;
+  if (line === '' || eligibility === undefined) return;
+  const { showAdslReservedService } = await adslPages();
+  if ((await showAdslReservedService(context.registry, context.sheets, line, eligibility)) === true)
+    void context.viewModel.refreshSelectedPhoneLine();
+}
 
 async function openBehindLevelTwo(context: HomeContext, route: string, gateTarget = route): Promise<void> {
   const number = context.viewModel.selectedPhoneLine?.number ?? '';
