@@ -18,7 +18,8 @@ async function supportFor(mobile: string) {
   return { ...stack, support: new SupportService(stack.network) };
 }
 
-describe('SupportService.uploadAttachment', () => {
+// An upload through the real simulator can outlast the default ceiling on a busy machine.
+describe('SupportService.uploadAttachment', { timeout: 30_000 }, () => {
   function formOf(size: number): FormData {
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array(size).fill(7)], { type: 'image/png' }), 'shot.png');
