@@ -28,15 +28,14 @@ const layers = {
   navigation: '^src/navigation/',
   // The registry, its tokens and the app's settings (the API's address, payments).
   registry: '^src/registry/',
+  // Whether the internet and a VPN are up, and the retry signal every screen follows.
+  connection: '^src/connection/',
 };
 
 const below = (...names) => names.map((name) => layers[name]);
 const all = Object.values(layers);
 // The one setting the network client reads.
 const apiConfig = '^src/registry/ApiConfig\\.ts$';
-// The connection state that every screen's warnings and retry follow.
-const connectionState =
-  '^src/data/services/network/(ConnectionRetryService|NetworkConnectivity|VpnConnectivity|InternetConnectionService|VpnConnectionService)\\.ts$';
 
 const mayImport = {
   entry: all,
@@ -53,6 +52,7 @@ const mayImport = {
     'assets',
     'navigation',
     'registry',
+    'connection',
   ),
   config: below(
     'config',
@@ -66,6 +66,7 @@ const mayImport = {
     'utils',
     'navigation',
     'registry',
+    'connection',
   ),
   viewModels: below(
     'viewModels',
@@ -78,28 +79,42 @@ const mayImport = {
     'navigation',
     'registry',
   ),
-  screens: [
-    // Not the use cases: a screen runs them through its view model.
-    ...below('screens', 'appServices', 'models', 'platform', 'utils', 'assets', 'navigation', 'registry'),
-    connectionState,
-    '^src/routing/',
-  ],
+  // Not the use cases: a screen runs them through its view model. Not routing/ either: a screen gets
+  // its collaborators from the route builder.
+  screens: below(
+    'screens',
+    'appServices',
+    'models',
+    'platform',
+    'utils',
+    'assets',
+    'navigation',
+    'registry',
+    'connection',
+  ),
   appServices: below('appServices', 'useCases', 'repositories', 'models', 'platform', 'utils', 'navigation'),
   useCases: below('useCases', 'repositories', 'models', 'utils'),
   repositories: below('repositories', 'dataServices', 'models', 'platform', 'utils'),
-  dataServices: [...below('dataServices', 'models', 'platform', 'utils'), apiConfig],
+  dataServices: [
+    ...below('dataServices', 'models', 'platform', 'utils', 'connection', 'navigation'),
+    apiConfig,
+  ],
   models: below('models', 'utils'),
   platform: below('platform', 'utils'),
   utils: below('utils'),
   assets: [],
   navigation: below('navigation', 'utils'),
   registry: below('registry', 'models', 'utils'),
+  connection: [...below('connection', 'platform', 'utils'), apiConfig],
 };
 
 const tests = ['\\.test\\.tsx?$', '^src/testing/'];
 // The component gallery runs on the development server only.
 const gallery = ['\\.gallery\\.tsx$', '^src/ui/gallery/'];
 const unchecked = [...tests, ...gallery];
+// The wiring that opens sheets: it names the screens' types and loads their sheets at first use
+// (import()), so nothing of them comes with it; React arrives with the sheets, not before.
+const sheetWiring = '^src/config/(serviceLinkGate|createServicesRouter|clubNotices)\\.ts$';
 
 // A view model also matches `screens`; its own line is the stricter one.
 const fromLayer = (name) => ({
@@ -122,8 +137,13 @@ module.exports = {
       severity: 'error',
       comment: 'Everything below the screens is plain TypeScript, tested in Node.',
       from: {
-        path: [layers.viewModels, layers.config, layers.appServices, '^src/(domain|data|platform|utils)/'],
-        pathNot: unchecked,
+        path: [
+          layers.viewModels,
+          layers.config,
+          layers.appServices,
+          '^src/(domain|data|platform|utils|navigation|registry|connection)/',
+        ],
+        pathNot: [...unchecked, sheetWiring],
       },
       to: { path: '^node_modules/(react|react-dom|react-router)/', reachable: true },
     },
@@ -146,6 +166,8 @@ module.exports = {
     // A view model may use the UI's plain modules (texts, helpers, the design system's controllers)
     // but no widget; no-react-below-screens keeps React out of what it reaches.
     { from: fromLayer('viewModels'), to: { path: '^src/ui/.+\\.ts$', pathNot: '/widgets/' } },
+    { from: { path: sheetWiring }, to: { path: layers.screens, dependencyTypes: ['type-only'] } },
+    { from: { path: sheetWiring }, to: { path: layers.screens, dynamic: true } },
     // The tokens name what is registered under them by type only, so naming a token pulls in nothing.
     {
       from: fromLayer('registry'),

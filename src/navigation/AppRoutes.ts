@@ -217,6 +217,11 @@ export const AppRoutes = {
   hangUpNumber: '/hang_up_number',
   closingSecondZero: '/closing_second_zero',
   intrusiveDetection: '/intrusive_detection',
+  // Pages that other features will bring; the links to them are known already.
+  adslRegister: '/adsl_register',
+  adslRenewal: '/adsl_renewal',
+  buyTraffic: '/buy_traffic_screen',
+  newBreakdown: '/breakdown/new',
 
   /** The path of a location: no query, no fragment, one leading "/", no trailing "/" but on the root. */
   pathOnly(text: string): string {
@@ -244,6 +249,11 @@ export const AppRoutes = {
       if (params) return { template, params };
     }
     return null;
+  },
+
+  /** The public bill link of a line. */
+  billDeepLinkPath(phoneLine: string): string {
+    return `/bill/${encodeURIComponent(phoneLine)}`;
   },
 
   storyTopicPath(topicId: string): string {

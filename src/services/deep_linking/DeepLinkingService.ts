@@ -347,7 +347,7 @@ export class DeepLinkingService {
     if (line) {
       this._billLinkMode = true;
       this.parkedBillLine = null;
-      host.go(`/bill/${encodeURIComponent(line)}`);
+      host.go(AppRoutes.billDeepLinkPath(line));
     }
   }
 
@@ -418,7 +418,7 @@ export class DeepLinkingService {
         await host.ensureLevelTwo('/buy_traffic_screen', line);
         return;
       case 'openTraffic':
-        host.push('/buy_traffic_screen', line);
+        host.push(AppRoutes.buyTraffic, line);
         return;
       case 'noPhoneLine':
         host.showErrorToast(NO_PHONE_LINE_TEXT);
@@ -493,7 +493,7 @@ export class DeepLinkingService {
         if (!this.host) return;
         if (line !== '') {
           if ((await host.ensureLevelTwo('/buy_traffic_screen', line)) && this.host)
-            host.push('/buy_traffic_screen', line);
+            host.push(AppRoutes.buyTraffic, line);
         } else if (await host.ensureLevelTwo('/buy_traffic_screen')) {
           host.navigateService('/buy_traffic_screen');
         }

@@ -101,7 +101,7 @@ export function MobileHomeScreen({ context }: { context: HomeContext }) {
     buyTraffic: () => void openBehindLevelTwo(context, '/buy_traffic_screen'),
     renewAdsl: () => void openBehindLevelTwo(context, '/adsl_renewal'),
     openReserved: () => void openBehindLevelTwo(context, '/adsl_renewal'),
-    registerAdsl: () => navigator.push('/adsl_register'),
+    registerAdsl: () => navigator.push(AppRoutes.adslRegister),
     renewFibre: () =>
       void openBehindLevelTwo(context, '/ftth_zelia_renewal_select_package', '/upgrade_to_novira'),
   };

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useBlocker } from 'react-router';
-import type { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import type { PaymentReceiptParams } from '../../../domain/models/PaymentReceiptParams';
 import type { PagePicture } from '../../../platform/pagePicture/PagePicture';
 import { AppRoutes } from '../../../navigation/AppRoutes';
