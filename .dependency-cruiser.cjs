@@ -5,6 +5,24 @@
 // low enough for any layer: navigation/ (paths, route arguments, the navigator) and registry/ (the
 // registry, its tokens and the app's settings).
 
+// Folders (src/<top>, src/ui/<feature>) that import each other, and why each pair stays:
+// - data/ and domain/: domain/ holds the use cases, above the repositories, and the models below them.
+// - data/ and registry/: the tokens name the repositories' interfaces (types only); the network
+//   client reads the API's settings.
+// - ui/core and ui/design_system: the theme's context and colours live in core, the design system's
+//   tokens and parts are drawn in them, and core's connection warnings are design-system sheets.
+// - ui/design_system and ui/shared: shared pieces are built of design-system parts; the copy button
+//   uses shared's is-still-shown check.
+// - ui/bill_inquiry and ui/services: the bill page asks the service gate for its level and owner
+//   gates; the gate opens the bill page with the bill feature's own argument builder.
+// - ui/customer_club and ui/home: the club plugs its notices into home's hooks (types only); home
+//   draws the club's sign-in hint.
+// - ui/add_number and ui/home: home shows and picks the lines that the lines feature owns.
+// - ui/add_number and ui/shared: the lines use shared pieces; the shared line picker offers the
+//   add-a-line form.
+// - ui/kyc_level_one and ui/shared: level one's sheets use shared pieces; the shared level gates
+//   open level one's sheet.
+
 const layers = {
   // main.tsx, appBootstrap.tsx, App.tsx: the composition root.
   entry: '^src/[^/]+$',
@@ -114,7 +132,7 @@ const gallery = ['\\.gallery\\.tsx$', '^src/ui/gallery/'];
 const unchecked = [...tests, ...gallery];
 // The wiring that opens sheets: it names the screens' types and loads their sheets at first use
 // (import()), so nothing of them comes with it; React arrives with the sheets, not before.
-const sheetWiring = '^src/config/(serviceLinkGate|createServicesRouter|clubNotices)\\.ts$';
+const sheetWiring = '^src/config/(serviceLinkGate|createServicesRouter)\\.ts$';
 
 // A view model also matches `screens`; its own line is the stricter one.
 const fromLayer = (name) => ({

@@ -22,7 +22,7 @@ import type { SheetStack } from '../../design_system/components/SheetStack';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { useListenable } from '../../shared/useListenable';
 import { ServicesRouter } from '../../services/view_models/ServicesRouter';
-import { customerClubEntryOf, openCustomerClub } from '../../customer_club/openCustomerClub';
+import { CustomerClubDoor } from '../../../services/CustomerClubDoor';
 import { SupportGateViewModel } from '../../support/view_models/SupportGateViewModel';
 import { accountManagementStep, MenuViewModel, roundedRials } from '../view_models/MenuViewModel';
 import styles from './MenuScreen.module.css';
@@ -64,7 +64,7 @@ export function MenuScreen({
   }, [load, gate]);
   useConnectionRetry(registry.get(ConnectionRetryService), load);
 
-  const openClub = useCallback(() => openCustomerClub(customerClubEntryOf(registry)), [registry]);
+  const openClub = useCallback(() => registry.get(CustomerClubDoor).open(), [registry]);
 
   const openAccountManagement = useCallback(() => {
     openAccountStep(
