@@ -217,9 +217,14 @@ export const AppRoutes = {
   hangUpNumber: '/hang_up_number',
   closingSecondZero: '/closing_second_zero',
   intrusiveDetection: '/intrusive_detection',
-  // Pages that other features will bring; the links to them are known already.
   adslRegister: '/adsl_register',
+  adslAllRequests: '/adsl_register/all_requests',
+  adslChooseService: '/adsl_choose_service',
+  adslConfirmContract: '/adsl_confirm_contract',
+  adslFinalReview: '/adsl_final_review',
   adslRenewal: '/adsl_renewal',
+  adslRenewalReview: '/adsl_renewal_review',
+  // Pages that other features will bring; the links to them are known already.
   buyTraffic: '/buy_traffic_screen',
   newBreakdown: '/breakdown/new',
 
