@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { registerAdsl } from '../../config/modules/adslModule';
-import { ConnectionRetryService } from '../../data/services/network/ConnectionRetryService';
+import { ConnectionRetryService } from '../../connection/ConnectionRetryService';
 import { AdslRegisterViewModel } from '../../ui/adsl_register/view_models/AdslRegisterViewModel';
 import {
   AdslRegisterScreen,

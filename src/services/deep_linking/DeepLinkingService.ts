@@ -415,7 +415,7 @@ export class DeepLinkingService {
       case 'stayOnHome':
         return;
       case 'levelTwoGate':
-        await host.ensureLevelTwo('/buy_traffic_screen', line);
+        await host.ensureLevelTwo(AppRoutes.buyTraffic, line);
         return;
       case 'openTraffic':
         host.push(AppRoutes.buyTraffic, line);
@@ -492,9 +492,9 @@ export class DeepLinkingService {
         const line = page.phoneNumber ?? (await this.resolvePhoneLine());
         if (!this.host) return;
         if (line !== '') {
-          if ((await host.ensureLevelTwo('/buy_traffic_screen', line)) && this.host)
+          if ((await host.ensureLevelTwo(AppRoutes.buyTraffic, line)) && this.host)
             host.push(AppRoutes.buyTraffic, line);
-        } else if (await host.ensureLevelTwo('/buy_traffic_screen')) {
+        } else if (await host.ensureLevelTwo(AppRoutes.buyTraffic)) {
           host.navigateService('/buy_traffic_screen');
         }
       }

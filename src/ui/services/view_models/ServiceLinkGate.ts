@@ -246,7 +246,7 @@ export class ServiceLinkGate {
   }
 
   private async openBuyTraffic(phoneNumber: string, isShown: () => boolean): Promise<void> {
-    const allowed = await this.ensureLevelTwo('/buy_traffic_screen', phoneNumber);
+    const allowed = await this.ensureLevelTwo(AppRoutes.buyTraffic, phoneNumber);
     if (!allowed || !isShown()) return;
     if (phoneNumber === '') this.deps.toasts.error(NO_PHONE_LINE_TEXT);
     else this.deps.navigator.push(AppRoutes.buyTraffic, phoneNumber);
