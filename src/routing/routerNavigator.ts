@@ -78,9 +78,10 @@ export function routerNavigator(router: NavigableRouter): Navigator {
       const stop = router.subscribe(({ blockers }) => {
         const blocker = blockers.get(key);
         if (blocker?.state !== 'blocked' || handling) return;
-        // Let the router finish the update that blocked the move before it is undone.
+        // Let the router finish the update that blocked the move before it is undone (a promise, as
+        // a page's fake clock may hold queueMicrotask).
         handling = true;
-        queueMicrotask(() => {
+        void Promise.resolve().then(() => {
           handling = false;
           blocker.reset?.();
           onBlocked();
