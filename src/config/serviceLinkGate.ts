@@ -27,6 +27,7 @@ const specialServicesSheet = () =>
 const levelOneSheets = () => import('../ui/kyc_level_one/widgets/showNeedForCompleteInformationSheet');
 const levelTwoSheets = () => import('../ui/shared/kyc/kycGateSheets');
 const ownershipGuard = () => import('../ui/shared/PhoneLineOwnershipGuard');
+const supportBreakdown = () => import('../ui/support/openSupportBreakdown');
 
 function gateSheets(registry: ObjectRegistry, sheets: SheetStack): ServiceGateSheets {
   return {
@@ -57,8 +58,8 @@ function gateSheets(registry: ObjectRegistry, sheets: SheetStack): ServiceGateSh
 }
 
 /**
- * The special gates' entries: the special services' line sheet; until their features bring their
- * own, the renewal after identity level two and the breakdown report when support offers it.
+ * The special gates' entries: the special services' line sheet, the breakdown report when support
+ * offers it, and, until its feature brings its own, the renewal after identity level two.
  */
 function defaultEntries(registry: ObjectRegistry, sheets: SheetStack): ServiceEntries {
   const navigator = () => appNavigatorOver(registry.get(NavigatorToken));
@@ -74,11 +75,21 @@ function defaultEntries(registry: ObjectRegistry, sheets: SheetStack): ServiceEn
       if (await router.ensureLevelTwo(AppRoutes.adslRenewal, phoneNumber))
         navigator().push(AppRoutes.adslRenewal, phoneNumber);
     },
-    openSupportBreakdown: async (router, line, phoneNumber) => {
-      if (!(await registry.get(SupportGateViewModel).ensureChecked())) return false;
-      if (router.ensureOwnerOf(line)) navigator().push(AppRoutes.newBreakdown, phoneNumber);
-      return true;
-    },
+    openSupportBreakdown: async (_router, line, phoneNumber) =>
+      (await supportBreakdown()).openSupportBreakdown(
+        {
+          gate: registry.get(SupportGateViewModel),
+          // The gate's link comes from a page that stays; a page left meanwhile is past the router.
+          isShown: () => true,
+          showNotOwned: () =>
+            void ownershipGuard().then(({ PhoneLineOwnershipGuard }) =>
+              PhoneLineOwnershipGuard.showNotOwnedSheet(sheets),
+            ),
+          open: (preset) => navigator().push(AppRoutes.breakdownNew, preset),
+        },
+        line,
+        phoneNumber,
+      ),
   };
 }
 

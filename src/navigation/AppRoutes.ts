@@ -185,6 +185,9 @@ export const AppRoutes = {
   faq: '/faq',
   supportFaq: '/support/faq',
   supportTickets: '/support/tickets',
+  supportTicketsNew: '/support/tickets/new',
+  supportTicketDetail: '/support/tickets/:source/:id',
+  breakdownNew: '/breakdown/new',
   editProfile: '/edit_profile_screen',
   downloadNativeApp: '/download_native_app',
   billInquiry: '/billInquiry',
@@ -206,8 +209,15 @@ export const AppRoutes = {
   groupBillPayment: '/group_bill_payment',
   groupBillDetail: '/group_bill_detail',
   aggregatedBillCenter: '/aggregated_bill_center_screen',
+  upgradeToNovira: '/upgrade_to_novira',
+  upgradeToNoviraAllRequests: '/upgrade_to_novira/all_requests',
+  ftthZeliaStepOne: '/ftth_zelia_step_one',
+  ftthZeliaStepTwo: '/ftth_zelia_step_two',
   ftthZeliaContract: '/ftth_zelia_contract',
   ftthZeliaStepThree: '/ftth_zelia_step_three',
+  ftthZeliaFinalReview: '/ftth_zelia_final_review',
+  ftthZeliaRenewalSelectPackage: '/ftth_zelia_renewal_select_package',
+  ftthZeliaRenewalReview: '/ftth_zelia_renewal_review',
   levelTwoStepOne: '/levelTwoAuthenticationStepOnePage',
   levelTwoStepTwo: '/levelTwoAuthenticationStepTwoPage',
   levelTwoStepThird: '/level_two_authentication_step_third_screen',
@@ -226,7 +236,6 @@ export const AppRoutes = {
   adslRenewalReview: '/adsl_renewal_review',
   // Pages that other features will bring; the links to them are known already.
   buyTraffic: '/buy_traffic_screen',
-  newBreakdown: '/breakdown/new',
 
   /** The path of a location: no query, no fragment, one leading "/", no trailing "/" but on the root. */
   pathOnly(text: string): string {
