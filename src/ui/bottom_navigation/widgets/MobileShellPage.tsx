@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useLocation } from 'react-router';
+import { useBlocker, useLocation } from 'react-router';
 import { routeStateOf } from '../../../navigation/routeState';
 import { historyIndex } from '../../../navigation/AppNavigator';
-import { useBlockBack, useNavigator } from '../../app_root/useAppNavigator';
+import { useNavigator } from '../../app_root/useAppNavigator';
 import { leaveApp } from '../../../navigation/leaveApp';
 import { ShellBottomNav } from './ShellBottomNav';
 import { SHELL_BRANCH_PATHS } from './shellTabs';
@@ -146,32 +146,39 @@ function useBackRule({ shell, active, onTabSelected, showHint }: BackRuleInput) 
     }
   }, [active, location, navigator]);
 
+  const blocker = useBlocker(
+    ({ historyAction, currentLocation }) =>
+      historyAction === 'POP' &&
+      !leaving.current &&
+      SHELL_BRANCH_PATHS.includes(currentLocation.pathname) &&
+      historyIndex() < shellEntry.current,
+  );
+
   // Read when the press is handled, after the router has put the shell's entry back.
   const latest = useRef({ shell, onTabSelected, showHint });
   useEffect(() => {
     latest.current = { shell, onTabSelected, showHint };
   });
 
-  useBlockBack(
-    (from) =>
-      !leaving.current && SHELL_BRANCH_PATHS.includes(from.pathname) && historyIndex() < shellEntry.current,
-    () =>
-      void backAtEntry(shellEntry.current).then(() => {
-        const { shell, onTabSelected, showHint } = latest.current;
-        if (shell.currentIndex !== 0) {
-          onTabSelected(0);
-          return;
-        }
-        const now = Date.now();
-        if (lastHint.current === null || now - lastHint.current > EXIT_WINDOW_MS) {
-          lastHint.current = now;
-          showHint();
-          return;
-        }
-        // Where the browser has nothing to go back to, the app stays and the rule keeps working.
-        leaving.current = leaveApp();
-      }),
-  );
+  useEffect(() => {
+    if (blocker.state !== 'blocked') return;
+    blocker.reset();
+    void backAtEntry(shellEntry.current).then(() => {
+      const { shell, onTabSelected, showHint } = latest.current;
+      if (shell.currentIndex !== 0) {
+        onTabSelected(0);
+        return;
+      }
+      const now = Date.now();
+      if (lastHint.current === null || now - lastHint.current > EXIT_WINDOW_MS) {
+        lastHint.current = now;
+        showHint();
+        return;
+      }
+      // Where the browser has nothing to go back to, the app stays and the rule keeps working.
+      leaving.current = leaveApp();
+    });
+  }, [blocker]);
 
   // Come back to from another site (the browser kept the page): back presses are the rule's again.
   useEffect(() => {
