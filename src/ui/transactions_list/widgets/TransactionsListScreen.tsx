@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import type { Transaction } from '../../../domain/models/transactions/Transaction';
 import {
