@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectFailedPageRetriedOnTap, pagesAsked, secondPageFailsOnce } from './support/pagedLists';
 import { openSheet } from './support/screen';
 import { signedIn } from './support/signIn';
 
@@ -199,4 +200,24 @@ test('telecom centres are searched by province and read a page at a time', async
   await expect(card.getByText('-', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'استان خراسان رضوی' })).toBeVisible();
   await shoot(page, 'centre');
+});
+
+test('a failed next page of centres is shown and asked for again only on retry', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09129400004';
+  const path = '/api/v1/centers';
+  await openGroupBills(page, request, mobile);
+  await secondPageFailsOnce(request, mobile, path);
+  const asked = pagesAsked(page, path);
+  await page.getByRole('button', { name: 'آدرس مراکز سوروانیی' }).click();
+  await page.getByRole('button', { name: 'انتخاب استان' }).click();
+  const picker = openSheet(page).filter({ has: page.getByTestId('center-picker') });
+  const list = picker.getByTestId('center-list');
+  const rows = list.locator('li button').filter({ hasNotText: 'تلاش مجدد' });
+  await expect(rows).toHaveCount(10);
+  await expectFailedPageRetriedOnTap(page, list, asked, rows, 10);
+  await expect(rows).toHaveCount(20);
+  expect(asked).toEqual([1, 2, 2]);
 });

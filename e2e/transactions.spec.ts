@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectFailedPageRetriedOnTap, pagesAsked, secondPageFailsOnce } from './support/pagedLists';
 import { signedIn } from './support/signIn';
 
 const cards = (scope: Locator | Page) => scope.getByTestId('transaction-card');
@@ -131,6 +132,22 @@ test('a failed first page shows its retry, a transaction opens its details, whic
   await expect(cards(category(page, 'phoneBill'))).toHaveCount(10);
 });
 
+test('a failed next page of a category is shown and asked for again only on retry', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09352400017';
+  const path = '/api/v1/transactions';
+  await signedIn(page, request, mobile);
+  await secondPageFailsOnce(request, mobile, path);
+  const asked = pagesAsked(page, path);
+  await openTab(page);
+  const list = category(page, 'all');
+  await expect(cards(list)).toHaveCount(10);
+  await expectFailedPageRetriedOnTap(page, list, asked, cards(list), 10);
+  expect(asked).toEqual([1, 2, 2]);
+});
+
 test("a line's menu lists that line's bill payments", async ({ page, request }) => {
   await signedIn(page, request, '09352400003');
   await page.goto('/');
@@ -152,6 +169,29 @@ test("a line's menu lists that line's bill payments", async ({ page, request }) 
     .getByRole('button', { name: 'جزئیات بیشتر' })
     .click();
   await expect(page).toHaveURL(/\/transactionsDetails\?/);
+});
+
+test("a failed next page of a line's bill payments is shown and asked for again only on retry", async ({
+  page,
+  request,
+}) => {
+  const mobile = '09352400018';
+  const path = '/api/v1/transactions';
+  await signedIn(page, request, mobile);
+  // Enough payments of one line for a second page.
+  await request.post(`/sim/transactions/${mobile}/bills`, { data: { phone_line: '02188776655', count: 12 } });
+  await secondPageFailsOnce(request, mobile, path);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'خطوط من' }).click();
+  await page.getByTestId('line-card-02188776655').getByRole('button', { name: 'گزینه‌های بیشتر' }).click();
+  const asked = pagesAsked(page, path);
+  await page.getByTestId('line-menu').getByRole('button', { name: 'لیست تراکنش‌ها' }).click();
+  const list = page.getByTestId('bill-transactions-list');
+  const rows = list.getByTestId('bill-transaction-card');
+  await expect(rows.first()).toBeVisible();
+  const first = await rows.count();
+  await expectFailedPageRetriedOnTap(page, list, asked, rows, first);
+  expect(asked).toEqual([1, 2, 2]);
 });
 
 for (const theme of ['light', 'dark'] as const) {

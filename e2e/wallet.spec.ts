@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectFailedPageRetriedOnTap, pagesAsked, secondPageFailsOnce } from './support/pagedLists';
 import { signedIn } from './support/signIn';
 
 async function openMenu(page: Page) {
@@ -31,6 +32,23 @@ test('the wallet shows its balance and its credits and debits page by page', asy
     await scroll.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await expect(rows(page)).toHaveCount(14, { timeout: 1000 });
   }).toPass({ timeout: 15_000 });
+});
+
+test('a failed next page of wallet transactions is shown and asked for again only on retry', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09352400016';
+  const path = '/api/v1/wallet/transactions';
+  await signedIn(page, request, mobile);
+  await secondPageFailsOnce(request, mobile, path);
+  const asked = pagesAsked(page, path);
+  await openMenu(page);
+  await page.getByTestId('menu-wallet').getByRole('button', { name: 'تاریخچه' }).click();
+  await expect(rows(page)).toHaveCount(10);
+  await expectFailedPageRetriedOnTap(page, page.getByTestId('wallet-scroll'), asked, rows(page), 10);
+  await expect(rows(page)).toHaveCount(14);
+  expect(asked).toEqual([1, 2, 2]);
 });
 
 test('a failed balance shows its failure in place of the wallet', async ({ page, request }) => {

@@ -31,6 +31,8 @@ interface FaultRule {
   readonly method: string | undefined;
   /** Exact path, or a prefix when it ends with "*". */
   readonly path: string;
+  /** Query parameters the request must carry with these values ("/x?page=2" names page 2 only). */
+  readonly query: URLSearchParams;
   readonly fault: string;
   /** How many more requests it applies to; none means until cleared. */
   remaining: number | undefined;
@@ -63,8 +65,10 @@ async function customerOf(c: Context): Promise<string | undefined> {
   return mobileOfToken(bearer, refresh) ?? mobile ?? c.req.header(MOBILE_HEADER);
 }
 
-function matches(rule: FaultRule, method: string, path: string): boolean {
-  if (rule.method && rule.method !== method) return false;
+function matches(rule: FaultRule, c: Context): boolean {
+  if (rule.method && rule.method !== c.req.method) return false;
+  for (const [name, value] of rule.query) if (c.req.query(name) !== value) return false;
+  const path = c.req.path;
   return rule.path.endsWith('*') ? path.startsWith(rule.path.slice(0, -1)) : path === rule.path;
 }
 
@@ -75,7 +79,7 @@ async function faultFor(c: Context): Promise<string | undefined> {
   if (rules.size === 0 || control) return undefined;
   const mobile = await customerOf(c);
   const list = mobile ? rules.get(mobile) : undefined;
-  const rule = list?.find((candidate) => matches(candidate, c.req.method, c.req.path));
+  const rule = list?.find((candidate) => matches(candidate, c));
   if (!rule || !list) return undefined;
   if (rule.remaining !== undefined && --rule.remaining <= 0) list.splice(list.indexOf(rule), 1);
   return rule.fault;
@@ -139,9 +143,11 @@ faultControls.post('/sim/faults', async (c) => {
     return c.json({ message: 'mobile, path and fault are required' }, 400);
   }
   const times = Number(body.times);
+  const [path = '', query = ''] = body.path.split('?');
   const rule: FaultRule = {
     method: typeof body.method === 'string' ? body.method.toUpperCase() : undefined,
-    path: body.path,
+    path,
+    query: new URLSearchParams(query),
     fault: body.fault,
     remaining: Number.isInteger(times) && times > 0 ? times : undefined,
   };

@@ -34,6 +34,7 @@ export class PagedList<T, A = unknown> extends ChangeNotifier {
   private generation = 0;
   // Set by each page that arrived with more to come; `fillWindow` spends it.
   private mayFill = false;
+  private _body: PageBodyState = LOADING_BODY;
 
   /** `read` takes from one answer what the list needs of it. */
   constructor(
@@ -70,6 +71,17 @@ export class PagedList<T, A = unknown> extends ChangeNotifier {
 
   /** What stands in for the rows while there are none: rows already shown stay through a reload. */
   get body(): PageBodyState {
+    // Kept while the state stands, so that a screen watching it redraws only when it changes.
+    const body = this.bodyNow();
+    if (
+      body.kind !== this._body.kind ||
+      (body.kind === 'error' && this._body.kind === 'error' && body.message !== this._body.message)
+    )
+      this._body = body;
+    return this._body;
+  }
+
+  private bodyNow(): PageBodyState {
     if (this._items.length > 0) return READY_BODY;
     if (this._loadingFirst) return LOADING_BODY;
     if (this._firstError) return errorBody(this._firstError.message);
