@@ -8,6 +8,7 @@ import {
   requireCustomer,
   staleRefreshCallCount,
 } from './session';
+import { jsonBody } from './jsonBody';
 
 /*
  * Fault switches for tests. A switch list such as "delay=3000,status=500" comes either with one request
@@ -58,7 +59,7 @@ async function customerOf(c: Context): Promise<string | undefined> {
   let refresh = '';
   let mobile: string | undefined;
   if ((c.req.header('content-type') ?? '').includes('json')) {
-    const body = await c.req.json().catch(() => ({}));
+    const body = await jsonBody(c);
     refresh = String(body?.refresh_token ?? '');
     if (typeof body?.recipient_number === 'string') mobile = body.recipient_number;
   }
@@ -137,7 +138,7 @@ export const faults: MiddlewareHandler = async (c, next) => {
 export const faultControls = new Hono();
 
 faultControls.post('/sim/faults', async (c) => {
-  const body = await c.req.json().catch(() => ({}));
+  const body = await jsonBody(c);
   const mobile = String(body.mobile ?? '');
   if (!mobile || typeof body.path !== 'string' || typeof body.fault !== 'string') {
     return c.json({ message: 'mobile, path and fault are required' }, 400);
