@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { expectFailedPageRetriedOnTap, pagesAsked, secondPageFailsOnce } from './support/pagedLists';
 import { openSheet } from './support/screen';
 import { signedIn } from './support/signIn';
+import { shoot } from './support/shots';
 
 async function openGroupBills(page: Page, request: APIRequestContext, mobile: string, kycLevel = 2) {
   await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: kycLevel } });
@@ -14,17 +15,6 @@ async function openGroupBills(page: Page, request: APIRequestContext, mobile: st
 async function codeOf(request: APIRequestContext, mobile: string, number: string): Promise<string> {
   const answer = await request.get(`/sim/aggregate-otp/${mobile}/${number}`);
   return ((await answer.json()) as { code: string }).code;
-}
-
-async function shoot(page: Page, name: string) {
-  if (!process.env.E2E_SHOTS) return;
-  await page.waitForTimeout(450); // sheets finish their entry before the picture
-  await page.screenshot({ path: `/tmp/group-shots/${name}.png` });
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-  await page.waitForTimeout(450); // the theme's colours blend over before the picture
-  await page.screenshot({ path: `/tmp/group-shots/${name}-dark.png` });
-  await page.emulateMedia({ colorScheme: 'light' });
 }
 
 test.beforeEach(async ({ page }) => {

@@ -7,10 +7,8 @@ import {
   scrollToEnd,
   secondPageFailsOnce,
 } from './support/pagedLists';
-import { shootBothThemes } from './support/shots';
+import { shoot } from './support/shots';
 import { signedIn, signedInAtHome } from './support/signIn';
-
-const shoot = (page: Page, name: string) => shootBothThemes(page, `/tmp/landline-${name}`);
 
 const card = (page: Page, code: number) => page.getByTestId(`special-service-${code}`);
 

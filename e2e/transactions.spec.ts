@@ -1,6 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectFailedPageRetriedOnTap, pagesAsked, secondPageFailsOnce } from './support/pagedLists';
 import { signedIn } from './support/signIn';
+import { shoot } from './support/shots';
+import { expectDrawnIn } from './support/themeColours';
 
 const cards = (scope: Locator | Page) => scope.getByTestId('transaction-card');
 const category = (page: Page, tab: string) => page.getByTestId(`transactions-${tab}`);
@@ -23,10 +25,6 @@ async function pageThrough(page: Page, tab: string, count: number) {
     await expect(cards(list)).toHaveCount(count, { timeout: 1000 });
   }).toPass({ timeout: 20_000 });
   await expect(list.getByTestId('transactions-loader')).toHaveCount(0);
-}
-
-async function shoot(page: Page, name: string) {
-  await page.screenshot({ path: `/tmp/txn-shots/${name}.png` });
 }
 
 test('a customer browses two categories page by page, pulls one to refresh and finds one empty', async ({
@@ -203,11 +201,19 @@ for (const theme of ['light', 'dark'] as const) {
     await signedIn(page, request, theme === 'dark' ? '09352400005' : '09352400004');
     await openTab(page);
     await expect(cards(category(page, 'all'))).toHaveCount(10);
-    await shoot(page, `tab-${theme}`);
+    await expectDrawnIn(
+      cards(category(page, 'all')).first().locator('span').filter({ hasText: /\S/ }).last(),
+      theme,
+    );
+    await shoot(page, 'tab', { themes: 'current' });
     await page.getByRole('tab', { name: 'کیف‌پول' }).click();
     await cards(category(page, 'wallet')).first().click();
     await expect(page.getByRole('heading', { name: 'جزئیات شارژ کیف پول' })).toBeVisible();
     await expect(page.getByTestId('transaction-detail-box')).toContainText('مانده پس از افزایش حساب');
-    await shoot(page, `details-wallet-${theme}`);
+    await expectDrawnIn(
+      page.getByTestId('transaction-detail-box').getByText('مانده پس از افزایش حساب'),
+      theme,
+    );
+    await shoot(page, 'details-wallet', { themes: 'current' });
   });
 }

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectFailedPageRetriedOnTap, pagesAsked, secondPageFailsOnce } from './support/pagedLists';
 import { signedIn } from './support/signIn';
+import { shoot } from './support/shots';
+import { expectDrawnIn } from './support/themeColours';
 
 async function openMenu(page: Page) {
   await page.goto('/');
@@ -10,10 +12,6 @@ async function openMenu(page: Page) {
 }
 
 const rows = (page: Page) => page.getByTestId('wallet-row');
-
-async function shoot(page: Page, name: string) {
-  await page.screenshot({ path: `/tmp/txn-shots/${name}.png` });
-}
 
 test('the wallet shows its balance and its credits and debits page by page', async ({ page, request }) => {
   await signedIn(page, request, '09352400011');
@@ -144,8 +142,11 @@ test('the wallet and its top-up sheet in the dark theme', async ({ page, request
   await openMenu(page);
   await page.getByTestId('menu-wallet').getByRole('button', { name: 'تاریخچه' }).click();
   await expect(rows(page)).toHaveCount(10);
-  await shoot(page, 'wallet-dark');
+  await expectDrawnIn(rows(page).first().getByText('۱۴۰۳/۰۲/۱۱ - ۱۱:۳۰'), 'dark');
+  await shoot(page, 'wallet', { themes: 'current' });
   await page.getByRole('button', { name: 'افزایش موجودی' }).click();
-  await page.getByTestId('wallet-top-up-sheet').getByRole('button', { name: '۵۰۰،۰۰۰ ریال' }).click();
-  await shoot(page, 'top-up-sheet-dark');
+  const sheet = page.getByTestId('wallet-top-up-sheet');
+  await sheet.getByRole('button', { name: '۵۰۰،۰۰۰ ریال' }).click();
+  await expectDrawnIn(sheet, 'dark');
+  await shoot(page, 'top-up-sheet', { themes: 'current' });
 });

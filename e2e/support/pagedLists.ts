@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { faultOnce } from './faults';
+import { shoot } from './shots';
 
 /** The page numbers the app asks `path` for from now on, in order. */
 export function pagesAsked(page: Page, path: string): readonly number[] {
@@ -50,6 +51,7 @@ export async function expectFailedPageRetriedOnTap(
   if (!asked.includes(2)) await scrollToEnd(scroller);
   const failure = scroller.getByTestId('next-page-failure');
   await expect(failure).toBeVisible();
+  await shoot(page, 'next-page-failure', { themes: 'current' });
   await settle(page);
   expect(asked.filter((n) => n === 2)).toHaveLength(1);
   await expect(rows).toHaveCount(rowsBefore);
