@@ -11,6 +11,7 @@ import { fail, ok } from '../lib/envelope';
 import { lineStateOf, SERVICE_INFOS } from '../lib/homeSeed';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState } from '../seed';
+import { jsonBody } from '../lib/jsonBody';
 
 /*
  * ADSL registration requests. The server alone moves a request along: a start is ready for its
@@ -101,7 +102,7 @@ adsl.post('/api/v1/adsl/flows', requireCustomer, async (c: Context<CustomerEnv>)
   const customer = c.var.customer;
   if (c.req.query('type') !== 'prepaid')
     return fail(c, 400, 'نوع درخواست معتبر نیست', { code: 'invalid_type' });
-  const body = (await c.req.json().catch(() => null)) as { phone_line?: unknown } | null;
+  const body = await jsonBody(c);
   const line = typeof body?.phone_line === 'string' ? body.phone_line : '';
   if (!owns(customer, line)) return fail(c, 404, 'خط تلفن یافت نشد', { code: 'line_not_found' });
   if (customer.kycLevel < 2)
@@ -169,7 +170,7 @@ adsl.post(
   '/api/v1/adsl/flows/:id/cancel',
   requireCustomer,
   onAdslFlow(async (c, flow) => {
-    const body = (await c.req.json().catch(() => null)) as { reason?: unknown; description?: unknown } | null;
+    const body = await jsonBody(c);
     if (
       typeof body?.reason !== 'string' ||
       !CANCEL_REASONS.has(body.reason) ||
