@@ -15,7 +15,7 @@ import { fail, ok } from '../lib/envelope';
 import { lineStateOf, SERVICE_INFOS } from '../lib/homeSeed';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState } from '../seed';
-import { jsonBody } from '../lib/jsonBody';
+import { jsonBody, jsonObject } from '../lib/jsonBody';
 
 /*
  * ADSL registration requests. The server alone moves a request along: a start is ready for its
@@ -248,11 +248,13 @@ adsl.post(
   '/api/v1/adsl/flows/:id/package',
   requireCustomer,
   onAdslFlow(async (c, flow) => {
-    const body = (await c.req.json().catch(() => null)) as {
-      service_id?: unknown;
-      accept_contract?: unknown;
-      contract_text?: unknown;
-    } | null;
+    const body = (await jsonObject(c)) as
+      | {
+          service_id?: unknown;
+          accept_contract?: unknown;
+          contract_text?: unknown;
+        }
+      | undefined;
     const service = ADSL_SERVICES.find((s) => s.id === body?.service_id);
     if (!service) return fail(c, 400, 'سرویس انتخاب شده یافت نشد', { code: 'service_not_found' });
     if (body?.accept_contract !== true || typeof body.contract_text !== 'string' || body.contract_text === '')
@@ -311,7 +313,7 @@ adsl.post(
   '/api/v1/adsl/flows/:id/otp/send/postpaid',
   requireCustomer,
   onAdslFlow(async (c, flow, customer) => {
-    const body = (await c.req.json().catch(() => null)) as { national_id?: unknown } | null;
+    const body = (await jsonObject(c)) as { national_id?: unknown } | undefined;
     if (!awaitsCode(flow))
       return fail(c, 400, 'ابتدا قرارداد را تایید کنید', { code: 'contract_not_accepted' });
     const line = customer.phoneLines.find((l) => l.number === flow.phone_line);
@@ -332,7 +334,7 @@ adsl.post(
   '/api/v1/adsl/flows/:id/otp/verify',
   requireCustomer,
   onAdslFlow(async (c, flow, customer) => {
-    const body = (await c.req.json().catch(() => null)) as { code?: unknown } | null;
+    const body = (await jsonObject(c)) as { code?: unknown } | undefined;
     const sent = ownerCodes.get(customer.mobile);
     if (!sent || sent.flowId !== flow.id || sent.expiresAt < Date.now())
       return fail(c, 400, 'کد تایید منقضی شده است؛ دوباره درخواست کنید', { code: 'otp_expired' });
@@ -411,7 +413,7 @@ adsl.post(
   '/api/v1/adsl/flows/:id/finalize',
   requireCustomer,
   onAdslFlow(async (c, flow, customer) => {
-    const body = (await c.req.json().catch(() => null)) as { order_id?: unknown } | null;
+    const body = (await jsonObject(c)) as { order_id?: unknown } | undefined;
     const service = chosenService(flow);
     if (flow.status === 'completed')
       return fail(c, 400, 'این سفارش قبلا نهایی شده است', { code: 'already_finalized' });
