@@ -3,15 +3,10 @@ import { setFault } from '../../../testing/startSimulator';
 import { signedInTestNetwork } from '../../../testing/signedInTestNetwork';
 import { withSimulator } from '../../../testing/withSimulator';
 import { FetchDataException } from '../../../utils/AppException';
-import type { Result } from '../../../utils/Result';
 import { SupportService } from './SupportService';
+import { value } from '../../../testing/resultOf';
 
 const sim = withSimulator();
-
-function valueOf<T>(result: Result<T>): T {
-  if (result.kind !== 'ok') throw new Error(`expected Ok, got ${String(result.error)}`);
-  return result.value;
-}
 
 async function supportFor(mobile: string) {
   const stack = await signedInTestNetwork(sim.baseUrl, mobile);
@@ -29,7 +24,7 @@ describe('SupportService.uploadAttachment', { timeout: 30_000 }, () => {
   it('uploads the file, reports progress up to the whole body and reads the stored attachment', async () => {
     const { network, support } = await supportFor('09120000611');
     const reports: [number, number][] = [];
-    const attachment = valueOf(
+    const attachment = value(
       await support.uploadAttachment(formOf(300_000), (sent, total) => reports.push([sent, total])),
     );
     expect(attachment.name).toBe('shot.png');
@@ -39,7 +34,7 @@ describe('SupportService.uploadAttachment', { timeout: 30_000 }, () => {
     const [sent, total] = reports[reports.length - 1]!;
     expect(sent).toBe(total);
     expect(total).toBeGreaterThan(300_000);
-    const back = valueOf(
+    const back = value(
       await network.downloadFile(`/api/v1/support/attachments/${attachment.id}`, 'download'),
     );
     expect(back).toEqual(new Uint8Array(300_000).fill(7));
