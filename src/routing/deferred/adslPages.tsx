@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Navigate, useLocation } from 'react-router';
 import { routeArgOf } from '../../navigation/routeState';
 import { registerAdsl } from '../../config/modules/adslModule';
-import { ConnectionRetryService } from '../../data/services/network/ConnectionRetryService';
+import { ConnectionRetryService } from '../../connection/ConnectionRetryService';
 import { AdslRegisterViewModel } from '../../ui/adsl_register/view_models/AdslRegisterViewModel';
 import {
   AdslRegisterScreen,
@@ -38,9 +38,7 @@ import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import type { SheetStack } from '../../ui/design_system/components/SheetStack';
 import type { AppNavigator } from '../../navigation/AppNavigator';
 import { useSheets } from '../../ui/design_system/components/SheetsContext';
-import { AdslReservedServiceSheet } from '../../ui/adsl_renewal/widgets/AdslReservedServiceSheet';
 import { AdslRenewalRequiredSheet } from '../../ui/adsl_renewal/widgets/AdslRenewalRequiredSheet';
-import type { AdslRenewalEligibility } from '../../domain/models/adsl/AdslRenewalEligibility';
 import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { NavigatorToken } from '../../registry/tokens';
@@ -213,17 +211,6 @@ export function adslRenewalReviewPage() {
 
 function AdslRenewalReviewRoute() {
   return <AdslRenewalReviewScreen viewModel={useRegistry().get(AdslRenewalViewModel)} />;
-}
-
-/** Home's reserved-service sheet; true when the service was activated. */
-export function showAdslReservedService(
-  registry: ObjectRegistry,
-  sheets: SheetStack,
-  phoneLine: string,
-  eligibility: AdslRenewalEligibility,
-): Promise<boolean | undefined> {
-  registry.install(registerAdsl);
-  return AdslReservedServiceSheet.show(sheets, registry.get(AdslRenewalViewModel), phoneLine, eligibility);
 }
 
 /** The traffic purchase's renew-first sheet, whose renew goes through the one entry. */

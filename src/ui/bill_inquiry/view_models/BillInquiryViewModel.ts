@@ -33,7 +33,12 @@ import type { GetPhoneNumbersWithBillInquiryUseCase } from '../../../domain/use_
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1, type Command } from '../../../utils/Command';
 import { ok, type Result } from '../../../utils/Result';
-import type { BillInquiryScreenModel, PayBillScreenModel } from '../billRouteArgs';
+import {
+  billInquiryArgument,
+  payBillArgument,
+  type BillInquiryScreenModel,
+  type PayBillScreenModel,
+} from '../billRouteArgs';
 import { billPdfFileName, phoneLineForRecentHistoryApi } from '../billPhoneLines';
 import { BillLoadQueue } from '../../shared/view_models/BillLoadQueue';
 
@@ -65,7 +70,7 @@ export function billInquiryArgsFor(line: {
   readonly isOwner: boolean;
   readonly role: string;
 }): BillInquiryScreenModel {
-  return { phoneLine: line.number, label: line.label, isOwner: line.isOwner || line.role === 'operator' };
+  return billInquiryArgument({ ...line, actsAsOwner: line.isOwner || line.role === 'operator' });
 }
 
 /** Runs `then` once `command` is idle: a command drops a run asked for while it runs. */
@@ -569,22 +574,11 @@ export class BillInquiryViewModel extends ChangeNotifier {
 
   /** The pay-bill page's argument for the shown bill. */
   payBillArgs(bill: BillInquiry, label: string): PayBillScreenModel {
-    return {
-      phoneLine: bill.phoneLine,
-      billPhoneLine: bill.phoneLine,
+    return payBillArgument(bill, {
       label,
-      toDate: bill.toDate,
-      fromDate: bill.fromDate,
-      cycleId: bill.cycleId,
-      billType: bill.billType,
-      payableAmount: bill.payableAmount,
-      periodTitle: bill.billType === MID_CYCLE ? MID_CYCLE_TITLE : END_CYCLE_TITLE,
-      previousDebt: String(bill.previousDebt),
-      billId: bill.billId ?? '',
-      payId: bill.payId ?? '',
       captchaResponse: this.billDeepLinkCaptchaCode ?? '',
       fromBillLink: this.billLink.isActive,
-    };
+    });
   }
 
   override dispose(): void {

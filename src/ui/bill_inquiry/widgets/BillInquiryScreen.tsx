@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { BillPdfRequestModel } from '../../../domain/models/bills/BillPdfRequestModel';
 import { GetBillAllDetailsRequestModel } from '../../../domain/models/bills/BillDisplayData';
 import { AppRoutes } from '../../../navigation/AppRoutes';

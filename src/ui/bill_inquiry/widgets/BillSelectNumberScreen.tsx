@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import plusIcon from '../../../assets/icons/plus.svg';
-import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import type { PhoneNumberBillInquiryItem } from '../../../domain/models/phone_numbers/PhoneNumberBillInquiryItem';
 import { PhoneBillStatus } from '../../../domain/models/phone_numbers/PhoneBillStatus';
 import { AppRoutes } from '../../../navigation/AppRoutes';

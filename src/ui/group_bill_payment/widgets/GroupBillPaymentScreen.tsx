@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import type { AggregatedBillNumber } from '../../../domain/models/aggregated_telephone/AggregatedBillNumber';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
@@ -156,7 +156,7 @@ export function GroupBillPaymentScreen({
         if (viewModel.openDetails(number) === 'sheet') await openDetailSheet(number.telNumber);
         return;
       case 'transactions':
-        navigator.push('/bill_transactions_screen', number.telNumber);
+        navigator.push(AppRoutes.billTransactions, number.telNumber);
         return;
       case 'rename': {
         const title = await showSheetWithViewModel<UpdateAggregatedNumberViewModel, string>(

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import { PreferencesStoreToken } from '../../../registry/tokens';
 import { useAppNavigator } from '../../app_root/useAppNavigator';

@@ -16,7 +16,7 @@ import { DsHomeHeaderArt } from '../../design_system/components/DsHomeHeaderArt'
 import { DsShellPageBackground } from '../../design_system/components/DsShellPageBackground';
 import { DsSkeleton } from '../../design_system/components/DsSkeleton';
 import { MaskIcon } from '../../shared/MaskIcon';
-import { customerClubEntryOf, openCustomerClub } from '../../customer_club/openCustomerClub';
+import { CustomerClubDoor } from '../../../services/CustomerClubDoor';
 import { HomeClubLoginHint } from '../../customer_club/widgets/HomeClubLoginHint';
 import {
   HomeBannerStackSlot,
@@ -90,26 +90,16 @@ export function MobileHomeScreen({ context }: { context: HomeContext }) {
     [context],
   );
   const openMenu = useCallback(() => navigator.push(AppRoutes.menu), [navigator]);
-  const openClub = useCallback(
-    () => openCustomerClub(customerClubEntryOf(context.registry)),
-    [context.registry],
-  );
+  const openClub = useCallback(() => context.registry.get(CustomerClubDoor).open(), [context.registry]);
 
   const actions: ServiceStatusActions = {
     addLine: () => void lineChoice().then((m) => m.showAddLineChoice(context, 'card')),
     payBill: () => openBillInquiry(navigator, viewModel.selectedPhoneLine),
     buyTraffic: () => void openBehindLevelTwo(context, '/buy_traffic_screen'),
-    renewAdsl: () =>
-      void adslPages().then((m) =>
-        m.openAdslRenewalEntry(
-          context.registry,
-          context.sheets,
-          context.navigator,
-          context.shared.phoneNumber,
-        ),
-      ),
+    // The renewal's one entry stands behind the services gate, which loads it on first use.
+    renewAdsl: () => void context.registry.get(ServicesRouter).navigate(AppRoutes.adslRenewal),
     openReserved: () => void openReservedService(context),
-    registerAdsl: () => navigator.push('/adsl_register'),
+    registerAdsl: () => navigator.push(AppRoutes.adslRegister),
     renewFibre: () =>
       void openBehindLevelTwo(context, '/ftth_zelia_renewal_select_package', '/upgrade_to_novira'),
   };
@@ -148,16 +138,12 @@ const lineChoice = () => import('./homeLineChoice');
  * The pages that act on the selected line need identity level two and a complete address; the
  * gatekeeper asks for them first. They take the line's number as their argument.
  */
-// The ADSL renewal's code arrives with its pages, the first time home asks for it.
-const adslPages = () => import('../../../routing/deferred/adslPages');
-
 /** The selected line's reserved service; an activation refreshes the line's card. */
 async function openReservedService(context: HomeContext): Promise<void> {
   const line = context.shared.phoneNumber;
   const eligibility = context.viewModel.serviceInfo?.adslRenewal;
   if (line === '' || eligibility === undefined) return;
-  const { showAdslReservedService } = await adslPages();
-  if ((await showAdslReservedService(context.registry, context.sheets, line, eligibility)) === true)
+  if (await context.registry.get(ServicesRouter).openAdslReservedService(line, eligibility))
     void context.viewModel.refreshSelectedPhoneLine();
 }
 

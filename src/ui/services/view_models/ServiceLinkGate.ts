@@ -1,8 +1,9 @@
+import type { AdslRenewalEligibility } from '../../../domain/models/adsl/AdslRenewalEligibility';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import type { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { BillSelectNumberArg } from '../../../services/deep_linking/DeepLinkingService';
-import type { BillInquiryScreenModel } from '../../bill_inquiry/billRouteArgs';
+import { billInquiryArgument } from '../../bill_inquiry/billRouteArgs';
 import type { Toasts } from '../../core/AppToast';
 import { Logger } from '../../../utils/Logger';
 import {
@@ -46,6 +47,8 @@ export interface ServiceGateSheets {
 export interface ServiceEntries {
   openSpecialLandLineServices(router: ServiceLinkGate): Promise<void>;
   openAdslRenewal(router: ServiceLinkGate, phoneNumber: string): Promise<void>;
+  /** The reserved-service sheet of a line; true when the service was activated. */
+  openAdslReservedService(phoneNumber: string, eligibility: AdslRenewalEligibility): Promise<boolean>;
   /** True when the breakdown report opened, or the ownership sheet said why not. */
   openSupportBreakdown(
     router: ServiceLinkGate,
@@ -165,6 +168,11 @@ export class ServiceLinkGate {
     }
   }
 
+  /** Home's reserved-service sheet; true when the service was activated. */
+  openAdslReservedService(phoneNumber: string, eligibility: AdslRenewalEligibility): Promise<boolean> {
+    return this.deps.entries.openAdslReservedService(phoneNumber, eligibility);
+  }
+
   /**
    * True when the user may go on to an action that needs identity level two. Otherwise the sheet that
    * leads there is shown and, once it has closed, the answer is false. `target` is where to come
@@ -233,11 +241,7 @@ export class ServiceLinkGate {
     const { navigator } = this.deps;
     if (config.extra === ServiceExtra.billSelectNumber) {
       if (homeLine && homeLine.number !== '') {
-        navigator.push(AppRoutes.billInquiry, {
-          phoneLine: homeLine.number,
-          label: homeLine.label,
-          isOwner: homeLine.actsAsOwner,
-        } satisfies BillInquiryScreenModel);
+        navigator.push(AppRoutes.billInquiry, billInquiryArgument(homeLine));
       } else {
         navigator.push(AppRoutes.billSelectNumber, {
           phoneNumber: null,
@@ -250,10 +254,10 @@ export class ServiceLinkGate {
   }
 
   private async openBuyTraffic(phoneNumber: string, isShown: () => boolean): Promise<void> {
-    const allowed = await this.ensureLevelTwo('/buy_traffic_screen', phoneNumber);
+    const allowed = await this.ensureLevelTwo(AppRoutes.buyTraffic, phoneNumber);
     if (!allowed || !isShown()) return;
     if (phoneNumber === '') this.deps.toasts.error(NO_PHONE_LINE_TEXT);
-    else this.deps.navigator.push('/buy_traffic_screen', phoneNumber);
+    else this.deps.navigator.push(AppRoutes.buyTraffic, phoneNumber);
   }
 
   private async openCallReport(level: number, isShown: () => boolean): Promise<void> {
