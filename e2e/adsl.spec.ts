@@ -5,7 +5,6 @@ import { signedIn } from './support/signIn';
 
 // The ADSL hub: a line's requests, resuming, cancelling, switching line, and the notices of a new request.
 
-
 /** The line whose requests stand at every step. */
 const REQUESTS_LINE = 'باغ';
 
@@ -473,4 +472,50 @@ test("a reserved service activated from home's card, after which the card is rea
   await expect(page.getByText('سرویس رزرو شما فعال شد.')).toBeVisible();
   await expect(sheet).toHaveCount(0);
   await expect.poll(() => serviceReads).toBeGreaterThan(0);
+});
+
+test("the owner changes his line's internet password: a wrong current one, then the right one", async ({
+  page,
+  request,
+}) => {
+  await onHub(page, request, '09150000401', 'منزل');
+  await homeOn(page, 'منزل');
+  const openPasswordTile = async () => {
+    await page.getByRole('button', { name: 'خدمات', exact: true }).click();
+    await expect(page).toHaveURL(/\/services$/);
+    await page.locator('[data-ds="service-icon-tile"]', { hasText: 'تغییر رمز اینترنت' }).first().click();
+    await expect(page.getByTestId('change-internet-password-page')).toBeVisible();
+  };
+  await openPasswordTile();
+  const current = page.getByLabel('رمز عبور فعلی');
+  await expect(current).toHaveAttribute('type', 'password');
+  await expect(current).toHaveAttribute('autocomplete', 'off');
+  const submit = page.getByRole('button', { name: 'ثبت', exact: true });
+  await current.fill('wrongpass1');
+  await page.getByLabel('رمز عبور جدید', { exact: true }).fill('newsecret1');
+  await page.getByLabel('تکرار رمز عبور جدید').fill('newsecret2');
+  await expect(page.getByText('رمز عبور جدید و تکرار آن یکسان نیستند.')).toBeVisible();
+  await expect(submit).toBeDisabled();
+  await page.getByLabel('تکرار رمز عبور جدید').fill('newsecret1');
+  await page.getByRole('button', { name: 'نمایش رمز' }).first().click();
+  await expect(current).toHaveAttribute('type', 'text');
+  await shoot(page, 'password-form');
+
+  const sent = page.waitForRequest(
+    (r) => r.method() === 'PUT' && r.url().endsWith('/api/v1/internet/password'),
+  );
+  await submit.click();
+  expect((await sent).postDataJSON()).toMatchObject({ phone_line: '2188776655' });
+  const failure = openSheet(page).filter({ hasText: 'خطا در درخواست' });
+  await expect(failure).toContainText('رمز عبور فعلی نادرست است');
+  await failure.getByRole('button', { name: 'بازگشت به خانه' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  await openPasswordTile();
+  await page.getByLabel('رمز عبور فعلی').fill('modem1234');
+  await page.getByLabel('رمز عبور جدید', { exact: true }).fill('newsecret1');
+  await page.getByLabel('تکرار رمز عبور جدید').fill('newsecret1');
+  await page.getByRole('button', { name: 'ثبت', exact: true }).click();
+  const success = openSheet(page).filter({ hasText: 'درخواست موفق' });
+  await expect(success).toContainText('تغییر رمز اینترنت شماره تلفن 02188776655 با موفقیت انجام شد.');
 });

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { adsl } from './adsl';
 import { adslRenewal } from './adslRenewal';
+import { internetPassword } from './internetPassword';
 import { attachments } from './attachments';
 import { auth } from './auth';
 import { banners } from './banners';
@@ -64,4 +65,5 @@ export const featureRoutes: readonly Hono[] = [
   support,
   adsl,
   adslRenewal,
+  internetPassword,
 ];

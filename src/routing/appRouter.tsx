@@ -197,6 +197,10 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           path: AppRoutes.announcementTo118,
           lazy: deferredRoute(landlineServicePages, (m) => m.announcementTo118Page()),
         },
+        {
+          path: AppRoutes.changeInternetPassword,
+          lazy: deferredRoute(landlineServicePages, (m) => m.changeInternetPasswordPage()),
+        },
         { path: AppRoutes.ussdCodes, lazy: deferredRoute(landlineServicePages, (m) => m.ussdCodesPage()) },
         {
           path: AppRoutes.hangUpNumber,

@@ -31,7 +31,6 @@ const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[
   ['/call_report_filter', 'ریزمکالمات'],
   ['/call_report_archive', 'آرشیو ریزمکالمات'],
   ['/call_report', 'ریزمکالمات'],
-  ['/change_internet_password', 'تغییر رمز اینترنت'],
   ['/internet_usage_report', 'گزارش ریزمصرف اینترنت'],
   ['/internet_usage_report_filter', 'گزارش ریزمصرف اینترنت'],
   ['/round_numbers', 'خرید خط رند'],
