@@ -43,7 +43,12 @@ export class BillSelectNumberViewModel extends ChangeNotifier {
 
   readonly getPhoneNumbersWithBillInquiryCommand: Command0<PhoneNumbersWithBillInquiryResponseModel>;
 
-  constructor(private readonly getPhoneNumbersWithBillInquiry: GetPhoneNumbersWithBillInquiryUseCase) {
+  private stopRetry: (() => void) | undefined;
+
+  constructor(
+    private readonly getPhoneNumbersWithBillInquiry: GetPhoneNumbersWithBillInquiryUseCase,
+    private readonly connectionRetry: { addListener(listener: () => void): () => void },
+  ) {
     super();
     this.bills = new BillLoadQueue((line, generation) => this.loadLineBill(line, generation));
     this.getPhoneNumbersWithBillInquiryCommand = new Command0(() => this.loadFirstPage());
@@ -211,7 +216,17 @@ export class BillSelectNumberViewModel extends ChangeNotifier {
     return matchPhoneInquiryItem(this.phoneNumbersWithBillInquiry, item.phoneLine) ?? item;
   }
 
+  /** The page is shown: its first page loads, and again whenever the connection comes back. */
+  open(): void {
+    this.stopRetry?.();
+    this.stopRetry = this.connectionRetry.addListener(
+      () => void this.getPhoneNumbersWithBillInquiryCommand.execute(),
+    );
+    void this.getPhoneNumbersWithBillInquiryCommand.execute();
+  }
+
   override dispose(): void {
+    this.stopRetry?.();
     this.bills.reset();
     this.getPhoneNumbersWithBillInquiryCommand.dispose();
     super.dispose();

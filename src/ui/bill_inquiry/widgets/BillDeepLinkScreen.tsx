@@ -11,21 +11,25 @@ import { BillInquiryScreen } from './BillInquiryScreen';
 export function BillDeepLinkScreen({
   viewModel,
   phoneLine,
+  askForLevelOne,
 }: {
-  viewModel: BillInquiryViewModel;
-  phoneLine: string;
+  readonly viewModel: BillInquiryViewModel;
+  readonly phoneLine: string;
+  readonly askForLevelOne: () => void;
 }) {
   const leaving = useRef(false);
   const blocker = useBlocker(({ historyAction, currentLocation, nextLocation }) => {
     if (leaving.current || historyAction !== 'POP') return false;
     // A sheet's own entry (same path) is the sheet's to handle; the pay-bill page is a step inside the link.
     const leavingPage = nextLocation.pathname !== currentLocation.pathname;
-    return leavingPage && currentLocation.pathname.startsWith('/bill/') && nextLocation.pathname !== '/payBill';
+    return (
+      leavingPage && currentLocation.pathname.startsWith('/bill/') && nextLocation.pathname !== '/payBill'
+    );
   });
   useEffect(() => {
     if (blocker.state !== 'blocked') return;
     blocker.reset();
     leaving.current = leaveApp();
   }, [blocker]);
-  return <BillInquiryScreen viewModel={viewModel} arg={{ phoneLine }} />;
+  return <BillInquiryScreen viewModel={viewModel} arg={{ phoneLine }} askForLevelOne={askForLevelOne} />;
 }
