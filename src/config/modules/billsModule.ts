@@ -16,8 +16,8 @@ import { BillSelectNumberViewModel } from '../../ui/bill_inquiry/view_models/Bil
 import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
 import { ConnectionRetryService } from '../../data/services/network/ConnectionRetryService';
 import { PayBillViewModel } from '../../ui/pay_bill/view_models/PayBillViewModel';
-import type { ObjectRegistry } from '../ObjectRegistry';
-import { BillLinkModeToken, FileSaverToken } from '../tokens';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { BillLinkModeToken, FileSaverToken } from '../../registry/tokens';
 import { registerBillData } from './billDataModule';
 import { registerKycLevelOne } from './kycLevelOneModule';
 

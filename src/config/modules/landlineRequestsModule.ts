@@ -19,12 +19,12 @@ import { ClosingSecondZeroVerifyOtpViewModel } from '../../ui/closing_second_zer
 import { HangUpNumberViewModel } from '../../ui/hang_up_number/view_models/HangUpNumberViewModel';
 import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
 import { IntrusiveDetectionViewModel } from '../../ui/intrusive_detection/view_models/IntrusiveDetectionViewModel';
-import type { ObjectRegistry } from '../ObjectRegistry';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import {
   ClosingSecondZeroRepositoryToken,
   DeactivatePhoneLineRepositoryToken,
   IntrusiveDetectionRepositoryToken,
-} from '../tokens';
+} from '../../registry/tokens';
 import { registerKycLevelOne } from './kycLevelOneModule';
 import { registerLines } from './linesModule';
 

@@ -13,7 +13,7 @@ import type { KycLevelOneContext } from '../../ui/kyc_level_one/widgets/showNeed
 import { showNeedForCompleteInformationSheet } from '../../ui/kyc_level_one/widgets/showNeedForCompleteInformationSheet';
 import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
 import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
-import { useAppNavigator } from '../useAppNavigator';
+import { useAppNavigator } from '../../ui/app_root/useAppNavigator';
 import { IntrusiveDetectionViewModel } from '../../ui/intrusive_detection/view_models/IntrusiveDetectionViewModel';
 import { IntrusiveDetectionScreen } from '../../ui/intrusive_detection/widgets/IntrusiveDetectionScreen';
 

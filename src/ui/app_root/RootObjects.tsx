@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { ObjectRegistry, RegistryKey } from '../../config/ObjectRegistry';
+import type { ObjectRegistry, RegistryKey } from '../../registry/ObjectRegistry';
 import { useListenable, type Listenable } from '../shared/useListenable';
 
 const RegistryContext = createContext<ObjectRegistry | null>(null);

@@ -1,6 +1,6 @@
-import type { ObjectRegistry } from '../../config/ObjectRegistry';
-import { AppRoutes } from '../../routing/AppRoutes';
-import type { AppNavigator } from '../../routing/useAppNavigator';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { AppRoutes } from '../../navigation/AppRoutes';
+import type { AppNavigator } from '../../navigation/AppNavigator';
 import { showNeedForCompleteInformationSheet } from '../kyc_level_one/widgets/showNeedForCompleteInformationSheet';
 import type { SheetStack } from '../design_system/components/SheetStack';
 import type { SplashViewModel } from '../splash/view_models/SplashViewModel';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useLocation } from 'react-router';
 import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useRootObject } from '../../app_root/RootObjects';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';

@@ -1,5 +1,5 @@
 import { useEffect, useId, useMemo, useReducer } from 'react';
-import type { ObjectRegistry } from '../../../config/ObjectRegistry';
+import type { ObjectRegistry } from '../../../registry/ObjectRegistry';
 import type { OperatorLineVerifyResult } from '../../../domain/models/phone_numbers/OperatorLineVerifyResult';
 import { OperatorOwnerType } from '../../../domain/models/operator_lines/OperatorOwnerType';
 import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';

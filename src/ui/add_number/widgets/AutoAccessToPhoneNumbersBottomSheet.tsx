@@ -1,5 +1,5 @@
-import type { ObjectRegistry } from '../../../config/ObjectRegistry';
-import type { AppNavigator } from '../../../routing/useAppNavigator';
+import type { ObjectRegistry } from '../../../registry/ObjectRegistry';
+import type { AppNavigator } from '../../../navigation/AppNavigator';
 import type { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
 import type { SheetStack } from '../../design_system/components/SheetStack';
 import { KycSheetButton } from '../../kyc_level_one/widgets/KycSheetButton';

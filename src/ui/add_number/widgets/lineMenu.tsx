@@ -1,4 +1,4 @@
-import type { ObjectRegistry } from '../../../config/ObjectRegistry';
+import type { ObjectRegistry } from '../../../registry/ObjectRegistry';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import type { SheetStack } from '../../design_system/components/SheetStack';

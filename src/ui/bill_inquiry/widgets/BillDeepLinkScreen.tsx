@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useBlocker } from 'react-router';
-import { leaveApp } from '../../../routing/leaveApp';
+import { leaveApp } from '../../../navigation/leaveApp';
 import type { BillInquiryViewModel } from '../view_models/BillInquiryViewModel';
 import { BillInquiryScreen } from './BillInquiryScreen';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import phoneIcon from '../../../assets/icons/phone.svg';
 import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useRegistry } from '../../app_root/RootObjects';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsButton, DsButtonVariant } from '../../design_system/components/DsButton';

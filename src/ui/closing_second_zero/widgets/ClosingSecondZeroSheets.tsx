@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ObjectRegistry } from '../../../config/ObjectRegistry';
+import type { ObjectRegistry } from '../../../registry/ObjectRegistry';
 import type { AppException } from '../../../utils/AppException';
 import { nonEmptyOr, resultErrorMessage } from '../../../utils/failureText';
 import { useToasts } from '../../core/ToastsContext';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { ObjectRegistry } from '../../../config/ObjectRegistry';
+import type { ObjectRegistry } from '../../../registry/ObjectRegistry';
 import { DsBackButton } from '../../design_system/components/DsBackButton';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';

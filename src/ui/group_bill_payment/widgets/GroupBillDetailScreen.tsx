@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { PersianFormat } from '../../../utils/persianFormat';
 import { useRegistry } from '../../app_root/RootObjects';
 import { useConnectionRetry } from '../../core/useConnectionRetry';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import phoneIcon from '../../../assets/icons/phone.svg';
-import { AppRoutes } from '../../../routing/AppRoutes';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import {

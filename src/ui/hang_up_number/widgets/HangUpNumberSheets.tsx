@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ObjectRegistry } from '../../../config/ObjectRegistry';
+import type { ObjectRegistry } from '../../../registry/ObjectRegistry';
 import { resultErrorMessage } from '../../../utils/failureText';
 import { useToasts } from '../../core/ToastsContext';
 import type { SheetController, SheetStack } from '../../design_system/components/SheetStack';

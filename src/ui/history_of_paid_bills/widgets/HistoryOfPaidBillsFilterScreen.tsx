@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
-import { AppRoutes } from '../../../routing/AppRoutes';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { PersianDateFormatExt } from '../../../utils/persianFormat';
 import { openAddNumberForm } from '../../add_number/widgets/openAddNumberForm';
 import { useRegistry, useRootObject } from '../../app_root/RootObjects';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
 import { BillsPaymentHistoryRequestModel } from '../../../domain/models/bills/BillsPaymentHistory';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { PersianDateFormatExt } from '../../../utils/persianFormat';
 import { useRegistry } from '../../app_root/RootObjects';
 import { NO_LABEL } from '../../bill_inquiry/view_models/BillInquiryViewModel';

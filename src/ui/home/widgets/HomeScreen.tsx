@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
 import { AddNumberSharedViewModel } from '../../add_number/view_models/AddNumberSharedViewModel';
 import { useRegistry, useRootObject } from '../../app_root/RootObjects';

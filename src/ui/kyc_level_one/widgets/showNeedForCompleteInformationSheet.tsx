@@ -1,6 +1,6 @@
-import type { ObjectRegistry } from '../../../config/ObjectRegistry';
-import { AppRoutes } from '../../../routing/AppRoutes';
-import type { AppNavigator } from '../../../routing/useAppNavigator';
+import type { ObjectRegistry } from '../../../registry/ObjectRegistry';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import type { AppNavigator } from '../../../navigation/AppNavigator';
 import { DeepLinkingService } from '../../../services/deep_linking/DeepLinkingService';
 import type { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
 import type { AddNumberSharedViewModel } from '../../add_number/view_models/AddNumberSharedViewModel';

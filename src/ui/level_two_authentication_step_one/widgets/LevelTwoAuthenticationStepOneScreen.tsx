@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
-import { AppRoutes } from '../../../routing/AppRoutes';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
 import { PersianLettersOnlyFormatter } from '../../../utils/PersianLettersOnlyFormatter';
 import { useRegistry } from '../../app_root/RootObjects';

@@ -2,8 +2,8 @@ import { NavigationDecisionViewModel } from '../../../services/NavigationDecisio
 import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
-import { PageStackHistory } from '../../../routing/PageStackHistory';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { PageStackHistory } from '../../../navigation/PageStackHistory';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import {
   digitsOnlyFormatter,
   persianOnlyFormatter,

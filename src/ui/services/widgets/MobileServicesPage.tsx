@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { ShellTab, TabNavigationService } from '../../../services/TabNavigationService';
 import { useRegistry, useRootObject } from '../../app_root/RootObjects';
 import { ShellTabBottomSpacer } from '../../bottom_navigation/widgets/ShellTabBottomSpacer';

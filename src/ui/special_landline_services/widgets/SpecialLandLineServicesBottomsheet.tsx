@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import type { ObjectRegistry } from '../../../config/ObjectRegistry';
-import { AppRoutes } from '../../../routing/AppRoutes';
-import type { AppNavigator } from '../../../routing/useAppNavigator';
+import type { ObjectRegistry } from '../../../registry/ObjectRegistry';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import type { AppNavigator } from '../../../navigation/AppNavigator';
 import { useRegistry } from '../../app_root/RootObjects';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';

@@ -6,7 +6,7 @@ import {
   TRANSACTION_TABS,
   type TransactionTabType,
 } from '../../../domain/models/transactions/TransactionTabType';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useRegistry, useRootObject } from '../../app_root/RootObjects';
 import { ShellTabBottomSpacer } from '../../bottom_navigation/widgets/ShellTabBottomSpacer';
 import { useIsDarkMode } from '../../core/ThemeContext';
