@@ -41,14 +41,15 @@ export function HomeScreen({ screen, club }: HomeScreenProps) {
 
   useEffect(() => {
     let mounted = true;
+    // The club follows home before home's first load may offer its daily chance.
+    const attached = latest.current;
+    club?.attachHome(attached);
     const stop = screen.start({
       dailyChance: (level) => club?.runDailyChance(() => (mounted ? latest.current : undefined), level),
       showPostLoginSheets: (level) =>
         import('./showHomePostLoginSheets').then((m) => m.showHomePostLoginSheets(latest.current, level)),
       lineStateChanged: () => maybeShowDisconnectedSheet(latest.current),
     });
-    const attached = latest.current;
-    club?.attachHome(attached);
     return () => {
       mounted = false;
       club?.detachHome(attached);
