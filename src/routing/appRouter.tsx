@@ -240,6 +240,8 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           path: AppRoutes.upgradeToNoviraAllRequests,
           lazy: deferredRoute(ftthPages, (m) => m.allRequestsPage()),
         },
+        { path: AppRoutes.ftthZeliaStepOne, lazy: deferredRoute(ftthPages, (m) => m.stepOnePage()) },
+        { path: AppRoutes.ftthZeliaStepTwo, lazy: deferredRoute(ftthPages, (m) => m.stepTwoPage()) },
         {
           path: AppRoutes.buyTelephoneLine,
           lazy: deferredRoute(buyTelephoneLinePages, (m) => m.buyTelephoneLinePage()),
