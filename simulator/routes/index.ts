@@ -1,4 +1,6 @@
 import type { Hono } from 'hono';
+import { adsl } from './adsl';
+import { adslRenewal } from './adslRenewal';
 import { attachments } from './attachments';
 import { auth } from './auth';
 import { banners } from './banners';
@@ -22,6 +24,7 @@ import { payment } from './payment';
 import { profile } from './profile';
 import { specialServices } from './specialServices';
 import { stories } from './stories';
+import { support } from './support';
 import { serviceCatalogue } from './serviceCatalogue';
 import { otherAddresses } from './otherAddresses';
 import { pstn } from './pstn';
@@ -60,4 +63,7 @@ export const featureRoutes: readonly Hono[] = [
   stories,
   groupBills,
   loyalty,
+  support,
+  adsl,
+  adslRenewal,
 ];

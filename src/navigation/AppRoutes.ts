@@ -185,6 +185,9 @@ export const AppRoutes = {
   faq: '/faq',
   supportFaq: '/support/faq',
   supportTickets: '/support/tickets',
+  supportTicketsNew: '/support/tickets/new',
+  supportTicketDetail: '/support/tickets/:source/:id',
+  breakdownNew: '/breakdown/new',
   editProfile: '/edit_profile_screen',
   downloadNativeApp: '/download_native_app',
   billInquiry: '/billInquiry',
@@ -224,6 +227,13 @@ export const AppRoutes = {
   hangUpNumber: '/hang_up_number',
   closingSecondZero: '/closing_second_zero',
   intrusiveDetection: '/intrusive_detection',
+  adslRegister: '/adsl_register',
+  adslAllRequests: '/adsl_register/all_requests',
+  adslChooseService: '/adsl_choose_service',
+  adslConfirmContract: '/adsl_confirm_contract',
+  adslFinalReview: '/adsl_final_review',
+  adslRenewal: '/adsl_renewal',
+  adslRenewalReview: '/adsl_renewal_review',
 
   /** The path of a location: no query, no fragment, one leading "/", no trailing "/" but on the root. */
   pathOnly(text: string): string {

@@ -1,3 +1,5 @@
+import type { AdslRegisterRepository } from '../data/repositories/adsl_register/AdslRegisterRepository';
+import type { AdslRenewalRepository } from '../data/repositories/adsl_renewal/AdslRenewalRepository';
 import type { BuyTelephoneLineRepository } from '../data/repositories/buy_telephone_line/BuyTelephoneLineRepository';
 import type { BannerRepository } from '../data/repositories/home/BannerRepository';
 import type { StoryRepository } from '../data/repositories/home/StoryRepository';
@@ -23,6 +25,7 @@ import type { OtpRepository } from '../data/repositories/otp/OtpRepository';
 import type { PhoneNumbersRepository } from '../data/repositories/phone_numbers/PhoneNumbersRepository';
 import type { SpecialLandLineServicesRepository } from '../data/repositories/special_land_line_services/SpecialLandLineServicesRepository';
 import type { ServiceManagerRepository } from '../data/repositories/service_manager/ServiceManagerRepository';
+import type { SupportCatalogueRepository } from '../data/repositories/support/SupportCatalogueRepository';
 import type { SupportRepository } from '../data/repositories/support/SupportRepository';
 import type { UssdCodesRepository } from '../data/repositories/ussd_codes/UssdCodesRepository';
 import type { WalletRepository } from '../data/repositories/wallet/WalletRepository';
@@ -85,6 +88,9 @@ export const PhoneNumbersRepositoryToken = new Token<PhoneNumbersRepository>('Ph
 export const WalletRepositoryToken = new Token<WalletRepository>('WalletRepository');
 export const HomeRepositoryToken = new Token<HomeRepository>('HomeRepository');
 export const HomeStatusRepositoryToken = new Token<HomeStatusRepository>('HomeStatusRepository');
+export const SupportCatalogueRepositoryToken = new Token<SupportCatalogueRepository>(
+  'SupportCatalogueRepository',
+);
 export const SupportRepositoryToken = new Token<SupportRepository>('SupportRepository');
 export const AppUpdateRepositoryToken = new Token<AppUpdateRepository>('AppUpdateRepository');
 export const AppVersionChangelogRepositoryToken = new Token<AppVersionChangelogRepository>(
@@ -137,3 +143,5 @@ export const AggregatedTelephoneRepositoryToken = new Token<AggregatedTelephoneR
 );
 // How the club's sign-on form leaves the app for the club site.
 export const ClubSignOnToken = new Token<ClubSignOn>('ClubSignOn');
+export const AdslRegisterRepositoryToken = new Token<AdslRegisterRepository>('AdslRegisterRepository');
+export const AdslRenewalRepositoryToken = new Token<AdslRenewalRepository>('AdslRenewalRepository');

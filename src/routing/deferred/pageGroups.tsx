@@ -45,6 +45,7 @@ export function pageGroups(registry: ObjectRegistry) {
   const wired = <M extends object>(name: string, importer: () => Promise<M>) =>
     new WiredPageGroup(new PageGroup(name, importer), registry);
   return {
+    adslPages: wired('adsl_pages', () => import('./adslPages')),
     billPages: wired('bill_pages', () => import('./billPages')),
     clubPages: wired('club_pages', () => import('./clubPages')),
     commercialBillPages: wired('commercial_bill_pages', () => import('./commercialBillPages')),
@@ -62,6 +63,7 @@ export function pageGroups(registry: ObjectRegistry) {
     promoPages: wired('promo_pages', () => import('./promoPages')),
     servicesPages: wired('services_pages', () => import('./servicesPages')),
     signInPages: wired('sign_in_pages', () => import('./signInPages')),
+    supportPages: wired('support_pages', () => import('./supportPages')),
     transactionPages: wired('transaction_pages', () => import('./transactionPages')),
     walletPages: wired('wallet_pages', () => import('./walletPages')),
   };
