@@ -16,7 +16,6 @@ import { AppValidators } from '../../../utils/AppValidators';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
 import { TextEditingController } from '../../../utils/TextEditingController';
-import type { ProvinceChoice } from '../../shared/ProvinceBottomSheet';
 import { IranProvinceCenters } from '../utils/iranProvinceCenters';
 
 export const FtthZeliaLocationDialogKind = {
@@ -25,6 +24,12 @@ export const FtthZeliaLocationDialogKind = {
 } as const;
 export type FtthZeliaLocationDialogKind =
   (typeof FtthZeliaLocationDialogKind)[keyof typeof FtthZeliaLocationDialogKind];
+
+/** What the province picker closes with, as far as this step reads it. */
+export interface ProvincePick {
+  readonly provinceName?: string;
+  readonly id?: string;
+}
 
 /** What the city picker closes with. */
 export interface CityChoice {
@@ -125,7 +130,7 @@ export class FtthZeliaStepOneViewModel extends ChangeNotifier {
     void this.loadProvincesCommand.execute();
   }
 
-  onProvinceSelected(choice: Partial<ProvinceChoice>): void {
+  onProvinceSelected(choice: ProvincePick): void {
     const id = choice.id ?? '';
     if (id !== (this.selectedProvinceId ?? '')) this.selectedLocation = undefined;
     this.provinceController.setText(choice.provinceName ?? '');
