@@ -249,6 +249,8 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           path: AppRoutes.upgradeToNoviraAllRequests,
           lazy: deferredRoute(ftthPages, (m) => m.allRequestsPage()),
         },
+        { path: AppRoutes.ftthZeliaStepOne, lazy: deferredRoute(ftthPages, (m) => m.stepOnePage()) },
+        { path: AppRoutes.ftthZeliaStepTwo, lazy: deferredRoute(ftthPages, (m) => m.stepTwoPage()) },
         {
           path: AppRoutes.adslChooseService,
           lazy: deferredRoute(adslPages, (m) => m.adslChooseServicePage()),

@@ -17,8 +17,6 @@ const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[
   ['/usage_report_screen', 'گزارش مصرف'],
   ['/international/:telNumber/:serviceCode', 'خرید بسته بین‌الملل'],
   ['/international_package_screen', 'خرید بسته بین‌الملل'],
-  ['/ftth_zelia_step_one', 'ارتقا به فیبرنوری'],
-  ['/ftth_zelia_step_two', 'ارتقا به فیبرنوری'],
   ['/ftth_zelia_step_three', 'ارتقا به فیبرنوری'],
   ['/ftth_zelia_contract', 'ارتقا به فیبرنوری'],
   ['/ftth_zelia_final_review', 'ارتقا به فیبرنوری'],
