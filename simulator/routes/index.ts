@@ -10,6 +10,7 @@ import { contracts } from './contracts';
 import { geo } from './geo';
 import { home } from './home';
 import { groupBills } from './groupBills';
+import { internetUsage } from './internetUsage';
 import { kyc } from './kyc';
 import { lineRequests } from './lineRequests';
 import { lines } from './lines';
@@ -56,4 +57,5 @@ export const featureRoutes: readonly Hono[] = [
   stories,
   groupBills,
   loyalty,
+  internetUsage,
 ];

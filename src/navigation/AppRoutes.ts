@@ -217,6 +217,14 @@ export const AppRoutes = {
   hangUpNumber: '/hang_up_number',
   closingSecondZero: '/closing_second_zero',
   intrusiveDetection: '/intrusive_detection',
+  internetUsageReportFilter: '/internet_usage_report_filter',
+  internetUsageReport: '/internet_usage_report',
+  usageReport: '/usage_report_screen',
+  callReportFilter: '/call_report_filter',
+  callReportArchive: '/call_report_archive',
+  callReport: '/call_report',
+  adslRegister: '/adsl_register',
+  upgradeToNovira: '/upgrade_to_novira',
 
   /** The path of a location: no query, no fragment, one leading "/", no trailing "/" but on the root. */
   pathOnly(text: string): string {
