@@ -1,4 +1,6 @@
 import type { Hono } from 'hono';
+import { adsl } from './adsl';
+import { adslRenewal } from './adslRenewal';
 import { attachments } from './attachments';
 import { auth } from './auth';
 import { banners } from './banners';
@@ -7,6 +9,7 @@ import { commercialBills } from './commercialBills';
 import { captcha } from './captcha';
 import { connection } from './connection';
 import { contracts } from './contracts';
+import { ftth } from './ftth';
 import { geo } from './geo';
 import { home } from './home';
 import { groupBills } from './groupBills';
@@ -21,6 +24,7 @@ import { payment } from './payment';
 import { profile } from './profile';
 import { specialServices } from './specialServices';
 import { stories } from './stories';
+import { support } from './support';
 import { serviceCatalogue } from './serviceCatalogue';
 import { otherAddresses } from './otherAddresses';
 import { pstn } from './pstn';
@@ -32,6 +36,7 @@ import { wallet } from './wallet';
 export const featureRoutes: readonly Hono[] = [
   auth,
   pstn,
+  ftth,
   otherAddresses,
   connection,
   geo,
@@ -58,4 +63,7 @@ export const featureRoutes: readonly Hono[] = [
   groupBills,
   loyalty,
   internetUsage,
+  support,
+  adsl,
+  adslRenewal,
 ];

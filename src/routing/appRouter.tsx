@@ -94,7 +94,9 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     clubPages,
     commercialBillPages,
     buyTelephoneLinePages,
+    adslPages,
     faqPages,
+    ftthPages,
     homePages,
     homeContentPages,
     groupBillPages,
@@ -106,6 +108,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     promoPages,
     servicesPages,
     signInPages,
+    supportPages,
     transactionPages,
     walletPages,
   } = groups;
@@ -219,6 +222,11 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           lazy: deferredRoute(landlineRequestPages, (m) => m.intrusiveDetectionPage()),
         },
         { path: AppRoutes.supportFaq, loader: () => redirect(AppRoutes.faq) },
+        { path: AppRoutes.supportTickets, lazy: deferredRoute(supportPages, (m) => m.supportTicketsPage()) },
+        {
+          path: AppRoutes.supportTicketDetail,
+          lazy: deferredRoute(supportPages, (m) => m.supportTicketDetailPage()),
+        },
         {
           path: AppRoutes.commercialInvoice,
           lazy: deferredRoute(commercialBillPages, (m) => m.commercialInvoicePage()),
@@ -245,6 +253,13 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         },
         { path: AppRoutes.forceUpdate, element: <ForceUpdateRoute /> },
         { path: AppRoutes.downloadNativeApp, lazy: deferredRoute(promoPages, (m) => m.nativeAppPromoPage()) },
+        { path: AppRoutes.adslRegister, lazy: deferredRoute(adslPages, (m) => m.adslRegisterPage()) },
+        { path: AppRoutes.adslAllRequests, lazy: deferredRoute(adslPages, (m) => m.adslAllRequestsPage()) },
+        { path: AppRoutes.upgradeToNovira, lazy: deferredRoute(ftthPages, (m) => m.upgradeToNoviraPage()) },
+        {
+          path: AppRoutes.upgradeToNoviraAllRequests,
+          lazy: deferredRoute(ftthPages, (m) => m.allRequestsPage()),
+        },
         {
           path: AppRoutes.buyTelephoneLine,
           lazy: deferredRoute(buyTelephoneLinePages, (m) => m.buyTelephoneLinePage()),

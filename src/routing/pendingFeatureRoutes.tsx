@@ -9,10 +9,6 @@ import { useAppNavigator } from '../ui/app_root/useAppNavigator';
  * lines out of this list and registers its own routes.
  */
 const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[] = [
-  ['/upgrade_to_novira', 'ارتقا به فیبرنوری'],
-  ['/upgrade_to_novira/all_requests', 'همه درخواست‌ها'],
-  ['/adsl_register', 'ثبت نام سرویس ADSL'],
-  ['/adsl_register/all_requests', 'همه درخواست‌ها'],
   ['/adsl_choose_service', 'ثبت نام سرویس ADSL'],
   ['/adsl_confirm_contract', 'ثبت نام سرویس ADSL'],
   ['/adsl_final_review', 'ثبت نام سرویس ADSL'],
@@ -41,9 +37,7 @@ const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[
   ['/call_report', 'ریزمکالمات'],
   ['/change_internet_password', 'تغییر رمز اینترنت'],
   ['/round_numbers', 'خرید خط رند'],
-  ['/support/tickets', 'پشتیبانی'],
   ['/support/tickets/new', 'پشتیبانی'],
-  ['/support/tickets/:source/:id', 'جزئیات تیکت'],
   ['/breakdown/new', 'اعلام خرابی'],
   ['/profile_addresses_screen', 'آدرس‌ها'],
   ['/edit_profile_screen', 'اطلاعات حساب کاربری'],

@@ -45,11 +45,13 @@ export function pageGroups(registry: ObjectRegistry) {
   const wired = <M extends object>(name: string, importer: () => Promise<M>) =>
     new WiredPageGroup(new PageGroup(name, importer), registry);
   return {
+    adslPages: wired('adsl_pages', () => import('./adslPages')),
     billPages: wired('bill_pages', () => import('./billPages')),
     clubPages: wired('club_pages', () => import('./clubPages')),
     commercialBillPages: wired('commercial_bill_pages', () => import('./commercialBillPages')),
     buyTelephoneLinePages: wired('buy_telephone_line_pages', () => import('./buyTelephoneLinePages')),
     faqPages: wired('faq_pages', () => import('./faqPages')),
+    ftthPages: wired('ftth_pages', () => import('./ftthPages')),
     homePages: wired('home_pages', () => import('./homePages')),
     internetUsagePages: wired('internet_usage_pages', () => import('./internetUsagePages')),
     internetUsageChartPages: wired('internet_usage_chart_pages', () => import('./internetUsageChartPages')),
@@ -63,6 +65,7 @@ export function pageGroups(registry: ObjectRegistry) {
     promoPages: wired('promo_pages', () => import('./promoPages')),
     servicesPages: wired('services_pages', () => import('./servicesPages')),
     signInPages: wired('sign_in_pages', () => import('./signInPages')),
+    supportPages: wired('support_pages', () => import('./supportPages')),
     transactionPages: wired('transaction_pages', () => import('./transactionPages')),
     walletPages: wired('wallet_pages', () => import('./walletPages')),
   };
