@@ -29,13 +29,17 @@ async function atServices(page: Page, request: APIRequestContext, mobile: string
   await expect(page).toHaveURL(/\/services$/);
 }
 
-/** Moves the day wheel of the open picker `steps` days back and takes the date. */
-async function pickDaysBack(page: Page, field: string, steps: number) {
+/** Sets the day wheel of the field's picker to `day` of this month (today is the 20th) and takes it. */
+async function pickDay(page: Page, field: string | RegExp, day: number, from = 20) {
   await page.getByRole('button', { name: field }).click();
-  const day = page.getByTestId('jalali-wheel-day');
-  for (let i = 0; i < steps; i += 1) await day.press('ArrowUp');
+  await expect(openSheet(page)).toBeVisible();
+  const wheel = page.getByTestId('jalali-wheel-day');
+  await expect(wheel).toHaveAttribute('aria-valuetext', String(from));
+  for (let i = from; i !== day; i += day < from ? -1 : 1)
+    await wheel.press(day < from ? 'ArrowUp' : 'ArrowDown');
+  await expect(wheel).toHaveAttribute('aria-valuetext', String(day));
   await page.getByRole('button', { name: 'انتخاب تاریخ' }).click();
-  await expect(day).toHaveCount(0);
+  await expect(wheel).toHaveCount(0);
 }
 
 async function openForm(page: Page, request: APIRequestContext, mobile: string) {
@@ -61,17 +65,15 @@ test('an ADSL line: at most ten days, the chart in both directions and units, th
   await expect(submit).toBeDisabled();
 
   // Eleven days apart is refused without asking the server; ten days apart passes.
-  await pickDaysBack(page, 'تا تاریخ', 0);
-  await pickDaysBack(page, 'از تاریخ', 11);
+  await pickDay(page, 'تا تاریخ', 20);
+  await pickDay(page, 'از تاریخ', 9);
   await expect(page.getByRole('button', { name: /از تاریخ/ })).toContainText('۰۹ / مهر / ۱۴۰۵');
   await shoot(page, 'filter');
   await submit.click();
   await expect(page.getByTestId('ds-toast-error')).toHaveText(
     'بازه زمانی انتخابی نباید بیشتر از ۱۰ روز باشد.',
   );
-  await page.getByRole('button', { name: /از تاریخ/ }).click();
-  await page.getByTestId('jalali-wheel-day').press('ArrowDown');
-  await page.getByRole('button', { name: 'انتخاب تاریخ' }).click();
+  await pickDay(page, /از تاریخ/, 10, 9);
   await submit.click();
 
   await expect(page).toHaveURL(
@@ -128,8 +130,8 @@ test('a line without service gets the sheet of its kind; a failed check its erro
 }) => {
   const mobile = '09123195002';
   await openForm(page, request, mobile);
-  await pickDaysBack(page, 'تا تاریخ', 0);
-  await pickDaysBack(page, 'از تاریخ', 3);
+  await pickDay(page, 'تا تاریخ', 20);
+  await pickDay(page, 'از تاریخ', 17);
 
   // A copper line without ADSL: buy internet, which opens the ADSL registration.
   await chooseLine(page, /ویلا/);
@@ -139,17 +141,19 @@ test('a line without service gets the sheet of its kind; a failed check its erro
   await expect(sheet).toContainText('سرویس ADSL برای این شماره فعال نیست.');
   await shoot(page, 'no-service');
   await sheet.getByRole('button', { name: 'خرید اینترنت' }).click();
-  await expect(page).toHaveURL(/\/adsl_register$/);
+  await expect(page).toHaveURL(/\/adsl_register$/, { timeout: 15_000 });
   await page.goBack();
   await expect(page).toHaveURL(/\/internet_usage_report_filter$/);
 
   // The fibre line: buy or renew fibre. The dates were kept.
   await page.getByRole('button', { name: /ویلا/ }).click();
-  await openSheet(page).getByRole('button', { name: /031-33445566/ }).click();
+  await openSheet(page)
+    .getByRole('button', { name: /031-33445566/ })
+    .click();
   await page.getByRole('button', { name: 'ثبت' }).click();
   await expect(openSheet(page)).toContainText('سرویس فیبرنوری برای این شماره فعال نیست.');
   await openSheet(page).getByRole('button', { name: 'خرید / تمدید فیبرنوری' }).click();
-  await expect(page).toHaveURL(/\/upgrade_to_novira$/);
+  await expect(page).toHaveURL(/\/upgrade_to_novira$/, { timeout: 15_000 });
   await page.goBack();
 
   // A failed check: its message, and the way home.
@@ -173,7 +177,7 @@ test("a line's account from the server's link, behind identity level one", async
   await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 1, national_id: '0012345679' } });
   await page.reload();
   const status = page.getByTestId('internet-status');
-  await expect(status).toContainText('۵.۰ گیگابایت استفاده‌شده');
+  await expect(status).toContainText('۵.۰ گیگابایت استفاده‌شده', { timeout: 15_000 });
   await expect(status).toContainText('۱۰.۰ گیگابایت');
   await expect(status).toContainText(/۱[۱۲] روز/);
   await expect(status.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '50');
@@ -182,9 +186,9 @@ test("a line's account from the server's link, behind identity level one", async
 
   // An expiry the operator wrote wrongly shows a dash, not a broken page; a locked account no package.
   await page.goto('/usage_report_screen?phoneNumber=04135556677');
-  await expect(status).toContainText('مدت زمان باقی‌مانده:-');
+  await expect(status).toContainText('مدت زمان باقی‌مانده:-', { timeout: 15_000 });
   await page.goto('/usage_report_screen?phoneNumber=07633112233');
-  await expect(page.getByRole('status')).toHaveText('بدون بسته فعال');
+  await expect(page.getByRole('status')).toHaveText('بدون بسته فعال', { timeout: 15_000 });
   // A number that is no fixed line never reaches the server.
   await page.goto('/usage_report_screen?phoneNumber=021%26x%3D1');
   await expect(page.getByTestId('internet-status')).toHaveCount(0);

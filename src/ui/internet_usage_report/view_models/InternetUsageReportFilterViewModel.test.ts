@@ -60,8 +60,8 @@ describe('InternetUsageReportFilterViewModel', () => {
     ['an end before the start, though close', [1400, 1, 5], [1400, 1, 3], END_BEFORE_START_TEXT],
   ] as const)('%s', (_, from, to, fault) => {
     const { vm, asked } = viewModel();
-    vm.setSelectedFromDate(JalaliDate.of(...from));
-    vm.setSelectedToDate(JalaliDate.of(...to));
+    vm.setSelectedFromDate(JalaliDate.of(from[0], from[1], from[2]));
+    vm.setSelectedToDate(JalaliDate.of(to[0], to[1], to[2]));
     expect(vm.dateRangeErrorMessage).toBe(fault);
     expect(vm.submit()).toBe(fault);
     // An invalid range never reaches the server.

@@ -49,6 +49,7 @@ export function UsageChart({ data, isDark }: { data: UsageChartData; isDark: boo
     const font = `11px ${getComputedStyle(target).fontFamily}`;
     const [xMin, xMax] = chartXRange(dayCount);
     const start = performance.now();
+    let measured = false;
     const dot = (color: string): uPlot.Series.Points => ({ show: true, size: 8, fill: color, stroke: color });
     const options: uPlot.Options = {
       width,
@@ -91,9 +92,12 @@ export function UsageChart({ data, isDark }: { data: UsageChartData; isDark: boo
       ],
       hooks: {
         setCursor: [(u) => drawTooltip(u, tooltip.current, latest.current)],
+        // How long the first drawing took, for the benchmark.
         draw: [
-          (u) => {
-            if (u.status === 0) performance.measure('usage-chart-draw', { start });
+          () => {
+            if (measured) return;
+            measured = true;
+            performance.measure('usage-chart-draw', { start });
           },
         ],
       },
