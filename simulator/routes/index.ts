@@ -13,6 +13,7 @@ import { ftth } from './ftth';
 import { geo } from './geo';
 import { home } from './home';
 import { groupBills } from './groupBills';
+import { internetUsage } from './internetUsage';
 import { kyc } from './kyc';
 import { lineRequests } from './lineRequests';
 import { lines } from './lines';
@@ -63,6 +64,7 @@ export const featureRoutes: readonly Hono[] = [
   stories,
   groupBills,
   loyalty,
+  internetUsage,
   support,
   adsl,
   adslRenewal,

@@ -89,6 +89,8 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
   const groups = pageGroups(deps.registry);
   const {
     billPages,
+    internetUsagePages,
+    internetUsageChartPages,
     clubPages,
     commercialBillPages,
     buyTelephoneLinePages,
@@ -178,6 +180,15 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           lazy: deferredRoute(transactionPages, (m) => m.billTransactionsPage()),
         },
         { path: AppRoutes.billDeepLink, lazy: deferredRoute(billPages, (m) => m.billDeepLinkPage()) },
+        {
+          path: AppRoutes.internetUsageReportFilter,
+          lazy: deferredRoute(internetUsagePages, (m) => m.internetUsageReportFilterPage()),
+        },
+        {
+          path: AppRoutes.internetUsageReport,
+          lazy: deferredRoute(internetUsageChartPages, (m) => m.internetUsageReportPage()),
+        },
+        { path: AppRoutes.usageReport, lazy: deferredRoute(internetUsagePages, (m) => m.usageReportPage()) },
         {
           path: AppRoutes.historyOfPaidBillsFilter,
           lazy: deferredRoute(billPages, (m) => m.historyOfPaidBillsFilterPage()),
