@@ -9,6 +9,7 @@ import { commercialBills } from './commercialBills';
 import { captcha } from './captcha';
 import { connection } from './connection';
 import { contracts } from './contracts';
+import { ftth } from './ftth';
 import { geo } from './geo';
 import { home } from './home';
 import { groupBills } from './groupBills';
@@ -34,6 +35,7 @@ import { wallet } from './wallet';
 export const featureRoutes: readonly Hono[] = [
   auth,
   pstn,
+  ftth,
   otherAddresses,
   connection,
   geo,

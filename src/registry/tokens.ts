@@ -41,6 +41,8 @@ import type { PaymentReceiptRepository } from '../data/repositories/payment/Paym
 import type { ClubSignOn } from '../platform/clubSignOn/ClubSignOn';
 import type { ClubScoreNotice } from '../services/ClubScoreNotice';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
+import type { FtthZeliaRepository } from '../data/repositories/ftth_zelia/FtthZeliaRepository';
+import type { NoviraRegisterRepository } from '../data/repositories/novira_register/NoviraRegisterRepository';
 import type { UrlLauncher } from '../platform/urlLauncher/UrlLauncher';
 import type { Navigator } from '../navigation/Navigator';
 import type { BillPaymentRepository } from '../data/repositories/bills/BillPaymentRepository';
@@ -66,6 +68,8 @@ export const BuyTelephoneLineRepositoryToken = new Token<BuyTelephoneLineReposit
   'BuyTelephoneLineRepository',
 );
 export const PreferencesStoreToken = new Token<PreferencesStore>('PreferencesStore');
+export const NoviraRegisterRepositoryToken = new Token<NoviraRegisterRepository>('NoviraRegisterRepository');
+export const FtthZeliaRepositoryToken = new Token<FtthZeliaRepository>('FtthZeliaRepository');
 export const ConnectivitySourceToken = new Token<ConnectivitySource>('ConnectivitySource');
 export const UrlLauncherToken = new Token<UrlLauncher>('UrlLauncher');
 export const FileSaverToken = new Token<FileSaver>('FileSaver');

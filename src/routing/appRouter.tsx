@@ -94,6 +94,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     buyTelephoneLinePages,
     adslPages,
     faqPages,
+    ftthPages,
     homePages,
     homeContentPages,
     groupBillPages,
@@ -247,6 +248,20 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         { path: AppRoutes.downloadNativeApp, lazy: deferredRoute(promoPages, (m) => m.nativeAppPromoPage()) },
         { path: AppRoutes.adslRegister, lazy: deferredRoute(adslPages, (m) => m.adslRegisterPage()) },
         { path: AppRoutes.adslAllRequests, lazy: deferredRoute(adslPages, (m) => m.adslAllRequestsPage()) },
+        { path: AppRoutes.upgradeToNovira, lazy: deferredRoute(ftthPages, (m) => m.upgradeToNoviraPage()) },
+        {
+          path: AppRoutes.upgradeToNoviraAllRequests,
+          lazy: deferredRoute(ftthPages, (m) => m.allRequestsPage()),
+        },
+        {
+          path: AppRoutes.adslChooseService,
+          lazy: deferredRoute(adslPages, (m) => m.adslChooseServicePage()),
+        },
+        {
+          path: AppRoutes.adslConfirmContract,
+          lazy: deferredRoute(adslPages, (m) => m.adslConfirmContractPage()),
+        },
+        { path: AppRoutes.adslFinalReview, lazy: deferredRoute(adslPages, (m) => m.adslFinalReviewPage()) },
         {
           path: AppRoutes.buyTelephoneLine,
           lazy: deferredRoute(buyTelephoneLinePages, (m) => m.buyTelephoneLinePage()),
