@@ -82,7 +82,10 @@ test('a ticket opened and cancelled; the list reloads without it', async ({ page
   await expect(card(page, 'internal', 'T-1001')).toHaveCount(0);
 });
 
-test('a result confirmed from its card moves the ticket to the closed tab', async ({ page, request }) => {
+test('a result confirmed from its card moves the ticket to the closed tab and offers its rating', async ({
+  page,
+  request,
+}) => {
   await atTickets(page, request, '09120005603');
   await page.getByTestId('support-card-action-T-1002').getByRole('button', { name: 'ثبت نتیجه' }).click();
   const choice = page.getByTestId('support-result-choice');
@@ -90,6 +93,10 @@ test('a result confirmed from its card moves the ticket to the closed tab', asyn
   await shoot(page, 'result-choice');
   await choice.getByRole('button', { name: 'مشکل رفع شد' }).click();
   await expect(page.getByRole('status')).toHaveText('نتیجه ثبت شد. سپاس از همراهی شما.');
+  // The closed ticket may now be rated: its sheet follows; closing it leaves the ticket unrated.
+  await expect(page.getByTestId('support-rating-sheet')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('support-rating-sheet')).toHaveCount(0);
   await expect(card(page, 'internal', 'T-1002')).toHaveCount(0);
   await page.getByRole('tab', { name: 'تیکت‌های بسته (۸)' }).click();
   await expect(card(page, 'internal', 'T-1002')).toContainText('بسته شده');

@@ -70,7 +70,7 @@ export function SupportCreateTicketScreen({
   deps: SupportScreenDeps;
   createDeps: SupportCreateDeps;
 }) {
-  const { navigator, sheets, toasts } = deps;
+  const { navigator, sheets } = deps;
   const isShown = useIsShown();
   const leaving = useRef(false);
   const [, redraw] = useState(0);
@@ -82,6 +82,22 @@ export function SupportCreateTicketScreen({
   useEffect(() => {
     void viewModel.initializeCommand.execute();
   }, [viewModel]);
+
+  const kycPrompt = async () => {
+    const level = createDeps.kycLevel();
+    if (level !== undefined && level !== 0) {
+      await showSupportInfoSheet(sheets, {
+        title: 'لزوم احراز هویت',
+        message: viewModel.kycMessage || 'برای ثبت درخواست اینترنت ابتدا احراز هویت خود را کامل کنید.',
+        tone: 'info',
+      });
+      return;
+    }
+    await createDeps.completeInformation({
+      returnLabel: 'بازگشت به ثبت تیکت',
+      onVerified: () => isShown() && void viewModel.loadInternetServices(),
+    });
+  };
 
   // The identity prompt once per refusal message; the ADSL block sheet once per failed check.
   const kycPrompted = useRef(false);
@@ -108,22 +124,6 @@ export function SupportCreateTicketScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [viewModel],
   );
-
-  const kycPrompt = async () => {
-    const level = createDeps.kycLevel();
-    if (level !== undefined && level !== 0) {
-      await showSupportInfoSheet(sheets, {
-        title: 'لزوم احراز هویت',
-        message: viewModel.kycMessage || 'برای ثبت درخواست اینترنت ابتدا احراز هویت خود را کامل کنید.',
-        tone: 'info',
-      });
-      return;
-    }
-    await createDeps.completeInformation({
-      returnLabel: 'بازگشت به ثبت تیکت',
-      onVerified: () => isShown() && void viewModel.loadInternetServices(),
-    });
-  };
 
   const close = () => {
     leaving.current = true;

@@ -208,15 +208,16 @@ function PreviewSheet({
 }) {
   const isShown = useIsShown();
   const [attempt, setAttempt] = useState(0);
-  const [bytes, setBytes] = useState<Uint8Array | null | undefined>(undefined);
+  // The bytes of the last load that answered; a retry's new attempt shows progress until it answers.
+  const [loaded, setLoaded] = useState<{ attempt: number; bytes: Uint8Array | null }>();
+  const bytes = loaded?.attempt === attempt ? loaded.bytes : undefined;
   const [undecodable, setUndecodable] = useState(false);
   const [downloading, setDownloading] = useState(false);
   useEffect(() => {
     let live = true;
-    setBytes(undefined);
     void loader(attachment.id).then(
-      (result) => live && setBytes(result.kind === 'ok' ? result.value : null),
-      () => live && setBytes(null),
+      (result) => live && setLoaded({ attempt, bytes: result.kind === 'ok' ? result.value : null }),
+      () => live && setLoaded({ attempt, bytes: null }),
     );
     return () => {
       live = false;
