@@ -224,6 +224,10 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         { path: AppRoutes.supportFaq, loader: () => redirect(AppRoutes.faq) },
         { path: AppRoutes.supportTickets, lazy: deferredRoute(supportPages, (m) => m.supportTicketsPage()) },
         {
+          path: AppRoutes.supportTicketsNew,
+          lazy: deferredRoute(supportPages, (m) => m.supportCreateTicketPage()),
+        },
+        {
           path: AppRoutes.supportTicketDetail,
           lazy: deferredRoute(supportPages, (m) => m.supportTicketDetailPage()),
         },

@@ -32,7 +32,6 @@ const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[
   ['/call_report', 'ریزمکالمات'],
   ['/change_internet_password', 'تغییر رمز اینترنت'],
   ['/round_numbers', 'خرید خط رند'],
-  ['/support/tickets/new', 'پشتیبانی'],
   ['/breakdown/new', 'اعلام خرابی'],
   ['/profile_addresses_screen', 'آدرس‌ها'],
   ['/edit_profile_screen', 'اطلاعات حساب کاربری'],
