@@ -12,9 +12,11 @@ import { BillInquiryScreen } from './BillInquiryScreen';
 export function BillDeepLinkScreen({
   viewModel,
   phoneLine,
+  askForLevelOne,
 }: {
-  viewModel: BillInquiryViewModel;
-  phoneLine: string;
+  readonly viewModel: BillInquiryViewModel;
+  readonly phoneLine: string;
+  readonly askForLevelOne: () => void;
 }) {
   const leaving = useRef(false);
   useBlockBack(
@@ -32,5 +34,5 @@ export function BillDeepLinkScreen({
       leaving.current = leaveApp();
     },
   );
-  return <BillInquiryScreen viewModel={viewModel} arg={{ phoneLine }} />;
+  return <BillInquiryScreen viewModel={viewModel} arg={{ phoneLine }} askForLevelOne={askForLevelOne} />;
 }
