@@ -3,6 +3,7 @@ import menuIcon from '../../../assets/icons/menu_lines.svg';
 import plusIcon from '../../../assets/icons/plus.svg';
 import starIcon from '../../../assets/icons/menu_star.svg';
 import { AppRoutes } from '../../../navigation/AppRoutes';
+import { GENERIC_APOLOGY } from '../../../utils/AppStrings';
 import { HomeVisibilityService } from '../../../services/HomeVisibilityService';
 import { ShellTab, TabNavigationService } from '../../../services/TabNavigationService';
 import { ServicesRouter } from '../../services/view_models/ServicesRouter';
@@ -10,6 +11,8 @@ import { useRootObject } from '../../app_root/RootObjects';
 import { useTabActive } from '../../bottom_navigation/widgets/ShellBranchContainer';
 import { ShellTabBottomSpacer } from '../../bottom_navigation/widgets/ShellTabBottomSpacer';
 import { useIsDarkMode } from '../../core/ThemeContext';
+import type { Toasts } from '../../core/AppToast';
+import { useToasts } from '../../core/ToastsContext';
 import { ThemeProvider } from '../../core/ThemeProvider';
 import { DsBrandWordmark } from '../../design_system/components/DsBrandWordmark';
 import { DsHomeHeaderArt } from '../../design_system/components/DsHomeHeaderArt';
@@ -28,7 +31,7 @@ import {
 } from '../content/HomeContentSections';
 import { useListenable } from '../../shared/useListenable';
 import type { HomeViewModel } from '../view_models/HomeViewModel';
-import type { HomeContext } from './homeContext';
+import { HomeFibreRenewalToken, type HomeContext } from './homeContext';
 import { openBillInquiry } from './homeBillRoutes';
 import { HomePhoneNumberPill } from './HomePhoneNumberPill';
 import { ServiceStatusCard, type ServiceStatusActions } from './ServiceStatusCard';
@@ -95,6 +98,13 @@ export function MobileHomeScreen({ context }: { context: HomeContext }) {
     [context.registry],
   );
 
+  const toasts = useToasts();
+  const [fibreRenewalRunning, setFibreRenewalRunning] = useState(false);
+  const renewFibre = useCallback(
+    () => void renewFibreFromHome(context, toasts, setFibreRenewalRunning),
+    [context, toasts],
+  );
+
   const actions: ServiceStatusActions = {
     addLine: () => void lineChoice().then((m) => m.showAddLineChoice(context, 'card')),
     payBill: () => openBillInquiry(navigator, viewModel.selectedPhoneLine),
@@ -102,8 +112,8 @@ export function MobileHomeScreen({ context }: { context: HomeContext }) {
     renewAdsl: () => void openBehindLevelTwo(context, '/adsl_renewal'),
     openReserved: () => void openBehindLevelTwo(context, '/adsl_renewal'),
     registerAdsl: () => navigator.push('/adsl_register'),
-    renewFibre: () =>
-      void openBehindLevelTwo(context, '/ftth_zelia_renewal_select_package', '/upgrade_to_novira'),
+    renewFibre,
+    fibreRenewalRunning,
   };
 
   return (
@@ -147,6 +157,32 @@ async function openBehindLevelTwo(context: HomeContext, route: string, gateTarge
   // The fibre hub is the gate's target for a renewal; it takes no line.
   const allowed = await router.ensureLevelTwo(gateTarget, gateTarget === route ? number : undefined);
   if (allowed && context.isShown()) context.navigator.push(route, number);
+}
+
+/**
+ * A fibre line's renewal: identity level two first (its return is the fibre hub), then the line's
+ * packages, whose page opens only when there are some. The fibre code comes with its first use.
+ */
+async function renewFibreFromHome(
+  context: HomeContext,
+  toasts: Pick<Toasts, 'error'>,
+  running: (on: boolean) => void,
+): Promise<void> {
+  const line = context.viewModel.selectedPhoneLine;
+  if (!line || line.number === '') return;
+  const router = context.registry.get(ServicesRouter);
+  if (!(await router.ensureLevelTwo(AppRoutes.upgradeToNovira))) return;
+  running(true);
+  try {
+    const start = await context.registry.get(HomeFibreRenewalToken).start(line);
+    if (!context.isShown()) return;
+    if (start.kind === 'choosePackage') context.navigator.push(AppRoutes.ftthZeliaRenewalSelectPackage);
+    else toasts.error(start.message);
+  } catch {
+    if (context.isShown()) toasts.error(GENERIC_APOLOGY);
+  } finally {
+    running(false);
+  }
 }
 
 function displayName(name: string | undefined, lastname: string | undefined): string {
