@@ -1,19 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openSheet, visibleBranch } from './support/screen';
 import { signedInAtHome } from './support/signIn';
+import { shoot } from './support/shots';
 
 const FIBRE_LINE = '03133445566';
-const SHOTS = '/tmp/ftth-shots';
 const DRAFT_PREFIX = 'ftth_zelia_draft_selection_';
-
-async function shoot(page: Page, name: string) {
-  if (!process.env.FTTH_SHOTS) return;
-  for (const theme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: theme });
-    await page.screenshot({ path: `${SHOTS}/${name}-${theme}.png` });
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
 
 async function atLevel(request: APIRequestContext, mobile: string, level: number, addressRequired = false) {
   await request.post(`/sim/kyc/${mobile}`, {
@@ -478,7 +469,12 @@ test('a fibre line’s service is changed from the hub and paid in the payment p
     product_id: 4201,
     product_group_id: 23,
   });
-  await expect(page).toHaveURL(/\/paymentGatewayScreen/);
+  // The provider's page asks the amount the server computed, not one the app sent.
+  await expect(page.getByRole('button', { name: 'انصراف' })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/recipient');
+  await expect(page.getByText('مبلغ: 10791001 ریال')).toBeVisible();
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/recipient/);
 });
 
 test('a postpaid change is registered and the hub opens in place of the flow', async ({ page, request }) => {

@@ -19,7 +19,7 @@ import { DsHomeHeaderArt } from '../../design_system/components/DsHomeHeaderArt'
 import { DsShellPageBackground } from '../../design_system/components/DsShellPageBackground';
 import { DsSkeleton } from '../../design_system/components/DsSkeleton';
 import { MaskIcon } from '../../shared/MaskIcon';
-import { customerClubEntryOf, openCustomerClub } from '../../customer_club/openCustomerClub';
+import { CustomerClubDoor } from '../../../services/CustomerClubDoor';
 import { HomeClubLoginHint } from '../../customer_club/widgets/HomeClubLoginHint';
 import {
   HomeBannerStackSlot,
@@ -31,7 +31,7 @@ import {
 } from '../content/HomeContentSections';
 import { useListenable } from '../../shared/useListenable';
 import type { HomeViewModel } from '../view_models/HomeViewModel';
-import { HomeFibreRenewalToken, type HomeContext } from './homeContext';
+import type { HomeContext } from './homeContext';
 import { openBillInquiry } from './homeBillRoutes';
 import { HomePhoneNumberPill } from './HomePhoneNumberPill';
 import { ServiceStatusCard, type ServiceStatusActions } from './ServiceStatusCard';
@@ -93,10 +93,7 @@ export function MobileHomeScreen({ context }: { context: HomeContext }) {
     [context],
   );
   const openMenu = useCallback(() => navigator.push(AppRoutes.menu), [navigator]);
-  const openClub = useCallback(
-    () => openCustomerClub(customerClubEntryOf(context.registry)),
-    [context.registry],
-  );
+  const openClub = useCallback(() => context.registry.get(CustomerClubDoor).open(), [context.registry]);
 
   const toasts = useToasts();
   const [fibreRenewalRunning, setFibreRenewalRunning] = useState(false);
@@ -111,7 +108,7 @@ export function MobileHomeScreen({ context }: { context: HomeContext }) {
     buyTraffic: () => void openBehindLevelTwo(context, '/buy_traffic_screen'),
     renewAdsl: () => void openBehindLevelTwo(context, '/adsl_renewal'),
     openReserved: () => void openBehindLevelTwo(context, '/adsl_renewal'),
-    registerAdsl: () => navigator.push('/adsl_register'),
+    registerAdsl: () => navigator.push(AppRoutes.adslRegister),
     renewFibre,
     fibreRenewalRunning,
   };
@@ -174,7 +171,7 @@ async function renewFibreFromHome(
   if (!(await router.ensureLevelTwo(AppRoutes.upgradeToNovira))) return;
   running(true);
   try {
-    const start = await context.registry.get(HomeFibreRenewalToken).start(line);
+    const start = await context.fibreRenewal.start(line);
     if (!context.isShown()) return;
     if (start.kind === 'choosePackage') context.navigator.push(AppRoutes.ftthZeliaRenewalSelectPackage);
     else toasts.error(start.message);

@@ -21,6 +21,7 @@ export interface HomeContext {
   /** Home is still the page shown. */
   readonly isShown: () => boolean;
   readonly viewModel: HomeViewModel;
+  readonly fibreRenewal: HomeFibreRenewal;
 }
 
 /**

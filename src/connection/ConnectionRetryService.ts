@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { ChangeNotifier } from '../utils/ChangeNotifier';
 
 /** The app-wide "connection is back, reload" signal; screens listen through `useConnectionRetry`. */
 export class ConnectionRetryService extends ChangeNotifier {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppUpdateCheckResponseModel } from '../domain/models/app_update/AppUpdateCheckResponseModel';
-import { DeepLinkingService, type DeepLinkHost } from '../services/deep_linking/DeepLinkingService';
+import { AppUpdateCheckResponseModel } from '../../../domain/models/app_update/AppUpdateCheckResponseModel';
+import { DeepLinkingService, type DeepLinkHost } from '../../../services/deep_linking/DeepLinkingService';
 import { runStartupDecision } from './startupDecision';
 
 function setUp(options: {

@@ -1,9 +1,9 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ApiConfig } from '../../../registry/ApiConfig';
-import { MemoryConnectivity } from '../../../platform/connectivity/ConnectivitySource';
-import { startSimulator } from '../../../testing/startSimulator';
+import { ApiConfig } from '../registry/ApiConfig';
+import { MemoryConnectivity } from '../platform/connectivity/ConnectivitySource';
+import { startSimulator } from '../testing/startSimulator';
 import { InternetConnectionService } from './InternetConnectionService';
 import { NetworkConnectivity } from './NetworkConnectivity';
 import { VPN_CACHE_MS, VpnConnectivity } from './VpnConnectivity';

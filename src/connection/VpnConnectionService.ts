@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { ChangeNotifier } from '../utils/ChangeNotifier';
 
 /** Whether a VPN is active; the VPN warning follows it. Written by `VpnConnectivity`. */
 export class VpnConnectionService extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import type { ConnectivitySource } from '../../../platform/connectivity/ConnectivitySource';
+import type { ConnectivitySource } from '../platform/connectivity/ConnectivitySource';
 import type { VpnConnectionService } from './VpnConnectionService';
 
 /** How long an answer is kept: a burst of requests costs one platform query. */

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { ChangeNotifier } from '../utils/ChangeNotifier';
 
 /** Whether the customer API is reachable; the connection checker follows it. Written by `NetworkConnectivity`. */
 export class InternetConnectionService extends ChangeNotifier {

@@ -1,28 +1,33 @@
-import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { NavigatorToken } from '../../registry/tokens';
-import type { PhoneLine } from '../../domain/models/PhoneLine';
-import { AppRoutes } from '../../navigation/AppRoutes';
-import { appNavigatorOver } from '../../navigation/AppNavigator';
-import { NavigationDecisionViewModel } from '../../services/NavigationDecisionViewModel';
-import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
-import { AddNumberSharedViewModel } from '../add_number/view_models/AddNumberSharedViewModel';
-import type { Toasts } from '../core/AppToast';
-import type { SheetStack } from '../design_system/components/SheetStack';
-import { HomeSharedViewModel } from '../home/view_models/HomeSharedViewModel';
-import { SplashViewModel } from '../splash/view_models/SplashViewModel';
-import { openSupportBreakdown } from '../support/openSupportBreakdown';
-import { SupportGateViewModel } from '../support/view_models/SupportGateViewModel';
+import { AppRoutes } from '../navigation/AppRoutes';
+import type { ObjectRegistry } from '../registry/ObjectRegistry';
+import { NavigatorToken } from '../registry/tokens';
+import type { PhoneLine } from '../domain/models/PhoneLine';
+import { appNavigatorOver } from '../navigation/AppNavigator';
+import { NavigationDecisionViewModel } from '../services/NavigationDecisionViewModel';
+import { PhoneLinesRefreshService } from '../services/PhoneLinesRefreshService';
+import { AddNumberSharedViewModel } from '../ui/add_number/view_models/AddNumberSharedViewModel';
+import type { Toasts } from '../ui/core/AppToast';
+import type { SheetStack } from '../ui/design_system/components/SheetStack';
+import { HomeSharedViewModel } from '../ui/home/view_models/HomeSharedViewModel';
+import { SplashViewModel } from '../ui/splash/view_models/SplashViewModel';
+import { SupportGateViewModel } from '../ui/support/view_models/SupportGateViewModel';
 import {
   ServiceLinkGate,
   type LevelOneOptions,
   type ServiceEntries,
   type ServiceGateSheets,
-} from './view_models/ServiceLinkGate';
+} from '../ui/services/view_models/ServiceLinkGate';
 
 // The sheets' code loads when one of them first opens.
-const levelOneSheets = () => import('../kyc_level_one/widgets/showNeedForCompleteInformationSheet');
-const levelTwoSheets = () => import('../shared/kyc/kycGateSheets');
-const ownershipGuard = () => import('../shared/PhoneLineOwnershipGuard');
+const specialServicesSheet = () =>
+  Promise.all([
+    import('./modules/landlineServicesModule'),
+    import('../ui/special_landline_services/widgets/SpecialLandLineServicesBottomsheet'),
+  ]);
+const levelOneSheets = () => import('../ui/kyc_level_one/widgets/showNeedForCompleteInformationSheet');
+const levelTwoSheets = () => import('../ui/shared/kyc/kycGateSheets');
+const ownershipGuard = () => import('../ui/shared/PhoneLineOwnershipGuard');
+const supportBreakdown = () => import('../ui/support/openSupportBreakdown');
 
 function gateSheets(registry: ObjectRegistry, sheets: SheetStack): ServiceGateSheets {
   return {
@@ -61,16 +66,17 @@ function defaultEntries(registry: ObjectRegistry, sheets: SheetStack): ServiceEn
   return {
     // The line sheet, whose "نمایش" opens the chosen line's special services.
     openSpecialLandLineServices: async () => {
-      const { showSpecialLandLineServicesSheet } =
-        await import('../../routing/deferred/landlineServicePages');
-      await showSpecialLandLineServicesSheet({ registry, sheets, navigator: navigator() });
+      const [{ registerLandlineServices }, { openSpecialLandLineServicesSheet }] =
+        await specialServicesSheet();
+      registry.install(registerLandlineServices);
+      await openSpecialLandLineServicesSheet({ registry, sheets, navigator: navigator() });
     },
     openAdslRenewal: async (router, phoneNumber) => {
-      if (await router.ensureLevelTwo('/adsl_renewal', phoneNumber))
-        navigator().push('/adsl_renewal', phoneNumber);
+      if (await router.ensureLevelTwo(AppRoutes.adslRenewal, phoneNumber))
+        navigator().push(AppRoutes.adslRenewal, phoneNumber);
     },
-    openSupportBreakdown: (_router, line, phoneNumber) =>
-      openSupportBreakdown(
+    openSupportBreakdown: async (_router, line, phoneNumber) =>
+      (await supportBreakdown()).openSupportBreakdown(
         {
           gate: registry.get(SupportGateViewModel),
           // The gate's link comes from a page that stays; a page left meanwhile is past the router.
