@@ -267,6 +267,14 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         { path: AppRoutes.ftthZeliaStepOne, lazy: deferredRoute(ftthPages, (m) => m.stepOnePage()) },
         { path: AppRoutes.ftthZeliaStepTwo, lazy: deferredRoute(ftthPages, (m) => m.stepTwoPage()) },
         {
+          path: AppRoutes.ftthZeliaRenewalSelectPackage,
+          lazy: deferredRoute(ftthPages, (m) => m.renewalSelectPackagePage()),
+        },
+        {
+          path: AppRoutes.ftthZeliaRenewalReview,
+          lazy: deferredRoute(ftthPages, (m) => m.renewalReviewPage()),
+        },
+        {
           path: AppRoutes.adslChooseService,
           lazy: deferredRoute(adslPages, (m) => m.adslChooseServicePage()),
         },

@@ -19,8 +19,6 @@ const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[
   ['/ftth_zelia_step_three', 'ارتقا به فیبرنوری'],
   ['/ftth_zelia_contract', 'ارتقا به فیبرنوری'],
   ['/ftth_zelia_final_review', 'ارتقا به فیبرنوری'],
-  ['/ftth_zelia_renewal_select_package', 'تمدید فیبرنوری'],
-  ['/ftth_zelia_renewal_review', 'تمدید فیبرنوری'],
   ['/sip_phone', 'سیپ‌فون'],
   ['/sip_phone/nearest_phone', 'خرید سیپ‌فون'],
   ['/sip_phone/products', 'خرید سیپ‌فون'],
