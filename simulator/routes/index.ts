@@ -19,6 +19,7 @@ import { kyc } from './kyc';
 import { lineRequests } from './lineRequests';
 import { lines } from './lines';
 import { loyalty } from './loyalty';
+import { mapTiles } from './mapTiles';
 import { menu } from './menu';
 import { operatorLines } from './operatorLines';
 import { payment } from './payment';
@@ -38,6 +39,7 @@ export const featureRoutes: readonly Hono[] = [
   auth,
   pstn,
   ftth,
+  mapTiles,
   otherAddresses,
   connection,
   geo,

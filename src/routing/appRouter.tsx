@@ -270,6 +270,17 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           path: AppRoutes.upgradeToNoviraAllRequests,
           lazy: deferredRoute(ftthPages, (m) => m.allRequestsPage()),
         },
+        { path: AppRoutes.ftthZeliaStepOne, lazy: deferredRoute(ftthPages, (m) => m.stepOnePage()) },
+        { path: AppRoutes.ftthZeliaStepTwo, lazy: deferredRoute(ftthPages, (m) => m.stepTwoPage()) },
+        {
+          path: AppRoutes.adslChooseService,
+          lazy: deferredRoute(adslPages, (m) => m.adslChooseServicePage()),
+        },
+        {
+          path: AppRoutes.adslConfirmContract,
+          lazy: deferredRoute(adslPages, (m) => m.adslConfirmContractPage()),
+        },
+        { path: AppRoutes.adslFinalReview, lazy: deferredRoute(adslPages, (m) => m.adslFinalReviewPage()) },
         {
           path: AppRoutes.buyTelephoneLine,
           lazy: deferredRoute(buyTelephoneLinePages, (m) => m.buyTelephoneLinePage()),

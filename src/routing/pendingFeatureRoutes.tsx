@@ -9,9 +9,6 @@ import { useAppNavigator } from '../ui/app_root/useAppNavigator';
  * lines out of this list and registers its own routes.
  */
 const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[] = [
-  ['/adsl_choose_service', 'ثبت نام سرویس ADSL'],
-  ['/adsl_confirm_contract', 'ثبت نام سرویس ADSL'],
-  ['/adsl_final_review', 'ثبت نام سرویس ADSL'],
   ['/vod', 'ویدیو'],
   ['/video_detail', 'ویدیو'],
   ['/buy_traffic_screen', 'خرید ترافیک'],
@@ -19,8 +16,6 @@ const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[
   ['/episode_player_screen', 'ویدیو'],
   ['/international/:telNumber/:serviceCode', 'خرید بسته بین‌الملل'],
   ['/international_package_screen', 'خرید بسته بین‌الملل'],
-  ['/ftth_zelia_step_one', 'ارتقا به فیبرنوری'],
-  ['/ftth_zelia_step_two', 'ارتقا به فیبرنوری'],
   ['/ftth_zelia_step_three', 'ارتقا به فیبرنوری'],
   ['/ftth_zelia_contract', 'ارتقا به فیبرنوری'],
   ['/ftth_zelia_final_review', 'ارتقا به فیبرنوری'],

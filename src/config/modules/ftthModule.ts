@@ -19,6 +19,13 @@ import {
   PreferencesStoreToken,
 } from '../../registry/tokens';
 import { registerKycLevelOne } from './kycLevelOneModule';
+import { registerLocation } from './locationModule';
+import { registerSharedLookups } from '../registerSharedLookups';
+import { LocationService } from '../../services/LocationService';
+import { GetCitiesFromProvinceUseCase } from '../../domain/use_cases/location/GetCitiesFromProvinceUseCase';
+import { GetProvincesUseCase } from '../../domain/use_cases/location/GetProvincesUseCase';
+import { FtthZeliaStepOneViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaStepOneViewModel';
+import { FtthZeliaStepTwoViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaStepTwoViewModel';
 
 /**
  * Fibre internet, installed by its page group: the requests and order calls, the hub's view model
@@ -27,6 +34,9 @@ import { registerKycLevelOne } from './kycLevelOneModule';
 export function registerFtth(registry: ObjectRegistry): void {
   // The level-one sheet the hub's gate may open.
   registry.install(registerKycLevelOne);
+  // The device location and the province and city lookups of the location step.
+  registry.install(registerLocation);
+  registry.install(registerSharedLookups);
   registry.registerLazySingleton(
     FtthZeliaSharedViewModel,
     (r) => new FtthZeliaSharedViewModel(r.get(PreferencesStoreToken)),
@@ -75,5 +85,21 @@ export function registerFtth(registry: ObjectRegistry): void {
   registry.registerFactory(
     FtthRequestResume,
     (r) => new FtthRequestResume(r.get(FtthZeliaSharedViewModel), r.get(GetFtthZeliaProductsUseCase)),
+  );
+
+  registry.registerFactory(
+    FtthZeliaStepOneViewModel,
+    (r) =>
+      new FtthZeliaStepOneViewModel(
+        r.get(GetPhoneNumbersUseCase),
+        r.get(StartFtthZeliaFlowUseCase),
+        r.get(GetProvincesUseCase),
+        r.get(GetCitiesFromProvinceUseCase),
+        r.get(LocationService),
+      ),
+  );
+  registry.registerFactory(
+    FtthZeliaStepTwoViewModel,
+    (r) => new FtthZeliaStepTwoViewModel(r.get(GetFtthZeliaProductsUseCase), r.get(FtthZeliaSharedViewModel)),
   );
 }

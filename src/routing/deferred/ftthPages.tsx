@@ -1,5 +1,5 @@
 import { registerFtth } from '../../config/modules/ftthModule';
-import { ConnectionRetryService } from '../../data/services/network/ConnectionRetryService';
+import { ConnectionRetryService } from '../../connection/ConnectionRetryService';
 import { useRegistry, useRootObject } from '../../ui/app_root/RootObjects';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { FtthZeliaSharedViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaSharedViewModel';
@@ -9,8 +9,15 @@ import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
 import { FtthRequestResume } from '../../ui/upgrade_to_novira/view_models/FtthRequestResume';
 import { UpgradeToNoviraViewModel } from '../../ui/upgrade_to_novira/view_models/UpgradeToNoviraViewModel';
 import { UpgradeToNoviraScreen } from '../../ui/upgrade_to_novira/widgets/UpgradeToNoviraScreen';
+import { Navigate, useLocation } from 'react-router';
+import { AppRoutes } from '../../navigation/AppRoutes';
+import { FtthZeliaStepOneViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaStepOneViewModel';
+import { FtthZeliaStepTwoViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaStepTwoViewModel';
+import { FtthZeliaStepOneScreen } from '../../ui/ftth_zelia/widgets/FtthZeliaStepOneScreen';
+import { FtthZeliaStepTwoScreen } from '../../ui/ftth_zelia/widgets/FtthZeliaStepTwoScreen';
+import { configuredTileOrigin, mapTileUrlTemplate } from '../../ui/ftth_zelia/utils/mapTiles';
 
-// Fibre internet: the hub of the fibre requests and all of them by tab.
+// Fibre internet: the hub of the fibre requests and all of them by tab, and the order's steps.
 
 export const wiring = registerFtth;
 
@@ -38,4 +45,35 @@ export function upgradeToNoviraPage() {
 
 export function allRequestsPage() {
   return <UpgradeToNoviraRoute showAllRequests />;
+}
+
+function StepOneRoute() {
+  // The hub always gives it; an address typed without it starts an order of no saved address.
+  const otherAddressId = new URLSearchParams(useLocation().search).get('otherAddressId') ?? '';
+  return (
+    <FtthZeliaStepOneScreen
+      viewModel={usePageViewModel(FtthZeliaStepOneViewModel)}
+      order={useRootObject(FtthZeliaSharedViewModel)}
+      otherAddressId={otherAddressId}
+      tileUrl={mapTileUrlTemplate(configuredTileOrigin() || window.location.origin)}
+      connectionRetry={useRootObject(ConnectionRetryService)}
+    />
+  );
+}
+
+export function stepOnePage() {
+  return <StepOneRoute />;
+}
+
+function StepTwoRoute() {
+  const order = useRootObject(FtthZeliaSharedViewModel);
+  const viewModel = usePageViewModel(FtthZeliaStepTwoViewModel);
+  const connectionRetry = useRootObject(ConnectionRetryService);
+  // Without a flow (a reload, a typed address) there is nothing to choose for: the hub opens.
+  if ((order.flowId ?? '') === '') return <Navigate to={AppRoutes.upgradeToNovira} replace />;
+  return <FtthZeliaStepTwoScreen viewModel={viewModel} connectionRetry={connectionRetry} />;
+}
+
+export function stepTwoPage() {
+  return <StepTwoRoute />;
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import type { AdslRecentFlow } from '../../../domain/models/AdslRecentFlow';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
@@ -25,6 +25,8 @@ import { useListenable } from '../../shared/useListenable';
 import type { ServicesRouter } from '../../services/view_models/ServicesRouter';
 import type { AdslIdentity, AdslRegisterViewModel } from '../view_models/AdslRegisterViewModel';
 import { AdslCancelRequestBottomSheet } from './AdslCancelRequestBottomSheet';
+import { RegulationInfoCard } from './AdslContractCards';
+import { OPERATOR_IDENTITY } from '../../../utils/OperatorIdentity';
 import { AdslServiceAlertBottomSheet } from './AdslServiceAlertBottomSheet';
 import { FinancialErrorBottomSheet } from './FinancialErrorBottomSheet';
 import styles from './AdslRegisterScreen.module.css';
@@ -218,6 +220,7 @@ export function AdslRegisterScreen({ viewModel, showAllRequests, collaborators }
     const flows = open ?? [];
     content = (
       <div className={styles.list} data-requests={recent?.length ?? 0}>
+        <RegulationInfoCard operator={OPERATOR_IDENTITY} />
         <OpenRequestsSectionHeader
           showAllRequests={hasClosed}
           onAllRequests={() => {

@@ -16,7 +16,7 @@ import { DsHomeHeaderArt } from '../../design_system/components/DsHomeHeaderArt'
 import { DsShellPageBackground } from '../../design_system/components/DsShellPageBackground';
 import { DsSkeleton } from '../../design_system/components/DsSkeleton';
 import { MaskIcon } from '../../shared/MaskIcon';
-import { customerClubEntryOf, openCustomerClub } from '../../customer_club/openCustomerClub';
+import { CustomerClubDoor } from '../../../services/CustomerClubDoor';
 import { HomeClubLoginHint } from '../../customer_club/widgets/HomeClubLoginHint';
 import {
   HomeBannerStackSlot,
@@ -90,10 +90,7 @@ export function MobileHomeScreen({ context }: { context: HomeContext }) {
     [context],
   );
   const openMenu = useCallback(() => navigator.push(AppRoutes.menu), [navigator]);
-  const openClub = useCallback(
-    () => openCustomerClub(customerClubEntryOf(context.registry)),
-    [context.registry],
-  );
+  const openClub = useCallback(() => context.registry.get(CustomerClubDoor).open(), [context.registry]);
 
   const actions: ServiceStatusActions = {
     addLine: () => void lineChoice().then((m) => m.showAddLineChoice(context, 'card')),
@@ -101,7 +98,7 @@ export function MobileHomeScreen({ context }: { context: HomeContext }) {
     buyTraffic: () => void openBehindLevelTwo(context, '/buy_traffic_screen'),
     renewAdsl: () => void openBehindLevelTwo(context, '/adsl_renewal'),
     openReserved: () => void openBehindLevelTwo(context, '/adsl_renewal'),
-    registerAdsl: () => navigator.push('/adsl_register'),
+    registerAdsl: () => navigator.push(AppRoutes.adslRegister),
     renewFibre: () =>
       void openBehindLevelTwo(context, '/ftth_zelia_renewal_select_package', '/upgrade_to_novira'),
   };

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import type { FtthFlow } from '../../../domain/models/FtthFlow';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../../ui/app_root/useAppNavigator';
