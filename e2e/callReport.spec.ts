@@ -1,13 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openSheet, visibleBranch } from './support/screen';
-import { shootBothThemes } from './support/shots';
+import { shoot } from './support/shots';
 import { signedInAtHome } from './support/signIn';
-
-const SHOTS = process.env.E2E_SHOTS === '1';
-
-async function shoot(page: Page, name: string) {
-  if (SHOTS) await shootBothThemes(page, `/tmp/call-shots/${name}`);
-}
 
 /** Sets the open picker's month wheel `steps` months back and takes the date. */
 async function pickMonthsBack(page: Page, field: string, steps: number) {
@@ -90,7 +84,7 @@ test('the archive from the server link, with a refresh, a redacted report and pa
   const mobile = '09123196002';
   await signedInAtHome(page, request, mobile);
   await page.getByRole('button', { name: 'خدمات', exact: true }).click();
-  await visibleBranch(page).locator('[data-ds="service-icon-tile"]', { hasText: 'آرشیو ریزمکالمات' }).click();
+  await visibleBranch(page).locator('[data-ds="service-icon-tile"]', { hasText: 'سوابق ریز مکالمه' }).click();
   await expect(page).toHaveURL(/\/call_report_archive$/, { timeout: 15_000 });
   const cards = page.getByTestId('call-request');
   await expect(cards).toHaveCount(10);

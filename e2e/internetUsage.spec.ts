@@ -1,22 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { faultOnce } from './support/faults';
 import { openSheet, visibleBranch } from './support/screen';
-import { shootBothThemes } from './support/shots';
+import { shoot } from './support/shots';
 import { signedInAtHome } from './support/signIn';
 
 // 1405/07/20 in Tehran.
 const TODAY = new Date('2026-10-12T08:30:00Z');
-const SHOTS = process.env.E2E_SHOTS === '1';
-
 const tile = (page: Page, label: string) =>
   visibleBranch(page)
     .locator('[data-testid="services-category"]')
     .filter({ has: page.getByRole('heading', { name: 'خدمات اینترنت', exact: true }) })
     .locator('[data-ds="service-icon-tile"]', { hasText: label });
-
-async function shoot(page: Page, name: string) {
-  if (SHOTS) await shootBothThemes(page, `/tmp/usage-shots/${name}`);
-}
 
 /** Home picks a line once the lines page has loaded them; then the services tab. */
 async function atServices(page: Page, request: APIRequestContext, mobile: string) {

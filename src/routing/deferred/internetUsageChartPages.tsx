@@ -1,6 +1,6 @@
 import { Navigate, useSearchParams } from 'react-router';
 import { registerInternetUsageReport } from '../../config/modules/internetUsageReportModule';
-import { ConnectionRetryService } from '../../data/services/network/ConnectionRetryService';
+import { ConnectionRetryService } from '../../connection/ConnectionRetryService';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { useRootObject } from '../../ui/app_root/RootObjects';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';

@@ -1,6 +1,6 @@
 import { Navigate, useSearchParams } from 'react-router';
 import { registerInternetUsageReport } from '../../config/modules/internetUsageReportModule';
-import { ConnectionRetryService } from '../../data/services/network/ConnectionRetryService';
+import { ConnectionRetryService } from '../../connection/ConnectionRetryService';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { openAddNumberForm } from '../../ui/add_number/widgets/openAddNumberForm';
 import { useRegistry, useRootObject } from '../../ui/app_root/RootObjects';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import historyIcon from '../../../assets/icons/menu_history.svg';
-import type { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import type { CallDetailsRequestModel } from '../../../domain/models/call_details/CallDetails';
 import { toPersianDigits } from '../../../utils/persianDigits';
 import { PersianDateFormatExt, PhoneNumberFormatExtension } from '../../../utils/persianFormat';

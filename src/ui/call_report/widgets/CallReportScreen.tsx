@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import arrowIcon from '../../../assets/icons/arrow-left.svg';
 import phoneIcon from '../../../assets/icons/phone.svg';
-import type { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import type { CallDetailsItemModel } from '../../../domain/models/call_details/CallDetails';
 import { PersianDateFormatExt, PersianFormat } from '../../../utils/persianFormat';
 import { toPersianDigits } from '../../../utils/persianDigits';

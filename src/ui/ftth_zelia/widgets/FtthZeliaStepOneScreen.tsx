@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useMemo } from 'react';
-import type { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
 import { toPersianDigits } from '../../../utils/persianDigits';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import type { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import type { InternetUsageReportTable } from '../../../domain/models/internet_usage_report/InternetUsageReport';
 import { toPersianDigits } from '../../../utils/persianDigits';
 import { PersianDateFormatExt } from '../../../utils/persianFormat';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import wifiIcon from '../../../assets/icons/wifi.svg';
-import type { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { toPersianDigits } from '../../../utils/persianDigits';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsAppBar } from '../../design_system/components/DsAppBar';
