@@ -424,3 +424,94 @@ test('"my location" refused in the browser explains where to allow it', async ({
   await expect(sheet).toHaveCount(0);
   await expect(page.locator('.leaflet-marker-icon')).toHaveCount(0);
 });
+
+// Renewal and service change of a fibre line.
+
+async function openRenewalFromHub(page: Page, request: APIRequestContext, mobile: string) {
+  await atLevel(request, mobile, 2);
+  // The first line holds no fibre request, so nothing holds the footer; the renewal offers the fibre line.
+  await onHub(page, request, mobile, null);
+  await footer(page, 'تمدید فیبرنوری').click();
+  await page.getByTestId('novira-number-sheet').getByRole('button').click();
+}
+
+test('a fibre line’s service is changed from the hub and paid in the payment page', async ({
+  page,
+  request,
+}) => {
+  await openRenewalFromHub(page, request, '09131230201');
+  await expect(page).toHaveURL(/\/ftth_zelia_renewal_select_package$/);
+  await expect(page.getByText('تمدید سرویس فعلی')).toBeVisible();
+  const current = page.getByTestId('ftth-product-card').filter({ hasText: 'سرویس فعلی شما' });
+  await expect(current).toContainText('تمدید فیبر ۵۰ مگابیت یک‌ماهه');
+  // Prepaid and postpaid change groups, titled by pay type, prepaid first; the empty one is nowhere.
+  await expect(page.getByRole('tab')).toHaveText(['پیش‌پرداخت', 'پس‌پرداخت']);
+  await shoot(page, 'renewal-packages');
+
+  await page.getByRole('tab', { name: 'پس‌پرداخت' }).click();
+  const change = page.getByTestId('ftth-product-card').filter({ hasText: 'تغییر سرویس' });
+  await expect(change).toContainText('فیبر ۱۰۰ مگابیت ماهانه');
+  await expect(change).not.toContainText('تمدید فیبر ۱۰۰');
+  await page.getByRole('tab', { name: 'پیش‌پرداخت' }).click();
+  await change.getByRole('button', { name: 'انتخاب' }).click();
+
+  await expect(page).toHaveURL(/\/ftth_zelia_renewal_review$/);
+  await expect(page.getByRole('heading', { name: 'تغییر سرویس فیبرنوری' })).toBeVisible();
+  // 9,900,001 with 9 % tax in whole Rials.
+  await expect(page.getByTestId('ftth-renewal-payable')).toHaveText('۱۰،۷۹۱،۰۰۱ ریال');
+  await shoot(page, 'renewal-review');
+  const renewed = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/api/v1/ftth/zelia/renew'),
+  );
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  expect((await renewed).postDataJSON()).toEqual({
+    phone_line: FIBRE_LINE,
+    product_id: 4201,
+    product_group_id: 23,
+  });
+  // The provider's page asks the amount the server computed, not one the app sent.
+  await expect(page.getByRole('button', { name: 'انصراف' })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/recipient');
+  await expect(page.getByText('مبلغ: 10791001 ریال')).toBeVisible();
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/recipient/);
+});
+
+test('a postpaid change is registered and the hub opens in place of the flow', async ({ page, request }) => {
+  await openRenewalFromHub(page, request, '09131230202');
+  await page.getByRole('tab', { name: 'پس‌پرداخت' }).click();
+  await page.getByTestId('ftth-product-card').filter({ hasText: 'تغییر سرویس' }).getByRole('button').click();
+  // The package page stays below the review; the review repeats the group's note.
+  await expect(page).toHaveURL(/\/ftth_zelia_renewal_review$/);
+  await expect(page.getByTestId('ftth-renewal-payable')).toHaveText('۳،۶۳۰،۰۰۰ ریال');
+  await page.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await expect(page.getByText('درخواست ثبت شد')).toBeVisible();
+  await expect(page).toHaveURL(/\/upgrade_to_novira$/);
+});
+
+test('a line offered nothing gets the toast and stays where it was', async ({ page, request }) => {
+  const mobile = '09131230203';
+  await request.post(`/sim/ftth/no-renewal/${mobile}`);
+  await openRenewalFromHub(page, request, mobile);
+  await expect(page.getByText('در حال حاضر امکان تمدید یا تغییر سرویس این خط وجود ندارد')).toBeVisible();
+  await expect(page).toHaveURL(/\/upgrade_to_novira$/);
+});
+
+test('home’s fibre card renews the fibre line', async ({ page, request }) => {
+  const mobile = '09131230204';
+  await atLevel(request, mobile, 2);
+  await signedInAtHome(page, request, mobile);
+  await visibleBranch(page)
+    .getByRole('button', { name: /۸۸۷۷۶۶۵۵/ })
+    .click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /031-33445566/ })
+    .click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const status = visibleBranch(page).getByRole('region', { name: 'وضعیت سرویس' });
+  await status.getByRole('tab', { name: 'اینترنت' }).click();
+  await status.getByRole('button', { name: 'تمدید فیبرنوری' }).click();
+  await expect(page).toHaveURL(/\/ftth_zelia_renewal_select_package$/);
+  await expect(page.getByTestId('ftth-product-card').filter({ hasText: 'سرویس فعلی شما' })).toBeVisible();
+});

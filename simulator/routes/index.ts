@@ -14,6 +14,7 @@ import { ftth } from './ftth';
 import { geo } from './geo';
 import { home } from './home';
 import { groupBills } from './groupBills';
+import { callDetails } from './callDetails';
 import { internetUsage } from './internetUsage';
 import { kyc } from './kyc';
 import { lineRequests } from './lineRequests';
@@ -66,6 +67,7 @@ export const featureRoutes: readonly Hono[] = [
   groupBills,
   loyalty,
   internetUsage,
+  callDetails,
   support,
   adsl,
   adslRenewal,

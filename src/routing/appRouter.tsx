@@ -91,6 +91,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     billPages,
     internetUsagePages,
     internetUsageChartPages,
+    callReportPages,
     clubPages,
     commercialBillPages,
     buyTelephoneLinePages,
@@ -188,6 +189,15 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           path: AppRoutes.internetUsageReport,
           lazy: deferredRoute(internetUsageChartPages, (m) => m.internetUsageReportPage()),
         },
+        {
+          path: AppRoutes.callReportFilter,
+          lazy: deferredRoute(callReportPages, (m) => m.callReportFilterPage()),
+        },
+        {
+          path: AppRoutes.callReportArchive,
+          lazy: deferredRoute(callReportPages, (m) => m.callReportArchivePage()),
+        },
+        { path: AppRoutes.callReport, lazy: deferredRoute(callReportPages, (m) => m.callReportPage()) },
         { path: AppRoutes.usageReport, lazy: deferredRoute(internetUsagePages, (m) => m.usageReportPage()) },
         {
           path: AppRoutes.historyOfPaidBillsFilter,
@@ -270,6 +280,14 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         },
         { path: AppRoutes.ftthZeliaStepOne, lazy: deferredRoute(ftthPages, (m) => m.stepOnePage()) },
         { path: AppRoutes.ftthZeliaStepTwo, lazy: deferredRoute(ftthPages, (m) => m.stepTwoPage()) },
+        {
+          path: AppRoutes.ftthZeliaRenewalSelectPackage,
+          lazy: deferredRoute(ftthPages, (m) => m.renewalSelectPackagePage()),
+        },
+        {
+          path: AppRoutes.ftthZeliaRenewalReview,
+          lazy: deferredRoute(ftthPages, (m) => m.renewalReviewPage()),
+        },
         {
           path: AppRoutes.adslChooseService,
           lazy: deferredRoute(adslPages, (m) => m.adslChooseServicePage()),

@@ -25,6 +25,9 @@ import { LocationService } from '../../services/LocationService';
 import { GetCitiesFromProvinceUseCase } from '../../domain/use_cases/location/GetCitiesFromProvinceUseCase';
 import { GetProvincesUseCase } from '../../domain/use_cases/location/GetProvincesUseCase';
 import { FtthZeliaStepOneViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaStepOneViewModel';
+import { FtthZeliaRenewalSharedViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaRenewalSharedViewModel';
+import { GetFtthZeliaRenewalPackagesUseCase } from '../../domain/use_cases/ftth_zelia/GetFtthZeliaRenewalPackagesUseCase';
+import { RenewFtthZeliaServiceUseCase } from '../../domain/use_cases/ftth_zelia/RenewFtthZeliaServiceUseCase';
 import { FtthZeliaStepTwoViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaStepTwoViewModel';
 
 /**
@@ -70,6 +73,24 @@ export function registerFtth(registry: ObjectRegistry): void {
   registry.registerFactory(
     CancelFtthZeliaOrderUseCase,
     (r) => new CancelFtthZeliaOrderUseCase(repository(r)),
+  );
+
+  registry.registerFactory(
+    GetFtthZeliaRenewalPackagesUseCase,
+    (r) => new GetFtthZeliaRenewalPackagesUseCase(repository(r)),
+  );
+  registry.registerFactory(
+    RenewFtthZeliaServiceUseCase,
+    (r) => new RenewFtthZeliaServiceUseCase(repository(r)),
+  );
+  // The renewal of one line, app-wide: the hub and home start it, its two pages share it.
+  registry.registerLazySingleton(
+    FtthZeliaRenewalSharedViewModel,
+    (r) =>
+      new FtthZeliaRenewalSharedViewModel(
+        r.get(GetFtthZeliaRenewalPackagesUseCase),
+        r.get(RenewFtthZeliaServiceUseCase),
+      ),
   );
 
   // A new view model for the hub and for each of its cancel sheets.

@@ -13,6 +13,11 @@ import { Navigate, useLocation } from 'react-router';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { FtthZeliaStepOneViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaStepOneViewModel';
 import { FtthZeliaStepTwoViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaStepTwoViewModel';
+import { FibreRenewalEntry } from '../../ui/ftth_zelia/view_models/FibreRenewalEntry';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { FtthZeliaRenewalSharedViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaRenewalSharedViewModel';
+import { FtthZeliaRenewalReviewScreen } from '../../ui/ftth_zelia/widgets/FtthZeliaRenewalReviewScreen';
+import { FtthZeliaRenewalSelectPackageScreen } from '../../ui/ftth_zelia/widgets/FtthZeliaRenewalSelectPackageScreen';
 import { FtthZeliaStepOneScreen } from '../../ui/ftth_zelia/widgets/FtthZeliaStepOneScreen';
 import { FtthZeliaStepTwoScreen } from '../../ui/ftth_zelia/widgets/FtthZeliaStepTwoScreen';
 import { configuredTileOrigin, mapTileUrlTemplate } from '../../ui/ftth_zelia/utils/mapTiles';
@@ -29,6 +34,7 @@ function UpgradeToNoviraRoute({ showAllRequests }: { showAllRequests: boolean })
       viewModel={usePageViewModel(UpgradeToNoviraViewModel)}
       showAllRequests={showAllRequests}
       order={useRootObject(FtthZeliaSharedViewModel)}
+      renewal={useRootObject(FtthZeliaRenewalSharedViewModel)}
       resume={usePageViewModel(FtthRequestResume)}
       newSheetViewModel={() => registry.get(UpgradeToNoviraViewModel)}
       selectedPhoneNumber={useRootObject(HomeSharedViewModel).phoneNumber}
@@ -76,4 +82,28 @@ function StepTwoRoute() {
 
 export function stepTwoPage() {
   return <StepTwoRoute />;
+}
+
+function RenewalSelectPackageRoute() {
+  return <FtthZeliaRenewalSelectPackageScreen renewal={useRootObject(FtthZeliaRenewalSharedViewModel)} />;
+}
+
+export function renewalSelectPackagePage() {
+  return <RenewalSelectPackageRoute />;
+}
+
+function RenewalReviewRoute() {
+  return <FtthZeliaRenewalReviewScreen renewal={useRootObject(FtthZeliaRenewalSharedViewModel)} />;
+}
+
+export function renewalReviewPage() {
+  return <RenewalReviewRoute />;
+}
+
+/** Home's entry into a fibre renewal, over the app-wide renewal and order. */
+export function fibreRenewalEntryOf(registry: ObjectRegistry): FibreRenewalEntry {
+  return new FibreRenewalEntry(
+    registry.get(FtthZeliaRenewalSharedViewModel),
+    registry.get(FtthZeliaSharedViewModel),
+  );
 }
