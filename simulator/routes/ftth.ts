@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import { fail, ok } from '../lib/envelope';
 import { createPayment } from '../lib/payments';
@@ -306,3 +307,149 @@ ftth.post('/api/v1/ftth/zelia/renew', requireCustomer, async (c: Context<Custome
     payment_url: paymentUrl,
   });
 });
+
+// ---- the subscriber, its code, the order and its payment ----
+
+/** The subscriber's code: printed like the sign-in codes, and readable at GET /sim/ftth-otp/<mobile>. */
+const subscriberCodes = new Map<string, { flowId: string; code: string; sentAt: number }>();
+const RESEND_GAP_MS = 60_000;
+const COMPANY_KEYS = ['name', 'registerCode', 'uid', 'companyOwnerUID', 'companyOwnerMobile', 'companyOwnerGender'];
+
+function sendSubscriberCode(customer: CustomerState, flow: FtthFlowSeed) {
+  const code = String(randomInt(10000, 100000));
+  subscriberCodes.set(customer.mobile, { flowId: flow.id, code, sentAt: Date.now() });
+  console.log(`[simulator] fibre subscriber code for request ${flow.id} (${customer.mobile}): ${code}`);
+  Object.assign(flow, { step: 'subscriber_otp_sent', current: 'subscriber_otp_sent' });
+}
+
+ftth.get('/sim/ftth-otp/:mobile', (c) =>
+  c.json({ code: subscriberCodes.get(c.req.param('mobile'))?.code ?? null }),
+);
+
+/** The product chosen on a flow, from the offer (the app's figures are never trusted). */
+function chosenProduct(flow: FtthFlowSeed) {
+  for (const group of ZELIA_PRODUCT_GROUPS)
+    for (const product of group.products)
+      if (product.productId === flow.selected_service_id) return { group, product };
+  return undefined;
+}
+
+function amountOf(product: { basePrice: string; tax: string }) {
+  const base = Number(product.basePrice);
+  const tax = Math.trunc((base * Number(product.tax)) / 100);
+  return { base, tax, total: base + tax };
+}
+
+ftth.post(
+  '/api/v1/ftth/zelia/flows/:id/subscriber',
+  requireCustomer,
+  onFlow(async (c, flow) => {
+    const body = (await jsonObject(c)) as Record<string, unknown> | undefined;
+    if (!body || body.groupId !== 1 || 'flow_id' in body)
+      return fail(c, 400, 'اطلاعات درخواست ناقص است', { code: 'invalid_body' });
+    if (body.accept_contract !== true || typeof body.contract_text !== 'string' || body.contract_text === '')
+      return fail(c, 400, 'قرارداد پذیرفته نشده است', { code: 'contract_not_accepted' });
+    if (body.use_profile === 'true') {
+      if ('juridical' in body) return fail(c, 400, 'اطلاعات درخواست ناقص است', { code: 'invalid_body' });
+      flow.subscriber_kind = 'natural';
+    } else {
+      const company = body.juridical as Record<string, unknown> | null | undefined;
+      if (!company || COMPANY_KEYS.some((key) => typeof company[key] !== 'string' || company[key] === ''))
+        return fail(c, 400, 'اطلاعات شرکت ناقص است', { code: 'invalid_juridical' });
+      if (!/^\d{11}$/.test(String(company.uid)))
+        return fail(c, 400, 'شناسه ملی شرکت معتبر نیست', { code: 'invalid_company_uid' });
+      flow.subscriber_kind = 'juridical';
+    }
+    sendSubscriberCode(c.var.customer, flow);
+    return ok(c, { flow: flowJson(flow) });
+  }),
+);
+
+ftth.post(
+  '/api/v1/ftth/zelia/flows/:id/subscriber/otp/resend',
+  requireCustomer,
+  onFlow((c, flow) => {
+    const sent = subscriberCodes.get(c.var.customer.mobile);
+    if (!sent || sent.flowId !== flow.id)
+      return fail(c, 400, 'برای این درخواست کدی ارسال نشده است', { code: 'no_code' });
+    if (Date.now() - sent.sentAt < RESEND_GAP_MS)
+      return fail(c, 429, 'لطفا کمی بعد دوباره تلاش کنید', { code: 'too_many_requests' });
+    sendSubscriberCode(c.var.customer, flow);
+    return ok(c, { flow: flowJson(flow) });
+  }),
+);
+
+ftth.post(
+  '/api/v1/ftth/zelia/flows/:id/subscriber/otp/verify',
+  requireCustomer,
+  onFlow(async (c, flow) => {
+    const body = (await jsonObject(c)) as Record<string, unknown> | undefined;
+    const sent = subscriberCodes.get(c.var.customer.mobile);
+    if (!sent || sent.flowId !== flow.id || body?.code !== sent.code)
+      return fail(c, 400, 'کد وارد شده صحیح نیست', { code: 'otp_invalid' });
+    subscriberCodes.delete(c.var.customer.mobile);
+    Object.assign(flow, { step: 'otp_verified', current: 'otp_verified' });
+    return ok(c, {
+      flow: flowJson(flow),
+      subscriber: { id: `s-${flow.id}`, mobile: c.var.customer.mobile, status: 'active' },
+    });
+  }),
+);
+
+ftth.post(
+  '/api/v1/ftth/zelia/flows/:id/order',
+  requireCustomer,
+  onFlow(async (c, flow) => {
+    const body = (await jsonObject(c)) as Record<string, unknown> | undefined;
+    const item = Array.isArray(body?.orderItems) ? (body.orderItems[0] as Record<string, unknown>) : undefined;
+    if (flow.step !== 'otp_verified' && flow.step !== 'order_registered')
+      return fail(c, 400, 'قرارداد این درخواست تایید نشده است', { code: 'not_verified' });
+    if (!item || 'flow_id' in (body ?? {}) || !Number.isInteger(item.productId))
+      return fail(c, 400, 'اطلاعات سفارش ناقص است', { code: 'invalid_body' });
+    flow.selected_service_id = String(item.productId);
+    const chosen = chosenProduct(flow);
+    if (!chosen) return fail(c, 404, 'سرویس انتخاب‌شده وجود ندارد', { code: 'no_product' });
+    const { base, tax, total } = amountOf(chosen.product);
+    const prepaid = chosen.group.title.includes('پیش');
+    Object.assign(flow, {
+      step: 'order_registered',
+      current: 'order_registered',
+      pay_type: prepaid ? 'prepaid' : 'postpaid',
+      order_id: flow.order_id ?? `o-${flow.id}`,
+      registered_price: {
+        price: String(base),
+        tax: String(tax),
+        total: String(total),
+        tax_percent: chosen.product.tax,
+      },
+    });
+    return ok(c, {
+      flow: { ...flowJson(flow), has_payment: false },
+      order: { orderId: flow.order_id, id: flow.order_id, status: 'registered', totalAmount: String(total) },
+    });
+  }),
+);
+
+ftth.post(
+  '/api/v1/ftth/zelia/flows/:id/payment',
+  requireCustomer,
+  onFlow((c, flow) => {
+    const chosen = chosenProduct(flow);
+    if (!chosen || flow.step !== 'order_registered' || flow.pay_type !== 'prepaid')
+      return fail(c, 400, 'این درخواست در انتظار پرداخت نیست', { code: 'not_awaiting_payment' });
+    const { invoiceId, paymentUrl } = createPayment(c, c.var.customer, {
+      type: 'FTTH_ZELIA_PURCHASE',
+      amount: amountOf(chosen.product).total,
+      phoneLine: flow.line,
+      item: { ftth_flow: { id: flow.id, order_id: flow.order_id ?? '' } },
+      onPaid: () => Object.assign(flow, { payment_status: 'paid', step: 'completed', current: 'completed' }),
+    });
+    return ok(c, {
+      flow_id: flow.id,
+      payment_id: invoiceId,
+      order_id: flow.order_id ?? '',
+      payment_url: paymentUrl,
+      payment_status: 'pending',
+    });
+  }),
+);

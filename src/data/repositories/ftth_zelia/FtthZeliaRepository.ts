@@ -10,6 +10,15 @@ import type {
   FtthZeliaRenewResponseModel,
   GetFtthZeliaRenewalPackagesResponseModel,
 } from '../../../domain/models/ftth_zelia/FtthZeliaRenewalModels';
+import type {
+  CreateFtthZeliaSubscriberRequestModel,
+  CreateOrderFtthZeliaFlowRequestModel,
+  CreateOrderFtthZeliaFlowResponseModel,
+  FtthZeliaPaymentResponseModel,
+  FtthZeliaResendOtpRequestModel,
+  FtthZeliaVerifyOtpRequestModel,
+  FtthZeliaVerifyOtpResponseModel,
+} from '../../../domain/models/ftth_zelia/FtthZeliaSubscriberModels';
 import type { Result } from '../../../utils/Result';
 
 export interface FtthZeliaRepository {
@@ -19,7 +28,19 @@ export interface FtthZeliaRepository {
   getFtthZeliaProducts(
     request: GetFtthZeliaProductsRequestModel,
   ): Promise<Result<StartFtthZeliaFlowResponseModel>>;
-  resendFtthZeliaSubscriberOtp(flowId: string): Promise<Result<FtthZeliaFlowResponseModel>>;
+  resendFtthZeliaSubscriberOtp(
+    request: FtthZeliaResendOtpRequestModel,
+  ): Promise<Result<FtthZeliaFlowResponseModel>>;
+  createFtthZeliaSubscriber(
+    request: CreateFtthZeliaSubscriberRequestModel,
+  ): Promise<Result<FtthZeliaFlowResponseModel>>;
+  verifyFtthZeliaSubscriberOtp(
+    request: FtthZeliaVerifyOtpRequestModel,
+  ): Promise<Result<FtthZeliaVerifyOtpResponseModel>>;
+  createFtthZeliaOrder(
+    request: CreateOrderFtthZeliaFlowRequestModel,
+  ): Promise<Result<CreateOrderFtthZeliaFlowResponseModel>>;
+  startFtthZeliaPayment(flowId: string): Promise<Result<FtthZeliaPaymentResponseModel>>;
   cancelFtthZeliaOrder(
     request: CancelFtthZeliaOrderRequestModel,
   ): Promise<Result<CancelFtthZeliaOrderResponseModel>>;

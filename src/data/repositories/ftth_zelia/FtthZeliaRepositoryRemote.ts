@@ -10,6 +10,15 @@ import type {
   FtthZeliaRenewResponseModel,
   GetFtthZeliaRenewalPackagesResponseModel,
 } from '../../../domain/models/ftth_zelia/FtthZeliaRenewalModels';
+import type {
+  CreateFtthZeliaSubscriberRequestModel,
+  CreateOrderFtthZeliaFlowRequestModel,
+  CreateOrderFtthZeliaFlowResponseModel,
+  FtthZeliaPaymentResponseModel,
+  FtthZeliaResendOtpRequestModel,
+  FtthZeliaVerifyOtpRequestModel,
+  FtthZeliaVerifyOtpResponseModel,
+} from '../../../domain/models/ftth_zelia/FtthZeliaSubscriberModels';
 import type { Result } from '../../../utils/Result';
 import type { FtthZeliaService } from '../../services/ftth_zelia/FtthZeliaService';
 import type { FtthZeliaRepository } from './FtthZeliaRepository';
@@ -29,8 +38,32 @@ export class FtthZeliaRepositoryRemote implements FtthZeliaRepository {
     return this.service.getFtthZeliaProducts(request);
   }
 
-  resendFtthZeliaSubscriberOtp(flowId: string): Promise<Result<FtthZeliaFlowResponseModel>> {
-    return this.service.resendFtthZeliaSubscriberOtp(flowId);
+  resendFtthZeliaSubscriberOtp(
+    request: FtthZeliaResendOtpRequestModel,
+  ): Promise<Result<FtthZeliaFlowResponseModel>> {
+    return this.service.resendFtthZeliaSubscriberOtp(request);
+  }
+
+  createFtthZeliaSubscriber(
+    request: CreateFtthZeliaSubscriberRequestModel,
+  ): Promise<Result<FtthZeliaFlowResponseModel>> {
+    return this.service.createFtthZeliaSubscriber(request);
+  }
+
+  verifyFtthZeliaSubscriberOtp(
+    request: FtthZeliaVerifyOtpRequestModel,
+  ): Promise<Result<FtthZeliaVerifyOtpResponseModel>> {
+    return this.service.verifyFtthZeliaSubscriberOtp(request);
+  }
+
+  createFtthZeliaOrder(
+    request: CreateOrderFtthZeliaFlowRequestModel,
+  ): Promise<Result<CreateOrderFtthZeliaFlowResponseModel>> {
+    return this.service.createFtthZeliaOrder(request);
+  }
+
+  startFtthZeliaPayment(flowId: string): Promise<Result<FtthZeliaPaymentResponseModel>> {
+    return this.service.startFtthZeliaPayment(flowId);
   }
 
   cancelFtthZeliaOrder(

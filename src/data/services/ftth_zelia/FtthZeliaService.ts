@@ -10,6 +10,15 @@ import {
   FtthZeliaRenewResponseModel,
   GetFtthZeliaRenewalPackagesResponseModel,
 } from '../../../domain/models/ftth_zelia/FtthZeliaRenewalModels';
+import {
+  CreateFtthZeliaSubscriberRequestModel,
+  CreateOrderFtthZeliaFlowRequestModel,
+  CreateOrderFtthZeliaFlowResponseModel,
+  FtthZeliaPaymentResponseModel,
+  FtthZeliaResendOtpRequestModel,
+  FtthZeliaVerifyOtpRequestModel,
+  FtthZeliaVerifyOtpResponseModel,
+} from '../../../domain/models/ftth_zelia/FtthZeliaSubscriberModels';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, type Result } from '../../../utils/Result';
 import type { NetworkManager } from '../network/NetworkManager';
@@ -30,6 +39,14 @@ export const RENEW_RECEIVE_TIMEOUT_MS = 90_000;
 function withoutFlowId(request: { toJson(): Record<string, unknown> }): Record<string, unknown> {
   const json = request.toJson();
   delete json.flow_id;
+  return json;
+}
+
+/** The subscriber body: no flow id, the group added, and no company when the profile is used. */
+export function subscriberBody(request: CreateFtthZeliaSubscriberRequestModel): Record<string, unknown> {
+  const json = withoutFlowId(request);
+  json.groupId = 1;
+  if (json.use_profile === 'true') delete json.juridical;
   return json;
 }
 
@@ -59,8 +76,69 @@ export class FtthZeliaService {
     );
   }
 
-  resendFtthZeliaSubscriberOtp(flowId: string): Promise<Result<FtthZeliaFlowResponseModel>> {
+  /** The flow id moves into the path; a profile subscriber carries no company details. */
+  createFtthZeliaSubscriber(
+    request: CreateFtthZeliaSubscriberRequestModel,
+  ): Promise<Result<FtthZeliaFlowResponseModel>> {
+    return this.onFlow(request.flowId, (path) =>
+      this.network.makeRequest(
+        `${path}/subscriber`,
+        FtthZeliaFlowResponseModel.fromJson,
+        'createFtthZeliaSubscriber',
+        {
+          method: 'POST',
+          data: subscriberBody(request),
+        },
+      ),
+    );
+  }
+
+  verifyFtthZeliaSubscriberOtp(
+    request: FtthZeliaVerifyOtpRequestModel,
+  ): Promise<Result<FtthZeliaVerifyOtpResponseModel>> {
+    return this.onFlow(request.flowId, (path) =>
+      this.network.makeRequest(
+        `${path}/subscriber/otp/verify`,
+        FtthZeliaVerifyOtpResponseModel.fromJson,
+        'verifyFtthZeliaSubscriberOtp',
+        { method: 'POST', data: { code: request.code } },
+      ),
+    );
+  }
+
+  createFtthZeliaOrder(
+    request: CreateOrderFtthZeliaFlowRequestModel,
+  ): Promise<Result<CreateOrderFtthZeliaFlowResponseModel>> {
+    return this.onFlow(request.flowId, (path) =>
+      this.network.makeRequest(
+        `${path}/order`,
+        CreateOrderFtthZeliaFlowResponseModel.fromJson,
+        'createFtthZeliaOrder',
+        {
+          method: 'POST',
+          data: withoutFlowId(request),
+        },
+      ),
+    );
+  }
+
+  startFtthZeliaPayment(flowId: string): Promise<Result<FtthZeliaPaymentResponseModel>> {
     return this.onFlow(flowId, (path) =>
+      this.network.makeRequest(
+        `${path}/payment`,
+        FtthZeliaPaymentResponseModel.fromJson,
+        'startFtthZeliaPayment',
+        {
+          method: 'POST',
+        },
+      ),
+    );
+  }
+
+  resendFtthZeliaSubscriberOtp(
+    request: FtthZeliaResendOtpRequestModel,
+  ): Promise<Result<FtthZeliaFlowResponseModel>> {
+    return this.onFlow(request.flowId, (path) =>
       this.network.makeRequest(
         `${path}/subscriber/otp/resend`,
         FtthZeliaFlowResponseModel.fromJson,

@@ -1,0 +1,245 @@
+import type { ProductModel } from '../../../domain/models/ftth_zelia/ProductModel';
+import {
+  CreateOrderFtthZeliaFlowRequestModel,
+  type CreateOrderFtthZeliaFlowResponseModel,
+  FtthZeliaOrderItemModel,
+  type FtthZeliaPaymentResponseModel,
+} from '../../../domain/models/ftth_zelia/FtthZeliaSubscriberModels';
+import type { CreateFtthZeliaOrderUseCase } from '../../../domain/use_cases/ftth_zelia/CreateFtthZeliaOrderUseCase';
+import type { StartFtthZeliaPaymentUseCase } from '../../../domain/use_cases/ftth_zelia/StartFtthZeliaPaymentUseCase';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { Command1 } from '../../../utils/Command';
+import { PersianFormat } from '../../../utils/persianFormat';
+import { err, type Result } from '../../../utils/Result';
+import { FetchDataException } from '../../../utils/AppException';
+import type { FtthZeliaSharedViewModel } from './FtthZeliaSharedViewModel';
+
+const wholeOr0 = (text: string | undefined) =>
+  /^-?\d+$/.test((text ?? '').trim()) ? BigInt(text!.trim()) : 0n;
+
+export function productIsPrepaid(product: ProductModel): boolean {
+  return `${product.groupName} ${product.title}`.includes('پیش');
+}
+
+export function isPrepaidPayType(value: string | undefined): boolean {
+  return (value ?? '') !== '' && value!.toLowerCase() === 'prepaid';
+}
+
+export function payTypeLabel(value: string | undefined): string {
+  const text = value ?? '';
+  if (text === '') return '';
+  if (text.toLowerCase() === 'postpaid') return 'پس پرداخت';
+  if (text.toLowerCase() === 'prepaid') return 'پیش پرداخت';
+  return text;
+}
+
+/** Base price, its tax (integer division) and their sum, from the product's texts. */
+export function productAmounts(product: ProductModel): { base: bigint; tax: bigint; total: bigint } {
+  const base = wholeOr0(product.basePrice);
+  const tax = (base * wholeOr0(product.tax)) / 100n;
+  return { base, tax, total: base + tax };
+}
+
+export function formatVolume(value: string | undefined, unit: string | undefined): string {
+  const v = (value ?? '').trim();
+  if (v === '') return '';
+  const u = (unit ?? '').trim();
+  return u !== '' && u.toUpperCase() !== 'GB' ? `${v} ${u}` : PersianFormat.volume(v);
+}
+
+export function formatProductDuration(value: string | undefined, unit: string | undefined): string {
+  const v = (value ?? '').trim();
+  if (v === '') return '';
+  const u = (unit ?? '').trim();
+  return u !== '' ? `${v} ${u}` : `${v} ماه`;
+}
+
+export function formatServiceDuration(months: string | undefined, days: string | undefined): string {
+  const m = (months ?? '').trim();
+  if (m !== '' && m !== '0') return `${m} ماهه`;
+  const d = (days ?? '').trim();
+  return d !== '' && d !== '0' ? PersianFormat.days(d) : '';
+}
+
+export function formatMoneyText(text: string | undefined): string {
+  const t = text ?? '';
+  if (t === '') return '';
+  return /^-?\d+$/.test(t) ? PersianFormat.money(BigInt(t)) : t;
+}
+
+export interface ReviewRow {
+  readonly label: string;
+  readonly value: string;
+}
+
+/** Rows with an empty value are left out, except the last two. */
+function keepRows(rows: readonly ReviewRow[]): ReviewRow[] {
+  return rows.filter((row, i) => row.value !== '' || i >= rows.length - 2);
+}
+
+/** What the order's end leads to. */
+export type FtthOrderOutcome =
+  | { readonly kind: 'stay' }
+  | { readonly kind: 'registered' }
+  | { readonly kind: 'failed'; readonly message: string };
+
+export type FtthPaymentOutcome =
+  | { readonly kind: 'pay'; readonly link: string }
+  | { readonly kind: 'none' }
+  | { readonly kind: 'failed'; readonly message: string };
+
+/** The last step: what is ordered, the amount, and the order or its payment. */
+export class FtthZeliaFinalReviewViewModel extends ChangeNotifier {
+  readonly createOrderCommand: Command1<
+    CreateOrderFtthZeliaFlowResponseModel,
+    CreateOrderFtthZeliaFlowRequestModel
+  >;
+  readonly startPaymentCommand: Command1<FtthZeliaPaymentResponseModel, string>;
+  orderAnswer: CreateOrderFtthZeliaFlowResponseModel | undefined;
+  paymentLink: string | undefined;
+
+  constructor(
+    private readonly createOrder: CreateFtthZeliaOrderUseCase,
+    private readonly startPayment: StartFtthZeliaPaymentUseCase,
+    readonly shared: FtthZeliaSharedViewModel,
+  ) {
+    super();
+    this.createOrderCommand = new Command1(async (request) => {
+      const result = await this.createOrder.call(request);
+      if (result.kind === 'ok') this.orderAnswer = result.value;
+      return result;
+    });
+    this.startPaymentCommand = new Command1(async (flowId) => {
+      const result = await this.startPayment.call(flowId);
+      if (result.kind === 'ok') this.paymentLink = result.value.data.paymentUrl;
+      return result;
+    });
+    for (const command of [this.createOrderCommand, this.startPaymentCommand])
+      command.addListener(() => this.notifyListeners());
+  }
+
+  get sharedMode(): boolean {
+    return this.shared.useSharedDataForFinalReview;
+  }
+
+  get product(): ProductModel | undefined {
+    return this.shared.selectedProduct;
+  }
+
+  get busy(): boolean {
+    return this.createOrderCommand.running || this.startPaymentCommand.running;
+  }
+
+  get prepaid(): boolean {
+    if (this.sharedMode) return isPrepaidPayType(this.shared.serviceType);
+    return this.product !== undefined && productIsPrepaid(this.product);
+  }
+
+  get bannerLabel(): string {
+    if (this.sharedMode) return payTypeLabel(this.shared.serviceType);
+    return this.product ? (productIsPrepaid(this.product) ? 'پیش پرداخت' : 'پس پرداخت') : '';
+  }
+
+  get rows(): ReviewRow[] {
+    if (this.sharedMode) {
+      const service =
+        this.shared.selectedService ??
+        this.shared.flow?.selectedService ??
+        this.shared.flow?.orderRegister?.data.serviceInfo;
+      const rows: ReviewRow[] = [{ label: 'نوع سرویس:', value: payTypeLabel(this.shared.serviceType) }];
+      if (service) {
+        rows.push({ label: 'حجم:', value: formatVolume(service.credit, service.className) });
+        rows.push({ label: 'زمان دوره:', value: formatServiceDuration(service.month, service.days) });
+      }
+      rows.push({ label: 'مالیات:', value: formatMoneyText(this.shared.tax?.toString()) });
+      rows.push({ label: 'مبلغ خالص سرویس:', value: formatMoneyText(this.shared.netPrice) });
+      return keepRows(rows);
+    }
+    const product = this.product;
+    if (!product) return [];
+    const { base, tax } = productAmounts(product);
+    return keepRows([
+      { label: 'نوع سرویس:', value: productIsPrepaid(product) ? 'پیش پرداخت' : 'پس پرداخت' },
+      { label: 'حجم:', value: formatVolume(product.quota, product.quotaTypeTitle) },
+      { label: 'زمان دوره:', value: formatProductDuration(product.duration, product.durationTypeTitle) },
+      { label: 'مالیات:', value: PersianFormat.money(tax) },
+      { label: 'مبلغ خالص سرویس:', value: PersianFormat.money(base) },
+    ]);
+  }
+
+  get payable(): string {
+    if (this.sharedMode) return formatMoneyText(this.shared.totalAmount ?? '');
+    return this.product ? PersianFormat.money(productAmounts(this.product).total) : '';
+  }
+
+  buildOrderRequest(): CreateOrderFtthZeliaFlowRequestModel | undefined {
+    const s = this.shared;
+    if (s.productId === undefined || s.productGroupId === undefined) return undefined;
+    return new CreateOrderFtthZeliaFlowRequestModel({
+      flowId: s.flowId ?? '',
+      orderItems: [
+        new FtthZeliaOrderItemModel({
+          productId: s.productId,
+          quantity: s.quantity ?? 1,
+          unit: s.unit ?? 'service',
+          productGroupId: s.productGroupId,
+          comment: s.comment ?? '',
+          tax: s.tax ?? 0,
+        }),
+      ],
+      paymentAmount: s.totalAmount ?? '',
+    });
+  }
+
+  /** A prepaid product orders itself when the page opens. */
+  get ordersOnOpen(): boolean {
+    return !this.sharedMode && this.product !== undefined && productIsPrepaid(this.product);
+  }
+
+  async order(): Promise<Result<CreateOrderFtthZeliaFlowResponseModel>> {
+    const request = this.buildOrderRequest();
+    if (!request) return err(new FetchDataException('سرویس انتخاب‌شده معتبر نیست'));
+    await this.createOrderCommand.execute(request);
+    return this.createOrderCommand.result ?? err(new FetchDataException('سفارش ثبت نشد'));
+  }
+
+  /** The pay bar's action: pay once an order exists, else order. "ثبت" of shared mode calls nothing. */
+  async submit(): Promise<'paymentStarted' | 'ordered' | 'registered' | 'busy'> {
+    if (this.busy) return 'busy';
+    if (this.sharedMode) {
+      if (!this.prepaid) return 'registered';
+      await this.startPaymentCommand.execute(this.shared.flowId ?? '');
+      return 'paymentStarted';
+    }
+    if (this.prepaid && this.orderAnswer) {
+      await this.startPaymentCommand.execute(this.shared.flowId ?? '');
+      return 'paymentStarted';
+    }
+    await this.order();
+    return 'ordered';
+  }
+
+  orderOutcome(): FtthOrderOutcome | undefined {
+    const result = this.createOrderCommand.result;
+    if (!result) return undefined;
+    if (result.kind === 'error') return { kind: 'failed', message: result.error.toString() };
+    const flow = result.value.data.flow;
+    if (flow.hasPayment === true) return { kind: 'stay' };
+    const payType = flow.registrationStatus?.payType ?? flow.payType;
+    return isPrepaidPayType(payType) ? { kind: 'stay' } : { kind: 'registered' };
+  }
+
+  paymentOutcome(): FtthPaymentOutcome | undefined {
+    const result = this.startPaymentCommand.result;
+    if (!result) return undefined;
+    if (result.kind === 'error') return { kind: 'failed', message: result.error.toString() };
+    return this.paymentLink ? { kind: 'pay', link: this.paymentLink } : { kind: 'none' };
+  }
+
+  /** A returning connection retries only an order that failed. */
+  retryOnReconnect(): boolean {
+    if (this.sharedMode || this.createOrderCommand.result?.kind !== 'error') return false;
+    void this.order();
+    return true;
+  }
+}

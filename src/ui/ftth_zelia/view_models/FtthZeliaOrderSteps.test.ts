@@ -1,0 +1,229 @@
+import { describe, expect, it } from 'vitest';
+import { ProductModel } from '../../../domain/models/ftth_zelia/ProductModel';
+import { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
+import { ContractHighlight } from '../../../utils/ContractHighlight';
+import { productJson } from '../../../testing/fakes/ftthFixtures';
+import { fibreContractText } from '../utils/ftthZeliaContract';
+import {
+  formatMoneyText,
+  formatServiceDuration,
+  formatVolume,
+  payTypeLabel,
+  productAmounts,
+  productIsPrepaid,
+} from './FtthZeliaFinalReviewViewModel';
+import { FtthZeliaVerifyOtpViewModel } from './FtthZeliaContractViewModel';
+import {
+  formatJalaliDate,
+  JURIDICAL_FIELDS,
+  juridicalModelOf,
+  juridicalParty,
+  naturalParty,
+  naturalTextsOf,
+  validateMobile,
+  validationErrors,
+} from './ftthZeliaSubscriber';
+import { FtthZeliaStepThreeViewModel } from './FtthZeliaStepThreeViewModel';
+import { ok } from '../../../utils/Result';
+import type { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
+import { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersResponseModel';
+
+const profile = (fields: Record<string, unknown> = {}) =>
+  UserProfile.fromJson({
+    id: 'u1',
+    phone: '09130000001',
+    kyc_level: 2,
+    name: 'علی',
+    lastname: 'رضایی',
+    national_id: '0012345679',
+    father_name: 'حسن',
+    gender: '1',
+    birth_date: '1990-03-21',
+    address_detail: {
+      address_part_one: 'اصفهان، خیابان چهارباغ',
+      address_part_two: 'کوچه ۳',
+      postal_code: '8134567890',
+      floor_number: '2',
+      unit_number: '4',
+    },
+    ...fields,
+  });
+
+describe('the subscriber step', () => {
+  it.each([
+    ['', 'شماره موبایل'],
+    ['   ', 'شماره موبایل'],
+    ['0913000000', 'شماره‌ی وارد شده نادرست است.'],
+    ['08130000001', 'شماره‌ی وارد شده نادرست است.'],
+    [' 09130000001', 'شماره‌ی وارد شده نادرست است.'],
+    ['09130000001', undefined],
+  ])('mobile %j gives %j', (text, message) => {
+    expect(validateMobile(text)).toBe(message);
+  });
+
+  it('writes Jalali dates year first with two-digit month and day', () => {
+    expect(formatJalaliDate({ year: 1370, month: 2, day: 5 })).toBe('1370/02/05');
+  });
+
+  it('sends a natural subscriber as the profile alone, and fills the party from the profile', async () => {
+    const use = {
+      call: async () => ok(PhoneNumbersResponseModel.fromJson({ data: profile().toJson(), message: '' })),
+    };
+    const vm = new FtthZeliaStepThreeViewModel(use as unknown as GetPhoneNumbersUseCase);
+    await vm.start('zf-1');
+    expect(vm.natural.gender).toBe('آقا');
+    const args = vm.submit()!;
+    expect(args.request.toJson()).toEqual({ flow_id: 'zf-1', use_profile: 'true', juridical: null });
+    expect(args.party).toMatchObject({
+      isJuridical: false,
+      fullName: 'علی رضایی',
+      address: 'اصفهان، خیابان چهارباغ، کوچه ۳',
+      postalCode: '8134567890',
+      mobile: '09130000001',
+    });
+  });
+
+  it('stops on a profile without a birth date, with the field’s message', async () => {
+    const use = {
+      call: async () =>
+        ok(PhoneNumbersResponseModel.fromJson({ data: profile({ birth_date: null }).toJson(), message: '' })),
+    };
+    const vm = new FtthZeliaStepThreeViewModel(use as unknown as GetPhoneNumbersUseCase);
+    await vm.start('zf-1');
+    expect(vm.submit()).toBeUndefined();
+    expect(vm.errors.birthDate).toBe('تاریخ تولد را وارد کنید.');
+  });
+
+  it('loads nothing and sends nothing without a flow', async () => {
+    let calls = 0;
+    const vm = new FtthZeliaStepThreeViewModel({
+      call: async () => (calls++, ok(undefined)),
+    } as unknown as GetPhoneNumbersUseCase);
+    await vm.start(undefined);
+    vm.natural = naturalTextsOf(profile());
+    expect(calls).toBe(0);
+    expect(vm.submit()).toBeUndefined();
+  });
+
+  it('trims the company in the request, keeps it as typed in the party, and sends a non-numeric city as 0', () => {
+    const texts = {
+      companyName: ' شرکت نمونه ',
+      ownerName: ' مریم ',
+      ownerFamily: 'کریمی ',
+      registerCode: ' 123 ',
+    };
+    const model = juridicalModelOf(texts, 'female', 'c-9');
+    expect(model).toMatchObject({
+      name: 'شرکت نمونه',
+      registerCode: '123',
+      cityId: 0,
+      companyOwnerGender: 'female',
+    });
+    expect(juridicalParty(texts)).toMatchObject({ companyName: ' شرکت نمونه ', fullName: 'مریم کریمی' });
+  });
+
+  it('requires every company field, the fax and the owner’s gender among them', () => {
+    const errors = validationErrors(JURIDICAL_FIELDS, {});
+    expect(errors.fax).toBe('فکس را وارد کنید');
+    expect(errors.gender).toBe('جنسیت را انتخاب کنید.');
+    expect(errors.province).toBeUndefined();
+  });
+});
+
+describe('the fibre contract', () => {
+  const natural = naturalParty(naturalTextsOf(profile({ address_detail: null, address: '' })), undefined);
+
+  it('prints blanks for missing values and the address twice', () => {
+    const text = fibreContractText({
+      party: { ...natural, address: 'اصفهان' },
+      managerName: '',
+      region: 'اصفهان',
+    });
+    expect(text).toContain('نشانی مکان دریافت خدمت اصفهان کدپستی: .......... و اقامتگاه اصلی: اصفهان');
+    expect(text).toContain('نام نماینده /مدیرعامل ..........');
+    expect(text).toContain('شماره تلفن ثابت: ..........');
+    expect(text).toContain('به نمایندگی .......... با شماره ملی');
+    expect(text).toContain('نام و امضای مشترک: علی رضایی\nمهر و امضای شرکت');
+  });
+
+  it('puts a company in the name and code places and its representative in the signature', () => {
+    const party = juridicalParty({
+      companyName: 'شرکت نمونه',
+      registerCode: '123',
+      ownerName: 'مریم',
+      ownerFamily: 'کریمی',
+      tel: '03112345678',
+    });
+    const text = fibreContractText({ party, managerName: 'مدیر', region: 'اصفهان' });
+    expect(text).toContain(
+      'آقای /خانم / شرکت شرکت نمونه به کد ملی /شماره ثبت 123 نام نماینده /مدیرعامل مریم کریمی',
+    );
+    expect(text).toContain('تاریخ تولد: ..........');
+    expect(text).toContain('نام و امضای مشترک: مریم کریمی');
+  });
+
+  it('differs for display only by the highlight marks', () => {
+    const input = { party: natural, managerName: 'مدیر', region: 'اصفهان' };
+    const shown = fibreContractText({ ...input, highlight: true });
+    expect(shown).not.toBe(fibreContractText(input));
+    expect(ContractHighlight.strip(shown)).toBe(fibreContractText(input));
+  });
+});
+
+describe('the final review', () => {
+  const product = (fields: Record<string, unknown>) => ProductModel.fromJson(productJson(fields));
+
+  it.each([
+    ['500000', '9', 45_000n, 545_000n],
+    ['1000001', '10', 100_000n, 1_100_001n],
+    ['نامعلوم', '10', 0n, 0n],
+  ])('base %s at tax %s gives tax %s and %s to pay', (basePrice, tax, taxAmount, total) => {
+    const amounts = productAmounts(product({ basePrice, tax }));
+    expect([amounts.tax, amounts.total]).toEqual([taxAmount, total]);
+  });
+
+  it.each([
+    ['سرویس‌های پیش پرداخت', 'ماهانه', true],
+    ['سرویس‌ها', 'بسته پیش‌خرید', true],
+    ['سرویس‌های پس پرداخت', 'ماهانه', false],
+  ])('group %j and title %j: prepaid %s', (groupName, title, prepaid) => {
+    expect(productIsPrepaid(product({ groupName, title }))).toBe(prepaid);
+  });
+
+  it('labels pay types ignoring case and formats volumes, durations and amounts', () => {
+    expect(['PREPAID', 'postPaid', '', 'other'].map(payTypeLabel)).toEqual([
+      'پیش پرداخت',
+      'پس پرداخت',
+      '',
+      'other',
+    ]);
+    expect([formatVolume('50', 'gb'), formatVolume('50', 'MB'), formatVolume(' ', 'GB')]).toEqual([
+      '50 گیگابایت',
+      '50 MB',
+      '',
+    ]);
+    expect([
+      formatServiceDuration('0', '30'),
+      formatServiceDuration('3', '90'),
+      formatServiceDuration('0', '0'),
+    ]).toEqual(['30 روزه', '3 ماهه', '']);
+    expect(formatMoneyText('abc')).toBe('abc');
+  });
+});
+
+describe('the subscriber code sheet', () => {
+  it('takes five digits, Persian ones too, and labels the wait until the code may be asked again', () => {
+    let now = 0;
+    const clock = { now: () => now, setInterval: () => 1, clearInterval: () => {} };
+    const vm = new FtthZeliaVerifyOtpViewModel({} as never, {} as never, 'zf-1', clock);
+    vm.open();
+    vm.setCode('۱۲۳۴');
+    expect(vm.canSubmit).toBe(false);
+    vm.setCode('۱۲۳۴۵۶');
+    expect([vm.code, vm.canSubmit]).toEqual(['12345', true]);
+    now = 59_000;
+    expect(vm.resendLabel).toBe('۰۱:۰۱ تا دریافت مجدد کد');
+    now = 121_000;
+    expect(vm.resendLabel).toBe('دریافت مجدد کد');
+  });
+});

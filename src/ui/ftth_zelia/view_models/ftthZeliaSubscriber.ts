@@ -1,0 +1,336 @@
+import type { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
+import { ContractBuyer } from '../../../domain/models/ContractBuyer';
+import {
+  CreateFtthZeliaSubscriberRequestModel,
+  FtthZeliaJuridicalSubscriberModel,
+} from '../../../domain/models/ftth_zelia/FtthZeliaSubscriberModels';
+import { AppValidators } from '../../../utils/AppValidators';
+import { PersianDateFormatExt } from '../../../utils/persianFormat';
+
+/** The subscriber as printed in the contract; every text may be missing. */
+export interface FtthZeliaContractParty {
+  readonly isJuridical: boolean;
+  readonly fullName?: string;
+  readonly nationalCode?: string;
+  readonly birthDate?: string;
+  readonly mobile?: string;
+  readonly address?: string;
+  readonly postalCode?: string;
+  readonly companyName?: string;
+  readonly registrationNumber?: string;
+  readonly landline?: string;
+}
+
+/** What the subscriber step hands the contract: the request not yet accepted, and the party. */
+export interface FtthZeliaContractArgs {
+  readonly request: CreateFtthZeliaSubscriberRequestModel;
+  readonly party: FtthZeliaContractParty;
+}
+
+export function isFtthZeliaContractArgs(value: unknown): value is FtthZeliaContractArgs {
+  const args = value as FtthZeliaContractArgs | null;
+  return (
+    typeof args === 'object' &&
+    args !== null &&
+    args.request instanceof CreateFtthZeliaSubscriberRequestModel &&
+    typeof args.party === 'object' &&
+    args.party !== null
+  );
+}
+
+type Validator = (value: string) => string | undefined;
+
+export interface SubscriberField<K extends string> {
+  readonly key: K;
+  readonly label: string;
+  readonly validate: Validator;
+  /** Input settings: keyboard and the longest text. */
+  readonly input?: 'numeric' | 'tel' | 'text';
+  readonly maxLength?: number;
+  /** Filter of typed text. */
+  readonly filter?: 'persianLetters' | 'persianText' | 'digits' | 'plaque';
+}
+
+export function validateRequired(value: string | undefined, message: string): string | undefined {
+  return (value ?? '').trim() === '' ? message : undefined;
+}
+
+export function validateMobile(value: string | undefined): string | undefined {
+  if ((value ?? '').trim() === '') return 'شماره موبایل';
+  return /^09\d{9}$/.test(value ?? '') ? undefined : 'شماره‌ی وارد شده نادرست است.';
+}
+
+const required =
+  (message: string): Validator =>
+  (value) =>
+    validateRequired(value, message);
+const nationalCode: Validator = (value) => AppValidators.validateNationalCode(value) ?? undefined;
+const postal: Validator = (value) => AppValidators.validatePostalCode(value) ?? undefined;
+const none: Validator = () => undefined;
+
+export const NATURAL_FIELDS = [
+  { key: 'name', label: 'نام', validate: required('نام را وارد کنید.') },
+  { key: 'lastname', label: 'نام خانوادگی', validate: required('نام خانوادگی را وارد کنید.') },
+  { key: 'nationalCode', label: 'کد ملی', validate: nationalCode },
+  { key: 'gender', label: 'جنسیت', validate: none },
+  { key: 'fatherName', label: 'نام پدر', validate: required('نام پدر را وارد کنید.') },
+  { key: 'mobile', label: 'شماره موبایل', validate: validateMobile },
+  { key: 'birthDate', label: 'تاریخ تولد', validate: required('تاریخ تولد را وارد کنید.') },
+  { key: 'addressOne', label: 'بخش اول آدرس', validate: required('بخش اول آدرس را وارد کنید.') },
+  { key: 'addressTwo', label: 'بخش دوم آدرس', validate: required('لطفا بخش دوم آدرس را وارد کنید.') },
+  { key: 'floor', label: 'طبقه', validate: required('لطفا طبقه را وارد کنید.') },
+  { key: 'unit', label: 'واحد', validate: required('لطفا واحد را وارد کنید.') },
+] as const satisfies readonly SubscriberField<string>[];
+
+export type NaturalKey = (typeof NATURAL_FIELDS)[number]['key'];
+
+export const JURIDICAL_FIELDS = [
+  {
+    key: 'companyName',
+    label: 'نام شرکت',
+    validate: required('نام شرکت را وارد کنید'),
+    maxLength: 200,
+    filter: 'persianText',
+  },
+  { key: 'registerCode', label: 'کد ثبت', validate: required('کد ثبت نام را وارد کنید'), maxLength: 50 },
+  { key: 'registerDate', label: 'تاریخ ثبت', validate: required('تاریخ ثبت نام را انتخاب کنید') },
+  {
+    key: 'economicCode',
+    label: 'کد اقتصادی',
+    validate: required('کد اقتصادی را وارد کنید'),
+    input: 'numeric',
+    maxLength: 14,
+    filter: 'digits',
+  },
+  {
+    key: 'companyUid',
+    label: 'شناسه ملی شرکت',
+    validate: required('شناسه ملی شرکت را وارد کنید'),
+    input: 'numeric',
+    filter: 'digits',
+  },
+  {
+    key: 'ownerName',
+    label: 'نام مالک',
+    validate: required('نام را وارد کنید.'),
+    maxLength: 150,
+    filter: 'persianLetters',
+  },
+  {
+    key: 'ownerFamily',
+    label: 'نام خانوادگی مالک',
+    validate: required('نام خانوادگی را وارد کنید.'),
+    maxLength: 150,
+    filter: 'persianLetters',
+  },
+  {
+    key: 'ownerNationalCode',
+    label: 'کد ملی مالک',
+    validate: nationalCode,
+    input: 'numeric',
+    maxLength: 10,
+    filter: 'digits',
+  },
+  {
+    key: 'mobile',
+    label: 'شماره همراه',
+    validate: validateMobile,
+    input: 'tel',
+    maxLength: 11,
+    filter: 'digits',
+  },
+  { key: 'province', label: 'استان', validate: none },
+  { key: 'city', label: 'شهر', validate: none },
+  {
+    key: 'address',
+    label: 'آدرس',
+    validate: required('آدرس را وارد کنید'),
+    maxLength: 300,
+    filter: 'persianText',
+  },
+  {
+    key: 'postalCode',
+    label: 'کد پستی',
+    validate: postal,
+    input: 'numeric',
+    maxLength: 10,
+    filter: 'digits',
+  },
+  {
+    key: 'plaque',
+    label: 'پلاک',
+    validate: required('لطفا پلاک را وارد کنید.'),
+    input: 'text',
+    maxLength: 10,
+    filter: 'plaque',
+  },
+  {
+    key: 'unit',
+    label: 'واحد',
+    validate: required('لطفا واحد را وارد کنید.'),
+    input: 'numeric',
+    maxLength: 10,
+    filter: 'digits',
+  },
+  // The owner's gender is required like the other fields: the provider needs it.
+  { key: 'gender', label: 'جنسیت', validate: required('جنسیت را انتخاب کنید.') },
+  { key: 'ownerBirthDate', label: 'تاریخ تولد', validate: required('تاریخ تولد را وارد کنید.') },
+  {
+    key: 'birthPlace',
+    label: 'محل تولد',
+    validate: required('محل تولد را وارد کنید'),
+    maxLength: 150,
+    filter: 'persianText',
+  },
+  {
+    key: 'certificateNumber',
+    label: 'شماره شناسنامه',
+    validate: required('شماره شناسنامه را وارد کنید.'),
+    input: 'numeric',
+    maxLength: 10,
+    filter: 'digits',
+  },
+  {
+    key: 'tel',
+    label: 'تلفن ثابت',
+    validate: required('تلفن ثابت را وارد کنید'),
+    input: 'tel',
+    maxLength: 11,
+    filter: 'digits',
+  },
+  {
+    key: 'fax',
+    label: 'فکس',
+    validate: required('فکس را وارد کنید'),
+    input: 'tel',
+    maxLength: 11,
+    filter: 'digits',
+  },
+] as const satisfies readonly SubscriberField<string>[];
+
+export type JuridicalKey = (typeof JURIDICAL_FIELDS)[number]['key'];
+export type FieldTexts<K extends string> = Partial<Record<K, string>>;
+
+/** The profile's values in the natural form; the gender is the field's shown word. */
+export function naturalTextsOf(profile: UserProfile): FieldTexts<NaturalKey> {
+  const detail = profile.addressDetail;
+  return {
+    name: profile.name ?? '',
+    lastname: profile.lastname ?? '',
+    nationalCode: profile.nationalId ?? '',
+    fatherName: profile.fatherName ?? '',
+    mobile: profile.phone,
+    birthDate: profile.birthDate ? PersianDateFormatExt.toPersianSlashDate(profile.birthDate) : '',
+    addressOne: detail?.addressPartOne ?? profile.address ?? '',
+    addressTwo: detail?.addressPartTwo ?? '',
+    floor: detail?.floorNumber ?? '',
+    unit: detail?.unitNumber ?? '',
+  };
+}
+
+/** The first failing field's message per field, or an empty map when the form may be sent. */
+export function validationErrors<K extends string>(
+  fields: readonly SubscriberField<K>[],
+  texts: FieldTexts<K>,
+): FieldTexts<K> {
+  const errors: FieldTexts<K> = {};
+  for (const f of fields) {
+    const message = f.validate(texts[f.key] ?? '');
+    if (message !== undefined) errors[f.key] = message;
+  }
+  return errors;
+}
+
+/** Year unpadded, month and day on two digits. */
+export function formatJalaliDate(date: {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.year}/${two(date.month)}/${two(date.day)}`;
+}
+
+function joined(parts: readonly (string | undefined)[], separator = ' '): string {
+  return parts
+    .map((part) => (part ?? '').trim())
+    .filter((part) => part !== '')
+    .join(separator);
+}
+
+const wholeOrZero = (text: string | undefined) => (/^\d+$/.test(text ?? '') ? Number(text) : 0);
+
+export function juridicalModelOf(
+  texts: FieldTexts<JuridicalKey>,
+  gender: string | undefined,
+  cityId: string | undefined,
+): FtthZeliaJuridicalSubscriberModel {
+  const t = (key: JuridicalKey) => (texts[key] ?? '').trim();
+  return new FtthZeliaJuridicalSubscriberModel({
+    vspId: 1,
+    name: t('companyName'),
+    registerCode: t('registerCode'),
+    registerDate: t('registerDate'),
+    economicCode: t('economicCode'),
+    companyOwnerName: t('ownerName'),
+    companyOwnerFamily: t('ownerFamily'),
+    companyOwnerUID: t('ownerNationalCode'),
+    companyOwnerMobile: t('mobile'),
+    companyOwnerAddress: t('address'),
+    companyOwnerPostalCode: t('postalCode'),
+    companyOwnerGender: gender ?? '',
+    companyOwnerBirthDate: t('ownerBirthDate'),
+    companyOwnerBirthPlace: t('birthPlace'),
+    companyOwnerCertificationNumber: t('certificateNumber'),
+    country: 'IR',
+    nationality: 'IR',
+    cityId: wholeOrZero(cityId),
+    mobile: t('mobile'),
+    address: t('address'),
+    postalCode: t('postalCode'),
+    companyUid: t('companyUid'),
+    unitNumber: t('unit'),
+    buildingNumber: t('plaque'),
+    tel: t('tel'),
+  });
+}
+
+export function naturalRequest(flowId: string): CreateFtthZeliaSubscriberRequestModel {
+  return new CreateFtthZeliaSubscriberRequestModel({ flowId, useProfile: 'true', juridical: undefined });
+}
+
+export function juridicalRequest(
+  flowId: string,
+  juridical: FtthZeliaJuridicalSubscriberModel,
+): CreateFtthZeliaSubscriberRequestModel {
+  return new CreateFtthZeliaSubscriberRequestModel({ flowId, useProfile: 'false', juridical });
+}
+
+export function naturalParty(
+  texts: FieldTexts<NaturalKey>,
+  profile: UserProfile | undefined,
+): FtthZeliaContractParty {
+  return {
+    isJuridical: false,
+    fullName: joined([texts.name, texts.lastname]),
+    nationalCode: texts.nationalCode,
+    birthDate: ContractBuyer.contractBirthDate(profile?.birthDate),
+    mobile: texts.mobile,
+    address: joined([texts.addressOne, texts.addressTwo], '، '),
+    postalCode: profile?.addressDetail?.postalCode,
+  };
+}
+
+export function juridicalParty(texts: FieldTexts<JuridicalKey>): FtthZeliaContractParty {
+  return {
+    isJuridical: true,
+    fullName: joined([texts.ownerName, texts.ownerFamily]),
+    nationalCode: texts.ownerNationalCode,
+    mobile: texts.mobile,
+    address: texts.address,
+    postalCode: texts.postalCode,
+    companyName: texts.companyName,
+    registrationNumber: texts.registerCode,
+    landline: texts.tel,
+  };
+}
