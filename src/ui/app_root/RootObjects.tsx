@@ -1,6 +1,8 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { ObjectRegistry, RegistryKey } from '../../config/ObjectRegistry';
+import { useSheets } from '../design_system/components/SheetsContext';
 import { useListenable, type Listenable } from '../shared/useListenable';
+import { sheetOpenerOver, type SheetOpener } from './SheetOpener';
 
 const RegistryContext = createContext<ObjectRegistry | null>(null);
 
@@ -33,4 +35,11 @@ export function useWatchedRootObject<T extends Listenable, V>(
   select: (object: T) => V,
 ): V {
   return useListenable(useRootObject(key), select);
+}
+
+/** The opener of the sheets that own a view model, each made by the wiring's factory. */
+export function useSheetOpener(): SheetOpener {
+  const registry = useRegistry();
+  const sheets = useSheets();
+  return useMemo(() => sheetOpenerOver(registry, sheets), [registry, sheets]);
 }

@@ -5,6 +5,8 @@ import { appNavigatorOver } from '../../routing/useAppNavigator';
 import { NavigationDecisionViewModel } from '../../services/NavigationDecisionViewModel';
 import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
 import { AddNumberSharedViewModel } from '../add_number/view_models/AddNumberSharedViewModel';
+import { sheetOpenerOver } from '../app_root/SheetOpener';
+import { DeepLinkingService } from '../../services/deep_linking/DeepLinkingService';
 import type { Toasts } from '../core/AppToast';
 import type { SheetStack } from '../design_system/components/SheetStack';
 import { HomeSharedViewModel } from '../home/view_models/HomeSharedViewModel';
@@ -30,9 +32,9 @@ function gateSheets(registry: ObjectRegistry, sheets: SheetStack): ServiceGateSh
       const { showNeedForCompleteInformationSheet } = await levelOneSheets();
       await showNeedForCompleteInformationSheet(
         {
-          registry,
+          opener: sheetOpenerOver(registry, sheets),
           navigator: appNavigatorOver(registry.get(NavigatorToken)),
-          sheets,
+          links: registry.get(DeepLinkingService),
           splash: registry.get(SplashViewModel),
           addNumberShared: registry.get(AddNumberSharedViewModel),
           phoneLinesRefresh: registry.get(PhoneLinesRefreshService),

@@ -1,7 +1,8 @@
+import type { ConnectionRetrySignal } from '../../../services/ConnectionRetrySignal';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 
 /** The app-wide "connection is back, reload" signal; screens listen through `useConnectionRetry`. */
-export class ConnectionRetryService extends ChangeNotifier {
+export class ConnectionRetryService extends ChangeNotifier implements ConnectionRetrySignal {
   private _retryCount = 0;
 
   get retryCount(): number {

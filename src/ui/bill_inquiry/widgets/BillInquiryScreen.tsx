@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
 import { BillPdfRequestModel } from '../../../domain/models/bills/BillPdfRequestModel';
 import { GetBillAllDetailsRequestModel } from '../../../domain/models/bills/BillDisplayData';
 import { AppRoutes } from '../../../routing/AppRoutes';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
 import { PersianFormat } from '../../../utils/persianFormat';
-import { useRegistry, useRootObject } from '../../app_root/RootObjects';
+import { useRootObject } from '../../app_root/RootObjects';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { useToasts } from '../../core/ToastsContext';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
@@ -40,7 +39,6 @@ export function BillInquiryScreen({ viewModel, arg }: BillInquiryScreenProps) {
   const navigator = useAppNavigator();
   const toasts = useToasts();
   const sheets = useSheets();
-  const registry = useRegistry();
   const isShown = useIsShown();
   const splash = useRootObject(SplashViewModel);
   const gatekeeper = useRootObject(ServicesRouter);
@@ -62,7 +60,7 @@ export function BillInquiryScreen({ viewModel, arg }: BillInquiryScreenProps) {
       if (answer !== undefined) viewModel.setBillDeepLinkCaptchaCode(answer);
     });
   }, [viewModel, arg.phoneLine, billLink, sheets]);
-  useConnectionRetry(registry.get(ConnectionRetryService), () => {
+  useConnectionRetry(() => {
     void viewModel.retryBillPage(viewModel.currentPhoneLine ?? arg.phoneLine);
   });
   useCommandResult(viewModel.loadEndCycleBillInquiryCommand, (result) => {

@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import plusIcon from '../../../assets/icons/plus.svg';
-import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
 import type { PhoneNumberBillInquiryItem } from '../../../domain/models/phone_numbers/PhoneNumberBillInquiryItem';
 import { PhoneBillStatus } from '../../../domain/models/phone_numbers/PhoneBillStatus';
 import { AppRoutes } from '../../../routing/AppRoutes';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
 import type { BillSelectNumberArg } from '../../../services/deep_linking/DeepLinkingService';
-import { useRegistry } from '../../app_root/RootObjects';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { useToasts } from '../../core/ToastsContext';
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
@@ -33,7 +31,6 @@ export function BillSelectNumberScreen({ viewModel, arg }: BillSelectNumberScree
   const navigator = useAppNavigator();
   const toasts = useToasts();
   const sheets = useSheets();
-  const registry = useRegistry();
   const isShown = useIsShown();
   const command = viewModel.getPhoneNumbersWithBillInquiryCommand;
   useListenable(viewModel, (vm) => vm.version);
@@ -46,7 +43,7 @@ export function BillSelectNumberScreen({ viewModel, arg }: BillSelectNumberScree
   useEffect(() => {
     void command.execute();
   }, [command]);
-  useConnectionRetry(registry.get(ConnectionRetryService), () => void command.execute());
+  useConnectionRetry(() => void command.execute());
   useCommandResult(command, (outcome) => {
     if (outcome.kind === 'error') toasts.error(outcome.error.message);
   });

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import phoneIcon from '../../../assets/icons/phone.svg';
-import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
-import { useRegistry } from '../../app_root/RootObjects';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsButton, DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsStatusBadge } from '../../design_system/components/DsStatusBadge';
@@ -32,7 +30,6 @@ interface BillTransactionsScreenProps {
 /** The bill payments of one number, a page at a time as the list is scrolled. */
 export function BillTransactionsScreen({ viewModel, phoneNumber }: BillTransactionsScreenProps) {
   const navigator = useAppNavigator();
-  const registry = useRegistry();
   const command = viewModel.getTransactionsCommand;
   const running = useListenable(command, (c) => c.running);
   const result = useListenable(command, (c) => c.result);
@@ -45,7 +42,7 @@ export function BillTransactionsScreen({ viewModel, phoneNumber }: BillTransacti
     [command, phoneNumber],
   );
   useEffect(load, [load]);
-  useConnectionRetry(registry.get(ConnectionRetryService), load);
+  useConnectionRetry(load);
 
   const onScroll = () => {
     const el = scroller.current;

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
 import type { PstnFlow } from '../../../domain/models/buy_telephone_line/PstnFlow';
 import { AppRoutes } from '../../../routing/AppRoutes';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
@@ -65,7 +64,7 @@ export function BuyTelephoneLineScreen({ viewModel, showAllRequests }: BuyTeleph
   const loadPage = () => viewModel.loadPage(splash.profile);
   const reloadList = () => void viewModel.pstnRecentFlowsCommand.execute();
 
-  useConnectionRetry(useRootObject(ConnectionRetryService), () => {
+  useConnectionRetry(() => {
     if (isShown()) loadPage();
   });
 

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
-import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
 import { AppRoutes } from '../../../routing/AppRoutes';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
-import { useRegistry, useRootObject } from '../../app_root/RootObjects';
+import { useRegistry } from '../../app_root/RootObjects';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
@@ -53,7 +52,7 @@ export function BuyTelephoneStepOneScreen({ viewModel }: { viewModel: BuyTelepho
     const frame = requestAnimationFrame(() => viewModel.load());
     return () => cancelAnimationFrame(frame);
   }, [viewModel]);
-  useConnectionRetry(useRootObject(ConnectionRetryService), () => {
+  useConnectionRetry(() => {
     if (isShown()) viewModel.load();
   });
   useCommandResult(viewModel.installAddressCommand, (result) => {

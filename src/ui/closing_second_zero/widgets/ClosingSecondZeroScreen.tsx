@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppRoutes } from '../../../routing/AppRoutes';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
-import { useRegistry } from '../../app_root/RootObjects';
+import { useRegistry, useSheetOpener } from '../../app_root/RootObjects';
 import { useToasts } from '../../core/ToastsContext';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import { HomeSharedViewModel } from '../../home/view_models/HomeSharedViewModel';
@@ -25,6 +25,7 @@ export function ClosingSecondZeroScreen({ viewModel }: { readonly viewModel: Clo
   const navigator = useAppNavigator();
   const registry = useRegistry();
   const sheets = useSheets();
+  const opener = useSheetOpener();
   const toasts = useToasts();
   const [homeNumber] = useState(() => registry.get(HomeSharedViewModel).phoneNumber);
   const page = useLineStatusPage(viewModel, homeNumber);
@@ -37,7 +38,7 @@ export function ClosingSecondZeroScreen({ viewModel }: { readonly viewModel: Clo
     }
     const line = viewModel.selectedPhoneLine;
     if (!PhoneLineOwnershipGuard.ensureOwner(sheets, line) || !line) return;
-    if (await requestSecondZeroClose(registry, sheets, line.number)) {
+    if (await requestSecondZeroClose(opener, line.number)) {
       void showLandlineSuccessSheet(
         sheets,
         'کاربر محترم درخواست بستن صفر دوم با موفقیت انجام شد.',

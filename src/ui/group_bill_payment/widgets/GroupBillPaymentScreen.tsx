@@ -1,5 +1,4 @@
 import { useEffect, type ReactNode } from 'react';
-import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
 import type { AggregatedBillNumber } from '../../../domain/models/aggregated_telephone/AggregatedBillNumber';
 import { AppRoutes } from '../../../routing/AppRoutes';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
@@ -66,7 +65,7 @@ export function GroupBillPaymentScreen({
     const frame = requestAnimationFrame(() => void list.execute());
     return () => cancelAnimationFrame(frame);
   }, [list]);
-  useConnectionRetry(registry.get(ConnectionRetryService), () => void list.execute());
+  useConnectionRetry(() => void list.execute());
 
   useCommandResult(viewModel.createAggregatedBillPaymentCommand, (outcome) => {
     if (outcome.kind === 'error') {

@@ -4,7 +4,7 @@ import { AppRoutes } from '../../../routing/AppRoutes';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
 import { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
 import { AddNumberSharedViewModel } from '../../add_number/view_models/AddNumberSharedViewModel';
-import { useRegistry } from '../../app_root/RootObjects';
+import { useRegistry, useSheetOpener } from '../../app_root/RootObjects';
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import { HomeSharedViewModel } from '../../home/view_models/HomeSharedViewModel';
@@ -31,6 +31,7 @@ export function HangUpNumberScreen({ viewModel }: { readonly viewModel: HangUpNu
   const navigator = useAppNavigator();
   const registry = useRegistry();
   const sheets = useSheets();
+  const opener = useSheetOpener();
   const isShown = useIsShown();
   const [homeNumber] = useState(() => registry.get(HomeSharedViewModel).phoneNumber);
   const page = useLineStatusPage(viewModel, homeNumber);
@@ -43,9 +44,8 @@ export function HangUpNumberScreen({ viewModel }: { readonly viewModel: HangUpNu
     levelOneOffered.current = true;
     void showNeedForCompleteInformationSheet(
       {
-        registry,
+        opener,
         navigator,
-        sheets,
         splash: registry.get(SplashViewModel),
         addNumberShared: registry.get(AddNumberSharedViewModel),
         phoneLinesRefresh: registry.get(PhoneLinesRefreshService),
@@ -63,7 +63,7 @@ export function HangUpNumberScreen({ viewModel }: { readonly viewModel: HangUpNu
   const disconnect = async () => {
     const line = viewModel.selectedPhoneLine;
     if (!PhoneLineOwnershipGuard.ensureOwner(sheets, line) || !line) return;
-    const message = await requestDisconnection(registry, sheets, line.number);
+    const message = await requestDisconnection(opener, line.number);
     if (message !== undefined) {
       void showLandlineSuccessSheet(sheets, message, 'درخواست موفق', () => navigator.go(AppRoutes.home));
     }

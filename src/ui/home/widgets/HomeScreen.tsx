@@ -7,7 +7,7 @@ import { HomeOverlayGate } from '../../../services/HomeOverlayGate';
 import { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
 import { ShellTab, TabNavigationService } from '../../../services/TabNavigationService';
 import { AddNumberSharedViewModel } from '../../add_number/view_models/AddNumberSharedViewModel';
-import { useRegistry, useRootObject } from '../../app_root/RootObjects';
+import { useRegistry, useRootObject, useSheetOpener } from '../../app_root/RootObjects';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { useIsShown } from '../../shared/useIsShown';
@@ -30,6 +30,7 @@ export function HomeScreen({ viewModel }: { viewModel: HomeViewModel }) {
   const registry = useRegistry();
   const navigator = useAppNavigator();
   const sheets = useSheets();
+  const opener = useSheetOpener();
   const splash = useRootObject(SplashViewModel);
   const tabs = useRootObject(TabNavigationService);
   const shared = useRootObject(HomeSharedViewModel);
@@ -38,8 +39,8 @@ export function HomeScreen({ viewModel }: { viewModel: HomeViewModel }) {
   const isShown = useIsShown();
 
   const context = useMemo<HomeContext>(
-    () => ({ registry, navigator, sheets, splash, shared, refresh, addShared, isShown, viewModel }),
-    [registry, navigator, sheets, splash, shared, refresh, addShared, isShown, viewModel],
+    () => ({ registry, navigator, sheets, opener, splash, shared, refresh, addShared, isShown, viewModel }),
+    [registry, navigator, sheets, opener, splash, shared, refresh, addShared, isShown, viewModel],
   );
   const latest = useRef(context);
   useEffect(() => {

@@ -3,6 +3,7 @@ import { Token } from '../../../config/tokens';
 import type { AppNavigator } from '../../../routing/useAppNavigator';
 import type { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
 import type { AddNumberSharedViewModel } from '../../add_number/view_models/AddNumberSharedViewModel';
+import type { SheetOpener } from '../../app_root/SheetOpener';
 import type { SheetStack } from '../../design_system/components/SheetStack';
 import type { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import type { HomeSharedViewModel } from '../view_models/HomeSharedViewModel';
@@ -13,6 +14,8 @@ export interface HomeContext {
   readonly registry: ObjectRegistry;
   readonly navigator: AppNavigator;
   readonly sheets: SheetStack;
+  /** Opens the sheets that own a view model. */
+  readonly opener: SheetOpener;
   readonly splash: SplashViewModel;
   readonly shared: HomeSharedViewModel;
   readonly refresh: PhoneLinesRefreshService;

@@ -6,7 +6,6 @@ import historyIcon from '../../../assets/icons/menu_history.svg';
 import plusIcon from '../../../assets/icons/menu_plus.svg';
 import starIcon from '../../../assets/icons/menu_star.svg';
 import walletIcon from '../../../assets/icons/wallet.svg';
-import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
 import type { ObjectRegistry } from '../../../config/ObjectRegistry';
 import { AppRoutes } from '../../../routing/AppRoutes';
 import { pageGroups } from '../../../routing/deferred/pageGroups';
@@ -49,7 +48,7 @@ export function MenuScreen({ viewModel: menu }: { viewModel: MenuViewModel }) {
     load();
     void gate.ensureChecked();
   }, [load, gate]);
-  useConnectionRetry(registry.get(ConnectionRetryService), load);
+  useConnectionRetry(load);
 
   const openClub = useCallback(() => openCustomerClub(customerClubEntryOf(registry)), [registry]);
 

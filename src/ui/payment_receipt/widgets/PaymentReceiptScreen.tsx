@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { useBlocker } from 'react-router';
-import type { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
 import type { PaymentReceiptParams } from '../../../domain/models/PaymentReceiptParams';
 import type { PagePicture } from '../../../platform/pagePicture/PagePicture';
 import { AppRoutes } from '../../../routing/AppRoutes';
@@ -29,7 +28,6 @@ interface PaymentReceiptScreenProps {
   readonly viewModel: PaymentReceiptViewModel;
   readonly share: ShareService;
   readonly picture: PagePicture;
-  readonly connectionRetry: ConnectionRetryService;
 }
 
 /** The outcome of one payment, its details, and the ways to keep the receipt or leave it. */
@@ -38,7 +36,6 @@ export function PaymentReceiptScreen({
   viewModel,
   share,
   picture,
-  connectionRetry,
 }: PaymentReceiptScreenProps) {
   const navigator = useAppNavigator();
   const contentRef = useRef<HTMLDivElement>(null);
@@ -53,7 +50,7 @@ export function PaymentReceiptScreen({
   useEffect(() => {
     void viewModel.start(params);
   }, [viewModel, params]);
-  useConnectionRetry(connectionRetry, () => void viewModel.load());
+  useConnectionRetry(() => void viewModel.load());
 
   const leave = async (toSipList: boolean) => {
     const exit = await viewModel.leave(toSipList);

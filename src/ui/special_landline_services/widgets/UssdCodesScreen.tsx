@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import hashtag from '../../../assets/icons/hashtag.svg';
 import { ClipboardToken } from '../../../config/tokens';
-import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
 import type { UssdCode } from '../../../domain/models/ussd_codes/UssdCode';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
 import { useRegistry } from '../../app_root/RootObjects';
@@ -39,9 +38,7 @@ export function UssdCodesScreen({ viewModel }: { readonly viewModel: UssdCodesVi
   useEffect(() => {
     void viewModel.getUssdCodesCommand.execute();
   }, [viewModel]);
-  useConnectionRetry(
-    registry.get(ConnectionRetryService),
-    () => void viewModel.getUssdCodesCommand.execute(),
+  useConnectionRetry(() => void viewModel.getUssdCodesCommand.execute(),
   );
 
   const fetchMoreIfNearEnd = useCallback(() => {

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import plusIcon from '../../../assets/icons/plus.svg';
 import walletIcon from '../../../assets/icons/wallet.svg';
-import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
 import { useAppNavigator } from '../../../routing/useAppNavigator';
 import { useRegistry } from '../../app_root/RootObjects';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
@@ -33,7 +32,7 @@ export function WalletRechargeScreen({ viewModel }: { viewModel: WalletRechargeV
 
   const load = useCallback(() => viewModel.load(), [viewModel]);
   useEffect(load, [load]);
-  useConnectionRetry(registry.get(ConnectionRetryService), load);
+  useConnectionRetry(load);
 
   const onScroll = () => {
     const el = scroller.current;
