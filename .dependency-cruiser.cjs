@@ -1,14 +1,16 @@
 // Which folder of src/ may import which. Every import must match one of the `allowed` lines (most
 // come from `mayImport`); what matches none fails `npm run lint:imports`, as does any circle. The order is the app's layering, top to bottom:
 // screen → view model → use case → repository → service → NetworkManager, with platform/ and
-// utils/ at the bottom, config/ wiring the layers and routing/ composing the pages.
+// utils/ at the bottom, config/ wiring the layers and routing/ composing the pages. Beside them,
+// low enough for any layer: navigation/ (paths, route arguments, the navigator) and registry/ (the
+// registry, its tokens and the app's settings).
 
 const layers = {
   // main.tsx, appBootstrap.tsx, App.tsx: the composition root.
   entry: '^src/[^/]+$',
   // The route table and its page groups; they build the pages.
   routing: '^src/routing/',
-  // The registry and what fills it.
+  // What fills the registry.
   config: '^src/config/',
   // Screens, widgets and the shared screen pieces.
   screens: '^src/ui/',
@@ -22,19 +24,19 @@ const layers = {
   platform: '^src/platform/',
   utils: '^src/utils/',
   assets: '^src/assets/',
+  // Paths, route arguments, the navigator and the page stack; they name no page.
+  navigation: '^src/navigation/',
+  // The registry, its tokens and the app's settings (the API's address, payments).
+  registry: '^src/registry/',
 };
-
-// Files a lower layer may reach in a higher folder: the API's address, the registry and its tokens,
-// and the navigation surface (paths, route arguments, the navigator), which names no page.
-const apiConfig = '^src/config/ApiConfig\\.ts$';
-const registry = '^src/config/(ObjectRegistry|tokens)\\.ts$';
-const navigation = '^src/routing/(AppRoutes|Navigator|routeState)\\.ts$';
-// The connection state that every screen's warnings and retry follow.
-const connectionState =
-  '^src/data/services/network/(ConnectionRetryService|NetworkConnectivity|VpnConnectivity|InternetConnectionService|VpnConnectionService)\\.ts$';
 
 const below = (...names) => names.map((name) => layers[name]);
 const all = Object.values(layers);
+// The one setting the network client reads.
+const apiConfig = '^src/registry/ApiConfig\\.ts$';
+// The connection state that every screen's warnings and retry follow.
+const connectionState =
+  '^src/data/services/network/(ConnectionRetryService|NetworkConnectivity|VpnConnectivity|InternetConnectionService|VpnConnectionService)\\.ts$';
 
 const mayImport = {
   entry: all,
@@ -49,39 +51,40 @@ const mayImport = {
     'platform',
     'utils',
     'assets',
+    'navigation',
+    'registry',
   ),
-  config: [
-    ...below(
-      'config',
-      'viewModels',
-      'appServices',
-      'useCases',
-      'repositories',
-      'dataServices',
-      'models',
-      'platform',
-      'utils',
-    ),
-    navigation,
-  ],
-  viewModels: [
-    ...below('viewModels', 'appServices', 'useCases', 'models', 'platform', 'utils', 'assets'),
-    navigation,
-    registry,
-  ],
+  config: below(
+    'config',
+    'viewModels',
+    'appServices',
+    'useCases',
+    'repositories',
+    'dataServices',
+    'models',
+    'platform',
+    'utils',
+    'navigation',
+    'registry',
+  ),
+  viewModels: below(
+    'viewModels',
+    'appServices',
+    'useCases',
+    'models',
+    'platform',
+    'utils',
+    'assets',
+    'navigation',
+    'registry',
+  ),
   screens: [
     // Not the use cases: a screen runs them through its view model.
-    ...below('screens', 'appServices', 'models', 'platform', 'utils', 'assets'),
-    navigation,
-    registry,
-    apiConfig,
+    ...below('screens', 'appServices', 'models', 'platform', 'utils', 'assets', 'navigation', 'registry'),
     connectionState,
     '^src/routing/',
   ],
-  appServices: [
-    ...below('appServices', 'useCases', 'repositories', 'models', 'platform', 'utils'),
-    navigation,
-  ],
+  appServices: below('appServices', 'useCases', 'repositories', 'models', 'platform', 'utils', 'navigation'),
   useCases: below('useCases', 'repositories', 'models', 'utils'),
   repositories: below('repositories', 'dataServices', 'models', 'platform', 'utils'),
   dataServices: [...below('dataServices', 'models', 'platform', 'utils'), apiConfig],
@@ -89,6 +92,8 @@ const mayImport = {
   platform: below('platform', 'utils'),
   utils: below('utils'),
   assets: [],
+  navigation: below('navigation', 'utils'),
+  registry: below('registry', 'models', 'utils'),
 };
 
 const tests = ['\\.test\\.tsx?$', '^src/testing/'];
@@ -141,6 +146,14 @@ module.exports = {
     // A view model may use the UI's plain modules (texts, helpers, the design system's controllers)
     // but no widget; no-react-below-screens keeps React out of what it reaches.
     { from: fromLayer('viewModels'), to: { path: '^src/ui/.+\\.ts$', pathNot: '/widgets/' } },
+    // The tokens name what is registered under them by type only, so naming a token pulls in nothing.
+    {
+      from: fromLayer('registry'),
+      to: {
+        path: below('appServices', 'repositories', 'models', 'platform', 'navigation'),
+        dependencyTypes: ['type-only'],
+      },
+    },
   ],
   allowedSeverity: 'error',
   options: {

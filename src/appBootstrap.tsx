@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { bindDeepLinks } from './bindDeepLinks';
 import { ACTIVE_ENVIRONMENT, configureDependencies } from './config/injection';
-import { ObjectRegistry, type RegistryKey } from './config/ObjectRegistry';
+import { ObjectRegistry, type RegistryKey } from './registry/ObjectRegistry';
 import {
   ClipboardToken,
   ClubScoreNoticeToken,
@@ -13,7 +13,7 @@ import {
   NavigatorToken,
   PreferencesStoreToken,
   UrlLauncherToken,
-} from './config/tokens';
+} from './registry/tokens';
 import { LoginService } from './data/services/login/LoginService';
 import { NetworkManager } from './data/services/network/NetworkManager';
 import {
@@ -38,8 +38,8 @@ import { createAppRouter } from './routing/appRouter';
 import { captureLaunchLink } from './routing/captureLaunchLink';
 import { followRouteChanges } from './routing/followRouteChanges';
 import { LaunchLink } from './routing/launchLink';
-import { PageStackHistory } from './routing/PageStackHistory';
-import { PopupCoverTracker } from './routing/PopupCoverTracker';
+import { PageStackHistory } from './navigation/PageStackHistory';
+import { PopupCoverTracker } from './navigation/PopupCoverTracker';
 import { routerNavigator } from './routing/routerNavigator';
 import { trackSheetsAsPopups } from './routing/trackSheetsAsPopups';
 import { ClubLoginHint } from './services/ClubLoginHint';

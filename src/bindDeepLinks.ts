@@ -1,8 +1,8 @@
 import type { LoginService } from './data/services/login/LoginService';
 import type { SessionStore } from './data/services/session/SessionStore';
 import type { PreferencesStore } from './platform/preferences/PreferencesStore';
-import type { Navigator } from './routing/Navigator';
-import type { RouteState } from './routing/routeState';
+import type { Navigator } from './navigation/Navigator';
+import type { RouteState } from './navigation/routeState';
 import type { ClubLoginHint } from './services/ClubLoginHint';
 import type { DeepLinkingService } from './services/deep_linking/DeepLinkingService';
 import { SwitchAccountSheet } from './ui/auth/widgets/SwitchAccountSheet';

@@ -12,7 +12,7 @@ const config = createRequire(import.meta.url)('../.dependency-cruiser.cjs') as I
 // [importing file, imported file, the rule it breaks or null]
 const cases: [string, string, string | null][] = [
   ['utils/A.ts', 'data/services/x/X.ts', 'not-in-allowed'],
-  ['utils/B.ts', 'config/ApiConfig.ts', 'not-in-allowed'],
+  ['utils/B.ts', 'registry/ApiConfig.ts', 'not-in-allowed'],
   ['utils/C.ts', 'domain/models/M.ts', 'not-in-allowed'],
   ['domain/use_cases/x/U1.ts', 'data/services/x/S1.ts', 'not-in-allowed'],
   ['domain/use_cases/x/U2.ts', 'data/repositories/x/R2.ts', null],
@@ -20,7 +20,7 @@ const cases: [string, string, string | null][] = [
   ['data/services/x/S4.ts', 'data/repositories/x/R4.ts', 'not-in-allowed'],
   ['data/repositories/x/R5.ts', 'data/services/x/S5.ts', null],
   ['services/AppService6.ts', 'routing/appRouter.tsx', 'not-in-allowed'],
-  ['services/AppService7.ts', 'routing/AppRoutes.ts', null],
+  ['services/AppService7.ts', 'navigation/AppRoutes.ts', null],
   ['config/modules/xModule.tsx', 'ui/x/widgets/Page.tsx', 'not-in-allowed'],
   ['config/modules/yModule.ts', 'ui/x/view_models/Vm8.ts', null],
   ['ui/x/view_models/Vm9.ts', 'ui/x/widgets/Screen9.tsx', 'not-in-allowed'],

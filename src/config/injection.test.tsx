@@ -20,17 +20,17 @@ import { KycLevelOneStepOneViewModel } from '../ui/kyc_level_one/view_models/Kyc
 import { LevelTwoAuthenticationStepTwoViewModel } from '../ui/level_two_authentication_step_two/view_models/LevelTwoAuthenticationStepTwoViewModel';
 import { SplashViewModel } from '../ui/splash/view_models/SplashViewModel';
 import { SupportGateViewModel } from '../ui/support/view_models/SupportGateViewModel';
-import { ApiConfig } from './ApiConfig';
+import { ApiConfig } from '../registry/ApiConfig';
 import { configureDependencies } from './injection';
 import { registerLines } from './modules/linesModule';
-import { ObjectRegistry, type RegistryKey } from './ObjectRegistry';
+import { ObjectRegistry, type RegistryKey } from '../registry/ObjectRegistry';
 import {
   ConnectivitySourceToken,
   FileSaverToken,
   NavigatorToken,
   PreferencesStoreToken,
   UrlLauncherToken,
-} from './tokens';
+} from '../registry/tokens';
 
 /** The registry as the composition root fills it, over in-memory platform parts. */
 function filledRegistry() {

@@ -7,7 +7,7 @@ import {
   type EnvironmentName,
   type ObjectRegistry,
   type RegistrationModule,
-} from './ObjectRegistry';
+} from '../registry/ObjectRegistry';
 
 // The environment is fixed in the program; only the API address differs between builds.
 export const ACTIVE_ENVIRONMENT: EnvironmentName = Environment.dev;

@@ -4,7 +4,7 @@ import { GetContractPartyUseCase } from '../domain/use_cases/contract/GetContrac
 import { GetProvincesUseCase } from '../domain/use_cases/location/GetProvincesUseCase';
 import { createTestNetwork } from '../testing/createTestNetwork';
 import { signIn, startSimulator, type RunningSimulator } from '../testing/startSimulator';
-import { ObjectRegistry } from './ObjectRegistry';
+import { ObjectRegistry } from '../registry/ObjectRegistry';
 import { registerSharedLookups } from './registerSharedLookups';
 
 let sim: RunningSimulator;

@@ -8,8 +8,8 @@ import { GetCitiesFromProvinceUseCase } from '../domain/use_cases/location/GetCi
 import { GetCitiesUseCase } from '../domain/use_cases/location/GetCitiesUseCase';
 import { GetCountiesUseCase } from '../domain/use_cases/location/GetCountiesUseCase';
 import { GetProvincesUseCase } from '../domain/use_cases/location/GetProvincesUseCase';
-import { ContractRepositoryToken, FilterRepositoryToken } from './tokens';
-import type { ObjectRegistry } from './ObjectRegistry';
+import { ContractRepositoryToken, FilterRepositoryToken } from '../registry/tokens';
+import type { ObjectRegistry } from '../registry/ObjectRegistry';
 
 /**
  * The location and contract-party lookups, all factories: each lookup builds a fresh chain down to

@@ -1,5 +1,5 @@
 import { useLocation } from 'react-router';
-import { useAppNavigator } from './useAppNavigator';
+import { useAppNavigator } from '../ui/app_root/useAppNavigator';
 import styles from './NotFoundPage.module.css';
 
 /** The router's standard page for a path no route matches. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Navigate, useLocation } from 'react-router';
-import { routeArgOf } from './routeState';
+import { routeArgOf } from '../navigation/routeState';
 
 interface RequireRouteArgProps<T> {
   /** Whether the entry's argument is the type the page is built from. */

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { RootLayout } from './RootLayout';
-import { routeArgOf } from './routeState';
+import { routeArgOf } from '../navigation/routeState';
 
 let disposed: string[] = [];
 

@@ -12,9 +12,9 @@ import {
 import { TabActiveContext } from '../ui/bottom_navigation/widgets/ShellBranchContainer';
 import { LoadingPage } from './deferred/DeferredPage';
 import { nextPageStack, type StackEntry } from './nextPageStack';
-import { routeStateOf } from './routeState';
+import { routeStateOf } from '../navigation/routeState';
 import { ShellHost, type ShellBranch } from './ShellHost';
-import { historyIndex } from './useAppNavigator';
+import { historyIndex } from '../navigation/AppNavigator';
 import styles from './RootLayout.module.css';
 
 /** Marks a route as one of the shell's branches. */

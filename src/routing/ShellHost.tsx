@@ -3,8 +3,8 @@ import { useLocation, type Location } from 'react-router';
 import { BottomNavigationPage } from '../ui/bottom_navigation/widgets/BottomNavigationPage';
 import type { NavigationShell } from '../ui/bottom_navigation/widgets/MobileShellPage';
 import { ShellBranchContainer } from '../ui/bottom_navigation/widgets/ShellBranchContainer';
-import { routeStateOf } from './routeState';
-import { useNavigator } from './useAppNavigator';
+import { routeStateOf } from '../navigation/routeState';
+import { useNavigator } from '../ui/app_root/useAppNavigator';
 import styles from './ShellHost.module.css';
 
 export interface ShellBranch {

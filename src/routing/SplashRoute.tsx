@@ -6,9 +6,9 @@ import { DeepLinkingService } from '../services/deep_linking/DeepLinkingService'
 import { useRegistry, useRootObject } from '../ui/app_root/RootObjects';
 import { useToasts } from '../ui/core/ToastsContext';
 import { SplashPage, type SplashPageProps } from '../ui/splash/widgets/SplashPage';
-import { AppRoutes } from './AppRoutes';
+import { AppRoutes } from '../navigation/AppRoutes';
 import { LaunchLink } from './launchLink';
-import { useAppNavigator } from './useAppNavigator';
+import { useAppNavigator } from '../ui/app_root/useAppNavigator';
 
 // Paths a parked launch path may not reopen: the start and sign-in road itself.
 const NOT_REPLAYED: readonly string[] = [

@@ -1,17 +1,13 @@
 import { matchRoutes } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import { AppRoutes } from './AppRoutes';
-import { ObjectRegistry } from '../config/ObjectRegistry';
+import { AppRoutes } from '../navigation/AppRoutes';
+import { ObjectRegistry } from '../registry/ObjectRegistry';
 import { PendingForcedUpdate } from '../services/app_update/AppUpdateCoordinator';
 import { routeTable } from './appRouter';
 import { LaunchLink } from './launchLink';
 
 // Names links may carry that no page serves; the route table adds two paths links may not name.
-const NOT_SERVED = [
-  '/video_list',
-  '/commercial_group_bill_details',
-  '/sub_categories',
-];
+const NOT_SERVED = ['/video_list', '/commercial_group_bill_details', '/sub_categories'];
 const SERVED = [...AppRoutes.templates.filter((t) => !NOT_SERVED.includes(t)), '/traffic', '/force-update'];
 
 const routes = routeTable({

@@ -6,13 +6,13 @@ import {
   type RouteObject,
 } from 'react-router';
 import { PendingFeaturePage } from '../ui/shell_placeholders/PendingFeaturePage';
-import { AppRoutes } from './AppRoutes';
+import { AppRoutes } from '../navigation/AppRoutes';
 import { DeferredPage, LoadingPage } from './deferred/DeferredPage';
 import { deferredRoute, pageGroups } from './deferred/pageGroups';
-import type { ObjectRegistry } from '../config/ObjectRegistry';
+import type { ObjectRegistry } from '../registry/ObjectRegistry';
 import type { LaunchLink } from './launchLink';
 import { NotFoundPage } from './NotFoundPage';
-import { currentEntryRouteArg } from './routeState';
+import { currentEntryRouteArg } from '../navigation/routeState';
 import { pendingFeatureRoutes } from './pendingFeatureRoutes';
 import { RootLayout, type ShellTabHandle } from './RootLayout';
 import type { ShellBranch } from './ShellHost';

@@ -1,5 +1,5 @@
 import type { NavigationEpochService } from '../services/NavigationEpochService';
-import type { Navigator } from './Navigator';
+import type { Navigator } from '../navigation/Navigator';
 
 /** Adds one to the epoch on every change of the shown location. */
 export function followRouteChanges(

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useLocation } from 'react-router';
-import { UrlLauncherToken } from '../config/tokens';
+import { UrlLauncherToken } from '../registry/tokens';
 import { AppUpdateCheckResponseModel } from '../domain/models/app_update/AppUpdateCheckResponseModel';
 import { PendingForcedUpdate } from '../services/app_update/AppUpdateCoordinator';
 import { DeepLinkingService } from '../services/deep_linking/DeepLinkingService';
@@ -11,9 +11,9 @@ import {
   InAppWebViewPage,
   type InAppWebViewArg,
 } from '../ui/shared/web_view/InAppWebViewFullScreen';
-import { routeArgOf } from './routeState';
+import { routeArgOf } from '../navigation/routeState';
 import { SplashRoute } from './SplashRoute';
-import { useAppNavigator } from './useAppNavigator';
+import { useAppNavigator } from '../ui/app_root/useAppNavigator';
 
 /** A link path opened inside the app: its location is parked and a new splash decides. */
 export function LinkParkingPage() {

@@ -1,7 +1,7 @@
 import type { RouteObject } from 'react-router';
 import { PendingFeaturePage } from '../ui/shell_placeholders/PendingFeaturePage';
-import { AppRoutes } from './AppRoutes';
-import { useAppNavigator } from './useAppNavigator';
+import { AppRoutes } from '../navigation/AppRoutes';
+import { useAppNavigator } from '../ui/app_root/useAppNavigator';
 
 /**
  * The app's known pages whose features have not landed yet, each with the title its page will carry.

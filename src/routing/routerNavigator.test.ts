@@ -1,7 +1,7 @@
 import { createMemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Deferred } from '../testing/fakes/Deferred';
-import type { Navigator } from './Navigator';
+import type { Navigator } from '../navigation/Navigator';
 import { routerNavigator } from './routerNavigator';
 
 // "/auth" waits for its code until the test lets it through, as a page group on a slow network.

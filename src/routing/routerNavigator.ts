@@ -1,4 +1,4 @@
-import type { NavigationAction, Navigator, NavigatorLocation } from './Navigator';
+import type { NavigationAction, Navigator, NavigatorLocation } from '../navigation/Navigator';
 
 interface RouterState {
   readonly location: NavigatorLocation;

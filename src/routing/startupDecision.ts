@@ -1,6 +1,6 @@
 import type { AppUpdateCheckResponseModel } from '../domain/models/app_update/AppUpdateCheckResponseModel';
 import type { DeepLinkingService } from '../services/deep_linking/DeepLinkingService';
-import { AppRoutes } from './AppRoutes';
+import { AppRoutes } from '../navigation/AppRoutes';
 
 export const START_FAILED_TEXT = 'خطایی در ارتباط با سرور رخ داده است';
 

@@ -3,7 +3,7 @@ import { afterEach, expect, it } from 'vitest';
 import { SheetHost } from '../ui/design_system/components/SheetHost';
 import { SheetsProvider } from '../ui/design_system/components/SheetsContext';
 import { SheetStack } from '../ui/design_system/components/SheetStack';
-import { PopupCoverTracker } from './PopupCoverTracker';
+import { PopupCoverTracker } from '../navigation/PopupCoverTracker';
 import { trackSheetsAsPopups } from './trackSheetsAsPopups';
 
 afterEach(cleanup);

@@ -1,5 +1,5 @@
 import type { SheetStack } from '../ui/design_system/components/SheetStack';
-import type { PopupCoverTracker } from './PopupCoverTracker';
+import type { PopupCoverTracker } from '../navigation/PopupCoverTracker';
 
 /** Tells the tracker of every sheet that opens on the root stack and of every one that leaves it. */
 export function trackSheetsAsPopups(sheets: SheetStack, tracker: PopupCoverTracker): () => void {

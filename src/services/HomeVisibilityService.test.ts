@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { MemoryAppLifecycle } from '../platform/lifecycle/AppLifecycle';
-import type { Navigator, NavigatorLocation } from '../routing/Navigator';
+import type { Navigator, NavigatorLocation } from '../navigation/Navigator';
 import { HomeVisibilityService } from './HomeVisibilityService';
 
 function fakeNavigator(pathname: string) {

@@ -1,5 +1,5 @@
 import type { AppLifecycle, AppLifecycleState } from '../platform/lifecycle/AppLifecycle';
-import type { Navigator } from '../routing/Navigator';
+import type { Navigator } from '../navigation/Navigator';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 
 const HOME_PATH = '/home';

@@ -1,4 +1,4 @@
-import { ApiConfig } from '../config/ApiConfig';
+import { ApiConfig } from '../registry/ApiConfig';
 import { InternetConnectionService } from '../data/services/network/InternetConnectionService';
 import { NetworkConnectivity } from '../data/services/network/NetworkConnectivity';
 import { NetworkManager, type NetworkSettings } from '../data/services/network/NetworkManager';

@@ -10,8 +10,8 @@ import {
   AppUpdateRepositoryToken,
   AppVersionChangelogRepositoryToken,
   PreferencesStoreToken,
-} from '../tokens';
-import type { ObjectRegistry } from '../ObjectRegistry';
+} from '../../registry/tokens';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 
 /** The forced-update check and the version notes, all factories. */
 export function registerAppUpdate(registry: ObjectRegistry): void {

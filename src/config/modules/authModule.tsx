@@ -12,8 +12,8 @@ import { AuthViewModel } from '../../ui/auth/view_models/AuthViewModel';
 import { KeptAuthViewModel } from '../../ui/auth/view_models/KeptAuthViewModel';
 import { OtpCodeViewModel } from '../../ui/auth/view_models/OtpCodeViewModel';
 import { OnBoardingViewModel } from '../../ui/onboarding/view_models/OnBoardingViewModel';
-import type { ObjectRegistry } from '../ObjectRegistry';
-import { LoginRepositoryToken, OtpRepositoryToken } from '../tokens';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { LoginRepositoryToken, OtpRepositoryToken } from '../../registry/tokens';
 
 /**
  * The sign-in road (onboarding, the number, the code): installed by its page group. The calls are

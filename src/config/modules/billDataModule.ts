@@ -11,16 +11,16 @@ import { CreateBillPaymentUseCase } from '../../domain/use_cases/bills/CreateBil
 import { GetBillAllDetailsUseCase } from '../../domain/use_cases/bills/GetBillAllDetailsUseCase';
 import { GetBillsPaymentHistoryUseCase } from '../../domain/use_cases/bills/GetBillsPaymentHistoryUseCase';
 import { GetRecentBillsPaymentHistoryUseCase } from '../../domain/use_cases/bills/GetRecentBillsPaymentHistoryUseCase';
-import { AppRoutes } from '../../routing/AppRoutes';
-import { routeArgOf } from '../../routing/routeState';
-import type { ObjectRegistry } from '../ObjectRegistry';
+import { AppRoutes } from '../../navigation/AppRoutes';
+import { routeArgOf } from '../../navigation/routeState';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import {
   BillLinkModeToken,
   BillPaymentRepositoryToken,
   BillsPaymentHistoryRepositoryToken,
   CaptchaRepositoryToken,
   NavigatorToken,
-} from '../tokens';
+} from '../../registry/tokens';
 import { registerBillPdf } from './billPdfModule';
 
 /** The public bill link's pages: "/bill/" and the line. */

@@ -13,8 +13,8 @@ import { HistoryOfPaidBillsFilterViewModel } from '../../ui/history_of_paid_bill
 import { HistoryOfPaidBillsViewModel } from '../../ui/history_of_paid_bills/view_models/HistoryOfPaidBillsViewModel';
 import { BillInquiryViewModel } from '../../ui/bill_inquiry/view_models/BillInquiryViewModel';
 import { PayBillViewModel } from '../../ui/pay_bill/view_models/PayBillViewModel';
-import type { ObjectRegistry } from '../ObjectRegistry';
-import { BillLinkModeToken, FileSaverToken } from '../tokens';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { BillLinkModeToken, FileSaverToken } from '../../registry/tokens';
 import { registerBillData } from './billDataModule';
 import { registerKycLevelOne } from './kycLevelOneModule';
 

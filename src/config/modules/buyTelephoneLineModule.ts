@@ -40,8 +40,8 @@ import { BuyTelephoneLinePaymentViewModel } from '../../ui/buy_telephone_line/vi
 import { BuyTelephoneLineViewModel } from '../../ui/buy_telephone_line/view_models/BuyTelephoneLineViewModel';
 import { PstnSharedViewModel } from '../../ui/buy_telephone_line/view_models/PstnSharedViewModel';
 import { PstnUpdateAddressViewModel } from '../../ui/buy_telephone_line/view_models/PstnUpdateAddressViewModel';
-import type { ObjectRegistry } from '../ObjectRegistry';
-import { BuyTelephoneLineRepositoryToken } from '../tokens';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { BuyTelephoneLineRepositoryToken } from '../../registry/tokens';
 import { registerKycLevelOne } from './kycLevelOneModule';
 
 /**

@@ -2,8 +2,8 @@ import { GetLoyaltyClubPageUseCase } from '../../domain/use_cases/club/GetLoyalt
 import { BrowserClubSignOn } from '../../platform/clubSignOn/ClubSignOn';
 import { PendingClubTarget } from '../../ui/customer_club/view_models/PendingClubTarget';
 import { CustomerClubViewModel } from '../../ui/customer_club/view_models/CustomerClubViewModel';
-import type { ObjectRegistry } from '../ObjectRegistry';
-import { ClubSignOnToken, HomeRepositoryToken } from '../tokens';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { ClubSignOnToken, HomeRepositoryToken } from '../../registry/tokens';
 
 /** The club page's objects, registered when its page group loads. */
 export function registerClub(registry: ObjectRegistry): void {

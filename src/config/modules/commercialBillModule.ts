@@ -10,8 +10,8 @@ import { CommercialBillDetailsViewModel } from '../../ui/commercial_invoice/view
 import { CommercialBillInquiryViewModel } from '../../ui/commercial_invoice/view_models/CommercialBillInquiryViewModel';
 import { CommercialBillSharedViewModel } from '../../ui/commercial_invoice/view_models/CommercialBillSharedViewModel';
 import { CommercialInvoiceViewModel } from '../../ui/commercial_invoice/view_models/CommercialInvoiceViewModel';
-import type { ObjectRegistry } from '../ObjectRegistry';
-import { CommercialBillRepositoryToken, FileSaverToken } from '../tokens';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { CommercialBillRepositoryToken, FileSaverToken } from '../../registry/tokens';
 
 /** Commercial bills, installed by their page group: inquiry, bill page, details, units and PDF. */
 export function registerCommercialBills(registry: ObjectRegistry): void {

@@ -9,9 +9,9 @@ import { VpnConnectivity } from '../../data/services/network/VpnConnectivity';
 import { SessionStore } from '../../data/services/session/SessionStore';
 import { InternetConnectionCheckUseCase } from '../../domain/use_cases/connection/InternetConnectionCheckUseCase';
 import { NavigationEpochService } from '../../services/NavigationEpochService';
-import { ApiConfig, ApiConfigModule } from '../ApiConfig';
-import { Environment, type ObjectRegistry } from '../ObjectRegistry';
-import { ConnectivitySourceToken, InternetConnectionCheckRepositoryToken } from '../tokens';
+import { ApiConfig, ApiConfigModule } from '../../registry/ApiConfig';
+import { Environment, type ObjectRegistry } from '../../registry/ObjectRegistry';
+import { ConnectivitySourceToken, InternetConnectionCheckRepositoryToken } from '../../registry/tokens';
 
 /**
  * The network stack and the connection flags: made while the registry is filled, in this order.

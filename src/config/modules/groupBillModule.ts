@@ -21,8 +21,8 @@ import { AggregateBillAuthenticationViewModel } from '../../ui/group_bill_paymen
 import { DeleteAggregatedNumberViewModel } from '../../ui/group_bill_payment/view_models/DeleteAggregatedNumberViewModel';
 import { GroupBillPaymentViewModel } from '../../ui/group_bill_payment/view_models/GroupBillPaymentViewModel';
 import { UpdateAggregatedNumberViewModel } from '../../ui/group_bill_payment/view_models/UpdateAggregatedNumberViewModel';
-import type { ObjectRegistry } from '../ObjectRegistry';
-import { AggregatedTelephoneRepositoryToken, FileSaverToken } from '../tokens';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { AggregatedTelephoneRepositoryToken, FileSaverToken } from '../../registry/tokens';
 
 /** Group bills, installed by their page group: numbers, code check, group bill, centres. */
 export function registerGroupBills(registry: ObjectRegistry): void {

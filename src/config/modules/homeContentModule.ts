@@ -16,8 +16,8 @@ import { registerServiceCatalogue } from './serviceCatalogueModule';
 import { HomeBannerTicker } from '../../services/HomeBannerTicker';
 import { HomeVisibilityService } from '../../services/HomeVisibilityService';
 import { StoryTopicViewModel } from '../../ui/story_topic/view_models/StoryTopicViewModel';
-import type { ObjectRegistry } from '../ObjectRegistry';
-import { BannerRepositoryToken, PreferencesStoreToken, StoryRepositoryToken } from '../tokens';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { BannerRepositoryToken, PreferencesStoreToken, StoryRepositoryToken } from '../../registry/tokens';
 
 /** Home's content: stories, banners and the most-used services, with the catalogue for adding one. */
 export function registerHomeContent(registry: ObjectRegistry): void {

@@ -6,8 +6,8 @@ import { KycLevelOneStepOneUseCase } from '../../domain/use_cases/kyc/KycLevelOn
 import { AddAutomaticPhoneLinesUseCase } from '../../domain/use_cases/phone_numbers/AddAutomaticPhoneLinesUseCase';
 import { GetPhoneNumbersWithBillInquiryUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersWithBillInquiryUseCase';
 import { KycLevelOneStepOneViewModel } from '../../ui/kyc_level_one/view_models/KycLevelOneStepOneViewModel';
-import type { ObjectRegistry } from '../ObjectRegistry';
-import { KycLevelOneRepositoryToken } from '../tokens';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { KycLevelOneRepositoryToken } from '../../registry/tokens';
 
 /** Identity level one (its sheet, opened from the menu and the lines): installed by the groups that open it. */
 export function registerKycLevelOne(registry: ObjectRegistry): void {

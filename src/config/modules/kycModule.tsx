@@ -21,8 +21,8 @@ import {
   LevelThreeAuthenticationRepositoryToken,
   LevelTwoAuthenticationStepOneRepositoryToken,
   LevelTwoAuthenticationStepTwoRepositoryToken,
-} from '../tokens';
-import type { ObjectRegistry } from '../ObjectRegistry';
+} from '../../registry/tokens';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { registerSharedLookups } from '../registerSharedLookups';
 
 /**

@@ -18,12 +18,12 @@ import { ClosingSecondZeroViewModel } from '../../ui/closing_second_zero/view_mo
 import { ClosingSecondZeroVerifyOtpViewModel } from '../../ui/closing_second_zero/view_models/ClosingSecondZeroVerifyOtpViewModel';
 import { HangUpNumberViewModel } from '../../ui/hang_up_number/view_models/HangUpNumberViewModel';
 import { IntrusiveDetectionViewModel } from '../../ui/intrusive_detection/view_models/IntrusiveDetectionViewModel';
-import type { ObjectRegistry } from '../ObjectRegistry';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import {
   ClosingSecondZeroRepositoryToken,
   DeactivatePhoneLineRepositoryToken,
   IntrusiveDetectionRepositoryToken,
-} from '../tokens';
+} from '../../registry/tokens';
 import { registerKycLevelOne } from './kycLevelOneModule';
 import { registerLines } from './linesModule';
 

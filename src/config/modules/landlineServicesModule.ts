@@ -13,8 +13,8 @@ import { ActivateDeactivateSpecialServicesViewModel } from '../../ui/special_lan
 import { AdditionsViewModel } from '../../ui/special_landline_services/view_models/AdditionsViewModel';
 import { SpecialLandLineServicesViewModel } from '../../ui/special_landline_services/view_models/SpecialLandLineServicesViewModel';
 import { UssdCodesViewModel } from '../../ui/special_landline_services/view_models/UssdCodesViewModel';
-import type { ObjectRegistry } from '../ObjectRegistry';
-import { SpecialLandLineServicesRepositoryToken, UssdCodesRepositoryToken } from '../tokens';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { SpecialLandLineServicesRepositoryToken, UssdCodesRepositoryToken } from '../../registry/tokens';
 import { registerLines } from './linesModule';
 
 /**

@@ -25,8 +25,12 @@ import { SharedLinesViewModel } from '../../ui/shared_phone_lines/view_models/Sh
 import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
 import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
 import { downloadFile } from '../../platform/fileSave/downloadFile';
-import type { ObjectRegistry } from '../ObjectRegistry';
-import { FileSaverToken, OperatorLinesRepositoryToken, PhoneNumbersRepositoryToken } from '../tokens';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import {
+  FileSaverToken,
+  OperatorLinesRepositoryToken,
+  PhoneNumbersRepositoryToken,
+} from '../../registry/tokens';
 import { registerBillPdf } from './billPdfModule';
 import { registerKycLevelOne } from './kycLevelOneModule';
 

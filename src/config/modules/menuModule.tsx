@@ -11,8 +11,8 @@ import { GetSupportCategoriesUseCase } from '../../domain/use_cases/support/GetS
 import { GetUserWalletBalanceUseCase } from '../../domain/use_cases/wallet/GetUserWalletBalanceUseCase';
 import { MenuViewModel } from '../../ui/menu/view_models/MenuViewModel';
 import { SupportGateViewModel } from '../../ui/support/view_models/SupportGateViewModel';
-import type { ObjectRegistry } from '../ObjectRegistry';
-import { HomeRepositoryToken, SupportRepositoryToken, WalletRepositoryToken } from '../tokens';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { HomeRepositoryToken, SupportRepositoryToken, WalletRepositoryToken } from '../../registry/tokens';
 import { registerKycLevelOne } from './kycLevelOneModule';
 
 /**

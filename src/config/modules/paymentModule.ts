@@ -10,15 +10,15 @@ import { SipPhonePaymentReturn } from '../../services/SipPhonePaymentReturn';
 import { PaymentGatewayViewModel } from '../../ui/payment_gateway/view_models/PaymentGatewayViewModel';
 import { PaymentReceiptViewModel } from '../../ui/payment_receipt/view_models/PaymentReceiptViewModel';
 import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
-import { ApiConfig } from '../ApiConfig';
-import type { ObjectRegistry } from '../ObjectRegistry';
-import { paymentSettings } from '../PaymentConfig';
+import { ApiConfig } from '../../registry/ApiConfig';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { paymentSettings } from '../../registry/PaymentConfig';
 import {
   ClubScoreNoticeToken,
   DocumentNavigationToken,
   PaymentReceiptRepositoryToken,
   PreferencesStoreToken,
-} from '../tokens';
+} from '../../registry/tokens';
 import { registerPagePicture } from './pagePictureModule';
 
 /** The payment page and the receipt: installed by their page group. */

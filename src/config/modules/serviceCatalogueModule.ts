@@ -7,8 +7,8 @@ import { GetFeaturedServicesUseCase } from '../../domain/use_cases/service_manag
 import { GetPopularServicesUseCase } from '../../domain/use_cases/service_manager/GetPopularServicesUseCase';
 import { RemovePopularServiceUseCase } from '../../domain/use_cases/service_manager/RemovePopularServiceUseCase';
 import { ServicesViewModel } from '../../ui/services/view_models/ServicesViewModel';
-import type { ObjectRegistry } from '../ObjectRegistry';
-import { ServiceManagerRepositoryToken } from '../tokens';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { ServiceManagerRepositoryToken } from '../../registry/tokens';
 
 /**
  * The service catalogue: its calls, use cases and `ServicesViewModel` (a new one per lookup).

@@ -18,8 +18,12 @@ import { VpnDetectionService } from '../../services/VpnDetectionService';
 import { AddNumberSharedViewModel } from '../../ui/add_number/view_models/AddNumberSharedViewModel';
 import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
 import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
-import type { ObjectRegistry } from '../ObjectRegistry';
-import { ConnectivitySourceToken, PhoneNumbersRepositoryToken, PreferencesStoreToken } from '../tokens';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import {
+  ConnectivitySourceToken,
+  PhoneNumbersRepositoryToken,
+  PreferencesStoreToken,
+} from '../../registry/tokens';
 
 /**
  * What the start and the shell frame need: the app-wide objects and the signed-in user with his

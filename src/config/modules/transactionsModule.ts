@@ -8,10 +8,10 @@ import { TransactionListUseCase } from '../../domain/use_cases/transactions/Tran
 import { BillTransactionsViewModel } from '../../ui/bill_transactions/view_models/BillTransactionsViewModel';
 import { TransactionListViewModel } from '../../ui/transactions_list/view_models/TransactionListViewModel';
 import { TransactionsDetailsViewModel } from '../../ui/transactions_list/view_models/TransactionsDetailsViewModel';
-import type { ObjectRegistry } from '../ObjectRegistry';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import type { PaymentHistoryDetailRepository } from '../../data/repositories/transactions/PaymentHistoryDetailRepository';
 import type { TransactionListRepository } from '../../data/repositories/transactions/TransactionListRepository';
-import { Token } from '../tokens';
+import { Token } from '../../registry/tokens';
 import { registerPagePicture } from './pagePictureModule';
 
 // The feature's own tokens live with its wiring, loaded with its page group: in the tokens file every

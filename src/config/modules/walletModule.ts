@@ -5,9 +5,9 @@ import { ChargeWalletUseCase } from '../../domain/use_cases/wallet/ChargeWalletU
 import { GetUserWalletBalanceUseCase } from '../../domain/use_cases/wallet/GetUserWalletBalanceUseCase';
 import { WalletTransactionsUseCase } from '../../domain/use_cases/wallet/WalletTransactionsUseCase';
 import { WalletRechargeViewModel } from '../../ui/wallet_recharge/view_models/WalletRechargeViewModel';
-import type { ObjectRegistry } from '../ObjectRegistry';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import type { WalletRechargeRepository } from '../../data/repositories/wallet/WalletRechargeRepository';
-import { Token } from '../tokens';
+import { Token } from '../../registry/tokens';
 
 // Lives with the wiring, loaded with the page group: in the tokens file it would weigh on the first screen.
 export const WalletRechargeRepositoryToken = new Token<WalletRechargeRepository>('WalletRechargeRepository');

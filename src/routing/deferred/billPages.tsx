@@ -8,7 +8,7 @@ import { isBillInquiryScreenModel, isPayBillScreenModel } from '../../ui/bill_in
 import { PayBillViewModel } from '../../ui/pay_bill/view_models/PayBillViewModel';
 import { PayBillScreen } from '../../ui/pay_bill/widgets/PayBillScreen';
 import type { BillInquiryScreenModel, PayBillScreenModel } from '../../ui/bill_inquiry/billRouteArgs';
-import { AppRoutes } from '../AppRoutes';
+import { AppRoutes } from '../../navigation/AppRoutes';
 import { RequireRouteArg } from '../RequireRouteArg';
 import { NotFoundPage } from '../NotFoundPage';
 import { isFixedLineNumber } from '../../utils/fixedLineNumber';
@@ -20,7 +20,7 @@ import {
   HistoryOfPaidBillsScreen,
   type PaidBillsQuery,
 } from '../../ui/history_of_paid_bills/widgets/HistoryOfPaidBillsScreen';
-import { routeArgOf } from '../routeState';
+import { routeArgOf } from '../../navigation/routeState';
 import { useLocation, useParams, useSearchParams, Navigate } from 'react-router';
 
 // The single-line bill flow (the line list, the bill page, the pay-bill page), the public bill link

@@ -20,7 +20,7 @@ import { BuyTelephoneLinePaymentViewModel } from '../../ui/buy_telephone_line/vi
 import { BuyTelephoneLineViewModel } from '../../ui/buy_telephone_line/view_models/BuyTelephoneLineViewModel';
 import { BuyTelephoneLinePaymentScreen } from '../../ui/buy_telephone_line/widgets/BuyTelephoneLinePaymentScreen';
 import { BuyTelephoneLineScreen } from '../../ui/buy_telephone_line/widgets/BuyTelephoneLineScreen';
-import { AppRoutes } from '../AppRoutes';
+import { AppRoutes } from '../../navigation/AppRoutes';
 import { RequireRouteArg } from '../RequireRouteArg';
 
 // The fixed-line purchase: the request list, all requests, step one, the saved-address form, the

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useLocation } from 'react-router';
 import { registerClub } from '../../config/modules/clubModule';
-import type { ObjectRegistry } from '../../config/ObjectRegistry';
-import { PreferencesStoreToken } from '../../config/tokens';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { PreferencesStoreToken } from '../../registry/tokens';
 import { ClubScoreNoticeService } from '../../data/services/club/ClubScoreNoticeService';
 import { DailyChanceService } from '../../data/services/club/DailyChanceService';
 import { NetworkManager } from '../../data/services/network/NetworkManager';
@@ -26,8 +26,8 @@ import { showClubNoticeSheet } from '../../ui/customer_club/widgets/ClubNoticeSh
 import { CustomerClubScreen } from '../../ui/customer_club/widgets/CustomerClubScreen';
 import { SheetStack } from '../../ui/design_system/components/SheetStack';
 import type { HomeClubHooks } from '../../ui/home/widgets/homeContext';
-import { PopupCoverTracker } from '../PopupCoverTracker';
-import { routeArgOf } from '../routeState';
+import { PopupCoverTracker } from '../../navigation/PopupCoverTracker';
+import { routeArgOf } from '../../navigation/routeState';
 
 // The customer club: the page that signs on to the club site, and the address the club returns through.
 

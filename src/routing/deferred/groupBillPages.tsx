@@ -10,7 +10,7 @@ import { openGroupBillDetailSheet } from '../../ui/group_bill_payment/widgets/Gr
 import { GroupBillDetailScreen } from '../../ui/group_bill_payment/widgets/GroupBillDetailScreen';
 import { GroupBillPaymentScreen } from '../../ui/group_bill_payment/widgets/GroupBillPaymentScreen';
 import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
-import { AppRoutes } from '../AppRoutes';
+import { AppRoutes } from '../../navigation/AppRoutes';
 import { RequireRouteArg } from '../RequireRouteArg';
 
 // Group bills: the aggregation numbers page, the group bill page and the telecom centres, loaded when

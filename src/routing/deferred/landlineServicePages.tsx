@@ -1,10 +1,10 @@
 import { useSearchParams } from 'react-router';
 import { registerLandlineServices } from '../../config/modules/landlineServicesModule';
-import type { ObjectRegistry } from '../../config/ObjectRegistry';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { sheetOpenerOver } from '../../ui/app_root/SheetOpener';
 import type { SheetStack } from '../../ui/design_system/components/SheetStack';
 import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
-import type { AppNavigator } from '../useAppNavigator';
+import type { AppNavigator } from '../../navigation/AppNavigator';
 import { AnnouncementTo118ViewModel } from '../../ui/announcement_to_118/view_models/AnnouncementTo118ViewModel';
 import { AnnouncementTo118Screen } from '../../ui/announcement_to_118/widgets/AnnouncementTo118Screen';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { ObjectRegistry } from '../../config/ObjectRegistry';
+import { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { PageGroup } from './PageGroup';
 import { WiredPageGroup } from './pageGroups';
 

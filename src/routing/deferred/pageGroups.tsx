@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { LazyRouteFunction, RouteObject } from 'react-router';
-import type { ObjectRegistry, RegistrationModule } from '../../config/ObjectRegistry';
+import type { ObjectRegistry, RegistrationModule } from '../../registry/ObjectRegistry';
 import { DeferredPage, FirstLoadOutcome, type LoadableGroup } from './DeferredPage';
 import { PageGroup } from './PageGroup';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useLocation } from 'react-router';
 import { registerPayment } from '../../config/modules/paymentModule';
-import { PagePictureToken } from '../../config/tokens';
+import { PagePictureToken } from '../../registry/tokens';
 import { PaymentReceiptParams } from '../../domain/models/PaymentReceiptParams';
 import { ShareService } from '../../services/ShareService';
 import { useRegistry } from '../../ui/app_root/RootObjects';
@@ -10,10 +10,10 @@ import { PaymentGatewayViewModel } from '../../ui/payment_gateway/view_models/Pa
 import { PaymentGatewayScreen } from '../../ui/payment_gateway/widgets/PaymentGatewayScreen';
 import { PaymentReceiptViewModel } from '../../ui/payment_receipt/view_models/PaymentReceiptViewModel';
 import { PaymentReceiptScreen } from '../../ui/payment_receipt/widgets/PaymentReceiptScreen';
-import { AppRoutes } from '../AppRoutes';
+import { AppRoutes } from '../../navigation/AppRoutes';
 import { NotFoundPage } from '../NotFoundPage';
 import { RequireRouteArg } from '../RequireRouteArg';
-import { isText, routeArgOf } from '../routeState';
+import { isText, routeArgOf } from '../../navigation/routeState';
 
 // The payment page and the receipt, loaded when a payment starts or a return link arrives.
 

@@ -1,5 +1,5 @@
 import { NativeAppPromoPage } from '../../ui/native_app_promo/widgets/NativeAppPromoPage';
-import { useAppNavigator } from '../useAppNavigator';
+import { useAppNavigator } from '../../ui/app_root/useAppNavigator';
 
 // The page that offers the native app, loaded when first opened.
 

@@ -3,7 +3,7 @@ import { registerServiceCatalogue } from '../../config/modules/serviceCatalogueM
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { ServicesViewModel } from '../../ui/services/view_models/ServicesViewModel';
 import { MobileServicesPage } from '../../ui/services/widgets/MobileServicesPage';
-import { isText, routeArgOf } from '../routeState';
+import { isText, routeArgOf } from '../../navigation/routeState';
 
 // The services tab and its stand-alone page, loaded the first time either opens.
 

@@ -12,8 +12,8 @@ import { otpPageModelOf, type OtpPageModel } from '../../ui/auth/widgets/OtpPage
 import { OnBoardingViewModel } from '../../ui/onboarding/view_models/OnBoardingViewModel';
 import { OnBoardingScreen } from '../../ui/onboarding/widgets/OnBoardingScreen';
 import { DeepLinkingService } from '../../services/deep_linking/DeepLinkingService';
-import { AppRoutes } from '../AppRoutes';
-import { routeArgOf } from '../routeState';
+import { AppRoutes } from '../../navigation/AppRoutes';
+import { routeArgOf } from '../../navigation/routeState';
 
 // The sign-in road's pages, one unit of code: a signed-in start never needs them.
 

@@ -7,9 +7,9 @@ import { TransactionListViewModel } from '../../ui/transactions_list/view_models
 import { TransactionsDetailsViewModel } from '../../ui/transactions_list/view_models/TransactionsDetailsViewModel';
 import { TransactionsDetailsScreen } from '../../ui/transactions_list/widgets/TransactionsDetailsScreen';
 import { TransactionsListScreen } from '../../ui/transactions_list/widgets/TransactionsListScreen';
-import { AppRoutes } from '../AppRoutes';
+import { AppRoutes } from '../../navigation/AppRoutes';
 import { RequireRouteArg } from '../RequireRouteArg';
-import { isText } from '../routeState';
+import { isText } from '../../navigation/routeState';
 import { useTransactionPicture } from '../../ui/transactions_list/widgets/useTransactionPicture';
 
 // The transactions tab, its page of its own, one transaction's details and one number's bill payments,

@@ -1,6 +1,6 @@
 import { PaymentReceiptParams } from '../../domain/models/PaymentReceiptParams';
 import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
-import { AppRoutes } from '../../routing/AppRoutes';
+import { AppRoutes } from '../../navigation/AppRoutes';
 import { describeFailure, Logger } from '../../utils/Logger';
 import { loyaltySsoFailureReason } from '../loyaltySsoFailure';
 import {

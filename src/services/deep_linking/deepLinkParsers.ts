@@ -1,4 +1,4 @@
-import { AppRoutes } from '../../routing/AppRoutes';
+import { AppRoutes } from '../../navigation/AppRoutes';
 import { isFixedLineNumber } from '../../utils/fixedLineNumber';
 
 // Readers of incoming links. Every value a link hands on is checked here: a line or a number must be

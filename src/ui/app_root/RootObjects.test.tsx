@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { ObjectRegistry } from '../../config/ObjectRegistry';
+import { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { TabNavigationService } from '../../services/TabNavigationService';
 import { RegistryProvider, useRootObject, useWatchedRootObject } from './RootObjects';
 

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import type { ObjectRegistry, RegistryKey } from '../../config/ObjectRegistry';
+import type { ObjectRegistry, RegistryKey } from '../../registry/ObjectRegistry';
 import { useSheets } from '../design_system/components/SheetsContext';
 import { useListenable, type Listenable } from '../shared/useListenable';
 import { sheetOpenerOver, type SheetOpener } from './SheetOpener';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ObjectRegistry, RegistryKey } from '../../config/ObjectRegistry';
+import type { ObjectRegistry, RegistryKey } from '../../registry/ObjectRegistry';
 import { DsBottomSheet } from '../design_system/components/DsBottomSheet';
 import type { SheetController, SheetStack } from '../design_system/components/SheetStack';
 

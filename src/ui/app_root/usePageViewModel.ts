@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { RegistryKey } from '../../config/ObjectRegistry';
+import type { RegistryKey } from '../../registry/ObjectRegistry';
 import { useRegistry } from './RootObjects';
 
 interface Disposable {

@@ -1,6 +1,6 @@
 import type { DailyChanceTheme } from '../../domain/models/club/DailyChance';
-import { AppRoutes } from '../../routing/AppRoutes';
-import type { PopupCoverTracker } from '../../routing/PopupCoverTracker';
+import { AppRoutes } from '../../navigation/AppRoutes';
+import type { PopupCoverTracker } from '../../navigation/PopupCoverTracker';
 import type { HomeObstruction, HomeOverlayGate } from '../../services/HomeOverlayGate';
 import { ShellTab, type TabNavigationService } from '../../services/TabNavigationService';
 import type { HomeClubHooks, HomeContext } from '../home/widgets/homeContext';

@@ -1,7 +1,7 @@
-import type { ObjectRegistry } from '../../config/ObjectRegistry';
-import { NavigatorToken } from '../../config/tokens';
-import { AppRoutes } from '../../routing/AppRoutes';
-import { appNavigatorOver } from '../../routing/useAppNavigator';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { NavigatorToken } from '../../registry/tokens';
+import { AppRoutes } from '../../navigation/AppRoutes';
+import { appNavigatorOver } from '../../navigation/AppNavigator';
 import { DeepLinkingService } from '../../services/deep_linking/DeepLinkingService';
 import { isCustomerClubReturnPath } from '../../services/deep_linking/deepLinkParsers';
 import { ServicesRouter } from '../services/view_models/ServicesRouter';

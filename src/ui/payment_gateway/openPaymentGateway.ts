@@ -1,5 +1,5 @@
-import { AppRoutes } from '../../routing/AppRoutes';
-import type { AppNavigator } from '../../routing/useAppNavigator';
+import { AppRoutes } from '../../navigation/AppRoutes';
+import type { AppNavigator } from '../../navigation/AppNavigator';
 
 /**
  * Sends the user to the payment page with the payment link a start-payment call answered. The page

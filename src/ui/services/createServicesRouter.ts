@@ -1,4 +1,4 @@
-import type { ObjectRegistry } from '../../config/ObjectRegistry';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import type { Toasts } from '../core/AppToast';
 import type { SheetStack } from '../design_system/components/SheetStack';
 import { ServicesRouter } from './view_models/ServicesRouter';

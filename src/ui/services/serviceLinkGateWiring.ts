@@ -1,7 +1,7 @@
-import type { ObjectRegistry } from '../../config/ObjectRegistry';
-import { NavigatorToken } from '../../config/tokens';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { NavigatorToken } from '../../registry/tokens';
 import type { PhoneLine } from '../../domain/models/PhoneLine';
-import { appNavigatorOver } from '../../routing/useAppNavigator';
+import { appNavigatorOver } from '../../navigation/AppNavigator';
 import { NavigationDecisionViewModel } from '../../services/NavigationDecisionViewModel';
 import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
 import { AddNumberSharedViewModel } from '../add_number/view_models/AddNumberSharedViewModel';

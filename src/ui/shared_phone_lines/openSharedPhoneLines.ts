@@ -1,5 +1,5 @@
-import { AppRoutes } from '../../routing/AppRoutes';
-import type { AppNavigator } from '../../routing/useAppNavigator';
+import { AppRoutes } from '../../navigation/AppRoutes';
+import type { AppNavigator } from '../../navigation/AppNavigator';
 import { showNeedForCompleteInformationSheet } from '../kyc_level_one/widgets/showNeedForCompleteInformationSheet';
 import type { SheetOpener } from '../app_root/SheetOpener';
 import type { SplashViewModel } from '../splash/view_models/SplashViewModel';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { StoryItem, StoryTopic } from '../../domain/models/home/StoryTopic';
-import { AppRoutes } from '../../routing/AppRoutes';
+import { AppRoutes } from '../../navigation/AppRoutes';
 import { StoryLinkHandler } from '../home/story_link/StoryLinkHandler';
 import { storyLinkContext, useStoryLinkObjects } from '../home/story_link/useStoryLinkContext';
 import { HomeStoryViewer } from '../home/story_viewer/HomeStoryViewer';

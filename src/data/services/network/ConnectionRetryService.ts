@@ -1,8 +1,7 @@
-import type { ConnectionRetrySignal } from '../../../services/ConnectionRetrySignal';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 
 /** The app-wide "connection is back, reload" signal; screens listen through `useConnectionRetry`. */
-export class ConnectionRetryService extends ChangeNotifier implements ConnectionRetrySignal {
+export class ConnectionRetryService extends ChangeNotifier {
   private _retryCount = 0;
 
   get retryCount(): number {

@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ApiConfig } from '../../../config/ApiConfig';
+import { ApiConfig } from '../../../registry/ApiConfig';
 import { MemoryConnectivity } from '../../../platform/connectivity/ConnectivitySource';
 import { startSimulator } from '../../../testing/startSimulator';
 import { InternetConnectionService } from './InternetConnectionService';

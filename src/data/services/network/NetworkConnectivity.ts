@@ -1,5 +1,5 @@
 import axios from 'axios';
-import type { ApiConfig } from '../../../config/ApiConfig';
+import type { ApiConfig } from '../../../registry/ApiConfig';
 import type { InternetConnectionService } from './InternetConnectionService';
 
 export const PROBE_TIMEOUT_MS = 10_000;

@@ -40,7 +40,7 @@ import {
 import { isJsonObject } from '../../../utils/jsonReaders';
 import { describeFailure } from '../../../utils/Logger';
 import { err, ok, type Result } from '../../../utils/Result';
-import type { ApiConfig } from '../../../config/ApiConfig';
+import type { ApiConfig } from '../../../registry/ApiConfig';
 import type { SessionStore } from '../session/SessionStore';
 import { APP_PLATFORM, APP_VERSION } from '../../../utils/AppVersion';
 import { AuthInterceptors, loggerFor } from './AuthInterceptors';

@@ -1,4 +1,4 @@
-import type { AppNavigator } from '../../../routing/useAppNavigator';
+import type { AppNavigator } from '../../../navigation/AppNavigator';
 import type { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
 import type { SheetOpener } from '../../app_root/SheetOpener';
 import { KycSheetButton } from '../../kyc_level_one/widgets/KycSheetButton';

@@ -4,7 +4,7 @@ import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { memo, useMemo, type UIEvent } from 'react';
 import { PhoneBillStatus } from '../../../domain/models/phone_numbers/PhoneBillStatus';
 import type { PhoneNumberBillInquiryItem } from '../../../domain/models/phone_numbers/PhoneNumberBillInquiryItem';
-import type { AppNavigator } from '../../../routing/useAppNavigator';
+import type { AppNavigator } from '../../../navigation/AppNavigator';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import { DsEmptyState } from '../../design_system/components/DsEmptyState';

@@ -1,6 +1,6 @@
 import phoneIcon from '../../../assets/icons/phone.svg';
-import { AppRoutes } from '../../../routing/AppRoutes';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import type { Result } from '../../../utils/Result';
 import { useToasts } from '../../core/ToastsContext';
 import { useSheets } from '../../design_system/components/SheetsContext';

@@ -1,6 +1,6 @@
 import { useRef, type RefObject } from 'react';
-import { AppRoutes } from '../../../routing/AppRoutes';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
 import { useToasts } from '../../core/ToastsContext';
 import { DsButton } from '../../design_system/components/DsButton';

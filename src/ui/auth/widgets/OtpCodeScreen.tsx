@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { AppStrings } from '../../../utils/AppStrings';
 import { toPersianDigits } from '../../../utils/persianDigits';
 import { useToasts } from '../../core/ToastsContext';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useBlocker } from 'react-router';
-import { leaveApp } from '../../../routing/leaveApp';
+import { leaveApp } from '../../../navigation/leaveApp';
 import type { BillInquiryViewModel } from '../view_models/BillInquiryViewModel';
 import { BillInquiryScreen } from './BillInquiryScreen';
 
@@ -20,7 +20,9 @@ export function BillDeepLinkScreen({
     if (leaving.current || historyAction !== 'POP') return false;
     // A sheet's own entry (same path) is the sheet's to handle; the pay-bill page is a step inside the link.
     const leavingPage = nextLocation.pathname !== currentLocation.pathname;
-    return leavingPage && currentLocation.pathname.startsWith('/bill/') && nextLocation.pathname !== '/payBill';
+    return (
+      leavingPage && currentLocation.pathname.startsWith('/bill/') && nextLocation.pathname !== '/payBill'
+    );
   });
   useEffect(() => {
     if (blocker.state !== 'blocked') return;

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { BillPdfRequestModel } from '../../../domain/models/bills/BillPdfRequestModel';
 import { GetBillAllDetailsRequestModel } from '../../../domain/models/bills/BillDisplayData';
-import { AppRoutes } from '../../../routing/AppRoutes';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { PersianFormat } from '../../../utils/persianFormat';
 import { useRootObject } from '../../app_root/RootObjects';
 import { useConnectionRetry } from '../../core/useConnectionRetry';

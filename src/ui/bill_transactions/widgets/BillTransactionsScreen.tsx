@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import phoneIcon from '../../../assets/icons/phone.svg';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsButton, DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsStatusBadge } from '../../design_system/components/DsStatusBadge';

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, expect, it } from 'vitest';
-import { ObjectRegistry } from '../../../config/ObjectRegistry';
+import { ObjectRegistry } from '../../../registry/ObjectRegistry';
 import { RootLayout } from '../../../routing/RootLayout';
 import type { ShellBranch } from '../../../routing/ShellHost';
 import { TabNavigationService } from '../../../services/TabNavigationService';
-import { NavigatorToken } from '../../../config/tokens';
+import { NavigatorToken } from '../../../registry/tokens';
 import { routerNavigator } from '../../../routing/routerNavigator';
 import { RegistryProvider } from '../../app_root/RootObjects';
 

@@ -1,7 +1,7 @@
 import { TabNavigationService } from '../../../services/TabNavigationService';
 import { useCallback, type ReactNode } from 'react';
-import { AppRoutes } from '../../../routing/AppRoutes';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useRootObject } from '../../app_root/RootObjects';
 import { MobileShellPage, type NavigationShell } from './MobileShellPage';
 

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocker, useLocation } from 'react-router';
-import { routeStateOf } from '../../../routing/routeState';
-import { historyIndex, useNavigator } from '../../../routing/useAppNavigator';
-import { leaveApp } from '../../../routing/leaveApp';
+import { routeStateOf } from '../../../navigation/routeState';
+import { historyIndex } from '../../../navigation/AppNavigator';
+import { useNavigator } from '../../app_root/useAppNavigator';
+import { leaveApp } from '../../../navigation/leaveApp';
 import { ShellBottomNav } from './ShellBottomNav';
 import { SHELL_BRANCH_PATHS } from './shellTabs';
 import styles from './MobileShellPage.module.css';

@@ -1,4 +1,4 @@
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useToasts } from '../../core/ToastsContext';
 import { useCommandResult } from '../../shared/useCommandResult';
 import type { AddInstallAddressViewModel } from '../view_models/AddInstallAddressViewModel';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { PstnFlow } from '../../../domain/models/buy_telephone_line/PstnFlow';
-import { AppRoutes } from '../../../routing/AppRoutes';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { toPersianDigits } from '../../../utils/persianDigits';
 import { PersianFormat } from '../../../utils/persianFormat';
 import { useRootObject } from '../../app_root/RootObjects';

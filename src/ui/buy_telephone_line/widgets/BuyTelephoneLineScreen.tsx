@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { PstnFlow } from '../../../domain/models/buy_telephone_line/PstnFlow';
-import { AppRoutes } from '../../../routing/AppRoutes';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { pstnFlowsForTab } from '../../../utils/recentRequestFilter';
 import { useRegistry, useRootObject } from '../../app_root/RootObjects';
 import { useTabActive } from '../../bottom_navigation/widgets/ShellBranchContainer';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { AppRoutes } from '../../../routing/AppRoutes';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useRootObject, useSheetOpener } from '../../app_root/RootObjects';
 import { useToasts } from '../../core/ToastsContext';
 import { DsAgreementBar } from '../../design_system/components/DsAgreementBar';

@@ -1,5 +1,5 @@
-import { AppRoutes } from '../../../routing/AppRoutes';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useRootObject } from '../../app_root/RootObjects';
 import { useToasts } from '../../core/ToastsContext';
 import { useCommandResult } from '../../shared/useCommandResult';

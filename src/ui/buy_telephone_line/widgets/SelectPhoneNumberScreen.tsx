@@ -1,7 +1,7 @@
 import phoneIcon from '../../../assets/icons/phone.svg';
 import type { PstnNumberChoice } from '../../../domain/models/buy_telephone_line/PstnChooseNumberRequestModel';
-import { AppRoutes } from '../../../routing/AppRoutes';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsCard } from '../../design_system/components/DsCard';
 import { useSheets } from '../../design_system/components/SheetsContext';
@@ -54,7 +54,9 @@ export function SelectPhoneNumberScreen({ viewModel, flowId }: SelectPhoneNumber
       return;
     }
     const Sheet = PLAN_SHEETS[plan];
-    const choice = await showAppModalBottomSheet<PstnNumberChoice>(sheets, (sheet) => <Sheet sheet={sheet} />);
+    const choice = await showAppModalBottomSheet<PstnNumberChoice>(sheets, (sheet) => (
+      <Sheet sheet={sheet} />
+    ));
     if (choice !== undefined) void viewModel.choose(flowId, choice);
   };
 

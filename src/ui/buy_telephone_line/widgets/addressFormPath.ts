@@ -1,4 +1,4 @@
-import { AppRoutes } from '../../../routing/AppRoutes';
+import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { StepOneEditTarget } from '../view_models/BuyTelephoneLineStepOneViewModel';
 
 /** The saved-address form: editing the given address, or adding one when there is no id. */

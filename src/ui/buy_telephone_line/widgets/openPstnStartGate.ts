@@ -1,4 +1,4 @@
-import { AppRoutes } from '../../../routing/AppRoutes';
+import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { ServicesRouter } from '../../services/view_models/ServicesRouter';
 import type { PstnStartGate } from '../utils/pstnRequestRules';
 

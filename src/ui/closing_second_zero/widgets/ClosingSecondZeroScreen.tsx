@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { AppRoutes } from '../../../routing/AppRoutes';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useRegistry, useSheetOpener } from '../../app_root/RootObjects';
 import { useToasts } from '../../core/ToastsContext';
 import { useSheets } from '../../design_system/components/SheetsContext';

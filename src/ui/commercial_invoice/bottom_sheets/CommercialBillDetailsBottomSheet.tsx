@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { ObjectRegistry } from '../../../config/ObjectRegistry';
+import type { ObjectRegistry } from '../../../registry/ObjectRegistry';
 import {
   CommercialBillDetailsRequestModel,
   CommercialBillPdfRequest,

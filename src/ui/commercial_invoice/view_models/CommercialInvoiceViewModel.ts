@@ -4,7 +4,7 @@ import type {
 } from '../../../domain/models/commercial_bill/CommercialBillInquiry';
 import { CommercialBillInquiryRequestModel } from '../../../domain/models/commercial_bill/CommercialBillRequests';
 import type { CommercialBillInquiryUseCase } from '../../../domain/use_cases/commercial_bill/CommercialBillInquiryUseCase';
-import { AppRoutes } from '../../../routing/AppRoutes';
+import { AppRoutes } from '../../../navigation/AppRoutes';
 import { AppValidators } from '../../../utils/AppValidators';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';

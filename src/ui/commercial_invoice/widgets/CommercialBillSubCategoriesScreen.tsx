@@ -1,4 +1,4 @@
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { BillFlowScaffold } from '../../shared/bill/BillFlowScaffold';
 import { useListenable } from '../../shared/useListenable';
 import type { CommercialBillSharedViewModel } from '../view_models/CommercialBillSharedViewModel';

@@ -1,4 +1,4 @@
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { AppValidators } from '../../../utils/AppValidators';
 import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
 import { useToasts } from '../../core/ToastsContext';

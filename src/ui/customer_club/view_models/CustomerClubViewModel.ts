@@ -1,7 +1,7 @@
 import { CLUB_SSO_FORM_ID, type CustomerClubTheme } from '../../../domain/models/club/LoyaltyClubPageModel';
 import type { GetLoyaltyClubPageUseCase } from '../../../domain/use_cases/club/GetLoyaltyClubPageUseCase';
 import type { ClubSignOn } from '../../../platform/clubSignOn/ClubSignOn';
-import { AppRoutes } from '../../../routing/AppRoutes';
+import { AppRoutes } from '../../../navigation/AppRoutes';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { loyaltySsoFailureMessage } from '../../../services/loyaltySsoFailure';
 import type { ClubTarget, PendingClubTarget } from './PendingClubTarget';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ApiConfigModule } from '../../../config/ApiConfig';
+import { ApiConfigModule } from '../../../registry/ApiConfig';
 import type { DailyChanceTheme } from '../../../domain/models/club/DailyChance';
 import { NetworkImageUrl } from '../../../utils/NetworkImageUrl';
 import { useIsDarkMode } from '../../core/ThemeContext';

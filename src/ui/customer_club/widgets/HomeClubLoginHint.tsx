@@ -1,5 +1,5 @@
 import { useEffect, useReducer } from 'react';
-import { PopupCoverTracker } from '../../../routing/PopupCoverTracker';
+import { PopupCoverTracker } from '../../../navigation/PopupCoverTracker';
 import { ClubLoginHint } from '../../../services/ClubLoginHint';
 import { HomeVisibilityService } from '../../../services/HomeVisibilityService';
 import { useRootObject } from '../../app_root/RootObjects';

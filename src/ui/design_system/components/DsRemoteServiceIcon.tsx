@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ApiConfigModule } from '../../../config/ApiConfig';
+import { ApiConfigModule } from '../../../registry/ApiConfig';
 import { NetworkImageUrl } from '../../../utils/NetworkImageUrl';
 import { useIsDarkMode } from '../../core/ThemeContext';
 import { pickRemoteServiceIconUrl, safeIconAddress } from './remoteServiceIconUrl';
@@ -64,7 +64,8 @@ function RemoteServiceIconBody({ url, fallbackUrl }: { url?: string; fallbackUrl
   const inUse = useFallback ? fallbackUrl : url;
   const address = inUse === undefined ? undefined : addressOf(inUse);
   // Nothing left to try: a plain tile, not a progress mark that never ends.
-  if (!inUse || address === undefined || failed) return <span className={styles.box} data-icon-state="failed" />;
+  if (!inUse || address === undefined || failed)
+    return <span className={styles.box} data-icon-state="failed" />;
 
   // A failed icon tries the other theme's once.
   const fail = () => {

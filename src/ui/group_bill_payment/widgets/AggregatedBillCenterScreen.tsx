@@ -1,5 +1,5 @@
 import type { AggregatedBillCenter } from '../../../domain/models/aggregated_telephone/AggregatedBillCenter';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import phoneIcon from '../../../assets/icons/phone.svg';
 import { useSheetOpener } from '../../app_root/RootObjects';
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { PersianFormat } from '../../../utils/persianFormat';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { useToasts } from '../../core/ToastsContext';

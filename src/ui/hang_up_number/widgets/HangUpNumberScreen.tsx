@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import phoneIcon from '../../../assets/icons/phone.svg';
-import { AppRoutes } from '../../../routing/AppRoutes';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
 import { AddNumberSharedViewModel } from '../../add_number/view_models/AddNumberSharedViewModel';
 import { useRegistry, useSheetOpener } from '../../app_root/RootObjects';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { AppRoutes } from '../../../routing/AppRoutes';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { PersianDateFormatExt } from '../../../utils/persianFormat';
 import { openAddNumberForm } from '../../add_number/widgets/openAddNumberForm';
 import { useRootObject, useSheetOpener } from '../../app_root/RootObjects';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { BillsPaymentHistoryRequestModel } from '../../../domain/models/bills/BillsPaymentHistory';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { PersianDateFormatExt } from '../../../utils/persianFormat';
 import { NO_LABEL } from '../../bill_inquiry/view_models/BillInquiryViewModel';
 import { useConnectionRetry } from '../../core/useConnectionRetry';

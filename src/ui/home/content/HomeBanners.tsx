@@ -7,7 +7,7 @@ import {
   useState,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
-import { ApiConfigModule } from '../../../config/ApiConfig';
+import { ApiConfigModule } from '../../../registry/ApiConfig';
 import type { BannerModel } from '../../../domain/models/home/BannerModel';
 import type { HomeBannerTicker } from '../../../services/HomeBannerTicker';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { createPortal } from 'react-dom';
-import { ApiConfigModule } from '../../../config/ApiConfig';
+import { ApiConfigModule } from '../../../registry/ApiConfig';
 import type { StoryItem, StoryTopic } from '../../../domain/models/home/StoryTopic';
 import { NetworkImageUrl } from '../../../utils/NetworkImageUrl';
 import { DsServiceGridLayout } from '../../design_system/components/DsServiceGridLayout';

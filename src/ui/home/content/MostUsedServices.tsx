@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { FeaturedService } from '../../../domain/models/service_manager/FeaturedService';
-import type { ObjectRegistry } from '../../../config/ObjectRegistry';
+import type { ObjectRegistry } from '../../../registry/ObjectRegistry';
 import { useIsDarkMode } from '../../core/ThemeContext';
 import { DsServiceIconGrid } from '../../design_system/components/DsServiceIconGrid';
 import { DsServiceIconTile } from '../../design_system/components/DsServiceIconTile';

@@ -1,4 +1,4 @@
-import { AppRoutes } from '../../../routing/AppRoutes';
+import { AppRoutes } from '../../../navigation/AppRoutes';
 import { isCustomerClubReturnUrl } from '../../../services/deep_linking/deepLinkParsers';
 import { OPEN_LINK_IMPOSSIBLE } from '../../shared/web_view/InAppWebViewFullScreen';
 

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import type { ObjectRegistry } from '../../../config/ObjectRegistry';
-import { useAppNavigator, type AppNavigator } from '../../../routing/useAppNavigator';
+import type { ObjectRegistry } from '../../../registry/ObjectRegistry';
+import { type AppNavigator } from '../../../navigation/AppNavigator';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { DeepLinkingService } from '../../../services/deep_linking/DeepLinkingService';
 import { useRegistry, useRootObject } from '../../app_root/RootObjects';
 import type { Toasts } from '../../core/AppToast';

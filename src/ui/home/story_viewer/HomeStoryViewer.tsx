@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { ApiConfigModule } from '../../../config/ApiConfig';
+import { ApiConfigModule } from '../../../registry/ApiConfig';
 import type { StoryItem, StoryTopic } from '../../../domain/models/home/StoryTopic';
 import { NetworkImageUrl } from '../../../utils/NetworkImageUrl';
 import { DsBrandWordmark } from '../../design_system/components/DsBrandWordmark';

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
-import { PreferencesStoreToken } from '../../../config/tokens';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { PreferencesStoreToken } from '../../../registry/tokens';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { HomeOverlayGate } from '../../../services/HomeOverlayGate';
 import { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
 import { ShellTab, TabNavigationService } from '../../../services/TabNavigationService';

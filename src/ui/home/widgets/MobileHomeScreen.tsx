@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import menuIcon from '../../../assets/icons/menu_lines.svg';
 import plusIcon from '../../../assets/icons/plus.svg';
 import starIcon from '../../../assets/icons/menu_star.svg';
-import { AppRoutes } from '../../../routing/AppRoutes';
+import { AppRoutes } from '../../../navigation/AppRoutes';
 import { HomeVisibilityService } from '../../../services/HomeVisibilityService';
 import { ShellTab, TabNavigationService } from '../../../services/TabNavigationService';
 import { ServicesRouter } from '../../services/view_models/ServicesRouter';

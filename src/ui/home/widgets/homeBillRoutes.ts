@@ -1,7 +1,7 @@
 import type { BillInquiry } from '../../../domain/models/bills/BillInquiry';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
-import { AppRoutes } from '../../../routing/AppRoutes';
-import type { AppNavigator } from '../../../routing/useAppNavigator';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import type { AppNavigator } from '../../../navigation/AppNavigator';
 import type { BillInquiryScreenModel, PayBillScreenModel } from '../../bill_inquiry/billRouteArgs';
 import { isPayable } from './serviceStatusRules';
 

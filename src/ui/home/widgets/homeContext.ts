@@ -1,6 +1,6 @@
-import type { ObjectRegistry } from '../../../config/ObjectRegistry';
-import { Token } from '../../../config/tokens';
-import type { AppNavigator } from '../../../routing/useAppNavigator';
+import type { ObjectRegistry } from '../../../registry/ObjectRegistry';
+import { Token } from '../../../registry/tokens';
+import type { AppNavigator } from '../../../navigation/AppNavigator';
 import type { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
 import type { AddNumberSharedViewModel } from '../../add_number/view_models/AddNumberSharedViewModel';
 import type { SheetOpener } from '../../app_root/SheetOpener';

@@ -1,4 +1,4 @@
-import { AppRoutes } from '../../../routing/AppRoutes';
+import { AppRoutes } from '../../../navigation/AppRoutes';
 import { AppStrings } from '../../../utils/AppStrings';
 import { AddNumberBottomSheet } from '../../add_number/widgets/AddNumberBottomSheet';
 import { AddOperatorLineSheet } from '../../add_number/widgets/AddOperatorLineSheet';

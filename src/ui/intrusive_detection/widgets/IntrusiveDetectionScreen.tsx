@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { AppRoutes } from '../../../routing/AppRoutes';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { JalaliDate } from '../../../utils/JalaliDate';
 import { PersianDateFormatExt } from '../../../utils/persianFormat';
 import { useSheetOpener } from '../../app_root/RootObjects';

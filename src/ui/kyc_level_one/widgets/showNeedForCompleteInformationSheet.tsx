@@ -1,5 +1,5 @@
-import { AppRoutes } from '../../../routing/AppRoutes';
-import type { AppNavigator } from '../../../routing/useAppNavigator';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import type { AppNavigator } from '../../../navigation/AppNavigator';
 import type { DeepLinkingService } from '../../../services/deep_linking/DeepLinkingService';
 import type { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
 import type { AddNumberSharedViewModel } from '../../add_number/view_models/AddNumberSharedViewModel';

@@ -1,7 +1,7 @@
 import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { useState, type ReactNode } from 'react';
 import { Navigate } from 'react-router';
-import { AppRoutes } from '../../../routing/AppRoutes';
+import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useRootObject } from '../../app_root/RootObjects';
 
 /** The step-one route: a profile that asks only for the address opens the address page instead. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { AppRoutes } from '../../../routing/AppRoutes';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
 import { PersianLettersOnlyFormatter } from '../../../utils/PersianLettersOnlyFormatter';
 import { useToasts } from '../../core/ToastsContext';

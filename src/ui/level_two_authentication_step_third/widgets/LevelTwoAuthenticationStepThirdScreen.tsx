@@ -1,7 +1,7 @@
 import { NavigationDecisionViewModel } from '../../../services/NavigationDecisionViewModel';
 import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
-import { PageStackHistory } from '../../../routing/PageStackHistory';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { PageStackHistory } from '../../../navigation/PageStackHistory';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useRootObject } from '../../app_root/RootObjects';
 import { useToasts } from '../../core/ToastsContext';
 import { useSheets } from '../../design_system/components/SheetsContext';

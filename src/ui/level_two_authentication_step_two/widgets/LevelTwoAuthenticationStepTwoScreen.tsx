@@ -1,8 +1,8 @@
 import { NavigationDecisionViewModel } from '../../../services/NavigationDecisionViewModel';
 import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { PageStackHistory } from '../../../routing/PageStackHistory';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { PageStackHistory } from '../../../navigation/PageStackHistory';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import {
   digitsOnlyFormatter,
   persianOnlyFormatter,

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { InstallPromptToken } from '../../../config/tokens';
+import { InstallPromptToken } from '../../../registry/tokens';
 import type { InstallPrompt } from '../../../platform/install/InstallPrompt';
 import { NativeAppPromoCoordinator } from '../../../services/NativeAppPromoCoordinator';
 import { useRootObject } from '../../app_root/RootObjects';

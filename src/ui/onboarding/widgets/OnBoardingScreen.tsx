@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { DsOnboardingLayout } from '../../design_system/components/DsOnboardingLayout';
 import { DsOnboardingSlideImage } from '../../design_system/components/DsOnboardingSlideImage';
 import { useListenable } from '../../shared/useListenable';

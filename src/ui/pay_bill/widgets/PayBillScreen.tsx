@@ -1,5 +1,5 @@
-import { AppRoutes } from '../../../routing/AppRoutes';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { PaymentReceiptParams } from '../../../domain/models/PaymentReceiptParams';
 import { PersianFormat } from '../../../utils/persianFormat';
 import { useToasts } from '../../core/ToastsContext';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppRoutes } from '../../../routing/AppRoutes';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useIsDarkMode } from '../../core/ThemeContext';
 import { DsButton } from '../../design_system/components/DsButton';
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';

@@ -1,6 +1,6 @@
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import type { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
-import { AppRoutes } from '../../../routing/AppRoutes';
+import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { BillSelectNumberArg } from '../../../services/deep_linking/DeepLinkingService';
 import type { BillInquiryScreenModel } from '../../bill_inquiry/billRouteArgs';
 import type { Toasts } from '../../core/AppToast';

@@ -5,8 +5,8 @@ import type { SheetStack } from '../../design_system/components/SheetStack';
 import { useRootObject } from '../../app_root/RootObjects';
 import { KycResultSheet } from './KycResultSheet';
 import { KycSheetPrimaryAction } from './KycSheetPrimaryAction';
-import { AppRoutes } from '../../../routing/AppRoutes';
-import type { AppNavigator } from '../../../routing/useAppNavigator';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import type { AppNavigator } from '../../../navigation/AppNavigator';
 
 export const AUTHENTICATION_FAILED_DEFAULT_MESSAGE =
   'مشتری گرامی، اطلاعات پرسنلی شما در سرویس احراز هویت شرکت سوروانی ایران تایید نگردید. لطفا اطلاعات صحیح را وارد نمایید.';

@@ -1,5 +1,5 @@
-import { AppRoutes } from '../../../routing/AppRoutes';
-import type { StackPage } from '../../../routing/PageStackHistory';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import type { StackPage } from '../../../navigation/PageStackHistory';
 
 export type { StackPage };
 

@@ -1,6 +1,6 @@
-import { AppRoutes } from '../../../routing/AppRoutes';
-import type { PageStackHistory } from '../../../routing/PageStackHistory';
-import type { AppNavigator } from '../../../routing/useAppNavigator';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import type { PageStackHistory } from '../../../navigation/PageStackHistory';
+import type { AppNavigator } from '../../../navigation/AppNavigator';
 import {
   KYC_RETURN_TO_ORIGIN,
   type NavigationDecisionViewModel,

@@ -1,4 +1,4 @@
-import { AppRoutes } from '../../../routing/AppRoutes';
+import { AppRoutes } from '../../../navigation/AppRoutes';
 import { KYC_RETURN_TO_ORIGIN } from '../../../services/NavigationDecisionViewModel';
 
 const PROFILE_ADDRESSES = '/profile_addresses_screen';

@@ -1,7 +1,8 @@
 import { NavigationDecisionViewModel } from '../../../services/NavigationDecisionViewModel';
 import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { useCallback } from 'react';
-import { historyIndex, useAppNavigator, type AppNavigator } from '../../../routing/useAppNavigator';
+import { historyIndex, type AppNavigator } from '../../../navigation/AppNavigator';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useRootObject } from '../../app_root/RootObjects';
 import { openProfileAddressCompletion } from './openProfileAddressCompletion';
 

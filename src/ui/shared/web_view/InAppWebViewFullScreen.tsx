@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ApiConfigModule } from '../../../config/ApiConfig';
+import { ApiConfigModule } from '../../../registry/ApiConfig';
 import { safeOutsideLink, type UrlLauncher } from '../../../platform/urlLauncher/UrlLauncher';
 import type { Toasts } from '../../core/AppToast';
 import { CloseIcon } from '../../design_system/icons/CloseIcon';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
 import phoneIcon from '../../../assets/icons/phone.svg';
 import type { SharedPhoneLine } from '../../../domain/models/operator_lines/SharedPhoneLine';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { nonEmptyOr } from '../../../utils/failureText';
 import { formatLandline } from '../../../utils/formatLandline';
 import { isolatedNumber } from '../../add_number/view_models/OperatorLineStrings';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { AppRoutes } from '../../../routing/AppRoutes';
-import type { AppNavigator } from '../../../routing/useAppNavigator';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import type { AppNavigator } from '../../../navigation/AppNavigator';
 import { useSheetOpener } from '../../app_root/RootObjects';
 import type { SheetOpener } from '../../app_root/SheetOpener';
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';

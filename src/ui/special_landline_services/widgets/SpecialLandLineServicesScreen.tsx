@@ -1,6 +1,6 @@
 import hashtag from '../../../assets/icons/hashtag.svg';
-import { AppRoutes } from '../../../routing/AppRoutes';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useSheetOpener } from '../../app_root/RootObjects';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { useSheets } from '../../design_system/components/SheetsContext';

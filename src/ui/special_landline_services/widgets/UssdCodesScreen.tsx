@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import hashtag from '../../../assets/icons/hashtag.svg';
-import { ClipboardToken } from '../../../config/tokens';
+import { ClipboardToken } from '../../../registry/tokens';
 import type { UssdCode } from '../../../domain/models/ussd_codes/UssdCode';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useRegistry } from '../../app_root/RootObjects';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';

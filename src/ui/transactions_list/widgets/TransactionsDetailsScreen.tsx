@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import downloadIcon from '../../../assets/icons/download.svg';
 import shareIcon from '../../../assets/icons/share.svg';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useRootObject } from '../../app_root/RootObjects';
 import { useIsDarkMode } from '../../core/ThemeContext';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';

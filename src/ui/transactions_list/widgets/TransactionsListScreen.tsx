@@ -5,7 +5,7 @@ import {
   TRANSACTION_TABS,
   type TransactionTabType,
 } from '../../../domain/models/transactions/TransactionTabType';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useRootObject } from '../../app_root/RootObjects';
 import { ShellTabBottomSpacer } from '../../bottom_navigation/widgets/ShellTabBottomSpacer';
 import { useIsDarkMode } from '../../core/ThemeContext';

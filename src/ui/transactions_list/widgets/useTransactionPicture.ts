@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PagePictureToken } from '../../../config/tokens';
+import { PagePictureToken } from '../../../registry/tokens';
 import { ShareService } from '../../../services/ShareService';
 import { useRegistry } from '../../app_root/RootObjects';
 import { usePagePictureActions, type PagePictureActions } from '../../shared/usePagePictureActions';

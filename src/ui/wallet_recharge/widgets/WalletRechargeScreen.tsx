@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import plusIcon from '../../../assets/icons/plus.svg';
 import walletIcon from '../../../assets/icons/wallet.svg';
-import { useAppNavigator } from '../../../routing/useAppNavigator';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useRegistry } from '../../app_root/RootObjects';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import closeIcon from '../../../assets/icons/menu_close.svg';
-import type { ObjectRegistry } from '../../../config/ObjectRegistry';
-import type { AppNavigator } from '../../../routing/useAppNavigator';
+import type { ObjectRegistry } from '../../../registry/ObjectRegistry';
+import type { AppNavigator } from '../../../navigation/AppNavigator';
 import { LengthLimitingTextInputFormatter } from '../../../utils/LengthLimitingTextInputFormatter';
 import { PersianFormat } from '../../../utils/persianFormat';
 import { toPersianDigits } from '../../../utils/persianDigits';

@@ -1,6 +1,3 @@
-import { useMemo } from 'react';
-import { NavigatorToken } from '../config/tokens';
-import { useRegistry } from '../ui/app_root/RootObjects';
 import type { Navigator } from './Navigator';
 import type { RouteState } from './routeState';
 
@@ -53,17 +50,6 @@ export function appNavigatorOver(navigator: Navigator): AppNavigator {
     currentPath: () => navigator.location.pathname,
     onLocationChange: (listener) => navigator.subscribe(() => listener()),
   };
-}
-
-/** The `Navigator` the composition root hands out, for the shell's own history handling. */
-export function useNavigator(): Navigator {
-  return useRegistry().get(NavigatorToken);
-}
-
-/** The app's navigation operations, over the `Navigator` the composition root hands out. */
-export function useAppNavigator(): AppNavigator {
-  const navigator = useNavigator();
-  return useMemo(() => appNavigatorOver(navigator), [navigator]);
 }
 
 /** The router's position in the session history (0 for the app's first entry). */

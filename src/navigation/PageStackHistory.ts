@@ -1,7 +1,7 @@
 import { AppRoutes } from './AppRoutes';
 import type { Navigator, NavigatorLocation } from './Navigator';
 import { routeStateOf } from './routeState';
-import { historyIndex } from './useAppNavigator';
+import { historyIndex } from './AppNavigator';
 
 /** One page of the stack, bottom first; `shell` is the four-tab shell's page. */
 export interface StackPage {

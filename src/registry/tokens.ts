@@ -38,7 +38,7 @@ import type { ClubSignOn } from '../platform/clubSignOn/ClubSignOn';
 import type { ClubScoreNotice } from '../services/ClubScoreNotice';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import type { UrlLauncher } from '../platform/urlLauncher/UrlLauncher';
-import type { Navigator } from '../routing/Navigator';
+import type { Navigator } from '../navigation/Navigator';
 import type { BillPaymentRepository } from '../data/repositories/bills/BillPaymentRepository';
 import type { BillsPaymentHistoryRepository } from '../data/repositories/bills/BillsPaymentHistoryRepository';
 import type { BillLinkMode } from '../domain/models/bills/BillLinkMode';
