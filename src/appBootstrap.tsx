@@ -5,6 +5,7 @@ import { bindDeepLinks } from './bindDeepLinks';
 import { ACTIVE_ENVIRONMENT, configureDependencies } from './config/injection';
 import { ObjectRegistry, type RegistryKey } from './registry/ObjectRegistry';
 import {
+  AppLifecycleToken,
   ClipboardToken,
   ClubScoreNoticeToken,
   ConnectivitySourceToken,
@@ -25,6 +26,7 @@ import { MediaQueryBrightness } from './platform/brightness/SystemBrightness';
 import { BrowserClipboard } from './platform/clipboard/Clipboard';
 import { BrowserConnectivity } from './platform/connectivity/ConnectivitySource';
 import { BrowserFileSaver } from './platform/fileSave/FileSaver';
+import { BrowserAppLifecycle } from './platform/lifecycle/AppLifecycle';
 import { BrowserInstallPrompt } from './platform/install/InstallPrompt';
 import { LocalStoragePreferences } from './platform/preferences/PreferencesStore';
 import { IndexedDbRecords } from './platform/secureStore/IndexedDbRecords';
@@ -100,6 +102,8 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   made(UrlLauncherToken, launcher);
   made(FileSaverToken, new BrowserFileSaver());
   made(ClipboardToken, new BrowserClipboard());
+  const lifecycle = new BrowserAppLifecycle();
+  made(AppLifecycleToken, lifecycle);
   made(InstallPromptToken, new BrowserInstallPrompt(window));
   // The app-wide objects of the screens and the router, made now and reached through the registry
   // (the sheet stack and the toasts through the screen tree's context).
@@ -172,6 +176,7 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
           sheets={sheets}
           toasts={toasts}
           systemUi={systemUi}
+          lifecycle={lifecycle}
         />
       </RegistryProvider>
     </StrictMode>,

@@ -93,7 +93,10 @@ export function registerLines(registry: ObjectRegistry): void {
         r.get(PhoneLinesRefreshService),
       ),
   );
-  registry.registerFactory(AddNumberFormViewModel, (r) => new AddNumberFormViewModel(r.get(AddNumberUseCase)));
+  registry.registerFactory(
+    AddNumberFormViewModel,
+    (r) => new AddNumberFormViewModel(r.get(AddNumberUseCase)),
+  );
   registry.registerFactory(
     EditPhoneNumberViewModel,
     (r) => new EditPhoneNumberViewModel(r.get(EditPhoneNumberUseCase)),

@@ -60,7 +60,13 @@ export const AddOperatorLineSheet = {
     );
     if (result === undefined) return undefined;
     if (isShown()) {
-      await OperatorLineResultSheets.show(opener.sheets, addedLineMessage(result), 'افزودن شماره', true, 'بستن');
+      await OperatorLineResultSheets.show(
+        opener.sheets,
+        addedLineMessage(result),
+        'افزودن شماره',
+        true,
+        'بستن',
+      );
     }
     return result;
   },

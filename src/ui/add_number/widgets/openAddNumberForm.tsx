@@ -10,8 +10,11 @@ export async function openAddNumberForm(
   opener: SheetOpener,
   onNumberAdded?: (number: string) => void,
 ): Promise<true | undefined> {
-  const added = await opener.open<AddNumberFormViewModel, boolean>(AddNumberFormViewModel, (viewModel, sheet) => (
-    <AddNumberFormBottomSheet viewModel={viewModel} sheet={sheet} onNumberAdded={onNumberAdded} />
-  ));
+  const added = await opener.open<AddNumberFormViewModel, boolean>(
+    AddNumberFormViewModel,
+    (viewModel, sheet) => (
+      <AddNumberFormBottomSheet viewModel={viewModel} sheet={sheet} onNumberAdded={onNumberAdded} />
+    ),
+  );
   return added === true ? true : undefined;
 }

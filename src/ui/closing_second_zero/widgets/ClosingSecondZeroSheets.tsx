@@ -138,10 +138,7 @@ export function ClosingSecondZeroOtpBottomSheet({
  * The sheets of closing the second zero, each with a view model of its own. Completes with true once
  * it is closed, with nothing when the customer left on the way.
  */
-export async function requestSecondZeroClose(
-  opener: SheetOpener,
-  telNumber: string,
-): Promise<boolean> {
+export async function requestSecondZeroClose(opener: SheetOpener, telNumber: string): Promise<boolean> {
   const end = await opener.open<ClosingSecondZeroViewModel, AuthenticationEnd>(
     ClosingSecondZeroViewModel,
     (viewModel, sheet) => (

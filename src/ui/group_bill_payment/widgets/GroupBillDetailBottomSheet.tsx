@@ -81,10 +81,7 @@ function showQrCode(sheets: SheetStack, barcode: string) {
 }
 
 /** Opens the information sheet with a view model of its own, disposed when it closes. */
-export async function openGroupBillDetailSheet(
-  opener: SheetOpener,
-  telNumber: string,
-): Promise<void> {
+export async function openGroupBillDetailSheet(opener: SheetOpener, telNumber: string): Promise<void> {
   await opener.open<AggregatedBillDetailsViewModel, void>(
     AggregatedBillDetailsViewModel,
     (viewModel, sheet) => (

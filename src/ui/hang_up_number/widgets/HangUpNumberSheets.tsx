@@ -119,10 +119,7 @@ export async function requestDisconnection(
     ),
   );
   if (!sent) return undefined;
-  return opener.open<HangUpNumberViewModel, string>(
-    HangUpNumberViewModel,
-    (viewModel, sheet) => (
-      <HangUpNumberOtpBottomSheet viewModel={viewModel} sheet={sheet} telNumber={telNumber} {...sent} />
-    ),
-  );
+  return opener.open<HangUpNumberViewModel, string>(HangUpNumberViewModel, (viewModel, sheet) => (
+    <HangUpNumberOtpBottomSheet viewModel={viewModel} sheet={sheet} telNumber={telNumber} {...sent} />
+  ));
 }

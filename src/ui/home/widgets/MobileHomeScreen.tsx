@@ -77,6 +77,7 @@ function useScrollOffset(element: HTMLElement | null): number {
 /** The home tab on a phone: header, status card, the slots for services, stories and banners. */
 export function MobileHomeScreen({ context }: { context: HomeContext }) {
   const { viewModel, navigator } = context;
+  const router = useRootObject(ServicesRouter);
   const homeLine = useListenable(viewModel, (vm) => vm.selectedPhoneLine);
   const content: HomeContentProps = { ...useHomeContent(), homeLine };
   const isDark = useIsDarkMode();
@@ -98,12 +99,12 @@ export function MobileHomeScreen({ context }: { context: HomeContext }) {
   const actions: ServiceStatusActions = {
     addLine: () => void lineChoice().then((m) => m.showAddLineChoice(context, 'card')),
     payBill: () => openBillInquiry(navigator, viewModel.selectedPhoneLine),
-    buyTraffic: () => void openBehindLevelTwo(context, '/buy_traffic_screen'),
-    renewAdsl: () => void openBehindLevelTwo(context, '/adsl_renewal'),
-    openReserved: () => void openBehindLevelTwo(context, '/adsl_renewal'),
+    buyTraffic: () => void openBehindLevelTwo(context, router, '/buy_traffic_screen'),
+    renewAdsl: () => void openBehindLevelTwo(context, router, '/adsl_renewal'),
+    openReserved: () => void openBehindLevelTwo(context, router, '/adsl_renewal'),
     registerAdsl: () => navigator.push('/adsl_register'),
     renewFibre: () =>
-      void openBehindLevelTwo(context, '/ftth_zelia_renewal_select_package', '/upgrade_to_novira'),
+      void openBehindLevelTwo(context, router, '/ftth_zelia_renewal_select_package', '/upgrade_to_novira'),
   };
 
   return (
@@ -140,10 +141,14 @@ const lineChoice = () => import('./homeLineChoice');
  * The pages that act on the selected line need identity level two and a complete address; the
  * gatekeeper asks for them first. They take the line's number as their argument.
  */
-async function openBehindLevelTwo(context: HomeContext, route: string, gateTarget = route): Promise<void> {
+async function openBehindLevelTwo(
+  context: HomeContext,
+  router: ServicesRouter,
+  route: string,
+  gateTarget = route,
+): Promise<void> {
   const number = context.viewModel.selectedPhoneLine?.number ?? '';
   if (number === '') return;
-  const router = context.registry.get(ServicesRouter);
   // The fibre hub is the gate's target for a renewal; it takes no line.
   const allowed = await router.ensureLevelTwo(gateTarget, gateTarget === route ? number : undefined);
   if (allowed && context.isShown()) context.navigator.push(route, number);

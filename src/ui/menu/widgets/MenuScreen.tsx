@@ -13,12 +13,11 @@ import { type AppNavigator } from '../../../navigation/AppNavigator';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { PersianFormat } from '../../../utils/persianFormat';
 import { toPersianDigits } from '../../../utils/persianDigits';
-import { useRegistry, useRootObject } from '../../app_root/RootObjects';
+import { useRegistry, useRootObject, useSheetOpener } from '../../app_root/RootObjects';
+import type { SheetOpener } from '../../app_root/SheetOpener';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsFlowBackground } from '../../design_system/components/DsFlowBackground';
 import { DsHomeHeaderArt } from '../../design_system/components/DsHomeHeaderArt';
-import { useSheets } from '../../design_system/components/SheetsContext';
-import type { SheetStack } from '../../design_system/components/SheetStack';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { useListenable } from '../../shared/useListenable';
 import { ServicesRouter } from '../../services/view_models/ServicesRouter';
@@ -34,11 +33,11 @@ const persianNumber = (value: number) => toPersianDigits(PersianFormat.formatNum
 /** The menu over the tab shell: wallet and club cards, then the links that have no tab of their own. */
 export function MenuScreen({ viewModel: menu }: { viewModel: MenuViewModel }) {
   const registry = useRegistry();
-  const gate = registry.get(SupportGateViewModel);
+  const gate = useRootObject(SupportGateViewModel);
   const navigator = useAppNavigator();
   const splash = useRootObject(SplashViewModel);
   const gatekeeper = useRootObject(ServicesRouter);
-  const sheets = useSheets();
+  const opener = useSheetOpener();
 
   const load = useCallback(() => {
     void menu.getUserWalletBalanceCommand.execute();
@@ -72,7 +71,7 @@ export function MenuScreen({ viewModel: menu }: { viewModel: MenuViewModel }) {
           </header>
           <WalletCard
             menu={menu}
-            onTopUp={() => void openWalletTopUp({ registry, sheets, navigator })}
+            onTopUp={() => void openWalletTopUp(registry, { opener, navigator })}
             onHistory={() => navigator.push(AppRoutes.walletRecharge)}
           />
           <LoyaltyCard menu={menu} onOpen={openClub} />
@@ -93,12 +92,11 @@ export function MenuScreen({ viewModel: menu }: { viewModel: MenuViewModel }) {
 }
 
 /** The wallet's top-up sheet comes with the wallet's page group, loaded at its first use. */
-async function openWalletTopUp(context: {
-  registry: ObjectRegistry;
-  sheets: SheetStack;
-  navigator: AppNavigator;
-}): Promise<void> {
-  const wallet = await pageGroups(context.registry).walletPages.load();
+async function openWalletTopUp(
+  registry: ObjectRegistry,
+  context: { opener: SheetOpener; navigator: AppNavigator },
+): Promise<void> {
+  const wallet = await pageGroups(registry).walletPages.load();
   await wallet.showWalletTopUpSheet(context);
 }
 

@@ -31,12 +31,7 @@ interface PaymentReceiptScreenProps {
 }
 
 /** The outcome of one payment, its details, and the ways to keep the receipt or leave it. */
-export function PaymentReceiptScreen({
-  params,
-  viewModel,
-  share,
-  picture,
-}: PaymentReceiptScreenProps) {
+export function PaymentReceiptScreen({ params, viewModel, share, picture }: PaymentReceiptScreenProps) {
   const navigator = useAppNavigator();
   const contentRef = useRef<HTMLDivElement>(null);
   const command = viewModel.getPaymentDetails;

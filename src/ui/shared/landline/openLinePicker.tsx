@@ -13,10 +13,7 @@ const ADD = 'add';
  * Lets the customer choose one of his lines (the picker closes itself), or add one: the picker closes
  * and the add-line form opens.
  */
-export async function openLinePicker(
-  opener: SheetOpener,
-  lines: readonly PhoneLine[],
-): Promise<LinePick> {
+export async function openLinePicker(opener: SheetOpener, lines: readonly PhoneLine[]): Promise<LinePick> {
   let chosen: PhoneLine | undefined;
   const closed = await DsBottomSheet.show<typeof ADD>(opener.sheets, (sheet) => (
     <SelectPhoneNumberBox

@@ -44,20 +44,20 @@ export function SpecialLandLineServicesScreen({ viewModel, telNumber }: Props) {
     const line = viewModel.selectedPhoneLine;
     if (!PhoneLineOwnershipGuard.ensureOwner(sheets, line) || !line) return;
     let switched = false;
-    const closed = await opener.open<
+    const closed = await opener.open<ActivateDeactivateSpecialServicesViewModel, ConfirmationClose>(
       ActivateDeactivateSpecialServicesViewModel,
-      ConfirmationClose
-    >(ActivateDeactivateSpecialServicesViewModel, (sheetViewModel, sheet) => (
-      <DisableOEnableServiceConfirmationBottomSheet
-        viewModel={sheetViewModel}
-        sheet={sheet}
-        isActive={viewModel.isServiceActive(service.code)}
-        serviceTitle={service.title}
-        telNumber={line.number}
-        serviceCode={String(service.code)}
-        onSwitched={() => (switched = true)}
-      />
-    ));
+      (sheetViewModel, sheet) => (
+        <DisableOEnableServiceConfirmationBottomSheet
+          viewModel={sheetViewModel}
+          sheet={sheet}
+          isActive={viewModel.isServiceActive(service.code)}
+          serviceTitle={service.title}
+          telNumber={line.number}
+          serviceCode={String(service.code)}
+          onSwitched={() => (switched = true)}
+        />
+      ),
+    );
     if (!isShown()) return;
     // However the sheet was closed, a switch that went through is shown.
     if (switched) void viewModel.readSelectedStatus();

@@ -2,12 +2,11 @@ import { useCallback, useEffect, useRef } from 'react';
 import plusIcon from '../../../assets/icons/plus.svg';
 import walletIcon from '../../../assets/icons/wallet.svg';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
-import { useRegistry } from '../../app_root/RootObjects';
+import { useSheetOpener } from '../../app_root/RootObjects';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
 import { DsStatusBadge } from '../../design_system/components/DsStatusBadge';
-import { useSheets } from '../../design_system/components/SheetsContext';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { NoResultsGlyph } from '../../design_system/components/NoResultsGlyph';
 import { useListenable } from '../../shared/useListenable';
@@ -23,8 +22,7 @@ const NEAR_END_PX = 250;
 /** The wallet: its balance, the top-up and the wallet's own transactions, ten at a time. */
 export function WalletRechargeScreen({ viewModel }: { viewModel: WalletRechargeViewModel }) {
   const navigator = useAppNavigator();
-  const registry = useRegistry();
-  const sheets = useSheets();
+  const opener = useSheetOpener();
   const balanceRunning = useListenable(viewModel.getUserWalletBalanceCommand, (c) => c.running);
   const balanceResult = useListenable(viewModel.getUserWalletBalanceCommand, (c) => c.result);
   const balance = useListenable(viewModel, (vm) => vm.walletBalance);
@@ -71,7 +69,7 @@ export function WalletRechargeScreen({ viewModel }: { viewModel: WalletRechargeV
             fullWidth
             pill
             icon={<MaskIcon src={plusIcon} size="20px" />}
-            onPressed={() => void showWalletTopUpSheet({ registry, sheets, navigator })}
+            onPressed={() => void showWalletTopUpSheet({ opener, navigator })}
           />
         </div>
         <WalletTransactions viewModel={viewModel} />
