@@ -21,7 +21,7 @@ function originsOf(env: Record<string, string>, name: string): string[] {
   return [url.origin];
 }
 
-/** A club site on this machine (the simulator's) moves its port with each run; any port of it counts. */
+/** A site on this machine (the simulator's stand-ins) moves its port with each run; any port of it counts. */
 function anyLocalPort(origin: string): string {
   const { protocol, hostname } = new URL(origin);
   return hostname === '127.0.0.1' || hostname === 'localhost' ? `${protocol}//${hostname}:*` : origin;
@@ -29,8 +29,10 @@ function anyLocalPort(origin: string): string {
 
 /**
  * The app's own code and styles only, no inline script, no plugins, no <base>; data goes only to
- * the API, forms only to the app, the payment pages and the club's sign-on. Pictures may come from
- * any secure host (banners and icons name their own) and the in-app web page frames secure pages.
+ * the API and the number shop, forms only to the app, the payment pages and the club's sign-on.
+ * Pictures may come from any secure host (banners and icons name their own) and the map's tile
+ * server; media from the app and the API; the in-app web page frames secure pages and the number
+ * shop's.
  */
 function contentSecurityPolicy(env: Record<string, string>): string {
   const api = originsOf(env, 'VITE_API_BASE_URL');
@@ -38,14 +40,17 @@ function contentSecurityPolicy(env: Record<string, string>): string {
     ...originsOf(env, 'VITE_PAYMENT_ORIGIN'),
     ...originsOf(env, 'VITE_CLUB_ORIGIN').map(anyLocalPort),
   ];
+  const numberShop = originsOf(env, 'VITE_NUMBER_SHOP_ORIGIN').map(anyLocalPort);
+  const tiles = originsOf(env, 'VITE_MAP_TILE_ORIGIN').map(anyLocalPort);
   return [
     ['default-src', "'self'"],
     ['script-src', "'self'"],
     ['style-src', "'self'"],
-    ['img-src', "'self'", 'data:', 'blob:', 'https:', ...api],
+    ['img-src', "'self'", 'data:', 'blob:', 'https:', ...api, ...tiles],
+    ['media-src', "'self'", 'blob:', ...api],
     ['font-src', "'self'"],
-    ['connect-src', "'self'", ...api],
-    ['frame-src', "'self'", 'https:'],
+    ['connect-src', "'self'", ...api, ...numberShop],
+    ['frame-src', "'self'", 'https:', ...numberShop],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
     ['form-action', "'self'", ...forms],

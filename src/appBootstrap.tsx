@@ -7,6 +7,7 @@ import { ObjectRegistry, type RegistryKey } from './registry/ObjectRegistry';
 import {
   AppLifecycleToken,
   ClipboardToken,
+  GeolocationToken,
   ClubScoreNoticeToken,
   ConnectivitySourceToken,
   FileSaverToken,
@@ -28,6 +29,8 @@ import { BrowserConnectivity } from './platform/connectivity/ConnectivitySource'
 import { BrowserFileSaver } from './platform/fileSave/FileSaver';
 import { BrowserAppLifecycle } from './platform/lifecycle/AppLifecycle';
 import { BrowserInstallPrompt } from './platform/install/InstallPrompt';
+import { BrowserGeolocation } from './platform/location/Geolocation';
+import { PER_USER_PREFERENCE_PREFIXES } from './platform/preferences/perUserPreferences';
 import { LocalStoragePreferences } from './platform/preferences/PreferencesStore';
 import { IndexedDbRecords } from './platform/secureStore/IndexedDbRecords';
 import { WebCryptoSecureStore } from './platform/secureStore/WebCryptoSecureStore';
@@ -77,6 +80,7 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
     channel: new BroadcastTabChannel('session'),
     lock: new WebLock('session'),
   });
+  session.addSessionPreferencePrefixes(PER_USER_PREFERENCE_PREFIXES);
   // Before anything reads the address: a sign-in link's tokens leave it at once.
   const links = new DeepLinkingService();
   links.configure({ preferences });
@@ -105,6 +109,7 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   const lifecycle = new BrowserAppLifecycle();
   made(AppLifecycleToken, lifecycle);
   made(InstallPromptToken, new BrowserInstallPrompt(window));
+  made(GeolocationToken, new BrowserGeolocation());
   // The app-wide objects of the screens and the router, made now and reached through the registry
   // (the sheet stack and the toasts through the screen tree's context).
   const sheets = new SheetStack(window);

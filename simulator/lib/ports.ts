@@ -5,3 +5,5 @@ export const APP_PORT = Number(process.env.APP_PORT ?? 5173);
 export const PAYMENT_PAGE_PORT = Number(process.env.PAYMENT_PORT ?? SIMULATOR_PORT + 1);
 // The customer club's site, another site again.
 export const CLUB_SITE_PORT = Number(process.env.CLUB_PORT ?? SIMULATOR_PORT + 2);
+// The number shop's site (round numbers), another site again.
+export const NUMBER_SHOP_PORT = Number(process.env.NUMBER_SHOP_PORT ?? SIMULATOR_PORT + 3);

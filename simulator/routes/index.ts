@@ -1,4 +1,6 @@
 import type { Hono } from 'hono';
+import { adsl } from './adsl';
+import { adslRenewal } from './adslRenewal';
 import { attachments } from './attachments';
 import { auth } from './auth';
 import { banners } from './banners';
@@ -56,4 +58,6 @@ export const featureRoutes: readonly Hono[] = [
   stories,
   groupBills,
   loyalty,
+  adsl,
+  adslRenewal,
 ];

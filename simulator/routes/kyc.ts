@@ -3,6 +3,7 @@ import jalaali from 'jalaali-js';
 import { customerState } from '../lib/customers';
 import { fail } from '../lib/envelope';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
+import { ownAddressOf, personalOf, setOwnAddress, setPersonal } from './profile';
 import type { CustomerState } from '../seed';
 
 // Identity levels one and two. The server checks what the app checks on screen, so tests see the
@@ -41,8 +42,8 @@ function userOf(customer: CustomerState) {
   const now = Math.floor(Date.now() / 1000);
   return {
     id: customer.userId,
-    name: personal.get(customer)?.name ?? '',
-    lastname: personal.get(customer)?.last_name ?? '',
+    name: personalOf(customer)?.name ?? '',
+    lastname: personalOf(customer)?.last_name ?? '',
     phone: customer.mobile,
     created_at: now,
     updated_at: now,
@@ -52,9 +53,6 @@ function userOf(customer: CustomerState) {
 }
 
 type Texts = Record<string, string>;
-
-// The accepted personal data, kept beside the customer's state.
-const personal = new WeakMap<CustomerState, Texts>();
 
 async function textsOf(c: Context): Promise<Texts | null> {
   const body: unknown = await c.req.json().catch(() => null);
@@ -113,7 +111,14 @@ kyc.post('/api/v1/kyc/level2/step1', requireCustomer, async (c: Context<Customer
   if (body.birth_certificate_number === UNKNOWN_BIRTH_CERTIFICATE) {
     return invalid(c, 'شماره شناسنامه با کد ملی شما مطابقت ندارد', 'identity_not_verified');
   }
-  personal.set(customer, body);
+  setPersonal(customer, {
+    name: body.name!,
+    last_name: body.last_name!,
+    father_name: body.father_name!,
+    birth_date: body.birth_date!,
+    birth_certificate_number: body.birth_certificate_number!,
+    gender: body.gender!,
+  });
   return c.json({ message: 'اطلاعات هویتی ثبت شد' });
 });
 
@@ -137,7 +142,7 @@ const STEP_TWO_KEYS = [
 kyc.post('/api/v1/kyc/level2/step2', requireCustomer, async (c: Context<CustomerEnv>) => {
   const customer = c.var.customer;
   // A customer asked only for his address has given his personal data before.
-  if (!customer.kycAddressRequired && !personal.has(customer)) {
+  if (!customer.kycAddressRequired && personalOf(customer) === undefined) {
     return fail(c, 403, 'ابتدا اطلاعات هویتی را ثبت کنید', { code: 'kyc_required' });
   }
   const body = await textsOf(c);
@@ -152,6 +157,21 @@ kyc.post('/api/v1/kyc/level2/step2', requireCustomer, async (c: Context<Customer
   if (body.ownership !== 'owned' && body.ownership !== 'rented') {
     return invalid(c, 'لطفا نوع مالکیت را انتخاب کنید.');
   }
+  const kept = ownAddressOf(customer);
+  setOwnAddress(customer, {
+    ...kept,
+    postal_code: body.postal_code!,
+    address_part_one: body.address_part_one!,
+    address_part_two: body.address_part_two!,
+    house_no: body.house_no!,
+    floor_number: body.floor_number!,
+    unit_number: body.unit_number!,
+    ownership: body.ownership!,
+    province_id: body.province_id!,
+    province_code: body.province_code!,
+    county_id: body.county_id!,
+    city_id: body.city_id!,
+  });
   customer.kycLevel = Math.max(customer.kycLevel, 2);
   customer.kycAddressRequired = false;
   return c.json({ message: 'احراز هویت سطح دو انجام شد', user: userOf(customer) });
@@ -187,6 +207,15 @@ kyc.post('/sim/kyc/:mobile', async (c) => {
   if (typeof body.kyc_address_required === 'boolean') customer.kycAddressRequired = body.kyc_address_required;
   if (typeof body.national_id === 'string' || body.national_id === null)
     customer.nationalId = body.national_id;
-  if (body.personal_data_given === true) personal.set(customer, {});
+  if (body.personal_data_given === true) {
+    setPersonal(customer, {
+      name: '',
+      last_name: '',
+      father_name: '',
+      birth_date: '',
+      birth_certificate_number: '',
+      gender: '',
+    });
+  }
   return c.json({ kyc_level: customer.kycLevel, kyc_address_required: customer.kycAddressRequired });
 });

@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono';
-import { ok } from '../lib/envelope';
+import { fail, ok } from '../lib/envelope';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState } from '../seed';
 
@@ -36,20 +36,115 @@ export function setOwnAddress(customer: CustomerState, address: OwnAddress): voi
   ownAddresses.set(customer, address);
 }
 
-/** The profile record, as the profile call and the line calls answer it. */
+/** The personal data identity level two accepted, or the profile form saved since. */
+export interface PersonalData {
+  readonly name: string;
+  readonly last_name: string;
+  readonly father_name: string;
+  readonly birth_date: string;
+  readonly birth_certificate_number: string;
+  /** "male", "female" or empty. */
+  readonly gender: string;
+}
+
+const personalData = new WeakMap<CustomerState, PersonalData>();
+
+export function personalOf(customer: CustomerState): PersonalData | undefined {
+  return personalData.get(customer);
+}
+
+export function setPersonal(customer: CustomerState, data: PersonalData): void {
+  personalData.set(customer, data);
+}
+
+/** The address as one text, as the server joins its parts. */
+function addressText(address: OwnAddress): string {
+  return [address.address_part_one, address.address_part_two]
+    .map((part) => part?.trim() ?? '')
+    .filter((part) => part !== '')
+    .join('، ');
+}
+
+/** The profile record, as the profile call, the line calls and the purchase's start answer it. */
 export function profileOf(customer: CustomerState) {
+  const own = personalOf(customer);
+  const address = ownAddressOf(customer);
   return {
     id: customer.userId,
     phone: customer.mobile,
     kyc_level: customer.kycLevel,
+    phone_line: customer.phoneLines,
+    name: own?.name ?? null,
+    lastname: own?.last_name ?? null,
+    birth_date: own?.birth_date || null,
+    address: addressText(address) || null,
+    birth_certificate_number: own?.birth_certificate_number || null,
+    father_name: own?.father_name ?? null,
+    gender: own?.gender || null,
+    address_detail: address,
     national_id: customer.nationalId,
     kyc_address_required: customer.kycAddressRequired,
-    phone_line: customer.phoneLines,
-    address_detail: ownAddressOf(customer),
   };
 }
 
 // The signed-in customer's profile with his lines; identity steps raise the level it reports.
 profile.get('/api/v1/users/profile', requireCustomer, (c: Context<CustomerEnv>) => {
   return ok(c, profileOf(c.var.customer));
+});
+
+const UPDATE_KEYS = [
+  'name',
+  'phone',
+  'last_name',
+  'national_id',
+  'father_name',
+  'birth_date',
+  'birth_certificate_number',
+  'gender',
+] as const;
+
+const PERSIAN_TEXT = /^(?:[\u0600-\u06FF ]|\u200C|\u200D)*$/;
+
+// The profile form's save: the eight texts; the account's mobile and a verified national code stay his.
+profile.put('/api/v1/users/profile', requireCustomer, async (c: Context<CustomerEnv>) => {
+  const customer = c.var.customer;
+  const body: unknown = await c.req.json().catch(() => null);
+  if (typeof body !== 'object' || body === null) return fail(c, 422, 'اطلاعات ارسالی کامل نیست');
+  const texts = body as Record<string, unknown>;
+  if (UPDATE_KEYS.some((key) => typeof texts[key] !== 'string')) {
+    return fail(c, 422, 'اطلاعات ارسالی کامل نیست');
+  }
+  const field = (key: (typeof UPDATE_KEYS)[number]) => (texts[key] as string).trim();
+  if (field('phone') !== customer.mobile) return fail(c, 403, 'شماره موبایل با حساب شما مطابقت ندارد');
+  const nationalId = field('national_id');
+  if (customer.nationalId && nationalId !== customer.nationalId) {
+    return fail(c, 422, 'کد ملی با اطلاعات حساب شما مطابقت ندارد');
+  }
+  for (const key of ['name', 'last_name', 'father_name'] as const) {
+    if (!PERSIAN_TEXT.test(field(key))) return fail(c, 422, 'نام‌ها باید با حروف فارسی نوشته شوند');
+  }
+  if (field('birth_date') !== '' && !/^\d{8}$/.test(field('birth_date'))) {
+    return fail(c, 422, 'تاریخ تولد معتبر نیست');
+  }
+  if (!/^\d{0,10}$/.test(field('birth_certificate_number'))) {
+    return fail(c, 422, 'شماره شناسنامه معتبر نیست');
+  }
+  if (!['male', 'female', ''].includes(field('gender'))) return fail(c, 422, 'جنسیت معتبر نیست');
+  setPersonal(customer, {
+    name: field('name'),
+    last_name: field('last_name'),
+    father_name: field('father_name'),
+    birth_date: field('birth_date'),
+    birth_certificate_number: field('birth_certificate_number'),
+    gender: field('gender'),
+  });
+  return c.json({
+    data: {
+      id: customer.userId,
+      kyc_level: customer.kycLevel,
+      name: field('name'),
+      lastname: field('last_name'),
+    },
+    message: 'اطلاعات پروفایل با موفقیت به‌روزرسانی شد',
+  });
 });

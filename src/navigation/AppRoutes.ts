@@ -217,6 +217,13 @@ export const AppRoutes = {
   hangUpNumber: '/hang_up_number',
   closingSecondZero: '/closing_second_zero',
   intrusiveDetection: '/intrusive_detection',
+  adslRegister: '/adsl_register',
+  adslAllRequests: '/adsl_register/all_requests',
+  adslChooseService: '/adsl_choose_service',
+  adslConfirmContract: '/adsl_confirm_contract',
+  adslFinalReview: '/adsl_final_review',
+  adslRenewal: '/adsl_renewal',
+  adslRenewalReview: '/adsl_renewal_review',
 
   /** The path of a location: no query, no fragment, one leading "/", no trailing "/" but on the root. */
   pathOnly(text: string): string {

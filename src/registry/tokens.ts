@@ -1,3 +1,5 @@
+import type { AdslRegisterRepository } from '../data/repositories/adsl_register/AdslRegisterRepository';
+import type { AdslRenewalRepository } from '../data/repositories/adsl_renewal/AdslRenewalRepository';
 import type { BuyTelephoneLineRepository } from '../data/repositories/buy_telephone_line/BuyTelephoneLineRepository';
 import type { BannerRepository } from '../data/repositories/home/BannerRepository';
 import type { StoryRepository } from '../data/repositories/home/StoryRepository';
@@ -32,6 +34,7 @@ import type { ConnectivitySource } from '../platform/connectivity/ConnectivitySo
 import type { DocumentNavigation } from '../platform/documentNavigation/DocumentNavigation';
 import type { FileSaver } from '../platform/fileSave/FileSaver';
 import type { ImagePicker } from '../platform/imagePicker/ImagePicker';
+import type { Geolocation } from '../platform/location/Geolocation';
 import type { InstallPrompt } from '../platform/install/InstallPrompt';
 import type { PagePicture } from '../platform/pagePicture/PagePicture';
 import type { PaymentReceiptRepository } from '../data/repositories/payment/PaymentReceiptRepository';
@@ -71,6 +74,7 @@ export const ClipboardToken = new Token<Clipboard>('Clipboard');
 export const AppLifecycleToken = new Token<AppLifecycle>('AppLifecycle');
 export const InstallPromptToken = new Token<InstallPrompt>('InstallPrompt');
 export const ImagePickerToken = new Token<ImagePicker>('ImagePicker');
+export const GeolocationToken = new Token<Geolocation>('Geolocation');
 
 // Repositories, by the interface their features depend on.
 export const InternetConnectionCheckRepositoryToken = new Token<InternetConnectionCheckRepository>(
@@ -134,3 +138,5 @@ export const AggregatedTelephoneRepositoryToken = new Token<AggregatedTelephoneR
 );
 // How the club's sign-on form leaves the app for the club site.
 export const ClubSignOnToken = new Token<ClubSignOn>('ClubSignOn');
+export const AdslRegisterRepositoryToken = new Token<AdslRegisterRepository>('AdslRegisterRepository');
+export const AdslRenewalRepositoryToken = new Token<AdslRenewalRepository>('AdslRenewalRepository');

@@ -92,6 +92,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     clubPages,
     commercialBillPages,
     buyTelephoneLinePages,
+    adslPages,
     faqPages,
     homePages,
     homeContentPages,
@@ -234,6 +235,8 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         },
         { path: AppRoutes.forceUpdate, element: <ForceUpdateRoute /> },
         { path: AppRoutes.downloadNativeApp, lazy: deferredRoute(promoPages, (m) => m.nativeAppPromoPage()) },
+        { path: AppRoutes.adslRegister, lazy: deferredRoute(adslPages, (m) => m.adslRegisterPage()) },
+        { path: AppRoutes.adslAllRequests, lazy: deferredRoute(adslPages, (m) => m.adslAllRequestsPage()) },
         {
           path: AppRoutes.buyTelephoneLine,
           lazy: deferredRoute(buyTelephoneLinePages, (m) => m.buyTelephoneLinePage()),

@@ -11,8 +11,6 @@ import { useAppNavigator } from '../ui/app_root/useAppNavigator';
 const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[] = [
   ['/upgrade_to_novira', 'ارتقا به فیبرنوری'],
   ['/upgrade_to_novira/all_requests', 'همه درخواست‌ها'],
-  ['/adsl_register', 'ثبت نام سرویس ADSL'],
-  ['/adsl_register/all_requests', 'همه درخواست‌ها'],
   ['/adsl_choose_service', 'ثبت نام سرویس ADSL'],
   ['/adsl_confirm_contract', 'ثبت نام سرویس ADSL'],
   ['/adsl_final_review', 'ثبت نام سرویس ADSL'],

@@ -9,7 +9,7 @@ const off: GeoAnswer = { kind: 'failure', failure: 'unavailable' };
 describe('LocationService', () => {
   it.each<[GeoPermissionState, string]>([
     ['granted', 'granted'],
-    ['prompt', 'denied'],
+    ['prompt', 'granted'],
     ['denied', 'deniedForever'],
     ['unknown', 'granted'],
   ])('reads the permission %s as %s without asking', async (state, status) => {

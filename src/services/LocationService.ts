@@ -1,4 +1,4 @@
-import { BrowserGeolocation, type GeoPosition, type Geolocation } from '../platform/location/Geolocation';
+import type { GeoPosition, Geolocation } from '../platform/location/Geolocation';
 
 export const LocationPermissionStatus = {
   serviceDisabled: 'serviceDisabled',
@@ -11,20 +11,16 @@ export type LocationPermissionStatus =
 
 /**
  * The device location for the fibre order's map. A browser that refused once never asks again,
- * so its "denied" is "denied forever"; one that has not been asked yet is "denied" until it is.
+ * so its "denied" is "denied forever"; one not yet asked counts as granted, since asking is left
+ * to the moment a position is wanted.
  */
 export class LocationService {
-  constructor(private readonly geolocation: Geolocation = new BrowserGeolocation()) {}
+  constructor(private readonly geolocation: Geolocation) {}
 
   async checkPermissionStatus(): Promise<LocationPermissionStatus> {
-    switch (await this.geolocation.permissionState()) {
-      case 'denied':
-        return LocationPermissionStatus.deniedForever;
-      case 'prompt':
-        return LocationPermissionStatus.denied;
-      default:
-        return LocationPermissionStatus.granted;
-    }
+    return (await this.geolocation.permissionState()) === 'denied'
+      ? LocationPermissionStatus.deniedForever
+      : LocationPermissionStatus.granted;
   }
 
   async checkAndRequestPermission(): Promise<LocationPermissionStatus> {

@@ -1,6 +1,6 @@
+import { NOTICED_PAYMENTS_KEY } from '../platform/preferences/perUserPreferences';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
 
-export const NOTICED_PAYMENTS_KEY = 'payment_receipts_noticed';
 const KEPT = 50;
 
 /**
@@ -14,11 +14,8 @@ export class NoticedPayments {
   firstTime(invoiceId: string): boolean {
     const noticed = this.read();
     if (noticed.includes(invoiceId)) return false;
-    try {
-      this.preferences.setString(NOTICED_PAYMENTS_KEY, JSON.stringify([...noticed, invoiceId].slice(-KEPT)));
-    } catch {
-      // Unremembered, the notice may come once more; nothing else depends on it.
-    }
+    // A refused write still holds for this run; after a reload the notice may come once more.
+    this.preferences.setString(NOTICED_PAYMENTS_KEY, JSON.stringify([...noticed, invoiceId].slice(-KEPT)));
     return true;
   }
 

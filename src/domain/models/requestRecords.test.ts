@@ -12,13 +12,20 @@ describe('the request and line records the shared pieces read', () => {
     const flow = AdslRecentFlow.fromJson({
       status: null,
       registration_status: {
+        flow_id: '1',
+        phone_line: '02188776655',
+        pay_type: 'prePaid',
         status: 'a',
         step: 'b',
         step_info: step('c'),
         all_steps: [step('c'), step('d')],
       },
     });
-    expect(flow.phoneLine).toBe('');
+    expect([flow.phoneLine, flow.updatedAt, flow.selectedServiceId]).toEqual(['', '', '']);
+    const status = flow.toJson()['registration_status'] as Record<string, unknown>;
+    expect(() =>
+      AdslRecentFlow.fromJson({ registration_status: { ...status, pay_type: undefined } }),
+    ).toThrow();
     expect(adslRequestStatusValues(flow)).toEqual(['', 'a', 'b', 'c']);
     expect(flow.registerStatus.steps.map((s) => s.step)).toEqual(['c', 'd']);
     expect(

@@ -45,6 +45,7 @@ export function pageGroups(registry: ObjectRegistry) {
   const wired = <M extends object>(name: string, importer: () => Promise<M>) =>
     new WiredPageGroup(new PageGroup(name, importer), registry);
   return {
+    adslPages: wired('adsl_pages', () => import('./adslPages')),
     billPages: wired('bill_pages', () => import('./billPages')),
     clubPages: wired('club_pages', () => import('./clubPages')),
     commercialBillPages: wired('commercial_bill_pages', () => import('./commercialBillPages')),

@@ -10,7 +10,7 @@ import {
 } from '../../domain/models/buy_telephone_line/PstnFlowResponses';
 import { PstnStartPaymentResponseModel } from '../../domain/models/buy_telephone_line/PstnStartPaymentResponseModel';
 import type { AddInstallAddressRequestModel } from '../../domain/models/buy_telephone_line/AddInstallAddressRequestModel';
-import { BuyerProfile, BuyerProfileResponseModel } from '../../domain/models/buy_telephone_line/BuyerProfile';
+import { UserProfile } from '../../domain/models/phone_numbers/UserProfile';
 import type {
   PstnResendOtpRequestModel,
   PstnVerifyOtpRequestModel,
@@ -108,11 +108,11 @@ export class FakeBuyTelephoneLineRepository implements BuyTelephoneLineRepositor
     return ok(new PstnAcceptContractResponseModel({ data: this.flow(request.flowId) }));
   }
 
-  buyer = new BuyerProfile({ phone: '09120000000' });
+  buyer = new UserProfile({ id: 'u-1', phone: '09120000000', kycLevel: 2 });
 
-  async getBuyerProfile(): Promise<Result<BuyerProfileResponseModel>> {
+  async getBuyerProfile(): Promise<Result<UserProfile>> {
     this.calls.push('profile');
-    return ok(new BuyerProfileResponseModel({ profile: this.buyer }));
+    return ok(this.buyer);
   }
 
   async getAllOtherAddress(provinceId: string): Promise<Result<GetAllOtherAddressesResponseModel>> {

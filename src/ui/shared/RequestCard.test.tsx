@@ -11,7 +11,15 @@ const request = (status: string, registrationStatus = 'in_progress') =>
     phone_line: '02112345678',
     status,
     created_at: 'bad',
-    registration_status: { status: registrationStatus, step: 'check', step_info: step, all_steps: [step] },
+    registration_status: {
+      flow_id: 'f-1',
+      phone_line: '02112345678',
+      pay_type: 'prePaid',
+      status: registrationStatus,
+      step: 'check',
+      step_info: step,
+      all_steps: [step],
+    },
   });
 
 function renderCard(flow: AdslRecentFlow) {

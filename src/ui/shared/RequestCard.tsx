@@ -16,12 +16,21 @@ interface RequestCardProps {
   onTap: () => void;
   onStatusTap: () => void;
   onCancel: () => void;
+  /** False hides the cancel link of a request that is closed in another way (completed, expired). */
+  cancellable?: boolean;
 }
 
 const w = (n: number) => `calc(${n} * var(--ds-w))`;
 
 /** One ADSL request: when it was made, for which line, where it stands, and the way to cancel it. */
-export function RequestCard({ request, status, onTap, onStatusTap, onCancel }: RequestCardProps) {
+export function RequestCard({
+  request,
+  status,
+  onTap,
+  onStatusTap,
+  onCancel,
+  cancellable = true,
+}: RequestCardProps) {
   // Cancelled in any spelling the request tabs accept: such a request offers no cancel and no status steps.
   const cancelled = isCanceledRecentRequest(adslRequestStatusValues(request));
   const inner = (action: () => void) => (e: MouseEvent | KeyboardEvent) => {
@@ -81,7 +90,7 @@ export function RequestCard({ request, status, onTap, onStatusTap, onCancel }: R
             </span>
           )}
         </div>
-        {!cancelled && (
+        {!cancelled && cancellable && (
           <div className={styles.cancelRow}>
             <span
               className={styles.cancel}

@@ -49,6 +49,9 @@ const REQUESTS = TABLE.map(([line, status, registration, step, date]) => {
     status,
     created_at: date,
     registration_status: {
+      flow_id: line,
+      phone_line: line,
+      pay_type: 'prePaid',
       status: registration,
       step: current.step,
       step_info: current.toJson(),

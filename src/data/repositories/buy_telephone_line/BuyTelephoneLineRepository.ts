@@ -1,6 +1,6 @@
 import type { PstnChooseNumberRequestModel } from '../../../domain/models/buy_telephone_line/PstnChooseNumberRequestModel';
 import type { AddInstallAddressRequestModel } from '../../../domain/models/buy_telephone_line/AddInstallAddressRequestModel';
-import type { BuyerProfileResponseModel } from '../../../domain/models/buy_telephone_line/BuyerProfile';
+import type { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
 import type { InstallAddressRequestModel } from '../../../domain/models/buy_telephone_line/InstallAddressRequestModel';
 import type {
   DeleteOtherAddressesResponseModel,
@@ -38,7 +38,7 @@ export interface BuyTelephoneLineRepository {
   pstnCancelFlow(request: PstnCancelFlowRequestModel): Promise<Result<PstnAcceptContractResponseModel>>;
   pstnStartPayment(flowId: string): Promise<Result<PstnStartPaymentResponseModel>>;
   installAddress(request: InstallAddressRequestModel): Promise<Result<PstnAcceptContractResponseModel>>;
-  getBuyerProfile(): Promise<Result<BuyerProfileResponseModel>>;
+  getBuyerProfile(): Promise<Result<UserProfile>>;
   getAllOtherAddress(provinceId: string): Promise<Result<GetAllOtherAddressesResponseModel>>;
   getOtherAddress(addressId: string): Promise<Result<GetOtherAddressResponseModel>>;
   deleteOtherAddress(addressId: string): Promise<Result<DeleteOtherAddressesResponseModel>>;

@@ -1,6 +1,6 @@
 import type { PstnChooseNumberRequestModel } from '../../../domain/models/buy_telephone_line/PstnChooseNumberRequestModel';
 import type { AddInstallAddressRequestModel } from '../../../domain/models/buy_telephone_line/AddInstallAddressRequestModel';
-import type { BuyerProfileResponseModel } from '../../../domain/models/buy_telephone_line/BuyerProfile';
+import type { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
 import type { InstallAddressRequestModel } from '../../../domain/models/buy_telephone_line/InstallAddressRequestModel';
 import type {
   DeleteOtherAddressesResponseModel,
@@ -69,7 +69,7 @@ export class BuyTelephoneLineRepositoryRemote implements BuyTelephoneLineReposit
     return this.service.installAddress(request);
   }
 
-  getBuyerProfile(): Promise<Result<BuyerProfileResponseModel>> {
+  getBuyerProfile(): Promise<Result<UserProfile>> {
     return this.service.getBuyerProfile();
   }
 

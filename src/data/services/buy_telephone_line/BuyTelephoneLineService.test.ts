@@ -199,7 +199,7 @@ describe("a request's own address and the correction of a rejected registration"
     expect(refused.kind === 'error' && refused.error.message).toBe('شماره تلفن ثابت محل نصب معتبر نیست');
 
     expect(value(await service.pstnUpdateAddress('pf-own', ownAddress())).data.self).toBe(true);
-    const own = value(await service.getBuyerProfile()).profile.addressDetail;
+    const own = value(await service.getBuyerProfile()).addressDetail;
     expect([own?.postalCode, own?.adjustPhone, own?.cityId]).toEqual([
       '1439813766',
       '02188776655',

@@ -1,5 +1,6 @@
 import type { AddInstallAddressRequestModel } from '../../../domain/models/buy_telephone_line/AddInstallAddressRequestModel';
-import { BuyerProfileResponseModel } from '../../../domain/models/buy_telephone_line/BuyerProfile';
+import { requireObject } from '../../../utils/jsonReaders';
+import { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
 import type { InstallAddressRequestModel } from '../../../domain/models/buy_telephone_line/InstallAddressRequestModel';
 import {
   DeleteOtherAddressesResponseModel,
@@ -136,11 +137,11 @@ export class BuyTelephoneLineService {
     );
   }
 
-  /** The profile call, read with what the purchase shows of the buyer. */
-  getBuyerProfile(): Promise<Result<BuyerProfileResponseModel>> {
+  /** The profile call; an answer without a profile fails, since the purchase cannot go on without him. */
+  getBuyerProfile(): Promise<Result<UserProfile>> {
     return this.network.makeRequest(
       '/api/v1/users/profile',
-      BuyerProfileResponseModel.fromJson,
+      (json) => UserProfile.fromJson(requireObject(json, 'answer').data),
       'getPhoneNumbers',
     );
   }

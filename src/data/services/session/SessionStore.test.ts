@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferences } from '../../../platform/preferences/PreferencesStore';
+import { PER_USER_PREFERENCE_PREFIXES } from '../../../platform/preferences/perUserPreferences';
+import { LocalStoragePreferences, MemoryPreferences } from '../../../platform/preferences/PreferencesStore';
+import { FakeStorageArea } from '../../../testing/fakes/FakeStorageArea';
 import { MemorySecureStore } from '../../../platform/secureStore/MemorySecureStore';
 import { createSessionExpiredCallback } from './createSessionExpiredCallback';
 import { Deferred } from '../../../testing/fakes/Deferred';
@@ -100,6 +102,22 @@ describe('SessionStore', () => {
 });
 
 describe('sign-out clean-up', () => {
+  it("removes the customer's prefixed keys of an earlier run though no page that writes them loaded", async () => {
+    const storage = new FakeStorageArea();
+    const earlierRun = new LocalStoragePreferences(() => storage);
+    earlierRun.setString('ftth_zelia_draft_selection_flow-7', '{"product":"p-1"}');
+    earlierRun.setString('round_numbers.v1.21', '{"at":1,"rows":[]}');
+    earlierRun.setString('payment_receipts_noticed', '["inv-1"]');
+    earlierRun.setString('theme_mode', 'true');
+
+    const preferences = new LocalStoragePreferences(() => storage);
+    const store = new SessionStore(new MemorySecureStore(), preferences);
+    store.addSessionPreferencePrefixes(PER_USER_PREFERENCE_PREFIXES);
+    await store.clearSessionPreferences(preferences);
+
+    expect([...storage.values.keys()]).toEqual(['theme_mode']);
+  });
+
   it('clears the session keys and listeners even when the secure store fails', async () => {
     const { secure, preferences, store } = setup();
     await store.saveTokens('a', 'r');

@@ -53,6 +53,7 @@ export class SessionStore {
   private loading: Promise<void> | undefined;
   private deviceIdLookup: Promise<string> | undefined;
   private readonly clearedListeners: (() => void)[] = [];
+  private readonly sessionPreferencePrefixes: string[] = [];
   private readonly signedOutElsewhereListeners = new Set<() => void>();
   /** Bumped by every write and delete of a key, so a read of the store started before it does not undo it. */
   private readonly generations = new Map<string, number>();
@@ -155,13 +156,33 @@ export class SessionStore {
     return () => this.signedOutElsewhereListeners.delete(listener);
   }
 
+  /**
+   * Names more of the customer's own preferences by prefix, at start, so that sign-out removes them
+   * also when the pages that write them were not loaded in this run.
+   */
+  addSessionPreferencePrefixes(prefixes: readonly string[]): void {
+    for (const prefix of prefixes) {
+      if (prefix !== '' && !this.sessionPreferencePrefixes.includes(prefix)) {
+        this.sessionPreferencePrefixes.push(prefix);
+      }
+    }
+  }
+
   /** The common sign-out clean-up: session preferences, the listeners, then the secure session. */
   async clearSessionPreferences(preferences: PreferencesStore): Promise<void> {
     for (const key of SESSION_PREFERENCE_KEYS) {
       try {
-        preferences.remove(key);
+        if (!preferences.remove(key)) log.severe(`storage refused to remove preference ${key}`);
       } catch (failure) {
         log.severe(`failed to remove preference ${key}: ${describeFailure(failure)}`);
+      }
+    }
+    for (const prefix of this.sessionPreferencePrefixes) {
+      try {
+        if (!preferences.removeByPrefix(prefix))
+          log.severe(`storage refused to remove preferences ${prefix}*`);
+      } catch (failure) {
+        log.severe(`failed to remove preferences ${prefix}*: ${describeFailure(failure)}`);
       }
     }
     this.runClearedListeners();

@@ -1,58 +1,61 @@
 import { isJsonObject, type JsonObject } from '../../../utils/jsonReaders';
+import { renewalFlag, renewalInt, renewalIntOrNone, renewalText } from './adslRenewalReaders';
 
-/** The service kept in reserve for a line whose ADSL service ran out. */
+/** A service already bought that waits for the current one to end. */
 export interface AdslReservedService {
   readonly name: string;
+  /** Megabytes. */
   readonly credit: string;
+  /** Kilobits per second. */
   readonly speed: string;
+  /** Shown as it is. */
   readonly duration: string;
 }
 
-/** Whether a line's ADSL service may be renewed, read forgivingly from the service information. */
+export const AdslReservedService = {
+  fromJson(json: JsonObject): AdslReservedService {
+    return {
+      name: renewalText(json, 'name'),
+      credit: renewalText(json, 'credit'),
+      speed: renewalText(json, 'speed'),
+      duration: renewalText(json, 'duration'),
+    };
+  },
+} as const;
+
+/** Whether a line's ADSL service may be renewed, read forgivingly. */
 export interface AdslRenewalEligibility {
+  /** Renewal applies to the line; else a new registration is offered. */
   readonly enabled: boolean;
+  /** A renewal may be started now. */
   readonly eligible: boolean;
-  readonly canActivateReserved: boolean;
   readonly message: string;
   readonly statusCode: string;
   readonly daysLeft: number | undefined;
+  /** From how many days left home warns. */
   readonly windowDays: number;
   readonly reservedService: AdslReservedService | undefined;
-}
-
-const text = (json: JsonObject, key: string): string => {
-  const value = json[key];
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-};
-
-/** A whole number from a number or a numeric text; none otherwise. */
-const whole = (json: JsonObject, key: string): number | undefined => {
-  const value = json[key];
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
-  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Math.trunc(Number(value));
-  return undefined;
-};
-
-function reservedOf(value: unknown): AdslReservedService | undefined {
-  if (!isJsonObject(value)) return undefined;
-  const texts = (key: string) => (typeof value[key] === 'string' ? (value[key] as string) : '');
-  return { name: texts('name'), credit: texts('credit'), speed: texts('speed'), duration: texts('duration') };
+  /** The reserved service may replace the current one at once. */
+  readonly canActivateReserved: boolean;
 }
 
 export const AdslRenewalEligibility = {
+  fromJson(json: JsonObject): AdslRenewalEligibility {
+    const reserved = json['reserved_service'];
+    return {
+      enabled: renewalFlag(json, 'enabled'),
+      eligible: renewalFlag(json, 'eligible'),
+      message: renewalText(json, 'message'),
+      statusCode: renewalText(json, 'status_code'),
+      daysLeft: renewalIntOrNone(json, 'days_left'),
+      windowDays: renewalInt(json, 'window_days'),
+      reservedService: isJsonObject(reserved) ? AdslReservedService.fromJson(reserved) : undefined,
+      canActivateReserved: renewalFlag(json, 'can_activate_reserved'),
+    };
+  },
+
   /** None unless the value is a JSON object. */
   maybeFromJson(value: unknown): AdslRenewalEligibility | undefined {
-    if (!isJsonObject(value)) return undefined;
-    return {
-      enabled: value.enabled === true,
-      eligible: value.eligible === true,
-      canActivateReserved: value.can_activate_reserved === true,
-      message: text(value, 'message'),
-      statusCode: text(value, 'status_code'),
-      daysLeft: whole(value, 'days_left'),
-      windowDays: whole(value, 'window_days') ?? 0,
-      reservedService: reservedOf(value.reserved_service),
-    };
+    return isJsonObject(value) ? AdslRenewalEligibility.fromJson(value) : undefined;
   },
 } as const;

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { OtherAddress } from '../../../domain/models/buy_telephone_line/OtherAddress';
-import { BuyerProfile } from '../../../domain/models/buy_telephone_line/BuyerProfile';
+import { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
 import { addressRows, identityRows } from './stepOneRows';
 
-const profile = (json: Record<string, unknown>) => BuyerProfile.fromJson({ phone: '0912', ...json });
+const profile = (json: Record<string, unknown>) =>
+  UserProfile.fromJson({ id: 'u-1', kyc_level: 2, phone: '0912', ...json });
 const value = (rows: readonly (readonly [string, string])[], label: string) =>
   rows.find(([l]) => l === label)?.[1];
 

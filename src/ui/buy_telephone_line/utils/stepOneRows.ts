@@ -1,5 +1,6 @@
 import type { OtherAddress } from '../../../domain/models/buy_telephone_line/OtherAddress';
-import type { BuyerProfile } from '../../../domain/models/buy_telephone_line/BuyerProfile';
+import { normalizeGender } from '../../../domain/models/phone_numbers/normalizeGender';
+import type { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
 import { PersianDateFormatExt } from '../../../utils/persianFormat';
 
 export type InfoRow = readonly [label: string, value: string];
@@ -12,10 +13,11 @@ export function orDash(text: string | undefined): string {
 
 function genderInPersian(gender: string | undefined): string {
   if (gender === undefined) return '—';
-  return gender === 'male' ? 'مرد' : gender === 'female' ? 'زن' : '';
+  const known = normalizeGender(gender);
+  return known === 'male' ? 'مرد' : known === 'female' ? 'زن' : '';
 }
 
-export function identityRows(profile: BuyerProfile): InfoRow[] {
+export function identityRows(profile: UserProfile): InfoRow[] {
   return [
     ['نام و نام خانوادگی:', orDash(`${profile.name ?? ''} ${profile.lastname ?? ''}`)],
     ['کد ملی', orDash(profile.nationalId)],
@@ -37,7 +39,7 @@ export function identityRows(profile: BuyerProfile): InfoRow[] {
 const ownershipText = (ownership: string | undefined) => (ownership === 'owned' ? 'مالک' : 'مستاجر');
 
 /** The install address: the saved address when the request names one, else the profile's own. */
-export function addressRows(saved: OtherAddress | undefined, profile: BuyerProfile): InfoRow[] {
+export function addressRows(saved: OtherAddress | undefined, profile: UserProfile): InfoRow[] {
   if (saved) {
     const a = saved.address;
     return [

@@ -6,10 +6,7 @@ import type {
   GetPstnFlowResponseModel,
   PstnAcceptContractResponseModel,
 } from '../../../domain/models/buy_telephone_line/PstnFlowResponses';
-import type {
-  BuyerProfile,
-  BuyerProfileResponseModel,
-} from '../../../domain/models/buy_telephone_line/BuyerProfile';
+import type { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
 import type { GetOtherAddressUseCase } from '../../../domain/use_cases/buy_telephone_line/GetOtherAddressUseCase';
 import type { GetPstnFlowUseCase } from '../../../domain/use_cases/buy_telephone_line/GetPstnFlowUseCase';
 import type { InstallAddressUseCase } from '../../../domain/use_cases/buy_telephone_line/InstallAddressUseCase';
@@ -32,12 +29,12 @@ export type StepOneContinue =
 
 /** Step one of a purchase: who buys, where the line goes, and the choice of a saved address for it. */
 export class BuyTelephoneLineStepOneViewModel extends ChangeNotifier {
-  readonly getUserProfileCommand: Command0<BuyerProfileResponseModel>;
+  readonly getUserProfileCommand: Command0<UserProfile>;
   readonly getPstnFlowCommand: Command1<GetPstnFlowResponseModel, string>;
   readonly installAddressCommand: Command1<PstnAcceptContractResponseModel, string>;
   readonly getOtherAddressCommand: Command1<GetOtherAddressResponseModel, string>;
 
-  private _userProfile: BuyerProfile | undefined;
+  private _userProfile: UserProfile | undefined;
   private _flow: PstnFlow | undefined;
   private _savedAddress: OtherAddress | undefined;
   private readonly unsubscribers: (() => void)[];
@@ -52,7 +49,7 @@ export class BuyTelephoneLineStepOneViewModel extends ChangeNotifier {
     super();
     this.getUserProfileCommand = new Command0(async () => {
       const result = await this.getBuyerProfile.call();
-      if (result.kind === 'ok') this._userProfile = result.value.profile;
+      if (result.kind === 'ok') this._userProfile = result.value;
       return result;
     });
     this.getPstnFlowCommand = new Command1(async (flowId) => {
@@ -83,7 +80,7 @@ export class BuyTelephoneLineStepOneViewModel extends ChangeNotifier {
     );
   }
 
-  get userProfile(): BuyerProfile | undefined {
+  get userProfile(): UserProfile | undefined {
     return this._userProfile;
   }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContractParty } from '../../../domain/models/ContractParty';
-import { BuyerProfile } from '../../../domain/models/buy_telephone_line/BuyerProfile';
+import { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
 import { PstnFlow } from '../../../domain/models/buy_telephone_line/PstnFlow';
 import { GetBuyerProfileUseCase } from '../../../domain/use_cases/buy_telephone_line/GetBuyerProfileUseCase';
 import { GetOtherAddressUseCase } from '../../../domain/use_cases/buy_telephone_line/GetOtherAddressUseCase';
@@ -80,7 +80,13 @@ describe('BuyTelephoneLineStepTwoViewModel', () => {
         province_code: '21',
       }),
     ];
-    repository.buyer = new BuyerProfile({ phone: '09121234567', name: 'علی', lastname: 'رضایی' });
+    repository.buyer = new UserProfile({
+      id: 'u-1',
+      kycLevel: 2,
+      phone: '09121234567',
+      name: 'علی',
+      lastname: 'رضایی',
+    });
     repository.addressAnswer = ok(
       new GetOtherAddressResponseModel({
         address: OtherAddress.fromJson({
@@ -130,7 +136,13 @@ describe('BuyTelephoneLineStepTwoViewModel', () => {
       await profile.promise;
       return slowProfile();
     };
-    repository.buyer = new BuyerProfile({ phone: '09121234567', name: 'علی', lastname: 'رضایی' });
+    repository.buyer = new UserProfile({
+      id: 'u-1',
+      kycLevel: 2,
+      phone: '09121234567',
+      name: 'علی',
+      lastname: 'رضایی',
+    });
     const done = viewModel.loadContractPartyCommand.execute('');
     await vi.advanceTimersByTimeAsync(1000);
     await done;
@@ -158,7 +170,7 @@ describe('BuyTelephoneLineStepTwoViewModel', () => {
     ['nothing', {}, ''],
   ])('a request at his own address takes %s', async (_, profile, address) => {
     const { repository, viewModel } = setUp();
-    repository.buyer = BuyerProfile.fromJson({ phone: '09121234567', ...profile });
+    repository.buyer = UserProfile.fromJson({ id: 'u-1', kyc_level: 2, phone: '09121234567', ...profile });
     await viewModel.loadContractPartyCommand.execute('');
     expect(viewModel.buyer.address).toBe(address);
   });

@@ -178,7 +178,7 @@ export class BuyTelephoneLineStepTwoViewModel extends ChangeNotifier {
 
   private async buyerFor({ self, otherAddressId }: FlowFacts): Promise<ContractBuyer> {
     const answer = await this.background.silently(() => this.getBuyerProfile.call()).catch(() => undefined);
-    const profile = answer?.kind === 'ok' ? answer.value.profile : undefined;
+    const profile = answer?.kind === 'ok' ? answer.value : undefined;
     if (!self && otherAddressId !== '') {
       const saved = await this.background
         .silently(() => this.getOtherAddress.call(otherAddressId))

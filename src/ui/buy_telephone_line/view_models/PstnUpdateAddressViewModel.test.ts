@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AddressDetail } from '../../../domain/models/buy_telephone_line/AddressDetail';
-import { BuyerProfile } from '../../../domain/models/buy_telephone_line/BuyerProfile';
+import { AddressDetail } from '../../../domain/models/phone_numbers/AddressDetail';
+import { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
 import { EditProfileUseCase } from '../../../domain/use_cases/buy_telephone_line/EditProfileUseCase';
 import { EditPstnRegistrationUseCase } from '../../../domain/use_cases/buy_telephone_line/EditPstnRegistrationUseCase';
 import { GetBuyerProfileUseCase } from '../../../domain/use_cases/buy_telephone_line/GetBuyerProfileUseCase';
@@ -32,7 +32,7 @@ const OWN = AddressDetail.fromJson({
 
 function setUp(addressDetail: AddressDetail | undefined = OWN) {
   const repository = new FakeBuyTelephoneLineRepository();
-  repository.buyer = new BuyerProfile({ phone: '09120000000', addressDetail });
+  repository.buyer = new UserProfile({ id: 'u-1', kycLevel: 2, phone: '09120000000', addressDetail });
   const geo = new FakeFilterRepository();
   const vm = new PstnUpdateAddressViewModel(
     new EditProfileUseCase(repository),

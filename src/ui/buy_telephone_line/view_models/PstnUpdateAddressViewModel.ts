@@ -1,7 +1,4 @@
-import type {
-  BuyerProfile,
-  BuyerProfileResponseModel,
-} from '../../../domain/models/buy_telephone_line/BuyerProfile';
+import type { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
 import type { PstnAcceptContractResponseModel } from '../../../domain/models/buy_telephone_line/PstnFlowResponses';
 import { EditPstnRegistrationRequestModel } from '../../../domain/models/buy_telephone_line/PstnRegistrationEdit';
 import { PstnUpdateAddressRequestModel } from '../../../domain/models/buy_telephone_line/PstnUpdateAddressRequestModel';
@@ -24,10 +21,10 @@ import {
  * load of the profile fills the typed fields again from it; the picks stay.
  */
 export class PstnUpdateAddressViewModel extends InstallAddressFormViewModel {
-  readonly getUserProfileCommand: Command0<BuyerProfileResponseModel>;
+  readonly getUserProfileCommand: Command0<UserProfile>;
   readonly updateAddressCommand: Command1<PstnAcceptContractResponseModel, string>;
 
-  private _userProfile: BuyerProfile | undefined;
+  private _userProfile: UserProfile | undefined;
 
   constructor(
     private readonly editProfile: EditProfileUseCase,
@@ -43,7 +40,7 @@ export class PstnUpdateAddressViewModel extends InstallAddressFormViewModel {
     this.follow([this.getUserProfileCommand, this.updateAddressCommand]);
   }
 
-  get userProfile(): BuyerProfile | undefined {
+  get userProfile(): UserProfile | undefined {
     return this._userProfile;
   }
 
@@ -94,12 +91,12 @@ export class PstnUpdateAddressViewModel extends InstallAddressFormViewModel {
     return new PstnUpdateAddressRequestModel(this.addressParts());
   }
 
-  private async getUserProfile(): Promise<Result<BuyerProfileResponseModel>> {
+  private async getUserProfile(): Promise<Result<UserProfile>> {
     this.notifyListeners();
     const result = await this.getBuyerProfile.call();
     if (result.kind === 'ok') {
-      this._userProfile = result.value.profile;
-      const own = result.value.profile.addressDetail;
+      this._userProfile = result.value;
+      const own = result.value.addressDetail;
       // The profile names its city by "city_id"; a saved address by "city_code".
       this.fill(own === undefined ? {} : { ...own, cityCode: own.cityId });
     }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useCallback, useEffect } from 'react';
 import phoneIcon from '../../../assets/icons/phone.svg';
 import type { SharedPhoneLine } from '../../../domain/models/operator_lines/SharedPhoneLine';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
@@ -12,35 +12,13 @@ import { DsFlowBackground } from '../../design_system/components/DsFlowBackgroun
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import { MaskIcon } from '../../shared/MaskIcon';
+import { PullToRefresh } from '../../shared/PullToRefresh';
 import { useListenable } from '../../shared/useListenable';
 import { SharedLinesViewModel } from '../view_models/SharedLinesViewModel';
 import { RemoveSharedLineSheet } from './RemoveSharedLineSheet';
 import flowPage from '../../shared/FlowPage.module.css';
 import styles from './SharedLinesScreen.module.css';
 import { useIsShown } from '../../shared/useIsShown';
-
-const PULL_DISTANCE = 72;
-
-/** A drag down from the top of the list, far enough, asks for a reload. */
-function usePullToRefresh(onRefresh: () => void) {
-  const start = useRef<number | null>(null);
-  const [pull, setPull] = useState(0);
-  return {
-    pull,
-    onTouchStart: (event: TouchEvent<HTMLElement>) => {
-      start.current = event.currentTarget.scrollTop <= 0 ? (event.touches[0]?.clientY ?? null) : null;
-    },
-    onTouchMove: (event: TouchEvent<HTMLElement>) => {
-      if (start.current === null) return;
-      setPull(Math.max(0, Math.min(PULL_DISTANCE * 1.5, (event.touches[0]?.clientY ?? 0) - start.current)));
-    },
-    onTouchEnd: () => {
-      if (start.current !== null && pull >= PULL_DISTANCE) onRefresh();
-      start.current = null;
-      setPull(0);
-    },
-  };
-}
 
 /** The customer's own numbers that other accounts hold, each with the means to take it out. */
 export function SharedLinesScreen({ viewModel }: { viewModel: SharedLinesViewModel }) {
@@ -58,7 +36,6 @@ export function SharedLinesScreen({ viewModel }: { viewModel: SharedLinesViewMod
   }, [viewModel]);
 
   const load = useCallback(() => void viewModel.load(), [viewModel]);
-  const pull = usePullToRefresh(load);
 
   const confirmRemove = async (line: SharedPhoneLine, name: string) => {
     const removed = await RemoveSharedLineSheet.show(sheets, name, line, () => viewModel.remove(line));
@@ -83,22 +60,18 @@ export function SharedLinesScreen({ viewModel }: { viewModel: SharedLinesViewMod
     );
   } else if (error === undefined) {
     body = (
-      <div
-        className={styles.list}
-        onTouchStart={pull.onTouchStart}
-        onTouchMove={pull.onTouchMove}
-        onTouchEnd={pull.onTouchEnd}
-        style={pull.pull > 0 ? { paddingTop: 8 + pull.pull / 2 } : undefined}
-      >
-        {lines.map((line) => (
-          <SharedLineCard
-            key={line.id}
-            line={line}
-            removing={removing.has(line.id)}
-            onRemove={(name) => void confirmRemove(line, name)}
-          />
-        ))}
-      </div>
+      <PullToRefresh onRefresh={() => viewModel.load()} testId="shared-lines-list">
+        <div className={styles.list}>
+          {lines.map((line) => (
+            <SharedLineCard
+              key={line.id}
+              line={line}
+              removing={removing.has(line.id)}
+              onRemove={(name) => void confirmRemove(line, name)}
+            />
+          ))}
+        </div>
+      </PullToRefresh>
     );
   } else {
     body = (

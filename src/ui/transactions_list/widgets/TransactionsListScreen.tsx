@@ -20,7 +20,6 @@ import { useListenable } from '../../shared/useListenable';
 import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { transactionCard } from '../view_models/transactionCard';
 import type { TransactionListViewModel } from '../view_models/TransactionListViewModel';
-import { PullToRefresh } from './PullToRefresh';
 import { TransactionListItem } from './TransactionListItem';
 import {
   CentredSpinner,
@@ -29,6 +28,7 @@ import {
   transactionTokensClass,
 } from './TransactionPieces';
 import styles from './TransactionsListScreen.module.css';
+import { PullToRefresh } from '../../shared/PullToRefresh';
 
 const TAB_LABELS: Readonly<Record<TransactionTabType, string>> = {
   all: 'همه',

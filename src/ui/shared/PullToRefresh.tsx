@@ -6,12 +6,21 @@ const TRIGGER_PX = 64;
 const REST_PX = 40;
 
 interface PullToRefreshProps {
-  readonly onRefresh: () => Promise<void>;
-  /** The scrolling element, for the caller's near-end check. */
-  readonly scrollRef: Ref<HTMLDivElement>;
-  readonly onScroll: () => void;
+  /** Runs once per pull far enough; the spinner rests until it completes. */
+  readonly onRefresh: () => Promise<void> | void;
+  /** The scrolling element, for a caller's near-end check. */
+  readonly scrollRef?: Ref<HTMLDivElement>;
+  readonly onScroll?: () => void;
   readonly children: ReactNode;
   readonly testId?: string;
+}
+
+/** True when neither the element nor anything around it, the page included, is scrolled down. */
+function atTop(element: HTMLElement): boolean {
+  for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+    if (node.scrollTop > 0) return false;
+  }
+  return (document.scrollingElement?.scrollTop ?? 0) <= 0;
 }
 
 /** A list that reloads when pulled down from its top, with a spinner that rests 40 px below it. */
@@ -28,11 +37,11 @@ export function PullToRefresh({ onRefresh, scrollRef, onScroll, children, testId
     setPull(0);
     if (pulled < TRIGGER_PX || refreshing) return;
     setRefreshing(true);
-    void onRefresh().finally(() => setRefreshing(false));
+    void Promise.resolve(onRefresh()).finally(() => setRefreshing(false));
   };
 
   const begin = (scroller: HTMLElement, y: number) => {
-    start.current = scroller.scrollTop <= 0 ? y : null;
+    start.current = atTop(scroller) ? y : null;
     dragged.current = false;
   };
   const move = (y: number) => {

@@ -1,0 +1,196 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openSheet } from './support/screen';
+import { shootBothThemes } from './support/shots';
+import { signedIn } from './support/signIn';
+
+// The ADSL hub: a line's requests, resuming, cancelling, switching line, and the notices of a new request.
+
+const SHOTS = process.env.ADSL_SHOTS ? '/tmp/adsl-shots' : '';
+const shoot = async (page: Page, name: string) => {
+  if (SHOTS) await shootBothThemes(page, `${SHOTS}/${name}`);
+};
+
+/** The line whose requests stand at every step. */
+const REQUESTS_LINE = 'باغ';
+
+/** Chooses the line with this label in the hub's line picker. */
+async function pickLine(page: Page, label: string) {
+  await linePill(page).getByRole('button').click();
+  const picker = openSheet(page).filter({ hasText: 'انتخاب شماره تلفن' });
+  await picker.getByRole('button').filter({ hasText: label }).first().click();
+  await expect(openSheet(page)).toHaveCount(0);
+}
+
+/** Signed in at level two, on the hub showing the line with this label. */
+async function onHub(page: Page, request: APIRequestContext, mobile: string, label: string, kycLevel = 2) {
+  await signedIn(page, request, mobile);
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: kycLevel } });
+  await page.goto('/adsl_register');
+  await expect(page.getByTestId('adsl-register-page')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ثبت نام سرویس ADSL' })).toBeVisible();
+  // The hub opens on the app's selected line, the first one here.
+  await expect(linePill(page)).toContainText('منزل');
+  if (label !== 'منزل') await pickLine(page, label);
+  await expect(linePill(page)).toContainText(label);
+}
+
+const linePill = (page: Page) => page.getByTestId('adsl-line-pill');
+
+const cards = (page: Page) => page.locator('[data-ds="request-card"]');
+/** The cards of the all-requests tab on screen. */
+const tabCards = (page: Page) =>
+  page.locator('[role="tabpanel"]:not([inert])').locator('[data-ds="request-card"]');
+const cardAt = (page: Page, status: string) => cards(page).filter({ hasText: status });
+
+test('a line with requests: its steps, a resume at the service choice, and a cancel with a reason', async ({
+  page,
+  request,
+}) => {
+  await onHub(page, request, '09150000101', REQUESTS_LINE);
+  // Five open requests; the cancelled, expired and completed ones stay off the hub.
+  await expect(cards(page)).toHaveCount(5);
+  await expect(cardAt(page, 'منقضی شده')).toHaveCount(0);
+  await expect(page.getByText('همه درخواست‌ها')).toBeVisible();
+  // An open request offers no new one.
+  await expect(page.getByRole('button', { name: 'ثبت درخواست جدید' })).toHaveCount(0);
+  await shoot(page, 'hub');
+
+  await cardAt(page, 'تایید قرارداد').locator('[data-status]').click();
+  const steps = openSheet(page);
+  await expect(steps.getByText('مشاهده وضعیت درخواست')).toBeVisible();
+  await expect(steps.locator('[data-section="done"] li')).toHaveCount(4);
+  await shoot(page, 'status-sheet');
+  await steps.getByRole('button', { name: 'بستن', exact: true }).last().click();
+  await expect(openSheet(page)).toHaveCount(0);
+
+  // A step the app has no page for stays on the hub.
+  await cardAt(page, 'در انتظار بررسی فنی').click();
+  await expect(page).toHaveURL(/\/adsl_register$/);
+
+  await cardAt(page, 'انتخاب سرویس').click();
+  await expect(page).toHaveURL(/\/adsl_choose_service$/);
+  await page.goBack();
+  await expect(cards(page)).toHaveCount(5);
+
+  let cancelBody: unknown;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/cancel')) cancelBody = r.postDataJSON();
+  });
+  await cardAt(page, 'ثبت سفارش').getByRole('button', { name: 'انصراف از درخواست' }).click();
+  const sheet = openSheet(page).filter({ hasText: 'شما در حال انصراف از درخواست اینترنت ADSL هستید.' });
+  await expect(sheet).toBeVisible();
+  await shoot(page, 'cancel-sheet');
+  // Without a reason nothing is sent.
+  await sheet.getByRole('button', { name: 'ثبت درخواست انصراف' }).click();
+  await expect(page.getByText('لطفا دلیل انصراف را انتخاب کنید')).toBeVisible();
+  expect(cancelBody).toBeUndefined();
+
+  await sheet.getByTestId('adsl-cancel-reason').click();
+  const reasons = openSheet(page).filter({ hasText: 'انتخاب علت انصراف' });
+  await expect(reasons.getByRole('button')).toHaveCount(10);
+  await shoot(page, 'reasons-sheet');
+  await reasons.getByRole('button', { name: 'منصرف شدم' }).click();
+  await expect(sheet.getByTestId('adsl-cancel-reason')).toContainText('منصرف شدم');
+  await sheet.getByLabel('توضیحات').fill('بعدا اقدام می‌کنم');
+  await sheet.getByRole('button', { name: 'ثبت درخواست انصراف' }).click();
+  await expect(page.getByText('درخواست انصراف با موفقیت ثبت شد')).toBeVisible();
+  expect(cancelBody).toEqual({ reason: 'منصرف شدم', description: 'بعدا اقدام می‌کنم' });
+  await expect(cards(page)).toHaveCount(4);
+  await expect(cardAt(page, 'ثبت سفارش')).toHaveCount(0);
+
+  // The cancelled one is among all requests, without a cancel link.
+  await page.getByText('همه درخواست‌ها').click();
+  await expect(page.getByTestId('adsl-all-requests-page')).toBeVisible();
+  await page.getByRole('tab', { name: 'لغو شده' }).click();
+  await expect(tabCards(page)).toHaveCount(2);
+  await expect(tabCards(page).getByRole('button', { name: 'انصراف از درخواست' })).toHaveCount(0);
+  await page.getByRole('tab', { name: 'همه' }).click();
+  await expect(tabCards(page)).toHaveCount(8);
+  await shoot(page, 'all-requests');
+  await page.getByRole('tab', { name: 'تکمیل شده' }).click();
+  await expect(tabCards(page)).toHaveCount(1);
+  // A completed request is neither resumed nor cancelled.
+  await expect(tabCards(page).getByRole('button', { name: 'انصراف از درخواست' })).toHaveCount(0);
+  await tabCards(page).click();
+  await expect(page).toHaveURL(/\/adsl_register\/all_requests$/);
+});
+
+test('switching line shows that line, home keeps it, and a new request opens the service choice', async ({
+  page,
+  request,
+}) => {
+  await onHub(page, request, '09150000102', REQUESTS_LINE);
+  await expect(cards(page)).toHaveCount(5);
+  await pickLine(page, 'دفتر مرکزی');
+  await expect(linePill(page)).toContainText('دفتر مرکزی');
+  await expect(page.getByText('در حال حاضر موردی برای پیگیری وجود ندارد.', { exact: false })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('selected_phone'))).toContain('02166554433');
+  await shoot(page, 'hub-empty');
+
+  await page.getByRole('button', { name: 'ثبت درخواست جدید' }).click();
+  await expect(page).toHaveURL(/\/adsl_choose_service$/);
+  await page.goBack();
+  // The line read again shows the new request.
+  await pickLine(page, 'دفتر مرکزی');
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cardAt(page, 'انتخاب سرویس')).toBeVisible();
+});
+
+test('a line in debt gets the debt notice, whose bill action opens that line', async ({ page, request }) => {
+  await onHub(page, request, '09150000103', 'دفتر');
+  let starts = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/adsl/flows') starts += 1;
+  });
+  await page.getByRole('button', { name: 'ثبت درخواست جدید' }).click();
+  const notice = openSheet(page).filter({ hasText: 'خطای مالی' });
+  await expect(notice).toBeVisible();
+  await shoot(page, 'debt-notice');
+  expect(starts).toBe(0);
+  await notice.getByRole('button', { name: 'رفتن به بخش قبض‌ها' }).click();
+  await expect(page).toHaveURL(/\/billInquiry$/);
+});
+
+test('a line that has ADSL already gets the active-service notice, which leads home', async ({
+  page,
+  request,
+}) => {
+  await onHub(page, request, '09150000104', 'منزل');
+  // Only a completed request: the empty message points to all requests.
+  await expect(
+    page.getByText('موردی برای پیگیری وجود ندارد. برای دیدن سوابق', { exact: false }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'ثبت درخواست جدید' }).click();
+  const notice = openSheet(page).filter({ hasText: 'محدودیت در ثبت‌نام سرویس' });
+  await expect(notice).toBeVisible();
+  await shoot(page, 'active-notice');
+  await notice.getByRole('button', { name: 'بازگشت به خانه' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('the renewal status drives the footer: renew, nothing for a reserved service', async ({
+  page,
+  request,
+}) => {
+  await onHub(page, request, '09150000105', 'ویلا');
+  await expect(page.getByRole('button', { name: 'تمدید سرویس' })).toBeVisible();
+  await pickLine(page, 'پدر');
+  await expect(page.getByText('درخواست باز فعالی ندارید')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'تمدید سرویس' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'ثبت درخواست جدید' })).toHaveCount(0);
+});
+
+test('below level two a new request asks for identity first and checks nothing', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09150000106';
+  await onHub(page, request, mobile, 'دفتر مرکزی', 1);
+  let checks = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/v1/phone-lines/status') checks += 1;
+  });
+  await page.getByRole('button', { name: 'ثبت درخواست جدید' }).click();
+  await expect(openSheet(page).getByText('لزوم احراز هویت')).toBeVisible();
+  expect(checks).toBe(0);
+});

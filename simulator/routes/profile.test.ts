@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { UserProfile } from '../../src/domain/models/phone_numbers/UserProfile';
+import { createSimulator } from '../app';
+
+const app = createSimulator();
+
+function send(path: string, method: string, body: unknown, token?: string) {
+  return app.request(path, {
+    method,
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+}
+
+async function signIn(mobile: string): Promise<string> {
+  await send('/api/v1/otp/send/sms', 'POST', { recipient_number: mobile, method: 'sms' });
+  const { code } = (await (await app.request(`/sim/otp/${mobile}`)).json()) as { code: string };
+  const answer = await send('/api/v1/otp/verify', 'POST', {
+    recipient_number: mobile,
+    code,
+    device_id: 'a'.repeat(32),
+  });
+  return ((await answer.json()) as { data: { token: string } }).data.token;
+}
+
+async function profileOf(token: string): Promise<UserProfile> {
+  const answer = await app.request('/api/v1/users/profile', {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return UserProfile.fromJson(((await answer.json()) as { data: unknown }).data);
+}
+
+const form = (mobile: string) => ({
+  name: 'علی',
+  phone: mobile,
+  last_name: 'رضایی',
+  national_id: '',
+  father_name: 'حسن',
+  birth_date: '13700101',
+  birth_certificate_number: '1234',
+  gender: 'male',
+});
+
+describe('simulator profile', () => {
+  it('keeps the saved personal details and sends them back as the app reads them', async () => {
+    const mobile = '09130003801';
+    const token = await signIn(mobile);
+    const saved = await send('/api/v1/users/profile', 'PUT', form(mobile), token);
+    expect(saved.status).toBe(200);
+    const profile = await profileOf(token);
+    expect([profile.name, profile.lastname, profile.fatherName, profile.birthDate, profile.gender]).toEqual([
+      'علی',
+      'رضایی',
+      'حسن',
+      '13700101',
+      'male',
+    ]);
+    expect(profile.addressDetail?.postalCode).toBe('1439813755');
+    expect(profile.address).toContain('ولیعصر');
+  });
+
+  it.each([
+    ['another mobile', { phone: '09130000000' }, 403],
+    ['a Latin name', { name: 'Ali' }, 422],
+    ['a malformed birth date', { birth_date: '1370-01-01' }, 422],
+    ['an unknown gender', { gender: '1' }, 422],
+    ['a missing key', { gender: undefined }, 422],
+  ])('refuses %s and keeps what was there', async (_, change, status) => {
+    const mobile = '09130003802';
+    const token = await signIn(mobile);
+    const refused = await send('/api/v1/users/profile', 'PUT', { ...form(mobile), ...change }, token);
+    expect(refused.status).toBe(status);
+    expect((await profileOf(token)).name).toBeUndefined();
+  });
+});

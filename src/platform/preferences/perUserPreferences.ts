@@ -1,0 +1,16 @@
+// Preferences that belong to the signed-in customer and go with him at sign-out. They are named here,
+// below every feature, so that sign-out removes them whichever page groups this run has loaded.
+
+/** The receipts whose success was already acted on. */
+export const NOTICED_PAYMENTS_KEY = 'payment_receipts_noticed';
+/** One fibre order's product choice, followed by the flow id. */
+export const FTTH_ZELIA_DRAFT_SELECTION_PREFIX = 'ftth_zelia_draft_selection_';
+/** The round-number caches: one entry per province and the plans. */
+export const ROUND_NUMBERS_PREFIX = 'round_numbers.';
+
+/** Every key beginning with one of these is the customer's own. */
+export const PER_USER_PREFERENCE_PREFIXES: readonly string[] = [
+  NOTICED_PAYMENTS_KEY,
+  FTTH_ZELIA_DRAFT_SELECTION_PREFIX,
+  ROUND_NUMBERS_PREFIX,
+];

@@ -1,0 +1,282 @@
+import { useEffect } from 'react';
+import type { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import type { AdslRecentFlow } from '../../../domain/models/AdslRecentFlow';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
+import { useAfterReturn } from '../../buy_telephone_line/widgets/useAfterReturn';
+import { useToasts } from '../../core/ToastsContext';
+import { useConnectionRetry } from '../../core/useConnectionRetry';
+import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
+import { useSheets } from '../../design_system/components/SheetsContext';
+import type { SheetStack } from '../../design_system/components/SheetStack';
+import { AllRequestsTabEmpty } from '../../shared/AllRequestsTabEmpty';
+import { AllRequestsTabScaffold } from '../../shared/AllRequestsTabScaffold';
+import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
+import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
+import { LandlineCentre, LandlineSpinner, LinePill } from '../../shared/landline/LandlinePage';
+import { OpenRequestsEmptyMessage } from '../../shared/OpenRequestsEmptyMessage';
+import { OpenRequestsSectionHeader } from '../../shared/OpenRequestsSectionHeader';
+import { RequestCard } from '../../shared/RequestCard';
+import { RequestStatusBottomSheet } from '../../shared/RequestStatusBottomSheet';
+import { SelectPhoneNumberBox } from '../../shared/SelectPhoneNumberBox';
+import { useCommandResult } from '../../shared/useCommandResult';
+import { useIsShown } from '../../shared/useIsShown';
+import { useListenable } from '../../shared/useListenable';
+import type { ServicesRouter } from '../../services/view_models/ServicesRouter';
+import type { AdslIdentity, AdslRegisterViewModel } from '../view_models/AdslRegisterViewModel';
+import { AdslCancelRequestBottomSheet } from './AdslCancelRequestBottomSheet';
+import { AdslServiceAlertBottomSheet } from './AdslServiceAlertBottomSheet';
+import { FinancialErrorBottomSheet } from './FinancialErrorBottomSheet';
+import styles from './AdslRegisterScreen.module.css';
+
+/** What the hub needs beyond its view model, handed in by its route. */
+export interface AdslHubCollaborators {
+  readonly connectionRetry: ConnectionRetryService;
+  /** The identity gates' sheets. */
+  readonly router: ServicesRouter;
+  readonly identity: () => AdslIdentity;
+  /** A cancel sheet's own view model. */
+  readonly newSheetViewModel: () => AdslRegisterViewModel;
+  /** The add-line form; true after a line was added. */
+  readonly addLine: (sheets: SheetStack) => Promise<boolean>;
+  /** The renewal of a line; completes when the user is back. */
+  readonly openRenewal: (phoneNumber: string) => Promise<void>;
+}
+
+interface AdslRegisterScreenProps {
+  viewModel: AdslRegisterViewModel;
+  showAllRequests: boolean;
+  collaborators: AdslHubCollaborators;
+}
+
+/** "/adsl_register": the selected line's open ADSL requests and a new one; "/…/all_requests": every request by tab. */
+export function AdslRegisterScreen({ viewModel, showAllRequests, collaborators }: AdslRegisterScreenProps) {
+  const { connectionRetry, router, identity, newSheetViewModel, addLine, openRenewal } = collaborators;
+  const navigator = useAppNavigator();
+  const sheets = useSheets();
+  const toasts = useToasts();
+  const isShown = useIsShown();
+  const afterReturn = useAfterReturn();
+
+  const body = useListenable(viewModel, (vm) => vm.body);
+  const failureText = useListenable(viewModel, (vm) => vm.failureText);
+  const line = useListenable(viewModel, (vm) => vm.selectedPhoneLine);
+  const open = useListenable(viewModel, (vm) => vm.adslRequests);
+  const recent = useListenable(viewModel, (vm) => vm.recentFlows);
+  const hasClosed = useListenable(viewModel, (vm) => vm.hasClosedAdslRequests);
+  const openRenewals = useListenable(viewModel, (vm) => vm.openRenewals);
+  const footer = useListenable(viewModel, (vm) => vm.footerAction);
+  const footerBusy = useListenable(viewModel, (vm) => vm.footerBusy);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void viewModel.openPage());
+    return () => cancelAnimationFrame(frame);
+  }, [viewModel]);
+
+  useConnectionRetry(connectionRetry, () => {
+    if (isShown()) void viewModel.reloadPage();
+  });
+
+  const reload = () => void viewModel.getAdslRecentFlowsCommand.execute();
+
+  useCommandResult(viewModel.getAdslRecentFlowsCommand, (result) => {
+    if (result.kind === 'error') toasts.error(result.error.message);
+  });
+  useCommandResult(viewModel.checkPhoneLineStatusCommand, (result) => {
+    const outcome = viewModel.lineChecked(result);
+    if (outcome.kind === 'debt') void FinancialErrorBottomSheet.show(sheets, navigator, outcome.phoneNumber);
+    else if (outcome.kind === 'failed') toasts.error(outcome.message);
+  });
+  useCommandResult(viewModel.startAdslPrepaidFlowCommand, (result) => {
+    const outcome = viewModel.started(result);
+    if (outcome.kind === 'activeService') void AdslServiceAlertBottomSheet.show(sheets, navigator);
+    else if (outcome.kind === 'chooseService') navigator.push(AppRoutes.adslChooseService, outcome.flowId);
+    else toasts.error(outcome.message);
+  });
+
+  const back = () => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.home));
+
+  const pickLine = async () => {
+    let chosen = false;
+    const closed = await DsBottomSheet.show<'add'>(sheets, (sheet) => (
+      <SelectPhoneNumberBox
+        phoneLines={viewModel.phoneLines}
+        onSelected={(picked) => {
+          chosen = true;
+          void viewModel.chooseLine(picked);
+        }}
+        onAddNew={() => sheet.close('add')}
+      />
+    ));
+    if (chosen || closed !== 'add') return;
+    if ((await addLine(sheets)) && isShown())
+      requestAnimationFrame(() => isShown() && void viewModel.reloadPage());
+  };
+
+  const startNew = () => {
+    switch (viewModel.requestNew(identity())) {
+      case 'completeAddress':
+        void router.showCompleteAddressSheet(AppRoutes.adslRegister, undefined, true);
+        break;
+      case 'levelTwo':
+        void router.showNeedForAuthenticationSheet(AppRoutes.adslRegister);
+        break;
+      case 'levelOne':
+        void router.showNeedForCompleteInformationSheet();
+        break;
+      case 'check':
+        break;
+    }
+  };
+
+  const renew = async () => {
+    if (line === undefined) return;
+    await openRenewal(line.number);
+    if (isShown()) reload();
+  };
+
+  const resume = (flow: AdslRecentFlow) => {
+    const target = viewModel.resume(flow);
+    switch (target.kind) {
+      case 'chooseService':
+        navigator.push(AppRoutes.adslChooseService, target.flowId);
+        break;
+      case 'confirmContract':
+        navigator.push(AppRoutes.adslConfirmContract);
+        break;
+      case 'finalReview':
+        navigator.push(AppRoutes.adslFinalReview, target.flowId);
+        break;
+      case 'none':
+        break;
+    }
+  };
+
+  const showSteps = (flow: AdslRecentFlow) =>
+    void DsBottomSheet.show(sheets, () => (
+      <RequestStatusBottomSheet
+        steps={flow.registerStatus.steps}
+        currentStepTitle={flow.registerStatus.stepInfo.title}
+      />
+    ));
+
+  const cancel = (flow: AdslRecentFlow) => {
+    if (!viewModel.mayCancel(flow)) return;
+    const sheetViewModel = newSheetViewModel();
+    void sheets
+      .open<void>(
+        (sheet) => (
+          <AdslCancelRequestBottomSheet
+            flowId={flow.id}
+            viewModel={sheetViewModel}
+            sheets={sheets}
+            onCancelled={reload}
+            onClose={() => sheet.close()}
+          />
+        ),
+        { isDismissible: true, enableDrag: true, surface: 'elevated', barrier: 'scrim' },
+      )
+      .finally(() => sheetViewModel.dispose());
+  };
+
+  const card = (flow: AdslRecentFlow) => (
+    <RequestCard
+      key={flow.id}
+      request={flow}
+      status={flow.registerStatus.stepInfo.title}
+      onTap={() => resume(flow)}
+      onStatusTap={() => showSteps(flow)}
+      onCancel={() => cancel(flow)}
+      cancellable={viewModel.mayCancel(flow)}
+    />
+  );
+
+  let content;
+  if (body === 'loading') {
+    content = (
+      <LandlineCentre>
+        <LandlineSpinner />
+      </LandlineCentre>
+    );
+  } else if (body === 'failed' || body === 'missing') {
+    content = (
+      <LandlineCentre>
+        <p className={styles.message}>{body === 'failed' ? failureText : 'خطا در دریافت اطلاعات'}</p>
+      </LandlineCentre>
+    );
+  } else if (showAllRequests) {
+    content = (
+      <AllRequestsTabScaffold
+        tabBuilder={(tab) => {
+          const flows = viewModel.requestsForTab(tab);
+          if (flows.length === 0) return <AllRequestsTabEmpty tab={tab} />;
+          return <div className={styles.tabList}>{flows.map(card)}</div>;
+        }}
+      />
+    );
+  } else {
+    const flows = open ?? [];
+    content = (
+      <div className={styles.list} data-requests={recent?.length ?? 0}>
+        <OpenRequestsSectionHeader
+          showAllRequests={hasClosed}
+          onAllRequests={() => {
+            navigator.push(AppRoutes.adslAllRequests);
+            afterReturn(reload);
+          }}
+          padding="0 16px"
+        />
+        {flows.length === 0 && openRenewals.length === 0 ? (
+          <OpenRequestsEmptyMessage hasEarlierRequests={hasClosed} padding="24px 16px" />
+        ) : (
+          flows.map(card)
+        )}
+      </div>
+    );
+  }
+
+  let footerContent = null;
+  if (!showAllRequests) {
+    if (footerBusy)
+      footerContent = (
+        <div className={styles.footer}>
+          <LandlineSpinner />
+        </div>
+      );
+    else if (footer === 'renew')
+      footerContent = (
+        <div className={styles.footer}>
+          <KycCtaButton label="تمدید سرویس" onPressed={() => void renew()} />
+        </div>
+      );
+    else if (footer === 'register')
+      footerContent = (
+        <div className={styles.footer}>
+          <KycCtaButton label="ثبت درخواست جدید" onPressed={startNew} />
+        </div>
+      );
+    else footerContent = <div className={styles.gap} />;
+  }
+
+  return (
+    <div data-testid={showAllRequests ? 'adsl-all-requests-page' : 'adsl-register-page'}>
+      <KycPageScaffold
+        title={showAllRequests ? 'همه درخواست‌ها' : 'ثبت نام سرویس ADSL'}
+        onBack={back}
+        header={
+          showAllRequests ? undefined : (
+            <div className={styles.pill} data-testid="adsl-line-pill">
+              {line === undefined ? (
+                <span className={styles.pillSpace} />
+              ) : (
+                <LinePill line={line} style="service" onTap={() => void pickLine()} />
+              )}
+            </div>
+          )
+        }
+        body={content}
+        footer={footerContent ?? undefined}
+      />
+    </div>
+  );
+}
