@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { registerAdsl } from '../../config/modules/adslModule';
-import { ConnectionRetryService } from '../../data/services/network/ConnectionRetryService';
 import { AdslRegisterViewModel } from '../../ui/adsl_register/view_models/AdslRegisterViewModel';
 import {
   AdslRegisterScreen,
@@ -8,6 +7,8 @@ import {
 } from '../../ui/adsl_register/widgets/AdslRegisterScreen';
 import { openAddNumberForm } from '../../ui/add_number/widgets/openAddNumberForm';
 import { useRegistry } from '../../ui/app_root/RootObjects';
+import { sheetOpenerOver } from '../../ui/app_root/SheetOpener';
+import { useSheets } from '../../ui/design_system/components/SheetsContext';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
 import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
@@ -21,18 +22,17 @@ export const wiring = registerAdsl;
 
 function useHubCollaborators(): AdslHubCollaborators {
   const registry = useRegistry();
+  const sheets = useSheets();
   const [collaborators] = useState<AdslHubCollaborators>(() => {
     const splash = registry.get(SplashViewModel);
     const navigator = appNavigatorOver(registry.get(NavigatorToken));
     return {
-      connectionRetry: registry.get(ConnectionRetryService),
       router: registry.get(ServicesRouter),
       identity: () => ({
         kycLevel: splash.kycLevel,
         kycAddressRequired: splash.profile?.kycAddressRequired === true,
       }),
-      newSheetViewModel: () => registry.get(AdslRegisterViewModel),
-      addLine: async (sheets) => (await openAddNumberForm(registry, sheets)) === true,
+      addLine: async () => (await openAddNumberForm(sheetOpenerOver(registry, sheets))) === true,
       // The renewal's own page until its entry arrives.
       openRenewal: (phoneNumber) => navigator.pushAndWait(AppRoutes.adslRenewal, phoneNumber),
     };
