@@ -15,7 +15,7 @@ async function shoot(page: Page, name: string) {
   await page.emulateMedia({ colorScheme: 'light' });
 }
 
-test('the menu entries open the wallet, and those whose features are still to come their pages, with a way back', async ({
+test('the menu entries open the wallet and the support tickets, with a way back', async ({
   page,
   request,
 }) => {
@@ -36,11 +36,12 @@ test('the menu entries open the wallet, and those whose features are still to co
   await expect(page).toHaveURL(/\/menu_page$/);
 
   await page.getByRole('button', { name: 'پشتیبانی', exact: true }).click();
-  const pending = page.getByTestId('pending-page');
-  await expect(pending.getByRole('heading', { name: 'پشتیبانی' })).toBeVisible();
-  await expect(page.getByTestId('not-found')).toHaveCount(0);
-  await shoot(page, 'pending-support');
-  await pending.getByRole('button', { name: 'بازگشت' }).click();
+  const support = page.getByTestId('support-tickets-page');
+  await expect(support.getByRole('heading', { name: 'پشتیبانی' })).toBeVisible();
+  await expect(support.getByTestId('support-ticket-internal-T-1001')).toBeVisible();
+  await expect(page.getByTestId('pending-page')).toHaveCount(0);
+  await shoot(page, 'support');
+  await support.getByRole('button', { name: 'بازگشت' }).click();
   await expect(page).toHaveURL(/\/menu_page$/);
 });
 

@@ -9,6 +9,7 @@ import { commercialBills } from './commercialBills';
 import { captcha } from './captcha';
 import { connection } from './connection';
 import { contracts } from './contracts';
+import { ftth } from './ftth';
 import { geo } from './geo';
 import { home } from './home';
 import { groupBills } from './groupBills';
@@ -22,6 +23,7 @@ import { payment } from './payment';
 import { profile } from './profile';
 import { specialServices } from './specialServices';
 import { stories } from './stories';
+import { support } from './support';
 import { serviceCatalogue } from './serviceCatalogue';
 import { otherAddresses } from './otherAddresses';
 import { pstn } from './pstn';
@@ -33,6 +35,7 @@ import { wallet } from './wallet';
 export const featureRoutes: readonly Hono[] = [
   auth,
   pstn,
+  ftth,
   otherAddresses,
   connection,
   geo,
@@ -58,6 +61,7 @@ export const featureRoutes: readonly Hono[] = [
   stories,
   groupBills,
   loyalty,
+  support,
   adsl,
   adslRenewal,
 ];

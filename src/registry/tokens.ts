@@ -25,6 +25,7 @@ import type { OtpRepository } from '../data/repositories/otp/OtpRepository';
 import type { PhoneNumbersRepository } from '../data/repositories/phone_numbers/PhoneNumbersRepository';
 import type { SpecialLandLineServicesRepository } from '../data/repositories/special_land_line_services/SpecialLandLineServicesRepository';
 import type { ServiceManagerRepository } from '../data/repositories/service_manager/ServiceManagerRepository';
+import type { SupportCatalogueRepository } from '../data/repositories/support/SupportCatalogueRepository';
 import type { SupportRepository } from '../data/repositories/support/SupportRepository';
 import type { UssdCodesRepository } from '../data/repositories/ussd_codes/UssdCodesRepository';
 import type { WalletRepository } from '../data/repositories/wallet/WalletRepository';
@@ -41,6 +42,8 @@ import type { PaymentReceiptRepository } from '../data/repositories/payment/Paym
 import type { ClubSignOn } from '../platform/clubSignOn/ClubSignOn';
 import type { ClubScoreNotice } from '../services/ClubScoreNotice';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
+import type { FtthZeliaRepository } from '../data/repositories/ftth_zelia/FtthZeliaRepository';
+import type { NoviraRegisterRepository } from '../data/repositories/novira_register/NoviraRegisterRepository';
 import type { UrlLauncher } from '../platform/urlLauncher/UrlLauncher';
 import type { Navigator } from '../navigation/Navigator';
 import type { BillPaymentRepository } from '../data/repositories/bills/BillPaymentRepository';
@@ -66,6 +69,8 @@ export const BuyTelephoneLineRepositoryToken = new Token<BuyTelephoneLineReposit
   'BuyTelephoneLineRepository',
 );
 export const PreferencesStoreToken = new Token<PreferencesStore>('PreferencesStore');
+export const NoviraRegisterRepositoryToken = new Token<NoviraRegisterRepository>('NoviraRegisterRepository');
+export const FtthZeliaRepositoryToken = new Token<FtthZeliaRepository>('FtthZeliaRepository');
 export const ConnectivitySourceToken = new Token<ConnectivitySource>('ConnectivitySource');
 export const UrlLauncherToken = new Token<UrlLauncher>('UrlLauncher');
 export const FileSaverToken = new Token<FileSaver>('FileSaver');
@@ -86,6 +91,9 @@ export const PhoneNumbersRepositoryToken = new Token<PhoneNumbersRepository>('Ph
 export const WalletRepositoryToken = new Token<WalletRepository>('WalletRepository');
 export const HomeRepositoryToken = new Token<HomeRepository>('HomeRepository');
 export const HomeStatusRepositoryToken = new Token<HomeStatusRepository>('HomeStatusRepository');
+export const SupportCatalogueRepositoryToken = new Token<SupportCatalogueRepository>(
+  'SupportCatalogueRepository',
+);
 export const SupportRepositoryToken = new Token<SupportRepository>('SupportRepository');
 export const AppUpdateRepositoryToken = new Token<AppUpdateRepository>('AppUpdateRepository');
 export const AppVersionChangelogRepositoryToken = new Token<AppVersionChangelogRepository>(

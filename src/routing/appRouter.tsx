@@ -94,6 +94,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     buyTelephoneLinePages,
     adslPages,
     faqPages,
+    ftthPages,
     homePages,
     homeContentPages,
     groupBillPages,
@@ -105,6 +106,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     promoPages,
     servicesPages,
     signInPages,
+    supportPages,
     transactionPages,
     walletPages,
   } = groups;
@@ -209,6 +211,11 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           lazy: deferredRoute(landlineRequestPages, (m) => m.intrusiveDetectionPage()),
         },
         { path: AppRoutes.supportFaq, loader: () => redirect(AppRoutes.faq) },
+        { path: AppRoutes.supportTickets, lazy: deferredRoute(supportPages, (m) => m.supportTicketsPage()) },
+        {
+          path: AppRoutes.supportTicketDetail,
+          lazy: deferredRoute(supportPages, (m) => m.supportTicketDetailPage()),
+        },
         {
           path: AppRoutes.commercialInvoice,
           lazy: deferredRoute(commercialBillPages, (m) => m.commercialInvoicePage()),
@@ -237,6 +244,11 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         { path: AppRoutes.downloadNativeApp, lazy: deferredRoute(promoPages, (m) => m.nativeAppPromoPage()) },
         { path: AppRoutes.adslRegister, lazy: deferredRoute(adslPages, (m) => m.adslRegisterPage()) },
         { path: AppRoutes.adslAllRequests, lazy: deferredRoute(adslPages, (m) => m.adslAllRequestsPage()) },
+        { path: AppRoutes.upgradeToNovira, lazy: deferredRoute(ftthPages, (m) => m.upgradeToNoviraPage()) },
+        {
+          path: AppRoutes.upgradeToNoviraAllRequests,
+          lazy: deferredRoute(ftthPages, (m) => m.allRequestsPage()),
+        },
         {
           path: AppRoutes.buyTelephoneLine,
           lazy: deferredRoute(buyTelephoneLinePages, (m) => m.buyTelephoneLinePage()),

@@ -9,8 +9,6 @@ import { useAppNavigator } from '../ui/app_root/useAppNavigator';
  * lines out of this list and registers its own routes.
  */
 const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[] = [
-  ['/upgrade_to_novira', 'ارتقا به فیبرنوری'],
-  ['/upgrade_to_novira/all_requests', 'همه درخواست‌ها'],
   ['/adsl_choose_service', 'ثبت نام سرویس ADSL'],
   ['/adsl_confirm_contract', 'ثبت نام سرویس ADSL'],
   ['/adsl_final_review', 'ثبت نام سرویس ADSL'],
@@ -42,9 +40,7 @@ const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[
   ['/internet_usage_report', 'گزارش ریزمصرف اینترنت'],
   ['/internet_usage_report_filter', 'گزارش ریزمصرف اینترنت'],
   ['/round_numbers', 'خرید خط رند'],
-  ['/support/tickets', 'پشتیبانی'],
   ['/support/tickets/new', 'پشتیبانی'],
-  ['/support/tickets/:source/:id', 'جزئیات تیکت'],
   ['/breakdown/new', 'اعلام خرابی'],
   ['/profile_addresses_screen', 'آدرس‌ها'],
   ['/edit_profile_screen', 'اطلاعات حساب کاربری'],

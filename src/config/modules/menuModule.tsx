@@ -1,10 +1,10 @@
 import { HomeRepositoryRemote } from '../../data/repositories/home/HomeRepositoryRemote';
-import { SupportRepositoryRemote } from '../../data/repositories/support/SupportRepositoryRemote';
+import { SupportCatalogueRepositoryRemote } from '../../data/repositories/support/SupportCatalogueRepositoryRemote';
 import { WalletRepositoryRemote } from '../../data/repositories/wallet/WalletRepositoryRemote';
 import { HomeService } from '../../data/services/home/HomeService';
 import { NetworkManager } from '../../data/services/network/NetworkManager';
 import { SessionStore } from '../../data/services/session/SessionStore';
-import { SupportService } from '../../data/services/support/SupportService';
+import { SupportCatalogueService } from '../../data/services/support/SupportCatalogueService';
 import { WalletService } from '../../data/services/wallet/WalletService';
 import { GetUserLoyaltyPointsUseCase } from '../../domain/use_cases/home/GetUserLoyaltyPointsUseCase';
 import { GetSupportCategoriesUseCase } from '../../domain/use_cases/support/GetSupportCategoriesUseCase';
@@ -12,7 +12,11 @@ import { GetUserWalletBalanceUseCase } from '../../domain/use_cases/wallet/GetUs
 import { MenuViewModel } from '../../ui/menu/view_models/MenuViewModel';
 import { SupportGateViewModel } from '../../ui/support/view_models/SupportGateViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { HomeRepositoryToken, SupportRepositoryToken, WalletRepositoryToken } from '../../registry/tokens';
+import {
+  HomeRepositoryToken,
+  SupportCatalogueRepositoryToken,
+  WalletRepositoryToken,
+} from '../../registry/tokens';
 import { registerKycLevelOne } from './kycLevelOneModule';
 
 /**
@@ -36,11 +40,17 @@ export function registerMenu(registry: ObjectRegistry): void {
     const account = async () => (await session.phoneNumber().catch(() => undefined)) ?? '';
     return new GetUserLoyaltyPointsUseCase(r.get(HomeRepositoryToken), account);
   });
-  registry.registerFactory(SupportService, (r) => new SupportService(r.get(NetworkManager)));
-  registry.registerFactory(SupportRepositoryToken, (r) => new SupportRepositoryRemote(r.get(SupportService)));
+  registry.registerFactory(
+    SupportCatalogueService,
+    (r) => new SupportCatalogueService(r.get(NetworkManager)),
+  );
+  registry.registerFactory(
+    SupportCatalogueRepositoryToken,
+    (r) => new SupportCatalogueRepositoryRemote(r.get(SupportCatalogueService)),
+  );
   registry.registerFactory(
     GetSupportCategoriesUseCase,
-    (r) => new GetSupportCategoriesUseCase(r.get(SupportRepositoryToken)),
+    (r) => new GetSupportCategoriesUseCase(r.get(SupportCatalogueRepositoryToken)),
   );
   // One gate for the whole run, made now.
   registry.registerSingleton(

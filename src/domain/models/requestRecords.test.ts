@@ -38,7 +38,7 @@ describe('the request and line records the shared pieces read', () => {
     const flow = FtthFlow.fromJson({
       status: 's',
       step_info: step('c'),
-      registration_status: { status: 'r', step: 'q' },
+      registration_status: { flow_id: 'f', status: 'r', step: 'q', step_info: step('q'), all_steps: [] },
     });
     expect(ftthFlowStatusValues(flow)).toEqual(['s', '', 'c', 'r', 'q']);
     expect(() => FtthFlow.fromJson({ status: 3 })).toThrow();

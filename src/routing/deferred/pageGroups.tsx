@@ -51,6 +51,7 @@ export function pageGroups(registry: ObjectRegistry) {
     commercialBillPages: wired('commercial_bill_pages', () => import('./commercialBillPages')),
     buyTelephoneLinePages: wired('buy_telephone_line_pages', () => import('./buyTelephoneLinePages')),
     faqPages: wired('faq_pages', () => import('./faqPages')),
+    ftthPages: wired('ftth_pages', () => import('./ftthPages')),
     homePages: wired('home_pages', () => import('./homePages')),
     homeContentPages: wired('home_content_pages', () => import('./homeContentPages')),
     groupBillPages: wired('group_bill_pages', () => import('./groupBillPages')),
@@ -62,6 +63,7 @@ export function pageGroups(registry: ObjectRegistry) {
     promoPages: wired('promo_pages', () => import('./promoPages')),
     servicesPages: wired('services_pages', () => import('./servicesPages')),
     signInPages: wired('sign_in_pages', () => import('./signInPages')),
+    supportPages: wired('support_pages', () => import('./supportPages')),
     transactionPages: wired('transaction_pages', () => import('./transactionPages')),
     walletPages: wired('wallet_pages', () => import('./walletPages')),
   };

@@ -1,6 +1,7 @@
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { NavigatorToken } from '../../registry/tokens';
 import type { PhoneLine } from '../../domain/models/PhoneLine';
+import { AppRoutes } from '../../navigation/AppRoutes';
 import { appNavigatorOver } from '../../navigation/AppNavigator';
 import { NavigationDecisionViewModel } from '../../services/NavigationDecisionViewModel';
 import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
@@ -11,6 +12,7 @@ import type { Toasts } from '../core/AppToast';
 import type { SheetStack } from '../design_system/components/SheetStack';
 import { HomeSharedViewModel } from '../home/view_models/HomeSharedViewModel';
 import { SplashViewModel } from '../splash/view_models/SplashViewModel';
+import { openSupportBreakdown } from '../support/openSupportBreakdown';
 import { SupportGateViewModel } from '../support/view_models/SupportGateViewModel';
 import {
   ServiceLinkGate,
@@ -53,8 +55,8 @@ function gateSheets(registry: ObjectRegistry, sheets: SheetStack): ServiceGateSh
 }
 
 /**
- * The special gates' entries: the special services' line sheet; until their features bring their
- * own, the renewal after identity level two and the breakdown report when support offers it.
+ * The special gates' entries: the special services' line sheet, the breakdown report when support
+ * offers it, and, until its feature brings its own, the renewal after identity level two.
  */
 function defaultEntries(registry: ObjectRegistry, sheets: SheetStack): ServiceEntries {
   const navigator = () => appNavigatorOver(registry.get(NavigatorToken));
@@ -69,11 +71,21 @@ function defaultEntries(registry: ObjectRegistry, sheets: SheetStack): ServiceEn
       if (await router.ensureLevelTwo('/adsl_renewal', phoneNumber))
         navigator().push('/adsl_renewal', phoneNumber);
     },
-    openSupportBreakdown: async (router, line, phoneNumber) => {
-      if (!(await registry.get(SupportGateViewModel).ensureChecked())) return false;
-      if (router.ensureOwnerOf(line)) navigator().push('/breakdown/new', phoneNumber);
-      return true;
-    },
+    openSupportBreakdown: (_router, line, phoneNumber) =>
+      openSupportBreakdown(
+        {
+          gate: registry.get(SupportGateViewModel),
+          // The gate's link comes from a page that stays; a page left meanwhile is past the router.
+          isShown: () => true,
+          showNotOwned: () =>
+            void ownershipGuard().then(({ PhoneLineOwnershipGuard }) =>
+              PhoneLineOwnershipGuard.showNotOwnedSheet(sheets),
+            ),
+          open: (preset) => navigator().push(AppRoutes.breakdownNew, preset),
+        },
+        line,
+        phoneNumber,
+      ),
   };
 }
 

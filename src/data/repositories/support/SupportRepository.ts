@@ -1,6 +1,25 @@
-import type { SupportCategoriesResponse } from '../../../domain/models/support/SupportCategoriesResponse';
+import type { SupportTicketSource } from '../../../domain/models/support/supportEnums';
+import type { SupportMeta } from '../../../domain/models/support/SupportMeta';
+import type { SupportTicketDetail } from '../../../domain/models/support/SupportTicketDetail';
+import type { SupportTicketsPage } from '../../../domain/models/support/SupportTicketsPage';
 import type { Result } from '../../../utils/Result';
+import type { SupportTicketsQuery } from '../../services/support/SupportService';
+import type { SupportCatalogueRepository } from './SupportCatalogueRepository';
 
-export interface SupportRepository {
-  getCategories(): Promise<Result<SupportCategoriesResponse>>;
+export type { SupportTicketsQuery };
+
+export interface SupportRepository extends SupportCatalogueRepository {
+  getMeta(): Promise<Result<SupportMeta>>;
+  getTickets(query: SupportTicketsQuery): Promise<Result<SupportTicketsPage>>;
+  getTicketDetail(id: string, source: SupportTicketSource): Promise<Result<SupportTicketDetail>>;
+  cancel(id: string, source: SupportTicketSource): Promise<Result<SupportTicketDetail>>;
+  confirm(id: string, resolved: boolean, source: SupportTicketSource): Promise<Result<SupportTicketDetail>>;
+  rate(
+    comment: string | undefined,
+    id: string,
+    source: SupportTicketSource,
+    stars: number,
+  ): Promise<Result<SupportTicketDetail>>;
+  refreshBreakdown(id: string): Promise<Result<SupportTicketDetail>>;
+  downloadAttachment(attachmentId: string): Promise<Result<Uint8Array>>;
 }

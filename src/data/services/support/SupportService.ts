@@ -1,28 +1,179 @@
 import { SupportAttachment } from '../../../domain/models/support/SupportAttachment';
-import { SupportCategoriesResponse } from '../../../domain/models/support/SupportCategoriesResponse';
+import {
+  supportAdslStateFromCustomerInfo,
+  supportCreateTicketJson,
+  supportInternetServicesFromJson,
+  supportRequestTypesFromJson,
+  type SupportAdslState,
+  type SupportCreateTicketRequest,
+  type SupportInternetService,
+  type SupportRequestType,
+} from '../../../domain/models/support/SupportCreateRecords';
+import type { SupportTicketSource, SupportTicketsTab } from '../../../domain/models/support/supportEnums';
+import { SupportMeta } from '../../../domain/models/support/SupportMeta';
+import { SupportTicketDetail } from '../../../domain/models/support/SupportTicketDetail';
+import { SupportTicketsPage } from '../../../domain/models/support/SupportTicketsPage';
+import { SupportTicketSummary } from '../../../domain/models/support/SupportTicketSummary';
 import type { Result } from '../../../utils/Result';
-import type { NetworkManager, UploadProgress } from '../network/NetworkManager';
+import type { UploadProgress } from '../network/NetworkManager';
+import { SupportCatalogueService } from './SupportCatalogueService';
 
-/** Support on the customer API. */
-export class SupportService {
-  constructor(private readonly network: NetworkManager) {}
+const SUPPORT = '/api/v1/support';
 
-  getCategories(): Promise<Result<SupportCategoriesResponse>> {
+/** The list's query; blank filters are left out. */
+export interface SupportTicketsQuery {
+  readonly tab?: SupportTicketsTab;
+  readonly page?: number;
+  readonly category?: string;
+  /** A phone number. */
+  readonly target?: string;
+  readonly status?: string;
+  /** A ticket number. */
+  readonly query?: string;
+}
+
+/** Support on the customer API: the catalogue, tickets and their actions, attachments. */
+export class SupportService extends SupportCatalogueService {
+  /** The ticket's address; the id stays one path segment whatever it holds. */
+  static ticketPath(id: string, source: SupportTicketSource): string {
+    return `${SUPPORT}/tickets/${source}/${encodeURIComponent(id)}`;
+  }
+
+  getMeta(): Promise<Result<SupportMeta>> {
+    return this.network.makeJsonRequest(`${SUPPORT}/meta`, SupportMeta.fromJson, 'getSupportMeta');
+  }
+
+  getInternetServices(): Promise<Result<readonly SupportInternetService[]>> {
     return this.network.makeJsonRequest(
-      '/api/v1/support/categories',
-      SupportCategoriesResponse.fromJson,
-      'getSupportCategories',
+      `${SUPPORT}/internet/services`,
+      supportInternetServicesFromJson,
+      'getSupportInternetServices',
+    );
+  }
+
+  getInternetRequestTypes(serviceId: string): Promise<Result<readonly SupportRequestType[]>> {
+    return this.network.makeJsonRequest(
+      `${SUPPORT}/internet/services/${encodeURIComponent(serviceId)}/request-types`,
+      supportRequestTypesFromJson,
+      'getSupportInternetRequestTypes',
+    );
+  }
+
+  getAdslState(lineNumber: string): Promise<Result<SupportAdslState>> {
+    return this.network.makeJsonRequest(
+      '/api/v1/users/customer_info',
+      supportAdslStateFromCustomerInfo,
+      'getSupportAdslState',
+      { queryParameters: { phone_line: lineNumber } },
+    );
+  }
+
+  getTickets(query: SupportTicketsQuery = {}): Promise<Result<SupportTicketsPage>> {
+    const params: Record<string, string> = { tab: query.tab ?? 'open', page: String(query.page ?? 1) };
+    const optional = (key: string, value: string | undefined) => {
+      const text = (value ?? '').trim();
+      if (text !== '') params[key] = text;
+    };
+    optional('category', query.category);
+    optional('target', query.target);
+    optional('status', query.status);
+    optional('q', query.query);
+    return this.network.makeJsonRequest(
+      `${SUPPORT}/tickets`,
+      SupportTicketsPage.fromJson,
+      'getSupportTickets',
+      {
+        queryParameters: params,
+      },
+    );
+  }
+
+  createTicket(request: SupportCreateTicketRequest): Promise<Result<SupportTicketSummary>> {
+    return this.network.makeJsonRequest(
+      `${SUPPORT}/tickets`,
+      SupportTicketSummary.fromJson,
+      'createSupportTicket',
+      {
+        method: 'POST',
+        data: supportCreateTicketJson(request),
+      },
+    );
+  }
+
+  getTicketDetail(id: string, source: SupportTicketSource): Promise<Result<SupportTicketDetail>> {
+    return this.network.makeJsonRequest(
+      SupportService.ticketPath(id, source),
+      SupportTicketDetail.fromJson,
+      'getSupportTicketDetail',
+    );
+  }
+
+  sendMessage(
+    attachmentIds: readonly string[],
+    id: string,
+    source: SupportTicketSource,
+    text: string,
+  ): Promise<Result<SupportTicketDetail>> {
+    return this.post(`${SupportService.ticketPath(id, source)}/messages`, 'sendSupportTicketMessage', {
+      text,
+      ...(attachmentIds.length > 0 ? { attachment_ids: attachmentIds } : {}),
+    });
+  }
+
+  rate(
+    comment: string | undefined,
+    id: string,
+    source: SupportTicketSource,
+    stars: number,
+  ): Promise<Result<SupportTicketDetail>> {
+    const trimmed = (comment ?? '').trim();
+    return this.post(`${SupportService.ticketPath(id, source)}/rate`, 'rateSupportTicket', {
+      stars,
+      ...(trimmed !== '' ? { comment: trimmed } : {}),
+    });
+  }
+
+  /** False reopens the ticket: the problem is not solved. */
+  confirm(id: string, resolved: boolean, source: SupportTicketSource): Promise<Result<SupportTicketDetail>> {
+    return this.post(`${SupportService.ticketPath(id, source)}/confirm`, 'confirmSupportTicket', {
+      resolved,
+    });
+  }
+
+  cancel(id: string, source: SupportTicketSource): Promise<Result<SupportTicketDetail>> {
+    return this.post(`${SupportService.ticketPath(id, source)}/cancel`, 'cancelSupportTicket', {});
+  }
+
+  refreshBreakdown(id: string): Promise<Result<SupportTicketDetail>> {
+    return this.post(
+      `${SupportService.ticketPath(id, 'breakdown')}/refresh`,
+      'refreshSupportBreakdown',
+      undefined,
     );
   }
 
   /** Stores one attachment (a form with its "file" part) and gives back what the server kept. */
   uploadAttachment(form: FormData, onProgress?: UploadProgress): Promise<Result<SupportAttachment>> {
     return this.network.uploadFormData(
-      '/api/v1/support/attachments',
+      `${SUPPORT}/attachments`,
       form,
       SupportAttachment.fromJson,
       'uploadSupportAttachment',
       onProgress,
     );
+  }
+
+  downloadAttachment(attachmentId: string): Promise<Result<Uint8Array>> {
+    return this.network.downloadFile(
+      `${SUPPORT}/attachments/${encodeURIComponent(attachmentId)}`,
+      'downloadSupportAttachment',
+    );
+  }
+
+  private post(path: string, operation: string, data: unknown): Promise<Result<SupportTicketDetail>> {
+    return this.network.makeJsonRequest(path, SupportTicketDetail.fromJson, operation, {
+      method: 'POST',
+      data,
+    });
   }
 }

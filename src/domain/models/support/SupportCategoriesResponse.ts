@@ -1,48 +1,71 @@
-import { forgiving, isJsonObject, type JsonObject, type KeyReader } from '../../../utils/jsonReaders';
+import type { JsonObject, KeyReader } from '../../../utils/jsonReaders';
 import { field, ValueRecord } from '../../../utils/ValueRecord';
+import { supportJson } from './supportJson';
 
-// Read forgivingly: entries that are not objects, or have no key, are dropped.
+// The catalogue as far as the gate, the ticket filter and the breakdown entry need it. Read
+// forgivingly: entries that are not objects, or have no key, are dropped; each list is sorted by
+// order, equal orders keeping the answer's order.
 
-const trimmedText: KeyReader<string> = (json, key) => forgiving.text(json, key).trim();
+const trimmedText: KeyReader<string> = (json, key) => supportJson.text(json[key]);
+const whole: KeyReader<number> = (json, key) => supportJson.integer(json[key]);
 
-function objects(value: unknown): JsonObject[] {
-  return Array.isArray(value) ? value.filter(isJsonObject) : [];
-}
-
-function keyed<T extends { readonly key: string }>(read: (item: JsonObject) => T): (value: unknown) => T[] {
+function keyedByOrder<T extends { readonly key: string; readonly order: number }>(
+  read: (item: JsonObject) => T,
+): (value: unknown) => T[] {
   return (value) =>
-    objects(value)
+    supportJson
+      .objects(value)
       .map(read)
-      .filter((item) => item.key !== '');
+      .filter((item) => item.key !== '')
+      .sort((a, b) => a.order - b.order);
 }
 
 export class SupportSubcategory extends ValueRecord('SupportSubcategory', {
   key: field('key', trimmedText),
-  title: field('title', forgiving.text),
-  source: field('source', forgiving.text),
+  title: field('title', trimmedText),
+  source: field('source', trimmedText),
+  order: field('order', whole),
 }) {}
 
-const subcategories = keyed(SupportSubcategory.fromJson);
+const subcategories = keyedByOrder(SupportSubcategory.fromJson);
 
-/** A support category as far as the gate needs it: its key, title and subcategories. */
 export class SupportCategory extends ValueRecord('SupportCategory', {
   key: field('key', trimmedText),
-  title: field('title', forgiving.text),
-  order: field('order', forgiving.integer),
+  title: field('title', trimmedText),
+  order: field('order', whole),
   subcategories: field('subcategories', (json, key) => subcategories(json[key])),
 }) {}
 
-const categories = keyed(SupportCategory.fromJson);
+const categories = keyedByOrder(SupportCategory.fromJson);
+
+/** A subcategory found in the catalogue, with the category it belongs to. */
+export interface SupportCatalogueEntry {
+  readonly category: SupportCategory;
+  readonly subcategory: SupportSubcategory;
+}
 
 export class SupportCategoriesResponse extends ValueRecord('SupportCategoriesResponse', {
   categories: field('categories', (json, key) => categories(json[key])),
 }) {
-  /** The list may be the body itself, or under "data" or "items"; it is sorted by order. */
+  /** The list may be the body itself, or under "data" or "items". */
   static override fromJson(body: unknown): SupportCategoriesResponse {
-    const list = Array.isArray(body) ? body : isJsonObject(body) ? (body.data ?? body.items) : undefined;
-    // A stable sort keeps the answer's order among equal orders.
-    return new SupportCategoriesResponse({
-      categories: categories(list).sort((a, b) => a.order - b.order),
-    });
+    return new SupportCategoriesResponse({ categories: categories(supportJson.listPayload(body)) });
+  }
+
+  private firstWhere(test: (subcategory: SupportSubcategory) => boolean): SupportCatalogueEntry | undefined {
+    for (const category of this.categories)
+      for (const subcategory of category.subcategories)
+        if (test(subcategory)) return { category, subcategory };
+    return undefined;
+  }
+
+  /** The first breakdown subcategory, in category order and then subcategory order. */
+  get breakdown(): SupportCatalogueEntry | undefined {
+    return this.firstWhere((subcategory) => subcategory.source === 'breakdown');
+  }
+
+  find(key: string): SupportCatalogueEntry | undefined {
+    const wanted = key.trim();
+    return wanted === '' ? undefined : this.firstWhere((subcategory) => subcategory.key === wanted);
   }
 }

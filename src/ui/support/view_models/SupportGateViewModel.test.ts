@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { SupportRepositoryRemote } from '../../../data/repositories/support/SupportRepositoryRemote';
-import { SupportService } from '../../../data/services/support/SupportService';
+import { SupportCatalogueRepositoryRemote } from '../../../data/repositories/support/SupportCatalogueRepositoryRemote';
+import { SupportCatalogueService } from '../../../data/services/support/SupportCatalogueService';
 import { GetSupportCategoriesUseCase } from '../../../domain/use_cases/support/GetSupportCategoriesUseCase';
 import { createTestNetwork } from '../../../testing/createTestNetwork';
 import { setFault, signIn, startSimulator, type RunningSimulator } from '../../../testing/startSimulator';
@@ -18,7 +18,9 @@ it('opens once the catalogue loads, retries after a failure and then never asks 
   const { token, refreshToken } = await signIn(sim.baseUrl, mobile);
   await stack.session.saveTokens(token, refreshToken);
   const gate = new SupportGateViewModel(
-    new GetSupportCategoriesUseCase(new SupportRepositoryRemote(new SupportService(stack.network))),
+    new GetSupportCategoriesUseCase(
+      new SupportCatalogueRepositoryRemote(new SupportCatalogueService(stack.network)),
+    ),
   );
   let notified = 0;
   gate.addListener(() => (notified += 1));
@@ -28,8 +30,8 @@ it('opens once the catalogue loads, retries after a failure and then never asks 
   expect([gate.available, gate.categories]).toEqual([false, undefined]);
 
   const [first, second] = await Promise.all([gate.ensureChecked(), gate.ensureChecked()]);
-  // A caller that finds the check running gets the current answer at once.
-  expect([first, second]).toEqual([true, false]);
+  // A caller that finds the check running waits for its answer; one request serves both.
+  expect([first, second]).toEqual([true, true]);
   expect(gate.categories?.categories.map((c) => c.key)).toEqual(['general', 'line']);
 
   await setFault(sim.baseUrl, { mobile, path: '/api/v1/support/categories', fault: 'status=503' });

@@ -1,4 +1,7 @@
-import type { SupportCategoriesResponse } from '../../../domain/models/support/SupportCategoriesResponse';
+import type {
+  SupportCategoriesResponse,
+  SupportSubcategory,
+} from '../../../domain/models/support/SupportCategoriesResponse';
 import type { GetSupportCategoriesUseCase } from '../../../domain/use_cases/support/GetSupportCategoriesUseCase';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0 } from '../../../utils/Command';
@@ -9,6 +12,7 @@ export class SupportGateViewModel extends ChangeNotifier {
   readonly checkCommand: Command0<boolean>;
   private _available = false;
   private _categories: SupportCategoriesResponse | undefined;
+  private running: Promise<void> | undefined;
 
   constructor(private readonly getCategories: GetSupportCategoriesUseCase) {
     super();
@@ -23,11 +27,23 @@ export class SupportGateViewModel extends ChangeNotifier {
     return this._categories;
   }
 
-  /** True at once once available; else runs the check (unless one is running) and answers its outcome. */
+  /** The first breakdown subcategory of the catalogue, once one has loaded. */
+  get breakdownSubcategory(): SupportSubcategory | undefined {
+    return this._categories?.breakdown?.subcategory;
+  }
+
+  /**
+   * True at once once available; else the outcome of a check, this caller's own or the one already
+   * running (a link tapped during the first check must not be refused for it).
+   */
   async ensureChecked(): Promise<boolean> {
     if (this._available) return true;
-    if (this.checkCommand.running) return this._available;
-    await this.checkCommand.execute();
+    if (!this.running) {
+      this.running = this.checkCommand.execute().finally(() => {
+        this.running = undefined;
+      });
+    }
+    await this.running;
     return this._available;
   }
 

@@ -1,0 +1,163 @@
+import { expect, test, type Page } from '@playwright/test';
+import { faultOnce } from './support/faults';
+import { openSheet } from './support/screen';
+import { shootBothThemes } from './support/shots';
+import { signedIn, signedInAtHome } from './support/signIn';
+
+// SHOTS=1 keeps pictures of each page in both themes under /tmp/support-*.png, for looking at.
+const shoot = async (page: Page, name: string) => {
+  if (process.env.SHOTS) await shootBothThemes(page, `/tmp/support-${name}`);
+};
+
+const card = (page: Page, source: string, id: string) => page.getByTestId(`support-ticket-${source}-${id}`);
+
+async function atTickets(page: Page, request: Parameters<typeof signedIn>[1], mobile: string) {
+  await signedIn(page, request, mobile);
+  await page.goto('/support/tickets');
+  await expect(card(page, 'internal', 'T-1001')).toBeVisible();
+}
+
+test('from the menu: the open tickets page by page, the closed tab, and a filter', async ({
+  page,
+  request,
+}) => {
+  await signedInAtHome(page, request, '09120005601');
+  await page.getByRole('button', { name: 'منو', exact: true }).click();
+  await page.getByRole('button', { name: 'پشتیبانی', exact: true }).click();
+  const list = page.getByTestId('support-tickets-list');
+  await expect(card(page, 'internal', 'T-1001')).toBeVisible();
+  await expect(page.getByTestId('support-notice')).toContainText('پاسخگویی به تیکت‌ها');
+  await expect(page.getByRole('tab', { name: 'تیکت‌های باز (۱۵)' })).toBeVisible();
+  await shoot(page, 'list');
+
+  // The second page comes as the list nears its end.
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(card(page, 'internal', 'T-1018')).toBeVisible();
+  await expect(list.locator('[data-testid^="support-ticket-"]')).toHaveCount(15);
+
+  await page.getByRole('tab', { name: 'تیکت‌های بسته (۷)' }).click();
+  await expect(card(page, 'breakdown', 'B-2101')).toContainText('بسته شده');
+  await expect(card(page, 'internal', 'T-1001')).toHaveCount(0);
+
+  await page.getByTestId('support-filter-button').click();
+  const sheet = openSheet(page);
+  await expect(sheet.getByRole('button', { name: 'اعمال' })).toBeDisabled();
+  await sheet.getByTestId('support-filter-status').click();
+  await page.getByRole('option', { name: 'لغو شده' }).click();
+  await shoot(page, 'filter');
+  await sheet.getByRole('button', { name: 'اعمال' }).click();
+  await expect(page.getByTestId('support-filter-dot')).toBeVisible();
+  await expect(list.locator('[data-testid^="support-ticket-"]')).toHaveCount(1);
+  await expect(card(page, 'internal', 'T-1105')).toBeVisible();
+
+  await page.getByTestId('support-filter-button').click();
+  await openSheet(page).getByRole('button', { name: 'پاک کردن' }).click();
+  await expect(page.getByTestId('support-filter-dot')).toHaveCount(0);
+  await expect(list.locator('[data-testid^="support-ticket-"]')).toHaveCount(7);
+});
+
+test('a ticket opened and cancelled; the list reloads without it', async ({ page, request }) => {
+  await atTickets(page, request, '09120005602');
+  await card(page, 'internal', 'T-1001').click();
+  await expect(page).toHaveURL(/\/support\/tickets\/general\/T-1001$/);
+  const details = page.getByTestId('support-detail-info');
+  await expect(details).toContainText('کندی برنامه هنگام پرداخت');
+  await expect(page.getByTestId('support-detail-header')).toContainText('زمان تقریبی پاسخ: ۱ روز');
+  await shoot(page, 'detail');
+
+  await page.getByTestId('support-detail-action-cancel').getByRole('button').click();
+  const confirm = page.getByTestId('support-cancel-confirm');
+  // The primary button keeps the ticket.
+  await confirm.getByRole('button', { name: 'انصراف' }).click();
+  await expect(confirm).toHaveCount(0);
+  await page.getByTestId('support-detail-action-cancel').getByRole('button').click();
+  await page.getByTestId('support-cancel-confirm').getByRole('button', { name: 'لغو تیکت' }).click();
+  await expect(page.getByRole('status')).toHaveText('تیکت لغو شد.');
+  await expect(page.getByTestId('support-note')).toContainText('تیکت توسط شما لغو شد');
+  await expect(page.getByTestId('support-detail-action-cancel')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'بازگشت' }).first().click();
+  await expect(page.getByRole('tab', { name: 'تیکت‌های باز (۱۴)' })).toBeVisible();
+  await expect(card(page, 'internal', 'T-1001')).toHaveCount(0);
+});
+
+test('a result confirmed from its card moves the ticket to the closed tab', async ({ page, request }) => {
+  await atTickets(page, request, '09120005603');
+  await page.getByTestId('support-card-action-T-1002').getByRole('button', { name: 'ثبت نتیجه' }).click();
+  const choice = page.getByTestId('support-result-choice');
+  await expect(choice.getByTestId('support-result-reopens-left')).toHaveText('امکان بازگشایی: ۳ بار دیگر');
+  await shoot(page, 'result-choice');
+  await choice.getByRole('button', { name: 'مشکل رفع شد' }).click();
+  await expect(page.getByRole('status')).toHaveText('نتیجه ثبت شد. سپاس از همراهی شما.');
+  await expect(card(page, 'internal', 'T-1002')).toHaveCount(0);
+  await page.getByRole('tab', { name: 'تیکت‌های بسته (۸)' }).click();
+  await expect(card(page, 'internal', 'T-1002')).toContainText('بسته شده');
+});
+
+test('a breakdown report refreshed step by step, and a rejected one paid from its page', async ({
+  page,
+  request,
+}) => {
+  await atTickets(page, request, '09120005604');
+  await card(page, 'breakdown', 'B-2001').click();
+  await expect(page).toHaveURL(/\/support\/tickets\/line\/B-2001$/);
+  await expect(page.getByTestId('support-breakdown-registered')).toContainText('خرابی شما ثبت شد');
+  await shoot(page, 'breakdown');
+  const refresh = page.getByTestId('support-detail-action-refresh').getByRole('button');
+  await refresh.click();
+  await expect(page.getByTestId('support-breakdown-inProgress')).toContainText(
+    'کارشناس در حال رفع خرابی است',
+  );
+  await refresh.click();
+  await expect(page.getByTestId('support-breakdown-fixed')).toBeVisible();
+  await expect(page.getByTestId('support-detail-action-refresh')).toHaveCount(0);
+
+  await page.goto('/support/tickets/line/B-2101');
+  await expect(page.getByTestId('support-breakdown-rejected')).toContainText('بدهی قبض');
+  await page.getByTestId('support-breakdown-pay').getByRole('button', { name: 'پرداخت قبض' }).click();
+  await expect(page).toHaveURL(/\/billInquiry$/);
+  const arg = await page.evaluate(() => (history.state as { usr?: { routeArg?: unknown } }).usr?.routeArg);
+  expect(arg).toEqual({ phoneLine: '02144556677', isOwner: true });
+});
+
+test("the list's own failure with a retry; a ticket of another account is not found; the support number", async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120005605';
+  await signedIn(page, request, mobile);
+  await faultOnce(request, mobile, 'GET', '/api/v1/support/tickets', 'status=500');
+  await page.goto('/support/tickets');
+  const error = page.getByTestId('support-tickets-error');
+  await expect(error).toBeVisible();
+  await shoot(page, 'list-error');
+  await error.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(card(page, 'internal', 'T-1001')).toBeVisible();
+
+  // A phone dials the support number; where dialling fails the number is shown to copy.
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  const call = page.getByTestId('support-call-button').getByRole('button');
+  await call.click();
+  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(['tel:2020']);
+  await expect(page.getByTestId('support-call-number-sheet')).toHaveCount(0);
+  await page.evaluate(() => {
+    window.open = () => {
+      throw new Error('no dialler');
+    };
+  });
+  await call.click();
+  await expect(page.getByTestId('support-call-number')).toHaveText('۲۰۲۰');
+  await shoot(page, 'call-number');
+  await page.getByTestId('support-call-number-close').getByRole('button').click();
+
+  await page.goto('/support/tickets/general/T-9999');
+  await expect(page.getByTestId('support-detail-not-found')).toContainText('این تیکت پیدا نشد.');
+  await expect(page.getByTestId('support-detail-not-found').getByRole('button')).toHaveCount(0);
+});

@@ -1,0 +1,221 @@
+import { Hono, type Context } from 'hono';
+import { fail, ok } from '../lib/envelope';
+import {
+  FTTH_SEED_LINE,
+  ZELIA_PRODUCT_GROUPS,
+  ZELIA_STEPS,
+  newFtthFlowId,
+  seedFtthFlows,
+  type FtthFlowSeed,
+} from '../lib/ftthSeed';
+import { requireCustomer, type CustomerEnv } from '../lib/session';
+import type { CustomerState } from '../seed';
+
+/*
+ * Fibre requests and the fibre provider's orders. The server alone moves a request along; a
+ * cancellation is refused where the app would not offer it, as a real server would insist.
+ */
+
+export const ftth = new Hono();
+
+const flows = new WeakMap<CustomerState, FtthFlowSeed[]>();
+
+export function ftthFlowsOf(customer: CustomerState): FtthFlowSeed[] {
+  let list = flows.get(customer);
+  if (!list) {
+    const fibre = customer.phoneLines.some((line) => line.number === FTTH_SEED_LINE);
+    list = fibre ? seedFtthFlows() : [];
+    flows.set(customer, list);
+  }
+  return list;
+}
+
+const CLOSED = new Set(['cancelled', 'completed']);
+
+function stepOf(current: string) {
+  if (current === 'cancelled') return { step: 'cancelled', title: 'لغو شده', description: 'درخواست لغو شد.' };
+  return ZELIA_STEPS.find((step) => step.step === current) ?? ZELIA_STEPS[0]!;
+}
+
+/** A request as the requests call lists it. */
+function requestJson(flow: FtthFlowSeed) {
+  const stepInfo = stepOf(flow.current);
+  return {
+    id: flow.id,
+    status: flow.status,
+    step: flow.step,
+    created_at: flow.created_at,
+    updated_at: flow.created_at,
+    expires_at: '',
+    address: flow.address ?? '',
+    latitude: '32.6539',
+    longitude: '51.666',
+    lead_tel_number: flow.line,
+    order_id: flow.order_id ?? '',
+    provider: flow.provider,
+    service_type: 'newservice',
+    selected_service_id: flow.selected_service_id ?? '',
+    final_feasibility: flow.current !== 'started',
+    has_payment: flow.pay_type === 'prepaid' && flow.order_id !== undefined,
+    payment_status: flow.payment_status ?? '',
+    self: true,
+    step_info: stepInfo,
+    registration_status: {
+      flow_id: flow.id,
+      step: flow.step,
+      status: flow.status,
+      step_info: stepInfo,
+      all_steps: ZELIA_STEPS,
+      lead_tel_number: flow.line,
+      pay_type: flow.pay_type,
+    },
+    ...(flow.registered_price ? { registered_price: flow.registered_price } : {}),
+    ...(flow.subscriber_kind ? { subscriber_kind: flow.subscriber_kind } : {}),
+    ...(flow.province_name ? { province_name: flow.province_name } : {}),
+    ...(flow.resultTitle ? { resultTitle: flow.resultTitle } : {}),
+  };
+}
+
+/** A flow as the provider's calls answer it. */
+function flowJson(flow: FtthFlowSeed) {
+  const stepInfo = stepOf(flow.current);
+  return {
+    id: flow.id,
+    status: flow.status,
+    step: flow.step,
+    pay_type: flow.pay_type,
+    order_id: flow.order_id ?? null,
+    created_at: flow.created_at,
+    step_info: stepInfo,
+    all_steps: ZELIA_STEPS,
+    registration_status: { flow_id: flow.id, pay_type: flow.pay_type, step: flow.step, status: flow.status },
+  };
+}
+
+function productGroupsJson() {
+  return ZELIA_PRODUCT_GROUPS.map((group) => ({
+    productGroupId: group.productGroupId,
+    title: group.title,
+    description: group.description,
+    type: 'newservice',
+    productCount: String(group.products.length),
+    products: group.products.map((product) => ({
+      basePrice: product.basePrice,
+      code: `P${product.productId}`,
+      description: product.description,
+      discount: '0',
+      durationType: 'month',
+      groupName: group.title,
+      mainType: 'ftth',
+      mainTypeTitle: 'اینترنت فیبرنوری',
+      productGroupId: product.productGroupId,
+      productId: product.productId,
+      quotaType: 'GB',
+      status: 'enable',
+      statusTitle: 'فعال',
+      tax: product.tax,
+      title: product.title,
+      type: 'newservice',
+      duration: product.duration,
+      durationTypeTitle: 'ماه',
+      maxOrder: 1,
+      typeCode: null,
+    })),
+  }));
+}
+
+const ownsLine = (customer: CustomerState, number: string) =>
+  customer.phoneLines.some((line) => line.number === number);
+
+ftth.get('/api/v1/ftth/flows', requireCustomer, (c: Context<CustomerEnv>) => {
+  const customer = c.var.customer;
+  const telNumber = c.req.query('telNumber') ?? '';
+  if (telNumber === '') return ok(c, []);
+  if (!ownsLine(customer, telNumber)) return fail(c, 403, 'این خط متعلق به شما نیست', { code: 'not_owner' });
+  const limit = Math.min(100, Math.max(1, Number(c.req.query('limit') ?? 100) || 100));
+  const list = ftthFlowsOf(customer)
+    .filter((flow) => flow.line === telNumber)
+    .slice(0, limit);
+  return ok(c, list.map(requestJson));
+});
+
+type FlowHandler = (c: Context<CustomerEnv>, flow: FtthFlowSeed) => Response | Promise<Response>;
+
+function onFlow(handler: FlowHandler) {
+  return (c: Context<CustomerEnv>) => {
+    const flow = ftthFlowsOf(c.var.customer).find((f) => f.id === c.req.param('id'));
+    if (!flow) return fail(c, 404, 'درخواست یافت نشد', { code: 'flow_not_found' });
+    return handler(c, flow);
+  };
+}
+
+const POSTPAID_CANCELLABLE = new Set([
+  'started',
+  'feasibility_ok',
+  'subscriber_otp_sent',
+  'subscriber_created',
+]);
+
+function cancellable(flow: FtthFlowSeed): boolean {
+  if (CLOSED.has(flow.status)) return false;
+  const payType = flow.pay_type.toLowerCase();
+  if (payType === '' || payType === 'postpaid') return POSTPAID_CANCELLABLE.has(flow.step);
+  return flow.order_id !== undefined && flow.payment_status?.toLowerCase() !== 'paid';
+}
+
+ftth.delete(
+  '/api/v1/ftth/zelia/flows/:id/order',
+  requireCustomer,
+  onFlow((c, flow) => {
+    if (!cancellable(flow))
+      return fail(c, 409, 'امکان انصراف از این درخواست وجود ندارد', { code: 'not_cancellable' });
+    Object.assign(flow, { status: 'cancelled', step: 'cancelled', current: 'cancelled' });
+    return ok(c, { flow: flowJson(flow) });
+  }),
+);
+
+ftth.get(
+  '/api/v1/ftth/zelia/flows/:id/product-groups',
+  requireCustomer,
+  onFlow((c, flow) => ok(c, { flow: flowJson(flow), product_groups: productGroupsJson() })),
+);
+
+const START_KEYS = [
+  'self',
+  'latitude',
+  'longitude',
+  'status',
+  'type',
+  'province_id',
+  'province_name',
+  'county_id',
+  'city_id',
+  'city_name',
+  'postal_code',
+  'other_address_id',
+] as const;
+
+ftth.post('/api/v1/ftth/zelia/flows', requireCustomer, async (c: Context<CustomerEnv>) => {
+  const customer = c.var.customer;
+  const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+  if (!body || START_KEYS.some((key) => typeof body[key] !== 'string'))
+    return fail(c, 400, 'اطلاعات درخواست ناقص است', { code: 'invalid_body' });
+  if (customer.kycLevel < 2)
+    return fail(c, 403, 'برای ثبت درخواست، احراز هویت سطح دو لازم است', { code: 'kyc_level_required' });
+  if (!/^\d{10}$/.test(String(body.postal_code)))
+    return fail(c, 400, 'کد پستی معتبر نیست', { code: 'invalid_postal_code' });
+  const line = customer.phoneLines.find((l) => l.is_ftth)?.number ?? customer.phoneLines[0]?.number ?? '';
+  const flow: FtthFlowSeed = {
+    id: newFtthFlowId(),
+    line,
+    status: 'open',
+    step: 'feasibility_ok',
+    current: 'feasibility_ok',
+    provider: 'zelia',
+    pay_type: '',
+    created_at: new Date().toISOString(),
+    province_name: String(body.province_name),
+  };
+  ftthFlowsOf(customer).unshift(flow);
+  return ok(c, { flow: flowJson(flow), product_groups: productGroupsJson(), distance: 120 });
+});

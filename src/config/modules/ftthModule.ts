@@ -1,0 +1,79 @@
+import { FtthZeliaRepositoryRemote } from '../../data/repositories/ftth_zelia/FtthZeliaRepositoryRemote';
+import { NoviraRegisterRepositoryRemote } from '../../data/repositories/novira_register/NoviraRegisterRepositoryRemote';
+import { FtthZeliaService } from '../../data/services/ftth_zelia/FtthZeliaService';
+import { NetworkManager } from '../../data/services/network/NetworkManager';
+import { NoviraService } from '../../data/services/novira/NoviraService';
+import { CancelFtthZeliaOrderUseCase } from '../../domain/use_cases/ftth_zelia/CancelFtthZeliaOrderUseCase';
+import { GetFtthZeliaProductsUseCase } from '../../domain/use_cases/ftth_zelia/GetFtthZeliaProductsUseCase';
+import { ResendFtthZeliaSubscriberOtpUseCase } from '../../domain/use_cases/ftth_zelia/ResendFtthZeliaSubscriberOtpUseCase';
+import { StartFtthZeliaFlowUseCase } from '../../domain/use_cases/ftth_zelia/StartFtthZeliaFlowUseCase';
+import { GetFtthRecentFlowsUseCase } from '../../domain/use_cases/novira_register/GetFtthRecentFlowsUseCase';
+import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
+import { FtthZeliaSharedViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaSharedViewModel';
+import { FtthRequestResume } from '../../ui/upgrade_to_novira/view_models/FtthRequestResume';
+import { UpgradeToNoviraViewModel } from '../../ui/upgrade_to_novira/view_models/UpgradeToNoviraViewModel';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import {
+  FtthZeliaRepositoryToken,
+  NoviraRegisterRepositoryToken,
+  PreferencesStoreToken,
+} from '../../registry/tokens';
+import { registerKycLevelOne } from './kycLevelOneModule';
+
+/**
+ * Fibre internet, installed by its page group: the requests and order calls, the hub's view model
+ * and the fibre order being worked on, kept for the rest of the run.
+ */
+export function registerFtth(registry: ObjectRegistry): void {
+  // The level-one sheet the hub's gate may open.
+  registry.install(registerKycLevelOne);
+  registry.registerLazySingleton(
+    FtthZeliaSharedViewModel,
+    (r) => new FtthZeliaSharedViewModel(r.get(PreferencesStoreToken)),
+  );
+
+  registry.registerFactory(NoviraService, (r) => new NoviraService(r.get(NetworkManager)));
+  registry.registerFactory(
+    NoviraRegisterRepositoryToken,
+    (r) => new NoviraRegisterRepositoryRemote(r.get(NoviraService)),
+  );
+  registry.registerFactory(
+    GetFtthRecentFlowsUseCase,
+    (r) => new GetFtthRecentFlowsUseCase(r.get(NoviraRegisterRepositoryToken)),
+  );
+
+  registry.registerFactory(FtthZeliaService, (r) => new FtthZeliaService(r.get(NetworkManager)));
+  registry.registerFactory(
+    FtthZeliaRepositoryToken,
+    (r) => new FtthZeliaRepositoryRemote(r.get(FtthZeliaService)),
+  );
+  const repository = (r: ObjectRegistry) => r.get(FtthZeliaRepositoryToken);
+  registry.registerFactory(StartFtthZeliaFlowUseCase, (r) => new StartFtthZeliaFlowUseCase(repository(r)));
+  registry.registerFactory(
+    GetFtthZeliaProductsUseCase,
+    (r) => new GetFtthZeliaProductsUseCase(repository(r)),
+  );
+  registry.registerFactory(
+    ResendFtthZeliaSubscriberOtpUseCase,
+    (r) => new ResendFtthZeliaSubscriberOtpUseCase(repository(r)),
+  );
+  registry.registerFactory(
+    CancelFtthZeliaOrderUseCase,
+    (r) => new CancelFtthZeliaOrderUseCase(repository(r)),
+  );
+
+  // A new view model for the hub and for each of its cancel sheets.
+  registry.registerFactory(
+    UpgradeToNoviraViewModel,
+    (r) =>
+      new UpgradeToNoviraViewModel(
+        r.get(GetFtthRecentFlowsUseCase),
+        r.get(GetPhoneNumbersUseCase),
+        r.get(CancelFtthZeliaOrderUseCase),
+      ),
+  );
+  registry.registerFactory(
+    FtthRequestResume,
+    (r) => new FtthRequestResume(r.get(FtthZeliaSharedViewModel), r.get(GetFtthZeliaProductsUseCase)),
+  );
+}

@@ -1,0 +1,54 @@
+import { SupportRepositoryRemote } from '../../data/repositories/support/SupportRepositoryRemote';
+import { NetworkManager } from '../../data/services/network/NetworkManager';
+import { SupportService } from '../../data/services/support/SupportService';
+import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
+import { ActOnSupportTicketUseCase } from '../../domain/use_cases/support/ActOnSupportTicketUseCase';
+import { DownloadSupportAttachmentUseCase } from '../../domain/use_cases/support/DownloadSupportAttachmentUseCase';
+import { GetSupportCategoriesUseCase } from '../../domain/use_cases/support/GetSupportCategoriesUseCase';
+import { GetSupportMetaUseCase } from '../../domain/use_cases/support/GetSupportMetaUseCase';
+import { GetSupportTicketDetailUseCase } from '../../domain/use_cases/support/GetSupportTicketDetailUseCase';
+import { GetSupportTicketsUseCase } from '../../domain/use_cases/support/GetSupportTicketsUseCase';
+import { SupportGateViewModel } from '../../ui/support/view_models/SupportGateViewModel';
+import { SupportTicketDetailViewModel } from '../../ui/support/view_models/SupportTicketDetailViewModel';
+import { SupportTicketsViewModel } from '../../ui/support/view_models/SupportTicketsViewModel';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { SupportRepositoryToken } from '../../registry/tokens';
+
+/** The support pages, installed by their page group; each page gets a view model of its own. */
+export function registerSupport(registry: ObjectRegistry): void {
+  registry.registerFactory(SupportService, (r) => new SupportService(r.get(NetworkManager)));
+  registry.registerFactory(SupportRepositoryToken, (r) => new SupportRepositoryRemote(r.get(SupportService)));
+  const repository = (r: ObjectRegistry) => r.get(SupportRepositoryToken);
+  registry.registerFactory(GetSupportMetaUseCase, (r) => new GetSupportMetaUseCase(repository(r)));
+  registry.registerFactory(GetSupportTicketsUseCase, (r) => new GetSupportTicketsUseCase(repository(r)));
+  registry.registerFactory(
+    GetSupportTicketDetailUseCase,
+    (r) => new GetSupportTicketDetailUseCase(repository(r)),
+  );
+  registry.registerFactory(ActOnSupportTicketUseCase, (r) => new ActOnSupportTicketUseCase(repository(r)));
+  registry.registerFactory(
+    DownloadSupportAttachmentUseCase,
+    (r) => new DownloadSupportAttachmentUseCase(repository(r)),
+  );
+  registry.registerFactory(
+    SupportTicketsViewModel,
+    (r) =>
+      new SupportTicketsViewModel(
+        r.get(GetSupportTicketsUseCase),
+        r.get(GetSupportMetaUseCase),
+        r.get(ActOnSupportTicketUseCase),
+        r.get(GetSupportCategoriesUseCase),
+        r.get(GetPhoneNumbersUseCase),
+        r.get(SupportGateViewModel),
+      ),
+  );
+  registry.registerFactory(
+    SupportTicketDetailViewModel,
+    (r) =>
+      new SupportTicketDetailViewModel(
+        r.get(GetSupportTicketDetailUseCase),
+        r.get(ActOnSupportTicketUseCase),
+        r.get(DownloadSupportAttachmentUseCase),
+      ),
+  );
+}

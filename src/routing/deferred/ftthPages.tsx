@@ -1,0 +1,41 @@
+import { registerFtth } from '../../config/modules/ftthModule';
+import { ConnectionRetryService } from '../../data/services/network/ConnectionRetryService';
+import { useRegistry, useRootObject } from '../../ui/app_root/RootObjects';
+import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
+import { FtthZeliaSharedViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaSharedViewModel';
+import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
+import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
+import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
+import { FtthRequestResume } from '../../ui/upgrade_to_novira/view_models/FtthRequestResume';
+import { UpgradeToNoviraViewModel } from '../../ui/upgrade_to_novira/view_models/UpgradeToNoviraViewModel';
+import { UpgradeToNoviraScreen } from '../../ui/upgrade_to_novira/widgets/UpgradeToNoviraScreen';
+
+// Fibre internet: the hub of the fibre requests and all of them by tab.
+
+export const wiring = registerFtth;
+
+function UpgradeToNoviraRoute({ showAllRequests }: { showAllRequests: boolean }) {
+  const registry = useRegistry();
+  const splash = useRootObject(SplashViewModel);
+  return (
+    <UpgradeToNoviraScreen
+      viewModel={usePageViewModel(UpgradeToNoviraViewModel)}
+      showAllRequests={showAllRequests}
+      order={useRootObject(FtthZeliaSharedViewModel)}
+      resume={usePageViewModel(FtthRequestResume)}
+      newSheetViewModel={() => registry.get(UpgradeToNoviraViewModel)}
+      selectedPhoneNumber={useRootObject(HomeSharedViewModel).phoneNumber}
+      addressRequired={() => splash.profile?.kycAddressRequired === true}
+      router={useRootObject(ServicesRouter)}
+      connectionRetry={useRootObject(ConnectionRetryService)}
+    />
+  );
+}
+
+export function upgradeToNoviraPage() {
+  return <UpgradeToNoviraRoute showAllRequests={false} />;
+}
+
+export function allRequestsPage() {
+  return <UpgradeToNoviraRoute showAllRequests />;
+}

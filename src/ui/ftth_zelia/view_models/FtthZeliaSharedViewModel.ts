@@ -1,0 +1,278 @@
+import type { FtthFlow, RegisteredPrice } from '../../../domain/models/FtthFlow';
+import { ProductModel } from '../../../domain/models/ftth_zelia/ProductModel';
+import type { TrafficPackage } from '../../../domain/models/traffic_package/TrafficPackage';
+import { FTTH_ZELIA_DRAFT_SELECTION_PREFIX } from '../../../platform/preferences/perUserPreferences';
+import type { PreferencesStore } from '../../../platform/preferences/PreferencesStore';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { isJsonObject, type JsonObject } from '../../../utils/jsonReaders';
+
+/** A whole number written as text ("12", "-3"); anything else is none. */
+export function wholeNumberOf(text: string | undefined): number | undefined {
+  if (text === undefined || !/^[+-]?\d+$/.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** One flow's product choice, as kept in memory and on the device. */
+interface SavedSelection {
+  readonly product: ProductModel;
+  readonly productGroupId: number;
+  readonly quantity: number;
+  readonly unit: string;
+  readonly comment: string;
+  readonly tax: number;
+  readonly totalAmount: string;
+}
+
+/** The draft's JSON: a number cut to a whole one; a missing value takes its default; another type fails. */
+function readDraft(text: string): SavedSelection | undefined {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isJsonObject(json) || !isJsonObject(json.product)) return undefined;
+  let product: ProductModel;
+  try {
+    product = ProductModel.fromJson(json.product);
+  } catch {
+    return undefined;
+  }
+  const groupId = json.productGroupId;
+  if (typeof groupId !== 'number' || !Number.isFinite(groupId)) return undefined;
+  const quantity = wholeOr(json, 'quantity', 1);
+  const tax = wholeOr(json, 'tax', 0);
+  const unit = textOr(json, 'unit', 'service');
+  const comment = textOr(json, 'comment', '');
+  const totalAmount = textOr(json, 'totalAmount', product.basePrice);
+  if (quantity === null || tax === null || unit === null || comment === null || totalAmount === null)
+    return undefined;
+  return { product, productGroupId: Math.trunc(groupId), quantity, unit, comment, tax, totalAmount };
+}
+
+function wholeOr(json: JsonObject, key: string, fallback: number): number | null {
+  const value = json[key];
+  if (value === undefined || value === null) return fallback;
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : null;
+}
+
+function textOr(json: JsonObject, key: string, fallback: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return fallback;
+  return typeof value === 'string' ? value : null;
+}
+
+/**
+ * The fibre order being worked on, app-wide: the flow, the province and the product choice, carried
+ * from the location step to the final review. Every choice is also kept per flow, in memory and on
+ * the device, so that resuming the request later brings it back.
+ */
+export class FtthZeliaSharedViewModel extends ChangeNotifier {
+  flowId: string | undefined;
+  provinceName: string | undefined;
+  productId: number | undefined;
+  productGroupId: number | undefined;
+  quantity: number | undefined;
+  unit: string | undefined;
+  comment: string | undefined;
+  selectedProduct: ProductModel | undefined;
+  flow: FtthFlow | undefined;
+  selectedService: TrafficPackage | undefined;
+  useSharedDataForFinalReview = false;
+
+  private _totalAmount: string | undefined;
+  private _serviceType: string | undefined;
+  private _tax: number | undefined;
+  private readonly savedSelections = new Map<string, SavedSelection>();
+
+  constructor(private readonly preferences: PreferencesStore) {
+    super();
+  }
+
+  /** The flow's registered price, else the one of its order registration. */
+  private get registeredPrice(): RegisteredPrice | undefined {
+    return this.flow?.registeredPrice ?? this.flow?.orderRegister?.data.priceInfo;
+  }
+
+  get tax(): number | undefined {
+    const registered = this.registeredPrice;
+    if (registered && registered.tax !== '') return wholeNumberOf(registered.tax);
+    return this._tax;
+  }
+
+  /** No total is computed here: the product's base price until the server registered one. */
+  get totalAmount(): string | undefined {
+    const registered = this.registeredPrice;
+    return registered ? registered.total : this._totalAmount;
+  }
+
+  get netPrice(): string | undefined {
+    return this.registeredPrice?.price;
+  }
+
+  get serviceType(): string | undefined {
+    const candidates = [
+      this.flow?.registrationStatus?.payType,
+      this.flow?.selectedService?.payType,
+      this.flow?.serviceType,
+      this._serviceType,
+    ];
+    return candidates.find((text) => text !== undefined && text !== '') ?? this._serviceType;
+  }
+
+  setFlowId(id: string): void {
+    this.flowId = id;
+    this.notifyListeners();
+  }
+
+  setProvinceName(name: string): void {
+    this.provinceName = name;
+    this.notifyListeners();
+  }
+
+  setUseSharedDataForFinalReview(value: boolean): void {
+    this.useSharedDataForFinalReview = value;
+    this.notifyListeners();
+  }
+
+  applyProductSelection(product: ProductModel, productGroupId: number): void {
+    this.productId = wholeNumberOf(product.productId);
+    this.productGroupId = productGroupId;
+    this.quantity = 1;
+    this.unit = 'service';
+    this.comment = '';
+    this._tax = wholeNumberOf(product.tax) ?? 0;
+    this._totalAmount = product.basePrice;
+    this.selectedProduct = product;
+    this.saveCurrentSelection();
+    this.notifyListeners();
+  }
+
+  /** The choice made or restored for this flow since the app started; false without one. */
+  restoreSavedSelection(flowId: string, { notify = true }: { notify?: boolean } = {}): boolean {
+    const saved = this.savedSelections.get(flowId);
+    if (!saved) return false;
+    this.productId = wholeNumberOf(saved.product.productId);
+    this.productGroupId = saved.productGroupId;
+    this.quantity = saved.quantity;
+    this.unit = saved.unit;
+    this.comment = saved.comment;
+    this._tax = saved.tax;
+    this._totalAmount = saved.totalAmount;
+    this.selectedProduct = saved.product;
+    if (notify) this.notifyListeners();
+    return true;
+  }
+
+  /** The flow's choice from memory, else from the device draft; false when there is none to read. */
+  async restorePersistedSelection(flowId: string): Promise<boolean> {
+    if (this.selectedProduct !== undefined && this.flowId === flowId) return true;
+    if (this.restoreSavedSelection(flowId)) return true;
+    let text: string | null;
+    try {
+      text = this.preferences.getString(FTTH_ZELIA_DRAFT_SELECTION_PREFIX + flowId);
+    } catch {
+      return false;
+    }
+    if (text === null || text === '') return false;
+    const saved = readDraft(text);
+    if (!saved) return false;
+    this.savedSelections.set(flowId, saved);
+    return this.restoreSavedSelection(flowId);
+  }
+
+  /** Fills the state from a resumed request; a choice kept for it comes back, its registered price wins. */
+  hydrateFromFlow(flow: FtthFlow): void {
+    this.flowId = flow.id;
+    this.provinceName = flow.provinceName;
+    this.useSharedDataForFinalReview = false;
+    this.productId = undefined;
+    this.productGroupId = undefined;
+    this.quantity = undefined;
+    this.unit = undefined;
+    this.comment = undefined;
+    this._totalAmount = undefined;
+    this._serviceType = undefined;
+    this._tax = undefined;
+    this.selectedProduct = undefined;
+    this.flow = flow;
+    this.selectedService = flow.selectedService ?? flow.orderRegister?.data.serviceInfo;
+    if (flow.selectedServiceId !== '') this.productId = wholeNumberOf(flow.selectedServiceId);
+    const payType = flow.registrationStatus
+      ? flow.registrationStatus.payType
+      : flow.selectedService
+        ? flow.selectedService.payType
+        : flow.serviceType;
+    if (payType !== '') this._serviceType = payType;
+    this.applyRegisteredPrice();
+    this.restoreSavedSelection(flow.id, { notify: false });
+    this.applyRegisteredPrice();
+    this.notifyListeners();
+  }
+
+  /** Empties the order; the choices kept per flow stay, in memory and on the device. */
+  clear(): void {
+    this.flowId = undefined;
+    this.provinceName = undefined;
+    this.productId = undefined;
+    this.productGroupId = undefined;
+    this.quantity = undefined;
+    this.unit = undefined;
+    this.comment = undefined;
+    this._totalAmount = undefined;
+    this._serviceType = undefined;
+    this._tax = undefined;
+    this.selectedProduct = undefined;
+    this.selectedService = undefined;
+    this.flow = undefined;
+    this.useSharedDataForFinalReview = false;
+    this.notifyListeners();
+  }
+
+  private applyRegisteredPrice(): void {
+    const registered = this.registeredPrice;
+    if (!registered) return;
+    if (registered.total !== '') this._totalAmount = registered.total;
+    if (registered.tax !== '') this._tax = wholeNumberOf(registered.tax);
+  }
+
+  private saveCurrentSelection(): void {
+    const flowId = this.flowId;
+    const product = this.selectedProduct;
+    if (flowId === undefined || flowId === '' || product === undefined || this.productGroupId === undefined)
+      return;
+    const selection: SavedSelection = {
+      product,
+      productGroupId: this.productGroupId,
+      quantity: this.quantity ?? 1,
+      unit: this.unit ?? 'service',
+      comment: this.comment ?? '',
+      tax: this._tax ?? 0,
+      totalAmount: this._totalAmount ?? product.basePrice,
+    };
+    // Memory first: the rest of this run never depends on the device accepting the draft.
+    this.savedSelections.set(flowId, selection);
+    this.persistSelection(flowId, selection);
+  }
+
+  private persistSelection(flowId: string, selection: SavedSelection): void {
+    // A write the browser refuses still holds for this run.
+    try {
+      this.preferences.setString(
+        FTTH_ZELIA_DRAFT_SELECTION_PREFIX + flowId,
+        JSON.stringify({
+          product: selection.product.toJson(),
+          productGroupId: selection.productGroupId,
+          quantity: selection.quantity,
+          unit: selection.unit,
+          comment: selection.comment,
+          tax: selection.tax,
+          totalAmount: selection.totalAmount,
+        }),
+      );
+    } catch {
+      // An encoding failure leaves the in-memory choice alone.
+    }
+  }
+}

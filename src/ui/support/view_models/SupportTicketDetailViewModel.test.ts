@@ -1,0 +1,61 @@
+import { expect, it } from 'vitest';
+import { SupportTicketDetail } from '../../../domain/models/support/SupportTicketDetail';
+import { ActOnSupportTicketUseCase } from '../../../domain/use_cases/support/ActOnSupportTicketUseCase';
+import { DownloadSupportAttachmentUseCase } from '../../../domain/use_cases/support/DownloadSupportAttachmentUseCase';
+import { GetSupportTicketDetailUseCase } from '../../../domain/use_cases/support/GetSupportTicketDetailUseCase';
+import { FakeSupportRepository } from '../../../testing/fakes/FakeSupportRepository';
+import { FetchDataException } from '../../../utils/AppException';
+import { err, ok } from '../../../utils/Result';
+import { supportDetailAction, SupportTicketDetailViewModel } from './SupportTicketDetailViewModel';
+
+function setUp() {
+  const repository = new FakeSupportRepository();
+  const viewModel = new SupportTicketDetailViewModel(
+    new GetSupportTicketDetailUseCase(repository),
+    new ActOnSupportTicketUseCase(repository),
+    new DownloadSupportAttachmentUseCase(repository),
+  );
+  return { repository, viewModel };
+}
+
+it.each([
+  ['an empty id', 'internal', '', true],
+  ['an unknown source', 'unknown', 'T1', true],
+] as const)('%s is not found without a request', async (_name, source, id, notFound) => {
+  const { repository, viewModel } = setUp();
+  await viewModel.load(source, id);
+  expect([viewModel.notFound, repository.detailCalls]).toEqual([notFound, 0]);
+});
+
+it.each([
+  [404, true],
+  [500, false],
+])('a load failing with %i is not-found: %s', async (status, notFound) => {
+  const { repository, viewModel } = setUp();
+  repository.detailResult = err(new FetchDataException('خطا', { statusCode: status }));
+  await viewModel.load('internal', 'T1');
+  expect(viewModel.notFound).toBe(notFound);
+});
+
+it("keeps the shown ticket after a failed reload, and acts on the loaded ticket's own reference", async () => {
+  const { repository, viewModel } = setUp();
+  repository.detailResult = ok(SupportTicketDetail.fromJson({ id: 'Z9', source: 'zelia', actions: {} }));
+  await viewModel.load('internal', 'route-id');
+  repository.detailResult = err(new FetchDataException('خطا', { statusCode: 404 }));
+  await viewModel.reload();
+  expect(viewModel.detail?.summary.id).toBe('Z9');
+  await viewModel.actionCommand.execute(supportDetailAction('cancel'));
+  expect(repository.actions.at(-1)).toBe('cancel zelia/Z9');
+  expect(viewModel.pendingKind).toBe('cancel');
+});
+
+it('refuses a refresh the ticket does not allow, without a request', async () => {
+  const { repository, viewModel } = setUp();
+  repository.detailResult = ok(
+    SupportTicketDetail.fromJson({ id: 'B1', source: 'breakdown', can_refresh: false }),
+  );
+  await viewModel.load('breakdown', 'B1');
+  await viewModel.actionCommand.execute(supportDetailAction('refresh'));
+  expect(viewModel.actionCommand.result?.kind).toBe('error');
+  expect(repository.actions).toEqual(['detail breakdown/B1']);
+});

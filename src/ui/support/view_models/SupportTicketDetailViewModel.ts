@@ -1,0 +1,119 @@
+import type { SupportTicketSource } from '../../../domain/models/support/supportEnums';
+import { SupportApiError } from '../../../domain/models/support/SupportApiError';
+import type { SupportTicketDetail } from '../../../domain/models/support/SupportTicketDetail';
+import type { ActOnSupportTicketUseCase } from '../../../domain/use_cases/support/ActOnSupportTicketUseCase';
+import type { DownloadSupportAttachmentUseCase } from '../../../domain/use_cases/support/DownloadSupportAttachmentUseCase';
+import type { GetSupportTicketDetailUseCase } from '../../../domain/use_cases/support/GetSupportTicketDetailUseCase';
+import { FetchDataException } from '../../../utils/AppException';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { Command1 } from '../../../utils/Command';
+import { err, type Result } from '../../../utils/Result';
+
+export type SupportDetailActionKind = 'cancel' | 'resolve' | 'reopen' | 'rate' | 'refresh';
+
+export interface SupportDetailAction {
+  readonly kind: SupportDetailActionKind;
+  /** 0 except for a rating. */
+  readonly stars: number;
+  readonly comment?: string;
+}
+
+export const supportDetailAction = (kind: SupportDetailActionKind): SupportDetailAction => ({
+  kind,
+  stars: 0,
+});
+
+/** One ticket: its load and the actions on it; every answer replaces the whole ticket. */
+export class SupportTicketDetailViewModel extends ChangeNotifier {
+  readonly loadCommand: Command1<SupportTicketDetail, { id: string; source: SupportTicketSource }>;
+  readonly actionCommand: Command1<SupportTicketDetail, SupportDetailAction>;
+
+  private source: SupportTicketSource = 'unknown';
+  private id = '';
+  private _detail: SupportTicketDetail | undefined;
+  private _notFound = false;
+  private _pendingKind: SupportDetailActionKind | undefined;
+
+  constructor(
+    private readonly getDetail: GetSupportTicketDetailUseCase,
+    private readonly actOnTicket: ActOnSupportTicketUseCase,
+    private readonly download: DownloadSupportAttachmentUseCase,
+  ) {
+    super();
+    this.loadCommand = new Command1(({ id, source }) => this.fetch(id, source));
+    this.actionCommand = new Command1((action) => this.act(action));
+  }
+
+  get detail(): SupportTicketDetail | undefined {
+    return this._detail;
+  }
+
+  /** Matters only while no ticket is held. */
+  get notFound(): boolean {
+    return this._notFound;
+  }
+
+  /** The action started last, for the footer's progress. */
+  get pendingKind(): SupportDetailActionKind | undefined {
+    return this._pendingKind;
+  }
+
+  load(source: SupportTicketSource, id: string): Promise<void> {
+    return this.loadCommand.execute({ id, source });
+  }
+
+  reload(): Promise<void> {
+    return this.load(this.source, this.id);
+  }
+
+  /** After a reply was sent elsewhere. */
+  applyDetail(detail: SupportTicketDetail): void {
+    this._detail = detail;
+    this.notifyListeners();
+  }
+
+  downloadAttachment(attachmentId: string): Promise<Result<Uint8Array>> {
+    return this.download.call(attachmentId);
+  }
+
+  private async fetch(id: string, source: SupportTicketSource): Promise<Result<SupportTicketDetail>> {
+    this.source = source;
+    this.id = id;
+    if (id === '' || source === 'unknown') {
+      this._notFound = true;
+      this.notifyListeners();
+      return err(new FetchDataException('invalid ticket reference'));
+    }
+    const result = await this.getDetail.call(id, source);
+    if (result.kind === 'ok') {
+      this._detail = result.value;
+      this._notFound = false;
+    } else {
+      this._notFound = SupportApiError.of(result)?.statusCode === 404;
+    }
+    this.notifyListeners();
+    return result;
+  }
+
+  private async act(action: SupportDetailAction): Promise<Result<SupportTicketDetail>> {
+    const detail = this._detail;
+    if (!detail) return err(new FetchDataException('ticket not loaded'));
+    this._pendingKind = action.kind;
+    this.notifyListeners();
+    // The loaded ticket's own reference, not the route's.
+    const { id, source } = detail.summary;
+    let result: Result<SupportTicketDetail>;
+    if (action.kind === 'refresh' && !detail.refreshAllowed) {
+      result = err(new FetchDataException('refresh not allowed'));
+    } else {
+      result = await this.actOnTicket.call(
+        action.kind === 'rate'
+          ? { kind: 'rate', id, source, stars: action.stars, comment: action.comment }
+          : { kind: action.kind, id, source },
+      );
+    }
+    if (result.kind === 'ok') this._detail = result.value;
+    this.notifyListeners();
+    return result;
+  }
+}

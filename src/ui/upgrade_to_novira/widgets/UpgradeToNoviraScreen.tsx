@@ -1,0 +1,243 @@
+import { useEffect, useState } from 'react';
+import type { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import type { FtthFlow } from '../../../domain/models/FtthFlow';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { useAppNavigator } from '../../../ui/app_root/useAppNavigator';
+import { ftthRequestsForTab } from '../../../utils/recentRequestFilter';
+import { useAfterReturn } from '../../buy_telephone_line/widgets/useAfterReturn';
+import { useConnectionRetry } from '../../core/useConnectionRetry';
+import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
+import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
+import { useSheets } from '../../design_system/components/SheetsContext';
+import type { FtthZeliaSharedViewModel } from '../../ftth_zelia/view_models/FtthZeliaSharedViewModel';
+import type { ServicesRouter } from '../../services/view_models/ServicesRouter';
+import { AllRequestsTabEmpty } from '../../shared/AllRequestsTabEmpty';
+import { AllRequestsTabScaffold } from '../../shared/AllRequestsTabScaffold';
+import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
+import { OpenRequestsEmptyMessage } from '../../shared/OpenRequestsEmptyMessage';
+import { OpenRequestsSectionHeader } from '../../shared/OpenRequestsSectionHeader';
+import { RequestStatusBottomSheet } from '../../shared/RequestStatusBottomSheet';
+import { useIsShown } from '../../shared/useIsShown';
+import { useListenable } from '../../shared/useListenable';
+import type { FtthRequestResume } from '../view_models/FtthRequestResume';
+import type { UpgradeToNoviraViewModel } from '../view_models/UpgradeToNoviraViewModel';
+import { noviraGate } from '../utils/noviraGate';
+import { statusSheetSteps } from '../utils/noviraRequestRules';
+import { CancelZeliaBottomSheet } from './CancelZeliaBottomSheet';
+import { FtthModemIcon } from './FtthModemIcon';
+import { NoviraRequestCard } from './NoviraRequestCard';
+import { SelectZeliaNumberBottomSheet } from './SelectZeliaNumberBottomSheet';
+import styles from './UpgradeToNoviraScreen.module.css';
+
+export interface UpgradeToNoviraScreenProps {
+  viewModel: UpgradeToNoviraViewModel;
+  showAllRequests: boolean;
+  /** The app-wide fibre order, emptied on arrival and before a new order. */
+  order: FtthZeliaSharedViewModel;
+  resume: FtthRequestResume;
+  /** A view model of its own for each cancel sheet. */
+  newSheetViewModel: () => UpgradeToNoviraViewModel;
+  /** The app-wide selected line's number when the page opens. */
+  selectedPhoneNumber: string;
+  /** The signed-in profile still asks for an address. */
+  addressRequired: () => boolean;
+  router: ServicesRouter;
+  connectionRetry: ConnectionRetryService;
+}
+
+const DESCRIPTION =
+  'سرویس فیبر نوری به عنوان یک جایگزین نوآورانه و پویا برای بسترهای موجود ارتباطات، باورها و تجربیات جدیدی را برای کاربران ایجاد می‌کند. این تکنولوژی مبتنی بر رویکردهای پیشرفته انتقال داده و ارتباطات نوری است که به وسیله‌ی امواج نوری با سرعت بسیار بالا اطلاعات را انتقال می‌دهد.';
+
+/** "/upgrade_to_novira": the selected line's open fibre requests and the ways in; "/…/all_requests": every request by tab. */
+export function UpgradeToNoviraScreen({
+  viewModel,
+  showAllRequests,
+  order,
+  resume,
+  newSheetViewModel,
+  selectedPhoneNumber,
+  addressRequired,
+  router,
+  connectionRetry,
+}: UpgradeToNoviraScreenProps) {
+  const navigator = useAppNavigator();
+  const sheets = useSheets();
+  const isShown = useIsShown();
+  const afterReturn = useAfterReturn();
+
+  const body = useListenable(viewModel, (vm) => vm.body);
+  const failureText = useListenable(viewModel, (vm) => vm.failureText);
+  const allFlows = useListenable(viewModel, (vm) => vm.recentFlows);
+  const openFlows = useListenable(viewModel, (vm) => vm.ftthRequests);
+  const hasClosed = useListenable(viewModel, (vm) => vm.hasClosedFtthRequests);
+  const newLoading = useListenable(viewModel, (vm) => vm.newRequestLoading);
+  const newEnabled = useListenable(viewModel, (vm) => vm.newRequestEnabled);
+  const renewEnabled = useListenable(viewModel, (vm) => vm.renewalEnabled);
+
+  // The line is the one selected when the page opens; the hub has no picker of its own.
+  useState(() => viewModel.seedSelectedPhoneNumber(selectedPhoneNumber));
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      order.clear();
+      viewModel.load();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [viewModel, order]);
+
+  useConnectionRetry(connectionRetry, () => {
+    if (isShown()) viewModel.load();
+  });
+
+  const reload = () => void viewModel.getFtthRecentFlowsCommand.execute();
+  const back = () => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.home));
+
+  const gateWithKyc = (action: () => void) => {
+    const profile = viewModel.userProfile;
+    if (!profile) return;
+    switch (noviraGate(addressRequired(), profile.kycLevel)) {
+      case 'completeAddress':
+        void router.showCompleteAddressSheet(AppRoutes.upgradeToNovira, undefined, true);
+        return;
+      case 'levelOne':
+        void router.showNeedForCompleteInformationSheet();
+        return;
+      case 'levelTwo':
+        void router.showNeedForAuthenticationSheet(AppRoutes.upgradeToNovira);
+        return;
+      case 'go':
+        action();
+    }
+  };
+
+  const startNew = () =>
+    gateWithKyc(() => {
+      order.clear();
+      navigator.push(`${AppRoutes.ftthZeliaStepOne}?otherAddressId=`);
+    });
+
+  const openNumberSelector = () =>
+    gateWithKyc(() => {
+      const lines = viewModel.ftthPhoneLines;
+      if (lines.length === 0) return;
+      void SelectZeliaNumberBottomSheet.show(sheets, lines).then((line) => {
+        if (line && isShown()) navigator.push(AppRoutes.ftthZeliaRenewalSelectPackage);
+      });
+    });
+
+  const openRequest = async (flow: FtthFlow) => {
+    const route = await resume.resume(flow, isShown);
+    if (route !== undefined) navigator.push(route);
+  };
+
+  const showStatus = (flow: FtthFlow) => {
+    const status = statusSheetSteps(flow);
+    if (!status) return;
+    void DsBottomSheet.show(sheets, () => (
+      <RequestStatusBottomSheet steps={status.steps} currentStepTitle={status.currentStepTitle} />
+    ));
+  };
+
+  const cancel = (flow: FtthFlow) => {
+    const sheetViewModel = newSheetViewModel();
+    void DsBottomSheet.show(sheets, () => (
+      <CancelZeliaBottomSheet flowId={flow.id} viewModel={sheetViewModel} onCancelled={reload} />
+    )).finally(() => sheetViewModel.dispose());
+  };
+
+  const openAllRequests = () => {
+    navigator.push(AppRoutes.upgradeToNoviraAllRequests);
+    afterReturn(reload);
+  };
+
+  const card = (flow: FtthFlow) => (
+    <NoviraRequestCard
+      key={flow.id}
+      flow={flow}
+      onTap={() => void openRequest(flow)}
+      onStatusTap={() => showStatus(flow)}
+      onCancel={() => cancel(flow)}
+    />
+  );
+
+  let requests;
+  if (body === 'loading') {
+    requests = (
+      <div className={styles.centre} role="progressbar" aria-label="در حال بارگذاری">
+        <span className={styles.spinner} />
+      </div>
+    );
+  } else if (body === 'failed' || body === 'missing') {
+    requests = (
+      <p className={styles.message} role="alert">
+        {body === 'failed' ? failureText : 'خطا در دریافت اطلاعات'}
+      </p>
+    );
+  } else if (showAllRequests) {
+    requests = (
+      <AllRequestsTabScaffold
+        tabBuilder={(tab) => {
+          const flows = ftthRequestsForTab([...(allFlows ?? [])], tab);
+          if (flows.length === 0) return <AllRequestsTabEmpty tab={tab} />;
+          return <div className={styles.tabList}>{flows.map(card)}</div>;
+        }}
+      />
+    );
+  } else {
+    const flows = openFlows ?? [];
+    requests =
+      flows.length === 0 ? (
+        <OpenRequestsEmptyMessage hasEarlierRequests={hasClosed} padding="24px 16px" />
+      ) : (
+        flows.map(card)
+      );
+  }
+
+  const content = showAllRequests ? (
+    requests
+  ) : (
+    <div className={styles.list}>
+      <div className={styles.description}>
+        <span className={styles.modem}>
+          <FtthModemIcon size={56} />
+        </span>
+        <p className={styles.paragraph}>{DESCRIPTION}</p>
+      </div>
+      <div className={styles.inset}>
+        <OpenRequestsSectionHeader showAllRequests={hasClosed} onAllRequests={openAllRequests} />
+      </div>
+      {requests}
+    </div>
+  );
+
+  return (
+    <div data-testid={showAllRequests ? 'novira-all-requests-page' : 'novira-page'} className={styles.host}>
+      <KycPageScaffold
+        title={showAllRequests ? 'همه درخواست‌ها' : 'ارتقا به فیبرنوری'}
+        onBack={back}
+        body={content}
+        footer={
+          showAllRequests ? undefined : (
+            <div className={styles.bar}>
+              <DsButton
+                label="ثبت درخواست جدید"
+                size={DsButtonSize.large}
+                fullWidth
+                loading={newLoading}
+                onPressed={newEnabled ? startNew : undefined}
+              />
+              <DsButton
+                label="تمدید فیبرنوری"
+                variant={DsButtonVariant.outlined}
+                size={DsButtonSize.large}
+                fullWidth
+                loading={newLoading}
+                onPressed={renewEnabled ? openNumberSelector : undefined}
+              />
+            </div>
+          )
+        }
+      />
+    </div>
+  );
+}
