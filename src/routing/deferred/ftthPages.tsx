@@ -1,6 +1,5 @@
 import { registerFtth } from '../../config/modules/ftthModule';
-import { ConnectionRetryService } from '../../data/services/network/ConnectionRetryService';
-import { useRegistry, useRootObject } from '../../ui/app_root/RootObjects';
+import { useRootObject } from '../../ui/app_root/RootObjects';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { FtthZeliaSharedViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaSharedViewModel';
 import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
@@ -15,7 +14,6 @@ import { UpgradeToNoviraScreen } from '../../ui/upgrade_to_novira/widgets/Upgrad
 export const wiring = registerFtth;
 
 function UpgradeToNoviraRoute({ showAllRequests }: { showAllRequests: boolean }) {
-  const registry = useRegistry();
   const splash = useRootObject(SplashViewModel);
   return (
     <UpgradeToNoviraScreen
@@ -23,11 +21,9 @@ function UpgradeToNoviraRoute({ showAllRequests }: { showAllRequests: boolean })
       showAllRequests={showAllRequests}
       order={useRootObject(FtthZeliaSharedViewModel)}
       resume={usePageViewModel(FtthRequestResume)}
-      newSheetViewModel={() => registry.get(UpgradeToNoviraViewModel)}
       selectedPhoneNumber={useRootObject(HomeSharedViewModel).phoneNumber}
       addressRequired={() => splash.profile?.kycAddressRequired === true}
       router={useRootObject(ServicesRouter)}
-      connectionRetry={useRootObject(ConnectionRetryService)}
     />
   );
 }

@@ -106,8 +106,7 @@ export function AdslRegisterScreen({ viewModel, showAllRequests, collaborators }
       />
     ));
     if (chosen || closed !== 'add') return;
-    if ((await addLine()) && isShown())
-      requestAnimationFrame(() => isShown() && void viewModel.reloadPage());
+    if ((await addLine()) && isShown()) requestAnimationFrame(() => isShown() && void viewModel.reloadPage());
   };
 
   const startNew = () => {
