@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { withSheetHost } from '../../testing/withSheetHost';
 import { DsBottomSheet } from '../design_system/components/DsBottomSheet';
-import { SheetOpener, type SheetOpenOptions, type SheetPresenter } from './SheetOpener';
+import { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { TabNavigationService } from '../../services/TabNavigationService';
+import { SheetOpener, sheetOpenerOver, type SheetOpenOptions, type SheetPresenter } from './SheetOpener';
 
 class CountingViewModel {
   static made: CountingViewModel[] = [];
@@ -84,5 +86,23 @@ describe('SheetOpener', () => {
     fireEvent.click(screen.getByTestId('ds-sheet-barrier'));
     await second;
     expect(CountingViewModel.made.map((vm) => vm.disposed)).toEqual([1, 1]);
+  });
+});
+
+describe('sheetOpenerOver', () => {
+  it('makes a sheet view model only from a factory: disposing an app-wide one would break it for all', async () => {
+    const registry = new ObjectRegistry('dev');
+    registry.registerFactory(CountingViewModel, () => new CountingViewModel());
+    const shared = new CountingViewModel();
+    registry.registerSingleton(TabNavigationService, () => shared as unknown as TabNavigationService);
+    const open = sheetOpenerOver(registry, sheets);
+
+    await expect(open.open(TabNavigationService as never, () => null)).rejects.toThrow(/not made per sheet/);
+    expect(shared.disposed).toBe(0);
+    CountingViewModel.made = [];
+    const result = openChoice(open);
+    fireEvent.click(screen.getByTestId('ds-sheet-barrier'));
+    await result;
+    expect(CountingViewModel.made.map((vm) => vm.disposed)).toEqual([1]);
   });
 });
