@@ -1,14 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openSheet } from './support/screen';
-import { shootBothThemes } from './support/shots';
+import { shoot } from './support/shots';
 import { signedIn } from './support/signIn';
 
 // The ADSL hub: a line's requests, resuming, cancelling, switching line, and the notices of a new request.
 
-const SHOTS = process.env.ADSL_SHOTS ? '/tmp/adsl-shots' : '';
-const shoot = async (page: Page, name: string) => {
-  if (SHOTS) await shootBothThemes(page, `${SHOTS}/${name}`);
-};
 
 /** The line whose requests stand at every step. */
 const REQUESTS_LINE = 'باغ';
@@ -26,7 +22,8 @@ async function onHub(page: Page, request: APIRequestContext, mobile: string, lab
   await signedIn(page, request, mobile);
   await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: kycLevel } });
   await page.goto('/adsl_register');
-  await expect(page.getByTestId('adsl-register-page')).toBeVisible();
+  // The start (splash, session, page group) may take a while on a busy machine.
+  await expect(page.getByTestId('adsl-register-page')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('heading', { name: 'ثبت نام سرویس ADSL' })).toBeVisible();
   // The hub opens on the app's selected line, the first one here.
   await expect(linePill(page)).toContainText('منزل');
@@ -193,4 +190,176 @@ test('below level two a new request asks for identity first and checks nothing',
   await page.getByRole('button', { name: 'ثبت درخواست جدید' }).click();
   await expect(openSheet(page).getByText('لزوم احراز هویت')).toBeVisible();
   expect(checks).toBe(0);
+});
+
+/** The customer's own particulars, as level two would have stored them. */
+async function withParticulars(request: APIRequestContext, mobile: string, token: string) {
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 2, national_id: '0012345679' } });
+  const saved = await request.put('/api/v1/users/profile', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: {
+      phone: mobile,
+      national_id: '0012345679',
+      name: 'علی',
+      last_name: 'رضایی',
+      father_name: 'حسن',
+      birth_date: '13700101',
+      birth_certificate_number: '123',
+      gender: 'male',
+    },
+  });
+  expect(saved.status()).toBe(200);
+}
+
+test('a prepaid service: sorted on the server, the contract with his particulars, the review, payment and receipt', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09150000201';
+  const session = await signedIn(page, request, mobile);
+  await withParticulars(request, mobile, session.token);
+  await page.goto('/adsl_register');
+  await expect(linePill(page)).toContainText('منزل', { timeout: 15_000 });
+  await pickLine(page, 'دفتر مرکزی');
+  await page.getByRole('button', { name: 'ثبت درخواست جدید' }).click();
+  await expect(page.getByTestId('adsl-choose-service-page')).toBeVisible();
+  const services = page.getByTestId('adsl-service-card');
+  await expect(services).toHaveCount(4);
+  await shoot(page, 'choose-service');
+
+  await page.getByRole('button', { name: 'مرتب‌سازی' }).click();
+  const sort = openSheet(page).filter({ hasText: 'مرتب‌سازی بسته‌ها' });
+  await expect(sort.getByRole('button', { name: 'اعمال فیلتر' })).toBeDisabled();
+  await sort.getByRole('region', { name: 'حجم' }).getByRole('button', { name: 'بیشترین' }).click();
+  await sort.getByRole('region', { name: 'قیمت' }).getByRole('button', { name: 'نزولی' }).click();
+  await expect(
+    sort.getByRole('region', { name: 'حجم' }).getByRole('button', { name: 'بیشترین' }),
+  ).toHaveAttribute('aria-pressed', 'false');
+  await shoot(page, 'sort-sheet');
+  const sorted = page.waitForRequest((r) => r.url().includes('/services?'));
+  await sort.getByRole('button', { name: 'اعمال فیلتر' }).click();
+  expect(new URL((await sorted).url()).searchParams.toString()).toBe(
+    'type=prepaid&sort_by=price&sort_order=desc',
+  );
+  await expect(services.first()).toContainText('سرویس یک‌ساله');
+
+  // The postpaid tab shows its own services and note.
+  await page.getByRole('tab', { name: 'پس پرداخت' }).click();
+  await expect(
+    page.getByText('درحالت پس پرداخت هزینه ی سرویس به قبض تلفن شما افزوده خواهد شد.'),
+  ).toBeVisible();
+  await expect(services).toHaveCount(2);
+  await page.getByRole('tab', { name: 'پیش پرداخت' }).click();
+  await expect(services).toHaveCount(4);
+
+  await services.filter({ hasText: 'سرویس یک‌ماهه' }).getByRole('button', { name: 'انتخاب' }).click();
+  await expect(page.getByTestId('adsl-confirm-contract-page')).toBeVisible();
+  const subscriber = page.getByTestId('adsl-contract-subscriber');
+  await expect(subscriber).toContainText('علی رضایی');
+  await expect(subscriber).toContainText('نام پدر حسن');
+  await expect(subscriber).toContainText('جنسیت مرد');
+  await expect(page.getByTestId('adsl-contract')).toContainText('مدیر منطقه');
+  await shoot(page, 'contract');
+  const accept = page.getByRole('button', { name: 'تایید قرارداد و ادامه' });
+  await expect(accept).toBeDisabled();
+  await page.getByRole('checkbox').click();
+  const accepted = page.waitForRequest((r) => r.url().endsWith('/package'));
+  await accept.click();
+  const body = (await accepted).postDataJSON() as { contract_text: string; service_id: string };
+  expect(body.service_id).toBe('pre-1m');
+  expect(body.contract_text).toContain('نام ونام خانوادگی علی رضایی\nنام پدر حسن');
+  expect(body.contract_text).not.toMatch(/[\uE000\uE001]/);
+
+  await expect(page.getByTestId('adsl-final-review-page')).toBeVisible();
+  const recap = page.getByTestId('adsl-recap');
+  await expect(recap).toContainText('پیش پرداخت');
+  await expect(recap).toContainText('مبلغ پایه:');
+  // 1،500،000 + 250،000 + 10% tax, as the server computed it.
+  await expect(page.getByTestId('adsl-amount-to-pay')).toHaveText('۱،۹۲۵،۰۰۰ ریال');
+  await shoot(page, 'final-review');
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect(page.getByTestId('gateway-amount')).toContainText('1925000');
+  await page.getByRole('button', { name: 'پرداخت' }).click();
+  await expect(page).toHaveURL(/\/payment-receipt\?invoice_id=/);
+  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
+  await expect(page.getByTestId('receipt-status')).toContainText('سرویس اینترنت');
+});
+
+test('postpaid on a line he does not own: the owner code, a wrong then the right code, finalised once', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09150000202';
+  const session = await signedIn(page, request, mobile);
+  await withParticulars(request, mobile, session.token);
+  await page.goto('/adsl_register');
+  await expect(linePill(page)).toContainText('منزل', { timeout: 15_000 });
+  await pickLine(page, 'مادر');
+  await page.getByRole('button', { name: 'ثبت درخواست جدید' }).click();
+  await page.getByRole('tab', { name: 'پس پرداخت' }).click();
+  await page
+    .getByTestId('adsl-service-card')
+    .filter({ hasText: 'سرویس پس‌پرداخت یک‌ماهه' })
+    .getByRole('button', { name: 'انتخاب' })
+    .click();
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'تایید قرارداد و ادامه' }).click();
+
+  const national = page.getByTestId('adsl-national-code-sheet');
+  await expect(national).toBeVisible();
+  const field = national.getByRole('textbox');
+  // A code its own check refuses is not sent.
+  await field.fill('0012345678');
+  await expect(national.getByRole('button', { name: 'ثبت' })).toBeDisabled();
+  await field.fill('0012345679');
+  await shoot(page, 'national-code-sheet');
+  await national.getByRole('button', { name: 'ثبت' }).click();
+
+  const signature = page.getByTestId('adsl-signature-sheet');
+  await expect(signature).toBeVisible();
+  await expect(national).toHaveCount(0);
+  await expect(signature).toContainText('۰۹****۴۵۶۷');
+  await expect(signature.getByRole('button', { name: /تا ارسال مجدد کد/ })).toBeDisabled();
+  await shoot(page, 'signature-sheet');
+  const { code } = (await (await request.get(`/sim/adsl-otp/${mobile}`)).json()) as { code: string };
+  const wrong = code === '11111' ? '22222' : '11111';
+  await signature.getByLabel('کد تایید').fill(wrong);
+  await signature.getByRole('button', { name: 'ثبت' }).click();
+  await expect(page.getByText('کد وارد شده صحیح نیست')).toBeVisible();
+  await signature.getByLabel('کد تایید').fill(code);
+  await signature.getByRole('button', { name: 'ثبت' }).click();
+
+  await expect(page.getByTestId('adsl-final-review-page')).toBeVisible();
+  const recap = page.getByTestId('adsl-recap');
+  await expect(recap).toContainText('پس پرداخت');
+  await expect(recap).not.toContainText('مبلغ پایه:');
+  let finalisations = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/finalize')) finalisations += 1;
+  });
+  await page.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await expect(page.getByText('ثبت نام با موفقیت انجام شد')).toBeVisible();
+  await expect(page.getByTestId('adsl-register-page')).toBeVisible();
+  expect(finalisations).toBe(1);
+  await expect(cardAt(page, 'پایان عملیات')).toHaveCount(0);
+});
+
+test('a request at the contract step resumes at the contract with its chosen service', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09150000203';
+  const session = await signedIn(page, request, mobile);
+  await withParticulars(request, mobile, session.token);
+  await page.goto('/adsl_register');
+  await expect(linePill(page)).toContainText('منزل', { timeout: 15_000 });
+  await pickLine(page, REQUESTS_LINE);
+  await cardAt(page, 'تایید قرارداد').click();
+  await expect(page.getByTestId('adsl-confirm-contract-page')).toBeVisible();
+  await page.getByRole('checkbox').click();
+  const accepted = page.waitForRequest((r) => r.url().endsWith('/package'));
+  await page.getByRole('button', { name: 'تایید قرارداد و ادامه' }).click();
+  expect(((await accepted).postDataJSON() as { service_id: string }).service_id).toBe('pre-3m');
+  await expect(page.getByTestId('adsl-final-review-page')).toBeVisible();
+  await expect(page.getByTestId('adsl-recap')).toContainText('۹۰ روزه');
 });

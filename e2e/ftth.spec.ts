@@ -1,19 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openSheet, visibleBranch } from './support/screen';
 import { signedInAtHome } from './support/signIn';
+import { shoot } from './support/shots';
 
 const FIBRE_LINE = '03133445566';
-const SHOTS = '/tmp/ftth-shots';
 const DRAFT_PREFIX = 'ftth_zelia_draft_selection_';
-
-async function shoot(page: Page, name: string) {
-  if (!process.env.FTTH_SHOTS) return;
-  for (const theme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: theme });
-    await page.screenshot({ path: `${SHOTS}/${name}-${theme}.png` });
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
 
 async function atLevel(request: APIRequestContext, mobile: string, level: number, addressRequired = false) {
   await request.post(`/sim/kyc/${mobile}`, {

@@ -1,19 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { visibleBranch } from './support/screen';
 import { signedIn, signedInAtHome } from './support/signIn';
-
-const SHOTS = '/tmp/uiflow/shots';
+import { shoot } from './support/shots';
 
 /** Both themes of what is on screen. */
-async function shoot(page: Page, name: string) {
-  for (const theme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: theme });
-    await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
-    await page.waitForTimeout(400); // the colours cross-fade before the picture
-    await page.screenshot({ path: `${SHOTS}/${name}-${theme}.png` });
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
 
 test('the menu entries open the wallet and the support tickets, with a way back', async ({
   page,

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { groupFileOutage } from './support/pageGroups';
 import { openSheet, provinceSheetOpened, visibleBranch } from './support/screen';
 import { signedIn, signedInAtHome } from './support/signIn';
+import { shoot } from './support/shots';
 
 const tabButton = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
@@ -229,7 +230,7 @@ test('a page under another keeps what was typed and where it was scrolled, and s
   await expect(page.getByTestId('kyc-gender')).toHaveValue('آقا');
   expect(await formScroll()).toBe(scrolled);
   await expect(page.getByLabel('کد ملی')).toHaveValue('0012345679');
-  await page.screenshot({ path: '/tmp/shell2-kept-step-one.png' });
+  await shoot(page, 'kept-step-one', { themes: 'current' });
   await expect(page.getByRole('button', { name: 'ادامه' })).toBeEnabled();
 
   // Below it the menu as it was left, and below that the kept home.

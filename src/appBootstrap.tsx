@@ -62,7 +62,7 @@ import { HomeClubHooksToken } from './ui/home/widgets/homeContext';
 import { pageGroups } from './routing/deferred/pageGroups';
 import { InAppWebViewFullScreen } from './ui/shared/web_view/InAppWebViewFullScreen';
 import { HomeSharedViewModel } from './ui/home/view_models/HomeSharedViewModel';
-import { createServicesRouter } from './ui/services/createServicesRouter';
+import { createServicesRouter } from './config/createServicesRouter';
 import { ServicesRouter } from './ui/services/view_models/ServicesRouter';
 import { SplashViewModel } from './ui/splash/view_models/SplashViewModel';
 import { Logger } from './utils/Logger';

@@ -49,6 +49,11 @@ export interface AdslFlowSeed {
   updated_at: string;
   cancel_reason: string;
   cancel_description: string;
+  /** The accepted contract, as the app sent it. */
+  contract_text?: string;
+  /** A postpaid request's owner confirmed it with his code. */
+  owner_verified?: boolean;
+  order_id?: string;
 }
 
 /** The line whose requests stand at every step. */
@@ -107,3 +112,87 @@ export function seedAdslFlows(newId: () => string): AdslFlowSeed[] {
     }),
   ];
 }
+
+export interface AdslServiceSeed {
+  id: string;
+  group_name: string;
+  name: string;
+  level: string;
+  pay_type: 'prePaid' | 'postPaid';
+  speed: string;
+  class: string;
+  credit: string;
+  price: string;
+  installment: string;
+  month: string;
+  days: string;
+}
+
+const service = (
+  fields: Partial<AdslServiceSeed> & Pick<AdslServiceSeed, 'id' | 'name'>,
+): AdslServiceSeed => ({
+  group_name: 'ADSL',
+  level: '',
+  pay_type: 'prePaid',
+  speed: '8192',
+  class: 'A',
+  credit: '30720',
+  price: '0',
+  installment: '0',
+  month: '1',
+  days: '30',
+  ...fields,
+});
+
+/** What every flow may choose from; the ids are the ones the seeded requests name. */
+export const ADSL_SERVICES: readonly AdslServiceSeed[] = [
+  service({ id: 'pre-1m', name: 'سرویس یک‌ماهه ۸ مگ', level: 'اقتصادی', price: '1500000' }),
+  service({
+    id: 'pre-3m',
+    name: 'سرویس سه‌ماهه ۱۶ مگ',
+    level: 'ویژه',
+    speed: '16384',
+    credit: '102400',
+    price: '4200000',
+    month: '3',
+    days: '90',
+  }),
+  service({
+    id: 'pre-6m',
+    name: 'سرویس شش‌ماهه ۱۶ مگ',
+    speed: '16384',
+    credit: '204800',
+    price: '7800000',
+    month: '6',
+    days: '180',
+  }),
+  service({
+    id: 'pre-12m',
+    name: 'سرویس یک‌ساله ۸ مگ',
+    credit: '409600',
+    price: '14000000',
+    month: '12',
+    days: '365',
+  }),
+  service({
+    id: 'post-1m',
+    name: 'سرویس پس‌پرداخت یک‌ماهه',
+    pay_type: 'postPaid',
+    speed: '4096',
+    credit: '1536',
+    installment: '900000',
+  }),
+  service({
+    id: 'post-3m',
+    name: 'سرویس پس‌پرداخت سه‌ماهه',
+    pay_type: 'postPaid',
+    speed: '512',
+    credit: '61440',
+    installment: '2500000',
+    month: '3',
+    days: '90',
+  }),
+];
+
+/** The range fee every order carries, Rials. */
+export const ADSL_RANGE_FEE = 250_000;

@@ -10,6 +10,7 @@ import {
 } from '../lib/ftthSeed';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState } from '../seed';
+import { jsonObject } from '../lib/jsonBody';
 
 /*
  * Fibre requests and the fibre provider's orders. The server alone moves a request along; a
@@ -197,7 +198,7 @@ const START_KEYS = [
 
 ftth.post('/api/v1/ftth/zelia/flows', requireCustomer, async (c: Context<CustomerEnv>) => {
   const customer = c.var.customer;
-  const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+  const body = (await jsonObject(c)) as Record<string, unknown> | undefined;
   if (!body || START_KEYS.some((key) => typeof body[key] !== 'string'))
     return fail(c, 400, 'اطلاعات درخواست ناقص است', { code: 'invalid_body' });
   if (customer.kycLevel < 2)

@@ -234,6 +234,8 @@ export const AppRoutes = {
   adslFinalReview: '/adsl_final_review',
   adslRenewal: '/adsl_renewal',
   adslRenewalReview: '/adsl_renewal_review',
+  // Pages that other features will bring; the links to them are known already.
+  buyTraffic: '/buy_traffic_screen',
 
   /** The path of a location: no query, no fragment, one leading "/", no trailing "/" but on the root. */
   pathOnly(text: string): string {
@@ -261,6 +263,11 @@ export const AppRoutes = {
       if (params) return { template, params };
     }
     return null;
+  },
+
+  /** The public bill link of a line. */
+  billDeepLinkPath(phoneLine: string): string {
+    return `/bill/${encodeURIComponent(phoneLine)}`;
   },
 
   storyTopicPath(topicId: string): string {

@@ -250,6 +250,15 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           lazy: deferredRoute(ftthPages, (m) => m.allRequestsPage()),
         },
         {
+          path: AppRoutes.adslChooseService,
+          lazy: deferredRoute(adslPages, (m) => m.adslChooseServicePage()),
+        },
+        {
+          path: AppRoutes.adslConfirmContract,
+          lazy: deferredRoute(adslPages, (m) => m.adslConfirmContractPage()),
+        },
+        { path: AppRoutes.adslFinalReview, lazy: deferredRoute(adslPages, (m) => m.adslFinalReviewPage()) },
+        {
           path: AppRoutes.buyTelephoneLine,
           lazy: deferredRoute(buyTelephoneLinePages, (m) => m.buyTelephoneLinePage()),
         },

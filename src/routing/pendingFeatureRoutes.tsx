@@ -9,9 +9,6 @@ import { useAppNavigator } from '../ui/app_root/useAppNavigator';
  * lines out of this list and registers its own routes.
  */
 const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[] = [
-  ['/adsl_choose_service', 'ثبت نام سرویس ADSL'],
-  ['/adsl_confirm_contract', 'ثبت نام سرویس ADSL'],
-  ['/adsl_final_review', 'ثبت نام سرویس ADSL'],
   ['/vod', 'ویدیو'],
   ['/video_detail', 'ویدیو'],
   ['/buy_traffic_screen', 'خرید ترافیک'],

@@ -18,6 +18,20 @@ import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/Get
 import { AdslRegisterSharedViewModel } from '../../ui/adsl_register/view_models/AdslRegisterSharedViewModel';
 import { AdslRegisterViewModel } from '../../ui/adsl_register/view_models/AdslRegisterViewModel';
 import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
+import { AcceptContractSelectPackageUseCase } from '../../domain/use_cases/adsl_register/AcceptContractSelectPackageUseCase';
+import { AdslFinalizePostPaidOrderUseCase } from '../../domain/use_cases/adsl_register/AdslFinalizePostPaidOrderUseCase';
+import { AdslGetServicesUseCase } from '../../domain/use_cases/adsl_register/AdslGetServicesUseCase';
+import { AdslRegisterOrderUseCase } from '../../domain/use_cases/adsl_register/AdslRegisterOrderUseCase';
+import { AdslSendOtpUseCase } from '../../domain/use_cases/adsl_register/AdslSendOtpUseCase';
+import { AdslStartPaymentUseCase } from '../../domain/use_cases/adsl_register/AdslStartPaymentUseCase';
+import { AdslVerifyOtpUseCase } from '../../domain/use_cases/adsl_register/AdslVerifyOtpUseCase';
+import { GetContractPartyUseCase } from '../../domain/use_cases/contract/GetContractPartyUseCase';
+import { AdslConfirmContractViewModel } from '../../ui/adsl_register/view_models/AdslConfirmContractViewModel';
+import { AdslFinalReviewViewModel } from '../../ui/adsl_register/view_models/AdslFinalReviewViewModel';
+import { AdslRegisterChooseServiceViewModel } from '../../ui/adsl_register/view_models/AdslRegisterChooseServiceViewModel';
+import { AdslVerifyOtpViewModel } from '../../ui/adsl_register/view_models/AdslVerifyOtpViewModel';
+import { OPERATOR_IDENTITY } from '../../utils/OperatorIdentity';
+import { registerSharedLookups } from '../registerSharedLookups';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { AdslRegisterRepositoryToken, AdslRenewalRepositoryToken } from '../../registry/tokens';
 import { registerHome } from './homeModule';
@@ -31,6 +45,8 @@ export function registerAdsl(registry: ObjectRegistry): void {
   // The line check is home's; the level-one sheet a new request may ask for first.
   registry.install(registerHome);
   registry.install(registerKycLevelOne);
+  // The contract's regional representative.
+  registry.install(registerSharedLookups);
   registry.registerLazySingleton(AdslRegisterSharedViewModel, () => new AdslRegisterSharedViewModel());
 
   registry.registerFactory(AdslRegisterService, (r) => new AdslRegisterService(r.get(NetworkManager)));
@@ -42,6 +58,19 @@ export function registerAdsl(registry: ObjectRegistry): void {
   registry.registerFactory(StartAdslFlowUseCase, (r) => new StartAdslFlowUseCase(register(r)));
   registry.registerFactory(GetAdslRecentFlowsUseCase, (r) => new GetAdslRecentFlowsUseCase(register(r)));
   registry.registerFactory(CancelAdslRequestUseCase, (r) => new CancelAdslRequestUseCase(register(r)));
+  registry.registerFactory(AdslGetServicesUseCase, (r) => new AdslGetServicesUseCase(register(r)));
+  registry.registerFactory(AdslSendOtpUseCase, (r) => new AdslSendOtpUseCase(register(r)));
+  registry.registerFactory(AdslVerifyOtpUseCase, (r) => new AdslVerifyOtpUseCase(register(r)));
+  registry.registerFactory(
+    AcceptContractSelectPackageUseCase,
+    (r) => new AcceptContractSelectPackageUseCase(register(r)),
+  );
+  registry.registerFactory(AdslRegisterOrderUseCase, (r) => new AdslRegisterOrderUseCase(register(r)));
+  registry.registerFactory(AdslStartPaymentUseCase, (r) => new AdslStartPaymentUseCase(register(r)));
+  registry.registerFactory(
+    AdslFinalizePostPaidOrderUseCase,
+    (r) => new AdslFinalizePostPaidOrderUseCase(register(r)),
+  );
 
   // Renewal goes through its repository and use cases, as every other feature does.
   registry.registerFactory(AdslRenewalService, (r) => new AdslRenewalService(r.get(NetworkManager)));
@@ -84,6 +113,40 @@ export function registerAdsl(registry: ObjectRegistry): void {
         r.get(GetAdslRenewalStatusUseCase),
         r.get(AdslRegisterSharedViewModel),
         r.get(HomeSharedViewModel),
+      ),
+  );
+
+  registry.registerFactory(
+    AdslRegisterChooseServiceViewModel,
+    (r) =>
+      new AdslRegisterChooseServiceViewModel(
+        r.get(AdslGetServicesUseCase),
+        r.get(AdslRegisterSharedViewModel),
+      ),
+  );
+  registry.registerFactory(
+    AdslConfirmContractViewModel,
+    (r) =>
+      new AdslConfirmContractViewModel(
+        r.get(AcceptContractSelectPackageUseCase),
+        r.get(AdslSendOtpUseCase),
+        r.get(GetPhoneNumbersUseCase),
+        r.get(GetContractPartyUseCase),
+        r.get(AdslRegisterSharedViewModel),
+        OPERATOR_IDENTITY,
+      ),
+  );
+  registry.registerFactory(
+    AdslVerifyOtpViewModel,
+    (r) => new AdslVerifyOtpViewModel(r.get(AdslVerifyOtpUseCase), r.get(AdslSendOtpUseCase)),
+  );
+  registry.registerFactory(
+    AdslFinalReviewViewModel,
+    (r) =>
+      new AdslFinalReviewViewModel(
+        r.get(AdslRegisterOrderUseCase),
+        r.get(AdslFinalizePostPaidOrderUseCase),
+        r.get(AdslStartPaymentUseCase),
       ),
   );
 }

@@ -1,4 +1,4 @@
-import { ConnectionRetryService } from '../../data/services/network/ConnectionRetryService';
+import { ConnectionRetryService } from '../../connection/ConnectionRetryService';
 import { BannerRepositoryRemote } from '../../data/repositories/home/BannerRepositoryRemote';
 import { BannerService } from '../../data/services/home/BannerService';
 import { HomeService } from '../../data/services/home/HomeService';

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Navigate } from 'react-router';
 import { registerAdsl } from '../../config/modules/adslModule';
 import { AdslRegisterViewModel } from '../../ui/adsl_register/view_models/AdslRegisterViewModel';
 import {
@@ -6,11 +7,22 @@ import {
   type AdslHubCollaborators,
 } from '../../ui/adsl_register/widgets/AdslRegisterScreen';
 import { openAddNumberForm } from '../../ui/add_number/widgets/openAddNumberForm';
-import { useRegistry } from '../../ui/app_root/RootObjects';
-import { sheetOpenerOver } from '../../ui/app_root/SheetOpener';
-import { useSheets } from '../../ui/design_system/components/SheetsContext';
+import { useRegistry, useSheetOpener } from '../../ui/app_root/RootObjects';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
+import { AdslConfirmContractViewModel } from '../../ui/adsl_register/view_models/AdslConfirmContractViewModel';
+import { AdslFinalReviewViewModel } from '../../ui/adsl_register/view_models/AdslFinalReviewViewModel';
+import { AdslRegisterChooseServiceViewModel } from '../../ui/adsl_register/view_models/AdslRegisterChooseServiceViewModel';
+import { AdslRegisterSharedViewModel } from '../../ui/adsl_register/view_models/AdslRegisterSharedViewModel';
+import { AdslChooseServiceScreen } from '../../ui/adsl_register/widgets/AdslChooseServiceScreen';
+import {
+  AdslConfirmContractScreen,
+  type AdslContractCollaborators,
+} from '../../ui/adsl_register/widgets/AdslConfirmContractScreen';
+import { AdslFinalReviewScreen } from '../../ui/adsl_register/widgets/AdslFinalReviewScreen';
+import { isAdslFlowId } from '../../data/services/adsl_register/AdslRegisterService';
+import { OPERATOR_IDENTITY } from '../../utils/OperatorIdentity';
+import { RequireRouteArg } from '../RequireRouteArg';
 import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { NavigatorToken } from '../../registry/tokens';
@@ -22,7 +34,7 @@ export const wiring = registerAdsl;
 
 function useHubCollaborators(): AdslHubCollaborators {
   const registry = useRegistry();
-  const sheets = useSheets();
+  const opener = useSheetOpener();
   const [collaborators] = useState<AdslHubCollaborators>(() => {
     const splash = registry.get(SplashViewModel);
     const navigator = appNavigatorOver(registry.get(NavigatorToken));
@@ -32,7 +44,7 @@ function useHubCollaborators(): AdslHubCollaborators {
         kycLevel: splash.kycLevel,
         kycAddressRequired: splash.profile?.kycAddressRequired === true,
       }),
-      addLine: async () => (await openAddNumberForm(sheetOpenerOver(registry, sheets))) === true,
+      addLine: async () => (await openAddNumberForm(opener)) === true,
       // The renewal's own page until its entry arrives.
       openRenewal: (phoneNumber) => navigator.pushAndWait(AppRoutes.adslRenewal, phoneNumber),
     };
@@ -56,4 +68,66 @@ export function adslRegisterPage() {
 
 export function adslAllRequestsPage() {
   return <AdslRegisterRoute showAllRequests />;
+}
+
+const isFlowId = (value: unknown): value is string => typeof value === 'string' && isAdslFlowId(value);
+
+function ChooseServiceRoute({ flowId }: { flowId: string }) {
+  return (
+    <AdslChooseServiceScreen
+      viewModel={usePageViewModel(AdslRegisterChooseServiceViewModel)}
+      flowId={flowId}
+    />
+  );
+}
+
+/** A step of a request needs its flow id; without one (a reload of a typed address) the hub opens. */
+export function adslChooseServicePage() {
+  return (
+    <RequireRouteArg
+      is={isFlowId}
+      otherwise={AppRoutes.adslRegister}
+      page={(flowId) => <ChooseServiceRoute flowId={flowId} />}
+    />
+  );
+}
+
+function ConfirmContractRoute() {
+  const registry = useRegistry();
+  const [collaborators] = useState<AdslContractCollaborators>(() => ({
+    operator: OPERATOR_IDENTITY,
+    ownMobile: () => registry.get(SplashViewModel).profile?.phone ?? '',
+  }));
+  return (
+    <AdslConfirmContractScreen
+      viewModel={usePageViewModel(AdslConfirmContractViewModel)}
+      collaborators={collaborators}
+    />
+  );
+}
+
+/** The contract works on the request the hub or the service choice filled in; else the hub opens. */
+export function adslConfirmContractPage() {
+  return <RequireWorkedOnRequest />;
+}
+
+function RequireWorkedOnRequest() {
+  const shared = useRegistry().get(AdslRegisterSharedViewModel);
+  if (shared.flowId === '' || shared.selectedServiceId === '')
+    return <Navigate to={AppRoutes.adslRegister} replace />;
+  return <ConfirmContractRoute />;
+}
+
+function FinalReviewRoute({ flowId }: { flowId: string }) {
+  return <AdslFinalReviewScreen viewModel={usePageViewModel(AdslFinalReviewViewModel)} flowId={flowId} />;
+}
+
+export function adslFinalReviewPage() {
+  return (
+    <RequireRouteArg
+      is={isFlowId}
+      otherwise={AppRoutes.adslRegister}
+      page={(flowId) => <FinalReviewRoute flowId={flowId} />}
+    />
+  );
 }

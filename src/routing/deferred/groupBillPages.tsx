@@ -26,6 +26,7 @@ function GroupBillPaymentRoute() {
       viewModel={usePageViewModel(GroupBillPaymentViewModel)}
       ensureLevelTwo={() => router.ensureLevelTwo(KYC_RETURN_TO_ORIGIN)}
       openDetailSheet={(telNumber) => openGroupBillDetailSheet(opener, telNumber)}
+      openSheet={(key, build) => opener.open(key, build)}
     />
   );
 }

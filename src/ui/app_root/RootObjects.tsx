@@ -1,7 +1,6 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { ObjectRegistry, RegistryKey } from '../../registry/ObjectRegistry';
 import { useSheets } from '../design_system/components/SheetsContext';
-import { useListenable, type Listenable } from '../shared/useListenable';
 import { sheetOpenerOver, type SheetOpener } from './SheetOpener';
 
 const RegistryContext = createContext<ObjectRegistry | null>(null);
@@ -27,14 +26,6 @@ export function useRootObject<T>(key: RegistryKey<T>): T {
   const kind = registry.kindOf(key);
   if (kind === 'factory') throw new Error(`${key.name} is made per lookup, not one app-wide object.`);
   return registry.get(key);
-}
-
-/** The app-wide instance's value, redrawn whenever the object notifies. */
-export function useWatchedRootObject<T extends Listenable, V>(
-  key: RegistryKey<T>,
-  select: (object: T) => V,
-): V {
-  return useListenable(useRootObject(key), select);
 }
 
 /** The opener of the sheets that own a view model, each made by the wiring's factory. */

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { ConnectionRetryService } from '../../data/services/network/ConnectionRetryService';
+import { ConnectionRetryService } from '../../connection/ConnectionRetryService';
 import { RegistryProvider } from '../app_root/RootObjects';
 import { useConnectionRetry } from './useConnectionRetry';
 

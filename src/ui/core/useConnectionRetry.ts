@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ConnectionRetryService } from '../../data/services/network/ConnectionRetryService';
+import { ConnectionRetryService } from '../../connection/ConnectionRetryService';
 import { useRootObject } from '../app_root/RootObjects';
 
 /**

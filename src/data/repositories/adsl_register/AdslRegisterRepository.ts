@@ -1,4 +1,16 @@
 import type {
+  AcceptContractRequestModel,
+  AcceptContractSelectPackageResponseModel,
+  AdslFinalizePostPaidOrderRequestModel,
+  AdslGetServicesRequestModel,
+  AdslRegisterOrderResponseModel,
+  AdslSendOtpRequestModel,
+  AdslSendOtpResponseModel,
+  AdslServicesResponseModel,
+  AdslStartPaymentResponseModel,
+  AdslVerifyOtpResponseModel,
+} from '../../../domain/models/adsl_register/AdslRegisterRecords';
+import type {
   AdslCancelFlowRequestModel,
   AdslStartFlowResponseModel,
   CancelAdslRequestResponseModel,
@@ -10,4 +22,15 @@ export interface AdslRegisterRepository {
   startAdslFlow(phoneLine: string): Promise<Result<AdslStartFlowResponseModel>>;
   getAdslRecentFlows(phoneLine: string): Promise<Result<GetAdslRecentFlowsResponseModel>>;
   cancelAdslRequest(request: AdslCancelFlowRequestModel): Promise<Result<CancelAdslRequestResponseModel>>;
+  adslGetServices(request: AdslGetServicesRequestModel): Promise<Result<AdslServicesResponseModel>>;
+  adslSendOtp(request: AdslSendOtpRequestModel): Promise<Result<AdslSendOtpResponseModel>>;
+  adslVerifyOtp(flowId: string, code: string): Promise<Result<AdslVerifyOtpResponseModel>>;
+  acceptContractAndSelectPackage(
+    request: AcceptContractRequestModel,
+  ): Promise<Result<AcceptContractSelectPackageResponseModel>>;
+  adslRegisterOrder(flowId: string): Promise<Result<AdslRegisterOrderResponseModel>>;
+  adslStartPayment(flowId: string): Promise<Result<AdslStartPaymentResponseModel>>;
+  adslFinalizePostPaidOrder(
+    request: AdslFinalizePostPaidOrderRequestModel,
+  ): Promise<Result<AdslRegisterOrderResponseModel>>;
 }

@@ -1,4 +1,16 @@
 import type {
+  AcceptContractRequestModel,
+  AcceptContractSelectPackageResponseModel,
+  AdslFinalizePostPaidOrderRequestModel,
+  AdslGetServicesRequestModel,
+  AdslRegisterOrderResponseModel,
+  AdslSendOtpRequestModel,
+  AdslSendOtpResponseModel,
+  AdslServicesResponseModel,
+  AdslStartPaymentResponseModel,
+  AdslVerifyOtpResponseModel,
+} from '../../../domain/models/adsl_register/AdslRegisterRecords';
+import type {
   AdslCancelFlowRequestModel,
   AdslStartFlowResponseModel,
   CancelAdslRequestResponseModel,
@@ -21,5 +33,37 @@ export class AdslRegisterRepositoryRemote implements AdslRegisterRepository {
 
   cancelAdslRequest(request: AdslCancelFlowRequestModel): Promise<Result<CancelAdslRequestResponseModel>> {
     return this.service.cancelAdslRequest(request);
+  }
+
+  adslGetServices(request: AdslGetServicesRequestModel): Promise<Result<AdslServicesResponseModel>> {
+    return this.service.adslGetServices(request);
+  }
+
+  adslSendOtp(request: AdslSendOtpRequestModel): Promise<Result<AdslSendOtpResponseModel>> {
+    return this.service.adslSendOtp(request);
+  }
+
+  adslVerifyOtp(flowId: string, code: string): Promise<Result<AdslVerifyOtpResponseModel>> {
+    return this.service.adslVerifyOtp(flowId, code);
+  }
+
+  acceptContractAndSelectPackage(
+    request: AcceptContractRequestModel,
+  ): Promise<Result<AcceptContractSelectPackageResponseModel>> {
+    return this.service.acceptContractAndSelectPackage(request);
+  }
+
+  adslRegisterOrder(flowId: string): Promise<Result<AdslRegisterOrderResponseModel>> {
+    return this.service.adslRegisterOrder(flowId);
+  }
+
+  adslStartPayment(flowId: string): Promise<Result<AdslStartPaymentResponseModel>> {
+    return this.service.adslStartPayment(flowId);
+  }
+
+  adslFinalizePostPaidOrder(
+    request: AdslFinalizePostPaidOrderRequestModel,
+  ): Promise<Result<AdslRegisterOrderResponseModel>> {
+    return this.service.adslFinalizePostPaidOrder(request);
   }
 }

@@ -4,6 +4,18 @@ import {
   CancelAdslRequestResponseModel,
   GetAdslRecentFlowsResponseModel,
 } from '../../../domain/models/adsl_register/AdslFlowResponses';
+import {
+  type AcceptContractRequestModel,
+  AcceptContractSelectPackageResponseModel,
+  type AdslFinalizePostPaidOrderRequestModel,
+  type AdslGetServicesRequestModel,
+  AdslRegisterOrderResponseModel,
+  type AdslSendOtpRequestModel,
+  AdslSendOtpResponseModel,
+  AdslServicesResponseModel,
+  AdslStartPaymentResponseModel,
+  AdslVerifyOtpResponseModel,
+} from '../../../domain/models/adsl_register/AdslRegisterRecords';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, type Result } from '../../../utils/Result';
 import type { NetworkManager } from '../network/NetworkManager';
@@ -36,6 +48,107 @@ export class AdslRegisterService {
     return this.network.makeRequest(FLOWS, GetAdslRecentFlowsResponseModel.fromJson, 'getAdslRecentFlows', {
       queryParameters: { telNumber: phoneLine, limit: '100' },
     });
+  }
+
+  adslGetServices(request: AdslGetServicesRequestModel): Promise<Result<AdslServicesResponseModel>> {
+    const query: Record<string, string> = { type: request.type };
+    for (const [key, value] of [
+      ['sort_by', request.sortBy],
+      ['sort_order', request.sortOrder],
+      ['duration', request.duration],
+    ] as const)
+      if (value !== undefined && value !== '') query[key] = value;
+    return this.onFlow(request.flowId, (path) =>
+      this.network.makeRequest(`${path}/services`, AdslServicesResponseModel.fromJson, 'adslGetServices', {
+        queryParameters: query,
+      }),
+    );
+  }
+
+  adslSendOtp(request: AdslSendOtpRequestModel): Promise<Result<AdslSendOtpResponseModel>> {
+    const prepaid = request.type === 'prepaid';
+    const nationalId = request.nationalId;
+    return this.onFlow(request.flowId, (path) =>
+      this.network.makeRequest(
+        prepaid ? `${path}/otp/send` : `${path}/otp/send/postpaid`,
+        AdslSendOtpResponseModel.fromJson,
+        'adslSendOtp',
+        prepaid
+          ? { method: 'POST' }
+          : {
+              method: 'POST',
+              data: nationalId !== undefined && nationalId !== '' ? { national_id: nationalId } : {},
+            },
+      ),
+    );
+  }
+
+  adslVerifyOtp(flowId: string, code: string): Promise<Result<AdslVerifyOtpResponseModel>> {
+    return this.onFlow(flowId, (path) =>
+      this.network.makeRequest(`${path}/otp/verify`, AdslVerifyOtpResponseModel.fromJson, 'adslVerifyOtp', {
+        method: 'POST',
+        data: { code },
+      }),
+    );
+  }
+
+  acceptContractAndSelectPackage(
+    request: AcceptContractRequestModel,
+  ): Promise<Result<AcceptContractSelectPackageResponseModel>> {
+    return this.onFlow(request.flowId, (path) =>
+      this.network.makeRequest(
+        `${path}/package`,
+        AcceptContractSelectPackageResponseModel.fromJson,
+        'acceptContractAndSelectPackage',
+        {
+          method: 'POST',
+          data: {
+            service_id: request.serviceId,
+            accept_contract: request.acceptContract,
+            contract_text: request.contractText,
+          },
+        },
+      ),
+    );
+  }
+
+  adslRegisterOrder(flowId: string): Promise<Result<AdslRegisterOrderResponseModel>> {
+    return this.onFlow(flowId, (path) =>
+      this.network.makeRequest(
+        `${path}/register`,
+        AdslRegisterOrderResponseModel.fromJson,
+        'adslRegisterOrder',
+        {
+          method: 'POST',
+        },
+      ),
+    );
+  }
+
+  adslStartPayment(flowId: string): Promise<Result<AdslStartPaymentResponseModel>> {
+    return this.onFlow(flowId, (path) =>
+      this.network.makeRequest(
+        `${path}/payment`,
+        AdslStartPaymentResponseModel.fromJson,
+        'adslStartPayment',
+        {
+          method: 'POST',
+        },
+      ),
+    );
+  }
+
+  adslFinalizePostPaidOrder(
+    request: AdslFinalizePostPaidOrderRequestModel,
+  ): Promise<Result<AdslRegisterOrderResponseModel>> {
+    return this.onFlow(request.flowId, (path) =>
+      this.network.makeRequest(
+        `${path}/finalize`,
+        AdslRegisterOrderResponseModel.fromJson,
+        'adslFinalizePostPaidOrder',
+        { method: 'POST', data: { order_id: request.orderId } },
+      ),
+    );
   }
 
   cancelAdslRequest(request: AdslCancelFlowRequestModel): Promise<Result<CancelAdslRequestResponseModel>> {

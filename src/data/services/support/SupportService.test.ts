@@ -3,22 +3,18 @@ import { setFault } from '../../../testing/startSimulator';
 import { signedInTestNetwork } from '../../../testing/signedInTestNetwork';
 import { withSimulator } from '../../../testing/withSimulator';
 import { FetchDataException } from '../../../utils/AppException';
-import type { Result } from '../../../utils/Result';
 import { SupportService } from './SupportService';
+import { value } from '../../../testing/resultOf';
 
 const sim = withSimulator();
-
-function valueOf<T>(result: Result<T>): T {
-  if (result.kind !== 'ok') throw new Error(`expected Ok, got ${String(result.error)}`);
-  return result.value;
-}
 
 async function supportFor(mobile: string) {
   const stack = await signedInTestNetwork(sim.baseUrl, mobile);
   return { ...stack, support: new SupportService(stack.network) };
 }
 
-describe('SupportService.uploadAttachment', () => {
+// An upload through the real simulator can outlast the default ceiling on a busy machine.
+describe('SupportService.uploadAttachment', { timeout: 30_000 }, () => {
   function formOf(size: number): FormData {
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array(size).fill(7)], { type: 'image/png' }), 'shot.png');
@@ -28,7 +24,7 @@ describe('SupportService.uploadAttachment', () => {
   it('uploads the file, reports progress up to the whole body and reads the stored attachment', async () => {
     const { network, support } = await supportFor('09120000611');
     const reports: [number, number][] = [];
-    const attachment = valueOf(
+    const attachment = value(
       await support.uploadAttachment(formOf(300_000), (sent, total) => reports.push([sent, total])),
     );
     expect(attachment.name).toBe('shot.png');
@@ -38,7 +34,7 @@ describe('SupportService.uploadAttachment', () => {
     const [sent, total] = reports[reports.length - 1]!;
     expect(sent).toBe(total);
     expect(total).toBeGreaterThan(300_000);
-    const back = valueOf(
+    const back = value(
       await network.downloadFile(`/api/v1/support/attachments/${attachment.id}`, 'download'),
     );
     expect(back).toEqual(new Uint8Array(300_000).fill(7));

@@ -24,6 +24,8 @@ import { useListenable } from '../../shared/useListenable';
 import type { ServicesRouter } from '../../services/view_models/ServicesRouter';
 import { AdslRegisterViewModel, type AdslIdentity } from '../view_models/AdslRegisterViewModel';
 import { AdslCancelRequestBottomSheet } from './AdslCancelRequestBottomSheet';
+import { RegulationInfoCard } from './AdslContractCards';
+import { OPERATOR_IDENTITY } from '../../../utils/OperatorIdentity';
 import { AdslServiceAlertBottomSheet } from './AdslServiceAlertBottomSheet';
 import { FinancialErrorBottomSheet } from './FinancialErrorBottomSheet';
 import styles from './AdslRegisterScreen.module.css';
@@ -208,6 +210,7 @@ export function AdslRegisterScreen({ viewModel, showAllRequests, collaborators }
     const flows = open ?? [];
     content = (
       <div className={styles.list} data-requests={recent?.length ?? 0}>
+        <RegulationInfoCard operator={OPERATOR_IDENTITY} />
         <OpenRequestsSectionHeader
           showAllRequests={hasClosed}
           onAllRequests={() => {

@@ -14,6 +14,7 @@ import type { SendAggregatedBillOtpUseCase } from '../../../domain/use_cases/agg
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
+import type { ConnectionRetrySignal } from '../../../services/ConnectionRetrySignal';
 
 /** A title that is blank shows as the feature's own name. */
 export function groupBillTitle(number: AggregatedBillNumber, fallback = 'قبض تجمیعی'): string {
@@ -40,17 +41,28 @@ export class GroupBillPaymentViewModel extends ChangeNotifier {
   private _recipient: string | undefined;
   private _showDetailBottomSheet = false;
   private _payment: CreateAggregatedBillPayment | undefined;
+  private stopRetry: (() => void) | undefined;
 
   constructor(
     private readonly getNumbers: GetAggregatedBillNumbersUseCase,
     private readonly sendOtp: SendAggregatedBillOtpUseCase,
     private readonly createPayment: CreateAggregatedBillPaymentUseCase,
+    private readonly connectionRetry: ConnectionRetrySignal,
     private readonly clock: () => number = () => Date.now(),
   ) {
     super();
     this.getAggregatedBillNumbersCommand = new Command0(() => this.load());
     this.sendAggregatedBillOtpCommand = new Command1((number) => this.send(number));
     this.createAggregatedBillPaymentCommand = new Command1((request) => this.pay(request));
+  }
+
+  /** The page is shown: its list loads, and again whenever the connection comes back. */
+  open(): void {
+    this.stopRetry?.();
+    this.stopRetry = this.connectionRetry.addListener(
+      () => void this.getAggregatedBillNumbersCommand.execute(),
+    );
+    void this.getAggregatedBillNumbersCommand.execute();
   }
 
   get numbers(): readonly AggregatedBillNumber[] {
@@ -167,6 +179,7 @@ export class GroupBillPaymentViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.stopRetry?.();
     this.getAggregatedBillNumbersCommand.dispose();
     this.sendAggregatedBillOtpCommand.dispose();
     this.createAggregatedBillPaymentCommand.dispose();

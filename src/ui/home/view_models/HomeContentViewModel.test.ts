@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { BannerModel, GetBannersResponseModel } from '../../../domain/models/home/BannerModel';
 import { StoriesResponseModel } from '../../../domain/models/home/StoryTopic';
 import { PopularServicesResponseModel } from '../../../domain/models/service_manager/catalogueAnswers';

@@ -16,7 +16,7 @@ import { DsHomeHeaderArt } from '../../design_system/components/DsHomeHeaderArt'
 import { DsShellPageBackground } from '../../design_system/components/DsShellPageBackground';
 import { DsSkeleton } from '../../design_system/components/DsSkeleton';
 import { MaskIcon } from '../../shared/MaskIcon';
-import { customerClubEntryOf, openCustomerClub } from '../../customer_club/openCustomerClub';
+import { CustomerClubDoor } from '../../../services/CustomerClubDoor';
 import { HomeClubLoginHint } from '../../customer_club/widgets/HomeClubLoginHint';
 import {
   HomeBannerStackSlot,
@@ -91,10 +91,8 @@ export function MobileHomeScreen({ context }: { context: HomeContext }) {
     [context],
   );
   const openMenu = useCallback(() => navigator.push(AppRoutes.menu), [navigator]);
-  const openClub = useCallback(
-    () => openCustomerClub(customerClubEntryOf(context.registry)),
-    [context.registry],
-  );
+  const club = useRootObject(CustomerClubDoor);
+  const openClub = useCallback(() => club.open(), [club]);
 
   const actions: ServiceStatusActions = {
     addLine: () => void lineChoice().then((m) => m.showAddLineChoice(context, 'card')),
@@ -102,7 +100,7 @@ export function MobileHomeScreen({ context }: { context: HomeContext }) {
     buyTraffic: () => void openBehindLevelTwo(context, router, '/buy_traffic_screen'),
     renewAdsl: () => void openBehindLevelTwo(context, router, '/adsl_renewal'),
     openReserved: () => void openBehindLevelTwo(context, router, '/adsl_renewal'),
-    registerAdsl: () => navigator.push('/adsl_register'),
+    registerAdsl: () => navigator.push(AppRoutes.adslRegister),
     renewFibre: () =>
       void openBehindLevelTwo(context, router, '/ftth_zelia_renewal_select_package', '/upgrade_to_novira'),
   };

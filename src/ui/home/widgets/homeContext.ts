@@ -1,4 +1,3 @@
-import type { ObjectRegistry } from '../../../registry/ObjectRegistry';
 import { Token } from '../../../registry/tokens';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
 import type { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
@@ -11,7 +10,6 @@ import type { HomeViewModel } from '../view_models/HomeViewModel';
 
 /** What home's flows act on, taken once from the screen so that a flow never reads a page gone. */
 export interface HomeContext {
-  readonly registry: ObjectRegistry;
   readonly navigator: AppNavigator;
   readonly sheets: SheetStack;
   /** Opens the sheets that own a view model. */

@@ -2,7 +2,6 @@ import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
 import type { DeepLinkingService } from '../../../services/deep_linking/DeepLinkingService';
 import type { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
-import type { AddNumberSharedViewModel } from '../../add_number/view_models/AddNumberSharedViewModel';
 import type { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import type { SheetOpener } from '../../app_root/SheetOpener';
@@ -29,7 +28,8 @@ export interface KycLevelOneContext {
   /** Remembers the club as the place to come back to; needed when the club asks for level one. */
   readonly links?: Pick<DeepLinkingService, 'rememberCustomerClubOrigin'>;
   /** Without it automatic access counts as not chosen. */
-  readonly addNumberShared?: Pick<AddNumberSharedViewModel, 'isAutoAccessSelected'>;
+  /** The lines page's choice of automatic access, which the sheet carries on. */
+  readonly addNumberShared?: { readonly isAutoAccessSelected: boolean };
   /** Without it home and profile are not told to reload. */
   readonly phoneLinesRefresh?: Pick<PhoneLinesRefreshService, 'requestRefresh'>;
 }

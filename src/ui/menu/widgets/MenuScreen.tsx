@@ -6,14 +6,12 @@ import historyIcon from '../../../assets/icons/menu_history.svg';
 import plusIcon from '../../../assets/icons/menu_plus.svg';
 import starIcon from '../../../assets/icons/menu_star.svg';
 import walletIcon from '../../../assets/icons/wallet.svg';
-import type { ObjectRegistry } from '../../../registry/ObjectRegistry';
 import { AppRoutes } from '../../../navigation/AppRoutes';
-import { pageGroups } from '../../../routing/deferred/pageGroups';
 import { type AppNavigator } from '../../../navigation/AppNavigator';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { PersianFormat } from '../../../utils/persianFormat';
 import { toPersianDigits } from '../../../utils/persianDigits';
-import { useRegistry, useRootObject, useSheetOpener } from '../../app_root/RootObjects';
+import { useRootObject, useSheetOpener } from '../../app_root/RootObjects';
 import type { SheetOpener } from '../../app_root/SheetOpener';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsFlowBackground } from '../../design_system/components/DsFlowBackground';
@@ -21,7 +19,7 @@ import { DsHomeHeaderArt } from '../../design_system/components/DsHomeHeaderArt'
 import { MaskIcon } from '../../shared/MaskIcon';
 import { useListenable } from '../../shared/useListenable';
 import { ServicesRouter } from '../../services/view_models/ServicesRouter';
-import { customerClubEntryOf, openCustomerClub } from '../../customer_club/openCustomerClub';
+import { CustomerClubDoor } from '../../../services/CustomerClubDoor';
 import { SupportGateViewModel } from '../../support/view_models/SupportGateViewModel';
 import { accountManagementStep, MenuViewModel, roundedRials } from '../view_models/MenuViewModel';
 import styles from './MenuScreen.module.css';
@@ -30,9 +28,18 @@ const DEFAULT_STAR_COLOUR = '#F5B301';
 
 const persianNumber = (value: number) => toPersianDigits(PersianFormat.formatNumber(value));
 
+/** What the wallet card's top-up opens: its sheet comes with the wallet's pages, loaded at first use. */
+export type OpenWalletTopUp = (context: { opener: SheetOpener; navigator: AppNavigator }) => Promise<void>;
+
 /** The menu over the tab shell: wallet and club cards, then the links that have no tab of their own. */
-export function MenuScreen({ viewModel: menu }: { viewModel: MenuViewModel }) {
-  const registry = useRegistry();
+export function MenuScreen({
+  viewModel: menu,
+  openWalletTopUp,
+}: {
+  viewModel: MenuViewModel;
+  openWalletTopUp: OpenWalletTopUp;
+}) {
+  const club = useRootObject(CustomerClubDoor);
   const gate = useRootObject(SupportGateViewModel);
   const navigator = useAppNavigator();
   const splash = useRootObject(SplashViewModel);
@@ -50,7 +57,7 @@ export function MenuScreen({ viewModel: menu }: { viewModel: MenuViewModel }) {
   }, [load, gate]);
   useConnectionRetry(load);
 
-  const openClub = useCallback(() => openCustomerClub(customerClubEntryOf(registry)), [registry]);
+  const openClub = useCallback(() => club.open(), [club]);
 
   const openAccountManagement = useCallback(() => {
     openAccountStep(
@@ -71,7 +78,7 @@ export function MenuScreen({ viewModel: menu }: { viewModel: MenuViewModel }) {
           </header>
           <WalletCard
             menu={menu}
-            onTopUp={() => void openWalletTopUp(registry, { opener, navigator })}
+            onTopUp={() => void openWalletTopUp({ opener, navigator })}
             onHistory={() => navigator.push(AppRoutes.walletRecharge)}
           />
           <LoyaltyCard menu={menu} onOpen={openClub} />
@@ -89,15 +96,6 @@ export function MenuScreen({ viewModel: menu }: { viewModel: MenuViewModel }) {
       </DsFlowBackground>
     </div>
   );
-}
-
-/** The wallet's top-up sheet comes with the wallet's page group, loaded at its first use. */
-async function openWalletTopUp(
-  registry: ObjectRegistry,
-  context: { opener: SheetOpener; navigator: AppNavigator },
-): Promise<void> {
-  const wallet = await pageGroups(registry).walletPages.load();
-  await wallet.showWalletTopUpSheet(context);
 }
 
 function openAccountStep(

@@ -39,6 +39,7 @@ export function LandlineSheetHeader({
 
 /** The frame both forms share: the header, what is asked, and the submit button, live once ready. */
 function OwnerConfirmationSheet({
+  title = 'احراز هویت',
   testId,
   onBack,
   submitLabel,
@@ -47,6 +48,7 @@ function OwnerConfirmationSheet({
   onSubmit,
   children,
 }: {
+  readonly title?: string;
   readonly testId: string;
   readonly onBack: () => void;
   readonly submitLabel: string;
@@ -57,7 +59,7 @@ function OwnerConfirmationSheet({
 }) {
   return (
     <div className={styles.sheet} data-testid={testId}>
-      <LandlineSheetHeader title="احراز هویت" onBack={onBack} />
+      <LandlineSheetHeader title={title} onBack={onBack} />
       {children}
       <div className={styles.submit}>
         <DsButton
@@ -73,6 +75,8 @@ function OwnerConfirmationSheet({
 }
 
 interface OwnerConfirmationFormProps {
+  /** The sheet's title; "احراز هویت" unless given. */
+  readonly title?: string;
   readonly submitLabel: string;
   readonly busy: boolean;
   readonly onSubmit: () => void;
@@ -83,17 +87,21 @@ interface OwnerConfirmationFormProps {
 interface NationalCodeFormProps extends OwnerConfirmationFormProps {
   /** Its error is shown under the field in place of the length check. */
   readonly entry: CodeEntry;
+  /** What is asked, in place of the owner-confirmation wording. */
+  readonly instruction?: string;
+  /** A stricter check than the length, whose message shows under the field and keeps the button shut. */
+  readonly check?: (code: string) => string | null;
 }
 
 /** The owner's national code, before the operator sends him a code. */
-export function NationalCodeForm({ entry, ...sheet }: NationalCodeFormProps) {
+export function NationalCodeForm({ entry, instruction, check, ...sheet }: NationalCodeFormProps) {
   const { code, error } = entry;
+  const checked = check === undefined || check(code) === null;
   return (
-    <OwnerConfirmationSheet {...sheet} ready={isOwnerIdLength(code) && error === undefined}>
+    <OwnerConfirmationSheet {...sheet} ready={isOwnerIdLength(code) && error === undefined && checked}>
       <p className={styles.text}>
-        {
-          'کاربر گرامی، به منظور احراز هویت کد ملی صاحب خط را وارد نمایید.\nکد برای تلفن همراه مالک شماره تلفن ارسال می‌شود.'
-        }
+        {instruction ??
+          'کاربر گرامی، به منظور احراز هویت کد ملی صاحب خط را وارد نمایید.\nکد برای تلفن همراه مالک شماره تلفن ارسال می‌شود.'}
       </p>
       <div className={styles.field}>
         <DsTextField
@@ -104,7 +112,9 @@ export function NationalCodeForm({ entry, ...sheet }: NationalCodeFormProps) {
           inputFormatters={DIGITS_ONLY}
           errorText={error}
           validator={
-            error === undefined ? (text) => AppValidators.validateOwnerNationalIdLength(text) : undefined
+            error === undefined
+              ? (text) => (check ?? AppValidators.validateOwnerNationalIdLength)(text)
+              : undefined
           }
           onChanged={entry.edit}
           testId={`${sheet.testId}-field`}

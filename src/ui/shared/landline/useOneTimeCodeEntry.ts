@@ -9,11 +9,11 @@ import { useCodeEntry } from './useCodeEntry';
  */
 export function useOneTimeCodeEntry(
   digits: 'latin' | 'persian',
-  { voice = false }: { voice?: boolean } = {},
+  { voice = false, wait = 'receive' }: { voice?: boolean; wait?: 'receive' | 'send' } = {},
 ) {
   const entry = useCodeEntry();
   const [countdown] = useState(() => new ResendCountdown());
-  const countdownLabel = useListenable(countdown, (c) => c.label(digits, { voice }));
+  const countdownLabel = useListenable(countdown, (c) => c.label(digits, { voice, wait }));
   const canResend = useListenable(countdown, (c) => c.canResend);
   useEffect(() => {
     countdown.start();

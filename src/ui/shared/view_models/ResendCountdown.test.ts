@@ -34,14 +34,16 @@ describe('ResendCountdown', () => {
   });
 
   it.each([
-    [0, '۰۲:۰۰ تا تماس مجدد'],
-    [120, 'تماس مجدد'],
-  ])('a code by voice call after %i s reads "%s"', (seconds, label) => {
+    [0, { voice: true }, '۰۲:۰۰ تا تماس مجدد'],
+    [120, { voice: true }, 'تماس مجدد'],
+    [0, { wait: 'send' }, '02:00 تا ارسال مجدد کد'],
+    [120, { wait: 'send' }, 'ارسال مجدد کد'],
+  ] as const)('after %i s with %j reads "%s"', (seconds, options, label) => {
     const clock = new HandClock();
     const countdown = new ResendCountdown(clock);
     countdown.start();
     clock.advance(seconds);
-    expect(countdown.label('persian', { voice: true })).toBe(label);
+    expect(countdown.label('voice' in options ? 'persian' : 'latin', options)).toBe(label);
   });
 
   it('a tab the browser held back catches up, and a restart counts from 120 again', () => {

@@ -53,13 +53,17 @@ export class ResendCountdown extends ChangeNotifier {
 
   /**
    * "02:00 تا دریافت مجدد کد" while seconds are left, in Latin or Persian digits; then "ارسال مجدد کد".
-   * A code asked for by voice call reads "تماس مجدد" in both.
+   * A code asked for by voice call reads "تماس مجدد" in both; `wait: 'send'` reads "تا ارسال مجدد کد".
    */
-  label(digits: 'latin' | 'persian', { voice = false }: { voice?: boolean } = {}): string {
+  label(
+    digits: 'latin' | 'persian',
+    { voice = false, wait = 'receive' }: { voice?: boolean; wait?: 'receive' | 'send' } = {},
+  ): string {
     const left = this.secondsLeft;
     if (left === 0) return voice ? 'تماس مجدد' : 'ارسال مجدد کد';
     const time = `${String(Math.floor(left / 60)).padStart(2, '0')}:${String(left % 60).padStart(2, '0')}`;
-    return `${digits === 'persian' ? toPersianDigits(time) : time} تا ${voice ? 'تماس مجدد' : 'دریافت مجدد کد'}`;
+    const waitFor = voice ? 'تماس مجدد' : wait === 'send' ? 'ارسال مجدد کد' : 'دریافت مجدد کد';
+    return `${digits === 'persian' ? toPersianDigits(time) : time} تا ${waitFor}`;
   }
 
   /** Opens the resend now: the code the wait was for never went out. */

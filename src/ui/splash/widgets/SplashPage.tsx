@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { runStartupDecision, type StartupDeps } from '../../../routing/startupDecision';
+import { runStartupDecision, type StartupDeps } from '../view_models/startupDecision';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsButton } from '../../design_system/components/DsButton';
 import { DsSplashArtwork } from '../../design_system/components/DsSplashArtwork';

@@ -1,0 +1,140 @@
+import {
+  AdslFinalizePostPaidOrderRequestModel,
+  type AdslRegisterOrder,
+  type AdslRegisterOrderResponseModel,
+  type AdslStartPaymentResponseModel,
+} from '../../../domain/models/adsl_register/AdslRegisterRecords';
+import type { AdslFinalizePostPaidOrderUseCase } from '../../../domain/use_cases/adsl_register/AdslFinalizePostPaidOrderUseCase';
+import type { AdslRegisterOrderUseCase } from '../../../domain/use_cases/adsl_register/AdslRegisterOrderUseCase';
+import type { AdslStartPaymentUseCase } from '../../../domain/use_cases/adsl_register/AdslStartPaymentUseCase';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { Command1 } from '../../../utils/Command';
+import type { Result } from '../../../utils/Result';
+import { adslAmountToPay, adslOrderRecap, type AdslRecapEntry } from './adslServiceFigures';
+
+/** What a tap on the review's button led to. */
+export type AdslReviewOutcome =
+  | { readonly kind: 'pay'; readonly paymentUrl: string }
+  | { readonly kind: 'finalised' }
+  | { readonly kind: 'failed'; readonly message: string }
+  | { readonly kind: 'none' };
+
+export const FINALISED_TEXT = 'ثبت نام با موفقیت انجام شد';
+
+/** The last step: the order registered on every opening, its recap, then payment or finalisation. */
+export class AdslFinalReviewViewModel extends ChangeNotifier {
+  readonly adslRegisterOrderCommand: Command1<AdslRegisterOrderResponseModel, string>;
+  readonly adslFinalizePostPaidOrderCommand: Command1<
+    AdslRegisterOrderResponseModel,
+    AdslFinalizePostPaidOrderRequestModel
+  >;
+  readonly adslStartPaymentCommand: Command1<AdslStartPaymentResponseModel, string>;
+
+  private _order: AdslRegisterOrder | undefined;
+  private _paymentUrl: string | undefined;
+  private _finalised = false;
+
+  constructor(
+    private readonly registerOrder: AdslRegisterOrderUseCase,
+    private readonly finalize: AdslFinalizePostPaidOrderUseCase,
+    private readonly startPayment: AdslStartPaymentUseCase,
+  ) {
+    super();
+    this.adslRegisterOrderCommand = new Command1((flowId) => this._register(flowId));
+    this.adslFinalizePostPaidOrderCommand = new Command1((request) => this._finalize(request));
+    this.adslStartPaymentCommand = new Command1((flowId) => this._pay(flowId));
+    for (const command of [
+      this.adslRegisterOrderCommand,
+      this.adslFinalizePostPaidOrderCommand,
+      this.adslStartPaymentCommand,
+    ])
+      command.addListener(() => this.notifyListeners());
+  }
+
+  get order(): AdslRegisterOrder | undefined {
+    return this._order;
+  }
+
+  get paymentUrl(): string | undefined {
+    return this._paymentUrl;
+  }
+
+  /** Postpaid by the selected service's pay type, ignoring case. */
+  get isPostpaid(): boolean {
+    return this._order?.selectedService.payType.toLowerCase() === 'postpaid';
+  }
+
+  get recap(): readonly AdslRecapEntry[] {
+    const order = this._order;
+    return order ? adslOrderRecap(order.selectedService, order.registeredPrice) : [];
+  }
+
+  get amountToPay(): string {
+    return adslAmountToPay(this._order?.registeredPrice.total);
+  }
+
+  get submitting(): boolean {
+    return this.adslFinalizePostPaidOrderCommand.running || this.adslStartPaymentCommand.running;
+  }
+
+  /** A finalised order is not sent again. */
+  get finalised(): boolean {
+    return this._finalised;
+  }
+
+  submit(flowId: string): void {
+    if (this._finalised) return;
+    if (this.isPostpaid)
+      void this.adslFinalizePostPaidOrderCommand.execute(
+        new AdslFinalizePostPaidOrderRequestModel({ flowId, orderId: this._order?.orderId ?? '' }),
+      );
+    else void this.adslStartPaymentCommand.execute(flowId);
+  }
+
+  /** A payment start: the payment page for a link, else the failure or nothing. */
+  paymentStarted(result: Result<AdslStartPaymentResponseModel>): AdslReviewOutcome {
+    if (result.kind === 'error') return { kind: 'failed', message: result.error.message };
+    const url = this._paymentUrl;
+    return url !== undefined && url !== '' ? { kind: 'pay', paymentUrl: url } : { kind: 'none' };
+  }
+
+  finalisedWith(result: Result<AdslRegisterOrderResponseModel>): AdslReviewOutcome {
+    return result.kind === 'ok' ? { kind: 'finalised' } : { kind: 'failed', message: result.error.message };
+  }
+
+  override dispose(): void {
+    for (const command of [
+      this.adslRegisterOrderCommand,
+      this.adslFinalizePostPaidOrderCommand,
+      this.adslStartPaymentCommand,
+    ])
+      command.dispose();
+    super.dispose();
+  }
+
+  private async _register(flowId: string): Promise<Result<AdslRegisterOrderResponseModel>> {
+    this.notifyListeners();
+    const result = await this.registerOrder.call(flowId);
+    if (result.kind === 'ok') this._order = result.value.adslRegisterOrderData.adslRegisterOrder;
+    this.notifyListeners();
+    return result;
+  }
+
+  private async _pay(flowId: string): Promise<Result<AdslStartPaymentResponseModel>> {
+    this.notifyListeners();
+    const result = await this.startPayment.call(flowId);
+    if (result.kind === 'ok') this._paymentUrl = result.value.adslpaymentData.paymentUrl;
+    this.notifyListeners();
+    return result;
+  }
+
+  private async _finalize(
+    request: AdslFinalizePostPaidOrderRequestModel,
+  ): Promise<Result<AdslRegisterOrderResponseModel>> {
+    this.notifyListeners();
+    const result = await this.finalize.call(request);
+    if (result.kind === 'ok') this._finalised = true;
+    this.notifyListeners();
+    return result;
+  }
+}

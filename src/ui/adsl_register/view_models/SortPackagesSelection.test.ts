@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { AdslRegisterChooseServiceViewModel } from './AdslRegisterChooseServiceViewModel';
+import { AdslRegisterSharedViewModel } from './AdslRegisterSharedViewModel';
+import { SortPackagesSelection } from './SortPackagesSelection';
+
+describe('the sort sheet chips', () => {
+  it('one sort across volume, price and speed; a second tap clears it, the period stays', () => {
+    const selection = new SortPackagesSelection({ size: 'بیشترین' });
+    selection.tapPeriod('سه‌ماهه');
+    selection.tapSort('price', 'صعودی');
+    expect(selection.current).toEqual({ period: 'سه‌ماهه', price: 'صعودی' });
+    selection.tapSort('price', 'صعودی');
+    expect(selection.current).toEqual({ period: 'سه‌ماهه' });
+    selection.tapPeriod('سه‌ماهه');
+    expect(selection.current).toEqual({});
+  });
+
+  it('apply is shut until something differs; clear only when something is or was chosen', () => {
+    const fresh = new SortPackagesSelection({});
+    expect([fresh.changed, fresh.canClear]).toEqual([false, false]);
+    const opened = new SortPackagesSelection({ period: 'یک‌ماهه' });
+    expect([opened.changed, opened.canClear]).toEqual([false, true]);
+    opened.tapPeriod('یک‌ساله');
+    expect(opened.changed).toBe(true);
+    opened.clear();
+    expect([opened.changed, opened.canClear]).toEqual([false, false]);
+  });
+});
+
+describe('labels and codes of the service list', () => {
+  const viewModel = () =>
+    new AdslRegisterChooseServiceViewModel(
+      { call: async () => undefined } as never,
+      new AdslRegisterSharedViewModel(),
+    );
+
+  it.each([
+    [{ period: 'یک‌ماهه' }, [undefined, undefined, '1m']],
+    [{ period: 'یک‌ساله', size: 'کمترین' }, ['volume', 'asc', '12m']],
+    [{ price: 'نزولی', speed: 'کمترین' }, ['price', 'desc', undefined]],
+    [{ speed: 'کمترین', size: 'بیشترین' }, ['speed', 'asc', undefined]],
+    [{ size: 'بیشترین' }, ['volume', 'desc', undefined]],
+    [{ period: 'دو ماهه' }, [undefined, undefined, 'دو ماهه']],
+    [{}, [undefined, undefined, undefined]],
+  ])('%j gives sort, order and duration %j, and reads back', (labels, codes) => {
+    const vm = viewModel();
+    vm.applyFilters(labels);
+    expect([vm.sortBy, vm.sortOrder, vm.duration]).toEqual(codes);
+    const back = vm.currentLabels();
+    const again = viewModel();
+    again.applyFilters(back);
+    expect([again.sortBy, again.sortOrder, again.duration]).toEqual(codes);
+  });
+});

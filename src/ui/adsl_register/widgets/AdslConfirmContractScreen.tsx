@@ -1,0 +1,214 @@
+import { useEffect, useRef } from 'react';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import type { OperatorIdentity } from '../../../utils/OperatorIdentity';
+import { useSheetOpener } from '../../app_root/RootObjects';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
+import { useToasts } from '../../core/ToastsContext';
+import { useConnectionRetry } from '../../core/useConnectionRetry';
+import { useSheets } from '../../design_system/components/SheetsContext';
+import type { SheetController } from '../../design_system/components/SheetStack';
+import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
+import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
+import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
+import { LandlineCentre, LandlineSpinner } from '../../shared/landline/LandlinePage';
+import { useCommandResult } from '../../shared/useCommandResult';
+import { useIsShown } from '../../shared/useIsShown';
+import { useListenable } from '../../shared/useListenable';
+import type { AdslConfirmContractViewModel } from '../view_models/AdslConfirmContractViewModel';
+import { AdslVerifyOtpViewModel } from '../view_models/AdslVerifyOtpViewModel';
+import { AdslContractCard, AdslLicenceCard } from './AdslContractCards';
+import { AdslNationalCodeSheet, AdslSignatureSheet } from './AdslContractSheets';
+import styles from './AdslContract.module.css';
+
+/** What the contract step needs beside its view model, handed in by its route. */
+export interface AdslContractCollaborators {
+  readonly operator: OperatorIdentity;
+  /** The signed-in user's mobile, the last resort of the code sheet's recipient. */
+  readonly ownMobile: () => string;
+}
+
+const SHEET_OPTIONS = {
+  isDismissible: true,
+  enableDrag: true,
+  surface: 'elevated',
+  barrier: 'scrim',
+} as const;
+
+/** Step two: the filled contract, accepted; a postpaid request is then signed with the owner's code. */
+export function AdslConfirmContractScreen({
+  viewModel,
+  collaborators,
+}: {
+  viewModel: AdslConfirmContractViewModel;
+  collaborators: AdslContractCollaborators;
+}) {
+  const { operator, ownMobile } = collaborators;
+  const navigator = useAppNavigator();
+  const sheets = useSheets();
+  const opener = useSheetOpener();
+  const toasts = useToasts();
+  const isShown = useIsShown();
+  const loading = useListenable(viewModel.getUserProfileCommand, (c) => c.running);
+  const loaded = useListenable(viewModel.getUserProfileCommand, (c) => c.result);
+  const profile = useListenable(viewModel, (vm) => vm.profile);
+  const party = useListenable(viewModel, (vm) => vm.party);
+  const consent = useListenable(viewModel, (vm) => vm.consent);
+  const busy = useListenable(viewModel, (vm) => vm.busy);
+  const nationalSheet = useRef<SheetController<void> | null>(null);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void viewModel.getUserProfileCommand.execute());
+    return () => cancelAnimationFrame(frame);
+  }, [viewModel]);
+  useConnectionRetry(() => {
+    if (isShown()) void viewModel.getUserProfileCommand.execute();
+  });
+
+  // The sheet closes first, with the flow id its code verified; the review opens once it has gone.
+  const openSignature = async (flowId: string, maskedRecipient: string, postpaid: boolean) => {
+    const verified = await opener.open<AdslVerifyOtpViewModel, string>(
+      AdslVerifyOtpViewModel,
+      (verify, sheet) => (
+        <AdslSignatureSheet
+          viewModel={verify}
+          flowId={flowId}
+          postpaid={postpaid}
+          maskedRecipient={maskedRecipient}
+          ownMobile={ownMobile()}
+          onVerified={(id) => sheet.close(id)}
+          onBack={() => sheet.close()}
+        />
+      ),
+      { present: (stack, builder) => stack.open(builder, SHEET_OPTIONS) },
+    );
+    if (verified !== undefined && isShown()) navigator.push(AppRoutes.adslFinalReview, verified);
+  };
+
+  const openNationalCode = () =>
+    void sheets
+      .open<void>((sheet) => {
+        nationalSheet.current = sheet;
+        return (
+          <NationalCodeSheetHost
+            viewModel={viewModel}
+            onSubmit={(id) => viewModel.requestCode(id)}
+            onBack={() => sheet.close()}
+          />
+        );
+      }, SHEET_OPTIONS)
+      .finally(() => (nationalSheet.current = null));
+
+  useCommandResult(viewModel.acceptContractSelectPackageCommand, (result) => {
+    const outcome = viewModel.accepted(result);
+    if (outcome.kind === 'finalReview') navigator.push(AppRoutes.adslFinalReview, outcome.flowId);
+    else if (outcome.kind === 'askNationalId') openNationalCode();
+    else if (outcome.kind === 'failed') toasts.error(outcome.message);
+  });
+  useCommandResult(viewModel.adslSendOtpCommand, (result) => {
+    const outcome = viewModel.codeSent(result);
+    if (outcome.kind === 'failed') {
+      toasts.error(outcome.message);
+      return;
+    }
+    const open = nationalSheet.current;
+    if (open) {
+      open.close();
+      requestAnimationFrame(() => {
+        if (isShown()) void openSignature(outcome.flowId, outcome.maskedRecipient, outcome.postpaid);
+      });
+    } else void openSignature(outcome.flowId, outcome.maskedRecipient, outcome.postpaid);
+  });
+
+  let body;
+  if (loading)
+    body = (
+      <LandlineCentre>
+        <LandlineSpinner />
+      </LandlineCentre>
+    );
+  else if (loaded?.kind === 'error')
+    body = (
+      <LandlineCentre>
+        <p className={styles.sheetText}>{loaded.error.message}</p>
+      </LandlineCentre>
+    );
+  else if (profile === undefined)
+    body = (
+      <LandlineCentre>
+        <p className={styles.sheetText}>خطا در دریافت اطلاعات</p>
+      </LandlineCentre>
+    );
+  else
+    body = (
+      <div className={styles.column} data-party={party.provinceName}>
+        <AdslLicenceCard operator={operator} />
+        <AdslContractCard
+          body={viewModel.contractDisplayBody}
+          subscriber={viewModel.subscriberRows}
+          definitions={viewModel.shownDefinitions}
+        />
+      </div>
+    );
+
+  return (
+    <div data-testid="adsl-confirm-contract-page" style={{ display: 'contents' }}>
+      <KycPageScaffold
+        title="ثبت نام سرویس ADSL"
+        onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.adslRegister))}
+        header={<KycStepHeader title="تایید قرارداد" step={2} totalSteps={3} />}
+        body={body}
+        footer={
+          <div className={styles.footer}>
+            <button
+              type="button"
+              role="checkbox"
+              aria-checked={consent}
+              className={styles.consent}
+              onClick={() => viewModel.setChecked(!consent)}
+            >
+              <span className={consent ? `${styles.box} ${styles.ticked}` : styles.box}>
+                {consent && (
+                  <svg width="19" height="19" viewBox="0 0 24 24" aria-hidden="true">
+                    <path
+                      d="m5 12.5 4.5 4.5L19 7.5"
+                      fill="none"
+                      stroke="currentColor"
+                      strokeWidth="2.6"
+                      strokeLinecap="round"
+                      strokeLinejoin="round"
+                    />
+                  </svg>
+                )}
+              </span>
+              <span className={styles.consentText}>قوانین و قرارداد را مطالعه کردم و می‌پذیرم.</span>
+            </button>
+            {busy ? (
+              <div className={styles.busy}>
+                <LandlineSpinner />
+              </div>
+            ) : (
+              <KycCtaButton
+                label="تایید قرارداد و ادامه"
+                disabled={!consent}
+                onPressed={() => viewModel.accept()}
+              />
+            )}
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+function NationalCodeSheetHost({
+  viewModel,
+  onSubmit,
+  onBack,
+}: {
+  viewModel: AdslConfirmContractViewModel;
+  onSubmit: (nationalId: string) => void;
+  onBack: () => void;
+}) {
+  const busy = useListenable(viewModel.adslSendOtpCommand, (c) => c.running);
+  return <AdslNationalCodeSheet busy={busy} onSubmit={onSubmit} onBack={onBack} />;
+}

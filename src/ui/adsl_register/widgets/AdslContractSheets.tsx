@@ -1,0 +1,90 @@
+import { useEffect } from 'react';
+import { AppValidators } from '../../../utils/AppValidators';
+import { toPersianDigits } from '../../../utils/persianDigits';
+import { useToasts } from '../../core/ToastsContext';
+import { NationalCodeForm, OtpCodeForm } from '../../shared/landline/OwnerConfirmationForms';
+import { useCodeEntry } from '../../shared/landline/useCodeEntry';
+import { useOneTimeCodeEntry } from '../../shared/landline/useOneTimeCodeEntry';
+import { useCommandResult } from '../../shared/useCommandResult';
+import { useListenable } from '../../shared/useListenable';
+import type { AdslVerifyOtpViewModel } from '../view_models/AdslVerifyOtpViewModel';
+
+/** The owner's national code (or a company's id), before his code is sent; nothing its check refuses. */
+export function AdslNationalCodeSheet({
+  busy,
+  onSubmit,
+  onBack,
+}: {
+  busy: boolean;
+  onSubmit: (nationalId: string) => void;
+  onBack: () => void;
+}) {
+  const entry = useCodeEntry();
+  return (
+    <NationalCodeForm
+      title="امضای قرارداد"
+      instruction={
+        'کاربر گرامی، به منظور تایید قرارداد و تکمیل مراحل، کد ملی مالک شماره تلفن را وارد نمایید.\n\nکد برای تلفن همراه مالک شماره تلفن ارسال می‌شود.'
+      }
+      check={(code) => AppValidators.validateOwnerNationalId(code)}
+      entry={entry}
+      submitLabel="ثبت"
+      busy={busy}
+      onSubmit={() => onSubmit(entry.code)}
+      onBack={onBack}
+      testId="adsl-national-code-sheet"
+    />
+  );
+}
+
+interface AdslSignatureSheetProps {
+  viewModel: AdslVerifyOtpViewModel;
+  flowId: string;
+  postpaid: boolean;
+  maskedRecipient: string;
+  ownMobile: string;
+  onVerified: (flowId: string) => void;
+  onBack: () => void;
+}
+
+/** The owner's five-digit code that signs the contract, with the 120-second wait before a resend. */
+export function AdslSignatureSheet({
+  viewModel,
+  flowId,
+  postpaid,
+  maskedRecipient,
+  ownMobile,
+  onVerified,
+  onBack,
+}: AdslSignatureSheetProps) {
+  const toasts = useToasts();
+  const entry = useOneTimeCodeEntry('persian', { wait: 'send' });
+  const verifying = useListenable(viewModel.adslVerifyOtpCommand, (c) => c.running);
+  const resending = useListenable(viewModel.adslSendOtpCommand, (c) => c.running);
+  const recipient = useListenable(viewModel, (vm) => vm.recipient(maskedRecipient, ownMobile));
+
+  useEffect(() => viewModel.setFlowId(flowId), [viewModel, flowId]);
+  useCommandResult(viewModel.adslVerifyOtpCommand, (result) => {
+    if (result.kind === 'ok') onVerified(flowId);
+    else toasts.error(result.error.message);
+  });
+
+  return (
+    <OtpCodeForm
+      title="امضای قرارداد"
+      instruction={`کاربر گرامی، برای تأیید قرارداد و تکمیل فرآیند، لطفاً کد ارسال‌شده به شماره موبایل \u2066${toPersianDigits(recipient)}\u2069 را وارد نمایید.`}
+      entry={entry}
+      resending={resending}
+      onResend={() => {
+        // The wait starts again whatever the resend answers; its failure is not shown.
+        viewModel.resend(postpaid);
+        entry.codeSent();
+      }}
+      submitLabel="ثبت"
+      busy={verifying}
+      onSubmit={() => void viewModel.adslVerifyOtpCommand.execute(entry.code)}
+      onBack={onBack}
+      testId="adsl-signature-sheet"
+    />
+  );
+}

@@ -1,0 +1,118 @@
+import { useEffect } from 'react';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
+import { useToasts } from '../../core/ToastsContext';
+import { useConnectionRetry } from '../../core/useConnectionRetry';
+import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
+import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
+import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
+import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
+import { LandlineCentre, LandlineSpinner } from '../../shared/landline/LandlinePage';
+import { useCommandResult } from '../../shared/useCommandResult';
+import { useIsShown } from '../../shared/useIsShown';
+import { useListenable } from '../../shared/useListenable';
+import { FINALISED_TEXT, type AdslFinalReviewViewModel } from '../view_models/AdslFinalReviewViewModel';
+import { AdslReviewRecapCard } from './AdslReviewRecapCard';
+import styles from './AdslSteps.module.css';
+
+interface AdslFinalReviewScreenProps {
+  viewModel: AdslFinalReviewViewModel;
+  flowId: string;
+}
+
+/** Step three: the order registered on opening, its recap, then payment (prepaid) or finalisation. */
+export function AdslFinalReviewScreen({ viewModel, flowId }: AdslFinalReviewScreenProps) {
+  const navigator = useAppNavigator();
+  const toasts = useToasts();
+  const isShown = useIsShown();
+  const registering = useListenable(viewModel.adslRegisterOrderCommand, (c) => c.running);
+  const registered = useListenable(viewModel.adslRegisterOrderCommand, (c) => c.result);
+  const order = useListenable(viewModel, (vm) => vm.order);
+  const recap = useListenable(viewModel, (vm) => vm.recap.length);
+  const submitting = useListenable(viewModel, (vm) => vm.submitting);
+  const finalised = useListenable(viewModel, (vm) => vm.finalised);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void viewModel.adslRegisterOrderCommand.execute(flowId));
+    return () => cancelAnimationFrame(frame);
+  }, [viewModel, flowId]);
+  useConnectionRetry(() => {
+    if (isShown() && viewModel.adslRegisterOrderCommand.result?.kind === 'error')
+      void viewModel.adslRegisterOrderCommand.execute(flowId);
+  });
+
+  useCommandResult(viewModel.adslStartPaymentCommand, (result) => {
+    const outcome = viewModel.paymentStarted(result);
+    if (outcome.kind === 'pay') openPaymentGateway(navigator, outcome.paymentUrl);
+    else if (outcome.kind === 'failed' && isShown()) toasts.error(outcome.message);
+  });
+  // Finalised once: the user goes back to his requests, so the order cannot be sent twice.
+  useCommandResult(viewModel.adslFinalizePostPaidOrderCommand, (result) => {
+    const outcome = viewModel.finalisedWith(result);
+    if (outcome.kind === 'finalised') {
+      toasts.success(FINALISED_TEXT);
+      navigator.go(AppRoutes.adslRegister);
+    } else if (outcome.kind === 'failed') toasts.error(outcome.message);
+  });
+
+  let body;
+  if (registering)
+    body = (
+      <LandlineCentre>
+        <LandlineSpinner />
+      </LandlineCentre>
+    );
+  else if (registered?.kind === 'error')
+    body = (
+      <LandlineCentre>
+        <p className={styles.message}>{registered.error.message}</p>
+      </LandlineCentre>
+    );
+  else if (order === undefined || recap === 0)
+    body = (
+      <LandlineCentre>
+        <p className={styles.message}>خطا در دریافت اطلاعات</p>
+      </LandlineCentre>
+    );
+  else
+    body = (
+      <div className={styles.recap}>
+        <AdslReviewRecapCard entries={viewModel.recap} />
+      </div>
+    );
+
+  const footer =
+    order === undefined || registering || registered?.kind === 'error' ? undefined : (
+      <div className={styles.bar}>
+        <div className={styles.payable}>
+          <span className={styles.payableLabel}>مبلغ قابل پرداخت</span>
+          <span className={styles.payableAmount} data-testid="adsl-amount-to-pay">
+            {viewModel.amountToPay}
+          </span>
+        </div>
+        <div className={styles.barButton}>
+          {submitting ? (
+            <LandlineSpinner />
+          ) : (
+            <KycCtaButton
+              label={viewModel.isPostpaid ? 'ثبت' : 'تایید و پرداخت'}
+              disabled={finalised}
+              onPressed={() => viewModel.submit(flowId)}
+            />
+          )}
+        </div>
+      </div>
+    );
+
+  return (
+    <div data-testid="adsl-final-review-page" className={styles.fill}>
+      <KycPageScaffold
+        title="ثبت نام سرویس ADSL"
+        onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.adslRegister))}
+        header={<KycStepHeader title="بازبینی اطلاعات و پرداخت" step={3} totalSteps={3} />}
+        body={body}
+        footer={footer}
+      />
+    </div>
+  );
+}
