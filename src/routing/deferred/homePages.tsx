@@ -2,7 +2,7 @@ import { registerHome } from '../../config/modules/homeModule';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { useRegistry } from '../../ui/app_root/RootObjects';
 import { HomeScreenViewModel } from '../../ui/home/view_models/HomeScreenViewModel';
-import { HomeClubHooksToken } from '../../ui/home/widgets/homeContext';
+import { HomeClubHooksToken, HomeFibreRenewalToken } from '../../ui/home/widgets/homeContext';
 import { HomeScreen } from '../../ui/home/widgets/HomeScreen';
 import type { HomeContext } from '../../ui/home/widgets/homeContext';
 import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
@@ -28,6 +28,7 @@ function HomeRoute() {
     <HomeScreen
       screen={usePageViewModel(HomeScreenViewModel)}
       club={club}
+      fibreRenewal={registry.get(HomeFibreRenewalToken)}
       showPostLoginSheets={showPostLoginSheets}
     />
   );

@@ -8,7 +8,7 @@ import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { useIsShown } from '../../shared/useIsShown';
 import { HomeSharedViewModel } from '../view_models/HomeSharedViewModel';
 import type { HomeScreenViewModel } from '../view_models/HomeScreenViewModel';
-import type { HomeClubHooks, HomeContext } from './homeContext';
+import type { HomeClubHooks, HomeContext, HomeFibreRenewal } from './homeContext';
 import { maybeShowDisconnectedSheet } from './DisconnectedSheets';
 import { MobileHomeScreen } from './MobileHomeScreen';
 
@@ -18,10 +18,12 @@ interface HomeScreenProps {
   readonly club: HomeClubHooks | undefined;
   /** The sheets after sign-in (version notes, then the identity prompt); their code loads when due. */
   readonly showPostLoginSheets: (home: HomeContext, kycLevel: number) => Promise<void>;
+  /** The way into a fibre renewal, whose code comes with its first use. */
+  readonly fibreRenewal: HomeFibreRenewal;
 }
 
 /** The home tab: it draws the phone layout and hands its view model what the screen must show. */
-export function HomeScreen({ screen, club, showPostLoginSheets }: HomeScreenProps) {
+export function HomeScreen({ screen, club, fibreRenewal, showPostLoginSheets }: HomeScreenProps) {
   const viewModel = screen.home;
   const navigator = useAppNavigator();
   const sheets = useSheets();
@@ -33,8 +35,19 @@ export function HomeScreen({ screen, club, showPostLoginSheets }: HomeScreenProp
   const isShown = useIsShown();
 
   const context = useMemo<HomeContext>(
-    () => ({ navigator, sheets, opener, splash, shared, refresh, addShared, isShown, viewModel }),
-    [navigator, sheets, opener, splash, shared, refresh, addShared, isShown, viewModel],
+    () => ({
+      navigator,
+      sheets,
+      opener,
+      splash,
+      shared,
+      refresh,
+      addShared,
+      isShown,
+      viewModel,
+      fibreRenewal,
+    }),
+    [navigator, sheets, opener, splash, shared, refresh, addShared, isShown, viewModel, fibreRenewal],
   );
   const latest = useRef(context);
   const latestSheets = useRef(showPostLoginSheets);

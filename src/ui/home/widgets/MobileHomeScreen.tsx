@@ -3,6 +3,7 @@ import menuIcon from '../../../assets/icons/menu_lines.svg';
 import plusIcon from '../../../assets/icons/plus.svg';
 import starIcon from '../../../assets/icons/menu_star.svg';
 import { AppRoutes } from '../../../navigation/AppRoutes';
+import { GENERIC_APOLOGY } from '../../../utils/AppStrings';
 import { HomeVisibilityService } from '../../../services/HomeVisibilityService';
 import { ShellTab, TabNavigationService } from '../../../services/TabNavigationService';
 import { ServicesRouter } from '../../services/view_models/ServicesRouter';
@@ -10,6 +11,8 @@ import { useRootObject } from '../../app_root/RootObjects';
 import { useTabActive } from '../../bottom_navigation/widgets/ShellBranchContainer';
 import { ShellTabBottomSpacer } from '../../bottom_navigation/widgets/ShellTabBottomSpacer';
 import { useIsDarkMode } from '../../core/ThemeContext';
+import type { Toasts } from '../../core/AppToast';
+import { useToasts } from '../../core/ToastsContext';
 import { ThemeProvider } from '../../core/ThemeProvider';
 import { DsBrandWordmark } from '../../design_system/components/DsBrandWordmark';
 import { DsHomeHeaderArt } from '../../design_system/components/DsHomeHeaderArt';
@@ -94,6 +97,13 @@ export function MobileHomeScreen({ context }: { context: HomeContext }) {
   const club = useRootObject(CustomerClubDoor);
   const openClub = useCallback(() => club.open(), [club]);
 
+  const toasts = useToasts();
+  const [fibreRenewalRunning, setFibreRenewalRunning] = useState(false);
+  const renewFibre = useCallback(
+    () => void renewFibreFromHome(context, router, toasts, setFibreRenewalRunning),
+    [context, router, toasts],
+  );
+
   const actions: ServiceStatusActions = {
     addLine: () => void lineChoice().then((m) => m.showAddLineChoice(context, 'card')),
     payBill: () => openBillInquiry(navigator, viewModel.selectedPhoneLine),
@@ -101,8 +111,8 @@ export function MobileHomeScreen({ context }: { context: HomeContext }) {
     renewAdsl: () => void openBehindLevelTwo(context, router, '/adsl_renewal'),
     openReserved: () => void openBehindLevelTwo(context, router, '/adsl_renewal'),
     registerAdsl: () => navigator.push(AppRoutes.adslRegister),
-    renewFibre: () =>
-      void openBehindLevelTwo(context, router, '/ftth_zelia_renewal_select_package', '/upgrade_to_novira'),
+    renewFibre,
+    fibreRenewalRunning,
   };
 
   return (
@@ -150,6 +160,32 @@ async function openBehindLevelTwo(
   // The fibre hub is the gate's target for a renewal; it takes no line.
   const allowed = await router.ensureLevelTwo(gateTarget, gateTarget === route ? number : undefined);
   if (allowed && context.isShown()) context.navigator.push(route, number);
+}
+
+/**
+ * A fibre line's renewal: identity level two first (its return is the fibre hub), then the line's
+ * packages, whose page opens only when there are some. The fibre code comes with its first use.
+ */
+async function renewFibreFromHome(
+  context: HomeContext,
+  router: ServicesRouter,
+  toasts: Pick<Toasts, 'error'>,
+  running: (on: boolean) => void,
+): Promise<void> {
+  const line = context.viewModel.selectedPhoneLine;
+  if (!line || line.number === '') return;
+  if (!(await router.ensureLevelTwo(AppRoutes.upgradeToNovira))) return;
+  running(true);
+  try {
+    const start = await context.fibreRenewal.start(line);
+    if (!context.isShown()) return;
+    if (start.kind === 'choosePackage') context.navigator.push(AppRoutes.ftthZeliaRenewalSelectPackage);
+    else toasts.error(start.message);
+  } catch {
+    if (context.isShown()) toasts.error(GENERIC_APOLOGY);
+  } finally {
+    running(false);
+  }
 }
 
 function displayName(name: string | undefined, lastname: string | undefined): string {
