@@ -24,6 +24,7 @@ import { profile } from './profile';
 import { specialServices } from './specialServices';
 import { stories } from './stories';
 import { support } from './support';
+import { faq } from './faq';
 import { serviceCatalogue } from './serviceCatalogue';
 import { otherAddresses } from './otherAddresses';
 import { pstn } from './pstn';
@@ -62,6 +63,7 @@ export const featureRoutes: readonly Hono[] = [
   groupBills,
   loyalty,
   support,
+  faq,
   adsl,
   adslRenewal,
 ];
