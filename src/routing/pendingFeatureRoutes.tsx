@@ -37,7 +37,6 @@ const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[
   ['/internet_usage_report', 'گزارش ریزمصرف اینترنت'],
   ['/internet_usage_report_filter', 'گزارش ریزمصرف اینترنت'],
   ['/round_numbers', 'خرید خط رند'],
-  ['/breakdown/new', 'اعلام خرابی'],
   ['/profile_addresses_screen', 'آدرس‌ها'],
   ['/edit_profile_screen', 'اطلاعات حساب کاربری'],
   ['/edit_address_screen', 'اطلاعات حساب کاربری'],
