@@ -5,6 +5,24 @@
 // low enough for any layer: navigation/ (paths, route arguments, the navigator) and registry/ (the
 // registry, its tokens and the app's settings).
 
+// Folders (src/<top>, src/ui/<feature>) that import each other, and why each pair stays:
+// - data/ and domain/: domain/ holds the use cases, above the repositories, and the models below them.
+// - data/ and registry/: the tokens name the repositories' interfaces (types only); the network
+//   client reads the API's settings.
+// - ui/core and ui/design_system: the theme's context and colours live in core, the design system's
+//   tokens and parts are drawn in them, and core's connection warnings are design-system sheets.
+// - ui/design_system and ui/shared: shared pieces are built of design-system parts; the copy button
+//   uses shared's is-still-shown check.
+// - ui/bill_inquiry and ui/services: the bill page asks the service gate for its level and owner
+//   gates; the gate opens the bill page with the bill feature's own argument builder.
+// - ui/customer_club and ui/home: the club plugs its notices into home's hooks (types only); home
+//   draws the club's sign-in hint.
+// - ui/add_number and ui/home: home shows and picks the lines that the lines feature owns.
+// - ui/add_number and ui/shared: the lines use shared pieces; the shared line picker offers the
+//   add-a-line form.
+// - ui/kyc_level_one and ui/shared: level one's sheets use shared pieces; the shared level gates
+//   open level one's sheet.
+
 const layers = {
   // main.tsx, appBootstrap.tsx, App.tsx: the composition root.
   entry: '^src/[^/]+$',
@@ -28,15 +46,14 @@ const layers = {
   navigation: '^src/navigation/',
   // The registry, its tokens and the app's settings (the API's address, payments).
   registry: '^src/registry/',
+  // Whether the internet and a VPN are up, and the retry signal every screen follows.
+  connection: '^src/connection/',
 };
 
 const below = (...names) => names.map((name) => layers[name]);
 const all = Object.values(layers);
 // The one setting the network client reads.
 const apiConfig = '^src/registry/ApiConfig\\.ts$';
-// The connection state that every screen's warnings and retry follow.
-const connectionState =
-  '^src/data/services/network/(ConnectionRetryService|NetworkConnectivity|VpnConnectivity|InternetConnectionService|VpnConnectionService)\\.ts$';
 
 const mayImport = {
   entry: all,
@@ -53,6 +70,7 @@ const mayImport = {
     'assets',
     'navigation',
     'registry',
+    'connection',
   ),
   config: below(
     'config',
@@ -66,6 +84,7 @@ const mayImport = {
     'utils',
     'navigation',
     'registry',
+    'connection',
   ),
   viewModels: below(
     'viewModels',
@@ -78,28 +97,42 @@ const mayImport = {
     'navigation',
     'registry',
   ),
-  screens: [
-    // Not the use cases: a screen runs them through its view model.
-    ...below('screens', 'appServices', 'models', 'platform', 'utils', 'assets', 'navigation', 'registry'),
-    connectionState,
-    '^src/routing/',
-  ],
+  // Not the use cases: a screen runs them through its view model. Not routing/ either: a screen gets
+  // its collaborators from the route builder.
+  screens: below(
+    'screens',
+    'appServices',
+    'models',
+    'platform',
+    'utils',
+    'assets',
+    'navigation',
+    'registry',
+    'connection',
+  ),
   appServices: below('appServices', 'useCases', 'repositories', 'models', 'platform', 'utils', 'navigation'),
   useCases: below('useCases', 'repositories', 'models', 'utils'),
   repositories: below('repositories', 'dataServices', 'models', 'platform', 'utils'),
-  dataServices: [...below('dataServices', 'models', 'platform', 'utils'), apiConfig],
+  dataServices: [
+    ...below('dataServices', 'models', 'platform', 'utils', 'connection', 'navigation'),
+    apiConfig,
+  ],
   models: below('models', 'utils'),
   platform: below('platform', 'utils'),
   utils: below('utils'),
   assets: [],
   navigation: below('navigation', 'utils'),
   registry: below('registry', 'models', 'utils'),
+  connection: [...below('connection', 'platform', 'utils'), apiConfig],
 };
 
 const tests = ['\\.test\\.tsx?$', '^src/testing/'];
 // The component gallery runs on the development server only.
 const gallery = ['\\.gallery\\.tsx$', '^src/ui/gallery/'];
 const unchecked = [...tests, ...gallery];
+// The wiring that opens sheets: it names the screens' types and loads their sheets at first use
+// (import()), so nothing of them comes with it; React arrives with the sheets, not before.
+const sheetWiring = '^src/config/(serviceLinkGate|createServicesRouter)\\.ts$';
 
 // A view model also matches `screens`; its own line is the stricter one.
 const fromLayer = (name) => ({
@@ -122,8 +155,13 @@ module.exports = {
       severity: 'error',
       comment: 'Everything below the screens is plain TypeScript, tested in Node.',
       from: {
-        path: [layers.viewModels, layers.config, layers.appServices, '^src/(domain|data|platform|utils)/'],
-        pathNot: unchecked,
+        path: [
+          layers.viewModels,
+          layers.config,
+          layers.appServices,
+          '^src/(domain|data|platform|utils|navigation|registry|connection)/',
+        ],
+        pathNot: [...unchecked, sheetWiring],
       },
       to: { path: '^node_modules/(react|react-dom|react-router)/', reachable: true },
     },
@@ -146,6 +184,8 @@ module.exports = {
     // A view model may use the UI's plain modules (texts, helpers, the design system's controllers)
     // but no widget; no-react-below-screens keeps React out of what it reaches.
     { from: fromLayer('viewModels'), to: { path: '^src/ui/.+\\.ts$', pathNot: '/widgets/' } },
+    { from: { path: sheetWiring }, to: { path: layers.screens, dependencyTypes: ['type-only'] } },
+    { from: { path: sheetWiring }, to: { path: layers.screens, dynamic: true } },
     // The tokens name what is registered under them by type only, so naming a token pulls in nothing.
     {
       from: fromLayer('registry'),

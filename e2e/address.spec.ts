@@ -1,26 +1,7 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { openSheet } from './support/screen';
 import { signedIn } from './support/signIn';
-
-const SHOTS = '/tmp/address-shots';
-
-async function shoot(page: Page, name: string) {
-  if (!process.env.ADDRESS_SHOTS) return;
-  await page.setViewportSize({ width: 390, height: 844 });
-  for (const theme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: theme });
-    await page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((a) => a instanceof CSSTransition)
-          .map((a) => a.finished),
-      ),
-    );
-    await page.screenshot({ path: `${SHOTS}/${name}-${theme}.png` });
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
+import { shoot } from './support/shots';
 
 /** Signed in at level two with just these requests, on the request list. */
 async function onRequests(

@@ -1,14 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openSheet } from './support/screen';
-import { shootBothThemes } from './support/shots';
+import { shoot } from './support/shots';
 import { signedIn } from './support/signIn';
 
 // The ADSL hub: a line's requests, resuming, cancelling, switching line, and the notices of a new request.
 
-const SHOTS = process.env.ADSL_SHOTS ? '/tmp/adsl-shots' : '';
-const shoot = async (page: Page, name: string) => {
-  if (SHOTS) await shootBothThemes(page, `${SHOTS}/${name}`);
-};
 
 /** The line whose requests stand at every step. */
 const REQUESTS_LINE = 'باغ';

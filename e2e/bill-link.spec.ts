@@ -1,9 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { signedIn } from './support/signIn';
-
-async function shoot(page: Page, name: string) {
-  await page.screenshot({ path: `/tmp/bills-shots/${name}.png` });
-}
+import { shoot } from './support/shots';
 
 async function captchaAnswer(request: APIRequestContext, line: string): Promise<string> {
   let answer: string | null = null;

@@ -1,11 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signedIn } from './support/signIn';
+import { shoot } from './support/shots';
 
 const line = (page: Page, name: string) => page.getByTestId('bill-line').filter({ hasText: name });
-
-async function shoot(page: Page, name: string) {
-  await page.screenshot({ path: `/tmp/bills-shots/${name}.png` });
-}
 
 test.beforeEach(async ({ page }) => {
   // The save dialog cannot be driven headless: the app falls back to an ordinary download.

@@ -1,17 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openSheet } from './support/screen';
 import { signedIn } from './support/signIn';
-
-const SHOTS = '/tmp/buyline-shots';
-
-async function shoot(page: Page, name: string) {
-  if (!process.env.BUYLINE_SHOTS) return;
-  for (const theme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: theme });
-    await page.screenshot({ path: `${SHOTS}/${name}-${theme}.png` });
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
+import { shoot } from './support/shots';
 
 /** Signed in at the given identity level, on the request list. */
 async function onRequestList(

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { signedIn } from './support/signIn';
+import { shoot } from './support/shots';
 
 async function atMenu(page: Page, request: APIRequestContext, mobile: string, theme?: 'dark') {
   await signedIn(page, request, mobile);
@@ -27,7 +28,7 @@ test('the menu opens the club signed in, and its return link brings the user bac
   await expect(page.getByTestId('club-site-member')).toHaveText('09120002501');
   // The app follows the system's theme, so the club is asked to do the same.
   await expect(page.locator('body')).toHaveAttribute('data-theme', 'auto');
-  await page.screenshot({ path: '/tmp/club-site.png' });
+  await shoot(page, 'site', { themes: 'current' });
 
   await page.getByTestId('club-return').click();
   await expect(page).toHaveURL(/\/menu_page$/);
@@ -52,7 +53,7 @@ test('a sign-on refused by the club site shows its message and code, and a retry
   await expect(page).toHaveURL(/\/club$/);
   await expect(page.getByTestId('customer-club-failure')).toHaveText('عضویت شما در باشگاه مشتریان یافت نشد.');
   await expect(page.getByTestId('customer-club-failure-reason')).toHaveText('member_not_found');
-  await page.screenshot({ path: '/tmp/club-failure-light.png' });
+  await shoot(page, 'failure', { themes: 'current' });
 
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(page.getByTestId('club-site-title')).toBeVisible();
@@ -85,7 +86,7 @@ test('a paid bill: the receipt shows the club points once, and not again from th
   await expect(sheet.getByRole('heading')).toHaveText('پرداخت قبض');
   await expect(sheet).toContainText('با پرداخت قبض، از باشگاه مشتریان امتیاز دریافت گردید');
   await expect(page.getByTestId('club-score-value')).toHaveText('۲۵ امتیاز');
-  await page.screenshot({ path: '/tmp/club-score-light.png' });
+  await shoot(page, 'score', { themes: 'current' });
   await sheet.getByRole('button', { name: 'بستن', exact: true }).last().click();
   await expect(sheet).toBeHidden();
   expect((await seen).postDataJSON()).toEqual({ ids: [expect.stringMatching(/^sn-/)] });

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openSheet } from './support/screen';
 import { signedIn } from './support/signIn';
+import { shoot } from './support/shots';
 
 async function openForm(page: Page, request: APIRequestContext, mobile: string, kycLevel: number) {
   await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: kycLevel } });
@@ -17,17 +18,6 @@ async function pickThisMonth(page: Page) {
   await shoot(page, 'picker');
   await picker.getByRole('button', { name: 'انتخاب تاریخ' }).click();
   await expect(picker).toBeHidden();
-}
-
-async function shoot(page: Page, name: string) {
-  if (!process.env.E2E_SHOTS) return;
-  await page.waitForTimeout(450); // sheets finish their entry before the picture
-  await page.screenshot({ path: `/tmp/commercial-shots/${name}.png` });
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-  await page.waitForTimeout(450); // the theme's colours blend over before the picture
-  await page.screenshot({ path: `/tmp/commercial-shots/${name}-dark.png` });
-  await page.emulateMedia({ colorScheme: 'light' });
 }
 
 test.beforeEach(async ({ page }) => {

@@ -1,15 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openSheet } from './support/screen';
 import { signedIn, signedInAtHome } from './support/signIn';
-
-async function shoot(page: Page, name: string) {
-  if (!process.env.CONTRACT_SHOTS) return;
-  for (const theme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: theme });
-    await page.screenshot({ path: `/tmp/contract-shots/${name}-${theme}.png` });
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
+import { shoot } from './support/shots';
 
 async function contractCode(request: APIRequestContext, mobile: string): Promise<string> {
   const answer = await request.get(`/sim/pstn-otp/${mobile}`);

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { box } from './support/gallery';
+import { shoot } from './support/shots';
+import { expectDrawnIn } from './support/themeColours';
 
 test.beforeEach(async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'light' });
@@ -56,12 +58,10 @@ for (const theme of ['light', 'dark'] as const) {
   test(`the bars and backgrounds in the ${theme} theme`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
     await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
-    await page.evaluate(() => document.fonts.ready);
     const sections = page.locator('[data-gallery="design_system/components/appBars"]');
-    await sections.screenshot({
-      path: `/tmp/ds-app-bars-${theme}.png`,
-      style: '[data-testid="gallery"] > header { position: static !important; }',
-    });
-    await expect(sections.getByRole('heading', { name: 'خدمات' })).toHaveCSS('font-size', '20px');
+    const title = sections.getByRole('heading', { name: 'خدمات' });
+    await expect(title).toHaveCSS('font-size', '20px');
+    await expectDrawnIn(title, theme);
+    await shoot(page, 'bars', { target: sections, themes: 'current' });
   });
 }

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { box, openGallery } from './support/gallery';
+import { shoot } from './support/shots';
 
 for (const theme of ['light', 'dark'] as const) {
   test(`the bill pieces and the line picker in the ${theme} theme`, async ({ page }) => {
@@ -23,10 +24,9 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(toggle).toHaveAttribute('aria-expanded', 'true');
     await expect(cards.nth(2).getByRole('progressbar')).toBeVisible();
 
-    await page.evaluate(() => document.fonts.ready);
-    await page.locator('[data-gallery="shared/bill/billPieces"]').screenshot({
-      path: `/tmp/pay-bill-pieces-${theme}.png`,
-      style: '[data-testid="gallery"] > header { position: static !important; }',
+    await shoot(page, 'pieces', {
+      target: page.locator('[data-gallery="shared/bill/billPieces"]'),
+      themes: 'current',
     });
   });
 }

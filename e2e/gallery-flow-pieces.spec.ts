@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { shoot } from './support/shots';
 
 const ACCENT = { light: 'rgb(27, 115, 223)', dark: 'rgb(104, 171, 253)' };
 const ON_SURFACE = { light: 'rgb(34, 41, 57)', dark: 'rgb(255, 255, 255)' };
@@ -27,10 +28,9 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(cards.first().locator('p').first()).toHaveText('بسمه تعالی');
     await expect(cards.nth(1).locator('[data-contract-mark]')).toHaveCount(0);
 
-    await page.evaluate(() => document.fonts.ready);
-    await page.locator('[data-gallery="design_system/components/flowPieces"]').screenshot({
-      path: `/tmp/pieces-flow-${theme}.png`,
-      style: '[data-testid="gallery"] > header { position: static !important; }',
+    await shoot(page, 'pieces', {
+      target: page.locator('[data-gallery="design_system/components/flowPieces"]'),
+      themes: 'current',
     });
   });
 }

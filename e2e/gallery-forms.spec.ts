@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openGallery } from './support/gallery';
+import { shoot } from './support/shots';
+import { expectDrawnIn } from './support/themeColours';
 
 const caret = (field: Locator) => field.evaluate((el: HTMLInputElement) => el.selectionStart);
 
@@ -188,7 +190,11 @@ for (const theme of ['light', 'dark'] as const) {
     for (const id of ['gallery-text-fields', 'gallery-search-field', 'gallery-otp', 'gallery-date-wheels']) {
       const section = page.getByTestId(id);
       await section.scrollIntoViewIfNeeded();
-      await section.screenshot({ path: `/tmp/forms-${id}-${theme}.png` });
+      await shoot(page, id, { target: section, themes: 'current' });
     }
+    await expectDrawnIn(
+      page.getByTestId('gallery-text-fields').getByRole('textbox', { name: 'نام', exact: true }),
+      theme,
+    );
   });
 }

@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { shoot } from './support/shots';
+import { expectDrawnIn } from './support/themeColours';
 
 test.beforeEach(async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'light', reducedMotion: 'reduce' });
@@ -66,14 +68,11 @@ for (const theme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
     await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
     await showFields(page);
-    await page.evaluate(() => document.fonts.ready);
-    await page.locator('[data-gallery="shared/kyc/kyc"]').screenshot({
-      path: `/tmp/pieces-kyc-${theme}.png`,
-      style: '[data-testid="gallery"] > header { position: static !important; }',
-    });
+    await shoot(page, 'kit', { target: page.locator('[data-gallery="shared/kyc/kyc"]'), themes: 'current' });
     await page.getByTestId('gallery-kyc-gate').getByRole('button', { name: 'خرید اینترنت' }).click();
-    await expect(page.getByRole('dialog', { name: 'لزوم احراز هویت' })).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `/tmp/pieces-kyc-gate-${theme}.png` });
+    const gate = page.getByRole('dialog', { name: 'لزوم احراز هویت' });
+    await expect(gate).toBeVisible();
+    await expectDrawnIn(gate.getByRole('heading', { name: 'لزوم احراز هویت' }), theme);
+    await shoot(page, 'gate', { themes: 'current' });
   });
 }

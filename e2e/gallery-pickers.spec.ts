@@ -1,6 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openGallery } from './support/gallery';
 import { openSheet } from './support/screen';
+import { shoot } from './support/shots';
+import { expectDrawnIn } from './support/themeColours';
 
 const sheet = (page: Page) => page.getByRole('dialog');
 
@@ -184,7 +186,7 @@ for (const theme of ['light', 'dark'] as const) {
     for (const id of ['gallery-pickers', 'gallery-location', 'gallery-sheet-looks']) {
       const section = page.getByTestId(id);
       await section.scrollIntoViewIfNeeded();
-      await section.screenshot({ path: `/tmp/forms-${id}-${theme}.png` });
+      await shoot(page, id, { target: section, themes: 'current' });
     }
     const shots: [string, string][] = [
       ['gallery-gender-face', 'option'],
@@ -195,7 +197,8 @@ for (const theme of ['light', 'dark'] as const) {
     for (const [face, name] of shots) {
       await page.getByTestId(face).click();
       await expect(openSheet(page)).toBeVisible();
-      await page.screenshot({ path: `/tmp/forms-sheet-${name}-${theme}.png` });
+      await expectDrawnIn(openSheet(page), theme);
+      await shoot(page, `sheet-${name}`, { themes: 'current' });
       await page.keyboard.press('Escape');
       await expect(sheet(page)).toHaveCount(0);
     }

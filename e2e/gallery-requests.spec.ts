@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { shoot } from './support/shots';
+import { expectDrawnIn } from './support/themeColours';
 
 const view = (page: Page) => page.getByTestId('gallery-all-requests');
 const linesOn = (page: Page, tab: string) =>
@@ -57,7 +59,7 @@ test('the status sheet splits the steps at the current one and closes from its b
     'نصب و راه‌اندازی',
     'پایان عملیات',
   ]);
-  await page.screenshot({ path: '/tmp/pieces-request-sheet-light.png' });
+  await shoot(page, 'request-sheet', { themes: 'current' });
   await sheet.getByRole('button', { name: 'بستن' }).last().click();
   await expect(sheet).toBeHidden();
   await expect(page.getByTestId('gallery-all-requests-log')).toHaveText('');
@@ -72,13 +74,12 @@ for (const theme of ['light', 'dark'] as const) {
   test(`the request pieces in the ${theme} theme`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
     await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
-    await page.evaluate(() => document.fonts.ready);
-    await page.locator('[data-gallery="shared/requests"]').screenshot({
-      path: `/tmp/pieces-requests-${theme}.png`,
-      style: '[data-testid="gallery"] > header { position: static !important; }',
+    const empties = page.getByTestId('gallery-request-empties');
+    await expect(empties).toContainText('درخواست تکمیل‌شده‌ای وجود ندارد.');
+    await expectDrawnIn(empties.getByText('درخواست تکمیل‌شده‌ای وجود ندارد.'), theme);
+    await shoot(page, 'pieces', {
+      target: page.locator('[data-gallery="shared/requests"]'),
+      themes: 'current',
     });
-    await expect(page.getByTestId('gallery-request-empties')).toContainText(
-      'درخواست تکمیل‌شده‌ای وجود ندارد.',
-    );
   });
 }

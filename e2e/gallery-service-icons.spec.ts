@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { shoot } from './support/shots';
 
 const tile = (page: Page, grid: string, label: string) =>
   page.getByTestId(grid).locator('[data-ds="service-icon-tile"]', { hasText: label });
@@ -56,10 +57,9 @@ test('icons follow the theme, fall back once to the other theme, and are only ev
     await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
     if (theme === 'dark') await page.getByTestId('gallery-theme-switch').click();
     await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
-    await page.evaluate(() => document.fonts.ready);
-    await page.locator('[data-gallery="design_system/components/serviceIcons"]').screenshot({
-      path: `/tmp/pieces-service-icons-${theme}.png`,
-      style: '[data-testid="gallery"] > header { position: static !important; }',
+    await shoot(page, 'icons', {
+      target: page.locator('[data-gallery="design_system/components/serviceIcons"]'),
+      themes: 'current',
     });
   }
 });

@@ -4,6 +4,7 @@ import { writeFileSync } from 'node:fs';
 import { AppDesignTokens, TOKEN_COLOR_NAMES } from '../src/ui/design_system/theme/AppDesignTokens';
 import { withAlpha, type DsColor } from '../src/ui/design_system/theme/DsColor';
 import { DsFlow } from '../src/ui/design_system/theme/DsFlow';
+import { shoot } from './support/shots';
 
 type Rgb = readonly [number, number, number];
 
@@ -53,7 +54,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
     await expect(page.getByTestId('gallery')).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: `/tmp/ds-gallery-${theme}.png`, fullPage: true });
+    await shoot(page, 'all', { themes: 'current', fullPage: true });
 
     // axe ships its own copy of the Playwright types; the page object is the same at run time.
     const axeOptions = { page } as unknown as ConstructorParameters<typeof AxeBuilder>[0];

@@ -1,7 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectFailedPageRetriedOnTap, pagesAsked, secondPageFailsOnce } from './support/pagedLists';
 import { openSheet } from './support/screen';
 import { signedIn } from './support/signIn';
+import { shoot } from './support/shots';
 
 async function openGroupBills(page: Page, request: APIRequestContext, mobile: string, kycLevel = 2) {
   await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: kycLevel } });
@@ -13,17 +15,6 @@ async function openGroupBills(page: Page, request: APIRequestContext, mobile: st
 async function codeOf(request: APIRequestContext, mobile: string, number: string): Promise<string> {
   const answer = await request.get(`/sim/aggregate-otp/${mobile}/${number}`);
   return ((await answer.json()) as { code: string }).code;
-}
-
-async function shoot(page: Page, name: string) {
-  if (!process.env.E2E_SHOTS) return;
-  await page.waitForTimeout(450); // sheets finish their entry before the picture
-  await page.screenshot({ path: `/tmp/group-shots/${name}.png` });
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-  await page.waitForTimeout(450); // the theme's colours blend over before the picture
-  await page.screenshot({ path: `/tmp/group-shots/${name}-dark.png` });
-  await page.emulateMedia({ colorScheme: 'light' });
 }
 
 test.beforeEach(async ({ page }) => {
@@ -199,4 +190,24 @@ test('telecom centres are searched by province and read a page at a time', async
   await expect(card.getByText('-', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'استان خراسان رضوی' })).toBeVisible();
   await shoot(page, 'centre');
+});
+
+test('a failed next page of centres is shown and asked for again only on retry', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09129400004';
+  const path = '/api/v1/centers';
+  await openGroupBills(page, request, mobile);
+  await secondPageFailsOnce(request, mobile, path);
+  const asked = pagesAsked(page, path);
+  await page.getByRole('button', { name: 'آدرس مراکز سوروانیی' }).click();
+  await page.getByRole('button', { name: 'انتخاب استان' }).click();
+  const picker = openSheet(page).filter({ has: page.getByTestId('center-picker') });
+  const list = picker.getByTestId('center-list');
+  const rows = list.locator('li button').filter({ hasNotText: 'تلاش مجدد' });
+  await expect(rows).toHaveCount(10);
+  await expectFailedPageRetriedOnTap(page, list, asked, rows, 10);
+  await expect(rows).toHaveCount(20);
+  expect(asked).toEqual([1, 2, 2]);
 });

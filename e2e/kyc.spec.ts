@@ -3,18 +3,9 @@ import { toJalaali } from 'jalaali-js';
 import { pngImage } from './support/pngImage';
 import { openSheet, provinceSheetOpened } from './support/screen';
 import { signedIn, signedInAtHome } from './support/signIn';
-
-const SHOTS = '/tmp/kyc-shots';
+import { shoot } from './support/shots';
 
 /** Both themes of what is on screen, for a look at each new screen. */
-async function shoot(page: Page, name: string) {
-  for (const theme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: theme });
-    await page.evaluate((t) => document.documentElement.setAttribute('data-shot-theme', t), theme);
-    await page.screenshot({ path: `${SHOTS}/${name}-${theme}.png` });
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
 
 async function profileOf(request: APIRequestContext, mobile: string) {
   return (await (await request.post(`/sim/kyc/${mobile}`, { data: {} })).json()) as {

@@ -1,9 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { faultOnce } from './support/faults';
-import { shootBothThemes } from './support/shots';
+import { shoot } from './support/shots';
 import { signedIn } from './support/signIn';
-
-const shoot = (page: Page, name: string) => shootBothThemes(page, `/tmp/landline-${name}`);
 
 const OWNER_ID = '0012345679';
 

@@ -1,10 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openSheet } from './support/screen';
 import { faultOnce } from './support/faults';
-import { shootBothThemes } from './support/shots';
+import {
+  expectFailedPageRetriedOnTap,
+  pagesAsked,
+  scrollToEnd,
+  secondPageFailsOnce,
+} from './support/pagedLists';
+import { shoot } from './support/shots';
 import { signedIn, signedInAtHome } from './support/signIn';
-
-const shoot = (page: Page, name: string) => shootBothThemes(page, `/tmp/landline-${name}`);
 
 const card = (page: Page, code: number) => page.getByTestId(`special-service-${code}`);
 
@@ -111,6 +115,27 @@ test('the USSD codes fill a tall window page by page, and a code is copied', asy
   await page.getByRole('button', { name: 'کپی کد *101#' }).click();
   await expect(page.getByText('کد دستوری کپی شد')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('*101#');
+});
+
+test('a failed next page of USSD codes on a tall window is shown and asked for again only on retry', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120002605';
+  const path = '/api/v1/special-services/ussd-codes';
+  await page.setViewportSize({ width: 390, height: 1800 });
+  await signedIn(page, request, mobile);
+  await secondPageFailsOnce(request, mobile, path);
+  const asked = pagesAsked(page, path);
+  await page.goto('/ussd_codes_screen');
+  const codes = page.getByTestId('ussd-code');
+  await expect(codes).toHaveCount(10);
+  // Ten codes do not fill this window: the one page asked for by itself fails and waits for the user.
+  await expectFailedPageRetriedOnTap(page, page.getByTestId('ussd-codes-list'), asked, codes, 10);
+  await expect.poll(() => codes.count()).toBeGreaterThan(20);
+  await scrollToEnd(page.getByTestId('ussd-codes-list'));
+  await expect(codes).toHaveCount(34);
+  expect(asked).toEqual([1, 2, 2, 3, 4]);
 });
 
 test('the special services open from the services tab through the line sheet', async ({ page, request }) => {

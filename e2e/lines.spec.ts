@@ -1,6 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { signedIn } from './support/signIn';
+import { shoot } from './support/shots';
+import { expectDrawnIn } from './support/themeColours';
 
 const card = (page: Page, number: string) => page.getByTestId(`line-card-${number}`);
 const selectedNumber = (page: Page) =>
@@ -28,11 +30,6 @@ async function scrollToEnd(page: Page, number: string) {
 async function openMenu(page: Page, number: string) {
   await card(page, number).getByRole('button', { name: 'گزینه‌های بیشتر' }).click();
   await expect(page.getByTestId('line-menu')).toBeVisible();
-}
-
-async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(450); // sheets finish their entry before the picture
-  await page.screenshot({ path: `/tmp/lines-shots/${name}-${test.info().project.name}.png` });
 }
 
 test.beforeEach(async ({ page }) => {
@@ -171,36 +168,38 @@ for (const theme of ['light', 'dark'] as const) {
     await openLinesPage(page);
     await expect(card(page, '02188776655')).toHaveAttribute('data-status', 'unpaid');
     await expect(card(page, '03133445566')).toHaveAttribute('data-status', 'simple');
-    await shoot(page, `page-${theme}`);
+    await expectDrawnIn(card(page, '03133445566').getByTestId('line-title'), theme);
+    await shoot(page, 'page', { themes: 'current' });
     await page.getByTestId('lines-list').evaluate((element) => element.scrollTo({ top: 700 }));
-    await shoot(page, `page-scrolled-${theme}`);
+    await shoot(page, 'page-scrolled', { themes: 'current' });
 
     await openMenu(page, '03133445566');
-    await shoot(page, `menu-${theme}`);
+    await shoot(page, 'menu', { themes: 'current' });
     await page.getByRole('button', { name: 'جزئیات شماره' }).click();
     await expect(page.getByTestId('line-details')).toBeVisible();
-    await shoot(page, `details-${theme}`);
+    await shoot(page, 'details', { themes: 'current' });
     await page.getByTestId('line-details').getByRole('button', { name: 'بازگشت' }).click();
     await page.getByRole('button', { name: 'ویرایش عنوان' }).click();
     await expect(page.getByTestId('edit-title-sheet')).toBeVisible();
-    await shoot(page, `rename-${theme}`);
+    await shoot(page, 'rename', { themes: 'current' });
     await page.getByTestId('edit-title-sheet').getByRole('button', { name: 'بازگشت' }).click();
     await expect(page.getByTestId('line-menu')).toBeVisible();
     await page.getByRole('button', { name: 'حذف شماره از لیست' }).click();
     await expect(page.getByTestId('delete-number-sheet')).toBeVisible();
-    await shoot(page, `delete-${theme}`);
+    await expectDrawnIn(page.getByTestId('delete-number-sheet'), theme);
+    await shoot(page, 'delete', { themes: 'current' });
     await page.getByRole('button', { name: 'انصراف' }).click();
     await expect(page.getByTestId('delete-number-sheet')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'افزودن شماره جدید' }).click();
-    await shoot(page, `chooser-${theme}`);
+    await shoot(page, 'chooser', { themes: 'current' });
     // Without identity level one, the automatic access first explains what it needs.
     await page.getByRole('button', { name: /^دسترسی خودکار به خطوط تلفن/ }).click();
     await expect(
       page.getByText('برای به روز رسانی و مشاهده خطوط تلفن خود اطلاعاتتان را تکمیل کنید.'),
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'تکمیل اطلاعات' })).toBeVisible();
-    await shoot(page, `auto-access-${theme}`);
+    await shoot(page, 'auto-access', { themes: 'current' });
     await page.getByRole('button', { name: 'بستن' }).click();
     await page.getByRole('button', { name: 'افزودن شماره جدید' }).click();
     await page.getByRole('button', { name: /^افزودن خط تلفن\s*اضافه/ }).click();
@@ -208,7 +207,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('add-number-form').getByRole('alert')).toHaveText(
       'شماره تلفن را وارد نمایید.',
     );
-    await shoot(page, `form-${theme}`);
+    await shoot(page, 'form', { themes: 'current' });
   });
 }
 

@@ -1,19 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { visibleBranch } from './support/screen';
+import { expect, test } from '@playwright/test';
+import { shellHoldsBack, visibleBranch } from './support/screen';
 import { signedIn, signedInAtHome } from './support/signIn';
-
-const SHOTS = '/tmp/uiflow/shots';
+import { shoot } from './support/shots';
 
 /** Both themes of what is on screen. */
-async function shoot(page: Page, name: string) {
-  for (const theme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: theme });
-    await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
-    await page.waitForTimeout(400); // the colours cross-fade before the picture
-    await page.screenshot({ path: `${SHOTS}/${name}-${theme}.png` });
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
 
 test('the menu entries open the wallet and the support tickets, with a way back', async ({
   page,
@@ -54,6 +44,7 @@ test('two back presses at home leave the app, past an earlier visit to it', asyn
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
   await expect(visibleBranch(page).getByRole('heading', { name: 'خانه' })).toBeVisible();
+  await shellHoldsBack(page);
 
   await page.goBack();
   await expect(page.getByRole('status')).toHaveText('برای خروج از برنامه، دوباره دکمه بازگشت را بزنید');

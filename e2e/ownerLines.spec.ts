@@ -1,20 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { labelsShowingThrough, openSheet } from './support/screen';
 import { signedIn } from './support/signIn';
+import { shoot } from './support/shots';
 
 /** Both themes of what is shown now, for looking at. */
-async function shoot(page: Page, name: string, { hideToasts = false } = {}) {
-  for (const theme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: theme });
-    await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
-    await page.screenshot({
-      path: `/tmp/owner-${name}-${theme}.png`,
-      animations: 'disabled',
-      style: hideToasts ? '[data-ds-toast-host] { display: none !important; }' : undefined,
-    });
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
 
 test('a shared number is taken out of another account; a failed removal keeps the sheet open', async ({
   page,

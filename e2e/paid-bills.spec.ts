@@ -1,12 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { signedIn } from './support/signIn';
+import { shoot } from './support/shots';
 
 // 1405/07/12 in Tehran, the day of the line's last paid bill.
 const TODAY = new Date('2026-10-04T08:30:00Z');
-
-async function shoot(page: Page, name: string) {
-  await page.screenshot({ path: `/tmp/bills-shots/${name}.png` });
-}
 
 test("a line's paid bills in a Jalali range, the dates clamped to today", async ({ page, request }) => {
   await signedIn(page, request, '09120002201');

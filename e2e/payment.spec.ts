@@ -1,6 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { signedIn } from './support/signIn';
+import { shoot } from './support/shots';
+import { expectDrawnIn } from './support/themeColours';
 
 interface StartedPayment {
   readonly invoice_id: string;
@@ -165,8 +167,8 @@ for (const theme of ['light', 'dark'] as const) {
     });
     await payOnProvider(page, payment_url, 'پرداخت');
     await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
-    await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: `/tmp/pay-receipt-${theme}.png` });
+    await expectDrawnIn(page.getByTestId('receipt-content').getByText('علی رضایی'), theme);
+    await shoot(page, 'receipt', { themes: 'current' });
   });
 }
 

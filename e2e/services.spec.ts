@@ -1,6 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openSheet, visibleBranch } from './support/screen';
 import { signedIn, signedInAtHome } from './support/signIn';
+import { shoot } from './support/shots';
+import { expectDrawnIn } from './support/themeColours';
 
 const tabButton = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 const section = (page: Page, title: string) =>
@@ -79,7 +81,8 @@ test('the tab shows the most-used services and every category with services, in 
     await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
     await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
     await expect(visibleBranch(page).locator('[data-icon-state="loading"]')).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/services-tab-${theme}.png` });
+    await expectDrawnIn(titles.first(), theme);
+    await shoot(page, 'tab', { themes: 'current' });
   }
   await expect(tile(page, 'خدمات قبض و پرداخت', 'پرداخت قبض').locator('img')).toHaveAttribute(
     'src',
@@ -124,7 +127,7 @@ test('gated tiles at identity level 0, 1 and 2', async ({ page, request }) => {
     hasText: 'لطفا جهت احراز هویت مراحل مورد نیاز را تکمیل نمایید.',
   });
   await expect(levelOneGate.getByText('لزوم تکمیل اطلاعات')).toBeVisible();
-  await page.screenshot({ path: '/tmp/services-gate-level0.png' });
+  await shoot(page, 'gate-level0', { themes: 'current' });
   await page.goBack();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
@@ -141,7 +144,7 @@ test('gated tiles at identity level 0, 1 and 2', async ({ page, request }) => {
   await tile(page, 'خدمات پرکاربرد', 'خرید ترافیک').click();
   const levelTwoGate = openSheet(page).filter({ hasText: 'برای ثبت درخواست باید ابتدا احراز هویت کنید.' });
   await expect(levelTwoGate.getByText('لزوم احراز هویت')).toBeVisible();
-  await page.screenshot({ path: '/tmp/services-gate-level1.png' });
+  await shoot(page, 'gate-level1', { themes: 'current' });
   await levelTwoGate.getByRole('button', { name: 'بستن' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page).toHaveURL(/\/services$/);

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { groupFileOutage } from './support/pageGroups';
-import { openSheet, provinceSheetOpened, visibleBranch } from './support/screen';
+import { openSheet, provinceSheetOpened, shellHoldsBack, visibleBranch } from './support/screen';
 import { signedIn, signedInAtHome } from './support/signIn';
+import { shoot } from './support/shots';
 
 const tabButton = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
@@ -143,6 +144,7 @@ test('at home, presses more than 2 seconds apart each show the hint and never le
 }) => {
   await page.clock.install();
   await signedInAtHome(page, request, '09120000508');
+  await shellHoldsBack(page);
   await page.goBack();
   await expect(page.getByRole('status')).toBeVisible();
   await page.clock.fastForward(2500);
@@ -229,7 +231,7 @@ test('a page under another keeps what was typed and where it was scrolled, and s
   await expect(page.getByTestId('kyc-gender')).toHaveValue('آقا');
   expect(await formScroll()).toBe(scrolled);
   await expect(page.getByLabel('کد ملی')).toHaveValue('0012345679');
-  await page.screenshot({ path: '/tmp/shell2-kept-step-one.png' });
+  await shoot(page, 'kept-step-one', { themes: 'current' });
   await expect(page.getByRole('button', { name: 'ادامه' })).toBeEnabled();
 
   // Below it the menu as it was left, and below that the kept home.

@@ -2,13 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { faultOnce } from './support/faults';
 import { pngImage } from './support/pngImage';
 import { openSheet } from './support/screen';
-import { shootBothThemes } from './support/shots';
+import { shoot } from './support/shots';
 import { signedIn, signedInAtHome } from './support/signIn';
-
-// SHOTS=1 keeps pictures of each page in both themes under /tmp/support-*.png, for looking at.
-const shoot = async (page: Page, name: string) => {
-  if (process.env.SHOTS) await shootBothThemes(page, `/tmp/support-${name}`);
-};
 
 const card = (page: Page, source: string, id: string) => page.getByTestId(`support-ticket-${source}-${id}`);
 

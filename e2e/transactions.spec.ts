@@ -1,5 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectFailedPageRetriedOnTap, pagesAsked, secondPageFailsOnce } from './support/pagedLists';
 import { signedIn } from './support/signIn';
+import { shoot } from './support/shots';
+import { expectDrawnIn } from './support/themeColours';
 
 const cards = (scope: Locator | Page) => scope.getByTestId('transaction-card');
 const category = (page: Page, tab: string) => page.getByTestId(`transactions-${tab}`);
@@ -22,10 +25,6 @@ async function pageThrough(page: Page, tab: string, count: number) {
     await expect(cards(list)).toHaveCount(count, { timeout: 1000 });
   }).toPass({ timeout: 20_000 });
   await expect(list.getByTestId('transactions-loader')).toHaveCount(0);
-}
-
-async function shoot(page: Page, name: string) {
-  await page.screenshot({ path: `/tmp/txn-shots/${name}.png` });
 }
 
 test('a customer browses two categories page by page, pulls one to refresh and finds one empty', async ({
@@ -131,6 +130,22 @@ test('a failed first page shows its retry, a transaction opens its details, whic
   await expect(cards(category(page, 'phoneBill'))).toHaveCount(10);
 });
 
+test('a failed next page of a category is shown and asked for again only on retry', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09352400017';
+  const path = '/api/v1/transactions';
+  await signedIn(page, request, mobile);
+  await secondPageFailsOnce(request, mobile, path);
+  const asked = pagesAsked(page, path);
+  await openTab(page);
+  const list = category(page, 'all');
+  await expect(cards(list)).toHaveCount(10);
+  await expectFailedPageRetriedOnTap(page, list, asked, cards(list), 10);
+  expect(asked).toEqual([1, 2, 2]);
+});
+
 test("a line's menu lists that line's bill payments", async ({ page, request }) => {
   await signedIn(page, request, '09352400003');
   await page.goto('/');
@@ -154,6 +169,29 @@ test("a line's menu lists that line's bill payments", async ({ page, request }) 
   await expect(page).toHaveURL(/\/transactionsDetails\?/);
 });
 
+test("a failed next page of a line's bill payments is shown and asked for again only on retry", async ({
+  page,
+  request,
+}) => {
+  const mobile = '09352400018';
+  const path = '/api/v1/transactions';
+  await signedIn(page, request, mobile);
+  // Enough payments of one line for a second page.
+  await request.post(`/sim/transactions/${mobile}/bills`, { data: { phone_line: '02188776655', count: 12 } });
+  await secondPageFailsOnce(request, mobile, path);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'خطوط من' }).click();
+  await page.getByTestId('line-card-02188776655').getByRole('button', { name: 'گزینه‌های بیشتر' }).click();
+  const asked = pagesAsked(page, path);
+  await page.getByTestId('line-menu').getByRole('button', { name: 'لیست تراکنش‌ها' }).click();
+  const list = page.getByTestId('bill-transactions-list');
+  const rows = list.getByTestId('bill-transaction-card');
+  await expect(rows.first()).toBeVisible();
+  const first = await rows.count();
+  await expectFailedPageRetriedOnTap(page, list, asked, rows, first);
+  expect(asked).toEqual([1, 2, 2]);
+});
+
 for (const theme of ['light', 'dark'] as const) {
   test(`the transaction pages in the ${theme} theme`, async ({ page, request }) => {
     await page.addInitScript((dark) => {
@@ -163,11 +201,19 @@ for (const theme of ['light', 'dark'] as const) {
     await signedIn(page, request, theme === 'dark' ? '09352400005' : '09352400004');
     await openTab(page);
     await expect(cards(category(page, 'all'))).toHaveCount(10);
-    await shoot(page, `tab-${theme}`);
+    await expectDrawnIn(
+      cards(category(page, 'all')).first().locator('span').filter({ hasText: /\S/ }).last(),
+      theme,
+    );
+    await shoot(page, 'tab', { themes: 'current' });
     await page.getByRole('tab', { name: 'کیف‌پول' }).click();
     await cards(category(page, 'wallet')).first().click();
     await expect(page.getByRole('heading', { name: 'جزئیات شارژ کیف پول' })).toBeVisible();
     await expect(page.getByTestId('transaction-detail-box')).toContainText('مانده پس از افزایش حساب');
-    await shoot(page, `details-wallet-${theme}`);
+    await expectDrawnIn(
+      page.getByTestId('transaction-detail-box').getByText('مانده پس از افزایش حساب'),
+      theme,
+    );
+    await shoot(page, 'details-wallet', { themes: 'current' });
   });
 }

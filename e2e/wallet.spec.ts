@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectFailedPageRetriedOnTap, pagesAsked, secondPageFailsOnce } from './support/pagedLists';
 import { signedIn } from './support/signIn';
+import { shoot } from './support/shots';
+import { expectDrawnIn } from './support/themeColours';
 
 async function openMenu(page: Page) {
   await page.goto('/');
@@ -9,10 +12,6 @@ async function openMenu(page: Page) {
 }
 
 const rows = (page: Page) => page.getByTestId('wallet-row');
-
-async function shoot(page: Page, name: string) {
-  await page.screenshot({ path: `/tmp/txn-shots/${name}.png` });
-}
 
 test('the wallet shows its balance and its credits and debits page by page', async ({ page, request }) => {
   await signedIn(page, request, '09352400011');
@@ -31,6 +30,23 @@ test('the wallet shows its balance and its credits and debits page by page', asy
     await scroll.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await expect(rows(page)).toHaveCount(14, { timeout: 1000 });
   }).toPass({ timeout: 15_000 });
+});
+
+test('a failed next page of wallet transactions is shown and asked for again only on retry', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09352400016';
+  const path = '/api/v1/wallet/transactions';
+  await signedIn(page, request, mobile);
+  await secondPageFailsOnce(request, mobile, path);
+  const asked = pagesAsked(page, path);
+  await openMenu(page);
+  await page.getByTestId('menu-wallet').getByRole('button', { name: 'تاریخچه' }).click();
+  await expect(rows(page)).toHaveCount(10);
+  await expectFailedPageRetriedOnTap(page, page.getByTestId('wallet-scroll'), asked, rows(page), 10);
+  await expect(rows(page)).toHaveCount(14);
+  expect(asked).toEqual([1, 2, 2]);
 });
 
 test('a failed balance shows its failure in place of the wallet', async ({ page, request }) => {
@@ -126,8 +142,11 @@ test('the wallet and its top-up sheet in the dark theme', async ({ page, request
   await openMenu(page);
   await page.getByTestId('menu-wallet').getByRole('button', { name: 'تاریخچه' }).click();
   await expect(rows(page)).toHaveCount(10);
-  await shoot(page, 'wallet-dark');
+  await expectDrawnIn(rows(page).first().getByText('۱۴۰۳/۰۲/۱۱ - ۱۱:۳۰'), 'dark');
+  await shoot(page, 'wallet', { themes: 'current' });
   await page.getByRole('button', { name: 'افزایش موجودی' }).click();
-  await page.getByTestId('wallet-top-up-sheet').getByRole('button', { name: '۵۰۰،۰۰۰ ریال' }).click();
-  await shoot(page, 'top-up-sheet-dark');
+  const sheet = page.getByTestId('wallet-top-up-sheet');
+  await sheet.getByRole('button', { name: '۵۰۰،۰۰۰ ریال' }).click();
+  await expectDrawnIn(sheet, 'dark');
+  await shoot(page, 'top-up-sheet', { themes: 'current' });
 });

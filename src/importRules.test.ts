@@ -29,6 +29,13 @@ const cases: [string, string, string | null][] = [
   ['ui/x/widgets/Screen12.tsx', 'ui/x/view_models/Vm12.ts', null],
   ['routing/deferred/xPages.tsx', 'ui/x/widgets/Screen13.tsx', null],
   ['ui/x/widgets/Screen14.tsx', 'testing/fakes/Fake14.ts', 'no-test-code-in-the-app'],
+  ['ui/x/widgets/Screen15.tsx', 'navigation/AppRoutes15.ts', null],
+  ['ui/x/widgets/Screen16.tsx', 'routing/deferred/pageGroups16.tsx', 'not-in-allowed'],
+  ['ui/x/widgets/Screen17.tsx', 'data/services/network/NetworkManager17.ts', 'not-in-allowed'],
+  ['ui/x/widgets/Screen18.tsx', 'connection/ConnectionRetryService18.ts', null],
+  ['navigation/Nav19.ts', 'routing/appRouter19.tsx', 'not-in-allowed'],
+  ['registry/tokens20.ts', 'data/repositories/x/R20.ts', 'not-in-allowed'],
+  ['data/services/x/S21.ts', 'registry/ObjectRegistry21.ts', 'not-in-allowed'],
 ];
 
 let root: string;
@@ -69,6 +76,17 @@ beforeAll(async () => {
   // A circle.
   write('ui/x/widgets/Left.tsx', "import { right } from './Right';\nexport const left = () => right;\n");
   write('ui/x/widgets/Right.tsx', "import { left } from './Left';\nexport const right = () => left;\n");
+  // A circle of types only, and one closed by a lazy import: both still tie the two files.
+  write('ui/x/widgets/TypeLeft.tsx', "import type { R } from './TypeRight';\nexport type L = { r?: R };\n");
+  write('ui/x/widgets/TypeRight.tsx', "import type { L } from './TypeLeft';\nexport type R = { l?: L };\n");
+  write('ui/x/widgets/LazyLeft.tsx', "export const left = () => import('./LazyRight');\n");
+  write('ui/x/widgets/LazyRight.tsx', "import { left } from './LazyLeft';\nexport const right = left;\n");
+  // The tokens name a repository by type only.
+  write(
+    'registry/tokens22.ts',
+    "import type { R22 } from '../data/repositories/x/R22';\nexport type T = R22;\n",
+  );
+  write('data/repositories/x/R22.ts', 'export interface R22 { x: number }\n');
   const { forbidden, allowed, allowedSeverity } = config;
   const output = await cruise(
     ['src'],
@@ -101,7 +119,11 @@ describe('the import rules', () => {
     expect(brokenRules('domain/models/Uses.ts')).toContain('no-react-below-screens');
   });
 
-  it('refuse an import circle', () => {
-    expect(brokenRules('ui/x/widgets/Left.tsx')).toContain('no-circular');
+  it.each(['Left', 'TypeLeft', 'LazyLeft'])('refuse an import circle (%s)', (file) => {
+    expect(brokenRules(`ui/x/widgets/${file}.tsx`)).toContain('no-circular');
+  });
+
+  it('let the tokens name what lies below by type only', () => {
+    expect(brokenRules('registry/tokens22.ts')).toEqual([]);
   });
 });

@@ -43,6 +43,31 @@ describe('fault rules', () => {
     ]).toEqual([200, 503, 503, 200]);
   });
 
+  it('with a query in the path, apply only to requests that carry those parameters', async () => {
+    const token = await accessFor('09125550005');
+    await app.request('/sim/faults', {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({
+        mobile: '09125550005',
+        path: '/api/v1/special-services/ussd-codes?page=2',
+        fault: 'status=500',
+        times: 1,
+      }),
+    });
+    const statusOf = async (query: string) =>
+      (
+        await app.request(`/api/v1/special-services/ussd-codes?${query}`, {
+          headers: { authorization: `Bearer ${token}` },
+        })
+      ).status;
+    expect([
+      await statusOf('page=1&page_size=10'),
+      await statusOf('page_size=10&page=2'),
+      await statusOf('page=2&page_size=10'),
+    ]).toEqual([200, 500, 200]);
+  });
+
   it('key a call without a token by the mobile in its body', async () => {
     await app.request('/sim/faults', {
       method: 'POST',

@@ -8,6 +8,7 @@ import {
   requireCustomer,
   staleRefreshCallCount,
 } from './session';
+import { jsonBody } from './jsonBody';
 
 /*
  * Fault switches for tests. A switch list such as "delay=3000,status=500" comes either with one request
@@ -31,6 +32,8 @@ interface FaultRule {
   readonly method: string | undefined;
   /** Exact path, or a prefix when it ends with "*". */
   readonly path: string;
+  /** Query parameters the request must carry with these values ("/x?page=2" names page 2 only). */
+  readonly query: URLSearchParams;
   readonly fault: string;
   /** How many more requests it applies to; none means until cleared. */
   remaining: number | undefined;
@@ -56,15 +59,17 @@ async function customerOf(c: Context): Promise<string | undefined> {
   let refresh = '';
   let mobile: string | undefined;
   if ((c.req.header('content-type') ?? '').includes('json')) {
-    const body = await c.req.json().catch(() => ({}));
+    const body = await jsonBody(c);
     refresh = String(body?.refresh_token ?? '');
     if (typeof body?.recipient_number === 'string') mobile = body.recipient_number;
   }
   return mobileOfToken(bearer, refresh) ?? mobile ?? c.req.header(MOBILE_HEADER);
 }
 
-function matches(rule: FaultRule, method: string, path: string): boolean {
-  if (rule.method && rule.method !== method) return false;
+function matches(rule: FaultRule, c: Context): boolean {
+  if (rule.method && rule.method !== c.req.method) return false;
+  for (const [name, value] of rule.query) if (c.req.query(name) !== value) return false;
+  const path = c.req.path;
   return rule.path.endsWith('*') ? path.startsWith(rule.path.slice(0, -1)) : path === rule.path;
 }
 
@@ -75,7 +80,7 @@ async function faultFor(c: Context): Promise<string | undefined> {
   if (rules.size === 0 || control) return undefined;
   const mobile = await customerOf(c);
   const list = mobile ? rules.get(mobile) : undefined;
-  const rule = list?.find((candidate) => matches(candidate, c.req.method, c.req.path));
+  const rule = list?.find((candidate) => matches(candidate, c));
   if (!rule || !list) return undefined;
   if (rule.remaining !== undefined && --rule.remaining <= 0) list.splice(list.indexOf(rule), 1);
   return rule.fault;
@@ -133,15 +138,17 @@ export const faults: MiddlewareHandler = async (c, next) => {
 export const faultControls = new Hono();
 
 faultControls.post('/sim/faults', async (c) => {
-  const body = await c.req.json().catch(() => ({}));
+  const body = await jsonBody(c);
   const mobile = String(body.mobile ?? '');
   if (!mobile || typeof body.path !== 'string' || typeof body.fault !== 'string') {
     return c.json({ message: 'mobile, path and fault are required' }, 400);
   }
   const times = Number(body.times);
+  const [path = '', query = ''] = body.path.split('?');
   const rule: FaultRule = {
     method: typeof body.method === 'string' ? body.method.toUpperCase() : undefined,
-    path: body.path,
+    path,
+    query: new URLSearchParams(query),
     fault: body.fault,
     remaining: Number.isInteger(times) && times > 0 ? times : undefined,
   };

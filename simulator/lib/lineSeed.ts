@@ -209,3 +209,34 @@ export const REGISTERED_LINES: readonly PhoneLineSeed[] = ['02177001100', '02177
   role: 'owner',
   operator_link_id: null,
 }));
+
+/** A copper line added now, neither the customer's own nor fibre; an operated one names its link. */
+export function newLine(
+  number: string,
+  label = '',
+  operated?: { readonly role: string; readonly operatorLinkId: string },
+): PhoneLineSeed {
+  return {
+    label,
+    number,
+    is_owner: false,
+    is_active: true,
+    added_at: Math.trunc(Date.now() / 1000),
+    is_ftth: false,
+    line_type: 'copper',
+    role: operated?.role ?? '',
+    operator_link_id: operated?.operatorLinkId ?? null,
+  };
+}
+
+/** The bill of a line just added: nothing due, a copper line with no internet. */
+export function settledNewLineBill(): BillSeed {
+  return {
+    status: '',
+    title: SETTLED_TITLE,
+    amount: 0,
+    cycleText: '',
+    deadline: '',
+    serviceLabels: { has_adsl: false, has_novira: false, line_type: 'copper', media_code: '' },
+  };
+}

@@ -138,3 +138,14 @@ export function seedWalletTransactions(now: number): WalletTransactionSeed[] {
   }
   return rows;
 }
+
+/** `count` further paid bills of one line, each older than the one before, from `before` on. */
+export function paidBills(line: string, count: number, before: number): TransactionSeed[] {
+  return Array.from({ length: count }, (_, i) => {
+    const n = 500 + i;
+    return tx(`x${n}`, 'BILL', before - (i + 1) * HOUR, 150_000 + n, 'success', line, {
+      ...bill(n),
+      phone_line: line,
+    });
+  });
+}

@@ -15,6 +15,7 @@ import { fail, ok } from '../lib/envelope';
 import { lineStateOf, SERVICE_INFOS } from '../lib/homeSeed';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState } from '../seed';
+import { jsonBody, jsonObject } from '../lib/jsonBody';
 
 /*
  * ADSL registration requests. The server alone moves a request along: a start is ready for its
@@ -105,7 +106,7 @@ adsl.post('/api/v1/adsl/flows', requireCustomer, async (c: Context<CustomerEnv>)
   const customer = c.var.customer;
   if (c.req.query('type') !== 'prepaid')
     return fail(c, 400, 'نوع درخواست معتبر نیست', { code: 'invalid_type' });
-  const body = (await c.req.json().catch(() => null)) as { phone_line?: unknown } | null;
+  const body = await jsonBody(c);
   const line = typeof body?.phone_line === 'string' ? body.phone_line : '';
   if (!owns(customer, line)) return fail(c, 404, 'خط تلفن یافت نشد', { code: 'line_not_found' });
   if (customer.kycLevel < 2)
@@ -173,7 +174,7 @@ adsl.post(
   '/api/v1/adsl/flows/:id/cancel',
   requireCustomer,
   onAdslFlow(async (c, flow) => {
-    const body = (await c.req.json().catch(() => null)) as { reason?: unknown; description?: unknown } | null;
+    const body = await jsonBody(c);
     if (
       typeof body?.reason !== 'string' ||
       !CANCEL_REASONS.has(body.reason) ||
@@ -247,11 +248,13 @@ adsl.post(
   '/api/v1/adsl/flows/:id/package',
   requireCustomer,
   onAdslFlow(async (c, flow) => {
-    const body = (await c.req.json().catch(() => null)) as {
-      service_id?: unknown;
-      accept_contract?: unknown;
-      contract_text?: unknown;
-    } | null;
+    const body = (await jsonObject(c)) as
+      | {
+          service_id?: unknown;
+          accept_contract?: unknown;
+          contract_text?: unknown;
+        }
+      | undefined;
     const service = ADSL_SERVICES.find((s) => s.id === body?.service_id);
     if (!service) return fail(c, 400, 'سرویس انتخاب شده یافت نشد', { code: 'service_not_found' });
     if (body?.accept_contract !== true || typeof body.contract_text !== 'string' || body.contract_text === '')
@@ -310,7 +313,7 @@ adsl.post(
   '/api/v1/adsl/flows/:id/otp/send/postpaid',
   requireCustomer,
   onAdslFlow(async (c, flow, customer) => {
-    const body = (await c.req.json().catch(() => null)) as { national_id?: unknown } | null;
+    const body = (await jsonObject(c)) as { national_id?: unknown } | undefined;
     if (!awaitsCode(flow))
       return fail(c, 400, 'ابتدا قرارداد را تایید کنید', { code: 'contract_not_accepted' });
     const line = customer.phoneLines.find((l) => l.number === flow.phone_line);
@@ -331,7 +334,7 @@ adsl.post(
   '/api/v1/adsl/flows/:id/otp/verify',
   requireCustomer,
   onAdslFlow(async (c, flow, customer) => {
-    const body = (await c.req.json().catch(() => null)) as { code?: unknown } | null;
+    const body = (await jsonObject(c)) as { code?: unknown } | undefined;
     const sent = ownerCodes.get(customer.mobile);
     if (!sent || sent.flowId !== flow.id || sent.expiresAt < Date.now())
       return fail(c, 400, 'کد تایید منقضی شده است؛ دوباره درخواست کنید', { code: 'otp_expired' });
@@ -410,7 +413,7 @@ adsl.post(
   '/api/v1/adsl/flows/:id/finalize',
   requireCustomer,
   onAdslFlow(async (c, flow, customer) => {
-    const body = (await c.req.json().catch(() => null)) as { order_id?: unknown } | null;
+    const body = (await jsonObject(c)) as { order_id?: unknown } | undefined;
     const service = chosenService(flow);
     if (flow.status === 'completed')
       return fail(c, 400, 'این سفارش قبلا نهایی شده است', { code: 'already_finalized' });

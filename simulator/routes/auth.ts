@@ -3,6 +3,7 @@ import { customerState } from '../lib/customers';
 import { fail, ok } from '../lib/envelope';
 import { expireCode, issueTokens, lastCode, revokeRefresh, rotate, sendCode, takeCode } from '../lib/session';
 import type { CustomerState } from '../seed';
+import { jsonBody } from '../lib/jsonBody';
 
 const MOBILE = /^09\d{9}$/;
 const DEVICE_ID = /^[0-9a-f]{32}$/;
@@ -17,7 +18,7 @@ export const auth = new Hono();
 
 for (const path of ['/api/v1/otp/send/sms', '/api/v1/otp/resend']) {
   auth.post(path, async (c) => {
-    const body = await c.req.json().catch(() => ({}));
+    const body = await jsonBody(c);
     const mobile = String(body.recipient_number ?? '');
     const method = body.method === 'voice' ? 'voice' : 'sms';
     if (!MOBILE.test(mobile)) return fail(c, 422, 'شماره موبایل معتبر نیست', { code: 'invalid_mobile' });
@@ -35,7 +36,7 @@ for (const path of ['/api/v1/otp/send/sms', '/api/v1/otp/resend']) {
 }
 
 auth.post('/api/v1/otp/verify', async (c) => {
-  const body = await c.req.json().catch(() => ({}));
+  const body = await jsonBody(c);
   const mobile = String(body.recipient_number ?? '');
   const code = String(body.code ?? '');
   if (!MOBILE.test(mobile) || !DEVICE_ID.test(String(body.device_id ?? ''))) {
@@ -58,7 +59,7 @@ auth.post('/api/v1/otp/verify', async (c) => {
 });
 
 auth.post('/api/v1/otp/refresh', async (c) => {
-  const body = await c.req.json().catch(() => ({}));
+  const body = await jsonBody(c);
   if (!DEVICE_ID.test(String(body.device_id ?? ''))) return fail(c, 422, 'شناسه دستگاه معتبر نیست');
   const rotated = rotate(c, String(body.refresh_token ?? ''));
   if (!rotated) return fail(c, 401, 'نشست شما منقضی شده است', { code: 'refresh_invalid' });
@@ -67,13 +68,13 @@ auth.post('/api/v1/otp/refresh', async (c) => {
 });
 
 auth.post('/api/v1/otp/logout', async (c) => {
-  const body = await c.req.json().catch(() => ({}));
+  const body = await jsonBody(c);
   revokeRefresh(String(body.refresh_token ?? ''));
   return ok(c, null, { message: 'خروج انجام شد' });
 });
 
 auth.post('/api/v1/auth/sso/logout', async (c) => {
-  const body = await c.req.json().catch(() => ({}));
+  const body = await jsonBody(c);
   if (body.refresh_token) revokeRefresh(String(body.refresh_token));
   return ok(c, null, { message: 'خروج انجام شد' });
 });

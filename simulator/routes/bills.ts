@@ -9,12 +9,14 @@ import {
   recentPaymentsOf,
 } from '../lib/billBook';
 import { customerState } from '../lib/customers';
+import { newLine } from '../lib/lineSeed';
 import { seedCustomer } from '../seed';
 import { captchaRefusal } from './captcha';
 import { createPayment } from '../lib/payments';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState, PhoneLineSeed } from '../seed';
 import { currentBill, findLine, isOperatorLine, notYours } from './lines';
+import { jsonBody } from '../lib/jsonBody';
 
 // One line's bill: the mid-cycle and end-cycle inquiry, the full details, the recent payments and
 // the start of a payment. Only the customer's own lines answer; the details need the owner (or
@@ -23,13 +25,6 @@ import { currentBill, findLine, isOperatorLine, notYours } from './lines';
 type BillsContext = Context<CustomerEnv>;
 
 const now = () => Math.trunc(Date.now() / 1000);
-
-async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  const body: unknown = await c.req.json().catch(() => null);
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -292,7 +287,7 @@ function startPayment(
 // Test control: puts a line's payment under review from a given start, for a given length.
 bills.post('/sim/bills/:mobile/review', async (c) => {
   const customer = customerState(c.req.param('mobile'));
-  const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+  const body = (await jsonBody(c)) as Record<string, unknown>;
   const bill = customer.lineBills.get(textOf(body.phone_line));
   if (!bill) return fail(c, 404, 'خط یافت نشد.');
   Object.assign(bill, {
@@ -312,17 +307,7 @@ function publicLine(asked: string): PhoneLineSeed | undefined {
   if (!/^0[1-8][0-9]\d{8}$/.test(number)) return undefined;
   const known = findLine(publicBook, number);
   if (known) return known;
-  const line: PhoneLineSeed = {
-    label: '',
-    number,
-    is_owner: false,
-    is_active: true,
-    added_at: now(),
-    is_ftth: false,
-    line_type: 'copper',
-    role: '',
-    operator_link_id: null,
-  };
+  const line = newLine(number);
   publicBook.phoneLines.push(line);
   publicBook.lineBills.set(number, {
     status: 'new-bill',

@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { randomInt } from 'node:crypto';
 import { fail, ok } from '../lib/envelope';
+import { jsonBody } from '../lib/jsonBody';
 
 // The arithmetic captcha a signed-out bill inquiry is answered with. The answer stays good until it
 // expires, so the end-cycle inquiry and the payment can carry it again.
@@ -42,7 +43,7 @@ export function captchaRefusal(line: string, answer: unknown): string | undefine
 export const captcha = new Hono();
 
 captcha.post('/api/v1/captcha', async (c: Context) => {
-  const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+  const body = (await jsonBody(c)) as Record<string, unknown>;
   const line = typeof body.tel_number === 'string' ? body.tel_number.trim() : '';
   if (!FIXED_LINE.test(line)) return fail(c, 422, 'شماره تلفن درست نیست.', { code: 'invalid_number' });
   const a = randomInt(1, 20);

@@ -4,6 +4,7 @@ import { fail, ok } from '../lib/envelope';
 import { onePagePdf } from '../lib/onePagePdf';
 import { createPayment } from '../lib/payments';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
+import { jsonBody } from '../lib/jsonBody';
 
 /*
  * Commercial bills: named by a bill id or a file number and a Jalali month, not by a line. The bills
@@ -198,7 +199,7 @@ function isPaid(customer: string, bill: CommercialBillSeed): boolean {
 export const commercialBills = new Hono();
 
 commercialBills.post('/api/v1/commercial-bills/inquiry', requireCustomer, async (c: Context<CustomerEnv>) => {
-  const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+  const body = (await jsonBody(c)) as Record<string, unknown>;
   const found = find(c, queryOf(body));
   if ('refusal' in found) return found.refusal;
   if (isPaid(c.var.customer.mobile, found.bill)) {
@@ -229,7 +230,7 @@ commercialBills.get('/api/v1/commercial-bills/detail/pdf', requireCustomer, (c: 
 });
 
 commercialBills.post('/api/v1/commercial-bills/payment', requireCustomer, async (c: Context<CustomerEnv>) => {
-  const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+  const body = (await jsonBody(c)) as Record<string, unknown>;
   const billId = String(body.bill_id ?? '').trim();
   const found = find(c, { ...queryOf(body), billId, fileNumber: '' });
   if ('refusal' in found) return found.refusal;

@@ -4,6 +4,7 @@ import { fail, ok } from '../lib/envelope';
 import { onePagePdf } from '../lib/onePagePdf';
 import { createPayment } from '../lib/payments';
 import { requireCustomer, settings, type CustomerEnv } from '../lib/session';
+import { jsonBody } from '../lib/jsonBody';
 
 /*
  * Group bills: the aggregation numbers a customer keeps, each guarded by a one-time code before its
@@ -117,10 +118,6 @@ function listItem(saved: SavedNumber, userId: string) {
   };
 }
 
-async function bodyOf(c: Context): Promise<Record<string, unknown>> {
-  return (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
-}
-
 const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 function savedOf(c: Context<CustomerEnv>, number: string): SavedNumber | undefined {
@@ -140,7 +137,7 @@ groupBills.get('/api/v1/aggregate/tel-number', requireCustomer, (c: Context<Cust
 });
 
 groupBills.post('/api/v1/aggregate/tel-number', requireCustomer, async (c: Context<CustomerEnv>) => {
-  const number = textOf((await bodyOf(c)).tel_number);
+  const number = textOf((await jsonBody(c)).tel_number);
   const seed = seedOf(number);
   if (!/^0?[1-8]\d{9}$/.test(number) || !seed) return fail(c, 404, NOT_FOUND, { code: 'not_found' });
   if (savedOf(c, number)) {
@@ -160,7 +157,7 @@ groupBills.post('/api/v1/aggregate/tel-number', requireCustomer, async (c: Conte
 });
 
 groupBills.put('/api/v1/aggregate/tel-number', requireCustomer, async (c: Context<CustomerEnv>) => {
-  const body = await bodyOf(c);
+  const body = await jsonBody(c);
   const saved = stateOf(c.var.customer.mobile).numbers.find((entry) => entry.id === body.id);
   if (!saved || canonical(saved.number) !== canonical(textOf(body.tel_number))) {
     return fail(c, 404, NOT_FOUND, { code: 'not_found' });
@@ -179,7 +176,7 @@ groupBills.put('/api/v1/aggregate/tel-number', requireCustomer, async (c: Contex
 });
 
 groupBills.delete('/api/v1/aggregate/tel-number', requireCustomer, async (c: Context<CustomerEnv>) => {
-  const number = textOf((await bodyOf(c)).tel_number);
+  const number = textOf((await jsonBody(c)).tel_number);
   const numbers = stateOf(c.var.customer.mobile).numbers;
   const index = numbers.findIndex((saved) => canonical(saved.number) === canonical(number));
   if (number === '' || index < 0) return fail(c, 404, NOT_FOUND, { code: 'not_found' });
@@ -188,7 +185,7 @@ groupBills.delete('/api/v1/aggregate/tel-number', requireCustomer, async (c: Con
 });
 
 groupBills.post('/api/v1/aggregate/otp/send', requireCustomer, async (c: Context<CustomerEnv>) => {
-  const number = textOf((await bodyOf(c)).tel_number);
+  const number = textOf((await jsonBody(c)).tel_number);
   if (!savedOf(c, number)) return fail(c, 404, NOT_FOUND, { code: 'not_found' });
   const code = /^\d{5}$/.test(settings.fixedCode) ? settings.fixedCode : String(randomInt(10000, 100000));
   stateOf(c.var.customer.mobile).codes.set(canonical(number), code);
@@ -197,7 +194,7 @@ groupBills.post('/api/v1/aggregate/otp/send', requireCustomer, async (c: Context
 });
 
 groupBills.post('/api/v1/aggregate/otp/verify', requireCustomer, async (c: Context<CustomerEnv>) => {
-  const body = await bodyOf(c);
+  const body = await jsonBody(c);
   const number = textOf(body.tel_number);
   const saved = savedOf(c, number);
   const codes = stateOf(c.var.customer.mobile).codes;
@@ -287,7 +284,7 @@ groupBills.get('/api/v1/aggregate/details/pdf', requireCustomer, (c: Context<Cus
 });
 
 groupBills.post('/api/v1/aggregate/payment', requireCustomer, async (c: Context<CustomerEnv>) => {
-  const body = await bodyOf(c);
+  const body = await jsonBody(c);
   const saved = savedOf(c, textOf(body.tel_number));
   if (!saved) return fail(c, 404, NOT_FOUND, { code: 'not_found' });
   const seed = seedOf(saved.number)!;

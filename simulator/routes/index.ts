@@ -13,10 +13,12 @@ import { ftth } from './ftth';
 import { geo } from './geo';
 import { home } from './home';
 import { groupBills } from './groupBills';
+import { internetUsage } from './internetUsage';
 import { kyc } from './kyc';
 import { lineRequests } from './lineRequests';
 import { lines } from './lines';
 import { loyalty } from './loyalty';
+import { mapTiles } from './mapTiles';
 import { menu } from './menu';
 import { operatorLines } from './operatorLines';
 import { payment } from './payment';
@@ -37,6 +39,7 @@ export const featureRoutes: readonly Hono[] = [
   auth,
   pstn,
   ftth,
+  mapTiles,
   otherAddresses,
   connection,
   geo,
@@ -62,6 +65,7 @@ export const featureRoutes: readonly Hono[] = [
   stories,
   groupBills,
   loyalty,
+  internetUsage,
   support,
   faq,
   adsl,

@@ -5,6 +5,7 @@ import { fail } from '../lib/envelope';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import { ownAddressOf, personalOf, setOwnAddress, setPersonal } from './profile';
 import type { CustomerState } from '../seed';
+import { jsonBody, jsonObject } from '../lib/jsonBody';
 
 // Identity levels one and two. The server checks what the app checks on screen, so tests see the
 // refusals a real server gives; level and address flag move as the steps succeed.
@@ -55,8 +56,8 @@ function userOf(customer: CustomerState) {
 type Texts = Record<string, string>;
 
 async function textsOf(c: Context): Promise<Texts | null> {
-  const body: unknown = await c.req.json().catch(() => null);
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const body = await jsonObject(c);
+  if (!body) return null;
   const texts: Texts = {};
   for (const [key, value] of Object.entries(body)) {
     if (typeof value !== 'string') return null;
@@ -202,7 +203,7 @@ kyc.post('/api/v1/kyc/level2/step3', requireCustomer, async (c: Context<Customer
 // Test control: puts a customer at a given identity state.
 kyc.post('/sim/kyc/:mobile', async (c) => {
   const customer = customerState(c.req.param('mobile'));
-  const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+  const body = (await jsonBody(c)) as Record<string, unknown>;
   if (typeof body.kyc_level === 'number') customer.kycLevel = body.kyc_level;
   if (typeof body.kyc_address_required === 'boolean') customer.kycAddressRequired = body.kyc_address_required;
   if (typeof body.national_id === 'string' || body.national_id === null)

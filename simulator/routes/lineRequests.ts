@@ -3,6 +3,7 @@ import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { fail, ok } from '../lib/envelope';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState, PhoneLineSeed } from '../seed';
+import { jsonBody } from '../lib/jsonBody';
 
 /*
  * Requests the owner of a line confirms: disconnection, closing the second zero and the harassing-call
@@ -69,7 +70,7 @@ type OwnedLineEnv = {
 
 /** Admits a request only for a line of the customer's own, its `tel_number`; hands on the body and line. */
 const requireOwnedLine: MiddlewareHandler<OwnedLineEnv> = async (c, next) => {
-  const body: Record<string, unknown> = await c.req.json().catch(() => ({}));
+  const body: Record<string, unknown> = await jsonBody(c);
   const line = lineOf(c.var.customer, String(body.tel_number ?? ''));
   if (!owns(line)) return notYours(c);
   c.set('body', body);
@@ -163,7 +164,7 @@ lineRequests.post(
   '/api/v1/special-services/deactivation/otp/verify',
   requireCustomer,
   async (c: Context<CustomerEnv>) => {
-    const body = await c.req.json().catch(() => ({}));
+    const body = await jsonBody(c);
     const transaction = transactionOf(c, body.otp_transaction_id);
     if (!transaction)
       return fail(c, 404, 'درخواست یافت نشد؛ دوباره تلاش کنید.', { code: 'transaction_not_found' });
@@ -181,7 +182,7 @@ lineRequests.post(
   requireCustomer,
   async (c: Context<CustomerEnv>) => {
     const customer = c.var.customer;
-    const body = await c.req.json().catch(() => ({}));
+    const body = await jsonBody(c);
     const transaction = transactionOf(c, body.otp_transaction_id);
     const line = lineOf(customer, String(body.tel_number ?? ''));
     // The code was verified for this very line.

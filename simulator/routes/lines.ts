@@ -1,7 +1,15 @@
 import { Hono, type Context } from 'hono';
 import { billPdf } from '../lib/billPdf';
 import { fail, intQuery, ok, pageOf } from '../lib/envelope';
-import { REGISTERED_LINES, SETTLED_TITLE, type BillSeed, type PhoneLineSeed } from '../lib/lineSeed';
+import { jsonBody } from '../lib/jsonBody';
+import {
+  newLine,
+  REGISTERED_LINES,
+  SETTLED_TITLE,
+  settledNewLineBill,
+  type BillSeed,
+  type PhoneLineSeed,
+} from '../lib/lineSeed';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState } from '../seed';
 import { profileOf } from './profile';
@@ -95,13 +103,6 @@ function linesOfRole(customer: CustomerState, role: string): PhoneLineSeed[] {
   return customer.phoneLines;
 }
 
-async function jsonBody(c: LinesContext): Promise<Record<string, unknown>> {
-  const body: unknown = await c.req.json().catch(() => null);
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
-
 function refuseLabel(c: LinesContext, label: unknown) {
   if (typeof label !== 'string') return fail(c, 422, 'عنوان خط معتبر نیست.', { code: 'invalid_label' });
   if ([...label].length > MAX_LABEL)
@@ -158,25 +159,8 @@ lines.post('/api/v1/users/phone-lines', requireCustomer, async (c: LinesContext)
   if (refused) return refused;
   if (findLine(customer, number))
     return fail(c, 409, 'این شماره قبلاً در لیست خطوط شما ثبت شده است.', { code: 'phone_line_duplicate' });
-  customer.phoneLines.push({
-    label: String(body.label ?? ''),
-    number,
-    is_owner: false,
-    is_active: true,
-    added_at: now(),
-    is_ftth: false,
-    line_type: 'copper',
-    role: '',
-    operator_link_id: null,
-  });
-  customer.lineBills.set(number, {
-    status: '',
-    title: SETTLED_TITLE,
-    amount: 0,
-    cycleText: '',
-    deadline: '',
-    serviceLabels: { has_adsl: false, has_novira: false, line_type: 'copper', media_code: '' },
-  });
+  customer.phoneLines.push(newLine(number, String(body.label ?? '')));
+  customer.lineBills.set(number, settledNewLineBill());
   return ok(c, profileOf(customer), {}, 201);
 });
 

@@ -17,6 +17,7 @@ import {
 } from '../lib/dailyChance';
 import { appOriginOf } from '../lib/payments';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
+import { jsonBody } from '../lib/jsonBody';
 
 // The club's sign-on: a form for the club site carrying a one-time assertion.
 export const loyalty = new Hono();
@@ -26,8 +27,7 @@ function textOf(value: unknown): string | null {
 }
 
 loyalty.post('/api/v1/loyalty/sso', requireCustomer, async (c: Context<CustomerEnv>) => {
-  const body: unknown = await c.req.json().catch(() => null);
-  const fields = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+  const fields = await jsonBody(c);
   const assertion = issueAssertion({
     mobile: c.var.customer.mobile,
     appOrigin: appOriginOf(c),
@@ -49,15 +49,14 @@ loyalty.get('/api/v1/loyalty/score-notice', requireCustomer, (c: Context<Custome
 );
 
 loyalty.post('/api/v1/loyalty/score-notice/seen', requireCustomer, async (c: Context<CustomerEnv>) => {
-  const body: unknown = await c.req.json().catch(() => null);
-  const ids = body !== null && typeof body === 'object' ? (body as { ids?: unknown }).ids : undefined;
+  const ids = (await jsonBody(c)).ids;
   markScoreNoticesSeen(c.var.customer.mobile, Array.isArray(ids) ? ids.map(String) : []);
   return c.json({ ok: true });
 });
 
 // Test aid: what the customer's next paid invoice awards, and after how many reads.
 loyalty.post('/sim/club/next-notice', async (c) => {
-  const body = (await c.req.json().catch(() => ({}))) as {
+  const body = (await jsonBody(c)) as {
     mobile?: string;
     kind?: string;
     wait_reads?: number;
@@ -80,7 +79,7 @@ const DAILY_CHANCE_CASES: readonly DailyChanceCase[] = ['ineligible', 'plain', '
 
 // Test aid: which daily-chance answer a customer gets (closed by default), and how often he asked.
 loyalty.post('/sim/club/daily-chance', async (c) => {
-  const body = (await c.req.json().catch(() => ({}))) as { mobile?: string; case?: string };
+  const body = (await jsonBody(c)) as { mobile?: string; case?: string };
   const chance = DAILY_CHANCE_CASES.find((known) => known === body.case) ?? 'ineligible';
   setDailyChanceCase(body.mobile ?? '', chance);
   return c.json({ ok: true });

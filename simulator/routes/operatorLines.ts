@@ -1,9 +1,10 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import { fail } from '../lib/envelope';
-import { SETTLED_TITLE } from '../lib/lineSeed';
+import { newLine, settledNewLineBill } from '../lib/lineSeed';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState } from '../seed';
+import { jsonBody } from '../lib/jsonBody';
 
 /*
  * Other owners' lines. The registry below stands for the operator's owner records: a line that is not
@@ -95,7 +96,7 @@ operatorLines.post(
   '/api/v1/users/phone-lines/operator/inquiry',
   requireCustomer,
   async (c: Context<CustomerEnv>) => {
-    const body = await c.req.json().catch(() => ({}));
+    const body = await jsonBody(c);
     const line = String(body.phone_line ?? '');
     const type = body.owner_type;
     const ownerId = String(body.owner_national_code ?? '');
@@ -139,7 +140,7 @@ operatorLines.post(
   '/api/v1/users/phone-lines/operator/otp/resend',
   requireCustomer,
   async (c: Context<CustomerEnv>) => {
-    const body = await c.req.json().catch(() => ({}));
+    const body = await jsonBody(c);
     const request = requestOf(c, body.request_id);
     if (!request) return requestGone(c);
     sendOwnerCode(request, body.method === 'voice' ? 'voice' : 'sms');
@@ -151,7 +152,7 @@ operatorLines.post(
   '/api/v1/users/phone-lines/operator/verify',
   requireCustomer,
   async (c: Context<CustomerEnv>) => {
-    const body = await c.req.json().catch(() => ({}));
+    const body = await jsonBody(c);
     const request = requestOf(c, body.request_id);
     if (!request) return requestGone(c);
     if (request.attemptsLeft <= 0) {
@@ -179,26 +180,12 @@ operatorLines.post(
     if (hasLine(customer, request.line)) {
       return fail(c, 409, 'این شماره در لیست شماره‌های شما وجود دارد.', { code: 'phone_line_duplicate' });
     }
-    const added = {
-      label: request.label,
-      number: request.line,
-      is_owner: false,
-      is_active: true,
-      added_at: Math.floor(Date.now() / 1000),
-      is_ftth: false,
-      line_type: 'copper',
+    const added = newLine(request.line, request.label, {
       role: 'operator',
-      operator_link_id: `ol-${randomBytes(4).toString('hex')}`,
-    };
-    customer.phoneLines.push(added);
-    customer.lineBills.set(request.line, {
-      status: '',
-      title: SETTLED_TITLE,
-      amount: 0,
-      cycleText: '',
-      deadline: '',
-      serviceLabels: { has_adsl: false, has_novira: false, line_type: 'copper', media_code: '' },
+      operatorLinkId: `ol-${randomBytes(4).toString('hex')}`,
     });
+    customer.phoneLines.push(added);
+    customer.lineBills.set(request.line, settledNewLineBill());
     return c.json({ phone_line: added });
   },
 );

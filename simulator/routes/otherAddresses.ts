@@ -3,6 +3,7 @@ import { Hono, type Context } from 'hono';
 import { fail, ok } from '../lib/envelope';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState } from '../seed';
+import { jsonObject } from '../lib/jsonBody';
 
 /*
  * The customer's saved addresses. The server checks what the app checks on screen (postal codes,
@@ -127,10 +128,12 @@ export function postalCodeRefusal(code: string): string | null {
 
 /** The body's address, or the Persian reason the server refuses it. */
 async function addressOf(c: Context): Promise<{ title: string; address: AddressFields } | string> {
-  const body = (await c.req.json().catch(() => null)) as {
-    title?: unknown;
-    address?: Record<string, unknown>;
-  } | null;
+  const body = (await jsonObject(c)) as
+    | {
+        title?: unknown;
+        address?: Record<string, unknown>;
+      }
+    | undefined;
   const given = body?.address;
   if (typeof body?.title !== 'string' || typeof given !== 'object' || given === null)
     return 'اطلاعات آدرس ناقص است';

@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 import { fail, ok } from '../lib/envelope';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState } from '../seed';
+import { jsonObject } from '../lib/jsonBody';
 
 export const profile = new Hono();
 
@@ -108,9 +109,8 @@ const PERSIAN_TEXT = /^(?:[\u0600-\u06FF ]|\u200C|\u200D)*$/;
 // The profile form's save: the eight texts; the account's mobile and a verified national code stay his.
 profile.put('/api/v1/users/profile', requireCustomer, async (c: Context<CustomerEnv>) => {
   const customer = c.var.customer;
-  const body: unknown = await c.req.json().catch(() => null);
-  if (typeof body !== 'object' || body === null) return fail(c, 422, 'اطلاعات ارسالی کامل نیست');
-  const texts = body as Record<string, unknown>;
+  const texts = await jsonObject(c);
+  if (!texts) return fail(c, 422, 'اطلاعات ارسالی کامل نیست');
   if (UPDATE_KEYS.some((key) => typeof texts[key] !== 'string')) {
     return fail(c, 422, 'اطلاعات ارسالی کامل نیست');
   }

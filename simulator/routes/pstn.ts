@@ -8,6 +8,7 @@ import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState } from '../seed';
 import { ADDRESS_KEYS, LANDLINE, postalCodeRefusal, savedAddressesOf } from './otherAddresses';
 import { profileOf, setOwnAddress } from './profile';
+import { jsonObject } from '../lib/jsonBody';
 
 /*
  * Fixed-line purchase requests. The server alone moves a request along; the texts are the ones the
@@ -193,7 +194,7 @@ pstn.get('/api/v1/pstn/flows', requireCustomer, (c: Context<CustomerEnv>) => {
 
 pstn.post('/api/v1/pstn/flows', requireCustomer, async (c: Context<CustomerEnv>) => {
   const customer = c.var.customer;
-  const body = (await c.req.json().catch(() => null)) as { tech?: unknown } | null;
+  const body = (await jsonObject(c)) as { tech?: unknown } | undefined;
   if (body?.tech !== 'copper') return fail(c, 400, 'نوع فناوری خط معتبر نیست', { code: 'invalid_tech' });
   if (customer.kycLevel < 2)
     return fail(c, 403, 'برای خرید خط، احراز هویت سطح دو لازم است', { code: 'kyc_level_required' });
@@ -243,7 +244,7 @@ pstn.post(
   '/api/v1/pstn/flows/:id/install-address',
   requireCustomer,
   onFlow(async (c, flow, customer) => {
-    const body = (await c.req.json().catch(() => null)) as { other_address_id?: unknown } | null;
+    const body = (await jsonObject(c)) as { other_address_id?: unknown } | undefined;
     const id = body?.other_address_id;
     if (typeof id !== 'string' || !savedAddressesOf(customer).some((a) => a.id === id))
       return fail(c, 400, 'آدرس انتخاب شده یافت نشد', { code: 'address_not_found' });
@@ -257,7 +258,7 @@ pstn.put(
   '/api/v1/pstn/flows/:id/user-address',
   requireCustomer,
   onFlow(async (c, flow, customer) => {
-    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    const body = (await jsonObject(c)) as Record<string, unknown> | undefined;
     if (!body || !ADDRESS_KEYS.every((key) => typeof body[key] === 'string'))
       return fail(c, 422, 'اطلاعات آدرس ناقص است', { code: 'invalid_address' });
     const given = Object.fromEntries(ADDRESS_KEYS.map((key) => [key, body[key] as string]));
@@ -312,12 +313,14 @@ pstn.put(
   requireCustomer,
   onFlow(async (c, flow, customer) => {
     if (!mayCorrect(flow)) return fail(c, 400, 'امکان ویرایش وجود ندارد!', { code: 'not_editable' });
-    const body = (await c.req.json().catch(() => null)) as {
-      update_by_profile?: unknown;
-      other_address_id?: unknown;
-    } | null;
+    const body = (await jsonObject(c)) as
+      | {
+          update_by_profile?: unknown;
+          other_address_id?: unknown;
+        }
+      | undefined;
     // The request is named by the path alone.
-    if (body === null || 'flow_id' in body)
+    if (body === undefined || 'flow_id' in body)
       return fail(c, 400, 'درخواست نامعتبر است', { code: 'invalid_body' });
     const byProfile = body.update_by_profile === true && flow.self === true;
     const bySaved =
@@ -350,7 +353,7 @@ pstn.post(
   '/api/v1/pstn/flows/:id/cancel',
   requireCustomer,
   onFlow(async (c, flow, customer) => {
-    const body = (await c.req.json().catch(() => null)) as { reason?: unknown; description?: unknown } | null;
+    const body = (await jsonObject(c)) as { reason?: unknown; description?: unknown } | undefined;
     if (typeof body?.reason !== 'string' || typeof body.description !== 'string')
       return fail(c, 400, 'درخواست نامعتبر است', { code: 'invalid_body' });
     if (!cancellable(flow))
@@ -420,10 +423,12 @@ pstn.post(
   '/api/v1/pstn/flows/:id/contract',
   requireCustomer,
   onFlow(async (c, flow, customer) => {
-    const body = (await c.req.json().catch(() => null)) as {
-      accept_contract?: unknown;
-      contract_text?: unknown;
-    } | null;
+    const body = (await jsonObject(c)) as
+      | {
+          accept_contract?: unknown;
+          contract_text?: unknown;
+        }
+      | undefined;
     if (body?.accept_contract !== true)
       return fail(c, 400, 'قرارداد پذیرفته نشده است', { code: 'contract_not_accepted' });
     if (!awaitsContract(flow))
@@ -443,7 +448,7 @@ for (const path of ['/api/v1/pstn/flows/:id/otp/send', '/api/v1/pstn/flows/:id/o
     path,
     requireCustomer,
     onFlow(async (c, flow, customer) => {
-      const body = (await c.req.json().catch(() => null)) as { method?: unknown } | null;
+      const body = (await jsonObject(c)) as { method?: unknown } | undefined;
       return sendContractCode(c, flow, customer, body?.method);
     }),
   );
@@ -454,7 +459,7 @@ pstn.post(
   '/api/v1/pstn/flows/:id/otp/verify',
   requireCustomer,
   onFlow(async (c, flow, customer) => {
-    const body = (await c.req.json().catch(() => null)) as { code?: unknown } | null;
+    const body = (await jsonObject(c)) as { code?: unknown } | undefined;
     const sent = contractCodes.get(customer.mobile);
     if (!sent || sent.flowId !== flow.id || sent.expiresAt < Date.now())
       return fail(c, 400, 'کد تایید منقضی شده است؛ دوباره درخواست کنید', { code: 'otp_expired' });
@@ -489,7 +494,7 @@ pstn.post(
   '/api/v1/pstn/flows/:id/choose-number',
   requireCustomer,
   onFlow(async (c, flow, customer) => {
-    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    const body = (await jsonObject(c)) as Record<string, unknown> | undefined;
     const problem = numberChoiceError(body ?? {});
     if (problem) return fail(c, 400, problem, { code: 'invalid_number_choice' });
     if (flow.status === STATUS.cancelled || flow.status === STATUS.finalised)
@@ -503,7 +508,7 @@ pstn.post(
 // Test control: a customer's requests, replaced by the given ones (same shape as the seed).
 pstn.post('/sim/pstn/:mobile', async (c) => {
   const customer = customerState(c.req.param('mobile'));
-  const body = (await c.req.json().catch(() => null)) as { flows?: PstnFlowSeed[] } | null;
+  const body = (await jsonObject(c)) as { flows?: PstnFlowSeed[] } | undefined;
   if (Array.isArray(body?.flows)) flows.set(customer, body.flows);
   return c.json({ flows: pstnFlowsOf(customer).map((flow) => json(customer, flow)) });
 });

@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { fail, ok } from '../lib/envelope';
+import { jsonBody } from '../lib/jsonBody';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import {
   CATALOGUE_CATEGORIES,
@@ -48,9 +49,7 @@ function popularAnswer(c: Context<CustomerEnv>) {
 serviceCatalogue.get(`${BASE}/popular`, requireCustomer, popularAnswer);
 
 serviceCatalogue.post(`${BASE}/popular`, requireCustomer, async (c: Context<CustomerEnv>) => {
-  const body: unknown = await c.req.json().catch(() => null);
-  const id =
-    typeof body === 'object' && body !== null ? (body as { service_id?: unknown }).service_id : undefined;
+  const id = (await jsonBody(c)).service_id;
   if (typeof id !== 'string' || !CATALOGUE_SERVICES.some((s) => s.id === id && s.is_active)) {
     return fail(c, 422, 'سرویس انتخاب شده معتبر نیست.');
   }

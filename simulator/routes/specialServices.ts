@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 import { fail, intQuery, ok } from '../lib/envelope';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { PhoneLineSeed } from '../seed';
+import { jsonBody } from '../lib/jsonBody';
 
 /*
  * A line's special services (codes 72 to 76) and its 118 directory entry (code 122), kept per customer
@@ -104,7 +105,7 @@ specialServices.post(
   '/api/v1/special-services/activate',
   requireCustomer,
   async (c: Context<CustomerEnv>) => {
-    const body = await c.req.json().catch(() => ({}));
+    const body = await jsonBody(c);
     return switchService(c, String(body.tel_number ?? ''), String(body.service ?? ''), true);
   },
 );

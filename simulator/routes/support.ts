@@ -4,6 +4,7 @@ import { requireCustomer, type CustomerEnv } from '../lib/session';
 import { seedSupportTickets, type SupportTicket, type TicketSource } from '../lib/supportSeed';
 import { SERVICE_INFOS } from '../lib/homeSeed';
 import type { CustomerState } from '../seed';
+import { jsonBody } from '../lib/jsonBody';
 
 /*
  * Support tickets, per customer. The first list call of each customer says it is still syncing, so
@@ -133,7 +134,7 @@ function act(
     const ticket = find(c);
     if (!ticket) return fail(c, 404, 'تیکت یافت نشد', { code: 'not_found' });
     if (!allowed(ticket)) return fail(c, 422, 'این عملیات برای این تیکت مجاز نیست.', { code: 'not_allowed' });
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    const body = (await jsonBody(c)) as Record<string, unknown>;
     change(ticket, body);
     ticket.updated_at = now();
     return ok(c, detailOf(ticket));

@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 import { fail, intQuery, ok, pageOf } from '../lib/envelope';
 import { createPayment } from '../lib/payments';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
+import { jsonObject } from '../lib/jsonBody';
 
 // The wallet's own movements and its top-up; the balance is read with the menu's routes.
 export const wallet = new Hono();
@@ -17,7 +18,7 @@ wallet.get('/api/v1/wallet/transactions', requireCustomer, (c: Context<CustomerE
 
 // A top-up starts a payment; only a paid one credits the wallet, once.
 wallet.post('/api/v1/wallet/charge', requireCustomer, async (c: Context<CustomerEnv>) => {
-  const body = (await c.req.json().catch(() => null)) as { amount?: unknown } | null;
+  const body = (await jsonObject(c)) as { amount?: unknown } | undefined;
   const amount = body?.amount;
   if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount < 1) {
     return fail(c, 400, 'مبلغ وارد شده معتبر نیست', { code: 'invalid_amount' });

@@ -1,6 +1,6 @@
 import { createMemoryRouter } from 'react-router';
 import { expect, it } from 'vitest';
-import { ConnectionRetryService } from '../data/services/network/ConnectionRetryService';
+import { ConnectionRetryService } from '../connection/ConnectionRetryService';
 import { NetworkManager } from '../data/services/network/NetworkManager';
 import { SessionStore } from '../data/services/session/SessionStore';
 import { MemoryConnectivity } from '../platform/connectivity/ConnectivitySource';

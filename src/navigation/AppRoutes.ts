@@ -227,6 +227,12 @@ export const AppRoutes = {
   hangUpNumber: '/hang_up_number',
   closingSecondZero: '/closing_second_zero',
   intrusiveDetection: '/intrusive_detection',
+  internetUsageReportFilter: '/internet_usage_report_filter',
+  internetUsageReport: '/internet_usage_report',
+  usageReport: '/usage_report_screen',
+  callReportFilter: '/call_report_filter',
+  callReportArchive: '/call_report_archive',
+  callReport: '/call_report',
   adslRegister: '/adsl_register',
   adslAllRequests: '/adsl_register/all_requests',
   adslChooseService: '/adsl_choose_service',
@@ -234,6 +240,8 @@ export const AppRoutes = {
   adslFinalReview: '/adsl_final_review',
   adslRenewal: '/adsl_renewal',
   adslRenewalReview: '/adsl_renewal_review',
+  // Pages that other features will bring; the links to them are known already.
+  buyTraffic: '/buy_traffic_screen',
 
   /** The path of a location: no query, no fragment, one leading "/", no trailing "/" but on the root. */
   pathOnly(text: string): string {
@@ -261,6 +269,11 @@ export const AppRoutes = {
       if (params) return { template, params };
     }
     return null;
+  },
+
+  /** The public bill link of a line. */
+  billDeepLinkPath(phoneLine: string): string {
+    return `/bill/${encodeURIComponent(phoneLine)}`;
   },
 
   storyTopicPath(topicId: string): string {

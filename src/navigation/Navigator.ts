@@ -36,4 +36,12 @@ export interface Navigator {
   back(): Promise<void>;
   /** Called each time another location is shown, with how it was reached. */
   subscribe(listener: (location: NavigatorLocation, action: NavigationAction) => void): () => void;
+  /**
+   * Holds a step back in the history (the browser's back, a swipe) that `shouldBlock` refuses: the
+   * app stays where it is and `onBlocked` decides what the press does. Released by the returned call.
+   */
+  blockBack(
+    shouldBlock: (from: NavigatorLocation, to: NavigatorLocation) => boolean,
+    onBlocked: () => void,
+  ): () => void;
 }

@@ -1,3 +1,4 @@
+import { AppRoutes } from '../navigation/AppRoutes';
 import { useLocation } from 'react-router';
 import { useAppNavigator } from '../ui/app_root/useAppNavigator';
 import styles from './NotFoundPage.module.css';
@@ -10,7 +11,7 @@ export function NotFoundPage() {
     <div className={styles.page} dir="ltr" data-testid="not-found">
       <h1 className={styles.title}>Page Not Found</h1>
       <p className={styles.error}>no routes for location: {pathname}</p>
-      <button type="button" className={styles.home} onClick={() => navigator.push('/')}>
+      <button type="button" className={styles.home} onClick={() => navigator.push(AppRoutes.splash)}>
         Home
       </button>
     </div>

@@ -1,6 +1,6 @@
 import { SplashViewModel } from '../ui/splash/view_models/SplashViewModel';
 import { useMemo } from 'react';
-import { ConnectionRetryService } from '../data/services/network/ConnectionRetryService';
+import { ConnectionRetryService } from '../connection/ConnectionRetryService';
 import { NetworkManager } from '../data/services/network/NetworkManager';
 import { AppUpdateCoordinator } from '../services/app_update/AppUpdateCoordinator';
 import { DeepLinkingService } from '../services/deep_linking/DeepLinkingService';

@@ -89,6 +89,8 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
   const groups = pageGroups(deps.registry);
   const {
     billPages,
+    internetUsagePages,
+    internetUsageChartPages,
     clubPages,
     commercialBillPages,
     buyTelephoneLinePages,
@@ -179,6 +181,15 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         },
         { path: AppRoutes.billDeepLink, lazy: deferredRoute(billPages, (m) => m.billDeepLinkPage()) },
         {
+          path: AppRoutes.internetUsageReportFilter,
+          lazy: deferredRoute(internetUsagePages, (m) => m.internetUsageReportFilterPage()),
+        },
+        {
+          path: AppRoutes.internetUsageReport,
+          lazy: deferredRoute(internetUsageChartPages, (m) => m.internetUsageReportPage()),
+        },
+        { path: AppRoutes.usageReport, lazy: deferredRoute(internetUsagePages, (m) => m.usageReportPage()) },
+        {
           path: AppRoutes.historyOfPaidBillsFilter,
           lazy: deferredRoute(billPages, (m) => m.historyOfPaidBillsFilterPage()),
         },
@@ -253,6 +264,16 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         {
           path: AppRoutes.upgradeToNoviraAllRequests,
           lazy: deferredRoute(ftthPages, (m) => m.allRequestsPage()),
+        },
+        { path: AppRoutes.ftthZeliaStepOne, lazy: deferredRoute(ftthPages, (m) => m.stepOnePage()) },
+        { path: AppRoutes.ftthZeliaStepTwo, lazy: deferredRoute(ftthPages, (m) => m.stepTwoPage()) },
+        {
+          path: AppRoutes.ftthZeliaRenewalSelectPackage,
+          lazy: deferredRoute(ftthPages, (m) => m.renewalSelectPackagePage()),
+        },
+        {
+          path: AppRoutes.ftthZeliaRenewalReview,
+          lazy: deferredRoute(ftthPages, (m) => m.renewalReviewPage()),
         },
         {
           path: AppRoutes.adslChooseService,

@@ -1,5 +1,5 @@
 import { createMemoryRouter } from 'react-router';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Deferred } from '../testing/fakes/Deferred';
 import type { Navigator } from '../navigation/Navigator';
 import { routerNavigator } from './routerNavigator';
@@ -49,5 +49,27 @@ describe('routerNavigator', () => {
     code.resolve();
     await leave;
     expect(router.state.location.pathname).toBe('/menu');
+  });
+
+  it('holds the steps back it is asked to, hands each to its handler, and lets them through once released', async () => {
+    const { router, navigator } = await setup();
+    await navigator.navigate('/menu');
+    const seen: string[] = [];
+    const release = navigator.blockBack(
+      (from, to) => from.pathname === '/menu' && to.pathname === '/home',
+      () => seen.push(router.state.location.pathname),
+    );
+    await router.navigate(-1);
+    await vi.waitFor(() => expect(seen).toEqual(['/menu']));
+    expect(router.state.location.pathname).toBe('/menu');
+    // A move forward is never held.
+    await navigator.navigate('/home');
+    expect(router.state.location.pathname).toBe('/home');
+    await navigator.back();
+    expect(router.state.location.pathname).toBe('/menu');
+    release();
+    await navigator.back();
+    expect(router.state.location.pathname).toBe('/home');
+    expect(seen).toEqual(['/menu']);
   });
 });

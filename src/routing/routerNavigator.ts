@@ -1,7 +1,19 @@
 import type { NavigationAction, Navigator, NavigatorLocation } from '../navigation/Navigator';
 
+interface RouterBlocker {
+  readonly state: string;
+  reset?(): void;
+}
+
 interface RouterState {
   readonly location: NavigatorLocation;
+  readonly historyAction: string;
+  readonly blockers: ReadonlyMap<string, RouterBlocker>;
+}
+
+interface BlockerArgs {
+  readonly currentLocation: NavigatorLocation;
+  readonly nextLocation: NavigatorLocation;
   readonly historyAction: string;
 }
 
@@ -10,7 +22,11 @@ export interface NavigableRouter {
   readonly state: RouterState;
   navigate(to: string | number, options?: { replace?: boolean; state?: unknown }): Promise<void>;
   subscribe(listener: (state: RouterState) => void): () => void;
+  getBlocker(key: string, shouldBlock: (args: BlockerArgs) => boolean): unknown;
+  deleteBlocker(key: string): void;
 }
+
+let blockerCount = 0;
 
 /** The router seen as the app's `Navigator`: only a change of the shown location is reported. */
 export function routerNavigator(router: NavigableRouter): Navigator {
@@ -51,5 +67,30 @@ export function routerNavigator(router: NavigableRouter): Navigator {
           }),
       ),
     subscribe,
+    blockBack: (shouldBlock, onBlocked) => {
+      const key = `back-${++blockerCount}`;
+      router.getBlocker(
+        key,
+        ({ historyAction, currentLocation, nextLocation }) =>
+          historyAction === 'POP' && shouldBlock(currentLocation, nextLocation),
+      );
+      let handling = false;
+      const stop = router.subscribe(({ blockers }) => {
+        const blocker = blockers.get(key);
+        if (blocker?.state !== 'blocked' || handling) return;
+        // Let the router finish the update that blocked the move before it is undone (a promise, as
+        // a page's fake clock may hold queueMicrotask).
+        handling = true;
+        void Promise.resolve().then(() => {
+          handling = false;
+          blocker.reset?.();
+          onBlocked();
+        });
+      });
+      return () => {
+        stop();
+        router.deleteBlocker(key);
+      };
+    },
   };
 }

@@ -1,9 +1,9 @@
 import { ApiConfig } from '../registry/ApiConfig';
-import { InternetConnectionService } from '../data/services/network/InternetConnectionService';
-import { NetworkConnectivity } from '../data/services/network/NetworkConnectivity';
+import { InternetConnectionService } from '../connection/InternetConnectionService';
+import { NetworkConnectivity } from '../connection/NetworkConnectivity';
 import { NetworkManager, type NetworkSettings } from '../data/services/network/NetworkManager';
-import { VpnConnectionService } from '../data/services/network/VpnConnectionService';
-import { VpnConnectivity } from '../data/services/network/VpnConnectivity';
+import { VpnConnectionService } from '../connection/VpnConnectionService';
+import { VpnConnectivity } from '../connection/VpnConnectivity';
 import { SessionStore, type SessionTabs } from '../data/services/session/SessionStore';
 import { MemoryConnectivity } from '../platform/connectivity/ConnectivitySource';
 import { MemoryPreferences } from '../platform/preferences/PreferencesStore';

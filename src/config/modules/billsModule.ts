@@ -12,6 +12,9 @@ import { GetBillsPaymentHistoryUseCase } from '../../domain/use_cases/bills/GetB
 import { HistoryOfPaidBillsFilterViewModel } from '../../ui/history_of_paid_bills/view_models/HistoryOfPaidBillsFilterViewModel';
 import { HistoryOfPaidBillsViewModel } from '../../ui/history_of_paid_bills/view_models/HistoryOfPaidBillsViewModel';
 import { BillInquiryViewModel } from '../../ui/bill_inquiry/view_models/BillInquiryViewModel';
+import { BillSelectNumberViewModel } from '../../ui/bill_inquiry/view_models/BillSelectNumberViewModel';
+import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
+import { ConnectionRetryService } from '../../connection/ConnectionRetryService';
 import { PayBillViewModel } from '../../ui/pay_bill/view_models/PayBillViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { BillLinkModeToken, FileSaverToken } from '../../registry/tokens';
@@ -30,13 +33,22 @@ export function registerBills(registry: ObjectRegistry): void {
         r.get(BillInquiryUseCase),
         r.get(GetBillAllDetailsUseCase),
         r.get(GetPhoneNumbersUseCase),
-        r.get(GetPhoneNumbersWithBillInquiryUseCase),
         r.get(DownloadBillPdfUseCase),
         r.get(GetRecentBillsPaymentHistoryUseCase),
         (bytes, name) => downloadFile(bytes, name, r.get(FileSaverToken)),
         r.get(BillLinkModeToken),
         r.get(GenerateCaptchaUseCase),
         () => r.get(NetworkManager).isAuthenticated(),
+        r.get(SplashViewModel),
+        r.get(ConnectionRetryService),
+      ),
+  );
+  registry.registerFactory(
+    BillSelectNumberViewModel,
+    (r) =>
+      new BillSelectNumberViewModel(
+        r.get(GetPhoneNumbersWithBillInquiryUseCase),
+        r.get(ConnectionRetryService),
       ),
   );
   registry.registerFactory(PayBillViewModel, (r) => new PayBillViewModel(r.get(CreateBillPaymentUseCase)));

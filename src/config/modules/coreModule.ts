@@ -1,11 +1,11 @@
 import { InternetConnectionCheckRepositoryRemote } from '../../data/repositories/connection/InternetConnectionCheckRepositoryRemote';
 import { InternetConnectionCheckService } from '../../data/services/connection/InternetConnectionCheckService';
-import { ConnectionRetryService } from '../../data/services/network/ConnectionRetryService';
-import { InternetConnectionService } from '../../data/services/network/InternetConnectionService';
-import { NetworkConnectivity } from '../../data/services/network/NetworkConnectivity';
+import { ConnectionRetryService } from '../../connection/ConnectionRetryService';
+import { InternetConnectionService } from '../../connection/InternetConnectionService';
+import { NetworkConnectivity } from '../../connection/NetworkConnectivity';
 import { NetworkManager } from '../../data/services/network/NetworkManager';
-import { VpnConnectionService } from '../../data/services/network/VpnConnectionService';
-import { VpnConnectivity } from '../../data/services/network/VpnConnectivity';
+import { VpnConnectionService } from '../../connection/VpnConnectionService';
+import { VpnConnectivity } from '../../connection/VpnConnectivity';
 import { SessionStore } from '../../data/services/session/SessionStore';
 import { InternetConnectionCheckUseCase } from '../../domain/use_cases/connection/InternetConnectionCheckUseCase';
 import { NavigationEpochService } from '../../services/NavigationEpochService';

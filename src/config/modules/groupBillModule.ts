@@ -19,6 +19,7 @@ import { VerifyAggregatedBillOtpUseCase } from '../../domain/use_cases/aggregate
 import { AddAggregatedPhoneNumberViewModel } from '../../ui/group_bill_payment/view_models/AddAggregatedPhoneNumberViewModel';
 import { AggregateBillAuthenticationViewModel } from '../../ui/group_bill_payment/view_models/AggregateBillAuthenticationViewModel';
 import { DeleteAggregatedNumberViewModel } from '../../ui/group_bill_payment/view_models/DeleteAggregatedNumberViewModel';
+import { ConnectionRetryService } from '../../connection/ConnectionRetryService';
 import { GroupBillPaymentViewModel } from '../../ui/group_bill_payment/view_models/GroupBillPaymentViewModel';
 import { UpdateAggregatedNumberViewModel } from '../../ui/group_bill_payment/view_models/UpdateAggregatedNumberViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
@@ -119,6 +120,7 @@ export function registerGroupBills(registry: ObjectRegistry): void {
         r.get(GetAggregatedBillNumbersUseCase),
         r.get(SendAggregatedBillOtpUseCase),
         r.get(CreateAggregatedBillPaymentUseCase),
+        r.get(ConnectionRetryService),
       ),
   );
   registry.registerFactory(

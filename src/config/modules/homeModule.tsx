@@ -10,12 +10,21 @@ import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/Get
 import { BrowserAppLifecycle } from '../../platform/lifecycle/AppLifecycle';
 import { HomeOverlayGate } from '../../services/HomeOverlayGate';
 import { HomeVisibilityService } from '../../services/HomeVisibilityService';
+import { HomeScreenViewModel } from '../../ui/home/view_models/HomeScreenViewModel';
+import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
 import { HomeViewModel, HomeLineMemory } from '../../ui/home/view_models/HomeViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { ConnectionRetryService } from '../../connection/ConnectionRetryService';
+import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
+import { TabNavigationService } from '../../services/TabNavigationService';
+import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
 import { HomeStatusRepositoryToken, NavigatorToken, PreferencesStoreToken } from '../../registry/tokens';
 import { registerBillData } from './billDataModule';
 import { registerHomeContent } from './homeContentModule';
 import { registerLines } from './linesModule';
+
+/** Set by browser journeys that do not look at the sheets shown after sign-in. */
+const SKIP_POST_LOGIN_SHEETS_SWITCH = 'sim_post_sign_in_sheets';
 
 /** The home tab, registered when its page group loads: the selected line's bill, state and service. */
 export function registerHome(registry: ObjectRegistry): void {
@@ -63,9 +72,23 @@ export function registerHome(registry: ObjectRegistry): void {
         billInquiry: r.get(BillInquiryUseCase),
         checkPhoneLineStatus: r.get(CheckPhoneLineStatusUseCase),
         getUserLoyaltyPoints: r.get(GetUserLoyaltyPointsUseCase),
-        preferences: r.get(PreferencesStoreToken),
+        selectedLine: r.get(HomeSharedViewModel),
         memory: r.get(HomeLineMemory),
         silentScope: r.get(NetworkManager),
+      }),
+  );
+  // The page's decisions over its state, moving the app-wide line and reacting to the app's signals.
+  registry.registerFactory(
+    HomeScreenViewModel,
+    (r) =>
+      new HomeScreenViewModel(r.get(HomeViewModel), {
+        identity: r.get(SplashViewModel),
+        tabs: r.get(TabNavigationService),
+        shared: r.get(HomeSharedViewModel),
+        linesRefresh: r.get(PhoneLinesRefreshService),
+        connectionRetry: r.get(ConnectionRetryService),
+        postLoginGate: r.get(HomeOverlayGate),
+        skipPostLoginSheets: r.get(PreferencesStoreToken).getString(SKIP_POST_LOGIN_SHEETS_SWITCH) === 'off',
       }),
   );
 }

@@ -17,6 +17,7 @@ import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/Get
 import { ClosingSecondZeroViewModel } from '../../ui/closing_second_zero/view_models/ClosingSecondZeroViewModel';
 import { ClosingSecondZeroVerifyOtpViewModel } from '../../ui/closing_second_zero/view_models/ClosingSecondZeroVerifyOtpViewModel';
 import { HangUpNumberViewModel } from '../../ui/hang_up_number/view_models/HangUpNumberViewModel';
+import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
 import { IntrusiveDetectionViewModel } from '../../ui/intrusive_detection/view_models/IntrusiveDetectionViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import {
@@ -103,6 +104,7 @@ export function registerLandlineRequests(registry: ObjectRegistry): void {
         r.get(DeactivatePhoneLineOwnershipInquiryUseCase),
         r.get(DeactivatePhoneLineOwnershipInquiryVerifyOtpUseCase),
         r.get(DeactivatePhoneLineUseCase),
+        r.get(HomeSharedViewModel),
       ),
   );
   registry.registerFactory(
@@ -113,6 +115,7 @@ export function registerLandlineRequests(registry: ObjectRegistry): void {
         r.get(GetSecondZeroClosingStatusUseCase),
         r.get(CloseSecondZeroOwnershipInquiryUseCase),
         r.get(CloseSecondZeroUseCase),
+        r.get(HomeSharedViewModel),
       ),
   );
   registry.registerFactory(

@@ -8,7 +8,11 @@ import { AddAutomaticPhoneLinesUseCase } from '../../domain/use_cases/phone_numb
 import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
 import { GetPhoneNumbersWithBillInquiryUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersWithBillInquiryUseCase';
 import { ClubLoginHint } from '../../services/ClubLoginHint';
+import { DeepLinkingService } from '../../services/deep_linking/DeepLinkingService';
+import { appNavigatorOver } from '../../navigation/AppNavigator';
+import { CustomerClubDoor, type CustomerClubEntry } from '../../services/CustomerClubDoor';
 import { PendingClubTarget } from '../../ui/customer_club/view_models/PendingClubTarget';
+import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
 import { NativeAppPromoCoordinator } from '../../services/NativeAppPromoCoordinator';
 import { NavigationDecisionViewModel } from '../../services/NavigationDecisionViewModel';
 import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
@@ -21,6 +25,7 @@ import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import {
   ConnectivitySourceToken,
+  NavigatorToken,
   PhoneNumbersRepositoryToken,
   PreferencesStoreToken,
 } from '../../registry/tokens';
@@ -41,6 +46,7 @@ export function registerShell(registry: ObjectRegistry): void {
   );
   registry.registerLazySingleton(ClubLoginHint, () => new ClubLoginHint());
   registry.registerLazySingleton(PendingClubTarget, () => new PendingClubTarget());
+  registry.registerLazySingleton(CustomerClubDoor, (r) => new CustomerClubDoor(() => customerClubEntryOf(r)));
   registry.registerLazySingleton(NativeAppPromoCoordinator, () => new NativeAppPromoCoordinator());
   registry.registerLazySingleton(
     HomeSharedViewModel,
@@ -76,4 +82,18 @@ export function registerShell(registry: ObjectRegistry): void {
         r.get(SessionStore),
       ),
   );
+}
+
+/** The club's entry over the app's objects, as they stand when the club is opened. */
+function customerClubEntryOf(registry: ObjectRegistry): CustomerClubEntry {
+  const navigator = appNavigatorOver(registry.get(NavigatorToken));
+  return {
+    kycLevel: registry.get(SplashViewModel).kycLevel,
+    showNeedForCompleteInformation: () =>
+      void registry.get(ServicesRouter).showNeedForCompleteInformationSheet({ returnToCustomerClub: true }),
+    rememberOrigin: () => registry.get(DeepLinkingService).rememberCustomerClubOrigin(),
+    currentPath: () => navigator.currentPath(),
+    pendingTarget: registry.get(PendingClubTarget),
+    push: (path) => navigator.push(path),
+  };
 }

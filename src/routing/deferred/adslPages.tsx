@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Navigate } from 'react-router';
 import { registerAdsl } from '../../config/modules/adslModule';
-import { ConnectionRetryService } from '../../data/services/network/ConnectionRetryService';
+import { ConnectionRetryService } from '../../connection/ConnectionRetryService';
 import { AdslRegisterViewModel } from '../../ui/adsl_register/view_models/AdslRegisterViewModel';
 import {
   AdslRegisterScreen,

@@ -2,6 +2,9 @@ import { registerBills } from '../../config/modules/billsModule';
 import type { BillSelectNumberArg } from '../../services/deep_linking/DeepLinkingService';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { BillInquiryViewModel } from '../../ui/bill_inquiry/view_models/BillInquiryViewModel';
+import { BillSelectNumberViewModel } from '../../ui/bill_inquiry/view_models/BillSelectNumberViewModel';
+import { useRootObject } from '../../ui/app_root/RootObjects';
+import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
 import { BillSelectNumberScreen } from '../../ui/bill_inquiry/widgets/BillSelectNumberScreen';
 import { BillInquiryScreen } from '../../ui/bill_inquiry/widgets/BillInquiryScreen';
 import { isBillInquiryScreenModel, isPayBillScreenModel } from '../../ui/bill_inquiry/billRouteArgs';
@@ -40,7 +43,7 @@ function BillSelectNumberRoute() {
   const arg = routeArgOf(useLocation());
   return (
     <BillSelectNumberScreen
-      viewModel={usePageViewModel(BillInquiryViewModel)}
+      viewModel={usePageViewModel(BillSelectNumberViewModel)}
       arg={isBillSelectNumberArg(arg) ? arg : NO_PRESELECTED_LINE}
     />
   );
@@ -50,8 +53,20 @@ export function billSelectNumberPage() {
   return <BillSelectNumberRoute />;
 }
 
+/** The sheet that sends a user at identity level zero to complete it, before the full details. */
+function useAskForLevelOne(): () => void {
+  const gatekeeper = useRootObject(ServicesRouter);
+  return () => void gatekeeper.showNeedForCompleteInformationSheet();
+}
+
 function BillInquiryRoute({ arg }: { arg: BillInquiryScreenModel }) {
-  return <BillInquiryScreen viewModel={usePageViewModel(BillInquiryViewModel)} arg={arg} />;
+  return (
+    <BillInquiryScreen
+      viewModel={usePageViewModel(BillInquiryViewModel)}
+      arg={arg}
+      askForLevelOne={useAskForLevelOne()}
+    />
+  );
 }
 
 /** Without its argument the bill page starts from the line list. */
@@ -80,7 +95,13 @@ export function payBillPage() {
 }
 
 function BillDeepLinkRoute({ phoneLine }: { phoneLine: string }) {
-  return <BillDeepLinkScreen viewModel={usePageViewModel(BillInquiryViewModel)} phoneLine={phoneLine} />;
+  return (
+    <BillDeepLinkScreen
+      viewModel={usePageViewModel(BillInquiryViewModel)}
+      phoneLine={phoneLine}
+      askForLevelOne={useAskForLevelOne()}
+    />
+  );
 }
 
 /** A link whose line is no fixed-line number shows the not-found page and calls nothing. */

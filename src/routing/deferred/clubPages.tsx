@@ -1,12 +1,7 @@
 import { useEffect } from 'react';
 import { useLocation } from 'react-router';
-import { registerClub } from '../../config/modules/clubModule';
+import { registerClubPages } from '../../config/modules/clubModule';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { PreferencesStoreToken } from '../../registry/tokens';
-import { ClubScoreNoticeService } from '../../data/services/club/ClubScoreNoticeService';
-import { DailyChanceService } from '../../data/services/club/DailyChanceService';
-import { NetworkManager } from '../../data/services/network/NetworkManager';
-import { SessionStore } from '../../data/services/session/SessionStore';
 import type { ClubScoreNotice } from '../../services/ClubScoreNotice';
 import { DeepLinkingService } from '../../services/deep_linking/DeepLinkingService';
 import { HomeOverlayGate } from '../../services/HomeOverlayGate';
@@ -15,11 +10,8 @@ import { useRootObject } from '../../ui/app_root/RootObjects';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { ThemeProvider } from '../../ui/core/ThemeProvider';
 import { homeClubHooks, preloadPicture } from '../../ui/customer_club/homeClubHooks';
-import { customerClubEntryOf, openCustomerClub } from '../../ui/customer_club/openCustomerClub';
-import {
-  ClubScoreNoticeController,
-  type ClubNoticeHost,
-} from '../../ui/customer_club/view_models/ClubScoreNoticeController';
+import { CustomerClubDoor } from '../../services/CustomerClubDoor';
+import { ClubScoreNoticeController } from '../../ui/customer_club/view_models/ClubScoreNoticeController';
 import { CustomerClubViewModel } from '../../ui/customer_club/view_models/CustomerClubViewModel';
 import { DailyChancePopupController } from '../../ui/customer_club/view_models/DailyChancePopupController';
 import { showClubNoticeSheet } from '../../ui/customer_club/widgets/ClubNoticeSheets';
@@ -31,43 +23,14 @@ import { routeArgOf } from '../../navigation/routeState';
 
 // The customer club: the page that signs on to the club site, and the address the club returns through.
 
-/** The club's objects, and the notice controller whose sheets open on the app's sheet stack. */
+/** The club's objects; its notices open on the app's sheet stack. */
 export function wiring(registry: ObjectRegistry): void {
-  registry.install(registerClub);
-  registry.registerLazySingleton(DailyChancePopupController, (r) => {
-    const service = new DailyChanceService(r.get(NetworkManager));
-    const session = r.get(SessionStore);
-    const notices = r.get(ClubScoreNoticeController);
-    const controller = new DailyChancePopupController({
-      fetch: () => service.getDailyChance(),
-      userKey: async () => (await session.phoneNumber()) ?? '',
-      preferences: r.get(PreferencesStoreToken),
-      postLoginSheetsDone: () => r.get(HomeOverlayGate).postLoginSheetsDone,
-      notices,
-      now: () => Date.now(),
-      wait: (ms) => new Promise((done) => setTimeout(done, ms)),
-    });
-    session.addSessionClearedListener(() => controller.resetSession());
-    return controller;
-  });
-  registry.registerLazySingleton(ClubScoreNoticeController, (r) => {
-    const service = new ClubScoreNoticeService(r.get(NetworkManager));
+  registerClubPages(registry, (r) => {
     const sheets = r.get(SheetStack);
-    const host: ClubNoticeHost = {
+    return {
       present: (content) => showClubNoticeSheet(sheets, content),
-      openClub: (options) => openCustomerClub(customerClubEntryOf(r), options),
+      anyOpen: () => sheets.snapshot().length > 0,
     };
-    return new ClubScoreNoticeController(
-      {
-        fetch: () => service.getScoreNotice(),
-        markSeen: (ids) => void service.markSeen(ids),
-        preferences: r.get(PreferencesStoreToken),
-        now: () => Date.now(),
-        wait: (ms) => new Promise((done) => setTimeout(done, ms)),
-      },
-      // Only while the receipt is the page shown and no sheet already covers it.
-      (stillShown) => () => (stillShown() && sheets.snapshot().length === 0 ? host : null),
-    );
   });
 }
 
@@ -85,7 +48,7 @@ export function homeClubHooksOf(registry: ObjectRegistry): HomeClubHooks {
     popups: registry.get(PopupCoverTracker),
     gate: registry.get(HomeOverlayGate),
     isDark: () => registry.get(ThemeProvider).isDarkMode,
-    openClub: (options) => openCustomerClub(customerClubEntryOf(registry), options),
+    openClub: (options) => registry.get(CustomerClubDoor).open(options),
     preload: preloadPicture,
   });
 }

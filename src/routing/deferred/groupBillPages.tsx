@@ -12,6 +12,7 @@ import { GroupBillDetailScreen } from '../../ui/group_bill_payment/widgets/Group
 import { GroupBillPaymentScreen } from '../../ui/group_bill_payment/widgets/GroupBillPaymentScreen';
 import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
 import { AppRoutes } from '../../navigation/AppRoutes';
+import { showSheetWithViewModel } from '../../ui/shared/landline/showSheetWithViewModel';
 import { RequireRouteArg } from '../RequireRouteArg';
 
 // Group bills: the aggregation numbers page, the group bill page and the telecom centres, loaded when
@@ -28,6 +29,7 @@ function GroupBillPaymentRoute() {
       viewModel={usePageViewModel(GroupBillPaymentViewModel)}
       ensureLevelTwo={() => router.ensureLevelTwo(KYC_RETURN_TO_ORIGIN)}
       openDetailSheet={(telNumber) => openGroupBillDetailSheet(registry, sheets, telNumber)}
+      openSheet={(key, build) => showSheetWithViewModel(registry, sheets, key, build)}
     />
   );
 }

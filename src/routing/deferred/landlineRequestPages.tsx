@@ -5,6 +5,15 @@ import { ClosingSecondZeroViewModel } from '../../ui/closing_second_zero/view_mo
 import { ClosingSecondZeroScreen } from '../../ui/closing_second_zero/widgets/ClosingSecondZeroScreen';
 import { HangUpNumberViewModel } from '../../ui/hang_up_number/view_models/HangUpNumberViewModel';
 import { HangUpNumberScreen } from '../../ui/hang_up_number/widgets/HangUpNumberScreen';
+import { requestDisconnection } from '../../ui/hang_up_number/widgets/HangUpNumberSheets';
+import { useRegistry, useRootObject } from '../../ui/app_root/RootObjects';
+import { AddNumberSharedViewModel } from '../../ui/add_number/view_models/AddNumberSharedViewModel';
+import { useSheets } from '../../ui/design_system/components/SheetsContext';
+import type { KycLevelOneContext } from '../../ui/kyc_level_one/widgets/showNeedForCompleteInformationSheet';
+import { showNeedForCompleteInformationSheet } from '../../ui/kyc_level_one/widgets/showNeedForCompleteInformationSheet';
+import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
+import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
+import { useAppNavigator } from '../../ui/app_root/useAppNavigator';
 import { IntrusiveDetectionViewModel } from '../../ui/intrusive_detection/view_models/IntrusiveDetectionViewModel';
 import { IntrusiveDetectionScreen } from '../../ui/intrusive_detection/widgets/IntrusiveDetectionScreen';
 
@@ -13,7 +22,24 @@ import { IntrusiveDetectionScreen } from '../../ui/intrusive_detection/widgets/I
 export const wiring = registerLandlineRequests;
 
 function HangUpNumberRoute() {
-  return <HangUpNumberScreen viewModel={usePageViewModel(HangUpNumberViewModel)} />;
+  const registry = useRegistry();
+  const navigator = useAppNavigator();
+  const sheets = useSheets();
+  const levelOne: KycLevelOneContext = {
+    registry,
+    navigator,
+    sheets,
+    splash: useRootObject(SplashViewModel),
+    addNumberShared: useRootObject(AddNumberSharedViewModel),
+    phoneLinesRefresh: useRootObject(PhoneLinesRefreshService),
+  };
+  return (
+    <HangUpNumberScreen
+      viewModel={usePageViewModel(HangUpNumberViewModel)}
+      offerLevelOne={(onVerified) => showNeedForCompleteInformationSheet(levelOne, { onVerified })}
+      requestDisconnection={(telNumber) => requestDisconnection(registry, sheets, telNumber)}
+    />
+  );
 }
 
 function ClosingSecondZeroRoute() {

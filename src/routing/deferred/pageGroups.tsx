@@ -53,6 +53,8 @@ export function pageGroups(registry: ObjectRegistry) {
     faqPages: wired('faq_pages', () => import('./faqPages')),
     ftthPages: wired('ftth_pages', () => import('./ftthPages')),
     homePages: wired('home_pages', () => import('./homePages')),
+    internetUsagePages: wired('internet_usage_pages', () => import('./internetUsagePages')),
+    internetUsageChartPages: wired('internet_usage_chart_pages', () => import('./internetUsageChartPages')),
     homeContentPages: wired('home_content_pages', () => import('./homeContentPages')),
     groupBillPages: wired('group_bill_pages', () => import('./groupBillPages')),
     kycPages: wired('kyc_pages', () => import('./kycPages')),

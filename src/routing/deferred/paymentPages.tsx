@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useLocation } from 'react-router';
 import { registerPayment } from '../../config/modules/paymentModule';
 import { PagePictureToken } from '../../registry/tokens';
-import { ConnectionRetryService } from '../../data/services/network/ConnectionRetryService';
+import { ConnectionRetryService } from '../../connection/ConnectionRetryService';
 import { PaymentReceiptParams } from '../../domain/models/PaymentReceiptParams';
 import { ShareService } from '../../services/ShareService';
 import { useRegistry } from '../../ui/app_root/RootObjects';

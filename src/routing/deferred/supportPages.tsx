@@ -21,7 +21,7 @@ import { useRegistry, useRootObject } from '../../ui/app_root/RootObjects';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { useToasts } from '../../ui/core/ToastsContext';
 import { useSheets } from '../../ui/design_system/components/SheetsContext';
-import { customerClubEntryOf, openCustomerClub } from '../../ui/customer_club/openCustomerClub';
+import { CustomerClubDoor } from '../../services/CustomerClubDoor';
 import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
 import { SupportTicketDetailViewModel } from '../../ui/support/view_models/SupportTicketDetailViewModel';
 import { SupportTicketsViewModel } from '../../ui/support/view_models/SupportTicketsViewModel';
@@ -53,7 +53,7 @@ function useSupportDeps(): SupportScreenDeps {
       clipboard,
       urlLauncher,
       callShowsNumber: supportCallShowsNumber(true, globalThis.navigator?.userAgent ?? ''),
-      openClub: () => openCustomerClub(customerClubEntryOf(registry)),
+      openClub: () => registry.get(CustomerClubDoor).open(),
       imagePicker,
       fileSaver,
       newReply: (source, id, limits) =>

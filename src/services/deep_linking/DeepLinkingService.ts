@@ -347,7 +347,7 @@ export class DeepLinkingService {
     if (line) {
       this._billLinkMode = true;
       this.parkedBillLine = null;
-      host.go(`/bill/${encodeURIComponent(line)}`);
+      host.go(AppRoutes.billDeepLinkPath(line));
     }
   }
 
@@ -415,10 +415,10 @@ export class DeepLinkingService {
       case 'stayOnHome':
         return;
       case 'levelTwoGate':
-        await host.ensureLevelTwo('/buy_traffic_screen', line);
+        await host.ensureLevelTwo(AppRoutes.buyTraffic, line);
         return;
       case 'openTraffic':
-        host.push('/buy_traffic_screen', line);
+        host.push(AppRoutes.buyTraffic, line);
         return;
       case 'noPhoneLine':
         host.showErrorToast(NO_PHONE_LINE_TEXT);
@@ -492,9 +492,9 @@ export class DeepLinkingService {
         const line = page.phoneNumber ?? (await this.resolvePhoneLine());
         if (!this.host) return;
         if (line !== '') {
-          if ((await host.ensureLevelTwo('/buy_traffic_screen', line)) && this.host)
-            host.push('/buy_traffic_screen', line);
-        } else if (await host.ensureLevelTwo('/buy_traffic_screen')) {
+          if ((await host.ensureLevelTwo(AppRoutes.buyTraffic, line)) && this.host)
+            host.push(AppRoutes.buyTraffic, line);
+        } else if (await host.ensureLevelTwo(AppRoutes.buyTraffic)) {
           host.navigateService('/buy_traffic_screen');
         }
       }

@@ -2,7 +2,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { TabNavigationService } from '../../services/TabNavigationService';
-import { RegistryProvider, useRootObject, useWatchedRootObject } from './RootObjects';
+import { useWatchedRootObject } from '../shared/useListenable';
+import { RegistryProvider, useRootObject } from './RootObjects';
 
 afterEach(cleanup);
 

@@ -1,6 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ObjectRegistry, RegistryKey } from '../../registry/ObjectRegistry';
-import { useListenable, type Listenable } from '../shared/useListenable';
 
 const RegistryContext = createContext<ObjectRegistry | null>(null);
 
@@ -25,12 +24,4 @@ export function useRootObject<T>(key: RegistryKey<T>): T {
   const kind = registry.kindOf(key);
   if (kind === 'factory') throw new Error(`${key.name} is made per lookup, not one app-wide object.`);
   return registry.get(key);
-}
-
-/** The app-wide instance's value, redrawn whenever the object notifies. */
-export function useWatchedRootObject<T extends Listenable, V>(
-  key: RegistryKey<T>,
-  select: (object: T) => V,
-): V {
-  return useListenable(useRootObject(key), select);
 }

@@ -1,6 +1,6 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { appNavigatorOver, type AppNavigator } from '../../navigation/AppNavigator';
-import type { Navigator } from '../../navigation/Navigator';
+import type { Navigator, NavigatorLocation } from '../../navigation/Navigator';
 import { NavigatorToken } from '../../registry/tokens';
 import { useRegistry } from './RootObjects';
 
@@ -13,4 +13,27 @@ export function useNavigator(): Navigator {
 export function useAppNavigator(): AppNavigator {
   const navigator = useNavigator();
   return useMemo(() => appNavigatorOver(navigator), [navigator]);
+}
+
+/**
+ * While the calling page is shown, holds the steps back that `shouldBlock` refuses; `onBlocked`
+ * decides what such a press does. The latest callbacks are the ones asked.
+ */
+export function useBlockBack(
+  shouldBlock: (from: NavigatorLocation, to: NavigatorLocation) => boolean,
+  onBlocked: () => void,
+): void {
+  const navigator = useNavigator();
+  const latest = useRef({ shouldBlock, onBlocked });
+  useEffect(() => {
+    latest.current = { shouldBlock, onBlocked };
+  });
+  useEffect(
+    () =>
+      navigator.blockBack(
+        (from, to) => latest.current.shouldBlock(from, to),
+        () => latest.current.onBlocked(),
+      ),
+    [navigator],
+  );
 }

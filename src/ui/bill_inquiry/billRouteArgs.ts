@@ -1,3 +1,5 @@
+import type { BillInquiry } from '../../domain/models/bills/BillInquiry';
+
 /** The argument of the bill page: the line whose bill is shown. */
 export interface BillInquiryScreenModel {
   readonly phoneLine: string;
@@ -49,4 +51,44 @@ export function isPayBillScreenModel(value: unknown): value is PayBillScreenMode
     Number.isSafeInteger(model.payableAmount) &&
     typeof model.billType === 'string'
   );
+}
+
+/** A line as the bill page takes it: owned or operated counts as the owner's. */
+export interface BillLine {
+  readonly number: string;
+  readonly label: string;
+  readonly actsAsOwner: boolean;
+}
+
+/** The bill page's argument for a line; home, the lines and the service links open it this way. */
+export function billInquiryArgument(line: BillLine): BillInquiryScreenModel {
+  return { phoneLine: line.number, label: line.label, isOwner: line.actsAsOwner };
+}
+
+/** Where a payment of a shown bill comes from, beside the bill itself. */
+export interface PayBillOrigin {
+  readonly label?: string;
+  /** The public bill link's captcha answer. */
+  readonly captchaResponse?: string;
+  readonly fromBillLink?: boolean;
+}
+
+/** The pay page's argument for a bill as it is, from the bill page or straight from home. */
+export function payBillArgument(bill: BillInquiry, origin: PayBillOrigin = {}): PayBillScreenModel {
+  return {
+    phoneLine: bill.phoneLine,
+    billPhoneLine: bill.phoneLine,
+    ...(origin.label !== undefined && { label: origin.label }),
+    toDate: bill.toDate,
+    fromDate: bill.fromDate,
+    cycleId: bill.cycleId,
+    billType: bill.billType,
+    payableAmount: bill.payableAmount,
+    periodTitle: bill.billType === '0' ? 'میان دوره' : 'پایان دوره',
+    previousDebt: String(bill.previousDebt),
+    billId: bill.billId ?? '',
+    payId: bill.payId ?? '',
+    captchaResponse: origin.captchaResponse ?? '',
+    ...(origin.fromBillLink !== undefined && { fromBillLink: origin.fromBillLink }),
+  };
 }

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ConnectionRetryService } from '../../data/services/network/ConnectionRetryService';
+import { ConnectionRetryService } from '../../connection/ConnectionRetryService';
 import { useConnectionRetry } from './useConnectionRetry';
 
 function Screen({ service, reloads }: { service: ConnectionRetryService; reloads: string[] }) {

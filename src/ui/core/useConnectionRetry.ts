@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { ConnectionRetryService } from '../../data/services/network/ConnectionRetryService';
+import type { ConnectionRetryService } from '../../connection/ConnectionRetryService';
 
 /**
  * Calls `onConnectionRetry` (the screen's reload) each time the app signals that the connection is

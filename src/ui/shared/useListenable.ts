@@ -1,4 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
+import type { RegistryKey } from '../../registry/ObjectRegistry';
+import { useRootObject } from '../app_root/RootObjects';
 
 /** Anything a screen can watch: view models, commands, app-wide services. */
 export interface Listenable {
@@ -12,4 +14,12 @@ export interface Listenable {
 export function useListenable<L extends Listenable, V>(listenable: L, select: (listenable: L) => V): V {
   const subscribe = useCallback((notify: () => void) => listenable.addListener(notify), [listenable]);
   return useSyncExternalStore(subscribe, () => select(listenable));
+}
+
+/** The app-wide instance's value, redrawn whenever the object notifies. */
+export function useWatchedRootObject<T extends Listenable, V>(
+  key: RegistryKey<T>,
+  select: (object: T) => V,
+): V {
+  return useListenable(useRootObject(key), select);
 }

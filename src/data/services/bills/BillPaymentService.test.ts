@@ -5,23 +5,12 @@ import { createTestNetwork } from '../../../testing/createTestNetwork';
 import { signedInTestNetwork } from '../../../testing/signedInTestNetwork';
 import { startRecordingServer } from '../../../testing/startRecordingServer';
 import { withSimulator } from '../../../testing/withSimulator';
-import type { AppException } from '../../../utils/AppException';
-import type { Result } from '../../../utils/Result';
 import { BillPaymentService } from './BillPaymentService';
 import { BillsPaymentHistoryService } from './BillsPaymentHistoryService';
 import { SIGNED_IN_BILLS } from '../../../domain/models/bills/BillLinkMode';
+import { value, failure } from '../../../testing/resultOf';
 
 const sim = withSimulator();
-
-function value<T>(result: Result<T>): T {
-  if (result.kind !== 'ok') throw new Error(`expected Ok, got ${String(result.error)}`);
-  return result.value;
-}
-
-function failure(result: Result<unknown>): AppException {
-  if (result.kind !== 'error') throw new Error('expected an Error');
-  return result.error;
-}
 
 async function services(mobile: string) {
   const { network } = await signedInTestNetwork(sim.baseUrl, mobile);

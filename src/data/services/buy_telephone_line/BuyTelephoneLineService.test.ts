@@ -12,6 +12,7 @@ import { createTestNetwork } from '../../../testing/createTestNetwork';
 import { signIn } from '../../../testing/startSimulator';
 import { withSimulator } from '../../../testing/withSimulator';
 import { BuyTelephoneLineService } from './BuyTelephoneLineService';
+import { value } from '../../../testing/resultOf';
 
 const sim = withSimulator();
 
@@ -22,11 +23,6 @@ async function serviceFor(mobile: string, identity: Record<string, unknown> = { 
   await fetch(`${sim.baseUrl}/sim/kyc/${mobile}`, { method: 'POST', body: JSON.stringify(identity) });
   return new BuyTelephoneLineService(network);
 }
-
-const value = <T>(result: { kind: string; value?: T }): T => {
-  expect(result.kind).toBe('ok');
-  return result.value!;
-};
 
 describe('BuyTelephoneLineService against the simulator', () => {
   it('lists, starts copper, cancels with an empty reason and resends a cancelled request with a code', async () => {

@@ -8,9 +8,8 @@ import { createTestNetwork } from '../../../testing/createTestNetwork';
 import { signedInTestNetwork } from '../../../testing/signedInTestNetwork';
 import { startRecordingServer } from '../../../testing/startRecordingServer';
 import { startSimulator, type RunningSimulator } from '../../../testing/startSimulator';
-import type { AppException } from '../../../utils/AppException';
-import type { Result } from '../../../utils/Result';
 import { CommercialBillService } from './CommercialBillService';
+import { value, failure } from '../../../testing/resultOf';
 
 let sim: RunningSimulator;
 beforeAll(async () => {
@@ -20,16 +19,6 @@ afterAll(() => sim.close());
 
 async function serviceFor(mobile: string) {
   return new CommercialBillService((await signedInTestNetwork(sim.baseUrl, mobile)).network);
-}
-
-function value<T>(result: Result<T>): T {
-  if (result.kind !== 'ok') throw new Error(`expected Ok, got ${String(result.error)}`);
-  return result.value;
-}
-
-function failure(result: Result<unknown>): AppException {
-  if (result.kind !== 'error') throw new Error('expected a failure');
-  return result.error;
 }
 
 const inquiry = (billId: string, fileNumber: string, year = 1405, month = 7) =>

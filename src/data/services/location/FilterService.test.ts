@@ -2,7 +2,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createTestNetwork } from '../../../testing/createTestNetwork';
 import { signIn, startSimulator, type RunningSimulator, setFault } from '../../../testing/startSimulator';
 import { startRecordingServer } from '../../../testing/startRecordingServer';
-import type { Result } from '../../../utils/Result';
 import { FetchDataException } from '../../../utils/AppException';
 import { NetworkErrorTexts } from '../network/NetworkErrorTexts';
 import { FilterRepositoryImpl } from '../../repositories/location/FilterRepositoryImpl';
@@ -11,6 +10,7 @@ import { GetProvincesUseCase } from '../../../domain/use_cases/location/GetProvi
 import { GetCountiesUseCase } from '../../../domain/use_cases/location/GetCountiesUseCase';
 import { GetCitiesUseCase } from '../../../domain/use_cases/location/GetCitiesUseCase';
 import { GetCitiesFromProvinceUseCase } from '../../../domain/use_cases/location/GetCitiesFromProvinceUseCase';
+import { value } from '../../../testing/resultOf';
 
 let sim: RunningSimulator;
 beforeAll(async () => {
@@ -31,11 +31,6 @@ async function lookups(mobile: string, baseUrl = sim.baseUrl) {
     cities: new GetCitiesUseCase(repository),
     citiesFromProvince: new GetCitiesFromProvinceUseCase(repository),
   };
-}
-
-function value<T>(result: Result<T>): T {
-  if (result.kind !== 'ok') throw new Error(`expected Ok, got ${String(result.error)}`);
-  return result.value;
 }
 
 describe('location lookups against the simulator', () => {

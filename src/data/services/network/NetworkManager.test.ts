@@ -1,11 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GENERIC_APOLOGY } from '../../../utils/AppStrings';
 import { Logger, type LogRecord } from '../../../utils/Logger';
-import { type Result } from '../../../utils/Result';
 import { createTestNetwork } from '../../../testing/createTestNetwork';
 import { signIn, startSimulator } from '../../../testing/startSimulator';
 import {
-  type AppException,
   AuthenticationException,
   FetchDataException,
   NetworkConnectionException,
@@ -14,16 +12,12 @@ import {
 import { NetworkErrorTexts } from './NetworkErrorTexts';
 import { acceptNoContent } from './NetworkManager';
 import { withSimulator } from '../../../testing/withSimulator';
+import { failure } from '../../../testing/resultOf';
 
 const sim = withSimulator();
 
 const anyJson = (json: unknown) => json;
 const fault = (value: string) => ({ headers: { 'X-Sim-Fault': value } });
-
-function failure(result: Result<unknown>): AppException {
-  if (result.kind !== 'error') throw new Error(`expected an Error, got ${JSON.stringify(result)}`);
-  return result.error;
-}
 
 describe('NetworkManager error mapping', () => {
   const cases = [

@@ -45,11 +45,11 @@ import type { SessionStore } from '../session/SessionStore';
 import { APP_PLATFORM, APP_VERSION } from '../../../utils/AppVersion';
 import { AuthInterceptors, loggerFor } from './AuthInterceptors';
 import { downloadAddress, firstPartyDownload } from './downloadAddress';
-import type { NetworkConnectivity } from './NetworkConnectivity';
+import type { NetworkConnectivity } from '../../../connection/NetworkConnectivity';
 import { NetworkErrorTexts } from './NetworkErrorTexts';
 import { extractErrorMessageFrom, readFailureBody } from './readFailureBody';
 import { hasSocketCause, transportFailureKind } from './TransportFailure';
-import type { VpnConnectivity } from './VpnConnectivity';
+import type { VpnConnectivity } from '../../../connection/VpnConnectivity';
 
 export interface RequestOptions {
   readonly method?: string;

@@ -3,9 +3,8 @@ import { OperatorLineInquiryRequest } from '../../../domain/models/operator_line
 import { createTestNetwork } from '../../../testing/createTestNetwork';
 import { startRecordingServer } from '../../../testing/startRecordingServer';
 import { setFault, signIn, startSimulator, type RunningSimulator } from '../../../testing/startSimulator';
-import type { AppException } from '../../../utils/AppException';
-import type { Result } from '../../../utils/Result';
 import { OperatorLinesService } from './OperatorLinesService';
+import { value, failure } from '../../../testing/resultOf';
 
 let sim: RunningSimulator;
 beforeAll(async () => {
@@ -18,16 +17,6 @@ async function serviceFor(mobile: string, baseUrl = sim.baseUrl) {
   const tokens = await signIn(sim.baseUrl, mobile);
   await session.saveTokens(tokens.token, tokens.refreshToken);
   return new OperatorLinesService(network);
-}
-
-function value<T>(result: Result<T>): T {
-  if (result.kind !== 'ok') throw new Error(`expected Ok, got ${String(result.error)}`);
-  return result.value;
-}
-
-function failure(result: Result<unknown>): AppException {
-  if (result.kind !== 'error') throw new Error('expected a failure');
-  return result.error;
 }
 
 async function ownerCode(mobile: string): Promise<string> {

@@ -6,9 +6,8 @@ import { PhoneBillStatus } from '../../../domain/models/phone_numbers/PhoneBillS
 import { createTestNetwork } from '../../../testing/createTestNetwork';
 import { signIn, startSimulator, type RunningSimulator } from '../../../testing/startSimulator';
 import { startRecordingServer } from '../../../testing/startRecordingServer';
-import type { Result } from '../../../utils/Result';
-import type { AppException } from '../../../utils/AppException';
 import { billInquiryQueryParameters, PhoneNumbersService } from './PhoneNumbersService';
+import { value, failure } from '../../../testing/resultOf';
 
 let sim: RunningSimulator;
 beforeAll(async () => {
@@ -21,16 +20,6 @@ async function serviceFor(mobile: string) {
   const tokens = await signIn(sim.baseUrl, mobile);
   await session.saveTokens(tokens.token, tokens.refreshToken);
   return new PhoneNumbersService(network);
-}
-
-function value<T>(result: Result<T>): T {
-  if (result.kind !== 'ok') throw new Error(`expected Ok, got ${String(result.error)}`);
-  return result.value;
-}
-
-function failure(result: Result<unknown>): AppException {
-  if (result.kind !== 'error') throw new Error('expected an Error');
-  return result.error;
 }
 
 describe('lines-with-bills query', () => {

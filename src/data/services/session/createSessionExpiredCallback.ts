@@ -1,3 +1,4 @@
+import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { PreferencesStore } from '../../../platform/preferences/PreferencesStore';
 import { describeFailure, Logger } from '../../../utils/Logger';
 import type { SessionStore } from './SessionStore';
@@ -43,5 +44,6 @@ function leaveForSignIn(deps: Pick<SessionExpiredDeps, 'currentPath' | 'navigate
   } catch {
     // An unknown location is not a bill page.
   }
-  if (!path.startsWith('/bill/')) deps.navigate('/auth');
+  // Any public bill link keeps its page.
+  if (!path.startsWith(AppRoutes.billDeepLinkPath(''))) deps.navigate(AppRoutes.auth);
 }

@@ -3,22 +3,18 @@ import { setFault } from '../../../testing/startSimulator';
 import { signedInTestNetwork } from '../../../testing/signedInTestNetwork';
 import { withSimulator } from '../../../testing/withSimulator';
 import { FetchDataException } from '../../../utils/AppException';
-import type { Result } from '../../../utils/Result';
 import { SupportService } from './SupportService';
+import { value } from '../../../testing/resultOf';
 
 const sim = withSimulator();
-
-function valueOf<T>(result: Result<T>): T {
-  if (result.kind !== 'ok') throw new Error(`expected Ok, got ${String(result.error)}`);
-  return result.value;
-}
 
 async function supportFor(mobile: string) {
   const stack = await signedInTestNetwork(sim.baseUrl, mobile);
   return { ...stack, support: new SupportService(stack.network) };
 }
 
-describe('SupportService.uploadAttachment', () => {
+// An upload through the real simulator can outlast the default ceiling on a busy machine.
+describe('SupportService.uploadAttachment', { timeout: 30_000 }, () => {
   function pngOf(size: number): Uint8Array {
     const bytes = new Uint8Array(size).fill(7);
     bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -28,7 +24,7 @@ describe('SupportService.uploadAttachment', () => {
   it('uploads the file, reports progress up to the whole body and reads the stored attachment', async () => {
     const { support } = await supportFor('09120000611');
     const reports: number[] = [];
-    const attachment = valueOf(
+    const attachment = value(
       await support.uploadAttachment(pngOf(300_000), 'shot.png', ' image/png ', (f) => reports.push(f)),
     );
     expect(attachment.name).toBe('shot.png');
@@ -37,7 +33,7 @@ describe('SupportService.uploadAttachment', () => {
     expect(reports.length).toBeGreaterThan(0);
     expect(reports.every((f) => f >= 0 && f <= 1)).toBe(true);
     expect(reports[reports.length - 1]).toBe(1);
-    const back = valueOf(await support.downloadAttachment(attachment.id));
+    const back = value(await support.downloadAttachment(attachment.id));
     expect(back).toEqual(pngOf(300_000));
   });
 

@@ -78,6 +78,12 @@ describe('AddNumberScreenViewModel arrival', () => {
     chosen.viewModel.arrive();
     await chosen.answerList([HOME, OFFICE]);
     expect(chosen.home.phoneNumber).toBe(OFFICE);
+
+    // The customer has no line left: home keeps none, as home itself decides on the same answer.
+    const gone = setUp({ selected: OFFICE });
+    gone.viewModel.arrive();
+    await gone.answerList([]);
+    expect(gone.home.selectedPhoneLine).toBeUndefined();
   });
 
   it('an automatic add that finds no line says so and selects nothing; one that finds lines selects the first', async () => {

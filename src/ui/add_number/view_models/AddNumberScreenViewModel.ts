@@ -3,6 +3,7 @@ import type { PhoneNumbersResponseModel } from '../../../domain/models/phone_num
 import type { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
 import type { Result } from '../../../utils/Result';
 import type { HomeSharedViewModel } from '../../home/view_models/HomeSharedViewModel';
+import { nextSelectedLine } from '../../home/view_models/nextSelectedLine';
 import type { AddNumberSharedViewModel } from './AddNumberSharedViewModel';
 import type { AddNumberViewModel } from './AddNumberViewModel';
 import { selectedLineFrom } from './selectedLineFrom';
@@ -50,11 +51,11 @@ export class AddNumberScreenViewModel {
     const load = this.lines.getPhoneNumbersWithBillInquiryCommand;
     const automatic = this.lines.addAutomaticPhoneLinesCommand;
     const stopLoad = load.addListener(() => {
-      if (load.result?.kind === 'ok') this.selectFirstWhenNone();
+      if (load.result?.kind === 'ok') this.followList();
     });
     const stopAutomatic = automatic.addListener(() => {
       this.addShared.setIsAutoAccessSelected(false);
-      if (automatic.result?.kind === 'ok') this.selectFirstWhenNone();
+      if (automatic.result?.kind === 'ok') this.followList();
     });
     this.stopFollowing = () => {
       stopLoad();
@@ -131,17 +132,23 @@ export class AddNumberScreenViewModel {
 
   /** The customer's choice stays unless the line he had chosen is the one that went. */
   lineRemoved(number: string): void {
-    const wasSelected = this.homeShared.phoneNumber === number;
+    const chosen = this.homeShared.phoneNumber;
     this.lines.removePhoneNumber(number);
-    const first = this.lines.phoneNumbers[0];
-    if (!first) void this.homeShared.clearPhoneNumber();
-    else if (wasSelected)
-      void this.homeShared.setPhoneNumber(selectedLineFrom(first, true).copyWith({ lineType: undefined }));
+    const choice = nextSelectedLine(chosen, this.lines.phoneNumbers, number);
+    if (choice.kind === 'clear') void this.homeShared.clearPhoneNumber();
+    else if (choice.kind === 'select')
+      void this.homeShared.setPhoneNumber(
+        selectedLineFrom(choice.line, true).copyWith({ lineType: undefined }),
+      );
   }
 
-  private selectFirstWhenNone(): void {
-    const first = this.lines.phoneNumbers[0];
-    if (first && this.homeShared.phoneNumber === '')
-      void this.homeShared.setPhoneNumber(selectedLineFrom(first, false));
+  /** A loaded list gives home its first line when it has none, and none when no line is left. */
+  private followList(): void {
+    const choice = nextSelectedLine(this.homeShared.phoneNumber, this.lines.phoneNumbers);
+    if (choice.kind === 'clear') {
+      if (this.homeShared.phoneNumber !== '') void this.homeShared.clearPhoneNumber();
+    } else if (choice.kind === 'select') {
+      void this.homeShared.setPhoneNumber(selectedLineFrom(choice.line, false));
+    }
   }
 }

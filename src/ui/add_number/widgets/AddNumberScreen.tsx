@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useLocation } from 'react-router';
-import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useRootObject } from '../../app_root/RootObjects';
 import { useToasts } from '../../core/ToastsContext';

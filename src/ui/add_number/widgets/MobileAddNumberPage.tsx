@@ -4,6 +4,7 @@ import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { memo, useMemo, type UIEvent } from 'react';
 import { PhoneBillStatus } from '../../../domain/models/phone_numbers/PhoneBillStatus';
 import type { PhoneNumberBillInquiryItem } from '../../../domain/models/phone_numbers/PhoneNumberBillInquiryItem';
+import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
 import { useRegistry } from '../../app_root/RootObjects';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
@@ -21,7 +22,8 @@ import { AddNumberPhoneLineCard } from './AddNumberPhoneLineCard';
 import { AutoAccessToPhoneNumbersBottomSheet } from './AutoAccessToPhoneNumbersBottomSheet';
 import { DeleteNumberBottomSheet } from './DeleteNumberBottomSheet';
 import { EditTitleBottomSheet } from './EditTitleBottomSheet';
-import { billInquiryArgument, showLineMenu, type LineMenuInputs } from './lineMenu';
+import { billInquiryArgument } from '../../bill_inquiry/billRouteArgs';
+import { showLineMenu, type LineMenuInputs } from './lineMenu';
 import type { AddNumberPhoneLineCardStatus } from './lineCardFormat';
 import { openAddNumberForm } from './openAddNumberForm';
 import { PhoneLinesRoleTabs } from './PhoneLinesRoleTabs';
@@ -117,7 +119,7 @@ export function MobileAddNumberPage({ viewModel, navigator }: MobileAddNumberPag
         };
         void showLineMenu(inputs, host);
       },
-      pay: (item) => navigator.push('/billInquiry', billInquiryArgument(selectedLineFrom(item, true))),
+      pay: (item) => navigator.push(AppRoutes.billInquiry, billInquiryArgument(selectedLineFrom(item, true))),
       retry: (item, index) => void viewModel.lines.retryUncheckedPhoneLine(item.phoneLine, index),
       refreshPending: (item, index) => void viewModel.lines.refreshPendingPhoneLine(item.phoneLine, index),
     };

@@ -1,5 +1,6 @@
 import type { ObjectRegistry } from '../../../registry/ObjectRegistry';
-import type { PhoneLine } from '../../../domain/models/PhoneLine';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { billInquiryArgument } from '../../bill_inquiry/billRouteArgs';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import type { SheetStack } from '../../design_system/components/SheetStack';
 import { AddNumberDetailBottomSheetViewModel } from '../view_models/AddNumberDetailBottomSheetViewModel';
@@ -15,17 +16,6 @@ export interface LineMenuHost {
   push(location: string, routeArg?: unknown): void;
 }
 
-/** The argument of the bill page: the line, its label and whether the customer acts as its owner. */
-export interface BillInquiryScreenArgument {
-  readonly phoneLine: string;
-  readonly label: string;
-  readonly isOwner: boolean;
-}
-
-export function billInquiryArgument(line: PhoneLine): BillInquiryScreenArgument {
-  return { phoneLine: line.number, label: line.label, isOwner: line.actsAsOwner };
-}
-
 /**
  * The line's menu. An entry that opens a page does so once the sheet has left the history: a page
  * that loads on demand, opened while the sheet's entry is still being left, would be lost.
@@ -36,12 +26,12 @@ export async function showLineMenu(inputs: LineMenuInputs, host: LineMenuHost): 
       line={inputs.line}
       onClose={() => sheet.close()}
       entries={{
-        pay: () => sheet.close(() => host.push('/billInquiry', billInquiryArgument(inputs.line))),
+        pay: () => sheet.close(() => host.push(AppRoutes.billInquiry, billInquiryArgument(inputs.line))),
         details: () => {
           sheet.close();
           void showLineDetails(inputs, host);
         },
-        transactions: () => sheet.close(() => host.push('/bill_transactions_screen', inputs.line.number)),
+        transactions: () => sheet.close(() => host.push(AppRoutes.billTransactions, inputs.line.number)),
         editTitle: () => {
           sheet.close();
           inputs.onEditTitle();

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useConnectionRetry } from '../../core/useConnectionRetry';

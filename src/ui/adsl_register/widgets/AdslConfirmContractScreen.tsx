@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { OperatorIdentity } from '../../../utils/OperatorIdentity';
 import { useAppNavigator } from '../../app_root/useAppNavigator';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import type { AdslRecentFlow } from '../../../domain/models/AdslRecentFlow';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';

@@ -1,3 +1,4 @@
+import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useEffect, useRef } from 'react';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { AppStrings } from '../../../utils/AppStrings';
@@ -94,7 +95,7 @@ export function OtpCodeScreen({ viewModel, page, loadProfile, links }: OtpCodeSc
         .then(() => {
           if (!shown) return;
           if (opensParkedLink(links)) void links.navigateAfterSplash();
-          else navigator.go('/home');
+          else navigator.go(AppRoutes.home);
         });
     };
     const stopReacting = viewModel.addListener(react);

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import {
   BillInquiry,
+  BillInquiryRequestModel,
   BillInquiryResponseModel,
-  type BillInquiryRequestModel,
 } from '../../../domain/models/bills/BillInquiry';
 import { RecentBillsPaymentHistoryResponseModel } from '../../../domain/models/bills/BillsPaymentHistory';
-import { PhoneNumbersWithBillInquiryResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersWithBillInquiryResponseModel';
-import type { BillInquiryQuery } from '../../../data/repositories/phone_numbers/PhoneNumbersRepository';
+import { PhoneLine } from '../../../domain/models/PhoneLine';
+import { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersResponseModel';
+import { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
+import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { Deferred } from '../../../testing/fakes/Deferred';
 import { AppException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
@@ -36,35 +38,28 @@ const bill = (phoneLine: string, billType: string, payableAmount: number) =>
   );
 const failed = (message: string) => err(new AppException(message));
 
-function page(items: Record<string, unknown>[], { page = 1, totalPages = 1, linesOnly = true } = {}) {
-  return ok(
-    PhoneNumbersWithBillInquiryResponseModel.fromJson({
-      data: items,
-      page,
-      total_pages: totalPages,
-      lines_only: linesOnly,
-    }),
-  );
-}
-
-function setUp({ billLink = false, signedIn = true } = {}) {
+function setUp({ billLink = false, signedIn = true, kycLevel = 1 } = {}) {
   const inquiry = new Calls<BillInquiryRequestModel, BillInquiryResponseModel>();
-  const lines = new Calls<BillInquiryQuery, PhoneNumbersWithBillInquiryResponseModel>();
+  const details = new Calls<unknown, never>();
+  const profile = new Calls<void, PhoneNumbersResponseModel>();
+  const pdf = new Calls<unknown, Uint8Array>();
   const recent = new Calls<string, RecentBillsPaymentHistoryResponseModel>();
   const fakeUseCase = <A, T>(calls: Calls<A, T>) => ({ call: calls.call }) as never;
+  const retry = new ConnectionRetryService();
   const viewModel = new BillInquiryViewModel(
     fakeUseCase(inquiry),
-    fakeUseCase(new Calls()),
-    fakeUseCase(new Calls()),
-    fakeUseCase(lines),
-    fakeUseCase(new Calls()),
+    fakeUseCase(details),
+    fakeUseCase(profile),
+    fakeUseCase(pdf),
     fakeUseCase(recent),
     () => Promise.resolve(true),
     { isActive: billLink },
     fakeUseCase(new Calls()),
     () => Promise.resolve(signedIn),
+    { kycLevel },
+    retry,
   );
-  return { viewModel, inquiry, lines, recent };
+  return { viewModel, inquiry, details, profile, pdf, recent, retry };
 }
 
 describe('the shown bill', () => {
@@ -154,93 +149,6 @@ describe('the shown bill', () => {
   });
 });
 
-const item = (phone_line: string, extra: Record<string, unknown> = {}) => ({
-  phone_line,
-  label: 'L',
-  ...extra,
-});
-
-describe('the line list', () => {
-  it('loads each line of a lines-only page; a failed line shows unchecked, keeping its line data', async () => {
-    const { viewModel, lines } = setUp();
-    void viewModel.getPhoneNumbersWithBillInquiryCommand.execute();
-    lines.asked[0]!.answer.resolve(
-      page([item('021', { service_labels: { line_type: 'sip' } }), item('031'), item('')]),
-    );
-    await settle();
-    expect(viewModel.phoneNumbersWithBillInquiry.map((i) => i.phoneLine)).toEqual(['021', '031']);
-    expect(lines.asked.slice(1).map((a) => a.argument.phoneLine)).toEqual(['021', '031']);
-    expect(viewModel.isLoadingBill('021')).toBe(true);
-    lines.asked[1]!.answer.resolve(failed('x'));
-    lines.asked[2]!.answer.resolve(page([item('031', { bill_status: 'new-bill' })], { linesOnly: false }));
-    await settle();
-    const [first, second] = viewModel.phoneNumbersWithBillInquiry;
-    expect([first!.billStatus, first!.label, first!.serviceLabels?.lineType]).toEqual([
-      'unchecked',
-      'L',
-      'sip',
-    ]);
-    expect(second!.billStatus).toBe('new-bill');
-    expect(viewModel.isLoadingBill('021')).toBe(false);
-    expect(viewModel.phoneLines[0]!.lineType).toBe('sip');
-  });
-
-  it('two reloads in quick succession: only the second applies, and a waiting tap goes on', async () => {
-    const { viewModel, lines } = setUp();
-    void viewModel.getPhoneNumbersWithBillInquiryCommand.execute();
-    lines.asked[0]!.answer.resolve(page([item('021')]));
-    await settle();
-    let waited = false;
-    void viewModel.waitForBill('021').then(() => (waited = true));
-    // The command is idle again: a retry reloads page one.
-    void viewModel.getPhoneNumbersWithBillInquiryCommand.execute();
-    await settle();
-    expect(waited).toBe(true);
-    lines.asked[2]!.answer.resolve(page([item('041')]));
-    await settle();
-    // The first generation's line answer arrives late and changes nothing.
-    lines.asked[1]!.answer.resolve(page([item('021', { bill_status: 'new-bill' })], { linesOnly: false }));
-    await settle();
-    expect(viewModel.phoneNumbersWithBillInquiry.map((i) => [i.phoneLine, i.billStatus])).toEqual([
-      ['041', ''],
-    ]);
-  });
-
-  it('refreshes a pending line once per review start when it is still pending with no time left', async () => {
-    const { viewModel, lines } = setUp();
-    const started = Math.trunc(Date.now() / 1000) - 4000;
-    const pending = item('021', { bill_status: 'pending', tuskel_started_at: started });
-    void viewModel.getPhoneNumbersWithBillInquiryCommand.execute();
-    lines.asked[0]!.answer.resolve(page([pending], { linesOnly: false }));
-    await settle();
-    void viewModel.refreshPendingPhoneLine('021', 0);
-    expect(viewModel.isRefreshingPendingPhoneLine('021')).toBe(true);
-    expect(lines.asked[1]!.argument).toEqual({ page: 1, phoneLine: '021' });
-    lines.asked[1]!.answer.resolve(page([pending], { linesOnly: false }));
-    await settle();
-    expect(viewModel.isRefreshingPendingPhoneLine('021')).toBe(false);
-    await viewModel.refreshPendingPhoneLine('021', 0);
-    expect(lines.asked).toHaveLength(2);
-  });
-
-  it('asks for the next page only when more exist and the first page is not loading', async () => {
-    const { viewModel, lines } = setUp();
-    void viewModel.getPhoneNumbersWithBillInquiryCommand.execute();
-    void viewModel.loadMorePhoneNumbers();
-    expect(lines.asked).toHaveLength(1);
-    lines.asked[0]!.answer.resolve(page([item('021')], { totalPages: 2 }));
-    await settle();
-    void viewModel.loadMorePhoneNumbers();
-    void viewModel.loadMorePhoneNumbers();
-    const next = lines.asked.filter((a) => a.argument.page === 2);
-    expect(next).toHaveLength(1);
-    next[0]!.answer.resolve(page([item('031')], { page: 2, totalPages: 2 }));
-    await settle();
-    expect(viewModel.hasMorePages).toBe(false);
-    expect(viewModel.phoneNumbersWithBillInquiry.map((i) => i.phoneLine)).toEqual(['021', '031']);
-  });
-});
-
 describe('the public bill link', () => {
   it.each([
     [true, 1],
@@ -271,5 +179,111 @@ describe('the public bill link', () => {
       captchaResponse: '12',
       fromBillLink: true,
     });
+  });
+});
+
+const owned = (number: string, isOwner: boolean) =>
+  ok(
+    new PhoneNumbersResponseModel({
+      message: '',
+      userProfile: new UserProfile({
+        id: 'u',
+        phone: '0912',
+        kycLevel: 1,
+        phoneLine: [new PhoneLine({ label: 'منزل', number, isOwner })],
+      }),
+    }),
+  );
+
+/** A bill page showing line 021's mid-cycle bill. */
+async function showingBill(options: Parameters<typeof setUp>[0] = {}) {
+  const world = setUp(options);
+  void world.viewModel.startBillPage('021');
+  world.inquiry.asked[0]!.answer.resolve(bill('021', '0', 100));
+  await settle();
+  return world;
+}
+
+describe('what the bill page decides', () => {
+  it('a failed end of cycle falls back to the mid-cycle bill', async () => {
+    const { viewModel, inquiry } = await showingBill();
+    viewModel.selectPeriod('1');
+    expect(viewModel.body.kind).toBe('loading');
+    inquiry.asked.find((a) => a.argument.billType === '1')!.answer.resolve(failed('دوره بسته نشده'));
+    await settle();
+    expect(viewModel.billType).toBe('0');
+    expect(viewModel.body).toMatchObject({ kind: 'bill', bill: { payableAmount: 100 } });
+  });
+
+  it.each([
+    { routeOwner: true, profile: undefined, kycLevel: 1, access: 'allowed' },
+    { routeOwner: true, profile: undefined, kycLevel: 0, access: 'needsLevelOne' },
+    { routeOwner: false, profile: undefined, kycLevel: 1, access: 'notOwner' },
+    { routeOwner: undefined, profile: undefined, kycLevel: 2, access: 'notOwner' },
+    // Once the profile's lines are in, they decide over the route's flag.
+    { routeOwner: false, profile: true, kycLevel: 1, access: 'allowed' },
+    { routeOwner: true, profile: false, kycLevel: 1, access: 'notOwner' },
+  ])(
+    'details for route owner $routeOwner, profile owner $profile, level $kycLevel: $access',
+    async ({ routeOwner, profile, kycLevel, access }) => {
+      const world = await showingBill({ kycLevel });
+      world.profile.asked[0]!.answer.resolve(profile === undefined ? failed('x') : owned('021', profile));
+      await settle();
+      expect(world.viewModel.toggleDetails(routeOwner)).toBe(access);
+      expect(world.details.asked).toHaveLength(access === 'allowed' ? 1 : 0);
+      const download = world.viewModel.downloadPdf(routeOwner);
+      await settle();
+      expect(world.pdf.asked).toHaveLength(access === 'allowed' ? 1 : 0);
+      if (access !== 'allowed') expect(await download).toBe(access);
+    },
+  );
+
+  it('the PDF of a refused or failed download says so; open details close without a request', async () => {
+    const { viewModel, pdf, details } = await showingBill();
+    const download = viewModel.downloadPdf(true);
+    await settle();
+    pdf.asked[0]!.answer.resolve(failed('x'));
+    expect(await download).toBe('failed');
+
+    viewModel.toggleDetails(true);
+    details.asked[0]!.answer.resolve(ok({} as never));
+    await settle();
+    expect(viewModel.billAllDetails).toBeDefined();
+    viewModel.toggleDetails(true);
+    expect([viewModel.billAllDetails, details.asked.length]).toEqual([undefined, 1]);
+  });
+
+  it('a failed first bill shows the failure; a public link before its answer shows nothing', async () => {
+    const page = setUp();
+    void page.viewModel.startBillPage('021');
+    page.inquiry.asked[0]!.answer.resolve(failed('سرور پاسخ نداد'));
+    await settle();
+    expect(page.viewModel.body).toEqual({ kind: 'failed', message: 'سرور پاسخ نداد' });
+
+    const link = setUp({ billLink: true });
+    await link.viewModel.startBillPage('021');
+    expect(link.viewModel.body).toEqual({ kind: 'awaitingCaptcha' });
+    // A wrong answer is the captcha sheet's to tell: the page under it says only that nothing came.
+    void link.viewModel.loadMidCycleBillInquiryCommand.execute(
+      new BillInquiryRequestModel({ phoneLine: '021', billType: '0', captchaCode: '9' }),
+    );
+    link.inquiry.asked[0]!.answer.resolve(failed('کپچا اشتباه است'));
+    await settle();
+    link.viewModel.setBillDeepLinkCaptchaCode('9');
+    expect(link.viewModel.body).toEqual({ kind: 'noInformation' });
+  });
+
+  it('the connection coming back asks for the shown line again, until the page has gone', async () => {
+    const { viewModel, inquiry, retry } = await showingBill();
+    viewModel.changeLine('031');
+    await settle();
+    retry.notifyRetry();
+    await settle();
+    expect(inquiry.asked.at(-1)!.argument.phoneLine).toBe('031');
+    const asked = inquiry.asked.length;
+    viewModel.dispose();
+    retry.notifyRetry();
+    await settle();
+    expect(inquiry.asked).toHaveLength(asked);
   });
 });

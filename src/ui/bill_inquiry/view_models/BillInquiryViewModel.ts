@@ -4,24 +4,17 @@ import {
   type BillInquiry,
   type BillInquiryResponseModel,
 } from '../../../domain/models/bills/BillInquiry';
-import type {
-  BillAllDetailsResponseModel,
+import {
   GetBillAllDetailsRequestModel,
+  type BillAllDetailsResponseModel,
 } from '../../../domain/models/bills/BillDisplayData';
-import type { BillPdfRequestModel } from '../../../domain/models/bills/BillPdfRequestModel';
+import { BillPdfRequestModel } from '../../../domain/models/bills/BillPdfRequestModel';
 import type {
   RecentBillsPaymentHistoryItem,
   RecentBillsPaymentHistoryResponseModel,
 } from '../../../domain/models/bills/BillsPaymentHistory';
-import { PhoneLine, PhoneLineListExtension } from '../../../domain/models/PhoneLine';
-import { PhoneBillStatus } from '../../../domain/models/phone_numbers/PhoneBillStatus';
-import { PhoneNumberBillInquiryItem } from '../../../domain/models/phone_numbers/PhoneNumberBillInquiryItem';
+import { PhoneLineListExtension, type PhoneLine } from '../../../domain/models/PhoneLine';
 import type { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersResponseModel';
-import type { PhoneNumbersWithBillInquiryResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersWithBillInquiryResponseModel';
-import {
-  matchPhoneInquiryItem,
-  sourceIndexForDisplayedPhone,
-} from '../../../domain/models/phone_numbers/phoneInquiryMatching';
 import type { BillInquiryUseCase } from '../../../domain/use_cases/bills/BillInquiryUseCase';
 import type { GenerateCaptchaResponseModel } from '../../../domain/models/captcha/GenerateCaptchaResponseModel';
 import type { GenerateCaptchaUseCase } from '../../../domain/use_cases/captcha/GenerateCaptchaUseCase';
@@ -29,13 +22,16 @@ import type { GetBillAllDetailsUseCase } from '../../../domain/use_cases/bills/G
 import type { GetRecentBillsPaymentHistoryUseCase } from '../../../domain/use_cases/bills/GetRecentBillsPaymentHistoryUseCase';
 import type { DownloadBillPdfUseCase } from '../../../domain/use_cases/phone_numbers/DownloadBillPdfUseCase';
 import type { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
-import type { GetPhoneNumbersWithBillInquiryUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersWithBillInquiryUseCase';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1, type Command } from '../../../utils/Command';
 import { ok, type Result } from '../../../utils/Result';
-import type { BillInquiryScreenModel, PayBillScreenModel } from '../billRouteArgs';
+import {
+  billInquiryArgument,
+  payBillArgument,
+  type BillInquiryScreenModel,
+  type PayBillScreenModel,
+} from '../billRouteArgs';
 import { billPdfFileName, phoneLineForRecentHistoryApi } from '../billPhoneLines';
-import { BillLoadQueue } from '../../shared/view_models/BillLoadQueue';
 
 /** Offers bytes to the system's save dialog; true when the file was saved. */
 export type SaveBillFile = (bytes: Uint8Array, fileName: string) => Promise<boolean>;
@@ -46,18 +42,6 @@ export const MID_CYCLE_TITLE = 'میان دوره';
 export const END_CYCLE_TITLE = 'پایان دوره';
 export const NO_LABEL = 'بدون عنوان';
 
-function toPhoneLine(item: PhoneNumberBillInquiryItem): PhoneLine {
-  return new PhoneLine({
-    label: item.label,
-    number: item.phoneLine,
-    isOwner: item.isOwner,
-    isActive: item.isActive,
-    lineType: item.serviceLabels?.lineType,
-    role: item.role,
-    operatorLinkId: item.operatorLinkId,
-  });
-}
-
 /** The bill page's argument for a line: owned or operated counts as the owner's. */
 export function billInquiryArgsFor(line: {
   readonly number: string;
@@ -65,7 +49,7 @@ export function billInquiryArgsFor(line: {
   readonly isOwner: boolean;
   readonly role: string;
 }): BillInquiryScreenModel {
-  return { phoneLine: line.number, label: line.label, isOwner: line.isOwner || line.role === 'operator' };
+  return billInquiryArgument({ ...line, actsAsOwner: line.isOwner || line.role === 'operator' });
 }
 
 /** Runs `then` once `command` is idle: a command drops a run asked for while it runs. */
@@ -81,24 +65,34 @@ function whenIdle(command: Command<unknown>, then: () => void): void {
   });
 }
 
+/** Whether the full details and the PDF of the shown bill are open to the user; a refusal says why. */
+export type BillDetailsAccess = 'allowed' | 'notOwner' | 'needsLevelOne';
+
+/** What the PDF button led to. */
+export type BillPdfOutcome = BillDetailsAccess | 'saved' | 'failed';
+
+/** What the bill page's body shows. */
+export type BillPageBody =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed'; readonly message: string }
+  | { readonly kind: 'bill'; readonly bill: BillInquiry }
+  /** A public link's bill before its captcha is answered: nothing yet. */
+  | { readonly kind: 'awaitingCaptcha' }
+  | { readonly kind: 'noInformation' };
+
+/** Something that tells its listeners of a change; the unsubscribe function is returned. */
+interface Signal {
+  addListener(listener: () => void): () => void;
+}
+
 /**
- * The single-line bill pages: the line list with each line's bill state, and one line's bill (both
- * cycles, full details, PDF, recent payments). A new instance per page.
+ * One line's bill page, also as a public bill link: both cycles, the full details and the PDF for
+ * its owner, the recent payments, the lines to switch to and the pay-bill page's argument. Answers
+ * for a line that is no longer the shown one are dropped. A new instance per page.
  */
 export class BillInquiryViewModel extends ChangeNotifier {
-  // The line list.
-  private billItems: readonly PhoneNumberBillInquiryItem[] = [];
-  private shownItems: readonly PhoneNumberBillInquiryItem[] = [];
   private _version = 0;
   private _phoneLines: readonly PhoneLine[] = [];
-  private _currentPage = 1;
-  private _hasMorePages = true;
-  private _isLoadingMore = false;
-  private readonly refreshingPendingLines = new Set<string>();
-  private readonly pendingRefreshStamps = new Map<string, number>();
-  private readonly bills: BillLoadQueue;
-
-  // The shown line's bill. Answers for a line that is no longer the shown one are dropped.
   private _currentPhoneLine: string | undefined;
   private _billType = MID_CYCLE;
   private midCycleBill: BillInquiry | undefined;
@@ -118,7 +112,6 @@ export class BillInquiryViewModel extends ChangeNotifier {
   readonly loadEndCycleBillInquiryCommand: Command1<BillInquiryResponseModel, BillInquiryRequestModel>;
   readonly getBillAllDetailsCommand: Command1<BillAllDetailsResponseModel, GetBillAllDetailsRequestModel>;
   readonly getPhoneNumbersCommand: Command0<PhoneNumbersResponseModel>;
-  readonly getPhoneNumbersWithBillInquiryCommand: Command0<PhoneNumbersWithBillInquiryResponseModel>;
   readonly getRecentBillsPaymentHistoryCommand: Command1<RecentBillsPaymentHistoryResponseModel, string>;
   readonly downloadBillPdfCommand: Command1<boolean, BillPdfRequestModel>;
   readonly generateCaptchaCommand: Command1<GenerateCaptchaResponseModel, string>;
@@ -127,7 +120,6 @@ export class BillInquiryViewModel extends ChangeNotifier {
     private readonly billInquiry: BillInquiryUseCase,
     private readonly getBillAllDetails: GetBillAllDetailsUseCase,
     private readonly getPhoneNumbers: GetPhoneNumbersUseCase,
-    private readonly getPhoneNumbersWithBillInquiry: GetPhoneNumbersWithBillInquiryUseCase,
     private readonly downloadBillPdf: DownloadBillPdfUseCase,
     private readonly getRecentBillsPaymentHistory: GetRecentBillsPaymentHistoryUseCase,
     private readonly saveFile: SaveBillFile,
@@ -135,25 +127,29 @@ export class BillInquiryViewModel extends ChangeNotifier {
     private readonly generateCaptcha: GenerateCaptchaUseCase,
     /** Whether a session is stored: a public link's visitor may be signed in or not. */
     private readonly isSignedIn: () => Promise<boolean>,
+    /** The signed-in user's identity level: the full details need level one. */
+    private readonly identity: { readonly kycLevel: number },
+    private readonly connectionRetry: Signal,
   ) {
     super();
-    this.bills = new BillLoadQueue((line, generation) => this.loadLineBill(line, generation));
+    this.opensAsBillLink = billLink.isActive;
     this.loadMidCycleBillInquiryCommand = new Command1((request) => this.loadCycle(MID_CYCLE, request));
-    this.loadEndCycleBillInquiryCommand = new Command1((request) => this.loadCycle(END_CYCLE, request));
+    this.loadEndCycleBillInquiryCommand = new Command1(async (request) => {
+      const result = await this.loadCycle(END_CYCLE, request);
+      // A failed end of cycle falls back to the mid-cycle bill; the page tells why.
+      if (result.kind === 'error') this.setBillType(MID_CYCLE);
+      return result;
+    });
     this.getBillAllDetailsCommand = new Command1((request) => this.loadBillAllDetails(request));
     this.getPhoneNumbersCommand = new Command0(() => this.loadPhoneNumbers());
-    this.getPhoneNumbersWithBillInquiryCommand = new Command0(() => this.loadFirstPage());
     this.getRecentBillsPaymentHistoryCommand = new Command1((line) => this.loadRecentPayments(line));
     this.downloadBillPdfCommand = new Command1((request) => this.loadBillPdf(request));
     this.generateCaptchaCommand = new Command1((line) => this.loadCaptcha(line));
   }
 
-  // ---- The line list ----
-
-  /** The items with a number, in order: what the list shows. */
-  get phoneNumbersWithBillInquiry(): readonly PhoneNumberBillInquiryItem[] {
-    return this.shownItems;
-  }
+  /** A page opened as a public link stays one for its life, also under the pay-bill page. */
+  readonly opensAsBillLink: boolean;
+  private stopRetry: (() => void) | undefined;
 
   /** Raised on every notification: screens watch it and read the rest. */
   get version(): number {
@@ -165,154 +161,10 @@ export class BillInquiryViewModel extends ChangeNotifier {
     super.notifyListeners();
   }
 
+  /** The customer's lines, once loaded: the lines to switch to, and who owns the shown one. */
   get phoneLines(): readonly PhoneLine[] {
     return this._phoneLines;
   }
-
-  get currentPage(): number {
-    return this._currentPage;
-  }
-
-  get hasMorePages(): boolean {
-    return this._hasMorePages;
-  }
-
-  get isLoadingMore(): boolean {
-    return this._isLoadingMore;
-  }
-
-  /** Line bills asked for now, never more than five. */
-  get billLoadsInFlight(): number {
-    return this.bills.inFlight;
-  }
-
-  isLoadingBill(line: string): boolean {
-    return this.bills.isLoading(line);
-  }
-
-  isRefreshingPendingPhoneLine(line: string): boolean {
-    return this.refreshingPendingLines.has(line);
-  }
-
-  waitForBill(line: string): Promise<void> {
-    return this.bills.waitFor(line);
-  }
-
-  private setItems(items: readonly PhoneNumberBillInquiryItem[]): void {
-    this.billItems = items;
-    this.shownItems = Object.freeze(items.filter((item) => item.phoneLine.trim() !== ''));
-    this._phoneLines = this.shownItems.map(toPhoneLine);
-  }
-
-  private applyPage(answer: PhoneNumbersWithBillInquiryResponseModel, append: boolean): void {
-    if (!append) {
-      this.refreshingPendingLines.clear();
-      this.pendingRefreshStamps.clear();
-    }
-    this.setItems(append ? [...this.billItems, ...answer.data] : answer.data);
-    this._currentPage = answer.page;
-    this._hasMorePages = answer.page < answer.totalPages;
-  }
-
-  private queueBillsOf(answer: PhoneNumbersWithBillInquiryResponseModel): void {
-    if (answer.linesOnly) this.bills.enqueue(answer.data.map((item) => item.phoneLine));
-  }
-
-  private async loadFirstPage(): Promise<Result<PhoneNumbersWithBillInquiryResponseModel>> {
-    this.notifyListeners();
-    this._currentPage = 1;
-    this._hasMorePages = true;
-    const generation = this.bills.reset();
-    const result = await this.getPhoneNumbersWithBillInquiry.call({ page: 1, linesOnly: true });
-    if (generation !== this.bills.generation) return result;
-    if (result.kind === 'ok') {
-      this.applyPage(result.value, false);
-      this.queueBillsOf(result.value);
-    }
-    this.notifyListeners();
-    return result;
-  }
-
-  async loadMorePhoneNumbers(): Promise<void> {
-    if (this._isLoadingMore || !this._hasMorePages || this.getPhoneNumbersWithBillInquiryCommand.running)
-      return;
-    this._isLoadingMore = true;
-    this.notifyListeners();
-    const generation = this.bills.generation;
-    const result = await this.getPhoneNumbersWithBillInquiry.call({
-      page: this._currentPage + 1,
-      linesOnly: true,
-    });
-    if (generation === this.bills.generation && result.kind === 'ok') {
-      this.applyPage(result.value, true);
-      this.queueBillsOf(result.value);
-    }
-    this._isLoadingMore = false;
-    this.notifyListeners();
-  }
-
-  private async loadLineBill(line: string, generation: number): Promise<void> {
-    const result = await this.getPhoneNumbersWithBillInquiry.call({ page: 1, phoneLine: line });
-    if (generation !== this.bills.generation) return;
-    const index = sourceIndexForDisplayedPhone(line, this.billItems);
-    if (index >= 0) {
-      const old = this.billItems[index]!;
-      const found = result.kind === 'ok' ? matchPhoneInquiryItem(result.value.data, line) : undefined;
-      const items = [...this.billItems];
-      items[index] = (found ?? old.asUnchecked()).keepingServiceLabelsOf(old);
-      this.setItems(items);
-    }
-    this.bills.finish(line);
-    this.notifyListeners();
-  }
-
-  /** Reads a line under payment review again once its countdown has ended. */
-  async refreshPendingPhoneLine(line: string, displayedIndex: number): Promise<void> {
-    const index = sourceIndexForDisplayedPhone(line, this.billItems, displayedIndex);
-    const item = index >= 0 ? this.billItems[index] : undefined;
-    if (!item || item.phoneBillStatus !== PhoneBillStatus.pending) return;
-    const stamp = item.tuskelStartedAt ?? 0;
-    if (this.pendingRefreshStamps.get(line) === stamp || this.refreshingPendingLines.has(line)) return;
-    this.refreshingPendingLines.add(line);
-    this.notifyListeners();
-    const generation = this.bills.generation;
-    const result = await this.getPhoneNumbersWithBillInquiry.call({
-      page: Math.trunc(index / 5) + 1,
-      phoneLine: line,
-    });
-    if (generation !== this.bills.generation) return;
-    const found = result.kind === 'ok' ? matchPhoneInquiryItem(result.value.data, line) : undefined;
-    const at = sourceIndexForDisplayedPhone(line, this.billItems, displayedIndex);
-    if (!found || at < 0) {
-      this.pendingRefreshStamps.set(line, stamp);
-    } else {
-      const items = [...this.billItems];
-      items[at] = found;
-      this.setItems(items);
-      if (found.phoneBillStatus !== PhoneBillStatus.pending || found.pendingReviewRemainingSeconds > 0) {
-        this.pendingRefreshStamps.delete(line);
-      } else {
-        this.pendingRefreshStamps.set(line, found.tuskelStartedAt ?? stamp);
-      }
-    }
-    this.refreshingPendingLines.delete(line);
-    this.notifyListeners();
-  }
-
-  /** A preselected line among the loaded ones, by its exact (trimmed) number. */
-  preselectedLine(phoneNumber: string | null | undefined): PhoneLine | undefined {
-    const wanted = phoneNumber?.trim() ?? '';
-    return wanted === '' ? undefined : this._phoneLines.find((line) => line.number === wanted);
-  }
-
-  /** The row's item once its bill is in (the tapped item when the line has gone meanwhile). */
-  async itemToOpen(item: PhoneNumberBillInquiryItem): Promise<PhoneNumberBillInquiryItem> {
-    if (!this.isLoadingBill(item.phoneLine)) return item;
-    await this.waitForBill(item.phoneLine);
-    return matchPhoneInquiryItem(this.phoneNumbersWithBillInquiry, item.phoneLine) ?? item;
-  }
-
-  // ---- One line's bill ----
 
   get currentPhoneLine(): string | undefined {
     return this._currentPhoneLine;
@@ -406,8 +258,15 @@ export class BillInquiryViewModel extends ChangeNotifier {
     return this._captchaSvg;
   }
 
-  /** The first loads of the bill page for its line; a public link's bill waits for its captcha. */
+  /**
+   * The first loads of the bill page for its line; a public link's bill waits for its captcha. From
+   * now on the connection coming back loads the shown line again.
+   */
   async startBillPage(line: string): Promise<void> {
+    this.stopRetry?.();
+    this.stopRetry = this.connectionRetry.addListener(
+      () => void this.retryBillPage(this._currentPhoneLine ?? line),
+    );
     this.setPhoneLine(line);
     if (!this.billLink.isActive) {
       void this.loadMidCycleBillInquiryCommand.execute(this.inquiryFor(line, MID_CYCLE));
@@ -569,32 +428,88 @@ export class BillInquiryViewModel extends ChangeNotifier {
 
   /** The pay-bill page's argument for the shown bill. */
   payBillArgs(bill: BillInquiry, label: string): PayBillScreenModel {
-    return {
-      phoneLine: bill.phoneLine,
-      billPhoneLine: bill.phoneLine,
+    return payBillArgument(bill, {
       label,
-      toDate: bill.toDate,
-      fromDate: bill.fromDate,
-      cycleId: bill.cycleId,
-      billType: bill.billType,
-      payableAmount: bill.payableAmount,
-      periodTitle: bill.billType === MID_CYCLE ? MID_CYCLE_TITLE : END_CYCLE_TITLE,
-      previousDebt: String(bill.previousDebt),
-      billId: bill.billId ?? '',
-      payId: bill.payId ?? '',
       captchaResponse: this.billDeepLinkCaptchaCode ?? '',
       fromBillLink: this.billLink.isActive,
-    };
+    });
+  }
+
+  // ---- What the page's buttons lead to ----
+
+  /** Owner first, then identity level one. */
+  detailsAccess(routeIsOwner: boolean | undefined): BillDetailsAccess {
+    if (!this.shownIsOwner(routeIsOwner)) return 'notOwner';
+    return this.identity.kycLevel !== 0 ? 'allowed' : 'needsLevelOne';
+  }
+
+  /** Whether the shown bill's line counts as the user's own. */
+  shownIsOwner(routeIsOwner: boolean | undefined): boolean {
+    const bill = this._currentBill;
+    return bill ? this.liveIsOwner(bill.phoneLine, routeIsOwner) : false;
+  }
+
+  /** Closes open details, or asks for them when the user may see them. */
+  toggleDetails(routeIsOwner: boolean | undefined): BillDetailsAccess {
+    const bill = this._currentBill;
+    if (!bill) return 'allowed';
+    if (this._billAllDetails) {
+      this.clearBillAllDetails();
+      return 'allowed';
+    }
+    const access = this.detailsAccess(routeIsOwner);
+    if (access === 'allowed')
+      void this.getBillAllDetailsCommand.execute(
+        new GetBillAllDetailsRequestModel({ phoneLine: bill.phoneLine, cycleId: bill.cycleId }),
+      );
+    return access;
+  }
+
+  /** The shown bill's PDF, offered to the save dialog when the user may have it. */
+  async downloadPdf(routeIsOwner: boolean | undefined): Promise<BillPdfOutcome | undefined> {
+    const bill = this._currentBill;
+    if (!bill) return undefined;
+    const access = this.detailsAccess(routeIsOwner);
+    if (access !== 'allowed') return access;
+    await this.downloadBillPdfCommand.execute(
+      new BillPdfRequestModel({ phoneLine: bill.phoneLine, cycleId: bill.cycleId }),
+    );
+    return this.downloadBillPdfCommand.result?.kind === 'error' ? 'failed' : 'saved';
+  }
+
+  /** The lines to switch to: loaded first when the page has none yet. */
+  async linesToChooseFrom(): Promise<readonly PhoneLine[]> {
+    if (this._phoneLines.length === 0) await this.getPhoneNumbersCommand.execute();
+    return this._phoneLines;
+  }
+
+  /** The command of the period shown. */
+  get shownPeriodCommand(): Command1<BillInquiryResponseModel, BillInquiryRequestModel> {
+    return this._billType === MID_CYCLE
+      ? this.loadMidCycleBillInquiryCommand
+      : this.loadEndCycleBillInquiryCommand;
+  }
+
+  /** The body for the shown period; a public link's failed captcha answer is its sheet's to tell. */
+  get body(): BillPageBody {
+    const active = this.shownPeriodCommand;
+    const bill = this._currentBill;
+    const link = this.opensAsBillLink;
+    if (active.running) return { kind: 'loading' };
+    if (active.result?.kind === 'error' && !(link && !bill))
+      return { kind: 'failed', message: active.result.error.message };
+    if (bill) return { kind: 'bill', bill };
+    if (link && !this.billDeepLinkCaptchaCode) return { kind: 'awaitingCaptcha' };
+    return { kind: 'noInformation' };
   }
 
   override dispose(): void {
-    this.bills.reset();
+    this.stopRetry?.();
     for (const command of [
       this.loadMidCycleBillInquiryCommand,
       this.loadEndCycleBillInquiryCommand,
       this.getBillAllDetailsCommand,
       this.getPhoneNumbersCommand,
-      this.getPhoneNumbersWithBillInquiryCommand,
       this.getRecentBillsPaymentHistoryCommand,
       this.downloadBillPdfCommand,
       this.generateCaptchaCommand,

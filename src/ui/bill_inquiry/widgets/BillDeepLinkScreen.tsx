@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
-import { useBlocker } from 'react-router';
+import { useRef } from 'react';
+import { AppRoutes } from '../../../navigation/AppRoutes';
 import { leaveApp } from '../../../navigation/leaveApp';
+import { useBlockBack } from '../../app_root/useAppNavigator';
 import type { BillInquiryViewModel } from '../view_models/BillInquiryViewModel';
 import { BillInquiryScreen } from './BillInquiryScreen';
 
@@ -11,23 +12,27 @@ import { BillInquiryScreen } from './BillInquiryScreen';
 export function BillDeepLinkScreen({
   viewModel,
   phoneLine,
+  askForLevelOne,
 }: {
-  viewModel: BillInquiryViewModel;
-  phoneLine: string;
+  readonly viewModel: BillInquiryViewModel;
+  readonly phoneLine: string;
+  readonly askForLevelOne: () => void;
 }) {
   const leaving = useRef(false);
-  const blocker = useBlocker(({ historyAction, currentLocation, nextLocation }) => {
-    if (leaving.current || historyAction !== 'POP') return false;
-    // A sheet's own entry (same path) is the sheet's to handle; the pay-bill page is a step inside the link.
-    const leavingPage = nextLocation.pathname !== currentLocation.pathname;
-    return (
-      leavingPage && currentLocation.pathname.startsWith('/bill/') && nextLocation.pathname !== '/payBill'
-    );
-  });
-  useEffect(() => {
-    if (blocker.state !== 'blocked') return;
-    blocker.reset();
-    leaving.current = leaveApp();
-  }, [blocker]);
-  return <BillInquiryScreen viewModel={viewModel} arg={{ phoneLine }} />;
+  useBlockBack(
+    (from, to) => {
+      if (leaving.current) return false;
+      // A sheet's own entry (same path) is the sheet's to handle; the pay-bill page is a step inside the link.
+      const leavingPage = to.pathname !== from.pathname;
+      return (
+        leavingPage &&
+        from.pathname.startsWith(AppRoutes.billDeepLinkPath('')) &&
+        to.pathname !== AppRoutes.payBill
+      );
+    },
+    () => {
+      leaving.current = leaveApp();
+    },
+  );
+  return <BillInquiryScreen viewModel={viewModel} arg={{ phoneLine }} askForLevelOne={askForLevelOne} />;
 }

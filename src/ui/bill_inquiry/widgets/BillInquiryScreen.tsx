@@ -1,26 +1,19 @@
-import { useEffect, useState } from 'react';
-import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
-import { BillPdfRequestModel } from '../../../domain/models/bills/BillPdfRequestModel';
-import { GetBillAllDetailsRequestModel } from '../../../domain/models/bills/BillDisplayData';
+import { useEffect } from 'react';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { PersianFormat } from '../../../utils/persianFormat';
-import { useRegistry, useRootObject } from '../../app_root/RootObjects';
-import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { useToasts } from '../../core/ToastsContext';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { DsPhoneNumberPill } from '../../design_system/components/DsPhoneNumberPill';
 import { useSheets } from '../../design_system/components/SheetsContext';
-import { ServicesRouter } from '../../services/view_models/ServicesRouter';
 import { BillFlowBottomBar } from '../../shared/bill/BillFlowBottomBar';
 import { BillFlowScaffold } from '../../shared/bill/BillFlowScaffold';
 import { SelectPhoneNumberBox } from '../../shared/SelectPhoneNumberBox';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
-import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import type { BillInquiryScreenModel } from '../billRouteArgs';
-import { MID_CYCLE, type BillInquiryViewModel } from '../view_models/BillInquiryViewModel';
+import type { BillDetailsAccess, BillInquiryViewModel } from '../view_models/BillInquiryViewModel';
 import { BillInquiryCaptchaBottomSheet } from './BillInquiryCaptchaBottomSheet';
 import { BillInquiryContent } from './BillInquiryContent';
 import flowPage from '../../shared/FlowPage.module.css';
@@ -33,26 +26,21 @@ const NO_INFORMATION = 'خطا در دریافت اطلاعات';
 interface BillInquiryScreenProps {
   readonly viewModel: BillInquiryViewModel;
   readonly arg: BillInquiryScreenModel;
+  /** The sheet that sends a user at identity level zero to complete it. */
+  readonly askForLevelOne: () => void;
 }
 
 /** One line's bill: both periods, the details for its owner, its PDF, its last payments and the way to pay. */
-export function BillInquiryScreen({ viewModel, arg }: BillInquiryScreenProps) {
+export function BillInquiryScreen({ viewModel, arg, askForLevelOne }: BillInquiryScreenProps) {
   const navigator = useAppNavigator();
   const toasts = useToasts();
   const sheets = useSheets();
-  const registry = useRegistry();
   const isShown = useIsShown();
-  const splash = useRootObject(SplashViewModel);
-  const gatekeeper = useRootObject(ServicesRouter);
   useListenable(viewModel, (vm) => vm.version);
-  const active =
-    viewModel.billType === MID_CYCLE
-      ? viewModel.loadMidCycleBillInquiryCommand
-      : viewModel.loadEndCycleBillInquiryCommand;
-  const activeRunning = useListenable(active, (c) => c.running);
-  const activeResult = useListenable(active, (c) => c.result);
-  // Fixed for the page's life: a page under a bill link's page stays what it was.
-  const [billLink] = useState(() => viewModel.isBillLinkMode);
+  const active = viewModel.shownPeriodCommand;
+  useListenable(active, (c) => c.running);
+  useListenable(active, (c) => c.result);
+  const billLink = viewModel.opensAsBillLink;
 
   useEffect(() => {
     void viewModel.startBillPage(arg.phoneLine);
@@ -62,62 +50,36 @@ export function BillInquiryScreen({ viewModel, arg }: BillInquiryScreenProps) {
       if (answer !== undefined) viewModel.setBillDeepLinkCaptchaCode(answer);
     });
   }, [viewModel, arg.phoneLine, billLink, sheets]);
-  useConnectionRetry(registry.get(ConnectionRetryService), () => {
-    void viewModel.retryBillPage(viewModel.currentPhoneLine ?? arg.phoneLine);
-  });
   useCommandResult(viewModel.loadEndCycleBillInquiryCommand, (result) => {
-    if (result.kind !== 'error') return;
-    toasts.error(result.error.message);
-    viewModel.setBillType(MID_CYCLE);
+    if (result.kind === 'error') toasts.error(result.error.message);
   });
   useCommandResult(viewModel.getBillAllDetailsCommand, (result) => {
     if (result.kind === 'error') toasts.error(result.error.message);
   });
 
-  const bill = viewModel.currentBill;
   const number = viewModel.pillNumber(arg.phoneLine);
   const label = viewModel.pillLabel(arg.phoneLine, arg.label);
-  const isOwner = bill ? viewModel.liveIsOwner(bill.phoneLine, arg.isOwner) : false;
+  const isOwner = viewModel.shownIsOwner(arg.isOwner);
+  const page = viewModel.body;
 
-  /** Owner first, then identity level one; a refusal says why. */
-  const canAccessFullDetails = (): boolean => {
-    if (!isOwner) {
-      toasts.error(OWNER_ONLY);
-      return false;
-    }
-    if (splash.kycLevel !== 0) return true;
-    void gatekeeper.showNeedForCompleteInformationSheet();
-    return false;
-  };
-
-  const onToggleDetails = () => {
-    if (!bill) return;
-    if (viewModel.billAllDetails) {
-      viewModel.clearBillAllDetails();
-      return;
-    }
-    if (!canAccessFullDetails()) return;
-    void viewModel.getBillAllDetailsCommand.execute(
-      new GetBillAllDetailsRequestModel({ phoneLine: bill.phoneLine, cycleId: bill.cycleId }),
-    );
+  const refused = (access: BillDetailsAccess | 'saved' | 'failed' | undefined) => {
+    if (access === 'notOwner') toasts.error(OWNER_ONLY);
+    else if (access === 'needsLevelOne') askForLevelOne();
   };
 
   const onDownloadPdf = async () => {
-    if (!bill || !canAccessFullDetails()) return;
-    await viewModel.downloadBillPdfCommand.execute(
-      new BillPdfRequestModel({ phoneLine: bill.phoneLine, cycleId: bill.cycleId }),
-    );
-    if (isShown() && viewModel.downloadBillPdfCommand.result?.kind === 'error') toasts.error(PDF_FAILED);
+    const outcome = await viewModel.downloadPdf(arg.isOwner);
+    if (outcome === 'failed') {
+      if (isShown()) toasts.error(PDF_FAILED);
+    } else refused(outcome);
   };
 
   const onChangeLine = async () => {
-    if (viewModel.phoneLines.length === 0) {
-      await viewModel.getPhoneNumbersCommand.execute();
-      if (!isShown()) return;
-    }
+    const lines = await viewModel.linesToChooseFrom();
+    if (!isShown()) return;
     void DsBottomSheet.show(sheets, (sheet) => (
       <SelectPhoneNumberBox
-        phoneLines={viewModel.phoneLines}
+        phoneLines={lines}
         onSelected={(line) => viewModel.changeLine(line.number)}
         onAddNew={() => {
           sheet.close();
@@ -128,43 +90,42 @@ export function BillInquiryScreen({ viewModel, arg }: BillInquiryScreenProps) {
   };
 
   let body;
-  if (activeRunning) {
-    body = (
-      <div className={flowPage.center}>
-        <span className={flowPage.spinner} role="progressbar" aria-label="در حال دریافت قبض" />
-      </div>
-    );
-  } else if (activeResult?.kind === 'error' && !(billLink && !bill)) {
-    body = (
-      <div className={flowPage.center}>
-        <p className={flowPage.message} role="alert">
-          {activeResult.error.message}
-        </p>
-      </div>
-    );
-  } else if (bill) {
-    body = (
-      <div className={`${flowPage.scroll} ${styles.scroll}`}>
-        <BillInquiryContent
-          viewModel={viewModel}
-          bill={bill}
-          isOwner={isOwner}
-          onToggleDetails={onToggleDetails}
-          onDownloadPdf={() => void onDownloadPdf()}
-        />
-      </div>
-    );
-  } else if (billLink && !viewModel.billDeepLinkCaptchaCode) {
-    body = null;
-  } else {
-    body = (
-      <div className={flowPage.center}>
-        <p className={flowPage.message} role="alert">
-          {NO_INFORMATION}
-        </p>
-      </div>
-    );
+  switch (page.kind) {
+    case 'loading':
+      body = (
+        <div className={flowPage.center}>
+          <span className={flowPage.spinner} role="progressbar" aria-label="در حال دریافت قبض" />
+        </div>
+      );
+      break;
+    case 'failed':
+    case 'noInformation':
+      body = (
+        <div className={flowPage.center}>
+          <p className={flowPage.message} role="alert">
+            {page.kind === 'failed' ? page.message : NO_INFORMATION}
+          </p>
+        </div>
+      );
+      break;
+    case 'bill':
+      body = (
+        <div className={`${flowPage.scroll} ${styles.scroll}`}>
+          <BillInquiryContent
+            viewModel={viewModel}
+            bill={page.bill}
+            isOwner={isOwner}
+            onToggleDetails={() => refused(viewModel.toggleDetails(arg.isOwner))}
+            onDownloadPdf={() => void onDownloadPdf()}
+          />
+        </div>
+      );
+      break;
+    case 'awaitingCaptcha':
+      body = null;
+      break;
   }
+  const bill = viewModel.currentBill;
 
   return (
     <BillFlowScaffold
@@ -184,7 +145,7 @@ export function BillInquiryScreen({ viewModel, arg }: BillInquiryScreenProps) {
       }
       body={body}
       bottomBar={
-        bill && !activeRunning ? (
+        bill && page.kind !== 'loading' ? (
           <BillFlowBottomBar
             amountText={PersianFormat.moneyInRial(bill.payableAmount)}
             actionLabel="پرداخت قبض"

@@ -1,13 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import plusIcon from '../../../assets/icons/plus.svg';
-import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
 import type { PhoneNumberBillInquiryItem } from '../../../domain/models/phone_numbers/PhoneNumberBillInquiryItem';
 import { PhoneBillStatus } from '../../../domain/models/phone_numbers/PhoneBillStatus';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import type { BillSelectNumberArg } from '../../../services/deep_linking/DeepLinkingService';
-import { useRegistry } from '../../app_root/RootObjects';
-import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { useToasts } from '../../core/ToastsContext';
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
 import { DsEmptyState } from '../../design_system/components/DsEmptyState';
@@ -17,14 +14,15 @@ import { MaskIcon } from '../../shared/MaskIcon';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
-import { billInquiryArgsFor, type BillInquiryViewModel } from '../view_models/BillInquiryViewModel';
+import { billInquiryArgsFor } from '../view_models/BillInquiryViewModel';
+import type { BillSelectNumberViewModel } from '../view_models/BillSelectNumberViewModel';
 import { BillLinesSkeleton, BillPhoneLineOptionCard } from './BillPhoneLineOptionCard';
 import { PendingBillBottomSheet } from './PendingBillBottomSheet';
 import flowPage from '../../shared/FlowPage.module.css';
 import styles from './BillSelectNumberPage.module.css';
 
 interface BillSelectNumberScreenProps {
-  readonly viewModel: BillInquiryViewModel;
+  readonly viewModel: BillSelectNumberViewModel;
   readonly arg: BillSelectNumberArg;
 }
 
@@ -33,7 +31,6 @@ export function BillSelectNumberScreen({ viewModel, arg }: BillSelectNumberScree
   const navigator = useAppNavigator();
   const toasts = useToasts();
   const sheets = useSheets();
-  const registry = useRegistry();
   const isShown = useIsShown();
   const command = viewModel.getPhoneNumbersWithBillInquiryCommand;
   useListenable(viewModel, (vm) => vm.version);
@@ -43,10 +40,7 @@ export function BillSelectNumberScreen({ viewModel, arg }: BillSelectNumberScree
   const opening = useRef(false);
   const preselectDone = useRef(false);
 
-  useEffect(() => {
-    void command.execute();
-  }, [command]);
-  useConnectionRetry(registry.get(ConnectionRetryService), () => void command.execute());
+  useEffect(() => viewModel.open(), [viewModel]);
   useCommandResult(command, (outcome) => {
     if (outcome.kind === 'error') toasts.error(outcome.error.message);
   });
@@ -148,7 +142,7 @@ export function BillSelectNumberScreen({ viewModel, arg }: BillSelectNumberScree
 }
 
 interface LineRowProps {
-  readonly viewModel: BillInquiryViewModel;
+  readonly viewModel: BillSelectNumberViewModel;
   readonly item: PhoneNumberBillInquiryItem;
   readonly index: number;
   readonly count: number;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import phoneIcon from '../../../assets/icons/phone.svg';
-import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useRegistry } from '../../app_root/RootObjects';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
@@ -8,6 +8,9 @@ import { DsButton, DsButtonVariant } from '../../design_system/components/DsButt
 import { DsStatusBadge } from '../../design_system/components/DsStatusBadge';
 import { BillFlowScaffold } from '../../shared/bill/BillFlowScaffold';
 import { MaskIcon } from '../../shared/MaskIcon';
+import { PageBody } from '../../shared/PageBody';
+import { PagedListFooter } from '../../shared/paged/PagedListFooter';
+import { usePagedListScroll } from '../../shared/paged/usePagedListScroll';
 import { useListenable } from '../../shared/useListenable';
 import {
   formatMoney,
@@ -17,7 +20,7 @@ import {
 import { serviceStatusTitle, statusStyle } from '../../transactions_list/view_models/transactionTables';
 import { TransactionSpinner } from '../../transactions_list/widgets/TransactionPieces';
 import type { Transaction } from '../../../domain/models/transactions/Transaction';
-import { BillTransactionsViewModel, billTransactionTitle } from '../view_models/BillTransactionsViewModel';
+import { billTransactionTitle, type BillTransactionsViewModel } from '../view_models/BillTransactionsViewModel';
 import styles from './BillTransactionsScreen.module.css';
 
 // A further page is asked for once the list is this close to its end.
@@ -33,55 +36,37 @@ interface BillTransactionsScreenProps {
 export function BillTransactionsScreen({ viewModel, phoneNumber }: BillTransactionsScreenProps) {
   const navigator = useAppNavigator();
   const registry = useRegistry();
-  const command = viewModel.getTransactionsCommand;
-  const running = useListenable(command, (c) => c.running);
-  const result = useListenable(command, (c) => c.result);
-  const transactions = useListenable(viewModel, (vm) => vm.transactions);
-  const loadingMore = useListenable(viewModel, (vm) => vm.isLoadingMore);
+  const list = viewModel.transactions;
+  const state = useListenable(list, (l) => l.body);
+  const transactions = useListenable(list, (l) => l.items);
   const scroller = useRef<HTMLDivElement>(null);
+  const onScroll = usePagedListScroll(list, scroller, NEAR_END_PX);
 
-  const load = useCallback(
-    () => void command.execute(BillTransactionsViewModel.firstPage(phoneNumber)),
-    [command, phoneNumber],
-  );
+  const load = useCallback(() => viewModel.load(phoneNumber), [viewModel, phoneNumber]);
   useEffect(load, [load]);
   useConnectionRetry(registry.get(ConnectionRetryService), load);
 
-  const onScroll = () => {
-    const el = scroller.current;
-    if (el && el.scrollTop >= el.scrollHeight - el.clientHeight - NEAR_END_PX)
-      void viewModel.loadMoreTransactions();
-  };
-
-  let body;
-  if (running) {
-    body = (
-      <div className={styles.centre}>
-        <TransactionSpinner />
-      </div>
-    );
-  } else if (result?.kind === 'error') {
-    body = <div className={styles.centre}>{result.error.message}</div>;
-  } else if (transactions.length === 0) {
-    body = <div className={styles.centre}>درخواستی موجود نیست</div>;
-  } else {
-    body = (
-      <div ref={scroller} className={styles.scroll} onScroll={onScroll} data-testid="bill-transactions-list">
-        {transactions.map((transaction) => (
-          <BillTransactionCard
-            key={transaction.transactionId}
-            transaction={transaction}
-            onOpen={(location) => navigator.push(location)}
-          />
-        ))}
-        {loadingMore && (
-          <div className={styles.loader}>
-            <TransactionSpinner />
-          </div>
-        )}
-      </div>
-    );
-  }
+  const body = (
+    <PageBody
+      state={state}
+      className={styles.centre}
+      loading={<TransactionSpinner />}
+      empty="درخواستی موجود نیست"
+    >
+      {() => (
+        <div ref={scroller} className={styles.scroll} onScroll={onScroll} data-testid="bill-transactions-list">
+          {transactions.map((transaction) => (
+            <BillTransactionCard
+              key={transaction.transactionId}
+              transaction={transaction}
+              onOpen={(location) => navigator.push(location)}
+            />
+          ))}
+          <PagedListFooter list={list} className={styles.loader} spinner={<TransactionSpinner />} />
+        </div>
+      )}
+    </PageBody>
+  );
 
   return (
     <div data-testid="bill-transactions-screen">

@@ -1,3 +1,4 @@
+import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useToasts } from '../../core/ToastsContext';
 import { useCommandResult } from '../../shared/useCommandResult';
@@ -9,7 +10,7 @@ export function AddInstallAddressScreen({ viewModel: vm }: { viewModel: AddInsta
   const navigator = useAppNavigator();
   const toasts = useToasts();
 
-  const close = () => (navigator.canPop() ? navigator.pop() : navigator.go('/buy_telephone_line'));
+  const close = () => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.buyTelephoneLine));
   useCommandResult(vm.addOtherAddressCommand, (result) => {
     if (result.kind === 'error') return toasts.error(result.error.message);
     toasts.success('آدرس با موفقیت افزوده شد.');

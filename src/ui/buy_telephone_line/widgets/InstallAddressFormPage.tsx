@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import type { TextEditingController } from '../../../utils/TextEditingController';
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
 import { useRootObject } from '../../app_root/RootObjects';

@@ -11,6 +11,7 @@ import { Command1 } from '../../../utils/Command';
 import { nonEmptyOr, resultErrorMessage } from '../../../utils/failureText';
 import type { Result } from '../../../utils/Result';
 import { LineStatusViewModel } from '../../shared/view_models/LineStatusViewModel';
+import type { SelectedPhoneNumber } from '../../shared/view_models/SelectedPhoneNumber';
 
 const WRONG_NATIONAL_CODE = 'کد ملی وارد شده صحیح نیست، لطفا کد ملی صاحب خط تلفن را وارد نمایید.';
 
@@ -36,8 +37,11 @@ export class ClosingSecondZeroViewModel extends LineStatusViewModel<ClosingSecon
     getStatus: GetSecondZeroClosingStatusUseCase,
     inquire: CloseSecondZeroOwnershipInquiryUseCase,
     close: CloseSecondZeroUseCase,
+    selectedLine: SelectedPhoneNumber,
   ) {
     super(getPhoneNumbers, (number) => getStatus.call(number));
+    // The page starts on the app-wide line of the moment it opened.
+    this.setPreferredNumber(selectedLine.phoneNumber);
     this.ownershipInquiryCommand = new Command1((request) => inquire.call(request));
     this.closeCommand = new Command1((request) => close.call(request));
     this.ownershipInquiryCommand.addListener(() => this.notifyListeners());

@@ -1,10 +1,8 @@
-import { useState } from 'react';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useRegistry } from '../../app_root/RootObjects';
 import { useToasts } from '../../core/ToastsContext';
 import { useSheets } from '../../design_system/components/SheetsContext';
-import { HomeSharedViewModel } from '../../home/view_models/HomeSharedViewModel';
 import {
   ActiveBadge,
   CostFooter,
@@ -26,8 +24,7 @@ export function ClosingSecondZeroScreen({ viewModel }: { readonly viewModel: Clo
   const registry = useRegistry();
   const sheets = useSheets();
   const toasts = useToasts();
-  const [homeNumber] = useState(() => registry.get(HomeSharedViewModel).phoneNumber);
-  const page = useLineStatusPage(viewModel, homeNumber);
+  const page = useLineStatusPage(viewModel, viewModel.preferredNumber);
   const canClose = useListenable(viewModel, (vm) => vm.canClose);
 
   const close = async () => {

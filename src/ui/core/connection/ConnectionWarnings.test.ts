@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
-import { InternetConnectionService } from '../../../data/services/network/InternetConnectionService';
-import type { NetworkConnectivity } from '../../../data/services/network/NetworkConnectivity';
-import { VpnConnectionService } from '../../../data/services/network/VpnConnectionService';
-import { VpnConnectivity } from '../../../data/services/network/VpnConnectivity';
+import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
+import { InternetConnectionService } from '../../../connection/InternetConnectionService';
+import type { NetworkConnectivity } from '../../../connection/NetworkConnectivity';
+import { VpnConnectionService } from '../../../connection/VpnConnectionService';
+import { VpnConnectivity } from '../../../connection/VpnConnectivity';
 import { MemoryConnectivity } from '../../../platform/connectivity/ConnectivitySource';
 import {
   ConnectionWarnings,

@@ -1,8 +1,8 @@
-import type { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
-import type { InternetConnectionService } from '../../../data/services/network/InternetConnectionService';
-import type { NetworkConnectivity } from '../../../data/services/network/NetworkConnectivity';
-import type { VpnConnectionService } from '../../../data/services/network/VpnConnectionService';
-import type { VpnConnectivity } from '../../../data/services/network/VpnConnectivity';
+import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
+import type { InternetConnectionService } from '../../../connection/InternetConnectionService';
+import type { NetworkConnectivity } from '../../../connection/NetworkConnectivity';
+import type { VpnConnectionService } from '../../../connection/VpnConnectionService';
+import type { VpnConnectivity } from '../../../connection/VpnConnectivity';
 import { Logger } from '../../../utils/Logger';
 
 /** A warning on screen: it can be closed, and tells when it has closed in any way. */

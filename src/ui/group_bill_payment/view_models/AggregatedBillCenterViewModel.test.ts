@@ -45,45 +45,54 @@ const page = (provinces: string[], number = 1, totalPages = 1, pageSize = 10): A
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the centres list', () => {
-  it('runs a search typed during a running request once it ends, and drops the stale answer', async () => {
+  it('runs only the last search typed during a running request, once it ends, and drops the stale answer', async () => {
     const { viewModel, asked } = viewModelWithHeldAnswers();
-    const first = viewModel.loadCenters();
+    void viewModel.loadCenters();
+    await settle();
     void viewModel.searchCenters('تهر');
     void viewModel.searchCenters('تهران');
+    await settle();
     expect(asked).toHaveLength(1);
     asked[0]!.answer.resolve(page(['البرز', 'اصفهان']));
     await settle();
-    expect(viewModel.centers).toEqual([]);
+    expect(viewModel.centers.items).toEqual([]);
     expect(asked.map((a) => a.request.province)).toEqual([undefined, 'تهران']);
     asked[1]!.answer.resolve(page(['تهران']));
-    await first;
-    expect([viewModel.query, viewModel.centers.map((c) => c.province)]).toEqual(['تهران', ['تهران']]);
+    await settle();
+    expect([viewModel.query, viewModel.centers.items.map((c) => c.province)]).toEqual(['تهران', ['تهران']]);
   });
 
   it('appends later pages with the page size the server answered, and stops after the last', async () => {
     const { viewModel, asked } = viewModelWithHeldAnswers();
-    const first = viewModel.loadCenters();
+    void viewModel.loadCenters();
+    await settle();
     asked[0]!.answer.resolve(page(['a', 'b'], 1, 2, 20));
-    await first;
-    const more = viewModel.loadMoreCenters();
-    expect(viewModel.isLoadingMore).toBe(true);
+    await settle();
+    void viewModel.centers.loadMore();
+    await settle();
     expect([asked[1]!.request.page, asked[1]!.request.pageSize]).toEqual([2, 20]);
     asked[1]!.answer.resolve(page(['c'], 2, 2, 20));
-    await more;
-    expect(viewModel.centers.map((c) => c.province)).toEqual(['a', 'b', 'c']);
-    expect([viewModel.hasMore, viewModel.isLoadingMore]).toEqual([false, false]);
-    await viewModel.loadMoreCenters();
-    expect(asked).toHaveLength(2);
+    await settle();
+    expect(viewModel.centers.items.map((c) => c.province)).toEqual(['a', 'b', 'c']);
+    expect(viewModel.centers.hasMore).toBe(false);
   });
 
-  it('keeps the centres shown and the next page expected after a failed further page', async () => {
+  it('shows a failed further page and asks again only when the user does', async () => {
     const { viewModel, asked } = viewModelWithHeldAnswers();
-    const first = viewModel.loadCenters();
+    void viewModel.loadCenters();
+    await settle();
     asked[0]!.answer.resolve(page(['a'], 1, 3));
-    await first;
-    const more = viewModel.loadMoreCenters();
+    await settle();
+    void viewModel.centers.loadMore();
+    await settle();
     asked[1]!.answer.resolve(err(new AppException('خطا')));
-    await more;
-    expect([viewModel.centers.length, viewModel.hasMore, viewModel.currentPage]).toEqual([1, true, 1]);
+    await settle();
+    viewModel.centers.fillWindow();
+    await settle();
+    expect(asked).toHaveLength(2);
+    expect([viewModel.centers.items.length, viewModel.centers.moreError?.message]).toEqual([1, 'خطا']);
+    void viewModel.centers.loadMore();
+    await settle();
+    expect(asked.map((a) => a.request.page)).toEqual([1, 2, 2]);
   });
 });

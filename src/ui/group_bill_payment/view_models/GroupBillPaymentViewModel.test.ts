@@ -7,6 +7,7 @@ import {
 import { CreateAggregatedBillPaymentUseCase } from '../../../domain/use_cases/aggregated_telephone/CreateAggregatedBillPaymentUseCase';
 import { GetAggregatedBillNumbersUseCase } from '../../../domain/use_cases/aggregated_telephone/GetAggregatedBillNumbersUseCase';
 import { SendAggregatedBillOtpUseCase } from '../../../domain/use_cases/aggregated_telephone/SendAggregatedBillOtpUseCase';
+import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { AppException, NetworkConnectionException } from '../../../utils/AppException';
 import { ok } from '../../../utils/Result';
 import { isValidAggregatedNumber } from './AddAggregatedPhoneNumberViewModel';
@@ -71,6 +72,7 @@ function viewModelWith(numbers: AggregatedBillNumber[]) {
     new GetAggregatedBillNumbersUseCase(repository),
     new SendAggregatedBillOtpUseCase(repository),
     new CreateAggregatedBillPaymentUseCase(repository),
+    new ConnectionRetryService(),
     () => 42,
   );
   return { viewModel, payments };

@@ -40,17 +40,28 @@ export class GroupBillPaymentViewModel extends ChangeNotifier {
   private _recipient: string | undefined;
   private _showDetailBottomSheet = false;
   private _payment: CreateAggregatedBillPayment | undefined;
+  private stopRetry: (() => void) | undefined;
 
   constructor(
     private readonly getNumbers: GetAggregatedBillNumbersUseCase,
     private readonly sendOtp: SendAggregatedBillOtpUseCase,
     private readonly createPayment: CreateAggregatedBillPaymentUseCase,
+    private readonly connectionRetry: { addListener(listener: () => void): () => void },
     private readonly clock: () => number = () => Date.now(),
   ) {
     super();
     this.getAggregatedBillNumbersCommand = new Command0(() => this.load());
     this.sendAggregatedBillOtpCommand = new Command1((number) => this.send(number));
     this.createAggregatedBillPaymentCommand = new Command1((request) => this.pay(request));
+  }
+
+  /** The page is shown: its list loads, and again whenever the connection comes back. */
+  open(): void {
+    this.stopRetry?.();
+    this.stopRetry = this.connectionRetry.addListener(
+      () => void this.getAggregatedBillNumbersCommand.execute(),
+    );
+    void this.getAggregatedBillNumbersCommand.execute();
   }
 
   get numbers(): readonly AggregatedBillNumber[] {
@@ -167,6 +178,7 @@ export class GroupBillPaymentViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.stopRetry?.();
     this.getAggregatedBillNumbersCommand.dispose();
     this.sendAggregatedBillOtpCommand.dispose();
     this.createAggregatedBillPaymentCommand.dispose();

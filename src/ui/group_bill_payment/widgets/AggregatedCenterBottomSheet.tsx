@@ -4,6 +4,9 @@ import { toPersianDigits } from '../../../utils/persianDigits';
 import { DsSearchField } from '../../design_system/components/DsSearchField';
 import { DsSheetHeader } from '../../design_system/components/DsSheetHeader';
 import type { SheetController } from '../../design_system/components/SheetStack';
+import { PageBody } from '../../shared/PageBody';
+import { PagedListFooter } from '../../shared/paged/PagedListFooter';
+import { usePagedListScroll } from '../../shared/paged/usePagedListScroll';
 import { useListenable } from '../../shared/useListenable';
 import type { AggregatedBillCenterViewModel } from '../view_models/AggregatedBillCenterViewModel';
 import billSheets from '../../shared/bill/BillSheets.module.css';
@@ -22,13 +25,16 @@ interface AggregatedCenterBottomSheetProps {
 export function AggregatedCenterBottomSheet({ viewModel, sheet }: AggregatedCenterBottomSheetProps) {
   const [text, setText] = useState('');
   const latest = useRef('');
-  const centers = useListenable(viewModel, (v) => v.centers);
-  const loadingMore = useListenable(viewModel, (v) => v.isLoadingMore);
-  const running = useListenable(viewModel.getAggregatedBillCentersCommand, (c) => c.running);
+  const list = viewModel.centers;
+  const state = useListenable(list, (l) => l.body);
+  const centers = useListenable(list, (l) => l.items);
+  const hasFooter = useListenable(list, (l) => l.isLoadingMore || l.moreError !== undefined);
+  const listRef = useRef<HTMLUListElement>(null);
+  const onScroll = usePagedListScroll(list, listRef, NEAR_END_PX);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      if (viewModel.centers.length === 0) void viewModel.loadCenters();
+      if (viewModel.centers.items.length === 0) void viewModel.loadCenters();
     });
     return () => cancelAnimationFrame(frame);
   }, [viewModel]);
@@ -43,53 +49,6 @@ export function AggregatedCenterBottomSheet({ viewModel, sheet }: AggregatedCent
     return () => clearTimeout(timer);
   }, [text, viewModel]);
 
-  const listRef = useRef<HTMLUListElement>(null);
-  const onScroll = (list: HTMLElement) => {
-    if (list.scrollTop + list.clientHeight >= list.scrollHeight - NEAR_END_PX) {
-      void viewModel.loadMoreCenters();
-    }
-  };
-  // A page too short to scroll would never ask for the next one.
-  useEffect(() => {
-    if (listRef.current) onScroll(listRef.current);
-  });
-
-  let body;
-  if (centers.length === 0) {
-    body = running ? (
-      <div className={billSheets.centre}>
-        <span className={billSheets.spinner} role="progressbar" aria-label="در حال دریافت" />
-      </div>
-    ) : (
-      <p className={billSheets.centre}>موردی یافت نشد</p>
-    );
-  } else {
-    body = (
-      <ul
-        ref={listRef}
-        className={styles.centerList}
-        onScroll={(event) => onScroll(event.currentTarget)}
-        data-testid="center-list"
-      >
-        {centers.map((center, index) => (
-          <li key={center.id ?? index}>
-            <button type="button" className={styles.centerRow} onClick={() => sheet.close(center)}>
-              <span className={styles.centerName}>{toPersianDigits(center.province ?? '')}</span>
-              {center.address && (
-                <span className={styles.centerAddress}>{toPersianDigits(center.address)}</span>
-              )}
-            </button>
-          </li>
-        ))}
-        {loadingMore && (
-          <li className={styles.centerMore}>
-            <span className={billSheets.ring} role="progressbar" aria-label="در حال دریافت" />
-          </li>
-        )}
-      </ul>
-    );
-  }
-
   return (
     <div className={styles.centerSheet} data-testid="center-picker">
       <DsSheetHeader title="انتخاب استان" onClose={() => sheet.close()} />
@@ -102,7 +61,37 @@ export function AggregatedCenterBottomSheet({ viewModel, sheet }: AggregatedCent
           testId="center-search"
         />
       </div>
-      {body}
+      <PageBody
+        state={state}
+        className={billSheets.centre}
+        loading={<span className={billSheets.spinner} role="progressbar" aria-label="در حال دریافت" />}
+        empty="موردی یافت نشد"
+        onRetry={() => void viewModel.loadCenters(viewModel.query)}
+      >
+        {() => (
+          <ul ref={listRef} className={styles.centerList} onScroll={onScroll} data-testid="center-list">
+            {centers.map((center, index) => (
+              <li key={center.id ?? index}>
+                <button type="button" className={styles.centerRow} onClick={() => sheet.close(center)}>
+                  <span className={styles.centerName}>{toPersianDigits(center.province ?? '')}</span>
+                  {center.address && (
+                    <span className={styles.centerAddress}>{toPersianDigits(center.address)}</span>
+                  )}
+                </button>
+              </li>
+            ))}
+            {hasFooter && (
+              <li>
+                <PagedListFooter
+                  list={list}
+                  className={styles.centerMore}
+                  spinner={<span className={billSheets.ring} role="progressbar" aria-label="در حال دریافت" />}
+                />
+              </li>
+            )}
+          </ul>
+        )}
+      </PageBody>
     </div>
   );
 }

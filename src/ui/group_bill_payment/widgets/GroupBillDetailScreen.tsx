@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { PersianFormat } from '../../../utils/persianFormat';
 import { useRegistry } from '../../app_root/RootObjects';

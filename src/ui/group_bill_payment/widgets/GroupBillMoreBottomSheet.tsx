@@ -9,11 +9,9 @@ import {
   groupBillTitle,
   type GroupBillPaymentViewModel,
 } from '../view_models/GroupBillPaymentViewModel';
+import type { GroupBillMoreAction } from '../view_models/GroupBillSheetChain';
 import billSheets from '../../shared/bill/BillSheets.module.css';
 import styles from './GroupBill.module.css';
-
-/** What the page does once the more sheet has closed. */
-export type GroupBillMoreAction = 'details' | 'transactions' | 'rename' | 'delete';
 
 interface GroupBillMoreBottomSheetProps {
   /** The sheet's own view model: only its pay row works on it. */

@@ -1,18 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
-import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
-import type { AggregatedBillNumber } from '../../../domain/models/aggregated_telephone/AggregatedBillNumber';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import plusIcon from '../../../assets/icons/plus.svg';
-import { useRegistry } from '../../app_root/RootObjects';
-import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { useToasts } from '../../core/ToastsContext';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsEmptyState } from '../../design_system/components/DsEmptyState';
-import { useSheets } from '../../design_system/components/SheetsContext';
 import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
 import { BillFlowScaffold } from '../../shared/bill/BillFlowScaffold';
-import { showSheetWithViewModel } from '../../shared/landline/showSheetWithViewModel';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
@@ -21,7 +15,14 @@ import { AddAggregatedPhoneNumberViewModel } from '../view_models/AddAggregatedP
 import { AggregateBillAuthenticationViewModel } from '../view_models/AggregateBillAuthenticationViewModel';
 import { DeleteAggregatedNumberViewModel } from '../view_models/DeleteAggregatedNumberViewModel';
 import { GroupBillPaymentViewModel } from '../view_models/GroupBillPaymentViewModel';
+import {
+  GroupBillSheetChain,
+  type GroupBillMoreAction,
+  type GroupBillSheets,
+} from '../view_models/GroupBillSheetChain';
 import { UpdateAggregatedNumberViewModel } from '../view_models/UpdateAggregatedNumberViewModel';
+import type { RegistryKey } from '../../../registry/ObjectRegistry';
+import type { SheetController } from '../../design_system/components/SheetStack';
 import {
   AddGroupNumberBottomSheet,
   DeleteAggregatedNumberBottomSheet,
@@ -29,7 +30,7 @@ import {
 } from './AggregatedNumberSheets';
 import { AuthenicationOtpBottomSheet } from './AuthenicationOtpBottomSheet';
 import { GroupBillCard } from './GroupBillCard';
-import { GroupBillMoreBottomSheet, type GroupBillMoreAction } from './GroupBillMoreBottomSheet';
+import { GroupBillMoreBottomSheet } from './GroupBillMoreBottomSheet';
 import { LocationPinIcon } from './LocationPinIcon';
 import billSheets from '../../shared/bill/BillSheets.module.css';
 import styles from './GroupBill.module.css';
@@ -37,12 +38,19 @@ import styles from './GroupBill.module.css';
 const EMPTY_MESSAGE =
   'جهت دریافت شماره تجمیعی و تکمیل اطلاعات (ثبت شماره همراه مالک قبض تجمیعی در پروفایل تجمیعی سامانه ی صورتحساب) به ساختمان های ستادی مناطق سوروانیی هر استان مراجعه بفرمایید.\n\nبا اضافه کردن شناسه قبض تجمیعی اولین قبض خود را پرداخت کنید.';
 
+/** Opens a sheet with a new view model of its own, disposed when the sheet closes. */
+export type SheetWithViewModelOpener = <V extends { dispose(): void }, T>(
+  key: RegistryKey<V>,
+  build: (viewModel: V, sheet: SheetController<T>) => ReactNode,
+) => Promise<T | undefined>;
+
 interface GroupBillPaymentScreenProps {
   readonly viewModel: GroupBillPaymentViewModel;
   /** True when the user may pay; otherwise it has shown what he must complete first. */
   readonly ensureLevelTwo: () => Promise<boolean>;
   /** Opens the group bill's information sheet for a checked number. */
   readonly openDetailSheet: (telNumber: string) => Promise<void>;
+  readonly openSheet: SheetWithViewModelOpener;
 }
 
 /** The user's aggregation numbers, each with its group bill, and the ways to add and pay them. */
@@ -50,10 +58,9 @@ export function GroupBillPaymentScreen({
   viewModel,
   ensureLevelTwo,
   openDetailSheet,
+  openSheet,
 }: GroupBillPaymentScreenProps) {
   const navigator = useAppNavigator();
-  const registry = useRegistry();
-  const sheets = useSheets();
   const toasts = useToasts();
   const isShown = useIsShown();
   const list = viewModel.getAggregatedBillNumbersCommand;
@@ -62,74 +69,24 @@ export function GroupBillPaymentScreen({
   const numbers = useListenable(viewModel, (v) => v.numbers);
   useListenable(viewModel, (v) => v.payingNumber);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void list.execute());
-    return () => cancelAnimationFrame(frame);
-  }, [list]);
-  useConnectionRetry(registry.get(ConnectionRetryService), () => void list.execute());
-
-  useCommandResult(viewModel.createAggregatedBillPaymentCommand, (outcome) => {
-    if (outcome.kind === 'error') {
-      if (isShown()) toasts.error(outcome.error.message);
-    } else if (viewModel.payment?.paymentUrl) {
-      openPaymentGateway(navigator, viewModel.payment.paymentUrl);
-    }
-  });
-
-  const checkCode = async (number: string, recipient: string) => {
-    const verified = await showSheetWithViewModel<AggregateBillAuthenticationViewModel, boolean>(
-      registry,
-      sheets,
-      AggregateBillAuthenticationViewModel,
-      (model, sheet) => (
+  // The chain keeps nothing of its own: each render's props serve the flows it starts.
+  const sheets: GroupBillSheets = {
+    checkCode: (telNumber, recipient, onVerified) =>
+      openSheet(AggregateBillAuthenticationViewModel, (model, sheet: SheetController<boolean>) => (
         <AuthenicationOtpBottomSheet
           viewModel={model}
           sheet={sheet}
-          telNumber={number}
+          telNumber={telNumber}
           recipientNumber={recipient}
-          onVerified={() => viewModel.updateOtpVerifiedForPhoneNumber(number)}
+          onVerified={onVerified}
         />
-      ),
-    );
-    viewModel.clearSelectedTelNumber();
-    if (verified && isShown()) await openDetailSheet(number);
-  };
-
-  useCommandResult(viewModel.sendAggregatedBillOtpCommand, (outcome) => {
-    if (outcome.kind === 'error') {
-      viewModel.clearSelectedTelNumber();
-      toasts.error(outcome.error.message);
-      return;
-    }
-    const number = viewModel.selectedTelNumber;
-    if (number === undefined) {
-      toasts.error('شماره تلفن انتخاب نشده است. لطفاً دوباره تلاش کنید.');
-      return;
-    }
-    void checkCode(number, viewModel.recipient ?? '');
-  });
-
-  const pay = async (number: AggregatedBillNumber, model: GroupBillPaymentViewModel) => {
-    if (!(await ensureLevelTwo()) || !isShown()) return;
-    model.payBill(number);
-  };
-
-  const addNumber = async () => {
-    const added = await showSheetWithViewModel<AddAggregatedPhoneNumberViewModel, boolean>(
-      registry,
-      sheets,
-      AddAggregatedPhoneNumberViewModel,
-      (model, sheet) => <AddGroupNumberBottomSheet viewModel={model} sheet={sheet} />,
-    );
-    if (added === true && isShown()) void list.execute();
-  };
-
-  const openMore = async (number: AggregatedBillNumber) => {
-    const action = await showSheetWithViewModel<GroupBillPaymentViewModel, GroupBillMoreAction>(
-      registry,
-      sheets,
-      GroupBillPaymentViewModel,
-      (model, sheet) => (
+      )),
+    addNumber: () =>
+      openSheet(AddAggregatedPhoneNumberViewModel, (model, sheet: SheetController<boolean>) => (
+        <AddGroupNumberBottomSheet viewModel={model} sheet={sheet} />
+      )),
+    more: (number, pay) =>
+      openSheet(GroupBillPaymentViewModel, (model, sheet: SheetController<GroupBillMoreAction>) => (
         <MoreSheetPayment
           model={model}
           onPaid={(url) => {
@@ -141,54 +98,45 @@ export function GroupBillPaymentScreen({
             viewModel={model}
             number={number}
             sheet={sheet}
-            onPay={() => void pay(number, model)}
+            onPay={() => pay(model)}
           />
         </MoreSheetPayment>
-      ),
-    );
-    if (action === undefined || !isShown()) return;
-    await runMoreAction(action, number);
+      )),
+    rename: (number) =>
+      openSheet(UpdateAggregatedNumberViewModel, (model, sheet: SheetController<string>) => (
+        <UpdateAggregatedNumberBottomSheet viewModel={model} number={number} sheet={sheet} />
+      )),
+    confirmDelete: (number) =>
+      openSheet(DeleteAggregatedNumberViewModel, (model, sheet: SheetController<boolean>) => (
+        <DeleteAggregatedNumberBottomSheet
+          viewModel={model}
+          telNumber={number.telNumber}
+          title={number.title}
+          sheet={sheet}
+        />
+      )),
+    detail: (telNumber) => openDetailSheet(telNumber),
   };
+  const chain = new GroupBillSheetChain(viewModel, sheets, {
+    isShown: () => isShown(),
+    ensureLevelTwo: () => ensureLevelTwo(),
+    showError: (message) => toasts.error(message),
+    openTransactions: (telNumber) => navigator.push(AppRoutes.billTransactions, telNumber),
+  });
 
-  const runMoreAction = async (action: GroupBillMoreAction, number: AggregatedBillNumber) => {
-    switch (action) {
-      case 'details':
-        if (viewModel.openDetails(number) === 'sheet') await openDetailSheet(number.telNumber);
-        return;
-      case 'transactions':
-        navigator.push('/bill_transactions_screen', number.telNumber);
-        return;
-      case 'rename': {
-        const title = await showSheetWithViewModel<UpdateAggregatedNumberViewModel, string>(
-          registry,
-          sheets,
-          UpdateAggregatedNumberViewModel,
-          (model, sheet) => (
-            <UpdateAggregatedNumberBottomSheet viewModel={model} number={number} sheet={sheet} />
-          ),
-        );
-        if (title !== undefined) viewModel.updateAggregatedBillNumberTitle(number.telNumber, title);
-        return;
-      }
-      case 'delete': {
-        const removed = await showSheetWithViewModel<DeleteAggregatedNumberViewModel, boolean>(
-          registry,
-          sheets,
-          DeleteAggregatedNumberViewModel,
-          (model, sheet) => (
-            <DeleteAggregatedNumberBottomSheet
-              viewModel={model}
-              telNumber={number.telNumber}
-              title={number.title}
-              sheet={sheet}
-            />
-          ),
-        );
-        if (removed === true) viewModel.removeAggregatedBillNumber(number.telNumber);
-        return;
-      }
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => viewModel.open());
+    return () => cancelAnimationFrame(frame);
+  }, [viewModel]);
+
+  useCommandResult(viewModel.createAggregatedBillPaymentCommand, (outcome) => {
+    if (outcome.kind === 'error') {
+      if (isShown()) toasts.error(outcome.error.message);
+    } else if (viewModel.payment?.paymentUrl) {
+      openPaymentGateway(navigator, viewModel.payment.paymentUrl);
     }
-  };
+  });
+  useCommandResult(viewModel.sendAggregatedBillOtpCommand, (outcome) => void chain.codeSent(outcome));
 
   let body;
   if (loading) {
@@ -209,8 +157,8 @@ export function GroupBillPaymentScreen({
             key={number.id}
             number={number}
             isPaying={viewModel.isPayingBill(number.telNumber)}
-            onMore={() => void openMore(number)}
-            onPay={() => void pay(number, viewModel)}
+            onMore={() => void chain.more(number)}
+            onPay={() => void chain.pay(number)}
           />
         ))}
       </div>
@@ -230,7 +178,7 @@ export function GroupBillPaymentScreen({
             fullWidth
             size={DsButtonSize.large}
             icon={<MaskIcon src={plusIcon} size="20px" />}
-            onPressed={() => void addNumber()}
+            onPressed={() => void chain.addNumber()}
           />
           <DsButton
             label="آدرس مراکز سوروانیی"

@@ -1,9 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import type { DeactivatePhoneLineRepository } from '../../../data/repositories/deactivate_phone_line/DeactivatePhoneLineRepository';
+import { DeactivatePhoneLineStatusResponseModel } from '../../../domain/models/deactivate_phone_line/DeactivatePhoneLineStatusResponseModel';
+import { PhoneLine } from '../../../domain/models/PhoneLine';
+import { DeactivatePhoneLineOwnershipInquiryUseCase } from '../../../domain/use_cases/deactivate_phone_line/DeactivatePhoneLineOwnershipInquiryUseCase';
+import { DeactivatePhoneLineOwnershipInquiryVerifyOtpUseCase } from '../../../domain/use_cases/deactivate_phone_line/DeactivatePhoneLineOwnershipInquiryVerifyOtpUseCase';
+import { DeactivatePhoneLineUseCase } from '../../../domain/use_cases/deactivate_phone_line/DeactivatePhoneLineUseCase';
+import { GetDeactivatePhoneLineServiceStatusUseCase } from '../../../domain/use_cases/deactivate_phone_line/GetDeactivatePhoneLineServiceStatusUseCase';
+import { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
+import { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersResponseModel';
+import { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
+import { FakePhoneNumbersRepository } from '../../../testing/fakes/FakePhoneNumbersRepository';
 import { DeactivatePhoneLineVerifyOtpResponseModel } from '../../../domain/models/deactivate_phone_line/DeactivatePhoneLineVerifyOtpResponseModel';
 import { RemovePhoneServiceResponseModel } from '../../../domain/models/deactivate_phone_line/RemovePhoneServiceResponseModel';
 import { FetchDataException, NetworkConnectionException } from '../../../utils/AppException';
-import { err, ok } from '../../../utils/Result';
-import { HangUpNumberViewModel, HangUpTexts } from './HangUpNumberViewModel';
+import { err, ok, type Result } from '../../../utils/Result';
+import { HangUpNumberViewModel, HangUpTexts, LEVEL_ONE_NEEDED } from './HangUpNumberViewModel';
 
 const verified = (data?: Record<string, unknown>) =>
   ok(DeactivatePhoneLineVerifyOtpResponseModel.fromJson(data === undefined ? {} : { data }));
@@ -53,5 +64,75 @@ describe('the disconnection code sheet', () => {
     ['a failure', err(new FetchDataException('خطای سرور')), { kind: 'toast', message: 'خطای سرور' }],
   ])('removal: %s', (_, result, outcome) => {
     expect(HangUpNumberViewModel.removalOutcome(result)).toEqual(outcome);
+  });
+});
+
+const HOME = '02100000001';
+const OFFICE = '02100000002';
+
+const stateOf = (code: number) =>
+  ok(
+    DeactivatePhoneLineStatusResponseModel.fromJson({
+      data: {
+        tel_number: HOME,
+        service_code: 's',
+        status: 'active',
+        connectionStatusCode: code,
+        connectionStatusTitle: '',
+        connectionStatusStages: [],
+      },
+    }),
+  );
+
+/** A page whose line states answer from `states`, by number, on the app-wide line `selected`. */
+function pageOn(selected: string, states: Record<string, Result<DeactivatePhoneLineStatusResponseModel>>) {
+  const phones = new FakePhoneNumbersRepository();
+  phones.profileResult = ok(
+    new PhoneNumbersResponseModel({
+      message: '',
+      userProfile: new UserProfile({
+        id: 'u',
+        phone: '0912',
+        kycLevel: 1,
+        phoneLine: [HOME, OFFICE].map((number) => new PhoneLine({ label: '', number, isOwner: true })),
+      }),
+    }),
+  );
+  const repository = {
+    deactivationPhoneLineServiceStatus: async (number: string) => states[`0${number}`]!,
+  } as unknown as DeactivatePhoneLineRepository;
+  return new HangUpNumberViewModel(
+    new GetPhoneNumbersUseCase(phones),
+    new GetDeactivatePhoneLineServiceStatusUseCase(repository),
+    new DeactivatePhoneLineOwnershipInquiryUseCase(repository),
+    new DeactivatePhoneLineOwnershipInquiryVerifyOtpUseCase(repository),
+    new DeactivatePhoneLineUseCase(repository),
+    { phoneNumber: selected },
+  );
+}
+
+describe('the disconnection page', () => {
+  it('starts on the app-wide line and only a connected line can be disconnected', async () => {
+    const viewModel = pageOn(OFFICE, { [HOME]: stateOf(4), [OFFICE]: stateOf(2) });
+    await viewModel.load(viewModel.preferredNumber);
+    expect(viewModel.selectedPhoneLine?.number).toBe(OFFICE);
+    expect([viewModel.hasKnownState, viewModel.isConnected]).toEqual([true, false]);
+    await viewModel.choose(viewModel.phoneLines[0]!);
+    expect([viewModel.hasKnownState, viewModel.isConnected]).toEqual([true, true]);
+  });
+
+  it('offers level one once per visit when the state needs it, and again only after it was passed', async () => {
+    const states = { [HOME]: err(new FetchDataException(`ابتدا ${LEVEL_ONE_NEEDED} را انجام دهید`)) };
+    const viewModel = pageOn(HOME, states);
+    await viewModel.load(viewModel.preferredNumber);
+    expect(viewModel.hasKnownState).toBe(false);
+    expect([viewModel.takeLevelOneOffer(), viewModel.takeLevelOneOffer()]).toEqual([true, false]);
+
+    await viewModel.levelOneCompleted();
+    expect(viewModel.takeLevelOneOffer()).toBe(true);
+
+    states[HOME] = err(new FetchDataException('خطای سرور'));
+    await viewModel.levelOneCompleted();
+    expect(viewModel.takeLevelOneOffer()).toBe(false);
   });
 });

@@ -16,6 +16,7 @@ import { nonEmptyOr, resultErrorMessage } from '../../../utils/failureText';
 import { err, type Result } from '../../../utils/Result';
 import { withoutLeadingZero } from '../../../utils/withoutLeadingZero';
 import { LineStatusViewModel } from '../../shared/view_models/LineStatusViewModel';
+import type { SelectedPhoneNumber } from '../../shared/view_models/SelectedPhoneNumber';
 
 export const HangUpTexts = {
   codeNotSent: 'ارسال کد تأیید انجام نشد؛ لطفاً دوباره تلاش کنید.',
@@ -27,6 +28,9 @@ export const HangUpTexts = {
 
 /** The status error that means the user must first pass identity level one. */
 export const LEVEL_ONE_NEEDED = 'احراز هویت سطح یک';
+
+/** The connection state code of a connected line. */
+const CONNECTED = 4;
 
 /** What the code sheet does with a verification's outcome. */
 export type VerifyOutcome = { readonly kind: 'valid' } | { readonly kind: 'error'; readonly message: string };
@@ -52,6 +56,7 @@ export class HangUpNumberViewModel extends LineStatusViewModel<DeactivatePhoneLi
   >;
   readonly removeCommand: Command1<RemovePhoneServiceResponseModel, RemovePhoneServiceRequestModel>;
   private _otpTransactionId: string | undefined;
+  private levelOneOffered = false;
 
   constructor(
     getPhoneNumbers: GetPhoneNumbersUseCase,
@@ -59,8 +64,11 @@ export class HangUpNumberViewModel extends LineStatusViewModel<DeactivatePhoneLi
     inquire: DeactivatePhoneLineOwnershipInquiryUseCase,
     verify: DeactivatePhoneLineOwnershipInquiryVerifyOtpUseCase,
     remove: DeactivatePhoneLineUseCase,
+    selectedLine: SelectedPhoneNumber,
   ) {
     super(getPhoneNumbers, (number) => getStatus.call(withoutLeadingZero(number)));
+    // The page starts on the app-wide line of the moment it opened.
+    this.setPreferredNumber(selectedLine.phoneNumber);
     this.ownershipInquiryCommand = new Command1(async (request) => {
       const result = await inquire.call(request);
       if (result.kind === 'error') return result;
@@ -85,9 +93,35 @@ export class HangUpNumberViewModel extends LineStatusViewModel<DeactivatePhoneLi
     return this._otpTransactionId;
   }
 
+  /** The shown line's state is known. */
+  get hasKnownState(): boolean {
+    return this.connectionStatusCode !== undefined;
+  }
+
+  /** Only a connected line can be disconnected. */
+  get isConnected(): boolean {
+    return this.connectionStatusCode === CONNECTED;
+  }
+
   /** The status failed because identity level one is missing. */
   get needsLevelOne(): boolean {
     return this.statusError?.message.includes(LEVEL_ONE_NEEDED) ?? false;
+  }
+
+  /**
+   * True once per visit when the state failed for want of level one: the page then offers it. It is
+   * offered again only after it was completed.
+   */
+  takeLevelOneOffer(): boolean {
+    if (!this.needsLevelOne || this.levelOneOffered) return false;
+    this.levelOneOffered = true;
+    return true;
+  }
+
+  /** Level one was passed from the offer: the page loads again, and may offer it anew. */
+  levelOneCompleted(): Promise<void> {
+    this.levelOneOffered = false;
+    return this.load(this.preferredNumber);
   }
 
   /** Asks the operator to send the owner a code; the number as the line list holds it. */

@@ -1,14 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import phoneIcon from '../../../assets/icons/phone.svg';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
-import { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
-import { AddNumberSharedViewModel } from '../../add_number/view_models/AddNumberSharedViewModel';
-import { useRegistry } from '../../app_root/RootObjects';
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
 import { useSheets } from '../../design_system/components/SheetsContext';
-import { HomeSharedViewModel } from '../../home/view_models/HomeSharedViewModel';
-import { showNeedForCompleteInformationSheet } from '../../kyc_level_one/widgets/showNeedForCompleteInformationSheet';
 import {
   FreeCostRow,
   LandlineCentre,
@@ -21,55 +16,46 @@ import { useLineStatusPage } from '../../shared/landline/useLineStatusPage';
 import { PhoneLineOwnershipGuard } from '../../shared/PhoneLineOwnershipGuard';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
-import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import type { HangUpNumberViewModel } from '../view_models/HangUpNumberViewModel';
-import { requestDisconnection } from './HangUpNumberSheets';
 import styles from './HangUpNumberScreen.module.css';
 
+interface HangUpNumberScreenProps {
+  readonly viewModel: HangUpNumberViewModel;
+  /** The identity level-one sheet; `onVerified` runs once its code is accepted. */
+  readonly offerLevelOne: (onVerified: () => void) => Promise<void>;
+  /** The owner's sheets for the line; completes with the success message, or none when left. */
+  readonly requestDisconnection: (telNumber: string) => Promise<string | undefined>;
+}
+
 /** The connection state of one of the customer's lines, and the request to disconnect it. */
-export function HangUpNumberScreen({ viewModel }: { readonly viewModel: HangUpNumberViewModel }) {
+export function HangUpNumberScreen({
+  viewModel,
+  offerLevelOne,
+  requestDisconnection,
+}: HangUpNumberScreenProps) {
   const navigator = useAppNavigator();
-  const registry = useRegistry();
   const sheets = useSheets();
   const isShown = useIsShown();
-  const [homeNumber] = useState(() => registry.get(HomeSharedViewModel).phoneNumber);
-  const page = useLineStatusPage(viewModel, homeNumber);
-  const code = useListenable(viewModel, (vm) => vm.connectionStatusCode);
-  // The level-one sheet is offered once per visit, and again only after it was completed.
-  const levelOneOffered = useRef(false);
+  const page = useLineStatusPage(viewModel, viewModel.preferredNumber);
+  const known = useListenable(viewModel, (vm) => vm.hasKnownState);
+  const connected = useListenable(viewModel, (vm) => vm.isConnected);
 
   useEffect(() => {
-    if (!page.statusError || !viewModel.needsLevelOne || levelOneOffered.current) return;
-    levelOneOffered.current = true;
-    void showNeedForCompleteInformationSheet(
-      {
-        registry,
-        navigator,
-        sheets,
-        splash: registry.get(SplashViewModel),
-        addNumberShared: registry.get(AddNumberSharedViewModel),
-        phoneLinesRefresh: registry.get(PhoneLinesRefreshService),
-      },
-      {
-        onVerified: () => {
-          if (!isShown()) return;
-          levelOneOffered.current = false;
-          page.reload();
-        },
-      },
-    );
-  });
+    if (!viewModel.takeLevelOneOffer()) return;
+    void offerLevelOne(() => {
+      if (isShown()) void viewModel.levelOneCompleted();
+    });
+  }, [viewModel, page.statusError, offerLevelOne, isShown]);
 
   const disconnect = async () => {
     const line = viewModel.selectedPhoneLine;
     if (!PhoneLineOwnershipGuard.ensureOwner(sheets, line) || !line) return;
-    const message = await requestDisconnection(registry, sheets, line.number);
+    const message = await requestDisconnection(line.number);
     if (message !== undefined) {
       void showLandlineSuccessSheet(sheets, message, 'درخواست موفق', () => navigator.go(AppRoutes.home));
     }
   };
 
-  const connected = code === 4;
   return (
     <LandlinePage
       title="قطع تلفن"
@@ -79,7 +65,7 @@ export function HangUpNumberScreen({ viewModel }: { readonly viewModel: HangUpNu
       testId="hang-up-page"
     >
       <LineStatusBody {...page.bodyState}>
-        {page.selected && code !== undefined ? (
+        {page.selected && known ? (
           <div className={styles.list}>
             <ServiceStateCard
               icon={phoneIcon}

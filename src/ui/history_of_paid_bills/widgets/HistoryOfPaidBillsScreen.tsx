@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { BillsPaymentHistoryRequestModel } from '../../../domain/models/bills/BillsPaymentHistory';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { PersianDateFormatExt } from '../../../utils/persianFormat';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import type { BannerModel } from '../../../domain/models/home/BannerModel';
 import type { StoryItem } from '../../../domain/models/home/StoryTopic';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';

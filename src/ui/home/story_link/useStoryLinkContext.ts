@@ -5,7 +5,7 @@ import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { DeepLinkingService } from '../../../services/deep_linking/DeepLinkingService';
 import { useRegistry, useRootObject } from '../../app_root/RootObjects';
 import type { Toasts } from '../../core/AppToast';
-import { customerClubEntryOf, openCustomerClub } from '../../customer_club/openCustomerClub';
+import { CustomerClubDoor } from '../../../services/CustomerClubDoor';
 import { useToasts } from '../../core/ToastsContext';
 import { ServicesRouter } from '../../services/view_models/ServicesRouter';
 import { InAppWebViewFullScreen } from '../../shared/web_view/InAppWebViewFullScreen';
@@ -26,7 +26,7 @@ export function storyLinkContext(objects: LinkObjects, isShown: () => boolean): 
     services,
     isShown,
     openInRunningApp: (link) => links.openInRunningApp(link),
-    openCustomerClub: () => openCustomerClub(customerClubEntryOf(registry)),
+    openCustomerClub: () => registry.get(CustomerClubDoor).open(),
     push: (path) => navigator.push(path),
     openWebPage: (url) => webPages.show(url, (path, arg) => navigator.push(path, arg)),
     showError: (message) => toasts.error(message),

@@ -8,8 +8,8 @@ export const SELECTED_PHONE_KEY = 'selected_phone';
 const log = Logger.named('HomeSharedViewModel');
 
 /**
- * The app-wide selected line. It starts empty on every run: home fills it after its first lines
- * load; the stored copy serves the readers that run before that.
+ * The app-wide selected line, and the one holder of its stored copy. It starts empty on every run:
+ * home fills it after its first lines load; the stored copy serves the readers that run before that.
  */
 export class HomeSharedViewModel extends ChangeNotifier {
   private _phoneNumber = '';
@@ -37,7 +37,7 @@ export class HomeSharedViewModel extends ChangeNotifier {
 
   /** Rewrites the stored line's title; nothing happens when no line is stored. */
   async updateSelectedPhoneLabel(title: string): Promise<void> {
-    const stored = this.storedLine();
+    const stored = this.savedLine();
     if (!stored) return;
     const renamed = stored.copyWith({ label: title });
     this.preferences.setString(SELECTED_PHONE_KEY, JSON.stringify(renamed.toJson()));
@@ -53,13 +53,14 @@ export class HomeSharedViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private storedLine(): PhoneLine | undefined {
+  /** The line stored by an earlier choice, also from an earlier run; none when absent or unreadable. */
+  savedLine(): PhoneLine | undefined {
     const text = this.preferences.getString(SELECTED_PHONE_KEY);
     if (text === null) return undefined;
     try {
       return PhoneLine.fromJson(JSON.parse(text));
     } catch (failure) {
-      // A damaged entry is treated as no stored line rather than failing the rename.
+      // A damaged entry counts as no stored line: the rename does nothing, home takes its first line.
       log.warning(`stored line unreadable: ${String(failure)}`);
       return undefined;
     }

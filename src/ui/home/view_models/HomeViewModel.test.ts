@@ -22,7 +22,7 @@ import { FakePhoneNumbersRepository } from '../../../testing/fakes/FakePhoneNumb
 import { AppException, TimeoutException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
 import type { PhoneLineStatusResponseModel } from '../../../domain/models/bills/PhoneLineStatus';
-import { SELECTED_PHONE_KEY } from './HomeSharedViewModel';
+import { HomeSharedViewModel, SELECTED_PHONE_KEY } from './HomeSharedViewModel';
 import { HomeViewModel, HomeLineMemory } from './HomeViewModel';
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -55,6 +55,9 @@ function setUp({ levelOne = true, memory = new HomeLineMemory() } = {}) {
     getLoyaltySso: () => {
       throw new Error('home never signs on to the club');
     },
+    getUserInternetUsage: () => {
+      throw new Error('home never reads a line account');
+    },
   };
   const viewModel = new HomeViewModel({
     getUserServices: new GetUserServicesUseCase(status),
@@ -63,7 +66,7 @@ function setUp({ levelOne = true, memory = new HomeLineMemory() } = {}) {
     billInquiry: new BillInquiryUseCase(bills),
     checkPhoneLineStatus: new CheckPhoneLineStatusUseCase(status),
     getUserLoyaltyPoints: new GetUserLoyaltyPointsUseCase(loyalty, async () => '0912'),
-    preferences,
+    selectedLine: new HomeSharedViewModel(preferences),
     memory,
     silentScope: {
       silently: (run) => {
@@ -237,7 +240,7 @@ describe('lines and the saved choice', () => {
     expect(viewModel.selectedPhoneLine?.number).toBe(a.number);
 
     preferences.setString(SELECTED_PHONE_KEY, JSON.stringify(b.toJson()));
-    await viewModel.getSavedPhoneLine();
+    viewModel.getSavedPhoneLine();
     await viewModel.getPhoneNumbersCommand.execute();
     expect(viewModel.selectedPhoneLine?.number).toBe(b.number);
 
@@ -250,7 +253,7 @@ describe('lines and the saved choice', () => {
   it('a damaged saved choice is no choice', async () => {
     const { viewModel, preferences } = setUp();
     preferences.setString(SELECTED_PHONE_KEY, '{not json');
-    expect(await viewModel.getSavedPhoneLine()).toBeUndefined();
+    expect(viewModel.getSavedPhoneLine()).toBeUndefined();
     expect(viewModel.selectedPhoneLine).toBeUndefined();
   });
 

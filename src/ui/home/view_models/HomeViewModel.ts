@@ -22,7 +22,6 @@ import type { GetUserLoyaltyPointsUseCase } from '../../../domain/use_cases/home
 import type { GetUserServiceInfoUseCase } from '../../../domain/use_cases/home/GetUserServiceInfoUseCase';
 import type { GetUserServicesUseCase } from '../../../domain/use_cases/home/GetUserServicesUseCase';
 import type { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
-import type { PreferencesStore } from '../../../platform/preferences/PreferencesStore';
 import {
   AppException,
   FetchDataException,
@@ -32,12 +31,10 @@ import {
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { clubTierColorOf } from '../../../utils/clubTierColor';
 import { Command0, Command1 } from '../../../utils/Command';
-import { Logger } from '../../../utils/Logger';
 import { err, type Result } from '../../../utils/Result';
-import { SELECTED_PHONE_KEY } from './HomeSharedViewModel';
+import type { HomeSharedViewModel } from './HomeSharedViewModel';
+import { nextSelectedLine } from './nextSelectedLine';
 import type { SilentScope } from '../../shared/SilentScope';
-
-const log = Logger.named('HomeViewModel');
 
 /**
  * What home remembers for the whole run (one object for the app): the number whose status was last
@@ -67,7 +64,8 @@ export interface HomeViewModelDeps {
   readonly billInquiry: BillInquiryUseCase;
   readonly checkPhoneLineStatus: CheckPhoneLineStatusUseCase;
   readonly getUserLoyaltyPoints: GetUserLoyaltyPointsUseCase;
-  readonly preferences: PreferencesStore;
+  /** The app-wide selected line, whose stored copy home starts from. */
+  readonly selectedLine: Pick<HomeSharedViewModel, 'savedLine'>;
   readonly memory: HomeLineMemory;
   readonly silentScope: SilentScope;
 }
@@ -207,25 +205,17 @@ export class HomeViewModel extends ChangeNotifier {
     return listed();
   }
 
-  async clearSelectedPhoneLine(): Promise<void> {
+  /** Home shows no line; the app-wide line and its stored copy are its holder's to clear. */
+  clearSelectedPhoneLine(): void {
     this._selectedPhoneLine = undefined;
     this.resetLineState();
-    this.deps.preferences.remove(SELECTED_PHONE_KEY);
     this.notifyListeners();
   }
 
   /** The stored choice becomes home's selection, without loading anything for it. */
-  async getSavedPhoneLine(): Promise<PhoneLine | undefined> {
-    const text = this.deps.preferences.getString(SELECTED_PHONE_KEY);
-    if (text === null) return undefined;
-    let saved: PhoneLine;
-    try {
-      saved = PhoneLine.fromJson(JSON.parse(text));
-    } catch (failure) {
-      // A damaged entry counts as no choice; the first loaded line takes its place.
-      log.warning(`stored line unreadable: ${String(failure)}`);
-      return undefined;
-    }
+  getSavedPhoneLine(): PhoneLine | undefined {
+    const saved = this.deps.selectedLine.savedLine();
+    if (saved === undefined) return undefined;
     if (!saved.equals(this._selectedPhoneLine)) {
       this._selectedPhoneLine = saved;
       this.notifyListeners();
@@ -393,12 +383,15 @@ export class HomeViewModel extends ChangeNotifier {
     const result = await this.deps.getPhoneNumbers.call();
     if (result.kind === 'ok') {
       const lines = result.value.userProfile?.phoneLine ?? [];
-      if (lines.length > 0) {
+      const current = this._selectedPhoneLine;
+      const choice = nextSelectedLine(current?.number ?? '', lines);
+      if (choice.kind !== 'clear') {
         this._phoneLines = lines;
-        const current = this._selectedPhoneLine;
-        this._selectedPhoneLine = current
-          ? (lines.find((line) => line.number === current.number) ?? current)
-          : lines[0];
+        // A kept choice takes the list's copy of its line when the list holds it.
+        this._selectedPhoneLine =
+          choice.kind === 'select'
+            ? choice.line
+            : (lines.find((line) => line.number === current?.number) ?? current);
       } else {
         this._phoneLines = [];
         this._selectedPhoneLine = undefined;

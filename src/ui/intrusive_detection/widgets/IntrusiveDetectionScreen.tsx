@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { JalaliDate } from '../../../utils/JalaliDate';

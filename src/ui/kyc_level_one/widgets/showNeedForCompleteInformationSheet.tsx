@@ -3,7 +3,6 @@ import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
 import { DeepLinkingService } from '../../../services/deep_linking/DeepLinkingService';
 import type { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
-import type { AddNumberSharedViewModel } from '../../add_number/view_models/AddNumberSharedViewModel';
 import type { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import type { SheetStack } from '../../design_system/components/SheetStack';
@@ -29,7 +28,8 @@ export interface KycLevelOneContext {
   readonly sheets: SheetStack;
   readonly splash: SplashViewModel;
   /** Without it automatic access counts as not chosen. */
-  readonly addNumberShared?: Pick<AddNumberSharedViewModel, 'isAutoAccessSelected'>;
+  /** The lines page's choice of automatic access, which the sheet carries on. */
+  readonly addNumberShared?: { readonly isAutoAccessSelected: boolean };
   /** Without it home and profile are not told to reload. */
   readonly phoneLinesRefresh?: Pick<PhoneLinesRefreshService, 'requestRefresh'>;
 }

@@ -1,7 +1,7 @@
 import { NavigationDecisionViewModel } from '../../../services/NavigationDecisionViewModel';
 import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { PageStackHistory } from '../../../navigation/PageStackHistory';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import {

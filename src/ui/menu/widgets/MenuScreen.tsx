@@ -6,10 +6,9 @@ import historyIcon from '../../../assets/icons/menu_history.svg';
 import plusIcon from '../../../assets/icons/menu_plus.svg';
 import starIcon from '../../../assets/icons/menu_star.svg';
 import walletIcon from '../../../assets/icons/wallet.svg';
-import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import type { ObjectRegistry } from '../../../registry/ObjectRegistry';
 import { AppRoutes } from '../../../navigation/AppRoutes';
-import { pageGroups } from '../../../routing/deferred/pageGroups';
 import { type AppNavigator } from '../../../navigation/AppNavigator';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { PersianFormat } from '../../../utils/persianFormat';
@@ -23,7 +22,7 @@ import type { SheetStack } from '../../design_system/components/SheetStack';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { useListenable } from '../../shared/useListenable';
 import { ServicesRouter } from '../../services/view_models/ServicesRouter';
-import { customerClubEntryOf, openCustomerClub } from '../../customer_club/openCustomerClub';
+import { CustomerClubDoor } from '../../../services/CustomerClubDoor';
 import { SupportGateViewModel } from '../../support/view_models/SupportGateViewModel';
 import { accountManagementStep, MenuViewModel, roundedRials } from '../view_models/MenuViewModel';
 import styles from './MenuScreen.module.css';
@@ -33,7 +32,20 @@ const DEFAULT_STAR_COLOUR = '#F5B301';
 const persianNumber = (value: number) => toPersianDigits(PersianFormat.formatNumber(value));
 
 /** The menu over the tab shell: wallet and club cards, then the links that have no tab of their own. */
-export function MenuScreen({ viewModel: menu }: { viewModel: MenuViewModel }) {
+/** What the wallet card's top-up opens: its sheet comes with the wallet's pages, loaded at first use. */
+export type OpenWalletTopUp = (context: {
+  registry: ObjectRegistry;
+  sheets: SheetStack;
+  navigator: AppNavigator;
+}) => Promise<void>;
+
+export function MenuScreen({
+  viewModel: menu,
+  openWalletTopUp,
+}: {
+  viewModel: MenuViewModel;
+  openWalletTopUp: OpenWalletTopUp;
+}) {
   const registry = useRegistry();
   const gate = registry.get(SupportGateViewModel);
   const navigator = useAppNavigator();
@@ -52,7 +64,7 @@ export function MenuScreen({ viewModel: menu }: { viewModel: MenuViewModel }) {
   }, [load, gate]);
   useConnectionRetry(registry.get(ConnectionRetryService), load);
 
-  const openClub = useCallback(() => openCustomerClub(customerClubEntryOf(registry)), [registry]);
+  const openClub = useCallback(() => registry.get(CustomerClubDoor).open(), [registry]);
 
   const openAccountManagement = useCallback(() => {
     openAccountStep(
@@ -91,16 +103,6 @@ export function MenuScreen({ viewModel: menu }: { viewModel: MenuViewModel }) {
       </DsFlowBackground>
     </div>
   );
-}
-
-/** The wallet's top-up sheet comes with the wallet's page group, loaded at its first use. */
-async function openWalletTopUp(context: {
-  registry: ObjectRegistry;
-  sheets: SheetStack;
-  navigator: AppNavigator;
-}): Promise<void> {
-  const wallet = await pageGroups(context.registry).walletPages.load();
-  await wallet.showWalletTopUpSheet(context);
 }
 
 function openAccountStep(

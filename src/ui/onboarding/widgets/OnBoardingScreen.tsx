@@ -1,3 +1,4 @@
+import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useEffect } from 'react';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { DsOnboardingLayout } from '../../design_system/components/DsOnboardingLayout';
@@ -27,7 +28,7 @@ export function OnBoardingScreen({ viewModel }: { viewModel: OnBoardingViewModel
   useEffect(
     () =>
       viewModel.addListener(() => {
-        if (viewModel.canNavigate) navigator.go('/auth');
+        if (viewModel.canNavigate) navigator.go(AppRoutes.auth);
       }),
     [viewModel, navigator],
   );
@@ -41,7 +42,7 @@ export function OnBoardingScreen({ viewModel }: { viewModel: OnBoardingViewModel
         return <DsOnboardingSlideImage assetPath={assetPath} alt={PICTURE_TEXTS.get(assetPath)} />;
       }}
       currentPage={currentPage}
-      onSkip={() => navigator.go('/auth')}
+      onSkip={() => navigator.go(AppRoutes.auth)}
       onNext={() => viewModel.nextButton()}
       onBack={() => viewModel.previousButton()}
       onPageChanged={(index) => viewModel.setCurrentPage(index)}

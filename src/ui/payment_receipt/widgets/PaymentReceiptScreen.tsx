@@ -1,11 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { useBlocker } from 'react-router';
-import type { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import type { PaymentReceiptParams } from '../../../domain/models/PaymentReceiptParams';
 import type { PagePicture } from '../../../platform/pagePicture/PagePicture';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { leaveApp } from '../../../navigation/leaveApp';
-import { useAppNavigator } from '../../app_root/useAppNavigator';
+import { useAppNavigator, useBlockBack } from '../../app_root/useAppNavigator';
 import type { ShareService } from '../../../services/ShareService';
 import { resultErrorMessage } from '../../../utils/failureText';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
@@ -66,12 +65,10 @@ export function PaymentReceiptScreen({
   });
 
   // The receipt is never popped back to the flow before it: back leaves it as its own arrow does.
-  const blocker = useBlocker(({ historyAction }) => historyAction === 'POP');
-  useEffect(() => {
-    if (blocker.state !== 'blocked') return;
-    blocker.reset();
-    void leaveRef.current(viewModel.isSipPhone);
-  }, [blocker, viewModel]);
+  useBlockBack(
+    () => true,
+    () => void leaveRef.current(viewModel.isSipPhone),
+  );
 
   const pictureActions = usePagePictureActions(picture, share);
   const onShare = async () => {

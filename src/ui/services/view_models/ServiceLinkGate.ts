@@ -2,7 +2,7 @@ import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import type { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { BillSelectNumberArg } from '../../../services/deep_linking/DeepLinkingService';
-import type { BillInquiryScreenModel } from '../../bill_inquiry/billRouteArgs';
+import { billInquiryArgument } from '../../bill_inquiry/billRouteArgs';
 import type { Toasts } from '../../core/AppToast';
 import { Logger } from '../../../utils/Logger';
 import {
@@ -233,11 +233,7 @@ export class ServiceLinkGate {
     const { navigator } = this.deps;
     if (config.extra === ServiceExtra.billSelectNumber) {
       if (homeLine && homeLine.number !== '') {
-        navigator.push(AppRoutes.billInquiry, {
-          phoneLine: homeLine.number,
-          label: homeLine.label,
-          isOwner: homeLine.actsAsOwner,
-        } satisfies BillInquiryScreenModel);
+        navigator.push(AppRoutes.billInquiry, billInquiryArgument(homeLine));
       } else {
         navigator.push(AppRoutes.billSelectNumber, {
           phoneNumber: null,
@@ -250,10 +246,10 @@ export class ServiceLinkGate {
   }
 
   private async openBuyTraffic(phoneNumber: string, isShown: () => boolean): Promise<void> {
-    const allowed = await this.ensureLevelTwo('/buy_traffic_screen', phoneNumber);
+    const allowed = await this.ensureLevelTwo(AppRoutes.buyTraffic, phoneNumber);
     if (!allowed || !isShown()) return;
     if (phoneNumber === '') this.deps.toasts.error(NO_PHONE_LINE_TEXT);
-    else this.deps.navigator.push('/buy_traffic_screen', phoneNumber);
+    else this.deps.navigator.push(AppRoutes.buyTraffic, phoneNumber);
   }
 
   private async openCallReport(level: number, isShown: () => boolean): Promise<void> {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { ShellTab, TabNavigationService } from '../../../services/TabNavigationService';
 import { useRegistry, useRootObject } from '../../app_root/RootObjects';

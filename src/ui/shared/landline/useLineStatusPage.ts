@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { useRegistry } from '../../app_root/RootObjects';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { useSheets } from '../../design_system/components/SheetsContext';

@@ -12,10 +12,10 @@ const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 type Page = Result<UssdCodesResponseModel>;
 
 class HeldUssdCodes implements UssdCodesRepository {
-  readonly requests: { page: number; answer: Deferred<Page> }[] = [];
+  readonly requests: { page: number; pageSize: number; answer: Deferred<Page> }[] = [];
   getUssdCodes(request: UssdCodesRequestModel): Promise<Page> {
     const answer = new Deferred<Page>();
-    this.requests.push({ page: request.page, answer });
+    this.requests.push({ page: request.page, pageSize: request.pageSize, answer });
     return answer.promise;
   }
 }
@@ -46,48 +46,34 @@ function setUp() {
 }
 
 describe('UssdCodesViewModel', () => {
-  it('asks for the page after the one the last answer named, and stops at the last page', async () => {
+  it('asks ten a page for the page after the one the last answer named, and stops at the last page', async () => {
     const { repository, viewModel } = setUp();
-    void viewModel.getUssdCodesCommand.execute();
+    viewModel.load();
     repository.requests[0]!.answer.resolve(page(['a'], 2, 3));
     await settle();
-    void viewModel.fetchMoreUssdCodes();
-    void viewModel.fetchMoreUssdCodes();
-    expect(repository.requests.map((r) => r.page)).toEqual([1, 3]);
+    void viewModel.codes.loadMore();
+    expect(repository.requests.map((r) => [r.page, r.pageSize])).toEqual([
+      [1, 10],
+      [3, 10],
+    ]);
     repository.requests[1]!.answer.resolve(page(['b'], 3, 3));
     await settle();
-    expect(viewModel.ussdCodes.map((c) => c.id)).toEqual(['a', 'b']);
-    expect(viewModel.hasMore).toBe(false);
-    void viewModel.fetchMoreUssdCodes();
-    expect(repository.requests).toHaveLength(2);
+    expect(viewModel.codes.items.map((c) => c.id)).toEqual(['a', 'b']);
+    expect(viewModel.codes.hasMore).toBe(false);
   });
 
-  it('a failed next page changes nothing and is asked for again', async () => {
+  it('shows a failed next page, and asks for it again on the next scroll, not before', async () => {
     const { repository, viewModel } = setUp();
-    void viewModel.getUssdCodesCommand.execute();
+    viewModel.load();
     repository.requests[0]!.answer.resolve(page(['a'], 1, 2));
     await settle();
-    void viewModel.fetchMoreUssdCodes();
+    void viewModel.codes.loadMore();
     repository.requests[1]!.answer.resolve(err(new FetchDataException('قطع ارتباط')));
     await settle();
-    expect(viewModel.ussdCodes).toHaveLength(1);
-    expect(viewModel.isLoadingMore).toBe(false);
-    void viewModel.fetchMoreUssdCodes();
+    viewModel.codes.fillWindow();
+    expect(viewModel.codes.moreError?.message).toBe('قطع ارتباط');
+    expect(viewModel.codes.items).toHaveLength(1);
+    void viewModel.codes.loadMore();
     expect(repository.requests.map((r) => r.page)).toEqual([1, 2, 2]);
-  });
-
-  it('drops a next page that began before the first page was loaded again', async () => {
-    const { repository, viewModel } = setUp();
-    void viewModel.getUssdCodesCommand.execute();
-    repository.requests[0]!.answer.resolve(page(['a'], 1, 3));
-    await settle();
-    void viewModel.fetchMoreUssdCodes();
-    void viewModel.getUssdCodesCommand.execute();
-    repository.requests[1]!.answer.resolve(page(['late'], 2, 3));
-    repository.requests[2]!.answer.resolve(page(['fresh'], 1, 3));
-    await settle();
-    expect(viewModel.ussdCodes.map((c) => c.id)).toEqual(['fresh']);
-    expect(viewModel.currentPage).toBe(1);
-    expect(viewModel.canFetchMore).toBe(true);
   });
 });

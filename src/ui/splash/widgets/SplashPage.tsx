@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
-import { runStartupDecision, type StartupDeps } from '../../../routing/startupDecision';
+import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
+import { runStartupDecision, type StartupDeps } from '../view_models/startupDecision';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsButton } from '../../design_system/components/DsButton';
 import { DsSplashArtwork } from '../../design_system/components/DsSplashArtwork';

@@ -11,8 +11,8 @@ const failure = err(new FetchDataException('server text'));
 function setUp() {
   const repository = new FakeTransactionListRepository();
   const viewModel = new TransactionListViewModel(new TransactionListUseCase(repository));
-  const ids = (tab: Parameters<typeof viewModel.itemsFor>[0]) =>
-    viewModel.itemsFor(tab).map((t) => t.transactionId);
+  const ids = (tab: Parameters<typeof viewModel.listFor>[0]) =>
+    viewModel.listFor(tab).items.map((t) => t.transactionId);
   return { repository, viewModel, ids };
 }
 
@@ -23,22 +23,22 @@ describe('TransactionListViewModel', () => {
     void viewModel.ensureTabLoaded('adsl');
     await repository.answer(0, page(['a1'], 1, 2));
     await repository.answer(1, page(['d1'], 1, 1));
-    void viewModel.fetchMoreTransactions('all');
-    void viewModel.fetchMoreTransactions('all');
-    void viewModel.fetchMoreTransactions('adsl');
+    void viewModel.listFor('all').loadMore();
+    void viewModel.listFor('all').loadMore();
+    void viewModel.listFor('adsl').loadMore();
     await repository.answer(2, page(['a2'], 2, 2));
-    void viewModel.fetchMoreTransactions('all');
+    void viewModel.listFor('all').loadMore();
 
     expect(repository.asked).toEqual(['all 1', 'adsl 1', 'all 2']);
     expect([ids('all'), ids('adsl')]).toEqual([['a1', 'a2'], ['d1']]);
-    expect([viewModel.hasMoreFor('all'), viewModel.hasMoreFor('adsl')]).toEqual([false, false]);
+    expect([viewModel.listFor('all').hasMore, viewModel.listFor('adsl').hasMore]).toEqual([false, false]);
   });
 
   it('asks for the page after the one the server says it sent', async () => {
     const { repository, viewModel } = setUp();
     void viewModel.fetchTransactions('wallet');
     await repository.answer(0, page(['w'], 3, 5));
-    void viewModel.fetchMoreTransactions('wallet');
+    void viewModel.listFor('wallet').loadMore();
     expect(repository.requests[1]!.request.page).toBe(4);
     expect(repository.requests[1]!.request.category).toBe('wallet');
     expect(repository.requests[1]!.request.phoneNumber).toBeUndefined();
@@ -48,41 +48,45 @@ describe('TransactionListViewModel', () => {
     const { repository, viewModel, ids } = setUp();
     void viewModel.fetchTransactions('all');
     await repository.answer(0, page(['a1'], 1, 3));
-    void viewModel.fetchMoreTransactions('all');
+    void viewModel.listFor('all').loadMore();
     void viewModel.fetchTransactions('all');
-    expect(viewModel.isLoadingMoreFor('all')).toBe(false);
+    expect(viewModel.listFor('all').isLoadingMore).toBe(false);
     await repository.answer(2, page(['b1'], 1, 3));
     await repository.answer(1, page(['a2'], 2, 3));
 
     expect(ids('all')).toEqual(['b1']);
-    void viewModel.fetchMoreTransactions('all');
+    void viewModel.listFor('all').loadMore();
     expect(repository.requests[3]!.request.page).toBe(2);
   });
 
-  it('keeps rows on a failed reload, shows the fixed text when none, and is silent on a failed further page', async () => {
+  it('keeps rows on a failed reload, shows the fixed text when none, and shows a failed further page', async () => {
     const { repository, viewModel, ids } = setUp();
     void viewModel.fetchTransactions('all');
     await repository.answer(0, failure);
     expect([
-      viewModel.hasErrorFor('all'),
-      viewModel.errorMessageFor('all'),
-      viewModel.hasMoreFor('all'),
+      viewModel.listFor('all').firstError !== undefined,
+      viewModel.listFor('all').firstError?.message,
+      viewModel.listFor('all').hasMore,
     ]).toEqual([true, TRANSACTIONS_LOAD_FAILED_TEXT, false]);
 
     void viewModel.ensureTabLoaded('all');
-    expect(viewModel.hasErrorFor('all')).toBe(false);
+    expect(viewModel.listFor('all').firstError !== undefined).toBe(false);
     await repository.answer(1, page(['a1'], 1, 2));
-    void viewModel.fetchMoreTransactions('all');
+    void viewModel.listFor('all').loadMore();
     await repository.answer(2, failure);
-    expect([viewModel.hasErrorFor('all'), viewModel.hasMoreFor('all')]).toEqual([false, true]);
-    void viewModel.fetchMoreTransactions('all');
+    expect([
+      viewModel.listFor('all').firstError,
+      viewModel.listFor('all').moreError?.message,
+      viewModel.listFor('all').hasMore,
+    ]).toEqual([undefined, TRANSACTIONS_LOAD_FAILED_TEXT, true]);
+    void viewModel.listFor('all').loadMore();
     expect(repository.requests[3]!.request.page).toBe(2);
 
     void viewModel.fetchTransactions('traffic');
     await repository.answer(4, page(['t1'], 1, 1));
     void viewModel.fetchTransactions('traffic');
     await repository.answer(5, failure);
-    expect([ids('traffic'), viewModel.hasErrorFor('traffic')]).toEqual([['t1'], true]);
+    expect([ids('traffic'), viewModel.listFor('traffic').firstError !== undefined]).toEqual([['t1'], true]);
   });
 
   it('loads an empty category again each time it is shown, and leaves a filled one alone', async () => {
@@ -100,7 +104,7 @@ describe('TransactionListViewModel', () => {
     void viewModel.fetchTransactions('all');
     viewModel.resetAll();
     await repository.answer(0, page(['late'], 1, 1));
-    expect([ids('all'), viewModel.isLoadingFor('all'), viewModel.hasMoreFor('all')]).toEqual([
+    expect([ids('all'), viewModel.listFor('all').isLoadingFirst, viewModel.listFor('all').hasMore]).toEqual([
       [],
       false,
       true,

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import type { Transaction } from '../../../domain/models/transactions/Transaction';
 import {
@@ -17,6 +17,8 @@ import { DsShellHeader } from '../../design_system/components/DsShellHeader';
 import { DsShellPageBackground } from '../../design_system/components/DsShellPageBackground';
 import { DsTabPages } from '../../design_system/components/DsTabPages';
 import { TabController } from '../../design_system/components/TabController';
+import { PagedListFooter } from '../../shared/paged/PagedListFooter';
+import { usePagedListScroll } from '../../shared/paged/usePagedListScroll';
 import { useListenable } from '../../shared/useListenable';
 import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { transactionCard } from '../view_models/transactionCard';
@@ -117,43 +119,28 @@ interface CategoryPageProps {
 }
 
 function CategoryPage({ viewModel, tab, inShell, lines, onOpen }: CategoryPageProps) {
-  const items = useListenable(viewModel, (vm) => vm.itemsFor(tab));
-  const loading = useListenable(viewModel, (vm) => vm.isLoadingFor(tab));
-  const loadingMore = useListenable(viewModel, (vm) => vm.isLoadingMoreFor(tab));
-  const hasMore = useListenable(viewModel, (vm) => vm.hasMoreFor(tab));
-  const hasError = useListenable(viewModel, (vm) => vm.hasErrorFor(tab));
-  const errorMessage = useListenable(viewModel, (vm) => vm.errorMessageFor(tab));
+  const list = viewModel.listFor(tab);
+  const state = useListenable(list, (l) => l.body);
+  const items = useListenable(list, (l) => l.items);
+  const loading = useListenable(list, (l) => l.isLoadingFirst);
+  const hasMore = useListenable(list, (l) => l.hasMore);
+  const failedMore = useListenable(list, (l) => l.moreError !== undefined);
   const scroller = useRef<HTMLDivElement>(null);
+  const onScroll = usePagedListScroll(list, scroller, NEAR_END_PX);
 
-  const nearEnd = useCallback(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const max = el.scrollHeight - el.clientHeight;
-    if (max <= 0 || el.scrollTop < max - NEAR_END_PX) return;
-    void viewModel.fetchMoreTransactions(tab);
-  }, [viewModel, tab]);
-
-  if (items.length === 0) {
-    let body;
-    if (loading) body = <CentredSpinner />;
-    else if (hasError) {
-      body = (
-        <TransactionErrorState
-          message={errorMessage || 'خطا در دریافت اطلاعات'}
-          onRetry={() => void viewModel.fetchTransactions(tab)}
-        />
-      );
-    } else {
-      body = (
-        <DsEmptyState
-          title="هنوز تراکنشی برای این قسمت ثبت نشده است."
-          message="با اضافه کردن شماره خط ثابت اولین قبض خود را پرداخت کنید. "
-        />
-      );
-    }
+  if (state.kind !== 'ready') {
     return (
       <div className={styles.fill} data-testid={`transactions-${tab}`}>
-        {body}
+        {state.kind === 'loading' && <CentredSpinner />}
+        {state.kind === 'error' && (
+          <TransactionErrorState message={state.message} onRetry={() => void list.reload()} />
+        )}
+        {state.kind === 'empty' && (
+          <DsEmptyState
+            title="هنوز تراکنشی برای این قسمت ثبت نشده است."
+            message="با اضافه کردن شماره خط ثابت اولین قبض خود را پرداخت کنید. "
+          />
+        )}
       </div>
     );
   }
@@ -161,8 +148,8 @@ function CategoryPage({ viewModel, tab, inShell, lines, onOpen }: CategoryPagePr
   return (
     <PullToRefresh
       scrollRef={scroller}
-      onScroll={nearEnd}
-      onRefresh={() => viewModel.fetchTransactions(tab)}
+      onScroll={onScroll}
+      onRefresh={async () => void (await list.reload())}
       testId={`transactions-${tab}`}
     >
       <div className={inShell ? styles.list : `${styles.list} ${styles.insetBottom}`}>
@@ -175,10 +162,14 @@ function CategoryPage({ viewModel, tab, inShell, lines, onOpen }: CategoryPagePr
             onOpen={onOpen}
           />
         ))}
-        {hasMore && (
-          <div className={styles.loader} data-testid="transactions-loader">
-            {loadingMore && <TransactionSpinner />}
-          </div>
+        {failedMore ? (
+          <PagedListFooter list={list} spinner={null} />
+        ) : (
+          hasMore && (
+            <div className={styles.loader} data-testid="transactions-loader">
+              <PagedListFooter list={list} spinner={<TransactionSpinner />} />
+            </div>
+          )
         )}
         {inShell && <ShellTabBottomSpacer />}
       </div>

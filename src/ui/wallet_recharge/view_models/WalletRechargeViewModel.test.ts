@@ -95,18 +95,19 @@ describe('the wallet balance', () => {
 describe('the wallet transactions', () => {
   it('ask for the page after the one received, stop at the last and never while the first is out', async () => {
     const { viewModel, pages, answer } = setUp();
-    void viewModel.walletTransactionsCommand.execute();
-    void viewModel.fetchMoreWalletTransactions();
+    void viewModel.walletTransactions.reload();
+    void viewModel.walletTransactions.loadMore();
     await answer(0, ['a'], 3, 4);
-    void viewModel.fetchMoreWalletTransactions();
-    void viewModel.fetchMoreWalletTransactions();
+    void viewModel.walletTransactions.loadMore();
+    void viewModel.walletTransactions.loadMore();
     await answer(1, ['b'], 4, 4);
-    void viewModel.fetchMoreWalletTransactions();
+    void viewModel.walletTransactions.loadMore();
     expect(pages.map((p) => p.request.toJson())).toEqual([
       { page: 1, page_size: 10, status: null },
       { page: 4, page_size: 10, status: null },
     ]);
-    expect([viewModel.walletTransactionsList.map((t) => t.transactionId), viewModel.hasMore]).toEqual([
+    const list = viewModel.walletTransactions;
+    expect([list.items.map((t) => t.transactionId), list.hasMore]).toEqual([
       ['a', 'b'],
       false,
     ]);
@@ -114,13 +115,13 @@ describe('the wallet transactions', () => {
 
   it('drop a further page that arrives after the first page was loaded again', async () => {
     const { viewModel, answer } = setUp();
-    void viewModel.walletTransactionsCommand.execute();
+    void viewModel.walletTransactions.reload();
     await answer(0, ['a'], 1, 3);
-    void viewModel.fetchMoreWalletTransactions();
-    void viewModel.walletTransactionsCommand.execute();
+    void viewModel.walletTransactions.loadMore();
+    void viewModel.walletTransactions.reload();
     await answer(2, ['fresh'], 1, 3);
     await answer(1, ['late'], 2, 3);
-    expect(viewModel.walletTransactionsList.map((t) => t.transactionId)).toEqual(['fresh']);
+    expect(viewModel.walletTransactions.items.map((t) => t.transactionId)).toEqual(['fresh']);
   });
 
   it('send a top-up as its whole Rials with nothing else', async () => {

@@ -15,6 +15,7 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, type Result } from '../../../utils/Result';
+import { PagedList } from '../../shared/view_models/PagedList';
 
 const PAGE_SIZE = 10;
 
@@ -24,44 +25,26 @@ export const NO_RIAL_BALANCE_TEXT = 'موجودی ریالی کیف‌ پول د
 export class WalletRechargeViewModel extends ChangeNotifier {
   readonly getUserWalletBalanceCommand: Command0<WalletBalanceResponseModel>;
   readonly chargeWalletCommand: Command1<ChargeWalletResponseModel, ChargeWalletRequestModel>;
-  readonly walletTransactionsCommand: Command0<WalletTransactionsResponseModel>;
+  readonly walletTransactions: PagedList<WalletTransaction, WalletTransactionsResponseModel>;
   private _walletBalance = 0;
-  private _walletTransactions: readonly WalletTransaction[] = [];
-  private _currentPage = 1;
-  private _isLoadingMore = false;
-  private _hasMore = true;
   private _paymentUrl: string | null = null;
-  private generation = 0;
 
   constructor(
     private readonly getUserWalletBalance: GetUserWalletBalanceUseCase,
     private readonly chargeWallet: ChargeWalletUseCase,
-    private readonly walletTransactions: WalletTransactionsUseCase,
+    transactions: WalletTransactionsUseCase,
   ) {
     super();
     this.getUserWalletBalanceCommand = new Command0(() => this.loadBalance());
     this.chargeWalletCommand = new Command1((request) => this.charge(request));
-    this.walletTransactionsCommand = new Command0(() => this.loadFirstPage());
+    this.walletTransactions = new PagedList(
+      (page) => transactions.call(new WalletTransactionsRequestModel({ page, pageSize: PAGE_SIZE })),
+      (answer) => ({ items: answer.data, page: answer.page, hasMore: answer.page < answer.totalPages }),
+    );
   }
 
   get walletBalance(): number {
     return this._walletBalance;
-  }
-
-  get walletTransactionsList(): readonly WalletTransaction[] {
-    return this._walletTransactions;
-  }
-
-  get currentPage(): number {
-    return this._currentPage;
-  }
-
-  get isLoadingMore(): boolean {
-    return this._isLoadingMore;
-  }
-
-  get hasMore(): boolean {
-    return this._hasMore;
   }
 
   get paymentUrl(): string | null {
@@ -71,7 +54,7 @@ export class WalletRechargeViewModel extends ChangeNotifier {
   /** The balance and the first page together; neither waits for the other. */
   load(): void {
     void this.getUserWalletBalanceCommand.execute();
-    void this.walletTransactionsCommand.execute();
+    void this.walletTransactions.reload();
   }
 
   /** A top-up of whole Rials. */
@@ -79,26 +62,10 @@ export class WalletRechargeViewModel extends ChangeNotifier {
     return this.chargeWalletCommand.execute(new ChargeWalletRequestModel({ amount }));
   }
 
-  async fetchMoreWalletTransactions(): Promise<void> {
-    if (this.walletTransactionsCommand.running || this._isLoadingMore || !this._hasMore) return;
-    const generation = this.generation;
-    this._isLoadingMore = true;
-    this.notifyListeners();
-    const result = await this.walletTransactions.call(this.request(this._currentPage + 1));
-    if (generation !== this.generation) return;
-    if (result.kind === 'ok') {
-      this._currentPage = result.value.page;
-      this._walletTransactions = [...this._walletTransactions, ...result.value.data];
-      this._hasMore = result.value.page < result.value.totalPages;
-    }
-    this._isLoadingMore = false;
-    this.notifyListeners();
-  }
-
   override dispose(): void {
     this.getUserWalletBalanceCommand.dispose();
     this.chargeWalletCommand.dispose();
-    this.walletTransactionsCommand.dispose();
+    this.walletTransactions.dispose();
     super.dispose();
   }
 
@@ -121,23 +88,5 @@ export class WalletRechargeViewModel extends ChangeNotifier {
     if (result.kind === 'ok') this._paymentUrl = result.value.data.paymentUrl ?? '';
     this.notifyListeners();
     return result;
-  }
-
-  private async loadFirstPage(): Promise<Result<WalletTransactionsResponseModel>> {
-    this.generation += 1;
-    this._isLoadingMore = false;
-    this.notifyListeners();
-    const result = await this.walletTransactions.call(this.request(1));
-    if (result.kind === 'ok') {
-      this._walletTransactions = result.value.data;
-      this._currentPage = result.value.page;
-      this._hasMore = result.value.page < result.value.totalPages;
-    }
-    this.notifyListeners();
-    return result;
-  }
-
-  private request(page: number): WalletTransactionsRequestModel {
-    return new WalletTransactionsRequestModel({ page, pageSize: PAGE_SIZE });
   }
 }

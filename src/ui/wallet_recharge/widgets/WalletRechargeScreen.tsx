@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import plusIcon from '../../../assets/icons/plus.svg';
 import walletIcon from '../../../assets/icons/wallet.svg';
-import { ConnectionRetryService } from '../../../data/services/network/ConnectionRetryService';
+import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useRegistry } from '../../app_root/RootObjects';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
@@ -11,6 +11,8 @@ import { DsStatusBadge } from '../../design_system/components/DsStatusBadge';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { NoResultsGlyph } from '../../design_system/components/NoResultsGlyph';
+import { PagedListFooter } from '../../shared/paged/PagedListFooter';
+import { usePagedListScroll } from '../../shared/paged/usePagedListScroll';
 import { useListenable } from '../../shared/useListenable';
 import { TransactionSpinner } from '../../transactions_list/widgets/TransactionPieces';
 import { walletBalanceText, walletRow } from '../view_models/walletRows';
@@ -35,12 +37,7 @@ export function WalletRechargeScreen({ viewModel }: { viewModel: WalletRechargeV
   useEffect(load, [load]);
   useConnectionRetry(registry.get(ConnectionRetryService), load);
 
-  const onScroll = () => {
-    const el = scroller.current;
-    if (!el) return;
-    const max = el.scrollHeight - el.clientHeight;
-    if (max > 0 && el.scrollTop >= max - NEAR_END_PX) void viewModel.fetchMoreWalletTransactions();
-  };
+  const onScroll = usePagedListScroll(viewModel.walletTransactions, scroller, NEAR_END_PX);
 
   let body;
   if (balanceRunning) {
@@ -89,13 +86,11 @@ export function WalletRechargeScreen({ viewModel }: { viewModel: WalletRechargeV
 }
 
 function WalletTransactions({ viewModel }: { viewModel: WalletRechargeViewModel }) {
-  const running = useListenable(viewModel.walletTransactionsCommand, (c) => c.running);
-  const result = useListenable(viewModel.walletTransactionsCommand, (c) => c.result);
-  const rows = useListenable(viewModel, (vm) => vm.walletTransactionsList);
-  const loadingMore = useListenable(viewModel, (vm) => vm.isLoadingMore);
-  const failed = result?.kind === 'error';
+  const list = viewModel.walletTransactions;
+  const state = useListenable(list, (l) => l.body);
+  const rows = useListenable(list, (l) => l.items);
 
-  if (!running && !failed && rows.length === 0) {
+  if (state.kind === 'empty') {
     return (
       <section>
         <h2 className={styles.heading}>آخرین تراکنش‌ها</h2>
@@ -109,14 +104,14 @@ function WalletTransactions({ viewModel }: { viewModel: WalletRechargeViewModel 
   }
 
   let content;
-  if (running && rows.length === 0) {
+  if (state.kind === 'loading') {
     content = (
       <div className={styles.loader}>
         <TransactionSpinner />
       </div>
     );
-  } else if (result?.kind === 'error' && rows.length === 0) {
-    content = <div className={styles.tableError}>{result.error.message}</div>;
+  } else if (state.kind === 'error') {
+    content = <div className={styles.tableError}>{state.message}</div>;
   } else {
     content = rows.map((transaction) => {
       const row = walletRow(transaction);
@@ -147,11 +142,7 @@ function WalletTransactions({ viewModel }: { viewModel: WalletRechargeViewModel 
           <span className={styles.status}>وضعیت</span>
         </div>
         {content}
-        {loadingMore && (
-          <div className={styles.loader}>
-            <TransactionSpinner />
-          </div>
-        )}
+        <PagedListFooter list={list} className={styles.loader} spinner={<TransactionSpinner />} />
       </div>
     </section>
   );

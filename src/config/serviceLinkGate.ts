@@ -1,0 +1,110 @@
+import { AppRoutes } from '../navigation/AppRoutes';
+import type { ObjectRegistry } from '../registry/ObjectRegistry';
+import { NavigatorToken } from '../registry/tokens';
+import type { PhoneLine } from '../domain/models/PhoneLine';
+import { appNavigatorOver } from '../navigation/AppNavigator';
+import { NavigationDecisionViewModel } from '../services/NavigationDecisionViewModel';
+import { PhoneLinesRefreshService } from '../services/PhoneLinesRefreshService';
+import { AddNumberSharedViewModel } from '../ui/add_number/view_models/AddNumberSharedViewModel';
+import type { Toasts } from '../ui/core/AppToast';
+import type { SheetStack } from '../ui/design_system/components/SheetStack';
+import { HomeSharedViewModel } from '../ui/home/view_models/HomeSharedViewModel';
+import { SplashViewModel } from '../ui/splash/view_models/SplashViewModel';
+import { SupportGateViewModel } from '../ui/support/view_models/SupportGateViewModel';
+import {
+  ServiceLinkGate,
+  type LevelOneOptions,
+  type ServiceEntries,
+  type ServiceGateSheets,
+} from '../ui/services/view_models/ServiceLinkGate';
+
+// The sheets' code loads when one of them first opens.
+const specialServicesSheet = () =>
+  Promise.all([
+    import('./modules/landlineServicesModule'),
+    import('../ui/special_landline_services/widgets/SpecialLandLineServicesBottomsheet'),
+  ]);
+const levelOneSheets = () => import('../ui/kyc_level_one/widgets/showNeedForCompleteInformationSheet');
+const levelTwoSheets = () => import('../ui/shared/kyc/kycGateSheets');
+const ownershipGuard = () => import('../ui/shared/PhoneLineOwnershipGuard');
+const supportBreakdown = () => import('../ui/support/openSupportBreakdown');
+
+function gateSheets(registry: ObjectRegistry, sheets: SheetStack): ServiceGateSheets {
+  return {
+    askCompleteAddress: async () => (await levelTwoSheets()).askCompleteAddress(sheets),
+    askAuthentication: async () => (await levelTwoSheets()).askAuthentication(sheets),
+    completeInformation: async (options: LevelOneOptions) => {
+      const { showNeedForCompleteInformationSheet } = await levelOneSheets();
+      await showNeedForCompleteInformationSheet(
+        {
+          registry,
+          navigator: appNavigatorOver(registry.get(NavigatorToken)),
+          sheets,
+          splash: registry.get(SplashViewModel),
+          addNumberShared: registry.get(AddNumberSharedViewModel),
+          phoneLinesRefresh: registry.get(PhoneLinesRefreshService),
+        },
+        options,
+      );
+    },
+    ensureOwner: (line: PhoneLine | undefined) => {
+      if (line?.actsAsOwner === true) return true;
+      void ownershipGuard().then(({ PhoneLineOwnershipGuard }) =>
+        PhoneLineOwnershipGuard.showNotOwnedSheet(sheets),
+      );
+      return false;
+    },
+  };
+}
+
+/**
+ * The special gates' entries: the special services' line sheet, the breakdown report when support
+ * offers it, and, until its feature brings its own, the renewal after identity level two.
+ */
+function defaultEntries(registry: ObjectRegistry, sheets: SheetStack): ServiceEntries {
+  const navigator = () => appNavigatorOver(registry.get(NavigatorToken));
+  return {
+    // The line sheet, whose "نمایش" opens the chosen line's special services.
+    openSpecialLandLineServices: async () => {
+      const [{ registerLandlineServices }, { openSpecialLandLineServicesSheet }] =
+        await specialServicesSheet();
+      registry.install(registerLandlineServices);
+      await openSpecialLandLineServicesSheet({ registry, sheets, navigator: navigator() });
+    },
+    openAdslRenewal: async (router, phoneNumber) => {
+      if (await router.ensureLevelTwo(AppRoutes.adslRenewal, phoneNumber))
+        navigator().push(AppRoutes.adslRenewal, phoneNumber);
+    },
+    openSupportBreakdown: async (_router, line, phoneNumber) =>
+      (await supportBreakdown()).openSupportBreakdown(
+        {
+          gate: registry.get(SupportGateViewModel),
+          // The gate's link comes from a page that stays; a page left meanwhile is past the router.
+          isShown: () => true,
+          showNotOwned: () =>
+            void ownershipGuard().then(({ PhoneLineOwnershipGuard }) =>
+              PhoneLineOwnershipGuard.showNotOwnedSheet(sheets),
+            ),
+          open: (preset) => navigator().push(AppRoutes.breakdownNew, preset),
+        },
+        line,
+        phoneNumber,
+      ),
+  };
+}
+
+/** The gatekeeper of service links, over the root's sheets and toasts. */
+export function createServiceLinkGate(
+  registry: ObjectRegistry,
+  { sheets, toasts }: { sheets: SheetStack; toasts: Toasts },
+): ServiceLinkGate {
+  return new ServiceLinkGate({
+    splash: registry.get(SplashViewModel),
+    home: registry.get(HomeSharedViewModel),
+    decision: registry.get(NavigationDecisionViewModel),
+    navigator: appNavigatorOver(registry.get(NavigatorToken)),
+    toasts,
+    sheets: gateSheets(registry, sheets),
+    entries: defaultEntries(registry, sheets),
+  });
+}

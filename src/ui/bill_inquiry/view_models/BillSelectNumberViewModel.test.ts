@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import { PhoneNumbersWithBillInquiryResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersWithBillInquiryResponseModel';
+import type { BillInquiryQuery } from '../../../data/repositories/phone_numbers/PhoneNumbersRepository';
+import { Deferred } from '../../../testing/fakes/Deferred';
+import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
+import { AppException } from '../../../utils/AppException';
+import { err, ok, type Result } from '../../../utils/Result';
+import { BillSelectNumberViewModel } from './BillSelectNumberViewModel';
+
+// Every call waits until the test answers it, so the test decides the order of the answers.
+class Calls<A, T> {
+  readonly asked: { argument: A; answer: Deferred<Result<T>> }[] = [];
+  readonly call = (argument: A) => {
+    const answer = new Deferred<Result<T>>();
+    this.asked.push({ argument, answer });
+    return answer.promise;
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const failed = (message: string) => err(new AppException(message));
+
+function page(items: Record<string, unknown>[], { page = 1, totalPages = 1, linesOnly = true } = {}) {
+  return ok(
+    PhoneNumbersWithBillInquiryResponseModel.fromJson({
+      data: items,
+      page,
+      total_pages: totalPages,
+      lines_only: linesOnly,
+    }),
+  );
+}
+
+function setUp() {
+  const lines = new Calls<BillInquiryQuery, PhoneNumbersWithBillInquiryResponseModel>();
+  const viewModel = new BillSelectNumberViewModel(
+    { call: lines.call } as never,
+    new ConnectionRetryService(),
+  );
+  return { viewModel, lines };
+}
+
+const item = (phone_line: string, extra: Record<string, unknown> = {}) => ({
+  phone_line,
+  label: 'L',
+  ...extra,
+});
+
+describe('the line list', () => {
+  it('loads each line of a lines-only page; a failed line shows unchecked, keeping its line data', async () => {
+    const { viewModel, lines } = setUp();
+    void viewModel.getPhoneNumbersWithBillInquiryCommand.execute();
+    lines.asked[0]!.answer.resolve(
+      page([item('021', { service_labels: { line_type: 'sip' } }), item('031'), item('')]),
+    );
+    await settle();
+    expect(viewModel.phoneNumbersWithBillInquiry.map((i) => i.phoneLine)).toEqual(['021', '031']);
+    expect(lines.asked.slice(1).map((a) => a.argument.phoneLine)).toEqual(['021', '031']);
+    expect(viewModel.isLoadingBill('021')).toBe(true);
+    lines.asked[1]!.answer.resolve(failed('x'));
+    lines.asked[2]!.answer.resolve(page([item('031', { bill_status: 'new-bill' })], { linesOnly: false }));
+    await settle();
+    const [first, second] = viewModel.phoneNumbersWithBillInquiry;
+    expect([first!.billStatus, first!.label, first!.serviceLabels?.lineType]).toEqual([
+      'unchecked',
+      'L',
+      'sip',
+    ]);
+    expect(second!.billStatus).toBe('new-bill');
+    expect(viewModel.isLoadingBill('021')).toBe(false);
+    expect(viewModel.phoneLines[0]!.lineType).toBe('sip');
+  });
+
+  it('two reloads in quick succession: only the second applies, and a waiting tap goes on', async () => {
+    const { viewModel, lines } = setUp();
+    void viewModel.getPhoneNumbersWithBillInquiryCommand.execute();
+    lines.asked[0]!.answer.resolve(page([item('021')]));
+    await settle();
+    let waited = false;
+    void viewModel.waitForBill('021').then(() => (waited = true));
+    // The command is idle again: a retry reloads page one.
+    void viewModel.getPhoneNumbersWithBillInquiryCommand.execute();
+    await settle();
+    expect(waited).toBe(true);
+    lines.asked[2]!.answer.resolve(page([item('041')]));
+    await settle();
+    // The first generation's line answer arrives late and changes nothing.
+    lines.asked[1]!.answer.resolve(page([item('021', { bill_status: 'new-bill' })], { linesOnly: false }));
+    await settle();
+    expect(viewModel.phoneNumbersWithBillInquiry.map((i) => [i.phoneLine, i.billStatus])).toEqual([
+      ['041', ''],
+    ]);
+  });
+
+  it('refreshes a pending line once per review start when it is still pending with no time left', async () => {
+    const { viewModel, lines } = setUp();
+    const started = Math.trunc(Date.now() / 1000) - 4000;
+    const pending = item('021', { bill_status: 'pending', tuskel_started_at: started });
+    void viewModel.getPhoneNumbersWithBillInquiryCommand.execute();
+    lines.asked[0]!.answer.resolve(page([pending], { linesOnly: false }));
+    await settle();
+    void viewModel.refreshPendingPhoneLine('021', 0);
+    expect(viewModel.isRefreshingPendingPhoneLine('021')).toBe(true);
+    expect(lines.asked[1]!.argument).toEqual({ page: 1, phoneLine: '021' });
+    lines.asked[1]!.answer.resolve(page([pending], { linesOnly: false }));
+    await settle();
+    expect(viewModel.isRefreshingPendingPhoneLine('021')).toBe(false);
+    await viewModel.refreshPendingPhoneLine('021', 0);
+    expect(lines.asked).toHaveLength(2);
+  });
+
+  it('asks for the next page only when more exist and the first page is not loading', async () => {
+    const { viewModel, lines } = setUp();
+    void viewModel.getPhoneNumbersWithBillInquiryCommand.execute();
+    void viewModel.loadMorePhoneNumbers();
+    expect(lines.asked).toHaveLength(1);
+    lines.asked[0]!.answer.resolve(page([item('021')], { totalPages: 2 }));
+    await settle();
+    void viewModel.loadMorePhoneNumbers();
+    void viewModel.loadMorePhoneNumbers();
+    const next = lines.asked.filter((a) => a.argument.page === 2);
+    expect(next).toHaveLength(1);
+    next[0]!.answer.resolve(page([item('031')], { page: 2, totalPages: 2 }));
+    await settle();
+    expect(viewModel.hasMorePages).toBe(false);
+    expect(viewModel.phoneNumbersWithBillInquiry.map((i) => i.phoneLine)).toEqual(['021', '031']);
+  });
+});

@@ -1,0 +1,236 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UserLoyaltyPointsResponseModel } from '../../../domain/models/home/UserLoyaltyPointsResponseModel';
+import { PhoneLine } from '../../../domain/models/PhoneLine';
+import { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersResponseModel';
+import { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
+import { BillInquiryUseCase } from '../../../domain/use_cases/bills/BillInquiryUseCase';
+import { CheckPhoneLineStatusUseCase } from '../../../domain/use_cases/bills/CheckPhoneLineStatusUseCase';
+import { GetUserLoyaltyPointsUseCase } from '../../../domain/use_cases/home/GetUserLoyaltyPointsUseCase';
+import { GetUserServiceInfoUseCase } from '../../../domain/use_cases/home/GetUserServiceInfoUseCase';
+import { GetUserServicesUseCase } from '../../../domain/use_cases/home/GetUserServicesUseCase';
+import { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
+import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
+import { MemoryPreferences } from '../../../platform/preferences/PreferencesStore';
+import { HomeOverlayGate } from '../../../services/HomeOverlayGate';
+import { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
+import { ShellTab, TabNavigationService } from '../../../services/TabNavigationService';
+import { FakeBillRepository, FakeHomeStatusRepository } from '../../../testing/fakes/FakeHomeRepositories';
+import { FakePhoneNumbersRepository } from '../../../testing/fakes/FakePhoneNumbersRepository';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { ok } from '../../../utils/Result';
+import { POST_LOGIN_SHEETS_DELAY_MS, HomeScreenViewModel, type HomeScreenHost } from './HomeScreenViewModel';
+import { HomeSharedViewModel, SELECTED_PHONE_KEY } from './HomeSharedViewModel';
+import { HomeLineMemory, HomeViewModel } from './HomeViewModel';
+
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+const A = new PhoneLine({ label: 'منزل', number: '02111111111', isOwner: true });
+const B = new PhoneLine({ label: 'دفتر', number: '02122222222', isOwner: true });
+
+function profileWith(lines: readonly PhoneLine[]) {
+  return ok(
+    new PhoneNumbersResponseModel({
+      message: '',
+      userProfile: new UserProfile({ id: 'u', phone: '0912', kycLevel: 1, phoneLine: lines }),
+    }),
+  );
+}
+
+class Identity extends ChangeNotifier {
+  constructor(public kycLevel: number) {
+    super();
+  }
+  rise(level: number): void {
+    this.kycLevel = level;
+    this.notifyListeners();
+  }
+}
+
+function setUp({ kycLevel = 1, lines = [A, B], skipSheets = true, gate = new HomeOverlayGate() } = {}) {
+  const phones = new FakePhoneNumbersRepository();
+  phones.profileResult = profileWith(lines);
+  const status = new FakeHomeStatusRepository();
+  const calls = { lines: 0, services: 0, points: 0 };
+  const readLines = phones.getPhoneNumbers.bind(phones);
+  phones.getPhoneNumbers = () => {
+    calls.lines += 1;
+    return readLines();
+  };
+  const readServices = status.getUserServices.bind(status);
+  status.getUserServices = () => {
+    calls.services += 1;
+    return readServices();
+  };
+  const loyalty = {
+    getUserLoyaltyPoints: async () => {
+      calls.points += 1;
+      return ok(UserLoyaltyPointsResponseModel.fromJson({ balance: 1 }));
+    },
+    getLoyaltySso: () => {
+      throw new Error('home never signs on to the club');
+    },
+    getUserInternetUsage: () => {
+      throw new Error('home never reads a line account');
+    },
+  };
+  const preferences = new MemoryPreferences();
+  const shared = new HomeSharedViewModel(preferences);
+  const home = new HomeViewModel({
+    getUserServices: new GetUserServicesUseCase(status),
+    getUserServiceInfo: new GetUserServiceInfoUseCase(status),
+    getPhoneNumbers: new GetPhoneNumbersUseCase(phones),
+    billInquiry: new BillInquiryUseCase(new FakeBillRepository()),
+    checkPhoneLineStatus: new CheckPhoneLineStatusUseCase(status),
+    getUserLoyaltyPoints: new GetUserLoyaltyPointsUseCase(loyalty, async () => '0912'),
+    selectedLine: shared,
+    memory: new HomeLineMemory(),
+    silentScope: { silently: (run) => run() },
+  });
+  const identity = new Identity(kycLevel);
+  const tabs = new TabNavigationService();
+  const refresh = new PhoneLinesRefreshService();
+  const retry = new ConnectionRetryService();
+  const screen = new HomeScreenViewModel(home, {
+    identity,
+    tabs,
+    shared,
+    linesRefresh: refresh,
+    connectionRetry: retry,
+    postLoginGate: gate,
+    skipPostLoginSheets: skipSheets,
+  });
+  const shown = { dailyChance: [] as number[], sheets: [] as number[] };
+  const host: HomeScreenHost = {
+    dailyChance: (level) => shown.dailyChance.push(level),
+    showPostLoginSheets: async (level) => void shown.sheets.push(level),
+    lineStateChanged: () => undefined,
+  };
+  return { phones, preferences, shared, home, identity, tabs, refresh, retry, screen, calls, shown, host };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('home’s line and the app-wide one', () => {
+  it('a first start with no saved line selects the first line and gives it to the app', async () => {
+    const { screen, host, home, shared } = setUp();
+    screen.start(host);
+    await settle();
+    expect(home.selectedPhoneLine?.number).toBe(A.number);
+    expect(shared.selectedPhoneLine?.number).toBe(A.number);
+  });
+
+  it('a saved line among the loaded ones stays, and the app-wide line follows it', async () => {
+    const { screen, host, home, shared, preferences } = setUp();
+    await shared.setPhoneNumber(A);
+    preferences.setString(SELECTED_PHONE_KEY, JSON.stringify(B.toJson()));
+    screen.start(host);
+    await settle();
+    expect([home.selectedPhoneLine?.number, shared.phoneNumber]).toEqual([B.number, B.number]);
+  });
+
+  it('no line left clears home’s line, the app-wide one and its stored copy', async () => {
+    const { screen, host, home, shared, preferences, phones } = setUp();
+    await shared.setPhoneNumber(A);
+    screen.start(host);
+    await settle();
+    phones.profileResult = profileWith([]);
+    await home.getPhoneNumbersCommand.execute();
+    expect([home.selectedPhoneLine, shared.selectedPhoneLine]).toEqual([undefined, undefined]);
+    expect(preferences.getString(SELECTED_PHONE_KEY)).toBeNull();
+  });
+});
+
+describe('what home loads and when', () => {
+  it('home chosen again reloads lines and points; the connection coming back reloads everything', async () => {
+    const { screen, host, tabs, retry, calls } = setUp();
+    screen.start(host);
+    await settle();
+    expect(calls).toEqual({ lines: 1, services: 1, points: 1 });
+
+    tabs.onTabSelected(ShellTab.services);
+    tabs.onTabSelected(ShellTab.home);
+    await settle();
+    expect(calls).toEqual({ lines: 2, services: 1, points: 2 });
+
+    retry.notifyRetry();
+    await settle();
+    expect(calls).toEqual({ lines: 3, services: 2, points: 3 });
+  });
+
+  it('at level 0 neither points nor services load, and the internet tab is off', async () => {
+    const { screen, host, calls, home } = setUp({ kycLevel: 0 });
+    screen.start(host);
+    await settle();
+    expect(calls).toEqual({ lines: 1, services: 0, points: 0 });
+    expect(home.hasLevelOneKyc).toBe(false);
+  });
+
+  it('a lines refresh asked by another page reloads the lines at the level of that moment', async () => {
+    const { screen, host, refresh, identity, home, calls } = setUp({ kycLevel: 0 });
+    screen.start(host);
+    await settle();
+    identity.kycLevel = 1;
+    refresh.requestRefresh();
+    await settle();
+    expect([calls.lines, home.hasLevelOneKyc]).toEqual([2, true]);
+  });
+
+  it('the level rising to one offers the daily chance; rising further does not', async () => {
+    const { screen, host, identity, shown } = setUp({ kycLevel: 0 });
+    screen.start(host);
+    await settle();
+    expect(shown.dailyChance).toEqual([0]);
+    identity.rise(1);
+    identity.rise(2);
+    expect(shown.dailyChance).toEqual([0, 1]);
+  });
+
+  it('once stopped, no signal reaches the page', async () => {
+    const { screen, host, tabs, retry, refresh, calls } = setUp();
+    const stop = screen.start(host);
+    await settle();
+    stop();
+    tabs.onTabSelected(ShellTab.services);
+    tabs.onTabSelected(ShellTab.home);
+    retry.notifyRetry();
+    refresh.requestRefresh();
+    await settle();
+    expect(calls.lines).toBe(1);
+  });
+});
+
+describe('the sheets after sign-in', () => {
+  it('are shown once per run, a second after home opens, and end their bracket also when they fail', async () => {
+    vi.useFakeTimers();
+    const gate = new HomeOverlayGate();
+    const first = setUp({ skipSheets: false, gate });
+    first.host.showPostLoginSheets = async () => {
+      first.shown.sheets.push(-1);
+      throw new Error('sheet failed');
+    };
+    first.screen.start(first.host);
+    await vi.advanceTimersByTimeAsync(POST_LOGIN_SHEETS_DELAY_MS - 1);
+    expect(first.shown.sheets).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(first.shown.sheets).toEqual([-1]);
+    await expect(gate.postLoginSheetsDone).resolves.toBeUndefined();
+
+    const again = setUp({ skipSheets: false, gate });
+    again.screen.start(again.host);
+    await vi.advanceTimersByTimeAsync(POST_LOGIN_SHEETS_DELAY_MS);
+    expect(again.shown.sheets).toEqual([]);
+  });
+
+  it('a home left before its sheets are due shows none and ends the bracket', async () => {
+    vi.useFakeTimers();
+    const gate = new HomeOverlayGate();
+    const { screen, host, shown } = setUp({ skipSheets: false, gate });
+    const stop = screen.start(host);
+    stop();
+    await vi.advanceTimersByTimeAsync(POST_LOGIN_SHEETS_DELAY_MS);
+    expect(shown.sheets).toEqual([]);
+    await expect(gate.postLoginSheetsDone).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,144 @@
+import { ShellTab } from '../../../services/TabNavigationService';
+import type { HomeSharedViewModel } from './HomeSharedViewModel';
+import type { HomeViewModel } from './HomeViewModel';
+import { nextSelectedLine } from './nextSelectedLine';
+
+export const POST_LOGIN_SHEETS_DELAY_MS = 1000;
+
+/** Something that tells its listeners of a change; the unsubscribe function is returned. */
+interface Signal {
+  addListener(listener: () => void): () => void;
+}
+
+/** What home's decisions read and move beside its own state. */
+export interface HomeScreenDeps {
+  /** The signed-in user's identity level, which may rise while home is shown. */
+  readonly identity: Signal & { readonly kycLevel: number };
+  readonly tabs: Signal & { readonly selectedIndex: number };
+  readonly shared: Pick<HomeSharedViewModel, 'phoneNumber' | 'setPhoneNumber' | 'clearPhoneNumber'>;
+  /** Asked by other pages to reload the lines (an added or removed line, level one passed). */
+  readonly linesRefresh: Signal;
+  readonly connectionRetry: Signal;
+  /** Opens the bracket of the sheets after sign-in once per run. */
+  readonly postLoginGate: { beginPostLoginSheets(): boolean; endPostLoginSheets(): void };
+  /** Set by browser journeys that do not look at the sheets after sign-in. */
+  readonly skipPostLoginSheets: boolean;
+}
+
+/** What the shown screen does when home decides so. */
+export interface HomeScreenHost {
+  /** The daily-chance popup may open over home at this level. */
+  dailyChance(kycLevel: number): void;
+  /** The sheets after sign-in; completes when they are done or failed. */
+  showPostLoginSheets(kycLevel: number): Promise<void>;
+  /** The selected line's state changed and has been drawn: a disconnection may be told. */
+  lineStateChanged(): void;
+}
+
+/**
+ * The home tab's decisions: when home loads what, how its line follows the app-wide one, and when the
+ * sheets after sign-in and the daily-chance popup are due. The screen draws and hands the host.
+ */
+export class HomeScreenViewModel {
+  private hasLoadedOnce = false;
+  private lastKycLevel = 0;
+  private host: HomeScreenHost | undefined;
+
+  constructor(
+    /** The page's home state; this object lives and ends with it. */
+    readonly home: HomeViewModel,
+    private readonly deps: HomeScreenDeps,
+  ) {}
+
+  dispose(): void {
+    this.home.dispose();
+  }
+
+  /** The screen is shown: listens to the app's signals and starts the first load. Returns the stop. */
+  start(host: HomeScreenHost): () => void {
+    this.host = host;
+    const { identity, tabs, linesRefresh, connectionRetry, postLoginGate } = this.deps;
+    this.lastKycLevel = identity.kycLevel;
+    const stops = [
+      identity.addListener(() => this.kycLevelChanged()),
+      this.home.getPhoneNumbersCommand.addListener(() => this.linesLoaded()),
+      // A disconnection is told after the card has drawn the state that carries it.
+      this.home.addListener(() => queueMicrotask(() => this.host?.lineStateChanged())),
+      tabs.addListener(() => {
+        if (this.host && tabs.selectedIndex === ShellTab.home) void this.init();
+      }),
+      linesRefresh.addListener(() => {
+        if (!this.host) return;
+        this.home.setHasLevelOneKyc(identity.kycLevel >= 1);
+        void this.home.getPhoneNumbersCommand.execute();
+      }),
+      connectionRetry.addListener(() => {
+        if (this.host) void this.init(true);
+      }),
+    ];
+
+    let sheetsTimer: ReturnType<typeof setTimeout> | undefined;
+    if (!this.deps.skipPostLoginSheets && postLoginGate.beginPostLoginSheets()) {
+      sheetsTimer = setTimeout(() => {
+        sheetsTimer = undefined;
+        const shown = this.host;
+        const run = shown
+          ? Promise.resolve().then(() => shown.showPostLoginSheets(identity.kycLevel))
+          : Promise.resolve();
+        // Also a failed sheet ends the bracket, so that the popup waiting for it is not held.
+        void run.catch(() => undefined).finally(() => postLoginGate.endPostLoginSheets());
+      }, POST_LOGIN_SHEETS_DELAY_MS);
+    }
+    void this.init();
+
+    return () => {
+      this.host = undefined;
+      if (sheetsTimer !== undefined) {
+        clearTimeout(sheetsTimer);
+        postLoginGate.endPostLoginSheets();
+      }
+      for (const stop of stops) stop();
+    };
+  }
+
+  /**
+   * The saved line, the level, the lines and the points; the user's services only on the first load
+   * of the page or when forced (the connection came back).
+   */
+  async init(force = false): Promise<void> {
+    const first = force || !this.hasLoadedOnce;
+    this.home.getSavedPhoneLine();
+    const level = this.deps.identity.kycLevel;
+    this.home.setHasLevelOneKyc(level >= 1);
+    void this.home.getPhoneNumbersCommand.execute();
+    if (level >= 1) void this.home.getUserLoyaltyPointsCommand.execute();
+    if (first) {
+      this.hasLoadedOnce = true;
+      if (level !== 0) void this.home.getUserServicesCommand.execute();
+    }
+    this.host?.dailyChance(level);
+  }
+
+  /** After every successful lines load the shown line reloads, and the app-wide line follows it. */
+  private linesLoaded(): void {
+    const { home, deps } = this;
+    if (home.getPhoneNumbersCommand.result?.kind !== 'ok') return;
+    const choice = nextSelectedLine(home.selectedPhoneLine?.number ?? '', home.phoneLines);
+    const line = choice.kind === 'select' ? choice.line : home.selectedPhoneLine;
+    if (choice.kind === 'clear' || !line) {
+      home.clearSelectedPhoneLine();
+      void deps.shared.clearPhoneNumber();
+      return;
+    }
+    home.setSelectedPhoneLine(line);
+    if (deps.shared.phoneNumber !== line.number) void deps.shared.setPhoneNumber(line);
+  }
+
+  /** The popup is due once, when the level reaches one while home is shown. */
+  private kycLevelChanged(): void {
+    const level = this.deps.identity.kycLevel;
+    const due = this.lastKycLevel < 1 && level >= 1;
+    this.lastKycLevel = level;
+    if (due) this.host?.dailyChance(level);
+  }
+}

@@ -1,0 +1,20 @@
+/** What becomes of the app-wide selected line once the customer's lines are known again. */
+export type SelectedLineChoice<L> =
+  { readonly kind: 'keep' } | { readonly kind: 'select'; readonly line: L } | { readonly kind: 'clear' };
+
+/**
+ * The one rule home and the lines page follow. With no line left there is none. Otherwise the
+ * chosen line stays, also one the list does not hold yet (a line just added); the first line takes
+ * its place when nothing was chosen, or when the chosen line is the one removed. A removal never
+ * picks a line for a customer who had not chosen one.
+ */
+export function nextSelectedLine<L>(
+  chosen: string,
+  lines: readonly L[],
+  removed?: string,
+): SelectedLineChoice<L> {
+  const first = lines[0];
+  if (first === undefined) return { kind: 'clear' };
+  const replace = removed === undefined ? chosen === '' : chosen !== '' && chosen === removed;
+  return replace ? { kind: 'select', line: first } : { kind: 'keep' };
+}

@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import { AppUpdateCheckResponseModel } from '../../../domain/models/app_update/AppUpdateCheckResponseModel';
+import { DeepLinkingService, type DeepLinkHost } from '../../../services/deep_linking/DeepLinkingService';
+import { runStartupDecision } from './startupDecision';
+
+function setUp(options: {
+  signedIn: boolean;
+  link?: string;
+  forced?: boolean;
+  profile?: 'home' | '';
+  switchAccount?: boolean;
+}) {
+  const steps: string[] = [];
+  const links = new DeepLinkingService();
+  const host = {
+    currentLocation: () => '/',
+    go: async (location: string) => void steps.push(`go ${location}`),
+    push: async (location: string) => void steps.push(`push ${location}`),
+    afterNextFrame: (run: () => void) => run(),
+    showErrorToast: (text: string) => steps.push(`toast ${text}`),
+    profile: () => null,
+    loadProfile: async () => true,
+    ensureLevelTwo: async () => true,
+    navigateService: (path: string) => steps.push(`service ${path}`),
+    selectedPhoneNumber: () => '',
+    markLogin: () => undefined,
+    confirmAccountSwitch: async () => {
+      steps.push('ask');
+      return options.switchAccount ?? true;
+    },
+  } satisfies DeepLinkHost;
+  links.configure({
+    host,
+    timers: { wait: async () => undefined },
+    session: {
+      accountOfAccessToken: async (token) => (token === 'GOOD' ? { phone: '09120000001' } : null),
+      currentAccount: async () => (options.signedIn ? { phone: '09129999999' } : null),
+      clearSession: async () => undefined,
+      saveTokens: async () => undefined,
+      savePhoneNumber: async () => undefined,
+      clearTokens: async () => undefined,
+    },
+  });
+  if (options.link) links.storeDeepLinkFromUri(options.link);
+  else links.markInitialLinkHandled();
+  const run = () =>
+    runStartupDecision({
+      links,
+      checkForcedUpdate: async () =>
+        options.forced ? new AppUpdateCheckResponseModel({ forceUpdate: true }) : null,
+      isAuthenticated: async () => options.signedIn,
+      checkTokenAndNavigate: async () => {
+        steps.push('profile');
+        return options.signedIn ? (options.profile ?? 'home') : 'auth';
+      },
+      loadProfile: async () => true,
+      hold: async () => undefined,
+      mounted: () => true,
+      go: host.go,
+      showErrorToast: host.showErrorToast,
+    });
+  return { steps, run };
+}
+
+const TOAST = 'toast خطایی در ارتباط با سرور رخ داده است';
+
+describe('runStartupDecision', () => {
+  it.each([
+    [{ signedIn: true, forced: true, link: '/bill/021' }, ['go /force-update']],
+    [{ signedIn: false }, ['profile', 'go /onBoarding']],
+    [{ signedIn: true }, ['profile', 'go /home']],
+    [{ signedIn: false, link: '/bill/021' }, ['go /bill/021']],
+    [{ signedIn: true, link: '/bill/021' }, ['profile', 'go /bill/021']],
+    [{ signedIn: false, link: '/pay-bill?tel=021' }, ['go /onBoarding']],
+    [{ signedIn: false, link: '/payment/result?invoice_id=7' }, ['go /payment-receipt?invoice_id=7']],
+    [{ signedIn: false, link: '/traffic' }, ['go /onBoarding']],
+    [{ signedIn: true, link: '/traffic' }, ['profile', 'go /home']],
+    [{ signedIn: false, link: '/customer-club' }, ['go /onBoarding']],
+    [
+      { signedIn: true, link: '/auth-login?token=GOOD&refresh_token=R&redirect=/services' },
+      ['ask', 'go /services'],
+    ],
+    [
+      {
+        signedIn: true,
+        link: '/auth-login?token=GOOD&refresh_token=R&redirect=/services',
+        switchAccount: false,
+      },
+      ['ask', 'profile', 'go /home'],
+    ],
+    [{ signedIn: false, link: '/auth-login?token=GOOD&refresh_token=R' }, ['go /home']],
+    [{ signedIn: true, link: '/auth-login?token=BAD&refresh_token=R' }, [TOAST, 'profile', 'go /home']],
+    [{ signedIn: false, link: '/auth-login?token=ONLY' }, [TOAST, 'go /onBoarding']],
+  ])('%j → %j', async (options, expected) => {
+    const { steps, run } = setUp(options);
+    expect(await run()).toBe('left');
+    expect(steps).toEqual(expected);
+  });
+
+  it('stays on the start page with the toast when the profile fails', async () => {
+    const { steps, run } = setUp({ signedIn: true, profile: '' });
+    expect(await run()).toBe('failed');
+    expect(steps).toEqual(['profile', TOAST]);
+  });
+
+  it('reports an invalid sign-in link once; the next run is an ordinary start', async () => {
+    const { steps, run } = setUp({ signedIn: true, link: '/auth-login?token=ONLY' });
+    await run();
+    steps.length = 0;
+    await run();
+    expect(steps).toEqual(['profile', 'go /home']);
+  });
+});

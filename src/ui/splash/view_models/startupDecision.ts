@@ -1,0 +1,129 @@
+import type { AppUpdateCheckResponseModel } from '../../../domain/models/app_update/AppUpdateCheckResponseModel';
+import type { DeepLinkingService } from '../../../services/deep_linking/DeepLinkingService';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+
+export const START_FAILED_TEXT = 'خطایی در ارتباط با سرور رخ داده است';
+
+/** What one run of the start decision needs of the app. */
+export interface StartupDeps {
+  readonly links: DeepLinkingService;
+  checkForcedUpdate(): Promise<AppUpdateCheckResponseModel | null>;
+  isAuthenticated(): Promise<boolean>;
+  checkTokenAndNavigate(): Promise<'home' | 'auth' | ''>;
+  /** Loads the profile; true when one is held afterwards. */
+  loadProfile(): Promise<boolean>;
+  /** The start page's pause before it leaves. */
+  hold(): Promise<void>;
+  /** Whether the start page is still shown. */
+  mounted(): boolean;
+  go(location: string): void;
+  showErrorToast(message: string): void;
+}
+
+/** How a run ended: elsewhere, or still on the start page after a failure (a retry runs it again). */
+export type StartupOutcome = 'left' | 'failed';
+
+/**
+ * The start decision in its fixed order: forced update, sign-in link (valid, then invalid), traffic,
+ * bill or international, service page, payment return, story, club return, the ordinary start.
+ */
+export async function runStartupDecision(deps: StartupDeps): Promise<StartupOutcome> {
+  const { links } = deps;
+  if (await deps.checkForcedUpdate()) {
+    if (deps.mounted()) deps.go(AppRoutes.forceUpdate);
+    return 'left';
+  }
+  await links.waitForInitialLink();
+
+  if (links.hasPendingAuthLoginDeepLink) {
+    await deps.hold();
+    if (!deps.mounted()) return 'left';
+    switch (await links.applyPendingAuthLoginDeepLink(() => deps.loadProfile())) {
+      case 'applied':
+        return 'left';
+      case 'declined':
+        return goOnInSession(deps);
+      case 'failed':
+        return failToSignIn(deps);
+    }
+  }
+  if (links.hasInvalidAuthLoginDeepLink) {
+    await deps.hold();
+    if (!deps.mounted()) return 'left';
+    links.dropInvalidAuthLoginDeepLink();
+    return failToSignIn(deps);
+  }
+  const authenticated = await deps.isAuthenticated();
+  if (links.hasPendingTrafficDeepLink) {
+    const outcome = authenticated ? await deps.checkTokenAndNavigate() : 'auth';
+    await deps.hold();
+    if (!deps.mounted()) return 'left';
+    if (outcome === 'home') await links.navigateAfterSplash();
+    else if (outcome === 'auth') deps.go(AppRoutes.onBoarding);
+    else return failed(deps);
+    return 'left';
+  }
+  if (links.hasPendingBillOrInternationalDeepLink) {
+    if (authenticated) await deps.checkTokenAndNavigate();
+    return commonTail(deps);
+  }
+  if (links.hasPendingServicePageDeepLink) {
+    if (!authenticated) return toSignIn(deps);
+    await deps.checkTokenAndNavigate();
+    return commonTail(deps);
+  }
+  if (links.hasPendingPaymentReceiptDeepLink || links.hasPendingStoryDeepLink) {
+    if (authenticated) await deps.checkTokenAndNavigate();
+    return commonTail(deps);
+  }
+  if (links.hasPendingClubReturn) {
+    if (!authenticated) return toSignIn(deps);
+    await deps.checkTokenAndNavigate();
+    return commonTail(deps);
+  }
+  const outcome = await deps.checkTokenAndNavigate();
+  await deps.hold();
+  if (!deps.mounted()) return 'left';
+  if (links.hasPendingDeepLink) {
+    if (outcome === 'auth') deps.go(AppRoutes.onBoarding);
+    else await links.navigateAfterSplash();
+    return 'left';
+  }
+  if (outcome === 'auth') deps.go(AppRoutes.onBoarding);
+  else if (outcome === 'home') deps.go(AppRoutes.home);
+  else return failed(deps);
+  return 'left';
+}
+
+async function commonTail(deps: StartupDeps): Promise<StartupOutcome> {
+  await deps.hold();
+  if (deps.mounted()) await deps.links.navigateAfterSplash();
+  return 'left';
+}
+
+async function toSignIn(deps: StartupDeps): Promise<StartupOutcome> {
+  await deps.hold();
+  if (deps.mounted()) deps.go(AppRoutes.onBoarding);
+  return 'left';
+}
+
+// A sign-in link that fails leaves the session that was there: its owner goes on to home.
+async function failToSignIn(deps: StartupDeps): Promise<StartupOutcome> {
+  if (!deps.mounted()) return 'left';
+  deps.showErrorToast(START_FAILED_TEXT);
+  return goOnInSession(deps);
+}
+
+// Without the link: home for a stored session, else the way to sign in.
+async function goOnInSession(deps: StartupDeps): Promise<StartupOutcome> {
+  if (!deps.mounted()) return 'left';
+  const outcome = (await deps.isAuthenticated()) ? await deps.checkTokenAndNavigate() : 'auth';
+  if (!deps.mounted()) return 'left';
+  deps.go(outcome === 'home' ? AppRoutes.home : AppRoutes.onBoarding);
+  return 'left';
+}
+
+function failed(deps: StartupDeps): StartupOutcome {
+  deps.showErrorToast(START_FAILED_TEXT);
+  return 'failed';
+}
