@@ -1,11 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shootBothThemes } from './support/shots';
+import { shoot } from './support/shots';
 import { signedInAtHome } from './support/signIn';
 
-// SHOTS=1 keeps pictures of the page in both themes under /tmp/faq-*.png, for looking at.
-const shoot = async (page: Page, name: string) => {
-  if (process.env.SHOTS) await shootBothThemes(page, `/tmp/faq-${name}`);
-};
 
 const questions = (page: Page) => page.getByTestId('faq-list').locator('[data-testid^="faq-"]');
 
