@@ -103,7 +103,7 @@ describe('the subscriber, its code, the order and the payment against the simula
 
     const groups = value(await service.getFtthZeliaProducts(new GetFtthZeliaProductsRequestModel({ flowId })))
       .data.productGroups;
-    const prepaid = groups.find((group) => group.title.includes('پیش'))!;
+    const prepaid = groups.find((group) => (group.title ?? '').includes('پیش'))!;
     const product = prepaid.products[0]!;
     const ordered = value(
       await service.createFtthZeliaOrder(
@@ -114,7 +114,7 @@ describe('the subscriber, its code, the order and the payment against the simula
               productId: Number(product.productId),
               quantity: 1,
               unit: 'service',
-              productGroupId: prepaid.productGroupId,
+              productGroupId: Number(prepaid.productGroupId),
               comment: '',
               tax: 0,
             }),

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import {
+  CreateOrderFtthZeliaFlowResponseModel,
+  type CreateOrderFtthZeliaFlowRequestModel,
+  FtthZeliaPaymentResponseModel,
+} from '../../../domain/models/ftth_zelia/FtthZeliaSubscriberModels';
+import type { CreateFtthZeliaOrderUseCase } from '../../../domain/use_cases/ftth_zelia/CreateFtthZeliaOrderUseCase';
+import type { StartFtthZeliaPaymentUseCase } from '../../../domain/use_cases/ftth_zelia/StartFtthZeliaPaymentUseCase';
+import { MemoryPreferences } from '../../../platform/preferences/PreferencesStore';
+import { product } from '../../../testing/fakes/ftthFixtures';
+import { FetchDataException } from '../../../utils/AppException';
+import { err, ok } from '../../../utils/Result';
+import { FtthZeliaFinalReviewViewModel } from './FtthZeliaFinalReviewViewModel';
+import { FtthZeliaSharedViewModel } from './FtthZeliaSharedViewModel';
+
+const orderAnswer = (payType: string, hasPayment = false) =>
+  CreateOrderFtthZeliaFlowResponseModel.fromJson({
+    data: { flow: { id: 'zf-1', pay_type: payType, has_payment: hasPayment }, order: { orderId: 'o-1' } },
+  });
+
+function review(groupName: string, answers: { order: unknown[] }) {
+  const shared = new FtthZeliaSharedViewModel(new MemoryPreferences());
+  shared.setFlowId('zf-1');
+  shared.applyProductSelection(product({ productId: '2002', tax: '9', basePrice: '500000', groupName }), 11);
+  const sent: CreateOrderFtthZeliaFlowRequestModel[] = [];
+  const paid: string[] = [];
+  const createOrder = {
+    call: async (request: CreateOrderFtthZeliaFlowRequestModel) => (
+      sent.push(request),
+      answers.order.shift()
+    ),
+  } as unknown as CreateFtthZeliaOrderUseCase;
+  const startPayment = {
+    call: async (flowId: string) => (
+      paid.push(flowId),
+      ok(FtthZeliaPaymentResponseModel.fromJson({ data: { payment_url: 'https://pay/1' } }))
+    ),
+  } as unknown as StartFtthZeliaPaymentUseCase;
+  return { vm: new FtthZeliaFinalReviewViewModel(createOrder, startPayment, shared), sent, paid };
+}
+
+describe('the fibre final review', () => {
+  it('orders a prepaid product, retries a failed order before paying, then pays', async () => {
+    const failed = err(new FetchDataException('سفارش ثبت نشد'));
+    const { vm, sent, paid } = review('سرویس‌های پیش پرداخت', {
+      order: [failed, ok(orderAnswer('prepaid'))],
+    });
+    expect(vm.ordersOnOpen).toBe(true);
+    expect(vm.payable).toBe('545،000 ریال');
+    await vm.order();
+    expect(vm.orderOutcome()).toEqual({ kind: 'failed', message: expect.stringContaining('سفارش ثبت نشد') });
+    expect(await vm.submit()).toBe('ordered');
+    expect(vm.orderOutcome()).toEqual({ kind: 'stay' });
+    expect(await vm.submit()).toBe('paymentStarted');
+    expect(vm.paymentOutcome()).toEqual({ kind: 'pay', link: 'https://pay/1' });
+    expect(paid).toEqual(['zf-1']);
+    expect(sent[0]!.toJson()).toMatchObject({
+      flow_id: 'zf-1',
+      paymentLinkStatus: 'n',
+      sendSMSStatus: 'n',
+      orderItems: [
+        { productId: 2002, quantity: 1, unit: 'service', productGroupId: 11, comment: '', tax: 9 },
+      ],
+    });
+  });
+
+  it('registers a postpaid product only on "ثبت" and then leads to the hub', async () => {
+    const { vm, sent } = review('سرویس‌های پس پرداخت', { order: [ok(orderAnswer('postpaid'))] });
+    expect(vm.ordersOnOpen).toBe(false);
+    expect(sent).toEqual([]);
+    await vm.submit();
+    expect(vm.orderOutcome()).toEqual({ kind: 'registered' });
+  });
+
+  it('in shared mode pays a PREPAID flow and registers an empty pay type without a call', async () => {
+    const { vm, sent, paid } = review('x', { order: [] });
+    vm.shared.setUseSharedDataForFinalReview(true);
+    expect(await vm.submit()).toBe('registered');
+    expect(vm.bannerLabel).toBe('');
+    expect(sent.length + paid.length).toBe(0);
+  });
+});
