@@ -6,6 +6,10 @@ import { NoviraService } from '../../data/services/novira/NoviraService';
 import { CancelFtthZeliaOrderUseCase } from '../../domain/use_cases/ftth_zelia/CancelFtthZeliaOrderUseCase';
 import { GetFtthZeliaProductsUseCase } from '../../domain/use_cases/ftth_zelia/GetFtthZeliaProductsUseCase';
 import { ResendFtthZeliaSubscriberOtpUseCase } from '../../domain/use_cases/ftth_zelia/ResendFtthZeliaSubscriberOtpUseCase';
+import { CreateFtthZeliaSubscriberUseCase } from '../../domain/use_cases/ftth_zelia/CreateFtthZeliaSubscriberUseCase';
+import { VerifyFtthZeliaSubscriberOtpUseCase } from '../../domain/use_cases/ftth_zelia/VerifyFtthZeliaSubscriberOtpUseCase';
+import { CreateFtthZeliaOrderUseCase } from '../../domain/use_cases/ftth_zelia/CreateFtthZeliaOrderUseCase';
+import { StartFtthZeliaPaymentUseCase } from '../../domain/use_cases/ftth_zelia/StartFtthZeliaPaymentUseCase';
 import { StartFtthZeliaFlowUseCase } from '../../domain/use_cases/ftth_zelia/StartFtthZeliaFlowUseCase';
 import { GetFtthRecentFlowsUseCase } from '../../domain/use_cases/novira_register/GetFtthRecentFlowsUseCase';
 import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
@@ -62,6 +66,22 @@ export function registerFtth(registry: ObjectRegistry): void {
   );
   const repository = (r: ObjectRegistry) => r.get(FtthZeliaRepositoryToken);
   registry.registerFactory(StartFtthZeliaFlowUseCase, (r) => new StartFtthZeliaFlowUseCase(repository(r)));
+  registry.registerFactory(
+    CreateFtthZeliaSubscriberUseCase,
+    (r) => new CreateFtthZeliaSubscriberUseCase(repository(r)),
+  );
+  registry.registerFactory(
+    VerifyFtthZeliaSubscriberOtpUseCase,
+    (r) => new VerifyFtthZeliaSubscriberOtpUseCase(repository(r)),
+  );
+  registry.registerFactory(
+    CreateFtthZeliaOrderUseCase,
+    (r) => new CreateFtthZeliaOrderUseCase(repository(r)),
+  );
+  registry.registerFactory(
+    StartFtthZeliaPaymentUseCase,
+    (r) => new StartFtthZeliaPaymentUseCase(repository(r)),
+  );
   registry.registerFactory(
     GetFtthZeliaProductsUseCase,
     (r) => new GetFtthZeliaProductsUseCase(repository(r)),
