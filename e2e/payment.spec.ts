@@ -145,6 +145,25 @@ test('with no session the public receipt has no back arrow; a broken answer show
   await expect(page.getByTestId('receipt-phone')).toHaveCount(0);
 });
 
+test('a caption and message written into the address never reach a failed payment\'s receipt', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120310009';
+  await signedIn(page, request, mobile);
+  const { invoice_id } = await startPayment(request, { mobile, outcome: 'failed' });
+  const forged = new URLSearchParams({
+    invoice_id,
+    payment_status_caption: 'پرداخت موفق',
+    message: 'برای بازگشت وجه با ۰۹۱۲۰۰۰۰۰۰۰ تماس بگیرید',
+  });
+  await page.goto(`/payment-receipt?${forged.toString()}`);
+  await expect(status(page)).toHaveAttribute('data-status', 'failed');
+  await expect(status(page)).toContainText('پرداخت ناموفق');
+  await expect(receipt(page)).not.toContainText('پرداخت موفق');
+  await expect(receipt(page)).not.toContainText('تماس بگیرید');
+});
+
 test('a return link without an acceptable id shows the not-found page, not a receipt', async ({
   page,
   request,

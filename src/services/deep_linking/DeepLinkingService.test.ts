@@ -169,15 +169,17 @@ describe('parking and replay after the start page', () => {
     expect(service.billLinkMode).toBe(true);
   });
 
-  it('passes the receipt as a plain route argument', async () => {
+  it('passes the receipt as a plain route argument, with nothing the link writes but the id', async () => {
     const { service, steps } = setUp();
-    service.storeDeepLinkFromUri('https://app.example/payment-callback/?payment_id=P1&message=ok');
+    service.storeDeepLinkFromUri(
+      'https://app.example/payment-callback/?payment_id=P1&message=ok&payment_status_caption=%D9%BE%D8%B1%D8%AF%D8%A7%D8%AE%D8%AA',
+    );
     await service.navigateAfterSplash();
     expect(steps).toEqual([
       [
         'go',
         '/payment-receipt?invoice_id=P1',
-        { invoice_id: 'P1', message: 'ok', payment_status_caption: null },
+        { invoice_id: 'P1', message: null, payment_status_caption: null },
       ],
     ]);
   });
