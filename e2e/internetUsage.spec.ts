@@ -6,13 +6,11 @@ import { signedInAtHome } from './support/signIn';
 
 // 1405/07/20 in Tehran.
 const TODAY = new Date('2026-10-12T08:30:00Z');
-
 const tile = (page: Page, label: string) =>
   visibleBranch(page)
     .locator('[data-testid="services-category"]')
     .filter({ has: page.getByRole('heading', { name: 'خدمات اینترنت', exact: true }) })
     .locator('[data-ds="service-icon-tile"]', { hasText: label });
-
 
 /** Home picks a line once the lines page has loaded them; then the services tab. */
 async function atServices(page: Page, request: APIRequestContext, mobile: string) {

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { adsl } from './adsl';
 import { adslRenewal } from './adslRenewal';
+import { internetPassword } from './internetPassword';
 import { attachments } from './attachments';
 import { auth } from './auth';
 import { banners } from './banners';
@@ -13,6 +14,7 @@ import { ftth } from './ftth';
 import { geo } from './geo';
 import { home } from './home';
 import { groupBills } from './groupBills';
+import { callDetails } from './callDetails';
 import { internetUsage } from './internetUsage';
 import { kyc } from './kyc';
 import { lineRequests } from './lineRequests';
@@ -65,7 +67,9 @@ export const featureRoutes: readonly Hono[] = [
   groupBills,
   loyalty,
   internetUsage,
+  callDetails,
   support,
   adsl,
   adslRenewal,
+  internetPassword,
 ];

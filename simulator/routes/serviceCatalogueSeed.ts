@@ -61,6 +61,7 @@ const ROWS: readonly ServiceRow[] = [
   ['s-second-zero', 'c-landline', 'بستن صفر دوم', '/closing_second_zero', 'phone', 5],
   ['s-ussd', 'c-landline', 'کدهای دستوری', '/ussd_codes_screen', 'phone', 6],
   ['s-call-report', 'c-landline', 'ریزمکالمات', '/call_report_filter', 'history', 7],
+  ['s-call-archive', 'c-landline', 'سوابق ریز مکالمه', '/call_report_archive', 'history', 9],
   ['s-breakdown', 'c-landline', 'اعلام خرابی', '/breakdown/new', 'shield', 8],
   ['s-buy-line', 'c-products', 'خرید خط تلفن', '/buy_telephone_line', 'shop', 2],
   ['s-sip', 'c-products', 'سیپ‌فون', '/sip_phone', 'phone', 3],

@@ -240,6 +240,7 @@ export const AppRoutes = {
   adslFinalReview: '/adsl_final_review',
   adslRenewal: '/adsl_renewal',
   adslRenewalReview: '/adsl_renewal_review',
+  changeInternetPassword: '/change_internet_password',
   // Pages that other features will bring; the links to them are known already.
   buyTraffic: '/buy_traffic_screen',
 

@@ -91,6 +91,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     billPages,
     internetUsagePages,
     internetUsageChartPages,
+    callReportPages,
     clubPages,
     commercialBillPages,
     buyTelephoneLinePages,
@@ -188,6 +189,15 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           path: AppRoutes.internetUsageReport,
           lazy: deferredRoute(internetUsageChartPages, (m) => m.internetUsageReportPage()),
         },
+        {
+          path: AppRoutes.callReportFilter,
+          lazy: deferredRoute(callReportPages, (m) => m.callReportFilterPage()),
+        },
+        {
+          path: AppRoutes.callReportArchive,
+          lazy: deferredRoute(callReportPages, (m) => m.callReportArchivePage()),
+        },
+        { path: AppRoutes.callReport, lazy: deferredRoute(callReportPages, (m) => m.callReportPage()) },
         { path: AppRoutes.usageReport, lazy: deferredRoute(internetUsagePages, (m) => m.usageReportPage()) },
         {
           path: AppRoutes.historyOfPaidBillsFilter,
@@ -207,6 +217,10 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         {
           path: AppRoutes.announcementTo118,
           lazy: deferredRoute(landlineServicePages, (m) => m.announcementTo118Page()),
+        },
+        {
+          path: AppRoutes.changeInternetPassword,
+          lazy: deferredRoute(landlineServicePages, (m) => m.changeInternetPasswordPage()),
         },
         { path: AppRoutes.ussdCodes, lazy: deferredRoute(landlineServicePages, (m) => m.ussdCodesPage()) },
         {
@@ -283,6 +297,11 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           lazy: deferredRoute(adslPages, (m) => m.adslConfirmContractPage()),
         },
         { path: AppRoutes.adslFinalReview, lazy: deferredRoute(adslPages, (m) => m.adslFinalReviewPage()) },
+        { path: AppRoutes.adslRenewal, lazy: deferredRoute(adslPages, (m) => m.adslRenewalPage()) },
+        {
+          path: AppRoutes.adslRenewalReview,
+          lazy: deferredRoute(adslPages, (m) => m.adslRenewalReviewPage()),
+        },
         {
           path: AppRoutes.buyTelephoneLine,
           lazy: deferredRoute(buyTelephoneLinePages, (m) => m.buyTelephoneLinePage()),

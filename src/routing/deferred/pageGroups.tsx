@@ -53,6 +53,7 @@ export function pageGroups(registry: ObjectRegistry) {
     faqPages: wired('faq_pages', () => import('./faqPages')),
     ftthPages: wired('ftth_pages', () => import('./ftthPages')),
     homePages: wired('home_pages', () => import('./homePages')),
+    callReportPages: wired('call_report_pages', () => import('./callReportPages')),
     internetUsagePages: wired('internet_usage_pages', () => import('./internetUsagePages')),
     internetUsageChartPages: wired('internet_usage_chart_pages', () => import('./internetUsageChartPages')),
     homeContentPages: wired('home_content_pages', () => import('./homeContentPages')),

@@ -106,8 +106,9 @@ export function MobileHomeScreen({ context }: { context: HomeContext }) {
     addLine: () => void lineChoice().then((m) => m.showAddLineChoice(context, 'card')),
     payBill: () => openBillInquiry(navigator, viewModel.selectedPhoneLine),
     buyTraffic: () => void openBehindLevelTwo(context, '/buy_traffic_screen'),
-    renewAdsl: () => void openBehindLevelTwo(context, '/adsl_renewal'),
-    openReserved: () => void openBehindLevelTwo(context, '/adsl_renewal'),
+    // The renewal's one entry stands behind the services gate, which loads it on first use.
+    renewAdsl: () => void context.registry.get(ServicesRouter).navigate(AppRoutes.adslRenewal),
+    openReserved: () => void openReservedService(context),
     registerAdsl: () => navigator.push(AppRoutes.adslRegister),
     renewFibre,
     fibreRenewalRunning,
@@ -147,6 +148,15 @@ const lineChoice = () => import('./homeLineChoice');
  * The pages that act on the selected line need identity level two and a complete address; the
  * gatekeeper asks for them first. They take the line's number as their argument.
  */
+/** The selected line's reserved service; an activation refreshes the line's card. */
+async function openReservedService(context: HomeContext): Promise<void> {
+  const line = context.shared.phoneNumber;
+  const eligibility = context.viewModel.serviceInfo?.adslRenewal;
+  if (line === '' || eligibility === undefined) return;
+  if (await context.registry.get(ServicesRouter).openAdslReservedService(line, eligibility))
+    void context.viewModel.refreshSelectedPhoneLine();
+}
+
 async function openBehindLevelTwo(context: HomeContext, route: string, gateTarget = route): Promise<void> {
   const number = context.viewModel.selectedPhoneLine?.number ?? '';
   if (number === '') return;
