@@ -1,3 +1,4 @@
+import { shoot } from './support/shots';
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { build } from 'esbuild';
 import { runBundle } from './support/runBundle';
@@ -94,6 +95,7 @@ test('a signed-out visitor is told whose account a sign-in link opens and asked 
   // The number the server gives for the token, never the one the link claims.
   await expect(sheet.getByTestId('switch-account-text')).toContainText('۰۹۱۲۱۱۱۰۰۱۴', { timeout: 15_000 });
   await expect(sheet.getByTestId('switch-account-text')).not.toContainText('۰۹۱۲۰۰۰۰۰۰۰');
+  await shoot(page, 'link-sign-in-sheet');
   expect(await storedAccessToken(page)).toBeNull();
   await sheet.getByRole('button', { name: 'ورود به این حساب' }).click();
   // Never straight onto the identity pages.
