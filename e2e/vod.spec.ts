@@ -3,11 +3,14 @@ import { faultOnce } from './support/faults';
 import { signedIn, signedInAtHome } from './support/signIn';
 import { shoot } from './support/shots';
 
+// The media element's state once its source is gone.
+const NETWORK_EMPTY = 0;
+
 const categoryTitles = (page: Page) => page.getByTestId('vod-category').getByRole('heading', { level: 2 });
 
 /** The player's video element: whether it plays, where it is and what it holds. */
 function playerOf(page: Page) {
-  return page.getByTestId('vod-player').locator('video');
+  return page.getByTestId('vod-episode-page').getByTestId('vod-player').locator('video');
 }
 
 async function openVodFromServices(page: Page) {
@@ -61,7 +64,12 @@ test('from the tile to an episode: rows, a trailer that waits for a tap, an epis
   await expect(page.getByRole('heading', { name: 'قسمت ۳' })).toBeVisible();
   // The episode starts by itself once its stream is ready.
   await expect(page.getByTestId('vod-episode-page')).toHaveAttribute('data-state', 'ready');
-  await expect(page.getByTestId('vod-player')).toHaveAttribute('data-playing', 'true');
+  await expect(page.getByTestId('vod-episode-page').getByTestId('vod-player')).toHaveAttribute(
+    'data-playing',
+    'true',
+  );
+  // The trailer beneath rests while the episode plays.
+  expect(await trailerVideo.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
   await expect.poll(() => playerOf(page).evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
   await shoot(page, 'episode');
 
@@ -74,9 +82,14 @@ test('from the tile to an episode: rows, a trailer that waits for a tap, an epis
   expect(
     await page.evaluate(() => {
       const v = (window as unknown as { leftPlayer: HTMLVideoElement }).leftPlayer;
-      return { connected: v.isConnected, paused: v.paused, source: v.currentSrc };
+      return {
+        connected: v.isConnected,
+        paused: v.paused,
+        source: v.getAttribute('src'),
+        network: v.networkState,
+      };
     }),
-  ).toEqual({ connected: false, paused: true, source: '' });
+  ).toEqual({ connected: false, paused: true, source: null, network: NETWORK_EMPTY });
 });
 
 test('a video without episodes says so, under its trailer and title', async ({ page, request }) => {

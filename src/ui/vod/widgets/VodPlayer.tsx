@@ -9,6 +9,7 @@ import {
   VolumeIcon,
 } from './VodIcons';
 import { nextPlaybackSpeed, playbackTime } from './vodPlayback';
+import { useTabActive } from '../../bottom_navigation/widgets/ShellBranchContainer';
 import { toPersianDigits } from '../../../utils/persianDigits';
 import styles from './VodPlayer.module.css';
 
@@ -62,6 +63,12 @@ export function VodPlayer({ src, autoPlay, onReady, onOpenFailed, visible }: Vod
       element.load();
     };
   }, [src]);
+
+  // A page covered by the next one rests: its player stops where it is.
+  const active = useTabActive();
+  useEffect(() => {
+    if (!active) video.current?.pause();
+  }, [active]);
 
   useEffect(() => {
     const onChange = () => setFullscreen(document.fullscreenElement === frame.current);
