@@ -53,6 +53,22 @@ test('the built app runs its pages within its content security policy, and an in
   await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: pngImage(300, 200) });
   await expect(page.getByRole('button', { name: 'حذف تصویر کارت ملی' })).toBeVisible();
 
+  // The video area: posters, a trailer and an episode that plays.
+  await page.goto('/vod');
+  await expect(page).toHaveURL(/\/vod$/);
+  await page.getByRole('button', { name: 'خانه‌ی کنار دریا' }).click();
+  await expect(page.getByTestId('vod-trailer')).toHaveAttribute('data-state', 'ready');
+  await page.getByTestId('vod-episode-card').first().click();
+  await expect(page.getByTestId('vod-episode-page')).toHaveAttribute('data-state', 'ready');
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('vod-episode-page')
+        .locator('video')
+        .evaluate((v: HTMLVideoElement) => v.currentTime),
+    )
+    .toBeGreaterThan(0);
+
   expect(breaches).toEqual([]);
 
   // A script slipped into the page does not run, and the page reports it.

@@ -34,6 +34,7 @@ import { otherAddresses } from './otherAddresses';
 import { pstn } from './pstn';
 import { transactions } from './transactions';
 import { versions } from './versions';
+import { vod } from './vod';
 import { wallet } from './wallet';
 
 /** Every feature's routes, mounted at the root of the simulator. */
@@ -74,4 +75,5 @@ export const featureRoutes: readonly Hono[] = [
   adsl,
   adslRenewal,
   internetPassword,
+  vod,
 ];

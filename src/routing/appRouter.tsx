@@ -112,6 +112,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     supportPages,
     transactionPages,
     walletPages,
+    vodPages,
   } = groups;
   const branches = shellBranches(groups);
   const tabRoutes: RouteObject[] = branches.map((branch, index) => ({
@@ -155,6 +156,9 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           lazy: deferredRoute(paymentPages, (m) => m.paymentReceiptPage()),
         })),
         { path: AppRoutes.faq, lazy: deferredRoute(faqPages, (m) => m.faqPage()) },
+        { path: AppRoutes.vod, lazy: deferredRoute(vodPages, (m) => m.vodPage()) },
+        { path: AppRoutes.videoDetail, lazy: deferredRoute(vodPages, (m) => m.videoDetailPage()) },
+        { path: AppRoutes.episodePlayer, lazy: deferredRoute(vodPages, (m) => m.episodePlayerPage()) },
         { path: AppRoutes.club, lazy: deferredRoute(clubPages, (m) => m.customerClubPage()) },
         ...[AppRoutes.customerClubReturn, `${AppRoutes.customerClubReturn}/*`].map((path) => ({
           path,

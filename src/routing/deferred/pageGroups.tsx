@@ -69,6 +69,7 @@ export function pageGroups(registry: ObjectRegistry) {
     supportPages: wired('support_pages', () => import('./supportPages')),
     transactionPages: wired('transaction_pages', () => import('./transactionPages')),
     walletPages: wired('wallet_pages', () => import('./walletPages')),
+    vodPages: wired('vod_pages', () => import('./vodPages')),
   };
 }
 
