@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pngImage } from './support/pngImage';
 import { visibleBranch } from './support/screen';
-import { signInThroughUi } from './support/signIn';
+import { routeNumberShop } from './support/numberShop';
+import { signedInAtHome, signInThroughUi } from './support/signIn';
 
 /** Every breach of the built app's content security policy: the page's reports and the console's. */
 async function watchPolicy(page: Page): Promise<string[]> {
@@ -66,4 +67,20 @@ test('the built app runs its pages within its content security policy, and an in
   await expect
     .poll(() => breaches.some((text) => text.startsWith('script-src-elem refused inline')))
     .toBe(true);
+});
+
+test('the round numbers read the number shop and frame a number’s page within the policy', async ({
+  page,
+  request,
+}) => {
+  const breaches = await watchPolicy(page);
+  await routeNumberShop(page);
+  await signedInAtHome(page, request, '09121116002');
+  await page.goto('/round_numbers');
+  await expect(page.getByTestId('round-numbers-count')).toHaveText('تهران، ۵۰۰۰ خط', { timeout: 20_000 });
+  await page.getByTestId('round-numbers-list').getByRole('button', { name: 'مشاهده و خرید' }).first().click();
+  await expect(
+    page.frameLocator('[data-testid="in-app-web-view"] iframe').getByTestId('number-shop-number'),
+  ).toBeVisible();
+  expect(breaches).toEqual([]);
 });

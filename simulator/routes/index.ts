@@ -21,6 +21,7 @@ import { menu } from './menu';
 import { operatorLines } from './operatorLines';
 import { payment } from './payment';
 import { profile } from './profile';
+import { roundNumbers } from './roundNumbers';
 import { specialServices } from './specialServices';
 import { stories } from './stories';
 import { support } from './support';
@@ -64,4 +65,5 @@ export const featureRoutes: readonly Hono[] = [
   support,
   adsl,
   adslRenewal,
+  roundNumbers,
 ];

@@ -183,6 +183,7 @@ export const AppRoutes = {
   storyTopic: '/stories/:topicId',
   customerClubReturn: '/customer-club',
   faq: '/faq',
+  roundNumbers: '/round_numbers',
   supportFaq: '/support/faq',
   supportTickets: '/support/tickets',
   supportTicketsNew: '/support/tickets/new',

@@ -36,7 +36,6 @@ const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[
   ['/change_internet_password', 'تغییر رمز اینترنت'],
   ['/internet_usage_report', 'گزارش ریزمصرف اینترنت'],
   ['/internet_usage_report_filter', 'گزارش ریزمصرف اینترنت'],
-  ['/round_numbers', 'خرید خط رند'],
   ['/support/tickets/new', 'پشتیبانی'],
   ['/breakdown/new', 'اعلام خرابی'],
   ['/profile_addresses_screen', 'آدرس‌ها'],

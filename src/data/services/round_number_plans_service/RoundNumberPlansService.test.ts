@@ -29,7 +29,9 @@ describe('RoundNumberPlansService', () => {
     const preferences = new MemoryPreferences();
     preferences.setString(ROUND_NUMBER_PLANS_KEY, JSON.stringify(body));
     const never = () => Promise.reject(new Error('offline'));
-    expect((await new RoundNumberPlansService(never, preferences).current()).map((p) => p.morvaneId)).toEqual([7]);
+    expect((await new RoundNumberPlansService(never, preferences).current()).map((p) => p.morvaneId)).toEqual(
+      [7],
+    );
     preferences.setString(ROUND_NUMBER_PLANS_KEY, '{');
     const service = new RoundNumberPlansService(never, preferences);
     expect(await service.current()).toBe(RoundNumberPlanType.builtIn);

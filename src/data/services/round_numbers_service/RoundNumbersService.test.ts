@@ -22,10 +22,15 @@ async function shop(answers: Answer[]) {
   closers.push(() => new Promise<void>((done) => server.close(() => done())));
   const preferences = new MemoryPreferences();
   const waits: number[] = [];
-  const service = new RoundNumbersService(createMorvaneClient(), new RoundNumbersStore(preferences, () => 1_000, base), base, (ms) => {
-    waits.push(ms);
-    return Promise.resolve();
-  });
+  const service = new RoundNumbersService(
+    createMorvaneClient(),
+    new RoundNumbersStore(preferences, () => 1_000, base),
+    base,
+    (ms) => {
+      waits.push(ms);
+      return Promise.resolve();
+    },
+  );
   return { service, queries, preferences, waits };
 }
 
@@ -35,7 +40,11 @@ afterEach(async () => {
 });
 
 const rows = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ telNumber: String(10_000_000 + from + i), provinceCode: '021', extra: 'x' }));
+  Array.from({ length: count }, (_, i) => ({
+    telNumber: String(10_000_000 + from + i),
+    provinceCode: '021',
+    extra: 'x',
+  }));
 
 describe('RoundNumbersService.getProvinceLines', () => {
   it('asks the first page with size 0, then all that is missing, and saves the rows', async () => {

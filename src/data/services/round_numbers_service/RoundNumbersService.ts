@@ -21,7 +21,8 @@ export class RoundNumbersService {
     private readonly client: MorvaneClient,
     private readonly store: RoundNumbersStore,
     private readonly base: string = numberShopBase(),
-    private readonly wait: (ms: number) => Promise<void> = (ms) => new Promise((done) => setTimeout(done, ms)),
+    private readonly wait: (ms: number) => Promise<void> = (ms) =>
+      new Promise((done) => setTimeout(done, ms)),
   ) {}
 
   async getProvinceLines(provinceCode: string): Promise<Result<RoundNumberLine[]>> {

@@ -27,7 +27,10 @@ describe('RoundNumbersStore', () => {
   it('keeps the shop’s thirteen keys only, and an older entry when nothing is an object', async () => {
     const preferences = new MemoryPreferences();
     const store = new RoundNumbersStore(preferences, () => 5);
-    await store.write('21', [{ ...row('12345678'), cenName: 'مرکز', preCode: '021', later: 1, url: null }, 'x']);
+    await store.write('21', [
+      { ...row('12345678'), cenName: 'مرکز', preCode: '021', later: 1, url: null },
+      'x',
+    ]);
     await store.write('21', ['x', 3, null]);
     expect(JSON.parse(preferences.getString(`${KEY}21`)!)).toEqual({
       at: 5,

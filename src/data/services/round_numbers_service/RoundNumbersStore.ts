@@ -3,8 +3,10 @@ import { ROUND_NUMBERS_PREFIX } from '../../../platform/preferences/perUserPrefe
 import {
   isJsonObject,
   parseMorvaneFilter,
-  type RoundNumberLine,
 } from '../../../domain/models/response_models/round_numbers/RoundNumberLine';
+import type { SavedRoundNumbers } from '../../../domain/models/response_models/round_numbers/SavedRoundNumbers';
+
+export type { SavedRoundNumbers };
 
 export const ROUND_NUMBERS_KEY_PREFIX = `${ROUND_NUMBERS_PREFIX}v1.`;
 export const ROUND_NUMBERS_KEPT_PROVINCES = 6;
@@ -24,13 +26,6 @@ const KEPT_KEYS = [
   'contactForPrice',
   'url',
 ] as const;
-
-/** A province's lines as saved on the device, and when. */
-export interface SavedRoundNumbers {
-  readonly lines: readonly RoundNumberLine[];
-  /** Milliseconds since the epoch. */
-  readonly at: number;
-}
 
 function savedAt(text: string | null): number | undefined {
   if (text === null) return undefined;

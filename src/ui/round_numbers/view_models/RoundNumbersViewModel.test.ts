@@ -5,16 +5,18 @@ import { RoundNumbersFilter } from '../../../domain/models/response_models/round
 import { RoundNumberPlanType } from '../../../domain/models/response_models/round_numbers/RoundNumberPlanType';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
-import type { SavedRoundNumbers } from '../../../data/services/round_numbers_service/RoundNumbersStore';
+import type { SavedRoundNumbers } from '../../../domain/models/response_models/round_numbers/SavedRoundNumbers';
 import { RoundNumbersViewModel } from './RoundNumbersViewModel';
 
 const MINUTE = 60_000;
 const NOW = 1_000_000_000_000;
 
 const linesOf = (code: string, count: number) =>
-  Array.from(
-    { length: count },
-    (_, i) => RoundNumberLine.fromMorvane({ telNumber: String(20_000_000 + i), provinceCode: code }, 'https://s.example')!,
+  Array.from({ length: count }, (_, i) =>
+    RoundNumberLine.fromMorvane(
+      { telNumber: String(20_000_000 + i), provinceCode: code },
+      'https://s.example',
+    )!,
   );
 
 function deferred<T>() {
@@ -33,12 +35,20 @@ function world(options: { kyc?: number; province?: string; saved?: Record<string
           ok(
             PhoneNumbersResponseModel.fromJson({
               message: '',
-              data: { id: 'u', phone: '0912', kyc_level: options.kyc ?? 1, address_detail: { province_code: options.province } },
+              data: {
+                id: 'u',
+                phone: '0912',
+                kyc_level: options.kyc ?? 1,
+                address_detail: { province_code: options.province },
+              },
             }),
           ),
         ),
     },
-    { current: () => Promise.resolve(RoundNumberPlanType.builtIn), refresh: () => Promise.resolve(undefined) },
+    {
+      current: () => Promise.resolve(RoundNumberPlanType.builtIn),
+      refresh: () => Promise.resolve(undefined),
+    },
     {
       savedLines: (code) => Promise.resolve(options.saved?.[code]),
       getProvinceLines: (code) => {
@@ -116,7 +126,9 @@ describe('RoundNumbersViewModel', () => {
     expect(reads.map((r) => r.code)).toEqual(['21', '31']);
     reads[1]!.answer(ok(linesOf('31', 12)));
     await load;
-    expect(viewModel.loadCommand.result?.kind === 'ok' && viewModel.loadCommand.result.value).toHaveLength(12);
+    expect(viewModel.loadCommand.result?.kind === 'ok' && viewModel.loadCommand.result.value).toHaveLength(
+      12,
+    );
     expect([viewModel.results.length, viewModel.pageCount]).toEqual([12, 2]);
   });
 
@@ -135,7 +147,9 @@ describe('RoundNumbersViewModel', () => {
     viewModel.applyFilter(viewModel.filter.copyWith({}));
     expect(viewModel.page).toBe(3);
     viewModel.applyFilter(viewModel.filter.withDigit(7, '3'));
-    expect([viewModel.page, viewModel.results.length, viewModel.pageCount, reads.length]).toEqual([1, 3, 1, 1]);
+    expect([viewModel.page, viewModel.results.length, viewModel.pageCount, reads.length]).toEqual([
+      1, 3, 1, 1,
+    ]);
     viewModel.applyFilter(viewModel.filter.withDigit(0, '9'));
     expect([viewModel.pageLines.length, viewModel.pageCount]).toEqual([0, 1]);
   });

@@ -10,7 +10,7 @@ import { ok } from '../../../utils/Result';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0 } from '../../../utils/Command';
 import type { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersResponseModel';
-import type { SavedRoundNumbers } from '../../../data/services/round_numbers_service/RoundNumbersStore';
+import type { SavedRoundNumbers } from '../../../domain/models/response_models/round_numbers/SavedRoundNumbers';
 
 export const ROUND_NUMBERS_PAGE_SIZE = 10;
 export const DEFAULT_PROVINCE = '21';
@@ -60,6 +60,18 @@ export class RoundNumbersViewModel extends ChangeNotifier {
     this.loadCommand = new Command0(() => this.load());
     this.stopListening = this.loadCommand.addListener(() => this.tell());
     void this.loadPlans();
+  }
+
+  private _revision = 0;
+
+  /** Grows with every change told to the listeners: what a screen redraws on. */
+  get revision(): number {
+    return this._revision;
+  }
+
+  override notifyListeners(): void {
+    this._revision += 1;
+    super.notifyListeners();
   }
 
   get filter(): RoundNumbersFilter {

@@ -53,7 +53,9 @@ export function createMorvaneClient(
         try {
           return ok(body === '' ? null : (JSON.parse(body) as unknown));
         } catch {
-          return err(new FetchDataException('morvane filter: not a successful answer', { statusCode: answer.status }));
+          return err(
+            new FetchDataException('morvane filter: not a successful answer', { statusCode: answer.status }),
+          );
         }
       } catch {
         if (abort.signal.aborted) return err(new TimeoutException(UNREACHABLE));

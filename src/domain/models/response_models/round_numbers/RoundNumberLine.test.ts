@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { numberUrlOf, parseMorvaneFilter, RoundNumberLine } from './RoundNumberLine';
 
 const BASE = 'https://shop.example';
-const line = (row: Record<string, unknown>) => RoundNumberLine.fromMorvane({ telNumber: '12345678', provinceCode: '021', ...row }, BASE);
+const line = (row: Record<string, unknown>) =>
+  RoundNumberLine.fromMorvane({ telNumber: '12345678', provinceCode: '021', ...row }, BASE);
 
 describe('RoundNumberLine.fromMorvane', () => {
   it.each([
@@ -31,14 +32,23 @@ describe('RoundNumberLine.fromMorvane', () => {
 
   it.each([
     [{ originalPrice: 1000, priceTel: 800, hasDiscount: true }, [800, 1000, 20, 200, false]],
-    [{ originalPrice: 1000, priceTel: 800, hasDiscount: true, discountPercent: 15 }, [800, 1000, 15, 200, false]],
+    [
+      { originalPrice: 1000, priceTel: 800, hasDiscount: true, discountPercent: 15 },
+      [800, 1000, 15, 200, false],
+    ],
     [{ originalPrice: 1000, priceTel: 800, hasDiscount: false }, [1000, 1000, 0, 0, false]],
     [{ priceTel: '500' }, [500, 500, 0, 0, false]],
     [{ originalPrice: 3, priceTel: 2, hasDiscount: true }, [2, 3, 33, 1, false]],
     [{}, [0, 0, 0, 0, true]],
     [{ originalPrice: 900, contactForPrice: true }, [900, 900, 0, 0, true]],
   ])('prices %o', (row, [price, originalPrice, discountPercent, discountAmount, contactForPrice]) => {
-    expect(line(row)).toMatchObject({ price, originalPrice, discountPercent, discountAmount, contactForPrice });
+    expect(line(row)).toMatchObject({
+      price,
+      originalPrice,
+      discountPercent,
+      discountAmount,
+      contactForPrice,
+    });
   });
 
   it('names the app’s plans itself and others by the row', () => {

@@ -1,7 +1,3 @@
-import diamond from '../../../../assets/images/round_plan_diamond.svg';
-import gold from '../../../../assets/images/round_plan_gold.svg';
-import silver from '../../../../assets/images/round_plan_silver.svg';
-import bronze from '../../../../assets/images/round_plan_bronze.svg';
 import { isJsonObject, RoundNumberPlan } from './RoundNumberLine';
 
 /** A colour with its opacity, drawn as CSS. */
@@ -15,7 +11,12 @@ export class PlanColour {
   ) {}
 
   static argb(value: number): PlanColour {
-    return new PlanColour((value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff, ((value >>> 24) & 0xff) / 255);
+    return new PlanColour(
+      (value >> 16) & 0xff,
+      (value >> 8) & 0xff,
+      value & 0xff,
+      ((value >>> 24) & 0xff) / 255,
+    );
   }
 
   withOpacity(opacity: number): PlanColour {
@@ -70,7 +71,12 @@ export class RoundNumberPlanStyle {
   }
 }
 
-const ICONS: Readonly<Record<number, string>> = { 1: diamond, 2: gold, 3: silver, 4: bronze };
+const ICONS: Readonly<Record<number, string>> = {
+  1: 'assets/images/round_plan_diamond.svg',
+  2: 'assets/images/round_plan_gold.svg',
+  3: 'assets/images/round_plan_silver.svg',
+  4: 'assets/images/round_plan_bronze.svg',
+};
 
 function isWebUrl(text: string): boolean {
   try {
@@ -91,6 +97,7 @@ export class RoundNumberPlanType {
     readonly dark: RoundNumberPlanStyle,
   ) {}
 
+  /** The app's own icon of the plan, by its asset path. */
   get iconAsset(): string | undefined {
     return ICONS[this.morvaneId];
   }

@@ -1,9 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { RoundNumberLine } from './RoundNumberLine';
-import { comparePersian, provinceNameOf, RoundNumberProvince, RoundNumbersFacets, RoundNumbersFilter } from './RoundNumbersFilter';
+import {
+  comparePersian,
+  provinceNameOf,
+  RoundNumberProvince,
+  RoundNumbersFacets,
+  RoundNumbersFilter,
+} from './RoundNumbersFilter';
 
 const make = (telNumber: string, row: Record<string, unknown> = {}) =>
-  RoundNumberLine.fromMorvane({ telNumber, provinceCode: '21', priceTel: 1000, ...row }, 'https://s.example')!;
+  RoundNumberLine.fromMorvane(
+    { telNumber, provinceCode: '21', priceTel: 1000, ...row },
+    'https://s.example',
+  )!;
 
 const tehran = RoundNumbersFilter.forProvince('21');
 
@@ -24,7 +33,12 @@ describe('RoundNumbersFilter editing', () => {
   it('moves a group change to the group’s first province, and only then', () => {
     const withCity = tehran.withCity('تهران').copyWith({ prefix: '2222' });
     const moved = withCity.withGroup('3');
-    expect([moved.group, moved.provinceCode, moved.city, moved.prefix]).toEqual(['3', '31', undefined, undefined]);
+    expect([moved.group, moved.provinceCode, moved.city, moved.prefix]).toEqual([
+      '3',
+      '31',
+      undefined,
+      undefined,
+    ]);
     const same = withCity.withGroup('2');
     expect([same.provinceCode, same.city]).toEqual(['21', 'تهران']);
     const all = withCity.withGroup(undefined);
@@ -37,7 +51,9 @@ describe('RoundNumbersFilter editing', () => {
     expect(seventh.digits).toEqual([undefined, undefined, undefined, '7']);
     expect(seventh.withDigit(3, '').digits).toEqual([]);
     expect(seventh.withDigit(1, '5').withDigit(3, undefined).digits).toEqual([undefined, '5']);
-    expect(tehran.withDigit(1, '5').equals(tehran.withDigit(0, '1').withDigit(1, '5').withDigit(0, undefined))).toBe(true);
+    expect(
+      tehran.withDigit(1, '5').equals(tehran.withDigit(0, '1').withDigit(1, '5').withDigit(0, undefined)),
+    ).toBe(true);
   });
 
   it('cuts digits to the count, or to eight without one', () => {
@@ -52,7 +68,12 @@ describe('RoundNumbersFilter editing', () => {
     const f = tehran.withCity('a').copyWith({ prefix: '1234', planId: 2 });
     expect(f.withCity('a')).toBe(f);
     expect(f.withCity('b').prefix).toBeUndefined();
-    expect(f.withProvince('31')).toMatchObject({ provinceCode: '31', city: undefined, prefix: undefined, planId: 2 });
+    expect(f.withProvince('31')).toMatchObject({
+      provinceCode: '31',
+      city: undefined,
+      prefix: undefined,
+      planId: 2,
+    });
     expect(f.cleared().equals(tehran)).toBe(true);
     expect(f.copyWith({ planId: undefined }).planId).toBeUndefined();
     expect(f.isEmpty).toBe(false);
@@ -73,13 +94,21 @@ describe('RoundNumbersFilter matching', () => {
   it.each<[string, RoundNumbersFilter, string[]]>([
     ['the province', tehran, ['12345678', '12349999', '1234567', '55556666']],
     ['a city', tehran.withCity('a'), ['12345678', '1234567', '55556666']],
-    ['a prefix, which an 8-digit number only has', tehran.copyWith({ prefix: '1234' }), ['12345678', '12349999']],
+    [
+      'a prefix, which an 8-digit number only has',
+      tehran.copyWith({ prefix: '1234' }),
+      ['12345678', '12349999'],
+    ],
     ['a plan', tehran.copyWith({ planId: 1 }), ['12345678', '1234567']],
     ['a digit count', tehran.withDigitCount(7), ['1234567']],
     ['digits by position', tehran.withDigit(4, '9'), ['12349999']],
     ['a digit past a short number', tehran.withDigit(7, '8'), ['12345678']],
     ['inclusive bounds', tehran.copyWith({ minPrice: 500, maxPrice: 700 }), ['12345678', '1234567']],
-    ['only a top bound, which drops price-on-site lines', tehran.copyWith({ maxPrice: 10_000 }), ['12345678', '12349999', '1234567']],
+    [
+      'only a top bound, which drops price-on-site lines',
+      tehran.copyWith({ maxPrice: 10_000 }),
+      ['12345678', '12349999', '1234567'],
+    ],
   ])('by %s', (_, filter, expected) => {
     expect(numbers(filter)).toEqual(expected);
   });

@@ -167,7 +167,9 @@ export class RoundNumbersFilter implements RoundNumbersFilterFields {
   }
 
   withProvince(code: string): RoundNumbersFilter {
-    return code === this.provinceCode ? this : this.copyWith({ provinceCode: code, city: undefined, prefix: undefined });
+    return code === this.provinceCode
+      ? this
+      : this.copyWith({ provinceCode: code, city: undefined, prefix: undefined });
   }
 
   withGroup(group: string | undefined): RoundNumbersFilter {
