@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { pngImage } from './support/pngImage';
 import { visibleBranch } from './support/screen';
 import { routeNumberShop } from './support/numberShop';
-import { signedInAtHome, signInThroughUi } from './support/signIn';
+import { signInThroughUi } from './support/signIn';
 
 /** Every breach of the built app's content security policy: the page's reports and the console's. */
 async function watchPolicy(page: Page): Promise<string[]> {
@@ -102,7 +102,8 @@ test('the round numbers read the number shop and frame a number’s page within 
 }) => {
   const breaches = await watchPolicy(page);
   await routeNumberShop(page);
-  await signedInAtHome(page, request, '09121116003');
+  await signInThroughUi(page, request, '09121116003');
+  await expect(visibleBranch(page).getByRole('heading', { name: 'خانه' })).toBeVisible();
   await page.goto('/round_numbers');
   await expect(page.getByTestId('round-numbers-count')).toHaveText('تهران، ۵۰۰۰ خط', { timeout: 20_000 });
   await page.getByTestId('round-numbers-list').getByRole('button', { name: 'مشاهده و خرید' }).first().click();
