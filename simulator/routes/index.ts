@@ -25,6 +25,7 @@ import { menu } from './menu';
 import { operatorLines } from './operatorLines';
 import { payment } from './payment';
 import { profile } from './profile';
+import { roundNumbers } from './roundNumbers';
 import { specialServices } from './specialServices';
 import { stories } from './stories';
 import { support } from './support';
@@ -76,4 +77,5 @@ export const featureRoutes: readonly Hono[] = [
   adslRenewal,
   internetPassword,
   vod,
+  roundNumbers,
 ];

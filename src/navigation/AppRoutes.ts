@@ -186,6 +186,7 @@ export const AppRoutes = {
   vod: '/vod',
   videoDetail: '/video_detail',
   episodePlayer: '/episode_player_screen',
+  roundNumbers: '/round_numbers',
   supportFaq: '/support/faq',
   supportTickets: '/support/tickets',
   supportTicketsNew: '/support/tickets/new',

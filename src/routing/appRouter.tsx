@@ -107,6 +107,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     linePages,
     paymentPages,
     promoPages,
+    roundNumberPages,
     servicesPages,
     signInPages,
     supportPages,
@@ -240,6 +241,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           lazy: deferredRoute(landlineRequestPages, (m) => m.intrusiveDetectionPage()),
         },
         { path: AppRoutes.supportFaq, loader: () => redirect(AppRoutes.faq) },
+        { path: AppRoutes.roundNumbers, lazy: deferredRoute(roundNumberPages, (m) => m.roundNumbersPage()) },
         { path: AppRoutes.supportTickets, lazy: deferredRoute(supportPages, (m) => m.supportTicketsPage()) },
         { path: AppRoutes.breakdownNew, lazy: deferredRoute(supportPages, (m) => m.supportBreakdownPage()) },
         {

@@ -64,6 +64,7 @@ export function pageGroups(registry: ObjectRegistry) {
     linePages: wired('line_pages', () => import('./linePages')),
     paymentPages: wired('gateway', () => import('./paymentPages')),
     promoPages: wired('promo_pages', () => import('./promoPages')),
+    roundNumberPages: wired('round_number_pages', () => import('./roundNumberPages')),
     servicesPages: wired('services_pages', () => import('./servicesPages')),
     signInPages: wired('sign_in_pages', () => import('./signInPages')),
     supportPages: wired('support_pages', () => import('./supportPages')),
