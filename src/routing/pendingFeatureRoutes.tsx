@@ -39,9 +39,6 @@ const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[
   ['/round_numbers', 'خرید خط رند'],
   ['/support/tickets/new', 'پشتیبانی'],
   ['/breakdown/new', 'اعلام خرابی'],
-  ['/profile_addresses_screen', 'آدرس‌ها'],
-  ['/edit_profile_screen', 'اطلاعات حساب کاربری'],
-  ['/edit_address_screen', 'اطلاعات حساب کاربری'],
 ];
 
 /** A known page whose feature is still to come, over the shell with a way back. */

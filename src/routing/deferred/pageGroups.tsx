@@ -60,6 +60,7 @@ export function pageGroups(registry: ObjectRegistry) {
     landlineServicePages: wired('landline_service_pages', () => import('./landlineServicePages')),
     linePages: wired('line_pages', () => import('./linePages')),
     paymentPages: wired('gateway', () => import('./paymentPages')),
+    profilePages: wired('profile_pages', () => import('./profilePages')),
     promoPages: wired('promo_pages', () => import('./promoPages')),
     servicesPages: wired('services_pages', () => import('./servicesPages')),
     signInPages: wired('sign_in_pages', () => import('./signInPages')),
