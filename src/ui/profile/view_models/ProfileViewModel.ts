@@ -3,6 +3,7 @@ import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import type { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersResponseModel';
 import type { SsoLoginUrlResponseModel } from '../../../domain/models/profile/ProfileModels';
 import type { WalletBalanceResponseModel } from '../../../domain/models/wallet/WalletBalanceResponseModel';
+import { AppRoutes } from '../../../navigation/AppRoutes';
 import { ShellTab } from '../../../services/TabNavigationService';
 import { AppException } from '../../../utils/AppException';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
@@ -52,6 +53,7 @@ export class ProfileViewModel extends ChangeNotifier {
   private _points = 0;
   private _walletBalance = 0;
   private signingOut = false;
+  private awaitingReturn = false;
   private stops: (() => void)[] = [];
 
   constructor(private readonly deps: ProfileViewModelDeps) {
@@ -127,6 +129,18 @@ export class ProfileViewModel extends ChangeNotifier {
     void this.getProfileCommand.execute();
     void this.getUserLoyaltyPointsCommand.execute();
     void this.getUserWalletBalanceCommand.execute();
+  }
+
+  /** Loads the profile again once the tab is shown after the page opened over it. */
+  reloadOnReturn(): void {
+    this.awaitingReturn = true;
+  }
+
+  /** The tab stays mounted under the pages pushed over the shell, so it follows the location. */
+  locationShown(path: string): void {
+    if (!this.awaitingReturn || path !== AppRoutes.profile) return;
+    this.awaitingReturn = false;
+    void this.getProfileCommand.execute();
   }
 
   signOut(): void {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import arrowLeftIcon from '../../../assets/icons/arrow-left.svg';
 import phoneIcon from '../../../assets/icons/phone.svg';
 import plusIcon from '../../../assets/icons/plus.svg';
@@ -41,21 +41,11 @@ export function ProfileScreen(props: ProfileScreenProps) {
   const body = useListenable(viewModel, (vm) => vm.body);
   const failure = useListenable(viewModel, (vm) => vm.failureText);
   const sheets = useSheets();
-  // The tab stays mounted under the pages pushed over the shell: it reloads when it is shown again.
-  const reloadOnReturn = useRef(false);
   useEffect(
-    () =>
-      navigator.onLocationChange(() => {
-        if (reloadOnReturn.current && navigator.currentPath() === AppRoutes.profile) {
-          reloadOnReturn.current = false;
-          void viewModel.getProfileCommand.execute();
-        }
-      }),
+    () => navigator.onLocationChange(() => viewModel.locationShown(navigator.currentPath())),
     [navigator, viewModel],
   );
-  const afterReturn = () => {
-    reloadOnReturn.current = true;
-  };
+  const afterReturn = () => viewModel.reloadOnReturn();
 
   useEffect(() => {
     viewModel.start();
