@@ -48,7 +48,7 @@ test('the tab shows the user, and his personal details are edited and saved', as
   await openProfileTab(page);
   const tab = visibleBranch(page);
   await expect(tab.getByTestId('profile-name')).toHaveText('علی رضایی');
-  await expect(tab.getByTestId('profile-level')).toContainText('2');
+  await expect(tab.getByTestId('profile-level')).toContainText('۲');
   await expect(tab.getByRole('heading', { name: 'پروفایل' })).toBeVisible();
   await shoot(page, 'tab', { themes: 'both', fullPage: true });
 

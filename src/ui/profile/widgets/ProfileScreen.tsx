@@ -7,6 +7,7 @@ import walletIcon from '../../../assets/icons/wallet.svg';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
 import { APP_VERSION } from '../../../utils/AppVersion';
+import { toPersianDigits } from '../../../utils/persianDigits';
 import { PersianFormat, PhoneNumberFormatExtension } from '../../../utils/persianFormat';
 import { ShellTabBottomSpacer } from '../../bottom_navigation/widgets/ShellTabBottomSpacer';
 import type { ThemeProvider } from '../../core/ThemeProvider';
@@ -172,7 +173,7 @@ function ProfileHeader({
             {fullName}
           </span>
           <span className={styles.phone} dir="ltr">
-            {phone}
+            {toPersianDigits(phone)}
           </span>
         </div>
         <LinkButton text="اطلاعات حساب کاربری" onTap={onEditProfile} testId="profile-account-details" />
@@ -180,19 +181,21 @@ function ProfileHeader({
       <div className={styles.chips}>
         <MetricCard onTap={onWallet} testId="profile-wallet">
           <MaskIcon src={walletIcon} size="20px" color="var(--ds-primary)" />
-          <span className={styles.chipValue}>{PersianFormat.formatNumber(roundedRials(balance))}</span>
+          <span className={styles.chipValue}>
+            {toPersianDigits(PersianFormat.formatNumber(roundedRials(balance)))}
+          </span>
           <span className={styles.chipUnit}>ریال</span>
         </MetricCard>
         <MetricCard onTap={openClub} testId="profile-points">
           <MaskIcon src={starIcon} size="24px" color="#F5B301" />
-          <span className={styles.chipValue}>{String(points)}</span>
+          <span className={styles.chipValue}>{toPersianDigits(String(points))}</span>
           <span className={styles.chipUnit}>امتیاز</span>
         </MetricCard>
       </div>
       <MetricCard testId="profile-level">
         <MedalGlyph />
         <span className={styles.chipUnit}>سطح</span>
-        <span className={styles.chipValue}>{String(level)}</span>
+        <span className={styles.chipValue}>{toPersianDigits(String(level))}</span>
       </MetricCard>
     </header>
   );
@@ -250,7 +253,7 @@ function LinesSection({ viewModel, onOpenLines }: { viewModel: ProfileViewModel;
       link={
         lines.length > 0 ? (
           <LinkButton
-            text={`مشاهده همه (${String(lines.length)})`}
+            text={`مشاهده همه (${toPersianDigits(String(lines.length))})`}
             onTap={onOpenLines}
             testId="profile-all-lines"
           />
@@ -261,7 +264,7 @@ function LinesSection({ viewModel, onOpenLines }: { viewModel: ProfileViewModel;
         <div className={styles.lineRow} key={`${line.number}-${String(index)}`} data-testid="profile-line">
           <span className={styles.lineTitle}>{line.label === '' ? 'بدون عنوان' : line.label}</span>
           <span className={styles.lineNumber} dir="ltr">
-            {PhoneNumberFormatExtension.toFormattedPhoneNumber(line.number)}
+            {toPersianDigits(PhoneNumberFormatExtension.toFormattedPhoneNumber(line.number))}
           </span>
         </div>
       ))}
