@@ -5,7 +5,6 @@ import { signedIn } from './support/signIn';
 
 // The ADSL hub: a line's requests, resuming, cancelling, switching line, and the notices of a new request.
 
-
 /** The line whose requests stand at every step. */
 const REQUESTS_LINE = 'باغ';
 
@@ -362,4 +361,161 @@ test('a request at the contract step resumes at the contract with its chosen ser
   expect(((await accepted).postDataJSON() as { service_id: string }).service_id).toBe('pre-3m');
   await expect(page.getByTestId('adsl-final-review-page')).toBeVisible();
   await expect(page.getByTestId('adsl-recap')).toContainText('۹۰ روزه');
+});
+
+/** Back from the hub to home, whose selected line is now the hub's. */
+async function homeOn(page: Page, label: string) {
+  await page.getByTestId('adsl-register-page').getByRole('button', { name: 'بازگشت' }).first().click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('home-page')).toContainText(label);
+}
+
+test("renewing from home's card: a package, its review, payment and the receipt", async ({
+  page,
+  request,
+}) => {
+  await onHub(page, request, '09150000301', 'ویلا');
+  await homeOn(page, 'ویلا');
+  await page.getByTestId('home-page').getByRole('button', { name: 'تمدید سرویس' }).click();
+  await expect(page.getByTestId('adsl-renewal-page')).toBeVisible();
+  const cards = page.getByTestId('adsl-service-card');
+  await expect(cards).toHaveCount(5);
+  await expect(cards.first()).toContainText('سرویس قبلی شما');
+  await shoot(page, 'renewal-packages');
+
+  // The period is filtered on the device: the three-month package has months only.
+  await page.getByRole('button', { name: 'مرتب‌سازی' }).click();
+  const sort = openSheet(page).filter({ hasText: 'مرتب‌سازی بسته‌ها' });
+  await sort.getByRole('region', { name: 'طول دوره' }).getByRole('button', { name: 'سه‌ماهه' }).click();
+  await sort.getByRole('button', { name: 'اعمال فیلتر' }).click();
+  await expect(cards).toHaveCount(2);
+  const registered = page.waitForRequest((r) => r.url().endsWith('/api/v1/adsl/renewal/register'));
+  await cards.nth(1).getByRole('button', { name: 'انتخاب' }).click();
+  expect((await registered).postDataJSON()).toEqual({ phone_line: '01133221100', service_id: 'rn-3m' });
+
+  await expect(page.getByTestId('adsl-renewal-review-page')).toBeVisible();
+  await expect(page.getByTestId('adsl-recap')).toContainText('۹۰ روزه');
+  await expect(page.getByTestId('adsl-renewal-amount')).toHaveText('۳،۶۳۰،۰۰۰ ریال');
+  await shoot(page, 'renewal-review');
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect(page.getByTestId('gateway-amount')).toContainText('3630000');
+  await page.getByRole('button', { name: 'پرداخت' }).click();
+  await expect(page).toHaveURL(/\/payment-receipt\?invoice_id=/);
+  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
+  await expect(page.getByTestId('payment-receipt')).toContainText('سرویس شما تمدید و فعال شد.');
+});
+
+test('the renewal tile goes through the entry once however often it is tapped', async ({ page, request }) => {
+  const mobile = '09150000302';
+  await onHub(page, request, mobile, 'ویلا');
+  await homeOn(page, 'ویلا');
+  await request.post('/sim/faults', {
+    data: { mobile, path: '/api/v1/adsl/renewal/requests', method: 'GET', fault: 'delay=1500', times: 1 },
+  });
+  let searches = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/v1/adsl/renewal/requests') searches += 1;
+  });
+  await page.getByRole('button', { name: 'خدمات', exact: true }).click();
+  await expect(page).toHaveURL(/\/services$/);
+  const renewTile = page.locator('[data-ds="service-icon-tile"]', { hasText: 'تمدید ADSL' }).first();
+  await renewTile.click();
+  await renewTile.click({ force: true });
+  await expect(page.getByTestId('adsl-renewal-page')).toBeVisible();
+  expect(searches).toBe(1);
+});
+
+test('an open renewal request on the hub: its steps, then cancelled', async ({ page, request }) => {
+  await onHub(page, request, '09150000303', 'کارگاه');
+  const renewalCards = page.locator('[data-ds="renewal-card"]');
+  await expect(renewalCards).toHaveCount(1);
+  await expect(renewalCards).toContainText('در انتظار پرداخت');
+  await expect(page.getByRole('button', { name: 'ثبت درخواست جدید' })).toHaveCount(0);
+  await shoot(page, 'hub-renewal');
+  await renewalCards.locator('[data-status]').click();
+  const steps = openSheet(page).filter({ hasText: 'مشاهده وضعیت درخواست' });
+  await expect(steps.locator('[data-section="done"] li')).toHaveCount(1);
+  await steps.getByRole('button', { name: 'بستن', exact: true }).last().click();
+
+  await renewalCards.getByRole('button', { name: 'انصراف از درخواست' }).click();
+  const confirm = openSheet(page).filter({ hasText: 'لغو درخواست تمدید' });
+  await confirm.getByRole('button', { name: 'لغو درخواست' }).click();
+  await expect(page.getByText('درخواست تمدید لغو شد.')).toBeVisible();
+  await expect(renewalCards).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'تمدید سرویس' })).toBeVisible();
+
+  // All requests: the expired one shows only under all.
+  await page.getByText('همه درخواست‌ها', { exact: true }).click();
+  const tabRenewals = page.locator('[role="tabpanel"]:not([inert])').locator('[data-ds="renewal-card"]');
+  await expect(tabRenewals).toHaveCount(3);
+  await page.getByRole('tab', { name: 'لغو شده' }).click();
+  await expect(tabRenewals).toHaveCount(1);
+  await expect(tabRenewals).toContainText('لغو شده');
+});
+
+test("a reserved service activated from home's card, after which the card is read again", async ({
+  page,
+  request,
+}) => {
+  await onHub(page, request, '09150000304', 'پدر');
+  await homeOn(page, 'پدر');
+  let serviceReads = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/v1/users/customer_service_info') serviceReads += 1;
+  });
+  await page.getByTestId('home-page').getByRole('button', { name: 'سرویس اینترنت رزرو' }).click();
+  const sheet = page.getByTestId('adsl-reserved-sheet');
+  await expect(sheet).toContainText('۳۰ گیگابایت');
+  await expect(sheet).toContainText('با فعال‌سازی، سرویس رزرو بلافاصله جایگزین سرویس فعلی می‌شود.');
+  await shoot(page, 'reserved-sheet');
+  await sheet.getByRole('button', { name: 'فعال‌سازی' }).click();
+  await expect(page.getByText('سرویس رزرو شما فعال شد.')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => serviceReads).toBeGreaterThan(0);
+});
+
+test("the owner changes his line's internet password: a wrong current one, then the right one", async ({
+  page,
+  request,
+}) => {
+  await onHub(page, request, '09150000401', 'منزل');
+  await homeOn(page, 'منزل');
+  const openPasswordTile = async () => {
+    await page.getByRole('button', { name: 'خدمات', exact: true }).click();
+    await expect(page).toHaveURL(/\/services$/);
+    await page.locator('[data-ds="service-icon-tile"]', { hasText: 'تغییر رمز اینترنت' }).first().click();
+    await expect(page.getByTestId('change-internet-password-page')).toBeVisible();
+  };
+  await openPasswordTile();
+  const current = page.getByLabel('رمز عبور فعلی');
+  await expect(current).toHaveAttribute('type', 'password');
+  await expect(current).toHaveAttribute('autocomplete', 'off');
+  const submit = page.getByRole('button', { name: 'ثبت', exact: true });
+  await current.fill('wrongpass1');
+  await page.getByLabel('رمز عبور جدید', { exact: true }).fill('newsecret1');
+  await page.getByLabel('تکرار رمز عبور جدید').fill('newsecret2');
+  await expect(page.getByText('رمز عبور جدید و تکرار آن یکسان نیستند.')).toBeVisible();
+  await expect(submit).toBeDisabled();
+  await page.getByLabel('تکرار رمز عبور جدید').fill('newsecret1');
+  await page.getByRole('button', { name: 'نمایش رمز' }).first().click();
+  await expect(current).toHaveAttribute('type', 'text');
+  await shoot(page, 'password-form');
+
+  const sent = page.waitForRequest(
+    (r) => r.method() === 'PUT' && r.url().endsWith('/api/v1/internet/password'),
+  );
+  await submit.click();
+  expect((await sent).postDataJSON()).toMatchObject({ phone_line: '2188776655' });
+  const failure = openSheet(page).filter({ hasText: 'خطا در درخواست' });
+  await expect(failure).toContainText('رمز عبور فعلی نادرست است');
+  await failure.getByRole('button', { name: 'بازگشت به خانه' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  await openPasswordTile();
+  await page.getByLabel('رمز عبور فعلی').fill('modem1234');
+  await page.getByLabel('رمز عبور جدید', { exact: true }).fill('newsecret1');
+  await page.getByLabel('تکرار رمز عبور جدید').fill('newsecret1');
+  await page.getByRole('button', { name: 'ثبت', exact: true }).click();
+  const success = openSheet(page).filter({ hasText: 'درخواست موفق' });
+  await expect(success).toContainText('تغییر رمز اینترنت شماره تلفن 02188776655 با موفقیت انجام شد.');
 });

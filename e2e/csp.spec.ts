@@ -67,3 +67,30 @@ test('the built app runs its pages within its content security policy, and an in
     .poll(() => breaches.some((text) => text.startsWith('script-src-elem refused inline')))
     .toBe(true);
 });
+
+test('the fibre map draws its tiles and its pin within the policy, its styles from the app', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09121116002';
+  const breaches = await watchPolicy(page);
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 2, national_id: '0012345679' } });
+  await signInThroughUi(page, request, mobile);
+  // The built app asks the tile server it was built with; this run's simulator answers for it.
+  const simulator = `http://127.0.0.1:${process.env.E2E_SIM_PORT ?? '18787'}`;
+  await page.route(/\/geoserver\/gwc\/service\/wmts\?/, async (route) => {
+    const asked = new URL(route.request().url());
+    await route.fulfill({
+      response: await route.fetch({ url: `${simulator}${asked.pathname}${asked.search}` }),
+    });
+  });
+  await page.goto('/ftth_zelia_step_one?otherAddressId=');
+  // A fresh start of the app first: its splash, then the step and its map's own code.
+  await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible({ timeout: 20_000 });
+  // Leaflet's stylesheet came with the step's styles: its tiles are laid out by it.
+  await expect(page.locator('.leaflet-tile').first()).toHaveCSS('position', 'absolute');
+  const box = (await page.getByTestId('ftth-map').boundingBox())!;
+  for (let tap = 0; tap < 2; tap += 1) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1);
+  expect(breaches).toEqual([]);
+});

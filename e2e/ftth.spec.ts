@@ -246,3 +246,272 @@ test('a product choice kept on the device goes with the customer at sign-out', a
   await page.locator(`[data-flow-id="${flowId}"]`).click();
   await expect(page).toHaveURL(/\/ftth_zelia_step_two$/);
 });
+
+// The location step and the product step.
+
+const SIM_ORIGIN = `http://127.0.0.1:${process.env.E2E_SIM_PORT ?? '18787'}`;
+
+/** The built app asks the tile server it was built with; this run's simulator answers. */
+async function serveTiles(page: Page) {
+  await page.route(/\/geoserver\/gwc\/service\/wmts\?/, async (route) => {
+    const asked = new URL(route.request().url());
+    const response = await route.fetch({ url: `${SIM_ORIGIN}${asked.pathname}${asked.search}` });
+    await route.fulfill({ response });
+  });
+}
+
+async function onStepOne(page: Page, request: APIRequestContext, mobile: string) {
+  await atLevel(request, mobile, 2);
+  await serveTiles(page);
+  await onHub(page, request, mobile, null);
+  await footer(page, 'ثبت درخواست جدید').click();
+  await expect(page).toHaveURL(/\/ftth_zelia_step_one\?otherAddressId=$/);
+  await expect(page.getByRole('heading', { name: 'انتخاب موقعیت جغرافیایی' })).toBeVisible();
+  await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+}
+
+const map = (page: Page) => page.getByTestId('ftth-map');
+const mapZoom = async (page: Page) => Number(await map(page).getAttribute('data-zoom'));
+
+async function pick(page: Page, field: string, option: string) {
+  await page.getByTestId(field).click();
+  await page.getByRole('dialog').getByText(option, { exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/** A tap on the map's middle, away from the button in its corner. */
+async function tapMap(page: Page) {
+  const box = (await map(page).boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test('the building is placed on the map, the order starts, and a product is chosen by group', async ({
+  page,
+  request,
+}) => {
+  await onStepOne(page, request, '09131230101');
+  const submit = page.getByRole('button', { name: 'ثبت', exact: true });
+  await expect(submit).toBeDisabled();
+  await shoot(page, 'step-one');
+
+  await pick(page, 'ftth-province', 'اصفهان');
+  await expect.poll(() => mapZoom(page)).toBe(9);
+  await pick(page, 'ftth-city', 'کاشان');
+  await page.getByLabel('کد پستی').fill('8134767890');
+  await expect(submit).toBeDisabled();
+
+  // Far out, a tap only zooms in; there, the next one marks the building.
+  await tapMap(page);
+  await expect.poll(() => mapZoom(page)).toBe(15);
+  await expect(page.locator('.leaflet-marker-icon')).toHaveCount(0);
+  await tapMap(page);
+  await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1);
+  await expect(page.getByTestId('ftth-pin-hint')).toHaveText(
+    'محل ساختمان روی نقشه مشخص شد. برای تغییر، روی محل دیگری بزنید.',
+  );
+  await shoot(page, 'step-one-marked');
+
+  const started = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/api/v1/ftth/zelia/flows'),
+  );
+  await submit.click();
+  const body = (await started).postDataJSON() as Record<string, string>;
+  expect(body).toMatchObject({
+    self: 'true',
+    status: 'enable',
+    type: 'newservice',
+    province_name: 'اصفهان',
+    city_name: 'کاشان',
+    postal_code: '8134767890',
+    other_address_id: '',
+  });
+  expect(Number(body.latitude)).toBeCloseTo(32.6546, 1);
+  expect(Object.values(body).every((value) => typeof value === 'string')).toBe(true);
+
+  await expect(page).toHaveURL(/\/ftth_zelia_step_two$/);
+  await expect(page.getByRole('tab', { name: 'سرویس‌های پیش پرداخت' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByTestId('ftth-group-note')).toHaveText('هزینه سرویس پیش از فعال‌سازی پرداخت می‌شود.');
+  await expect(page.getByTestId('ftth-product-card')).toHaveCount(2);
+  await expect(page.getByTestId('ftth-product-card').first()).toContainText('سرویس شماره ۱');
+  await expect(page.getByTestId('ftth-product-card').first()).toContainText('۲،۵۰۰،۰۰۰');
+  await shoot(page, 'step-two');
+
+  await page.getByRole('tab', { name: 'سرویس‌های پس پرداخت' }).click();
+  await expect(page.getByTestId('ftth-product-card')).toHaveCount(1);
+  await page.getByTestId('ftth-product-card').getByRole('button', { name: 'انتخاب' }).click();
+  await expect(page).toHaveURL(/\/ftth_zelia_step_three$/);
+  // The choice is kept on the device for this flow.
+  const drafts = await page.evaluate(
+    (prefix) => Object.keys(localStorage).filter((k) => k.startsWith(prefix)),
+    DRAFT_PREFIX,
+  );
+  expect(drafts).toHaveLength(1);
+
+  // Back on step one every input is still there.
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByRole('textbox', { name: 'شهر' })).toHaveValue('کاشان');
+  await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1);
+});
+
+test('a province the server spells with Arabic yeh still centres the map on it', async ({
+  page,
+  request,
+}) => {
+  await onStepOne(page, request, '09131230102');
+  await pick(page, 'ftth-province', 'آذربايجان شرقي');
+  await expect.poll(() => mapZoom(page)).toBe(9);
+  await pick(page, 'ftth-city', 'تبریز');
+  await page.getByLabel('کد پستی').fill('5134767890');
+  await tapMap(page);
+  await tapMap(page);
+  const started = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/api/v1/ftth/zelia/flows'),
+  );
+  await page.getByRole('button', { name: 'ثبت', exact: true }).click();
+  const body = (await started).postDataJSON() as Record<string, string>;
+  expect(Number(body.latitude)).toBeCloseTo(38.08, 1);
+  expect(Number(body.longitude)).toBeCloseTo(46.2919, 1);
+});
+
+test.describe('with the location allowed', () => {
+  test.use({ geolocation: { latitude: 32.6512, longitude: 51.6733 }, permissions: ['geolocation'] });
+
+  test('"my location" marks the device’s position', async ({ page, request }) => {
+    await onStepOne(page, request, '09131230103');
+    await pick(page, 'ftth-province', 'اصفهان');
+    await page.getByRole('button', { name: 'موقعیت من' }).click();
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1);
+    await expect.poll(() => mapZoom(page)).toBe(15);
+    // The same province again keeps the marked point and the map where they are.
+    await pick(page, 'ftth-province', 'اصفهان');
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1);
+    await expect.poll(() => mapZoom(page)).toBe(15);
+    await pick(page, 'ftth-city', 'اصفهان');
+    await page.getByLabel('کد پستی').fill('8134767890');
+    const started = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/api/v1/ftth/zelia/flows'),
+    );
+    await page.getByRole('button', { name: 'ثبت', exact: true }).click();
+    const body = (await started).postDataJSON() as Record<string, string>;
+    expect([body.latitude, body.longitude]).toEqual(['32.6512', '51.6733']);
+  });
+});
+
+test('"my location" refused in the browser explains where to allow it', async ({
+  page,
+  request,
+  context,
+}) => {
+  await onStepOne(page, request, '09131230104');
+  // The browser remembers a refusal: the page cannot ask again.
+  const cdp = await context.newCDPSession(page);
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'geolocation' },
+    setting: 'denied',
+    origin: new URL(page.url()).origin,
+    browserContextId: targetInfo.browserContextId,
+  });
+  await page.getByRole('button', { name: 'موقعیت من' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toContainText('برای ادامه، دسترسی موقعیت مکانی را از تنظیمات فعال کنید.');
+  await shoot(page, 'location-denied');
+  await sheet.getByRole('button', { name: 'تایید' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.locator('.leaflet-marker-icon')).toHaveCount(0);
+});
+
+// Renewal and service change of a fibre line.
+
+async function openRenewalFromHub(page: Page, request: APIRequestContext, mobile: string) {
+  await atLevel(request, mobile, 2);
+  // The first line holds no fibre request, so nothing holds the footer; the renewal offers the fibre line.
+  await onHub(page, request, mobile, null);
+  await footer(page, 'تمدید فیبرنوری').click();
+  await page.getByTestId('novira-number-sheet').getByRole('button').click();
+}
+
+test('a fibre line’s service is changed from the hub and paid in the payment page', async ({
+  page,
+  request,
+}) => {
+  await openRenewalFromHub(page, request, '09131230201');
+  await expect(page).toHaveURL(/\/ftth_zelia_renewal_select_package$/);
+  await expect(page.getByText('تمدید سرویس فعلی')).toBeVisible();
+  const current = page.getByTestId('ftth-product-card').filter({ hasText: 'سرویس فعلی شما' });
+  await expect(current).toContainText('تمدید فیبر ۵۰ مگابیت یک‌ماهه');
+  // Prepaid and postpaid change groups, titled by pay type, prepaid first; the empty one is nowhere.
+  await expect(page.getByRole('tab')).toHaveText(['پیش‌پرداخت', 'پس‌پرداخت']);
+  await shoot(page, 'renewal-packages');
+
+  await page.getByRole('tab', { name: 'پس‌پرداخت' }).click();
+  const change = page.getByTestId('ftth-product-card').filter({ hasText: 'تغییر سرویس' });
+  await expect(change).toContainText('فیبر ۱۰۰ مگابیت ماهانه');
+  await expect(change).not.toContainText('تمدید فیبر ۱۰۰');
+  await page.getByRole('tab', { name: 'پیش‌پرداخت' }).click();
+  await change.getByRole('button', { name: 'انتخاب' }).click();
+
+  await expect(page).toHaveURL(/\/ftth_zelia_renewal_review$/);
+  await expect(page.getByRole('heading', { name: 'تغییر سرویس فیبرنوری' })).toBeVisible();
+  // 9,900,001 with 9 % tax in whole Rials.
+  await expect(page.getByTestId('ftth-renewal-payable')).toHaveText('۱۰،۷۹۱،۰۰۱ ریال');
+  await shoot(page, 'renewal-review');
+  const renewed = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/api/v1/ftth/zelia/renew'),
+  );
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  expect((await renewed).postDataJSON()).toEqual({
+    phone_line: FIBRE_LINE,
+    product_id: 4201,
+    product_group_id: 23,
+  });
+  // The provider's page asks the amount the server computed, not one the app sent.
+  await expect(page.getByRole('button', { name: 'انصراف' })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/recipient');
+  await expect(page.getByText('مبلغ: 10791001 ریال')).toBeVisible();
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/recipient/);
+});
+
+test('a postpaid change is registered and the hub opens in place of the flow', async ({ page, request }) => {
+  await openRenewalFromHub(page, request, '09131230202');
+  await page.getByRole('tab', { name: 'پس‌پرداخت' }).click();
+  await page.getByTestId('ftth-product-card').filter({ hasText: 'تغییر سرویس' }).getByRole('button').click();
+  // The package page stays below the review; the review repeats the group's note.
+  await expect(page).toHaveURL(/\/ftth_zelia_renewal_review$/);
+  await expect(page.getByTestId('ftth-renewal-payable')).toHaveText('۳،۶۳۰،۰۰۰ ریال');
+  await page.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await expect(page.getByText('درخواست ثبت شد')).toBeVisible();
+  await expect(page).toHaveURL(/\/upgrade_to_novira$/);
+});
+
+test('a line offered nothing gets the toast and stays where it was', async ({ page, request }) => {
+  const mobile = '09131230203';
+  await request.post(`/sim/ftth/no-renewal/${mobile}`);
+  await openRenewalFromHub(page, request, mobile);
+  await expect(page.getByText('در حال حاضر امکان تمدید یا تغییر سرویس این خط وجود ندارد')).toBeVisible();
+  await expect(page).toHaveURL(/\/upgrade_to_novira$/);
+});
+
+test('home’s fibre card renews the fibre line', async ({ page, request }) => {
+  const mobile = '09131230204';
+  await atLevel(request, mobile, 2);
+  await signedInAtHome(page, request, mobile);
+  await visibleBranch(page)
+    .getByRole('button', { name: /۸۸۷۷۶۶۵۵/ })
+    .click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /031-33445566/ })
+    .click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const status = visibleBranch(page).getByRole('region', { name: 'وضعیت سرویس' });
+  await status.getByRole('tab', { name: 'اینترنت' }).click();
+  await status.getByRole('button', { name: 'تمدید فیبرنوری' }).click();
+  await expect(page).toHaveURL(/\/ftth_zelia_renewal_select_package$/);
+  await expect(page.getByTestId('ftth-product-card').filter({ hasText: 'سرویس فعلی شما' })).toBeVisible();
+});

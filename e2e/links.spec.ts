@@ -261,11 +261,14 @@ test('an attachment upload reports its progress and comes back whole', async ({ 
     const kit = (window as unknown as { transferKit: TransferKit }).transferKit;
     const { network, session: store } = kit.createTestNetwork('');
     await store.saveTokens(token, refreshToken);
-    const form = new FormData();
-    form.append('file', new File([new Uint8Array(2_000_000).fill(9)], 'scan.png', { type: 'image/png' }));
-    const reports: [number, number][] = [];
-    const result = await new kit.SupportService(network).uploadAttachment(form, (sent, total) =>
-      reports.push([sent, total]),
+    const bytes = new Uint8Array(2_000_000).fill(9);
+    bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    const reports: number[] = [];
+    const result = await new kit.SupportService(network).uploadAttachment(
+      bytes,
+      'scan.png',
+      'image/png',
+      (f) => reports.push(f),
     );
     if (result.kind !== 'ok') return null;
     const back = await network.downloadFile(`/api/v1/support/attachments/${result.value.id}`, 'download');
@@ -280,11 +283,9 @@ test('an attachment upload reports its progress and comes back whole', async ({ 
   expect(outcome!.name).toBe('scan.png');
   expect(outcome!.size).toBe(2_000_000);
   expect(outcome!.backSize).toBe(2_000_000);
-  const sent = outcome!.reports.map(([done]) => done);
+  const sent = outcome!.reports;
   expect(sent).toEqual([...sent].sort((a, b) => a - b));
-  const [last, total] = outcome!.reports.at(-1)!;
-  expect(last).toBe(total);
-  expect(total).toBeGreaterThanOrEqual(2_000_000);
+  expect(sent.at(-1)).toBe(1);
 });
 
 test('a VPN raises its warning, which only a re-check that finds no VPN closes', async ({

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { visibleBranch } from './support/screen';
+import { shellHoldsBack, visibleBranch } from './support/screen';
 import { signedIn, signedInAtHome } from './support/signIn';
 import { shoot } from './support/shots';
 
@@ -44,6 +44,7 @@ test('two back presses at home leave the app, past an earlier visit to it', asyn
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
   await expect(visibleBranch(page).getByRole('heading', { name: 'خانه' })).toBeVisible();
+  await shellHoldsBack(page);
 
   await page.goBack();
   await expect(page.getByRole('status')).toHaveText('برای خروج از برنامه، دوباره دکمه بازگشت را بزنید');

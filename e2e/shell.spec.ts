@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { groupFileOutage } from './support/pageGroups';
-import { openSheet, provinceSheetOpened, visibleBranch } from './support/screen';
+import { openSheet, provinceSheetOpened, shellHoldsBack, visibleBranch } from './support/screen';
 import { signedIn, signedInAtHome } from './support/signIn';
 import { shoot } from './support/shots';
 
@@ -144,6 +144,7 @@ test('at home, presses more than 2 seconds apart each show the hint and never le
 }) => {
   await page.clock.install();
   await signedInAtHome(page, request, '09120000508');
+  await shellHoldsBack(page);
   await page.goBack();
   await expect(page.getByRole('status')).toBeVisible();
   await page.clock.fastForward(2500);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { faultOnce } from './support/faults';
+import { pngImage } from './support/pngImage';
 import { openSheet } from './support/screen';
 import { shoot } from './support/shots';
 import { signedIn, signedInAtHome } from './support/signIn';
@@ -9,7 +10,7 @@ const card = (page: Page, source: string, id: string) => page.getByTestId(`suppo
 async function atTickets(page: Page, request: Parameters<typeof signedIn>[1], mobile: string) {
   await signedIn(page, request, mobile);
   await page.goto('/support/tickets');
-  await expect(card(page, 'internal', 'T-1001')).toBeVisible();
+  await expect(card(page, 'internal', 'T-1001')).toBeVisible({ timeout: 15_000 });
 }
 
 test('from the menu: the open tickets page by page, the closed tab, and a filter', async ({
@@ -76,7 +77,10 @@ test('a ticket opened and cancelled; the list reloads without it', async ({ page
   await expect(card(page, 'internal', 'T-1001')).toHaveCount(0);
 });
 
-test('a result confirmed from its card moves the ticket to the closed tab', async ({ page, request }) => {
+test('a result confirmed from its card moves the ticket to the closed tab and offers its rating', async ({
+  page,
+  request,
+}) => {
   await atTickets(page, request, '09120005603');
   await page.getByTestId('support-card-action-T-1002').getByRole('button', { name: 'ثبت نتیجه' }).click();
   const choice = page.getByTestId('support-result-choice');
@@ -84,6 +88,10 @@ test('a result confirmed from its card moves the ticket to the closed tab', asyn
   await shoot(page, 'result-choice');
   await choice.getByRole('button', { name: 'مشکل رفع شد' }).click();
   await expect(page.getByRole('status')).toHaveText('نتیجه ثبت شد. سپاس از همراهی شما.');
+  // The closed ticket may now be rated: its sheet follows; closing it leaves the ticket unrated.
+  await expect(page.getByTestId('support-rating-sheet')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('support-rating-sheet')).toHaveCount(0);
   await expect(card(page, 'internal', 'T-1002')).toHaveCount(0);
   await page.getByRole('tab', { name: 'تیکت‌های بسته (۸)' }).click();
   await expect(card(page, 'internal', 'T-1002')).toContainText('بسته شده');
@@ -155,4 +163,139 @@ test("the list's own failure with a retry; a ticket of another account is not fo
   await page.goto('/support/tickets/general/T-9999');
   await expect(page.getByTestId('support-detail-not-found')).toContainText('این تیکت پیدا نشد.');
   await expect(page.getByTestId('support-detail-not-found').getByRole('button')).toHaveCount(0);
+});
+
+// Picks one file through the pick-source sheet's gallery row.
+async function attach(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const field = page.getByTestId('support-attachments-field');
+  await field.getByRole('button', { name: 'بارگذاری', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .getByTestId('support-pick-source')
+    .getByRole('button', { name: 'انتخاب تصویر از گالری' })
+    .click();
+  await (await chooser).setFiles(file);
+}
+
+async function choose(page: Page, field: string, option: string) {
+  await page.getByTestId(field).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+test('a new ticket with two images after one of the wrong type, then the same ticket again is a duplicate', async ({
+  page,
+  request,
+}) => {
+  await atTickets(page, request, '09120005606');
+  await page.getByTestId('support-new-ticket-button').getByRole('button').click();
+  await expect(page).toHaveURL(/\/support\/tickets\/new$/);
+  await choose(page, 'support-create-category', 'پشتیبانی عمومی');
+  await choose(page, 'support-create-subcategory', 'مشکل در برنامه');
+  await page.getByTestId('support-create-title').fill('خطای صفحه پرداخت');
+  const description = page.getByTestId('support-create-description');
+  await description.fill('صفحه سفید است');
+  await page.getByTestId('support-create-submit').getByRole('button', { name: 'ثبت' }).click();
+  await expect(page.getByTestId('support-validation-sheet')).toContainText(
+    'توضیحات باید حداقل ۲۰ کاراکتر باشد.',
+  );
+  await page.keyboard.press('Escape');
+  await description.fill('صفحه پرداخت پس از انتخاب شماره سفید می‌ماند و بسته نمی‌شود.');
+  await expect(page.getByText('حداکثر ۳ تصویر با حجم ۲ مگابایت (PNG - JPEG)')).toBeVisible();
+
+  // A text file named like an image is refused by its bytes and waits to be replaced.
+  await attach(page, { name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('not an image at all') });
+  await expect(page.getByTestId('support-attachment-error')).toHaveText('فرمت غیرمجاز می‌باشد.');
+  await expect(page.getByTestId('support-create-submit').getByRole('button', { name: 'ثبت' })).toBeDisabled();
+  await page.getByTestId('support-attachment-tile').getByRole('button', { name: 'حذف فایل' }).click();
+  await attach(page, { name: 'one.png', mimeType: 'image/png', buffer: pngImage(40, 30) });
+  await attach(page, { name: 'two.png', mimeType: 'image/png', buffer: pngImage(30, 40) });
+  await expect(page.locator('[data-testid="support-attachment-tile"][data-state="uploaded"]')).toHaveCount(2);
+  await shoot(page, 'create');
+
+  const created = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/api/v1/support/tickets'),
+  );
+  await page.getByTestId('support-create-submit').getByRole('button', { name: 'ثبت' }).click();
+  const body = (await created).postDataJSON() as { attachment_ids: string[]; title: string };
+  expect(body.attachment_ids).toHaveLength(2);
+  expect(body.title).toBe('خطای صفحه پرداخت');
+  const sheet = page.getByTestId('support-created-sheet');
+  await expect(sheet).toContainText('ثبت شد.');
+  await expect(sheet).toContainText('زمان تقریبی پاسخ حداکثر ۱ روز است.');
+  await shoot(page, 'created');
+  await sheet.getByRole('button', { name: 'مشاهده تیکت' }).click();
+  await expect(page.getByTestId('support-detail-info')).toContainText('خطای صفحه پرداخت');
+  await page.getByTestId('support-detail-attachments').click();
+  await expect(page.getByRole('option', { name: 'one.png' })).toBeVisible();
+
+  // The same ticket once more: the server names the open one.
+  await page.goto('/support/tickets/new');
+  await choose(page, 'support-create-category', 'پشتیبانی عمومی');
+  await choose(page, 'support-create-subcategory', 'مشکل در برنامه');
+  await page.getByTestId('support-create-title').fill('خطای صفحه پرداخت');
+  await page
+    .getByTestId('support-create-description')
+    .fill('صفحه پرداخت پس از انتخاب شماره سفید می‌ماند و بسته نمی‌شود.');
+  await page.getByTestId('support-create-submit').getByRole('button', { name: 'ثبت' }).click();
+  const duplicate = page.getByTestId('support-duplicate-sheet');
+  await expect(duplicate).toContainText('برای این موضوع تیکت باز دارید.');
+  await duplicate.getByRole('button', { name: 'مشاهده تیکت' }).click();
+  await expect(page).toHaveURL(/\/support\/tickets\/general\/T-\d+$/);
+});
+
+test('a reply with an image, and a closed ticket rated', async ({ page, request }) => {
+  await atTickets(page, request, '09120005607');
+  await page
+    .getByTestId('support-card-action-T-1003')
+    .getByRole('button', { name: 'ارسال پاسخ و فایل' })
+    .click();
+  const reply = page.getByTestId('support-reply-sheet');
+  const send = reply.getByTestId('support-reply-send').getByRole('button');
+  await expect(send).toBeDisabled();
+  await reply.getByTestId('support-reply-text').fill('تصویر کارت ملی پیوست شد.');
+  await attach(page, { name: 'card.png', mimeType: 'image/png', buffer: pngImage(20, 20) });
+  await expect(reply.locator('[data-testid="support-attachment-tile"][data-state="uploaded"]')).toHaveCount(
+    1,
+  );
+  await shoot(page, 'reply');
+  await send.click();
+  await expect(page.getByRole('status')).toHaveText('پاسخ شما ارسال شد.');
+  await card(page, 'internal', 'T-1003').click();
+  const replies = page.getByTestId('support-detail-replies');
+  await expect(replies).toContainText('تصویر کارت ملی پیوست شد.');
+  await replies.getByRole('button', { name: /card\.png/ }).click();
+  await expect(page.getByTestId('support-file-preview').getByRole('img', { name: 'card.png' })).toBeVisible();
+  await page.keyboard.press('Escape');
+
+  await page.goto('/support/tickets/general/T-1101');
+  await page.getByTestId('support-detail-action-rate').getByRole('button').click();
+  const rating = page.getByTestId('support-rating-sheet');
+  await expect(rating.getByTestId('support-rating-submit').getByRole('button')).toBeDisabled();
+  await rating.getByTestId('support-rating-star-4').click();
+  await shoot(page, 'rating');
+  await rating.getByTestId('support-rating-submit').getByRole('button').click();
+  await expect(page.getByText('از ثبت نظر شما سپاسگزاریم.')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('support-detail-rating').getByRole('img')).toHaveAccessibleName(
+    '۴ از ۵ ستاره',
+  );
+});
+
+test('leaving a changed form asks first; leaving an untouched one does not', async ({ page, request }) => {
+  await atTickets(page, request, '09120005608');
+  await page.getByTestId('support-new-ticket-button').getByRole('button').click();
+  await expect(page.getByTestId('support-create-category')).toBeVisible();
+  await page.getByRole('button', { name: 'بازگشت' }).first().click();
+  await expect(page).toHaveURL(/\/support\/tickets$/);
+
+  await page.getByTestId('support-new-ticket-button').getByRole('button').click();
+  await choose(page, 'support-create-category', 'پشتیبانی عمومی');
+  await page.goBack();
+  const leave = page.getByTestId('support-leave-sheet');
+  await expect(leave).toContainText('آیا از فرم خارج می‌شوید؟');
+  await leave.getByRole('button', { name: 'ادامه تکمیل فرم' }).click();
+  await expect(page).toHaveURL(/\/support\/tickets\/new$/);
+  await page.getByRole('button', { name: 'بازگشت' }).first().click();
+  await page.getByTestId('support-leave-sheet').getByRole('button', { name: 'خروج از فرم' }).click();
+  await expect(page).toHaveURL(/\/support\/tickets$/);
 });

@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 // React, React Router and axios alone weigh about 115 KB of it; the README's "First screen budget"
 // says what the rest is. Raise it only with a note of what grew.
-const FIRST_SCREEN_LIMIT_KB = 188;
+const FIRST_SCREEN_LIMIT_KB = 192;
 
 const DIST = process.argv[2] ?? 'dist';
 

@@ -56,7 +56,7 @@ import { SheetStack } from './ui/design_system/components/SheetStack';
 import { CLUB_SCORE_WATCH_UNTIL_KEY } from './services/ClubScoreNotice';
 import { DeferredClubScoreNotice } from './services/DeferredClubScoreNotice';
 import { DeferredHomeClubHooks } from './ui/customer_club/DeferredHomeClubHooks';
-import { HomeClubHooksToken } from './ui/home/widgets/homeContext';
+import { HomeClubHooksToken, HomeFibreRenewalToken } from './ui/home/widgets/homeContext';
 import { pageGroups } from './routing/deferred/pageGroups';
 import { InAppWebViewFullScreen } from './ui/shared/web_view/InAppWebViewFullScreen';
 import { HomeSharedViewModel } from './ui/home/view_models/HomeSharedViewModel';
@@ -139,6 +139,13 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
         () => preferences.getString(CLUB_SCORE_WATCH_UNTIL_KEY) !== null,
       ),
   );
+  // Home's way into a fibre renewal, whose code comes with the fibre pages at its first use.
+  registry.registerLazySingleton(HomeFibreRenewalToken, (r) => ({
+    start: (line) =>
+      pageGroups(r)
+        .ftthPages.load()
+        .then((m) => m.fibreRenewalEntryOf(r).start(line)),
+  }));
   registry.registerLazySingleton(ServicesRouter, (r) => createServicesRouter(r, { sheets, toasts }));
   followRouteChanges(registry.get(NavigationEpochService), navigator);
 

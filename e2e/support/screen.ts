@@ -48,3 +48,13 @@ export function labelsShowingThrough(page: Page): Promise<{ under: number; throu
     return { under, through };
   });
 }
+
+/**
+ * The shell puts an entry of its own above the app's first one, just after home first shows; a back press
+ * before that entry exists would leave the page, which no hand is quick enough to do.
+ */
+export async function shellHoldsBack(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { idx?: number } | null)?.idx ?? 0))
+    .toBeGreaterThan(0);
+}

@@ -180,3 +180,57 @@ export function seedFtthFlows(): FtthFlowSeed[] {
     }),
   ];
 }
+
+/** The renewal offer of the fibre line: its current service, and the services it may change to. */
+export const RENEWAL_GROUPS = [
+  {
+    id: 21,
+    title: 'سرویس فعلی',
+    type: 'currentService',
+    products: [
+      {
+        productId: 4001,
+        title: 'تمدید فیبر ۵۰ مگابیت یک‌ماهه',
+        groupName: 'پیش پرداخت',
+        basePrice: 2500000,
+        tax: 10,
+        quota: '300',
+        duration: '1',
+      },
+    ],
+  },
+  {
+    id: 22,
+    title: 'سرویس‌های پس پرداخت',
+    type: 'renewService',
+    products: [
+      {
+        productId: 4101,
+        title: 'تمدید فیبر ۱۰۰ مگابیت ماهانه',
+        groupName: 'پس پرداخت',
+        basePrice: 3300000,
+        tax: 10,
+        quota: '',
+        duration: '1',
+      },
+    ],
+  },
+  {
+    id: 23,
+    title: 'سرویس‌های پیش پرداخت',
+    type: 'renewService',
+    products: [
+      {
+        productId: 4201,
+        title: 'فیبر ۲۰۰ مگابیت سه‌ماهه',
+        groupName: 'پیش پرداخت',
+        basePrice: 9900001,
+        tax: 9,
+        quota: '2000',
+        duration: '3',
+      },
+    ],
+  },
+  // Offered by mistake with nothing in it: the app shows it nowhere.
+  { id: 24, title: 'ویژه', type: 'renewService', products: [] },
+] as const;

@@ -5,8 +5,15 @@ import { requireCustomer, type CustomerEnv } from '../lib/session';
 
 // Support attachments: uploads are kept per customer; every customer starts with one PDF (see the seed).
 
-/** Larger uploads are refused, as the real server does. */
-const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+/** Larger uploads are refused, as the real server does: at most 2 MB of PNG or JPEG. */
+const MAX_UPLOAD_BYTES = 2 * 1024 * 1024;
+
+/** What the file's first bytes say it is; a name or a content type alone does not count. */
+function isPngOrJpeg(bytes: Uint8Array): boolean {
+  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (bytes.length >= 8 && png.every((byte, i) => bytes[i] === byte)) return true;
+  return bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+}
 
 let nextId = 1;
 
@@ -21,14 +28,16 @@ attachments.post('/api/v1/support/attachments', requireCustomer, async (c) => {
   const body = await c.req.parseBody().catch(() => null);
   const file = body?.file;
   if (!(file instanceof File)) return fail(c, 422, 'فایلی ارسال نشده است', { code: 'validation' });
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  if (!isPngOrJpeg(bytes)) return fail(c, 422, 'فرمت فایل مجاز نیست', { code: 'validation' });
   if (file.size > MAX_UPLOAD_BYTES) {
-    return fail(c, 413, 'حجم فایل بیش از حد مجاز است', { code: 'validation' });
+    return fail(c, 422, 'حجم فایل بیش از حد مجاز است', { code: 'validation' });
   }
   const stored: StoredAttachment = {
     id: `att-${nextId++}`,
     name: file.name,
     mimeType: file.type,
-    bytes: new Uint8Array(await file.arrayBuffer()),
+    bytes,
   };
   customerOf(c).attachments.push(stored);
   return ok(

@@ -1,13 +1,16 @@
 import { Hono, type Context } from 'hono';
 import { fail, ok } from '../lib/envelope';
+import { createPayment } from '../lib/payments';
 import {
   FTTH_SEED_LINE,
+  RENEWAL_GROUPS,
   ZELIA_PRODUCT_GROUPS,
   ZELIA_STEPS,
   newFtthFlowId,
   seedFtthFlows,
   type FtthFlowSeed,
 } from '../lib/ftthSeed';
+import { customerState } from '../lib/customers';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState } from '../seed';
 import { jsonObject } from '../lib/jsonBody';
@@ -219,4 +222,87 @@ ftth.post('/api/v1/ftth/zelia/flows', requireCustomer, async (c: Context<Custome
   };
   ftthFlowsOf(customer).unshift(flow);
   return ok(c, { flow: flowJson(flow), product_groups: productGroupsJson(), distance: 120 });
+});
+
+/** Customers whose fibre line is offered nothing to renew or change to (a test's switch). */
+const noRenewalOffer = new WeakSet<CustomerState>();
+
+ftth.post('/sim/ftth/no-renewal/:mobile', (c) => {
+  noRenewalOffer.add(customerState(c.req.param('mobile')));
+  return c.json({ ok: true });
+});
+
+function renewalOfferOf(customer: CustomerState, line: string) {
+  if (line !== FTTH_SEED_LINE || noRenewalOffer.has(customer)) return [];
+  return RENEWAL_GROUPS;
+}
+
+// Numbers where the app reads texts: the offer is read forgivingly, as the provider writes it.
+function renewalProductJson(product: (typeof RENEWAL_GROUPS)[number]['products'][number], groupId: number) {
+  return {
+    productId: product.productId,
+    productGroupId: groupId,
+    title: product.title,
+    groupName: product.groupName,
+    basePrice: product.basePrice,
+    tax: product.tax,
+    code: `R${product.productId}`,
+    description: '',
+    discount: 0,
+    durationType: 'month',
+    mainType: 'ftth',
+    mainTypeTitle: 'اینترنت فیبرنوری',
+    quotaType: 'GB',
+    status: 'enable',
+    statusTitle: 'فعال',
+    type: 'renew',
+    quota: product.quota,
+    quotaTypeTitle: 'GB',
+    duration: product.duration,
+    durationTypeTitle: 'ماه',
+  };
+}
+
+ftth.get('/api/v1/ftth/zelia/renewal/packages', requireCustomer, (c: Context<CustomerEnv>) => {
+  const customer = c.var.customer;
+  const line = c.req.query('phone_line') ?? '';
+  const owned = customer.phoneLines.find((l) => l.number === line);
+  if (!owned || !owned.is_owner) return fail(c, 403, 'این خط متعلق به شما نیست', { code: 'not_owner' });
+  const groups = renewalOfferOf(customer, line).map((group) => ({
+    id: group.id,
+    title: group.title,
+    type: group.type,
+    products: group.products.map((product) => renewalProductJson(product, group.id)),
+  }));
+  return ok(c, groups);
+});
+
+ftth.post('/api/v1/ftth/zelia/renew', requireCustomer, async (c: Context<CustomerEnv>) => {
+  const customer = c.var.customer;
+  const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+  const line = typeof body?.phone_line === 'string' ? body.phone_line : '';
+  if (!Number.isInteger(body?.product_id) || !Number.isInteger(body?.product_group_id))
+    return fail(c, 400, 'بسته انتخاب‌شده معتبر نیست', { code: 'invalid_package' });
+  const group = renewalOfferOf(customer, line).find((g) => g.id === body?.product_group_id);
+  const product = group?.products.find((p) => p.productId === body?.product_id);
+  if (!group || !product)
+    return fail(c, 404, 'بسته انتخاب‌شده برای این خط وجود ندارد', { code: 'no_package' });
+  // The amount is the server's own, whatever the app shows.
+  const amount = product.basePrice + Math.trunc((product.basePrice * product.tax) / 100);
+  const orderId = `ro-${Date.now().toString(36)}`;
+  if (!product.groupName.includes('پیش'))
+    return ok(c, { order_id: orderId, pay_type: 'postpaid', amount, status: 'registered', description: '' });
+  const { paymentUrl } = createPayment(c, customer, {
+    type: 'FTTH_ZELIA_RENEWAL',
+    amount,
+    phoneLine: line,
+    item: { item_metadata: { renewal_kind: group.type === 'renewService' ? 'change' : 'renewal' } },
+  });
+  return ok(c, {
+    order_id: orderId,
+    pay_type: 'prepaid',
+    amount,
+    status: 'pending',
+    payment_url: paymentUrl,
+  });
 });

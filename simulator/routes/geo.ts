@@ -4,7 +4,8 @@ import { requireCustomer } from '../lib/session';
 
 // The country's 31 provinces (numbered by their telephone area codes) with a few counties and cities
 // each. Some cities are not main cities; provinces marked with fibre also list for the fibre order.
-// One county keeps the Arabic yeh ("شهريار") that real server data still carries.
+// One county keeps the Arabic yeh ("شهريار") that real server data still carries, and the fibre list
+// spells one province with Arabic yeh.
 
 interface CitySeed {
   readonly name: string;
@@ -15,6 +16,8 @@ export interface ProvinceSeed {
   readonly code: number;
   readonly name: string;
   readonly fibre: boolean;
+  /** How the fibre list spells the name, where it differs: old data with Arabic letters. */
+  readonly fibreName?: string;
   readonly counties: readonly { readonly name: string; readonly cities: readonly CitySeed[] }[];
 }
 
@@ -31,6 +34,7 @@ export const PROVINCES: readonly ProvinceSeed[] = [
     code: 41,
     name: 'آذربایجان شرقی',
     fibre: true,
+    fibreName: 'آذربايجان شرقي',
     counties: [county('تبریز', 'تبریز', '~باسمنج'), county('مراغه', 'مراغه')],
   },
   {
@@ -211,7 +215,7 @@ geo.get('/api/v1/geo/provinces', (c) => {
   const provinces = PROVINCES.filter((province) => match !== 'billing_ftth' || province.fibre);
   const rows = provinces.map((province) => ({
     id: provinceId(province),
-    name: province.name,
+    name: match === 'billing_ftth' ? (province.fibreName ?? province.name) : province.name,
     province_code: province.code,
   }));
   return ok(c, rows, { meta: { match } });

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { adsl } from './adsl';
 import { adslRenewal } from './adslRenewal';
+import { internetPassword } from './internetPassword';
 import { attachments } from './attachments';
 import { auth } from './auth';
 import { banners } from './banners';
@@ -13,10 +14,13 @@ import { ftth } from './ftth';
 import { geo } from './geo';
 import { home } from './home';
 import { groupBills } from './groupBills';
+import { callDetails } from './callDetails';
+import { internetUsage } from './internetUsage';
 import { kyc } from './kyc';
 import { lineRequests } from './lineRequests';
 import { lines } from './lines';
 import { loyalty } from './loyalty';
+import { mapTiles } from './mapTiles';
 import { menu } from './menu';
 import { operatorLines } from './operatorLines';
 import { payment } from './payment';
@@ -36,6 +40,7 @@ export const featureRoutes: readonly Hono[] = [
   auth,
   pstn,
   ftth,
+  mapTiles,
   otherAddresses,
   connection,
   geo,
@@ -61,7 +66,10 @@ export const featureRoutes: readonly Hono[] = [
   stories,
   groupBills,
   loyalty,
+  internetUsage,
+  callDetails,
   support,
   adsl,
   adslRenewal,
+  internetPassword,
 ];

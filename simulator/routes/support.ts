@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 import { fail, intQuery, ok } from '../lib/envelope';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import { seedSupportTickets, type SupportTicket, type TicketSource } from '../lib/supportSeed';
+import { SERVICE_INFOS } from '../lib/homeSeed';
 import type { CustomerState } from '../seed';
 import { jsonBody } from '../lib/jsonBody';
 
@@ -205,6 +206,224 @@ support.post(
       ticket.status = 'closed';
       ticket.status_title = 'خرابی خط شما رفع شد';
     }
+    ticket.updated_at = now();
+    return ok(c, detailOf(ticket));
+  },
+);
+
+// What the new-ticket form reads: the catalogue's subcategories by key, the internet services and
+// their request types, and the ADSL state of a line (from the same service table home reads).
+const SUBCATEGORIES: Readonly<
+  Record<
+    string,
+    {
+      title: string;
+      category: string;
+      categoryTitle: string;
+      source: TicketSource;
+      ownerOnly: boolean;
+      attachments: boolean;
+    }
+  >
+> = {
+  app: {
+    title: 'مشکل در برنامه',
+    category: 'general',
+    categoryTitle: 'پشتیبانی عمومی',
+    source: 'internal',
+    ownerOnly: false,
+    attachments: true,
+  },
+  bill: {
+    title: 'اعتراض به قبض',
+    category: 'general',
+    categoryTitle: 'پشتیبانی عمومی',
+    source: 'internal',
+    ownerOnly: true,
+    attachments: false,
+  },
+  buy_traffic: {
+    title: 'خرید ترافیک',
+    category: 'general',
+    categoryTitle: 'پشتیبانی عمومی',
+    source: 'internal',
+    ownerOnly: false,
+    attachments: false,
+  },
+  fiber: {
+    title: 'اینترنت فیبر',
+    category: 'general',
+    categoryTitle: 'پشتیبانی عمومی',
+    source: 'zelia',
+    ownerOnly: false,
+    attachments: false,
+  },
+  no_tone: {
+    title: 'قطعی بوق',
+    category: 'line',
+    categoryTitle: 'خرابی تلفن ثابت',
+    source: 'breakdown',
+    ownerOnly: true,
+    attachments: false,
+  },
+};
+
+const INTERNET_SERVICES = [
+  {
+    service_id: 'fb-100',
+    title: 'فیبر ۱۰۰ مگابیت',
+    phone: '02188776655',
+    technology: 'ftth',
+    status: 'active',
+  },
+  {
+    service_id: 'fb/200',
+    title: 'فیبر ۲۰۰ مگابیت',
+    phone_number: '02144556677',
+    technology: 'ftth',
+    status: 'active',
+  },
+];
+
+const REQUEST_TYPES: Readonly<Record<string, { id: string; title?: string; name?: string }[]>> = {
+  'fb-100': [
+    { id: 'rt-down', title: 'قطعی کامل' },
+    { id: 'rt-slow', name: 'کندی سرعت' },
+  ],
+  'fb/200': [],
+};
+
+support.get('/api/v1/support/internet/services', requireCustomer, (c: Context<CustomerEnv>) =>
+  c.var.customer.kycLevel < 1
+    ? fail(c, 403, 'برای مشاهده سرویس‌های اینترنت ابتدا احراز هویت کنید.', { code: 'kyc_required' })
+    : ok(c, INTERNET_SERVICES),
+);
+
+support.get('/api/v1/support/internet/services/:id/request-types', requireCustomer, (c) => {
+  const types = REQUEST_TYPES[c.req.param('id')];
+  return types ? ok(c, types) : fail(c, 404, 'سرویس یافت نشد', { code: 'not_found' });
+});
+
+/** The last status code of a line's ADSL: 6 in service, 7 run out; none for a line without one. */
+support.get('/api/v1/users/customer_info', requireCustomer, (c) => {
+  const info = SERVICE_INFOS[c.req.query('phone_line') ?? ''];
+  if (!info) return fail(c, 404, 'سرویسی برای این شماره یافت نشد', { code: 'not_found' });
+  const renewal = (info.renewal ?? {}) as Record<string, unknown>;
+  const code =
+    renewal.status_code !== undefined ? String(renewal.status_code) : info.expire === true ? '7' : '6';
+  return ok(c, {
+    information: {
+      lastStatusCode: code,
+      reservedService: renewal.reserved_service ?? null,
+      activeService: code === '6' ? { servicId: `adsl-${String(c.req.query('phone_line'))}` } : {},
+    },
+  });
+});
+
+let nextTicket = 5000;
+
+support.post('/api/v1/support/tickets', requireCustomer, async (c: Context<CustomerEnv>) => {
+  const customer = c.var.customer;
+  const state = stateOf(customer);
+  const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+  const key = typeof body.subcategory_key === 'string' ? body.subcategory_key : '';
+  const sub = SUBCATEGORIES[key];
+  if (!sub) return fail(c, 400, 'موضوع تیکت معتبر نیست.', { code: 'validation' });
+  const title = typeof body.title === 'string' ? body.title.trim() : '';
+  const description = typeof body.description === 'string' ? body.description.trim() : '';
+  const phone = typeof body.phone_number === 'string' ? body.phone_number : '';
+  if (title === '' || description.length < (sub.source === 'breakdown' ? 1 : 20))
+    return fail(c, 400, 'عنوان و توضیحات تیکت کامل نیست.', { code: 'validation' });
+  if (sub.ownerOnly) {
+    const line = customer.phoneLines.find((l) => l.number === phone);
+    if (!line || !(line.is_owner || line.role === 'operator'))
+      return fail(c, 403, 'این شماره تلفن در خطوط تحت مالکیت شما یافت نشد.', { code: 'line_not_owned' });
+  }
+  const open = state.tickets.filter((t) => OPEN.has(t.status));
+  const similar = open.find(
+    (t) => t.subcategory_key === key && t.title === title && t.phone_number === phone,
+  );
+  if (similar && body.force !== true)
+    return fail(c, 409, 'برای این موضوع تیکت باز دارید.', {
+      code: 'similar_open_ticket',
+      extra: { ticket: { id: similar.id, source: similar.source, number: similar.number } },
+    });
+  if (open.length >= 20) return fail(c, 422, 'حداکثر ۲۰ تیکت باز مجاز است.', { code: 'open_limit_total' });
+  const ids = Array.isArray(body.attachment_ids) ? body.attachment_ids.map(String) : [];
+  const attachments = ids.map((id) => customer.attachments.find((a) => a.id === id));
+  if (attachments.some((a) => a === undefined))
+    return fail(c, 422, 'فایل پیوست یافت نشد.', { code: 'validation' });
+  const id = `${sub.source === 'breakdown' ? 'B' : 'T'}-${nextTicket++}`;
+  const created = now();
+  const ticket: SupportTicket = {
+    id,
+    source: sub.source,
+    number: id.slice(2),
+    title,
+    category_key: sub.category,
+    category_title: sub.categoryTitle,
+    subcategory_key: key,
+    subcategory_title: sub.title,
+    request_type_title: '',
+    target_label: phone,
+    phone_number: phone,
+    status: 'new',
+    created_at: created,
+    updated_at: created,
+    has_reply: false,
+    description,
+    eta_minutes: 1440,
+    reopen_count: 0,
+    max_reopen: 3,
+    messages: [],
+    timeline: [{ status: 'new', done: true, at: created }],
+    ...(sub.source === 'breakdown'
+      ? {
+          breakdown_state: 'registered',
+          reason_code: 90,
+          status_title: 'خرابی شما ثبت شد و در صف رسیدگی است',
+        }
+      : {}),
+  };
+  (ticket as SupportTicket & { attachments?: unknown[] }).attachments = attachments.map((a) => ({
+    id: a!.id,
+    name: a!.name,
+    mime_type: a!.mimeType,
+    size: a!.bytes.length,
+  }));
+  state.tickets.unshift(ticket);
+  return c.json(summaryOf(ticket), 201);
+});
+
+support.post(
+  '/api/v1/support/tickets/:source/:id/messages',
+  requireCustomer,
+  async (c: Context<CustomerEnv>) => {
+    const ticket = find(c);
+    if (!ticket) return fail(c, 404, 'تیکت یافت نشد', { code: 'not_found' });
+    if (!actionsOf(ticket).can_reply)
+      return fail(c, 422, 'امکان ارسال پاسخ برای این تیکت نیست.', { code: 'not_allowed' });
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    const text = typeof body.text === 'string' ? body.text.trim() : '';
+    if (text === '') return fail(c, 400, 'متن پاسخ خالی است.', { code: 'validation' });
+    const ids = Array.isArray(body.attachment_ids) ? body.attachment_ids.map(String) : [];
+    const stored = ids.map((id) => c.var.customer.attachments.find((a) => a.id === id));
+    if (stored.some((a) => a === undefined))
+      return fail(c, 422, 'فایل پیوست یافت نشد.', { code: 'validation' });
+    ticket.messages.push({
+      id: `m-${now()}`,
+      from: 'user',
+      kind: 'message',
+      text,
+      at: now(),
+      attachments: stored.map((a) => ({
+        id: a!.id,
+        name: a!.name,
+        mime_type: a!.mimeType,
+        size: a!.bytes.length,
+      })),
+    });
+    ticket.status = 'under_review';
     ticket.updated_at = now();
     return ok(c, detailOf(ticket));
   },

@@ -28,6 +28,13 @@ const levelOneSheets = () => import('../ui/kyc_level_one/widgets/showNeedForComp
 const levelTwoSheets = () => import('../ui/shared/kyc/kycGateSheets');
 const ownershipGuard = () => import('../ui/shared/PhoneLineOwnershipGuard');
 const supportBreakdown = () => import('../ui/support/openSupportBreakdown');
+const adslRenewalEntry = () =>
+  Promise.all([
+    import('./modules/adslModule'),
+    import('../ui/adsl_renewal/openAdslRenewal'),
+    import('../ui/adsl_renewal/view_models/AdslRenewalViewModel'),
+  ]);
+const adslReservedSheet = () => import('../ui/adsl_renewal/widgets/AdslReservedServiceSheet');
 
 function gateSheets(registry: ObjectRegistry, sheets: SheetStack): ServiceGateSheets {
   return {
@@ -59,7 +66,7 @@ function gateSheets(registry: ObjectRegistry, sheets: SheetStack): ServiceGateSh
 
 /**
  * The special gates' entries: the special services' line sheet, the breakdown report when support
- * offers it, and, until its feature brings its own, the renewal after identity level two.
+ * offers it, and the ADSL renewal's entry.
  */
 function defaultEntries(registry: ObjectRegistry, sheets: SheetStack): ServiceEntries {
   const navigator = () => appNavigatorOver(registry.get(NavigatorToken));
@@ -71,9 +78,31 @@ function defaultEntries(registry: ObjectRegistry, sheets: SheetStack): ServiceEn
       registry.install(registerLandlineServices);
       await openSpecialLandLineServicesSheet({ registry, sheets, navigator: navigator() });
     },
+    // The renewal's one entry, whose code comes with the ADSL pages on first use.
     openAdslRenewal: async (router, phoneNumber) => {
-      if (await router.ensureLevelTwo(AppRoutes.adslRenewal, phoneNumber))
-        navigator().push(AppRoutes.adslRenewal, phoneNumber);
+      const [{ registerAdsl }, { openAdslRenewal }, { AdslRenewalViewModel }] = await adslRenewalEntry();
+      registry.install(registerAdsl);
+      await openAdslRenewal(
+        {
+          renewal: registry.get(AdslRenewalViewModel),
+          navigator: navigator(),
+          sheets,
+          ensureLevelTwo: (target, line) => router.ensureLevelTwo(target, line),
+        },
+        phoneNumber,
+      );
+    },
+    openAdslReservedService: async (phoneNumber, eligibility) => {
+      const [[{ registerAdsl }, , { AdslRenewalViewModel }], { AdslReservedServiceSheet }] =
+        await Promise.all([adslRenewalEntry(), adslReservedSheet()]);
+      registry.install(registerAdsl);
+      const activated = await AdslReservedServiceSheet.show(
+        sheets,
+        registry.get(AdslRenewalViewModel),
+        phoneNumber,
+        eligibility,
+      );
+      return activated === true;
     },
     openSupportBreakdown: async (_router, line, phoneNumber) =>
       (await supportBreakdown()).openSupportBreakdown(

@@ -229,6 +229,12 @@ export const AppRoutes = {
   hangUpNumber: '/hang_up_number',
   closingSecondZero: '/closing_second_zero',
   intrusiveDetection: '/intrusive_detection',
+  internetUsageReportFilter: '/internet_usage_report_filter',
+  internetUsageReport: '/internet_usage_report',
+  usageReport: '/usage_report_screen',
+  callReportFilter: '/call_report_filter',
+  callReportArchive: '/call_report_archive',
+  callReport: '/call_report',
   adslRegister: '/adsl_register',
   adslAllRequests: '/adsl_register/all_requests',
   adslChooseService: '/adsl_choose_service',
@@ -236,6 +242,7 @@ export const AppRoutes = {
   adslFinalReview: '/adsl_final_review',
   adslRenewal: '/adsl_renewal',
   adslRenewalReview: '/adsl_renewal_review',
+  changeInternetPassword: '/change_internet_password',
   // Pages that other features will bring; the links to them are known already.
   buyTraffic: '/buy_traffic_screen',
 

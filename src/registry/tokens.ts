@@ -6,6 +6,8 @@ import type { StoryRepository } from '../data/repositories/home/StoryRepository'
 import type { AppUpdateRepository } from '../data/repositories/app_update/AppUpdateRepository';
 import type { AppVersionChangelogRepository } from '../data/repositories/app_update/AppVersionChangelogRepository';
 import type { AggregatedTelephoneRepository } from '../data/repositories/aggregated_telephone/AggregatedTelephoneRepository';
+import type { InternetUsageReportRepository } from '../data/repositories/internet_usage_report/InternetUsageReportRepository';
+import type { CallDetailsRepository } from '../data/repositories/call_details/CallDetailsRepository';
 import type { CommercialBillRepository } from '../data/repositories/commercial_bill/CommercialBillRepository';
 import type { InternetConnectionCheckRepository } from '../data/repositories/connection/InternetConnectionCheckRepository';
 import type { ClosingSecondZeroRepository } from '../data/repositories/closing_second_zero/ClosingSecondZeroRepository';
@@ -134,6 +136,10 @@ export const ServiceManagerRepositoryToken = new Token<ServiceManagerRepository>
 export const PaymentReceiptRepositoryToken = new Token<PaymentReceiptRepository>('PaymentReceiptRepository');
 // The customer club's notice after a successful payment; the club registers its controller here.
 export const ClubScoreNoticeToken = new Token<ClubScoreNotice>('ClubScoreNotice');
+export const InternetUsageReportRepositoryToken = new Token<InternetUsageReportRepository>(
+  'InternetUsageReportRepository',
+);
+export const CallDetailsRepositoryToken = new Token<CallDetailsRepository>('CallDetailsRepository');
 export const CommercialBillRepositoryToken = new Token<CommercialBillRepository>('CommercialBillRepository');
 export const StoryRepositoryToken = new Token<StoryRepository>('StoryRepository');
 export const BannerRepositoryToken = new Token<BannerRepository>('BannerRepository');

@@ -91,6 +91,9 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
   const groups = pageGroups(deps.registry);
   const {
     billPages,
+    internetUsagePages,
+    internetUsageChartPages,
+    callReportPages,
     clubPages,
     commercialBillPages,
     buyTelephoneLinePages,
@@ -182,6 +185,24 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         },
         { path: AppRoutes.billDeepLink, lazy: deferredRoute(billPages, (m) => m.billDeepLinkPage()) },
         {
+          path: AppRoutes.internetUsageReportFilter,
+          lazy: deferredRoute(internetUsagePages, (m) => m.internetUsageReportFilterPage()),
+        },
+        {
+          path: AppRoutes.internetUsageReport,
+          lazy: deferredRoute(internetUsageChartPages, (m) => m.internetUsageReportPage()),
+        },
+        {
+          path: AppRoutes.callReportFilter,
+          lazy: deferredRoute(callReportPages, (m) => m.callReportFilterPage()),
+        },
+        {
+          path: AppRoutes.callReportArchive,
+          lazy: deferredRoute(callReportPages, (m) => m.callReportArchivePage()),
+        },
+        { path: AppRoutes.callReport, lazy: deferredRoute(callReportPages, (m) => m.callReportPage()) },
+        { path: AppRoutes.usageReport, lazy: deferredRoute(internetUsagePages, (m) => m.usageReportPage()) },
+        {
           path: AppRoutes.historyOfPaidBillsFilter,
           lazy: deferredRoute(billPages, (m) => m.historyOfPaidBillsFilterPage()),
         },
@@ -200,6 +221,10 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           path: AppRoutes.announcementTo118,
           lazy: deferredRoute(landlineServicePages, (m) => m.announcementTo118Page()),
         },
+        {
+          path: AppRoutes.changeInternetPassword,
+          lazy: deferredRoute(landlineServicePages, (m) => m.changeInternetPasswordPage()),
+        },
         { path: AppRoutes.ussdCodes, lazy: deferredRoute(landlineServicePages, (m) => m.ussdCodesPage()) },
         {
           path: AppRoutes.hangUpNumber,
@@ -215,6 +240,10 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         },
         { path: AppRoutes.supportFaq, loader: () => redirect(AppRoutes.faq) },
         { path: AppRoutes.supportTickets, lazy: deferredRoute(supportPages, (m) => m.supportTicketsPage()) },
+        {
+          path: AppRoutes.supportTicketsNew,
+          lazy: deferredRoute(supportPages, (m) => m.supportCreateTicketPage()),
+        },
         {
           path: AppRoutes.supportTicketDetail,
           lazy: deferredRoute(supportPages, (m) => m.supportTicketDetailPage()),
@@ -252,6 +281,16 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           path: AppRoutes.upgradeToNoviraAllRequests,
           lazy: deferredRoute(ftthPages, (m) => m.allRequestsPage()),
         },
+        { path: AppRoutes.ftthZeliaStepOne, lazy: deferredRoute(ftthPages, (m) => m.stepOnePage()) },
+        { path: AppRoutes.ftthZeliaStepTwo, lazy: deferredRoute(ftthPages, (m) => m.stepTwoPage()) },
+        {
+          path: AppRoutes.ftthZeliaRenewalSelectPackage,
+          lazy: deferredRoute(ftthPages, (m) => m.renewalSelectPackagePage()),
+        },
+        {
+          path: AppRoutes.ftthZeliaRenewalReview,
+          lazy: deferredRoute(ftthPages, (m) => m.renewalReviewPage()),
+        },
         {
           path: AppRoutes.adslChooseService,
           lazy: deferredRoute(adslPages, (m) => m.adslChooseServicePage()),
@@ -261,6 +300,11 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           lazy: deferredRoute(adslPages, (m) => m.adslConfirmContractPage()),
         },
         { path: AppRoutes.adslFinalReview, lazy: deferredRoute(adslPages, (m) => m.adslFinalReviewPage()) },
+        { path: AppRoutes.adslRenewal, lazy: deferredRoute(adslPages, (m) => m.adslRenewalPage()) },
+        {
+          path: AppRoutes.adslRenewalReview,
+          lazy: deferredRoute(adslPages, (m) => m.adslRenewalReviewPage()),
+        },
         {
           path: AppRoutes.buyTelephoneLine,
           lazy: deferredRoute(buyTelephoneLinePages, (m) => m.buyTelephoneLinePage()),

@@ -32,6 +32,7 @@ import { AdslRegisterChooseServiceViewModel } from '../../ui/adsl_register/view_
 import { AdslVerifyOtpViewModel } from '../../ui/adsl_register/view_models/AdslVerifyOtpViewModel';
 import { OPERATOR_IDENTITY } from '../../utils/OperatorIdentity';
 import { registerSharedLookups } from '../registerSharedLookups';
+import { AdslRenewalViewModel } from '../../ui/adsl_renewal/view_models/AdslRenewalViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { AdslRegisterRepositoryToken, AdslRenewalRepositoryToken } from '../../registry/tokens';
 import { registerHome } from './homeModule';
@@ -97,6 +98,20 @@ export function registerAdsl(registry: ObjectRegistry): void {
   registry.registerFactory(
     ActivateAdslReservedServiceUseCase,
     (r) => new ActivateAdslReservedServiceUseCase(renewal(r)),
+  );
+
+  // The renewal of one line, shared by its pages, sheets and every way in, for the rest of the run.
+  registry.registerLazySingleton(
+    AdslRenewalViewModel,
+    (r) =>
+      new AdslRenewalViewModel(
+        r.get(GetAdslRenewalPackagesUseCase),
+        r.get(RegisterAdslRenewalUseCase),
+        r.get(StartAdslRenewalPaymentUseCase),
+        r.get(CancelAdslRenewalUseCase),
+        r.get(ActivateAdslReservedServiceUseCase),
+        r.get(GetAdslRenewalRequestsUseCase),
+      ),
   );
 
   // A new view model for each hub page and each cancel sheet.

@@ -19,6 +19,16 @@ import {
   PreferencesStoreToken,
 } from '../../registry/tokens';
 import { registerKycLevelOne } from './kycLevelOneModule';
+import { registerLocation } from './locationModule';
+import { registerSharedLookups } from '../registerSharedLookups';
+import { LocationService } from '../../services/LocationService';
+import { GetCitiesFromProvinceUseCase } from '../../domain/use_cases/location/GetCitiesFromProvinceUseCase';
+import { GetProvincesUseCase } from '../../domain/use_cases/location/GetProvincesUseCase';
+import { FtthZeliaStepOneViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaStepOneViewModel';
+import { FtthZeliaRenewalSharedViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaRenewalSharedViewModel';
+import { GetFtthZeliaRenewalPackagesUseCase } from '../../domain/use_cases/ftth_zelia/GetFtthZeliaRenewalPackagesUseCase';
+import { RenewFtthZeliaServiceUseCase } from '../../domain/use_cases/ftth_zelia/RenewFtthZeliaServiceUseCase';
+import { FtthZeliaStepTwoViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaStepTwoViewModel';
 
 /**
  * Fibre internet, installed by its page group: the requests and order calls, the hub's view model
@@ -27,6 +37,9 @@ import { registerKycLevelOne } from './kycLevelOneModule';
 export function registerFtth(registry: ObjectRegistry): void {
   // The level-one sheet the hub's gate may open.
   registry.install(registerKycLevelOne);
+  // The device location and the province and city lookups of the location step.
+  registry.install(registerLocation);
+  registry.install(registerSharedLookups);
   registry.registerLazySingleton(
     FtthZeliaSharedViewModel,
     (r) => new FtthZeliaSharedViewModel(r.get(PreferencesStoreToken)),
@@ -62,6 +75,24 @@ export function registerFtth(registry: ObjectRegistry): void {
     (r) => new CancelFtthZeliaOrderUseCase(repository(r)),
   );
 
+  registry.registerFactory(
+    GetFtthZeliaRenewalPackagesUseCase,
+    (r) => new GetFtthZeliaRenewalPackagesUseCase(repository(r)),
+  );
+  registry.registerFactory(
+    RenewFtthZeliaServiceUseCase,
+    (r) => new RenewFtthZeliaServiceUseCase(repository(r)),
+  );
+  // The renewal of one line, app-wide: the hub and home start it, its two pages share it.
+  registry.registerLazySingleton(
+    FtthZeliaRenewalSharedViewModel,
+    (r) =>
+      new FtthZeliaRenewalSharedViewModel(
+        r.get(GetFtthZeliaRenewalPackagesUseCase),
+        r.get(RenewFtthZeliaServiceUseCase),
+      ),
+  );
+
   // A new view model for the hub and for each of its cancel sheets.
   registry.registerFactory(
     UpgradeToNoviraViewModel,
@@ -75,5 +106,21 @@ export function registerFtth(registry: ObjectRegistry): void {
   registry.registerFactory(
     FtthRequestResume,
     (r) => new FtthRequestResume(r.get(FtthZeliaSharedViewModel), r.get(GetFtthZeliaProductsUseCase)),
+  );
+
+  registry.registerFactory(
+    FtthZeliaStepOneViewModel,
+    (r) =>
+      new FtthZeliaStepOneViewModel(
+        r.get(GetPhoneNumbersUseCase),
+        r.get(StartFtthZeliaFlowUseCase),
+        r.get(GetProvincesUseCase),
+        r.get(GetCitiesFromProvinceUseCase),
+        r.get(LocationService),
+      ),
+  );
+  registry.registerFactory(
+    FtthZeliaStepTwoViewModel,
+    (r) => new FtthZeliaStepTwoViewModel(r.get(GetFtthZeliaProductsUseCase), r.get(FtthZeliaSharedViewModel)),
   );
 }

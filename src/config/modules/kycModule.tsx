@@ -31,7 +31,9 @@ import { registerSharedLookups } from '../registerSharedLookups';
  */
 export function registerKyc(registry: ObjectRegistry): void {
   registry.install(registerSharedLookups);
-  registry.registerFactory(ImagePickerToken, () => new BrowserImagePicker());
+  // The gallery is shared with the support forms, whichever page group comes first.
+  if (!registry.isRegistered(ImagePickerToken))
+    registry.registerFactory(ImagePickerToken, () => new BrowserImagePicker());
 
   registry.registerFactory(
     LevelTwoAuthenticationStepOneService,

@@ -1,3 +1,8 @@
+import { ChangeInternetPasswordRepositoryRemote } from '../../data/repositories/change_internet_password/ChangeInternetPasswordRepositoryRemote';
+import { ChangeInternetPasswordService } from '../../data/services/change_internet_password/ChangeInternetPasswordService';
+import { ChangeInternetPasswordUseCase } from '../../domain/use_cases/change_internet_password/ChangeInternetPasswordUseCase';
+import { GetInternetPasswordStatusUseCase } from '../../domain/use_cases/change_internet_password/GetInternetPasswordStatusUseCase';
+import { ChangeInternetPasswordViewModel } from '../../ui/change_internet_password/view_models/ChangeInternetPasswordViewModel';
 import { SpecialLandLineServicesRepositoryRemote } from '../../data/repositories/special_land_line_services/SpecialLandLineServicesRepositoryRemote';
 import { UssdCodesRepositoryRemote } from '../../data/repositories/ussd_codes/UssdCodesRepositoryRemote';
 import { NetworkManager } from '../../data/services/network/NetworkManager';
@@ -85,4 +90,28 @@ export function registerLandlineServices(registry: ObjectRegistry): void {
       ),
   );
   registry.registerFactory(UssdCodesViewModel, (r) => new UssdCodesViewModel(r.get(GetUssdCodesUseCase)));
+
+  // A line's internet password, changed by its owner.
+  registry.registerFactory(
+    ChangeInternetPasswordService,
+    (r) => new ChangeInternetPasswordService(r.get(NetworkManager)),
+  );
+  const passwords = (r: ObjectRegistry) =>
+    new ChangeInternetPasswordRepositoryRemote(r.get(ChangeInternetPasswordService));
+  registry.registerFactory(
+    GetInternetPasswordStatusUseCase,
+    (r) => new GetInternetPasswordStatusUseCase(passwords(r)),
+  );
+  registry.registerFactory(
+    ChangeInternetPasswordUseCase,
+    (r) => new ChangeInternetPasswordUseCase(passwords(r)),
+  );
+  registry.registerFactory(
+    ChangeInternetPasswordViewModel,
+    (r) =>
+      new ChangeInternetPasswordViewModel(
+        r.get(GetInternetPasswordStatusUseCase),
+        r.get(ChangeInternetPasswordUseCase),
+      ),
+  );
 }

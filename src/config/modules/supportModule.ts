@@ -8,14 +8,22 @@ import { GetSupportCategoriesUseCase } from '../../domain/use_cases/support/GetS
 import { GetSupportMetaUseCase } from '../../domain/use_cases/support/GetSupportMetaUseCase';
 import { GetSupportTicketDetailUseCase } from '../../domain/use_cases/support/GetSupportTicketDetailUseCase';
 import { GetSupportTicketsUseCase } from '../../domain/use_cases/support/GetSupportTicketsUseCase';
+import { CreateSupportTicketUseCase } from '../../domain/use_cases/support/CreateSupportTicketUseCase';
+import { SendSupportMessageUseCase } from '../../domain/use_cases/support/SendSupportMessageUseCase';
+import { UploadSupportAttachmentUseCase } from '../../domain/use_cases/support/UploadSupportAttachmentUseCase';
+import { SupportCreateTicketViewModel } from '../../ui/support/view_models/SupportCreateTicketViewModel';
 import { SupportGateViewModel } from '../../ui/support/view_models/SupportGateViewModel';
 import { SupportTicketDetailViewModel } from '../../ui/support/view_models/SupportTicketDetailViewModel';
 import { SupportTicketsViewModel } from '../../ui/support/view_models/SupportTicketsViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { SupportRepositoryToken } from '../../registry/tokens';
+import { ImagePickerToken, SupportRepositoryToken } from '../../registry/tokens';
+import { BrowserImagePicker } from '../../platform/imagePicker/ImagePicker';
 
 /** The support pages, installed by their page group; each page gets a view model of its own. */
 export function registerSupport(registry: ObjectRegistry): void {
+  // The gallery is shared with identity level two, whichever page group comes first.
+  if (!registry.isRegistered(ImagePickerToken))
+    registry.registerFactory(ImagePickerToken, () => new BrowserImagePicker());
   registry.registerFactory(SupportService, (r) => new SupportService(r.get(NetworkManager)));
   registry.registerFactory(SupportRepositoryToken, (r) => new SupportRepositoryRemote(r.get(SupportService)));
   const repository = (r: ObjectRegistry) => r.get(SupportRepositoryToken);
@@ -49,6 +57,23 @@ export function registerSupport(registry: ObjectRegistry): void {
         r.get(GetSupportTicketDetailUseCase),
         r.get(ActOnSupportTicketUseCase),
         r.get(DownloadSupportAttachmentUseCase),
+        r.get(GetSupportMetaUseCase),
+      ),
+  );
+  registry.registerFactory(SendSupportMessageUseCase, (r) => new SendSupportMessageUseCase(repository(r)));
+  registry.registerFactory(
+    UploadSupportAttachmentUseCase,
+    (r) => new UploadSupportAttachmentUseCase(repository(r)),
+  );
+  registry.registerFactory(CreateSupportTicketUseCase, (r) => new CreateSupportTicketUseCase(repository(r)));
+  registry.registerFactory(
+    SupportCreateTicketViewModel,
+    (r) =>
+      new SupportCreateTicketViewModel(
+        r.get(CreateSupportTicketUseCase),
+        r.get(GetSupportMetaUseCase),
+        r.get(GetPhoneNumbersUseCase),
+        r.get(UploadSupportAttachmentUseCase),
       ),
   );
 }

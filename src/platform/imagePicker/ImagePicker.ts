@@ -8,8 +8,8 @@ export interface ImageSize {
 
 /** The device's gallery: one image at a time, and the size of a picked image's first frame. */
 export interface ImagePicker {
-  /** `Ok(null)` when the user closed the gallery without a choice. */
-  pickImage(): Promise<Result<File | null>>;
+  /** `Ok(null)` when the user closed the gallery without a choice; `camera` asks for a new photo. */
+  pickImage(options?: { readonly camera?: boolean }): Promise<Result<File | null>>;
   /** An `Error` when the file is no image the browser can decode. */
   decodeSize(file: Blob): Promise<Result<ImageSize>>;
 }
@@ -20,11 +20,12 @@ function errorOf(failure: unknown): AppException {
 
 /** A hidden `<input type="file">` for the choice, `createImageBitmap` for the decoding. */
 export class BrowserImagePicker implements ImagePicker {
-  pickImage(): Promise<Result<File | null>> {
+  pickImage(options: { readonly camera?: boolean } = {}): Promise<Result<File | null>> {
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = 'image/*';
+      if (options.camera) input.capture = 'environment';
       input.hidden = true;
       let settled = false;
       const finish = (result: Result<File | null>) => {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Navigate } from 'react-router';
+import { Navigate, useLocation } from 'react-router';
+import { routeArgOf } from '../../navigation/routeState';
 import { registerAdsl } from '../../config/modules/adslModule';
 import { ConnectionRetryService } from '../../connection/ConnectionRetryService';
 import { AdslRegisterViewModel } from '../../ui/adsl_register/view_models/AdslRegisterViewModel';
@@ -25,6 +26,19 @@ import { AdslFinalReviewScreen } from '../../ui/adsl_register/widgets/AdslFinalR
 import { isAdslFlowId } from '../../data/services/adsl_register/AdslRegisterService';
 import { OPERATOR_IDENTITY } from '../../utils/OperatorIdentity';
 import { RequireRouteArg } from '../RequireRouteArg';
+import { AdslRenewalViewModel } from '../../ui/adsl_renewal/view_models/AdslRenewalViewModel';
+import { AdslRenewalReviewScreen } from '../../ui/adsl_renewal/widgets/AdslRenewalReviewScreen';
+import { AdslRenewalSelectScreen } from '../../ui/adsl_renewal/widgets/AdslRenewalSelectScreen';
+import {
+  continueAdslRenewal,
+  openAdslRenewal,
+  type AdslRenewalEntryDeps,
+} from '../../ui/adsl_renewal/openAdslRenewal';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import type { SheetStack } from '../../ui/design_system/components/SheetStack';
+import type { AppNavigator } from '../../navigation/AppNavigator';
+import { useSheets } from '../../ui/design_system/components/SheetsContext';
+import { AdslRenewalRequiredSheet } from '../../ui/adsl_renewal/widgets/AdslRenewalRequiredSheet';
 import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { NavigatorToken } from '../../registry/tokens';
@@ -34,12 +48,42 @@ import { appNavigatorOver } from '../../navigation/AppNavigator';
 
 export const wiring = registerAdsl;
 
+/** Every way into a renewal shares these; the ADSL objects are installed on first use. */
+export function adslRenewalEntryDeps(
+  registry: ObjectRegistry,
+  sheets: SheetStack,
+  navigator: Pick<AppNavigator, 'pushAndWait'>,
+): AdslRenewalEntryDeps {
+  registry.install(registerAdsl);
+  const router = registry.get(ServicesRouter);
+  return {
+    renewal: registry.get(AdslRenewalViewModel),
+    navigator,
+    sheets,
+    ensureLevelTwo: (target, phoneNumber) => router.ensureLevelTwo(target, phoneNumber),
+  };
+}
+
+/** The renewal entry for home and the services gate, which load this group on first use. */
+export function openAdslRenewalEntry(
+  registry: ObjectRegistry,
+  sheets: SheetStack,
+  navigator: Pick<AppNavigator, 'pushAndWait'>,
+  phoneLine: string,
+): Promise<void> {
+  return openAdslRenewal(adslRenewalEntryDeps(registry, sheets, navigator), phoneLine);
+}
+
 function useHubCollaborators(): AdslHubCollaborators {
   const registry = useRegistry();
+  const sheets = useSheets();
   const [collaborators] = useState<AdslHubCollaborators>(() => {
     const splash = registry.get(SplashViewModel);
     const navigator = appNavigatorOver(registry.get(NavigatorToken));
+    const entry = adslRenewalEntryDeps(registry, sheets, navigator);
     return {
+      renewal: entry.renewal,
+      continueRenewal: (request) => continueAdslRenewal(entry, request),
       connectionRetry: registry.get(ConnectionRetryService),
       router: registry.get(ServicesRouter),
       identity: () => ({
@@ -48,8 +92,7 @@ function useHubCollaborators(): AdslHubCollaborators {
       }),
       newSheetViewModel: () => registry.get(AdslRegisterViewModel),
       addLine: async (sheets) => (await openAddNumberForm(registry, sheets)) === true,
-      // The renewal's own page until its entry arrives.
-      openRenewal: (phoneNumber) => navigator.pushAndWait(AppRoutes.adslRenewal, phoneNumber),
+      openRenewal: (phoneNumber) => openAdslRenewal(entry, phoneNumber),
     };
   });
   return collaborators;
@@ -143,5 +186,42 @@ export function adslFinalReviewPage() {
       otherwise={AppRoutes.adslRegister}
       page={(flowId) => <FinalReviewRoute flowId={flowId} />}
     />
+  );
+}
+
+/** The line of the route's argument when it is a text, else the empty text. */
+function AdslRenewalRoute() {
+  const registry = useRegistry();
+  const argument = routeArgOf(useLocation());
+  return (
+    <AdslRenewalSelectScreen
+      viewModel={registry.get(AdslRenewalViewModel)}
+      phoneLine={typeof argument === 'string' ? argument : ''}
+    />
+  );
+}
+
+export function adslRenewalPage() {
+  return <AdslRenewalRoute />;
+}
+
+export function adslRenewalReviewPage() {
+  return <AdslRenewalReviewRoute />;
+}
+
+function AdslRenewalReviewRoute() {
+  return <AdslRenewalReviewScreen viewModel={useRegistry().get(AdslRenewalViewModel)} />;
+}
+
+/** The traffic purchase's renew-first sheet, whose renew goes through the one entry. */
+export function showAdslRenewalRequired(
+  registry: ObjectRegistry,
+  sheets: SheetStack,
+  navigator: Pick<AppNavigator, 'pushAndWait' | 'go'>,
+  message: string,
+  phoneLine: string,
+): Promise<void> {
+  return AdslRenewalRequiredSheet.show(sheets, navigator, message, () =>
+    openAdslRenewalEntry(registry, sheets, navigator, phoneLine),
   );
 }

@@ -9,8 +9,20 @@ import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
 import { FtthRequestResume } from '../../ui/upgrade_to_novira/view_models/FtthRequestResume';
 import { UpgradeToNoviraViewModel } from '../../ui/upgrade_to_novira/view_models/UpgradeToNoviraViewModel';
 import { UpgradeToNoviraScreen } from '../../ui/upgrade_to_novira/widgets/UpgradeToNoviraScreen';
+import { Navigate, useLocation } from 'react-router';
+import { AppRoutes } from '../../navigation/AppRoutes';
+import { FtthZeliaStepOneViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaStepOneViewModel';
+import { FtthZeliaStepTwoViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaStepTwoViewModel';
+import { FibreRenewalEntry } from '../../ui/ftth_zelia/view_models/FibreRenewalEntry';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { FtthZeliaRenewalSharedViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaRenewalSharedViewModel';
+import { FtthZeliaRenewalReviewScreen } from '../../ui/ftth_zelia/widgets/FtthZeliaRenewalReviewScreen';
+import { FtthZeliaRenewalSelectPackageScreen } from '../../ui/ftth_zelia/widgets/FtthZeliaRenewalSelectPackageScreen';
+import { FtthZeliaStepOneScreen } from '../../ui/ftth_zelia/widgets/FtthZeliaStepOneScreen';
+import { FtthZeliaStepTwoScreen } from '../../ui/ftth_zelia/widgets/FtthZeliaStepTwoScreen';
+import { configuredTileOrigin, mapTileUrlTemplate } from '../../ui/ftth_zelia/utils/mapTiles';
 
-// Fibre internet: the hub of the fibre requests and all of them by tab.
+// Fibre internet: the hub of the fibre requests and all of them by tab, and the order's steps.
 
 export const wiring = registerFtth;
 
@@ -22,6 +34,7 @@ function UpgradeToNoviraRoute({ showAllRequests }: { showAllRequests: boolean })
       viewModel={usePageViewModel(UpgradeToNoviraViewModel)}
       showAllRequests={showAllRequests}
       order={useRootObject(FtthZeliaSharedViewModel)}
+      renewal={useRootObject(FtthZeliaRenewalSharedViewModel)}
       resume={usePageViewModel(FtthRequestResume)}
       newSheetViewModel={() => registry.get(UpgradeToNoviraViewModel)}
       selectedPhoneNumber={useRootObject(HomeSharedViewModel).phoneNumber}
@@ -38,4 +51,59 @@ export function upgradeToNoviraPage() {
 
 export function allRequestsPage() {
   return <UpgradeToNoviraRoute showAllRequests />;
+}
+
+function StepOneRoute() {
+  // The hub always gives it; an address typed without it starts an order of no saved address.
+  const otherAddressId = new URLSearchParams(useLocation().search).get('otherAddressId') ?? '';
+  return (
+    <FtthZeliaStepOneScreen
+      viewModel={usePageViewModel(FtthZeliaStepOneViewModel)}
+      order={useRootObject(FtthZeliaSharedViewModel)}
+      otherAddressId={otherAddressId}
+      tileUrl={mapTileUrlTemplate(configuredTileOrigin() || window.location.origin)}
+      connectionRetry={useRootObject(ConnectionRetryService)}
+    />
+  );
+}
+
+export function stepOnePage() {
+  return <StepOneRoute />;
+}
+
+function StepTwoRoute() {
+  const order = useRootObject(FtthZeliaSharedViewModel);
+  const viewModel = usePageViewModel(FtthZeliaStepTwoViewModel);
+  const connectionRetry = useRootObject(ConnectionRetryService);
+  // Without a flow (a reload, a typed address) there is nothing to choose for: the hub opens.
+  if ((order.flowId ?? '') === '') return <Navigate to={AppRoutes.upgradeToNovira} replace />;
+  return <FtthZeliaStepTwoScreen viewModel={viewModel} connectionRetry={connectionRetry} />;
+}
+
+export function stepTwoPage() {
+  return <StepTwoRoute />;
+}
+
+function RenewalSelectPackageRoute() {
+  return <FtthZeliaRenewalSelectPackageScreen renewal={useRootObject(FtthZeliaRenewalSharedViewModel)} />;
+}
+
+export function renewalSelectPackagePage() {
+  return <RenewalSelectPackageRoute />;
+}
+
+function RenewalReviewRoute() {
+  return <FtthZeliaRenewalReviewScreen renewal={useRootObject(FtthZeliaRenewalSharedViewModel)} />;
+}
+
+export function renewalReviewPage() {
+  return <RenewalReviewRoute />;
+}
+
+/** Home's entry into a fibre renewal, over the app-wide renewal and order. */
+export function fibreRenewalEntryOf(registry: ObjectRegistry): FibreRenewalEntry {
+  return new FibreRenewalEntry(
+    registry.get(FtthZeliaRenewalSharedViewModel),
+    registry.get(FtthZeliaSharedViewModel),
+  );
 }

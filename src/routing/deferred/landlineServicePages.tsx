@@ -1,7 +1,13 @@
+import { useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { registerLandlineServices } from '../../config/modules/landlineServicesModule';
 import { AnnouncementTo118ViewModel } from '../../ui/announcement_to_118/view_models/AnnouncementTo118ViewModel';
 import { AnnouncementTo118Screen } from '../../ui/announcement_to_118/widgets/AnnouncementTo118Screen';
+import { ConnectionRetryService } from '../../connection/ConnectionRetryService';
+import { useRegistry } from '../../ui/app_root/RootObjects';
+import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
+import { ChangeInternetPasswordViewModel } from '../../ui/change_internet_password/view_models/ChangeInternetPasswordViewModel';
+import { ChangeInternetPasswordScreen } from '../../ui/change_internet_password/widgets/ChangeInternetPasswordScreen';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { SpecialLandLineServicesViewModel } from '../../ui/special_landline_services/view_models/SpecialLandLineServicesViewModel';
 import { UssdCodesViewModel } from '../../ui/special_landline_services/view_models/UssdCodesViewModel';
@@ -56,4 +62,20 @@ export function announcementTo118Page() {
 
 export function ussdCodesPage() {
   return <UssdCodesRoute />;
+}
+
+function ChangeInternetPasswordRoute() {
+  const registry = useRegistry();
+  const [line] = useState(() => registry.get(HomeSharedViewModel).selectedPhoneLine);
+  return (
+    <ChangeInternetPasswordScreen
+      viewModel={usePageViewModel(ChangeInternetPasswordViewModel)}
+      line={line}
+      connectionRetry={registry.get(ConnectionRetryService)}
+    />
+  );
+}
+
+export function changeInternetPasswordPage() {
+  return <ChangeInternetPasswordRoute />;
 }

@@ -1,8 +1,19 @@
-import { useMemo } from 'react';
-import { useParams } from 'react-router';
+import { useMemo, useState } from 'react';
+import { useLocation, useParams } from 'react-router';
 import { registerSupport } from '../../config/modules/supportModule';
-import { ClipboardToken, UrlLauncherToken } from '../../registry/tokens';
+import { ClipboardToken, FileSaverToken, ImagePickerToken, UrlLauncherToken } from '../../registry/tokens';
+import { SendSupportMessageUseCase } from '../../domain/use_cases/support/SendSupportMessageUseCase';
+import { UploadSupportAttachmentUseCase } from '../../domain/use_cases/support/UploadSupportAttachmentUseCase';
+import { SupportReplyViewModel } from '../../ui/support/view_models/SupportReplyViewModel';
+import { isSupportCreatePreset } from '../../domain/models/support/SupportCreatePreset';
 import { SupportTicketSource } from '../../domain/models/support/supportEnums';
+import { routeArgOf } from '../../navigation/routeState';
+import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
+import { SupportCreateTicketViewModel } from '../../ui/support/view_models/SupportCreateTicketViewModel';
+import {
+  SupportCreateTicketScreen,
+  type SupportCreateDeps,
+} from '../../ui/support/widgets/SupportCreateTicketScreen';
 import { useRegistry, useRootObject } from '../../ui/app_root/RootObjects';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { useToasts } from '../../ui/core/ToastsContext';
@@ -28,6 +39,9 @@ function useSupportDeps(): SupportScreenDeps {
   const toasts = useToasts();
   const clipboard = useRootObject(ClipboardToken);
   const urlLauncher = useRootObject(UrlLauncherToken);
+  // The gallery is made per page, as identity level two makes its own.
+  const [imagePicker] = useState(() => registry.get(ImagePickerToken));
+  const fileSaver = useRootObject(FileSaverToken);
   return useMemo(
     () => ({
       navigator,
@@ -37,8 +51,18 @@ function useSupportDeps(): SupportScreenDeps {
       urlLauncher,
       callShowsNumber: supportCallShowsNumber(true, globalThis.navigator?.userAgent ?? ''),
       openClub: () => registry.get(CustomerClubDoor).open(),
+      imagePicker,
+      fileSaver,
+      newReply: (source, id, limits) =>
+        new SupportReplyViewModel(
+          registry.get(SendSupportMessageUseCase),
+          registry.get(UploadSupportAttachmentUseCase),
+          source,
+          id,
+          limits,
+        ),
     }),
-    [registry, navigator, sheets, toasts, clipboard, urlLauncher],
+    [registry, navigator, sheets, toasts, clipboard, urlLauncher, imagePicker, fileSaver],
   );
 }
 
@@ -70,6 +94,27 @@ function SupportTicketDetailGate() {
   const source = SupportTicketSource.fromPathSegment(params.source);
   const id = params.id ?? '';
   return <SupportTicketDetailRoute key={`${source}/${id}`} source={source} id={id} />;
+}
+
+function SupportCreateTicketRoute() {
+  const viewModel = usePageViewModel(SupportCreateTicketViewModel);
+  const arg = routeArgOf(useLocation());
+  // Given before the first load reads it; a stray argument is no preset.
+  useState(() => isSupportCreatePreset(arg) && viewModel.setPreset(arg));
+  const router = useRootObject(ServicesRouter);
+  const splash = useRootObject(SplashViewModel);
+  const createDeps = useMemo<SupportCreateDeps>(
+    () => ({
+      kycLevel: () => splash.kycLevel,
+      completeInformation: (options) => router.showNeedForCompleteInformationSheet(options),
+    }),
+    [router, splash],
+  );
+  return <SupportCreateTicketScreen viewModel={viewModel} deps={useSupportDeps()} createDeps={createDeps} />;
+}
+
+export function supportCreateTicketPage() {
+  return <SupportCreateTicketRoute />;
 }
 
 export function supportTicketDetailPage() {

@@ -2,7 +2,16 @@ import type {
   SupportRepository,
   SupportTicketsQuery,
 } from '../../data/repositories/support/SupportRepository';
+import { SupportAttachment } from '../../domain/models/support/SupportAttachment';
+import type { SupportCatalogueCategory } from '../../domain/models/support/SupportCatalogue';
 import { SupportCategoriesResponse } from '../../domain/models/support/SupportCategoriesResponse';
+import type {
+  SupportAdslState,
+  SupportCreateTicketRequest,
+  SupportInternetService,
+  SupportRequestType,
+} from '../../domain/models/support/SupportCreateRecords';
+import { SupportTicketSummary } from '../../domain/models/support/SupportTicketSummary';
 import type { SupportTicketSource } from '../../domain/models/support/supportEnums';
 import { SupportMeta } from '../../domain/models/support/SupportMeta';
 import { SupportTicketDetail } from '../../domain/models/support/SupportTicketDetail';
@@ -97,5 +106,48 @@ export class FakeSupportRepository implements SupportRepository {
 
   downloadAttachment(): Promise<Result<Uint8Array>> {
     return Promise.resolve(this.downloadResult);
+  }
+
+  uploadResult: Result<SupportAttachment> = ok(SupportAttachment.fromJson({ id: 'att-1', name: 'a.png' }));
+  uploadAttachment(): Promise<Result<SupportAttachment>> {
+    return Promise.resolve(this.uploadResult);
+  }
+
+  readonly sentMessages: { ids: readonly string[]; text: string }[] = [];
+  sendMessage(attachmentIds: readonly string[], _id: string, _source: SupportTicketSource, text: string) {
+    this.sentMessages.push({ ids: attachmentIds, text });
+    return Promise.resolve(this.actionResult);
+  }
+
+  catalogueResult: Result<readonly SupportCatalogueCategory[]> = ok([]);
+  getCatalogue(): Promise<Result<readonly SupportCatalogueCategory[]>> {
+    return Promise.resolve(this.catalogueResult);
+  }
+
+  servicesResult: Result<readonly SupportInternetService[]> = ok([]);
+  getInternetServices(): Promise<Result<readonly SupportInternetService[]>> {
+    return Promise.resolve(this.servicesResult);
+  }
+
+  typesResult: Result<readonly SupportRequestType[]> = ok([]);
+  getInternetRequestTypes(): Promise<Result<readonly SupportRequestType[]>> {
+    return Promise.resolve(this.typesResult);
+  }
+
+  /** By line number; a number without an entry is active. */
+  readonly adsl = new Map<string, Result<SupportAdslState>>();
+  readonly adslChecks: string[] = [];
+  getAdslState(lineNumber: string): Promise<Result<SupportAdslState>> {
+    this.adslChecks.push(lineNumber);
+    return Promise.resolve(this.adsl.get(lineNumber) ?? ok('active'));
+  }
+
+  readonly created: SupportCreateTicketRequest[] = [];
+  createResult: Result<SupportTicketSummary> = ok(
+    SupportTicketSummary.fromJson({ id: 'T9', source: 'internal' }),
+  );
+  createTicket(request: SupportCreateTicketRequest): Promise<Result<SupportTicketSummary>> {
+    this.created.push(request);
+    return Promise.resolve(this.createResult);
   }
 }

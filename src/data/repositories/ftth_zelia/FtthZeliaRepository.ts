@@ -6,6 +6,10 @@ import type {
   StartFtthZeliaFlowRequestModel,
 } from '../../../domain/models/ftth_zelia/FtthZeliaRequestModels';
 import type { StartFtthZeliaFlowResponseModel } from '../../../domain/models/ftth_zelia/StartFtthZeliaFlowResponseModel';
+import type {
+  FtthZeliaRenewResponseModel,
+  GetFtthZeliaRenewalPackagesResponseModel,
+} from '../../../domain/models/ftth_zelia/FtthZeliaRenewalModels';
 import type { Result } from '../../../utils/Result';
 
 export interface FtthZeliaRepository {
@@ -19,4 +23,10 @@ export interface FtthZeliaRepository {
   cancelFtthZeliaOrder(
     request: CancelFtthZeliaOrderRequestModel,
   ): Promise<Result<CancelFtthZeliaOrderResponseModel>>;
+  getFtthZeliaRenewalPackages(phoneLine: string): Promise<Result<GetFtthZeliaRenewalPackagesResponseModel>>;
+  renewFtthZeliaService(
+    phoneLine: string,
+    productId: number,
+    productGroupId: number,
+  ): Promise<Result<FtthZeliaRenewResponseModel>>;
 }

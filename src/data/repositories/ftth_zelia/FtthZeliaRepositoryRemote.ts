@@ -6,6 +6,10 @@ import type {
   StartFtthZeliaFlowRequestModel,
 } from '../../../domain/models/ftth_zelia/FtthZeliaRequestModels';
 import type { StartFtthZeliaFlowResponseModel } from '../../../domain/models/ftth_zelia/StartFtthZeliaFlowResponseModel';
+import type {
+  FtthZeliaRenewResponseModel,
+  GetFtthZeliaRenewalPackagesResponseModel,
+} from '../../../domain/models/ftth_zelia/FtthZeliaRenewalModels';
 import type { Result } from '../../../utils/Result';
 import type { FtthZeliaService } from '../../services/ftth_zelia/FtthZeliaService';
 import type { FtthZeliaRepository } from './FtthZeliaRepository';
@@ -33,5 +37,17 @@ export class FtthZeliaRepositoryRemote implements FtthZeliaRepository {
     request: CancelFtthZeliaOrderRequestModel,
   ): Promise<Result<CancelFtthZeliaOrderResponseModel>> {
     return this.service.cancelFtthZeliaOrder(request);
+  }
+
+  getFtthZeliaRenewalPackages(phoneLine: string): Promise<Result<GetFtthZeliaRenewalPackagesResponseModel>> {
+    return this.service.getFtthZeliaRenewalPackages(phoneLine);
+  }
+
+  renewFtthZeliaService(
+    phoneLine: string,
+    productId: number,
+    productGroupId: number,
+  ): Promise<Result<FtthZeliaRenewResponseModel>> {
+    return this.service.renewFtthZeliaService(phoneLine, productId, productGroupId);
   }
 }

@@ -14,4 +14,8 @@ export class HomeRepositoryRemote implements HomeRepository {
   getLoyaltySso(campaignId: string | null, target: string | null): Promise<Result<LoyaltySsoResponseModel>> {
     return this.service.getLoyaltySso(campaignId, target);
   }
+
+  getUserInternetUsage<T>(phoneLine: string, read: (json: unknown) => T): Promise<Result<T>> {
+    return this.service.getUserInternetUsage(phoneLine, read);
+  }
 }

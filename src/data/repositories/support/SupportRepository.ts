@@ -1,4 +1,13 @@
+import type { SupportAttachment } from '../../../domain/models/support/SupportAttachment';
+import type { SupportCatalogueCategory } from '../../../domain/models/support/SupportCatalogue';
+import type {
+  SupportAdslState,
+  SupportCreateTicketRequest,
+  SupportInternetService,
+  SupportRequestType,
+} from '../../../domain/models/support/SupportCreateRecords';
 import type { SupportTicketSource } from '../../../domain/models/support/supportEnums';
+import type { SupportTicketSummary } from '../../../domain/models/support/SupportTicketSummary';
 import type { SupportMeta } from '../../../domain/models/support/SupportMeta';
 import type { SupportTicketDetail } from '../../../domain/models/support/SupportTicketDetail';
 import type { SupportTicketsPage } from '../../../domain/models/support/SupportTicketsPage';
@@ -22,4 +31,21 @@ export interface SupportRepository extends SupportCatalogueRepository {
   ): Promise<Result<SupportTicketDetail>>;
   refreshBreakdown(id: string): Promise<Result<SupportTicketDetail>>;
   downloadAttachment(attachmentId: string): Promise<Result<Uint8Array>>;
+  uploadAttachment(
+    bytes: Uint8Array,
+    fileName: string,
+    mimeType: string,
+    onProgress: (fraction: number) => void,
+  ): Promise<Result<SupportAttachment>>;
+  sendMessage(
+    attachmentIds: readonly string[],
+    id: string,
+    source: SupportTicketSource,
+    text: string,
+  ): Promise<Result<SupportTicketDetail>>;
+  getCatalogue(): Promise<Result<readonly SupportCatalogueCategory[]>>;
+  getInternetServices(): Promise<Result<readonly SupportInternetService[]>>;
+  getInternetRequestTypes(serviceId: string): Promise<Result<readonly SupportRequestType[]>>;
+  getAdslState(lineNumber: string): Promise<Result<SupportAdslState>>;
+  createTicket(request: SupportCreateTicketRequest): Promise<Result<SupportTicketSummary>>;
 }

@@ -1,4 +1,13 @@
+import type { SupportAttachment } from '../../../domain/models/support/SupportAttachment';
+import type { SupportCatalogueCategory } from '../../../domain/models/support/SupportCatalogue';
 import type { SupportCategoriesResponse } from '../../../domain/models/support/SupportCategoriesResponse';
+import type {
+  SupportAdslState,
+  SupportCreateTicketRequest,
+  SupportInternetService,
+  SupportRequestType,
+} from '../../../domain/models/support/SupportCreateRecords';
+import type { SupportTicketSummary } from '../../../domain/models/support/SupportTicketSummary';
 import type { SupportTicketSource } from '../../../domain/models/support/supportEnums';
 import type { SupportMeta } from '../../../domain/models/support/SupportMeta';
 import type { SupportTicketDetail } from '../../../domain/models/support/SupportTicketDetail';
@@ -49,5 +58,43 @@ export class SupportRepositoryRemote implements SupportRepository {
 
   downloadAttachment(attachmentId: string): Promise<Result<Uint8Array>> {
     return this.service.downloadAttachment(attachmentId);
+  }
+
+  uploadAttachment(
+    bytes: Uint8Array,
+    fileName: string,
+    mimeType: string,
+    onProgress: (fraction: number) => void,
+  ): Promise<Result<SupportAttachment>> {
+    return this.service.uploadAttachment(bytes, fileName, mimeType, onProgress);
+  }
+
+  sendMessage(
+    attachmentIds: readonly string[],
+    id: string,
+    source: SupportTicketSource,
+    text: string,
+  ): Promise<Result<SupportTicketDetail>> {
+    return this.service.sendMessage(attachmentIds, id, source, text);
+  }
+
+  getCatalogue(): Promise<Result<readonly SupportCatalogueCategory[]>> {
+    return this.service.getCatalogue();
+  }
+
+  getInternetServices(): Promise<Result<readonly SupportInternetService[]>> {
+    return this.service.getInternetServices();
+  }
+
+  getInternetRequestTypes(serviceId: string): Promise<Result<readonly SupportRequestType[]>> {
+    return this.service.getInternetRequestTypes(serviceId);
+  }
+
+  getAdslState(lineNumber: string): Promise<Result<SupportAdslState>> {
+    return this.service.getAdslState(lineNumber);
+  }
+
+  createTicket(request: SupportCreateTicketRequest): Promise<Result<SupportTicketSummary>> {
+    return this.service.createTicket(request);
   }
 }

@@ -6,6 +6,10 @@ import type {
   StartFtthZeliaFlowRequestModel,
 } from '../../../domain/models/ftth_zelia/FtthZeliaRequestModels';
 import { StartFtthZeliaFlowResponseModel } from '../../../domain/models/ftth_zelia/StartFtthZeliaFlowResponseModel';
+import {
+  FtthZeliaRenewResponseModel,
+  GetFtthZeliaRenewalPackagesResponseModel,
+} from '../../../domain/models/ftth_zelia/FtthZeliaRenewalModels';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, type Result } from '../../../utils/Result';
 import type { NetworkManager } from '../network/NetworkManager';
@@ -20,6 +24,7 @@ export function isFtthFlowId(text: string): boolean {
 }
 
 const BAD_FLOW_ID = 'شناسه درخواست نامعتبر است';
+export const RENEW_RECEIVE_TIMEOUT_MS = 90_000;
 
 /** A request record's JSON without its flow id, which travels in the path. */
 function withoutFlowId(request: { toJson(): Record<string, unknown> }): Record<string, unknown> {
@@ -77,6 +82,33 @@ export class FtthZeliaService {
           method: 'DELETE',
         },
       ),
+    );
+  }
+
+  getFtthZeliaRenewalPackages(phoneLine: string): Promise<Result<GetFtthZeliaRenewalPackagesResponseModel>> {
+    return this.network.makeRequest(
+      '/api/v1/ftth/zelia/renewal/packages',
+      GetFtthZeliaRenewalPackagesResponseModel.fromJson,
+      'getFtthZeliaRenewalPackages',
+      { queryParameters: { phone_line: phoneLine } },
+    );
+  }
+
+  /** The one call that may take long: the provider changes the service before it answers. */
+  renewFtthZeliaService(
+    phoneLine: string,
+    productId: number,
+    productGroupId: number,
+  ): Promise<Result<FtthZeliaRenewResponseModel>> {
+    return this.network.makeRequest(
+      '/api/v1/ftth/zelia/renew',
+      FtthZeliaRenewResponseModel.fromJson,
+      'renewFtthZeliaService',
+      {
+        method: 'POST',
+        data: { phone_line: phoneLine, product_id: productId, product_group_id: productGroupId },
+        receiveTimeout: RENEW_RECEIVE_TIMEOUT_MS,
+      },
     );
   }
 

@@ -32,6 +32,18 @@ export class HomeService {
     });
   }
 
+  /**
+   * A line's internet account, read by `read`: the record lives with the page that shows it. The number
+   * goes as a query value, so no text of it can change the request.
+   */
+  getUserInternetUsage<T>(phoneLine: string, read: (json: unknown) => T): Promise<Result<T>> {
+    return this.network.makeRequest(
+      `/api/v1/users/customer_account_info?${new URLSearchParams({ phone_line: phoneLine }).toString()}`,
+      read,
+      'getUserInternetUsage',
+    );
+  }
+
   /** Counts a tap on a banner; nobody waits for the answer and it never fails. */
   reportBannerClick(bannerId: string): Promise<void> {
     return this.network.postFireAndForget(

@@ -15,29 +15,26 @@ async function supportFor(mobile: string) {
 
 // An upload through the real simulator can outlast the default ceiling on a busy machine.
 describe('SupportService.uploadAttachment', { timeout: 30_000 }, () => {
-  function formOf(size: number): FormData {
-    const form = new FormData();
-    form.append('file', new Blob([new Uint8Array(size).fill(7)], { type: 'image/png' }), 'shot.png');
-    return form;
+  function pngOf(size: number): Uint8Array {
+    const bytes = new Uint8Array(size).fill(7);
+    bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    return bytes;
   }
 
   it('uploads the file, reports progress up to the whole body and reads the stored attachment', async () => {
-    const { network, support } = await supportFor('09120000611');
-    const reports: [number, number][] = [];
+    const { support } = await supportFor('09120000611');
+    const reports: number[] = [];
     const attachment = value(
-      await support.uploadAttachment(formOf(300_000), (sent, total) => reports.push([sent, total])),
+      await support.uploadAttachment(pngOf(300_000), 'shot.png', ' image/png ', (f) => reports.push(f)),
     );
     expect(attachment.name).toBe('shot.png');
     expect(attachment.size).toBe(300_000);
     expect(attachment.mimeType).toBe('image/png');
     expect(reports.length).toBeGreaterThan(0);
-    const [sent, total] = reports[reports.length - 1]!;
-    expect(sent).toBe(total);
-    expect(total).toBeGreaterThan(300_000);
-    const back = value(
-      await network.downloadFile(`/api/v1/support/attachments/${attachment.id}`, 'download'),
-    );
-    expect(back).toEqual(new Uint8Array(300_000).fill(7));
+    expect(reports.every((f) => f >= 0 && f <= 1)).toBe(true);
+    expect(reports[reports.length - 1]).toBe(1);
+    const back = value(await support.downloadAttachment(attachment.id));
+    expect(back).toEqual(pngOf(300_000));
   });
 
   it('counts any accepted status as success', async () => {
@@ -47,15 +44,27 @@ describe('SupportService.uploadAttachment', { timeout: 30_000 }, () => {
       path: '/api/v1/support/attachments',
       fault: 'status=202',
     });
-    expect((await support.uploadAttachment(formOf(10))).kind).toBe('ok');
+    expect((await support.uploadAttachment(pngOf(10), 'a.png', 'image/png')).kind).toBe('ok');
   });
 
-  it('gives the server refusal as an Error with its status', async () => {
-    const { support } = await supportFor('09120000613');
-    const result = await support.uploadAttachment(new FormData());
-    if (result.kind !== 'error') throw new Error('expected an Error');
-    expect(result.error).toBeInstanceOf(FetchDataException);
-    expect((result.error as FetchDataException).statusCode).toBe(422);
-    expect((result.error as FetchDataException).message).toBe('فایلی ارسال نشده است');
-  });
+  it.each([
+    [
+      'a file of another kind',
+      new TextEncoder().encode('%PDF-1.4'),
+      'a.pdf',
+      'application/pdf',
+      'فرمت فایل مجاز نیست',
+    ],
+    ['a file above 2 MB', pngOf(2 * 1_048_576 + 1), 'big.png', 'image/png', 'حجم فایل بیش از حد مجاز است'],
+  ])(
+    'gives the server refusal of %s as an Error with its status',
+    async (_name, bytes, fileName, mime, message) => {
+      const { support } = await supportFor('09120000613');
+      const result = await support.uploadAttachment(bytes, fileName, mime);
+      if (result.kind !== 'error') throw new Error('expected an Error');
+      expect(result.error).toBeInstanceOf(FetchDataException);
+      expect((result.error as FetchDataException).statusCode).toBe(422);
+      expect((result.error as FetchDataException).message).toBe(message);
+    },
+  );
 });

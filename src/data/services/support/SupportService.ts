@@ -1,5 +1,9 @@
 import { SupportAttachment } from '../../../domain/models/support/SupportAttachment';
 import {
+  supportCatalogueFromJson,
+  type SupportCatalogueCategory,
+} from '../../../domain/models/support/SupportCatalogue';
+import {
   supportAdslStateFromCustomerInfo,
   supportCreateTicketJson,
   supportInternetServicesFromJson,
@@ -152,14 +156,39 @@ export class SupportService extends SupportCatalogueService {
     );
   }
 
-  /** Stores one attachment (a form with its "file" part) and gives back what the server kept. */
-  uploadAttachment(form: FormData, onProgress?: UploadProgress): Promise<Result<SupportAttachment>> {
+  getCatalogue(): Promise<Result<readonly SupportCatalogueCategory[]>> {
+    return this.network.makeJsonRequest(
+      `${SUPPORT}/categories`,
+      supportCatalogueFromJson,
+      'getSupportCategories',
+    );
+  }
+
+  /**
+   * Stores one file as the form's "file" part and gives back what the server kept. The part carries
+   * a content type only when the MIME text is a type and a subtype; progress is the fraction sent.
+   */
+  uploadAttachment(
+    bytes: Uint8Array,
+    fileName: string,
+    mimeType: string,
+    onProgress?: (fraction: number) => void,
+  ): Promise<Result<SupportAttachment>> {
+    const parts = mimeType.trim().split('/');
+    const type = parts.length === 2 && parts[0] !== '' && parts[1] !== '' ? parts.join('/') : undefined;
+    const form = new FormData();
+    form.append('file', new Blob([bytes.slice()], type ? { type } : {}), fileName);
+    const progress: UploadProgress | undefined = onProgress
+      ? (sent, total) => {
+          if (total > 0) onProgress(Math.min(1, Math.max(0, sent / total)));
+        }
+      : undefined;
     return this.network.uploadFormData(
       `${SUPPORT}/attachments`,
       form,
       SupportAttachment.fromJson,
       'uploadSupportAttachment',
-      onProgress,
+      progress,
     );
   }
 

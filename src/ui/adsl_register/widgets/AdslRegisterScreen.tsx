@@ -25,6 +25,10 @@ import { useListenable } from '../../shared/useListenable';
 import type { ServicesRouter } from '../../services/view_models/ServicesRouter';
 import type { AdslIdentity, AdslRegisterViewModel } from '../view_models/AdslRegisterViewModel';
 import { AdslCancelRequestBottomSheet } from './AdslCancelRequestBottomSheet';
+import type { AdslRenewalView } from '../../../domain/models/AdslRenewalView';
+import type { AdslRenewalViewModel } from '../../adsl_renewal/view_models/AdslRenewalViewModel';
+import { AdslRenewalRequests } from '../../adsl_renewal/view_models/AdslRenewalRequests';
+import { AdslRenewalRequestCard } from '../../adsl_renewal/widgets/AdslRenewalRequestCard';
 import { RegulationInfoCard } from './AdslContractCards';
 import { OPERATOR_IDENTITY } from '../../../utils/OperatorIdentity';
 import { AdslServiceAlertBottomSheet } from './AdslServiceAlertBottomSheet';
@@ -43,6 +47,10 @@ export interface AdslHubCollaborators {
   readonly addLine: (sheets: SheetStack) => Promise<boolean>;
   /** The renewal of a line; completes when the user is back. */
   readonly openRenewal: (phoneNumber: string) => Promise<void>;
+  /** The one renewal state, whose cancel the renewal cards use. */
+  readonly renewal: AdslRenewalViewModel;
+  /** A renewal card's tap: its review, or its result. */
+  readonly continueRenewal: (request: AdslRenewalView) => Promise<void>;
 }
 
 interface AdslRegisterScreenProps {
@@ -53,7 +61,16 @@ interface AdslRegisterScreenProps {
 
 /** "/adsl_register": the selected line's open ADSL requests and a new one; "/…/all_requests": every request by tab. */
 export function AdslRegisterScreen({ viewModel, showAllRequests, collaborators }: AdslRegisterScreenProps) {
-  const { connectionRetry, router, identity, newSheetViewModel, addLine, openRenewal } = collaborators;
+  const {
+    connectionRetry,
+    router,
+    identity,
+    newSheetViewModel,
+    addLine,
+    openRenewal,
+    renewal,
+    continueRenewal,
+  } = collaborators;
   const navigator = useAppNavigator();
   const sheets = useSheets();
   const toasts = useToasts();
@@ -67,6 +84,7 @@ export function AdslRegisterScreen({ viewModel, showAllRequests, collaborators }
   const recent = useListenable(viewModel, (vm) => vm.recentFlows);
   const hasClosed = useListenable(viewModel, (vm) => vm.hasClosedAdslRequests);
   const openRenewals = useListenable(viewModel, (vm) => vm.openRenewals);
+  const renewals = useListenable(viewModel, (vm) => vm.renewals);
   const footer = useListenable(viewModel, (vm) => vm.footerAction);
   const footerBusy = useListenable(viewModel, (vm) => vm.footerBusy);
 
@@ -181,6 +199,16 @@ export function AdslRegisterScreen({ viewModel, showAllRequests, collaborators }
       .finally(() => sheetViewModel.dispose());
   };
 
+  const renewalCard = (request: AdslRenewalView) => (
+    <AdslRenewalRequestCard
+      key={`renewal-${request.id}`}
+      request={request}
+      renewal={renewal}
+      onContinue={continueRenewal}
+      onChanged={reload}
+    />
+  );
+
   const card = (flow: AdslRecentFlow) => (
     <RequestCard
       key={flow.id}
@@ -211,8 +239,14 @@ export function AdslRegisterScreen({ viewModel, showAllRequests, collaborators }
       <AllRequestsTabScaffold
         tabBuilder={(tab) => {
           const flows = viewModel.requestsForTab(tab);
-          if (flows.length === 0) return <AllRequestsTabEmpty tab={tab} />;
-          return <div className={styles.tabList}>{flows.map(card)}</div>;
+          const tabRenewals = AdslRenewalRequests.forTab(renewals, tab);
+          if (flows.length === 0 && tabRenewals.length === 0) return <AllRequestsTabEmpty tab={tab} />;
+          return (
+            <div className={styles.tabList}>
+              {tabRenewals.map(renewalCard)}
+              {flows.map(card)}
+            </div>
+          );
         }}
       />
     );
@@ -229,6 +263,7 @@ export function AdslRegisterScreen({ viewModel, showAllRequests, collaborators }
           }}
           padding="0 16px"
         />
+        {openRenewals.map(renewalCard)}
         {flows.length === 0 && openRenewals.length === 0 ? (
           <OpenRequestsEmptyMessage hasEarlierRequests={hasClosed} padding="24px 16px" />
         ) : (

@@ -28,7 +28,8 @@ interface KeyboardAttributes {
 }
 
 function keyboardAttributes(kind: DsKeyboardType | undefined, obscure: boolean): KeyboardAttributes {
-  if (obscure) return { type: 'password' };
+  // A modem's password is no site's: the browser is not asked to keep it.
+  if (obscure) return kind === 'visiblePassword' ? { type: 'password', autoComplete: 'off' } : { type: 'password' };
   switch (kind) {
     case 'phone':
       return { type: 'tel', inputMode: 'tel' };

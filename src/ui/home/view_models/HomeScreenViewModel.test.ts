@@ -69,6 +69,9 @@ function setUp({ kycLevel = 1, lines = [A, B], skipSheets = true, gate = new Hom
     getLoyaltySso: () => {
       throw new Error('home never signs on to the club');
     },
+    getUserInternetUsage: () => {
+      throw new Error('home never reads a line account');
+    },
   };
   const preferences = new MemoryPreferences();
   const shared = new HomeSharedViewModel(preferences);

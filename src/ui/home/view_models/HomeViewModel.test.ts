@@ -55,6 +55,9 @@ function setUp({ levelOne = true, memory = new HomeLineMemory() } = {}) {
     getLoyaltySso: () => {
       throw new Error('home never signs on to the club');
     },
+    getUserInternetUsage: () => {
+      throw new Error('home never reads a line account');
+    },
   };
   const viewModel = new HomeViewModel({
     getUserServices: new GetUserServicesUseCase(status),

@@ -8,7 +8,7 @@ import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { useIsShown } from '../../shared/useIsShown';
 import { HomeSharedViewModel } from '../view_models/HomeSharedViewModel';
 import type { HomeScreenViewModel } from '../view_models/HomeScreenViewModel';
-import type { HomeClubHooks, HomeContext } from './homeContext';
+import type { HomeClubHooks, HomeContext, HomeFibreRenewal } from './homeContext';
 import { maybeShowDisconnectedSheet } from './DisconnectedSheets';
 import { MobileHomeScreen } from './MobileHomeScreen';
 
@@ -16,10 +16,12 @@ interface HomeScreenProps {
   readonly screen: HomeScreenViewModel;
   /** The customer club's notices and popup on home; none while the club is not there. */
   readonly club: HomeClubHooks | undefined;
+  /** The way into a fibre renewal, whose code comes with its first use. */
+  readonly fibreRenewal: HomeFibreRenewal;
 }
 
 /** The home tab: it draws the phone layout and hands its view model what the screen must show. */
-export function HomeScreen({ screen, club }: HomeScreenProps) {
+export function HomeScreen({ screen, club, fibreRenewal }: HomeScreenProps) {
   const viewModel = screen.home;
   const registry = useRegistry();
   const navigator = useAppNavigator();
@@ -31,8 +33,19 @@ export function HomeScreen({ screen, club }: HomeScreenProps) {
   const isShown = useIsShown();
 
   const context = useMemo<HomeContext>(
-    () => ({ registry, navigator, sheets, splash, shared, refresh, addShared, isShown, viewModel }),
-    [registry, navigator, sheets, splash, shared, refresh, addShared, isShown, viewModel],
+    () => ({
+      registry,
+      navigator,
+      sheets,
+      splash,
+      shared,
+      refresh,
+      addShared,
+      isShown,
+      viewModel,
+      fibreRenewal,
+    }),
+    [registry, navigator, sheets, splash, shared, refresh, addShared, isShown, viewModel, fibreRenewal],
   );
   const latest = useRef(context);
   useEffect(() => {

@@ -3,6 +3,7 @@ import menuIcon from '../../../assets/icons/menu_lines.svg';
 import plusIcon from '../../../assets/icons/plus.svg';
 import starIcon from '../../../assets/icons/menu_star.svg';
 import { AppRoutes } from '../../../navigation/AppRoutes';
+import { GENERIC_APOLOGY } from '../../../utils/AppStrings';
 import { HomeVisibilityService } from '../../../services/HomeVisibilityService';
 import { ShellTab, TabNavigationService } from '../../../services/TabNavigationService';
 import { ServicesRouter } from '../../services/view_models/ServicesRouter';
@@ -10,6 +11,8 @@ import { useRootObject } from '../../app_root/RootObjects';
 import { useTabActive } from '../../bottom_navigation/widgets/ShellBranchContainer';
 import { ShellTabBottomSpacer } from '../../bottom_navigation/widgets/ShellTabBottomSpacer';
 import { useIsDarkMode } from '../../core/ThemeContext';
+import type { Toasts } from '../../core/AppToast';
+import { useToasts } from '../../core/ToastsContext';
 import { ThemeProvider } from '../../core/ThemeProvider';
 import { DsBrandWordmark } from '../../design_system/components/DsBrandWordmark';
 import { DsHomeHeaderArt } from '../../design_system/components/DsHomeHeaderArt';
@@ -92,15 +95,23 @@ export function MobileHomeScreen({ context }: { context: HomeContext }) {
   const openMenu = useCallback(() => navigator.push(AppRoutes.menu), [navigator]);
   const openClub = useCallback(() => context.registry.get(CustomerClubDoor).open(), [context.registry]);
 
+  const toasts = useToasts();
+  const [fibreRenewalRunning, setFibreRenewalRunning] = useState(false);
+  const renewFibre = useCallback(
+    () => void renewFibreFromHome(context, toasts, setFibreRenewalRunning),
+    [context, toasts],
+  );
+
   const actions: ServiceStatusActions = {
     addLine: () => void lineChoice().then((m) => m.showAddLineChoice(context, 'card')),
     payBill: () => openBillInquiry(navigator, viewModel.selectedPhoneLine),
     buyTraffic: () => void openBehindLevelTwo(context, '/buy_traffic_screen'),
-    renewAdsl: () => void openBehindLevelTwo(context, '/adsl_renewal'),
-    openReserved: () => void openBehindLevelTwo(context, '/adsl_renewal'),
+    // The renewal's one entry stands behind the services gate, which loads it on first use.
+    renewAdsl: () => void context.registry.get(ServicesRouter).navigate(AppRoutes.adslRenewal),
+    openReserved: () => void openReservedService(context),
     registerAdsl: () => navigator.push(AppRoutes.adslRegister),
-    renewFibre: () =>
-      void openBehindLevelTwo(context, '/ftth_zelia_renewal_select_package', '/upgrade_to_novira'),
+    renewFibre,
+    fibreRenewalRunning,
   };
 
   return (
@@ -137,6 +148,15 @@ const lineChoice = () => import('./homeLineChoice');
  * The pages that act on the selected line need identity level two and a complete address; the
  * gatekeeper asks for them first. They take the line's number as their argument.
  */
+/** The selected line's reserved service; an activation refreshes the line's card. */
+async function openReservedService(context: HomeContext): Promise<void> {
+  const line = context.shared.phoneNumber;
+  const eligibility = context.viewModel.serviceInfo?.adslRenewal;
+  if (line === '' || eligibility === undefined) return;
+  if (await context.registry.get(ServicesRouter).openAdslReservedService(line, eligibility))
+    void context.viewModel.refreshSelectedPhoneLine();
+}
+
 async function openBehindLevelTwo(context: HomeContext, route: string, gateTarget = route): Promise<void> {
   const number = context.viewModel.selectedPhoneLine?.number ?? '';
   if (number === '') return;
@@ -144,6 +164,32 @@ async function openBehindLevelTwo(context: HomeContext, route: string, gateTarge
   // The fibre hub is the gate's target for a renewal; it takes no line.
   const allowed = await router.ensureLevelTwo(gateTarget, gateTarget === route ? number : undefined);
   if (allowed && context.isShown()) context.navigator.push(route, number);
+}
+
+/**
+ * A fibre line's renewal: identity level two first (its return is the fibre hub), then the line's
+ * packages, whose page opens only when there are some. The fibre code comes with its first use.
+ */
+async function renewFibreFromHome(
+  context: HomeContext,
+  toasts: Pick<Toasts, 'error'>,
+  running: (on: boolean) => void,
+): Promise<void> {
+  const line = context.viewModel.selectedPhoneLine;
+  if (!line || line.number === '') return;
+  const router = context.registry.get(ServicesRouter);
+  if (!(await router.ensureLevelTwo(AppRoutes.upgradeToNovira))) return;
+  running(true);
+  try {
+    const start = await context.fibreRenewal.start(line);
+    if (!context.isShown()) return;
+    if (start.kind === 'choosePackage') context.navigator.push(AppRoutes.ftthZeliaRenewalSelectPackage);
+    else toasts.error(start.message);
+  } catch {
+    if (context.isShown()) toasts.error(GENERIC_APOLOGY);
+  } finally {
+    running(false);
+  }
 }
 
 function displayName(name: string | undefined, lastname: string | undefined): string {

@@ -1,6 +1,7 @@
 import type { ObjectRegistry } from '../../../registry/ObjectRegistry';
 import { Token } from '../../../registry/tokens';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
+import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import type { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
 import type { AddNumberSharedViewModel } from '../../add_number/view_models/AddNumberSharedViewModel';
 import type { SheetStack } from '../../design_system/components/SheetStack';
@@ -20,6 +21,7 @@ export interface HomeContext {
   /** Home is still the page shown. */
   readonly isShown: () => boolean;
   readonly viewModel: HomeViewModel;
+  readonly fibreRenewal: HomeFibreRenewal;
 }
 
 /**
@@ -35,3 +37,14 @@ export interface HomeClubHooks {
 
 /** Filled by the customer club when its code is there; home calls the hooks only when registered. */
 export const HomeClubHooksToken = new Token<HomeClubHooks>('HomeClubHooks');
+
+/** Where a fibre renewal started on home goes: its package page, or the reason it cannot. */
+export type HomeFibreRenewalStart =
+  { readonly kind: 'choosePackage' } | { readonly kind: 'refused'; readonly message: string };
+
+/** The fibre renewal's way in from home; its code is fetched with the fibre pages at the first use. */
+export interface HomeFibreRenewal {
+  start(line: PhoneLine): Promise<HomeFibreRenewalStart>;
+}
+
+export const HomeFibreRenewalToken = new Token<HomeFibreRenewal>('HomeFibreRenewal');

@@ -56,6 +56,7 @@ function setUp(world: World = {}) {
   const entries: ServiceEntries = {
     openSpecialLandLineServices: async () => void seen.push('special-services-sheet'),
     openAdslRenewal: async (_router, number) => void seen.push(`adsl-renewal ${number}`),
+    openAdslReservedService: async () => false,
     openSupportBreakdown: async (router, selected) => {
       if (!world.supportAvailable) return false;
       if (router.ensureOwnerOf(selected)) seen.push('breakdown');

@@ -1,3 +1,4 @@
+import type { AdslRenewalEligibility } from '../../../domain/models/adsl/AdslRenewalEligibility';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import type { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
 import { AppRoutes } from '../../../navigation/AppRoutes';
@@ -46,6 +47,8 @@ export interface ServiceGateSheets {
 export interface ServiceEntries {
   openSpecialLandLineServices(router: ServiceLinkGate): Promise<void>;
   openAdslRenewal(router: ServiceLinkGate, phoneNumber: string): Promise<void>;
+  /** The reserved-service sheet of a line; true when the service was activated. */
+  openAdslReservedService(phoneNumber: string, eligibility: AdslRenewalEligibility): Promise<boolean>;
   /** True when the breakdown report opened, or the ownership sheet said why not. */
   openSupportBreakdown(
     router: ServiceLinkGate,
@@ -163,6 +166,11 @@ export class ServiceLinkGate {
         return;
       }
     }
+  }
+
+  /** Home's reserved-service sheet; true when the service was activated. */
+  openAdslReservedService(phoneNumber: string, eligibility: AdslRenewalEligibility): Promise<boolean> {
+    return this.deps.entries.openAdslReservedService(phoneNumber, eligibility);
   }
 
   /**

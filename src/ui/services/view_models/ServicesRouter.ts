@@ -1,3 +1,4 @@
+import type { AdslRenewalEligibility } from '../../../domain/models/adsl/AdslRenewalEligibility';
 import { GENERIC_APOLOGY } from '../../../utils/AppStrings';
 import type { Toasts } from '../../core/AppToast';
 import type { LevelOneOptions, NavigateOptions, ServiceLinkGate } from './ServiceLinkGate';
@@ -31,6 +32,11 @@ export class ServicesRouter {
    */
   ensureLevelTwo(target: string, extra?: unknown): Promise<boolean> {
     return this.with((gate) => gate.ensureLevelTwo(target, extra), false);
+  }
+
+  /** A line's reserved ADSL service, activated from its sheet; true when it was. */
+  openAdslReservedService(phoneNumber: string, eligibility: AdslRenewalEligibility): Promise<boolean> {
+    return this.with((gate) => gate.openAdslReservedService(phoneNumber, eligibility), false);
   }
 
   /** The address sheet; its button keeps `target` pending and opens the address step. */

@@ -2,6 +2,7 @@ import { expect, it } from 'vitest';
 import { SupportTicketDetail } from '../../../domain/models/support/SupportTicketDetail';
 import { ActOnSupportTicketUseCase } from '../../../domain/use_cases/support/ActOnSupportTicketUseCase';
 import { DownloadSupportAttachmentUseCase } from '../../../domain/use_cases/support/DownloadSupportAttachmentUseCase';
+import { GetSupportMetaUseCase } from '../../../domain/use_cases/support/GetSupportMetaUseCase';
 import { GetSupportTicketDetailUseCase } from '../../../domain/use_cases/support/GetSupportTicketDetailUseCase';
 import { FakeSupportRepository } from '../../../testing/fakes/FakeSupportRepository';
 import { FetchDataException } from '../../../utils/AppException';
@@ -14,6 +15,7 @@ function setUp() {
     new GetSupportTicketDetailUseCase(repository),
     new ActOnSupportTicketUseCase(repository),
     new DownloadSupportAttachmentUseCase(repository),
+    new GetSupportMetaUseCase(repository),
   );
   return { repository, viewModel };
 }

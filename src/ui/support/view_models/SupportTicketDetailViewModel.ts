@@ -1,8 +1,14 @@
+import {
+  DEFAULT_SUPPORT_ATTACHMENT_LIMITS,
+  supportAttachmentLimitsFromJson,
+  type SupportAttachmentLimits,
+} from '../../../domain/models/support/SupportAttachmentLimits';
 import type { SupportTicketSource } from '../../../domain/models/support/supportEnums';
 import { SupportApiError } from '../../../domain/models/support/SupportApiError';
 import type { SupportTicketDetail } from '../../../domain/models/support/SupportTicketDetail';
 import type { ActOnSupportTicketUseCase } from '../../../domain/use_cases/support/ActOnSupportTicketUseCase';
 import type { DownloadSupportAttachmentUseCase } from '../../../domain/use_cases/support/DownloadSupportAttachmentUseCase';
+import type { GetSupportMetaUseCase } from '../../../domain/use_cases/support/GetSupportMetaUseCase';
 import type { GetSupportTicketDetailUseCase } from '../../../domain/use_cases/support/GetSupportTicketDetailUseCase';
 import { FetchDataException } from '../../../utils/AppException';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
@@ -38,6 +44,7 @@ export class SupportTicketDetailViewModel extends ChangeNotifier {
     private readonly getDetail: GetSupportTicketDetailUseCase,
     private readonly actOnTicket: ActOnSupportTicketUseCase,
     private readonly download: DownloadSupportAttachmentUseCase,
+    private readonly getMeta: GetSupportMetaUseCase,
   ) {
     super();
     this.loadCommand = new Command1(({ id, source }) => this.fetch(id, source));
@@ -72,8 +79,15 @@ export class SupportTicketDetailViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  downloadAttachment(attachmentId: string): Promise<Result<Uint8Array>> {
-    return this.download.call(attachmentId);
+  readonly downloadAttachment = (attachmentId: string): Promise<Result<Uint8Array>> =>
+    this.download.call(attachmentId);
+
+  /** The server's attachment limits for a reply; the app's own when the meta cannot be read. */
+  async replyLimits(): Promise<SupportAttachmentLimits> {
+    const meta = await this.getMeta.call();
+    return meta.kind === 'ok'
+      ? supportAttachmentLimitsFromJson(meta.value.attachment)
+      : DEFAULT_SUPPORT_ATTACHMENT_LIMITS;
   }
 
   private async fetch(id: string, source: SupportTicketSource): Promise<Result<SupportTicketDetail>> {

@@ -1,8 +1,13 @@
+import type { SupportAttachmentLimits } from '../../../domain/models/support/SupportAttachmentLimits';
+import type { SupportTicketSource } from '../../../domain/models/support/supportEnums';
 import type { Clipboard } from '../../../platform/clipboard/Clipboard';
+import type { FileSaver } from '../../../platform/fileSave/FileSaver';
+import type { ImagePicker } from '../../../platform/imagePicker/ImagePicker';
 import type { UrlLauncher } from '../../../platform/urlLauncher/UrlLauncher';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
 import type { Toasts } from '../../core/AppToast';
 import type { SheetStack } from '../../design_system/components/SheetStack';
+import type { SupportReplyViewModel } from '../view_models/SupportReplyViewModel';
 
 /** What the support pages get from their route builder. */
 export interface SupportScreenDeps {
@@ -14,4 +19,12 @@ export interface SupportScreenDeps {
   /** Dialling is skipped for the number sheet on this device. */
   readonly callShowsNumber: boolean;
   readonly openClub: () => void;
+  readonly imagePicker: ImagePicker;
+  readonly fileSaver: FileSaver;
+  /** A reply sheet's own view model, for one ticket. */
+  readonly newReply: (
+    source: SupportTicketSource,
+    id: string,
+    limits: SupportAttachmentLimits,
+  ) => SupportReplyViewModel;
 }

@@ -28,20 +28,10 @@ interface SupportTicketCardProps {
   readonly busy: boolean;
   /** The action last chosen on the page. */
   readonly busyAction: SupportTicketAction | undefined;
-  /** Whether the page offers this action at all. */
-  readonly offers: (action: SupportTicketAction) => boolean;
 }
 
-export function SupportTicketCard({
-  summary,
-  onOpen,
-  onAction,
-  busy,
-  busyAction,
-  offers,
-}: SupportTicketCardProps) {
-  const chosen = supportCardAction(summary);
-  const action = chosen && offers(chosen) ? chosen : undefined;
+export function SupportTicketCard({ summary, onOpen, onAction, busy, busyAction }: SupportTicketCardProps) {
+  const action = supportCardAction(summary);
   const opens = summary.canOpenDetail;
   const categories = [summary.categoryTitle, summary.subcategoryTitle].filter((t) => t !== '').join(' | ');
   const time = summary.updatedAt > 0 ? summary.updatedAt : summary.createdAt;

@@ -23,7 +23,19 @@ import {
   type SupportDetailActionKind,
   type SupportTicketDetailViewModel,
 } from '../view_models/SupportTicketDetailViewModel';
-import { confirmSupportCancel, confirmSupportReopen, showSupportActionError } from './supportActionFlows';
+import {
+  confirmSupportCancel,
+  confirmSupportReopen,
+  showSupportActionError,
+  showSupportRatingThanks,
+} from './supportActionFlows';
+import {
+  showSupportAttachments,
+  showSupportFilePreview,
+  showSupportRatingSheet,
+  showSupportReplySheet,
+  type SupportAttachmentLoader,
+} from './supportSheets';
 import {
   SupportAccordion,
   SupportBreakdownStatusCard,
@@ -37,9 +49,6 @@ import styles from './SupportTicketDetailScreen.module.css';
 import { SupportCard, SupportErrorState, SupportMutedText, SupportSpinner } from './supportPieces';
 import type { SupportScreenDeps } from './SupportScreenDeps';
 import { SupportStatusChip } from './SupportStatusChip';
-
-// Replying and rating open sheets of their own, which this page does not offer yet.
-const OFFERED: ReadonlySet<SupportTicketAction> = new Set(['refresh', 'resolve', 'reopen', 'cancel']);
 
 interface SupportTicketDetailScreenProps {
   readonly viewModel: SupportTicketDetailViewModel;
@@ -87,7 +96,17 @@ export function SupportTicketDetailScreen({
         await run('refresh');
         return;
       case 'resolve':
-        await run('resolve', 'نتیجه ثبت شد. سپاس از همراهی شما.');
+        if (
+          (await run('resolve', 'نتیجه ثبت شد. سپاس از همراهی شما.')) &&
+          viewModel.detail?.summary.actions.canRate
+        )
+          await rate();
+        return;
+      case 'reply':
+        await reply();
+        return;
+      case 'rate':
+        await rate();
         return;
       case 'reopen':
         if ((await confirmSupportReopen(sheets, viewModel.detail?.remainingReopens ?? 0)) && isShown())
@@ -99,6 +118,32 @@ export function SupportTicketDetailScreen({
       default:
         return;
     }
+  };
+
+  const reply = async () => {
+    const shown = viewModel.detail;
+    if (!shown) return;
+    const limits = await viewModel.replyLimits();
+    if (!isShown()) return;
+    const { source: from, id: ticketId } = shown.summary;
+    const replied = await showSupportReplySheet(deps, deps.newReply(from, ticketId, limits));
+    if (replied && isShown()) {
+      viewModel.applyDetail(replied);
+      toasts.success('پاسخ شما ارسال شد.');
+    }
+  };
+
+  const rate = async () => {
+    const recorded = await showSupportRatingSheet(sheets, async (stars, comment) => {
+      await viewModel.actionCommand.execute({ kind: 'rate', stars, comment });
+      if (!isShown()) return false;
+      const result = viewModel.actionCommand.result;
+      if (result?.kind === 'ok') return true;
+      if (result) await showSupportActionError(sheets, result);
+      return false;
+    });
+    if (recorded && isShown() && (await showSupportRatingThanks(sheets)) && isShown())
+      navigator.go(AppRoutes.home);
   };
 
   const payBill = () => {
@@ -134,7 +179,14 @@ export function SupportTicketDetailScreen({
     body = <SupportSpinner />;
   } else {
     const list = (
-      <DetailList detail={detail} deps={deps} onPayBill={payBill} onCopyNumber={() => void copyNumber()} />
+      <DetailList
+        detail={detail}
+        deps={deps}
+        onPayBill={payBill}
+        onCopyNumber={() => void copyNumber()}
+        onReply={() => void reply()}
+        loader={viewModel.downloadAttachment}
+      />
     );
     body =
       detail.summary.source === 'breakdown' ? (
@@ -146,7 +198,7 @@ export function SupportTicketDetailScreen({
       );
   }
 
-  const actions = detail ? supportDetailActions(detail).filter((action) => OFFERED.has(action)) : [];
+  const actions = detail ? supportDetailActions(detail) : [];
   const stacked = actions.filter((a) => a === 'refresh' || a === 'reply' || a === 'resolve');
   const row = actions.filter((a) => a === 'rate' || a === 'reopen' || a === 'cancel');
   const button = (action: SupportTicketAction, variant: DsButtonVariant) => (
@@ -156,8 +208,12 @@ export function SupportTicketDetailScreen({
         variant={variant}
         size={DsButtonSize.large}
         fullWidth
-        loading={acting && pendingKind === action}
-        onPressed={acting ? undefined : () => void press(action)}
+        loading={acting && action !== 'reply' && pendingKind === action}
+        onPressed={
+          acting || (action === 'reply' && !detail?.summary.actions.canReply)
+            ? undefined
+            : () => void press(action)
+        }
       />
     </div>
   );
@@ -209,11 +265,15 @@ function DetailList({
   deps,
   onPayBill,
   onCopyNumber,
+  onReply,
+  loader,
 }: {
   detail: SupportTicketDetail;
   deps: SupportScreenDeps;
   onPayBill: () => void;
   onCopyNumber: () => void;
+  onReply: () => void;
+  loader: SupportAttachmentLoader;
 }) {
   const { summary } = detail;
   const status = detail.status;
@@ -245,8 +305,8 @@ function DetailList({
     ],
     ['عنوان:', SupportStrings.digits(summary.title)],
     ['توضیحات:', SupportStrings.digits(detail.description)],
-    ['تاریخ ثبت:', SupportFormat.date(summary.createdAt)],
   ];
+  const created = SupportFormat.date(summary.createdAt);
   const done = detail.timeline.filter((step) => step.done);
   return (
     <div className={styles.list} data-testid="support-detail-list">
@@ -321,6 +381,15 @@ function DetailList({
           .map(([label, value]) => (
             <SupportInfoRow key={label} label={label} value={value} />
           ))}
+        {detail.attachments.length > 0 && (
+          <SupportInfoRow
+            label="فایل‌های پیوست:"
+            value="نمایش ‹"
+            onTap={() => void showSupportAttachments(deps, detail.attachments, loader)}
+            testId="support-detail-attachments"
+          />
+        )}
+        {created !== '' && <SupportInfoRow label="تاریخ ثبت:" value={created} />}
       </SupportAccordion>
       <SupportAccordion
         title="پاسخ‌ها"
@@ -330,7 +399,12 @@ function DetailList({
         {messages.length > 0 ? (
           <div className={styles.bubbles}>
             {messages.map((message, index) => (
-              <SupportMessageBubble key={index} message={message} />
+              <SupportMessageBubble
+                key={index}
+                message={message}
+                onReply={summary.actions.canReply ? onReply : undefined}
+                onOpenAttachment={(attachment) => void showSupportFilePreview(deps, attachment, loader)}
+              />
             ))}
           </div>
         ) : (

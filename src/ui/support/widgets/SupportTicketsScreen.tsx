@@ -18,22 +18,21 @@ import { useListenable } from '../../shared/useListenable';
 import { PullToRefresh } from '../../shared/PullToRefresh';
 import { pushAndAwaitReturn } from '../supportNavigation';
 import type { SupportListActionKind, SupportTicketsViewModel } from '../view_models/SupportTicketsViewModel';
+import { supportAttachmentLimitsFromJson } from '../../../domain/models/support/SupportAttachmentLimits';
 import {
   confirmSupportCancel,
   PhoneGlyph,
   showSupportActionError,
   showSupportCallNumberSheet,
+  showSupportRatingThanks,
   showSupportResultChoiceSheet,
 } from './supportActionFlows';
+import { showSupportRatingSheet, showSupportReplySheet } from './supportSheets';
 import { showSupportFilterSheet } from './SupportFilterSheet';
 import { showSupportInfoSheet, SupportErrorState, SupportMutedText, SupportSpinner } from './supportPieces';
 import type { SupportScreenDeps } from './SupportScreenDeps';
 import { SupportTicketCard } from './SupportTicketCard';
 import styles from './SupportTicketsScreen.module.css';
-
-// Replying and rating open sheets of their own, which this page does not offer yet.
-const offersOnList = (action: SupportTicketAction) =>
-  action !== 'reply' && action !== 'supplement' && action !== 'rate';
 
 // A further page is asked for once the list is this close to its end.
 const NEAR_END_PX = 240;
@@ -123,8 +122,10 @@ export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenPr
         const left = maxReopen === undefined ? undefined : Math.max(0, maxReopen - (reopenCount ?? 0));
         const solved = await showSupportResultChoiceSheet(sheets, summary.actions.canReopen, left);
         if (solved === undefined || !isShown()) return;
-        if (solved) await runAction('resolve', summary, 'نتیجه ثبت شد. سپاس از همراهی شما.');
-        else await runAction('reopen', summary, 'تیکت دوباره برای بررسی ارسال شد.');
+        if (solved) {
+          const detail = await runAction('resolve', summary, 'نتیجه ثبت شد. سپاس از همراهی شما.');
+          if (detail?.summary.actions.canRate && isShown()) await rate(detail.summary);
+        } else await runAction('reopen', summary, 'تیکت دوباره برای بررسی ارسال شد.');
         return;
       }
       case 'reopen':
@@ -133,9 +134,32 @@ export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenPr
       case 'refresh':
         await openTicket(summary);
         return;
-      default:
+      case 'supplement':
+      case 'reply': {
+        const limits = supportAttachmentLimitsFromJson(viewModel.meta.attachment);
+        const replied = await showSupportReplySheet(deps, deps.newReply(summary.source, summary.id, limits));
+        if (replied && isShown()) {
+          toasts.success('پاسخ شما ارسال شد.');
+          void viewModel.reload();
+        }
+        return;
+      }
+      case 'rate':
+        await rate(summary);
         return;
     }
+  };
+
+  const rate = async (summary: SupportTicketSummary) => {
+    const recorded = await showSupportRatingSheet(sheets, async (stars, comment) => {
+      await viewModel.actionCommand.execute({ kind: 'rate', summary, stars, comment });
+      const result = viewModel.actionCommand.result;
+      if (result?.kind === 'ok') return true;
+      if (result) await showSupportActionError(sheets, result);
+      return false;
+    });
+    if (recorded && isShown() && (await showSupportRatingThanks(sheets)) && isShown())
+      navigator.go(AppRoutes.home);
   };
 
   const openFilter = async () => {
@@ -222,7 +246,6 @@ export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenPr
             onAction={(action) => void onCardAction(summary, action)}
             busy={busyId === summary.id}
             busyAction={lastAction}
-            offers={offersOnList}
           />
         ))}
         {loadingMore && <SupportSpinner />}

@@ -9,7 +9,10 @@ import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { useSheets } from '../../design_system/components/SheetsContext';
+import type { FtthZeliaRenewalSharedViewModel } from '../../ftth_zelia/view_models/FtthZeliaRenewalSharedViewModel';
 import type { FtthZeliaSharedViewModel } from '../../ftth_zelia/view_models/FtthZeliaSharedViewModel';
+import { useToasts } from '../../core/ToastsContext';
+import { useCommandResult } from '../../shared/useCommandResult';
 import type { ServicesRouter } from '../../services/view_models/ServicesRouter';
 import { AllRequestsTabEmpty } from '../../shared/AllRequestsTabEmpty';
 import { AllRequestsTabScaffold } from '../../shared/AllRequestsTabScaffold';
@@ -34,6 +37,8 @@ export interface UpgradeToNoviraScreenProps {
   showAllRequests: boolean;
   /** The app-wide fibre order, emptied on arrival and before a new order. */
   order: FtthZeliaSharedViewModel;
+  /** The app-wide fibre renewal, which the footer starts for a chosen line. */
+  renewal: FtthZeliaRenewalSharedViewModel;
   resume: FtthRequestResume;
   /** A view model of its own for each cancel sheet. */
   newSheetViewModel: () => UpgradeToNoviraViewModel;
@@ -53,6 +58,7 @@ export function UpgradeToNoviraScreen({
   viewModel,
   showAllRequests,
   order,
+  renewal,
   resume,
   newSheetViewModel,
   selectedPhoneNumber,
@@ -73,6 +79,24 @@ export function UpgradeToNoviraScreen({
   const newLoading = useListenable(viewModel, (vm) => vm.newRequestLoading);
   const newEnabled = useListenable(viewModel, (vm) => vm.newRequestEnabled);
   const renewEnabled = useListenable(viewModel, (vm) => vm.renewalEnabled);
+  const packagesLoading = useListenable(renewal.loadPackagesCommand, (c) => c.running);
+  const toasts = useToasts();
+
+  // Any finished package load of the renewal, whoever started it, is this page's to act on.
+  useCommandResult(renewal.loadPackagesCommand, (result) => {
+    renewal.loadPackagesCommand.clearResult();
+    if (result.kind === 'error') {
+      if (isShown()) toasts.error(result.error.message);
+      return;
+    }
+    if (!isShown()) return;
+    if (renewal.hasPackages) {
+      order.clear();
+      navigator.push(AppRoutes.ftthZeliaRenewalSelectPackage);
+    } else {
+      toasts.error('در حال حاضر امکان تمدید یا تغییر سرویس این خط وجود ندارد');
+    }
+  });
 
   // The line is the one selected when the page opens; the hub has no picker of its own.
   useState(() => viewModel.seedSelectedPhoneNumber(selectedPhoneNumber));
@@ -121,7 +145,7 @@ export function UpgradeToNoviraScreen({
       const lines = viewModel.ftthPhoneLines;
       if (lines.length === 0) return;
       void SelectZeliaNumberBottomSheet.show(sheets, lines).then((line) => {
-        if (line && isShown()) navigator.push(AppRoutes.ftthZeliaRenewalSelectPackage);
+        if (line && isShown()) void renewal.startRenewal(line);
       });
     });
 
@@ -231,7 +255,7 @@ export function UpgradeToNoviraScreen({
                 variant={DsButtonVariant.outlined}
                 size={DsButtonSize.large}
                 fullWidth
-                loading={newLoading}
+                loading={newLoading || packagesLoading}
                 onPressed={renewEnabled ? openNumberSelector : undefined}
               />
             </div>

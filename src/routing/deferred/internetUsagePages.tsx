@@ -1,0 +1,61 @@
+import { Navigate, useSearchParams } from 'react-router';
+import { registerInternetUsageReport } from '../../config/modules/internetUsageReportModule';
+import { ConnectionRetryService } from '../../connection/ConnectionRetryService';
+import { AppRoutes } from '../../navigation/AppRoutes';
+import { openAddNumberForm } from '../../ui/add_number/widgets/openAddNumberForm';
+import { useRegistry, useRootObject } from '../../ui/app_root/RootObjects';
+import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
+import { useSheets } from '../../ui/design_system/components/SheetsContext';
+import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
+import { InternetUsageReportFilterViewModel } from '../../ui/internet_usage_report/view_models/InternetUsageReportFilterViewModel';
+import { InternetUsageReportFilterScreen } from '../../ui/internet_usage_report/widgets/InternetUsageReportFilterScreen';
+import { UsageReportViewModel } from '../../ui/usage_report/view_models/UsageReportViewModel';
+import { UsageReportScreen } from '../../ui/usage_report/widgets/UsageReportScreen';
+import { isFixedLineNumber } from '../../utils/fixedLineNumber';
+import { toAsciiDigits } from '../../utils/persianDigits';
+import { NotFoundPage } from '../NotFoundPage';
+
+// The usage report's form and a line's account page; the report page with its chart is a group of
+// its own, so that the chart's code comes only with it.
+
+export const wiring = registerInternetUsageReport;
+
+function InternetUsageReportFilterRoute() {
+  const registry = useRegistry();
+  const sheets = useSheets();
+  return (
+    <InternetUsageReportFilterScreen
+      viewModel={usePageViewModel(InternetUsageReportFilterViewModel)}
+      retryService={useRootObject(ConnectionRetryService)}
+      initialPhoneNumber={useRootObject(HomeSharedViewModel).phoneNumber}
+      openAddNumberForm={() => openAddNumberForm(registry, sheets)}
+    />
+  );
+}
+
+export function internetUsageReportFilterPage() {
+  return <InternetUsageReportFilterRoute />;
+}
+
+function UsageReportRoute({ phoneNumber }: { phoneNumber: string }) {
+  return (
+    <UsageReportScreen
+      viewModel={usePageViewModel(UsageReportViewModel)}
+      phoneNumber={phoneNumber}
+      retryService={useRootObject(ConnectionRetryService)}
+    />
+  );
+}
+
+/** The line comes from a link: only a fixed-line number opens the page; anything else goes home. */
+function UsageReportGate() {
+  const [search] = useSearchParams();
+  const phoneNumber = toAsciiDigits(search.get('phoneNumber') ?? '').trim();
+  if (phoneNumber === '') return <Navigate to={AppRoutes.home} replace />;
+  if (!isFixedLineNumber(phoneNumber)) return <NotFoundPage />;
+  return <UsageReportRoute key={phoneNumber} phoneNumber={phoneNumber} />;
+}
+
+export function usageReportPage() {
+  return <UsageReportGate />;
+}

@@ -1,0 +1,207 @@
+import type {
+  AdslRenewalPackage,
+  AdslRenewalPackagesResponse,
+  AdslRenewalPaymentResponse,
+  AdslReservedActivationResponse,
+} from '../../../domain/models/adsl/AdslRenewalPackage';
+import type { AdslRenewalView } from '../../../domain/models/AdslRenewalView';
+import type { ActivateAdslReservedServiceUseCase } from '../../../domain/use_cases/adsl_renewal/ActivateAdslReservedServiceUseCase';
+import type { CancelAdslRenewalUseCase } from '../../../domain/use_cases/adsl_renewal/CancelAdslRenewalUseCase';
+import type { GetAdslRenewalPackagesUseCase } from '../../../domain/use_cases/adsl_renewal/GetAdslRenewalPackagesUseCase';
+import type { GetAdslRenewalRequestsUseCase } from '../../../domain/use_cases/adsl_renewal/GetAdslRenewalRequestsUseCase';
+import type { RegisterAdslRenewalUseCase } from '../../../domain/use_cases/adsl_renewal/RegisterAdslRenewalUseCase';
+import type { StartAdslRenewalPaymentUseCase } from '../../../domain/use_cases/adsl_renewal/StartAdslRenewalPaymentUseCase';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { Command0, Command1 } from '../../../utils/Command';
+import type { Result } from '../../../utils/Result';
+
+/** Where a renewal entry ends. */
+export type AdslRenewalEntryOutcome =
+  | { readonly kind: 'ignored' }
+  | { readonly kind: 'packages'; readonly phoneLine: string }
+  | { readonly kind: 'review'; readonly phoneLine: string }
+  | { readonly kind: 'result'; readonly title: string; readonly message: string; readonly failure: boolean }
+  | { readonly kind: 'nothing' };
+
+const FAILED_STATUSES: ReadonlySet<string> = new Set(['failed', 'expired', 'cancelled']);
+
+/** The renewal of one line, shared by its pages, sheets and every way in; one for the whole run. */
+export class AdslRenewalViewModel extends ChangeNotifier {
+  readonly loadPackagesCommand: Command1<AdslRenewalPackagesResponse, string>;
+  readonly registerCommand: Command1<AdslRenewalView, AdslRenewalPackage>;
+  readonly payCommand: Command0<AdslRenewalPaymentResponse>;
+  readonly cancelCommand: Command1<AdslRenewalView, string>;
+  readonly activateReservedCommand: Command1<AdslReservedActivationResponse, string>;
+
+  private _phoneLine = '';
+  private _packages: AdslRenewalPackagesResponse | undefined;
+  private _selectedPackage: AdslRenewalPackage | undefined;
+  private _renewal: AdslRenewalView | undefined;
+  private _pendingResume = false;
+  // One entry at a time, whichever way in: set after the identity check, cleared in every outcome.
+  private _entryBusy = false;
+
+  constructor(
+    private readonly getPackages: GetAdslRenewalPackagesUseCase,
+    private readonly register: RegisterAdslRenewalUseCase,
+    private readonly startPayment: StartAdslRenewalPaymentUseCase,
+    private readonly cancel: CancelAdslRenewalUseCase,
+    private readonly activate: ActivateAdslReservedServiceUseCase,
+    private readonly getRequests: GetAdslRenewalRequestsUseCase,
+  ) {
+    super();
+    this.loadPackagesCommand = new Command1((line) => this._loadPackages(line));
+    this.registerCommand = new Command1((pkg) => this._register(pkg));
+    this.payCommand = new Command0(() => this._pay());
+    this.cancelCommand = new Command1((id) => this._cancel(id));
+    this.activateReservedCommand = new Command1((line) => this._activate(line));
+    for (const command of [
+      this.loadPackagesCommand,
+      this.registerCommand,
+      this.payCommand,
+      this.cancelCommand,
+      this.activateReservedCommand,
+    ])
+      command.addListener(() => this.notifyListeners());
+  }
+
+  get phoneLine(): string {
+    return this._phoneLine;
+  }
+
+  get packages(): AdslRenewalPackagesResponse | undefined {
+    return this._packages;
+  }
+
+  get selectedPackage(): AdslRenewalPackage | undefined {
+    return this._selectedPackage;
+  }
+
+  get renewal(): AdslRenewalView | undefined {
+    return this._renewal;
+  }
+
+  get entryBusy(): boolean {
+    return this._entryBusy;
+  }
+
+  startRenewal(phoneLine: string, { keepRenewal = false }: { keepRenewal?: boolean } = {}): Promise<void> {
+    this._phoneLine = phoneLine;
+    this._packages = undefined;
+    this._selectedPackage = undefined;
+    if (!keepRenewal) this._renewal = undefined;
+    this.registerCommand.clearResult();
+    this.payCommand.clearResult();
+    const loading = this.loadPackagesCommand.execute(phoneLine);
+    this.notifyListeners();
+    return loading;
+  }
+
+  selectPackage(pkg: AdslRenewalPackage): void {
+    this._selectedPackage = pkg;
+    this.notifyListeners();
+    void this.registerCommand.execute(pkg);
+  }
+
+  resume(request: AdslRenewalView): void {
+    this._phoneLine = request.phoneLine;
+    this._renewal = request;
+    this._pendingResume = true;
+    this._selectedPackage = undefined;
+    this.registerCommand.clearResult();
+    this.payCommand.clearResult();
+    this.notifyListeners();
+  }
+
+  takePendingResume(): boolean {
+    const pending = this._pendingResume && this._renewal !== undefined;
+    this._pendingResume = false;
+    return pending;
+  }
+
+  /** The line's first request still in progress; a failed search counts as none. */
+  async findOpenRenewal(phoneLine: string): Promise<AdslRenewalView | undefined> {
+    const result = await this.getRequests.call(phoneLine);
+    return result.kind === 'ok' ? result.value.find((request) => request.open) : undefined;
+  }
+
+  /**
+   * The one way into a renewal. Busy or an empty line: ignored. Identity first; then an open request
+   * is continued, else the package choice opens. The busy flag never outlives the search.
+   */
+  async open(phoneLine: string, passesLevelTwo: () => Promise<boolean>): Promise<AdslRenewalEntryOutcome> {
+    if (phoneLine === '' || this._entryBusy) return { kind: 'ignored' };
+    if (!(await passesLevelTwo())) return { kind: 'ignored' };
+    if (this._entryBusy) return { kind: 'ignored' };
+    this._entryBusy = true;
+    let open: AdslRenewalView | undefined;
+    try {
+      open = await this.findOpenRenewal(phoneLine);
+    } finally {
+      this._entryBusy = false;
+    }
+    return open === undefined ? { kind: 'packages', phoneLine } : this.continueRenewal(open);
+  }
+
+  /** A payable request resumes at its review; another shows its result, if it has one. */
+  continueRenewal(request: AdslRenewalView): AdslRenewalEntryOutcome {
+    if (request.canPay) {
+      this.resume(request);
+      return { kind: 'review', phoneLine: request.phoneLine };
+    }
+    const message = request.resultMessage.trim();
+    if (message === '') return { kind: 'nothing' };
+    return {
+      kind: 'result',
+      title: request.resultTitle.trim(),
+      message,
+      failure: FAILED_STATUSES.has(request.status),
+    };
+  }
+
+  override dispose(): void {
+    for (const command of [
+      this.loadPackagesCommand,
+      this.registerCommand,
+      this.payCommand,
+      this.cancelCommand,
+      this.activateReservedCommand,
+    ])
+      command.dispose();
+    super.dispose();
+  }
+
+  private async _loadPackages(line: string): Promise<Result<AdslRenewalPackagesResponse>> {
+    const result = await this.getPackages.call(line);
+    if (result.kind === 'ok') this._packages = result.value;
+    this.notifyListeners();
+    return result;
+  }
+
+  private async _register(pkg: AdslRenewalPackage): Promise<Result<AdslRenewalView>> {
+    const result = await this.register.call(this._phoneLine, pkg.id);
+    if (result.kind === 'ok') this._renewal = result.value;
+    this.notifyListeners();
+    return result;
+  }
+
+  private async _pay(): Promise<Result<AdslRenewalPaymentResponse>> {
+    const result = await this.startPayment.call(this._renewal?.id ?? '');
+    this.notifyListeners();
+    return result;
+  }
+
+  private async _cancel(id: string): Promise<Result<AdslRenewalView>> {
+    const result = await this.cancel.call(id);
+    if (result.kind === 'ok' && this._renewal !== undefined && this._renewal.id === result.value.id)
+      this._renewal = result.value;
+    this.notifyListeners();
+    return result;
+  }
+
+  private async _activate(line: string): Promise<Result<AdslReservedActivationResponse>> {
+    const result = await this.activate.call(line);
+    this.notifyListeners();
+    return result;
+  }
+}

@@ -1,0 +1,172 @@
+import { describe, expect, it } from 'vitest';
+import { AdslRenewalPackage } from '../../../domain/models/adsl/AdslRenewalPackage';
+import { AdslRenewalView } from '../../../domain/models/AdslRenewalView';
+import { Deferred } from '../../../testing/fakes/Deferred';
+import { FetchDataException } from '../../../utils/AppException';
+import { err, ok } from '../../../utils/Result';
+import { AdslRenewalPlan, visibleRenewalPackages } from './AdslRenewalPlan';
+import { AdslRenewalRequests } from './AdslRenewalRequests';
+import { AdslRenewalViewModel } from './AdslRenewalViewModel';
+import { asksToRenewFirst, speedLabel, volumeLabel } from './adslRenewalLabels';
+
+const pkg = (fields: Record<string, unknown>) => AdslRenewalPackage.fromJson(fields);
+const view = (fields: Record<string, unknown>) => AdslRenewalView.fromJson(fields);
+
+describe('renewal packages', () => {
+  it.each([
+    [1, { days: '31' }, true],
+    [1, { days: '35' }, true],
+    [1, { days: '36' }, false],
+    [12, { days: '400' }, true],
+    [3, { days: '', months: '3' }, true],
+    [3, { days: '', months: '' }, false],
+  ])('a %i-month filter keeps %j: %s', (months, fields, kept) => {
+    expect(AdslRenewalPlan.lasts(pkg(fields), months)).toBe(kept);
+  });
+
+  it.each([
+    ['1536', 2, 4],
+    ['500', 0, 0],
+    ['abc', 0, 0],
+  ])('a credit of %s is %i international and %i domestic gigabytes', (credit, gb, domestic) => {
+    expect([AdslRenewalPlan.gigabytes(credit), AdslRenewalPlan.domesticGb(credit)]).toEqual([gb, domestic]);
+  });
+
+  it.each([
+    ['ADSL 8M - 3 ماهه', 'ADSL ۸M'],
+    ['- 3 ماهه', '- ۳ ماهه'],
+  ])('the title of %s is %s', (name, title) => {
+    expect(AdslRenewalPlan.title(name)).toBe(title);
+  });
+
+  it.each([
+    ['استاندارد\u200Cطلایی', 'استاندارد'],
+    ['   ', ''],
+    ['ويژه بهار', 'ویژه'],
+  ])('the campaign %j groups as %j', (campaign, group) => {
+    expect(AdslRenewalPlan.group(pkg({ campaign }))).toBe(group);
+  });
+
+  it('sorts by the price, not the price with tax, and filters by period on the device', () => {
+    const list = [
+      pkg({ id: 'a', price: 100, price_with_tax: 300, days: '30' }),
+      pkg({ id: 'b', price: 200, price_with_tax: 200, days: '90' }),
+      pkg({ id: 'c', price: 50, price_with_tax: 60, days: '31' }),
+    ];
+    expect(visibleRenewalPackages(list, { price: 'صعودی' }).map((p) => p.id)).toEqual(['c', 'a', 'b']);
+    expect(visibleRenewalPackages(list, { period: 'یک‌ماهه', price: 'نزولی' }).map((p) => p.id)).toEqual([
+      'a',
+      'c',
+    ]);
+    expect(AdslRenewalPlan.toCardService(list[0]!, 'x').price).toBe('300');
+    expect(AdslRenewalPlan.toCardService(pkg({ price: 80 }), 'x').price).toBe('80');
+  });
+});
+
+describe('renewal requests', () => {
+  const requests = [
+    view({ id: 'open', open: true, status: 'registered' }),
+    view({ id: 'done', status: 'activated' }),
+    view({ id: 'kept', status: 'reserved' }),
+    view({ id: 'late', status: 'expired' }),
+    view({ id: 'gone', status: 'superseded' }),
+  ];
+  it.each([
+    ['all', ['open', 'done', 'kept', 'late', 'gone']],
+    ['open', ['open']],
+    ['completed', ['done', 'kept']],
+    ['canceled', ['gone']],
+  ] as const)('the %s tab holds %j', (tab, ids) => {
+    expect(AdslRenewalRequests.forTab(requests, tab).map((r) => r.id)).toEqual(ids);
+  });
+
+  it('names the third step by the status, else by the expected outcome', () => {
+    const third = (fields: Record<string, unknown>) => AdslRenewalRequests.steps(view(fields))[2]!.title;
+    expect(third({ status: 'paid', expected_outcome: 'reserve' })).toBe('رزرو سرویس');
+    expect(third({ status: 'activated', expected_outcome: 'reserve' })).toBe('تمدید و فعال‌سازی');
+    expect(third({ status: 'paid' })).toBe('تمدید و فعال‌سازی');
+    expect(AdslRenewalRequests.currentStepTitle('payment_pending')).toBe('ثبت درخواست');
+    expect(AdslRenewalRequests.statusText('odd')).toBe('odd');
+  });
+});
+
+describe('the renewal entry', () => {
+  function setUp(requests: () => Promise<unknown>) {
+    const fail = () => Promise.resolve(err(new FetchDataException('x')));
+    return new AdslRenewalViewModel(
+      { call: fail } as never,
+      { call: fail } as never,
+      { call: fail } as never,
+      { call: fail } as never,
+      { call: fail } as never,
+      { call: requests } as never,
+    );
+  }
+  const levelTwo = (passes: boolean) => async () => passes;
+
+  it.each([
+    ['no open request', [view({ open: false, can_pay: true })], { kind: 'packages', phoneLine: '021' }],
+    [
+      'a payable open request',
+      [view({ open: true, can_pay: true, phone_line: '021' })],
+      { kind: 'review', phoneLine: '021' },
+    ],
+    [
+      'an open request that cannot be paid',
+      [view({ open: true, status: 'payment_pending', result_message: ' در حال بررسی ' })],
+      { kind: 'result', title: '', message: 'در حال بررسی', failure: false },
+    ],
+    ['an open request without a message', [view({ open: true })], { kind: 'nothing' }],
+  ])('%s', async (_, list, outcome) => {
+    const vm = setUp(async () => ok(list));
+    expect(await vm.open('021', levelTwo(true))).toEqual(outcome);
+  });
+
+  it('below level two, or without a line, searches nothing', async () => {
+    let searched = 0;
+    const vm = setUp(async () => (searched++, ok([])));
+    expect(await vm.open('021', levelTwo(false))).toEqual({ kind: 'ignored' });
+    expect(await vm.open('', levelTwo(true))).toEqual({ kind: 'ignored' });
+    expect(searched).toBe(0);
+  });
+
+  it('a second entry while the search runs is ignored, and a failed search clears the flag', async () => {
+    const held = new Deferred<unknown>();
+    const vm = setUp(() => held.promise);
+    const first = vm.open('021', levelTwo(true));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(vm.entryBusy).toBe(true);
+    expect(await vm.open('021', levelTwo(true))).toEqual({ kind: 'ignored' });
+    held.resolve(err(new FetchDataException('قطع')));
+    expect(await first).toEqual({ kind: 'packages', phoneLine: '021' });
+    expect(vm.entryBusy).toBe(false);
+  });
+
+  it('a cancelled request with a message is shown as a failure, a superseded one as a success', () => {
+    const vm = setUp(async () => ok([]));
+    expect(vm.continueRenewal(view({ status: 'cancelled', result_message: 'لغو' }))).toMatchObject({
+      failure: true,
+    });
+    expect(vm.continueRenewal(view({ status: 'superseded', result_message: 'جایگزین' }))).toMatchObject({
+      failure: false,
+    });
+  });
+});
+
+describe('the reserved service labels and the renew-first phrase', () => {
+  it.each([
+    ['4096', '۴ مگابیت', '۴ گیگابایت'],
+    ['1536', '۱.۵ مگابیت', '۱.۵ گیگابایت'],
+    ['0', '', ''],
+    ['x', '', ''],
+    ['', '', ''],
+  ])('%j reads as speed %j and volume %j', (text, speed, volume) => {
+    expect([speedLabel(text), volumeLabel(text)]).toEqual([speed, volume]);
+  });
+
+  it('matches the phrase anywhere in the message', () => {
+    expect(asksToRenewFirst('برای خرید ترافیک ابتدا سرویس را تمدید کنید')).toBe(true);
+    expect(asksToRenewFirst('خط فاقد سرویس است')).toBe(false);
+  });
+});

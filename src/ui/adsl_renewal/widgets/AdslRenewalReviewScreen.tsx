@@ -1,0 +1,84 @@
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
+import { useToasts } from '../../core/ToastsContext';
+import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
+import { AdslReviewRecapCard } from '../../adsl_register/widgets/AdslReviewRecapCard';
+import { FtthSoftPanel } from '../../shared/FtthSoftPanel';
+import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
+import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
+import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
+import { LandlineCentre } from '../../shared/landline/LandlinePage';
+import { useCommandResult } from '../../shared/useCommandResult';
+import { useListenable } from '../../shared/useListenable';
+import { adslRenewalAmount, adslRenewalRecap } from '../view_models/adslRenewalRecap';
+import type { AdslRenewalViewModel } from '../view_models/AdslRenewalViewModel';
+import stepStyles from '../../adsl_register/widgets/AdslSteps.module.css';
+import styles from './AdslRenewal.module.css';
+
+/** "/adsl_renewal_review": the held renewal request, its amount and its payment. */
+export function AdslRenewalReviewScreen({ viewModel }: { viewModel: AdslRenewalViewModel }) {
+  const navigator = useAppNavigator();
+  const toasts = useToasts();
+  const renewal = useListenable(viewModel, (vm) => vm.renewal);
+  const paying = useListenable(viewModel.payCommand, (c) => c.running);
+
+  useCommandResult(viewModel.payCommand, (result) => {
+    viewModel.payCommand.clearResult();
+    if (result.kind === 'error') toasts.error(result.error.message);
+    else if (result.value.paymentUrl !== '') openPaymentGateway(navigator, result.value.paymentUrl);
+  });
+
+  const notes = renewal
+    ? [
+        'در حالت پیش پرداخت هزینه‌ی سرویس پیش از فعال‌سازی به صورت آنلاین پرداخت می‌شود.',
+        ...(renewal.expectedOutcome === 'reserve' && renewal.outcomeNote !== '' ? [renewal.outcomeNote] : []),
+      ]
+    : [];
+
+  return (
+    <div data-testid="adsl-renewal-review-page" style={{ display: 'contents' }}>
+      <KycPageScaffold
+        title="تمدید سرویس ADSL"
+        onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.home))}
+        header={<KycStepHeader title="بازبینی اطلاعات و پرداخت" step={2} totalSteps={2} />}
+        body={
+          renewal === undefined ? (
+            <LandlineCentre>
+              <p className={styles.message}>خطا در دریافت اطلاعات</p>
+            </LandlineCentre>
+          ) : (
+            <div className={styles.column}>
+              <FtthSoftPanel padding="12px">
+                <p className={styles.panelTitle}>پیش پرداخت</p>
+              </FtthSoftPanel>
+              <AdslReviewRecapCard entries={adslRenewalRecap(renewal)} />
+              <FtthSoftPanel padding="12px">
+                <p className={styles.notes}>{notes.join('\n')}</p>
+              </FtthSoftPanel>
+            </div>
+          )
+        }
+        footer={
+          renewal === undefined ? undefined : (
+            <div className={stepStyles.bar}>
+              <div className={stepStyles.payable}>
+                <span className={stepStyles.payableLabel}>مبلغ قابل پرداخت</span>
+                <span className={stepStyles.payableAmount} data-testid="adsl-renewal-amount">
+                  {adslRenewalAmount(renewal)}
+                </span>
+              </div>
+              <div className={stepStyles.barButton}>
+                <KycCtaButton
+                  label="تایید و پرداخت"
+                  disabled={!renewal.canPay}
+                  loading={paying}
+                  onPressed={() => void viewModel.payCommand.execute()}
+                />
+              </div>
+            </div>
+          )
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,143 @@
+import { useEffect, useState } from 'react';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
+import { useToasts } from '../../core/ToastsContext';
+import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
+import { useSheets } from '../../design_system/components/SheetsContext';
+import { AdslServiceCard } from '../../adsl_register/widgets/AdslServiceCard';
+import { AdslSortButton } from '../../adsl_register/widgets/AdslSortButton';
+import { SortPackagesBottomSheet } from '../../adsl_register/widgets/SortPackagesBottomSheet';
+import type { SortLabels } from '../../adsl_register/view_models/SortPackagesSelection';
+import { FtthCard } from '../../shared/FtthCard';
+import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
+import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
+import { LandlineCentre, LandlineSpinner } from '../../shared/landline/LandlinePage';
+import { useCommandResult } from '../../shared/useCommandResult';
+import { useListenable } from '../../shared/useListenable';
+import { toPersianDigits } from '../../../utils/persianDigits';
+import { AdslRenewalPlan, visibleRenewalPackages } from '../view_models/AdslRenewalPlan';
+import type { AdslRenewalViewModel } from '../view_models/AdslRenewalViewModel';
+import styles from './AdslRenewal.module.css';
+
+/** "/adsl_renewal": the current service and the packages to change to; a tap registers the renewal. */
+export function AdslRenewalSelectScreen({
+  viewModel,
+  phoneLine,
+}: {
+  viewModel: AdslRenewalViewModel;
+  phoneLine: string;
+}) {
+  const navigator = useAppNavigator();
+  const sheets = useSheets();
+  const toasts = useToasts();
+  const [choice, setChoice] = useState<SortLabels>({});
+  const loading = useListenable(viewModel.loadPackagesCommand, (c) => c.running);
+  const loaded = useListenable(viewModel.loadPackagesCommand, (c) => c.result);
+  const packages = useListenable(viewModel, (vm) => vm.packages);
+  const registering = useListenable(viewModel.registerCommand, (c) => c.running);
+  const selected = useListenable(viewModel, (vm) => vm.selectedPackage);
+
+  useEffect(() => {
+    const resumed = viewModel.takePendingResume();
+    const frame = requestAnimationFrame(() => {
+      void viewModel.startRenewal(phoneLine, { keepRenewal: resumed });
+      if (resumed) navigator.push(AppRoutes.adslRenewalReview);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [viewModel, phoneLine, navigator]);
+
+  useCommandResult(viewModel.registerCommand, (result) => {
+    viewModel.registerCommand.clearResult();
+    if (result.kind === 'ok') navigator.push(AppRoutes.adslRenewalReview);
+    else toasts.error(result.error.message);
+  });
+
+  const openSort = () =>
+    void sheets.open<void>(
+      (sheet) => (
+        <SortPackagesBottomSheet initial={choice} onApply={setChoice} onClose={() => sheet.close()} />
+      ),
+      { isDismissible: true, enableDrag: true, surface: 'elevated', barrier: 'scrim' },
+    );
+
+  const note = (text: string) => (
+    <FtthCard>
+      <p className={styles.note}>{text}</p>
+    </FtthCard>
+  );
+
+  let body;
+  if (loading || (packages === undefined && loaded === undefined))
+    body = (
+      <LandlineCentre>
+        <LandlineSpinner />
+      </LandlineCentre>
+    );
+  else if (loaded?.kind === 'error')
+    body = (
+      <LandlineCentre>
+        <p className={styles.message}>{loaded.error.message}</p>
+        <DsButton
+          label="تلاش مجدد"
+          variant={DsButtonVariant.outlined}
+          size={DsButtonSize.large}
+          pill
+          onPressed={() => void viewModel.startRenewal(phoneLine)}
+        />
+      </LandlineCentre>
+    );
+  else if (packages !== undefined) {
+    const current = packages.currentService;
+    const visible = visibleRenewalPackages(packages.services, choice);
+    const card = (pkg: typeof current & object, name: string, highlighted: boolean, subtitle: string) => (
+      <AdslServiceCard
+        key={`${name}-${pkg.id}`}
+        service={AdslRenewalPlan.toCardService(pkg, name)}
+        highlighted={highlighted}
+        busy={registering && selected?.id === pkg.id}
+        internationalGb={AdslRenewalPlan.gigabytes(pkg.credit)}
+        domesticGb={AdslRenewalPlan.domesticGb(pkg.credit)}
+        subtitle={subtitle}
+        onSelect={registering ? undefined : () => viewModel.selectPackage(pkg)}
+      />
+    );
+    body = (
+      <div className={styles.list}>
+        <h2 className={styles.section}>تمدید سرویس قبلی</h2>
+        {current
+          ? card(current, 'سرویس قبلی شما', true, AdslRenewalPlan.fullName(current.name))
+          : note(packages.currentServiceMessage.trim() || 'موردی یافت نشد.')}
+        <h2 className={styles.section}>تغییر سرویس</h2>
+        {packages.services.length > 0 && (
+          <div className={styles.sortRow}>
+            <AdslSortButton
+              onTap={openSort}
+              active={[choice.period, choice.size, choice.price, choice.speed].some((v) => v !== undefined)}
+            />
+          </div>
+        )}
+        {visible.length === 0
+          ? note('موردی یافت نشد.')
+          : visible.map((pkg, i) =>
+              card(
+                pkg,
+                `سرویس شماره ${toPersianDigits(String(i + 1))}`,
+                false,
+                AdslRenewalPlan.fullName(pkg.name),
+              ),
+            )}
+      </div>
+    );
+  }
+
+  return (
+    <div data-testid="adsl-renewal-page" style={{ display: 'contents' }}>
+      <KycPageScaffold
+        title="تمدید سرویس ADSL"
+        onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.home))}
+        header={<KycStepHeader title="انتخاب سرویس تمدید" step={1} totalSteps={2} />}
+        body={body}
+      />
+    </div>
+  );
+}

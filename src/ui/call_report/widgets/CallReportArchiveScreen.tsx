@@ -1,0 +1,153 @@
+import { useEffect, useRef } from 'react';
+import historyIcon from '../../../assets/icons/menu_history.svg';
+import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
+import type { CallDetailsRequestModel } from '../../../domain/models/call_details/CallDetails';
+import { toPersianDigits } from '../../../utils/persianDigits';
+import { PersianDateFormatExt, PhoneNumberFormatExtension } from '../../../utils/persianFormat';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
+import { useConnectionRetry } from '../../core/useConnectionRetry';
+import { useIsDarkMode } from '../../core/ThemeContext';
+import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
+import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
+import { DsStatusBadge } from '../../design_system/components/DsStatusBadge';
+import { internetUsagePageBackground } from '../../shared/internetUsagePageBackground';
+import { MaskIcon } from '../../shared/MaskIcon';
+import { PullToRefresh } from '../../shared/PullToRefresh';
+import { useListenable } from '../../shared/useListenable';
+import type { CallReportArchiveViewModel } from '../view_models/CallReportArchiveViewModel';
+import { callReportPath, isCompletedStatus } from '../view_models/callReportFormat';
+import flowPage from '../../shared/FlowPage.module.css';
+import styles from './CallReport.module.css';
+
+const UNKNOWN = 'نامشخص';
+const LOAD_MORE_DISTANCE = 200;
+
+function StatusBadge({ status }: { status: string }) {
+  const tone = isCompletedStatus(status) ? 'var(--ds-primary)' : 'var(--ds-flow-muted)';
+  return (
+    <DsStatusBadge
+      label={status === '' ? UNKNOWN : status}
+      backgroundColor={`color-mix(in srgb, ${tone} 12%, transparent)`}
+      textColor={tone}
+    />
+  );
+}
+
+function RequestCard({ request, onOpen }: { request: CallDetailsRequestModel; onOpen: () => void }) {
+  const date = (text: string) => (text === '' ? '-' : PersianDateFormatExt.toPersianDisplayDate(text));
+  const rows: readonly (readonly [string, string])[] = [
+    ['نوع تماس:', request.callTypeLabel === '' ? UNKNOWN : request.callTypeLabel],
+    ['از تاریخ:', date(request.fromDate)],
+    ['تا تاریخ:', date(request.toDate)],
+    ['تعداد:', toPersianDigits(String(request.resultCount))],
+  ];
+  return (
+    <div className={styles.requestCard} data-testid="call-request">
+      <div className={styles.requestHeader}>
+        <span className={styles.requestNumber} dir="ltr">
+          {toPersianDigits(PhoneNumberFormatExtension.toFormattedPhoneNumber(request.telNumber))}
+        </span>
+        <StatusBadge status={request.status} />
+      </div>
+      {rows.map(([label, value]) => (
+        <div key={label} className={styles.row}>
+          <span>{label}</span>
+          <span className={styles.rowValue}>{value}</span>
+        </div>
+      ))}
+      <DsButton label="مشاهده جزئیات" size={DsButtonSize.large} fullWidth onPressed={onOpen} />
+    </div>
+  );
+}
+
+/** The customer's earlier call-details requests, newest as the server orders them. */
+export function CallReportArchiveScreen({
+  viewModel,
+  retryService,
+}: {
+  viewModel: CallReportArchiveViewModel;
+  retryService: ConnectionRetryService;
+}) {
+  const navigator = useAppNavigator();
+  const isDark = useIsDarkMode();
+  const command = viewModel.getCallDetailsListCommand;
+  const running = useListenable(command, (c) => c.running);
+  const result = useListenable(command, (c) => c.result);
+  const requests = useListenable(viewModel, (vm) => vm.requests);
+  const loadingMore = useListenable(viewModel, (vm) => vm.loadingMore);
+  const list = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    void viewModel.reload();
+  }, [viewModel]);
+  useConnectionRetry(retryService, () => void viewModel.reload());
+
+  const onScroll = () => {
+    const element = list.current;
+    if (!element) return;
+    const maxExtent = element.scrollHeight - element.clientHeight;
+    if (maxExtent > 0 && element.scrollTop >= maxExtent - LOAD_MORE_DISTANCE)
+      void viewModel.loadMoreRequests();
+  };
+
+  let body;
+  if (running && requests.length === 0) {
+    body = (
+      <div className={flowPage.center}>
+        <span className={flowPage.spinner} role="progressbar" aria-label="در حال بارگذاری" />
+      </div>
+    );
+  } else if (result?.kind === 'error' && requests.length === 0) {
+    body = (
+      <div className={`${flowPage.center} ${styles.retry}`}>
+        <p className={flowPage.message} role="alert">
+          {result.error.message}
+        </p>
+        <DsButton
+          label="تلاش مجدد"
+          size={DsButtonSize.large}
+          fullWidth
+          onPressed={() => void viewModel.reload()}
+        />
+      </div>
+    );
+  } else if (requests.length === 0) {
+    body = (
+      <div className={flowPage.center}>
+        <MaskIcon src={historyIcon} size="48px" color="var(--ds-flow-muted)" />
+        <p className={flowPage.message}>موردی یافت نشد.</p>
+      </div>
+    );
+  } else {
+    body = (
+      <PullToRefresh
+        onRefresh={() => viewModel.reload()}
+        scrollRef={list}
+        onScroll={onScroll}
+        testId="call-archive"
+      >
+        <div className={styles.list}>
+          {requests.map((request, index) => (
+            <RequestCard
+              key={`${request.id}-${index}`}
+              request={request}
+              onOpen={() => navigator.push(callReportPath(request.id))}
+            />
+          ))}
+          {loadingMore && (
+            <div className={flowPage.more}>
+              <span className={flowPage.spinner} role="progressbar" aria-label="در حال بارگذاری" />
+            </div>
+          )}
+        </div>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <div className={flowPage.page} style={internetUsagePageBackground(isDark)}>
+      <DsInlineAppBar title="آرشیو ریزمکالمات" showBack onBack={() => navigator.pop()} />
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { ChangeInternetPasswordResponseModel } from '../../../domain/models/change_internet_password/InternetPasswordRecords';
+import { PhoneLine } from '../../../domain/models/PhoneLine';
+import { FetchDataException } from '../../../utils/AppException';
+import { err, ok } from '../../../utils/Result';
+import { ChangeInternetPasswordViewModel, MISMATCH, WRONG_CURRENT } from './ChangeInternetPasswordViewModel';
+
+const sent: unknown[] = [];
+const vm = () =>
+  new ChangeInternetPasswordViewModel(
+    { call: async () => err(new FetchDataException('x')) } as never,
+    {
+      call: async (r: { toJson(): unknown }) => (
+        sent.push(r.toJson()),
+        ok(ChangeInternetPasswordResponseModel.fromJson({}))
+      ),
+    } as never,
+  );
+const line = (fields: Record<string, unknown>) => PhoneLine.fromJson({ number: '02188776655', ...fields });
+
+describe('ChangeInternetPasswordViewModel', () => {
+  it.each([
+    ['12345678', '12345678', '12345678', true],
+    ['1234567', '12345678', '12345678', false],
+    ['رمزعبورش', 'رمزعبورش', 'رمزعبورش', true],
+    ['12345678', 'abcdefgh', 'abcdefgh ', false],
+  ])('current %j, new %j, repeated %j: valid %s', (current, next, confirm, valid) => {
+    const model = vm();
+    model.setCurrentPassword(current);
+    model.onNewPasswordChanged(next);
+    model.setConfirmPassword(confirm);
+    expect(model.isFormValid).toBe(valid);
+  });
+
+  it('checks all three fields at once', () => {
+    const model = vm();
+    model.onNewPasswordChanged('abcdefgh');
+    model.setConfirmPassword('abcdefgX');
+    expect(model.validate()).toEqual({
+      current: 'رمز عبور فعلی را وارد کنید.',
+      next: undefined,
+      confirm: MISMATCH,
+    });
+    expect(model.confirmPasswordValidator('')).toBe('تکرار رمز  عبور جدید را وارد کنید.');
+  });
+
+  it.each([
+    [{ is_owner: true }, true],
+    [{ is_owner: false, role: 'operator' }, false],
+    [{}, false],
+  ])('a line %j is owned here: %s', (fields, owned) => {
+    expect(ChangeInternetPasswordViewModel.owns(line(fields))).toBe(owned);
+    expect(vm().body(line(fields))).toBe(owned ? 'unknown' : 'notOwned');
+  });
+
+  it('sends the number without its leading zero and reports success with it', async () => {
+    const model = vm();
+    model.setCurrentPassword('oldpass12');
+    model.onNewPasswordChanged('newpass12');
+    model.submit(line({ is_owner: true }));
+    await Promise.resolve();
+    expect(sent.at(-1)).toEqual({
+      phone_line: '2188776655',
+      new_password: 'newpass12',
+      current_password: 'oldpass12',
+    });
+    expect(
+      String(
+        new (
+          await import('../../../domain/models/change_internet_password/InternetPasswordRecords')
+        ).ChangeInternetPasswordRequestModel({
+          phoneLine: '1',
+          newPassword: 'secret',
+          currentPassword: 'secret',
+        }),
+      ),
+    ).not.toContain('secret');
+    expect(model.changed(ok(ChangeInternetPasswordResponseModel.fromJson({})), line({}))).toEqual({
+      kind: 'changed',
+      message: 'تغییر رمز اینترنت شماره تلفن 02188776655 با موفقیت انجام شد.',
+    });
+  });
+
+  it('only the refusal of the current password reads as a wrong password', () => {
+    const model = vm();
+    const wrong = err(new FetchDataException('رمز نادرست', { code: 'invalid_current_password' }));
+    const lost = err(new FetchDataException('اتصال برقرار نشد'));
+    expect(model.changed(wrong, line({})).message).toBe(WRONG_CURRENT);
+    expect(model.changed(lost, line({})).message).toBe('اتصال برقرار نشد');
+  });
+});

@@ -1,0 +1,171 @@
+import { useEffect, useState } from 'react';
+import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
+import type { PhoneLine } from '../../../domain/models/PhoneLine';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
+import { useConnectionRetry } from '../../core/useConnectionRetry';
+import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
+import { DsResultSheet, DsResultTone } from '../../design_system/components/DsResultSheet';
+import { useSheets } from '../../design_system/components/SheetsContext';
+import { LandlineCentre, LandlineSpinner, LandlinePage } from '../../shared/landline/LandlinePage';
+import { PhoneLineOwnershipGuard } from '../../shared/PhoneLineOwnershipGuard';
+import { useCommandResult } from '../../shared/useCommandResult';
+import { useIsShown } from '../../shared/useIsShown';
+import { useListenable } from '../../shared/useListenable';
+import {
+  ChangeInternetPasswordViewModel,
+  MISMATCH,
+  type PasswordErrors,
+} from '../view_models/ChangeInternetPasswordViewModel';
+import { ChangeInternetPasswordField } from './ChangeInternetPasswordField';
+import styles from './ChangeInternetPassword.module.css';
+
+interface ChangeInternetPasswordScreenProps {
+  viewModel: ChangeInternetPasswordViewModel;
+  /** The app's selected line, read once. */
+  line: PhoneLine | undefined;
+  connectionRetry: ConnectionRetryService;
+}
+
+/** "/change_internet_password": the owner changes the password his modem connects with. */
+export function ChangeInternetPasswordScreen({
+  viewModel,
+  line,
+  connectionRetry,
+}: ChangeInternetPasswordScreenProps) {
+  const navigator = useAppNavigator();
+  const sheets = useSheets();
+  const isShown = useIsShown();
+  const [errors, setErrors] = useState<PasswordErrors>({});
+  const body = useListenable(viewModel, (vm) => vm.body(line));
+  const failure = useListenable(viewModel, (vm) => vm.failureText);
+  const current = useListenable(viewModel, (vm) => vm.currentPassword);
+  const next = useListenable(viewModel, (vm) => vm.newPassword);
+  const confirm = useListenable(viewModel, (vm) => vm.confirmPassword);
+  const valid = useListenable(viewModel, (vm) => vm.isFormValid);
+  const sending = useListenable(viewModel.changeInternetPasswordCommand, (c) => c.running);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => viewModel.checkStatus(line));
+    return () => cancelAnimationFrame(frame);
+  }, [viewModel, line]);
+  useConnectionRetry(connectionRetry, () => {
+    if (isShown()) viewModel.checkStatus(line);
+  });
+
+  useCommandResult(viewModel.changeInternetPasswordCommand, (result) => {
+    if (!isShown() || line === undefined) return;
+    const outcome = viewModel.changed(result, line);
+    if (outcome.kind === 'changed')
+      void DsResultSheet.show<void>(sheets, outcome.message, {
+        title: 'درخواست موفق',
+        primaryLabel: 'بازگشت',
+        onPrimary: (sheet) => sheet.close(),
+        isDismissible: false,
+      }).then(() => navigator.canPop() && navigator.pop());
+    else
+      void DsResultSheet.show<void>(sheets, outcome.message, {
+        title: 'خطا در درخواست',
+        tone: DsResultTone.failure,
+        primaryLabel: 'بازگشت به خانه',
+        onPrimary: (sheet) => sheet.close(),
+        isDismissible: false,
+      }).then(() => navigator.go(AppRoutes.home));
+  });
+
+  const submit = () => {
+    const found = viewModel.validate();
+    setErrors(found);
+    if (found.current || found.next || found.confirm) return;
+    if (!PhoneLineOwnershipGuard.ensureOwner(sheets, line) || line === undefined) return;
+    viewModel.submit(line);
+  };
+
+  let content;
+  if (body === 'form')
+    content = (
+      <div className={styles.card}>
+        <p className={styles.intro}>
+          با استفاده از فرم زیر می‌توانید کلمه عبور اینترنت خود را تغییر دهید، این کلمه عبور برای اتصال به
+          اینترنت در تنظیمات مودم استفاده می‌شود.
+        </p>
+        <ChangeInternetPasswordField
+          label="رمز عبور فعلی"
+          value={current}
+          error={errors.current}
+          onChanged={(text) => {
+            viewModel.setCurrentPassword(text);
+            setErrors({ ...errors, current: undefined });
+          }}
+        />
+        <ChangeInternetPasswordField
+          label="رمز عبور جدید"
+          value={next}
+          error={errors.next}
+          onChanged={(text) => {
+            viewModel.onNewPasswordChanged(text);
+            setErrors({
+              ...errors,
+              next: undefined,
+              confirm: confirm === '' ? errors.confirm : confirm !== text ? MISMATCH : undefined,
+            });
+          }}
+        />
+        <ChangeInternetPasswordField
+          label="تکرار رمز عبور جدید"
+          value={confirm}
+          error={errors.confirm}
+          onChanged={(text) => {
+            viewModel.setConfirmPassword(text);
+            setErrors({
+              ...errors,
+              confirm: text !== '' && next !== '' && text !== next ? MISMATCH : undefined,
+            });
+          }}
+        />
+      </div>
+    );
+  else if (body === 'loading')
+    content = (
+      <LandlineCentre>
+        <LandlineSpinner />
+      </LandlineCentre>
+    );
+  else {
+    const text = {
+      notOwned: 'این شماره تلفن در خطوط تحت مالکیت شما یافت نشد.',
+      failed: failure,
+      unknown: 'امکان تغییر رمز وجود ندارد!',
+      disabled: 'این سرویس برای شما فعال نمی باشد',
+    }[body];
+    content = (
+      <LandlineCentre>
+        <p className={styles.message}>{text}</p>
+      </LandlineCentre>
+    );
+  }
+
+  return (
+    <LandlinePage
+      title="تغییر رمز اینترنت"
+      testId="change-internet-password-page"
+      onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.home))}
+      footer={
+        body === 'form' ? (
+          <div className={styles.footer}>
+            <DsButton
+              label="ثبت"
+              size={DsButtonSize.large}
+              pill
+              fullWidth
+              loading={sending}
+              onPressed={valid && !sending ? submit : undefined}
+            />
+          </div>
+        ) : undefined
+      }
+    >
+      {content}
+    </LandlinePage>
+  );
+}

@@ -1,0 +1,50 @@
+import type { ProductModel } from '../../../domain/models/ftth_zelia/ProductModel';
+import { PersianFormat } from '../../../utils/persianFormat';
+import { toPersianDigits } from '../../../utils/persianDigits';
+import { isPrepaidProduct, renewalAmounts } from '../view_models/FtthZeliaRenewalSharedViewModel';
+
+export interface RenewalRow {
+  readonly label: string;
+  readonly value: string;
+}
+
+const money = (rials: number) => toPersianDigits(PersianFormat.money(rials));
+
+function volume(product: ProductModel): string | undefined {
+  const value = product.quota?.trim() ?? '';
+  if (value === '') return undefined;
+  const unit = product.quotaTypeTitle?.trim() ?? '';
+  return toPersianDigits(
+    unit !== '' && unit.toUpperCase() !== 'GB' ? `${value} ${unit}` : PersianFormat.volume(value),
+  );
+}
+
+function period(product: ProductModel): string | undefined {
+  const value = product.duration?.trim() ?? '';
+  if (value === '') return undefined;
+  const unit = product.durationTypeTitle?.trim() ?? '';
+  return toPersianDigits(unit !== '' ? `${value} ${unit}` : `${value} ماه`);
+}
+
+/** The review's rows of a package, each left out when the package says nothing of it. */
+export function renewalRows(product: ProductModel): RenewalRow[] {
+  const { base, tax } = renewalAmounts(product);
+  const rows: (RenewalRow | undefined)[] = [
+    { label: 'نوع سرویس:', value: isPrepaidProduct(product) ? 'پیش پرداخت' : 'پس پرداخت' },
+    ...[['حجم:', volume(product)] as const, ['زمان دوره:', period(product)] as const].map(([label, value]) =>
+      value === undefined ? undefined : { label, value },
+    ),
+    { label: 'مالیات:', value: money(tax) },
+    { label: 'مبلغ خالص سرویس:', value: money(base) },
+  ];
+  return rows.filter((row): row is RenewalRow => row !== undefined);
+}
+
+export function payableText(product: ProductModel): string {
+  return money(renewalAmounts(product).total);
+}
+
+/** A service change's title without a leading "تمدید" word. */
+export function withoutRenewalWord(title: string): string {
+  return title.replace(/^\s*تمدید\s+/, '');
+}

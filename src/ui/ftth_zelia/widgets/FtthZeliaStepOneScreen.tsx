@@ -1,0 +1,272 @@
+import { lazy, Suspense, useEffect, useMemo } from 'react';
+import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
+import { toPersianDigits } from '../../../utils/persianDigits';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
+import { useToasts } from '../../core/ToastsContext';
+import { useConnectionRetry } from '../../core/useConnectionRetry';
+import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
+import { DsInfoRow } from '../../design_system/components/DsInfoRow';
+import { useSheets } from '../../design_system/components/SheetsContext';
+import { showDsPickerSheet } from '../../design_system/components/showDsPickerSheet';
+import { CloseIcon } from '../../design_system/icons/CloseIcon';
+import { FieldErrorIcon } from '../../design_system/icons/FieldErrorIcon';
+import { FtthCard } from '../../shared/FtthCard';
+import { FtthSoftPanel } from '../../shared/FtthSoftPanel';
+import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
+import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
+import { KycPickerField } from '../../shared/kyc/KycPickerField';
+import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
+import { KycTextField } from '../../shared/kyc/KycTextField';
+import { ProvinceBottomSheet, type ProvinceChoice } from '../../shared/ProvinceBottomSheet';
+import { useCommandResult } from '../../shared/useCommandResult';
+import { useControllerText } from '../../shared/useControllerText';
+import { useIsShown } from '../../shared/useIsShown';
+import { useListenable } from '../../shared/useListenable';
+import type { FtthZeliaSharedViewModel } from '../view_models/FtthZeliaSharedViewModel';
+import {
+  FtthZeliaLocationDialogKind,
+  type CityChoice,
+  type FtthZeliaStepOneViewModel,
+} from '../view_models/FtthZeliaStepOneViewModel';
+import {
+  AcceptLocationConfirmationBottomSheet,
+  LocationDeniedForeverBottomSheet,
+} from './LocationPermissionSheets';
+import { SubCityFromProvinceBottomSheet } from './SubCityFromProvinceBottomSheet';
+import styles from './FtthZeliaSteps.module.css';
+
+// The map library comes with its own chunk, the first time this step draws its map.
+const LeafletMapView = lazy(() => import('./LeafletMapView'));
+
+interface FtthZeliaStepOneScreenProps {
+  viewModel: FtthZeliaStepOneViewModel;
+  order: FtthZeliaSharedViewModel;
+  otherAddressId: string;
+  /** The tile address, {z}, {x} and {y} to be filled. */
+  tileUrl: string;
+  connectionRetry: ConnectionRetryService;
+}
+
+/** "/ftth_zelia_step_one": the customer, the building's province, city, postal code and point on the map. */
+export function FtthZeliaStepOneScreen({
+  viewModel,
+  order,
+  otherAddressId,
+  tileUrl,
+  connectionRetry,
+}: FtthZeliaStepOneScreenProps) {
+  const navigator = useAppNavigator();
+  const toasts = useToasts();
+  const sheets = useSheets();
+  const isShown = useIsShown();
+
+  const profileRunning = useListenable(viewModel.getProfileCommand, (c) => c.running);
+  const profileResult = useListenable(viewModel.getProfileCommand, (c) => c.result);
+  const starting = useListenable(viewModel.startFtthZeliaFlowCommand, (c) => c.running);
+  const valid = useListenable(viewModel, (vm) => vm.isFormValid);
+  const pending = useListenable(viewModel, (vm) => vm.pendingLocationDialog);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => viewModel.load());
+    return () => cancelAnimationFrame(frame);
+  }, [viewModel]);
+
+  useConnectionRetry(connectionRetry, () => {
+    if (isShown()) viewModel.load();
+  });
+
+  useCommandResult(viewModel.startFtthZeliaFlowCommand, (result) => {
+    if (result.kind === 'error') {
+      toasts.error(result.error.message);
+      return;
+    }
+    order.setFlowId(viewModel.flowId ?? '');
+    order.setProvinceName(viewModel.provinceController.text);
+    navigator.push(AppRoutes.ftthZeliaStepTwo);
+  });
+
+  // A permission sheet the view model asked for opens once, after the frame that asked.
+  useEffect(() => {
+    if (pending === undefined) return;
+    viewModel.clearPendingLocationDialog();
+    // Clearing it draws the page again, which must not call the sheet off: no clean-up here.
+    requestAnimationFrame(() => {
+      if (!isShown()) return;
+      if (pending === FtthZeliaLocationDialogKind.locationPermissionConfirmation) {
+        void DsBottomSheet.show(sheets, (sheet) => (
+          <AcceptLocationConfirmationBottomSheet
+            onConfirm={() => {
+              sheet.close();
+              void viewModel.confirmLocationPermissionRequest();
+            }}
+            onCancel={() => sheet.close()}
+          />
+        ));
+      } else {
+        void DsBottomSheet.show(sheets, (sheet) => (
+          <LocationDeniedForeverBottomSheet onClose={() => sheet.close()} />
+        ));
+      }
+    });
+  }, [pending, viewModel, sheets, isShown]);
+
+  let body;
+  if (profileRunning) {
+    body = (
+      <div className={styles.centre}>
+        <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
+      </div>
+    );
+  } else if (profileResult?.kind === 'error') {
+    body = (
+      <p className={styles.message} role="alert">
+        {profileResult.error.message}
+      </p>
+    );
+  } else {
+    body = <StepOneForm viewModel={viewModel} tileUrl={tileUrl} />;
+  }
+
+  return (
+    <KycPageScaffold
+      title="ارتقا به فیبرنوری"
+      header={<KycStepHeader title="انتخاب استان و شهر" step={1} totalSteps={5} />}
+      onBack={() => navigator.pop()}
+      body={body}
+      footer={
+        <div className={styles.submit}>
+          {starting ? (
+            <div className={styles.submitRunning}>
+              <span className={styles.spinner} role="progressbar" aria-label="در حال ثبت" />
+            </div>
+          ) : (
+            <KycCtaButton label="ثبت" disabled={!valid} onPressed={() => viewModel.submit(otherAddressId)} />
+          )}
+        </div>
+      }
+    />
+  );
+}
+
+function StepOneForm({ viewModel, tileUrl }: { viewModel: FtthZeliaStepOneViewModel; tileUrl: string }) {
+  const sheets = useSheets();
+  const profile = useListenable(viewModel, (vm) => vm.userProfile);
+  const [province] = useControllerText(viewModel.provinceController);
+  const [city] = useControllerText(viewModel.cityController);
+  const [postalCode, setPostalCode] = useControllerText(viewModel.postalCodeController);
+  const provinces = useListenable(viewModel, (vm) => vm.provinces);
+  const cities = useListenable(viewModel, (vm) => vm.cities);
+  const provincesLoading = useListenable(viewModel.loadProvincesCommand, (c) => c.running);
+  const citiesLoading = useListenable(viewModel.loadCitiesCommand, (c) => c.running);
+  const marked = useListenable(viewModel, (vm) => vm.selectedLocation);
+  const locating = useListenable(viewModel, (vm) => vm.isLocating);
+  const locationError = useListenable(viewModel, (vm) => vm.locationErrorMessage);
+  const digits = useMemo(() => [digitsOnlyFormatter], []);
+
+  const pickProvince = async () => {
+    if (viewModel.loadProvincesCommand.running || viewModel.provinces.length === 0) return;
+    const chosen = await showDsPickerSheet<ProvinceChoice>(sheets, () => (
+      <ProvinceBottomSheet provinces={viewModel.provinces} />
+    ));
+    if (chosen) viewModel.onProvinceSelected(chosen);
+  };
+
+  const pickCity = async () => {
+    if (viewModel.loadCitiesCommand.running || viewModel.cities.length === 0) return;
+    const chosen = await showDsPickerSheet<CityChoice>(sheets, () => (
+      <SubCityFromProvinceBottomSheet cities={viewModel.cities} />
+    ));
+    if (chosen) viewModel.onCitySelected(chosen);
+  };
+
+  const fullName = [profile?.name ?? '', profile?.lastname ?? ''].join(' ').trim();
+  return (
+    <div className={styles.scroll}>
+      <div className={styles.stack}>
+        <FtthSoftPanel padding="12px 16px">
+          <DsInfoRow emphasis="split" label="نام و نام خانوادگی:" value={fullName} />
+          <DsInfoRow emphasis="split" label="کد ملی:" value={toPersianDigits(profile?.nationalId ?? '')} />
+          <DsInfoRow emphasis="split" label="شماره تلفن:" value={toPersianDigits(profile?.phone ?? '')} />
+        </FtthSoftPanel>
+        <FtthCard>
+          <div className={styles.fields}>
+            <KycPickerField
+              label="استان"
+              testId="ftth-province"
+              value={province}
+              onTap={() => void pickProvince()}
+              enabled={provinces.length > 0}
+              loading={provincesLoading}
+            />
+            <KycPickerField
+              label="شهر"
+              testId="ftth-city"
+              value={city}
+              onTap={() => void pickCity()}
+              enabled={cities.length > 0}
+              loading={citiesLoading}
+            />
+            <KycTextField
+              label="کد پستی"
+              value={postalCode}
+              onChanged={setPostalCode}
+              validator={viewModel.postalCodeValidator}
+              keyboardType="number"
+              inputFormatters={digits}
+              maxLength={10}
+            />
+            <h2 className={styles.heading}>انتخاب موقعیت جغرافیایی</h2>
+            <p className={marked ? styles.hintDone : styles.hintTodo} data-testid="ftth-pin-hint">
+              {marked
+                ? 'محل ساختمان روی نقشه مشخص شد. برای تغییر، روی محل دیگری بزنید.'
+                : 'نقشه را بزرگ کنید و روی محل دقیق ساختمان بزنید، یا دکمه موقعیت من را بزنید.'}
+            </p>
+            <div className={styles.mapBox}>
+              <Suspense fallback={<div className={styles.mapPending} />}>
+                <LeafletMapView
+                  controller={viewModel.mapController}
+                  tileUrl={tileUrl}
+                  marker={marked}
+                  onTap={(point) => viewModel.onMapTap(point)}
+                />
+              </Suspense>
+              <button
+                type="button"
+                className={styles.myLocation}
+                aria-label="موقعیت من"
+                disabled={locating}
+                onClick={() => void viewModel.requestMyLocation()}
+              >
+                {locating ? <span className={styles.whiteSpinner} /> : <NavigationArrowIcon />}
+              </button>
+              {locationError !== undefined && (
+                <div className={styles.mapError} role="alert">
+                  <FieldErrorIcon size={20} />
+                  <span className={styles.mapErrorText}>{locationError}</span>
+                  <button
+                    type="button"
+                    className={styles.mapErrorClose}
+                    aria-label="بستن"
+                    onClick={() => viewModel.clearLocationErrorMessage()}
+                  >
+                    <CloseIcon size={20} />
+                  </button>
+                </div>
+              )}
+            </div>
+          </div>
+        </FtthCard>
+      </div>
+    </div>
+  );
+}
+
+function NavigationArrowIcon() {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" fill="none" aria-hidden="true" focusable="false">
+      <path d="M3 11 21 3l-8 18-2-8-8-2Z" stroke="currentColor" strokeWidth="1.8" strokeLinejoin="round" />
+    </svg>
+  );
+}

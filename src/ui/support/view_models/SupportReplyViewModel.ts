@@ -1,0 +1,57 @@
+import type { SupportAttachmentLimits } from '../../../domain/models/support/SupportAttachmentLimits';
+import type { SupportTicketSource } from '../../../domain/models/support/supportEnums';
+import type { SupportTicketDetail } from '../../../domain/models/support/SupportTicketDetail';
+import type { SendSupportMessageUseCase } from '../../../domain/use_cases/support/SendSupportMessageUseCase';
+import type { UploadSupportAttachmentUseCase } from '../../../domain/use_cases/support/UploadSupportAttachmentUseCase';
+import { FetchDataException } from '../../../utils/AppException';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { Command0 } from '../../../utils/Command';
+import { err, type Result } from '../../../utils/Result';
+import { SupportAttachmentsController } from './SupportAttachmentsController';
+
+/** One reply sheet: the text and its attachments, sent as one message. */
+export class SupportReplyViewModel extends ChangeNotifier {
+  readonly attachments: SupportAttachmentsController;
+  readonly sendCommand: Command0<SupportTicketDetail>;
+  private _text = '';
+  private readonly stopForwarding: () => void;
+
+  constructor(
+    private readonly send: SendSupportMessageUseCase,
+    upload: UploadSupportAttachmentUseCase,
+    private readonly source: SupportTicketSource,
+    private readonly ticketId: string,
+    limits: SupportAttachmentLimits,
+  ) {
+    super();
+    this.attachments = new SupportAttachmentsController((...args) => upload.call(...args), limits);
+    this.stopForwarding = this.attachments.addListener(() => this.notifyListeners());
+    this.sendCommand = new Command0(() => this.sendReply());
+  }
+
+  get text(): string {
+    return this._text;
+  }
+
+  setText(text: string): void {
+    this._text = text;
+    this.notifyListeners();
+  }
+
+  /** 1 to 1000 characters once trimmed, and no attachment uploading or in trouble. */
+  get canSend(): boolean {
+    const length = this._text.trim().length;
+    return length >= 1 && length <= 1000 && this.attachments.ready;
+  }
+
+  override dispose(): void {
+    this.stopForwarding();
+    this.attachments.dispose();
+    super.dispose();
+  }
+
+  private sendReply(): Promise<Result<SupportTicketDetail>> {
+    if (!this.canSend) return Promise.resolve(err(new FetchDataException('reply incomplete')));
+    return this.send.call(this.attachments.uploadedIds, this.ticketId, this.source, this._text.trim());
+  }
+}

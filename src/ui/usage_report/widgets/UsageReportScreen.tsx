@@ -1,0 +1,92 @@
+import { useEffect } from 'react';
+import wifiIcon from '../../../assets/icons/wifi.svg';
+import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
+import { toPersianDigits } from '../../../utils/persianDigits';
+import { useConnectionRetry } from '../../core/useConnectionRetry';
+import { DsAppBar } from '../../design_system/components/DsAppBar';
+import { DsFlowBackground } from '../../design_system/components/DsFlowBackground';
+import { MaskIcon } from '../../shared/MaskIcon';
+import { useListenable } from '../../shared/useListenable';
+import type { UsageReportViewModel } from '../view_models/UsageReportViewModel';
+import styles from './UsageReportScreen.module.css';
+
+/** One line's internet account: used and whole traffic, a bar of what is left and the days left. */
+export function UsageReportScreen({
+  viewModel,
+  phoneNumber,
+  retryService,
+}: {
+  viewModel: UsageReportViewModel;
+  phoneNumber: string;
+  retryService: ConnectionRetryService;
+}) {
+  const command = viewModel.getUserInternetUsageCommand;
+  // Redrawn on every change of the view model or its command.
+  useListenable(command, (c) => c.running);
+  useListenable(command, (c) => c.result);
+  useListenable(viewModel, (vm) => vm.account);
+  const body = viewModel.body;
+
+  useEffect(() => {
+    void command.execute(phoneNumber);
+  }, [command, phoneNumber]);
+  useConnectionRetry(retryService, () => void command.execute(phoneNumber));
+
+  let content;
+  switch (body.kind) {
+    case 'loading':
+      content = <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />;
+      break;
+    case 'message':
+      content = (
+        <p className={body.padded ? `${styles.message} ${styles.padded}` : styles.message} role="status">
+          {body.text}
+        </p>
+      );
+      break;
+    case 'status': {
+      const { figures } = body;
+      content = (
+        <div className={styles.status} data-testid="internet-status">
+          <div className={styles.header}>
+            <MaskIcon src={wifiIcon} size="24px" color="var(--ds-flow-muted)" />
+            <span className={styles.title}>اینترنت</span>
+            <span className={styles.number} dir="ltr">
+              {toPersianDigits(phoneNumber)}
+            </span>
+          </div>
+          <div className={styles.usage}>
+            <span className={styles.used}>{figures.usedGigabytes} گیگابایت استفاده‌شده</span>
+            <span className={styles.whole}>{figures.wholeTraffic}</span>
+          </div>
+          <div
+            className={styles.track}
+            role="progressbar"
+            aria-label="سهم باقی‌مانده"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(figures.shareLeft * 100)}
+          >
+            <div className={styles.fill} style={{ width: `${figures.shareLeft * 100}%` }} />
+          </div>
+          <div className={styles.days}>
+            <span className={styles.daysLabel}>مدت زمان باقی‌مانده:</span>
+            <span className={styles.daysValue} dir="rtl">
+              {figures.daysLeft}
+            </span>
+          </div>
+        </div>
+      );
+      break;
+    }
+  }
+
+  return (
+    <DsFlowBackground>
+      <div className={styles.page}>
+        <DsAppBar title="گزارش مصرف" showBack transparent />
+        <div className={styles.body}>{content}</div>
+      </div>
+    </DsFlowBackground>
+  );
+}
