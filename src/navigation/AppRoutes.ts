@@ -193,6 +193,8 @@ export const AppRoutes = {
   supportTicketDetail: '/support/tickets/:source/:id',
   breakdownNew: '/breakdown/new',
   editProfile: '/edit_profile_screen',
+  profileAddresses: '/profile_addresses_screen',
+  editAddress: '/edit_address_screen',
   downloadNativeApp: '/download_native_app',
   billInquiry: '/billInquiry',
   payBill: '/payBill',

@@ -5,7 +5,6 @@ import {
   type LoaderFunctionArgs,
   type RouteObject,
 } from 'react-router';
-import { PendingFeaturePage } from '../ui/shell_placeholders/PendingFeaturePage';
 import { AppRoutes } from '../navigation/AppRoutes';
 import { DeferredPage, LoadingPage } from './deferred/DeferredPage';
 import { deferredRoute, pageGroups } from './deferred/pageGroups';
@@ -82,7 +81,10 @@ export const shellBranches = (groups: ReturnType<typeof pageGroups>): readonly S
     path: AppRoutes.transactions,
     page: () => <DeferredPage group={groups.transactionPages} page={(m) => m.transactionsTabPage()} />,
   },
-  { path: AppRoutes.profile, page: () => <PendingFeaturePage title="پروفایل" inShell /> },
+  {
+    path: AppRoutes.profile,
+    page: () => <DeferredPage group={groups.profilePages} page={(m) => m.profileTabPage()} />,
+  },
 ];
 
 export function routeTable(deps: RouteTableDeps): RouteObject[] {
@@ -106,6 +108,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     landlineServicePages,
     linePages,
     paymentPages,
+    profilePages,
     promoPages,
     roundNumberPages,
     servicesPages,
@@ -326,6 +329,12 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           path: AppRoutes.buyTelephoneStepOne,
           lazy: deferredRoute(buyTelephoneLinePages, (m) => m.stepOnePage()),
         },
+        { path: AppRoutes.editProfile, lazy: deferredRoute(profilePages, (m) => m.editProfilePage()) },
+        {
+          path: AppRoutes.profileAddresses,
+          lazy: deferredRoute(profilePages, (m) => m.profileAddressesPage()),
+        },
+        { path: AppRoutes.editAddress, lazy: deferredRoute(profilePages, (m) => m.editAddressPage()) },
         {
           path: AppRoutes.addInstallAddress,
           lazy: deferredRoute(buyTelephoneLinePages, (m) => m.addInstallAddressPage()),

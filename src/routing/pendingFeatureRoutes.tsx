@@ -20,9 +20,6 @@ const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[
   ['/sip_phone/nearest_phone', 'خرید سیپ‌فون'],
   ['/sip_phone/products', 'خرید سیپ‌فون'],
   ['/sip_phone/review', 'خرید سیپ‌فون'],
-  ['/profile_addresses_screen', 'آدرس‌ها'],
-  ['/edit_profile_screen', 'اطلاعات حساب کاربری'],
-  ['/edit_address_screen', 'اطلاعات حساب کاربری'],
 ];
 
 /** A known page whose feature is still to come, over the shell with a way back. */

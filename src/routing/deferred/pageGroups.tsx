@@ -63,6 +63,7 @@ export function pageGroups(registry: ObjectRegistry) {
     landlineServicePages: wired('landline_service_pages', () => import('./landlineServicePages')),
     linePages: wired('line_pages', () => import('./linePages')),
     paymentPages: wired('gateway', () => import('./paymentPages')),
+    profilePages: wired('profile_pages', () => import('./profilePages')),
     promoPages: wired('promo_pages', () => import('./promoPages')),
     roundNumberPages: wired('round_number_pages', () => import('./roundNumberPages')),
     servicesPages: wired('services_pages', () => import('./servicesPages')),
