@@ -110,6 +110,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     servicesPages,
     signInPages,
     supportPages,
+    trafficPages,
     transactionPages,
     walletPages,
   } = groups;
@@ -271,6 +272,11 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         },
         { path: AppRoutes.forceUpdate, element: <ForceUpdateRoute /> },
         { path: AppRoutes.downloadNativeApp, lazy: deferredRoute(promoPages, (m) => m.nativeAppPromoPage()) },
+        { path: AppRoutes.buyTraffic, lazy: deferredRoute(trafficPages, (m) => m.buyTrafficPage()) },
+        {
+          path: AppRoutes.buyTrafficDetail,
+          lazy: deferredRoute(trafficPages, (m) => m.buyTrafficDetailPage()),
+        },
         { path: AppRoutes.adslRegister, lazy: deferredRoute(adslPages, (m) => m.adslRegisterPage()) },
         { path: AppRoutes.adslAllRequests, lazy: deferredRoute(adslPages, (m) => m.adslAllRequestsPage()) },
         { path: AppRoutes.upgradeToNovira, lazy: deferredRoute(ftthPages, (m) => m.upgradeToNoviraPage()) },

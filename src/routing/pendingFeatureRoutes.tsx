@@ -11,8 +11,6 @@ import { useAppNavigator } from '../ui/app_root/useAppNavigator';
 const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[] = [
   ['/vod', 'ویدیو'],
   ['/video_detail', 'ویدیو'],
-  ['/buy_traffic_screen', 'خرید ترافیک'],
-  ['/buy_traffic_detail_screen', 'خرید ترافیک'],
   ['/episode_player_screen', 'ویدیو'],
   ['/international/:telNumber/:serviceCode', 'خرید بسته بین‌الملل'],
   ['/international_package_screen', 'خرید بسته بین‌الملل'],
