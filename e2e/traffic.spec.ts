@@ -26,7 +26,10 @@ async function onPackages(page: Page, request: APIRequestContext, mobile: string
 }
 
 async function pickLine(page: Page, label: string) {
-  await page$(page).getByRole('button', { name: /بدون عنوان|منزل|دفتر|ویلا/ }).first().click();
+  await page$(page)
+    .getByRole('button', { name: /بدون عنوان|منزل|دفتر|ویلا/ })
+    .first()
+    .click();
   const picker = openSheet(page).filter({ hasText: 'انتخاب شماره تلفن' });
   await picker.getByRole('button').filter({ hasText: label }).first().click();
 }
@@ -73,7 +76,7 @@ test('a package sorted by price, its invoice, payment and the receipt', async ({
   await expect(page.getByTestId('payment-receipt')).toContainText('خرید ترافیک ADSL');
 });
 
-test('while a line is loading its packages the line cannot change; the packages are that line\'s', async ({
+test("while a line is loading its packages the line cannot change; the packages are that line's", async ({
   page,
   request,
 }) => {

@@ -25,8 +25,15 @@ interface Pack {
   readonly timeRange?: string;
 }
 
-const pack = (id: string, name: string, price: number, credit: number, days: number, group: string, extra = {}) =>
-  ({ id, name, price, credit, days, speed: Math.round(credit / 1024), group, ...extra }) as Pack;
+const pack = (
+  id: string,
+  name: string,
+  price: number,
+  credit: number,
+  days: number,
+  group: string,
+  extra = {},
+) => ({ id, name, price, credit, days, speed: Math.round(credit / 1024), group, ...extra }) as Pack;
 
 // In the order the server writes them; "limited" holds nothing and is left out by the app.
 const CATEGORIES: Readonly<Record<string, readonly Pack[]>> = {
@@ -87,7 +94,10 @@ const flowsOf = (customer: CustomerState) => {
   return map;
 };
 
-const findPack = (id: string) => Object.values(CATEGORIES).flat().find((p) => p.id === id);
+const findPack = (id: string) =>
+  Object.values(CATEGORIES)
+    .flat()
+    .find((p) => p.id === id);
 
 function flowJson(c: Context<CustomerEnv>, flow: Flow) {
   const chosen = flow.packageId === null ? undefined : findPack(flow.packageId);
@@ -147,63 +157,78 @@ function flowOr404(c: Context<CustomerEnv>): Flow | undefined {
 
 const notFound = (c: Context) => fail(c, 404, 'درخواست خرید یافت نشد', { code: 'flow_not_found' });
 
-traffic.get('/api/v1/traffic-packages/flows/:id/packages', requireCustomer, async (c: Context<CustomerEnv>) => {
-  const flow = flowOr404(c);
-  if (!flow) return notFound(c);
-  if (flow.phoneLine === SLOW_PACKAGES_LINE) await new Promise((r) => setTimeout(r, SLOW_PACKAGES_MS));
-  const type = c.req.query('type');
-  const sortBy = c.req.query('sort_by');
-  const order = c.req.query('sort_order') === 'asc' ? 1 : -1;
-  const days = DURATIONS[c.req.query('duration') ?? ''];
-  const key = { price: (p: Pack) => p.price, volume: (p: Pack) => p.credit, speed: (p: Pack) => p.speed }[
-    sortBy ?? ''
-  ];
-  const data: Record<string, unknown> = { flow_id: flow.id, phone_line: flow.phoneLine };
-  for (const [category, all] of Object.entries(CATEGORIES)) {
-    let list = all.filter((p) => days === undefined || p.days === days);
-    if (key) list = [...list].sort((a, b) => (key(a) - key(b)) * order);
-    // The chosen category is listed flat; the others keep their groups.
-    const groups = [...new Set(list.map((p) => p.group))].map((group, index) => ({
-      packages: list.filter((p) => p.group === group).map(packageJson),
-      id: group,
-      title: GROUP_TITLES[group] ?? group,
-      priority: index,
-      color_code: null,
-      is_special: group === 'gift',
-    }));
-    data[category] = { all: type === category || category === 'normal' ? list.map(packageJson) : [], groups };
-  }
-  return ok(c, data);
-});
+traffic.get(
+  '/api/v1/traffic-packages/flows/:id/packages',
+  requireCustomer,
+  async (c: Context<CustomerEnv>) => {
+    const flow = flowOr404(c);
+    if (!flow) return notFound(c);
+    if (flow.phoneLine === SLOW_PACKAGES_LINE) await new Promise((r) => setTimeout(r, SLOW_PACKAGES_MS));
+    const type = c.req.query('type');
+    const sortBy = c.req.query('sort_by');
+    const order = c.req.query('sort_order') === 'asc' ? 1 : -1;
+    const days = DURATIONS[c.req.query('duration') ?? ''];
+    const key = { price: (p: Pack) => p.price, volume: (p: Pack) => p.credit, speed: (p: Pack) => p.speed }[
+      sortBy ?? ''
+    ];
+    const data: Record<string, unknown> = { flow_id: flow.id, phone_line: flow.phoneLine };
+    for (const [category, all] of Object.entries(CATEGORIES)) {
+      let list = all.filter((p) => days === undefined || p.days === days);
+      if (key) list = [...list].sort((a, b) => (key(a) - key(b)) * order);
+      // The chosen category is listed flat; the others keep their groups.
+      const groups = [...new Set(list.map((p) => p.group))].map((group, index) => ({
+        packages: list.filter((p) => p.group === group).map(packageJson),
+        id: group,
+        title: GROUP_TITLES[group] ?? group,
+        priority: index,
+        color_code: null,
+        is_special: group === 'gift',
+      }));
+      data[category] = {
+        all: type === category || category === 'normal' ? list.map(packageJson) : [],
+        groups,
+      };
+    }
+    return ok(c, data);
+  },
+);
 
-traffic.post('/api/v1/traffic-packages/flows/:id/package', requireCustomer, async (c: Context<CustomerEnv>) => {
-  const flow = flowOr404(c);
-  if (!flow) return notFound(c);
-  const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
-  const chosen = typeof body['package_id'] === 'string' ? findPack(body['package_id']) : undefined;
-  if (!chosen) return fail(c, 422, 'بسته انتخاب‌شده معتبر نیست', { code: 'invalid_package' });
-  Object.assign(flow, { packageId: chosen.id, registered: false });
-  return ok(c, {
-    id: flow.id,
-    user_id: c.var.customer.userId,
-    phone_line: flow.phoneLine,
-    status: 'open',
-    step: 'package_selected',
-    created_at: flow.createdAt,
-    updated_at: new Date().toISOString(),
-    selected_package_id: chosen.id,
-  });
-});
+traffic.post(
+  '/api/v1/traffic-packages/flows/:id/package',
+  requireCustomer,
+  async (c: Context<CustomerEnv>) => {
+    const flow = flowOr404(c);
+    if (!flow) return notFound(c);
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    const chosen = typeof body['package_id'] === 'string' ? findPack(body['package_id']) : undefined;
+    if (!chosen) return fail(c, 422, 'بسته انتخاب‌شده معتبر نیست', { code: 'invalid_package' });
+    Object.assign(flow, { packageId: chosen.id, registered: false });
+    return ok(c, {
+      id: flow.id,
+      user_id: c.var.customer.userId,
+      phone_line: flow.phoneLine,
+      status: 'open',
+      step: 'package_selected',
+      created_at: flow.createdAt,
+      updated_at: new Date().toISOString(),
+      selected_package_id: chosen.id,
+    });
+  },
+);
 
-traffic.post('/api/v1/traffic-packages/flows/:id/register', requireCustomer, async (c: Context<CustomerEnv>) => {
-  const flow = flowOr404(c);
-  if (!flow) return notFound(c);
-  const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
-  if (flow.packageId === null || body['package_id'] !== flow.packageId)
-    return fail(c, 422, 'ابتدا بسته را انتخاب کنید', { code: 'package_not_selected' });
-  flow.registered = true;
-  return ok(c, { flow: flowJson(c, flow), payment_url: null });
-});
+traffic.post(
+  '/api/v1/traffic-packages/flows/:id/register',
+  requireCustomer,
+  async (c: Context<CustomerEnv>) => {
+    const flow = flowOr404(c);
+    if (!flow) return notFound(c);
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    if (flow.packageId === null || body['package_id'] !== flow.packageId)
+      return fail(c, 422, 'ابتدا بسته را انتخاب کنید', { code: 'package_not_selected' });
+    flow.registered = true;
+    return ok(c, { flow: flowJson(c, flow), payment_url: null });
+  },
+);
 
 traffic.post('/api/v1/traffic-packages/flows/:id/payment', requireCustomer, (c: Context<CustomerEnv>) => {
   const flow = flowOr404(c);

@@ -23,10 +23,19 @@ export function registerTraffic(registry: ObjectRegistry): void {
   );
   const repository = (r: ObjectRegistry) => r.get(TrafficPackagesRepositoryToken);
   registry.registerFactory(StartPurchaseFlowUseCase, (r) => new StartPurchaseFlowUseCase(repository(r)));
-  registry.registerFactory(GetAvailablePackagesUseCase, (r) => new GetAvailablePackagesUseCase(repository(r)));
+  registry.registerFactory(
+    GetAvailablePackagesUseCase,
+    (r) => new GetAvailablePackagesUseCase(repository(r)),
+  );
   registry.registerFactory(SelectPackageUseCase, (r) => new SelectPackageUseCase(repository(r)));
-  registry.registerFactory(RegisterTrafficPackageUseCase, (r) => new RegisterTrafficPackageUseCase(repository(r)));
-  registry.registerFactory(PaymentTrafficPackageUseCase, (r) => new PaymentTrafficPackageUseCase(repository(r)));
+  registry.registerFactory(
+    RegisterTrafficPackageUseCase,
+    (r) => new RegisterTrafficPackageUseCase(repository(r)),
+  );
+  registry.registerFactory(
+    PaymentTrafficPackageUseCase,
+    (r) => new PaymentTrafficPackageUseCase(repository(r)),
+  );
   registry.registerFactory(
     BuyTrafficPackageViewModel,
     (r) =>
@@ -39,6 +48,10 @@ export function registerTraffic(registry: ObjectRegistry): void {
   );
   registry.registerFactory(
     TrafficPackageRegisterViewModel,
-    (r) => new TrafficPackageRegisterViewModel(r.get(RegisterTrafficPackageUseCase), r.get(PaymentTrafficPackageUseCase)),
+    (r) =>
+      new TrafficPackageRegisterViewModel(
+        r.get(RegisterTrafficPackageUseCase),
+        r.get(PaymentTrafficPackageUseCase),
+      ),
   );
 }

@@ -8,7 +8,8 @@ export class TrafficPackagesRepositoryRemote implements TrafficPackagesRepositor
     this.service.startPurchaseFlow(phoneLine);
   getAvailablePackages: TrafficPackagesRepository['getAvailablePackages'] = (request) =>
     this.service.getAvailablePackages(request);
-  selectPackage: TrafficPackagesRepository['selectPackage'] = (request) => this.service.selectPackage(request);
+  selectPackage: TrafficPackagesRepository['selectPackage'] = (request) =>
+    this.service.selectPackage(request);
   registerTrafficPackage: TrafficPackagesRepository['registerTrafficPackage'] = (request) =>
     this.service.registerTrafficPackage(request);
   paymentTrafficPackage: TrafficPackagesRepository['paymentTrafficPackage'] = (flowId) =>

@@ -106,7 +106,12 @@ describe('a purchase against the simulator', () => {
     const started = await service.startPurchaseFlow('02188776655');
     if (started.kind !== 'ok') throw new Error(started.error.message);
     const flowId = started.value.id!;
-    const listed = await service.getAvailablePackages({ ...request, flowId, sortBy: 'price', sortOrder: 'asc' });
+    const listed = await service.getAvailablePackages({
+      ...request,
+      flowId,
+      sortBy: 'price',
+      sortOrder: 'asc',
+    });
     if (listed.kind !== 'ok') throw new Error(listed.error.message);
     expect(listed.value.categories.map((c) => c.key)).toEqual(['normal', 'limited', 'timed', 'special']);
     const prices = listed.value.categories[0]!.data.all.map((p) => Number(p.price));

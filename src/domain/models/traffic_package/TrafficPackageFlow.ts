@@ -56,8 +56,10 @@ export class PaymentTrafficPackageData extends ValueRecord('PaymentTrafficPackag
   declare static readonly fromJson: (json: unknown) => PaymentTrafficPackageData;
 }
 
-const dataOf = <T>(read: (json: unknown) => T) => (body: JsonObject): T =>
-  read(requireObject(body['data'], '"data"'));
+const dataOf =
+  <T>(read: (json: unknown) => T) =>
+  (body: JsonObject): T =>
+    read(requireObject(body['data'], '"data"'));
 
 export const readStartFlowAnswer = dataOf(TrafficPackageFlow.fromJson);
 export const readSelectPackageAnswer = dataOf(BuyTrafficSelectPackage.fromJson);

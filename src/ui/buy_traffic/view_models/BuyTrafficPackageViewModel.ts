@@ -233,7 +233,9 @@ export class BuyTrafficPackageViewModel extends ChangeNotifier {
     void this.startPurchaseFlowCommand.execute(line.number);
   }
 
-  private async loadPackages(request: GetAvailablePackagesRequestModel): Promise<Result<AvailablePackageData>> {
+  private async loadPackages(
+    request: GetAvailablePackagesRequestModel,
+  ): Promise<Result<AvailablePackageData>> {
     this.notifyListeners();
     const result = await this.getAvailablePackages.call(request);
     // An answer for a flow that was replaced meanwhile belongs to another line.

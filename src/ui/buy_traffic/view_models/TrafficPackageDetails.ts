@@ -54,7 +54,10 @@ export const TrafficPackageDetails = {
     }
     rows.push({ label: 'شماره فاکتور', value: flow.orderId ?? '' });
     rows.push({ label: 'شماره تلفن', value: flow.phoneLine });
-    rows.push({ label: 'قیمت بسته', value: item === undefined ? '' : TrafficPackageDetails.money(item.price) });
+    rows.push({
+      label: 'قیمت بسته',
+      value: item === undefined ? '' : TrafficPackageDetails.money(item.price),
+    });
     rows.push({ label: 'مالیات', value: TrafficPackageDetails.money(flow.registeredTax) });
     rows.push({ label: 'توضیحات', value: item?.name ?? '' });
     return rows.filter((row) => row.value.trim() !== '');

@@ -11,7 +11,11 @@ export type TrafficSortKey = 'size' | 'price' | 'speed';
 export const NO_SORT_CHOICE: TrafficSortChoice = { period: null, size: null, price: null, speed: null };
 
 /** One sort at a time; tapping the chosen option again leaves no sort. The period never changes here. */
-export function chooseSort(current: TrafficSortChoice, option: string, key: TrafficSortKey): TrafficSortChoice {
+export function chooseSort(
+  current: TrafficSortChoice,
+  option: string,
+  key: TrafficSortKey,
+): TrafficSortChoice {
   const cleared = { ...current, size: null, price: null, speed: null };
   return current[key] === option ? cleared : { ...cleared, [key]: option };
 }

@@ -36,7 +36,10 @@ export function BuyTrafficDetailScreen({
   const started = useRef(false);
 
   const register = () =>
-    void viewModel.registerTrafficPackageCommand.execute({ flowId: shared.flowId, packageId: shared.packageId });
+    void viewModel.registerTrafficPackageCommand.execute({
+      flowId: shared.flowId,
+      packageId: shared.packageId,
+    });
 
   useEffect(() => {
     if (started.current) return;

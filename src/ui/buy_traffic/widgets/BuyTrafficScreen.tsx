@@ -71,7 +71,11 @@ export function BuyTrafficScreen({
     busy: vm.busy,
     linesLoading: vm.getPhoneNumbersCommand.running,
     failure:
-      packagesResult?.kind === 'error' ? packagesResult : startResult?.kind === 'error' ? startResult : undefined,
+      packagesResult?.kind === 'error'
+        ? packagesResult
+        : startResult?.kind === 'error'
+          ? startResult
+          : undefined,
   };
   const tabCount = state.categories.length > 1 ? state.categories.length : 1;
   const controller = useMemo(() => new TabController(tabCount), [tabCount]);
@@ -225,7 +229,11 @@ export function BuyTrafficScreen({
           >
             ⇅{state.hasFilter && <span className={styles.dot} data-testid="traffic-filter-dot" />}
           </button>
-          <DsChip label="همه" selected={state.groupId === null} onTap={() => viewModel.setSelectedGroup(null)} />
+          <DsChip
+            label="همه"
+            selected={state.groupId === null}
+            onTap={() => viewModel.setSelectedGroup(null)}
+          />
           {state.groups.map((group) => (
             <DsChip
               key={group.id}
@@ -242,7 +250,9 @@ export function BuyTrafficScreen({
 }
 
 function PackageCard({ item, onSelect }: { item: TrafficPackage; onSelect: () => void }) {
-  const attributes = [TrafficPackageDetails.internationalVolume(item), item.timeRange].filter((t) => t !== '');
+  const attributes = [TrafficPackageDetails.internationalVolume(item), item.timeRange].filter(
+    (t) => t !== '',
+  );
   return (
     <article className={styles.card} data-testid="traffic-package">
       <h3 className={styles.name}>{item.name}</h3>
