@@ -1,4 +1,5 @@
 import { RouterProvider } from 'react-router';
+import type { AppLifecycle } from './platform/lifecycle/AppLifecycle';
 import type { SystemUiConfig } from './platform/systemUi/SystemUiConfig';
 import type { AppRouter } from './routing/appRouter';
 import { ConnectionChecker } from './ui/core/connection/ConnectionChecker';
@@ -15,20 +16,20 @@ import { SheetsProvider } from './ui/design_system/components/SheetsContext';
 import type { SheetStack } from './ui/design_system/components/SheetStack';
 
 /** The root of the screen tree: the theme, the phone column showing what the route table resolves, and the sheet and toast layers above. */
-export function App({ router, theme, sheets, toasts, systemUi }: AppProps) {
+export function App({ router, theme, sheets, toasts, systemUi, lifecycle }: AppProps) {
   return (
     <SheetsProvider sheets={sheets}>
       <ToastsProvider toasts={toasts}>
         <ThemeRoot provider={theme}>
           <ResponsiveWrapper>
             <PhoneColumn testId="app-root">
-              <ConnectionChecker>
+              <ConnectionChecker lifecycle={lifecycle}>
                 <RouterProvider router={router} />
               </ConnectionChecker>
             </PhoneColumn>
           </ResponsiveWrapper>
           <SheetHost />
-          <AppLifecycleForwarder systemUi={systemUi} />
+          <AppLifecycleForwarder systemUi={systemUi} lifecycle={lifecycle} />
           <ToastHost />
         </ThemeRoot>
       </ToastsProvider>
@@ -43,4 +44,5 @@ export interface AppProps {
   readonly sheets: SheetStack;
   readonly toasts: ToastStore;
   readonly systemUi: SystemUiConfig;
+  readonly lifecycle: AppLifecycle;
 }

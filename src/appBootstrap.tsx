@@ -5,6 +5,7 @@ import { bindDeepLinks } from './bindDeepLinks';
 import { ACTIVE_ENVIRONMENT, configureDependencies } from './config/injection';
 import { ObjectRegistry, type RegistryKey } from './registry/ObjectRegistry';
 import {
+  AppLifecycleToken,
   ClipboardToken,
   GeolocationToken,
   ClubScoreNoticeToken,
@@ -26,6 +27,7 @@ import { MediaQueryBrightness } from './platform/brightness/SystemBrightness';
 import { BrowserClipboard } from './platform/clipboard/Clipboard';
 import { BrowserConnectivity } from './platform/connectivity/ConnectivitySource';
 import { BrowserFileSaver } from './platform/fileSave/FileSaver';
+import { BrowserAppLifecycle } from './platform/lifecycle/AppLifecycle';
 import { BrowserInstallPrompt } from './platform/install/InstallPrompt';
 import { BrowserGeolocation } from './platform/location/Geolocation';
 import { PER_USER_PREFERENCE_PREFIXES } from './platform/preferences/perUserPreferences';
@@ -104,6 +106,8 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   made(UrlLauncherToken, launcher);
   made(FileSaverToken, new BrowserFileSaver());
   made(ClipboardToken, new BrowserClipboard());
+  const lifecycle = new BrowserAppLifecycle();
+  made(AppLifecycleToken, lifecycle);
   made(InstallPromptToken, new BrowserInstallPrompt(window));
   made(GeolocationToken, new BrowserGeolocation());
   // The app-wide objects of the screens and the router, made now and reached through the registry
@@ -184,6 +188,7 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
           sheets={sheets}
           toasts={toasts}
           systemUi={systemUi}
+          lifecycle={lifecycle}
         />
       </RegistryProvider>
     </StrictMode>,

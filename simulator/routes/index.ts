@@ -29,6 +29,7 @@ import { profile } from './profile';
 import { specialServices } from './specialServices';
 import { stories } from './stories';
 import { support } from './support';
+import { faq } from './faq';
 import { serviceCatalogue } from './serviceCatalogue';
 import { otherAddresses } from './otherAddresses';
 import { pstn } from './pstn';
@@ -70,6 +71,7 @@ export const featureRoutes: readonly Hono[] = [
   internetUsage,
   callDetails,
   support,
+  faq,
   adsl,
   adslRenewal,
   internetPassword,

@@ -5,6 +5,7 @@ import type { PhoneLine } from '../domain/models/PhoneLine';
 import { appNavigatorOver } from '../navigation/AppNavigator';
 import { NavigationDecisionViewModel } from '../services/NavigationDecisionViewModel';
 import { PhoneLinesRefreshService } from '../services/PhoneLinesRefreshService';
+import { DeepLinkingService } from '../services/deep_linking/DeepLinkingService';
 import { AddNumberSharedViewModel } from '../ui/add_number/view_models/AddNumberSharedViewModel';
 import type { Toasts } from '../ui/core/AppToast';
 import type { SheetStack } from '../ui/design_system/components/SheetStack';
@@ -35,6 +36,8 @@ const adslRenewalEntry = () =>
     import('../ui/adsl_renewal/view_models/AdslRenewalViewModel'),
   ]);
 const adslReservedSheet = () => import('../ui/adsl_renewal/widgets/AdslReservedServiceSheet');
+const sheetOpener = async (registry: ObjectRegistry, sheets: SheetStack) =>
+  (await import('../ui/app_root/SheetOpener')).sheetOpenerOver(registry, sheets);
 
 function gateSheets(registry: ObjectRegistry, sheets: SheetStack): ServiceGateSheets {
   return {
@@ -44,9 +47,9 @@ function gateSheets(registry: ObjectRegistry, sheets: SheetStack): ServiceGateSh
       const { showNeedForCompleteInformationSheet } = await levelOneSheets();
       await showNeedForCompleteInformationSheet(
         {
-          registry,
+          opener: await sheetOpener(registry, sheets),
           navigator: appNavigatorOver(registry.get(NavigatorToken)),
-          sheets,
+          links: registry.get(DeepLinkingService),
           splash: registry.get(SplashViewModel),
           addNumberShared: registry.get(AddNumberSharedViewModel),
           phoneLinesRefresh: registry.get(PhoneLinesRefreshService),
@@ -76,7 +79,11 @@ function defaultEntries(registry: ObjectRegistry, sheets: SheetStack): ServiceEn
       const [{ registerLandlineServices }, { openSpecialLandLineServicesSheet }] =
         await specialServicesSheet();
       registry.install(registerLandlineServices);
-      await openSpecialLandLineServicesSheet({ registry, sheets, navigator: navigator() });
+      await openSpecialLandLineServicesSheet({
+        opener: await sheetOpener(registry, sheets),
+        navigator: navigator(),
+        preferredNumber: registry.get(HomeSharedViewModel).phoneNumber,
+      });
     },
     // The renewal's one entry, whose code comes with the ADSL pages on first use.
     openAdslRenewal: async (router, phoneNumber) => {

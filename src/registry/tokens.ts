@@ -33,6 +33,7 @@ import type { SupportRepository } from '../data/repositories/support/SupportRepo
 import type { UssdCodesRepository } from '../data/repositories/ussd_codes/UssdCodesRepository';
 import type { WalletRepository } from '../data/repositories/wallet/WalletRepository';
 import type { Clipboard } from '../platform/clipboard/Clipboard';
+import type { AppLifecycle } from '../platform/lifecycle/AppLifecycle';
 import type { ConnectivitySource } from '../platform/connectivity/ConnectivitySource';
 import type { DocumentNavigation } from '../platform/documentNavigation/DocumentNavigation';
 import type { FileSaver } from '../platform/fileSave/FileSaver';
@@ -77,6 +78,8 @@ export const ConnectivitySourceToken = new Token<ConnectivitySource>('Connectivi
 export const UrlLauncherToken = new Token<UrlLauncher>('UrlLauncher');
 export const FileSaverToken = new Token<FileSaver>('FileSaver');
 export const ClipboardToken = new Token<Clipboard>('Clipboard');
+/** The one source of the page's shown, hidden and closed states. */
+export const AppLifecycleToken = new Token<AppLifecycle>('AppLifecycle');
 export const InstallPromptToken = new Token<InstallPrompt>('InstallPrompt');
 export const ImagePickerToken = new Token<ImagePicker>('ImagePicker');
 export const GeolocationToken = new Token<Geolocation>('Geolocation');

@@ -1,6 +1,5 @@
 import { SplashViewModel } from '../ui/splash/view_models/SplashViewModel';
 import { useMemo } from 'react';
-import { ConnectionRetryService } from '../connection/ConnectionRetryService';
 import { NetworkManager } from '../data/services/network/NetworkManager';
 import { AppUpdateCoordinator } from '../services/app_update/AppUpdateCoordinator';
 import { DeepLinkingService } from '../services/deep_linking/DeepLinkingService';
@@ -65,5 +64,5 @@ export function SplashRoute() {
       showErrorToast: (message) => toasts.error(message),
     };
   }, [registry, splash, navigator, toasts]);
-  return <SplashPage decision={decision} retryService={registry.get(ConnectionRetryService)} />;
+  return <SplashPage decision={decision} />;
 }

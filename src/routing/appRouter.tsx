@@ -238,6 +238,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         },
         { path: AppRoutes.supportFaq, loader: () => redirect(AppRoutes.faq) },
         { path: AppRoutes.supportTickets, lazy: deferredRoute(supportPages, (m) => m.supportTicketsPage()) },
+        { path: AppRoutes.breakdownNew, lazy: deferredRoute(supportPages, (m) => m.supportBreakdownPage()) },
         {
           path: AppRoutes.supportTicketsNew,
           lazy: deferredRoute(supportPages, (m) => m.supportCreateTicketPage()),

@@ -22,7 +22,6 @@ const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[
   ['/sip_phone/products', 'خرید سیپ‌فون'],
   ['/sip_phone/review', 'خرید سیپ‌فون'],
   ['/round_numbers', 'خرید خط رند'],
-  ['/breakdown/new', 'اعلام خرابی'],
   ['/profile_addresses_screen', 'آدرس‌ها'],
   ['/edit_profile_screen', 'اطلاعات حساب کاربری'],
   ['/edit_address_screen', 'اطلاعات حساب کاربری'],

@@ -38,7 +38,9 @@ import { PstnStartPaymentUseCase } from '../../domain/use_cases/buy_telephone_li
 import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
 import { BuyTelephoneLinePaymentViewModel } from '../../ui/buy_telephone_line/view_models/BuyTelephoneLinePaymentViewModel';
 import { BuyTelephoneLineViewModel } from '../../ui/buy_telephone_line/view_models/BuyTelephoneLineViewModel';
+import { PstnCancelSheetViewModel } from '../../ui/buy_telephone_line/view_models/PstnCancelSheetViewModel';
 import { PstnSharedViewModel } from '../../ui/buy_telephone_line/view_models/PstnSharedViewModel';
+import { PstnStatusSheetViewModel } from '../../ui/buy_telephone_line/view_models/PstnStatusSheetViewModel';
 import { PstnUpdateAddressViewModel } from '../../ui/buy_telephone_line/view_models/PstnUpdateAddressViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { BuyTelephoneLineRepositoryToken } from '../../registry/tokens';
@@ -99,14 +101,20 @@ export function registerBuyTelephoneLine(registry: ObjectRegistry): void {
       new BuyTelephoneLineViewModel(
         r.get(PstnStartFlowUseCase),
         r.get(PstnRecentFlowsUseCase),
-        r.get(PstnCancelFlowUseCase),
         r.get(PstnResendFlowUseCase),
-        r.get(PstnFlowInquiryUseCase),
         r.get(PstnRefreshFlowUseCase),
         r.get(GetPhoneNumbersUseCase),
         r.get(PstnSharedViewModel),
         r.get(GetPstnRegistrationEditInformationUseCase),
       ),
+  );
+  registry.registerFactory(
+    PstnStatusSheetViewModel,
+    (r) => new PstnStatusSheetViewModel(r.get(PstnFlowInquiryUseCase)),
+  );
+  registry.registerFactory(
+    PstnCancelSheetViewModel,
+    (r) => new PstnCancelSheetViewModel(r.get(PstnCancelFlowUseCase)),
   );
   registry.registerFactory(
     BuyTelephoneLinePaymentViewModel,

@@ -1,3 +1,4 @@
+import { ConnectionRetryService } from '../../connection/ConnectionRetryService';
 import { BannerRepositoryRemote } from '../../data/repositories/home/BannerRepositoryRemote';
 import { BannerService } from '../../data/services/home/BannerService';
 import { HomeService } from '../../data/services/home/HomeService';
@@ -56,6 +57,7 @@ export function registerHomeContent(registry: ObjectRegistry): void {
           removePopularService: r.get(RemovePopularServiceUseCase),
         },
         r.get(PreferencesStoreToken),
+        r.get(ConnectionRetryService),
       ),
   );
   // One beat for the run, shared by the banner deck and the carousel.

@@ -7,7 +7,6 @@ import { GetUserLoyaltyPointsUseCase } from '../../domain/use_cases/home/GetUser
 import { GetUserServiceInfoUseCase } from '../../domain/use_cases/home/GetUserServiceInfoUseCase';
 import { GetUserServicesUseCase } from '../../domain/use_cases/home/GetUserServicesUseCase';
 import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
-import { BrowserAppLifecycle } from '../../platform/lifecycle/AppLifecycle';
 import { HomeOverlayGate } from '../../services/HomeOverlayGate';
 import { HomeVisibilityService } from '../../services/HomeVisibilityService';
 import { HomeScreenViewModel } from '../../ui/home/view_models/HomeScreenViewModel';
@@ -18,7 +17,12 @@ import { ConnectionRetryService } from '../../connection/ConnectionRetryService'
 import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
 import { TabNavigationService } from '../../services/TabNavigationService';
 import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
-import { HomeStatusRepositoryToken, NavigatorToken, PreferencesStoreToken } from '../../registry/tokens';
+import {
+  AppLifecycleToken,
+  HomeStatusRepositoryToken,
+  NavigatorToken,
+  PreferencesStoreToken,
+} from '../../registry/tokens';
 import { registerBillData } from './billDataModule';
 import { registerHomeContent } from './homeContentModule';
 import { registerLines } from './linesModule';
@@ -56,7 +60,7 @@ export function registerHome(registry: ObjectRegistry): void {
   registry.registerLazySingleton(HomeLineMemory, () => new HomeLineMemory());
   registry.registerLazySingleton(HomeOverlayGate, () => new HomeOverlayGate());
   registry.registerLazySingleton(HomeVisibilityService, (r) => {
-    const visibility = new HomeVisibilityService(new BrowserAppLifecycle());
+    const visibility = new HomeVisibilityService(r.get(AppLifecycleToken));
     visibility.attach(r.get(NavigatorToken));
     return visibility;
   });

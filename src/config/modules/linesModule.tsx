@@ -15,6 +15,7 @@ import { GetPhoneNumbersWithBillInquiryUseCase } from '../../domain/use_cases/ph
 import { AddNumberDetailBottomSheetViewModel } from '../../ui/add_number/view_models/AddNumberDetailBottomSheetViewModel';
 import { AddNumberScreenViewModel } from '../../ui/add_number/view_models/AddNumberScreenViewModel';
 import { AddNumberSharedViewModel } from '../../ui/add_number/view_models/AddNumberSharedViewModel';
+import { AddNumberFormViewModel } from '../../ui/add_number/view_models/AddNumberFormViewModel';
 import { AddNumberViewModel } from '../../ui/add_number/view_models/AddNumberViewModel';
 import { AddOperatorLineViewModel } from '../../ui/add_number/view_models/AddOperatorLineViewModel';
 import { DeleteNumberViewModel } from '../../ui/add_number/view_models/DeleteNumberViewModel';
@@ -76,7 +77,6 @@ export function registerLines(registry: ObjectRegistry): void {
     AddNumberViewModel,
     (r) =>
       new AddNumberViewModel(
-        r.get(AddNumberUseCase),
         r.get(AddAutomaticPhoneLinesUseCase),
         r.get(GetPhoneNumbersWithBillInquiryUseCase),
       ),
@@ -92,6 +92,10 @@ export function registerLines(registry: ObjectRegistry): void {
         r.get(SplashViewModel),
         r.get(PhoneLinesRefreshService),
       ),
+  );
+  registry.registerFactory(
+    AddNumberFormViewModel,
+    (r) => new AddNumberFormViewModel(r.get(AddNumberUseCase)),
   );
   registry.registerFactory(
     EditPhoneNumberViewModel,

@@ -2,21 +2,19 @@ import { useState } from 'react';
 import { Navigate, useLocation } from 'react-router';
 import { routeArgOf } from '../../navigation/routeState';
 import { registerAdsl } from '../../config/modules/adslModule';
-import { ConnectionRetryService } from '../../connection/ConnectionRetryService';
 import { AdslRegisterViewModel } from '../../ui/adsl_register/view_models/AdslRegisterViewModel';
 import {
   AdslRegisterScreen,
   type AdslHubCollaborators,
 } from '../../ui/adsl_register/widgets/AdslRegisterScreen';
 import { openAddNumberForm } from '../../ui/add_number/widgets/openAddNumberForm';
-import { useRegistry } from '../../ui/app_root/RootObjects';
+import { useRegistry, useSheetOpener } from '../../ui/app_root/RootObjects';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
 import { AdslConfirmContractViewModel } from '../../ui/adsl_register/view_models/AdslConfirmContractViewModel';
 import { AdslFinalReviewViewModel } from '../../ui/adsl_register/view_models/AdslFinalReviewViewModel';
 import { AdslRegisterChooseServiceViewModel } from '../../ui/adsl_register/view_models/AdslRegisterChooseServiceViewModel';
 import { AdslRegisterSharedViewModel } from '../../ui/adsl_register/view_models/AdslRegisterSharedViewModel';
-import { AdslVerifyOtpViewModel } from '../../ui/adsl_register/view_models/AdslVerifyOtpViewModel';
 import { AdslChooseServiceScreen } from '../../ui/adsl_register/widgets/AdslChooseServiceScreen';
 import {
   AdslConfirmContractScreen,
@@ -76,6 +74,7 @@ export function openAdslRenewalEntry(
 function useHubCollaborators(): AdslHubCollaborators {
   const registry = useRegistry();
   const sheets = useSheets();
+  const opener = useSheetOpener();
   const [collaborators] = useState<AdslHubCollaborators>(() => {
     const splash = registry.get(SplashViewModel);
     const navigator = appNavigatorOver(registry.get(NavigatorToken));
@@ -83,14 +82,12 @@ function useHubCollaborators(): AdslHubCollaborators {
     return {
       renewal: entry.renewal,
       continueRenewal: (request) => continueAdslRenewal(entry, request),
-      connectionRetry: registry.get(ConnectionRetryService),
       router: registry.get(ServicesRouter),
       identity: () => ({
         kycLevel: splash.kycLevel,
         kycAddressRequired: splash.profile?.kycAddressRequired === true,
       }),
-      newSheetViewModel: () => registry.get(AdslRegisterViewModel),
-      addLine: async (sheets) => (await openAddNumberForm(registry, sheets)) === true,
+      addLine: async () => (await openAddNumberForm(opener)) === true,
       openRenewal: (phoneNumber) => openAdslRenewal(entry, phoneNumber),
     };
   });
@@ -118,12 +115,10 @@ export function adslAllRequestsPage() {
 const isFlowId = (value: unknown): value is string => typeof value === 'string' && isAdslFlowId(value);
 
 function ChooseServiceRoute({ flowId }: { flowId: string }) {
-  const registry = useRegistry();
   return (
     <AdslChooseServiceScreen
       viewModel={usePageViewModel(AdslRegisterChooseServiceViewModel)}
       flowId={flowId}
-      connectionRetry={registry.get(ConnectionRetryService)}
     />
   );
 }
@@ -142,9 +137,7 @@ export function adslChooseServicePage() {
 function ConfirmContractRoute() {
   const registry = useRegistry();
   const [collaborators] = useState<AdslContractCollaborators>(() => ({
-    connectionRetry: registry.get(ConnectionRetryService),
     operator: OPERATOR_IDENTITY,
-    newVerifyViewModel: () => registry.get(AdslVerifyOtpViewModel),
     ownMobile: () => registry.get(SplashViewModel).profile?.phone ?? '',
   }));
   return (
@@ -168,14 +161,7 @@ function RequireWorkedOnRequest() {
 }
 
 function FinalReviewRoute({ flowId }: { flowId: string }) {
-  const registry = useRegistry();
-  return (
-    <AdslFinalReviewScreen
-      viewModel={usePageViewModel(AdslFinalReviewViewModel)}
-      flowId={flowId}
-      connectionRetry={registry.get(ConnectionRetryService)}
-    />
-  );
+  return <AdslFinalReviewScreen viewModel={usePageViewModel(AdslFinalReviewViewModel)} flowId={flowId} />;
 }
 
 export function adslFinalReviewPage() {

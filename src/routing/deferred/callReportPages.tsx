@@ -1,9 +1,8 @@
 import { Navigate, useSearchParams } from 'react-router';
 import { registerCallReport } from '../../config/modules/callReportModule';
-import { ConnectionRetryService } from '../../connection/ConnectionRetryService';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { openAddNumberForm } from '../../ui/add_number/widgets/openAddNumberForm';
-import { useRegistry, useRootObject } from '../../ui/app_root/RootObjects';
+import { useRootObject, useSheetOpener } from '../../ui/app_root/RootObjects';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { CallReportArchiveViewModel } from '../../ui/call_report/view_models/CallReportArchiveViewModel';
 import { CallReportDetailsViewModel } from '../../ui/call_report/view_models/CallReportDetailsViewModel';
@@ -11,7 +10,6 @@ import { CallReportFilterViewModel } from '../../ui/call_report/view_models/Call
 import { CallReportArchiveScreen } from '../../ui/call_report/widgets/CallReportArchiveScreen';
 import { CallReportFilterScreen } from '../../ui/call_report/widgets/CallReportFilterScreen';
 import { CallReportScreen } from '../../ui/call_report/widgets/CallReportScreen';
-import { useSheets } from '../../ui/design_system/components/SheetsContext';
 import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
 
 // The call report: the request form, the archive and one report with its PDF.
@@ -19,14 +17,12 @@ import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewMod
 export const wiring = registerCallReport;
 
 function CallReportFilterRoute() {
-  const registry = useRegistry();
-  const sheets = useSheets();
+  const opener = useSheetOpener();
   return (
     <CallReportFilterScreen
       viewModel={usePageViewModel(CallReportFilterViewModel)}
-      retryService={useRootObject(ConnectionRetryService)}
       preferredNumber={useRootObject(HomeSharedViewModel).phoneNumber}
-      openAddNumberForm={() => openAddNumberForm(registry, sheets)}
+      openAddNumberForm={() => openAddNumberForm(opener)}
     />
   );
 }
@@ -39,7 +35,6 @@ function CallReportArchiveRoute() {
   return (
     <CallReportArchiveScreen
       viewModel={usePageViewModel(CallReportArchiveViewModel)}
-      retryService={useRootObject(ConnectionRetryService)}
     />
   );
 }
@@ -53,7 +48,6 @@ function CallReportRoute({ id }: { id: string }) {
     <CallReportScreen
       viewModel={usePageViewModel(CallReportDetailsViewModel)}
       id={id}
-      retryService={useRootObject(ConnectionRetryService)}
     />
   );
 }

@@ -1,6 +1,5 @@
 import { registerFtth } from '../../config/modules/ftthModule';
-import { ConnectionRetryService } from '../../connection/ConnectionRetryService';
-import { useRegistry, useRootObject } from '../../ui/app_root/RootObjects';
+import { useRootObject } from '../../ui/app_root/RootObjects';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { FtthZeliaSharedViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaSharedViewModel';
 import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
@@ -27,7 +26,6 @@ import { configuredTileOrigin, mapTileUrlTemplate } from '../../ui/ftth_zelia/ut
 export const wiring = registerFtth;
 
 function UpgradeToNoviraRoute({ showAllRequests }: { showAllRequests: boolean }) {
-  const registry = useRegistry();
   const splash = useRootObject(SplashViewModel);
   return (
     <UpgradeToNoviraScreen
@@ -36,11 +34,9 @@ function UpgradeToNoviraRoute({ showAllRequests }: { showAllRequests: boolean })
       order={useRootObject(FtthZeliaSharedViewModel)}
       renewal={useRootObject(FtthZeliaRenewalSharedViewModel)}
       resume={usePageViewModel(FtthRequestResume)}
-      newSheetViewModel={() => registry.get(UpgradeToNoviraViewModel)}
       selectedPhoneNumber={useRootObject(HomeSharedViewModel).phoneNumber}
       addressRequired={() => splash.profile?.kycAddressRequired === true}
       router={useRootObject(ServicesRouter)}
-      connectionRetry={useRootObject(ConnectionRetryService)}
     />
   );
 }
@@ -62,7 +58,6 @@ function StepOneRoute() {
       order={useRootObject(FtthZeliaSharedViewModel)}
       otherAddressId={otherAddressId}
       tileUrl={mapTileUrlTemplate(configuredTileOrigin() || window.location.origin)}
-      connectionRetry={useRootObject(ConnectionRetryService)}
     />
   );
 }
@@ -74,10 +69,9 @@ export function stepOnePage() {
 function StepTwoRoute() {
   const order = useRootObject(FtthZeliaSharedViewModel);
   const viewModel = usePageViewModel(FtthZeliaStepTwoViewModel);
-  const connectionRetry = useRootObject(ConnectionRetryService);
   // Without a flow (a reload, a typed address) there is nothing to choose for: the hub opens.
   if ((order.flowId ?? '') === '') return <Navigate to={AppRoutes.upgradeToNovira} replace />;
-  return <FtthZeliaStepTwoScreen viewModel={viewModel} connectionRetry={connectionRetry} />;
+  return <FtthZeliaStepTwoScreen viewModel={viewModel} />;
 }
 
 export function stepTwoPage() {

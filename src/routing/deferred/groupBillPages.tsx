@@ -1,8 +1,7 @@
 import { registerGroupBills } from '../../config/modules/groupBillModule';
 import { KYC_RETURN_TO_ORIGIN } from '../../services/NavigationDecisionViewModel';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
-import { useRegistry, useRootObject } from '../../ui/app_root/RootObjects';
-import { useSheets } from '../../ui/design_system/components/SheetsContext';
+import { useRootObject, useSheetOpener } from '../../ui/app_root/RootObjects';
 import { AggregatedBillCenterViewModel } from '../../ui/group_bill_payment/view_models/AggregatedBillCenterViewModel';
 import { AggregatedBillCenterScreen } from '../../ui/group_bill_payment/widgets/AggregatedBillCenterScreen';
 import { GroupBillDetailViewModel } from '../../ui/group_bill_payment/view_models/GroupBillDetailViewModel';
@@ -12,7 +11,6 @@ import { GroupBillDetailScreen } from '../../ui/group_bill_payment/widgets/Group
 import { GroupBillPaymentScreen } from '../../ui/group_bill_payment/widgets/GroupBillPaymentScreen';
 import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
 import { AppRoutes } from '../../navigation/AppRoutes';
-import { showSheetWithViewModel } from '../../ui/shared/landline/showSheetWithViewModel';
 import { RequireRouteArg } from '../RequireRouteArg';
 
 // Group bills: the aggregation numbers page, the group bill page and the telecom centres, loaded when
@@ -22,14 +20,13 @@ export const wiring = registerGroupBills;
 
 function GroupBillPaymentRoute() {
   const router = useRootObject(ServicesRouter);
-  const registry = useRegistry();
-  const sheets = useSheets();
+  const opener = useSheetOpener();
   return (
     <GroupBillPaymentScreen
       viewModel={usePageViewModel(GroupBillPaymentViewModel)}
       ensureLevelTwo={() => router.ensureLevelTwo(KYC_RETURN_TO_ORIGIN)}
-      openDetailSheet={(telNumber) => openGroupBillDetailSheet(registry, sheets, telNumber)}
-      openSheet={(key, build) => showSheetWithViewModel(registry, sheets, key, build)}
+      openDetailSheet={(telNumber) => openGroupBillDetailSheet(opener, telNumber)}
+      openSheet={(key, build) => opener.open(key, build)}
     />
   );
 }

@@ -4,6 +4,9 @@ import { useRegistry } from '../../ui/app_root/RootObjects';
 import { HomeScreenViewModel } from '../../ui/home/view_models/HomeScreenViewModel';
 import { HomeClubHooksToken, HomeFibreRenewalToken } from '../../ui/home/widgets/homeContext';
 import { HomeScreen } from '../../ui/home/widgets/HomeScreen';
+import type { HomeContext } from '../../ui/home/widgets/homeContext';
+import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
+import { AppVersionChangelogCoordinator } from '../../services/app_update/AppVersionChangelogCoordinator';
 
 // The home tab, loaded when the signed-in start first opens it.
 
@@ -13,11 +16,20 @@ function HomeRoute() {
   const registry = useRegistry();
   // The club registers its hooks when its code is there; home shows neither without them.
   const club = registry.isRegistered(HomeClubHooksToken) ? registry.get(HomeClubHooksToken) : undefined;
+  const showPostLoginSheets = (home: HomeContext, level: number) =>
+    import('../../ui/home/widgets/showHomePostLoginSheets').then((m) =>
+      m.showHomePostLoginSheets(
+        { changelog: registry.get(AppVersionChangelogCoordinator), services: registry.get(ServicesRouter) },
+        home,
+        level,
+      ),
+    );
   return (
     <HomeScreen
       screen={usePageViewModel(HomeScreenViewModel)}
       club={club}
       fibreRenewal={registry.get(HomeFibreRenewalToken)}
+      showPostLoginSheets={showPostLoginSheets}
     />
   );
 }

@@ -1,8 +1,6 @@
 import { Navigate, useSearchParams } from 'react-router';
 import { registerInternetUsageReport } from '../../config/modules/internetUsageReportModule';
-import { ConnectionRetryService } from '../../connection/ConnectionRetryService';
 import { AppRoutes } from '../../navigation/AppRoutes';
-import { useRootObject } from '../../ui/app_root/RootObjects';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { InternetUsageReportViewModel } from '../../ui/internet_usage_report/view_models/InternetUsageReportViewModel';
 import {
@@ -16,11 +14,7 @@ export const wiring = registerInternetUsageReport;
 
 function InternetUsageReportRoute({ query }: { query: InternetUsageReportQuery }) {
   return (
-    <InternetUsageReportScreen
-      viewModel={usePageViewModel(InternetUsageReportViewModel)}
-      query={query}
-      retryService={useRootObject(ConnectionRetryService)}
-    />
+    <InternetUsageReportScreen viewModel={usePageViewModel(InternetUsageReportViewModel)} query={query} />
   );
 }
 

@@ -1,11 +1,9 @@
 import { Navigate, useSearchParams } from 'react-router';
 import { registerInternetUsageReport } from '../../config/modules/internetUsageReportModule';
-import { ConnectionRetryService } from '../../connection/ConnectionRetryService';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { openAddNumberForm } from '../../ui/add_number/widgets/openAddNumberForm';
-import { useRegistry, useRootObject } from '../../ui/app_root/RootObjects';
+import { useRootObject, useSheetOpener } from '../../ui/app_root/RootObjects';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
-import { useSheets } from '../../ui/design_system/components/SheetsContext';
 import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
 import { InternetUsageReportFilterViewModel } from '../../ui/internet_usage_report/view_models/InternetUsageReportFilterViewModel';
 import { InternetUsageReportFilterScreen } from '../../ui/internet_usage_report/widgets/InternetUsageReportFilterScreen';
@@ -21,14 +19,12 @@ import { NotFoundPage } from '../NotFoundPage';
 export const wiring = registerInternetUsageReport;
 
 function InternetUsageReportFilterRoute() {
-  const registry = useRegistry();
-  const sheets = useSheets();
+  const opener = useSheetOpener();
   return (
     <InternetUsageReportFilterScreen
       viewModel={usePageViewModel(InternetUsageReportFilterViewModel)}
-      retryService={useRootObject(ConnectionRetryService)}
       initialPhoneNumber={useRootObject(HomeSharedViewModel).phoneNumber}
-      openAddNumberForm={() => openAddNumberForm(registry, sheets)}
+      openAddNumberForm={() => openAddNumberForm(opener)}
     />
   );
 }
@@ -38,13 +34,7 @@ export function internetUsageReportFilterPage() {
 }
 
 function UsageReportRoute({ phoneNumber }: { phoneNumber: string }) {
-  return (
-    <UsageReportScreen
-      viewModel={usePageViewModel(UsageReportViewModel)}
-      phoneNumber={phoneNumber}
-      retryService={useRootObject(ConnectionRetryService)}
-    />
-  );
+  return <UsageReportScreen viewModel={usePageViewModel(UsageReportViewModel)} phoneNumber={phoneNumber} />;
 }
 
 /** The line comes from a link: only a fixed-line number opens the page; anything else goes home. */

@@ -6,9 +6,8 @@ import { ClosingSecondZeroScreen } from '../../ui/closing_second_zero/widgets/Cl
 import { HangUpNumberViewModel } from '../../ui/hang_up_number/view_models/HangUpNumberViewModel';
 import { HangUpNumberScreen } from '../../ui/hang_up_number/widgets/HangUpNumberScreen';
 import { requestDisconnection } from '../../ui/hang_up_number/widgets/HangUpNumberSheets';
-import { useRegistry, useRootObject } from '../../ui/app_root/RootObjects';
+import { useRootObject, useSheetOpener } from '../../ui/app_root/RootObjects';
 import { AddNumberSharedViewModel } from '../../ui/add_number/view_models/AddNumberSharedViewModel';
-import { useSheets } from '../../ui/design_system/components/SheetsContext';
 import type { KycLevelOneContext } from '../../ui/kyc_level_one/widgets/showNeedForCompleteInformationSheet';
 import { showNeedForCompleteInformationSheet } from '../../ui/kyc_level_one/widgets/showNeedForCompleteInformationSheet';
 import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
@@ -22,13 +21,11 @@ import { IntrusiveDetectionScreen } from '../../ui/intrusive_detection/widgets/I
 export const wiring = registerLandlineRequests;
 
 function HangUpNumberRoute() {
-  const registry = useRegistry();
   const navigator = useAppNavigator();
-  const sheets = useSheets();
+  const opener = useSheetOpener();
   const levelOne: KycLevelOneContext = {
-    registry,
+    opener,
     navigator,
-    sheets,
     splash: useRootObject(SplashViewModel),
     addNumberShared: useRootObject(AddNumberSharedViewModel),
     phoneLinesRefresh: useRootObject(PhoneLinesRefreshService),
@@ -37,7 +34,7 @@ function HangUpNumberRoute() {
     <HangUpNumberScreen
       viewModel={usePageViewModel(HangUpNumberViewModel)}
       offerLevelOne={(onVerified) => showNeedForCompleteInformationSheet(levelOne, { onVerified })}
-      requestDisconnection={(telNumber) => requestDisconnection(registry, sheets, telNumber)}
+      requestDisconnection={(telNumber) => requestDisconnection(opener, telNumber)}
     />
   );
 }

@@ -3,7 +3,6 @@ import { useSearchParams } from 'react-router';
 import { registerLandlineServices } from '../../config/modules/landlineServicesModule';
 import { AnnouncementTo118ViewModel } from '../../ui/announcement_to_118/view_models/AnnouncementTo118ViewModel';
 import { AnnouncementTo118Screen } from '../../ui/announcement_to_118/widgets/AnnouncementTo118Screen';
-import { ConnectionRetryService } from '../../connection/ConnectionRetryService';
 import { useRegistry } from '../../ui/app_root/RootObjects';
 import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
 import { ChangeInternetPasswordViewModel } from '../../ui/change_internet_password/view_models/ChangeInternetPasswordViewModel';
@@ -11,22 +10,12 @@ import { ChangeInternetPasswordScreen } from '../../ui/change_internet_password/
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { SpecialLandLineServicesViewModel } from '../../ui/special_landline_services/view_models/SpecialLandLineServicesViewModel';
 import { UssdCodesViewModel } from '../../ui/special_landline_services/view_models/UssdCodesViewModel';
-import {
-  openSpecialLandLineServicesSheet,
-  type SpecialServicesSheetContext,
-} from '../../ui/special_landline_services/widgets/SpecialLandLineServicesBottomsheet';
 import { SpecialLandLineServicesScreen } from '../../ui/special_landline_services/widgets/SpecialLandLineServicesScreen';
 import { UssdCodesScreen } from '../../ui/special_landline_services/widgets/UssdCodesScreen';
 
 // A line's special services, its 118 entry and the USSD codes, loaded when the first of them opens.
 
 export const wiring = registerLandlineServices;
-
-/** The special-services line sheet, for the service-link gate; it registers what it needs. */
-export function showSpecialLandLineServicesSheet(context: SpecialServicesSheetContext): Promise<void> {
-  context.registry.install(registerLandlineServices);
-  return openSpecialLandLineServicesSheet(context);
-}
 
 function SpecialLandLineServicesRoute() {
   const [query] = useSearchParams();
@@ -71,7 +60,6 @@ function ChangeInternetPasswordRoute() {
     <ChangeInternetPasswordScreen
       viewModel={usePageViewModel(ChangeInternetPasswordViewModel)}
       line={line}
-      connectionRetry={registry.get(ConnectionRetryService)}
     />
   );
 }

@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { useLocation } from 'react-router';
 import { registerPayment } from '../../config/modules/paymentModule';
 import { PagePictureToken } from '../../registry/tokens';
-import { ConnectionRetryService } from '../../connection/ConnectionRetryService';
 import { PaymentReceiptParams } from '../../domain/models/PaymentReceiptParams';
 import { ShareService } from '../../services/ShareService';
 import { useRegistry } from '../../ui/app_root/RootObjects';
@@ -53,7 +52,6 @@ function PaymentReceiptRoute({ params }: { params: PaymentReceiptParams }) {
       viewModel={usePageViewModel(PaymentReceiptViewModel)}
       share={registry.get(ShareService)}
       picture={registry.get(PagePictureToken)}
-      connectionRetry={registry.get(ConnectionRetryService)}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Navigate, useLocation } from 'react-router';
 import { registerTransactions } from '../../config/modules/transactionsModule';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
@@ -10,7 +11,10 @@ import { TransactionsListScreen } from '../../ui/transactions_list/widgets/Trans
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { RequireRouteArg } from '../RequireRouteArg';
 import { isText } from '../../navigation/routeState';
-import { useTransactionPicture } from '../../ui/transactions_list/widgets/useTransactionPicture';
+import { useRegistry } from '../../ui/app_root/RootObjects';
+import { usePagePictureActions } from '../../ui/shared/usePagePictureActions';
+import { PagePictureToken } from '../../registry/tokens';
+import { ShareService } from '../../services/ShareService';
 
 // The transactions tab, its page of its own, one transaction's details and one number's bill payments,
 // loaded when the first of them opens.
@@ -30,7 +34,10 @@ function TransactionsDetailsRoute() {
   const query = new URLSearchParams(useLocation().search);
   const transactionId = query.get('transactionId');
   const viewModel = usePageViewModel(TransactionsDetailsViewModel);
-  const picture = useTransactionPicture();
+  const registry = useRegistry();
+  // The details page's picture, drawn and shared or saved as the receipt's is.
+  const [share] = useState(() => registry.get(ShareService));
+  const picture = usePagePictureActions(registry.get(PagePictureToken), share);
   if (!transactionId) return <Navigate to={AppRoutes.transactions} replace />;
   return (
     <TransactionsDetailsScreen

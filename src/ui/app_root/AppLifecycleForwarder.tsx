@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { BrowserAppLifecycle, type AppLifecycle } from '../../platform/lifecycle/AppLifecycle';
+import { useEffect } from 'react';
+import type { AppLifecycle } from '../../platform/lifecycle/AppLifecycle';
 import type { SystemUiConfig } from '../../platform/systemUi/SystemUiConfig';
 
 /** Back in the foreground, the app hides the navigation bar and locks portrait again (not awaited). */
@@ -8,15 +8,14 @@ export function AppLifecycleForwarder({
   lifecycle,
 }: {
   systemUi: SystemUiConfig;
-  lifecycle?: AppLifecycle;
+  lifecycle: AppLifecycle;
 }) {
-  const [source] = useState<AppLifecycle>(() => lifecycle ?? new BrowserAppLifecycle());
   useEffect(
     () =>
-      source.addListener((state) => {
+      lifecycle.addListener((state) => {
         if (state === 'resumed') void systemUi.apply();
       }),
-    [source, systemUi],
+    [lifecycle, systemUi],
   );
   return null;
 }

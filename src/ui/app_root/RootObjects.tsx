@@ -1,5 +1,7 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { ObjectRegistry, RegistryKey } from '../../registry/ObjectRegistry';
+import { useSheets } from '../design_system/components/SheetsContext';
+import { sheetOpenerOver, type SheetOpener } from './SheetOpener';
 
 const RegistryContext = createContext<ObjectRegistry | null>(null);
 
@@ -24,4 +26,11 @@ export function useRootObject<T>(key: RegistryKey<T>): T {
   const kind = registry.kindOf(key);
   if (kind === 'factory') throw new Error(`${key.name} is made per lookup, not one app-wide object.`);
   return registry.get(key);
+}
+
+/** The opener of the sheets that own a view model, each made by the wiring's factory. */
+export function useSheetOpener(): SheetOpener {
+  const registry = useRegistry();
+  const sheets = useSheets();
+  return useMemo(() => sheetOpenerOver(registry, sheets), [registry, sheets]);
 }

@@ -1,8 +1,7 @@
-import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import type { AppNavigator } from '../../navigation/AppNavigator';
 import { showNeedForCompleteInformationSheet } from '../kyc_level_one/widgets/showNeedForCompleteInformationSheet';
-import type { SheetStack } from '../design_system/components/SheetStack';
+import type { SheetOpener } from '../app_root/SheetOpener';
 import type { SplashViewModel } from '../splash/view_models/SplashViewModel';
 
 /**
@@ -10,9 +9,8 @@ import type { SplashViewModel } from '../splash/view_models/SplashViewModel';
  * identity prompt comes first; passing it opens the page while the opener is still shown.
  */
 export function openSharedPhoneLines(
-  registry: ObjectRegistry,
+  opener: SheetOpener,
   navigator: AppNavigator,
-  sheets: SheetStack,
   splash: SplashViewModel,
   isShown: () => boolean = () => true,
 ): void {
@@ -22,7 +20,7 @@ export function openSharedPhoneLines(
     return;
   }
   void showNeedForCompleteInformationSheet(
-    { registry, navigator, sheets, splash },
+    { opener, navigator, splash },
     {
       onVerified: () => {
         if (isShown()) open();

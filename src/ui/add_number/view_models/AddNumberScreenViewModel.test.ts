@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { PhoneLine } from '../../../domain/models/PhoneLine';
 import { OperatorLineVerifyResult } from '../../../domain/models/phone_numbers/OperatorLineVerifyResult';
 import { AddAutomaticPhoneLinesUseCase } from '../../../domain/use_cases/phone_numbers/AddAutomaticPhoneLinesUseCase';
-import { AddNumberUseCase } from '../../../domain/use_cases/phone_numbers/AddNumberUseCase';
 import { GetPhoneNumbersWithBillInquiryUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersWithBillInquiryUseCase';
 import { MemoryPreferences } from '../../../platform/preferences/PreferencesStore';
 import { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
@@ -25,7 +24,6 @@ const OFFICE = '02100000002';
 function setUp({ kycLevel = 1, autoAccess = false, selected = '' } = {}) {
   const repository = new FakePhoneNumbersRepository();
   const lines = new AddNumberViewModel(
-    new AddNumberUseCase(repository),
     new AddAutomaticPhoneLinesUseCase(repository),
     new GetPhoneNumbersWithBillInquiryUseCase(repository),
   );

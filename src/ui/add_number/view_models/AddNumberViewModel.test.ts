@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { AddAutomaticPhoneLinesUseCase } from '../../../domain/use_cases/phone_numbers/AddAutomaticPhoneLinesUseCase';
-import { AddNumberUseCase } from '../../../domain/use_cases/phone_numbers/AddNumberUseCase';
 import { GetPhoneNumbersWithBillInquiryUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersWithBillInquiryUseCase';
 import { FetchDataException } from '../../../utils/AppException';
 import {
@@ -17,7 +16,6 @@ const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 function setUp() {
   const repository = new FakePhoneNumbersRepository();
   const viewModel = new AddNumberViewModel(
-    new AddNumberUseCase(repository),
     new AddAutomaticPhoneLinesUseCase(repository),
     new GetPhoneNumbersWithBillInquiryUseCase(repository),
   );

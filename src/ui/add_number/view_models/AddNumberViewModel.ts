@@ -1,5 +1,3 @@
-import type { AddNumberRequestModel } from '../../../domain/models/phone_numbers/AddNumberRequestModel';
-import type { AddNumberResponseModel } from '../../../domain/models/phone_numbers/AddNumberResponseModel';
 import { PhoneBillStatus } from '../../../domain/models/phone_numbers/PhoneBillStatus';
 import { PhoneNumberBillInquiryItem } from '../../../domain/models/phone_numbers/PhoneNumberBillInquiryItem';
 import type { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersResponseModel';
@@ -9,10 +7,9 @@ import {
   sourceIndexForDisplayedPhone,
 } from '../../../domain/models/phone_numbers/phoneInquiryMatching';
 import type { AddAutomaticPhoneLinesUseCase } from '../../../domain/use_cases/phone_numbers/AddAutomaticPhoneLinesUseCase';
-import type { AddNumberUseCase } from '../../../domain/use_cases/phone_numbers/AddNumberUseCase';
 import type { GetPhoneNumbersWithBillInquiryUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersWithBillInquiryUseCase';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { Command0, Command1 } from '../../../utils/Command';
+import { Command0 } from '../../../utils/Command';
 import type { Err, Result } from '../../../utils/Result';
 import { BillLoadQueue } from '../../shared/view_models/BillLoadQueue';
 
@@ -25,7 +22,6 @@ const PAGE_SIZE = 5;
  * its own, at most five at a time. Answers asked under an older full reload are dropped.
  */
 export class AddNumberViewModel extends ChangeNotifier {
-  readonly addNumberCommand: Command1<AddNumberResponseModel, AddNumberRequestModel>;
   readonly addAutomaticPhoneLinesCommand: Command0<PhoneNumbersResponseModel>;
   readonly getPhoneNumbersWithBillInquiryCommand: Command0<PhoneNumbersWithBillInquiryResponseModel>;
 
@@ -45,13 +41,11 @@ export class AddNumberViewModel extends ChangeNotifier {
   private _version = 0;
 
   constructor(
-    private readonly addNumberUseCase: AddNumberUseCase,
     private readonly addAutomaticPhoneLinesUseCase: AddAutomaticPhoneLinesUseCase,
     private readonly getPhoneNumbersWithBillInquiryUseCase: GetPhoneNumbersWithBillInquiryUseCase,
   ) {
     super();
     this.bills = new BillLoadQueue((number, generation) => this.loadLineBill(number, generation));
-    this.addNumberCommand = new Command1((request) => this.addNumber(request));
     this.addAutomaticPhoneLinesCommand = new Command0(() => this.addAutomaticPhoneLines());
     this.getPhoneNumbersWithBillInquiryCommand = new Command0(() => this.getPhoneNumbersWithBillInquiry());
   }
@@ -213,7 +207,6 @@ export class AddNumberViewModel extends ChangeNotifier {
   override dispose(): void {
     this.loadGeneration += 1;
     this.bills.reset();
-    this.addNumberCommand.dispose();
     this.addAutomaticPhoneLinesCommand.dispose();
     this.getPhoneNumbersWithBillInquiryCommand.dispose();
     super.dispose();
@@ -238,13 +231,6 @@ export class AddNumberViewModel extends ChangeNotifier {
       }
       this.loadBillsOf(result.value);
     }
-    this.notifyListeners();
-    return result;
-  }
-
-  private async addNumber(request: AddNumberRequestModel): Promise<Result<AddNumberResponseModel>> {
-    this.notifyListeners();
-    const result = await this.addNumberUseCase.call(request);
     this.notifyListeners();
     return result;
   }

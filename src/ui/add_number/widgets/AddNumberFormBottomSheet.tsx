@@ -8,14 +8,14 @@ import type { SheetController } from '../../design_system/components/SheetStack'
 import { submitOnEnter } from '../../design_system/utils/submitOnEnter';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
-import type { AddNumberViewModel } from '../view_models/AddNumberViewModel';
+import type { AddNumberFormViewModel } from '../view_models/AddNumberFormViewModel';
 import { addFailureText, checkFixedLine } from './addNumberFormRules';
 import { asciiDigitsOnly } from './asciiDigitsOnly';
 import { LineFormField } from './LineFormField';
 import styles from './LineSheets.module.css';
 
 interface AddNumberFormBottomSheetProps {
-  readonly viewModel: AddNumberViewModel;
+  readonly viewModel: AddNumberFormViewModel;
   readonly sheet: SheetController<boolean>;
   /** Gets the number as it was sent, before the sheet closes with true. */
   readonly onNumberAdded?: (number: string) => void;

@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
 import { useLocation } from 'react-router';
-import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
-import { useRootObject } from '../../app_root/RootObjects';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { useCommandResult } from '../../shared/useCommandResult';
@@ -14,7 +12,7 @@ export function AddNumberScreen({ viewModel }: { viewModel: AddNumberScreenViewM
   const navigator = useAppNavigator();
   const toasts = useToasts();
 
-  useConnectionRetry(useRootObject(ConnectionRetryService), () => viewModel.connectionRetried());
+  useConnectionRetry(() => viewModel.connectionRetried());
   useCommandResult(viewModel.lines.addAutomaticPhoneLinesCommand, (result) => {
     if (viewModel.foundNoLines(result)) toasts.error('خط تلفن یافت نشد');
   });

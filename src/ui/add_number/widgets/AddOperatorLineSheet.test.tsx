@@ -11,6 +11,7 @@ import { ToastsProvider } from '../../core/ToastsContext';
 import { SheetHost } from '../../design_system/components/SheetHost';
 import { SheetsProvider } from '../../design_system/components/SheetsContext';
 import { SheetStack } from '../../design_system/components/SheetStack';
+import { SheetOpener } from '../../app_root/SheetOpener';
 import { AddOperatorLineViewModel } from '../view_models/AddOperatorLineViewModel';
 import { AddOperatorLineSheet } from './AddOperatorLineSheet';
 
@@ -38,7 +39,7 @@ beforeEach(() => {
     </SheetsProvider>,
   );
   act(() => {
-    opened = AddOperatorLineSheet.show({ registry, sheets });
+    opened = AddOperatorLineSheet.show({ opener: new SheetOpener(sheets, (key) => registry.get(key)) });
   });
 });
 

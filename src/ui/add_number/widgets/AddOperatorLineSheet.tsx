@@ -1,16 +1,15 @@
 import { useEffect, useId, useMemo, useReducer } from 'react';
-import type { ObjectRegistry } from '../../../registry/ObjectRegistry';
 import type { OperatorLineVerifyResult } from '../../../domain/models/phone_numbers/OperatorLineVerifyResult';
 import { OperatorOwnerType } from '../../../domain/models/operator_lines/OperatorOwnerType';
 import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
 import { PersianLettersOnlyFormatter } from '../../../utils/PersianLettersOnlyFormatter';
 import { toPersianDigits } from '../../../utils/persianDigits';
 import { useToasts } from '../../core/ToastsContext';
-import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { DsButton } from '../../design_system/components/DsButton';
 import { DsOtpField } from '../../design_system/components/DsOtpField';
 import { DsTextField } from '../../design_system/components/DsTextField';
-import type { SheetController, SheetStack } from '../../design_system/components/SheetStack';
+import type { SheetController } from '../../design_system/components/SheetStack';
+import type { SheetOpener } from '../../app_root/SheetOpener';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import { submitOnEnter } from '../../design_system/utils/submitOnEnter';
 import { useListenable } from '../../shared/useListenable';
@@ -47,28 +46,27 @@ function countdownText(seconds: number): string {
 }
 
 interface ShowOptions {
-  /** Where the sheet's view model comes from: the opener's registry. */
-  readonly registry: ObjectRegistry;
-  readonly sheets: SheetStack;
+  readonly opener: SheetOpener;
   /** Whether the opener's screen is still shown once the sheet has closed. */
   readonly isShown?: () => boolean;
 }
 
 /** Adds a fixed line registered to another person or company, confirmed by a code sent to its owner. */
 export const AddOperatorLineSheet = {
-  async show({
-    registry,
-    sheets,
-    isShown = () => true,
-  }: ShowOptions): Promise<OperatorLineVerifyResult | undefined> {
-    const viewModel = registry.get(AddOperatorLineViewModel);
-    const result = await DsBottomSheet.show<OperatorLineVerifyResult>(sheets, (sheet) => (
-      <AddOperatorLineSheetContent sheet={sheet} viewModel={viewModel} />
-    ));
-    viewModel.dispose();
+  async show({ opener, isShown = () => true }: ShowOptions): Promise<OperatorLineVerifyResult | undefined> {
+    const result = await opener.open<AddOperatorLineViewModel, OperatorLineVerifyResult>(
+      AddOperatorLineViewModel,
+      (viewModel, sheet) => <AddOperatorLineSheetContent sheet={sheet} viewModel={viewModel} />,
+    );
     if (result === undefined) return undefined;
     if (isShown()) {
-      await OperatorLineResultSheets.show(sheets, addedLineMessage(result), 'افزودن شماره', true, 'بستن');
+      await OperatorLineResultSheets.show(
+        opener.sheets,
+        addedLineMessage(result),
+        'افزودن شماره',
+        true,
+        'بستن',
+      );
     }
     return result;
   },

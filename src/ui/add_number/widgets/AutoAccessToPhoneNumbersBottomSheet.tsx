@@ -1,7 +1,6 @@
-import type { ObjectRegistry } from '../../../registry/ObjectRegistry';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
 import type { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
-import type { SheetStack } from '../../design_system/components/SheetStack';
+import type { SheetOpener } from '../../app_root/SheetOpener';
 import { KycSheetButton } from '../../kyc_level_one/widgets/KycSheetButton';
 import { KycSheetScaffold } from '../../kyc_level_one/widgets/KycSheetScaffold';
 import { showKycLevelOneStepOneSheet } from '../../kyc_level_one/widgets/showNeedForCompleteInformationSheet';
@@ -10,9 +9,8 @@ import type { AddNumberSharedViewModel } from '../view_models/AddNumberSharedVie
 import styles from './LineSheets.module.css';
 
 export interface AutoAccessContext {
-  readonly registry: ObjectRegistry;
+  readonly opener: SheetOpener;
   readonly navigator: AppNavigator;
-  readonly sheets: SheetStack;
   readonly splash: SplashViewModel;
   readonly addShared: AddNumberSharedViewModel;
   readonly refresh: PhoneLinesRefreshService;
@@ -28,12 +26,11 @@ export function AutoAccessToPhoneNumbersBottomSheet({
 }) {
   const complete = () => {
     onClose();
-    const { registry, navigator, sheets, splash, addShared, refresh } = context;
+    const { opener, navigator, splash, addShared, refresh } = context;
     // Level one adds the registered lines and reloads the lists itself once the code is accepted.
     void showKycLevelOneStepOneSheet({
-      registry,
+      opener,
       navigator,
-      sheets,
       splash,
       addNumberShared: addShared,
       phoneLinesRefresh: refresh,

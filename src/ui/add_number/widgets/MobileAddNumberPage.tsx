@@ -6,7 +6,6 @@ import { PhoneBillStatus } from '../../../domain/models/phone_numbers/PhoneBillS
 import type { PhoneNumberBillInquiryItem } from '../../../domain/models/phone_numbers/PhoneNumberBillInquiryItem';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
-import { useRegistry } from '../../app_root/RootObjects';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import { DsEmptyState } from '../../design_system/components/DsEmptyState';
@@ -29,7 +28,7 @@ import { openAddNumberForm } from './openAddNumberForm';
 import { PhoneLinesRoleTabs } from './PhoneLinesRoleTabs';
 import { PhoneListAddButtons } from './PhoneListAddButtons';
 import { selectedLineFrom } from '../view_models/selectedLineFrom';
-import { useRootObject } from '../../app_root/RootObjects';
+import { useRootObject, useSheetOpener } from '../../app_root/RootObjects';
 import flowPage from '../../shared/FlowPage.module.css';
 import styles from './MobileAddNumberPage.module.css';
 
@@ -73,7 +72,7 @@ export function MobileAddNumberPage({ viewModel, navigator }: MobileAddNumberPag
   const loadResult = useListenable(lines.getPhoneNumbersWithBillInquiryCommand, (c) => c.result);
   const autoRunning = useListenable(lines.addAutomaticPhoneLinesCommand, (c) => c.running);
   const autoResult = useListenable(lines.addAutomaticPhoneLinesCommand, (c) => c.result);
-  const registry = useRegistry();
+  const opener = useSheetOpener();
   const sheets = useSheets();
   const addShared = useRootObject(AddNumberSharedViewModel);
   const splash = useRootObject(SplashViewModel);
@@ -81,32 +80,29 @@ export function MobileAddNumberPage({ viewModel, navigator }: MobileAddNumberPag
 
   const actions = useMemo<RowActions>(() => {
     const host = {
-      registry,
-      sheets,
+      opener,
       push: (location: string, routeArg?: unknown) => navigator.push(location, routeArg),
     };
     const remove = (number: string, label: string) => {
-      const sheetViewModel = registry.get(DeleteNumberViewModel);
-      void DsBottomSheet.show<boolean>(sheets, (sheet) => (
-        <DeleteNumberBottomSheet number={number} title={label} viewModel={sheetViewModel} sheet={sheet} />
-      ))
+      void opener
+        .open<DeleteNumberViewModel, boolean>(DeleteNumberViewModel, (sheetViewModel, sheet) => (
+          <DeleteNumberBottomSheet number={number} title={label} viewModel={sheetViewModel} sheet={sheet} />
+        ))
         .then((removed) => {
           if (removed === true) viewModel.lineRemoved(number);
-        })
-        .finally(() => sheetViewModel.dispose());
+        });
     };
     const editTitle = (inputs: LineMenuInputs) => {
-      const sheetViewModel = registry.get(EditPhoneNumberViewModel);
-      void DsBottomSheet.show<string>(sheets, (sheet) => (
-        <EditTitleBottomSheet
-          line={inputs.line}
-          viewModel={sheetViewModel}
-          sheet={sheet}
-          onBack={() => void showLineMenu(inputs, host)}
-        />
-      ))
-        .then((title) => viewModel.lineRenamed(inputs.line.number, title))
-        .finally(() => sheetViewModel.dispose());
+      void opener
+        .open<EditPhoneNumberViewModel, string>(EditPhoneNumberViewModel, (sheetViewModel, sheet) => (
+          <EditTitleBottomSheet
+            line={inputs.line}
+            viewModel={sheetViewModel}
+            sheet={sheet}
+            onBack={() => void showLineMenu(inputs, host)}
+          />
+        ))
+        .then((title) => viewModel.lineRenamed(inputs.line.number, title));
     };
     return {
       more: (item, status) => {
@@ -123,14 +119,14 @@ export function MobileAddNumberPage({ viewModel, navigator }: MobileAddNumberPag
       retry: (item, index) => void viewModel.lines.retryUncheckedPhoneLine(item.phoneLine, index),
       refreshPending: (item, index) => void viewModel.lines.refreshPendingPhoneLine(item.phoneLine, index),
     };
-  }, [registry, sheets, navigator, viewModel]);
+  }, [opener, navigator, viewModel]);
 
   const openAddChoice = () => {
     void DsBottomSheet.show(sheets, (choice) => (
       <AddNumberBottomSheet
         onAddLine={() => {
           choice.close();
-          void openAddNumberForm(registry, sheets).then((added) => viewModel.addFormClosed(added === true));
+          void openAddNumberForm(opener).then((added) => viewModel.addFormClosed(added === true));
         }}
         onAutomaticAccess={() => {
           choice.close();
@@ -138,7 +134,7 @@ export function MobileAddNumberPage({ viewModel, navigator }: MobileAddNumberPag
             void DsBottomSheet.show(sheets, (sheet) => (
               <AutoAccessToPhoneNumbersBottomSheet
                 onClose={() => sheet.close()}
-                context={{ registry, navigator, sheets, splash, addShared, refresh }}
+                context={{ opener, navigator, splash, addShared, refresh }}
               />
             ));
           }
@@ -148,7 +144,7 @@ export function MobileAddNumberPage({ viewModel, navigator }: MobileAddNumberPag
   };
 
   const addOthersLine = async () => {
-    const result = await AddOperatorLineSheet.show({ registry, sheets, isShown: () => viewModel.isShown });
+    const result = await AddOperatorLineSheet.show({ opener, isShown: () => viewModel.isShown });
     viewModel.operatorLineSheetClosed(result);
   };
 

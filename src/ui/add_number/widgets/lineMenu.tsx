@@ -1,8 +1,7 @@
-import type { ObjectRegistry } from '../../../registry/ObjectRegistry';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { billInquiryArgument } from '../../bill_inquiry/billRouteArgs';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
-import type { SheetStack } from '../../design_system/components/SheetStack';
+import type { SheetOpener } from '../../app_root/SheetOpener';
 import { AddNumberDetailBottomSheetViewModel } from '../view_models/AddNumberDetailBottomSheetViewModel';
 import { DetailBottomSheet, type LineMenuInputs } from './DetailBottomSheet';
 import { PhoneNumberMoreBottomSheet } from './PhoneNumberMoreBottomSheet';
@@ -11,8 +10,7 @@ export type { LineMenuInputs };
 
 /** What the menu needs of the page that opened it. */
 export interface LineMenuHost {
-  readonly registry: ObjectRegistry;
-  readonly sheets: SheetStack;
+  readonly opener: SheetOpener;
   push(location: string, routeArg?: unknown): void;
 }
 
@@ -21,7 +19,7 @@ export interface LineMenuHost {
  * that loads on demand, opened while the sheet's entry is still being left, would be lost.
  */
 export async function showLineMenu(inputs: LineMenuInputs, host: LineMenuHost): Promise<void> {
-  const next = await DsBottomSheet.show<() => void>(host.sheets, (sheet) => (
+  const next = await DsBottomSheet.show<() => void>(host.opener.sheets, (sheet) => (
     <PhoneNumberMoreBottomSheet
       line={inputs.line}
       onClose={() => sheet.close()}
@@ -47,20 +45,15 @@ export async function showLineMenu(inputs: LineMenuInputs, host: LineMenuHost): 
 }
 
 export async function showLineDetails(inputs: LineMenuInputs, host: LineMenuHost): Promise<void> {
-  const viewModel = host.registry.get(AddNumberDetailBottomSheetViewModel);
-  try {
-    await DsBottomSheet.show(host.sheets, (sheet) => (
-      <DetailBottomSheet
-        inputs={inputs}
-        viewModel={viewModel}
-        onClose={() => sheet.close()}
-        onBack={() => {
-          sheet.close();
-          void showLineMenu(inputs, host);
-        }}
-      />
-    ));
-  } finally {
-    viewModel.dispose();
-  }
+  await host.opener.open(AddNumberDetailBottomSheetViewModel, (viewModel, sheet) => (
+    <DetailBottomSheet
+      inputs={inputs}
+      viewModel={viewModel}
+      onClose={() => sheet.close()}
+      onBack={() => {
+        sheet.close();
+        void showLineMenu(inputs, host);
+      }}
+    />
+  ));
 }

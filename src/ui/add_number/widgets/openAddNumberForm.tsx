@@ -1,7 +1,5 @@
-import type { ObjectRegistry } from '../../../registry/ObjectRegistry';
-import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
-import type { SheetStack } from '../../design_system/components/SheetStack';
-import { AddNumberViewModel } from '../view_models/AddNumberViewModel';
+import type { SheetOpener } from '../../app_root/SheetOpener';
+import { AddNumberFormViewModel } from '../view_models/AddNumberFormViewModel';
 import { AddNumberFormBottomSheet } from './AddNumberFormBottomSheet';
 
 /**
@@ -9,17 +7,14 @@ import { AddNumberFormBottomSheet } from './AddNumberFormBottomSheet';
  * with true after a line was added, with nothing when the customer closed the form.
  */
 export async function openAddNumberForm(
-  registry: ObjectRegistry,
-  sheets: SheetStack,
+  opener: SheetOpener,
   onNumberAdded?: (number: string) => void,
 ): Promise<true | undefined> {
-  const viewModel = registry.get(AddNumberViewModel);
-  try {
-    const added = await DsBottomSheet.show<boolean>(sheets, (sheet) => (
+  const added = await opener.open<AddNumberFormViewModel, boolean>(
+    AddNumberFormViewModel,
+    (viewModel, sheet) => (
       <AddNumberFormBottomSheet viewModel={viewModel} sheet={sheet} onNumberAdded={onNumberAdded} />
-    ));
-    return added === true ? true : undefined;
-  } finally {
-    viewModel.dispose();
-  }
+    ),
+  );
+  return added === true ? true : undefined;
 }

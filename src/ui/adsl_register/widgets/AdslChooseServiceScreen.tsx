@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
@@ -27,15 +26,10 @@ const NOTES = [
 interface AdslChooseServiceScreenProps {
   viewModel: AdslRegisterChooseServiceViewModel;
   flowId: string;
-  connectionRetry: ConnectionRetryService;
 }
 
 /** Step one: prepaid or postpaid services, sorted and filtered by the server; a tap chooses one. */
-export function AdslChooseServiceScreen({
-  viewModel,
-  flowId,
-  connectionRetry,
-}: AdslChooseServiceScreenProps) {
+export function AdslChooseServiceScreen({ viewModel, flowId }: AdslChooseServiceScreenProps) {
   const navigator = useAppNavigator();
   const sheets = useSheets();
   const isShown = useIsShown();
@@ -50,7 +44,7 @@ export function AdslChooseServiceScreen({
     const frame = requestAnimationFrame(() => void viewModel.load(flowId));
     return () => cancelAnimationFrame(frame);
   }, [viewModel, flowId]);
-  useConnectionRetry(connectionRetry, () => {
+  useConnectionRetry(() => {
     if (isShown()) void viewModel.load(flowId);
   });
 

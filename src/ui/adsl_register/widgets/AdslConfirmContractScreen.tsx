@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { OperatorIdentity } from '../../../utils/OperatorIdentity';
+import { useSheetOpener } from '../../app_root/RootObjects';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
@@ -15,17 +15,14 @@ import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
 import type { AdslConfirmContractViewModel } from '../view_models/AdslConfirmContractViewModel';
-import type { AdslVerifyOtpViewModel } from '../view_models/AdslVerifyOtpViewModel';
+import { AdslVerifyOtpViewModel } from '../view_models/AdslVerifyOtpViewModel';
 import { AdslContractCard, AdslLicenceCard } from './AdslContractCards';
 import { AdslNationalCodeSheet, AdslSignatureSheet } from './AdslContractSheets';
 import styles from './AdslContract.module.css';
 
 /** What the contract step needs beside its view model, handed in by its route. */
 export interface AdslContractCollaborators {
-  readonly connectionRetry: ConnectionRetryService;
   readonly operator: OperatorIdentity;
-  /** A signature sheet's own view model. */
-  readonly newVerifyViewModel: () => AdslVerifyOtpViewModel;
   /** The signed-in user's mobile, the last resort of the code sheet's recipient. */
   readonly ownMobile: () => string;
 }
@@ -45,9 +42,10 @@ export function AdslConfirmContractScreen({
   viewModel: AdslConfirmContractViewModel;
   collaborators: AdslContractCollaborators;
 }) {
-  const { connectionRetry, operator, newVerifyViewModel, ownMobile } = collaborators;
+  const { operator, ownMobile } = collaborators;
   const navigator = useAppNavigator();
   const sheets = useSheets();
+  const opener = useSheetOpener();
   const toasts = useToasts();
   const isShown = useIsShown();
   const loading = useListenable(viewModel.getUserProfileCommand, (c) => c.running);
@@ -62,32 +60,28 @@ export function AdslConfirmContractScreen({
     const frame = requestAnimationFrame(() => void viewModel.getUserProfileCommand.execute());
     return () => cancelAnimationFrame(frame);
   }, [viewModel]);
-  useConnectionRetry(connectionRetry, () => {
+  useConnectionRetry(() => {
     if (isShown()) void viewModel.getUserProfileCommand.execute();
   });
 
   // The sheet closes first, with the flow id its code verified; the review opens once it has gone.
   const openSignature = async (flowId: string, maskedRecipient: string, postpaid: boolean) => {
-    const verify = newVerifyViewModel();
-    try {
-      const verified = await sheets.open<string>(
-        (sheet) => (
-          <AdslSignatureSheet
-            viewModel={verify}
-            flowId={flowId}
-            postpaid={postpaid}
-            maskedRecipient={maskedRecipient}
-            ownMobile={ownMobile()}
-            onVerified={(id) => sheet.close(id)}
-            onBack={() => sheet.close()}
-          />
-        ),
-        SHEET_OPTIONS,
-      );
-      if (verified !== undefined && isShown()) navigator.push(AppRoutes.adslFinalReview, verified);
-    } finally {
-      verify.dispose();
-    }
+    const verified = await opener.open<AdslVerifyOtpViewModel, string>(
+      AdslVerifyOtpViewModel,
+      (verify, sheet) => (
+        <AdslSignatureSheet
+          viewModel={verify}
+          flowId={flowId}
+          postpaid={postpaid}
+          maskedRecipient={maskedRecipient}
+          ownMobile={ownMobile()}
+          onVerified={(id) => sheet.close(id)}
+          onBack={() => sheet.close()}
+        />
+      ),
+      { present: (stack, builder) => stack.open(builder, SHEET_OPTIONS) },
+    );
+    if (verified !== undefined && isShown()) navigator.push(AppRoutes.adslFinalReview, verified);
   };
 
   const openNationalCode = () =>

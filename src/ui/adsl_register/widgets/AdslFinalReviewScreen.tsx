@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useToasts } from '../../core/ToastsContext';
@@ -19,11 +18,10 @@ import styles from './AdslSteps.module.css';
 interface AdslFinalReviewScreenProps {
   viewModel: AdslFinalReviewViewModel;
   flowId: string;
-  connectionRetry: ConnectionRetryService;
 }
 
 /** Step three: the order registered on opening, its recap, then payment (prepaid) or finalisation. */
-export function AdslFinalReviewScreen({ viewModel, flowId, connectionRetry }: AdslFinalReviewScreenProps) {
+export function AdslFinalReviewScreen({ viewModel, flowId }: AdslFinalReviewScreenProps) {
   const navigator = useAppNavigator();
   const toasts = useToasts();
   const isShown = useIsShown();
@@ -38,7 +36,7 @@ export function AdslFinalReviewScreen({ viewModel, flowId, connectionRetry }: Ad
     const frame = requestAnimationFrame(() => void viewModel.adslRegisterOrderCommand.execute(flowId));
     return () => cancelAnimationFrame(frame);
   }, [viewModel, flowId]);
-  useConnectionRetry(connectionRetry, () => {
+  useConnectionRetry(() => {
     if (isShown() && viewModel.adslRegisterOrderCommand.result?.kind === 'error')
       void viewModel.adslRegisterOrderCommand.execute(flowId);
   });

@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
-import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import type { AdslRecentFlow } from '../../../domain/models/AdslRecentFlow';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useAfterReturn } from '../../buy_telephone_line/widgets/useAfterReturn';
 import { useToasts } from '../../core/ToastsContext';
+import { useSheetOpener } from '../../app_root/RootObjects';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { useSheets } from '../../design_system/components/SheetsContext';
-import type { SheetStack } from '../../design_system/components/SheetStack';
 import { AllRequestsTabEmpty } from '../../shared/AllRequestsTabEmpty';
 import { AllRequestsTabScaffold } from '../../shared/AllRequestsTabScaffold';
 import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
@@ -23,7 +22,7 @@ import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
 import type { ServicesRouter } from '../../services/view_models/ServicesRouter';
-import type { AdslIdentity, AdslRegisterViewModel } from '../view_models/AdslRegisterViewModel';
+import { AdslRegisterViewModel, type AdslIdentity } from '../view_models/AdslRegisterViewModel';
 import { AdslCancelRequestBottomSheet } from './AdslCancelRequestBottomSheet';
 import type { AdslRenewalView } from '../../../domain/models/AdslRenewalView';
 import type { AdslRenewalViewModel } from '../../adsl_renewal/view_models/AdslRenewalViewModel';
@@ -37,14 +36,11 @@ import styles from './AdslRegisterScreen.module.css';
 
 /** What the hub needs beyond its view model, handed in by its route. */
 export interface AdslHubCollaborators {
-  readonly connectionRetry: ConnectionRetryService;
   /** The identity gates' sheets. */
   readonly router: ServicesRouter;
   readonly identity: () => AdslIdentity;
-  /** A cancel sheet's own view model. */
-  readonly newSheetViewModel: () => AdslRegisterViewModel;
   /** The add-line form; true after a line was added. */
-  readonly addLine: (sheets: SheetStack) => Promise<boolean>;
+  readonly addLine: () => Promise<boolean>;
   /** The renewal of a line; completes when the user is back. */
   readonly openRenewal: (phoneNumber: string) => Promise<void>;
   /** The one renewal state, whose cancel the renewal cards use. */
@@ -61,16 +57,8 @@ interface AdslRegisterScreenProps {
 
 /** "/adsl_register": the selected line's open ADSL requests and a new one; "/…/all_requests": every request by tab. */
 export function AdslRegisterScreen({ viewModel, showAllRequests, collaborators }: AdslRegisterScreenProps) {
-  const {
-    connectionRetry,
-    router,
-    identity,
-    newSheetViewModel,
-    addLine,
-    openRenewal,
-    renewal,
-    continueRenewal,
-  } = collaborators;
+  const { router, identity, addLine, openRenewal, renewal, continueRenewal } = collaborators;
+  const opener = useSheetOpener();
   const navigator = useAppNavigator();
   const sheets = useSheets();
   const toasts = useToasts();
@@ -93,7 +81,7 @@ export function AdslRegisterScreen({ viewModel, showAllRequests, collaborators }
     return () => cancelAnimationFrame(frame);
   }, [viewModel]);
 
-  useConnectionRetry(connectionRetry, () => {
+  useConnectionRetry(() => {
     if (isShown()) void viewModel.reloadPage();
   });
 
@@ -129,8 +117,7 @@ export function AdslRegisterScreen({ viewModel, showAllRequests, collaborators }
       />
     ));
     if (chosen || closed !== 'add') return;
-    if ((await addLine(sheets)) && isShown())
-      requestAnimationFrame(() => isShown() && void viewModel.reloadPage());
+    if ((await addLine()) && isShown()) requestAnimationFrame(() => isShown() && void viewModel.reloadPage());
   };
 
   const startNew = () => {
@@ -182,21 +169,15 @@ export function AdslRegisterScreen({ viewModel, showAllRequests, collaborators }
 
   const cancel = (flow: AdslRecentFlow) => {
     if (!viewModel.mayCancel(flow)) return;
-    const sheetViewModel = newSheetViewModel();
-    void sheets
-      .open<void>(
-        (sheet) => (
-          <AdslCancelRequestBottomSheet
-            flowId={flow.id}
-            viewModel={sheetViewModel}
-            sheets={sheets}
-            onCancelled={reload}
-            onClose={() => sheet.close()}
-          />
-        ),
-        { isDismissible: true, enableDrag: true, surface: 'elevated', barrier: 'scrim' },
-      )
-      .finally(() => sheetViewModel.dispose());
+    void opener.open<AdslRegisterViewModel, void>(AdslRegisterViewModel, (sheetViewModel, sheet) => (
+      <AdslCancelRequestBottomSheet
+        flowId={flow.id}
+        viewModel={sheetViewModel}
+        sheets={sheets}
+        onCancelled={reload}
+        onClose={() => sheet.close()}
+      />
+    ));
   };
 
   const renewalCard = (request: AdslRenewalView) => (

@@ -11,6 +11,7 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
 import { BillLoadQueue } from '../../shared/view_models/BillLoadQueue';
+import type { ConnectionRetrySignal } from '../../../services/ConnectionRetrySignal';
 
 function toPhoneLine(item: PhoneNumberBillInquiryItem): PhoneLine {
   return new PhoneLine({
@@ -47,7 +48,7 @@ export class BillSelectNumberViewModel extends ChangeNotifier {
 
   constructor(
     private readonly getPhoneNumbersWithBillInquiry: GetPhoneNumbersWithBillInquiryUseCase,
-    private readonly connectionRetry: { addListener(listener: () => void): () => void },
+    private readonly connectionRetry: ConnectionRetrySignal,
   ) {
     super();
     this.bills = new BillLoadQueue((line, generation) => this.loadLineBill(line, generation));

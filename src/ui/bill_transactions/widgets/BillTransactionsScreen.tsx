@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import phoneIcon from '../../../assets/icons/phone.svg';
-import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
-import { useRegistry } from '../../app_root/RootObjects';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsButton, DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsStatusBadge } from '../../design_system/components/DsStatusBadge';
@@ -35,7 +33,6 @@ interface BillTransactionsScreenProps {
 /** The bill payments of one number, a page at a time as the list is scrolled. */
 export function BillTransactionsScreen({ viewModel, phoneNumber }: BillTransactionsScreenProps) {
   const navigator = useAppNavigator();
-  const registry = useRegistry();
   const list = viewModel.transactions;
   const state = useListenable(list, (l) => l.body);
   const transactions = useListenable(list, (l) => l.items);
@@ -44,7 +41,7 @@ export function BillTransactionsScreen({ viewModel, phoneNumber }: BillTransacti
 
   const load = useCallback(() => viewModel.load(phoneNumber), [viewModel, phoneNumber]);
   useEffect(load, [load]);
-  useConnectionRetry(registry.get(ConnectionRetryService), load);
+  useConnectionRetry(load);
 
   const body = (
     <PageBody

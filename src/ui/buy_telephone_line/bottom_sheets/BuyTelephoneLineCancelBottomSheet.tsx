@@ -5,13 +5,13 @@ import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/com
 import { useSheet } from '../../design_system/components/SheetContext';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
-import type { BuyTelephoneLineViewModel } from '../view_models/BuyTelephoneLineViewModel';
+import type { PstnCancelSheetViewModel } from '../view_models/PstnCancelSheetViewModel';
 import { BuyLineSheetHeader } from '../widgets/BuyLineSheetHeader';
 import styles from './PstnSheets.module.css';
 
 interface BuyTelephoneLineCancelBottomSheetProps {
   flowId: string;
-  viewModel: BuyTelephoneLineViewModel;
+  viewModel: PstnCancelSheetViewModel;
   onCancelled: () => void;
 }
 

@@ -5,7 +5,7 @@ import { useSheet } from '../../design_system/components/SheetContext';
 import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
 import { splitRequestSteps } from '../../shared/splitRequestSteps';
 import { useListenable } from '../../shared/useListenable';
-import type { BuyTelephoneLineViewModel } from '../view_models/BuyTelephoneLineViewModel';
+import type { PstnStatusSheetViewModel } from '../view_models/PstnStatusSheetViewModel';
 import { BuyLineSheetHeader } from '../widgets/BuyLineSheetHeader';
 import styles from './PstnSheets.module.css';
 
@@ -15,7 +15,7 @@ export function PstnStatusBotomSheet({
   viewModel,
 }: {
   flowId: string;
-  viewModel: BuyTelephoneLineViewModel;
+  viewModel: PstnStatusSheetViewModel;
 }) {
   const sheet = useSheet();
   const close = () => sheet?.close();

@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { PstnFlow } from '../../../domain/models/buy_telephone_line/PstnFlow';
 import { PstnAcceptContractResponseModel } from '../../../domain/models/buy_telephone_line/PstnFlowResponses';
 import { GetRegistrationEditInformationResponseModel } from '../../../domain/models/buy_telephone_line/PstnRegistrationEdit';
-import { PstnCancelFlowUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnCancelFlowUseCase';
-import { PstnFlowInquiryUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnFlowInquiryUseCase';
 import { PstnRecentFlowsUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnRecentFlowsUseCase';
 import { PstnRefreshFlowUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnRefreshFlowUseCase';
 import { PstnResendFlowUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnResendFlowUseCase';
@@ -28,9 +26,7 @@ function setUp() {
   const viewModel = new BuyTelephoneLineViewModel(
     new PstnStartFlowUseCase(repository),
     new PstnRecentFlowsUseCase(repository),
-    new PstnCancelFlowUseCase(repository),
     new PstnResendFlowUseCase(repository),
-    new PstnFlowInquiryUseCase(repository),
     new PstnRefreshFlowUseCase(repository),
     new GetPhoneNumbersUseCase(new FakePhoneNumbersRepository()),
     shared,

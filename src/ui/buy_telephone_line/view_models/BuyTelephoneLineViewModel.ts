@@ -1,4 +1,3 @@
-import type { PstnCancelFlowRequestModel } from '../../../domain/models/buy_telephone_line/PstnCancelFlowRequestModel';
 import type { PstnFlow } from '../../../domain/models/buy_telephone_line/PstnFlow';
 import type {
   PstnAcceptContractResponseModel,
@@ -11,8 +10,6 @@ import type {
 } from '../../../domain/models/buy_telephone_line/PstnRegistrationEdit';
 import type { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersResponseModel';
 import type { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
-import type { PstnCancelFlowUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnCancelFlowUseCase';
-import type { PstnFlowInquiryUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnFlowInquiryUseCase';
 import type { PstnRecentFlowsUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnRecentFlowsUseCase';
 import type { PstnRefreshFlowUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnRefreshFlowUseCase';
 import type { PstnResendFlowUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnResendFlowUseCase';
@@ -51,9 +48,7 @@ export type PstnPageBody = 'loading' | 'failed' | 'missing' | 'ready';
 export class BuyTelephoneLineViewModel extends ChangeNotifier {
   readonly pstnStartFlowCommand: Command1<PstnStartFlowResponseModel, string>;
   readonly pstnRecentFlowsCommand: Command0<PstnRecentFlowsResponseModel>;
-  readonly pstnCancelFlowCommand: Command1<PstnAcceptContractResponseModel, PstnCancelFlowRequestModel>;
   readonly pstnResendFlowCommand: Command1<PstnAcceptContractResponseModel, string>;
-  readonly pstnFlowInquiryCommand: Command1<PstnAcceptContractResponseModel, string>;
   readonly getProfileCommand: Command0<PhoneNumbersResponseModel>;
   readonly getPstnRegistrationEditInformationCommand: Command1<
     GetRegistrationEditInformationResponseModel,
@@ -74,9 +69,7 @@ export class BuyTelephoneLineViewModel extends ChangeNotifier {
   constructor(
     private readonly startFlow: PstnStartFlowUseCase,
     private readonly recentFlows: PstnRecentFlowsUseCase,
-    private readonly cancelFlow: PstnCancelFlowUseCase,
     private readonly resendFlow: PstnResendFlowUseCase,
-    private readonly flowInquiry: PstnFlowInquiryUseCase,
     private readonly refreshFlow: PstnRefreshFlowUseCase,
     private readonly getPhoneNumbers: GetPhoneNumbersUseCase,
     private readonly shared: PstnSharedViewModel,
@@ -85,9 +78,7 @@ export class BuyTelephoneLineViewModel extends ChangeNotifier {
     super();
     this.pstnStartFlowCommand = new Command1((tech) => this._pstnStartFlow(tech));
     this.pstnRecentFlowsCommand = new Command0(() => this._pstnRecentFlows());
-    this.pstnCancelFlowCommand = new Command1((request) => this.cancelFlow.call(request));
     this.pstnResendFlowCommand = new Command1((flowId) => this._pstnResendFlow(flowId));
-    this.pstnFlowInquiryCommand = new Command1((flowId) => this.flowInquiry.call(flowId));
     this.getProfileCommand = new Command0(() => this._getUserProfile());
     this.getPstnRegistrationEditInformationCommand = new Command1((flowId) =>
       this._getPstnRegistrationEditInformation(flowId),
@@ -242,9 +233,7 @@ export class BuyTelephoneLineViewModel extends ChangeNotifier {
     for (const command of [
       this.pstnStartFlowCommand,
       this.pstnRecentFlowsCommand,
-      this.pstnCancelFlowCommand,
       this.pstnResendFlowCommand,
-      this.pstnFlowInquiryCommand,
       this.getProfileCommand,
       this.getPstnRegistrationEditInformationCommand,
     ])

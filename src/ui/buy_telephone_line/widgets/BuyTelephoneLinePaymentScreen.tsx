@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import type { PstnFlow } from '../../../domain/models/buy_telephone_line/PstnFlow';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
@@ -48,7 +47,7 @@ export function BuyTelephoneLinePaymentScreen({
     return () => cancelAnimationFrame(frame);
   }, [viewModel, splash]);
 
-  useConnectionRetry(useRootObject(ConnectionRetryService), () => {
+  useConnectionRetry(() => {
     if (isShown() && splash.profile === undefined) void viewModel.getProfileCommand.execute();
   });
 

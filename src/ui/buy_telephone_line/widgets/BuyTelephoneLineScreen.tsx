@@ -1,14 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import type { PstnFlow } from '../../../domain/models/buy_telephone_line/PstnFlow';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { pstnFlowsForTab } from '../../../utils/recentRequestFilter';
-import { useRegistry, useRootObject } from '../../app_root/RootObjects';
+import { useRootObject, useSheetOpener } from '../../app_root/RootObjects';
 import { useTabActive } from '../../bottom_navigation/widgets/ShellBranchContainer';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
-import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import { AllRequestsTabEmpty } from '../../shared/AllRequestsTabEmpty';
@@ -23,7 +21,9 @@ import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { BuyTelephoneLineCancelBottomSheet } from '../bottom_sheets/BuyTelephoneLineCancelBottomSheet';
 import { NeedToEditBottomSheet } from '../bottom_sheets/NeedToEditBottomSheet';
 import { PstnStatusBotomSheet } from '../bottom_sheets/PstnStatusBotomSheet';
-import { BuyTelephoneLineViewModel } from '../view_models/BuyTelephoneLineViewModel';
+import type { BuyTelephoneLineViewModel } from '../view_models/BuyTelephoneLineViewModel';
+import { PstnCancelSheetViewModel } from '../view_models/PstnCancelSheetViewModel';
+import { PstnStatusSheetViewModel } from '../view_models/PstnStatusSheetViewModel';
 import { PstnStatus } from '../utils/pstnRequestRules';
 import { BuyLineInfoCard } from './BuyLineInfoCard';
 import { BuyLineScaffold } from './BuyLineScaffold';
@@ -42,7 +42,7 @@ interface BuyTelephoneLineScreenProps {
 /** "/buy_telephone_line": the open purchase requests and a new one; "/…/all_requests": every request by tab. */
 export function BuyTelephoneLineScreen({ viewModel, showAllRequests }: BuyTelephoneLineScreenProps) {
   const navigator = useAppNavigator();
-  const registry = useRegistry();
+  const opener = useSheetOpener();
   const sheets = useSheets();
   const toasts = useToasts();
   const splash = useRootObject(SplashViewModel);
@@ -65,7 +65,7 @@ export function BuyTelephoneLineScreen({ viewModel, showAllRequests }: BuyTeleph
   const loadPage = () => viewModel.loadPage(splash.profile);
   const reloadList = () => void viewModel.pstnRecentFlowsCommand.execute();
 
-  useConnectionRetry(useRootObject(ConnectionRetryService), () => {
+  useConnectionRetry(() => {
     if (isShown()) loadPage();
   });
 
@@ -139,22 +139,20 @@ export function BuyTelephoneLineScreen({ viewModel, showAllRequests }: BuyTeleph
   };
 
   const showSteps = (flowId: string) => {
-    const sheetViewModel = registry.get(BuyTelephoneLineViewModel);
-    void DsBottomSheet.show(sheets, () => (
+    void opener.open(PstnStatusSheetViewModel, (sheetViewModel) => (
       <PstnStatusBotomSheet flowId={flowId} viewModel={sheetViewModel} />
-    )).finally(() => sheetViewModel.dispose());
+    ));
   };
 
   const cancel = (flow: PstnFlow) => {
     if (flow.status === PstnStatus.cancelled) return;
-    const sheetViewModel = registry.get(BuyTelephoneLineViewModel);
-    void DsBottomSheet.show(sheets, () => (
+    void opener.open(PstnCancelSheetViewModel, (sheetViewModel) => (
       <BuyTelephoneLineCancelBottomSheet
         flowId={flow.id}
         viewModel={sheetViewModel}
         onCancelled={reloadList}
       />
-    )).finally(() => sheetViewModel.dispose());
+    ));
   };
 
   const card = (flow: PstnFlow) => (

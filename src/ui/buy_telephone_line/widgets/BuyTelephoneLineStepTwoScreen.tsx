@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
-import { useRegistry, useRootObject } from '../../app_root/RootObjects';
+import { useRootObject, useSheetOpener } from '../../app_root/RootObjects';
 import { useToasts } from '../../core/ToastsContext';
 import { DsAgreementBar } from '../../design_system/components/DsAgreementBar';
 import { DsContractCard } from '../../design_system/components/DsContractCard';
 import { useSheets } from '../../design_system/components/SheetsContext';
-import { showSheetWithViewModel } from '../../shared/landline/showSheetWithViewModel';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
@@ -29,7 +28,7 @@ export function BuyTelephoneLineStepTwoScreen({
   phoneNumber,
 }: BuyTelephoneLineStepTwoScreenProps) {
   const navigator = useAppNavigator();
-  const registry = useRegistry();
+  const opener = useSheetOpener();
   const sheets = useSheets();
   const toasts = useToasts();
   const isShown = useIsShown();
@@ -51,9 +50,7 @@ export function BuyTelephoneLineStepTwoScreen({
   }, [viewModel, shared]);
 
   const openCodeSheet = async (flowId: string) => {
-    const verified = await showSheetWithViewModel<BuyTelephoneLineStepTwoViewModel, true>(
-      registry,
-      sheets,
+    const verified = await opener.open<BuyTelephoneLineStepTwoViewModel, true>(
       BuyTelephoneLineStepTwoViewModel,
       (sheetViewModel, sheet) => (
         <BuyTelephoneOtpBottomSheet

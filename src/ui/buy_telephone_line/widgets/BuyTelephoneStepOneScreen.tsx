@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
-import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
-import { useRegistry, useRootObject } from '../../app_root/RootObjects';
+import { useSheetOpener } from '../../app_root/RootObjects';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
@@ -35,7 +34,7 @@ import styles from './BuyTelephoneStepOneScreen.module.css';
 /** Step one of a purchase: the buyer's identity and the install address, and the way on to step two. */
 export function BuyTelephoneStepOneScreen({ viewModel }: { viewModel: BuyTelephoneLineStepOneViewModel }) {
   const navigator = useAppNavigator();
-  const registry = useRegistry();
+  const opener = useSheetOpener();
   const sheets = useSheets();
   const toasts = useToasts();
   const isShown = useIsShown();
@@ -53,7 +52,7 @@ export function BuyTelephoneStepOneScreen({ viewModel }: { viewModel: BuyTelepho
     const frame = requestAnimationFrame(() => viewModel.load());
     return () => cancelAnimationFrame(frame);
   }, [viewModel]);
-  useConnectionRetry(useRootObject(ConnectionRetryService), () => {
+  useConnectionRetry(() => {
     if (isShown()) viewModel.load();
   });
   useCommandResult(viewModel.installAddressCommand, (result) => {
@@ -70,10 +69,10 @@ export function BuyTelephoneStepOneScreen({ viewModel }: { viewModel: BuyTelepho
   // picker back once its page closes.
   const openPicker = async () => {
     if (!isShown()) return;
-    const pickerViewModel = registry.get(SelectAddressBottomSheetViewModel);
-    const choice = await DsBottomSheet.show<SelectAddressChoice>(sheets, () => (
-      <SelectAddressBottomSheet viewModel={pickerViewModel} provinceId="" />
-    )).finally(() => pickerViewModel.dispose());
+    const choice = await opener.open<SelectAddressBottomSheetViewModel, SelectAddressChoice>(
+      SelectAddressBottomSheetViewModel,
+      (pickerViewModel) => <SelectAddressBottomSheet viewModel={pickerViewModel} provinceId="" />,
+    );
     if (!choice || !isShown()) return;
     const reopenAfter = (path: string) => {
       navigator.push(path);
@@ -95,10 +94,9 @@ export function BuyTelephoneStepOneScreen({ viewModel }: { viewModel: BuyTelepho
     const option = await DsBottomSheet.show<AddressMoreChoice>(sheets, () => <AddressMoreBottomSheet />);
     if (option === 'edit') onEdit();
     if (option !== 'delete' || !isShown()) return;
-    const deleting = registry.get(DeleteOtherAddressBottomSheetViewModel);
-    await DsBottomSheet.show(sheets, () => (
+    await opener.open(DeleteOtherAddressBottomSheetViewModel, (deleting) => (
       <DeleteOtherAddressBottomSheet addressId={addressId} viewModel={deleting} />
-    )).finally(() => deleting.dispose());
+    ));
   };
 
   const onContinue = () => {

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import type { TextEditingController } from '../../../utils/TextEditingController';
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
 import { useRootObject } from '../../app_root/RootObjects';
@@ -53,7 +52,7 @@ export function InstallAddressFormPage({ vm, ...props }: InstallAddressFormPageP
     const frame = requestAnimationFrame(() => void vm.load());
     return () => cancelAnimationFrame(frame);
   }, [vm]);
-  useConnectionRetry(useRootObject(ConnectionRetryService), () => {
+  useConnectionRetry(() => {
     if (isShown()) void vm.load(true);
   });
 

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import historyIcon from '../../../assets/icons/menu_history.svg';
-import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import type { CallDetailsRequestModel } from '../../../domain/models/call_details/CallDetails';
 import { toPersianDigits } from '../../../utils/persianDigits';
 import { PersianDateFormatExt, PhoneNumberFormatExtension } from '../../../utils/persianFormat';
@@ -63,10 +62,8 @@ function RequestCard({ request, onOpen }: { request: CallDetailsRequestModel; on
 /** The customer's earlier call-details requests, newest as the server orders them. */
 export function CallReportArchiveScreen({
   viewModel,
-  retryService,
 }: {
   viewModel: CallReportArchiveViewModel;
-  retryService: ConnectionRetryService;
 }) {
   const navigator = useAppNavigator();
   const isDark = useIsDarkMode();
@@ -80,7 +77,7 @@ export function CallReportArchiveScreen({
   useEffect(() => {
     void viewModel.reload();
   }, [viewModel]);
-  useConnectionRetry(retryService, () => void viewModel.reload());
+  useConnectionRetry(() => void viewModel.reload());
 
   const onScroll = () => {
     const element = list.current;

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { PersianDateFormatExt } from '../../../utils/persianFormat';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
@@ -29,7 +28,6 @@ const PICKER_TITLE = 'تاریخ ریز مکالمات';
 
 interface CallReportFilterScreenProps {
   readonly viewModel: CallReportFilterViewModel;
-  readonly retryService: ConnectionRetryService;
   readonly preferredNumber: string;
   readonly openAddNumberForm: () => Promise<true | undefined>;
 }
@@ -37,7 +35,6 @@ interface CallReportFilterScreenProps {
 /** Ask for a call report: a line, at most six Jalali months and a call type. */
 export function CallReportFilterScreen({
   viewModel,
-  retryService,
   preferredNumber,
   openAddNumberForm,
 }: CallReportFilterScreenProps) {
@@ -62,7 +59,7 @@ export function CallReportFilterScreen({
     viewModel.setPreferredNumber(preferredNumber);
     void lines.execute();
   }, [viewModel, preferredNumber, lines]);
-  useConnectionRetry(retryService, () => void lines.execute());
+  useConnectionRetry(() => void lines.execute());
   useCommandResult(create, (outcome) => {
     const next = viewModel.createOutcome(outcome);
     if (next.kind === 'openReport') navigator.push(next.path);

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import arrowIcon from '../../../assets/icons/arrow-left.svg';
 import phoneIcon from '../../../assets/icons/phone.svg';
-import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import type { CallDetailsItemModel } from '../../../domain/models/call_details/CallDetails';
 import { PersianDateFormatExt, PersianFormat } from '../../../utils/persianFormat';
 import { toPersianDigits } from '../../../utils/persianDigits';
@@ -71,11 +70,9 @@ function CallCard({
 export function CallReportScreen({
   viewModel,
   id,
-  retryService,
 }: {
   viewModel: CallReportDetailsViewModel;
   id: string;
-  retryService: ConnectionRetryService;
 }) {
   const navigator = useAppNavigator();
   const toasts = useToasts();
@@ -92,7 +89,7 @@ export function CallReportScreen({
     shownMessage.current = undefined;
     void read.execute(id);
   }, [read, id]);
-  useConnectionRetry(retryService, () => {
+  useConnectionRetry(() => {
     shownMessage.current = undefined;
     void read.execute(id);
   });

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
@@ -24,14 +23,12 @@ interface ChangeInternetPasswordScreenProps {
   viewModel: ChangeInternetPasswordViewModel;
   /** The app's selected line, read once. */
   line: PhoneLine | undefined;
-  connectionRetry: ConnectionRetryService;
 }
 
 /** "/change_internet_password": the owner changes the password his modem connects with. */
 export function ChangeInternetPasswordScreen({
   viewModel,
   line,
-  connectionRetry,
 }: ChangeInternetPasswordScreenProps) {
   const navigator = useAppNavigator();
   const sheets = useSheets();
@@ -49,7 +46,7 @@ export function ChangeInternetPasswordScreen({
     const frame = requestAnimationFrame(() => viewModel.checkStatus(line));
     return () => cancelAnimationFrame(frame);
   }, [viewModel, line]);
-  useConnectionRetry(connectionRetry, () => {
+  useConnectionRetry(() => {
     if (isShown()) viewModel.checkStatus(line);
   });
 

@@ -1,6 +1,6 @@
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
-import { useRegistry } from '../../app_root/RootObjects';
+import { useSheetOpener } from '../../app_root/RootObjects';
 import { useToasts } from '../../core/ToastsContext';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import {
@@ -21,8 +21,8 @@ import styles from './ClosingSecondZeroScreen.module.css';
 /** Whether a line's second zero is open, and the request to close it. */
 export function ClosingSecondZeroScreen({ viewModel }: { readonly viewModel: ClosingSecondZeroViewModel }) {
   const navigator = useAppNavigator();
-  const registry = useRegistry();
   const sheets = useSheets();
+  const opener = useSheetOpener();
   const toasts = useToasts();
   const page = useLineStatusPage(viewModel, viewModel.preferredNumber);
   const canClose = useListenable(viewModel, (vm) => vm.canClose);
@@ -34,7 +34,7 @@ export function ClosingSecondZeroScreen({ viewModel }: { readonly viewModel: Clo
     }
     const line = viewModel.selectedPhoneLine;
     if (!PhoneLineOwnershipGuard.ensureOwner(sheets, line) || !line) return;
-    if (await requestSecondZeroClose(registry, sheets, line.number)) {
+    if (await requestSecondZeroClose(opener, line.number)) {
       void showLandlineSuccessSheet(
         sheets,
         'کاربر محترم درخواست بستن صفر دوم با موفقیت انجام شد.',

@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import type { ObjectRegistry } from '../../../registry/ObjectRegistry';
 import type { AppException } from '../../../utils/AppException';
 import { nonEmptyOr, resultErrorMessage } from '../../../utils/failureText';
 import { useToasts } from '../../core/ToastsContext';
-import type { SheetController, SheetStack } from '../../design_system/components/SheetStack';
+import type { SheetController } from '../../design_system/components/SheetStack';
 import { NationalCodeForm, OtpCodeForm } from '../../shared/landline/OwnerConfirmationForms';
-import { showSheetWithViewModel } from '../../shared/landline/showSheetWithViewModel';
+import type { SheetOpener } from '../../app_root/SheetOpener';
 import { useCodeEntry } from '../../shared/landline/useCodeEntry';
 import { useOneTimeCodeEntry } from '../../shared/landline/useOneTimeCodeEntry';
 import { useCommandResult } from '../../shared/useCommandResult';
@@ -139,14 +138,8 @@ export function ClosingSecondZeroOtpBottomSheet({
  * The sheets of closing the second zero, each with a view model of its own. Completes with true once
  * it is closed, with nothing when the customer left on the way.
  */
-export async function requestSecondZeroClose(
-  registry: ObjectRegistry,
-  sheets: SheetStack,
-  telNumber: string,
-): Promise<boolean> {
-  const end = await showSheetWithViewModel<ClosingSecondZeroViewModel, AuthenticationEnd>(
-    registry,
-    sheets,
+export async function requestSecondZeroClose(opener: SheetOpener, telNumber: string): Promise<boolean> {
+  const end = await opener.open<ClosingSecondZeroViewModel, AuthenticationEnd>(
     ClosingSecondZeroViewModel,
     (viewModel, sheet) => (
       <ClosingSecondZeroAuthenticationBottomSheet viewModel={viewModel} sheet={sheet} telNumber={telNumber} />
@@ -154,9 +147,7 @@ export async function requestSecondZeroClose(
   );
   if (!end) return false;
   if ('closed' in end) return true;
-  const closed = await showSheetWithViewModel<ClosingSecondZeroVerifyOtpViewModel, true>(
-    registry,
-    sheets,
+  const closed = await opener.open<ClosingSecondZeroVerifyOtpViewModel, true>(
     ClosingSecondZeroVerifyOtpViewModel,
     (viewModel, sheet) => (
       <ClosingSecondZeroOtpBottomSheet viewModel={viewModel} sheet={sheet} telNumber={telNumber} {...end} />

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import type { ObjectRegistry } from '../../../registry/ObjectRegistry';
 import {
   CommercialBillDetailsRequestModel,
   CommercialBillPdfRequest,
@@ -7,8 +6,8 @@ import {
 import { useToasts } from '../../core/ToastsContext';
 import { DsBackButton } from '../../design_system/components/DsBackButton';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
-import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
-import type { SheetController, SheetStack } from '../../design_system/components/SheetStack';
+import type { SheetOpener } from '../../app_root/SheetOpener';
+import type { SheetController } from '../../design_system/components/SheetStack';
 import { ArrowLeftIcon } from '../../design_system/icons/ArrowLeftIcon';
 import { BillDetailRow } from '../../shared/bill/BillDetailsCard';
 import { useCommandResult } from '../../shared/useCommandResult';
@@ -148,16 +147,11 @@ function ActionDetailRow({ title, action, onTap, busy = false, divider = false }
  * what the opener should do next, if anything.
  */
 CommercialBillDetailsBottomSheet.show = async function show(
-  sheets: SheetStack,
-  registry: ObjectRegistry,
+  opener: SheetOpener,
   args: CommercialBillDetailsArgs,
 ): Promise<CommercialBillDetailsNext | undefined> {
-  const viewModel = registry.get(CommercialBillDetailsViewModel);
-  try {
-    return await DsBottomSheet.show<CommercialBillDetailsNext>(sheets, (sheet) => (
-      <CommercialBillDetailsBottomSheet viewModel={viewModel} sheet={sheet} {...args} />
-    ));
-  } finally {
-    viewModel.dispose();
-  }
+  return opener.open<CommercialBillDetailsViewModel, CommercialBillDetailsNext>(
+    CommercialBillDetailsViewModel,
+    (viewModel, sheet) => <CommercialBillDetailsBottomSheet viewModel={viewModel} sheet={sheet} {...args} />,
+  );
 };

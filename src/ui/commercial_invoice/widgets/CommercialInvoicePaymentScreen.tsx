@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { PersianFormat } from '../../../utils/persianFormat';
-import { useRegistry } from '../../app_root/RootObjects';
+import { useSheetOpener } from '../../app_root/RootObjects';
 import { useToasts } from '../../core/ToastsContext';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
@@ -36,7 +36,7 @@ export function CommercialInvoicePaymentScreen({
   const navigator = useAppNavigator();
   const sheets = useSheets();
   const toasts = useToasts();
-  const registry = useRegistry();
+  const opener = useSheetOpener();
   const isShown = useIsShown();
   const command = viewModel.startCommercialBillPaymentCommand;
   useListenable(viewModel.shared, (shared) => shared.billInquiryData);
@@ -57,7 +57,7 @@ export function CommercialInvoicePaymentScreen({
 
   const openDetails = async () => {
     const args = viewModel.detailsArgs(year, month);
-    const next = await CommercialBillDetailsBottomSheet.show(sheets, registry, args);
+    const next = await CommercialBillDetailsBottomSheet.show(opener, args);
     if (next === 'units' && isShown()) navigator.push(AppRoutes.commercialBillSubCategories);
   };
 

@@ -1,7 +1,7 @@
 import { VpnDetectionService } from '../../../services/VpnDetectionService';
 import { useEffect, type ReactNode } from 'react';
-import { BrowserAppLifecycle } from '../../../platform/lifecycle/AppLifecycle';
-import { useRegistry, useRootObject } from '../../app_root/RootObjects';
+import type { AppLifecycle } from '../../../platform/lifecycle/AppLifecycle';
+import { useRootObject } from '../../app_root/RootObjects';
 import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { InternetConnectionService } from '../../../connection/InternetConnectionService';
 import { NetworkConnectivity } from '../../../connection/NetworkConnectivity';
@@ -72,32 +72,34 @@ const sheetPresenter = (sheets: SheetStack): WarningPresenter => ({
 });
 
 /** Shows the page unchanged and raises the no-internet and VPN warnings above it. */
-export function ConnectionChecker({ children }: { children: ReactNode }) {
+export function ConnectionChecker({ lifecycle, children }: { lifecycle: AppLifecycle; children: ReactNode }) {
   const vpnDetection = useRootObject(VpnDetectionService);
   useEffect(() => {
     // The shared instance polls while someone listens and the page is in front.
     const stopListening = vpnDetection.addListener(() => undefined);
-    const stopLifecycle = new BrowserAppLifecycle().addListener((state) =>
-      vpnDetection.pauseForAppLifecycle(state),
-    );
+    const stopLifecycle = lifecycle.addListener((state) => vpnDetection.pauseForAppLifecycle(state));
     return () => {
       stopLifecycle();
       stopListening();
     };
-  }, [vpnDetection]);
-  const registry = useRegistry();
+  }, [vpnDetection, lifecycle]);
+  const internet = useRootObject(InternetConnectionService);
+  const vpn = useRootObject(VpnConnectionService);
+  const vpnConnectivity = useRootObject(VpnConnectivity);
+  const network = useRootObject(NetworkConnectivity);
+  const retry = useRootObject(ConnectionRetryService);
   const sheets = useSheets();
   useEffect(() => {
     const warnings = new ConnectionWarnings(
-      registry.get(InternetConnectionService),
-      registry.get(VpnConnectionService),
-      registry.get(VpnConnectivity),
-      registry.get(NetworkConnectivity),
-      registry.get(ConnectionRetryService),
+      internet,
+      vpn,
+      vpnConnectivity,
+      network,
+      retry,
       sheetPresenter(sheets),
     );
     warnings.start();
     return () => warnings.stop();
-  }, [registry, sheets]);
+  }, [internet, vpn, vpnConnectivity, network, retry, sheets]);
   return children;
 }

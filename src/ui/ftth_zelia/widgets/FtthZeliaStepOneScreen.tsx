@@ -1,5 +1,4 @@
 import { lazy, Suspense, useEffect, useMemo } from 'react';
-import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
 import { toPersianDigits } from '../../../utils/persianDigits';
@@ -46,7 +45,6 @@ interface FtthZeliaStepOneScreenProps {
   otherAddressId: string;
   /** The tile address, {z}, {x} and {y} to be filled. */
   tileUrl: string;
-  connectionRetry: ConnectionRetryService;
 }
 
 /** "/ftth_zelia_step_one": the customer, the building's province, city, postal code and point on the map. */
@@ -55,7 +53,6 @@ export function FtthZeliaStepOneScreen({
   order,
   otherAddressId,
   tileUrl,
-  connectionRetry,
 }: FtthZeliaStepOneScreenProps) {
   const navigator = useAppNavigator();
   const toasts = useToasts();
@@ -73,7 +70,7 @@ export function FtthZeliaStepOneScreen({
     return () => cancelAnimationFrame(frame);
   }, [viewModel]);
 
-  useConnectionRetry(connectionRetry, () => {
+  useConnectionRetry(() => {
     if (isShown()) viewModel.load();
   });
 

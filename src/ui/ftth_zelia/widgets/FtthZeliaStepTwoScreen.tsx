@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
@@ -16,11 +15,10 @@ import styles from './FtthZeliaSteps.module.css';
 
 interface FtthZeliaStepTwoScreenProps {
   viewModel: FtthZeliaStepTwoViewModel;
-  connectionRetry: ConnectionRetryService;
 }
 
 /** "/ftth_zelia_step_two": the flow's products by group; choosing one goes on to the subscriber. */
-export function FtthZeliaStepTwoScreen({ viewModel, connectionRetry }: FtthZeliaStepTwoScreenProps) {
+export function FtthZeliaStepTwoScreen({ viewModel }: FtthZeliaStepTwoScreenProps) {
   const navigator = useAppNavigator();
   const isShown = useIsShown();
   const running = useListenable(viewModel.getFtthZeliaProductsCommand, (c) => c.running);
@@ -35,7 +33,7 @@ export function FtthZeliaStepTwoScreen({ viewModel, connectionRetry }: FtthZelia
     return () => cancelAnimationFrame(frame);
   }, [viewModel]);
 
-  useConnectionRetry(connectionRetry, () => {
+  useConnectionRetry(() => {
     if (isShown()) viewModel.load();
   });
 

@@ -14,6 +14,7 @@ import type { SendAggregatedBillOtpUseCase } from '../../../domain/use_cases/agg
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
+import type { ConnectionRetrySignal } from '../../../services/ConnectionRetrySignal';
 
 /** A title that is blank shows as the feature's own name. */
 export function groupBillTitle(number: AggregatedBillNumber, fallback = 'قبض تجمیعی'): string {
@@ -46,7 +47,7 @@ export class GroupBillPaymentViewModel extends ChangeNotifier {
     private readonly getNumbers: GetAggregatedBillNumbersUseCase,
     private readonly sendOtp: SendAggregatedBillOtpUseCase,
     private readonly createPayment: CreateAggregatedBillPaymentUseCase,
-    private readonly connectionRetry: { addListener(listener: () => void): () => void },
+    private readonly connectionRetry: ConnectionRetrySignal,
     private readonly clock: () => number = () => Date.now(),
   ) {
     super();

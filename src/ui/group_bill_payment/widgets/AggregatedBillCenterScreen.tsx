@@ -1,13 +1,11 @@
 import type { AggregatedBillCenter } from '../../../domain/models/aggregated_telephone/AggregatedBillCenter';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import phoneIcon from '../../../assets/icons/phone.svg';
-import { useRegistry } from '../../app_root/RootObjects';
+import { useSheetOpener } from '../../app_root/RootObjects';
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
-import { useSheets } from '../../design_system/components/SheetsContext';
 import { ChevronDownIcon } from '../../design_system/icons/ChevronDownIcon';
 import { BillDetailRow } from '../../shared/bill/BillDetailsCard';
 import { BillFlowScaffold } from '../../shared/bill/BillFlowScaffold';
-import { showSheetWithViewModel } from '../../shared/landline/showSheetWithViewModel';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
@@ -25,16 +23,13 @@ export function AggregatedBillCenterScreen({
   readonly viewModel: AggregatedBillCenterViewModel;
 }) {
   const navigator = useAppNavigator();
-  const registry = useRegistry();
-  const sheets = useSheets();
+  const opener = useSheetOpener();
   const isShown = useIsShown();
   const center = useListenable(viewModel, (v) => v.selectedCenter);
 
   const openPicker = async () => {
     // Each opening starts a fresh list with a view model of its own.
-    const picked = await showSheetWithViewModel<AggregatedBillCenterViewModel, AggregatedBillCenter>(
-      registry,
-      sheets,
+    const picked = await opener.open<AggregatedBillCenterViewModel, AggregatedBillCenter>(
       AggregatedBillCenterViewModel,
       (model, sheet) => <AggregatedCenterBottomSheet viewModel={model} sheet={sheet} />,
     );

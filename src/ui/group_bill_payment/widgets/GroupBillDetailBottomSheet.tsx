@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
-import type { ObjectRegistry } from '../../../registry/ObjectRegistry';
 import { DsBackButton } from '../../design_system/components/DsBackButton';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
 import type { SheetController, SheetStack } from '../../design_system/components/SheetStack';
 import { useSheets } from '../../design_system/components/SheetsContext';
-import { showSheetWithViewModel } from '../../shared/landline/showSheetWithViewModel';
+import type { SheetOpener } from '../../app_root/SheetOpener';
 import { QrCodeImage } from '../../shared/QrCodeImage';
 import { AggregatedBillDetailsViewModel } from '../view_models/AggregatedBillDetailsViewModel';
 import { ActionDetailRow, GroupBillDetailBody, GroupBillPdfRow, GroupBillRows } from './GroupBillDetailParts';
@@ -82,14 +81,8 @@ function showQrCode(sheets: SheetStack, barcode: string) {
 }
 
 /** Opens the information sheet with a view model of its own, disposed when it closes. */
-export async function openGroupBillDetailSheet(
-  registry: ObjectRegistry,
-  sheets: SheetStack,
-  telNumber: string,
-): Promise<void> {
-  await showSheetWithViewModel<AggregatedBillDetailsViewModel, void>(
-    registry,
-    sheets,
+export async function openGroupBillDetailSheet(opener: SheetOpener, telNumber: string): Promise<void> {
+  await opener.open<AggregatedBillDetailsViewModel, void>(
     AggregatedBillDetailsViewModel,
     (viewModel, sheet) => (
       <GroupBillDetailBottomSheet viewModel={viewModel} sheet={sheet} telNumber={telNumber} />

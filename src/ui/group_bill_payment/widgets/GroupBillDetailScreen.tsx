@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
-import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { PersianFormat } from '../../../utils/persianFormat';
-import { useRegistry } from '../../app_root/RootObjects';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { useToasts } from '../../core/ToastsContext';
 import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
@@ -26,7 +24,6 @@ interface GroupBillDetailScreenProps {
 /** A checked number's group bill as a page, paid through the payment page. */
 export function GroupBillDetailScreen({ viewModel, telNumber, ensureLevelTwo }: GroupBillDetailScreenProps) {
   const navigator = useAppNavigator();
-  const registry = useRegistry();
   const toasts = useToasts();
   const isShown = useIsShown();
   const details = useListenable(viewModel, (v) => v.details);
@@ -36,7 +33,7 @@ export function GroupBillDetailScreen({ viewModel, telNumber, ensureLevelTwo }: 
     const frame = requestAnimationFrame(() => viewModel.loadDetails(telNumber));
     return () => cancelAnimationFrame(frame);
   }, [viewModel, telNumber]);
-  useConnectionRetry(registry.get(ConnectionRetryService), () => viewModel.loadDetails(telNumber));
+  useConnectionRetry(() => viewModel.loadDetails(telNumber));
 
   useCommandResult(viewModel.createAggregatedBillPaymentCommand, (result) => {
     if (result.kind === 'error') toasts.error(result.error.message);

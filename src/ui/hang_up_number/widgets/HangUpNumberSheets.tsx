@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import type { ObjectRegistry } from '../../../registry/ObjectRegistry';
 import { resultErrorMessage } from '../../../utils/failureText';
 import { useToasts } from '../../core/ToastsContext';
-import type { SheetController, SheetStack } from '../../design_system/components/SheetStack';
+import type { SheetController } from '../../design_system/components/SheetStack';
 import { NationalCodeForm, OtpCodeForm } from '../../shared/landline/OwnerConfirmationForms';
-import { showSheetWithViewModel } from '../../shared/landline/showSheetWithViewModel';
+import type { SheetOpener } from '../../app_root/SheetOpener';
 import { useCodeEntry } from '../../shared/landline/useCodeEntry';
 import { useOneTimeCodeEntry } from '../../shared/landline/useOneTimeCodeEntry';
 import { useCommandResult } from '../../shared/useCommandResult';
@@ -110,25 +109,17 @@ export function HangUpNumberOtpBottomSheet({
  * then his code. Completes with the success message, or nothing when the customer left on the way.
  */
 export async function requestDisconnection(
-  registry: ObjectRegistry,
-  sheets: SheetStack,
+  opener: SheetOpener,
   telNumber: string,
 ): Promise<string | undefined> {
-  const sent = await showSheetWithViewModel<HangUpNumberViewModel, CodeSent>(
-    registry,
-    sheets,
+  const sent = await opener.open<HangUpNumberViewModel, CodeSent>(
     HangUpNumberViewModel,
     (viewModel, sheet) => (
       <HangUpNumberAuthenticationBottomSheet viewModel={viewModel} sheet={sheet} telNumber={telNumber} />
     ),
   );
   if (!sent) return undefined;
-  return showSheetWithViewModel<HangUpNumberViewModel, string>(
-    registry,
-    sheets,
-    HangUpNumberViewModel,
-    (viewModel, sheet) => (
-      <HangUpNumberOtpBottomSheet viewModel={viewModel} sheet={sheet} telNumber={telNumber} {...sent} />
-    ),
-  );
+  return opener.open<HangUpNumberViewModel, string>(HangUpNumberViewModel, (viewModel, sheet) => (
+    <HangUpNumberOtpBottomSheet viewModel={viewModel} sheet={sheet} telNumber={telNumber} {...sent} />
+  ));
 }

@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
-import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { PersianDateFormatExt } from '../../../utils/persianFormat';
 import { openAddNumberForm } from '../../add_number/widgets/openAddNumberForm';
-import { useRegistry, useRootObject } from '../../app_root/RootObjects';
+import { useRootObject, useSheetOpener } from '../../app_root/RootObjects';
 import { NO_LABEL } from '../../bill_inquiry/view_models/BillInquiryViewModel';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { useToasts } from '../../core/ToastsContext';
@@ -53,7 +52,7 @@ export function HistoryOfPaidBillsFilterScreen({
   const navigator = useAppNavigator();
   const toasts = useToasts();
   const sheets = useSheets();
-  const registry = useRegistry();
+  const opener = useSheetOpener();
   const isShown = useIsShown();
   const shared = useRootObject(HomeSharedViewModel);
   const command = viewModel.getPhoneNumbersCommand;
@@ -67,7 +66,7 @@ export function HistoryOfPaidBillsFilterScreen({
     viewModel.setPreferredPhoneNumber(shared.phoneNumber);
     void command.execute();
   }, [viewModel, shared, command]);
-  useConnectionRetry(registry.get(ConnectionRetryService), () => void command.execute());
+  useConnectionRetry(() => void command.execute());
 
   const chooseLine = () => {
     void DsBottomSheet.show(sheets, (sheet) => (
@@ -76,7 +75,7 @@ export function HistoryOfPaidBillsFilterScreen({
         onSelected={(chosen) => viewModel.setSelectedPhoneLine(chosen)}
         onAddNew={() => {
           sheet.close();
-          void openAddNumberForm(registry, sheets).then((added) => {
+          void openAddNumberForm(opener).then((added) => {
             if (added === true && isShown()) void command.execute();
           });
         }}

@@ -1,9 +1,7 @@
 import { useEffect, useMemo } from 'react';
-import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { BillsPaymentHistoryRequestModel } from '../../../domain/models/bills/BillsPaymentHistory';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { PersianDateFormatExt } from '../../../utils/persianFormat';
-import { useRegistry } from '../../app_root/RootObjects';
 import { NO_LABEL } from '../../bill_inquiry/view_models/BillInquiryViewModel';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsInfoRow } from '../../design_system/components/DsInfoRow';
@@ -32,7 +30,6 @@ export function HistoryOfPaidBillsScreen({
   query: PaidBillsQuery;
 }) {
   const navigator = useAppNavigator();
-  const registry = useRegistry();
   const command = viewModel.getBillsPaymentHistoryCommand;
   const running = useListenable(command, (c) => c.running);
   const result = useListenable(command, (c) => c.result);
@@ -49,7 +46,7 @@ export function HistoryOfPaidBillsScreen({
   useEffect(() => {
     void command.execute(request);
   }, [command, request]);
-  useConnectionRetry(registry.get(ConnectionRetryService), () => void command.execute(request));
+  useConnectionRetry(() => void command.execute(request));
 
   const label = query.phoneLabel?.trim() ?? '';
   let list;

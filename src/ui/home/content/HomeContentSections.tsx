@@ -1,12 +1,10 @@
 import { useEffect, useMemo } from 'react';
-import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import type { BannerModel } from '../../../domain/models/home/BannerModel';
 import type { StoryItem } from '../../../domain/models/home/StoryTopic';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import { HomeBannerTicker } from '../../../services/HomeBannerTicker';
-import { useRegistry } from '../../app_root/RootObjects';
+import { useRootObject, useSheetOpener } from '../../app_root/RootObjects';
 import { usePageViewModel } from '../../app_root/usePageViewModel';
-import { useSheets } from '../../design_system/components/SheetsContext';
 import { useIsShown } from '../../shared/useIsShown';
 import { StoryLinkHandler } from '../story_link/StoryLinkHandler';
 import { storyLinkContext, useStoryLinkObjects } from '../story_link/useStoryLinkContext';
@@ -60,26 +58,14 @@ export function PromoBannerCarouselSlot(props: HomeContentProps) {
 export function MostUsedServicesSlot(props: HomeContentProps) {
   const actions = useHomeContentActions(props);
   return (
-    <MostUsedServices
-      viewModel={props.content}
-      registry={useRegistry()}
-      sheets={useSheets()}
-      openLink={actions.openService}
-    />
+    <MostUsedServices viewModel={props.content} opener={useSheetOpener()} openLink={actions.openService} />
   );
 }
 
-/**
- * Home's content model for the home page: it loads everything when home first shows and again on
- * every connection retry, as the rest of home's first load does.
- */
+/** Home's content model for the home page: it loads everything when home first shows. */
 export function useHomeContent(): Pick<HomeContentProps, 'content' | 'ticker'> {
-  const registry = useRegistry();
   const content = usePageViewModel(HomeContentViewModel);
-  const ticker = registry.get(HomeBannerTicker);
-  useEffect(() => {
-    content.loadAll();
-    return registry.get(ConnectionRetryService).addListener(() => content.loadAll());
-  }, [content, registry]);
+  const ticker = useRootObject(HomeBannerTicker);
+  useEffect(() => content.loadAll(), [content]);
   return { content, ticker };
 }

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import type { FeaturedService } from '../../../domain/models/service_manager/FeaturedService';
-import type { ObjectRegistry } from '../../../registry/ObjectRegistry';
 import { useIsDarkMode } from '../../core/ThemeContext';
 import { DsServiceIconGrid } from '../../design_system/components/DsServiceIconGrid';
 import { DsServiceIconTile } from '../../design_system/components/DsServiceIconTile';
@@ -8,7 +7,8 @@ import { useServiceTileSize } from '../../design_system/components/DsServiceTile
 import { DsSectionTitle } from '../../design_system/components/DsSectionTitle';
 import { DsSkeleton } from '../../design_system/components/DsSkeleton';
 import { showAppModalBottomSheet } from '../../design_system/components/showAppModalBottomSheet';
-import type { SheetController, SheetStack } from '../../design_system/components/SheetStack';
+import type { SheetController } from '../../design_system/components/SheetStack';
+import type { SheetOpener } from '../../app_root/SheetOpener';
 import { ServicesViewModel } from '../../services/view_models/ServicesViewModel';
 import { useListenable } from '../../shared/useListenable';
 import { mostUsedRow, type HomeContentViewModel } from '../view_models/HomeContentViewModel';
@@ -18,25 +18,20 @@ export const MOST_USED_TITLE = 'خدمات پرکاربرد';
 
 interface MostUsedServicesProps {
   readonly viewModel: HomeContentViewModel;
-  readonly registry: ObjectRegistry;
-  readonly sheets: SheetStack;
+  readonly opener: SheetOpener;
   /** Opens a service link through the services gate. */
   readonly openLink: (link: string) => void;
 }
 
 /** Up to four of the user's most-used services, with the add tile while there is room. */
-export function MostUsedServices({ viewModel, registry, sheets, openLink }: MostUsedServicesProps) {
+export function MostUsedServices({ viewModel, opener, openLink }: MostUsedServicesProps) {
   const pending = useListenable(viewModel, (v) => v.isPopularServicesPending);
   const services = useListenable(viewModel, (v) => v.popularServices);
   const dark = useIsDarkMode();
   const row = mostUsedRow(pending, services);
   const count = row.kind === 'skeleton' ? 4 : row.tiles.length + (row.showAdd ? 1 : 0);
   const openSheet = () =>
-    void SelectServiceBottomSheet.show(
-      sheets,
-      registry,
-      (id) => void viewModel.addPopularServiceCommand.execute(id),
-    );
+    void SelectServiceBottomSheet.show(opener, (id) => void viewModel.addPopularServiceCommand.execute(id));
   return (
     <section className={styles.section} data-testid="home-most-used">
       <DsSectionTitle title={MOST_USED_TITLE} />
@@ -123,13 +118,15 @@ function SkeletonTile() {
 
 /** Every category's services, to pick one more most-used service from. */
 export const SelectServiceBottomSheet = {
-  show(sheets: SheetStack, registry: ObjectRegistry, onSelected: (serviceId: string) => void): Promise<void> {
+  async show(opener: SheetOpener, onSelected: (serviceId: string) => void): Promise<void> {
     // The sheet's own catalogue, leaving out what is already most-used; it goes with the sheet.
-    const viewModel = registry.get(ServicesViewModel);
-    viewModel.excludePopular = true;
-    return showAppModalBottomSheet<void>(sheets, (sheet) => (
-      <SelectServiceSheet viewModel={viewModel} sheet={sheet} onSelected={onSelected} />
-    )).then(() => viewModel.dispose());
+    await opener.open<ServicesViewModel, void>(
+      ServicesViewModel,
+      (viewModel, sheet) => (
+        <SelectServiceSheet viewModel={viewModel} sheet={sheet} onSelected={onSelected} />
+      ),
+      { prepare: (viewModel) => (viewModel.excludePopular = true), present: showAppModalBottomSheet },
+    );
   },
 };
 

@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
-import type { ObjectRegistry } from '../../../registry/ObjectRegistry';
 import { type AppNavigator } from '../../../navigation/AppNavigator';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { DeepLinkingService } from '../../../services/deep_linking/DeepLinkingService';
-import { useRegistry, useRootObject } from '../../app_root/RootObjects';
+import { useRootObject } from '../../app_root/RootObjects';
 import type { Toasts } from '../../core/AppToast';
 import { CustomerClubDoor } from '../../../services/CustomerClubDoor';
 import { useToasts } from '../../core/ToastsContext';
@@ -12,7 +11,7 @@ import { InAppWebViewFullScreen } from '../../shared/web_view/InAppWebViewFullSc
 import type { StoryLinkContext } from './StoryLinkHandler';
 
 interface LinkObjects {
-  readonly registry: ObjectRegistry;
+  readonly club: CustomerClubDoor;
   readonly navigator: AppNavigator;
   readonly services: ServicesRouter;
   readonly links: DeepLinkingService;
@@ -21,12 +20,12 @@ interface LinkObjects {
 }
 
 export function storyLinkContext(objects: LinkObjects, isShown: () => boolean): StoryLinkContext {
-  const { registry, navigator, services, links, webPages, toasts } = objects;
+  const { club, navigator, services, links, webPages, toasts } = objects;
   return {
     services,
     isShown,
     openInRunningApp: (link) => links.openInRunningApp(link),
-    openCustomerClub: () => registry.get(CustomerClubDoor).open(),
+    openCustomerClub: () => club.open(),
     push: (path) => navigator.push(path),
     openWebPage: (url) => webPages.show(url, (path, arg) => navigator.push(path, arg)),
     showError: (message) => toasts.error(message),
@@ -40,9 +39,9 @@ export function useStoryLinkObjects(): LinkObjects {
   const links = useRootObject(DeepLinkingService);
   const webPages = useRootObject(InAppWebViewFullScreen);
   const toasts = useToasts();
-  const registry = useRegistry();
+  const club = useRootObject(CustomerClubDoor);
   return useMemo(
-    () => ({ registry, navigator, services, links, webPages, toasts }),
-    [registry, navigator, services, links, webPages, toasts],
+    () => ({ club, navigator, services, links, webPages, toasts }),
+    [club, navigator, services, links, webPages, toasts],
   );
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { BannerModel, GetBannersResponseModel } from '../../../domain/models/home/BannerModel';
 import { StoriesResponseModel } from '../../../domain/models/home/StoryTopic';
 import { PopularServicesResponseModel } from '../../../domain/models/service_manager/catalogueAnswers';
@@ -104,10 +105,27 @@ function viewModel(overrides: Partial<Record<keyof HomeContentUseCases, unknown>
     removePopularService: { call: popularAnswer },
     ...overrides,
   } as unknown as HomeContentUseCases;
-  return { vm: new HomeContentViewModel(useCases, preferences), preferences, clicks };
+  const retry = new ConnectionRetryService();
+  return { vm: new HomeContentViewModel(useCases, preferences, retry), preferences, clicks, retry };
 }
 
 describe('home content', () => {
+  it('asks for all of it again on each connection retry until it is disposed', () => {
+    const asked: string[] = [];
+    const answer = (name: string) => ({ call: () => (asked.push(name), new Promise<never>(() => {})) });
+    const { vm, retry } = viewModel({
+      getBanners: answer('banners'),
+      getStories: answer('stories'),
+      getPopularServices: answer('popular'),
+    });
+    retry.notifyRetry();
+    expect(asked.sort()).toEqual(['banners', 'banners', 'popular', 'stories']);
+    vm.dispose();
+    retry.notifyRetry();
+    expect(asked).toHaveLength(4);
+    expect(retry.hasListeners).toBe(false);
+  });
+
   it('sorts banners by priority and counts a tap only for a banner with an id', async () => {
     const { vm, clicks } = viewModel();
     expect(vm.isBannersPending).toBe(true);

@@ -9,6 +9,7 @@ import type { AddPopularServiceUseCase } from '../../../domain/use_cases/service
 import type { GetPopularServicesUseCase } from '../../../domain/use_cases/service_manager/GetPopularServicesUseCase';
 import type { RemovePopularServiceUseCase } from '../../../domain/use_cases/service_manager/RemovePopularServiceUseCase';
 import type { PreferencesStore } from '../../../platform/preferences/PreferencesStore';
+import type { ConnectionRetrySignal } from '../../../services/ConnectionRetrySignal';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
@@ -32,6 +33,7 @@ export class HomeContentViewModel extends ChangeNotifier {
   private _seenStoryTopicIds: ReadonlySet<string> = new Set();
   private seenRead = false;
   private _popularServices: readonly PopularService[] = [];
+  private readonly stopRetry: () => void;
 
   readonly getBannersCommand: Command0<GetBannersResponseModel>;
   readonly getSecondaryBannersCommand: Command0<GetBannersResponseModel>;
@@ -43,8 +45,11 @@ export class HomeContentViewModel extends ChangeNotifier {
   constructor(
     private readonly useCases: HomeContentUseCases,
     private readonly preferences: PreferencesStore,
+    retry: ConnectionRetrySignal,
   ) {
     super();
+    // Everything is asked for again when the connection is back, as the rest of home is.
+    this.stopRetry = retry.addListener(() => this.loadAll());
     this.getBannersCommand = new Command0(() => this.loadBanners(false));
     this.getSecondaryBannersCommand = new Command0(() => this.loadBanners(true));
     this.getStoriesCommand = new Command0(() => this.loadStories());
@@ -94,6 +99,11 @@ export class HomeContentViewModel extends ChangeNotifier {
   }
 
   /** Everything at once, as home's first or forced load does. */
+  override dispose(): void {
+    this.stopRetry();
+    super.dispose();
+  }
+
   loadAll(): void {
     void this.getBannersCommand.execute();
     void this.getSecondaryBannersCommand.execute();

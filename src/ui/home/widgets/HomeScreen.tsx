@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
 import { AddNumberSharedViewModel } from '../../add_number/view_models/AddNumberSharedViewModel';
-import { useRegistry, useRootObject } from '../../app_root/RootObjects';
+import { useRootObject, useSheetOpener } from '../../app_root/RootObjects';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { useIsShown } from '../../shared/useIsShown';
@@ -16,16 +16,18 @@ interface HomeScreenProps {
   readonly screen: HomeScreenViewModel;
   /** The customer club's notices and popup on home; none while the club is not there. */
   readonly club: HomeClubHooks | undefined;
+  /** The sheets after sign-in (version notes, then the identity prompt); their code loads when due. */
+  readonly showPostLoginSheets: (home: HomeContext, kycLevel: number) => Promise<void>;
   /** The way into a fibre renewal, whose code comes with its first use. */
   readonly fibreRenewal: HomeFibreRenewal;
 }
 
 /** The home tab: it draws the phone layout and hands its view model what the screen must show. */
-export function HomeScreen({ screen, club, fibreRenewal }: HomeScreenProps) {
+export function HomeScreen({ screen, club, fibreRenewal, showPostLoginSheets }: HomeScreenProps) {
   const viewModel = screen.home;
-  const registry = useRegistry();
   const navigator = useAppNavigator();
   const sheets = useSheets();
+  const opener = useSheetOpener();
   const splash = useRootObject(SplashViewModel);
   const shared = useRootObject(HomeSharedViewModel);
   const refresh = useRootObject(PhoneLinesRefreshService);
@@ -34,9 +36,9 @@ export function HomeScreen({ screen, club, fibreRenewal }: HomeScreenProps) {
 
   const context = useMemo<HomeContext>(
     () => ({
-      registry,
       navigator,
       sheets,
+      opener,
       splash,
       shared,
       refresh,
@@ -45,11 +47,13 @@ export function HomeScreen({ screen, club, fibreRenewal }: HomeScreenProps) {
       viewModel,
       fibreRenewal,
     }),
-    [registry, navigator, sheets, splash, shared, refresh, addShared, isShown, viewModel, fibreRenewal],
+    [navigator, sheets, opener, splash, shared, refresh, addShared, isShown, viewModel, fibreRenewal],
   );
   const latest = useRef(context);
+  const latestSheets = useRef(showPostLoginSheets);
   useEffect(() => {
     latest.current = context;
+    latestSheets.current = showPostLoginSheets;
   });
 
   useEffect(() => {
@@ -59,8 +63,7 @@ export function HomeScreen({ screen, club, fibreRenewal }: HomeScreenProps) {
     club?.attachHome(attached);
     const stop = screen.start({
       dailyChance: (level) => club?.runDailyChance(() => (mounted ? latest.current : undefined), level),
-      showPostLoginSheets: (level) =>
-        import('./showHomePostLoginSheets').then((m) => m.showHomePostLoginSheets(latest.current, level)),
+      showPostLoginSheets: (level) => latestSheets.current(latest.current, level),
       lineStateChanged: () => maybeShowDisconnectedSheet(latest.current),
     });
     return () => {

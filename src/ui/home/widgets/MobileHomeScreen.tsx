@@ -80,6 +80,7 @@ function useScrollOffset(element: HTMLElement | null): number {
 /** The home tab on a phone: header, status card, the slots for services, stories and banners. */
 export function MobileHomeScreen({ context }: { context: HomeContext }) {
   const { viewModel, navigator } = context;
+  const router = useRootObject(ServicesRouter);
   const homeLine = useListenable(viewModel, (vm) => vm.selectedPhoneLine);
   const content: HomeContentProps = { ...useHomeContent(), homeLine };
   const isDark = useIsDarkMode();
@@ -93,22 +94,23 @@ export function MobileHomeScreen({ context }: { context: HomeContext }) {
     [context],
   );
   const openMenu = useCallback(() => navigator.push(AppRoutes.menu), [navigator]);
-  const openClub = useCallback(() => context.registry.get(CustomerClubDoor).open(), [context.registry]);
+  const club = useRootObject(CustomerClubDoor);
+  const openClub = useCallback(() => club.open(), [club]);
 
   const toasts = useToasts();
   const [fibreRenewalRunning, setFibreRenewalRunning] = useState(false);
   const renewFibre = useCallback(
-    () => void renewFibreFromHome(context, toasts, setFibreRenewalRunning),
-    [context, toasts],
+    () => void renewFibreFromHome(context, router, toasts, setFibreRenewalRunning),
+    [context, router, toasts],
   );
 
   const actions: ServiceStatusActions = {
     addLine: () => void lineChoice().then((m) => m.showAddLineChoice(context, 'card')),
     payBill: () => openBillInquiry(navigator, viewModel.selectedPhoneLine),
-    buyTraffic: () => void openBehindLevelTwo(context, '/buy_traffic_screen'),
+    buyTraffic: () => void openBehindLevelTwo(context, router, '/buy_traffic_screen'),
     // The renewal's one entry stands behind the services gate, which loads it on first use.
-    renewAdsl: () => void context.registry.get(ServicesRouter).navigate(AppRoutes.adslRenewal),
-    openReserved: () => void openReservedService(context),
+    renewAdsl: () => void router.navigate(AppRoutes.adslRenewal),
+    openReserved: () => void openReservedService(context, router),
     registerAdsl: () => navigator.push(AppRoutes.adslRegister),
     renewFibre,
     fibreRenewalRunning,
@@ -149,18 +151,21 @@ const lineChoice = () => import('./homeLineChoice');
  * gatekeeper asks for them first. They take the line's number as their argument.
  */
 /** The selected line's reserved service; an activation refreshes the line's card. */
-async function openReservedService(context: HomeContext): Promise<void> {
+async function openReservedService(context: HomeContext, router: ServicesRouter): Promise<void> {
   const line = context.shared.phoneNumber;
   const eligibility = context.viewModel.serviceInfo?.adslRenewal;
   if (line === '' || eligibility === undefined) return;
-  if (await context.registry.get(ServicesRouter).openAdslReservedService(line, eligibility))
-    void context.viewModel.refreshSelectedPhoneLine();
+  if (await router.openAdslReservedService(line, eligibility)) void context.viewModel.refreshSelectedPhoneLine();
 }
 
-async function openBehindLevelTwo(context: HomeContext, route: string, gateTarget = route): Promise<void> {
+async function openBehindLevelTwo(
+  context: HomeContext,
+  router: ServicesRouter,
+  route: string,
+  gateTarget = route,
+): Promise<void> {
   const number = context.viewModel.selectedPhoneLine?.number ?? '';
   if (number === '') return;
-  const router = context.registry.get(ServicesRouter);
   // The fibre hub is the gate's target for a renewal; it takes no line.
   const allowed = await router.ensureLevelTwo(gateTarget, gateTarget === route ? number : undefined);
   if (allowed && context.isShown()) context.navigator.push(route, number);
@@ -172,12 +177,12 @@ async function openBehindLevelTwo(context: HomeContext, route: string, gateTarge
  */
 async function renewFibreFromHome(
   context: HomeContext,
+  router: ServicesRouter,
   toasts: Pick<Toasts, 'error'>,
   running: (on: boolean) => void,
 ): Promise<void> {
   const line = context.viewModel.selectedPhoneLine;
   if (!line || line.number === '') return;
-  const router = context.registry.get(ServicesRouter);
   if (!(await router.ensureLevelTwo(AppRoutes.upgradeToNovira))) return;
   running(true);
   try {

@@ -1,9 +1,9 @@
-import type { ObjectRegistry } from '../../../registry/ObjectRegistry';
 import { Token } from '../../../registry/tokens';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import type { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
 import type { AddNumberSharedViewModel } from '../../add_number/view_models/AddNumberSharedViewModel';
+import type { SheetOpener } from '../../app_root/SheetOpener';
 import type { SheetStack } from '../../design_system/components/SheetStack';
 import type { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import type { HomeSharedViewModel } from '../view_models/HomeSharedViewModel';
@@ -11,9 +11,10 @@ import type { HomeViewModel } from '../view_models/HomeViewModel';
 
 /** What home's flows act on, taken once from the screen so that a flow never reads a page gone. */
 export interface HomeContext {
-  readonly registry: ObjectRegistry;
   readonly navigator: AppNavigator;
   readonly sheets: SheetStack;
+  /** Opens the sheets that own a view model. */
+  readonly opener: SheetOpener;
   readonly splash: SplashViewModel;
   readonly shared: HomeSharedViewModel;
   readonly refresh: PhoneLinesRefreshService;

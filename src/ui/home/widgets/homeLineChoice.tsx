@@ -73,9 +73,9 @@ function addLineEntries(context: HomeContext): AddLineEntries {
 }
 
 async function addByForm(context: HomeContext): Promise<void> {
-  const { registry, sheets, viewModel, splash } = context;
+  const { opener, sheets, viewModel, splash } = context;
   let addedNumber = '';
-  const added = await openAddNumberForm(registry, sheets, (number) => (addedNumber = number));
+  const added = await openAddNumberForm(opener, (number) => (addedNumber = number));
   if (added !== true) return;
   viewModel.setHasLevelOneKyc(splash.kycLevel >= 1);
   if (addedNumber === '') {
@@ -92,7 +92,7 @@ async function addByForm(context: HomeContext): Promise<void> {
 }
 
 function addAutomatically(context: HomeContext): void {
-  const { registry, navigator, sheets, splash, addShared, refresh } = context;
+  const { opener, navigator, sheets, splash, addShared, refresh } = context;
   addShared.setIsAutoAccessSelected(true);
   if (splash.kycLevel !== 0) {
     navigator.push(AppRoutes.addNumber);
@@ -101,13 +101,13 @@ function addAutomatically(context: HomeContext): void {
   void DsBottomSheet.show<void>(sheets, (sheet) => (
     <AutoAccessToPhoneNumbersBottomSheet
       onClose={() => sheet.close()}
-      context={{ registry, navigator, sheets, splash, addShared, refresh }}
+      context={{ opener, navigator, splash, addShared, refresh }}
     />
   ));
 }
 
 async function addOthersLine(context: HomeContext): Promise<void> {
-  const result = await AddOperatorLineSheet.show({ registry: context.registry, sheets: context.sheets });
+  const result = await AddOperatorLineSheet.show({ opener: context.opener });
   if (!result) return;
   const number = result.phoneLine.number;
   if (number !== '') selectAdded(context, number);

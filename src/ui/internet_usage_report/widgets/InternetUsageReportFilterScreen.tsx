@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { PersianDateFormatExt } from '../../../utils/persianFormat';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
@@ -29,7 +28,6 @@ export const USAGE_REPORT_TITLE = 'گزارش ریزمصرف اینترنت';
 
 interface InternetUsageReportFilterScreenProps {
   readonly viewModel: InternetUsageReportFilterViewModel;
-  readonly retryService: ConnectionRetryService;
   /** The app-wide selected line's number. */
   readonly initialPhoneNumber: string | undefined;
   /** Opens the add-line form; true once a line was added. */
@@ -39,7 +37,6 @@ interface InternetUsageReportFilterScreenProps {
 /** Choose a line and at most ten days, then open its usage report once the server says it can. */
 export function InternetUsageReportFilterScreen({
   viewModel,
-  retryService,
   initialPhoneNumber,
   openAddNumberForm,
 }: InternetUsageReportFilterScreenProps) {
@@ -62,7 +59,7 @@ export function InternetUsageReportFilterScreen({
     viewModel.setInitialPhoneNumber(initialPhoneNumber);
     void lines.execute();
   }, [viewModel, initialPhoneNumber, lines]);
-  useConnectionRetry(retryService, () => void lines.execute());
+  useConnectionRetry(() => void lines.execute());
   useCommandResult(status, (outcome) => {
     const next = viewModel.statusOutcome(outcome);
     switch (next.kind) {

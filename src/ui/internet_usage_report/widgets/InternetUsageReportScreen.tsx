@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef } from 'react';
-import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import type { InternetUsageReportTable } from '../../../domain/models/internet_usage_report/InternetUsageReport';
 import { toPersianDigits } from '../../../utils/persianDigits';
 import { PersianDateFormatExt } from '../../../utils/persianFormat';
@@ -88,11 +87,9 @@ function UsageCard({ row }: { row: InternetUsageReportTable }) {
 export function InternetUsageReportScreen({
   viewModel,
   query,
-  retryService,
 }: {
   viewModel: InternetUsageReportViewModel;
   query: InternetUsageReportQuery;
-  retryService: ConnectionRetryService;
 }) {
   const navigator = useAppNavigator();
   const isDark = useIsDarkMode();
@@ -115,7 +112,7 @@ export function InternetUsageReportScreen({
   useEffect(() => {
     void command.execute(request);
   }, [command, request]);
-  useConnectionRetry(retryService, () => void command.execute(request));
+  useConnectionRetry(() => void command.execute(request));
 
   const onTableScroll = () => {
     const list = table.current;

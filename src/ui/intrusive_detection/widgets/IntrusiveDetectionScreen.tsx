@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
-import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { JalaliDate } from '../../../utils/JalaliDate';
 import { PersianDateFormatExt } from '../../../utils/persianFormat';
-import { useRegistry } from '../../app_root/RootObjects';
+import { useSheetOpener } from '../../app_root/RootObjects';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
@@ -43,7 +42,7 @@ interface Props {
 /** A report of harassing calls on one of the customer's lines. */
 export function IntrusiveDetectionScreen({ viewModel, telNumber }: Props) {
   const navigator = useAppNavigator();
-  const registry = useRegistry();
+  const opener = useSheetOpener();
   const sheets = useSheets();
   const toasts = useToasts();
   const isShown = useIsShown();
@@ -65,7 +64,7 @@ export function IntrusiveDetectionScreen({ viewModel, telNumber }: Props) {
     viewModel.setPreferredNumber(telNumber);
     void viewModel.loadLines();
   }, [viewModel, telNumber]);
-  useConnectionRetry(registry.get(ConnectionRetryService), load);
+  useConnectionRetry(load);
 
   useCommandResult(viewModel.intrusiveDetectionCommand, (result) => {
     if (result.kind === 'ok') {
@@ -76,7 +75,7 @@ export function IntrusiveDetectionScreen({ viewModel, telNumber }: Props) {
   });
 
   const pickLine = async () => {
-    const pick = await openLinePicker(registry, sheets, lines);
+    const pick = await openLinePicker(opener, lines);
     if (!pick || !isShown()) return;
     if ('added' in pick) void viewModel.loadLines();
     else viewModel.setSelectedPhoneLine(pick.line);

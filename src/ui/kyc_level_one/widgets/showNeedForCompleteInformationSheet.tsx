@@ -1,11 +1,10 @@
-import type { ObjectRegistry } from '../../../registry/ObjectRegistry';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
-import { DeepLinkingService } from '../../../services/deep_linking/DeepLinkingService';
+import type { DeepLinkingService } from '../../../services/deep_linking/DeepLinkingService';
 import type { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
 import type { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
-import type { SheetStack } from '../../design_system/components/SheetStack';
+import type { SheetOpener } from '../../app_root/SheetOpener';
 import { KycLevelOneStepOneViewModel } from '../view_models/KycLevelOneStepOneViewModel';
 import { refreshLinesAfterLevelOne, type LinesRefreshStep } from '../view_models/refreshLinesAfterLevelOne';
 import { KycLevelOneStepOneBottomSheet } from './KycLevelOneStepOneBottomSheet';
@@ -23,10 +22,11 @@ export interface KycLevelOneOptions {
 
 /** The app-wide objects level one works with, as the opener's screen holds them. */
 export interface KycLevelOneContext {
-  readonly registry: ObjectRegistry;
+  readonly opener: SheetOpener;
   readonly navigator: AppNavigator;
-  readonly sheets: SheetStack;
   readonly splash: SplashViewModel;
+  /** Remembers the club as the place to come back to; needed when the club asks for level one. */
+  readonly links?: Pick<DeepLinkingService, 'rememberCustomerClubOrigin'>;
   /** Without it automatic access counts as not chosen. */
   /** The lines page's choice of automatic access, which the sheet carries on. */
   readonly addNumberShared?: { readonly isAutoAccessSelected: boolean };
@@ -52,15 +52,13 @@ export async function showKycLevelOneStepOneSheet(
   context: KycLevelOneContext,
   options: KycLevelOneOptions = {},
 ): Promise<void> {
-  const viewModel = context.registry.get(KycLevelOneStepOneViewModel);
-  let verified: boolean | undefined;
-  try {
-    verified = await DsBottomSheet.show<boolean>(context.sheets, () => (
-      <KycLevelOneStepOneBottomSheet viewModel={viewModel} />
-    ));
-  } finally {
-    viewModel.dispose();
-  }
+  // The lines are refreshed after the sheet has gone, with the steps its view model gave.
+  let steps: LinesRefreshStep[] = [];
+  const verified = await context.opener.open<KycLevelOneStepOneViewModel, boolean>(
+    KycLevelOneStepOneViewModel,
+    (viewModel) => <KycLevelOneStepOneBottomSheet viewModel={viewModel} />,
+    { prepare: (viewModel) => (steps = linesRefreshSteps(viewModel, context)) },
+  );
   if (verified !== true) return;
   const args: SuccessfulKycArguments = {
     returnToCustomerClub: options.returnToCustomerClub ?? false,
@@ -68,19 +66,19 @@ export async function showKycLevelOneStepOneSheet(
     returnLabel: options.returnLabel,
     autoAccessSelected: context.addNumberShared?.isAutoAccessSelected ?? false,
   };
-  const finished = DsBottomSheet.show<boolean>(context.sheets, () => (
+  const finished = DsBottomSheet.show<boolean>(context.opener.sheets, () => (
     <SuccessfulKycBottomSheet args={args} />
   ));
-  void refreshLinesAfterLevelOne(linesRefreshSteps(viewModel, context));
+  void refreshLinesAfterLevelOne(steps);
   options.onVerified?.();
   if ((await finished) === true) await leaveAfterLevelOne(args, context);
 }
 
 async function leaveAfterLevelOne(args: SuccessfulKycArguments, context: KycLevelOneContext): Promise<void> {
   if (args.hasOnVerified) return;
-  const { registry, navigator } = context;
+  const { links, navigator } = context;
   const toClub = args.returnToCustomerClub && !args.autoAccessSelected;
-  if (toClub) registry.get(DeepLinkingService).rememberCustomerClubOrigin();
+  if (toClub) links?.rememberCustomerClubOrigin();
   if (args.autoAccessSelected) {
     if (navigator.currentPath() === AppRoutes.addNumber) await navigator.replaceAndWait(AppRoutes.addNumber);
     else await navigator.pushAndWait(AppRoutes.addNumber);
@@ -96,7 +94,7 @@ export async function showNeedForCompleteInformationSheet(
   context: KycLevelOneContext,
   options: KycLevelOneOptions = {},
 ): Promise<void> {
-  const go = await DsBottomSheet.show<boolean>(context.sheets, (sheet) => (
+  const go = await DsBottomSheet.show<boolean>(context.opener.sheets, (sheet) => (
     <NeedForCompleteInformationBottomSheet onContinue={() => sheet.close(true)} />
   ));
   if (go === true) await showKycLevelOneStepOneSheet(context, options);

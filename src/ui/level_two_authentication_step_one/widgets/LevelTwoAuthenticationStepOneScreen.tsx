@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
 import { PersianLettersOnlyFormatter } from '../../../utils/PersianLettersOnlyFormatter';
-import { useRegistry } from '../../app_root/RootObjects';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { showDsOptionPickerSheet } from '../../design_system/components/DsOptionPickerSheet';
@@ -40,12 +38,11 @@ export function LevelTwoAuthenticationStepOneScreen({
 }: {
   viewModel: LevelTwoAuthenticationStepOneViewModel;
 }) {
-  const registry = useRegistry();
   const navigator = useAppNavigator();
   const sheets = useSheets();
   const loadProfile = useCallback(() => void vm.getProfileCommand.execute(), [vm]);
   useEffect(loadProfile, [loadProfile]);
-  useConnectionRetry(registry.get(ConnectionRetryService), loadProfile);
+  useConnectionRetry(loadProfile);
 
   useCommandResult(vm.levelTwoAuthenticationStepOneCommand, (result) => {
     if (result.kind === 'ok') navigator.push(AppRoutes.levelTwoStepTwo);

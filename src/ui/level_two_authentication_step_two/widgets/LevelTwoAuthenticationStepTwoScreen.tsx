@@ -1,7 +1,6 @@
 import { NavigationDecisionViewModel } from '../../../services/NavigationDecisionViewModel';
 import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { PageStackHistory } from '../../../navigation/PageStackHistory';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import {
@@ -9,7 +8,7 @@ import {
   persianOnlyFormatter,
   plaqueNumberFormatter,
 } from '../../../utils/CharacterFilterFormatter';
-import { useRegistry, useRootObject } from '../../app_root/RootObjects';
+import { useRootObject } from '../../app_root/RootObjects';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { showDsOptionPickerSheet } from '../../design_system/components/DsOptionPickerSheet';
 import { showKycSearchPickerSheet } from '../../design_system/components/DsSearchPickerSheet';
@@ -46,7 +45,6 @@ export function LevelTwoAuthenticationStepTwoScreen({
 }: {
   viewModel: LevelTwoAuthenticationStepTwoViewModel;
 }) {
-  const registry = useRegistry();
   const navigator = useAppNavigator();
   const sheets = useSheets();
   const splash = useRootObject(SplashViewModel);
@@ -54,7 +52,7 @@ export function LevelTwoAuthenticationStepTwoScreen({
   const pages = useRootObject(PageStackHistory);
   const loadProvinces = useCallback(() => void vm.loadProvincesCommand.execute(), [vm]);
   useEffect(loadProvinces, [loadProvinces]);
-  useConnectionRetry(registry.get(ConnectionRetryService), loadProvinces);
+  useConnectionRetry(loadProvinces);
 
   useCommandResult(vm.levelTwoAuthenticationStepTwoCommand, (result) => {
     if (result.kind === 'ok')

@@ -6,19 +6,16 @@ import historyIcon from '../../../assets/icons/menu_history.svg';
 import plusIcon from '../../../assets/icons/menu_plus.svg';
 import starIcon from '../../../assets/icons/menu_star.svg';
 import walletIcon from '../../../assets/icons/wallet.svg';
-import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
-import type { ObjectRegistry } from '../../../registry/ObjectRegistry';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { type AppNavigator } from '../../../navigation/AppNavigator';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { PersianFormat } from '../../../utils/persianFormat';
 import { toPersianDigits } from '../../../utils/persianDigits';
-import { useRegistry, useRootObject } from '../../app_root/RootObjects';
+import { useRootObject, useSheetOpener } from '../../app_root/RootObjects';
+import type { SheetOpener } from '../../app_root/SheetOpener';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsFlowBackground } from '../../design_system/components/DsFlowBackground';
 import { DsHomeHeaderArt } from '../../design_system/components/DsHomeHeaderArt';
-import { useSheets } from '../../design_system/components/SheetsContext';
-import type { SheetStack } from '../../design_system/components/SheetStack';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { useListenable } from '../../shared/useListenable';
 import { ServicesRouter } from '../../services/view_models/ServicesRouter';
@@ -31,14 +28,10 @@ const DEFAULT_STAR_COLOUR = '#F5B301';
 
 const persianNumber = (value: number) => toPersianDigits(PersianFormat.formatNumber(value));
 
-/** The menu over the tab shell: wallet and club cards, then the links that have no tab of their own. */
 /** What the wallet card's top-up opens: its sheet comes with the wallet's pages, loaded at first use. */
-export type OpenWalletTopUp = (context: {
-  registry: ObjectRegistry;
-  sheets: SheetStack;
-  navigator: AppNavigator;
-}) => Promise<void>;
+export type OpenWalletTopUp = (context: { opener: SheetOpener; navigator: AppNavigator }) => Promise<void>;
 
+/** The menu over the tab shell: wallet and club cards, then the links that have no tab of their own. */
 export function MenuScreen({
   viewModel: menu,
   openWalletTopUp,
@@ -46,12 +39,12 @@ export function MenuScreen({
   viewModel: MenuViewModel;
   openWalletTopUp: OpenWalletTopUp;
 }) {
-  const registry = useRegistry();
-  const gate = registry.get(SupportGateViewModel);
+  const club = useRootObject(CustomerClubDoor);
+  const gate = useRootObject(SupportGateViewModel);
   const navigator = useAppNavigator();
   const splash = useRootObject(SplashViewModel);
   const gatekeeper = useRootObject(ServicesRouter);
-  const sheets = useSheets();
+  const opener = useSheetOpener();
 
   const load = useCallback(() => {
     void menu.getUserWalletBalanceCommand.execute();
@@ -62,9 +55,9 @@ export function MenuScreen({
     load();
     void gate.ensureChecked();
   }, [load, gate]);
-  useConnectionRetry(registry.get(ConnectionRetryService), load);
+  useConnectionRetry(load);
 
-  const openClub = useCallback(() => registry.get(CustomerClubDoor).open(), [registry]);
+  const openClub = useCallback(() => club.open(), [club]);
 
   const openAccountManagement = useCallback(() => {
     openAccountStep(
@@ -85,7 +78,7 @@ export function MenuScreen({
           </header>
           <WalletCard
             menu={menu}
-            onTopUp={() => void openWalletTopUp({ registry, sheets, navigator })}
+            onTopUp={() => void openWalletTopUp({ opener, navigator })}
             onHistory={() => navigator.push(AppRoutes.walletRecharge)}
           />
           <LoyaltyCard menu={menu} onOpen={openClub} />

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import type { PaymentReceiptParams } from '../../../domain/models/PaymentReceiptParams';
 import type { PagePicture } from '../../../platform/pagePicture/PagePicture';
 import { AppRoutes } from '../../../navigation/AppRoutes';
@@ -28,17 +27,10 @@ interface PaymentReceiptScreenProps {
   readonly viewModel: PaymentReceiptViewModel;
   readonly share: ShareService;
   readonly picture: PagePicture;
-  readonly connectionRetry: ConnectionRetryService;
 }
 
 /** The outcome of one payment, its details, and the ways to keep the receipt or leave it. */
-export function PaymentReceiptScreen({
-  params,
-  viewModel,
-  share,
-  picture,
-  connectionRetry,
-}: PaymentReceiptScreenProps) {
+export function PaymentReceiptScreen({ params, viewModel, share, picture }: PaymentReceiptScreenProps) {
   const navigator = useAppNavigator();
   const contentRef = useRef<HTMLDivElement>(null);
   const command = viewModel.getPaymentDetails;
@@ -52,7 +44,7 @@ export function PaymentReceiptScreen({
   useEffect(() => {
     void viewModel.start(params);
   }, [viewModel, params]);
-  useConnectionRetry(connectionRetry, () => void viewModel.load());
+  useConnectionRetry(() => void viewModel.load());
 
   const leave = async (toSipList: boolean) => {
     const exit = await viewModel.leave(toSipList);

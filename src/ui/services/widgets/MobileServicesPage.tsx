@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { ShellTab, TabNavigationService } from '../../../services/TabNavigationService';
-import { useRegistry, useRootObject } from '../../app_root/RootObjects';
+import { useRootObject } from '../../app_root/RootObjects';
 import { ShellTabBottomSpacer } from '../../bottom_navigation/widgets/ShellTabBottomSpacer';
 import { useIsDarkMode } from '../../core/ThemeContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
@@ -32,7 +31,6 @@ export function MobileServicesPage({
   showBackButton,
   initialCategoryName,
 }: MobileServicesPageProps) {
-  const registry = useRegistry();
   const navigator = useAppNavigator();
   const tabs = useRootObject(TabNavigationService);
   const router = useRootObject(ServicesRouter);
@@ -44,7 +42,7 @@ export function MobileServicesPage({
 
   const reload = useCallback(() => void viewModel.reload(), [viewModel]);
   useEffect(reload, [reload]);
-  useConnectionRetry(registry.get(ConnectionRetryService), reload);
+  useConnectionRetry(reload);
   useEffect(
     () =>
       tabs.addListener(() => {

@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
-import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
-import { useRegistry } from '../../app_root/RootObjects';
+import { useSheetOpener } from '../../app_root/RootObjects';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
-import { useSheets } from '../../design_system/components/SheetsContext';
 import { useIsShown } from '../useIsShown';
 import { useListenable } from '../useListenable';
 import type { LineStatusViewModel } from '../view_models/LineStatusViewModel';
@@ -14,8 +12,7 @@ import { openLinePicker } from './openLinePicker';
  * page returns to the preferred line.
  */
 export function useLineStatusPage<S>(viewModel: LineStatusViewModel<S>, preferredNumber: string | undefined) {
-  const registry = useRegistry();
-  const sheets = useSheets();
+  const opener = useSheetOpener();
   const isShown = useIsShown();
   const state = {
     loading: useListenable(viewModel, (vm) => vm.loading),
@@ -30,10 +27,10 @@ export function useLineStatusPage<S>(viewModel: LineStatusViewModel<S>, preferre
   useEffect(() => {
     void viewModel.load(preferredNumber);
   }, [viewModel, preferredNumber]);
-  useConnectionRetry(registry.get(ConnectionRetryService), reload);
+  useConnectionRetry(reload);
 
   const pickLine = async () => {
-    const pick = await openLinePicker(registry, sheets, viewModel.phoneLines);
+    const pick = await openLinePicker(opener, viewModel.phoneLines);
     if (!pick || !isShown()) return;
     if ('added' in pick) reload();
     else void viewModel.choose(pick.line);

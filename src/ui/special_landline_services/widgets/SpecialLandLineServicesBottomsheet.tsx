@@ -1,13 +1,11 @@
 import { useEffect } from 'react';
-import type { ObjectRegistry } from '../../../registry/ObjectRegistry';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
-import { useRegistry } from '../../app_root/RootObjects';
-import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
+import { useSheetOpener } from '../../app_root/RootObjects';
+import type { SheetOpener } from '../../app_root/SheetOpener';
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
 import { useSheets } from '../../design_system/components/SheetsContext';
-import type { SheetController, SheetStack } from '../../design_system/components/SheetStack';
-import { HomeSharedViewModel } from '../../home/view_models/HomeSharedViewModel';
+import type { SheetController } from '../../design_system/components/SheetStack';
 import { LandlineSheetHeader, landlineSheetStyles } from '../../shared/landline/OwnerConfirmationForms';
 import { PhoneLineOwnershipGuard } from '../../shared/PhoneLineOwnershipGuard';
 import { useIsShown } from '../../shared/useIsShown';
@@ -24,7 +22,7 @@ interface Props {
 
 /** The entry into the special services: the customer picks the line whose services he opens. */
 export function SpecialLandLineServicesBottomsheet({ viewModel, sheet }: Props) {
-  const registry = useRegistry();
+  const opener = useSheetOpener();
   const sheets = useSheets();
   const isShown = useIsShown();
   const loading = useListenable(viewModel, (vm) => vm.linesLoading);
@@ -37,7 +35,7 @@ export function SpecialLandLineServicesBottomsheet({ viewModel, sheet }: Props) 
   }, [viewModel]);
 
   const pickLine = async () => {
-    const pick = await openLinePicker(registry, sheets, lines);
+    const pick = await openLinePicker(opener, lines);
     if (!pick || !isShown()) return;
     if ('added' in pick) void viewModel.loadLines();
     else viewModel.setSelectedPhoneLine(pick.line);
@@ -86,9 +84,10 @@ export function SpecialLandLineServicesBottomsheet({ viewModel, sheet }: Props) 
 
 /** What the sheet's opener needs of the running app. */
 export interface SpecialServicesSheetContext {
-  readonly registry: ObjectRegistry;
-  readonly sheets: SheetStack;
+  readonly opener: SheetOpener;
   readonly navigator: AppNavigator;
+  /** The app's selected line, chosen first when it is one of the customer's. */
+  readonly preferredNumber: string | undefined;
 }
 
 /**
@@ -96,20 +95,15 @@ export interface SpecialServicesSheetContext {
  * and opens that line's special services. Completes when the sheet has closed.
  */
 export async function openSpecialLandLineServicesSheet({
-  registry,
-  sheets,
+  opener,
   navigator,
+  preferredNumber,
 }: SpecialServicesSheetContext): Promise<void> {
-  const viewModel = registry.get(AdditionsViewModel);
-  viewModel.setPreferredNumber(registry.get(HomeSharedViewModel).phoneNumber);
-  let number: string | undefined;
-  try {
-    number = await DsBottomSheet.show<string>(sheets, (sheet) => (
-      <SpecialLandLineServicesBottomsheet viewModel={viewModel} sheet={sheet} />
-    ));
-  } finally {
-    viewModel.dispose();
-  }
+  const number = await opener.open<AdditionsViewModel, string>(
+    AdditionsViewModel,
+    (viewModel, sheet) => <SpecialLandLineServicesBottomsheet viewModel={viewModel} sheet={sheet} />,
+    { prepare: (viewModel) => viewModel.setPreferredNumber(preferredNumber) },
+  );
   if (number !== undefined) {
     navigator.push(`${AppRoutes.specialLandLineServices}?telNumber=${encodeURIComponent(number)}`);
   }

@@ -1,7 +1,7 @@
 import hashtag from '../../../assets/icons/hashtag.svg';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
-import { useRegistry } from '../../app_root/RootObjects';
+import { useSheetOpener } from '../../app_root/RootObjects';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import {
@@ -11,7 +11,6 @@ import {
   ServiceStateCard,
   landlineStyles,
 } from '../../shared/landline/LandlinePage';
-import { showSheetWithViewModel } from '../../shared/landline/showSheetWithViewModel';
 import { useLineStatusPage } from '../../shared/landline/useLineStatusPage';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { PhoneLineOwnershipGuard } from '../../shared/PhoneLineOwnershipGuard';
@@ -35,7 +34,7 @@ interface Props {
 /** The five special services of one of the customer's lines, each switched through a confirmation. */
 export function SpecialLandLineServicesScreen({ viewModel, telNumber }: Props) {
   const navigator = useAppNavigator();
-  const registry = useRegistry();
+  const opener = useSheetOpener();
   const sheets = useSheets();
   const isShown = useIsShown();
   const page = useLineStatusPage(viewModel, telNumber);
@@ -45,20 +44,20 @@ export function SpecialLandLineServicesScreen({ viewModel, telNumber }: Props) {
     const line = viewModel.selectedPhoneLine;
     if (!PhoneLineOwnershipGuard.ensureOwner(sheets, line) || !line) return;
     let switched = false;
-    const closed = await showSheetWithViewModel<
+    const closed = await opener.open<ActivateDeactivateSpecialServicesViewModel, ConfirmationClose>(
       ActivateDeactivateSpecialServicesViewModel,
-      ConfirmationClose
-    >(registry, sheets, ActivateDeactivateSpecialServicesViewModel, (sheetViewModel, sheet) => (
-      <DisableOEnableServiceConfirmationBottomSheet
-        viewModel={sheetViewModel}
-        sheet={sheet}
-        isActive={viewModel.isServiceActive(service.code)}
-        serviceTitle={service.title}
-        telNumber={line.number}
-        serviceCode={String(service.code)}
-        onSwitched={() => (switched = true)}
-      />
-    ));
+      (sheetViewModel, sheet) => (
+        <DisableOEnableServiceConfirmationBottomSheet
+          viewModel={sheetViewModel}
+          sheet={sheet}
+          isActive={viewModel.isServiceActive(service.code)}
+          serviceTitle={service.title}
+          telNumber={line.number}
+          serviceCode={String(service.code)}
+          onSwitched={() => (switched = true)}
+        />
+      ),
+    );
     if (!isShown()) return;
     // However the sheet was closed, a switch that went through is shown.
     if (switched) void viewModel.readSelectedStatus();

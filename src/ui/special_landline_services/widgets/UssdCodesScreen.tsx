@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
 import hashtag from '../../../assets/icons/hashtag.svg';
 import { ClipboardToken } from '../../../registry/tokens';
-import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import type { UssdCode } from '../../../domain/models/ussd_codes/UssdCode';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
-import { useRegistry } from '../../app_root/RootObjects';
+import { useRootObject } from '../../app_root/RootObjects';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { CopyIcon } from '../../design_system/icons/CopyIcon';
@@ -24,7 +23,7 @@ const NEAR_END_PX = 250;
 /** The operator's USSD codes, a page at a time; a tap on a card's side copies its code. */
 export function UssdCodesScreen({ viewModel }: { readonly viewModel: UssdCodesViewModel }) {
   const navigator = useAppNavigator();
-  const registry = useRegistry();
+  const clipboard = useRootObject(ClipboardToken);
   const toasts = useToasts();
   const isShown = useIsShown();
   const list = viewModel.codes;
@@ -34,10 +33,10 @@ export function UssdCodesScreen({ viewModel }: { readonly viewModel: UssdCodesVi
   const onScroll = usePagedListScroll(list, scroller, NEAR_END_PX);
 
   useEffect(() => viewModel.load(), [viewModel]);
-  useConnectionRetry(registry.get(ConnectionRetryService), () => viewModel.load());
+  useConnectionRetry(() => viewModel.load());
 
   const copy = async (code: UssdCode) => {
-    const copied = await registry.get(ClipboardToken).writeText(code.code);
+    const copied = await clipboard.writeText(code.code);
     if (!isShown()) return;
     if (copied) toasts.success('کد دستوری کپی شد');
     else toasts.error('کپی کد انجام نشد؛ لطفاً دوباره تلاش کنید.');

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { runStartupDecision, type StartupDeps } from '../view_models/startupDecision';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsButton } from '../../design_system/components/DsButton';
@@ -12,7 +11,6 @@ export const SPLASH_HOLD_MS = 3000;
 export interface SplashPageProps {
   /** Everything of the decision but the page's own wait and mounted test. */
   readonly decision: Omit<StartupDeps, 'hold' | 'mounted'>;
-  readonly retryService: ConnectionRetryService;
 }
 
 const hold = () => new Promise<void>((resolve) => setTimeout(resolve, SPLASH_HOLD_MS));
@@ -22,7 +20,7 @@ const hold = () => new Promise<void>((resolve) => setTimeout(resolve, SPLASH_HOL
  * One run at a time: a retry signal during a run is dropped. A run that failed without a lost
  * connection (a server error) would leave the user stuck here, so it also offers a retry button.
  */
-export function SplashPage({ decision, retryService }: SplashPageProps) {
+export function SplashPage({ decision }: SplashPageProps) {
   const mounted = useRef(false);
   const running = useRef(false);
   const [failed, setFailed] = useState(false);
@@ -50,7 +48,7 @@ export function SplashPage({ decision, retryService }: SplashPageProps) {
       mounted.current = false;
     };
   }, []);
-  useConnectionRetry(retryService, () => {
+  useConnectionRetry(() => {
     if (mounted.current) void run.current();
   });
 

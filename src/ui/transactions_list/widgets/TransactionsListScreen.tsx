@@ -1,5 +1,4 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import type { Transaction } from '../../../domain/models/transactions/Transaction';
 import {
@@ -7,7 +6,7 @@ import {
   type TransactionTabType,
 } from '../../../domain/models/transactions/TransactionTabType';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
-import { useRegistry, useRootObject } from '../../app_root/RootObjects';
+import { useRootObject } from '../../app_root/RootObjects';
 import { ShellTabBottomSpacer } from '../../bottom_navigation/widgets/ShellTabBottomSpacer';
 import { useIsDarkMode } from '../../core/ThemeContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
@@ -58,7 +57,6 @@ interface TransactionsListScreenProps {
 /** The customer's transactions in seven category tabs, each loaded the first time it is shown. */
 export function TransactionsListScreen({ viewModel, showBackButton }: TransactionsListScreenProps) {
   const navigator = useAppNavigator();
-  const registry = useRegistry();
   const dark = useIsDarkMode();
   const splash = useRootObject(SplashViewModel);
   const lines = useListenable(splash, (s) => s.profile?.phoneLine ?? NO_LINES);
@@ -73,7 +71,7 @@ export function TransactionsListScreen({ viewModel, showBackButton }: Transactio
     });
   }, [viewModel, controller]);
 
-  useConnectionRetry(registry.get(ConnectionRetryService), () => {
+  useConnectionRetry(() => {
     viewModel.resetAll();
     void viewModel.ensureTabLoaded(TRANSACTION_TABS[controller.index]!);
   });

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import type { FtthFlow } from '../../../domain/models/FtthFlow';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../../ui/app_root/useAppNavigator';
 import { ftthRequestsForTab } from '../../../utils/recentRequestFilter';
 import { useAfterReturn } from '../../buy_telephone_line/widgets/useAfterReturn';
+import { useSheetOpener } from '../../app_root/RootObjects';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
@@ -23,7 +23,7 @@ import { RequestStatusBottomSheet } from '../../shared/RequestStatusBottomSheet'
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
 import type { FtthRequestResume } from '../view_models/FtthRequestResume';
-import type { UpgradeToNoviraViewModel } from '../view_models/UpgradeToNoviraViewModel';
+import { UpgradeToNoviraViewModel } from '../view_models/UpgradeToNoviraViewModel';
 import { noviraGate } from '../utils/noviraGate';
 import { statusSheetSteps } from '../utils/noviraRequestRules';
 import { CancelZeliaBottomSheet } from './CancelZeliaBottomSheet';
@@ -40,14 +40,11 @@ export interface UpgradeToNoviraScreenProps {
   /** The app-wide fibre renewal, which the footer starts for a chosen line. */
   renewal: FtthZeliaRenewalSharedViewModel;
   resume: FtthRequestResume;
-  /** A view model of its own for each cancel sheet. */
-  newSheetViewModel: () => UpgradeToNoviraViewModel;
   /** The app-wide selected line's number when the page opens. */
   selectedPhoneNumber: string;
   /** The signed-in profile still asks for an address. */
   addressRequired: () => boolean;
   router: ServicesRouter;
-  connectionRetry: ConnectionRetryService;
 }
 
 const DESCRIPTION =
@@ -60,12 +57,11 @@ export function UpgradeToNoviraScreen({
   order,
   renewal,
   resume,
-  newSheetViewModel,
   selectedPhoneNumber,
   addressRequired,
   router,
-  connectionRetry,
 }: UpgradeToNoviraScreenProps) {
+  const opener = useSheetOpener();
   const navigator = useAppNavigator();
   const sheets = useSheets();
   const isShown = useIsShown();
@@ -109,7 +105,7 @@ export function UpgradeToNoviraScreen({
     return () => cancelAnimationFrame(frame);
   }, [viewModel, order]);
 
-  useConnectionRetry(connectionRetry, () => {
+  useConnectionRetry(() => {
     if (isShown()) viewModel.load();
   });
 
@@ -163,10 +159,9 @@ export function UpgradeToNoviraScreen({
   };
 
   const cancel = (flow: FtthFlow) => {
-    const sheetViewModel = newSheetViewModel();
-    void DsBottomSheet.show(sheets, () => (
+    void opener.open(UpgradeToNoviraViewModel, (sheetViewModel) => (
       <CancelZeliaBottomSheet flowId={flow.id} viewModel={sheetViewModel} onCancelled={reload} />
-    )).finally(() => sheetViewModel.dispose());
+    ));
   };
 
   const openAllRequests = () => {

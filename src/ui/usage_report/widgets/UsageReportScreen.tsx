@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import wifiIcon from '../../../assets/icons/wifi.svg';
-import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { toPersianDigits } from '../../../utils/persianDigits';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsAppBar } from '../../design_system/components/DsAppBar';
@@ -14,11 +13,9 @@ import styles from './UsageReportScreen.module.css';
 export function UsageReportScreen({
   viewModel,
   phoneNumber,
-  retryService,
 }: {
   viewModel: UsageReportViewModel;
   phoneNumber: string;
-  retryService: ConnectionRetryService;
 }) {
   const command = viewModel.getUserInternetUsageCommand;
   // Redrawn on every change of the view model or its command.
@@ -30,7 +27,7 @@ export function UsageReportScreen({
   useEffect(() => {
     void command.execute(phoneNumber);
   }, [command, phoneNumber]);
-  useConnectionRetry(retryService, () => void command.execute(phoneNumber));
+  useConnectionRetry(() => void command.execute(phoneNumber));
 
   let content;
   switch (body.kind) {

@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 import plusIcon from '../../../assets/icons/plus.svg';
 import walletIcon from '../../../assets/icons/wallet.svg';
-import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
-import { useRegistry } from '../../app_root/RootObjects';
+import { useSheetOpener } from '../../app_root/RootObjects';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
 import { DsStatusBadge } from '../../design_system/components/DsStatusBadge';
-import { useSheets } from '../../design_system/components/SheetsContext';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { NoResultsGlyph } from '../../design_system/components/NoResultsGlyph';
 import { PagedListFooter } from '../../shared/paged/PagedListFooter';
@@ -26,8 +24,7 @@ const NEAR_END_PX = 250;
 /** The wallet: its balance, the top-up and the wallet's own transactions, ten at a time. */
 export function WalletRechargeScreen({ viewModel }: { viewModel: WalletRechargeViewModel }) {
   const navigator = useAppNavigator();
-  const registry = useRegistry();
-  const sheets = useSheets();
+  const opener = useSheetOpener();
   const balanceRunning = useListenable(viewModel.getUserWalletBalanceCommand, (c) => c.running);
   const balanceResult = useListenable(viewModel.getUserWalletBalanceCommand, (c) => c.result);
   const balance = useListenable(viewModel, (vm) => vm.walletBalance);
@@ -35,7 +32,7 @@ export function WalletRechargeScreen({ viewModel }: { viewModel: WalletRechargeV
 
   const load = useCallback(() => viewModel.load(), [viewModel]);
   useEffect(load, [load]);
-  useConnectionRetry(registry.get(ConnectionRetryService), load);
+  useConnectionRetry(load);
 
   const onScroll = usePagedListScroll(viewModel.walletTransactions, scroller, NEAR_END_PX);
 
@@ -69,7 +66,7 @@ export function WalletRechargeScreen({ viewModel }: { viewModel: WalletRechargeV
             fullWidth
             pill
             icon={<MaskIcon src={plusIcon} size="20px" />}
-            onPressed={() => void showWalletTopUpSheet({ registry, sheets, navigator })}
+            onPressed={() => void showWalletTopUpSheet({ opener, navigator })}
           />
         </div>
         <WalletTransactions viewModel={viewModel} />

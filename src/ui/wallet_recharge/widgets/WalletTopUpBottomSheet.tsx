@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import closeIcon from '../../../assets/icons/menu_close.svg';
-import type { ObjectRegistry } from '../../../registry/ObjectRegistry';
+import type { SheetOpener } from '../../app_root/SheetOpener';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
 import { LengthLimitingTextInputFormatter } from '../../../utils/LengthLimitingTextInputFormatter';
 import { PersianFormat } from '../../../utils/persianFormat';
@@ -9,7 +9,7 @@ import { ThousandsSeparatorInputFormatter } from '../../../utils/ThousandsSepara
 import { useToasts } from '../../core/ToastsContext';
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
 import { showAppModalBottomSheet } from '../../design_system/components/showAppModalBottomSheet';
-import type { SheetController, SheetStack } from '../../design_system/components/SheetStack';
+import type { SheetController } from '../../design_system/components/SheetStack';
 import { useFormattedInput } from '../../design_system/components/useFormattedInput';
 import { useDsKeyboardInset } from '../../design_system/utils/dsKeyboardInset';
 import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
@@ -29,8 +29,7 @@ const FORMATTERS = [
 ];
 
 export interface WalletTopUpContext {
-  readonly registry: ObjectRegistry;
-  readonly sheets: SheetStack;
+  readonly opener: SheetOpener;
   readonly navigator: AppNavigator;
 }
 
@@ -38,20 +37,12 @@ export interface WalletTopUpContext {
  * The top-up sheet, with a view model of its own: a top-up here never touches the page beneath.
  * A top-up with a payment link leaves for the payment page in place of the page beneath.
  */
-export async function showWalletTopUpSheet({
-  registry,
-  sheets,
-  navigator,
-}: WalletTopUpContext): Promise<void> {
-  const viewModel = registry.get(WalletRechargeViewModel);
-  let paymentUrl: string | undefined;
-  try {
-    paymentUrl = await showAppModalBottomSheet<string>(sheets, (sheet) => (
-      <WalletTopUpBottomSheet viewModel={viewModel} sheet={sheet} />
-    ));
-  } finally {
-    viewModel.dispose();
-  }
+export async function showWalletTopUpSheet({ opener, navigator }: WalletTopUpContext): Promise<void> {
+  const paymentUrl = await opener.open<WalletRechargeViewModel, string>(
+    WalletRechargeViewModel,
+    (viewModel, sheet) => <WalletTopUpBottomSheet viewModel={viewModel} sheet={sheet} />,
+    { present: showAppModalBottomSheet },
+  );
   // Once the sheet has left the history: a page opened while it is being left would be lost.
   if (paymentUrl) openPaymentGateway(navigator, paymentUrl);
 }
