@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { Navigate } from 'react-router';
 import { registerTraffic } from '../../config/modules/trafficModule';
-import { ConnectionRetryService } from '../../connection/ConnectionRetryService';
 import { appNavigatorOver } from '../../navigation/AppNavigator';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { NavigatorToken } from '../../registry/tokens';
 import { AdslRenewalRequiredSheet } from '../../ui/adsl_renewal/widgets/AdslRenewalRequiredSheet';
-import { useRegistry } from '../../ui/app_root/RootObjects';
+import { useRegistry, useSheetOpener } from '../../ui/app_root/RootObjects';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { BuyTrafficPackageViewModel } from '../../ui/buy_traffic/view_models/BuyTrafficPackageViewModel';
 import { BuyTrafficSharedViewModel } from '../../ui/buy_traffic/view_models/BuyTrafficSharedViewModel';
@@ -31,15 +30,15 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
 function BuyTrafficRoute({ phoneNumber }: { phoneNumber: string }) {
   const registry = useRegistry();
   const sheets = useSheets();
+  const opener = useSheetOpener();
   const [collaborators] = useState<BuyTrafficCollaborators>(() => {
     const router = registry.get(ServicesRouter);
     const navigator = appNavigatorOver(registry.get(NavigatorToken));
     return {
       shared: registry.get(BuyTrafficSharedViewModel),
-      connectionRetry: registry.get(ConnectionRetryService),
       addressRequired: () => registry.get(SplashViewModel).profile?.kycAddressRequired === true,
       completeAddress: (number) => void router.showCompleteAddressSheet(AppRoutes.buyTraffic, number, true),
-      pickLine: (lines) => openLinePicker(registry, sheets, lines),
+      pickLine: (lines) => openLinePicker(opener, lines),
       renewFirst: (message, number) =>
         void AdslRenewalRequiredSheet.show(sheets, navigator, message, () => router.openAdslRenewal(number)),
     };
@@ -70,7 +69,6 @@ function BuyTrafficDetailRoute() {
     <BuyTrafficDetailScreen
       viewModel={usePageViewModel(TrafficPackageRegisterViewModel)}
       shared={registry.get(BuyTrafficSharedViewModel)}
-      connectionRetry={registry.get(ConnectionRetryService)}
     />
   );
 }

@@ -234,9 +234,9 @@ describe('the sort and period', () => {
     ],
   ] as const)('applyFilters(%j) stores %j and reads back its labels', (args, stored) => {
     const { vm } = setUp();
-    vm.applyFilters(...args);
-    expect([vm.period, vm.sortBy, vm.sortOrder]).toEqual(stored);
     const [period, price, size, speed] = args;
+    vm.applyFilters(period, price, size, speed);
+    expect([vm.period, vm.sortBy, vm.sortOrder]).toEqual(stored);
     const back = [vm.getCurrentPeriod(), vm.getCurrentPrice(), vm.getCurrentSize(), vm.getCurrentSpeed()];
     const winner = price !== null ? 1 : speed !== null ? 3 : size !== null ? 2 : -1;
     expect(back).toEqual([period, ...[price, size, speed].map((v, i) => (i + 1 === winner ? v : null))]);

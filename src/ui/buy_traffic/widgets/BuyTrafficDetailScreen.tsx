@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { PersianFormat } from '../../../utils/persianFormat';
 import { toPersianDigits } from '../../../utils/persianDigits';
@@ -21,11 +20,9 @@ import styles from './BuyTraffic.module.css';
 export function BuyTrafficDetailScreen({
   viewModel,
   shared,
-  connectionRetry,
 }: {
   viewModel: TrafficPackageRegisterViewModel;
   shared: BuyTrafficSharedViewModel;
-  connectionRetry: ConnectionRetryService;
 }) {
   const navigator = useAppNavigator();
   const toasts = useToasts();
@@ -49,7 +46,7 @@ export function BuyTrafficDetailScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useConnectionRetry(connectionRetry, () => {
+  useConnectionRetry(() => {
     if (viewModel.registerTrafficPackageCommand.result?.kind === 'error') register();
   });
 

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useReducer, useRef } from 'react';
-import type { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import type { TrafficPackage } from '../../../domain/models/traffic_package/TrafficPackage';
 import { AppRoutes } from '../../../navigation/AppRoutes';
@@ -27,7 +26,6 @@ import styles from './BuyTraffic.module.css';
 
 export interface BuyTrafficCollaborators {
   readonly shared: BuyTrafficSharedViewModel;
-  readonly connectionRetry: ConnectionRetryService;
   /** The signed-in customer still has to complete his address. */
   readonly addressRequired: () => boolean;
   readonly completeAddress: (phoneNumber: string) => void;
@@ -132,7 +130,7 @@ export function BuyTrafficScreen({
     else toasts.error(result.error.message);
   });
 
-  useConnectionRetry(collaborators.connectionRetry, () => {
+  useConnectionRetry(() => {
     viewModel.seedPhoneLine(phoneNumber);
     void viewModel.getPhoneNumbersCommand.execute();
     if (viewModel.startPurchaseFlowCommand.result?.kind === 'error')
