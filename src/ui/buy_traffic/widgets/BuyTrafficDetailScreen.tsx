@@ -84,7 +84,8 @@ export function BuyTrafficDetailScreen({
           <DsInfoRow
             key={row.label}
             label={row.label}
-            value={toPersianDigits(row.value)}
+            // The invoice number is an identifier, kept as the server writes it.
+            value={row.label === 'شماره فاکتور' ? row.value : toPersianDigits(row.value)}
             emphasis="recap"
             showDivider={index < rows.length - 1}
           />
