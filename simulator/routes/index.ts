@@ -26,6 +26,7 @@ import { menu } from './menu';
 import { operatorLines } from './operatorLines';
 import { payment } from './payment';
 import { profile } from './profile';
+import { roundNumbers } from './roundNumbers';
 import { specialServices } from './specialServices';
 import { stories } from './stories';
 import { support } from './support';
@@ -35,6 +36,7 @@ import { otherAddresses } from './otherAddresses';
 import { pstn } from './pstn';
 import { transactions } from './transactions';
 import { versions } from './versions';
+import { vod } from './vod';
 import { wallet } from './wallet';
 
 /** Every feature's routes, mounted at the root of the simulator. */
@@ -76,4 +78,6 @@ export const featureRoutes: readonly Hono[] = [
   adslRenewal,
   internetPassword,
   traffic,
+  vod,
+  roundNumbers,
 ];

@@ -1,6 +1,7 @@
 import type { TrafficPackagesRepository } from '../data/repositories/traffic_packages/TrafficPackagesRepository';
 import type { AdslRegisterRepository } from '../data/repositories/adsl_register/AdslRegisterRepository';
 import type { AdslRenewalRepository } from '../data/repositories/adsl_renewal/AdslRenewalRepository';
+import type { VodRepository } from '../data/repositories/vod/VodRepository';
 import type { BuyTelephoneLineRepository } from '../data/repositories/buy_telephone_line/BuyTelephoneLineRepository';
 import type { BannerRepository } from '../data/repositories/home/BannerRepository';
 import type { StoryRepository } from '../data/repositories/home/StoryRepository';
@@ -156,3 +157,4 @@ export const ClubSignOnToken = new Token<ClubSignOn>('ClubSignOn');
 export const AdslRegisterRepositoryToken = new Token<AdslRegisterRepository>('AdslRegisterRepository');
 export const AdslRenewalRepositoryToken = new Token<AdslRenewalRepository>('AdslRenewalRepository');
 export const TrafficPackagesRepositoryToken = new Token<TrafficPackagesRepository>('TrafficPackagesRepository');
+export const VodRepositoryToken = new Token<VodRepository>('VodRepository');
