@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { adsl } from './adsl';
 import { adslRenewal } from './adslRenewal';
 import { internetPassword } from './internetPassword';
+import { traffic } from './traffic';
 import { attachments } from './attachments';
 import { auth } from './auth';
 import { banners } from './banners';
@@ -76,6 +77,7 @@ export const featureRoutes: readonly Hono[] = [
   adsl,
   adslRenewal,
   internetPassword,
+  traffic,
   vod,
   roundNumbers,
 ];

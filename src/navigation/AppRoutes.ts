@@ -249,6 +249,7 @@ export const AppRoutes = {
   changeInternetPassword: '/change_internet_password',
   // Pages that other features will bring; the links to them are known already.
   buyTraffic: '/buy_traffic_screen',
+  buyTrafficDetail: '/buy_traffic_detail_screen',
 
   /** The path of a location: no query, no fragment, one leading "/", no trailing "/" but on the root. */
   pathOnly(text: string): string {

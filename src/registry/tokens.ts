@@ -1,3 +1,4 @@
+import type { TrafficPackagesRepository } from '../data/repositories/traffic_packages/TrafficPackagesRepository';
 import type { AdslRegisterRepository } from '../data/repositories/adsl_register/AdslRegisterRepository';
 import type { AdslRenewalRepository } from '../data/repositories/adsl_renewal/AdslRenewalRepository';
 import type { VodRepository } from '../data/repositories/vod/VodRepository';
@@ -155,4 +156,5 @@ export const AggregatedTelephoneRepositoryToken = new Token<AggregatedTelephoneR
 export const ClubSignOnToken = new Token<ClubSignOn>('ClubSignOn');
 export const AdslRegisterRepositoryToken = new Token<AdslRegisterRepository>('AdslRegisterRepository');
 export const AdslRenewalRepositoryToken = new Token<AdslRenewalRepository>('AdslRenewalRepository');
+export const TrafficPackagesRepositoryToken = new Token<TrafficPackagesRepository>('TrafficPackagesRepository');
 export const VodRepositoryToken = new Token<VodRepository>('VodRepository');

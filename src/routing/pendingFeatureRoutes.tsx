@@ -9,8 +9,6 @@ import { useAppNavigator } from '../ui/app_root/useAppNavigator';
  * lines out of this list and registers its own routes.
  */
 const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[] = [
-  ['/buy_traffic_screen', 'خرید ترافیک'],
-  ['/buy_traffic_detail_screen', 'خرید ترافیک'],
   ['/international/:telNumber/:serviceCode', 'خرید بسته بین‌الملل'],
   ['/international_package_screen', 'خرید بسته بین‌الملل'],
   ['/ftth_zelia_step_three', 'ارتقا به فیبرنوری'],

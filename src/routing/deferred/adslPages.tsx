@@ -36,7 +36,6 @@ import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import type { SheetStack } from '../../ui/design_system/components/SheetStack';
 import type { AppNavigator } from '../../navigation/AppNavigator';
 import { useSheets } from '../../ui/design_system/components/SheetsContext';
-import { AdslRenewalRequiredSheet } from '../../ui/adsl_renewal/widgets/AdslRenewalRequiredSheet';
 import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { NavigatorToken } from '../../registry/tokens';
@@ -197,17 +196,4 @@ export function adslRenewalReviewPage() {
 
 function AdslRenewalReviewRoute() {
   return <AdslRenewalReviewScreen viewModel={useRegistry().get(AdslRenewalViewModel)} />;
-}
-
-/** The traffic purchase's renew-first sheet, whose renew goes through the one entry. */
-export function showAdslRenewalRequired(
-  registry: ObjectRegistry,
-  sheets: SheetStack,
-  navigator: Pick<AppNavigator, 'pushAndWait' | 'go'>,
-  message: string,
-  phoneLine: string,
-): Promise<void> {
-  return AdslRenewalRequiredSheet.show(sheets, navigator, message, () =>
-    openAdslRenewalEntry(registry, sheets, navigator, phoneLine),
-  );
 }

@@ -69,6 +69,7 @@ export function pageGroups(registry: ObjectRegistry) {
     servicesPages: wired('services_pages', () => import('./servicesPages')),
     signInPages: wired('sign_in_pages', () => import('./signInPages')),
     supportPages: wired('support_pages', () => import('./supportPages')),
+    trafficPages: wired('traffic_pages', () => import('./trafficPages')),
     transactionPages: wired('transaction_pages', () => import('./transactionPages')),
     walletPages: wired('wallet_pages', () => import('./walletPages')),
     vodPages: wired('vod_pages', () => import('./vodPages')),

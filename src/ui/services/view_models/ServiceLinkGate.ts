@@ -169,6 +169,10 @@ export class ServiceLinkGate {
   }
 
   /** Home's reserved-service sheet; true when the service was activated. */
+  openAdslRenewalFor(phoneNumber: string): Promise<void> {
+    return this.deps.entries.openAdslRenewal(this, phoneNumber);
+  }
+
   openAdslReservedService(phoneNumber: string, eligibility: AdslRenewalEligibility): Promise<boolean> {
     return this.deps.entries.openAdslReservedService(phoneNumber, eligibility);
   }

@@ -39,6 +39,11 @@ export class ServicesRouter {
     return this.with((gate) => gate.openAdslReservedService(phoneNumber, eligibility), false);
   }
 
+  /** The ADSL renewal of a given line, as its own entry opens it. */
+  openAdslRenewal(phoneNumber: string): Promise<void> {
+    return this.with((gate) => gate.openAdslRenewalFor(phoneNumber), undefined);
+  }
+
   /** The address sheet; its button keeps `target` pending and opens the address step. */
   showCompleteAddressSheet(target: string, extra?: unknown, replaceCurrent = false): Promise<void> {
     return this.with((gate) => gate.showCompleteAddressSheet(target, extra, replaceCurrent), undefined);

@@ -1,0 +1,105 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openSheet } from './support/screen';
+import { shoot } from './support/shots';
+import { signedInAtHome } from './support/signIn';
+
+// Buying traffic: a line's packages by category, sorted on the server, the invoice, payment and receipt;
+// the renew-first answer leading to the line's renewal.
+
+const page$ = (page: Page) => page.getByTestId('buy-traffic-page');
+const cards = (page: Page) => page.getByTestId('traffic-package');
+
+/** Signed in at level two, on the packages of home's first line (منزل). */
+async function onPackages(page: Page, request: APIRequestContext, mobile: string) {
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 2, national_id: '0012345679' } });
+  await signedInAtHome(page, request, mobile);
+  await page.getByRole('button', { name: 'خطوط من' }).click();
+  await expect(page.getByTestId('line-card-02188776655')).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await page.getByRole('button', { name: 'خدمات', exact: true }).click();
+  await page
+    .locator('[data-testid="services-most-used"] [data-ds="service-icon-tile"]', { hasText: 'خرید ترافیک' })
+    .click();
+  await expect(page$(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'خرید ترافیک' })).toBeVisible();
+  await expect(page$(page)).toContainText('منزل');
+}
+
+async function pickLine(page: Page, label: string) {
+  await page$(page)
+    .getByRole('button', { name: /بدون عنوان|منزل|دفتر|ویلا/ })
+    .first()
+    .click();
+  const picker = openSheet(page).filter({ hasText: 'انتخاب شماره تلفن' });
+  await picker.getByRole('button').filter({ hasText: label }).first().click();
+}
+
+test('a package sorted by price, its invoice, payment and the receipt', async ({ page, request }) => {
+  await onPackages(page, request, '09150000501');
+  // Normal, timed and special hold packages; limited is empty and gets no tab.
+  await expect(page.getByRole('tab')).toHaveText(['ترافیک عادی', 'ترافیک زمان‌دار', 'ترافیک ویژه']);
+  await expect(cards(page)).toHaveCount(4);
+  await expect(cards(page).first()).toContainText('۱۰ گیگ بین‌الملل');
+  await shoot(page, 'traffic-packages');
+
+  const sorted = page.waitForRequest((r) => r.url().includes('/packages?'));
+  await page.getByRole('button', { name: 'مرتب‌سازی بسته‌ها' }).click();
+  const sheet = openSheet(page).filter({ hasText: 'مرتب‌سازی بسته‌ها' });
+  await sheet.getByRole('button', { name: 'صعودی' }).click();
+  await shoot(page, 'traffic-sort');
+  await sheet.getByRole('button', { name: 'اعمال فیلتر' }).click();
+  const query = new URL((await sorted).url()).searchParams;
+  expect(Object.fromEntries(query)).toEqual({ type: 'normal', sort_by: 'price', sort_order: 'asc' });
+  await expect(cards(page).first()).toContainText('بسته ۱.۵ گیگ هفتگی');
+  await expect(page.getByTestId('traffic-filter-dot')).toBeVisible();
+
+  await cards(page).filter({ hasText: 'بسته ۵ گیگ یک‌ماهه' }).getByRole('button', { name: 'انتخاب' }).click();
+  const invoice = page.getByTestId('traffic-invoice');
+  await expect(invoice).toBeVisible();
+  await expect(invoice.locator('p')).toContainText([
+    'حجم بین‌الملل:',
+    'زمان دوره:',
+    'شماره فاکتور:',
+    'شماره تلفن:',
+    'قیمت بسته:',
+    'مالیات:',
+    'توضیحات:',
+  ]);
+  await expect(invoice).toContainText('۰۲۱۸۸۷۷۶۶۵۵');
+  await expect(page.getByTestId('traffic-payable')).toHaveText('۲۷۵،۰۰۰ ریال');
+  await shoot(page, 'traffic-invoice');
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect(page.getByTestId('gateway-amount')).toContainText('275000');
+  await page.getByRole('button', { name: 'پرداخت' }).click();
+  await expect(page).toHaveURL(/\/payment-receipt\?invoice_id=/);
+  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
+  await expect(page.getByTestId('payment-receipt')).toContainText('خرید ترافیک ADSL');
+});
+
+test("while a line is loading its packages the line cannot change; the packages are that line's", async ({
+  page,
+  request,
+}) => {
+  await onPackages(page, request, '09150000502');
+  await expect(cards(page)).toHaveCount(4);
+  await pickLine(page, 'دفتر');
+  // The office line answers late: the pill waits for it.
+  await expect(page$(page).getByRole('progressbar')).toBeVisible();
+  await expect(page$(page).getByRole('button', { name: /دفتر/ })).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(4);
+  await expect(page$(page)).toContainText('دفتر');
+});
+
+test('a line whose service ran out is sent to its renewal, which reaches the package choice', async ({
+  page,
+  request,
+}) => {
+  await onPackages(page, request, '09150000503');
+  await pickLine(page, 'ویلا');
+  const sheet = openSheet(page).filter({ hasText: 'سرویس شما به پایان رسیده است' });
+  await expect(sheet).toContainText('ابتدا سرویس را تمدید کنید');
+  await shoot(page, 'traffic-renew-first');
+  await sheet.getByRole('button', { name: 'تمدید سرویس' }).click();
+  await expect(page.getByTestId('adsl-renewal-page')).toBeVisible();
+  await expect(page.getByTestId('adsl-service-card').first()).toContainText('سرویس قبلی شما');
+});

@@ -1,0 +1,127 @@
+import { useEffect, useRef } from 'react';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { PersianFormat } from '../../../utils/persianFormat';
+import { toPersianDigits } from '../../../utils/persianDigits';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
+import { useToasts } from '../../core/ToastsContext';
+import { useConnectionRetry } from '../../core/useConnectionRetry';
+import { DsInfoRow } from '../../design_system/components/DsInfoRow';
+import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
+import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
+import { LandlineCentre, LandlinePage, LandlineSpinner } from '../../shared/landline/LandlinePage';
+import { useCommandResult } from '../../shared/useCommandResult';
+import { useListenable } from '../../shared/useListenable';
+import type { BuyTrafficSharedViewModel } from '../view_models/BuyTrafficSharedViewModel';
+import { toInt, TrafficPackageDetails } from '../view_models/TrafficPackageDetails';
+import type { TrafficPackageRegisterViewModel } from '../view_models/TrafficPackageRegisterViewModel';
+import styles from './BuyTraffic.module.css';
+
+/** "/buy_traffic_detail_screen": the chosen package registered as an invoice, and its payment. */
+export function BuyTrafficDetailScreen({
+  viewModel,
+  shared,
+}: {
+  viewModel: TrafficPackageRegisterViewModel;
+  shared: BuyTrafficSharedViewModel;
+}) {
+  const navigator = useAppNavigator();
+  const toasts = useToasts();
+  const registering = useListenable(viewModel.registerTrafficPackageCommand, (c) => c.running);
+  const registered = useListenable(viewModel.registerTrafficPackageCommand, (c) => c.result);
+  const registration = useListenable(viewModel, (vm) => vm.registration);
+  const paying = useListenable(viewModel.startTrafficPaymentCommand, (c) => c.running);
+  const started = useRef(false);
+
+  const register = () =>
+    void viewModel.registerTrafficPackageCommand.execute({
+      flowId: shared.flowId,
+      packageId: shared.packageId,
+    });
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    register();
+    // Registered once on opening; a retry comes from the connection signal.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useConnectionRetry(() => {
+    if (viewModel.registerTrafficPackageCommand.result?.kind === 'error') register();
+  });
+
+  useCommandResult(viewModel.startTrafficPaymentCommand, (result) => {
+    if (result.kind === 'error') toasts.error(result.error.message);
+    else if (viewModel.paymentUrl !== null && viewModel.paymentUrl !== '')
+      openPaymentGateway(navigator, viewModel.paymentUrl);
+    else toasts.error('لینک پرداخت دریافت نشد. لطفا دوباره تلاش کنید.');
+  });
+
+  const pay = () => {
+    const flowId = viewModel.payableFlowId;
+    if (flowId === null) toasts.error('شناسه فاکتور دریافت نشد. لطفا دوباره تلاش کنید.');
+    else void viewModel.startTrafficPaymentCommand.execute({ flowId });
+  };
+
+  let body;
+  if (registering)
+    body = (
+      <LandlineCentre>
+        <LandlineSpinner />
+      </LandlineCentre>
+    );
+  else if (registered?.kind === 'error')
+    body = (
+      <LandlineCentre>
+        <p className={styles.message}>{registered.error.message}</p>
+      </LandlineCentre>
+    );
+  else if (registration !== null) {
+    const rows = TrafficPackageDetails.rows(registration.flow);
+    body = (
+      <div className={styles.card} data-testid="traffic-invoice">
+        {rows.map((row, index) => (
+          <DsInfoRow
+            key={row.label}
+            label={row.label}
+            // The invoice number is an identifier, kept as the server writes it.
+            value={row.label === 'شماره فاکتور' ? row.value : toPersianDigits(row.value)}
+            emphasis="recap"
+            showDivider={index < rows.length - 1}
+          />
+        ))}
+      </div>
+    );
+  } else
+    body = (
+      <LandlineCentre>
+        <p className={styles.message}>خطا در دریافت اطلاعات</p>
+      </LandlineCentre>
+    );
+
+  const showBar = !registering && registered?.kind !== 'error' && registration !== null;
+  return (
+    <LandlinePage
+      title="خرید ترافیک"
+      testId="buy-traffic-detail-page"
+      onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.home))}
+      footer={
+        showBar ? (
+          <div className={styles.bar}>
+            <div className={styles.payable}>
+              <span className={styles.payableLabel}>مبلغ قابل پرداخت</span>
+              <span className={styles.payableAmount} data-testid="traffic-payable">
+                {toPersianDigits(PersianFormat.money(toInt(registration.flow.registeredTotal ?? '0')))}
+              </span>
+            </div>
+            <div className={styles.payButton}>
+              <KycCtaButton label="تایید و پرداخت" loading={paying} onPressed={pay} />
+            </div>
+          </div>
+        ) : undefined
+      }
+    >
+      <div className={styles.body}>{body}</div>
+    </LandlinePage>
+  );
+}
