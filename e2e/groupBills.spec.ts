@@ -34,6 +34,7 @@ test('numbers are added, renamed, checked with a code and deleted', async ({ pag
   await expect(cards).toHaveCount(1);
   await expect(cards.first()).toContainText('دفتر مرکزی');
   await expect(cards.first()).toContainText('021-88776655 (شناسه)');
+  await expect(cards.first()).not.toContainText(/[0-9]،[0-9]{3} ریال/);
   await shoot(page, 'list');
 
   // Adding: a mobile number is refused on the spot, an unknown one by the server, then a real one.
