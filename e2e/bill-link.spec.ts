@@ -90,3 +90,21 @@ test('signed in: after a bill link, his own bill pages keep their back arrow and
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await expect(page).toHaveURL(/\/bill_select_number$/);
 });
+
+test('signed in: a bill paid through a public link shows its success on the receipt', async ({
+  page,
+  request,
+}) => {
+  const line = '02155550003';
+  await signedIn(page, request, '09120002102');
+  await page.goto(`/bill/${line}`);
+  await answerCaptcha(page, request, line);
+  await page.getByRole('button', { name: 'پرداخت قبض' }).click();
+  await expect(page).toHaveURL(/\/payBill$/);
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  await expect(page).toHaveURL(/\/payment-receipt\?invoice_id=\w+$/);
+  const status = page.getByTestId('receipt-status');
+  await expect(status).toHaveAttribute('data-status', 'success');
+  await expect(status).toContainText('پرداخت موفق');
+});

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pngImage } from './support/pngImage';
 import { visibleBranch } from './support/screen';
+import { routeNumberShop } from './support/numberShop';
 import { signInThroughUi } from './support/signIn';
 
 /** Every breach of the built app's content security policy: the page's reports and the console's. */
@@ -53,6 +54,22 @@ test('the built app runs its pages within its content security policy, and an in
   await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: pngImage(300, 200) });
   await expect(page.getByRole('button', { name: 'حذف تصویر کارت ملی' })).toBeVisible();
 
+  // The video area: posters, a trailer and an episode that plays.
+  await page.goto('/vod');
+  await expect(page).toHaveURL(/\/vod$/);
+  await page.getByRole('button', { name: 'خانه‌ی کنار دریا' }).click();
+  await expect(page.getByTestId('vod-trailer')).toHaveAttribute('data-state', 'ready');
+  await page.getByTestId('vod-episode-card').first().click();
+  await expect(page.getByTestId('vod-episode-page')).toHaveAttribute('data-state', 'ready');
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('vod-episode-page')
+        .locator('video')
+        .evaluate((v: HTMLVideoElement) => v.currentTime),
+    )
+    .toBeGreaterThan(0);
+
   expect(breaches).toEqual([]);
 
   // A script slipped into the page does not run, and the page reports it.
@@ -92,5 +109,22 @@ test('the fibre map draws its tiles and its pin within the policy, its styles fr
   const box = (await page.getByTestId('ftth-map').boundingBox())!;
   for (let tap = 0; tap < 2; tap += 1) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1);
+  expect(breaches).toEqual([]);
+});
+
+test('the round numbers read the number shop and frame a number’s page within the policy', async ({
+  page,
+  request,
+}) => {
+  const breaches = await watchPolicy(page);
+  await routeNumberShop(page);
+  await signInThroughUi(page, request, '09121116003');
+  await expect(visibleBranch(page).getByRole('heading', { name: 'خانه' })).toBeVisible();
+  await page.goto('/round_numbers');
+  await expect(page.getByTestId('round-numbers-count')).toHaveText('تهران، ۵۰۰۰ خط', { timeout: 20_000 });
+  await page.getByTestId('round-numbers-list').getByRole('button', { name: 'مشاهده و خرید' }).first().click();
+  await expect(
+    page.frameLocator('[data-testid="in-app-web-view"] iframe').getByTestId('number-shop-number'),
+  ).toBeVisible();
   expect(breaches).toEqual([]);
 });

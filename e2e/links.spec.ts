@@ -1,3 +1,4 @@
+import { shoot } from './support/shots';
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { build } from 'esbuild';
 import { runBundle } from './support/runBundle';
@@ -82,16 +83,35 @@ test('a sign-in link for another account keeps the first session when the user s
   expect(page.url()).not.toContain(other.token);
 });
 
-test('a sign-in link in the fragment signs a signed-out user in without asking', async ({
+test('a signed-out visitor is told whose account a sign-in link opens and asked first', async ({
   page,
   request,
 }) => {
   const other = await signInThroughApi(request, '09121110014');
-  await page.goto(`/auth-login#token=${other.token}&refresh_token=${other.refreshToken}&redirect=/services`);
-  await expect(page).toHaveURL(/\/services$/);
-  await expect(openSheet(page)).toHaveCount(0);
+  await page.goto(
+    `/auth-login#token=${other.token}&refresh_token=${other.refreshToken}&phone=09120000000&redirect=/levelTwoAuthenticationStepOnePage`,
+  );
+  const sheet = openSheet(page);
+  // The number the server gives for the token, never the one the link claims.
+  await expect(sheet.getByTestId('switch-account-text')).toContainText('۰۹۱۲۱۱۱۰۰۱۴', { timeout: 15_000 });
+  await expect(sheet.getByTestId('switch-account-text')).not.toContainText('۰۹۱۲۰۰۰۰۰۰۰');
+  await shoot(page, 'link-sign-in-sheet');
+  expect(await storedAccessToken(page)).toBeNull();
+  await sheet.getByRole('button', { name: 'ورود به این حساب' }).click();
+  // Never straight onto the identity pages.
+  await expect(page).toHaveURL(/\/home$/);
   expect(await storedAccessToken(page)).toBe(other.token);
   expect(page.url()).not.toContain(other.token);
+});
+
+test('a signed-out visitor who cancels a sign-in link is signed in to nothing', async ({ page, request }) => {
+  const other = await signInThroughApi(request, '09121110015');
+  await page.goto(`/auth-login#token=${other.token}&refresh_token=${other.refreshToken}&redirect=/services`);
+  const sheet = openSheet(page);
+  await expect(sheet.getByTestId('switch-account-text')).toContainText('۰۹۱۲۱۱۱۰۰۱۵', { timeout: 15_000 });
+  await sheet.getByRole('button', { name: 'انصراف' }).click();
+  await expect(page).toHaveURL(/\/onBoarding$/);
+  expect(await storedAccessToken(page)).toBeNull();
 });
 
 test('a sign-in link with forged tokens keeps the current session', async ({ page, request }) => {

@@ -145,6 +145,25 @@ test('with no session the public receipt has no back arrow; a broken answer show
   await expect(page.getByTestId('receipt-phone')).toHaveCount(0);
 });
 
+test('a caption and message written into the address never reach a failed payment\'s receipt', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120310009';
+  await signedIn(page, request, mobile);
+  const { invoice_id } = await startPayment(request, { mobile, outcome: 'failed' });
+  const forged = new URLSearchParams({
+    invoice_id,
+    payment_status_caption: 'پرداخت موفق',
+    message: 'برای بازگشت وجه با ۰۹۱۲۰۰۰۰۰۰۰ تماس بگیرید',
+  });
+  await page.goto(`/payment-receipt?${forged.toString()}`);
+  await expect(status(page)).toHaveAttribute('data-status', 'failed');
+  await expect(status(page)).toContainText('پرداخت ناموفق');
+  await expect(receipt(page)).not.toContainText('پرداخت موفق');
+  await expect(receipt(page)).not.toContainText('تماس بگیرید');
+});
+
 test('a return link without an acceptable id shows the not-found page, not a receipt', async ({
   page,
   request,
@@ -194,4 +213,30 @@ test("the payment page hands the provider the app's theme, and back from the pro
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await expect(page).not.toHaveURL(/paymentGatewayScreen|\/recipient/);
   await expect(page.getByTestId('payment-gateway')).toHaveCount(0);
+});
+
+test('after sign-out the device keeps no receipt ids, and the public receipt names none of the last user', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120310010';
+  await signedIn(page, request, mobile);
+  const { invoice_id, payment_url } = await startPayment(request, { mobile, phone_line: '02188776655' });
+  await payOnProvider(page, payment_url, 'پرداخت');
+  await expect(page.getByTestId('receipt-phone')).toContainText('منزل');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('payment_receipts_noticed'))).toContain(invoice_id);
+
+  // His account found gone on the next call signs him out.
+  await request.post('/sim/faults', {
+    data: { mobile, path: '/api/v1/wallet/balance', fault: 'user-not-found', times: 1 },
+  });
+  await page.goto('/home');
+  await page.getByRole('button', { name: 'منو', exact: true }).click();
+  await expect(page).toHaveURL(/\/auth$/);
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('receipt')))).toEqual([]);
+
+  await page.goto(`/payment-receipt?invoice_id=${invoice_id}`);
+  await expect(status(page)).toHaveAttribute('data-status', 'success');
+  await expect(receipt(page)).not.toContainText('منزل');
+  await expect(backArrow(page)).toHaveCount(0);
 });

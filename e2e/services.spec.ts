@@ -68,6 +68,7 @@ test('the tab shows the most-used services and every category with services, in 
     'خرید خط تلفن',
     'سیپ‌فون',
     'سوالات متداول',
+    'خرید خط رند',
   ]);
   // A broken light icon: the dark one stands in.
   await expect(

@@ -299,3 +299,82 @@ test('leaving a changed form asks first; leaving an untouched one does not', asy
   await page.getByTestId('support-leave-sheet').getByRole('button', { name: 'خروج از فرم' }).click();
   await expect(page).toHaveURL(/\/support\/tickets$/);
 });
+
+test('a breakdown report: confirmed, then reported again as a duplicate, then withdrawn', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, '09120005609');
+  // The services tab's breakdown link goes through the same entry with the line selected on home.
+  await page.goto('/breakdown/new');
+  await expect(page).toHaveURL(/\/breakdown\/new$/);
+  const submit = page.getByTestId('support-breakdown-submit').getByRole('button', { name: 'اعلام خرابی' });
+
+  // Another line: the pill opens the picker of the user's own lines.
+  await page.getByTestId('support-breakdown-line').getByRole('button').click();
+  await page
+    .getByTestId('support-phone-picker')
+    .getByRole('radio', { name: /۰۲۱-۴۴۵۵۶۶۷۷/ })
+    .click();
+  await page.getByTestId('support-phone-picker').getByRole('button', { name: 'ثبت' }).click();
+  await shoot(page, 'breakdown-form');
+
+  // Cancelling the confirmation sends nothing.
+  const sent: string[] = [];
+  page.on(
+    'request',
+    (r) => r.method() === 'POST' && r.url().endsWith('/api/v1/support/tickets') && sent.push(r.url()),
+  );
+  await submit.click();
+  await page.getByTestId('support-breakdown-confirm').getByRole('button', { name: 'انصراف' }).click();
+  await expect(page.getByTestId('support-breakdown-confirm')).toHaveCount(0);
+  expect(sent).toEqual([]);
+  await submit.click();
+  await expect(page.getByTestId('support-breakdown-confirm')).toContainText('۰۲۱-۴۴۵۵۶۶۷۷');
+  await page.getByTestId('support-breakdown-confirm').getByRole('button', { name: 'ثبت خرابی' }).click();
+  await expect(page.getByTestId('support-breakdown-success')).toContainText('خرابی شما ثبت شد');
+  expect(sent).toHaveLength(1);
+  await page.getByTestId('support-breakdown-success').getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page.getByTestId('support-breakdown-success')).toHaveCount(0);
+  const request_ = page.locator('[data-testid^="support-breakdown-request-"]');
+  await expect(request_).toHaveCount(1);
+
+  await page
+    .getByTestId('support-breakdown-list')
+    .locator('[data-testid^="support-breakdown-status-"]')
+    .click();
+  await expect(page.getByTestId('support-breakdown-status-sheet')).toBeVisible();
+  await page.getByTestId('support-breakdown-status-close').getByRole('button').click();
+  await expect(page.getByTestId('support-breakdown-status-sheet')).toHaveCount(0);
+
+  await submit.click();
+  await page.getByTestId('support-breakdown-confirm').getByRole('button', { name: 'ثبت خرابی' }).click();
+  await expect(page.getByTestId('support-breakdown-duplicate')).toContainText('در حال پیگیری');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('support-breakdown-duplicate')).toHaveCount(0);
+
+  await page.locator('[data-testid^="support-breakdown-withdraw-"]').click();
+  await page
+    .getByTestId('support-breakdown-withdraw-confirm')
+    .getByRole('button', { name: 'ثبت درخواست انصراف' })
+    .click();
+  await expect(page.getByRole('status')).toHaveText('درخواست شما لغو شد.');
+  await expect(request_).toHaveCount(0);
+});
+
+test('a report refused for an unpaid bill offers to pay it', async ({ page, request }) => {
+  await signedIn(page, request, '09120005610');
+  await page.goto('/breakdown/new');
+  await page.getByTestId('support-breakdown-line').getByRole('button').click();
+  await page
+    .getByTestId('support-phone-picker')
+    .getByRole('radio', { name: /۰۵۱-۳۸۸۸۹۹۰۰/ })
+    .click();
+  await page.getByTestId('support-phone-picker').getByRole('button', { name: 'ثبت' }).click();
+  await page.getByTestId('support-breakdown-submit').getByRole('button').click();
+  await page.getByTestId('support-breakdown-confirm').getByRole('button', { name: 'ثبت خرابی' }).click();
+  const rejected = page.getByTestId('support-breakdown-rejected');
+  await expect(rejected).toContainText('بدهی قبض');
+  await rejected.getByRole('button', { name: 'پرداخت قبض' }).click();
+  await expect(page).toHaveURL(/\/billInquiry$/);
+});

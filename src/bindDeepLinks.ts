@@ -71,6 +71,7 @@ export function bindDeepLinks(links: DeepLinkingService, parts: DeepLinkParts): 
       selectedPhoneNumber: () => parts.home().phoneNumber,
       markLogin: () => parts.hint().markLogin(),
       confirmAccountSwitch: (incoming, current) => SwitchAccountSheet.ask(parts.sheets, incoming, current),
+      confirmSignIn: (incoming) => SwitchAccountSheet.askSignIn(parts.sheets, incoming),
     },
   });
 }

@@ -11,11 +11,15 @@ import {
   type AdslServiceSeed,
 } from '../lib/adslSeed';
 import { createPayment } from '../lib/payments';
+import { CodeAttempts, tooManyTries } from '../lib/codeAttempts';
 import { fail, ok } from '../lib/envelope';
 import { lineStateOf, SERVICE_INFOS } from '../lib/homeSeed';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState } from '../seed';
 import { jsonBody, jsonObject } from '../lib/jsonBody';
+
+// Wrong tries per sent owner code.
+const ownerCodeTries = new CodeAttempts();
 
 /*
  * ADSL registration requests. The server alone moves a request along: a start is ready for its
@@ -283,6 +287,7 @@ const OWNER_MOBILE = '09121234567';
 function sendOwnerCode(c: Context<CustomerEnv>, flow: AdslFlowSeed, customer: CustomerState, to: string) {
   const code = String(randomInt(10000, 100000));
   ownerCodes.set(customer.mobile, { flowId: flow.id, code, expiresAt: Date.now() + 180_000 });
+  ownerCodeTries.reset(customer.mobile);
   console.log(`[simulator] ADSL contract code for request ${flow.id} (${customer.mobile} → ${to}): ${code}`);
   moveTo(flow, 'otp_sent');
   return ok(c, {
@@ -336,9 +341,14 @@ adsl.post(
   onAdslFlow(async (c, flow, customer) => {
     const body = (await jsonObject(c)) as { code?: unknown } | undefined;
     const sent = ownerCodes.get(customer.mobile);
+    if (ownerCodeTries.isSpent(customer.mobile)) return tooManyTries(c);
     if (!sent || sent.flowId !== flow.id || sent.expiresAt < Date.now())
       return fail(c, 400, 'کد تایید منقضی شده است؛ دوباره درخواست کنید', { code: 'otp_expired' });
-    if (body?.code !== sent.code) return fail(c, 400, 'کد وارد شده صحیح نیست', { code: 'otp_invalid' });
+    if (body?.code !== sent.code) {
+      const left = ownerCodeTries.miss(customer.mobile);
+      if (left === 0) return tooManyTries(c);
+      return fail(c, 400, 'کد وارد شده صحیح نیست', { code: 'otp_invalid', attemptsLeft: left });
+    }
     ownerCodes.delete(customer.mobile);
     moveTo(flow, 'contract_accepted', { owner_verified: true });
     return ok(c, { id: flow.id });

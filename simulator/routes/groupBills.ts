@@ -1,10 +1,14 @@
 import { randomInt } from 'node:crypto';
 import { Hono, type Context } from 'hono';
+import { CodeAttempts, tooManyTries } from '../lib/codeAttempts';
 import { fail, ok } from '../lib/envelope';
 import { onePagePdf } from '../lib/onePagePdf';
 import { createPayment } from '../lib/payments';
 import { requireCustomer, settings, type CustomerEnv } from '../lib/session';
 import { jsonBody } from '../lib/jsonBody';
+
+// Wrong tries per sent owner code.
+const ownerCodeTries = new CodeAttempts();
 
 /*
  * Group bills: the aggregation numbers a customer keeps, each guarded by a one-time code before its
@@ -189,6 +193,7 @@ groupBills.post('/api/v1/aggregate/otp/send', requireCustomer, async (c: Context
   if (!savedOf(c, number)) return fail(c, 404, NOT_FOUND, { code: 'not_found' });
   const code = /^\d{5}$/.test(settings.fixedCode) ? settings.fixedCode : String(randomInt(10000, 100000));
   stateOf(c.var.customer.mobile).codes.set(canonical(number), code);
+  ownerCodeTries.reset(`${c.var.customer.mobile}:${canonical(number)}`);
   console.log(`[simulator] group-bill code for ${number} (${c.var.customer.mobile}): ${code}`);
   return ok(c, { recipient_number: seedOf(number)!.recipient, message: 'کد تایید ارسال شد.' });
 });
@@ -200,8 +205,13 @@ groupBills.post('/api/v1/aggregate/otp/verify', requireCustomer, async (c: Conte
   const codes = stateOf(c.var.customer.mobile).codes;
   if (!saved) return fail(c, 404, NOT_FOUND, { code: 'not_found' });
   const sent = codes.get(canonical(number));
+  const tries = `${c.var.customer.mobile}:${canonical(number)}`;
+  if (ownerCodeTries.isSpent(tries)) return tooManyTries(c);
   if (sent === undefined || sent !== textOf(body.code)) {
-    return fail(c, 400, 'کد تایید اشتباه است.', { code: 'invalid_otp' });
+    if (sent === undefined) return fail(c, 400, 'کد تایید اشتباه است.', { code: 'invalid_otp' });
+    const left = ownerCodeTries.miss(tries);
+    if (left === 0) return tooManyTries(c);
+    return fail(c, 400, 'کد تایید اشتباه است.', { code: 'invalid_otp', attemptsLeft: left });
   }
   codes.delete(canonical(number));
   saved.otpVerifiedAt = now();

@@ -25,14 +25,17 @@ import { menu } from './menu';
 import { operatorLines } from './operatorLines';
 import { payment } from './payment';
 import { profile } from './profile';
+import { roundNumbers } from './roundNumbers';
 import { specialServices } from './specialServices';
 import { stories } from './stories';
 import { support } from './support';
+import { faq } from './faq';
 import { serviceCatalogue } from './serviceCatalogue';
 import { otherAddresses } from './otherAddresses';
 import { pstn } from './pstn';
 import { transactions } from './transactions';
 import { versions } from './versions';
+import { vod } from './vod';
 import { wallet } from './wallet';
 
 /** Every feature's routes, mounted at the root of the simulator. */
@@ -69,7 +72,10 @@ export const featureRoutes: readonly Hono[] = [
   internetUsage,
   callDetails,
   support,
+  faq,
   adsl,
   adslRenewal,
   internetPassword,
+  vod,
+  roundNumbers,
 ];

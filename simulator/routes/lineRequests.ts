@@ -1,9 +1,13 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
+import { CodeAttempts, tooManyTries } from '../lib/codeAttempts';
 import { fail, ok } from '../lib/envelope';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState, PhoneLineSeed } from '../seed';
 import { jsonBody } from '../lib/jsonBody';
+
+// Wrong tries per sent owner code.
+const ownerCodeTries = new CodeAttempts();
 
 /*
  * Requests the owner of a line confirms: disconnection, closing the second zero and the harassing-call
@@ -146,6 +150,7 @@ lineRequests.post(
       verified: false,
     };
     transactions.set(transaction.id, transaction);
+    ownerCodeTries.reset(transaction.id);
     return ok(c, {
       otp_transaction_id: transaction.id,
       owner_mobile: masked(customer.mobile),
@@ -168,9 +173,12 @@ lineRequests.post(
     const transaction = transactionOf(c, body.otp_transaction_id);
     if (!transaction)
       return fail(c, 404, 'درخواست یافت نشد؛ دوباره تلاش کنید.', { code: 'transaction_not_found' });
+    if (ownerCodeTries.isSpent(transaction.id)) return tooManyTries(c);
     if (Date.now() > transaction.expiresAt) return ok(c, { result: 'OTP_EXPIRED', message: '' });
     if (String(body.otp_code ?? '') !== transaction.code) {
-      return ok(c, { result: 'OTP_INVALID', message: 'کد وارد شده صحیح نمی‌باشد.' });
+      const left = ownerCodeTries.miss(transaction.id);
+      if (left === 0) return tooManyTries(c);
+      return ok(c, { result: 'OTP_INVALID', message: 'کد وارد شده صحیح نمی‌باشد.', attempts_left: left });
     }
     transaction.verified = true;
     return ok(c, { result: 'OTP_VALID', message: '' });
@@ -231,6 +239,7 @@ lineRequests.post(
     if (!ownerMatches(customer, body.national_id)) return wrongOwner(c);
     const withCode = SECOND_ZERO_WITH_CODE.has(line.number);
     const code = withCode ? sendCode(customer, line.number, 'second-zero') : null;
+    ownerCodeTries.reset(`zero:${customer.mobile}:${line.number}`);
     secondZeroInquiries.set(`${customer.mobile}:${line.number}`, {
       nationalId: String(body.national_id),
       code,
@@ -258,13 +267,17 @@ lineRequests.post(
       return wrongOwner(c);
     }
     if (inquiry.code !== null) {
+      const tries = `zero:${customer.mobile}:${line.number}`;
+      if (ownerCodeTries.isSpent(tries)) return tooManyTries(c);
       if (Date.now() > inquiry.expiresAt) {
         return fail(c, 422, 'مهلت کد تأیید به پایان رسیده است؛ لطفاً کد جدید دریافت کنید.', {
           code: 'otp_expired',
         });
       }
       if (String(body.otp_code ?? '') !== inquiry.code) {
-        return fail(c, 422, 'کد وارد شده صحیح نمی‌باشد.', { code: 'otp_invalid' });
+        const left = ownerCodeTries.miss(tries);
+        if (left === 0) return tooManyTries(c);
+        return fail(c, 422, 'کد وارد شده صحیح نمی‌باشد.', { code: 'otp_invalid', attemptsLeft: left });
       }
     }
     secondZeroInquiries.delete(`${customer.mobile}:${line.number}`);

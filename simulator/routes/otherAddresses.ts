@@ -113,8 +113,12 @@ function json(customer: CustomerState, entry: SavedAddressSeed) {
     id: entry.id,
     user_id: customer.userId,
     title: entry.title,
-    primary: entry.primary,
     address: entry.address,
+    used_on_pstn: false,
+    used_on_ftth: false,
+    created_at: '',
+    updated_at: '',
+    primary: entry.primary,
   };
 }
 
@@ -191,6 +195,17 @@ otherAddresses.put(`${BASE}/:id`, requireCustomer, async (c: Context<CustomerEnv
   if (typeof given === 'string') return fail(c, 422, given, { code: 'invalid_address' });
   Object.assign(entry, given);
   return ok(c, { address: json(c.var.customer, entry) });
+});
+
+// The chosen address becomes the one primary address; the others lose the mark.
+otherAddresses.put(`${BASE}/:id/primary`, requireCustomer, (c: Context<CustomerEnv>) => {
+  const entry = findAddress(c);
+  if (!entry) return fail(c, 404, 'آدرس یافت نشد', { code: 'address_not_found' });
+  for (const other of savedAddressesOf(c.var.customer)) other.primary = other === entry;
+  return c.json({
+    message: 'آدرس پیش‌فرض ثبت شد',
+    data: { primary: true, id: entry.id, title: entry.title },
+  });
 });
 
 otherAddresses.delete(`${BASE}/:id`, requireCustomer, (c: Context<CustomerEnv>) => {

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import jalaali from 'jalaali-js';
+import { CodeAttempts, tooManyTries } from '../lib/codeAttempts';
 import { fail, ok } from '../lib/envelope';
 import { createPayment } from '../lib/payments';
 import { customerState } from '../lib/customers';
@@ -9,6 +10,9 @@ import type { CustomerState } from '../seed';
 import { ADDRESS_KEYS, LANDLINE, postalCodeRefusal, savedAddressesOf } from './otherAddresses';
 import { profileOf, setOwnAddress } from './profile';
 import { jsonObject } from '../lib/jsonBody';
+
+// Wrong tries per sent owner code.
+const ownerCodeTries = new CodeAttempts();
 
 /*
  * Fixed-line purchase requests. The server alone moves a request along; the texts are the ones the
@@ -411,6 +415,7 @@ function sendContractCode(
     code,
     expiresAt: Date.now() + CONTRACT_CODE_SECONDS * 1000,
   });
+  ownerCodeTries.reset(customer.mobile);
   console.log(`[simulator] contract code for request ${flow.id} (${customer.mobile}, ${method}): ${code}`);
   return ok(c, json(customer, flow));
 }
@@ -461,9 +466,14 @@ pstn.post(
   onFlow(async (c, flow, customer) => {
     const body = (await jsonObject(c)) as { code?: unknown } | undefined;
     const sent = contractCodes.get(customer.mobile);
+    if (ownerCodeTries.isSpent(customer.mobile)) return tooManyTries(c);
     if (!sent || sent.flowId !== flow.id || sent.expiresAt < Date.now())
       return fail(c, 400, 'کد تایید منقضی شده است؛ دوباره درخواست کنید', { code: 'otp_expired' });
-    if (body?.code !== sent.code) return fail(c, 400, 'کد وارد شده صحیح نیست', { code: 'otp_invalid' });
+    if (body?.code !== sent.code) {
+      const left = ownerCodeTries.miss(customer.mobile);
+      if (left === 0) return tooManyTries(c);
+      return fail(c, 400, 'کد وارد شده صحیح نیست', { code: 'otp_invalid', attemptsLeft: left });
+    }
     contractCodes.delete(customer.mobile);
     touch(flow, {
       status: STATUS.awaitingPayment,

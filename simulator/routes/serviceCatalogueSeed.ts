@@ -65,6 +65,7 @@ const ROWS: readonly ServiceRow[] = [
   ['s-breakdown', 'c-landline', 'اعلام خرابی', '/breakdown/new', 'shield', 8],
   ['s-buy-line', 'c-products', 'خرید خط تلفن', '/buy_telephone_line', 'shop', 2],
   ['s-sip', 'c-products', 'سیپ‌فون', '/sip_phone', 'phone', 3],
+  ['s-round', 'c-products', 'خرید خط رند', '/round_numbers', 'phone', 5],
   ['s-video', 'c-products', 'ویدیو', '/vod', 'video', 1],
 ];
 

@@ -322,6 +322,34 @@ support.get('/api/v1/users/customer_info', requireCustomer, (c) => {
 
 let nextTicket = 5000;
 
+/** What the breakdown system answers a new report of a line with: by reason code group. */
+function breakdownAnswerFor(phone: string): Partial<SupportTicket> {
+  switch (phone) {
+    case '05138889900':
+      return {
+        status: 'closed',
+        breakdown_state: '',
+        reason_code: 7,
+        status_title: 'به دلیل بدهی قبض، خرابی ثبت نشد',
+      };
+    case '07132224455':
+      return {
+        status: 'closed',
+        breakdown_state: '',
+        reason_code: 12,
+        status_title: 'این خط در سامانه خرابی یافت نشد',
+      };
+    case '04135556677':
+      return { status: 'closed', breakdown_state: '', reason_code: 91, status_title: 'خرابی خط شما رفع شد' };
+    default:
+      return {
+        breakdown_state: 'registered',
+        reason_code: 90,
+        status_title: 'خرابی شما ثبت شد و در صف رسیدگی است',
+      };
+  }
+}
+
 support.post('/api/v1/support/tickets', requireCustomer, async (c: Context<CustomerEnv>) => {
   const customer = c.var.customer;
   const state = stateOf(customer);
@@ -340,6 +368,20 @@ support.post('/api/v1/support/tickets', requireCustomer, async (c: Context<Custo
       return fail(c, 403, 'این شماره تلفن در خطوط تحت مالکیت شما یافت نشد.', { code: 'line_not_owned' });
   }
   const open = state.tickets.filter((t) => OPEN.has(t.status));
+  if (sub.source === 'breakdown') {
+    // A line with a report under way gets that report back, as the breakdown system does.
+    const running = open.find((t) => t.source === 'breakdown' && t.phone_number === phone);
+    if (running)
+      return c.json(
+        {
+          ...summaryOf(running),
+          breakdown_state: 'in_progress',
+          reason_code: 92,
+          status_title: 'درخواست خرابی این خط قبلا ثبت شده و در حال پیگیری است',
+        },
+        201,
+      );
+  }
   const similar = open.find(
     (t) => t.subcategory_key === key && t.title === title && t.phone_number === phone,
   );
@@ -377,13 +419,7 @@ support.post('/api/v1/support/tickets', requireCustomer, async (c: Context<Custo
     max_reopen: 3,
     messages: [],
     timeline: [{ status: 'new', done: true, at: created }],
-    ...(sub.source === 'breakdown'
-      ? {
-          breakdown_state: 'registered',
-          reason_code: 90,
-          status_title: 'خرابی شما ثبت شد و در صف رسیدگی است',
-        }
-      : {}),
+    ...(sub.source === 'breakdown' ? breakdownAnswerFor(phone) : {}),
   };
   (ticket as SupportTicket & { attachments?: unknown[] }).attachments = attachments.map((a) => ({
     id: a!.id,

@@ -1,5 +1,6 @@
 import type { AdslRegisterRepository } from '../data/repositories/adsl_register/AdslRegisterRepository';
 import type { AdslRenewalRepository } from '../data/repositories/adsl_renewal/AdslRenewalRepository';
+import type { VodRepository } from '../data/repositories/vod/VodRepository';
 import type { BuyTelephoneLineRepository } from '../data/repositories/buy_telephone_line/BuyTelephoneLineRepository';
 import type { BannerRepository } from '../data/repositories/home/BannerRepository';
 import type { StoryRepository } from '../data/repositories/home/StoryRepository';
@@ -154,3 +155,4 @@ export const AggregatedTelephoneRepositoryToken = new Token<AggregatedTelephoneR
 export const ClubSignOnToken = new Token<ClubSignOn>('ClubSignOn');
 export const AdslRegisterRepositoryToken = new Token<AdslRegisterRepository>('AdslRegisterRepository');
 export const AdslRenewalRepositoryToken = new Token<AdslRenewalRepository>('AdslRenewalRepository');
+export const VodRepositoryToken = new Token<VodRepository>('VodRepository');

@@ -5,7 +5,6 @@ import {
   type LoaderFunctionArgs,
   type RouteObject,
 } from 'react-router';
-import { PendingFeaturePage } from '../ui/shell_placeholders/PendingFeaturePage';
 import { AppRoutes } from '../navigation/AppRoutes';
 import { DeferredPage, LoadingPage } from './deferred/DeferredPage';
 import { deferredRoute, pageGroups } from './deferred/pageGroups';
@@ -82,7 +81,10 @@ export const shellBranches = (groups: ReturnType<typeof pageGroups>): readonly S
     path: AppRoutes.transactions,
     page: () => <DeferredPage group={groups.transactionPages} page={(m) => m.transactionsTabPage()} />,
   },
-  { path: AppRoutes.profile, page: () => <PendingFeaturePage title="پروفایل" inShell /> },
+  {
+    path: AppRoutes.profile,
+    page: () => <DeferredPage group={groups.profilePages} page={(m) => m.profileTabPage()} />,
+  },
 ];
 
 export function routeTable(deps: RouteTableDeps): RouteObject[] {
@@ -106,12 +108,15 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     landlineServicePages,
     linePages,
     paymentPages,
+    profilePages,
     promoPages,
+    roundNumberPages,
     servicesPages,
     signInPages,
     supportPages,
     transactionPages,
     walletPages,
+    vodPages,
   } = groups;
   const branches = shellBranches(groups);
   const tabRoutes: RouteObject[] = branches.map((branch, index) => ({
@@ -155,6 +160,9 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           lazy: deferredRoute(paymentPages, (m) => m.paymentReceiptPage()),
         })),
         { path: AppRoutes.faq, lazy: deferredRoute(faqPages, (m) => m.faqPage()) },
+        { path: AppRoutes.vod, lazy: deferredRoute(vodPages, (m) => m.vodPage()) },
+        { path: AppRoutes.videoDetail, lazy: deferredRoute(vodPages, (m) => m.videoDetailPage()) },
+        { path: AppRoutes.episodePlayer, lazy: deferredRoute(vodPages, (m) => m.episodePlayerPage()) },
         { path: AppRoutes.club, lazy: deferredRoute(clubPages, (m) => m.customerClubPage()) },
         ...[AppRoutes.customerClubReturn, `${AppRoutes.customerClubReturn}/*`].map((path) => ({
           path,
@@ -236,7 +244,9 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           lazy: deferredRoute(landlineRequestPages, (m) => m.intrusiveDetectionPage()),
         },
         { path: AppRoutes.supportFaq, loader: () => redirect(AppRoutes.faq) },
+        { path: AppRoutes.roundNumbers, lazy: deferredRoute(roundNumberPages, (m) => m.roundNumbersPage()) },
         { path: AppRoutes.supportTickets, lazy: deferredRoute(supportPages, (m) => m.supportTicketsPage()) },
+        { path: AppRoutes.breakdownNew, lazy: deferredRoute(supportPages, (m) => m.supportBreakdownPage()) },
         {
           path: AppRoutes.supportTicketsNew,
           lazy: deferredRoute(supportPages, (m) => m.supportCreateTicketPage()),
@@ -319,6 +329,12 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           path: AppRoutes.buyTelephoneStepOne,
           lazy: deferredRoute(buyTelephoneLinePages, (m) => m.stepOnePage()),
         },
+        { path: AppRoutes.editProfile, lazy: deferredRoute(profilePages, (m) => m.editProfilePage()) },
+        {
+          path: AppRoutes.profileAddresses,
+          lazy: deferredRoute(profilePages, (m) => m.profileAddressesPage()),
+        },
+        { path: AppRoutes.editAddress, lazy: deferredRoute(profilePages, (m) => m.editAddressPage()) },
         {
           path: AppRoutes.addInstallAddress,
           lazy: deferredRoute(buyTelephoneLinePages, (m) => m.addInstallAddressPage()),

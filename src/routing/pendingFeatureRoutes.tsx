@@ -9,11 +9,8 @@ import { useAppNavigator } from '../ui/app_root/useAppNavigator';
  * lines out of this list and registers its own routes.
  */
 const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[] = [
-  ['/vod', 'ویدیو'],
-  ['/video_detail', 'ویدیو'],
   ['/buy_traffic_screen', 'خرید ترافیک'],
   ['/buy_traffic_detail_screen', 'خرید ترافیک'],
-  ['/episode_player_screen', 'ویدیو'],
   ['/international/:telNumber/:serviceCode', 'خرید بسته بین‌الملل'],
   ['/international_package_screen', 'خرید بسته بین‌الملل'],
   ['/ftth_zelia_step_three', 'ارتقا به فیبرنوری'],
@@ -23,11 +20,6 @@ const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[
   ['/sip_phone/nearest_phone', 'خرید سیپ‌فون'],
   ['/sip_phone/products', 'خرید سیپ‌فون'],
   ['/sip_phone/review', 'خرید سیپ‌فون'],
-  ['/round_numbers', 'خرید خط رند'],
-  ['/breakdown/new', 'اعلام خرابی'],
-  ['/profile_addresses_screen', 'آدرس‌ها'],
-  ['/edit_profile_screen', 'اطلاعات حساب کاربری'],
-  ['/edit_address_screen', 'اطلاعات حساب کاربری'],
 ];
 
 /** A known page whose feature is still to come, over the shell with a way back. */

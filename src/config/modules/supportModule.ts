@@ -11,6 +11,7 @@ import { GetSupportTicketsUseCase } from '../../domain/use_cases/support/GetSupp
 import { CreateSupportTicketUseCase } from '../../domain/use_cases/support/CreateSupportTicketUseCase';
 import { SendSupportMessageUseCase } from '../../domain/use_cases/support/SendSupportMessageUseCase';
 import { UploadSupportAttachmentUseCase } from '../../domain/use_cases/support/UploadSupportAttachmentUseCase';
+import { SupportBreakdownViewModel } from '../../ui/support/view_models/SupportBreakdownViewModel';
 import { SupportCreateTicketViewModel } from '../../ui/support/view_models/SupportCreateTicketViewModel';
 import { SupportGateViewModel } from '../../ui/support/view_models/SupportGateViewModel';
 import { SupportTicketDetailViewModel } from '../../ui/support/view_models/SupportTicketDetailViewModel';
@@ -66,6 +67,16 @@ export function registerSupport(registry: ObjectRegistry): void {
     (r) => new UploadSupportAttachmentUseCase(repository(r)),
   );
   registry.registerFactory(CreateSupportTicketUseCase, (r) => new CreateSupportTicketUseCase(repository(r)));
+  registry.registerFactory(
+    SupportBreakdownViewModel,
+    (r) =>
+      new SupportBreakdownViewModel(
+        r.get(CreateSupportTicketUseCase),
+        r.get(GetSupportTicketsUseCase),
+        r.get(ActOnSupportTicketUseCase),
+        r.get(GetPhoneNumbersUseCase),
+      ),
+  );
   registry.registerFactory(
     SupportCreateTicketViewModel,
     (r) =>

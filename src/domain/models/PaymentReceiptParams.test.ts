@@ -26,12 +26,23 @@ describe('PaymentReceiptParams.fromReturnLink', () => {
     expect(PaymentReceiptParams.fromReturnLink(link, HOSTS)?.invoiceId ?? null).toBe(id);
   });
 
-  it('keeps the message and caption the link carries', () => {
+  it.each([
+    '/payment-receipt?invoice_id=7&payment_status_caption=%D9%BE%D8%B1%D8%AF%D8%A7%D8%AE%D8%AA&message=call',
+    '?payment_id=7&message=call&payment_status_caption=ok',
+  ])('reads only the id from the address %s', (address) => {
+    expect(PaymentReceiptParams.fromUri(address).toJson()).toEqual({
+      invoice_id: '7',
+      message: null,
+      payment_status_caption: null,
+    });
+  });
+
+  it('takes only the id from a link, never its message or caption', () => {
     const params = PaymentReceiptParams.fromReturnLink(
       '/payment_receipt?invoice_id=7&message=%D8%B3%D9%84%D8%A7%D9%85&payment_status_caption=x',
       HOSTS,
     );
-    expect(params?.toJson()).toEqual({ invoice_id: '7', message: 'سلام', payment_status_caption: 'x' });
+    expect(params?.toJson()).toEqual({ invoice_id: '7', message: null, payment_status_caption: null });
   });
 });
 

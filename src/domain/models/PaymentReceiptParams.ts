@@ -33,12 +33,12 @@ export class PaymentReceiptParams extends ValueRecord('PaymentReceiptParams', {
     return PaymentReceiptParams.fromQuery(new URL(String(location), 'http://link.invalid').searchParams);
   }
 
+  /**
+   * Only the id: an address is anyone's to write, so its message and caption never reach the
+   * receipt; those come from the server's answer or the app's own route argument.
+   */
   static fromQuery(query: URLSearchParams): PaymentReceiptParams {
-    return new PaymentReceiptParams({
-      invoiceId: PaymentReceiptParams.invoiceIdFromQuery(query),
-      message: query.get('message') ?? undefined,
-      paymentStatusCaption: query.get('payment_status_caption') ?? undefined,
-    });
+    return new PaymentReceiptParams({ invoiceId: PaymentReceiptParams.invoiceIdFromQuery(query) });
   }
 
   /** One trailing "/" dropped; a return path is compared in its own letter case. */

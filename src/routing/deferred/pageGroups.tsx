@@ -63,12 +63,15 @@ export function pageGroups(registry: ObjectRegistry) {
     landlineServicePages: wired('landline_service_pages', () => import('./landlineServicePages')),
     linePages: wired('line_pages', () => import('./linePages')),
     paymentPages: wired('gateway', () => import('./paymentPages')),
+    profilePages: wired('profile_pages', () => import('./profilePages')),
     promoPages: wired('promo_pages', () => import('./promoPages')),
+    roundNumberPages: wired('round_number_pages', () => import('./roundNumberPages')),
     servicesPages: wired('services_pages', () => import('./servicesPages')),
     signInPages: wired('sign_in_pages', () => import('./signInPages')),
     supportPages: wired('support_pages', () => import('./supportPages')),
     transactionPages: wired('transaction_pages', () => import('./transactionPages')),
     walletPages: wired('wallet_pages', () => import('./walletPages')),
+    vodPages: wired('vod_pages', () => import('./vodPages')),
   };
 }
 

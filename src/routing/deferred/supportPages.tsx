@@ -10,6 +10,9 @@ import { SupportTicketSource } from '../../domain/models/support/supportEnums';
 import { routeArgOf } from '../../navigation/routeState';
 import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
 import { SupportCreateTicketViewModel } from '../../ui/support/view_models/SupportCreateTicketViewModel';
+import { SupportBreakdownViewModel } from '../../ui/support/view_models/SupportBreakdownViewModel';
+import { SupportBreakdownScreen } from '../../ui/support/widgets/SupportBreakdownScreen';
+import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
 import {
   SupportCreateTicketScreen,
   type SupportCreateDeps,
@@ -115,6 +118,25 @@ function SupportCreateTicketRoute() {
 
 export function supportCreateTicketPage() {
   return <SupportCreateTicketRoute />;
+}
+
+function SupportBreakdownRoute() {
+  const viewModel = usePageViewModel(SupportBreakdownViewModel);
+  const arg = routeArgOf(useLocation());
+  const home = useRootObject(HomeSharedViewModel);
+  // Seeded before the first load reads it: the preset's line, else the line selected on home.
+  useState(() => {
+    const homeNumber = home.selectedPhoneLine?.number ?? '';
+    if (isSupportCreatePreset(arg))
+      viewModel.seed(arg.subcategoryKey, arg.phoneNumber !== '' ? arg.phoneNumber : homeNumber);
+    else viewModel.seed(typeof arg === 'string' ? arg : '', homeNumber);
+    return true;
+  });
+  return <SupportBreakdownScreen viewModel={viewModel} deps={useSupportDeps()} />;
+}
+
+export function supportBreakdownPage() {
+  return <SupportBreakdownRoute />;
 }
 
 export function supportTicketDetailPage() {

@@ -53,6 +53,10 @@ function setUp(
       steps.push(['ask', incoming, current]);
       return consent;
     },
+    confirmSignIn: async (incoming) => {
+      steps.push(['askSignIn', incoming]);
+      return consent;
+    },
   };
   const stored = new Map<string, string>([
     ['bearer', 'OLD'],
@@ -169,15 +173,17 @@ describe('parking and replay after the start page', () => {
     expect(service.billLinkMode).toBe(true);
   });
 
-  it('passes the receipt as a plain route argument', async () => {
+  it('passes the receipt as a plain route argument, with nothing the link writes but the id', async () => {
     const { service, steps } = setUp();
-    service.storeDeepLinkFromUri('https://app.example/payment-callback/?payment_id=P1&message=ok');
+    service.storeDeepLinkFromUri(
+      'https://app.example/payment-callback/?payment_id=P1&message=ok&payment_status_caption=%D9%BE%D8%B1%D8%AF%D8%A7%D8%AE%D8%AA',
+    );
     await service.navigateAfterSplash();
     expect(steps).toEqual([
       [
         'go',
         '/payment-receipt?invoice_id=P1',
-        { invoice_id: 'P1', message: 'ok', payment_status_caption: null },
+        { invoice_id: 'P1', message: null, payment_status_caption: null },
       ],
     ]);
   });
@@ -223,7 +229,14 @@ describe('sign-in links', () => {
   // The number asked about and compared is the one the server gives for the token: the link's own
   // "phone" is anyone's to write.
   it.each([
-    ['signed out', null, link, 'applied', []],
+    ['signed out', null, link, 'applied', [['askSignIn', '09120000001']]],
+    [
+      'signed out, the link claiming another number',
+      null,
+      '/auth-login?token=GOOD&refresh_token=R2&phone=09129999999',
+      'applied',
+      [['askSignIn', '09120000001']],
+    ],
     ['signed in to the same number', '09120000001', link, 'applied', []],
     ['signed in to another number', '09129999999', link, 'applied', [['ask', '09120000001', '09129999999']]],
     [
@@ -246,7 +259,7 @@ describe('sign-in links', () => {
     else stored.set('phone', current);
     service.storeDeepLinkFromUri(sent);
     expect(await service.applyPendingAuthLoginDeepLink(async () => true)).toBe(outcome);
-    expect(steps.filter(([verb]) => verb === 'ask')).toEqual(asks);
+    expect(steps.filter(([verb]) => verb.startsWith('ask'))).toEqual(asks);
   });
 
   it('a user who chooses to stay keeps his session and opens nothing', async () => {
@@ -258,6 +271,29 @@ describe('sign-in links', () => {
     expect(Object.fromEntries(stored)).toEqual({ bearer: 'OLD', refresh: 'OLD-R', phone: '09129999999' });
     expect(steps).toEqual([['ask', '09120000001', '09129999999']]);
     expect(service.hasPendingAuthLoginDeepLink).toBe(false);
+  });
+
+  it('a visitor who declines is signed in to nothing', async () => {
+    const { service, steps, stored, setConsent } = setUp();
+    stored.clear();
+    setConsent(false);
+    service.storeDeepLinkFromUri(link);
+    expect(await service.applyPendingAuthLoginDeepLink(async () => true)).toBe('declined');
+    expect(stored.size).toBe(0);
+    expect(steps).toEqual([['askSignIn', '09120000001']]);
+  });
+
+  it.each([
+    ['a visitor', true, '/levelTwoAuthenticationStepOnePage', '/home'],
+    ['a visitor', true, '/LEVEL_TWO_AUTHENTICATION_STEP_THIRD_SCREEN?x=1', '/home'],
+    ['a visitor', true, '/services', '/services'],
+    ['a signed-in user', false, '/levelTwoAuthenticationStepTwoPage', '/levelTwoAuthenticationStepTwoPage'],
+  ])('%s (signed out: %s) sent to %s lands on %s', async (_, signedOut, redirect, landing) => {
+    const { service, steps, stored } = setUp();
+    if (signedOut) stored.clear();
+    service.storeDeepLinkFromUri(`/auth-login?token=GOOD&refresh_token=R2&redirect=${redirect}`);
+    expect(await service.applyPendingAuthLoginDeepLink(async () => true)).toBe('applied');
+    expect(steps.at(-1)).toEqual(['go', landing]);
   });
 
   it('keeps the current session when the server refuses the tokens', async () => {

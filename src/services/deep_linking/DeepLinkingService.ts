@@ -64,6 +64,11 @@ export interface DeepLinkHost {
    * number, empty when unknown; `current`, his own when known); true only on his consent.
    */
   confirmAccountSwitch(incoming: string, current: string | undefined): Promise<boolean>;
+  /**
+   * Asks a signed-out visitor whether a sign-in link may sign him in to the account the server gives
+   * for its token (`incoming`, empty when it names none); true only on his consent.
+   */
+  confirmSignIn(incoming: string): Promise<boolean>;
 }
 
 /** The session operations a sign-in link needs. */
@@ -287,6 +292,11 @@ export class DeepLinkingService {
       log.info('sign-in link declined; the current session stays');
       return 'declined';
     }
+    // A visitor is never signed in to someone's account without seeing whose it is.
+    if (!current && !(await this.host?.confirmSignIn(incoming))) {
+      log.info('sign-in link declined by a visitor');
+      return 'declined';
+    }
     await session.clearSession();
     await session.saveTokens(record.accessToken, record.refreshToken);
     const phone = incoming !== '' ? incoming : record.phoneNumber;
@@ -299,7 +309,11 @@ export class DeepLinkingService {
       log.warning(`sign-in link completion failed: ${describeFailure(failure)}`);
     }
     if (applied && this.host) {
-      this.host.go(record.redirect ?? AppRoutes.home);
+      // A visitor's link never drops him straight onto the identity pages, where a link maker's
+      // account would take his documents.
+      const redirect = record.redirect;
+      const safe = redirect !== undefined && !(current === null && isIdentityPage(redirect));
+      this.host.go(safe ? redirect : AppRoutes.home);
       return 'applied';
     }
     await session.clearTokens();
@@ -601,6 +615,17 @@ export class DeepLinkingService {
       // An unreadable store leaves no origin.
     }
   }
+}
+
+const IDENTITY_PAGES: readonly string[] = [
+  AppRoutes.levelTwoStepOne,
+  AppRoutes.levelTwoStepTwo,
+  AppRoutes.levelTwoStepThird,
+];
+
+function isIdentityPage(location: string): boolean {
+  const path = location.split('?')[0] ?? '';
+  return IDENTITY_PAGES.some((page) => page.toLowerCase() === path.toLowerCase());
 }
 
 function originOf(location: string): string {

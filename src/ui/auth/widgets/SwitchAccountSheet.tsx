@@ -18,29 +18,36 @@ export const SwitchAccountTexts = {
   },
 };
 
-function SwitchAccountSheetContent(props: {
+export const LinkSignInTexts = {
+  title: 'ورود با پیوند',
+  proceed: 'ورود به این حساب',
+  stay: 'انصراف',
+  /** The incoming number when the server named one. */
+  body(incoming: string): string {
+    const into = incoming === '' ? 'به حسابی که شماره‌اش معلوم نیست' : `به حساب شماره ${isolated(incoming)}`;
+    return `این پیوند شما را ${into} وارد می‌کند. اگر این حساب شما نیست، وارد نشوید.`;
+  },
+};
+
+function ConsentSheetContent(props: {
   sheet: SheetController<boolean>;
-  incoming: string;
-  current: string | undefined;
+  texts: { readonly title: string; readonly proceed: string; readonly stay: string };
+  body: string;
 }) {
-  const { sheet } = props;
+  const { sheet, texts } = props;
   return (
     <DsBottomSheet
-      title={SwitchAccountTexts.title}
+      title={texts.title}
       onClose={() => sheet.close(false)}
       footer={
         <div className={styles.switchButtons}>
-          <DsButton label={SwitchAccountTexts.proceed} onPressed={() => sheet.close(true)} />
-          <DsButton
-            label={SwitchAccountTexts.stay}
-            variant={DsButtonVariant.outlined}
-            onPressed={() => sheet.close(false)}
-          />
+          <DsButton label={texts.proceed} onPressed={() => sheet.close(true)} />
+          <DsButton label={texts.stay} variant={DsButtonVariant.outlined} onPressed={() => sheet.close(false)} />
         </div>
       }
     >
       <p className={styles.sheetText} data-testid="switch-account-text">
-        {SwitchAccountTexts.body(props.incoming, props.current)}
+        {props.body}
       </p>
     </DsBottomSheet>
   );
@@ -53,7 +60,18 @@ function SwitchAccountSheetContent(props: {
 export const SwitchAccountSheet = {
   async ask(sheets: SheetStack, incoming: string, current: string | undefined): Promise<boolean> {
     const choice = await DsBottomSheet.show<boolean>(sheets, (sheet) => (
-      <SwitchAccountSheetContent sheet={sheet} incoming={incoming} current={current} />
+      <ConsentSheetContent
+        sheet={sheet}
+        texts={SwitchAccountTexts}
+        body={SwitchAccountTexts.body(incoming, current)}
+      />
+    ));
+    return choice === true;
+  },
+  /** A signed-out visitor's consent to a sign-in link; closing the sheet signs nobody in. */
+  async askSignIn(sheets: SheetStack, incoming: string): Promise<boolean> {
+    const choice = await DsBottomSheet.show<boolean>(sheets, (sheet) => (
+      <ConsentSheetContent sheet={sheet} texts={LinkSignInTexts} body={LinkSignInTexts.body(incoming)} />
     ));
     return choice === true;
   },

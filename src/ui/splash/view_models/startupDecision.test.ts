@@ -28,6 +28,10 @@ function setUp(options: {
       steps.push('ask');
       return options.switchAccount ?? true;
     },
+    confirmSignIn: async () => {
+      steps.push('ask sign-in');
+      return options.switchAccount ?? true;
+    },
   } satisfies DeepLinkHost;
   links.configure({
     host,
@@ -88,7 +92,11 @@ describe('runStartupDecision', () => {
       },
       ['ask', 'profile', 'go /home'],
     ],
-    [{ signedIn: false, link: '/auth-login?token=GOOD&refresh_token=R' }, ['go /home']],
+    [{ signedIn: false, link: '/auth-login?token=GOOD&refresh_token=R' }, ['ask sign-in', 'go /home']],
+    [
+      { signedIn: false, link: '/auth-login?token=GOOD&refresh_token=R', switchAccount: false },
+      ['ask sign-in', 'go /onBoarding'],
+    ],
     [{ signedIn: true, link: '/auth-login?token=BAD&refresh_token=R' }, [TOAST, 'profile', 'go /home']],
     [{ signedIn: false, link: '/auth-login?token=ONLY' }, [TOAST, 'go /onBoarding']],
   ])('%j → %j', async (options, expected) => {

@@ -1,0 +1,122 @@
+import { expect, test, type Page } from '@playwright/test';
+import { routeNumberShop } from './support/numberShop';
+import { openSheet, visibleBranch } from './support/screen';
+import { signedInAtHome } from './support/signIn';
+import { shoot } from './support/shots';
+
+const cards = (page: Page) => page.getByTestId('round-numbers-list').locator('[role="button"][data-testid]');
+
+async function openFromServices(page: Page) {
+  await page.getByRole('button', { name: 'خدمات', exact: true }).click();
+  await expect(page).toHaveURL(/\/services$/);
+  await visibleBranch(page).locator('[data-ds="service-icon-tile"]', { hasText: 'خرید خط رند' }).click();
+  await expect(page).toHaveURL(/\/round_numbers$/);
+}
+
+test('round numbers from the services link: filter by plan and digits, page, open a number, then from the device', async ({
+  page,
+  request,
+}) => {
+  const shop = await routeNumberShop(page);
+  await signedInAtHome(page, request, '09121530001');
+  await openFromServices(page);
+
+  await expect(page.getByTestId('round-numbers-count')).toHaveText('تهران، ۵۰۰۰ خط');
+  // The first page, then everything that was missing, a page at most as large as the shop gives.
+  expect(shop.listings[0]).toBe('?provinceCode=21&fetchSize=0');
+  expect(shop.listings[1]).toBe('?provinceCode=21&fetchSize=4970&fetchOffset=30');
+  await expect(cards(page)).toHaveCount(10);
+  await expect(page.getByTestId('round-numbers-filter-dot')).toHaveCount(0);
+  await expect(page.getByTestId('round-numbers-page-1')).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByTestId('round-numbers-prev')).toBeDisabled();
+  await shoot(page, 'list');
+
+  // Paging: the window follows the page.
+  const firstOfPageOne = await cards(page).first().getAttribute('data-testid');
+  await page.getByTestId('round-numbers-page-2').click();
+  await expect(page.getByTestId('round-numbers-page-2')).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByTestId('round-numbers-page-3')).toBeVisible();
+  await expect(cards(page).first()).not.toHaveAttribute('data-testid', firstOfPageOne ?? '');
+  await page.getByTestId('round-numbers-next').click();
+  await expect(page.getByTestId('round-numbers-page-3')).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByTestId('round-numbers-page-4')).toBeVisible();
+  await expect(page.getByTestId('round-numbers-page-1')).toHaveCount(0);
+
+  // Filter: the gold plan and a 2 as the number's fifth digit.
+  await page.getByTestId('round-numbers-filter').click();
+  const sheet = openSheet(page);
+  await expect(sheet.getByTestId('round-numbers-province-21').getByRole('button')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(sheet.getByTestId('round-numbers-apply').getByRole('button')).toBeDisabled();
+  await sheet.getByTestId('round-numbers-plan-2').getByRole('button').click();
+  await sheet.getByTestId('round-numbers-digit-4').click();
+  await page.keyboard.type('۲');
+  await expect(sheet.getByTestId('round-numbers-digit-4')).toHaveValue('\u200B۲');
+  await expect(sheet.getByTestId('round-numbers-digit-5')).toBeFocused();
+  await shoot(page, 'filter-sheet');
+  await sheet.getByTestId('round-numbers-apply').getByRole('button').click();
+  await expect(sheet).toHaveCount(0);
+
+  await expect(page.getByTestId('round-numbers-filter-dot')).toBeVisible();
+  await expect(page.getByTestId('round-numbers-page-1')).toHaveAttribute('aria-current', 'page');
+  const count = page.getByTestId('round-numbers-count');
+  await expect(count).toHaveText(/^تهران، [۰-۹]+ خط$/);
+  const shown = await cards(page).all();
+  expect(shown.length).toBeGreaterThan(0);
+  for (const card of shown) {
+    await expect(card).toHaveAttribute('aria-label', /طلایی/);
+    await expect(card).toHaveAttribute('data-testid', /^21-\d{4}2/);
+  }
+
+  // A number opens on the shop's own page, in the app.
+  const first = cards(page).first();
+  const key = (await first.getAttribute('data-testid'))!;
+  const number = key.slice(3);
+  await first.getByRole('button', { name: 'مشاهده و خرید' }).click();
+  await expect(page.getByTestId('in-app-web-view')).toBeVisible();
+  await expect(
+    page.frameLocator('[data-testid="in-app-web-view"] iframe').getByTestId('number-shop-number'),
+  ).toHaveText(`021-${number}`);
+  await page.getByRole('button', { name: 'بستن' }).click();
+  await expect(page.getByTestId('round-numbers-count')).toBeVisible();
+
+  // A new run reads the copy saved on the device, and does not ask the shop.
+  const asked = shop.listings.length;
+  await page.goto('/round_numbers');
+  await expect(page.getByTestId('round-numbers-count')).toHaveText('تهران، ۵۰۰۰ خط', { timeout: 20_000 });
+  await expect(cards(page)).toHaveCount(10);
+  expect(shop.listings.length).toBe(asked);
+});
+
+test('a province the shop cannot list: the sheet says so, and the page offers a new try', async ({
+  page,
+  request,
+}) => {
+  await routeNumberShop(page);
+  await signedInAtHome(page, request, '09121530002');
+  await openFromServices(page);
+  await expect(page.getByTestId('round-numbers-count')).toBeVisible();
+
+  await page.getByTestId('round-numbers-filter').click();
+  const sheet = openSheet(page);
+  await sheet.getByTestId('round-numbers-group-4').getByRole('button').click();
+  await sheet.getByTestId('round-numbers-province-45').getByRole('button').click();
+  await expect(sheet.getByTestId('round-numbers-province-failed')).toHaveText(
+    'فهرست خطوط این استان دریافت نشد.',
+    {
+      timeout: 15_000,
+    },
+  );
+  await expect(sheet.getByTestId('round-numbers-price-loading')).toBeVisible();
+  await sheet.getByTestId('round-numbers-apply').getByRole('button').click();
+
+  const failure = openSheet(page);
+  await expect(failure.getByText('دریافت فهرست خطوط رند')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('round-numbers-failed')).toBeVisible();
+  await shoot(page, 'failed');
+  await failure.getByRole('button', { name: 'تلاش مجدد' }).click();
+  // Tried once more, and failed once more: announced once more.
+  await expect(openSheet(page).getByText('دریافت فهرست خطوط رند')).toBeVisible({ timeout: 15_000 });
+});

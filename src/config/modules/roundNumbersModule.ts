@@ -1,0 +1,35 @@
+import { NetworkManager } from '../../data/services/network/NetworkManager';
+import {
+  fetchRoundNumberPlans,
+  RoundNumberPlansService,
+} from '../../data/services/round_number_plans_service/RoundNumberPlansService';
+import { createMorvaneClient } from '../../data/services/round_numbers_service/morvane/createMorvaneClient';
+import { RoundNumbersService } from '../../data/services/round_numbers_service/RoundNumbersService';
+import { RoundNumbersStore } from '../../data/services/round_numbers_service/RoundNumbersStore';
+import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { PreferencesStoreToken } from '../../registry/tokens';
+import { RoundNumbersViewModel } from '../../ui/round_numbers/view_models/RoundNumbersViewModel';
+
+/** The round numbers: one shop client and one plans list for the run, a view model per visit. */
+export function registerRoundNumbers(registry: ObjectRegistry): void {
+  registry.registerLazySingleton(
+    RoundNumbersService,
+    (r) =>
+      new RoundNumbersService(createMorvaneClient(), new RoundNumbersStore(r.get(PreferencesStoreToken))),
+  );
+  registry.registerLazySingleton(
+    RoundNumberPlansService,
+    (r) =>
+      new RoundNumberPlansService(fetchRoundNumberPlans(r.get(NetworkManager)), r.get(PreferencesStoreToken)),
+  );
+  registry.registerFactory(
+    RoundNumbersViewModel,
+    (r) =>
+      new RoundNumbersViewModel(
+        r.get(GetPhoneNumbersUseCase),
+        r.get(RoundNumberPlansService),
+        r.get(RoundNumbersService),
+      ),
+  );
+}

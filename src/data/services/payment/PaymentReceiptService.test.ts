@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { createTestNetwork } from '../../../testing/createTestNetwork';
+import { signedInTestNetwork } from '../../../testing/signedInTestNetwork';
+import { withSimulator } from '../../../testing/withSimulator';
+import { failure, value } from '../../../testing/resultOf';
+import { PaymentReceiptService } from './PaymentReceiptService';
+
+const sim = withSimulator();
+
+async function paidBy(mobile: string): Promise<string> {
+  const answer = await fetch(`${sim.baseUrl}/sim/payments`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile, outcome: 'success' }),
+  });
+  return ((await answer.json()) as { invoice_id: string }).invoice_id;
+}
+
+describe('PaymentReceiptService against the simulator', () => {
+  it('reads a payment made for someone else (a public bill link) while signed in', async () => {
+    const { network } = await signedInTestNetwork(sim.baseUrl, '09125553001');
+    const invoiceId = await paidBy('09125553999');
+    const details = value(await new PaymentReceiptService(network).getPaymentDetails(invoiceId)).data;
+    expect(details.transaction.status).toBe('success');
+  });
+
+  it('reads the customer own payment, and a public one signed out', async () => {
+    const { network } = await signedInTestNetwork(sim.baseUrl, '09125553002');
+    const own = await paidBy('09125553002');
+    expect(value(await new PaymentReceiptService(network).getPaymentDetails(own)).data.transaction.status).toBe(
+      'success',
+    );
+    const visitor = new PaymentReceiptService(createTestNetwork(sim.baseUrl).network);
+    expect(value(await visitor.getPaymentDetails(own)).data.transaction.status).toBe('success');
+  });
+
+  it('still says no such payment when neither path knows it', async () => {
+    const { network } = await signedInTestNetwork(sim.baseUrl, '09125553003');
+    expect(failure(await new PaymentReceiptService(network).getPaymentDetails('nope')).message).toBe(
+      'پرداختی با این شناسه یافت نشد',
+    );
+  });
+});

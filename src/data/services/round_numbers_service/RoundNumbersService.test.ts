@@ -1,0 +1,127 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterEach, describe, expect, it } from 'vitest';
+import { MemoryPreferences } from '../../../platform/preferences/PreferencesStore';
+import { createMorvaneClient } from './morvane/createMorvaneClient';
+import { ROUND_NUMBERS_KEY_PREFIX, RoundNumbersStore } from './RoundNumbersStore';
+import { ROUND_NUMBERS_RETRY_DELAY_MS, RoundNumbersService } from './RoundNumbersService';
+
+type Answer = { status?: number; body: unknown };
+
+/** A shop that answers from a script, one answer per request, and remembers the queries. */
+async function shop(answers: Answer[]) {
+  const queries: string[] = [];
+  const server = createServer((request, response) => {
+    queries.push(new URL(request.url ?? '', 'http://x').search);
+    const answer = answers.shift() ?? { status: 500, body: {} };
+    response.writeHead(answer.status ?? 200, { 'content-type': 'application/json' });
+    response.end(typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body));
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  closers.push(() => new Promise<void>((done) => server.close(() => done())));
+  const preferences = new MemoryPreferences();
+  const waits: number[] = [];
+  const service = new RoundNumbersService(
+    createMorvaneClient(),
+    new RoundNumbersStore(preferences, () => 1_000, base),
+    base,
+    (ms) => {
+      waits.push(ms);
+      return Promise.resolve();
+    },
+  );
+  return { service, queries, preferences, waits };
+}
+
+const closers: (() => Promise<void>)[] = [];
+afterEach(async () => {
+  await Promise.all(closers.splice(0).map((close) => close()));
+});
+
+const rows = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    telNumber: String(10_000_000 + from + i),
+    provinceCode: '021',
+    extra: 'x',
+  }));
+
+describe('RoundNumbersService.getProvinceLines', () => {
+  it('asks the first page with size 0, then all that is missing, and saves the rows', async () => {
+    const { service, queries, preferences } = await shop([
+      { body: { success: true, data: rows(0, 30), totalCount: 100, hasMore: true } },
+      { body: { success: true, data: rows(30, 50), totalCount: 999, hasMore: false } },
+      { body: { success: true, data: rows(80, 20) } },
+    ]);
+    const result = await service.getProvinceLines('21');
+    expect(result.kind === 'ok' && result.value.length).toBe(100);
+    expect(queries).toEqual([
+      '?provinceCode=21&fetchSize=0',
+      '?provinceCode=21&fetchSize=70&fetchOffset=30',
+      '?provinceCode=21&fetchSize=20&fetchOffset=80',
+    ]);
+    const saved = JSON.parse(preferences.getString(`${ROUND_NUMBERS_KEY_PREFIX}21`)!);
+    expect(saved.at).toBe(1_000);
+    expect(saved.rows).toHaveLength(100);
+    expect(saved.rows[0]).toEqual({ telNumber: '10000000', provinceCode: '021' });
+  });
+
+  it.each([
+    ['no total', { success: true, data: rows(0, 5), hasMore: true }],
+    ['no more', { success: true, data: rows(0, 5), totalCount: 50, hasMore: false }],
+  ])('reads only the first page with %s', async (_, first) => {
+    const { service, queries } = await shop([{ body: first }]);
+    expect((await service.getProvinceLines('21')).kind).toBe('ok');
+    expect(queries).toHaveLength(1);
+  });
+
+  it('stops at an empty later page, and at five more pages', async () => {
+    const empty = await shop([
+      { body: { success: true, data: rows(0, 5), totalCount: 50, hasMore: true } },
+      { body: { success: true, data: [] } },
+    ]);
+    const result = await empty.service.getProvinceLines('21');
+    expect(result.kind === 'ok' && result.value.length).toBe(5);
+    const many = await shop([
+      { body: { success: true, data: rows(0, 1), totalCount: 50, hasMore: true } },
+      ...[1, 2, 3, 4, 5, 6].map((i) => ({ body: { success: true, data: rows(i, 1) } })),
+    ]);
+    const capped = await many.service.getProvinceLines('21');
+    expect(capped.kind === 'ok' && capped.value.length).toBe(6);
+    expect(many.queries).toHaveLength(6);
+  });
+
+  it('fails the whole read on a failing later page and saves nothing', async () => {
+    const { service, preferences } = await shop([
+      { body: { success: true, data: rows(0, 5), totalCount: 50, hasMore: true } },
+      { status: 404, body: {} },
+    ]);
+    expect((await service.getProvinceLines('21')).kind).toBe('error');
+    expect(preferences.keys()).toEqual([]);
+  });
+
+  it.each<[string, Answer, number]>([
+    ['a 503', { status: 503, body: {} }, 2],
+    ['a 404', { status: 404, body: {} }, 1],
+    ['an unsuccessful answer', { body: { success: false } }, 1],
+    ['a body that is not JSON', { body: '<html>' }, 1],
+  ])('after %s asks %i time(s) in all', async (_, failure, asked) => {
+    const { service, queries, waits } = await shop([failure, { body: { success: true, data: rows(0, 3) } }]);
+    const result = await service.getProvinceLines('21');
+    expect(queries).toHaveLength(asked);
+    expect(result.kind).toBe(asked === 2 ? 'ok' : 'error');
+    expect(waits).toEqual(asked === 2 ? [ROUND_NUMBERS_RETRY_DELAY_MS] : []);
+  });
+
+  it('retries once when nothing answers', async () => {
+    const service = new RoundNumbersService(
+      createMorvaneClient(),
+      new RoundNumbersStore(new MemoryPreferences()),
+      'http://127.0.0.1:9',
+      () => Promise.resolve(),
+    );
+    const started = Date.now();
+    expect((await service.getProvinceLines('21')).kind).toBe('error');
+    expect(Date.now() - started).toBeLessThan(10_000);
+  });
+});

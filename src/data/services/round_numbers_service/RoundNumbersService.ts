@@ -1,0 +1,78 @@
+import {
+  isJsonObject,
+  MorvaneFormatError,
+  numberShopBase,
+  parseMorvaneFilter,
+  type RoundNumberLine,
+} from '../../../domain/models/response_models/round_numbers/RoundNumberLine';
+import { FetchDataException } from '../../../utils/AppException';
+import { err, ok, type Result } from '../../../utils/Result';
+import { isRetryable, type MorvaneClient } from './morvane/createMorvaneClient';
+import type { RoundNumbersStore, SavedRoundNumbers } from './RoundNumbersStore';
+
+export const ROUND_NUMBERS_RETRY_DELAY_MS = 1_500;
+const MORE_PAGES = 5;
+
+type Page = Record<string, unknown>;
+
+/** The round numbers of a province from the number shop, saved on the device after every read. */
+export class RoundNumbersService {
+  constructor(
+    private readonly client: MorvaneClient,
+    private readonly store: RoundNumbersStore,
+    private readonly base: string = numberShopBase(),
+    private readonly wait: (ms: number) => Promise<void> = (ms) =>
+      new Promise((done) => setTimeout(done, ms)),
+  ) {}
+
+  async getProvinceLines(provinceCode: string): Promise<Result<RoundNumberLine[]>> {
+    const first = await this.read(provinceCode);
+    if (first.kind === 'ok' || !isRetryable(first.error)) return first;
+    await this.wait(ROUND_NUMBERS_RETRY_DELAY_MS);
+    return this.read(provinceCode);
+  }
+
+  savedLines(provinceCode: string): Promise<SavedRoundNumbers | undefined> {
+    return this.store.read(provinceCode);
+  }
+
+  private async page(provinceCode: string, fetchSize: number, offset = 0): Promise<Result<Page>> {
+    const query: [string, string][] = [
+      ['provinceCode', provinceCode],
+      ['fetchSize', String(fetchSize)],
+    ];
+    if (offset > 0) query.push(['fetchOffset', String(offset)]);
+    const answer = await this.client.getJson(`${this.base}/filter`, query);
+    if (answer.kind === 'error') return answer;
+    if (!isJsonObject(answer.value) || answer.value.success !== true) return err(formatFailure());
+    return ok(answer.value);
+  }
+
+  private async read(provinceCode: string): Promise<Result<RoundNumberLine[]>> {
+    const first = await this.page(provinceCode, 0);
+    if (first.kind === 'error') return first;
+    const head = first.value;
+    const rows: unknown[] = Array.isArray(head.data) ? [...(head.data as unknown[])] : [];
+    const total = typeof head.totalCount === 'number' ? Math.trunc(head.totalCount) : 0;
+    for (let i = 0; i < MORE_PAGES && head.hasMore === true && rows.length < total; i++) {
+      const next = await this.page(provinceCode, total - rows.length, rows.length);
+      if (next.kind === 'error') return next;
+      const data = next.value.data;
+      if (!Array.isArray(data) || data.length === 0) break;
+      rows.push(...(data as unknown[]));
+    }
+    let lines: RoundNumberLine[];
+    try {
+      lines = parseMorvaneFilter({ ...head, data: rows }, this.base);
+    } catch (error) {
+      if (error instanceof MorvaneFormatError) return err(formatFailure());
+      throw error;
+    }
+    await this.store.write(provinceCode, rows);
+    return ok(lines);
+  }
+}
+
+function formatFailure(): FetchDataException {
+  return new FetchDataException('morvane filter: not a successful answer');
+}

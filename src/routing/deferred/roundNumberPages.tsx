@@ -1,0 +1,42 @@
+import { useMemo } from 'react';
+import { registerRoundNumbers } from '../../config/modules/roundNumbersModule';
+import { ApiConfig } from '../../registry/ApiConfig';
+import { AppRoutes } from '../../navigation/AppRoutes';
+import { useRegistry, useRootObject } from '../../ui/app_root/RootObjects';
+import { useAppNavigator } from '../../ui/app_root/useAppNavigator';
+import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
+import { useToasts } from '../../ui/core/ToastsContext';
+import { useSheets } from '../../ui/design_system/components/SheetsContext';
+import { RoundNumbersViewModel } from '../../ui/round_numbers/view_models/RoundNumbersViewModel';
+import {
+  RoundNumbersScreen,
+  type RoundNumbersScreenDeps,
+} from '../../ui/round_numbers/widgets/RoundNumbersScreen';
+import { InAppWebViewFullScreen } from '../../ui/shared/web_view/InAppWebViewFullScreen';
+
+// The round numbers of the number shop: one page, opened by server links.
+
+export const wiring = registerRoundNumbers;
+
+function RoundNumbersRoute() {
+  const navigator = useAppNavigator();
+  const sheets = useSheets();
+  const toasts = useToasts();
+  const webPages = useRootObject(InAppWebViewFullScreen);
+  const registry = useRegistry();
+  const deps = useMemo<RoundNumbersScreenDeps>(
+    () => ({
+      sheets,
+      toasts,
+      back: () => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.home)),
+      openLink: (url) => webPages.show(url, (path, arg) => navigator.push(path, arg)),
+      apiOrigin: registry.get(ApiConfig).origin,
+    }),
+    [sheets, toasts, navigator, webPages, registry],
+  );
+  return <RoundNumbersScreen viewModel={usePageViewModel(RoundNumbersViewModel)} deps={deps} />;
+}
+
+export function roundNumbersPage() {
+  return <RoundNumbersRoute />;
+}

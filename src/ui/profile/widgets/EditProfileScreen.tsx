@@ -1,0 +1,212 @@
+import { useEffect, useMemo } from 'react';
+import arrowLeftIcon from '../../../assets/icons/arrow-left.svg';
+import { genderSheetValue } from '../../../domain/models/phone_numbers/normalizeGender';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import type { AppNavigator } from '../../../navigation/AppNavigator';
+import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
+import { PersianLettersOnlyFormatter } from '../../../utils/PersianLettersOnlyFormatter';
+import { toPersianDigits } from '../../../utils/persianDigits';
+import { useAfterReturn } from '../../buy_telephone_line/widgets/useAfterReturn';
+import { useToasts } from '../../core/ToastsContext';
+import { useConnectionRetry } from '../../core/useConnectionRetry';
+import { showDsOptionPickerSheet } from '../../design_system/components/DsOptionPickerSheet';
+import { showJalaliDatePickerBottomSheet } from '../../design_system/components/JalaliDatePickerBottomSheet';
+import { useSheets } from '../../design_system/components/SheetsContext';
+import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
+import { KycFormCard } from '../../shared/kyc/KycFormCard';
+import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
+import { KycPickerField } from '../../shared/kyc/KycPickerField';
+import { KycTextField } from '../../shared/kyc/KycTextField';
+import { MaskIcon } from '../../shared/MaskIcon';
+import { useCommandResult } from '../../shared/useCommandResult';
+import { useControllerText } from '../../shared/useControllerText';
+import { useListenable } from '../../shared/useListenable';
+import { resultErrorMessage } from '../../../utils/failureText';
+import { UNDER_AGE_MESSAGE, type EditProfileViewModel } from '../view_models/EditProfileViewModel';
+import { UNKNOWN_ERROR } from '../view_models/ProfileViewModel';
+import kycStyles from '../../shared/kyc/KycLevelTwoPage.module.css';
+import styles from './ProfileForms.module.css';
+
+export const PROFILE_SAVED = 'اطلاعات حساب کاربری با موفقیت ثبت شد.';
+
+const GENDER_OPTIONS = [
+  { value: '1', label: 'آقا' },
+  { value: '2', label: 'خانم' },
+];
+
+function blurFocus(): void {
+  (document.activeElement as HTMLElement | null)?.blur();
+}
+
+/** The personal-details form, with the count of saved addresses and a way into their list. */
+export function EditProfileScreen({
+  viewModel: vm,
+  navigator,
+}: {
+  viewModel: EditProfileViewModel;
+  navigator: AppNavigator;
+}) {
+  const toasts = useToasts();
+  useEffect(() => vm.load(), [vm]);
+  useConnectionRetry(() => vm.load());
+  useCommandResult(vm.updateProfileCommand, (result) => {
+    if (result.kind === 'ok') {
+      toasts.success(PROFILE_SAVED);
+      navigator.pop();
+    } else toasts.error(resultErrorMessage(result, UNKNOWN_ERROR));
+  });
+  const body = useListenable(vm, (v) => v.body);
+  const failure = useListenable(vm, (v) => v.failureText);
+  const canSubmit = useListenable(vm, (v) => v.canSubmit);
+  const sending = useListenable(vm, (v) => v.updateProfileCommand.running);
+
+  return (
+    <KycPageScaffold
+      title="اطلاعات حساب کاربری"
+      onBack={() => navigator.pop()}
+      footer={
+        body === 'form' ? (
+          <div className={styles.footer}>
+            <KycCtaButton
+              label="تایید"
+              disabled={!canSubmit}
+              loading={sending}
+              onPressed={() => vm.submit()}
+            />
+          </div>
+        ) : undefined
+      }
+      body={
+        body === 'loading' ? (
+          <div className={kycStyles.centre}>
+            <span className={kycStyles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
+          </div>
+        ) : body === 'failed' ? (
+          <div className={kycStyles.centre}>
+            <p className={kycStyles.failure}>{failure}</p>
+          </div>
+        ) : (
+          <ProfileForm vm={vm} navigator={navigator} />
+        )
+      }
+    />
+  );
+}
+
+function ProfileForm({ vm, navigator }: { vm: EditProfileViewModel; navigator: AppNavigator }) {
+  const sheets = useSheets();
+  const toasts = useToasts();
+  const afterReturn = useAfterReturn();
+  const [name, setName] = useControllerText(vm.firstNameController);
+  const [lastName, setLastName] = useControllerText(vm.lastNameController);
+  const [mobile] = useControllerText(vm.mobileNumberController);
+  const [nationalCode, setNationalCode] = useControllerText(vm.nationalCodeController);
+  const [fatherName, setFatherName] = useControllerText(vm.fatherNameController);
+  const [birthDate] = useControllerText(vm.birthDateController);
+  const [certificate, setCertificate] = useControllerText(vm.birthCertificateNumberController);
+  const [gender] = useControllerText(vm.genderController);
+  const addressCount = useListenable(vm, (v) => v.addresses.length);
+  const letters = useMemo(
+    () => [new PersianLettersOnlyFormatter({ allowDigits: false, warning: toasts.englishKeyboardWarning })],
+    [toasts],
+  );
+  const digits = useMemo(() => [digitsOnlyFormatter], []);
+
+  const pickBirthDate = async () => {
+    blurFocus();
+    const date = await showJalaliDatePickerBottomSheet(sheets, vm.birthDate, 'تاریخ تولد', {
+      minSelectableJalaliYear: 1300,
+    });
+    if (!date) return;
+    if (vm.isOfAge(date)) vm.setBirthDate(date);
+    else toasts.error(UNDER_AGE_MESSAGE);
+  };
+
+  const pickGender = async () => {
+    blurFocus();
+    const code = await showDsOptionPickerSheet(sheets, GENDER_OPTIONS, genderSheetValue(vm.gender), 'جنسیت');
+    if (code !== undefined) vm.setGender(code);
+  };
+
+  const openAddresses = () => {
+    afterReturn(() => vm.refreshAddresses());
+    navigator.push(AppRoutes.profileAddresses);
+  };
+
+  return (
+    <div className={kycStyles.scroll} onTouchMove={blurFocus}>
+      <p className={styles.banner}>
+        کاربر گرامی، درصورت نیاز می‌توانید اطلاعات حساب‌کاربری خود را ویرایش نمایید.
+      </p>
+      <KycFormCard>
+        <KycTextField
+          label="نام"
+          value={name}
+          onChanged={setName}
+          inputFormatters={letters}
+          maxLength={100}
+          testId="profile-first-name"
+        />
+        <KycTextField
+          label="نام خانوادگی"
+          value={lastName}
+          onChanged={setLastName}
+          inputFormatters={letters}
+          maxLength={100}
+        />
+        <KycTextField label="شماره موبایل" value={mobile} editable={false} />
+        <KycTextField
+          label="کد ملی"
+          value={nationalCode}
+          onChanged={setNationalCode}
+          validator={vm.nationalCodeValidator}
+          keyboardType="number"
+          inputFormatters={digits}
+          maxLength={10}
+          testId="profile-national-code"
+        />
+        <KycTextField
+          label="نام پدر"
+          value={fatherName}
+          onChanged={setFatherName}
+          inputFormatters={letters}
+          maxLength={100}
+        />
+        <KycPickerField
+          label="تاریخ تولد"
+          value={birthDate}
+          onTap={() => void pickBirthDate()}
+          autoOpen={false}
+          testId="profile-birth-date"
+        />
+        <KycTextField
+          label="شماره شناسنامه"
+          value={certificate}
+          onChanged={setCertificate}
+          keyboardType="number"
+          inputFormatters={digits}
+          maxLength={10}
+        />
+        <KycPickerField
+          label="جنسیت"
+          value={gender}
+          onTap={() => void pickGender()}
+          autoOpen={false}
+          testId="profile-gender"
+        />
+        <div className={styles.addressesRow}>
+          <span className={styles.rowTitle}>آدرس‌ها</span>
+          <button
+            type="button"
+            className={styles.link}
+            onClick={openAddresses}
+            data-testid="profile-addresses-link"
+          >
+            مشاهده همه ({toPersianDigits(String(addressCount))})
+            <MaskIcon src={arrowLeftIcon} size="16px" />
+          </button>
+        </div>
+      </KycFormCard>
+    </div>
+  );
+}

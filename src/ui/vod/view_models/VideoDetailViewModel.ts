@@ -1,0 +1,66 @@
+import type { Episode } from '../../../domain/models/vod/Episode';
+import type { GetEpisodesListByVideoIdUseCase } from '../../../domain/use_cases/vod/GetEpisodesListByVideoIdUseCase';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import {
+  errorBody,
+  LOADING_BODY,
+  READY_BODY,
+  type PageBodyState,
+} from '../../shared/view_models/PageBodyState';
+
+const UNEXPECTED = 'An unexpected error occurred';
+
+/** One video's page: its episodes, loaded when the page opens and again on "Retry". */
+export class VideoDetailViewModel extends ChangeNotifier {
+  private _episodes: readonly Episode[] = [];
+  private _isLoading = false;
+  private _errorMessage: string | undefined;
+  // Kept, so that the page reads the same state until it changes.
+  private _errorBody: PageBodyState | undefined;
+
+  constructor(private readonly getEpisodes: GetEpisodesListByVideoIdUseCase) {
+    super();
+  }
+
+  get episodes(): readonly Episode[] {
+    return this._episodes;
+  }
+
+  /** The cards top to bottom: the answer's last episode first. */
+  get episodesShown(): readonly Episode[] {
+    return [...this._episodes].reverse();
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  get errorMessage(): string | undefined {
+    return this._errorMessage;
+  }
+
+  /** The spinner or the failure alone while no episodes are held; else the whole page. */
+  get body(): PageBodyState {
+    if (this._episodes.length > 0) return READY_BODY;
+    if (this._isLoading) return LOADING_BODY;
+    if (this._errorBody !== undefined) return this._errorBody;
+    return READY_BODY;
+  }
+
+  async initialize(videoId: string): Promise<void> {
+    this._isLoading = true;
+    this._errorMessage = undefined;
+    this._errorBody = undefined;
+    this.notifyListeners();
+    try {
+      const result = await this.getEpisodes.call(videoId);
+      if (result.kind === 'ok') this._episodes = result.value.data;
+      else this._errorMessage = result.error.message;
+    } catch {
+      this._errorMessage = UNEXPECTED;
+    }
+    this._isLoading = false;
+    this._errorBody = this._errorMessage === undefined ? undefined : errorBody(this._errorMessage);
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,79 @@
+import { useEffect } from 'react';
+import type { VideoModel } from '../../../domain/models/vod/VideoModel';
+import { DsAppBar } from '../../design_system/components/DsAppBar';
+import { DsButton } from '../../design_system/components/DsButton';
+import { useListenable } from '../../shared/useListenable';
+import type { VideoDetailViewModel } from '../view_models/VideoDetailViewModel';
+import { EpisodeCard } from './EpisodeCard';
+import { TrailerPlayerSection } from './TrailerPlayerSection';
+import { ErrorIcon, TvIcon } from './VodIcons';
+import type { VodScreenDeps } from './VodScreenDeps';
+import styles from './vod.module.css';
+
+interface VideoDetailScreenProps {
+  readonly viewModel: VideoDetailViewModel;
+  readonly video: VideoModel;
+  readonly deps: VodScreenDeps;
+}
+
+/** One video: its trailer (started by the user), title, description and episodes, newest first. */
+export function VideoDetailScreen({ viewModel, video, deps }: VideoDetailScreenProps) {
+  const body = useListenable(viewModel, (vm) => vm.body);
+  const episodes = useListenable(viewModel, (vm) => vm.episodes);
+  const isLoading = useListenable(viewModel, (vm) => vm.isLoading);
+
+  useEffect(() => {
+    void viewModel.initialize(video.id);
+  }, [viewModel, video.id]);
+
+  return (
+    <div className={styles.page} data-testid="vod-detail-page">
+      <DsAppBar showBack />
+      {body.kind === 'loading' && (
+        <div className={styles.centre}>
+          <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
+        </div>
+      )}
+      {body.kind === 'error' && (
+        <div className={styles.centre} role="alert">
+          <span className={styles.errorIcon}>
+            <ErrorIcon size={48} />
+          </span>
+          {body.message}
+          <DsButton label="Retry" onPressed={() => void viewModel.initialize(video.id)} />
+        </div>
+      )}
+      {(body.kind === 'ready' || body.kind === 'empty') && (
+        <div className={styles.body} style={{ paddingTop: 0, overscrollBehaviorY: 'contain' }}>
+          <TrailerPlayerSection src={deps.mediaUrl(video.trailersUrl)} />
+          <div className={styles.info}>
+            <h2 className={styles.title}>{video.title}</h2>
+            {video.description !== undefined && <p className={styles.description}>{video.description}</p>}
+            <h3 className={styles.heading}>قسمت های سریال</h3>
+          </div>
+          {episodes.length > 0 ? (
+            <div className={styles.episodes}>
+              {viewModel.episodesShown.map((episode) => (
+                <EpisodeCard
+                  key={episode.id}
+                  episode={episode}
+                  thumbnail={deps.mediaUrl(episode.thumbnailUrl)}
+                  onTap={() => deps.openEpisode(episode)}
+                />
+              ))}
+            </div>
+          ) : (
+            !isLoading && (
+              <div className={styles.noEpisodes}>
+                <span className={styles.noEpisodesIcon}>
+                  <TvIcon size={48} />
+                </span>
+                هنوز قسمتی برای این سریال منتشر نشده است
+              </div>
+            )
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
