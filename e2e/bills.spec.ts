@@ -55,7 +55,8 @@ test("a line's bill: both periods, the full details, the PDF, and paying through
   await openBillList(page);
   await openBill(page, 'منزل');
   await expect(page.getByTestId('bill-content')).toContainText('بدهی تا امروز');
-  await expect(page.getByText('1،254،000 ریال').first()).toBeVisible();
+  await expect(page.getByText('۱،۲۵۴،۰۰۰ ریال').first()).toBeVisible();
+  await expect(page.getByText(/[0-9]،[0-9]{3} ریال/)).toHaveCount(0);
   // The last three payments of the line.
   await expect(page.locator('[data-ds="bill-recent-payment"]')).toHaveCount(3);
   await shoot(page, 'bill-mid-light');
@@ -104,7 +105,7 @@ test('a bill paid elsewhere, a refused small bill and a line without an end-cycl
   await page.goBack();
   await openBill(page, 'کارگاه');
   await page.getByRole('radio', { name: /^پایان دوره/ }).click();
-  await expect(page.getByText('7،500 ریال').first()).toBeVisible();
+  await expect(page.getByText('۷،۵۰۰ ریال').first()).toBeVisible();
   await payBar(page).click();
   await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
   await expect(page.getByText('امکان پرداخت مبالغ کمتر از ۱۰،۰۰۰ ریال وجود ندارد.')).toBeVisible();

@@ -53,6 +53,8 @@ test('a bill found by file number shows its summary, details, units and PDF, and
   await expect(page.getByRole('heading', { name: 'جزییات قبض تجاری' })).toBeVisible();
   await expect(page.getByText('9876543210')).toBeVisible();
   await expect(page.getByText('شرکت نمونه پارس')).toBeVisible();
+  await expect(page.getByText('۱۲،۴۵۰،۰۰۰ ریال').first()).toBeVisible();
+  await expect(page.getByText(/[0-9]،[0-9]{3} ریال/)).toHaveCount(0);
   await shoot(page, 'bill');
 
   // The details sheet, then the units it leads to.

@@ -34,6 +34,7 @@ test('numbers are added, renamed, checked with a code and deleted', async ({ pag
   await expect(cards).toHaveCount(1);
   await expect(cards.first()).toContainText('دفتر مرکزی');
   await expect(cards.first()).toContainText('021-88776655 (شناسه)');
+  await expect(cards.first()).not.toContainText(/[0-9]،[0-9]{3} ریال/);
   await shoot(page, 'list');
 
   // Adding: a mobile number is refused on the spot, an unknown one by the server, then a real one.
@@ -115,6 +116,13 @@ test('a checked number shows its group bill with the barcode and PDF, and its pa
   await openSheet(page).getByRole('button', { name: 'جزئیات شماره‌ها' }).click();
   const code = openSheet(page).filter({ has: page.getByTestId('group-bill-code') });
   await code.getByRole('textbox', { name: 'کد تایید' }).fill(await codeOf(request, mobile, '02188776655'));
+  // A check that fails on the server leaves the same code sendable again.
+  await request.post('/sim/faults', {
+    data: { mobile, path: '/api/v1/aggregate/otp/verify', method: 'POST', fault: 'status=500', times: 1 },
+  });
+  await code.getByRole('button', { name: 'ثبت' }).click();
+  await expect(code.getByRole('alert')).toBeVisible();
+  await expect(code.getByRole('button', { name: 'ثبت' })).toBeEnabled();
   await code.getByRole('button', { name: 'ثبت' }).click();
 
   // The check opens the information sheet.

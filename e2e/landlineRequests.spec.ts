@@ -40,7 +40,7 @@ test('a disconnection: a wrong owner, a wrong code, a failed resend, then the tr
   await nationalCode.getByRole('button', { name: 'تایید' }).click();
 
   const codeSheet = page.getByTestId('hang-up-code');
-  await expect(codeSheet.getByRole('button', { name: '02:00 تا دریافت مجدد کد' })).toBeDisabled();
+  await expect(codeSheet.getByRole('button', { name: '۰۲:۰۰ تا دریافت مجدد کد' })).toBeDisabled();
   await shoot(page, 'hang-up-code');
   const codeField = codeSheet.getByLabel('کد تایید');
   await codeField.fill(otherThan(await ownerCode(request, mobile)));
@@ -62,7 +62,7 @@ test('a disconnection: a wrong owner, a wrong code, a failed resend, then the tr
   await expect(page.getByRole('alert').or(page.getByRole('status')).first()).toBeVisible();
   await expect(resend).toBeEnabled();
   await resend.click();
-  await expect(codeSheet.getByRole('button', { name: '02:00 تا دریافت مجدد کد' })).toBeVisible();
+  await expect(codeSheet.getByRole('button', { name: '۰۲:۰۰ تا دریافت مجدد کد' })).toBeVisible();
 
   const removal = page.waitForRequest((r) => r.url().endsWith('/deactivation/remove-service'));
   await codeField.fill(await ownerCode(request, mobile));

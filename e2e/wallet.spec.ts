@@ -19,6 +19,7 @@ test('the wallet shows its balance and its credits and debits page by page', asy
   await page.getByTestId('menu-wallet').getByRole('button', { name: 'تاریخچه' }).click();
   await expect(page).toHaveURL(/\/wallet-recharge$/);
   await expect(page.getByTestId('wallet-balance')).toContainText('۱،۲۵۰،۰۰۰ ریال');
+  await expect(page.getByText('موجودی کیف\u200cپول', { exact: true })).toBeVisible();
   await expect(rows(page)).toHaveCount(10);
   // A server-written date shows the date first; a debit carries its sign.
   await expect(rows(page).first()).toContainText('۱۴۰۳/۰۲/۱۱ - ۱۱:۳۰');

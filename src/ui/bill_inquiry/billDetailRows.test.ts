@@ -1,20 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { BillInquiry } from '../../domain/models/bills/BillInquiry';
 import { BillDisplayData } from '../../domain/models/bills/BillDisplayData';
-import { PersianFormat } from '../../utils/persianFormat';
 import { billDetailRows } from './billDetailRows';
 
 const bill = BillInquiry.fromJson({ previous_debt: 64_000, to_date: '14050830', payable_amount: 1_254_000 });
-const rial = (n: number) => PersianFormat.moneyInRial(n);
 
 describe('billDetailRows', () => {
   it('the short form: four rows, the last with a divider only when the PDF row follows', () => {
     const rows = billDetailRows(bill, '1', undefined, false);
     expect(rows.map((r) => [r.label, r.value])).toEqual([
-      ['بدهی پیشین:', rial(64_000)],
-      ['صورتحساب دوره:', '1405/08/30'],
+      ['بدهی پیشین:', '۶۴،۰۰۰ ریال'],
+      ['صورتحساب دوره:', '۱۴۰۵/۰۸/۳۰'],
       ['دوره پرداخت:', 'پایان دوره'],
-      ['جمع مبلغ کارکرد:', rial(1_254_000)],
+      ['جمع مبلغ کارکرد:', '۱،۲۵۴،۰۰۰ ریال'],
     ]);
     expect(rows.map((r) => r.showDivider)).toEqual([true, true, true, false]);
     expect(billDetailRows(bill, '0', undefined, true).at(-1)!.showDivider).toBe(true);
@@ -33,13 +31,13 @@ describe('billDetailRows', () => {
     const rows = billDetailRows(bill, '0', details, false);
     expect(rows.slice(4).map((r) => [r.label, r.value])).toEqual([
       ['مبلغ به حروف', 'words'],
-      ['از تاریخ', '1405/08/01'],
-      ['تا تاریخ', '1405/08/30'],
-      ['کسر هزار ریال', '400'],
+      ['از تاریخ', '۱۴۰۵/۰۸/۰۱'],
+      ['تا تاریخ', '۱۴۰۵/۰۸/۳۰'],
+      ['کسر هزار ریال', '۴۰۰'],
       ['کارکرد شهری', ''],
       ['دوره', 'دوره ۸'],
       ['کارکرد همراه', ''],
-      ['تخفیف', `${PersianFormat.formatNumber(0)} ریال`],
+      ['تخفیف', '۰ ریال'],
     ]);
     expect(rows[3]!.showDivider).toBe(true);
   });

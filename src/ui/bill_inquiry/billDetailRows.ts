@@ -1,5 +1,6 @@
 import type { BillInquiry } from '../../domain/models/bills/BillInquiry';
 import type { BillDisplayData } from '../../domain/models/bills/BillDisplayData';
+import { Display } from '../../utils/display';
 import { PersianDateFormatExt, PersianFormat } from '../../utils/persianFormat';
 import { END_CYCLE_TITLE, MID_CYCLE, MID_CYCLE_TITLE } from './view_models/BillInquiryViewModel';
 
@@ -60,7 +61,7 @@ export function billDetailRows(
   const all = details ? [...short, ...fullDetailRows(details)] : short;
   return all.map(([label, value], index) => ({
     label,
-    value,
+    value: Display.text(value),
     showDivider: index < all.length - 1 || pdfRowFollows,
   }));
 }

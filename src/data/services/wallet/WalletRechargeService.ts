@@ -31,10 +31,20 @@ export class WalletRechargeService {
     request: WalletTransactionsRequestModel,
   ): Promise<Result<WalletTransactionsResponseModel>> {
     return this.network.makeRequest(
-      '/api/v1/wallet/transactions',
+      `/api/v1/wallet/transactions?${walletTransactionsQuery(request)}`,
       WalletTransactionsResponseModel.fromJson,
       'walletTransactions',
-      { queryParameters: request.toJson() },
     );
   }
+}
+
+/** All three keys in order; a status that is not set goes out as the bare key, which the server expects. */
+export function walletTransactionsQuery(request: WalletTransactionsRequestModel): string {
+  return Object.entries(request.toJson())
+    .map(([key, value]) =>
+      value === null || value === undefined
+        ? encodeURIComponent(key)
+        : `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
+    )
+    .join('&');
 }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
-import { PersianFormat } from '../../../utils/persianFormat';
+import { Display } from '../../../utils/display';
 import { useToasts } from '../../core/ToastsContext';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { DsPhoneNumberPill } from '../../design_system/components/DsPhoneNumberPill';
@@ -147,7 +147,7 @@ export function BillInquiryScreen({ viewModel, arg, askForLevelOne }: BillInquir
       bottomBar={
         bill && page.kind !== 'loading' ? (
           <BillFlowBottomBar
-            amountText={PersianFormat.moneyInRial(bill.payableAmount)}
+            amountText={Display.money(bill.payableAmount)}
             actionLabel="پرداخت قبض"
             onAction={() => navigator.push(AppRoutes.payBill, viewModel.payBillArgs(bill, label))}
             isDisabled={bill.payableAmount === 0}

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
-import { PersianFormat } from '../../../utils/persianFormat';
+import { Display } from '../../../utils/display';
 import { useSheetOpener } from '../../app_root/RootObjects';
 import { useToasts } from '../../core/ToastsContext';
 import { useSheets } from '../../design_system/components/SheetsContext';
@@ -89,7 +89,7 @@ export function CommercialInvoicePaymentScreen({
       }
       bottomBar={
         <BillFlowBottomBar
-          amountText={PersianFormat.money(viewModel.amount)}
+          amountText={Display.money(viewModel.amount)}
           actionLabel="پرداخت قبض"
           onAction={() => void pay()}
           isLoading={running}

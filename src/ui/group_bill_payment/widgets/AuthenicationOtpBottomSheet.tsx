@@ -56,6 +56,7 @@ export function AuthenicationOtpBottomSheet({
       resending={resending}
       onResend={() => void viewModel.sendAggregatedBillOtpCommand.execute(telNumber)}
       submitLabel="ثبت"
+      resubmitAfterError
       busy={verifying}
       onSubmit={() => viewModel.verify(telNumber, entry.code)}
       onBack={() => sheet.close()}

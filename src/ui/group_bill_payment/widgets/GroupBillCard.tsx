@@ -1,6 +1,7 @@
 import type { AggregatedBillNumber } from '../../../domain/models/aggregated_telephone/AggregatedBillNumber';
+import { Display } from '../../../utils/display';
+import { PhoneNumberFormatExtension } from '../../../utils/persianFormat';
 import { phoneBillStatusOf } from '../../../domain/models/phone_numbers/PhoneBillStatus';
-import { PersianFormat, PhoneNumberFormatExtension } from '../../../utils/persianFormat';
 import moreIcon from '../../../assets/icons/more-vertical.svg';
 import phoneIcon from '../../../assets/icons/phone.svg';
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
@@ -44,7 +45,7 @@ export function GroupBillCard({ number, onMore, onPay, isPaying }: GroupBillCard
       <div className={styles.cardRows}>
         <BillDetailRow label="دوره" value={number.cycleString ?? ''} showDivider />
         <BillDetailRow label="مهلت پرداخت" value={number.payDeadline} showDivider />
-        <BillDetailRow label="مبلغ قبض" value={PersianFormat.money(number.totalBill)} />
+        <BillDetailRow label="مبلغ قبض" value={Display.money(number.totalBill)} />
       </div>
       <DsButton
         label="پرداخت قبض تجمیعی تلفن ثابت"

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
-import { PersianFormat } from '../../../utils/persianFormat';
+import { Display } from '../../../utils/display';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { useToasts } from '../../core/ToastsContext';
 import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
@@ -68,7 +68,7 @@ export function GroupBillDetailScreen({ viewModel, telNumber, ensureLevelTwo }: 
       bottomBar={
         details && (
           <BillFlowBottomBar
-            amountText={PersianFormat.money(details.master.totalBillKol)}
+            amountText={Display.money(details.master.totalBillKol)}
             actionLabel="پرداخت"
             onAction={() => void pay()}
             isLoading={paying}

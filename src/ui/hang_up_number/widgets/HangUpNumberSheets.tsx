@@ -62,7 +62,7 @@ export function HangUpNumberOtpBottomSheet({
 }: OtpProps) {
   const toasts = useToasts();
   const [transactionId, setTransactionId] = useState(otpTransactionId);
-  const entry = useOneTimeCodeEntry('latin');
+  const entry = useOneTimeCodeEntry('persian');
   const resending = useListenable(viewModel.ownershipInquiryCommand, (c) => c.running);
   const verifying = useListenable(viewModel.verifyOtpCommand, (c) => c.running);
   const removing = useListenable(viewModel.removeCommand, (c) => c.running);

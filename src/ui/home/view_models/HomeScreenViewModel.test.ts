@@ -143,7 +143,7 @@ describe('home’s line and the app-wide one', () => {
 });
 
 describe('what home loads and when', () => {
-  it('home chosen again reloads lines and points; the connection coming back reloads everything', async () => {
+  it('home chosen again reloads lines, the connection coming back lines and services; points stay remembered', async () => {
     const { screen, host, tabs, retry, calls } = setUp();
     screen.start(host);
     await settle();
@@ -152,11 +152,11 @@ describe('what home loads and when', () => {
     tabs.onTabSelected(ShellTab.services);
     tabs.onTabSelected(ShellTab.home);
     await settle();
-    expect(calls).toEqual({ lines: 2, services: 1, points: 2 });
+    expect(calls).toEqual({ lines: 2, services: 1, points: 1 });
 
     retry.notifyRetry();
     await settle();
-    expect(calls).toEqual({ lines: 3, services: 2, points: 3 });
+    expect(calls).toEqual({ lines: 3, services: 2, points: 1 });
   });
 
   it('at level 0 neither points nor services load, and the internet tab is off', async () => {

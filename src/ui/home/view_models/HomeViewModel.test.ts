@@ -44,14 +44,17 @@ function setUp({ levelOne = true, memory = new HomeLineMemory() } = {}) {
   const phones = new FakePhoneNumbersRepository();
   const preferences = new MemoryPreferences();
   const silentRuns: number[] = [];
+  const loyaltyCalls: number[] = [];
   const loyalty = {
-    getUserLoyaltyPoints: async () =>
-      ok(
+    getUserLoyaltyPoints: async () => {
+      loyaltyCalls.push(1);
+      return ok(
         UserLoyaltyPointsResponseModel.fromJson({
           balance: 10,
           tier: { name: 'n', slug: 's', color: '#AABBCC' },
         }),
-      ),
+      );
+    },
     getLoyaltySso: () => {
       throw new Error('home never signs on to the club');
     },
@@ -76,7 +79,7 @@ function setUp({ levelOne = true, memory = new HomeLineMemory() } = {}) {
     },
   });
   viewModel.setHasLevelOneKyc(levelOne);
-  return { viewModel, bills, status, phones, preferences, silentRuns };
+  return { viewModel, bills, status, phones, preferences, silentRuns, loyaltyCalls };
 }
 
 describe('loads for the selected line', () => {
@@ -125,6 +128,16 @@ describe('loads for the selected line', () => {
     await settle();
     expect(bills.bills.held.map((call) => call.number)).toEqual(['02111111111']);
   });
+});
+
+it('asks for the club points once over a load and its reselects', async () => {
+  const { viewModel, loyaltyCalls } = setUp();
+  for (const number of ['02111111111', '02122222222', '02111111111', '02133333333']) {
+    viewModel.setSelectedPhoneLine(line(number));
+    await viewModel.getUserLoyaltyPointsCommand.execute();
+  }
+  expect(loyaltyCalls).toHaveLength(1);
+  expect(viewModel.clubTierColor).toBe('#AABBCC');
 });
 
 describe('tab failures', () => {

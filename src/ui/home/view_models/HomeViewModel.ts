@@ -436,7 +436,8 @@ export class HomeViewModel extends ChangeNotifier {
   }
 
   private async loadLoyaltyPoints(): Promise<Result<UserLoyaltyPointsResponseModel>> {
-    const result = await this.deps.getUserLoyaltyPoints.call();
+    // The account's answer of the last minutes serves every load and reselect of home.
+    const result = await this.deps.getUserLoyaltyPoints.recent();
     if (result.kind === 'ok') {
       const { balance, tier } = result.value;
       const sameTier = tier === undefined ? this._loyaltyTier === undefined : tier.equals(this._loyaltyTier);

@@ -20,7 +20,8 @@ export function badgeTypeFromStatusMessage(text: string): ServiceStatusBadgeType
   const status = text.trim().replace(/\u200c/g, ' ');
   if (status === '') return ServiceStatusBadgeType.operating;
   if (status === 'وصل') return ServiceStatusBadgeType.active;
-  if (status.includes('غیرفعال')) return ServiceStatusBadgeType.judicialCutoff;
+  // The server writes "غیرفعال" with a non-joiner or a space too; it must not read as "فعال".
+  if (status.replace(/\s/g, '').includes('غیرفعال')) return ServiceStatusBadgeType.judicialCutoff;
   if (status.includes('فعال') || status.includes('بهره')) return ServiceStatusBadgeType.active;
   if (['قطع', 'قضایی', 'دو طرفه', 'منقضی', 'معلق'].some((word) => status.includes(word)))
     return ServiceStatusBadgeType.judicialCutoff;

@@ -1,7 +1,7 @@
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { PaymentReceiptParams } from '../../../domain/models/PaymentReceiptParams';
-import { PersianFormat } from '../../../utils/persianFormat';
+import { Display } from '../../../utils/display';
 import { useToasts } from '../../core/ToastsContext';
 import { DsPhoneNumberPill } from '../../design_system/components/DsPhoneNumberPill';
 import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
@@ -59,7 +59,7 @@ export function PayBillScreen({ viewModel, model }: PayBillScreenProps) {
     }
   });
 
-  const amount = PersianFormat.moneyInRial(model.payableAmount);
+  const amount = Display.money(model.payableAmount);
   const label = model.label?.trim() ?? '';
   return (
     <BillFlowScaffold

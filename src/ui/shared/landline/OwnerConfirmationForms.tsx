@@ -134,6 +134,8 @@ interface OtpCodeFormProps extends OwnerConfirmationFormProps {
   readonly codeLabel?: string;
   /** Another way to ask for the code, under the resend. */
   readonly alternative?: ReactNode;
+  /** A failed check leaves the same five digits sendable again (a lost connection is no wrong code). */
+  readonly resubmitAfterError?: boolean;
 }
 
 /** The five-digit code the operator sent the owner, with the resend countdown. */
@@ -144,11 +146,15 @@ export function OtpCodeForm({
   onResend,
   codeLabel = 'کد تایید:',
   alternative,
+  resubmitAfterError = false,
   ...sheet
 }: OtpCodeFormProps) {
   const { code, error } = entry;
   return (
-    <OwnerConfirmationSheet {...sheet} ready={code.length === 5 && error === undefined}>
+    <OwnerConfirmationSheet
+      {...sheet}
+      ready={code.length === 5 && (error === undefined || resubmitAfterError)}
+    >
       <p className={styles.text}>{instruction}</p>
       <p className={styles.label}>{codeLabel}</p>
       <DsOtpField

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { Display } from '../../../utils/display';
+import { toAsciiDigits } from '../../../utils/persianDigits';
 
 const SECONDS = 120;
 
@@ -61,9 +62,9 @@ export class ResendCountdown extends ChangeNotifier {
   ): string {
     const left = this.secondsLeft;
     if (left === 0) return voice ? 'تماس مجدد' : 'ارسال مجدد کد';
-    const time = `${String(Math.floor(left / 60)).padStart(2, '0')}:${String(left % 60).padStart(2, '0')}`;
+    const shown = Display.countdown(left);
     const waitFor = voice ? 'تماس مجدد' : wait === 'send' ? 'ارسال مجدد کد' : 'دریافت مجدد کد';
-    return `${digits === 'persian' ? toPersianDigits(time) : time} تا ${waitFor}`;
+    return `${digits === 'persian' ? shown : toAsciiDigits(shown)} تا ${waitFor}`;
   }
 
   /** Opens the resend now: the code the wait was for never went out. */

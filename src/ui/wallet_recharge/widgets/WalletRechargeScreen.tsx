@@ -57,7 +57,7 @@ export function WalletRechargeScreen({ viewModel }: { viewModel: WalletRechargeV
             <MaskIcon src={walletIcon} size="20px" />
           </span>
           <span className={styles.balance}>{walletBalanceText(balance)}</span>
-          <span className={styles.balanceLabel}>موجودی کیف‌ پول</span>
+          <span className={styles.balanceLabel}>موجودی کیف‌پول</span>
         </section>
         <div className={styles.topUp}>
           <DsButton
