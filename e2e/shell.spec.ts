@@ -19,14 +19,24 @@ test('tabs keep their pages alive and a back press at a tab goes home, then twic
   await signedInAtHome(page, request, '09120000501');
   await visibleBranch(page).evaluate((el) => ((el as HTMLElement).dataset.probe = 'kept'));
 
+  // The slide is short, so it is caught as it starts rather than looked for afterwards.
+  await page.evaluate(() => {
+    const animate = Element.prototype.animate;
+    const seen: string[] = [];
+    (window as unknown as { slides: string[] }).slides = seen;
+    Element.prototype.animate = function (frames, options) {
+      const first = Array.isArray(frames) ? frames[0] : undefined;
+      if (first && typeof first.transform === 'string') seen.push(first.transform);
+      return animate.call(this, frames, options);
+    };
+  });
   await tabButton(page, 'پروفایل').click();
   await expect(page).toHaveURL(/\/profile$/);
   // Right to left, a tab further along slides in from the left.
-  const slideFrom = await page.evaluate(() => {
-    const body = document.querySelector('[data-testid="shell"] > div') as HTMLElement;
-    const first = body.getAnimations()[0]?.effect as KeyframeEffect | undefined;
-    return first?.getKeyframes()[0]?.transform ?? '';
-  });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { slides: string[] }).slides.length))
+    .toBeGreaterThan(0);
+  const slideFrom = await page.evaluate(() => (window as unknown as { slides: string[] }).slides[0]);
   expect(Number(/translate\((-?[\d.]+)px/.exec(String(slideFrom))?.[1])).toBeLessThan(0);
   await expect(visibleBranch(page).getByRole('heading', { name: 'پروفایل' })).toBeVisible();
   await tabButton(page, 'خانه').click();
