@@ -36,10 +36,14 @@ export class PagedList<T, A = unknown> extends ChangeNotifier {
   private mayFill = false;
   private _body: PageBodyState = LOADING_BODY;
 
-  /** `read` takes from one answer what the list needs of it. */
+  /**
+   * `read` takes from one answer what the list needs of it; `taken`, when given, hears of each answer
+   * the list kept (not of one it dropped), with whether it was a first page.
+   */
   constructor(
     private readonly loadPage: PageLoader<A>,
     private readonly read: (answer: A) => PageOf<T>,
+    private readonly taken?: (answer: A, first: boolean) => void,
   ) {
     super();
   }
@@ -105,6 +109,7 @@ export class PagedList<T, A = unknown> extends ChangeNotifier {
       const page = this.read(result.value);
       this._items = page.items;
       this.took(page);
+      this.taken?.(result.value, true);
     } else {
       this._firstError = result.error;
       if (this._items.length === 0) this._hasMore = false;
@@ -128,6 +133,7 @@ export class PagedList<T, A = unknown> extends ChangeNotifier {
       const page = this.read(result.value);
       this._items = [...this._items, ...page.items];
       this.took(page);
+      this.taken?.(result.value, false);
     } else {
       this._moreError = result.error;
     }
@@ -139,6 +145,12 @@ export class PagedList<T, A = unknown> extends ChangeNotifier {
     if (!this.mayFill || this._moreError) return;
     this.mayFill = false;
     void this.loadMore();
+  }
+
+  /** Rows changed where they stand (a row renamed, refreshed or removed); the paging stays as it was. */
+  edit(change: (items: readonly T[]) => readonly T[]): void {
+    this._items = change(this._items);
+    this.notifyListeners();
   }
 
   /** Forgets everything; an answer still on its way changes nothing. */
@@ -154,6 +166,12 @@ export class PagedList<T, A = unknown> extends ChangeNotifier {
     this._moreError = undefined;
     this.mayFill = false;
     this.notifyListeners();
+  }
+
+  /** An answer still on its way changes nothing. */
+  override dispose(): void {
+    this.generation += 1;
+    super.dispose();
   }
 
   private took(page: PageOf<T>): void {
