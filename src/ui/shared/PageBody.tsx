@@ -10,6 +10,8 @@ interface PageBodyProps {
   readonly empty: ReactNode;
   /** Where the spinner, a failure and the empty notice stand (the page's centre). */
   readonly className: string | undefined;
+  /** Sets the failure's message and a text empty notice in a paragraph of their own. */
+  readonly messageClassName?: string;
   /** With it, a failure offers "تلاش مجدد". */
   readonly onRetry?: () => void;
   readonly testId?: string;
@@ -18,7 +20,22 @@ interface PageBodyProps {
 }
 
 /** A page's body over its view model's state: the spinner, the failure's message, the empty notice or the content. */
-export function PageBody({ state, loading, empty, className, onRetry, testId, children }: PageBodyProps) {
+export function PageBody({
+  state,
+  loading,
+  empty,
+  className,
+  messageClassName,
+  onRetry,
+  testId,
+  children,
+}: PageBodyProps) {
+  const text = (content: ReactNode) =>
+    messageClassName !== undefined && typeof content === 'string' ? (
+      <p className={messageClassName}>{content}</p>
+    ) : (
+      content
+    );
   switch (state.kind) {
     case 'ready':
       return children();
@@ -31,13 +48,13 @@ export function PageBody({ state, loading, empty, className, onRetry, testId, ch
     case 'empty':
       return (
         <div className={className} data-testid={testId}>
-          {empty}
+          {text(empty)}
         </div>
       );
     case 'error':
       return (
         <div className={className} role="alert" data-testid={testId}>
-          {state.message}
+          {text(state.message)}
           {onRetry && (
             <DsButton
               label="تلاش مجدد"

@@ -60,11 +60,7 @@ function RequestCard({ request, onOpen }: { request: CallDetailsRequestModel; on
 }
 
 /** The customer's earlier call-details requests, newest as the server orders them. */
-export function CallReportArchiveScreen({
-  viewModel,
-}: {
-  viewModel: CallReportArchiveViewModel;
-}) {
+export function CallReportArchiveScreen({ viewModel }: { viewModel: CallReportArchiveViewModel }) {
   const navigator = useAppNavigator();
   const isDark = useIsDarkMode();
   const command = viewModel.getCallDetailsListCommand;

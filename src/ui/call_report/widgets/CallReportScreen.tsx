@@ -67,13 +67,7 @@ function CallCard({
 }
 
 /** One call-details report: its filters, the calls found and the PDF. */
-export function CallReportScreen({
-  viewModel,
-  id,
-}: {
-  viewModel: CallReportDetailsViewModel;
-  id: string;
-}) {
+export function CallReportScreen({ viewModel, id }: { viewModel: CallReportDetailsViewModel; id: string }) {
   const navigator = useAppNavigator();
   const toasts = useToasts();
   const isDark = useIsDarkMode();
