@@ -13,8 +13,8 @@
 //   tokens and parts are drawn in them, and core's connection warnings are design-system sheets.
 // - ui/design_system and ui/shared: shared pieces are built of design-system parts; the copy button
 //   uses shared's is-still-shown check.
-// - ui/bill_inquiry and ui/services: the bill page asks the service gate for its level and owner
-//   gates; the gate opens the bill page with the bill feature's own argument builder.
+// - ui/adsl_register and ui/adsl_renewal: the hub lists the renewal requests with the renewal's own
+//   card; the renewal's pages are drawn of the register's service cards, sort sheet and recap.
 // - ui/customer_club and ui/home: the club plugs its notices into home's hooks (types only); home
 //   draws the club's sign-in hint.
 // - ui/add_number and ui/home: home shows and picks the lines that the lines feature owns.
