@@ -2,7 +2,7 @@ import type { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_num
 import { JalaliDate, pad2 } from '../../../utils/JalaliDate';
 import { JalaliDatePickerConstraints } from '../../../utils/JalaliDatePickerConstraints';
 import { LinePickingViewModel } from './LinePickingViewModel';
-import { EMPTY_BODY, errorBody, LOADING_BODY, READY_BODY, type PageBodyState } from './PageBodyState';
+import { loadBody, StableBody, type PageBodyState } from './PageBodyState';
 
 /** yyyyMMdd of a Jalali date. */
 export function compactJalali(date: JalaliDate): string {
@@ -25,7 +25,7 @@ function fromCompact(text: string | undefined): JalaliDate | undefined {
 export class LineDateRangeFormViewModel extends LinePickingViewModel {
   private _selectedFromDate: string | undefined;
   private _selectedToDate: string | undefined;
-  private _body: PageBodyState = LOADING_BODY;
+  private readonly stableBody = new StableBody();
 
   constructor(getPhoneNumbers: GetPhoneNumbersUseCase) {
     super(getPhoneNumbers);
@@ -54,18 +54,8 @@ export class LineDateRangeFormViewModel extends LinePickingViewModel {
 
   /** The lines' load: the spinner, its failure, no line, or the form. */
   get body(): PageBodyState {
-    const result = this.getPhoneNumbersCommand.result;
-    let body: PageBodyState;
-    if (this.linesLoading || result === undefined) body = LOADING_BODY;
-    else if (result.kind === 'error') body = errorBody(result.error.message);
-    else body = this.phoneLines.length === 0 ? EMPTY_BODY : READY_BODY;
-    // Kept while it stands, so that a screen watching it redraws only when it changes.
-    if (
-      body.kind !== this._body.kind ||
-      (body.kind === 'error' && this._body.kind === 'error' && body.message !== this._body.message)
-    )
-      this._body = body;
-    return this._body;
+    const { running, result } = this.getPhoneNumbersCommand;
+    return this.stableBody.of(loadBody(running, result, this.phoneLines.length === 0));
   }
 
   setSelectedFromDate(date: JalaliDate): void {

@@ -1,7 +1,14 @@
 import type { AppException } from '../../../utils/AppException';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import type { Result } from '../../../utils/Result';
-import { EMPTY_BODY, errorBody, LOADING_BODY, READY_BODY, type PageBodyState } from './PageBodyState';
+import {
+  EMPTY_BODY,
+  errorBody,
+  LOADING_BODY,
+  READY_BODY,
+  StableBody,
+  type PageBodyState,
+} from './PageBodyState';
 
 /** One page as the list needs it: its rows, the page number the server says it sent, and whether more follow. */
 export interface PageOf<T> {
@@ -34,7 +41,7 @@ export class PagedList<T, A = unknown> extends ChangeNotifier {
   private generation = 0;
   // Set by each page that arrived with more to come; `fillWindow` spends it.
   private mayFill = false;
-  private _body: PageBodyState = LOADING_BODY;
+  private readonly stableBody = new StableBody();
 
   /**
    * `read` takes from one answer what the list needs of it; `taken`, when given, hears of each answer
@@ -75,14 +82,7 @@ export class PagedList<T, A = unknown> extends ChangeNotifier {
 
   /** What stands in for the rows while there are none: rows already shown stay through a reload. */
   get body(): PageBodyState {
-    // Kept while the state stands, so that a screen watching it redraws only when it changes.
-    const body = this.bodyNow();
-    if (
-      body.kind !== this._body.kind ||
-      (body.kind === 'error' && this._body.kind === 'error' && body.message !== this._body.message)
-    )
-      this._body = body;
-    return this._body;
+    return this.stableBody.of(this.bodyNow());
   }
 
   private bodyNow(): PageBodyState {
