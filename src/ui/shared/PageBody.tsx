@@ -12,6 +12,8 @@ interface PageBodyProps {
   readonly className: string | undefined;
   /** Sets the failure's message and a text empty notice in a paragraph of their own. */
   readonly messageClassName?: string;
+  /** Draws a failure in the page's own way, in place of the message and the small retry. */
+  readonly failure?: (message: string) => ReactNode;
   /** With it, a failure offers "تلاش مجدد". */
   readonly onRetry?: () => void;
   readonly testId?: string;
@@ -26,6 +28,7 @@ export function PageBody({
   empty,
   className,
   messageClassName,
+  failure,
   onRetry,
   testId,
   children,
@@ -52,6 +55,12 @@ export function PageBody({
         </div>
       );
     case 'error':
+      if (failure)
+        return (
+          <div className={className} data-testid={testId}>
+            {failure(state.message)}
+          </div>
+        );
       return (
         <div className={className} role="alert" data-testid={testId}>
           {text(state.message)}

@@ -59,6 +59,33 @@ describe('CallReportArchiveViewModel', () => {
     await vm.loadMoreRequests();
     expect(held).toHaveLength(4);
   });
+
+  it('keeps a failed next page shown and asks for it again only when the user does', async () => {
+    const held: Deferred<Page>[] = [];
+    const vm = new CallReportArchiveViewModel({
+      call: () => {
+        const answer = new Deferred<Page>();
+        held.push(answer);
+        return answer.promise;
+      },
+    });
+    const first = vm.reload();
+    held[0]!.resolve(page(1, 2, ['a']));
+    await first;
+    const failed = vm.loadMoreRequests();
+    held[1]!.resolve(err(new FetchDataException('ارتباط برقرار نشد')));
+    await failed;
+    expect([vm.list.moreError?.message, vm.requests.length, held.length]).toEqual([
+      'ارتباط برقرار نشد',
+      1,
+      2,
+    ]);
+    const again = vm.loadMoreRequests();
+    held[2]!.resolve(page(2, 2, ['b']));
+    await again;
+    expect(vm.requests.map((r) => r.id)).toEqual(['a', 'b']);
+    expect(vm.list.moreError).toBeUndefined();
+  });
 });
 
 function details(save: SaveFile, exported: Result<CallDetailsPdfResponseModel>) {
