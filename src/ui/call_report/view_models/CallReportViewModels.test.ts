@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   CallDetailsListResponseModel,
   CallDetailsPdfResponseModel,
+  CallDetailsResponseModel,
   type CallDetailsListRequestModel,
 } from '../../../domain/models/call_details/CallDetails';
 import type { DownloadCallDetailsPdfUseCase } from '../../../domain/use_cases/call_details/DownloadCallDetailsPdfUseCase';
@@ -137,5 +138,28 @@ describe('CallReportDetailsViewModel, the PDF', () => {
       kind: 'error',
       text: 'خروجی ساخته نشد',
     });
+  });
+});
+
+describe('CallReportDetailsViewModel body', () => {
+  it('shows the spinner while the report loads, a failure with its message, then the report', async () => {
+    const answers: Result<CallDetailsResponseModel>[] = [
+      err(new FetchDataException('سرور در دسترس نیست')),
+      ok(CallDetailsResponseModel.fromJson({ data: { request: { id: 'r1' } } })),
+    ];
+    const vm = new CallReportDetailsViewModel(
+      { call: async () => answers.shift()! } as unknown as GetCallDetailsUseCase,
+      {} as ExportCallDetailsPdfUseCase,
+      {} as DownloadCallDetailsPdfUseCase,
+      async () => true,
+    );
+    expect(vm.body.kind).toBe('loading');
+    await vm.getCallDetailsCommand.execute('r1');
+    expect(vm.body).toEqual({ kind: 'error', message: 'سرور در دسترس نیست' });
+    const loading = vm.getCallDetailsCommand.execute('r1');
+    expect(vm.body.kind).toBe('loading');
+    await loading;
+    expect(vm.body.kind).toBe('ready');
+    expect(vm.report?.request.id).toBe('r1');
   });
 });
