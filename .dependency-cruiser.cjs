@@ -18,8 +18,6 @@
 // - ui/customer_club and ui/home: the club plugs its notices into home's hooks (types only); home
 //   draws the club's sign-in hint.
 // - ui/add_number and ui/home: home shows and picks the lines that the lines feature owns.
-// - ui/add_number and ui/shared: the lines use shared pieces; the shared line picker offers the
-//   add-a-line form.
 // - ui/kyc_level_one and ui/shared: level one's sheets use shared pieces; the shared level gates
 //   open level one's sheet.
 
