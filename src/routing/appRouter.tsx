@@ -113,6 +113,8 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     roundNumberPages,
     servicesPages,
     signInPages,
+    sipPhonePages,
+    internationalPackagePages,
     supportPages,
     trafficPages,
     transactionPages,
@@ -356,6 +358,24 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         {
           path: AppRoutes.pstnUpdateAddress,
           lazy: deferredRoute(buyTelephoneLinePages, (m) => m.pstnUpdateAddressPage()),
+        },
+        { path: AppRoutes.sipPhone, lazy: deferredRoute(sipPhonePages, (m) => m.sipPhonePage()) },
+        {
+          path: AppRoutes.sipPhoneNearestPhone,
+          lazy: deferredRoute(sipPhonePages, (m) => m.sipPhoneNearestPhonePage()),
+        },
+        {
+          path: AppRoutes.sipPhoneProducts,
+          lazy: deferredRoute(sipPhonePages, (m) => m.sipPhoneProductsPage()),
+        },
+        { path: AppRoutes.sipPhoneReview, lazy: deferredRoute(sipPhonePages, (m) => m.sipPhoneReviewPage()) },
+        {
+          path: AppRoutes.internationalPackage,
+          lazy: deferredRoute(internationalPackagePages, (m) => m.internationalPackagePage()),
+        },
+        {
+          path: AppRoutes.internationalPackageDeepLink,
+          lazy: deferredRoute(internationalPackagePages, (m) => m.internationalPackageDeepLinkPage()),
         },
         { path: IN_APP_WEB_VIEW_PATH, element: <InAppWebViewRoute /> },
         ...LINK_PARKING_PATHS.map((path) => ({ path, element: <LinkParkingPage /> })),

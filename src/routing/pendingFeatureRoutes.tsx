@@ -9,15 +9,9 @@ import { useAppNavigator } from '../ui/app_root/useAppNavigator';
  * lines out of this list and registers its own routes.
  */
 const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[] = [
-  ['/international/:telNumber/:serviceCode', 'خرید بسته بین‌الملل'],
-  ['/international_package_screen', 'خرید بسته بین‌الملل'],
   ['/ftth_zelia_step_three', 'ارتقا به فیبرنوری'],
   ['/ftth_zelia_contract', 'ارتقا به فیبرنوری'],
   ['/ftth_zelia_final_review', 'ارتقا به فیبرنوری'],
-  ['/sip_phone', 'سیپ‌فون'],
-  ['/sip_phone/nearest_phone', 'خرید سیپ‌فون'],
-  ['/sip_phone/products', 'خرید سیپ‌فون'],
-  ['/sip_phone/review', 'خرید سیپ‌فون'],
 ];
 
 /** A known page whose feature is still to come, over the shell with a way back. */
