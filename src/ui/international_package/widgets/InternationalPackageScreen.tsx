@@ -47,26 +47,29 @@ export function InternationalPackageScreen({
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      void opener.open<InternationalPackageViewModel, string>(
-        InternationalPackageViewModel,
-        (sheetViewModel, sheet) => (
-          <CaptchaBottomSheet
-            phoneLine={telNumber}
-            source={sheetViewModel}
-            inquiry={sheetViewModel.creditChargePortalCommand}
-            ask={(answer) => sheetViewModel.inquireWith(answer, telNumber, serviceCode)}
-            onAnswered={(answer) => {
-              const first = answer.creditChargePortal[0];
-              if (first) viewModel.applyCreditChargePortalData(first);
-            }}
-            sheet={sheet}
-            onLeave={() => {
-              if (isShown()) onLeave();
-            }}
-          />
-        ),
-        { present: CaptchaBottomSheet.show },
-      );
+      void opener
+        .open<InternationalPackageViewModel, string>(
+          InternationalPackageViewModel,
+          (sheetViewModel, sheet) => (
+            <CaptchaBottomSheet
+              phoneLine={telNumber}
+              source={sheetViewModel}
+              inquiry={sheetViewModel.creditChargePortalCommand}
+              ask={(answer) => sheetViewModel.inquireWith(answer, telNumber, serviceCode)}
+              onAnswered={(answer) => {
+                const first = answer.creditChargePortal[0];
+                if (first) viewModel.applyCreditChargePortalData(first);
+              }}
+              sheet={sheet}
+              closable
+            />
+          ),
+          { present: CaptchaBottomSheet.show },
+        )
+        .then((answer) => {
+          // Closed without an answer: the customer leaves the page.
+          if (answer === undefined && isShown()) onLeave();
+        });
     });
     return () => cancelAnimationFrame(frame);
     // The sheet opens once, when the page first shows.

@@ -34,8 +34,11 @@ export interface CaptchaBottomSheetProps<R> {
   /** A good answer's result, before the sheet closes with the answer. */
   readonly onAnswered?: (value: R) => void;
   readonly sheet: SheetController<string>;
-  /** A close control that leaves the page; without it the sheet closes only once answered. */
-  readonly onLeave?: () => void;
+  /**
+   * A close control, which closes the sheet with no answer (its opener then leaves the page); without
+   * it the sheet closes only once answered.
+   */
+  readonly closable?: boolean;
 }
 
 /** The arithmetic captcha before a signed-out inquiry: a new one after every refused answer. */
@@ -46,7 +49,7 @@ export function CaptchaBottomSheet<R>({
   ask,
   onAnswered,
   sheet,
-  onLeave,
+  closable = false,
 }: CaptchaBottomSheetProps<R>) {
   const [answer, setAnswer] = useState('');
   const [submitError, setSubmitError] = useState<string | undefined>();
@@ -90,16 +93,8 @@ export function CaptchaBottomSheet<R>({
     <div className={styles.sheet} data-testid="captcha-sheet">
       <div className={styles.header}>
         <h2 className={styles.title}>احراز هویت</h2>
-        {onLeave && (
-          <button
-            type="button"
-            className={styles.close}
-            aria-label="بستن"
-            onClick={() => {
-              sheet.close();
-              onLeave();
-            }}
-          >
+        {closable && (
+          <button type="button" className={styles.close} aria-label="بستن" onClick={() => sheet.close()}>
             <CloseIcon size={22} />
           </button>
         )}
