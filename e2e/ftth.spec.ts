@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openSheet, visibleBranch } from './support/screen';
 import { signedInAtHome, signInThroughApi } from './support/signIn';
+import { withParticulars } from './support/particulars';
 import { shoot } from './support/shots';
 
 const FIBRE_LINE = '03133445566';
@@ -523,25 +524,6 @@ test('home’s fibre card renews the fibre line', async ({ page, request }) => {
 
 // ---- the subscriber, the contract and its code, the review ----
 
-/** The customer's own particulars, as level two would have stored them. */
-async function withParticulars(request: APIRequestContext, mobile: string) {
-  const { token } = await signInThroughApi(request, mobile);
-  const saved = await request.put('/api/v1/users/profile', {
-    headers: { Authorization: `Bearer ${token}` },
-    data: {
-      phone: mobile,
-      national_id: '0012345679',
-      name: 'علی',
-      last_name: 'رضایی',
-      father_name: 'حسن',
-      birth_date: '13700101',
-      birth_certificate_number: '123',
-      gender: 'male',
-    },
-  });
-  expect(saved.status()).toBe(200);
-}
-
 /** A request past the feasibility check, its product chosen on this device: the hub resumes at step three. */
 async function onStepThree(
   page: Page,
@@ -550,8 +532,7 @@ async function onStepThree(
   product: Record<string, string> = {},
   groupId = 11,
 ) {
-  await atLevel(request, mobile, 2);
-  await withParticulars(request, mobile);
+  await withParticulars(request, mobile, (await signInThroughApi(request, mobile)).token);
   await onHub(page, request, mobile);
   const early = cardAt(page, 'امکان‌سنجی فنی').filter({ has: page.getByText('انصراف از درخواست') });
   const flowId = (await early.getAttribute('data-flow-id'))!;
