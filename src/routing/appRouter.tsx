@@ -12,7 +12,6 @@ import type { ObjectRegistry } from '../registry/ObjectRegistry';
 import type { LaunchLink } from './launchLink';
 import { NotFoundPage } from './NotFoundPage';
 import { currentEntryRouteArg } from '../navigation/routeState';
-import { pendingFeatureRoutes } from './pendingFeatureRoutes';
 import { RootLayout, type ShellTabHandle } from './RootLayout';
 import type { ShellBranch } from './ShellHost';
 import { SplashRoute } from './SplashRoute';
@@ -298,6 +297,12 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         },
         { path: AppRoutes.ftthZeliaStepOne, lazy: deferredRoute(ftthPages, (m) => m.stepOnePage()) },
         { path: AppRoutes.ftthZeliaStepTwo, lazy: deferredRoute(ftthPages, (m) => m.stepTwoPage()) },
+        { path: AppRoutes.ftthZeliaStepThree, lazy: deferredRoute(ftthPages, (m) => m.stepThreePage()) },
+        { path: AppRoutes.ftthZeliaContract, lazy: deferredRoute(ftthPages, (m) => m.contractPage()) },
+        {
+          path: AppRoutes.ftthZeliaFinalReview,
+          lazy: deferredRoute(ftthPages, (m) => m.finalReviewPage()),
+        },
         {
           path: AppRoutes.ftthZeliaRenewalSelectPackage,
           lazy: deferredRoute(ftthPages, (m) => m.renewalSelectPackagePage()),
@@ -379,7 +384,6 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         },
         { path: IN_APP_WEB_VIEW_PATH, element: <InAppWebViewRoute /> },
         ...LINK_PARKING_PATHS.map((path) => ({ path, element: <LinkParkingPage /> })),
-        ...pendingFeatureRoutes(),
         { path: '*', element: <NotFoundPage /> },
       ],
     },
