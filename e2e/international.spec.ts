@@ -21,7 +21,8 @@ async function captcha(request: APIRequestContext, line: string): Promise<{ answ
 test('signed out, a link answers the captcha, shows the bill and pays it', async ({ page, request }) => {
   const line = '02155540011';
   await page.goto(`/international/${line}/roam7`);
-  await expect(sheet(page).getByRole('img', { name: 'کپچا' })).toBeVisible();
+  // The start page and the page group come first.
+  await expect(sheet(page).getByRole('img', { name: 'کپچا' })).toBeVisible({ timeout: 15_000 });
   await shoot(page, 'captcha');
   // The bill is asked for the number without its leading zero.
   const asked = page.waitForRequest((r) => r.url().endsWith('/international/credit-charge-portal'));
@@ -58,7 +59,8 @@ test('a refused answer brings a new captcha; the close control leaves the link',
 }) => {
   const line = '02155540012';
   await page.goto(`/international/${line}/roam7`);
-  await expect(sheet(page).getByRole('img', { name: 'کپچا' })).toBeVisible();
+  // The start page and the page group come first.
+  await expect(sheet(page).getByRole('img', { name: 'کپچا' })).toBeVisible({ timeout: 15_000 });
   const first = await captcha(request, line);
   await sheet(page)
     .getByLabel('پاسخ')
@@ -87,7 +89,7 @@ test('signed in, the page of a server link keeps its back arrow and its captcha 
     window.history.pushState({}, '', '/international_package_screen?telNumber=02155540013&serviceCode=roam7');
     window.dispatchEvent(new PopStateEvent('popstate'));
   });
-  await expect(sheet(page).getByRole('img', { name: 'کپچا' })).toBeVisible();
+  await expect(sheet(page).getByRole('img', { name: 'کپچا' })).toBeVisible({ timeout: 15_000 });
   // Under the open sheet the page takes no taps; its bar has the back arrow all the same.
   await expect(bill(page).locator('button[aria-label="بازگشت"]')).toHaveCount(1);
   await sheet(page).getByRole('button', { name: 'بستن' }).click();

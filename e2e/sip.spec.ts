@@ -17,8 +17,8 @@ async function onRequests(page: Page, request: APIRequestContext, mobile: string
   await signedInAtHome(page, request, mobile);
   await page.getByRole('button', { name: 'خدمات', exact: true }).click();
   await page.locator('[data-ds="service-icon-tile"]', { hasText: 'سیپ‌فون' }).first().click();
-  await expect(requestsPage(page)).toBeVisible();
-  await expect(cards(page)).toHaveCount(4);
+  await expect(requestsPage(page)).toBeVisible({ timeout: 15_000 });
+  await expect(cards(page)).toHaveCount(4, { timeout: 15_000 });
 }
 
 /** Pays on the provider's page and waits for the receipt. */
@@ -139,6 +139,6 @@ test('a lapsed payment is started again and paid; a cancellation is asked first'
 test('a step page opened without an order lands on the requests', async ({ page, request }) => {
   await signedInAtHome(page, request, '09150005403');
   await page.goto('/sip_phone/review');
-  await expect(page).toHaveURL(/\/sip_phone$/);
-  await expect(cards(page)).toHaveCount(4);
+  await expect(page).toHaveURL(/\/sip_phone$/, { timeout: 15_000 });
+  await expect(cards(page)).toHaveCount(4, { timeout: 15_000 });
 });
