@@ -295,6 +295,31 @@ describe('lines and the saved choice', () => {
     await settle();
     expect(loads).toBe(1);
   });
+
+  it('services answered while the lines load do not load them again when the answer brings their line', async () => {
+    const { viewModel, status, phones } = setUp();
+    const { UserServicesResponseModel } =
+      await import('../../../domain/models/home/UserServicesResponseModel');
+    status.services = ok(UserServicesResponseModel.fromJson({ data: [{ applicant_service_id: '2155555555' }] }));
+    let loads = 0;
+    let answerLines: (lines: readonly PhoneLine[]) => void = () => undefined;
+    phones.getPhoneNumbers = () => {
+      loads += 1;
+      return new Promise((resolve) => (answerLines = (lines) => resolve(profileWith(lines))));
+    };
+
+    void viewModel.getPhoneNumbersCommand.execute();
+    await viewModel.getUserServicesCommand.execute();
+    answerLines([line('02155555555')]);
+    await settle();
+    expect(loads).toBe(1);
+
+    // A line the answer still lacks is asked for once more.
+    status.services = ok(UserServicesResponseModel.fromJson({ data: [{ applicant_service_id: '2166666666' }] }));
+    await viewModel.getUserServicesCommand.execute();
+    await settle();
+    expect(loads).toBe(2);
+  });
 });
 
 it('the internet tab of a service information answer reads the renewal facts', async () => {

@@ -425,11 +425,16 @@ export class HomeViewModel extends ChangeNotifier {
     this.notifyListeners();
     const result = await this.deps.getUserServices.call();
     if (result.kind === 'ok') {
-      const known = new Set(this._phoneLines.map((line) => line.number));
-      const services = result.value.data ?? [];
-      // A service on a line the list does not know means the list is behind.
-      const behind = services.some((service) => service.lineNumber !== '' && !known.has(service.lineNumber));
-      if (behind) void this.reloadPhoneLinesUnless(() => false);
+      const numbers = (result.value.data ?? [])
+        .map((service) => service.lineNumber)
+        .filter((number) => number !== '');
+      // A service on a line the list does not know means the list is behind; a lines load still
+      // running may bring it, and is asked again only when it did not.
+      const listed = () => {
+        const known = new Set(this._phoneLines.map((line) => line.number));
+        return numbers.every((number) => known.has(number));
+      };
+      void this.reloadPhoneLinesUnless(listed);
     }
     this.notifyListeners();
     return result;
