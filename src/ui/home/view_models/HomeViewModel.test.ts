@@ -300,7 +300,9 @@ describe('lines and the saved choice', () => {
     const { viewModel, status, phones } = setUp();
     const { UserServicesResponseModel } =
       await import('../../../domain/models/home/UserServicesResponseModel');
-    status.services = ok(UserServicesResponseModel.fromJson({ data: [{ applicant_service_id: '2155555555' }] }));
+    status.services = ok(
+      UserServicesResponseModel.fromJson({ data: [{ applicant_service_id: '2155555555' }] }),
+    );
     let loads = 0;
     let answerLines: (lines: readonly PhoneLine[]) => void = () => undefined;
     phones.getPhoneNumbers = () => {
@@ -315,7 +317,9 @@ describe('lines and the saved choice', () => {
     expect(loads).toBe(1);
 
     // A line the answer still lacks is asked for once more.
-    status.services = ok(UserServicesResponseModel.fromJson({ data: [{ applicant_service_id: '2166666666' }] }));
+    status.services = ok(
+      UserServicesResponseModel.fromJson({ data: [{ applicant_service_id: '2166666666' }] }),
+    );
     await viewModel.getUserServicesCommand.execute();
     await settle();
     expect(loads).toBe(2);

@@ -156,7 +156,8 @@ async function openReservedService(context: HomeContext, router: ServicesRouter)
   const line = context.shared.phoneNumber;
   const eligibility = context.viewModel.serviceInfo?.adslRenewal;
   if (line === '' || eligibility === undefined) return;
-  if (await router.openAdslReservedService(line, eligibility)) void context.viewModel.refreshSelectedPhoneLine();
+  if (await router.openAdslReservedService(line, eligibility))
+    void context.viewModel.refreshSelectedPhoneLine();
 }
 
 async function openBehindLevelTwo(
