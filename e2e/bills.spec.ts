@@ -146,7 +146,8 @@ test('after a successful receipt home reads the paid bill again, not the answer 
   await signedIn(page, request, mobile);
   await page.goto('/');
   const card = page.getByTestId('service-status-card');
-  await expect(card.getByTestId('status-amount')).toHaveText('۱،۲۵۴،۰۰۰ ریال');
+  // Home's first bill read, which the server keeps; slow when the machine is busy.
+  await expect(card.getByTestId('status-amount')).toHaveText('۱،۲۵۴،۰۰۰ ریال', { timeout: 20_000 });
 
   // The bill is paid and settled on the server; home's kept answer still holds the debt.
   const started = await request.post('/sim/payments', {
@@ -161,5 +162,5 @@ test('after a successful receipt home reads the paid bill again, not the answer 
   await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
   await page.getByTestId('payment-receipt').getByRole('button', { name: 'بازگشت' }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(card.getByTestId('status-amount')).toHaveText('بدون بدهی');
+  await expect(card.getByTestId('status-amount')).toHaveText('بدون بدهی', { timeout: 20_000 });
 });

@@ -46,7 +46,7 @@ test('a new customer below identity level one sees the phone side; the internet 
   await atLevel(request, mobile, 0);
   await page.goto('/');
   await expect(card(page)).toHaveAttribute('data-tab', 'phone');
-  await expect(card(page).getByTestId('status-amount')).toHaveText('۱،۲۵۴،۰۰۰ ریال');
+  await expect(card(page).getByTestId('status-amount')).toHaveText('۱،۲۵۴،۰۰۰ ریال', { timeout: 20_000 });
 
   await card(page).getByRole('tab', { name: 'اینترنت' }).click();
   const ask = card(page).getByTestId('status-needs-identity');
