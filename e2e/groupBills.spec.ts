@@ -219,3 +219,14 @@ test('a failed next page of centres is shown and asked for again only on retry',
   await expect(rows).toHaveCount(20);
   expect(asked).toEqual([1, 2, 2]);
 });
+
+test('the more sheet pays the number\'s group bill on the provider\'s page', async ({ page, request }) => {
+  const mobile = '09129400005';
+  await openGroupBills(page, request, mobile);
+  await more(page, 0).click();
+  const sheet = openSheet(page).filter({ has: page.getByTestId('group-bill-more') });
+  await sheet.getByRole('button', { name: 'پرداخت قبض' }).click();
+  await expect(page.getByTestId('gateway-amount')).toContainText('18750000');
+  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  await expect(page).toHaveURL(/\/payment-receipt\?invoice_id=\w+$/);
+});

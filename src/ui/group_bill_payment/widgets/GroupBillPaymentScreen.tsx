@@ -89,10 +89,7 @@ export function GroupBillPaymentScreen({
       openSheet(GroupBillPaymentViewModel, (model, sheet: SheetController<GroupBillMoreAction>) => (
         <MoreSheetPayment
           model={model}
-          onPaid={(url) => {
-            sheet.close();
-            openPaymentGateway(navigator, url);
-          }}
+          onPaid={(paymentUrl) => sheet.close({ paymentUrl })}
         >
           <GroupBillMoreBottomSheet
             viewModel={model}
@@ -122,6 +119,7 @@ export function GroupBillPaymentScreen({
     ensureLevelTwo: () => ensureLevelTwo(),
     showError: (message) => toasts.error(message),
     openTransactions: (telNumber) => navigator.push(AppRoutes.billTransactions, telNumber),
+    openPayment: (paymentUrl) => openPaymentGateway(navigator, paymentUrl),
   });
 
   useEffect(() => {
