@@ -89,6 +89,32 @@ test("a line's bill: both periods, the full details, the PDF, and paying through
   await expect(line(page, 'منزل')).toContainText('در حال بررسی');
 });
 
+test("a bill that fails to load, on the server's side or in a dropped connection, loads on retry", async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120002011';
+  await signedIn(page, request, mobile);
+  const failOnce = (fault: string) =>
+    request.post('/sim/faults', {
+      data: { mobile, path: '/api/v1/bills/inquiry', method: 'POST', fault, times: 1 },
+    });
+  await failOnce('status=500');
+  await openBillList(page);
+  await line(page, 'منزل').click();
+  const failure = page.getByRole('alert').filter({ hasText: 'خطایی در ارتباط با سرور رخ داده است' });
+  await expect(failure).toBeVisible();
+  await shoot(page, 'bill-failed');
+
+  await failOnce('drop');
+  const dropped = page.waitForResponse((r) => r.url().endsWith('/api/v1/bills/inquiry'));
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  expect((await dropped).status()).toBeGreaterThanOrEqual(500);
+  await expect(failure).toBeVisible();
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.getByTestId('bill-content')).toContainText('بدهی تا امروز');
+});
+
 test('a bill paid elsewhere, a refused small bill and a line without an end-cycle bill', async ({
   page,
   request,

@@ -220,7 +220,7 @@ test('a failed next page of centres is shown and asked for again only on retry',
   expect(asked).toEqual([1, 2, 2]);
 });
 
-test('the more sheet pays the number\'s group bill on the provider\'s page', async ({ page, request }) => {
+test("the more sheet pays the number's group bill on the provider's page", async ({ page, request }) => {
   const mobile = '09129400005';
   await openGroupBills(page, request, mobile);
   await more(page, 0).click();

@@ -469,11 +469,12 @@ export class DeepLinkingService {
   }
 
   async restoreCustomerClubOrigin(): Promise<void> {
+    // Without a host nothing is consumed: the return and its failure wait for the next one.
+    const host = this.host;
+    if (!host) return;
     const location = this.consumeCustomerClubReturnLocation();
     const failure = this.clubReturnFailure;
     this.clubReturnFailure = null;
-    const host = this.host;
-    if (!host) return;
     const onTab = TAB_LOCATIONS.has(AppRoutes.pathOnly(location));
     await host.go(onTab ? location : AppRoutes.home);
     await new Promise<void>((done) => host.afterNextFrame(done));

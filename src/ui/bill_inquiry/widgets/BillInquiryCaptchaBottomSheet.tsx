@@ -127,6 +127,7 @@ BillInquiryCaptchaBottomSheet.show = function show(
   sheets: SheetStack,
   phoneLine: string,
   viewModel: BillInquiryViewModel,
+  signal?: AbortSignal,
 ): Promise<string | undefined> {
   return sheets.open<string>(
     (sheet) => <BillInquiryCaptchaBottomSheet phoneLine={phoneLine} viewModel={viewModel} sheet={sheet} />,
@@ -137,5 +138,6 @@ BillInquiryCaptchaBottomSheet.show = function show(
       barrier: 'scrim',
       onBackRequest: () => {},
     },
+    signal,
   );
 };
