@@ -11,11 +11,7 @@ export const NO_NUMBER_SELECTED = 'شماره تلفن انتخاب نشده ا�
  * navigation under way while the browser steps back is lost.
  */
 export type GroupBillMoreAction =
-  | 'details'
-  | 'transactions'
-  | 'rename'
-  | 'delete'
-  | { readonly paymentUrl: string };
+  'details' | 'transactions' | 'rename' | 'delete' | { readonly paymentUrl: string };
 
 /** The page's sheets; each completes with what the user did, or none when he left it. */
 export interface GroupBillSheets {

@@ -87,10 +87,7 @@ export function GroupBillPaymentScreen({
       )),
     more: (number, pay) =>
       openSheet(GroupBillPaymentViewModel, (model, sheet: SheetController<GroupBillMoreAction>) => (
-        <MoreSheetPayment
-          model={model}
-          onPaid={(paymentUrl) => sheet.close({ paymentUrl })}
-        >
+        <MoreSheetPayment model={model} onPaid={(paymentUrl) => sheet.close({ paymentUrl })}>
           <GroupBillMoreBottomSheet
             viewModel={model}
             number={number}
@@ -144,7 +141,18 @@ export function GroupBillPaymentScreen({
       </div>
     );
   } else if (result?.kind === 'error') {
-    body = <p className={billSheets.centre}>{result.error.message}</p>;
+    body = (
+      <div className={`${billSheets.centre} ${styles.failure}`} role="alert">
+        <p>{result.error.message}</p>
+        <DsButton
+          label="تلاش مجدد"
+          variant={DsButtonVariant.outlined}
+          size={DsButtonSize.small}
+          fullWidth={false}
+          onPressed={() => void list.execute()}
+        />
+      </div>
+    );
   } else if (numbers.length === 0) {
     body = <DsEmptyState title="هنوز شناسه‌ای اضافه نکرده‌اید." message={EMPTY_MESSAGE} />;
   } else {

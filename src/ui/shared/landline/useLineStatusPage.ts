@@ -48,6 +48,7 @@ export function useLineStatusPage<S>(viewModel: LineStatusViewModel<S>, preferre
       linesError: state.linesError,
       statusError: state.statusError,
       noLines: state.lines.length === 0,
+      onRetry: reload,
     },
   };
 }
