@@ -115,6 +115,19 @@ test("a bill that fails to load, on the server's side or in a dropped connection
   await expect(page.getByTestId('bill-content')).toContainText('بدهی تا امروز');
 });
 
+test('back from the payment provider returns to the bill that was being paid', async ({ page, request }) => {
+  await signedIn(page, request, '09120002012');
+  await openBillList(page);
+  await openBill(page, 'منزل');
+  await payBar(page).click();
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect(page.getByTestId('gateway-amount')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/billInquiry$/);
+  await expect(page.getByTestId('bill-content')).toContainText('بدهی تا امروز');
+  await expect(page.getByRole('button', { name: /منزل/ })).toBeVisible();
+});
+
 test('a bill paid elsewhere, a refused small bill and a line without an end-cycle bill', async ({
   page,
   request,

@@ -148,3 +148,23 @@ test('a unit in development hides its name, has no units to show, and a level-on
   await expect(openSheet(page).getByText('لزوم احراز هویت')).toBeVisible();
   expect(started).toBe(false);
 });
+
+test('a reload of the bill page reads the bill its address names, and it can still be paid', async ({
+  page,
+  request,
+}) => {
+  await openForm(page, request, '09129000011', 2);
+  await page.getByRole('textbox', { name: 'شماره پرونده' }).fill('1234');
+  await pickThisMonth(page);
+  await page.getByRole('button', { name: 'استعلام و پرداخت' }).click();
+  await expect(page.getByText('۱۲،۴۵۰،۰۰۰ ریال').first()).toBeVisible();
+
+  await page.reload();
+  await expect(page).toHaveURL(
+    /\/commercial_invoice_payment\?billId=&fileNumber=1234&year=\d{4}&month=\d{1,2}$/,
+  );
+  await expect(page.getByText('9876543210')).toBeVisible();
+  await expect(page.getByText('۱۲،۴۵۰،۰۰۰ ریال').first()).toBeVisible();
+  await page.getByRole('button', { name: 'پرداخت قبض' }).click();
+  await expect(page.getByTestId('gateway-amount')).toContainText('12450000');
+});
