@@ -15,6 +15,8 @@ async function pickThisMonth(page: Page) {
   await page.getByTestId('commercial-bill-date').click();
   const picker = openSheet(page).filter({ hasText: 'تاریخ قبض' });
   await expect(picker).toBeVisible();
+  // Its years in Persian digits, as every picker of the app.
+  await expect(picker.getByTestId('jalali-wheel-year')).toHaveAttribute('aria-valuetext', /^[۰-۹]{4}$/);
   await shoot(page, 'picker');
   await picker.getByRole('button', { name: 'انتخاب تاریخ' }).click();
   await expect(picker).toBeHidden();

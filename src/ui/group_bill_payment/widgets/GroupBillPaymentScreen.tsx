@@ -36,7 +36,7 @@ import billSheets from '../../shared/bill/BillSheets.module.css';
 import styles from './GroupBill.module.css';
 
 const EMPTY_MESSAGE =
-  'جهت دریافت شماره تجمیعی و تکمیل اطلاعات (ثبت شماره همراه مالک قبض تجمیعی در پروفایل تجمیعی سامانه ی صورتحساب) به ساختمان های ستادی مناطق سوروانیی هر استان مراجعه بفرمایید.\n\nبا اضافه کردن شناسه قبض تجمیعی اولین قبض خود را پرداخت کنید.';
+  'جهت دریافت شماره تجمیعی و تکمیل اطلاعات (ثبت شماره همراه مالک قبض تجمیعی در پروفایل تجمیعی سامانه ی صورتحساب) به ساختمان های ستادی مناطق سوروانی هر استان مراجعه بفرمایید.\n\nبا اضافه کردن شناسه قبض تجمیعی اولین قبض خود را پرداخت کنید.';
 
 /** Opens a sheet with a new view model of its own, disposed when the sheet closes. */
 export type SheetWithViewModelOpener = <V extends { dispose(): void }, T>(
@@ -187,7 +187,7 @@ export function GroupBillPaymentScreen({
             onPressed={() => void chain.addNumber()}
           />
           <DsButton
-            label="آدرس مراکز سوروانیی"
+            label="آدرس مراکز سوروانی"
             variant={DsButtonVariant.outlined}
             fullWidth
             size={DsButtonSize.large}
