@@ -137,8 +137,12 @@ test('a bill paid elsewhere, a refused small bill and a line without an end-cycl
   await openBill(page, 'باغ');
   await payBar(page).click();
   await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
-  await expect(page.getByText('قبض پرداخت گردیده است و امکان پرداخت تکراری وجود ندارد.')).toBeVisible();
+  // Not a success: a word to know, and nothing left to pay here.
+  await expect(page.getByTestId('ds-toast-info')).toHaveText(
+    'قبض پرداخت گردیده است و امکان پرداخت تکراری وجود ندارد.',
+  );
   await expect(page).toHaveURL(/\/payBill$/);
+  await expect(page.getByRole('button', { name: 'تایید و پرداخت' })).toHaveCount(0);
 
   await page.goBack();
   await page.goBack();

@@ -33,6 +33,10 @@ test('a disconnected line raises its sheet once, and its pay button leads to the
   await chooseLine(page, /منزل/, OFFICE);
   await openSheet(page).getByRole('button', { name: 'پرداخت' }).click();
   await expect(page).toHaveURL(/\/payBill$/);
+  // The pay page's pill keeps the line's own title.
+  const payPage = page.locator('[data-ds="bill-flow"]');
+  await expect(payPage.getByText('دفتر', { exact: true })).toBeVisible();
+  await expect(payPage.getByText('بدون عنوان')).toHaveCount(0);
 });
 
 test('a line added from the picker is selected on home at once', async ({ page, request }) => {

@@ -124,7 +124,9 @@ test('the USSD codes fill a tall window page by page, and a code is copied', asy
     const range = document.createRange();
     range.setStart(p.firstChild!, 0);
     range.setEnd(p.firstChild!, 4);
-    return [range.getBoundingClientRect().right <= bdi.left + 1, p.textContent];
+    const start = range.getBoundingClientRect();
+    // After the start on its line, or on a later line of the narrow box.
+    return [start.right <= bdi.left + 1 || bdi.top >= start.bottom - 1, p.textContent];
   });
   expect(order).toEqual([true, '*21*شماره مقصد#']);
   await shoot(page, 'ussd');

@@ -85,15 +85,13 @@ export function UssdCodesScreen({ viewModel }: { readonly viewModel: UssdCodesVi
 const PLACEHOLDER = /([\u0600-\u06FF\u200C]+(?:\s+[\u0600-\u06FF\u200C]+)*)/;
 
 function UssdCodeText({ code }: { readonly code: string }) {
-  return code
-    .split(PLACEHOLDER)
-    .map((part, index) =>
-      index % 2 === 1 ? (
-        <bdi key={index} className={styles.placeholder}>
-          {part}
-        </bdi>
-      ) : (
-        part
-      ),
-    );
+  return code.split(PLACEHOLDER).map((part, index) =>
+    index % 2 === 1 ? (
+      <bdi key={index} className={styles.placeholder}>
+        {part}
+      </bdi>
+    ) : (
+      part
+    ),
+  );
 }
