@@ -101,3 +101,13 @@ test.describe('after sign-in', () => {
     await expect(page.getByTestId('changelog')).toHaveCount(0);
   });
 });
+
+test('the line pill shows a six-letter title whole', async ({ page, request }) => {
+  await signedInAtHome(page, request, '09121110093');
+  await chooseLine(page, /منزل/, /کارگاه/);
+  const title = pill(page, /کارگاه/)
+    .first()
+    .getByText('کارگاه', { exact: true });
+  await expect(title).toBeVisible();
+  expect(await title.evaluate((t) => t.scrollWidth <= t.clientWidth)).toBe(true);
+});
