@@ -39,10 +39,12 @@ test('the story row opens the viewer; a topic seen turns its ring and its call-t
   await storyTile(page, '10').click();
   await expect(page.getByTestId('story-viewer')).toHaveAttribute('data-story-id', '1001');
   // The brand line takes the story's ink, whatever the app's theme.
-  const ink = await page.getByTestId('story-viewer').evaluate((viewer) => [
-    getComputedStyle(viewer).color,
-    getComputedStyle(viewer.querySelector('[data-ds="brand-wordmark"] text')!).fill,
-  ]);
+  const ink = await page
+    .getByTestId('story-viewer')
+    .evaluate((viewer) => [
+      getComputedStyle(viewer).color,
+      getComputedStyle(viewer.querySelector('[data-ds="brand-wordmark"] text')!).fill,
+    ]);
   expect(ink[1]).toBe(ink[0]);
   await page.getByTestId('story-close').click();
   await expect(page.getByTestId('story-viewer')).toHaveCount(0);
