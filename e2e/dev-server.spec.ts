@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openSheet } from './support/screen';
-import { signedIn, signedInAtHome } from './support/signIn';
+import { signedIn } from './support/signIn';
 
 // The development server mounts every effect twice; each must still do its work once.
 
@@ -8,7 +8,10 @@ test('home shows its sheets after sign-in once: the version notes, then the iden
   page,
   request,
 }) => {
-  await signedInAtHome(page, request, '09121190001');
+  await signedIn(page, request, '09121190001');
+  await page.goto('/');
+  // The development server serves its modules one by one: its start is slower than the build's.
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
   const notes = openSheet(page);
   await expect(notes.getByTestId('changelog')).toContainText('پرداخت قبض با لینک');
   await notes.getByRole('button', { name: 'بستن' }).last().click();
