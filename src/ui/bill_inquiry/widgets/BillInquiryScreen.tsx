@@ -104,7 +104,7 @@ export function BillInquiryScreen({ viewModel, arg, askForLevelOne }: BillInquir
     case 'failed':
     case 'noInformation':
       body = (
-        <div className={flowPage.center}>
+        <div className={`${flowPage.center} ${styles.failure}`}>
           <p className={flowPage.message} role="alert">
             {page.kind === 'failed' ? page.message : NO_INFORMATION}
           </p>
