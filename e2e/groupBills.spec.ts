@@ -130,7 +130,7 @@ test('a checked number shows its group bill with the barcode and PDF, and its pa
   await expect(details.getByText('شرکت نمونه پارس')).toBeVisible();
   await expect(details.getByText('7712345600', { exact: true })).toBeVisible();
   await shoot(page, 'details');
-  await details.getByRole('button', { name: 'نمایش نمایش بارکد پرداخت' }).click();
+  await details.getByRole('button', { name: 'نمایش بارکد پرداخت' }).click();
   const barcode = openSheet(page).filter({ has: page.getByTestId('group-bill-barcode') });
   await expect(barcode.getByTestId('qr-code')).toBeVisible();
   await expect(barcode.getByText('7712345600187500450')).toBeVisible();

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { actionRowName } from '../../shared/bill/actionRowName';
 import type { AggregatedBillDetailsData } from '../../../domain/models/aggregated_telephone/AggregatedBillDetails';
 import type { Result } from '../../../utils/Result';
 import { useToasts } from '../../core/ToastsContext';
@@ -38,7 +39,7 @@ export function ActionDetailRow({
           type="button"
           className={billSheets.action}
           onClick={onTap}
-          aria-label={`${actionLabel} ${title}`}
+          aria-label={actionRowName(actionLabel, title)}
         >
           {actionLabel}
           <ArrowLeftIcon size={20} />
