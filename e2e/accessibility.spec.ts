@@ -235,3 +235,70 @@ for (const theme of ['light', 'dark'] as const) {
     expect(found).toEqual([]);
   });
 }
+
+interface ListPage {
+  readonly name: string;
+  readonly open: (page: Page) => Promise<void>;
+  /** The list's rows as drawn. */
+  readonly rows: (page: Page) => Locator;
+}
+
+const LIST_PAGES: readonly ListPage[] = [
+  {
+    name: 'lines',
+    open: async (page) => {
+      await page.goto('/home');
+      await tabBar(page).getByRole('button', { name: 'خطوط من' }).click();
+    },
+    rows: (page) => page.getByTestId('lines-list').locator('article'),
+  },
+  { name: 'wallet', open: menuWallet, rows: (page) => page.getByTestId('wallet-row') },
+  {
+    name: 'transactions',
+    open: async (page) => {
+      await page.goto('/home');
+      await tabBar(page).getByRole('button', { name: 'تراکنش‌ها' }).click();
+    },
+    rows: (page) => page.getByTestId('transactions-all').getByTestId('transaction-card'),
+  },
+  {
+    name: 'special services',
+    open: (page) => page.goto('/special_land_line_services?telNumber=02188776655').then(() => undefined),
+    rows: (page) => page.locator('[data-testid^="special-service-"]'),
+  },
+  {
+    name: 'support tickets',
+    open: async (page) => {
+      await page.goto('/home');
+      await page.getByRole('button', { name: 'منو', exact: true }).click();
+      await page.getByRole('button', { name: 'پشتیبانی', exact: true }).click();
+    },
+    rows: (page) => page.locator('[data-testid^="support-ticket-"]'),
+  },
+];
+
+test('in a 360 × 640 window the wheel reaches the last row of each page with a list', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signedIn(page, request, '09120004306');
+  for (const list of LIST_PAGES) {
+    await list.open(page);
+    await expect(list.rows(page).first(), list.name).toBeVisible();
+    await page.mouse.move(180, 320);
+    // Page after page comes in as the end nears; the last row drawn ends in the window, not under a bar.
+    await expect(async () => {
+      await page.mouse.wheel(0, 2000);
+      const last = list.rows(page).last();
+      await expect(last).toBeInViewport({ ratio: 1, timeout: 500 });
+      const box = (await last.boundingBox())!;
+      const covered = await last.evaluate(
+        (row, [x, y]) => !row.contains(document.elementFromPoint(x!, y!)),
+        [box.x + box.width / 2, box.y + box.height - 4],
+      );
+      expect(covered, `${list.name}: the foot of its last row is covered`).toBe(false);
+    }, list.name).toPass({ timeout: 20_000 });
+  }
+});
