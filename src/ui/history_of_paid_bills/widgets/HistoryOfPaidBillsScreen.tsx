@@ -7,6 +7,7 @@ import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsInfoRow } from '../../design_system/components/DsInfoRow';
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
 import { DsPhoneNumberPill } from '../../design_system/components/DsPhoneNumberPill';
+import { PageBody } from '../../shared/PageBody';
 import { VirtualList } from '../../shared/paged/VirtualList';
 import { useListenable } from '../../shared/useListenable';
 import { formatPaidAmount, formatPayDate } from '../paidBillFormat';
@@ -35,8 +36,7 @@ export function HistoryOfPaidBillsScreen({
 }) {
   const navigator = useAppNavigator();
   const command = viewModel.getBillsPaymentHistoryCommand;
-  const running = useListenable(command, (c) => c.running);
-  const result = useListenable(command, (c) => c.result);
+  const body = useListenable(viewModel, (vm) => vm.body);
   const items = useListenable(viewModel, (vm) => vm.items);
   const request = useMemo(
     () =>
@@ -54,53 +54,6 @@ export function HistoryOfPaidBillsScreen({
 
   const scroller = useRef<HTMLDivElement>(null);
   const label = query.phoneLabel?.trim() ?? '';
-  let list;
-  if (running) {
-    list = (
-      <div className={flowPage.center}>
-        <span className={flowPage.spinner} role="progressbar" aria-label="در حال بارگذاری" />
-      </div>
-    );
-  } else if (result?.kind === 'error') {
-    list = (
-      <div className={flowPage.center}>
-        <p className={flowPage.message} role="alert">
-          {result.error.message}
-        </p>
-      </div>
-    );
-  } else if (items.length === 0) {
-    list = (
-      <div className={flowPage.center}>
-        <p className={flowPage.message}>درخواستی موجود نیست</p>
-      </div>
-    );
-  } else {
-    list = (
-      <div ref={scroller} className={`${flowPage.scroll} ${styles.list}`} data-testid="paid-bills">
-        <VirtualList
-          items={items}
-          scrollRef={scroller}
-          estimateSize={CARD_HEIGHT}
-          gap={12}
-          itemKey={(_, index) => index}
-          renderItem={(item) => (
-            <div className={styles.paidCard} data-testid="paid-bill">
-              <DsInfoRow emphasis="flow" label="مبلغ" value={formatPaidAmount(item.amount)} showDivider />
-              <DsInfoRow
-                emphasis="flow"
-                label="پرداخت از طریق"
-                value={item.paymentMethod ?? '—'}
-                showDivider
-              />
-              <DsInfoRow emphasis="flow" label="تاریخ" value={formatPayDate(item.payDate)} />
-            </div>
-          )}
-        />
-      </div>
-    );
-  }
-
   return (
     <div className={flowPage.page}>
       <DsInlineAppBar title={HISTORY_TITLE} showBack onBack={() => navigator.pop()} />
@@ -119,7 +72,37 @@ export function HistoryOfPaidBillsScreen({
           value={PersianDateFormatExt.toPersianDisplayDate(query.toDate)}
         />
       </div>
-      {list}
+      <PageBody
+        state={body}
+        className={flowPage.center}
+        messageClassName={flowPage.message}
+        loading={<span className={flowPage.spinner} role="progressbar" aria-label="در حال بارگذاری" />}
+        empty="درخواستی موجود نیست"
+      >
+        {() => (
+          <div ref={scroller} className={`${flowPage.scroll} ${styles.list}`} data-testid="paid-bills">
+            <VirtualList
+              items={items}
+              scrollRef={scroller}
+              estimateSize={CARD_HEIGHT}
+              gap={12}
+              itemKey={(_, index) => index}
+              renderItem={(item) => (
+                <div className={styles.paidCard} data-testid="paid-bill">
+                  <DsInfoRow emphasis="flow" label="مبلغ" value={formatPaidAmount(item.amount)} showDivider />
+                  <DsInfoRow
+                    emphasis="flow"
+                    label="پرداخت از طریق"
+                    value={item.paymentMethod ?? '—'}
+                    showDivider
+                  />
+                  <DsInfoRow emphasis="flow" label="تاریخ" value={formatPayDate(item.payDate)} />
+                </div>
+              )}
+            />
+          </div>
+        )}
+      </PageBody>
     </div>
   );
 }
