@@ -57,7 +57,8 @@ function hub(profileAnswer: Result<PhoneNumbersResponseModel>) {
 }
 
 async function settled(viewModel: UpgradeToNoviraViewModel) {
-  for (let i = 0; i < 10 && viewModel.body.kind === 'loading'; i++) await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < 10 && viewModel.body.kind === 'loading'; i++)
+    await new Promise((r) => setTimeout(r, 0));
 }
 
 describe('UpgradeToNoviraViewModel', () => {

@@ -191,11 +191,7 @@ export class UpgradeToNoviraViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    for (const command of [
-      this.getFtthRecentFlowsCommand,
-      this.userProfileCommand,
-    ])
-      command.dispose();
+    for (const command of [this.getFtthRecentFlowsCommand, this.userProfileCommand]) command.dispose();
     super.dispose();
   }
 }
