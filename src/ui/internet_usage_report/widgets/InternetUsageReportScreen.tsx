@@ -36,7 +36,13 @@ export interface InternetUsageReportQuery {
 const LOAD_MORE_DISTANCE = 200;
 
 const SPINNER = <span className={flowPage.spinner} role="progressbar" aria-label="در حال بارگذاری" />;
-const NOTHING_TEXT = 'درخواستی موجود نیست';
+// The chart and the table wait, fail and stand empty alike.
+const BODY_LOOK = {
+  loading: SPINNER,
+  empty: 'درخواستی موجود نیست',
+  className: flowPage.center,
+  messageClassName: flowPage.message,
+} as const;
 
 function PillButton({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   return (
@@ -108,25 +114,13 @@ export function InternetUsageReportScreen({
   };
 
   const chartBody = (
-    <PageBody
-      state={chartState}
-      loading={SPINNER}
-      empty={NOTHING_TEXT}
-      className={flowPage.center}
-      messageClassName={flowPage.message}
-    >
+    <PageBody state={chartState} {...BODY_LOOK}>
       {() => chart && <UsageChart data={chart} isDark={isDark} />}
     </PageBody>
   );
 
   const tableBody = (
-    <PageBody
-      state={tableState}
-      loading={SPINNER}
-      empty={NOTHING_TEXT}
-      className={flowPage.center}
-      messageClassName={flowPage.message}
-    >
+    <PageBody state={tableState} {...BODY_LOOK}>
       {() => (
         <div
           ref={table}
