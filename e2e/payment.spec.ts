@@ -68,6 +68,20 @@ test('a paid bill: the provider returns to the receipt, which saves its picture 
   await expect(page).toHaveURL(/\/home$/);
 });
 
+test("back from a receipt the provider returned to goes where the receipt's arrow goes, not to the provider", async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120310009';
+  await signedIn(page, request, mobile);
+  const { invoice_id, payment_url } = await startPayment(request, { mobile, amount: 120000 });
+  await payOnProvider(page, payment_url, 'پرداخت');
+  await expect(page).toHaveURL(new RegExp(`/payment-receipt\\?invoice_id=${invoice_id}$`));
+  await expect(status(page)).toHaveAttribute('data-status', 'success');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
 test('a cancelled payment offers share and home; the same return link again shows the same receipt', async ({
   page,
   request,
@@ -145,7 +159,7 @@ test('with no session the public receipt has no back arrow; a broken answer show
   await expect(page.getByTestId('receipt-phone')).toHaveCount(0);
 });
 
-test('a caption and message written into the address never reach a failed payment\'s receipt', async ({
+test("a caption and message written into the address never reach a failed payment's receipt", async ({
   page,
   request,
 }) => {
@@ -224,7 +238,9 @@ test('after sign-out the device keeps no receipt ids, and the public receipt nam
   const { invoice_id, payment_url } = await startPayment(request, { mobile, phone_line: '02188776655' });
   await payOnProvider(page, payment_url, 'پرداخت');
   await expect(page.getByTestId('receipt-phone')).toContainText('منزل');
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('payment_receipts_noticed'))).toContain(invoice_id);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('payment_receipts_noticed')))
+    .toContain(invoice_id);
 
   // His account found gone on the next call signs him out.
   await request.post('/sim/faults', {
@@ -233,7 +249,9 @@ test('after sign-out the device keeps no receipt ids, and the public receipt nam
   await page.goto('/home');
   await page.getByRole('button', { name: 'منو', exact: true }).click();
   await expect(page).toHaveURL(/\/auth$/);
-  expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('receipt')))).toEqual([]);
+  expect(
+    await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('receipt'))),
+  ).toEqual([]);
 
   await page.goto(`/payment-receipt?invoice_id=${invoice_id}`);
   await expect(status(page)).toHaveAttribute('data-status', 'success');
