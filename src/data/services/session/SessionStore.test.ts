@@ -107,11 +107,12 @@ describe('news from another tab', () => {
   async function twoTabs() {
     const secure = new MemorySecureStore();
     const hub = new MemoryTabHub();
-    const [here, there] = [0, 1].map(
-      () => new SessionStore(secure, new MemoryPreferences(), { channel: hub.open() }),
-    ) as [SessionStore, SessionStore];
+    const tab = () => new SessionStore(secure, new MemoryPreferences(), { channel: hub.open() });
+    const there = tab();
     await there.saveTokens('access-a', 'refresh-a');
     await there.savePhoneNumber('09120000001');
+    // Opened on the signed-in customer, as a second tab is.
+    const here = tab();
     await here.reload();
     const heard: string[] = [];
     here.addSessionClearedListener(() => heard.push('cleared'));
@@ -131,6 +132,16 @@ describe('news from another tab', () => {
     await vi.waitFor(async () => expect(await here.accessToken()).toBe(access));
     await there.clear();
     await vi.waitFor(() => expect(heard).toEqual([...expected, 'cleared', 'signed out']));
+  });
+
+  // A switch of account there (as a sign-in link does it) may be read here between its steps.
+  it('a sign-out there, then another customer signed in there, is a change of customer', async () => {
+    const { there, heard } = await twoTabs();
+    await there.clear();
+    await vi.waitFor(() => expect(heard).toEqual(['cleared', 'signed out']));
+    await there.saveTokens('access-b', 'refresh-b');
+    await there.savePhoneNumber('09120000002');
+    await vi.waitFor(() => expect(heard).toEqual(['cleared', 'signed out', 'cleared', 'account changed']));
   });
 });
 

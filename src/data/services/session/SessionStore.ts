@@ -57,6 +57,11 @@ export class SessionStore {
   private readonly sessionPreferencePrefixes: string[] = [];
   private readonly signedOutElsewhereListeners = new Set<() => void>();
   private readonly accountChangedElsewhereListeners = new Set<() => void>();
+  /**
+   * The last customer this tab had a session of. It outlives a sign-out heard from another tab, since
+   * another tab's switch of account reaches here as a sign-out and a sign-in in turn.
+   */
+  private lastCustomer: string | undefined;
   /** Bumped by every write and delete of a key, so a read of the store started before it does not undo it. */
   private readonly generations = new Map<string, number>();
   private readonly pending = new Set<Promise<void>>();
@@ -109,6 +114,7 @@ export class SessionStore {
 
   async savePhoneNumber(phone: string): Promise<void> {
     await this.ensureLoaded();
+    if (phone !== '') this.lastCustomer = phone;
     await this.write(KEYS.phoneNumber, phone);
     this.tell({ kind: 'changed' });
   }
@@ -225,18 +231,19 @@ export class SessionStore {
 
   private async hear(news: SessionNews): Promise<void> {
     const hadSession = Boolean(this.cache.get(KEYS.bearer));
-    const customer = this.cache.get(KEYS.phoneNumber);
     await this.reload();
-    if (!hadSession) return;
     if (!this.cache.get(KEYS.bearer)) {
-      if (news.kind !== 'signedOut') return;
+      if (news.kind !== 'signedOut' || !hadSession) return;
       this.runClearedListeners();
       this.runEach(this.signedOutElsewhereListeners, 'signed-out');
       return;
     }
     // Another customer signed in there: this tab's screens and caches belong to the one before.
     const now = this.cache.get(KEYS.phoneNumber);
-    if (!customer || !now || now === customer) return;
+    if (!now) return;
+    const before = this.lastCustomer;
+    this.lastCustomer = now;
+    if (before === undefined || now === before) return;
     this.runClearedListeners();
     this.runEach(this.accountChangedElsewhereListeners, 'account-changed');
   }
@@ -270,6 +277,7 @@ export class SessionStore {
       log.severe(`failed to read secure storage: ${describeFailure(failure)}`);
     }
     await this.migrateLegacyPreferences();
+    if (this.cache.get(KEYS.bearer)) this.lastCustomer = this.cache.get(KEYS.phoneNumber) || undefined;
   }
 
   /** Older versions kept the session in the plain preferences; move it once, then remove it there. */
