@@ -132,7 +132,11 @@ export function NationalCodeForm({ entry, instruction, check, ...sheet }: Nation
 
 interface OtpCodeFormProps extends Omit<OwnerConfirmationFormProps, 'submitLabel'> {
   readonly instruction: string;
-  readonly entry: OneTimeCodeEntry;
+  /** What the form draws of the code; a sheet whose view model keeps the code may hand its own. */
+  readonly entry: Pick<
+    OneTimeCodeEntry,
+    'code' | 'error' | 'locked' | 'edit' | 'canResend' | 'countdownLabel'
+  >;
   /** A resend under way keeps the resend button shut. */
   readonly resending: boolean;
   readonly onResend: () => void;
