@@ -714,7 +714,7 @@ test('a postpaid product waits for "ثبت", and its registration opens the hub'
   await acceptContract(page);
   const sheet = page.getByTestId('ftth-otp-sheet');
   await sheet.getByLabel('کد تایید').fill(await subscriberCode(request, mobile));
-  await sheet.getByRole('button', { name: 'ثبت' }).click();
+  await sheet.getByRole('button', { name: 'تایید' }).click();
   await expect(page).toHaveURL(/\/ftth_zelia_final_review$/);
   await expect(page.getByTestId('ftth-review-payable')).toHaveText('۲،۵۳۰،۰۰۰ ریال');
   const register = page.getByRole('button', { name: 'ثبت', exact: true });
