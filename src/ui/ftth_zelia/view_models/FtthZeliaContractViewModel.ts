@@ -95,11 +95,11 @@ export class FtthZeliaVerifyOtpViewModel extends ChangeNotifier {
   error: string | undefined;
   /** The server said the code is spent: nothing is checked until a new one is sent. */
   locked = false;
+  private _flowId = '';
 
   constructor(
     private readonly verify: VerifyFtthZeliaSubscriberOtpUseCase,
     private readonly resend: ResendFtthZeliaSubscriberOtpUseCase,
-    readonly flowId: string,
     clock?: CountdownClock,
   ) {
     super();
@@ -125,6 +125,15 @@ export class FtthZeliaVerifyOtpViewModel extends ChangeNotifier {
     });
     for (const listenable of [this.verifyCommand, this.resendCommand, this.countdown])
       listenable.addListener(() => this.notifyListeners());
+  }
+
+  /** The order the code belongs to; set before the sheet draws. */
+  forFlow(flowId: string): void {
+    this._flowId = flowId;
+  }
+
+  get flowId(): string {
+    return this._flowId;
   }
 
   /** The code went out with the subscriber's creation. */
@@ -167,5 +176,12 @@ export class FtthZeliaVerifyOtpViewModel extends ChangeNotifier {
     );
     const result = this.resendCommand.result;
     return result?.kind === 'error' ? result.error.message : undefined;
+  }
+
+  override dispose(): void {
+    this.countdown.stop();
+    this.verifyCommand.dispose();
+    this.resendCommand.dispose();
+    super.dispose();
   }
 }

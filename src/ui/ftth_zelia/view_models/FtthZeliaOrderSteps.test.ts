@@ -283,7 +283,8 @@ describe('the subscriber code sheet', () => {
   it('takes five digits, Persian ones too, and labels the wait until the code may be asked again', () => {
     let now = 0;
     const clock = { now: () => now, setInterval: () => 1, clearInterval: () => {} };
-    const vm = new FtthZeliaVerifyOtpViewModel({} as never, {} as never, 'zf-1', clock);
+    const vm = new FtthZeliaVerifyOtpViewModel({} as never, {} as never, clock);
+    vm.forFlow('zf-1');
     vm.open();
     vm.setCode('۱۲۳۴');
     expect(vm.canSubmit).toBe(false);
@@ -303,7 +304,7 @@ describe('the subscriber code sheet', () => {
     });
     const verify = { call: async () => err(spent) };
     const resend = { call: async () => ok({} as never) };
-    const vm = new FtthZeliaVerifyOtpViewModel(verify as never, resend as never, 'zf-1', clock);
+    const vm = new FtthZeliaVerifyOtpViewModel(verify as never, resend as never, clock);
     vm.setCode('12345');
     await vm.submit();
     vm.setCode('54321');

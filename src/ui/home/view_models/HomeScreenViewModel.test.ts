@@ -19,6 +19,7 @@ import { FakePhoneNumbersRepository } from '../../../testing/fakes/FakePhoneNumb
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { ok } from '../../../utils/Result';
 import { POST_LOGIN_SHEETS_DELAY_MS, HomeScreenViewModel, type HomeScreenHost } from './HomeScreenViewModel';
+import { PaidBillLines } from '../../../services/PaidBillLines';
 import { HomeSharedViewModel, SELECTED_PHONE_KEY } from './HomeSharedViewModel';
 import { HomeLineMemory, HomeViewModel } from './HomeViewModel';
 
@@ -85,6 +86,7 @@ function setUp({ kycLevel = 1, lines = [A, B], skipSheets = true, gate = new Hom
     selectedLine: shared,
     memory: new HomeLineMemory(),
     silentScope: { silently: (run) => run() },
+    paidLines: new PaidBillLines(),
   });
   const identity = new Identity(kycLevel);
   const tabs = new TabNavigationService();
