@@ -258,3 +258,18 @@ test('after sign-out the device keeps no receipt ids, and the public receipt nam
   await expect(receipt(page)).not.toContainText('منزل');
   await expect(backArrow(page)).toHaveCount(0);
 });
+
+test("the return from the provider opens the receipt without the start page's pause", async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120310009';
+  await signedIn(page, request, mobile);
+  const { payment_url } = await startPayment(request, { mobile, type: 'WALLET_CHARGE' });
+  await page.goto(payment_url);
+  // The app's timers stand still from the return on: a pause of the start page would never end.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.getByRole('button', { name: 'پرداخت' }).click();
+  await expect(status(page)).toHaveAttribute('data-status', 'success');
+});
