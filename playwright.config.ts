@@ -17,8 +17,13 @@ function chromiumPath(): string {
 const simPort = process.env.E2E_SIM_PORT ?? '18787';
 const appPort = process.env.E2E_APP_PORT ?? '14173';
 const devPort = process.env.E2E_DEV_PORT ?? '14174';
-const serverEnv = { SIM_PORT: simPort, APP_PORT: appPort };
 const appOrigin = `http://127.0.0.1:${appPort}`;
+// The built app and the development server are the two origins the simulator's return links may reach.
+const serverEnv = {
+  SIM_PORT: simPort,
+  APP_PORT: appPort,
+  APP_ORIGINS: `${appOrigin},http://127.0.0.1:${devPort}`,
+};
 
 // Journeys meet the sheets home shows after sign-in only where they ask for them (e2e/home.spec.ts).
 const quietHome = {
