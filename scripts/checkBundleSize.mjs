@@ -5,9 +5,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// React, React Router and axios alone weigh about 115 KB of it; the README's "First screen budget"
+// React, React Router and the API client alone weigh about 100 KB of it; the README's "First screen budget"
 // says what the rest is. Raise it only with a note of what grew.
-const FIRST_SCREEN_LIMIT_KB = 192;
+const FIRST_SCREEN_LIMIT_KB = 178;
 
 const DIST = process.argv[2] ?? 'dist';
 

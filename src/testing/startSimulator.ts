@@ -11,7 +11,8 @@ export interface RunningSimulator {
 export function startSimulator(): Promise<RunningSimulator> {
   return new Promise((resolve) => {
     const server = serve(
-      { fetch: createSimulator().fetch, port: 0, hostname: '127.0.0.1' },
+      // The server keeps its own answer class: the client under test runs on the platform's globals.
+      { fetch: createSimulator().fetch, port: 0, hostname: '127.0.0.1', overrideGlobalObjects: false },
       (info: AddressInfo) => {
         resolve({
           baseUrl: `http://127.0.0.1:${info.port}`,
