@@ -85,6 +85,8 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2022',
       // Written for error reports, but not named in the files the app serves.
       sourcemap: 'hidden',
+      // The size check reads each page group's files from it.
+      manifest: true,
       // A page group's file is fetched by its own import. A preload of the same file beside it asks
       // for it twice per attempt, and the two requests can end differently.
       modulePreload: { resolveDependencies: (file, deps) => deps.filter((dep) => dep !== file) },

@@ -130,7 +130,10 @@ export class AuthInterceptors {
   }
 
   /** A retried answer, or nothing when the 401 stands. */
-  private async onUnauthorized(request: KyRequest, options: NormalizedOptions): Promise<Response | undefined> {
+  private async onUnauthorized(
+    request: KyRequest,
+    options: NormalizedOptions,
+  ): Promise<Response | undefined> {
     const path = pathOf(request);
     const extras = extrasOf(options);
     const log = loggerFor(extras.operation);

@@ -192,14 +192,19 @@ export class NetworkManager {
     const epoch = this.epochService.epoch;
     try {
       if (await this.vpnConnectivity.hasVpnConnection()) log.severe('❌ VPN connection detected');
-      const answer = await this.exchange(this.client, path, {
-        method: sent,
-        data: sent === 'GET' ? undefined : options.data,
-        queryParameters: options.queryParameters,
-        headers: options.headers,
-        timeout: options.receiveTimeout,
-        operation,
-      }, readJson);
+      const answer = await this.exchange(
+        this.client,
+        path,
+        {
+          method: sent,
+          data: sent === 'GET' ? undefined : options.data,
+          queryParameters: options.queryParameters,
+          headers: options.headers,
+          timeout: options.receiveTimeout,
+          operation,
+        },
+        readJson,
+      );
       if (!answer.ok) return err(this.failedAnswer(answer, operation, path, epoch, silent));
       if (!silent && this.epochService.epoch === epoch) this.connectivity.reportTransportSuccess();
       const status = answer.status;
