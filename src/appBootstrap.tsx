@@ -58,7 +58,8 @@ import { SheetStack } from './ui/design_system/components/SheetStack';
 import { CLUB_SCORE_WATCH_UNTIL_KEY } from './services/ClubScoreNotice';
 import { DeferredClubScoreNotice } from './services/DeferredClubScoreNotice';
 import { DeferredHomeClubHooks } from './ui/customer_club/DeferredHomeClubHooks';
-import { HomeClubHooksToken, HomeFibreRenewalToken } from './ui/home/widgets/homeContext';
+import { HomeClubHooksToken, HomeFibreRenewalToken, HomeWarmStartToken } from './ui/home/widgets/homeContext';
+import { ParkedPageViewModels } from './ui/app_root/ParkedPageViewModels';
 import { pageGroups } from './routing/deferred/pageGroups';
 import { InAppWebViewFullScreen } from './ui/shared/web_view/InAppWebViewFullScreen';
 import { HomeSharedViewModel } from './ui/home/view_models/HomeSharedViewModel';
@@ -149,6 +150,18 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
       pageGroups(r)
         .ftthPages.load()
         .then((m) => m.fibreRenewalEntryOf(r).start(line)),
+  }));
+  // Home's view models made during the start page's hold wait here for the home page.
+  registry.registerLazySingleton(ParkedPageViewModels, () => new ParkedPageViewModels());
+  registry.registerLazySingleton(HomeWarmStartToken, (r) => ({
+    begin: () =>
+      void pageGroups(r)
+        .homePages.load()
+        .then(
+          (m) => m.warmHome(r),
+          // The home route fetches the group again when it opens.
+          () => undefined,
+        ),
   }));
   registry.registerLazySingleton(ServicesRouter, (r) => createServicesRouter(r, { sheets, toasts }));
   followRouteChanges(registry.get(NavigationEpochService), navigator);

@@ -79,6 +79,7 @@ export function registerHome(registry: ObjectRegistry): void {
         selectedLine: r.get(HomeSharedViewModel),
         memory: r.get(HomeLineMemory),
         silentScope: r.get(NetworkManager),
+        startProfile: r.get(SplashViewModel),
       }),
   );
   // The page's decisions over its state, moving the app-wide line and reacting to the app's signals.
