@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
@@ -75,10 +77,73 @@ function contentSecurityPolicyPlugin(env: Record<string, string>): Plugin {
   };
 }
 
+// The faces the start page and home draw their first text in; the other weights load when used.
+const PRELOADED_FONTS = [
+  /vazirmatn-arabic-400-normal-[\w-]+\.woff2$/,
+  /vazirmatn-arabic-700-normal-[\w-]+\.woff2$/,
+];
+
+/** Preloads the first text's fonts, so they are on their way before the style sheet is read. */
+function fontPreloadPlugin(): Plugin {
+  return {
+    name: 'font-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, context) =>
+        Object.keys(context.bundle ?? {})
+          .filter((file) => PRELOADED_FONTS.some((pattern) => pattern.test(file)))
+          .sort()
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', href: `/${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
+            injectTo: 'head',
+          })),
+    },
+  };
+}
+
+/**
+ * Writes `sw.js`: the worker of `src/platform/serviceWorker/worker.js` with the list of this build's
+ * files to keep (scripts, styles, fonts, pictures, the page and the public files; no source maps) and
+ * a release name drawn from their names and contents.
+ */
+function serviceWorkerPlugin(): Plugin {
+  return {
+    name: 'service-worker',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const built = Object.keys(bundle).filter(
+        (file) => !file.endsWith('.map') && !file.startsWith('.vite/'),
+      );
+      const files = [...new Set([...built, 'index.html', ...readdirSync('public')])].sort();
+      const release = createHash('sha256');
+      for (const file of files) {
+        const output = bundle[file];
+        release.update(file);
+        if (output) release.update(output.type === 'chunk' ? output.code : output.source);
+      }
+      const precache = files.map((file) => `/${file}`);
+      const worker = readFileSync('src/platform/serviceWorker/worker.js', 'utf8');
+      this.emitFile({
+        type: 'asset',
+        fileName: 'sw.js',
+        source: `const PRECACHE = ${JSON.stringify(precache)};\nconst RELEASE = '${release.digest('hex').slice(0, 16)}';\n${worker}`,
+      });
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [react(), ...(command === 'build' ? [contentSecurityPolicyPlugin(env)] : [])],
+    plugins: [
+      react(),
+      ...(command === 'build'
+        ? [contentSecurityPolicyPlugin(env), fontPreloadPlugin(), serviceWorkerPlugin()]
+        : []),
+    ],
     server: { port: APP_PORT, strictPort: true, host: '127.0.0.1', proxy },
     preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1', proxy },
     build: {

@@ -121,13 +121,18 @@ async function homeWarmStart(browser, appUrl, simUrl, run) {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) if (!entry.hadRecentInput) shifts.push(entry.value);
     }).observe({ type: 'layout-shift', buffered: true });
-    // The first frame that draws home: is the card's placeholder or content already in it?
+    // The first frame that draws home: is the card's placeholder or content already in it? Then the
+    // first frame whose card holds no placeholder: the card is filled.
     const look = () => {
       const card = document.querySelector('[data-testid="service-status-card"]');
       if (!card) return requestAnimationFrame(look);
-      window.__cardAtFirstPaint = card.querySelector('[data-testid="status-skeleton"]')
-        ? 'skeleton'
-        : 'content';
+      const skeleton = card.querySelector('[data-testid="status-skeleton"]') !== null;
+      if (window.__cardAtFirstPaint === undefined) {
+        window.__cardAtFirstPaint = skeleton ? 'skeleton' : 'content';
+        window.__homeFirstFrame = performance.now();
+      }
+      if (skeleton) return requestAnimationFrame(look);
+      window.__cardFilled = performance.now();
     };
     requestAnimationFrame(look);
   });
@@ -145,6 +150,13 @@ async function homeWarmStart(browser, appUrl, simUrl, run) {
   const result = await page.evaluate(() => ({
     cls: window.__homeShifts.reduce((sum, value) => sum + value, 0),
     firstPaint: window.__cardAtFirstPaint ?? 'none',
+    homeAt: window.__homeFirstFrame ?? NaN,
+    fillMs: (window.__cardFilled ?? NaN) - (window.__homeFirstFrame ?? NaN),
+    // Fonts asked for after home's first frame were found only when its text was laid out.
+    lateFonts: performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\.woff2?$/.test(entry.name) && entry.startTime > (window.__homeFirstFrame ?? 0))
+      .map((entry) => entry.name.replace(/^.*\//, '')),
   }));
   await context.close();
   return result;
@@ -209,6 +221,16 @@ async function main() {
       `Home on a warm start, cumulative layout shift, worst of ${RUNS}: ${worstCls.toFixed(3)} ` +
         `(runs: ${homes.map((home) => home.cls.toFixed(3)).join(', ')}; aim: at most 0.1); ` +
         `status card at home's first paint: ${homes.map((home) => home.firstPaint).join(', ')}`,
+    );
+    const fills = homes.map((home) => home.fillMs).sort((a, b) => a - b);
+    console.log(
+      `Home on a warm start, status card filled after home's first frame, median of ${RUNS}: ` +
+        `${fills[Math.floor(fills.length / 2)].toFixed(0)} ms (runs: ${homes.map((h) => h.fillMs.toFixed(0)).join(', ')} ms; ` +
+        `aim: at most 300 ms); home's first frame at ${homes.map((h) => h.homeAt.toFixed(0)).join(', ')} ms`,
+    );
+    const late = [...new Set(homes.flatMap((home) => home.lateFonts))];
+    console.log(
+      `Fonts fetched only after home's first frame: ${late.length === 0 ? 'none' : late.join(', ')}`,
     );
   } finally {
     stop();

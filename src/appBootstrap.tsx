@@ -9,6 +9,7 @@ import {
   ClipboardToken,
   GeolocationToken,
   ClubScoreNoticeToken,
+  AppReleaseWorkerToken,
   ConnectivitySourceToken,
   FileSaverToken,
   InstallPromptToken,
@@ -60,6 +61,7 @@ import { DeferredClubScoreNotice } from './services/DeferredClubScoreNotice';
 import { DeferredHomeClubHooks } from './ui/customer_club/DeferredHomeClubHooks';
 import { HomeClubHooksToken, HomeFibreRenewalToken, HomeWarmStartToken } from './ui/home/widgets/homeContext';
 import { ParkedPageViewModels } from './ui/app_root/ParkedPageViewModels';
+import { BrowserAppReleaseWorker } from './platform/serviceWorker/AppReleaseWorker';
 import { pageGroups } from './routing/deferred/pageGroups';
 import { InAppWebViewFullScreen } from './ui/shared/web_view/InAppWebViewFullScreen';
 import { HomeSharedViewModel } from './ui/home/view_models/HomeSharedViewModel';
@@ -103,6 +105,14 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   made(LaunchLink, launchLink);
   made(PendingForcedUpdate, forcedUpdate);
   made(ConnectivitySourceToken, new BrowserConnectivity());
+  made(
+    AppReleaseWorkerToken,
+    new BrowserAppReleaseWorker(
+      // The development server serves no worker: its modules change under it.
+      import.meta.env.PROD ? window.navigator.serviceWorker : undefined,
+      () => window.location.reload(),
+    ),
+  );
   const launcher = new BrowserUrlLauncher();
   made(UrlLauncherToken, launcher);
   made(FileSaverToken, new BrowserFileSaver());
@@ -190,6 +200,7 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
     toasts,
     sheets,
   });
+  registry.get(AppReleaseWorkerToken).register();
   // The sheets on the root stack are the popups that cover a page.
   trackSheetsAsPopups(sheets, registry.get(PopupCoverTracker));
   createRoot(container).render(
