@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openSheet } from './support/screen';
 import { shoot } from './support/shots';
+import { withParticulars } from './support/particulars';
 import { signedIn } from './support/signIn';
 
 // The ADSL hub: a line's requests, resuming, cancelling, switching line, and the notices of a new request.
@@ -190,25 +191,6 @@ test('below level two a new request asks for identity first and checks nothing',
   await expect(openSheet(page).getByText('لزوم احراز هویت')).toBeVisible();
   expect(checks).toBe(0);
 });
-
-/** The customer's own particulars, as level two would have stored them. */
-async function withParticulars(request: APIRequestContext, mobile: string, token: string) {
-  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 2, national_id: '0012345679' } });
-  const saved = await request.put('/api/v1/users/profile', {
-    headers: { Authorization: `Bearer ${token}` },
-    data: {
-      phone: mobile,
-      national_id: '0012345679',
-      name: 'علی',
-      last_name: 'رضایی',
-      father_name: 'حسن',
-      birth_date: '13700101',
-      birth_certificate_number: '123',
-      gender: 'male',
-    },
-  });
-  expect(saved.status()).toBe(200);
-}
 
 test('a prepaid service: sorted on the server, the contract with his particulars, the review, payment and receipt', async ({
   page,

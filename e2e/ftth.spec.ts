@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openSheet, visibleBranch } from './support/screen';
-import { signedInAtHome } from './support/signIn';
+import { signedInAtHome, signInThroughApi } from './support/signIn';
+import { withParticulars } from './support/particulars';
 import { shoot } from './support/shots';
 
 const FIBRE_LINE = '03133445566';
@@ -38,8 +39,12 @@ async function onHub(
 
 /** The product choice of one request, as the product step keeps it on the device. */
 async function saveDraft(page: Page, flowId: string) {
+  await saveDraftOf(page, flowId, {});
+}
+
+async function saveDraftOf(page: Page, flowId: string, product: Record<string, string>, groupId = 11) {
   await page.evaluate(
-    ({ key }) =>
+    ({ key, product, groupId }) =>
       localStorage.setItem(
         key,
         JSON.stringify({
@@ -60,11 +65,12 @@ async function saveDraft(page: Page, flowId: string) {
             tax: '10',
             title: 'فیبر ۵۰',
             type: 'newservice',
+            ...product,
           },
-          productGroupId: 11,
+          productGroupId: groupId,
         }),
       ),
-    { key: DRAFT_PREFIX + flowId },
+    { key: DRAFT_PREFIX + flowId, product, groupId },
   );
 }
 
@@ -514,4 +520,208 @@ test('home’s fibre card renews the fibre line', async ({ page, request }) => {
   await status.getByRole('button', { name: 'تمدید فیبرنوری' }).click();
   await expect(page).toHaveURL(/\/ftth_zelia_renewal_select_package$/);
   await expect(page.getByTestId('ftth-product-card').filter({ hasText: 'سرویس فعلی شما' })).toBeVisible();
+});
+
+// ---- the subscriber, the contract and its code, the review ----
+
+/** A request past the feasibility check, its product chosen on this device: the hub resumes at step three. */
+async function onStepThree(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+  product: Record<string, string> = {},
+  groupId = 11,
+) {
+  await withParticulars(request, mobile, (await signInThroughApi(request, mobile)).token);
+  await onHub(page, request, mobile);
+  const early = cardAt(page, 'امکان‌سنجی فنی').filter({ has: page.getByText('انصراف از درخواست') });
+  const flowId = (await early.getAttribute('data-flow-id'))!;
+  await saveDraftOf(page, flowId, product, groupId);
+  await early.click();
+  await expect(page).toHaveURL(/\/ftth_zelia_step_three$/);
+  return flowId;
+}
+
+const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
+
+async function acceptContract(page: Page) {
+  await expect(page).toHaveURL(/\/ftth_zelia_contract$/);
+  const confirm = page.getByRole('button', { name: 'تایید قرارداد و ادامه' });
+  await expect(confirm).toBeDisabled();
+  await page.getByText('قوانین و قرارداد را مطالعه کردم و می‌پذیرم.').click();
+  const created = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/subscriber'));
+  await confirm.click();
+  return (await created).postDataJSON() as Record<string, unknown>;
+}
+
+async function subscriberCode(request: APIRequestContext, mobile: string) {
+  return ((await (await request.get(`/sim/ftth-otp/${mobile}`)).json()) as { code: string }).code;
+}
+
+test('a natural subscriber from his profile signs the contract with his code, and the prepaid order is paid', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09131230301';
+  const flowId = await onStepThree(page, request, mobile);
+  // The profile's particulars, read-only.
+  await expect(field(page, 'نام')).toHaveValue('علی');
+  await expect(field(page, 'نام خانوادگی')).toHaveValue('رضایی');
+  await expect(field(page, 'کد ملی')).toHaveValue('۰۰۱۲۳۴۵۶۷۹');
+  await expect(field(page, 'تاریخ تولد')).toHaveValue('۱۳۷۰/۰۱/۰۱');
+  await expect(field(page, 'جنسیت')).toHaveValue('آقا');
+  await expect(field(page, 'بخش اول آدرس')).toHaveValue('تهران، خیابان ولیعصر');
+  await expect(field(page, 'نام')).not.toBeEditable();
+  await shoot(page, 'step-three-natural');
+  await page.getByRole('button', { name: 'ثبت و ادامه' }).click();
+
+  await expect(page.getByRole('article')).toContainText('علی رضایی');
+  await shoot(page, 'contract');
+  const body = await acceptContract(page);
+  expect(body).toMatchObject({ use_profile: 'true', groupId: 1, accept_contract: true });
+  expect(body).not.toHaveProperty('juridical');
+  expect(body).not.toHaveProperty('flow_id');
+  expect(String(body.contract_text)).toContain('علی رضایی');
+
+  const sheet = page.getByTestId('ftth-otp-sheet');
+  await expect(sheet).toContainText('کد ارسال شده به شماره موبایل خود');
+  // The resend is open while the two minutes run.
+  await expect(sheet.getByRole('button', { name: /تا دریافت مجدد کد/ })).toBeEnabled();
+  await shoot(page, 'code-sheet');
+  const code = await subscriberCode(request, mobile);
+  await sheet.getByLabel('کد تایید').fill(code === '11111' ? '22222' : '11111');
+  await sheet.getByRole('button', { name: 'ثبت' }).click();
+  await expect(sheet.getByRole('alert')).toHaveText('کد وارد شده صحیح نیست');
+  await expect(sheet.getByRole('button', { name: 'ثبت' })).toBeDisabled();
+
+  // The prepaid product orders itself as the review opens, before any tap.
+  const ordered = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith(`/flows/${flowId}/order`),
+  );
+  await sheet.getByLabel('کد تایید').fill(code);
+  await sheet.getByRole('button', { name: 'ثبت' }).click();
+  await expect(page).toHaveURL(/\/ftth_zelia_final_review$/);
+  expect((await ordered).postDataJSON()).toMatchObject({
+    paymentLinkStatus: 'n',
+    orderItems: [{ productId: 2001, productGroupId: 11, quantity: 1, unit: 'service' }],
+  });
+  const rows = page.getByTestId('ftth-review-rows');
+  await expect(rows).toContainText('پیش پرداخت');
+  await expect(rows).toContainText('۲۵۰،۰۰۰ ریال');
+  await expect(page.getByTestId('ftth-review-payable')).toHaveText('۲،۷۵۰،۰۰۰ ریال');
+  await shoot(page, 'final-review');
+
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect(page.getByRole('button', { name: 'انصراف' })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/recipient');
+  await expect(page.getByText('مبلغ: 2750000 ریال')).toBeVisible();
+});
+
+test('a company is typed in with its pickers, and the server’s refusal of its id is shown', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09131230302';
+  await onStepThree(page, request, mobile);
+  await page.getByRole('radio', { name: 'حقوقی' }).click();
+  await page.getByRole('button', { name: 'ثبت و ادامه' }).click();
+  await expect(page.getByText('نام شرکت را وارد کنید')).toBeVisible();
+  await expect(page.getByText('جنسیت را انتخاب کنید.')).toBeVisible();
+  await expect(page).toHaveURL(/\/ftth_zelia_step_three$/);
+  await shoot(page, 'step-three-juridical', { fullPage: true });
+
+  const typed: [string, string][] = [
+    ['نام شرکت', 'شرکت نمونه'],
+    ['کد ثبت', '4567'],
+    ['کد اقتصادی', '411111111111'],
+    ['شناسه ملی شرکت', '1234567890'],
+    ['نام مالک', 'مریم'],
+    ['نام خانوادگی مالک', 'کریمی'],
+    ['کد ملی مالک', '0012345679'],
+    ['شماره همراه', '09131230302'],
+    ['آدرس', 'اصفهان خیابان چهارباغ'],
+    ['کد پستی', '8134767890'],
+    ['پلاک', '12'],
+    ['واحد', '3'],
+    ['محل تولد', 'اصفهان'],
+    ['شماره شناسنامه', '998'],
+    ['تلفن ثابت', '03133445566'],
+    ['فکس', '03133445567'],
+  ];
+  for (const [label, text] of typed) await field(page, label).fill(text);
+  await pick(page, 'ftth-legal-province', 'اصفهان');
+  await pick(page, 'ftth-legal-city', 'کاشان');
+  await page.getByTestId('ftth-legal-gender').click();
+  await openSheet(page).getByRole('radio', { name: 'خانم' }).click();
+  await openSheet(page).getByRole('button', { name: 'ثبت' }).click();
+  for (const date of ['ftth-legal-registerDate', 'ftth-legal-ownerBirthDate']) {
+    await page.getByTestId(date).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'انتخاب تاریخ' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+  await expect(field(page, 'تاریخ ثبت')).toHaveValue(/^[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}$/);
+  await page.getByRole('button', { name: 'ثبت و ادامه' }).click();
+
+  // The company and its representative fill the contract.
+  await expect(page.getByRole('article')).toContainText('شرکت نمونه');
+  await expect(page.getByRole('article')).toContainText('مریم کریمی');
+  const body = await acceptContract(page);
+  expect(body).toMatchObject({
+    use_profile: 'false',
+    juridical: {
+      name: 'شرکت نمونه',
+      uid: '1234567890',
+      companyOwnerGender: 'female',
+      companyOwnerUID: '0012345679',
+      vspId: 1,
+      country: 'IR',
+    },
+  });
+  expect(body.juridical).not.toHaveProperty('companyUid');
+  // The simulator's city ids are not numbers: sent as 0.
+  expect(body.juridical).toMatchObject({ cityId: 0 });
+  await expect(page.getByText('شناسه ملی شرکت معتبر نیست')).toBeVisible();
+  await expect(page.getByTestId('ftth-otp-sheet')).toHaveCount(0);
+
+  // Back on the form, everything typed is still there; an eleven-digit id is taken.
+  await page.goBack();
+  await expect(field(page, 'نام شرکت')).toHaveValue('شرکت نمونه');
+  await field(page, 'شناسه ملی شرکت').fill('12345678901');
+  await page.getByRole('button', { name: 'ثبت و ادامه' }).click();
+  await acceptContract(page);
+  await expect(page.getByTestId('ftth-otp-sheet')).toBeVisible();
+});
+
+test('a postpaid product waits for "ثبت", and its registration opens the hub', async ({ page, request }) => {
+  const mobile = '09131230303';
+  await onStepThree(
+    page,
+    request,
+    mobile,
+    {
+      productId: '3001',
+      groupName: 'سرویس‌های پس پرداخت',
+      title: 'فیبر ۵۰ مگابیت ماهانه',
+      basePrice: '2300000',
+    },
+    12,
+  );
+  let orders = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/order')) orders += 1;
+  });
+  await page.getByRole('button', { name: 'ثبت و ادامه' }).click();
+  await acceptContract(page);
+  const sheet = page.getByTestId('ftth-otp-sheet');
+  await sheet.getByLabel('کد تایید').fill(await subscriberCode(request, mobile));
+  await sheet.getByRole('button', { name: 'ثبت' }).click();
+  await expect(page).toHaveURL(/\/ftth_zelia_final_review$/);
+  await expect(page.getByTestId('ftth-review-payable')).toHaveText('۲،۵۳۰،۰۰۰ ریال');
+  const register = page.getByRole('button', { name: 'ثبت', exact: true });
+  await expect(register).toBeVisible();
+  expect(orders).toBe(0);
+  await register.click();
+  await expect(page.getByText('درخواست ثبت شد')).toBeVisible();
+  await expect(page).toHaveURL(/\/upgrade_to_novira$/);
+  expect(orders).toBe(1);
 });

@@ -296,6 +296,12 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         },
         { path: AppRoutes.ftthZeliaStepOne, lazy: deferredRoute(ftthPages, (m) => m.stepOnePage()) },
         { path: AppRoutes.ftthZeliaStepTwo, lazy: deferredRoute(ftthPages, (m) => m.stepTwoPage()) },
+        { path: AppRoutes.ftthZeliaStepThree, lazy: deferredRoute(ftthPages, (m) => m.stepThreePage()) },
+        { path: AppRoutes.ftthZeliaContract, lazy: deferredRoute(ftthPages, (m) => m.contractPage()) },
+        {
+          path: AppRoutes.ftthZeliaFinalReview,
+          lazy: deferredRoute(ftthPages, (m) => m.finalReviewPage()),
+        },
         {
           path: AppRoutes.ftthZeliaRenewalSelectPackage,
           lazy: deferredRoute(ftthPages, (m) => m.renewalSelectPackagePage()),

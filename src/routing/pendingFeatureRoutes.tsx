@@ -11,9 +11,6 @@ import { useAppNavigator } from '../ui/app_root/useAppNavigator';
 const PENDING_FEATURE_ROUTES: readonly (readonly [path: string, title: string])[] = [
   ['/international/:telNumber/:serviceCode', 'خرید بسته بین‌الملل'],
   ['/international_package_screen', 'خرید بسته بین‌الملل'],
-  ['/ftth_zelia_step_three', 'ارتقا به فیبرنوری'],
-  ['/ftth_zelia_contract', 'ارتقا به فیبرنوری'],
-  ['/ftth_zelia_final_review', 'ارتقا به فیبرنوری'],
   ['/sip_phone', 'سیپ‌فون'],
   ['/sip_phone/nearest_phone', 'خرید سیپ‌فون'],
   ['/sip_phone/products', 'خرید سیپ‌فون'],

@@ -33,6 +33,8 @@ import { FtthZeliaRenewalSharedViewModel } from '../../ui/ftth_zelia/view_models
 import { GetFtthZeliaRenewalPackagesUseCase } from '../../domain/use_cases/ftth_zelia/GetFtthZeliaRenewalPackagesUseCase';
 import { RenewFtthZeliaServiceUseCase } from '../../domain/use_cases/ftth_zelia/RenewFtthZeliaServiceUseCase';
 import { FtthZeliaStepTwoViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaStepTwoViewModel';
+import { FtthZeliaStepThreeViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaStepThreeViewModel';
+import { FtthZeliaFinalReviewViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaFinalReviewViewModel';
 
 /**
  * Fibre internet, installed by its page group: the requests and order calls, the hub's view model
@@ -142,5 +144,23 @@ export function registerFtth(registry: ObjectRegistry): void {
   registry.registerFactory(
     FtthZeliaStepTwoViewModel,
     (r) => new FtthZeliaStepTwoViewModel(r.get(GetFtthZeliaProductsUseCase), r.get(FtthZeliaSharedViewModel)),
+  );
+  registry.registerFactory(
+    FtthZeliaStepThreeViewModel,
+    (r) =>
+      new FtthZeliaStepThreeViewModel(
+        r.get(GetPhoneNumbersUseCase),
+        r.get(GetProvincesUseCase),
+        r.get(GetCitiesFromProvinceUseCase),
+      ),
+  );
+  registry.registerFactory(
+    FtthZeliaFinalReviewViewModel,
+    (r) =>
+      new FtthZeliaFinalReviewViewModel(
+        r.get(CreateFtthZeliaOrderUseCase),
+        r.get(StartFtthZeliaPaymentUseCase),
+        r.get(FtthZeliaSharedViewModel),
+      ),
   );
 }

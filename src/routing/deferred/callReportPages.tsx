@@ -32,11 +32,7 @@ export function callReportFilterPage() {
 }
 
 function CallReportArchiveRoute() {
-  return (
-    <CallReportArchiveScreen
-      viewModel={usePageViewModel(CallReportArchiveViewModel)}
-    />
-  );
+  return <CallReportArchiveScreen viewModel={usePageViewModel(CallReportArchiveViewModel)} />;
 }
 
 export function callReportArchivePage() {
@@ -44,12 +40,7 @@ export function callReportArchivePage() {
 }
 
 function CallReportRoute({ id }: { id: string }) {
-  return (
-    <CallReportScreen
-      viewModel={usePageViewModel(CallReportDetailsViewModel)}
-      id={id}
-    />
-  );
+  return <CallReportScreen viewModel={usePageViewModel(CallReportDetailsViewModel)} id={id} />;
 }
 
 /** Without its id there is no report: the archive lists them. */

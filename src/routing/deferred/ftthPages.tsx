@@ -20,6 +20,28 @@ import { FtthZeliaRenewalSelectPackageScreen } from '../../ui/ftth_zelia/widgets
 import { FtthZeliaStepOneScreen } from '../../ui/ftth_zelia/widgets/FtthZeliaStepOneScreen';
 import { FtthZeliaStepTwoScreen } from '../../ui/ftth_zelia/widgets/FtthZeliaStepTwoScreen';
 import { configuredTileOrigin, mapTileUrlTemplate } from '../../ui/ftth_zelia/utils/mapTiles';
+import { useState } from 'react';
+import { GetContractPartyUseCase } from '../../domain/use_cases/contract/GetContractPartyUseCase';
+import { CreateFtthZeliaSubscriberUseCase } from '../../domain/use_cases/ftth_zelia/CreateFtthZeliaSubscriberUseCase';
+import { ResendFtthZeliaSubscriberOtpUseCase } from '../../domain/use_cases/ftth_zelia/ResendFtthZeliaSubscriberOtpUseCase';
+import { VerifyFtthZeliaSubscriberOtpUseCase } from '../../domain/use_cases/ftth_zelia/VerifyFtthZeliaSubscriberOtpUseCase';
+import { useRegistry } from '../../ui/app_root/RootObjects';
+import { useOpenProfileAddressCompletion } from '../../ui/shared/kyc/useOpenProfileAddressCompletion';
+import {
+  FtthZeliaContractViewModel,
+  FtthZeliaVerifyOtpViewModel,
+} from '../../ui/ftth_zelia/view_models/FtthZeliaContractViewModel';
+import { FtthZeliaFinalReviewViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaFinalReviewViewModel';
+import {
+  contractArgsOf,
+  type FtthZeliaContractArgs,
+  isFtthZeliaContractRouteArg,
+} from '../../ui/ftth_zelia/view_models/ftthZeliaSubscriber';
+import { FtthZeliaStepThreeViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaStepThreeViewModel';
+import { FtthZeliaContractScreen } from '../../ui/ftth_zelia/widgets/FtthZeliaContractScreen';
+import { FtthZeliaFinalReviewScreen } from '../../ui/ftth_zelia/widgets/FtthZeliaFinalReviewScreen';
+import { FtthZeliaStepThreeScreen } from '../../ui/ftth_zelia/widgets/FtthZeliaStepThreeScreen';
+import { RequireRouteArg } from '../RequireRouteArg';
 
 // Fibre internet: the hub of the fibre requests and all of them by tab, and the order's steps.
 
@@ -76,6 +98,61 @@ function StepTwoRoute() {
 
 export function stepTwoPage() {
   return <StepTwoRoute />;
+}
+
+function StepThreeRoute() {
+  return (
+    <FtthZeliaStepThreeScreen
+      viewModel={usePageViewModel(FtthZeliaStepThreeViewModel)}
+      flowId={useRootObject(FtthZeliaSharedViewModel).flowId}
+      completeAddress={useOpenProfileAddressCompletion()}
+    />
+  );
+}
+
+export function stepThreePage() {
+  return <StepThreeRoute />;
+}
+
+function ContractRoute({ args }: { args: FtthZeliaContractArgs }) {
+  const registry = useRegistry();
+  const [viewModel] = useState(
+    () =>
+      new FtthZeliaContractViewModel(
+        registry.get(CreateFtthZeliaSubscriberUseCase),
+        registry.get(GetContractPartyUseCase),
+        registry.get(FtthZeliaSharedViewModel),
+        args,
+      ),
+  );
+  const [newVerifier] = useState(
+    () => (flowId: string) =>
+      new FtthZeliaVerifyOtpViewModel(
+        registry.get(VerifyFtthZeliaSubscriberOtpUseCase),
+        registry.get(ResendFtthZeliaSubscriberOtpUseCase),
+        flowId,
+      ),
+  );
+  return <FtthZeliaContractScreen viewModel={viewModel} newVerifier={newVerifier} />;
+}
+
+/** The contract is built from what step three typed; without it (a reload, a typed address) step three opens. */
+export function contractPage() {
+  return (
+    <RequireRouteArg
+      is={isFtthZeliaContractRouteArg}
+      otherwise={AppRoutes.ftthZeliaStepThree}
+      page={(arg) => <ContractRoute args={contractArgsOf(arg)!} />}
+    />
+  );
+}
+
+function FinalReviewRoute() {
+  return <FtthZeliaFinalReviewScreen viewModel={usePageViewModel(FtthZeliaFinalReviewViewModel)} />;
+}
+
+export function finalReviewPage() {
+  return <FinalReviewRoute />;
 }
 
 function RenewalSelectPackageRoute() {

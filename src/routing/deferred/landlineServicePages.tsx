@@ -57,10 +57,7 @@ function ChangeInternetPasswordRoute() {
   const registry = useRegistry();
   const [line] = useState(() => registry.get(HomeSharedViewModel).selectedPhoneLine);
   return (
-    <ChangeInternetPasswordScreen
-      viewModel={usePageViewModel(ChangeInternetPasswordViewModel)}
-      line={line}
-    />
+    <ChangeInternetPasswordScreen viewModel={usePageViewModel(ChangeInternetPasswordViewModel)} line={line} />
   );
 }
 

@@ -54,10 +54,7 @@ export function profileTabPage() {
 
 function EditProfileRoute() {
   return (
-    <EditProfileScreen
-      viewModel={usePageViewModel(EditProfileViewModel)}
-      navigator={useAppNavigator()}
-    />
+    <EditProfileScreen viewModel={usePageViewModel(EditProfileViewModel)} navigator={useAppNavigator()} />
   );
 }
 
@@ -104,13 +101,7 @@ function EditAddressRoute({ json }: { json: object }) {
   const viewModel = usePageViewModel(EditAddressViewModel);
   const navigator = useAppNavigator();
   if (!address) return null;
-  return (
-    <EditAddressScreen
-      viewModel={viewModel}
-      address={address}
-      navigator={navigator}
-    />
-  );
+  return <EditAddressScreen viewModel={viewModel} address={address} navigator={navigator} />;
 }
 
 /** Opened from an address card; without its address (a reload of the typed path) the list opens. */

@@ -7,6 +7,7 @@ import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
 import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
 import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
+import { OrderPayBar } from '../../shared/review/OrderReviewPieces';
 import { LandlineCentre, LandlineSpinner } from '../../shared/landline/LandlinePage';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
@@ -83,25 +84,18 @@ export function AdslFinalReviewScreen({ viewModel, flowId }: AdslFinalReviewScre
 
   const footer =
     order === undefined || registering || registered?.kind === 'error' ? undefined : (
-      <div className={styles.bar}>
-        <div className={styles.payable}>
-          <span className={styles.payableLabel}>مبلغ قابل پرداخت</span>
-          <span className={styles.payableAmount} data-testid="adsl-amount-to-pay">
-            {viewModel.amountToPay}
-          </span>
-        </div>
-        <div className={styles.barButton}>
-          {submitting ? (
-            <LandlineSpinner />
-          ) : (
-            <KycCtaButton
-              label={viewModel.isPostpaid ? 'ثبت' : 'تایید و پرداخت'}
-              disabled={finalised}
-              onPressed={() => viewModel.submit(flowId)}
-            />
-          )}
-        </div>
-      </div>
+      <OrderPayBar
+        amount={viewModel.amountToPay}
+        amountTestId="adsl-amount-to-pay"
+        running={submitting}
+        action={
+          <KycCtaButton
+            label={viewModel.isPostpaid ? 'ثبت' : 'تایید و پرداخت'}
+            disabled={finalised}
+            onPressed={() => viewModel.submit(flowId)}
+          />
+        }
+      />
     );
 
   return (

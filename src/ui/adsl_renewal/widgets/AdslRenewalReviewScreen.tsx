@@ -7,12 +7,12 @@ import { FtthSoftPanel } from '../../shared/FtthSoftPanel';
 import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
 import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
+import { OrderPayBar } from '../../shared/review/OrderReviewPieces';
 import { LandlineCentre } from '../../shared/landline/LandlinePage';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
 import { adslRenewalAmount, adslRenewalRecap } from '../view_models/adslRenewalRecap';
 import type { AdslRenewalViewModel } from '../view_models/AdslRenewalViewModel';
-import stepStyles from '../../adsl_register/widgets/AdslSteps.module.css';
 import styles from './AdslRenewal.module.css';
 
 /** "/adsl_renewal_review": the held renewal request, its amount and its payment. */
@@ -60,22 +60,19 @@ export function AdslRenewalReviewScreen({ viewModel }: { viewModel: AdslRenewalV
         }
         footer={
           renewal === undefined ? undefined : (
-            <div className={stepStyles.bar}>
-              <div className={stepStyles.payable}>
-                <span className={stepStyles.payableLabel}>مبلغ قابل پرداخت</span>
-                <span className={stepStyles.payableAmount} data-testid="adsl-renewal-amount">
-                  {adslRenewalAmount(renewal)}
-                </span>
-              </div>
-              <div className={stepStyles.barButton}>
+            <OrderPayBar
+              amount={adslRenewalAmount(renewal)}
+              amountTestId="adsl-renewal-amount"
+              running={false}
+              action={
                 <KycCtaButton
                   label="تایید و پرداخت"
                   disabled={!renewal.canPay}
                   loading={paying}
                   onPressed={() => void viewModel.payCommand.execute()}
                 />
-              </div>
-            </div>
+              }
+            />
           )
         }
       />

@@ -1,6 +1,7 @@
 import type { ProductModel } from '../../../domain/models/ftth_zelia/ProductModel';
 import { PersianFormat } from '../../../utils/persianFormat';
 import { toPersianDigits } from '../../../utils/persianDigits';
+import { formatProductDuration, formatVolume } from '../view_models/FtthZeliaFinalReviewViewModel';
 import { isPrepaidProduct, renewalAmounts } from '../view_models/FtthZeliaRenewalSharedViewModel';
 
 export interface RenewalRow {
@@ -10,20 +11,13 @@ export interface RenewalRow {
 
 const money = (rials: number) => toPersianDigits(PersianFormat.money(rials));
 
+// The same texts as the order's review, in Persian digits; none when the package says nothing of it.
 function volume(product: ProductModel): string | undefined {
-  const value = product.quota?.trim() ?? '';
-  if (value === '') return undefined;
-  const unit = product.quotaTypeTitle?.trim() ?? '';
-  return toPersianDigits(
-    unit !== '' && unit.toUpperCase() !== 'GB' ? `${value} ${unit}` : PersianFormat.volume(value),
-  );
+  return toPersianDigits(formatVolume(product.quota, product.quotaTypeTitle)) || undefined;
 }
 
 function period(product: ProductModel): string | undefined {
-  const value = product.duration?.trim() ?? '';
-  if (value === '') return undefined;
-  const unit = product.durationTypeTitle?.trim() ?? '';
-  return toPersianDigits(unit !== '' ? `${value} ${unit}` : `${value} ماه`);
+  return toPersianDigits(formatProductDuration(product.duration, product.durationTypeTitle)) || undefined;
 }
 
 /** The review's rows of a package, each left out when the package says nothing of it. */

@@ -13,13 +13,13 @@ import { PersianFormat } from '../../../utils/persianFormat';
 import { err, type Result } from '../../../utils/Result';
 import { FetchDataException } from '../../../utils/AppException';
 import type { FtthZeliaSharedViewModel } from './FtthZeliaSharedViewModel';
+import { isPrepaidProduct } from './FtthZeliaRenewalSharedViewModel';
 
 const wholeOr0 = (text: string | undefined) =>
   /^-?\d+$/.test((text ?? '').trim()) ? BigInt(text!.trim()) : 0n;
 
-export function productIsPrepaid(product: ProductModel): boolean {
-  return `${product.groupName} ${product.title}`.includes('پیش');
-}
+/** A product is prepaid when its group name or title speaks of "پیش", as in the renewal. */
+export const productIsPrepaid = isPrepaidProduct;
 
 export function isPrepaidPayType(value: string | undefined): boolean {
   return (value ?? '') !== '' && value!.toLowerCase() === 'prepaid';

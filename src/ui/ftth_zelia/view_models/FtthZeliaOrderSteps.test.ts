@@ -14,7 +14,10 @@ import {
 } from './FtthZeliaFinalReviewViewModel';
 import { FtthZeliaVerifyOtpViewModel } from './FtthZeliaContractViewModel';
 import {
+  contractArgsOf,
+  contractRouteArg,
   formatJalaliDate,
+  juridicalRequest,
   JURIDICAL_FIELDS,
   juridicalModelOf,
   juridicalParty,
@@ -27,6 +30,10 @@ import { FtthZeliaStepThreeViewModel } from './FtthZeliaStepThreeViewModel';
 import { ok } from '../../../utils/Result';
 import type { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
 import { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersResponseModel';
+import { GetCitiesFromProvinceResponseModel } from '../../../domain/models/location/GetCitiesFromProvinceResponseModel';
+import { GetProvincesResponseModel } from '../../../domain/models/location/GetProvincesResponseModel';
+import { Deferred } from '../../../testing/fakes/Deferred';
+import type { Result } from '../../../utils/Result';
 
 const profile = (fields: Record<string, unknown> = {}) =>
   UserProfile.fromJson({
@@ -49,7 +56,54 @@ const profile = (fields: Record<string, unknown> = {}) =>
     ...fields,
   });
 
+const noLookups = [
+  { call: async () => ok(GetProvincesResponseModel.fromJson({ data: [] })) },
+  { call: async () => ok(GetCitiesFromProvinceResponseModel.fromJson({ data: [] })) },
+] as const;
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('the subscriber step', () => {
+  it('lists the last province’s cities, and a second "حقوقی" reloads provinces and drops the city', async () => {
+    let provinceLoads = 0;
+    const held = new Map<string, Deferred<Result<GetCitiesFromProvinceResponseModel>>>();
+    const vm = new FtthZeliaStepThreeViewModel(
+      { call: async () => ok(PhoneNumbersResponseModel.fromJson({ data: profile().toJson(), message: '' })) },
+      {
+        call: async () => (
+          provinceLoads++,
+          ok(GetProvincesResponseModel.fromJson({ data: [{ id: 'p-1', name: 'اصفهان', province_code: 31 }] }))
+        ),
+      },
+      {
+        call: (id) => {
+          const answer = new Deferred<Result<GetCitiesFromProvinceResponseModel>>();
+          held.set(id, answer);
+          return answer.promise;
+        },
+      },
+    );
+    vm.chooseLegal();
+    await settle();
+    vm.onProvinceSelected({ id: 'p-1', provinceName: 'اصفهان' });
+    vm.onProvinceSelected({ id: 'p-2', provinceName: 'تهران' });
+    held
+      .get('p-1')!
+      .resolve(ok(GetCitiesFromProvinceResponseModel.fromJson({ data: [{ id: '7', name: 'کاشان' }] })));
+    await settle();
+    expect(vm.cities).toEqual([]);
+    held
+      .get('p-2')!
+      .resolve(ok(GetCitiesFromProvinceResponseModel.fromJson({ data: [{ id: '9', name: 'ری' }] })));
+    await settle();
+    expect(vm.cities.map((city) => city.id)).toEqual(['9']);
+    vm.onCitySelected({ id: '9', cityName: 'ری' });
+    vm.chooseLegal();
+    await settle();
+    expect([provinceLoads, vm.provinces.length]).toEqual([2, 1]);
+    expect([vm.legal.province, vm.legal.city, vm.selectedCityId]).toEqual(['تهران', '', undefined]);
+  });
+
   it.each([
     ['', 'شماره موبایل'],
     ['   ', 'شماره موبایل'],
@@ -69,7 +123,7 @@ describe('the subscriber step', () => {
     const use = {
       call: async () => ok(PhoneNumbersResponseModel.fromJson({ data: profile().toJson(), message: '' })),
     };
-    const vm = new FtthZeliaStepThreeViewModel(use as unknown as GetPhoneNumbersUseCase);
+    const vm = new FtthZeliaStepThreeViewModel(use as unknown as GetPhoneNumbersUseCase, ...noLookups);
     await vm.start('zf-1');
     expect(vm.natural.gender).toBe('آقا');
     const args = vm.submit()!;
@@ -88,7 +142,7 @@ describe('the subscriber step', () => {
       call: async () =>
         ok(PhoneNumbersResponseModel.fromJson({ data: profile({ birth_date: null }).toJson(), message: '' })),
     };
-    const vm = new FtthZeliaStepThreeViewModel(use as unknown as GetPhoneNumbersUseCase);
+    const vm = new FtthZeliaStepThreeViewModel(use as unknown as GetPhoneNumbersUseCase, ...noLookups);
     await vm.start('zf-1');
     expect(vm.submit()).toBeUndefined();
     expect(vm.errors.birthDate).toBe('تاریخ تولد را وارد کنید.');
@@ -96,13 +150,26 @@ describe('the subscriber step', () => {
 
   it('loads nothing and sends nothing without a flow', async () => {
     let calls = 0;
-    const vm = new FtthZeliaStepThreeViewModel({
-      call: async () => (calls++, ok(undefined)),
-    } as unknown as GetPhoneNumbersUseCase);
+    const vm = new FtthZeliaStepThreeViewModel(
+      {
+        call: async () => (calls++, ok(undefined)),
+      } as unknown as GetPhoneNumbersUseCase,
+      ...noLookups,
+    );
     await vm.start(undefined);
     vm.natural = naturalTextsOf(profile());
     expect(calls).toBe(0);
     expect(vm.submit()).toBeUndefined();
+  });
+
+  it('hands the contract a request that survives the history entry’s copy, and refuses a broken one', () => {
+    const request = juridicalRequest('zf-1', juridicalModelOf({ companyName: 'شرکت' }, 'male', '12'));
+    const party = juridicalParty({ companyName: 'شرکت' });
+    const copied = structuredClone(contractRouteArg({ request, party }));
+    expect(contractArgsOf(copied)?.request.equals(request)).toBe(true);
+    expect(contractArgsOf(copied)?.party).toEqual(party);
+    expect(contractArgsOf({ request: { flow_id: 'zf-1' }, party })).toBeUndefined();
+    expect(contractArgsOf(undefined)).toBeUndefined();
   });
 
   it('trims the company in the request, keeps it as typed in the party, and sends a non-numeric city as 0', () => {

@@ -1,12 +1,20 @@
 import type { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
 import type { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersResponseModel';
 import { normalizeGender, type Gender } from '../../../domain/models/phone_numbers/normalizeGender';
+import type { CityFromProvince } from '../../../domain/models/location/CityFromProvince';
+import type { GetCitiesFromProvinceResponseModel } from '../../../domain/models/location/GetCitiesFromProvinceResponseModel';
+import type { GetProvincesResponseModel } from '../../../domain/models/location/GetProvincesResponseModel';
+import type { Province } from '../../../domain/models/location/Province';
+import type { GetCitiesFromProvinceUseCase } from '../../../domain/use_cases/location/GetCitiesFromProvinceUseCase';
+import type { GetProvincesUseCase } from '../../../domain/use_cases/location/GetProvincesUseCase';
 import type { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { Command0 } from '../../../utils/Command';
+import { Command0, Command1 } from '../../../utils/Command';
+import type { JalaliDate } from '../../../utils/JalaliDate';
 import {
   type FieldTexts,
   type FtthZeliaContractArgs,
+  formatJalaliDate,
   JURIDICAL_FIELDS,
   type JuridicalKey,
   juridicalModelOf,
@@ -26,6 +34,12 @@ export const genderWord = (gender: Gender | undefined): string =>
 /** The third step: who the subscriber is, natural from the profile or a company typed in. */
 export class FtthZeliaStepThreeViewModel extends ChangeNotifier {
   readonly getProfileCommand: Command0<PhoneNumbersResponseModel>;
+  readonly loadProvincesCommand: Command0<GetProvincesResponseModel>;
+  readonly loadCitiesCommand: Command1<GetCitiesFromProvinceResponseModel, string>;
+  provinces: readonly Province[] = [];
+  cities: readonly CityFromProvince[] = [];
+  private selectedProvinceId: string | undefined;
+  private citiesFor: string | undefined;
   userProfile: UserProfile | undefined;
   flowId: string | undefined;
   isLegal = false;
@@ -37,7 +51,11 @@ export class FtthZeliaStepThreeViewModel extends ChangeNotifier {
   errors: FieldTexts<string> = {};
   private didPrefill = false;
 
-  constructor(private readonly getPhoneNumbers: GetPhoneNumbersUseCase) {
+  constructor(
+    private readonly getPhoneNumbers: Pick<GetPhoneNumbersUseCase, 'call'>,
+    private readonly getProvinces: Pick<GetProvincesUseCase, 'call'>,
+    private readonly getCities: Pick<GetCitiesFromProvinceUseCase, 'call'>,
+  ) {
     super();
     this.getProfileCommand = new Command0(async () => {
       const result = await this.getPhoneNumbers.call();
@@ -47,14 +65,43 @@ export class FtthZeliaStepThreeViewModel extends ChangeNotifier {
       }
       return result;
     });
-    this.getProfileCommand.addListener(() => this.notifyListeners());
+    this.loadProvincesCommand = new Command0(async () => {
+      this.clearCity();
+      this.cities = [];
+      this.selectedProvinceId = undefined;
+      const result = await this.getProvinces.call('billing_ftth');
+      if (result.kind === 'ok') this.provinces = [...result.value.data];
+      return result;
+    });
+    this.loadCitiesCommand = new Command1(async (provinceId) => {
+      const result = await this.getCities.call(provinceId);
+      this.citiesFor = provinceId;
+      // A list that comes back after another province was picked is not this one's.
+      if (result.kind === 'ok' && provinceId === this.selectedProvinceId)
+        this.cities = [...result.value.data];
+      return result;
+    });
+    for (const command of [this.getProfileCommand, this.loadProvincesCommand, this.loadCitiesCommand])
+      command.addListener(() => this.notifyListeners());
+    // A province picked while another's cities were loading gets its own list once that load ends.
+    this.loadCitiesCommand.addListener(() => {
+      const wanted = this.selectedProvinceId;
+      if (!this.loadCitiesCommand.running && wanted !== undefined && this.citiesFor !== wanted)
+        void this.loadCitiesCommand.execute(wanted);
+    });
   }
 
   /** Loads nothing without a flow: the page was opened outside an order. */
-  start(flowId: string | undefined): Promise<void> {
+  async start(flowId: string | undefined): Promise<void> {
     this.flowId = flowId;
-    if (flowId === undefined) return Promise.resolve();
-    return this.getProfileCommand.execute();
+    if (flowId === undefined) return;
+    await this.getProfileCommand.execute();
+    if (this.isLegal) await this.loadProvincesCommand.execute();
+  }
+
+  /** A returning connection loads again what the page shows. */
+  retry(): Promise<void> {
+    return this.start(this.flowId);
   }
 
   reloadProfileFields(): Promise<void> {
@@ -77,6 +124,28 @@ export class FtthZeliaStepThreeViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The "حقوقی" option: every tap loads the provinces again (the chosen city is cleared). */
+  chooseLegal(): void {
+    this.setIsLegal(true);
+    void this.loadProvincesCommand.execute();
+  }
+
+  onProvinceSelected(choice: { readonly provinceName?: string; readonly id?: string }): void {
+    this.selectedProvinceId = choice.id ?? '';
+    this.cities = [];
+    this.clearCity();
+    this.setLegalText('province', choice.provinceName ?? '');
+    void this.loadCitiesCommand.execute(this.selectedProvinceId);
+  }
+
+  setRegistrationDate(date: JalaliDate): void {
+    this.setLegalText('registerDate', formatJalaliDate(date));
+  }
+
+  setLegalBirthDate(date: JalaliDate): void {
+    this.setLegalText('ownerBirthDate', formatJalaliDate(date));
+  }
+
   setGenderNatural(value: string | undefined): void {
     this.genderNatural = normalizeGender(value);
     this.natural = { ...this.natural, gender: genderWord(this.genderNatural) };
@@ -95,9 +164,9 @@ export class FtthZeliaStepThreeViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setCity(id: string, name: string): void {
-    this.selectedCityId = id;
-    this.setLegalText('city', name);
+  onCitySelected(choice: { readonly cityName?: string; readonly id?: string }): void {
+    this.selectedCityId = choice.id ?? '';
+    this.setLegalText('city', choice.cityName ?? '');
   }
 
   clearCity(): void {

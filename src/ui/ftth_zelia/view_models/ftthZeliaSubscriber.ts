@@ -27,15 +27,30 @@ export interface FtthZeliaContractArgs {
   readonly party: FtthZeliaContractParty;
 }
 
-export function isFtthZeliaContractArgs(value: unknown): value is FtthZeliaContractArgs {
-  const args = value as FtthZeliaContractArgs | null;
-  return (
-    typeof args === 'object' &&
-    args !== null &&
-    args.request instanceof CreateFtthZeliaSubscriberRequestModel &&
-    typeof args.party === 'object' &&
-    args.party !== null
-  );
+/** The contract route's argument as history keeps it: plain data, the request in its JSON form. */
+export interface FtthZeliaContractRouteArg {
+  readonly request: unknown;
+  readonly party: FtthZeliaContractParty;
+}
+
+export function contractRouteArg(args: FtthZeliaContractArgs): FtthZeliaContractRouteArg {
+  return { request: args.request.toJson(), party: { ...args.party } };
+}
+
+/** The contract's argument read back from a history entry, or none when it is missing or malformed. */
+export function contractArgsOf(value: unknown): FtthZeliaContractArgs | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { request, party } = value as Partial<FtthZeliaContractRouteArg>;
+  if (typeof party !== 'object' || party === null) return undefined;
+  try {
+    return { request: CreateFtthZeliaSubscriberRequestModel.fromJson(request), party };
+  } catch {
+    return undefined;
+  }
+}
+
+export function isFtthZeliaContractRouteArg(value: unknown): value is FtthZeliaContractRouteArg {
+  return contractArgsOf(value) !== undefined;
 }
 
 type Validator = (value: string) => string | undefined;

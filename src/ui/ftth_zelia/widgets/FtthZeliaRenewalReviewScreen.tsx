@@ -2,12 +2,11 @@ import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
 import { useToasts } from '../../core/ToastsContext';
-import { FtthCard } from '../../shared/FtthCard';
-import { FtthDivider } from '../../shared/FtthDivider';
 import { FtthSoftPanel } from '../../shared/FtthSoftPanel';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
 import { KycSheetPrimaryAction } from '../../shared/kyc/KycSheetPrimaryAction';
 import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
+import { OrderPayBar, OrderReviewBanner, OrderReviewRows } from '../../shared/review/OrderReviewPieces';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
@@ -55,20 +54,8 @@ export function FtthZeliaRenewalReviewScreen({ renewal }: { renewal: FtthZeliaRe
     body = (
       <div className={styles.scroll}>
         <div className={styles.list}>
-          <FtthSoftPanel padding="12px 16px">
-            <p className={styles.banner}>{prepaid ? 'پیش پرداخت' : 'پس پرداخت'}</p>
-          </FtthSoftPanel>
-          <FtthCard>
-            {rows.map((row, index) => (
-              <div key={row.label}>
-                {index > 0 && <FtthDivider />}
-                <div className={styles.row}>
-                  <span className={styles.label}>{row.label}</span>
-                  <span className={styles.value}>{row.value}</span>
-                </div>
-              </div>
-            ))}
-          </FtthCard>
+          <OrderReviewBanner label={prepaid ? 'پیش پرداخت' : 'پس پرداخت'} />
+          <OrderReviewRows rows={rows} />
           {!prepaid && (
             <FtthSoftPanel padding="12px 16px">
               <p className={styles.note}>در حالت پس پرداخت هزینه‌ی سرویس به قبض تلفن شما افزوده خواهد شد.</p>
@@ -78,24 +65,17 @@ export function FtthZeliaRenewalReviewScreen({ renewal }: { renewal: FtthZeliaRe
       </div>
     );
     bar = (
-      <div className={styles.payBar}>
-        <span className={styles.payable}>
-          <span className={styles.payableLabel}>مبلغ قابل پرداخت</span>
-          <span className={styles.payableValue} data-testid="ftth-renewal-payable">
-            {payableText(product)}
-          </span>
-        </span>
-        <span className={styles.payAction}>
-          {running ? (
-            <span className={styles.spinner} role="progressbar" aria-label="در حال ثبت" />
-          ) : (
-            <KycSheetPrimaryAction
-              label={prepaid ? 'تایید و پرداخت' : 'ثبت'}
-              onPressed={() => void renewal.renewCommand.execute()}
-            />
-          )}
-        </span>
-      </div>
+      <OrderPayBar
+        amount={payableText(product)}
+        amountTestId="ftth-renewal-payable"
+        running={running}
+        action={
+          <KycSheetPrimaryAction
+            label={prepaid ? 'تایید و پرداخت' : 'ثبت'}
+            onPressed={() => void renewal.renewCommand.execute()}
+          />
+        }
+      />
     );
   }
 

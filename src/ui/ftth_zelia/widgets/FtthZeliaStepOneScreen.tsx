@@ -1,6 +1,5 @@
-import { lazy, Suspense, useEffect, useMemo } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { AppRoutes } from '../../../navigation/AppRoutes';
-import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
 import { toPersianDigits } from '../../../utils/persianDigits';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useToasts } from '../../core/ToastsContext';
@@ -8,17 +7,15 @@ import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { DsInfoRow } from '../../design_system/components/DsInfoRow';
 import { useSheets } from '../../design_system/components/SheetsContext';
-import { showDsPickerSheet } from '../../design_system/components/showDsPickerSheet';
 import { CloseIcon } from '../../design_system/icons/CloseIcon';
 import { FieldErrorIcon } from '../../design_system/icons/FieldErrorIcon';
 import { FtthCard } from '../../shared/FtthCard';
 import { FtthSoftPanel } from '../../shared/FtthSoftPanel';
 import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
+import { useKycFormatters } from '../../shared/kyc/kycFieldPieces';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
-import { KycPickerField } from '../../shared/kyc/KycPickerField';
 import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
 import { KycTextField } from '../../shared/kyc/KycTextField';
-import { ProvinceBottomSheet, type ProvinceChoice } from '../../shared/ProvinceBottomSheet';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useControllerText } from '../../shared/useControllerText';
 import { useIsShown } from '../../shared/useIsShown';
@@ -26,14 +23,13 @@ import { useListenable } from '../../shared/useListenable';
 import type { FtthZeliaSharedViewModel } from '../view_models/FtthZeliaSharedViewModel';
 import {
   FtthZeliaLocationDialogKind,
-  type CityChoice,
   type FtthZeliaStepOneViewModel,
 } from '../view_models/FtthZeliaStepOneViewModel';
 import {
   AcceptLocationConfirmationBottomSheet,
   LocationDeniedForeverBottomSheet,
 } from './LocationPermissionSheets';
-import { SubCityFromProvinceBottomSheet } from './SubCityFromProvinceBottomSheet';
+import { FtthProvinceCityFields } from './FtthProvinceCityFields';
 import styles from './FtthZeliaSteps.module.css';
 
 // The map library comes with its own chunk, the first time this step draws its map.
@@ -148,7 +144,6 @@ export function FtthZeliaStepOneScreen({
 }
 
 function StepOneForm({ viewModel, tileUrl }: { viewModel: FtthZeliaStepOneViewModel; tileUrl: string }) {
-  const sheets = useSheets();
   const profile = useListenable(viewModel, (vm) => vm.userProfile);
   const [province] = useControllerText(viewModel.provinceController);
   const [city] = useControllerText(viewModel.cityController);
@@ -160,23 +155,7 @@ function StepOneForm({ viewModel, tileUrl }: { viewModel: FtthZeliaStepOneViewMo
   const marked = useListenable(viewModel, (vm) => vm.selectedLocation);
   const locating = useListenable(viewModel, (vm) => vm.isLocating);
   const locationError = useListenable(viewModel, (vm) => vm.locationErrorMessage);
-  const digits = useMemo(() => [digitsOnlyFormatter], []);
-
-  const pickProvince = async () => {
-    if (viewModel.loadProvincesCommand.running || viewModel.provinces.length === 0) return;
-    const chosen = await showDsPickerSheet<ProvinceChoice>(sheets, () => (
-      <ProvinceBottomSheet provinces={viewModel.provinces} />
-    ));
-    if (chosen) viewModel.onProvinceSelected(chosen);
-  };
-
-  const pickCity = async () => {
-    if (viewModel.loadCitiesCommand.running || viewModel.cities.length === 0) return;
-    const chosen = await showDsPickerSheet<CityChoice>(sheets, () => (
-      <SubCityFromProvinceBottomSheet cities={viewModel.cities} />
-    ));
-    if (chosen) viewModel.onCitySelected(chosen);
-  };
+  const { digits } = useKycFormatters();
 
   const fullName = [profile?.name ?? '', profile?.lastname ?? ''].join(' ').trim();
   return (
@@ -189,21 +168,16 @@ function StepOneForm({ viewModel, tileUrl }: { viewModel: FtthZeliaStepOneViewMo
         </FtthSoftPanel>
         <FtthCard>
           <div className={styles.fields}>
-            <KycPickerField
-              label="استان"
-              testId="ftth-province"
-              value={province}
-              onTap={() => void pickProvince()}
-              enabled={provinces.length > 0}
-              loading={provincesLoading}
-            />
-            <KycPickerField
-              label="شهر"
-              testId="ftth-city"
-              value={city}
-              onTap={() => void pickCity()}
-              enabled={cities.length > 0}
-              loading={citiesLoading}
+            <FtthProvinceCityFields
+              province={province}
+              city={city}
+              provinces={provinces}
+              cities={cities}
+              provincesLoading={provincesLoading}
+              citiesLoading={citiesLoading}
+              onProvince={(choice) => viewModel.onProvinceSelected(choice)}
+              onCity={(choice) => viewModel.onCitySelected(choice)}
+              testIdPrefix="ftth"
             />
             <KycTextField
               label="کد پستی"

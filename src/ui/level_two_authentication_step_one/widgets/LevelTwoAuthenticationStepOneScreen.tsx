@@ -1,14 +1,12 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect } from 'react';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
-import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
-import { PersianLettersOnlyFormatter } from '../../../utils/PersianLettersOnlyFormatter';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
-import { showDsOptionPickerSheet } from '../../design_system/components/DsOptionPickerSheet';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import { AuthenticationFailedBottomSheet } from '../../shared/kyc/AuthenticationFailedBottomSheet';
 import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
+import { blurFocus, showKycGenderSheet, useKycFormatters } from '../../shared/kyc/kycFieldPieces';
 import { KycFormCard } from '../../shared/kyc/KycFormCard';
 import { KycPageFooter } from '../../shared/kyc/KycPageFooter';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
@@ -20,17 +18,8 @@ import { useCommandResult } from '../../shared/useCommandResult';
 import { useControllerText } from '../../shared/useControllerText';
 import { useTouchedKeys } from '../../shared/kyc/useTouchedKeys';
 import { useListenable } from '../../shared/useListenable';
-import {
-  GENDER_LABELS,
-  LevelTwoAuthenticationStepOneViewModel,
-} from '../view_models/LevelTwoAuthenticationStepOneViewModel';
+import { LevelTwoAuthenticationStepOneViewModel } from '../view_models/LevelTwoAuthenticationStepOneViewModel';
 import styles from '../../shared/kyc/KycLevelTwoPage.module.css';
-
-const GENDER_OPTIONS = Object.entries(GENDER_LABELS).map(([value, label]) => ({ value, label }));
-
-function blurFocus(): void {
-  (document.activeElement as HTMLElement | null)?.blur();
-}
 
 /** Identity level two, step 1 of 2: the personal data. */
 export function LevelTwoAuthenticationStepOneScreen({
@@ -104,11 +93,7 @@ function PersonalDataForm({ vm }: { vm: LevelTwoAuthenticationStepOneViewModel }
   const [birthDate] = useControllerText(vm.birthDateController);
   const [certificate, setCertificate] = useControllerText(vm.birthCertificateNumberController);
   const [gender] = useControllerText(vm.genderController);
-  const letters = useMemo(
-    () => [new PersianLettersOnlyFormatter({ allowDigits: false, warning: toasts.englishKeyboardWarning })],
-    [toasts],
-  );
-  const digits = useMemo(() => [digitsOnlyFormatter], []);
+  const { letters, digits } = useKycFormatters();
 
   const selectBirthDate = async () => {
     blurFocus();
@@ -121,9 +106,9 @@ function PersonalDataForm({ vm }: { vm: LevelTwoAuthenticationStepOneViewModel }
 
   const selectGender = async () => {
     blurFocus();
-    const code = await showDsOptionPickerSheet(sheets, GENDER_OPTIONS, vm.selectedGender, 'جنسیت');
+    const gender = await showKycGenderSheet(sheets, vm.selectedGender);
     markTouched('gender');
-    if (code !== undefined) vm.setGender(code);
+    if (gender !== undefined) vm.setGender(gender);
   };
 
   const birthDateError = touched.has('birthDate') ? vm.birthDateValidator(birthDate) : null;

@@ -1,13 +1,8 @@
 import { NavigationDecisionViewModel } from '../../../services/NavigationDecisionViewModel';
 import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { PageStackHistory } from '../../../navigation/PageStackHistory';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
-import {
-  digitsOnlyFormatter,
-  persianOnlyFormatter,
-  plaqueNumberFormatter,
-} from '../../../utils/CharacterFilterFormatter';
 import { useRootObject } from '../../app_root/RootObjects';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { showDsOptionPickerSheet } from '../../design_system/components/DsOptionPickerSheet';
@@ -16,6 +11,7 @@ import { useSheets } from '../../design_system/components/SheetsContext';
 import { AuthenticationFailedBottomSheet } from '../../shared/kyc/AuthenticationFailedBottomSheet';
 import { AuthenticationSuccessfulBottomSheet } from '../../shared/kyc/AuthenticationSuccessfulBottomSheet';
 import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
+import { blurFocus, useKycFormatters } from '../../shared/kyc/kycFieldPieces';
 import { KycFormCard } from '../../shared/kyc/KycFormCard';
 import { KycPageFooter } from '../../shared/kyc/KycPageFooter';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
@@ -34,10 +30,6 @@ import styles from '../../shared/kyc/KycLevelTwoPage.module.css';
 
 const OWNERSHIP_OPTIONS = Object.entries(OWNERSHIP_LABELS).map(([value, label]) => ({ value, label }));
 const POSTAL_CODE_LENGTH = 10;
-
-function blurFocus(): void {
-  (document.activeElement as HTMLElement | null)?.blur();
-}
 
 /** Identity level two, step 2 of 2: the address. */
 export function LevelTwoAuthenticationStepTwoScreen({
@@ -116,9 +108,7 @@ function AddressForm({ vm, canGoBack, goBack }: AddressFormProps) {
   const provincesLoading = useListenable(vm.loadProvincesCommand, (c) => c.running);
   const countiesLoading = useListenable(vm.loadCountiesCommand, (c) => c.running);
   const citiesLoading = useListenable(vm.loadCitiesCommand, (c) => c.running);
-  const digits = useMemo(() => [digitsOnlyFormatter], []);
-  const addressText = useMemo(() => [persianOnlyFormatter], []);
-  const plateText = useMemo(() => [plaqueNumberFormatter], []);
+  const { digits, persianText: addressText, plaque: plateText } = useKycFormatters();
   const formRef = useRef<HTMLDivElement>(null);
   const lastPostalLength = useRef(vm.postalCodeController.text.length);
 

@@ -1,22 +1,19 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import arrowLeftIcon from '../../../assets/icons/arrow-left.svg';
-import { genderSheetValue } from '../../../domain/models/phone_numbers/normalizeGender';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
-import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
-import { PersianLettersOnlyFormatter } from '../../../utils/PersianLettersOnlyFormatter';
 import { toPersianDigits } from '../../../utils/persianDigits';
 import { useAfterReturn } from '../../buy_telephone_line/widgets/useAfterReturn';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
-import { showDsOptionPickerSheet } from '../../design_system/components/DsOptionPickerSheet';
-import { showJalaliDatePickerBottomSheet } from '../../design_system/components/JalaliDatePickerBottomSheet';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
+import { blurFocus, showKycGenderSheet, useKycFormatters } from '../../shared/kyc/kycFieldPieces';
 import { KycFormCard } from '../../shared/kyc/KycFormCard';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
 import { KycPickerField } from '../../shared/kyc/KycPickerField';
 import { KycTextField } from '../../shared/kyc/KycTextField';
+import { showKycDatePickerSheet } from '../../shared/kyc/showKycDatePickerSheet';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useControllerText } from '../../shared/useControllerText';
@@ -28,15 +25,6 @@ import kycStyles from '../../shared/kyc/KycLevelTwoPage.module.css';
 import styles from './ProfileForms.module.css';
 
 export const PROFILE_SAVED = 'اطلاعات حساب کاربری با موفقیت ثبت شد.';
-
-const GENDER_OPTIONS = [
-  { value: '1', label: 'آقا' },
-  { value: '2', label: 'خانم' },
-];
-
-function blurFocus(): void {
-  (document.activeElement as HTMLElement | null)?.blur();
-}
 
 /** The personal-details form, with the count of saved addresses and a way into their list. */
 export function EditProfileScreen({
@@ -106,17 +94,11 @@ function ProfileForm({ vm, navigator }: { vm: EditProfileViewModel; navigator: A
   const [certificate, setCertificate] = useControllerText(vm.birthCertificateNumberController);
   const [gender] = useControllerText(vm.genderController);
   const addressCount = useListenable(vm, (v) => v.addresses.length);
-  const letters = useMemo(
-    () => [new PersianLettersOnlyFormatter({ allowDigits: false, warning: toasts.englishKeyboardWarning })],
-    [toasts],
-  );
-  const digits = useMemo(() => [digitsOnlyFormatter], []);
+  const { letters, digits } = useKycFormatters();
 
   const pickBirthDate = async () => {
     blurFocus();
-    const date = await showJalaliDatePickerBottomSheet(sheets, vm.birthDate, 'تاریخ تولد', {
-      minSelectableJalaliYear: 1300,
-    });
+    const date = await showKycDatePickerSheet(sheets, vm.birthDate);
     if (!date) return;
     if (vm.isOfAge(date)) vm.setBirthDate(date);
     else toasts.error(UNDER_AGE_MESSAGE);
@@ -124,8 +106,8 @@ function ProfileForm({ vm, navigator }: { vm: EditProfileViewModel; navigator: A
 
   const pickGender = async () => {
     blurFocus();
-    const code = await showDsOptionPickerSheet(sheets, GENDER_OPTIONS, genderSheetValue(vm.gender), 'جنسیت');
-    if (code !== undefined) vm.setGender(code);
+    const gender = await showKycGenderSheet(sheets, vm.gender);
+    if (gender !== undefined) vm.setGender(gender);
   };
 
   const openAddresses = () => {

@@ -8,6 +8,8 @@ interface KycTextFieldProps {
   value: string;
   onChanged?: (text: string) => void;
   validator?: (text: string) => string | null | undefined;
+  /** A message shown under the field, for forms checked only when sent. */
+  errorText?: string | null;
   keyboardType?: DsKeyboardType;
   inputFormatters?: readonly TextInputFormatter[];
   maxLength?: number;
@@ -26,6 +28,7 @@ export function KycTextField({
   value,
   onChanged,
   validator,
+  errorText,
   keyboardType,
   inputFormatters,
   maxLength,
@@ -42,6 +45,7 @@ export function KycTextField({
       value={value}
       onChanged={onChanged}
       validator={validator}
+      errorText={errorText}
       keyboardType={keyboardType}
       inputFormatters={inputFormatters}
       maxLength={maxLength}

@@ -2,10 +2,11 @@ import { showJalaliDatePickerBottomSheet } from '../../design_system/components/
 import type { SheetStack } from '../../design_system/components/SheetStack';
 import type { JalaliDate } from '../../../utils/JalaliDate';
 
-/** The birth-date sheet: wheels from 1300 to today, starting at `start` or today. */
+/** The identity forms' date sheet (a birth date unless titled otherwise): wheels from 1300 to today. */
 export function showKycDatePickerSheet(
   sheets: SheetStack,
   start: JalaliDate | undefined,
+  title = 'تاریخ تولد',
 ): Promise<JalaliDate | undefined> {
-  return showJalaliDatePickerBottomSheet(sheets, start, 'تاریخ تولد', { minSelectableJalaliYear: 1300 });
+  return showJalaliDatePickerBottomSheet(sheets, start, title, { minSelectableJalaliYear: 1300 });
 }
