@@ -200,7 +200,8 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
     toasts,
     sheets,
   });
-  registry.get(AppReleaseWorkerToken).register();
+  // After the page has loaded: the worker's copy of the release must not compete with the first screen.
+  window.addEventListener('load', () => registry.get(AppReleaseWorkerToken).register(), { once: true });
   // The sheets on the root stack are the popups that cover a page.
   trackSheetsAsPopups(sheets, registry.get(PopupCoverTracker));
   createRoot(container).render(
