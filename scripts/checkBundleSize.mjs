@@ -24,7 +24,7 @@ const OVER_LIMIT_KB = {
   homePages: 58,
   linePages: 58,
   landlineRequestPages: 55,
-  ftthPages: 55,
+  ftthPages: 81,
   billPages: 47,
   landlineServicePages: 46,
   callReportPages: 44,

@@ -201,7 +201,9 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
     sheets,
   });
   // After the page has loaded: the worker's copy of the release must not compete with the first screen.
-  window.addEventListener('load', () => registry.get(AppReleaseWorkerToken).register(), { once: true });
+  const registerWorker = () => registry.get(AppReleaseWorkerToken).register();
+  if (document.readyState === 'complete') registerWorker();
+  else window.addEventListener('load', registerWorker, { once: true });
   // The sheets on the root stack are the popups that cover a page.
   trackSheetsAsPopups(sheets, registry.get(PopupCoverTracker));
   createRoot(container).render(
