@@ -51,6 +51,7 @@ import { NetworkErrorTexts } from './NetworkErrorTexts';
 import { extractErrorMessageFrom, readFailureBody } from './readFailureBody';
 import {
   type FetchLike,
+  fetchWithPlainBody,
   guardTransport,
   TransportError,
   type TransportFailureKind,
@@ -131,7 +132,7 @@ export class NetworkManager {
       // Every status comes back as an answer: the statuses are read here, not thrown.
       throwHttpErrors: false,
       headers: { Accept: 'application/json' },
-      fetch: guardTransport((input, init) => globalThis.fetch(input, init)),
+      fetch: guardTransport(fetchWithPlainBody),
     });
     this.hooks = new AuthInterceptors(session, this.plain, apiConfig.origin);
     this.client = this.hooks.install(this.plain);

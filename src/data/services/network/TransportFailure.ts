@@ -17,6 +17,24 @@ export class TransportError extends Error {
 /** The shape of `fetch`; the client always passes a `Request`. */
 export type FetchLike = (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>;
 
+/**
+ * `fetch` with a request's body read out first: a body the client hands over as a stream would go
+ * out as one (and the browser's tools would not show it); bytes go out as they are, with their length.
+ */
+export async function fetchWithPlainBody(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  if (!(input instanceof Request) || input.body === null) return globalThis.fetch(input, init);
+  const body = await input.arrayBuffer();
+  return globalThis.fetch(input.url, {
+    method: input.method,
+    headers: input.headers,
+    body,
+    signal: input.signal,
+    credentials: input.credentials,
+    redirect: input.redirect,
+    referrerPolicy: input.referrerPolicy,
+  });
+}
+
 /** `send` with its failures marked as the transport's. */
 export function guardTransport(send: FetchLike): FetchLike {
   return async (input, init) => {
