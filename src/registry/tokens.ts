@@ -55,6 +55,8 @@ import type { BillPaymentRepository } from '../data/repositories/bills/BillPayme
 import type { BillsPaymentHistoryRepository } from '../data/repositories/bills/BillsPaymentHistoryRepository';
 import type { BillLinkMode } from '../domain/models/bills/BillLinkMode';
 import type { CaptchaRepository } from '../data/repositories/captcha/CaptchaRepository';
+import type { SipPhoneRepository } from '../data/repositories/sip_phone/SipPhoneRepository';
+import type { InternationalPackageRepository } from '../data/repositories/international_package/InternationalPackageRepository';
 
 /** A typed key for what a class alone cannot name at run time (interfaces, platform objects). */
 export class Token<T> {
@@ -162,3 +164,7 @@ export const TrafficPackagesRepositoryToken = new Token<TrafficPackagesRepositor
   'TrafficPackagesRepository',
 );
 export const VodRepositoryToken = new Token<VodRepository>('VodRepository');
+export const SipPhoneRepositoryToken = new Token<SipPhoneRepository>('SipPhoneRepository');
+export const InternationalPackageRepositoryToken = new Token<InternationalPackageRepository>(
+  'InternationalPackageRepository',
+);
