@@ -137,3 +137,30 @@ test('a payment under review counts down on its line and is read again when the 
   // Once the review is over the line is read again and shows its settled state.
   await expect(badge).toBeHidden({ timeout: 20_000 });
 });
+
+test('after a successful receipt home reads the paid bill again, not the answer kept from before', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120002005';
+  await signedIn(page, request, mobile);
+  await page.goto('/');
+  const card = page.getByTestId('service-status-card');
+  // Home's first bill read, which the server keeps; slow when the machine is busy.
+  await expect(card.getByTestId('status-amount')).toHaveText('۱،۲۵۴،۰۰۰ ریال', { timeout: 20_000 });
+
+  // The bill is paid and settled on the server; home's kept answer still holds the debt.
+  const started = await request.post('/sim/payments', {
+    data: { mobile, amount: 1254000, phone_line: '02188776655', outcome: 'success', type: 'BILL_PAYMENT' },
+  });
+  const { invoice_id } = (await started.json()) as { invoice_id: string };
+  const now = Math.trunc(Date.now() / 1000);
+  await request.post(`/sim/bills/${mobile}/review`, {
+    data: { phone_line: '02188776655', started_at: now - 100, seconds: 1 },
+  });
+  await page.goto(`/payment-receipt?invoice_id=${invoice_id}`);
+  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
+  await page.getByTestId('payment-receipt').getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(card.getByTestId('status-amount')).toHaveText('بدون بدهی', { timeout: 20_000 });
+});

@@ -72,7 +72,7 @@ test('numbers are added, renamed, checked with a code and deleted', async ({ pag
   await openSheet(page).getByRole('button', { name: 'جزئیات شماره‌ها' }).click();
   const code = openSheet(page).filter({ has: page.getByTestId('group-bill-code') });
   await expect(code).toContainText('0935***1122');
-  await expect(code.getByRole('button', { name: /^0[12]:\d\d تا دریافت مجدد کد$/ })).toBeDisabled();
+  await expect(code.getByRole('button', { name: /^۰[۱۲]:[۰-۹]{2} تا دریافت مجدد کد$/ })).toBeDisabled();
   const submit = code.getByRole('button', { name: 'ثبت' });
   const cells = code.getByRole('textbox', { name: 'کد تایید' });
   await cells.fill('1234');

@@ -8,9 +8,10 @@ export interface SheetOptions {
   readonly enableDrag: boolean;
   /**
    * `elevated`: the layer draws the rounded panel; `transparent`: the content draws its own;
-   * `clipped`: the content draws its own, clipped to the rounded top and kept inside the safe area.
+   * `clipped`: the content draws its own, clipped to the rounded top and kept inside the safe area;
+   * `page`: the content covers the whole window and fades in and out, as a page of its own would.
    */
-  readonly surface: 'elevated' | 'transparent' | 'clipped';
+  readonly surface: 'elevated' | 'transparent' | 'clipped' | 'page';
   /** `scrim`: the theme's scrim token; `plain`: the toolkit's default black at 54 %. */
   readonly barrier: 'scrim' | 'plain';
   /** When given, back and Escape leave the sheet open and call this instead: the sheet decides. */

@@ -30,7 +30,7 @@ export function AuthenicationOtpBottomSheet({
   onVerified,
 }: AuthenicationOtpBottomSheetProps) {
   const toasts = useToasts();
-  const entry = useOneTimeCodeEntry('latin');
+  const entry = useOneTimeCodeEntry('persian');
   const verifying = useListenable(viewModel.verifyAggregatedBillOtpCommand, (c) => c.running);
   const resending = useListenable(viewModel.sendAggregatedBillOtpCommand, (c) => c.running);
 

@@ -1,11 +1,11 @@
-import { useState } from 'react';
-import { createPortal } from 'react-dom';
+import { useEffect, useRef, useState } from 'react';
 import { ApiConfigModule } from '../../../registry/ApiConfig';
 import type { StoryItem, StoryTopic } from '../../../domain/models/home/StoryTopic';
 import { NetworkImageUrl } from '../../../utils/NetworkImageUrl';
 import { DsServiceGridLayout } from '../../design_system/components/DsServiceGridLayout';
 import { DsSkeleton } from '../../design_system/components/DsSkeleton';
 import { DsStoryRing } from '../../design_system/components/DsStoryRing';
+import { useSheets } from '../../design_system/components/SheetsContext';
 import { useListenable } from '../../shared/useListenable';
 import { HomeStoryViewer } from '../story_viewer/HomeStoryViewer';
 import type { HomeContentViewModel } from '../view_models/HomeContentViewModel';
@@ -23,8 +23,33 @@ export function HomeStoriesSection({ viewModel, openStory }: HomeStoriesSectionP
   const pending = useListenable(viewModel, (v) => v.isStoriesPending);
   const seen = useListenable(viewModel, (v) => v.seenStoryTopicIds);
   const topics = useListenable(viewModel, (v) => v.storyTopics);
-  const [opened, setOpened] = useState<{ topics: readonly StoryTopic[]; index: number } | null>(null);
+  const sheets = useSheets();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const [box, width] = useElementWidth<HTMLDivElement>();
+
+  // The viewer stands over the app as a sheet does, with a history entry of its own: back closes it.
+  const play = async (all: readonly StoryTopic[], index: number) => {
+    const story = await sheets.open<StoryItem>(
+      (sheet) => (
+        <HomeStoryViewer
+          topics={all}
+          initialTopicIndex={index}
+          initialStoryIndex={0}
+          onTopicViewed={(id) => viewModel.markStoryTopicSeen(id)}
+          onClose={(chosen) => sheet.close(chosen)}
+        />
+      ),
+      { isDismissible: false, enableDrag: false, surface: 'page', barrier: 'plain' },
+    );
+    if (story && mounted.current) openStory(story);
+  };
+
   const size = DsServiceGridLayout.tileSizeForWidth(width - 32);
 
   if (!pending && topics.length === 0) return <div ref={box} />;
@@ -44,24 +69,10 @@ export function HomeStoriesSection({ viewModel, openStory }: HomeStoriesSectionP
                 topic={topic}
                 size={size}
                 seen={seen.has(topic.id)}
-                onTap={topic.stories.length > 0 ? () => setOpened({ topics, index }) : undefined}
+                onTap={topic.stories.length > 0 ? () => void play(topics, index) : undefined}
               />
             ))}
       </div>
-      {opened &&
-        createPortal(
-          <HomeStoryViewer
-            topics={opened.topics}
-            initialTopicIndex={opened.index}
-            initialStoryIndex={0}
-            onTopicViewed={(id) => viewModel.markStoryTopicSeen(id)}
-            onClose={(story) => {
-              setOpened(null);
-              if (story) openStory(story);
-            }}
-          />,
-          document.body,
-        )}
     </div>
   );
 }

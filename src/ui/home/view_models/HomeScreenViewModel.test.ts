@@ -19,6 +19,7 @@ import { FakePhoneNumbersRepository } from '../../../testing/fakes/FakePhoneNumb
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { ok } from '../../../utils/Result';
 import { POST_LOGIN_SHEETS_DELAY_MS, HomeScreenViewModel, type HomeScreenHost } from './HomeScreenViewModel';
+import { PaidBillLines } from '../../../services/PaidBillLines';
 import { HomeSharedViewModel, SELECTED_PHONE_KEY } from './HomeSharedViewModel';
 import { HomeLineMemory, HomeViewModel, type HomeViewModelDeps } from './HomeViewModel';
 
@@ -92,6 +93,7 @@ function setUp({
     selectedLine: shared,
     memory: new HomeLineMemory(),
     silentScope: { silently: (run) => run() },
+    paidLines: new PaidBillLines(),
     startProfile,
   });
   const identity = new Identity(kycLevel);

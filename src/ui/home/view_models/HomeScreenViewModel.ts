@@ -50,7 +50,10 @@ export class HomeScreenViewModel {
     /** The page's home state; this object lives and ends with it. */
     readonly home: HomeViewModel,
     private readonly deps: HomeScreenDeps,
-  ) {}
+  ) {
+    // Known before the first draw, so that the status card opens on the tab of this level.
+    home.setHasLevelOneKyc(deps.identity.kycLevel >= 1);
+  }
 
   dispose(): void {
     this.stopPrefetch?.();
