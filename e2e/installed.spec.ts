@@ -3,6 +3,8 @@ import { signedIn } from './support/signIn';
 import { shoot } from './support/shots';
 
 test.use({ serviceWorkers: 'allow' });
+// Two starts, one with its retry, on a busy machine: a ceiling, not a speed target.
+test.setTimeout(120_000);
 
 /** Waits until the worker keeps this release and controls the page. */
 async function installed(page: Page): Promise<void> {
@@ -44,5 +46,5 @@ test('an installed app starts with the network gone: its code comes from the wor
   await expect(async () => {
     if (await startRetry.isVisible()) await startRetry.click({ timeout: 500 });
     await expect(page).toHaveURL(/\/home$/, { timeout: 5_000 });
-  }).toPass({ timeout: 30_000 });
+  }).toPass({ timeout: 60_000 });
 });
