@@ -15,6 +15,8 @@ async function pickThisMonth(page: Page) {
   await page.getByTestId('commercial-bill-date').click();
   const picker = openSheet(page).filter({ hasText: 'تاریخ قبض' });
   await expect(picker).toBeVisible();
+  // Its years in Persian digits, as every picker of the app.
+  await expect(picker.getByTestId('jalali-wheel-year')).toHaveAttribute('aria-valuetext', /^[۰-۹]{4}$/);
   await shoot(page, 'picker');
   await picker.getByRole('button', { name: 'انتخاب تاریخ' }).click();
   await expect(picker).toBeHidden();
@@ -147,4 +149,24 @@ test('a unit in development hides its name, has no units to show, and a level-on
   await page.getByRole('button', { name: 'پرداخت قبض' }).click();
   await expect(openSheet(page).getByText('لزوم احراز هویت')).toBeVisible();
   expect(started).toBe(false);
+});
+
+test('a reload of the bill page reads the bill its address names, and it can still be paid', async ({
+  page,
+  request,
+}) => {
+  await openForm(page, request, '09129000011', 2);
+  await page.getByRole('textbox', { name: 'شماره پرونده' }).fill('1234');
+  await pickThisMonth(page);
+  await page.getByRole('button', { name: 'استعلام و پرداخت' }).click();
+  await expect(page.getByText('۱۲،۴۵۰،۰۰۰ ریال').first()).toBeVisible();
+
+  await page.reload();
+  await expect(page).toHaveURL(
+    /\/commercial_invoice_payment\?billId=&fileNumber=1234&year=\d{4}&month=\d{1,2}$/,
+  );
+  await expect(page.getByText('9876543210')).toBeVisible();
+  await expect(page.getByText('۱۲،۴۵۰،۰۰۰ ریال').first()).toBeVisible();
+  await page.getByRole('button', { name: 'پرداخت قبض' }).click();
+  await expect(page.getByTestId('gateway-amount')).toContainText('12450000');
 });

@@ -172,8 +172,8 @@ test('a checked number shows its group bill with the barcode and PDF, and its pa
 
 test('telecom centres are searched by province and read a page at a time', async ({ page, request }) => {
   await openGroupBills(page, request, '09129400003');
-  await page.getByRole('button', { name: 'آدرس مراکز سوروانیی' }).click();
-  await expect(page.getByRole('heading', { name: 'آدرس مراکز سوروانیی' })).toBeVisible();
+  await page.getByRole('button', { name: 'آدرس مراکز سوروانی' }).click();
+  await expect(page.getByRole('heading', { name: 'آدرس مراکز سوروانی' })).toBeVisible();
   await page.getByRole('button', { name: 'انتخاب استان' }).click();
   const picker = openSheet(page).filter({ has: page.getByTestId('center-picker') });
   const rows = picker.getByTestId('center-list').getByRole('button');
@@ -209,7 +209,7 @@ test('a failed next page of centres is shown and asked for again only on retry',
   await openGroupBills(page, request, mobile);
   await secondPageFailsOnce(request, mobile, path);
   const asked = pagesAsked(page, path);
-  await page.getByRole('button', { name: 'آدرس مراکز سوروانیی' }).click();
+  await page.getByRole('button', { name: 'آدرس مراکز سوروانی' }).click();
   await page.getByRole('button', { name: 'انتخاب استان' }).click();
   const picker = openSheet(page).filter({ has: page.getByTestId('center-picker') });
   const list = picker.getByTestId('center-list');
@@ -218,4 +218,15 @@ test('a failed next page of centres is shown and asked for again only on retry',
   await expectFailedPageRetriedOnTap(page, list, asked, rows, 10);
   await expect(rows).toHaveCount(20);
   expect(asked).toEqual([1, 2, 2]);
+});
+
+test("the more sheet pays the number's group bill on the provider's page", async ({ page, request }) => {
+  const mobile = '09129400005';
+  await openGroupBills(page, request, mobile);
+  await more(page, 0).click();
+  const sheet = openSheet(page).filter({ has: page.getByTestId('group-bill-more') });
+  await sheet.getByRole('button', { name: 'پرداخت قبض' }).click();
+  await expect(page.getByTestId('gateway-amount')).toContainText('18750000');
+  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  await expect(page).toHaveURL(/\/payment-receipt\?invoice_id=\w+$/);
 });

@@ -34,7 +34,6 @@ import {
   AppException,
   AuthenticationException,
   FetchDataException,
-  type FailureDetails,
   NetworkConnectionException,
   TimeoutException,
 } from '../../../utils/AppException';
@@ -48,7 +47,8 @@ import { AuthInterceptors, loggerFor, type RequestExtras } from './AuthIntercept
 import { downloadAddress, firstPartyDownload } from './downloadAddress';
 import type { NetworkConnectivity } from '../../../connection/NetworkConnectivity';
 import { NetworkErrorTexts } from './NetworkErrorTexts';
-import { extractErrorMessageFrom, readFailureBody } from './readFailureBody';
+import { extractErrorMessageFrom } from './readFailureBody';
+import { failureVerdict, type RequestFailure } from './failureVerdict';
 import {
   type FetchLike,
   fetchWithPlainBody,
@@ -222,7 +222,7 @@ export class NetworkManager {
           );
         }
       }
-      const failure = answerFailure(FetchDataException, NetworkErrorTexts.unknown, status, answer.data);
+      const failure = failureException({ kind: 'answer', status, body: answer.data });
       log.severe(`❌ Request failed: ${status} - ${failure.message}`);
       return err(failure);
     } catch (failure) {
@@ -266,12 +266,11 @@ export class NetworkManager {
         log.info(`✅ Download successful: ${answer.status}`);
         return ok(answer.data);
       }
-      const failure = answerFailure(
-        FetchDataException,
-        NetworkErrorTexts.unknown,
-        answer.status,
-        decodeBody(answer.data),
-      );
+      const failure = failureException({
+        kind: 'answer',
+        status: answer.status,
+        body: decodeBody(answer.data),
+      });
       log.severe(`❌ Request failed: ${answer.status} - ${failure.message}`);
       return err(failure);
     } catch (failure) {
@@ -357,7 +356,7 @@ export class NetworkManager {
       );
       if (!answer.ok) return err(this.failedAnswer(answer, operation, path, epoch, true));
       if (answer.status === 200 || answer.status === 201) return ok(answer.data);
-      return err(answerFailure(FetchDataException, NetworkErrorTexts.unknown, answer.status, answer.data));
+      return err(failureException({ kind: 'answer', status: answer.status, body: answer.data }));
     } catch (failure) {
       return err(this.thrownFailure(failure, 'requestWithoutSession', operation, path, epoch, true));
     }
@@ -420,9 +419,7 @@ export class NetworkManager {
     const status = answer.status;
     const bodyMessage = extractErrorMessageFrom(answer.data);
     loggerFor(operation).severe(`❌ Request failed: ${status} - ${bodyMessage}`);
-    return status === 401
-      ? answerFailure(AuthenticationException, NetworkErrorTexts.authentication, 401, answer.data)
-      : answerFailure(FetchDataException, NetworkErrorTexts.badResponse, status, answer.data);
+    return failureException({ kind: 'answer', status, body: answer.data });
   }
 
   /**
@@ -441,20 +438,11 @@ export class NetworkManager {
     if (kind === 'unknown') {
       if (!(failure instanceof Error)) throw failure;
       loggerFor(operation).severe(`Unexpected error in ${method}: ${describeFailure(failure)}`);
-      return new FetchDataException(NetworkErrorTexts.unknown);
+      return failureException({ kind: 'unknown' });
     }
     this.reportOutcome(kind, path, epoch, silent);
     loggerFor(operation).severe(`❌ Request failed: ${kind} - ${(failure as Error).message}`);
-    switch (kind) {
-      case 'timeout':
-        return new TimeoutException(NetworkErrorTexts.timeout);
-      case 'cancel':
-        return new FetchDataException(NetworkErrorTexts.cancelled);
-      case 'badCertificate':
-        return new FetchDataException(NetworkErrorTexts.unknown);
-      default:
-        return new NetworkConnectionException(NetworkErrorTexts.noConnection);
-    }
+    return failureException(requestFailureOf(kind));
   }
 
   /** Moves the connected flag by what the outcome says about reaching the server. */
@@ -516,21 +504,37 @@ async function readBytes(answer: Response): Promise<Uint8Array> {
   return new Uint8Array(await answer.arrayBuffer());
 }
 
-type ExceptionKind = new (message: string, details?: FailureDetails) => AppException;
+/** A failure without an answer told as a client-neutral failure. */
+function requestFailureOf(kind: TransportFailureKind): RequestFailure {
+  switch (kind) {
+    case 'timeout':
+      return { kind: 'timeout' };
+    case 'cancel':
+      return { kind: 'cancel' };
+    case 'connectionError':
+      return { kind: 'connection' };
+    default:
+      return { kind: 'unknown' };
+  }
+}
 
-/**
- * A failure read from the answer's body, once: its message (or the kind's default when it gives none),
- * the server's code and tries left, and the body itself.
- */
-function answerFailure(
-  Kind: ExceptionKind,
-  fallback: string,
-  statusCode: number | undefined,
-  body: unknown,
-): AppException {
-  const read = readFailureBody(body);
-  const message = read.message === NetworkErrorTexts.unknown ? fallback : read.message;
-  return new Kind(message, { statusCode, code: read.code, attemptsLeft: read.attemptsLeft, data: body });
+const EXCEPTIONS = {
+  timeout: TimeoutException,
+  authentication: AuthenticationException,
+  connection: NetworkConnectionException,
+  fetch: FetchDataException,
+} as const;
+
+/** The failure's exception, its message and codes read from the answer's body once. */
+function failureException(failure: RequestFailure): AppException {
+  const verdict = failureVerdict(failure);
+  const Kind = EXCEPTIONS[verdict.exception];
+  return new Kind(verdict.message, {
+    statusCode: verdict.statusCode,
+    code: verdict.code,
+    attemptsLeft: verdict.attemptsLeft,
+    data: 'body' in failure ? failure.body : undefined,
+  });
 }
 
 function decodeBody(data: unknown): unknown {

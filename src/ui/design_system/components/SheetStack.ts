@@ -112,8 +112,15 @@ export class SheetStack {
 
   readonly snapshot = (): readonly SheetEntry[] => this.view;
 
-  /** Opens a sheet; completes with the value it is closed with, or `undefined` when dismissed. */
-  open<T>(render: (sheet: SheetController<T>) => ReactNode, options: SheetOptions): Promise<T | undefined> {
+  /**
+   * Opens a sheet; completes with the value it is closed with, or `undefined` when dismissed. An
+   * aborted `signal` closes it: an effect's clean-up takes back the sheet the effect opened.
+   */
+  open<T>(
+    render: (sheet: SheetController<T>) => ReactNode,
+    options: SheetOptions,
+    signal?: AbortSignal,
+  ): Promise<T | undefined> {
     this.install();
     let resolve!: (value: unknown) => void;
     const done = new Promise<unknown>((r) => (resolve = r));
@@ -135,6 +142,7 @@ export class SheetStack {
     this.entries.push(entry);
     this.publish();
     this.sync();
+    signal?.addEventListener('abort', () => this.close(entry, undefined), { once: true });
     return done as Promise<T | undefined>;
   }
 

@@ -36,7 +36,7 @@ import billSheets from '../../shared/bill/BillSheets.module.css';
 import styles from './GroupBill.module.css';
 
 const EMPTY_MESSAGE =
-  'جهت دریافت شماره تجمیعی و تکمیل اطلاعات (ثبت شماره همراه مالک قبض تجمیعی در پروفایل تجمیعی سامانه ی صورتحساب) به ساختمان های ستادی مناطق سوروانیی هر استان مراجعه بفرمایید.\n\nبا اضافه کردن شناسه قبض تجمیعی اولین قبض خود را پرداخت کنید.';
+  'جهت دریافت شماره تجمیعی و تکمیل اطلاعات (ثبت شماره همراه مالک قبض تجمیعی در پروفایل تجمیعی سامانه ی صورتحساب) به ساختمان های ستادی مناطق سوروانی هر استان مراجعه بفرمایید.\n\nبا اضافه کردن شناسه قبض تجمیعی اولین قبض خود را پرداخت کنید.';
 
 /** Opens a sheet with a new view model of its own, disposed when the sheet closes. */
 export type SheetWithViewModelOpener = <V extends { dispose(): void }, T>(
@@ -87,13 +87,7 @@ export function GroupBillPaymentScreen({
       )),
     more: (number, pay) =>
       openSheet(GroupBillPaymentViewModel, (model, sheet: SheetController<GroupBillMoreAction>) => (
-        <MoreSheetPayment
-          model={model}
-          onPaid={(url) => {
-            sheet.close();
-            openPaymentGateway(navigator, url);
-          }}
-        >
+        <MoreSheetPayment model={model} onPaid={(paymentUrl) => sheet.close({ paymentUrl })}>
           <GroupBillMoreBottomSheet
             viewModel={model}
             number={number}
@@ -122,6 +116,7 @@ export function GroupBillPaymentScreen({
     ensureLevelTwo: () => ensureLevelTwo(),
     showError: (message) => toasts.error(message),
     openTransactions: (telNumber) => navigator.push(AppRoutes.billTransactions, telNumber),
+    openPayment: (paymentUrl) => openPaymentGateway(navigator, paymentUrl),
   });
 
   useEffect(() => {
@@ -146,7 +141,18 @@ export function GroupBillPaymentScreen({
       </div>
     );
   } else if (result?.kind === 'error') {
-    body = <p className={billSheets.centre}>{result.error.message}</p>;
+    body = (
+      <div className={`${billSheets.centre} ${styles.failure}`} role="alert">
+        <p>{result.error.message}</p>
+        <DsButton
+          label="تلاش مجدد"
+          variant={DsButtonVariant.outlined}
+          size={DsButtonSize.small}
+          fullWidth={false}
+          onPressed={() => void list.execute()}
+        />
+      </div>
+    );
   } else if (numbers.length === 0) {
     body = <DsEmptyState title="هنوز شناسه‌ای اضافه نکرده‌اید." message={EMPTY_MESSAGE} />;
   } else {
@@ -181,7 +187,7 @@ export function GroupBillPaymentScreen({
             onPressed={() => void chain.addNumber()}
           />
           <DsButton
-            label="آدرس مراکز سوروانیی"
+            label="آدرس مراکز سوروانی"
             variant={DsButtonVariant.outlined}
             fullWidth
             size={DsButtonSize.large}

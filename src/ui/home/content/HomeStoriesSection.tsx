@@ -115,7 +115,8 @@ function StoryTile({
       data-topic-id={topic.id}
       data-seen={seen}
     >
-      <DsStoryRing image={image} seen={seen} size={size} />
+      {/* A topic without stories opens nothing: its ring does not call as an unseen one does. */}
+      <DsStoryRing image={image} seen={seen || !onTap} size={size} />
       <span className={styles.caption}>{topic.title}</span>
     </button>
   );

@@ -65,14 +65,18 @@ export function DisableOEnableServiceConfirmationBottomSheet({
   }
 
   const verb = isActive ? 'غیرفعال‌سازی' : 'فعال‌سازی';
+  // Most titles begin with the word itself ("سرویس بیدارباش"): it is not said twice.
+  const service = serviceTitle.startsWith('سرویس') ? serviceTitle : `سرویس ${serviceTitle}`;
   return (
     <div className={styles.sheet} data-testid="service-switch-question">
       <DsSheetHeader title={verb} onClose={() => sheet.close()} />
-      <p className={styles.question}>{`کاربر گرامی، آیا از ${verb} سرویس ${serviceTitle} اطمینان دارید؟`}</p>
-      <p className={styles.note}>
-        در صورت نیاز به فعال‌سازی مجدد باید از طریق کدهای دستوری موجود در سامانه نسبت به فعال نمودن قطعی سرویس
-        مذکور اقدام نمایید.
-      </p>
+      <p className={styles.question}>{`کاربر گرامی، آیا از ${verb} ${service} اطمینان دارید؟`}</p>
+      {isActive && (
+        <p className={styles.note}>
+          در صورت نیاز به فعال‌سازی مجدد باید از طریق کدهای دستوری موجود در سامانه نسبت به فعال نمودن قطعی
+          سرویس مذکور اقدام نمایید.
+        </p>
+      )}
       <DsButton
         label="کدهای دستوری"
         fullWidth

@@ -12,6 +12,7 @@ function setUp(options: {
   recordHold?: boolean;
 }) {
   const steps: string[] = [];
+  const holds = { count: 0 };
   const links = new DeepLinkingService();
   const host = {
     currentLocation: () => '/',
@@ -60,12 +61,15 @@ function setUp(options: {
       },
       loadProfile: async () => true,
       warmHome: () => steps.push('warm'),
-      hold: async () => void steps.push(...(options.recordHold ? ['hold'] : [])),
+      hold: async () => {
+        holds.count += 1;
+        if (options.recordHold) steps.push('hold');
+      },
       mounted: () => true,
       go: host.go,
       showErrorToast: host.showErrorToast,
     });
-  return { steps, run };
+  return { steps, holds, run };
 }
 
 const TOAST = 'toast خطایی در ارتباط با سرور رخ داده است';
@@ -105,6 +109,16 @@ describe('runStartupDecision', () => {
     const { steps, run } = setUp(options);
     expect(await run()).toBe('left');
     expect(steps).toEqual(expected);
+  });
+
+  it.each([
+    { link: '/payment/result?invoice_id=7', holds: 0 },
+    { link: '/bill/021', holds: 1 },
+    { link: undefined, holds: 1 },
+  ])('a start from $link holds the start page $holds time(s)', async ({ link, holds }) => {
+    const started = setUp({ signedIn: true, link });
+    await started.run();
+    expect(started.holds.count).toBe(holds);
   });
 
   it('stays on the start page with the toast when the profile fails', async () => {
