@@ -65,7 +65,7 @@ test('a bill found by file number shows its summary, details, units and PDF, and
   await expect(details.getByText('شماره تجمیع')).toBeVisible();
   await expect(details.getByText('AG-1234')).toBeVisible();
   await shoot(page, 'details');
-  await details.getByRole('button', { name: 'مشاهده مشاهده زیرمجموعه‌ها' }).click();
+  await details.getByRole('button', { name: 'مشاهده زیرمجموعه‌ها' }).click();
   await expect(page).toHaveURL(/\/commercial_bill_sub_categories$/);
   const units = page.getByTestId('commercial-unit');
   await expect(units).toHaveCount(2);
@@ -80,7 +80,7 @@ test('a bill found by file number shows its summary, details, units and PDF, and
   await page.getByRole('button', { name: /مشاهده جزییات/ }).click();
   await expect(details.getByText('AG-1234')).toBeVisible();
   const download = page.waitForEvent('download');
-  await details.getByRole('button', { name: 'دانلود دانلود PDF' }).click();
+  await details.getByRole('button', { name: 'دانلود PDF' }).click();
   const saved = await download;
   expect(saved.suggestedFilename()).toBe('Commercial_Bill_9876543210.pdf');
   expect((await readFile(await saved.path())).subarray(0, 5).toString()).toBe('%PDF-');
@@ -136,7 +136,7 @@ test('a unit in development hides its name, has no units to show, and a level-on
   const details = openSheet(page).filter({ has: page.getByTestId('commercial-bill-details') });
   await expect(details.getByText('شماره تجمیع')).toBeVisible();
   await expect(details.getByText('نام واحد')).toHaveCount(0);
-  await details.getByRole('button', { name: 'مشاهده مشاهده زیرمجموعه‌ها' }).click();
+  await details.getByRole('button', { name: 'مشاهده زیرمجموعه‌ها' }).click();
   await expect(page.getByText('در حال حاضر نمایش زیرمجموعه امکان پذیر نمی‌باشد.')).toBeVisible();
   await expect(page).toHaveURL(/\/commercial_invoice_payment\?/);
   await details.getByRole('button', { name: 'تایید' }).click();

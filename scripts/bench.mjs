@@ -9,6 +9,7 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { listScrollFigures, printListScrollFigures } from './benchLists.mjs';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -281,6 +282,12 @@ async function main() {
       homes.push(
         await homeWarmStart(browser, `http://127.0.0.1:${appPort}/`, `http://127.0.0.1:${simPort}`, run),
       );
+    const lists = await listScrollFigures(
+      browser,
+      signIn,
+      `http://127.0.0.1:${appPort}/`,
+      `http://127.0.0.1:${simPort}`,
+    );
     await browser.close();
     const audit = await lighthouseSignedIn(`http://127.0.0.1:${appPort}/`, `http://127.0.0.1:${simPort}`);
 
@@ -321,6 +328,7 @@ async function main() {
     console.log(
       `Fonts fetched only after home's first frame: ${late.length === 0 ? 'none' : late.join(', ')}`,
     );
+    printListScrollFigures(lists);
   } finally {
     stop();
   }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { actionRowName } from '../../shared/bill/actionRowName';
 import type { AggregatedBillDetailsData } from '../../../domain/models/aggregated_telephone/AggregatedBillDetails';
 import type { Result } from '../../../utils/Result';
 import { useToasts } from '../../core/ToastsContext';
@@ -44,7 +45,7 @@ export function ActionDetailRow({
       className={`${billSheets.actionRow} ${styles.actionRowButton}`}
       data-divider={showDivider}
       onClick={onTap}
-      aria-label={`${actionLabel} ${title}`}
+      aria-label={actionRowName(actionLabel, title)}
     >
       <span className={billSheets.actionTitle}>{title}</span>
       <span className={billSheets.action}>

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import plusIcon from '../../../assets/icons/plus.svg';
@@ -8,6 +8,7 @@ import { DsEmptyState } from '../../design_system/components/DsEmptyState';
 import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
 import { BillFlowScaffold } from '../../shared/bill/BillFlowScaffold';
 import { MaskIcon } from '../../shared/MaskIcon';
+import { VirtualList } from '../../shared/paged/VirtualList';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
@@ -35,6 +36,8 @@ import { LocationPinIcon } from './LocationPinIcon';
 import billSheets from '../../shared/bill/BillSheets.module.css';
 import styles from './GroupBill.module.css';
 
+// A number's card before it is measured.
+const CARD_HEIGHT = 200;
 const EMPTY_MESSAGE =
   'جهت دریافت شماره تجمیعی و تکمیل اطلاعات (ثبت شماره همراه مالک قبض تجمیعی در پروفایل تجمیعی سامانه ی صورتحساب) به ساختمان های ستادی مناطق سوروانی هر استان مراجعه بفرمایید.\n\nبا اضافه کردن شناسه قبض تجمیعی اولین قبض خود را پرداخت کنید.';
 
@@ -67,6 +70,7 @@ export function GroupBillPaymentScreen({
   const loading = useListenable(list, (c) => c.running);
   const result = useListenable(list, (c) => c.result);
   const numbers = useListenable(viewModel, (v) => v.numbers);
+  const scroller = useRef<HTMLDivElement>(null);
   useListenable(viewModel, (v) => v.payingNumber);
 
   // The chain keeps nothing of its own: each render's props serve the flows it starts.
@@ -158,15 +162,21 @@ export function GroupBillPaymentScreen({
   } else {
     body = (
       <div className={styles.list}>
-        {numbers.map((number) => (
-          <GroupBillCard
-            key={number.id}
-            number={number}
-            isPaying={viewModel.isPayingBill(number.telNumber)}
-            onMore={() => void chain.more(number)}
-            onPay={() => void chain.pay(number)}
-          />
-        ))}
+        <VirtualList
+          items={numbers}
+          scrollRef={scroller}
+          estimateSize={CARD_HEIGHT}
+          gap={12}
+          itemKey={(number) => number.id}
+          renderItem={(number) => (
+            <GroupBillCard
+              number={number}
+              isPaying={viewModel.isPayingBill(number.telNumber)}
+              onMore={() => void chain.more(number)}
+              onPay={() => void chain.pay(number)}
+            />
+          )}
+        />
       </div>
     );
   }
@@ -177,6 +187,7 @@ export function GroupBillPaymentScreen({
       showBack
       onBack={() => navigator.pop()}
       body={body}
+      bodyRef={scroller}
       bottomBar={
         <div className={`${billSheets.bottomBar} ${styles.bottomButtons}`}>
           <DsButton
