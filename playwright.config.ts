@@ -46,6 +46,9 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     locale: 'fa-IR',
     timezoneId: 'Asia/Tehran',
+    // The built app installs a worker that keeps its files; only the journey of the installed app
+    // lets it run (e2e/installed.spec.ts), so the others fetch what they test.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),

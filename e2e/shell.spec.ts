@@ -4,6 +4,10 @@ import { openSheet, provinceSheetOpened, shellHoldsBack, visibleBranch } from '.
 import { signedIn, signedInAtHome } from './support/signIn';
 import { shoot } from './support/shots';
 
+const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+const persianToLatin = (text: string) => text.replace(/[۰-۹]/g, (d) => String(PERSIAN_DIGITS.indexOf(d)));
+const latinToPersian = (text: string) => text.replace(/[0-9]/g, (d) => PERSIAN_DIGITS[Number(d)]!);
+
 const tabButton = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
 test('signed out, the app starts on the sign-in road', async ({ page }) => {
@@ -201,10 +205,12 @@ test('a page under another keeps what was typed and where it was scrolled, and s
   await page.getByTestId('kyc-birth-date').click();
   const year = page.getByTestId('jalali-wheel-year');
   await expect(year).toBeVisible();
-  const thisYear = await year.getAttribute('aria-valuetext');
+  // The wheel names its years in Persian digits.
+  const thisYear = Number(persianToLatin((await year.getAttribute('aria-valuetext')) ?? ''));
+  expect(thisYear).toBeGreaterThan(1400);
   await year.focus();
   for (let i = 0; i < 30; i += 1) await page.keyboard.press('ArrowUp');
-  await expect(year).toHaveAttribute('aria-valuetext', String(Number(thisYear) - 30));
+  await expect(year).toHaveAttribute('aria-valuetext', latinToPersian(String(thisYear - 30)));
   await page.getByRole('button', { name: 'انتخاب تاریخ' }).click();
   await expect(page.getByTestId('kyc-birth-date')).not.toHaveValue('');
   await page.getByTestId('kyc-gender').click();
