@@ -89,6 +89,45 @@ test("a line's bill: both periods, the full details, the PDF, and paying through
   await expect(line(page, 'منزل')).toContainText('در حال بررسی');
 });
 
+test("a bill that fails to load, on the server's side or in a dropped connection, loads on retry", async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120002011';
+  await signedIn(page, request, mobile);
+  const failOnce = (fault: string) =>
+    request.post('/sim/faults', {
+      data: { mobile, path: '/api/v1/bills/inquiry', method: 'POST', fault, times: 1 },
+    });
+  await failOnce('status=500');
+  await openBillList(page);
+  await line(page, 'منزل').click();
+  const failure = page.getByRole('alert').filter({ hasText: 'خطایی در ارتباط با سرور رخ داده است' });
+  await expect(failure).toBeVisible();
+  await shoot(page, 'bill-failed');
+
+  await failOnce('drop');
+  const dropped = page.waitForResponse((r) => r.url().endsWith('/api/v1/bills/inquiry'));
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  expect((await dropped).status()).toBeGreaterThanOrEqual(500);
+  await expect(failure).toBeVisible();
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.getByTestId('bill-content')).toContainText('بدهی تا امروز');
+});
+
+test('back from the payment provider returns to the bill that was being paid', async ({ page, request }) => {
+  await signedIn(page, request, '09120002012');
+  await openBillList(page);
+  await openBill(page, 'منزل');
+  await payBar(page).click();
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect(page.getByTestId('gateway-amount')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/billInquiry$/);
+  await expect(page.getByTestId('bill-content')).toContainText('بدهی تا امروز');
+  await expect(page.getByRole('button', { name: /منزل/ })).toBeVisible();
+});
+
 test('a bill paid elsewhere, a refused small bill and a line without an end-cycle bill', async ({
   page,
   request,
@@ -98,8 +137,12 @@ test('a bill paid elsewhere, a refused small bill and a line without an end-cycl
   await openBill(page, 'باغ');
   await payBar(page).click();
   await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
-  await expect(page.getByText('قبض پرداخت گردیده است و امکان پرداخت تکراری وجود ندارد.')).toBeVisible();
+  // Not a success: a word to know, and nothing left to pay here.
+  await expect(page.getByTestId('ds-toast-info')).toHaveText(
+    'قبض پرداخت گردیده است و امکان پرداخت تکراری وجود ندارد.',
+  );
   await expect(page).toHaveURL(/\/payBill$/);
+  await expect(page.getByRole('button', { name: 'تایید و پرداخت' })).toHaveCount(0);
 
   await page.goBack();
   await page.goBack();

@@ -58,7 +58,10 @@ test('a sign-on refused by the club site shows its message and code, and a retry
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(page.getByTestId('club-site-title')).toBeVisible();
   await page.getByTestId('club-fail-made_up_code').click();
-  await expect(page.getByTestId('customer-club-failure')).toHaveText('ورود به باشگاه مشتریان انجام نشد.');
+  // The return starts the app again, through the start page's hold and the way back to the club.
+  await expect(page.getByTestId('customer-club-failure')).toHaveText('ورود به باشگاه مشتریان انجام نشد.', {
+    timeout: 15_000,
+  });
   await expect(page.getByTestId('customer-club-failure-reason')).toHaveText('made_up_code');
 
   // Back from the failure leads to where the club was entered.

@@ -45,7 +45,10 @@ export function registerShell(registry: ObjectRegistry): void {
     VpnDetectionService,
     (r) => new VpnDetectionService(r.get(ConnectivitySourceToken)),
   );
-  registry.registerLazySingleton(ClubLoginHint, () => new ClubLoginHint());
+  registry.registerLazySingleton(
+    ClubLoginHint,
+    (r) => new ClubLoginHint(undefined, { returning: r.get(DeepLinkingService).launchedByPaymentReturn }),
+  );
   registry.registerLazySingleton(PendingClubTarget, () => new PendingClubTarget());
   registry.registerLazySingleton(CustomerClubDoor, (r) => new CustomerClubDoor(() => customerClubEntryOf(r)));
   registry.registerLazySingleton(NativeAppPromoCoordinator, () => new NativeAppPromoCoordinator());

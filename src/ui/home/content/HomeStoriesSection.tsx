@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ApiConfigModule } from '../../../registry/ApiConfig';
 import type { StoryItem, StoryTopic } from '../../../domain/models/home/StoryTopic';
 import { NetworkImageUrl } from '../../../utils/NetworkImageUrl';
-import { DsServiceGridLayout } from '../../design_system/components/DsServiceGridLayout';
 import { DsSkeleton } from '../../design_system/components/DsSkeleton';
 import { DsStoryRing } from '../../design_system/components/DsStoryRing';
 import { useSheets } from '../../design_system/components/SheetsContext';
@@ -10,7 +9,9 @@ import { useListenable } from '../../shared/useListenable';
 import { HomeStoryViewer } from '../story_viewer/HomeStoryViewer';
 import type { HomeContentViewModel } from '../view_models/HomeContentViewModel';
 import styles from './HomeStoriesSection.module.css';
-import { useElementWidth } from '../../design_system/components/useElementWidth';
+
+// Four topics fill the row's width less its padding, 13 apart, as the service grid's tiles do (CSS sets it).
+const STORY_SIZE = 'var(--story-size)';
 
 interface HomeStoriesSectionProps {
   readonly viewModel: HomeContentViewModel;
@@ -31,7 +32,6 @@ export function HomeStoriesSection({ viewModel, openStory }: HomeStoriesSectionP
       mounted.current = false;
     };
   }, []);
-  const [box, width] = useElementWidth<HTMLDivElement>();
 
   // The viewer stands over the app as a sheet does, with a history entry of its own: back closes it.
   const play = async (all: readonly StoryTopic[], index: number) => {
@@ -50,24 +50,21 @@ export function HomeStoriesSection({ viewModel, openStory }: HomeStoriesSectionP
     if (story && mounted.current) openStory(story);
   };
 
-  const size = DsServiceGridLayout.tileSizeForWidth(width - 32);
-
-  if (!pending && topics.length === 0) return <div ref={box} />;
+  if (!pending && topics.length === 0) return null;
   return (
-    <div ref={box} className={styles.section} data-testid="home-stories">
-      <div className={styles.row} style={{ height: size + 26 }}>
+    <div className={styles.section} data-testid="home-stories">
+      <div className={styles.row}>
         {pending
           ? [0, 1, 2, 3].map((i) => (
-              <div key={i} className={styles.item} style={{ width: size }} data-testid="story-skeleton">
-                <DsSkeleton width={size} height={size} shape="circle" />
-                <DsSkeleton width={size} height={18} borderRadius={6} />
+              <div key={i} className={styles.item} data-testid="story-skeleton">
+                <DsSkeleton width={STORY_SIZE} height={STORY_SIZE} shape="circle" />
+                <DsSkeleton width={STORY_SIZE} height={18} borderRadius={6} />
               </div>
             ))
           : topics.map((topic, index) => (
               <StoryTile
                 key={topic.id}
                 topic={topic}
-                size={size}
                 seen={seen.has(topic.id)}
                 onTap={topic.stories.length > 0 ? () => void play(topics, index) : undefined}
               />
@@ -79,12 +76,10 @@ export function HomeStoriesSection({ viewModel, openStory }: HomeStoriesSectionP
 
 function StoryTile({
   topic,
-  size,
   seen,
   onTap,
 }: {
   topic: StoryTopic;
-  size: number;
   seen: boolean;
   onTap: (() => void) | undefined;
 }) {
@@ -94,28 +89,20 @@ function StoryTile({
     failed || src === '' ? (
       <div className={styles.placeholder} />
     ) : (
-      <img
-        className={styles.picture}
-        src={src}
-        alt=""
-        loading="lazy"
-        width={size}
-        height={size}
-        onError={() => setFailed(true)}
-      />
+      <img className={styles.picture} src={src} alt="" loading="lazy" onError={() => setFailed(true)} />
     );
   return (
     <button
       type="button"
       className={styles.item}
-      style={{ width: size }}
       disabled={!onTap}
       onClick={onTap}
       data-testid="story-tile"
       data-topic-id={topic.id}
       data-seen={seen}
     >
-      <DsStoryRing image={image} seen={seen} size={size} />
+      {/* A topic without stories opens nothing: its ring does not call as an unseen one does. */}
+      <DsStoryRing image={image} seen={seen || !onTap} size={STORY_SIZE} />
       <span className={styles.caption}>{topic.title}</span>
     </button>
   );

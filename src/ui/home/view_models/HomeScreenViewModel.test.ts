@@ -225,7 +225,7 @@ describe('the sheets after sign-in', () => {
     expect(again.shown.sheets).toEqual([]);
   });
 
-  it('a home left before its sheets are due shows none and ends the bracket', async () => {
+  it('a home left before its sheets are due gives them to the next home, as a remount does', async () => {
     vi.useFakeTimers();
     const gate = new HomeOverlayGate();
     const { screen, host, shown } = setUp({ skipSheets: false, gate });
@@ -233,6 +233,13 @@ describe('the sheets after sign-in', () => {
     stop();
     await vi.advanceTimersByTimeAsync(POST_LOGIN_SHEETS_DELAY_MS);
     expect(shown.sheets).toEqual([]);
+    screen.start(host);
+    await vi.advanceTimersByTimeAsync(POST_LOGIN_SHEETS_DELAY_MS);
+    expect(shown.sheets).toEqual([1]);
     await expect(gate.postLoginSheetsDone).resolves.toBeUndefined();
+    const later = setUp({ skipSheets: false, gate });
+    later.screen.start(later.host);
+    await vi.advanceTimersByTimeAsync(POST_LOGIN_SHEETS_DELAY_MS);
+    expect(later.shown.sheets).toEqual([]);
   });
 });

@@ -20,7 +20,11 @@ export interface HomeScreenDeps {
   readonly linesRefresh: Signal;
   readonly connectionRetry: Signal;
   /** Opens the bracket of the sheets after sign-in once per run. */
-  readonly postLoginGate: { beginPostLoginSheets(): boolean; endPostLoginSheets(): void };
+  readonly postLoginGate: {
+    beginPostLoginSheets(): boolean;
+    endPostLoginSheets(): void;
+    givePostLoginSheetsBack(): void;
+  };
   /** Set by browser journeys that do not look at the sheets after sign-in. */
   readonly skipPostLoginSheets: boolean;
 }
@@ -98,7 +102,7 @@ export class HomeScreenViewModel {
       this.host = undefined;
       if (sheetsTimer !== undefined) {
         clearTimeout(sheetsTimer);
-        postLoginGate.endPostLoginSheets();
+        postLoginGate.givePostLoginSheetsBack();
       }
       for (const stop of stops) stop();
     };
