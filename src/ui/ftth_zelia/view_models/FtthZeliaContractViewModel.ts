@@ -24,12 +24,12 @@ export class FtthZeliaContractViewModel extends ChangeNotifier {
   readonly createSubscriberCommand: Command1<FtthZeliaFlowResponseModel, FtthZeliaContractArgs['request']>;
   party: ContractParty = ContractParty.empty;
   checked = false;
+  private opened: FtthZeliaContractArgs | undefined;
 
   constructor(
     private readonly createSubscriber: CreateFtthZeliaSubscriberUseCase,
     private readonly getContractParty: GetContractPartyUseCase,
     private readonly shared: FtthZeliaSharedViewModel,
-    readonly args: FtthZeliaContractArgs,
   ) {
     super();
     this.loadContractPartyCommand = new Command1(async (provinceName) => {
@@ -39,6 +39,16 @@ export class FtthZeliaContractViewModel extends ChangeNotifier {
     this.createSubscriberCommand = new Command1((request) => this.createSubscriber.call(request));
     for (const command of [this.loadContractPartyCommand, this.createSubscriberCommand])
       command.addListener(() => this.notifyListeners());
+  }
+
+  /** The page's route arguments: the subscriber's request and the contract's party. Set once, before `load`. */
+  open(args: FtthZeliaContractArgs): void {
+    this.opened = args;
+  }
+
+  private get args(): FtthZeliaContractArgs {
+    if (this.opened === undefined) throw new Error('The contract page was not opened with its arguments');
+    return this.opened;
   }
 
   load(): Promise<void> {
@@ -82,6 +92,12 @@ export class FtthZeliaContractViewModel extends ChangeNotifier {
   /** After a verified code the review shows the order just confirmed, not a stored one. */
   onVerified(): void {
     this.shared.setUseSharedDataForFinalReview(false);
+  }
+
+  override dispose(): void {
+    this.loadContractPartyCommand.dispose();
+    this.createSubscriberCommand.dispose();
+    super.dispose();
   }
 }
 
