@@ -13,13 +13,11 @@
 //   tokens and parts are drawn in them, and core's connection warnings are design-system sheets.
 // - ui/design_system and ui/shared: shared pieces are built of design-system parts; the copy button
 //   uses shared's is-still-shown check.
-// - ui/bill_inquiry and ui/services: the bill page asks the service gate for its level and owner
-//   gates; the gate opens the bill page with the bill feature's own argument builder.
+// - ui/adsl_register and ui/adsl_renewal: the hub lists the renewal requests with the renewal's own
+//   card; the renewal's pages are drawn of the register's service cards, sort sheet and recap.
 // - ui/customer_club and ui/home: the club plugs its notices into home's hooks (types only); home
 //   draws the club's sign-in hint.
 // - ui/add_number and ui/home: home shows and picks the lines that the lines feature owns.
-// - ui/add_number and ui/shared: the lines use shared pieces; the shared line picker offers the
-//   add-a-line form.
 // - ui/kyc_level_one and ui/shared: level one's sheets use shared pieces; the shared level gates
 //   open level one's sheet.
 

@@ -40,6 +40,11 @@ export function captchaRefusal(line: string, answer: unknown): string | undefine
   return undefined;
 }
 
+/** A captcha answered once is gone: the next inquiry needs a new one. */
+export function spendCaptcha(line: string): void {
+  issued.delete(key(line));
+}
+
 export const captcha = new Hono();
 
 captcha.post('/api/v1/captcha', async (c: Context) => {

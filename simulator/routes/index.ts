@@ -9,6 +9,8 @@ import { banners } from './banners';
 import { bills } from './bills';
 import { commercialBills } from './commercialBills';
 import { captcha } from './captcha';
+import { international } from './international';
+import { sipPhone } from './sipPhone';
 import { connection } from './connection';
 import { contracts } from './contracts';
 import { ftth } from './ftth';
@@ -80,4 +82,6 @@ export const featureRoutes: readonly Hono[] = [
   traffic,
   vod,
   roundNumbers,
+  sipPhone,
+  international,
 ];

@@ -57,3 +57,25 @@ export function historyIndex(): number {
   const idx: unknown = (window.history.state as { idx?: unknown } | null)?.idx;
   return typeof idx === 'number' ? idx : 0;
 }
+
+/**
+ * Resolves once the browser is back at history entry `index` (or above it), after the router has
+ * taken that step: a held back press is undone by the browser a moment after it is refused. At the
+ * latest after `withinMs`, should the browser never come back.
+ */
+export function historyBackAt(index: number, withinMs = 1000): Promise<void> {
+  if (historyIndex() >= index) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      window.removeEventListener('popstate', onPop);
+      clearTimeout(timer);
+      // After the router's own listener has taken the event.
+      setTimeout(resolve, 0);
+    };
+    const onPop = () => {
+      if (historyIndex() >= index) done();
+    };
+    const timer = setTimeout(done, withinMs);
+    window.addEventListener('popstate', onPop);
+  });
+}

@@ -54,6 +54,8 @@ import type { BillPaymentRepository } from '../data/repositories/bills/BillPayme
 import type { BillsPaymentHistoryRepository } from '../data/repositories/bills/BillsPaymentHistoryRepository';
 import type { BillLinkMode } from '../domain/models/bills/BillLinkMode';
 import type { CaptchaRepository } from '../data/repositories/captcha/CaptchaRepository';
+import type { SipPhoneRepository } from '../data/repositories/sip_phone/SipPhoneRepository';
+import type { InternationalPackageRepository } from '../data/repositories/international_package/InternationalPackageRepository';
 
 /** A typed key for what a class alone cannot name at run time (interfaces, platform objects). */
 export class Token<T> {
@@ -156,5 +158,11 @@ export const AggregatedTelephoneRepositoryToken = new Token<AggregatedTelephoneR
 export const ClubSignOnToken = new Token<ClubSignOn>('ClubSignOn');
 export const AdslRegisterRepositoryToken = new Token<AdslRegisterRepository>('AdslRegisterRepository');
 export const AdslRenewalRepositoryToken = new Token<AdslRenewalRepository>('AdslRenewalRepository');
-export const TrafficPackagesRepositoryToken = new Token<TrafficPackagesRepository>('TrafficPackagesRepository');
+export const TrafficPackagesRepositoryToken = new Token<TrafficPackagesRepository>(
+  'TrafficPackagesRepository',
+);
 export const VodRepositoryToken = new Token<VodRepository>('VodRepository');
+export const SipPhoneRepositoryToken = new Token<SipPhoneRepository>('SipPhoneRepository');
+export const InternationalPackageRepositoryToken = new Token<InternationalPackageRepository>(
+  'InternationalPackageRepository',
+);

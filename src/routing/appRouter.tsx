@@ -12,7 +12,6 @@ import type { ObjectRegistry } from '../registry/ObjectRegistry';
 import type { LaunchLink } from './launchLink';
 import { NotFoundPage } from './NotFoundPage';
 import { currentEntryRouteArg } from '../navigation/routeState';
-import { pendingFeatureRoutes } from './pendingFeatureRoutes';
 import { RootLayout, type ShellTabHandle } from './RootLayout';
 import type { ShellBranch } from './ShellHost';
 import { SplashRoute } from './SplashRoute';
@@ -113,6 +112,8 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     roundNumberPages,
     servicesPages,
     signInPages,
+    sipPhonePages,
+    internationalPackagePages,
     supportPages,
     trafficPages,
     transactionPages,
@@ -363,9 +364,26 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           path: AppRoutes.pstnUpdateAddress,
           lazy: deferredRoute(buyTelephoneLinePages, (m) => m.pstnUpdateAddressPage()),
         },
+        { path: AppRoutes.sipPhone, lazy: deferredRoute(sipPhonePages, (m) => m.sipPhonePage()) },
+        {
+          path: AppRoutes.sipPhoneNearestPhone,
+          lazy: deferredRoute(sipPhonePages, (m) => m.sipPhoneNearestPhonePage()),
+        },
+        {
+          path: AppRoutes.sipPhoneProducts,
+          lazy: deferredRoute(sipPhonePages, (m) => m.sipPhoneProductsPage()),
+        },
+        { path: AppRoutes.sipPhoneReview, lazy: deferredRoute(sipPhonePages, (m) => m.sipPhoneReviewPage()) },
+        {
+          path: AppRoutes.internationalPackage,
+          lazy: deferredRoute(internationalPackagePages, (m) => m.internationalPackagePage()),
+        },
+        {
+          path: AppRoutes.internationalPackageDeepLink,
+          lazy: deferredRoute(internationalPackagePages, (m) => m.internationalPackageDeepLinkPage()),
+        },
         { path: IN_APP_WEB_VIEW_PATH, element: <InAppWebViewRoute /> },
         ...LINK_PARKING_PATHS.map((path) => ({ path, element: <LinkParkingPage /> })),
-        ...pendingFeatureRoutes(),
         { path: '*', element: <NotFoundPage /> },
       ],
     },

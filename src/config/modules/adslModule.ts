@@ -16,6 +16,7 @@ import { StartAdslRenewalPaymentUseCase } from '../../domain/use_cases/adsl_rene
 import { CheckPhoneLineStatusUseCase } from '../../domain/use_cases/bills/CheckPhoneLineStatusUseCase';
 import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
 import { AdslRegisterSharedViewModel } from '../../ui/adsl_register/view_models/AdslRegisterSharedViewModel';
+import { AdslCancelRequestViewModel } from '../../ui/adsl_register/view_models/AdslCancelRequestViewModel';
 import { AdslRegisterViewModel } from '../../ui/adsl_register/view_models/AdslRegisterViewModel';
 import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
 import { AcceptContractSelectPackageUseCase } from '../../domain/use_cases/adsl_register/AcceptContractSelectPackageUseCase';
@@ -114,13 +115,16 @@ export function registerAdsl(registry: ObjectRegistry): void {
       ),
   );
 
-  // A new view model for each hub page and each cancel sheet.
+  // A new view model for each hub page, and one for each cancel sheet.
+  registry.registerFactory(
+    AdslCancelRequestViewModel,
+    (r) => new AdslCancelRequestViewModel(r.get(CancelAdslRequestUseCase)),
+  );
   registry.registerFactory(
     AdslRegisterViewModel,
     (r) =>
       new AdslRegisterViewModel(
         r.get(GetAdslRecentFlowsUseCase),
-        r.get(CancelAdslRequestUseCase),
         r.get(StartAdslFlowUseCase),
         r.get(GetPhoneNumbersUseCase),
         r.get(CheckPhoneLineStatusUseCase),

@@ -1,9 +1,6 @@
 import { BillPaymentRepositoryRemote } from '../../data/repositories/bills/BillPaymentRepositoryRemote';
 import { BillsPaymentHistoryRepositoryRemote } from '../../data/repositories/bills/BillsPaymentHistoryRepositoryRemote';
 import { BillPaymentService } from '../../data/services/bills/BillPaymentService';
-import { CaptchaService } from '../../data/services/captcha/CaptchaService';
-import { CaptchaRepositoryRemote } from '../../data/repositories/captcha/CaptchaRepositoryRemote';
-import { GenerateCaptchaUseCase } from '../../domain/use_cases/captcha/GenerateCaptchaUseCase';
 import { BillsPaymentHistoryService } from '../../data/services/bills/BillsPaymentHistoryService';
 import { NetworkManager } from '../../data/services/network/NetworkManager';
 import { BillInquiryUseCase } from '../../domain/use_cases/bills/BillInquiryUseCase';
@@ -18,10 +15,10 @@ import {
   BillLinkModeToken,
   BillPaymentRepositoryToken,
   BillsPaymentHistoryRepositoryToken,
-  CaptchaRepositoryToken,
   NavigatorToken,
 } from '../../registry/tokens';
 import { registerBillPdf } from './billPdfModule';
+import { registerCaptcha } from './captchaModule';
 
 /** The public bill link's pages: "/bill/" and the line. */
 const BILL_LINK_PREFIX = '/bill/';
@@ -75,11 +72,6 @@ export function registerBillData(registry: ObjectRegistry): void {
     (r) => new GetBillsPaymentHistoryUseCase(history(r)),
   );
 
-  // The captcha of a signed-out inquiry; the international bill uses it too.
-  registry.registerFactory(CaptchaService, (r) => new CaptchaService(r.get(NetworkManager)));
-  registry.registerFactory(CaptchaRepositoryToken, (r) => new CaptchaRepositoryRemote(r.get(CaptchaService)));
-  registry.registerFactory(
-    GenerateCaptchaUseCase,
-    (r) => new GenerateCaptchaUseCase(r.get(CaptchaRepositoryToken)),
-  );
+  // The captcha of a signed-out inquiry.
+  registry.install(registerCaptcha);
 }

@@ -15,6 +15,8 @@ import { GetFtthRecentFlowsUseCase } from '../../domain/use_cases/novira_registe
 import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
 import { FtthZeliaSharedViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaSharedViewModel';
 import { FtthRequestResume } from '../../ui/upgrade_to_novira/view_models/FtthRequestResume';
+import { FtthZeliaVerifyOtpViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaContractViewModel';
+import { CancelZeliaViewModel } from '../../ui/upgrade_to_novira/view_models/CancelZeliaViewModel';
 import { UpgradeToNoviraViewModel } from '../../ui/upgrade_to_novira/view_models/UpgradeToNoviraViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import {
@@ -115,15 +117,23 @@ export function registerFtth(registry: ObjectRegistry): void {
       ),
   );
 
-  // A new view model for the hub and for each of its cancel sheets.
+  // One for each opening of the contract's code sheet.
+  registry.registerFactory(
+    FtthZeliaVerifyOtpViewModel,
+    (r) =>
+      new FtthZeliaVerifyOtpViewModel(
+        r.get(VerifyFtthZeliaSubscriberOtpUseCase),
+        r.get(ResendFtthZeliaSubscriberOtpUseCase),
+      ),
+  );
   registry.registerFactory(
     UpgradeToNoviraViewModel,
-    (r) =>
-      new UpgradeToNoviraViewModel(
-        r.get(GetFtthRecentFlowsUseCase),
-        r.get(GetPhoneNumbersUseCase),
-        r.get(CancelFtthZeliaOrderUseCase),
-      ),
+    (r) => new UpgradeToNoviraViewModel(r.get(GetFtthRecentFlowsUseCase), r.get(GetPhoneNumbersUseCase)),
+  );
+  // One for each opening of the hub's cancel sheet.
+  registry.registerFactory(
+    CancelZeliaViewModel,
+    (r) => new CancelZeliaViewModel(r.get(CancelFtthZeliaOrderUseCase)),
   );
   registry.registerFactory(
     FtthRequestResume,

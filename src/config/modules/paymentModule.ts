@@ -20,6 +20,7 @@ import {
   PreferencesStoreToken,
 } from '../../registry/tokens';
 import { registerPagePicture } from './pagePictureModule';
+import { registerSipPhonePaymentReturn } from './sipPhonePaymentReturnModule';
 
 /** The payment page and the receipt: installed by their page group. */
 export function registerPayment(registry: ObjectRegistry): void {
@@ -38,10 +39,7 @@ export function registerPayment(registry: ObjectRegistry): void {
     GetPaymentDetailsUseCase,
     (r) => new GetPaymentDetailsUseCase(r.get(PaymentReceiptRepositoryToken)),
   );
-  registry.registerFactory(
-    SipPhonePaymentReturn,
-    (r) => new SipPhonePaymentReturn(r.get(PreferencesStoreToken)),
-  );
+  registry.install(registerSipPhonePaymentReturn);
   registry.registerFactory(
     PaymentReceiptViewModel,
     (r) =>

@@ -13,6 +13,7 @@ import { SendSupportMessageUseCase } from '../../domain/use_cases/support/SendSu
 import { UploadSupportAttachmentUseCase } from '../../domain/use_cases/support/UploadSupportAttachmentUseCase';
 import { SupportBreakdownViewModel } from '../../ui/support/view_models/SupportBreakdownViewModel';
 import { SupportCreateTicketViewModel } from '../../ui/support/view_models/SupportCreateTicketViewModel';
+import { SupportReplyViewModel } from '../../ui/support/view_models/SupportReplyViewModel';
 import { SupportGateViewModel } from '../../ui/support/view_models/SupportGateViewModel';
 import { SupportTicketDetailViewModel } from '../../ui/support/view_models/SupportTicketDetailViewModel';
 import { SupportTicketsViewModel } from '../../ui/support/view_models/SupportTicketsViewModel';
@@ -65,6 +66,10 @@ export function registerSupport(registry: ObjectRegistry): void {
   registry.registerFactory(
     UploadSupportAttachmentUseCase,
     (r) => new UploadSupportAttachmentUseCase(repository(r)),
+  );
+  registry.registerFactory(
+    SupportReplyViewModel,
+    (r) => new SupportReplyViewModel(r.get(SendSupportMessageUseCase), r.get(UploadSupportAttachmentUseCase)),
   );
   registry.registerFactory(CreateSupportTicketUseCase, (r) => new CreateSupportTicketUseCase(repository(r)));
   registry.registerFactory(

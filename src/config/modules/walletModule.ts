@@ -5,6 +5,7 @@ import { ChargeWalletUseCase } from '../../domain/use_cases/wallet/ChargeWalletU
 import { GetUserWalletBalanceUseCase } from '../../domain/use_cases/wallet/GetUserWalletBalanceUseCase';
 import { WalletTransactionsUseCase } from '../../domain/use_cases/wallet/WalletTransactionsUseCase';
 import { WalletRechargeViewModel } from '../../ui/wallet_recharge/view_models/WalletRechargeViewModel';
+import { WalletTopUpViewModel } from '../../ui/wallet_recharge/view_models/WalletTopUpViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import type { WalletRechargeRepository } from '../../data/repositories/wallet/WalletRechargeRepository';
 import { Token } from '../../registry/tokens';
@@ -30,14 +31,10 @@ export function registerWallet(registry: ObjectRegistry): void {
     WalletTransactionsUseCase,
     (r) => new WalletTransactionsUseCase(r.get(WalletRechargeRepositoryToken)),
   );
-  // A new one for the page and one for each opening of the sheet.
   registry.registerFactory(
     WalletRechargeViewModel,
-    (r) =>
-      new WalletRechargeViewModel(
-        r.get(GetUserWalletBalanceUseCase),
-        r.get(ChargeWalletUseCase),
-        r.get(WalletTransactionsUseCase),
-      ),
+    (r) => new WalletRechargeViewModel(r.get(GetUserWalletBalanceUseCase), r.get(WalletTransactionsUseCase)),
   );
+  // One for each opening of the top-up sheet.
+  registry.registerFactory(WalletTopUpViewModel, (r) => new WalletTopUpViewModel(r.get(ChargeWalletUseCase)));
 }

@@ -23,14 +23,9 @@ import { configuredTileOrigin, mapTileUrlTemplate } from '../../ui/ftth_zelia/ut
 import { useState } from 'react';
 import { GetContractPartyUseCase } from '../../domain/use_cases/contract/GetContractPartyUseCase';
 import { CreateFtthZeliaSubscriberUseCase } from '../../domain/use_cases/ftth_zelia/CreateFtthZeliaSubscriberUseCase';
-import { ResendFtthZeliaSubscriberOtpUseCase } from '../../domain/use_cases/ftth_zelia/ResendFtthZeliaSubscriberOtpUseCase';
-import { VerifyFtthZeliaSubscriberOtpUseCase } from '../../domain/use_cases/ftth_zelia/VerifyFtthZeliaSubscriberOtpUseCase';
 import { useRegistry } from '../../ui/app_root/RootObjects';
 import { useOpenProfileAddressCompletion } from '../../ui/shared/kyc/useOpenProfileAddressCompletion';
-import {
-  FtthZeliaContractViewModel,
-  FtthZeliaVerifyOtpViewModel,
-} from '../../ui/ftth_zelia/view_models/FtthZeliaContractViewModel';
+import { FtthZeliaContractViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaContractViewModel';
 import { FtthZeliaFinalReviewViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaFinalReviewViewModel';
 import {
   contractArgsOf,
@@ -125,15 +120,7 @@ function ContractRoute({ args }: { args: FtthZeliaContractArgs }) {
         args,
       ),
   );
-  const [newVerifier] = useState(
-    () => (flowId: string) =>
-      new FtthZeliaVerifyOtpViewModel(
-        registry.get(VerifyFtthZeliaSubscriberOtpUseCase),
-        registry.get(ResendFtthZeliaSubscriberOtpUseCase),
-        flowId,
-      ),
-  );
-  return <FtthZeliaContractScreen viewModel={viewModel} newVerifier={newVerifier} />;
+  return <FtthZeliaContractScreen viewModel={viewModel} />;
 }
 
 /** The contract is built from what step three typed; without it (a reload, a typed address) step three opens. */

@@ -68,6 +68,11 @@ export function pageGroups(registry: ObjectRegistry) {
     roundNumberPages: wired('round_number_pages', () => import('./roundNumberPages')),
     servicesPages: wired('services_pages', () => import('./servicesPages')),
     signInPages: wired('sign_in_pages', () => import('./signInPages')),
+    sipPhonePages: wired('sip_phone_pages', () => import('./sipPhonePages')),
+    internationalPackagePages: wired(
+      'international_package_pages',
+      () => import('./internationalPackagePages'),
+    ),
     supportPages: wired('support_pages', () => import('./supportPages')),
     trafficPages: wired('traffic_pages', () => import('./trafficPages')),
     transactionPages: wired('transaction_pages', () => import('./transactionPages')),

@@ -2,9 +2,6 @@ import { useMemo, useState } from 'react';
 import { useLocation, useParams } from 'react-router';
 import { registerSupport } from '../../config/modules/supportModule';
 import { ClipboardToken, FileSaverToken, ImagePickerToken, UrlLauncherToken } from '../../registry/tokens';
-import { SendSupportMessageUseCase } from '../../domain/use_cases/support/SendSupportMessageUseCase';
-import { UploadSupportAttachmentUseCase } from '../../domain/use_cases/support/UploadSupportAttachmentUseCase';
-import { SupportReplyViewModel } from '../../ui/support/view_models/SupportReplyViewModel';
 import { isSupportCreatePreset } from '../../domain/models/support/SupportCreatePreset';
 import { SupportTicketSource } from '../../domain/models/support/supportEnums';
 import { routeArgOf } from '../../navigation/routeState';
@@ -17,7 +14,7 @@ import {
   SupportCreateTicketScreen,
   type SupportCreateDeps,
 } from '../../ui/support/widgets/SupportCreateTicketScreen';
-import { useRegistry, useRootObject } from '../../ui/app_root/RootObjects';
+import { useRegistry, useRootObject, useSheetOpener } from '../../ui/app_root/RootObjects';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { useToasts } from '../../ui/core/ToastsContext';
 import { useSheets } from '../../ui/design_system/components/SheetsContext';
@@ -45,6 +42,7 @@ function useSupportDeps(): SupportScreenDeps {
   // The gallery is made per page, as identity level two makes its own.
   const [imagePicker] = useState(() => registry.get(ImagePickerToken));
   const fileSaver = useRootObject(FileSaverToken);
+  const opener = useSheetOpener();
   return useMemo(
     () => ({
       navigator,
@@ -56,16 +54,9 @@ function useSupportDeps(): SupportScreenDeps {
       openClub: () => registry.get(CustomerClubDoor).open(),
       imagePicker,
       fileSaver,
-      newReply: (source, id, limits) =>
-        new SupportReplyViewModel(
-          registry.get(SendSupportMessageUseCase),
-          registry.get(UploadSupportAttachmentUseCase),
-          source,
-          id,
-          limits,
-        ),
+      opener,
     }),
-    [registry, navigator, sheets, toasts, clipboard, urlLauncher, imagePicker, fileSaver],
+    [registry, navigator, sheets, toasts, clipboard, urlLauncher, imagePicker, fileSaver, opener],
   );
 }
 

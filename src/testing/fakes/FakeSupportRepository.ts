@@ -113,9 +113,10 @@ export class FakeSupportRepository implements SupportRepository {
     return Promise.resolve(this.uploadResult);
   }
 
-  readonly sentMessages: { ids: readonly string[]; text: string }[] = [];
-  sendMessage(attachmentIds: readonly string[], _id: string, _source: SupportTicketSource, text: string) {
-    this.sentMessages.push({ ids: attachmentIds, text });
+  readonly sentMessages: { ids: readonly string[]; id: string; source: SupportTicketSource; text: string }[] =
+    [];
+  sendMessage(attachmentIds: readonly string[], id: string, source: SupportTicketSource, text: string) {
+    this.sentMessages.push({ ids: attachmentIds, id, source, text });
     return Promise.resolve(this.actionResult);
   }
 

@@ -10,6 +10,10 @@ interface PageBodyProps {
   readonly empty: ReactNode;
   /** Where the spinner, a failure and the empty notice stand (the page's centre). */
   readonly className: string | undefined;
+  /** Sets the failure's message and a text empty notice in a paragraph of their own. */
+  readonly messageClassName?: string;
+  /** Draws a failure in the page's own way, in place of the message and the small retry. */
+  readonly failure?: (message: string) => ReactNode;
   /** With it, a failure offers "تلاش مجدد". */
   readonly onRetry?: () => void;
   readonly testId?: string;
@@ -18,7 +22,23 @@ interface PageBodyProps {
 }
 
 /** A page's body over its view model's state: the spinner, the failure's message, the empty notice or the content. */
-export function PageBody({ state, loading, empty, className, onRetry, testId, children }: PageBodyProps) {
+export function PageBody({
+  state,
+  loading,
+  empty,
+  className,
+  messageClassName,
+  failure,
+  onRetry,
+  testId,
+  children,
+}: PageBodyProps) {
+  const text = (content: ReactNode) =>
+    messageClassName !== undefined && typeof content === 'string' ? (
+      <p className={messageClassName}>{content}</p>
+    ) : (
+      content
+    );
   switch (state.kind) {
     case 'ready':
       return children();
@@ -31,13 +51,19 @@ export function PageBody({ state, loading, empty, className, onRetry, testId, ch
     case 'empty':
       return (
         <div className={className} data-testid={testId}>
-          {empty}
+          {text(empty)}
         </div>
       );
     case 'error':
+      if (failure)
+        return (
+          <div className={className} data-testid={testId}>
+            {failure(state.message)}
+          </div>
+        );
       return (
         <div className={className} role="alert" data-testid={testId}>
-          {state.message}
+          {text(state.message)}
           {onRetry && (
             <DsButton
               label="تلاش مجدد"

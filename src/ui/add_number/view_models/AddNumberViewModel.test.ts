@@ -90,6 +90,10 @@ describe('AddNumberViewModel paging', () => {
     repository.pageRequests()[0]!.answer(err(new FetchDataException('خطا', { statusCode: 500 })));
     await failed;
     expect(viewModel.hasMore).toBe(true);
+    // Shown, and asked for again only on the user's next scroll or retry.
+    expect(viewModel.moreError?.message).toBe('خطا');
+    await settle();
+    expect(repository.pageRequests()).toHaveLength(0);
 
     const again = viewModel.loadMorePhoneNumbers();
     await settle();

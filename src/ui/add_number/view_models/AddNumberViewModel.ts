@@ -10,8 +10,10 @@ import type { AddAutomaticPhoneLinesUseCase } from '../../../domain/use_cases/ph
 import type { GetPhoneNumbersWithBillInquiryUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersWithBillInquiryUseCase';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0 } from '../../../utils/Command';
+import type { AppException } from '../../../utils/AppException';
 import type { Err, Result } from '../../../utils/Result';
 import { BillLoadQueue } from '../../shared/view_models/BillLoadQueue';
+import { PagedList } from '../../shared/view_models/PagedList';
 
 export type LineRole = 'owner' | 'operator';
 
@@ -25,14 +27,12 @@ export class AddNumberViewModel extends ChangeNotifier {
   readonly addAutomaticPhoneLinesCommand: Command0<PhoneNumbersResponseModel>;
   readonly getPhoneNumbersWithBillInquiryCommand: Command0<PhoneNumbersWithBillInquiryResponseModel>;
 
-  private model: PhoneNumbersWithBillInquiryResponseModel | undefined = undefined;
-  private shownModel: PhoneNumbersWithBillInquiryResponseModel | undefined = undefined;
+  private readonly lines: PagedList<PhoneNumberBillInquiryItem, PhoneNumbersWithBillInquiryResponseModel>;
+  private shownItems: readonly PhoneNumberBillInquiryItem[] | undefined = undefined;
   private shown: readonly PhoneNumberBillInquiryItem[] = [];
-  private currentPage = 1;
-  private hasMorePages = true;
-  private _isLoadingMore = false;
   private _selectedRole: LineRole = 'owner';
   private _operatorTotal = 0;
+  // Counts the first-page loads, so that one overtaken by a newer one draws no conclusion.
   private loadGeneration = 0;
   private readonly bills: BillLoadQueue;
   private readonly retryingLines = new Set<string>();
@@ -46,6 +46,13 @@ export class AddNumberViewModel extends ChangeNotifier {
   ) {
     super();
     this.bills = new BillLoadQueue((number, generation) => this.loadLineBill(number, generation));
+    this.lines = new PagedList(
+      (page) =>
+        this.getPhoneNumbersWithBillInquiryUseCase.call({ page, linesOnly: true, role: this._selectedRole }),
+      (answer) => ({ items: answer.data, page: answer.page, hasMore: answer.page < answer.totalPages }),
+      (answer, first) => this.tookPage(answer, first),
+    );
+    this.lines.addListener(() => this.notifyListeners());
     this.addAutomaticPhoneLinesCommand = new Command0(() => this.addAutomaticPhoneLines());
     this.getPhoneNumbersWithBillInquiryCommand = new Command0(() => this.getPhoneNumbersWithBillInquiry());
   }
@@ -62,9 +69,10 @@ export class AddNumberViewModel extends ChangeNotifier {
 
   /** The items that have a number, in order; their index is the one the page shows. */
   get phoneNumbers(): readonly PhoneNumberBillInquiryItem[] {
-    if (this.shownModel !== this.model) {
-      this.shownModel = this.model;
-      this.shown = Object.freeze((this.model?.data ?? []).filter((item) => item.phoneLine.trim() !== ''));
+    const items = this.lines.items;
+    if (this.shownItems !== items) {
+      this.shownItems = items;
+      this.shown = Object.freeze(items.filter((item) => item.phoneLine.trim() !== ''));
     }
     return this.shown;
   }
@@ -82,11 +90,16 @@ export class AddNumberViewModel extends ChangeNotifier {
   }
 
   get isLoadingMore(): boolean {
-    return this._isLoadingMore;
+    return this.lines.isLoadingMore;
   }
 
   get hasMore(): boolean {
-    return this.hasMorePages;
+    return this.lines.hasMore;
+  }
+
+  /** The failure of the last next page, shown until the user scrolls or retries. */
+  get moreError(): AppException | undefined {
+    return this.lines.moreError;
   }
 
   isLoadingBill(number: string): boolean {
@@ -101,44 +114,28 @@ export class AddNumberViewModel extends ChangeNotifier {
     return this.refreshingPendingLines.has(number);
   }
 
-  async loadMorePhoneNumbers(): Promise<void> {
-    if (this._isLoadingMore || !this.hasMorePages || this.getPhoneNumbersWithBillInquiryCommand.running)
-      return;
-    this._isLoadingMore = true;
-    this.notifyListeners();
-    const generation = this.loadGeneration;
-    const result = await this.getPhoneNumbersWithBillInquiryUseCase.call({
-      page: this.currentPage + 1,
-      linesOnly: true,
-      role: this._selectedRole,
-    });
-    if (result.kind === 'ok' && generation === this.loadGeneration) {
-      this.applyAnswer(result.value, true);
-      this.loadBillsOf(result.value);
-    }
-    this._isLoadingMore = false;
-    this.notifyListeners();
+  /** The next page, on the user's scroll near the end or his retry; a failed one waits for him. */
+  loadMorePhoneNumbers(): Promise<void> {
+    return this.lines.loadMore();
   }
 
   selectRole(role: LineRole): void {
     if (role === this._selectedRole) return;
     this._selectedRole = role;
-    this.model = undefined;
+    this.lines.clear();
     void this.getPhoneNumbersWithBillInquiryCommand.execute();
   }
 
   /** Shows the tab a newly added line belongs to, reloading in every case. */
   showLineRole(isOperator: boolean): void {
     const role: LineRole = isOperator ? 'operator' : 'owner';
-    if (role !== this._selectedRole) this.model = undefined;
+    if (role !== this._selectedRole) this.lines.clear();
     this._selectedRole = role;
     void this.getPhoneNumbersWithBillInquiryCommand.execute();
   }
 
   async retryUncheckedPhoneLine(number: string, displayedIndex: number): Promise<void> {
-    const model = this.model;
-    if (!model) return;
-    const position = sourceIndexForDisplayedPhone(number, model.data, displayedIndex);
+    const position = sourceIndexForDisplayedPhone(number, this.lines.items, displayedIndex);
     if (position < 0 || this.retryingLines.has(number)) return;
     this.retryingLines.add(number);
     this.notifyListeners();
@@ -150,11 +147,10 @@ export class AddNumberViewModel extends ChangeNotifier {
 
   /** Asks once more for a line whose review countdown has run out: once per review start. */
   async refreshPendingPhoneLine(number: string, displayedIndex: number): Promise<void> {
-    const model = this.model;
-    if (!model) return;
-    const position = sourceIndexForDisplayedPhone(number, model.data, displayedIndex);
+    const items = this.lines.items;
+    const position = sourceIndexForDisplayedPhone(number, items, displayedIndex);
     if (position < 0) return;
-    const item = model.data[position]!;
+    const item = items[position]!;
     if (item.phoneBillStatus !== PhoneBillStatus.pending) return;
     const start = item.tuskelStartedAt ?? 0;
     if (this.pendingRefreshStarts.get(number) === start) return;
@@ -179,59 +175,43 @@ export class AddNumberViewModel extends ChangeNotifier {
 
   /** Gives the new label to every item with exactly this number. */
   updatePhoneLine(number: string, label: string): void {
-    const model = this.model;
-    if (!model) return;
-    this.model = model.copyWith({
-      data: model.data.map((item) => (item.phoneLine === number ? item.copyWith({ label }) : item)),
-    });
-    this.notifyListeners();
+    this.lines.edit((items) =>
+      items.map((item) => (item.phoneLine === number ? item.copyWith({ label }) : item)),
+    );
   }
 
   /** Drops every item with exactly this number; the paging counters stay. */
   removePhoneNumber(number: string): void {
-    const model = this.model;
-    if (!model) return;
-    const removedOperator = model.data.some((item) => item.phoneLine === number && item.role === 'operator');
-    this.model = model.copyWith({ data: model.data.filter((item) => item.phoneLine !== number) });
-    if (removedOperator && this._operatorTotal > 0) {
-      this._operatorTotal -= 1;
-      if (this._operatorTotal === 0 && this._selectedRole === 'operator') {
-        this._selectedRole = 'owner';
-        void this.getPhoneNumbersWithBillInquiryCommand.execute();
-        return;
-      }
+    const items = this.lines.items;
+    const removedOperator = items.some((item) => item.phoneLine === number && item.role === 'operator');
+    if (removedOperator && this._operatorTotal > 0) this._operatorTotal -= 1;
+    this.lines.edit((rows) => rows.filter((item) => item.phoneLine !== number));
+    if (removedOperator && this._operatorTotal === 0 && this._selectedRole === 'operator') {
+      this._selectedRole = 'owner';
+      void this.getPhoneNumbersWithBillInquiryCommand.execute();
     }
-    this.notifyListeners();
   }
 
   override dispose(): void {
     this.loadGeneration += 1;
     this.bills.reset();
+    this.lines.dispose();
     this.addAutomaticPhoneLinesCommand.dispose();
     this.getPhoneNumbersWithBillInquiryCommand.dispose();
     super.dispose();
   }
 
   private async getPhoneNumbersWithBillInquiry(): Promise<Result<PhoneNumbersWithBillInquiryResponseModel>> {
-    this.notifyListeners();
-    this.currentPage = 1;
-    this.hasMorePages = true;
     const generation = ++this.loadGeneration;
     this.bills.reset();
     const role = this._selectedRole;
-    const result = await this.getPhoneNumbersWithBillInquiryUseCase.call({ linesOnly: true, role });
+    const result = await this.lines.reload();
     if (generation !== this.loadGeneration) return result;
-    if (result.kind === 'ok') {
-      this.applyAnswer(result.value, false);
-      if (role === 'operator' && this._operatorTotal === 0) {
-        // No operator line is left: the owner's tab is what there is to show.
-        this._selectedRole = 'owner';
-        this.notifyListeners();
-        return this.getPhoneNumbersWithBillInquiry();
-      }
-      this.loadBillsOf(result.value);
+    if (result.kind === 'ok' && role === 'operator' && this._operatorTotal === 0) {
+      // No operator line is left: the owner's tab is what there is to show.
+      this._selectedRole = 'owner';
+      return this.getPhoneNumbersWithBillInquiry();
     }
-    this.notifyListeners();
     return result;
   }
 
@@ -249,36 +229,19 @@ export class AddNumberViewModel extends ChangeNotifier {
   /** Gives the failure of a reload that is still the newest one. */
   private async refreshFromPhoneNumbersWithBillInquiry(): Promise<Err | undefined> {
     const generation = ++this.loadGeneration;
-    const result = await this.getPhoneNumbersWithBillInquiryUseCase.call({
-      linesOnly: true,
-      role: this._selectedRole,
-    });
-    if (generation !== this.loadGeneration) return undefined;
-    if (result.kind !== 'ok') return result;
-    this.bills.reset();
-    this.applyAnswer(result.value, false);
-    this.loadBillsOf(result.value);
-    return undefined;
+    const result = await this.lines.reload();
+    if (generation !== this.loadGeneration || result.kind === 'ok') return undefined;
+    return result;
   }
 
-  private applyAnswer(answer: PhoneNumbersWithBillInquiryResponseModel, append: boolean): void {
-    if (append && this.model) {
-      this.model = answer.copyWith({
-        data: [...this.model.data, ...answer.data],
-        linesOnly: this.model.linesOnly,
-        operatorTotal: this.model.operatorTotal,
-      });
-    } else {
+  /** A page the list kept: a first one starts the bills afresh; each page's lines get their bills. */
+  private tookPage(answer: PhoneNumbersWithBillInquiryResponseModel, first: boolean): void {
+    if (first) {
+      this.bills.reset();
       this.refreshingPendingLines.clear();
       this.pendingRefreshStarts.clear();
-      this.model = answer;
     }
     this._operatorTotal = answer.operatorTotal;
-    this.currentPage = answer.page;
-    this.hasMorePages = answer.page < answer.totalPages;
-  }
-
-  private loadBillsOf(answer: PhoneNumbersWithBillInquiryResponseModel): void {
     if (answer.linesOnly) this.bills.enqueue(answer.data.map((item) => item.phoneLine));
   }
 
@@ -286,20 +249,15 @@ export class AddNumberViewModel extends ChangeNotifier {
     const result = await this.getPhoneNumbersWithBillInquiryUseCase.call({ phoneLine: number });
     if (generation !== this.bills.generation) return;
     this.bills.finish(number);
-    const model = this.model;
-    if (model) {
-      const position = sourceIndexForDisplayedPhone(number, model.data);
-      if (position >= 0) {
-        const shown = model.data[position]!;
-        const fetched = result.kind === 'ok' ? matchPhoneInquiryItem(result.value.data, number) : undefined;
-        this.model = replaceAt(
-          model,
-          position,
-          (fetched ?? shown.asUnchecked()).keepingServiceLabelsOf(shown),
-        );
-      }
+    const position = sourceIndexForDisplayedPhone(number, this.lines.items);
+    if (position < 0) {
+      this.notifyListeners();
+      return;
     }
-    this.notifyListeners();
+    const fetched = result.kind === 'ok' ? matchPhoneInquiryItem(result.value.data, number) : undefined;
+    this.lines.edit((items) =>
+      replaceAt(items, position, (shown) => (fetched ?? shown.asUnchecked()).keepingServiceLabelsOf(shown)),
+    );
   }
 
   /** The line read afresh from the page it was delivered on; none when the read failed or missed it. */
@@ -321,12 +279,11 @@ export class AddNumberViewModel extends ChangeNotifier {
     displayedIndex: number,
     fetched: PhoneNumberBillInquiryItem,
   ): PhoneNumberBillInquiryItem | undefined {
-    const model = this.model;
-    if (!model) return undefined;
-    const position = sourceIndexForDisplayedPhone(number, model.data, displayedIndex);
+    const items = this.lines.items;
+    const position = sourceIndexForDisplayedPhone(number, items, displayedIndex);
     if (position < 0) return undefined;
-    const next = fetched.keepingServiceLabelsOf(model.data[position]!);
-    this.model = replaceAt(model, position, next);
+    const next = fetched.keepingServiceLabelsOf(items[position]!);
+    this.lines.edit((rows) => replaceAt(rows, position, () => next));
     return next;
   }
 }
@@ -337,11 +294,9 @@ function pageOfPosition(position: number): number {
 }
 
 function replaceAt(
-  model: PhoneNumbersWithBillInquiryResponseModel,
+  items: readonly PhoneNumberBillInquiryItem[],
   position: number,
-  item: PhoneNumberBillInquiryItem,
-): PhoneNumbersWithBillInquiryResponseModel {
-  const data = [...model.data];
-  data[position] = item;
-  return model.copyWith({ data });
+  next: (shown: PhoneNumberBillInquiryItem) => PhoneNumberBillInquiryItem,
+): readonly PhoneNumberBillInquiryItem[] {
+  return items.map((item, index) => (index === position ? next(item) : item));
 }

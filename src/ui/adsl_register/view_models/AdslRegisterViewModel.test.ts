@@ -3,7 +3,6 @@ import { AdslRenewalEligibility } from '../../../domain/models/adsl/AdslRenewalE
 import { AdslRecentFlow } from '../../../domain/models/AdslRecentFlow';
 import {
   AdslStartFlowResponseModel,
-  CancelAdslRequestResponseModel,
   GetAdslRecentFlowsResponseModel,
 } from '../../../domain/models/adsl_register/AdslFlowResponses';
 import { AdslRenewalView } from '../../../domain/models/AdslRenewalView';
@@ -57,7 +56,6 @@ interface World {
 function setUp(world: World = {}) {
   const shared = new AdslRegisterSharedViewModel();
   const chosen: string[] = [];
-  const cancels: unknown[] = [];
   const renewalAnswers: Deferred<void>[] = [];
   let holdRenewals = false;
   const viewModel = new AdslRegisterViewModel(
@@ -70,12 +68,6 @@ function setUp(world: World = {}) {
                 data: { data: (world.flows ?? []).map((f) => f.toJson()) },
               }),
             ),
-    } as never,
-    {
-      call: async (request: unknown) => {
-        cancels.push(request);
-        return ok(CancelAdslRequestResponseModel.fromJson({ message: 'ok' }));
-      },
     } as never,
     {
       call: async () =>
@@ -121,7 +113,7 @@ function setUp(world: World = {}) {
       setPhoneNumber: async (l: PhoneLine) => void chosen.push(l.number),
     },
   );
-  return { viewModel, shared, chosen, cancels, holdRenewals: () => (holdRenewals = true), renewalAnswers };
+  return { viewModel, shared, chosen, holdRenewals: () => (holdRenewals = true), renewalAnswers };
 }
 
 const renewal = (open: boolean) => AdslRenewalView.fromJson({ id: 'r1', open });
@@ -314,17 +306,5 @@ describe('AdslRegisterViewModel', () => {
     expect([shared.flowId, shared.phoneLine, shared.isOwner]).toEqual(
       filled ? ['new-1', '021', true] : ['', '', false],
     );
-  });
-
-  it('the cancel asks for a reason first, then sends the reason and the description as typed', async () => {
-    const { viewModel, cancels } = setUp();
-    expect(viewModel.submitCancel('f1', 'x')).toBe('لطفا دلیل انصراف را انتخاب کنید');
-    expect(cancels).toEqual([]);
-    viewModel.setCancelReason('سایر');
-    expect(viewModel.submitCancel('f1', '')).toBeUndefined();
-    await Promise.resolve();
-    expect(cancels.map((c) => (c as { toJson(): unknown }).toJson())).toEqual([
-      { flow_id: 'f1', reason: 'سایر', description: '' },
-    ]);
   });
 });

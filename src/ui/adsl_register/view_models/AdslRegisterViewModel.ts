@@ -1,16 +1,13 @@
 import type { AdslRenewalEligibility } from '../../../domain/models/adsl/AdslRenewalEligibility';
 import type { AdslRecentFlow } from '../../../domain/models/AdslRecentFlow';
-import {
-  AdslCancelFlowRequestModel,
-  type AdslStartFlowResponseModel,
-  type CancelAdslRequestResponseModel,
-  type GetAdslRecentFlowsResponseModel,
+import type {
+  AdslStartFlowResponseModel,
+  GetAdslRecentFlowsResponseModel,
 } from '../../../domain/models/adsl_register/AdslFlowResponses';
 import type { AdslRenewalView } from '../../../domain/models/AdslRenewalView';
 import type { PhoneLineStatusResponseModel } from '../../../domain/models/bills/PhoneLineStatus';
 import { PhoneLineListExtension, type PhoneLine } from '../../../domain/models/PhoneLine';
 import type { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersResponseModel';
-import type { CancelAdslRequestUseCase } from '../../../domain/use_cases/adsl_register/CancelAdslRequestUseCase';
 import type { GetAdslRecentFlowsUseCase } from '../../../domain/use_cases/adsl_register/GetAdslRecentFlowsUseCase';
 import type { StartAdslFlowUseCase } from '../../../domain/use_cases/adsl_register/StartAdslFlowUseCase';
 import type { GetAdslRenewalRequestsUseCase } from '../../../domain/use_cases/adsl_renewal/GetAdslRenewalRequestsUseCase';
@@ -90,19 +87,16 @@ export interface AdslIdentity {
 }
 
 const MISSING = 'خطا در دریافت اطلاعات';
-const NO_REASON = 'لطفا دلیل انصراف را انتخاب کنید';
 
 const CHOOSE_SERVICE_STEPS: ReadonlySet<string> = new Set(['initiated', 'feasibility_ok', 'services_ready']);
 const CONTRACT_STEPS: ReadonlySet<string> = new Set(['otp_sent', 'contract_accepted']);
 
 /**
  * The ADSL hub: the user's lines, the selected line's requests and renewal state, the line check and
- * start of a new request, the resume of a request at its step, and, in a cancel sheet's own instance,
- * the cancel with its reason.
+ * start of a new request, and the resume of a request at its step.
  */
 export class AdslRegisterViewModel extends ChangeNotifier {
   readonly getAdslRecentFlowsCommand: Command0<GetAdslRecentFlowsResponseModel>;
-  readonly cancelAdslRequestCommand: Command1<CancelAdslRequestResponseModel, AdslCancelFlowRequestModel>;
   readonly startAdslPrepaidFlowCommand: Command0<AdslStartFlowResponseModel>;
   readonly getPhoneNumbersCommand: Command0<PhoneNumbersResponseModel>;
   readonly checkPhoneLineStatusCommand: Command1<PhoneLineStatusResponseModel, string>;
@@ -118,13 +112,11 @@ export class AdslRegisterViewModel extends ChangeNotifier {
   private _lineStatus: LineStatus | undefined;
   private _flowId: string | undefined;
   private _showCurrentInternet: boolean | undefined;
-  private _cancelReason: string | undefined;
   // The number the page opened with; a reload after an added line chooses by it again.
   private _pillPhoneNumber = '';
 
   constructor(
     private readonly getRecentFlows: GetAdslRecentFlowsUseCase,
-    private readonly cancelRequest: CancelAdslRequestUseCase,
     private readonly startFlow: StartAdslFlowUseCase,
     private readonly getPhoneNumbers: GetPhoneNumbersUseCase,
     private readonly checkPhoneLineStatus: CheckPhoneLineStatusUseCase,
@@ -135,7 +127,6 @@ export class AdslRegisterViewModel extends ChangeNotifier {
   ) {
     super();
     this.getAdslRecentFlowsCommand = new Command0(() => this._loadRequests());
-    this.cancelAdslRequestCommand = new Command1((request) => this.cancelRequest.call(request));
     this.startAdslPrepaidFlowCommand = new Command0(() => this._start());
     this.getPhoneNumbersCommand = new Command0(() => this._loadLines());
     this.checkPhoneLineStatusCommand = new Command1((number) => this._check(number));
@@ -144,7 +135,6 @@ export class AdslRegisterViewModel extends ChangeNotifier {
       this.getPhoneNumbersCommand,
       this.startAdslPrepaidFlowCommand,
       this.checkPhoneLineStatusCommand,
-      this.cancelAdslRequestCommand,
     ])
       command.addListener(() => this.notifyListeners());
   }
@@ -179,10 +169,6 @@ export class AdslRegisterViewModel extends ChangeNotifier {
 
   get showCurrentInternet(): boolean | undefined {
     return this._showCurrentInternet;
-  }
-
-  get cancelReason(): string | undefined {
-    return this._cancelReason;
   }
 
   /** The open requests, in the server's order; none until the first load. */
@@ -246,11 +232,6 @@ export class AdslRegisterViewModel extends ChangeNotifier {
       this._renewalStatus = undefined;
     }
     this._selectedPhoneLine = line;
-    this.notifyListeners();
-  }
-
-  setCancelReason(reason: string): void {
-    this._cancelReason = reason;
     this.notifyListeners();
   }
 
@@ -341,20 +322,9 @@ export class AdslRegisterViewModel extends ChangeNotifier {
     return !isClosedAdslRequest(flow);
   }
 
-  /** The cancel sheet's submit: without a reason the message to show; else the cancel starts. */
-  submitCancel(flowId: string, description: string): string | undefined {
-    const reason = this._cancelReason;
-    if (reason === undefined || reason === '') return NO_REASON;
-    void this.cancelAdslRequestCommand.execute(
-      new AdslCancelFlowRequestModel({ flowId, reason, description }),
-    );
-    return undefined;
-  }
-
   override dispose(): void {
     for (const command of [
       this.getAdslRecentFlowsCommand,
-      this.cancelAdslRequestCommand,
       this.startAdslPrepaidFlowCommand,
       this.getPhoneNumbersCommand,
       this.checkPhoneLineStatusCommand,

@@ -8,14 +8,14 @@ import { KycSheetHeader } from '../../shared/kyc/KycSheetHeader';
 import { KycTextField } from '../../shared/kyc/KycTextField';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
-import type { AdslRegisterViewModel } from '../view_models/AdslRegisterViewModel';
+import type { AdslCancelRequestViewModel } from '../view_models/AdslCancelRequestViewModel';
 import { AdslReasonCancelBottomSheet } from './AdslReasonCancelBottomSheet';
 import styles from './AdslCancelSheets.module.css';
 
 interface AdslCancelRequestBottomSheetProps {
   flowId: string;
   /** The sheet's own view model, which holds the reason and the cancel. */
-  viewModel: AdslRegisterViewModel;
+  viewModel: AdslCancelRequestViewModel;
   sheets: SheetStack;
   onCancelled: () => void;
   onClose: () => void;

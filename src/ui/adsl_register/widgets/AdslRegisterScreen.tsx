@@ -22,7 +22,8 @@ import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
 import type { ServicesRouter } from '../../services/view_models/ServicesRouter';
-import { AdslRegisterViewModel, type AdslIdentity } from '../view_models/AdslRegisterViewModel';
+import { AdslCancelRequestViewModel } from '../view_models/AdslCancelRequestViewModel';
+import type { AdslIdentity, AdslRegisterViewModel } from '../view_models/AdslRegisterViewModel';
 import { AdslCancelRequestBottomSheet } from './AdslCancelRequestBottomSheet';
 import type { AdslRenewalView } from '../../../domain/models/AdslRenewalView';
 import type { AdslRenewalViewModel } from '../../adsl_renewal/view_models/AdslRenewalViewModel';
@@ -169,7 +170,7 @@ export function AdslRegisterScreen({ viewModel, showAllRequests, collaborators }
 
   const cancel = (flow: AdslRecentFlow) => {
     if (!viewModel.mayCancel(flow)) return;
-    void opener.open<AdslRegisterViewModel, void>(AdslRegisterViewModel, (sheetViewModel, sheet) => (
+    void opener.open<AdslCancelRequestViewModel, void>(AdslCancelRequestViewModel, (sheetViewModel, sheet) => (
       <AdslCancelRequestBottomSheet
         flowId={flow.id}
         viewModel={sheetViewModel}

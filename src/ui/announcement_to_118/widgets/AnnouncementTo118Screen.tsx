@@ -20,6 +20,7 @@ import { useListenable } from '../../shared/useListenable';
 import type { AnnouncementTo118ViewModel } from '../view_models/AnnouncementTo118ViewModel';
 import { AnnounceTo118BottomSheet } from './AnnounceTo118BottomSheet';
 import styles from './AnnouncementTo118.module.css';
+import { openAddNumberForm } from '../../add_number/widgets/openAddNumberForm';
 
 interface Props {
   readonly viewModel: AnnouncementTo118ViewModel;
@@ -33,7 +34,7 @@ export function AnnouncementTo118Screen({ viewModel, telNumber }: Props) {
   const sheets = useSheets();
   const toasts = useToasts();
   const isShown = useIsShown();
-  const page = useLineStatusPage(viewModel, telNumber);
+  const page = useLineStatusPage(viewModel, telNumber, openAddNumberForm);
   const status = useListenable(viewModel, (vm) => vm.service118Status);
   const switching = useListenable(viewModel, (vm) => vm.switching);
 

@@ -3,7 +3,7 @@ import { PhoneNumbersWithBillInquiryResponseModel } from '../../../domain/models
 import type { BillInquiryQuery } from '../../../data/repositories/phone_numbers/PhoneNumbersRepository';
 import { Deferred } from '../../../testing/fakes/Deferred';
 import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
-import { AppException } from '../../../utils/AppException';
+import { AppException, FetchDataException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
 import { BillSelectNumberViewModel } from './BillSelectNumberViewModel';
 
@@ -124,6 +124,24 @@ describe('the line list', () => {
     next[0]!.answer.resolve(page([item('031')], { page: 2, totalPages: 2 }));
     await settle();
     expect(viewModel.hasMorePages).toBe(false);
+    expect(viewModel.phoneNumbersWithBillInquiry.map((i) => i.phoneLine)).toEqual(['021', '031']);
+  });
+
+  it('shows a failed next page and asks for it again only when the user scrolls or retries', async () => {
+    const { viewModel, lines } = setUp();
+    void viewModel.getPhoneNumbersWithBillInquiryCommand.execute();
+    lines.asked[0]!.answer.resolve(page([item('021')], { totalPages: 2 }));
+    await settle();
+    void viewModel.loadMorePhoneNumbers();
+    const nextPages = () => lines.asked.filter((a) => a.argument.page === 2);
+    nextPages()[0]!.answer.resolve(err(new FetchDataException('ارتباط برقرار نشد')));
+    await settle();
+    expect(viewModel.moreError?.message).toBe('ارتباط برقرار نشد');
+    expect([viewModel.isLoadingMore, nextPages().length]).toEqual([false, 1]);
+    void viewModel.loadMorePhoneNumbers();
+    nextPages()[1]!.answer.resolve(page([item('031')], { page: 2, totalPages: 2 }));
+    await settle();
+    expect(viewModel.moreError).toBeUndefined();
     expect(viewModel.phoneNumbersWithBillInquiry.map((i) => i.phoneLine)).toEqual(['021', '031']);
   });
 });

@@ -9,8 +9,10 @@ import {
 import type { GetPhoneNumbersWithBillInquiryUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersWithBillInquiryUseCase';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0 } from '../../../utils/Command';
+import type { AppException } from '../../../utils/AppException';
 import type { Result } from '../../../utils/Result';
 import { BillLoadQueue } from '../../shared/view_models/BillLoadQueue';
+import { PagedList } from '../../shared/view_models/PagedList';
 import type { ConnectionRetrySignal } from '../../../services/ConnectionRetrySignal';
 
 function toPhoneLine(item: PhoneNumberBillInquiryItem): PhoneLine {
@@ -31,13 +33,12 @@ function toPhoneLine(item: PhoneNumberBillInquiryItem): PhoneLine {
  * countdown ends. A new instance per page.
  */
 export class BillSelectNumberViewModel extends ChangeNotifier {
-  private billItems: readonly PhoneNumberBillInquiryItem[] = [];
+  private readonly lines: PagedList<PhoneNumberBillInquiryItem, PhoneNumbersWithBillInquiryResponseModel>;
+  // What the list shows, made again only when the rows change.
+  private shownFrom: readonly PhoneNumberBillInquiryItem[] | undefined;
   private shownItems: readonly PhoneNumberBillInquiryItem[] = [];
-  private _version = 0;
   private _phoneLines: readonly PhoneLine[] = [];
-  private _currentPage = 1;
-  private _hasMorePages = true;
-  private _isLoadingMore = false;
+  private _version = 0;
   private readonly refreshingPendingLines = new Set<string>();
   private readonly pendingRefreshStamps = new Map<string, number>();
   private readonly bills: BillLoadQueue;
@@ -52,11 +53,18 @@ export class BillSelectNumberViewModel extends ChangeNotifier {
   ) {
     super();
     this.bills = new BillLoadQueue((line, generation) => this.loadLineBill(line, generation));
+    this.lines = new PagedList(
+      (page) => this.getPhoneNumbersWithBillInquiry.call({ page, linesOnly: true }),
+      (answer) => ({ items: answer.data, page: answer.page, hasMore: answer.page < answer.totalPages }),
+      (answer, first) => this.tookPage(answer, first),
+    );
+    this.lines.addListener(() => this.notifyListeners());
     this.getPhoneNumbersWithBillInquiryCommand = new Command0(() => this.loadFirstPage());
   }
 
   /** The items with a number, in order: what the list shows. */
   get phoneNumbersWithBillInquiry(): readonly PhoneNumberBillInquiryItem[] {
+    this.follow();
     return this.shownItems;
   }
 
@@ -71,19 +79,21 @@ export class BillSelectNumberViewModel extends ChangeNotifier {
   }
 
   get phoneLines(): readonly PhoneLine[] {
+    this.follow();
     return this._phoneLines;
   }
 
-  get currentPage(): number {
-    return this._currentPage;
-  }
-
   get hasMorePages(): boolean {
-    return this._hasMorePages;
+    return this.lines.hasMore;
   }
 
   get isLoadingMore(): boolean {
-    return this._isLoadingMore;
+    return this.lines.isLoadingMore;
+  }
+
+  /** The failure of the last next page, shown until the user scrolls or retries. */
+  get moreError(): AppException | undefined {
+    return this.lines.moreError;
   }
 
   /** Line bills asked for now, never more than five. */
@@ -103,78 +113,52 @@ export class BillSelectNumberViewModel extends ChangeNotifier {
     return this.bills.waitFor(line);
   }
 
-  private setItems(items: readonly PhoneNumberBillInquiryItem[]): void {
-    this.billItems = items;
+  private follow(): void {
+    const items = this.lines.items;
+    if (items === this.shownFrom) return;
+    this.shownFrom = items;
     this.shownItems = Object.freeze(items.filter((item) => item.phoneLine.trim() !== ''));
     this._phoneLines = this.shownItems.map(toPhoneLine);
   }
 
-  private applyPage(answer: PhoneNumbersWithBillInquiryResponseModel, append: boolean): void {
-    if (!append) {
+  /** A page the list kept: a first one forgets the reviews read again; each page's lines get their bills. */
+  private tookPage(answer: PhoneNumbersWithBillInquiryResponseModel, first: boolean): void {
+    if (first) {
       this.refreshingPendingLines.clear();
       this.pendingRefreshStamps.clear();
     }
-    this.setItems(append ? [...this.billItems, ...answer.data] : answer.data);
-    this._currentPage = answer.page;
-    this._hasMorePages = answer.page < answer.totalPages;
-  }
-
-  private queueBillsOf(answer: PhoneNumbersWithBillInquiryResponseModel): void {
     if (answer.linesOnly) this.bills.enqueue(answer.data.map((item) => item.phoneLine));
   }
 
-  private async loadFirstPage(): Promise<Result<PhoneNumbersWithBillInquiryResponseModel>> {
-    this.notifyListeners();
-    this._currentPage = 1;
-    this._hasMorePages = true;
-    const generation = this.bills.reset();
-    const result = await this.getPhoneNumbersWithBillInquiry.call({ page: 1, linesOnly: true });
-    if (generation !== this.bills.generation) return result;
-    if (result.kind === 'ok') {
-      this.applyPage(result.value, false);
-      this.queueBillsOf(result.value);
-    }
-    this.notifyListeners();
-    return result;
+  private loadFirstPage(): Promise<Result<PhoneNumbersWithBillInquiryResponseModel>> {
+    this.bills.reset();
+    return this.lines.reload();
   }
 
-  async loadMorePhoneNumbers(): Promise<void> {
-    if (this._isLoadingMore || !this._hasMorePages || this.getPhoneNumbersWithBillInquiryCommand.running)
-      return;
-    this._isLoadingMore = true;
-    this.notifyListeners();
-    const generation = this.bills.generation;
-    const result = await this.getPhoneNumbersWithBillInquiry.call({
-      page: this._currentPage + 1,
-      linesOnly: true,
-    });
-    if (generation === this.bills.generation && result.kind === 'ok') {
-      this.applyPage(result.value, true);
-      this.queueBillsOf(result.value);
-    }
-    this._isLoadingMore = false;
-    this.notifyListeners();
+  /** The next page, on the user's scroll near the end or his retry; a failed one waits for him. */
+  loadMorePhoneNumbers(): Promise<void> {
+    return this.lines.loadMore();
   }
 
   private async loadLineBill(line: string, generation: number): Promise<void> {
     const result = await this.getPhoneNumbersWithBillInquiry.call({ page: 1, phoneLine: line });
     if (generation !== this.bills.generation) return;
-    const index = sourceIndexForDisplayedPhone(line, this.billItems);
-    if (index >= 0) {
-      const old = this.billItems[index]!;
-      const found = result.kind === 'ok' ? matchPhoneInquiryItem(result.value.data, line) : undefined;
-      const items = [...this.billItems];
-      items[index] = (found ?? old.asUnchecked()).keepingServiceLabelsOf(old);
-      this.setItems(items);
-    }
     this.bills.finish(line);
-    this.notifyListeners();
+    const index = sourceIndexForDisplayedPhone(line, this.lines.items);
+    if (index < 0) {
+      this.notifyListeners();
+      return;
+    }
+    const found = result.kind === 'ok' ? matchPhoneInquiryItem(result.value.data, line) : undefined;
+    this.lines.edit((items) =>
+      items.map((old, at) => (at === index ? (found ?? old.asUnchecked()).keepingServiceLabelsOf(old) : old)),
+    );
   }
 
   /** Reads a line under payment review again once its countdown has ended. */
   async refreshPendingPhoneLine(line: string, displayedIndex: number): Promise<void> {
-    const index = sourceIndexForDisplayedPhone(line, this.billItems, displayedIndex);
-    const item = index >= 0 ? this.billItems[index] : undefined;
+    const index = sourceIndexForDisplayedPhone(line, this.lines.items, displayedIndex);
+    const item = index >= 0 ? this.lines.items[index] : undefined;
     if (!item || item.phoneBillStatus !== PhoneBillStatus.pending) return;
     const stamp = item.tuskelStartedAt ?? 0;
     if (this.pendingRefreshStamps.get(line) === stamp || this.refreshingPendingLines.has(line)) return;
@@ -187,13 +171,11 @@ export class BillSelectNumberViewModel extends ChangeNotifier {
     });
     if (generation !== this.bills.generation) return;
     const found = result.kind === 'ok' ? matchPhoneInquiryItem(result.value.data, line) : undefined;
-    const at = sourceIndexForDisplayedPhone(line, this.billItems, displayedIndex);
+    const at = sourceIndexForDisplayedPhone(line, this.lines.items, displayedIndex);
     if (!found || at < 0) {
       this.pendingRefreshStamps.set(line, stamp);
     } else {
-      const items = [...this.billItems];
-      items[at] = found;
-      this.setItems(items);
+      this.lines.edit((items) => items.map((old, i) => (i === at ? found : old)));
       if (found.phoneBillStatus !== PhoneBillStatus.pending || found.pendingReviewRemainingSeconds > 0) {
         this.pendingRefreshStamps.delete(line);
       } else {
@@ -207,7 +189,7 @@ export class BillSelectNumberViewModel extends ChangeNotifier {
   /** A preselected line among the loaded ones, by its exact (trimmed) number. */
   preselectedLine(phoneNumber: string | null | undefined): PhoneLine | undefined {
     const wanted = phoneNumber?.trim() ?? '';
-    return wanted === '' ? undefined : this._phoneLines.find((line) => line.number === wanted);
+    return wanted === '' ? undefined : this.phoneLines.find((line) => line.number === wanted);
   }
 
   /** The row's item once its bill is in (the tapped item when the line has gone meanwhile). */
@@ -229,6 +211,7 @@ export class BillSelectNumberViewModel extends ChangeNotifier {
   override dispose(): void {
     this.stopRetry?.();
     this.bills.reset();
+    this.lines.dispose();
     this.getPhoneNumbersWithBillInquiryCommand.dispose();
     super.dispose();
   }

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useBlocker, useLocation } from 'react-router';
+import { useLocation } from 'react-router';
 import { routeStateOf } from '../../../navigation/routeState';
-import { historyIndex } from '../../../navigation/AppNavigator';
-import { useNavigator } from '../../app_root/useAppNavigator';
+import { historyBackAt, historyIndex } from '../../../navigation/AppNavigator';
+import { useBlockBack, useNavigator } from '../../app_root/useAppNavigator';
 import { leaveApp } from '../../../navigation/leaveApp';
 import { ShellBottomNav } from './ShellBottomNav';
 import { SHELL_BRANCH_PATHS } from './shellTabs';
@@ -93,24 +93,6 @@ export function MobileShellPage({
   );
 }
 
-// How long the browser may take to return to an entry before the shell acts anyway.
-const RESTORE_WAIT_MS = 500;
-
-function backAtEntry(entry: number): Promise<void> {
-  if (historyIndex() >= entry) return Promise.resolve();
-  return new Promise((resolve) => {
-    const done = () => {
-      window.removeEventListener('popstate', onPop);
-      clearTimeout(timer);
-      // After the router's own listener has taken the event.
-      setTimeout(resolve, 0);
-    };
-    const onPop = () => done();
-    const timer = setTimeout(done, RESTORE_WAIT_MS);
-    window.addEventListener('popstate', onPop);
-  });
-}
-
 interface BackRuleInput {
   readonly shell: NavigationShell;
   readonly active: boolean;
@@ -146,39 +128,32 @@ function useBackRule({ shell, active, onTabSelected, showHint }: BackRuleInput) 
     }
   }, [active, location, navigator]);
 
-  const blocker = useBlocker(
-    ({ historyAction, currentLocation }) =>
-      historyAction === 'POP' &&
-      !leaving.current &&
-      SHELL_BRANCH_PATHS.includes(currentLocation.pathname) &&
-      historyIndex() < shellEntry.current,
-  );
-
-  // Read when the press is handled, after the router has put the shell's entry back.
+  // Read when the press is handled, after the browser has put the shell's entry back.
   const latest = useRef({ shell, onTabSelected, showHint });
   useEffect(() => {
     latest.current = { shell, onTabSelected, showHint };
   });
 
-  useEffect(() => {
-    if (blocker.state !== 'blocked') return;
-    blocker.reset();
-    void backAtEntry(shellEntry.current).then(() => {
-      const { shell, onTabSelected, showHint } = latest.current;
-      if (shell.currentIndex !== 0) {
-        onTabSelected(0);
-        return;
-      }
-      const now = Date.now();
-      if (lastHint.current === null || now - lastHint.current > EXIT_WINDOW_MS) {
-        lastHint.current = now;
-        showHint();
-        return;
-      }
-      // Where the browser has nothing to go back to, the app stays and the rule keeps working.
-      leaving.current = leaveApp();
-    });
-  }, [blocker]);
+  useBlockBack(
+    (from) =>
+      !leaving.current && SHELL_BRANCH_PATHS.includes(from.pathname) && historyIndex() < shellEntry.current,
+    () =>
+      void historyBackAt(shellEntry.current).then(() => {
+        const { shell, onTabSelected, showHint } = latest.current;
+        if (shell.currentIndex !== 0) {
+          onTabSelected(0);
+          return;
+        }
+        const now = Date.now();
+        if (lastHint.current === null || now - lastHint.current > EXIT_WINDOW_MS) {
+          lastHint.current = now;
+          showHint();
+          return;
+        }
+        // Where the browser has nothing to go back to, the app stays and the rule keeps working.
+        leaving.current = leaveApp();
+      }),
+  );
 
   // Come back to from another site (the browser kept the page): back presses are the rule's again.
   useEffect(() => {

@@ -10,6 +10,7 @@ import { AppException, NetworkConnectionException } from '../../../utils/AppExce
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
 import { err, ok, type Result } from '../../../utils/Result';
+import { errorBody, loadBody, StableBody, type PageBodyState } from '../../shared/view_models/PageBodyState';
 
 /** Offers bytes to the system's save dialog: true when saved, false when the user cancelled. */
 export type SaveFile = (bytes: Uint8Array, fileName: string) => Promise<boolean>;
@@ -18,12 +19,14 @@ export type SaveFile = (bytes: Uint8Array, fileName: string) => Promise<boolean>
 export class SaveCancelledException extends AppException {}
 
 export const FILE_SAVED_TEXT = 'فایل با موفقیت ذخیره شد.';
+export const NO_REPORT_TEXT = 'خطا در دریافت اطلاعات';
 
 export const callDetailsPdfFileName = (id: string) => `Call_Details_${id}.pdf`;
 
 /** One call-details report and its PDF. */
 export class CallReportDetailsViewModel extends ChangeNotifier {
   private _report: CallDetailsResponseData | undefined;
+  private readonly stableBody = new StableBody();
   readonly getCallDetailsCommand: Command1<CallDetailsResponseModel, string>;
   readonly downloadCallDetailsPdfCommand: Command1<Uint8Array, string>;
   readonly downloadFileCommand: Command1<boolean, DownloadRequest>;
@@ -36,12 +39,20 @@ export class CallReportDetailsViewModel extends ChangeNotifier {
   ) {
     super();
     this.getCallDetailsCommand = new Command1((id) => this.load(id));
+    this.getCallDetailsCommand.addListener(() => this.notifyListeners());
     this.downloadCallDetailsPdfCommand = new Command1((id) => this.downloadAndSave(id));
     this.downloadFileCommand = new Command1((request) => this.save(request));
   }
 
   get report(): CallDetailsResponseData | undefined {
     return this._report;
+  }
+
+  /** The report's load: the spinner, a failure (an answer without a report is one), or the report. */
+  get body(): PageBodyState {
+    const { running, result } = this.getCallDetailsCommand;
+    const body = loadBody(running, result, false);
+    return this.stableBody.of(body.kind === 'ready' && !this._report ? errorBody(NO_REPORT_TEXT) : body);
   }
 
   get pdfBusy(): boolean {

@@ -3,15 +3,13 @@ import {
   type CallDetailsResponseModel,
 } from '../../../domain/models/call_details/CallDetails';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
-import type { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersResponseModel';
 import type { CreateCallDetailsUseCase } from '../../../domain/use_cases/call_details/CreateCallDetailsUseCase';
 import type { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
 import { NetworkConnectionException } from '../../../utils/AppException';
-import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { Command0, Command1 } from '../../../utils/Command';
-import { JalaliDate, pad2 } from '../../../utils/JalaliDate';
-import { JalaliDatePickerConstraints } from '../../../utils/JalaliDatePickerConstraints';
+import { Command1 } from '../../../utils/Command';
+import { JalaliDate } from '../../../utils/JalaliDate';
 import type { Result } from '../../../utils/Result';
+import { LineDateRangeFormViewModel } from '../../shared/view_models/LineDateRangeFormViewModel';
 import { callReportPath } from './callReportFormat';
 
 export const CallDetailsCallType = {
@@ -38,19 +36,6 @@ export type CallReportCreateOutcome =
   | { readonly kind: 'error'; readonly message: string }
   | { readonly kind: 'none' };
 
-function compact(date: JalaliDate): string {
-  return `${date.year}${pad2(date.month)}${pad2(date.day)}`;
-}
-
-function fromCompact(text: string | undefined): JalaliDate | undefined {
-  if (text === undefined) return undefined;
-  try {
-    return JalaliDatePickerConstraints.fromCompactDate(Number(text));
-  } catch {
-    return undefined;
-  }
-}
-
 /** The same day six Jalali months later (yyyymmdd), the day cut to that month's length. */
 export function lastAllowedToDate(from: JalaliDate): number {
   let month = from.month + 6;
@@ -64,51 +49,20 @@ export function lastAllowedToDate(from: JalaliDate): number {
 }
 
 /** The call report's form: a line, a Jalali range of at most six months and a call type. */
-export class CallReportFilterViewModel extends ChangeNotifier {
-  private _phoneLines: readonly PhoneLine[] = [];
-  private _selectedPhoneLine: PhoneLine | undefined;
-  private preferredNumber = '';
-  private _selectedFromDate: string | undefined;
-  private _selectedToDate: string | undefined;
+export class CallReportFilterViewModel extends LineDateRangeFormViewModel {
   private _selectedCallType: number | undefined;
-  readonly getPhoneNumbersCommand: Command0<PhoneNumbersResponseModel>;
   readonly createCallDetailsCommand: Command1<CallDetailsResponseModel, CallDetailsCreateRequestModel>;
 
   constructor(
-    private readonly getPhoneNumbers: GetPhoneNumbersUseCase,
+    getPhoneNumbers: GetPhoneNumbersUseCase,
     private readonly createCallDetails: CreateCallDetailsUseCase,
   ) {
-    super();
-    this.getPhoneNumbersCommand = new Command0(() => this.loadPhoneNumbers());
+    super(getPhoneNumbers);
     this.createCallDetailsCommand = new Command1((model) => this.create(model));
-  }
-
-  get phoneLines(): readonly PhoneLine[] {
-    return this._phoneLines;
-  }
-
-  get selectedPhoneLine(): PhoneLine | undefined {
-    return this._selectedPhoneLine;
-  }
-
-  get selectedFromDate(): string | undefined {
-    return this._selectedFromDate;
-  }
-
-  get selectedToDate(): string | undefined {
-    return this._selectedToDate;
   }
 
   get selectedCallType(): number | undefined {
     return this._selectedCallType;
-  }
-
-  get selectedFromDateAsJalali(): JalaliDate | undefined {
-    return fromCompact(this._selectedFromDate);
-  }
-
-  get selectedToDateAsJalali(): JalaliDate | undefined {
-    return fromCompact(this._selectedToDate);
   }
 
   get selectedCallTypeTitle(): string | undefined {
@@ -116,42 +70,18 @@ export class CallReportFilterViewModel extends ChangeNotifier {
   }
 
   get canSubmit(): boolean {
-    return (
-      this._selectedPhoneLine !== undefined &&
-      this._selectedFromDate !== undefined &&
-      this._selectedToDate !== undefined &&
-      this._selectedCallType !== undefined
-    );
+    return this.selectedPhoneLine !== undefined && this.hasBothDates && this._selectedCallType !== undefined;
   }
 
   get dateRangeErrorMessage(): string | undefined {
     const from = this.selectedFromDateAsJalali;
-    if (this._selectedFromDate === undefined || this._selectedToDate === undefined || !from)
-      return BOTH_DATES_REQUIRED_TEXT;
-    const to = Number(this._selectedToDate);
-    if (to < Number(this._selectedFromDate)) return END_BEFORE_START_TEXT;
+    const fromText = this.selectedFromDate;
+    const toText = this.selectedToDate;
+    if (fromText === undefined || toText === undefined || !from) return BOTH_DATES_REQUIRED_TEXT;
+    const to = Number(toText);
+    if (to < Number(fromText)) return END_BEFORE_START_TEXT;
     if (to > lastAllowedToDate(from)) return RANGE_TOO_LONG_TEXT;
     return undefined;
-  }
-
-  /** The app-wide selected line's number, given by the page when it starts. */
-  setPreferredNumber(number: string): void {
-    this.preferredNumber = number;
-  }
-
-  setSelectedPhoneLine(line: PhoneLine): void {
-    this._selectedPhoneLine = line;
-    this.notifyListeners();
-  }
-
-  setSelectedFromDate(date: JalaliDate): void {
-    this._selectedFromDate = compact(JalaliDatePickerConstraints.clampToToday(date));
-    this.notifyListeners();
-  }
-
-  setSelectedToDate(date: JalaliDate): void {
-    this._selectedToDate = compact(JalaliDatePickerConstraints.clampToToday(date));
-    this.notifyListeners();
   }
 
   setSelectedCallType(value: number): void {
@@ -166,15 +96,15 @@ export class CallReportFilterViewModel extends ChangeNotifier {
   submit(ensureOwner: (line: PhoneLine) => boolean): string | undefined {
     const fault = this.dateRangeErrorMessage;
     if (fault !== undefined) return fault;
-    const line = this._selectedPhoneLine;
+    const line = this.selectedPhoneLine;
     if (!line) return NO_LINE_TEXT;
     if (!ensureOwner(line)) return undefined;
     if (this._selectedCallType === undefined) return NO_CALL_TYPE_TEXT;
     void this.createCallDetailsCommand.execute(
       new CallDetailsCreateRequestModel({
         telNumber: line.number,
-        fromDate: this._selectedFromDate ?? '',
-        toDate: this._selectedToDate ?? '',
+        fromDate: this.selectedFromDate ?? '',
+        toDate: this.selectedToDate ?? '',
         callType: String(this._selectedCallType),
       }),
     );
@@ -192,20 +122,6 @@ export class CallReportFilterViewModel extends ChangeNotifier {
     return { kind: 'openReport', path: callReportPath(result.value.data.request.id) };
   }
 
-  private async loadPhoneNumbers(): Promise<Result<PhoneNumbersResponseModel>> {
-    this.notifyListeners();
-    const result = await this.getPhoneNumbers.call();
-    if (result.kind === 'ok') {
-      const lines = result.value.userProfile?.phoneLine ?? [];
-      this._phoneLines = lines;
-      if (lines.length > 0) {
-        this._selectedPhoneLine = lines.find((line) => line.number === this.preferredNumber) ?? lines[0];
-      }
-    }
-    this.notifyListeners();
-    return result;
-  }
-
   /** One leading "0" goes; a number without it is sent as it is. */
   private create(model: CallDetailsCreateRequestModel): Promise<Result<CallDetailsResponseModel>> {
     const telNumber = model.telNumber.startsWith('0') ? model.telNumber.slice(1) : model.telNumber;
@@ -213,7 +129,6 @@ export class CallReportFilterViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.getPhoneNumbersCommand.dispose();
     this.createCallDetailsCommand.dispose();
     super.dispose();
   }

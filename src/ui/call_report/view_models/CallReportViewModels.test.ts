@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   CallDetailsListResponseModel,
   CallDetailsPdfResponseModel,
+  CallDetailsResponseModel,
   type CallDetailsListRequestModel,
 } from '../../../domain/models/call_details/CallDetails';
 import type { DownloadCallDetailsPdfUseCase } from '../../../domain/use_cases/call_details/DownloadCallDetailsPdfUseCase';
@@ -59,6 +60,33 @@ describe('CallReportArchiveViewModel', () => {
     await vm.loadMoreRequests();
     expect(held).toHaveLength(4);
   });
+
+  it('keeps a failed next page shown and asks for it again only when the user does', async () => {
+    const held: Deferred<Page>[] = [];
+    const vm = new CallReportArchiveViewModel({
+      call: () => {
+        const answer = new Deferred<Page>();
+        held.push(answer);
+        return answer.promise;
+      },
+    });
+    const first = vm.reload();
+    held[0]!.resolve(page(1, 2, ['a']));
+    await first;
+    const failed = vm.loadMoreRequests();
+    held[1]!.resolve(err(new FetchDataException('ارتباط برقرار نشد')));
+    await failed;
+    expect([vm.list.moreError?.message, vm.requests.length, held.length]).toEqual([
+      'ارتباط برقرار نشد',
+      1,
+      2,
+    ]);
+    const again = vm.loadMoreRequests();
+    held[2]!.resolve(page(2, 2, ['b']));
+    await again;
+    expect(vm.requests.map((r) => r.id)).toEqual(['a', 'b']);
+    expect(vm.list.moreError).toBeUndefined();
+  });
 });
 
 function details(save: SaveFile, exported: Result<CallDetailsPdfResponseModel>) {
@@ -110,5 +138,28 @@ describe('CallReportDetailsViewModel, the PDF', () => {
       kind: 'error',
       text: 'خروجی ساخته نشد',
     });
+  });
+});
+
+describe('CallReportDetailsViewModel body', () => {
+  it('shows the spinner while the report loads, a failure with its message, then the report', async () => {
+    const answers: Result<CallDetailsResponseModel>[] = [
+      err(new FetchDataException('سرور در دسترس نیست')),
+      ok(CallDetailsResponseModel.fromJson({ data: { request: { id: 'r1' } } })),
+    ];
+    const vm = new CallReportDetailsViewModel(
+      { call: async () => answers.shift()! } as unknown as GetCallDetailsUseCase,
+      {} as ExportCallDetailsPdfUseCase,
+      {} as DownloadCallDetailsPdfUseCase,
+      async () => true,
+    );
+    expect(vm.body.kind).toBe('loading');
+    await vm.getCallDetailsCommand.execute('r1');
+    expect(vm.body).toEqual({ kind: 'error', message: 'سرور در دسترس نیست' });
+    const loading = vm.getCallDetailsCommand.execute('r1');
+    expect(vm.body.kind).toBe('loading');
+    await loading;
+    expect(vm.body.kind).toBe('ready');
+    expect(vm.report?.request.id).toBe('r1');
   });
 });

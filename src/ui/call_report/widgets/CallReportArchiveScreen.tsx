@@ -11,6 +11,9 @@ import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
 import { DsStatusBadge } from '../../design_system/components/DsStatusBadge';
 import { internetUsagePageBackground } from '../../shared/internetUsagePageBackground';
 import { MaskIcon } from '../../shared/MaskIcon';
+import { PageBody } from '../../shared/PageBody';
+import { PagedListFooter } from '../../shared/paged/PagedListFooter';
+import { usePagedListScroll } from '../../shared/paged/usePagedListScroll';
 import { PullToRefresh } from '../../shared/PullToRefresh';
 import { useListenable } from '../../shared/useListenable';
 import type { CallReportArchiveViewModel } from '../view_models/CallReportArchiveViewModel';
@@ -60,91 +63,71 @@ function RequestCard({ request, onOpen }: { request: CallDetailsRequestModel; on
 }
 
 /** The customer's earlier call-details requests, newest as the server orders them. */
-export function CallReportArchiveScreen({
-  viewModel,
-}: {
-  viewModel: CallReportArchiveViewModel;
-}) {
+export function CallReportArchiveScreen({ viewModel }: { viewModel: CallReportArchiveViewModel }) {
   const navigator = useAppNavigator();
   const isDark = useIsDarkMode();
-  const command = viewModel.getCallDetailsListCommand;
-  const running = useListenable(command, (c) => c.running);
-  const result = useListenable(command, (c) => c.result);
+  const body = useListenable(viewModel.list, (l) => l.body);
   const requests = useListenable(viewModel, (vm) => vm.requests);
-  const loadingMore = useListenable(viewModel, (vm) => vm.loadingMore);
   const list = useRef<HTMLDivElement>(null);
+  const onScroll = usePagedListScroll(viewModel.list, list, LOAD_MORE_DISTANCE);
 
   useEffect(() => {
     void viewModel.reload();
   }, [viewModel]);
   useConnectionRetry(() => void viewModel.reload());
 
-  const onScroll = () => {
-    const element = list.current;
-    if (!element) return;
-    const maxExtent = element.scrollHeight - element.clientHeight;
-    if (maxExtent > 0 && element.scrollTop >= maxExtent - LOAD_MORE_DISTANCE)
-      void viewModel.loadMoreRequests();
-  };
-
-  let body;
-  if (running && requests.length === 0) {
-    body = (
-      <div className={flowPage.center}>
-        <span className={flowPage.spinner} role="progressbar" aria-label="در حال بارگذاری" />
-      </div>
-    );
-  } else if (result?.kind === 'error' && requests.length === 0) {
-    body = (
-      <div className={`${flowPage.center} ${styles.retry}`}>
-        <p className={flowPage.message} role="alert">
-          {result.error.message}
-        </p>
-        <DsButton
-          label="تلاش مجدد"
-          size={DsButtonSize.large}
-          fullWidth
-          onPressed={() => void viewModel.reload()}
-        />
-      </div>
-    );
-  } else if (requests.length === 0) {
-    body = (
-      <div className={flowPage.center}>
-        <MaskIcon src={historyIcon} size="48px" color="var(--ds-flow-muted)" />
-        <p className={flowPage.message}>موردی یافت نشد.</p>
-      </div>
-    );
-  } else {
-    body = (
-      <PullToRefresh
-        onRefresh={() => viewModel.reload()}
-        scrollRef={list}
-        onScroll={onScroll}
-        testId="call-archive"
-      >
-        <div className={styles.list}>
-          {requests.map((request, index) => (
-            <RequestCard
-              key={`${request.id}-${index}`}
-              request={request}
-              onOpen={() => navigator.push(callReportPath(request.id))}
-            />
-          ))}
-          {loadingMore && (
-            <div className={flowPage.more}>
-              <span className={flowPage.spinner} role="progressbar" aria-label="در حال بارگذاری" />
-            </div>
-          )}
+  const spinner = <span className={flowPage.spinner} role="progressbar" aria-label="در حال بارگذاری" />;
+  const content = (
+    <PageBody
+      state={body}
+      className={flowPage.center}
+      loading={spinner}
+      empty={
+        <>
+          <MaskIcon src={historyIcon} size="48px" color="var(--ds-flow-muted)" />
+          <p className={flowPage.message}>موردی یافت نشد.</p>
+        </>
+      }
+      failure={(message) => (
+        <div className={`${flowPage.center} ${styles.retry}`}>
+          <p className={flowPage.message} role="alert">
+            {message}
+          </p>
+          <DsButton
+            label="تلاش مجدد"
+            size={DsButtonSize.large}
+            fullWidth
+            onPressed={() => void viewModel.reload()}
+          />
         </div>
-      </PullToRefresh>
-    );
-  }
+      )}
+    >
+      {() => (
+        <PullToRefresh
+          onRefresh={() => viewModel.reload()}
+          scrollRef={list}
+          onScroll={onScroll}
+          testId="call-archive"
+        >
+          <div className={styles.list}>
+            {requests.map((request, index) => (
+              <RequestCard
+                key={`${request.id}-${index}`}
+                request={request}
+                onOpen={() => navigator.push(callReportPath(request.id))}
+              />
+            ))}
+            <PagedListFooter list={viewModel.list} spinner={spinner} className={flowPage.more} />
+          </div>
+        </PullToRefresh>
+      )}
+    </PageBody>
+  );
 
   return (
     <div className={flowPage.page} style={internetUsagePageBackground(isDark)}>
       <DsInlineAppBar title="آرشیو ریزمکالمات" showBack onBack={() => navigator.pop()} />
-      {body}
+      {content}
     </div>
   );
 }

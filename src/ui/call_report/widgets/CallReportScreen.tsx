@@ -1,7 +1,10 @@
 import { useEffect, useRef } from 'react';
 import arrowIcon from '../../../assets/icons/arrow-left.svg';
 import phoneIcon from '../../../assets/icons/phone.svg';
-import type { CallDetailsItemModel } from '../../../domain/models/call_details/CallDetails';
+import type {
+  CallDetailsItemModel,
+  CallDetailsResponseData,
+} from '../../../domain/models/call_details/CallDetails';
 import { PersianDateFormatExt, PersianFormat } from '../../../utils/persianFormat';
 import { toPersianDigits } from '../../../utils/persianDigits';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
@@ -15,6 +18,7 @@ import { InternetUsageDateField } from '../../shared/InternetUsageDateField';
 import { InternetUsageDateRangeRow } from '../../shared/InternetUsageDateRangeRow';
 import { internetUsagePageBackground } from '../../shared/internetUsagePageBackground';
 import { MaskIcon } from '../../shared/MaskIcon';
+import { PageBody } from '../../shared/PageBody';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
 import { callHeading, formatCallDateTime, formatCallDuration } from '../view_models/callReportFormat';
@@ -67,19 +71,12 @@ function CallCard({
 }
 
 /** One call-details report: its filters, the calls found and the PDF. */
-export function CallReportScreen({
-  viewModel,
-  id,
-}: {
-  viewModel: CallReportDetailsViewModel;
-  id: string;
-}) {
+export function CallReportScreen({ viewModel, id }: { viewModel: CallReportDetailsViewModel; id: string }) {
   const navigator = useAppNavigator();
   const toasts = useToasts();
   const isDark = useIsDarkMode();
   const read = viewModel.getCallDetailsCommand;
-  const running = useListenable(read, (c) => c.running);
-  const result = useListenable(read, (c) => c.result);
+  const body = useListenable(viewModel, (vm) => vm.body);
   const report = useListenable(viewModel, (vm) => vm.report);
   const pdfRunning = useListenable(viewModel.downloadCallDetailsPdfCommand, (c) => c.running);
   const saving = useListenable(viewModel.downloadFileCommand, (c) => c.running);
@@ -103,8 +100,7 @@ export function CallReportScreen({
   });
   useCommandResult(viewModel.downloadFileCommand, toast);
 
-  const showing = report !== undefined && !running && result?.kind !== 'error';
-  const providerMessage = showing ? (report.providerMessage ?? '') : '';
+  const providerMessage = body.kind === 'ready' ? (report?.providerMessage ?? '') : '';
   useEffect(() => {
     if (providerMessage.trim() === '' || providerMessage === shownMessage.current) return;
     shownMessage.current = providerMessage;
@@ -125,22 +121,11 @@ export function CallReportScreen({
     </div>
   );
 
-  let body;
-  if (running) {
-    body = (
-      <div className={flowPage.center}>
-        <span className={flowPage.spinner} role="progressbar" aria-label="در حال بارگذاری" />
-      </div>
-    );
-  } else if (result?.kind === 'error') {
-    body = retry(result.error.message);
-  } else if (!report) {
-    body = retry('خطا در دریافت اطلاعات');
-  } else {
-    const { request, items, isDestinationRedacted } = report;
+  const content = (shown: CallDetailsResponseData) => {
+    const { request, items, isDestinationRedacted } = shown;
     const date = (text: string) =>
       text === '' ? 'تاریخ نامشخص' : PersianDateFormatExt.toPersianDisplayDate(text);
-    body = (
+    return (
       <>
         <div className={flowPage.scroll}>
           <div className={styles.card}>
@@ -184,17 +169,25 @@ export function CallReportScreen({
         </div>
       </>
     );
-  }
+  };
 
   return (
     <div className={flowPage.page} style={internetUsagePageBackground(isDark)}>
       <DsInlineAppBar title={CALL_REPORT_TITLE} showBack onBack={() => navigator.pop()} />
-      {showing && report.request.telNumber !== '' && (
+      {body.kind === 'ready' && report && report.request.telNumber !== '' && (
         <div className={styles.pill}>
           <DsPhoneNumberPill style="home" title={NO_LABEL} number={report.request.telNumber} />
         </div>
       )}
-      {body}
+      <PageBody
+        state={body}
+        className={flowPage.center}
+        loading={<span className={flowPage.spinner} role="progressbar" aria-label="در حال بارگذاری" />}
+        empty={null}
+        failure={retry}
+      >
+        {() => (report ? content(report) : null)}
+      </PageBody>
     </div>
   );
 }

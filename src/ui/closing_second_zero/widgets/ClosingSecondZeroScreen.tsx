@@ -17,6 +17,7 @@ import { useListenable } from '../../shared/useListenable';
 import type { ClosingSecondZeroViewModel } from '../view_models/ClosingSecondZeroViewModel';
 import { requestSecondZeroClose } from './ClosingSecondZeroSheets';
 import styles from './ClosingSecondZeroScreen.module.css';
+import { openAddNumberForm } from '../../add_number/widgets/openAddNumberForm';
 
 /** Whether a line's second zero is open, and the request to close it. */
 export function ClosingSecondZeroScreen({ viewModel }: { readonly viewModel: ClosingSecondZeroViewModel }) {
@@ -24,7 +25,7 @@ export function ClosingSecondZeroScreen({ viewModel }: { readonly viewModel: Clo
   const sheets = useSheets();
   const opener = useSheetOpener();
   const toasts = useToasts();
-  const page = useLineStatusPage(viewModel, viewModel.preferredNumber);
+  const page = useLineStatusPage(viewModel, viewModel.preferredNumber, openAddNumberForm);
   const canClose = useListenable(viewModel, (vm) => vm.canClose);
 
   const close = async () => {

@@ -92,11 +92,11 @@ export class FtthZeliaVerifyOtpViewModel extends ChangeNotifier {
   readonly countdown: ResendCountdown;
   code = '';
   error: string | undefined;
+  private _flowId = '';
 
   constructor(
     private readonly verify: VerifyFtthZeliaSubscriberOtpUseCase,
     private readonly resend: ResendFtthZeliaSubscriberOtpUseCase,
-    readonly flowId: string,
     clock?: CountdownClock,
   ) {
     super();
@@ -109,6 +109,15 @@ export class FtthZeliaVerifyOtpViewModel extends ChangeNotifier {
     this.resendCommand = new Command1((request) => this.resend.call(request));
     for (const listenable of [this.verifyCommand, this.resendCommand, this.countdown])
       listenable.addListener(() => this.notifyListeners());
+  }
+
+  /** The order the code belongs to; set before the sheet draws. */
+  forFlow(flowId: string): void {
+    this._flowId = flowId;
+  }
+
+  get flowId(): string {
+    return this._flowId;
   }
 
   /** The code went out with the subscriber's creation. */
@@ -150,5 +159,12 @@ export class FtthZeliaVerifyOtpViewModel extends ChangeNotifier {
     );
     const result = this.resendCommand.result;
     return result?.kind === 'error' ? result.error.message : undefined;
+  }
+
+  override dispose(): void {
+    this.countdown.stop();
+    this.verifyCommand.dispose();
+    this.resendCommand.dispose();
+    super.dispose();
   }
 }

@@ -282,7 +282,8 @@ describe('the subscriber code sheet', () => {
   it('takes five digits, Persian ones too, and labels the wait until the code may be asked again', () => {
     let now = 0;
     const clock = { now: () => now, setInterval: () => 1, clearInterval: () => {} };
-    const vm = new FtthZeliaVerifyOtpViewModel({} as never, {} as never, 'zf-1', clock);
+    const vm = new FtthZeliaVerifyOtpViewModel({} as never, {} as never, clock);
+    vm.forFlow('zf-1');
     vm.open();
     vm.setCode('۱۲۳۴');
     expect(vm.canSubmit).toBe(false);

@@ -1,20 +1,20 @@
 import { useEffect } from 'react';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { toPersianDigits } from '../../../utils/persianDigits';
+import { useSheetOpener } from '../../app_root/RootObjects';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useToasts } from '../../core/ToastsContext';
 import { DsAgreementBar } from '../../design_system/components/DsAgreementBar';
 import { DsContractCard } from '../../design_system/components/DsContractCard';
-import { useSheets } from '../../design_system/components/SheetsContext';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
 import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
 import { LandlineCentre, LandlineSpinner } from '../../shared/landline/LandlinePage';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
-import type {
-  FtthZeliaContractViewModel,
+import {
   FtthZeliaVerifyOtpViewModel,
+  type FtthZeliaContractViewModel,
 } from '../view_models/FtthZeliaContractViewModel';
 import { FtthZeliaOtpSheet } from './FtthZeliaOtpSheet';
 import styles from './FtthZeliaSubscriber.module.css';
@@ -22,7 +22,6 @@ import styles from './FtthZeliaSubscriber.module.css';
 interface FtthZeliaContractScreenProps {
   readonly viewModel: FtthZeliaContractViewModel;
   /** A new code sheet's view model for the order's flow. */
-  readonly newVerifier: (flowId: string) => FtthZeliaVerifyOtpViewModel;
 }
 
 const SHEET_OPTIONS = {
@@ -33,9 +32,9 @@ const SHEET_OPTIONS = {
 } as const;
 
 /** "/ftth_zelia_contract": the filled contract, accepted, then the subscriber's code. */
-export function FtthZeliaContractScreen({ viewModel, newVerifier }: FtthZeliaContractScreenProps) {
+export function FtthZeliaContractScreen({ viewModel }: FtthZeliaContractScreenProps) {
   const navigator = useAppNavigator();
-  const sheets = useSheets();
+  const opener = useSheetOpener();
   const toasts = useToasts();
   const isShown = useIsShown();
   const loading = useListenable(viewModel.loadContractPartyCommand, (c) => c.running);
@@ -47,16 +46,19 @@ export function FtthZeliaContractScreen({ viewModel, newVerifier }: FtthZeliaCon
   useEffect(() => void viewModel.load(), [viewModel]);
 
   const openCodeSheet = async () => {
-    const verifier = newVerifier(viewModel.flowId);
-    const verified = await sheets.open<true>(
-      (sheet) => (
+    const verified = await opener.open<FtthZeliaVerifyOtpViewModel, true>(
+      FtthZeliaVerifyOtpViewModel,
+      (verifier, sheet) => (
         <FtthZeliaOtpSheet
           viewModel={verifier}
           onVerified={() => sheet.close(true)}
           onBack={() => sheet.close()}
         />
       ),
-      SHEET_OPTIONS,
+      {
+        prepare: (verifier) => verifier.forFlow(viewModel.flowId),
+        present: (sheets, builder) => sheets.open(builder, SHEET_OPTIONS),
+      },
     );
     if (verified !== true || !isShown()) return;
     viewModel.onVerified();

@@ -18,6 +18,7 @@ import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
 import type { HangUpNumberViewModel } from '../view_models/HangUpNumberViewModel';
 import styles from './HangUpNumberScreen.module.css';
+import { openAddNumberForm } from '../../add_number/widgets/openAddNumberForm';
 
 interface HangUpNumberScreenProps {
   readonly viewModel: HangUpNumberViewModel;
@@ -36,7 +37,7 @@ export function HangUpNumberScreen({
   const navigator = useAppNavigator();
   const sheets = useSheets();
   const isShown = useIsShown();
-  const page = useLineStatusPage(viewModel, viewModel.preferredNumber);
+  const page = useLineStatusPage(viewModel, viewModel.preferredNumber, openAddNumberForm);
   const known = useListenable(viewModel, (vm) => vm.hasKnownState);
   const connected = useListenable(viewModel, (vm) => vm.isConnected);
 

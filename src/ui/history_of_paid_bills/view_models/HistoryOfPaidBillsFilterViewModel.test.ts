@@ -33,7 +33,7 @@ afterEach(() => vi.useRealTimers());
 describe('HistoryOfPaidBillsFilterViewModel', () => {
   it('preselects the app-wide line, else the first; a reload keeps a chosen line that still exists', async () => {
     const viewModel = setUp([['021', '031'], ['021', '031'], ['021']]);
-    viewModel.setPreferredPhoneNumber('031');
+    viewModel.setPreferredNumber('031');
     await viewModel.getPhoneNumbersCommand.execute();
     expect(viewModel.selectedPhoneLine?.number).toBe('031');
     viewModel.setSelectedPhoneLine(viewModel.phoneLines[0]!);
@@ -70,5 +70,18 @@ describe('HistoryOfPaidBillsFilterViewModel', () => {
     viewModel.setSelectedFromDate(from);
     viewModel.setSelectedToDate(to);
     expect(viewModel.isDateRangeValid).toBe(valid);
+  });
+
+  it("opens the chosen line's paid bills for the range, and refuses a range that ends before it starts", async () => {
+    const viewModel = setUp([['021']]);
+    await viewModel.getPhoneNumbersCommand.execute();
+    viewModel.setSelectedFromDate(JalaliDate.of(1405, 7, 5));
+    viewModel.setSelectedToDate(JalaliDate.of(1405, 7, 4));
+    expect(viewModel.submit()).toEqual({ kind: 'error', message: 'تاریخ انتخابی معتبر نیست.' });
+    viewModel.setSelectedToDate(JalaliDate.of(1405, 7, 6));
+    expect(viewModel.submit()).toEqual({
+      kind: 'open',
+      path: `/history_of_paid_bills?fromDate=14050705&toDate=14050706&phoneNumber=021&phoneLabel=${encodeURIComponent('بدون عنوان').replace(/%20/g, '+')}`,
+    });
   });
 });

@@ -1,122 +1,57 @@
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
-import type { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersResponseModel';
 import type { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
-import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { Command0 } from '../../../utils/Command';
-import { JalaliDate, pad2 } from '../../../utils/JalaliDate';
-import { JalaliDatePickerConstraints } from '../../../utils/JalaliDatePickerConstraints';
-import type { Result } from '../../../utils/Result';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { NO_LABEL } from '../../bill_inquiry/view_models/BillInquiryViewModel';
+import { LineDateRangeFormViewModel } from '../../shared/view_models/LineDateRangeFormViewModel';
 
-/** yyyyMMdd of a Jalali date. */
-export function compactJalali(date: JalaliDate): string {
-  return `${date.year}${pad2(date.month)}${pad2(date.day)}`;
-}
+export const INVALID_RANGE_TEXT = 'تاریخ انتخابی معتبر نیست.';
 
-function fromCompact(text: string | undefined): JalaliDate | undefined {
-  if (text === undefined) return undefined;
-  try {
-    return JalaliDatePickerConstraints.fromCompactDate(Number(text));
-  } catch {
-    return undefined;
-  }
-}
+/** What the submit leads to: the list of the line's paid bills, or the toast's text. */
+export type PaidBillsFilterOutcome =
+  { readonly kind: 'open'; readonly path: string } | { readonly kind: 'error'; readonly message: string };
+
+export { compactJalali } from '../../shared/view_models/LineDateRangeFormViewModel';
 
 /** The paid-bills filter: the customer's lines, the chosen line and a Jalali range up to today. */
-export class HistoryOfPaidBillsFilterViewModel extends ChangeNotifier {
-  private _phoneLines: readonly PhoneLine[] = [];
-  private _selectedPhoneLine: PhoneLine | undefined;
-  private _selectedFromDate: string | undefined;
-  private _selectedToDate: string | undefined;
-  private preferredPhoneNumber: string | undefined;
-  readonly getPhoneNumbersCommand: Command0<PhoneNumbersResponseModel>;
-
-  constructor(private readonly getPhoneNumbers: GetPhoneNumbersUseCase) {
-    super();
-    this.getPhoneNumbersCommand = new Command0(() => this.loadPhoneNumbers());
-  }
-
-  get phoneLines(): readonly PhoneLine[] {
-    return this._phoneLines;
-  }
-
-  get selectedPhoneLine(): PhoneLine | undefined {
-    return this._selectedPhoneLine;
-  }
-
-  get selectedFromDate(): string | undefined {
-    return this._selectedFromDate;
-  }
-
-  get selectedToDate(): string | undefined {
-    return this._selectedToDate;
-  }
-
-  get selectedFromDateAsJalali(): JalaliDate | undefined {
-    return fromCompact(this._selectedFromDate);
-  }
-
-  get selectedToDateAsJalali(): JalaliDate | undefined {
-    return fromCompact(this._selectedToDate);
+export class HistoryOfPaidBillsFilterViewModel extends LineDateRangeFormViewModel {
+  constructor(getPhoneNumbers: GetPhoneNumbersUseCase) {
+    super(getPhoneNumbers);
   }
 
   /** Both dates set and the last not before the first; one day is a range. */
   get isDateRangeValid(): boolean {
-    if (this._selectedFromDate === undefined || this._selectedToDate === undefined) return false;
-    return Number(this._selectedToDate) >= Number(this._selectedFromDate);
+    const from = this.selectedFromDate;
+    const to = this.selectedToDate;
+    if (from === undefined || to === undefined) return false;
+    return Number(to) >= Number(from);
   }
 
   get canSubmit(): boolean {
-    return (
-      this._selectedPhoneLine !== undefined &&
-      this._selectedFromDate !== undefined &&
-      this._selectedToDate !== undefined
-    );
+    return this.selectedPhoneLine !== undefined && this.hasBothDates;
   }
 
-  /** The app-wide selected line's number, preselected when the lines arrive. */
-  setPreferredPhoneNumber(number: string | undefined): void {
-    this.preferredPhoneNumber = number;
+  submit(): PaidBillsFilterOutcome {
+    const chosen = this.selectedPhoneLine;
+    if (!chosen || !this.isDateRangeValid) return { kind: 'error', message: INVALID_RANGE_TEXT };
+    const label = chosen.label.trim();
+    const query = new URLSearchParams({
+      fromDate: this.selectedFromDate ?? '',
+      toDate: this.selectedToDate ?? '',
+      phoneNumber: chosen.number,
+      phoneLabel: label === '' ? NO_LABEL : label,
+    });
+    return { kind: 'open', path: `${AppRoutes.historyOfPaidBills}?${query.toString()}` };
   }
 
   /** Another line starts the range afresh; the same line keeps it. */
-  setSelectedPhoneLine(line: PhoneLine): void {
-    if (this._selectedPhoneLine?.number !== line.number) {
-      this._selectedFromDate = undefined;
-      this._selectedToDate = undefined;
-    }
-    this._selectedPhoneLine = line;
-    this.notifyListeners();
+  override setSelectedPhoneLine(line: PhoneLine): void {
+    if (this.selectedPhoneLine?.number !== line.number) this.clearDates();
+    super.setSelectedPhoneLine(line);
   }
 
-  setSelectedFromDate(date: JalaliDate): void {
-    this._selectedFromDate = compactJalali(JalaliDatePickerConstraints.clampToToday(date));
-    this.notifyListeners();
-  }
-
-  setSelectedToDate(date: JalaliDate): void {
-    this._selectedToDate = compactJalali(JalaliDatePickerConstraints.clampToToday(date));
-    this.notifyListeners();
-  }
-
-  private async loadPhoneNumbers(): Promise<Result<PhoneNumbersResponseModel>> {
-    this.notifyListeners();
-    const result = await this.getPhoneNumbers.call();
-    if (result.kind === 'ok') {
-      const lines = result.value.userProfile?.phoneLine ?? [];
-      this._phoneLines = lines;
-      if (lines.length > 0) {
-        // A reload keeps the user's choice while that line is still his; the dates stay either way.
-        const kept = lines.find((line) => line.number === this._selectedPhoneLine?.number);
-        this._selectedPhoneLine =
-          kept ?? lines.find((line) => line.number === this.preferredPhoneNumber) ?? lines[0];
-      }
-    }
-    this.notifyListeners();
-    return result;
-  }
-
-  override dispose(): void {
-    this.getPhoneNumbersCommand.dispose();
-    super.dispose();
+  /** A reload keeps the user's choice while that line is still his; the dates stay either way. */
+  protected override lineToSelect(lines: readonly PhoneLine[]): PhoneLine | undefined {
+    const chosen = this.selectedPhoneLine?.number;
+    return lines.find((line) => line.number === chosen) ?? super.lineToSelect(lines);
   }
 }

@@ -7,6 +7,7 @@ import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsInfoRow } from '../../design_system/components/DsInfoRow';
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
 import { DsPhoneNumberPill } from '../../design_system/components/DsPhoneNumberPill';
+import { PageBody } from '../../shared/PageBody';
 import { useListenable } from '../../shared/useListenable';
 import { formatPaidAmount, formatPayDate } from '../paidBillFormat';
 import type { HistoryOfPaidBillsViewModel } from '../view_models/HistoryOfPaidBillsViewModel';
@@ -31,8 +32,7 @@ export function HistoryOfPaidBillsScreen({
 }) {
   const navigator = useAppNavigator();
   const command = viewModel.getBillsPaymentHistoryCommand;
-  const running = useListenable(command, (c) => c.running);
-  const result = useListenable(command, (c) => c.result);
+  const body = useListenable(viewModel, (vm) => vm.body);
   const items = useListenable(viewModel, (vm) => vm.items);
   const request = useMemo(
     () =>
@@ -49,41 +49,6 @@ export function HistoryOfPaidBillsScreen({
   useConnectionRetry(() => void command.execute(request));
 
   const label = query.phoneLabel?.trim() ?? '';
-  let list;
-  if (running) {
-    list = (
-      <div className={flowPage.center}>
-        <span className={flowPage.spinner} role="progressbar" aria-label="در حال بارگذاری" />
-      </div>
-    );
-  } else if (result?.kind === 'error') {
-    list = (
-      <div className={flowPage.center}>
-        <p className={flowPage.message} role="alert">
-          {result.error.message}
-        </p>
-      </div>
-    );
-  } else if (items.length === 0) {
-    list = (
-      <div className={flowPage.center}>
-        <p className={flowPage.message}>درخواستی موجود نیست</p>
-      </div>
-    );
-  } else {
-    list = (
-      <div className={`${flowPage.scroll} ${styles.list}`} data-testid="paid-bills">
-        {items.map((item, index) => (
-          <div key={index} className={styles.paidCard} data-testid="paid-bill">
-            <DsInfoRow emphasis="flow" label="مبلغ" value={formatPaidAmount(item.amount)} showDivider />
-            <DsInfoRow emphasis="flow" label="پرداخت از طریق" value={item.paymentMethod ?? '—'} showDivider />
-            <DsInfoRow emphasis="flow" label="تاریخ" value={formatPayDate(item.payDate)} />
-          </div>
-        ))}
-      </div>
-    );
-  }
-
   return (
     <div className={flowPage.page}>
       <DsInlineAppBar title={HISTORY_TITLE} showBack onBack={() => navigator.pop()} />
@@ -102,7 +67,30 @@ export function HistoryOfPaidBillsScreen({
           value={PersianDateFormatExt.toPersianDisplayDate(query.toDate)}
         />
       </div>
-      {list}
+      <PageBody
+        state={body}
+        className={flowPage.center}
+        messageClassName={flowPage.message}
+        loading={<span className={flowPage.spinner} role="progressbar" aria-label="در حال بارگذاری" />}
+        empty="درخواستی موجود نیست"
+      >
+        {() => (
+          <div className={`${flowPage.scroll} ${styles.list}`} data-testid="paid-bills">
+            {items.map((item, index) => (
+              <div key={index} className={styles.paidCard} data-testid="paid-bill">
+                <DsInfoRow emphasis="flow" label="مبلغ" value={formatPaidAmount(item.amount)} showDivider />
+                <DsInfoRow
+                  emphasis="flow"
+                  label="پرداخت از طریق"
+                  value={item.paymentMethod ?? '—'}
+                  showDivider
+                />
+                <DsInfoRow emphasis="flow" label="تاریخ" value={formatPayDate(item.payDate)} />
+              </div>
+            ))}
+          </div>
+        )}
+      </PageBody>
     </div>
   );
 }

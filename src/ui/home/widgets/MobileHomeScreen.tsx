@@ -35,6 +35,8 @@ import type { HomeContext } from './homeContext';
 import { openBillInquiry } from './homeBillRoutes';
 import { HomePhoneNumberPill } from './HomePhoneNumberPill';
 import { ServiceStatusCard, type ServiceStatusActions } from './ServiceStatusCard';
+import { DsThemeSwitch } from '../../design_system/components/DsThemeSwitch';
+import { PersonIcon } from '../../design_system/icons/ThemeIcons';
 import styles from './MobileHomeScreen.module.css';
 
 const REVEAL_DISTANCE_PX = 56;
@@ -155,7 +157,8 @@ async function openReservedService(context: HomeContext, router: ServicesRouter)
   const line = context.shared.phoneNumber;
   const eligibility = context.viewModel.serviceInfo?.adslRenewal;
   if (line === '' || eligibility === undefined) return;
-  if (await router.openAdslReservedService(line, eligibility)) void context.viewModel.refreshSelectedPhoneLine();
+  if (await router.openAdslReservedService(line, eligibility))
+    void context.viewModel.refreshSelectedPhoneLine();
 }
 
 async function openBehindLevelTwo(
@@ -241,17 +244,7 @@ function HomeHeaderSection({ context, content, onPhoneTap, onMenu, onClub }: Hea
         </span>
       </div>
       <div className={styles.identityRow} dir="ltr">
-        <button
-          type="button"
-          role="switch"
-          aria-checked={isDark}
-          aria-label="حالت تیره"
-          className={styles.themeSwitch}
-          data-dark={isDark}
-          onClick={() => void theme.toggleTheme()}
-        >
-          <span className={styles.themeKnob}>{isDark ? <MoonGlyph /> : <SunGlyph />}</span>
-        </button>
+        <DsThemeSwitch isDark={isDark} onToggle={() => void theme.toggleTheme()} />
         <div className={styles.nameColumn} dir="rtl">
           {name !== '' && (
             <button type="button" className={styles.name} onClick={openProfile} data-testid="home-user-name">
@@ -261,7 +254,7 @@ function HomeHeaderSection({ context, content, onPhoneTap, onMenu, onClub }: Hea
           <HeaderPill viewModel={viewModel} onTap={onPhoneTap} />
         </div>
         <button type="button" className={styles.avatar} aria-label="نمایه کاربر" onClick={openProfile}>
-          <PersonGlyph />
+          <PersonIcon size={26} />
         </button>
       </div>
       <HomeStoriesSlot {...content} />
@@ -383,36 +376,5 @@ function HomeScrollTopBar({ viewModel, progress, onPhoneTap, onMenu, onClub }: T
         onPressed={onClub}
       />
     </div>
-  );
-}
-
-function MoonGlyph() {
-  return (
-    <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-      <path d="M20 14.5A8 8 0 0 1 9.5 4a8 8 0 1 0 10.5 10.5Z" fill="currentColor" />
-    </svg>
-  );
-}
-
-function SunGlyph() {
-  return (
-    <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-      <circle cx="12" cy="12" r="4.5" fill="currentColor" />
-      <path
-        d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1 7 17M17 7l2.1-2.1"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
-}
-
-function PersonGlyph() {
-  return (
-    <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
-      <circle cx="12" cy="8" r="4" fill="currentColor" />
-      <path d="M4 21a8 8 0 0 1 16 0Z" fill="currentColor" />
-    </svg>
   );
 }

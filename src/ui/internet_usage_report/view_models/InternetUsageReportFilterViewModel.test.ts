@@ -79,13 +79,13 @@ describe('InternetUsageReportFilterViewModel', () => {
 
   it('selects the app-wide line again on every load, else the first line', async () => {
     const { vm } = viewModel();
-    vm.setInitialPhoneNumber('01133221100');
+    vm.setPreferredNumber('01133221100');
     await vm.getPhoneNumbersCommand.execute();
     expect(vm.selectedPhoneLine?.number).toBe('01133221100');
     vm.setSelectedPhoneLine(vm.phoneLines[1]!);
     await vm.getPhoneNumbersCommand.execute();
     expect(vm.selectedPhoneLine?.number).toBe('01133221100');
-    vm.setInitialPhoneNumber('09999999999');
+    vm.setPreferredNumber('09999999999');
     await vm.getPhoneNumbersCommand.execute();
     expect(vm.selectedPhoneLine?.number).toBe('02188776655');
   });

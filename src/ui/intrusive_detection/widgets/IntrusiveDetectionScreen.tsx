@@ -29,6 +29,7 @@ import {
   type IntrusiveDetectionViewModel,
 } from '../view_models/IntrusiveDetectionViewModel';
 import styles from './IntrusiveDetectionScreen.module.css';
+import { openAddNumberForm } from '../../add_number/widgets/openAddNumberForm';
 
 const asOptions = (items: readonly { value: string; title: string }[]) =>
   items.map((item) => ({ value: item.value, label: item.title }));
@@ -75,7 +76,7 @@ export function IntrusiveDetectionScreen({ viewModel, telNumber }: Props) {
   });
 
   const pickLine = async () => {
-    const pick = await openLinePicker(opener, lines);
+    const pick = await openLinePicker(opener, lines, openAddNumberForm);
     if (!pick || !isShown()) return;
     if ('added' in pick) void viewModel.loadLines();
     else viewModel.setSelectedPhoneLine(pick.line);

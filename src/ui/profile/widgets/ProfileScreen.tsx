@@ -22,6 +22,8 @@ import { useListenable } from '../../shared/useListenable';
 import type { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import type { SupportGateViewModel } from '../../support/view_models/SupportGateViewModel';
 import type { ProfileViewModel } from '../view_models/ProfileViewModel';
+import { DsThemeSwitch } from '../../design_system/components/DsThemeSwitch';
+import { PersonIcon } from '../../design_system/icons/ThemeIcons';
 import styles from './ProfileScreen.module.css';
 
 export interface ProfileScreenProps {
@@ -151,20 +153,14 @@ function ProfileHeader({
       style={{ background: DsShellPageBackground.headerWashGradient(isDark) }}
     >
       <div className={styles.topRow} dir="ltr">
-        <button
-          type="button"
-          role="switch"
-          aria-checked={isDark}
-          aria-label="حالت تیره"
-          className={styles.themeSwitch}
-          data-dark={isDark}
-          data-testid="profile-theme-switch"
-          onClick={() => void theme.toggleTheme()}
-        >
-          <span className={styles.themeKnob}>{isDark ? <MoonGlyph /> : <SunGlyph />}</span>
-        </button>
+        <DsThemeSwitch
+          isDark={isDark}
+          onToggle={() => void theme.toggleTheme()}
+          large
+          testId="profile-theme-switch"
+        />
         <span className={styles.avatar} aria-hidden="true">
-          <PersonGlyph />
+          <PersonIcon size={30} />
         </span>
       </div>
       <div className={styles.nameRow}>
@@ -353,37 +349,6 @@ function SignOutButton({ onTap }: { onTap: () => void }) {
       <LogOutGlyph />
       خروج از حساب کاربری
     </button>
-  );
-}
-
-function MoonGlyph() {
-  return (
-    <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-      <path d="M20 14.5A8 8 0 0 1 9.5 4a8 8 0 1 0 10.5 10.5Z" fill="currentColor" />
-    </svg>
-  );
-}
-
-function SunGlyph() {
-  return (
-    <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-      <circle cx="12" cy="12" r="4.5" fill="currentColor" />
-      <path
-        d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1 7 17M17 7l2.1-2.1"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
-}
-
-function PersonGlyph() {
-  return (
-    <svg viewBox="0 0 24 24" width="30" height="30" aria-hidden="true">
-      <circle cx="12" cy="8" r="4" fill="currentColor" />
-      <path d="M4 21a8 8 0 0 1 16 0Z" fill="currentColor" />
-    </svg>
   );
 }
 

@@ -1,5 +1,4 @@
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
-import { openAddNumberForm } from '../../add_number/widgets/openAddNumberForm';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import type { SheetOpener } from '../../app_root/SheetOpener';
 import { SelectPhoneNumberBox } from '../../shared/SelectPhoneNumberBox';
@@ -9,11 +8,18 @@ export type LinePick = { readonly line: PhoneLine } | { readonly added: true } |
 
 const ADD = 'add';
 
+/** Opens the lines feature's add-line form; true once a line was added. */
+export type AddLineForm = (opener: SheetOpener) => Promise<true | undefined>;
+
 /**
  * Lets the customer choose one of his lines (the picker closes itself), or add one: the picker closes
  * and the add-line form opens.
  */
-export async function openLinePicker(opener: SheetOpener, lines: readonly PhoneLine[]): Promise<LinePick> {
+export async function openLinePicker(
+  opener: SheetOpener,
+  lines: readonly PhoneLine[],
+  addLine: AddLineForm,
+): Promise<LinePick> {
   let chosen: PhoneLine | undefined;
   const closed = await DsBottomSheet.show<typeof ADD>(opener.sheets, (sheet) => (
     <SelectPhoneNumberBox
@@ -22,6 +28,6 @@ export async function openLinePicker(opener: SheetOpener, lines: readonly PhoneL
       onAddNew={() => sheet.close(ADD)}
     />
   ));
-  if (closed === ADD) return (await openAddNumberForm(opener)) ? { added: true } : undefined;
+  if (closed === ADD) return (await addLine(opener)) ? { added: true } : undefined;
   return chosen ? { line: chosen } : undefined;
 }

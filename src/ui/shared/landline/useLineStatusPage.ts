@@ -4,14 +4,18 @@ import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { useIsShown } from '../useIsShown';
 import { useListenable } from '../useListenable';
 import type { LineStatusViewModel } from '../view_models/LineStatusViewModel';
-import { openLinePicker } from './openLinePicker';
+import { openLinePicker, type AddLineForm } from './openLinePicker';
 
 /**
  * What every page about one line's state does: it loads the lines and the preferred line's state when
  * it opens and on the connection retry, and its pill opens the line picker. After a line is added the
  * page returns to the preferred line.
  */
-export function useLineStatusPage<S>(viewModel: LineStatusViewModel<S>, preferredNumber: string | undefined) {
+export function useLineStatusPage<S>(
+  viewModel: LineStatusViewModel<S>,
+  preferredNumber: string | undefined,
+  addLine: AddLineForm,
+) {
   const opener = useSheetOpener();
   const isShown = useIsShown();
   const state = {
@@ -30,7 +34,7 @@ export function useLineStatusPage<S>(viewModel: LineStatusViewModel<S>, preferre
   useConnectionRetry(reload);
 
   const pickLine = async () => {
-    const pick = await openLinePicker(opener, viewModel.phoneLines);
+    const pick = await openLinePicker(opener, viewModel.phoneLines, addLine);
     if (!pick || !isShown()) return;
     if ('added' in pick) reload();
     else void viewModel.choose(pick.line);

@@ -22,10 +22,7 @@ export class LinePickingViewModel extends ChangeNotifier {
       if (result.kind === 'ok') {
         const lines = result.value.userProfile?.phoneLine ?? [];
         this._phoneLines = lines;
-        if (lines.length > 0) {
-          const preferred = this._preferredNumber;
-          this._selectedPhoneLine = lines.find((line) => line.number === preferred) ?? lines[0];
-        }
+        if (lines.length > 0) this._selectedPhoneLine = this.lineToSelect(lines);
       }
       this.notifyListeners();
       return result;
@@ -44,6 +41,12 @@ export class LinePickingViewModel extends ChangeNotifier {
   /** The number a load selects when it is among the lines. */
   get preferredNumber(): string | undefined {
     return this._preferredNumber;
+  }
+
+  /** The line a load selects among the lines it brought (never empty). */
+  protected lineToSelect(lines: readonly PhoneLine[]): PhoneLine | undefined {
+    const preferred = this._preferredNumber;
+    return lines.find((line) => line.number === preferred) ?? lines[0];
   }
 
   setPreferredNumber(number: string | undefined): void {

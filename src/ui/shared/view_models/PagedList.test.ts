@@ -123,4 +123,39 @@ describe('PagedList', () => {
     expect(list.items).toEqual([]);
     expect(list.body).toEqual({ kind: 'loading' });
   });
+
+  it('tells of the answers it kept, not of one it dropped, and keeps rows edited in place when paging on', async () => {
+    const requests: Deferred<Answer>[] = [];
+    const heard: string[] = [];
+    const list = new PagedList<string, PageOf<string>>(
+      () => {
+        const answer = new Deferred<Answer>();
+        requests.push(answer);
+        return answer.promise;
+      },
+      (answer) => answer,
+      (answer, first) => heard.push(`${answer.page}:${first}`),
+    );
+    void list.reload();
+    requests[0]!.resolve(page(['a', 'b'], 1, true));
+    await settle();
+    void list.loadMore();
+    void list.reload();
+    requests[1]!.resolve(page(['stale'], 2, true));
+    requests[2]!.resolve(page(['a', 'b'], 1, true));
+    await settle();
+    list.edit((items) => items.filter((item) => item !== 'a'));
+    void list.loadMore();
+    requests[3]!.resolve(page(['c'], 2, false));
+    await settle();
+    expect(list.items).toEqual(['b', 'c']);
+    expect(heard).toEqual(['1:true', '1:true', '2:false']);
+
+    void list.reload();
+    list.dispose();
+    requests[4]!.resolve(page(['late'], 1, false));
+    await settle();
+    expect(list.items).toEqual(['b', 'c']);
+    expect(heard).toHaveLength(3);
+  });
 });

@@ -1,7 +1,14 @@
 import type { AppException } from '../../../utils/AppException';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import type { Result } from '../../../utils/Result';
-import { EMPTY_BODY, errorBody, LOADING_BODY, READY_BODY, type PageBodyState } from './PageBodyState';
+import {
+  EMPTY_BODY,
+  errorBody,
+  LOADING_BODY,
+  READY_BODY,
+  StableBody,
+  type PageBodyState,
+} from './PageBodyState';
 
 /** One page as the list needs it: its rows, the page number the server says it sent, and whether more follow. */
 export interface PageOf<T> {
@@ -34,12 +41,16 @@ export class PagedList<T, A = unknown> extends ChangeNotifier {
   private generation = 0;
   // Set by each page that arrived with more to come; `fillWindow` spends it.
   private mayFill = false;
-  private _body: PageBodyState = LOADING_BODY;
+  private readonly stableBody = new StableBody();
 
-  /** `read` takes from one answer what the list needs of it. */
+  /**
+   * `read` takes from one answer what the list needs of it; `taken`, when given, hears of each answer
+   * the list kept (not of one it dropped), with whether it was a first page.
+   */
   constructor(
     private readonly loadPage: PageLoader<A>,
     private readonly read: (answer: A) => PageOf<T>,
+    private readonly taken?: (answer: A, first: boolean) => void,
   ) {
     super();
   }
@@ -71,14 +82,7 @@ export class PagedList<T, A = unknown> extends ChangeNotifier {
 
   /** What stands in for the rows while there are none: rows already shown stay through a reload. */
   get body(): PageBodyState {
-    // Kept while the state stands, so that a screen watching it redraws only when it changes.
-    const body = this.bodyNow();
-    if (
-      body.kind !== this._body.kind ||
-      (body.kind === 'error' && this._body.kind === 'error' && body.message !== this._body.message)
-    )
-      this._body = body;
-    return this._body;
+    return this.stableBody.of(this.bodyNow());
   }
 
   private bodyNow(): PageBodyState {
@@ -105,6 +109,7 @@ export class PagedList<T, A = unknown> extends ChangeNotifier {
       const page = this.read(result.value);
       this._items = page.items;
       this.took(page);
+      this.taken?.(result.value, true);
     } else {
       this._firstError = result.error;
       if (this._items.length === 0) this._hasMore = false;
@@ -128,6 +133,7 @@ export class PagedList<T, A = unknown> extends ChangeNotifier {
       const page = this.read(result.value);
       this._items = [...this._items, ...page.items];
       this.took(page);
+      this.taken?.(result.value, false);
     } else {
       this._moreError = result.error;
     }
@@ -139,6 +145,12 @@ export class PagedList<T, A = unknown> extends ChangeNotifier {
     if (!this.mayFill || this._moreError) return;
     this.mayFill = false;
     void this.loadMore();
+  }
+
+  /** Rows changed where they stand (a row renamed, refreshed or removed); the paging stays as it was. */
+  edit(change: (items: readonly T[]) => readonly T[]): void {
+    this._items = change(this._items);
+    this.notifyListeners();
   }
 
   /** Forgets everything; an answer still on its way changes nothing. */
@@ -154,6 +166,12 @@ export class PagedList<T, A = unknown> extends ChangeNotifier {
     this._moreError = undefined;
     this.mayFill = false;
     this.notifyListeners();
+  }
+
+  /** An answer still on its way changes nothing. */
+  override dispose(): void {
+    this.generation += 1;
+    super.dispose();
   }
 
   private took(page: PageOf<T>): void {

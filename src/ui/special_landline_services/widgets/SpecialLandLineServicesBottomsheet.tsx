@@ -14,6 +14,7 @@ import { AdditionsViewModel } from '../view_models/AdditionsViewModel';
 import { LandlineSpinner, LinePill } from '../../shared/landline/LandlinePage';
 import { openLinePicker } from '../../shared/landline/openLinePicker';
 import styles from './SpecialLandLineServicesBottomsheet.module.css';
+import { openAddNumberForm } from '../../add_number/widgets/openAddNumberForm';
 
 interface Props {
   readonly viewModel: AdditionsViewModel;
@@ -35,7 +36,7 @@ export function SpecialLandLineServicesBottomsheet({ viewModel, sheet }: Props) 
   }, [viewModel]);
 
   const pickLine = async () => {
-    const pick = await openLinePicker(opener, lines);
+    const pick = await openLinePicker(opener, lines, openAddNumberForm);
     if (!pick || !isShown()) return;
     if ('added' in pick) void viewModel.loadLines();
     else viewModel.setSelectedPhoneLine(pick.line);

@@ -24,6 +24,7 @@ import {
 } from './DisableOEnableServiceConfirmationBottomSheet';
 import { SPECIAL_SERVICES, type SpecialService } from './specialServiceCatalogue';
 import styles from './SpecialLandLineServices.module.css';
+import { openAddNumberForm } from '../../add_number/widgets/openAddNumberForm';
 
 interface Props {
   readonly viewModel: SpecialLandLineServicesViewModel;
@@ -37,7 +38,7 @@ export function SpecialLandLineServicesScreen({ viewModel, telNumber }: Props) {
   const opener = useSheetOpener();
   const sheets = useSheets();
   const isShown = useIsShown();
-  const page = useLineStatusPage(viewModel, telNumber);
+  const page = useLineStatusPage(viewModel, telNumber, openAddNumberForm);
   const activeCodes = useListenable(viewModel, (vm) => vm.activeServiceCodes);
 
   const switchService = async (service: SpecialService) => {

@@ -9,24 +9,35 @@ import { Command0 } from '../../../utils/Command';
 import { err, type Result } from '../../../utils/Result';
 import { SupportAttachmentsController } from './SupportAttachmentsController';
 
+export interface ReplyTicket {
+  readonly source: SupportTicketSource;
+  readonly id: string;
+  readonly limits: SupportAttachmentLimits;
+}
+
 /** One reply sheet: the text and its attachments, sent as one message. */
 export class SupportReplyViewModel extends ChangeNotifier {
   readonly attachments: SupportAttachmentsController;
   readonly sendCommand: Command0<SupportTicketDetail>;
   private _text = '';
+  private ticket: ReplyTicket | undefined;
   private readonly stopForwarding: () => void;
 
   constructor(
     private readonly send: SendSupportMessageUseCase,
     upload: UploadSupportAttachmentUseCase,
-    private readonly source: SupportTicketSource,
-    private readonly ticketId: string,
-    limits: SupportAttachmentLimits,
   ) {
     super();
-    this.attachments = new SupportAttachmentsController((...args) => upload.call(...args), limits);
+    this.attachments = new SupportAttachmentsController((...args) => upload.call(...args));
     this.stopForwarding = this.attachments.addListener(() => this.notifyListeners());
     this.sendCommand = new Command0(() => this.sendReply());
+  }
+
+  /** The ticket the reply goes to, with the attachment limits its page read; set before the sheet draws. */
+  replyTo(ticket: ReplyTicket): void {
+    this.ticket = ticket;
+    this.attachments.limits = ticket.limits;
+    this.notifyListeners();
   }
 
   get text(): string {
@@ -51,7 +62,8 @@ export class SupportReplyViewModel extends ChangeNotifier {
   }
 
   private sendReply(): Promise<Result<SupportTicketDetail>> {
-    if (!this.canSend) return Promise.resolve(err(new FetchDataException('reply incomplete')));
-    return this.send.call(this.attachments.uploadedIds, this.ticketId, this.source, this._text.trim());
+    const ticket = this.ticket;
+    if (!ticket || !this.canSend) return Promise.resolve(err(new FetchDataException('reply incomplete')));
+    return this.send.call(this.attachments.uploadedIds, ticket.id, ticket.source, this._text.trim());
   }
 }

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBlocker } from 'react-router';
 import { SupportApiError } from '../../../domain/models/support/SupportApiError';
 import {
   supportInternetServiceLabel,
   type SupportInternetService,
 } from '../../../domain/models/support/SupportCreateRecords';
 import type { SupportTicketSummary } from '../../../domain/models/support/SupportTicketSummary';
-import { historyIndex } from '../../../navigation/AppNavigator';
+import { historyBackAt, historyIndex } from '../../../navigation/AppNavigator';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { toPersianDigits } from '../../../utils/persianDigits';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
@@ -16,6 +15,7 @@ import { showDsSearchPickerSheet } from '../../design_system/components/DsSearch
 import { DsTextField } from '../../design_system/components/DsTextField';
 import { KycPickerField } from '../../shared/kyc/KycPickerField';
 import { PhoneLineOwnershipGuard } from '../../shared/PhoneLineOwnershipGuard';
+import { useBlockBack } from '../../app_root/useAppNavigator';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
 import { SupportFormat, SupportStrings } from '../supportFormat';
@@ -149,18 +149,12 @@ export function SupportCreateTicketScreen({
   };
 
   // The system back waits for the same question; a sheet's own entry is the sheet's.
-  const blocker = useBlocker(
-    ({ historyAction, currentLocation, nextLocation }) =>
-      !leaving.current && historyAction === 'POP' && nextLocation.pathname !== currentLocation.pathname,
-  );
   const ownIndex = useRef(historyIndex());
-  useEffect(() => {
-    if (blocker.state !== 'blocked') return;
-    blocker.reset();
+  useBlockBack(
+    (from, to) => !leaving.current && to.pathname !== from.pathname,
     // The browser first returns to this page's entry; the question's sheet goes above that.
-    void backAt(ownIndex.current).then(() => (isShown() ? leave() : undefined));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [blocker]);
+    () => void historyBackAt(ownIndex.current).then(() => (isShown() ? leave() : undefined)),
+  );
 
   const showCreated = async (
     summary: SupportTicketSummary,
@@ -603,17 +597,6 @@ function snapshot(v: SupportCreateTicketViewModel) {
 }
 
 /** Settles once the browser is back at the given history entry (or after a second at most). */
-function backAt(index: number): Promise<void> {
-  return new Promise((resolve) => {
-    const started = Date.now();
-    const check = () => {
-      if (historyIndex() === index || Date.now() - started > 1000) resolve();
-      else requestAnimationFrame(check);
-    };
-    check();
-  });
-}
-
 /** Draws again on every change of the form: most of what it shows is derived on each read. */
 function useRedrawOn(viewModel: SupportCreateTicketViewModel): void {
   const [, setVersion] = useState(0);

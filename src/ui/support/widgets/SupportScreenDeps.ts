@@ -1,5 +1,3 @@
-import type { SupportAttachmentLimits } from '../../../domain/models/support/SupportAttachmentLimits';
-import type { SupportTicketSource } from '../../../domain/models/support/supportEnums';
 import type { Clipboard } from '../../../platform/clipboard/Clipboard';
 import type { FileSaver } from '../../../platform/fileSave/FileSaver';
 import type { ImagePicker } from '../../../platform/imagePicker/ImagePicker';
@@ -7,7 +5,7 @@ import type { UrlLauncher } from '../../../platform/urlLauncher/UrlLauncher';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
 import type { Toasts } from '../../core/AppToast';
 import type { SheetStack } from '../../design_system/components/SheetStack';
-import type { SupportReplyViewModel } from '../view_models/SupportReplyViewModel';
+import type { SheetOpener } from '../../app_root/SheetOpener';
 
 /** What the support pages get from their route builder. */
 export interface SupportScreenDeps {
@@ -21,10 +19,6 @@ export interface SupportScreenDeps {
   readonly openClub: () => void;
   readonly imagePicker: ImagePicker;
   readonly fileSaver: FileSaver;
-  /** A reply sheet's own view model, for one ticket. */
-  readonly newReply: (
-    source: SupportTicketSource,
-    id: string,
-    limits: SupportAttachmentLimits,
-  ) => SupportReplyViewModel;
+  /** Opens the reply sheet with a view model of its own. */
+  readonly opener: SheetOpener;
 }

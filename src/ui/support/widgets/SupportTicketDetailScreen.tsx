@@ -126,7 +126,7 @@ export function SupportTicketDetailScreen({
     const limits = await viewModel.replyLimits();
     if (!isShown()) return;
     const { source: from, id: ticketId } = shown.summary;
-    const replied = await showSupportReplySheet(deps, deps.newReply(from, ticketId, limits));
+    const replied = await showSupportReplySheet(deps, { source: from, id: ticketId, limits });
     if (replied && isShown()) {
       viewModel.applyDetail(replied);
       toasts.success('پاسخ شما ارسال شد.');

@@ -137,7 +137,7 @@ export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenPr
       case 'supplement':
       case 'reply': {
         const limits = supportAttachmentLimitsFromJson(viewModel.meta.attachment);
-        const replied = await showSupportReplySheet(deps, deps.newReply(summary.source, summary.id, limits));
+        const replied = await showSupportReplySheet(deps, { source: summary.source, id: summary.id, limits });
         if (replied && isShown()) {
           toasts.success('پاسخ شما ارسال شد.');
           void viewModel.reload();

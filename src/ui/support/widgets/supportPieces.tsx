@@ -4,7 +4,7 @@ import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/com
 import { DsSheetHeader } from '../../design_system/components/DsSheetHeader';
 import { NoResultsGlyph } from '../../design_system/components/NoResultsGlyph';
 import { useSheet } from '../../design_system/components/SheetContext';
-import type { SheetStack } from '../../design_system/components/SheetStack';
+import type { SheetController, SheetStack } from '../../design_system/components/SheetStack';
 import { showDsPickerSheet } from '../../design_system/components/showDsPickerSheet';
 import { ArrowRightSimpleIcon } from '../../design_system/icons/ArrowRightSimpleIcon';
 import { RefreshIcon } from '../../design_system/icons/RefreshIcon';
@@ -202,8 +202,11 @@ function SupportInfoSheet(options: SupportInfoSheetOptions) {
 }
 
 /** Every support sheet: dismissible by a tap outside and by dragging. */
-export function showSupportSheet<T>(sheets: SheetStack, content: () => ReactNode): Promise<T | undefined> {
-  return sheets.open<T>(() => content(), {
+export function showSupportSheet<T>(
+  sheets: SheetStack,
+  content: (sheet: SheetController<T>) => ReactNode,
+): Promise<T | undefined> {
+  return sheets.open<T>(content, {
     isDismissible: true,
     enableDrag: true,
     surface: 'elevated',

@@ -14,7 +14,8 @@ import type { SheetStack } from '../../design_system/components/SheetStack';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
 import { SupportAttachmentRules } from '../constants/supportAttachmentRules';
-import type { SupportReplyViewModel } from '../view_models/SupportReplyViewModel';
+import { SupportReplyViewModel, type ReplyTicket } from '../view_models/SupportReplyViewModel';
+import type { SheetOpener } from '../../app_root/SheetOpener';
 import { SupportAttachmentsField, type SupportPickingDeps } from './SupportAttachmentsField';
 import styles from './supportSheets.module.css';
 import {
@@ -31,7 +32,6 @@ function ReplySheet({ viewModel, deps }: { viewModel: SupportReplyViewModel; dep
   const isShown = useIsShown();
   const canSend = useListenable(viewModel, (vm) => vm.canSend);
   const sending = useListenable(viewModel.sendCommand, (c) => c.running);
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
 
   const send = async () => {
     await viewModel.sendCommand.execute();
@@ -100,12 +100,17 @@ function ReplySheet({ viewModel, deps }: { viewModel: SupportReplyViewModel; dep
 
 /** The ticket after the reply was sent; none when the sheet was dismissed. */
 export function showSupportReplySheet(
-  deps: SupportPickingDeps,
-  viewModel: SupportReplyViewModel,
+  deps: SupportPickingDeps & { readonly opener: SheetOpener },
+  ticket: ReplyTicket,
 ): Promise<SupportTicketDetail | undefined> {
-  return showSupportSheet<SupportTicketDetail>(deps.sheets, () => (
-    <ReplySheet viewModel={viewModel} deps={deps} />
-  ));
+  return deps.opener.open<SupportReplyViewModel, SupportTicketDetail>(
+    SupportReplyViewModel,
+    (viewModel) => <ReplySheet viewModel={viewModel} deps={deps} />,
+    {
+      prepare: (viewModel) => viewModel.replyTo(ticket),
+      present: (sheets, builder) => showSupportSheet(sheets, builder),
+    },
+  );
 }
 
 function RatingSheet({ submit }: { submit: (stars: number, comment: string) => Promise<boolean> }) {

@@ -42,7 +42,6 @@ function hub(profileAnswer: Result<PhoneNumbersResponseModel>) {
         return held.promise;
       },
     },
-    { call: () => Promise.reject(new Error('not used')) },
   );
   const answerProfile = async () => {
     for (const held of profileCalls) held.resolve(profileAnswer);

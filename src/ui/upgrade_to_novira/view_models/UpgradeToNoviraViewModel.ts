@@ -1,14 +1,11 @@
 import type { FtthFlow, GetFtthRecentFlowsResponseModel } from '../../../domain/models/FtthFlow';
-import type { CancelFtthZeliaOrderResponseModel } from '../../../domain/models/ftth_zelia/CancelFtthZeliaOrderResponseModel';
-import type { CancelFtthZeliaOrderRequestModel } from '../../../domain/models/ftth_zelia/FtthZeliaRequestModels';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import type { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersResponseModel';
 import type { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
-import type { CancelFtthZeliaOrderUseCase } from '../../../domain/use_cases/ftth_zelia/CancelFtthZeliaOrderUseCase';
 import type { GetFtthRecentFlowsUseCase } from '../../../domain/use_cases/novira_register/GetFtthRecentFlowsUseCase';
 import type { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { Command0, Command1 } from '../../../utils/Command';
+import { Command0 } from '../../../utils/Command';
 import { isClosedFtthFlow, openRecentRequests } from '../../../utils/recentRequestFilter';
 import type { Result } from '../../../utils/Result';
 
@@ -20,16 +17,11 @@ const PAYMENT_PENDING_STEPS: ReadonlySet<string> = new Set(['order_registered', 
 
 /**
  * The fibre hub: the customer's profile and lines, the line whose requests are listed, those
- * requests and what the hub derives from them, and the cancellation of one (the cancel sheet runs
- * it on an instance of its own).
+ * requests and what the hub derives from them.
  */
 export class UpgradeToNoviraViewModel extends ChangeNotifier {
   readonly getFtthRecentFlowsCommand: Command0<GetFtthRecentFlowsResponseModel>;
   readonly userProfileCommand: Command0<PhoneNumbersResponseModel>;
-  readonly cancelFtthZeliaOrderCommand: Command1<
-    CancelFtthZeliaOrderResponseModel,
-    CancelFtthZeliaOrderRequestModel
-  >;
 
   private _userProfile: UserProfile | undefined;
   private _phoneLines: readonly PhoneLine[] = [];
@@ -43,12 +35,10 @@ export class UpgradeToNoviraViewModel extends ChangeNotifier {
   constructor(
     private readonly getRecentFlows: Pick<GetFtthRecentFlowsUseCase, 'call'>,
     private readonly getPhoneNumbers: Pick<GetPhoneNumbersUseCase, 'call'>,
-    private readonly cancelOrder: Pick<CancelFtthZeliaOrderUseCase, 'call'>,
   ) {
     super();
     this.getFtthRecentFlowsCommand = new Command0(() => this.loadRecentFlows());
     this.userProfileCommand = new Command0(() => this.getUserProfile());
-    this.cancelFtthZeliaOrderCommand = new Command1((request) => this.cancelFtthZeliaOrder(request));
     for (const command of [this.getFtthRecentFlowsCommand, this.userProfileCommand])
       command.addListener(() => this.notifyListeners());
   }
@@ -188,20 +178,10 @@ export class UpgradeToNoviraViewModel extends ChangeNotifier {
     return match ?? this._phoneLines[0];
   }
 
-  private async cancelFtthZeliaOrder(
-    request: CancelFtthZeliaOrderRequestModel,
-  ): Promise<Result<CancelFtthZeliaOrderResponseModel>> {
-    this.notifyListeners();
-    const result = await this.cancelOrder.call(request);
-    this.notifyListeners();
-    return result;
-  }
-
   override dispose(): void {
     for (const command of [
       this.getFtthRecentFlowsCommand,
       this.userProfileCommand,
-      this.cancelFtthZeliaOrderCommand,
     ])
       command.dispose();
     super.dispose();

@@ -1,4 +1,3 @@
-import { CancelFtthZeliaOrderRequestModel } from '../../../domain/models/ftth_zelia/FtthZeliaRequestModels';
 import { useToasts } from '../../core/ToastsContext';
 import { DsAnimatedFailureBadge } from '../../design_system/components/DsAnimatedFailureBadge';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
@@ -6,13 +5,13 @@ import { DsSheetHeader } from '../../design_system/components/DsSheetHeader';
 import { useSheet } from '../../design_system/components/SheetContext';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
-import type { UpgradeToNoviraViewModel } from '../view_models/UpgradeToNoviraViewModel';
+import type { CancelZeliaViewModel } from '../view_models/CancelZeliaViewModel';
 import styles from './NoviraSheets.module.css';
 
 interface CancelZeliaBottomSheetProps {
   flowId: string;
   /** The sheet's own view model. */
-  viewModel: UpgradeToNoviraViewModel;
+  viewModel: CancelZeliaViewModel;
   onCancelled: () => void;
 }
 
@@ -52,7 +51,7 @@ export function CancelZeliaBottomSheet({ flowId, viewModel, onCancelled }: Cance
           size={DsButtonSize.large}
           fullWidth
           loading={running}
-          onPressed={() => void command.execute(new CancelFtthZeliaOrderRequestModel({ flowId }))}
+          onPressed={() => void viewModel.cancel(flowId)}
         />
       </div>
     </div>

@@ -23,7 +23,8 @@ import { RequestStatusBottomSheet } from '../../shared/RequestStatusBottomSheet'
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
 import type { FtthRequestResume } from '../view_models/FtthRequestResume';
-import { UpgradeToNoviraViewModel } from '../view_models/UpgradeToNoviraViewModel';
+import { CancelZeliaViewModel } from '../view_models/CancelZeliaViewModel';
+import type { UpgradeToNoviraViewModel } from '../view_models/UpgradeToNoviraViewModel';
 import { noviraGate } from '../utils/noviraGate';
 import { statusSheetSteps } from '../utils/noviraRequestRules';
 import { CancelZeliaBottomSheet } from './CancelZeliaBottomSheet';
@@ -159,7 +160,7 @@ export function UpgradeToNoviraScreen({
   };
 
   const cancel = (flow: FtthFlow) => {
-    void opener.open(UpgradeToNoviraViewModel, (sheetViewModel) => (
+    void opener.open(CancelZeliaViewModel, (sheetViewModel) => (
       <CancelZeliaBottomSheet flowId={flow.id} viewModel={sheetViewModel} onCancelled={reload} />
     ));
   };

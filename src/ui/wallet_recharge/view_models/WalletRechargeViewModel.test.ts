@@ -16,6 +16,7 @@ import { ok, type Result } from '../../../utils/Result';
 import { topUpAmount } from './topUpAmount';
 import { walletBalanceText, walletRowAmount, walletRowDate } from './walletRows';
 import { NO_RIAL_BALANCE_TEXT, WalletRechargeViewModel } from './WalletRechargeViewModel';
+import { WalletTopUpViewModel } from './WalletTopUpViewModel';
 
 const entry = (currency: string, balance: number) => ({ currency, balance, blockedBalance: 0 });
 const balances = (...data: ReturnType<typeof entry>[]) => ok(WalletBalanceResponseModel.fromJson({ data }));
@@ -41,9 +42,9 @@ function setUp(balanceAnswers: Result<WalletBalanceResponseModel>[] = []) {
   };
   const viewModel = new WalletRechargeViewModel(
     new GetUserWalletBalanceUseCase(wallet),
-    new ChargeWalletUseCase(recharge),
     new WalletTransactionsUseCase(recharge),
   );
+  const topUp = new WalletTopUpViewModel(new ChargeWalletUseCase(recharge));
   const answer = async (index: number, ids: string[], page: number, totalPages: number) => {
     pages[index]!.answer.resolve(
       ok(
@@ -68,7 +69,7 @@ function setUp(balanceAnswers: Result<WalletBalanceResponseModel>[] = []) {
     );
     await tick();
   };
-  return { viewModel, pages, charges, answer };
+  return { viewModel, topUp, pages, charges, answer };
 }
 
 describe('the wallet balance', () => {
@@ -124,11 +125,13 @@ describe('the wallet transactions', () => {
     expect(viewModel.walletTransactions.items.map((t) => t.transactionId)).toEqual(['fresh']);
   });
 
-  it('send a top-up as its whole Rials with nothing else', async () => {
-    const { viewModel, charges } = setUp();
-    await viewModel.topUp(500_000);
+  it('send a top-up, from the sheet\'s own view model, as its whole Rials with nothing else', async () => {
+    const { topUp, charges, pages } = setUp();
+    await topUp.topUp(500_000);
     expect(charges).toEqual([{ amount: 500_000, description: null, additional_data: null }]);
-    expect(viewModel.paymentUrl).toBe('');
+    expect(topUp.paymentUrl).toBe('');
+    // The page beneath is not asked for anything.
+    expect(pages).toEqual([]);
   });
 });
 

@@ -17,7 +17,7 @@ import { MaskIcon } from '../../shared/MaskIcon';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
 import { TOP_UP_MAX_DIGITS, TOP_UP_PRESETS, topUpAmount } from '../view_models/topUpAmount';
-import { WalletRechargeViewModel } from '../view_models/WalletRechargeViewModel';
+import { WalletTopUpViewModel } from '../view_models/WalletTopUpViewModel';
 import styles from './WalletTopUpBottomSheet.module.css';
 
 const grouped = (amount: number) => toPersianDigits(PersianFormat.formatNumber(amount));
@@ -38,8 +38,8 @@ export interface WalletTopUpContext {
  * A top-up with a payment link leaves for the payment page in place of the page beneath.
  */
 export async function showWalletTopUpSheet({ opener, navigator }: WalletTopUpContext): Promise<void> {
-  const paymentUrl = await opener.open<WalletRechargeViewModel, string>(
-    WalletRechargeViewModel,
+  const paymentUrl = await opener.open<WalletTopUpViewModel, string>(
+    WalletTopUpViewModel,
     (viewModel, sheet) => <WalletTopUpBottomSheet viewModel={viewModel} sheet={sheet} />,
     { present: showAppModalBottomSheet },
   );
@@ -48,7 +48,7 @@ export async function showWalletTopUpSheet({ opener, navigator }: WalletTopUpCon
 }
 
 interface WalletTopUpBottomSheetProps {
-  readonly viewModel: WalletRechargeViewModel;
+  readonly viewModel: WalletTopUpViewModel;
   /** Closed with the payment link of a top-up that has one. */
   readonly sheet: SheetController<string>;
 }

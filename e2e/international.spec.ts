@@ -1,0 +1,97 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { shoot } from './support/shots';
+import { signedInAtHome } from './support/signIn';
+
+// The international credit bill: from an incoming link, signed out, through the captcha to the bill and
+// its payment; a refused answer brings a new captcha, and the sheet's close control leaves the page.
+
+const sheet = (page: Page) => page.getByTestId('captcha-sheet');
+const bill = (page: Page) => page.getByTestId('international-package-page');
+
+async function captcha(request: APIRequestContext, line: string): Promise<{ answer: string; id: string }> {
+  let seen = { answer: '', id: '' };
+  await expect(async () => {
+    const read = (await (await request.get(`/sim/captcha/${line}`)).json()) as { answer: string; id: string };
+    expect(read.answer).not.toBeNull();
+    seen = read;
+  }).toPass();
+  return seen;
+}
+
+test('signed out, a link answers the captcha, shows the bill and pays it', async ({ page, request }) => {
+  const line = '02155540011';
+  await page.goto(`/international/${line}/roam7`);
+  // The start page and the page group come first.
+  await expect(sheet(page).getByRole('img', { name: 'کپچا' })).toBeVisible({ timeout: 15_000 });
+  await shoot(page, 'captcha');
+  // The bill is asked for the number without its leading zero.
+  const asked = page.waitForRequest((r) => r.url().endsWith('/international/credit-charge-portal'));
+  await sheet(page)
+    .getByLabel('پاسخ')
+    .fill((await captcha(request, line)).answer);
+  await sheet(page).getByRole('button', { name: 'تایید' }).click();
+  expect((await asked).postDataJSON()).toMatchObject({ tel_number: '2155540011', service_code: 'roam7' });
+  await expect(sheet(page)).toBeHidden();
+
+  await expect(bill(page)).toHaveAttribute('data-bill', 'true');
+  await expect(bill(page)).toContainText('2155540011');
+  await expect(page.getByTestId('international-payable')).toHaveText('۳۶۱،۰۰۰ ریال');
+  // From a link there is nothing of the app under the page: no back arrow.
+  await expect(bill(page).locator('button[aria-label="بازگشت"]')).toHaveCount(0);
+  await shoot(page, 'bill');
+
+  const started = page.waitForRequest((r) => r.url().endsWith('/international/credit-bill/payment'));
+  await page.getByRole('button', { name: 'تایید و مرحله بعد' }).click();
+  const sent = (await started).postDataJSON() as Record<string, unknown>;
+  expect(sent).toMatchObject({ phone_line: line, payable_amount: 361000 });
+  expect(sent['cycle_number']).toBe('80');
+  await expect(page).toHaveURL(/\/paymentGatewayScreen$/);
+  await expect(page.getByTestId('gateway-amount')).toBeVisible();
+  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  await expect(page).toHaveURL(/\/payment-receipt\?invoice_id=/);
+  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
+  await expect(page.getByTestId('payment-receipt')).toContainText('بسته بین‌الملل');
+});
+
+test('a refused answer brings a new captcha; the close control leaves the link', async ({
+  page,
+  request,
+}) => {
+  const line = '02155540012';
+  await page.goto(`/international/${line}/roam7`);
+  // The start page and the page group come first.
+  await expect(sheet(page).getByRole('img', { name: 'کپچا' })).toBeVisible({ timeout: 15_000 });
+  const first = await captcha(request, line);
+  await sheet(page)
+    .getByLabel('پاسخ')
+    .fill(String(Number(first.answer) + 1));
+  await sheet(page).getByRole('button', { name: 'تایید' }).click();
+  await expect(sheet(page).getByRole('alert')).toHaveText('پاسخ کپچا صحیح نیست.');
+  await expect.poll(async () => (await captcha(request, line)).id).not.toBe(first.id);
+  // The typed answer stays; back does not close the sheet.
+  await expect(sheet(page).getByLabel('پاسخ')).toHaveValue(String(Number(first.answer) + 1));
+  await page.goBack();
+  await expect(sheet(page)).toBeVisible();
+  await shoot(page, 'captcha-refused');
+
+  await sheet(page).getByRole('button', { name: 'بستن' }).click();
+  await expect(sheet(page)).toBeHidden();
+  // A visitor leaves the link for the start of the app.
+  await expect(page).toHaveURL(/\/onBoarding$/);
+});
+
+test('signed in, the page of a server link keeps its back arrow and its captcha closes back', async ({
+  page,
+  request,
+}) => {
+  await signedInAtHome(page, request, '09150005411');
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/international_package_screen?telNumber=02155540013&serviceCode=roam7');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(sheet(page).getByRole('img', { name: 'کپچا' })).toBeVisible({ timeout: 15_000 });
+  // Under the open sheet the page takes no taps; its bar has the back arrow all the same.
+  await expect(bill(page).locator('button[aria-label="بازگشت"]')).toHaveCount(1);
+  await sheet(page).getByRole('button', { name: 'بستن' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});

@@ -1,0 +1,144 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openSheet } from './support/screen';
+import { shoot } from './support/shots';
+import { signedInAtHome } from './support/signIn';
+
+// The SIP phone: the requests in their states, an order through its three steps to the payment page and
+// back from the receipt, a new payment for a request whose payment has lapsed, and a cancellation.
+
+const requestsPage = (page: Page) => page.getByTestId('sip-phone-page');
+const cards = (page: Page) => page.getByTestId('sip-request-card');
+const card = (page: Page, id: string) =>
+  page.locator(`[data-testid="sip-request-card"][data-request-id="${id}"]`);
+
+/** Signed in at level two, on the SIP phone's requests, opened from the services tab. */
+async function onRequests(page: Page, request: APIRequestContext, mobile: string) {
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 2, national_id: '0012345679' } });
+  await signedInAtHome(page, request, mobile);
+  await page.getByRole('button', { name: 'خدمات', exact: true }).click();
+  await page.locator('[data-ds="service-icon-tile"]', { hasText: 'سیپ‌فون' }).first().click();
+  await expect(requestsPage(page)).toBeVisible({ timeout: 15_000 });
+  await expect(cards(page)).toHaveCount(4, { timeout: 15_000 });
+}
+
+/** Pays on the provider's page and waits for the receipt. */
+async function payOnProvider(page: Page) {
+  await expect(page.getByTestId('gateway-amount')).toBeVisible();
+  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  await expect(page).toHaveURL(/\/payment-receipt\?invoice_id=/);
+  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
+}
+
+test('order a SIP phone, pay it, and the receipt leads back to the requests', async ({ page, request }) => {
+  await onRequests(page, request, '09150005401');
+  await expect(card(page, '1003')).toContainText('در حال نصب');
+  await shoot(page, 'requests');
+
+  await page.getByRole('button', { name: 'خرید سیپ‌فون' }).click();
+  const lines = openSheet(page).filter({ hasText: 'انتخاب شماره تلفن' });
+  await expect(lines.getByTestId('sip-line-row')).toHaveCount(2);
+  // The line that already has a SIP phone is shown, dimmed, and cannot be chosen.
+  await expect(lines.getByTestId('sip-line-row').filter({ hasText: 'مغازه' })).toBeDisabled();
+  await shoot(page, 'lines');
+  await lines.getByTestId('sip-line-row').filter({ hasText: '۰۳۱ - ۳۳۴۴۵۵۶۶' }).click();
+
+  const step1 = page.getByTestId('sip-nearest-phone-page');
+  await expect(step1).toContainText('۰۳۱ - ۳۳۴۴۵۵۶۶');
+  const field = page.getByTestId('sip-nearest-phone-field');
+  const submit = page.getByRole('button', { name: 'ثبت', exact: true });
+  // A mobile number is no landline: the message shows and the button stays off.
+  await field.fill('09121234567');
+  await expect(step1).toContainText('شماره موبایل پذیرفته نمی‌شود');
+  await expect(submit).toBeDisabled();
+  // Persian digits are typed as ASCII ones.
+  await field.fill('۰۳۱۳۳۰۰۱۱۲۲');
+  await expect(field).toHaveValue('03133001122');
+  await shoot(page, 'nearest-phone');
+  const products = page.waitForRequest((r) => r.url().includes('/sip-phone/products?'));
+  await submit.click();
+  expect(Object.fromEntries(new URL((await products).url()).searchParams)).toEqual({
+    phone_line: '03133445566',
+    nearest_phone: '03133001122',
+  });
+
+  const productCards = page.getByTestId('ftth-product-card');
+  await expect(productCards).toHaveCount(2);
+  await expect(productCards.first()).toContainText('سیپ‌فون پایه یک‌ساله');
+  await expect(productCards.first()).toContainText('۱،۵۰۰،۰۰۰ ریال');
+  await shoot(page, 'products');
+  await productCards.first().getByRole('button', { name: 'انتخاب' }).click();
+
+  const review = page.getByTestId('sip-review-page');
+  await expect(review).toContainText('پیش پرداخت');
+  await expect(review).toContainText('۱۵۰،۰۰۰ ریال');
+  await expect(page.getByTestId('sip-payable')).toHaveText('۱،۶۵۰،۰۰۰ ریال');
+  await shoot(page, 'review');
+  const ordered = page.waitForRequest(
+    (r) => r.url().endsWith('/sip-phone/requests') && r.method() === 'POST',
+  );
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  expect((await ordered).postDataJSON()).toEqual({
+    phone_line: '03133445566',
+    product_id: 501,
+    nearest_phone: '03133001122',
+  });
+  await expect(page).toHaveURL(/\/paymentGatewayScreen$/);
+  await payOnProvider(page);
+  await expect(page.getByTestId('payment-receipt')).toContainText('خرید سیپ‌فون');
+
+  await page.getByTestId('payment-receipt').getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page).toHaveURL(/\/sip_phone$/);
+  await expect(cards(page)).toHaveCount(5);
+  // The new request is paid and on its way to installation.
+  await expect(cards(page).first()).toContainText('در حال نصب');
+});
+
+test('a lapsed payment is started again and paid; a cancellation is asked first', async ({
+  page,
+  request,
+}) => {
+  await onRequests(page, request, '09150005402');
+  const lapsed = card(page, '1002');
+  await expect(lapsed).toContainText('پرداخت');
+
+  const started = page.waitForRequest((r) => r.url().endsWith('/requests/1002/pay'));
+  await lapsed.getByRole('button', { name: 'پرداخت' }).click();
+  await started;
+  await expect(page).toHaveURL(/\/paymentGatewayScreen$/);
+  await payOnProvider(page);
+  await page.getByTestId('payment-receipt').getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page).toHaveURL(/\/sip_phone$/);
+  await expect(card(page, '1002')).toContainText('در حال نصب');
+
+  // Declining the question makes no call; confirming cancels and the list is read again.
+  let cancels = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/requests/1001/cancel')) cancels += 1;
+  });
+  const waiting = card(page, '1001');
+  await waiting.getByRole('button', { name: 'انصراف از درخواست' }).click();
+  const question = openSheet(page).filter({ hasText: 'آیا از انصراف از این درخواست سیپ‌فون مطمئن هستید؟' });
+  await shoot(page, 'cancel-question');
+  await question.getByRole('button', { name: 'خیر' }).click();
+  await expect(question).toBeHidden();
+  await waiting.getByRole('button', { name: 'انصراف از درخواست' }).click();
+  await openSheet(page).getByRole('button', { name: 'بله، انصراف می‌دهم' }).click();
+  await expect(page.getByText('درخواست لغو شد')).toBeVisible();
+  await expect(card(page, '1001')).toContainText('لغو شده');
+  await expect(card(page, '1001').getByRole('button', { name: 'انصراف از درخواست' })).toHaveCount(0);
+  expect(cancels).toBe(1);
+
+  // The status of an installed request, its coming step named as the only one left.
+  await card(page, '1003').getByRole('button', { name: 'در حال نصب' }).click();
+  const status = openSheet(page).filter({ hasText: 'مشاهده وضعیت درخواست' });
+  await expect(status.locator('[data-section="done"] li')).toHaveCount(2);
+  await expect(status.locator('[data-section="upcoming"]')).toContainText('مراحل آینده');
+  await shoot(page, 'status');
+});
+
+test('a step page opened without an order lands on the requests', async ({ page, request }) => {
+  await signedInAtHome(page, request, '09150005403');
+  await page.goto('/sip_phone/review');
+  await expect(page).toHaveURL(/\/sip_phone$/, { timeout: 15_000 });
+  await expect(cards(page)).toHaveCount(4, { timeout: 15_000 });
+});

@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import type { CaptchaRepository } from '../../../data/repositories/captcha/CaptchaRepository';
+import type { InternationalPackageRepository } from '../../../data/repositories/international_package/InternationalPackageRepository';
+import {
+  CreditChargePortalData,
+  PayInternationalCreditBillResponseModel,
+  type PayInternationalCreditBillRequestModel,
+} from '../../../domain/models/international_package/InternationalPackageModels';
+import { GenerateCaptchaUseCase } from '../../../domain/use_cases/captcha/GenerateCaptchaUseCase';
+import { CreditChargePortalUseCase } from '../../../domain/use_cases/international_package/CreditChargePortalUseCase';
+import { PayInternationalCreditBillUseCase } from '../../../domain/use_cases/international_package/PayInternationalCreditBillUseCase';
+import { FetchDataException } from '../../../utils/AppException';
+import { err, ok, type Result } from '../../../utils/Result';
+import { InternationalPackageViewModel, NO_PAYMENT_LINK } from './InternationalPackageViewModel';
+
+function world(answer: Result<PayInternationalCreditBillResponseModel> = ok(paid('https://pay/1'))) {
+  const sent: PayInternationalCreditBillRequestModel[] = [];
+  const repository: InternationalPackageRepository = {
+    creditChargePortal: () => Promise.reject(new Error('not asked')),
+    payInternationalCreditBill: (request) => {
+      sent.push(request);
+      return Promise.resolve(answer);
+    },
+  };
+  const captcha: CaptchaRepository = { generateCaptcha: () => Promise.reject(new Error('not asked')) };
+  const viewModel = new InternationalPackageViewModel(
+    new GenerateCaptchaUseCase(captcha),
+    new CreditChargePortalUseCase(repository),
+    new PayInternationalCreditBillUseCase(repository),
+  );
+  return { viewModel, sent };
+}
+
+function paid(url: string | undefined) {
+  return PayInternationalCreditBillResponseModel.fromJson(
+    url === undefined ? {} : { data: { payment_url: url } },
+  );
+}
+
+const bill = (json: Record<string, unknown>) => CreditChargePortalData.fromJson(json);
+
+describe('the route number', () => {
+  it.each([
+    ['02188776655', '2188776655'],
+    ['002188', '02188'],
+    ['2188', '2188'],
+    ['', ''],
+  ])('%j is asked for as %j', (route, asked) => {
+    expect(InternationalPackageViewModel.telNumberOf(route)).toBe(asked);
+  });
+});
+
+describe('the bill shown', () => {
+  it('shows "-" with no bill or a missing member, and an empty text as it came', () => {
+    const { viewModel } = world();
+    expect(viewModel.rows.map((r) => r.value)).toEqual(['-', '-', '-']);
+    viewModel.applyCreditChargePortalData(bill({ TelNumber: '2188776655', billId: '' }));
+    expect(viewModel.rows.map((r) => r.value)).toEqual(['2188776655', '', '-']);
+  });
+
+  it.each([
+    ['450000', 450000],
+    ['0', 0],
+    [undefined, 0],
+    ['450,000', 0],
+    ['12.5', 0],
+  ])('a total of %j is an amount of %d', (totalBill, amount) => {
+    const { viewModel } = world();
+    viewModel.applyCreditChargePortalData(bill(totalBill === undefined ? {} : { totalBill }));
+    expect(viewModel.payableAmount).toBe(amount);
+  });
+});
+
+describe('paying', () => {
+  it('sends the line with its zero, the amount, an empty cycle and missing ids as null', async () => {
+    const { viewModel, sent } = world();
+    viewModel.applyCreditChargePortalData(
+      bill({ TelNumber: '2188776655', totalBill: '450000', payId: 'p9' }),
+    );
+    viewModel.pay('2188776655');
+    await Promise.resolve();
+    expect(sent.map((r) => r.toJson())).toEqual([
+      {
+        phone_line: '02188776655',
+        payable_amount: 450000,
+        cycle_number: '',
+        bill_id: null,
+        pay_id: 'p9',
+        from_date: null,
+        to_date: null,
+      },
+    ]);
+    expect(Object.keys(sent[0]!.toJson())).toEqual([
+      'phone_line',
+      'payable_amount',
+      'cycle_number',
+      'bill_id',
+      'pay_id',
+      'from_date',
+      'to_date',
+    ]);
+  });
+
+  it('keeps a line that begins with zero, and asks nothing without a bill or an amount', async () => {
+    const { viewModel, sent } = world();
+    viewModel.pay('2188776655');
+    viewModel.applyCreditChargePortalData(bill({ TelNumber: '02188776655', totalBill: '0' }));
+    viewModel.pay('2188776655');
+    expect(sent).toEqual([]);
+    viewModel.applyCreditChargePortalData(bill({ TelNumber: '02188776655', totalBill: '10' }));
+    viewModel.pay('x');
+    await Promise.resolve();
+    expect(sent[0]?.phoneLine).toBe('02188776655');
+  });
+
+  it.each([
+    [ok(paid('https://pay/1')), { kind: 'pay', paymentUrl: 'https://pay/1' }],
+    [ok(paid('')), { kind: 'failed', message: NO_PAYMENT_LINK }],
+    [ok(paid(undefined)), { kind: 'failed', message: NO_PAYMENT_LINK }],
+    [err(new FetchDataException('سرویس در دسترس نیست')), { kind: 'failed', message: 'سرویس در دسترس نیست' }],
+  ])('an answer leads to the payment page only with a link: %#', (answer, outcome) => {
+    expect(InternationalPackageViewModel.paymentOutcomeOf(answer)).toEqual(outcome);
+  });
+});

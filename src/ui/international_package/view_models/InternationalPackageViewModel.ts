@@ -1,0 +1,164 @@
+import type { GenerateCaptchaResponseModel } from '../../../domain/models/captcha/GenerateCaptchaResponseModel';
+import {
+  CreditChargePortalRequestModel,
+  PayInternationalCreditBillRequestModel,
+  type CreditChargePortalData,
+  type CreditChargePortalResponseModel,
+  type PayInternationalCreditBillResponseModel,
+} from '../../../domain/models/international_package/InternationalPackageModels';
+import type { GenerateCaptchaUseCase } from '../../../domain/use_cases/captcha/GenerateCaptchaUseCase';
+import type { CreditChargePortalUseCase } from '../../../domain/use_cases/international_package/CreditChargePortalUseCase';
+import type { PayInternationalCreditBillUseCase } from '../../../domain/use_cases/international_package/PayInternationalCreditBillUseCase';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { Command1 } from '../../../utils/Command';
+import type { Result } from '../../../utils/Result';
+
+export const NO_PAYMENT_LINK = 'دریافت لینک پرداخت ناموفق بود. دوباره تلاش کنید.';
+
+/** Where a payment start leads: the payment page, or a message and the bill stays. */
+export type InternationalPaymentOutcome =
+  | { readonly kind: 'pay'; readonly paymentUrl: string }
+  | { readonly kind: 'failed'; readonly message: string };
+
+/** A row of the bill card: "-" while there is no bill or the member is missing. */
+export interface InternationalBillRow {
+  readonly label: string;
+  readonly value: string;
+}
+
+const WHOLE = /^\d+$/;
+
+/**
+ * The international credit bill: the captcha and inquiry (in the sheet's own instance), the bill it
+ * hands over, and the payment start (in the page's instance). A new one per page and per sheet.
+ */
+export class InternationalPackageViewModel extends ChangeNotifier {
+  private _captchaSvg: string | undefined;
+  private _creditChargePortalData: CreditChargePortalData | undefined;
+  private _paymentUrl: string | undefined;
+
+  readonly generateCaptchaCommand: Command1<GenerateCaptchaResponseModel, string>;
+  readonly creditChargePortalCommand: Command1<
+    CreditChargePortalResponseModel,
+    CreditChargePortalRequestModel
+  >;
+  readonly payInternationalCreditBillCommand: Command1<
+    PayInternationalCreditBillResponseModel,
+    PayInternationalCreditBillRequestModel
+  >;
+
+  constructor(
+    private readonly generateCaptcha: GenerateCaptchaUseCase,
+    private readonly creditChargePortal: CreditChargePortalUseCase,
+    private readonly payInternationalCreditBill: PayInternationalCreditBillUseCase,
+  ) {
+    super();
+    this.generateCaptchaCommand = new Command1((telNumber) => this.loadCaptcha(telNumber));
+    this.creditChargePortalCommand = new Command1((request) => this.inquire(request));
+    this.payInternationalCreditBillCommand = new Command1((request) => this.startPayment(request));
+  }
+
+  /** The route's number without one leading zero: the captcha and the inquiry use it so. */
+  static telNumberOf(routeNumber: string): string {
+    return routeNumber.startsWith('0') ? routeNumber.slice(1) : routeNumber;
+  }
+
+  get captchaSvg(): string | undefined {
+    return this._captchaSvg;
+  }
+
+  get creditChargePortalData(): CreditChargePortalData | undefined {
+    return this._creditChargePortalData;
+  }
+
+  get paymentUrl(): string | undefined {
+    return this._paymentUrl;
+  }
+
+  applyCreditChargePortalData(data: CreditChargePortalData): void {
+    this._creditChargePortalData = data;
+    this.notifyListeners();
+  }
+
+  /** The sheet's submit: the trimmed answer with the line and service the sheet was opened for. */
+  inquireWith(answer: string, telNumber: string, serviceCode: string): void {
+    void this.creditChargePortalCommand.execute(
+      new CreditChargePortalRequestModel({ captchaCode: answer.trim(), telNumber, serviceCode }),
+    );
+  }
+
+  /** The bill's amount in whole Rials; 0 without a bill or a whole number of decimal digits. */
+  get payableAmount(): number {
+    const total = this._creditChargePortalData?.totalBill?.trim() ?? '';
+    return WHOLE.test(total) ? Number.parseInt(total, 10) : 0;
+  }
+
+  get rows(): readonly InternationalBillRow[] {
+    const bill = this._creditChargePortalData;
+    const shown = (value: string | undefined) => value ?? '-';
+    return [
+      { label: 'شماره تلفن:', value: shown(bill?.telNumber) },
+      { label: 'شناسه قبض:', value: shown(bill?.billId) },
+      { label: 'شناسه پرداخت:', value: shown(bill?.payId) },
+    ];
+  }
+
+  /**
+   * Starts the payment of the bill shown; nothing without a bill or an amount to pay. A bill that
+   * names no line is paid for the line the page was opened for.
+   */
+  pay(openedFor: string): void {
+    const bill = this._creditChargePortalData;
+    const amount = this.payableAmount;
+    if (!bill || amount <= 0) return;
+    const line = bill.telNumber ?? openedFor;
+    if (line === '') return;
+    void this.payInternationalCreditBillCommand.execute(
+      new PayInternationalCreditBillRequestModel({
+        phoneLine: line.startsWith('0') ? line : `0${line}`,
+        payableAmount: amount,
+        cycleNumber: bill.subscription ?? '',
+        billId: bill.billId,
+        payId: bill.payId,
+        fromDate: bill.fromDate,
+        toDate: bill.toDate,
+      }),
+    );
+  }
+
+  /** An answer without a link is no way to the payment page: it is told as a failure. */
+  static paymentOutcomeOf(
+    result: Result<PayInternationalCreditBillResponseModel>,
+  ): InternationalPaymentOutcome {
+    if (result.kind === 'error') return { kind: 'failed', message: result.error.message };
+    const url = result.value.data?.paymentUrl ?? '';
+    return url === '' ? { kind: 'failed', message: NO_PAYMENT_LINK } : { kind: 'pay', paymentUrl: url };
+  }
+
+  private async loadCaptcha(telNumber: string): Promise<Result<GenerateCaptchaResponseModel>> {
+    this.notifyListeners();
+    const result = await this.generateCaptcha.call(telNumber);
+    this._captchaSvg = result.kind === 'ok' ? result.value.data.captchaSvg : undefined;
+    this.notifyListeners();
+    return result;
+  }
+
+  private async inquire(
+    request: CreditChargePortalRequestModel,
+  ): Promise<Result<CreditChargePortalResponseModel>> {
+    this.notifyListeners();
+    const result = await this.creditChargePortal.call(request);
+    this.notifyListeners();
+    return result;
+  }
+
+  private async startPayment(
+    request: PayInternationalCreditBillRequestModel,
+  ): Promise<Result<PayInternationalCreditBillResponseModel>> {
+    this.notifyListeners();
+    const result = await this.payInternationalCreditBill.call(request);
+    if (result.kind === 'ok') this._paymentUrl = result.value.data?.paymentUrl;
+    this.notifyListeners();
+    return result;
+  }
+}

@@ -1,0 +1,132 @@
+import { useEffect } from 'react';
+import phone from '../../../assets/icons/phone.svg';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { Display } from '../../../utils/display';
+import { useSheetOpener } from '../../app_root/RootObjects';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
+import { useToasts } from '../../core/ToastsContext';
+import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
+import { DsCard } from '../../design_system/components/DsCard';
+import { DsFlowBackground } from '../../design_system/components/DsFlowBackground';
+import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
+import { CaptchaBottomSheet } from '../../shared/captcha/CaptchaBottomSheet';
+import { FtthDivider } from '../../shared/FtthDivider';
+import { MaskIcon } from '../../shared/MaskIcon';
+import { useCommandResult } from '../../shared/useCommandResult';
+import { useIsShown } from '../../shared/useIsShown';
+import { useListenable } from '../../shared/useListenable';
+import { InternationalPackageViewModel } from '../view_models/InternationalPackageViewModel';
+import styles from './InternationalPackageScreen.module.css';
+
+export interface InternationalPackageScreenProps {
+  readonly viewModel: InternationalPackageViewModel;
+  /** The number as the route gave it; one leading zero is dropped here. */
+  readonly telNumber: string;
+  readonly serviceCode: string;
+  /** Opened from an incoming link: no back arrow. */
+  readonly linkMode: boolean;
+  /** Where the captcha's close control leads: back, or out of the link. */
+  readonly onLeave: () => void;
+}
+
+/** The international credit bill of a line: the captcha first, then the bill and its payment. */
+export function InternationalPackageScreen({
+  viewModel,
+  telNumber: routeNumber,
+  serviceCode,
+  linkMode,
+  onLeave,
+}: InternationalPackageScreenProps) {
+  const navigator = useAppNavigator();
+  const opener = useSheetOpener();
+  const toasts = useToasts();
+  const isShown = useIsShown();
+  const telNumber = InternationalPackageViewModel.telNumberOf(routeNumber);
+  const bill = useListenable(viewModel, (vm) => vm.creditChargePortalData);
+  const paying = useListenable(viewModel.payInternationalCreditBillCommand, (c) => c.running);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      void opener
+        .open<InternationalPackageViewModel, string>(
+          InternationalPackageViewModel,
+          (sheetViewModel, sheet) => (
+            <CaptchaBottomSheet
+              phoneLine={telNumber}
+              source={sheetViewModel}
+              inquiry={sheetViewModel.creditChargePortalCommand}
+              ask={(answer) => sheetViewModel.inquireWith(answer, telNumber, serviceCode)}
+              onAnswered={(answer) => {
+                const first = answer.creditChargePortal[0];
+                if (first) viewModel.applyCreditChargePortalData(first);
+              }}
+              sheet={sheet}
+              closable
+            />
+          ),
+          { present: CaptchaBottomSheet.show },
+        )
+        .then((answer) => {
+          // Closed without an answer: the customer leaves the page.
+          if (answer === undefined && isShown()) onLeave();
+        });
+    });
+    return () => cancelAnimationFrame(frame);
+    // The sheet opens once, when the page first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useCommandResult(viewModel.payInternationalCreditBillCommand, (result) => {
+    const outcome = InternationalPackageViewModel.paymentOutcomeOf(result);
+    if (outcome.kind === 'failed') toasts.error(outcome.message);
+    // The payment page takes this page's place: leaving it does not come back here.
+    else if (isShown()) navigator.replace(AppRoutes.paymentGateway, outcome.paymentUrl);
+  });
+
+  return (
+    <DsFlowBackground>
+      <div className={styles.page} data-testid="international-package-page" data-bill={bill !== undefined}>
+        <DsInlineAppBar
+          title="خرید بسته بین‌الملل"
+          showBack={!linkMode}
+          onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.home))}
+        />
+        <div className={styles.header}>
+          <MaskIcon src={phone} size="24px" color="var(--ds-flow-on-surface)" />
+          <span className={styles.headerTitle}>بسته بین‌الملل</span>
+        </div>
+        <div className={styles.middle}>
+          <DsCard>
+            {viewModel.rows.map((row, index) => (
+              <div key={row.label}>
+                {index > 0 && <FtthDivider />}
+                <div className={styles.row}>
+                  <span className={styles.label}>{row.label}</span>
+                  <span className={styles.value} dir="ltr">
+                    {row.value}
+                  </span>
+                </div>
+              </div>
+            ))}
+          </DsCard>
+        </div>
+        <div className={styles.bar}>
+          <span className={styles.payable}>
+            <span className={styles.payableLabel}>مبلغ قابل پرداخت</span>
+            <span className={styles.payableValue} data-testid="international-payable">
+              {Display.money(viewModel.payableAmount)}
+            </span>
+          </span>
+          <span className={styles.payAction}>
+            <DsButton
+              label="تایید و مرحله بعد"
+              size={DsButtonSize.large}
+              loading={paying}
+              onPressed={() => viewModel.pay(routeNumber)}
+            />
+          </span>
+        </div>
+      </div>
+    </DsFlowBackground>
+  );
+}

@@ -1,0 +1,14 @@
+import { displayNumber } from '../design_system/components/displayNumber';
+
+/** The texts of the SIP-phone pages that more than one of them shows. */
+export const SipPhoneStrings = {
+  title: 'سیپ‌فون',
+  buyTitle: 'خرید سیپ‌فون',
+  fibreLine: 'خط فیبر',
+  nearestPhone: 'شماره تلفن کارکن',
+  billedToFibre: 'درخواست ثبت شد؛ هزینه در قبض سرویس فیبر شما محاسبه می‌شود.',
+  paymentNotStarted: 'پرداخت آغاز نشد؛ از فهرست درخواست‌ها دوباره پرداخت کنید.',
+  cancelled: 'درخواست لغو شد',
+  /** A number held left to right inside the right-to-left text, in Persian digits: "۰۲۱ - ۸۸۷۷۶۶۵۵". */
+  phone: (number: string): string => `\u2066${displayNumber(number)}\u2069`,
+} as const;

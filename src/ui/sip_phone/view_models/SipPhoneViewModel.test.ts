@@ -1,0 +1,177 @@
+import { describe, expect, it } from 'vitest';
+import {
+  SipPhoneLine,
+  SipPhoneProduct,
+  SipPhoneRequest,
+} from '../../../domain/models/sip_phone/SipPhoneModels';
+import { FakeSipPhoneRepository, sipPhoneUseCasesOver } from '../../../testing/fakes/FakeSipPhoneRepository';
+import { paymentStepOf, SipPhoneViewModel } from './SipPhoneViewModel';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function world() {
+  const repository = new FakeSipPhoneRepository();
+  return { repository, viewModel: new SipPhoneViewModel(sipPhoneUseCasesOver(repository)) };
+}
+
+const LINE = SipPhoneLine.fromJson({ phone_line: '03133445566', eligible: true });
+const PRODUCT = SipPhoneProduct.fromJson({ product_id: 501, pay_type: 'prepaid', price: 100 });
+const request = (json: Record<string, unknown>) => SipPhoneRequest.fromJson({ id: 'r1', ...json });
+
+describe('the nearest landline', () => {
+  it.each([
+    ['02188776655', '02188776655'],
+    ['۰۲۱-۸۸۷۷ ۶۶۵۵', '02188776655'],
+    ['٠٣١٣٣٠٠١١٢٢', '03133001122'],
+    [' 021\u200c88776655 ', '02188776655'],
+    ['09121234567', undefined],
+    ['00188776655', undefined],
+    ['2188776655', undefined],
+    ['021887766551', undefined],
+    ['021a8776655', undefined],
+  ])('%j is %s', (text, expected) => {
+    expect(SipPhoneViewModel.normalizeNearestPhone(text)).toBe(expected);
+  });
+
+  it('is refused without a chosen line; accepted, it loads the products for it', async () => {
+    const { repository, viewModel } = world();
+    expect(viewModel.setNearestPhone('02188776655')).toBe(false);
+    viewModel.startPurchase(LINE);
+    expect(viewModel.setNearestPhone('۰۲۱۸۸۷۷۶۶۵۵')).toBe(true);
+    expect(viewModel.nearestPhone).toBe('02188776655');
+    expect(repository.calls.at(-1)).toEqual({ name: 'products', args: ['03133445566', '02188776655'] });
+    expect(viewModel.isLoadingProducts).toBe(true);
+    repository.fail('products', 'سرویس در دسترس نیست');
+    await settle();
+    expect(viewModel.productsError).toBe('سرویس در دسترس نیست');
+  });
+});
+
+describe('the requests list', () => {
+  it('keeps the latest load, not the last to answer, and keeps its list after a failure', async () => {
+    const { repository, viewModel } = world();
+    const first = viewModel.loadRequests();
+    const second = viewModel.loadRequests();
+    repository.answer('requests', { requests: [{ id: 'new' }] }, 'newest');
+    repository.answer('requests', { requests: [{ id: 'old' }] });
+    await Promise.all([first, second]);
+    expect(viewModel.requestList.map((r) => r.id)).toEqual(['new']);
+    const third = viewModel.loadRequests();
+    repository.fail('requests', 'خطا');
+    await third;
+    expect(viewModel.requestList.map((r) => r.id)).toEqual(['new']);
+    expect(viewModel.requestsError).toBe('خطا');
+  });
+
+  it('cancels one request at a time and reads the list again whatever the outcome', async () => {
+    const { repository, viewModel } = world();
+    const target = request({ can_cancel: true });
+    const cancelling = viewModel.cancel(target);
+    expect(viewModel.isCancelling('r1')).toBe(true);
+    expect(await viewModel.cancel(target)).toBeUndefined();
+    expect(repository.count('cancel')).toBe(1);
+    repository.fail('cancel', 'لغو ممکن نیست');
+    await settle();
+    expect(viewModel.isCancelling('r1')).toBe(false);
+    repository.answer('requests', { requests: [] });
+    expect(await cancelling).toBe('لغو ممکن نیست');
+  });
+});
+
+describe('paying', () => {
+  it("follows a request's own link without a call, and does nothing without one", async () => {
+    const { repository, viewModel } = world();
+    const both = request({ can_pay: true, can_pay_again: true, payment_url: 'https://pay/1' });
+    expect(await viewModel.pay(both)).toEqual({ kind: 'pay', paymentUrl: 'https://pay/1' });
+    expect(await viewModel.pay(request({ can_pay: true, payment_url: '' }))).toBeUndefined();
+    expect(repository.calls).toEqual([]);
+  });
+
+  it.each([
+    [
+      { can_pay: true, payment_url: 'https://pay/2' },
+      { kind: 'pay', paymentUrl: 'https://pay/2' },
+    ],
+    [{ can_pay: true, payment_url: '' }, { kind: 'noPaymentLink' }],
+    [{ can_pay: false }, { kind: 'billed' }],
+  ])('a new payment start answering %j leads to %j', async (answer, expected) => {
+    const { repository, viewModel } = world();
+    const paying = viewModel.pay(request({ can_pay_again: true }));
+    expect(viewModel.isPayingAgain('r1')).toBe(true);
+    expect(await viewModel.pay(request({ can_pay_again: true }))).toBeUndefined();
+    repository.answer('payAgain', { data: answer });
+    await settle();
+    repository.answer('requests', { requests: [] });
+    expect(await paying).toEqual(expected);
+    expect(repository.count('payAgain')).toBe(1);
+  });
+
+  it('tells a failed new payment start by its message', async () => {
+    const { repository, viewModel } = world();
+    const paying = viewModel.pay(request({ can_pay_again: true }));
+    repository.fail('payAgain', 'پرداخت ممکن نیست');
+    await settle();
+    repository.answer('requests', { requests: [] });
+    expect(await paying).toEqual({ kind: 'failed', message: 'پرداخت ممکن نیست' });
+  });
+});
+
+describe('ordering', () => {
+  async function ready() {
+    const w = world();
+    w.viewModel.startPurchase(LINE);
+    w.viewModel.setNearestPhone('02188776655');
+    w.repository.answer('products', { products: [{ product_id: 501 }] });
+    await settle();
+    w.viewModel.selectProduct(PRODUCT);
+    return w;
+  }
+
+  it('sends the nearest phone, the line and the product once, and says where to go', async () => {
+    const { repository, viewModel } = await ready();
+    const ordering = viewModel.orderAndDecide();
+    expect(await viewModel.orderAndDecide()).toBeUndefined();
+    expect(repository.calls.filter((c) => c.name === 'order')).toEqual([
+      { name: 'order', args: ['02188776655', '03133445566', 501] },
+    ]);
+    repository.answer('order', { id: 9, can_pay: true, payment_url: '' });
+    // A request that waits for payment but has no link is no charge to the fibre bill.
+    expect(await ordering).toEqual({ kind: 'noPaymentLink' });
+  });
+
+  it('keeps the failure as the order error', async () => {
+    const { repository, viewModel } = await ready();
+    const ordering = viewModel.orderAndDecide();
+    repository.fail('order', 'ثبت ناموفق');
+    expect(await ordering).toEqual({ kind: 'failed', message: 'ثبت ناموفق' });
+    expect(viewModel.orderError).toBe('ثبت ناموفق');
+    expect(viewModel.isOrdering).toBe(false);
+  });
+
+  it('is nothing to send before a product is chosen; a new line forgets the order', async () => {
+    const { repository, viewModel } = await ready();
+    viewModel.startPurchase(LINE);
+    expect(viewModel.nearestPhone).toBe('');
+    expect(viewModel.selectedProduct).toBeUndefined();
+    expect(viewModel.productList).toEqual([]);
+    expect(await viewModel.order()).toBeUndefined();
+    expect(repository.count('order')).toBe(0);
+  });
+});
+
+describe('the status sheet', () => {
+  it.each([
+    [[true, false], 'مرحله بعد'],
+    [[true, false, false], undefined],
+  ])('steps %j name the coming section %s', (dones, label) => {
+    const r = request({ steps: dones.map((done, i) => ({ key: `k${i}`, title: `s${i}`, done })) });
+    expect(SipPhoneViewModel.statusSheetOf(r)).toMatchObject({
+      currentStepTitle: 's0',
+      upcomingLabel: label,
+    });
+  });
+
+  it('leads a request that needs no payment to the fibre bill', () => {
+    expect(paymentStepOf(request({ can_pay: false, payment_url: 'x' }))).toEqual({ kind: 'billed' });
+  });
+});

@@ -1,0 +1,285 @@
+import type { StepModel } from '../../../domain/models/StepModel';
+import type {
+  SipPhoneLine,
+  SipPhoneProduct,
+  SipPhoneRequest,
+} from '../../../domain/models/sip_phone/SipPhoneModels';
+import type { CancelSipPhoneRequestUseCase } from '../../../domain/use_cases/sip_phone/CancelSipPhoneRequestUseCase';
+import type { GetSipPhoneLinesUseCase } from '../../../domain/use_cases/sip_phone/GetSipPhoneLinesUseCase';
+import type { GetSipPhoneProductsUseCase } from '../../../domain/use_cases/sip_phone/GetSipPhoneProductsUseCase';
+import type { GetSipPhoneRequestsUseCase } from '../../../domain/use_cases/sip_phone/GetSipPhoneRequestsUseCase';
+import type { OrderSipPhoneUseCase } from '../../../domain/use_cases/sip_phone/OrderSipPhoneUseCase';
+import type { PaySipPhoneRequestAgainUseCase } from '../../../domain/use_cases/sip_phone/PaySipPhoneRequestAgainUseCase';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { ok, type Result } from '../../../utils/Result';
+import { SipPhoneStrings } from '../SipPhoneStrings';
+
+export interface SipPhoneUseCases {
+  readonly lines: GetSipPhoneLinesUseCase;
+  readonly products: GetSipPhoneProductsUseCase;
+  readonly requests: GetSipPhoneRequestsUseCase;
+  readonly order: OrderSipPhoneUseCase;
+  readonly cancel: CancelSipPhoneRequestUseCase;
+  readonly payAgain: PaySipPhoneRequestAgainUseCase;
+}
+
+/** Where a request's payment, or the answer that should carry one, leads. */
+export type SipPhonePaymentStep =
+  | { readonly kind: 'pay'; readonly paymentUrl: string }
+  /** Charged to the fibre bill: nothing to pay now. */
+  | { readonly kind: 'billed' }
+  /** The request waits for a payment, yet the server gave no link to pay it with. */
+  | { readonly kind: 'noPaymentLink' }
+  | { readonly kind: 'failed'; readonly message: string };
+
+/** What the request-status sheet is given for a request. */
+export interface SipPhoneStatusSheet {
+  readonly steps: readonly StepModel[];
+  readonly currentStepTitle: string | undefined;
+  readonly upcomingLabel: string | undefined;
+}
+
+const LANDLINE = /^0[1-8][0-9]{9}$/;
+const DROPPED = new Set([' ', '\t', '\n', '\r', '\u00a0', '-', '\u200c']);
+
+/** The payment step an answer leads to: only a request that may be paid has a link to follow. */
+export function paymentStepOf(request: SipPhoneRequest): SipPhonePaymentStep {
+  if (request.requiresPayment) return { kind: 'pay', paymentUrl: request.paymentUrl };
+  return request.canPay ? { kind: 'noPaymentLink' } : { kind: 'billed' };
+}
+
+/**
+ * The whole SIP-phone feature's state, one for the run: the customer's requests, the fibre lines
+ * offered for a new one, and the order in progress across its three pages.
+ */
+export class SipPhoneViewModel extends ChangeNotifier {
+  private _requestList: readonly SipPhoneRequest[] = [];
+  private _isLoadingRequests = false;
+  private _requestsError: string | undefined;
+  private readonly _cancellingIds = new Set<string>();
+  private readonly _payingAgainIds = new Set<string>();
+  private _isLoadingLines = false;
+  private _selectedLine: SipPhoneLine | undefined;
+  private _nearestPhone = '';
+  private _productList: readonly SipPhoneProduct[] = [];
+  private _isLoadingProducts = false;
+  private _productsError: string | undefined;
+  private _selectedProduct: SipPhoneProduct | undefined;
+  private _isOrdering = false;
+  private _orderError: string | undefined;
+  /** Raised by every requests load and products load: an older answer is dropped. */
+  private requestsGeneration = 0;
+  private productsGeneration = 0;
+
+  constructor(private readonly useCases: SipPhoneUseCases) {
+    super();
+  }
+
+  get requestList(): readonly SipPhoneRequest[] {
+    return this._requestList;
+  }
+  get isLoadingRequests(): boolean {
+    return this._isLoadingRequests;
+  }
+  get requestsError(): string | undefined {
+    return this._requestsError;
+  }
+  get isLoadingLines(): boolean {
+    return this._isLoadingLines;
+  }
+  get selectedLine(): SipPhoneLine | undefined {
+    return this._selectedLine;
+  }
+  get nearestPhone(): string {
+    return this._nearestPhone;
+  }
+  get productList(): readonly SipPhoneProduct[] {
+    return this._productList;
+  }
+  get isLoadingProducts(): boolean {
+    return this._isLoadingProducts;
+  }
+  get productsError(): string | undefined {
+    return this._productsError;
+  }
+  get selectedProduct(): SipPhoneProduct | undefined {
+    return this._selectedProduct;
+  }
+  get isOrdering(): boolean {
+    return this._isOrdering;
+  }
+  get orderError(): string | undefined {
+    return this._orderError;
+  }
+
+  isCancelling(id: string): boolean {
+    return this._cancellingIds.has(id);
+  }
+
+  isPayingAgain(id: string): boolean {
+    return this._payingAgainIds.has(id);
+  }
+
+  async loadRequests(): Promise<void> {
+    const generation = ++this.requestsGeneration;
+    this._isLoadingRequests = true;
+    this._requestsError = undefined;
+    this.notifyListeners();
+    const result = await this.useCases.requests.call();
+    // A later load has been asked for: its answer is the one that counts.
+    if (generation !== this.requestsGeneration) return;
+    this._isLoadingRequests = false;
+    if (result.kind === 'ok') this._requestList = result.value.requests;
+    else this._requestsError = result.error.message;
+    this.notifyListeners();
+  }
+
+  /** The failure's message, or none; the list is reloaded either way. */
+  async cancel(request: SipPhoneRequest): Promise<string | undefined> {
+    if (this._cancellingIds.has(request.id)) return undefined;
+    this._cancellingIds.add(request.id);
+    this.notifyListeners();
+    const result = await this.useCases.cancel.call(request.id);
+    this._cancellingIds.delete(request.id);
+    await this.loadRequests();
+    return result.kind === 'error' ? result.error.message : undefined;
+  }
+
+  /** The new payment start's result; none when one is already running for the request. */
+  async payAgain(request: SipPhoneRequest): Promise<Result<SipPhoneRequest> | undefined> {
+    if (this._payingAgainIds.has(request.id)) return undefined;
+    this._payingAgainIds.add(request.id);
+    this.notifyListeners();
+    const result = await this.useCases.payAgain.call(request.id);
+    this._payingAgainIds.delete(request.id);
+    this.notifyListeners();
+    await this.loadRequests();
+    return result;
+  }
+
+  /**
+   * What the card's pay action leads to: a request's own link is followed without a call; otherwise
+   * a new payment is started. None when nothing is to happen (no link, or a start already running).
+   */
+  async pay(request: SipPhoneRequest): Promise<SipPhonePaymentStep | undefined> {
+    if (request.canPay)
+      return request.paymentUrl === '' ? undefined : { kind: 'pay', paymentUrl: request.paymentUrl };
+    const result = await this.payAgain(request);
+    if (result === undefined) return undefined;
+    if (result.kind === 'error') return { kind: 'failed', message: result.error.message };
+    return paymentStepOf(result.value);
+  }
+
+  async loadLines(): Promise<Result<readonly SipPhoneLine[]>> {
+    this._isLoadingLines = true;
+    this.notifyListeners();
+    const result = await this.useCases.lines.call();
+    this._isLoadingLines = false;
+    this.notifyListeners();
+    return result.kind === 'ok' ? ok(result.value.lines) : result;
+  }
+
+  startPurchase(line: SipPhoneLine): void {
+    this._selectedLine = line;
+    this._nearestPhone = '';
+    this._selectedProduct = undefined;
+    this._productList = [];
+    this._productsError = undefined;
+    this._orderError = undefined;
+    this.productsGeneration += 1;
+    this._isLoadingProducts = false;
+    this.notifyListeners();
+  }
+
+  /** An 11-digit landline with its area code, digits folded to ASCII; none for anything else (mobiles too). */
+  static normalizeNearestPhone(text: string): string | undefined {
+    let folded = '';
+    for (const character of text.trim()) {
+      if (DROPPED.has(character)) continue;
+      const code = character.charCodeAt(0);
+      if (code >= 0x06f0 && code <= 0x06f9) folded += String(code - 0x06f0);
+      else if (code >= 0x0660 && code <= 0x0669) folded += String(code - 0x0660);
+      else folded += character;
+    }
+    return LANDLINE.test(folded) ? folded : undefined;
+  }
+
+  /** True when the number was accepted; the products for it then start loading. */
+  setNearestPhone(text: string): boolean {
+    const phone = SipPhoneViewModel.normalizeNearestPhone(text);
+    if (phone === undefined || !this._selectedLine) return false;
+    this._nearestPhone = phone;
+    this._selectedProduct = undefined;
+    this._productList = [];
+    void this.loadProducts();
+    return true;
+  }
+
+  async loadProducts(): Promise<void> {
+    const line = this._selectedLine;
+    if (!line || this._nearestPhone === '') return;
+    const generation = ++this.productsGeneration;
+    this._isLoadingProducts = true;
+    this._productsError = undefined;
+    this.notifyListeners();
+    const result = await this.useCases.products.call(line.phoneLine, this._nearestPhone);
+    if (generation !== this.productsGeneration) return;
+    this._isLoadingProducts = false;
+    if (result.kind === 'ok') this._productList = result.value.products;
+    else this._productsError = result.error.message;
+    this.notifyListeners();
+  }
+
+  selectProduct(product: SipPhoneProduct): void {
+    this._selectedProduct = product;
+    this.notifyListeners();
+  }
+
+  /** The new request, or none after a failure (its message is `orderError`) or when nothing can be ordered. */
+  async order(): Promise<SipPhoneRequest | undefined> {
+    const line = this._selectedLine;
+    const product = this._selectedProduct;
+    if (!line || !product || this._nearestPhone === '' || this._isOrdering) return undefined;
+    this._isOrdering = true;
+    this._orderError = undefined;
+    this.notifyListeners();
+    const result = await this.useCases.order.call(this._nearestPhone, line.phoneLine, product.productId);
+    this._isOrdering = false;
+    if (result.kind === 'error') this._orderError = result.error.message;
+    this.notifyListeners();
+    return result.kind === 'ok' ? result.value : undefined;
+  }
+
+  /** Orders and tells where the review goes next. None when no order could be sent. */
+  async orderAndDecide(): Promise<SipPhonePaymentStep | undefined> {
+    if (this._isOrdering) return undefined;
+    const request = await this.order();
+    if (request) return paymentStepOf(request);
+    return this._orderError === undefined ? undefined : { kind: 'failed', message: this._orderError };
+  }
+
+  /** The status sheet's content: the coming steps are "مرحله بعد" when only one is left. */
+  static statusSheetOf(request: SipPhoneRequest): SipPhoneStatusSheet {
+    return {
+      steps: request.statusSteps,
+      currentStepTitle: request.activeStepTitle,
+      upcomingLabel: request.upcomingStepCount === 1 ? 'مرحله بعد' : undefined,
+    };
+  }
+}
+
+/** The toast an order or pay-again answer shows on its way to the requests page. */
+export function messageOf(
+  step: SipPhonePaymentStep,
+): { kind: 'success' | 'error'; text: string } | undefined {
+  switch (step.kind) {
+    case 'billed':
+      return { kind: 'success', text: SipPhoneStrings.billedToFibre };
+    case 'noPaymentLink':
+      return { kind: 'error', text: SipPhoneStrings.paymentNotStarted };
+    case 'failed':
+      return { kind: 'error', text: step.message };
+    case 'pay':
+      return undefined;
+  }
+}

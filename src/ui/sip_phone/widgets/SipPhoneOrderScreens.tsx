@@ -1,0 +1,243 @@
+import { useState } from 'react';
+import phone from '../../../assets/icons/phone.svg';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
+import { Display } from '../../../utils/display';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
+import { useToasts } from '../../core/ToastsContext';
+import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
+import { DsTextField } from '../../design_system/components/DsTextField';
+import { FtthZeliaProductCard } from '../../ftth_zelia/widgets/FtthZeliaProductCard';
+import { FtthCard } from '../../shared/FtthCard';
+import { FtthDivider } from '../../shared/FtthDivider';
+import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
+import { KycFormCard } from '../../shared/kyc/KycFormCard';
+import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
+import { KycSheetPrimaryAction } from '../../shared/kyc/KycSheetPrimaryAction';
+import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
+import { MaskIcon } from '../../shared/MaskIcon';
+import { useIsShown } from '../../shared/useIsShown';
+import { useListenable } from '../../shared/useListenable';
+import { SipPhoneStrings } from '../SipPhoneStrings';
+import { messageOf, SipPhoneViewModel } from '../view_models/SipPhoneViewModel';
+import { SipPhoneInfoRows } from './SipPhoneInfoRows';
+import styles from './SipPhone.module.css';
+
+const TOTAL_STEPS = 3;
+const LANDLINE_ONLY = 'یک شماره تلفن ثابت ۱۱ رقمی با کد شهر وارد کنید؛ شماره موبایل پذیرفته نمی‌شود.';
+
+interface OrderPageProps {
+  readonly viewModel: SipPhoneViewModel;
+}
+
+/** Step 1: the nearest working landline at the installation address. */
+export function SipPhoneNearestPhoneScreen({ viewModel }: OrderPageProps) {
+  const navigator = useAppNavigator();
+  const line = useListenable(viewModel, (vm) => vm.selectedLine);
+  const [text, setText] = useState(() => viewModel.nearestPhone);
+  const valid = SipPhoneViewModel.normalizeNearestPhone(text) !== undefined;
+
+  const submit = () => {
+    if (!viewModel.setNearestPhone(text)) return;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    navigator.push(AppRoutes.sipPhoneProducts);
+  };
+
+  return (
+    <KycPageScaffold
+      title={SipPhoneStrings.buyTitle}
+      header={<KycStepHeader title="وارد کردن شماره" step={1} totalSteps={TOTAL_STEPS} />}
+      onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.sipPhone))}
+      body={
+        <div className={styles.scroll} data-testid="sip-nearest-phone-page">
+          <SipPhoneInfoRows
+            rows={[[SipPhoneStrings.fibreLine, SipPhoneStrings.phone(line?.phoneLine ?? '')]]}
+          />
+          <div className={styles.formGap}>
+            <KycFormCard>
+              <p className={styles.instruction}>شماره دایر نزدیک در محل نصب خود را وارد کنید.</p>
+              <DsTextField
+                label={SipPhoneStrings.nearestPhone}
+                value={text}
+                maxLength={11}
+                keyboardType="phone"
+                textInputAction="done"
+                textDirection="ltr"
+                inputFormatters={[digitsOnlyFormatter]}
+                onChanged={setText}
+                validator={(value) =>
+                  value.length > 10 && SipPhoneViewModel.normalizeNearestPhone(value) === undefined
+                    ? LANDLINE_ONLY
+                    : null
+                }
+                testId="sip-nearest-phone-field"
+              />
+            </KycFormCard>
+          </div>
+        </div>
+      }
+      footer={
+        <div className={styles.footer}>
+          <KycCtaButton label="ثبت" disabled={!valid} onPressed={submit} />
+        </div>
+      }
+    />
+  );
+}
+
+/** Step 2: the SIP-phone products for the chosen line and landline. */
+export function SipPhoneProductsScreen({ viewModel }: OrderPageProps) {
+  const navigator = useAppNavigator();
+  const line = useListenable(viewModel, (vm) => vm.selectedLine);
+  const nearestPhone = useListenable(viewModel, (vm) => vm.nearestPhone);
+  const products = useListenable(viewModel, (vm) => vm.productList);
+  const loading = useListenable(viewModel, (vm) => vm.isLoadingProducts);
+  const error = useListenable(viewModel, (vm) => vm.productsError);
+
+  let body;
+  if (loading) {
+    body = (
+      <div className={styles.centre}>
+        <span className={styles.ring} role="progressbar" aria-label="در حال بارگذاری" />
+      </div>
+    );
+  } else {
+    const message = error ?? (products.length === 0 ? 'سیپ‌فون برای این خط ارائه نمی‌شود.' : undefined);
+    body = (
+      <div className={styles.scroll} data-testid="sip-products-page">
+        <SipPhoneInfoRows
+          rows={[
+            [SipPhoneStrings.fibreLine, SipPhoneStrings.phone(line?.phoneLine ?? '')],
+            [SipPhoneStrings.nearestPhone, SipPhoneStrings.phone(nearestPhone)],
+          ]}
+        />
+        <div className={styles.productList}>
+          {message !== undefined && (
+            <div className={styles.productsMessage}>
+              <p className={styles.message} role={error !== undefined ? 'alert' : undefined}>
+                {message}
+              </p>
+              {error !== undefined && (
+                <DsButton
+                  label="تلاش دوباره"
+                  variant={DsButtonVariant.outlined}
+                  size={DsButtonSize.large}
+                  fullWidth={false}
+                  onPressed={() => void viewModel.loadProducts()}
+                />
+              )}
+            </div>
+          )}
+          {products.map((product, index) => (
+            <FtthZeliaProductCard
+              key={`${product.productId}-${index}`}
+              product={product.toProductModel()}
+              index={index}
+              headerTitle={SipPhoneStrings.title}
+              subtitle={product.title}
+              badgeText=""
+              icon={<MaskIcon src={phone} size="20px" color="var(--ds-flow-accent)" />}
+              onSelect={() => {
+                viewModel.selectProduct(product);
+                navigator.push(AppRoutes.sipPhoneReview);
+              }}
+            />
+          ))}
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <KycPageScaffold
+      title={SipPhoneStrings.buyTitle}
+      header={<KycStepHeader title="انتخاب پکیج" step={2} totalSteps={TOTAL_STEPS} />}
+      onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.sipPhone))}
+      body={body}
+    />
+  );
+}
+
+/** Step 3: the order's details and amounts, then the order and, when asked for, the payment page. */
+export function SipPhoneReviewScreen({
+  viewModel,
+  markPayment,
+}: OrderPageProps & { readonly markPayment: () => void }) {
+  const navigator = useAppNavigator();
+  const toasts = useToasts();
+  const isShown = useIsShown();
+  const line = useListenable(viewModel, (vm) => vm.selectedLine);
+  const nearestPhone = useListenable(viewModel, (vm) => vm.nearestPhone);
+  const product = useListenable(viewModel, (vm) => vm.selectedProduct);
+  const ordering = useListenable(viewModel, (vm) => vm.isOrdering);
+
+  const order = async () => {
+    const step = await viewModel.orderAndDecide();
+    if (!step || !isShown()) return;
+    if (step.kind === 'pay') {
+      markPayment();
+      navigator.replace(AppRoutes.paymentGateway, step.paymentUrl);
+      return;
+    }
+    if (step.kind === 'failed') {
+      toasts.error(step.message);
+      return;
+    }
+    const message = messageOf(step);
+    if (message?.kind === 'success') toasts.success(message.text);
+    else if (message) toasts.error(message.text);
+    // The requests page, with the new request: its pay action offers the payment again.
+    navigator.go(AppRoutes.sipPhone);
+  };
+
+  const rows: readonly (readonly [string, string])[] = product
+    ? [
+        [SipPhoneStrings.fibreLine, SipPhoneStrings.phone(line?.phoneLine ?? '')],
+        [SipPhoneStrings.nearestPhone, SipPhoneStrings.phone(nearestPhone)],
+        ['سرویس', product.title],
+        ['نوع پرداخت', product.isPrepaid ? 'پیش پرداخت' : 'پس پرداخت'],
+        ['مبلغ', Display.money(product.price)],
+        ['مالیات بر ارزش افزوده', Display.money(product.tax)],
+      ]
+    : [];
+
+  return (
+    <KycPageScaffold
+      title={SipPhoneStrings.buyTitle}
+      header={<KycStepHeader title="بازبینی اطلاعات و پرداخت" step={3} totalSteps={TOTAL_STEPS} />}
+      onBack={() => navigator.pop()}
+      body={
+        <div className={`${styles.scroll} ${styles.reviewBody}`} data-testid="sip-review-page">
+          <FtthCard>
+            {rows.map(([label, value], index) => (
+              <div key={label}>
+                {index > 0 && <FtthDivider />}
+                <div className={styles.reviewRow}>
+                  <span className={styles.reviewLabel}>{label}:</span>
+                  <span className={styles.reviewValue}>{value}</span>
+                </div>
+              </div>
+            ))}
+          </FtthCard>
+        </div>
+      }
+      footer={
+        <div className={styles.payBar}>
+          <span className={styles.payable}>
+            <span className={styles.payableLabel}>مبلغ قابل پرداخت</span>
+            <span className={styles.payableValue} data-testid="sip-payable">
+              {Display.money(product?.total ?? 0)}
+            </span>
+          </span>
+          <span className={styles.payAction}>
+            {ordering ? (
+              <span className={styles.ring} role="progressbar" aria-label="در حال ثبت" />
+            ) : (
+              <KycSheetPrimaryAction label="تایید و پرداخت" onPressed={() => void order()} />
+            )}
+          </span>
+        </div>
+      }
+    />
+  );
+}

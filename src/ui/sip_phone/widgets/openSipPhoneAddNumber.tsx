@@ -1,0 +1,41 @@
+import { AddNumberBottomSheet } from '../../add_number/widgets/AddNumberBottomSheet';
+import { AddOperatorLineSheet } from '../../add_number/widgets/AddOperatorLineSheet';
+import { openAddNumberForm } from '../../add_number/widgets/openAddNumberForm';
+import type { SheetOpener } from '../../app_root/SheetOpener';
+import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
+
+type AddNumberChoice = 'own' | 'auto' | 'others';
+
+/** What adding a line from the SIP phone's lines sheet needs of the app. */
+export interface SipPhoneAddNumberDeps {
+  readonly opener: SheetOpener;
+  /** The lines page that adds the lines registered to the customer; it stays above the requests page. */
+  readonly openAutoAccess: () => void;
+}
+
+/**
+ * The three ways to add a line. True when a line was added by the form or as another owner's line;
+ * "auto" answers that the lines page was opened (the requests page asks for the lines again on return).
+ */
+export async function openSipPhoneAddNumber(
+  deps: SipPhoneAddNumberDeps,
+): Promise<boolean | 'auto' | undefined> {
+  const choice = await DsBottomSheet.show<AddNumberChoice>(deps.opener.sheets, (sheet) => (
+    <AddNumberBottomSheet
+      onAddLine={() => sheet.close('own')}
+      onAutomaticAccess={() => sheet.close('auto')}
+      onAddOthersLine={() => sheet.close('others')}
+    />
+  ));
+  switch (choice) {
+    case undefined:
+      return undefined;
+    case 'own':
+      return openAddNumberForm(deps.opener);
+    case 'auto':
+      deps.openAutoAccess();
+      return 'auto';
+    case 'others':
+      return (await AddOperatorLineSheet.show({ opener: deps.opener })) !== undefined;
+  }
+}

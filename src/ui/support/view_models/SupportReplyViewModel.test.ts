@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_SUPPORT_ATTACHMENT_LIMITS } from '../../../domain/models/support/SupportAttachmentLimits';
+import { SendSupportMessageUseCase } from '../../../domain/use_cases/support/SendSupportMessageUseCase';
+import { UploadSupportAttachmentUseCase } from '../../../domain/use_cases/support/UploadSupportAttachmentUseCase';
+import { FakeSupportRepository } from '../../../testing/fakes/FakeSupportRepository';
+import { SupportReplyViewModel } from './SupportReplyViewModel';
+
+function reply() {
+  const repository = new FakeSupportRepository();
+  const viewModel = new SupportReplyViewModel(
+    new SendSupportMessageUseCase(repository),
+    new UploadSupportAttachmentUseCase(repository),
+  );
+  return { repository, viewModel };
+}
+
+describe('SupportReplyViewModel', () => {
+  it('sends the trimmed text to the ticket it was opened for, under that ticket\'s limits', async () => {
+    const { repository, viewModel } = reply();
+    const limits = { ...DEFAULT_SUPPORT_ATTACHMENT_LIMITS, maxFiles: 1 };
+    viewModel.replyTo({ source: 'zelia', id: 'T-7', limits });
+    viewModel.setText('  سلام  ');
+    expect(viewModel.attachments.limits).toBe(limits);
+    await viewModel.sendCommand.execute();
+    expect(repository.sentMessages).toEqual([{ ids: [], id: 'T-7', source: 'zelia', text: 'سلام' }]);
+  });
+
+  it('sends nothing before it knows the ticket, nor an empty text', async () => {
+    const { repository, viewModel } = reply();
+    viewModel.setText('متن');
+    await viewModel.sendCommand.execute();
+    viewModel.replyTo({ source: 'internal', id: '1', limits: DEFAULT_SUPPORT_ATTACHMENT_LIMITS });
+    viewModel.setText('   ');
+    await viewModel.sendCommand.execute();
+    expect(repository.sentMessages).toEqual([]);
+    expect(viewModel.sendCommand.result?.kind).toBe('error');
+  });
+});
