@@ -63,11 +63,21 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'chromium', testIgnore: /\/gallery[^/]*\.spec\.ts$/, use: { storageState: quietHome } },
+    {
+      name: 'chromium',
+      testIgnore: [/\/gallery[^/]*\.spec\.ts$/, /\/dev-server[^/]*\.spec\.ts$/],
+      use: { storageState: quietHome },
+    },
     // The component gallery lives only on the development server.
     {
       name: 'gallery',
       testMatch: /\/gallery[^/]*\.spec\.ts$/,
+      use: { baseURL: `http://127.0.0.1:${devPort}` },
+    },
+    // What React's development remount must not break, on the development server.
+    {
+      name: 'development',
+      testMatch: /\/dev-server[^/]*\.spec\.ts$/,
       use: { baseURL: `http://127.0.0.1:${devPort}` },
     },
   ],

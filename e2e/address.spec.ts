@@ -115,10 +115,16 @@ test('a rejected request is corrected on its own address: only the marked field 
   for (const closed of ['address-line-1', 'address-plaque', 'address-comment'])
     await expect(form.getByTestId(closed)).toBeDisabled();
   await expect(form.getByTestId('address-province')).toBeDisabled();
+  // The button waits for the fields below the fold, and says which.
+  const missing = page.getByTestId('address-missing');
+  await expect(missing).toContainText('شماره تلفن فعال در محل نصب');
+  await expect(form.getByRole('button', { name: 'ویرایش', exact: true })).toBeDisabled();
   await form.getByTestId('address-postal-code').fill('1439813799');
   await form.getByTestId('address-landline').fill('02188776655');
+  await expect(missing).not.toContainText('شماره تلفن فعال در محل نصب');
   await form.getByTestId('address-other-postal-code').fill('1439813799');
   await form.getByTestId('address-other-address').fill('تهران، خیابان ولیعصر، کوچه نسترن');
+  await expect(missing).toHaveCount(0);
   await shoot(page, 'correct-own-address');
 
   const saved = bodyOf(page, 'PUT', /\/pf-fix-own\/user-address$/);

@@ -48,6 +48,8 @@ test('signed out: a bill link asks the captcha again after a wrong answer, shows
   await expect(page.getByRole('button', { name: 'بازگشت' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'جزئیات بیشتر' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'دانلود pdf' })).toHaveCount(0);
+  // The recent payments are a signed-in user's.
+  await expect(page.getByRole('region', { name: 'تاریخچه پرداخت‌ها' })).toHaveCount(0);
   await shoot(page, 'bill-link-light');
 
   // The end-cycle inquiry carries the accepted answer.
@@ -72,6 +74,20 @@ test('a link whose line is no fixed-line number opens no bill and asks nothing',
   expect(asked).toBe(0);
 });
 
+test('a mistyped bill link says its number is not valid and leads into the app', async ({ page }) => {
+  let asked = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/api/v1/captcha') || r.url().includes('/public/bills/')) asked += 1;
+  });
+  await page.goto('/bill/123');
+  await expect(page.getByRole('alert')).toHaveText('شماره تلفن ثابت این لینک معتبر نیست.');
+  await expect(page.getByTestId('not-found')).toHaveCount(0);
+  await shoot(page, 'link-invalid');
+  await page.getByRole('button', { name: 'ورود به برنامه' }).click();
+  await expect(page.getByRole('button', { name: 'رد کردن' })).toBeVisible();
+  expect(asked).toBe(0);
+});
+
 test('signed in: after a bill link, his own bill pages keep their back arrow and ask no captcha', async ({
   page,
   request,
@@ -81,6 +97,7 @@ test('signed in: after a bill link, his own bill pages keep their back arrow and
   await page.goto(`/bill/${line}`);
   await answerCaptcha(page, request, line);
   await expect(page.getByTestId('bill-content')).toBeVisible();
+  await expect(page.getByRole('region', { name: 'تاریخچه پرداخت‌ها' })).toBeVisible();
 
   await page.goto('/bill_select_number');
   await page.getByTestId('bill-line').filter({ hasText: 'منزل' }).click();

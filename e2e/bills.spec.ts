@@ -89,6 +89,45 @@ test("a line's bill: both periods, the full details, the PDF, and paying through
   await expect(line(page, 'منزل')).toContainText('در حال بررسی');
 });
 
+test("a bill that fails to load, on the server's side or in a dropped connection, loads on retry", async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120002011';
+  await signedIn(page, request, mobile);
+  const failOnce = (fault: string) =>
+    request.post('/sim/faults', {
+      data: { mobile, path: '/api/v1/bills/inquiry', method: 'POST', fault, times: 1 },
+    });
+  await failOnce('status=500');
+  await openBillList(page);
+  await line(page, 'منزل').click();
+  const failure = page.getByRole('alert').filter({ hasText: 'خطایی در ارتباط با سرور رخ داده است' });
+  await expect(failure).toBeVisible();
+  await shoot(page, 'bill-failed');
+
+  await failOnce('drop');
+  const dropped = page.waitForResponse((r) => r.url().endsWith('/api/v1/bills/inquiry'));
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  expect((await dropped).status()).toBeGreaterThanOrEqual(500);
+  await expect(failure).toBeVisible();
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.getByTestId('bill-content')).toContainText('بدهی تا امروز');
+});
+
+test('back from the payment provider returns to the bill that was being paid', async ({ page, request }) => {
+  await signedIn(page, request, '09120002012');
+  await openBillList(page);
+  await openBill(page, 'منزل');
+  await payBar(page).click();
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect(page.getByTestId('gateway-amount')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/billInquiry$/);
+  await expect(page.getByTestId('bill-content')).toContainText('بدهی تا امروز');
+  await expect(page.getByRole('button', { name: /منزل/ })).toBeVisible();
+});
+
 test('a bill paid elsewhere, a refused small bill and a line without an end-cycle bill', async ({
   page,
   request,
@@ -98,8 +137,12 @@ test('a bill paid elsewhere, a refused small bill and a line without an end-cycl
   await openBill(page, 'باغ');
   await payBar(page).click();
   await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
-  await expect(page.getByText('قبض پرداخت گردیده است و امکان پرداخت تکراری وجود ندارد.')).toBeVisible();
+  // Not a success: a word to know, and nothing left to pay here.
+  await expect(page.getByTestId('ds-toast-info')).toHaveText(
+    'قبض پرداخت گردیده است و امکان پرداخت تکراری وجود ندارد.',
+  );
   await expect(page).toHaveURL(/\/payBill$/);
+  await expect(page.getByRole('button', { name: 'تایید و پرداخت' })).toHaveCount(0);
 
   await page.goBack();
   await page.goBack();
@@ -142,4 +185,31 @@ test('a payment under review counts down on its line and is read again when the 
   await review(Math.trunc(Date.now() / 1000) - 3600, 1);
   await page.clock.fastForward(140_000);
   await expect(badge).toBeHidden();
+});
+
+test('after a successful receipt home reads the paid bill again, not the answer kept from before', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120002005';
+  await signedIn(page, request, mobile);
+  await page.goto('/');
+  const card = page.getByTestId('service-status-card');
+  // Home's first bill read, which the server keeps; slow when the machine is busy.
+  await expect(card.getByTestId('status-amount')).toHaveText('۱،۲۵۴،۰۰۰ ریال', { timeout: 20_000 });
+
+  // The bill is paid and settled on the server; home's kept answer still holds the debt.
+  const started = await request.post('/sim/payments', {
+    data: { mobile, amount: 1254000, phone_line: '02188776655', outcome: 'success', type: 'BILL_PAYMENT' },
+  });
+  const { invoice_id } = (await started.json()) as { invoice_id: string };
+  const now = Math.trunc(Date.now() / 1000);
+  await request.post(`/sim/bills/${mobile}/review`, {
+    data: { phone_line: '02188776655', started_at: now - 100, seconds: 1 },
+  });
+  await page.goto(`/payment-receipt?invoice_id=${invoice_id}`);
+  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
+  await page.getByTestId('payment-receipt').getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(card.getByTestId('status-amount')).toHaveText('بدون بدهی', { timeout: 20_000 });
 });

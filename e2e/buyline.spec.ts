@@ -58,6 +58,20 @@ test('a level-zero user is sent to identity level one first, and nothing is star
   expect(starts).toBe(0);
 });
 
+test('a level-one user is sent to level two in place of the list, which its end opens again', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09131110009';
+  await onRequestList(page, request, mobile, { kyc_level: 1 });
+  await page.getByRole('button', { name: 'خرید خط جدید' }).click();
+  await openSheet(page).getByRole('button', { name: 'شروع احراز هویت' }).click();
+  await expect(page).toHaveURL(/\/levelTwoAuthenticationStepOnePage$/);
+  // The list is no longer below: the end of level two pushes it, and back never meets a copy of it.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
 test('a request is cancelled from its card, its steps read in the status sheet', async ({
   page,
   request,

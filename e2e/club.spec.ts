@@ -58,7 +58,10 @@ test('a sign-on refused by the club site shows its message and code, and a retry
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(page.getByTestId('club-site-title')).toBeVisible();
   await page.getByTestId('club-fail-made_up_code').click();
-  await expect(page.getByTestId('customer-club-failure')).toHaveText('ورود به باشگاه مشتریان انجام نشد.');
+  // The return starts the app again, through the start page's hold and the way back to the club.
+  await expect(page.getByTestId('customer-club-failure')).toHaveText('ورود به باشگاه مشتریان انجام نشد.', {
+    timeout: 15_000,
+  });
   await expect(page.getByTestId('customer-club-failure-reason')).toHaveText('made_up_code');
 
   // Back from the failure leads to where the club was entered.
@@ -100,4 +103,36 @@ test('a paid bill: the receipt shows the club points once, and not again from th
   await page.goto(`/payment-receipt?invoice_id=${invoice_id}`);
   await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
   await expect(sheet).toHaveCount(0);
+});
+
+test('a payment remembered: home shown again after a page over it asks the club again and shows the points', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120002504';
+  await page.clock.install();
+  await signedIn(page, request, mobile);
+  // A bill paid a minute ago, remembered by its receipt; the club gives its points at the second ask.
+  await request.post('/sim/club/next-notice', { data: { mobile, kind: 'score', wait_reads: 1 } });
+  await request.post('/sim/payments', {
+    data: { mobile, amount: 250000, phone_line: '02188776655', outcome: 'success', type: 'BILL_PAYMENT' },
+  });
+  await page.evaluate(() => localStorage.setItem('club_score_watch_until', String(Date.now() + 86_340_000)));
+  const asked = () =>
+    page.waitForRequest((r) => r.url().endsWith('/api/v1/loyalty/score-notice'), { timeout: 15_000 });
+  const first = asked();
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await first;
+
+  await page.getByRole('button', { name: 'منو', exact: true }).click();
+  await expect(page).toHaveURL(/\/menu_page$/);
+  // Home asks at most every two minutes.
+  await page.clock.fastForward(121_000);
+  const again = asked();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await again;
+  await expect(page.getByTestId('club-score-sheet')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('club_score_watch_until'))).toBeNull();
 });

@@ -15,6 +15,8 @@ async function pickThisMonth(page: Page) {
   await page.getByTestId('commercial-bill-date').click();
   const picker = openSheet(page).filter({ hasText: 'تاریخ قبض' });
   await expect(picker).toBeVisible();
+  // Its years in Persian digits, as every picker of the app.
+  await expect(picker.getByTestId('jalali-wheel-year')).toHaveAttribute('aria-valuetext', /^[۰-۹]{4}$/);
   await shoot(page, 'picker');
   await picker.getByRole('button', { name: 'انتخاب تاریخ' }).click();
   await expect(picker).toBeHidden();
@@ -63,7 +65,7 @@ test('a bill found by file number shows its summary, details, units and PDF, and
   await expect(details.getByText('شماره تجمیع')).toBeVisible();
   await expect(details.getByText('AG-1234')).toBeVisible();
   await shoot(page, 'details');
-  await details.getByRole('button', { name: 'مشاهده مشاهده زیرمجموعه‌ها' }).click();
+  await details.getByRole('button', { name: 'مشاهده زیرمجموعه‌ها' }).click();
   await expect(page).toHaveURL(/\/commercial_bill_sub_categories$/);
   const units = page.getByTestId('commercial-unit');
   await expect(units).toHaveCount(2);
@@ -78,7 +80,7 @@ test('a bill found by file number shows its summary, details, units and PDF, and
   await page.getByRole('button', { name: /مشاهده جزییات/ }).click();
   await expect(details.getByText('AG-1234')).toBeVisible();
   const download = page.waitForEvent('download');
-  await details.getByRole('button', { name: 'دانلود دانلود PDF' }).click();
+  await details.getByRole('button', { name: 'دانلود PDF' }).click();
   const saved = await download;
   expect(saved.suggestedFilename()).toBe('Commercial_Bill_9876543210.pdf');
   expect((await readFile(await saved.path())).subarray(0, 5).toString()).toBe('%PDF-');
@@ -134,7 +136,7 @@ test('a unit in development hides its name, has no units to show, and a level-on
   const details = openSheet(page).filter({ has: page.getByTestId('commercial-bill-details') });
   await expect(details.getByText('شماره تجمیع')).toBeVisible();
   await expect(details.getByText('نام واحد')).toHaveCount(0);
-  await details.getByRole('button', { name: 'مشاهده مشاهده زیرمجموعه‌ها' }).click();
+  await details.getByRole('button', { name: 'مشاهده زیرمجموعه‌ها' }).click();
   await expect(page.getByText('در حال حاضر نمایش زیرمجموعه امکان پذیر نمی‌باشد.')).toBeVisible();
   await expect(page).toHaveURL(/\/commercial_invoice_payment\?/);
   await details.getByRole('button', { name: 'تایید' }).click();
@@ -147,4 +149,24 @@ test('a unit in development hides its name, has no units to show, and a level-on
   await page.getByRole('button', { name: 'پرداخت قبض' }).click();
   await expect(openSheet(page).getByText('لزوم احراز هویت')).toBeVisible();
   expect(started).toBe(false);
+});
+
+test('a reload of the bill page reads the bill its address names, and it can still be paid', async ({
+  page,
+  request,
+}) => {
+  await openForm(page, request, '09129000011', 2);
+  await page.getByRole('textbox', { name: 'شماره پرونده' }).fill('1234');
+  await pickThisMonth(page);
+  await page.getByRole('button', { name: 'استعلام و پرداخت' }).click();
+  await expect(page.getByText('۱۲،۴۵۰،۰۰۰ ریال').first()).toBeVisible();
+
+  await page.reload();
+  await expect(page).toHaveURL(
+    /\/commercial_invoice_payment\?billId=&fileNumber=1234&year=\d{4}&month=\d{1,2}$/,
+  );
+  await expect(page.getByText('9876543210')).toBeVisible();
+  await expect(page.getByText('۱۲،۴۵۰،۰۰۰ ریال').first()).toBeVisible();
+  await page.getByRole('button', { name: 'پرداخت قبض' }).click();
+  await expect(page.getByTestId('gateway-amount')).toContainText('12450000');
 });

@@ -59,8 +59,11 @@ test('the contract is accepted, a wrong code refused, the right one takes the us
 
   await field.fill(code);
   await sheet.getByRole('button', { name: 'تایید' }).click();
+  // The contract is confirmed; the purchase is not done until the line is paid.
   const success = openSheet(page);
-  await expect(success.getByText('مشتری گرامی، خرید شما با موفقیت انجام شد.')).toBeVisible();
+  await expect(success).toContainText('قرارداد شما تأیید شد');
+  await expect(success).toContainText('«پرداخت و تسویه مالی»');
+  await expect(success).not.toContainText('خرید شما با موفقیت انجام شد');
   await shoot(page, 'success');
   await success.getByRole('button', { name: 'تایید' }).click();
   await expect(page).toHaveURL(/\/buy_telephone_line$/);

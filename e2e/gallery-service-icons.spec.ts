@@ -1,5 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { shoot } from './support/shots';
+
+// The grid's columns as laid out (CSS decides them from the grid's width).
+const columns = (grid: Locator) =>
+  grid.evaluate((element) => getComputedStyle(element).gridTemplateColumns.split(' ').length);
 
 const tile = (page: Page, grid: string, label: string) =>
   page.getByTestId(grid).locator('[data-ds="service-icon-tile"]', { hasText: label });
@@ -9,13 +13,13 @@ test('a fill-width grid shares its width between four tiles; an auto grid fits 7
 }) => {
   await page.goto('/__gallery');
   const fill = page.getByTestId('gallery-grid-fill').locator('[data-ds="service-icon-grid"]');
-  await expect(fill).toHaveAttribute('data-columns', '4');
+  expect(await columns(fill)).toBe(4);
   const width = (await fill.boundingBox())!.width;
   const icon = (await tile(page, 'gallery-grid-fill', 'فیبر نوری').locator('span').first().boundingBox())!;
   expect(icon.width).toBeCloseTo((width - 39) / 4, 0);
 
   const auto = page.getByTestId('gallery-grid-auto').locator('[data-ds="service-icon-grid"]');
-  await expect(auto).toHaveAttribute('data-columns', '4');
+  expect(await columns(auto)).toBe(4);
   const autoIcon = (await tile(page, 'gallery-grid-auto', 'فیبر نوری')
     .locator('span')
     .first()
@@ -24,6 +28,33 @@ test('a fill-width grid shares its width between four tiles; an auto grid fits 7
 
   await tile(page, 'gallery-grid-auto', 'سیپفون').click();
   await expect(page.getByTestId('gallery-grid-auto-tapped')).toHaveText('سیپفون');
+});
+
+test('an auto grid fits as many 72-wide icons as its width less 32 holds, from 8 down to 3, else one', async ({
+  page,
+}) => {
+  await page.goto('/__gallery');
+  const auto = page.getByTestId('gallery-grid-auto').locator('[data-ds="service-icon-grid"]');
+  const at = async (width: number) => {
+    await auto.evaluate((grid, w) => (grid.parentElement!.style.width = `${w}px`), width);
+    return { columns: await columns(auto), row: (await auto.locator('> div').first().boundingBox())!.height };
+  };
+  const table: [number, number][] = [
+    [100, 1],
+    [104, 1],
+    [105, 3],
+    [319, 3],
+    [320, 4],
+    [391, 4],
+    [392, 5],
+    [464, 6],
+    [607, 7],
+    [608, 8],
+    [1200, 8],
+  ];
+  for (const [width, expected] of table) expect((await at(width)).columns, `${width} wide`).toBe(expected);
+  // A row is 124 high at a width of 32 more than its room, stretched with the width.
+  expect((await at(360)).row).toBeCloseTo((124 * 360) / 328, 0);
 });
 
 test('icons follow the theme, fall back once to the other theme, and are only ever images', async ({

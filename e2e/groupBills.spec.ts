@@ -72,7 +72,7 @@ test('numbers are added, renamed, checked with a code and deleted', async ({ pag
   await openSheet(page).getByRole('button', { name: 'جزئیات شماره‌ها' }).click();
   const code = openSheet(page).filter({ has: page.getByTestId('group-bill-code') });
   await expect(code).toContainText('0935***1122');
-  await expect(code.getByRole('button', { name: /^0[12]:\d\d تا دریافت مجدد کد$/ })).toBeDisabled();
+  await expect(code.getByRole('button', { name: /^۰[۱۲]:[۰-۹]{2} تا دریافت مجدد کد$/ })).toBeDisabled();
   const submit = code.getByRole('button', { name: 'ثبت' });
   const cells = code.getByRole('textbox', { name: 'کد تایید' });
   await cells.fill('1234');
@@ -130,7 +130,7 @@ test('a checked number shows its group bill with the barcode and PDF, and its pa
   await expect(details.getByText('شرکت نمونه پارس')).toBeVisible();
   await expect(details.getByText('7712345600', { exact: true })).toBeVisible();
   await shoot(page, 'details');
-  await details.getByRole('button', { name: 'نمایش نمایش بارکد پرداخت' }).click();
+  await details.getByRole('button', { name: 'نمایش بارکد پرداخت' }).click();
   const barcode = openSheet(page).filter({ has: page.getByTestId('group-bill-barcode') });
   await expect(barcode.getByTestId('qr-code')).toBeVisible();
   await expect(barcode.getByText('7712345600187500450')).toBeVisible();
@@ -172,8 +172,8 @@ test('a checked number shows its group bill with the barcode and PDF, and its pa
 
 test('telecom centres are searched by province and read a page at a time', async ({ page, request }) => {
   await openGroupBills(page, request, '09129400003');
-  await page.getByRole('button', { name: 'آدرس مراکز سوروانیی' }).click();
-  await expect(page.getByRole('heading', { name: 'آدرس مراکز سوروانیی' })).toBeVisible();
+  await page.getByRole('button', { name: 'آدرس مراکز سوروانی' }).click();
+  await expect(page.getByRole('heading', { name: 'آدرس مراکز سوروانی' })).toBeVisible();
   await page.getByRole('button', { name: 'انتخاب استان' }).click();
   const picker = openSheet(page).filter({ has: page.getByTestId('center-picker') });
   const rows = picker.getByTestId('center-list').getByRole('button');
@@ -209,7 +209,7 @@ test('a failed next page of centres is shown and asked for again only on retry',
   await openGroupBills(page, request, mobile);
   await secondPageFailsOnce(request, mobile, path);
   const asked = pagesAsked(page, path);
-  await page.getByRole('button', { name: 'آدرس مراکز سوروانیی' }).click();
+  await page.getByRole('button', { name: 'آدرس مراکز سوروانی' }).click();
   await page.getByRole('button', { name: 'انتخاب استان' }).click();
   const picker = openSheet(page).filter({ has: page.getByTestId('center-picker') });
   const list = picker.getByTestId('center-list');
@@ -218,4 +218,49 @@ test('a failed next page of centres is shown and asked for again only on retry',
   await expectFailedPageRetriedOnTap(page, list, asked, rows, 10);
   await expect(rows).toHaveCount(20);
   expect(asked).toEqual([1, 2, 2]);
+});
+
+test("the more sheet pays the number's group bill on the provider's page", async ({ page, request }) => {
+  const mobile = '09129400005';
+  await openGroupBills(page, request, mobile);
+  await more(page, 0).click();
+  const sheet = openSheet(page).filter({ has: page.getByTestId('group-bill-more') });
+  await sheet.getByRole('button', { name: 'پرداخت قبض' }).click();
+  await expect(page.getByTestId('gateway-amount')).toContainText('18750000');
+  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  await expect(page).toHaveURL(/\/payment-receipt\?invoice_id=\w+$/);
+});
+
+test('with three numbers in a 360 × 640 window, the list scrolls to the third card and its pay button', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const mobile = '09129400009';
+  await openGroupBills(page, request, mobile);
+  const cards = page.getByTestId('group-bill-card');
+  for (const number of ['04133221100', '02133445566']) {
+    await page.getByRole('button', { name: 'افزودن شماره تجمیعی جدید' }).click();
+    const add = openSheet(page).filter({ has: page.getByTestId('add-group-number') });
+    await add.getByRole('textbox', { name: 'شناسه شماره تجمیعی' }).fill(number);
+    await add.getByRole('button', { name: 'افزودن شماره' }).click();
+    await expect(add).toBeHidden();
+  }
+  await expect(cards).toHaveCount(3);
+
+  // The wheel over the list brings the third card's pay button into the window, clear of the bottom bar.
+  const pay = cards.nth(2).getByRole('button', { name: 'پرداخت قبض تجمیعی تلفن ثابت' });
+  await expect(pay).not.toBeInViewport();
+  await page.mouse.move(180, 200);
+  await expect(async () => {
+    await page.mouse.wheel(0, 300);
+    await expect(pay).toBeInViewport({ ratio: 1, timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+  const box = (await pay.boundingBox())!;
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.textContent ?? null,
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(hit).toContain('پرداخت قبض تجمیعی تلفن ثابت');
+  await shoot(page, 'third-card-small-window');
 });

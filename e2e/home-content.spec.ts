@@ -33,10 +33,19 @@ test('the story row opens the viewer; a topic seen turns its ring and its call-t
     'تخفیف‌ها',
   ]);
   await expect(storyTile(page, '11')).toBeDisabled();
+  await expect(storyTile(page, '11')).toHaveCSS('opacity', '0.5');
   await expect(storyTile(page, '10')).toHaveAttribute('data-seen', 'false');
 
   await storyTile(page, '10').click();
   await expect(page.getByTestId('story-viewer')).toHaveAttribute('data-story-id', '1001');
+  // The brand line takes the story's ink, whatever the app's theme.
+  const ink = await page
+    .getByTestId('story-viewer')
+    .evaluate((viewer) => [
+      getComputedStyle(viewer).color,
+      getComputedStyle(viewer.querySelector('[data-ds="brand-wordmark"] text')!).fill,
+    ]);
+  expect(ink[1]).toBe(ink[0]);
   await page.getByTestId('story-close').click();
   await expect(page.getByTestId('story-viewer')).toHaveCount(0);
   await expect(storyTile(page, '10')).toHaveAttribute('data-seen', 'true');

@@ -33,6 +33,10 @@ test('a disconnected line raises its sheet once, and its pay button leads to the
   await chooseLine(page, /منزل/, OFFICE);
   await openSheet(page).getByRole('button', { name: 'پرداخت' }).click();
   await expect(page).toHaveURL(/\/payBill$/);
+  // The pay page's pill keeps the line's own title.
+  const payPage = page.locator('[data-ds="bill-flow"]');
+  await expect(payPage.getByText('دفتر', { exact: true })).toBeVisible();
+  await expect(payPage.getByText('بدون عنوان')).toHaveCount(0);
 });
 
 test('a line added from the picker is selected on home at once', async ({ page, request }) => {
@@ -97,4 +101,14 @@ test.describe('after sign-in', () => {
     await expect(prompt(page)).toContainText('لطفا جهت احراز هویت مراحل مورد نیاز را تکمیل نمایید.');
     await expect(page.getByTestId('changelog')).toHaveCount(0);
   });
+});
+
+test('the line pill shows a six-letter title whole', async ({ page, request }) => {
+  await signedInAtHome(page, request, '09121110093');
+  await chooseLine(page, /منزل/, /کارگاه/);
+  const title = pill(page, /کارگاه/)
+    .first()
+    .getByText('کارگاه', { exact: true });
+  await expect(title).toBeVisible();
+  expect(await title.evaluate((t) => t.scrollWidth <= t.clientWidth)).toBe(true);
 });

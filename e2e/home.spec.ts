@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openSheet, visibleBranch } from './support/screen';
-import { signedInAtHome } from './support/signIn';
+import { shoot } from './support/shots';
+import { signedIn, signedInAtHome } from './support/signIn';
 
 const home = (page: Page) => visibleBranch(page);
 const card = (page: Page) => page.getByTestId('service-status-card');
@@ -34,4 +35,24 @@ test('home follows the selected line; switching line changes the card', async ({
   // The choice is the app's: it is there after a restart.
   await page.reload();
   await expect(home(page).getByRole('button', { name: /انبار/ })).toBeVisible();
+});
+
+test('a new customer below identity level one sees the phone side; the internet side asks for the identity step', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09121110002';
+  await signedIn(page, request, mobile);
+  await atLevel(request, mobile, 0);
+  await page.goto('/');
+  await expect(card(page)).toHaveAttribute('data-tab', 'phone');
+  await expect(card(page).getByTestId('status-amount')).toHaveText('۱،۲۵۴،۰۰۰ ریال', { timeout: 20_000 });
+
+  await card(page).getByRole('tab', { name: 'اینترنت' }).click();
+  const ask = card(page).getByTestId('status-needs-identity');
+  await expect(ask).toBeVisible();
+  await expect(card(page)).not.toContainText('ندارید');
+  await shoot(page, 'level-zero-internet', { target: card(page) });
+  await ask.getByRole('button', { name: 'شروع احراز هویت' }).click();
+  await expect(openSheet(page).filter({ hasText: 'لزوم تکمیل اطلاعات' })).toBeVisible();
 });

@@ -28,7 +28,9 @@ test('a special service is switched on and off; a line the customer does not own
 
   await card(page, 76).getByRole('button', { name: 'فعال‌سازی' }).click();
   const question = page.getByTestId('service-switch-question');
-  await expect(question).toContainText('کاربر گرامی، آیا از فعال‌سازی سرویس سرویس بیدارباش اطمینان دارید؟');
+  await expect(question).toContainText('کاربر گرامی، آیا از فعال‌سازی سرویس بیدارباش اطمینان دارید؟');
+  // Switching on needs no word about switching back by code.
+  await expect(question).not.toContainText('فعال‌سازی مجدد');
   await shoot(page, 'special-question');
   const switched = page.waitForRequest(
     (r) => r.method() === 'POST' && r.url().endsWith('/api/v1/special-services/activate'),
@@ -44,6 +46,10 @@ test('a special service is switched on and off; a line the customer does not own
 
   const off = page.waitForRequest((r) => r.method() === 'DELETE');
   await card(page, 72).getByRole('button', { name: 'غیرفعال‌سازی' }).click();
+  await expect(page.getByTestId('service-switch-question')).toContainText(
+    'آیا از غیرفعال‌سازی سرویس انتظار مکالمه اطمینان دارید؟',
+  );
+  await expect(page.getByTestId('service-switch-question')).toContainText('فعال‌سازی مجدد');
   await page.getByTestId('service-switch-question').getByRole('button', { name: 'غیرفعال‌سازی' }).click();
   expect(new URL((await off).url()).pathname).toBe('/api/v1/special-services/2188776655/72');
   await page.getByTestId('service-switch-result').getByRole('button', { name: 'بستن' }).last().click();
@@ -110,6 +116,19 @@ test('the USSD codes fill a tall window page by page, and a code is copied', asy
   await expect(codes).toHaveCount(34);
   await page.setViewportSize({ width: 390, height: 844 });
   await page.getByTestId('ussd-codes-list').evaluate((list) => list.scrollTo(0, 0));
+  // The placeholder stands apart, after the code's start and before its end.
+  const forward = codes.nth(3).locator('p[dir="ltr"]');
+  await expect(forward.locator('bdi')).toHaveText('شماره مقصد');
+  const order = await forward.evaluate((p) => {
+    const bdi = p.querySelector('bdi')!.getBoundingClientRect();
+    const range = document.createRange();
+    range.setStart(p.firstChild!, 0);
+    range.setEnd(p.firstChild!, 4);
+    const start = range.getBoundingClientRect();
+    // After the start on its line, or on a later line of the narrow box.
+    return [start.right <= bdi.left + 1 || bdi.top >= start.bottom - 1, p.textContent];
+  });
+  expect(order).toEqual([true, '*21*شماره مقصد#']);
   await shoot(page, 'ussd');
 
   await page.getByRole('button', { name: 'کپی کد *101#' }).click();

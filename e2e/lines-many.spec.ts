@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { scrollToLast, signedInWithLines, watchBillInquiries } from './support/manyLines';
+import { scrollToLastHeld, signedInWithLines, watchBillInquiries } from './support/manyLines';
 
 const LINES = 200;
 
@@ -15,7 +15,9 @@ test('two hundred lines page in with never more than five bill inquiries at once
   await expect(page).toHaveURL(/\/home$/);
   await page.getByRole('button', { name: 'خطوط من' }).click();
   const list = page.getByTestId('lines-list');
-  await scrollToLast(list, list.locator('article'), LINES);
+  await scrollToLastHeld(list, LINES);
+  // Only what is seen is drawn, whatever the list holds.
+  expect(await list.locator('article').count()).toBeLessThan(30);
   await expect(list.locator('article[data-status="loading"]')).toHaveCount(0, { timeout: 20_000 });
   expect(bills.requests).toBeGreaterThanOrEqual(LINES);
   expect(bills.mostAtOnce).toBeLessThanOrEqual(5);

@@ -145,7 +145,7 @@ test('with no session the public receipt has no back arrow; a broken answer show
   await expect(page.getByTestId('receipt-phone')).toHaveCount(0);
 });
 
-test('a caption and message written into the address never reach a failed payment\'s receipt', async ({
+test("a caption and message written into the address never reach a failed payment's receipt", async ({
   page,
   request,
 }) => {
@@ -224,7 +224,9 @@ test('after sign-out the device keeps no receipt ids, and the public receipt nam
   const { invoice_id, payment_url } = await startPayment(request, { mobile, phone_line: '02188776655' });
   await payOnProvider(page, payment_url, 'پرداخت');
   await expect(page.getByTestId('receipt-phone')).toContainText('منزل');
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('payment_receipts_noticed'))).toContain(invoice_id);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('payment_receipts_noticed')))
+    .toContain(invoice_id);
 
   // His account found gone on the next call signs him out.
   await request.post('/sim/faults', {
@@ -233,10 +235,27 @@ test('after sign-out the device keeps no receipt ids, and the public receipt nam
   await page.goto('/home');
   await page.getByRole('button', { name: 'منو', exact: true }).click();
   await expect(page).toHaveURL(/\/auth$/);
-  expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('receipt')))).toEqual([]);
+  expect(
+    await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('receipt'))),
+  ).toEqual([]);
 
   await page.goto(`/payment-receipt?invoice_id=${invoice_id}`);
   await expect(status(page)).toHaveAttribute('data-status', 'success');
   await expect(receipt(page)).not.toContainText('منزل');
   await expect(backArrow(page)).toHaveCount(0);
+});
+
+test("the return from the provider opens the receipt without the start page's pause", async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120310009';
+  await signedIn(page, request, mobile);
+  const { payment_url } = await startPayment(request, { mobile, type: 'WALLET_CHARGE' });
+  await page.goto(payment_url);
+  // The app's timers stand still from the return on: a pause of the start page would never end.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.getByRole('button', { name: 'پرداخت' }).click();
+  await expect(status(page)).toHaveAttribute('data-status', 'success');
 });

@@ -276,3 +276,16 @@ test('the stand-alone page has a way back', async ({ page, request }) => {
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await expect(page).toHaveURL(/\/home$/);
 });
+
+test('a link naming a category opens the stand-alone page scrolled once to that category', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, '09123190007');
+  // Spaces and letter case of the name do not matter.
+  await page.goto(`/services_screen?category=${encodeURIComponent('  تلفن ثابت ')}`);
+  const target = section(page, 'خدمات تلفن ثابت');
+  await expect(target).toBeVisible();
+  // Brought near the top of the window, below where it stands unscrolled.
+  await expect.poll(async () => (await target.boundingBox())?.y ?? -1, { timeout: 5000 }).toBeLessThan(120);
+});

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signedIn } from './support/signIn';
+import { visibleBranch } from './support/screen';
+import { shoot } from './support/shots';
+import { signedIn, signedInAtHome } from './support/signIn';
 
 const viewer = (page: Page) => page.getByTestId('story-viewer');
 
@@ -112,3 +114,19 @@ for (const [name, id, mobile] of [
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 }
+
+test('back closes a story opened from home and stops it; home stays', async ({ page, request }) => {
+  await signedInAtHome(page, request, '09123230008');
+  await page.locator('[data-testid="story-tile"][data-topic-id="10"]').click();
+  await expect(viewer(page)).toHaveAttribute('data-story-id', '1001');
+  await shoot(page, 'home-viewer', { themes: 'current' });
+
+  await page.goBack();
+  await expect(viewer(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(visibleBranch(page).getByRole('heading', { name: 'خانه' })).toBeVisible();
+  // Opened again, it starts from its first story rather than where the closed one would have got to.
+  await page.locator('[data-testid="story-tile"][data-topic-id="10"]').click();
+  await expect(viewer(page)).toHaveAttribute('data-story-id', '1001');
+  await expect(viewer(page)).toHaveCount(1);
+});

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { faultOnce } from './support/faults';
+import { rowsHeld } from './support/pagedLists';
 import { pngImage } from './support/pngImage';
 import { openSheet } from './support/screen';
 import { shoot } from './support/shots';
@@ -28,8 +29,10 @@ test('from the menu: the open tickets page by page, the closed tab, and a filter
 
   // The second page comes as the list nears its end.
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => rowsHeld(list)).toBe(15);
+  // Only the cards near the window are drawn: the last one is there once the list is at its end.
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(card(page, 'internal', 'T-1018')).toBeVisible();
-  await expect(list.locator('[data-testid^="support-ticket-"]')).toHaveCount(15);
 
   await page.getByRole('tab', { name: 'تیکت‌های بسته (۷)' }).click();
   await expect(card(page, 'breakdown', 'B-2101')).toContainText('بسته شده');

@@ -1,11 +1,18 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectFailedPageRetriedOnTap, pagesAsked, secondPageFailsOnce } from './support/pagedLists';
+import {
+  expectFailedPageRetriedOnTap,
+  pagesAsked,
+  rowsHeld,
+  secondPageFailsOnce,
+} from './support/pagedLists';
 import { signedIn } from './support/signIn';
 import { shoot } from './support/shots';
 import { expectDrawnIn } from './support/themeColours';
 
 const cards = (scope: Locator | Page) => scope.getByTestId('transaction-card');
 const category = (page: Page, tab: string) => page.getByTestId(`transactions-${tab}`);
+// A category draws only the cards in and near its window: what it holds is what its rows report.
+const expectHeld = (scope: Locator, count: number) => expect.poll(() => rowsHeld(scope)).toBe(count);
 
 async function openTab(page: Page) {
   await page.goto('/');
@@ -22,7 +29,7 @@ async function pageThrough(page: Page, tab: string, count: number) {
   const list = category(page, tab);
   await expect(async () => {
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    await expect(cards(list)).toHaveCount(count, { timeout: 1000 });
+    await expect.poll(() => rowsHeld(list), { timeout: 1000 }).toBe(count);
   }).toPass({ timeout: 20_000 });
   await expect(list.getByTestId('transactions-loader')).toHaveCount(0);
 }
@@ -40,7 +47,7 @@ test('a customer browses two categories page by page, pulls one to refresh and f
   await openTab(page);
 
   // Only "all" is asked for at first, ten a page.
-  await expect(cards(category(page, 'all'))).toHaveCount(10);
+  await expectHeld(category(page, 'all'), 10);
   expect(asked).toEqual(['?page=1&page_size=10&category=all']);
   const first = cards(category(page, 'all')).first();
   await expect(first).toContainText('ریال');
@@ -49,7 +56,7 @@ test('a customer browses two categories page by page, pulls one to refresh and f
 
   await pageThrough(page, 'all', 49);
   await page.getByRole('tab', { name: 'قبض تلفن' }).click();
-  await expect(cards(category(page, 'phoneBill'))).toHaveCount(10);
+  await expectHeld(category(page, 'phoneBill'), 10);
   await pageThrough(page, 'phoneBill', 24);
   expect(asked.filter((q) => q.includes('category=bill'))).toEqual([
     '?page=1&page_size=10&category=bill',
@@ -73,12 +80,12 @@ test('a customer browses two categories page by page, pulls one to refresh and f
   await expect(page.getByTestId('pull-to-refresh-indicator')).toBeVisible();
   await page.mouse.up();
   await refreshed;
-  await expect(cards(list)).toHaveCount(10);
+  await expectHeld(list, 10);
 
   // Back on "all", nothing more is asked for; a category without transactions says so.
   const before = asked.length;
   await page.getByRole('tab', { name: 'همه' }).click();
-  await expect(cards(category(page, 'all'))).toHaveCount(49);
+  await expectHeld(category(page, 'all'), 49);
   await page.getByRole('tab', { name: 'خرید خط تلفن' }).click();
   await expect.poll(() => asked.slice(before)).toEqual(['?page=1&page_size=10&category=pstn']);
   await expect(category(page, 'pstn')).toContainText('هنوز تراکنشی برای این قسمت ثبت نشده است.');
@@ -96,12 +103,12 @@ test('a failed first page shows its retry, a transaction opens its details, whic
   await openTab(page);
   await expect(category(page, 'all')).toContainText('خطا در دریافت لیست تراکنش‌ها');
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
-  await expect(cards(category(page, 'all'))).toHaveCount(10);
+  await expectHeld(category(page, 'all'), 10);
 
   // The bill without purchase details does not open.
   await page.getByRole('tab', { name: 'قبض تلفن' }).click();
   const bills = cards(category(page, 'phoneBill'));
-  await expect(bills).toHaveCount(10);
+  await expectHeld(category(page, 'phoneBill'), 10);
   await expect(bills.nth(3)).not.toHaveRole('button');
 
   await bills.first().click();
@@ -127,7 +134,7 @@ test('a failed first page shows its retry, a transaction opens its details, whic
 
   await page.goBack();
   await expect(page).toHaveURL(/\/transactions$/);
-  await expect(cards(category(page, 'phoneBill'))).toHaveCount(10);
+  await expectHeld(category(page, 'phoneBill'), 10);
 });
 
 test('a failed next page of a category is shown and asked for again only on retry', async ({
@@ -141,8 +148,8 @@ test('a failed next page of a category is shown and asked for again only on retr
   const asked = pagesAsked(page, path);
   await openTab(page);
   const list = category(page, 'all');
-  await expect(cards(list)).toHaveCount(10);
-  await expectFailedPageRetriedOnTap(page, list, asked, cards(list), 10);
+  await expectHeld(list, 10);
+  await expectFailedPageRetriedOnTap(page, list, asked, () => rowsHeld(list), 10);
   expect(asked).toEqual([1, 2, 2]);
 });
 
@@ -200,7 +207,7 @@ for (const theme of ['light', 'dark'] as const) {
     }, theme === 'dark');
     await signedIn(page, request, theme === 'dark' ? '09352400005' : '09352400004');
     await openTab(page);
-    await expect(cards(category(page, 'all'))).toHaveCount(10);
+    await expectHeld(category(page, 'all'), 10);
     await expectDrawnIn(
       cards(category(page, 'all')).first().locator('span').filter({ hasText: /\S/ }).last(),
       theme,

@@ -91,6 +91,10 @@ test('a top-up of 200,000 Rials goes through the payment page to the receipt and
   await expect(sheet.getByRole('button', { name: '۲۰۰،۰۰۰ ریال' })).toHaveAttribute('aria-pressed', 'false');
   await field.fill('');
   await expect(confirm).toBeDisabled();
+  // Digits past ten are refused as they come, and no separator is left hanging.
+  await field.pressSequentially('123456789012345');
+  await expect(field).toHaveValue('۱،۲۳۴،۵۶۷،۸۹۰');
+  await field.fill('');
 
   await sheet.getByRole('button', { name: '۲۰۰،۰۰۰ ریال' }).click();
   const charge = page.waitForRequest((r) => r.url().endsWith('/api/v1/wallet/charge'));

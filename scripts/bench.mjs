@@ -7,6 +7,7 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { listScrollFigures, printListScrollFigures } from './benchLists.mjs';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -189,6 +190,12 @@ async function main() {
       homes.push(
         await homeWarmStart(browser, `http://127.0.0.1:${appPort}/`, `http://127.0.0.1:${simPort}`, run),
       );
+    const lists = await listScrollFigures(
+      browser,
+      signIn,
+      `http://127.0.0.1:${appPort}/`,
+      `http://127.0.0.1:${simPort}`,
+    );
     await browser.close();
 
     const paints = loads.map((load) => load.fcp).sort((a, b) => a - b);
@@ -210,6 +217,7 @@ async function main() {
         `(runs: ${homes.map((home) => home.cls.toFixed(3)).join(', ')}; aim: at most 0.1); ` +
         `status card at home's first paint: ${homes.map((home) => home.firstPaint).join(', ')}`,
     );
+    printListScrollFigures(lists);
   } finally {
     stop();
   }

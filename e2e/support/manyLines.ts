@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { rowsHeld } from './pagedLists';
 import { signedIn } from './signIn';
 
 /** The lines a customer holds at the start: the seed gives each customer this many. */
@@ -55,4 +56,16 @@ export async function scrollToLast(list: Locator, rows: Locator, total: number):
     shown = await rows.count();
   }
   expect(shown).toBe(total);
+}
+
+/** Scrolls a list that draws only what is seen to its end, page after page, until it holds `total` rows. */
+export async function scrollToLastHeld(list: Locator, total: number): Promise<void> {
+  await expect.poll(() => rowsHeld(list)).toBeGreaterThan(0);
+  let held = await rowsHeld(list);
+  while (held < total) {
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect.poll(() => rowsHeld(list), { intervals: [50] }).toBeGreaterThan(held);
+    held = await rowsHeld(list);
+  }
+  expect(held).toBe(total);
 }

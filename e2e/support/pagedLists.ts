@@ -31,6 +31,21 @@ export async function settle(page: Page): Promise<void> {
   );
 }
 
+/**
+ * How many rows a list that draws only what is seen holds, drawn or not: its rows tell screen readers
+ * their count. None drawn: zero.
+ */
+export async function rowsHeld(list: Locator): Promise<number> {
+  const row = list.locator('[aria-setsize]').first();
+  if ((await row.count()) === 0) return 0;
+  return Number(await row.getAttribute('aria-setsize'));
+}
+
+/** Rows shown (a locator) or held (a count of a list that draws only what is seen). */
+export type RowCount = Locator | (() => Promise<number>);
+
+const countOf = (rows: RowCount) => (typeof rows === 'function' ? rows() : rows.count());
+
 export async function scrollToEnd(list: Locator): Promise<void> {
   await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
 }
@@ -44,7 +59,7 @@ export async function expectFailedPageRetriedOnTap(
   page: Page,
   scroller: Locator,
   asked: readonly number[],
-  rows: Locator,
+  rows: RowCount,
   rowsBefore: number,
 ): Promise<void> {
   await settle(page);
@@ -54,10 +69,10 @@ export async function expectFailedPageRetriedOnTap(
   await shoot(page, 'next-page-failure', { themes: 'current' });
   await settle(page);
   expect(asked.filter((n) => n === 2)).toHaveLength(1);
-  await expect(rows).toHaveCount(rowsBefore);
+  expect(await countOf(rows)).toBe(rowsBefore);
   // A tap, not a scroll to it: a scroll toward the end would itself ask again.
   await failure.getByRole('button', { name: 'تلاش مجدد' }).dispatchEvent('click');
   await expect(failure).toHaveCount(0);
-  await expect.poll(() => rows.count()).toBeGreaterThan(rowsBefore);
+  await expect.poll(() => countOf(rows)).toBeGreaterThan(rowsBefore);
   expect(asked.filter((n) => n === 2)).toHaveLength(2);
 }

@@ -155,6 +155,10 @@ const ownsOrOperates = (line: PhoneLineSeed) => line.is_owner || isOperatorLine(
 
 export const bills = new Hono();
 
+// The answers an inquiry with "use_cache" may be given, per customer and line and bill type: the last
+// one read, which a payment since then has not changed.
+const cachedInquiries = new Map<string, InquiryAnswer>();
+
 bills.post('/api/v1/bills/inquiry', requireCustomer, async (c: BillsContext) => {
   const body = await jsonBody(c);
   const line = findLine(c.var.customer, textOf(body.phone_line));
@@ -162,8 +166,12 @@ bills.post('/api/v1/bills/inquiry', requireCustomer, async (c: BillsContext) => 
   const billType = textOf(body.bill_type);
   if (billType !== '0' && billType !== '1')
     return fail(c, 422, 'نوع قبض معتبر نیست.', { code: 'invalid_bill_type' });
+  const key = `${c.var.customer.mobile}:${line.number}:${billType}`;
+  const cached = body.use_cache === true ? cachedInquiries.get(key) : undefined;
+  if (cached) return ok(c, cached);
   const answer = inquiryOf(c.var.customer, line, billType);
   if ('failure' in answer) return fail(c, answer.status, answer.failure, { code: 'bill_not_found' });
+  cachedInquiries.set(key, answer);
   return ok(c, answer);
 });
 

@@ -12,10 +12,10 @@ function FormPage({ name }: { name: string }) {
   const argument = routeArgOf(useLocation());
   useEffect(() => () => void disposed.push(name), [name]);
   return (
-    <main aria-label={name}>
+    <section aria-label={name}>
       <p>{`${name}: ${String(argument)}`}</p>
       <input aria-label={`${name} field`} />
-    </main>
+    </section>
   );
 }
 
@@ -71,11 +71,11 @@ it('builds a new page for a replace and for a stack-replacing move', async () =>
   fireEvent.change(field('a'), { target: { value: 'x' } });
   await act(() => router.navigate('/b', { state: { routeArg: 1 } }));
   await act(() => router.navigate('/a', { replace: true, state: { routeArg: 2 } }));
-  expect(screen.getAllByRole('main', { hidden: true })).toHaveLength(2);
+  expect(screen.getAllByRole('region', { hidden: true })).toHaveLength(2);
   expect(screen.getByText('a: 2')).toBeTruthy();
   expect(disposed).toEqual(['b']);
 
   await act(() => router.navigate('/b', { replace: true, state: { resetStack: true } }));
-  expect(screen.getAllByRole('main', { hidden: true })).toHaveLength(1);
+  expect(screen.getAllByRole('region', { hidden: true })).toHaveLength(1);
   expect(disposed.sort()).toEqual(['a', 'a', 'b']);
 });

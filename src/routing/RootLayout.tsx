@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   UNSAFE_LocationContext as LocationContext,
   useLocation,
@@ -10,6 +10,7 @@ import {
   type NavigationType,
 } from 'react-router';
 import { TabActiveContext } from '../ui/bottom_navigation/widgets/ShellBranchContainer';
+import { useFocusHeadingOnShow } from '../ui/core/useFocusHeadingOnShow';
 import { LoadingPage } from './deferred/DeferredPage';
 import { nextPageStack, type StackEntry } from './nextPageStack';
 import { routeStateOf } from '../navigation/routeState';
@@ -119,6 +120,8 @@ interface KeptPageProps {
 
 function KeptPage({ entry, current, children }: KeptPageProps) {
   const scrollY = entry.scrollY;
+  const box = useRef<HTMLDivElement>(null);
+  useFocusHeadingOnShow(box, current);
   useLayoutEffect(() => {
     // The document scrolls the current page; a page shown again gets back where it was.
     if (current && scrollY !== null) window.scrollTo(0, scrollY);
@@ -126,7 +129,9 @@ function KeptPage({ entry, current, children }: KeptPageProps) {
 
   return (
     <div
+      ref={box}
       className={current ? styles.page : `${styles.page} ${styles.covered}`}
+      role={current ? 'main' : undefined}
       inert={!current}
       aria-hidden={!current}
     >

@@ -49,15 +49,16 @@ export function SplashRoute() {
           navigator.go(location);
           return;
         }
-        // A path the app was opened at, that no link kind claimed, opens over home.
-        const parked = registry.get(LaunchLink).take()?.location;
+        // A path the app was opened at (a reload, a back from another site), that no link kind
+        // claimed, opens over home with the argument its history entry held.
+        const parked = registry.get(LaunchLink).take();
         void navigator.goAndWait(AppRoutes.home).then(() => {
           if (
             parked &&
-            AppRoutes.isRegistered(parked) &&
-            !NOT_REPLAYED.includes(AppRoutes.pathOnly(parked))
+            AppRoutes.isRegistered(parked.location) &&
+            !NOT_REPLAYED.includes(AppRoutes.pathOnly(parked.location))
           ) {
-            navigator.push(parked);
+            navigator.push(parked.location, parked.routeArg);
           }
         });
       },

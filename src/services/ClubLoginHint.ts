@@ -18,14 +18,20 @@ const browserTimers: HintTimers = {
 
 /**
  * The bubble that points at home's club button once after every start and every sign-in: shown the
- * first time home is seen, gone after 5 seconds of home seen and uncovered.
+ * first time home is seen, gone after 5 seconds of home seen and uncovered. A return from the payment
+ * provider reloads the app but starts nothing new, so it shows none.
  */
 export class ClubLoginHint extends ChangeNotifier {
-  private _phase: ClubLoginHintPhase = 'pending';
+  private _phase: ClubLoginHintPhase;
   private timer: unknown = undefined;
 
-  constructor(private readonly timers: HintTimers = browserTimers) {
+  /** `returning`: the run is a visit resumed (a payment provider's return), which shows no hint. */
+  constructor(
+    private readonly timers: HintTimers = browserTimers,
+    { returning = false }: { returning?: boolean } = {},
+  ) {
     super();
+    this._phase = returning ? 'idle' : 'pending';
   }
 
   get phase(): ClubLoginHintPhase {

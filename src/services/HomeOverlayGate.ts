@@ -18,15 +18,29 @@ export const UNOBSTRUCTED_ATTEMPTS = 400;
 export class HomeOverlayGate {
   private done: Promise<void> | undefined;
   private finish: (() => void) | undefined;
+  private givenBack = false;
 
-  /** True for the one call of the run that opens the bracket. */
+  /** True for the one call of the run that opens the bracket, or that takes it back after a give-back. */
   beginPostLoginSheets(): boolean {
+    if (this.givenBack) {
+      this.givenBack = false;
+      return true;
+    }
     if (this.done) return false;
     this.done = new Promise((resolve) => (this.finish = resolve));
     return true;
   }
 
+  /**
+   * Home went before its sheets were due (also React's development remount): the bracket stays open
+   * for the next home, which shows them; whoever waits for them keeps waiting.
+   */
+  givePostLoginSheetsBack(): void {
+    if (this.finish) this.givenBack = true;
+  }
+
   endPostLoginSheets(): void {
+    this.givenBack = false;
     this.finish?.();
     this.finish = undefined;
   }

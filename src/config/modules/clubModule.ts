@@ -3,6 +3,7 @@ import { DailyChanceService } from '../../data/services/club/DailyChanceService'
 import { NetworkManager } from '../../data/services/network/NetworkManager';
 import { SessionStore } from '../../data/services/session/SessionStore';
 import { HomeOverlayGate } from '../../services/HomeOverlayGate';
+import { HomeVisibilityService } from '../../services/HomeVisibilityService';
 import {
   ClubScoreNoticeController,
   type ClubNoticeHost,
@@ -73,6 +74,7 @@ export function registerClubPages(
     return new ClubScoreNoticeController(
       {
         fetch: () => service.getScoreNotice(),
+        homeVisibility: () => r.get(HomeVisibilityService),
         markSeen: (ids) => void service.markSeen(ids),
         preferences: r.get(PreferencesStoreToken),
         now: () => Date.now(),

@@ -53,6 +53,7 @@ export function registerCommercialBills(registry: ObjectRegistry): void {
       new CommercialBillInquiryViewModel(
         r.get(StartCommercialBillPaymentUseCase),
         r.get(CommercialBillSharedViewModel),
+        r.get(CommercialBillInquiryUseCase),
       ),
   );
   registry.registerFactory(

@@ -15,6 +15,7 @@ import { HomeViewModel, HomeLineMemory } from '../../ui/home/view_models/HomeVie
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { ConnectionRetryService } from '../../connection/ConnectionRetryService';
 import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
+import { PaidBillLines } from '../../services/PaidBillLines';
 import { TabNavigationService } from '../../services/TabNavigationService';
 import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
 import {
@@ -79,6 +80,7 @@ export function registerHome(registry: ObjectRegistry): void {
         selectedLine: r.get(HomeSharedViewModel),
         memory: r.get(HomeLineMemory),
         silentScope: r.get(NetworkManager),
+        paidLines: r.get(PaidBillLines),
       }),
   );
   // The page's decisions over its state, moving the app-wide line and reacting to the app's signals.

@@ -6,6 +6,7 @@ import { BrowserDocumentNavigation } from '../../platform/documentNavigation/Doc
 import { NO_CLUB_SCORE_NOTICE } from '../../services/ClubScoreNotice';
 import { NoticedPayments } from '../../services/NoticedPayments';
 import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
+import { PaidBillLines } from '../../services/PaidBillLines';
 import { SipPhonePaymentReturn } from '../../services/SipPhonePaymentReturn';
 import { PaymentGatewayViewModel } from '../../ui/payment_gateway/view_models/PaymentGatewayViewModel';
 import { PaymentReceiptViewModel } from '../../ui/payment_receipt/view_models/PaymentReceiptViewModel';
@@ -51,6 +52,7 @@ export function registerPayment(registry: ObjectRegistry): void {
         clubNotice: r.isRegistered(ClubScoreNoticeToken) ? r.get(ClubScoreNoticeToken) : NO_CLUB_SCORE_NOTICE,
         noticed: new NoticedPayments(r.get(PreferencesStoreToken)),
         linesRefresh: r.get(PhoneLinesRefreshService),
+        paidLines: r.get(PaidBillLines),
         user: () => {
           const profile = r.get(SplashViewModel).profile;
           return (

@@ -16,6 +16,7 @@ import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
 import { NativeAppPromoCoordinator } from '../../services/NativeAppPromoCoordinator';
 import { NavigationDecisionViewModel } from '../../services/NavigationDecisionViewModel';
 import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
+import { PaidBillLines } from '../../services/PaidBillLines';
 import { ShareService } from '../../services/ShareService';
 import { TabNavigationService } from '../../services/TabNavigationService';
 import { VpnDetectionService } from '../../services/VpnDetectionService';
@@ -44,7 +45,10 @@ export function registerShell(registry: ObjectRegistry): void {
     VpnDetectionService,
     (r) => new VpnDetectionService(r.get(ConnectivitySourceToken)),
   );
-  registry.registerLazySingleton(ClubLoginHint, () => new ClubLoginHint());
+  registry.registerLazySingleton(
+    ClubLoginHint,
+    (r) => new ClubLoginHint(undefined, { returning: r.get(DeepLinkingService).launchedByPaymentReturn }),
+  );
   registry.registerLazySingleton(PendingClubTarget, () => new PendingClubTarget());
   registry.registerLazySingleton(CustomerClubDoor, (r) => new CustomerClubDoor(() => customerClubEntryOf(r)));
   registry.registerLazySingleton(NativeAppPromoCoordinator, () => new NativeAppPromoCoordinator());
@@ -54,6 +58,7 @@ export function registerShell(registry: ObjectRegistry): void {
   );
   registry.registerLazySingleton(AddNumberSharedViewModel, () => new AddNumberSharedViewModel());
   registry.registerLazySingleton(PhoneLinesRefreshService, () => new PhoneLinesRefreshService());
+  registry.registerLazySingleton(PaidBillLines, () => new PaidBillLines());
 
   // The customer's lines: the splash loads them with the profile, and nearly every feature reads them.
   registry.registerFactory(PhoneNumbersService, (r) => new PhoneNumbersService(r.get(NetworkManager)));

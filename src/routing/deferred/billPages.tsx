@@ -13,9 +13,9 @@ import { PayBillScreen } from '../../ui/pay_bill/widgets/PayBillScreen';
 import type { BillInquiryScreenModel, PayBillScreenModel } from '../../ui/bill_inquiry/billRouteArgs';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { RequireRouteArg } from '../RequireRouteArg';
-import { NotFoundPage } from '../NotFoundPage';
 import { isFixedLineNumber } from '../../utils/fixedLineNumber';
 import { BillDeepLinkScreen } from '../../ui/bill_inquiry/widgets/BillDeepLinkScreen';
+import { BillLinkInvalidScreen } from '../../ui/bill_inquiry/widgets/BillLinkInvalidScreen';
 import { HistoryOfPaidBillsFilterViewModel } from '../../ui/history_of_paid_bills/view_models/HistoryOfPaidBillsFilterViewModel';
 import { HistoryOfPaidBillsViewModel } from '../../ui/history_of_paid_bills/view_models/HistoryOfPaidBillsViewModel';
 import { HistoryOfPaidBillsFilterScreen } from '../../ui/history_of_paid_bills/widgets/HistoryOfPaidBillsFilterScreen';
@@ -104,10 +104,10 @@ function BillDeepLinkRoute({ phoneLine }: { phoneLine: string }) {
   );
 }
 
-/** A link whose line is no fixed-line number shows the not-found page and calls nothing. */
+/** A link whose line is no fixed-line number says so and calls nothing. */
 function BillDeepLinkGate() {
   const phoneLine = useParams().phoneLine ?? '';
-  if (!isFixedLineNumber(phoneLine)) return <NotFoundPage />;
+  if (!isFixedLineNumber(phoneLine)) return <BillLinkInvalidScreen />;
   return <BillDeepLinkRoute key={phoneLine} phoneLine={phoneLine} />;
 }
 

@@ -81,7 +81,7 @@ function CustomerClubReturnGate() {
     });
     return () => cancelAnimationFrame(frame);
   }, [links, pathname, search, hash]);
-  return <main data-testid="customer-club-return" />;
+  return <div data-testid="customer-club-return" />;
 }
 
 export function customerClubReturnPage() {

@@ -25,6 +25,8 @@ function CommercialInvoicePaymentRoute() {
   return (
     <CommercialInvoicePaymentScreen
       viewModel={usePageViewModel(CommercialBillInquiryViewModel)}
+      billId={query.get('billId') ?? ''}
+      fileNumber={query.get('fileNumber') ?? ''}
       year={query.get('year') ?? ''}
       month={query.get('month') ?? ''}
       ensureLevelTwo={() => router.ensureLevelTwo(KYC_RETURN_TO_ORIGIN)}

@@ -29,10 +29,13 @@ export function servicesTabPage() {
   return <ServicesRoute showBackButton={false} initialCategoryName={null} />;
 }
 
-// The route's argument, when it is a text, names the category to bring into view.
+// The route's argument, when it is a text, names the category to bring into view; a link (a banner's,
+// a story's, a service's) names it as "/services_screen?category=<name>", since links carry no argument.
 function ServicesScreenRoute() {
-  const routeArg = routeArgOf(useLocation());
-  return <ServicesRoute showBackButton initialCategoryName={isText(routeArg) ? routeArg : null} />;
+  const location = useLocation();
+  const routeArg = routeArgOf(location);
+  const named = isText(routeArg) ? routeArg : new URLSearchParams(location.search).get('category');
+  return <ServicesRoute showBackButton initialCategoryName={named} />;
 }
 
 export function servicesScreenPage() {

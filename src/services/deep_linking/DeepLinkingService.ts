@@ -125,6 +125,7 @@ export class DeepLinkingService {
   private unsubscribe: (() => void) | null = null;
 
   private parkedPaymentReceipt: PaymentReceiptParams | null = null;
+  private _launchedByPaymentReturn = false;
   private parkedBillLine: string | null = null;
   private billLine: string | null = null;
   private parkedInternational: { number: string; serviceCode: string } | null = null;
@@ -186,8 +187,15 @@ export class DeepLinkingService {
 
   /** Parks a link and marks the initial link as handled. */
   storeDeepLinkFromUri(link: string | URL): void {
+    const first = !this.initialLinkHandled;
     this.park(link);
+    if (first && this.parkedPaymentReceipt !== null) this._launchedByPaymentReturn = true;
     this.initialLinkHandled = true;
+  }
+
+  /** The run began at a payment provider's return: the visit goes on rather than starts. */
+  get launchedByPaymentReturn(): boolean {
+    return this._launchedByPaymentReturn;
   }
 
   /** A browser knows its launch link at once: when it parks nothing, the wait for it ends anyway. */
@@ -469,11 +477,12 @@ export class DeepLinkingService {
   }
 
   async restoreCustomerClubOrigin(): Promise<void> {
+    // Without a host nothing is consumed: the return and its failure wait for the next one.
+    const host = this.host;
+    if (!host) return;
     const location = this.consumeCustomerClubReturnLocation();
     const failure = this.clubReturnFailure;
     this.clubReturnFailure = null;
-    const host = this.host;
-    if (!host) return;
     const onTab = TAB_LOCATIONS.has(AppRoutes.pathOnly(location));
     await host.go(onTab ? location : AppRoutes.home);
     await new Promise<void>((done) => host.afterNextFrame(done));

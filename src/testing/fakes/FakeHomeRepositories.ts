@@ -90,8 +90,11 @@ export function serviceInfo(fields: Record<string, unknown> = {}): Result<Custom
 /** Bills held per call, so a test decides when and in which order they answer. */
 export class FakeBillRepository implements BillPaymentRepository {
   readonly bills = new Calls<BillInquiryResponseModel>();
+  /** Every inquiry asked, in order. */
+  readonly requests: BillInquiryRequestModel[] = [];
 
   billInquiry(request: BillInquiryRequestModel): Promise<Result<BillInquiryResponseModel>> {
+    this.requests.push(request);
     return this.bills.hold(request.phoneLine);
   }
 

@@ -1,7 +1,7 @@
 import { AppStrings } from '../../utils/AppStrings';
 import { EnglishKeyboardWarning } from '../../utils/EnglishKeyboardWarning';
 
-export type ToastKind = 'error' | 'success';
+export type ToastKind = 'error' | 'success' | 'info';
 
 export interface ToastItem {
   readonly id: number;
@@ -12,7 +12,11 @@ export interface ToastItem {
 }
 
 /** How long each kind stays before it slides away. */
-export const TOAST_DURATION_MS: Readonly<Record<ToastKind, number>> = { error: 5000, success: 3000 };
+export const TOAST_DURATION_MS: Readonly<Record<ToastKind, number>> = {
+  error: 5000,
+  success: 3000,
+  info: 4000,
+};
 
 /** The app's two toasts. They always draw above open sheets, so no overlay needs to be named. */
 export interface Toasts {
@@ -43,6 +47,11 @@ export class ToastStore implements Toasts {
 
   success(message: string): void {
     this.show('success', message);
+  }
+
+  /** A state to know, neither a success nor a failure (a bill already settled), for 4 seconds. */
+  info(message: string): void {
+    this.show('info', message);
   }
 
   show(kind: ToastKind, message: string): void {

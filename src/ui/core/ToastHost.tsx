@@ -16,7 +16,7 @@ function Toast({ toast, store }: { toast: ToastItem; store: ToastStore }) {
   return (
     <div
       ref={ref}
-      className={`${styles.toast} ${toast.kind === 'error' ? styles.error : styles.success}`}
+      className={`${styles.toast} ${styles[toast.kind]}`}
       data-phase={toast.phase}
       data-testid={`ds-toast-${toast.kind}`}
       role={toast.kind === 'error' ? 'alert' : 'status'}

@@ -5,6 +5,8 @@ export const NetworkErrorTexts = {
   timeout: 'زمان درخواست به پایان رسید',
   authentication: 'خطای احراز هویت رخ داده است',
   badResponse: 'خطای درخواست غیر مجاز رخ داده است',
+  // A 5xx (a proxy's 502 for a dropped connection included) is the server's trouble, not the request's.
+  serverUnreachable: 'خطایی در ارتباط با سرور رخ داده است',
   cancelled: 'درخواست لغو شد',
   noConnection: 'اتصال به اینترنت در دسترس نیست',
 } as const;

@@ -25,7 +25,7 @@ describe('NetworkManager error mapping', () => {
       name: '500 without body',
       fault: 'status=500',
       type: FetchDataException,
-      message: NetworkErrorTexts.badResponse,
+      message: NetworkErrorTexts.serverUnreachable,
       status: 500,
       code: '',
       connected: true,

@@ -33,7 +33,6 @@ import {
   AppException,
   AuthenticationException,
   FetchDataException,
-  type FailureDetails,
   NetworkConnectionException,
   TimeoutException,
 } from '../../../utils/AppException';
@@ -47,8 +46,9 @@ import { AuthInterceptors, loggerFor } from './AuthInterceptors';
 import { downloadAddress, firstPartyDownload } from './downloadAddress';
 import type { NetworkConnectivity } from '../../../connection/NetworkConnectivity';
 import { NetworkErrorTexts } from './NetworkErrorTexts';
-import { extractErrorMessageFrom, readFailureBody } from './readFailureBody';
-import { hasSocketCause, transportFailureKind } from './TransportFailure';
+import { extractErrorMessageFrom } from './readFailureBody';
+import { failureVerdict, type RequestFailure } from './failureVerdict';
+import { hasSocketCause, transportFailureKind, type TransportFailureKind } from './TransportFailure';
 import type { VpnConnectivity } from '../../../connection/VpnConnectivity';
 
 export interface RequestOptions {
@@ -192,7 +192,7 @@ export class NetworkManager {
           );
         }
       }
-      const failure = answerFailure(FetchDataException, NetworkErrorTexts.unknown, status, answer.data);
+      const failure = failureException({ kind: 'answer', status, body: answer.data });
       log.severe(`❌ Request failed: ${status} - ${failure.message}`);
       return err(failure);
     } catch (failure) {
@@ -236,12 +236,11 @@ export class NetworkManager {
         log.info(`✅ Download successful: ${answer.status}`);
         return ok(new Uint8Array(answer.data));
       }
-      const failure = answerFailure(
-        FetchDataException,
-        NetworkErrorTexts.unknown,
-        answer.status,
-        decodeBody(answer.data),
-      );
+      const failure = failureException({
+        kind: 'answer',
+        status: answer.status,
+        body: decodeBody(answer.data),
+      });
       log.severe(`❌ Request failed: ${answer.status} - ${failure.message}`);
       return err(failure);
     } catch (failure) {
@@ -330,7 +329,7 @@ export class NetworkManager {
         extras: { operation },
       });
       if (answer.status === 200 || answer.status === 201) return ok(answer.data);
-      return err(answerFailure(FetchDataException, NetworkErrorTexts.unknown, answer.status, answer.data));
+      return err(failureException({ kind: 'answer', status: answer.status, body: answer.data }));
     } catch (failure) {
       if (isAxiosError(failure)) {
         return err(this.handleTransportFailure(failure, operation, path, this.epochService.epoch, true));
@@ -368,22 +367,7 @@ export class NetworkManager {
     const logged =
       bodyMessage !== NetworkErrorTexts.unknown ? bodyMessage : failure.message || NetworkErrorTexts.unknown;
     loggerFor(operation).severe(`❌ Request failed: ${status ?? kind} - ${logged}`);
-    switch (kind) {
-      case 'timeout':
-        return answerFailure(TimeoutException, NetworkErrorTexts.timeout, undefined, body);
-      case 'badResponse':
-        return status === 401
-          ? answerFailure(AuthenticationException, NetworkErrorTexts.authentication, 401, body)
-          : answerFailure(FetchDataException, NetworkErrorTexts.badResponse, status, body);
-      case 'cancel':
-        return answerFailure(FetchDataException, NetworkErrorTexts.cancelled, undefined, body);
-      case 'connectionError':
-        return answerFailure(NetworkConnectionException, NetworkErrorTexts.noConnection, undefined, body);
-      default:
-        return hasSocketCause(failure)
-          ? answerFailure(NetworkConnectionException, NetworkErrorTexts.noConnection, undefined, body)
-          : answerFailure(FetchDataException, NetworkErrorTexts.unknown, undefined, body);
-    }
+    return failureException(requestFailureOf(failure, kind));
   }
 
   /** Moves the connected flag by what the failure says about reaching the server. */
@@ -410,21 +394,39 @@ export class NetworkManager {
   }
 }
 
-type ExceptionKind = new (message: string, details?: FailureDetails) => AppException;
+/** The transport failure told as a client-neutral failure. */
+function requestFailureOf(failure: AxiosError, kind: TransportFailureKind): RequestFailure {
+  switch (kind) {
+    case 'timeout':
+      return { kind: 'timeout', body: failure.response?.data };
+    case 'badResponse':
+      return { kind: 'answer', status: failure.response?.status ?? 0, body: failure.response?.data };
+    case 'cancel':
+      return { kind: 'cancel' };
+    case 'connectionError':
+      return { kind: 'connection' };
+    default:
+      return hasSocketCause(failure) ? { kind: 'connection' } : { kind: 'unknown' };
+  }
+}
 
-/**
- * A failure read from the answer's body, once: its message (or the kind's default when it gives none),
- * the server's code and tries left, and the body itself.
- */
-function answerFailure(
-  Kind: ExceptionKind,
-  fallback: string,
-  statusCode: number | undefined,
-  body: unknown,
-): AppException {
-  const read = readFailureBody(body);
-  const message = read.message === NetworkErrorTexts.unknown ? fallback : read.message;
-  return new Kind(message, { statusCode, code: read.code, attemptsLeft: read.attemptsLeft, data: body });
+const EXCEPTIONS = {
+  timeout: TimeoutException,
+  authentication: AuthenticationException,
+  connection: NetworkConnectionException,
+  fetch: FetchDataException,
+} as const;
+
+/** The failure's exception, its message and codes read from the answer's body once. */
+function failureException(failure: RequestFailure): AppException {
+  const verdict = failureVerdict(failure);
+  const Kind = EXCEPTIONS[verdict.exception];
+  return new Kind(verdict.message, {
+    statusCode: verdict.statusCode,
+    code: verdict.code,
+    attemptsLeft: verdict.attemptsLeft,
+    data: 'body' in failure ? failure.body : undefined,
+  });
 }
 
 function decodeBody(data: unknown): unknown {

@@ -1,7 +1,7 @@
 import { AddNumberSharedViewModel } from '../view_models/AddNumberSharedViewModel';
 import { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
 import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
-import { memo, useMemo, type UIEvent } from 'react';
+import { memo, useMemo, useRef, type UIEvent } from 'react';
 import { PhoneBillStatus } from '../../../domain/models/phone_numbers/PhoneBillStatus';
 import type { PhoneNumberBillInquiryItem } from '../../../domain/models/phone_numbers/PhoneNumberBillInquiryItem';
 import { AppRoutes } from '../../../navigation/AppRoutes';
@@ -30,10 +30,13 @@ import { PhoneListAddButtons } from './PhoneListAddButtons';
 import { selectedLineFrom } from '../view_models/selectedLineFrom';
 import { useRootObject, useSheetOpener } from '../../app_root/RootObjects';
 import flowPage from '../../shared/FlowPage.module.css';
+import { VirtualList } from '../../shared/paged/VirtualList';
 import styles from './MobileAddNumberPage.module.css';
 
 /** Within this many pixels of the list's end the next page is asked for. */
 const LOAD_MORE_DISTANCE = 200;
+// A line's card with its space below, before it is measured.
+const ROW_HEIGHT = 242;
 
 function cardStatusOf(
   viewModel: AddNumberViewModel,
@@ -77,6 +80,7 @@ export function MobileAddNumberPage({ viewModel, navigator }: MobileAddNumberPag
   const addShared = useRootObject(AddNumberSharedViewModel);
   const splash = useRootObject(SplashViewModel);
   const refresh = useRootObject(PhoneLinesRefreshService);
+  const scroller = useRef<HTMLDivElement>(null);
 
   const actions = useMemo<RowActions>(() => {
     const host = {
@@ -173,18 +177,28 @@ export function MobileAddNumberPage({ viewModel, navigator }: MobileAddNumberPag
     );
   } else if (lines.hasPhoneNumber) {
     body = (
-      <div className={`${flowPage.scroll} ${styles.list}`} onScroll={onScroll} data-testid="lines-list">
-        {lines.phoneNumbers.map((item, index) => (
-          <LineRow
-            key={`${item.phoneLine}-${index}`}
-            item={item}
-            index={index}
-            status={cardStatusOf(lines, item)}
-            refreshing={lines.isRefreshingPendingPhoneLine(item.phoneLine)}
-            retrying={lines.isRetryingPhoneLine(item.phoneLine)}
-            actions={actions}
-          />
-        ))}
+      <div
+        ref={scroller}
+        className={`${flowPage.scroll} ${styles.list}`}
+        onScroll={onScroll}
+        data-testid="lines-list"
+      >
+        <VirtualList
+          items={lines.phoneNumbers}
+          scrollRef={scroller}
+          estimateSize={ROW_HEIGHT}
+          itemKey={(item, index) => `${item.phoneLine}-${index}`}
+          renderItem={(item, index) => (
+            <LineRow
+              item={item}
+              index={index}
+              status={cardStatusOf(lines, item)}
+              refreshing={lines.isRefreshingPendingPhoneLine(item.phoneLine)}
+              retrying={lines.isRetryingPhoneLine(item.phoneLine)}
+              actions={actions}
+            />
+          )}
+        />
         {lines.isLoadingMore && (
           <div className={flowPage.more}>
             <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری خطوط بیشتر" />

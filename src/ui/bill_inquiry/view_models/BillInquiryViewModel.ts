@@ -105,6 +105,7 @@ export class BillInquiryViewModel extends ChangeNotifier {
   private _captchaSvg: string | undefined;
   private _recentPayments: readonly RecentBillsPaymentHistoryItem[] = [];
   private _recentPaymentsMessage: string | undefined;
+  private _showsRecentPayments: boolean;
   /** Raised whenever the shown line's bill state is cleared; older answers are dropped. */
   private billEpoch = 0;
 
@@ -133,6 +134,7 @@ export class BillInquiryViewModel extends ChangeNotifier {
   ) {
     super();
     this.opensAsBillLink = billLink.isActive;
+    this._showsRecentPayments = !billLink.isActive;
     this.loadMidCycleBillInquiryCommand = new Command1((request) => this.loadCycle(MID_CYCLE, request));
     this.loadEndCycleBillInquiryCommand = new Command1(async (request) => {
       const result = await this.loadCycle(END_CYCLE, request);
@@ -274,7 +276,21 @@ export class BillInquiryViewModel extends ChangeNotifier {
       void this.getRecentBillsPaymentHistoryCommand.execute(line);
       return;
     }
-    if (await this.isSignedIn()) void this.getRecentBillsPaymentHistoryCommand.execute(line);
+    if (!(await this.isSignedIn())) return;
+    this._showsRecentPayments = true;
+    void this.getRecentBillsPaymentHistoryCommand.execute(line);
+  }
+
+  /** The recent payments are a signed-in user's: a public link's visitor without a session sees none. */
+  get showsRecentPayments(): boolean {
+    return this._showsRecentPayments;
+  }
+
+  /** The shown period's failed first load, asked for again at the user's tap. */
+  retryShownPeriod(): void {
+    const line = this._currentPhoneLine;
+    if (line === undefined || (this.billLink.isActive && this.captchaAnswer === undefined)) return;
+    void this.shownPeriodCommand.execute(this.inquiryFor(line, this._billType));
   }
 
   /** After the connection came back: the shown line's bill again, and for a signed-in user his lines and payments. */

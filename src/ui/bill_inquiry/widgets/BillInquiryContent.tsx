@@ -86,7 +86,7 @@ export function BillInquiryContent({
         isExpanded={details !== undefined}
         isLoading={detailsLoading}
       />
-      <RecentPaymentsSection viewModel={viewModel} />
+      {viewModel.showsRecentPayments && <RecentPaymentsSection viewModel={viewModel} />}
     </div>
   );
 }

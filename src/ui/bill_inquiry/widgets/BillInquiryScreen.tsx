@@ -4,6 +4,7 @@ import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { Display } from '../../../utils/display';
 import { useToasts } from '../../core/ToastsContext';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
+import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsPhoneNumberPill } from '../../design_system/components/DsPhoneNumberPill';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import { BillFlowBottomBar } from '../../shared/bill/BillFlowBottomBar';
@@ -46,9 +47,11 @@ export function BillInquiryScreen({ viewModel, arg, askForLevelOne }: BillInquir
     void viewModel.startBillPage(arg.phoneLine);
     if (!billLink) return;
     // The link's bill shows only once its captcha is answered; the sheet cannot be left otherwise.
-    void BillInquiryCaptchaBottomSheet.show(sheets, arg.phoneLine, viewModel).then((answer) => {
+    const gone = new AbortController();
+    void BillInquiryCaptchaBottomSheet.show(sheets, arg.phoneLine, viewModel, gone.signal).then((answer) => {
       if (answer !== undefined) viewModel.setBillDeepLinkCaptchaCode(answer);
     });
+    return () => gone.abort();
   }, [viewModel, arg.phoneLine, billLink, sheets]);
   useCommandResult(viewModel.loadEndCycleBillInquiryCommand, (result) => {
     if (result.kind === 'error') toasts.error(result.error.message);
@@ -101,10 +104,19 @@ export function BillInquiryScreen({ viewModel, arg, askForLevelOne }: BillInquir
     case 'failed':
     case 'noInformation':
       body = (
-        <div className={flowPage.center}>
+        <div className={`${flowPage.center} ${styles.failure}`}>
           <p className={flowPage.message} role="alert">
             {page.kind === 'failed' ? page.message : NO_INFORMATION}
           </p>
+          {page.kind === 'failed' && (
+            <DsButton
+              label="تلاش مجدد"
+              onPressed={() => viewModel.retryShownPeriod()}
+              variant={DsButtonVariant.outlined}
+              size={DsButtonSize.small}
+              fullWidth={false}
+            />
+          )}
         </div>
       );
       break;

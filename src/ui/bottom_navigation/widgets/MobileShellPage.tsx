@@ -4,10 +4,12 @@ import { routeStateOf } from '../../../navigation/routeState';
 import { historyBackAt, historyIndex } from '../../../navigation/AppNavigator';
 import { useBlockBack, useNavigator } from '../../app_root/useAppNavigator';
 import { leaveApp } from '../../../navigation/leaveApp';
+import { useFocusHeadingOnShow } from '../../core/useFocusHeadingOnShow';
 import { ShellBottomNav } from './ShellBottomNav';
 import { SHELL_BRANCH_PATHS } from './shellTabs';
 import styles from './MobileShellPage.module.css';
 
+export const SKIP_TO_BAR_TEXT = 'رفتن به منوی اصلی';
 export const EXIT_HINT_TEXT = 'برای خروج از برنامه، دوباره دکمه بازگشت را بزنید';
 
 // A second back press within this time of the hint leaves the app.
@@ -39,6 +41,7 @@ export function MobileShellPage({
   children,
 }: MobileShellPageProps) {
   const body = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLElement>(null);
   const rememberedIndex = useRef(shell.currentIndex);
   const [hint, setHint] = useState<number | null>(null);
 
@@ -73,13 +76,22 @@ export function MobileShellPage({
   }, [hint]);
 
   useBackRule({ shell, active, onTabSelected, showHint });
+  useFocusHeadingOnShow(body, active, shell.currentIndex);
 
   return (
     <div className={styles.shell} data-testid="shell" data-tab={shell.currentIndex}>
-      <div ref={body} className={styles.body}>
+      <div ref={body} className={styles.body} role={active ? 'main' : undefined}>
+        <button
+          type="button"
+          className={styles.skip}
+          onClick={() => bar.current?.querySelector<HTMLElement>('button')?.focus()}
+        >
+          {SKIP_TO_BAR_TEXT}
+        </button>
         {children}
       </div>
       <ShellBottomNav
+        ref={bar}
         currentIndex={shell.currentIndex}
         onTabSelected={onTabSelected}
         onPhoneLines={onPhoneLines}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type Ref } from 'react';
 import phoneLinesIcon from '../../../assets/icons/phonelines_list.svg';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { pillPathFor } from './NavBarPillGeometry';
@@ -14,13 +14,14 @@ interface ShellBottomNavProps {
   readonly currentIndex: number;
   readonly onTabSelected: (index: number) => void;
   readonly onPhoneLines: () => void;
+  readonly ref?: Ref<HTMLElement>;
 }
 
 /** The floating pill bar: a dip above the selected tab, its raised button, and the lines button. */
-export function ShellBottomNav({ currentIndex, onTabSelected, onPhoneLines }: ShellBottomNavProps) {
+export function ShellBottomNav({ currentIndex, onTabSelected, onPhoneLines, ref }: ShellBottomNavProps) {
   const selected = tabForIndex(currentIndex);
   return (
-    <nav className={styles.bar} aria-label="منوی اصلی">
+    <nav ref={ref} className={styles.bar} aria-label="منوی اصلی">
       <PillLayers index={currentIndex} />
       <div className={styles.pillBox}>
         {NAV_TABS.filter((tab) => tab.index !== currentIndex).map((tab) => (

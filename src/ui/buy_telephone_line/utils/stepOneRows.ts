@@ -14,7 +14,7 @@ export function orDash(text: string | undefined): string {
 function genderInPersian(gender: string | undefined): string {
   if (gender === undefined) return '—';
   const known = normalizeGender(gender);
-  return known === 'male' ? 'مرد' : known === 'female' ? 'زن' : '';
+  return known === 'male' ? 'مرد' : known === 'female' ? 'زن' : '—';
 }
 
 export function identityRows(profile: UserProfile): InfoRow[] {
@@ -31,7 +31,8 @@ export function identityRows(profile: UserProfile): InfoRow[] {
       ),
     ],
     ['شماره شناسنامه', orDash(profile.birthCertificateNumber)],
-    ['محل صدور شناسنامه', ''],
+    // The profile carries no place of issue.
+    ['محل صدور شناسنامه', orDash(undefined)],
     ['جنسیت', genderInPersian(profile.gender)],
   ];
 }

@@ -11,6 +11,7 @@ import type { EditPstnRegistrationUseCase } from '../../../domain/use_cases/buy_
 import type { GetCitiesUseCase } from '../../../domain/use_cases/location/GetCitiesUseCase';
 import type { GetCountiesUseCase } from '../../../domain/use_cases/location/GetCountiesUseCase';
 import type { GetProvincesUseCase } from '../../../domain/use_cases/location/GetProvincesUseCase';
+import { AppValidators } from '../../../utils/AppValidators';
 import { Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
 import { TextEditingController } from '../../../utils/TextEditingController';
@@ -95,6 +96,30 @@ export abstract class InstallAddressFormViewModel extends AddressFieldsViewModel
       V.otherPostalCode(this.otherPostalCodeController.text) === null &&
       V.otherAddress(this.otherAddressController.text) === null
     );
+  }
+
+  /**
+   * The address fields still to fill or put right, by the labels the form shows them with, so that a
+   * disabled button can say what it waits for even when the fields are below the fold.
+   */
+  get missingFields(): readonly string[] {
+    const filled = (controller: TextEditingController) => controller.text !== '';
+    const checks: readonly [string, boolean][] = [
+      ['استان', filled(this.provinceController)],
+      ['شهرستان', filled(this.countyController)],
+      ['شهر', filled(this.cityController)],
+      ['کد پستی محل نصب', AppValidators.validatePostalCode(this.postalCodeController.text) === null],
+      ['آدرس محل نصب - بخش اول', filled(this.firstAddressController)],
+      ['آدرس محل نصب - بخش دوم', filled(this.secondAddressController)],
+      ['پلاک', filled(this.plaqueController)],
+      ['طبقه', filled(this.floorController)],
+      ['واحد', filled(this.unitController)],
+      ['شماره تلفن فعال در محل نصب', V.adjustPhone(this.karkonPhoneController.text) === null],
+      ['کد پستی مکاتبه', V.otherPostalCode(this.otherPostalCodeController.text) === null],
+      ['آدرس مکاتبه', V.otherAddress(this.otherAddressController.text) === null],
+      ['مالکیت محل', filled(this.ownershipController)],
+    ];
+    return checks.filter(([, passes]) => !passes).map(([label]) => label);
   }
 
   protected get lookupsRunning(): boolean {

@@ -23,7 +23,7 @@ export function BuyLineInfoRow({ label, value, valueColor, showDivider = false }
   return (
     <DsInfoRow
       label={label}
-      value={value}
+      value={value.trim() === '' ? '—' : value}
       valueColor={valueColor}
       showDivider={showDivider}
       emphasis="recap"

@@ -7,7 +7,7 @@ import { useRootObject, useSheetOpener } from '../../app_root/RootObjects';
 import { useTabActive } from '../../bottom_navigation/widgets/ShellBranchContainer';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
-import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
+import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import { AllRequestsTabEmpty } from '../../shared/AllRequestsTabEmpty';
 import { AllRequestsTabScaffold } from '../../shared/AllRequestsTabScaffold';
@@ -175,7 +175,17 @@ export function BuyTelephoneLineScreen({ viewModel, showAllRequests }: BuyTeleph
   if (body === 'loading') {
     content = <BuyLineLoading />;
   } else if (body === 'failed' || body === 'missing') {
-    content = <BuyLineMessage text={body === 'failed' ? failureText : 'خطا در دریافت اطلاعات'} />;
+    content = (
+      <BuyLineMessage text={body === 'failed' ? failureText : 'خطا در دریافت اطلاعات'}>
+        <DsButton
+          label="تلاش مجدد"
+          onPressed={loadPage}
+          variant={DsButtonVariant.outlined}
+          size={DsButtonSize.small}
+          fullWidth={false}
+        />
+      </BuyLineMessage>
+    );
   } else if (showAllRequests) {
     content = (
       <AllRequestsTabScaffold

@@ -10,7 +10,10 @@ import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
 import { BuyTelephoneOtpBottomSheet } from '../bottom_sheets/BuyTelephoneOtpBottomSheet';
-import { showBuyTelephoneSuccessSheet } from '../bottom_sheets/BuyTelephoneSuccessBottomSheet';
+import {
+  CONTRACT_CONFIRMED,
+  showBuyTelephoneSuccessSheet,
+} from '../bottom_sheets/BuyTelephoneSuccessBottomSheet';
 import { BuyTelephoneLineStepTwoViewModel } from '../view_models/BuyTelephoneLineStepTwoViewModel';
 import { PstnSharedViewModel } from '../view_models/PstnSharedViewModel';
 import { BuyLineLoading } from './BuyLinePageState';
@@ -62,7 +65,7 @@ export function BuyTelephoneLineStepTwoScreen({
       ),
     );
     if (verified !== true) return;
-    await showBuyTelephoneSuccessSheet(sheets);
+    await showBuyTelephoneSuccessSheet(sheets, CONTRACT_CONFIRMED);
     navigator.go(AppRoutes.buyTelephoneLine);
   };
 

@@ -60,6 +60,7 @@ export function InstallAddressFormPage({ vm, ...props }: InstallAddressFormPageP
   const failure = useListenable(vm, (v) => v.failureText);
   const valid = useListenable(vm, (v) => v.isFormValid);
   const sending = useListenable(vm, (v) => v.isSending);
+  const missing = useListenable(vm, (v) => v.missingFields.join('، '));
 
   let content;
   if (body === 'loading') {
@@ -91,6 +92,11 @@ export function InstallAddressFormPage({ vm, ...props }: InstallAddressFormPageP
       body={content}
       bottomBar={
         <div className={styles.bar}>
+          {body === 'form' && !valid && missing !== '' && (
+            <p className={styles.missing} data-testid="address-missing">
+              برای ادامه این موارد را کامل کنید: {missing}
+            </p>
+          )}
           <DsButton
             label={props.buttonLabel}
             size={DsButtonSize.large}

@@ -69,7 +69,7 @@ export function ClosingSecondZeroScreen({ viewModel }: { readonly viewModel: Clo
           <div className={styles.list}>
             <div className={styles.panel} data-testid="second-zero-panel">
               <p>می‌توانید از طریق این سرویس صفر دوم خط تلفن خود را ببندید.</p>
-              <p>برای باز نمودن صفر دوم می‌بایست به مرکز سوروانیی مراجعه نمایید.</p>
+              <p>برای باز نمودن صفر دوم می‌بایست به مرکز سوروانی مراجعه نمایید.</p>
             </div>
           </div>
         ) : (

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { actionRowName } from '../../shared/bill/actionRowName';
 import {
   CommercialBillDetailsRequestModel,
   CommercialBillPdfRequest,
@@ -133,7 +134,12 @@ function ActionDetailRow({ title, action, onTap, busy = false, divider = false }
       {busy ? (
         <span className={`${billSheets.turning} ${styles.ring}`} role="progressbar" aria-label={title} />
       ) : (
-        <button type="button" className={billSheets.action} onClick={onTap} aria-label={`${action} ${title}`}>
+        <button
+          type="button"
+          className={billSheets.action}
+          onClick={onTap}
+          aria-label={actionRowName(action, title)}
+        >
           {action}
           <ArrowLeftIcon size={20} />
         </button>

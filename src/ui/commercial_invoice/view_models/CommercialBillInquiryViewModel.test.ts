@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CommercialBillPaymentResponseModel } from '../../../domain/models/commercial_bill/CommercialBillPayment';
 import { CommercialBillPaymentRequestModel } from '../../../domain/models/commercial_bill/CommercialBillRequests';
+import { CommercialBillInquiryUseCase } from '../../../domain/use_cases/commercial_bill/CommercialBillInquiryUseCase';
 import { StartCommercialBillPaymentUseCase } from '../../../domain/use_cases/commercial_bill/StartCommercialBillPaymentUseCase';
 import {
   commercialInquiry,
@@ -18,6 +19,7 @@ function page(bill?: Record<string, unknown>) {
   const viewModel = new CommercialBillInquiryViewModel(
     new StartCommercialBillPaymentUseCase(repository),
     shared,
+    new CommercialBillInquiryUseCase(repository),
   );
   return { repository, shared, viewModel };
 }
@@ -75,5 +77,31 @@ describe('the commercial bill page', () => {
       month: 7,
     });
     expect(shared.isPaid).toBe(true);
+  });
+});
+
+describe('the page opened without the form (a reload)', () => {
+  const address = { billId: '', fileNumber: '1234', year: '1405', month: '7' };
+
+  it('reads the bill its address names into the shared state', async () => {
+    const { repository, shared, viewModel } = page();
+    repository.inquiries = [ok(commercialInquiry({ payable_amount: 5000, file_number: '1234' }))];
+    expect(viewModel.readAgain(address)).toBe(true);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(repository.sent).toHaveLength(1);
+    expect(repository.sent[0]).toMatchObject({ fileNumber: '1234', year: 1405, month: 7 });
+    expect(shared.billInquiryData?.payableAmount).toBe(5000);
+    expect(viewModel.canPay).toBe(true);
+  });
+
+  it.each([
+    { name: 'the form left its bill', bill: { payable_amount: 1 }, at: address, answer: true },
+    { name: 'no id or file number', bill: undefined, at: { ...address, fileNumber: ' ' }, answer: false },
+    { name: 'no month', bill: undefined, at: { ...address, month: '' }, answer: false },
+    { name: 'a month out of range', bill: undefined, at: { ...address, month: '13' }, answer: false },
+  ])('$name: nothing is asked', ({ bill, at, answer }) => {
+    const { repository, viewModel } = page(bill);
+    expect(viewModel.readAgain(at)).toBe(answer);
+    expect(repository.sent).toEqual([]);
   });
 });

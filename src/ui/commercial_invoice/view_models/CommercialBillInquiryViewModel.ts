@@ -1,5 +1,10 @@
 import type { CommercialBillPaymentResponseModel } from '../../../domain/models/commercial_bill/CommercialBillPayment';
-import { CommercialBillPaymentRequestModel } from '../../../domain/models/commercial_bill/CommercialBillRequests';
+import type { CommercialBillInquiryResponseModel } from '../../../domain/models/commercial_bill/CommercialBillInquiry';
+import {
+  CommercialBillInquiryRequestModel,
+  CommercialBillPaymentRequestModel,
+} from '../../../domain/models/commercial_bill/CommercialBillRequests';
+import type { CommercialBillInquiryUseCase } from '../../../domain/use_cases/commercial_bill/CommercialBillInquiryUseCase';
 import type { StartCommercialBillPaymentUseCase } from '../../../domain/use_cases/commercial_bill/StartCommercialBillPaymentUseCase';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
@@ -15,20 +20,56 @@ export interface CommercialBillDetailsArgs {
   readonly month: number;
 }
 
-/** The bill page: its summary from the shared bill, and the payment start. */
+/** The bill the page's address names. */
+export interface CommercialBillAddress {
+  readonly billId: string;
+  readonly fileNumber: string;
+  readonly year: string;
+  readonly month: string;
+}
+
+/** The bill page: its summary from the shared bill (read again from its address after a reload), and the payment start. */
 export class CommercialBillInquiryViewModel extends ChangeNotifier {
   readonly startCommercialBillPaymentCommand: Command1<
     CommercialBillPaymentResponseModel,
     CommercialBillPaymentRequestModel
   >;
+  readonly readBillCommand: Command1<CommercialBillInquiryResponseModel, CommercialBillInquiryRequestModel>;
   private _paymentUrl: string | undefined;
 
   constructor(
     private readonly startPayment: StartCommercialBillPaymentUseCase,
     readonly shared: CommercialBillSharedViewModel,
+    private readonly inquiry: CommercialBillInquiryUseCase,
   ) {
     super();
     this.startCommercialBillPaymentCommand = new Command1((request) => this.start(request));
+    this.readBillCommand = new Command1((request) => this.read(request));
+  }
+
+  /**
+   * The page opened without the form's bill (a reload, a back from the payment page): the bill its
+   * address names is asked for again. False when the address names none.
+   */
+  readAgain(address: CommercialBillAddress): boolean {
+    if (this.shared.billInquiryData) return true;
+    const year = wholeNumberOf(address.year);
+    const month = wholeNumberOf(address.month);
+    const billId = address.billId.trim();
+    const fileNumber = address.fileNumber.trim();
+    if ((billId === '' && fileNumber === '') || year <= 0 || month < 1 || month > 12) return false;
+    void this.readBillCommand.execute(
+      new CommercialBillInquiryRequestModel({ billId, fileNumber, year, month }),
+    );
+    return true;
+  }
+
+  private async read(
+    request: CommercialBillInquiryRequestModel,
+  ): Promise<Result<CommercialBillInquiryResponseModel>> {
+    const result = await this.inquiry.call(request);
+    if (result.kind === 'ok') this.shared.setBillInquiryData(result.value.data);
+    return result;
   }
 
   /** The payment link of the last successful start. */
@@ -96,6 +137,7 @@ export class CommercialBillInquiryViewModel extends ChangeNotifier {
 
   override dispose(): void {
     this.startCommercialBillPaymentCommand.dispose();
+    this.readBillCommand.dispose();
     super.dispose();
   }
 }

@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { BillFlowScaffold } from '../../shared/bill/BillFlowScaffold';
 import { useListenable } from '../../shared/useListenable';
@@ -16,6 +18,12 @@ export function CommercialBillSubCategoriesScreen({
   const rows = useListenable(shared, (s) => s.subCategories);
   const unitName = useListenable(shared, (s) => s.unitName);
   const isPaid = useListenable(shared, (s) => s.isPaid);
+  const hasBill = useListenable(shared, (s) => s.billInquiryData !== undefined);
+  // Opened without its bill (a reload): its address names none, so the form asks for it again rather
+  // than the page saying the bill has no units.
+  useEffect(() => {
+    if (!hasBill) navigator.replace(AppRoutes.commercialInvoice);
+  }, [hasBill, navigator]);
   return (
     <BillFlowScaffold
       title="زیرمجموعه‌ها"

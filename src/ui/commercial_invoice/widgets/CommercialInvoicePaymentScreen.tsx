@@ -4,6 +4,7 @@ import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { Display } from '../../../utils/display';
 import { useSheetOpener } from '../../app_root/RootObjects';
 import { useToasts } from '../../core/ToastsContext';
+import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
 import { BillDetailRow, BillDetailsCard } from '../../shared/bill/BillDetailsCard';
@@ -15,11 +16,14 @@ import { useListenable } from '../../shared/useListenable';
 import { BillIsPaidBottomSheet } from '../bottom_sheets/BillIsPaidBottomSheet';
 import { CommercialBillDetailsBottomSheet } from '../bottom_sheets/CommercialBillDetailsBottomSheet';
 import type { CommercialBillInquiryViewModel } from '../view_models/CommercialBillInquiryViewModel';
+import flowPage from '../../shared/FlowPage.module.css';
 import styles from './CommercialBill.module.css';
 
 interface CommercialInvoicePaymentScreenProps {
   readonly viewModel: CommercialBillInquiryViewModel;
-  /** The route's month, as given. */
+  /** The bill the route's address names, as given. */
+  readonly billId: string;
+  readonly fileNumber: string;
   readonly year: string;
   readonly month: string;
   /** True when the user may pay; otherwise it has shown what he must complete first. */
@@ -29,6 +33,8 @@ interface CommercialInvoicePaymentScreenProps {
 /** The found bill: its summary, the way to its details, and its payment. */
 export function CommercialInvoicePaymentScreen({
   viewModel,
+  billId,
+  fileNumber,
   year,
   month,
   ensureLevelTwo,
@@ -41,6 +47,9 @@ export function CommercialInvoicePaymentScreen({
   const command = viewModel.startCommercialBillPaymentCommand;
   useListenable(viewModel.shared, (shared) => shared.billInquiryData);
   const running = useListenable(command, (c) => c.running);
+  const reading = useListenable(viewModel.readBillCommand, (c) => c.running);
+  const readResult = useListenable(viewModel.readBillCommand, (c) => c.result);
+  const readAgain = () => viewModel.readAgain({ billId, fileNumber, year, month });
 
   useCommandResult(command, (result) => {
     if (result.kind === 'error') toasts.error(result.error.message);
@@ -54,6 +63,12 @@ export function CommercialInvoicePaymentScreen({
     });
     return () => cancelAnimationFrame(frame);
   }, [viewModel, sheets]);
+  // Opened without the form's bill (a reload), the page reads the bill its address names; one that
+  // names none has nothing to show and goes back to the form.
+  useEffect(() => {
+    if (!viewModel.readAgain({ billId, fileNumber, year, month }))
+      navigator.replace(AppRoutes.commercialInvoice);
+  }, [viewModel, navigator, billId, fileNumber, year, month]);
 
   const openDetails = async () => {
     const args = viewModel.detailsArgs(year, month);
@@ -74,18 +89,35 @@ export function CommercialInvoicePaymentScreen({
       onBack={() => navigator.pop()}
       header={<KindDetailsBadge kind={viewModel.kindText} onTap={() => void openDetails()} />}
       body={
-        <div className={styles.body}>
-          <BillDetailsCard
-            rows={rows.map((row, index) => (
-              <BillDetailRow
-                key={row.label}
-                label={row.label}
-                value={row.value}
-                showDivider={index < rows.length - 1}
-              />
-            ))}
-          />
-        </div>
+        reading ? (
+          <div className={flowPage.center}>
+            <span className={flowPage.spinner} role="progressbar" aria-label="در حال دریافت قبض" />
+          </div>
+        ) : readResult?.kind === 'error' ? (
+          <div className={flowPage.center}>
+            <p role="alert">{readResult.error.message}</p>
+            <DsButton
+              label="تلاش مجدد"
+              variant={DsButtonVariant.outlined}
+              size={DsButtonSize.small}
+              fullWidth={false}
+              onPressed={() => void readAgain()}
+            />
+          </div>
+        ) : (
+          <div className={styles.body}>
+            <BillDetailsCard
+              rows={rows.map((row, index) => (
+                <BillDetailRow
+                  key={row.label}
+                  label={row.label}
+                  value={row.value}
+                  showDivider={index < rows.length - 1}
+                />
+              ))}
+            />
+          </div>
+        )
       }
       bottomBar={
         <BillFlowBottomBar

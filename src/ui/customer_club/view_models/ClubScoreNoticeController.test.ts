@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { clubScoreNoticeResponseFromJson } from '../../../domain/models/club/ClubScoreNotice';
 import { MemoryPreferences } from '../../../platform/preferences/PreferencesStore';
 import { FetchDataException } from '../../../utils/AppException';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { err, ok, type Result } from '../../../utils/Result';
 import type { ClubScoreNoticeResponse } from '../../../domain/models/club/ClubScoreNotice';
 import type { ClubNoticeSheetContent } from './clubScoreNoticeContent';
@@ -12,6 +13,7 @@ import {
 } from './ClubScoreNoticeController';
 
 const WAITING = { waiting: true };
+const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const NOTHING = { waiting: false };
 const bill = (id: string, unseen: string[] = []) => ({
   notice: { id, event_type: 'fixed_line_bill_payment', awarded_points: '1250' },
@@ -26,6 +28,13 @@ function setUp(answers: (Record<string, unknown> | 'fail')[]) {
   const seen: string[][] = [];
   const shown: ClubNoticeSheetContent[] = [];
   const preferences = new MemoryPreferences();
+  const visibility = new (class extends ChangeNotifier {
+    isVisible = true;
+    set(value: boolean) {
+      this.isVisible = value;
+      this.notifyListeners();
+    }
+  })();
   const host: ClubNoticeHost = {
     present: (content) => {
       shown.push(content);
@@ -42,6 +51,7 @@ function setUp(answers: (Record<string, unknown> | 'fail')[]) {
           next === 'fail' ? err(new FetchDataException('x')) : ok(clubScoreNoticeResponseFromJson(next));
         return Promise.resolve(result);
       },
+      homeVisibility: () => visibility,
       markSeen: (ids) => seen.push([...ids]),
       preferences,
       now: () => now,
@@ -54,7 +64,18 @@ function setUp(answers: (Record<string, unknown> | 'fail')[]) {
     (stillShown) => () => (stillShown() ? host : null),
   );
   const advance = (ms: number) => (now += ms);
-  return { controller, waits, fetches, seen, shown, preferences, host, advance, start: 1_000_000 };
+  return {
+    controller,
+    waits,
+    fetches,
+    seen,
+    shown,
+    preferences,
+    host,
+    advance,
+    visibility,
+    start: 1_000_000,
+  };
 }
 
 describe('ClubScoreNoticeController after a payment', () => {
@@ -137,6 +158,33 @@ describe('ClubScoreNoticeController on home', () => {
     await t.controller.checkOnHome();
     expect(t.fetches).toHaveLength(2);
     expect(t.preferences.getString(CLUB_SCORE_WATCH_UNTIL_KEY)).toBeNull();
+  });
+
+  it('checks again when home is shown again, not when it is left', async () => {
+    const t = setUp([NOTHING, bill('n9')]);
+    t.preferences.setString(CLUB_SCORE_WATCH_UNTIL_KEY, String(t.start + 86_400_000 - 1_000));
+    t.controller.attachHome(() => t.host);
+    await settled();
+    expect(t.fetches).toHaveLength(1);
+
+    t.advance(120_000);
+    t.visibility.set(false);
+    await settled();
+    expect(t.fetches).toHaveLength(1);
+    t.visibility.set(true);
+    await settled();
+    expect(t.fetches).toHaveLength(2);
+    expect(t.shown).toHaveLength(1);
+    // A second home page checks on attaching, and listens through the same one subscription.
+    t.preferences.setString(CLUB_SCORE_WATCH_UNTIL_KEY, String(t.start + 86_400_000));
+    t.advance(120_000);
+    t.controller.attachHome(() => t.host);
+    await settled();
+    expect(t.fetches).toHaveLength(3);
+    t.advance(120_000);
+    t.visibility.set(true);
+    await settled();
+    expect(t.fetches).toHaveLength(4);
   });
 
   it('drops a remembered payment whose day has passed without asking', async () => {

@@ -25,8 +25,16 @@ export interface ClubNoticeHost {
   openClub(options: { readonly campaignId?: string; readonly target?: string }): void;
 }
 
+/** Whether home is what the user looks at, telling its listeners when that changes. */
+export interface HomeVisibility {
+  readonly isVisible: boolean;
+  addListener(listener: () => void): () => void;
+}
+
 export interface ClubScoreNoticeDeps {
   readonly fetch: () => Promise<Result<ClubScoreNoticeResponse>>;
+  /** Asked for when home first attaches: it comes with home's own code. */
+  readonly homeVisibility: () => HomeVisibility;
   readonly markSeen: (ids: readonly string[]) => void;
   readonly preferences: PreferencesStore;
   readonly now: () => number;
@@ -46,6 +54,7 @@ export class ClubScoreNoticeController implements ClubScoreNotice {
   private _lastPresented: number | null = null;
   private readonly acknowledged = new Set<string>();
   private homeHost: () => ClubNoticeHost | null = () => null;
+  private listening = false;
 
   constructor(
     private readonly deps: ClubScoreNoticeDeps,
@@ -69,6 +78,14 @@ export class ClubScoreNoticeController implements ClubScoreNotice {
   /** Home, while shown; its host answers none whenever anything covers it. */
   attachHome(host: () => ClubNoticeHost | null): void {
     this.homeHost = host;
+    if (!this.listening) {
+      this.listening = true;
+      // Home shown again (back from a page, another tab, the app brought forward) checks again.
+      const visibility = this.deps.homeVisibility();
+      visibility.addListener(() => {
+        if (visibility.isVisible) void this.checkOnHome();
+      });
+    }
     void this.checkOnHome();
   }
 

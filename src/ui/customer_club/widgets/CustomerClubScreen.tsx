@@ -31,7 +31,7 @@ export function CustomerClubScreen({
   }, [viewModel, returnedReason, theme]);
 
   return (
-    <main className={styles.page} data-testid="customer-club-page" aria-busy={loading}>
+    <div className={styles.page} data-testid="customer-club-page" aria-busy={loading}>
       {loading && failure === null && <RunningBar className={styles.progress} />}
       {failure !== null && (
         <>
@@ -52,6 +52,6 @@ export function CustomerClubScreen({
           />
         </>
       )}
-    </main>
+    </div>
   );
 }

@@ -29,6 +29,8 @@ interface ArcSwipeableCardProps {
   children: ReactNode;
   onDismissed: (direction: ArcSwipeDirection) => void;
   onTap?: () => void;
+  /** The card's name while it is a button. */
+  ariaLabel?: string;
   dismissTrigger: DismissTrigger;
   onUserInteractionStarted: () => void;
   onUserInteractionEnded: () => void;
@@ -284,6 +286,7 @@ export function ArcSwipeableCard(props: ArcSwipeableCardProps) {
         onDragStart={(e) => e.preventDefault()}
         onKeyDown={tappable ? onKeyDown : undefined}
         role={tappable ? 'button' : undefined}
+        aria-label={tappable ? props.ariaLabel : undefined}
         tabIndex={tappable ? 0 : undefined}
         data-ds="arc-swipeable-card"
       >

@@ -1,8 +1,5 @@
-import type { ReactNode } from 'react';
-import { DsServiceGridLayout } from './DsServiceGridLayout';
-import { DsServiceTileTheme } from './DsServiceTileTheme';
+import type { CSSProperties, ReactNode } from 'react';
 import styles from './DsServiceIconGrid.module.css';
-import { useElementWidth } from './useElementWidth';
 
 interface DsServiceIconGridProps {
   itemCount: number;
@@ -12,44 +9,27 @@ interface DsServiceIconGridProps {
   fillWidth?: boolean;
 }
 
-/** Services as a grid of round icons with a label under each, laid out for the width it gets. */
+/**
+ * Services as a grid of round icons with a label under each. The columns, the rows' height and a
+ * fill-width grid's icon size come from the grid's own width in CSS, so the first render is the last.
+ */
 export function DsServiceIconGrid({
   itemCount,
   itemBuilder,
   columns,
   fillWidth = false,
 }: DsServiceIconGridProps) {
-  const [box, width] = useElementWidth<HTMLDivElement>();
-
-  const metrics = DsServiceGridLayout.metrics(width, columns, fillWidth);
-  if (!metrics) return <div ref={box} className={styles.measure} />;
-  const cellWidth = (width - metrics.columnGap * (metrics.columns - 1)) / metrics.columns;
-  const grid = (
-    <div
-      className={styles.grid}
-      data-ds="service-icon-grid"
-      data-columns={metrics.columns}
-      style={{
-        gridTemplateColumns: `repeat(${metrics.columns}, minmax(0, 1fr))`,
-        gridAutoRows: `${cellWidth / metrics.cellAspectRatio}px`,
-        columnGap: metrics.columnGap,
-        rowGap: metrics.rowGap,
-      }}
-    >
-      {Array.from({ length: Math.max(0, itemCount) }, (_, i) => (
-        <div key={i} className={styles.cell}>
-          {itemBuilder(i)}
-        </div>
-      ))}
-    </div>
-  );
+  const count = columns ?? (fillWidth ? 4 : undefined);
+  const style = count === undefined ? undefined : ({ '--ds-grid-columns': count } as CSSProperties);
   return (
-    <div ref={box} className={styles.measure}>
-      {metrics.providesTileSize ? (
-        <DsServiceTileTheme tileSize={metrics.tileSize}>{grid}</DsServiceTileTheme>
-      ) : (
-        grid
-      )}
+    <div className={`${styles.box} ${fillWidth ? styles.fill : styles.auto}`}>
+      <div className={styles.grid} data-ds="service-icon-grid" style={style}>
+        {Array.from({ length: Math.max(0, itemCount) }, (_, i) => (
+          <div key={i} className={styles.cell}>
+            {itemBuilder(i)}
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { DsClickCursor } from './DsClickCursor';
 import { DsRemoteServiceIcon } from './DsRemoteServiceIcon';
-import { useServiceTileSize } from './DsServiceTileTheme';
 import styles from './DsServiceIconTile.module.css';
 
 interface DsServiceIconTileProps {
@@ -15,11 +14,10 @@ interface DsServiceIconTileProps {
 
 /** One service of a grid: its round icon and, under it, its label on at most two lines. */
 export function DsServiceIconTile({ label, logoUrl, darkLogoUrl, icon, onTap }: DsServiceIconTileProps) {
-  const size = useServiceTileSize();
   return (
     <DsClickCursor enabled>
       <button type="button" className={styles.tile} onClick={onTap} data-ds="service-icon-tile">
-        <span className={styles.icon} style={{ width: size, height: size }}>
+        <span className={styles.icon}>
           {icon ?? <DsRemoteServiceIcon logoUrl={logoUrl} darkLogoUrl={darkLogoUrl} />}
         </span>
         <span className={styles.labelBox}>

@@ -7,9 +7,12 @@ interface DsStoryRingProps {
   /** The thumbnail, clipped to a circle inside the ring. */
   image: ReactNode;
   seen: boolean;
-  /** The diameter. */
-  size: number;
+  /** The diameter; a CSS length lets the layout decide it. */
+  size: number | string;
 }
+
+// The drawing's own side when the diameter is a CSS length; the ring's stroke stays 3 px at any size.
+const NOMINAL_SIZE = 80;
 
 interface StoryRingPainterProps {
   seen: boolean;
@@ -31,7 +34,7 @@ const StoryRingPainter = memo(function StoryRingPainter({
   // Gradient positions in the box's own coordinates, (-1, -1) top left to (1, 1) bottom right.
   const at = (v: number, side: number, origin: number) => origin + ((v + 1) / 2) * side;
   return (
-    <svg className={styles.painter} width={size} height={size} aria-hidden="true" focusable="false">
+    <svg className={styles.painter} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" focusable="false">
       <defs>
         <radialGradient
           id={`${id}-tint`}
@@ -66,6 +69,7 @@ const StoryRingPainter = memo(function StoryRingPainter({
         r={size / 2 - 1.5}
         fill="none"
         strokeWidth={3}
+        vectorEffect="non-scaling-stroke"
         stroke={seen ? seenColor : `url(#${id}-ring)`}
         data-seen={seen}
       />
@@ -79,7 +83,12 @@ export function DsStoryRing({ image, seen, size }: DsStoryRingProps) {
   const innerColor = useIsDarkMode() ? '#0a1639' : '#ffffff';
   return (
     <span className={styles.ring} style={{ width: size, height: size }} data-ds="story-ring">
-      <StoryRingPainter seen={seen} seenColor={cssColor(ds.outline)} innerColor={innerColor} size={size} />
+      <StoryRingPainter
+        seen={seen}
+        seenColor={cssColor(ds.outline)}
+        innerColor={innerColor}
+        size={typeof size === 'number' ? size : NOMINAL_SIZE}
+      />
       <span className={styles.image}>{image}</span>
     </span>
   );

@@ -25,7 +25,7 @@ export function JalaliDatePickerBottomSheet({
   initialDate,
   minSelectableJalaliYear,
   showDay = true,
-  usePersianDigits = false,
+  usePersianDigits = true,
 }: JalaliDatePickerBottomSheetProps) {
   const sheet = useSheet<JalaliDate>();
   const [selectedDate, setSelectedDate] = useState(() =>
@@ -78,7 +78,7 @@ export function showJalaliDatePickerBottomSheet(
   {
     minSelectableJalaliYear = 1380,
     showDay = true,
-    usePersianDigits = false,
+    usePersianDigits = true,
   }: JalaliDatePickerSheetOptions = {},
 ): Promise<JalaliDate | undefined> {
   return sheets.open<JalaliDate>(

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { JalaliDate } from '../../../utils/JalaliDate';
 import { JalaliDatePickerConstraints } from '../../../utils/JalaliDatePickerConstraints';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { Display } from '../../../utils/display';
 import { JALALI_MONTH_NAMES } from '../../../utils/persianFormat';
 import { SnapWheel } from './SnapWheel';
 import styles from './JalaliWheelDatePicker.module.css';
@@ -40,7 +40,7 @@ export interface JalaliWheelDatePickerProps {
 export function JalaliWheelDatePicker(props: JalaliWheelDatePickerProps) {
   const { date, minSelectableJalaliYear: firstYear, itemExtent, showDay } = props;
   const { year, month, day } = date;
-  const digits = (n: number) => (props.usePersianDigits ? toPersianDigits(String(n)) : String(n));
+  const digits = (n: number) => (props.usePersianDigits ? Display.text(String(n)) : String(n));
 
   const dayCount = JalaliDatePickerConstraints.maxSelectableDayFor(year, month);
   const monthCount = JalaliDatePickerConstraints.selectableMonthCountForYear(year);

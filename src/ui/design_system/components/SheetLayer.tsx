@@ -87,11 +87,13 @@ export function SheetLayer({ entry, isTop, stack }: SheetLayerProps) {
     return () => observer.disconnect();
   }, []);
 
-  // The dialog is named by its header title, else by the text marked as its message.
+  // The dialog is named by its header title, else by the text marked as its message, else by its heading.
   useLayoutEffect(() => {
     const panel = panelRef.current;
     if (!panel) return;
-    const name = panel.querySelector('[data-ds-sheet-title]:not(:empty), [data-ds-sheet-message]');
+    const name =
+      panel.querySelector('[data-ds-sheet-title]:not(:empty), [data-ds-sheet-message]') ??
+      panel.querySelector('h1:not(:empty), h2:not(:empty), h3:not(:empty)');
     if (!name) {
       panel.removeAttribute('aria-labelledby');
       return;
@@ -100,21 +102,21 @@ export function SheetLayer({ entry, isTop, stack }: SheetLayerProps) {
     panel.setAttribute('aria-labelledby', name.id);
   });
 
-  // Focus moves into the sheet and goes back to where it was as soon as the sheet starts to leave.
-  const returnFocusRef = useRef<HTMLElement | null>(null);
+  // Focus moves into the sheet (unless a field of it took it first) and goes back to the opener as
+  // soon as the sheet starts to leave.
   useEffect(() => {
-    returnFocusRef.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    panelRef.current?.focus({ preventScroll: true });
+    const panel = panelRef.current;
+    if (panel && !panel.contains(document.activeElement)) panel.focus({ preventScroll: true });
   }, []);
 
+  const opener = entry.opener;
   useEffect(() => {
     const panel = panelRef.current;
     if (!leaving || !panel) return;
     const active = document.activeElement;
     const lost = active === null || active === document.body || panel.contains(active);
-    const previous = returnFocusRef.current;
-    if (lost && previous?.isConnected) previous.focus({ preventScroll: true });
-  }, [leaving]);
+    if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
+  }, [leaving, opener]);
 
   useEffect(() => {
     if (!isTop) return;

@@ -8,9 +8,10 @@ export interface SheetOptions {
   readonly enableDrag: boolean;
   /**
    * `elevated`: the layer draws the rounded panel; `transparent`: the content draws its own;
-   * `clipped`: the content draws its own, clipped to the rounded top and kept inside the safe area.
+   * `clipped`: the content draws its own, clipped to the rounded top and kept inside the safe area;
+   * `page`: the content covers the whole window and fades in and out, as a page of its own would.
    */
-  readonly surface: 'elevated' | 'transparent' | 'clipped';
+  readonly surface: 'elevated' | 'transparent' | 'clipped' | 'page';
   /** `scrim`: the theme's scrim token; `plain`: the toolkit's default black at 54 %. */
   readonly barrier: 'scrim' | 'plain';
   /** When given, back and Escape leave the sheet open and call this instead: the sheet decides. */
@@ -33,6 +34,8 @@ export interface SheetEntry {
   readonly render: (sheet: SheetController<unknown>) => ReactNode;
   readonly controller: SheetController<unknown>;
   readonly phase: SheetPhase;
+  /** What had focus when the sheet was asked for, given it back when the sheet leaves. */
+  readonly opener: HTMLElement | null;
 }
 
 interface MutableEntry {
@@ -41,6 +44,7 @@ interface MutableEntry {
   render: (sheet: SheetController<unknown>) => ReactNode;
   controller: SheetController<unknown>;
   phase: SheetPhase;
+  opener: HTMLElement | null;
   /** Depth of its history entry above the page's entry; 0 while not yet pushed, `BURIED` once a page is above it. */
   depth: number;
   result: unknown;
@@ -111,19 +115,29 @@ export class SheetStack {
 
   readonly snapshot = (): readonly SheetEntry[] => this.view;
 
-  /** Opens a sheet; completes with the value it is closed with, or `undefined` when dismissed. */
-  open<T>(render: (sheet: SheetController<T>) => ReactNode, options: SheetOptions): Promise<T | undefined> {
+  /**
+   * Opens a sheet; completes with the value it is closed with, or `undefined` when dismissed. An
+   * aborted `signal` closes it: an effect's clean-up takes back the sheet the effect opened.
+   */
+  open<T>(
+    render: (sheet: SheetController<T>) => ReactNode,
+    options: SheetOptions,
+    signal?: AbortSignal,
+  ): Promise<T | undefined> {
     this.install();
     let resolve!: (value: unknown) => void;
     const done = new Promise<unknown>((r) => (resolve = r));
     let markEntered!: () => void;
     const entered = new Promise<void>((r) => (markEntered = r));
+    // Read now: the sheet's own field may take focus before the sheet's effects run.
+    const active = this.win.document.activeElement;
     const entry: MutableEntry = {
       id: this.nextId++,
       options,
       render: render as (sheet: SheetController<unknown>) => ReactNode,
       controller: { close: (value?: unknown) => this.close(entry, value), entered },
       phase: 'open',
+      opener: active instanceof HTMLElement && active !== this.win.document.body ? active : null,
       depth: 0,
       result: undefined,
       awaitingPop: false,
@@ -134,6 +148,7 @@ export class SheetStack {
     this.entries.push(entry);
     this.publish();
     this.sync();
+    signal?.addEventListener('abort', () => this.close(entry, undefined), { once: true });
     return done as Promise<T | undefined>;
   }
 
@@ -297,6 +312,7 @@ export class SheetStack {
         render: e.render,
         controller: e.controller,
         phase: e.phase,
+        opener: e.opener,
       }));
     for (const listener of this.listeners) listener();
   }

@@ -82,7 +82,7 @@ async function setUp({ levelTwo = true } = {}) {
     removed: true as boolean | undefined,
   };
   const opened = { details: [] as string[], codeSheets: [] as [string, string][], errors: [] as string[] };
-  const host = { shown: true, transactions: [] as string[] };
+  const host = { shown: true, transactions: [] as string[], payments: [] as string[] };
   let payFromMore: ((payer: GroupBillPaymentViewModel) => void) | undefined;
   const sheets: GroupBillSheets = {
     checkCode: async (telNumber, recipient, onVerified) => {
@@ -104,6 +104,7 @@ async function setUp({ levelTwo = true } = {}) {
     ensureLevelTwo: async () => levelTwo,
     showError: (message) => opened.errors.push(message),
     openTransactions: (telNumber) => host.transactions.push(telNumber),
+    openPayment: (paymentUrl) => host.payments.push(paymentUrl),
   });
   return { page, pageOf, chain, calls, answers, opened, host, payFromMore: () => payFromMore };
 }
@@ -166,6 +167,17 @@ describe('the more sheet', () => {
     expect(page.numbers.map((n) => n.telNumber)).toEqual(list);
     expect(page.numbers[0]!.title).toBe(action === 'rename' ? 'دفتر' : undefined);
     expect(host.transactions).toEqual(action === 'transactions' ? [CHECKED.telNumber] : []);
+  });
+
+  it.each([
+    { shown: true, payments: ['https://pay.example/1'] },
+    { shown: false, payments: [] },
+  ])('a payment the sheet closed with opens its page once it has gone (page shown $shown)', async (c) => {
+    const { chain, answers, host } = await setUp();
+    answers.more = { paymentUrl: 'https://pay.example/1' };
+    host.shown = c.shown;
+    await chain.more(CHECKED);
+    expect(host.payments).toEqual(c.payments);
   });
 
   it('an action chosen as the page goes does nothing', async () => {

@@ -5,8 +5,13 @@ import type { GroupBillPaymentViewModel } from './GroupBillPaymentViewModel';
 
 export const NO_NUMBER_SELECTED = 'شماره تلفن انتخاب نشده است. لطفاً دوباره تلاش کنید.';
 
-/** What the more sheet's rows lead to once it has closed. */
-export type GroupBillMoreAction = 'details' | 'transactions' | 'rename' | 'delete';
+/**
+ * What the more sheet's rows lead to once it has closed. A payment started from the sheet closes it
+ * with its link: the payment page opens only once the sheet's history entry has been left, since a
+ * navigation under way while the browser steps back is lost.
+ */
+export type GroupBillMoreAction =
+  'details' | 'transactions' | 'rename' | 'delete' | { readonly paymentUrl: string };
 
 /** The page's sheets; each completes with what the user did, or none when he left it. */
 export interface GroupBillSheets {
@@ -32,6 +37,7 @@ export interface GroupBillPageHost {
   ensureLevelTwo(): Promise<boolean>;
   showError(message: string): void;
   openTransactions(telNumber: string): void;
+  openPayment(paymentUrl: string): void;
 }
 
 /**
@@ -80,6 +86,10 @@ export class GroupBillSheetChain {
   async more(number: AggregatedBillNumber): Promise<void> {
     const action = await this.sheets.more(number, (payer) => void this.pay(number, payer));
     if (action === undefined || !this.host.isShown()) return;
+    if (typeof action === 'object') {
+      this.host.openPayment(action.paymentUrl);
+      return;
+    }
     switch (action) {
       case 'details':
         // A number checked before opens at once; otherwise its code is asked for (`codeSent` goes on).

@@ -38,7 +38,7 @@ export function AggregatedBillCenterScreen({
 
   return (
     <BillFlowScaffold
-      title="آدرس مراکز سوروانیی"
+      title="آدرس مراکز سوروانی"
       showBack
       onBack={() => navigator.pop()}
       header={
@@ -68,7 +68,7 @@ export function AggregatedBillCenterScreen({
           </div>
         ) : (
           <p className={styles.card}>
-            کاربر گرامی، به منظور مشاهده آدرس و اطلاعات تماس مرکز سوروانیی مورد نظر، لطفا مرکز سوروانیی را از
+            کاربر گرامی، به منظور مشاهده آدرس و اطلاعات تماس مرکز سوروانی مورد نظر، لطفا مرکز سوروانی را از
             لیست مراکز انتخاب نمایید.
           </p>
         )

@@ -16,6 +16,7 @@ import trashIcon from '../../../assets/icons/trash.svg';
 import { LandlineSheetHeader } from '../../shared/landline/OwnerConfirmationForms';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { useCommandResult } from '../../shared/useCommandResult';
+import { submitOnEnter } from '../../shared/submitOnEnter';
 import { useListenable } from '../../shared/useListenable';
 import {
   isValidAggregatedNumber,
@@ -55,8 +56,9 @@ export function AddGroupNumberBottomSheet({ viewModel, sheet }: AddProps) {
     setInvalid(!valid);
     if (valid) setError(undefined);
   };
+  const submit = invalid || running ? undefined : () => void command.execute(text.trim());
   return (
-    <div className={styles.sheet} data-testid="add-group-number">
+    <div className={styles.sheet} data-testid="add-group-number" onKeyDown={submitOnEnter(submit)}>
       <DsSheetHeader title="افزودن شماره تجمیعی" onClose={() => sheet.close()} />
       <p className={styles.sheetText}>لطفا شناسه شماره تجمیعی خود را وارد کنید.</p>
       <DsTextField
@@ -76,7 +78,7 @@ export function AddGroupNumberBottomSheet({ viewModel, sheet }: AddProps) {
           fullWidth
           size={DsButtonSize.large}
           loading={running}
-          onPressed={invalid ? undefined : () => void command.execute(text.trim())}
+          onPressed={invalid ? undefined : submit}
         />
       </div>
     </div>

@@ -30,7 +30,7 @@ export function AuthenicationOtpBottomSheet({
   onVerified,
 }: AuthenicationOtpBottomSheetProps) {
   const toasts = useToasts();
-  const entry = useOneTimeCodeEntry('latin');
+  const entry = useOneTimeCodeEntry('persian');
   const verifying = useListenable(viewModel.verifyAggregatedBillOtpCommand, (c) => c.running);
   const resending = useListenable(viewModel.sendAggregatedBillOtpCommand, (c) => c.running);
 
@@ -50,7 +50,7 @@ export function AuthenicationOtpBottomSheet({
 
   return (
     <OtpCodeForm
-      instruction={`کاربر گرامی، به‌منظور تایید قرارداد و تکمیل مراحل، کد برای تلفن همراه ${recipientNumber} ارسال می‌شود.`}
+      instruction={`کاربر گرامی، به‌منظور مشاهده جزییات قبض تجمیعی، کد تایید به تلفن همراه ${recipientNumber} ارسال شد.`}
       codeLabel="کد تایید"
       entry={entry}
       resending={resending}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { actionRowName } from '../../shared/bill/actionRowName';
 import type { AggregatedBillDetailsData } from '../../../domain/models/aggregated_telephone/AggregatedBillDetails';
 import type { Result } from '../../../utils/Result';
 import { useToasts } from '../../core/ToastsContext';
@@ -11,6 +12,7 @@ import {
   type AggregatedBillDetailsViewModel,
 } from '../view_models/AggregatedBillDetailsViewModel';
 import billSheets from '../../shared/bill/BillSheets.module.css';
+import styles from './GroupBill.module.css';
 
 interface ActionDetailRowProps {
   readonly title: string;
@@ -28,23 +30,29 @@ export function ActionDetailRow({
   isLoading = false,
   showDivider = false,
 }: ActionDetailRowProps) {
-  return (
-    <div className={billSheets.actionRow} data-divider={showDivider}>
-      <span className={billSheets.actionTitle}>{title}</span>
-      {isLoading ? (
+  if (isLoading) {
+    return (
+      <div className={billSheets.actionRow} data-divider={showDivider}>
+        <span className={billSheets.actionTitle}>{title}</span>
         <span className={billSheets.ring} role="progressbar" aria-label={title} />
-      ) : (
-        <button
-          type="button"
-          className={billSheets.action}
-          onClick={onTap}
-          aria-label={`${actionLabel} ${title}`}
-        >
-          {actionLabel}
-          <ArrowLeftIcon size={20} />
-        </button>
-      )}
-    </div>
+      </div>
+    );
+  }
+  // The whole row answers a tap, not only its small link.
+  return (
+    <button
+      type="button"
+      className={`${billSheets.actionRow} ${styles.actionRowButton}`}
+      data-divider={showDivider}
+      onClick={onTap}
+      aria-label={actionRowName(actionLabel, title)}
+    >
+      <span className={billSheets.actionTitle}>{title}</span>
+      <span className={billSheets.action}>
+        {actionLabel}
+        <ArrowLeftIcon size={20} />
+      </span>
+    </button>
   );
 }
 

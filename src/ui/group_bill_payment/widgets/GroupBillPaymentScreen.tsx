@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import plusIcon from '../../../assets/icons/plus.svg';
@@ -8,6 +8,7 @@ import { DsEmptyState } from '../../design_system/components/DsEmptyState';
 import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
 import { BillFlowScaffold } from '../../shared/bill/BillFlowScaffold';
 import { MaskIcon } from '../../shared/MaskIcon';
+import { VirtualList } from '../../shared/paged/VirtualList';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
@@ -35,8 +36,10 @@ import { LocationPinIcon } from './LocationPinIcon';
 import billSheets from '../../shared/bill/BillSheets.module.css';
 import styles from './GroupBill.module.css';
 
+// A number's card before it is measured.
+const CARD_HEIGHT = 200;
 const EMPTY_MESSAGE =
-  'جهت دریافت شماره تجمیعی و تکمیل اطلاعات (ثبت شماره همراه مالک قبض تجمیعی در پروفایل تجمیعی سامانه ی صورتحساب) به ساختمان های ستادی مناطق سوروانیی هر استان مراجعه بفرمایید.\n\nبا اضافه کردن شناسه قبض تجمیعی اولین قبض خود را پرداخت کنید.';
+  'جهت دریافت شماره تجمیعی و تکمیل اطلاعات (ثبت شماره همراه مالک قبض تجمیعی در پروفایل تجمیعی سامانه ی صورتحساب) به ساختمان های ستادی مناطق سوروانی هر استان مراجعه بفرمایید.\n\nبا اضافه کردن شناسه قبض تجمیعی اولین قبض خود را پرداخت کنید.';
 
 /** Opens a sheet with a new view model of its own, disposed when the sheet closes. */
 export type SheetWithViewModelOpener = <V extends { dispose(): void }, T>(
@@ -67,6 +70,7 @@ export function GroupBillPaymentScreen({
   const loading = useListenable(list, (c) => c.running);
   const result = useListenable(list, (c) => c.result);
   const numbers = useListenable(viewModel, (v) => v.numbers);
+  const scroller = useRef<HTMLDivElement>(null);
   useListenable(viewModel, (v) => v.payingNumber);
 
   // The chain keeps nothing of its own: each render's props serve the flows it starts.
@@ -87,13 +91,7 @@ export function GroupBillPaymentScreen({
       )),
     more: (number, pay) =>
       openSheet(GroupBillPaymentViewModel, (model, sheet: SheetController<GroupBillMoreAction>) => (
-        <MoreSheetPayment
-          model={model}
-          onPaid={(url) => {
-            sheet.close();
-            openPaymentGateway(navigator, url);
-          }}
-        >
+        <MoreSheetPayment model={model} onPaid={(paymentUrl) => sheet.close({ paymentUrl })}>
           <GroupBillMoreBottomSheet
             viewModel={model}
             number={number}
@@ -122,6 +120,7 @@ export function GroupBillPaymentScreen({
     ensureLevelTwo: () => ensureLevelTwo(),
     showError: (message) => toasts.error(message),
     openTransactions: (telNumber) => navigator.push(AppRoutes.billTransactions, telNumber),
+    openPayment: (paymentUrl) => openPaymentGateway(navigator, paymentUrl),
   });
 
   useEffect(() => {
@@ -146,21 +145,38 @@ export function GroupBillPaymentScreen({
       </div>
     );
   } else if (result?.kind === 'error') {
-    body = <p className={billSheets.centre}>{result.error.message}</p>;
+    body = (
+      <div className={`${billSheets.centre} ${styles.failure}`} role="alert">
+        <p>{result.error.message}</p>
+        <DsButton
+          label="تلاش مجدد"
+          variant={DsButtonVariant.outlined}
+          size={DsButtonSize.small}
+          fullWidth={false}
+          onPressed={() => void list.execute()}
+        />
+      </div>
+    );
   } else if (numbers.length === 0) {
     body = <DsEmptyState title="هنوز شناسه‌ای اضافه نکرده‌اید." message={EMPTY_MESSAGE} />;
   } else {
     body = (
       <div className={styles.list}>
-        {numbers.map((number) => (
-          <GroupBillCard
-            key={number.id}
-            number={number}
-            isPaying={viewModel.isPayingBill(number.telNumber)}
-            onMore={() => void chain.more(number)}
-            onPay={() => void chain.pay(number)}
-          />
-        ))}
+        <VirtualList
+          items={numbers}
+          scrollRef={scroller}
+          estimateSize={CARD_HEIGHT}
+          gap={12}
+          itemKey={(number) => number.id}
+          renderItem={(number) => (
+            <GroupBillCard
+              number={number}
+              isPaying={viewModel.isPayingBill(number.telNumber)}
+              onMore={() => void chain.more(number)}
+              onPay={() => void chain.pay(number)}
+            />
+          )}
+        />
       </div>
     );
   }
@@ -171,6 +187,7 @@ export function GroupBillPaymentScreen({
       showBack
       onBack={() => navigator.pop()}
       body={body}
+      bodyRef={scroller}
       bottomBar={
         <div className={`${billSheets.bottomBar} ${styles.bottomButtons}`}>
           <DsButton
@@ -181,7 +198,7 @@ export function GroupBillPaymentScreen({
             onPressed={() => void chain.addNumber()}
           />
           <DsButton
-            label="آدرس مراکز سوروانیی"
+            label="آدرس مراکز سوروانی"
             variant={DsButtonVariant.outlined}
             fullWidth
             size={DsButtonSize.large}

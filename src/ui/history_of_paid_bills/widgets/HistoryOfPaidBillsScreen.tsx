@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { BillsPaymentHistoryRequestModel } from '../../../domain/models/bills/BillsPaymentHistory';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { PersianDateFormatExt } from '../../../utils/persianFormat';
@@ -8,12 +8,16 @@ import { DsInfoRow } from '../../design_system/components/DsInfoRow';
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
 import { DsPhoneNumberPill } from '../../design_system/components/DsPhoneNumberPill';
 import { PageBody } from '../../shared/PageBody';
+import { VirtualList } from '../../shared/paged/VirtualList';
 import { useListenable } from '../../shared/useListenable';
 import { formatPaidAmount, formatPayDate } from '../paidBillFormat';
 import type { HistoryOfPaidBillsViewModel } from '../view_models/HistoryOfPaidBillsViewModel';
 import { HISTORY_TITLE } from './HistoryOfPaidBillsFilterScreen';
 import flowPage from '../../shared/FlowPage.module.css';
 import styles from './HistoryOfPaidBills.module.css';
+
+// A paid bill's card before it is measured.
+const CARD_HEIGHT = 170;
 
 export interface PaidBillsQuery {
   readonly fromDate: string;
@@ -48,6 +52,7 @@ export function HistoryOfPaidBillsScreen({
   }, [command, request]);
   useConnectionRetry(() => void command.execute(request));
 
+  const scroller = useRef<HTMLDivElement>(null);
   const label = query.phoneLabel?.trim() ?? '';
   return (
     <div className={flowPage.page}>
@@ -75,19 +80,26 @@ export function HistoryOfPaidBillsScreen({
         empty="درخواستی موجود نیست"
       >
         {() => (
-          <div className={`${flowPage.scroll} ${styles.list}`} data-testid="paid-bills">
-            {items.map((item, index) => (
-              <div key={index} className={styles.paidCard} data-testid="paid-bill">
-                <DsInfoRow emphasis="flow" label="مبلغ" value={formatPaidAmount(item.amount)} showDivider />
-                <DsInfoRow
-                  emphasis="flow"
-                  label="پرداخت از طریق"
-                  value={item.paymentMethod ?? '—'}
-                  showDivider
-                />
-                <DsInfoRow emphasis="flow" label="تاریخ" value={formatPayDate(item.payDate)} />
-              </div>
-            ))}
+          <div ref={scroller} className={`${flowPage.scroll} ${styles.list}`} data-testid="paid-bills">
+            <VirtualList
+              items={items}
+              scrollRef={scroller}
+              estimateSize={CARD_HEIGHT}
+              gap={12}
+              itemKey={(_, index) => index}
+              renderItem={(item) => (
+                <div className={styles.paidCard} data-testid="paid-bill">
+                  <DsInfoRow emphasis="flow" label="مبلغ" value={formatPaidAmount(item.amount)} showDivider />
+                  <DsInfoRow
+                    emphasis="flow"
+                    label="پرداخت از طریق"
+                    value={item.paymentMethod ?? '—'}
+                    showDivider
+                  />
+                  <DsInfoRow emphasis="flow" label="تاریخ" value={formatPayDate(item.payDate)} />
+                </div>
+              )}
+            />
           </div>
         )}
       </PageBody>

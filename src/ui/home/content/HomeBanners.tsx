@@ -7,6 +7,7 @@ import {
   useState,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
+import { toPersianDigits } from '../../../utils/persianDigits';
 import { ApiConfigModule } from '../../../registry/ApiConfig';
 import type { BannerModel } from '../../../domain/models/home/BannerModel';
 import type { HomeBannerTicker } from '../../../services/HomeBannerTicker';
@@ -113,6 +114,7 @@ export function HomeBannerStack({ viewModel, ticker, openBanner }: BannerAreaPro
               <ArcSwipeableCard
                 dismissTrigger={trigger}
                 onTap={banner.hasLink ? () => openBanner(front) : undefined}
+                ariaLabel={`بنر ${toPersianDigits(String((current % count) + 1))} از ${toPersianDigits(String(count))}`}
                 onUserInteractionStarted={hold.begin}
                 onUserInteractionEnded={hold.release}
                 onDismissed={() => {

@@ -1,16 +1,17 @@
-import { useState } from 'react';
-import { createPortal } from 'react-dom';
+import { useEffect, useRef, useState } from 'react';
 import { ApiConfigModule } from '../../../registry/ApiConfig';
 import type { StoryItem, StoryTopic } from '../../../domain/models/home/StoryTopic';
 import { NetworkImageUrl } from '../../../utils/NetworkImageUrl';
-import { DsServiceGridLayout } from '../../design_system/components/DsServiceGridLayout';
 import { DsSkeleton } from '../../design_system/components/DsSkeleton';
 import { DsStoryRing } from '../../design_system/components/DsStoryRing';
+import { useSheets } from '../../design_system/components/SheetsContext';
 import { useListenable } from '../../shared/useListenable';
 import { HomeStoryViewer } from '../story_viewer/HomeStoryViewer';
 import type { HomeContentViewModel } from '../view_models/HomeContentViewModel';
 import styles from './HomeStoriesSection.module.css';
-import { useElementWidth } from '../../design_system/components/useElementWidth';
+
+// Four topics fill the row's width less its padding, 13 apart, as the service grid's tiles do (CSS sets it).
+const STORY_SIZE = 'var(--story-size)';
 
 interface HomeStoriesSectionProps {
   readonly viewModel: HomeContentViewModel;
@@ -23,57 +24,62 @@ export function HomeStoriesSection({ viewModel, openStory }: HomeStoriesSectionP
   const pending = useListenable(viewModel, (v) => v.isStoriesPending);
   const seen = useListenable(viewModel, (v) => v.seenStoryTopicIds);
   const topics = useListenable(viewModel, (v) => v.storyTopics);
-  const [opened, setOpened] = useState<{ topics: readonly StoryTopic[]; index: number } | null>(null);
-  const [box, width] = useElementWidth<HTMLDivElement>();
-  const size = DsServiceGridLayout.tileSizeForWidth(width - 32);
+  const sheets = useSheets();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
-  if (!pending && topics.length === 0) return <div ref={box} />;
+  // The viewer stands over the app as a sheet does, with a history entry of its own: back closes it.
+  const play = async (all: readonly StoryTopic[], index: number) => {
+    const story = await sheets.open<StoryItem>(
+      (sheet) => (
+        <HomeStoryViewer
+          topics={all}
+          initialTopicIndex={index}
+          initialStoryIndex={0}
+          onTopicViewed={(id) => viewModel.markStoryTopicSeen(id)}
+          onClose={(chosen) => sheet.close(chosen)}
+        />
+      ),
+      { isDismissible: false, enableDrag: false, surface: 'page', barrier: 'plain' },
+    );
+    if (story && mounted.current) openStory(story);
+  };
+
+  if (!pending && topics.length === 0) return null;
   return (
-    <div ref={box} className={styles.section} data-testid="home-stories">
-      <div className={styles.row} style={{ height: size + 26 }}>
+    <div className={styles.section} data-testid="home-stories">
+      <div className={styles.row}>
         {pending
           ? [0, 1, 2, 3].map((i) => (
-              <div key={i} className={styles.item} style={{ width: size }} data-testid="story-skeleton">
-                <DsSkeleton width={size} height={size} shape="circle" />
-                <DsSkeleton width={size} height={18} borderRadius={6} />
+              <div key={i} className={styles.item} data-testid="story-skeleton">
+                <DsSkeleton width={STORY_SIZE} height={STORY_SIZE} shape="circle" />
+                <DsSkeleton width={STORY_SIZE} height={18} borderRadius={6} />
               </div>
             ))
           : topics.map((topic, index) => (
               <StoryTile
                 key={topic.id}
                 topic={topic}
-                size={size}
                 seen={seen.has(topic.id)}
-                onTap={topic.stories.length > 0 ? () => setOpened({ topics, index }) : undefined}
+                onTap={topic.stories.length > 0 ? () => void play(topics, index) : undefined}
               />
             ))}
       </div>
-      {opened &&
-        createPortal(
-          <HomeStoryViewer
-            topics={opened.topics}
-            initialTopicIndex={opened.index}
-            initialStoryIndex={0}
-            onTopicViewed={(id) => viewModel.markStoryTopicSeen(id)}
-            onClose={(story) => {
-              setOpened(null);
-              if (story) openStory(story);
-            }}
-          />,
-          document.body,
-        )}
     </div>
   );
 }
 
 function StoryTile({
   topic,
-  size,
   seen,
   onTap,
 }: {
   topic: StoryTopic;
-  size: number;
   seen: boolean;
   onTap: (() => void) | undefined;
 }) {
@@ -83,28 +89,20 @@ function StoryTile({
     failed || src === '' ? (
       <div className={styles.placeholder} />
     ) : (
-      <img
-        className={styles.picture}
-        src={src}
-        alt=""
-        loading="lazy"
-        width={size}
-        height={size}
-        onError={() => setFailed(true)}
-      />
+      <img className={styles.picture} src={src} alt="" loading="lazy" onError={() => setFailed(true)} />
     );
   return (
     <button
       type="button"
       className={styles.item}
-      style={{ width: size }}
       disabled={!onTap}
       onClick={onTap}
       data-testid="story-tile"
       data-topic-id={topic.id}
       data-seen={seen}
     >
-      <DsStoryRing image={image} seen={seen} size={size} />
+      {/* A topic without stories opens nothing: its ring does not call as an unseen one does. */}
+      <DsStoryRing image={image} seen={seen || !onTap} size={STORY_SIZE} />
       <span className={styles.caption}>{topic.title}</span>
     </button>
   );

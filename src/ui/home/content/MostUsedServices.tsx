@@ -3,7 +3,6 @@ import type { FeaturedService } from '../../../domain/models/service_manager/Fea
 import { useIsDarkMode } from '../../core/ThemeContext';
 import { DsServiceIconGrid } from '../../design_system/components/DsServiceIconGrid';
 import { DsServiceIconTile } from '../../design_system/components/DsServiceIconTile';
-import { useServiceTileSize } from '../../design_system/components/DsServiceTileTheme';
 import { DsSectionTitle } from '../../design_system/components/DsSectionTitle';
 import { DsSkeleton } from '../../design_system/components/DsSkeleton';
 import { showAppModalBottomSheet } from '../../design_system/components/showAppModalBottomSheet';
@@ -15,6 +14,8 @@ import { mostUsedRow, type HomeContentViewModel } from '../view_models/HomeConte
 import styles from './MostUsedServices.module.css';
 
 export const MOST_USED_TITLE = 'خدمات پرکاربرد';
+// The icon side the grid sets for its tiles.
+const TILE_SIZE = 'var(--ds-service-tile-size, 72px)';
 
 interface MostUsedServicesProps {
   readonly viewModel: HomeContentViewModel;
@@ -66,9 +67,8 @@ export function MostUsedServices({ viewModel, opener, openLink }: MostUsedServic
 }
 
 function RemoveBadge({ onTap }: { onTap: () => void }) {
-  const size = useServiceTileSize();
   return (
-    <div className={styles.badgeBox} style={{ width: size }}>
+    <div className={styles.badgeBox}>
       <button type="button" className={styles.badge} aria-label="حذف از پرکاربردها" onClick={onTap}>
         <svg width="10" height="10" viewBox="0 0 10 10" aria-hidden="true">
           <path d="M2 5h6" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
@@ -79,11 +79,9 @@ function RemoveBadge({ onTap }: { onTap: () => void }) {
 }
 
 function AddIcon({ dark }: { dark: boolean }) {
-  const size = useServiceTileSize();
   return (
     <svg
-      width={size}
-      height={size}
+      className={styles.addIcon}
       viewBox="0 0 56 56"
       aria-hidden="true"
       data-icon={dark ? 'add-dark' : 'add-light'}
@@ -107,11 +105,10 @@ function AddIcon({ dark }: { dark: boolean }) {
 }
 
 function SkeletonTile() {
-  const size = useServiceTileSize();
   return (
     <div className={styles.skeleton} data-testid="most-used-skeleton">
-      <DsSkeleton width={size} height={size} shape="circle" />
-      <DsSkeleton width={size * 0.8} height={12} borderRadius={6} />
+      <DsSkeleton width={TILE_SIZE} height={TILE_SIZE} shape="circle" />
+      <DsSkeleton width={`calc(${TILE_SIZE} * 0.8)`} height={12} borderRadius={6} />
     </div>
   );
 }

@@ -19,6 +19,7 @@ import { FakePhoneNumbersRepository } from '../../../testing/fakes/FakePhoneNumb
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { ok } from '../../../utils/Result';
 import { POST_LOGIN_SHEETS_DELAY_MS, HomeScreenViewModel, type HomeScreenHost } from './HomeScreenViewModel';
+import { PaidBillLines } from '../../../services/PaidBillLines';
 import { HomeSharedViewModel, SELECTED_PHONE_KEY } from './HomeSharedViewModel';
 import { HomeLineMemory, HomeViewModel } from './HomeViewModel';
 
@@ -85,6 +86,7 @@ function setUp({ kycLevel = 1, lines = [A, B], skipSheets = true, gate = new Hom
     selectedLine: shared,
     memory: new HomeLineMemory(),
     silentScope: { silently: (run) => run() },
+    paidLines: new PaidBillLines(),
   });
   const identity = new Identity(kycLevel);
   const tabs = new TabNavigationService();
@@ -223,7 +225,7 @@ describe('the sheets after sign-in', () => {
     expect(again.shown.sheets).toEqual([]);
   });
 
-  it('a home left before its sheets are due shows none and ends the bracket', async () => {
+  it('a home left before its sheets are due gives them to the next home, as a remount does', async () => {
     vi.useFakeTimers();
     const gate = new HomeOverlayGate();
     const { screen, host, shown } = setUp({ skipSheets: false, gate });
@@ -231,6 +233,13 @@ describe('the sheets after sign-in', () => {
     stop();
     await vi.advanceTimersByTimeAsync(POST_LOGIN_SHEETS_DELAY_MS);
     expect(shown.sheets).toEqual([]);
+    screen.start(host);
+    await vi.advanceTimersByTimeAsync(POST_LOGIN_SHEETS_DELAY_MS);
+    expect(shown.sheets).toEqual([1]);
     await expect(gate.postLoginSheetsDone).resolves.toBeUndefined();
+    const later = setUp({ skipSheets: false, gate });
+    later.screen.start(later.host);
+    await vi.advanceTimersByTimeAsync(POST_LOGIN_SHEETS_DELAY_MS);
+    expect(later.shown.sheets).toEqual([]);
   });
 });

@@ -20,7 +20,11 @@ export interface HomeScreenDeps {
   readonly linesRefresh: Signal;
   readonly connectionRetry: Signal;
   /** Opens the bracket of the sheets after sign-in once per run. */
-  readonly postLoginGate: { beginPostLoginSheets(): boolean; endPostLoginSheets(): void };
+  readonly postLoginGate: {
+    beginPostLoginSheets(): boolean;
+    endPostLoginSheets(): void;
+    givePostLoginSheetsBack(): void;
+  };
   /** Set by browser journeys that do not look at the sheets after sign-in. */
   readonly skipPostLoginSheets: boolean;
 }
@@ -48,7 +52,10 @@ export class HomeScreenViewModel {
     /** The page's home state; this object lives and ends with it. */
     readonly home: HomeViewModel,
     private readonly deps: HomeScreenDeps,
-  ) {}
+  ) {
+    // Known before the first draw, so that the status card opens on the tab of this level.
+    home.setHasLevelOneKyc(deps.identity.kycLevel >= 1);
+  }
 
   dispose(): void {
     this.home.dispose();
@@ -95,7 +102,7 @@ export class HomeScreenViewModel {
       this.host = undefined;
       if (sheetsTimer !== undefined) {
         clearTimeout(sheetsTimer);
-        postLoginGate.endPostLoginSheets();
+        postLoginGate.givePostLoginSheetsBack();
       }
       for (const stop of stops) stop();
     };

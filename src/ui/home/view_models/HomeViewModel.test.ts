@@ -22,6 +22,7 @@ import { FakePhoneNumbersRepository } from '../../../testing/fakes/FakePhoneNumb
 import { AppException, TimeoutException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
 import type { PhoneLineStatusResponseModel } from '../../../domain/models/bills/PhoneLineStatus';
+import { PaidBillLines } from '../../../services/PaidBillLines';
 import { HomeSharedViewModel, SELECTED_PHONE_KEY } from './HomeSharedViewModel';
 import { HomeViewModel, HomeLineMemory } from './HomeViewModel';
 
@@ -38,7 +39,7 @@ function profileWith(lines: readonly PhoneLine[]) {
   );
 }
 
-function setUp({ levelOne = true, memory = new HomeLineMemory() } = {}) {
+function setUp({ levelOne = true, memory = new HomeLineMemory(), paidLines = new PaidBillLines() } = {}) {
   const bills = new FakeBillRepository();
   const status = new FakeHomeStatusRepository();
   const phones = new FakePhoneNumbersRepository();
@@ -71,6 +72,7 @@ function setUp({ levelOne = true, memory = new HomeLineMemory() } = {}) {
     getUserLoyaltyPoints: new GetUserLoyaltyPointsUseCase(loyalty, async () => '0912'),
     selectedLine: new HomeSharedViewModel(preferences),
     memory,
+    paidLines,
     silentScope: {
       silently: (run) => {
         silentRuns.push(1);
@@ -79,7 +81,7 @@ function setUp({ levelOne = true, memory = new HomeLineMemory() } = {}) {
     },
   });
   viewModel.setHasLevelOneKyc(levelOne);
-  return { viewModel, bills, status, phones, preferences, silentRuns, loyaltyCalls };
+  return { viewModel, bills, status, phones, preferences, silentRuns, loyaltyCalls, paidLines };
 }
 
 describe('loads for the selected line', () => {
@@ -112,6 +114,25 @@ describe('loads for the selected line', () => {
     high.viewModel.setSelectedPhoneLine(line('02111111111'));
     await settle();
     expect(high.status.infos.held.map((call) => call.number)).toEqual(['02111111111']);
+  });
+
+  it('a line paid meanwhile drops its bill and reads it past the cache, once', async () => {
+    const { viewModel, bills, paidLines } = setUp({ levelOne: false });
+    viewModel.setSelectedPhoneLine(line('02111111111'));
+    await settle();
+    bills.bills.take('02111111111').answer(billFor('02111111111', { payableAmount: 500 }));
+    await settle();
+    expect(viewModel.billInquiry?.payableAmount).toBe(500);
+
+    paidLines.markPaid('2111111111');
+    expect(viewModel.billInquiry).toBeUndefined();
+    await settle();
+    bills.bills.take('02111111111').answer(billFor('02111111111', { payableAmount: 0 }));
+    await settle();
+    expect(viewModel.billInquiry?.payableAmount).toBe(0);
+    viewModel.refreshSelectedPhoneLine();
+    await settle();
+    expect(bills.requests.map((request) => request.useCache)).toEqual([true, false, true]);
   });
 
   it('keeps what is shown when the same number is chosen again, and reloads it', async () => {
@@ -294,6 +315,35 @@ describe('lines and the saved choice', () => {
     await viewModel.getUserServicesCommand.execute();
     await settle();
     expect(loads).toBe(1);
+  });
+
+  it('services answered while the lines load do not load them again when the answer brings their line', async () => {
+    const { viewModel, status, phones } = setUp();
+    const { UserServicesResponseModel } =
+      await import('../../../domain/models/home/UserServicesResponseModel');
+    status.services = ok(
+      UserServicesResponseModel.fromJson({ data: [{ applicant_service_id: '2155555555' }] }),
+    );
+    let loads = 0;
+    let answerLines: (lines: readonly PhoneLine[]) => void = () => undefined;
+    phones.getPhoneNumbers = () => {
+      loads += 1;
+      return new Promise((resolve) => (answerLines = (lines) => resolve(profileWith(lines))));
+    };
+
+    void viewModel.getPhoneNumbersCommand.execute();
+    await viewModel.getUserServicesCommand.execute();
+    answerLines([line('02155555555')]);
+    await settle();
+    expect(loads).toBe(1);
+
+    // A line the answer still lacks is asked for once more.
+    status.services = ok(
+      UserServicesResponseModel.fromJson({ data: [{ applicant_service_id: '2166666666' }] }),
+    );
+    await viewModel.getUserServicesCommand.execute();
+    await settle();
+    expect(loads).toBe(2);
   });
 });
 

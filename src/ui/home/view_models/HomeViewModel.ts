@@ -35,6 +35,7 @@ import { err, type Result } from '../../../utils/Result';
 import type { HomeSharedViewModel } from './HomeSharedViewModel';
 import { nextSelectedLine } from './nextSelectedLine';
 import type { SilentScope } from '../../shared/SilentScope';
+import type { PaidBillLines } from '../../../services/PaidBillLines';
 
 /**
  * What home remembers for the whole run (one object for the app): the number whose status was last
@@ -68,6 +69,8 @@ export interface HomeViewModelDeps {
   readonly selectedLine: Pick<HomeSharedViewModel, 'savedLine'>;
   readonly memory: HomeLineMemory;
   readonly silentScope: SilentScope;
+  /** Lines paid since their bill was last read: read again, past the server's cache. */
+  readonly paidLines: Pick<PaidBillLines, 'isPaid' | 'clear' | 'addListener'>;
 }
 
 /** The state of the home tab: the line it shows with that line's bill, connection and internet service. */
@@ -104,6 +107,24 @@ export class HomeViewModel extends ChangeNotifier {
     this.getUserServiceInfoCommand = new Command0(() => this.loadServiceInfo());
     this.getUserServicesCommand = new Command0(() => this.loadUserServices());
     this.getUserLoyaltyPointsCommand = new Command0(() => this.loadLoyaltyPoints());
+    this.stopPaidLines = deps.paidLines.addListener(() => this.linePaid());
+  }
+
+  private readonly stopPaidLines: () => void;
+
+  override dispose(): void {
+    this.stopPaidLines();
+    super.dispose();
+  }
+
+  // The bill shown for a line just paid is the one from before the payment: it goes, and is read again.
+  private linePaid(): void {
+    const number = this.selectedNumber;
+    if (number === '' || !this.deps.paidLines.isPaid(number)) return;
+    this._billInquiry = undefined;
+    this.clearPhoneTabFailure();
+    this.notifyListeners();
+    this.deps.silentScope.silently(() => void this.loadBillInquiryCommand.execute(number));
   }
 
   get selectedPhoneLine(): PhoneLine | undefined {
@@ -303,11 +324,15 @@ export class HomeViewModel extends ChangeNotifier {
       return err(failure);
     }
     this.notifyListeners();
-    const loaded = await this.loadForSelectedLine(number, (line) =>
-      this.deps.billInquiry.call(
-        new BillInquiryRequestModel({ phoneLine: line, billType: '0', useCache: true }),
-      ),
-    );
+    const { paidLines } = this.deps;
+    let uncached = false;
+    const loaded = await this.loadForSelectedLine(number, (line) => {
+      uncached = paidLines.isPaid(line);
+      return this.deps.billInquiry.call(
+        new BillInquiryRequestModel({ phoneLine: line, billType: '0', useCache: !uncached }),
+      );
+    });
+    if (loaded.result.kind === 'ok' && uncached) paidLines.clear(loaded.number);
     if (loaded.number !== this.selectedNumber) return loaded.result;
     if (loaded.result.kind === 'ok') {
       this._billInquiry = loaded.result.value.billInquiry;
@@ -425,11 +450,16 @@ export class HomeViewModel extends ChangeNotifier {
     this.notifyListeners();
     const result = await this.deps.getUserServices.call();
     if (result.kind === 'ok') {
-      const known = new Set(this._phoneLines.map((line) => line.number));
-      const services = result.value.data ?? [];
-      // A service on a line the list does not know means the list is behind.
-      const behind = services.some((service) => service.lineNumber !== '' && !known.has(service.lineNumber));
-      if (behind) void this.reloadPhoneLinesUnless(() => false);
+      const numbers = (result.value.data ?? [])
+        .map((service) => service.lineNumber)
+        .filter((number) => number !== '');
+      // A service on a line the list does not know means the list is behind; a lines load still
+      // running may bring it, and is asked again only when it did not.
+      const listed = () => {
+        const known = new Set(this._phoneLines.map((line) => line.number));
+        return numbers.every((number) => known.has(number));
+      };
+      void this.reloadPhoneLinesUnless(listed);
     }
     this.notifyListeners();
     return result;

@@ -115,6 +115,7 @@ export function MobileHomeScreen({ context }: { context: HomeContext }) {
     openReserved: () => void openReservedService(context, router),
     registerAdsl: () => navigator.push(AppRoutes.adslRegister),
     renewFibre,
+    startIdentity: () => void router.showNeedForCompleteInformationSheet(),
     fibreRenewalRunning,
   };
 

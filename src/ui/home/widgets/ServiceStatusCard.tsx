@@ -7,16 +7,16 @@ import { DsSkeleton } from '../../design_system/components/DsSkeleton';
 import { MaskIcon } from '../../shared/MaskIcon';
 import type { HomeViewModel } from '../view_models/HomeViewModel';
 import {
+  defaultServiceTab,
   internetTabView,
   phoneTabView,
   serviceDateText,
   type InternetActiveView,
   type RingTone,
   type ServiceStatusBadgeType,
+  type ServiceTabType,
 } from './serviceStatusRules';
 import styles from './ServiceStatusCard.module.css';
-
-export type ServiceTabType = 'internet' | 'phone';
 
 /** What the card's links and buttons do; the home screen decides where each leads. */
 export interface ServiceStatusActions {
@@ -27,6 +27,8 @@ export interface ServiceStatusActions {
   readonly openReserved: () => void;
   readonly registerAdsl: () => void;
   readonly renewFibre: () => void;
+  /** Identity level one, which the internet side needs. */
+  readonly startIdentity: () => void;
   /** The fibre renewal packages are being looked up. */
   readonly fibreRenewalRunning?: boolean;
 }
@@ -46,7 +48,7 @@ export function ServiceStatusCard({
   useEffect(() => viewModel.addListener(() => redraw((n) => n + 1)), [viewModel]);
 
   const number = viewModel.selectedPhoneLine?.number;
-  const defaultTab: ServiceTabType = viewModel.hasNoInternetService ? 'phone' : 'internet';
+  const defaultTab = defaultServiceTab(viewModel.hasLevelOneKyc, viewModel.hasNoInternetService);
   const [choice, setChoice] = useState<{ line: string | undefined; tab: ServiceTabType } | null>(null);
   // A choice belongs to the line it was made on.
   const tab = choice && choice.line === number ? choice.tab : defaultTab;
@@ -199,7 +201,18 @@ function PhoneState({ viewModel, actions }: { viewModel: HomeViewModel; actions:
 
 function InternetState({ viewModel, actions }: { viewModel: HomeViewModel; actions: ServiceStatusActions }) {
   const info = viewModel.serviceInfo;
-  const view = internetTabView(info, viewModel.selectedPhoneLine);
+  const view = internetTabView(info, viewModel.selectedPhoneLine, viewModel.hasLevelOneKyc);
+  if (view.kind === 'needsIdentity') {
+    return (
+      <div className={styles.centred} data-testid="status-needs-identity">
+        <p className={styles.title}>وضعیت اینترنت پس از احراز هویت</p>
+        <p className={styles.caption}>برای دیدن سرویس اینترنت این خط، احراز هویت کنید.</p>
+        <button type="button" className={styles.bigButton} onClick={actions.startIdentity}>
+          شروع احراز هویت
+        </button>
+      </div>
+    );
+  }
   if (view.kind === 'adslExpired') {
     const { eligibility } = view;
     return (

@@ -18,7 +18,9 @@ export function paySelectedLine(
   line: PhoneLine | undefined,
 ): void {
   if (bill && isPayable(bill)) {
-    navigator.push(AppRoutes.payBill, payBillArgument(bill));
+    // The line's own title goes with it, for the pay page's pill.
+    const label = line && line.label !== '' ? line.label : undefined;
+    navigator.push(AppRoutes.payBill, payBillArgument(bill, { label }));
     return;
   }
   if (line && line.number !== '') openBillInquiry(navigator, line);

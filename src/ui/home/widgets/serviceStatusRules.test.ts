@@ -6,6 +6,7 @@ import { PhoneLine } from '../../../domain/models/PhoneLine';
 import { serviceInfoJson } from '../../../testing/fakes/FakeHomeRepositories';
 import {
   badgeTypeFromStatusMessage,
+  defaultServiceTab,
   internetTabView,
   phoneTabView,
   ServiceStatusBadgeType,
@@ -108,6 +109,20 @@ describe('internet tab', () => {
       fibre: false,
     });
     expect(internetTabView(undefined, undefined)).toEqual({ kind: 'noService', fibre: false });
+  });
+
+  it('below identity level one the tab asks for the identity step, whatever is known', () => {
+    expect(internetTabView(undefined, undefined, false)).toEqual({ kind: 'needsIdentity' });
+    expect(internetTabView(info({}), undefined, false)).toEqual({ kind: 'needsIdentity' });
+  });
+
+  it.each([
+    [true, false, 'internet'],
+    [true, true, 'phone'],
+    [false, false, 'phone'],
+    [false, true, 'phone'],
+  ] as const)('level one %s, no internet service %s: opens on %s', (levelOne, none, tab) => {
+    expect(defaultServiceTab(levelOne, none)).toBe(tab);
   });
 });
 

@@ -123,7 +123,18 @@ export function phoneTabView(
   };
 }
 
+export type ServiceTabType = 'internet' | 'phone';
+
+/**
+ * The tab a line opens on. The service information is read only from identity level one on, so
+ * below it, as for a line without internet service, the phone side is the one with something to show.
+ */
+export function defaultServiceTab(hasLevelOneKyc: boolean, hasNoInternetService: boolean): ServiceTabType {
+  return hasLevelOneKyc && !hasNoInternetService ? 'internet' : 'phone';
+}
+
 export type InternetTabView =
+  | { readonly kind: 'needsIdentity' }
   | { readonly kind: 'active'; readonly view: InternetActiveView }
   | { readonly kind: 'adslExpired'; readonly eligibility: AdslRenewalEligibility }
   | { readonly kind: 'noService'; readonly fibre: boolean };
@@ -154,10 +165,13 @@ export function isFibreLine(line: PhoneLine | undefined): boolean {
   return line?.isFtth === true || (line?.lineType ?? '').toLowerCase() === 'ftth';
 }
 
+/** Below identity level one nothing is known of the line's internet service, so nothing is claimed. */
 export function internetTabView(
   info: CustomerServiceInfo | undefined,
   line: PhoneLine | undefined,
+  hasLevelOneKyc = true,
 ): InternetTabView {
+  if (!hasLevelOneKyc) return { kind: 'needsIdentity' };
   const fibre = isFibreLine(line);
   if (!info || info.expire || info.locked) {
     const eligibility = !fibre && info ? info.adslRenewal : undefined;

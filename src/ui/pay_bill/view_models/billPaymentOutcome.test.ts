@@ -27,20 +27,20 @@ describe('billPaymentOutcome', () => {
       'pending without invoice shows its message',
       { payment_status: 'pending', message: ' در حال بررسی ' },
       50_000,
-      { kind: 'toast', tone: 'success', text: 'در حال بررسی' },
+      { kind: 'settled', text: 'در حال بررسی' },
     ],
     ['pending with neither shows nothing', { payment_status: 'pending' }, 50_000, { kind: 'nothing' }],
     [
       'paid with a blank message shows the built-in text',
       { payment_status: 'paid', message: '   ' },
       50_000,
-      { kind: 'toast', tone: 'success', text: ALREADY_PAID },
+      { kind: 'settled', text: ALREADY_PAID },
     ],
     [
       'paid shows the server message',
       { payment_status: 'Paid', message: 'پرداخت شده' },
       50_000,
-      { kind: 'toast', tone: 'success', text: 'پرداخت شده' },
+      { kind: 'settled', text: 'پرداخت شده' },
     ],
     [
       'another status at 10,000 Rials',

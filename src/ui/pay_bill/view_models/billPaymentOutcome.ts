@@ -16,7 +16,9 @@ export type BillPaymentOutcome =
       readonly message: string;
       readonly caption: string;
     }
-  | { readonly kind: 'toast'; readonly tone: 'success' | 'error'; readonly text: string }
+  | { readonly kind: 'toast'; readonly tone: 'error'; readonly text: string }
+  /** The bill is settled (paid, or its payment under review): said, and nothing is left to pay here. */
+  | { readonly kind: 'settled'; readonly text: string }
   | { readonly kind: 'nothing' };
 
 /** A link wins over any status; then "pending" (with its invoice, a receipt), "paid", a refusal. */
@@ -32,10 +34,9 @@ export function billPaymentOutcome(data: CreateBillPaymentData, payableAmount: n
         message: data.message,
         caption: data.paymentStatusCaption,
       };
-    return message === '' ? { kind: 'nothing' } : { kind: 'toast', tone: 'success', text: message };
+    return message === '' ? { kind: 'nothing' } : { kind: 'settled', text: message };
   }
-  if (status === 'paid')
-    return { kind: 'toast', tone: 'success', text: message === '' ? ALREADY_PAID : message };
+  if (status === 'paid') return { kind: 'settled', text: message === '' ? ALREADY_PAID : message };
   return {
     kind: 'toast',
     tone: 'error',

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { PaymentReceiptParams } from '../../../domain/models/PaymentReceiptParams';
@@ -27,6 +28,8 @@ export function PayBillScreen({ viewModel, model }: PayBillScreenProps) {
   const navigator = useAppNavigator();
   const toasts = useToasts();
   const running = useListenable(viewModel.createBillPaymentCommand, (c) => c.running);
+  // A bill the server calls settled leaves nothing to pay on this page.
+  const [settled, setSettled] = useState(false);
 
   useCommandResult(viewModel.createBillPaymentCommand, (result) => {
     if (result.kind === 'error') {
@@ -51,8 +54,11 @@ export function PayBillScreen({ viewModel, model }: PayBillScreenProps) {
         );
         return;
       case 'toast':
-        if (outcome.tone === 'success') toasts.success(outcome.text);
-        else toasts.error(outcome.text);
+        toasts.error(outcome.text);
+        return;
+      case 'settled':
+        toasts.info(outcome.text);
+        setSettled(true);
         return;
       case 'nothing':
         return;
@@ -84,12 +90,14 @@ export function PayBillScreen({ viewModel, model }: PayBillScreenProps) {
         </div>
       }
       bottomBar={
-        <BillFlowBottomBar
-          amountText={amount}
-          actionLabel="تایید و پرداخت"
-          onAction={() => viewModel.pay(model)}
-          isLoading={running}
-        />
+        settled ? undefined : (
+          <BillFlowBottomBar
+            amountText={amount}
+            actionLabel="تایید و پرداخت"
+            onAction={() => viewModel.pay(model)}
+            isLoading={running}
+          />
+        )
       }
     />
   );

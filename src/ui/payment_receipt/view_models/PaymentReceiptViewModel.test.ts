@@ -5,6 +5,7 @@ import type { GetPaymentDetailsUseCase } from '../../../domain/use_cases/payment
 import { MemoryPreferences } from '../../../platform/preferences/PreferencesStore';
 import { NoticedPayments } from '../../../services/NoticedPayments';
 import { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
+import { PaidBillLines } from '../../../services/PaidBillLines';
 import {
   SIP_PHONE_PAYMENT_OPENED_AT_KEY,
   SipPhonePaymentReturn,
@@ -14,10 +15,14 @@ import { FetchDataException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
 import { PaymentReceiptViewModel } from './PaymentReceiptViewModel';
 
-function answer(paymentType: string, status: string | null): Result<PaymentDetailResponseModel> {
+function answer(
+  paymentType: string,
+  status: string | null,
+  phoneLine?: string,
+): Result<PaymentDetailResponseModel> {
   return ok(
     PaymentDetailResponseModel.fromJson({
-      data: { payment: { payment_type: paymentType }, transaction: { status } },
+      data: { payment: { payment_type: paymentType }, transaction: { status, phone_line: phoneLine } },
     }),
   );
 }
@@ -31,6 +36,7 @@ function receipt({
 } = {}) {
   const notices: string[] = [];
   const refresh = new PhoneLinesRefreshService();
+  const paidLines = new PaidBillLines();
   const queue = [...answers];
   const useCase = {
     call: async () => queue.shift() ?? answers.at(-1)!,
@@ -42,9 +48,10 @@ function receipt({
     clubNotice: { onPaymentSucceeded: () => notices.push('club') },
     noticed: new NoticedPayments(preferences),
     linesRefresh: refresh,
+    paidLines,
     user: () => ({ lines: [] }),
   });
-  return { viewModel, notices, refresh, preferences };
+  return { viewModel, notices, refresh, preferences, paidLines };
 }
 
 const PARAMS = new PaymentReceiptParams({ invoiceId: '42' });
@@ -74,6 +81,17 @@ describe('PaymentReceiptViewModel', () => {
     await viewModel.start(PARAMS);
     await settle();
     expect(notices).toEqual([]);
+  });
+
+  it.each([
+    ['success', true],
+    ['failed', false],
+    ['pending', false],
+  ])('a %s payment of a line marks its bill as changed: %s', async (status, paid) => {
+    const { viewModel, paidLines } = receipt({ answers: [answer('BILL_PAYMENT', status, '02188776655')] });
+    await viewModel.start(PARAMS);
+    await settle();
+    expect(paidLines.isPaid('02188776655')).toBe(paid);
   });
 
   it('keeps the details of an earlier load when a later one fails', async () => {

@@ -7,6 +7,7 @@ import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import type { GetPaymentDetailsUseCase } from '../../../domain/use_cases/payment/GetPaymentDetailsUseCase';
 import type { ClubScoreNotice } from '../../../services/ClubScoreNotice';
 import type { NoticedPayments } from '../../../services/NoticedPayments';
+import type { PaidBillLines } from '../../../services/PaidBillLines';
 import type { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
 import type { SipPhonePaymentReturn } from '../../../services/SipPhonePaymentReturn';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
@@ -28,6 +29,8 @@ export interface PaymentReceiptDeps {
   readonly clubNotice: ClubScoreNotice;
   readonly noticed: NoticedPayments;
   readonly linesRefresh: PhoneLinesRefreshService;
+  /** Told of the line a successful payment was for, whose bill has changed. */
+  readonly paidLines: Pick<PaidBillLines, 'markPaid'>;
   /** None for a visitor. */
   readonly user: () => ReceiptUser | undefined;
 }
@@ -144,6 +147,7 @@ export class PaymentReceiptViewModel extends ChangeNotifier {
     if (this.successHandled || content.status !== PaymentStatus.success) return;
     // Set before anything is awaited: the club is asked once per receipt, and once per payment.
     this.successHandled = true;
+    if (content.cardPhone !== '') this.deps.paidLines.markPaid(content.cardPhone);
     const invoiceId = this.params?.invoiceId ?? '';
     void this.deps.isAuthenticated().then((signedIn) => {
       if (signedIn && this.shown && this.deps.noticed.firstTime(invoiceId))

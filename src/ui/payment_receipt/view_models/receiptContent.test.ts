@@ -66,6 +66,20 @@ describe('receiptContentOf', () => {
     expect(content.rows.map((row) => row.label)).toEqual(['وضعیت:']);
   });
 
+  it.each([
+    ['success', 'پرداخت موفق'],
+    ['failed', 'پرداخت ناموفق'],
+    ['canceled', 'انصراف از درخواست'],
+    ['pending', 'در حال بررسی از لینک'],
+  ])('a %s payment opened with the link caption of a bill under review: badge %s', (status, badge) => {
+    const content = receiptContentOf(details({ transaction: { status } }), {
+      lines: [],
+      caption: 'در حال بررسی از لینک',
+    });
+    expect(content.badgeLabel).toBe(badge);
+    expect(content.rows.at(-1)).toEqual({ label: 'وضعیت:', value: badge });
+  });
+
   it('writes a SIP-phone purchase with the user and the fibre line in place of the phone row', () => {
     const content = receiptContentOf(
       details({

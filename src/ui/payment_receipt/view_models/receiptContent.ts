@@ -4,7 +4,7 @@ import { PhoneLineListExtension, type PhoneLine } from '../../../domain/models/P
 import { toPersianDigits } from '../../../utils/persianDigits';
 import { PersianFormat } from '../../../utils/persianFormat';
 import { displayNumber } from '../../design_system/components/displayNumber';
-import { paymentStatusFromApi, paymentStatusLabel, type PaymentStatus } from '../paymentStatus';
+import { PaymentStatus, paymentStatusFromApi, paymentStatusLabel } from '../paymentStatus';
 import { paymentTypeDisplayText } from '../paymentTypeDisplayText';
 
 /** One row of the receipt's details; `ltr` marks a number written left to right. */
@@ -68,7 +68,11 @@ export function receiptContentOf(details: PaymentDetailResponse, context: Receip
   const { payment: p, transaction: t, item: i } = details;
   const tm = t.itemMetadata;
   const statusWord = nonEmpty(t.status?.trim(), p.status?.trim());
-  const caption = t.paymentStatusCaption ?? context.caption ?? '';
+  const status = paymentStatusFromApi(statusWord);
+  // The link's caption tells what the page that opened the receipt knew (a bill still under review);
+  // beside a settled outcome it would contradict the mark, so then the outcome names itself.
+  const caption =
+    t.paymentStatusCaption ?? (status === PaymentStatus.pending ? context.caption : undefined) ?? '';
   const paymentType = p.paymentType ?? '';
   const upperType = paymentType.toUpperCase();
   const serviceTitle = paymentTypeDisplayText(
@@ -121,7 +125,7 @@ export function receiptContentOf(details: PaymentDetailResponse, context: Receip
 
   return {
     statusWord,
-    status: paymentStatusFromApi(statusWord),
+    status,
     cardTitle: customerName !== '' && upperType !== 'TRAFFIC_PACKAGE_PURCHASE' ? customerName : serviceTitle,
     badgeLabel: paymentStatusLabel(statusWord, caption),
     cardMessage: (renewalMessage !== '' ? renewalMessage : (t.message ?? context.message ?? '')).trim(),

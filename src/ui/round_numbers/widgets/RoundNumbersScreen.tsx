@@ -28,7 +28,11 @@ import { OPEN_LINK_IMPOSSIBLE } from '../../shared/web_view/InAppWebViewFullScre
 import { pagerWindow, RoundNumbersStrings as S } from '../RoundNumbersStrings';
 import type { RoundNumbersViewModel } from '../view_models/RoundNumbersViewModel';
 import { showRoundNumbersFilterSheet } from './RoundNumbersFilterSheet';
+import { VirtualList } from '../../shared/paged/VirtualList';
 import styles from './RoundNumbersScreen.module.css';
+
+// A row of two cards before it is measured.
+const ROW_HEIGHT = 150;
 
 export interface RoundNumbersScreenDeps {
   readonly sheets: SheetStack;
@@ -206,20 +210,27 @@ function Body({
   for (let i = 0; i < lines.length; i += 2) rows.push(lines.slice(i, i + 2));
   return (
     <div ref={listRef} className={styles.list} data-testid="round-numbers-list">
-      {rows.map((row) => (
-        <div key={row.map((line) => line.key).join('|')} className={styles.row}>
-          {row.map((line) => (
-            <RoundNumberCard
-              key={line.key}
-              line={line}
-              plan={viewModel.planFor(line.planId)}
-              onOpen={() => onOpen(line)}
-              apiOrigin={apiOrigin}
-            />
-          ))}
-          {row.length === 1 && <div className={styles.half} />}
-        </div>
-      ))}
+      <VirtualList
+        items={rows}
+        scrollRef={listRef}
+        estimateSize={ROW_HEIGHT}
+        gap={12}
+        itemKey={(row) => row.map((line) => line.key).join('|')}
+        renderItem={(row) => (
+          <div className={styles.row}>
+            {row.map((line) => (
+              <RoundNumberCard
+                key={line.key}
+                line={line}
+                plan={viewModel.planFor(line.planId)}
+                onOpen={() => onOpen(line)}
+                apiOrigin={apiOrigin}
+              />
+            ))}
+            {row.length === 1 && <div className={styles.half} />}
+          </div>
+        )}
+      />
       <RoundNumbersPager
         page={viewModel.page}
         pageCount={viewModel.pageCount}
@@ -336,7 +347,9 @@ function Price({ line }: { line: RoundNumberLine }) {
   const struck = line.discountAmount > 0 && line.price < line.originalPrice;
   return (
     <div className={styles.prices}>
-      {struck && <s className={styles.original}>{toPersianDigits(PersianFormat.moneyInRial(line.originalPrice))}</s>}
+      {struck && (
+        <s className={styles.original}>{toPersianDigits(PersianFormat.moneyInRial(line.originalPrice))}</s>
+      )}
       <span className={styles.price}>{toPersianDigits(PersianFormat.moneyInRial(line.price))}</span>
     </div>
   );

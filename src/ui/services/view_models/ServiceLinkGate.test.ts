@@ -240,6 +240,16 @@ describe('ServiceLinkGate.ensureLevelTwo', () => {
     expect(pending()).toEqual(['/upgrade_to_novira', undefined]);
   });
 
+  it('replaces the asking page with level two when told to, and pushes it otherwise', async () => {
+    const replaced = setUp({ level: 1 });
+    await replaced.router.showNeedForAuthenticationSheet('/buy_telephone_line', undefined, true);
+    expect(replaced.seen).toEqual(['authentication-sheet', 'replace /levelTwoAuthenticationStepOnePage']);
+    expect(replaced.pending()).toEqual(['/buy_telephone_line', undefined]);
+    const pushed = setUp({ level: 1 });
+    await pushed.router.showNeedForAuthenticationSheet('/adsl_register');
+    expect(pushed.seen).toEqual(['authentication-sheet', 'push /levelTwoAuthenticationStepOnePage']);
+  });
+
   it('keeps the latest destination when a second sheet is pressed', async () => {
     const { router, pending } = setUp({ level: 1 });
     await router.ensureLevelTwo('/first');

@@ -219,10 +219,15 @@ export class ServiceLinkGate {
   }
 
   /** The level-two sheet: its action keeps `target` as the pending destination and starts level two. */
-  async showNeedForAuthenticationSheet(target: string, extra?: unknown): Promise<void> {
+  async showNeedForAuthenticationSheet(
+    target: string,
+    extra?: unknown,
+    replaceCurrent = false,
+  ): Promise<void> {
     if (!(await this.deps.sheets.askAuthentication())) return;
     this.deps.decision.setPendingNavigationDestination(target, extra);
-    this.deps.navigator.push(AppRoutes.levelTwoStepOne);
+    if (replaceCurrent) this.deps.navigator.replace(AppRoutes.levelTwoStepOne);
+    else this.deps.navigator.push(AppRoutes.levelTwoStepOne);
   }
 
   // The level is 0 until the profile has loaded: a verified user must not get the level-one sheet

@@ -54,9 +54,12 @@ export class ServicesRouter {
     return this.with((gate) => gate.showNeedForCompleteInformationSheet(options), undefined);
   }
 
-  /** The level-two sheet; its action keeps `target` pending and starts identity level two. */
-  showNeedForAuthenticationSheet(target: string, extra?: unknown): Promise<void> {
-    return this.with((gate) => gate.showNeedForAuthenticationSheet(target, extra), undefined);
+  /**
+   * The level-two sheet; its action keeps `target` pending and starts identity level two, in place
+   * of the asking page when `replaceCurrent` is set (the target is that page, opened again at the end).
+   */
+  showNeedForAuthenticationSheet(target: string, extra?: unknown, replaceCurrent = false): Promise<void> {
+    return this.with((gate) => gate.showNeedForAuthenticationSheet(target, extra, replaceCurrent), undefined);
   }
 
   private async with<T>(run: (gate: ServiceLinkGate) => T | Promise<T>, failed: T): Promise<T> {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
 import flowPage from '../FlowPage.module.css';
 import styles from './BillFlow.module.css';
@@ -12,6 +12,8 @@ interface BillFlowScaffoldProps {
   bottomBar?: ReactNode;
   /** Centred under the bar. */
   header?: ReactNode;
+  /** The body, which scrolls when its content is taller than the window. */
+  bodyRef?: RefObject<HTMLDivElement | null>;
 }
 
 /** The page frame of the bill and payment flows: gradient, inline bar, body, optional bottom bar. */
@@ -22,6 +24,7 @@ export function BillFlowScaffold({
   showBack = false,
   bottomBar,
   header,
+  bodyRef,
 }: BillFlowScaffoldProps) {
   return (
     <div
@@ -30,7 +33,9 @@ export function BillFlowScaffold({
     >
       <DsInlineAppBar title={title} showBack={showBack} onBack={onBack} />
       {header !== undefined && <div className={styles.header}>{header}</div>}
-      <div className={flowPage.body}>{body}</div>
+      <div ref={bodyRef} className={`${flowPage.body} ${styles.body}`}>
+        {body}
+      </div>
       {bottomBar}
     </div>
   );

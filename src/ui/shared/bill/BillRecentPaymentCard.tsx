@@ -1,5 +1,5 @@
 import clockIcon from '../../../assets/icons/bill_payment_clock.svg';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { Display } from '../../../utils/display';
 import { PersianFormat } from '../../../utils/persianFormat';
 import { MaskIcon } from '../MaskIcon';
 import styles from './BillFlow.module.css';
@@ -23,7 +23,10 @@ export function BillRecentPaymentCard({ item }: { item: RecentBillPayment }) {
         <span className={styles.recentTitle}>پرداخت قبض</span>
         {date !== '' && <span className={styles.recentDate}>{date}</span>}
       </span>
-      <span className={styles.recentAmount}>{toPersianDigits(PersianFormat.money(item.amount ?? 0))}</span>
+      {/* An unknown amount is not a payment of nothing. */}
+      <span className={styles.recentAmount}>
+        {item.amount === undefined ? '—' : Display.money(item.amount)}
+      </span>
     </div>
   );
 }

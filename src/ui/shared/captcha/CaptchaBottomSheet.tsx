@@ -158,12 +158,17 @@ export function CaptchaBottomSheet<R>({
 CaptchaBottomSheet.show = function show<T = string>(
   sheets: SheetStack,
   build: (sheet: SheetController<T>) => ReactNode,
+  signal?: AbortSignal,
 ): Promise<T | undefined> {
-  return sheets.open<T>(build, {
-    isDismissible: false,
-    enableDrag: false,
-    surface: 'elevated',
-    barrier: 'scrim',
-    onBackRequest: () => {},
-  });
+  return sheets.open<T>(
+    build,
+    {
+      isDismissible: false,
+      enableDrag: false,
+      surface: 'elevated',
+      barrier: 'scrim',
+      onBackRequest: () => {},
+    },
+    signal,
+  );
 };

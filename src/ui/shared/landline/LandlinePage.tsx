@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import type { AppException } from '../../../utils/AppException';
-import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
+import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsFlowBackground } from '../../design_system/components/DsFlowBackground';
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
 import { DsPhoneNumberPill, type DsPhonePillStyle } from '../../design_system/components/DsPhoneNumberPill';
@@ -182,12 +182,21 @@ interface LineStatusBodyProps {
   readonly linesError: AppException | undefined;
   readonly statusError?: AppException | undefined;
   readonly noLines: boolean;
+  /** With it, a failed load offers "تلاش مجدد". */
+  readonly onRetry?: () => void;
   /** What the page shows once its line and the line's state are there. */
   readonly children: ReactNode;
 }
 
 /** The body's first states, in order: loading, a failed load of the lines or the state, no lines. */
-export function LineStatusBody({ loading, linesError, statusError, noLines, children }: LineStatusBodyProps) {
+export function LineStatusBody({
+  loading,
+  linesError,
+  statusError,
+  noLines,
+  onRetry,
+  children,
+}: LineStatusBodyProps) {
   if (loading) {
     return (
       <LandlineCentre>
@@ -196,7 +205,24 @@ export function LineStatusBody({ loading, linesError, statusError, noLines, chil
     );
   }
   const failure = linesError ?? statusError;
-  if (failure) return <LandlineCentre>{failure.message}</LandlineCentre>;
+  if (failure) {
+    return (
+      <LandlineCentre>
+        <p className={styles.failure} role="alert">
+          {failure.message}
+        </p>
+        {onRetry && (
+          <DsButton
+            label="تلاش مجدد"
+            variant={DsButtonVariant.outlined}
+            size={DsButtonSize.small}
+            fullWidth={false}
+            onPressed={onRetry}
+          />
+        )}
+      </LandlineCentre>
+    );
+  }
   if (noLines) return <LandlineCentre>شماره تلفنی یافت نشد.</LandlineCentre>;
   return <>{children}</>;
 }

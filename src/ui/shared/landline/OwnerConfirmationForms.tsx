@@ -5,6 +5,7 @@ import { DsButton, DsButtonSize } from '../../design_system/components/DsButton'
 import { DsOtpField } from '../../design_system/components/DsOtpField';
 import { DsTextField } from '../../design_system/components/DsTextField';
 import { ArrowRightSimpleIcon } from '../../design_system/icons/ArrowRightSimpleIcon';
+import { submitOnEnter } from '../submitOnEnter';
 import styles from './OwnerConfirmationForms.module.css';
 import type { CodeEntry } from './useCodeEntry';
 import type { OneTimeCodeEntry } from './useOneTimeCodeEntry';
@@ -57,18 +58,13 @@ function OwnerConfirmationSheet({
   readonly onSubmit: () => void;
   readonly children: ReactNode;
 }) {
+  const submit = ready && !busy ? onSubmit : undefined;
   return (
-    <div className={styles.sheet} data-testid={testId}>
+    <div className={styles.sheet} data-testid={testId} onKeyDown={submitOnEnter(submit)}>
       <LandlineSheetHeader title={title} onBack={onBack} />
       {children}
       <div className={styles.submit}>
-        <DsButton
-          label={submitLabel}
-          fullWidth
-          size={DsButtonSize.large}
-          loading={busy}
-          onPressed={ready && !busy ? onSubmit : undefined}
-        />
+        <DsButton label={submitLabel} fullWidth size={DsButtonSize.large} loading={busy} onPressed={submit} />
       </div>
     </div>
   );

@@ -52,6 +52,7 @@ export function useLineStatusPage<S>(
       linesError: state.linesError,
       statusError: state.statusError,
       noLines: state.lines.length === 0,
+      onRetry: reload,
     },
   };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import hashtag from '../../../assets/icons/hashtag.svg';
 import { DsAnimatedFailureBadge } from '../../design_system/components/DsAnimatedFailureBadge';
 import { DsAnimatedSuccessBadge } from '../../design_system/components/DsAnimatedSuccessBadge';
@@ -45,11 +45,25 @@ export function DisableOEnableServiceConfirmationBottomSheet({
     told.current = true;
     onSwitched();
   });
+  // The result takes the place of the question and of its pressed button: it takes the focus too.
+  const resultBox = useRef<HTMLDivElement>(null);
+  const messageId = useId();
+  const shown = result !== 'none';
+  useEffect(() => {
+    if (shown) resultBox.current?.focus({ preventScroll: true });
+  }, [shown]);
 
   if (result !== 'none') {
     const closeWith = () => sheet.close(result === 'success');
     return (
-      <div className={styles.result} data-testid="service-switch-result">
+      <div
+        ref={resultBox}
+        className={styles.result}
+        role="group"
+        aria-labelledby={messageId}
+        tabIndex={-1}
+        data-testid="service-switch-result"
+      >
         <button type="button" className={styles.resultClose} aria-label="بستن" onClick={closeWith}>
           <CloseIcon size={24} />
         </button>
@@ -58,21 +72,27 @@ export function DisableOEnableServiceConfirmationBottomSheet({
         ) : (
           <DsAnimatedFailureBadge duration={1400} autoplay />
         )}
-        <p className={styles.message}>{message}</p>
+        <p id={messageId} className={styles.message}>
+          {message}
+        </p>
         <DsButton label="بستن" fullWidth size={DsButtonSize.large} onPressed={closeWith} />
       </div>
     );
   }
 
   const verb = isActive ? 'غیرفعال‌سازی' : 'فعال‌سازی';
+  // Most titles begin with the word itself ("سرویس بیدارباش"): it is not said twice.
+  const service = serviceTitle.startsWith('سرویس') ? serviceTitle : `سرویس ${serviceTitle}`;
   return (
     <div className={styles.sheet} data-testid="service-switch-question">
       <DsSheetHeader title={verb} onClose={() => sheet.close()} />
-      <p className={styles.question}>{`کاربر گرامی، آیا از ${verb} سرویس ${serviceTitle} اطمینان دارید؟`}</p>
-      <p className={styles.note}>
-        در صورت نیاز به فعال‌سازی مجدد باید از طریق کدهای دستوری موجود در سامانه نسبت به فعال نمودن قطعی سرویس
-        مذکور اقدام نمایید.
-      </p>
+      <p className={styles.question}>{`کاربر گرامی، آیا از ${verb} ${service} اطمینان دارید؟`}</p>
+      {isActive && (
+        <p className={styles.note}>
+          در صورت نیاز به فعال‌سازی مجدد باید از طریق کدهای دستوری موجود در سامانه نسبت به فعال نمودن قطعی
+          سرویس مذکور اقدام نمایید.
+        </p>
+      )}
       <DsButton
         label="کدهای دستوری"
         fullWidth

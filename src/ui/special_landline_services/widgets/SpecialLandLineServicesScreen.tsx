@@ -1,3 +1,4 @@
+import { useEffect, useRef, useState } from 'react';
 import hashtag from '../../../assets/icons/hashtag.svg';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
@@ -40,6 +41,7 @@ export function SpecialLandLineServicesScreen({ viewModel, telNumber }: Props) {
   const isShown = useIsShown();
   const page = useLineStatusPage(viewModel, telNumber, openAddNumberForm);
   const activeCodes = useListenable(viewModel, (vm) => vm.activeServiceCodes);
+  const [refocus, setRefocus] = useState<number | null>(null);
 
   const switchService = async (service: SpecialService) => {
     const line = viewModel.selectedPhoneLine;
@@ -60,8 +62,12 @@ export function SpecialLandLineServicesScreen({ viewModel, telNumber }: Props) {
       ),
     );
     if (!isShown()) return;
-    // However the sheet was closed, a switch that went through is shown.
-    if (switched) void viewModel.readSelectedStatus();
+    // However the sheet was closed, a switch that went through is shown; the cards are drawn anew, and
+    // the focus the sheet gave back to this one's button goes to its new button.
+    if (switched) {
+      setRefocus(service.code);
+      void viewModel.readSelectedStatus();
+    }
     if (closed === 'ussd') navigator.push(AppRoutes.ussdCodes);
   };
 
@@ -83,6 +89,8 @@ export function SpecialLandLineServicesScreen({ viewModel, telNumber }: Props) {
               service={service}
               active={activeCodes.includes(service.code)}
               onSwitch={() => void switchService(service)}
+              takeFocus={refocus === service.code}
+              onFocusTaken={() => setRefocus(null)}
             />
           ))}
           <DsButton
@@ -102,11 +110,28 @@ function ServiceCard({
   service,
   active,
   onSwitch,
+  takeFocus,
+  onFocusTaken,
 }: {
   readonly service: SpecialService;
   readonly active: boolean;
   readonly onSwitch: () => void;
+  /** Its button takes the focus once drawn, unless the user has put it somewhere. */
+  readonly takeFocus: boolean;
+  readonly onFocusTaken: () => void;
 }) {
+  const body = useRef<HTMLDivElement>(null);
+  // Asked for when the card is drawn anew (the status read again), and only if the focus went nowhere.
+  const focusWanted = useRef(takeFocus);
+  const focusTaken = useRef(onFocusTaken);
+  useEffect(() => {
+    if (!focusWanted.current) return;
+    const active = document.activeElement;
+    if (active === null || active === document.body) {
+      body.current?.querySelector('button')?.focus({ preventScroll: true });
+    }
+    focusTaken.current();
+  }, []);
   return (
     <ServiceStateCard
       icon={service.icon}
@@ -114,7 +139,7 @@ function ServiceCard({
       active={active}
       testId={`special-service-${service.code}`}
     >
-      <div className={styles.cardBody}>
+      <div ref={body} className={styles.cardBody}>
         <p className={landlineStyles.description}>{service.description}</p>
         <FreeCostRow />
         <DsButton

@@ -60,7 +60,7 @@ export function UssdCodesScreen({ viewModel }: { readonly viewModel: UssdCodesVi
                   </span>
                   <p className={styles.title}>{code.title}</p>
                   <p className={styles.code} dir="ltr">
-                    {code.code}
+                    <UssdCodeText code={code.code} />
                   </p>
                 </div>
                 <button
@@ -78,5 +78,20 @@ export function UssdCodesScreen({ viewModel }: { readonly viewModel: UssdCodesVi
         )}
       </PageBody>
     </LandlinePage>
+  );
+}
+
+// A Persian placeholder in a code ("*21*شماره مقصد#") is isolated, so the code keeps its own order.
+const PLACEHOLDER = /([\u0600-\u06FF\u200C]+(?:\s+[\u0600-\u06FF\u200C]+)*)/;
+
+function UssdCodeText({ code }: { readonly code: string }) {
+  return code.split(PLACEHOLDER).map((part, index) =>
+    index % 2 === 1 ? (
+      <bdi key={index} className={styles.placeholder}>
+        {part}
+      </bdi>
+    ) : (
+      part
+    ),
   );
 }

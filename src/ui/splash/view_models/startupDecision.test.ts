@@ -11,6 +11,7 @@ function setUp(options: {
   switchAccount?: boolean;
 }) {
   const steps: string[] = [];
+  const holds = { count: 0 };
   const links = new DeepLinkingService();
   const host = {
     currentLocation: () => '/',
@@ -58,12 +59,12 @@ function setUp(options: {
         return options.signedIn ? (options.profile ?? 'home') : 'auth';
       },
       loadProfile: async () => true,
-      hold: async () => undefined,
+      hold: async () => void (holds.count += 1),
       mounted: () => true,
       go: host.go,
       showErrorToast: host.showErrorToast,
     });
-  return { steps, run };
+  return { steps, holds, run };
 }
 
 const TOAST = 'toast خطایی در ارتباط با سرور رخ داده است';
@@ -103,6 +104,16 @@ describe('runStartupDecision', () => {
     const { steps, run } = setUp(options);
     expect(await run()).toBe('left');
     expect(steps).toEqual(expected);
+  });
+
+  it.each([
+    { link: '/payment/result?invoice_id=7', holds: 0 },
+    { link: '/bill/021', holds: 1 },
+    { link: undefined, holds: 1 },
+  ])('a start from $link holds the start page $holds time(s)', async ({ link, holds }) => {
+    const started = setUp({ signedIn: true, link });
+    await started.run();
+    expect(started.holds.count).toBe(holds);
   });
 
   it('stays on the start page with the toast when the profile fails', async () => {

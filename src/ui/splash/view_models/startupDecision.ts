@@ -72,7 +72,13 @@ export async function runStartupDecision(deps: StartupDeps): Promise<StartupOutc
     await deps.checkTokenAndNavigate();
     return commonTail(deps);
   }
-  if (links.hasPendingPaymentReceiptDeepLink || links.hasPendingStoryDeepLink) {
+  if (links.hasPendingPaymentReceiptDeepLink) {
+    if (authenticated) await deps.checkTokenAndNavigate();
+    // The provider sends the user back in the middle of his visit: the receipt opens without the pause.
+    if (deps.mounted()) await links.navigateAfterSplash();
+    return 'left';
+  }
+  if (links.hasPendingStoryDeepLink) {
     if (authenticated) await deps.checkTokenAndNavigate();
     return commonTail(deps);
   }

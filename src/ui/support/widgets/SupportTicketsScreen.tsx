@@ -15,6 +15,7 @@ import { InfoCircleIcon } from '../../design_system/icons/InfoCircleIcon';
 import { FtthSoftPanel } from '../../shared/FtthSoftPanel';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
+import { VirtualList } from '../../shared/paged/VirtualList';
 import { PullToRefresh } from '../../shared/PullToRefresh';
 import { pushAndAwaitReturn } from '../supportNavigation';
 import type { SupportListActionKind, SupportTicketsViewModel } from '../view_models/SupportTicketsViewModel';
@@ -36,6 +37,9 @@ import styles from './SupportTicketsScreen.module.css';
 
 // A further page is asked for once the list is this close to its end.
 const NEAR_END_PX = 240;
+// A ticket card before it is measured, and the space between two (the list's own gap).
+const CARD_HEIGHT = 160;
+const LIST_GAP = 12;
 const TABS = ['open', 'closed'] as const;
 
 interface SupportTicketsScreenProps {
@@ -238,16 +242,22 @@ export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenPr
   } else if (loaded) {
     listBody = (
       <>
-        {items.map((summary) => (
-          <SupportTicketCard
-            key={summary.listKey}
-            summary={summary}
-            onOpen={() => void openTicket(summary)}
-            onAction={(action) => void onCardAction(summary, action)}
-            busy={busyId === summary.id}
-            busyAction={lastAction}
-          />
-        ))}
+        <VirtualList
+          items={items}
+          scrollRef={scroller}
+          estimateSize={CARD_HEIGHT}
+          gap={LIST_GAP}
+          itemKey={(summary) => summary.listKey}
+          renderItem={(summary) => (
+            <SupportTicketCard
+              summary={summary}
+              onOpen={() => void openTicket(summary)}
+              onAction={(action) => void onCardAction(summary, action)}
+              busy={busyId === summary.id}
+              busyAction={lastAction}
+            />
+          )}
+        />
         {loadingMore && <SupportSpinner />}
         {!loadingMore && loadMoreFailed && (
           <div className={styles.moreFailed}>

@@ -18,6 +18,7 @@ import { DsTabPages } from '../../design_system/components/DsTabPages';
 import { TabController } from '../../design_system/components/TabController';
 import { PagedListFooter } from '../../shared/paged/PagedListFooter';
 import { usePagedListScroll } from '../../shared/paged/usePagedListScroll';
+import { VirtualList } from '../../shared/paged/VirtualList';
 import { useListenable } from '../../shared/useListenable';
 import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { transactionCard } from '../view_models/transactionCard';
@@ -46,6 +47,8 @@ const TABS = TRANSACTION_TABS.map((tab) => ({ key: tab, label: TAB_LABELS[tab] }
 
 // A further page is asked for once the list is this close to its end.
 const NEAR_END_PX = 250;
+// A card with its space below, before it is measured.
+const ROW_HEIGHT = 124;
 const NO_LINES: readonly PhoneLine[] = [];
 
 interface TransactionsListScreenProps {
@@ -152,14 +155,15 @@ function CategoryPage({ viewModel, tab, inShell, lines, onOpen }: CategoryPagePr
     >
       <div className={inShell ? styles.list : `${styles.list} ${styles.insetBottom}`}>
         {loading && <div className={styles.reloadBar} role="progressbar" aria-label="به‌روزرسانی" />}
-        {items.map((transaction) => (
-          <TransactionRow
-            key={transaction.transactionId}
-            transaction={transaction}
-            lines={lines}
-            onOpen={onOpen}
-          />
-        ))}
+        <VirtualList
+          items={items}
+          scrollRef={scroller}
+          estimateSize={ROW_HEIGHT}
+          itemKey={(transaction) => transaction.transactionId}
+          renderItem={(transaction) => (
+            <TransactionRow transaction={transaction} lines={lines} onOpen={onOpen} />
+          )}
+        />
         {failedMore ? (
           <PagedListFooter list={list} spinner={null} />
         ) : (

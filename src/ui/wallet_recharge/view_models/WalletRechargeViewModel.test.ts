@@ -13,7 +13,7 @@ import { GetUserWalletBalanceUseCase } from '../../../domain/use_cases/wallet/Ge
 import { WalletTransactionsUseCase } from '../../../domain/use_cases/wallet/WalletTransactionsUseCase';
 import { Deferred } from '../../../testing/fakes/Deferred';
 import { ok, type Result } from '../../../utils/Result';
-import { topUpAmount } from './topUpAmount';
+import { TopUpDigitsFormatter, topUpAmount } from './topUpAmount';
 import { walletBalanceText, walletRowAmount, walletRowDate } from './walletRows';
 import { NO_RIAL_BALANCE_TEXT, WalletRechargeViewModel } from './WalletRechargeViewModel';
 import { WalletTopUpViewModel } from './WalletTopUpViewModel';
@@ -108,10 +108,7 @@ describe('the wallet transactions', () => {
       { page: 4, page_size: 10, status: null },
     ]);
     const list = viewModel.walletTransactions;
-    expect([list.items.map((t) => t.transactionId), list.hasMore]).toEqual([
-      ['a', 'b'],
-      false,
-    ]);
+    expect([list.items.map((t) => t.transactionId), list.hasMore]).toEqual([['a', 'b'], false]);
   });
 
   it('drop a further page that arrives after the first page was loaded again', async () => {
@@ -172,10 +169,27 @@ describe('a typed top-up amount', () => {
     ['12a3', 123],
     ['', 0],
     ['0', 0],
-    ['999999999999999', 999_999_999_999_999],
-    ['9999999999999999', 0],
+    ['9999999999', 9_999_999_999],
+    ['12345678901234', 0],
   ])('reads %s as %d', (text, amount) => {
     expect(topUpAmount(text)).toBe(amount);
+  });
+
+  it.each([
+    {
+      name: 'an eleventh digit typed',
+      before: '۹،۹۹۹،۹۹۹،۹۹۹',
+      typed: '۹،۹۹۹،۹۹۹،۹۹۹۹',
+      kept: '۹،۹۹۹،۹۹۹،۹۹۹',
+    },
+    { name: 'a long amount pasted', before: '', typed: '12,345,678,901,234', kept: '' },
+    { name: 'a tenth digit typed', before: '۹۹۹،۹۹۹،۹۹۹', typed: '۹۹۹،۹۹۹،۹۹۹۹', kept: '۹۹۹،۹۹۹،۹۹۹۹' },
+  ])('$name: the field keeps $kept', ({ before, typed, kept }) => {
+    const next = new TopUpDigitsFormatter().formatEditUpdate(
+      { text: before, selection: null },
+      { text: typed, selection: null },
+    );
+    expect(next.text).toBe(kept);
   });
 });
 

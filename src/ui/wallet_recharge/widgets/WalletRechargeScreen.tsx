@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import plusIcon from '../../../assets/icons/plus.svg';
 import walletIcon from '../../../assets/icons/wallet.svg';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
@@ -11,6 +11,8 @@ import { MaskIcon } from '../../shared/MaskIcon';
 import { NoResultsGlyph } from '../../design_system/components/NoResultsGlyph';
 import { PagedListFooter } from '../../shared/paged/PagedListFooter';
 import { usePagedListScroll } from '../../shared/paged/usePagedListScroll';
+import { VirtualList } from '../../shared/paged/VirtualList';
+import type { WalletTransaction } from '../../../domain/models/wallet/WalletTransactionsModels';
 import { useListenable } from '../../shared/useListenable';
 import { TransactionSpinner } from '../../transactions_list/widgets/TransactionPieces';
 import { walletBalanceText, walletRow } from '../view_models/walletRows';
@@ -20,6 +22,8 @@ import styles from './WalletRechargeScreen.module.css';
 
 // A further page is asked for once the table is this close to the end of the page.
 const NEAR_END_PX = 250;
+// A table row before it is measured.
+const ROW_HEIGHT = 49;
 
 /** The wallet: its balance, the top-up and the wallet's own transactions, ten at a time. */
 export function WalletRechargeScreen({ viewModel }: { viewModel: WalletRechargeViewModel }) {
@@ -69,7 +73,7 @@ export function WalletRechargeScreen({ viewModel }: { viewModel: WalletRechargeV
             onPressed={() => void showWalletTopUpSheet({ opener, navigator })}
           />
         </div>
-        <WalletTransactions viewModel={viewModel} />
+        <WalletTransactions viewModel={viewModel} scroller={scroller} />
       </div>
     );
   }
@@ -82,7 +86,13 @@ export function WalletRechargeScreen({ viewModel }: { viewModel: WalletRechargeV
   );
 }
 
-function WalletTransactions({ viewModel }: { viewModel: WalletRechargeViewModel }) {
+function WalletTransactions({
+  viewModel,
+  scroller,
+}: {
+  viewModel: WalletRechargeViewModel;
+  scroller: RefObject<HTMLDivElement | null>;
+}) {
   const list = viewModel.walletTransactions;
   const state = useListenable(list, (l) => l.body);
   const rows = useListenable(list, (l) => l.items);
@@ -110,23 +120,16 @@ function WalletTransactions({ viewModel }: { viewModel: WalletRechargeViewModel 
   } else if (state.kind === 'error') {
     content = <div className={styles.tableError}>{state.message}</div>;
   } else {
-    content = rows.map((transaction) => {
-      const row = walletRow(transaction);
-      return (
-        <div key={transaction.transactionId} className={styles.row} data-testid="wallet-row">
-          <span className={styles.date}>{row.date}</span>
-          <span className={styles.amount}>{row.amount}</span>
-          <span className={styles.status}>
-            <DsStatusBadge
-              label={row.statusTitle}
-              backgroundColor={row.statusStyle.background}
-              textColor={row.statusStyle.foreground}
-              padding="6px 8px"
-            />
-          </span>
-        </div>
-      );
-    });
+    content = (
+      <VirtualList
+        items={rows}
+        scrollRef={scroller}
+        estimateSize={ROW_HEIGHT}
+        role="rowgroup"
+        itemKey={(transaction) => transaction.transactionId}
+        renderItem={(transaction) => <WalletRow transaction={transaction} />}
+      />
+    );
   }
 
   return (
@@ -134,13 +137,41 @@ function WalletTransactions({ viewModel }: { viewModel: WalletRechargeViewModel 
       <h2 className={styles.heading}>آخرین تراکنش‌ها</h2>
       <div className={styles.table} role="table" aria-label="آخرین تراکنش‌ها">
         <div className={`${styles.row} ${styles.headerRow}`} role="row">
-          <span className={styles.date}>تاریخ و ساعت</span>
-          <span className={styles.amount}>مبلغ (ریال)</span>
-          <span className={styles.status}>وضعیت</span>
+          <span className={styles.date} role="columnheader">
+            تاریخ و ساعت
+          </span>
+          <span className={styles.amount} role="columnheader">
+            مبلغ (ریال)
+          </span>
+          <span className={styles.status} role="columnheader">
+            وضعیت
+          </span>
         </div>
         {content}
         <PagedListFooter list={list} className={styles.loader} spinner={<TransactionSpinner />} />
       </div>
     </section>
+  );
+}
+
+function WalletRow({ transaction }: { transaction: WalletTransaction }) {
+  const row = walletRow(transaction);
+  return (
+    <div className={`${styles.row} ${styles.dataRow}`} role="row" data-testid="wallet-row">
+      <span className={styles.date} role="cell">
+        {row.date}
+      </span>
+      <span className={styles.amount} role="cell">
+        {row.amount}
+      </span>
+      <span className={styles.status} role="cell">
+        <DsStatusBadge
+          label={row.statusTitle}
+          backgroundColor={row.statusStyle.background}
+          textColor={row.statusStyle.foreground}
+          padding="6px 8px"
+        />
+      </span>
+    </div>
   );
 }

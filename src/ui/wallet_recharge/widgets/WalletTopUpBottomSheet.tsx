@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import closeIcon from '../../../assets/icons/menu_close.svg';
 import type { SheetOpener } from '../../app_root/SheetOpener';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
-import { LengthLimitingTextInputFormatter } from '../../../utils/LengthLimitingTextInputFormatter';
 import { PersianFormat } from '../../../utils/persianFormat';
 import { toPersianDigits } from '../../../utils/persianDigits';
 import { ThousandsSeparatorInputFormatter } from '../../../utils/ThousandsSeparatorInputFormatter';
@@ -16,17 +15,14 @@ import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
-import { TOP_UP_MAX_DIGITS, TOP_UP_PRESETS, topUpAmount } from '../view_models/topUpAmount';
+import { TOP_UP_PRESETS, TopUpDigitsFormatter, topUpAmount } from '../view_models/topUpAmount';
 import { WalletTopUpViewModel } from '../view_models/WalletTopUpViewModel';
 import styles from './WalletTopUpBottomSheet.module.css';
 
 const grouped = (amount: number) => toPersianDigits(PersianFormat.formatNumber(amount));
 
-// The grouping adds one separator for every three digits.
-const FORMATTERS = [
-  new ThousandsSeparatorInputFormatter(),
-  new LengthLimitingTextInputFormatter(TOP_UP_MAX_DIGITS + Math.floor((TOP_UP_MAX_DIGITS - 1) / 3)),
-];
+// Too many digits are refused before the grouping writes the separators.
+const FORMATTERS = [new TopUpDigitsFormatter(), new ThousandsSeparatorInputFormatter()];
 
 export interface WalletTopUpContext {
   readonly opener: SheetOpener;

@@ -1,0 +1,304 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { openSheet } from './support/screen';
+import { signedIn, signedInAtHome } from './support/signIn';
+
+const focused = (page: Page) => page.locator(':focus');
+/** True while focus is on the element or inside it. */
+const holdsFocus = (scope: Locator) =>
+  expect.poll(() => scope.evaluate((element) => element.contains(document.activeElement)));
+const tabBar = (page: Page) => page.getByRole('navigation', { name: 'منوی اصلی' });
+
+async function codeOf(request: APIRequestContext, mobile: string, number: string): Promise<string> {
+  const answer = await request.get(`/sim/aggregate-otp/${mobile}/${number}`);
+  return ((await answer.json()) as { code: string }).code;
+}
+
+test('focus goes to the heading of each page and tab that opens; a skip control leads to the tab bar', async ({
+  page,
+  request,
+}) => {
+  await signedInAtHome(page, request, '09120004301');
+  await expect(focused(page)).toHaveRole('heading');
+  await expect(focused(page)).toHaveText('خانه');
+
+  // From the heading, one step back is the skip control, shown while it has focus; it goes to the bar.
+  await page.keyboard.press('Shift+Tab');
+  const skip = page.getByRole('button', { name: 'رفتن به منوی اصلی' });
+  await expect(skip).toBeFocused();
+  await expect(skip).toBeInViewport();
+  await page.keyboard.press('Enter');
+  await holdsFocus(tabBar(page)).toBe(true);
+
+  // A tab chosen by keyboard: its heading takes focus.
+  await tabBar(page).getByRole('button', { name: 'خدمات' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/services$/);
+  await expect(focused(page)).toHaveRole('heading');
+  await expect(focused(page)).toHaveText('خدمات');
+
+  // A page pushed above the shell, then the shell again on back.
+  await tabBar(page).getByRole('button', { name: 'خطوط من' }).click();
+  await expect(page).toHaveURL(/\/addNumber$/);
+  await expect(focused(page)).toHaveText('خط‌های تلفن');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/services$/);
+  await expect(focused(page)).toHaveText('خدمات');
+});
+
+test('Escape gives focus back to the opener of the wallet top-up and of the special-service result', async ({
+  page,
+  request,
+}) => {
+  await signedInAtHome(page, request, '09120004302');
+  await page.getByRole('button', { name: 'منو', exact: true }).click();
+  await page.getByTestId('menu-wallet').getByRole('button', { name: 'تاریخچه' }).click();
+  await expect(page).toHaveURL(/\/wallet-recharge$/);
+  const topUp = page.getByRole('button', { name: 'افزایش موجودی' });
+  await topUp.focus();
+  await page.keyboard.press('Enter');
+  const sheet = openSheet(page);
+  await expect(sheet).toBeVisible();
+  await holdsFocus(sheet).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(topUp).toBeFocused();
+
+  await page.goto('/special_land_line_services?telNumber=02188776655');
+  const switchOn = page.getByTestId('special-service-76').getByRole('button', { name: 'فعال‌سازی' });
+  await switchOn.focus();
+  await page.keyboard.press('Enter');
+  const question = page.getByTestId('service-switch-question');
+  await question.getByRole('button', { name: 'فعال‌سازی' }).focus();
+  await page.keyboard.press('Enter');
+  // The result takes the place of the question, and the focus with it.
+  const result = page.getByTestId('service-switch-result');
+  await expect(result).toContainText('سرویس فعال شد');
+  await holdsFocus(result).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(result).toHaveCount(0);
+  // The same button, now the one that switches the service off.
+  const card = page.getByTestId('special-service-76');
+  await expect(card.getByRole('button', { name: 'غیرفعال‌سازی' })).toBeFocused();
+});
+
+test('Enter submits a one-field sheet once its button is live: the group number and its code', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120004303';
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 2 } });
+  await signedIn(page, request, mobile);
+  await page.goto('/group_bill_payment');
+  const cards = page.getByTestId('group-bill-card');
+  await expect(cards).toHaveCount(1);
+
+  await page.getByRole('button', { name: 'افزودن شماره تجمیعی جدید' }).click();
+  const add = openSheet(page).filter({ has: page.getByTestId('add-group-number') });
+  const field = add.getByRole('textbox', { name: 'شناسه شماره تجمیعی' });
+  // A number too short leaves the button shut: Enter sends nothing.
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/aggregate')) sent += 1;
+  });
+  await field.fill('021334');
+  await field.press('Enter');
+  await expect(add).toBeVisible();
+  expect(sent).toBe(0);
+  await field.fill('02133445566');
+  await field.press('Enter');
+  await expect(add).toBeHidden();
+  await expect(cards).toHaveCount(2);
+
+  await cards.nth(1).getByRole('button', { name: 'بیشتر' }).click();
+  await openSheet(page).getByRole('button', { name: 'جزئیات شماره‌ها' }).click();
+  const code = openSheet(page).filter({ has: page.getByTestId('group-bill-code') });
+  const cells = code.getByRole('textbox', { name: 'کد تایید' });
+  await cells.fill(await codeOf(request, mobile, '02133445566'));
+  await cells.press('Enter');
+  await expect(code).toBeHidden();
+  await expect(openSheet(page).filter({ has: page.getByTestId('group-bill-details') })).toBeVisible();
+});
+
+interface Place {
+  readonly name: string;
+  /** From wherever the previous place left the app, to this one. */
+  readonly open: (page: Page) => Promise<void>;
+}
+
+const menuWallet = async (page: Page) => {
+  await page.goto('/home');
+  await page.getByRole('button', { name: 'منو', exact: true }).click();
+  await page.getByTestId('menu-wallet').getByRole('button', { name: 'تاریخچه' }).click();
+  await expect(page.getByTestId('wallet-row').first()).toBeVisible();
+};
+
+// Real pages and sheets, each reached as a user would; axe reads what is shown.
+const PLACES: readonly Place[] = [
+  {
+    name: 'home',
+    open: async (page) => {
+      await page.goto('/home');
+      await expect(page.getByTestId('banner-stack').locator('[data-depth="0"] [role="button"]')).toBeVisible({
+        timeout: 15_000,
+      });
+    },
+  },
+  {
+    name: 'services tab',
+    open: async (page) => {
+      await tabBar(page).getByRole('button', { name: 'خدمات' }).click();
+      await expect(page.locator('[data-ds="service-icon-tile"]:visible').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'transactions tab',
+    open: async (page) => {
+      await tabBar(page).getByRole('button', { name: 'تراکنش‌ها' }).click();
+      await expect(page.getByTestId('transaction-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'profile tab',
+    open: async (page) => {
+      await tabBar(page).getByRole('button', { name: 'پروفایل' }).click();
+      await expect(page).toHaveURL(/\/profile$/);
+    },
+  },
+  {
+    name: 'lines page',
+    open: async (page) => {
+      await tabBar(page).getByRole('button', { name: 'خطوط من' }).click();
+      await expect(page.getByTestId('lines-list').locator('article').first()).toBeVisible();
+    },
+  },
+  { name: 'wallet', open: menuWallet },
+  {
+    name: 'wallet top-up sheet',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'افزایش موجودی' }).click();
+      await expect(openSheet(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'group bills',
+    open: async (page) => {
+      await page.goto('/group_bill_payment');
+      await expect(page.getByTestId('group-bill-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'group number sheet',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'افزودن شماره تجمیعی جدید' }).click();
+      await expect(openSheet(page).getByTestId('add-group-number')).toBeVisible();
+    },
+  },
+  {
+    name: 'special services',
+    open: async (page) => {
+      await page.goto('/special_land_line_services?telNumber=02188776655');
+      await expect(page.getByTestId('special-service-76')).toBeVisible();
+    },
+  },
+  {
+    name: 'special service question',
+    open: async (page) => {
+      await page.getByTestId('special-service-76').getByRole('button').click();
+      await expect(page.getByTestId('service-switch-question')).toBeVisible();
+    },
+  },
+];
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`axe finds nothing on the main pages and sheets in the ${theme} theme`, async ({ page, request }) => {
+    test.setTimeout(120_000);
+    await page.addInitScript((dark) => {
+      localStorage.setItem('theme_mode', String(dark));
+      localStorage.setItem('follow_system_theme', 'false');
+    }, theme === 'dark');
+    const mobile = theme === 'dark' ? '09120004305' : '09120004304';
+    await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 2 } });
+    await signedIn(page, request, mobile);
+    // axe ships its own copy of the Playwright types; the page object is the same at run time.
+    const axeOptions = { page } as unknown as ConstructorParameters<typeof AxeBuilder>[0];
+    const found: string[] = [];
+    for (const place of PLACES) {
+      await place.open(page);
+      await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+      // The colours are the design's own pairs; every other rule holds.
+      const results = await new AxeBuilder(axeOptions).disableRules(['color-contrast']).analyze();
+      for (const v of results.violations) {
+        found.push(`${place.name}: ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+      }
+    }
+    expect(found).toEqual([]);
+  });
+}
+
+interface ListPage {
+  readonly name: string;
+  readonly open: (page: Page) => Promise<void>;
+  /** The list's rows as drawn. */
+  readonly rows: (page: Page) => Locator;
+}
+
+const LIST_PAGES: readonly ListPage[] = [
+  {
+    name: 'lines',
+    open: async (page) => {
+      await page.goto('/home');
+      await tabBar(page).getByRole('button', { name: 'خطوط من' }).click();
+    },
+    rows: (page) => page.getByTestId('lines-list').locator('article'),
+  },
+  { name: 'wallet', open: menuWallet, rows: (page) => page.getByTestId('wallet-row') },
+  {
+    name: 'transactions',
+    open: async (page) => {
+      await page.goto('/home');
+      await tabBar(page).getByRole('button', { name: 'تراکنش‌ها' }).click();
+    },
+    rows: (page) => page.getByTestId('transactions-all').getByTestId('transaction-card'),
+  },
+  {
+    name: 'special services',
+    open: (page) => page.goto('/special_land_line_services?telNumber=02188776655').then(() => undefined),
+    rows: (page) => page.locator('[data-testid^="special-service-"]'),
+  },
+  {
+    name: 'support tickets',
+    open: async (page) => {
+      await page.goto('/home');
+      await page.getByRole('button', { name: 'منو', exact: true }).click();
+      await page.getByRole('button', { name: 'پشتیبانی', exact: true }).click();
+    },
+    rows: (page) => page.locator('[data-testid^="support-ticket-"]'),
+  },
+];
+
+test('in a 360 × 640 window the wheel reaches the last row of each page with a list', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signedIn(page, request, '09120004306');
+  for (const list of LIST_PAGES) {
+    await list.open(page);
+    await expect(list.rows(page).first(), list.name).toBeVisible();
+    await page.mouse.move(180, 320);
+    // Page after page comes in as the end nears; the last row drawn ends in the window, not under a bar.
+    await expect(async () => {
+      await page.mouse.wheel(0, 2000);
+      const last = list.rows(page).last();
+      await expect(last).toBeInViewport({ ratio: 1, timeout: 500 });
+      const box = (await last.boundingBox())!;
+      const covered = await last.evaluate(
+        (row, [x, y]) => !row.contains(document.elementFromPoint(x!, y!)),
+        [box.x + box.width / 2, box.y + box.height - 4],
+      );
+      expect(covered, `${list.name}: the foot of its last row is covered`).toBe(false);
+    }, list.name).toPass({ timeout: 20_000 });
+  }
+});

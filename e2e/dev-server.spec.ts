@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+import { openSheet } from './support/screen';
+import { signedIn } from './support/signIn';
+
+// The development server mounts every effect twice; each must still do its work once.
+
+test('home shows its sheets after sign-in once: the version notes, then the identity prompt', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, '09121190001');
+  await page.goto('/');
+  // The development server serves its modules one by one: its start is slower than the build's.
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  const notes = openSheet(page);
+  await expect(notes.getByTestId('changelog')).toContainText('پرداخت قبض با لینک');
+  await notes.getByRole('button', { name: 'بستن' }).last().click();
+  const prompt = page.getByRole('dialog', { name: 'لزوم تکمیل اطلاعات' });
+  await expect(prompt).toBeVisible();
+  await expect(page.getByTestId('changelog')).toHaveCount(0);
+});
+
+test('a public bill link asks one captcha', async ({ page }) => {
+  await page.goto('/bill/02155550007');
+  const sheet = page.getByTestId('captcha-sheet');
+  await expect(sheet.getByRole('img', { name: 'کپچا' })).toBeVisible({ timeout: 15_000 });
+  await expect(sheet).toHaveCount(1);
+});
+
+test('a sign-on refused by the club site comes back to the club with its message', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09121190003';
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 1 } });
+  await signedIn(page, request, mobile);
+  await page.evaluate(() => localStorage.setItem('sim_post_sign_in_sheets', 'off'));
+  await page.goto('/menu_page');
+  await page.getByTestId('menu-club').click();
+  await expect(page.getByTestId('club-site-title')).toBeVisible();
+  await page.getByTestId('club-fail-member_not_found').click();
+  // Past the splash's hold, on the development server's slower first load.
+  await expect(page).toHaveURL(/\/club$/, { timeout: 15_000 });
+  await expect(page.getByTestId('customer-club-failure')).toHaveText('عضویت شما در باشگاه مشتریان یافت نشد.');
+});

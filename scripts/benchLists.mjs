@@ -1,0 +1,161 @@
+// Long lists at 4x CPU slowdown: a customer with 200 lines and one with 1,000 transactions page their
+// lists in, then scroll them top to bottom at a steady pace; the figures are the frame times seen by
+// requestAnimationFrame during that scroll, and the DOM size, as the list grows. Run by scripts/bench.mjs.
+
+const CPU_SLOWDOWN = 4;
+const LINES = 200;
+const TRANSACTIONS = 1000;
+// The seed gives each customer these; the rest are added through the simulator.
+const SEEDED_LINES = 12;
+const SEEDED_TRANSACTIONS = 49;
+// A flick's pace: this many pixels per frame.
+const SCROLL_STEP_PX = 60;
+
+async function post(url, body, headers = {}) {
+  const answer = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${url}: ${answer.status}`);
+  return answer.json();
+}
+
+/** A session for the customer through the API, as the app's own sign-in makes one. */
+async function apiToken(simUrl, mobile) {
+  const headers = { 'X-Device-ID': 'be4c'.padEnd(32, '0') };
+  await post(`${simUrl}/api/v1/otp/send/sms`, { recipient_number: mobile, method: 'sms' }, headers);
+  const { code } = await (await fetch(`${simUrl}/sim/otp/${mobile}`)).json();
+  const verified = await post(`${simUrl}/api/v1/otp/verify`, {
+    recipient_number: mobile,
+    code,
+    device_id: 'be4c'.padEnd(32, '0'),
+  });
+  return verified.data.token;
+}
+
+async function withLines(simUrl, mobile) {
+  const token = await apiToken(simUrl, mobile);
+  for (let i = 0; i < LINES - SEEDED_LINES; i += 1) {
+    await post(
+      `${simUrl}/api/v1/users/phone-lines`,
+      { number: `0412${String(i).padStart(7, '0')}`, label: '' },
+      { Authorization: `Bearer ${token}` },
+    );
+  }
+}
+
+async function withTransactions(simUrl, mobile) {
+  await apiToken(simUrl, mobile);
+  for (let left = TRANSACTIONS - SEEDED_TRANSACTIONS; left > 0; left -= 50) {
+    await post(`${simUrl}/sim/transactions/${mobile}/bills`, {
+      phone_line: '02188776655',
+      count: Math.min(50, left),
+    });
+  }
+}
+
+/** Scrolls to the end until the list holds `total` rows (its rows tell the count), as a user pages in. */
+async function pageIn(page, scroller, total) {
+  const held = () =>
+    page.evaluate((selector) => {
+      const row = document.querySelector(`${selector} [aria-setsize]`);
+      return row ? Number(row.getAttribute('aria-setsize')) : 0;
+    }, scroller);
+  const until = Date.now() + 180_000;
+  while ((await held()) < total) {
+    if (Date.now() > until) throw new Error(`${scroller} held ${await held()} of ${total} rows`);
+    await page.evaluate((selector) => {
+      const element = document.querySelector(selector);
+      element.scrollTo({ top: element.scrollHeight });
+    }, scroller);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** From the top to the end at a steady pace: every frame's time, and the DOM size at the end. */
+async function scrollPass(page, scroller) {
+  return page.evaluate(
+    ({ selector, step }) =>
+      new Promise((resolve) => {
+        const element = document.querySelector(selector);
+        element.scrollTo({ top: 0 });
+        const frames = [];
+        let last = 0;
+        const tick = (now) => {
+          if (last) frames.push(now - last);
+          last = now;
+          const end = element.scrollHeight - element.clientHeight;
+          if (element.scrollTop >= end - 1) {
+            resolve({ frames, nodes: document.getElementsByTagName('*').length });
+            return;
+          }
+          element.scrollTop = Math.min(end, element.scrollTop + step);
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { selector: scroller, step: SCROLL_STEP_PX },
+  );
+}
+
+function figures({ frames, nodes }) {
+  const sorted = [...frames].sort((a, b) => a - b);
+  const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
+  return { longest: sorted.at(-1), p95, frames: frames.length, nodes };
+}
+
+async function measure(browser, signIn, appUrl, simUrl, mobile, open, scroller, total) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
+  const page = await context.newPage();
+  await signIn(page, appUrl, simUrl, mobile);
+  await open(page);
+  await page.locator(`${scroller} [aria-setsize]`).first().waitFor();
+  await pageIn(page, scroller, total);
+  // Let the last page's bill inquiries and images settle before the timed pass.
+  await page.waitForTimeout(1500);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const result = figures(await scrollPass(page, scroller));
+  await context.close();
+  return result;
+}
+
+/** The longest and 95th-percentile scroll frame of the 200-line and the 1,000-transaction list. */
+export async function listScrollFigures(browser, signIn, appUrl, simUrl) {
+  const linesMobile = '09127100200';
+  await withLines(simUrl, linesMobile);
+  const lines = await measure(
+    browser,
+    signIn,
+    appUrl,
+    simUrl,
+    linesMobile,
+    (page) => page.getByRole('button', { name: 'خطوط من' }).click(),
+    '[data-testid="lines-list"]',
+    LINES,
+  );
+  const transactionsMobile = '09127101000';
+  await withTransactions(simUrl, transactionsMobile);
+  const transactions = await measure(
+    browser,
+    signIn,
+    appUrl,
+    simUrl,
+    transactionsMobile,
+    (page) =>
+      page.getByRole('navigation', { name: 'منوی اصلی' }).getByRole('button', { name: 'تراکنش‌ها' }).click(),
+    '[data-testid="transactions-all"]',
+    TRANSACTIONS,
+  );
+  return { lines, transactions, cpuSlowdown: CPU_SLOWDOWN };
+}
+
+export function printListScrollFigures({ lines, transactions, cpuSlowdown }) {
+  const line = (name, f) =>
+    `Scrolling ${name} at ${cpuSlowdown}x CPU slowdown: longest frame ${f.longest.toFixed(0)} ms, ` +
+    `95th percentile ${f.p95.toFixed(0)} ms over ${f.frames} frames, ${f.nodes} DOM nodes ` +
+    '(aim: no frame over 50 ms, 95th percentile under 20 ms)';
+  console.log(line(`${LINES} lines`, lines));
+  console.log(line(`${TRANSACTIONS} transactions`, transactions));
+}

@@ -1,0 +1,107 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+
+interface VirtualListProps<T> {
+  readonly items: readonly T[];
+  /** The element that scrolls; the list may stand anywhere inside it, below other content. */
+  readonly scrollRef: RefObject<HTMLElement | null>;
+  /** A row's likely height before it is drawn; each drawn row is measured. */
+  readonly estimateSize: number;
+  /** The space between two rows. */
+  readonly gap?: number;
+  readonly itemKey: (item: T, index: number) => string | number;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** Margins only: the rows are placed inside the list's own box. */
+  readonly className?: string;
+  /** A list (each row says its place and the count to screen readers), or a table's "rowgroup". */
+  readonly role?: 'rowgroup' | 'list';
+  readonly testId?: string;
+}
+
+// Rows drawn beyond each edge of the window, so a quick flick does not show blank space.
+const OVERSCAN = 4;
+
+/**
+ * The element that scrolls the list. On the first commit a parent's ref is not yet set when this
+ * list's effects run (children come first), so the nearest scrolling parent stands in for it.
+ */
+function scrollerOf(scrollRef: RefObject<HTMLElement | null>, list: HTMLElement | null): HTMLElement | null {
+  if (scrollRef.current) return scrollRef.current;
+  for (let node = list?.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return null;
+}
+
+/**
+ * A long list that draws only the rows in and near its scrolling element's window; the rest are
+ * room of the right height. Rows keep their own heights, measured as they are drawn.
+ */
+export function VirtualList<T>({
+  items,
+  scrollRef,
+  estimateSize,
+  gap = 0,
+  itemKey,
+  renderItem,
+  className,
+  role = 'list',
+  testId,
+}: VirtualListProps<T>) {
+  const box = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+
+  // Where the list starts inside what scrolls (a header or a bar may stand above it).
+  useLayoutEffect(() => {
+    const list = box.current;
+    const scroller = scrollerOf(scrollRef, list);
+    if (!scroller || !list) return;
+    const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    setScrollMargin(Math.max(0, Math.round(top)));
+  }, [scrollRef, items.length]);
+
+  // The list draws afresh on each of the virtualizer's changes; nothing here memoises what it returns.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count: items.length,
+    getScrollElement: () => scrollerOf(scrollRef, box.current),
+    estimateSize: () => estimateSize,
+    getItemKey: (index) => itemKey(items[index]!, index),
+    overscan: OVERSCAN,
+    gap,
+    scrollMargin,
+    useFlushSync: false,
+  });
+
+  return (
+    <div
+      ref={box}
+      className={className}
+      role={role}
+      data-testid={testId}
+      // Its height is the rows', never shrunk by a flex parent (its own content is all placed out of flow).
+      style={{ position: 'relative', flexShrink: 0, height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          role={role === 'list' ? 'listitem' : undefined}
+          aria-setsize={role === 'list' ? items.length : undefined}
+          aria-posinset={role === 'list' ? row.index + 1 : undefined}
+          style={{
+            position: 'absolute',
+            top: 0,
+            insetInlineStart: 0,
+            width: '100%',
+            transform: `translateY(${row.start - scrollMargin}px)`,
+          }}
+        >
+          {renderItem(items[row.index]!, row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
