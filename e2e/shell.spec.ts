@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { toAsciiDigits, toPersianDigits } from '../src/utils/persianDigits';
 import { groupFileOutage } from './support/pageGroups';
 import {
   openSheet,
@@ -214,10 +215,11 @@ test('a page under another keeps what was typed and where it was scrolled, and s
   await page.getByTestId('kyc-birth-date').click();
   const year = page.getByTestId('jalali-wheel-year');
   await expect(year).toBeVisible();
-  const thisYear = await year.getAttribute('aria-valuetext');
+  const thisYear = Number(toAsciiDigits((await year.getAttribute('aria-valuetext')) ?? ''));
   await year.focus();
   for (let i = 0; i < 30; i += 1) await page.keyboard.press('ArrowUp');
-  await expect(year).toHaveAttribute('aria-valuetext', String(Number(thisYear) - 30));
+  // The wheel reads its years in Persian digits.
+  await expect(year).toHaveAttribute('aria-valuetext', toPersianDigits(String(thisYear - 30)));
   await page.getByRole('button', { name: 'انتخاب تاریخ' }).click();
   await expect(page.getByTestId('kyc-birth-date')).not.toHaveValue('');
   await page.getByTestId('kyc-gender').click();
