@@ -17,8 +17,13 @@ function chromiumPath(): string {
 const simPort = process.env.E2E_SIM_PORT ?? '18787';
 const appPort = process.env.E2E_APP_PORT ?? '14173';
 const devPort = process.env.E2E_DEV_PORT ?? '14174';
-const serverEnv = { SIM_PORT: simPort, APP_PORT: appPort };
 const appOrigin = `http://127.0.0.1:${appPort}`;
+// The built app and the development server are the two origins the simulator's return links may reach.
+const serverEnv = {
+  SIM_PORT: simPort,
+  APP_PORT: appPort,
+  APP_ORIGINS: `${appOrigin},http://127.0.0.1:${devPort}`,
+};
 // The servers start together with the simulator's tsx and Vite's first dependency scan: slow on a busy machine.
 const SERVER_START_MS = 120_000;
 

@@ -1,3 +1,5 @@
+import { mkdirSync, renameSync, rmSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
@@ -75,15 +77,43 @@ function contentSecurityPolicyPlugin(env: Record<string, string>): Plugin {
   };
 }
 
+/** Where the build's source maps go: beside the deployed folder, never in it. */
+const SOURCE_MAPS_DIR = 'dist-sourcemaps';
+
+/**
+ * Moves the source maps out of the folder that is deployed, so no static host serves them; they are
+ * kept for reading error reports, under the same relative names.
+ */
+function sourceMapsOutsidePlugin(): Plugin {
+  return {
+    name: 'source-maps-outside',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      const outDir = resolve(options.dir ?? 'dist');
+      const mapsDir = resolve(outDir, '..', SOURCE_MAPS_DIR);
+      rmSync(mapsDir, { recursive: true, force: true });
+      for (const fileName of Object.keys(bundle)) {
+        if (!fileName.endsWith('.map')) continue;
+        const target = join(mapsDir, fileName);
+        mkdirSync(dirname(target), { recursive: true });
+        renameSync(join(outDir, fileName), target);
+      }
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [react(), ...(command === 'build' ? [contentSecurityPolicyPlugin(env)] : [])],
+    plugins: [
+      react(),
+      ...(command === 'build' ? [contentSecurityPolicyPlugin(env), sourceMapsOutsidePlugin()] : []),
+    ],
     server: { port: APP_PORT, strictPort: true, host: '127.0.0.1', proxy },
     preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1', proxy },
     build: {
       target: 'es2022',
-      // Written for error reports, but not named in the files the app serves.
+      // Written for error reports, not named in the files the app serves, and moved out of them.
       sourcemap: 'hidden',
       // A page group's file is fetched by its own import. A preload of the same file beside it asks
       // for it twice per attempt, and the two requests can end differently.

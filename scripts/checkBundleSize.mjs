@@ -1,7 +1,8 @@
 // Fails when the first screen's code outgrows its budget: the entry script named in dist/index.html,
 // every chunk it imports statically (the browser fetches them before anything shows) and the
 // stylesheets the page links, gzip-summed. Run after `vite build`; page groups loaded later do not count.
-import { readFileSync } from 'node:fs';
+// It also fails when a source map was left in the deployed folder.
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -45,6 +46,13 @@ function firstScreenFiles(dist) {
   }
   if (files.size === 0) throw new Error(`${dist}/index.html names no script or stylesheet`);
   return [...files];
+}
+
+// The deployed folder holds no source map: any static host would serve the app's sources with it.
+const maps = readdirSync(DIST, { recursive: true }).filter((file) => String(file).endsWith('.map'));
+if (maps.length > 0) {
+  console.error(`${DIST} holds source maps (${maps.slice(0, 3).join(', ')}): they belong outside it.`);
+  process.exit(1);
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;

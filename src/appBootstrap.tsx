@@ -20,6 +20,7 @@ import { LoginService } from './data/services/login/LoginService';
 import { NetworkManager } from './data/services/network/NetworkManager';
 import {
   createSessionExpiredCallback,
+  followAccountChangesElsewhere,
   followSignOutsElsewhere,
 } from './data/services/session/createSessionExpiredCallback';
 import { SessionStore } from './data/services/session/SessionStore';
@@ -165,6 +166,7 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   };
   registry.get(NetworkManager).onSessionExpired = createSessionExpiredCallback(sessionLoss);
   followSignOutsElsewhere(sessionLoss);
+  followAccountChangesElsewhere(sessionLoss);
   bindDeepLinks(links, {
     navigator,
     session,

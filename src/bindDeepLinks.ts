@@ -69,6 +69,7 @@ export function bindDeepLinks(links: DeepLinkingService, parts: DeepLinkParts): 
       ensureLevelTwo: (target, extra) => parts.servicesRouter().ensureLevelTwo(target, extra),
       navigateService: (path) => void parts.servicesRouter().navigate(path),
       selectedPhoneNumber: () => parts.home().phoneNumber,
+      savedPhoneNumber: () => parts.home().savedLine()?.number ?? '',
       markLogin: () => parts.hint().markLogin(),
       confirmAccountSwitch: (incoming, current) => SwitchAccountSheet.ask(parts.sheets, incoming, current),
       confirmSignIn: (incoming) => SwitchAccountSheet.askSignIn(parts.sheets, incoming),

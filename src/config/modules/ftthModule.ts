@@ -7,6 +7,7 @@ import { CancelFtthZeliaOrderUseCase } from '../../domain/use_cases/ftth_zelia/C
 import { GetFtthZeliaProductsUseCase } from '../../domain/use_cases/ftth_zelia/GetFtthZeliaProductsUseCase';
 import { ResendFtthZeliaSubscriberOtpUseCase } from '../../domain/use_cases/ftth_zelia/ResendFtthZeliaSubscriberOtpUseCase';
 import { CreateFtthZeliaSubscriberUseCase } from '../../domain/use_cases/ftth_zelia/CreateFtthZeliaSubscriberUseCase';
+import { GetContractPartyUseCase } from '../../domain/use_cases/contract/GetContractPartyUseCase';
 import { VerifyFtthZeliaSubscriberOtpUseCase } from '../../domain/use_cases/ftth_zelia/VerifyFtthZeliaSubscriberOtpUseCase';
 import { CreateFtthZeliaOrderUseCase } from '../../domain/use_cases/ftth_zelia/CreateFtthZeliaOrderUseCase';
 import { StartFtthZeliaPaymentUseCase } from '../../domain/use_cases/ftth_zelia/StartFtthZeliaPaymentUseCase';
@@ -15,7 +16,10 @@ import { GetFtthRecentFlowsUseCase } from '../../domain/use_cases/novira_registe
 import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
 import { FtthZeliaSharedViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaSharedViewModel';
 import { FtthRequestResume } from '../../ui/upgrade_to_novira/view_models/FtthRequestResume';
-import { FtthZeliaVerifyOtpViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaContractViewModel';
+import {
+  FtthZeliaContractViewModel,
+  FtthZeliaVerifyOtpViewModel,
+} from '../../ui/ftth_zelia/view_models/FtthZeliaContractViewModel';
 import { CancelZeliaViewModel } from '../../ui/upgrade_to_novira/view_models/CancelZeliaViewModel';
 import { UpgradeToNoviraViewModel } from '../../ui/upgrade_to_novira/view_models/UpgradeToNoviraViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
@@ -117,6 +121,16 @@ export function registerFtth(registry: ObjectRegistry): void {
       ),
   );
 
+  // The route's arguments come through `open`.
+  registry.registerFactory(
+    FtthZeliaContractViewModel,
+    (r) =>
+      new FtthZeliaContractViewModel(
+        r.get(CreateFtthZeliaSubscriberUseCase),
+        r.get(GetContractPartyUseCase),
+        r.get(FtthZeliaSharedViewModel),
+      ),
+  );
   // One for each opening of the contract's code sheet.
   registry.registerFactory(
     FtthZeliaVerifyOtpViewModel,

@@ -21,9 +21,6 @@ import { FtthZeliaStepOneScreen } from '../../ui/ftth_zelia/widgets/FtthZeliaSte
 import { FtthZeliaStepTwoScreen } from '../../ui/ftth_zelia/widgets/FtthZeliaStepTwoScreen';
 import { configuredTileOrigin, mapTileUrlTemplate } from '../../ui/ftth_zelia/utils/mapTiles';
 import { useState } from 'react';
-import { GetContractPartyUseCase } from '../../domain/use_cases/contract/GetContractPartyUseCase';
-import { CreateFtthZeliaSubscriberUseCase } from '../../domain/use_cases/ftth_zelia/CreateFtthZeliaSubscriberUseCase';
-import { useRegistry } from '../../ui/app_root/RootObjects';
 import { useOpenProfileAddressCompletion } from '../../ui/shared/kyc/useOpenProfileAddressCompletion';
 import { FtthZeliaContractViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaContractViewModel';
 import { FtthZeliaFinalReviewViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaFinalReviewViewModel';
@@ -110,16 +107,8 @@ export function stepThreePage() {
 }
 
 function ContractRoute({ args }: { args: FtthZeliaContractArgs }) {
-  const registry = useRegistry();
-  const [viewModel] = useState(
-    () =>
-      new FtthZeliaContractViewModel(
-        registry.get(CreateFtthZeliaSubscriberUseCase),
-        registry.get(GetContractPartyUseCase),
-        registry.get(FtthZeliaSharedViewModel),
-        args,
-      ),
-  );
+  const viewModel = usePageViewModel(FtthZeliaContractViewModel);
+  useState(() => viewModel.open(args));
   return <FtthZeliaContractScreen viewModel={viewModel} />;
 }
 

@@ -15,6 +15,7 @@ function setUp(
     location?: string;
     profile?: ReturnType<DeepLinkHost['profile']>;
     selected?: () => string;
+    saved?: () => string;
     /** A `go` completes only once `finishGo` is called, as one to a page whose code still loads. */
     holdGo?: boolean;
   } = {},
@@ -48,6 +49,7 @@ function setUp(
     },
     navigateService: (path) => steps.push(['service', path]),
     selectedPhoneNumber: options.selected ?? (() => ''),
+    savedPhoneNumber: options.saved ?? (() => ''),
     markLogin: () => steps.push(['markLogin', '']),
     confirmAccountSwitch: async (incoming, current) => {
       steps.push(['ask', incoming, current]);
@@ -363,9 +365,8 @@ describe('links while the app runs', () => {
     expect(steps).toEqual([['service', '/buy_traffic_screen']]);
   });
 
-  it('buy-traffic takes the stored selected line before polling', async () => {
-    const { service, steps, preferences, waits } = setUp({ location: '/home' });
-    preferences.setString('selected_phone', JSON.stringify({ number: '02155554444' }));
+  it('buy-traffic takes the line chosen earlier before polling', async () => {
+    const { service, steps, waits } = setUp({ location: '/home', saved: () => '02155554444' });
     await service.openInRunningApp('/buy-traffic');
     expect(waits()).toBe(0);
     expect(steps).toEqual([['push', '/buy_traffic_screen', '02155554444']]);

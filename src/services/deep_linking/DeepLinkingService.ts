@@ -57,6 +57,8 @@ export interface DeepLinkHost {
   navigateService(path: string): void;
   /** Home's selected line number, or the empty text. */
   selectedPhoneNumber(): string;
+  /** The line chosen earlier, also in an earlier run, while home has selected none yet; or the empty text. */
+  savedPhoneNumber(): string;
   /** A fresh sign-in, for the club hint. */
   markLogin(): void;
   /**
@@ -534,9 +536,8 @@ export class DeepLinkingService {
       // The next source is asked.
     }
     try {
-      const stored: unknown = JSON.parse(this.preferences?.getString('selected_phone') ?? 'null');
-      const number = (stored as { number?: unknown } | null)?.number;
-      if (typeof number === 'string' && number !== '') return number;
+      const saved = host.savedPhoneNumber();
+      if (saved !== '') return saved;
     } catch {
       // The next source is asked.
     }

@@ -22,8 +22,8 @@
  *   `onSessionExpired` (see `createSessionExpiredCallback`).
  * - Background calls that must not raise the connection warning: `network.silently(() => call())`
  *   when the call starts synchronously inside it, else `silent: true`.
- * - Bytes: `downloadFile(path, operation, query)` gives the body's bytes (an absolute address only on
- *   the API's own host); `uploadFormData(path, form, reader, operation, onProgress)` posts a multipart
+ * - Bytes: `downloadFile(path, operation, query, 'pdf'?)` gives the body's bytes (an absolute address
+ *   only on the API's own host; a PDF checked by its type and first bytes); `uploadFormData(path, form, reader, operation, onProgress)` posts a multipart
  *   form; `postFireAndForget(path, operation)` never reports anything back.
  * - `requestWithoutSession(path, operation, options)`: a call that must not use or touch the stored
  *   session (a token from outside, the server sign-out).
@@ -77,6 +77,19 @@ export const DEFAULT_NETWORK_SETTINGS: NetworkSettings = { receiveTimeoutMs: 20_
 const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 export const DOWNLOAD_HOST_REFUSED = 'منبع دانلود نامعتبر است.';
+
+/** A 200 answer that is not the PDF asked for: nothing is saved under a PDF's name. */
+export const PDF_NOT_RECEIVED = 'دریافت فایل PDF امکان‌پذیر نشد؛ لطفاً دوباره تلاش کنید.';
+
+const PDF_SIGNATURE = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+const PDF_TYPES = ['application/pdf', 'application/octet-stream', 'binary/octet-stream'];
+
+/** A PDF by its first bytes, and by its declared type when the answer gives one. */
+function isPdf(bytes: Uint8Array, contentType: unknown): boolean {
+  const type = typeof contentType === 'string' ? contentType.split(';')[0]!.trim().toLowerCase() : '';
+  if (type !== '' && !PDF_TYPES.includes(type)) return false;
+  return PDF_SIGNATURE.every((byte, i) => bytes[i] === byte);
+}
 
 /** Bytes sent so far and in all, as the transport reports them while a body goes out. */
 export type UploadProgress = (sent: number, total: number) => void;
@@ -209,6 +222,7 @@ export class NetworkManager {
     path: string,
     operation: string,
     queryParameters?: Record<string, unknown>,
+    expected?: 'pdf',
   ): Promise<Result<Uint8Array>> {
     const silent = this.silentDepth > 0;
     const log = loggerFor(operation);
@@ -233,8 +247,13 @@ export class NetworkManager {
         extras: { operation },
       });
       if (answer.status === 200 || answer.status === 201) {
+        const bytes = new Uint8Array(answer.data);
+        if (expected === 'pdf' && !isPdf(bytes, answer.headers['content-type'])) {
+          log.severe(`❌ Download is not a PDF: ${String(answer.headers['content-type'] ?? 'no type')}`);
+          return err(new FetchDataException(PDF_NOT_RECEIVED, { statusCode: answer.status }));
+        }
         log.info(`✅ Download successful: ${answer.status}`);
-        return ok(new Uint8Array(answer.data));
+        return ok(bytes);
       }
       const failure = failureException({
         kind: 'answer',

@@ -202,13 +202,7 @@ export abstract class InstallAddressFormViewModel extends AddressFieldsViewModel
   /** The address as the fields stand, texts as typed; an id not picked is the starting address's. */
   protected addressParts() {
     return {
-      postalCode: this.postalCodeController.text,
-      addressLine1: this.firstAddressController.text,
-      addressLine2: this.secondAddressController.text,
-      plaque: this.plaqueController.text,
-      floor: this.floorController.text,
-      unit: this.unitController.text,
-      ownershipType: this.selectedOwnership ?? '',
+      ...this.typedAddressParts(),
       addressComment: this.commentController.text,
       adjustPhone: this.karkonPhoneController.text,
       otherAddress: this.otherAddressController.text,

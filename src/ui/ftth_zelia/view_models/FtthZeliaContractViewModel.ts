@@ -14,6 +14,7 @@ import { Command1 } from '../../../utils/Command';
 import { toAsciiDigits } from '../../../utils/persianDigits';
 import { ok } from '../../../utils/Result';
 import { ResendCountdown, type CountdownClock } from '../../shared/view_models/ResendCountdown';
+import { ownerCodeRefusal } from '../../shared/landline/ownerCodeRefusal';
 import { fibreContractText } from '../utils/ftthZeliaContract';
 import type { FtthZeliaContractArgs } from './ftthZeliaSubscriber';
 import type { FtthZeliaSharedViewModel } from './FtthZeliaSharedViewModel';
@@ -24,12 +25,12 @@ export class FtthZeliaContractViewModel extends ChangeNotifier {
   readonly createSubscriberCommand: Command1<FtthZeliaFlowResponseModel, FtthZeliaContractArgs['request']>;
   party: ContractParty = ContractParty.empty;
   checked = false;
+  private opened: FtthZeliaContractArgs | undefined;
 
   constructor(
     private readonly createSubscriber: CreateFtthZeliaSubscriberUseCase,
     private readonly getContractParty: GetContractPartyUseCase,
     private readonly shared: FtthZeliaSharedViewModel,
-    readonly args: FtthZeliaContractArgs,
   ) {
     super();
     this.loadContractPartyCommand = new Command1(async (provinceName) => {
@@ -39,6 +40,16 @@ export class FtthZeliaContractViewModel extends ChangeNotifier {
     this.createSubscriberCommand = new Command1((request) => this.createSubscriber.call(request));
     for (const command of [this.loadContractPartyCommand, this.createSubscriberCommand])
       command.addListener(() => this.notifyListeners());
+  }
+
+  /** The page's route arguments: the subscriber's request and the contract's party. Set once, before `load`. */
+  open(args: FtthZeliaContractArgs): void {
+    this.opened = args;
+  }
+
+  private get args(): FtthZeliaContractArgs {
+    if (this.opened === undefined) throw new Error('The contract page was not opened with its arguments');
+    return this.opened;
   }
 
   load(): Promise<void> {
@@ -83,6 +94,12 @@ export class FtthZeliaContractViewModel extends ChangeNotifier {
   onVerified(): void {
     this.shared.setUseSharedDataForFinalReview(false);
   }
+
+  override dispose(): void {
+    this.loadContractPartyCommand.dispose();
+    this.createSubscriberCommand.dispose();
+    super.dispose();
+  }
 }
 
 /** The subscriber's five-digit code: verify, resend and the two-minute wait. */
@@ -92,6 +109,8 @@ export class FtthZeliaVerifyOtpViewModel extends ChangeNotifier {
   readonly countdown: ResendCountdown;
   code = '';
   error: string | undefined;
+  /** The server said the code is spent: nothing is checked until a new one is sent. */
+  locked = false;
   private _flowId = '';
 
   constructor(
@@ -103,10 +122,23 @@ export class FtthZeliaVerifyOtpViewModel extends ChangeNotifier {
     this.countdown = new ResendCountdown(clock);
     this.verifyCommand = new Command1(async (request) => {
       const result = await this.verify.call(request);
-      this.error = result.kind === 'error' ? result.error.message : undefined;
+      if (result.kind === 'ok') this.error = undefined;
+      else {
+        const refusal = ownerCodeRefusal(result.error.message, result.error);
+        this.error = refusal.message;
+        this.locked = refusal.locked;
+      }
       return result;
     });
-    this.resendCommand = new Command1((request) => this.resend.call(request));
+    this.resendCommand = new Command1(async (request) => {
+      const result = await this.resend.call(request);
+      // A new code went out: its tries start again.
+      if (result.kind === 'ok' && this.locked) {
+        this.locked = false;
+        this.error = undefined;
+      }
+      return result;
+    });
     for (const listenable of [this.verifyCommand, this.resendCommand, this.countdown])
       listenable.addListener(() => this.notifyListeners());
   }
@@ -131,12 +163,13 @@ export class FtthZeliaVerifyOtpViewModel extends ChangeNotifier {
 
   setCode(text: string): void {
     this.code = toAsciiDigits(text).replace(/\D/g, '').slice(0, 5);
-    this.error = undefined;
+    // The lock's reason stays in sight while the user edits.
+    if (!this.locked) this.error = undefined;
     this.notifyListeners();
   }
 
   get canSubmit(): boolean {
-    return this.code.length === 5 && !this.verifyCommand.running;
+    return this.code.length === 5 && !this.locked && !this.verifyCommand.running;
   }
 
   get resendLabel(): string {

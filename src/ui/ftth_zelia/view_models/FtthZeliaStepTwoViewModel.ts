@@ -7,6 +7,7 @@ import type {
 import type { GetFtthZeliaProductsUseCase } from '../../../domain/use_cases/ftth_zelia/GetFtthZeliaProductsUseCase';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
+import { loadBody, StableBody, type PageBodyState } from '../../shared/view_models/PageBodyState';
 import { wholeNumberOf, type FtthZeliaSharedViewModel } from './FtthZeliaSharedViewModel';
 
 const PREPAID_NOTE = 'در حالت پیش پرداخت باید هزینه را قبل از فعال سازی سرویس به صورت آنلاین پرداخت کنید.';
@@ -25,6 +26,7 @@ export function groupNote(group: ProductGroupModel | undefined): string | undefi
 
 /** The product step: the flow's product groups, the group shown, and the choice of one product. */
 export class FtthZeliaStepTwoViewModel extends ChangeNotifier {
+  private readonly stableBody = new StableBody();
   readonly getFtthZeliaProductsCommand: Command1<
     StartFtthZeliaFlowResponseModel,
     GetFtthZeliaProductsRequestModel
@@ -50,6 +52,14 @@ export class FtthZeliaStepTwoViewModel extends ChangeNotifier {
   }
 
   /** The groups that hold a product, in the server's order. */
+  /** The products' area: the load, its failure, no group or product to offer, or the products. */
+  get body(): PageBodyState {
+    const { running, result } = this.getFtthZeliaProductsCommand;
+    return this.stableBody.of(
+      loadBody(running, result, this.productGroups.length === 0 || this.currentProducts.length === 0),
+    );
+  }
+
   get productGroups(): readonly ProductGroupModel[] {
     return this._groups;
   }

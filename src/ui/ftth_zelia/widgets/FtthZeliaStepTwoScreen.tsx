@@ -4,6 +4,7 @@ import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { FtthCard } from '../../shared/FtthCard';
 import { FtthSoftPanel } from '../../shared/FtthSoftPanel';
+import { PageBody } from '../../shared/PageBody';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
 import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
 import { useIsShown } from '../../shared/useIsShown';
@@ -21,8 +22,7 @@ interface FtthZeliaStepTwoScreenProps {
 export function FtthZeliaStepTwoScreen({ viewModel }: FtthZeliaStepTwoScreenProps) {
   const navigator = useAppNavigator();
   const isShown = useIsShown();
-  const running = useListenable(viewModel.getFtthZeliaProductsCommand, (c) => c.running);
-  const result = useListenable(viewModel.getFtthZeliaProductsCommand, (c) => c.result);
+  const body = useListenable(viewModel, (vm) => vm.body);
   const groups = useListenable(viewModel, (vm) => vm.productGroups);
   const selectedGroupId = useListenable(viewModel, (vm) => vm.selectedGroupId);
   const note = useListenable(viewModel, (vm) => vm.selectedGroupNote);
@@ -37,37 +37,34 @@ export function FtthZeliaStepTwoScreen({ viewModel }: FtthZeliaStepTwoScreenProp
     if (isShown()) viewModel.load();
   });
 
-  let area;
-  if (running) {
-    area = (
-      <div className={styles.centre}>
-        <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
-      </div>
-    );
-  } else if (result?.kind === 'error') {
-    area = (
-      <p className={styles.message} role="alert">
-        {result.error.message}
-      </p>
-    );
-  } else if (groups.length === 0 || products.length === 0) {
-    area = <p className={styles.message}>موردی یافت نشد.</p>;
-  } else {
-    area = (
-      <div className={styles.products}>
-        {products.map((product, index) => (
-          <FtthZeliaProductCard
-            key={`${selectedGroupId ?? ''}-${product.productId}-${index}`}
-            product={product}
-            index={index}
-            onSelect={() => {
-              if (viewModel.selectProduct(product)) navigator.push(AppRoutes.ftthZeliaStepThree);
-            }}
-          />
-        ))}
-      </div>
-    );
-  }
+  const area = (
+    <PageBody
+      state={body}
+      loading={
+        <div className={styles.centre}>
+          <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
+        </div>
+      }
+      empty="موردی یافت نشد."
+      className={undefined}
+      messageClassName={styles.message}
+    >
+      {() => (
+        <div className={styles.products}>
+          {products.map((product, index) => (
+            <FtthZeliaProductCard
+              key={`${selectedGroupId ?? ''}-${product.productId}-${index}`}
+              product={product}
+              index={index}
+              onSelect={() => {
+                if (viewModel.selectProduct(product)) navigator.push(AppRoutes.ftthZeliaStepThree);
+              }}
+            />
+          ))}
+        </div>
+      )}
+    </PageBody>
+  );
 
   return (
     <KycPageScaffold

@@ -163,4 +163,34 @@ describe('InternetUsageReportViewModel', () => {
     await first;
     expect(vm.hasMoreTableItems).toBe(false);
   });
+
+  it('shows the spinner, then the failure, and keeps a report already shown through a failed reload', async () => {
+    const reports = new HeldReports();
+    const vm = new InternetUsageReportViewModel(reports.useCase);
+    const request = firstPageRequest('1', '14040101', '14040111');
+    const bodies = () => [vm.chartBody.kind, vm.tableBody.kind];
+    expect(bodies()).toEqual(['loading', 'loading']);
+    const failed = vm.getInternetUsageReportCommand.execute(request);
+    reports.answer(0, err(new FetchDataException('سرور پاسخ نداد')));
+    await failed;
+    expect(vm.chartBody).toEqual({ kind: 'error', message: 'سرور پاسخ نداد' });
+    expect(vm.tableBody).toEqual({ kind: 'error', message: 'سرور پاسخ نداد' });
+
+    const empty = vm.getInternetUsageReportCommand.execute(request);
+    expect(bodies()).toEqual(['loading', 'loading']);
+    reports.answer(1, page(1, 1, []));
+    await empty;
+    expect(bodies()).toEqual(['ready', 'empty']);
+    vm.setSelectedTrafficSegment(TrafficSegment.download);
+    expect(vm.chartBody.kind).toBe('empty');
+
+    const filled = vm.getInternetUsageReportCommand.execute(request);
+    reports.answer(2, page(1, 1, ['a']));
+    await filled;
+    const reload = vm.getInternetUsageReportCommand.execute(request);
+    reports.answer(3, err(new FetchDataException('سرور پاسخ نداد')));
+    await reload;
+    expect(bodies()).toEqual(['empty', 'ready']);
+    expect(vm.tableItems.map((row) => row.date)).toEqual(['a']);
+  });
 });

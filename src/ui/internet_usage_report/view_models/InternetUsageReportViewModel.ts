@@ -8,6 +8,14 @@ import type { InternetUsageReportUseCase } from '../../../domain/use_cases/inter
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
+import {
+  EMPTY_BODY,
+  errorBody,
+  LOADING_BODY,
+  READY_BODY,
+  StableBody,
+  type PageBodyState,
+} from '../../shared/view_models/PageBodyState';
 import { chartVolumeUnitScale, computeChartYMax } from './usageChartScale';
 
 export const PAGE_SIZE = 10;
@@ -43,6 +51,8 @@ export class InternetUsageReportViewModel extends ChangeNotifier {
   private chartCache:
     | { report: InternetUsageReportResponseModel | undefined; key: string; data: UsageChartData | undefined }
     | undefined;
+  private readonly stableChartBody = new StableBody();
+  private readonly stableTableBody = new StableBody();
   readonly getInternetUsageReportCommand: Command1<
     InternetUsageReportResponseModel,
     InternetUsageReportRequestModel
@@ -51,6 +61,25 @@ export class InternetUsageReportViewModel extends ChangeNotifier {
   constructor(private readonly internetUsageReport: InternetUsageReportUseCase) {
     super();
     this.getInternetUsageReportCommand = new Command1((request) => this.loadFirstPage(request));
+    this.getInternetUsageReportCommand.addListener(() => this.notifyListeners());
+  }
+
+  /** The chart's body: a report already shown stays through a reload and through its failure. */
+  get chartBody(): PageBodyState {
+    const shown = this._report !== undefined;
+    return this.stableChartBody.of(shown ? (this.chartData ? READY_BODY : EMPTY_BODY) : this.firstLoadBody());
+  }
+
+  /** The table's body: rows already shown stay through a reload and through its failure. */
+  get tableBody(): PageBodyState {
+    return this.stableTableBody.of(this._tableItems.length > 0 ? READY_BODY : this.firstLoadBody());
+  }
+
+  // Page one's load while nothing of it is shown: the spinner, its failure, or nothing to show.
+  private firstLoadBody(): PageBodyState {
+    const { running, result } = this.getInternetUsageReportCommand;
+    if (running || result === undefined) return LOADING_BODY;
+    return result.kind === 'error' ? errorBody(result.error.message) : EMPTY_BODY;
   }
 
   get report(): InternetUsageReportResponseModel | undefined {

@@ -9,6 +9,7 @@ import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
 import { DsPhoneNumberPill } from '../../design_system/components/DsPhoneNumberPill';
 import { InternetUsageDateRangeRow } from '../../shared/InternetUsageDateRangeRow';
 import { internetUsagePageBackground } from '../../shared/internetUsagePageBackground';
+import { PageBody } from '../../shared/PageBody';
 import { useListenable } from '../../shared/useListenable';
 import { NO_LABEL } from '../view_models/InternetUsageReportFilterViewModel';
 import {
@@ -34,23 +35,14 @@ export interface InternetUsageReportQuery {
 // Further rows are asked for this close to the end of the table.
 const LOAD_MORE_DISTANCE = 200;
 
-function Centered({ children, alert = false }: { children: string; alert?: boolean }) {
-  return (
-    <div className={flowPage.center}>
-      <p className={flowPage.message} role={alert ? 'alert' : undefined}>
-        {children}
-      </p>
-    </div>
-  );
-}
-
-function Spinner() {
-  return (
-    <div className={flowPage.center}>
-      <span className={flowPage.spinner} role="progressbar" aria-label="در حال بارگذاری" />
-    </div>
-  );
-}
+const SPINNER = <span className={flowPage.spinner} role="progressbar" aria-label="در حال بارگذاری" />;
+// The chart and the table wait, fail and stand empty alike.
+const BODY_LOOK = {
+  loading: SPINNER,
+  empty: 'درخواستی موجود نیست',
+  className: flowPage.center,
+  messageClassName: flowPage.message,
+} as const;
 
 function PillButton({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   return (
@@ -94,9 +86,8 @@ export function InternetUsageReportScreen({
   const navigator = useAppNavigator();
   const isDark = useIsDarkMode();
   const command = viewModel.getInternetUsageReportCommand;
-  const running = useListenable(command, (c) => c.running);
-  const result = useListenable(command, (c) => c.result);
-  const report = useListenable(viewModel, (vm) => vm.report);
+  const chartState = useListenable(viewModel, (vm) => vm.chartBody);
+  const tableState = useListenable(viewModel, (vm) => vm.tableBody);
   const rows = useListenable(viewModel, (vm) => vm.tableItems);
   const loadingMore = useListenable(viewModel, (vm) => vm.isLoadingMoreTableItems);
   const tab = useListenable(viewModel, (vm) => vm.selectedTab);
@@ -122,35 +113,29 @@ export function InternetUsageReportScreen({
     if (list.scrollTop >= maxExtent - LOAD_MORE_DISTANCE) void viewModel.loadMoreTableItems();
   };
 
-  const failure = result?.kind === 'error' ? result.error.message : undefined;
-  let chartBody;
-  if (running && !report) chartBody = <Spinner />;
-  else if (failure !== undefined && !report) chartBody = <Centered alert>{failure}</Centered>;
-  else if (!chart) chartBody = <Centered>درخواستی موجود نیست</Centered>;
-  else chartBody = <UsageChart data={chart} isDark={isDark} />;
+  const chartBody = (
+    <PageBody state={chartState} {...BODY_LOOK}>
+      {() => chart && <UsageChart data={chart} isDark={isDark} />}
+    </PageBody>
+  );
 
-  let tableBody;
-  if (running && rows.length === 0) tableBody = <Spinner />;
-  else if (failure !== undefined && rows.length === 0) tableBody = <Centered alert>{failure}</Centered>;
-  else if (rows.length === 0) tableBody = <Centered>درخواستی موجود نیست</Centered>;
-  else
-    tableBody = (
-      <div
-        ref={table}
-        className={`${flowPage.scroll} ${styles.table}`}
-        onScroll={onTableScroll}
-        data-testid="usage-table"
-      >
-        {rows.map((row, index) => (
-          <UsageCard key={`${row.date}-${index}`} row={row} />
-        ))}
-        {loadingMore && (
-          <div className={flowPage.more}>
-            <span className={flowPage.spinner} role="progressbar" aria-label="در حال بارگذاری" />
-          </div>
-        )}
-      </div>
-    );
+  const tableBody = (
+    <PageBody state={tableState} {...BODY_LOOK}>
+      {() => (
+        <div
+          ref={table}
+          className={`${flowPage.scroll} ${styles.table}`}
+          onScroll={onTableScroll}
+          data-testid="usage-table"
+        >
+          {rows.map((row, index) => (
+            <UsageCard key={`${row.date}-${index}`} row={row} />
+          ))}
+          {loadingMore && <div className={flowPage.more}>{SPINNER}</div>}
+        </div>
+      )}
+    </PageBody>
+  );
 
   const label = query.phoneLabel?.trim() ?? '';
   return (

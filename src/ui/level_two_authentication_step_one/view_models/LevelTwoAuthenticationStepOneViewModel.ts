@@ -3,11 +3,14 @@ import type { LevelTwoAuthenticationStepOneResponseModel } from '../../../domain
 import type { LevelTwoAuthenticationStepOneUseCase } from '../../../domain/use_cases/kyc/LevelTwoAuthenticationStepOneUseCase';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0 } from '../../../utils/Command';
-import { pad2, type JalaliDate } from '../../../utils/JalaliDate';
+import { normalizeGender } from '../../../domain/models/phone_numbers/normalizeGender';
+import type { JalaliDate } from '../../../utils/JalaliDate';
 import { JALALI_MONTH_NAMES } from '../../../utils/persianFormat';
 import { toPersianDigits } from '../../../utils/persianDigits';
 import type { Result } from '../../../utils/Result';
 import { TextEditingController } from '../../../utils/TextEditingController';
+import { loadBody, StableBody, type PageBodyState } from '../../shared/view_models/PageBodyState';
+import { birthDateDigits, GENDER_TEXT, isOfAge } from '../../shared/kyc/personalData';
 
 /** What the page needs of the profile lookup: the national code the account was verified with. */
 export interface ProfileAnswer {
@@ -17,10 +20,6 @@ export interface ProfileAnswer {
 export interface ProfileLookup<P extends ProfileAnswer = ProfileAnswer> {
   call(): Promise<Result<P>>;
 }
-
-export const GENDER_LABELS: Readonly<Record<string, string>> = { male: 'آقا', female: 'خانم' };
-
-export const MINIMUM_AGE_YEARS = 18;
 
 const required = (message: string) => (text: string) => (text === '' ? message : null);
 
@@ -50,6 +49,7 @@ export class LevelTwoAuthenticationStepOneViewModel extends ChangeNotifier {
   readonly genderValidator = required('جنسیت را انتخاب کنید.');
 
   private readonly unsubscribers: (() => void)[];
+  private readonly stableBody = new StableBody();
 
   constructor(
     private readonly useCase: LevelTwoAuthenticationStepOneUseCase,
@@ -60,9 +60,11 @@ export class LevelTwoAuthenticationStepOneViewModel extends ChangeNotifier {
     this.levelTwoAuthenticationStepOneCommand = new Command0(() => this.submit());
     this.getProfileCommand = new Command0(() => this.getProfile());
     const relay = () => this.notifyListeners();
-    this.unsubscribers = [...this.controllers, this.levelTwoAuthenticationStepOneCommand].map((source) =>
-      source.addListener(relay),
-    );
+    this.unsubscribers = [
+      ...this.controllers,
+      this.levelTwoAuthenticationStepOneCommand,
+      this.getProfileCommand,
+    ].map((source) => source.addListener(relay));
   }
 
   private get controllers(): readonly TextEditingController[] {
@@ -75,6 +77,12 @@ export class LevelTwoAuthenticationStepOneViewModel extends ChangeNotifier {
       this.birthCertificateNumberController,
       this.genderController,
     ];
+  }
+
+  /** The profile's load (for the national code): the spinner, its failure, or the form. */
+  get body(): PageBodyState {
+    const { running, result } = this.getProfileCommand;
+    return this.stableBody.of(loadBody(running, result, false));
   }
 
   get selectedGender(): string | undefined {
@@ -101,19 +109,14 @@ export class LevelTwoAuthenticationStepOneViewModel extends ChangeNotifier {
 
   setGender(code: string): void {
     this._selectedGender = code;
-    const label = GENDER_LABELS[code];
-    if (label !== undefined) this.genderController.text = label;
+    const gender = normalizeGender(code);
+    if (gender !== undefined) this.genderController.text = GENDER_TEXT[gender];
     this.notifyListeners();
   }
 
   /** Of age on the 18th birthday, counted in the Gregorian calendar on the device's clock. */
   isValidBirthDate(date: JalaliDate): boolean {
-    const birth = date.toLocalDateTime();
-    const now = this.now();
-    let age = now.getFullYear() - birth.getFullYear();
-    const month = now.getMonth();
-    if (month < birth.getMonth() || (month === birth.getMonth() && now.getDate() < birth.getDate())) age -= 1;
-    return age >= MINIMUM_AGE_YEARS;
+    return isOfAge(date, this.now());
   }
 
   setBirthDate(date: JalaliDate): void {
@@ -121,7 +124,7 @@ export class LevelTwoAuthenticationStepOneViewModel extends ChangeNotifier {
     this.birthDateController.text = toPersianDigits(
       `${date.day} ${JALALI_MONTH_NAMES[date.month - 1]} ${date.year}`,
     );
-    this._birthDateValue = `${date.year}${pad2(date.month)}${pad2(date.day)}`;
+    this._birthDateValue = birthDateDigits(date);
     this.notifyListeners();
   }
 

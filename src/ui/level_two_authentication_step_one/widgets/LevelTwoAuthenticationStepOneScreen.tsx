@@ -7,6 +7,7 @@ import { useSheets } from '../../design_system/components/SheetsContext';
 import { AuthenticationFailedBottomSheet } from '../../shared/kyc/AuthenticationFailedBottomSheet';
 import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
 import { blurFocus, showKycGenderSheet, useKycFormatters } from '../../shared/kyc/kycFieldPieces';
+import { KycFormBody } from '../../shared/kyc/KycFormBody';
 import { KycFormCard } from '../../shared/kyc/KycFormCard';
 import { KycPageFooter } from '../../shared/kyc/KycPageFooter';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
@@ -38,10 +39,7 @@ export function LevelTwoAuthenticationStepOneScreen({
     else void AuthenticationFailedBottomSheet.show(sheets, result.error.message, navigator);
   });
 
-  const loading = useListenable(vm.getProfileCommand, (c) => c.running);
-  const loadFailure = useListenable(vm.getProfileCommand, (c) =>
-    c.result?.kind === 'error' ? c.result.error.message : null,
-  );
+  const body = useListenable(vm, (v) => v.body);
   const valid = useListenable(vm, (v) => v.isFormValid);
 
   return (
@@ -63,21 +61,7 @@ export function LevelTwoAuthenticationStepOneScreen({
           }
         />
       }
-      body={
-        <>
-          {loading ? (
-            <div className={styles.centre}>
-              <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
-            </div>
-          ) : loadFailure !== null ? (
-            <div className={styles.centre}>
-              <p className={styles.failure}>{loadFailure}</p>
-            </div>
-          ) : (
-            <PersonalDataForm vm={vm} />
-          )}
-        </>
-      }
+      body={<KycFormBody state={body}>{() => <PersonalDataForm vm={vm} />}</KycFormBody>}
     />
   );
 }

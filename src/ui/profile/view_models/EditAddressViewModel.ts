@@ -110,13 +110,7 @@ export class EditAddressViewModel extends AddressFieldsViewModel {
   /** The request as the fields stand, untrimmed; an id not picked is the address's own. */
   buildRequest(): AddInstallAddressRequestModel {
     return new AddInstallAddressRequestModel({
-      postalCode: this.postalCodeController.text,
-      addressLine1: this.firstAddressController.text,
-      addressLine2: this.secondAddressController.text,
-      plaque: this.plaqueController.text,
-      floor: this.floorController.text,
-      unit: this.unitController.text,
-      ownershipType: this.selectedOwnership ?? '',
+      ...this.typedAddressParts(),
       addressComment: this.comment,
       adjustPhone: this.adjustPhone,
       otherAddress: this.otherAddress,

@@ -124,7 +124,7 @@ describe('EditProfileViewModel', () => {
     const made = form([err(new FetchDataException('خطای شبکه'))], err(new FetchDataException('x')));
     made.vm.load();
     await until(() => made.vm.getUserProfileCommand.result !== undefined);
-    expect([made.vm.body, made.vm.failureText]).toEqual(['failed', 'خطای شبکه']);
+    expect(made.vm.body).toEqual({ kind: 'error', message: 'خطای شبکه' });
     made.vm.refreshAddresses();
     await until(() => made.vm.loadOtherAddressesCommand.result !== undefined);
     expect(made.vm.addresses).toHaveLength(0);

@@ -16,10 +16,16 @@ import { toAsciiDigits, toPersianDigits } from '../../../utils/persianDigits';
 import { PersianDateFormatExt } from '../../../utils/persianFormat';
 import type { Result } from '../../../utils/Result';
 import { TextEditingController } from '../../../utils/TextEditingController';
+import { birthDateDigits, GENDER_TEXT, isOfAge } from '../../shared/kyc/personalData';
+import {
+  errorBody,
+  LOADING_BODY,
+  READY_BODY,
+  StableBody,
+  type PageBodyState,
+} from '../../shared/view_models/PageBodyState';
 import { UNKNOWN_ERROR } from './ProfileViewModel';
 
-export const GENDER_TEXT: Readonly<Record<Gender, string>> = { male: 'آقا', female: 'خانم' };
-export const MINIMUM_AGE_YEARS = 18;
 export const UNDER_AGE_MESSAGE = 'سن شما باید حداقل 18 سال باشد.';
 
 type Call<T> = { call(): Promise<Result<T>> };
@@ -35,10 +41,9 @@ export interface EditProfileViewModelDeps {
   readonly now?: () => Date;
 }
 
-export type EditProfileBody = 'loading' | 'failed' | 'form';
-
 /** The personal-details form: filled from the profile, checked, and sent as the profile update. */
 export class EditProfileViewModel extends ChangeNotifier {
+  private readonly stableBody = new StableBody();
   readonly firstNameController = new TextEditingController();
   readonly lastNameController = new TextEditingController();
   readonly nationalCodeController = new TextEditingController();
@@ -90,11 +95,13 @@ export class EditProfileViewModel extends ChangeNotifier {
     return this._addresses;
   }
 
-  get body(): EditProfileBody {
-    if (this.firstNameController.text !== '') return 'form';
-    if (this.getUserProfileCommand.running) return 'loading';
-    if (this.getUserProfileCommand.result?.kind === 'error') return 'failed';
-    return 'form';
+  /** The form once it holds a profile; before that the load's spinner or its failure. */
+  get body(): PageBodyState {
+    if (this.firstNameController.text !== '') return this.stableBody.of(READY_BODY);
+    if (this.getUserProfileCommand.running) return this.stableBody.of(LOADING_BODY);
+    if (this.getUserProfileCommand.result?.kind === 'error')
+      return this.stableBody.of(errorBody(this.failureText));
+    return this.stableBody.of(READY_BODY);
   }
 
   get failureText(): string {
@@ -164,18 +171,13 @@ export class EditProfileViewModel extends ChangeNotifier {
 
   /** Of age on the 18th birthday, counted in the Gregorian calendar. */
   isOfAge(date: JalaliDate): boolean {
-    const birth = date.toLocalDateTime();
-    const now = this.now();
-    let age = now.getFullYear() - birth.getFullYear();
-    const month = now.getMonth();
-    if (month < birth.getMonth() || (month === birth.getMonth() && now.getDate() < birth.getDate())) age -= 1;
-    return age >= MINIMUM_AGE_YEARS;
+    return isOfAge(date, this.now());
   }
 
   setBirthDate(date: JalaliDate): void {
     this._birthDate = date;
     this.birthDateController.text = toPersianDigits(`${date.year}/${pad2(date.month)}/${pad2(date.day)}`);
-    this._birthDateDigits = `${date.year}${pad2(date.month)}${pad2(date.day)}`;
+    this._birthDateDigits = birthDateDigits(date);
     this.notifyListeners();
   }
 

@@ -10,6 +10,7 @@ import { useSheets } from '../../design_system/components/SheetsContext';
 import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
 import { blurFocus, showKycGenderSheet, useKycFormatters } from '../../shared/kyc/kycFieldPieces';
 import { KycFormCard } from '../../shared/kyc/KycFormCard';
+import { KycFormBody } from '../../shared/kyc/KycFormBody';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
 import { KycPickerField } from '../../shared/kyc/KycPickerField';
 import { KycTextField } from '../../shared/kyc/KycTextField';
@@ -44,7 +45,6 @@ export function EditProfileScreen({
     } else toasts.error(resultErrorMessage(result, UNKNOWN_ERROR));
   });
   const body = useListenable(vm, (v) => v.body);
-  const failure = useListenable(vm, (v) => v.failureText);
   const canSubmit = useListenable(vm, (v) => v.canSubmit);
   const sending = useListenable(vm, (v) => v.updateProfileCommand.running);
 
@@ -53,7 +53,7 @@ export function EditProfileScreen({
       title="اطلاعات حساب کاربری"
       onBack={() => navigator.pop()}
       footer={
-        body === 'form' ? (
+        body.kind === 'ready' ? (
           <div className={styles.footer}>
             <KycCtaButton
               label="تایید"
@@ -64,19 +64,7 @@ export function EditProfileScreen({
           </div>
         ) : undefined
       }
-      body={
-        body === 'loading' ? (
-          <div className={kycStyles.centre}>
-            <span className={kycStyles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
-          </div>
-        ) : body === 'failed' ? (
-          <div className={kycStyles.centre}>
-            <p className={kycStyles.failure}>{failure}</p>
-          </div>
-        ) : (
-          <ProfileForm vm={vm} navigator={navigator} />
-        )
-      }
+      body={<KycFormBody state={body}>{() => <ProfileForm vm={vm} navigator={navigator} />}</KycFormBody>}
     />
   );
 }

@@ -142,6 +142,19 @@ export abstract class AddressFieldsViewModel extends ChangeNotifier {
     );
   }
 
+  /** The typed parts of the address and the ownership, untrimmed, as every address request sends them. */
+  protected typedAddressParts() {
+    return {
+      postalCode: this.postalCodeController.text,
+      addressLine1: this.firstAddressController.text,
+      addressLine2: this.secondAddressController.text,
+      plaque: this.plaqueController.text,
+      floor: this.floorController.text,
+      unit: this.unitController.text,
+      ownershipType: this.selectedOwnership ?? '',
+    };
+  }
+
   private get addressControllers(): readonly TextEditingController[] {
     return [
       this.provinceController,

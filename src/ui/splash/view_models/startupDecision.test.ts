@@ -24,6 +24,7 @@ function setUp(options: {
     ensureLevelTwo: async () => true,
     navigateService: (path: string) => steps.push(`service ${path}`),
     selectedPhoneNumber: () => '',
+    savedPhoneNumber: () => '',
     markLogin: () => undefined,
     confirmAccountSwitch: async () => {
       steps.push('ask');

@@ -19,6 +19,7 @@ import { useListenable } from '../../shared/useListenable';
 import { SupportFormat } from '../supportFormat';
 import type { SupportBreakdownViewModel } from '../view_models/SupportBreakdownViewModel';
 import { showSupportActionError } from './supportActionFlows';
+import { BREAKDOWN_DUPLICATE, BREAKDOWN_FAILED, askToReportBreakdown, openLineBill } from './breakdownSheets';
 import { SupportTimelineRows } from './supportDetailPieces';
 import {
   showSupportInfoSheet,
@@ -32,10 +33,6 @@ import {
 } from './supportPieces';
 import type { SupportScreenDeps } from './SupportScreenDeps';
 import styles from './SupportTicketsScreen.module.css';
-
-const NOTE = 'با تأیید شما خرابی در سامانه سوروانی ثبت می‌شود و کارشناس فنی آن را پیگیری می‌کند.';
-const FAILED = 'ثبت خرابی انجام نشد، لطفاً دوباره تلاش کنید.';
-const DUPLICATE = 'مشترک گرامی، درخواست خرابی توسط شما یکبار ثبت شده و در حال پیگیری می‌باشد.';
 
 function useRedrawOn(...listenables: { addListener(l: () => void): () => void }[]): void {
   const [, setVersion] = useState(0);
@@ -222,26 +219,13 @@ export function SupportBreakdownScreen({
 
   const payBill = () => {
     const line = viewModel.line;
-    if (line && line.number !== '')
-      navigator.push(AppRoutes.billInquiry, {
-        phoneLine: line.number,
-        label: line.label || undefined,
-        isOwner: line.actsAsOwner,
-      });
+    if (line && line.number !== '') openLineBill(navigator, line);
   };
 
   const confirmAndSend = async (): Promise<void> => {
     const line = viewModel.line;
     if (!line || !viewModel.canRequest) return;
-    const answer = await showSupportInfoSheet(sheets, {
-      title: 'تأیید ثبت خرابی',
-      message: `برای شماره ${SupportFormat.phone(line.number)} خرابی ثبت شود؟\n${NOTE}`,
-      tone: 'info',
-      primaryLabel: 'ثبت خرابی',
-      secondaryLabel: 'انصراف',
-      testId: 'support-breakdown-confirm',
-    });
-    if (answer === true && isShown()) await send();
+    if ((await askToReportBreakdown(sheets, line.number)) && isShown()) await send();
   };
 
   const send = async (): Promise<void> => {
@@ -256,7 +240,8 @@ export function SupportBreakdownScreen({
     }
     if (!result) return;
     const error = SupportApiError.of(result);
-    if (error?.isSimilarTicket) return duplicate(error.message ? toPersianDigits(error.message) : DUPLICATE);
+    if (error?.isSimilarTicket)
+      return duplicate(error.message ? toPersianDigits(error.message) : BREAKDOWN_DUPLICATE);
     const again = await showSupportInfoSheet(sheets, {
       ...(error?.retryable
         ? {
@@ -264,7 +249,7 @@ export function SupportBreakdownScreen({
             message: 'ارتباط برقرار نیست، لطفاً دوباره تلاش کنید.',
             tone: 'connection' as const,
           }
-        : { title: 'ثبت خرابی', message: error?.message || FAILED, tone: 'failure' as const }),
+        : { title: 'ثبت خرابی', message: error?.message || BREAKDOWN_FAILED, tone: 'failure' as const }),
       primaryLabel: 'تلاش مجدد',
       retryIcon: true,
     });
@@ -298,13 +283,13 @@ export function SupportBreakdownScreen({
         });
         return;
       case 'duplicate':
-        await duplicate(status || DUPLICATE);
+        await duplicate(status || BREAKDOWN_DUPLICATE);
         return;
       case 'rejected': {
         const pay = viewModel.reasonCode === 7;
         const answer = await sheet({
           title: 'ثبت خرابی ناموفق',
-          message: status || FAILED,
+          message: status || BREAKDOWN_FAILED,
           primaryLabel: pay ? 'پرداخت قبض' : 'بازگشت',
           testId: 'support-breakdown-rejected',
         });
@@ -314,7 +299,7 @@ export function SupportBreakdownScreen({
       case 'error': {
         const again = await sheet({
           title: 'ثبت خرابی',
-          message: status || FAILED,
+          message: status || BREAKDOWN_FAILED,
           primaryLabel: 'تلاش مجدد',
           retryIcon: true,
         });

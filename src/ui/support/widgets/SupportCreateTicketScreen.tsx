@@ -20,6 +20,13 @@ import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
 import { SupportFormat, SupportStrings } from '../supportFormat';
 import {
+  BREAKDOWN_DUPLICATE,
+  BREAKDOWN_FAILED,
+  BREAKDOWN_NOTE,
+  askToReportBreakdown,
+  openLineBill,
+} from './breakdownSheets';
+import {
   MIN_DESCRIPTION,
   type SupportCreateTicketViewModel,
 } from '../view_models/SupportCreateTicketViewModel';
@@ -37,8 +44,6 @@ import {
 } from './supportPieces';
 import type { SupportScreenDeps } from './SupportScreenDeps';
 
-const BREAKDOWN_NOTE = 'با تأیید شما خرابی در سامانه سوروانی ثبت می‌شود و کارشناس فنی آن را پیگیری می‌کند.';
-const BREAKDOWN_FAILED = 'ثبت خرابی انجام نشد، لطفاً دوباره تلاش کنید.';
 const CONNECTION: SupportInfoSheetOptions = {
   title: 'ارتباط قطع شد',
   message: 'ارتباط برقرار نیست، لطفاً دوباره تلاش کنید.',
@@ -252,15 +257,7 @@ export function SupportCreateTicketScreen({
   const confirmBreakdown = async (): Promise<void> => {
     const line = viewModel.line;
     if (!line || !viewModel.canSubmit) return;
-    const answer = await showSupportInfoSheet(sheets, {
-      title: 'تأیید ثبت خرابی',
-      message: `برای شماره ${SupportFormat.phone(line.number)} خرابی ثبت شود؟\n${BREAKDOWN_NOTE}`,
-      tone: 'info',
-      primaryLabel: 'ثبت خرابی',
-      secondaryLabel: 'انصراف',
-      testId: 'support-breakdown-confirm',
-    });
-    if (answer === true && isShown()) await sendBreakdown();
+    if ((await askToReportBreakdown(sheets, line.number)) && isShown()) await sendBreakdown();
   };
 
   const sendBreakdown = async (): Promise<void> => {
@@ -306,7 +303,7 @@ export function SupportCreateTicketScreen({
         return showCreated(summary, {
           title: 'درخواست تکراری',
           tone: 'info',
-          message: status || 'مشترک گرامی، درخواست خرابی توسط شما یکبار ثبت شده و در حال پیگیری می‌باشد.',
+          message: status || BREAKDOWN_DUPLICATE,
         });
       case 'rejected': {
         const pay = viewModel.billPayment;
@@ -318,13 +315,8 @@ export function SupportCreateTicketScreen({
           testId: 'support-breakdown-rejected',
         });
         const line = viewModel.line;
-        if (pay && answer === true && line && line.number !== '') {
-          navigator.push(AppRoutes.billInquiry, {
-            phoneLine: line.number,
-            label: line.label || undefined,
-            isOwner: line.actsAsOwner,
-          });
-        } else if (isShown()) close();
+        if (pay && answer === true && line && line.number !== '') openLineBill(navigator, line);
+        else if (isShown()) close();
         return;
       }
       case 'error': {

@@ -57,7 +57,8 @@ function hub(profileAnswer: Result<PhoneNumbersResponseModel>) {
 }
 
 async function settled(viewModel: UpgradeToNoviraViewModel) {
-  for (let i = 0; i < 10 && viewModel.body === 'loading'; i++) await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < 10 && viewModel.body.kind === 'loading'; i++)
+    await new Promise((r) => setTimeout(r, 0));
 }
 
 describe('UpgradeToNoviraViewModel', () => {
@@ -65,11 +66,11 @@ describe('UpgradeToNoviraViewModel', () => {
     const world = hub(ok(profile([line('021'), line('031', { is_ftth: true })])));
     world.viewModel.seedSelectedPhoneNumber('031');
     world.viewModel.load();
-    expect(world.viewModel.body).toBe('loading');
+    expect(world.viewModel.body.kind).toBe('loading');
     expect(world.profileCalls).toHaveLength(1);
     await world.answerProfile();
     expect(world.asked).toEqual(['031']);
-    expect(world.viewModel.body).toBe('ready');
+    expect(world.viewModel.body.kind).toBe('ready');
   });
 
   it('falls back to the profile’s first line, and asks with no number when there is none', async () => {
@@ -126,7 +127,7 @@ describe('UpgradeToNoviraViewModel', () => {
     world.setFlows(err(new FetchDataException('سرور در دسترس نیست')));
     await world.viewModel.getFtthRecentFlowsCommand.execute();
     expect(world.viewModel.recentFlows?.map((f) => f.id)).toEqual(['f0']);
-    expect([world.viewModel.body, world.viewModel.failureText]).toEqual(['failed', 'سرور در دسترس نیست']);
+    expect(world.viewModel.body).toEqual({ kind: 'error', message: 'سرور در دسترس نیست' });
 
     const failing = hub(err(new FetchDataException('پروفایل دریافت نشد')));
     failing.setFlows(err(new FetchDataException('سرور در دسترس نیست')));

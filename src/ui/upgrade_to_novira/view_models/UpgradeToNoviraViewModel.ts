@@ -8,9 +8,15 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0 } from '../../../utils/Command';
 import { isClosedFtthFlow, openRecentRequests } from '../../../utils/recentRequestFilter';
 import type { Result } from '../../../utils/Result';
+import {
+  errorBody,
+  LOADING_BODY,
+  READY_BODY,
+  StableBody,
+  type PageBodyState,
+} from '../../shared/view_models/PageBodyState';
 
-/** What the request area shows, first match wins. */
-export type NoviraPageBody = 'loading' | 'failed' | 'missing' | 'ready';
+export const MISSING_TEXT = 'خطا در دریافت اطلاعات';
 
 /** Steps at which an open request waits for its payment: nothing new may start meanwhile. */
 const PAYMENT_PENDING_STEPS: ReadonlySet<string> = new Set(['order_registered', 'otp_verified']);
@@ -31,6 +37,7 @@ export class UpgradeToNoviraViewModel extends ChangeNotifier {
   // Kept with the list it comes from, so that a screen watching it sees one value per load.
   private _openFlows: readonly FtthFlow[] | undefined;
   private profileInFlight: Promise<Result<PhoneNumbersResponseModel>> | undefined;
+  private readonly stableBody = new StableBody();
 
   constructor(
     private readonly getRecentFlows: Pick<GetFtthRecentFlowsUseCase, 'call'>,
@@ -84,15 +91,20 @@ export class UpgradeToNoviraViewModel extends ChangeNotifier {
     return (this.ftthRequests ?? []).some((flow) => PAYMENT_PENDING_STEPS.has(flow.stepInfo?.step ?? ''));
   }
 
-  get body(): NoviraPageBody {
-    if (this.getFtthRecentFlowsCommand.running || this.userProfileCommand.running) return 'loading';
+  /** The request area's load: both the profile and the flows, a failure of either, or an answer missing. */
+  get body(): PageBodyState {
+    return this.stableBody.of(this.bodyNow());
+  }
+
+  private bodyNow(): PageBodyState {
+    if (this.getFtthRecentFlowsCommand.running || this.userProfileCommand.running) return LOADING_BODY;
     if (
       this.userProfileCommand.result?.kind === 'error' ||
       this.getFtthRecentFlowsCommand.result?.kind === 'error'
     )
-      return 'failed';
-    if (this._recentFlows === undefined || this._userProfile === undefined) return 'missing';
-    return 'ready';
+      return errorBody(this.failureText);
+    if (this._recentFlows === undefined || this._userProfile === undefined) return errorBody(MISSING_TEXT);
+    return READY_BODY;
   }
 
   /** The failure the request area shows: the profile's first. */
@@ -179,11 +191,7 @@ export class UpgradeToNoviraViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    for (const command of [
-      this.getFtthRecentFlowsCommand,
-      this.userProfileCommand,
-    ])
-      command.dispose();
+    for (const command of [this.getFtthRecentFlowsCommand, this.userProfileCommand]) command.dispose();
     super.dispose();
   }
 }

@@ -18,6 +18,7 @@ import { AllRequestsTabEmpty } from '../../shared/AllRequestsTabEmpty';
 import { AllRequestsTabScaffold } from '../../shared/AllRequestsTabScaffold';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
 import { OpenRequestsEmptyMessage } from '../../shared/OpenRequestsEmptyMessage';
+import { PageBody } from '../../shared/PageBody';
 import { OpenRequestsSectionHeader } from '../../shared/OpenRequestsSectionHeader';
 import { RequestStatusBottomSheet } from '../../shared/RequestStatusBottomSheet';
 import { useIsShown } from '../../shared/useIsShown';
@@ -69,7 +70,6 @@ export function UpgradeToNoviraScreen({
   const afterReturn = useAfterReturn();
 
   const body = useListenable(viewModel, (vm) => vm.body);
-  const failureText = useListenable(viewModel, (vm) => vm.failureText);
   const allFlows = useListenable(viewModel, (vm) => vm.recentFlows);
   const openFlows = useListenable(viewModel, (vm) => vm.ftthRequests);
   const hasClosed = useListenable(viewModel, (vm) => vm.hasClosedFtthRequests);
@@ -180,38 +180,40 @@ export function UpgradeToNoviraScreen({
     />
   );
 
-  let requests;
-  if (body === 'loading') {
-    requests = (
-      <div className={styles.centre} role="progressbar" aria-label="در حال بارگذاری">
-        <span className={styles.spinner} />
-      </div>
-    );
-  } else if (body === 'failed' || body === 'missing') {
-    requests = (
-      <p className={styles.message} role="alert">
-        {body === 'failed' ? failureText : 'خطا در دریافت اطلاعات'}
-      </p>
-    );
-  } else if (showAllRequests) {
-    requests = (
-      <AllRequestsTabScaffold
-        tabBuilder={(tab) => {
-          const flows = ftthRequestsForTab([...(allFlows ?? [])], tab);
-          if (flows.length === 0) return <AllRequestsTabEmpty tab={tab} />;
-          return <div className={styles.tabList}>{flows.map(card)}</div>;
-        }}
-      />
-    );
-  } else {
-    const flows = openFlows ?? [];
-    requests =
-      flows.length === 0 ? (
-        <OpenRequestsEmptyMessage hasEarlierRequests={hasClosed} padding="24px 16px" />
-      ) : (
-        flows.map(card)
+  const listed = () => {
+    if (showAllRequests)
+      return (
+        <AllRequestsTabScaffold
+          tabBuilder={(tab) => {
+            const flows = ftthRequestsForTab([...(allFlows ?? [])], tab);
+            if (flows.length === 0) return <AllRequestsTabEmpty tab={tab} />;
+            return <div className={styles.tabList}>{flows.map(card)}</div>;
+          }}
+        />
       );
-  }
+    const flows = openFlows ?? [];
+    return flows.length === 0 ? (
+      <OpenRequestsEmptyMessage hasEarlierRequests={hasClosed} padding="24px 16px" />
+    ) : (
+      flows.map(card)
+    );
+  };
+  // Empty lists are drawn by the list itself: the tabs and the open list each say it their own way.
+  const requests = (
+    <PageBody
+      state={body}
+      loading={
+        <div className={styles.centre}>
+          <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
+        </div>
+      }
+      empty={null}
+      className={undefined}
+      messageClassName={styles.message}
+    >
+      {listed}
+    </PageBody>
+  );
 
   const content = showAllRequests ? (
     requests
