@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { toJalaali } from 'jalaali-js';
+import { toPersianDigits } from '../src/utils/persianDigits';
 import { pngImage } from './support/pngImage';
 import { openSheet, provinceSheetOpened } from './support/screen';
 import { signedIn, signedInAtHome } from './support/signIn';
@@ -237,7 +238,10 @@ test('documents by their path: a too-large image is refused on the device, then 
 async function chooseYearsBack(page: Page, years: number) {
   const year = page.getByTestId('jalali-wheel-year');
   const now = new Date();
-  const target = String(toJalaali(now.getFullYear(), now.getMonth() + 1, now.getDate()).jy - years);
+  // The wheel reads its years in Persian digits.
+  const target = toPersianDigits(
+    String(toJalaali(now.getFullYear(), now.getMonth() + 1, now.getDate()).jy - years),
+  );
   // The sheet of an earlier choice may still be sliding away on a busy machine.
   await expect(year).toHaveCount(1);
   await expect(year).toBeVisible();
