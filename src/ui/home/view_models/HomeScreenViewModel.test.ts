@@ -14,7 +14,11 @@ import { MemoryPreferences } from '../../../platform/preferences/PreferencesStor
 import { HomeOverlayGate } from '../../../services/HomeOverlayGate';
 import { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
 import { ShellTab, TabNavigationService } from '../../../services/TabNavigationService';
-import { FakeBillRepository, FakeHomeStatusRepository } from '../../../testing/fakes/FakeHomeRepositories';
+import {
+  billFor,
+  FakeBillRepository,
+  FakeHomeStatusRepository,
+} from '../../../testing/fakes/FakeHomeRepositories';
 import { FakePhoneNumbersRepository } from '../../../testing/fakes/FakePhoneNumbersRepository';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { ok } from '../../../utils/Result';
@@ -293,6 +297,23 @@ describe('home made ahead of its page', () => {
     refresh.requestRefresh();
     await settle();
     expect(calls.lines).toBe(1);
+    stop();
+  });
+
+  it('a line chosen on a page opened over home during the start is the one home shows', async () => {
+    const { screen, home, bills, host, shared } = setUp();
+    screen.prefetch();
+    await settle();
+    expect(home.selectedPhoneLine?.number).toBe(A.number);
+
+    await shared.setPhoneNumber(B);
+    const stop = screen.start(host);
+    await settle();
+    expect(home.selectedPhoneLine?.number).toBe(B.number);
+    // The bill asked ahead for the first line answers; the chosen line's is asked next.
+    bills.bills.take(A.number).answer(billFor(A.number));
+    await settle();
+    expect(bills.bills.held.map((call) => call.number)).toEqual([B.number]);
     stop();
   });
 

@@ -114,9 +114,12 @@ export class HomeScreenViewModel {
         void run.catch(() => undefined).finally(() => postLoginGate.endPostLoginSheets());
       }, POST_LOGIN_SHEETS_DELAY_MS);
     }
-    // Loads begun ahead are under way or done: the page shows them and only the popup is due.
-    if (prefetched) host.dailyChance(identity.kycLevel);
-    else void this.init();
+    // Loads begun ahead are under way or done: the page shows them and only the popup is due, unless
+    // a page opened over home during the start chose another line.
+    if (prefetched) {
+      this.home.followSavedLine();
+      host.dailyChance(identity.kycLevel);
+    } else void this.init();
 
     return () => {
       this.host = undefined;

@@ -235,6 +235,14 @@ export class HomeViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Shows the stored choice when it differs from home's, loading what it needs. */
+  followSavedLine(): void {
+    const saved = this.deps.selectedLine.savedLine();
+    if (saved !== undefined && saved.number !== this._selectedPhoneLine?.number) {
+      this.setSelectedPhoneLine(saved);
+    }
+  }
+
   /** The stored choice becomes home's selection, without loading anything for it. */
   getSavedPhoneLine(): PhoneLine | undefined {
     const saved = this.deps.selectedLine.savedLine();
