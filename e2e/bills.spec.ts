@@ -99,8 +99,21 @@ test("a bill that fails to load, on the server's side or in a dropped connection
     request.post('/sim/faults', {
       data: { mobile, path: '/api/v1/bills/inquiry', method: 'POST', fault, times: 1 },
     });
-  await failOnce('status=500');
+  // Home, under the list, reads its line's bill during the start: the fault is for the bill page's own read.
+  let inquiriesInFlight = 0;
+  const isInquiry = (url: string) => new URL(url).pathname === '/api/v1/bills/inquiry';
+  page.on('request', (r) => {
+    if (isInquiry(r.url())) inquiriesInFlight += 1;
+  });
+  page.on('requestfinished', (r) => {
+    if (isInquiry(r.url())) inquiriesInFlight -= 1;
+  });
+  page.on('requestfailed', (r) => {
+    if (isInquiry(r.url())) inquiriesInFlight -= 1;
+  });
   await openBillList(page);
+  await expect.poll(() => inquiriesInFlight).toBe(0);
+  await failOnce('status=500');
   await line(page, 'منزل').click();
   const failure = page.getByRole('alert').filter({ hasText: 'خطایی در ارتباط با سرور رخ داده است' });
   await expect(failure).toBeVisible();

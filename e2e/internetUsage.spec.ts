@@ -3,6 +3,7 @@ import { faultOnce } from './support/faults';
 import { openSheet, visibleBranch } from './support/screen';
 import { shoot } from './support/shots';
 import { signedInAtHome } from './support/signIn';
+import { toPersianDigits } from '../src/utils/persianDigits';
 
 // 1405/07/20 in Tehran.
 const TODAY = new Date('2026-10-12T08:30:00Z');
@@ -28,10 +29,10 @@ async function pickDay(page: Page, field: string | RegExp, day: number, from = 2
   await page.getByRole('button', { name: field }).click();
   await expect(openSheet(page)).toBeVisible();
   const wheel = page.getByTestId('jalali-wheel-day');
-  await expect(wheel).toHaveAttribute('aria-valuetext', String(from));
+  await expect(wheel).toHaveAttribute('aria-valuetext', toPersianDigits(String(from)));
   for (let i = from; i !== day; i += day < from ? -1 : 1)
     await wheel.press(day < from ? 'ArrowUp' : 'ArrowDown');
-  await expect(wheel).toHaveAttribute('aria-valuetext', String(day));
+  await expect(wheel).toHaveAttribute('aria-valuetext', toPersianDigits(String(day)));
   await page.getByRole('button', { name: 'انتخاب تاریخ' }).click();
   await expect(wheel).toHaveCount(0);
 }

@@ -76,11 +76,11 @@ describe('internet tab', () => {
   });
 
   it.each([
-    ['no credit left', { credit: '0' }, 'alert', '0٪'],
-    ['14 % left', { credit: '1434', base_traffic: '10240' }, 'warning', '14٪'],
-    ['half left', { credit: '5120' }, 'primary', '50٪'],
-    ['half left, 5 days to go without a window', { remaining_days: 5 }, 'warning', '50٪'],
-    ['half left, 6 days to go', { remaining_days: 6 }, 'primary', '50٪'],
+    ['no credit left', { credit: '0' }, 'alert', '۰٪'],
+    ['14 % left', { credit: '1434', base_traffic: '10240' }, 'warning', '۱۴٪'],
+    ['half left', { credit: '5120' }, 'primary', '۵۰٪'],
+    ['half left, 5 days to go without a window', { remaining_days: 5 }, 'warning', '۵۰٪'],
+    ['half left, 6 days to go', { remaining_days: 6 }, 'primary', '۵۰٪'],
     ['a credit that is no number', { credit: 'n/a' }, 'primary', '—'],
   ])('%s', (_, fields, tone, label) => {
     const view = internetTabView(info(fields), undefined);

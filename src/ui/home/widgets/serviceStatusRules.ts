@@ -207,7 +207,7 @@ function activeView(info: CustomerServiceInfo): InternetActiveView {
   const depositGb = Math.round(deposit / 1024);
   const statusText = info.operationStatus.trim() || 'بهره برداری';
   return {
-    percentLabel: hasCredit ? `${Math.round(fraction * 100)}٪` : '—',
+    percentLabel: hasCredit ? `${toPersianDigits(String(Math.round(fraction * 100)))}٪` : '—',
     fraction,
     tone,
     remaining: hasCredit ? trafficAmount(credit) : { value: '—', unit: '' },
