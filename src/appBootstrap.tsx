@@ -189,7 +189,7 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   };
   registry.get(NetworkManager).onSessionExpired = createSessionExpiredCallback(sessionLoss);
   followSignOutsElsewhere(sessionLoss);
-  followAccountChangesElsewhere(sessionLoss);
+  followAccountChangesElsewhere({ ...sessionLoss, restartAt: (path) => window.location.replace(path) });
   bindDeepLinks(links, {
     navigator,
     session,

@@ -38,13 +38,18 @@ export function followSignOutsElsewhere(deps: Omit<SessionExpiredDeps, 'preferen
 }
 
 /**
- * Another tab signed in as another customer: this tab leaves the old one's pages for the new one's
- * home, its stack dropped, since its next calls already go out as the new customer. A public bill
- * link keeps its page. Returns the unsubscribe.
+ * Another tab signed in as another customer: this tab starts again on the new one's home, since its
+ * next calls already go out as the new customer and what it holds in memory (kept tabs, loaded lines,
+ * bills) is the old one's. A public bill link keeps its page. Returns the unsubscribe.
  */
-export function followAccountChangesElsewhere(deps: Omit<SessionExpiredDeps, 'preferences'>): () => void {
+export function followAccountChangesElsewhere(
+  deps: Pick<SessionExpiredDeps, 'sessionStore' | 'currentPath'> & {
+    /** Loads the app afresh at `path`, leaving nothing of the page's state behind. */
+    readonly restartAt: (path: string) => void;
+  },
+): () => void {
   return deps.sessionStore.addAccountChangedElsewhereListener(() => {
-    if (!isBillLink(deps)) deps.navigate(AppRoutes.home);
+    if (!isBillLink(deps)) deps.restartAt(AppRoutes.home);
   });
 }
 
