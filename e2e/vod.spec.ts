@@ -129,7 +129,12 @@ test('the argument pages opened without their argument go to the video area', as
   await page.getByRole('button', { name: 'خانه‌ی کنار دریا' }).click();
   await page.getByTestId('vod-episode-card').first().click();
   await expect(page.getByTestId('vod-episode-page')).toHaveAttribute('data-state', 'ready');
+  // A reload keeps the argument its history entry holds.
   await page.reload();
+  await expect(page).toHaveURL(/\/episode_player_screen$/);
+  await expect(page.getByTestId('vod-episode-page')).toHaveAttribute('data-state', 'ready');
+  // Typed in as an address, the page has none.
+  await page.goto('/episode_player_screen');
   await expect(page).toHaveURL(/\/vod$/);
   await expect(categoryTitles(page)).toHaveCount(3);
 
