@@ -133,7 +133,9 @@ test('the argument pages opened without their argument go to the video area', as
   await page.reload();
   await expect(page).toHaveURL(/\/episode_player_screen$/);
   await expect(page.getByTestId('vod-episode-page')).toHaveAttribute('data-state', 'ready');
-  // Typed in as an address, the page has none.
+  // Typed in as a new address, the page has none.
+  await page.goto('/vod');
+  await expect(categoryTitles(page)).toHaveCount(3);
   await page.goto('/episode_player_screen');
   await expect(page).toHaveURL(/\/vod$/);
   await expect(categoryTitles(page)).toHaveCount(3);
