@@ -21,7 +21,7 @@ const OVER_LIMIT_KB = {
   ftthPages: 87,
   supportPages: 78,
   linePages: 75,
-  buyTelephoneLinePages: 71,
+  buyTelephoneLinePages: 69,
   billPages: 69,
   internetUsageChartPages: 64,
   groupBillPages: 60,
