@@ -1,5 +1,3 @@
-import { BuyTelephoneLineRepositoryRemote } from '../../data/repositories/buy_telephone_line/BuyTelephoneLineRepositoryRemote';
-import { BuyTelephoneLineService } from '../../data/services/buy_telephone_line/BuyTelephoneLineService';
 import { NetworkManager } from '../../data/services/network/NetworkManager';
 import { AddAnotherAddressUseCase } from '../../domain/use_cases/buy_telephone_line/AddAnotherAddressUseCase';
 import { DeleteOtherAddressUseCase } from '../../domain/use_cases/buy_telephone_line/DeleteOtherAddressUseCase';
@@ -9,8 +7,8 @@ import { GetPstnRegistrationEditInformationUseCase } from '../../domain/use_case
 import { GetBuyerProfileUseCase } from '../../domain/use_cases/buy_telephone_line/GetBuyerProfileUseCase';
 import { GetAllOtherAddressesUseCase } from '../../domain/use_cases/buy_telephone_line/GetAllOtherAddressesUseCase';
 import { GetOtherAddressUseCase } from '../../domain/use_cases/buy_telephone_line/GetOtherAddressUseCase';
-import { InstallAddressUseCase } from '../../domain/use_cases/buy_telephone_line/InstallAddressUseCase';
 import { UpdateOtherAddressUseCase } from '../../domain/use_cases/buy_telephone_line/UpdateOtherAddressUseCase';
+import { InstallAddressUseCase } from '../../domain/use_cases/buy_telephone_line/InstallAddressUseCase';
 import { GetCitiesUseCase } from '../../domain/use_cases/location/GetCitiesUseCase';
 import { GetCountiesUseCase } from '../../domain/use_cases/location/GetCountiesUseCase';
 import { GetProvincesUseCase } from '../../domain/use_cases/location/GetProvincesUseCase';
@@ -18,7 +16,6 @@ import { AddInstallAddressViewModel } from '../../ui/buy_telephone_line/view_mod
 import { BuyTelephoneLineStepOneViewModel } from '../../ui/buy_telephone_line/view_models/BuyTelephoneLineStepOneViewModel';
 import { DeleteOtherAddressBottomSheetViewModel } from '../../ui/buy_telephone_line/view_models/DeleteOtherAddressBottomSheetViewModel';
 import { SelectAddressBottomSheetViewModel } from '../../ui/buy_telephone_line/view_models/SelectAddressBottomSheetViewModel';
-import { registerSharedLookups } from '../registerSharedLookups';
 import { GetContractPartyUseCase } from '../../domain/use_cases/contract/GetContractPartyUseCase';
 import { PstnAcceptContractUseCase } from '../../domain/use_cases/buy_telephone_line/PstnAcceptContractUseCase';
 import { PstnResendOtpUseCase } from '../../domain/use_cases/buy_telephone_line/PstnResendOtpUseCase';
@@ -45,6 +42,7 @@ import { PstnUpdateAddressViewModel } from '../../ui/buy_telephone_line/view_mod
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { BuyTelephoneLineRepositoryToken } from '../../registry/tokens';
 import { registerKycLevelOne } from './kycLevelOneModule';
+import { registerBuyerAddresses } from './buyerAddressesModule';
 
 /**
  * The fixed-line purchase, installed by its page group: the request calls, the request list and its
@@ -53,18 +51,10 @@ import { registerKycLevelOne } from './kycLevelOneModule';
 export function registerBuyTelephoneLine(registry: ObjectRegistry): void {
   // The level-one sheet a new request may ask for first.
   registry.install(registerKycLevelOne);
-  // The province, county and city lookups of the address form.
-  registry.install(registerSharedLookups);
+  // The saved addresses, the repository and the province, county and city lookups of the address form.
+  registry.install(registerBuyerAddresses);
   registry.registerLazySingleton(PstnSharedViewModel, () => new PstnSharedViewModel());
 
-  registry.registerFactory(
-    BuyTelephoneLineService,
-    (r) => new BuyTelephoneLineService(r.get(NetworkManager)),
-  );
-  registry.registerFactory(
-    BuyTelephoneLineRepositoryToken,
-    (r) => new BuyTelephoneLineRepositoryRemote(r.get(BuyTelephoneLineService)),
-  );
   const repository = (r: ObjectRegistry) => r.get(BuyTelephoneLineRepositoryToken);
   registry.registerFactory(PstnRecentFlowsUseCase, (r) => new PstnRecentFlowsUseCase(repository(r)));
   registry.registerFactory(PstnStartFlowUseCase, (r) => new PstnStartFlowUseCase(repository(r)));
@@ -76,14 +66,9 @@ export function registerBuyTelephoneLine(registry: ObjectRegistry): void {
   registry.registerFactory(PstnStartPaymentUseCase, (r) => new PstnStartPaymentUseCase(repository(r)));
   registry.registerFactory(GetBuyerProfileUseCase, (r) => new GetBuyerProfileUseCase(repository(r)));
   registry.registerFactory(InstallAddressUseCase, (r) => new InstallAddressUseCase(repository(r)));
-  registry.registerFactory(
-    GetAllOtherAddressesUseCase,
-    (r) => new GetAllOtherAddressesUseCase(repository(r)),
-  );
   registry.registerFactory(GetOtherAddressUseCase, (r) => new GetOtherAddressUseCase(repository(r)));
   registry.registerFactory(DeleteOtherAddressUseCase, (r) => new DeleteOtherAddressUseCase(repository(r)));
   registry.registerFactory(AddAnotherAddressUseCase, (r) => new AddAnotherAddressUseCase(repository(r)));
-  registry.registerFactory(UpdateOtherAddressUseCase, (r) => new UpdateOtherAddressUseCase(repository(r)));
   registry.registerFactory(EditProfileUseCase, (r) => new EditProfileUseCase(repository(r)));
   registry.registerFactory(
     EditPstnRegistrationUseCase,

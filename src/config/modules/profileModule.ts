@@ -29,15 +29,15 @@ import { GetCitiesUseCase } from '../../domain/use_cases/location/GetCitiesUseCa
 import { GetCountiesUseCase } from '../../domain/use_cases/location/GetCountiesUseCase';
 import { GetProvincesUseCase } from '../../domain/use_cases/location/GetProvincesUseCase';
 import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
-import { registerBuyTelephoneLine } from './buyTelephoneLineModule';
+import { registerBuyerAddresses } from './buyerAddressesModule';
 
 // Lives with the wiring, loaded with the page group: in the tokens file it would weigh on the first screen.
 export const ProfileRepositoryToken = new Token<ProfileRepository>('ProfileRepository');
 
 /** The profile tab, the personal details and the saved addresses, installed by their page group. */
 export function registerProfile(registry: ObjectRegistry): void {
-  // The saved-address calls and the geography lookups are the purchase's.
-  registry.install(registerBuyTelephoneLine);
+  // The saved-address calls and the geography lookups are the purchase's; its pages are not needed here.
+  registry.install(registerBuyerAddresses);
 
   registry.registerFactory(ProfileService, (r) => new ProfileService(r.get(NetworkManager)));
   registry.registerFactory(ProfileRepositoryToken, (r) => new ProfileRepositoryRemote(r.get(ProfileService)));

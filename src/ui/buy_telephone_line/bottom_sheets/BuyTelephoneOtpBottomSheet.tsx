@@ -5,7 +5,7 @@ import { landlineSheetStyles, numberInText, OtpCodeForm } from '../../shared/lan
 import { useOneTimeCodeEntry } from '../../shared/landline/useOneTimeCodeEntry';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
-import { sendOtpCodeDescription } from '../utils/pstnContract';
+import { sendOtpCodeDescription } from '../utils/sendOtpCodeDescription';
 import type { BuyTelephoneLineStepTwoViewModel } from '../view_models/BuyTelephoneLineStepTwoViewModel';
 
 interface BuyTelephoneOtpBottomSheetProps {

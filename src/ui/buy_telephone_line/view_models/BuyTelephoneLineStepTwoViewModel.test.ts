@@ -17,7 +17,10 @@ import { OtherAddress } from '../../../domain/models/buy_telephone_line/OtherAdd
 import { ok } from '../../../utils/Result';
 import { BuyTelephoneLineStepTwoViewModel } from './BuyTelephoneLineStepTwoViewModel';
 
-function setUp(party: Promise<ContractParty> = Promise.resolve(ContractParty.empty)) {
+function setUp(
+  party: Promise<ContractParty> = Promise.resolve(ContractParty.empty),
+  Model: typeof BuyTelephoneLineStepTwoViewModel = BuyTelephoneLineStepTwoViewModel,
+) {
   const repository = new FakeBuyTelephoneLineRepository();
   const provinceCodes: string[] = [];
   const partyLookup = {
@@ -48,7 +51,7 @@ function setUp(party: Promise<ContractParty> = Promise.resolve(ContractParty.emp
       return original(...args);
     }) as never);
   }
-  const viewModel = new BuyTelephoneLineStepTwoViewModel(
+  const viewModel = new Model(
     new PstnAcceptContractUseCase(repository),
     new PstnResendOtpUseCase(repository),
     new PstnVerifyOtpUseCase(repository),
@@ -125,6 +128,24 @@ describe('BuyTelephoneLineStepTwoViewModel', () => {
     expect(viewModel.flowId).toBe('f2');
     await viewModel.sendCode('sms');
     expect(repository.calls).toContain('send f2 sms');
+  });
+
+  it('sends no contract when its text cannot be fetched, and says so', async () => {
+    vi.resetModules();
+    vi.doMock('../utils/pstnContract', () => {
+      throw new Error('offline');
+    });
+    try {
+      const { BuyTelephoneLineStepTwoViewModel: Fresh } = await import('./BuyTelephoneLineStepTwoViewModel');
+      const { repository, viewModel } = setUp(undefined, Fresh);
+      await viewModel.loadContractPartyCommand.execute('');
+      viewModel.setFlowId('f1');
+      await viewModel.pstnAcceptContractCommand.execute();
+      expect(viewModel.pstnAcceptContractCommand.result?.kind).toBe('error');
+      expect(repository.sentContract).toBeUndefined();
+    } finally {
+      vi.doUnmock('../utils/pstnContract');
+    }
   });
 
   it('gives up on the party after the limit, and a buyer found later still fills the contract', async () => {

@@ -16,8 +16,9 @@ import type { PstnSendOtpUseCase } from '../../../domain/use_cases/buy_telephone
 import type { PstnVerifyOtpUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnVerifyOtpUseCase';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
-import { ok, type Result } from '../../../utils/Result';
-import { pstnContractFor } from '../utils/pstnContract';
+import { AppException } from '../../../utils/AppException';
+import { err, ok, type Result } from '../../../utils/Result';
+import type { pstnContractFor } from '../utils/pstnContract';
 import type { PstnOtpMethod } from '../../../domain/models/buy_telephone_line/PstnOtpRequestModels';
 
 export const CONTRACT_LOAD_LIMIT_MS = 8000;
@@ -31,6 +32,9 @@ interface FlowFacts {
 const NO_FLOW: FlowFacts = { provinceCode: '', self: true, otherAddressId: '' };
 
 type Response = PstnAcceptContractResponseModel;
+type ContractText = typeof pstnContractFor;
+
+const TEXT_UNAVAILABLE = 'متن قرارداد دریافت نشد. دوباره تلاش کنید.';
 
 /**
  * Step two of a purchase: the contract filled with the buyer and the operator's party, its
@@ -47,6 +51,8 @@ export class BuyTelephoneLineStepTwoViewModel extends ChangeNotifier {
   private _buyer = ContractBuyer.empty;
   private _flowId = '';
   private _isChecked = false;
+  // The contract's long text comes with the contract's load, not with the request list.
+  private contractText: ContractText | undefined;
   private gone = false;
   private readonly unsubscribers: (() => void)[];
 
@@ -66,6 +72,7 @@ export class BuyTelephoneLineStepTwoViewModel extends ChangeNotifier {
     super();
     this.loadContractPartyCommand = new Command1((flowId) => this.loadContractParty(flowId));
     this.pstnAcceptContractCommand = new Command0(async () => {
+      if (!(await this.loadContractText())) return err(new AppException(TEXT_UNAVAILABLE));
       const result = await this.acceptContract.call(this.contractBody, this._flowId);
       // The server may go on with another request than the one accepted.
       if (result.kind === 'ok') this._flowId = result.value.data.id;
@@ -112,14 +119,29 @@ export class BuyTelephoneLineStepTwoViewModel extends ChangeNotifier {
 
   /** The text sent with the acceptance: no highlight marks. */
   get contractBody(): string {
-    return pstnContractFor(this._buyer, this._contractParty.managerName, this._contractParty.provinceName);
+    return (
+      this.contractText?.(this._buyer, this._contractParty.managerName, this._contractParty.provinceName) ?? ''
+    );
   }
 
   /** The text shown, with the filled values marked. */
   get contractDisplayBody(): string {
-    return pstnContractFor(this._buyer, this._contractParty.managerName, this._contractParty.provinceName, {
-      highlight: true,
-    });
+    return (
+      this.contractText?.(this._buyer, this._contractParty.managerName, this._contractParty.provinceName, {
+        highlight: true,
+      }) ?? ''
+    );
+  }
+
+  /** Fetches the text once; false when it could not be had (a later call tries again). */
+  private async loadContractText(): Promise<boolean> {
+    if (this.contractText) return true;
+    try {
+      this.contractText = (await import('../utils/pstnContract')).pstnContractFor;
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   /** The code again, by the given way, from the sheet. */
@@ -156,11 +178,13 @@ export class BuyTelephoneLineStepTwoViewModel extends ChangeNotifier {
       ]);
       return party;
     })().catch(() => ContractParty.empty);
+    const text = this.loadContractText();
     try {
       this._contractParty = await Promise.race([load, limit]);
     } finally {
       clearTimeout(timer);
     }
+    await text;
     return ok(this._contractParty);
   }
 

@@ -6,7 +6,6 @@ import { DsSkeleton } from '../../design_system/components/DsSkeleton';
 import { DsStoryRing } from '../../design_system/components/DsStoryRing';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import { useListenable } from '../../shared/useListenable';
-import { HomeStoryViewer } from '../story_viewer/HomeStoryViewer';
 import type { HomeContentViewModel } from '../view_models/HomeContentViewModel';
 import styles from './HomeStoriesSection.module.css';
 
@@ -33,8 +32,16 @@ export function HomeStoriesSection({ viewModel, openStory }: HomeStoriesSectionP
     };
   }, []);
 
-  // The viewer stands over the app as a sheet does, with a history entry of its own: back closes it.
+  // The viewer is fetched on the first tap, not with home; a tap while it comes is the same tap.
+  const fetching = useRef(false);
   const play = async (all: readonly StoryTopic[], index: number) => {
+    if (fetching.current) return;
+    fetching.current = true;
+    const viewer = await import('../story_viewer/HomeStoryViewer').catch(() => undefined);
+    fetching.current = false;
+    if (!viewer || !mounted.current) return;
+    const { HomeStoryViewer } = viewer;
+    // The viewer stands over the app as a sheet does, with a history entry of its own: back closes it.
     const story = await sheets.open<StoryItem>(
       (sheet) => (
         <HomeStoryViewer
