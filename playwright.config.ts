@@ -17,8 +17,15 @@ function chromiumPath(): string {
 const simPort = process.env.E2E_SIM_PORT ?? '18787';
 const appPort = process.env.E2E_APP_PORT ?? '14173';
 const devPort = process.env.E2E_DEV_PORT ?? '14174';
-const serverEnv = { SIM_PORT: simPort, APP_PORT: appPort };
 const appOrigin = `http://127.0.0.1:${appPort}`;
+// The built app and the development server are the two origins the simulator's return links may reach.
+const serverEnv = {
+  SIM_PORT: simPort,
+  APP_PORT: appPort,
+  APP_ORIGINS: `${appOrigin},http://127.0.0.1:${devPort}`,
+};
+// The servers start together with the simulator's tsx and Vite's first dependency scan: slow on a busy machine.
+const SERVER_START_MS = 120_000;
 
 // Journeys meet the sheets home shows after sign-in only where they ask for them (e2e/home.spec.ts).
 const quietHome = {
@@ -34,6 +41,9 @@ export default defineConfig({
   retries: 0,
   // A ceiling, not a speed target: the longest journeys take most of the default 30 s on a loaded machine.
   timeout: 60_000,
+  // The splash alone holds for 3 s and a cold start on a loaded machine takes as long again, so a
+  // condition that follows a start gets more than the default 5 s; a wait that never comes still fails soon.
+  expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
     baseURL: appOrigin,
@@ -41,7 +51,13 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     locale: 'fa-IR',
     timezoneId: 'Asia/Tehran',
+    // The built app installs a worker that keeps its files; only the journey of the installed app
+    // lets it run (e2e/installed.spec.ts), so the others fetch what they test.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
+    // A tap or a page load that hangs fails as itself, well before the journey's ceiling.
+    actionTimeout: 15_000,
+    navigationTimeout: 30_000,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
@@ -79,18 +95,21 @@ export default defineConfig({
       url: `http://127.0.0.1:${simPort}/api/v1/connection/status`,
       env: serverEnv,
       reuseExistingServer: false,
+      timeout: SERVER_START_MS,
     },
     {
       command: 'npx vite preview',
       url: `http://127.0.0.1:${appPort}/`,
       env: serverEnv,
       reuseExistingServer: false,
+      timeout: SERVER_START_MS,
     },
     {
       command: 'npx vite',
       url: `http://127.0.0.1:${devPort}/`,
       env: { SIM_PORT: simPort, APP_PORT: devPort },
       reuseExistingServer: false,
+      timeout: SERVER_START_MS,
     },
   ],
 });

@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
@@ -75,16 +78,111 @@ function contentSecurityPolicyPlugin(env: Record<string, string>): Plugin {
   };
 }
 
+/** Where the build's source maps go: beside the deployed folder, never in it. */
+const SOURCE_MAPS_DIR = 'dist-sourcemaps';
+
+/**
+ * Moves the source maps out of the folder that is deployed, so no static host serves them; they are
+ * kept for reading error reports, under the same relative names.
+ */
+function sourceMapsOutsidePlugin(): Plugin {
+  return {
+    name: 'source-maps-outside',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      const outDir = resolve(options.dir ?? 'dist');
+      const mapsDir = resolve(outDir, '..', SOURCE_MAPS_DIR);
+      rmSync(mapsDir, { recursive: true, force: true });
+      for (const fileName of Object.keys(bundle)) {
+        if (!fileName.endsWith('.map')) continue;
+        const target = join(mapsDir, fileName);
+        mkdirSync(dirname(target), { recursive: true });
+        renameSync(join(outDir, fileName), target);
+      }
+    },
+  };
+}
+
+// The faces the start page and home draw their first text in; the other weights load when used.
+const PRELOADED_FONTS = [
+  /vazirmatn-arabic-400-normal-[\w-]+\.woff2$/,
+  /vazirmatn-arabic-700-normal-[\w-]+\.woff2$/,
+];
+
+/** Preloads the first text's fonts, so they are on their way before the style sheet is read. */
+function fontPreloadPlugin(): Plugin {
+  return {
+    name: 'font-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, context) =>
+        Object.keys(context.bundle ?? {})
+          .filter((file) => PRELOADED_FONTS.some((pattern) => pattern.test(file)))
+          .sort()
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', href: `/${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
+            injectTo: 'head',
+          })),
+    },
+  };
+}
+
+/**
+ * Writes `sw.js`: the worker of `src/platform/serviceWorker/worker.js` with the list of this build's
+ * files to keep (scripts, styles, fonts, pictures, the page and the public files; no source maps) and
+ * a release name drawn from their names and contents.
+ */
+function serviceWorkerPlugin(): Plugin {
+  return {
+    name: 'service-worker',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const built = Object.keys(bundle).filter(
+        (file) => !file.endsWith('.map') && !file.startsWith('.vite/'),
+      );
+      const files = [...new Set([...built, 'index.html', ...readdirSync('public')])].sort();
+      const release = createHash('sha256');
+      for (const file of files) {
+        const output = bundle[file];
+        release.update(file);
+        if (output) release.update(output.type === 'chunk' ? output.code : output.source);
+      }
+      const precache = files.map((file) => `/${file}`);
+      const worker = readFileSync('src/platform/serviceWorker/worker.js', 'utf8');
+      this.emitFile({
+        type: 'asset',
+        fileName: 'sw.js',
+        source: `const PRECACHE = ${JSON.stringify(precache)};\nconst RELEASE = '${release.digest('hex').slice(0, 16)}';\n${worker}`,
+      });
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [react(), ...(command === 'build' ? [contentSecurityPolicyPlugin(env)] : [])],
+    plugins: [
+      react(),
+      ...(command === 'build'
+        ? [
+            contentSecurityPolicyPlugin(env),
+            fontPreloadPlugin(),
+            serviceWorkerPlugin(),
+            sourceMapsOutsidePlugin(),
+          ]
+        : []),
+    ],
     server: { port: APP_PORT, strictPort: true, host: '127.0.0.1', proxy },
     preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1', proxy },
     build: {
       target: 'es2022',
-      // Written for error reports, but not named in the files the app serves.
+      // Written for error reports, not named in the files the app serves, and moved out of them.
       sourcemap: 'hidden',
+      // The size check reads each page group's files from it.
+      manifest: true,
       // A page group's file is fetched by its own import. A preload of the same file beside it asks
       // for it twice per attempt, and the two requests can end differently.
       modulePreload: { resolveDependencies: (file, deps) => deps.filter((dep) => dep !== file) },

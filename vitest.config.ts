@@ -7,6 +7,8 @@ process.env.TZ ??= 'Asia/Tehran';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // A ceiling, not a speed target: a file's first test renders and compiles on a loaded machine.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,

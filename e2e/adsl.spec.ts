@@ -305,10 +305,10 @@ test('postpaid on a line he does not own: the owner code, a wrong then the right
   const { code } = (await (await request.get(`/sim/adsl-otp/${mobile}`)).json()) as { code: string };
   const wrong = code === '11111' ? '22222' : '11111';
   await signature.getByLabel('کد تایید').fill(wrong);
-  await signature.getByRole('button', { name: 'ثبت' }).click();
-  await expect(page.getByText('کد وارد شده صحیح نیست')).toBeVisible();
+  await signature.getByRole('button', { name: 'تایید' }).click();
+  await expect(signature.getByRole('alert')).toHaveText('کد وارد شده صحیح نیست\n۲ تلاش دیگر باقی مانده است.');
   await signature.getByLabel('کد تایید').fill(code);
-  await signature.getByRole('button', { name: 'ثبت' }).click();
+  await signature.getByRole('button', { name: 'تایید' }).click();
 
   await expect(page.getByTestId('adsl-final-review-page')).toBeVisible();
   const recap = page.getByTestId('adsl-recap');

@@ -169,16 +169,22 @@ test('a payment under review counts down on its line and is read again when the 
   request,
 }) => {
   const mobile = '09120002004';
+  // The page's clock is moved to the review's end below, however long the way there took.
+  await page.clock.install();
   await signedIn(page, request, mobile);
-  const now = Math.trunc(Date.now() / 1000);
-  await request.post(`/sim/bills/${mobile}/review`, {
-    data: { phone_line: '02144556677', started_at: now - 10, seconds: 6 },
-  });
+  const review = (startedAt: number, seconds: number) =>
+    request.post(`/sim/bills/${mobile}/review`, {
+      data: { phone_line: '02144556677', started_at: startedAt, seconds },
+    });
+  await review(Math.trunc(Date.now() / 1000), 120);
   await openBillList(page);
   const badge = page.getByTestId('bill-status-02144556677');
   await expect(badge).toContainText(/در حال بررسی - [۰-۹]:[۰-۹]{2}/);
+
   // Once the review is over the line is read again and shows its settled state.
-  await expect(badge).toBeHidden({ timeout: 20_000 });
+  await review(Math.trunc(Date.now() / 1000) - 3600, 1);
+  await page.clock.fastForward(140_000);
+  await expect(badge).toBeHidden();
 });
 
 test('after a successful receipt home reads the paid bill again, not the answer kept from before', async ({

@@ -62,7 +62,8 @@ test('a sign-on refused by the club site shows its message and code, and a retry
   await expect(page.getByTestId('customer-club-failure')).toHaveText('ورود به باشگاه مشتریان انجام نشد.', {
     timeout: 15_000,
   });
-  await expect(page.getByTestId('customer-club-failure-reason')).toHaveText('made_up_code');
+  // A reason the app does not know is not shown: a link could carry any sentence there.
+  await expect(page.getByTestId('customer-club-failure-reason')).toHaveCount(0);
 
   // Back from the failure leads to where the club was entered.
   await page.goBack();

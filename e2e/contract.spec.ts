@@ -54,8 +54,7 @@ test('the contract is accepted, a wrong code refused, the right one takes the us
   const field = sheet.getByLabel('کد تایید');
   await field.fill(wrong);
   await sheet.getByRole('button', { name: 'تایید' }).click();
-  await expect(page.getByText('کد وارد شده صحیح نیست')).toBeVisible();
-  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('alert')).toHaveText('کد وارد شده صحیح نیست\n۲ تلاش دیگر باقی مانده است.');
 
   await field.fill(code);
   await sheet.getByRole('button', { name: 'تایید' }).click();

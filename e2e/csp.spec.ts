@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { pngImage } from './support/pngImage';
 import { visibleBranch } from './support/screen';
 import { routeNumberShop } from './support/numberShop';
-import { signInThroughUi } from './support/signIn';
+import { signedIn, signInThroughUi } from './support/signIn';
 
 /** Every breach of the built app's content security policy: the page's reports and the console's. */
 async function watchPolicy(page: Page): Promise<string[]> {
@@ -126,5 +126,19 @@ test('the round numbers read the number shop and frame a number’s page within 
   await expect(
     page.frameLocator('[data-testid="in-app-web-view"] iframe').getByTestId('number-shop-number'),
   ).toBeVisible();
+  expect(breaches).toEqual([]);
+});
+
+test('the club sign-on stays within the policy, there and back', async ({ page, request }) => {
+  const mobile = '09121116004';
+  const breaches = await watchPolicy(page);
+  await signedIn(page, request, mobile);
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 1 } });
+  await page.goto('/menu_page');
+  await page.getByTestId('menu-club').click();
+  await expect(page.getByTestId('club-site-title')).toBeVisible();
+  await page.getByTestId('club-return').click();
+  await expect(page).toHaveURL(/\/menu_page$/);
+  await expect(page.getByTestId('menu-club-value')).toBeVisible();
   expect(breaches).toEqual([]);
 });

@@ -590,16 +590,16 @@ test('a natural subscriber from his profile signs the contract with his code, an
   await shoot(page, 'code-sheet');
   const code = await subscriberCode(request, mobile);
   await sheet.getByLabel('کد تایید').fill(code === '11111' ? '22222' : '11111');
-  await sheet.getByRole('button', { name: 'ثبت' }).click();
-  await expect(sheet.getByRole('alert')).toHaveText('کد وارد شده صحیح نیست');
-  await expect(sheet.getByRole('button', { name: 'ثبت' })).toBeDisabled();
+  await sheet.getByRole('button', { name: 'تایید' }).click();
+  await expect(sheet.getByRole('alert')).toHaveText('کد وارد شده صحیح نیست\n۲ تلاش دیگر باقی مانده است.');
+  await expect(sheet.getByRole('button', { name: 'تایید' })).toBeDisabled();
 
   // The prepaid product orders itself as the review opens, before any tap.
   const ordered = page.waitForRequest(
     (r) => r.method() === 'POST' && r.url().endsWith(`/flows/${flowId}/order`),
   );
   await sheet.getByLabel('کد تایید').fill(code);
-  await sheet.getByRole('button', { name: 'ثبت' }).click();
+  await sheet.getByRole('button', { name: 'تایید' }).click();
   await expect(page).toHaveURL(/\/ftth_zelia_final_review$/);
   expect((await ordered).postDataJSON()).toMatchObject({
     paymentLinkStatus: 'n',
@@ -714,7 +714,7 @@ test('a postpaid product waits for "ثبت", and its registration opens the hub'
   await acceptContract(page);
   const sheet = page.getByTestId('ftth-otp-sheet');
   await sheet.getByLabel('کد تایید').fill(await subscriberCode(request, mobile));
-  await sheet.getByRole('button', { name: 'ثبت' }).click();
+  await sheet.getByRole('button', { name: 'تایید' }).click();
   await expect(page).toHaveURL(/\/ftth_zelia_final_review$/);
   await expect(page.getByTestId('ftth-review-payable')).toHaveText('۲،۵۳۰،۰۰۰ ریال');
   const register = page.getByRole('button', { name: 'ثبت', exact: true });

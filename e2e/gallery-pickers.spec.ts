@@ -141,7 +141,8 @@ test('the date sheet opens on today, never goes past it, and returns the confirm
   await expect(sheet(page).getByRole('heading', { name: 'تاریخ تولد' })).toBeVisible();
   const year = sheet(page).getByTestId('jalali-wheel-year');
   const month = sheet(page).getByTestId('jalali-wheel-month');
-  await expect(year).toHaveAttribute('aria-valuetext', '1403');
+  // The wheels read their years in Persian digits.
+  await expect(year).toHaveAttribute('aria-valuetext', '۱۴۰۳');
   await expect(month).toHaveAttribute('aria-valuetext', 'مهر');
   await expect(year.locator('[data-selected]')).toHaveCount(1403 - 1300 + 1);
 
@@ -153,14 +154,14 @@ test('the date sheet opens on today, never goes past it, and returns the confirm
   await tabTo(page, year);
   await page.keyboard.press('ArrowUp');
   await page.keyboard.press('ArrowUp');
-  await expect(year).toHaveAttribute('aria-valuetext', '1401');
+  await expect(year).toHaveAttribute('aria-valuetext', '۱۴۰۱');
   await tabTo(page, sheet(page).getByRole('button', { name: 'انتخاب تاریخ' }));
   await page.keyboard.press('Enter');
   await expect(sheet(page)).toHaveCount(0);
   await expect(face).toHaveValue('1401/01/10');
 
   await face.click();
-  await expect(sheet(page).getByTestId('jalali-wheel-year')).toHaveAttribute('aria-valuetext', '1401');
+  await expect(sheet(page).getByTestId('jalali-wheel-year')).toHaveAttribute('aria-valuetext', '۱۴۰۱');
   await page.keyboard.press('Escape');
   await expect(sheet(page)).toHaveCount(0);
   await expect(face).toHaveValue('1401/01/10');

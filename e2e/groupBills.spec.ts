@@ -71,9 +71,9 @@ test('numbers are added, renamed, checked with a code and deleted', async ({ pag
   await more(page, 1).click();
   await openSheet(page).getByRole('button', { name: 'جزئیات شماره‌ها' }).click();
   const code = openSheet(page).filter({ has: page.getByTestId('group-bill-code') });
-  await expect(code).toContainText('0935***1122');
+  await expect(code).toContainText('۰۹۳۵***۱۱۲۲');
   await expect(code.getByRole('button', { name: /^۰[۱۲]:[۰-۹]{2} تا دریافت مجدد کد$/ })).toBeDisabled();
-  const submit = code.getByRole('button', { name: 'ثبت' });
+  const submit = code.getByRole('button', { name: 'تایید' });
   const cells = code.getByRole('textbox', { name: 'کد تایید' });
   await cells.fill('1234');
   await expect(submit).toBeDisabled();
@@ -81,7 +81,8 @@ test('numbers are added, renamed, checked with a code and deleted', async ({ pag
   const wrong = sent === '11111' ? '22222' : '11111';
   await cells.fill(wrong);
   await submit.click();
-  await expect(code.getByText('کد وارد شده صحیح نمی‌باشد')).toBeVisible();
+  await expect(code.getByRole('alert')).toHaveText('کد وارد شده صحیح نمی‌باشد\n۲ تلاش دیگر باقی مانده است.');
+  await expect(submit).toBeEnabled();
   await shoot(page, 'code');
   await cells.fill(sent);
   await expect(code.getByText('کد وارد شده صحیح نمی‌باشد')).toBeHidden();
@@ -120,10 +121,10 @@ test('a checked number shows its group bill with the barcode and PDF, and its pa
   await request.post('/sim/faults', {
     data: { mobile, path: '/api/v1/aggregate/otp/verify', method: 'POST', fault: 'status=500', times: 1 },
   });
-  await code.getByRole('button', { name: 'ثبت' }).click();
+  await code.getByRole('button', { name: 'تایید' }).click();
   await expect(code.getByRole('alert')).toBeVisible();
-  await expect(code.getByRole('button', { name: 'ثبت' })).toBeEnabled();
-  await code.getByRole('button', { name: 'ثبت' }).click();
+  await expect(code.getByRole('button', { name: 'تایید' })).toBeEnabled();
+  await code.getByRole('button', { name: 'تایید' }).click();
 
   // The check opens the information sheet.
   const details = openSheet(page).filter({ has: page.getByTestId('group-bill-details') });

@@ -97,6 +97,7 @@ test.describe('after sign-in', () => {
 
     // Seen once: a new run shows no notes, only the prompt of a user still at level zero.
     await page.reload();
+    await expect(visibleBranch(page).getByRole('heading', { name: 'خانه' })).toBeVisible();
     await expect(prompt(page)).toContainText('لطفا جهت احراز هویت مراحل مورد نیاز را تکمیل نمایید.');
     await expect(page.getByTestId('changelog')).toHaveCount(0);
   });

@@ -41,11 +41,13 @@ test('signed out, a link answers the captcha, shows the bill and pays it', async
   await shoot(page, 'bill');
 
   const started = page.waitForRequest((r) => r.url().endsWith('/international/credit-bill/payment'));
+  // The app's gateway page shows only for the moment it hands over to the provider: caught as it comes.
+  const viaGateway = page.waitForURL(/\/paymentGatewayScreen$/);
   await page.getByRole('button', { name: 'تایید و مرحله بعد' }).click();
   const sent = (await started).postDataJSON() as Record<string, unknown>;
   expect(sent).toMatchObject({ phone_line: line, payable_amount: 361000 });
   expect(sent['cycle_number']).toBe('80');
-  await expect(page).toHaveURL(/\/paymentGatewayScreen$/);
+  await viaGateway;
   await expect(page.getByTestId('gateway-amount')).toBeVisible();
   await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
   await expect(page).toHaveURL(/\/payment-receipt\?invoice_id=/);

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { toJalaali } from 'jalaali-js';
+import { toPersianDigits } from '../src/utils/persianDigits';
 import { pngImage } from './support/pngImage';
 import { openSheet, provinceSheetOpened } from './support/screen';
 import { signedIn, signedInAtHome } from './support/signIn';
@@ -200,6 +201,17 @@ test('documents by their path: a too-large image is refused on the device, then 
   await pick('document-national-card', { name: 'card.gif', mimeType: 'image/gif', buffer: pngImage(20, 20) });
   await expect(page.getByText('فرمت فایل نامعتبر است.')).toBeVisible();
   await shoot(page, 'level2-documents-error');
+  // A file that is no image, under an image's name, is refused for its format too, in Persian.
+  await pick('document-national-card', { name: 'ok.png', mimeType: 'image/png', buffer: pngImage(20, 20) });
+  const formatToast = page.getByRole('alert').filter({ hasText: 'فرمت فایل نامعتبر است.' });
+  await expect(formatToast).toHaveCount(0, { timeout: 15_000 });
+  await pick('document-national-card', {
+    name: 'card.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from('%PDF-1.4 not an image'),
+  });
+  await expect(formatToast).toBeVisible();
+  await expect(page.getByText('در حال حاضر امکان پاسخگویی وجود ندارد، لطفا مجدد تلاش کنید')).toHaveCount(0);
 
   await pick('document-birth-certificate', {
     name: 'birth.png',
@@ -226,7 +238,10 @@ test('documents by their path: a too-large image is refused on the device, then 
 async function chooseYearsBack(page: Page, years: number) {
   const year = page.getByTestId('jalali-wheel-year');
   const now = new Date();
-  const target = String(toJalaali(now.getFullYear(), now.getMonth() + 1, now.getDate()).jy - years);
+  // The wheel reads its years in Persian digits.
+  const target = toPersianDigits(
+    String(toJalaali(now.getFullYear(), now.getMonth() + 1, now.getDate()).jy - years),
+  );
   // The sheet of an earlier choice may still be sliding away on a busy machine.
   await expect(year).toHaveCount(1);
   await expect(year).toBeVisible();

@@ -45,7 +45,9 @@ test('a disconnection: a wrong owner, a wrong code, a failed resend, then the tr
   const codeField = codeSheet.getByLabel('کد تایید');
   await codeField.fill(otherThan(await ownerCode(request, mobile)));
   await codeSheet.getByRole('button', { name: 'تایید' }).click();
-  await expect(codeSheet.getByRole('alert')).toHaveText('کد وارد شده صحیح نمی‌باشد.');
+  await expect(codeSheet.getByRole('alert')).toHaveText(
+    'کد وارد شده صحیح نمی‌باشد.\n۲ تلاش دیگر باقی مانده است.',
+  );
 
   // A resend that fails leaves the resend open; the next one sends a new code and a new transaction.
   await page.clock.fastForward(121_000);
@@ -77,6 +79,57 @@ test('a disconnection: a wrong owner, a wrong code, a failed resend, then the tr
   await page.goto('/hang_up_number');
   await expect(card).toContainText('غیرفعال');
   await expect(card.getByRole('button', { name: 'قطع' })).toBeDisabled();
+});
+
+test('fifteen wrong owner codes lock the sheet until a new code is sent', async ({ page, request }) => {
+  const mobile = '09120002705';
+  await page.clock.install();
+  await atLevelOne(page, request, mobile);
+  await page.goto('/hang_up_number');
+  await page.getByTestId('hang-up-card').getByRole('button', { name: 'قطع' }).click();
+  const nationalCode = page.getByTestId('hang-up-national-code');
+  await nationalCode.getByLabel('کد ملی / شناسه ملی').fill(OWNER_ID);
+  await nationalCode.getByRole('button', { name: 'تایید' }).click();
+  const codeSheet = page.getByTestId('hang-up-code');
+  const codeField = codeSheet.getByLabel('کد تایید');
+  const submit = codeSheet.getByRole('button', { name: 'تایید' });
+  const said = codeSheet.getByRole('alert');
+  await expect(codeSheet).toBeVisible();
+  const right = await ownerCode(request, mobile);
+  const wrong = Array.from({ length: 16 }, (_, i) => String(30000 + i)).filter((c) => c !== right);
+  let checks = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/deactivation/otp/verify')) checks += 1;
+  });
+
+  const lock = 'تعداد تلاش‌ها بیش از حد مجاز است؛ کد جدید دریافت کنید.';
+  const answers = [
+    'کد وارد شده صحیح نمی‌باشد.\n۲ تلاش دیگر باقی مانده است.',
+    'کد وارد شده صحیح نمی‌باشد.\n۱ تلاش دیگر باقی مانده است.',
+    lock,
+  ];
+  for (const [i, answer] of answers.entries()) {
+    await codeField.fill(wrong[i] ?? '');
+    await submit.click();
+    await expect(said).toHaveText(answer);
+  }
+  await shoot(page, 'hang-up-locked');
+  // The other twelve, and then the right code, are never sent: the sheet keeps saying why.
+  for (const code of [...wrong.slice(3, 15), right]) {
+    await codeField.fill(code);
+    await expect(submit).toBeDisabled();
+    await expect(said).toHaveText(lock);
+  }
+  expect(checks).toBe(3);
+
+  // A new code lifts the lock.
+  await page.clock.fastForward(121_000);
+  await codeSheet.getByRole('button', { name: 'ارسال مجدد کد' }).click();
+  await expect(codeSheet.getByRole('button', { name: '۰۲:۰۰ تا دریافت مجدد کد' })).toBeVisible();
+  await expect(said).toHaveCount(0);
+  await codeField.fill(await ownerCode(request, mobile));
+  await submit.click();
+  await expect(page.getByText(/کاربر محترم درخواست قطع تلفن با موفقیت انجام شد\./)).toBeVisible();
 });
 
 test('a user without identity level one is offered level one for a disconnection, once', async ({
@@ -136,17 +189,19 @@ test('the second zero closes at once for one line and with the owner code for an
   await nationalCode.getByLabel('کد ملی / شناسه ملی').fill(OWNER_ID);
   await nationalCode.getByRole('button', { name: 'ثبت' }).click();
   const codeSheet = page.getByTestId('second-zero-code');
-  await expect(codeSheet).toContainText('کد به شماره همراه 0912***2703 ارسال شده است.');
+  await expect(codeSheet).toContainText('کد به شماره همراه \u2066۰۹۱۲***۲۷۰۳\u2069 ارسال شده است.');
   await expect(codeSheet.getByRole('button', { name: /۰[۱۲]:[۰-۹]{2} تا دریافت مجدد کد/ })).toBeDisabled();
   await shoot(page, 'second-zero-code');
   const codeField = codeSheet.getByLabel('کد تایید');
   await codeField.fill(otherThan(await ownerCode(request, mobile)));
-  await codeSheet.getByRole('button', { name: 'ثبت' }).click();
-  await expect(codeSheet.getByRole('alert')).toHaveText('کد وارد شده صحیح نمی‌باشد.');
+  await codeSheet.getByRole('button', { name: 'تایید' }).click();
+  await expect(codeSheet.getByRole('alert')).toHaveText(
+    'کد وارد شده صحیح نمی‌باشد.\n۲ تلاش دیگر باقی مانده است.',
+  );
   await expect(codeField).toHaveValue('');
   const withCode = page.waitForRequest((r) => r.url().endsWith('/api/v1/second-zero/close'));
   await codeField.fill(await ownerCode(request, mobile));
-  await codeSheet.getByRole('button', { name: 'ثبت' }).click();
+  await codeSheet.getByRole('button', { name: 'تایید' }).click();
   expect((await withCode).postDataJSON()).toMatchObject({ tel_number: '2188776655', operation: 'close' });
   await expect(page.getByText('کاربر محترم درخواست بستن صفر دوم با موفقیت انجام شد.')).toBeVisible();
 });

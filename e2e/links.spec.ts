@@ -224,6 +224,7 @@ async function transferBundle(): Promise<string> {
         "export { downloadFile } from './platform/fileSave/downloadFile';",
         "export { SupportService } from './data/services/support/SupportService';",
         "export { BrowserFileSaver } from './platform/fileSave/FileSaver';",
+        "export { sendWithProgress } from './platform/upload/sendWithProgress';",
       ].join('\n'),
       resolveDir: 'src',
       loader: 'ts',
@@ -242,6 +243,7 @@ interface TransferKit {
   downloadFile: typeof import('../src/platform/fileSave/downloadFile').downloadFile;
   SupportService: typeof import('../src/data/services/support/SupportService').SupportService;
   BrowserFileSaver: typeof import('../src/platform/fileSave/FileSaver').BrowserFileSaver;
+  sendWithProgress: typeof import('../src/platform/upload/sendWithProgress').sendWithProgress;
 }
 
 test('a PDF from the API host is downloaded with the session and saved under its name', async ({
@@ -284,7 +286,7 @@ test('an attachment upload reports its progress and comes back whole', async ({ 
     const bytes = new Uint8Array(2_000_000).fill(9);
     bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
     const reports: number[] = [];
-    const result = await new kit.SupportService(network).uploadAttachment(
+    const result = await new kit.SupportService(network, kit.sendWithProgress).uploadAttachment(
       bytes,
       'scan.png',
       'image/png',

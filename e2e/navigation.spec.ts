@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { shellHoldsBack, visibleBranch } from './support/screen';
+import { shellHoldsBack, stopPageTime, visibleBranch, whileTimeCreeps } from './support/screen';
 import { signedIn, signedInAtHome } from './support/signIn';
 import { shoot } from './support/shots';
 
@@ -36,6 +36,7 @@ test('the menu entries open the wallet and the support tickets, with a way back'
 });
 
 test('two back presses at home leave the app, past an earlier visit to it', async ({ page, request }) => {
+  await page.clock.install();
   await signedIn(page, request, '09127770102');
   await page.goto('about:blank');
   // An earlier visit in the same tab, then the app opened anew: both lie under the current run.
@@ -46,9 +47,14 @@ test('two back presses at home leave the app, past an earlier visit to it', asyn
   await expect(visibleBranch(page).getByRole('heading', { name: 'خانه' })).toBeVisible();
   await shellHoldsBack(page);
 
+  // The second press counts within 2 seconds of the first: the page's time is held, so that however
+  // slow the machine, the presses are as close as a user's.
+  await stopPageTime(page);
   await page.goBack();
-  await expect(page.getByRole('status')).toHaveText('برای خروج از برنامه، دوباره دکمه بازگشت را بزنید');
+  await whileTimeCreeps(page, (brief) =>
+    expect(page.getByRole('status')).toHaveText('برای خروج از برنامه، دوباره دکمه بازگشت را بزنید', brief),
+  );
   await expect(page).toHaveURL(/\/home$/);
   await page.evaluate(() => history.back());
-  await page.waitForURL('about:blank');
+  await whileTimeCreeps(page, (brief) => expect(page).toHaveURL('about:blank', brief));
 });

@@ -68,6 +68,20 @@ test('a paid bill: the provider returns to the receipt, which saves its picture 
   await expect(page).toHaveURL(/\/home$/);
 });
 
+test("back from a receipt the provider returned to goes where the receipt's arrow goes, not to the provider", async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120310009';
+  await signedIn(page, request, mobile);
+  const { invoice_id, payment_url } = await startPayment(request, { mobile, amount: 120000 });
+  await payOnProvider(page, payment_url, 'پرداخت');
+  await expect(page).toHaveURL(new RegExp(`/payment-receipt\\?invoice_id=${invoice_id}$`));
+  await expect(status(page)).toHaveAttribute('data-status', 'success');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
 test('a cancelled payment offers share and home; the same return link again shows the same receipt', async ({
   page,
   request,

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import { holdGroupFile } from './support/pageGroups';
-import { signedInAtHome } from './support/signIn';
+import { openSheet } from './support/screen';
+import { signedInAtHome, signInThroughApi } from './support/signIn';
 
 // Two pages of one browser context share the app's storage, as two tabs (or the installed app and a
 // tab) of one site do.
@@ -79,4 +80,23 @@ test('a page opened while a signed-out tab loads the sign-in page does not keep 
   signInCode.release();
   await expect(first).toHaveURL(/\/auth$/);
   await expect(first.getByTestId('menu-wallet-value')).toHaveCount(0);
+});
+
+test('a sign-in as another customer in one tab sends the other tab to the home of the new one', async ({
+  context,
+  request,
+}) => {
+  const [first, second] = await twoTabsAtHome(context, request, customer(4));
+  await second.goto('/services');
+  await expect(second.getByText('خدمات قبض و پرداخت')).toBeVisible();
+  const other = await signInThroughApi(request, customer(5));
+  const asOther = second.waitForRequest((r) => r.headers().authorization === `Bearer ${other.token}`);
+  await first.goto(
+    `/auth-login?token=${other.token}&refresh_token=${other.refreshToken}&phone=${other.mobile}&redirect=/services`,
+  );
+  await openSheet(first).getByRole('button', { name: 'ادامه با این حساب' }).click();
+  await expect(first).toHaveURL(/\/services$/);
+  // The old customer's page is left, and home is read again as the new one.
+  await expect(second).toHaveURL(/\/home$/);
+  await asOther;
 });

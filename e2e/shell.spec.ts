@@ -1,8 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
+import { toAsciiDigits, toPersianDigits } from '../src/utils/persianDigits';
 import { groupFileOutage } from './support/pageGroups';
-import { openSheet, provinceSheetOpened, shellHoldsBack, visibleBranch } from './support/screen';
+import {
+  openSheet,
+  provinceSheetOpened,
+  shellHoldsBack,
+  stopPageTime,
+  visibleBranch,
+  whileTimeCreeps,
+} from './support/screen';
 import { signedIn, signedInAtHome } from './support/signIn';
 import { shoot } from './support/shots';
+
+const EXIT_HINT = 'برای خروج از برنامه، دوباره دکمه بازگشت را بزنید';
 
 const tabButton = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
@@ -16,6 +26,7 @@ test('tabs keep their pages alive and a back press at a tab goes home, then twic
   page,
   request,
 }) => {
+  await page.clock.install();
   await signedInAtHome(page, request, '09120000501');
   await visibleBranch(page).evaluate((el) => ((el as HTMLElement).dataset.probe = 'kept'));
 
@@ -48,11 +59,13 @@ test('tabs keep their pages alive and a back press at a tab goes home, then twic
   await expect(page).toHaveURL(/\/home$/);
   await expect(visibleBranch(page)).toHaveAttribute('data-probe', 'kept');
 
+  // Held page time keeps the two presses within the window, however slow the machine.
+  await stopPageTime(page);
   await page.goBack();
-  await expect(page.getByRole('status')).toHaveText('برای خروج از برنامه، دوباره دکمه بازگشت را بزنید');
+  await whileTimeCreeps(page, (brief) => expect(page.getByRole('status')).toHaveText(EXIT_HINT, brief));
   await expect(page).toHaveURL(/\/home$/);
   await page.evaluate(() => history.back());
-  await page.waitForURL((url) => !url.pathname.startsWith('/home'));
+  await whileTimeCreeps(page, (brief) => expect(page).not.toHaveURL(/\/home$/, brief));
 });
 
 test('a path opened at launch is parked and opened over home; "/main" shows home', async ({
@@ -155,12 +168,13 @@ test('at home, presses more than 2 seconds apart each show the hint and never le
   await page.clock.install();
   await signedInAtHome(page, request, '09120000508');
   await shellHoldsBack(page);
+  await stopPageTime(page);
   await page.goBack();
-  await expect(page.getByRole('status')).toBeVisible();
+  await whileTimeCreeps(page, (brief) => expect(page.getByRole('status')).toHaveText(EXIT_HINT, brief));
   await page.clock.fastForward(2500);
   await expect(page.getByRole('status')).toHaveCount(0);
   await page.goBack();
-  await expect(page.getByRole('status')).toHaveText('برای خروج از برنامه، دوباره دکمه بازگشت را بزنید');
+  await whileTimeCreeps(page, (brief) => expect(page.getByRole('status')).toHaveText(EXIT_HINT, brief));
   await expect(page).toHaveURL(/\/home$/);
 });
 
@@ -201,10 +215,11 @@ test('a page under another keeps what was typed and where it was scrolled, and s
   await page.getByTestId('kyc-birth-date').click();
   const year = page.getByTestId('jalali-wheel-year');
   await expect(year).toBeVisible();
-  const thisYear = await year.getAttribute('aria-valuetext');
+  const thisYear = Number(toAsciiDigits((await year.getAttribute('aria-valuetext')) ?? ''));
   await year.focus();
   for (let i = 0; i < 30; i += 1) await page.keyboard.press('ArrowUp');
-  await expect(year).toHaveAttribute('aria-valuetext', String(Number(thisYear) - 30));
+  // The wheel reads its years in Persian digits.
+  await expect(year).toHaveAttribute('aria-valuetext', toPersianDigits(String(thisYear - 30)));
   await page.getByRole('button', { name: 'انتخاب تاریخ' }).click();
   await expect(page.getByTestId('kyc-birth-date')).not.toHaveValue('');
   await page.getByTestId('kyc-gender').click();

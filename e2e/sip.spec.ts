@@ -76,13 +76,15 @@ test('order a SIP phone, pay it, and the receipt leads back to the requests', as
   const ordered = page.waitForRequest(
     (r) => r.url().endsWith('/sip-phone/requests') && r.method() === 'POST',
   );
+  // The app's gateway page shows only for the moment it hands over to the provider: caught as it comes.
+  const viaGateway = page.waitForURL(/\/paymentGatewayScreen$/);
   await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
   expect((await ordered).postDataJSON()).toEqual({
     phone_line: '03133445566',
     product_id: 501,
     nearest_phone: '03133001122',
   });
-  await expect(page).toHaveURL(/\/paymentGatewayScreen$/);
+  await viaGateway;
   await payOnProvider(page);
   await expect(page.getByTestId('payment-receipt')).toContainText('خرید سیپ‌فون');
 
@@ -102,9 +104,10 @@ test('a lapsed payment is started again and paid; a cancellation is asked first'
   await expect(lapsed).toContainText('پرداخت');
 
   const started = page.waitForRequest((r) => r.url().endsWith('/requests/1002/pay'));
+  const viaGateway = page.waitForURL(/\/paymentGatewayScreen$/);
   await lapsed.getByRole('button', { name: 'پرداخت' }).click();
   await started;
-  await expect(page).toHaveURL(/\/paymentGatewayScreen$/);
+  await viaGateway;
   await payOnProvider(page);
   await page.getByTestId('payment-receipt').getByRole('button', { name: 'بازگشت' }).click();
   await expect(page).toHaveURL(/\/sip_phone$/);

@@ -66,7 +66,7 @@ test('a customer browses two categories page by page, pulls one to refresh and f
 
   // A bill of a named line shows the number and the name.
   await expect(cards(category(page, 'phoneBill')).filter({ hasText: 'منزل' }).first()).toContainText(
-    '021-88776655',
+    '۰۲۱-۸۸۷۷۶۶۵۵',
   );
 
   // Pulled down from its top, the category asks for its first page again and holds it alone.

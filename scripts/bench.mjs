@@ -1,8 +1,10 @@
 // Builds for production, serves the build with the simulator, and prints what the first screen and
 // each page group cost: gzip sizes and the median first contentful paint over cold loads in Chromium
 // with the CPU slowed 4x. A measurement, not a test: it fails only when it cannot measure.
-import { execFileSync, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { execFile, execFileSync, spawn } from 'node:child_process';
+import { promisify } from 'node:util';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -94,7 +96,12 @@ async function coldLoad(browser, url) {
       }),
   );
   await context.close();
-  return { fcp, fonts: [...fonts].reduce((sum, file) => sum + gzipOf(file), 0), fontFiles: fonts.size };
+  return {
+    fcp,
+    fonts: [...fonts].reduce((sum, file) => sum + gzipOf(file), 0),
+    fontFiles: fonts.size,
+    fontNames: [...fonts].map((file) => file.replace(/^assets\//, '')),
+  };
 }
 
 /** Signs a fresh customer in through the pages, as a user does, and waits for home. */
@@ -124,13 +131,18 @@ async function homeWarmStart(browser, appUrl, simUrl, run) {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) if (!entry.hadRecentInput) shifts.push(entry.value);
     }).observe({ type: 'layout-shift', buffered: true });
-    // The first frame that draws home: is the card's placeholder or content already in it?
+    // The first frame that draws home: is the card's placeholder or content already in it? Then the
+    // first frame whose card holds no placeholder: the card is filled.
     const look = () => {
       const card = document.querySelector('[data-testid="service-status-card"]');
       if (!card) return requestAnimationFrame(look);
-      window.__cardAtFirstPaint = card.querySelector('[data-testid="status-skeleton"]')
-        ? 'skeleton'
-        : 'content';
+      const skeleton = card.querySelector('[data-testid="status-skeleton"]') !== null;
+      if (window.__cardAtFirstPaint === undefined) {
+        window.__cardAtFirstPaint = skeleton ? 'skeleton' : 'content';
+        window.__homeFirstFrame = performance.now();
+      }
+      if (skeleton) return requestAnimationFrame(look);
+      window.__cardFilled = performance.now();
     };
     requestAnimationFrame(look);
   });
@@ -148,9 +160,89 @@ async function homeWarmStart(browser, appUrl, simUrl, run) {
   const result = await page.evaluate(() => ({
     cls: window.__homeShifts.reduce((sum, value) => sum + value, 0),
     firstPaint: window.__cardAtFirstPaint ?? 'none',
+    homeAt: window.__homeFirstFrame ?? NaN,
+    fillMs: (window.__cardFilled ?? NaN) - (window.__homeFirstFrame ?? NaN),
+    // Fonts asked for after home's first frame were found only when its text was laid out.
+    fonts: performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\.woff2?$/.test(entry.name))
+      .map((entry) => entry.name.replace(/^.*\//, '')),
+    lateFonts: performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\.woff2?$/.test(entry.name) && entry.startTime > (window.__homeFirstFrame ?? 0))
+      .map((entry) => entry.name.replace(/^.*\//, '')),
   }));
   await context.close();
   return result;
+}
+
+// Run through npx, not kept in the project: its tree is large and only the bench needs it.
+const LIGHTHOUSE = 'lighthouse@12.2.3';
+
+/**
+ * Lighthouse's performance audit of a signed-in start (Lighthouse's own mobile throttling): a
+ * browser with a profile of its own signs a customer in through the pages, then Lighthouse opens the
+ * app in it again, keeping its storage, so the start leads home. Null when Lighthouse cannot be run.
+ */
+async function lighthouseSignedIn(appUrl, simUrl) {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
+  // The start page holds for seconds with nothing to do: Lighthouse must wait past it for home.
+  const config = join(profile, 'lighthouse.config.json');
+  writeFileSync(
+    config,
+    JSON.stringify({
+      extends: 'lighthouse:default',
+      settings: {
+        onlyCategories: ['performance'],
+        pauseAfterFcpMs: 5000,
+        pauseAfterLoadMs: 5000,
+        networkQuietThresholdMs: 5000,
+        cpuQuietThresholdMs: 5000,
+      },
+    }),
+  );
+  const port = await freePort();
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', `--remote-debugging-port=${port}`],
+    viewport: { width: 390, height: 844 },
+    locale: 'fa-IR',
+  });
+  try {
+    const page = await context.newPage();
+    await signIn(page, appUrl, simUrl, '09127999999');
+    await page.goto('about:blank');
+    // Not a synchronous run: the browser's driver must keep answering while Lighthouse opens its tab.
+    const { stdout: report } = await promisify(execFile)(
+      'npx',
+      [
+        '--yes',
+        LIGHTHOUSE,
+        appUrl,
+        `--port=${port}`,
+        '--disable-storage-reset',
+        `--config-path=${config}`,
+        '--output=json',
+        '--output-path=stdout',
+        '--quiet',
+      ],
+      { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+    );
+    const { categories, audits, finalDisplayedUrl } = JSON.parse(report);
+    return {
+      score: Math.round(categories.performance.score * 100),
+      lcp: audits['largest-contentful-paint'].numericValue,
+      tbt: audits['total-blocking-time'].numericValue,
+      fcp: audits['first-contentful-paint'].numericValue,
+      url: finalDisplayedUrl,
+    };
+  } catch (error) {
+    console.error(`Lighthouse could not run: ${error.message}`);
+    return null;
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
 }
 
 async function main() {
@@ -206,6 +298,7 @@ async function main() {
       `http://127.0.0.1:${simPort}`,
     );
     await browser.close();
+    const audit = await lighthouseSignedIn(`http://127.0.0.1:${appPort}/`, `http://127.0.0.1:${simPort}`);
 
     const paints = loads.map((load) => load.fcp).sort((a, b) => a - b);
     const median = paints[Math.floor(paints.length / 2)];
@@ -213,7 +306,9 @@ async function main() {
     console.log(
       `First screen, JS and CSS (gzip): ${kb(firstBytes)} in ${firstFiles.length} files (aim: at most 130 KB)`,
     );
-    console.log(`First screen, fonts (gzip):      ${kb(loads[0].fonts)} in ${loads[0].fontFiles} files`);
+    console.log(
+      `First screen, fonts (gzip):      ${kb(loads[0].fonts)} in ${loads[0].fontFiles} files (${loads[0].fontNames.join(', ')})`,
+    );
     for (const group of groups)
       console.log(`Page group ${group.name} (gzip):   ${kb(group.bytes)} (aim: at most 40 KB)`);
     console.log(
@@ -225,6 +320,22 @@ async function main() {
       `Home on a warm start, cumulative layout shift, worst of ${RUNS}: ${worstCls.toFixed(3)} ` +
         `(runs: ${homes.map((home) => home.cls.toFixed(3)).join(', ')}; aim: at most 0.1); ` +
         `status card at home's first paint: ${homes.map((home) => home.firstPaint).join(', ')}`,
+    );
+    const fills = homes.map((home) => home.fillMs).sort((a, b) => a - b);
+    console.log(
+      `Home on a warm start, status card filled after home's first frame, median of ${RUNS}: ` +
+        `${fills[Math.floor(fills.length / 2)].toFixed(0)} ms (runs: ${homes.map((h) => h.fillMs.toFixed(0)).join(', ')} ms; ` +
+        `aim: at most 300 ms); home's first frame at ${homes.map((h) => h.homeAt.toFixed(0)).join(', ')} ms`,
+    );
+    if (audit)
+      console.log(
+        `Lighthouse (${LIGHTHOUSE}), signed-in start, performance: ${audit.score} ` +
+          `(LCP ${audit.lcp.toFixed(0)} ms, TBT ${audit.tbt.toFixed(0)} ms, FCP ${audit.fcp.toFixed(0)} ms, ` +
+          `ended at ${audit.url}; aim: at least 95, TBT at most 100 ms)`,
+      );
+    const late = [...new Set(homes.flatMap((home) => home.lateFonts))];
+    console.log(
+      `Fonts fetched only after home's first frame: ${late.length === 0 ? 'none' : late.join(', ')}`,
     );
     printListScrollFigures(lists);
   } finally {

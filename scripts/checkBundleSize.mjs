@@ -1,13 +1,40 @@
 // Fails when the first screen's code outgrows its budget: the entry script named in dist/index.html,
 // every chunk it imports statically (the browser fetches them before anything shows) and the
-// stylesheets the page links, gzip-summed. Run after `vite build`; page groups loaded later do not count.
-import { readFileSync } from 'node:fs';
+// stylesheets the page links, gzip-summed. Then holds each page group (a `src/routing/deferred/*Pages`
+// module, loaded on demand) to its own budget: the files its first open fetches beyond the first
+// screen's, scripts and styles, read from the build's manifest. Run after `vite build`.
+// It also fails when a source map was left in the deployed folder.
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// React, React Router and axios alone weigh about 115 KB of it; the README's "First screen budget"
+// React, React Router and the API client alone weigh about 100 KB of it; the README's "First screen budget"
 // says what the rest is. Raise it only with a note of what grew.
-const FIRST_SCREEN_LIMIT_KB = 192;
+const FIRST_SCREEN_LIMIT_KB = 178;
+
+// What one page group may fetch on its first open, shared pieces included.
+const PAGE_GROUP_LIMIT_KB = 40;
+// Groups still above it, each held near what it weighed when the limit came in (KB, with 3 KB of
+// room) until it is split: none may grow past it, and a group that comes under the limit leaves this list.
+const OVER_LIMIT_KB = {
+  adslPages: 98,
+  ftthPages: 87,
+  supportPages: 78,
+  linePages: 75,
+  buyTelephoneLinePages: 71,
+  billPages: 69,
+  internetUsageChartPages: 64,
+  profilePages: 64,
+  homePages: 61,
+  groupBillPages: 60,
+  landlineRequestPages: 60,
+  sipPhonePages: 56,
+  callReportPages: 50,
+  landlineServicePages: 50,
+  internetUsagePages: 48,
+  roundNumberPages: 47,
+  transactionPages: 44,
+};
 
 const DIST = process.argv[2] ?? 'dist';
 
@@ -47,6 +74,13 @@ function firstScreenFiles(dist) {
   return [...files];
 }
 
+// The deployed folder holds no source map: any static host would serve the app's sources with it.
+const maps = readdirSync(DIST, { recursive: true }).filter((file) => String(file).endsWith('.map'));
+if (maps.length > 0) {
+  console.error(`${DIST} holds source maps (${maps.slice(0, 3).join(', ')}): they belong outside it.`);
+  process.exit(1);
+}
+
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 const files = firstScreenFiles(DIST);
@@ -59,3 +93,56 @@ if (total > FIRST_SCREEN_LIMIT_KB * 1024) {
   process.exit(1);
 }
 console.log(verdict);
+
+/** Each page group's files beyond the first screen's: its chunk, its static imports and their styles. */
+function pageGroupFiles(dist, firstScreen) {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+  const groups = Object.entries(manifest).filter(
+    ([key, chunk]) => chunk.isDynamicEntry && /^src\/routing\/deferred\/\w+Pages\.tsx$/.test(key),
+  );
+  if (groups.length === 0) throw new Error(`${dist}/.vite/manifest.json names no page group`);
+  return groups.map(([key, entry]) => {
+    const files = new Set();
+    const visit = (chunk) => {
+      if (files.has(chunk.file)) return;
+      files.add(chunk.file);
+      for (const css of chunk.css ?? []) files.add(css);
+      for (const imported of chunk.imports ?? []) visit(manifest[imported]);
+    };
+    visit(entry);
+    const own = [...files].filter((file) => !firstScreen.has(file));
+    return { name: key.replace(/^.*\//, '').replace(/\.tsx$/, ''), files: own };
+  });
+}
+
+const firstScreen = new Set(files);
+const groups = pageGroupFiles(DIST, firstScreen)
+  .map((group) => ({ ...group, bytes: group.files.reduce((sum, file) => sum + gzipOf(file), 0) }))
+  .sort((a, b) => b.bytes - a.bytes);
+const chunkFiles = new Set(groups.flatMap((group) => group.files));
+console.log(`Page groups, JS and CSS beyond the first screen (gzip), ${chunkFiles.size} files in all:`);
+for (const group of groups) {
+  console.log(
+    `  ${kb(group.bytes).padStart(9)}  ${String(group.files.length).padStart(2)} files  ${group.name}`,
+  );
+}
+const limitOf = (name) => OVER_LIMIT_KB[name] ?? PAGE_GROUP_LIMIT_KB;
+const over = groups.filter((group) => group.bytes > limitOf(group.name) * 1024);
+if (over.length > 0) {
+  const named = over.map((group) => `${group.name} (${kb(group.bytes)} of ${limitOf(group.name)} KB)`);
+  console.error(`Too big: ${named.join(', ')}. Split the group or load its heavy part on its own page.`);
+  process.exit(1);
+}
+const under = groups.filter(
+  (group) => group.name in OVER_LIMIT_KB && group.bytes <= PAGE_GROUP_LIMIT_KB * 1024,
+);
+if (under.length > 0) {
+  console.error(
+    `Within ${PAGE_GROUP_LIMIT_KB} KB now: ${under.map((g) => g.name).join(', ')}; remove them from OVER_LIMIT_KB.`,
+  );
+  process.exit(1);
+}
+const waiting = groups.filter((group) => group.name in OVER_LIMIT_KB).length;
+console.log(
+  `Page groups within ${PAGE_GROUP_LIMIT_KB} KB: ${groups.length - waiting} of ${groups.length}; the rest held where they are.`,
+);

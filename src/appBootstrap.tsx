@@ -9,6 +9,7 @@ import {
   ClipboardToken,
   GeolocationToken,
   ClubScoreNoticeToken,
+  AppReleaseWorkerToken,
   ConnectivitySourceToken,
   FileSaverToken,
   InstallPromptToken,
@@ -20,6 +21,7 @@ import { LoginService } from './data/services/login/LoginService';
 import { NetworkManager } from './data/services/network/NetworkManager';
 import {
   createSessionExpiredCallback,
+  followAccountChangesElsewhere,
   followSignOutsElsewhere,
 } from './data/services/session/createSessionExpiredCallback';
 import { SessionStore } from './data/services/session/SessionStore';
@@ -58,7 +60,9 @@ import { SheetStack } from './ui/design_system/components/SheetStack';
 import { CLUB_SCORE_WATCH_UNTIL_KEY } from './services/ClubScoreNotice';
 import { DeferredClubScoreNotice } from './services/DeferredClubScoreNotice';
 import { DeferredHomeClubHooks } from './ui/customer_club/DeferredHomeClubHooks';
-import { HomeClubHooksToken, HomeFibreRenewalToken } from './ui/home/widgets/homeContext';
+import { HomeClubHooksToken, HomeFibreRenewalToken, HomeWarmStartToken } from './ui/home/widgets/homeContext';
+import { ParkedPageViewModels } from './ui/app_root/ParkedPageViewModels';
+import { BrowserAppReleaseWorker } from './platform/serviceWorker/AppReleaseWorker';
 import { pageGroups } from './routing/deferred/pageGroups';
 import { InAppWebViewFullScreen } from './ui/shared/web_view/InAppWebViewFullScreen';
 import { HomeSharedViewModel } from './ui/home/view_models/HomeSharedViewModel';
@@ -102,6 +106,14 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   made(LaunchLink, launchLink);
   made(PendingForcedUpdate, forcedUpdate);
   made(ConnectivitySourceToken, new BrowserConnectivity());
+  made(
+    AppReleaseWorkerToken,
+    new BrowserAppReleaseWorker(
+      // The development server serves no worker: its modules change under it.
+      import.meta.env.PROD ? window.navigator.serviceWorker : undefined,
+      () => window.location.reload(),
+    ),
+  );
   const launcher = new BrowserUrlLauncher();
   made(UrlLauncherToken, launcher);
   made(FileSaverToken, new BrowserFileSaver());
@@ -150,6 +162,18 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
         .ftthPages.load()
         .then((m) => m.fibreRenewalEntryOf(r).start(line)),
   }));
+  // Home's view models made during the start page's hold wait here for the home page.
+  registry.registerLazySingleton(ParkedPageViewModels, () => new ParkedPageViewModels());
+  registry.registerLazySingleton(HomeWarmStartToken, (r) => ({
+    begin: () =>
+      void pageGroups(r)
+        .homePages.load()
+        .then(
+          (m) => m.warmHome(r),
+          // The home route fetches the group again when it opens.
+          () => undefined,
+        ),
+  }));
   registry.registerLazySingleton(ServicesRouter, (r) => createServicesRouter(r, { sheets, toasts }));
   followRouteChanges(registry.get(NavigationEpochService), navigator);
 
@@ -165,6 +189,7 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   };
   registry.get(NetworkManager).onSessionExpired = createSessionExpiredCallback(sessionLoss);
   followSignOutsElsewhere(sessionLoss);
+  followAccountChangesElsewhere(sessionLoss);
   bindDeepLinks(links, {
     navigator,
     session,
@@ -177,6 +202,10 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
     toasts,
     sheets,
   });
+  // After the page has loaded: the worker's copy of the release must not compete with the first screen.
+  const registerWorker = () => registry.get(AppReleaseWorkerToken).register();
+  if (document.readyState === 'complete') registerWorker();
+  else window.addEventListener('load', registerWorker, { once: true });
   // The sheets on the root stack are the popups that cover a page.
   trackSheetsAsPopups(sheets, registry.get(PopupCoverTracker));
   createRoot(container).render(

@@ -58,3 +58,30 @@ export async function shellHoldsBack(page: Page): Promise<void> {
     .poll(() => page.evaluate(() => (history.state as { idx?: number } | null)?.idx ?? 0))
     .toBeGreaterThan(0);
 }
+
+/**
+ * Stops the page's clock (installed with `page.clock.install()` before the app was opened): from here on
+ * the page's time passes only in `whileTimeCreeps`, so a busy machine cannot make a short window close.
+ */
+export async function stopPageTime(page: Page): Promise<void> {
+  // A moment ahead: the page's time runs on while this call travels, and it cannot be set back.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
+/**
+ * Lets the stopped page time run in small steps until `check` passes, so that the page's timers that
+ * lead to the state fire, while the page's time spent waiting stays a small part of any window the
+ * state lasts for, however long the machine takes. `check` gets the brief wait to give its expect:
+ * a longer one would only wait in stopped time.
+ */
+export async function whileTimeCreeps(
+  page: Page,
+  check: (brief: { timeout: number }) => Promise<unknown>,
+): Promise<void> {
+  await expect(async () => {
+    await page.clock.runFor(CREEP_STEP_MS);
+    await check({ timeout: 200 });
+  }).toPass({ timeout: 10_000, intervals: [50, 100, 250] });
+}
+
+const CREEP_STEP_MS = 20;

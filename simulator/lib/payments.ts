@@ -1,7 +1,7 @@
 import { queueScoreNotice } from './club';
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Context } from 'hono';
-import { PAYMENT_PAGE_PORT } from './ports';
+import { APP_ORIGINS, APP_PORT, PAYMENT_PAGE_PORT } from './ports';
 
 // The payments the provider knows: started by a feature's start-payment call, settled on the
 // provider's page, read back by the receipt. Kept in memory, by invoice id.
@@ -47,12 +47,14 @@ export function paymentPageOrigin(): string {
   return `http://127.0.0.1:${PAYMENT_PAGE_PORT}`;
 }
 
-/** The origin the request came from: the app, whose own origin the return link must reach. */
-export function appOriginOf(c: Context): string {
+/**
+ * The configured app origin a return link leads to: the one the request came from when it is among
+ * them, else the first. A request's own headers never choose another site.
+ */
+export function appOriginOf(c: Context, origins: readonly string[] = APP_ORIGINS): string {
   const origin = c.req.header('origin');
-  if (origin && origin !== 'null') return origin;
-  const host = c.req.header('x-forwarded-host') ?? c.req.header('host') ?? '127.0.0.1';
-  return `http://${host}`;
+  const known = origins.find((candidate) => candidate === origin);
+  return known ?? origins[0] ?? `http://127.0.0.1:${APP_PORT}`;
 }
 
 /** Starts a payment for the customer; the app opens `paymentUrl` on its payment page. */

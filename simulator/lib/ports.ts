@@ -7,3 +7,14 @@ export const PAYMENT_PAGE_PORT = Number(process.env.PAYMENT_PORT ?? SIMULATOR_PO
 export const CLUB_SITE_PORT = Number(process.env.CLUB_PORT ?? SIMULATOR_PORT + 2);
 // The number shop's site (round numbers), another site again.
 export const NUMBER_SHOP_PORT = Number(process.env.NUMBER_SHOP_PORT ?? SIMULATOR_PORT + 3);
+
+/**
+ * The app's origins, where the provider's and the club's return links may lead: APP_ORIGINS (comma
+ * separated), else the app's port on this machine. The first is used when a request names none of them.
+ */
+export const APP_ORIGINS: readonly string[] = (
+  process.env.APP_ORIGINS ?? `http://127.0.0.1:${APP_PORT},http://localhost:${APP_PORT}`
+)
+  .split(',')
+  .map((origin) => origin.trim())
+  .filter((origin) => origin !== '');

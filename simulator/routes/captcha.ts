@@ -3,8 +3,9 @@ import { randomInt } from 'node:crypto';
 import { fail, ok } from '../lib/envelope';
 import { jsonBody } from '../lib/jsonBody';
 
-// The arithmetic captcha a signed-out bill inquiry is answered with. The answer stays good until it
-// expires, so the end-cycle inquiry and the payment can carry it again.
+// The arithmetic captcha a signed-out bill inquiry is answered with. A wrong answer spends it: each
+// captcha takes one guess, so its few possible sums cannot be tried in turn. A right answer stays good
+// for that line's follow-up calls (the end-cycle inquiry and the payment carry it again) until it expires.
 
 const LIFETIME_SECONDS = 120;
 const FIXED_LINE = /^0?[1-8][0-9]\d{8}$/;
@@ -36,7 +37,10 @@ export function captchaRefusal(line: string, answer: unknown): string | undefine
   const captcha = issued.get(key(line));
   if (!captcha || typeof answer !== 'string' || answer.trim() === '') return 'پاسخ کپچا را وارد کنید.';
   if (captcha.expiresAt <= now()) return 'زمان کپچا به پایان رسیده است. کپچای جدید را پاسخ دهید.';
-  if (captcha.answer !== answer.trim()) return 'پاسخ کپچا صحیح نیست.';
+  if (captcha.answer !== answer.trim()) {
+    issued.delete(key(line));
+    return 'پاسخ کپچا صحیح نیست.';
+  }
   return undefined;
 }
 

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { Hono, type Context } from 'hono';
+import { CodeAttempts, tooManyTries } from '../lib/codeAttempts';
 import { fail, ok } from '../lib/envelope';
 import { createPayment } from '../lib/payments';
 import {
@@ -313,10 +314,21 @@ ftth.post('/api/v1/ftth/zelia/renew', requireCustomer, async (c: Context<Custome
 /** The subscriber's code: printed like the sign-in codes, and readable at GET /sim/ftth-otp/<mobile>. */
 const subscriberCodes = new Map<string, { flowId: string; code: string; sentAt: number }>();
 const RESEND_GAP_MS = 60_000;
-const COMPANY_KEYS = ['name', 'registerCode', 'uid', 'companyOwnerUID', 'companyOwnerMobile', 'companyOwnerGender'];
+const COMPANY_KEYS = [
+  'name',
+  'registerCode',
+  'uid',
+  'companyOwnerUID',
+  'companyOwnerMobile',
+  'companyOwnerGender',
+];
+
+/** Wrong tries of the subscriber's code, per customer; a new code starts them again. */
+const subscriberCodeTries = new CodeAttempts();
 
 function sendSubscriberCode(customer: CustomerState, flow: FtthFlowSeed) {
   const code = String(randomInt(10000, 100000));
+  subscriberCodeTries.reset(customer.mobile);
   subscriberCodes.set(customer.mobile, { flowId: flow.id, code, sentAt: Date.now() });
   console.log(`[simulator] fibre subscriber code for request ${flow.id} (${customer.mobile}): ${code}`);
   Object.assign(flow, { step: 'subscriber_otp_sent', current: 'subscriber_otp_sent' });
@@ -384,9 +396,14 @@ ftth.post(
   requireCustomer,
   onFlow(async (c, flow) => {
     const body = (await jsonObject(c)) as Record<string, unknown> | undefined;
-    const sent = subscriberCodes.get(c.var.customer.mobile);
-    if (!sent || sent.flowId !== flow.id || body?.code !== sent.code)
-      return fail(c, 400, 'کد وارد شده صحیح نیست', { code: 'otp_invalid' });
+    const mobile = c.var.customer.mobile;
+    const sent = subscriberCodes.get(mobile);
+    if (subscriberCodeTries.isSpent(mobile)) return tooManyTries(c);
+    if (!sent || sent.flowId !== flow.id || body?.code !== sent.code) {
+      const left = subscriberCodeTries.miss(mobile);
+      if (left === 0) return tooManyTries(c);
+      return fail(c, 400, 'کد وارد شده صحیح نیست', { code: 'otp_invalid', attemptsLeft: left });
+    }
     subscriberCodes.delete(c.var.customer.mobile);
     Object.assign(flow, { step: 'otp_verified', current: 'otp_verified' });
     return ok(c, {
@@ -401,7 +418,9 @@ ftth.post(
   requireCustomer,
   onFlow(async (c, flow) => {
     const body = (await jsonObject(c)) as Record<string, unknown> | undefined;
-    const item = Array.isArray(body?.orderItems) ? (body.orderItems[0] as Record<string, unknown>) : undefined;
+    const item = Array.isArray(body?.orderItems)
+      ? (body.orderItems[0] as Record<string, unknown>)
+      : undefined;
     if (flow.step !== 'otp_verified' && flow.step !== 'order_registered')
       return fail(c, 400, 'قرارداد این درخواست تایید نشده است', { code: 'not_verified' });
     if (!item || 'flow_id' in (body ?? {}) || !Number.isInteger(item.productId))

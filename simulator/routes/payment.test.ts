@@ -5,10 +5,10 @@ import { gateway } from '../gateway';
 const app = createSimulator();
 const APP = 'http://127.0.0.1:5173';
 
-async function startPayment(body: Record<string, unknown>) {
+async function startPayment(body: Record<string, unknown>, origin = APP) {
   const answer = await app.request('/sim/payments', {
     method: 'POST',
-    headers: { 'content-type': 'application/json', origin: APP },
+    headers: { 'content-type': 'application/json', origin },
     body: JSON.stringify(body),
   });
   return (await answer.json()) as { invoice_id: string; payment_url: string };
@@ -68,6 +68,15 @@ describe('payments', () => {
         method: 'POST',
       });
       expect((await details(invoice_id)).body.data?.transaction.status).toBe(status);
+    },
+  );
+
+  it.each(['https://attacker.example', 'null'])(
+    'a payment asked for from %s still returns to the app',
+    async (origin) => {
+      const { invoice_id } = await startPayment({ mobile: '09120001002' }, origin);
+      const back = await gateway.request(`/recipient/${invoice_id}/pay`, { method: 'POST' });
+      expect(back.headers.get('location')).toBe(`${APP}/payment-receipt?invoice_id=${invoice_id}`);
     },
   );
 

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import ky from 'ky';
 import type { ApiConfig } from '../registry/ApiConfig';
 import type { InternetConnectionService } from './InternetConnectionService';
 
@@ -42,12 +42,12 @@ export class NetworkConnectivity {
   /** Resolves true when the API answers 200; rejects on any other outcome. The body is not read. */
   async getConnectionStatus(): Promise<true> {
     // A plain client: no hooks, no bearer, no version headers.
-    const answer = await axios.get('/api/v1/connection/status', {
-      baseURL: this.apiConfig.origin,
+    const answer = await ky.get(new URL('/api/v1/connection/status', `${this.apiConfig.origin}/`), {
       timeout: this.probeTimeoutMs,
-      responseType: 'text',
-      validateStatus: () => true,
+      retry: 0,
+      throwHttpErrors: false,
     });
+    void answer.body?.cancel().catch(() => undefined);
     if (answer.status !== 200) throw new Error(`connection status answered ${answer.status}`);
     return true;
   }

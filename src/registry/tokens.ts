@@ -1,4 +1,5 @@
 import type { TrafficPackagesRepository } from '../data/repositories/traffic_packages/TrafficPackagesRepository';
+import type { AppReleaseWorker } from '../platform/serviceWorker/AppReleaseWorker';
 import type { AdslRegisterRepository } from '../data/repositories/adsl_register/AdslRegisterRepository';
 import type { AdslRenewalRepository } from '../data/repositories/adsl_renewal/AdslRenewalRepository';
 import type { VodRepository } from '../data/repositories/vod/VodRepository';
@@ -75,6 +76,7 @@ export const BuyTelephoneLineRepositoryToken = new Token<BuyTelephoneLineReposit
   'BuyTelephoneLineRepository',
 );
 export const PreferencesStoreToken = new Token<PreferencesStore>('PreferencesStore');
+export const AppReleaseWorkerToken = new Token<AppReleaseWorker>('AppReleaseWorker');
 export const NoviraRegisterRepositoryToken = new Token<NoviraRegisterRepository>('NoviraRegisterRepository');
 export const FtthZeliaRepositoryToken = new Token<FtthZeliaRepository>('FtthZeliaRepository');
 export const ConnectivitySourceToken = new Token<ConnectivitySource>('ConnectivitySource');

@@ -9,6 +9,7 @@ import { SplashPage, type SplashPageProps } from '../ui/splash/widgets/SplashPag
 import { AppRoutes } from '../navigation/AppRoutes';
 import { LaunchLink } from './launchLink';
 import { useAppNavigator } from '../ui/app_root/useAppNavigator';
+import { HomeWarmStartToken } from '../ui/home/widgets/homeContext';
 
 // Paths a parked launch path may not reopen: the start and sign-in road itself.
 const NOT_REPLAYED: readonly string[] = [
@@ -32,6 +33,7 @@ export function SplashRoute() {
       checkForcedUpdate: () => registry.get(AppUpdateCoordinator).checkForcedUpdate(),
       isAuthenticated: () => network.isAuthenticated(),
       checkTokenAndNavigate: () => splash.checkTokenAndNavigate(),
+      warmHome: () => registry.get(HomeWarmStartToken).begin(),
       loadProfile: async () => {
         await splash.getUserProfile();
         return splash.profile !== undefined;

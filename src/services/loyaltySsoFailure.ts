@@ -42,6 +42,14 @@ const MESSAGES: readonly (readonly [codes: readonly string[], message: string])[
   ],
 ];
 
+/**
+ * The code to show under the message: only one the app knows. Any other text a return address
+ * carries (a sentence, a number to call) is never shown; its message is the general one.
+ */
+export function shownLoyaltySsoReason(reason: string): string | null {
+  return MESSAGES.some(([codes]) => codes.includes(reason)) ? reason : null;
+}
+
 export function loyaltySsoFailureMessage(reason: string): string {
   return MESSAGES.find(([codes]) => codes.includes(reason))?.[1] ?? 'ورود به باشگاه مشتریان انجام نشد.';
 }

@@ -11,8 +11,12 @@ export interface RunningSimulator {
 export function startSimulator(): Promise<RunningSimulator> {
   return new Promise((resolve) => {
     const server = serve(
-      { fetch: createSimulator().fetch, port: 0, hostname: '127.0.0.1' },
+      // The server keeps its own answer class: the client under test runs on the platform's globals.
+      { fetch: createSimulator().fetch, port: 0, hostname: '127.0.0.1', overrideGlobalObjects: false },
       (info: AddressInfo) => {
+        // A kept-alive connection the server drops while a busy test waits is reset under the next
+        // request that reuses it; the tests' pauses stay well inside this.
+        if ('keepAliveTimeout' in server) server.keepAliveTimeout = 60_000;
         resolve({
           baseUrl: `http://127.0.0.1:${info.port}`,
           close: () =>

@@ -7,6 +7,7 @@ import { GetAppVersionChangelogUseCase } from '../../domain/use_cases/app_update
 import { AppUpdateCoordinator, PendingForcedUpdate } from '../../services/app_update/AppUpdateCoordinator';
 import { AppVersionChangelogCoordinator } from '../../services/app_update/AppVersionChangelogCoordinator';
 import {
+  AppReleaseWorkerToken,
   AppUpdateRepositoryToken,
   AppVersionChangelogRepositoryToken,
   PreferencesStoreToken,
@@ -22,7 +23,13 @@ export function registerAppUpdate(registry: ObjectRegistry): void {
   );
   registry.registerFactory(
     AppUpdateCoordinator,
-    (r) => new AppUpdateCoordinator(r.get(AppUpdateRepositoryToken), r.get(PendingForcedUpdate)),
+    (r) =>
+      new AppUpdateCoordinator(
+        r.get(AppUpdateRepositoryToken),
+        r.get(PendingForcedUpdate),
+        undefined,
+        r.isRegistered(AppReleaseWorkerToken) ? r.get(AppReleaseWorkerToken) : undefined,
+      ),
   );
   registry.registerFactory(
     AppVersionChangelogService,

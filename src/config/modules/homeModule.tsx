@@ -81,6 +81,7 @@ export function registerHome(registry: ObjectRegistry): void {
         memory: r.get(HomeLineMemory),
         silentScope: r.get(NetworkManager),
         paidLines: r.get(PaidBillLines),
+        startProfile: r.get(SplashViewModel),
       }),
   );
   // The page's decisions over its state, moving the app-wide line and reacting to the app's signals.

@@ -20,13 +20,14 @@ import { SupportTicketsViewModel } from '../../ui/support/view_models/SupportTic
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { ImagePickerToken, SupportRepositoryToken } from '../../registry/tokens';
 import { BrowserImagePicker } from '../../platform/imagePicker/ImagePicker';
+import { sendWithProgress } from '../../platform/upload/sendWithProgress';
 
 /** The support pages, installed by their page group; each page gets a view model of its own. */
 export function registerSupport(registry: ObjectRegistry): void {
   // The gallery is shared with identity level two, whichever page group comes first.
   if (!registry.isRegistered(ImagePickerToken))
     registry.registerFactory(ImagePickerToken, () => new BrowserImagePicker());
-  registry.registerFactory(SupportService, (r) => new SupportService(r.get(NetworkManager)));
+  registry.registerFactory(SupportService, (r) => new SupportService(r.get(NetworkManager), sendWithProgress));
   registry.registerFactory(SupportRepositoryToken, (r) => new SupportRepositoryRemote(r.get(SupportService)));
   const repository = (r: ObjectRegistry) => r.get(SupportRepositoryToken);
   registry.registerFactory(GetSupportMetaUseCase, (r) => new GetSupportMetaUseCase(repository(r)));

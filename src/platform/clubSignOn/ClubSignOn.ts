@@ -1,20 +1,33 @@
+/** The sign-on form: where it goes and the hidden fields it carries, in order. */
+export interface ClubSignOnForm {
+  readonly action: string;
+  readonly method: string;
+  readonly fields: readonly (readonly [name: string, value: string])[];
+}
+
 /** Sends the club's sign-on form from the top-level page, so the club site opens in place of the app. */
 export interface ClubSignOn {
   /**
-   * Submits the form of `formHtml` whose id is `formId`. The current history entry first becomes
-   * `backTo`, so that back from the club site lands there rather than on a page that signs on again.
+   * Submits the form. The current history entry first becomes `backTo`, so that back from the club
+   * site lands there rather than on a page that signs on again.
    */
-  submit(formHtml: string, formId: string, backTo: string): void;
+  submit(form: ClubSignOnForm, backTo: string): void;
 }
 
 export class BrowserClubSignOn implements ClubSignOn {
-  submit(formHtml: string, formId: string, backTo: string): void {
-    // Parsed, not written into the page: nothing of it runs; only its form is taken over.
-    const parsed = new DOMParser().parseFromString(formHtml, 'text/html');
-    const source = parsed.getElementById(formId);
-    if (!(source instanceof HTMLFormElement)) return;
-    const form = document.importNode(source, true);
+  submit({ action, method, fields }: ClubSignOnForm, backTo: string): void {
+    // Built from its parts, not parsed from markup: no inline style or handler meets the page's policy.
+    const form = document.createElement('form');
+    form.method = method;
+    form.action = action;
     form.hidden = true;
+    for (const [name, value] of fields) {
+      const input = document.createElement('input');
+      input.type = 'hidden';
+      input.name = name;
+      input.value = value;
+      form.append(input);
+    }
     document.body.append(form);
     window.history.replaceState(null, '', backTo);
     form.submit();
@@ -23,9 +36,9 @@ export class BrowserClubSignOn implements ClubSignOn {
 
 /** For tests: remembers what would have been sent. */
 export class MemoryClubSignOn implements ClubSignOn {
-  readonly sent: { formHtml: string; backTo: string }[] = [];
+  readonly sent: { form: ClubSignOnForm; backTo: string }[] = [];
 
-  submit(formHtml: string, _formId: string, backTo: string): void {
-    this.sent.push({ formHtml, backTo });
+  submit(form: ClubSignOnForm, backTo: string): void {
+    this.sent.push({ form, backTo });
   }
 }

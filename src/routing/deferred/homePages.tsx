@@ -7,10 +7,28 @@ import { HomeScreen } from '../../ui/home/widgets/HomeScreen';
 import type { HomeContext } from '../../ui/home/widgets/homeContext';
 import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
 import { AppVersionChangelogCoordinator } from '../../services/app_update/AppVersionChangelogCoordinator';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { ParkedPageViewModels } from '../../ui/app_root/ParkedPageViewModels';
+import { HomeContentViewModel } from '../../ui/home/view_models/HomeContentViewModel';
 
 // The home tab, loaded when the signed-in start first opens it.
 
 export const wiring = registerHome;
+
+/**
+ * Home's page view models, made while the start page holds, with their first calls under way (the
+ * lines from the start's profile, the saved line's bill and state, the services, points and content);
+ * the home page takes them when it opens.
+ */
+export function warmHome(registry: ObjectRegistry): void {
+  const parked = registry.get(ParkedPageViewModels);
+  const screen = registry.get(HomeScreenViewModel);
+  screen.prefetch();
+  parked.park(HomeScreenViewModel, screen);
+  const content = registry.get(HomeContentViewModel);
+  content.loadFirst();
+  parked.park(HomeContentViewModel, content);
+}
 
 function HomeRoute() {
   const registry = useRegistry();

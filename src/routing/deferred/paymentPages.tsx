@@ -1,10 +1,11 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useLocation } from 'react-router';
 import { registerPayment } from '../../config/modules/paymentModule';
 import { PagePictureToken } from '../../registry/tokens';
 import { PaymentReceiptParams } from '../../domain/models/PaymentReceiptParams';
 import { ShareService } from '../../services/ShareService';
 import { useRegistry } from '../../ui/app_root/RootObjects';
+import { useAppNavigator } from '../../ui/app_root/useAppNavigator';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { PaymentGatewayViewModel } from '../../ui/payment_gateway/view_models/PaymentGatewayViewModel';
 import { PaymentGatewayScreen } from '../../ui/payment_gateway/widgets/PaymentGatewayScreen';
@@ -56,10 +57,40 @@ function PaymentReceiptRoute({ params }: { params: PaymentReceiptParams }) {
   );
 }
 
+/** The argument of the app's own entry put beneath a receipt that opened the app. */
+const BENEATH_RECEIPT = 'beneathReceipt';
+
+/**
+ * A receipt that is the app's first page (the provider's return link opened it) gets an entry of the
+ * app beneath it, so that back stays in the app, where the receipt leaves as its arrow does, and
+ * never returns to the provider's pay page. That entry itself, if ever shown, leads home.
+ */
+function useAppEntryBeneath(search: string, state: unknown): 'receipt' | 'wait' {
+  const navigator = useAppNavigator();
+  const routeArg = routeArgOf({ state });
+  const beneath = routeArg === BENEATH_RECEIPT;
+  const first = !beneath && !navigator.canPop();
+  // Once, though a development remount runs the effect again.
+  const moved = useRef(false);
+  useEffect(() => {
+    if (moved.current || !(beneath || first)) return;
+    moved.current = true;
+    if (beneath) {
+      navigator.go(AppRoutes.home);
+      return;
+    }
+    const here = `${navigator.currentPath()}${search}`;
+    void navigator.replaceAndWait(here, BENEATH_RECEIPT).then(() => navigator.push(here, routeArg));
+  }, [navigator, beneath, first, search, routeArg]);
+  return beneath || first ? 'wait' : 'receipt';
+}
+
 function ReceiptRoute() {
   const { search, state } = useLocation();
+  const shown = useAppEntryBeneath(search, state);
   // One value per address and argument: the screen loads again only for another receipt.
   const params = useMemo(() => receiptParamsOf({ search, state }), [search, state]);
+  if (shown === 'wait') return null;
   // A receipt without an id it may act on is no page of the app.
   if (!PaymentReceiptParams.isAcceptableId(params.invoiceId)) return <NotFoundPage />;
   return <PaymentReceiptRoute key={params.invoiceId} params={params} />;

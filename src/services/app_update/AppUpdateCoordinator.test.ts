@@ -20,19 +20,23 @@ async function checkAgainst(answer: unknown) {
   const server = await startRecordingServer(answer);
   try {
     const stack = createTestNetwork(server.baseUrl);
+    let releasesAsked = 0;
     const coordinator = new AppUpdateCoordinator(
       new AppUpdateRepositoryRemote(new AppUpdateService(stack.network)),
       pending,
+      undefined,
+      { takeNewRelease: async () => (releasesAsked += 1) > 0 },
     );
-    return { result: await coordinator.checkForcedUpdate(), urls: server.urls };
+    const result = await coordinator.checkForcedUpdate();
+    return { result, urls: server.urls, releasesAsked };
   } finally {
     await server.close();
   }
 }
 
 describe('AppUpdateCoordinator.checkForcedUpdate', () => {
-  it('reports and remembers a forced update', async () => {
-    const { result, urls } = await checkAgainst({
+  it("reports and remembers a forced update, and asks the installed app's worker for a newer release", async () => {
+    const { result, urls, releasesAsked } = await checkAgainst({
       force_update: true,
       min_version: '2.08.00',
       links: { direct: 'https://x.test/a.apk', myket: null },
@@ -42,13 +46,16 @@ describe('AppUpdateCoordinator.checkForcedUpdate', () => {
       'AppUpdateCheckResponseModel(forceUpdate: true, minVersion: 2.08.00, links: AppUpdateLinks(bazaar: , myket: , direct: https://x.test/a.apk))',
     );
     expect(pending.value?.equals(result!)).toBe(true);
+    expect(releasesAsked).toBe(1);
   });
 
   it.each([[{ force_update: false, min_version: '9.99.99' }], [{ min_version: '9.99.99' }], [{}]])(
     'no forced update for %j',
     async (answer) => {
-      expect((await checkAgainst(answer)).result).toBeNull();
+      const { result, releasesAsked } = await checkAgainst(answer);
+      expect(result).toBeNull();
       expect(pending.value).toBeNull();
+      expect(releasesAsked).toBe(0);
     },
   );
 

@@ -26,6 +26,8 @@ export class AppUpdateCoordinator {
     private readonly repository: AppUpdateRepository,
     private readonly pending: PendingForcedUpdate,
     private readonly limitMs = UPDATE_CHECK_LIMIT_MS,
+    /** The installed app's newer release, taken when this one must be updated. */
+    private readonly release?: { takeNewRelease(): Promise<boolean> },
   ) {}
 
   /** The forced update, or null: a failure or a slow answer counts as none. */
@@ -52,6 +54,8 @@ export class AppUpdateCoordinator {
     if (!result.value.forceUpdate) return null;
     this.log.warning(`forced update: minimum ${result.value.minVersion}`);
     this.pending.set(result.value);
+    // An installed app holds its release in the worker: a newer one there replaces it at once.
+    void this.release?.takeNewRelease();
     return result.value;
   }
 }

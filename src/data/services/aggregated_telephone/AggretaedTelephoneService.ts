@@ -105,9 +105,12 @@ export class AggretaedTelephoneService {
   }
 
   downloadAggregatedBillPdf(telNumber: string): Promise<Result<Uint8Array>> {
-    return this.network.downloadFile('/api/v1/aggregate/details/pdf', 'downloadAggregatedBillPdf', {
-      tel_number: telNumber,
-    });
+    return this.network.downloadFile(
+      '/api/v1/aggregate/details/pdf',
+      'downloadAggregatedBillPdf',
+      { tel_number: telNumber },
+      'pdf',
+    );
   }
 
   createAggregatedBillPayment(

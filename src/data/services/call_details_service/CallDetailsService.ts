@@ -49,6 +49,6 @@ export class CallDetailsService {
 
   /** The client refuses a URL on another host than the API's. */
   downloadCallDetailsPdf(url: string): Promise<Result<Uint8Array>> {
-    return this.network.downloadFile(url, 'downloadCallDetailsPdf');
+    return this.network.downloadFile(url, 'downloadCallDetailsPdf', undefined, 'pdf');
   }
 }

@@ -59,6 +59,6 @@ export class CommercialBillService {
     if (fileNumber !== '') query.file_number = fileNumber;
     query.year = year;
     query.month = month;
-    return this.network.downloadFile(`${BASE}/detail/pdf`, 'downloadCommercialBillPdf', query);
+    return this.network.downloadFile(`${BASE}/detail/pdf`, 'downloadCommercialBillPdf', query, 'pdf');
   }
 }

@@ -67,7 +67,9 @@ describe('signed out, against the simulator', () => {
     const code = await answerOf(line);
     const wrong = await international.creditChargePortal(inquiry(String(Number(code) + 1), line));
     expect(wrong.kind === 'error' && wrong.error.message).toBe('پاسخ کپچا صحیح نیست.');
-    const none = await international.creditChargePortal(inquiry(code, line, 'none'));
+    // The wrong answer spent that captcha: a new one is answered.
+    await captcha.generateCaptcha(line);
+    const none = await international.creditChargePortal(inquiry(await answerOf(line), line, 'none'));
     expect(none.kind === 'ok' && none.value.creditChargePortal).toEqual([]);
   });
 });

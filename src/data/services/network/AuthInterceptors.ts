@@ -1,19 +1,12 @@
-import axios, {
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type CreateAxiosDefaults,
-  type InternalAxiosRequestConfig,
-  isAxiosError,
-} from 'axios';
+import type { KyInstance, KyRequest, KyResponse, NormalizedOptions } from 'ky';
 import { APP_PLATFORM, APP_VERSION } from '../../../utils/AppVersion';
 import { isJsonObject } from '../../../utils/jsonReaders';
 import { describeFailure, Logger } from '../../../utils/Logger';
 import type { SessionStore } from '../session/SessionStore';
 import { extractErrorMessageFrom } from './readFailureBody';
-import { transportFailureKind } from './TransportFailure';
+import type { FetchLike } from './TransportFailure';
 
-/** Per-request extras the hooks read back. */
+/** Per-request extras the hooks read back (the request's `context`). */
 export interface RequestExtras {
   readonly operation: string;
   /** Set on the one retry after a token refresh. */
@@ -23,12 +16,9 @@ export interface RequestExtras {
    * foreign); compared, never logged. A failure ends only the session it was sent in.
    */
   sessionToken?: string;
-}
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    extras?: RequestExtras;
-  }
+  /** This request's own transport and time-out, taken again by the retry. */
+  readonly send?: FetchLike;
+  readonly timeout?: number;
 }
 
 const USER_NOT_FOUND = 'کاربر یافت نشد';
@@ -41,8 +31,26 @@ function isPublicPath(path: string): boolean {
   return path.includes('/api/v1/public/') || (path.includes('/api/v1/banners/') && path.endsWith('/click'));
 }
 
-function pathOf(config: InternalAxiosRequestConfig | undefined): string {
-  return config?.url ?? '';
+function pathOf(request: Request): string {
+  try {
+    return new URL(request.url).pathname;
+  } catch {
+    return request.url;
+  }
+}
+
+function extrasOf(options: NormalizedOptions): RequestExtras {
+  return options.context as unknown as RequestExtras;
+}
+
+/** A failed answer's body as JSON when it is JSON; never throws. */
+async function failureBodyOf(answer: Response): Promise<unknown> {
+  try {
+    const text = await answer.text();
+    return text === '' ? undefined : (JSON.parse(text) as unknown);
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -54,104 +62,114 @@ export class AuthInterceptors {
   private refreshInFlight: Promise<string | undefined> | undefined;
   private handlingSessionLoss = false;
   private readonly apiOrigin: string;
+  private client: KyInstance | undefined;
 
   constructor(
-    private readonly client: AxiosInstance,
     private readonly session: SessionStore,
-    /** The base configuration the plain clients (refresh, sign-out) are built from. */
-    private readonly baseConfig: CreateAxiosDefaults,
+    /** The client without hooks the refresh call goes through: no bearer, no version headers. */
+    private readonly plain: KyInstance,
+    apiOrigin: string,
   ) {
-    this.apiOrigin = originOf(String(baseConfig.baseURL ?? ''));
+    this.apiOrigin = originOf(apiOrigin);
   }
 
-  install(): void {
-    this.client.interceptors.request.use((config) => this.onRequest(config));
-    this.client.interceptors.response.use(
-      (answer) => this.onResponse(answer),
-      (failure: unknown) => this.onFailure(failure),
-    );
+  /** `base` with the hooks on; the retry after a refresh goes through it too. */
+  install(base: KyInstance): KyInstance {
+    const client = base.extend({
+      hooks: {
+        beforeRequest: [(request, options) => this.onRequest(request, options)],
+        afterResponse: [(request, options, answer) => this.onResponse(request, options, answer)],
+      },
+    });
+    this.client = client;
+    return client;
   }
 
-  private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const path = pathOf(config);
-    const log = loggerFor(config.extras?.operation);
-    log.info(`🌐 Request: ${(config.method ?? 'get').toUpperCase()} ${path}`);
-    if (typeof FormData !== 'undefined' && config.data instanceof FormData) {
-      config.headers.delete('Content-Type');
-    }
-    config.headers.set('X-App-Version', APP_VERSION);
-    config.headers.set('X-Platform', APP_PLATFORM);
+  private async onRequest(request: KyRequest, options: NormalizedOptions): Promise<void> {
+    const path = pathOf(request);
+    const extras = extrasOf(options);
+    loggerFor(extras.operation).info(`🌐 Request: ${request.method} ${path}`);
+    request.headers.set('X-App-Version', APP_VERSION);
+    request.headers.set('X-Platform', APP_PLATFORM);
+    if (extras.auth_retried) return;
     const token = await this.session.accessToken();
-    config.extras = { ...(config.extras ?? { operation: '' }), sessionToken: token };
+    extras.sessionToken = token;
     // The bearer goes only to the API's own origin, and never on a public path.
-    if (token && !isPublicPath(path) && this.isOwnOrigin(config)) {
-      config.headers.set('Authorization', `Bearer ${token}`);
+    if (token && !isPublicPath(path) && this.isOwnOrigin(request)) {
+      request.headers.set('Authorization', `Bearer ${token}`);
     } else {
-      config.headers.delete('Authorization');
+      request.headers.delete('Authorization');
     }
-    return config;
   }
 
-  private onResponse(answer: AxiosResponse): AxiosResponse {
-    loggerFor(answer.config.extras?.operation).info(`✅ Response: ${answer.status} ${pathOf(answer.config)}`);
-    return answer;
-  }
-
-  private async onFailure(failure: unknown): Promise<AxiosResponse> {
-    if (!isAxiosError(failure)) throw failure;
-    const config = failure.config;
-    const path = pathOf(config);
-    const log = loggerFor(config?.extras?.operation);
-    log.severe(`❌ Error: ${failure.message} - ${path}`);
-    log.severe(`❌ Error type: ${transportFailureKind(failure)}`);
-
-    const status = failure.response?.status;
-    const message = extractErrorMessageFrom(failure.response?.data);
-    const sessionToken = config?.extras?.sessionToken;
+  private async onResponse(
+    request: KyRequest,
+    options: NormalizedOptions,
+    answer: KyResponse,
+  ): Promise<Response | undefined> {
+    const path = pathOf(request);
+    const extras = extrasOf(options);
+    const log = loggerFor(extras.operation);
+    if (answer.ok) {
+      log.info(`✅ Response: ${answer.status} ${path}`);
+      return undefined;
+    }
+    log.severe(`❌ Error: ${answer.status} - ${path}`);
+    const status = answer.status;
+    const message = extractErrorMessageFrom(await failureBodyOf(answer));
+    const sessionToken = extras.sessionToken;
     if (message === USER_NOT_FOUND) {
       log.severe('❌ User not found - logging out user');
       await this.handleRefreshTokenFailed(sessionToken);
     } else if (status === 404 && path.includes('/api/v1/users/profile')) {
       if (!(await this.renewedSince(sessionToken))) await this.runSessionExpired();
-    } else if (status === 401 && config) {
-      return this.onUnauthorized(failure, config);
+    } else if (status === 401) {
+      return this.onUnauthorized(request, options);
     }
-    throw failure;
+    return undefined;
   }
 
+  /** A retried answer, or nothing when the 401 stands. */
   private async onUnauthorized(
-    failure: AxiosError,
-    config: InternalAxiosRequestConfig,
-  ): Promise<AxiosResponse> {
-    const path = pathOf(config);
-    const log = loggerFor(config.extras?.operation);
+    request: KyRequest,
+    options: NormalizedOptions,
+  ): Promise<Response | undefined> {
+    const path = pathOf(request);
+    const extras = extrasOf(options);
+    const log = loggerFor(extras.operation);
     if (path.includes('/api/v1/otp/')) {
       log.info('🔄 Skipping token refresh for authentication endpoints');
-      throw failure;
+      return undefined;
     }
-    const sent = config.extras?.sessionToken;
-    if (config.extras?.auth_retried) {
+    const sent = extras.sessionToken;
+    if (extras.auth_retried) {
       log.severe('❌ Request still unauthorized after token refresh');
       await this.handleRefreshTokenFailed(sent);
-      throw failure;
+      return undefined;
     }
     // A 401 from another host or a public path says nothing about our session.
-    if (isPublicPath(path) || !this.isOwnOrigin(config)) throw failure;
+    if (isPublicPath(path) || !this.isOwnOrigin(request)) return undefined;
     if (!(await this.session.refreshToken())) {
       log.info('🔄 No refresh token stored - skipping refresh & logout (anonymous client)');
-      throw failure;
+      return undefined;
     }
     // When another request (or tab) has refreshed since this one went out, its token is the cure.
     const stored = await this.session.accessToken();
     const token = stored && sent && stored !== sent ? stored : await this.refreshAccessToken();
-    if (!token) {
+    if (!token || !this.client) {
       log.severe('❌ Refresh token failed - logging out user');
       await this.handleRefreshTokenFailed(sent);
-      throw failure;
+      return undefined;
     }
-    config.headers.set('Authorization', `Bearer ${token}`);
-    config.extras = { ...(config.extras ?? { operation: '' }), auth_retried: true };
-    return this.client.request(config);
+    const headers = new Headers(request.headers);
+    headers.set('Authorization', `Bearer ${token}`);
+    // The retry goes out in the renewed session: a refusal now ends that one.
+    const retried: RequestExtras = { ...extras, auth_retried: true, sessionToken: token };
+    return this.client(new Request(request, { headers }), {
+      context: retried as unknown as Record<string, unknown>,
+      ...(extras.timeout === undefined ? {} : { timeout: extras.timeout }),
+      ...(extras.send ? { fetch: extras.send } : {}),
+    });
   }
 
   /**
@@ -204,15 +222,14 @@ export class AuthInterceptors {
       }
       const deviceId = await this.session.deviceId();
       // A plain client: no bearer, no version headers, and its failures cannot start another refresh.
-      const answer = await axios.create(this.baseConfig).post('/api/v1/otp/refresh', {
-        refresh_token: refreshToken,
-        device_id: deviceId,
+      const answer = await this.plain.post(new URL('/api/v1/otp/refresh', `${this.apiOrigin}/`), {
+        json: { refresh_token: refreshToken, device_id: deviceId },
       });
       if (answer.status !== 200 && answer.status !== 201) {
         log.severe(`❌ Token refresh failed: ${answer.status}`);
         return undefined;
       }
-      const tokens = readRefreshAnswer(answer.data);
+      const tokens = readRefreshAnswer(await answer.json());
       await this.session.saveTokens(tokens.token, tokens.refreshToken);
       log.info('✅ Token refreshed successfully');
       return tokens.token;
@@ -268,8 +285,8 @@ export class AuthInterceptors {
     }
   }
 
-  private isOwnOrigin(config: InternalAxiosRequestConfig): boolean {
-    return this.apiOrigin !== '' && originOf(this.client.getUri(config)) === this.apiOrigin;
+  private isOwnOrigin(request: Request): boolean {
+    return this.apiOrigin !== '' && originOf(request.url) === this.apiOrigin;
   }
 }
 

@@ -22,13 +22,14 @@
  *   `onSessionExpired` (see `createSessionExpiredCallback`).
  * - Background calls that must not raise the connection warning: `network.silently(() => call())`
  *   when the call starts synchronously inside it, else `silent: true`.
- * - Bytes: `downloadFile(path, operation, query)` gives the body's bytes (an absolute address only on
- *   the API's own host); `uploadFormData(path, form, reader, operation, onProgress)` posts a multipart
- *   form; `postFireAndForget(path, operation)` never reports anything back.
+ * - Bytes: `downloadFile(path, operation, query, 'pdf'?)` gives the body's bytes (an absolute address
+ *   only on the API's own host; a PDF checked by its type and first bytes); `uploadFormData(path, form,
+ *   reader, operation, send)` posts a multipart form (through `send` when given: the upload with
+ *   progress brings its own transport); `postFireAndForget(path, operation)` never reports anything back.
  * - `requestWithoutSession(path, operation, options)`: a call that must not use or touch the stored
  *   session (a token from outside, the server sign-out).
  */
-import axios, { type AxiosError, type AxiosInstance, type CreateAxiosDefaults, isAxiosError } from 'axios';
+import ky, { type KyInstance } from 'ky';
 import {
   AppException,
   AuthenticationException,
@@ -42,13 +43,20 @@ import { err, ok, type Result } from '../../../utils/Result';
 import type { ApiConfig } from '../../../registry/ApiConfig';
 import type { SessionStore } from '../session/SessionStore';
 import { APP_PLATFORM, APP_VERSION } from '../../../utils/AppVersion';
-import { AuthInterceptors, loggerFor } from './AuthInterceptors';
+import { AuthInterceptors, loggerFor, type RequestExtras } from './AuthInterceptors';
 import { downloadAddress, firstPartyDownload } from './downloadAddress';
 import type { NetworkConnectivity } from '../../../connection/NetworkConnectivity';
 import { NetworkErrorTexts } from './NetworkErrorTexts';
 import { extractErrorMessageFrom } from './readFailureBody';
 import { failureVerdict, type RequestFailure } from './failureVerdict';
-import { hasSocketCause, transportFailureKind, type TransportFailureKind } from './TransportFailure';
+import {
+  type FetchLike,
+  fetchWithPlainBody,
+  guardTransport,
+  TransportError,
+  type TransportFailureKind,
+  transportFailureKind,
+} from './TransportFailure';
 import type { VpnConnectivity } from '../../../connection/VpnConnectivity';
 
 export interface RequestOptions {
@@ -78,14 +86,48 @@ const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 export const DOWNLOAD_HOST_REFUSED = 'منبع دانلود نامعتبر است.';
 
+/** A 200 answer that is not the PDF asked for: nothing is saved under a PDF's name. */
+export const PDF_NOT_RECEIVED = 'دریافت فایل PDF امکان‌پذیر نشد؛ لطفاً دوباره تلاش کنید.';
+
+const PDF_SIGNATURE = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+const PDF_TYPES = ['application/pdf', 'application/octet-stream', 'binary/octet-stream'];
+
+/** A PDF by its first bytes, and by its declared type when the answer gives one. */
+function isPdf(bytes: Uint8Array, contentType: string): boolean {
+  const type = contentType.split(';')[0]!.trim().toLowerCase();
+  if (type !== '' && !PDF_TYPES.includes(type)) return false;
+  return PDF_SIGNATURE.every((byte, i) => bytes[i] === byte);
+}
+
 /** Bytes sent so far and in all, as the transport reports them while a body goes out. */
 export type UploadProgress = (sent: number, total: number) => void;
 
+/** What a request sends; the hooks add the rest. */
+interface Outgoing {
+  readonly method: string;
+  readonly data?: unknown;
+  readonly queryParameters?: Record<string, unknown>;
+  readonly headers?: Record<string, string>;
+  readonly timeout?: number;
+  readonly operation: string;
+  readonly send?: FetchLike;
+}
+
+/** The status and the decoded body of an answer, whatever its status. */
+interface Answer<T> {
+  readonly status: number;
+  readonly ok: boolean;
+  readonly data: T;
+  /** The answer's `Content-Type`, empty when it named none. */
+  readonly contentType: string;
+}
+
 export class NetworkManager {
-  private readonly client: AxiosInstance;
-  private readonly baseConfig: CreateAxiosDefaults;
+  private readonly client: KyInstance;
+  /** The same defaults without the hooks: nothing of the stored session goes out or is touched. */
+  private readonly plain: KyInstance;
   private readonly hooks: AuthInterceptors;
-  /** The API's origin, against which download paths are read. */
+  /** The API's origin, against which every path is read. */
   private readonly apiOrigin: string;
   /** How many `silently` calls are running now. */
   private silentDepth = 0;
@@ -99,18 +141,16 @@ export class NetworkManager {
     settings: NetworkSettings = DEFAULT_NETWORK_SETTINGS,
   ) {
     this.apiOrigin = apiConfig.origin;
-    this.baseConfig = {
-      // Absolute, so that the bearer rule can tell the API's own origin from any other.
-      baseURL: apiConfig.origin,
+    this.plain = ky.create({
       timeout: settings.receiveTimeoutMs,
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      validateStatus: (status) => status >= 200 && status < 300,
-      // Time-outs come back as ETIMEDOUT, so they are told apart from aborted requests.
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
-    };
-    this.client = axios.create(this.baseConfig);
-    this.hooks = new AuthInterceptors(this.client, session, this.baseConfig);
-    this.hooks.install();
+      retry: 0,
+      // Every status comes back as an answer: the statuses are read here, not thrown.
+      throwHttpErrors: false,
+      headers: { Accept: 'application/json' },
+      fetch: guardTransport(fetchWithPlainBody),
+    });
+    this.hooks = new AuthInterceptors(session, this.plain, apiConfig.origin);
+    this.client = this.hooks.install(this.plain);
   }
 
   /**
@@ -168,15 +208,20 @@ export class NetworkManager {
     const epoch = this.epochService.epoch;
     try {
       if (await this.vpnConnectivity.hasVpnConnection()) log.severe('❌ VPN connection detected');
-      const answer = await this.client.request({
-        url: path,
-        method: sent,
-        data: sent === 'GET' ? undefined : options.data,
-        params: options.queryParameters,
-        headers: options.headers,
-        timeout: options.receiveTimeout,
-        extras: { operation },
-      });
+      const answer = await this.exchange(
+        this.client,
+        path,
+        {
+          method: sent,
+          data: sent === 'GET' ? undefined : options.data,
+          queryParameters: options.queryParameters,
+          headers: options.headers,
+          timeout: options.receiveTimeout,
+          operation,
+        },
+        readJson,
+      );
+      if (!answer.ok) return err(this.failedAnswer(answer, operation, path, epoch, silent));
       if (!silent && this.epochService.epoch === epoch) this.connectivity.reportTransportSuccess();
       const status = answer.status;
       if (status === 200 || status === 201) {
@@ -196,11 +241,7 @@ export class NetworkManager {
       log.severe(`❌ Request failed: ${status} - ${failure.message}`);
       return err(failure);
     } catch (failure) {
-      if (isAxiosError(failure))
-        return err(this.handleTransportFailure(failure, operation, path, epoch, silent));
-      if (!(failure instanceof Error)) throw failure;
-      log.severe(`Unexpected error in makeRequest: ${describeFailure(failure)}`);
-      return err(new FetchDataException(NetworkErrorTexts.unknown));
+      return err(this.thrownFailure(failure, 'makeRequest', operation, path, epoch, silent));
     }
   }
 
@@ -209,6 +250,7 @@ export class NetworkManager {
     path: string,
     operation: string,
     queryParameters?: Record<string, unknown>,
+    expected?: 'pdf',
   ): Promise<Result<Uint8Array>> {
     const silent = this.silentDepth > 0;
     const log = loggerFor(operation);
@@ -225,16 +267,25 @@ export class NetworkManager {
     const token = await this.session.accessToken();
     log.info(`🔑 Bearer token: ${token ? 'PRESENT' : 'NOT SET'}`);
     try {
-      const answer = await this.client.request<ArrayBuffer>({
-        url: address.href,
-        method: 'GET',
-        params: queryParameters,
-        responseType: 'arraybuffer',
-        extras: { operation },
-      });
+      const answer = await this.exchange(
+        this.client,
+        address.href,
+        { method: 'GET', queryParameters, operation },
+        readBytes,
+      );
+      if (!answer.ok) {
+        // An error answer to a byte request arrives as bytes; its JSON still carries the message.
+        const decoded = { ...answer, data: decodeBody(answer.data) };
+        return err(this.failedAnswer(decoded, operation, path, epoch, silent));
+      }
       if (answer.status === 200 || answer.status === 201) {
+        const bytes = answer.data;
+        if (expected === 'pdf' && !isPdf(bytes, answer.contentType)) {
+          log.severe(`❌ Download is not a PDF: ${answer.contentType || 'no type'}`);
+          return err(new FetchDataException(PDF_NOT_RECEIVED, { statusCode: answer.status }));
+        }
         log.info(`✅ Download successful: ${answer.status}`);
-        return ok(new Uint8Array(answer.data));
+        return ok(bytes);
       }
       const failure = failureException({
         kind: 'answer',
@@ -244,37 +295,33 @@ export class NetworkManager {
       log.severe(`❌ Request failed: ${answer.status} - ${failure.message}`);
       return err(failure);
     } catch (failure) {
-      if (isAxiosError(failure)) {
-        // An error answer to a byte request arrives as bytes; its JSON still carries the message.
-        if (failure.response) failure.response.data = decodeBody(failure.response.data);
-        return err(this.handleTransportFailure(failure, operation, path, epoch, silent));
-      }
-      if (!(failure instanceof Error)) throw failure;
-      log.severe(`Unexpected error in downloadFile: ${describeFailure(failure)}`);
-      return err(new FetchDataException(NetworkErrorTexts.unknown));
+      return err(this.thrownFailure(failure, 'downloadFile', operation, path, epoch, silent));
     }
   }
 
-  /** Posts a multipart form; every accepted status is read by `reader` as the stored object. */
+  /**
+   * Posts a multipart form; every accepted status is read by `reader` as the stored object. `send`
+   * replaces the browser's fetch for this call (an upload that reports its progress).
+   */
   async uploadFormData<T>(
     path: string,
     form: FormData,
     reader: (json: Record<string, unknown>) => T,
     operation: string,
-    onProgress?: UploadProgress,
+    send?: FetchLike,
   ): Promise<Result<T>> {
     const log = loggerFor(operation);
     log.info(`🚀 upload request: POST ${path}`);
     const epoch = this.epochService.epoch;
     const silent = this.silentDepth > 0;
     try {
-      const answer = await this.client.request<unknown>({
-        url: path,
-        method: 'POST',
-        data: form,
-        extras: { operation },
-        onUploadProgress: (event) => onProgress?.(event.loaded, event.total ?? 0),
-      });
+      const answer = await this.exchange(
+        this.client,
+        path,
+        { method: 'POST', data: form, operation, send: send && guardTransport(send) },
+        readJson,
+      );
+      if (!answer.ok) return err(this.failedAnswer(answer, operation, path, epoch, silent));
       if (!silent && this.epochService.epoch === epoch) this.connectivity.reportTransportSuccess();
       try {
         if (!isJsonObject(answer.data)) throw new TypeError('the answer is not a JSON object');
@@ -289,11 +336,7 @@ export class NetworkManager {
         );
       }
     } catch (failure) {
-      if (isAxiosError(failure))
-        return err(this.handleTransportFailure(failure, operation, path, epoch, silent));
-      if (!(failure instanceof Error)) throw failure;
-      log.severe(`Unexpected error in uploadFormData: ${describeFailure(failure)}`);
-      return err(new FetchDataException(NetworkErrorTexts.unknown));
+      return err(this.thrownFailure(failure, 'uploadFormData', operation, path, epoch, silent));
     }
   }
 
@@ -301,8 +344,9 @@ export class NetworkManager {
   async postFireAndForget(path: string, operation: string): Promise<void> {
     const log = loggerFor(operation);
     try {
-      const answer = await this.client.request({ url: path, method: 'POST', extras: { operation } });
-      log.info(`✅ Fire-and-forget: ${answer.status} ${path}`);
+      const answer = await this.exchange(this.client, path, { method: 'POST', operation }, readJson);
+      if (answer.ok) log.info(`✅ Fire-and-forget: ${answer.status} ${path}`);
+      else log.warning(`⚠️ Fire-and-forget failed (ignored): ${path} - status ${answer.status}`);
     } catch (failure) {
       log.warning(`⚠️ Fire-and-forget failed (ignored): ${path} - ${describeFailure(failure)}`);
     }
@@ -318,25 +362,24 @@ export class NetworkManager {
     operation: string,
     options: Pick<RequestOptions, 'method' | 'data' | 'headers'> = {},
   ): Promise<Result<unknown>> {
-    const log = loggerFor(operation);
-    const plain = axios.create({ ...this.baseConfig });
+    const epoch = this.epochService.epoch;
     try {
-      const answer = await plain.request({
-        url: path,
-        method: (options.method ?? 'GET').toUpperCase(),
-        data: options.data,
-        headers: { 'X-App-Version': APP_VERSION, 'X-Platform': APP_PLATFORM, ...options.headers },
-        extras: { operation },
-      });
+      const answer = await this.exchange(
+        this.plain,
+        path,
+        {
+          method: (options.method ?? 'GET').toUpperCase(),
+          data: options.data,
+          headers: { 'X-App-Version': APP_VERSION, 'X-Platform': APP_PLATFORM, ...options.headers },
+          operation,
+        },
+        readJson,
+      );
+      if (!answer.ok) return err(this.failedAnswer(answer, operation, path, epoch, true));
       if (answer.status === 200 || answer.status === 201) return ok(answer.data);
       return err(failureException({ kind: 'answer', status: answer.status, body: answer.data }));
     } catch (failure) {
-      if (isAxiosError(failure)) {
-        return err(this.handleTransportFailure(failure, operation, path, this.epochService.epoch, true));
-      }
-      if (!(failure instanceof Error)) throw failure;
-      log.severe(`Unexpected error in requestWithoutSession: ${describeFailure(failure)}`);
-      return err(new FetchDataException(NetworkErrorTexts.unknown));
+      return err(this.thrownFailure(failure, 'requestWithoutSession', operation, path, epoch, true));
     }
   }
 
@@ -349,35 +392,89 @@ export class NetworkManager {
   }
 
   /**
-   * The exception of a failed request. It keeps the answer's status and body only: the transport
-   * failure holds the request, bearer token included, and must not travel up with the result.
+   * One request and its decoded answer. Throws only what the transport threw (a `TransportError`,
+   * the client's `TimeoutError`) or what a hook threw.
    */
-  private handleTransportFailure(
-    failure: AxiosError,
+  private async exchange<T>(
+    client: KyInstance,
+    path: string,
+    outgoing: Outgoing,
+    decode: (answer: Response) => Promise<T>,
+  ): Promise<Answer<T>> {
+    const address = new URL(path, `${this.apiOrigin}/`);
+    for (const [key, value] of Object.entries(outgoing.queryParameters ?? {})) {
+      if (value !== undefined && value !== null) address.searchParams.append(key, queryText(value));
+    }
+    const extras: RequestExtras = {
+      operation: outgoing.operation,
+      send: outgoing.send,
+      timeout: outgoing.timeout,
+    };
+    const body = requestBody(outgoing.data);
+    // An option set to undefined would replace the client's default, so only those given are passed.
+    const answer = await client(address, {
+      method: outgoing.method,
+      headers: { ...body?.headers, ...outgoing.headers },
+      context: extras as unknown as Record<string, unknown>,
+      ...(body ? { body: body.body } : {}),
+      ...(outgoing.timeout === undefined ? {} : { timeout: outgoing.timeout }),
+      ...(outgoing.send ? { fetch: outgoing.send } : {}),
+    });
+    try {
+      const contentType = answer.headers.get('content-type') ?? '';
+      return { status: answer.status, ok: answer.ok, data: await decode(answer), contentType };
+    } catch (failure) {
+      // The connection broke while the body arrived.
+      throw new TransportError(failure);
+    }
+  }
+
+  /** The exception of an answer with an error status; it moves the flag as a reached server. */
+  private failedAnswer(
+    answer: Answer<unknown>,
     operation: string,
     path: string,
     epoch: number,
     silent: boolean,
   ): AppException {
-    this.reportTransportOutcome(failure, path, epoch, silent);
-    const kind = transportFailureKind(failure);
-    const status = failure.response?.status;
-    const body = failure.response?.data;
-    const bodyMessage = extractErrorMessageFrom(body);
-    const logged =
-      bodyMessage !== NetworkErrorTexts.unknown ? bodyMessage : failure.message || NetworkErrorTexts.unknown;
-    loggerFor(operation).severe(`❌ Request failed: ${status ?? kind} - ${logged}`);
-    return failureException(requestFailureOf(failure, kind));
+    this.reportOutcome('badResponse', path, epoch, silent);
+    const status = answer.status;
+    const bodyMessage = extractErrorMessageFrom(answer.data);
+    loggerFor(operation).severe(`❌ Request failed: ${status} - ${bodyMessage}`);
+    return failureException({ kind: 'answer', status, body: answer.data });
   }
 
-  /** Moves the connected flag by what the failure says about reaching the server. */
-  private reportTransportOutcome(failure: AxiosError, path: string, epoch: number, silent: boolean): void {
+  /**
+   * The exception of a request that got no answer. It keeps nothing of the request: the failure
+   * holds it, bearer token included, and must not travel up with the result.
+   */
+  private thrownFailure(
+    failure: unknown,
+    method: string,
+    operation: string,
+    path: string,
+    epoch: number,
+    silent: boolean,
+  ): AppException {
+    const kind = transportFailureKind(failure);
+    if (kind === 'unknown') {
+      if (!(failure instanceof Error)) throw failure;
+      loggerFor(operation).severe(`Unexpected error in ${method}: ${describeFailure(failure)}`);
+      return failureException({ kind: 'unknown' });
+    }
+    this.reportOutcome(kind, path, epoch, silent);
+    loggerFor(operation).severe(`❌ Request failed: ${kind} - ${(failure as Error).message}`);
+    return failureException(requestFailureOf(kind));
+  }
+
+  /** Moves the connected flag by what the outcome says about reaching the server. */
+  private reportOutcome(kind: TransportFailureKind, path: string, epoch: number, silent: boolean): void {
     if (silent) return;
     if (this.epochService.epoch !== epoch) {
       loggerFor(undefined).info(`⏭️ Stale request outcome ignored (navigated away): ${path}`);
       return;
     }
-    switch (transportFailureKind(failure)) {
+    switch (kind) {
       case 'timeout':
       case 'connectionError':
         this.connectivity.reportTransportFailure();
@@ -386,27 +483,60 @@ export class NetworkManager {
       case 'badResponse':
         this.connectivity.reportTransportSuccess();
         return;
-      case 'cancel':
-        return;
       default:
-        if (hasSocketCause(failure)) this.connectivity.reportTransportFailure();
+        return;
     }
   }
 }
 
-/** The transport failure told as a client-neutral failure. */
-function requestFailureOf(failure: AxiosError, kind: TransportFailureKind): RequestFailure {
+/** A query value as its text; objects as JSON. */
+function queryText(value: unknown): string {
+  if (value instanceof Date) return value.toISOString();
+  return typeof value === 'object' ? JSON.stringify(value) : String(value as string | number | boolean);
+}
+
+/** The body to send and the content type it needs: a form, bytes or text as they are, else JSON. */
+function requestBody(data: unknown): { body: BodyInit; headers: Record<string, string> } | undefined {
+  if (data === undefined) return undefined;
+  if (
+    data instanceof FormData ||
+    data instanceof URLSearchParams ||
+    data instanceof Blob ||
+    data instanceof ArrayBuffer ||
+    ArrayBuffer.isView(data)
+  ) {
+    return { body: data as BodyInit, headers: {} };
+  }
+  const text = typeof data === 'string' ? data : JSON.stringify(data);
+  return { body: text, headers: { 'Content-Type': 'application/json' } };
+}
+
+/** The body decoded as JSON when it is JSON, else its text ("" when empty). */
+async function readJson(answer: Response): Promise<unknown> {
+  const text = await answer.text();
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+async function readBytes(answer: Response): Promise<Uint8Array> {
+  return new Uint8Array(await answer.arrayBuffer());
+}
+
+/** A failure without an answer told as a client-neutral failure. */
+function requestFailureOf(kind: TransportFailureKind): RequestFailure {
   switch (kind) {
     case 'timeout':
-      return { kind: 'timeout', body: failure.response?.data };
-    case 'badResponse':
-      return { kind: 'answer', status: failure.response?.status ?? 0, body: failure.response?.data };
+      return { kind: 'timeout' };
     case 'cancel':
       return { kind: 'cancel' };
     case 'connectionError':
       return { kind: 'connection' };
     default:
-      return hasSocketCause(failure) ? { kind: 'connection' } : { kind: 'unknown' };
+      return { kind: 'unknown' };
   }
 }
 

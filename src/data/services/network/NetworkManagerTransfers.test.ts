@@ -4,7 +4,7 @@ import { createTestNetwork } from '../../../testing/createTestNetwork';
 import { startRecordingServer } from '../../../testing/startRecordingServer';
 import { signedInTestNetwork } from '../../../testing/signedInTestNetwork';
 import { FetchDataException } from '../../../utils/AppException';
-import { DOWNLOAD_HOST_REFUSED } from './NetworkManager';
+import { DOWNLOAD_HOST_REFUSED, PDF_NOT_RECEIVED } from './NetworkManager';
 import { withSimulator } from '../../../testing/withSimulator';
 import { value, failure } from '../../../testing/resultOf';
 
@@ -49,6 +49,21 @@ describe('downloadFile', () => {
     const bare = createTestNetwork('http://API.Example.test').network;
     const refused = failure(await bare.downloadFile('http://api.EXAMPLE.test/x.pdf', 'download'));
     expect(refused.message).not.toBe(DOWNLOAD_HOST_REFUSED);
+  });
+
+  it('takes a PDF only when the answer is one', async () => {
+    const { network } = await signedIn('09120000605');
+    const pdf = '/api/v1/support/attachments/att-bill-1';
+    expect(value(await network.downloadFile(pdf, 'download', undefined, 'pdf'))).toEqual(SAMPLE_PDF);
+    // A 200 answer of JSON (a gateway's page, a server's message) is not saved as the bill.
+    const json = await startRecordingServer({ data: { message: 'ok' } });
+    try {
+      const { network: other } = createTestNetwork(json.baseUrl);
+      const refused = failure(await other.downloadFile('/bill.pdf', 'download', undefined, 'pdf'));
+      expect(refused.message).toBe(PDF_NOT_RECEIVED);
+    } finally {
+      await json.close();
+    }
   });
 
   it('reports a transport failure to the connected flag', async () => {

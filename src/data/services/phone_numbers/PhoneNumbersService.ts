@@ -103,6 +103,7 @@ export class PhoneNumbersService {
       '/api/v1/bills/details/pdf',
       'downloadAggregatedBillPdf',
       request.toJson(),
+      'pdf',
     );
   }
 }

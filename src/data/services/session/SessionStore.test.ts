@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PER_USER_PREFERENCE_PREFIXES } from '../../../platform/preferences/perUserPreferences';
 import { LocalStoragePreferences, MemoryPreferences } from '../../../platform/preferences/PreferencesStore';
 import { FakeStorageArea } from '../../../testing/fakes/FakeStorageArea';
 import { MemorySecureStore } from '../../../platform/secureStore/MemorySecureStore';
 import { createSessionExpiredCallback } from './createSessionExpiredCallback';
 import { Deferred } from '../../../testing/fakes/Deferred';
+import { MemoryTabHub } from '../../../platform/tabs/TabChannel';
 import { SessionStore } from './SessionStore';
 
 function setup() {
@@ -98,6 +99,49 @@ describe('SessionStore', () => {
     expect(await store.accessToken()).toBe('a');
     await store.clearTokens();
     expect(await store.refreshToken()).toBeUndefined();
+  });
+});
+
+describe('news from another tab', () => {
+  /** Two tabs of one signed-in customer, sharing the secure store and a channel. */
+  async function twoTabs() {
+    const secure = new MemorySecureStore();
+    const hub = new MemoryTabHub();
+    const tab = () => new SessionStore(secure, new MemoryPreferences(), { channel: hub.open() });
+    const there = tab();
+    await there.saveTokens('access-a', 'refresh-a');
+    await there.savePhoneNumber('09120000001');
+    // Opened on the signed-in customer, as a second tab is.
+    const here = tab();
+    await here.reload();
+    const heard: string[] = [];
+    here.addSessionClearedListener(() => heard.push('cleared'));
+    here.addAccountChangedElsewhereListener(() => heard.push('account changed'));
+    here.addSignedOutElsewhereListener(() => heard.push('signed out'));
+    return { here, there, heard };
+  }
+
+  // The news is heard in order: a sign-out after it shows what the change before it led to.
+  it.each([
+    ['a refreshed token of the same customer', ['access-a2', 'refresh-a2', '09120000001'], []],
+    ['another customer', ['access-b', 'refresh-b', '09120000002'], ['cleared', 'account changed']],
+  ])('%s, then a sign-out there', async (_, [access, refresh, phone], expected) => {
+    const { here, there, heard } = await twoTabs();
+    await there.saveTokens(access!, refresh!);
+    await there.savePhoneNumber(phone!);
+    await vi.waitFor(async () => expect(await here.accessToken()).toBe(access));
+    await there.clear();
+    await vi.waitFor(() => expect(heard).toEqual([...expected, 'cleared', 'signed out']));
+  });
+
+  // A switch of account there (as a sign-in link does it) may be read here between its steps.
+  it('a sign-out there, then another customer signed in there, is a change of customer', async () => {
+    const { there, heard } = await twoTabs();
+    await there.clear();
+    await vi.waitFor(() => expect(heard).toEqual(['cleared', 'signed out']));
+    await there.saveTokens('access-b', 'refresh-b');
+    await there.savePhoneNumber('09120000002');
+    await vi.waitFor(() => expect(heard).toEqual(['cleared', 'signed out', 'cleared', 'account changed']));
   });
 });
 

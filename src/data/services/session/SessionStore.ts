@@ -46,7 +46,8 @@ const log = Logger.named('SessionStore');
  *
  * Every tab of the app shares the secure store: a tab announces each change on the tab channel, and
  * the others read the store again, so none keeps using tokens another has replaced. A tab signed out
- * elsewhere runs its session-cleared and signed-out-elsewhere listeners.
+ * elsewhere runs its session-cleared and signed-out-elsewhere listeners; a tab whose customer another
+ * tab replaced runs its session-cleared and account-changed-elsewhere listeners.
  */
 export class SessionStore {
   private readonly cache = new Map<string, string | undefined>();
@@ -55,6 +56,12 @@ export class SessionStore {
   private readonly clearedListeners: (() => void)[] = [];
   private readonly sessionPreferencePrefixes: string[] = [];
   private readonly signedOutElsewhereListeners = new Set<() => void>();
+  private readonly accountChangedElsewhereListeners = new Set<() => void>();
+  /**
+   * The last customer this tab had a session of. It outlives a sign-out heard from another tab, since
+   * another tab's switch of account reaches here as a sign-out and a sign-in in turn.
+   */
+  private lastCustomer: string | undefined;
   /** Bumped by every write and delete of a key, so a read of the store started before it does not undo it. */
   private readonly generations = new Map<string, number>();
   private readonly pending = new Set<Promise<void>>();
@@ -107,6 +114,7 @@ export class SessionStore {
 
   async savePhoneNumber(phone: string): Promise<void> {
     await this.ensureLoaded();
+    if (phone !== '') this.lastCustomer = phone;
     await this.write(KEYS.phoneNumber, phone);
     this.tell({ kind: 'changed' });
   }
@@ -154,6 +162,15 @@ export class SessionStore {
   addSignedOutElsewhereListener(listener: () => void): () => void {
     this.signedOutElsewhereListeners.add(listener);
     return () => this.signedOutElsewhereListeners.delete(listener);
+  }
+
+  /**
+   * Called when another tab signed in as another customer in place of this tab's one (this tab's
+   * per-user objects have been reset by the session-cleared listeners); returns the unsubscribe.
+   */
+  addAccountChangedElsewhereListener(listener: () => void): () => void {
+    this.accountChangedElsewhereListeners.add(listener);
+    return () => this.accountChangedElsewhereListeners.delete(listener);
   }
 
   /**
@@ -215,13 +232,28 @@ export class SessionStore {
   private async hear(news: SessionNews): Promise<void> {
     const hadSession = Boolean(this.cache.get(KEYS.bearer));
     await this.reload();
-    if (news.kind !== 'signedOut' || !hadSession || this.cache.get(KEYS.bearer)) return;
+    if (!this.cache.get(KEYS.bearer)) {
+      if (news.kind !== 'signedOut' || !hadSession) return;
+      this.runClearedListeners();
+      this.runEach(this.signedOutElsewhereListeners, 'signed-out');
+      return;
+    }
+    // Another customer signed in there: this tab's screens and caches belong to the one before.
+    const now = this.cache.get(KEYS.phoneNumber);
+    if (!now) return;
+    const before = this.lastCustomer;
+    this.lastCustomer = now;
+    if (before === undefined || now === before) return;
     this.runClearedListeners();
-    for (const listener of [...this.signedOutElsewhereListeners]) {
+    this.runEach(this.accountChangedElsewhereListeners, 'account-changed');
+  }
+
+  private runEach(listeners: ReadonlySet<() => void>, what: string): void {
+    for (const listener of [...listeners]) {
       try {
         listener();
       } catch (failure) {
-        log.severe(`signed-out listener failed: ${describeFailure(failure)}`);
+        log.severe(`${what} listener failed: ${describeFailure(failure)}`);
       }
     }
   }
@@ -245,6 +277,7 @@ export class SessionStore {
       log.severe(`failed to read secure storage: ${describeFailure(failure)}`);
     }
     await this.migrateLegacyPreferences();
+    if (this.cache.get(KEYS.bearer)) this.lastCustomer = this.cache.get(KEYS.phoneNumber) || undefined;
   }
 
   /** Older versions kept the session in the plain preferences; move it once, then remove it there. */

@@ -37,13 +37,27 @@ export function followSignOutsElsewhere(deps: Omit<SessionExpiredDeps, 'preferen
   return deps.sessionStore.addSignedOutElsewhereListener(() => leaveForSignIn(deps));
 }
 
-function leaveForSignIn(deps: Pick<SessionExpiredDeps, 'currentPath' | 'navigate'>): void {
-  let path = '';
+/**
+ * Another tab signed in as another customer: this tab leaves the old one's pages for the new one's
+ * home, its stack dropped, since its next calls already go out as the new customer. A public bill
+ * link keeps its page. Returns the unsubscribe.
+ */
+export function followAccountChangesElsewhere(deps: Omit<SessionExpiredDeps, 'preferences'>): () => void {
+  return deps.sessionStore.addAccountChangedElsewhereListener(() => {
+    if (!isBillLink(deps)) deps.navigate(AppRoutes.home);
+  });
+}
+
+function isBillLink(deps: Pick<SessionExpiredDeps, 'currentPath'>): boolean {
   try {
-    path = deps.currentPath();
+    return deps.currentPath().startsWith(AppRoutes.billDeepLinkPath(''));
   } catch {
     // An unknown location is not a bill page.
+    return false;
   }
+}
+
+function leaveForSignIn(deps: Pick<SessionExpiredDeps, 'currentPath' | 'navigate'>): void {
   // Any public bill link keeps its page.
-  if (!path.startsWith(AppRoutes.billDeepLinkPath(''))) deps.navigate(AppRoutes.auth);
+  if (!isBillLink(deps)) deps.navigate(AppRoutes.auth);
 }

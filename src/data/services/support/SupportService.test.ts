@@ -4,13 +4,14 @@ import { signedInTestNetwork } from '../../../testing/signedInTestNetwork';
 import { withSimulator } from '../../../testing/withSimulator';
 import { FetchDataException } from '../../../utils/AppException';
 import { SupportService } from './SupportService';
+import { sendWithProgress } from '../../../platform/upload/sendWithProgress';
 import { value } from '../../../testing/resultOf';
 
 const sim = withSimulator();
 
 async function supportFor(mobile: string) {
   const stack = await signedInTestNetwork(sim.baseUrl, mobile);
-  return { ...stack, support: new SupportService(stack.network) };
+  return { ...stack, support: new SupportService(stack.network, sendWithProgress) };
 }
 
 // An upload through the real simulator can outlast the default ceiling on a busy machine.
@@ -21,18 +22,13 @@ describe('SupportService.uploadAttachment', { timeout: 30_000 }, () => {
     return bytes;
   }
 
-  it('uploads the file, reports progress up to the whole body and reads the stored attachment', async () => {
+  // The progress of an upload comes from the browser's request object: the links journey checks it.
+  it('uploads the file and reads the stored attachment', async () => {
     const { support } = await supportFor('09120000611');
-    const reports: number[] = [];
-    const attachment = value(
-      await support.uploadAttachment(pngOf(300_000), 'shot.png', ' image/png ', (f) => reports.push(f)),
-    );
+    const attachment = value(await support.uploadAttachment(pngOf(300_000), 'shot.png', ' image/png '));
     expect(attachment.name).toBe('shot.png');
     expect(attachment.size).toBe(300_000);
     expect(attachment.mimeType).toBe('image/png');
-    expect(reports.length).toBeGreaterThan(0);
-    expect(reports.every((f) => f >= 0 && f <= 1)).toBe(true);
-    expect(reports[reports.length - 1]).toBe(1);
     const back = value(await support.downloadAttachment(attachment.id));
     expect(back).toEqual(pngOf(300_000));
   });

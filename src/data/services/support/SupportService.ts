@@ -19,7 +19,8 @@ import { SupportTicketDetail } from '../../../domain/models/support/SupportTicke
 import { SupportTicketsPage } from '../../../domain/models/support/SupportTicketsPage';
 import { SupportTicketSummary } from '../../../domain/models/support/SupportTicketSummary';
 import type { Result } from '../../../utils/Result';
-import type { UploadProgress } from '../network/NetworkManager';
+import type { NetworkManager } from '../network/NetworkManager';
+import type { SendProgress, SendRequest } from '../../../platform/upload/sendWithProgress';
 import { SupportCatalogueService } from './SupportCatalogueService';
 
 const SUPPORT = '/api/v1/support';
@@ -37,7 +38,17 @@ export interface SupportTicketsQuery {
 }
 
 /** Support on the customer API: the catalogue, tickets and their actions, attachments. */
+/** Builds the transport of one form upload that reports the bytes sent. */
+export type ProgressUpload = (form: FormData, onProgress: SendProgress) => SendRequest;
+
 export class SupportService extends SupportCatalogueService {
+  constructor(
+    network: NetworkManager,
+    private readonly progressUpload: ProgressUpload,
+  ) {
+    super(network);
+  }
+
   /** The ticket's address; the id stays one path segment whatever it holds. */
   static ticketPath(id: string, source: SupportTicketSource): string {
     return `${SUPPORT}/tickets/${source}/${encodeURIComponent(id)}`;
@@ -178,17 +189,17 @@ export class SupportService extends SupportCatalogueService {
     const type = parts.length === 2 && parts[0] !== '' && parts[1] !== '' ? parts.join('/') : undefined;
     const form = new FormData();
     form.append('file', new Blob([bytes.slice()], type ? { type } : {}), fileName);
-    const progress: UploadProgress | undefined = onProgress
-      ? (sent, total) => {
+    const send = onProgress
+      ? this.progressUpload(form, (sent, total) => {
           if (total > 0) onProgress(Math.min(1, Math.max(0, sent / total)));
-        }
+        })
       : undefined;
     return this.network.uploadFormData(
       `${SUPPORT}/attachments`,
       form,
       SupportAttachment.fromJson,
       'uploadSupportAttachment',
-      progress,
+      send,
     );
   }
 

@@ -4,6 +4,8 @@ import { field, ValueRecord } from '../../../utils/ValueRecord';
 export class DeactivatePhoneLineVerifyOtpData extends ValueRecord('DeactivatePhoneLineVerifyOtpData', {
   result: field('result', optional.text),
   message: field('message', optional.text),
+  /** Wrong tries the code still takes, when the server counts them. */
+  attemptsLeft: field('attempts_left', optional.integer),
 }) {
   declare static readonly fromJson: (json: unknown) => DeactivatePhoneLineVerifyOtpData;
 

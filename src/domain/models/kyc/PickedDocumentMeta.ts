@@ -11,6 +11,7 @@ export interface PickedDocumentMeta {
 
 export const MAX_DOCUMENT_BYTES = 2_097_152;
 export const MAX_DOCUMENT_SIDE = 2000;
+export const DOCUMENT_FORMAT_ERROR = 'فرمت فایل نامعتبر است.';
 export const DOCUMENT_EXTENSIONS: readonly string[] = ['jpg', 'jpeg', 'png', 'webp'];
 
 export function extensionOf(name: string): string {
@@ -20,7 +21,7 @@ export function extensionOf(name: string): string {
 
 /** The first rule the image breaks, in the order format, size, dimensions; null when it passes. */
 export function documentRuleBroken(meta: PickedDocumentMeta): string | null {
-  if (!DOCUMENT_EXTENSIONS.includes(meta.extension)) return 'فرمت فایل نامعتبر است.';
+  if (!DOCUMENT_EXTENSIONS.includes(meta.extension)) return DOCUMENT_FORMAT_ERROR;
   if (meta.sizeInBytes > MAX_DOCUMENT_BYTES) return 'حجم فایل بیشتر از ۲ مگابایت است.';
   if (meta.width > MAX_DOCUMENT_SIDE || meta.height > MAX_DOCUMENT_SIDE) {
     return 'ابعاد تصویر بیشتر از ۲۰۰۰×۲۰۰۰ پیکسل است.';

@@ -102,6 +102,11 @@ export class AddNumberViewModel extends ChangeNotifier {
     return this.lines.moreError;
   }
 
+  /** The list's next pages, for the footer that shows a page on its way or a failed one with its retry. */
+  get nextPages(): PagedList<PhoneNumberBillInquiryItem, PhoneNumbersWithBillInquiryResponseModel> {
+    return this.lines;
+  }
+
   isLoadingBill(number: string): boolean {
     return this.bills.isLoading(number);
   }

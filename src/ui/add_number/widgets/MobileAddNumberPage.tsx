@@ -31,6 +31,7 @@ import { selectedLineFrom } from '../view_models/selectedLineFrom';
 import { useRootObject, useSheetOpener } from '../../app_root/RootObjects';
 import flowPage from '../../shared/FlowPage.module.css';
 import { VirtualList } from '../../shared/paged/VirtualList';
+import { PagedListFooter } from '../../shared/paged/PagedListFooter';
 import styles from './MobileAddNumberPage.module.css';
 
 /** Within this many pixels of the list's end the next page is asked for. */
@@ -199,11 +200,13 @@ export function MobileAddNumberPage({ viewModel, navigator }: MobileAddNumberPag
             />
           )}
         />
-        {lines.isLoadingMore && (
-          <div className={flowPage.more}>
+        <PagedListFooter
+          list={lines.nextPages}
+          className={flowPage.more}
+          spinner={
             <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری خطوط بیشتر" />
-          </div>
-        )}
+          }
+        />
         <div className={styles.bottomRoom} />
       </div>
     );

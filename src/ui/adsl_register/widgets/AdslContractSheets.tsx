@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
 import { AppValidators } from '../../../utils/AppValidators';
-import { toPersianDigits } from '../../../utils/persianDigits';
-import { useToasts } from '../../core/ToastsContext';
-import { NationalCodeForm, OtpCodeForm } from '../../shared/landline/OwnerConfirmationForms';
+import { NationalCodeForm, numberInText, OtpCodeForm } from '../../shared/landline/OwnerConfirmationForms';
 import { useCodeEntry } from '../../shared/landline/useCodeEntry';
 import { useOneTimeCodeEntry } from '../../shared/landline/useOneTimeCodeEntry';
 import { useCommandResult } from '../../shared/useCommandResult';
@@ -57,8 +55,7 @@ export function AdslSignatureSheet({
   onVerified,
   onBack,
 }: AdslSignatureSheetProps) {
-  const toasts = useToasts();
-  const entry = useOneTimeCodeEntry('persian', { wait: 'send' });
+  const entry = useOneTimeCodeEntry({ wait: 'send' });
   const verifying = useListenable(viewModel.adslVerifyOtpCommand, (c) => c.running);
   const resending = useListenable(viewModel.adslSendOtpCommand, (c) => c.running);
   const recipient = useListenable(viewModel, (vm) => vm.recipient(maskedRecipient, ownMobile));
@@ -66,13 +63,13 @@ export function AdslSignatureSheet({
   useEffect(() => viewModel.setFlowId(flowId), [viewModel, flowId]);
   useCommandResult(viewModel.adslVerifyOtpCommand, (result) => {
     if (result.kind === 'ok') onVerified(flowId);
-    else toasts.error(result.error.message);
+    else entry.refused(result.error.message, result.error);
   });
 
   return (
     <OtpCodeForm
       title="امضای قرارداد"
-      instruction={`کاربر گرامی، برای تأیید قرارداد و تکمیل فرآیند، لطفاً کد ارسال‌شده به شماره موبایل \u2066${toPersianDigits(recipient)}\u2069 را وارد نمایید.`}
+      instruction={`کاربر گرامی، برای تأیید قرارداد و تکمیل فرآیند، لطفاً کد ارسال‌شده به شماره موبایل ${numberInText(recipient)} را وارد نمایید.`}
       entry={entry}
       resending={resending}
       onResend={() => {
@@ -80,7 +77,6 @@ export function AdslSignatureSheet({
         viewModel.resend(postpaid);
         entry.codeSent();
       }}
-      submitLabel="ثبت"
       busy={verifying}
       onSubmit={() => void viewModel.adslVerifyOtpCommand.execute(entry.code)}
       onBack={onBack}

@@ -96,6 +96,11 @@ export class BillSelectNumberViewModel extends ChangeNotifier {
     return this.lines.moreError;
   }
 
+  /** The list's next pages, for the footer that shows a page on its way or a failed one with its retry. */
+  get nextPages(): PagedList<PhoneNumberBillInquiryItem, PhoneNumbersWithBillInquiryResponseModel> {
+    return this.lines;
+  }
+
   /** Line bills asked for now, never more than five. */
   get billLoadsInFlight(): number {
     return this.bills.inFlight;

@@ -19,6 +19,7 @@ import type { BillSelectNumberViewModel } from '../view_models/BillSelectNumberV
 import { BillLinesSkeleton, BillPhoneLineOptionCard } from './BillPhoneLineOptionCard';
 import { PendingBillBottomSheet } from './PendingBillBottomSheet';
 import flowPage from '../../shared/FlowPage.module.css';
+import { PagedListFooter } from '../../shared/paged/PagedListFooter';
 import styles from './BillSelectNumberPage.module.css';
 
 interface BillSelectNumberScreenProps {
@@ -115,11 +116,13 @@ export function BillSelectNumberScreen({ viewModel, arg }: BillSelectNumberScree
             onPendingFinished={onPendingFinished}
           />
         ))}
-        {viewModel.isLoadingMore && (
-          <div className={flowPage.more}>
+        <PagedListFooter
+          list={viewModel.nextPages}
+          className={flowPage.more}
+          spinner={
             <span className={flowPage.spinner} role="progressbar" aria-label="در حال بارگذاری خطوط بیشتر" />
-          </div>
-        )}
+          }
+        />
       </div>
     );
   }

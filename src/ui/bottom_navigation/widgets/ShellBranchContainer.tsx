@@ -10,18 +10,21 @@ export function useTabActive(): boolean {
 
 interface ShellBranchContainerProps {
   readonly currentIndex: number;
-  /** Builds a branch's page; called the first time the branch is shown. */
+  /** Builds a branch's page; called once, the first time the branch is shown. */
   readonly branchPage: (index: number) => ReactNode;
   readonly branchCount: number;
 }
 
 /**
  * The four branches, one shown: a branch is built the first time it is shown and then stays alive,
- * hidden (not painted, not hit, taking no room, animations paused) while another is current.
+ * hidden (not painted, not hit, taking no room, animations paused) while another is current. Each
+ * branch's element is made once, so a switch re-renders only what reads whether its tab is active.
  */
 export function ShellBranchContainer({ currentIndex, branchPage, branchCount }: ShellBranchContainerProps) {
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
-  if (!built.has(currentIndex)) setBuilt(new Set([...built, currentIndex]));
+  const [built, setBuilt] = useState<ReadonlyMap<number, ReactNode>>(
+    () => new Map([[currentIndex, branchPage(currentIndex)]]),
+  );
+  if (!built.has(currentIndex)) setBuilt(new Map([...built, [currentIndex, branchPage(currentIndex)]]));
 
   return (
     <>
@@ -38,7 +41,7 @@ export function ShellBranchContainer({ currentIndex, branchPage, branchCount }: 
               inert={!active}
               aria-hidden={!active}
             >
-              <TabActiveContext.Provider value={active}>{branchPage(index)}</TabActiveContext.Provider>
+              <TabActiveContext.Provider value={active}>{built.get(index)}</TabActiveContext.Provider>
             </section>
           );
         })}

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { toPersianDigits } from '../../../utils/persianDigits';
 import { useToasts } from '../../core/ToastsContext';
 import type { SheetController } from '../../design_system/components/SheetStack';
-import { landlineSheetStyles, OtpCodeForm } from '../../shared/landline/OwnerConfirmationForms';
+import { landlineSheetStyles, numberInText, OtpCodeForm } from '../../shared/landline/OwnerConfirmationForms';
 import { useOneTimeCodeEntry } from '../../shared/landline/useOneTimeCodeEntry';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
@@ -25,7 +24,7 @@ export function BuyTelephoneOtpBottomSheet({
 }: BuyTelephoneOtpBottomSheetProps) {
   const toasts = useToasts();
   const [isVoiceCall, setVoiceCall] = useState(false);
-  const entry = useOneTimeCodeEntry('persian', { voice: isVoiceCall });
+  const entry = useOneTimeCodeEntry({ voice: isVoiceCall });
   const verifying = useListenable(viewModel.pstnVerifyOtpCommand, (c) => c.running);
   const sending = useListenable(
     viewModel,
@@ -48,7 +47,7 @@ export function BuyTelephoneOtpBottomSheet({
   useCommandResult(viewModel.pstnResendOtpCommand, onSent);
   useCommandResult(viewModel.pstnVerifyOtpCommand, (result) => {
     if (result.kind === 'ok') sheet.close(true);
-    else toasts.error(result.error.message);
+    else entry.refused(result.error.message, result.error);
   });
 
   const toggleVoice = () => {
@@ -59,11 +58,10 @@ export function BuyTelephoneOtpBottomSheet({
 
   return (
     <OtpCodeForm
-      instruction={sendOtpCodeDescription(toPersianDigits(phoneNumber))}
+      instruction={sendOtpCodeDescription(numberInText(phoneNumber))}
       entry={entry}
       resending={sending}
       onResend={() => void viewModel.sendCode(isVoiceCall ? 'voice' : 'sms')}
-      submitLabel="تایید"
       busy={verifying}
       onSubmit={() => void viewModel.verify(entry.code)}
       onBack={() => sheet.close()}

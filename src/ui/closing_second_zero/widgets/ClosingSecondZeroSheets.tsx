@@ -3,7 +3,7 @@ import type { AppException } from '../../../utils/AppException';
 import { nonEmptyOr, resultErrorMessage } from '../../../utils/failureText';
 import { useToasts } from '../../core/ToastsContext';
 import type { SheetController } from '../../design_system/components/SheetStack';
-import { NationalCodeForm, OtpCodeForm } from '../../shared/landline/OwnerConfirmationForms';
+import { NationalCodeForm, numberInText, OtpCodeForm } from '../../shared/landline/OwnerConfirmationForms';
 import type { SheetOpener } from '../../app_root/SheetOpener';
 import { useCodeEntry } from '../../shared/landline/useCodeEntry';
 import { useOneTimeCodeEntry } from '../../shared/landline/useOneTimeCodeEntry';
@@ -86,7 +86,7 @@ export function ClosingSecondZeroOtpBottomSheet({
 }: OtpProps) {
   const toasts = useToasts();
   const [recipient, setRecipient] = useState(recipientNumber);
-  const entry = useOneTimeCodeEntry('persian');
+  const entry = useOneTimeCodeEntry();
   const resending = useListenable(viewModel.resendOtpCommand, (c) => c.running);
   const closing = useListenable(viewModel.closeCommand, (c) => c.running);
 
@@ -112,20 +112,19 @@ export function ClosingSecondZeroOtpBottomSheet({
     }
     // A refused code is typed again; after a lost connection the typed code is kept for another try.
     if (isRefusal(result.error)) entry.clearCode();
-    entry.setError(resultErrorMessage(result, WRONG_CODE));
+    entry.refused(resultErrorMessage(result, WRONG_CODE), result.error);
   });
 
   const instruction =
     recipient.trim() === ''
       ? 'کد ارسال شده برای مالک شماره تلفن را وارد کنید.'
-      : `کد ارسال شده برای مالک شماره تلفن را وارد کنید.\nکد به شماره همراه ${recipient.trim()} ارسال شده است.`;
+      : `کد ارسال شده برای مالک شماره تلفن را وارد کنید.\nکد به شماره همراه ${numberInText(recipient)} ارسال شده است.`;
   return (
     <OtpCodeForm
       instruction={instruction}
       entry={entry}
       resending={resending}
       onResend={() => void viewModel.resend(telNumber, nationalId)}
-      submitLabel="ثبت"
       busy={closing}
       onSubmit={() => void viewModel.close(telNumber, nationalId, entry.code)}
       onBack={() => sheet.close()}

@@ -54,7 +54,7 @@ describe('CustomerClubViewModel', () => {
     expect(repository.asked).toEqual([['c-1', 'lottery']]);
     expect(signOn.sent).toHaveLength(1);
     expect(signOn.sent[0]?.backTo).toBe('/customer-club');
-    expect(signOn.sent[0]?.formHtml).toContain('name="theme" value="light"');
+    expect(signOn.sent[0]?.form.fields).toContainEqual(['theme', 'light']);
   });
 
   it('shows a failed call with a retry that asks again with the same target', async () => {
@@ -96,6 +96,15 @@ describe('CustomerClubViewModel', () => {
     viewModel.retry();
     expect(repository.asked).toEqual([[null, null]]);
   });
+
+  it.each(['made_up_code', 'برای ورود با ۰۲۱۱۲۳۴۵۶۷۸ تماس بگیرید'])(
+    'says its own words for a reason it does not know (%s), and never the reason',
+    (reason) => {
+      const { viewModel } = setUp();
+      viewModel.start(reason, () => 'light');
+      expect(viewModel.failure).toEqual({ message: 'ورود به باشگاه مشتریان انجام نشد.', reason: null });
+    },
+  );
 
   it('drops an answer that arrives after the page went', async () => {
     const { signOn, viewModel, answer } = setUp();

@@ -1,9 +1,9 @@
-import { CLUB_SSO_FORM_ID, type CustomerClubTheme } from '../../../domain/models/club/LoyaltyClubPageModel';
+import type { CustomerClubTheme } from '../../../domain/models/club/LoyaltyClubPageModel';
 import type { GetLoyaltyClubPageUseCase } from '../../../domain/use_cases/club/GetLoyaltyClubPageUseCase';
 import type { ClubSignOn } from '../../../platform/clubSignOn/ClubSignOn';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { loyaltySsoFailureMessage } from '../../../services/loyaltySsoFailure';
+import { loyaltySsoFailureMessage, shownLoyaltySsoReason } from '../../../services/loyaltySsoFailure';
 import type { ClubTarget, PendingClubTarget } from './PendingClubTarget';
 
 export interface ClubFailure {
@@ -52,7 +52,10 @@ export class CustomerClubViewModel extends ChangeNotifier {
     this.theme = theme;
     this.target = this.pending.take();
     if (returnedReason !== null) {
-      this.fail({ message: loyaltySsoFailureMessage(returnedReason), reason: returnedReason });
+      this.fail({
+        message: loyaltySsoFailureMessage(returnedReason),
+        reason: shownLoyaltySsoReason(returnedReason),
+      });
       return;
     }
     void this.load();
@@ -76,7 +79,7 @@ export class CustomerClubViewModel extends ChangeNotifier {
           this.fail({ message: REFUSED_ACTION, reason: null });
           return;
         }
-        this.signOn.submit(page.formHtml, CLUB_SSO_FORM_ID, AppRoutes.customerClubReturn);
+        this.signOn.submit(page, AppRoutes.customerClubReturn);
         return;
       }
       case 'error':

@@ -14,6 +14,7 @@ import { Command1 } from '../../../utils/Command';
 import { toAsciiDigits } from '../../../utils/persianDigits';
 import { ok } from '../../../utils/Result';
 import { ResendCountdown, type CountdownClock } from '../../shared/view_models/ResendCountdown';
+import { ownerCodeRefusal } from '../../shared/landline/ownerCodeRefusal';
 import { fibreContractText } from '../utils/ftthZeliaContract';
 import type { FtthZeliaContractArgs } from './ftthZeliaSubscriber';
 import type { FtthZeliaSharedViewModel } from './FtthZeliaSharedViewModel';
@@ -108,6 +109,8 @@ export class FtthZeliaVerifyOtpViewModel extends ChangeNotifier {
   readonly countdown: ResendCountdown;
   code = '';
   error: string | undefined;
+  /** The server said the code is spent: nothing is checked until a new one is sent. */
+  locked = false;
   private _flowId = '';
 
   constructor(
@@ -119,10 +122,23 @@ export class FtthZeliaVerifyOtpViewModel extends ChangeNotifier {
     this.countdown = new ResendCountdown(clock);
     this.verifyCommand = new Command1(async (request) => {
       const result = await this.verify.call(request);
-      this.error = result.kind === 'error' ? result.error.message : undefined;
+      if (result.kind === 'ok') this.error = undefined;
+      else {
+        const refusal = ownerCodeRefusal(result.error.message, result.error);
+        this.error = refusal.message;
+        this.locked = refusal.locked;
+      }
       return result;
     });
-    this.resendCommand = new Command1((request) => this.resend.call(request));
+    this.resendCommand = new Command1(async (request) => {
+      const result = await this.resend.call(request);
+      // A new code went out: its tries start again.
+      if (result.kind === 'ok' && this.locked) {
+        this.locked = false;
+        this.error = undefined;
+      }
+      return result;
+    });
     for (const listenable of [this.verifyCommand, this.resendCommand, this.countdown])
       listenable.addListener(() => this.notifyListeners());
   }
@@ -147,12 +163,13 @@ export class FtthZeliaVerifyOtpViewModel extends ChangeNotifier {
 
   setCode(text: string): void {
     this.code = toAsciiDigits(text).replace(/\D/g, '').slice(0, 5);
-    this.error = undefined;
+    // The lock's reason stays in sight while the user edits.
+    if (!this.locked) this.error = undefined;
     this.notifyListeners();
   }
 
   get canSubmit(): boolean {
-    return this.code.length === 5 && !this.verifyCommand.running;
+    return this.code.length === 5 && !this.locked && !this.verifyCommand.running;
   }
 
   get resendLabel(): string {

@@ -27,7 +27,8 @@ import {
   validationErrors,
 } from './ftthZeliaSubscriber';
 import { FtthZeliaStepThreeViewModel } from './FtthZeliaStepThreeViewModel';
-import { ok } from '../../../utils/Result';
+import { err, ok } from '../../../utils/Result';
+import { FetchDataException } from '../../../utils/AppException';
 import type { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
 import { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersResponseModel';
 import { GetCitiesFromProvinceResponseModel } from '../../../domain/models/location/GetCitiesFromProvinceResponseModel';
@@ -293,5 +294,22 @@ describe('the subscriber code sheet', () => {
     expect(vm.resendLabel).toBe('۰۱:۰۱ تا دریافت مجدد کد');
     now = 121_000;
     expect(vm.resendLabel).toBe('دریافت مجدد کد');
+  });
+
+  it('locks once the server says the code is spent, until a new code is sent', async () => {
+    const clock = { now: () => 0, setInterval: () => 1, clearInterval: () => {} };
+    const spent = new FetchDataException('تعداد تلاش‌ها بیش از حد مجاز است؛ کد جدید دریافت کنید.', {
+      statusCode: 429,
+      attemptsLeft: 0,
+    });
+    const verify = { call: async () => err(spent) };
+    const resend = { call: async () => ok({} as never) };
+    const vm = new FtthZeliaVerifyOtpViewModel(verify as never, resend as never, clock);
+    vm.setCode('12345');
+    await vm.submit();
+    vm.setCode('54321');
+    expect([vm.locked, vm.canSubmit, vm.error]).toEqual([true, false, spent.message]);
+    await vm.resendCode();
+    expect([vm.locked, vm.canSubmit, vm.error]).toEqual([false, true, undefined]);
   });
 });

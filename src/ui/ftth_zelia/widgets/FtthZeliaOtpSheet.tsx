@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { useToasts } from '../../core/ToastsContext';
 import { OtpCodeForm } from '../../shared/landline/OwnerConfirmationForms';
-import type { OneTimeCodeEntry } from '../../shared/landline/useOneTimeCodeEntry';
 import { useListenable } from '../../shared/useListenable';
 import type { FtthZeliaVerifyOtpViewModel } from '../view_models/FtthZeliaContractViewModel';
 
@@ -16,6 +15,7 @@ export function FtthZeliaOtpSheet({ viewModel, onVerified, onBack }: FtthZeliaOt
   const toasts = useToasts();
   const code = useListenable(viewModel, (vm) => vm.code);
   const error = useListenable(viewModel, (vm) => vm.error);
+  const locked = useListenable(viewModel, (vm) => vm.locked);
   const countdownLabel = useListenable(viewModel, (vm) => vm.resendLabel);
   const verifying = useListenable(viewModel.verifyCommand, (c) => c.running);
   const resending = useListenable(viewModel.resendCommand, (c) => c.running);
@@ -26,16 +26,13 @@ export function FtthZeliaOtpSheet({ viewModel, onVerified, onBack }: FtthZeliaOt
   }, [viewModel]);
 
   // The form's entry, kept by the view model: its countdown never shuts the resend.
-  const entry: OneTimeCodeEntry = {
+  const entry = {
     code,
     error,
+    locked,
     countdownLabel,
     canResend: true,
-    edit: (text) => viewModel.setCode(text),
-    setError: () => undefined,
-    clearCode: () => viewModel.setCode(''),
-    codeSent: () => undefined,
-    sendFailed: () => undefined,
+    edit: (text: string) => viewModel.setCode(text),
   };
 
   return (
@@ -49,7 +46,6 @@ export function FtthZeliaOtpSheet({ viewModel, onVerified, onBack }: FtthZeliaOt
           if (message !== undefined) toasts.error(message);
         })
       }
-      submitLabel="ثبت"
       busy={verifying}
       onSubmit={() =>
         void viewModel.submit().then((verified) => {

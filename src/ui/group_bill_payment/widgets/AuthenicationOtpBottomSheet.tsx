@@ -1,7 +1,7 @@
 import { resultErrorMessage } from '../../../utils/failureText';
 import { useToasts } from '../../core/ToastsContext';
 import type { SheetController } from '../../design_system/components/SheetStack';
-import { OtpCodeForm } from '../../shared/landline/OwnerConfirmationForms';
+import { numberInText, OtpCodeForm } from '../../shared/landline/OwnerConfirmationForms';
 import { useOneTimeCodeEntry } from '../../shared/landline/useOneTimeCodeEntry';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
@@ -30,7 +30,7 @@ export function AuthenicationOtpBottomSheet({
   onVerified,
 }: AuthenicationOtpBottomSheetProps) {
   const toasts = useToasts();
-  const entry = useOneTimeCodeEntry('persian');
+  const entry = useOneTimeCodeEntry();
   const verifying = useListenable(viewModel.verifyAggregatedBillOtpCommand, (c) => c.running);
   const resending = useListenable(viewModel.sendAggregatedBillOtpCommand, (c) => c.running);
 
@@ -39,7 +39,7 @@ export function AuthenicationOtpBottomSheet({
       onVerified();
       sheet.close(true);
     } else {
-      entry.setError(verifyFailureText(result.error));
+      entry.refused(verifyFailureText(result.error), result.error);
     }
   });
   // A failed send says so and keeps the resend open; only a code that went out restarts the wait.
@@ -50,12 +50,11 @@ export function AuthenicationOtpBottomSheet({
 
   return (
     <OtpCodeForm
-      instruction={`کاربر گرامی، به‌منظور مشاهده جزییات قبض تجمیعی، کد تایید به تلفن همراه ${recipientNumber} ارسال شد.`}
+      instruction={`کاربر گرامی، به‌منظور مشاهده جزییات قبض تجمیعی، کد تایید به تلفن همراه ${numberInText(recipientNumber)} ارسال شد.`}
       codeLabel="کد تایید"
       entry={entry}
       resending={resending}
       onResend={() => void viewModel.sendAggregatedBillOtpCommand.execute(telNumber)}
-      submitLabel="ثبت"
       resubmitAfterError
       busy={verifying}
       onSubmit={() => viewModel.verify(telNumber, entry.code)}

@@ -27,23 +27,40 @@ describe('the disconnection code sheet', () => {
     [
       'a code of another case',
       verified({ result: 'otp_valid' }),
-      { kind: 'error', message: HangUpTexts.wrongCode },
+      { kind: 'error', message: HangUpTexts.wrongCode, refused: { attemptsLeft: undefined } },
     ],
     [
       'an expired code',
       verified({ result: 'OTP_EXPIRED', message: ' ' }),
-      { kind: 'error', message: HangUpTexts.expiredCode },
+      { kind: 'error', message: HangUpTexts.expiredCode, refused: { attemptsLeft: undefined } },
     ],
     [
-      'the server says why',
-      verified({ result: 'OTP_INVALID', message: 'کد اشتباه است' }),
-      { kind: 'error', message: 'کد اشتباه است' },
+      'the server says why and how many tries are left',
+      verified({ result: 'OTP_INVALID', message: 'کد اشتباه است', attempts_left: 2 }),
+      { kind: 'error', message: 'کد اشتباه است', refused: { attemptsLeft: 2 } },
     ],
-    ['no data', verified(), { kind: 'error', message: HangUpTexts.wrongCode }],
+    [
+      'no data',
+      verified(),
+      { kind: 'error', message: HangUpTexts.wrongCode, refused: { attemptsLeft: undefined } },
+    ],
+    [
+      'the code is spent',
+      err(new FetchDataException('تعداد تلاش‌ها بیش از حد مجاز است', { statusCode: 429, attemptsLeft: 0 })),
+      {
+        kind: 'error',
+        message: 'تعداد تلاش‌ها بیش از حد مجاز است',
+        refused: { statusCode: 429, attemptsLeft: 0 },
+      },
+    ],
     [
       'a lost connection is no wrong code',
       err(new NetworkConnectionException('اتصال اینترنت برقرار نیست')),
-      { kind: 'error', message: 'اتصال اینترنت برقرار نیست' },
+      {
+        kind: 'error',
+        message: 'اتصال اینترنت برقرار نیست',
+        refused: { statusCode: undefined, attemptsLeft: undefined },
+      },
     ],
   ])('verification: %s', (_, result, outcome) => {
     expect(HangUpNumberViewModel.verifyOutcome(result)).toEqual(outcome);

@@ -15,6 +15,7 @@ import { Command1 } from '../../../utils/Command';
 import { nonEmptyOr, resultErrorMessage } from '../../../utils/failureText';
 import { err, type Result } from '../../../utils/Result';
 import { withoutLeadingZero } from '../../../utils/withoutLeadingZero';
+import type { RefusedTry } from '../../shared/landline/ownerCodeRefusal';
 import { LineStatusViewModel } from '../../shared/view_models/LineStatusViewModel';
 import type { SelectedPhoneNumber } from '../../shared/view_models/SelectedPhoneNumber';
 
@@ -33,7 +34,9 @@ export const LEVEL_ONE_NEEDED = 'احراز هویت سطح یک';
 const CONNECTED = 4;
 
 /** What the code sheet does with a verification's outcome. */
-export type VerifyOutcome = { readonly kind: 'valid' } | { readonly kind: 'error'; readonly message: string };
+export type VerifyOutcome =
+  | { readonly kind: 'valid' }
+  | { readonly kind: 'error'; readonly message: string; readonly refused: RefusedTry };
 
 /** What the code sheet does with a removal's outcome. */
 export type RemovalOutcome =
@@ -144,13 +147,20 @@ export class HangUpNumberViewModel extends LineStatusViewModel<DeactivatePhoneLi
   }
 
   static verifyOutcome(result: Result<DeactivatePhoneLineVerifyOtpResponseModel>): VerifyOutcome {
-    if (result.kind === 'error')
-      return { kind: 'error', message: resultErrorMessage(result, HangUpTexts.wrongCode) };
+    if (result.kind === 'error') {
+      const { statusCode, attemptsLeft } = result.error;
+      return {
+        kind: 'error',
+        message: resultErrorMessage(result, HangUpTexts.wrongCode),
+        refused: { statusCode, attemptsLeft },
+      };
+    }
     const data = result.value.data;
     if (data?.isValid) return { kind: 'valid' };
     return {
       kind: 'error',
       message: nonEmptyOr(data?.message, data?.isExpired ? HangUpTexts.expiredCode : HangUpTexts.wrongCode),
+      refused: { attemptsLeft: data?.attemptsLeft },
     };
   }
 

@@ -62,7 +62,7 @@ export function HangUpNumberOtpBottomSheet({
 }: OtpProps) {
   const toasts = useToasts();
   const [transactionId, setTransactionId] = useState(otpTransactionId);
-  const entry = useOneTimeCodeEntry('persian');
+  const entry = useOneTimeCodeEntry();
   const resending = useListenable(viewModel.ownershipInquiryCommand, (c) => c.running);
   const verifying = useListenable(viewModel.verifyOtpCommand, (c) => c.running);
   const removing = useListenable(viewModel.removeCommand, (c) => c.running);
@@ -81,7 +81,7 @@ export function HangUpNumberOtpBottomSheet({
   useCommandResult(viewModel.verifyOtpCommand, (result) => {
     const outcome = HangUpNumberViewModel.verifyOutcome(result);
     if (outcome.kind === 'valid') void viewModel.remove(transactionId, telNumber);
-    else entry.setError(outcome.message);
+    else entry.refused(outcome.message, outcome.refused);
   });
   useCommandResult(viewModel.removeCommand, (result) => {
     const outcome = HangUpNumberViewModel.removalOutcome(result);
@@ -95,7 +95,6 @@ export function HangUpNumberOtpBottomSheet({
       entry={entry}
       resending={resending}
       onResend={() => void viewModel.inquire(telNumber, nationalId)}
-      submitLabel="تایید"
       busy={verifying || removing}
       onSubmit={() => void viewModel.verify(transactionId, entry.code)}
       onBack={() => sheet.close()}

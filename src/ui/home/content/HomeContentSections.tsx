@@ -66,6 +66,6 @@ export function MostUsedServicesSlot(props: HomeContentProps) {
 export function useHomeContent(): Pick<HomeContentProps, 'content' | 'ticker'> {
   const content = usePageViewModel(HomeContentViewModel);
   const ticker = useRootObject(HomeBannerTicker);
-  useEffect(() => content.loadAll(), [content]);
+  useEffect(() => content.loadFirst(), [content]);
   return { content, ticker };
 }

@@ -27,6 +27,7 @@ export interface HomeContentUseCases {
 
 /** Home's content below the status: the banners, the story topics and the most-used services. */
 export class HomeContentViewModel extends ChangeNotifier {
+  private firstLoadBegun = false;
   private _banners: readonly BannerModel[] = [];
   private _secondaryBanners: readonly BannerModel[] = [];
   private _storyTopics: readonly StoryTopic[] = [];
@@ -98,12 +99,19 @@ export class HomeContentViewModel extends ChangeNotifier {
     return this._popularServices.length === 0 && this.getPopularServicesCommand.result === undefined;
   }
 
-  /** Everything at once, as home's first or forced load does. */
   override dispose(): void {
     this.stopRetry();
     super.dispose();
   }
 
+  /** The first load of this page's content; begun ahead of the page, it is not run again. */
+  loadFirst(): void {
+    if (this.firstLoadBegun) return;
+    this.firstLoadBegun = true;
+    this.loadAll();
+  }
+
+  /** Everything at once, as home's first or forced load does. */
   loadAll(): void {
     void this.getBannersCommand.execute();
     void this.getSecondaryBannersCommand.execute();

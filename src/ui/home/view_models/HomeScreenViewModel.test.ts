@@ -21,7 +21,7 @@ import { ok } from '../../../utils/Result';
 import { POST_LOGIN_SHEETS_DELAY_MS, HomeScreenViewModel, type HomeScreenHost } from './HomeScreenViewModel';
 import { PaidBillLines } from '../../../services/PaidBillLines';
 import { HomeSharedViewModel, SELECTED_PHONE_KEY } from './HomeSharedViewModel';
-import { HomeLineMemory, HomeViewModel } from './HomeViewModel';
+import { HomeLineMemory, HomeViewModel, type HomeViewModelDeps } from './HomeViewModel';
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -47,7 +47,13 @@ class Identity extends ChangeNotifier {
   }
 }
 
-function setUp({ kycLevel = 1, lines = [A, B], skipSheets = true, gate = new HomeOverlayGate() } = {}) {
+function setUp({
+  kycLevel = 1,
+  lines = [A, B],
+  skipSheets = true,
+  gate = new HomeOverlayGate(),
+  startProfile = undefined as HomeViewModelDeps['startProfile'],
+} = {}) {
   const phones = new FakePhoneNumbersRepository();
   phones.profileResult = profileWith(lines);
   const status = new FakeHomeStatusRepository();
@@ -76,17 +82,19 @@ function setUp({ kycLevel = 1, lines = [A, B], skipSheets = true, gate = new Hom
   };
   const preferences = new MemoryPreferences();
   const shared = new HomeSharedViewModel(preferences);
+  const bills = new FakeBillRepository();
   const home = new HomeViewModel({
     getUserServices: new GetUserServicesUseCase(status),
     getUserServiceInfo: new GetUserServiceInfoUseCase(status),
     getPhoneNumbers: new GetPhoneNumbersUseCase(phones),
-    billInquiry: new BillInquiryUseCase(new FakeBillRepository()),
+    billInquiry: new BillInquiryUseCase(bills),
     checkPhoneLineStatus: new CheckPhoneLineStatusUseCase(status),
     getUserLoyaltyPoints: new GetUserLoyaltyPointsUseCase(loyalty, async () => '0912'),
     selectedLine: shared,
     memory: new HomeLineMemory(),
     silentScope: { silently: (run) => run() },
     paidLines: new PaidBillLines(),
+    startProfile,
   });
   const identity = new Identity(kycLevel);
   const tabs = new TabNavigationService();
@@ -107,7 +115,21 @@ function setUp({ kycLevel = 1, lines = [A, B], skipSheets = true, gate = new Hom
     showPostLoginSheets: async (level) => void shown.sheets.push(level),
     lineStateChanged: () => undefined,
   };
-  return { phones, preferences, shared, home, identity, tabs, refresh, retry, screen, calls, shown, host };
+  return {
+    phones,
+    preferences,
+    shared,
+    home,
+    identity,
+    tabs,
+    refresh,
+    retry,
+    screen,
+    calls,
+    shown,
+    host,
+    bills,
+  };
 }
 
 afterEach(() => {
@@ -241,5 +263,46 @@ describe('the sheets after sign-in', () => {
     later.screen.start(later.host);
     await vi.advanceTimersByTimeAsync(POST_LOGIN_SHEETS_DELAY_MS);
     expect(later.shown.sheets).toEqual([]);
+  });
+});
+
+describe('home made ahead of its page', () => {
+  it("loads from the start's profile before the page shows, and the shown page loads nothing again", async () => {
+    let handed: ReturnType<typeof profileWith> | undefined = profileWith([A, B]);
+    const startProfile = {
+      takeStartProfile: () => {
+        const answer = handed;
+        handed = undefined;
+        return answer;
+      },
+    };
+    const { screen, home, calls, bills, host, shown, refresh } = setUp({ startProfile });
+    screen.prefetch();
+    await settle();
+    expect(home.selectedPhoneLine?.number).toBe(A.number);
+    expect(bills.bills.held.map((call) => call.number)).toEqual([A.number]);
+    expect(calls).toEqual({ lines: 0, services: 1, points: 1 });
+
+    const stop = screen.start(host);
+    await settle();
+    expect(calls).toEqual({ lines: 0, services: 1, points: 1 });
+    expect(bills.bills.held).toHaveLength(1);
+    expect(shown.dailyChance).toEqual([1]);
+
+    // Only the first load is the start's: a later one asks the server.
+    refresh.requestRefresh();
+    await settle();
+    expect(calls.lines).toBe(1);
+    stop();
+  });
+
+  it('disposed without its page, it stops following the lines', async () => {
+    const { screen, home, bills } = setUp();
+    screen.prefetch();
+    screen.dispose();
+    await settle();
+    void home.getPhoneNumbersCommand.execute();
+    await settle();
+    expect(bills.bills.held).toHaveLength(0);
   });
 });

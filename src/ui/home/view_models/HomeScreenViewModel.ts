@@ -47,6 +47,8 @@ export class HomeScreenViewModel {
   private hasLoadedOnce = false;
   private lastKycLevel = 0;
   private host: HomeScreenHost | undefined;
+  /** Set while the loads begun before the page showed are followed; cleared by `start` or dispose. */
+  private stopPrefetch: (() => void) | undefined;
 
   constructor(
     /** The page's home state; this object lives and ends with it. */
@@ -58,7 +60,20 @@ export class HomeScreenViewModel {
   }
 
   dispose(): void {
+    this.stopPrefetch?.();
+    this.stopPrefetch = undefined;
     this.home.dispose();
+  }
+
+  /**
+   * The first load, begun before the page shows (the start page already knows home comes next): the
+   * lines, the saved line's bill and state, the services and points. `start` then goes on from it
+   * instead of loading again.
+   */
+  prefetch(): void {
+    if (this.stopPrefetch || this.hasLoadedOnce) return;
+    this.stopPrefetch = this.home.getPhoneNumbersCommand.addListener(() => this.linesLoaded());
+    void this.init();
   }
 
   /** The screen is shown: listens to the app's signals and starts the first load. Returns the stop. */
@@ -66,6 +81,9 @@ export class HomeScreenViewModel {
     this.host = host;
     const { identity, tabs, linesRefresh, connectionRetry, postLoginGate } = this.deps;
     this.lastKycLevel = identity.kycLevel;
+    const prefetched = this.stopPrefetch !== undefined;
+    this.stopPrefetch?.();
+    this.stopPrefetch = undefined;
     const stops = [
       identity.addListener(() => this.kycLevelChanged()),
       this.home.getPhoneNumbersCommand.addListener(() => this.linesLoaded()),
@@ -96,7 +114,9 @@ export class HomeScreenViewModel {
         void run.catch(() => undefined).finally(() => postLoginGate.endPostLoginSheets());
       }, POST_LOGIN_SHEETS_DELAY_MS);
     }
-    void this.init();
+    // Loads begun ahead are under way or done: the page shows them and only the popup is due.
+    if (prefetched) host.dailyChance(identity.kycLevel);
+    else void this.init();
 
     return () => {
       this.host = undefined;

@@ -71,6 +71,8 @@ export interface HomeViewModelDeps {
   readonly silentScope: SilentScope;
   /** Lines paid since their bill was last read: read again, past the server's cache. */
   readonly paidLines: Pick<PaidBillLines, 'isPaid' | 'clear' | 'addListener'>;
+  /** The profile answer the start read a moment ago, taken once by the first lines load. */
+  readonly startProfile?: { takeStartProfile(): Result<PhoneNumbersResponseModel> | undefined };
 }
 
 /** The state of the home tab: the line it shows with that line's bill, connection and internet service. */
@@ -405,7 +407,7 @@ export class HomeViewModel extends ChangeNotifier {
 
   private async loadPhoneNumbers(): Promise<Result<PhoneNumbersResponseModel>> {
     this.notifyListeners();
-    const result = await this.deps.getPhoneNumbers.call();
+    const result = this.deps.startProfile?.takeStartProfile() ?? (await this.deps.getPhoneNumbers.call());
     if (result.kind === 'ok') {
       const lines = result.value.userProfile?.phoneLine ?? [];
       const current = this._selectedPhoneLine;

@@ -49,3 +49,10 @@ export interface HomeFibreRenewal {
 }
 
 export const HomeFibreRenewalToken = new Token<HomeFibreRenewal>('HomeFibreRenewal');
+
+/** Begins home's first load while the start page still shows; its code is fetched for it. */
+export interface HomeWarmStart {
+  begin(): void;
+}
+
+export const HomeWarmStartToken = new Token<HomeWarmStart>('HomeWarmStart');

@@ -49,12 +49,12 @@ describe('LevelTwoAuthenticationStepThirdViewModel', () => {
     expect(vm.birthCertificatePath).toBe(message === '' ? name : undefined);
   });
 
-  it('reports an undecodable file with the decoder text and keeps the image it had', async () => {
+  it('refuses a file that is no image for its format, whatever its name, and keeps the image it had', async () => {
     const { vm, picker } = setUp();
     picker.picks.push(image('card.webp', 10, 100, 100, picker), new File(['not an image'], 'fake.png'));
     await vm.pickNationalCardFromGallery();
     await vm.pickNationalCardFromGallery();
-    expect(vm.pickError).toBe('The source image could not be decoded.');
+    expect(vm.pickError).toBe('فرمت فایل نامعتبر است.');
     expect(vm.nationalCardPath).toBe('card.webp');
   });
 

@@ -1,5 +1,6 @@
 import { AppException } from '../../../utils/AppException';
 import {
+  DOCUMENT_FORMAT_ERROR,
   documentRuleBroken,
   extensionOf,
   type PickedDocumentMeta,
@@ -92,9 +93,10 @@ export class LevelTwoAuthenticationStepThirdViewModel extends ChangeNotifier {
     if (picked.kind === 'error') return this.failPick(picked.error.message);
     const file = picked.value;
     if (!file) return;
-    // Decoding comes first: a file that is no image fails here, before the format rule.
+    // Decoding comes first: a file that is no image is refused for its format here, whatever its name
+    // (the decoder's own words are the browser's, in English).
     const size = await this.picker.decodeSize(file);
-    if (size.kind === 'error') return this.failPick(size.error.message);
+    if (size.kind === 'error') return this.failPick(DOCUMENT_FORMAT_ERROR);
     const meta: PickedDocumentMeta = {
       bytes: file,
       path: file.name,

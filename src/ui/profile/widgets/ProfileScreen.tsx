@@ -6,6 +6,7 @@ import starIcon from '../../../assets/icons/menu_star.svg';
 import walletIcon from '../../../assets/icons/wallet.svg';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
+import { Display } from '../../../utils/display';
 import { APP_VERSION } from '../../../utils/AppVersion';
 import { toPersianDigits } from '../../../utils/persianDigits';
 import { PersianFormat, PhoneNumberFormatExtension } from '../../../utils/persianFormat';
@@ -111,7 +112,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
                 />
               </Section>
               <SignOutButton onTap={() => viewModel.signOut()} />
-              <p className={styles.version}>ورژن {APP_VERSION}</p>
+              <p className={styles.version}>ورژن {Display.text(APP_VERSION)}</p>
             </div>
             <ShellTabBottomSpacer />
           </div>

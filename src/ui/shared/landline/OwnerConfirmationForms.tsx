@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
 import { AppValidators } from '../../../utils/AppValidators';
+import { toPersianDigits } from '../../../utils/persianDigits';
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
 import { DsOtpField } from '../../design_system/components/DsOtpField';
 import { DsTextField } from '../../design_system/components/DsTextField';
@@ -14,6 +15,11 @@ const DIGITS_ONLY = [digitsOnlyFormatter];
 
 /** The frame of a landline sheet. */
 export const landlineSheetStyles = styles;
+
+/** A mobile or line number inside a Persian sentence: Persian digits, kept left to right. */
+export function numberInText(number: string): string {
+  return `\u2066${toPersianDigits(number.trim())}\u2069`;
+}
 
 /** The owner's national code is 10 digits, a company's national id 11. */
 export function isOwnerIdLength(code: string): boolean {
@@ -120,9 +126,13 @@ export function NationalCodeForm({ entry, instruction, check, ...sheet }: Nation
   );
 }
 
-interface OtpCodeFormProps extends OwnerConfirmationFormProps {
+interface OtpCodeFormProps extends Omit<OwnerConfirmationFormProps, 'submitLabel'> {
   readonly instruction: string;
-  readonly entry: OneTimeCodeEntry;
+  /** What the form draws of the code; a sheet whose view model keeps the code may hand its own. */
+  readonly entry: Pick<
+    OneTimeCodeEntry,
+    'code' | 'error' | 'locked' | 'edit' | 'canResend' | 'countdownLabel'
+  >;
   /** A resend under way keeps the resend button shut. */
   readonly resending: boolean;
   readonly onResend: () => void;
@@ -134,7 +144,11 @@ interface OtpCodeFormProps extends OwnerConfirmationFormProps {
   readonly resubmitAfterError?: boolean;
 }
 
-/** The five-digit code the operator sent the owner, with the resend countdown. */
+/**
+ * The five-digit code the operator sent the owner: every owner-code sheet draws it alike, with the
+ * refusal and the tries left under the cells, the lock once the code is spent, and the resend
+ * countdown in Persian digits.
+ */
 export function OtpCodeForm({
   instruction,
   entry,
@@ -149,7 +163,8 @@ export function OtpCodeForm({
   return (
     <OwnerConfirmationSheet
       {...sheet}
-      ready={code.length === 5 && (error === undefined || resubmitAfterError)}
+      submitLabel="تایید"
+      ready={code.length === 5 && !entry.locked && (error === undefined || resubmitAfterError)}
     >
       <p className={styles.text}>{instruction}</p>
       <p className={styles.label}>{codeLabel}</p>

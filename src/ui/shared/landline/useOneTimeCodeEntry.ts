@@ -1,19 +1,21 @@
 import { useEffect, useState } from 'react';
 import { useListenable } from '../useListenable';
 import { ResendCountdown } from '../view_models/ResendCountdown';
+import { ownerCodeRefusal, type RefusedTry } from './ownerCodeRefusal';
 import { useCodeEntry } from './useCodeEntry';
 
 /**
- * A code sheet's typed code, its error under the field and the resend countdown, started on open.
- * With `voice` the countdown speaks of a call again.
+ * A code sheet's typed code, its error under the cells, the lock once the server says the code is
+ * spent, and the resend countdown, started on open. With `voice` the countdown speaks of a call again.
  */
-export function useOneTimeCodeEntry(
-  digits: 'latin' | 'persian',
-  { voice = false, wait = 'receive' }: { voice?: boolean; wait?: 'receive' | 'send' } = {},
-) {
+export function useOneTimeCodeEntry({
+  voice = false,
+  wait = 'receive',
+}: { voice?: boolean; wait?: 'receive' | 'send' } = {}) {
   const entry = useCodeEntry();
+  const [lock, setLock] = useState<string | undefined>(undefined);
   const [countdown] = useState(() => new ResendCountdown());
-  const countdownLabel = useListenable(countdown, (c) => c.label(digits, { voice, wait }));
+  const countdownLabel = useListenable(countdown, (c) => c.label('persian', { voice, wait }));
   const canResend = useListenable(countdown, (c) => c.canResend);
   useEffect(() => {
     countdown.start();
@@ -21,10 +23,20 @@ export function useOneTimeCodeEntry(
   }, [countdown]);
   return {
     ...entry,
+    // The lock's reason stays in sight while the user edits: no code works until a new one comes.
+    error: lock ?? entry.error,
+    locked: lock !== undefined,
     countdownLabel,
     canResend,
-    /** A new code went out: the field and its error are cleared and the countdown starts again. */
+    /** The server refused the code: the sheet's text with the tries left, or the lock. */
+    refused: (text: string, refusedTry: RefusedTry) => {
+      const refusal = ownerCodeRefusal(text, refusedTry);
+      if (refusal.locked) setLock(refusal.message);
+      else entry.setError(refusal.message);
+    },
+    /** A new code went out: the field, its error and the lock are cleared and the countdown starts again. */
     codeSent: () => {
+      setLock(undefined);
       entry.edit('');
       countdown.start();
     },

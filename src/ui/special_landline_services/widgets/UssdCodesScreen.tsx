@@ -8,6 +8,7 @@ import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { CopyIcon } from '../../design_system/icons/CopyIcon';
 import { MaskIcon } from '../../shared/MaskIcon';
+import { Display } from '../../../utils/display';
 import { PageBody } from '../../shared/PageBody';
 import { PagedListFooter } from '../../shared/paged/PagedListFooter';
 import { usePagedListScroll } from '../../shared/paged/usePagedListScroll';
@@ -58,8 +59,8 @@ export function UssdCodesScreen({ viewModel }: { readonly viewModel: UssdCodesVi
                   <span className={landlineStyles.bubble}>
                     <MaskIcon src={hashtag} size="20px" />
                   </span>
-                  <p className={styles.title}>{code.title}</p>
-                  <p className={styles.code} dir="ltr">
+                  <p className={styles.title}>{Display.text(code.title)}</p>
+                  <p className={styles.code} dir="ltr" data-latin>
                     <UssdCodeText code={code.code} />
                   </p>
                 </div>

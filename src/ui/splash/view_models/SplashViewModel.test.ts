@@ -8,7 +8,7 @@ import { InternetConnectionCheckUseCase } from '../../../domain/use_cases/connec
 import { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
 import { createTestNetwork } from '../../../testing/createTestNetwork';
 import { setFault, signIn, startSimulator, type RunningSimulator } from '../../../testing/startSimulator';
-import { SplashViewModel } from './SplashViewModel';
+import { SplashViewModel, START_PROFILE_REUSE_MS } from './SplashViewModel';
 
 let sim: RunningSimulator;
 beforeAll(async () => {
@@ -16,7 +16,7 @@ beforeAll(async () => {
 });
 afterAll(() => sim.close());
 
-function splashOver(baseUrl: string) {
+function splashOver(baseUrl: string, now: () => number = Date.now) {
   const stack = createTestNetwork(baseUrl);
   const splash = new SplashViewModel(
     new GetPhoneNumbersUseCase(new PhoneNumbersRepositoryRemote(new PhoneNumbersService(stack.network))),
@@ -24,6 +24,7 @@ function splashOver(baseUrl: string) {
       new InternetConnectionCheckRepositoryRemote(new InternetConnectionCheckService(stack.network)),
     ),
     stack.session,
+    now,
   );
   let notified = 0;
   splash.addListener(() => (notified += 1));
@@ -88,5 +89,35 @@ describe('needsLevelTwoCompletion', () => {
     );
     if (level > 0) await splash.getUserProfile();
     expect(splash.needsLevelTwoCompletion).toBe(needs);
+  });
+});
+
+describe("the start's profile answer", () => {
+  it('is handed once while fresh, never a failed one, and not after sign-out', async () => {
+    let clock = 1_000;
+    const { splash, session } = splashOver(sim.baseUrl, () => clock);
+    const tokens = await signIn(sim.baseUrl, '09121230077');
+    await session.saveTokens(tokens.token, tokens.refreshToken);
+    await splash.getUserProfile();
+    const handed = splash.takeStartProfile();
+    expect(handed?.kind === 'ok' && handed.value.userProfile?.phone).toBe('09121230077');
+    expect(splash.takeStartProfile()).toBeUndefined();
+
+    await splash.getUserProfile();
+    clock += START_PROFILE_REUSE_MS + 1;
+    expect(splash.takeStartProfile()).toBeUndefined();
+
+    await splash.getUserProfile();
+    await splash.clearData();
+    expect(splash.takeStartProfile()).toBeUndefined();
+
+    await session.saveTokens(tokens.token, tokens.refreshToken);
+    await setFault(sim.baseUrl, {
+      mobile: '09121230077',
+      path: '/api/v1/users/profile',
+      fault: 'status=500',
+    });
+    await splash.getUserProfile();
+    expect(splash.takeStartProfile()).toBeUndefined();
   });
 });

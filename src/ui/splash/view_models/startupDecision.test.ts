@@ -9,6 +9,7 @@ function setUp(options: {
   forced?: boolean;
   profile?: 'home' | '';
   switchAccount?: boolean;
+  recordHold?: boolean;
 }) {
   const steps: string[] = [];
   const holds = { count: 0 };
@@ -60,7 +61,11 @@ function setUp(options: {
         return options.signedIn ? (options.profile ?? 'home') : 'auth';
       },
       loadProfile: async () => true,
-      hold: async () => void (holds.count += 1),
+      warmHome: () => steps.push('warm'),
+      hold: async () => {
+        holds.count += 1;
+        if (options.recordHold) steps.push('hold');
+      },
       mounted: () => true,
       go: host.go,
       showErrorToast: host.showErrorToast,
@@ -74,7 +79,7 @@ describe('runStartupDecision', () => {
   it.each([
     [{ signedIn: true, forced: true, link: '/bill/021' }, ['go /force-update']],
     [{ signedIn: false }, ['profile', 'go /onBoarding']],
-    [{ signedIn: true }, ['profile', 'go /home']],
+    [{ signedIn: true }, ['profile', 'warm', 'go /home']],
     [{ signedIn: false, link: '/bill/021' }, ['go /bill/021']],
     [{ signedIn: true, link: '/bill/021' }, ['profile', 'go /bill/021']],
     [{ signedIn: false, link: '/pay-bill?tel=021' }, ['go /onBoarding']],
@@ -128,6 +133,17 @@ describe('runStartupDecision', () => {
     await run();
     steps.length = 0;
     await run();
-    expect(steps).toEqual(['profile', 'go /home']);
+    expect(steps).toEqual(['profile', 'warm', 'go /home']);
+  });
+
+  it("begins home's load before the hold only when the start leads home", async () => {
+    const home = setUp({ signedIn: true, recordHold: true });
+    await home.run();
+    expect(home.steps).toEqual(['profile', 'warm', 'hold', 'go /home']);
+    for (const options of [{ signedIn: false }, { signedIn: true, profile: '' as const }]) {
+      const other = setUp({ ...options, recordHold: true });
+      await other.run();
+      expect(other.steps).not.toContain('warm');
+    }
   });
 });

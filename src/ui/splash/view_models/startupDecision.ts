@@ -12,6 +12,8 @@ export interface StartupDeps {
   checkTokenAndNavigate(): Promise<'home' | 'auth' | ''>;
   /** Loads the profile; true when one is held afterwards. */
   loadProfile(): Promise<boolean>;
+  /** Begins home's first load; called once home is known to come next, before the pause. */
+  warmHome(): void;
   /** The start page's pause before it leaves. */
   hold(): Promise<void>;
   /** Whether the start page is still shown. */
@@ -88,6 +90,7 @@ export async function runStartupDecision(deps: StartupDeps): Promise<StartupOutc
     return commonTail(deps);
   }
   const outcome = await deps.checkTokenAndNavigate();
+  if (outcome === 'home' && !links.hasPendingDeepLink && deps.mounted()) deps.warmHome();
   await deps.hold();
   if (!deps.mounted()) return 'left';
   if (links.hasPendingDeepLink) {

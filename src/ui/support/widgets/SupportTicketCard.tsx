@@ -2,6 +2,7 @@ import type { KeyboardEvent } from 'react';
 import type { SupportTicketAction } from '../../../domain/models/support/supportEnums';
 import type { SupportTicketSummary } from '../../../domain/models/support/SupportTicketSummary';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
+import { Display } from '../../../utils/display';
 import { SupportFormat, SupportStrings } from '../supportFormat';
 import { supportCardAction } from '../supportTicketActions';
 import { SupportStatusChip } from './SupportStatusChip';
@@ -37,7 +38,7 @@ export function SupportTicketCard({ summary, onOpen, onAction, busy, busyAction 
   const time = summary.updatedAt > 0 ? summary.updatedAt : summary.createdAt;
   const rows: [string, string][] = [
     ['نوع', summary.requestTypeTitle],
-    ['عنوان تیکت', summary.title],
+    ['عنوان تیکت', Display.text(summary.title)],
     [
       summary.source === 'zelia' ? 'سرویس' : 'شماره تلفن',
       summary.targetLabel && SupportFormat.phone(summary.targetLabel),

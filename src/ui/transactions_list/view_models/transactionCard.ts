@@ -2,6 +2,7 @@ import type { Transaction } from '../../../domain/models/transactions/Transactio
 import { PhoneLineListExtension, type PhoneLine } from '../../../domain/models/PhoneLine';
 import { PersianFormat, PhoneNumberFormatExtension } from '../../../utils/persianFormat';
 import { toPersianDigits } from '../../../utils/persianDigits';
+import { Display } from '../../../utils/display';
 import {
   serviceStatusIcon,
   serviceStatusTitle,
@@ -50,11 +51,11 @@ export function transactionCard(transaction: Transaction, lines: readonly PhoneL
   const title = serviceTypeTitle(serviceType);
   let line: TransactionLineRow | undefined;
   if (serviceType === 'BILL_COMMERCIAL') {
-    line = { label: 'شناسه قبض', value: itemMetaData?.billId ?? '-' };
+    line = { label: 'شناسه قبض', value: Display.text(itemMetaData?.billId ?? '-') };
   } else if (phoneNumber !== '') {
     line = {
       label: 'شماره تلفن',
-      value: PhoneNumberFormatExtension.toFormattedPhoneNumber(phoneNumber),
+      value: Display.text(PhoneNumberFormatExtension.toFormattedPhoneNumber(phoneNumber)),
       lineName: PhoneLineListExtension.labelForNumber(lines, phoneNumber),
     };
   }
@@ -67,7 +68,7 @@ export function transactionCard(transaction: Transaction, lines: readonly PhoneL
     statusTitle: serviceStatusTitle(transaction.status),
     statusStyle: statusStyle(transaction.status),
     line,
-    packageName: packageName === '' ? undefined : packageName,
+    packageName: packageName === '' || packageName === undefined ? undefined : Display.text(packageName),
     detailsLocation: itemMetaData ? transactionDetailsLocation(transaction.transactionId, title) : undefined,
   };
 }

@@ -67,9 +67,9 @@ describe('transaction card', () => {
       (number) => transactionCard(tx({ service_type: 'BILL', phone_line: number }), lines).line,
     );
     expect(rows).toEqual([
-      { label: 'شماره تلفن', value: '021-88776655', lineName: 'منزل' },
-      { label: 'شماره تلفن', value: '021-33334444', lineName: undefined },
-      { label: 'شماره تلفن', value: '021-99990000', lineName: undefined },
+      { label: 'شماره تلفن', value: '۰۲۱-۸۸۷۷۶۶۵۵', lineName: 'منزل' },
+      { label: 'شماره تلفن', value: '۰۲۱-۳۳۳۳۴۴۴۴', lineName: undefined },
+      { label: 'شماره تلفن', value: '۰۲۱-۹۹۹۹۰۰۰۰', lineName: undefined },
     ]);
   });
 
@@ -83,7 +83,7 @@ describe('transaction card', () => {
   });
 
   it('shows the package only for internet purchases and opens only with purchase details', () => {
-    const meta = { item_metadata: { package_name: 'بسته ۱۰ گیگ' } };
+    const meta = { item_metadata: { package_name: 'بسته 10 گیگ' } };
     const traffic = transactionCard(tx({ service_type: 'TRAFFIC_PACKAGE', ...meta }), lines);
     const renewal = transactionCard(tx({ service_type: 'ADSL_RENEWAL', ...meta }), lines);
     const bare = transactionCard(tx({ service_type: 'TRAFFIC_PACKAGE' }), lines);

@@ -1,0 +1,50 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signedIn } from './support/signIn';
+import { shoot } from './support/shots';
+
+test.use({ serviceWorkers: 'allow' });
+// Two starts, one with its retry, on a busy machine: a ceiling, not a speed target.
+test.setTimeout(120_000);
+
+/** Waits until the worker keeps this release and controls the page. */
+async function installed(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+test('an installed app starts with the network gone: its code comes from the worker and it says it is offline', async ({
+  page,
+  request,
+  context,
+}) => {
+  await signedIn(page, request, '09121110071');
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await installed(page);
+
+  await context.setOffline(true);
+  const fetched: string[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.startsWith('/assets/') && !response.fromServiceWorker())
+      fetched.push(response.url());
+  });
+  await page.goto('/');
+  const sheet = page.getByTestId('connection-lost');
+  await expect(sheet).toBeVisible();
+  await shoot(page, 'installed-offline');
+  expect(fetched).toEqual([]);
+
+  await context.setOffline(false);
+  await expect(async () => {
+    await sheet.getByRole('button', { name: 'تلاش مجدد' }).click({ timeout: 500 });
+    await expect(sheet).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+  // The start runs again and leads home; a run that failed offline meanwhile offers its own retry.
+  const startRetry = page.getByRole('button', { name: 'تلاش مجدد' });
+  await expect(async () => {
+    if (await startRetry.isVisible()) await startRetry.click({ timeout: 500 });
+    await expect(page).toHaveURL(/\/home$/, { timeout: 5_000 });
+  }).toPass({ timeout: 60_000 });
+});
