@@ -278,7 +278,12 @@ async function main() {
     });
     if (LISTS_ONLY) {
       printListScrollFigures(
-        await listScrollFigures(browser, signIn, `http://127.0.0.1:${appPort}/`, `http://127.0.0.1:${simPort}`),
+        await listScrollFigures(
+          browser,
+          signIn,
+          `http://127.0.0.1:${appPort}/`,
+          `http://127.0.0.1:${simPort}`,
+        ),
       );
       await browser.close();
       return;
