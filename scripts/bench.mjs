@@ -12,6 +12,8 @@ import { chromium } from '@playwright/test';
 import { listScrollFigures, printListScrollFigures } from './benchLists.mjs';
 
 const RUNS = 5;
+// `BENCH_LISTS_ONLY=1 npm run bench` measures only the long lists' scrolling.
+const LISTS_ONLY = process.env.BENCH_LISTS_ONLY === '1';
 const CPU_SLOWDOWN = 4;
 const DIST = 'dist';
 
@@ -274,6 +276,18 @@ async function main() {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--no-first-run'],
     });
+    if (LISTS_ONLY) {
+      printListScrollFigures(
+        await listScrollFigures(
+          browser,
+          signIn,
+          `http://127.0.0.1:${appPort}/`,
+          `http://127.0.0.1:${simPort}`,
+        ),
+      );
+      await browser.close();
+      return;
+    }
     const loads = [];
     for (let run = 0; run < RUNS; run += 1)
       loads.push(await coldLoad(browser, `http://127.0.0.1:${appPort}/`));
