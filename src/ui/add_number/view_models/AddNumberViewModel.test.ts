@@ -52,7 +52,7 @@ describe('AddNumberViewModel paging', () => {
     expect(viewModel.phoneNumbers).toHaveLength(5);
 
     const more = viewModel.loadMorePhoneNumbers();
-    expect(viewModel.isLoadingMore).toBe(true);
+    expect(viewModel.nextPages.isLoadingMore).toBe(true);
     void viewModel.loadMorePhoneNumbers(); // a second scroll to the end while loading asks nothing
     await settle();
     const pageRequests = repository.pageRequests();
@@ -61,7 +61,7 @@ describe('AddNumberViewModel paging', () => {
     pageRequests[0]!.answer(page(numbers(6, 5), 2, 3));
     await more;
     expect(viewModel.phoneNumbers.map((i) => i.phoneLine)).toEqual(numbers(1, 10));
-    expect(viewModel.isLoadingMore).toBe(false);
+    expect(viewModel.nextPages.isLoadingMore).toBe(false);
   });
 
   it('drops a page that comes back after a full reload was asked', async () => {
@@ -80,7 +80,7 @@ describe('AddNumberViewModel paging', () => {
     await late;
 
     expect(viewModel.phoneNumbers.map((i) => i.phoneLine)).toEqual(numbers(50, 5));
-    expect(viewModel.isLoadingMore).toBe(false);
+    expect(viewModel.nextPages.isLoadingMore).toBe(false);
   });
 
   it('leaves more pages to ask after a failed next page, and stops at the last page', async () => {
@@ -91,7 +91,7 @@ describe('AddNumberViewModel paging', () => {
     await failed;
     expect(viewModel.hasMore).toBe(true);
     // Shown, and asked for again only on the user's next scroll or retry.
-    expect(viewModel.moreError?.message).toBe('خطا');
+    expect(viewModel.nextPages.moreError?.message).toBe('خطا');
     await settle();
     expect(repository.pageRequests()).toHaveLength(0);
 

@@ -10,7 +10,6 @@ import type { AddAutomaticPhoneLinesUseCase } from '../../../domain/use_cases/ph
 import type { GetPhoneNumbersWithBillInquiryUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersWithBillInquiryUseCase';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0 } from '../../../utils/Command';
-import type { AppException } from '../../../utils/AppException';
 import type { Err, Result } from '../../../utils/Result';
 import { BillLoadQueue } from '../../shared/view_models/BillLoadQueue';
 import { PagedList } from '../../shared/view_models/PagedList';
@@ -89,17 +88,8 @@ export class AddNumberViewModel extends ChangeNotifier {
     return this._operatorTotal;
   }
 
-  get isLoadingMore(): boolean {
-    return this.lines.isLoadingMore;
-  }
-
   get hasMore(): boolean {
     return this.lines.hasMore;
-  }
-
-  /** The failure of the last next page, shown until the user scrolls or retries. */
-  get moreError(): AppException | undefined {
-    return this.lines.moreError;
   }
 
   /** The list's next pages, for the footer that shows a page on its way or a failed one with its retry. */

@@ -136,12 +136,12 @@ describe('the line list', () => {
     const nextPages = () => lines.asked.filter((a) => a.argument.page === 2);
     nextPages()[0]!.answer.resolve(err(new FetchDataException('ارتباط برقرار نشد')));
     await settle();
-    expect(viewModel.moreError?.message).toBe('ارتباط برقرار نشد');
-    expect([viewModel.isLoadingMore, nextPages().length]).toEqual([false, 1]);
+    expect(viewModel.nextPages.moreError?.message).toBe('ارتباط برقرار نشد');
+    expect([viewModel.nextPages.isLoadingMore, nextPages().length]).toEqual([false, 1]);
     void viewModel.loadMorePhoneNumbers();
     nextPages()[1]!.answer.resolve(page([item('031')], { page: 2, totalPages: 2 }));
     await settle();
-    expect(viewModel.moreError).toBeUndefined();
+    expect(viewModel.nextPages.moreError).toBeUndefined();
     expect(viewModel.phoneNumbersWithBillInquiry.map((i) => i.phoneLine)).toEqual(['021', '031']);
   });
 });

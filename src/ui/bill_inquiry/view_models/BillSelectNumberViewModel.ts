@@ -9,7 +9,6 @@ import {
 import type { GetPhoneNumbersWithBillInquiryUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersWithBillInquiryUseCase';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0 } from '../../../utils/Command';
-import type { AppException } from '../../../utils/AppException';
 import type { Result } from '../../../utils/Result';
 import { BillLoadQueue } from '../../shared/view_models/BillLoadQueue';
 import { PagedList } from '../../shared/view_models/PagedList';
@@ -85,15 +84,6 @@ export class BillSelectNumberViewModel extends ChangeNotifier {
 
   get hasMorePages(): boolean {
     return this.lines.hasMore;
-  }
-
-  get isLoadingMore(): boolean {
-    return this.lines.isLoadingMore;
-  }
-
-  /** The failure of the last next page, shown until the user scrolls or retries. */
-  get moreError(): AppException | undefined {
-    return this.lines.moreError;
   }
 
   /** The list's next pages, for the footer that shows a page on its way or a failed one with its retry. */
