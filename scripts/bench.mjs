@@ -251,8 +251,10 @@ async function main() {
   const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8'));
   const { firstBytes, firstFiles, groups } = sizes(manifest);
 
-  const simPort = await freePort();
-  const appPort = await freePort();
+  // BENCH_SIM_PORT / BENCH_APP_PORT pin the ports on a shared machine (the simulator also takes the
+  // three after its own unless PAYMENT_PORT, CLUB_PORT and NUMBER_SHOP_PORT say otherwise).
+  const simPort = Number(process.env.BENCH_SIM_PORT) || (await freePort());
+  const appPort = Number(process.env.BENCH_APP_PORT) || (await freePort());
   const env = { ...process.env, SIM_PORT: String(simPort), APP_PORT: String(appPort) };
   const servers = [
     spawn('npx', ['tsx', 'simulator/main.ts'], { env, stdio: 'ignore', detached: true }),

@@ -1,6 +1,7 @@
 // Long lists at 4x CPU slowdown: a customer with 200 lines and one with 1,000 transactions page their
 // lists in, then scroll them top to bottom at a steady pace; the figures are the frame times seen by
-// requestAnimationFrame during that scroll, and the DOM size, as the list grows. Run by scripts/bench.mjs.
+// requestAnimationFrame during that scroll, and the DOM size at the list's end with half of it paged
+// in and with all of it (a list that draws only what is seen keeps the two alike). Run by scripts/bench.mjs.
 
 const CPU_SLOWDOWN = 4;
 const LINES = 200;
@@ -55,13 +56,17 @@ async function withTransactions(simUrl, mobile) {
   }
 }
 
-/** Scrolls to the end until the list holds `total` rows (its rows tell the count), as a user pages in. */
+/** The rows the list holds, drawn or not (each drawn row tells the count). */
+function rowCount(page, scroller) {
+  return page.evaluate((selector) => {
+    const row = document.querySelector(`${selector} [aria-setsize]`);
+    return row ? Number(row.getAttribute('aria-setsize')) : 0;
+  }, scroller);
+}
+
+/** Scrolls to the end until the list holds `total` rows, as a user pages in. */
 async function pageIn(page, scroller, total) {
-  const held = () =>
-    page.evaluate((selector) => {
-      const row = document.querySelector(`${selector} [aria-setsize]`);
-      return row ? Number(row.getAttribute('aria-setsize')) : 0;
-    }, scroller);
+  const held = () => rowCount(page, scroller);
   const until = Date.now() + 180_000;
   while ((await held()) < total) {
     if (Date.now() > until) throw new Error(`${scroller} held ${await held()} of ${total} rows`);
@@ -73,7 +78,9 @@ async function pageIn(page, scroller, total) {
   }
 }
 
-/** From the top to the end at a steady pace: every frame's time, and the DOM size at the end. */
+const domNodes = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
+/** From the top to the end at a steady pace: every frame's time, and the most DOM nodes seen. */
 async function scrollPass(page, scroller) {
   return page.evaluate(
     ({ selector, step }) =>
@@ -82,12 +89,14 @@ async function scrollPass(page, scroller) {
         element.scrollTo({ top: 0 });
         const frames = [];
         let last = 0;
+        let nodes = 0;
         const tick = (now) => {
           if (last) frames.push(now - last);
           last = now;
+          nodes = Math.max(nodes, document.getElementsByTagName('*').length);
           const end = element.scrollHeight - element.clientHeight;
           if (element.scrollTop >= end - 1) {
-            resolve({ frames, nodes: document.getElementsByTagName('*').length });
+            resolve({ frames, nodes });
             return;
           }
           element.scrollTop = Math.min(end, element.scrollTop + step);
@@ -99,10 +108,10 @@ async function scrollPass(page, scroller) {
   );
 }
 
-function figures({ frames, nodes }) {
+function figures({ frames, nodes }, grown) {
   const sorted = [...frames].sort((a, b) => a - b);
   const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
-  return { longest: sorted.at(-1), p95, frames: frames.length, nodes };
+  return { longest: sorted.at(-1), p95, frames: frames.length, nodes, grown };
 }
 
 async function measure(browser, signIn, appUrl, simUrl, mobile, open, scroller, total) {
@@ -111,12 +120,16 @@ async function measure(browser, signIn, appUrl, simUrl, mobile, open, scroller, 
   await signIn(page, appUrl, simUrl, mobile);
   await open(page);
   await page.locator(`${scroller} [aria-setsize]`).first().waitFor();
+  const half = Math.floor(total / 2);
+  await pageIn(page, scroller, half);
+  const grown = [{ rows: await rowCount(page, scroller), nodes: await domNodes(page) }];
   await pageIn(page, scroller, total);
   // Let the last page's bill inquiries and images settle before the timed pass.
   await page.waitForTimeout(1500);
+  grown.push({ rows: await rowCount(page, scroller), nodes: await domNodes(page) });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const result = figures(await scrollPass(page, scroller));
+  const result = figures(await scrollPass(page, scroller), grown);
   await context.close();
   return result;
 }
@@ -154,8 +167,9 @@ export async function listScrollFigures(browser, signIn, appUrl, simUrl) {
 export function printListScrollFigures({ lines, transactions, cpuSlowdown }) {
   const line = (name, f) =>
     `Scrolling ${name} at ${cpuSlowdown}x CPU slowdown: longest frame ${f.longest.toFixed(0)} ms, ` +
-    `95th percentile ${f.p95.toFixed(0)} ms over ${f.frames} frames, ${f.nodes} DOM nodes ` +
-    '(aim: no frame over 50 ms, 95th percentile under 20 ms)';
+    `95th percentile ${f.p95.toFixed(0)} ms over ${f.frames} frames ` +
+    '(aim: no frame over 50 ms, 95th percentile under 20 ms); DOM nodes at the end of ' +
+    `${f.grown.map((g) => `${g.rows} rows: ${g.nodes}`).join(', ')}; at most ${f.nodes} while scrolling`;
   console.log(line(`${LINES} lines`, lines));
   console.log(line(`${TRANSACTIONS} transactions`, transactions));
 }

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useIsDarkMode } from '../../core/ThemeContext';
 import { DsGlass } from './DsGlass';
 import { DsButtonSize, DsButtonVariant, isFillVariant, resolveDsButtonColors } from './resolveDsButtonColors';
@@ -44,13 +45,15 @@ function FittedLabel({ label, fit }: { label: string; fit: boolean }) {
     const slot = slotRef.current;
     const text = textRef.current;
     if (!fit || !slot || !text || typeof ResizeObserver === 'undefined') return;
-    const measure = () => {
+    // Measured only when the observer reports, after the browser's own layout and before that frame
+    // is painted: a read here would force a layout of the whole page each time a row of buttons mounts
+    // in a scrolling list. The new scale is drawn at once, so no frame shows the label unscaled.
+    const observer = new ResizeObserver(() => {
       const available = slot.clientWidth;
       const needed = text.scrollWidth;
-      setScale(needed > available && available > 0 ? available / needed : 1);
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
+      const next = needed > available && available > 0 ? available / needed : 1;
+      flushSync(() => setScale(next));
+    });
     observer.observe(slot);
     observer.observe(text);
     return () => observer.disconnect();

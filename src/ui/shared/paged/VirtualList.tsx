@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 
 interface VirtualListProps<T> {
   readonly items: readonly T[];
@@ -61,18 +61,22 @@ export function VirtualList<T>({
     setScrollMargin(Math.max(0, Math.round(top)));
   }, [scrollRef, items.length]);
 
-  // The list draws afresh on each of the virtualizer's changes; nothing here memoises what it returns.
+  // The virtualizer rebuilds its row positions whenever the key function changes, so it is kept for
+  // as long as the rows are (the list draws again on its own each time the drawn range moves).
+  const keyOf = useCallback((index: number) => itemKey(items[index]!, index), [items, itemKey]);
+  const sizeOf = useCallback(() => estimateSize, [estimateSize]);
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: items.length,
     getScrollElement: () => scrollerOf(scrollRef, box.current),
-    estimateSize: () => estimateSize,
-    getItemKey: (index) => itemKey(items[index]!, index),
+    estimateSize: sizeOf,
+    getItemKey: keyOf,
     overscan: OVERSCAN,
     gap,
     scrollMargin,
     useFlushSync: false,
   });
+  const count = role === 'list' ? items.length : undefined;
 
   return (
     <div
@@ -84,24 +88,49 @@ export function VirtualList<T>({
       style={{ position: 'relative', flexShrink: 0, height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((row) => (
-        <div
+        <Row
           key={row.key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          role={role === 'list' ? 'listitem' : undefined}
-          aria-setsize={role === 'list' ? items.length : undefined}
-          aria-posinset={role === 'list' ? row.index + 1 : undefined}
-          style={{
-            position: 'absolute',
-            top: 0,
-            insetInlineStart: 0,
-            width: '100%',
-            transform: `translateY(${row.start - scrollMargin}px)`,
-          }}
-        >
-          {renderItem(items[row.index]!, row.index)}
-        </div>
+          index={row.index}
+          offset={row.start - scrollMargin}
+          item={items[row.index]!}
+          count={count}
+          measure={virtualizer.measureElement}
+          renderItem={renderItem}
+        />
       ))}
     </div>
   );
 }
+
+interface RowProps<T> {
+  readonly index: number;
+  /** From the top of the list's box. */
+  readonly offset: number;
+  readonly item: T;
+  /** The list's length when each row tells its place (a list); none for a table's rows. */
+  readonly count: number | undefined;
+  readonly measure: (node: HTMLDivElement | null) => void;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+}
+
+// When the window moves only the rows coming in are drawn; the rows already there stay as they are.
+const Row = memo(function Row<T>({ index, offset, item, count, measure, renderItem }: RowProps<T>) {
+  return (
+    <div
+      data-index={index}
+      ref={measure}
+      role={count === undefined ? undefined : 'listitem'}
+      aria-setsize={count}
+      aria-posinset={count === undefined ? undefined : index + 1}
+      style={{
+        position: 'absolute',
+        top: 0,
+        insetInlineStart: 0,
+        width: '100%',
+        transform: `translateY(${offset}px)`,
+      }}
+    >
+      {renderItem(item, index)}
+    </div>
+  );
+}) as <T>(props: RowProps<T>) => ReactNode;
