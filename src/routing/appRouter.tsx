@@ -97,6 +97,8 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     commercialBillPages,
     buyTelephoneLinePages,
     adslPages,
+    adslOrderPages,
+    adslRenewalPages,
     faqPages,
     ftthPages,
     homePages,
@@ -313,17 +315,20 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         },
         {
           path: AppRoutes.adslChooseService,
-          lazy: deferredRoute(adslPages, (m) => m.adslChooseServicePage()),
+          lazy: deferredRoute(adslOrderPages, (m) => m.adslChooseServicePage()),
         },
         {
           path: AppRoutes.adslConfirmContract,
-          lazy: deferredRoute(adslPages, (m) => m.adslConfirmContractPage()),
+          lazy: deferredRoute(adslOrderPages, (m) => m.adslConfirmContractPage()),
         },
-        { path: AppRoutes.adslFinalReview, lazy: deferredRoute(adslPages, (m) => m.adslFinalReviewPage()) },
-        { path: AppRoutes.adslRenewal, lazy: deferredRoute(adslPages, (m) => m.adslRenewalPage()) },
+        {
+          path: AppRoutes.adslFinalReview,
+          lazy: deferredRoute(adslOrderPages, (m) => m.adslFinalReviewPage()),
+        },
+        { path: AppRoutes.adslRenewal, lazy: deferredRoute(adslRenewalPages, (m) => m.adslRenewalPage()) },
         {
           path: AppRoutes.adslRenewalReview,
-          lazy: deferredRoute(adslPages, (m) => m.adslRenewalReviewPage()),
+          lazy: deferredRoute(adslRenewalPages, (m) => m.adslRenewalReviewPage()),
         },
         {
           path: AppRoutes.buyTelephoneLine,

@@ -46,6 +46,8 @@ export function pageGroups(registry: ObjectRegistry) {
     new WiredPageGroup(new PageGroup(name, importer), registry);
   return {
     adslPages: wired('adsl_pages', () => import('./adslPages')),
+    adslOrderPages: wired('adsl_order_pages', () => import('./adslOrderPages')),
+    adslRenewalPages: wired('adsl_renewal_pages', () => import('./adslRenewalPages')),
     billPages: wired('bill_pages', () => import('./billPages')),
     clubPages: wired('club_pages', () => import('./clubPages')),
     commercialBillPages: wired('commercial_bill_pages', () => import('./commercialBillPages')),
