@@ -17,7 +17,7 @@ const PAGE_GROUP_LIMIT_KB = 40;
 // Groups still above it, each held near what it weighed when the limit came in (KB, with 3 KB of
 // room) until it is split: none may grow past it, and a group that comes under the limit leaves this list.
 const OVER_LIMIT_KB = {
-  supportPages: 78,
+  supportPages: 46,
   linePages: 75,
   buyTelephoneLinePages: 69,
   billPages: 69,

@@ -123,6 +123,9 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     sipPhonePages,
     internationalPackagePages,
     supportPages,
+    supportTicketPages,
+    supportCreatePages,
+    supportBreakdownPages,
     trafficPages,
     transactionPages,
     walletPages,
@@ -256,14 +259,17 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         { path: AppRoutes.supportFaq, loader: () => redirect(AppRoutes.faq) },
         { path: AppRoutes.roundNumbers, lazy: deferredRoute(roundNumberPages, (m) => m.roundNumbersPage()) },
         { path: AppRoutes.supportTickets, lazy: deferredRoute(supportPages, (m) => m.supportTicketsPage()) },
-        { path: AppRoutes.breakdownNew, lazy: deferredRoute(supportPages, (m) => m.supportBreakdownPage()) },
+        {
+          path: AppRoutes.breakdownNew,
+          lazy: deferredRoute(supportBreakdownPages, (m) => m.supportBreakdownPage()),
+        },
         {
           path: AppRoutes.supportTicketsNew,
-          lazy: deferredRoute(supportPages, (m) => m.supportCreateTicketPage()),
+          lazy: deferredRoute(supportCreatePages, (m) => m.supportCreateTicketPage()),
         },
         {
           path: AppRoutes.supportTicketDetail,
-          lazy: deferredRoute(supportPages, (m) => m.supportTicketDetailPage()),
+          lazy: deferredRoute(supportTicketPages, (m) => m.supportTicketDetailPage()),
         },
         {
           path: AppRoutes.commercialInvoice,
