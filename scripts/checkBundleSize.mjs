@@ -21,7 +21,6 @@ const OVER_LIMIT_KB = {
   linePages: 75,
   buyTelephoneLinePages: 69,
   billPages: 69,
-  internetUsageChartPages: 64,
   groupBillPages: 60,
   landlineRequestPages: 60,
   homePages: 58,
@@ -29,7 +28,6 @@ const OVER_LIMIT_KB = {
   profilePages: 53,
   callReportPages: 50,
   landlineServicePages: 50,
-  internetUsagePages: 48,
   roundNumberPages: 47,
   transactionPages: 44,
 };
