@@ -1,8 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { openSheet } from './support/screen';
 import { signedIn } from './support/signIn';
 
 // The development server mounts every effect twice; each must still do its work once.
+
+// Each journey here says itself which of home's sheets after sign-in it keeps away.
+test.use({ quietHome: false });
 
 test('home shows its sheets after sign-in once: the version notes, then the identity prompt', async ({
   page,
@@ -63,25 +66,31 @@ test('a VPN raises its warning, which only a re-check that finds no VPN closes',
   await onVpn(page, true);
   await page.goto('/');
   const sheet = page.getByTestId('vpn-detected');
-  await expect(sheet).toBeVisible();
-  await expect(sheet.getByText('لطفاً برای برقراری ارتباط، وی پی ان خود را خاموش کنید.')).toBeVisible();
+  // A sheet that leaves stays drawn while it slides out: taps go to the one that is open.
+  const shown = page.locator('[data-phase="open"]').getByTestId('vpn-detected');
+  await expect(shown).toBeVisible();
+  await expect(shown.getByText('لطفاً برای برقراری ارتباط، وی پی ان خود را خاموش کنید.')).toBeVisible();
   await page.mouse.click(195, 80);
-  await sheet.getByRole('button', { name: 'بستن' }).click();
+  await shown.getByRole('button', { name: 'بستن' }).click();
   await page.keyboard.press('Escape');
   await page.goBack();
-  await expect(sheet).toBeVisible();
+  await expect(shown).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
   await onVpn(page, false);
-  await sheet.getByRole('button', { name: 'تلاش مجدد' }).click();
-  await expect(sheet).toHaveCount(0);
+  // The retry's check finds no VPN, unless a check before one of the page's calls found it first.
+  await expect(async () => {
+    if (await shown.isVisible())
+      await shown.getByRole('button', { name: 'تلاش مجدد' }).click({ timeout: 2_000 });
+    await expect(sheet).toHaveCount(0, { timeout: 2_000 });
+  }).toPass();
   await expect(page).toHaveURL(/\/home$/);
 
   // Back asks for the same re-check: with the VPN still on it stays, once it is off it closes.
   await onVpn(page, true);
   await page.reload();
-  await expect(sheet).toBeVisible();
+  await expect(shown).toBeVisible();
   await page.goBack();
-  await expect(sheet).toBeVisible();
+  await expect(shown).toBeVisible();
   await onVpn(page, false);
   await page.goBack();
   await expect(sheet).toHaveCount(0);

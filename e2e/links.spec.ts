@@ -1,5 +1,5 @@
 import { shoot } from './support/shots';
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, identityPromptDueAtHome, test, type Page, type Request } from './support/test';
 import { build } from 'esbuild';
 import { runBundle } from './support/runBundle';
 import { openSheet } from './support/screen';
@@ -176,6 +176,7 @@ test('the offline warning shows over the page; its retry waits for the connectio
   await signedIn(page, request, '09121110007');
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
+  await identityPromptDueAtHome(page, request, '09121110007');
   await context.setOffline(true);
   await page.getByRole('button', { name: 'منو', exact: true }).click();
   const sheet = page.getByTestId('connection-lost');
