@@ -80,13 +80,18 @@ async function pageIn(page, scroller, total) {
 
 const domNodes = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
-/** From the top to the end at a steady pace: every frame's time, and the most DOM nodes seen. */
+/**
+ * From the top to the end at a steady pace: every frame's time, and the most DOM nodes seen. The jump
+ * back to the top from the list's end (a whole window drawn afresh, which no steady scroll does) settles
+ * before the first frame is timed.
+ */
 async function scrollPass(page, scroller) {
+  await page.evaluate((selector) => document.querySelector(selector).scrollTo({ top: 0 }), scroller);
+  await page.waitForTimeout(500);
   return page.evaluate(
     ({ selector, step }) =>
       new Promise((resolve) => {
         const element = document.querySelector(selector);
-        element.scrollTo({ top: 0 });
         const frames = [];
         let last = 0;
         let nodes = 0;
