@@ -33,7 +33,6 @@ const OVER_LIMIT_KB = {
   landlineServicePages: 50,
   internetUsagePages: 48,
   roundNumberPages: 47,
-  transactionPages: 44,
 };
 
 const DIST = process.argv[2] ?? 'dist';

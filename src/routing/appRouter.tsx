@@ -117,6 +117,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     supportPages,
     trafficPages,
     transactionPages,
+    transactionDetailPages,
     walletPages,
     vodPages,
   } = groups;
@@ -184,11 +185,11 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         },
         {
           path: AppRoutes.transactionsDetails,
-          lazy: deferredRoute(transactionPages, (m) => m.transactionsDetailsPage()),
+          lazy: deferredRoute(transactionDetailPages, (m) => m.transactionsDetailsPage()),
         },
         {
           path: AppRoutes.billTransactions,
-          lazy: deferredRoute(transactionPages, (m) => m.billTransactionsPage()),
+          lazy: deferredRoute(transactionDetailPages, (m) => m.billTransactionsPage()),
         },
         { path: AppRoutes.billDeepLink, lazy: deferredRoute(billPages, (m) => m.billDeepLinkPage()) },
         {

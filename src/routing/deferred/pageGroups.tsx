@@ -76,6 +76,7 @@ export function pageGroups(registry: ObjectRegistry) {
     supportPages: wired('support_pages', () => import('./supportPages')),
     trafficPages: wired('traffic_pages', () => import('./trafficPages')),
     transactionPages: wired('transaction_pages', () => import('./transactionPages')),
+    transactionDetailPages: wired('transaction_detail_pages', () => import('./transactionDetailPages')),
     walletPages: wired('wallet_pages', () => import('./walletPages')),
     vodPages: wired('vod_pages', () => import('./vodPages')),
   };
