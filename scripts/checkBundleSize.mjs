@@ -32,7 +32,6 @@ const OVER_LIMIT_KB = {
   callReportPages: 50,
   landlineServicePages: 50,
   internetUsagePages: 48,
-  roundNumberPages: 47,
 };
 
 const DIST = process.argv[2] ?? 'dist';
