@@ -29,8 +29,6 @@ const OVER_LIMIT_KB = {
   homePages: 58,
   sipPhonePages: 56,
   profilePages: 53,
-  callReportPages: 50,
-  landlineServicePages: 50,
   internetUsagePages: 48,
 };
 

@@ -26,14 +26,14 @@ import {
   IntrusiveDetectionRepositoryToken,
 } from '../../registry/tokens';
 import { registerKycLevelOne } from './kycLevelOneModule';
-import { registerLines } from './linesModule';
+import { registerAddNumberForm } from './addNumberFormModule';
 
 /**
  * The line requests its owner confirms (disconnection, closing the second zero) and the harassing-call
  * report, installed by their page group. The add-line form and the level-one sheet come with it.
  */
 export function registerLandlineRequests(registry: ObjectRegistry): void {
-  registry.install(registerLines);
+  registry.install(registerAddNumberForm);
   registry.install(registerKycLevelOne);
 
   registry.registerFactory(

@@ -7,7 +7,6 @@ import { RemoveSharedPhoneLineUseCase } from '../../domain/use_cases/operator_li
 import { ResendOperatorLineCodeUseCase } from '../../domain/use_cases/operator_lines/ResendOperatorLineCodeUseCase';
 import { VerifyOperatorLineUseCase } from '../../domain/use_cases/operator_lines/VerifyOperatorLineUseCase';
 import { AddAutomaticPhoneLinesUseCase } from '../../domain/use_cases/phone_numbers/AddAutomaticPhoneLinesUseCase';
-import { AddNumberUseCase } from '../../domain/use_cases/phone_numbers/AddNumberUseCase';
 import { DeleteNumberUseCase } from '../../domain/use_cases/phone_numbers/DeleteNumberUseCase';
 import { DownloadBillPdfUseCase } from '../../domain/use_cases/phone_numbers/DownloadBillPdfUseCase';
 import { EditPhoneNumberUseCase } from '../../domain/use_cases/phone_numbers/EditPhoneNumberUseCase';
@@ -15,7 +14,6 @@ import { GetPhoneNumbersWithBillInquiryUseCase } from '../../domain/use_cases/ph
 import { AddNumberDetailBottomSheetViewModel } from '../../ui/add_number/view_models/AddNumberDetailBottomSheetViewModel';
 import { AddNumberScreenViewModel } from '../../ui/add_number/view_models/AddNumberScreenViewModel';
 import { AddNumberSharedViewModel } from '../../ui/add_number/view_models/AddNumberSharedViewModel';
-import { AddNumberFormViewModel } from '../../ui/add_number/view_models/AddNumberFormViewModel';
 import { AddNumberViewModel } from '../../ui/add_number/view_models/AddNumberViewModel';
 import { AddOperatorLineViewModel } from '../../ui/add_number/view_models/AddOperatorLineViewModel';
 import { DeleteNumberViewModel } from '../../ui/add_number/view_models/DeleteNumberViewModel';
@@ -31,6 +29,7 @@ import {
   OperatorLinesRepositoryToken,
   PhoneNumbersRepositoryToken,
 } from '../../registry/tokens';
+import { registerAddNumberForm } from './addNumberFormModule';
 import { registerBillPdf } from './billPdfModule';
 import { registerKycLevelOne } from './kycLevelOneModule';
 
@@ -42,9 +41,9 @@ import { registerKycLevelOne } from './kycLevelOneModule';
 export function registerLines(registry: ObjectRegistry): void {
   registry.install(registerKycLevelOne);
   registry.install(registerBillPdf);
+  registry.install(registerAddNumberForm);
 
   const lines = (r: ObjectRegistry) => r.get(PhoneNumbersRepositoryToken);
-  registry.registerFactory(AddNumberUseCase, (r) => new AddNumberUseCase(lines(r)));
   registry.registerFactory(EditPhoneNumberUseCase, (r) => new EditPhoneNumberUseCase(lines(r)));
   registry.registerFactory(DeleteNumberUseCase, (r) => new DeleteNumberUseCase(lines(r)));
 
@@ -92,10 +91,6 @@ export function registerLines(registry: ObjectRegistry): void {
         r.get(SplashViewModel),
         r.get(PhoneLinesRefreshService),
       ),
-  );
-  registry.registerFactory(
-    AddNumberFormViewModel,
-    (r) => new AddNumberFormViewModel(r.get(AddNumberUseCase)),
   );
   registry.registerFactory(
     EditPhoneNumberViewModel,
