@@ -23,7 +23,28 @@ import { SupportGateViewModel } from '../ui/support/view_models/SupportGateViewM
 import { ApiConfig } from '../registry/ApiConfig';
 import { configureDependencies } from './injection';
 import { registerLines } from './modules/linesModule';
-import { ObjectRegistry, type RegistryKey } from '../registry/ObjectRegistry';
+import { registerAddNumberForm } from './modules/addNumberFormModule';
+import { registerCallReport } from './modules/callReportModule';
+import { registerLandlineRequests } from './modules/landlineRequestsModule';
+import { registerLandlineServices } from './modules/landlineServicesModule';
+import { registerSipPhone } from './modules/sipPhoneModule';
+import { registerTransactionDetails } from './modules/transactionDetailsModule';
+import { registerTransactions } from './modules/transactionsModule';
+import { wiring as sipPhoneAddNumberWiring } from '../routing/deferred/sipPhoneAddNumber';
+import { AddNumberFormViewModel } from '../ui/add_number/view_models/AddNumberFormViewModel';
+import { AddOperatorLineViewModel } from '../ui/add_number/view_models/AddOperatorLineViewModel';
+import { BillTransactionsViewModel } from '../ui/bill_transactions/view_models/BillTransactionsViewModel';
+import { CallReportFilterViewModel } from '../ui/call_report/view_models/CallReportFilterViewModel';
+import { HangUpNumberViewModel } from '../ui/hang_up_number/view_models/HangUpNumberViewModel';
+import { SipPhoneViewModel } from '../ui/sip_phone/view_models/SipPhoneViewModel';
+import { AdditionsViewModel } from '../ui/special_landline_services/view_models/AdditionsViewModel';
+import { TransactionListViewModel } from '../ui/transactions_list/view_models/TransactionListViewModel';
+import { TransactionsDetailsViewModel } from '../ui/transactions_list/view_models/TransactionsDetailsViewModel';
+import {
+  ObjectRegistry,
+  type RegistrationModule,
+  type RegistryKey,
+} from '../registry/ObjectRegistry';
 import {
   ConnectivitySourceToken,
   FileSaverToken,
@@ -82,4 +103,39 @@ it('makes each app-wide object once, at its first lookup, for every reader', () 
     expect(registry.kindOf(key)).toBe('lazySingleton');
     expect(registry.get(key)).toBe(registry.get(key));
   }
+});
+
+// Home installs the whole lines module, so in the app these pages would find the add-line sheets
+// even if their own wiring missed them; over the start's registry alone, it must not.
+it.each<[string, readonly RegistrationModule[], readonly RegistryKey<object>[]]>([
+  ['the call report', [registerCallReport], [CallReportFilterViewModel, AddNumberFormViewModel]],
+  ['the landline services', [registerLandlineServices], [AdditionsViewModel, AddNumberFormViewModel]],
+  [
+    'the landline requests',
+    [registerLandlineRequests],
+    [HangUpNumberViewModel, AddNumberFormViewModel, KycLevelOneStepOneViewModel],
+  ],
+  [
+    "the SIP phone's add button",
+    [registerSipPhone, sipPhoneAddNumberWiring],
+    [SipPhoneViewModel, AddNumberFormViewModel, AddOperatorLineViewModel],
+  ],
+  ['the transactions tab', [registerTransactions], [TransactionListViewModel]],
+  [
+    "a transaction's details",
+    [registerTransactionDetails],
+    [TransactionsDetailsViewModel, BillTransactionsViewModel],
+  ],
+])('%s, wired by its own modules alone, makes what its pages open', (_, modules, keys) => {
+  const { registry } = filledRegistry();
+  for (const module of modules) registry.install(module);
+  for (const key of keys) expect(registry.get(key)).toBeDefined();
+  expect(registry.isRegistered(AddNumberViewModel)).toBe(false);
+});
+
+it('lets the lines module and the add-line form alone be installed in either order', () => {
+  const { registry } = filledRegistry();
+  registry.install(registerAddNumberForm);
+  registry.install(registerLines);
+  expect(registry.get(AddNumberFormViewModel)).toBeDefined();
 });

@@ -113,6 +113,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     servicesPages,
     signInPages,
     sipPhonePages,
+    sipPhoneOrderPages,
     internationalPackagePages,
     supportPages,
     trafficPages,
@@ -368,13 +369,13 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         { path: AppRoutes.sipPhone, lazy: deferredRoute(sipPhonePages, (m) => m.sipPhonePage()) },
         {
           path: AppRoutes.sipPhoneNearestPhone,
-          lazy: deferredRoute(sipPhonePages, (m) => m.sipPhoneNearestPhonePage()),
+          lazy: deferredRoute(sipPhoneOrderPages, (m) => m.sipPhoneNearestPhonePage()),
         },
         {
           path: AppRoutes.sipPhoneProducts,
-          lazy: deferredRoute(sipPhonePages, (m) => m.sipPhoneProductsPage()),
+          lazy: deferredRoute(sipPhoneOrderPages, (m) => m.sipPhoneProductsPage()),
         },
-        { path: AppRoutes.sipPhoneReview, lazy: deferredRoute(sipPhonePages, (m) => m.sipPhoneReviewPage()) },
+        { path: AppRoutes.sipPhoneReview, lazy: deferredRoute(sipPhoneOrderPages, (m) => m.sipPhoneReviewPage()) },
         {
           path: AppRoutes.internationalPackage,
           lazy: deferredRoute(internationalPackagePages, (m) => m.internationalPackagePage()),

@@ -69,6 +69,7 @@ export function pageGroups(registry: ObjectRegistry) {
     servicesPages: wired('services_pages', () => import('./servicesPages')),
     signInPages: wired('sign_in_pages', () => import('./signInPages')),
     sipPhonePages: wired('sip_phone_pages', () => import('./sipPhonePages')),
+    sipPhoneOrderPages: wired('sip_phone_order_pages', () => import('./sipPhoneOrderPages')),
     internationalPackagePages: wired(
       'international_package_pages',
       () => import('./internationalPackagePages'),
