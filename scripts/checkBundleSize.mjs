@@ -27,7 +27,6 @@ const OVER_LIMIT_KB = {
   groupBillPages: 60,
   landlineRequestPages: 60,
   homePages: 58,
-  profilePages: 53,
   internetUsagePages: 48,
 };
 

@@ -27,6 +27,8 @@ import { registerAddNumberForm } from './modules/addNumberFormModule';
 import { registerCallReport } from './modules/callReportModule';
 import { registerLandlineRequests } from './modules/landlineRequestsModule';
 import { registerLandlineServices } from './modules/landlineServicesModule';
+import { registerProfileDetails } from './modules/profileDetailsModule';
+import { registerProfile } from './modules/profileModule';
 import { registerSipPhone } from './modules/sipPhoneModule';
 import { registerTransactionDetails } from './modules/transactionDetailsModule';
 import { registerTransactions } from './modules/transactionsModule';
@@ -36,6 +38,10 @@ import { AddOperatorLineViewModel } from '../ui/add_number/view_models/AddOperat
 import { BillTransactionsViewModel } from '../ui/bill_transactions/view_models/BillTransactionsViewModel';
 import { CallReportFilterViewModel } from '../ui/call_report/view_models/CallReportFilterViewModel';
 import { HangUpNumberViewModel } from '../ui/hang_up_number/view_models/HangUpNumberViewModel';
+import { EditAddressViewModel } from '../ui/profile/view_models/EditAddressViewModel';
+import { EditProfileViewModel } from '../ui/profile/view_models/EditProfileViewModel';
+import { ProfileViewModel } from '../ui/profile/view_models/ProfileViewModel';
+import { ProfileAddressesViewModel } from '../ui/profile_addresses/view_models/ProfileAddressesViewModel';
 import { SipPhoneViewModel } from '../ui/sip_phone/view_models/SipPhoneViewModel';
 import { AdditionsViewModel } from '../ui/special_landline_services/view_models/AdditionsViewModel';
 import { TransactionListViewModel } from '../ui/transactions_list/view_models/TransactionListViewModel';
@@ -121,6 +127,12 @@ it.each<[string, readonly RegistrationModule[], readonly RegistryKey<object>[]]>
     [SipPhoneViewModel, AddNumberFormViewModel, AddOperatorLineViewModel],
   ],
   ['the transactions tab', [registerTransactions], [TransactionListViewModel]],
+  ['the profile tab', [registerProfile], [ProfileViewModel]],
+  [
+    'the personal details and addresses',
+    [registerProfileDetails],
+    [EditProfileViewModel, ProfileAddressesViewModel, EditAddressViewModel],
+  ],
   [
     "a transaction's details",
     [registerTransactionDetails],

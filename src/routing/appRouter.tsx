@@ -108,6 +108,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     linePages,
     paymentPages,
     profilePages,
+    profileDetailPages,
     promoPages,
     roundNumberPages,
     servicesPages,
@@ -344,12 +345,12 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           path: AppRoutes.buyTelephoneStepOne,
           lazy: deferredRoute(buyTelephoneLinePages, (m) => m.stepOnePage()),
         },
-        { path: AppRoutes.editProfile, lazy: deferredRoute(profilePages, (m) => m.editProfilePage()) },
+        { path: AppRoutes.editProfile, lazy: deferredRoute(profileDetailPages, (m) => m.editProfilePage()) },
         {
           path: AppRoutes.profileAddresses,
-          lazy: deferredRoute(profilePages, (m) => m.profileAddressesPage()),
+          lazy: deferredRoute(profileDetailPages, (m) => m.profileAddressesPage()),
         },
-        { path: AppRoutes.editAddress, lazy: deferredRoute(profilePages, (m) => m.editAddressPage()) },
+        { path: AppRoutes.editAddress, lazy: deferredRoute(profileDetailPages, (m) => m.editAddressPage()) },
         {
           path: AppRoutes.addInstallAddress,
           lazy: deferredRoute(buyTelephoneLinePages, (m) => m.addInstallAddressPage()),

@@ -64,6 +64,7 @@ export function pageGroups(registry: ObjectRegistry) {
     linePages: wired('line_pages', () => import('./linePages')),
     paymentPages: wired('gateway', () => import('./paymentPages')),
     profilePages: wired('profile_pages', () => import('./profilePages')),
+    profileDetailPages: wired('profile_detail_pages', () => import('./profileDetailPages')),
     promoPages: wired('promo_pages', () => import('./promoPages')),
     roundNumberPages: wired('round_number_pages', () => import('./roundNumberPages')),
     servicesPages: wired('services_pages', () => import('./servicesPages')),
