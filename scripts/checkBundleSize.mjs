@@ -25,7 +25,6 @@ const OVER_LIMIT_KB = {
   billPages: 69,
   internetUsageChartPages: 64,
   groupBillPages: 60,
-  landlineRequestPages: 60,
   homePages: 58,
   internetUsagePages: 48,
 };

@@ -25,6 +25,7 @@ import { configureDependencies } from './injection';
 import { registerLines } from './modules/linesModule';
 import { registerAddNumberForm } from './modules/addNumberFormModule';
 import { registerCallReport } from './modules/callReportModule';
+import { registerIntrusiveDetection } from './modules/intrusiveDetectionModule';
 import { registerLandlineRequests } from './modules/landlineRequestsModule';
 import { registerLandlineServices } from './modules/landlineServicesModule';
 import { registerProfileDetails } from './modules/profileDetailsModule';
@@ -38,6 +39,7 @@ import { AddOperatorLineViewModel } from '../ui/add_number/view_models/AddOperat
 import { BillTransactionsViewModel } from '../ui/bill_transactions/view_models/BillTransactionsViewModel';
 import { CallReportFilterViewModel } from '../ui/call_report/view_models/CallReportFilterViewModel';
 import { HangUpNumberViewModel } from '../ui/hang_up_number/view_models/HangUpNumberViewModel';
+import { IntrusiveDetectionViewModel } from '../ui/intrusive_detection/view_models/IntrusiveDetectionViewModel';
 import { EditAddressViewModel } from '../ui/profile/view_models/EditAddressViewModel';
 import { EditProfileViewModel } from '../ui/profile/view_models/EditProfileViewModel';
 import { ProfileViewModel } from '../ui/profile/view_models/ProfileViewModel';
@@ -120,6 +122,11 @@ it.each<[string, readonly RegistrationModule[], readonly RegistryKey<object>[]]>
     'the landline requests',
     [registerLandlineRequests],
     [HangUpNumberViewModel, AddNumberFormViewModel, KycLevelOneStepOneViewModel],
+  ],
+  [
+    'the harassing-call report',
+    [registerIntrusiveDetection],
+    [IntrusiveDetectionViewModel, AddNumberFormViewModel],
   ],
   [
     "the SIP phone's add button",

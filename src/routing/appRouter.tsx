@@ -104,6 +104,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     groupBillPages,
     kycPages,
     landlineRequestPages,
+    intrusiveDetectionPages,
     landlineServicePages,
     linePages,
     paymentPages,
@@ -246,7 +247,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         },
         {
           path: AppRoutes.intrusiveDetection,
-          lazy: deferredRoute(landlineRequestPages, (m) => m.intrusiveDetectionPage()),
+          lazy: deferredRoute(intrusiveDetectionPages, (m) => m.intrusiveDetectionPage()),
         },
         { path: AppRoutes.supportFaq, loader: () => redirect(AppRoutes.faq) },
         { path: AppRoutes.roundNumbers, lazy: deferredRoute(roundNumberPages, (m) => m.roundNumbersPage()) },

@@ -60,6 +60,7 @@ export function pageGroups(registry: ObjectRegistry) {
     groupBillPages: wired('group_bill_pages', () => import('./groupBillPages')),
     kycPages: wired('kyc_pages', () => import('./kycPages')),
     landlineRequestPages: wired('landline_request_pages', () => import('./landlineRequestPages')),
+    intrusiveDetectionPages: wired('intrusive_detection_pages', () => import('./intrusiveDetectionPages')),
     landlineServicePages: wired('landline_service_pages', () => import('./landlineServicePages')),
     linePages: wired('line_pages', () => import('./linePages')),
     paymentPages: wired('gateway', () => import('./paymentPages')),
