@@ -24,7 +24,7 @@ const OVER_LIMIT_KB = {
   buyTelephoneLinePages: 69,
   billPages: 69,
   internetUsageChartPages: 64,
-  groupBillPages: 60,
+  groupBillPages: 51,
   homePages: 58,
   internetUsagePages: 48,
 };

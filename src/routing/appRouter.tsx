@@ -102,6 +102,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     homePages,
     homeContentPages,
     groupBillPages,
+    groupBillDetailPages,
     kycPages,
     landlineRequestPages,
     intrusiveDetectionPages,
@@ -279,11 +280,11 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         },
         {
           path: AppRoutes.groupBillDetail,
-          lazy: deferredRoute(groupBillPages, (m) => m.groupBillDetailPage()),
+          lazy: deferredRoute(groupBillDetailPages, (m) => m.groupBillDetailPage()),
         },
         {
           path: AppRoutes.aggregatedBillCenter,
-          lazy: deferredRoute(groupBillPages, (m) => m.aggregatedBillCenterPage()),
+          lazy: deferredRoute(groupBillDetailPages, (m) => m.aggregatedBillCenterPage()),
         },
         { path: AppRoutes.forceUpdate, element: <ForceUpdateRoute /> },
         { path: AppRoutes.downloadNativeApp, lazy: deferredRoute(promoPages, (m) => m.nativeAppPromoPage()) },
@@ -377,7 +378,10 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           path: AppRoutes.sipPhoneProducts,
           lazy: deferredRoute(sipPhoneOrderPages, (m) => m.sipPhoneProductsPage()),
         },
-        { path: AppRoutes.sipPhoneReview, lazy: deferredRoute(sipPhoneOrderPages, (m) => m.sipPhoneReviewPage()) },
+        {
+          path: AppRoutes.sipPhoneReview,
+          lazy: deferredRoute(sipPhoneOrderPages, (m) => m.sipPhoneReviewPage()),
+        },
         {
           path: AppRoutes.internationalPackage,
           lazy: deferredRoute(internationalPackagePages, (m) => m.internationalPackagePage()),

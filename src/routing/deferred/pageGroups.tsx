@@ -58,6 +58,7 @@ export function pageGroups(registry: ObjectRegistry) {
     internetUsageChartPages: wired('internet_usage_chart_pages', () => import('./internetUsageChartPages')),
     homeContentPages: wired('home_content_pages', () => import('./homeContentPages')),
     groupBillPages: wired('group_bill_pages', () => import('./groupBillPages')),
+    groupBillDetailPages: wired('group_bill_detail_pages', () => import('./groupBillDetailPages')),
     kycPages: wired('kyc_pages', () => import('./kycPages')),
     landlineRequestPages: wired('landline_request_pages', () => import('./landlineRequestPages')),
     intrusiveDetectionPages: wired('intrusive_detection_pages', () => import('./intrusiveDetectionPages')),
