@@ -22,7 +22,6 @@ const OVER_LIMIT_KB = {
   supportPages: 78,
   linePages: 75,
   buyTelephoneLinePages: 69,
-  billPages: 69,
   internetUsageChartPages: 64,
   groupBillPages: 51,
   homePages: 58,

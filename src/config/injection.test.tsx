@@ -28,6 +28,8 @@ import { registerCallReport } from './modules/callReportModule';
 import { registerIntrusiveDetection } from './modules/intrusiveDetectionModule';
 import { registerLandlineRequests } from './modules/landlineRequestsModule';
 import { registerLandlineServices } from './modules/landlineServicesModule';
+import { registerPaidBillList } from './modules/paidBillListModule';
+import { registerPaidBills } from './modules/paidBillsModule';
 import { registerProfileDetails } from './modules/profileDetailsModule';
 import { registerProfile } from './modules/profileModule';
 import { registerSipPhone } from './modules/sipPhoneModule';
@@ -39,6 +41,8 @@ import { AddOperatorLineViewModel } from '../ui/add_number/view_models/AddOperat
 import { BillTransactionsViewModel } from '../ui/bill_transactions/view_models/BillTransactionsViewModel';
 import { CallReportFilterViewModel } from '../ui/call_report/view_models/CallReportFilterViewModel';
 import { HangUpNumberViewModel } from '../ui/hang_up_number/view_models/HangUpNumberViewModel';
+import { HistoryOfPaidBillsFilterViewModel } from '../ui/history_of_paid_bills/view_models/HistoryOfPaidBillsFilterViewModel';
+import { HistoryOfPaidBillsViewModel } from '../ui/history_of_paid_bills/view_models/HistoryOfPaidBillsViewModel';
 import { IntrusiveDetectionViewModel } from '../ui/intrusive_detection/view_models/IntrusiveDetectionViewModel';
 import { EditAddressViewModel } from '../ui/profile/view_models/EditAddressViewModel';
 import { EditProfileViewModel } from '../ui/profile/view_models/EditProfileViewModel';
@@ -48,11 +52,7 @@ import { SipPhoneViewModel } from '../ui/sip_phone/view_models/SipPhoneViewModel
 import { AdditionsViewModel } from '../ui/special_landline_services/view_models/AdditionsViewModel';
 import { TransactionListViewModel } from '../ui/transactions_list/view_models/TransactionListViewModel';
 import { TransactionsDetailsViewModel } from '../ui/transactions_list/view_models/TransactionsDetailsViewModel';
-import {
-  ObjectRegistry,
-  type RegistrationModule,
-  type RegistryKey,
-} from '../registry/ObjectRegistry';
+import { ObjectRegistry, type RegistrationModule, type RegistryKey } from '../registry/ObjectRegistry';
 import {
   ConnectivitySourceToken,
   FileSaverToken,
@@ -135,6 +135,12 @@ it.each<[string, readonly RegistrationModule[], readonly RegistryKey<object>[]]>
   ],
   ['the transactions tab', [registerTransactions], [TransactionListViewModel]],
   ['the profile tab', [registerProfile], [ProfileViewModel]],
+  [
+    "the paid bills' filter",
+    [registerPaidBills],
+    [HistoryOfPaidBillsFilterViewModel, AddNumberFormViewModel],
+  ],
+  ['the paid bills', [registerPaidBillList], [HistoryOfPaidBillsViewModel]],
   [
     'the personal details and addresses',
     [registerProfileDetails],

@@ -90,6 +90,8 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
   const groups = pageGroups(deps.registry);
   const {
     billPages,
+    paidBillPages,
+    paidBillListPages,
     internetUsagePages,
     internetUsageChartPages,
     callReportPages,
@@ -109,7 +111,6 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     landlineServicePages,
     linePages,
     paymentPages,
-    profilePages,
     profileDetailPages,
     promoPages,
     roundNumberPages,
@@ -216,11 +217,11 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         { path: AppRoutes.usageReport, lazy: deferredRoute(internetUsagePages, (m) => m.usageReportPage()) },
         {
           path: AppRoutes.historyOfPaidBillsFilter,
-          lazy: deferredRoute(billPages, (m) => m.historyOfPaidBillsFilterPage()),
+          lazy: deferredRoute(paidBillPages, (m) => m.historyOfPaidBillsFilterPage()),
         },
         {
           path: AppRoutes.historyOfPaidBills,
-          lazy: deferredRoute(billPages, (m) => m.historyOfPaidBillsPage()),
+          lazy: deferredRoute(paidBillListPages, (m) => m.historyOfPaidBillsPage()),
         },
         { path: AppRoutes.levelTwoStepOne, lazy: deferredRoute(kycPages, (m) => m.stepOnePage()) },
         { path: AppRoutes.levelTwoStepTwo, lazy: deferredRoute(kycPages, (m) => m.stepTwoPage()) },

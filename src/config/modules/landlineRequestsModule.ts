@@ -16,10 +16,7 @@ import { ClosingSecondZeroVerifyOtpViewModel } from '../../ui/closing_second_zer
 import { HangUpNumberViewModel } from '../../ui/hang_up_number/view_models/HangUpNumberViewModel';
 import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import {
-  ClosingSecondZeroRepositoryToken,
-  DeactivatePhoneLineRepositoryToken,
-} from '../../registry/tokens';
+import { ClosingSecondZeroRepositoryToken, DeactivatePhoneLineRepositoryToken } from '../../registry/tokens';
 import { registerKycLevelOne } from './kycLevelOneModule';
 import { registerAddNumberForm } from './addNumberFormModule';
 

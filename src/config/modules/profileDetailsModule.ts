@@ -4,7 +4,10 @@ import { GetCitiesUseCase } from '../../domain/use_cases/location/GetCitiesUseCa
 import { GetCountiesUseCase } from '../../domain/use_cases/location/GetCountiesUseCase';
 import { GetProvincesUseCase } from '../../domain/use_cases/location/GetProvincesUseCase';
 import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
-import { SetPrimaryAddressUseCase, UpdateProfileUseCase } from '../../domain/use_cases/profile/ProfileUseCases';
+import {
+  SetPrimaryAddressUseCase,
+  UpdateProfileUseCase,
+} from '../../domain/use_cases/profile/ProfileUseCases';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { EditAddressViewModel } from '../../ui/profile/view_models/EditAddressViewModel';
 import { EditProfileViewModel } from '../../ui/profile/view_models/EditProfileViewModel';

@@ -47,6 +47,8 @@ export function pageGroups(registry: ObjectRegistry) {
   return {
     adslPages: wired('adsl_pages', () => import('./adslPages')),
     billPages: wired('bill_pages', () => import('./billPages')),
+    paidBillPages: wired('paid_bill_pages', () => import('./paidBillPages')),
+    paidBillListPages: wired('paid_bill_list_pages', () => import('./paidBillListPages')),
     clubPages: wired('club_pages', () => import('./clubPages')),
     commercialBillPages: wired('commercial_bill_pages', () => import('./commercialBillPages')),
     buyTelephoneLinePages: wired('buy_telephone_line_pages', () => import('./buyTelephoneLinePages')),

@@ -64,7 +64,10 @@ export function sipPhoneProductsPage() {
 
 function ReviewRoute() {
   return (
-    <SipPhoneReviewScreen viewModel={useRootObject(SipPhoneViewModel)} markPayment={useSipPhonePaymentMark()} />
+    <SipPhoneReviewScreen
+      viewModel={useRootObject(SipPhoneViewModel)}
+      markPayment={useSipPhonePaymentMark()}
+    />
   );
 }
 

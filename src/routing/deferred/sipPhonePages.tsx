@@ -18,7 +18,6 @@ export const wiring = registerSipPhone;
 
 const addNumber = new LaterCode('sip_phone_add_number', () => import('./sipPhoneAddNumber'));
 
-
 function SipPhoneRoute() {
   const navigator = useAppNavigator();
   const opener = useSheetOpener();
