@@ -21,7 +21,6 @@ const OVER_LIMIT_KB = {
   ftthPages: 87,
   supportPages: 78,
   linePages: 75,
-  buyTelephoneLinePages: 69,
   internetUsageChartPages: 64,
   groupBillPages: 51,
   homePages: 58,

@@ -24,6 +24,9 @@ import { ApiConfig } from '../registry/ApiConfig';
 import { configureDependencies } from './injection';
 import { registerLines } from './modules/linesModule';
 import { registerAddNumberForm } from './modules/addNumberFormModule';
+import { registerBuyTelephoneLineContract } from './modules/buyTelephoneLineContractModule';
+import { registerBuyTelephoneLine } from './modules/buyTelephoneLineModule';
+import { registerBuyTelephoneLineOrder } from './modules/buyTelephoneLineOrderModule';
 import { registerCallReport } from './modules/callReportModule';
 import { registerIntrusiveDetection } from './modules/intrusiveDetectionModule';
 import { registerLandlineRequests } from './modules/landlineRequestsModule';
@@ -39,6 +42,14 @@ import { wiring as sipPhoneAddNumberWiring } from '../routing/deferred/sipPhoneA
 import { AddNumberFormViewModel } from '../ui/add_number/view_models/AddNumberFormViewModel';
 import { AddOperatorLineViewModel } from '../ui/add_number/view_models/AddOperatorLineViewModel';
 import { BillTransactionsViewModel } from '../ui/bill_transactions/view_models/BillTransactionsViewModel';
+import { AddInstallAddressViewModel } from '../ui/buy_telephone_line/view_models/AddInstallAddressViewModel';
+import { BuyTelephoneLineStepOneViewModel } from '../ui/buy_telephone_line/view_models/BuyTelephoneLineStepOneViewModel';
+import { BuyTelephoneLineStepTwoViewModel } from '../ui/buy_telephone_line/view_models/BuyTelephoneLineStepTwoViewModel';
+import { BuyTelephoneLineViewModel } from '../ui/buy_telephone_line/view_models/BuyTelephoneLineViewModel';
+import { BuyTelephoneSelectNumberViewModel } from '../ui/buy_telephone_line/view_models/BuyTelephoneSelectNumberViewModel';
+import { PstnSharedViewModel } from '../ui/buy_telephone_line/view_models/PstnSharedViewModel';
+import { PstnUpdateAddressViewModel } from '../ui/buy_telephone_line/view_models/PstnUpdateAddressViewModel';
+import { SelectAddressBottomSheetViewModel } from '../ui/buy_telephone_line/view_models/SelectAddressBottomSheetViewModel';
 import { CallReportFilterViewModel } from '../ui/call_report/view_models/CallReportFilterViewModel';
 import { HangUpNumberViewModel } from '../ui/hang_up_number/view_models/HangUpNumberViewModel';
 import { HistoryOfPaidBillsFilterViewModel } from '../ui/history_of_paid_bills/view_models/HistoryOfPaidBillsFilterViewModel';
@@ -135,6 +146,22 @@ it.each<[string, readonly RegistrationModule[], readonly RegistryKey<object>[]]>
   ],
   ['the transactions tab', [registerTransactions], [TransactionListViewModel]],
   ['the profile tab', [registerProfile], [ProfileViewModel]],
+  ['the line purchase list', [registerBuyTelephoneLine], [BuyTelephoneLineViewModel]],
+  [
+    "a purchase's first steps",
+    [registerBuyTelephoneLineOrder],
+    [
+      BuyTelephoneLineStepOneViewModel,
+      SelectAddressBottomSheetViewModel,
+      AddInstallAddressViewModel,
+      PstnUpdateAddressViewModel,
+    ],
+  ],
+  [
+    "a purchase's contract and number",
+    [registerBuyTelephoneLineContract],
+    [BuyTelephoneLineStepTwoViewModel, BuyTelephoneSelectNumberViewModel],
+  ],
   [
     "the paid bills' filter",
     [registerPaidBills],
@@ -163,4 +190,14 @@ it('lets the lines module and the add-line form alone be installed in either ord
   registry.install(registerAddNumberForm);
   registry.install(registerLines);
   expect(registry.get(AddNumberFormViewModel)).toBeDefined();
+});
+
+it("keeps one request being worked on across the purchase's groups, whichever is installed first", () => {
+  const { registry } = filledRegistry();
+  registry.install(registerBuyTelephoneLineContract);
+  const shared = registry.get(PstnSharedViewModel);
+  registry.install(registerProfileDetails);
+  registry.install(registerBuyTelephoneLineOrder);
+  registry.install(registerBuyTelephoneLine);
+  expect(registry.get(PstnSharedViewModel)).toBe(shared);
 });

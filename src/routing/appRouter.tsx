@@ -98,6 +98,8 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     clubPages,
     commercialBillPages,
     buyTelephoneLinePages,
+    buyTelephoneLineOrderPages,
+    buyTelephoneLineContractPages,
     adslPages,
     faqPages,
     ftthPages,
@@ -346,7 +348,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         { path: AppRoutes.storyTopic, lazy: deferredRoute(homeContentPages, (m) => m.storyTopicPage()) },
         {
           path: AppRoutes.buyTelephoneStepOne,
-          lazy: deferredRoute(buyTelephoneLinePages, (m) => m.stepOnePage()),
+          lazy: deferredRoute(buyTelephoneLineOrderPages, (m) => m.stepOnePage()),
         },
         { path: AppRoutes.editProfile, lazy: deferredRoute(profileDetailPages, (m) => m.editProfilePage()) },
         {
@@ -356,19 +358,19 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         { path: AppRoutes.editAddress, lazy: deferredRoute(profileDetailPages, (m) => m.editAddressPage()) },
         {
           path: AppRoutes.addInstallAddress,
-          lazy: deferredRoute(buyTelephoneLinePages, (m) => m.addInstallAddressPage()),
+          lazy: deferredRoute(buyTelephoneLineOrderPages, (m) => m.addInstallAddressPage()),
         },
         {
           path: AppRoutes.buyTelephoneStepTwo,
-          lazy: deferredRoute(buyTelephoneLinePages, (m) => m.stepTwoPage()),
+          lazy: deferredRoute(buyTelephoneLineContractPages, (m) => m.stepTwoPage()),
         },
         {
           path: AppRoutes.selectPhoneNumber,
-          lazy: deferredRoute(buyTelephoneLinePages, (m) => m.selectPhoneNumberPage()),
+          lazy: deferredRoute(buyTelephoneLineContractPages, (m) => m.selectPhoneNumberPage()),
         },
         {
           path: AppRoutes.pstnUpdateAddress,
-          lazy: deferredRoute(buyTelephoneLinePages, (m) => m.pstnUpdateAddressPage()),
+          lazy: deferredRoute(buyTelephoneLineOrderPages, (m) => m.pstnUpdateAddressPage()),
         },
         { path: AppRoutes.sipPhone, lazy: deferredRoute(sipPhonePages, (m) => m.sipPhonePage()) },
         {

@@ -52,6 +52,14 @@ export function pageGroups(registry: ObjectRegistry) {
     clubPages: wired('club_pages', () => import('./clubPages')),
     commercialBillPages: wired('commercial_bill_pages', () => import('./commercialBillPages')),
     buyTelephoneLinePages: wired('buy_telephone_line_pages', () => import('./buyTelephoneLinePages')),
+    buyTelephoneLineOrderPages: wired(
+      'buy_telephone_line_order_pages',
+      () => import('./buyTelephoneLineOrderPages'),
+    ),
+    buyTelephoneLineContractPages: wired(
+      'buy_telephone_line_contract_pages',
+      () => import('./buyTelephoneLineContractPages'),
+    ),
     faqPages: wired('faq_pages', () => import('./faqPages')),
     ftthPages: wired('ftth_pages', () => import('./ftthPages')),
     homePages: wired('home_pages', () => import('./homePages')),
