@@ -20,7 +20,7 @@ const OVER_LIMIT_KB = {
   adslPages: 98,
   ftthPages: 87,
   supportPages: 78,
-  linePages: 75,
+  linePages: 58,
   internetUsageChartPages: 64,
   groupBillPages: 51,
   homePages: 58,
