@@ -1,7 +1,6 @@
 import { Navigate, useSearchParams } from 'react-router';
 import { registerCallReport } from '../../config/modules/callReportModule';
 import { AppRoutes } from '../../navigation/AppRoutes';
-import { openAddNumberForm } from '../../ui/add_number/widgets/openAddNumberForm';
 import { useRootObject, useSheetOpener } from '../../ui/app_root/RootObjects';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { CallReportArchiveViewModel } from '../../ui/call_report/view_models/CallReportArchiveViewModel';
@@ -10,19 +9,30 @@ import { CallReportFilterViewModel } from '../../ui/call_report/view_models/Call
 import { CallReportArchiveScreen } from '../../ui/call_report/widgets/CallReportArchiveScreen';
 import { CallReportFilterScreen } from '../../ui/call_report/widgets/CallReportFilterScreen';
 import { CallReportScreen } from '../../ui/call_report/widgets/CallReportScreen';
+import { useToasts } from '../../ui/core/ToastsContext';
 import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
+import { LaterCode } from './LaterCode';
 
 // The call report: the request form, the archive and one report with its PDF.
 
 export const wiring = registerCallReport;
 
+// The add-line form the line picker offers, fetched at its first tap.
+const addNumberForm = new LaterCode(
+  'add_number_form',
+  () => import('../../ui/add_number/widgets/openAddNumberForm'),
+);
+
 function CallReportFilterRoute() {
   const opener = useSheetOpener();
+  const toasts = useToasts();
   return (
     <CallReportFilterScreen
       viewModel={usePageViewModel(CallReportFilterViewModel)}
       preferredNumber={useRootObject(HomeSharedViewModel).phoneNumber}
-      openAddNumberForm={() => openAddNumberForm(opener)}
+      openAddNumberForm={async () =>
+        (await addNumberForm.fetch((message) => toasts.error(message)))?.openAddNumberForm(opener)
+      }
     />
   );
 }

@@ -50,4 +50,8 @@ export async function addOthersLine({
   viewModel.operatorLineSheetClosed(result);
 }
 
-export type LineAddFlows = typeof import('./lineAddFlows');
+/** What the lines page takes of this module once it is fetched. */
+export interface LineAddFlows {
+  readonly openAddChoice: typeof openAddChoice;
+  readonly addOthersLine: typeof addOthersLine;
+}
