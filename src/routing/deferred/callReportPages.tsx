@@ -9,30 +9,21 @@ import { CallReportFilterViewModel } from '../../ui/call_report/view_models/Call
 import { CallReportArchiveScreen } from '../../ui/call_report/widgets/CallReportArchiveScreen';
 import { CallReportFilterScreen } from '../../ui/call_report/widgets/CallReportFilterScreen';
 import { CallReportScreen } from '../../ui/call_report/widgets/CallReportScreen';
-import { useToasts } from '../../ui/core/ToastsContext';
 import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
-import { LaterCode } from './LaterCode';
+import { useLaterAddLineForm } from './useLaterAddLineForm';
 
 // The call report: the request form, the archive and one report with its PDF.
 
 export const wiring = registerCallReport;
 
-// The add-line form the line picker offers, fetched at its first tap.
-const addNumberForm = new LaterCode(
-  'add_number_form',
-  () => import('../../ui/add_number/widgets/openAddNumberForm'),
-);
-
 function CallReportFilterRoute() {
   const opener = useSheetOpener();
-  const toasts = useToasts();
+  const addLine = useLaterAddLineForm();
   return (
     <CallReportFilterScreen
       viewModel={usePageViewModel(CallReportFilterViewModel)}
       preferredNumber={useRootObject(HomeSharedViewModel).phoneNumber}
-      openAddNumberForm={async () =>
-        (await addNumberForm.fetch((message) => toasts.error(message)))?.openAddNumberForm(opener)
-      }
+      openAddNumberForm={() => addLine(opener)}
     />
   );
 }
