@@ -3,6 +3,7 @@ import { registerIntrusiveDetection } from '../../config/modules/intrusiveDetect
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { IntrusiveDetectionViewModel } from '../../ui/intrusive_detection/view_models/IntrusiveDetectionViewModel';
 import { IntrusiveDetectionScreen } from '../../ui/intrusive_detection/widgets/IntrusiveDetectionScreen';
+import { useLaterAddLineForm } from './useLaterAddLineForm';
 
 // The harassing-call report, loaded when it opens.
 
@@ -14,6 +15,7 @@ function IntrusiveDetectionRoute() {
     <IntrusiveDetectionScreen
       viewModel={usePageViewModel(IntrusiveDetectionViewModel)}
       telNumber={query.get('telNumber') ?? undefined}
+      addLine={useLaterAddLineForm()}
     />
   );
 }

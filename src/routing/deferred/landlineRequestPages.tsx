@@ -13,6 +13,7 @@ import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshServic
 import { useAppNavigator } from '../../ui/app_root/useAppNavigator';
 import { useToasts } from '../../ui/core/ToastsContext';
 import { LaterCode } from './LaterCode';
+import { useLaterAddLineForm } from './useLaterAddLineForm';
 
 // The line requests the owner confirms, loaded when the first opens; the harassing-call report is a
 // group of its own.
@@ -46,12 +47,18 @@ function HangUpNumberRoute() {
         )
       }
       requestDisconnection={(telNumber) => requestDisconnection(opener, telNumber)}
+      addLine={useLaterAddLineForm()}
     />
   );
 }
 
 function ClosingSecondZeroRoute() {
-  return <ClosingSecondZeroScreen viewModel={usePageViewModel(ClosingSecondZeroViewModel)} />;
+  return (
+    <ClosingSecondZeroScreen
+      viewModel={usePageViewModel(ClosingSecondZeroViewModel)}
+      addLine={useLaterAddLineForm()}
+    />
+  );
 }
 
 export function hangUpNumberPage() {
