@@ -14,7 +14,7 @@ const FIRST_SCREEN_LIMIT_KB = 178;
 
 // What one page group may fetch on its first open, shared pieces included.
 const PAGE_GROUP_LIMIT_KB = 40;
-// Groups still above it, each held near what it weighed when the limit came in (KB, with 3 KB of
+// Groups still above it, each held near what it last weighed (KB, with 1 to 3 KB of
 // room) until it is split: none may grow past it, and a group that comes under the limit leaves this list.
 const OVER_LIMIT_KB = {
   adslPages: 98,
