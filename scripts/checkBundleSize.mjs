@@ -17,14 +17,10 @@ const PAGE_GROUP_LIMIT_KB = 40;
 // Groups still above it, each held near what it last weighed (KB, with 1 to 3 KB of
 // room) until it is split: none may grow past it, and a group that comes under the limit leaves this list.
 const OVER_LIMIT_KB = {
-  adslPages: 98,
-  ftthPages: 87,
-  supportPages: 78,
+  supportPages: 46,
   linePages: 58,
-  internetUsageChartPages: 64,
   groupBillPages: 51,
   homePages: 58,
-  internetUsagePages: 48,
 };
 
 const DIST = process.argv[2] ?? 'dist';
