@@ -26,7 +26,7 @@ const OVER_LIMIT_KB = {
   internetUsageChartPages: 64,
   groupBillPages: 60,
   landlineRequestPages: 60,
-  homePages: 58,
+  homePages: 44,
   sipPhonePages: 56,
   profilePages: 53,
   callReportPages: 50,

@@ -26,15 +26,12 @@ import {
 } from '../../registry/tokens';
 import { registerBillData } from './billDataModule';
 import { registerHomeContent } from './homeContentModule';
-import { registerLines } from './linesModule';
 
 /** Set by browser journeys that do not look at the sheets shown after sign-in. */
 const SKIP_POST_LOGIN_SHEETS_SWITCH = 'sim_post_sign_in_sheets';
 
 /** The home tab, registered when its page group loads: the selected line's bill, state and service. */
 export function registerHome(registry: ObjectRegistry): void {
-  // The add-line sheets home opens come with the lines' objects.
-  registry.install(registerLines);
   // The stories, banners and most-used services below the status card.
   registry.install(registerHomeContent);
   // The selected line's bill.

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { registerHome } from '../../config/modules/homeModule';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { useRegistry } from '../../ui/app_root/RootObjects';
@@ -51,10 +52,26 @@ function HomeRoute() {
   return (
     <HomeScreen
       screen={usePageViewModel(HomeScreenViewModel)}
+      lineChoice={useLineChoice(registry)}
       club={club}
       fibreRenewal={registry.get(HomeFibreRenewalToken)}
       showPostLoginSheets={showPostLoginSheets}
     />
+  );
+}
+
+/** The add-line sheets come with the lines' objects they open, both fetched at the first tap. */
+function useLineChoice(registry: ObjectRegistry) {
+  return useCallback(
+    () =>
+      Promise.all([
+        import('../../config/modules/linesModule'),
+        import('../../ui/home/widgets/homeLineChoice'),
+      ]).then(([lines, choice]) => {
+        registry.install(lines.registerLines);
+        return choice;
+      }),
+    [registry],
   );
 }
 

@@ -94,7 +94,7 @@ export function MobileHomeScreen({ context }: { context: HomeContext }) {
   const progress = active ? revealProgress(offset) : 0;
 
   const openPicker = useCallback(
-    () => void lineChoice().then((m) => m.showHomePhoneSelector(context)),
+    () => void context.lineChoice().then((m) => m.showHomePhoneSelector(context)),
     [context],
   );
   const openMenu = useCallback(() => navigator.push(AppRoutes.menu), [navigator]);
@@ -109,7 +109,7 @@ export function MobileHomeScreen({ context }: { context: HomeContext }) {
   );
 
   const actions: ServiceStatusActions = {
-    addLine: () => void lineChoice().then((m) => m.showAddLineChoice(context, 'card')),
+    addLine: () => void context.lineChoice().then((m) => m.showAddLineChoice(context, 'card')),
     payBill: () => openBillInquiry(navigator, viewModel.selectedPhoneLine),
     buyTraffic: () => void openBehindLevelTwo(context, router, '/buy_traffic_screen'),
     // The renewal's one entry stands behind the services gate, which loads it on first use.
@@ -147,9 +147,6 @@ export function MobileHomeScreen({ context }: { context: HomeContext }) {
     </div>
   );
 }
-
-// The line picker and the add-line sheets load with their first use.
-const lineChoice = () => import('./homeLineChoice');
 
 /**
  * The pages that act on the selected line need identity level two and a complete address; the
