@@ -14,9 +14,10 @@ import { listScrollFigures, printListScrollFigures } from './benchLists.mjs';
 const RUNS = 5;
 // `BENCH_LISTS_ONLY=1 npm run bench` measures only the long lists' scrolling.
 const LISTS_ONLY = process.env.BENCH_LISTS_ONLY === '1';
-// `BENCH_LIGHTHOUSE_ONLY=1` runs only Lighthouse's signed-in start, `BENCH_LIGHTHOUSE_RUNS` times (3);
-// `BENCH_LIGHTHOUSE_REPORTS=<dir>` keeps each run's whole report there, to read its long tasks.
-const LIGHTHOUSE_ONLY = process.env.BENCH_LIGHTHOUSE_ONLY === '1';
+// `BENCH_HOME_ONLY=1` measures only the signed-in start: the status card's fill and Lighthouse,
+// `BENCH_LIGHTHOUSE_RUNS` times (3; once in the whole bench). `BENCH_LIGHTHOUSE_REPORTS=<dir>` keeps
+// each Lighthouse run's report and trace there, to read its long tasks.
+const HOME_ONLY = process.env.BENCH_HOME_ONLY === '1';
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const LIGHTHOUSE_REPORTS = process.env.BENCH_LIGHTHOUSE_REPORTS;
 // `BENCH_PORT=<n>` takes the ports n..n+5 (simulator, app, payment, club, number shop, Lighthouse's
@@ -247,6 +248,9 @@ async function lighthouseSignedIn(appUrl, simUrl, run = 0) {
       score: Math.round(categories.performance.score * 100),
       lcp: audits['largest-contentful-paint'].numericValue,
       tbt: audits['total-blocking-time'].numericValue,
+      speedIndex: audits['speed-index'].numericValue,
+      // Unthrottled, as the page ran: the start page's hold is in it (the simulated figures leave it out).
+      observedLcp: audits.metrics.details.items[0].observedLargestContentfulPaint,
       fcp: audits['first-contentful-paint'].numericValue,
       url: finalDisplayedUrl,
     };
@@ -259,10 +263,20 @@ async function lighthouseSignedIn(appUrl, simUrl, run = 0) {
   }
 }
 
+function printCardFill(homes) {
+  const fills = homes.map((home) => home.fillMs).sort((a, b) => a - b);
+  console.log(
+    `Home on a warm start, status card filled after home's first frame, median of ${RUNS}: ` +
+      `${fills[Math.floor(fills.length / 2)].toFixed(0)} ms (runs: ${homes.map((h) => h.fillMs.toFixed(0)).join(', ')} ms; ` +
+      `aim: at most 300 ms); home's first frame at ${homes.map((h) => h.homeAt.toFixed(0)).join(', ')} ms`,
+  );
+}
+
 function printLighthouse(audit) {
   console.log(
     `Lighthouse (${LIGHTHOUSE}), signed-in start, performance: ${audit.score} ` +
       `(LCP ${audit.lcp.toFixed(0)} ms, TBT ${audit.tbt.toFixed(0)} ms, FCP ${audit.fcp.toFixed(0)} ms, ` +
+      `speed index ${audit.speedIndex.toFixed(0)} ms; LCP as observed ${audit.observedLcp.toFixed(0)} ms; ` +
       `ended at ${audit.url}; aim: at least 95, TBT at most 100 ms)`,
   );
 }
@@ -307,14 +321,22 @@ async function main() {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--no-first-run'],
     });
-    if (LIGHTHOUSE_ONLY) {
-      await browser.close();
-      const audits = [];
-      for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1)
-        audits.push(
-          await lighthouseSignedIn(`http://127.0.0.1:${appPort}/`, `http://127.0.0.1:${simPort}`, run),
+    if (HOME_ONLY) {
+      const homes = [];
+      for (let run = 0; run < RUNS; run += 1)
+        homes.push(
+          await homeWarmStart(browser, `http://127.0.0.1:${appPort}/`, `http://127.0.0.1:${simPort}`, run),
         );
-      for (const audit of audits) if (audit) printLighthouse(audit);
+      await browser.close();
+      printCardFill(homes);
+      for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+        const audit = await lighthouseSignedIn(
+          `http://127.0.0.1:${appPort}/`,
+          `http://127.0.0.1:${simPort}`,
+          run,
+        );
+        if (audit) printLighthouse(audit);
+      }
       return;
     }
     if (LISTS_ONLY) {
@@ -367,12 +389,7 @@ async function main() {
         `(runs: ${homes.map((home) => home.cls.toFixed(3)).join(', ')}; aim: at most 0.1); ` +
         `status card at home's first paint: ${homes.map((home) => home.firstPaint).join(', ')}`,
     );
-    const fills = homes.map((home) => home.fillMs).sort((a, b) => a - b);
-    console.log(
-      `Home on a warm start, status card filled after home's first frame, median of ${RUNS}: ` +
-        `${fills[Math.floor(fills.length / 2)].toFixed(0)} ms (runs: ${homes.map((h) => h.fillMs.toFixed(0)).join(', ')} ms; ` +
-        `aim: at most 300 ms); home's first frame at ${homes.map((h) => h.homeAt.toFixed(0)).join(', ')} ms`,
-    );
+    printCardFill(homes);
     if (audit) printLighthouse(audit);
     const late = [...new Set(homes.flatMap((home) => home.lateFonts))];
     console.log(
