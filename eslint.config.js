@@ -26,4 +26,15 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
     },
   },
+  {
+    // Journeys take `test` from the support file, whose pages meet home's sheets after sign-in as
+    // a customer does.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', message: "Import from './support/test' instead." }] },
+      ],
+    },
+  },
 );

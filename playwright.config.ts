@@ -27,12 +27,6 @@ const serverEnv = {
 // The servers start together with the simulator's tsx and Vite's first dependency scan: slow on a busy machine.
 const SERVER_START_MS = 120_000;
 
-// Journeys meet the sheets home shows after sign-in only where they ask for them (e2e/home.spec.ts).
-const quietHome = {
-  cookies: [],
-  origins: [{ origin: appOrigin, localStorage: [{ name: 'sim_post_sign_in_sheets', value: 'off' }] }],
-};
-
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
@@ -74,7 +68,6 @@ export default defineConfig({
     {
       name: 'chromium',
       testIgnore: [/\/gallery[^/]*\.spec\.ts$/, /\/dev-server[^/]*\.spec\.ts$/],
-      use: { storageState: quietHome },
     },
     // The component gallery lives only on the development server.
     {

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
 import { openSheet } from './support/screen';
 import { signedIn, signedInAtHome } from './support/signIn';
 
@@ -283,6 +283,8 @@ test('in a 360 × 640 window the wheel reaches the last row of each page with a 
 }) => {
   test.setTimeout(120_000);
   await page.setViewportSize({ width: 360, height: 640 });
+  // Each list opens in a run of its own; at level one home prompts for nothing in any of them.
+  await request.post('/sim/kyc/09120004306', { data: { kyc_level: 1 } });
   await signedIn(page, request, '09120004306');
   for (const list of LIST_PAGES) {
     await list.open(page);

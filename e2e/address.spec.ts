@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Request } from './support/test';
 import { openSheet } from './support/screen';
 import { signedIn } from './support/signIn';
 import { shoot } from './support/shots';

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, keepIdentityPrompts, type APIRequestContext, type Page } from './support/test';
 import { openSheet } from './support/screen';
 import { signedIn } from './support/signIn';
 import { shoot } from './support/shots';
@@ -46,6 +46,7 @@ test('a level-zero user is sent to identity level one first, and nothing is star
   request,
 }) => {
   const mobile = '09131110002';
+  await keepIdentityPrompts(page);
   await onRequestList(page, request, mobile, { kyc_level: 0 });
   let starts = 0;
   page.on('request', (r) => {

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { requestCode, sentCode, signedInAtHome } from './support/signIn';
 
 type Chance = 'ineligible' | 'plain' | 'themed' | 'slow_art';

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { openSheet } from './support/screen';
 import { signedIn, signedInAtHome } from './support/signIn';
 import { shoot } from './support/shots';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, keepIdentityPrompts, identityPromptPassed, type Page } from './support/test';
 import { pngImage } from './support/pngImage';
 import { visibleBranch } from './support/screen';
 import { routeNumberShop } from './support/numberShop';
@@ -30,6 +30,8 @@ test('the built app runs its pages within its content security policy, and an in
   // Splash, onboarding, sign-in and the code page, then home.
   await signInThroughUi(page, request, mobile);
   await expect(visibleBranch(page).getByRole('heading', { name: 'خانه' })).toBeVisible();
+  await identityPromptPassed(page);
+  await keepIdentityPrompts(page);
 
   await page.getByRole('button', { name: 'منو', exact: true }).click();
   await expect(page.getByTestId('menu-wallet-value')).toHaveText('۱،۲۵۰،۰۰۰ ریال');

@@ -1,7 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { shoot } from './support/shots';
 import { signedInAtHome } from './support/signIn';
-
 
 const questions = (page: Page) => page.getByTestId('faq-list').locator('[data-testid^="faq-"]');
 

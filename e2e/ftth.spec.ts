@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, keepIdentityPrompts, type APIRequestContext, type Page } from './support/test';
 import { openSheet, visibleBranch } from './support/screen';
 import { signedInAtHome, signInThroughApi } from './support/signIn';
 import { withParticulars } from './support/particulars';
@@ -184,6 +184,8 @@ test('a new request and a renewal pass the identity gate first', async ({ page, 
   await atLevel(request, mobile, 0);
   // The first line has no fibre requests: nothing holds the footer.
   await onHub(page, request, mobile, null);
+  // Home is left: from here the journey meets the identity prompt itself.
+  await keepIdentityPrompts(page);
   await expect(page.getByText('درخواست باز فعالی ندارید')).toBeVisible();
   await footer(page, 'ثبت درخواست جدید').click();
   await expect(page.getByRole('dialog', { name: 'لزوم تکمیل اطلاعات' })).toBeVisible();

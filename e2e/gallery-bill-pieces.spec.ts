@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { box, openGallery } from './support/gallery';
 import { shoot } from './support/shots';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { box } from './support/gallery';
 
 test.beforeEach(async ({ page }) => {

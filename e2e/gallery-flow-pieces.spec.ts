@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { shoot } from './support/shots';
 
 const ACCENT = { light: 'rgb(27, 115, 223)', dark: 'rgb(104, 171, 253)' };

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { openGallery } from './support/gallery';
 import { shoot } from './support/shots';
 import { expectDrawnIn } from './support/themeColours';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { shoot } from './support/shots';
 import { expectDrawnIn } from './support/themeColours';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { shoot } from './support/shots';
 
 // The grid's columns as laid out (CSS decides them from the grid's width).

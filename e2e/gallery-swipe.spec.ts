@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 const card = (page: Page) => page.getByTestId('gallery-swipe-card');
 const log = (page: Page) => page.getByTestId('gallery-swipe-log').locator('li');

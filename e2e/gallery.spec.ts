@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { writeFileSync } from 'node:fs';
 import { AppDesignTokens, TOKEN_COLOR_NAMES } from '../src/ui/design_system/theme/AppDesignTokens';
 import { withAlpha, type DsColor } from '../src/ui/design_system/theme/DsColor';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { openSheet, visibleBranch } from './support/screen';
 import { signedInAtHome } from './support/signIn';
 
@@ -83,7 +83,7 @@ const prompt = (page: Page) => page.getByRole('dialog', { name: 'لزوم تکم
 
 test.describe('after sign-in', () => {
   // These journeys see the sheets the others keep quiet.
-  test.use({ storageState: { cookies: [], origins: [] } });
+  test.use({ quietHome: false });
 
   test('the version notes come first, then the prompt to complete the identity check', async ({
     page,

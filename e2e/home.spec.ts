@@ -1,4 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type Page,
+  identityPromptPassed,
+  keepIdentityPrompts,
+} from './support/test';
 import { openSheet, visibleBranch } from './support/screen';
 import { shoot } from './support/shots';
 import { signedIn, signedInAtHome } from './support/signIn';
@@ -47,6 +54,8 @@ test('a new customer below identity level one sees the phone side; the internet 
   await page.goto('/');
   await expect(card(page)).toHaveAttribute('data-tab', 'phone');
   await expect(card(page).getByTestId('status-amount')).toHaveText('۱،۲۵۴،۰۰۰ ریال', { timeout: 20_000 });
+  await identityPromptPassed(page);
+  await keepIdentityPrompts(page);
 
   await card(page).getByRole('tab', { name: 'اینترنت' }).click();
   const ask = card(page).getByTestId('status-needs-identity');

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { faultOnce } from './support/faults';
 import { openSheet, visibleBranch } from './support/screen';
 import { shoot } from './support/shots';

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, keepIdentityPrompts, type APIRequestContext, type Page } from './support/test';
 import { toJalaali } from 'jalaali-js';
 import { toPersianDigits } from '../src/utils/persianDigits';
 import { pngImage } from './support/pngImage';
@@ -21,6 +21,7 @@ test('level one from the menu: the check digit on the device, the server refusal
 }) => {
   const mobile = '09121119001';
   await signedInAtHome(page, request, mobile);
+  await keepIdentityPrompts(page);
   await page.getByRole('button', { name: 'منو', exact: true }).click();
   await page.getByRole('button', { name: 'مدیریت حساب کاربری' }).click();
 
@@ -288,6 +289,7 @@ test('menu account management with only the address missing explains it, then op
   request,
 }) => {
   const mobile = '09121119006';
+  await keepIdentityPrompts(page);
   await signedIn(page, request, mobile);
   await request.post(`/sim/kyc/${mobile}`, {
     data: { kyc_level: 1, national_id: '0012345679', kyc_address_required: true },

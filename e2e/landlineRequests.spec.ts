@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, keepIdentityPrompts, type APIRequestContext, type Page } from './support/test';
 import { faultOnce } from './support/faults';
 import { shoot } from './support/shots';
 import { signedIn } from './support/signIn';
@@ -136,6 +136,7 @@ test('a user without identity level one is offered level one for a disconnection
   page,
   request,
 }) => {
+  await keepIdentityPrompts(page);
   await signedIn(page, request, '09120002702');
   await page.goto('/hang_up_number');
   await expect(

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { openSheet } from './support/screen';
 import { faultOnce } from './support/faults';
 import {

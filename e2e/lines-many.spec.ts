@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { scrollToLastHeld, signedInWithLines, watchBillInquiries } from './support/manyLines';
 
 const LINES = 200;

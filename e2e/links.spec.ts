@@ -1,5 +1,5 @@
 import { shoot } from './support/shots';
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, identityPromptDueAtHome, test, type Page, type Request } from './support/test';
 import { build } from 'esbuild';
 import { runBundle } from './support/runBundle';
 import { openSheet } from './support/screen';
@@ -176,6 +176,7 @@ test('the offline warning shows over the page; its retry waits for the connectio
   await signedIn(page, request, '09121110007');
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
+  await identityPromptDueAtHome(page, request, '09121110007');
   await context.setOffline(true);
   await page.getByRole('button', { name: 'منو', exact: true }).click();
   const sheet = page.getByTestId('connection-lost');
@@ -308,38 +309,4 @@ test('an attachment upload reports its progress and comes back whole', async ({ 
   const sent = outcome!.reports;
   expect(sent).toEqual([...sent].sort((a, b) => a - b));
   expect(sent.at(-1)).toBe(1);
-});
-
-test('a VPN raises its warning, which only a re-check that finds no VPN closes', async ({
-  page,
-  request,
-}) => {
-  await signedIn(page, request, '09121110011');
-  // The browser cannot see a VPN; the platform layer's test switch stands in for one.
-  await page.evaluate(() => localStorage.setItem('sim_vpn', '1'));
-  await page.goto('/');
-  const sheet = page.getByTestId('vpn-detected');
-  await expect(sheet).toBeVisible();
-  await expect(sheet.getByText('لطفاً برای برقراری ارتباط، وی پی ان خود را خاموش کنید.')).toBeVisible();
-  await page.mouse.click(195, 80);
-  await sheet.getByRole('button', { name: 'بستن' }).click();
-  await page.keyboard.press('Escape');
-  await page.goBack();
-  await expect(sheet).toBeVisible();
-  await expect(page).toHaveURL(/\/home$/);
-  await page.evaluate(() => localStorage.removeItem('sim_vpn'));
-  await sheet.getByRole('button', { name: 'تلاش مجدد' }).click();
-  await expect(sheet).toHaveCount(0);
-  await expect(page).toHaveURL(/\/home$/);
-
-  // Back asks for the same re-check: with the VPN still on it stays, once it is off it closes.
-  await page.evaluate(() => localStorage.setItem('sim_vpn', '1'));
-  await page.reload();
-  await expect(sheet).toBeVisible();
-  await page.goBack();
-  await expect(sheet).toBeVisible();
-  await page.evaluate(() => localStorage.removeItem('sim_vpn'));
-  await page.goBack();
-  await expect(sheet).toHaveCount(0);
-  await expect(page).toHaveURL(/\/home$/);
 });

@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { signedIn } from './support/signIn';
 import { shoot } from './support/shots';
 import { expectDrawnIn } from './support/themeColours';

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { openSheet, visibleBranch } from './support/screen';
 import { type Session, signInThroughApi, storeSession } from './support/signIn';
 import { shoot } from './support/shots';

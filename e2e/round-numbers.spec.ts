@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { routeNumberShop } from './support/numberShop';
 import { openSheet, visibleBranch } from './support/screen';
 import { signedInAtHome } from './support/signIn';

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, keepIdentityPrompts, type APIRequestContext, type Page } from './support/test';
 import { openSheet, visibleBranch } from './support/screen';
 import { signedIn, signedInAtHome } from './support/signIn';
 import { shoot } from './support/shots';
@@ -120,6 +120,7 @@ test('without a line, a line is asked for before the page opens', async ({ page,
 test('gated tiles at identity level 0, 1 and 2', async ({ page, request }) => {
   const mobile = '09123190002';
   await signedInAtHome(page, request, mobile);
+  await keepIdentityPrompts(page);
   await openServicesTab(page);
 
   // Level 0: the complete-information sheet, which leads to identity level one.
@@ -166,6 +167,8 @@ test('the address asked for at a level-two service, then the service opens where
   await atLevel(request, mobile, 2, true);
   await page.reload();
   await expect(page).toHaveURL(/\/home$/);
+  // At level two home prompts no more; the address gate below has the prompt's title.
+  await keepIdentityPrompts(page);
   await withSelectedLine(page);
   await openServicesTab(page);
   await tile(page, 'خدمات تلفن ثابت', 'ریزمکالمات').click();

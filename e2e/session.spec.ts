@@ -1,4 +1,11 @@
-import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
+import {
+  expect,
+  test,
+  identityPromptPassed,
+  type APIRequestContext,
+  type BrowserContext,
+  type Page,
+} from './support/test';
 import { holdGroupFile } from './support/pageGroups';
 import { openSheet } from './support/screen';
 import { signedInAtHome, signInThroughApi } from './support/signIn';
@@ -11,6 +18,7 @@ async function twoTabsAtHome(context: BrowserContext, request: APIRequestContext
   const second = await context.newPage();
   await second.goto('/');
   await expect(second).toHaveURL(/\/home$/);
+  await identityPromptPassed(second);
   return [first, second] as const;
 }
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { groupFileOutage } from './support/pageGroups';
 import { requestCode, sentCode, signedIn, signInThroughUi } from './support/signIn';
 

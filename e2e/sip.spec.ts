@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { openSheet } from './support/screen';
 import { shoot } from './support/shots';
 import { signedInAtHome } from './support/signIn';

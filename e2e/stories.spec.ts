@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { visibleBranch } from './support/screen';
 import { shoot } from './support/shots';
 import { signedIn, signedInAtHome } from './support/signIn';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { faultOnce } from './support/faults';
 import { rowsHeld } from './support/pagedLists';
 import { pngImage } from './support/pngImage';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 test('a dark system shows the dark theme from the first frame and writes no choice', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });

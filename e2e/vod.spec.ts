@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { faultOnce } from './support/faults';
 import { signedIn, signedInAtHome } from './support/signIn';
 import { shoot } from './support/shots';

@@ -28,6 +28,7 @@ import { SessionStore } from './data/services/session/SessionStore';
 import { MediaQueryBrightness } from './platform/brightness/SystemBrightness';
 import { BrowserClipboard } from './platform/clipboard/Clipboard';
 import { BrowserConnectivity } from './platform/connectivity/ConnectivitySource';
+import { SimulatedConnectivity } from './platform/connectivity/SimulatedConnectivity';
 import { BrowserFileSaver } from './platform/fileSave/FileSaver';
 import { BrowserAppLifecycle } from './platform/lifecycle/AppLifecycle';
 import { BrowserInstallPrompt } from './platform/install/InstallPrompt';
@@ -105,7 +106,11 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   made(DeepLinkingService, links);
   made(LaunchLink, launchLink);
   made(PendingForcedUpdate, forcedUpdate);
-  made(ConnectivitySourceToken, new BrowserConnectivity());
+  // Only the development server can be told of a VPN, by the simulator; the build drops that branch.
+  made(
+    ConnectivitySourceToken,
+    import.meta.env.DEV ? new SimulatedConnectivity() : new BrowserConnectivity(),
+  );
   made(
     AppReleaseWorkerToken,
     new BrowserAppReleaseWorker(

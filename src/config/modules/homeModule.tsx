@@ -22,13 +22,9 @@ import {
   AppLifecycleToken,
   HomeStatusRepositoryToken,
   NavigatorToken,
-  PreferencesStoreToken,
 } from '../../registry/tokens';
 import { registerBillData } from './billDataModule';
 import { registerHomeContent } from './homeContentModule';
-
-/** Set by browser journeys that do not look at the sheets shown after sign-in. */
-const SKIP_POST_LOGIN_SHEETS_SWITCH = 'sim_post_sign_in_sheets';
 
 /** The home tab, registered when its page group loads: the selected line's bill, state and service. */
 export function registerHome(registry: ObjectRegistry): void {
@@ -92,7 +88,6 @@ export function registerHome(registry: ObjectRegistry): void {
         linesRefresh: r.get(PhoneLinesRefreshService),
         connectionRetry: r.get(ConnectionRetryService),
         postLoginGate: r.get(HomeOverlayGate),
-        skipPostLoginSheets: r.get(PreferencesStoreToken).getString(SKIP_POST_LOGIN_SHEETS_SWITCH) === 'off',
       }),
   );
 }

@@ -10,13 +10,11 @@ export interface ConnectivitySource {
 
 /**
  * The browser's view: `navigator.onLine` and its events. A browser cannot tell whether a VPN is on,
- * so it answers "no VPN" unless the test switch (`localStorage` "sim_vpn" = "1") says otherwise.
+ * so it never names one.
  */
 export class BrowserConnectivity implements ConnectivitySource {
   async connectionKinds(): Promise<readonly ConnectionKind[]> {
-    const kinds: ConnectionKind[] = [navigator.onLine ? 'other' : 'none'];
-    if (vpnSwitchOn()) kinds.push('vpn');
-    return kinds;
+    return [navigator.onLine ? 'other' : 'none'];
   }
 
   onChange(listener: () => void): () => void {
@@ -26,14 +24,6 @@ export class BrowserConnectivity implements ConnectivitySource {
       window.removeEventListener('online', listener);
       window.removeEventListener('offline', listener);
     };
-  }
-}
-
-function vpnSwitchOn(): boolean {
-  try {
-    return localStorage.getItem('sim_vpn') === '1';
-  } catch {
-    return false;
   }
 }
 

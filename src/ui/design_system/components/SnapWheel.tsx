@@ -159,8 +159,11 @@ export function SnapWheel(props: SnapWheelProps) {
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    // Keys pressed while the wheel is still moving count on from where it is going.
-    const current = animation.current === null ? selectedIndex : animationTarget.current;
+    // Keys pressed while the wheel is still moving count on from where it is going; at rest, from the
+    // row it shows, which its owner may not have drawn as selected yet.
+    const wheel = ref.current;
+    const current =
+      animation.current !== null ? animationTarget.current : wheel ? rowAt(wheel.scrollTop) : selectedIndex;
     const moves: Record<string, number> = {
       ArrowDown: current + 1,
       ArrowUp: current - 1,

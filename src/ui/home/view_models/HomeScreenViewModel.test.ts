@@ -51,11 +51,18 @@ class Identity extends ChangeNotifier {
   }
 }
 
+/** A run whose sheets after sign-in were already shown. */
+function spentGate(): HomeOverlayGate {
+  const gate = new HomeOverlayGate();
+  gate.beginPostLoginSheets();
+  gate.endPostLoginSheets();
+  return gate;
+}
+
 function setUp({
   kycLevel = 1,
   lines = [A, B],
-  skipSheets = true,
-  gate = new HomeOverlayGate(),
+  gate = spentGate(),
   startProfile = undefined as HomeViewModelDeps['startProfile'],
 } = {}) {
   const phones = new FakePhoneNumbersRepository();
@@ -111,7 +118,6 @@ function setUp({
     linesRefresh: refresh,
     connectionRetry: retry,
     postLoginGate: gate,
-    skipPostLoginSheets: skipSheets,
   });
   const shown = { dailyChance: [] as number[], sheets: [] as number[] };
   const host: HomeScreenHost = {
@@ -233,7 +239,7 @@ describe('the sheets after sign-in', () => {
   it('are shown once per run, a second after home opens, and end their bracket also when they fail', async () => {
     vi.useFakeTimers();
     const gate = new HomeOverlayGate();
-    const first = setUp({ skipSheets: false, gate });
+    const first = setUp({ gate });
     first.host.showPostLoginSheets = async () => {
       first.shown.sheets.push(-1);
       throw new Error('sheet failed');
@@ -245,7 +251,7 @@ describe('the sheets after sign-in', () => {
     expect(first.shown.sheets).toEqual([-1]);
     await expect(gate.postLoginSheetsDone).resolves.toBeUndefined();
 
-    const again = setUp({ skipSheets: false, gate });
+    const again = setUp({ gate });
     again.screen.start(again.host);
     await vi.advanceTimersByTimeAsync(POST_LOGIN_SHEETS_DELAY_MS);
     expect(again.shown.sheets).toEqual([]);
@@ -254,7 +260,7 @@ describe('the sheets after sign-in', () => {
   it('a home left before its sheets are due gives them to the next home, as a remount does', async () => {
     vi.useFakeTimers();
     const gate = new HomeOverlayGate();
-    const { screen, host, shown } = setUp({ skipSheets: false, gate });
+    const { screen, host, shown } = setUp({ gate });
     const stop = screen.start(host);
     stop();
     await vi.advanceTimersByTimeAsync(POST_LOGIN_SHEETS_DELAY_MS);
@@ -263,7 +269,7 @@ describe('the sheets after sign-in', () => {
     await vi.advanceTimersByTimeAsync(POST_LOGIN_SHEETS_DELAY_MS);
     expect(shown.sheets).toEqual([1]);
     await expect(gate.postLoginSheetsDone).resolves.toBeUndefined();
-    const later = setUp({ skipSheets: false, gate });
+    const later = setUp({ gate });
     later.screen.start(later.host);
     await vi.advanceTimersByTimeAsync(POST_LOGIN_SHEETS_DELAY_MS);
     expect(later.shown.sheets).toEqual([]);

@@ -25,8 +25,6 @@ export interface HomeScreenDeps {
     endPostLoginSheets(): void;
     givePostLoginSheetsBack(): void;
   };
-  /** Set by browser journeys that do not look at the sheets after sign-in. */
-  readonly skipPostLoginSheets: boolean;
 }
 
 /** What the shown screen does when home decides so. */
@@ -103,7 +101,7 @@ export class HomeScreenViewModel {
     ];
 
     let sheetsTimer: ReturnType<typeof setTimeout> | undefined;
-    if (!this.deps.skipPostLoginSheets && postLoginGate.beginPostLoginSheets()) {
+    if (postLoginGate.beginPostLoginSheets()) {
       sheetsTimer = setTimeout(() => {
         sheetsTimer = undefined;
         const shown = this.host;
