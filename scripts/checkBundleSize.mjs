@@ -17,13 +17,10 @@ const PAGE_GROUP_LIMIT_KB = 40;
 // Groups still above it, each held near what it weighed when the limit came in (KB, with 3 KB of
 // room) until it is split: none may grow past it, and a group that comes under the limit leaves this list.
 const OVER_LIMIT_KB = {
-  adslPages: 98,
-  ftthPages: 87,
-  supportPages: 78,
+  supportPages: 46,
   linePages: 75,
   buyTelephoneLinePages: 69,
   billPages: 69,
-  internetUsageChartPages: 64,
   groupBillPages: 60,
   landlineRequestPages: 60,
   homePages: 44,
@@ -31,7 +28,6 @@ const OVER_LIMIT_KB = {
   profilePages: 53,
   callReportPages: 50,
   landlineServicePages: 50,
-  internetUsagePages: 48,
   roundNumberPages: 47,
   transactionPages: 44,
 };

@@ -1,33 +1,32 @@
 import { SupportRepositoryRemote } from '../../data/repositories/support/SupportRepositoryRemote';
 import { NetworkManager } from '../../data/services/network/NetworkManager';
 import { SupportService } from '../../data/services/support/SupportService';
-import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
 import { ActOnSupportTicketUseCase } from '../../domain/use_cases/support/ActOnSupportTicketUseCase';
 import { DownloadSupportAttachmentUseCase } from '../../domain/use_cases/support/DownloadSupportAttachmentUseCase';
-import { GetSupportCategoriesUseCase } from '../../domain/use_cases/support/GetSupportCategoriesUseCase';
 import { GetSupportMetaUseCase } from '../../domain/use_cases/support/GetSupportMetaUseCase';
 import { GetSupportTicketDetailUseCase } from '../../domain/use_cases/support/GetSupportTicketDetailUseCase';
 import { GetSupportTicketsUseCase } from '../../domain/use_cases/support/GetSupportTicketsUseCase';
 import { CreateSupportTicketUseCase } from '../../domain/use_cases/support/CreateSupportTicketUseCase';
 import { SendSupportMessageUseCase } from '../../domain/use_cases/support/SendSupportMessageUseCase';
 import { UploadSupportAttachmentUseCase } from '../../domain/use_cases/support/UploadSupportAttachmentUseCase';
-import { SupportBreakdownViewModel } from '../../ui/support/view_models/SupportBreakdownViewModel';
-import { SupportCreateTicketViewModel } from '../../ui/support/view_models/SupportCreateTicketViewModel';
 import { SupportReplyViewModel } from '../../ui/support/view_models/SupportReplyViewModel';
-import { SupportGateViewModel } from '../../ui/support/view_models/SupportGateViewModel';
-import { SupportTicketDetailViewModel } from '../../ui/support/view_models/SupportTicketDetailViewModel';
-import { SupportTicketsViewModel } from '../../ui/support/view_models/SupportTicketsViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { ImagePickerToken, SupportRepositoryToken } from '../../registry/tokens';
 import { BrowserImagePicker } from '../../platform/imagePicker/ImagePicker';
 import { sendWithProgress } from '../../platform/upload/sendWithProgress';
 
-/** The support pages, installed by their page group; each page gets a view model of its own. */
+/**
+ * What every support page shares: the calls, the gallery and the reply sheet's view model. Each page's
+ * group installs it with its own page's view model.
+ */
 export function registerSupport(registry: ObjectRegistry): void {
   // The gallery is shared with identity level two, whichever page group comes first.
   if (!registry.isRegistered(ImagePickerToken))
     registry.registerFactory(ImagePickerToken, () => new BrowserImagePicker());
-  registry.registerFactory(SupportService, (r) => new SupportService(r.get(NetworkManager), sendWithProgress));
+  registry.registerFactory(
+    SupportService,
+    (r) => new SupportService(r.get(NetworkManager), sendWithProgress),
+  );
   registry.registerFactory(SupportRepositoryToken, (r) => new SupportRepositoryRemote(r.get(SupportService)));
   const repository = (r: ObjectRegistry) => r.get(SupportRepositoryToken);
   registry.registerFactory(GetSupportMetaUseCase, (r) => new GetSupportMetaUseCase(repository(r)));
@@ -41,28 +40,6 @@ export function registerSupport(registry: ObjectRegistry): void {
     DownloadSupportAttachmentUseCase,
     (r) => new DownloadSupportAttachmentUseCase(repository(r)),
   );
-  registry.registerFactory(
-    SupportTicketsViewModel,
-    (r) =>
-      new SupportTicketsViewModel(
-        r.get(GetSupportTicketsUseCase),
-        r.get(GetSupportMetaUseCase),
-        r.get(ActOnSupportTicketUseCase),
-        r.get(GetSupportCategoriesUseCase),
-        r.get(GetPhoneNumbersUseCase),
-        r.get(SupportGateViewModel),
-      ),
-  );
-  registry.registerFactory(
-    SupportTicketDetailViewModel,
-    (r) =>
-      new SupportTicketDetailViewModel(
-        r.get(GetSupportTicketDetailUseCase),
-        r.get(ActOnSupportTicketUseCase),
-        r.get(DownloadSupportAttachmentUseCase),
-        r.get(GetSupportMetaUseCase),
-      ),
-  );
   registry.registerFactory(SendSupportMessageUseCase, (r) => new SendSupportMessageUseCase(repository(r)));
   registry.registerFactory(
     UploadSupportAttachmentUseCase,
@@ -73,24 +50,4 @@ export function registerSupport(registry: ObjectRegistry): void {
     (r) => new SupportReplyViewModel(r.get(SendSupportMessageUseCase), r.get(UploadSupportAttachmentUseCase)),
   );
   registry.registerFactory(CreateSupportTicketUseCase, (r) => new CreateSupportTicketUseCase(repository(r)));
-  registry.registerFactory(
-    SupportBreakdownViewModel,
-    (r) =>
-      new SupportBreakdownViewModel(
-        r.get(CreateSupportTicketUseCase),
-        r.get(GetSupportTicketsUseCase),
-        r.get(ActOnSupportTicketUseCase),
-        r.get(GetPhoneNumbersUseCase),
-      ),
-  );
-  registry.registerFactory(
-    SupportCreateTicketViewModel,
-    (r) =>
-      new SupportCreateTicketViewModel(
-        r.get(CreateSupportTicketUseCase),
-        r.get(GetSupportMetaUseCase),
-        r.get(GetPhoneNumbersUseCase),
-        r.get(UploadSupportAttachmentUseCase),
-      ),
-  );
 }

@@ -1,5 +1,5 @@
 import { Navigate, useSearchParams } from 'react-router';
-import { registerInternetUsageReport } from '../../config/modules/internetUsageReportModule';
+import { registerInternetUsageChart } from '../../config/modules/internetUsageChartModule';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { InternetUsageReportViewModel } from '../../ui/internet_usage_report/view_models/InternetUsageReportViewModel';
@@ -10,7 +10,7 @@ import {
 
 // The usage report page and its chart library, loaded only when a report opens.
 
-export const wiring = registerInternetUsageReport;
+export const wiring = registerInternetUsageChart;
 
 function InternetUsageReportRoute({ query }: { query: InternetUsageReportQuery }) {
   return (

@@ -18,9 +18,9 @@ import {
 import { useSheets } from '../../ui/design_system/components/SheetsContext';
 import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
 import { openLinePicker } from '../../ui/shared/landline/openLinePicker';
-import { openAddNumberForm } from '../../ui/add_number/widgets/openAddNumberForm';
 import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
 import { RequireRouteArg } from '../RequireRouteArg';
+import { openAddNumberFormOnDemand } from './openAddNumberFormOnDemand';
 
 // The traffic package purchase: the package list for a line and the invoice.
 
@@ -39,7 +39,7 @@ function BuyTrafficRoute({ phoneNumber }: { phoneNumber: string }) {
       shared: registry.get(BuyTrafficSharedViewModel),
       addressRequired: () => registry.get(SplashViewModel).profile?.kycAddressRequired === true,
       completeAddress: (number) => void router.showCompleteAddressSheet(AppRoutes.buyTraffic, number, true),
-      pickLine: (lines) => openLinePicker(opener, lines, openAddNumberForm),
+      pickLine: (lines) => openLinePicker(opener, lines, (form) => openAddNumberFormOnDemand(registry, form)),
       renewFirst: (message, number) =>
         void AdslRenewalRequiredSheet.show(sheets, navigator, message, () => router.openAdslRenewal(number)),
     };

@@ -17,7 +17,7 @@ import { useListenable } from '../../shared/useListenable';
 import type { AdslConfirmContractViewModel } from '../view_models/AdslConfirmContractViewModel';
 import { AdslVerifyOtpViewModel } from '../view_models/AdslVerifyOtpViewModel';
 import { AdslContractCard, AdslLicenceCard } from './AdslContractCards';
-import { AdslNationalCodeSheet, AdslSignatureSheet } from './AdslContractSheets';
+import type { AdslNationalCodeSheet } from './AdslContractSheets';
 import styles from './AdslContract.module.css';
 
 /** What the contract step needs beside its view model, handed in by its route. */
@@ -26,6 +26,10 @@ export interface AdslContractCollaborators {
   /** The signed-in user's mobile, the last resort of the code sheet's recipient. */
   readonly ownMobile: () => string;
 }
+
+// The code sheets' forms come when the first of them opens.
+const contractSheets = () => import('./AdslContractSheets');
+const SHEETS_LOAD_FAILED = 'خطا در بارگذاری. لطفاً دوباره تلاش کنید.';
 
 const SHEET_OPTIONS = {
   isDismissible: true,
@@ -66,6 +70,12 @@ export function AdslConfirmContractScreen({
 
   // The sheet closes first, with the flow id its code verified; the review opens once it has gone.
   const openSignature = async (flowId: string, maskedRecipient: string, postpaid: boolean) => {
+    const code = await contractSheets().catch(() => undefined);
+    if (!code) {
+      toasts.error(SHEETS_LOAD_FAILED);
+      return;
+    }
+    const { AdslSignatureSheet } = code;
     const verified = await opener.open<AdslVerifyOtpViewModel, string>(
       AdslVerifyOtpViewModel,
       (verify, sheet) => (
@@ -84,12 +94,19 @@ export function AdslConfirmContractScreen({
     if (verified !== undefined && isShown()) navigator.push(AppRoutes.adslFinalReview, verified);
   };
 
-  const openNationalCode = () =>
-    void sheets
+  const openNationalCode = async () => {
+    const code = await contractSheets().catch(() => undefined);
+    if (!code) {
+      toasts.error(SHEETS_LOAD_FAILED);
+      return;
+    }
+    if (!isShown()) return;
+    await sheets
       .open<void>((sheet) => {
         nationalSheet.current = sheet;
         return (
           <NationalCodeSheetHost
+            sheet={code.AdslNationalCodeSheet}
             viewModel={viewModel}
             onSubmit={(id) => viewModel.requestCode(id)}
             onBack={() => sheet.close()}
@@ -97,11 +114,12 @@ export function AdslConfirmContractScreen({
         );
       }, SHEET_OPTIONS)
       .finally(() => (nationalSheet.current = null));
+  };
 
   useCommandResult(viewModel.acceptContractSelectPackageCommand, (result) => {
     const outcome = viewModel.accepted(result);
     if (outcome.kind === 'finalReview') navigator.push(AppRoutes.adslFinalReview, outcome.flowId);
-    else if (outcome.kind === 'askNationalId') openNationalCode();
+    else if (outcome.kind === 'askNationalId') void openNationalCode();
     else if (outcome.kind === 'failed') toasts.error(outcome.message);
   });
   useCommandResult(viewModel.adslSendOtpCommand, (result) => {
@@ -201,14 +219,16 @@ export function AdslConfirmContractScreen({
 }
 
 function NationalCodeSheetHost({
+  sheet: Sheet,
   viewModel,
   onSubmit,
   onBack,
 }: {
+  sheet: typeof AdslNationalCodeSheet;
   viewModel: AdslConfirmContractViewModel;
   onSubmit: (nationalId: string) => void;
   onBack: () => void;
 }) {
   const busy = useListenable(viewModel.adslSendOtpCommand, (c) => c.running);
-  return <AdslNationalCodeSheet busy={busy} onSubmit={onSubmit} onBack={onBack} />;
+  return <Sheet busy={busy} onSubmit={onSubmit} onBack={onBack} />;
 }

@@ -2,8 +2,7 @@ import { ContractHighlight } from '../../../utils/ContractHighlight';
 import { toPersianDigits } from '../../../utils/persianDigits';
 import type { OperatorIdentity } from '../../../utils/OperatorIdentity';
 import { FtthCard } from '../../shared/FtthCard';
-import { FtthSoftPanel } from '../../shared/FtthSoftPanel';
-import { CONTRACT_TITLE, regulationNotes, type SubscriberRow } from '../view_models/adslContract';
+import { CONTRACT_TITLE, type SubscriberRow } from '../view_models/adslContract';
 import { LicenceBadge } from './LicenceBadge';
 import styles from './AdslContract.module.css';
 
@@ -60,24 +59,5 @@ export function AdslContractCard({
         <p className={styles.paragraph}>{definitions}</p>
       </article>
     </FtthCard>
-  );
-}
-
-/** The regulator's notes above the hub's requests. */
-export function RegulationInfoCard({ operator }: { operator: OperatorIdentity }) {
-  const notes = regulationNotes(operator)
-    .map((note) => note.trim())
-    .filter((note) => note !== '');
-  return (
-    <FtthSoftPanel raised padding="12px 28px 12px 16px" margin="0 16px">
-      <ul className={styles.notes} data-testid="adsl-regulation-notes">
-        {notes.map((note) => (
-          <li key={note} className={styles.note}>
-            <span className={styles.dot} aria-hidden="true" />
-            <span>{note}</span>
-          </li>
-        ))}
-      </ul>
-    </FtthSoftPanel>
   );
 }

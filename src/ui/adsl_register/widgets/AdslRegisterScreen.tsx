@@ -4,12 +4,11 @@ import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useAfterReturn } from '../../buy_telephone_line/widgets/useAfterReturn';
 import { useToasts } from '../../core/ToastsContext';
-import { useSheetOpener } from '../../app_root/RootObjects';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import { AllRequestsTabEmpty } from '../../shared/AllRequestsTabEmpty';
-import { AllRequestsTabScaffold } from '../../shared/AllRequestsTabScaffold';
+import { LazyAllRequestsTabScaffold } from '../../shared/LazyAllRequestsTabScaffold';
 import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
 import { LandlineCentre, LandlineSpinner, LinePill } from '../../shared/landline/LandlinePage';
@@ -22,18 +21,16 @@ import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
 import type { ServicesRouter } from '../../services/view_models/ServicesRouter';
-import { AdslCancelRequestViewModel } from '../view_models/AdslCancelRequestViewModel';
 import type { AdslIdentity, AdslRegisterViewModel } from '../view_models/AdslRegisterViewModel';
-import { AdslCancelRequestBottomSheet } from './AdslCancelRequestBottomSheet';
 import type { AdslRenewalView } from '../../../domain/models/AdslRenewalView';
 import type { AdslRenewalViewModel } from '../../adsl_renewal/view_models/AdslRenewalViewModel';
 import { AdslRenewalRequests } from '../../adsl_renewal/view_models/AdslRenewalRequests';
 import { AdslRenewalRequestCard } from '../../adsl_renewal/widgets/AdslRenewalRequestCard';
-import { RegulationInfoCard } from './AdslContractCards';
+import { RegulationInfoCard } from './AdslRegulationInfoCard';
 import { OPERATOR_IDENTITY } from '../../../utils/OperatorIdentity';
-import { AdslServiceAlertBottomSheet } from './AdslServiceAlertBottomSheet';
-import { FinancialErrorBottomSheet } from './FinancialErrorBottomSheet';
 import styles from './AdslRegisterScreen.module.css';
+
+const NOTICE_LOAD_FAILED = 'خطا در بارگذاری. لطفاً دوباره تلاش کنید.';
 
 /** What the hub needs beyond its view model, handed in by its route. */
 export interface AdslHubCollaborators {
@@ -48,6 +45,8 @@ export interface AdslHubCollaborators {
   readonly renewal: AdslRenewalViewModel;
   /** A renewal card's tap: its review, or its result. */
   readonly continueRenewal: (request: AdslRenewalView) => Promise<void>;
+  /** The cancel sheet of a request; `onCancelled` after it is gone. */
+  readonly cancelRequest: (flowId: string, onCancelled: () => void) => Promise<void>;
 }
 
 interface AdslRegisterScreenProps {
@@ -58,8 +57,7 @@ interface AdslRegisterScreenProps {
 
 /** "/adsl_register": the selected line's open ADSL requests and a new one; "/…/all_requests": every request by tab. */
 export function AdslRegisterScreen({ viewModel, showAllRequests, collaborators }: AdslRegisterScreenProps) {
-  const { router, identity, addLine, openRenewal, renewal, continueRenewal } = collaborators;
-  const opener = useSheetOpener();
+  const { router, identity, addLine, openRenewal, renewal, continueRenewal, cancelRequest } = collaborators;
   const navigator = useAppNavigator();
   const sheets = useSheets();
   const toasts = useToasts();
@@ -87,18 +85,28 @@ export function AdslRegisterScreen({ viewModel, showAllRequests, collaborators }
   });
 
   const reload = () => void viewModel.getAdslRecentFlowsCommand.execute();
+  // The notices' code comes with the first one shown.
+  const notice = (show: () => Promise<void>) => void show().catch(() => toasts.error(NOTICE_LOAD_FAILED));
 
   useCommandResult(viewModel.getAdslRecentFlowsCommand, (result) => {
     if (result.kind === 'error') toasts.error(result.error.message);
   });
   useCommandResult(viewModel.checkPhoneLineStatusCommand, (result) => {
     const outcome = viewModel.lineChecked(result);
-    if (outcome.kind === 'debt') void FinancialErrorBottomSheet.show(sheets, navigator, outcome.phoneNumber);
+    if (outcome.kind === 'debt')
+      notice(async () => {
+        const { FinancialErrorBottomSheet } = await import('./FinancialErrorBottomSheet');
+        await FinancialErrorBottomSheet.show(sheets, navigator, outcome.phoneNumber);
+      });
     else if (outcome.kind === 'failed') toasts.error(outcome.message);
   });
   useCommandResult(viewModel.startAdslPrepaidFlowCommand, (result) => {
     const outcome = viewModel.started(result);
-    if (outcome.kind === 'activeService') void AdslServiceAlertBottomSheet.show(sheets, navigator);
+    if (outcome.kind === 'activeService')
+      notice(async () => {
+        const { AdslServiceAlertBottomSheet } = await import('./AdslServiceAlertBottomSheet');
+        await AdslServiceAlertBottomSheet.show(sheets, navigator);
+      });
     else if (outcome.kind === 'chooseService') navigator.push(AppRoutes.adslChooseService, outcome.flowId);
     else toasts.error(outcome.message);
   });
@@ -169,16 +177,7 @@ export function AdslRegisterScreen({ viewModel, showAllRequests, collaborators }
     ));
 
   const cancel = (flow: AdslRecentFlow) => {
-    if (!viewModel.mayCancel(flow)) return;
-    void opener.open<AdslCancelRequestViewModel, void>(AdslCancelRequestViewModel, (sheetViewModel, sheet) => (
-      <AdslCancelRequestBottomSheet
-        flowId={flow.id}
-        viewModel={sheetViewModel}
-        sheets={sheets}
-        onCancelled={reload}
-        onClose={() => sheet.close()}
-      />
-    ));
+    if (viewModel.mayCancel(flow)) void cancelRequest(flow.id, reload);
   };
 
   const renewalCard = (request: AdslRenewalView) => (
@@ -218,7 +217,12 @@ export function AdslRegisterScreen({ viewModel, showAllRequests, collaborators }
     );
   } else if (showAllRequests) {
     content = (
-      <AllRequestsTabScaffold
+      <LazyAllRequestsTabScaffold
+        pending={
+          <LandlineCentre>
+            <LandlineSpinner />
+          </LandlineCentre>
+        }
         tabBuilder={(tab) => {
           const flows = viewModel.requestsForTab(tab);
           const tabRenewals = AdslRenewalRequests.forTab(renewals, tab);

@@ -16,13 +16,16 @@ import {
   FtthZeliaVerifyOtpViewModel,
   type FtthZeliaContractViewModel,
 } from '../view_models/FtthZeliaContractViewModel';
-import { FtthZeliaOtpSheet } from './FtthZeliaOtpSheet';
 import styles from './FtthZeliaSubscriber.module.css';
 
 interface FtthZeliaContractScreenProps {
   readonly viewModel: FtthZeliaContractViewModel;
   /** A new code sheet's view model for the order's flow. */
 }
+
+// The code sheet's forms come when it first opens.
+const codeSheet = () => import('./FtthZeliaOtpSheet');
+const SHEET_LOAD_FAILED = 'خطا در بارگذاری. لطفاً دوباره تلاش کنید.';
 
 const SHEET_OPTIONS = {
   isDismissible: true,
@@ -46,6 +49,12 @@ export function FtthZeliaContractScreen({ viewModel }: FtthZeliaContractScreenPr
   useEffect(() => void viewModel.load(), [viewModel]);
 
   const openCodeSheet = async () => {
+    const code = await codeSheet().catch(() => undefined);
+    if (!code) {
+      toasts.error(SHEET_LOAD_FAILED);
+      return;
+    }
+    const { FtthZeliaOtpSheet } = code;
     const verified = await opener.open<FtthZeliaVerifyOtpViewModel, true>(
       FtthZeliaVerifyOtpViewModel,
       (verifier, sheet) => (

@@ -8,9 +8,8 @@ import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
 import type { InternetUsageReportFilterViewModel } from '../view_models/InternetUsageReportFilterViewModel';
 import { showInternetUsageErrorSheet, showInternetUsageNoServiceSheet } from './internetUsageSheets';
+import { USAGE_REPORT_TITLE } from './usageReportTitle';
 import styles from './InternetUsageReport.module.css';
-
-export const USAGE_REPORT_TITLE = 'گزارش ریزمصرف اینترنت';
 
 interface InternetUsageReportFilterScreenProps {
   readonly viewModel: InternetUsageReportFilterViewModel;

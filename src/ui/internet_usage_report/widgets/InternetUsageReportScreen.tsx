@@ -19,7 +19,7 @@ import {
   type InternetUsageReportViewModel,
 } from '../view_models/InternetUsageReportViewModel';
 import { ChartVolumeUnit, formatTrafficMb } from '../view_models/usageChartScale';
-import { USAGE_REPORT_TITLE } from './InternetUsageReportFilterScreen';
+import { USAGE_REPORT_TITLE } from './usageReportTitle';
 import { InternetUsageViewToggle } from './InternetUsageViewToggle';
 import { INTERNAL_COLOR, internationalColor, UsageChart } from './UsageChart';
 import flowPage from '../../shared/FlowPage.module.css';

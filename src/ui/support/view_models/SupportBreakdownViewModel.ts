@@ -15,7 +15,7 @@ import { FetchDataException } from '../../../utils/AppException';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
 import { err, ok, type Result } from '../../../utils/Result';
-import { BREAKDOWN_TICKET_DESCRIPTION, BREAKDOWN_TICKET_TITLE } from './SupportCreateTicketViewModel';
+import { BREAKDOWN_TICKET_DESCRIPTION, BREAKDOWN_TICKET_TITLE } from './breakdownTicket';
 
 export type SupportBreakdownFeedback = 'success' | 'duplicate' | 'rejected' | 'error';
 

@@ -26,9 +26,8 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
 import { err, ok, type Result } from '../../../utils/Result';
 import { SupportAttachmentsController } from './SupportAttachmentsController';
+import { BREAKDOWN_TICKET_DESCRIPTION, BREAKDOWN_TICKET_TITLE } from './breakdownTicket';
 
-export const BREAKDOWN_TICKET_TITLE = 'اعلام خرابی تلفن ثابت';
-export const BREAKDOWN_TICKET_DESCRIPTION = 'اعلام خرابی تلفن ثابت از اپلیکیشن';
 export const MIN_DESCRIPTION = 20;
 
 /** The new-ticket form: the catalogue, what the ticket is about, its texts and attachments, and the send. */

@@ -15,7 +15,7 @@ function reply() {
 }
 
 describe('SupportReplyViewModel', () => {
-  it('sends the trimmed text to the ticket it was opened for, under that ticket\'s limits', async () => {
+  it("sends the trimmed text to the ticket it was opened for, under that ticket's limits", async () => {
     const { repository, viewModel } = reply();
     const limits = { ...DEFAULT_SUPPORT_ATTACHMENT_LIMITS, maxFiles: 1 };
     viewModel.replyTo({ source: 'zelia', id: 'T-7', limits });

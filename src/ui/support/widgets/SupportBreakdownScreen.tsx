@@ -20,7 +20,7 @@ import { SupportFormat } from '../supportFormat';
 import type { SupportBreakdownViewModel } from '../view_models/SupportBreakdownViewModel';
 import { showSupportActionError } from './supportActionFlows';
 import { BREAKDOWN_DUPLICATE, BREAKDOWN_FAILED, askToReportBreakdown, openLineBill } from './breakdownSheets';
-import { SupportTimelineRows } from './supportDetailPieces';
+import { SupportTimelineRows } from './SupportTimelineRows';
 import {
   showSupportInfoSheet,
   showSupportPhonePicker,

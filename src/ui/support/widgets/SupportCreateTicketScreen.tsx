@@ -14,7 +14,6 @@ import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
 import { showDsSearchPickerSheet } from '../../design_system/components/DsSearchPickerSheet';
 import { DsTextField } from '../../design_system/components/DsTextField';
 import { KycPickerField } from '../../shared/kyc/KycPickerField';
-import { PhoneLineOwnershipGuard } from '../../shared/PhoneLineOwnershipGuard';
 import { useBlockBack } from '../../app_root/useAppNavigator';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
@@ -31,6 +30,7 @@ import {
   type SupportCreateTicketViewModel,
 } from '../view_models/SupportCreateTicketViewModel';
 import { SupportAttachmentsField } from './SupportAttachmentsField';
+import type { SheetStack } from '../../design_system/components/SheetStack';
 import styles from './SupportTicketsScreen.module.css';
 import {
   showSupportInfoSheet,
@@ -65,6 +65,13 @@ function serviceLabel(service: SupportInternetService): string {
     service.phone !== '' && service.phone !== label ? `${label} - ${service.phone}` : label,
   );
 }
+
+// The not-owned notice is rare here; its code comes when it is first shown.
+const showNotOwned = (sheets: SheetStack): Promise<void> =>
+  import('../../shared/PhoneLineOwnershipGuard').then(
+    ({ PhoneLineOwnershipGuard }) => PhoneLineOwnershipGuard.showNotOwnedSheet(sheets),
+    () => undefined,
+  );
 
 export function SupportCreateTicketScreen({
   viewModel,
@@ -226,7 +233,7 @@ export function SupportCreateTicketScreen({
     }
     let again: boolean | undefined;
     if (error?.retryable) again = await showSupportInfoSheet(sheets, CONNECTION);
-    else if (error?.isLineNotOwned) return PhoneLineOwnershipGuard.showNotOwnedSheet(sheets);
+    else if (error?.isLineNotOwned) return showNotOwned(sheets);
     else if (error?.isOpenLimit)
       await showSupportInfoSheet(sheets, {
         title: 'محدودیت ثبت تیکت',
@@ -269,7 +276,7 @@ export function SupportCreateTicketScreen({
     const error = SupportApiError.of(result);
     const status = error?.statusCode;
     if (!error?.retryable && (status === undefined || status < 500)) {
-      if (error?.code === 'line_not_owned') return PhoneLineOwnershipGuard.showNotOwnedSheet(sheets);
+      if (error?.code === 'line_not_owned') return showNotOwned(sheets);
       await showSupportInfoSheet(sheets, {
         title: 'ثبت خرابی ناموفق',
         message: error?.message || BREAKDOWN_FAILED,

@@ -43,8 +43,8 @@ import {
   SupportMessageBubble,
   SupportNoteCard,
   SupportResultCard,
-  SupportTimelineRows,
 } from './supportDetailPieces';
+import { SupportTimelineRows } from './SupportTimelineRows';
 import styles from './SupportTicketDetailScreen.module.css';
 import { SupportCard, SupportErrorState, SupportMutedText, SupportSpinner } from './supportPieces';
 import type { SupportScreenDeps } from './SupportScreenDeps';

@@ -28,8 +28,6 @@ import {
   showSupportRatingThanks,
   showSupportResultChoiceSheet,
 } from './supportActionFlows';
-import { showSupportRatingSheet, showSupportReplySheet } from './supportSheets';
-import { showSupportFilterSheet } from './SupportFilterSheet';
 import { showSupportInfoSheet, SupportErrorState, SupportMutedText, SupportSpinner } from './supportPieces';
 import type { SupportScreenDeps } from './SupportScreenDeps';
 import { SupportTicketCard } from './SupportTicketCard';
@@ -46,6 +44,11 @@ interface SupportTicketsScreenProps {
   readonly viewModel: SupportTicketsViewModel;
   readonly deps: SupportScreenDeps;
 }
+
+// The reply, rating and filter sheets come with the first of them opened.
+const replySheets = () => import('./supportSheets');
+const filterSheet = () => import('./SupportFilterSheet');
+const SHEET_LOAD_FAILED = 'خطا در بارگذاری. لطفاً دوباره تلاش کنید.';
 
 export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenProps) {
   const { navigator, sheets, toasts } = deps;
@@ -113,6 +116,13 @@ export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenPr
     return undefined;
   };
 
+  // A sheet's code that cannot be fetched opens nothing and says so.
+  const sheetCode = <M,>(load: () => Promise<M>) =>
+    load().catch(() => {
+      toasts.error(SHEET_LOAD_FAILED);
+      return undefined;
+    });
+
   const onCardAction = async (summary: SupportTicketSummary, action: SupportTicketAction) => {
     setLastAction(action);
     switch (action) {
@@ -141,7 +151,12 @@ export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenPr
       case 'supplement':
       case 'reply': {
         const limits = supportAttachmentLimitsFromJson(viewModel.meta.attachment);
-        const replied = await showSupportReplySheet(deps, { source: summary.source, id: summary.id, limits });
+        const code = await sheetCode(replySheets);
+        const replied = await code?.showSupportReplySheet(deps, {
+          source: summary.source,
+          id: summary.id,
+          limits,
+        });
         if (replied && isShown()) {
           toasts.success('پاسخ شما ارسال شد.');
           void viewModel.reload();
@@ -155,7 +170,8 @@ export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenPr
   };
 
   const rate = async (summary: SupportTicketSummary) => {
-    const recorded = await showSupportRatingSheet(sheets, async (stars, comment) => {
+    const code = await sheetCode(replySheets);
+    const recorded = await code?.showSupportRatingSheet(sheets, async (stars, comment) => {
       await viewModel.actionCommand.execute({ kind: 'rate', summary, stars, comment });
       const result = viewModel.actionCommand.result;
       if (result?.kind === 'ok') return true;
@@ -167,7 +183,8 @@ export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenPr
   };
 
   const openFilter = async () => {
-    const filter = await showSupportFilterSheet(sheets, {
+    const code = await sheetCode(filterSheet);
+    const filter = await code?.showSupportFilterSheet(sheets, {
       filter: viewModel.filter,
       categories: viewModel.categories,
       lines: viewModel.phoneLines,

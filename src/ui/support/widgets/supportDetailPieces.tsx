@@ -366,17 +366,4 @@ export function SupportBreakdownStatusCard({
   );
 }
 
-export function SupportTimelineRows({ steps }: { steps: readonly { title: string; at: number }[] }) {
-  return (
-    <div className={styles.timelinePanel}>
-      {steps.map((step, index) => (
-        <div key={index} className={styles.timelineRow} data-testid={`support-history-${index}`}>
-          <div className={styles.timelineTitle}>{SupportStrings.digits(step.title)}</div>
-          {step.at > 0 && <div className={styles.timelineTime}>{SupportFormat.historyStamp(step.at)}</div>}
-        </div>
-      ))}
-    </div>
-  );
-}
-
 export { styles as supportDetailStyles };

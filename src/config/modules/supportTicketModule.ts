@@ -1,0 +1,22 @@
+import { ActOnSupportTicketUseCase } from '../../domain/use_cases/support/ActOnSupportTicketUseCase';
+import { DownloadSupportAttachmentUseCase } from '../../domain/use_cases/support/DownloadSupportAttachmentUseCase';
+import { GetSupportMetaUseCase } from '../../domain/use_cases/support/GetSupportMetaUseCase';
+import { GetSupportTicketDetailUseCase } from '../../domain/use_cases/support/GetSupportTicketDetailUseCase';
+import { SupportTicketDetailViewModel } from '../../ui/support/view_models/SupportTicketDetailViewModel';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { registerSupport } from './supportModule';
+
+/** One support ticket's page, installed by its page group. */
+export function registerSupportTicket(registry: ObjectRegistry): void {
+  registry.install(registerSupport);
+  registry.registerFactory(
+    SupportTicketDetailViewModel,
+    (r) =>
+      new SupportTicketDetailViewModel(
+        r.get(GetSupportTicketDetailUseCase),
+        r.get(ActOnSupportTicketUseCase),
+        r.get(DownloadSupportAttachmentUseCase),
+        r.get(GetSupportMetaUseCase),
+      ),
+  );
+}

@@ -1,0 +1,29 @@
+import { useLocation } from 'react-router';
+import { registerFtthOrder } from '../../config/modules/ftthOrderModule';
+import { useRootObject } from '../../ui/app_root/RootObjects';
+import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
+import { configuredTileOrigin, mapTileUrlTemplate } from '../../ui/ftth_zelia/utils/mapTiles';
+import { FtthZeliaSharedViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaSharedViewModel';
+import { FtthZeliaStepOneViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaStepOneViewModel';
+import { FtthZeliaStepOneScreen } from '../../ui/ftth_zelia/widgets/FtthZeliaStepOneScreen';
+
+// The fibre order's first step: the location on the map.
+
+export const wiring = registerFtthOrder;
+
+function StepOneRoute() {
+  // The hub always gives it; an address typed without it starts an order of no saved address.
+  const otherAddressId = new URLSearchParams(useLocation().search).get('otherAddressId') ?? '';
+  return (
+    <FtthZeliaStepOneScreen
+      viewModel={usePageViewModel(FtthZeliaStepOneViewModel)}
+      order={useRootObject(FtthZeliaSharedViewModel)}
+      otherAddressId={otherAddressId}
+      tileUrl={mapTileUrlTemplate(configuredTileOrigin() || window.location.origin)}
+    />
+  );
+}
+
+export function stepOnePage() {
+  return <StepOneRoute />;
+}

@@ -1,0 +1,40 @@
+import { useMemo, useState } from 'react';
+import { useLocation } from 'react-router';
+import { registerSupportCreate } from '../../config/modules/supportCreateModule';
+import { isSupportCreatePreset } from '../../domain/models/support/SupportCreatePreset';
+import { routeArgOf } from '../../navigation/routeState';
+import { useRootObject } from '../../ui/app_root/RootObjects';
+import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
+import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
+import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
+import { SupportCreateTicketViewModel } from '../../ui/support/view_models/SupportCreateTicketViewModel';
+import {
+  SupportCreateTicketScreen,
+  type SupportCreateDeps,
+} from '../../ui/support/widgets/SupportCreateTicketScreen';
+import { useSupportDeps } from './useSupportDeps';
+
+// A new support ticket.
+
+export const wiring = registerSupportCreate;
+
+function SupportCreateTicketRoute() {
+  const viewModel = usePageViewModel(SupportCreateTicketViewModel);
+  const arg = routeArgOf(useLocation());
+  // Given before the first load reads it; a stray argument is no preset.
+  useState(() => isSupportCreatePreset(arg) && viewModel.setPreset(arg));
+  const router = useRootObject(ServicesRouter);
+  const splash = useRootObject(SplashViewModel);
+  const createDeps = useMemo<SupportCreateDeps>(
+    () => ({
+      kycLevel: () => splash.kycLevel,
+      completeInformation: (options) => router.showNeedForCompleteInformationSheet(options),
+    }),
+    [router, splash],
+  );
+  return <SupportCreateTicketScreen viewModel={viewModel} deps={useSupportDeps()} createDeps={createDeps} />;
+}
+
+export function supportCreateTicketPage() {
+  return <SupportCreateTicketRoute />;
+}
