@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useIsDarkMode } from '../../core/ThemeContext';
 import { DsGlass } from './DsGlass';
 import { DsButtonSize, DsButtonVariant, isFillVariant, resolveDsButtonColors } from './resolveDsButtonColors';
@@ -40,16 +41,17 @@ function FittedLabel({ label, fit }: { label: string; fit: boolean }) {
   const textRef = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const slot = slotRef.current;
     const text = textRef.current;
     if (!fit || !slot || !text || typeof ResizeObserver === 'undefined') return;
+    // Read when the observer reports, after the browser's own layout and before that frame is
+    // painted: the label is fitted in the frame that first shows it, without an early layout.
     const measure = () => {
       const available = slot.clientWidth;
       const needed = text.scrollWidth;
-      setScale(needed > available && available > 0 ? available / needed : 1);
+      flushSync(() => setScale(needed > available && available > 0 ? available / needed : 1));
     };
-    measure();
     const observer = new ResizeObserver(measure);
     observer.observe(slot);
     observer.observe(text);
