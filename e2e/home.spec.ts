@@ -65,3 +65,31 @@ test('a new customer below identity level one sees the phone side; the internet 
   await ask.getByRole('button', { name: 'شروع احراز هویت' }).click();
   await expect(openSheet(page).filter({ hasText: 'لزوم تکمیل اطلاعات' })).toBeVisible();
 });
+
+test('the wordmark plays its rounds again and again, and nothing on home animates without end', async ({
+  page,
+  request,
+}) => {
+  await signedInAtHome(page, request, '09121110009');
+  const name = home(page).locator('[data-animating="true"] [data-ds="brand-wordmark"] text').first();
+  await expect(name).toBeVisible();
+  // An endless animation restyles the page at every frame, the still part of a round too.
+  const endless = () =>
+    page.evaluate(
+      () =>
+        document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations === Infinity).length,
+    );
+  const roundStart = () =>
+    name.evaluate((element) =>
+      element
+        .getAnimations()
+        .map((a) => a.startTime ?? -1)
+        .join(','),
+    );
+  const first = await roundStart();
+  expect(first).not.toBe('');
+  expect(await endless()).toBe(0);
+  // A round lasts four seconds; the next starts from its entrance.
+  await expect.poll(roundStart, { timeout: 15_000 }).not.toBe(first);
+  expect(await endless()).toBe(0);
+});

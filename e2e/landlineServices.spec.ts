@@ -187,3 +187,14 @@ test('the special services open from the services tab through the line sheet', a
   await expect(page.getByRole('button', { name: /دفتر/ })).toBeVisible();
   await expect(card(page, 76)).toContainText('غیرفعال');
 });
+
+test("the line picker's add button opens the add-line form, fetched at that tap", async ({ page, request }) => {
+  await signedIn(page, request, '09120002609');
+  await page.goto('/announcement_to_118?telNumber=02144556677');
+  await expect(page.getByTestId('announce-118-card')).toBeVisible();
+  const formCode = page.waitForRequest(/\/assets\/openAddNumberForm-[^/]+\.js/);
+  await page.getByRole('button', { name: /دفتر/ }).click();
+  await openSheet(page).getByRole('button', { name: 'افزودن شماره جدید' }).click();
+  await formCode;
+  await expect(page.getByTestId('add-number-form')).toBeVisible();
+});

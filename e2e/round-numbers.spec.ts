@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/test';
 import { routeNumberShop } from './support/numberShop';
+import { groupFileOutage } from './support/pageGroups';
 import { openSheet, visibleBranch } from './support/screen';
 import { signedInAtHome } from './support/signIn';
 import { shoot } from './support/shots';
@@ -119,4 +120,24 @@ test('a province the shop cannot list: the sheet says so, and the page offers a 
   await failure.getByRole('button', { name: 'تلاش مجدد' }).click();
   // Tried once more, and failed once more: announced once more.
   await expect(openSheet(page).getByText('دریافت فهرست خطوط رند')).toBeVisible({ timeout: 15_000 });
+});
+
+test('a filter whose code cannot be fetched says so, and the next tap fetches it again', async ({
+  page,
+  request,
+}) => {
+  await routeNumberShop(page);
+  const outage = await groupFileOutage(page, 'RoundNumbersFilterSheet');
+  await signedInAtHome(page, request, '09121530003');
+  await openFromServices(page);
+  await expect(page.getByTestId('round-numbers-count')).toBeVisible();
+
+  await page.getByTestId('round-numbers-filter').click();
+  await expect(page.getByText('خطا در بارگذاری صفحه. لطفاً دوباره تلاش کنید.')).toBeVisible();
+  await expect(openSheet(page)).toHaveCount(0);
+  expect(outage.failed).toBeGreaterThan(0);
+
+  outage.down = false;
+  await page.getByTestId('round-numbers-filter').click();
+  await expect(openSheet(page).getByTestId('round-numbers-apply')).toBeVisible();
 });

@@ -145,3 +145,32 @@ test('a step page opened without an order lands on the requests', async ({ page,
   await expect(page).toHaveURL(/\/sip_phone$/, { timeout: 15_000 });
   await expect(cards(page)).toHaveCount(4, { timeout: 15_000 });
 });
+
+test("the lines sheet's add button offers another owner's line and the own-line form, which leads back to the lines", async ({
+  page,
+  request,
+}) => {
+  await onRequests(page, request, '09150005404');
+  const openLines = async () => {
+    await page.getByRole('button', { name: 'خرید سیپ‌فون' }).click();
+    const lines = openSheet(page).filter({ hasText: 'انتخاب شماره تلفن' });
+    await expect(lines.getByTestId('sip-line-row')).toHaveCount(2);
+    return lines;
+  };
+  const choices = openSheet(page).filter({ hasText: 'انتخاب روش افزودن' });
+
+  await (await openLines()).getByRole('button', { name: 'افزودن شماره جدید' }).click();
+  await choices.getByRole('button', { name: /^افزودن خط تلفن دیگران/ }).click();
+  await expect(page.getByTestId('operator-form')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('operator-form')).toHaveCount(0);
+
+  await (await openLines()).getByRole('button', { name: 'افزودن شماره جدید' }).click();
+  await choices.getByRole('button', { name: /^افزودن خط تلفن\s*اضافه/ }).click();
+  const form = page.getByTestId('add-number-form');
+  await form.getByTestId('add-number-number').fill('2155554444');
+  await form.getByTestId('add-number-title').fill('کارگاه');
+  await form.getByRole('button', { name: 'ثبت شماره' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(openSheet(page).filter({ hasText: 'انتخاب شماره تلفن' })).toBeVisible();
+});

@@ -3,7 +3,7 @@
 // with the CPU slowed 4x. A measurement, not a test: it fails only when it cannot measure.
 import { execFile, execFileSync, spawn } from 'node:child_process';
 import { promisify } from 'node:util';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
@@ -14,10 +14,22 @@ import { listScrollFigures, printListScrollFigures } from './benchLists.mjs';
 const RUNS = 5;
 // `BENCH_LISTS_ONLY=1 npm run bench` measures only the long lists' scrolling.
 const LISTS_ONLY = process.env.BENCH_LISTS_ONLY === '1';
+// `BENCH_HOME_ONLY=1` measures only the signed-in start: the status card's fill and Lighthouse,
+// `BENCH_LIGHTHOUSE_RUNS` times (3; once in the whole bench). `BENCH_LIGHTHOUSE_REPORTS=<dir>` keeps
+// each Lighthouse run's report and trace there, to read its long tasks.
+const HOME_ONLY = process.env.BENCH_HOME_ONLY === '1';
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const LIGHTHOUSE_REPORTS = process.env.BENCH_LIGHTHOUSE_REPORTS;
+// `BENCH_PORT=<n>` takes the ports n..n+5 (simulator, app, payment, club, number shop, Lighthouse's
+// browser) where a shared machine hands out port ranges; else free ones are picked.
+// `BENCH_NO_BUILD=1` measures the build already in dist.
+const NO_BUILD = process.env.BENCH_NO_BUILD === '1';
+const BASE_PORT = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined;
 const CPU_SLOWDOWN = 4;
 const DIST = 'dist';
 
-function freePort() {
+function freePort(offset) {
+  if (BASE_PORT !== undefined) return Promise.resolve(BASE_PORT + offset);
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);
@@ -184,7 +196,7 @@ const LIGHTHOUSE = 'lighthouse@12.2.3';
  * browser with a profile of its own signs a customer in through the pages, then Lighthouse opens the
  * app in it again, keeping its storage, so the start leads home. Null when Lighthouse cannot be run.
  */
-async function lighthouseSignedIn(appUrl, simUrl) {
+async function lighthouseSignedIn(appUrl, simUrl, run = 0) {
   const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
   // The start page holds for seconds with nothing to do: Lighthouse must wait past it for home.
   const config = join(profile, 'lighthouse.config.json');
@@ -201,7 +213,7 @@ async function lighthouseSignedIn(appUrl, simUrl) {
       },
     }),
   );
-  const port = await freePort();
+  const port = await freePort(5);
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', `--remote-debugging-port=${port}`],
@@ -210,8 +222,11 @@ async function lighthouseSignedIn(appUrl, simUrl) {
   });
   try {
     const page = await context.newPage();
-    await signIn(page, appUrl, simUrl, '09127999999');
+    await signIn(page, appUrl, simUrl, `0912799${String(9999 - run).padStart(4, '0')}`);
     await page.goto('about:blank');
+    if (LIGHTHOUSE_REPORTS) mkdirSync(LIGHTHOUSE_REPORTS, { recursive: true });
+    // With its trace beside it (lighthouse-N-0.trace.json).
+    const kept = LIGHTHOUSE_REPORTS && join(LIGHTHOUSE_REPORTS, `lighthouse-${run}.json`);
     // Not a synchronous run: the browser's driver must keep answering while Lighthouse opens its tab.
     const { stdout: report } = await promisify(execFile)(
       'npx',
@@ -223,16 +238,19 @@ async function lighthouseSignedIn(appUrl, simUrl) {
         '--disable-storage-reset',
         `--config-path=${config}`,
         '--output=json',
-        '--output-path=stdout',
         '--quiet',
+        ...(kept ? ['--save-assets', `--output-path=${kept}`] : ['--output-path=stdout']),
       ],
       { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
     );
-    const { categories, audits, finalDisplayedUrl } = JSON.parse(report);
+    const { categories, audits, finalDisplayedUrl } = JSON.parse(kept ? readFileSync(kept, 'utf8') : report);
     return {
       score: Math.round(categories.performance.score * 100),
       lcp: audits['largest-contentful-paint'].numericValue,
       tbt: audits['total-blocking-time'].numericValue,
+      speedIndex: audits['speed-index'].numericValue,
+      // Unthrottled, as the page ran: the start page's hold is in it (the simulated figures leave it out).
+      observedLcp: audits.metrics.details.items[0].observedLargestContentfulPaint,
       fcp: audits['first-contentful-paint'].numericValue,
       url: finalDisplayedUrl,
     };
@@ -245,17 +263,42 @@ async function lighthouseSignedIn(appUrl, simUrl) {
   }
 }
 
+function printCardFill(homes) {
+  const fills = homes.map((home) => home.fillMs).sort((a, b) => a - b);
+  console.log(
+    `Home on a warm start, status card filled after home's first frame, median of ${RUNS}: ` +
+      `${fills[Math.floor(fills.length / 2)].toFixed(0)} ms (runs: ${homes.map((h) => h.fillMs.toFixed(0)).join(', ')} ms; ` +
+      `aim: at most 300 ms); home's first frame at ${homes.map((h) => h.homeAt.toFixed(0)).join(', ')} ms`,
+  );
+}
+
+function printLighthouse(audit) {
+  console.log(
+    `Lighthouse (${LIGHTHOUSE}), signed-in start, performance: ${audit.score} ` +
+      `(LCP ${audit.lcp.toFixed(0)} ms, TBT ${audit.tbt.toFixed(0)} ms, FCP ${audit.fcp.toFixed(0)} ms, ` +
+      `speed index ${audit.speedIndex.toFixed(0)} ms; LCP as observed ${audit.observedLcp.toFixed(0)} ms; ` +
+      `ended at ${audit.url}; aim: at least 95, TBT at most 100 ms)`,
+  );
+}
+
 async function main() {
-  console.log('Building for production...');
-  execFileSync('npx', ['vite', 'build', '--manifest', '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (!NO_BUILD) {
+    console.log('Building for production...');
+    execFileSync('npx', ['vite', 'build', '--manifest', '--logLevel', 'warn'], { stdio: 'inherit' });
+  }
   const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8'));
   const { firstBytes, firstFiles, groups } = sizes(manifest);
 
-  // BENCH_SIM_PORT / BENCH_APP_PORT pin the ports on a shared machine (the simulator also takes the
-  // three after its own unless PAYMENT_PORT, CLUB_PORT and NUMBER_SHOP_PORT say otherwise).
-  const simPort = Number(process.env.BENCH_SIM_PORT) || (await freePort());
-  const appPort = Number(process.env.BENCH_APP_PORT) || (await freePort());
-  const env = { ...process.env, SIM_PORT: String(simPort), APP_PORT: String(appPort) };
+  const simPort = await freePort(0);
+  const appPort = await freePort(1);
+  const env = {
+    ...process.env,
+    SIM_PORT: String(simPort),
+    APP_PORT: String(appPort),
+    PAYMENT_PORT: String(await freePort(2)),
+    CLUB_PORT: String(await freePort(3)),
+    NUMBER_SHOP_PORT: String(await freePort(4)),
+  };
   const servers = [
     spawn('npx', ['tsx', 'simulator/main.ts'], { env, stdio: 'ignore', detached: true }),
     spawn('npx', ['vite', 'preview'], { env, stdio: 'ignore', detached: true }),
@@ -278,6 +321,24 @@ async function main() {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--no-first-run'],
     });
+    if (HOME_ONLY) {
+      const homes = [];
+      for (let run = 0; run < RUNS; run += 1)
+        homes.push(
+          await homeWarmStart(browser, `http://127.0.0.1:${appPort}/`, `http://127.0.0.1:${simPort}`, run),
+        );
+      await browser.close();
+      printCardFill(homes);
+      for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+        const audit = await lighthouseSignedIn(
+          `http://127.0.0.1:${appPort}/`,
+          `http://127.0.0.1:${simPort}`,
+          run,
+        );
+        if (audit) printLighthouse(audit);
+      }
+      return;
+    }
     if (LISTS_ONLY) {
       printListScrollFigures(
         await listScrollFigures(
@@ -328,18 +389,8 @@ async function main() {
         `(runs: ${homes.map((home) => home.cls.toFixed(3)).join(', ')}; aim: at most 0.1); ` +
         `status card at home's first paint: ${homes.map((home) => home.firstPaint).join(', ')}`,
     );
-    const fills = homes.map((home) => home.fillMs).sort((a, b) => a - b);
-    console.log(
-      `Home on a warm start, status card filled after home's first frame, median of ${RUNS}: ` +
-        `${fills[Math.floor(fills.length / 2)].toFixed(0)} ms (runs: ${homes.map((h) => h.fillMs.toFixed(0)).join(', ')} ms; ` +
-        `aim: at most 300 ms); home's first frame at ${homes.map((h) => h.homeAt.toFixed(0)).join(', ')} ms`,
-    );
-    if (audit)
-      console.log(
-        `Lighthouse (${LIGHTHOUSE}), signed-in start, performance: ${audit.score} ` +
-          `(LCP ${audit.lcp.toFixed(0)} ms, TBT ${audit.tbt.toFixed(0)} ms, FCP ${audit.fcp.toFixed(0)} ms, ` +
-          `ended at ${audit.url}; aim: at least 95, TBT at most 100 ms)`,
-      );
+    printCardFill(homes);
+    if (audit) printLighthouse(audit);
     const late = [...new Set(homes.flatMap((home) => home.lateFonts))];
     console.log(
       `Fonts fetched only after home's first frame: ${late.length === 0 ? 'none' : late.join(', ')}`,

@@ -14,22 +14,13 @@ const FIRST_SCREEN_LIMIT_KB = 178;
 
 // What one page group may fetch on its first open, shared pieces included.
 const PAGE_GROUP_LIMIT_KB = 40;
-// Groups still above it, each held near what it weighed when the limit came in (KB, with 3 KB of
+// Groups still above it, each held near what it last weighed (KB, with 1 to 3 KB of
 // room) until it is split: none may grow past it, and a group that comes under the limit leaves this list.
 const OVER_LIMIT_KB = {
   supportPages: 46,
-  linePages: 75,
-  buyTelephoneLinePages: 69,
-  billPages: 69,
-  groupBillPages: 60,
-  landlineRequestPages: 60,
-  homePages: 58,
-  sipPhonePages: 56,
-  profilePages: 53,
-  callReportPages: 50,
-  landlineServicePages: 50,
-  roundNumberPages: 47,
-  transactionPages: 44,
+  linePages: 58,
+  groupBillPages: 51,
+  homePages: 44,
 };
 
 const DIST = process.argv[2] ?? 'dist';

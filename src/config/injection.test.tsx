@@ -23,7 +23,47 @@ import { SupportGateViewModel } from '../ui/support/view_models/SupportGateViewM
 import { ApiConfig } from '../registry/ApiConfig';
 import { configureDependencies } from './injection';
 import { registerLines } from './modules/linesModule';
-import { ObjectRegistry, type RegistryKey } from '../registry/ObjectRegistry';
+import { registerAddNumberForm } from './modules/addNumberFormModule';
+import { registerBuyTelephoneLineContract } from './modules/buyTelephoneLineContractModule';
+import { registerBuyTelephoneLine } from './modules/buyTelephoneLineModule';
+import { registerBuyTelephoneLineOrder } from './modules/buyTelephoneLineOrderModule';
+import { registerCallReport } from './modules/callReportModule';
+import { registerIntrusiveDetection } from './modules/intrusiveDetectionModule';
+import { registerLandlineRequests } from './modules/landlineRequestsModule';
+import { registerLandlineServices } from './modules/landlineServicesModule';
+import { registerPaidBillList } from './modules/paidBillListModule';
+import { registerPaidBills } from './modules/paidBillsModule';
+import { registerProfileDetails } from './modules/profileDetailsModule';
+import { registerProfile } from './modules/profileModule';
+import { registerSipPhone } from './modules/sipPhoneModule';
+import { registerTransactionDetails } from './modules/transactionDetailsModule';
+import { registerTransactions } from './modules/transactionsModule';
+import { wiring as sipPhoneAddNumberWiring } from '../routing/deferred/sipPhoneAddNumber';
+import { AddNumberFormViewModel } from '../ui/add_number/view_models/AddNumberFormViewModel';
+import { AddOperatorLineViewModel } from '../ui/add_number/view_models/AddOperatorLineViewModel';
+import { BillTransactionsViewModel } from '../ui/bill_transactions/view_models/BillTransactionsViewModel';
+import { AddInstallAddressViewModel } from '../ui/buy_telephone_line/view_models/AddInstallAddressViewModel';
+import { BuyTelephoneLineStepOneViewModel } from '../ui/buy_telephone_line/view_models/BuyTelephoneLineStepOneViewModel';
+import { BuyTelephoneLineStepTwoViewModel } from '../ui/buy_telephone_line/view_models/BuyTelephoneLineStepTwoViewModel';
+import { BuyTelephoneLineViewModel } from '../ui/buy_telephone_line/view_models/BuyTelephoneLineViewModel';
+import { BuyTelephoneSelectNumberViewModel } from '../ui/buy_telephone_line/view_models/BuyTelephoneSelectNumberViewModel';
+import { PstnSharedViewModel } from '../ui/buy_telephone_line/view_models/PstnSharedViewModel';
+import { PstnUpdateAddressViewModel } from '../ui/buy_telephone_line/view_models/PstnUpdateAddressViewModel';
+import { SelectAddressBottomSheetViewModel } from '../ui/buy_telephone_line/view_models/SelectAddressBottomSheetViewModel';
+import { CallReportFilterViewModel } from '../ui/call_report/view_models/CallReportFilterViewModel';
+import { HangUpNumberViewModel } from '../ui/hang_up_number/view_models/HangUpNumberViewModel';
+import { HistoryOfPaidBillsFilterViewModel } from '../ui/history_of_paid_bills/view_models/HistoryOfPaidBillsFilterViewModel';
+import { HistoryOfPaidBillsViewModel } from '../ui/history_of_paid_bills/view_models/HistoryOfPaidBillsViewModel';
+import { IntrusiveDetectionViewModel } from '../ui/intrusive_detection/view_models/IntrusiveDetectionViewModel';
+import { EditAddressViewModel } from '../ui/profile/view_models/EditAddressViewModel';
+import { EditProfileViewModel } from '../ui/profile/view_models/EditProfileViewModel';
+import { ProfileViewModel } from '../ui/profile/view_models/ProfileViewModel';
+import { ProfileAddressesViewModel } from '../ui/profile_addresses/view_models/ProfileAddressesViewModel';
+import { SipPhoneViewModel } from '../ui/sip_phone/view_models/SipPhoneViewModel';
+import { AdditionsViewModel } from '../ui/special_landline_services/view_models/AdditionsViewModel';
+import { TransactionListViewModel } from '../ui/transactions_list/view_models/TransactionListViewModel';
+import { TransactionsDetailsViewModel } from '../ui/transactions_list/view_models/TransactionsDetailsViewModel';
+import { ObjectRegistry, type RegistrationModule, type RegistryKey } from '../registry/ObjectRegistry';
 import {
   ConnectivitySourceToken,
   FileSaverToken,
@@ -82,4 +122,82 @@ it('makes each app-wide object once, at its first lookup, for every reader', () 
     expect(registry.kindOf(key)).toBe('lazySingleton');
     expect(registry.get(key)).toBe(registry.get(key));
   }
+});
+
+// Home installs the whole lines module, so in the app these pages would find the add-line sheets
+// even if their own wiring missed them; over the start's registry alone, it must not.
+it.each<[string, readonly RegistrationModule[], readonly RegistryKey<object>[]]>([
+  ['the call report', [registerCallReport], [CallReportFilterViewModel, AddNumberFormViewModel]],
+  ['the landline services', [registerLandlineServices], [AdditionsViewModel, AddNumberFormViewModel]],
+  [
+    'the landline requests',
+    [registerLandlineRequests],
+    [HangUpNumberViewModel, AddNumberFormViewModel, KycLevelOneStepOneViewModel],
+  ],
+  [
+    'the harassing-call report',
+    [registerIntrusiveDetection],
+    [IntrusiveDetectionViewModel, AddNumberFormViewModel],
+  ],
+  [
+    "the SIP phone's add button",
+    [registerSipPhone, sipPhoneAddNumberWiring],
+    [SipPhoneViewModel, AddNumberFormViewModel, AddOperatorLineViewModel],
+  ],
+  ['the transactions tab', [registerTransactions], [TransactionListViewModel]],
+  ['the profile tab', [registerProfile], [ProfileViewModel]],
+  ['the line purchase list', [registerBuyTelephoneLine], [BuyTelephoneLineViewModel]],
+  [
+    "a purchase's first steps",
+    [registerBuyTelephoneLineOrder],
+    [
+      BuyTelephoneLineStepOneViewModel,
+      SelectAddressBottomSheetViewModel,
+      AddInstallAddressViewModel,
+      PstnUpdateAddressViewModel,
+    ],
+  ],
+  [
+    "a purchase's contract and number",
+    [registerBuyTelephoneLineContract],
+    [BuyTelephoneLineStepTwoViewModel, BuyTelephoneSelectNumberViewModel],
+  ],
+  [
+    "the paid bills' filter",
+    [registerPaidBills],
+    [HistoryOfPaidBillsFilterViewModel, AddNumberFormViewModel],
+  ],
+  ['the paid bills', [registerPaidBillList], [HistoryOfPaidBillsViewModel]],
+  [
+    'the personal details and addresses',
+    [registerProfileDetails],
+    [EditProfileViewModel, ProfileAddressesViewModel, EditAddressViewModel],
+  ],
+  [
+    "a transaction's details",
+    [registerTransactionDetails],
+    [TransactionsDetailsViewModel, BillTransactionsViewModel],
+  ],
+])('%s, wired by its own modules alone, makes what its pages open', (_, modules, keys) => {
+  const { registry } = filledRegistry();
+  for (const module of modules) registry.install(module);
+  for (const key of keys) expect(registry.get(key)).toBeDefined();
+  expect(registry.isRegistered(AddNumberViewModel)).toBe(false);
+});
+
+it('lets the lines module and the add-line form alone be installed in either order', () => {
+  const { registry } = filledRegistry();
+  registry.install(registerAddNumberForm);
+  registry.install(registerLines);
+  expect(registry.get(AddNumberFormViewModel)).toBeDefined();
+});
+
+it("keeps one request being worked on across the purchase's groups, whichever is installed first", () => {
+  const { registry } = filledRegistry();
+  registry.install(registerBuyTelephoneLineContract);
+  const shared = registry.get(PstnSharedViewModel);
+  registry.install(registerProfileDetails);
+  registry.install(registerBuyTelephoneLineOrder);
+  registry.install(registerBuyTelephoneLine);
+  expect(registry.get(PstnSharedViewModel)).toBe(shared);
 });

@@ -8,9 +8,6 @@ import { GetRecentBillsPaymentHistoryUseCase } from '../../domain/use_cases/bill
 import { downloadFile } from '../../platform/fileSave/downloadFile';
 import { NetworkManager } from '../../data/services/network/NetworkManager';
 import { GenerateCaptchaUseCase } from '../../domain/use_cases/captcha/GenerateCaptchaUseCase';
-import { GetBillsPaymentHistoryUseCase } from '../../domain/use_cases/bills/GetBillsPaymentHistoryUseCase';
-import { HistoryOfPaidBillsFilterViewModel } from '../../ui/history_of_paid_bills/view_models/HistoryOfPaidBillsFilterViewModel';
-import { HistoryOfPaidBillsViewModel } from '../../ui/history_of_paid_bills/view_models/HistoryOfPaidBillsViewModel';
 import { BillInquiryViewModel } from '../../ui/bill_inquiry/view_models/BillInquiryViewModel';
 import { BillSelectNumberViewModel } from '../../ui/bill_inquiry/view_models/BillSelectNumberViewModel';
 import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
@@ -21,7 +18,10 @@ import { BillLinkModeToken, FileSaverToken } from '../../registry/tokens';
 import { registerBillData } from './billDataModule';
 import { registerKycLevelOne } from './kycLevelOneModule';
 
-/** The single-line bill pages, the public bill link and the paid-bills history, installed by their page group; each page gets a view model of its own. */
+/**
+ * The single-line bill pages and the public bill link, installed by their page group; each page gets a
+ * view model of its own. The paid-bills history has its own module and group.
+ */
 export function registerBills(registry: ObjectRegistry): void {
   registry.install(registerBillData);
   // The full details of a user at identity level zero lead to the level-one sheet.
@@ -52,12 +52,4 @@ export function registerBills(registry: ObjectRegistry): void {
       ),
   );
   registry.registerFactory(PayBillViewModel, (r) => new PayBillViewModel(r.get(CreateBillPaymentUseCase)));
-  registry.registerFactory(
-    HistoryOfPaidBillsFilterViewModel,
-    (r) => new HistoryOfPaidBillsFilterViewModel(r.get(GetPhoneNumbersUseCase)),
-  );
-  registry.registerFactory(
-    HistoryOfPaidBillsViewModel,
-    (r) => new HistoryOfPaidBillsViewModel(r.get(GetBillsPaymentHistoryUseCase)),
-  );
 }

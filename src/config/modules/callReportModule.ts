@@ -12,14 +12,14 @@ import { CallDetailsRepositoryToken, FileSaverToken } from '../../registry/token
 import { CallReportArchiveViewModel } from '../../ui/call_report/view_models/CallReportArchiveViewModel';
 import { CallReportDetailsViewModel } from '../../ui/call_report/view_models/CallReportDetailsViewModel';
 import { CallReportFilterViewModel } from '../../ui/call_report/view_models/CallReportFilterViewModel';
-import { registerLines } from './linesModule';
+import { registerAddNumberForm } from './addNumberFormModule';
 
 /**
  * The call report: the request form, the archive and one report with its PDF, installed by their page
- * group. The add-line form the line picker opens comes with the lines' module.
+ * group. The add-line form the line picker opens comes with it.
  */
 export function registerCallReport(registry: ObjectRegistry): void {
-  registry.install(registerLines);
+  registry.install(registerAddNumberForm);
 
   registry.registerFactory(CallDetailsService, (r) => new CallDetailsService(r.get(NetworkManager)));
   registry.registerFactory(

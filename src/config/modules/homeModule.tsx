@@ -25,12 +25,9 @@ import {
 } from '../../registry/tokens';
 import { registerBillData } from './billDataModule';
 import { registerHomeContent } from './homeContentModule';
-import { registerLines } from './linesModule';
 
 /** The home tab, registered when its page group loads: the selected line's bill, state and service. */
 export function registerHome(registry: ObjectRegistry): void {
-  // The add-line sheets home opens come with the lines' objects.
-  registry.install(registerLines);
   // The stories, banners and most-used services below the status card.
   registry.install(registerHomeContent);
   // The selected line's bill.

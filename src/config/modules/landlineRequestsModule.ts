@@ -1,9 +1,7 @@
 import { ClosingSecondZeroRepositoryRemote } from '../../data/repositories/closing_second_zero/ClosingSecondZeroRepositoryRemote';
 import { DeactivatePhoneLineRepositoryRemote } from '../../data/repositories/deactivate_phone_line/DeactivatePhoneLineRepositoryRemote';
-import { IntrusiveDetectionRepositoryRemote } from '../../data/repositories/intrusive_detection/IntrusiveDetectionRepositoryRemote';
 import { ClosingSecondZeroService } from '../../data/services/closing_second_zero/ClosingSecondZeroService';
 import { DeactivatePhoneLineService } from '../../data/services/deactivate_phone_line/DeactivatePhoneLineService';
-import { IntrusiveDetectionService } from '../../data/services/intrusive_detection/IntrusiveDetectionService';
 import { NetworkManager } from '../../data/services/network/NetworkManager';
 import { CloseSecondZeroOwnershipInquiryUseCase } from '../../domain/use_cases/closing_second_zero/CloseSecondZeroOwnershipInquiryUseCase';
 import { CloseSecondZeroUseCase } from '../../domain/use_cases/closing_second_zero/CloseSecondZeroUseCase';
@@ -12,28 +10,22 @@ import { DeactivatePhoneLineOwnershipInquiryUseCase } from '../../domain/use_cas
 import { DeactivatePhoneLineOwnershipInquiryVerifyOtpUseCase } from '../../domain/use_cases/deactivate_phone_line/DeactivatePhoneLineOwnershipInquiryVerifyOtpUseCase';
 import { DeactivatePhoneLineUseCase } from '../../domain/use_cases/deactivate_phone_line/DeactivatePhoneLineUseCase';
 import { GetDeactivatePhoneLineServiceStatusUseCase } from '../../domain/use_cases/deactivate_phone_line/GetDeactivatePhoneLineServiceStatusUseCase';
-import { IntrusiveDetectionUseCase } from '../../domain/use_cases/intrusive_detection/IntrusiveDetectionUseCase';
 import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
 import { ClosingSecondZeroViewModel } from '../../ui/closing_second_zero/view_models/ClosingSecondZeroViewModel';
 import { ClosingSecondZeroVerifyOtpViewModel } from '../../ui/closing_second_zero/view_models/ClosingSecondZeroVerifyOtpViewModel';
 import { HangUpNumberViewModel } from '../../ui/hang_up_number/view_models/HangUpNumberViewModel';
 import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
-import { IntrusiveDetectionViewModel } from '../../ui/intrusive_detection/view_models/IntrusiveDetectionViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import {
-  ClosingSecondZeroRepositoryToken,
-  DeactivatePhoneLineRepositoryToken,
-  IntrusiveDetectionRepositoryToken,
-} from '../../registry/tokens';
+import { ClosingSecondZeroRepositoryToken, DeactivatePhoneLineRepositoryToken } from '../../registry/tokens';
 import { registerKycLevelOne } from './kycLevelOneModule';
-import { registerLines } from './linesModule';
+import { registerAddNumberForm } from './addNumberFormModule';
 
 /**
- * The line requests its owner confirms (disconnection, closing the second zero) and the harassing-call
- * report, installed by their page group. The add-line form and the level-one sheet come with it.
+ * The line requests its owner confirms (disconnection, closing the second zero), installed by their
+ * page group. The add-line form and the level-one sheet come with it.
  */
 export function registerLandlineRequests(registry: ObjectRegistry): void {
-  registry.install(registerLines);
+  registry.install(registerAddNumberForm);
   registry.install(registerKycLevelOne);
 
   registry.registerFactory(
@@ -81,19 +73,6 @@ export function registerLandlineRequests(registry: ObjectRegistry): void {
   );
   registry.registerFactory(CloseSecondZeroUseCase, (r) => new CloseSecondZeroUseCase(secondZero(r)));
 
-  registry.registerFactory(
-    IntrusiveDetectionService,
-    (r) => new IntrusiveDetectionService(r.get(NetworkManager)),
-  );
-  registry.registerFactory(
-    IntrusiveDetectionRepositoryToken,
-    (r) => new IntrusiveDetectionRepositoryRemote(r.get(IntrusiveDetectionService)),
-  );
-  registry.registerFactory(
-    IntrusiveDetectionUseCase,
-    (r) => new IntrusiveDetectionUseCase(r.get(IntrusiveDetectionRepositoryToken)),
-  );
-
   // A new view model for each opened page or sheet.
   registry.registerFactory(
     HangUpNumberViewModel,
@@ -125,9 +104,5 @@ export function registerLandlineRequests(registry: ObjectRegistry): void {
         r.get(CloseSecondZeroOwnershipInquiryUseCase),
         r.get(CloseSecondZeroUseCase),
       ),
-  );
-  registry.registerFactory(
-    IntrusiveDetectionViewModel,
-    (r) => new IntrusiveDetectionViewModel(r.get(GetPhoneNumbersUseCase), r.get(IntrusiveDetectionUseCase)),
   );
 }

@@ -20,14 +20,14 @@ import { SpecialLandLineServicesViewModel } from '../../ui/special_landline_serv
 import { UssdCodesViewModel } from '../../ui/special_landline_services/view_models/UssdCodesViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { SpecialLandLineServicesRepositoryToken, UssdCodesRepositoryToken } from '../../registry/tokens';
-import { registerLines } from './linesModule';
+import { registerAddNumberForm } from './addNumberFormModule';
 
 /**
  * A line's special services, its 118 entry and the USSD codes, installed by their page group. The
- * add-line form their line pickers open comes with the lines' module.
+ * add-line form their line pickers open comes with it.
  */
 export function registerLandlineServices(registry: ObjectRegistry): void {
-  registry.install(registerLines);
+  registry.install(registerAddNumberForm);
 
   registry.registerFactory(
     SpecialLandLineSerivcesService,

@@ -1,13 +1,6 @@
-import { OperatorLinesRepositoryRemote } from '../../data/repositories/operator_lines/OperatorLinesRepositoryRemote';
-import { NetworkManager } from '../../data/services/network/NetworkManager';
-import { OperatorLinesService } from '../../data/services/operator_lines/OperatorLinesService';
 import { GetSharedPhoneLinesUseCase } from '../../domain/use_cases/operator_lines/GetSharedPhoneLinesUseCase';
-import { OperatorLineInquiryUseCase } from '../../domain/use_cases/operator_lines/OperatorLineInquiryUseCase';
 import { RemoveSharedPhoneLineUseCase } from '../../domain/use_cases/operator_lines/RemoveSharedPhoneLineUseCase';
-import { ResendOperatorLineCodeUseCase } from '../../domain/use_cases/operator_lines/ResendOperatorLineCodeUseCase';
-import { VerifyOperatorLineUseCase } from '../../domain/use_cases/operator_lines/VerifyOperatorLineUseCase';
 import { AddAutomaticPhoneLinesUseCase } from '../../domain/use_cases/phone_numbers/AddAutomaticPhoneLinesUseCase';
-import { AddNumberUseCase } from '../../domain/use_cases/phone_numbers/AddNumberUseCase';
 import { DeleteNumberUseCase } from '../../domain/use_cases/phone_numbers/DeleteNumberUseCase';
 import { DownloadBillPdfUseCase } from '../../domain/use_cases/phone_numbers/DownloadBillPdfUseCase';
 import { EditPhoneNumberUseCase } from '../../domain/use_cases/phone_numbers/EditPhoneNumberUseCase';
@@ -15,9 +8,7 @@ import { GetPhoneNumbersWithBillInquiryUseCase } from '../../domain/use_cases/ph
 import { AddNumberDetailBottomSheetViewModel } from '../../ui/add_number/view_models/AddNumberDetailBottomSheetViewModel';
 import { AddNumberScreenViewModel } from '../../ui/add_number/view_models/AddNumberScreenViewModel';
 import { AddNumberSharedViewModel } from '../../ui/add_number/view_models/AddNumberSharedViewModel';
-import { AddNumberFormViewModel } from '../../ui/add_number/view_models/AddNumberFormViewModel';
 import { AddNumberViewModel } from '../../ui/add_number/view_models/AddNumberViewModel';
-import { AddOperatorLineViewModel } from '../../ui/add_number/view_models/AddOperatorLineViewModel';
 import { DeleteNumberViewModel } from '../../ui/add_number/view_models/DeleteNumberViewModel';
 import { EditPhoneNumberViewModel } from '../../ui/add_number/view_models/EditPhoneNumberViewModel';
 import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
@@ -31,8 +22,10 @@ import {
   OperatorLinesRepositoryToken,
   PhoneNumbersRepositoryToken,
 } from '../../registry/tokens';
+import { registerAddNumberForm } from './addNumberFormModule';
 import { registerBillPdf } from './billPdfModule';
 import { registerKycLevelOne } from './kycLevelOneModule';
+import { registerOperatorLine } from './operatorLineModule';
 
 /**
  * Line management, installed by its page group: the customer's own lines (add, rename, delete, bill
@@ -42,27 +35,14 @@ import { registerKycLevelOne } from './kycLevelOneModule';
 export function registerLines(registry: ObjectRegistry): void {
   registry.install(registerKycLevelOne);
   registry.install(registerBillPdf);
+  registry.install(registerAddNumberForm);
+  registry.install(registerOperatorLine);
 
   const lines = (r: ObjectRegistry) => r.get(PhoneNumbersRepositoryToken);
-  registry.registerFactory(AddNumberUseCase, (r) => new AddNumberUseCase(lines(r)));
   registry.registerFactory(EditPhoneNumberUseCase, (r) => new EditPhoneNumberUseCase(lines(r)));
   registry.registerFactory(DeleteNumberUseCase, (r) => new DeleteNumberUseCase(lines(r)));
 
-  registry.registerFactory(OperatorLinesService, (r) => new OperatorLinesService(r.get(NetworkManager)));
-  registry.registerFactory(
-    OperatorLinesRepositoryToken,
-    (r) => new OperatorLinesRepositoryRemote(r.get(OperatorLinesService)),
-  );
   const operatorLines = (r: ObjectRegistry) => r.get(OperatorLinesRepositoryToken);
-  registry.registerFactory(
-    OperatorLineInquiryUseCase,
-    (r) => new OperatorLineInquiryUseCase(operatorLines(r)),
-  );
-  registry.registerFactory(VerifyOperatorLineUseCase, (r) => new VerifyOperatorLineUseCase(operatorLines(r)));
-  registry.registerFactory(
-    ResendOperatorLineCodeUseCase,
-    (r) => new ResendOperatorLineCodeUseCase(operatorLines(r)),
-  );
   registry.registerFactory(
     GetSharedPhoneLinesUseCase,
     (r) => new GetSharedPhoneLinesUseCase(operatorLines(r)),
@@ -94,10 +74,6 @@ export function registerLines(registry: ObjectRegistry): void {
       ),
   );
   registry.registerFactory(
-    AddNumberFormViewModel,
-    (r) => new AddNumberFormViewModel(r.get(AddNumberUseCase)),
-  );
-  registry.registerFactory(
     EditPhoneNumberViewModel,
     (r) => new EditPhoneNumberViewModel(r.get(EditPhoneNumberUseCase)),
   );
@@ -110,15 +86,6 @@ export function registerLines(registry: ObjectRegistry): void {
     (r) =>
       new AddNumberDetailBottomSheetViewModel(r.get(DownloadBillPdfUseCase), (bytes, name) =>
         downloadFile(bytes, name, r.get(FileSaverToken)),
-      ),
-  );
-  registry.registerFactory(
-    AddOperatorLineViewModel,
-    (r) =>
-      new AddOperatorLineViewModel(
-        r.get(OperatorLineInquiryUseCase),
-        r.get(VerifyOperatorLineUseCase),
-        r.get(ResendOperatorLineCodeUseCase),
       ),
   );
   registry.registerFactory(

@@ -10,12 +10,10 @@ import { PaySipPhoneRequestAgainUseCase } from '../../domain/use_cases/sip_phone
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { SipPhoneRepositoryToken } from '../../registry/tokens';
 import { SipPhoneViewModel } from '../../ui/sip_phone/view_models/SipPhoneViewModel';
-import { registerLines } from './linesModule';
 import { registerSipPhonePaymentReturn } from './sipPhonePaymentReturnModule';
 
 /** The SIP phone on a fibre line, installed by its page group; its one view model lives for the run. */
 export function registerSipPhone(registry: ObjectRegistry): void {
-  registry.install(registerLines);
   registry.install(registerSipPhonePaymentReturn);
   registry.registerFactory(SipPhoneService, (r) => new SipPhoneService(r.get(NetworkManager)));
   registry.registerFactory(

@@ -16,18 +16,11 @@ import { RequireRouteArg } from '../RequireRouteArg';
 import { isFixedLineNumber } from '../../utils/fixedLineNumber';
 import { BillDeepLinkScreen } from '../../ui/bill_inquiry/widgets/BillDeepLinkScreen';
 import { BillLinkInvalidScreen } from '../../ui/bill_inquiry/widgets/BillLinkInvalidScreen';
-import { HistoryOfPaidBillsFilterViewModel } from '../../ui/history_of_paid_bills/view_models/HistoryOfPaidBillsFilterViewModel';
-import { HistoryOfPaidBillsViewModel } from '../../ui/history_of_paid_bills/view_models/HistoryOfPaidBillsViewModel';
-import { HistoryOfPaidBillsFilterScreen } from '../../ui/history_of_paid_bills/widgets/HistoryOfPaidBillsFilterScreen';
-import {
-  HistoryOfPaidBillsScreen,
-  type PaidBillsQuery,
-} from '../../ui/history_of_paid_bills/widgets/HistoryOfPaidBillsScreen';
 import { routeArgOf } from '../../navigation/routeState';
-import { useLocation, useParams, useSearchParams, Navigate } from 'react-router';
+import { useLocation, useParams } from 'react-router';
 
-// The single-line bill flow (the line list, the bill page, the pay-bill page), the public bill link
-// and the paid-bills history.
+// The single-line bill flow (the line list, the bill page, the pay-bill page) and the public bill
+// link; the paid-bills history is a group of its own.
 
 export const wiring = registerBills;
 
@@ -113,37 +106,4 @@ function BillDeepLinkGate() {
 
 export function billDeepLinkPage() {
   return <BillDeepLinkGate />;
-}
-
-function HistoryOfPaidBillsFilterRoute() {
-  return <HistoryOfPaidBillsFilterScreen viewModel={usePageViewModel(HistoryOfPaidBillsFilterViewModel)} />;
-}
-
-export function historyOfPaidBillsFilterPage() {
-  return <HistoryOfPaidBillsFilterRoute />;
-}
-
-function HistoryOfPaidBillsRoute({ query }: { query: PaidBillsQuery }) {
-  return <HistoryOfPaidBillsScreen viewModel={usePageViewModel(HistoryOfPaidBillsViewModel)} query={query} />;
-}
-
-/** The list needs its line and range; without them it starts from the filter. */
-function HistoryOfPaidBillsGate() {
-  const [search] = useSearchParams();
-  const fromDate = search.get('fromDate') ?? '';
-  const toDate = search.get('toDate') ?? '';
-  const phoneNumber = search.get('phoneNumber') ?? '';
-  if (!/^\d{8}$/.test(fromDate) || !/^\d{8}$/.test(toDate) || phoneNumber === '')
-    return <Navigate to={AppRoutes.historyOfPaidBillsFilter} replace />;
-  const query: PaidBillsQuery = {
-    fromDate,
-    toDate,
-    phoneNumber,
-    phoneLabel: search.get('phoneLabel') ?? undefined,
-  };
-  return <HistoryOfPaidBillsRoute query={query} />;
-}
-
-export function historyOfPaidBillsPage() {
-  return <HistoryOfPaidBillsGate />;
 }

@@ -1,7 +1,6 @@
 import { Navigate, useSearchParams } from 'react-router';
 import { registerCallReport } from '../../config/modules/callReportModule';
 import { AppRoutes } from '../../navigation/AppRoutes';
-import { openAddNumberForm } from '../../ui/add_number/widgets/openAddNumberForm';
 import { useRootObject, useSheetOpener } from '../../ui/app_root/RootObjects';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { CallReportArchiveViewModel } from '../../ui/call_report/view_models/CallReportArchiveViewModel';
@@ -11,6 +10,7 @@ import { CallReportArchiveScreen } from '../../ui/call_report/widgets/CallReport
 import { CallReportFilterScreen } from '../../ui/call_report/widgets/CallReportFilterScreen';
 import { CallReportScreen } from '../../ui/call_report/widgets/CallReportScreen';
 import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
+import { useLaterAddLineForm } from './useLaterAddLineForm';
 
 // The call report: the request form, the archive and one report with its PDF.
 
@@ -18,11 +18,12 @@ export const wiring = registerCallReport;
 
 function CallReportFilterRoute() {
   const opener = useSheetOpener();
+  const addLine = useLaterAddLineForm();
   return (
     <CallReportFilterScreen
       viewModel={usePageViewModel(CallReportFilterViewModel)}
       preferredNumber={useRootObject(HomeSharedViewModel).phoneNumber}
-      openAddNumberForm={() => openAddNumberForm(opener)}
+      openAddNumberForm={() => addLine(opener)}
     />
   );
 }

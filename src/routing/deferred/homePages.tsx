@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { registerHome } from '../../config/modules/homeModule';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { useRegistry } from '../../ui/app_root/RootObjects';
@@ -10,17 +11,23 @@ import { AppVersionChangelogCoordinator } from '../../services/app_update/AppVer
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { ParkedPageViewModels } from '../../ui/app_root/ParkedPageViewModels';
 import { HomeContentViewModel } from '../../ui/home/view_models/HomeContentViewModel';
+import { loadFontFaces } from '../../platform/fonts/loadFontFaces';
+import { DS_FONT_FAMILY } from '../../ui/design_system/theme/DsTypography';
 
 // The home tab, loaded when the signed-in start first opens it.
 
 export const wiring = registerHome;
 
+// The weights home's text is set in; the first screen brings only 400 and 700.
+const HOME_FONT_WEIGHTS = [400, 500, 600, 700];
+
 /**
  * Home's page view models, made while the start page holds, with their first calls under way (the
  * lines from the start's profile, the saved line's bill and state, the services, points and content);
- * the home page takes them when it opens.
+ * the home page takes them when it opens. Its font faces are fetched in the hold too.
  */
 export function warmHome(registry: ObjectRegistry): void {
+  loadFontFaces(DS_FONT_FAMILY, HOME_FONT_WEIGHTS);
   const parked = registry.get(ParkedPageViewModels);
   const screen = registry.get(HomeScreenViewModel);
   screen.prefetch();
@@ -45,10 +52,26 @@ function HomeRoute() {
   return (
     <HomeScreen
       screen={usePageViewModel(HomeScreenViewModel)}
+      lineChoice={useLineChoice(registry)}
       club={club}
       fibreRenewal={registry.get(HomeFibreRenewalToken)}
       showPostLoginSheets={showPostLoginSheets}
     />
+  );
+}
+
+/** The add-line sheets come with the lines' objects they open, both fetched at the first tap. */
+function useLineChoice(registry: ObjectRegistry) {
+  return useCallback(
+    () =>
+      Promise.all([
+        import('../../config/modules/linesModule'),
+        import('../../ui/home/widgets/homeLineChoice'),
+      ]).then(([lines, choice]) => {
+        registry.install(lines.registerLines);
+        return choice;
+      }),
+    [registry],
   );
 }
 

@@ -1,4 +1,3 @@
-import { useSearchParams } from 'react-router';
 import { registerLandlineRequests } from '../../config/modules/landlineRequestsModule';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { ClosingSecondZeroViewModel } from '../../ui/closing_second_zero/view_models/ClosingSecondZeroViewModel';
@@ -9,20 +8,28 @@ import { requestDisconnection } from '../../ui/hang_up_number/widgets/HangUpNumb
 import { useRootObject, useSheetOpener } from '../../ui/app_root/RootObjects';
 import { AddNumberSharedViewModel } from '../../ui/add_number/view_models/AddNumberSharedViewModel';
 import type { KycLevelOneContext } from '../../ui/kyc_level_one/widgets/showNeedForCompleteInformationSheet';
-import { showNeedForCompleteInformationSheet } from '../../ui/kyc_level_one/widgets/showNeedForCompleteInformationSheet';
 import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
 import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
 import { useAppNavigator } from '../../ui/app_root/useAppNavigator';
-import { IntrusiveDetectionViewModel } from '../../ui/intrusive_detection/view_models/IntrusiveDetectionViewModel';
-import { IntrusiveDetectionScreen } from '../../ui/intrusive_detection/widgets/IntrusiveDetectionScreen';
+import { useToasts } from '../../ui/core/ToastsContext';
+import { LaterCode } from './LaterCode';
+import { useLaterAddLineForm } from './useLaterAddLineForm';
 
-// The line requests the owner confirms and the harassing-call report, loaded when the first opens.
+// The line requests the owner confirms, loaded when the first opens; the harassing-call report is a
+// group of its own.
 
 export const wiring = registerLandlineRequests;
+
+// The identity level-one sheets, fetched when a disconnection first asks for them.
+const levelOneSheets = new LaterCode(
+  'kyc_level_one_sheets',
+  () => import('../../ui/kyc_level_one/widgets/showNeedForCompleteInformationSheet'),
+);
 
 function HangUpNumberRoute() {
   const navigator = useAppNavigator();
   const opener = useSheetOpener();
+  const toasts = useToasts();
   const levelOne: KycLevelOneContext = {
     opener,
     navigator,
@@ -33,22 +40,23 @@ function HangUpNumberRoute() {
   return (
     <HangUpNumberScreen
       viewModel={usePageViewModel(HangUpNumberViewModel)}
-      offerLevelOne={(onVerified) => showNeedForCompleteInformationSheet(levelOne, { onVerified })}
+      offerLevelOne={async (onVerified) =>
+        (await levelOneSheets.fetch((message) => toasts.error(message)))?.showNeedForCompleteInformationSheet(
+          levelOne,
+          { onVerified },
+        )
+      }
       requestDisconnection={(telNumber) => requestDisconnection(opener, telNumber)}
+      addLine={useLaterAddLineForm()}
     />
   );
 }
 
 function ClosingSecondZeroRoute() {
-  return <ClosingSecondZeroScreen viewModel={usePageViewModel(ClosingSecondZeroViewModel)} />;
-}
-
-function IntrusiveDetectionRoute() {
-  const [query] = useSearchParams();
   return (
-    <IntrusiveDetectionScreen
-      viewModel={usePageViewModel(IntrusiveDetectionViewModel)}
-      telNumber={query.get('telNumber') ?? undefined}
+    <ClosingSecondZeroScreen
+      viewModel={usePageViewModel(ClosingSecondZeroViewModel)}
+      addLine={useLaterAddLineForm()}
     />
   );
 }
@@ -59,8 +67,4 @@ export function hangUpNumberPage() {
 
 export function closingSecondZeroPage() {
   return <ClosingSecondZeroRoute />;
-}
-
-export function intrusiveDetectionPage() {
-  return <IntrusiveDetectionRoute />;
 }

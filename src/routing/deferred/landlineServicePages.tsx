@@ -12,6 +12,7 @@ import { SpecialLandLineServicesViewModel } from '../../ui/special_landline_serv
 import { UssdCodesViewModel } from '../../ui/special_landline_services/view_models/UssdCodesViewModel';
 import { SpecialLandLineServicesScreen } from '../../ui/special_landline_services/widgets/SpecialLandLineServicesScreen';
 import { UssdCodesScreen } from '../../ui/special_landline_services/widgets/UssdCodesScreen';
+import { useLaterAddLineForm } from './useLaterAddLineForm';
 
 // A line's special services, its 118 entry and the USSD codes, loaded when the first of them opens.
 
@@ -23,6 +24,7 @@ function SpecialLandLineServicesRoute() {
     <SpecialLandLineServicesScreen
       viewModel={usePageViewModel(SpecialLandLineServicesViewModel)}
       telNumber={query.get('telNumber') ?? ''}
+      addLine={useLaterAddLineForm()}
     />
   );
 }
@@ -33,6 +35,7 @@ function AnnouncementTo118Route() {
     <AnnouncementTo118Screen
       viewModel={usePageViewModel(AnnouncementTo118ViewModel)}
       telNumber={query.get('telNumber') ?? undefined}
+      addLine={useLaterAddLineForm()}
     />
   );
 }

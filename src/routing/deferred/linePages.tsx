@@ -1,6 +1,8 @@
 import { registerLines } from '../../config/modules/linesModule';
 import { AddNumberScreenViewModel } from '../../ui/add_number/view_models/AddNumberScreenViewModel';
 import { AddNumberScreen } from '../../ui/add_number/widgets/AddNumberScreen';
+import { useToasts } from '../../ui/core/ToastsContext';
+import { LaterCode } from './LaterCode';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { SharedLinesViewModel } from '../../ui/shared_phone_lines/view_models/SharedLinesViewModel';
 import { SharedLinesScreen } from '../../ui/shared_phone_lines/widgets/SharedLinesScreen';
@@ -9,8 +11,17 @@ import { SharedLinesScreen } from '../../ui/shared_phone_lines/widgets/SharedLin
 
 export const wiring = registerLines;
 
+// The ways to add a line and their sheets, fetched at the first tap on an add button.
+const addFlows = new LaterCode('line_add_flows', () => import('../../ui/add_number/widgets/lineAddFlows'));
+
 function AddNumberRoute() {
-  return <AddNumberScreen viewModel={usePageViewModel(AddNumberScreenViewModel)} />;
+  const toasts = useToasts();
+  return (
+    <AddNumberScreen
+      viewModel={usePageViewModel(AddNumberScreenViewModel)}
+      addFlows={() => addFlows.fetch((message) => toasts.error(message))}
+    />
+  );
 }
 
 function SharedLinesRoute() {

@@ -1,18 +1,4 @@
-import { useMemo } from 'react';
 import { registerProfile } from '../../config/modules/profileModule';
-import { OtherAddress } from '../../domain/models/buy_telephone_line/OtherAddress';
-import { AppRoutes } from '../../navigation/AppRoutes';
-import {
-  KYC_RETURN_TO_ORIGIN,
-  NavigationDecisionViewModel,
-} from '../../services/NavigationDecisionViewModel';
-import { EditAddressViewModel } from '../../ui/profile/view_models/EditAddressViewModel';
-import { EditProfileViewModel } from '../../ui/profile/view_models/EditProfileViewModel';
-import { EditAddressScreen } from '../../ui/profile/widgets/EditAddressScreen';
-import { EditProfileScreen } from '../../ui/profile/widgets/EditProfileScreen';
-import { ProfileAddressesViewModel } from '../../ui/profile_addresses/view_models/ProfileAddressesViewModel';
-import { ProfileAddressesScreen } from '../../ui/profile_addresses/widgets/ProfileAddressesScreen';
-import { RequireRouteArg } from '../RequireRouteArg';
 import { CustomerClubDoor } from '../../services/CustomerClubDoor';
 import { useRegistry, useRootObject, useSheetOpener } from '../../ui/app_root/RootObjects';
 import { useAppNavigator } from '../../ui/app_root/useAppNavigator';
@@ -25,7 +11,7 @@ import { openSharedPhoneLines } from '../../ui/shared_phone_lines/openSharedPhon
 import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
 import { SupportGateViewModel } from '../../ui/support/view_models/SupportGateViewModel';
 
-// The profile tab, the personal-details form and the saved addresses.
+// The profile tab; the personal-details form and the saved addresses are a group of their own.
 
 export const wiring = registerProfile;
 
@@ -50,67 +36,4 @@ function ProfileTabRoute() {
 
 export function profileTabPage() {
   return <ProfileTabRoute />;
-}
-
-function EditProfileRoute() {
-  return (
-    <EditProfileScreen viewModel={usePageViewModel(EditProfileViewModel)} navigator={useAppNavigator()} />
-  );
-}
-
-export function editProfilePage() {
-  return <EditProfileRoute />;
-}
-
-function ProfileAddressesRoute() {
-  const navigator = useAppNavigator();
-  const splash = useRootObject(SplashViewModel);
-  const decision = useRootObject(NavigationDecisionViewModel);
-  return (
-    <ProfileAddressesScreen
-      viewModel={usePageViewModel(ProfileAddressesViewModel)}
-      navigator={navigator}
-      completion={{
-        needsLevelTwo: () => splash.needsLevelTwoCompletion,
-        openLevelTwo: () => {
-          decision.setPendingNavigationDestination(KYC_RETURN_TO_ORIGIN);
-          navigator.push(AppRoutes.levelTwoStepOne);
-        },
-      }}
-    />
-  );
-}
-
-export function profileAddressesPage() {
-  return <ProfileAddressesRoute />;
-}
-
-/** The saved address the entry carries, when it reads as one. */
-function savedAddressOf(value: unknown): OtherAddress | undefined {
-  try {
-    return OtherAddress.fromJson(value);
-  } catch {
-    return undefined;
-  }
-}
-
-const isSavedAddress = (value: unknown): value is object => savedAddressOf(value) !== undefined;
-
-function EditAddressRoute({ json }: { json: object }) {
-  const address = useMemo(() => savedAddressOf(json), [json]);
-  const viewModel = usePageViewModel(EditAddressViewModel);
-  const navigator = useAppNavigator();
-  if (!address) return null;
-  return <EditAddressScreen viewModel={viewModel} address={address} navigator={navigator} />;
-}
-
-/** Opened from an address card; without its address (a reload of the typed path) the list opens. */
-export function editAddressPage() {
-  return (
-    <RequireRouteArg
-      is={isSavedAddress}
-      otherwise={AppRoutes.profileAddresses}
-      page={(json) => <EditAddressRoute json={json} />}
-    />
-  );
 }

@@ -13,10 +13,17 @@ import {
   type RoundNumbersScreenDeps,
 } from '../../ui/round_numbers/widgets/RoundNumbersScreen';
 import { InAppWebViewFullScreen } from '../../ui/shared/web_view/InAppWebViewFullScreen';
+import { LaterCode } from './LaterCode';
 
 // The round numbers of the number shop: one page, opened by server links.
 
 export const wiring = registerRoundNumbers;
+
+// The filter sheet with its pickers, fetched at the first tap on the filter, not with the list.
+const filterSheet = new LaterCode(
+  'round_numbers_filter',
+  () => import('../../ui/round_numbers/widgets/RoundNumbersFilterSheet'),
+);
 
 function RoundNumbersRoute() {
   const navigator = useAppNavigator();
@@ -31,6 +38,8 @@ function RoundNumbersRoute() {
       back: () => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.home)),
       openLink: (url) => webPages.show(url, (path, arg) => navigator.push(path, arg)),
       apiOrigin: registry.get(ApiConfig).origin,
+      filterSheet: async () =>
+        (await filterSheet.fetch((message) => toasts.error(message)))?.showRoundNumbersFilterSheet,
     }),
     [sheets, toasts, navigator, webPages, registry],
   );

@@ -1,115 +1,55 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { registerSipPhone } from '../../config/modules/sipPhoneModule';
 import { AppRoutes } from '../../navigation/AppRoutes';
-import { SipPhonePaymentReturn } from '../../services/SipPhonePaymentReturn';
 import { AddNumberSharedViewModel } from '../../ui/add_number/view_models/AddNumberSharedViewModel';
 import { useRegistry, useRootObject, useSheetOpener } from '../../ui/app_root/RootObjects';
 import { useAppNavigator } from '../../ui/app_root/useAppNavigator';
+import { useToasts } from '../../ui/core/ToastsContext';
 import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
 import { SipPhoneViewModel } from '../../ui/sip_phone/view_models/SipPhoneViewModel';
-import { openSipPhoneAddNumber } from '../../ui/sip_phone/widgets/openSipPhoneAddNumber';
-import {
-  SipPhoneNearestPhoneScreen,
-  SipPhoneProductsScreen,
-  SipPhoneReviewScreen,
-} from '../../ui/sip_phone/widgets/SipPhoneOrderScreens';
 import { SipPhoneScreen } from '../../ui/sip_phone/widgets/SipPhoneScreen';
+import { LaterCode } from './LaterCode';
+import { useSipPhonePaymentMark } from './useSipPhonePaymentMark';
 
-// The SIP phone on a fibre line: the requests page and the three pages of an order.
+// The SIP phone on a fibre line: the requests page. The three pages of an order are a group of their
+// own, and the ways to add a line come at the first tap on their button.
 
 export const wiring = registerSipPhone;
 
-/** Leaves the mark the receipt reads to lead back to the requests. */
-function useMarkPayment(): () => void {
-  const registry = useRegistry();
-  return useMemo(() => () => registry.get(SipPhonePaymentReturn).mark(), [registry]);
-}
+const addNumber = new LaterCode('sip_phone_add_number', () => import('./sipPhoneAddNumber'));
 
 function SipPhoneRoute() {
   const navigator = useAppNavigator();
   const opener = useSheetOpener();
   const router = useRootObject(ServicesRouter);
   const addShared = useRootObject(AddNumberSharedViewModel);
-  const addNumber = useMemo(
-    () => () =>
-      openSipPhoneAddNumber({
+  const registry = useRegistry();
+  const toasts = useToasts();
+  const addLine = useMemo(
+    () => async () => {
+      const code = await addNumber.fetch((message) => toasts.error(message));
+      if (!code) return undefined;
+      registry.install(code.wiring);
+      return code.openSipPhoneAddNumber({
         opener,
         openAutoAccess: () => {
           addShared.setIsAutoAccessSelected(true);
           navigator.push(AppRoutes.addNumber);
         },
-      }),
-    [opener, addShared, navigator],
+      });
+    },
+    [opener, addShared, navigator, registry, toasts],
   );
   return (
     <SipPhoneScreen
       viewModel={useRootObject(SipPhoneViewModel)}
-      addNumber={addNumber}
+      addNumber={addLine}
       ensureLevelTwo={() => router.ensureLevelTwo(AppRoutes.sipPhone)}
-      markPayment={useMarkPayment()}
+      markPayment={useSipPhonePaymentMark()}
     />
   );
 }
 
 export function sipPhonePage() {
   return <SipPhoneRoute />;
-}
-
-/** Without the order state it needs, a step page shows nothing and the requests page opens. */
-function RequireOrder({
-  has,
-  children,
-}: {
-  has: (vm: SipPhoneViewModel) => boolean;
-  children: React.ReactNode;
-}) {
-  const viewModel = useRootObject(SipPhoneViewModel);
-  const navigator = useAppNavigator();
-  const missing = !has(viewModel);
-  useEffect(() => {
-    if (!missing) return;
-    const frame = requestAnimationFrame(() => navigator.go(AppRoutes.sipPhone));
-    return () => cancelAnimationFrame(frame);
-  }, [missing, navigator]);
-  return missing ? null : children;
-}
-
-const hasLine = (vm: SipPhoneViewModel) => vm.selectedLine !== undefined;
-const hasNearestPhone = (vm: SipPhoneViewModel) => hasLine(vm) && vm.nearestPhone !== '';
-const hasProduct = (vm: SipPhoneViewModel) => hasNearestPhone(vm) && vm.selectedProduct !== undefined;
-
-function NearestPhoneRoute() {
-  return <SipPhoneNearestPhoneScreen viewModel={useRootObject(SipPhoneViewModel)} />;
-}
-
-export function sipPhoneNearestPhonePage() {
-  return (
-    <RequireOrder has={hasLine}>
-      <NearestPhoneRoute />
-    </RequireOrder>
-  );
-}
-
-function ProductsRoute() {
-  return <SipPhoneProductsScreen viewModel={useRootObject(SipPhoneViewModel)} />;
-}
-
-export function sipPhoneProductsPage() {
-  return (
-    <RequireOrder has={hasNearestPhone}>
-      <ProductsRoute />
-    </RequireOrder>
-  );
-}
-
-function ReviewRoute() {
-  return <SipPhoneReviewScreen viewModel={useRootObject(SipPhoneViewModel)} markPayment={useMarkPayment()} />;
-}
-
-export function sipPhoneReviewPage() {
-  return (
-    <RequireOrder has={hasProduct}>
-      <ReviewRoute />
-    </RequireOrder>
-  );
 }

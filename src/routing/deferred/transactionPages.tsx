@@ -1,23 +1,10 @@
-import { useState } from 'react';
-import { Navigate, useLocation } from 'react-router';
 import { registerTransactions } from '../../config/modules/transactionsModule';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
-import { BillTransactionsViewModel } from '../../ui/bill_transactions/view_models/BillTransactionsViewModel';
-import { BillTransactionsScreen } from '../../ui/bill_transactions/widgets/BillTransactionsScreen';
 import { TransactionListViewModel } from '../../ui/transactions_list/view_models/TransactionListViewModel';
-import { TransactionsDetailsViewModel } from '../../ui/transactions_list/view_models/TransactionsDetailsViewModel';
-import { TransactionsDetailsScreen } from '../../ui/transactions_list/widgets/TransactionsDetailsScreen';
 import { TransactionsListScreen } from '../../ui/transactions_list/widgets/TransactionsListScreen';
-import { AppRoutes } from '../../navigation/AppRoutes';
-import { RequireRouteArg } from '../RequireRouteArg';
-import { isText } from '../../navigation/routeState';
-import { useRegistry } from '../../ui/app_root/RootObjects';
-import { usePagePictureActions } from '../../ui/shared/usePagePictureActions';
-import { PagePictureToken } from '../../registry/tokens';
-import { ShareService } from '../../services/ShareService';
 
-// The transactions tab, its page of its own, one transaction's details and one number's bill payments,
-// loaded when the first of them opens.
+// The transactions tab and its page of its own, loaded when the first of them opens; one transaction's
+// details are in their own group, fetched when a card is tapped.
 
 export const wiring = registerTransactions;
 
@@ -30,34 +17,6 @@ function TransactionsListRoute({ showBackButton }: { showBackButton: boolean }) 
   );
 }
 
-function TransactionsDetailsRoute() {
-  const query = new URLSearchParams(useLocation().search);
-  const transactionId = query.get('transactionId');
-  const viewModel = usePageViewModel(TransactionsDetailsViewModel);
-  const registry = useRegistry();
-  // The details page's picture, drawn and shared or saved as the receipt's is.
-  const [share] = useState(() => registry.get(ShareService));
-  const picture = usePagePictureActions(registry.get(PagePictureToken), share);
-  if (!transactionId) return <Navigate to={AppRoutes.transactions} replace />;
-  return (
-    <TransactionsDetailsScreen
-      viewModel={viewModel}
-      transactionId={transactionId}
-      title={query.get('title') ?? ''}
-      picture={picture}
-    />
-  );
-}
-
-function BillTransactionsRoute({ phoneNumber }: { phoneNumber: string }) {
-  return (
-    <BillTransactionsScreen
-      viewModel={usePageViewModel(BillTransactionsViewModel)}
-      phoneNumber={phoneNumber}
-    />
-  );
-}
-
 /** The shell's third tab. */
 export function transactionsTabPage() {
   return <TransactionsListRoute showBackButton={false} />;
@@ -65,18 +24,4 @@ export function transactionsTabPage() {
 
 export function transactionListPage() {
   return <TransactionsListRoute showBackButton />;
-}
-
-export function transactionsDetailsPage() {
-  return <TransactionsDetailsRoute />;
-}
-
-export function billTransactionsPage() {
-  return (
-    <RequireRouteArg
-      is={isText}
-      otherwise={AppRoutes.home}
-      page={(phoneNumber) => <BillTransactionsRoute phoneNumber={phoneNumber} />}
-    />
-  );
 }

@@ -39,7 +39,11 @@ export function useFocusHeadingOnShow(
   useEffect(() => {
     const element = root.current;
     if (!shown || !element) return;
-    const observer = new MutationObserver(() => tryFocus());
+    // Looked for in the next frame: a look right after a change would lay the page out early.
+    const observer = new MutationObserver(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(tryFocus);
+    });
     const stop = () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
@@ -54,7 +58,7 @@ export function useFocusHeadingOnShow(
       heading.focus({ preventScroll: true });
     };
     // After the frame that draws the page, so that a page slid in is focused where it stands.
-    const frame = requestAnimationFrame(tryFocus);
+    let frame = requestAnimationFrame(tryFocus);
     observer.observe(element, {
       childList: true,
       subtree: true,

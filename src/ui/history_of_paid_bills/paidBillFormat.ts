@@ -3,6 +3,10 @@ import { PersianDateFormatExt, PersianFormat } from '../../utils/persianFormat';
 
 const NONE = '—';
 
+export const HISTORY_TITLE = 'تاریخچه قبوض پرداخت شده';
+/** The title a line without a label is shown under. */
+export const NO_LABEL = 'بدون عنوان';
+
 /** A paid bill's date as the server wrote it (already Jalali), with its time when there is one. */
 export function formatPayDate(payDate: string | undefined): string {
   const trimmed = payDate?.trim() ?? '';

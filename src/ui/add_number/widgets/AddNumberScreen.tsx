@@ -5,10 +5,18 @@ import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { useCommandResult } from '../../shared/useCommandResult';
 import type { AddNumberScreenViewModel } from '../view_models/AddNumberScreenViewModel';
+import type { LineAddFlows } from './lineAddFlows';
 import { MobileAddNumberPage } from './MobileAddNumberPage';
 
 /** The page of "/addNumber": the customer's lines, kept in step with home's selected line. */
-export function AddNumberScreen({ viewModel }: { viewModel: AddNumberScreenViewModel }) {
+export function AddNumberScreen({
+  viewModel,
+  addFlows,
+}: {
+  viewModel: AddNumberScreenViewModel;
+  /** The ways to add a line, fetched at the first tap; nothing when they could not come. */
+  addFlows: () => Promise<LineAddFlows | undefined>;
+}) {
   const navigator = useAppNavigator();
   const toasts = useToasts();
 
@@ -30,5 +38,5 @@ export function AddNumberScreen({ viewModel }: { viewModel: AddNumberScreenViewM
     return () => cancelAnimationFrame(frame);
   }, [viewModel, entry]);
 
-  return <MobileAddNumberPage viewModel={viewModel} navigator={navigator} />;
+  return <MobileAddNumberPage viewModel={viewModel} navigator={navigator} addFlows={addFlows} />;
 }

@@ -6,7 +6,6 @@ import { PhoneBillStatus } from '../../../domain/models/phone_numbers/PhoneBillS
 import type { PhoneNumberBillInquiryItem } from '../../../domain/models/phone_numbers/PhoneNumberBillInquiryItem';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
-import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import { DsEmptyState } from '../../design_system/components/DsEmptyState';
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
@@ -15,18 +14,15 @@ import { DeleteNumberViewModel } from '../view_models/DeleteNumberViewModel';
 import { EditPhoneNumberViewModel } from '../view_models/EditPhoneNumberViewModel';
 import type { AddNumberScreenViewModel } from '../view_models/AddNumberScreenViewModel';
 import type { AddNumberViewModel } from '../view_models/AddNumberViewModel';
-import { AddNumberBottomSheet } from './AddNumberBottomSheet';
-import { AddOperatorLineSheet } from './AddOperatorLineSheet';
 import { AddNumberPhoneLineCard } from './AddNumberPhoneLineCard';
-import { AutoAccessToPhoneNumbersBottomSheet } from './AutoAccessToPhoneNumbersBottomSheet';
 import { DeleteNumberBottomSheet } from './DeleteNumberBottomSheet';
 import { EditTitleBottomSheet } from './EditTitleBottomSheet';
 import { billInquiryArgument } from '../../bill_inquiry/billRouteArgs';
 import { showLineMenu, type LineMenuInputs } from './lineMenu';
 import type { AddNumberPhoneLineCardStatus } from './lineCardFormat';
-import { openAddNumberForm } from './openAddNumberForm';
 import { PhoneLinesRoleTabs } from './PhoneLinesRoleTabs';
 import { PhoneListAddButtons } from './PhoneListAddButtons';
+import type { LineAddFlows } from './lineAddFlows';
 import { selectedLineFrom } from '../view_models/selectedLineFrom';
 import { useRootObject, useSheetOpener } from '../../app_root/RootObjects';
 import flowPage from '../../shared/FlowPage.module.css';
@@ -66,10 +62,12 @@ interface RowActions {
 interface MobileAddNumberPageProps {
   readonly viewModel: AddNumberScreenViewModel;
   readonly navigator: AppNavigator;
+  /** The ways to add a line, fetched at the first tap; nothing when they could not come. */
+  readonly addFlows: () => Promise<LineAddFlows | undefined>;
 }
 
 /** The phone layout of the lines page. */
-export function MobileAddNumberPage({ viewModel, navigator }: MobileAddNumberPageProps) {
+export function MobileAddNumberPage({ viewModel, navigator, addFlows }: MobileAddNumberPageProps) {
   const lines = viewModel.lines;
   useListenable(lines, (v) => v.version);
   const loadRunning = useListenable(lines.getPhoneNumbersWithBillInquiryCommand, (c) => c.running);
@@ -126,31 +124,17 @@ export function MobileAddNumberPage({ viewModel, navigator }: MobileAddNumberPag
     };
   }, [opener, navigator, viewModel]);
 
-  const openAddChoice = () => {
-    void DsBottomSheet.show(sheets, (choice) => (
-      <AddNumberBottomSheet
-        onAddLine={() => {
-          choice.close();
-          void openAddNumberForm(opener).then((added) => viewModel.addFormClosed(added === true));
-        }}
-        onAutomaticAccess={() => {
-          choice.close();
-          if (viewModel.chooseAutomaticAccess() === 'needsIdentity') {
-            void DsBottomSheet.show(sheets, (sheet) => (
-              <AutoAccessToPhoneNumbersBottomSheet
-                onClose={() => sheet.close()}
-                context={{ opener, navigator, splash, addShared, refresh }}
-              />
-            ));
-          }
-        }}
-      />
-    ));
+  // The ways to add a line come with their sheets' code at the first tap on either button.
+  const openAddChoice = async () => {
+    const flows = await addFlows();
+    if (!flows || !viewModel.isShown) return;
+    flows.openAddChoice({ opener, sheets, navigator, viewModel, addShared, splash, refresh });
   };
 
   const addOthersLine = async () => {
-    const result = await AddOperatorLineSheet.show({ opener, isShown: () => viewModel.isShown });
-    viewModel.operatorLineSheetClosed(result);
+    const flows = await addFlows();
+    if (!flows || !viewModel.isShown) return;
+    await flows.addOthersLine({ opener, viewModel });
   };
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
@@ -240,7 +224,10 @@ export function MobileAddNumberPage({ viewModel, navigator }: MobileAddNumberPag
       )}
       <div className={flowPage.body}>{body}</div>
       <div className={styles.addButtons}>
-        <PhoneListAddButtons onAddNumber={openAddChoice} onAddOthersLine={() => void addOthersLine()} />
+        <PhoneListAddButtons
+          onAddNumber={() => void openAddChoice()}
+          onAddOthersLine={() => void addOthersLine()}
+        />
       </div>
     </div>
   );

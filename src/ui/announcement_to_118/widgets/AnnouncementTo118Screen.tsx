@@ -12,6 +12,7 @@ import {
   ServiceStateCard,
 } from '../../shared/landline/LandlinePage';
 import { showLandlineSuccessSheet } from '../../shared/landline/showLandlineSuccessSheet';
+import type { AddLineForm } from '../../shared/landline/openLinePicker';
 import { useLineStatusPage } from '../../shared/landline/useLineStatusPage';
 import { PhoneLineOwnershipGuard } from '../../shared/PhoneLineOwnershipGuard';
 import { useCommandResult } from '../../shared/useCommandResult';
@@ -20,21 +21,22 @@ import { useListenable } from '../../shared/useListenable';
 import type { AnnouncementTo118ViewModel } from '../view_models/AnnouncementTo118ViewModel';
 import { AnnounceTo118BottomSheet } from './AnnounceTo118BottomSheet';
 import styles from './AnnouncementTo118.module.css';
-import { openAddNumberForm } from '../../add_number/widgets/openAddNumberForm';
 
 interface Props {
   readonly viewModel: AnnouncementTo118ViewModel;
   /** The line the page opened for, as the line list holds it. */
   readonly telNumber: string | undefined;
+  /** The add-line form the line picker offers. */
+  readonly addLine: AddLineForm;
 }
 
 /** Whether one of the customer's lines is listed in the 118 directory, and the switch. */
-export function AnnouncementTo118Screen({ viewModel, telNumber }: Props) {
+export function AnnouncementTo118Screen({ viewModel, telNumber, addLine }: Props) {
   const navigator = useAppNavigator();
   const sheets = useSheets();
   const toasts = useToasts();
   const isShown = useIsShown();
-  const page = useLineStatusPage(viewModel, telNumber, openAddNumberForm);
+  const page = useLineStatusPage(viewModel, telNumber, addLine);
   const status = useListenable(viewModel, (vm) => vm.service118Status);
   const switching = useListenable(viewModel, (vm) => vm.switching);
 

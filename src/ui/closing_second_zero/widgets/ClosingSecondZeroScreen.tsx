@@ -11,21 +11,28 @@ import {
   LineStatusBody,
 } from '../../shared/landline/LandlinePage';
 import { showLandlineSuccessSheet } from '../../shared/landline/showLandlineSuccessSheet';
+import type { AddLineForm } from '../../shared/landline/openLinePicker';
 import { useLineStatusPage } from '../../shared/landline/useLineStatusPage';
 import { PhoneLineOwnershipGuard } from '../../shared/PhoneLineOwnershipGuard';
 import { useListenable } from '../../shared/useListenable';
 import type { ClosingSecondZeroViewModel } from '../view_models/ClosingSecondZeroViewModel';
 import { requestSecondZeroClose } from './ClosingSecondZeroSheets';
 import styles from './ClosingSecondZeroScreen.module.css';
-import { openAddNumberForm } from '../../add_number/widgets/openAddNumberForm';
 
 /** Whether a line's second zero is open, and the request to close it. */
-export function ClosingSecondZeroScreen({ viewModel }: { readonly viewModel: ClosingSecondZeroViewModel }) {
+export function ClosingSecondZeroScreen({
+  viewModel,
+  addLine,
+}: {
+  readonly viewModel: ClosingSecondZeroViewModel;
+  /** The add-line form the line picker offers. */
+  readonly addLine: AddLineForm;
+}) {
   const navigator = useAppNavigator();
   const sheets = useSheets();
   const opener = useSheetOpener();
   const toasts = useToasts();
-  const page = useLineStatusPage(viewModel, viewModel.preferredNumber, openAddNumberForm);
+  const page = useLineStatusPage(viewModel, viewModel.preferredNumber, addLine);
   const canClose = useListenable(viewModel, (vm) => vm.canClose);
 
   const close = async () => {

@@ -181,15 +181,16 @@ export function ArcSwipeableCard(props: ArcSwipeableCardProps) {
     [dismiss, snapBack],
   );
 
+  // Measured when a drag or a dismissal needs the size, not on mount: a read per card as home draws
+  // would lay the page out again for each.
   useEffect(() => {
     shown.current = true;
-    measure();
     return () => {
       shown.current = false;
       if (run.current) cancelAnimationFrame(run.current.frame);
       run.current = null;
     };
-  }, [measure]);
+  }, []);
 
   useEffect(() => {
     const handleAutoDismiss = () => {

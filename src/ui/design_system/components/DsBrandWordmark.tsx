@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, type AnimationEvent } from 'react';
 import styles from './DsBrandWordmark.module.css';
 
 export interface DsBrandWordmarkProps {
@@ -8,11 +8,22 @@ export interface DsBrandWordmarkProps {
   readonly repeat?: boolean;
 }
 
+const ROUND_END = styles['fade-out'];
+
+/** When a round of the loop has faded out, the next starts from its entrance. */
+function nextRound(event: AnimationEvent<SVGSVGElement>) {
+  const target = event.target as Element;
+  if (event.animationName !== ROUND_END || !target.classList.contains(styles.name ?? '')) return;
+  // A finished animation that is played again starts over.
+  for (const animation of event.currentTarget.getAnimations?.({ subtree: true }) ?? []) animation.play();
+}
+
 /** The brand's animated wordmark: the signal mark at the start of the line, then the name. */
 export function DsBrandWordmark({ width, height, repeat = false }: DsBrandWordmarkProps) {
   const gradient = `wordmark-${useId()}`;
   return (
     <svg
+      onAnimationEnd={repeat ? nextRound : undefined}
       className={`${styles.wordmark} ${repeat ? styles.repeat : ''}`}
       width={width}
       height={height}

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { useIsDarkMode } from '../../core/ThemeContext';
 import { DsGlass } from './DsGlass';
@@ -41,19 +41,18 @@ function FittedLabel({ label, fit }: { label: string; fit: boolean }) {
   const textRef = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const slot = slotRef.current;
     const text = textRef.current;
     if (!fit || !slot || !text || typeof ResizeObserver === 'undefined') return;
-    // Measured only when the observer reports, after the browser's own layout and before that frame
-    // is painted: a read here would force a layout of the whole page each time a row of buttons mounts
-    // in a scrolling list. The new scale is drawn at once, so no frame shows the label unscaled.
-    const observer = new ResizeObserver(() => {
+    // Read when the observer reports, after the browser's own layout and before that frame is
+    // painted: the label is fitted in the frame that first shows it, without an early layout.
+    const measure = () => {
       const available = slot.clientWidth;
       const needed = text.scrollWidth;
-      const next = needed > available && available > 0 ? available / needed : 1;
-      flushSync(() => setScale(next));
-    });
+      flushSync(() => setScale(needed > available && available > 0 ? available / needed : 1));
+    };
+    const observer = new ResizeObserver(measure);
     observer.observe(slot);
     observer.observe(text);
     return () => observer.disconnect();

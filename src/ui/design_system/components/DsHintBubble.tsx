@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useDs, useIsDarkMode } from '../../core/ThemeContext';
 import { cssColor } from '../theme/DsColor';
 import { hintBubblePath } from './hintBubblePath';
@@ -18,13 +19,18 @@ export function DsHintBubble({ text, tipOffset = 24, textDirection = 'rtl' }: Ds
   const box = useRef<HTMLSpanElement>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = box.current;
-    if (!el) return;
-    const measure = () => setSize({ width: el.offsetWidth, height: el.offsetHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    // The observer reports the size the browser's own layout found, before that frame is painted,
+    // and the shape is drawn at once: nothing lays the page out early to measure it.
+    const observer = new ResizeObserver(([entry]) => {
+      const border = entry?.borderBoxSize?.[0];
+      const next = border
+        ? { width: border.inlineSize, height: border.blockSize }
+        : { width: el.offsetWidth, height: el.offsetHeight };
+      flushSync(() => setSize(next));
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, []);

@@ -12,13 +12,13 @@ import {
   ServiceStateCard,
 } from '../../shared/landline/LandlinePage';
 import { showLandlineSuccessSheet } from '../../shared/landline/showLandlineSuccessSheet';
+import type { AddLineForm } from '../../shared/landline/openLinePicker';
 import { useLineStatusPage } from '../../shared/landline/useLineStatusPage';
 import { PhoneLineOwnershipGuard } from '../../shared/PhoneLineOwnershipGuard';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
 import type { HangUpNumberViewModel } from '../view_models/HangUpNumberViewModel';
 import styles from './HangUpNumberScreen.module.css';
-import { openAddNumberForm } from '../../add_number/widgets/openAddNumberForm';
 
 interface HangUpNumberScreenProps {
   readonly viewModel: HangUpNumberViewModel;
@@ -26,6 +26,8 @@ interface HangUpNumberScreenProps {
   readonly offerLevelOne: (onVerified: () => void) => Promise<void>;
   /** The owner's sheets for the line; completes with the success message, or none when left. */
   readonly requestDisconnection: (telNumber: string) => Promise<string | undefined>;
+  /** The add-line form the line picker offers. */
+  readonly addLine: AddLineForm;
 }
 
 /** The connection state of one of the customer's lines, and the request to disconnect it. */
@@ -33,11 +35,12 @@ export function HangUpNumberScreen({
   viewModel,
   offerLevelOne,
   requestDisconnection,
+  addLine,
 }: HangUpNumberScreenProps) {
   const navigator = useAppNavigator();
   const sheets = useSheets();
   const isShown = useIsShown();
-  const page = useLineStatusPage(viewModel, viewModel.preferredNumber, openAddNumberForm);
+  const page = useLineStatusPage(viewModel, viewModel.preferredNumber, addLine);
   const known = useListenable(viewModel, (vm) => vm.hasKnownState);
   const connected = useListenable(viewModel, (vm) => vm.isConnected);
 

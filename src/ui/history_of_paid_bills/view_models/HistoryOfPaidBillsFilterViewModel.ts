@@ -1,7 +1,7 @@
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import type { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
 import { AppRoutes } from '../../../navigation/AppRoutes';
-import { NO_LABEL } from '../../bill_inquiry/view_models/BillInquiryViewModel';
+import { NO_LABEL } from '../paidBillFormat';
 import { LineDateRangeFormViewModel } from '../../shared/view_models/LineDateRangeFormViewModel';
 
 export const INVALID_RANGE_TEXT = 'تاریخ انتخابی معتبر نیست.';

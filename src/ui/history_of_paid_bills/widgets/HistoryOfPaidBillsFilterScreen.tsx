@@ -1,4 +1,5 @@
 import { PersianDateFormatExt } from '../../../utils/persianFormat';
+import { HISTORY_TITLE } from '../paidBillFormat';
 import { openAddNumberForm } from '../../add_number/widgets/openAddNumberForm';
 import { useRootObject, useSheetOpener } from '../../app_root/RootObjects';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
@@ -9,7 +10,6 @@ import { useListenable } from '../../shared/useListenable';
 import type { HistoryOfPaidBillsFilterViewModel } from '../view_models/HistoryOfPaidBillsFilterViewModel';
 import styles from './HistoryOfPaidBills.module.css';
 
-export const HISTORY_TITLE = 'تاریخچه قبوض پرداخت شده';
 
 /** "02 / مهر / 1405" of a compact date, the label above it; the label alone while unset. */
 function DateField({ label, value, onTap }: { label: string; value: string | undefined; onTap: () => void }) {

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef } from 'react';
 import { BillsPaymentHistoryRequestModel } from '../../../domain/models/bills/BillsPaymentHistory';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { PersianDateFormatExt } from '../../../utils/persianFormat';
-import { NO_LABEL } from '../../bill_inquiry/view_models/BillInquiryViewModel';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsInfoRow } from '../../design_system/components/DsInfoRow';
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
@@ -10,9 +9,8 @@ import { DsPhoneNumberPill } from '../../design_system/components/DsPhoneNumberP
 import { PageBody } from '../../shared/PageBody';
 import { VirtualList } from '../../shared/paged/VirtualList';
 import { useListenable } from '../../shared/useListenable';
-import { formatPaidAmount, formatPayDate } from '../paidBillFormat';
+import { formatPaidAmount, formatPayDate, HISTORY_TITLE, NO_LABEL } from '../paidBillFormat';
 import type { HistoryOfPaidBillsViewModel } from '../view_models/HistoryOfPaidBillsViewModel';
-import { HISTORY_TITLE } from './HistoryOfPaidBillsFilterScreen';
 import flowPage from '../../shared/FlowPage.module.css';
 import styles from './HistoryOfPaidBills.module.css';
 

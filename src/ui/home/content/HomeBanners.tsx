@@ -1,5 +1,4 @@
 import {
-  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -170,17 +169,6 @@ export function PromoBannerCarousel({ viewModel, ticker, openBanner }: BannerAre
   });
   const [drag, setDrag] = useState<number | null>(null);
   const [turnMs, setTurnMs] = useState(0);
-  const [width, setWidth] = useState(0);
-  const observer = useRef<ResizeObserver | null>(null);
-  const box = useCallback((el: HTMLDivElement | null) => {
-    observer.current?.disconnect();
-    observer.current = null;
-    if (!el) return;
-    setWidth(el.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    observer.current = new ResizeObserver(() => setWidth(el.clientWidth));
-    observer.current.observe(el);
-  }, []);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pointer = useRef({
     id: -1,
@@ -225,8 +213,8 @@ export function PromoBannerCarousel({ viewModel, ticker, openBanner }: BannerAre
     );
   }
 
-  const pageWidth = width * VIEWPORT_FRACTION;
-  const offset = (width - pageWidth) / 2;
+  // Pages are sized and placed in fractions of their own width, so drawing reads no layout.
+  const centreShift = (1 - VIEWPORT_FRACTION) / (2 * VIEWPORT_FRACTION);
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (pointer.current.id !== -1 || turnMs > 0) return;
     pointer.current = {
@@ -263,6 +251,7 @@ export function PromoBannerCarousel({ viewModel, ticker, openBanner }: BannerAre
     const velocity = p.velocity.velocity(performance.now());
     setDrag(null);
     // Right to left: a drag to the right brings the next page in.
+    const pageWidth = event.currentTarget.clientWidth * VIEWPORT_FRACTION;
     const step = Math.abs(dx) > pageWidth / 2 || Math.abs(velocity) > 400 ? (dx > 0 ? 1 : -1) : 0;
     turnTo(page + step, SETTLE_MS);
   };
@@ -270,7 +259,6 @@ export function PromoBannerCarousel({ viewModel, ticker, openBanner }: BannerAre
   const shown = [page - 1, page, page + 1].filter((p) => p >= 0);
   return (
     <div
-      ref={box}
       className={styles.promo}
       data-testid="promo-carousel"
       data-page={page}
@@ -286,14 +274,14 @@ export function PromoBannerCarousel({ viewModel, ticker, openBanner }: BannerAre
       }}
     >
       {shown.map((p) => {
-        const x = offset - (p - page) * pageWidth + (drag ?? 0);
+        const pages = centreShift - (p - page);
         return (
           <div
             key={p}
             className={styles.page}
             style={{
-              width: pageWidth,
-              transform: `translateX(${x}px)`,
+              width: `${VIEWPORT_FRACTION * 100}%`,
+              transform: `translateX(calc(${pages * 100}% + ${drag ?? 0}px))`,
               transition: turnMs > 0 ? `transform ${turnMs}ms cubic-bezier(0.33, 1, 0.68, 1)` : 'none',
             }}
           >

@@ -1,5 +1,4 @@
 import { LineStatus } from '../../../domain/models/home/LineStatus';
-import { DsResultSheet, DsResultTone } from '../../design_system/components/DsResultSheet';
 import type { HomeContext } from './homeContext';
 import { paySelectedLine } from './homeBillRoutes';
 
@@ -27,15 +26,23 @@ export function maybeShowDisconnectedSheet(context: HomeContext): void {
   const message = viewModel.disconnectionReasonMessage.trim();
   if (message === '') return;
   open.add(kind);
-  void DsResultSheet.show<boolean>(context.sheets, message, {
-    title: TITLES[kind],
-    tone: DsResultTone.failure,
-    primaryLabel: 'پرداخت',
-    onPrimary: (sheet) => sheet.close(true),
-  }).then((pay) => {
-    open.delete(kind);
-    // Once the sheet has gone: a page opened while it leaves would be taken back with it.
-    if (pay === true && context.isShown())
-      paySelectedLine(context.navigator, viewModel.billInquiry, viewModel.selectedPhoneLine);
-  });
+  // The sheet's code comes with the first cut line, not with home.
+  void import('../../design_system/components/DsResultSheet')
+    .then(({ DsResultSheet, DsResultTone }) =>
+      context.isShown()
+        ? DsResultSheet.show<boolean>(context.sheets, message, {
+            title: TITLES[kind],
+            tone: DsResultTone.failure,
+            primaryLabel: 'پرداخت',
+            onPrimary: (sheet) => sheet.close(true),
+          })
+        : undefined,
+    )
+    .catch(() => undefined)
+    .then((pay) => {
+      open.delete(kind);
+      // Once the sheet has gone: a page opened while it leaves would be taken back with it.
+      if (pay === true && context.isShown())
+        paySelectedLine(context.navigator, viewModel.billInquiry, viewModel.selectedPhoneLine);
+    });
 }

@@ -8,7 +8,7 @@ import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import { useIsShown } from '../../shared/useIsShown';
 import { HomeSharedViewModel } from '../view_models/HomeSharedViewModel';
 import type { HomeScreenViewModel } from '../view_models/HomeScreenViewModel';
-import type { HomeClubHooks, HomeContext, HomeFibreRenewal } from './homeContext';
+import type { HomeClubHooks, HomeContext, HomeFibreRenewal, HomeLineChoice } from './homeContext';
 import { maybeShowDisconnectedSheet } from './DisconnectedSheets';
 import { MobileHomeScreen } from './MobileHomeScreen';
 
@@ -20,10 +20,12 @@ interface HomeScreenProps {
   readonly showPostLoginSheets: (home: HomeContext, kycLevel: number) => Promise<void>;
   /** The way into a fibre renewal, whose code comes with its first use. */
   readonly fibreRenewal: HomeFibreRenewal;
+  /** The line picker and the add-line sheets, loaded at their first use. */
+  readonly lineChoice: () => Promise<HomeLineChoice>;
 }
 
 /** The home tab: it draws the phone layout and hands its view model what the screen must show. */
-export function HomeScreen({ screen, club, fibreRenewal, showPostLoginSheets }: HomeScreenProps) {
+export function HomeScreen({ screen, club, fibreRenewal, lineChoice, showPostLoginSheets }: HomeScreenProps) {
   const viewModel = screen.home;
   const navigator = useAppNavigator();
   const sheets = useSheets();
@@ -46,8 +48,21 @@ export function HomeScreen({ screen, club, fibreRenewal, showPostLoginSheets }: 
       isShown,
       viewModel,
       fibreRenewal,
+      lineChoice,
     }),
-    [navigator, sheets, opener, splash, shared, refresh, addShared, isShown, viewModel, fibreRenewal],
+    [
+      navigator,
+      sheets,
+      opener,
+      splash,
+      shared,
+      refresh,
+      addShared,
+      isShown,
+      viewModel,
+      fibreRenewal,
+      lineChoice,
+    ],
   );
   const latest = useRef(context);
   const latestSheets = useRef(showPostLoginSheets);

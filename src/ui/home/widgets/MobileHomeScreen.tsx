@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import menuIcon from '../../../assets/icons/menu_lines.svg';
 import plusIcon from '../../../assets/icons/plus.svg';
 import starIcon from '../../../assets/icons/menu_star.svg';
@@ -47,35 +47,37 @@ export function revealProgress(offset: number): number {
   return Math.min(1, Math.max(0, offset / REVEAL_DISTANCE_PX));
 }
 
-/** The nearest ancestor that scrolls: the tab's own scroller, else the document. */
-function scrollerOf(element: HTMLElement): HTMLElement | Window {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === 'auto' || overflowY === 'scroll') return node;
-  }
-  return window;
-}
-
-/** How far the page holding `element` is scrolled, followed as it scrolls. */
+/**
+ * How far the page holding `element` is scrolled, followed as it scrolls. The scroller is the one
+ * whose scroll events reach the page (caught on their way down), so drawing reads no styles.
+ */
 function useScrollOffset(element: HTMLElement | null): number {
-  const scroller = useMemo(() => (element ? scrollerOf(element) : null), [element]);
+  const scroller = useRef<Element | Document | null>(null);
   const subscribe = useCallback(
     (changed: () => void) => {
-      if (!scroller || !element) return () => undefined;
-      scroller.addEventListener('scroll', changed, { passive: true });
+      if (!element) return () => undefined;
+      const scrolled = (event: Event) => {
+        const target = event.target;
+        if (target === document || (target instanceof Element && target.contains(element))) {
+          scroller.current = target as Element | Document;
+          changed();
+        }
+      };
+      document.addEventListener('scroll', scrolled, { capture: true, passive: true });
       // Content that grows or shrinks moves the offset without a scroll event.
       const resized = new ResizeObserver(changed);
       resized.observe(element);
       return () => {
-        scroller.removeEventListener('scroll', changed);
+        document.removeEventListener('scroll', scrolled, { capture: true });
         resized.disconnect();
       };
     },
-    [scroller, element],
+    [element],
   );
   return useSyncExternalStore(subscribe, () => {
-    if (!scroller) return 0;
-    return scroller instanceof Window ? scroller.scrollY : scroller.scrollTop;
+    const current = scroller.current;
+    if (!current) return 0;
+    return current instanceof Document ? window.scrollY : current.scrollTop;
   });
 }
 
@@ -92,7 +94,7 @@ export function MobileHomeScreen({ context }: { context: HomeContext }) {
   const progress = active ? revealProgress(offset) : 0;
 
   const openPicker = useCallback(
-    () => void lineChoice().then((m) => m.showHomePhoneSelector(context)),
+    () => void context.lineChoice().then((m) => m.showHomePhoneSelector(context)),
     [context],
   );
   const openMenu = useCallback(() => navigator.push(AppRoutes.menu), [navigator]);
@@ -107,7 +109,7 @@ export function MobileHomeScreen({ context }: { context: HomeContext }) {
   );
 
   const actions: ServiceStatusActions = {
-    addLine: () => void lineChoice().then((m) => m.showAddLineChoice(context, 'card')),
+    addLine: () => void context.lineChoice().then((m) => m.showAddLineChoice(context, 'card')),
     payBill: () => openBillInquiry(navigator, viewModel.selectedPhoneLine),
     buyTraffic: () => void openBehindLevelTwo(context, router, '/buy_traffic_screen'),
     // The renewal's one entry stands behind the services gate, which loads it on first use.
@@ -145,9 +147,6 @@ export function MobileHomeScreen({ context }: { context: HomeContext }) {
     </div>
   );
 }
-
-// The line picker and the add-line sheets load with their first use.
-const lineChoice = () => import('./homeLineChoice');
 
 /**
  * The pages that act on the selected line need identity level two and a complete address; the

@@ -23,6 +23,14 @@ export interface HomeContext {
   readonly isShown: () => boolean;
   readonly viewModel: HomeViewModel;
   readonly fibreRenewal: HomeFibreRenewal;
+  /** The line picker and the add-line sheets, whose code (and the lines' objects) comes at first use. */
+  readonly lineChoice: () => Promise<HomeLineChoice>;
+}
+
+/** Home's line picker and the choice of how to add a line. */
+export interface HomeLineChoice {
+  showHomePhoneSelector(context: HomeContext): void;
+  showAddLineChoice(context: HomeContext, from: 'header' | 'card'): void;
 }
 
 /**

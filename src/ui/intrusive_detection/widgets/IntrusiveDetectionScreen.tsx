@@ -17,7 +17,7 @@ import {
   LandlineSpinner,
   landlineStyles,
 } from '../../shared/landline/LandlinePage';
-import { openLinePicker } from '../../shared/landline/openLinePicker';
+import { openLinePicker, type AddLineForm } from '../../shared/landline/openLinePicker';
 import { showLandlineSuccessSheet } from '../../shared/landline/showLandlineSuccessSheet';
 import { PhoneLineOwnershipGuard } from '../../shared/PhoneLineOwnershipGuard';
 import { useCommandResult } from '../../shared/useCommandResult';
@@ -29,7 +29,6 @@ import {
   type IntrusiveDetectionViewModel,
 } from '../view_models/IntrusiveDetectionViewModel';
 import styles from './IntrusiveDetectionScreen.module.css';
-import { openAddNumberForm } from '../../add_number/widgets/openAddNumberForm';
 
 const asOptions = (items: readonly { value: string; title: string }[]) =>
   items.map((item) => ({ value: item.value, label: item.title }));
@@ -38,10 +37,12 @@ interface Props {
   readonly viewModel: IntrusiveDetectionViewModel;
   /** The line the page opened for, as the line list holds it. */
   readonly telNumber: string | undefined;
+  /** The add-line form the line picker offers. */
+  readonly addLine: AddLineForm;
 }
 
 /** A report of harassing calls on one of the customer's lines. */
-export function IntrusiveDetectionScreen({ viewModel, telNumber }: Props) {
+export function IntrusiveDetectionScreen({ viewModel, telNumber, addLine }: Props) {
   const navigator = useAppNavigator();
   const opener = useSheetOpener();
   const sheets = useSheets();
@@ -76,7 +77,7 @@ export function IntrusiveDetectionScreen({ viewModel, telNumber }: Props) {
   });
 
   const pickLine = async () => {
-    const pick = await openLinePicker(opener, lines, openAddNumberForm);
+    const pick = await openLinePicker(opener, lines, addLine);
     if (!pick || !isShown()) return;
     if ('added' in pick) void viewModel.loadLines();
     else viewModel.setSelectedPhoneLine(pick.line);

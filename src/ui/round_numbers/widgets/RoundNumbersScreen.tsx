@@ -27,7 +27,7 @@ import { useListenable } from '../../shared/useListenable';
 import { OPEN_LINK_IMPOSSIBLE } from '../../shared/web_view/InAppWebViewFullScreen';
 import { pagerWindow, RoundNumbersStrings as S } from '../RoundNumbersStrings';
 import type { RoundNumbersViewModel } from '../view_models/RoundNumbersViewModel';
-import { showRoundNumbersFilterSheet } from './RoundNumbersFilterSheet';
+import type { showRoundNumbersFilterSheet } from './RoundNumbersFilterSheet';
 import { VirtualList } from '../../shared/paged/VirtualList';
 import styles from './RoundNumbersScreen.module.css';
 
@@ -43,6 +43,8 @@ export interface RoundNumbersScreenDeps {
   readonly openLink: (url: URL) => Promise<void>;
   /** Where relative icon addresses of the API resolve. */
   readonly apiOrigin: string;
+  /** The filter sheet, fetched at the first tap on the filter; nothing when it could not come. */
+  readonly filterSheet: () => Promise<typeof showRoundNumbersFilterSheet | undefined>;
 }
 
 /** The round numbers of a province, ten a page, with their filter and each number's page on the shop. */
@@ -106,8 +108,10 @@ export function RoundNumbersScreen({
   };
 
   const openFilter = async () => {
+    const showFilterSheet = await deps.filterSheet();
+    if (!showFilterSheet || !shown.current) return;
     const filter = viewModel.filter;
-    const chosen = await showRoundNumbersFilterSheet(deps.sheets, {
+    const chosen = await showFilterSheet(deps.sheets, {
       filter,
       lines: viewModel.cachedLines(filter.provinceCode),
       load: (code) => viewModel.linesFor(code),

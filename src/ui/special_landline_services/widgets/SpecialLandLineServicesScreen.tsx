@@ -12,6 +12,7 @@ import {
   ServiceStateCard,
   landlineStyles,
 } from '../../shared/landline/LandlinePage';
+import type { AddLineForm } from '../../shared/landline/openLinePicker';
 import { useLineStatusPage } from '../../shared/landline/useLineStatusPage';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { PhoneLineOwnershipGuard } from '../../shared/PhoneLineOwnershipGuard';
@@ -25,21 +26,22 @@ import {
 } from './DisableOEnableServiceConfirmationBottomSheet';
 import { SPECIAL_SERVICES, type SpecialService } from './specialServiceCatalogue';
 import styles from './SpecialLandLineServices.module.css';
-import { openAddNumberForm } from '../../add_number/widgets/openAddNumberForm';
 
 interface Props {
   readonly viewModel: SpecialLandLineServicesViewModel;
   /** The line the page opened for, as the line list holds it. */
   readonly telNumber: string;
+  /** The add-line form the line picker offers. */
+  readonly addLine: AddLineForm;
 }
 
 /** The five special services of one of the customer's lines, each switched through a confirmation. */
-export function SpecialLandLineServicesScreen({ viewModel, telNumber }: Props) {
+export function SpecialLandLineServicesScreen({ viewModel, telNumber, addLine }: Props) {
   const navigator = useAppNavigator();
   const opener = useSheetOpener();
   const sheets = useSheets();
   const isShown = useIsShown();
-  const page = useLineStatusPage(viewModel, telNumber, openAddNumberForm);
+  const page = useLineStatusPage(viewModel, telNumber, addLine);
   const activeCodes = useListenable(viewModel, (vm) => vm.activeServiceCodes);
   const [refocus, setRefocus] = useState<number | null>(null);
 
