@@ -40,6 +40,12 @@ import { registerTransactionDetails } from './modules/transactionDetailsModule';
 import { registerTransactions } from './modules/transactionsModule';
 import { wiring as sipPhoneAddNumberWiring } from '../routing/deferred/sipPhoneAddNumber';
 import { AddNumberFormViewModel } from '../ui/add_number/view_models/AddNumberFormViewModel';
+import { AdslRegisterViewModel } from '../ui/adsl_register/view_models/AdslRegisterViewModel';
+import { BuyTrafficPackageViewModel } from '../ui/buy_traffic/view_models/BuyTrafficPackageViewModel';
+import { InternetUsageReportFilterViewModel } from '../ui/internet_usage_report/view_models/InternetUsageReportFilterViewModel';
+import { registerAdsl } from './modules/adslModule';
+import { registerInternetUsageReport } from './modules/internetUsageReportModule';
+import { registerTraffic } from './modules/trafficModule';
 import { AddOperatorLineViewModel } from '../ui/add_number/view_models/AddOperatorLineViewModel';
 import { BillTransactionsViewModel } from '../ui/bill_transactions/view_models/BillTransactionsViewModel';
 import { AddInstallAddressViewModel } from '../ui/buy_telephone_line/view_models/AddInstallAddressViewModel';
@@ -144,6 +150,13 @@ it.each<[string, readonly RegistrationModule[], readonly RegistryKey<object>[]]>
     [registerSipPhone, sipPhoneAddNumberWiring],
     [SipPhoneViewModel, AddNumberFormViewModel, AddOperatorLineViewModel],
   ],
+  ['the ADSL hub', [registerAdsl], [AdslRegisterViewModel, AddNumberFormViewModel]],
+  [
+    'the usage report filter',
+    [registerInternetUsageReport],
+    [InternetUsageReportFilterViewModel, AddNumberFormViewModel],
+  ],
+  ['the traffic purchase', [registerTraffic], [BuyTrafficPackageViewModel, AddNumberFormViewModel]],
   ['the transactions tab', [registerTransactions], [TransactionListViewModel]],
   ['the profile tab', [registerProfile], [ProfileViewModel]],
   ['the line purchase list', [registerBuyTelephoneLine], [BuyTelephoneLineViewModel]],

@@ -1,3 +1,4 @@
+import { registerAddNumberForm } from './addNumberFormModule';
 import { AdslRenewalRepositoryRemote } from '../../data/repositories/adsl_renewal/AdslRenewalRepositoryRemote';
 import { AdslRenewalService } from '../../data/services/adsl_renewal/AdslRenewalService';
 import { NetworkManager } from '../../data/services/network/NetworkManager';
@@ -42,6 +43,8 @@ export function registerAdsl(registry: ObjectRegistry): void {
   // The level-one sheet a new request may ask for first.
   registry.install(registerKycLevelOne);
   registry.install(registerAdslRequest);
+  // The add-line form the hub offers when the customer has no line.
+  registry.install(registerAddNumberForm);
 
   const register = (r: ObjectRegistry) => r.get(AdslRegisterRepositoryToken);
   registry.registerFactory(StartAdslFlowUseCase, (r) => new StartAdslFlowUseCase(register(r)));

@@ -1,3 +1,4 @@
+import { registerAddNumberForm } from './addNumberFormModule';
 import { GetInternetUsageStatusUseCase } from '../../domain/use_cases/internet_usage_report/GetInternetUsageStatusUseCase';
 import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
 import { GetUserInternetUsageUseCase } from '../../domain/use_cases/usage_report/GetUserInternetUsageUseCase';
@@ -15,6 +16,8 @@ import { registerInternetUsageCalls } from './internetUsageCallsModule';
  */
 export function registerInternetUsageReport(registry: ObjectRegistry): void {
   registry.install(registerInternetUsageCalls);
+  // The add-line form the filter's line picker offers.
+  registry.install(registerAddNumberForm);
   registry.registerFactory(
     GetUserInternetUsageUseCase,
     (r) => new GetUserInternetUsageUseCase(r.get(HomeRepositoryToken)),

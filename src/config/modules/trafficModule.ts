@@ -1,3 +1,4 @@
+import { registerAddNumberForm } from './addNumberFormModule';
 import { TrafficPackagesRepositoryRemote } from '../../data/repositories/traffic_packages/TrafficPackagesRepositoryRemote';
 import { NetworkManager } from '../../data/services/network/NetworkManager';
 import { TrafficPackagesService } from '../../data/services/traffic_packages/TrafficPackagesService';
@@ -15,6 +16,8 @@ import { TrafficPackageRegisterViewModel } from '../../ui/buy_traffic/view_model
 
 /** The traffic package purchase, installed by its page group; the chosen package is kept for the run. */
 export function registerTraffic(registry: ObjectRegistry): void {
+  // The add-line form the line picker offers.
+  registry.install(registerAddNumberForm);
   registry.registerLazySingleton(BuyTrafficSharedViewModel, () => new BuyTrafficSharedViewModel());
   registry.registerFactory(TrafficPackagesService, (r) => new TrafficPackagesService(r.get(NetworkManager)));
   registry.registerFactory(

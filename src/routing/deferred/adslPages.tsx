@@ -5,7 +5,7 @@ import {
   AdslRegisterScreen,
   type AdslHubCollaborators,
 } from '../../ui/adsl_register/widgets/AdslRegisterScreen';
-import { openAddNumberFormOnDemand } from './openAddNumberFormOnDemand';
+import { useLaterAddLineForm } from './useLaterAddLineForm';
 import { useRegistry, useSheetOpener } from '../../ui/app_root/RootObjects';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
@@ -46,6 +46,7 @@ function useHubCollaborators(): AdslHubCollaborators {
   const registry = useRegistry();
   const sheets = useSheets();
   const opener = useSheetOpener();
+  const addLineForm = useLaterAddLineForm();
   const [collaborators] = useState<AdslHubCollaborators>(() => {
     const splash = registry.get(SplashViewModel);
     const navigator = appNavigatorOver(registry.get(NavigatorToken));
@@ -58,7 +59,7 @@ function useHubCollaborators(): AdslHubCollaborators {
         kycLevel: splash.kycLevel,
         kycAddressRequired: splash.profile?.kycAddressRequired === true,
       }),
-      addLine: async () => (await openAddNumberFormOnDemand(registry, opener)) === true,
+      addLine: async () => (await addLineForm(opener)) === true,
       openRenewal: async (phoneNumber) => (await renewalEntry())?.openAdslRenewal(entry, phoneNumber),
       // The cancel sheets come at the first cancel; when they cannot be fetched nothing opens.
       cancelRequest: async (flowId, onCancelled) => {

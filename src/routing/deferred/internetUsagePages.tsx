@@ -1,7 +1,7 @@
 import { Navigate, useSearchParams } from 'react-router';
 import { registerInternetUsageReport } from '../../config/modules/internetUsageReportModule';
 import { AppRoutes } from '../../navigation/AppRoutes';
-import { useRegistry, useRootObject, useSheetOpener } from '../../ui/app_root/RootObjects';
+import { useRootObject, useSheetOpener } from '../../ui/app_root/RootObjects';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
 import { InternetUsageReportFilterViewModel } from '../../ui/internet_usage_report/view_models/InternetUsageReportFilterViewModel';
@@ -11,7 +11,7 @@ import { UsageReportScreen } from '../../ui/usage_report/widgets/UsageReportScre
 import { isFixedLineNumber } from '../../utils/fixedLineNumber';
 import { toAsciiDigits } from '../../utils/persianDigits';
 import { NotFoundPage } from '../NotFoundPage';
-import { openAddNumberFormOnDemand } from './openAddNumberFormOnDemand';
+import { useLaterAddLineForm } from './useLaterAddLineForm';
 
 // The usage report's form and a line's account page; the report page with its chart is a group of
 // its own, so that the chart's code comes only with it.
@@ -19,13 +19,13 @@ import { openAddNumberFormOnDemand } from './openAddNumberFormOnDemand';
 export const wiring = registerInternetUsageReport;
 
 function InternetUsageReportFilterRoute() {
-  const registry = useRegistry();
   const opener = useSheetOpener();
+  const addLineForm = useLaterAddLineForm();
   return (
     <InternetUsageReportFilterScreen
       viewModel={usePageViewModel(InternetUsageReportFilterViewModel)}
       initialPhoneNumber={useRootObject(HomeSharedViewModel).phoneNumber}
-      openAddNumberForm={() => openAddNumberFormOnDemand(registry, opener)}
+      openAddNumberForm={() => addLineForm(opener)}
     />
   );
 }

@@ -20,7 +20,7 @@ import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
 import { openLinePicker } from '../../ui/shared/landline/openLinePicker';
 import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
 import { RequireRouteArg } from '../RequireRouteArg';
-import { openAddNumberFormOnDemand } from './openAddNumberFormOnDemand';
+import { useLaterAddLineForm } from './useLaterAddLineForm';
 
 // The traffic package purchase: the package list for a line and the invoice.
 
@@ -32,6 +32,7 @@ function BuyTrafficRoute({ phoneNumber }: { phoneNumber: string }) {
   const registry = useRegistry();
   const sheets = useSheets();
   const opener = useSheetOpener();
+  const addLineForm = useLaterAddLineForm();
   const [collaborators] = useState<BuyTrafficCollaborators>(() => {
     const router = registry.get(ServicesRouter);
     const navigator = appNavigatorOver(registry.get(NavigatorToken));
@@ -39,7 +40,7 @@ function BuyTrafficRoute({ phoneNumber }: { phoneNumber: string }) {
       shared: registry.get(BuyTrafficSharedViewModel),
       addressRequired: () => registry.get(SplashViewModel).profile?.kycAddressRequired === true,
       completeAddress: (number) => void router.showCompleteAddressSheet(AppRoutes.buyTraffic, number, true),
-      pickLine: (lines) => openLinePicker(opener, lines, (form) => openAddNumberFormOnDemand(registry, form)),
+      pickLine: (lines) => openLinePicker(opener, lines, addLineForm),
       renewFirst: (message, number) =>
         void AdslRenewalRequiredSheet.show(sheets, navigator, message, () => router.openAdslRenewal(number)),
     };
