@@ -116,14 +116,20 @@ test('the archive from the server link, with a refresh, a redacted report and pa
   await shoot(page, 'redacted');
 });
 
-test("the line picker's add button opens the add-line form, fetched at that tap", async ({ page, request }) => {
+test("the line picker's add button opens the add-line form, fetched at that tap", async ({
+  page,
+  request,
+}) => {
   const mobile = '09123196009';
   await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 2, national_id: '0012345679' } });
   await signedInAtHome(page, request, mobile);
   await page.goto('/call_report_filter');
   await expect(page.getByRole('heading', { name: 'ریزمکالمات' })).toBeVisible({ timeout: 15_000 });
   const formCode = page.waitForRequest(/\/assets\/openAddNumberForm-[^/]+\.js/);
-  await page.getByRole('button', { name: /[۰-۹]{4}/ }).first().click();
+  await page
+    .getByRole('button', { name: /[۰-۹]{4}/ })
+    .first()
+    .click();
   await openSheet(page).getByRole('button', { name: 'افزودن شماره جدید' }).click();
   await formCode;
   await expect(page.getByTestId('add-number-form')).toBeVisible();

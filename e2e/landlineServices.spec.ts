@@ -188,7 +188,10 @@ test('the special services open from the services tab through the line sheet', a
   await expect(card(page, 76)).toContainText('غیرفعال');
 });
 
-test("the line picker's add button opens the add-line form, fetched at that tap", async ({ page, request }) => {
+test("the line picker's add button opens the add-line form, fetched at that tap", async ({
+  page,
+  request,
+}) => {
   await signedIn(page, request, '09120002609');
   await page.goto('/announcement_to_118?telNumber=02144556677');
   await expect(page.getByTestId('announce-118-card')).toBeVisible();

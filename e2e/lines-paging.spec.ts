@@ -44,6 +44,8 @@ for (const { name, mobile, open, testId, rows } of lists) {
     page,
     request,
   }) => {
+    // At identity level one home has no prompt to open over the list while its page is retried.
+    await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 1 } });
     await signedIn(page, request, mobile);
     const asked = pagesAsked(page, LINES_PATH);
     await secondPageFailsOnce(request, mobile, LINES_PATH);

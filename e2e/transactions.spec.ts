@@ -143,6 +143,8 @@ test('a failed next page of a category is shown and asked for again only on retr
 }) => {
   const mobile = '09352400017';
   const path = '/api/v1/transactions';
+  // At identity level one home has no prompt to open over the list while its page is retried.
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 1 } });
   await signedIn(page, request, mobile);
   await secondPageFailsOnce(request, mobile, path);
   const asked = pagesAsked(page, path);

@@ -39,6 +39,8 @@ test('a failed next page of wallet transactions is shown and asked for again onl
 }) => {
   const mobile = '09352400016';
   const path = '/api/v1/wallet/transactions';
+  // At identity level one home has no prompt to open over the list while its page is retried.
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 1 } });
   await signedIn(page, request, mobile);
   await secondPageFailsOnce(request, mobile, path);
   const asked = pagesAsked(page, path);

@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { identityPrompt } from './test';
 import { faultOnce } from './faults';
 import { shoot } from './shots';
 
@@ -70,7 +71,9 @@ export async function expectFailedPageRetriedOnTap(
   await settle(page);
   expect(asked.filter((n) => n === 2)).toHaveLength(1);
   expect(await countOf(rows)).toBe(rowsBefore);
-  // A tap, not a scroll to it: a scroll toward the end would itself ask again.
+  // A tap, not a scroll to it: a scroll toward the end would itself ask again. A dispatched tap
+  // passes over whatever covers the list, so nothing may.
+  await expect(identityPrompt(page)).toHaveCount(0);
   await failure.getByRole('button', { name: 'تلاش مجدد' }).dispatchEvent('click');
   await expect(failure).toHaveCount(0);
   await expect.poll(() => countOf(rows)).toBeGreaterThan(rowsBefore);
