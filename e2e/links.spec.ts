@@ -42,8 +42,9 @@ test('a sign-in link for another account asks first; consent replaces the sessio
   const other = await signInThroughApi(request, '09121110005');
   const seen: string[] = [];
   page.on('framenavigated', (frame) => seen.push(frame.url()));
-  const referrers: Promise<string | null>[] = [];
-  const readReferrer = (sent: Request) => referrers.push(sent.headerValue('referer').catch(() => null));
+  // The headers the page set as it asked: a request the reload cut off never reports its final ones.
+  const referrers: (string | undefined)[] = [];
+  const readReferrer = (sent: Request) => referrers.push(sent.headers()['referer']);
   page.on('request', readReferrer);
   await page.goto(
     `/auth-login?token=${other.token}&refresh_token=${other.refreshToken}&phone=09121110005&redirect=/services`,
@@ -58,7 +59,7 @@ test('a sign-in link for another account asks first; consent replaces the sessio
   await expect(page).toHaveURL(/\/services$/);
   // No later request (the page's own files first) carried the link's address as its referrer.
   page.off('request', readReferrer);
-  const leaks = (await Promise.all(referrers)).filter((referrer) => referrer?.includes('auth-login'));
+  const leaks = referrers.filter((referrer) => referrer?.includes('auth-login'));
   expect(leaks).toEqual([]);
   expect(await storedAccessToken(page)).toBe(other.token);
   expect(page.url()).not.toContain(other.token);

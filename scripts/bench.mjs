@@ -251,6 +251,10 @@ async function lighthouseSignedIn(appUrl, simUrl, run = 0) {
       speedIndex: audits['speed-index'].numericValue,
       // Unthrottled, as the page ran: the start page's hold is in it (the simulated figures leave it out).
       observedLcp: audits.metrics.details.items[0].observedLargestContentfulPaint,
+      // The simulated speed index is 1.4 times the observed one plus a share of the layouts: what
+      // still moves on screen until the trace ends (the hold, sheets, the banners' beat) counts.
+      observedSpeedIndex: audits.metrics.details.items[0].observedSpeedIndex,
+      observedLastVisualChange: audits.metrics.details.items[0].observedLastVisualChange,
       fcp: audits['first-contentful-paint'].numericValue,
       url: finalDisplayedUrl,
     };
@@ -276,7 +280,9 @@ function printLighthouse(audit) {
   console.log(
     `Lighthouse (${LIGHTHOUSE}), signed-in start, performance: ${audit.score} ` +
       `(LCP ${audit.lcp.toFixed(0)} ms, TBT ${audit.tbt.toFixed(0)} ms, FCP ${audit.fcp.toFixed(0)} ms, ` +
-      `speed index ${audit.speedIndex.toFixed(0)} ms; LCP as observed ${audit.observedLcp.toFixed(0)} ms; ` +
+      `speed index ${audit.speedIndex.toFixed(0)} ms; LCP as observed ${audit.observedLcp.toFixed(0)} ms, ` +
+      `speed index as observed ${audit.observedSpeedIndex.toFixed(0)} ms, last visual change at ` +
+      `${audit.observedLastVisualChange.toFixed(0)} ms; ` +
       `ended at ${audit.url}; aim: at least 95, TBT at most 100 ms)`,
   );
 }

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { bindDeepLinks } from './bindDeepLinks';
@@ -71,6 +71,7 @@ import { createServicesRouter } from './config/createServicesRouter';
 import { ServicesRouter } from './ui/services/view_models/ServicesRouter';
 import { SplashViewModel } from './ui/splash/view_models/SplashViewModel';
 import { Logger } from './utils/Logger';
+import { yieldToMain } from './platform/tasks/yieldToMain';
 
 /**
  * The composition root: the only place that makes the app's global objects. Each step is finished
@@ -79,6 +80,8 @@ import { Logger } from './utils/Logger';
  * else reaches these objects through the registry it fills.
  */
 export async function bootstrapApp(container: HTMLElement): Promise<void> {
+  // Not in the task that evaluated the first script: the storage reads below are slow the first time.
+  await yieldToMain();
   const preferences = new LocalStoragePreferences();
   // Every tab shares the secure store; the tabs tell each other of each change and refresh one at a time.
   const session = new SessionStore(new WebCryptoSecureStore(new IndexedDbRecords()), preferences, {
@@ -93,6 +96,8 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   captureLaunchLink(links);
   const systemUi = new SystemUiConfig(new BrowserSystemUi());
   await systemUi.apply();
+  // The start's steps run as separate tasks, so none of them holds the page for long.
+  await yieldToMain();
 
   const registry = new ObjectRegistry(ACTIVE_ENVIRONMENT);
   const launchLink = new LaunchLink();
@@ -136,6 +141,7 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   made(PopupCoverTracker, new PopupCoverTracker());
   // Made now, so it has seen every page from the first one on.
   made(PageStackHistory, new PageStackHistory(navigator));
+  await yieldToMain();
   configureDependencies(registry);
   made(SheetStack, sheets);
   // The club's notices after a payment; their code comes with the club's pages when first needed.
@@ -169,10 +175,11 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   }));
   // Home's view models made during the start page's hold wait here for the home page.
   registry.registerLazySingleton(ParkedPageViewModels, () => new ParkedPageViewModels());
+  // Not in the task that read the profile: the fetch inserts a preload link for each of its files.
   registry.registerLazySingleton(HomeWarmStartToken, (r) => ({
     begin: () =>
-      void pageGroups(r)
-        .homePages.load()
+      void yieldToMain()
+        .then(() => pageGroups(r).homePages.load())
         .then(
           (m) => m.warmHome(r),
           // The home route fetches the group again when it opens.
@@ -213,18 +220,23 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   else window.addEventListener('load', registerWorker, { once: true });
   // The sheets on the root stack are the popups that cover a page.
   trackSheetsAsPopups(sheets, registry.get(PopupCoverTracker));
-  createRoot(container).render(
-    <StrictMode>
-      <RegistryProvider registry={registry}>
-        <App
-          router={router}
-          theme={registry.get(ThemeProvider)}
-          sheets={sheets}
-          toasts={toasts}
-          systemUi={systemUi}
-          lifecycle={lifecycle}
-        />
-      </RegistryProvider>
-    </StrictMode>,
+  await yieldToMain();
+  const root = createRoot(container);
+  // Rendered as a transition, so React draws the first tree in slices instead of one long task.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <RegistryProvider registry={registry}>
+          <App
+            router={router}
+            theme={registry.get(ThemeProvider)}
+            sheets={sheets}
+            toasts={toasts}
+            systemUi={systemUi}
+            lifecycle={lifecycle}
+          />
+        </RegistryProvider>
+      </StrictMode>,
+    ),
   );
 }

@@ -5,7 +5,6 @@ import type { Navigator } from './navigation/Navigator';
 import type { RouteState } from './navigation/routeState';
 import type { ClubLoginHint } from './services/ClubLoginHint';
 import type { DeepLinkingService } from './services/deep_linking/DeepLinkingService';
-import { SwitchAccountSheet } from './ui/auth/widgets/SwitchAccountSheet';
 import type { Toasts } from './ui/core/AppToast';
 import type { SheetStack } from './ui/design_system/components/SheetStack';
 import type { HomeSharedViewModel } from './ui/home/view_models/HomeSharedViewModel';
@@ -27,6 +26,8 @@ export interface DeepLinkParts {
 }
 
 /** Gives the incoming-link store the navigator, the signed-in user and the session; once, at start-up. */
+const consentSheet = () => import('./ui/auth/widgets/SwitchAccountSheet');
+
 export function bindDeepLinks(links: DeepLinkingService, parts: DeepLinkParts): void {
   const { navigator, session, preferences, toasts } = parts;
   const navigate = (location: string, state: RouteState, replace: boolean) =>
@@ -71,8 +72,17 @@ export function bindDeepLinks(links: DeepLinkingService, parts: DeepLinkParts): 
       selectedPhoneNumber: () => parts.home().phoneNumber,
       savedPhoneNumber: () => parts.home().savedLine()?.number ?? '',
       markLogin: () => parts.hint().markLogin(),
-      confirmAccountSwitch: (incoming, current) => SwitchAccountSheet.ask(parts.sheets, incoming, current),
-      confirmSignIn: (incoming) => SwitchAccountSheet.askSignIn(parts.sheets, incoming),
+      // Only a sign-in link asks; the sheet's code comes then. Without it, no account is entered.
+      confirmAccountSwitch: (incoming, current) =>
+        consentSheet().then(
+          (m) => m.SwitchAccountSheet.ask(parts.sheets, incoming, current),
+          () => false,
+        ),
+      confirmSignIn: (incoming) =>
+        consentSheet().then(
+          (m) => m.SwitchAccountSheet.askSignIn(parts.sheets, incoming),
+          () => false,
+        ),
     },
   });
 }

@@ -13,6 +13,7 @@ import { ParkedPageViewModels } from '../../ui/app_root/ParkedPageViewModels';
 import { HomeContentViewModel } from '../../ui/home/view_models/HomeContentViewModel';
 import { loadFontFaces } from '../../platform/fonts/loadFontFaces';
 import { DS_FONT_FAMILY } from '../../ui/design_system/theme/DsTypography';
+import { yieldToMain } from '../../platform/tasks/yieldToMain';
 
 // The home tab, loaded when the signed-in start first opens it.
 
@@ -26,15 +27,19 @@ const HOME_FONT_WEIGHTS = [400, 500, 600, 700];
  * lines from the start's profile, the saved line's bill and state, the services, points and content);
  * the home page takes them when it opens. Its font faces are fetched in the hold too.
  */
-export function warmHome(registry: ObjectRegistry): void {
-  loadFontFaces(DS_FONT_FAMILY, HOME_FONT_WEIGHTS);
+export async function warmHome(registry: ObjectRegistry): Promise<void> {
+  // Each part in a task of its own (after the group's evaluation): none of them holds the start page.
+  await yieldToMain();
   const parked = registry.get(ParkedPageViewModels);
   const screen = registry.get(HomeScreenViewModel);
   screen.prefetch();
   parked.park(HomeScreenViewModel, screen);
+  await yieldToMain();
   const content = registry.get(HomeContentViewModel);
   content.loadFirst();
   parked.park(HomeContentViewModel, content);
+  await yieldToMain();
+  loadFontFaces(DS_FONT_FAMILY, HOME_FONT_WEIGHTS);
 }
 
 function HomeRoute() {
