@@ -20,7 +20,8 @@ const detailSheet = new LaterCode(
   () => import('../../ui/group_bill_payment/widgets/GroupBillDetailBottomSheet'),
 );
 
-// The list with its cards, fetched as the page asks for the numbers: the page's first frame has none.
+// The list with its cards, fetched as the page is built: its first frame has no numbers yet, so it is
+// drawn without waiting for them, and the list comes about when the numbers do.
 const numberList = new PageGroup(
   'group_bill_list',
   () => import('../../ui/group_bill_payment/widgets/GroupBillList'),
@@ -47,5 +48,6 @@ function GroupBillPaymentRoute() {
 }
 
 export function groupBillPaymentPage() {
+  numberList.load().catch(() => undefined);
   return <GroupBillPaymentRoute />;
 }

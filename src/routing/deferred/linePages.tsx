@@ -13,7 +13,8 @@ import { SharedLinesScreen } from '../../ui/shared_phone_lines/widgets/SharedLin
 
 export const wiring = registerLines;
 
-// The list with its cards, fetched as the page asks for the lines: the page's first frame has none.
+// The list with its cards, fetched as the page is built: its first frame has no lines yet, so it is
+// drawn without waiting for them, and the list comes about when the lines do.
 const lineList = new PageGroup('line_list', () => import('../../ui/add_number/widgets/LineList'));
 // A card's menu with its sheets, fetched at the first tap on a card's menu.
 const lineMenu = new LaterCode('line_menu', () => import('../../ui/add_number/widgets/lineMenu'));
@@ -38,6 +39,7 @@ function SharedLinesRoute() {
 }
 
 export function addNumberPage() {
+  lineList.load().catch(() => undefined);
   return <AddNumberRoute />;
 }
 
