@@ -20,7 +20,6 @@ const OVER_LIMIT_KB = {
   supportPages: 46,
   linePages: 58,
   groupBillPages: 51,
-  homePages: 44,
 };
 
 const DIST = process.argv[2] ?? 'dist';
