@@ -121,5 +121,6 @@ if (under.length > 0) {
 }
 const waiting = groups.filter((group) => group.name in OVER_LIMIT_KB).length;
 console.log(
-  `Page groups within ${PAGE_GROUP_LIMIT_KB} KB: ${groups.length - waiting} of ${groups.length}; the rest held where they are.`,
+  `Page groups within ${PAGE_GROUP_LIMIT_KB} KB: ${groups.length - waiting} of ${groups.length}` +
+    (waiting > 0 ? '; the rest held where they are.' : '.'),
 );
