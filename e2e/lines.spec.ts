@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from './support/test';
+import { groupFileOutage } from './support/pageGroups';
 import { signedIn } from './support/signIn';
 import { shoot } from './support/shots';
 import { expectDrawnIn } from './support/themeColours';
@@ -260,4 +261,25 @@ test('automatic access through identity level one: back on the lines page the ad
   await page.getByRole('button', { name: 'خطوط من' }).click();
   await expect(card(page, '02188776655')).toBeVisible();
   expect(automatic).toHaveLength(2);
+});
+
+test('a list whose code cannot be fetched says so, and its retry fetches it again', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120001009';
+  // At identity level one home has no prompt to open over the page while its list is retried.
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 1 } });
+  const outage = await groupFileOutage(page, 'LineList');
+  await signedIn(page, request, mobile);
+  await openLinesPage(page);
+  await expect(page.getByRole('alert')).toHaveText('خطا در بارگذاری صفحه. لطفاً دوباره تلاش کنید.');
+  await expect(card(page, '02188776655')).toHaveCount(0);
+  expect(outage.failed).toBeGreaterThan(0);
+  await shoot(page, 'list-code-failed');
+
+  outage.down = false;
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(card(page, '02188776655')).toHaveAttribute('data-status', 'unpaid');
+  await scrollToEnd(page, '07633112233');
 });

@@ -18,8 +18,6 @@ const PAGE_GROUP_LIMIT_KB = 40;
 // room) until it is split: none may grow past it, and a group that comes under the limit leaves this list.
 const OVER_LIMIT_KB = {
   supportPages: 46,
-  linePages: 58,
-  groupBillPages: 51,
   homePages: 44,
 };
 

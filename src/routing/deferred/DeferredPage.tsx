@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { DsButton } from '../../ui/design_system/components/DsButton';
 import { reloadForNewRelease } from './PageGroup';
+import { LOAD_FAILED_TEXT } from '../../ui/shared/later/loadFailedText';
 import styles from './DeferredPage.module.css';
 
-export const LOAD_FAILED_TEXT = 'خطا در بارگذاری صفحه. لطفاً دوباره تلاش کنید.';
+export { LOAD_FAILED_TEXT };
 export const RETRY_LABEL = 'تلاش مجدد';
 
 // When a new release is on its way the load is given this long before it counts as failed.

@@ -7,6 +7,7 @@ import { GroupBillPaymentViewModel } from '../../ui/group_bill_payment/view_mode
 import { GroupBillPaymentScreen } from '../../ui/group_bill_payment/widgets/GroupBillPaymentScreen';
 import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
 import { LaterCode } from './LaterCode';
+import { PageGroup } from './PageGroup';
 
 // Group bills: the aggregation numbers page, loaded when it opens. The group bill page and the
 // telecom centres are a group of their own; a number's bill sheet, with its payment code's picture,
@@ -17,6 +18,13 @@ export const wiring = registerGroupBills;
 const detailSheet = new LaterCode(
   'group_bill_detail_sheet',
   () => import('../../ui/group_bill_payment/widgets/GroupBillDetailBottomSheet'),
+);
+
+// The list with its cards, fetched as the page is built: its first frame has no numbers yet, so it is
+// drawn without waiting for them, and the list comes about when the numbers do.
+const numberList = new PageGroup(
+  'group_bill_list',
+  () => import('../../ui/group_bill_payment/widgets/GroupBillList'),
 );
 
 function GroupBillPaymentRoute() {
@@ -34,10 +42,12 @@ function GroupBillPaymentRoute() {
         )
       }
       openSheet={(key, build) => opener.open(key, build)}
+      listCode={numberList}
     />
   );
 }
 
 export function groupBillPaymentPage() {
+  numberList.load().catch(() => undefined);
   return <GroupBillPaymentRoute />;
 }

@@ -2,9 +2,19 @@ import { AppRoutes } from '../../../navigation/AppRoutes';
 import { billInquiryArgument } from '../../bill_inquiry/billRouteArgs';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import type { SheetOpener } from '../../app_root/SheetOpener';
+import type { PhoneNumberBillInquiryItem } from '../../../domain/models/phone_numbers/PhoneNumberBillInquiryItem';
 import { AddNumberDetailBottomSheetViewModel } from '../view_models/AddNumberDetailBottomSheetViewModel';
+import type { AddNumberScreenViewModel } from '../view_models/AddNumberScreenViewModel';
+import { DeleteNumberViewModel } from '../view_models/DeleteNumberViewModel';
+import { EditPhoneNumberViewModel } from '../view_models/EditPhoneNumberViewModel';
+import { selectedLineFrom } from '../view_models/selectedLineFrom';
+import { DeleteNumberBottomSheet } from './DeleteNumberBottomSheet';
 import { DetailBottomSheet, type LineMenuInputs } from './DetailBottomSheet';
+import { EditTitleBottomSheet } from './EditTitleBottomSheet';
+import type { AddNumberPhoneLineCardStatus } from './lineCardFormat';
 import { PhoneNumberMoreBottomSheet } from './PhoneNumberMoreBottomSheet';
+
+// The menu of a line's card with the sheets it leads to: fetched at the first tap on a card's menu.
 
 export type { LineMenuInputs };
 
@@ -56,4 +66,47 @@ export async function showLineDetails(inputs: LineMenuInputs, host: LineMenuHost
       }}
     />
   ));
+}
+
+/** The menu of a card on the lines page; a rename or a removal is told to the page. */
+export function openLinesPageMenu(
+  item: PhoneNumberBillInquiryItem,
+  status: AddNumberPhoneLineCardStatus,
+  host: LineMenuHost & { readonly viewModel: AddNumberScreenViewModel },
+): void {
+  const { opener, viewModel } = host;
+  const remove = (number: string, label: string) => {
+    void opener
+      .open<DeleteNumberViewModel, boolean>(DeleteNumberViewModel, (sheetViewModel, sheet) => (
+        <DeleteNumberBottomSheet number={number} title={label} viewModel={sheetViewModel} sheet={sheet} />
+      ))
+      .then((removed) => {
+        if (removed === true) viewModel.lineRemoved(number);
+      });
+  };
+  const editTitle = (inputs: LineMenuInputs) => {
+    void opener
+      .open<EditPhoneNumberViewModel, string>(EditPhoneNumberViewModel, (sheetViewModel, sheet) => (
+        <EditTitleBottomSheet
+          line={inputs.line}
+          viewModel={sheetViewModel}
+          sheet={sheet}
+          onBack={() => void showLineMenu(inputs, host)}
+        />
+      ))
+      .then((title) => viewModel.lineRenamed(inputs.line.number, title));
+  };
+  const inputs: LineMenuInputs = {
+    line: selectedLineFrom(item, true),
+    noDebt: status !== 'unpaid',
+    notInquired: status === 'unchecked' || status === 'loading',
+    onDelete: () => remove(item.phoneLine, item.label),
+    onEditTitle: () => editTitle(inputs),
+  };
+  void showLineMenu(inputs, host);
+}
+
+/** What the lines page takes of this module once it is fetched. */
+export interface LineMenuCode {
+  readonly openLinesPageMenu: typeof openLinesPageMenu;
 }

@@ -8,7 +8,8 @@ import { DsEmptyState } from '../../design_system/components/DsEmptyState';
 import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
 import { BillFlowScaffold } from '../../shared/bill/BillFlowScaffold';
 import { MaskIcon } from '../../shared/MaskIcon';
-import { VirtualList } from '../../shared/paged/VirtualList';
+import { LOAD_FAILED_TEXT } from '../../shared/later/loadFailedText';
+import { useLaterCode, type LaterCodeSource } from '../../shared/later/useLaterCode';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
@@ -30,14 +31,12 @@ import {
   UpdateAggregatedNumberBottomSheet,
 } from './AggregatedNumberSheets';
 import { AuthenicationOtpBottomSheet } from './AuthenicationOtpBottomSheet';
-import { GroupBillCard } from './GroupBillCard';
+import type { GroupBillListCode } from './GroupBillList';
 import { GroupBillMoreBottomSheet } from './GroupBillMoreBottomSheet';
 import { LocationPinIcon } from './LocationPinIcon';
 import billSheets from '../../shared/bill/BillSheets.module.css';
 import styles from './GroupBill.module.css';
 
-// A number's card before it is measured.
-const CARD_HEIGHT = 200;
 const EMPTY_MESSAGE =
   'جهت دریافت شماره تجمیعی و تکمیل اطلاعات (ثبت شماره همراه مالک قبض تجمیعی در پروفایل تجمیعی سامانه ی صورتحساب) به ساختمان های ستادی مناطق سوروانی هر استان مراجعه بفرمایید.\n\nبا اضافه کردن شناسه قبض تجمیعی اولین قبض خود را پرداخت کنید.';
 
@@ -54,6 +53,8 @@ interface GroupBillPaymentScreenProps {
   /** Opens the group bill's information sheet for a checked number. */
   readonly openDetailSheet: (telNumber: string) => Promise<void>;
   readonly openSheet: SheetWithViewModelOpener;
+  /** The list and its cards, fetched while the numbers are asked for. */
+  readonly listCode: LaterCodeSource<GroupBillListCode>;
 }
 
 /** The user's aggregation numbers, each with its group bill, and the ways to add and pay them. */
@@ -62,6 +63,7 @@ export function GroupBillPaymentScreen({
   ensureLevelTwo,
   openDetailSheet,
   openSheet,
+  listCode,
 }: GroupBillPaymentScreenProps) {
   const navigator = useAppNavigator();
   const toasts = useToasts();
@@ -72,6 +74,7 @@ export function GroupBillPaymentScreen({
   const numbers = useListenable(viewModel, (v) => v.numbers);
   const scroller = useRef<HTMLDivElement>(null);
   useListenable(viewModel, (v) => v.payingNumber);
+  const listPiece = useLaterCode(listCode);
 
   // The chain keeps nothing of its own: each render's props serve the flows it starts.
   const sheets: GroupBillSheets = {
@@ -138,7 +141,7 @@ export function GroupBillPaymentScreen({
   useCommandResult(viewModel.sendAggregatedBillOtpCommand, (outcome) => void chain.codeSent(outcome));
 
   let body;
-  if (loading) {
+  if (loading || (numbers.length > 0 && listPiece.kind === 'loading')) {
     body = (
       <div className={billSheets.centre}>
         <span className={billSheets.spinner} role="progressbar" aria-label="در حال دریافت" />
@@ -159,23 +162,28 @@ export function GroupBillPaymentScreen({
     );
   } else if (numbers.length === 0) {
     body = <DsEmptyState title="هنوز شناسه‌ای اضافه نکرده‌اید." message={EMPTY_MESSAGE} />;
-  } else {
+  } else if (listPiece.kind === 'failed') {
+    body = (
+      <div className={`${billSheets.centre} ${styles.failure}`} role="alert">
+        <p>{LOAD_FAILED_TEXT}</p>
+        <DsButton
+          label="تلاش مجدد"
+          variant={DsButtonVariant.outlined}
+          size={DsButtonSize.small}
+          fullWidth={false}
+          onPressed={listPiece.retry}
+        />
+      </div>
+    );
+  } else if (listPiece.kind === 'ready') {
     body = (
       <div className={styles.list}>
-        <VirtualList
-          items={numbers}
+        <listPiece.code.GroupBillList
+          numbers={numbers}
           scrollRef={scroller}
-          estimateSize={CARD_HEIGHT}
-          gap={12}
-          itemKey={(number) => number.id}
-          renderItem={(number) => (
-            <GroupBillCard
-              number={number}
-              isPaying={viewModel.isPayingBill(number.telNumber)}
-              onMore={() => void chain.more(number)}
-              onPay={() => void chain.pay(number)}
-            />
-          )}
+          isPaying={(telNumber) => viewModel.isPayingBill(telNumber)}
+          onMore={(number) => void chain.more(number)}
+          onPay={(number) => void chain.pay(number)}
         />
       </div>
     );
