@@ -1,8 +1,11 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { OVER_LIMIT_KB, PAGE_GROUP_LIMIT_KB } from './scripts/pageGroupLimits.mjs';
+import { planSharedChunks, START_CHUNK, type PlanModule } from './scripts/sharedChunks';
 
 // Same defaults as simulator/lib/ports.ts (a config file cannot import it without an extension).
 const SIMULATOR_PORT = Number(process.env.SIM_PORT ?? 8787);
@@ -161,6 +164,91 @@ function serviceWorkerPlugin(): Plugin {
   };
 }
 
+// A page group's module: its file's name is the group's.
+const PAGE_GROUP = /[\\/]src[\\/]routing[\\/]deferred[\\/](\w+Pages)\.tsx$/;
+// A group's gzip per byte of its modules gzipped one by one (minified, and compressed as one): 0.44
+// to 0.55 on this app's larger groups, taken high so a plan stays within the limits.
+const CHUNK_GZIP_PER_MODULE_GZIP = 0.55;
+// Room left under each limit for what the estimate misses (KB).
+const LIMIT_ROOM_KB = 1.5;
+
+type ModuleInfoOf = (id: string) => {
+  code: string | null;
+  isEntry: boolean;
+  importedIds: readonly string[];
+  dynamicallyImportedIds: readonly string[];
+} | null;
+
+/**
+ * The chunk of each module: the first screen's in one, the pieces the page groups share in a few
+ * (see scripts/sharedChunks.ts), planned once per build from the module graph.
+ */
+function sharedChunkGroups() {
+  // Rolldown offers every module the build keeps to `test` before it asks for any name.
+  const kept = new Set<string>();
+  let plan: Map<string, string> | null = null;
+  const planned = (context: { getModuleInfo: ModuleInfoOf }) =>
+    (plan ??= planFrom((moduleId) => context.getModuleInfo(moduleId), kept));
+  return [
+    {
+      debugName: 'start',
+      // First, so the first screen's modules stay in the entry's chunk.
+      priority: 10,
+      test: (id: string) => {
+        kept.add(id);
+        return true;
+      },
+      name: (id: string, context: { getModuleInfo: ModuleInfoOf }) =>
+        planned(context).get(id) === START_CHUNK ? START_CHUNK : null,
+    },
+    {
+      debugName: 'shared',
+      name: (id: string, context: { getModuleInfo: ModuleInfoOf }) => {
+        const chunk = planned(context).get(id);
+        return chunk === START_CHUNK ? null : (chunk ?? null);
+      },
+    },
+  ];
+}
+
+/** What a module adds to a chunk, gzipped on its own; a style sheet's text is read from its file. */
+function sizeOf(id: string, code: string | null): number {
+  if (/\.css$/.test(id) && existsSync(id)) return gzipSync(readFileSync(id)).length;
+  return code ? gzipSync(code).length : 0;
+}
+
+// The bundler's own helpers, which every chunk may import: with the first screen.
+const RUNTIME_MODULE = '\0rolldown/runtime.js';
+
+function planFrom(infoOf: ModuleInfoOf, kept: ReadonlySet<string>): Map<string, string> {
+  const starts = [...kept].filter((id) => id === RUNTIME_MODULE || infoOf(id)?.isEntry === true);
+  const graph = new Map<string, PlanModule>();
+  const stack = [...starts];
+  while (stack.length > 0) {
+    const id = stack.pop()!;
+    if (graph.has(id)) continue;
+    const info = infoOf(id);
+    if (!info) continue;
+    graph.set(id, {
+      // A module the build leaves out (a re-export read through) weighs nothing.
+      size: kept.has(id) ? sizeOf(id, info.code) : 0,
+      imports: info.importedIds,
+      dynamicImports: info.dynamicallyImportedIds,
+    });
+    stack.push(...info.importedIds, ...info.dynamicallyImportedIds);
+  }
+  const groupOf = (entry: string) => PAGE_GROUP.exec(entry)?.[1];
+  return planSharedChunks(graph, starts, {
+    isPageGroup: (entry) => groupOf(entry) !== undefined,
+    limitOf: (entry) => {
+      const group = groupOf(entry);
+      if (group === undefined) return Infinity;
+      const kb = (OVER_LIMIT_KB as Record<string, number>)[group] ?? PAGE_GROUP_LIMIT_KB;
+      return ((kb - LIMIT_ROOM_KB) * 1024) / CHUNK_GZIP_PER_MODULE_GZIP;
+    },
+  });
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
@@ -186,6 +274,16 @@ export default defineConfig(({ command, mode }) => {
       // A page group's file is fetched by its own import. A preload of the same file beside it asks
       // for it twice per attempt, and the two requests can end differently.
       modulePreload: { resolveDependencies: (file, deps) => deps.filter((dep) => dep !== file) },
+      rolldownOptions: {
+        // A shared chunk holds only the modules planned for it; their imports stay where they are.
+        preserveEntrySignatures: 'allow-extension',
+        output: {
+          codeSplitting: {
+            includeDependenciesRecursively: false,
+            groups: sharedChunkGroups(),
+          },
+        },
+      },
     },
   };
 });

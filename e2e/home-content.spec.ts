@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { openSheet } from './support/screen';
+import { groupFileOutage } from './support/pageGroups';
 import { signedInAtHome } from './support/signIn';
 
 const storyTile = (page: Page, topicId: string) =>
@@ -127,4 +128,22 @@ test('the carousel turns on the beat and opens a banner page; add then remove a 
   await mostUsed(page).getByRole('button', { name: 'حذف از پرکاربردها' }).click();
   await expect(mostUsedTiles(page).last()).toHaveText('افزودن');
   await expect(mostUsedTiles(page)).toHaveCount(4);
+});
+
+test('the add-service sheet whose code cannot be fetched says so, and the next tap fetches it again', async ({
+  page,
+  request,
+}) => {
+  const outage = await groupFileOutage(page, 'homeServiceSheet');
+  await signedInAtHome(page, request, '09123230104');
+  const add = mostUsedTiles(page).filter({ hasText: 'افزودن' });
+
+  await add.click();
+  await expect(page.getByText('خطا در بارگذاری صفحه. لطفاً دوباره تلاش کنید.')).toBeVisible();
+  await expect(openSheet(page)).toHaveCount(0);
+  expect(outage.failed).toBeGreaterThan(0);
+
+  outage.down = false;
+  await add.click();
+  await expect(openSheet(page).getByText('خدمت مورد نظر خود را انتخاب کنید.')).toBeVisible();
 });

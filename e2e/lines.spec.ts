@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Page } from './support/test';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { groupFileOutage } from './support/pageGroups';
-import { signedIn } from './support/signIn';
+import { signedInAtHome } from './support/signIn';
 import { shoot } from './support/shots';
 import { expectDrawnIn } from './support/themeColours';
 
@@ -12,9 +12,13 @@ const selectedNumber = (page: Page) =>
       (JSON.parse(localStorage.getItem('selected_phone') ?? 'null') as { number?: string } | null)?.number,
   );
 
-async function openLinesPage(page: Page) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+// Home's sheets after sign-in are waited out first, so none opens over the lines page's sheets or keys.
+async function openLinesPage(page: Page, request: APIRequestContext, mobile: string) {
+  await signedInAtHome(page, request, mobile);
+  await tapMyLines(page);
+}
+
+async function tapMyLines(page: Page) {
   await page.getByRole('button', { name: 'خطوط من' }).click();
   await expect(page).toHaveURL(/\/addNumber$/);
   await expect(page.getByRole('heading', { name: 'خط‌های تلفن' })).toBeVisible();
@@ -44,8 +48,7 @@ test('a customer pages through his lines, adds, renames and deletes lines and sa
   page,
   request,
 }) => {
-  await signedIn(page, request, '09120001001');
-  await openLinesPage(page);
+  await openLinesPage(page, request, '09120001001');
 
   // Each line's bill arrives on its own card; the first line becomes home's selected line.
   await expect(card(page, '02188776655')).toHaveAttribute('data-status', 'unpaid');
@@ -141,8 +144,7 @@ test('by keyboard: a pasted number keeps its digits, Enter adds the line and Ent
   page,
   request,
 }) => {
-  await signedIn(page, request, '09120001021');
-  await openLinesPage(page);
+  await openLinesPage(page, request, '09120001021');
   await page.getByRole('button', { name: 'افزودن شماره جدید' }).click();
   await page.getByRole('button', { name: /^افزودن خط تلفن\s*اضافه/ }).click();
   const form = page.getByTestId('add-number-form');
@@ -165,8 +167,7 @@ test('by keyboard: a pasted number keeps its digits, Enter adds the line and Ent
 for (const theme of ['light', 'dark'] as const) {
   test(`the lines page and its sheets in the ${theme} theme`, async ({ page, request }) => {
     await page.emulateMedia({ colorScheme: theme });
-    await signedIn(page, request, theme === 'light' ? '09120001002' : '09120001003');
-    await openLinesPage(page);
+    await openLinesPage(page, request, theme === 'light' ? '09120001002' : '09120001003');
     await expect(card(page, '02188776655')).toHaveAttribute('data-status', 'unpaid');
     await expect(card(page, '03133445566')).toHaveAttribute('data-status', 'simple');
     await expectDrawnIn(card(page, '03133445566').getByTestId('line-title'), theme);
@@ -225,8 +226,7 @@ test('automatic access through identity level one: back on the lines page the ad
   request,
 }) => {
   const mobile = '09127770301';
-  await signedIn(page, request, mobile);
-  await openLinesPage(page);
+  await openLinesPage(page, request, mobile);
   await expect(card(page, '02188776655')).toBeVisible();
   const automatic: string[] = [];
   page.on('request', (r) => {
@@ -271,8 +271,7 @@ test('a list whose code cannot be fetched says so, and its retry fetches it agai
   // At identity level one home has no prompt to open over the page while its list is retried.
   await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 1 } });
   const outage = await groupFileOutage(page, 'LineList');
-  await signedIn(page, request, mobile);
-  await openLinesPage(page);
+  await openLinesPage(page, request, mobile);
   await expect(page.getByRole('alert')).toHaveText('خطا در بارگذاری صفحه. لطفاً دوباره تلاش کنید.');
   await expect(card(page, '02188776655')).toHaveCount(0);
   expect(outage.failed).toBeGreaterThan(0);

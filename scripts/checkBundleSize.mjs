@@ -7,19 +7,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { OVER_LIMIT_KB, PAGE_GROUP_LIMIT_KB } from './pageGroupLimits.mjs';
 
 // React, React Router and the API client alone weigh about 100 KB of it; the README's "First screen budget"
 // says what the rest is. Raise it only with a note of what grew.
 const FIRST_SCREEN_LIMIT_KB = 178;
-
-// What one page group may fetch on its first open, shared pieces included.
-const PAGE_GROUP_LIMIT_KB = 40;
-// Groups still above it, each held near what it last weighed (KB, with 1 to 3 KB of
-// room) until it is split: none may grow past it, and a group that comes under the limit leaves this list.
-const OVER_LIMIT_KB = {
-  supportPages: 46,
-  homePages: 44,
-};
 
 const DIST = process.argv[2] ?? 'dist';
 
@@ -129,5 +121,6 @@ if (under.length > 0) {
 }
 const waiting = groups.filter((group) => group.name in OVER_LIMIT_KB).length;
 console.log(
-  `Page groups within ${PAGE_GROUP_LIMIT_KB} KB: ${groups.length - waiting} of ${groups.length}; the rest held where they are.`,
+  `Page groups within ${PAGE_GROUP_LIMIT_KB} KB: ${groups.length - waiting} of ${groups.length}` +
+    (waiting > 0 ? '; the rest held where they are.' : '.'),
 );

@@ -19,6 +19,17 @@ import { HomeSharedViewModel } from '../ui/home/view_models/HomeSharedViewModel'
 import { KycLevelOneStepOneViewModel } from '../ui/kyc_level_one/view_models/KycLevelOneStepOneViewModel';
 import { LevelTwoAuthenticationStepTwoViewModel } from '../ui/level_two_authentication_step_two/view_models/LevelTwoAuthenticationStepTwoViewModel';
 import { SplashViewModel } from '../ui/splash/view_models/SplashViewModel';
+import { registerHome } from './modules/homeModule';
+import { registerServiceCatalogue } from './modules/serviceCatalogueModule';
+import { registerSupportReply } from './modules/supportReplyModule';
+import { registerSupportTicket } from './modules/supportTicketModule';
+import { registerSupportTickets } from './modules/supportTicketsModule';
+import { HomeScreenViewModel } from '../ui/home/view_models/HomeScreenViewModel';
+import { HomeContentViewModel } from '../ui/home/view_models/HomeContentViewModel';
+import { ServicesViewModel } from '../ui/services/view_models/ServicesViewModel';
+import { SupportTicketDetailViewModel } from '../ui/support/view_models/SupportTicketDetailViewModel';
+import { SupportReplyViewModel } from '../ui/support/view_models/SupportReplyViewModel';
+import { SupportTicketsViewModel } from '../ui/support/view_models/SupportTicketsViewModel';
 import { SupportGateViewModel } from '../ui/support/view_models/SupportGateViewModel';
 import { ApiConfig } from '../registry/ApiConfig';
 import { configureDependencies } from './injection';
@@ -190,6 +201,18 @@ it.each<[string, readonly RegistrationModule[], readonly RegistryKey<object>[]]>
     "a transaction's details",
     [registerTransactionDetails],
     [TransactionsDetailsViewModel, BillTransactionsViewModel],
+  ],
+  ['home', [registerHome], [HomeScreenViewModel, HomeContentViewModel]],
+  ["home's add-service sheet", [registerHome, registerServiceCatalogue], [ServicesViewModel]],
+  [
+    'a support ticket and its reply sheet',
+    [registerSupportTicket],
+    [SupportTicketDetailViewModel, SupportReplyViewModel],
+  ],
+  [
+    "the support list's first reply",
+    [registerSupportTickets, registerSupportReply],
+    [SupportTicketsViewModel, SupportReplyViewModel],
   ],
 ])('%s, wired by its own modules alone, makes what its pages open', (_, modules, keys) => {
   const { registry } = filledRegistry();

@@ -1,56 +1,24 @@
-import { BillPaymentRepositoryRemote } from '../../data/repositories/bills/BillPaymentRepositoryRemote';
 import { BillsPaymentHistoryRepositoryRemote } from '../../data/repositories/bills/BillsPaymentHistoryRepositoryRemote';
-import { BillPaymentService } from '../../data/services/bills/BillPaymentService';
 import { BillsPaymentHistoryService } from '../../data/services/bills/BillsPaymentHistoryService';
 import { NetworkManager } from '../../data/services/network/NetworkManager';
-import { BillInquiryUseCase } from '../../domain/use_cases/bills/BillInquiryUseCase';
 import { CreateBillPaymentUseCase } from '../../domain/use_cases/bills/CreateBillPaymentUseCase';
 import { GetBillAllDetailsUseCase } from '../../domain/use_cases/bills/GetBillAllDetailsUseCase';
 import { GetBillsPaymentHistoryUseCase } from '../../domain/use_cases/bills/GetBillsPaymentHistoryUseCase';
 import { GetRecentBillsPaymentHistoryUseCase } from '../../domain/use_cases/bills/GetRecentBillsPaymentHistoryUseCase';
-import { AppRoutes } from '../../navigation/AppRoutes';
-import { routeArgOf } from '../../navigation/routeState';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import {
-  BillLinkModeToken,
-  BillPaymentRepositoryToken,
-  BillsPaymentHistoryRepositoryToken,
-  NavigatorToken,
-} from '../../registry/tokens';
+import { BillPaymentRepositoryToken, BillsPaymentHistoryRepositoryToken } from '../../registry/tokens';
 import { registerBillPdf } from './billPdfModule';
 import { registerCaptcha } from './captchaModule';
-
-/** The public bill link's pages: "/bill/" and the line. */
-const BILL_LINK_PREFIX = '/bill/';
+import { registerBillInquiry } from './billInquiryModule';
 
 /**
- * The bill calls of one line: inquiry, full details, payment start, PDF and payment history. Home
- * and the bill pages install it; the public bill link holds only while a "/bill/…" page is shown.
+ * The bill calls of one line: inquiry, full details, payment start, PDF and payment history. The bill
+ * pages install it; home installs the inquiry alone.
  */
 export function registerBillData(registry: ObjectRegistry): void {
   registry.install(registerBillPdf);
-  registry.registerLazySingleton(BillLinkModeToken, (r) => {
-    const navigator = r.get(NavigatorToken);
-    return {
-      get isActive() {
-        const location = navigator.location;
-        if (location.pathname.startsWith(BILL_LINK_PREFIX)) return true;
-        // The pay-bill page opened from a link's bill page pays on the link's public path.
-        const arg = routeArgOf(location) as { fromBillLink?: unknown } | undefined;
-        return location.pathname === AppRoutes.payBill && arg?.fromBillLink === true;
-      },
-    };
-  });
-  registry.registerFactory(
-    BillPaymentService,
-    (r) => new BillPaymentService(r.get(NetworkManager), r.get(BillLinkModeToken)),
-  );
-  registry.registerFactory(
-    BillPaymentRepositoryToken,
-    (r) => new BillPaymentRepositoryRemote(r.get(BillPaymentService)),
-  );
+  registry.install(registerBillInquiry);
   const bills = (r: ObjectRegistry) => r.get(BillPaymentRepositoryToken);
-  registry.registerFactory(BillInquiryUseCase, (r) => new BillInquiryUseCase(bills(r)));
   registry.registerFactory(GetBillAllDetailsUseCase, (r) => new GetBillAllDetailsUseCase(bills(r)));
   registry.registerFactory(CreateBillPaymentUseCase, (r) => new CreateBillPaymentUseCase(bills(r)));
 

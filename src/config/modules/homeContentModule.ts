@@ -13,16 +13,19 @@ import { AddPopularServiceUseCase } from '../../domain/use_cases/service_manager
 import { GetPopularServicesUseCase } from '../../domain/use_cases/service_manager/GetPopularServicesUseCase';
 import { RemovePopularServiceUseCase } from '../../domain/use_cases/service_manager/RemovePopularServiceUseCase';
 import { HomeContentViewModel } from '../../ui/home/view_models/HomeContentViewModel';
-import { registerServiceCatalogue } from './serviceCatalogueModule';
+import { registerServiceCatalogueCalls } from './serviceCatalogueCallsModule';
 import { HomeBannerTicker } from '../../services/HomeBannerTicker';
 import { HomeVisibilityService } from '../../services/HomeVisibilityService';
 import { StoryTopicViewModel } from '../../ui/story_topic/view_models/StoryTopicViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { BannerRepositoryToken, PreferencesStoreToken, StoryRepositoryToken } from '../../registry/tokens';
 
-/** Home's content: stories, banners and the most-used services, with the catalogue for adding one. */
+/**
+ * Home's content: stories, banners and the most-used services. The catalogue to add one from comes
+ * with its sheet.
+ */
 export function registerHomeContent(registry: ObjectRegistry): void {
-  registry.install(registerServiceCatalogue);
+  registry.install(registerServiceCatalogueCalls);
   registry.registerFactory(StoryService, (r) => new StoryService(r.get(NetworkManager)));
   registry.registerFactory(StoryRepositoryToken, (r) => new StoryRepositoryRemote(r.get(StoryService)));
   registry.registerFactory(GetStoriesUseCase, (r) => new GetStoriesUseCase(r.get(StoryRepositoryToken)));

@@ -18,12 +18,8 @@ import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshServic
 import { PaidBillLines } from '../../services/PaidBillLines';
 import { TabNavigationService } from '../../services/TabNavigationService';
 import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
-import {
-  AppLifecycleToken,
-  HomeStatusRepositoryToken,
-  NavigatorToken,
-} from '../../registry/tokens';
-import { registerBillData } from './billDataModule';
+import { AppLifecycleToken, HomeStatusRepositoryToken, NavigatorToken } from '../../registry/tokens';
+import { registerBillInquiry } from './billInquiryModule';
 import { registerHomeContent } from './homeContentModule';
 
 /** The home tab, registered when its page group loads: the selected line's bill, state and service. */
@@ -31,7 +27,7 @@ export function registerHome(registry: ObjectRegistry): void {
   // The stories, banners and most-used services below the status card.
   registry.install(registerHomeContent);
   // The selected line's bill.
-  registry.install(registerBillData);
+  registry.install(registerBillInquiry);
   registry.registerFactory(HomeStatusService, (r) => new HomeStatusService(r.get(NetworkManager)));
   registry.registerFactory(
     HomeStatusRepositoryToken,

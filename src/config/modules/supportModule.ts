@@ -9,15 +9,14 @@ import { GetSupportTicketsUseCase } from '../../domain/use_cases/support/GetSupp
 import { CreateSupportTicketUseCase } from '../../domain/use_cases/support/CreateSupportTicketUseCase';
 import { SendSupportMessageUseCase } from '../../domain/use_cases/support/SendSupportMessageUseCase';
 import { UploadSupportAttachmentUseCase } from '../../domain/use_cases/support/UploadSupportAttachmentUseCase';
-import { SupportReplyViewModel } from '../../ui/support/view_models/SupportReplyViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { ImagePickerToken, SupportRepositoryToken } from '../../registry/tokens';
 import { BrowserImagePicker } from '../../platform/imagePicker/ImagePicker';
 import { sendWithProgress } from '../../platform/upload/sendWithProgress';
 
 /**
- * What every support page shares: the calls, the gallery and the reply sheet's view model. Each page's
- * group installs it with its own page's view model.
+ * What every support page shares: the calls and the gallery. Each page's group installs it with its
+ * own page's view model; the reply sheet's comes with `registerSupportReply`.
  */
 export function registerSupport(registry: ObjectRegistry): void {
   // The gallery is shared with identity level two, whichever page group comes first.
@@ -44,10 +43,6 @@ export function registerSupport(registry: ObjectRegistry): void {
   registry.registerFactory(
     UploadSupportAttachmentUseCase,
     (r) => new UploadSupportAttachmentUseCase(repository(r)),
-  );
-  registry.registerFactory(
-    SupportReplyViewModel,
-    (r) => new SupportReplyViewModel(r.get(SendSupportMessageUseCase), r.get(UploadSupportAttachmentUseCase)),
   );
   registry.registerFactory(CreateSupportTicketUseCase, (r) => new CreateSupportTicketUseCase(repository(r)));
 }

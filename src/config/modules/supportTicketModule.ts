@@ -4,11 +4,11 @@ import { GetSupportMetaUseCase } from '../../domain/use_cases/support/GetSupport
 import { GetSupportTicketDetailUseCase } from '../../domain/use_cases/support/GetSupportTicketDetailUseCase';
 import { SupportTicketDetailViewModel } from '../../ui/support/view_models/SupportTicketDetailViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { registerSupport } from './supportModule';
+import { registerSupportReply } from './supportReplyModule';
 
-/** One support ticket's page, installed by its page group. */
+/** One support ticket's page, with its reply sheet, installed by its page group. */
 export function registerSupportTicket(registry: ObjectRegistry): void {
-  registry.install(registerSupport);
+  registry.install(registerSupportReply);
   registry.registerFactory(
     SupportTicketDetailViewModel,
     (r) =>

@@ -13,10 +13,15 @@ import { ParkedPageViewModels } from '../../ui/app_root/ParkedPageViewModels';
 import { HomeContentViewModel } from '../../ui/home/view_models/HomeContentViewModel';
 import { loadFontFaces } from '../../platform/fonts/loadFontFaces';
 import { DS_FONT_FAMILY } from '../../ui/design_system/theme/DsTypography';
+import { useToasts } from '../../ui/core/ToastsContext';
+import { LaterCode } from './LaterCode';
 
 // The home tab, loaded when the signed-in start first opens it.
 
 export const wiring = registerHome;
+
+// The most-used row's sheet to add a service, with the catalogue's view model, fetched at its first tap.
+const serviceSheetCode = new LaterCode('home_service_sheet', () => import('./homeServiceSheet'));
 
 // The weights home's text is set in; the first screen brings only 400 and 700.
 const HOME_FONT_WEIGHTS = [400, 500, 600, 700];
@@ -53,6 +58,7 @@ function HomeRoute() {
     <HomeScreen
       screen={usePageViewModel(HomeScreenViewModel)}
       lineChoice={useLineChoice(registry)}
+      serviceSheet={useServiceSheet(registry)}
       club={club}
       fibreRenewal={registry.get(HomeFibreRenewalToken)}
       showPostLoginSheets={showPostLoginSheets}
@@ -73,6 +79,16 @@ function useLineChoice(registry: ObjectRegistry) {
       }),
     [registry],
   );
+}
+
+function useServiceSheet(registry: ObjectRegistry) {
+  const toasts = useToasts();
+  return useCallback(async () => {
+    const code = await serviceSheetCode.fetch((message) => toasts.error(message));
+    if (!code) return undefined;
+    registry.install(code.registerServiceCatalogue);
+    return code.showSelectServiceSheet;
+  }, [registry, toasts]);
 }
 
 export function homePage() {

@@ -5,7 +5,7 @@ import { useRegistry, useRootObject, useSheetOpener } from '../../ui/app_root/Ro
 import { useAppNavigator } from '../../ui/app_root/useAppNavigator';
 import { useToasts } from '../../ui/core/ToastsContext';
 import { useSheets } from '../../ui/design_system/components/SheetsContext';
-import { supportCallShowsNumber } from '../../ui/support/widgets/supportActionFlows';
+import { supportCallShowsNumber } from '../../ui/support/supportCallShowsNumber';
 import type { SupportScreenDeps } from '../../ui/support/widgets/SupportScreenDeps';
 
 /** What every support page's screen is handed beside its view model. */
@@ -32,6 +32,10 @@ export function useSupportDeps(): SupportScreenDeps {
       imagePicker,
       fileSaver,
       opener,
+      replyWiring: () =>
+        import('../../config/modules/supportReplyModule').then((m) =>
+          registry.install(m.registerSupportReply),
+        ),
     }),
     [registry, navigator, sheets, toasts, clipboard, urlLauncher, imagePicker, fileSaver, opener],
   );

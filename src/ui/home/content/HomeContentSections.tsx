@@ -12,12 +12,15 @@ import { HomeContentViewModel } from '../view_models/HomeContentViewModel';
 import { HomeBannerStack, PromoBannerCarousel } from './HomeBanners';
 import { HomeStoriesSection } from './HomeStoriesSection';
 import { MostUsedServices } from './MostUsedServices';
+import type { ShowSelectServiceSheet } from './SelectServiceSheet';
 
 export interface HomeContentProps {
   readonly content: HomeContentViewModel;
   readonly ticker: HomeBannerTicker;
   /** Home's own selected line: bill services open its bill. */
   readonly homeLine?: PhoneLine | null;
+  /** The most-used row's sheet to add a service from, fetched at its first tap. */
+  readonly serviceSheet: () => Promise<ShowSelectServiceSheet | undefined>;
 }
 
 /** Where home's content leads: stories and banners by the link rules, services through the gate. */
@@ -58,7 +61,12 @@ export function PromoBannerCarouselSlot(props: HomeContentProps) {
 export function MostUsedServicesSlot(props: HomeContentProps) {
   const actions = useHomeContentActions(props);
   return (
-    <MostUsedServices viewModel={props.content} opener={useSheetOpener()} openLink={actions.openService} />
+    <MostUsedServices
+      viewModel={props.content}
+      opener={useSheetOpener()}
+      openLink={actions.openService}
+      serviceSheet={props.serviceSheet}
+    />
   );
 }
 

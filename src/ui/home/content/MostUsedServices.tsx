@@ -1,16 +1,12 @@
-import { useEffect } from 'react';
-import type { FeaturedService } from '../../../domain/models/service_manager/FeaturedService';
 import { useIsDarkMode } from '../../core/ThemeContext';
 import { DsServiceIconGrid } from '../../design_system/components/DsServiceIconGrid';
 import { DsServiceIconTile } from '../../design_system/components/DsServiceIconTile';
 import { DsSectionTitle } from '../../design_system/components/DsSectionTitle';
 import { DsSkeleton } from '../../design_system/components/DsSkeleton';
-import { showAppModalBottomSheet } from '../../design_system/components/showAppModalBottomSheet';
-import type { SheetController } from '../../design_system/components/SheetStack';
 import type { SheetOpener } from '../../app_root/SheetOpener';
-import { ServicesViewModel } from '../../services/view_models/ServicesViewModel';
 import { useListenable } from '../../shared/useListenable';
 import { mostUsedRow, type HomeContentViewModel } from '../view_models/HomeContentViewModel';
+import type { ShowSelectServiceSheet } from './SelectServiceSheet';
 import styles from './MostUsedServices.module.css';
 
 export const MOST_USED_TITLE = 'خدمات پرکاربرد';
@@ -22,17 +18,21 @@ interface MostUsedServicesProps {
   readonly opener: SheetOpener;
   /** Opens a service link through the services gate. */
   readonly openLink: (link: string) => void;
+  /** The sheet to add a service from, whose code comes at the first tap; none when it cannot. */
+  readonly serviceSheet: () => Promise<ShowSelectServiceSheet | undefined>;
 }
 
 /** Up to four of the user's most-used services, with the add tile while there is room. */
-export function MostUsedServices({ viewModel, opener, openLink }: MostUsedServicesProps) {
+export function MostUsedServices({ viewModel, opener, openLink, serviceSheet }: MostUsedServicesProps) {
   const pending = useListenable(viewModel, (v) => v.isPopularServicesPending);
   const services = useListenable(viewModel, (v) => v.popularServices);
   const dark = useIsDarkMode();
   const row = mostUsedRow(pending, services);
   const count = row.kind === 'skeleton' ? 4 : row.tiles.length + (row.showAdd ? 1 : 0);
   const openSheet = () =>
-    void SelectServiceBottomSheet.show(opener, (id) => void viewModel.addPopularServiceCommand.execute(id));
+    void serviceSheet().then((show) =>
+      show?.(opener, (id) => void viewModel.addPopularServiceCommand.execute(id)),
+    );
   return (
     <section className={styles.section} data-testid="home-most-used">
       <DsSectionTitle title={MOST_USED_TITLE} />
@@ -109,97 +109,6 @@ function SkeletonTile() {
     <div className={styles.skeleton} data-testid="most-used-skeleton">
       <DsSkeleton width={TILE_SIZE} height={TILE_SIZE} shape="circle" />
       <DsSkeleton width={`calc(${TILE_SIZE} * 0.8)`} height={12} borderRadius={6} />
-    </div>
-  );
-}
-
-/** Every category's services, to pick one more most-used service from. */
-export const SelectServiceBottomSheet = {
-  async show(opener: SheetOpener, onSelected: (serviceId: string) => void): Promise<void> {
-    // The sheet's own catalogue, leaving out what is already most-used; it goes with the sheet.
-    await opener.open<ServicesViewModel, void>(
-      ServicesViewModel,
-      (viewModel, sheet) => (
-        <SelectServiceSheet viewModel={viewModel} sheet={sheet} onSelected={onSelected} />
-      ),
-      { prepare: (viewModel) => (viewModel.excludePopular = true), present: showAppModalBottomSheet },
-    );
-  },
-};
-
-function SelectServiceSheet({
-  viewModel,
-  sheet,
-  onSelected,
-}: {
-  viewModel: ServicesViewModel;
-  sheet: SheetController<void>;
-  onSelected: (serviceId: string) => void;
-}) {
-  useEffect(() => {
-    const command = viewModel.getFeaturedCategoriesCommand;
-    const changed = () => {
-      if (!command.running && viewModel.categories.length > 0) viewModel.loadAllCategoryServices();
-    };
-    const stop = command.addListener(changed);
-    const frame = requestAnimationFrame(() => void command.execute());
-    return () => {
-      stop();
-      cancelAnimationFrame(frame);
-    };
-  }, [viewModel]);
-  const categories = useListenable(viewModel, (v) => v.categories);
-  const loading = useListenable(viewModel, (v) => v.getFeaturedCategoriesCommand.running);
-  // Re-read on every notification: each category's services arrive on their own.
-  useListenable(viewModel, (v) => categories.map((c) => v.cachedServicesFor(c.id)?.length ?? -1).join());
-  const choose = (service: FeaturedService) => {
-    onSelected(service.id);
-    sheet.close();
-  };
-  return (
-    <div className={styles.sheet} data-testid="select-service-sheet">
-      <div className={styles.sheetHeader}>
-        <button type="button" className={styles.sheetClose} aria-label="بستن" onClick={() => sheet.close()}>
-          <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
-            <path d="M1 1l12 12M13 1L1 13" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-          </svg>
-        </button>
-        <h2 className={styles.sheetTitle}>افزودن خدمت</h2>
-        <p className={styles.sheetSubtitle}>خدمت مورد نظر خود را انتخاب کنید.</p>
-      </div>
-      <div className={styles.sheetBody}>
-        {categories.length > 0 ? (
-          categories.map((category) => {
-            const services = viewModel.cachedServicesFor(category.id) ?? [];
-            if (services.length === 0) return null;
-            return (
-              <div key={category.id} className={styles.block} data-testid="select-service-category">
-                <DsSectionTitle title={`خدمات ${category.name}`} />
-                <DsServiceIconGrid
-                  itemCount={services.length}
-                  itemBuilder={(index) => {
-                    const service = services[index]!;
-                    return (
-                      <DsServiceIconTile
-                        label={service.name}
-                        logoUrl={service.logo}
-                        darkLogoUrl={service.darkLogo}
-                        onTap={() => choose(service)}
-                      />
-                    );
-                  }}
-                />
-              </div>
-            );
-          })
-        ) : loading || viewModel.getFeaturedCategoriesCommand.result === undefined ? (
-          <div className={styles.centre}>
-            <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
-          </div>
-        ) : (
-          <p className={styles.centre}>خدماتی یافت نشد</p>
-        )}
-      </div>
     </div>
   );
 }

@@ -9,7 +9,6 @@ import { useIsShown } from '../../shared/useIsShown';
 import { HomeSharedViewModel } from '../view_models/HomeSharedViewModel';
 import type { HomeScreenViewModel } from '../view_models/HomeScreenViewModel';
 import type { HomeClubHooks, HomeContext, HomeFibreRenewal, HomeLineChoice } from './homeContext';
-import { maybeShowDisconnectedSheet } from './DisconnectedSheets';
 import { MobileHomeScreen } from './MobileHomeScreen';
 
 interface HomeScreenProps {
@@ -22,10 +21,19 @@ interface HomeScreenProps {
   readonly fibreRenewal: HomeFibreRenewal;
   /** The line picker and the add-line sheets, loaded at their first use. */
   readonly lineChoice: () => Promise<HomeLineChoice>;
+  /** The sheet to add a most-used service from, loaded at its first use. */
+  readonly serviceSheet: HomeContext['serviceSheet'];
 }
 
 /** The home tab: it draws the phone layout and hands its view model what the screen must show. */
-export function HomeScreen({ screen, club, fibreRenewal, lineChoice, showPostLoginSheets }: HomeScreenProps) {
+export function HomeScreen({
+  screen,
+  club,
+  fibreRenewal,
+  lineChoice,
+  serviceSheet,
+  showPostLoginSheets,
+}: HomeScreenProps) {
   const viewModel = screen.home;
   const navigator = useAppNavigator();
   const sheets = useSheets();
@@ -49,6 +57,7 @@ export function HomeScreen({ screen, club, fibreRenewal, lineChoice, showPostLog
       viewModel,
       fibreRenewal,
       lineChoice,
+      serviceSheet,
     }),
     [
       navigator,
@@ -62,6 +71,7 @@ export function HomeScreen({ screen, club, fibreRenewal, lineChoice, showPostLog
       viewModel,
       fibreRenewal,
       lineChoice,
+      serviceSheet,
     ],
   );
   const latest = useRef(context);
@@ -79,7 +89,12 @@ export function HomeScreen({ screen, club, fibreRenewal, lineChoice, showPostLog
     const stop = screen.start({
       dailyChance: (level) => club?.runDailyChance(() => (mounted ? latest.current : undefined), level),
       showPostLoginSheets: (level) => latestSheets.current(latest.current, level),
-      lineStateChanged: () => maybeShowDisconnectedSheet(latest.current),
+      // The cut-line notice's code comes with the first change of the line's state, not with home.
+      lineStateChanged: () =>
+        void import('./DisconnectedSheets').then(
+          (sheets) => sheets.maybeShowDisconnectedSheet(latest.current),
+          () => undefined,
+        ),
     });
     return () => {
       mounted = false;

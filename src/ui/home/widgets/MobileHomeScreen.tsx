@@ -86,7 +86,7 @@ export function MobileHomeScreen({ context }: { context: HomeContext }) {
   const { viewModel, navigator } = context;
   const router = useRootObject(ServicesRouter);
   const homeLine = useListenable(viewModel, (vm) => vm.selectedPhoneLine);
-  const content: HomeContentProps = { ...useHomeContent(), homeLine };
+  const content: HomeContentProps = { ...useHomeContent(), homeLine, serviceSheet: context.serviceSheet };
   const isDark = useIsDarkMode();
   const active = useTabActive();
   const [page, setPage] = useState<HTMLDivElement | null>(null);

@@ -8,6 +8,7 @@ import type { SheetStack } from '../../design_system/components/SheetStack';
 import type { SplashViewModel } from '../../splash/view_models/SplashViewModel';
 import type { HomeSharedViewModel } from '../view_models/HomeSharedViewModel';
 import type { HomeViewModel } from '../view_models/HomeViewModel';
+import type { ShowSelectServiceSheet } from '../content/SelectServiceSheet';
 
 /** What home's flows act on, taken once from the screen so that a flow never reads a page gone. */
 export interface HomeContext {
@@ -25,6 +26,8 @@ export interface HomeContext {
   readonly fibreRenewal: HomeFibreRenewal;
   /** The line picker and the add-line sheets, whose code (and the lines' objects) comes at first use. */
   readonly lineChoice: () => Promise<HomeLineChoice>;
+  /** The sheet to add a most-used service from, fetched at its first tap; none when it cannot be. */
+  readonly serviceSheet: () => Promise<ShowSelectServiceSheet | undefined>;
 }
 
 /** Home's line picker and the choice of how to add a line. */

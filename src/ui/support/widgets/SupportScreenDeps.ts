@@ -21,4 +21,6 @@ export interface SupportScreenDeps {
   readonly fileSaver: FileSaver;
   /** Opens the reply sheet with a view model of its own. */
   readonly opener: SheetOpener;
+  /** Installs the reply sheet's view model, fetched with the list's first reply; fails when it cannot. */
+  readonly replyWiring: () => Promise<void>;
 }

@@ -20,14 +20,7 @@ import { PullToRefresh } from '../../shared/PullToRefresh';
 import { pushAndAwaitReturn } from '../supportNavigation';
 import type { SupportListActionKind, SupportTicketsViewModel } from '../view_models/SupportTicketsViewModel';
 import { supportAttachmentLimitsFromJson } from '../../../domain/models/support/SupportAttachmentLimits';
-import {
-  confirmSupportCancel,
-  PhoneGlyph,
-  showSupportActionError,
-  showSupportCallNumberSheet,
-  showSupportRatingThanks,
-  showSupportResultChoiceSheet,
-} from './supportActionFlows';
+import { PhoneGlyph } from './SupportPhoneGlyph';
 import { showSupportInfoSheet, SupportErrorState, SupportMutedText, SupportSpinner } from './supportPieces';
 import type { SupportScreenDeps } from './SupportScreenDeps';
 import { SupportTicketCard } from './SupportTicketCard';
@@ -45,9 +38,11 @@ interface SupportTicketsScreenProps {
   readonly deps: SupportScreenDeps;
 }
 
-// The reply, rating and filter sheets come with the first of them opened.
+// The reply, rating, filter and action sheets come with the first of them opened.
 const replySheets = () => import('./supportSheets');
 const filterSheet = () => import('./SupportFilterSheet');
+const actionSheets = () => import('./supportActionFlows');
+type ActionFlows = Awaited<ReturnType<typeof actionSheets>>;
 const SHEET_LOAD_FAILED = 'خطا در بارگذاری. لطفاً دوباره تلاش کنید.';
 
 export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenProps) {
@@ -111,8 +106,7 @@ export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenPr
       toasts.success(doneText);
       return result.value;
     }
-    if (result && (await showSupportActionError(sheets, result)) && isShown())
-      return runAction(kind, summary, doneText);
+    if (result && (await showActionError(result)) && isShown()) return runAction(kind, summary, doneText);
     return undefined;
   };
 
@@ -123,18 +117,23 @@ export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenPr
       return undefined;
     });
 
+  /** The failed action's sheet; true when the user asks to try again. */
+  const showActionError = async (result: Parameters<ActionFlows['showSupportActionError']>[1]) =>
+    (await (await sheetCode(actionSheets))?.showSupportActionError(sheets, result)) === true;
+
   const onCardAction = async (summary: SupportTicketSummary, action: SupportTicketAction) => {
     setLastAction(action);
     switch (action) {
       case 'cancel':
-        if ((await confirmSupportCancel(sheets)) && isShown())
+        if ((await (await sheetCode(actionSheets))?.confirmSupportCancel(sheets)) && isShown())
           await runAction('cancel', summary, 'تیکت لغو شد.');
         return;
       case 'result':
       case 'resolve': {
         const { maxReopen, reopenCount } = summary;
         const left = maxReopen === undefined ? undefined : Math.max(0, maxReopen - (reopenCount ?? 0));
-        const solved = await showSupportResultChoiceSheet(sheets, summary.actions.canReopen, left);
+        const flows = await sheetCode(actionSheets);
+        const solved = await flows?.showSupportResultChoiceSheet(sheets, summary.actions.canReopen, left);
         if (solved === undefined || !isShown()) return;
         if (solved) {
           const detail = await runAction('resolve', summary, 'نتیجه ثبت شد. سپاس از همراهی شما.');
@@ -151,7 +150,7 @@ export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenPr
       case 'supplement':
       case 'reply': {
         const limits = supportAttachmentLimitsFromJson(viewModel.meta.attachment);
-        const code = await sheetCode(replySheets);
+        const code = await sheetCode(() => deps.replyWiring().then(replySheets));
         const replied = await code?.showSupportReplySheet(deps, {
           source: summary.source,
           id: summary.id,
@@ -175,10 +174,11 @@ export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenPr
       await viewModel.actionCommand.execute({ kind: 'rate', summary, stars, comment });
       const result = viewModel.actionCommand.result;
       if (result?.kind === 'ok') return true;
-      if (result) await showSupportActionError(sheets, result);
+      if (result) await showActionError(result);
       return false;
     });
-    if (recorded && isShown() && (await showSupportRatingThanks(sheets)) && isShown())
+    if (!recorded || !isShown()) return;
+    if ((await (await sheetCode(actionSheets))?.showSupportRatingThanks(sheets)) && isShown())
       navigator.go(AppRoutes.home);
   };
 
@@ -217,7 +217,7 @@ export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenPr
     if (!deps.callShowsNumber && number !== '' && deps.urlLauncher.launch(`tel:${number}`)) return;
     if (!isShown()) return;
     if (number === '') toasts.error('امکان برقراری تماس وجود ندارد.');
-    else await showSupportCallNumberSheet(sheets, number, deps.clipboard);
+    else await (await sheetCode(actionSheets))?.showSupportCallNumberSheet(sheets, number, deps.clipboard);
   };
 
   const noticePanel = notice && (

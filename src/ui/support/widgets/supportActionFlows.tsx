@@ -9,6 +9,7 @@ import { useSheet } from '../../design_system/components/SheetContext';
 import type { SheetStack } from '../../design_system/components/SheetStack';
 import { SupportStrings } from '../supportFormat';
 import styles from './support.module.css';
+import { PhoneGlyph } from './SupportPhoneGlyph';
 import { showSupportInfoSheet, showSupportSheet, SupportMutedText } from './supportPieces';
 
 /** Confirmed only through the secondary button; the primary button or a dismissal keep the ticket. */
@@ -131,22 +132,6 @@ export function showSupportResultChoiceSheet(
   ));
 }
 
-export function PhoneGlyph() {
-  return (
-    <svg
-      width="24"
-      height="24"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="var(--ds-flow-accent)"
-      strokeWidth="1.8"
-      aria-hidden="true"
-    >
-      <path d="M5 3h3l2 5-2.5 1.5a11 11 0 0 0 7 7L16 14l5 2v3a2 2 0 0 1-2 2A17 17 0 0 1 3 5a2 2 0 0 1 2-2z" />
-    </svg>
-  );
-}
-
 function CallNumberSheet({ number, clipboard }: { number: string; clipboard: Clipboard }) {
   const sheet = useSheet<void>();
   return (
@@ -184,12 +169,4 @@ export async function showSupportCallNumberSheet(
   clipboard: Clipboard,
 ): Promise<void> {
   await showSupportSheet<void>(sheets, () => <CallNumberSheet number={number} clipboard={clipboard} />);
-}
-
-/**
- * Whether dialling is skipped for the number sheet: only a browser on a desktop system, which has no
- * dialler and gives no failure signal for a "tel" link.
- */
-export function supportCallShowsNumber(isWeb: boolean, platform: string): boolean {
-  return isWeb && /Linux|Mac|Win/i.test(platform) && !/Android/i.test(platform);
 }

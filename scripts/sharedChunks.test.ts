@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { planSharedChunks, START_CHUNK, type PlanModule } from './sharedChunks';
+
+/** A graph from `id: size -> imports | later imports`. */
+function graphOf(lines: Record<string, [number, string[], string[]?]>): Map<string, PlanModule> {
+  return new Map(
+    Object.entries(lines).map(([id, [size, imports, dynamicImports = []]]) => [
+      id,
+      { size, imports, dynamicImports },
+    ]),
+  );
+}
+
+const groups = (limits: Record<string, number>) => ({
+  isPageGroup: () => true,
+  limitOf: (entry: string) => limits[entry] ?? Infinity,
+});
+
+// The app starts at `main`; `a`, `b` and `c` are page groups it loads later. `x` is shared by a and
+// b, `y` by all three, `z` by b and c.
+const app = graphOf({
+  main: [1000, ['react'], ['a', 'b', 'c']],
+  react: [5000, []],
+  a: [2000, ['x', 'y', 'react', 'onlyA']],
+  b: [2000, ['x', 'y', 'z']],
+  c: [2000, ['y', 'z']],
+  onlyA: [500, []],
+  x: [400, ['react']],
+  y: [600, []],
+  z: [700, []],
+});
+
+describe('planSharedChunks', () => {
+  it('keeps the first screen together and leaves a module of one group to that group', () => {
+    const plan = planSharedChunks(app, ['main'], groups({}));
+    expect(plan.get('main')).toBe(START_CHUNK);
+    expect(plan.get('react')).toBe(START_CHUNK);
+    expect(plan.has('onlyA')).toBe(false);
+    expect(plan.has('a')).toBe(false);
+  });
+
+  it.each([
+    ['no limit', {}, true],
+    // c fetches itself, y and z (4,200 with a file's cost each); merging x into y would add 700.
+    ['a limit that leaves c no room for x', { c: 4500 }, false],
+  ])(
+    'merges pieces the same groups fetch unless a group would outgrow its limit (%s)',
+    (_, limits, merged) => {
+      const plan = planSharedChunks(app, ['main'], groups(limits));
+      expect(plan.get('x') !== undefined && plan.get('x') === plan.get('y')).toBe(merged);
+    },
+  );
+
+  it('counts what a merged piece imports against the groups that now fetch it', () => {
+    // p (a, b) imports q (a, b, c), and c has no room for p. Merging p with r (b, d) makes d fetch
+    // p and q: d's limit holds p but not q as well, so the two stay apart.
+    const graph = graphOf({
+      main: [100, [], ['a', 'b', 'c', 'd']],
+      a: [100, ['p']],
+      b: [100, ['p', 'r']],
+      c: [100, ['q']],
+      d: [100, ['r']],
+      p: [300, ['q']],
+      q: [3000, []],
+      r: [300, []],
+    });
+    const plan = planSharedChunks(graph, ['main'], groups({ c: 3700, d: 2000 }));
+    expect(plan.get('p') !== undefined && plan.get('p') === plan.get('r')).toBe(false);
+    const roomy = planSharedChunks(graph, ['main'], groups({ c: 3700, d: 5000 }));
+    expect(roomy.get('p')).toBeDefined();
+    expect(roomy.get('p')).toBe(roomy.get('r'));
+  });
+});
