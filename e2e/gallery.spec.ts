@@ -78,3 +78,11 @@ for (const theme of ['light', 'dark'] as const) {
     expect(foreign, 'contrast faults from colours outside the design tokens').toEqual([]);
   });
 }
+
+test('a disabled fill is frosted glass in the light theme', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.goto('/__gallery');
+  const glass = page.getByRole('button', { name: 'غیرفعال tonal' }).locator(':scope > div');
+  await expect(glass).toHaveCSS('backdrop-filter', 'blur(12px)');
+  await expect(glass.locator(':scope > div')).toHaveCSS('background-color', 'rgba(213, 215, 238, 0.26)');
+});

@@ -171,6 +171,14 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(card(page, '02188776655')).toHaveAttribute('data-status', 'unpaid');
     await expect(card(page, '03133445566')).toHaveAttribute('data-status', 'simple');
     await expectDrawnIn(card(page, '03133445566').getByTestId('line-title'), theme);
+    if (theme === 'light') {
+      // On the opaque card a disabled button keeps the glass's fill, with no blur behind it.
+      const glass = card(page, '03133445566')
+        .getByRole('button', { name: 'تسویه شده' })
+        .locator(':scope > div');
+      await expect(glass).toHaveCSS('backdrop-filter', 'none');
+      await expect(glass.locator(':scope > div')).toHaveCSS('background-color', 'rgba(213, 215, 238, 0.26)');
+    }
     await shoot(page, 'page', { themes: 'current' });
     await page.getByTestId('lines-list').evaluate((element) => element.scrollTo({ top: 700 }));
     await shoot(page, 'page-scrolled', { themes: 'current' });

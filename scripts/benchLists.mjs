@@ -121,7 +121,12 @@ function figures({ frames, nodes }, grown) {
 
 async function measure(browser, signIn, appUrl, simUrl, mobile, open, scroller, total) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
+  // A user who scrolls a list has closed what home shows after sign-in (its version notes, the
+  // identity prompt): timed under a sheet, the pass would draw the sheet's scrim over every frame.
+  await context.addCookies([{ name: 'sim_changelog', value: 'empty', url: appUrl }]);
   const page = await context.newPage();
+  const prompt = page.getByRole('dialog', { name: 'لزوم تکمیل اطلاعات' });
+  await page.addLocatorHandler(prompt, () => prompt.getByRole('button', { name: 'بستن' }).click());
   await signIn(page, appUrl, simUrl, mobile);
   await open(page);
   await page.locator(`${scroller} [aria-setsize]`).first().waitFor();
@@ -131,6 +136,7 @@ async function measure(browser, signIn, appUrl, simUrl, mobile, open, scroller, 
   await pageIn(page, scroller, total);
   // Let the last page's bill inquiries and images settle before the timed pass.
   await page.waitForTimeout(1500);
+  await page.getByRole('dialog').first().waitFor({ state: 'detached' });
   grown.push({ rows: await rowCount(page, scroller), nodes: await domNodes(page) });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -141,18 +141,43 @@ function StatusPart(props: AddNumberPhoneLineCardProps) {
       return (
         <>
           <BillSummary bill={props.bill} withRemainingDays />
-          <DsButton label="پرداخت قبض" size="small" pill fullWidth onPressed={stop(props.onPay)} />
+          <DsButton
+            label="پرداخت قبض"
+            size="small"
+            pill
+            fullWidth
+            onOpaqueSurface
+            onPressed={stop(props.onPay)}
+          />
         </>
       );
     case 'settling':
       return (
         <>
           <BillSummary bill={props.bill} withRemainingDays={false} />
-          <DsButton label="درحال بررسی" variant="tonal" size="small" pill fullWidth onPressed={undefined} />
+          <DsButton
+            label="درحال بررسی"
+            variant="tonal"
+            size="small"
+            pill
+            fullWidth
+            onOpaqueSurface
+            onPressed={undefined}
+          />
         </>
       );
     case 'simple':
-      return <DsButton label="تسویه شده" variant="tonal" size="small" pill fullWidth onPressed={undefined} />;
+      return (
+        <DsButton
+          label="تسویه شده"
+          variant="tonal"
+          size="small"
+          pill
+          fullWidth
+          onOpaqueSurface
+          onPressed={undefined}
+        />
+      );
     case 'unchecked':
       return (
         <>
@@ -165,6 +190,7 @@ function StatusPart(props: AddNumberPhoneLineCardProps) {
             size="small"
             pill
             fullWidth
+            onOpaqueSurface
             loading={props.retrying}
             onPressed={stop(props.onRetry)}
           />
@@ -179,6 +205,7 @@ function StatusPart(props: AddNumberPhoneLineCardProps) {
           pill
           fullWidth
           loading
+          onOpaqueSurface
           onPressed={undefined}
         />
       );

@@ -33,6 +33,11 @@ export interface DsButtonProps {
   /** Inner padding, as CSS `padding`. */
   padding?: string;
   radius?: number;
+  /**
+   * The button stands on an opaque, flat surface (a card): its disabled glass is drawn without the
+   * backdrop blur, which would show that same colour at the cost of a layer of its own.
+   */
+  onOpaqueSurface?: boolean;
 }
 
 // A label wider than its slot is scaled down to fit rather than overflowing.
@@ -112,6 +117,7 @@ export function DsButton({
   height,
   padding,
   radius,
+  onOpaqueSurface = false,
 }: DsButtonProps) {
   const dark = useIsDarkMode();
   const [locked, setLocked] = useState(false);
@@ -174,6 +180,7 @@ export function DsButton({
           borderRadius={cornerRadius}
           color={colors.background}
           shadows={['var(--ds-flow-glass-glow)']}
+          blur={!onOpaqueSurface}
         />
       )}
       {loading ? (

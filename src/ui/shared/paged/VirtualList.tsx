@@ -61,6 +61,18 @@ export function VirtualList<T>({
     setScrollMargin(Math.max(0, Math.round(top)));
   }, [scrollRef, items.length]);
 
+  // Rows come and go as the list scrolls: a scroller the compositor moves is not repainted and cut
+  // into layers again in every frame (as one with see-through content on a low-density screen is).
+  useLayoutEffect(() => {
+    const scroller = scrollerOf(scrollRef, box.current);
+    if (!scroller) return;
+    const before = scroller.style.willChange;
+    scroller.style.willChange = 'scroll-position';
+    return () => {
+      scroller.style.willChange = before;
+    };
+  }, [scrollRef]);
+
   // The virtualizer rebuilds its row positions whenever the key function changes, so it is kept for
   // as long as the rows are (the list draws again on its own each time the drawn range moves).
   const keyOf = useCallback((index: number) => itemKey(items[index]!, index), [items, itemKey]);
