@@ -6,10 +6,9 @@ import type { PhoneNumberBillInquiryItem } from '../../../domain/models/phone_nu
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
 import { useSheets } from '../../design_system/components/SheetsContext';
-import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsEmptyState } from '../../design_system/components/DsEmptyState';
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
-import { LOAD_FAILED_TEXT } from '../../shared/later/loadFailedText';
+import { LaterCodeFailed } from '../../shared/later/LaterCodeFailed';
 import { useLaterCode, type LaterCodeSource } from '../../shared/later/useLaterCode';
 import { useListenable } from '../../shared/useListenable';
 import type { AddNumberScreenViewModel } from '../view_models/AddNumberScreenViewModel';
@@ -120,18 +119,11 @@ export function MobileAddNumberPage({
     );
   } else if (lines.hasPhoneNumber && list.kind === 'failed') {
     body = (
-      <div className={`${flowPage.center} ${styles.clearOfButtons} ${styles.codeFailure}`}>
-        <p className={styles.failure} role="alert">
-          {LOAD_FAILED_TEXT}
-        </p>
-        <DsButton
-          label="تلاش مجدد"
-          variant={DsButtonVariant.outlined}
-          size={DsButtonSize.small}
-          fullWidth={false}
-          onPressed={list.retry}
-        />
-      </div>
+      <LaterCodeFailed
+        className={`${flowPage.center} ${styles.clearOfButtons} ${styles.codeFailure}`}
+        messageClassName={styles.failure}
+        onRetry={list.retry}
+      />
     );
   } else if (lines.hasPhoneNumber && list.kind === 'ready') {
     body = (

@@ -8,7 +8,7 @@ import { DsEmptyState } from '../../design_system/components/DsEmptyState';
 import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
 import { BillFlowScaffold } from '../../shared/bill/BillFlowScaffold';
 import { MaskIcon } from '../../shared/MaskIcon';
-import { LOAD_FAILED_TEXT } from '../../shared/later/loadFailedText';
+import { LaterCodeFailed } from '../../shared/later/LaterCodeFailed';
 import { useLaterCode, type LaterCodeSource } from '../../shared/later/useLaterCode';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
@@ -163,18 +163,7 @@ export function GroupBillPaymentScreen({
   } else if (numbers.length === 0) {
     body = <DsEmptyState title="هنوز شناسه‌ای اضافه نکرده‌اید." message={EMPTY_MESSAGE} />;
   } else if (listPiece.kind === 'failed') {
-    body = (
-      <div className={`${billSheets.centre} ${styles.failure}`} role="alert">
-        <p>{LOAD_FAILED_TEXT}</p>
-        <DsButton
-          label="تلاش مجدد"
-          variant={DsButtonVariant.outlined}
-          size={DsButtonSize.small}
-          fullWidth={false}
-          onPressed={listPiece.retry}
-        />
-      </div>
-    );
+    body = <LaterCodeFailed className={`${billSheets.centre} ${styles.failure}`} onRetry={listPiece.retry} />;
   } else if (listPiece.kind === 'ready') {
     body = (
       <div className={styles.list}>
