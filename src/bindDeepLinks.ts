@@ -25,9 +25,10 @@ export interface DeepLinkParts {
   readonly sheets: SheetStack;
 }
 
-/** Gives the incoming-link store the navigator, the signed-in user and the session; once, at start-up. */
+// The account consent sheet, fetched when a link first asks: the start does not need it.
 const consentSheet = () => import('./ui/auth/widgets/SwitchAccountSheet');
 
+/** Gives the incoming-link store the navigator, the signed-in user and the session; once, at start-up. */
 export function bindDeepLinks(links: DeepLinkingService, parts: DeepLinkParts): void {
   const { navigator, session, preferences, toasts } = parts;
   const navigate = (location: string, state: RouteState, replace: boolean) =>
