@@ -292,6 +292,8 @@ test('a server error at start leaves the splash with a retry that then goes home
 }) => {
   const mobile = '09128880011';
   await signedIn(page, request, mobile);
+  // The page that stored the session is left first, so its own start cannot take the one failure.
+  await page.goto('about:blank');
   await request.post('/sim/faults', {
     data: { mobile, path: '/api/v1/users/profile', fault: 'status=500', times: 1 },
   });
