@@ -3,7 +3,7 @@ import { faultOnce } from './support/faults';
 import { openSheet, visibleBranch } from './support/screen';
 import { shoot } from './support/shots';
 import { signedInAtHome } from './support/signIn';
-import { toPersianDigits } from '../src/utils/persianDigits';
+import { toPersianDigits } from '../src/utils/persianFormat';
 
 // 1405/07/20 in Tehran.
 const TODAY = new Date('2026-10-12T08:30:00Z');

@@ -1,6 +1,6 @@
 import { expect, test, keepIdentityPrompts, type APIRequestContext, type Page } from './support/test';
 import { toJalaali } from 'jalaali-js';
-import { toPersianDigits } from '../src/utils/persianDigits';
+import { toPersianDigits } from '../src/utils/persianFormat';
 import { pngImage } from './support/pngImage';
 import { openSheet, provinceSheetOpened } from './support/screen';
 import { signedIn, signedInAtHome } from './support/signIn';

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { toAsciiDigits, toPersianDigits } from '../src/utils/persianDigits';
+import { toAsciiDigits, toPersianDigits } from '../src/utils/persianFormat';
 import { groupFileOutage } from './support/pageGroups';
 import {
   openSheet,

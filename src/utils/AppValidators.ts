@@ -1,4 +1,4 @@
-import { toAsciiDigits } from './persianDigits';
+import { toAsciiDigits } from './persianFormat';
 
 // Form validators: each returns the Persian message to show under its field, or null when the
 // text is acceptable. Input is normalised first, so Persian digits, spaces and dashes are fine.

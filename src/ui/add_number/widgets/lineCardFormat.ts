@@ -2,7 +2,7 @@ import adslChipIcon from '../../../assets/icons/adsl_chip.svg';
 import vdslChipIcon from '../../../assets/icons/vdsl_chip.svg';
 import type { ServiceLabels } from '../../../domain/models/phone_numbers/ServiceLabels';
 import { JalaliDate, pad2 } from '../../../utils/JalaliDate';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import { phoneLineTypeIcon, phoneLineTypeTitle } from '../../shared/phoneLineType';
 
 /** How a line card draws its bill: one of five states. */

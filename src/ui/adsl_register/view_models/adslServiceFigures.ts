@@ -1,6 +1,5 @@
 import type { AdslService } from '../../../domain/models/adsl_register/AdslRegisterRecords';
-import { toPersianDigits } from '../../../utils/persianDigits';
-import { PersianFormat } from '../../../utils/persianFormat';
+import { toPersianDigits, PersianFormat } from '../../../utils/persianFormat';
 
 // The service card and the order recap read the same texts but round differently, on purpose: the
 // card keeps a fraction (1.5 گیگ), the recap rounds every figure.

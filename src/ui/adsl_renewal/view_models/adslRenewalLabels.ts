@@ -1,4 +1,4 @@
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 
 function over1024(text: string, unit: string): string {
   const trimmed = text.trim();

@@ -1,6 +1,5 @@
 import type { AdslRenewalView } from '../../../domain/models/AdslRenewalView';
-import { toPersianDigits } from '../../../utils/persianDigits';
-import { PersianFormat } from '../../../utils/persianFormat';
+import { toPersianDigits, PersianFormat } from '../../../utils/persianFormat';
 import type { AdslRecapEntry } from '../../adsl_register/view_models/adslServiceFigures';
 import { AdslRenewalPlan } from './AdslRenewalPlan';
 

@@ -1,7 +1,6 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
 import type { AdslRenewalView } from '../../../domain/models/AdslRenewalView';
-import { toPersianDigits } from '../../../utils/persianDigits';
-import { PersianFormat, PhoneNumberFormatExtension } from '../../../utils/persianFormat';
+import { toPersianDigits, PersianFormat, PhoneNumberFormatExtension } from '../../../utils/persianFormat';
 import { useToasts } from '../../core/ToastsContext';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';

@@ -14,7 +14,7 @@ import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
 import { LandlineCentre, LandlineSpinner } from '../../shared/landline/LandlinePage';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import { AdslRenewalPlan, visibleRenewalPackages } from '../view_models/AdslRenewalPlan';
 import type { AdslRenewalViewModel } from '../view_models/AdslRenewalViewModel';
 import styles from './AdslRenewal.module.css';

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AppRoutes } from '../../../navigation/AppRoutes';
-import { PersianFormat } from '../../../utils/persianFormat';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { PersianFormat, toPersianDigits } from '../../../utils/persianFormat';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useReducer, useRef } from 'react';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import type { TrafficPackage } from '../../../domain/models/traffic_package/TrafficPackage';
 import { AppRoutes } from '../../../navigation/AppRoutes';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits, PersianFormat } from '../../../utils/persianFormat';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
@@ -16,7 +16,6 @@ import { LandlineCentre, LandlinePage, LandlineSpinner } from '../../shared/land
 import type { LinePick } from '../../shared/landline/openLinePicker';
 import { useCommandResult } from '../../shared/useCommandResult';
 import type { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { PersianFormat } from '../../../utils/persianFormat';
 import type { BuyTrafficPackageViewModel } from '../view_models/BuyTrafficPackageViewModel';
 import type { BuyTrafficSharedViewModel } from '../view_models/BuyTrafficSharedViewModel';
 import { categoryLabel, toInt, TrafficPackageDetails } from '../view_models/TrafficPackageDetails';

@@ -1,5 +1,5 @@
 import { AppRoutes } from '../../../navigation/AppRoutes';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 
 /** hh:mm:ss of whole seconds in Persian digits; hours keep every digit, a negative count is 0. */
 export function formatCallDuration(seconds: number): string {

@@ -1,8 +1,11 @@
 import { useEffect, useRef } from 'react';
 import historyIcon from '../../../assets/icons/menu_history.svg';
 import type { CallDetailsRequestModel } from '../../../domain/models/call_details/CallDetails';
-import { toPersianDigits } from '../../../utils/persianDigits';
-import { PersianDateFormatExt, PhoneNumberFormatExtension } from '../../../utils/persianFormat';
+import {
+  toPersianDigits,
+  PersianDateFormatExt,
+  PhoneNumberFormatExtension,
+} from '../../../utils/persianFormat';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { useIsDarkMode } from '../../core/ThemeContext';

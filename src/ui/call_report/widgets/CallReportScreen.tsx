@@ -5,8 +5,7 @@ import type {
   CallDetailsItemModel,
   CallDetailsResponseData,
 } from '../../../domain/models/call_details/CallDetails';
-import { PersianDateFormatExt, PersianFormat } from '../../../utils/persianFormat';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { PersianDateFormatExt, PersianFormat, toPersianDigits } from '../../../utils/persianFormat';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { useIsDarkMode } from '../../core/ThemeContext';

@@ -1,6 +1,5 @@
 import type { AggregatedBillNumber } from '../../../domain/models/aggregated_telephone/AggregatedBillNumber';
-import { Display } from '../../../utils/display';
-import { PhoneNumberFormatExtension } from '../../../utils/persianFormat';
+import { Display, PhoneNumberFormatExtension } from '../../../utils/persianFormat';
 import { phoneBillStatusOf } from '../../../domain/models/phone_numbers/PhoneBillStatus';
 import moreIcon from '../../../assets/icons/more-vertical.svg';
 import phoneIcon from '../../../assets/icons/phone.svg';

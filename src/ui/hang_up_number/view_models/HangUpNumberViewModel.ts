@@ -14,7 +14,7 @@ import { FetchDataException } from '../../../utils/AppException';
 import { Command1 } from '../../../utils/Command';
 import { nonEmptyOr, resultErrorMessage } from '../../../utils/failureText';
 import { err, type Result } from '../../../utils/Result';
-import { withoutLeadingZero } from '../../../utils/withoutLeadingZero';
+import { withoutLeadingZero } from '../../../utils/persianFormat';
 import type { RefusedTry } from '../../shared/landline/ownerCodeRefusal';
 import { LineStatusViewModel } from '../../shared/view_models/LineStatusViewModel';
 import type { SelectedPhoneNumber } from '../../shared/view_models/SelectedPhoneNumber';

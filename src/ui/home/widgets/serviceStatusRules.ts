@@ -3,8 +3,7 @@ import type { BillInquiry } from '../../../domain/models/bills/BillInquiry';
 import type { CustomerServiceInfo } from '../../../domain/models/home/CustomerServiceInfo';
 import { isDisconnected, LineStatus } from '../../../domain/models/home/LineStatus';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
-import { PersianFormat } from '../../../utils/persianFormat';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { PersianFormat, toPersianDigits } from '../../../utils/persianFormat';
 
 /** Badge kinds in palette order: success, info, danger, warning. */
 export const ServiceStatusBadgeType = {

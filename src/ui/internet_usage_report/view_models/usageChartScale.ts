@@ -1,5 +1,4 @@
-import { PersianDateFormatExt } from '../../../utils/persianFormat';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { PersianDateFormatExt, toPersianDigits } from '../../../utils/persianFormat';
 
 // The usage chart's numbers, kept apart from the drawing so that they are tested without a chart.
 

@@ -1,9 +1,7 @@
 import { AdslRenewalView } from '../../../domain/models/AdslRenewalView';
 import type { PaymentDetailResponse } from '../../../domain/models/payment_receipt/PaymentDetailResponseModel';
 import { PhoneLineListExtension, type PhoneLine } from '../../../domain/models/PhoneLine';
-import { toPersianDigits } from '../../../utils/persianDigits';
-import { PersianFormat } from '../../../utils/persianFormat';
-import { displayNumber } from '../../design_system/components/displayNumber';
+import { toPersianDigits, PersianFormat, displayNumber } from '../../../utils/persianFormat';
 import { PaymentStatus, paymentStatusFromApi, paymentStatusLabel } from '../paymentStatus';
 import { paymentTypeDisplayText } from '../paymentTypeDisplayText';
 

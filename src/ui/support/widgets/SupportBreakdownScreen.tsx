@@ -4,7 +4,7 @@ import type { SupportTicketSummary } from '../../../domain/models/support/Suppor
 import { SupportApiError } from '../../../domain/models/support/SupportApiError';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { resultErrorMessage } from '../../../utils/failureText';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsFlowBackground } from '../../design_system/components/DsFlowBackground';
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';

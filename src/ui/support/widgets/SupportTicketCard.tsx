@@ -2,7 +2,7 @@ import type { KeyboardEvent } from 'react';
 import type { SupportTicketAction } from '../../../domain/models/support/supportEnums';
 import type { SupportTicketSummary } from '../../../domain/models/support/SupportTicketSummary';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
-import { Display } from '../../../utils/display';
+import { Display } from '../../../utils/persianFormat';
 import { SupportFormat, SupportStrings } from '../supportFormat';
 import { supportCardAction } from '../supportTicketActions';
 import { SupportStatusChip } from './SupportStatusChip';

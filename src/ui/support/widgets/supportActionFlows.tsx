@@ -1,7 +1,7 @@
 import { SupportApiError } from '../../../domain/models/support/SupportApiError';
 import type { Clipboard } from '../../../platform/clipboard/Clipboard';
 import type { Result } from '../../../utils/Result';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsCopyButton } from '../../design_system/components/DsCopyButton';
 import { DsSheetHeader } from '../../design_system/components/DsSheetHeader';

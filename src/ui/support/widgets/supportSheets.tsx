@@ -5,7 +5,7 @@ import type { SupportTicketDetail } from '../../../domain/models/support/Support
 import type { FileSaver } from '../../../platform/fileSave/FileSaver';
 import { saveFileToDevice } from '../../../platform/fileSave/downloadFile';
 import type { Result } from '../../../utils/Result';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import type { Toasts } from '../../core/AppToast';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsTextField } from '../../design_system/components/DsTextField';

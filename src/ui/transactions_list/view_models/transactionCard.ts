@@ -1,8 +1,11 @@
 import type { Transaction } from '../../../domain/models/transactions/Transaction';
 import { PhoneLineListExtension, type PhoneLine } from '../../../domain/models/PhoneLine';
-import { PersianFormat, PhoneNumberFormatExtension } from '../../../utils/persianFormat';
-import { toPersianDigits } from '../../../utils/persianDigits';
-import { Display } from '../../../utils/display';
+import {
+  PersianFormat,
+  PhoneNumberFormatExtension,
+  toPersianDigits,
+  Display,
+} from '../../../utils/persianFormat';
 import {
   serviceStatusIcon,
   serviceStatusTitle,

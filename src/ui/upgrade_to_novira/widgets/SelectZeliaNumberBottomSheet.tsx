@@ -1,6 +1,5 @@
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
-import { toPersianDigits } from '../../../utils/persianDigits';
-import { PhoneNumberFormatExtension } from '../../../utils/persianFormat';
+import { toPersianDigits, PhoneNumberFormatExtension } from '../../../utils/persianFormat';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import type { SheetStack } from '../../design_system/components/SheetStack';
 import { ArrowLeftIcon } from '../../design_system/icons/ArrowLeftIcon';

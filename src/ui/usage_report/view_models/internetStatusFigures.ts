@@ -1,6 +1,5 @@
 import type { UserInternet } from '../../../domain/models/usage_report/UserInternetUsageResponseModel';
-import { PersianExpirationExtension, PersianFormat } from '../../../utils/persianFormat';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { PersianExpirationExtension, PersianFormat, toPersianDigits } from '../../../utils/persianFormat';
 
 /** What the account's status view draws, numbers already in display form. */
 export interface InternetStatusFigures {

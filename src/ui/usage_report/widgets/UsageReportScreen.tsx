@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import wifiIcon from '../../../assets/icons/wifi.svg';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsAppBar } from '../../design_system/components/DsAppBar';
 import { DsFlowBackground } from '../../design_system/components/DsFlowBackground';
