@@ -172,8 +172,8 @@ test("a line's account from the server's link, behind identity level one", async
   await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 1, national_id: '0012345679' } });
   await page.reload();
   const status = page.getByTestId('internet-status');
-  await expect(status).toContainText('۵.۰ گیگابایت استفاده‌شده', { timeout: 15_000 });
-  await expect(status).toContainText('۱۰.۰ گیگابایت');
+  await expect(status).toContainText('۵٫۰ گیگابایت استفاده‌شده', { timeout: 15_000 });
+  await expect(status).toContainText('۱۰٫۰ گیگابایت');
   await expect(status).toContainText(/۱[۱۲] روز/);
   await expect(status.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '50');
   await expect(page.locator('body')).not.toContainText('secret');

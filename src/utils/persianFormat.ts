@@ -437,8 +437,8 @@ export const Display = {
   /** Any ready-made text (a date, a time, a message) with its digits in Persian. */
   text: (text: string): string => toPersianDigits(text),
   /**
-   * A text from the server: its digits in Persian, unless it carries Latin letters (an id such as
-   * "TR-11dc44"), which stays whole as it was sent.
+   * A text from the server ("بسته 1.5 گیگ"): its digits and decimals in Persian, unless it carries
+   * Latin letters (an id such as "TR-11dc44"), which stays whole as it was sent.
    */
-  serverText: (text: string): string => (/[A-Za-z]/.test(text) ? text : toPersianDigits(text)),
+  serverText: (text: string): string => (/[A-Za-z]/.test(text) ? text : persianDecimal(text)),
 } as const;

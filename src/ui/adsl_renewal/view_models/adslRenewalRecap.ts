@@ -1,5 +1,5 @@
 import type { AdslRenewalView } from '../../../domain/models/AdslRenewalView';
-import { toPersianDigits, PersianFormat } from '../../../utils/persianFormat';
+import { toPersianDigits, PersianFormat, Display } from '../../../utils/persianFormat';
 import type { AdslRecapEntry } from '../../adsl_register/view_models/adslServiceFigures';
 import { AdslRenewalPlan } from './AdslRenewalPlan';
 
@@ -7,7 +7,7 @@ const money = (rials: number) => toPersianDigits(PersianFormat.money(rials));
 
 /** A speed or volume over 1024: whole when whole, else one decimal. */
 function oneDecimal(value: number): string {
-  return toPersianDigits(Number.isInteger(value) ? String(value) : value.toFixed(1));
+  return Display.decimal(Number.isInteger(value) ? String(value) : value.toFixed(1));
 }
 
 /** The review's recap of a renewal request, rows shown only when they have something to say. */

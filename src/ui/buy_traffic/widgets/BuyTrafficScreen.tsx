@@ -2,7 +2,7 @@ import { useEffect, useMemo, useReducer, useRef } from 'react';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import type { TrafficPackage } from '../../../domain/models/traffic_package/TrafficPackage';
 import { AppRoutes } from '../../../navigation/AppRoutes';
-import { toPersianDigits, PersianFormat } from '../../../utils/persianFormat';
+import { toPersianDigits, PersianFormat, Display } from '../../../utils/persianFormat';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
@@ -252,12 +252,12 @@ function PackageCard({ item, onSelect }: { item: TrafficPackage; onSelect: () =>
   );
   return (
     <article className={styles.card} data-testid="traffic-package">
-      <h3 className={styles.name}>{item.name}</h3>
+      <h3 className={styles.name}>{Display.serverText(item.name)}</h3>
       <div className={styles.divider} />
       {attributes.length > 0 && (
         <div className={styles.attributes}>
           {attributes.map((text) => (
-            <span key={text}>{toPersianDigits(text)}</span>
+            <span key={text}>{Display.decimal(text)}</span>
           ))}
         </div>
       )}

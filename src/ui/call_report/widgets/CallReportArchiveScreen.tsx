@@ -1,11 +1,7 @@
 import { useEffect, useRef } from 'react';
 import historyIcon from '../../../assets/icons/menu_history.svg';
 import type { CallDetailsRequestModel } from '../../../domain/models/call_details/CallDetails';
-import {
-  toPersianDigits,
-  PersianDateFormatExt,
-  PhoneNumberFormatExtension,
-} from '../../../utils/persianFormat';
+import { toPersianDigits, PersianDateFormatExt, Display } from '../../../utils/persianFormat';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { useIsDarkMode } from '../../core/ThemeContext';
@@ -50,7 +46,7 @@ function RequestCard({ request, onOpen }: { request: CallDetailsRequestModel; on
     <div className={styles.requestCard} data-testid="call-request">
       <div className={styles.requestHeader}>
         <span className={styles.requestNumber} dir="ltr">
-          {toPersianDigits(PhoneNumberFormatExtension.toFormattedPhoneNumber(request.telNumber))}
+          {Display.dashedLine(request.telNumber)}
         </span>
         <StatusBadge status={request.status} />
       </div>
