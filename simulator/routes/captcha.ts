@@ -22,12 +22,15 @@ const issued = new Map<string, IssuedCaptcha>();
 const key = (line: string) => line.replace(/^0/, '');
 const now = () => Math.trunc(Date.now() / 1000);
 
+// The operator's server draws its sums in Persian digits.
+const persianDigits = (text: string) => text.replace(/\d/g, (d) => String.fromCharCode(0x6f0 + Number(d)));
+
 function svgOf(a: number, b: number): string {
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="60" viewBox="0 0 200 60">' +
     '<rect width="200" height="60" fill="#f4f6fa"/>' +
     '<path d="M10 40 C60 10 120 55 190 20" stroke="#b8c2d6" fill="none"/>' +
-    `<text x="100" y="40" font-family="sans-serif" font-size="28" text-anchor="middle" fill="#1f2a44">${a} + ${b} = ?</text>` +
+    `<text x="100" y="40" font-family="sans-serif" font-size="28" text-anchor="middle" fill="#1f2a44" direction="ltr">${persianDigits(`${a} + ${b} = ?`)}</text>` +
     '</svg>'
   );
 }

@@ -16,7 +16,7 @@ import { usePagedListScroll } from '../../shared/paged/usePagedListScroll';
 import { PullToRefresh } from '../../shared/PullToRefresh';
 import { useListenable } from '../../shared/useListenable';
 import type { CallReportArchiveViewModel } from '../view_models/CallReportArchiveViewModel';
-import { callReportPath, isCompletedStatus } from '../view_models/callReportFormat';
+import { callReportPath, callReportStatusText, isCompletedStatus } from '../view_models/callReportFormat';
 import flowPage from '../../shared/FlowPage.module.css';
 import styles from './CallReport.module.css';
 
@@ -27,7 +27,7 @@ function StatusBadge({ status }: { status: string }) {
   const tone = isCompletedStatus(status) ? 'var(--ds-primary)' : 'var(--ds-flow-muted)';
   return (
     <DsStatusBadge
-      label={status === '' ? UNKNOWN : status}
+      label={callReportStatusText(status)}
       backgroundColor={`color-mix(in srgb, ${tone} 12%, transparent)`}
       textColor={tone}
     />
