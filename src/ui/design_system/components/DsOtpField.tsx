@@ -7,6 +7,7 @@ import type { TextEditValue } from '../../../utils/ThousandsSeparatorInputFormat
 import { useDsAutoOpenKeyboard } from '../utils/useDsAutoOpenKeyboard';
 import { useFormattedInput } from './useFormattedInput';
 import styles from './DsOtpField.module.css';
+import { toPersianDigits } from '../../../utils/persianFormat';
 
 /**
  * At most `length` digits. A whole code pasted into a full field replaces the one there, wherever the
@@ -115,7 +116,7 @@ export function DsOtpField({
             >
               {digit !== undefined && (
                 <span key={digit} className={styles.digit}>
-                  {digit}
+                  {toPersianDigits(digit)}
                 </span>
               )}
             </div>
