@@ -167,7 +167,7 @@ test("a line's account from the server's link, behind identity level one", async
   await tile(page, 'اطلاعات حساب اینترنت').click();
   await expect(page).toHaveURL(/\/usage_report_screen\?phoneNumber=02188776655$/);
   await expect(page.getByRole('heading', { name: 'گزارش مصرف' })).toBeVisible();
-  await expect(page.getByRole('status')).toHaveText('احراز هویت سطح 1 مورد نیاز است.');
+  await expect(page.getByRole('status')).toHaveText('احراز هویت سطح ۱ مورد نیاز است.');
 
   await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 1, national_id: '0012345679' } });
   await page.reload();

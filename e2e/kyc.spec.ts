@@ -121,7 +121,7 @@ test('level two from the menu: personal data with the age rule, the address, the
   await page.getByTestId('kyc-birth-date').click();
   await chooseYearsBack(page, 17);
   await page.getByRole('button', { name: 'انتخاب تاریخ' }).click();
-  await expect(page.getByText('سن شما باید حداقل 18 سال باشد.')).toBeVisible();
+  await expect(page.getByText('سن شما باید حداقل ۱۸ سال باشد.')).toBeVisible();
   await expect(page.getByTestId('kyc-birth-date')).toHaveValue('');
   await page.getByTestId('kyc-birth-date').click();
   await chooseYearsBack(page, 30);
@@ -146,7 +146,7 @@ test('level two from the menu: personal data with the age rule, the address, the
   const postal = page.getByLabel('کد پستی');
   await postal.fill('134567891');
   await postal.blur();
-  await expect(page.getByText('کد پستی باید 10 رقم باشد')).toBeVisible();
+  await expect(page.getByText('کد پستی باید ۱۰ رقم باشد')).toBeVisible();
   await postal.fill('1345678912');
   await page.getByLabel('بخش اول آدرس').fill('خیابان آزادی، کوچه یکم');
   await page.getByLabel('بخش دوم آدرس').fill('ساختمان نور، ورودی دوم');

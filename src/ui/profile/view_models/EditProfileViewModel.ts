@@ -25,7 +25,7 @@ import {
 } from '../../shared/view_models/PageBodyState';
 import { UNKNOWN_ERROR } from './ProfileViewModel';
 
-export const UNDER_AGE_MESSAGE = 'سن شما باید حداقل 18 سال باشد.';
+export const UNDER_AGE_MESSAGE = 'سن شما باید حداقل ۱۸ سال باشد.';
 
 type Call<T> = { call(): Promise<Result<T>> };
 
