@@ -80,8 +80,8 @@ test.describe('one-time-code field', () => {
     await input.click();
     await page.keyboard.type('۱۲');
     const cells = page.getByTestId('gallery-otp-field').getByTestId('ds-otp-cell');
-    await expect(cells.nth(0)).toHaveText('1');
-    await expect(cells.nth(1)).toHaveText('2');
+    await expect(cells.nth(0)).toHaveText('۱');
+    await expect(cells.nth(1)).toHaveText('۲');
     await expect(cells.nth(2)).toHaveAttribute('data-focused', 'true');
     const first = await cells.nth(0).boundingBox();
     const last = await cells.nth(4).boundingBox();

@@ -143,7 +143,7 @@ test('a line without service gets the sheet of its kind; a failed check its erro
   // The fibre line: buy or renew fibre. The dates were kept.
   await page.getByRole('button', { name: /ویلا/ }).click();
   await openSheet(page)
-    .getByRole('button', { name: /031-33445566/ })
+    .getByRole('button', { name: /۰۳۱-۳۳۴۴۵۵۶۶/ })
     .click();
   await page.getByRole('button', { name: 'ثبت' }).click();
   await expect(openSheet(page)).toContainText('سرویس فیبرنوری برای این شماره فعال نیست.');

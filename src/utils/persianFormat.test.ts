@@ -449,6 +449,9 @@ describe('decimals and volumes', () => {
     [-0.5, undefined, '-۰٫۵'],
     [1024, undefined, '۱۰۲۴'],
     ['12.50', undefined, '۱۲٫۵۰'],
+    ['۱.۵ گیگ', undefined, '۱٫۵ گیگ'],
+    ['2.7.66', undefined, '۲.۷.۶۶'],
+    ['1403.5.12', undefined, '۱۴۰۳.۵.۱۲'],
   ])('%j (%j places) reads %j', (value, places, shown) => {
     expect(Display.decimal(value, places)).toBe(shown);
   });
@@ -464,6 +467,7 @@ describe('server texts', () => {
   it.each([
     ['تماس 2', 'تماس ۲'],
     ['09121034391', '۰۹۱۲۱۰۳۴۳۹۱'],
+    ['بسته ۱.۵ گیگ هفتگی', 'بسته ۱٫۵ گیگ هفتگی'],
     ['TR-11dc44', 'TR-11dc44'],
     ['INV-7008e0', 'INV-7008e0'],
     ['بدون عدد', 'بدون عدد'],

@@ -394,9 +394,15 @@ export function withoutLeadingZero(number: string): string {
   return number.startsWith('0') ? number.slice(1) : number;
 }
 
-/** A decimal in ASCII ("2.7", "-0.5") with the Persian separator and digits: "۲٫۷". */
+/**
+ * A decimal ("2.7", "-0.5", "۱.۵") with Persian digits and the Persian separator: "۲٫۷". A text of
+ * several dots (a version "2.7.66", a date "1403.5.12") is no decimal and keeps them.
+ */
 function persianDecimal(text: string): string {
-  return toPersianDigits(text.replace(/(\d)\.(\d)/g, `$1${DECIMAL_SEPARATOR}$2`));
+  return toPersianDigits(text).replace(
+    /(?<![\u06F0-\u06F9.])([\u06F0-\u06F9]+)\.([\u06F0-\u06F9]+)(?![.\u06F0-\u06F9])/g,
+    `$1${DECIMAL_SEPARATOR}$2`,
+  );
 }
 
 // What a screen draws: every rule above, its digits in Persian.

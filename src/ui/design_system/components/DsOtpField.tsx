@@ -75,6 +75,7 @@ export function DsOtpField({
   );
   const handlers = useFormattedInput(dsKeyboardFocusNode, {
     value,
+    persianDigits: true,
     formatters,
     onChanged: (code) => {
       onChanged?.(code);
