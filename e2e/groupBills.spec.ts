@@ -55,7 +55,7 @@ test('numbers are added, renamed, checked with a code and deleted', async ({ pag
   await expect(add.getByText('شماره تجمیعی یافت نشد.')).toBeVisible();
   await expect(addButton).toBeDisabled();
   await field.fill('۰۲۱۳۳۴۴۵۵۶۶');
-  await expect(field).toHaveValue('02133445566');
+  await expect(field).toHaveValue('۰۲۱۳۳۴۴۵۵۶۶');
   await shoot(page, 'add');
   await addButton.click();
   await expect(add).toBeHidden();
