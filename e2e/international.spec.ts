@@ -1,5 +1,4 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
-import { persianDigits } from './support/screen';
 import { shoot } from './support/shots';
 import { signedInAtHome } from './support/signIn';
 
@@ -72,7 +71,7 @@ test('a refused answer brings a new captcha; the close control leaves the link',
   await expect(sheet(page).getByRole('alert')).toHaveText('پاسخ کپچا صحیح نیست.');
   await expect.poll(async () => (await captcha(request, line)).id).not.toBe(first.id);
   // The typed answer stays; back does not close the sheet.
-  await expect(sheet(page).getByLabel('پاسخ')).toHaveValue(persianDigits(String(Number(first.answer) + 1)));
+  await expect(sheet(page).getByLabel('پاسخ')).toHaveValue(String(Number(first.answer) + 1));
   await page.goBack();
   await expect(sheet(page)).toBeVisible();
   await shoot(page, 'captcha-refused');

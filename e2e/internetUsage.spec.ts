@@ -86,13 +86,13 @@ test('an ADSL line: at most ten days, the chart in both directions and units, th
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   };
   await touchMiddle();
-  await expect(tooltip).toContainText(/داخلی: [۰-۹.]+ گیگابایت/);
-  await expect(tooltip).toContainText(/بین‌الملل: [۰-۹.]+ گیگابایت/);
+  await expect(tooltip).toContainText(/داخلی: [۰-۹٫]+ گیگابایت/);
+  await expect(tooltip).toContainText(/بین‌الملل: [۰-۹٫]+ گیگابایت/);
   await shoot(page, 'chart');
   await page.getByRole('button', { name: 'مگابایت' }).click();
   await expect(page.getByRole('button', { name: 'مگابایت' })).toHaveAttribute('aria-pressed', 'true');
   await touchMiddle();
-  await expect(tooltip).toContainText(/داخلی: [۰-۹.]+ مگابایت/);
+  await expect(tooltip).toContainText(/داخلی: [۰-۹٫]+ مگابایت/);
   const both = await tooltip.textContent();
   await page.getByRole('button', { name: 'آپلود', exact: true }).click();
   await touchMiddle();

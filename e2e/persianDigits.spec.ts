@@ -154,6 +154,8 @@ const PAGES: readonly Row[] = [
     name: "home's line picker",
     path: '/home',
     ready: (page) => openSheet(page).filter({ hasText: 'انتخاب شماره تلفن' }),
+    // A verified customer, whom no identity prompt interrupts.
+    given: atLevel(2),
     reach: async (page) => {
       await visibleBranch(page)
         .getByRole('button', { name: /۸۸۷۷۶۶۵۵/ })

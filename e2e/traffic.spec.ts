@@ -73,7 +73,7 @@ test('a package sorted by price, its invoice, payment and the receipt', async ({
     'مالیات:',
     'توضیحات:',
   ]);
-  await expect(invoice).toContainText('۰۲۱۸۸۷۷۶۶۵۵');
+  await expect(invoice).toContainText('۰۲۱ - ۸۸۷۷۶۶۵۵');
   await expect(page.getByTestId('traffic-payable')).toHaveText('۲۷۵،۰۰۰ ریال');
   await shoot(page, 'traffic-invoice');
   await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
