@@ -306,16 +306,13 @@ export function RoundNumberCard({
   const display = toPersianDigits(line.displayNumber);
   const showDiscount = line.discountAmount > 0 && line.price < line.originalPrice && line.discountPercent > 0;
   return (
+    // One control per card: its button is the keyboard's stop; the rest of the card takes a pointer's tap.
     <div
-      role="button"
-      tabIndex={0}
+      role="group"
       className={styles.card}
       style={{ borderColor: colours.border.css }}
       aria-label={[display, chipLabel, provinceName].filter((part) => part !== '').join(' ')}
       onClick={onOpen}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') onOpen();
-      }}
       data-testid={line.key}
     >
       <div className={styles.band} style={{ background: colours.header.css }}>
