@@ -253,7 +253,7 @@ function PackageCard({ item, onSelect }: { item: TrafficPackage; onSelect: () =>
   );
   return (
     <article className={styles.card} data-testid="traffic-package">
-      <h3 className={styles.name}>{item.name}</h3>
+      <h2 className={styles.name}>{item.name}</h2>
       <div className={styles.divider} />
       {attributes.length > 0 && (
         <div className={styles.attributes}>
