@@ -47,6 +47,28 @@ test('focus goes to the heading of each page and tab that opens; a skip control 
   await expect(focused(page)).toHaveText('خدمات');
 });
 
+test('one focus ring: the same on every control the keyboard reaches, none on a heading the app focuses', async ({
+  page,
+  request,
+}) => {
+  await signedInAtHome(page, request, '09120004309');
+  const ringOf = (element: Locator) =>
+    element.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
+    });
+  // The heading handed focus when home opened draws no box.
+  await expect(focused(page)).toHaveRole('heading');
+  expect(await ringOf(focused(page))).toMatch(/^none /);
+  const rings = new Set<string>();
+  for (let step = 0; step < 8; step += 1) {
+    await page.keyboard.press('Tab');
+    const ring = await ringOf(focused(page));
+    if (!ring.startsWith('none')) rings.add(ring);
+  }
+  expect([...rings]).toEqual(['solid 2px rgb(27, 115, 223)']);
+});
+
 test('Escape gives focus back to the opener of the wallet top-up and of the special-service result', async ({
   page,
   request,
