@@ -31,8 +31,8 @@ import type { showRoundNumbersFilterSheet } from './RoundNumbersFilterSheet';
 import { VirtualList } from '../../shared/paged/VirtualList';
 import styles from './RoundNumbersScreen.module.css';
 
-// A row of two cards before it is measured.
-const ROW_HEIGHT = 150;
+// A row of two cards as most are drawn, before it is measured.
+const ROW_HEIGHT = 227;
 
 export interface RoundNumbersScreenDeps {
   readonly sheets: SheetStack;
