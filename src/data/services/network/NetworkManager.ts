@@ -100,7 +100,7 @@ function isPdf(bytes: Uint8Array, contentType: string): boolean {
 }
 
 /** Bytes sent so far and in all, as the transport reports them while a body goes out. */
-export type UploadProgress = (sent: number, total: number) => void;
+type UploadProgress = (sent: number, total: number) => void;
 
 /** What a request sends; the hooks add the rest. */
 interface Outgoing {

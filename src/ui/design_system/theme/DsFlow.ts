@@ -55,6 +55,6 @@ export const DsFlow = {
   }),
 } as const;
 
-export type DsFlowColorName = {
+type DsFlowColorName = {
   [K in keyof typeof DsFlow]: ReturnType<(typeof DsFlow)[K]> extends DsColor ? K : never;
 }[keyof typeof DsFlow];
