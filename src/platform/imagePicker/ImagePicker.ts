@@ -1,6 +1,6 @@
 import { AppException } from '../../utils/AppException';
 import { err, ok, type Result } from '../../utils/Result';
-import { scaleImage, type ImageScaling } from './scaleImage';
+import type { ImageScaling } from './scaleImage';
 
 export interface ImageSize {
   readonly width: number;
@@ -35,7 +35,13 @@ export class BrowserImagePicker implements ImagePicker {
     const picked = await this.choose(options);
     if (picked.kind === 'error' || picked.value === null) return picked;
     if (options.maxDimension === undefined && options.quality === undefined) return picked;
-    return ok((await scaleImage(picked.value, options)) ?? picked.value);
+    const file = picked.value;
+    // Fetched at the first pick that needs it: the pages that pick images stay light.
+    const scaled = await import('./scaleImage').then(
+      (m) => m.scaleImage(file, options),
+      () => null,
+    );
+    return ok(scaled ?? file);
   }
 
   private choose(options: PickImageOptions): Promise<Result<File | null>> {
