@@ -53,11 +53,12 @@ export function MobileShellPage({
       rememberedIndex.current = to;
       return;
     }
-    // Right to left: a tab further along comes in from the left.
-    const direction = (from < to ? 0.06 : -0.06) * -1;
+    // Right to left: a tab further along comes in from the left. A share of the body's own width,
+    // not a measured one: reading it here would lay the new tab out before its first frame.
+    const direction = (from < to ? 6 : -6) * -1;
     const animation = element.animate(
       [
-        { opacity: 0, transform: `translate(${element.clientWidth * direction}px, 8px)` },
+        { opacity: 0, transform: `translate(${direction}%, 8px)` },
         { opacity: 1, transform: 'none' },
       ],
       { duration: BODY_SLIDE_MS, easing: 'cubic-bezier(0.215, 0.61, 0.355, 1)' },
@@ -136,7 +137,13 @@ function useBackRule({ shell, active, onTabSelected, showHint }: BackRuleInput) 
       typeof (window.history.state as { idx?: unknown } | null)?.idx === 'number'
     ) {
       floorAdded.current = true;
-      void navigator.navigate(location.pathname + location.search, { state: routeStateOf(location) });
+      // A move already on its way (a link's page opened over the tab) goes first; the floor is
+      // added when the shell is shown at the bottom again.
+      void navigator
+        .navigate(location.pathname + location.search, { state: routeStateOf(location), giveWay: true })
+        .then(() => {
+          if (historyIndex() === 0) floorAdded.current = false;
+        });
     }
   }, [active, location, navigator]);
 
