@@ -15,7 +15,8 @@ export function adslRenewalRecap(request: AdslRenewalView): AdslRecapEntry[] {
   const rows: AdslRecapEntry[] = [];
   const service = request.service;
   if (request.orderId.trim() !== '')
-    rows.push({ label: 'شماره فاکتور:', value: toPersianDigits(request.orderId.trim()) });
+    // An id with Latin letters ("INV-7008e0") stays whole as the server wrote it.
+    rows.push({ label: 'شماره فاکتور:', value: Display.serverText(request.orderId.trim()) });
   rows.push({ label: 'سرویس:', value: AdslRenewalPlan.title(service.name) });
   const gb = AdslRenewalPlan.gigabytes(service.credit);
   if (gb > 0) {
@@ -32,7 +33,7 @@ export function adslRenewalRecap(request: AdslRenewalView): AdslRecapEntry[] {
   if (days > 0) rows.push({ label: 'زمان دوره:', value: PersianFormat.days(toPersianDigits(String(days))) });
   rows.push({ label: 'نوع سرویس:', value: 'پیش پرداخت' });
   if (request.phoneLine.trim() !== '')
-    rows.push({ label: 'شماره تلفن:', value: toPersianDigits(request.phoneLine.trim()) });
+    rows.push({ label: 'شماره تلفن:', value: Display.line(request.phoneLine) });
   rows.push({ label: 'قیمت خالص:', value: money(request.price) });
   if (request.subscription > 0) rows.push({ label: 'آبونمان:', value: money(request.subscription) });
   rows.push({ label: 'مالیات بر ارزش افزوده:', value: money(request.tax) });
