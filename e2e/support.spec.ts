@@ -350,11 +350,14 @@ test('a breakdown report: confirmed, then reported again as a duplicate, then wi
   await page.getByTestId('support-breakdown-status-close').getByRole('button').click();
   await expect(page.getByTestId('support-breakdown-status-sheet')).toHaveCount(0);
 
+  // The line has a report under way: the page says so before any confirmation and stays.
   await submit.click();
-  await page.getByTestId('support-breakdown-confirm').getByRole('button', { name: 'ثبت خرابی' }).click();
   await expect(page.getByTestId('support-breakdown-duplicate')).toContainText('در حال پیگیری');
+  await expect(page.getByTestId('support-breakdown-confirm')).toHaveCount(0);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('support-breakdown-duplicate')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/breakdown\/new$/);
+  expect(sent).toHaveLength(1);
 
   await page.locator('[data-testid^="support-breakdown-withdraw-"]').click();
   await page

@@ -1,5 +1,5 @@
-import type { SupportAttachment } from '../../../domain/models/support/SupportAttachment';
 import { SupportApiError } from '../../../domain/models/support/SupportApiError';
+import type { SupportAttachment } from '../../../domain/models/support/SupportAttachment';
 import {
   DEFAULT_SUPPORT_ATTACHMENT_LIMITS,
   type SupportAttachmentLimits,

@@ -18,7 +18,7 @@ import {
   type SupportAttachmentsController,
 } from '../view_models/SupportAttachmentsController';
 import styles from './SupportAttachmentsField.module.css';
-import { showSupportSheet } from './supportPieces';
+import { showSupportSheet } from './showSupportSheet';
 
 /** A picked file: its name, MIME type ("" when none) and bytes. */
 export interface SupportPickedFile {
