@@ -384,3 +384,74 @@ test('a report refused for an unpaid bill offers to pay it', async ({ page, requ
   await rejected.getByRole('button', { name: 'پرداخت قبض' }).click();
   await expect(page).toHaveURL(/\/billInquiry$/);
 });
+
+test('refused files keep no slot: two refused then three good are attached, the refused named and the sheet saying what to do', async ({
+  page,
+  request,
+}) => {
+  await atTickets(page, request, '09120005611');
+  await page
+    .getByTestId('support-card-action-T-1003')
+    .getByRole('button', { name: 'ارسال پاسخ و فایل' })
+    .click();
+  const reply = page.getByTestId('support-reply-sheet');
+  await reply.getByTestId('support-reply-text').fill('مدارک پیوست شد.');
+  const text = (name: string) => ({
+    name,
+    mimeType: 'image/png',
+    buffer: Buffer.from('not an image at all'),
+  });
+  await attach(page, text('نامه اداره.png'));
+  await attach(page, text('scan-2.png'));
+  await expect(reply.getByTestId('support-attachment-name')).toHaveText(['نامه اداره.png', 'scan-2.png']);
+  await expect(reply.getByTestId('support-attachment-error').first()).toHaveText('فرمت غیرمجاز می‌باشد.');
+  const hint = reply.getByTestId('support-attachments-hint');
+  await expect(hint).toHaveText('برای ارسال، فایل ردشده را حذف کنید.');
+
+  for (const [index, name] of ['one.png', 'two.png', 'three.png'].entries())
+    await attach(page, { name, mimeType: 'image/png', buffer: pngImage(20 + index, 20) });
+  const uploaded = reply.locator('[data-testid="support-attachment-tile"][data-state="uploaded"]');
+  await expect(uploaded).toHaveCount(3);
+  await expect(
+    reply.getByTestId('support-attachments-field').getByRole('button', { name: 'بارگذاری', exact: true }),
+  ).toBeDisabled();
+  const send = reply.getByTestId('support-reply-send').getByRole('button');
+  await expect(send).toBeDisabled();
+  await shoot(page, 'reply-refused');
+
+  const refused = reply.locator('[data-testid="support-attachment-tile"][data-state="invalid"]');
+  await refused.first().getByRole('button', { name: 'حذف فایل' }).click();
+  await refused.first().getByRole('button', { name: 'حذف فایل' }).click();
+  await expect(hint).toHaveCount(0);
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/T-1003/messages'));
+  await send.click();
+  expect(((await sent).postDataJSON() as { attachment_ids: string[] }).attachment_ids).toHaveLength(3);
+  await expect(page.getByRole('status').filter({ hasText: 'پاسخ شما ارسال شد.' })).toBeVisible();
+});
+
+test('a reply that moves the ticket out of the filter leaves an empty list that clears its filters', async ({
+  page,
+  request,
+}) => {
+  await atTickets(page, request, '09120005612');
+  await page.getByTestId('support-filter-button').click();
+  await openSheet(page).getByTestId('support-filter-status').click();
+  await page.getByRole('option', { name: 'در انتظار پاسخ شما' }).click();
+  await openSheet(page).getByRole('button', { name: 'اعمال' }).click();
+  const list = page.getByTestId('support-tickets-list');
+  await expect(list.locator('[data-testid^="support-ticket-"]')).toHaveCount(1);
+
+  await page
+    .getByTestId('support-card-action-T-1003')
+    .getByRole('button', { name: 'ارسال پاسخ و فایل' })
+    .click();
+  const reply = page.getByTestId('support-reply-sheet');
+  await reply.getByTestId('support-reply-text').fill('پاسخ داده شد.');
+  await reply.getByTestId('support-reply-send').getByRole('button').click();
+  await expect(list).toContainText('بر اساس فیلترهای انتخاب شده نتیجه‌ای برای نمایش وجود ندارد.');
+  await shoot(page, 'filtered-empty');
+  await page.getByTestId('support-clear-filters').getByRole('button', { name: 'پاک کردن فیلترها' }).click();
+  await expect(page.getByTestId('support-filter-dot')).toHaveCount(0);
+  await expect(card(page, 'internal', 'T-1003')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'تیکت‌های باز (۱۵)' })).toBeVisible();
+});

@@ -129,9 +129,19 @@ function Tile({
         </button>
       </div>
       {error && (
-        <div className={styles.error} data-testid="support-attachment-error">
-          <FieldErrorIcon size={14} />
-          {error}
+        <div className={styles.problem}>
+          <span
+            className={styles.problemName}
+            dir="auto"
+            title={draft.fileName}
+            data-testid="support-attachment-name"
+          >
+            {draft.fileName}
+          </span>
+          <div className={styles.error} data-testid="support-attachment-error">
+            <FieldErrorIcon size={14} />
+            {error}
+          </div>
         </div>
       )}
     </div>
@@ -153,6 +163,7 @@ export function SupportAttachmentsField({
   const drafts = useListenable(controller, (c) => c.drafts);
   const limits = useListenable(controller, (c) => c.limits);
   const canAddMore = useListenable(controller, (c) => c.canAddMore);
+  const problemHint = useListenable(controller, (c) => c.problemHint);
 
   const pick = async (): Promise<{ name: string; mimeType: string; bytes: Uint8Array } | undefined> => {
     try {
@@ -174,6 +185,12 @@ export function SupportAttachmentsField({
   };
 
   const replace = async (localId: number) => {
+    // A refused file holds no slot; with the others full it cannot take one back.
+    const refused = controller.drafts.find((d) => d.localId === localId)?.state === 'invalid';
+    if (refused && !controller.canAddMore) {
+      deps.toasts.error(SupportAttachmentRules.rejectionText('tooMany', controller.limits));
+      return;
+    }
     const file = await pick();
     if (file) controller.replace(localId, file.bytes, file.name, file.mimeType);
   };
@@ -193,6 +210,11 @@ export function SupportAttachmentsField({
             />
           ))}
         </div>
+      )}
+      {problemHint && (
+        <p className={styles.hint} role="status" data-testid="support-attachments-hint">
+          {problemHint}
+        </p>
       )}
       <div>
         <DsButton
