@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/test';
 import { faultOnce } from './support/faults';
 import { rowsHeld } from './support/pagedLists';
@@ -454,4 +455,46 @@ test('a reply that moves the ticket out of the filter leaves an empty list that 
   await expect(page.getByTestId('support-filter-dot')).toHaveCount(0);
   await expect(card(page, 'internal', 'T-1003')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'تیکت‌های باز (۱۵)' })).toBeVisible();
+});
+
+test('a ticket card is no button holding buttons: the keyboard reaches its opening and its action in turn', async ({
+  page,
+  request,
+}) => {
+  await atTickets(page, request, '09120005613');
+  const list = page.getByTestId('support-tickets-list');
+  const axeOptions = { page } as unknown as ConstructorParameters<typeof AxeBuilder>[0];
+  const axe = await new AxeBuilder(axeOptions)
+    .include('[data-testid="support-tickets-list"]')
+    .withRules(['nested-interactive'])
+    .analyze();
+  expect(axe.violations.map((v) => v.id)).toEqual([]);
+
+  const cardOf = card(page, 'internal', 'T-1002');
+  const open = cardOf.getByTestId('support-open-ticket-T-1002');
+  const action = cardOf.getByRole('button', { name: 'ثبت نتیجه' });
+  await expect(open).toHaveAccessibleName(/تیکت/);
+  await page.getByTestId('support-open-ticket-T-1001').focus();
+  // From the card above: its action, then this card's opening, then this card's action.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(open).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(action).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('support-result-choice')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('support-result-choice')).toHaveCount(0);
+
+  await page.keyboard.press('Shift+Tab');
+  await expect(open).toBeFocused();
+  await shoot(page, 'card-focus');
+  const place = await list.evaluate((el) => el.scrollTop);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/support\/tickets\/general\/T-1002$/);
+  await page.goBack();
+  await expect(open).toBeVisible();
+  // Back from the ticket, the list is where it was left, its tabs not under the app bar.
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(place);
+  await expect(page.getByRole('tab', { name: /تیکت‌های باز/ })).toBeInViewport();
 });

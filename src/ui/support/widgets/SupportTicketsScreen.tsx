@@ -103,8 +103,15 @@ export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenPr
 
   const openTicket = async (summary: SupportTicketSummary) => {
     if (!summary.canOpenDetail) return;
+    // Back from the ticket, the list stands where it was left, whatever its reload redrew.
+    const place = scroller.current?.scrollTop ?? 0;
     await pushAndAwaitReturn(navigator, AppRoutes.supportTicketDetailPath(summary.id, summary.source));
-    if (isShown()) void viewModel.reload();
+    if (!isShown()) return;
+    await viewModel.reload();
+    requestAnimationFrame(() => {
+      const el = scroller.current;
+      if (el && isShown() && el.scrollTop !== place) el.scrollTo({ top: place });
+    });
   };
 
   /** Runs an action until it goes through or the user stops; its ticket when it went through. */
