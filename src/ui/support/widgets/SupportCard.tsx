@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import styles from './support.module.css';
+import styles from './supportStates.module.css';
 
 export function SupportCard({ children, testId }: { children: ReactNode; testId?: string }) {
   return (

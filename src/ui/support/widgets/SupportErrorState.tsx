@@ -1,6 +1,6 @@
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { NoResultsGlyph } from '../../design_system/components/NoResultsGlyph';
-import styles from './support.module.css';
+import styles from './supportStates.module.css';
 import { SupportMutedText } from './SupportMutedText';
 
 /** The error view of the support pages: the message, an optional detail and a retry. */

@@ -1,4 +1,4 @@
-import styles from './support.module.css';
+import styles from './supportStates.module.css';
 
 export function SupportMutedText({
   text,

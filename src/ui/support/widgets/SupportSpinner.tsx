@@ -1,5 +1,5 @@
 import spinner from '../../shared/ProgressSpinner.module.css';
-import styles from './support.module.css';
+import styles from './supportStates.module.css';
 
 export function SupportSpinner() {
   return (

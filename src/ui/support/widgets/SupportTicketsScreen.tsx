@@ -10,19 +10,16 @@ import { DsSegmentedTabBar } from '../../design_system/components/DsSegmentedTab
 import { NoResultsGlyph } from '../../design_system/components/NoResultsGlyph';
 import { TabController } from '../../design_system/components/TabController';
 import { InfoCircleIcon } from '../../design_system/icons/InfoCircleIcon';
-import { FtthSoftPanel } from '../../shared/FtthSoftPanel';
 import { PageBody } from '../../shared/PageBody';
 import { VirtualList } from '../../shared/paged/VirtualList';
 import shell from '../../shared/PageShell.module.css';
 import { PullToRefresh } from '../../shared/PullToRefresh';
-import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
 import { pushAndAwaitReturn } from '../supportNavigation';
 import { supportActionDoneText, supportActionFailure } from '../view_models/supportActionOutcome';
 import type { SupportListActionKind, SupportTicketsViewModel } from '../view_models/SupportTicketsViewModel';
 import { SupportErrorState } from './SupportErrorState';
-import { showSupportInfoSheet } from './SupportInfoSheet';
 import { SupportMutedText } from './SupportMutedText';
 import { PhoneGlyph } from './SupportPhoneGlyph';
 import type { SupportScreenDeps } from './SupportScreenDeps';
@@ -51,6 +48,7 @@ const cancelConfirm = () => import('./confirmSupportCancel');
 const resultChoice = () => import('./SupportResultChoiceSheet');
 const ratingThanks = () => import('./showSupportRatingThanks');
 const callNumber = () => import('./SupportCallNumberSheet');
+const infoSheet = () => import('./SupportInfoSheet');
 const SHEET_LOAD_FAILED = 'خطا در بارگذاری. لطفاً دوباره تلاش کنید.';
 
 export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenProps) {
@@ -204,10 +202,15 @@ export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenPr
     if (filter && isShown()) viewModel.applyFilter(filter);
   };
 
-  useCommandResult(viewModel.createGateCommand, (result) => {
+  const createTicket = async () => {
+    await viewModel.createGateCommand.execute();
+    const result = viewModel.createGateCommand.result;
+    if (!result || !isShown()) return;
     const gate = viewModel.createGate(result);
     if (gate.kind === 'limit') {
-      void showSupportInfoSheet(sheets, {
+      await (
+        await sheetCode(infoSheet)
+      )?.showSupportInfoSheet(sheets, {
         title: 'محدودیت ثبت تیکت',
         message: gate.message,
         tone: 'info',
@@ -216,10 +219,9 @@ export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenPr
       });
       return;
     }
-    void pushAndAwaitReturn(navigator, AppRoutes.supportTicketsNew).then(
-      () => isShown() && void viewModel.reload(),
-    );
-  });
+    await pushAndAwaitReturn(navigator, AppRoutes.supportTicketsNew);
+    if (isShown()) void viewModel.reload();
+  };
 
   const callSupport = async () => {
     const call = viewModel.callOutcome(deps.callShowsNumber);
@@ -229,11 +231,9 @@ export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenPr
   };
 
   const noticePanel = notice && (
-    <FtthSoftPanel padding="12px 16px" margin="0">
-      <p data-testid="support-notice" style={{ margin: 0, fontSize: 13, lineHeight: 1.6 }}>
-        {notice}
-      </p>
-    </FtthSoftPanel>
+    <div className={styles.notice}>
+      <p data-testid="support-notice">{notice}</p>
+    </div>
   );
   const partialBanner = partial && (
     <div className={styles.partial} data-testid="support-partial-banner">
