@@ -371,9 +371,7 @@ export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenPr
                 size={DsButtonSize.large}
                 fullWidth
                 loading={metaLoading || gateRunning}
-                onPressed={
-                  newTicketsOff || gateRunning ? undefined : () => void viewModel.createGateCommand.execute()
-                }
+                onPressed={newTicketsOff || gateRunning ? undefined : () => void createTicket()}
               />
             </div>
             {newTicketsOff && (
