@@ -135,13 +135,8 @@ function Tile({
       </div>
       {error && (
         <div className={styles.problem}>
-          <span
-            className={styles.problemName}
-            dir="auto"
-            title={draft.fileName}
-            data-testid="support-attachment-name"
-          >
-            {draft.fileName}
+          <span className={styles.problemName} title={draft.fileName} data-testid="support-attachment-name">
+            <bdi>{draft.fileName}</bdi>
           </span>
           <div className={styles.error} data-testid="support-attachment-error">
             <FieldErrorIcon size={14} />
@@ -168,7 +163,6 @@ export function SupportAttachmentsField({
   const drafts = useListenable(controller, (c) => c.drafts);
   const limits = useListenable(controller, (c) => c.limits);
   const canAddMore = useListenable(controller, (c) => c.canAddMore);
-  const problemHint = useListenable(controller, (c) => c.problemHint);
 
   const pick = async (): Promise<{ name: string; mimeType: string; bytes: Uint8Array } | undefined> => {
     try {
@@ -215,11 +209,6 @@ export function SupportAttachmentsField({
             />
           ))}
         </div>
-      )}
-      {problemHint && (
-        <p className={styles.hint} role="status" data-testid="support-attachments-hint">
-          {problemHint}
-        </p>
       )}
       <div>
         <DsButton

@@ -29,6 +29,7 @@ import shell from '../../shared/PageShell.module.css';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { askToReportBreakdown, openLineBill } from './breakdownSheets';
 import { SupportAttachmentsField } from './SupportAttachmentsField';
+import { SupportAttachmentsHint } from './SupportAttachmentsHint';
 import { SupportCard } from './SupportCard';
 import { SupportErrorState } from './SupportErrorState';
 import { showSupportInfoSheet, type SupportInfoSheetOptions } from './SupportInfoSheet';
@@ -475,15 +476,18 @@ export function SupportCreateTicketScreen({
               {form_}
             </PageBody>
           </div>
-          <div className={styles.footer} data-testid="support-create-submit">
-            <DsButton
-              label="ثبت"
-              variant={DsButtonVariant.filled}
-              size={DsButtonSize.large}
-              fullWidth
-              loading={submitting}
-              onPressed={form.canAttemptSubmit && !submitting ? () => void send() : undefined}
-            />
+          <div className={styles.footer}>
+            <SupportAttachmentsHint controller={viewModel.attachments} />
+            <div data-testid="support-create-submit">
+              <DsButton
+                label="ثبت"
+                variant={DsButtonVariant.filled}
+                size={DsButtonSize.large}
+                fullWidth
+                loading={submitting}
+                onPressed={form.canAttemptSubmit && !submitting ? () => void send() : undefined}
+              />
+            </div>
           </div>
         </div>
       </DsFlowBackground>

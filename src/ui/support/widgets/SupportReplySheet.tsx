@@ -8,6 +8,7 @@ import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
 import { SupportReplyViewModel, type ReplyTicket } from '../view_models/SupportReplyViewModel';
 import { SupportAttachmentsField, type SupportPickingDeps } from './SupportAttachmentsField';
+import { SupportAttachmentsHint } from './SupportAttachmentsHint';
 import { showSupportInfoSheet } from './SupportInfoSheet';
 import { SupportSheetHeader } from './SupportSheetHeader';
 import { showSupportSheet } from './showSupportSheet';
@@ -70,15 +71,18 @@ function ReplySheet({ viewModel, deps }: { viewModel: SupportReplyViewModel; dep
           deps={deps}
         />
       </div>
-      <div className={styles.actions} data-testid="support-reply-send">
-        <DsButton
-          label="ارسال پاسخ"
-          variant={DsButtonVariant.filled}
-          size={DsButtonSize.large}
-          fullWidth
-          loading={sending}
-          onPressed={canSend && !sending ? () => void send() : undefined}
-        />
+      <div className={styles.actions}>
+        <SupportAttachmentsHint controller={viewModel.attachments} />
+        <div data-testid="support-reply-send">
+          <DsButton
+            label="ارسال پاسخ"
+            variant={DsButtonVariant.filled}
+            size={DsButtonSize.large}
+            fullWidth
+            loading={sending}
+            onPressed={canSend && !sending ? () => void send() : undefined}
+          />
+        </div>
       </div>
     </div>
   );
