@@ -12,9 +12,10 @@ import { customerState } from '../lib/customers';
 import { newLine } from '../lib/lineSeed';
 import { seedCustomer } from '../seed';
 import { captchaRefusal } from './captcha';
-import { createPayment } from '../lib/payments';
+import { createPayment, paymentOf } from '../lib/payments';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState, PhoneLineSeed } from '../seed';
+import type { BillSeed } from '../lib/lineSeed';
 import { currentBill, findLine, isOperatorLine, notYours } from './lines';
 import { jsonBody } from '../lib/jsonBody';
 
@@ -72,7 +73,8 @@ export function inquiryOf(
     from_date: end ? '14050701' : '14050801',
     to_date: end ? '14050730' : '14050830',
     previous_debt: end ? 0 : 64_000,
-    billingNotificationStatus: '',
+    // A payment under review is not yet confirmed: the bill is still owed, and the answer says so.
+    billingNotificationStatus: bill.status === 'pending' ? 'pending' : '',
     payment_deadline: bill.deadline,
     bill_cycle_days_left: 12,
     bill_cycle_days: 30,
@@ -219,6 +221,28 @@ bills.post('/api/v1/bills/payment', requireCustomer, async (c: BillsContext) => 
   return startPayment(c, customer, line, body);
 });
 
+export const OPEN_PAYMENT_MESSAGE =
+  'پرداخت این قبض در جریان است. تا پایان آن یا لغو آن در درگاه، پرداخت دیگری برای این قبض آغاز نمی‌شود.';
+
+/** How long an unsettled payment holds its bill, as a provider's invoice expires. */
+const OPEN_PAYMENT_SECONDS = 15 * 60;
+
+/** The invoice of the bill's payment still open at the provider, if any. */
+function openPaymentOf(seed: BillSeed): string | undefined {
+  const record = seed.openInvoiceId === undefined ? undefined : paymentOf(seed.openInvoiceId);
+  if (!record || record.outcome !== 'pending' || record.createdAt + OPEN_PAYMENT_SECONDS <= now()) {
+    seed.openInvoiceId = undefined;
+    return undefined;
+  }
+  return record.invoiceId;
+}
+
+/** A payment changes the bill: no cached answer of that line's inquiries may be given again. */
+function forgetInquiries(number: string): void {
+  for (const key of cachedInquiries.keys())
+    if (key.endsWith(`:${number}:0`) || key.endsWith(`:${number}:1`)) cachedInquiries.delete(key);
+}
+
 /** The start of a bill's payment: a payment link, or why there is none. */
 function startPayment(
   c: Context,
@@ -249,6 +273,18 @@ function startPayment(
   };
   const seed = currentBill(customer, line.number, false)!;
   if (bill.payable_amount < 10_000) return ok(c, { ...answer, payment_status: 'rejected' });
+  const open = openPaymentOf(seed);
+  if (open) {
+    // One bill, one payment: a second start while the first is still payable gets that one back.
+    return ok(c, {
+      ...answer,
+      invoiceId: open,
+      payment_status: 'Pending',
+      message: OPEN_PAYMENT_MESSAGE,
+      payment_status_caption: 'در حال پرداخت',
+      payment_status_color: '#F48703',
+    });
+  }
   if (line.number === PAID_ELSEWHERE_LINE) return ok(c, { ...answer, payment_status: 'paid' });
   if (seed.status === 'pending') {
     const left = Math.max(0, (seed.reviewStart ?? 0) + (seed.reviewSeconds ?? 1500) - now());
@@ -280,15 +316,18 @@ function startPayment(
       },
     },
     // A paid bill stays under review until the operator confirms it.
-    onPaid: () =>
+    onPaid: () => {
       Object.assign(seed, {
         status: 'pending',
         title: 'در حال بررسی',
         reviewStart: now(),
         reviewSeconds: 1500,
         invoiceId: link.invoiceId,
-      }),
+      });
+      forgetInquiries(line.number);
+    },
   });
+  seed.openInvoiceId = link.invoiceId;
   return ok(c, { ...answer, invoiceId: link.invoiceId, payment_url: link.paymentUrl });
 }
 

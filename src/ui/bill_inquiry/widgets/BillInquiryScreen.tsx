@@ -160,9 +160,9 @@ export function BillInquiryScreen({ viewModel, arg, askForLevelOne }: BillInquir
         bill && page.kind !== 'loading' ? (
           <BillFlowBottomBar
             amountText={Display.money(bill.payableAmount)}
-            actionLabel="پرداخت قبض"
+            actionLabel={viewModel.payAction(bill).label}
             onAction={() => navigator.push(AppRoutes.payBill, viewModel.payBillArgs(bill, label))}
-            isDisabled={bill.payableAmount === 0}
+            isDisabled={!viewModel.payAction(bill).enabled}
           />
         ) : undefined
       }
