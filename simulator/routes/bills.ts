@@ -372,8 +372,8 @@ bills.post('/api/v1/public/bills/inquiry', async (c) => {
   const phoneLine = textOf(body.phone_line);
   const line = publicLine(phoneLine);
   if (!line) return fail(c, 422, 'شماره تلفن درست نیست.', { code: 'invalid_number' });
-  const refused = captchaRefusal(phoneLine, body.captcha_response);
-  if (refused) return fail(c, 400, refused, { code: 'invalid_captcha' });
+  const refused = captchaRefusal(c, phoneLine, body.captcha_response);
+  if (refused) return fail(c, refused.status, refused.message, { code: 'invalid_captcha' });
   const answer = inquiryOf(publicBook, line, textOf(body.bill_type) === '1' ? '1' : '0');
   if ('failure' in answer) return fail(c, answer.status, answer.failure, { code: 'bill_not_found' });
   return ok(c, answer);
@@ -383,8 +383,8 @@ bills.post('/api/v1/public/bills/payment', async (c) => {
   const body = await jsonBody(c);
   const line = publicLine(textOf(body.phone_line));
   if (!line) return fail(c, 422, 'شماره خط معتبر نیست.', { code: 'invalid_phone_line' });
-  const refused = captchaRefusal(line.number, body.captcha_response);
-  if (refused) return fail(c, 400, refused, { code: 'invalid_captcha' });
+  const refused = captchaRefusal(c, line.number, body.captcha_response);
+  if (refused) return fail(c, refused.status, refused.message, { code: 'invalid_captcha' });
   return startPayment(c, publicBook, line, body);
 });
 
