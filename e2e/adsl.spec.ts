@@ -501,3 +501,36 @@ test("the owner changes his line's internet password: a wrong current one, then 
   const success = openSheet(page).filter({ hasText: 'درخواست موفق' });
   await expect(success).toContainText('تغییر رمز اینترنت شماره تلفن 02188776655 با موفقیت انجام شد.');
 });
+
+test('a review whose order did not register says so with a retry, and offers payment only once it registers', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09150000213';
+  const session = await signedIn(page, request, mobile);
+  await withParticulars(request, mobile, session.token);
+  await page.goto('/adsl_register');
+  await expect(linePill(page)).toContainText('منزل', { timeout: 15_000 });
+  await pickLine(page, REQUESTS_LINE);
+  await cardAt(page, 'تایید قرارداد').click();
+  await expect(page.getByTestId('adsl-confirm-contract-page')).toBeVisible();
+  await page.getByRole('checkbox').click();
+  // The contract's answer is held a moment, time enough to make its order's registration fail.
+  await request.post('/sim/faults', {
+    data: { mobile, path: '/api/v1/adsl/flows/*', method: 'POST', fault: 'delay=1500', times: 1 },
+  });
+  const accepted = page.waitForRequest((r) => r.url().endsWith('/package'));
+  await page.getByRole('button', { name: 'تایید قرارداد و ادامه' }).click();
+  const register = new URL((await accepted).url()).pathname.replace(/\/package$/, '/register');
+  await request.post('/sim/faults', {
+    data: { mobile, path: register, method: 'POST', fault: 'english', times: 1 },
+  });
+  const review = page.getByTestId('adsl-final-review-page');
+  await expect(review.getByRole('alert')).toBeVisible();
+  await expect(review.getByRole('button', { name: 'تایید و پرداخت' })).toHaveCount(0);
+  await expect(page.getByTestId('adsl-amount-to-pay')).toHaveCount(0);
+  await shoot(page, 'review-not-registered');
+  await review.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.getByTestId('adsl-recap')).toContainText('۹۰ روزه');
+  await expect(review.getByRole('button', { name: 'تایید و پرداخت' })).toBeEnabled();
+});

@@ -82,8 +82,17 @@ export class AdslFinalReviewViewModel extends ChangeNotifier {
     return this._finalised;
   }
 
+  /** Only an order whose registration answered in full can be paid or finalised. */
+  get payable(): boolean {
+    return (
+      this.adslRegisterOrderCommand.result?.kind === 'ok' &&
+      this._order !== undefined &&
+      this.recap.length > 0
+    );
+  }
+
   submit(flowId: string): void {
-    if (this._finalised) return;
+    if (this._finalised || !this.payable) return;
     if (this.isPostpaid)
       void this.adslFinalizePostPaidOrderCommand.execute(
         new AdslFinalizePostPaidOrderRequestModel({ flowId, orderId: this._order?.orderId ?? '' }),
@@ -114,6 +123,8 @@ export class AdslFinalReviewViewModel extends ChangeNotifier {
 
   private async _register(flowId: string): Promise<Result<AdslRegisterOrderResponseModel>> {
     this.notifyListeners();
+    // Nothing of an earlier answer stays: only the order this call registered may be paid.
+    this._order = undefined;
     const result = await this.registerOrder.call(flowId);
     if (result.kind === 'ok') this._order = result.value.adslRegisterOrderData.adslRegisterOrder;
     this.notifyListeners();
