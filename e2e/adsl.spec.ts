@@ -534,3 +534,30 @@ test('a review whose order did not register says so with a retry, and offers pay
   await expect(page.getByTestId('adsl-recap')).toContainText('۹۰ روزه');
   await expect(review.getByRole('button', { name: 'تایید و پرداخت' })).toBeEnabled();
 });
+
+test('a renewal pay tap offline sends nothing; back online its retry opens the payment page', async ({
+  page,
+  request,
+}) => {
+  await onHub(page, request, '09150000311', 'ویلا');
+  await homeOn(page, 'ویلا');
+  await page.getByTestId('home-page').getByRole('button', { name: 'تمدید سرویس' }).click();
+  const cards = page.getByTestId('adsl-service-card');
+  await expect(cards).toHaveCount(5);
+  await cards.nth(1).getByRole('button', { name: 'انتخاب' }).click();
+  await expect(page.getByTestId('adsl-renewal-review-page')).toBeVisible();
+  const payments: string[] = [];
+  // What reached the server: the offline attempt fails in the browser.
+  page.on('requestfinished', (r) => {
+    if (/\/api\/v1\/adsl\/renewal\/[^/]+\/payment$/.test(new URL(r.url()).pathname)) payments.push(r.url());
+  });
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  const lost = page.getByRole('dialog').filter({ hasText: 'ارتباط قطع شد.' });
+  await expect(lost).toBeVisible();
+  await shoot(page, 'renewal-pay-offline');
+  await page.context().setOffline(false);
+  await lost.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.getByTestId('gateway-amount')).toBeVisible();
+  expect(payments).toHaveLength(1);
+});

@@ -34,8 +34,6 @@ export interface BillSeed {
   failsUntilFresh?: boolean;
   /** The invoice of the payment under review, when it started in the app. */
   invoiceId?: string;
-  /** The invoice of a payment started and not yet settled: the provider's page may still be open. */
-  openInvoiceId?: string;
   serviceLabels: ServiceLabelsSeed | null;
 }
 

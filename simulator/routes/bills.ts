@@ -12,10 +12,9 @@ import { customerState } from '../lib/customers';
 import { newLine } from '../lib/lineSeed';
 import { seedCustomer } from '../seed';
 import { captchaRefusal } from './captcha';
-import { createPayment, paymentOf } from '../lib/payments';
+import { createOrReopenPayment, openPaymentOf } from '../lib/payments';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState, PhoneLineSeed } from '../seed';
-import type { BillSeed } from '../lib/lineSeed';
 import { currentBill, findLine, isOperatorLine, notYours } from './lines';
 import { jsonBody } from '../lib/jsonBody';
 
@@ -224,19 +223,6 @@ bills.post('/api/v1/bills/payment', requireCustomer, async (c: BillsContext) => 
 export const OPEN_PAYMENT_MESSAGE =
   'پرداخت این قبض در جریان است. تا پایان آن یا لغو آن در درگاه، پرداخت دیگری برای این قبض آغاز نمی‌شود.';
 
-/** How long an unsettled payment holds its bill, as a provider's invoice expires. */
-const OPEN_PAYMENT_SECONDS = 15 * 60;
-
-/** The invoice of the bill's payment still open at the provider, if any. */
-function openPaymentOf(seed: BillSeed): string | undefined {
-  const record = seed.openInvoiceId === undefined ? undefined : paymentOf(seed.openInvoiceId);
-  if (!record || record.outcome !== 'pending' || record.createdAt + OPEN_PAYMENT_SECONDS <= now()) {
-    seed.openInvoiceId = undefined;
-    return undefined;
-  }
-  return record.invoiceId;
-}
-
 /** A payment changes the bill: no cached answer of that line's inquiries may be given again. */
 function forgetInquiries(number: string): void {
   for (const key of cachedInquiries.keys())
@@ -273,7 +259,8 @@ function startPayment(
   };
   const seed = currentBill(customer, line.number, false)!;
   if (bill.payable_amount < 10_000) return ok(c, { ...answer, payment_status: 'rejected' });
-  const open = openPaymentOf(seed);
+  const billKey = `bill:${customer.mobile}:${line.number}`;
+  const open = openPaymentOf(billKey)?.invoiceId;
   if (open) {
     // One bill, one payment: a second start while the first is still payable gets that one back.
     return ok(c, {
@@ -298,7 +285,7 @@ function startPayment(
       review_remaining_seconds: left,
     });
   }
-  const link = createPayment(c, customer, {
+  const link = createOrReopenPayment(c, customer, billKey, {
     type: 'BILL_PAYMENT',
     amount: bill.payable_amount,
     phoneLine: line.number,
@@ -327,7 +314,6 @@ function startPayment(
       forgetInquiries(line.number);
     },
   });
-  seed.openInvoiceId = link.invoiceId;
   return ok(c, { ...answer, invoiceId: link.invoiceId, payment_url: link.paymentUrl });
 }
 

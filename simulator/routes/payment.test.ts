@@ -153,3 +153,17 @@ describe('one bill, one payment', () => {
     ]);
   });
 });
+
+describe('one order, one payment', () => {
+  it('answers a second start of an open payment with the same invoice, and a new one once it is cancelled', async () => {
+    const { createOrReopenPayment } = await import('../lib/payments');
+    const c = { req: { header: () => APP } } as never;
+    const customer = { mobile: '09120001020', userId: 'u-1' };
+    const spec = { type: 'ADSL_RENEWAL', amount: 250_000 };
+    const first = createOrReopenPayment(c, customer, 'adsl-renewal:r1', spec);
+    expect(createOrReopenPayment(c, customer, 'adsl-renewal:r1', spec)).toEqual(first);
+    expect(createOrReopenPayment(c, customer, 'adsl-renewal:r2', spec).invoiceId).not.toBe(first.invoiceId);
+    await gateway.request(`/recipient/${first.invoiceId}/cancel`, { method: 'POST' });
+    expect(createOrReopenPayment(c, customer, 'adsl-renewal:r1', spec).invoiceId).not.toBe(first.invoiceId);
+  });
+});

@@ -7,6 +7,7 @@ import {
 import type { AdslFinalizePostPaidOrderUseCase } from '../../../domain/use_cases/adsl_register/AdslFinalizePostPaidOrderUseCase';
 import type { AdslRegisterOrderUseCase } from '../../../domain/use_cases/adsl_register/AdslRegisterOrderUseCase';
 import type { AdslStartPaymentUseCase } from '../../../domain/use_cases/adsl_register/AdslStartPaymentUseCase';
+import { NetworkConnectionException } from '../../../utils/AppException';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
@@ -33,6 +34,7 @@ export class AdslFinalReviewViewModel extends ChangeNotifier {
   private _order: AdslRegisterOrder | undefined;
   private _paymentUrl: string | undefined;
   private _finalised = false;
+  private payAwaitsConnection: string | undefined;
 
   constructor(
     private readonly registerOrder: AdslRegisterOrderUseCase,
@@ -100,6 +102,20 @@ export class AdslFinalReviewViewModel extends ChangeNotifier {
     else void this.adslStartPaymentCommand.execute(flowId);
   }
 
+  /**
+   * The connection's retry: a registration that failed is asked again, and a pay tap that could not
+   * go out goes now, to the same payment page.
+   */
+  retryAfterConnection(flowId: string): void {
+    if (this.adslRegisterOrderCommand.result?.kind === 'error') {
+      void this.adslRegisterOrderCommand.execute(flowId);
+      return;
+    }
+    if (this.payAwaitsConnection !== flowId || this.adslStartPaymentCommand.running) return;
+    this.payAwaitsConnection = undefined;
+    void this.adslStartPaymentCommand.execute(flowId);
+  }
+
   /** A payment start: the payment page for a link, else the failure or nothing. */
   paymentStarted(result: Result<AdslStartPaymentResponseModel>): AdslReviewOutcome {
     if (result.kind === 'error') return { kind: 'failed', message: result.error.message };
@@ -135,6 +151,9 @@ export class AdslFinalReviewViewModel extends ChangeNotifier {
     this.notifyListeners();
     const result = await this.startPayment.call(flowId);
     if (result.kind === 'ok') this._paymentUrl = result.value.adslpaymentData.paymentUrl;
+    // A start that never reached the server is sent again by the connection's retry.
+    this.payAwaitsConnection =
+      result.kind === 'error' && result.error instanceof NetworkConnectionException ? flowId : undefined;
     this.notifyListeners();
     return result;
   }

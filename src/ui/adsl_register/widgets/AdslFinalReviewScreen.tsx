@@ -39,8 +39,7 @@ export function AdslFinalReviewScreen({ viewModel, flowId }: AdslFinalReviewScre
     return () => cancelAnimationFrame(frame);
   }, [viewModel, flowId]);
   useConnectionRetry(() => {
-    if (isShown() && viewModel.adslRegisterOrderCommand.result?.kind === 'error')
-      void viewModel.adslRegisterOrderCommand.execute(flowId);
+    if (isShown()) viewModel.retryAfterConnection(flowId);
   });
 
   useCommandResult(viewModel.adslStartPaymentCommand, (result) => {

@@ -1,3 +1,4 @@
+import { NetworkConnectionException } from '../../../utils/AppException';
 import type {
   AdslRenewalPackage,
   AdslRenewalPackagesResponse,
@@ -37,6 +38,7 @@ export class AdslRenewalViewModel extends ChangeNotifier {
   private _packages: AdslRenewalPackagesResponse | undefined;
   private _selectedPackage: AdslRenewalPackage | undefined;
   private _renewal: AdslRenewalView | undefined;
+  private _payAwaitsConnection = false;
   private _pendingResume = false;
   // One entry at a time, whichever way in: set after the identity check, cleared in every outcome.
   private _entryBusy = false;
@@ -187,8 +189,17 @@ export class AdslRenewalViewModel extends ChangeNotifier {
 
   private async _pay(): Promise<Result<AdslRenewalPaymentResponse>> {
     const result = await this.startPayment.call(this._renewal?.id ?? '');
+    // A start that never reached the server is sent again by the connection's retry.
+    this._payAwaitsConnection = result.kind === 'error' && result.error instanceof NetworkConnectionException;
     this.notifyListeners();
     return result;
+  }
+
+  /** The connection's retry: the pay tap that could not go out goes now, to the same payment page. */
+  retryPayAfterConnection(): void {
+    if (!this._payAwaitsConnection || this.payCommand.running) return;
+    this._payAwaitsConnection = false;
+    void this.payCommand.execute();
   }
 
   private async _cancel(id: string): Promise<Result<AdslRenewalView>> {

@@ -1,6 +1,7 @@
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useToasts } from '../../core/ToastsContext';
+import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
 import { AdslReviewRecapCard } from '../../adsl_register/widgets/AdslReviewRecapCard';
 import { FtthSoftPanel } from '../../shared/FtthSoftPanel';
@@ -22,6 +23,7 @@ export function AdslRenewalReviewScreen({ viewModel }: { viewModel: AdslRenewalV
   const renewal = useListenable(viewModel, (vm) => vm.renewal);
   const paying = useListenable(viewModel.payCommand, (c) => c.running);
 
+  useConnectionRetry(() => viewModel.retryPayAfterConnection());
   useCommandResult(viewModel.payCommand, (result) => {
     viewModel.payCommand.clearResult();
     if (result.kind === 'error') toasts.error(result.error.message);
