@@ -54,7 +54,8 @@ export function BuyTrafficDetailScreen({
   useCommandResult(viewModel.startTrafficPaymentCommand, (result) => {
     if (result.kind === 'error') toasts.error(result.error.message);
     else if (viewModel.paymentUrl !== null && viewModel.paymentUrl !== '')
-      openPaymentGateway(navigator, viewModel.paymentUrl);
+      // The invoice stays under the payment page: back from the provider returns to it.
+      openPaymentGateway(navigator, viewModel.paymentUrl, { onTop: true });
     else toasts.error('لینک پرداخت دریافت نشد. لطفا دوباره تلاش کنید.');
   });
 
