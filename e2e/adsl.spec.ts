@@ -379,8 +379,17 @@ test("renewing from home's card: a package, its review, payment and the receipt"
   await expect(page.getByTestId('adsl-recap')).toContainText('۹۰ روزه');
   await expect(page.getByTestId('adsl-renewal-amount')).toHaveText('۳،۶۳۰،۰۰۰ ریال');
   await shoot(page, 'renewal-review');
+  // A reload reads the request again.
+  await page.reload();
+  await expect(page.getByTestId('adsl-renewal-amount')).toHaveText('۳،۶۳۰،۰۰۰ ریال');
   await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
   await expect(page.getByTestId('gateway-amount')).toContainText('3630000');
+  // Back from the provider: the review that paid, and the same payment from it.
+  const invoice = await page.getByTestId('gateway-invoice').textContent();
+  await page.goBack();
+  await expect(page.getByTestId('adsl-renewal-amount')).toHaveText('۳،۶۳۰،۰۰۰ ریال');
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect(page.getByTestId('gateway-invoice')).toHaveText(invoice ?? '');
   await page.getByRole('button', { name: 'پرداخت' }).click();
   await expect(page).toHaveURL(/\/payment-receipt\?invoice_id=/);
   await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');

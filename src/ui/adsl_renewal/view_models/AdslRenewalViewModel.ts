@@ -16,6 +16,20 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
 
+/** Which renewal request the review shows, kept in its history entry. */
+export interface AdslRenewalReviewArg {
+  readonly renewalId: string;
+  readonly phoneLine: string;
+}
+
+export function isAdslRenewalReviewArg(value: unknown): value is AdslRenewalReviewArg {
+  if (typeof value !== 'object' || value === null) return false;
+  const { renewalId, phoneLine } = value as Record<string, unknown>;
+  return (
+    typeof renewalId === 'string' && renewalId !== '' && typeof phoneLine === 'string' && phoneLine !== ''
+  );
+}
+
 /** Where a renewal entry ends. */
 export type AdslRenewalEntryOutcome =
   | { readonly kind: 'ignored' }
@@ -39,6 +53,8 @@ export class AdslRenewalViewModel extends ChangeNotifier {
   private _selectedPackage: AdslRenewalPackage | undefined;
   private _renewal: AdslRenewalView | undefined;
   private _payAwaitsConnection = false;
+  private _reopening = false;
+  private _reviewLost = false;
   private _pendingResume = false;
   // One entry at a time, whichever way in: set after the identity check, cleared in every outcome.
   private _entryBusy = false;
@@ -119,6 +135,48 @@ export class AdslRenewalViewModel extends ChangeNotifier {
     const pending = this._pendingResume && this._renewal !== undefined;
     this._pendingResume = false;
     return pending;
+  }
+
+  /** The review's route argument: which request it shows, so a reload or a return reads it again. */
+  reviewArg(): AdslRenewalReviewArg | undefined {
+    const renewal = this._renewal;
+    return renewal ? { renewalId: renewal.id, phoneLine: renewal.phoneLine } : undefined;
+  }
+
+  get reopening(): boolean {
+    return this._reopening;
+  }
+
+  /** The request the review was opened for is no longer open (paid, cancelled or gone). */
+  get reviewLost(): boolean {
+    return this._reviewLost;
+  }
+
+  /** A review opened afresh (a reload, back from the provider): its request is read from the server. */
+  async reopenReview(arg: AdslRenewalReviewArg): Promise<void> {
+    if (this._renewal?.id === arg.renewalId || this._reopening) return;
+    this._reopening = true;
+    this._reviewLost = false;
+    this.notifyListeners();
+    const result = await this.getRequests.call(arg.phoneLine);
+    const found =
+      result.kind === 'ok'
+        ? result.value.find((request) => request.id === arg.renewalId && request.open && request.canPay)
+        : undefined;
+    this._reopening = false;
+    if (found) {
+      this._phoneLine = found.phoneLine;
+      this._renewal = found;
+    } else this._reviewLost = result.kind === 'ok';
+    this._reopenFailed = result.kind === 'error';
+    this.notifyListeners();
+  }
+
+  private _reopenFailed = false;
+
+  /** The request could not be read (the call failed): the review offers to read it again. */
+  get reopenFailed(): boolean {
+    return this._reopenFailed;
   }
 
   /** The line's first request still in progress; a failed search counts as none. */
