@@ -55,6 +55,7 @@ export class AdslRenewalViewModel extends ChangeNotifier {
   private _payAwaitsConnection = false;
   private _reopening = false;
   private _reviewLost = false;
+  private _reopenFailed = false;
   private _pendingResume = false;
   // One entry at a time, whichever way in: set after the identity check, cleared in every outcome.
   private _entryBusy = false;
@@ -171,8 +172,6 @@ export class AdslRenewalViewModel extends ChangeNotifier {
     this._reopenFailed = result.kind === 'error';
     this.notifyListeners();
   }
-
-  private _reopenFailed = false;
 
   /** The request could not be read (the call failed): the review offers to read it again. */
   get reopenFailed(): boolean {
