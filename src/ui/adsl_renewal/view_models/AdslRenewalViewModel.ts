@@ -253,10 +253,10 @@ export class AdslRenewalViewModel extends ChangeNotifier {
   }
 
   /** The connection's retry: the pay tap that could not go out goes now, to the same payment page. */
-  retryPayAfterConnection(): void {
-    if (!this._payAwaitsConnection || this.payCommand.running) return;
+  retryPayAfterConnection(): Promise<void> {
+    if (!this._payAwaitsConnection || this.payCommand.running) return Promise.resolve();
     this._payAwaitsConnection = false;
-    void this.payCommand.execute();
+    return this.payCommand.execute();
   }
 
   private async _cancel(id: string): Promise<Result<AdslRenewalView>> {

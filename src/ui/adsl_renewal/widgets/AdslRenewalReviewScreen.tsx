@@ -41,7 +41,7 @@ export function AdslRenewalReviewScreen({
   }, [viewModel, arg]);
   const paying = useListenable(viewModel.payCommand, (c) => c.running);
 
-  useConnectionRetry(() => viewModel.retryPayAfterConnection());
+  useConnectionRetry(() => void viewModel.retryPayAfterConnection());
   useCommandResult(viewModel.payCommand, (result) => {
     viewModel.payCommand.clearResult();
     if (result.kind === 'error') toasts.error(result.error.message);
