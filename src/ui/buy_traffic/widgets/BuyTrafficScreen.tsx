@@ -24,7 +24,10 @@ import type { LinePick } from '../../shared/landline/openLinePicker';
 import { useCommandResult } from '../../shared/useCommandResult';
 import type { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import type { BuyTrafficPackageViewModel } from '../view_models/BuyTrafficPackageViewModel';
-import type { BuyTrafficSharedViewModel } from '../view_models/BuyTrafficSharedViewModel';
+import type {
+  BuyTrafficSharedViewModel,
+  ChosenTrafficPackage,
+} from '../view_models/BuyTrafficSharedViewModel';
 import { categoryLabel, toInt, TrafficPackageDetails } from '../view_models/TrafficPackageDetails';
 import { trafficFailureSheet } from '../view_models/trafficFailures';
 import { TrafficSortPackagesBottomSheet } from './TrafficSortPackagesBottomSheet';
@@ -145,7 +148,11 @@ export function BuyTrafficScreen({
   });
 
   useCommandResult(viewModel.selectTrafficPackageCommand, (result) => {
-    if (result.kind === 'ok') navigator.push(AppRoutes.buyTrafficDetail);
+    if (result.kind === 'ok')
+      navigator.push(AppRoutes.buyTrafficDetail, {
+        flowId: collaborators.shared.flowId,
+        packageId: collaborators.shared.packageId,
+      } satisfies ChosenTrafficPackage);
     else toasts.error(result.error.message);
   });
 

@@ -2,12 +2,12 @@ import { useMemo, useState, type CSSProperties } from 'react';
 import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
 import { LengthLimitingTextInputFormatter } from '../../../utils/LengthLimitingTextInputFormatter';
 import { PersianNumberFormatter } from '../../../utils/PersianNumberFormatter';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import type { TextInputFormatter } from '../../../utils/TextInputFormatter';
 import type { TextEditValue } from '../../../utils/ThousandsSeparatorInputFormatter';
 import { useDsAutoOpenKeyboard } from '../utils/useDsAutoOpenKeyboard';
 import { useFormattedInput } from './useFormattedInput';
 import styles from './DsOtpField.module.css';
-import { toPersianDigits } from '../../../utils/persianFormat';
 
 /**
  * At most `length` digits. A whole code pasted into a full field replaces the one there, wherever the
