@@ -1,4 +1,4 @@
-import { expect, identityPromptDueAtHome, test, type Page } from './support/test';
+import { expect, homeSheetsPassed, test, type Page } from './support/test';
 import { signedIn } from './support/signIn';
 import { shoot } from './support/shots';
 
@@ -22,7 +22,7 @@ test('an installed app starts with the network gone: its code comes from the wor
   await signedIn(page, request, '09121110071');
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
-  await identityPromptDueAtHome(page, request, '09121110071');
+  await homeSheetsPassed(page, request, '09121110071');
   await installed(page);
 
   await context.setOffline(true);
