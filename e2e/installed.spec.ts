@@ -38,8 +38,11 @@ test('an installed app starts with the network gone: its code comes from the wor
   expect(fetched).toEqual([]);
 
   await context.setOffline(false);
+  // The app's own check may find the network back first and close the sheet itself.
   await expect(async () => {
-    await sheet.getByRole('button', { name: 'تلاش مجدد' }).click({ timeout: 500 });
+    if (await sheet.isVisible()) {
+      await sheet.getByRole('button', { name: 'تلاش مجدد' }).click({ timeout: 500 });
+    }
     await expect(sheet).toHaveCount(0, { timeout: 500 });
   }).toPass();
   // The start runs again and leads home; a run that failed offline meanwhile offers its own retry.
