@@ -501,3 +501,33 @@ test("the owner changes his line's internet password: a wrong current one, then 
   const success = openSheet(page).filter({ hasText: 'درخواست موفق' });
   await expect(success).toContainText('تغییر رمز اینترنت شماره تلفن 02188776655 با موفقیت انجام شد.');
 });
+
+test('the renewal page names its line; a refused line says what to do and the pill switches line', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09150000303';
+  await signedIn(page, request, mobile);
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 2 } });
+  await page.goto('/services');
+  await page.locator('[data-ds="service-icon-tile"]', { hasText: 'تمدید ADSL' }).first().click();
+  await expect(page.getByTestId('adsl-renewal-page')).toBeVisible();
+  const pill = page.getByTestId('adsl-renewal-line-pill');
+  // Home's line, whose renewal the server refuses: no retry that repeats it, but a way on.
+  await expect(pill).toContainText('منزل');
+  await expect(page.getByTestId('adsl-renewal-failure')).toHaveText(
+    'تمدید سرویس برای این خط امکان‌پذیر نیست',
+  );
+  await expect(page.getByTestId('adsl-renewal-hint')).toContainText('خط دیگری');
+  await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toHaveCount(0);
+  await shoot(page, 'renewal-refused');
+
+  await pill.getByRole('button').click();
+  const picker = openSheet(page).filter({ hasText: 'انتخاب شماره تلفن' });
+  await picker.getByRole('button').filter({ hasText: 'ویلا' }).first().click();
+  await expect(pill).toContainText('ویلا');
+  await expect(page.getByTestId('adsl-service-card').first()).toContainText('سرویس قبلی شما');
+  // A reload stays on the line chosen.
+  await page.reload();
+  await expect(page.getByTestId('adsl-renewal-line-pill')).toContainText('ویلا');
+});
