@@ -531,3 +531,42 @@ test('the renewal page names its line; a refused line says what to do and the pi
   await page.reload();
   await expect(page.getByTestId('adsl-renewal-line-pill')).toContainText('ویلا');
 });
+
+test('the password sheet closes back to the form as typed, and a server failure is tried again', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09150000402';
+  await onHub(page, request, mobile, 'منزل');
+  await homeOn(page, 'منزل');
+  await page.getByRole('button', { name: 'خدمات', exact: true }).click();
+  await page.locator('[data-ds="service-icon-tile"]', { hasText: 'تغییر رمز اینترنت' }).first().click();
+  const form = page.getByTestId('change-internet-password-page');
+  await expect(form).toBeVisible();
+  // The page names the line whose password it changes.
+  await expect(form).toContainText('منزل');
+  const current = page.getByLabel('رمز عبور فعلی');
+  await current.fill('wrongpass1');
+  await page.getByLabel('رمز عبور جدید', { exact: true }).fill('newsecret1');
+  await page.getByLabel('تکرار رمز عبور جدید').fill('newsecret1');
+  await page.getByRole('button', { name: 'ثبت', exact: true }).click();
+  const failure = openSheet(page).filter({ hasText: 'رمز عبور فعلی نادرست است' });
+  await expect(failure.getByRole('button', { name: 'بازگشت به خانه' })).toBeVisible();
+  await expect(failure.getByRole('button', { name: 'تلاش مجدد' })).toHaveCount(0);
+  await failure.getByRole('button', { name: 'بستن' }).click();
+  await expect(openSheet(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/change_internet_password$/);
+  await expect(current).toHaveValue('wrongpass1');
+  await expect(page.getByLabel('تکرار رمز عبور جدید')).toHaveValue('newsecret1');
+
+  await current.fill('modem1234');
+  await request.post('/sim/faults', {
+    data: { mobile, path: '/api/v1/internet/password', method: 'PUT', fault: 'status=500', times: 1 },
+  });
+  await page.getByRole('button', { name: 'ثبت', exact: true }).click();
+  const down = openSheet(page).filter({ hasText: 'خطا در درخواست' });
+  await expect(down).not.toContainText('رمز عبور فعلی نادرست است');
+  await shoot(page, 'password-server-failure');
+  await down.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(openSheet(page).filter({ hasText: 'درخواست موفق' })).toBeVisible();
+});
