@@ -727,3 +727,46 @@ test('a postpaid product waits for "ثبت", and its registration opens the hub'
   await expect(page).toHaveURL(/\/upgrade_to_novira$/);
   expect(orders).toBe(1);
 });
+
+test('a new order names its service and building, prints its own postal code, and returns to its line', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09131230304';
+  await withParticulars(request, mobile, (await signInThroughApi(request, mobile)).token);
+  await serveTiles(page);
+  // Home stays on its first line; the order is filed under the fibre line.
+  await onHub(page, request, mobile, null);
+  await expect(page.getByTestId('novira-line-pill')).toContainText('۸۸۷۷۶۶۵۵');
+  await footer(page, 'ثبت درخواست جدید').click();
+  await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  await pick(page, 'ftth-province', 'اصفهان');
+  await pick(page, 'ftth-city', 'کاشان');
+  await page.getByLabel('کد پستی').fill('8134767890');
+  await tapMap(page);
+  await expect.poll(() => mapZoom(page)).toBe(15);
+  await tapMap(page);
+  await page.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await expect(page).toHaveURL(/\/ftth_zelia_step_two$/);
+  await page.getByRole('tab', { name: 'سرویس‌های پس پرداخت' }).click();
+  await page.getByTestId('ftth-product-card').getByRole('button', { name: 'انتخاب' }).click();
+  await expect(page).toHaveURL(/\/ftth_zelia_step_three$/);
+  await page.getByRole('button', { name: 'ثبت و ادامه' }).click();
+  await expect(page.getByRole('article')).toContainText('کدپستی: ۸۱۳۴۷۶۷۸۹۰');
+  const body = await acceptContract(page);
+  expect(String(body.contract_text)).toContain('کدپستی: 8134767890');
+  const sheet = page.getByTestId('ftth-otp-sheet');
+  await sheet.getByLabel('کد تایید').fill(await subscriberCode(request, mobile));
+  await sheet.getByRole('button', { name: 'تایید' }).click();
+  await expect(page).toHaveURL(/\/ftth_zelia_final_review$/);
+  const rows = page.getByTestId('ftth-review-rows');
+  await expect(rows).toContainText('سرویس:');
+  await expect(rows).toContainText('اصفهان، کاشان');
+  await expect(rows).toContainText('۸۱۳۴۷۶۷۸۹۰');
+  await shoot(page, 'final-review-place');
+  await page.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await expect(page).toHaveURL(/\/upgrade_to_novira$/);
+  await expect(page.getByTestId('novira-line-pill')).toContainText('۳۳۴۴۵۵۶۶');
+  await expect(cards(page).first()).toBeVisible();
+  await shoot(page, 'hub-order-line');
+});

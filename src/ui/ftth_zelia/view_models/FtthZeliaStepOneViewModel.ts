@@ -68,6 +68,8 @@ export class FtthZeliaStepOneViewModel extends ChangeNotifier {
   readonly loadCitiesCommand: Command1<GetCitiesFromProvinceResponseModel, string>;
 
   flowId: string | undefined;
+  /** The line the server filed the started order under. */
+  flowLine: string | undefined;
   selectedLocation: MapPoint | undefined;
   isLocating = false;
   locationErrorMessage: string | undefined;
@@ -282,7 +284,10 @@ export class FtthZeliaStepOneViewModel extends ChangeNotifier {
 
   private async start(request: StartFtthZeliaFlowRequestModel) {
     const result = await this.startFlow.call(request);
-    if (result.kind === 'ok') this.flowId = result.value.data.flow.id;
+    if (result.kind === 'ok') {
+      this.flowId = result.value.data.flow.id;
+      this.flowLine = result.value.data.flow.leadTelNumber;
+    }
     return result;
   }
 

@@ -77,6 +77,11 @@ export function FtthZeliaStepOneScreen({
     }
     order.setFlowId(viewModel.flowId ?? '');
     order.setProvinceName(viewModel.provinceController.text);
+    order.setOrderPlace({
+      phoneLine: viewModel.flowLine,
+      postalCode: viewModel.postalCodeController.text,
+      cityName: viewModel.cityController.text,
+    });
     navigator.push(AppRoutes.ftthZeliaStepTwo);
   });
 
