@@ -134,3 +134,36 @@ test("the line picker's add button opens the add-line form, fetched at that tap"
   await formCode;
   await expect(page.getByTestId('add-number-form')).toBeVisible();
 });
+
+test('a first page that fits the window asks for nothing more until the user scrolls', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09123196003';
+  const pages: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/v1/call-details/requests?'))
+      pages.push(new URL(r.url()).searchParams.get('page')!);
+  });
+  await signedInAtHome(page, request, mobile);
+  // A window tall enough for the first ten requests.
+  await page.setViewportSize({ width: 390, height: 4200 });
+  await page.getByRole('button', { name: 'خدمات', exact: true }).click();
+  await visibleBranch(page).locator('[data-ds="service-icon-tile"]', { hasText: 'سوابق ریز مکالمه' }).click();
+  const cards = page.getByTestId('call-request');
+  await expect(cards).toHaveCount(10);
+  const list = page.getByTestId('call-archive');
+  await expect.poll(() => list.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(0);
+  // Two frames after the rows: a list that asked to fill its window would have asked by now.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect(pages).toEqual(['1']);
+  await expect(cards).toHaveCount(10);
+
+  // The window shrinks under the list and the user scrolls to its end: the next page comes.
+  await page.setViewportSize({ width: 390, height: 844 });
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, 400);
+  await page.mouse.wheel(0, 6000);
+  await expect(cards).toHaveCount(12);
+  expect(pages).toEqual(['1', '2']);
+});

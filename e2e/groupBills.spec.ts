@@ -1,6 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type APIRequestContext, type Page } from './support/test';
-import { expectFailedPageRetriedOnTap, pagesAsked, secondPageFailsOnce } from './support/pagedLists';
+import {
+  expectFailedPageRetriedOnTap,
+  pagesAsked,
+  scrollToEnd,
+  secondPageFailsOnce,
+  settle,
+} from './support/pagedLists';
 import { openSheet } from './support/screen';
 import { signedIn } from './support/signIn';
 import { shoot } from './support/shots';
@@ -175,15 +181,24 @@ test('telecom centres are searched by province and read a page at a time', async
   await openGroupBills(page, request, '09129400003');
   await page.getByRole('button', { name: 'آدرس مراکز سوروانی' }).click();
   await expect(page.getByRole('heading', { name: 'آدرس مراکز سوروانی' })).toBeVisible();
+  const asked = pagesAsked(page, '/api/v1/centers');
   await page.getByRole('button', { name: 'انتخاب استان' }).click();
   const picker = openSheet(page).filter({ has: page.getByTestId('center-picker') });
   const rows = picker.getByTestId('center-list').getByRole('button');
   await expect(rows.nth(9)).toBeVisible();
   await shoot(page, 'centres');
+  // The first ten fit this window: nothing more is asked for until the list can be scrolled.
+  await settle(page);
+  expect(asked).toEqual([1]);
 
-  // Scrolling to the end reads the next pages, up to the last.
-  await picker.getByTestId('center-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  // In a shorter window, scrolling to the end reads the next pages, up to the last.
+  await page.setViewportSize({ width: 390, height: 640 });
+  const list = picker.getByTestId('center-list');
+  await scrollToEnd(list);
+  await expect(rows).toHaveCount(20);
+  await scrollToEnd(list);
   await expect(rows).toHaveCount(22);
+  expect(asked).toEqual([1, 2, 3]);
 
   await picker.getByRole('searchbox').fill('خراسان');
   await expect(rows).toHaveCount(3);
@@ -210,6 +225,8 @@ test('a failed next page of centres is shown and asked for again only on retry',
   await openGroupBills(page, request, mobile);
   await secondPageFailsOnce(request, mobile, path);
   const asked = pagesAsked(page, path);
+  // A window too short for the first ten centres, so the list scrolls.
+  await page.setViewportSize({ width: 390, height: 640 });
   await page.getByRole('button', { name: 'آدرس مراکز سوروانی' }).click();
   await page.getByRole('button', { name: 'انتخاب استان' }).click();
   const picker = openSheet(page).filter({ has: page.getByTestId('center-picker') });

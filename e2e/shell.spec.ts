@@ -68,10 +68,7 @@ test('tabs keep their pages alive and a back press at a tab goes home, then twic
   await whileTimeCreeps(page, (brief) => expect(page).not.toHaveURL(/\/home$/, brief));
 });
 
-test('a path opened at launch is parked and opened over home; "/main" shows home', async ({
-  page,
-  request,
-}) => {
+test('"/main" opened at launch shows home', async ({ page, request }) => {
   await signedInAtHome(page, request, '09120000502', '/main');
 });
 

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from './support/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
 import { openSheet } from './support/screen';
 import { shoot } from './support/shots';
 import { signedInAtHome } from './support/signIn';
@@ -7,7 +7,8 @@ import { signedInAtHome } from './support/signIn';
 // the renew-first answer leading to the line's renewal.
 
 const page$ = (page: Page) => page.getByTestId('buy-traffic-page');
-const cards = (page: Page) => page.getByTestId('traffic-package');
+// The packages of the category in view (the others' pages are inert).
+const cards = (page: Page) => page.locator('[data-testid="traffic-package"]:not([inert] *)');
 
 /** Signed in at level two, on the packages of home's first line (منزل). */
 async function onPackages(page: Page, request: APIRequestContext, mobile: string) {
@@ -23,6 +24,13 @@ async function onPackages(page: Page, request: APIRequestContext, mobile: string
   await expect(page$(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'خرید ترافیک' })).toBeVisible();
   await expect(page$(page)).toContainText('منزل');
+}
+
+/** A swipe over the element, as a touchpad gives it: positive `dx` moves the content toward the left. */
+async function swipe(page: Page, target: Locator, dx: number, dy = 0) {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(dx, dy);
 }
 
 async function pickLine(page: Page, label: string) {
@@ -74,6 +82,39 @@ test('a package sorted by price, its invoice, payment and the receipt', async ({
   await expect(page).toHaveURL(/\/payment-receipt\?invoice_id=/);
   await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
   await expect(page.getByTestId('payment-receipt')).toContainText('خرید ترافیک ADSL');
+});
+
+test('a swipe moves between the categories, and each list keeps its own place', async ({ page, request }) => {
+  await onPackages(page, request, '09150000504');
+  const tab = (name: string) => page.getByRole('tab', { name });
+  const normal = page.locator('[role="tabpanel"][data-tab="normal"]');
+  const timed = page.locator('[role="tabpanel"][data-tab="timed"]');
+  await expect(normal.getByTestId('traffic-package')).toHaveCount(4);
+
+  // Down the normal packages, then across to the timed ones, which lie to the left.
+  await swipe(page, normal, 0, 80);
+  await expect.poll(() => normal.evaluate((list) => list.scrollTop)).toBeGreaterThan(40);
+  const place = await normal.evaluate((list) => list.scrollTop);
+  await swipe(page, normal, -300);
+  await expect(tab('ترافیک زمان‌دار')).toHaveAttribute('aria-selected', 'true');
+  await expect(timed).not.toHaveAttribute('inert');
+  await expect(timed.getByTestId('traffic-package')).toHaveText(/بسته شبانه ۲۰ گیگ/);
+  await expect(timed.getByTestId('traffic-package')).toContainText('۲-۸');
+  await expect(page.getByRole('button', { name: 'شبانه' })).toBeVisible();
+  await expect(timed.evaluate((list) => list.scrollTop)).resolves.toBe(0);
+  await shoot(page, 'traffic-timed');
+
+  // Back: the normal list is where it was left.
+  await swipe(page, timed, 300);
+  await expect(tab('ترافیک عادی')).toHaveAttribute('aria-selected', 'true');
+  await expect(normal).not.toHaveAttribute('inert');
+  await expect(normal.evaluate((list) => list.scrollTop)).resolves.toBe(place);
+
+  // A tapped tab brings its page the same way.
+  await tab('ترافیک ویژه').click();
+  const special = page.locator('[role="tabpanel"][data-tab="special"]');
+  await expect(special).not.toHaveAttribute('inert');
+  await expect(special.getByTestId('traffic-package')).toContainText('بسته ویژه ۵۰ گیگ');
 });
 
 test("while a line is loading its packages the line cannot change; the packages are that line's", async ({

@@ -13,6 +13,3 @@ export function customerState(mobile: string): CustomerState {
   return state;
 }
 
-export function resetCustomers(): void {
-  customers.clear();
-}

@@ -41,10 +41,6 @@ interface FaultRule {
 
 const rules = new Map<string, FaultRule[]>();
 
-export function resetFaults(): void {
-  rules.clear();
-}
-
 function parse(fault: string): Map<string, string> {
   const switches = new Map<string, string>();
   for (const part of fault.split(',')) {

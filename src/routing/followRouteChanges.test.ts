@@ -13,7 +13,7 @@ it('adds one to the epoch per location change, a redirect counting once', async 
     ],
     { initialEntries: ['/'] },
   );
-  await router.initialize();
+  router.initialize();
   const epoch = followRouteChanges(new NavigationEpochService(), routerNavigator(router));
   expect(epoch.epoch).toBe(0);
 

@@ -15,7 +15,7 @@ async function setup() {
     ],
     { initialEntries: ['/start', '/home'], initialIndex: 1 },
   );
-  await router.initialize();
+  router.initialize();
   routers.push(router);
   return { router, code, navigator: routerNavigator(router) };
 }

@@ -2,7 +2,6 @@ import { ChangeNotifier } from '../utils/ChangeNotifier';
 
 /** The shell's tabs in branch order. */
 export const ShellTab = { home: 0, services: 1, transactions: 2, profile: 3 } as const;
-export type ShellTabIndex = (typeof ShellTab)[keyof typeof ShellTab];
 
 /** The selected tab of the four-tab shell; the tab pages listen to reload when they become selected. */
 export class TabNavigationService extends ChangeNotifier {

@@ -21,8 +21,3 @@ export function err<E extends AppException>(error: E): Err<E> {
   return { kind: 'error', error };
 }
 
-/** Text form for logs and debugging: "Result.ok(value)", or the held failure's text. */
-export function resultToString(result: Result<unknown>): string {
-  if (result.kind === 'ok') return `Result.ok(${String(result.value)})`;
-  return String(result.error);
-}

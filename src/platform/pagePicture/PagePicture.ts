@@ -75,7 +75,7 @@ export class BrowserPagePicture implements PagePicture {
   }
 }
 
-/** For tests: answers with the given bytes (or null) and counts the nodes drawn. */
+/** @public For tests: answers with the given bytes (or null) and counts the nodes drawn. */
 export class MemoryPagePicture implements PagePicture {
   readonly captured: HTMLElement[] = [];
 

@@ -39,7 +39,8 @@ export interface DeepLinkHost {
   currentLocation(): string | null;
   /**
    * Makes the location the whole stack; completes once it is shown. A page pushed before then would
-   * overtake it (home loads its code first), so what follows a `go` waits for it.
+   * overtake it (home loads its code first), so what follows a `go` waits for it; where nothing
+   * follows, the navigation is handed on with `void`.
    */
   go(location: string, routeArg?: unknown): Promise<void>;
   /** Adds the location above the current page; completes once it is shown. */
@@ -323,7 +324,7 @@ export class DeepLinkingService {
       // account would take his documents.
       const redirect = record.redirect;
       const safe = redirect !== undefined && !(current === null && isIdentityPage(redirect));
-      this.host.go(safe ? redirect : AppRoutes.home);
+      void this.host.go(safe ? redirect : AppRoutes.home);
       return 'applied';
     }
     await session.clearTokens();
@@ -345,14 +346,14 @@ export class DeepLinkingService {
     if (this.hasPendingPaymentReceiptDeepLink && this.parkedPaymentReceipt) {
       const receipt = this.parkedPaymentReceipt;
       this.parkedPaymentReceipt = null;
-      host.go(receipt.toLocation(), receipt.toJson());
+      void host.go(receipt.toLocation(), receipt.toJson());
       return;
     }
     const international = this.parkedInternational ?? this.international;
     if (international) {
       this._internationalLinkMode = true;
       this.parkedInternational = null;
-      host.go(
+      void host.go(
         `/international/${encodeURIComponent(international.number)}/${encodeURIComponent(international.serviceCode)}`,
       );
       return;
@@ -360,7 +361,7 @@ export class DeepLinkingService {
     if (this.hasPendingStoryDeepLink && this.parkedStoryTopic) {
       const topic = this.parkedStoryTopic;
       this.parkedStoryTopic = null;
-      host.go(AppRoutes.storyTopicPath(encodeURIComponent(topic)));
+      void host.go(AppRoutes.storyTopicPath(encodeURIComponent(topic)));
       return;
     }
     if (this.clubReturnParked) {
@@ -371,7 +372,7 @@ export class DeepLinkingService {
     if (line) {
       this._billLinkMode = true;
       this.parkedBillLine = null;
-      host.go(AppRoutes.billDeepLinkPath(line));
+      void host.go(AppRoutes.billDeepLinkPath(line));
     }
   }
 
@@ -387,7 +388,7 @@ export class DeepLinkingService {
       return true;
     }
     if (servicePage.page === 'payBill' && !servicePage.phoneNumber) {
-      this.host.push(AppRoutes.billSelectNumber, {
+      void this.host.push(AppRoutes.billSelectNumber, {
         phoneNumber: null,
         skip: false,
       } satisfies BillSelectNumberArg);
@@ -442,7 +443,7 @@ export class DeepLinkingService {
         await host.ensureLevelTwo(AppRoutes.buyTraffic, line);
         return;
       case 'openTraffic':
-        host.push(AppRoutes.buyTraffic, line);
+        void host.push(AppRoutes.buyTraffic, line);
         return;
       case 'noPhoneLine':
         host.showErrorToast(NO_PHONE_LINE_TEXT);
@@ -493,7 +494,8 @@ export class DeepLinkingService {
       await new Promise<void>((done) => host.afterNextFrame(done));
     }
     // A failed sign-on comes back to the club page over the origin, with the club site's code.
-    if (failure !== null) this.host?.push(AppRoutes.club, { failureReason: failure } satisfies ClubPageArg);
+    if (failure !== null)
+      await this.host?.push(AppRoutes.club, { failureReason: failure } satisfies ClubPageArg);
   }
 
   private async openServicePage(page: ServicePageDeepLinkData): Promise<void> {
@@ -501,11 +503,12 @@ export class DeepLinkingService {
     if (!host) return;
     switch (page.page) {
       case 'wallet':
-        if (await host.ensureLevelTwo(AppRoutes.walletRecharge)) this.host?.push(AppRoutes.walletRecharge);
+        if (await host.ensureLevelTwo(AppRoutes.walletRecharge))
+          void this.host?.push(AppRoutes.walletRecharge);
         return;
       case 'payBill':
         if (page.phoneNumber) {
-          host.push(AppRoutes.billSelectNumber, {
+          void host.push(AppRoutes.billSelectNumber, {
             phoneNumber: page.phoneNumber,
             skip: true,
           } satisfies BillSelectNumberArg);
@@ -518,7 +521,7 @@ export class DeepLinkingService {
         if (!this.host) return;
         if (line !== '') {
           if ((await host.ensureLevelTwo(AppRoutes.buyTraffic, line)) && this.host)
-            host.push(AppRoutes.buyTraffic, line);
+            void host.push(AppRoutes.buyTraffic, line);
         } else if (await host.ensureLevelTwo(AppRoutes.buyTraffic)) {
           host.navigateService('/buy_traffic_screen');
         }
@@ -558,12 +561,13 @@ export class DeepLinkingService {
     if (this.hasPendingPaymentReceiptDeepLink && this.parkedPaymentReceipt) {
       const receipt = this.parkedPaymentReceipt;
       this.parkedPaymentReceipt = null;
-      if (!PaymentReceiptParams.isPaymentCallbackPath(path)) host.go(receipt.toLocation(), receipt.toJson());
+      if (!PaymentReceiptParams.isPaymentCallbackPath(path))
+        void host.go(receipt.toLocation(), receipt.toJson());
     }
     if (this.hasPendingStoryDeepLink && this.parkedStoryTopic) {
       const topic = this.parkedStoryTopic;
       this.parkedStoryTopic = null;
-      host.push(AppRoutes.storyTopicPath(encodeURIComponent(topic)));
+      void host.push(AppRoutes.storyTopicPath(encodeURIComponent(topic)));
     }
     if (this.hasPendingAuthLoginDeepLink) {
       await this.applyPendingAuthLoginDeepLink(async () => {

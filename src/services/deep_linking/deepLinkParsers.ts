@@ -195,6 +195,7 @@ function servicePageOf(parts: LinkParts): ServiceDeepLinkPage | undefined {
   return undefined;
 }
 
+/** @public One of the link parsers' set; the service reads the link through `tryParseServicePageDeepLink`. */
 export function isServicePageDeepLinkUri(parts: LinkParts): boolean {
   return servicePageOf(parts) !== undefined;
 }

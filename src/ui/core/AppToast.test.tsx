@@ -15,7 +15,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => vi.advanceTimersByTime(10_000));
+  act(() => {
+    vi.advanceTimersByTime(10_000);
+  });
   cleanup();
   vi.useRealTimers();
 });
@@ -29,9 +31,13 @@ describe('AppToast', () => {
     ['success', 3000, () => toasts.success('ذخیره شد')],
   ] as const)('shows a %s toast for %i ms', (kind, duration, show) => {
     act(show);
-    act(() => vi.advanceTimersByTime(duration - 1));
+    act(() => {
+      vi.advanceTimersByTime(duration - 1);
+    });
     expect(texts(kind)).toHaveLength(1);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(texts(kind)).toHaveLength(0);
   });
 
@@ -46,10 +52,14 @@ describe('AppToast', () => {
 
   it('stacks two error toasts, newest first, each on its own timer', () => {
     act(() => toasts.error('اول'));
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     act(() => toasts.error('دوم'));
     expect(texts('error')).toEqual(['دوم', 'اول']);
-    act(() => vi.advanceTimersByTime(4000));
+    act(() => {
+      vi.advanceTimersByTime(4000);
+    });
     expect(texts('error')).toEqual(['دوم']);
   });
 
@@ -58,12 +68,22 @@ describe('AppToast', () => {
       new PersianLettersOnlyFormatter({ allowDigits: false, warning: toasts.englishKeyboardWarning });
     const typeLatin = (formatter: PersianLettersOnlyFormatter) =>
       formatter.formatEditUpdate({ text: '', selection: null }, { text: 'a', selection: null });
-    act(() => typeLatin(field()));
-    act(() => vi.advanceTimersByTime(1000));
-    act(() => typeLatin(field()));
+    act(() => {
+      typeLatin(field());
+    });
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    act(() => {
+      typeLatin(field());
+    });
     expect(texts('error')).toEqual([ENGLISH_KEYBOARD_WARNING]);
-    act(() => vi.advanceTimersByTime(2000));
-    act(() => typeLatin(field()));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
+    act(() => {
+      typeLatin(field());
+    });
     expect(texts('error')).toEqual([ENGLISH_KEYBOARD_WARNING, ENGLISH_KEYBOARD_WARNING]);
   });
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-/** The app has one layout, the phone's, at every window width. */
+/** @public The app has one layout, the phone's, at every window width; the layout switch says so. */
 export function ResponsiveBuilder({ mobile }: { mobile: ReactNode }) {
   return <>{mobile}</>;
 }

@@ -1,12 +1,10 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { PHONE_COLUMN_MAX_WIDTH, SizeConfig } from './SizeConfig';
 
 interface WindowSize {
   readonly width: number;
   readonly height: number;
 }
-
-const WindowSizeContext = createContext<WindowSize | null>(null);
 
 let cached: WindowSize | null = null;
 
@@ -26,10 +24,6 @@ function subscribe(notify: () => void): () => void {
 export function ResponsiveWrapper({ children }: { children: ReactNode }) {
   const size = useSyncExternalStore(subscribe, snapshot);
   SizeConfig.init(size);
-  return <WindowSizeContext.Provider value={size}>{children}</WindowSizeContext.Provider>;
+  return children;
 }
 
-/** The phone column's size; a component that scales with `sp`, `h` or `w` reads it to redraw on a resize. */
-export function useWindowSize(): WindowSize {
-  return useContext(WindowSizeContext) ?? { width: SizeConfig.screenWidth, height: SizeConfig.screenHeight };
-}

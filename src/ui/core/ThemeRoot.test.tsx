@@ -34,7 +34,9 @@ describe('ThemeRoot', () => {
     expect(html.dataset.theme).toBe('light');
     expect(html.hasAttribute('data-theme-animating')).toBe(true);
     expect(screen.getByText('light')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(400));
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
     expect(html.hasAttribute('data-theme-animating')).toBe(false);
   });
 

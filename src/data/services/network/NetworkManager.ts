@@ -99,9 +99,6 @@ function isPdf(bytes: Uint8Array, contentType: string): boolean {
   return PDF_SIGNATURE.every((byte, i) => bytes[i] === byte);
 }
 
-/** Bytes sent so far and in all, as the transport reports them while a body goes out. */
-export type UploadProgress = (sent: number, total: number) => void;
-
 /** What a request sends; the hooks add the rest. */
 interface Outgoing {
   readonly method: string;

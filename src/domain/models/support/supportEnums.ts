@@ -61,8 +61,6 @@ export const SupportTicketStatus = {
 } as const;
 
 export type SupportTicketsTab = 'open' | 'closed';
-export const SUPPORT_TICKETS_TABS: readonly SupportTicketsTab[] = ['open', 'closed'];
-
 export type SupportMessageAuthor = 'user' | 'agent' | 'provider' | 'system' | 'unknown';
 export function supportMessageAuthorOf(name: string): SupportMessageAuthor {
   const text = name.trim();

@@ -83,6 +83,7 @@ export function serviceLabelChipTexts(labels: ServiceLabels | undefined): readon
   return chips;
 }
 
+/** @public The card draws the chips' list itself; this names the check it makes. */
 export function hasServiceLabelChips(labels: ServiceLabels | undefined): boolean {
   return serviceLabelChipTexts(labels).length > 0;
 }

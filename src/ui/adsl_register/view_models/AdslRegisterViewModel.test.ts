@@ -14,6 +14,7 @@ import { FetchDataException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
 import { AdslRegisterSharedViewModel } from './AdslRegisterSharedViewModel';
 import { AdslRegisterViewModel, type AdslResumeTarget } from './AdslRegisterViewModel';
+import { fakeUseCase } from '../../../testing/fakes/fakeUseCase';
 
 const line = (number: string, isOwner = true) => PhoneLine.fromJson({ number, label: '', is_owner: isOwner });
 
@@ -59,54 +60,47 @@ function setUp(world: World = {}) {
   const renewalAnswers: Deferred<void>[] = [];
   let holdRenewals = false;
   const viewModel = new AdslRegisterViewModel(
-    {
-      call: async () =>
-        world.flows === 'fail'
-          ? failed()
-          : ok(
-              GetAdslRecentFlowsResponseModel.fromJson({
-                data: { data: (world.flows ?? []).map((f) => f.toJson()) },
-              }),
-            ),
-    } as never,
-    {
-      call: async () =>
-        world.start === 'fail'
-          ? failed()
-          : ok(AdslStartFlowResponseModel.fromJson({ data: world.start ?? { id: 'new-1' } })),
-    } as never,
-    {
-      call: async () =>
-        ok(
-          PhoneNumbersResponseModel.fromJson({
-            message: '',
-            data: {
-              id: 'u',
-              phone: '0912',
-              kyc_level: 2,
-              phone_line: (world.lines ?? []).map((l) => l.toJson()),
-            },
-          }),
-        ),
-    } as never,
-    {
-      call: async () =>
-        ok(PhoneLineStatusResponseModel.fromJson({ data: { line_status: world.lineStatus ?? '' } })),
-    } as never,
-    {
-      call: async () => {
-        if (holdRenewals) {
-          const held = new Deferred<void>();
-          renewalAnswers.push(held);
-          await held.promise;
-        }
-        return world.renewals === 'fail' ? failed() : ok(world.renewals ?? []);
-      },
-    } as never,
-    {
-      call: async () =>
-        world.status === 'fail' ? failed() : ok(AdslRenewalEligibility.fromJson(world.status ?? {})),
-    } as never,
+    fakeUseCase(async () =>
+      world.flows === 'fail'
+        ? failed()
+        : ok(
+            GetAdslRecentFlowsResponseModel.fromJson({
+              data: { data: (world.flows ?? []).map((f) => f.toJson()) },
+            }),
+          ),
+    ),
+    fakeUseCase(async () =>
+      world.start === 'fail'
+        ? failed()
+        : ok(AdslStartFlowResponseModel.fromJson({ data: world.start ?? { id: 'new-1' } })),
+    ),
+    fakeUseCase(async () =>
+      ok(
+        PhoneNumbersResponseModel.fromJson({
+          message: '',
+          data: {
+            id: 'u',
+            phone: '0912',
+            kyc_level: 2,
+            phone_line: (world.lines ?? []).map((l) => l.toJson()),
+          },
+        }),
+      ),
+    ),
+    fakeUseCase(async () =>
+      ok(PhoneLineStatusResponseModel.fromJson({ data: { line_status: world.lineStatus ?? '' } })),
+    ),
+    fakeUseCase(async () => {
+      if (holdRenewals) {
+        const held = new Deferred<void>();
+        renewalAnswers.push(held);
+        await held.promise;
+      }
+      return world.renewals === 'fail' ? failed() : ok(world.renewals ?? []);
+    }),
+    fakeUseCase(async () =>
+      world.status === 'fail' ? failed() : ok(AdslRenewalEligibility.fromJson(world.status ?? {})),
+    ),
     shared,
     {
       phoneNumber: world.homeNumber ?? '',

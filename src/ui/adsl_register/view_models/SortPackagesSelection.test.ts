@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AdslRegisterChooseServiceViewModel } from './AdslRegisterChooseServiceViewModel';
 import { AdslRegisterSharedViewModel } from './AdslRegisterSharedViewModel';
 import { SortPackagesSelection } from './SortPackagesSelection';
+import { fakeUseCase } from '../../../testing/fakes/fakeUseCase';
 
 describe('the sort sheet chips', () => {
   it('one sort across volume, price and speed; a second tap clears it, the period stays', () => {
@@ -30,7 +31,8 @@ describe('the sort sheet chips', () => {
 describe('labels and codes of the service list', () => {
   const viewModel = () =>
     new AdslRegisterChooseServiceViewModel(
-      { call: async () => undefined } as never,
+      // The list is never asked for here.
+      fakeUseCase(() => new Promise(() => undefined)),
       new AdslRegisterSharedViewModel(),
     );
 

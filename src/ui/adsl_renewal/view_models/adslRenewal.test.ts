@@ -3,11 +3,12 @@ import { AdslRenewalPackage } from '../../../domain/models/adsl/AdslRenewalPacka
 import { AdslRenewalView } from '../../../domain/models/AdslRenewalView';
 import { Deferred } from '../../../testing/fakes/Deferred';
 import { FetchDataException } from '../../../utils/AppException';
-import { err, ok } from '../../../utils/Result';
+import { err, ok, type Result } from '../../../utils/Result';
 import { AdslRenewalPlan, visibleRenewalPackages } from './AdslRenewalPlan';
 import { AdslRenewalRequests } from './AdslRenewalRequests';
 import { AdslRenewalViewModel } from './AdslRenewalViewModel';
 import { asksToRenewFirst, speedLabel, volumeLabel } from './adslRenewalLabels';
+import { fakeUseCase } from '../../../testing/fakes/fakeUseCase';
 
 const pkg = (fields: Record<string, unknown>) => AdslRenewalPackage.fromJson(fields);
 const view = (fields: Record<string, unknown>) => AdslRenewalView.fromJson(fields);
@@ -91,15 +92,15 @@ describe('renewal requests', () => {
 });
 
 describe('the renewal entry', () => {
-  function setUp(requests: () => Promise<unknown>) {
+  function setUp(requests: () => Promise<Result<readonly AdslRenewalView[]>>) {
     const fail = () => Promise.resolve(err(new FetchDataException('x')));
     return new AdslRenewalViewModel(
-      { call: fail } as never,
-      { call: fail } as never,
-      { call: fail } as never,
-      { call: fail } as never,
-      { call: fail } as never,
-      { call: requests } as never,
+      fakeUseCase(fail),
+      fakeUseCase(fail),
+      fakeUseCase(fail),
+      fakeUseCase(fail),
+      fakeUseCase(fail),
+      fakeUseCase(requests),
     );
   }
   const levelTwo = (passes: boolean) => async () => passes;
@@ -131,7 +132,7 @@ describe('the renewal entry', () => {
   });
 
   it('a second entry while the search runs is ignored, and a failed search clears the flag', async () => {
-    const held = new Deferred<unknown>();
+    const held = new Deferred<Result<readonly AdslRenewalView[]>>();
     const vm = setUp(() => held.promise);
     const first = vm.open('021', levelTwo(true));
     await Promise.resolve();

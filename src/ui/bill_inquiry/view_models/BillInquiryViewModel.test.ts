@@ -13,6 +13,8 @@ import { Deferred } from '../../../testing/fakes/Deferred';
 import { AppException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
 import { BillInquiryViewModel } from './BillInquiryViewModel';
+import { GenerateCaptchaResponseModel } from '../../../domain/models/captcha/GenerateCaptchaResponseModel';
+import { fakeUseCase } from '../../../testing/fakes/fakeUseCase';
 
 // Every call waits until the test answers it, so the test decides the order of the answers.
 class Calls<A, T> {
@@ -44,17 +46,16 @@ function setUp({ billLink = false, signedIn = true, kycLevel = 1 } = {}) {
   const profile = new Calls<void, PhoneNumbersResponseModel>();
   const pdf = new Calls<unknown, Uint8Array>();
   const recent = new Calls<string, RecentBillsPaymentHistoryResponseModel>();
-  const fakeUseCase = <A, T>(calls: Calls<A, T>) => ({ call: calls.call }) as never;
   const retry = new ConnectionRetryService();
   const viewModel = new BillInquiryViewModel(
-    fakeUseCase(inquiry),
-    fakeUseCase(details),
-    fakeUseCase(profile),
-    fakeUseCase(pdf),
-    fakeUseCase(recent),
+    fakeUseCase(inquiry.call),
+    fakeUseCase(details.call),
+    fakeUseCase(profile.call),
+    fakeUseCase(pdf.call),
+    fakeUseCase(recent.call),
     () => Promise.resolve(true),
     { isActive: billLink },
-    fakeUseCase(new Calls()),
+    fakeUseCase(new Calls<string, GenerateCaptchaResponseModel>().call),
     () => Promise.resolve(signedIn),
     { kycLevel },
     retry,

@@ -6,6 +6,7 @@ import { ConnectionRetryService } from '../../../connection/ConnectionRetryServi
 import { AppException, FetchDataException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
 import { BillSelectNumberViewModel } from './BillSelectNumberViewModel';
+import { fakeUseCase } from '../../../testing/fakes/fakeUseCase';
 
 // Every call waits until the test answers it, so the test decides the order of the answers.
 class Calls<A, T> {
@@ -34,10 +35,7 @@ function page(items: Record<string, unknown>[], { page = 1, totalPages = 1, line
 
 function setUp() {
   const lines = new Calls<BillInquiryQuery, PhoneNumbersWithBillInquiryResponseModel>();
-  const viewModel = new BillSelectNumberViewModel(
-    { call: lines.call } as never,
-    new ConnectionRetryService(),
-  );
+  const viewModel = new BillSelectNumberViewModel(fakeUseCase(lines.call), new ConnectionRetryService());
   return { viewModel, lines };
 }
 

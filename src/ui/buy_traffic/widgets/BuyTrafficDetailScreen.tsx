@@ -8,12 +8,13 @@ import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsInfoRow } from '../../design_system/components/DsInfoRow';
 import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
 import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
-import { LandlineCentre, LandlinePage, LandlineSpinner } from '../../shared/landline/LandlinePage';
+import { LandlineCentre, LandlinePage } from '../../shared/landline/LandlinePage';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
 import type { BuyTrafficSharedViewModel } from '../view_models/BuyTrafficSharedViewModel';
 import { toInt, TrafficPackageDetails } from '../view_models/TrafficPackageDetails';
 import type { TrafficPackageRegisterViewModel } from '../view_models/TrafficPackageRegisterViewModel';
+import { TrafficSpinner } from './TrafficSpinner';
 import styles from './BuyTraffic.module.css';
 
 /** "/buy_traffic_detail_screen": the chosen package registered as an invoice, and its payment. */
@@ -67,7 +68,7 @@ export function BuyTrafficDetailScreen({
   if (registering)
     body = (
       <LandlineCentre>
-        <LandlineSpinner />
+        <TrafficSpinner />
       </LandlineCentre>
     );
   else if (registered?.kind === 'error')

@@ -1,4 +1,9 @@
 import { useEffect, useMemo, useReducer, useRef } from 'react';
+import trafficClock from '../../../assets/icons/traffic_clock.svg';
+import trafficFilter from '../../../assets/icons/traffic_filter.svg';
+import trafficGlobe from '../../../assets/icons/traffic_globe.svg';
+import trafficWifi from '../../../assets/icons/traffic_wifi.svg';
+import type { TrafficCategory } from '../../../domain/models/traffic_package/TrafficPackageFlow';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import type { TrafficPackage } from '../../../domain/models/traffic_package/TrafficPackage';
 import { AppRoutes } from '../../../navigation/AppRoutes';
@@ -10,9 +15,11 @@ import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/com
 import { DsChip } from '../../design_system/components/DsChip';
 import { DsResultSheet, DsResultTone } from '../../design_system/components/DsResultSheet';
 import { DsSegmentedTabBar } from '../../design_system/components/DsSegmentedTabBar';
+import { DsTabPages } from '../../design_system/components/DsTabPages';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import { TabController } from '../../design_system/components/TabController';
-import { LandlineCentre, LandlinePage, LandlineSpinner } from '../../shared/landline/LandlinePage';
+import { LandlineCentre, LandlinePage } from '../../shared/landline/LandlinePage';
+import { MaskIcon } from '../../shared/MaskIcon';
 import type { LinePick } from '../../shared/landline/openLinePicker';
 import { useCommandResult } from '../../shared/useCommandResult';
 import type { ChangeNotifier } from '../../../utils/ChangeNotifier';
@@ -22,6 +29,7 @@ import type { BuyTrafficSharedViewModel } from '../view_models/BuyTrafficSharedV
 import { categoryLabel, toInt, TrafficPackageDetails } from '../view_models/TrafficPackageDetails';
 import { trafficFailureSheet } from '../view_models/trafficFailures';
 import { TrafficSortPackagesBottomSheet } from './TrafficSortPackagesBottomSheet';
+import { TrafficSpinner } from './TrafficSpinner';
 import styles from './BuyTraffic.module.css';
 
 export interface BuyTrafficCollaborators {
@@ -83,6 +91,18 @@ export function BuyTrafficScreen({
     if (controller.index !== state.index && state.index >= 0 && state.index < controller.length)
       controller.jumpTo(state.index);
   }, [controller, state.index]);
+
+  // A swipe of the pages (or a settled tap) makes its category the selected one.
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        if (controller.indexIsChanging) return;
+        viewModel.selectCategory(
+          viewModel.showCategoryTabs ? controller.index : viewModel.selectedCategoryIndex,
+        );
+      }),
+    [controller, viewModel],
+  );
 
   useEffect(() => {
     if (started.current) return;
@@ -177,7 +197,7 @@ export function BuyTrafficScreen({
   if (state.busy)
     area = (
       <LandlineCentre>
-        <LandlineSpinner />
+        <TrafficSpinner />
       </LandlineCentre>
     );
   else if (state.failure)
@@ -186,19 +206,19 @@ export function BuyTrafficScreen({
         <p className={styles.message}>{state.failure.error.message}</p>
       </LandlineCentre>
     );
-  else if (state.packages.length === 0)
+  else if (state.categories.length <= 1)
     area = (
-      <LandlineCentre>
-        <p className={styles.message}>موردی یافت نشد</p>
-      </LandlineCentre>
+      <div className={styles.single}>
+        <PackageList packages={state.packages} onSelect={choose} />
+      </div>
     );
   else
     area = (
-      <div className={styles.list} data-testid="traffic-packages">
-        {state.packages.map((item) => (
-          <PackageCard key={item.id} item={item} onSelect={() => choose(item)} />
+      <DsTabPages controller={controller} tabs={state.categories.map(categoryTab)}>
+        {state.categories.map((category) => (
+          <PackageList key={category.key} packages={viewModel.packagesFor(category)} onSelect={choose} />
         ))}
-      </div>
+      </DsTabPages>
     );
 
   return (
@@ -208,14 +228,17 @@ export function BuyTrafficScreen({
       onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.home))}
       line={state.line ?? undefined}
       onPickLine={state.linesLoading || state.busy ? undefined : () => void pickLine()}
+      fixedHeight
     >
-      <div className={styles.body}>
+      <div className={`${styles.body} ${styles.listBody}`}>
         {state.categories.length > 1 && (
-          <DsSegmentedTabBar
-            controller={controller}
-            labels={state.categories.map((category) => categoryLabel(category.key))}
-            onChanged={(index) => viewModel.selectCategory(index)}
-          />
+          <div className={styles.tabBar}>
+            <DsSegmentedTabBar
+              controller={controller}
+              labels={state.categories.map((category) => categoryLabel(category.key))}
+              onChanged={(index) => viewModel.selectCategory(index)}
+            />
+          </div>
         )}
         <div className={styles.groups}>
           <button
@@ -225,7 +248,8 @@ export function BuyTrafficScreen({
             disabled={state.busy}
             onClick={openSort}
           >
-            ⇅{state.hasFilter && <span className={styles.dot} data-testid="traffic-filter-dot" />}
+            <MaskIcon src={trafficFilter} size="24px" color="var(--traffic-accent)" />
+            {state.hasFilter && <span className={styles.dot} data-testid="traffic-filter-dot" />}
           </button>
           <DsChip
             label="همه"
@@ -247,18 +271,57 @@ export function BuyTrafficScreen({
   );
 }
 
-function PackageCard({ item, onSelect }: { item: TrafficPackage; onSelect: () => void }) {
-  const attributes = [TrafficPackageDetails.internationalVolume(item), item.timeRange].filter(
-    (t) => t !== '',
+const ATTRIBUTE_ICON = 'color-mix(in srgb, var(--ds-flow-on-surface) 40%, transparent)';
+
+const categoryTab = (category: TrafficCategory) => ({
+  key: category.key,
+  label: categoryLabel(category.key),
+});
+
+/** One category's packages in a scroller of their own, so each keeps its place. */
+function PackageList({
+  packages,
+  onSelect,
+}: {
+  packages: readonly TrafficPackage[];
+  onSelect: (item: TrafficPackage) => void;
+}) {
+  if (packages.length === 0)
+    return (
+      <div className={styles.emptyList}>
+        <p className={styles.message}>موردی یافت نشد</p>
+      </div>
+    );
+  return (
+    <div className={styles.list} data-testid="traffic-packages">
+      {packages.map((item) => (
+        <PackageCard key={item.id} item={item} onSelect={() => onSelect(item)} />
+      ))}
+    </div>
   );
+}
+
+function PackageCard({ item, onSelect }: { item: TrafficPackage; onSelect: () => void }) {
+  const attributes = [
+    { key: 'volume', icon: trafficGlobe, text: TrafficPackageDetails.internationalVolume(item) },
+    { key: 'time', icon: trafficClock, text: item.timeRange },
+  ].filter((attribute) => attribute.text !== '');
   return (
     <article className={styles.card} data-testid="traffic-package">
-      <h3 className={styles.name}>{item.name}</h3>
+      <div className={styles.titleRow}>
+        <span className={styles.bubble}>
+          <MaskIcon src={trafficWifi} size="20px" color="var(--traffic-card-glyph)" />
+        </span>
+        <h3 className={styles.name}>{item.name}</h3>
+      </div>
       <div className={styles.divider} />
       {attributes.length > 0 && (
         <div className={styles.attributes}>
-          {attributes.map((text) => (
-            <span key={text}>{toPersianDigits(text)}</span>
+          {attributes.map((attribute) => (
+            <span key={attribute.key} className={styles.attribute} data-attribute={attribute.key}>
+              <MaskIcon src={attribute.icon} size="20px" color={ATTRIBUTE_ICON} />
+              <span className={styles.attributeText}>{toPersianDigits(attribute.text)}</span>
+            </span>
           ))}
         </div>
       )}

@@ -1,7 +1,10 @@
 import { useState } from 'react';
+import sortPrice from '../../../assets/icons/sort_price.svg';
+import sortVolume from '../../../assets/icons/sort_volume.svg';
 import { DsBackButton } from '../../design_system/components/DsBackButton';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsChip } from '../../design_system/components/DsChip';
+import { MaskIcon } from '../../shared/MaskIcon';
 import {
   canApplySort,
   canClearSort,
@@ -12,9 +15,14 @@ import {
 } from '../view_models/TrafficSortChoice';
 import styles from './BuyTraffic.module.css';
 
-const SECTIONS: readonly { title: string; key: TrafficSortKey; options: readonly string[] }[] = [
-  { title: 'حجم', key: 'size', options: ['بیشترین', 'کمترین'] },
-  { title: 'قیمت', key: 'price', options: ['نزولی', 'صعودی'] },
+const SECTIONS: readonly {
+  title: string;
+  icon: string;
+  key: TrafficSortKey;
+  options: readonly string[];
+}[] = [
+  { title: 'حجم', icon: sortVolume, key: 'size', options: ['بیشترین', 'کمترین'] },
+  { title: 'قیمت', icon: sortPrice, key: 'price', options: ['نزولی', 'صعودی'] },
 ];
 
 /** Sorts the packages by volume or price; clearing applies at once and keeps the sheet open. */
@@ -39,8 +47,11 @@ export function TrafficSortPackagesBottomSheet({
         <span style={{ width: 40 }} />
       </div>
       {SECTIONS.map((section) => (
-        <section key={section.key}>
-          <p className={styles.sectionTitle}>{section.title}</p>
+        <section key={section.key} aria-label={section.title}>
+          <p className={styles.sectionTitle}>
+            <MaskIcon src={section.icon} size="20px" />
+            {section.title}
+          </p>
           <div className={styles.chips}>
             {section.options.map((option) => (
               <DsChip

@@ -25,6 +25,9 @@ export class CallReportArchiveViewModel extends ChangeNotifier {
         page: pagination.page,
         hasMore: pagination.page < pagination.totalPages,
       }),
+      undefined,
+      // A first page that fits the screen asks for nothing more: only a scroll toward the end does.
+      { fillsWindow: false },
     );
     this.list.addListener(() => this.notifyListeners());
     this.getCallDetailsListCommand = new Command0(() => this.list.reload());

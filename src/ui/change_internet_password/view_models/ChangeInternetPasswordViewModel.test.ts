@@ -4,17 +4,18 @@ import { PhoneLine } from '../../../domain/models/PhoneLine';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, ok } from '../../../utils/Result';
 import { ChangeInternetPasswordViewModel, MISMATCH, WRONG_CURRENT } from './ChangeInternetPasswordViewModel';
+import { fakeUseCase } from '../../../testing/fakes/fakeUseCase';
 
 const sent: unknown[] = [];
 const vm = () =>
   new ChangeInternetPasswordViewModel(
-    { call: async () => err(new FetchDataException('x')) } as never,
-    {
-      call: async (r: { toJson(): unknown }) => (
+    fakeUseCase(async () => err(new FetchDataException('x'))),
+    fakeUseCase(
+      async (r: { toJson(): unknown }) => (
         sent.push(r.toJson()),
         ok(ChangeInternetPasswordResponseModel.fromJson({}))
       ),
-    } as never,
+    ),
   );
 const line = (fields: Record<string, unknown>) => PhoneLine.fromJson({ number: '02188776655', ...fields });
 

@@ -22,11 +22,15 @@ describe('DsButton tap lock', () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(button().getAttribute('aria-disabled')).toBe('true');
 
-    act(() => vi.advanceTimersByTime(399));
+    act(() => {
+      vi.advanceTimersByTime(399);
+    });
     fireEvent.click(button());
     expect(onPressed).toHaveBeenCalledTimes(1);
 
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(button().getAttribute('aria-disabled')).toBeNull();
     fireEvent.click(button());
     expect(onPressed).toHaveBeenCalledTimes(2);
@@ -41,7 +45,9 @@ describe('DsButton tap lock', () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     unmount();
-    act(() => vi.advanceTimersByTime(400));
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });

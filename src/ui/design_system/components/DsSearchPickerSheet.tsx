@@ -89,5 +89,5 @@ export function showDsSearchPickerSheet<T>(
   );
 }
 
-/** The name the identity-check screens open the search picker by. */
+/** @alias The name the identity-check screens open the search picker by. */
 export const showKycSearchPickerSheet = showDsSearchPickerSheet;

@@ -63,10 +63,19 @@ function PickerFace({
 }: {
   label: string;
   value: string;
-  onTap: () => void;
+  onTap: () => Promise<void>;
   testId: string;
 }) {
-  return <DsTextField label={label} value={value} readOnly autofocus={false} onTap={onTap} testId={testId} />;
+  return (
+    <DsTextField
+      label={label}
+      value={value}
+      readOnly
+      autofocus={false}
+      onTap={() => void onTap()}
+      testId={testId}
+    />
+  );
 }
 
 function OptionAndSearchPickers() {

@@ -54,7 +54,3 @@ export const DsFlow = {
     ),
   }),
 } as const;
-
-export type DsFlowColorName = {
-  [K in keyof typeof DsFlow]: ReturnType<(typeof DsFlow)[K]> extends DsColor ? K : never;
-}[keyof typeof DsFlow];

@@ -11,7 +11,7 @@ function themeBlock(selector: string): Map<string, string> {
 }
 
 describe('tokens.css', () => {
-  it('is the stylesheet the token data builds (run scripts/generateTokensCss.ts after a change)', () => {
+  it('is the stylesheet the token data builds (run `npm run tokens` after a change)', () => {
     expect(css).toBe(buildTokensCss());
   });
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ProductModel } from '../../../domain/models/ftth_zelia/ProductModel';
 import { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
 import { ContractHighlight } from '../../../utils/ContractHighlight';
-import { productJson } from '../../../testing/fakes/ftthFixtures';
+import { ftthFlow, productJson } from '../../../testing/fakes/ftthFixtures';
 import { fibreContractText } from '../utils/ftthZeliaContract';
 import {
   formatMoneyText,
@@ -34,6 +34,8 @@ import { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/
 import { GetCitiesFromProvinceResponseModel } from '../../../domain/models/location/GetCitiesFromProvinceResponseModel';
 import { GetProvincesResponseModel } from '../../../domain/models/location/GetProvincesResponseModel';
 import { Deferred } from '../../../testing/fakes/Deferred';
+import { fakeUseCase } from '../../../testing/fakes/fakeUseCase';
+import { FtthZeliaFlowResponseModel } from '../../../domain/models/ftth_zelia/FlowModel';
 import type { Result } from '../../../utils/Result';
 
 const profile = (fields: Record<string, unknown> = {}) =>
@@ -307,7 +309,9 @@ describe('the subscriber code sheet', () => {
   it('takes five digits, Persian ones too, and labels the wait until the code may be asked again', () => {
     let now = 0;
     const clock = { now: () => now, setInterval: () => 1, clearInterval: () => {} };
-    const vm = new FtthZeliaVerifyOtpViewModel({} as never, {} as never, clock);
+    // Nothing is sent here.
+    const never = () => new Promise<never>(() => undefined);
+    const vm = new FtthZeliaVerifyOtpViewModel(fakeUseCase(never), fakeUseCase(never), clock);
     vm.forFlow('zf-1');
     vm.open();
     vm.setCode('۱۲۳۴');
@@ -326,9 +330,11 @@ describe('the subscriber code sheet', () => {
       statusCode: 429,
       attemptsLeft: 0,
     });
-    const verify = { call: async () => err(spent) };
-    const resend = { call: async () => ok({} as never) };
-    const vm = new FtthZeliaVerifyOtpViewModel(verify as never, resend as never, clock);
+    const vm = new FtthZeliaVerifyOtpViewModel(
+      fakeUseCase(async () => err(spent)),
+      fakeUseCase(async () => ok(FtthZeliaFlowResponseModel.fromJson({ data: { flow: ftthFlow('otp').toJson() } }))),
+      clock,
+    );
     vm.setCode('12345');
     await vm.submit();
     vm.setCode('54321');

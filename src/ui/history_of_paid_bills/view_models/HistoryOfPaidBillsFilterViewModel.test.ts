@@ -3,6 +3,7 @@ import { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/
 import { JalaliDate } from '../../../utils/JalaliDate';
 import { ok } from '../../../utils/Result';
 import { HistoryOfPaidBillsFilterViewModel } from './HistoryOfPaidBillsFilterViewModel';
+import { fakeUseCase } from '../../../testing/fakes/fakeUseCase';
 
 const profile = (numbers: string[]) =>
   ok(
@@ -18,9 +19,9 @@ const profile = (numbers: string[]) =>
 
 function setUp(numbers: string[][]) {
   const answers = [...numbers];
-  return new HistoryOfPaidBillsFilterViewModel({
-    call: () => Promise.resolve(profile(answers.shift() ?? [])),
-  } as never);
+  return new HistoryOfPaidBillsFilterViewModel(
+    fakeUseCase(() => Promise.resolve(profile(answers.shift() ?? []))),
+  );
 }
 
 beforeEach(() => {

@@ -19,7 +19,6 @@ import { useListenable } from '../../shared/useListenable';
 import type { HomeContentViewModel } from '../view_models/HomeContentViewModel';
 import styles from './HomeBanners.module.css';
 
-export const PROMO_ASPECT_RATIO = 4.216216216216216;
 const VIEWPORT_FRACTION = 0.93;
 const TURN_MS = 450;
 const SETTLE_MS = 280;

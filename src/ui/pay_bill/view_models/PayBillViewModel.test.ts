@@ -8,6 +8,7 @@ import { AppException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
 import type { PayBillScreenModel } from '../../bill_inquiry/billRouteArgs';
 import { PayBillViewModel } from './PayBillViewModel';
+import { fakeUseCase } from '../../../testing/fakes/fakeUseCase';
 
 const model: PayBillScreenModel = {
   phoneLine: '',
@@ -30,13 +31,13 @@ describe('PayBillViewModel', () => {
       request: CreateBillPaymentRequestModel;
       answer: Deferred<Result<CreateBillPaymentResponseModel>>;
     }[] = [];
-    const viewModel = new PayBillViewModel({
-      call: (request: CreateBillPaymentRequestModel) => {
+    const viewModel = new PayBillViewModel(
+      fakeUseCase((request: CreateBillPaymentRequestModel) => {
         const answer = new Deferred<Result<CreateBillPaymentResponseModel>>();
         asked.push({ request, answer });
         return answer.promise;
-      },
-    } as never);
+      }),
+    );
     viewModel.pay(model);
     viewModel.pay(model);
     expect(asked).toHaveLength(1);

@@ -20,7 +20,6 @@ import { ReceiptBottomActions } from './ReceiptBottomActions';
 import styles from './PaymentReceipt.module.css';
 
 export const LOAD_FAILED_TEXT = 'خطا در دریافت اطلاعات';
-export { SAVE_FAILED_TEXT, SHARE_FAILED_TEXT } from '../../shared/usePagePictureActions';
 
 interface PaymentReceiptScreenProps {
   readonly params: PaymentReceiptParams;

@@ -22,7 +22,9 @@ export const ServiceExtra = {
 } as const;
 export type ServiceExtra = (typeof ServiceExtra)[keyof typeof ServiceExtra];
 
+/** @public The gate's text form. */
 export const serviceRouteGateName = (gate: ServiceRouteGate) => `ServiceRouteGate.${gate}`;
+/** @public The extra's text form. */
 export const serviceExtraName = (extra: ServiceExtra) => `ServiceExtra.${extra}`;
 
 export interface ServiceConfig {
@@ -85,5 +87,3 @@ export function appendTelNumber(config: ServiceConfig, link: string, phoneNumber
   // Encoded, so a number from storage can never add a parameter or a fragment of its own.
   return `${link}${separator}${config.queryKey}=${encodeURIComponent(phoneNumber)}`;
 }
-
-export const serviceRoutePaths: readonly string[] = [...ROUTE_CONFIGS.keys()];

@@ -4,6 +4,7 @@ import { Deferred } from '../../../testing/fakes/Deferred';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
 import { LineDateRangeFormViewModel } from './LineDateRangeFormViewModel';
+import { fakeUseCase } from '../../../testing/fakes/fakeUseCase';
 
 const lines = (...numbers: string[]) =>
   ok(
@@ -20,13 +21,13 @@ const lines = (...numbers: string[]) =>
 describe('LineDateRangeFormViewModel', () => {
   it('draws the spinner until the lines come, then their failure, no line, or the form', async () => {
     const answers: Deferred<Result<PhoneNumbersResponseModel>>[] = [];
-    const form = new LineDateRangeFormViewModel({
-      call: () => {
+    const form = new LineDateRangeFormViewModel(
+      fakeUseCase(() => {
         const answer = new Deferred<Result<PhoneNumbersResponseModel>>();
         answers.push(answer);
         return answer.promise;
-      },
-    } as never);
+      }),
+    );
     const seen: string[] = [];
     form.addListener(() => seen.push(form.body.kind));
     expect(form.body.kind).toBe('loading');

@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { Deferred } from '../../../testing/fakes/Deferred';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
-import { PagedList, type PageOf } from './PagedList';
+import { PagedList, type PagedListOptions, type PageOf } from './PagedList';
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 type Answer = Result<PageOf<string>>;
 
 /** A server whose answers the test gives, one request at a time. */
-function setUp() {
+function setUp(options: PagedListOptions = {}) {
   const requests: { page: number; answer: Deferred<Answer> }[] = [];
   const list = new PagedList<string, PageOf<string>>(
     (page) => {
@@ -17,6 +17,8 @@ function setUp() {
       return answer.promise;
     },
     (answer) => answer,
+    undefined,
+    options,
   );
   const answer = async (result: Answer) => {
     requests.at(-1)!.answer.resolve(result);
@@ -78,6 +80,24 @@ describe('PagedList', () => {
     await answer(page(['c'], 3, false));
     list.fillWindow();
     expect(pages()).toEqual([1, 2, 3]);
+  });
+
+  it('made to wait, asks for nothing past a short first page until the user scrolls or it is read again', async () => {
+    const { list, pages, answer } = setUp({ fillsWindow: false });
+    void list.reload();
+    await answer(page(['a'], 1, true));
+    list.fillWindow();
+    expect(pages()).toEqual([1]);
+    void list.reload();
+    await answer(page(['a', 'b'], 1, true));
+    list.fillWindow();
+    expect(pages()).toEqual([1, 1]);
+    // The list grew past its window and the user scrolled toward its end.
+    void list.loadMore();
+    await answer(page(['c'], 2, true));
+    list.fillWindow();
+    expect(pages()).toEqual([1, 1, 2]);
+    expect(list.items).toEqual(['a', 'b', 'c']);
   });
 
   it('drops a next page that began before the first page was asked for again', async () => {

@@ -20,6 +20,15 @@ export interface PageOf<T> {
 /** Asks the server for one page (counting from 1). */
 export type PageLoader<A> = (page: number) => Promise<Result<A>>;
 
+export interface PagedListOptions {
+  /**
+   * Whether a list too short to fill its window asks for more by itself (the default). Without it a short
+   * list waits: only a scroll toward the end asks, so a first page that fits asks for nothing more until
+   * the list grows or is read again.
+   */
+  readonly fillsWindow?: boolean;
+}
+
 /**
  * A list read a page at a time. The next page is the one after the page the server last named. Only one
  * request runs at a time, and a first page asked for again owns the list: a further page of the list
@@ -27,7 +36,8 @@ export type PageLoader<A> = (page: number) => Promise<Result<A>>;
  *
  * Nothing here asks again by itself after a failure: a failed next page waits, with its failure shown,
  * for the user's next scroll or retry (`loadMore`). A list too short to fill its window asks for one more
- * page per answer (`fillWindow`), so a failing server cannot make it loop.
+ * page per answer (`fillWindow`), so a failing server cannot make it loop, unless it was made to wait
+ * for the user (`fillsWindow: false`).
  */
 export class PagedList<T, A = unknown> extends ChangeNotifier {
   private _items: readonly T[] = [];
@@ -42,6 +52,7 @@ export class PagedList<T, A = unknown> extends ChangeNotifier {
   // Set by each page that arrived with more to come; `fillWindow` spends it.
   private mayFill = false;
   private readonly stableBody = new StableBody();
+  private readonly fillsWindow: boolean;
 
   /**
    * `read` takes from one answer what the list needs of it; `taken`, when given, hears of each answer
@@ -51,8 +62,10 @@ export class PagedList<T, A = unknown> extends ChangeNotifier {
     private readonly loadPage: PageLoader<A>,
     private readonly read: (answer: A) => PageOf<T>,
     private readonly taken?: (answer: A, first: boolean) => void,
+    options: PagedListOptions = {},
   ) {
     super();
+    this.fillsWindow = options.fillsWindow ?? true;
   }
 
   get items(): readonly T[] {
@@ -140,7 +153,10 @@ export class PagedList<T, A = unknown> extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The list does not reach the end of its window: one more page for the answer that made it so. */
+  /**
+   * The list does not reach the end of its window: one more page for the answer that made it so; nothing
+   * for a list that waits for the user.
+   */
   fillWindow(): void {
     if (!this.mayFill || this._moreError) return;
     this.mayFill = false;
@@ -177,6 +193,6 @@ export class PagedList<T, A = unknown> extends ChangeNotifier {
   private took(page: PageOf<T>): void {
     this._page = page.page;
     this._hasMore = page.hasMore;
-    this.mayFill = page.hasMore;
+    this.mayFill = this.fillsWindow && page.hasMore;
   }
 }

@@ -47,7 +47,9 @@ describe('InAppWebViewPage', () => {
         onClose={() => undefined}
       />,
     );
-    act(() => vi.advanceTimersByTime(WEB_PAGE_TIMEOUT_MS));
+    act(() => {
+      vi.advanceTimersByTime(WEB_PAGE_TIMEOUT_MS);
+    });
     expect(screen.getByRole('alert').textContent).toContain(WEB_PAGE_FAILED);
     expect(screen.queryByRole('progressbar')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'باز کردن در مرورگر' }));

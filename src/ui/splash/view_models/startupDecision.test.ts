@@ -67,7 +67,7 @@ function setUp(options: {
         if (options.recordHold) steps.push('hold');
       },
       mounted: () => true,
-      go: host.go,
+      go: (location: string) => void host.go(location),
       showErrorToast: host.showErrorToast,
     });
   return { steps, holds, run };
