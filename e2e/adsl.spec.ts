@@ -50,6 +50,9 @@ test('a line with requests: its steps, a resume at the service choice, and a can
   await expect(page.getByText('همه درخواست‌ها')).toBeVisible();
   // An open request offers no new one.
   await expect(page.getByRole('button', { name: 'ثبت درخواست جدید' })).toHaveCount(0);
+  // The way on says so; a request waiting on the operator offers none.
+  await expect(cardAt(page, 'تایید قرارداد').getByRole('button', { name: 'ادامه' })).toBeVisible();
+  await expect(cardAt(page, 'در انتظار بررسی فنی').getByRole('button', { name: 'ادامه' })).toHaveCount(0);
   await shoot(page, 'hub');
 
   await cardAt(page, 'تایید قرارداد').locator('[data-status]').click();

@@ -100,8 +100,14 @@ test('the hub lists the line’s open requests, each with its own details, and s
 
   // A result in place of the step: no arrow, and the card does not open.
   const refused = cards(page).filter({ hasText: 'عدم امکان ارائه سرویس در محل' });
+  await expect(refused.getByRole('button', { name: 'ادامه' })).toHaveCount(0);
   await refused.click();
   await expect(page).toHaveURL(/\/upgrade_to_novira$/);
+  // The order waiting for its payment leads on to it.
+  await prepaid.getByRole('button', { name: 'ادامه' }).click();
+  await expect(page).toHaveURL(/\/ftth_zelia_final_review$/);
+  await expect(page.getByRole('button', { name: 'تایید و پرداخت' })).toBeVisible();
+  await page.goBack();
 
   await cardAt(page, 'امکان‌سنجی فنی').locator('[data-status]').click();
   const sheet = openSheet(page);
