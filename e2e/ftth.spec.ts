@@ -304,6 +304,15 @@ test('the building is placed on the map, the order starts, and a product is chos
   request,
 }) => {
   await onStepOne(page, request, '09131230101');
+  // The tiles follow the theme.
+  await expect(page.locator('.leaflet-tile-loaded').first()).toHaveAttribute(
+    'src',
+    /layer=osm:simple_light&/,
+  );
+  const darkTile = page.waitForRequest((r) => r.url().includes('layer=osm:simple_dark&'));
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await darkTile;
+  await page.emulateMedia({ colorScheme: 'light' });
   const submit = page.getByRole('button', { name: 'ثبت', exact: true });
   await expect(submit).toBeDisabled();
   await shoot(page, 'step-one');
@@ -314,9 +323,17 @@ test('the building is placed on the map, the order starts, and a product is chos
   await page.getByLabel('کد پستی').fill('8134767890');
   await expect(submit).toBeDisabled();
 
-  // Far out, a tap only zooms in; there, the next one marks the building.
+  // Far out, a tap only zooms in and says so at once; there, the next one marks the building.
+  const hint = page.getByTestId('ftth-pin-hint');
+  await expect(hint).toHaveText(
+    'نقشه را بزرگ کنید و روی محل دقیق ساختمان بزنید، یا دکمه موقعیت من را بزنید.',
+  );
   await tapMap(page);
+  await expect(hint).toHaveText(
+    'برای مشخص کردن محل، نقشه باید بزرگ‌تر باشد؛ نقشه بزرگ شد. حالا روی محل دقیق ساختمان بزنید.',
+  );
   await expect.poll(() => mapZoom(page)).toBe(15);
+  await shoot(page, 'step-one-zoomed-in');
   await expect(page.locator('.leaflet-marker-icon')).toHaveCount(0);
   await tapMap(page);
   await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1);

@@ -332,7 +332,9 @@ describe('the subscriber code sheet', () => {
     });
     const vm = new FtthZeliaVerifyOtpViewModel(
       fakeUseCase(async () => err(spent)),
-      fakeUseCase(async () => ok(FtthZeliaFlowResponseModel.fromJson({ data: { flow: ftthFlow('otp').toJson() } }))),
+      fakeUseCase(async () =>
+        ok(FtthZeliaFlowResponseModel.fromJson({ data: { flow: ftthFlow('otp').toJson() } })),
+      ),
       clock,
     );
     vm.setCode('12345');
