@@ -310,6 +310,9 @@ test('postpaid on a line he does not own: the owner code, a wrong then the right
   await signature.getByLabel('کد تایید').fill(wrong);
   await signature.getByRole('button', { name: 'تایید' }).click();
   await expect(signature.getByRole('alert')).toHaveText('کد وارد شده صحیح نیست\n۲ تلاش دیگر باقی مانده است.');
+  // The wrong digits go with the refusal.
+  await expect(signature.getByLabel('کد تایید')).toHaveValue('');
+  await shoot(page, 'signature-refused', { target: signature });
   await signature.getByLabel('کد تایید').fill(code);
   await signature.getByRole('button', { name: 'تایید' }).click();
 
