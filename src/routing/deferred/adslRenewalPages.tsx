@@ -4,7 +4,10 @@ import { routeArgOf } from '../../navigation/routeState';
 import { useRegistry } from '../../ui/app_root/RootObjects';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { AdslRenewalLineViewModel } from '../../ui/adsl_renewal/view_models/AdslRenewalLineViewModel';
-import { AdslRenewalViewModel } from '../../ui/adsl_renewal/view_models/AdslRenewalViewModel';
+import {
+  AdslRenewalViewModel,
+  isAdslRenewalReviewArg,
+} from '../../ui/adsl_renewal/view_models/AdslRenewalViewModel';
 import { AdslRenewalReviewScreen } from '../../ui/adsl_renewal/widgets/AdslRenewalReviewScreen';
 import { AdslRenewalSelectScreen } from '../../ui/adsl_renewal/widgets/AdslRenewalSelectScreen';
 import { useLaterAddLineForm } from './useLaterAddLineForm';
@@ -36,5 +39,11 @@ export function adslRenewalReviewPage() {
 }
 
 function AdslRenewalReviewRoute() {
-  return <AdslRenewalReviewScreen viewModel={useRegistry().get(AdslRenewalViewModel)} />;
+  const arg = routeArgOf(useLocation());
+  return (
+    <AdslRenewalReviewScreen
+      viewModel={useRegistry().get(AdslRenewalViewModel)}
+      arg={isAdslRenewalReviewArg(arg) ? arg : undefined}
+    />
+  );
 }

@@ -4,6 +4,7 @@ import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
+import { DsButton } from '../../design_system/components/DsButton';
 import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
 import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
@@ -38,8 +39,7 @@ export function AdslFinalReviewScreen({ viewModel, flowId }: AdslFinalReviewScre
     return () => cancelAnimationFrame(frame);
   }, [viewModel, flowId]);
   useConnectionRetry(() => {
-    if (isShown() && viewModel.adslRegisterOrderCommand.result?.kind === 'error')
-      void viewModel.adslRegisterOrderCommand.execute(flowId);
+    if (isShown()) viewModel.retryAfterConnection(flowId);
   });
 
   useCommandResult(viewModel.adslStartPaymentCommand, (result) => {
@@ -66,7 +66,13 @@ export function AdslFinalReviewScreen({ viewModel, flowId }: AdslFinalReviewScre
   else if (registered?.kind === 'error')
     body = (
       <LandlineCentre>
-        <p className={styles.message}>{registered.error.message}</p>
+        <p className={styles.message} role="alert">
+          {registered.error.message}
+        </p>
+        <DsButton
+          label="تلاش مجدد"
+          onPressed={() => void viewModel.adslRegisterOrderCommand.execute(flowId)}
+        />
       </LandlineCentre>
     );
   else if (order === undefined || recap === 0)
@@ -82,21 +88,21 @@ export function AdslFinalReviewScreen({ viewModel, flowId }: AdslFinalReviewScre
       </div>
     );
 
-  const footer =
-    order === undefined || registering || registered?.kind === 'error' ? undefined : (
-      <OrderPayBar
-        amount={viewModel.amountToPay}
-        amountTestId="adsl-amount-to-pay"
-        running={submitting}
-        action={
-          <KycCtaButton
-            label={viewModel.isPostpaid ? 'ثبت' : 'تایید و پرداخت'}
-            disabled={finalised}
-            onPressed={() => viewModel.submit(flowId)}
-          />
-        }
-      />
-    );
+  const payable = useListenable(viewModel, (vm) => vm.payable);
+  const footer = !payable ? undefined : (
+    <OrderPayBar
+      amount={viewModel.amountToPay}
+      amountTestId="adsl-amount-to-pay"
+      running={submitting}
+      action={
+        <KycCtaButton
+          label={viewModel.isPostpaid ? 'ثبت' : 'تایید و پرداخت'}
+          disabled={finalised}
+          onPressed={() => viewModel.submit(flowId)}
+        />
+      }
+    />
+  );
 
   return (
     <div data-testid="adsl-final-review-page" className={styles.fill}>

@@ -25,7 +25,10 @@ import { useCommandResult } from '../../shared/useCommandResult';
 import type { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { PersianFormat } from '../../../utils/persianFormat';
 import type { BuyTrafficPackageViewModel } from '../view_models/BuyTrafficPackageViewModel';
-import type { BuyTrafficSharedViewModel } from '../view_models/BuyTrafficSharedViewModel';
+import type {
+  BuyTrafficSharedViewModel,
+  ChosenTrafficPackage,
+} from '../view_models/BuyTrafficSharedViewModel';
 import { categoryLabel, toInt, TrafficPackageDetails } from '../view_models/TrafficPackageDetails';
 import { trafficFailureSheet } from '../view_models/trafficFailures';
 import { TrafficSortPackagesBottomSheet } from './TrafficSortPackagesBottomSheet';
@@ -146,7 +149,11 @@ export function BuyTrafficScreen({
   });
 
   useCommandResult(viewModel.selectTrafficPackageCommand, (result) => {
-    if (result.kind === 'ok') navigator.push(AppRoutes.buyTrafficDetail);
+    if (result.kind === 'ok')
+      navigator.push(AppRoutes.buyTrafficDetail, {
+        flowId: collaborators.shared.flowId,
+        packageId: collaborators.shared.packageId,
+      } satisfies ChosenTrafficPackage);
     else toasts.error(result.error.message);
   });
 
@@ -312,7 +319,7 @@ function PackageCard({ item, onSelect }: { item: TrafficPackage; onSelect: () =>
         <span className={styles.bubble}>
           <MaskIcon src={trafficWifi} size="20px" color="var(--traffic-card-glyph)" />
         </span>
-        <h3 className={styles.name}>{item.name}</h3>
+        <h2 className={styles.name}>{item.name}</h2>
       </div>
       <div className={styles.divider} />
       {attributes.length > 0 && (

@@ -21,7 +21,7 @@ import { usePagedListScroll } from '../../shared/paged/usePagedListScroll';
 import { VirtualList } from '../../shared/paged/VirtualList';
 import { useListenable } from '../../shared/useListenable';
 import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
-import { transactionCard } from '../view_models/transactionCard';
+import { transactionCard, transactionCardRows } from '../view_models/transactionCard';
 import type { TransactionListViewModel } from '../view_models/TransactionListViewModel';
 import { TransactionListItem } from './TransactionListItem';
 import {
@@ -47,8 +47,11 @@ const TABS = TRANSACTION_TABS.map((tab) => ({ key: tab, label: TAB_LABELS[tab] }
 
 // A further page is asked for once the list is this close to its end.
 const NEAR_END_PX = 250;
-// A card with its space below, before it is measured.
-const ROW_HEIGHT = 124;
+// A card with its space below as drawn: its title, amount and status, and its line and package rows.
+const CARD_HEIGHT = 155;
+const CARD_ROW_HEIGHT = 56;
+const estimateCard = (transaction: Transaction) =>
+  CARD_HEIGHT + transactionCardRows(transaction) * CARD_ROW_HEIGHT;
 const NO_LINES: readonly PhoneLine[] = [];
 
 interface TransactionsListScreenProps {
@@ -64,7 +67,7 @@ export function TransactionsListScreen({ viewModel, showBackButton }: Transactio
   const splash = useRootObject(SplashViewModel);
   const lines = useListenable(splash, (s) => s.profile?.phoneLine ?? NO_LINES);
   const [controller] = useState(() => new TabController(TRANSACTION_TABS.length));
-  const open = useCallback((location: string) => navigator.push(location), [navigator]);
+  const open = useCallback((location: string, title: string) => navigator.push(location, title), [navigator]);
 
   useEffect(() => {
     void viewModel.ensureTabLoaded('all');
@@ -116,7 +119,7 @@ interface CategoryPageProps {
   readonly tab: TransactionTabType;
   readonly inShell: boolean;
   readonly lines: readonly PhoneLine[];
-  readonly onOpen: (location: string) => void;
+  readonly onOpen: (location: string, title: string) => void;
 }
 
 function CategoryPage({ viewModel, tab, inShell, lines, onOpen }: CategoryPageProps) {
@@ -158,7 +161,7 @@ function CategoryPage({ viewModel, tab, inShell, lines, onOpen }: CategoryPagePr
         <VirtualList
           items={items}
           scrollRef={scroller}
-          estimateSize={ROW_HEIGHT}
+          estimateSize={estimateCard}
           itemKey={(transaction) => transaction.transactionId}
           renderItem={(transaction) => (
             <TransactionRow transaction={transaction} lines={lines} onOpen={onOpen} />
@@ -187,9 +190,14 @@ const TransactionRow = memo(function TransactionRow({
 }: {
   transaction: Transaction;
   lines: readonly PhoneLine[];
-  onOpen: (location: string) => void;
+  onOpen: (location: string, title: string) => void;
 }) {
   const card = transactionCard(transaction, lines);
   const location = card.detailsLocation;
-  return <TransactionListItem card={card} onOpen={location ? () => onOpen(location) : undefined} />;
+  return (
+    <TransactionListItem
+      card={card}
+      onOpen={location ? () => onOpen(location, card.detailsTitle) : undefined}
+    />
+  );
 });
