@@ -18,7 +18,7 @@ import { openLinePicker, type AddLineForm } from '../../shared/landline/openLine
 import { useIsShown } from '../../shared/useIsShown';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import { AdslRenewalPlan, visibleRenewalPackages } from '../view_models/AdslRenewalPlan';
 import type { AdslRenewalLineViewModel } from '../view_models/AdslRenewalLineViewModel';
 import type { AdslRenewalViewModel } from '../view_models/AdslRenewalViewModel';

@@ -9,8 +9,7 @@ import type { CreateFtthZeliaOrderUseCase } from '../../../domain/use_cases/ftth
 import type { StartFtthZeliaPaymentUseCase } from '../../../domain/use_cases/ftth_zelia/StartFtthZeliaPaymentUseCase';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
-import { PersianFormat } from '../../../utils/persianFormat';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { Display, PersianFormat } from '../../../utils/persianFormat';
 import { err, type Result } from '../../../utils/Result';
 import { FetchDataException } from '../../../utils/AppException';
 import type { FtthZeliaSharedViewModel } from './FtthZeliaSharedViewModel';
@@ -153,9 +152,9 @@ export class FtthZeliaFinalReviewViewModel extends ChangeNotifier {
             .filter((part) => part !== '')
             .join('، ');
     return [
-      { label: 'سرویس:', value: toPersianDigits(serviceName.trim()) },
-      { label: 'محل نصب:', value: toPersianDigits(place) },
-      { label: 'کد پستی:', value: toPersianDigits(s.postalCode ?? '') },
+      { label: 'سرویس:', value: Display.text(serviceName.trim()) },
+      { label: 'محل نصب:', value: Display.text(place) },
+      { label: 'کد پستی:', value: Display.text(s.postalCode ?? '') },
     ];
   }
 

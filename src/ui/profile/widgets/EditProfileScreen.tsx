@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import arrowLeftIcon from '../../../assets/icons/arrow-left.svg';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import { useAfterReturn } from '../../buy_telephone_line/widgets/useAfterReturn';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
