@@ -88,11 +88,16 @@ test('signed in, the bill of a link has a back arrow that leads home without pay
   await signedInAtHome(page, request, '09125554013');
   await page.goto(`/international/${line}/roam7`);
   await expect(sheet(page).getByRole('img', { name: 'کپچا' })).toBeVisible({ timeout: 15_000 });
-  await sheet(page)
-    .getByLabel('پاسخ')
-    .fill((await captcha(request, line)).answer);
-  await sheet(page).getByRole('button', { name: 'تایید' }).click();
-  await expect(bill(page)).toHaveAttribute('data-bill', 'true');
+  // The sum on screen is the last one drawn; on a busy machine it may be redrawn once after it is read.
+  await expect(async () => {
+    if ((await bill(page).getAttribute('data-bill')) !== 'true') {
+      await sheet(page)
+        .getByLabel('پاسخ')
+        .fill((await captcha(request, line)).answer);
+      await sheet(page).getByRole('button', { name: 'تایید' }).click();
+    }
+    await expect(bill(page)).toHaveAttribute('data-bill', 'true', { timeout: 5_000 });
+  }).toPass({ timeout: 30_000 });
   await bill(page).getByRole('button', { name: 'بازگشت' }).click();
   await expect(page).toHaveURL(/\/home$/);
 });
