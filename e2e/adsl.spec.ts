@@ -50,6 +50,9 @@ test('a line with requests: its steps, a resume at the service choice, and a can
   await expect(page.getByText('همه درخواست‌ها')).toBeVisible();
   // An open request offers no new one.
   await expect(page.getByRole('button', { name: 'ثبت درخواست جدید' })).toHaveCount(0);
+  // The way on says so; a request waiting on the operator offers none.
+  await expect(cardAt(page, 'تایید قرارداد').getByRole('button', { name: 'ادامه' })).toBeVisible();
+  await expect(cardAt(page, 'در انتظار بررسی فنی').getByRole('button', { name: 'ادامه' })).toHaveCount(0);
   await shoot(page, 'hub');
 
   await cardAt(page, 'تایید قرارداد').locator('[data-status]').click();
@@ -307,6 +310,9 @@ test('postpaid on a line he does not own: the owner code, a wrong then the right
   await signature.getByLabel('کد تایید').fill(wrong);
   await signature.getByRole('button', { name: 'تایید' }).click();
   await expect(signature.getByRole('alert')).toHaveText('کد وارد شده صحیح نیست\n۲ تلاش دیگر باقی مانده است.');
+  // The wrong digits go with the refusal.
+  await expect(signature.getByLabel('کد تایید')).toHaveValue('');
+  await shoot(page, 'signature-refused', { target: signature });
   await signature.getByLabel('کد تایید').fill(code);
   await signature.getByRole('button', { name: 'تایید' }).click();
 
@@ -511,6 +517,75 @@ test("the owner changes his line's internet password: a wrong current one, then 
   await expect(success).toContainText(
     'تغییر رمز اینترنت شماره تلفن \u2066۰۲۱ - ۸۸۷۷۶۶۵۵\u2069 با موفقیت انجام شد.',
   );
+});
+
+test('the renewal page names its line; a refused line says what to do and the pill switches line', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09150000303';
+  await signedIn(page, request, mobile);
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 2 } });
+  await page.goto('/services');
+  await page.locator('[data-ds="service-icon-tile"]', { hasText: 'تمدید ADSL' }).first().click();
+  await expect(page.getByTestId('adsl-renewal-page')).toBeVisible();
+  const pill = page.getByTestId('adsl-renewal-line-pill');
+  // Home's line, whose renewal the server refuses: no retry that repeats it, but a way on.
+  await expect(pill).toContainText('منزل');
+  await expect(page.getByTestId('adsl-renewal-failure')).toHaveText(
+    'تمدید سرویس برای این خط امکان‌پذیر نیست',
+  );
+  await expect(page.getByTestId('adsl-renewal-hint')).toContainText('خط دیگری');
+  await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toHaveCount(0);
+  await shoot(page, 'renewal-refused');
+
+  await pill.getByRole('button').click();
+  const picker = openSheet(page).filter({ hasText: 'انتخاب شماره تلفن' });
+  await picker.getByRole('button').filter({ hasText: 'ویلا' }).first().click();
+  await expect(pill).toContainText('ویلا');
+  await expect(page.getByTestId('adsl-service-card').first()).toContainText('سرویس قبلی شما');
+  // A reload stays on the line chosen.
+  await page.reload();
+  await expect(page.getByTestId('adsl-renewal-line-pill')).toContainText('ویلا');
+});
+
+test('the password sheet closes back to the form as typed, and a server failure is tried again', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09150000402';
+  await onHub(page, request, mobile, 'منزل');
+  await homeOn(page, 'منزل');
+  await page.getByRole('button', { name: 'خدمات', exact: true }).click();
+  await page.locator('[data-ds="service-icon-tile"]', { hasText: 'تغییر رمز اینترنت' }).first().click();
+  const form = page.getByTestId('change-internet-password-page');
+  await expect(form).toBeVisible();
+  // The page names the line whose password it changes.
+  await expect(form).toContainText('منزل');
+  const current = page.getByLabel('رمز عبور فعلی');
+  await current.fill('wrongpass1');
+  await page.getByLabel('رمز عبور جدید', { exact: true }).fill('newsecret1');
+  await page.getByLabel('تکرار رمز عبور جدید').fill('newsecret1');
+  await page.getByRole('button', { name: 'ثبت', exact: true }).click();
+  const failure = openSheet(page).filter({ hasText: 'رمز عبور فعلی نادرست است' });
+  await expect(failure.getByRole('button', { name: 'بازگشت به خانه' })).toBeVisible();
+  await expect(failure.getByRole('button', { name: 'تلاش مجدد' })).toHaveCount(0);
+  await failure.getByRole('button', { name: 'بستن' }).click();
+  await expect(openSheet(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/change_internet_password$/);
+  await expect(current).toHaveValue('wrongpass1');
+  await expect(page.getByLabel('تکرار رمز عبور جدید')).toHaveValue('newsecret1');
+
+  await current.fill('modem1234');
+  await request.post('/sim/faults', {
+    data: { mobile, path: '/api/v1/internet/password', method: 'PUT', fault: 'status=500', times: 1 },
+  });
+  await page.getByRole('button', { name: 'ثبت', exact: true }).click();
+  const down = openSheet(page).filter({ hasText: 'خطا در درخواست' });
+  await expect(down).not.toContainText('رمز عبور فعلی نادرست است');
+  await shoot(page, 'password-server-failure');
+  await down.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(openSheet(page).filter({ hasText: 'درخواست موفق' })).toBeVisible();
 });
 
 test('a review whose order did not register says so with a retry, and offers payment only once it registers', async ({

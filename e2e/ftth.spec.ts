@@ -101,8 +101,14 @@ test('the hub lists the line’s open requests, each with its own details, and s
 
   // A result in place of the step: no arrow, and the card does not open.
   const refused = cards(page).filter({ hasText: 'عدم امکان ارائه سرویس در محل' });
+  await expect(refused.getByRole('button', { name: 'ادامه' })).toHaveCount(0);
   await refused.click();
   await expect(page).toHaveURL(/\/upgrade_to_novira$/);
+  // The order waiting for its payment leads on to it.
+  await prepaid.getByRole('button', { name: 'ادامه' }).click();
+  await expect(page).toHaveURL(/\/ftth_zelia_final_review$/);
+  await expect(page.getByRole('button', { name: 'تایید و پرداخت' })).toBeVisible();
+  await page.goBack();
 
   await cardAt(page, 'امکان‌سنجی فنی').locator('[data-status]').click();
   const sheet = openSheet(page);
@@ -299,6 +305,15 @@ test('the building is placed on the map, the order starts, and a product is chos
   request,
 }) => {
   await onStepOne(page, request, '09131230101');
+  // The tiles follow the theme.
+  await expect(page.locator('.leaflet-tile-loaded').first()).toHaveAttribute(
+    'src',
+    /layer=osm:simple_light&/,
+  );
+  const darkTile = page.waitForRequest((r) => r.url().includes('layer=osm:simple_dark&'));
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await darkTile;
+  await page.emulateMedia({ colorScheme: 'light' });
   const submit = page.getByRole('button', { name: 'ثبت', exact: true });
   await expect(submit).toBeDisabled();
   await shoot(page, 'step-one');
@@ -309,9 +324,17 @@ test('the building is placed on the map, the order starts, and a product is chos
   await page.getByLabel('کد پستی').fill('8134767890');
   await expect(submit).toBeDisabled();
 
-  // Far out, a tap only zooms in; there, the next one marks the building.
+  // Far out, a tap only zooms in and says so at once; there, the next one marks the building.
+  const hint = page.getByTestId('ftth-pin-hint');
+  await expect(hint).toHaveText(
+    'نقشه را بزرگ کنید و روی محل دقیق ساختمان بزنید، یا دکمه موقعیت من را بزنید.',
+  );
   await tapMap(page);
+  await expect(hint).toHaveText(
+    'برای مشخص کردن محل، نقشه باید بزرگ‌تر باشد؛ نقشه بزرگ شد. حالا روی محل دقیق ساختمان بزنید.',
+  );
   await expect.poll(() => mapZoom(page)).toBe(15);
+  await shoot(page, 'step-one-zoomed-in');
   await expect(page.locator('.leaflet-marker-icon')).toHaveCount(0);
   await tapMap(page);
   await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1);
@@ -727,4 +750,47 @@ test('a postpaid product waits for "ثبت", and its registration opens the hub'
   await expect(page.getByText('درخواست ثبت شد')).toBeVisible();
   await expect(page).toHaveURL(/\/upgrade_to_novira$/);
   expect(orders).toBe(1);
+});
+
+test('a new order names its service and building, prints its own postal code, and returns to its line', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09131230304';
+  await withParticulars(request, mobile, (await signInThroughApi(request, mobile)).token);
+  await serveTiles(page);
+  // Home stays on its first line; the order is filed under the fibre line.
+  await onHub(page, request, mobile, null);
+  await expect(page.getByTestId('novira-line-pill')).toContainText('۸۸۷۷۶۶۵۵');
+  await footer(page, 'ثبت درخواست جدید').click();
+  await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  await pick(page, 'ftth-province', 'اصفهان');
+  await pick(page, 'ftth-city', 'کاشان');
+  await page.getByLabel('کد پستی').fill('8134767890');
+  await tapMap(page);
+  await expect.poll(() => mapZoom(page)).toBe(15);
+  await tapMap(page);
+  await page.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await expect(page).toHaveURL(/\/ftth_zelia_step_two$/);
+  await page.getByRole('tab', { name: 'سرویس‌های پس پرداخت' }).click();
+  await page.getByTestId('ftth-product-card').getByRole('button', { name: 'انتخاب' }).click();
+  await expect(page).toHaveURL(/\/ftth_zelia_step_three$/);
+  await page.getByRole('button', { name: 'ثبت و ادامه' }).click();
+  await expect(page.getByRole('article')).toContainText('کدپستی: ۸۱۳۴۷۶۷۸۹۰');
+  const body = await acceptContract(page);
+  expect(String(body.contract_text)).toContain('کدپستی: 8134767890');
+  const sheet = page.getByTestId('ftth-otp-sheet');
+  await sheet.getByLabel('کد تایید').fill(await subscriberCode(request, mobile));
+  await sheet.getByRole('button', { name: 'تایید' }).click();
+  await expect(page).toHaveURL(/\/ftth_zelia_final_review$/);
+  const rows = page.getByTestId('ftth-review-rows');
+  await expect(rows).toContainText('سرویس:');
+  await expect(rows).toContainText('اصفهان، کاشان');
+  await expect(rows).toContainText('۸۱۳۴۷۶۷۸۹۰');
+  await shoot(page, 'final-review-place');
+  await page.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await expect(page).toHaveURL(/\/upgrade_to_novira$/);
+  await expect(page.getByTestId('novira-line-pill')).toContainText('۳۳۴۴۵۵۶۶');
+  await expect(cards(page).first()).toBeVisible();
+  await shoot(page, 'hub-order-line');
 });

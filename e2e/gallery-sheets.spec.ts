@@ -131,7 +131,9 @@ test('result sheet buttons: secondary at the right, a lone primary full width, a
   await expect(page.getByTestId('result-outcome')).toHaveText('هیچ');
 });
 
-test('toasts clamp errors to five lines and confirmations to two, and stack at the top', async ({ page }) => {
+test('toasts clamp errors to five lines and confirmations to two, and stack under the app bar', async ({
+  page,
+}) => {
   await page.getByRole('button', { name: 'خطای هشت‌خطی' }).click();
   await page.getByRole('button', { name: 'پیام خطا' }).click();
   await page.getByRole('button', { name: 'موفق سه‌خطی' }).click();
@@ -147,7 +149,9 @@ test('toasts clamp errors to five lines and confirmations to two, and stack at t
   const [s, e1, e2] = [await box(success), await box(errors.nth(0)), await box(errors.nth(1))];
   expect(s.y).toBeLessThan(e1.y);
   expect(e1.y + e1.height).toBeLessThanOrEqual(e2.y);
-  expect(s.y).toBeLessThan(40);
+  // Clear of the 64-high app bar, close under it.
+  expect(s.y).toBeGreaterThanOrEqual(64);
+  expect(s.y).toBeLessThan(100);
 });
 
 test('the copy button puts the number on the clipboard and confirms it', async ({ page, context }) => {

@@ -88,7 +88,8 @@ test('numbers are added, renamed, checked with a code and deleted', async ({ pag
   await cells.fill(wrong);
   await submit.click();
   await expect(code.getByRole('alert')).toHaveText('کد وارد شده صحیح نمی‌باشد\n۲ تلاش دیگر باقی مانده است.');
-  await expect(submit).toBeEnabled();
+  // The wrong digits go with the refusal.
+  await expect(cells).toHaveValue('');
   await shoot(page, 'code');
   await cells.fill(sent);
   await expect(code.getByText('کد وارد شده صحیح نمی‌باشد')).toBeHidden();

@@ -36,8 +36,6 @@ test('signed out, a link answers the captcha, shows the bill and pays it', async
   await expect(bill(page)).toHaveAttribute('data-bill', 'true');
   await expect(bill(page)).toContainText('۰۲۱ - ۵۵۵۴۰۰۱۱');
   await expect(page.getByTestId('international-payable')).toHaveText('۳۶۱،۰۰۰ ریال');
-  // From a link there is nothing of the app under the page: no back arrow.
-  await expect(bill(page).locator('button[aria-label="بازگشت"]')).toHaveCount(0);
   await shoot(page, 'bill');
 
   const started = page.waitForRequest((r) => r.url().endsWith('/international/credit-bill/payment'));
@@ -70,8 +68,8 @@ test('a refused answer brings a new captcha; the close control leaves the link',
   await sheet(page).getByRole('button', { name: 'تایید' }).click();
   await expect(sheet(page).getByRole('alert')).toHaveText('پاسخ کپچا صحیح نیست.');
   await expect.poll(async () => (await captcha(request, line)).id).not.toBe(first.id);
-  // The typed answer stays; back does not close the sheet.
-  await expect(sheet(page).getByLabel('پاسخ')).toHaveValue(String(Number(first.answer) + 1));
+  // The wrong answer goes with its sum; back does not close the sheet.
+  await expect(sheet(page).getByLabel('پاسخ')).toHaveValue('');
   await page.goBack();
   await expect(sheet(page)).toBeVisible();
   await shoot(page, 'captcha-refused');
@@ -80,6 +78,28 @@ test('a refused answer brings a new captcha; the close control leaves the link',
   await expect(sheet(page)).toBeHidden();
   // A visitor leaves the link for the start of the app.
   await expect(page).toHaveURL(/\/onBoarding$/);
+});
+
+test('signed in, the bill of a link has a back arrow that leads home without paying', async ({
+  page,
+  request,
+}) => {
+  const line = '02155540013';
+  await signedInAtHome(page, request, '09125554013');
+  await page.goto(`/international/${line}/roam7`);
+  await expect(sheet(page).getByRole('img', { name: 'کپچا' })).toBeVisible({ timeout: 15_000 });
+  // The sum on screen is the last one drawn; on a busy machine it may be redrawn once after it is read.
+  await expect(async () => {
+    if ((await bill(page).getAttribute('data-bill')) !== 'true') {
+      await sheet(page)
+        .getByLabel('پاسخ')
+        .fill((await captcha(request, line)).answer);
+      await sheet(page).getByRole('button', { name: 'تایید' }).click();
+    }
+    await expect(bill(page)).toHaveAttribute('data-bill', 'true', { timeout: 5_000 });
+  }).toPass({ timeout: 30_000 });
+  await bill(page).getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page).toHaveURL(/\/home$/);
 });
 
 test('signed in, the page of a server link keeps its back arrow and its captcha closes back', async ({

@@ -26,6 +26,10 @@ test('level one from the menu: the check digit on the device, the server refusal
   await page.getByRole('button', { name: 'مدیریت حساب کاربری' }).click();
 
   await expect(page.getByText('لطفا جهت احراز هویت مراحل مورد نیاز را تکمیل نمایید.')).toBeVisible();
+  // The sheet says what waits behind it.
+  await expect(page.getByTestId('kyc-gate-reason')).toHaveText(
+    'اطلاعات حساب کاربری پس از احراز هویت قابل مشاهده و ویرایش است.',
+  );
   await shoot(page, 'level1-gate');
   await page.getByRole('button', { name: 'تکمیل اطلاعات' }).click();
 

@@ -150,3 +150,24 @@ test('a double tap on sign-out logs out once, and a back press right after stays
   await expect(page).toHaveURL(/\/auth$/);
   expect(logouts).toBe(1);
 });
+
+test('after signing out, the browser back stays on the sign-in page', async ({ page, request }) => {
+  const mobile = '09120005504';
+  await levelTwoCustomer(page, request, mobile);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole('button', { name: 'خدمات', exact: true }).click();
+  await expect(page).toHaveURL(/\/services$/);
+  await openProfileTab(page);
+  await visibleBranch(page).getByTestId('profile-sign-out').click();
+  await expect(page).toHaveURL(/\/auth$/);
+  await expect(page.getByRole('button', { name: 'ورود' })).toBeVisible();
+  for (let press = 0; press < 3; press += 1) {
+    await page.goBack();
+    await expect(page).toHaveURL(/\/auth$/);
+  }
+  await expect(page.getByTestId('shell')).toHaveCount(0);
+  await expect(page.getByText('توکن نامعتبر یا منقضی شده است')).toHaveCount(0);
+  // The sign-in page still works.
+  await expect(page.getByRole('textbox').first()).toBeEditable();
+});

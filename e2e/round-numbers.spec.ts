@@ -158,3 +158,26 @@ test('a filter whose code cannot be fetched says so, and the next tap fetches it
   await page.getByTestId('round-numbers-filter').click();
   await expect(openSheet(page).getByTestId('round-numbers-apply')).toBeVisible();
 });
+
+test('a number whose shop page cannot be reached says so in Persian, and tries again', async ({
+  page,
+  request,
+}) => {
+  await routeNumberShop(page);
+  await signedInAtHome(page, request, '09121530004');
+  await openFromServices(page);
+  await expect(page.getByTestId('round-numbers-count')).toBeVisible();
+  // The shop's pages stop answering; its list was already read.
+  const down = (route: import('@playwright/test').Route) => route.abort('connectionrefused');
+  await page.route('http://127.0.0.1:8790/**', down);
+  await cards(page).first().getByRole('button', { name: 'مشاهده و خرید' }).click();
+  const view = page.getByTestId('in-app-web-view');
+  await expect(view.getByRole('alert')).toContainText('ارتباط با فروشگاه شماره‌های رند برقرار نشد');
+  await expect(view.locator('iframe')).toHaveCount(0);
+  await shoot(page, 'shop-unreachable');
+  await page.unroute('http://127.0.0.1:8790/**', down);
+  await view.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(
+    page.frameLocator('[data-testid="in-app-web-view"] iframe').getByTestId('number-shop-number'),
+  ).toBeVisible();
+});

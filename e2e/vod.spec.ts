@@ -54,6 +54,14 @@ test('from the tile to an episode: rows, a trailer that waits for a tap, an epis
   // Ready, and still at the start: the trailer waits for the play control.
   expect(await trailerVideo.evaluate((v: HTMLVideoElement) => [v.paused, v.currentTime])).toEqual([true, 0]);
   await expect(trailer.locator('video')).toHaveJSProperty('autoplay', false);
+  // The app bar names the video; the description cut at three lines opens.
+  await expect(page.getByTestId('vod-detail-page').locator('[data-ds="app-bar"]')).toContainText(
+    'خانه‌ی کنار دریا',
+  );
+  const description = page.getByTestId('vod-description');
+  const folded = (await description.boundingBox())!.height;
+  await page.getByRole('button', { name: 'بیشتر' }).click();
+  await expect.poll(async () => (await description.boundingBox())!.height).toBeGreaterThan(folded);
   await shoot(page, 'detail');
   await trailer.getByRole('button', { name: 'پخش' }).first().click();
   await expect(trailer.getByTestId('vod-player')).toHaveAttribute('data-playing', 'true');
@@ -96,12 +104,12 @@ test('a video without episodes says so, under its trailer and title', async ({ p
   await signedInAtHome(page, request, '09125959002');
   await openVodFromServices(page);
   await page.getByRole('button', { name: 'شب‌های شهر' }).click();
-  await expect(page.getByRole('heading', { name: 'شب‌های شهر' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'شب‌های شهر', level: 2 })).toBeVisible();
   await expect(page.getByText('هنوز قسمتی برای این سریال منتشر نشده است')).toBeVisible();
   await expect(page.getByTestId('vod-trailer')).toBeVisible();
 });
 
-test('a failed category list offers a retry; a failed episode list shows its message with "Retry"', async ({
+test('a failed category list offers a retry; a failed episode list shows its message with "تلاش مجدد"', async ({
   page,
   request,
 }) => {
@@ -117,9 +125,9 @@ test('a failed category list offers a retry; a failed episode list shows its mes
   await faultOnce(request, mobile, 'GET', '/api/v1/vod/videos/v-100/episodes', 'status=500');
   await page.getByRole('button', { name: 'خانه‌ی کنار دریا' }).click();
   const failure = page.getByRole('alert');
-  await expect(failure.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(failure.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
   await expect(page.getByTestId('vod-trailer')).toHaveCount(0);
-  await failure.getByRole('button', { name: 'Retry' }).click();
+  await failure.getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(page.getByTestId('vod-episode-card')).toHaveCount(3);
 });
 

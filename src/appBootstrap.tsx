@@ -66,6 +66,7 @@ import { ParkedPageViewModels } from './ui/app_root/ParkedPageViewModels';
 import { BrowserAppReleaseWorker } from './platform/serviceWorker/AppReleaseWorker';
 import { pageGroups } from './routing/deferred/pageGroups';
 import { InAppWebViewFullScreen } from './ui/shared/web_view/InAppWebViewFullScreen';
+import { BrowserPageReachability } from './platform/webPage/PageReachability';
 import { HomeSharedViewModel } from './ui/home/view_models/HomeSharedViewModel';
 import { createServicesRouter } from './config/createServicesRouter';
 import { ServicesRouter } from './ui/services/view_models/ServicesRouter';
@@ -137,7 +138,7 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   const sheets = new SheetStack(window);
   const toasts = new ToastStore();
   made(ThemeProvider, new ThemeProvider(preferences, new MediaQueryBrightness()));
-  made(InAppWebViewFullScreen, new InAppWebViewFullScreen(launcher, toasts));
+  made(InAppWebViewFullScreen, new InAppWebViewFullScreen(launcher, toasts, new BrowserPageReachability()));
   made(PopupCoverTracker, new PopupCoverTracker());
   // Made now, so it has seen every page from the first one on.
   made(PageStackHistory, new PageStackHistory(navigator));

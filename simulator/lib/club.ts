@@ -45,11 +45,19 @@ const notices = new Map<string, QueuedNotice[]>();
 const planned = new Map<string, { kind: ScoreNoticeKind; waitReads: number }>();
 let noticeCount = 0;
 
+// The club's event of each payment that earns points; one without an event of its own names its type.
 const EVENT_OF_PAYMENT: Readonly<Record<string, string>> = {
   WALLET_CHARGE: 'charge_wallet',
   BILL_PAYMENT: 'fixed_line_bill_payment',
+  BILL_AGGREGATE: 'fixed_line_bill_payment',
   TRAFFIC_PURCHASE: 'internet_traffic_purchase',
+  TRAFFIC_PACKAGE_PURCHASE: 'internet_traffic_purchase',
+  ADSL_PURCHASE: 'adsl_internet_purchase',
+  ADSL_RENEWAL: 'adsl_internet_purchase',
+  FTTH_ZELIA_PURCHASE: 'novira_purchase',
+  FTTH_ZELIA_RENEWAL: 'novira_purchase',
   FIXED_LINE_PURCHASE: 'fixed_line_purchase',
+  PSTN_PURCHASE: 'fixed_line_purchase',
 };
 
 /** What the next paid invoice of this customer awards (a test switch); a score after two reads otherwise. */
@@ -64,7 +72,7 @@ export function queueScoreNotice(mobile: string, paymentType: string, amount: nu
   const points = plan.kind === 'zero' ? 0 : Math.max(1, Math.floor(amount / 10_000));
   const notice: Record<string, unknown> = {
     id,
-    event_type: EVENT_OF_PAYMENT[paymentType] ?? 'fixed_line_bill_payment',
+    event_type: EVENT_OF_PAYMENT[paymentType] ?? paymentType.toLowerCase(),
     awarded_points: points,
     balance: 320 + points,
   };

@@ -78,12 +78,13 @@ function itemsOf(request: StoredRequest) {
   let seed = 3;
   for (const char of request.id + request.fromDate) seed = (seed * 31 + char.charCodeAt(0)) % 10_007;
   const count = request.id.endsWith('-3') ? 0 : 3 + (seed % 4);
+  const dayOf = callDays(request.fromDate, request.toDate);
   return Array.from({ length: count }, (_, index) => {
     const destination = `0912${String(1_000_000 + ((seed * (index + 7)) % 8_999_999)).padStart(7, '0')}`;
     return {
       sID: `${request.id}-${index}`,
       destination: request.redacted ? `${destination.slice(0, 4)}*****${destination.slice(-2)}` : destination,
-      persianDate: `${request.fromDate.slice(0, 4)}-${request.fromDate.slice(4, 6)}-${String(index + 2).padStart(2, '0')}`,
+      persianDate: dayOf(index, count),
       persianTime: `1${index}:3${index}:2${index}`,
       duration: 45 + ((seed * (index + 3)) % 3700),
       price: 1_000 + ((seed * (index + 5)) % 40_000),
@@ -91,6 +92,18 @@ function itemsOf(request: StoredRequest) {
       title: index === 0 ? '' : `تماس ${index + 1}`,
     };
   });
+}
+
+/** The calls' days, spread over the range asked for and never outside it, as yyyy-mm-dd. */
+function callDays(fromDate: string, toDate: string): (index: number, count: number) => string {
+  const dayNumber = (text: string) =>
+    jalaali.j2d(Number(text.slice(0, 4)), Number(text.slice(4, 6)), Number(text.slice(6, 8)));
+  const first = dayNumber(fromDate);
+  const span = Math.max(0, dayNumber(toDate) - first);
+  return (index, count) => {
+    const { jy, jm, jd } = jalaali.d2j(first + Math.floor((span * index) / Math.max(1, count - 1)));
+    return `${jy}-${String(jm).padStart(2, '0')}-${String(jd).padStart(2, '0')}`;
+  };
 }
 
 function reportJson(request: StoredRequest) {

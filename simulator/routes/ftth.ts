@@ -94,6 +94,7 @@ function flowJson(flow: FtthFlowSeed) {
     created_at: flow.created_at,
     step_info: stepInfo,
     all_steps: ZELIA_STEPS,
+    lead_tel_number: flow.line,
     registration_status: { flow_id: flow.id, pay_type: flow.pay_type, step: flow.step, status: flow.status },
   };
 }

@@ -20,6 +20,7 @@ import { AdslRegisterSharedViewModel } from '../../ui/adsl_register/view_models/
 import { AdslCancelRequestViewModel } from '../../ui/adsl_register/view_models/AdslCancelRequestViewModel';
 import { AdslRegisterViewModel } from '../../ui/adsl_register/view_models/AdslRegisterViewModel';
 import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
+import { AdslRenewalLineViewModel } from '../../ui/adsl_renewal/view_models/AdslRenewalLineViewModel';
 import { AdslRenewalViewModel } from '../../ui/adsl_renewal/view_models/AdslRenewalViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { AdslRegisterRepositoryToken, AdslRenewalRepositoryToken } from '../../registry/tokens';
@@ -90,6 +91,11 @@ export function registerAdsl(registry: ObjectRegistry): void {
         r.get(ActivateAdslReservedServiceUseCase),
         r.get(GetAdslRenewalRequestsUseCase),
       ),
+  );
+
+  registry.registerFactory(
+    AdslRenewalLineViewModel,
+    (r) => new AdslRenewalLineViewModel(r.get(GetPhoneNumbersUseCase)),
   );
 
   // A new view model for each hub page, and one for each cancel sheet.

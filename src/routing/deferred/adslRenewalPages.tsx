@@ -2,12 +2,15 @@ import { useLocation } from 'react-router';
 import { registerAdsl } from '../../config/modules/adslModule';
 import { routeArgOf } from '../../navigation/routeState';
 import { useRegistry } from '../../ui/app_root/RootObjects';
+import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
+import { AdslRenewalLineViewModel } from '../../ui/adsl_renewal/view_models/AdslRenewalLineViewModel';
 import {
   AdslRenewalViewModel,
   isAdslRenewalReviewArg,
 } from '../../ui/adsl_renewal/view_models/AdslRenewalViewModel';
 import { AdslRenewalReviewScreen } from '../../ui/adsl_renewal/widgets/AdslRenewalReviewScreen';
 import { AdslRenewalSelectScreen } from '../../ui/adsl_renewal/widgets/AdslRenewalSelectScreen';
+import { useLaterAddLineForm } from './useLaterAddLineForm';
 
 // The ADSL renewal's pages: the packages of a line and the review; every way in shares one renewal.
 
@@ -20,6 +23,8 @@ function AdslRenewalRoute() {
   return (
     <AdslRenewalSelectScreen
       viewModel={registry.get(AdslRenewalViewModel)}
+      lines={usePageViewModel(AdslRenewalLineViewModel)}
+      addLine={useLaterAddLineForm()}
       phoneLine={typeof argument === 'string' ? argument : ''}
     />
   );

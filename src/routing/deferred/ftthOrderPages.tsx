@@ -1,6 +1,7 @@
 import { useLocation } from 'react-router';
 import { registerFtthOrder } from '../../config/modules/ftthOrderModule';
 import { useRootObject } from '../../ui/app_root/RootObjects';
+import { useIsDarkMode } from '../../ui/core/ThemeContext';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { configuredTileOrigin, mapTileUrlTemplate } from '../../ui/ftth_zelia/utils/mapTiles';
 import { FtthZeliaSharedViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaSharedViewModel';
@@ -19,7 +20,7 @@ function StepOneRoute() {
       viewModel={usePageViewModel(FtthZeliaStepOneViewModel)}
       order={useRootObject(FtthZeliaSharedViewModel)}
       otherAddressId={otherAddressId}
-      tileUrl={mapTileUrlTemplate(configuredTileOrigin() || window.location.origin)}
+      tileUrl={mapTileUrlTemplate(configuredTileOrigin() || window.location.origin, useIsDarkMode())}
     />
   );
 }

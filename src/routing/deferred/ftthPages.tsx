@@ -1,3 +1,5 @@
+import { useLocation } from 'react-router';
+import { routeArgOf } from '../../navigation/routeState';
 import { registerFtth } from '../../config/modules/ftthModule';
 import { useRootObject } from '../../ui/app_root/RootObjects';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
@@ -18,6 +20,14 @@ import { FtthZeliaRenewalSharedViewModel } from '../../ui/ftth_zelia/view_models
 export const wiring = registerFtth;
 
 function UpgradeToNoviraRoute({ showAllRequests }: { showAllRequests: boolean }) {
+  // An order or renewal coming back names its own line; a page kept in the stack opens anew for it.
+  const argument = routeArgOf(useLocation());
+  const homeLine = useRootObject(HomeSharedViewModel).phoneNumber;
+  const line = typeof argument === 'string' && argument !== '' ? argument : homeLine;
+  return <UpgradeToNoviraHub key={line} showAllRequests={showAllRequests} line={line} />;
+}
+
+function UpgradeToNoviraHub({ showAllRequests, line }: { showAllRequests: boolean; line: string }) {
   const splash = useRootObject(SplashViewModel);
   return (
     <UpgradeToNoviraScreen
@@ -26,7 +36,7 @@ function UpgradeToNoviraRoute({ showAllRequests }: { showAllRequests: boolean })
       order={useRootObject(FtthZeliaSharedViewModel)}
       renewal={useRootObject(FtthZeliaRenewalSharedViewModel)}
       resume={usePageViewModel(FtthRequestResume)}
-      selectedPhoneNumber={useRootObject(HomeSharedViewModel).phoneNumber}
+      selectedPhoneNumber={line}
       addressRequired={() => splash.profile?.kycAddressRequired === true}
       router={useRootObject(ServicesRouter)}
     />

@@ -11,10 +11,12 @@ import { useOpenProfileAddressCompletion } from '../../ui/shared/kyc/useOpenProf
 export const wiring = registerFtthSubscriber;
 
 function StepThreeRoute() {
+  const order = useRootObject(FtthZeliaSharedViewModel);
   return (
     <FtthZeliaStepThreeScreen
       viewModel={usePageViewModel(FtthZeliaStepThreeViewModel)}
-      flowId={useRootObject(FtthZeliaSharedViewModel).flowId}
+      flowId={order.flowId}
+      orderPostalCode={order.postalCode}
       completeAddress={useOpenProfileAddressCompletion()}
     />
   );

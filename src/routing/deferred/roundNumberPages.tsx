@@ -25,6 +25,9 @@ const filterSheet = new LaterCode(
   () => import('../../ui/round_numbers/widgets/RoundNumbersFilterSheet'),
 );
 
+const SHOP_UNREACHABLE =
+  'ارتباط با فروشگاه شماره‌های رند برقرار نشد. اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.';
+
 function RoundNumbersRoute() {
   const navigator = useAppNavigator();
   const sheets = useSheets();
@@ -36,7 +39,12 @@ function RoundNumbersRoute() {
       sheets,
       toasts,
       back: () => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.home)),
-      openLink: (url) => webPages.show(url, (path, arg) => navigator.push(path, arg)),
+      // The shop's own site is one the app may send to: it is checked before it is framed.
+      openLink: (url) =>
+        webPages.show(url, (path, arg) => navigator.push(path, arg), {
+          probe: true,
+          unreachableText: SHOP_UNREACHABLE,
+        }),
       apiOrigin: registry.get(ApiConfig).origin,
       filterSheet: async () =>
         (await filterSheet.fetch((message) => toasts.error(message)))?.showRoundNumbersFilterSheet,

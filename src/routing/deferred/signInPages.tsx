@@ -1,3 +1,4 @@
+import { SessionStore } from '../../data/services/session/SessionStore';
 import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
 import { useState } from 'react';
 import { Navigate, useLocation } from 'react-router';
@@ -26,7 +27,9 @@ export function AuthRoute() {
   const [viewModel] = useState(() =>
     kept.forEntry(location.key, otpPageModelOf(routeArgOf(location))?.phone),
   );
-  return <AuthScreen viewModel={viewModel} />;
+  const session = useRootObject(SessionStore);
+  const [signedOut] = useState(() => () => !session.holdsSession);
+  return <AuthScreen viewModel={viewModel} signedOut={signedOut} />;
 }
 
 // Opened without its number (typed into the address, say), the page cannot work: back to sign-in.

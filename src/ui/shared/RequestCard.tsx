@@ -13,6 +13,8 @@ interface RequestCardProps {
   onCancel: () => void;
   /** False hides the cancel link of a request that is closed in another way (completed, expired). */
   cancellable?: boolean;
+  /** The tap opens a step of the request (not a request waiting on the operator). */
+  canContinue?: boolean;
 }
 
 /** One ADSL request: when it was made, for which line, where it stands, and the way to cancel it. */
@@ -23,6 +25,7 @@ export function RequestCard({
   onStatusTap,
   onCancel,
   cancellable = true,
+  canContinue = false,
 }: RequestCardProps) {
   // Cancelled in any spelling the request tabs accept: such a request offers no cancel and no status steps.
   const cancelled = isCanceledRecentRequest(adslRequestStatusValues(request));
@@ -44,6 +47,7 @@ export function RequestCard({
       statusRowStyle={{ paddingBlock: 'calc(6 * var(--ds-h))' }}
       onStatusTap={cancelled ? undefined : onStatusTap}
       onCancel={!cancelled && cancellable ? onCancel : undefined}
+      onContinue={!cancelled && canContinue ? onTap : undefined}
     />
   );
 }

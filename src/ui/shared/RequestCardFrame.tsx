@@ -22,6 +22,8 @@ interface RequestCardFrameProps {
   readonly statusRowStyle?: CSSProperties;
   /** Offers the cancel link. */
   readonly onCancel?: () => void;
+  /** The card can go on (its own tap does the same): an "ادامه" action says so. */
+  readonly onContinue?: () => void;
   /** The card's data attributes, for the pages and journeys that find it. */
   readonly data?: Readonly<Record<`data-${string}`, string | boolean>>;
 }
@@ -37,6 +39,7 @@ export function RequestCardFrame({
   statusRowClassName,
   statusRowStyle,
   onCancel,
+  onContinue,
   data,
 }: RequestCardFrameProps) {
   const inner = (action: () => void) => (e: MouseEvent | KeyboardEvent) => {
@@ -87,23 +90,28 @@ export function RequestCardFrame({
           style={statusRowStyle}
         >
           <span className={styles.cardLabel}>وضعیت:</span>
+          {/* The status opens its steps; the way on is the arrow of "ادامه", not this link. */}
           {onStatusTap ? (
-            link(
-              <>
-                {statusText}
-                <ArrowLeftIcon size={w(16)} />
-              </>,
-              styles.status,
-              onStatusTap,
-            )
+            link(statusText, styles.status, onStatusTap)
           ) : (
             <span className={`${styles.status} ${styles.statusCancelled}`} data-status="">
               {statusText}
             </span>
           )}
         </div>
-        {onCancel && (
-          <div className={styles.cancelRow}>{link('انصراف از درخواست', styles.cancel, onCancel)}</div>
+        {(onCancel || onContinue) && (
+          <div className={styles.cancelRow}>
+            {onCancel && link('انصراف از درخواست', styles.cancel, onCancel)}
+            {onContinue &&
+              link(
+                <>
+                  ادامه
+                  <ArrowLeftIcon size={w(16)} />
+                </>,
+                styles.continue,
+                onContinue,
+              )}
+          </div>
         )}
       </FtthCard>
     </div>

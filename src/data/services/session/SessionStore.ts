@@ -83,6 +83,11 @@ export class SessionStore {
     });
   }
 
+  /** Whether this tab holds a session now, from what it last read or wrote; false before the first read. */
+  get holdsSession(): boolean {
+    return (this.cache.get(KEYS.bearer) ?? '') !== '';
+  }
+
   accessToken(): Promise<string | undefined> {
     return this.read(KEYS.bearer);
   }

@@ -317,6 +317,13 @@ export class AdslRegisterViewModel extends ChangeNotifier {
     return { kind: 'none' };
   }
 
+  /** Whether a card's tap opens a step of the request; one waiting on the operator has none. */
+  canResume(flow: AdslRecentFlow): boolean {
+    if (isClosedAdslRequest(flow)) return false;
+    const step = flow.registerStatus.stepInfo.step;
+    return CHOOSE_SERVICE_STEPS.has(step) || CONTRACT_STEPS.has(step) || step === 'order_registered';
+  }
+
   /** Whether a card offers its cancel link. */
   mayCancel(flow: AdslRecentFlow): boolean {
     return !isClosedAdslRequest(flow);

@@ -199,6 +199,7 @@ export function AdslRegisterScreen({ viewModel, showAllRequests, collaborators }
       onStatusTap={() => showSteps(flow)}
       onCancel={() => cancel(flow)}
       cancellable={viewModel.mayCancel(flow)}
+      canContinue={viewModel.canResume(flow)}
     />
   );
 

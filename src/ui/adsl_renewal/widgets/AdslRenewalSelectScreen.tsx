@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { AppRoutes } from '../../../navigation/AppRoutes';
+import { useSheetOpener } from '../../app_root/RootObjects';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useToasts } from '../../core/ToastsContext';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
+import { DsResultSheet, DsResultTone } from '../../design_system/components/DsResultSheet';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import { AdslServiceCard } from '../../adsl_register/widgets/AdslServiceCard';
 import { AdslSortButton } from '../../adsl_register/widgets/AdslSortButton';
@@ -11,23 +13,33 @@ import type { SortLabels } from '../../adsl_register/view_models/SortPackagesSel
 import { FtthCard } from '../../shared/FtthCard';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
 import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
-import { LandlineCentre, LandlineSpinner } from '../../shared/landline/LandlinePage';
+import { LandlineCentre, LandlineSpinner, LinePill } from '../../shared/landline/LandlinePage';
+import { openLinePicker, type AddLineForm } from '../../shared/landline/openLinePicker';
+import { useIsShown } from '../../shared/useIsShown';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
 import { toPersianDigits } from '../../../utils/persianFormat';
 import { AdslRenewalPlan, visibleRenewalPackages } from '../view_models/AdslRenewalPlan';
+import type { AdslRenewalLineViewModel } from '../view_models/AdslRenewalLineViewModel';
 import type { AdslRenewalViewModel } from '../view_models/AdslRenewalViewModel';
 import styles from './AdslRenewal.module.css';
 
 /** "/adsl_renewal": the current service and the packages to change to; a tap registers the renewal. */
 export function AdslRenewalSelectScreen({
   viewModel,
+  lines,
+  addLine,
   phoneLine,
 }: {
   viewModel: AdslRenewalViewModel;
+  /** The customer's lines: the pill names the renewed one and opens the picker. */
+  lines: AdslRenewalLineViewModel;
+  addLine: AddLineForm;
   phoneLine: string;
 }) {
   const navigator = useAppNavigator();
+  const opener = useSheetOpener();
+  const isShown = useIsShown();
   const sheets = useSheets();
   const toasts = useToasts();
   const [choice, setChoice] = useState<SortLabels>({});
@@ -36,6 +48,34 @@ export function AdslRenewalSelectScreen({
   const packages = useListenable(viewModel, (vm) => vm.packages);
   const registering = useListenable(viewModel.registerCommand, (c) => c.running);
   const selected = useListenable(viewModel, (vm) => vm.selectedPackage);
+  const pillLine = useListenable(lines, (vm) => vm.lineOf(phoneLine));
+  const lineCount = useListenable(lines, (vm) => vm.phoneLines.length);
+
+  useEffect(() => {
+    lines.setPreferredNumber(phoneLine);
+    void lines.loadLines();
+  }, [lines, phoneLine]);
+
+  // Another line goes through the renewal's own way in, so its open request is resumed or shown.
+  const pickLine = async () => {
+    const pick = await openLinePicker(opener, lines.phoneLines, addLine);
+    if (!pick || !isShown()) return;
+    if ('added' in pick) {
+      void lines.loadLines();
+      return;
+    }
+    const number = lines.switchTo(pick.line, phoneLine);
+    if (number === undefined) return;
+    const outcome = await viewModel.open(number, async () => true);
+    if (!isShown()) return;
+    if (outcome.kind === 'packages' || outcome.kind === 'review')
+      navigator.replace(AppRoutes.adslRenewal, number);
+    else if (outcome.kind === 'result')
+      await DsResultSheet.show(sheets, outcome.message, {
+        title: outcome.title === '' ? undefined : outcome.title,
+        tone: outcome.failure ? DsResultTone.failure : DsResultTone.success,
+      });
+  };
 
   useEffect(() => {
     const resumed = viewModel.takePendingResume();
@@ -73,20 +113,40 @@ export function AdslRenewalSelectScreen({
         <LandlineSpinner />
       </LandlineCentre>
     );
-  else if (loaded?.kind === 'error')
+  else if (loaded?.kind === 'error') {
+    const failure = lines.failureView(loaded.error);
     body = (
       <LandlineCentre>
-        <p className={styles.message}>{loaded.error.message}</p>
-        <DsButton
-          label="تلاش مجدد"
-          variant={DsButtonVariant.outlined}
-          size={DsButtonSize.large}
-          pill
-          onPressed={() => void viewModel.startRenewal(phoneLine)}
-        />
+        <p className={styles.message} data-testid="adsl-renewal-failure">
+          {failure.message}
+        </p>
+        {failure.hint !== '' && (
+          <p className={styles.hint} data-testid="adsl-renewal-hint">
+            {failure.hint}
+          </p>
+        )}
+        {!failure.refused ? (
+          <DsButton
+            label="تلاش مجدد"
+            variant={DsButtonVariant.outlined}
+            size={DsButtonSize.large}
+            pill
+            onPressed={() => void viewModel.startRenewal(phoneLine)}
+          />
+        ) : (
+          lineCount > 1 && (
+            <DsButton
+              label="انتخاب خط دیگر"
+              variant={DsButtonVariant.outlined}
+              size={DsButtonSize.large}
+              pill
+              onPressed={() => void pickLine()}
+            />
+          )
+        )}
       </LandlineCentre>
     );
-  else if (packages !== undefined) {
+  } else if (packages !== undefined) {
     const current = packages.currentService;
     const visible = visibleRenewalPackages(packages.services, choice);
     const card = (pkg: typeof current & object, name: string, highlighted: boolean, subtitle: string) => (
@@ -135,7 +195,18 @@ export function AdslRenewalSelectScreen({
       <KycPageScaffold
         title="تمدید سرویس ADSL"
         onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.home))}
-        header={<KycStepHeader title="انتخاب سرویس تمدید" step={1} totalSteps={2} />}
+        header={
+          <>
+            <div className={styles.pill} data-testid="adsl-renewal-line-pill">
+              {pillLine === undefined ? (
+                <span className={styles.pillSpace} />
+              ) : (
+                <LinePill line={pillLine} style="service" onTap={() => void pickLine()} />
+              )}
+            </div>
+            <KycStepHeader title="انتخاب سرویس تمدید" step={1} totalSteps={2} />
+          </>
+        }
         body={body}
       />
     </div>

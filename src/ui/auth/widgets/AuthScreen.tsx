@@ -1,6 +1,6 @@
 import { useRef, type RefObject } from 'react';
 import { AppRoutes } from '../../../navigation/AppRoutes';
-import { useAppNavigator } from '../../app_root/useAppNavigator';
+import { useAppNavigator, useBlockBack } from '../../app_root/useAppNavigator';
 import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
 import { useToasts } from '../../core/ToastsContext';
 import { DsButton } from '../../design_system/components/DsButton';
@@ -104,9 +104,23 @@ function LoginFooter({ viewModel, onSend }: { viewModel: AuthViewModel; onSend: 
 }
 
 /** The sign-in page: the mobile number, the delivery choice and the rules notice. */
-export function AuthScreen({ viewModel }: { viewModel: AuthViewModel }) {
+// Back from the sign-in page may only reach the other sign-in pages.
+const SIGN_IN_PATHS: readonly string[] = [AppRoutes.auth, AppRoutes.otp, AppRoutes.onBoarding];
+
+export function AuthScreen({
+  viewModel,
+  signedOut = () => false,
+}: {
+  viewModel: AuthViewModel;
+  /** No session is held: the pages behind this one (a signed-out shell) are not to be shown again. */
+  signedOut?: () => boolean;
+}) {
   const toasts = useToasts();
   const navigator = useAppNavigator();
+  useBlockBack(
+    (_, to) => signedOut() && !SIGN_IN_PATHS.includes(to.pathname),
+    () => undefined,
+  );
   const sheets = useSheets();
   useCommandResult(viewModel.sendOtpCommand, (result) => {
     if (result.kind === 'ok') {

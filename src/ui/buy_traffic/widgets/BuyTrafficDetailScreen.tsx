@@ -1,12 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { AppRoutes } from '../../../navigation/AppRoutes';
-import { PersianFormat, toPersianDigits, Display } from '../../../utils/persianFormat';
+import { Display, PersianFormat } from '../../../utils/persianFormat';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsInfoRow } from '../../design_system/components/DsInfoRow';
 import { openPaymentGateway, PAID_PAGE_STAYS } from '../../payment_gateway/openPaymentGateway';
-import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
+import { KycSheetPrimaryAction } from '../../shared/kyc/KycSheetPrimaryAction';
+import { OrderPayBar } from '../../shared/review/OrderReviewPieces';
 import { LandlineCentre, LandlinePage } from '../../shared/landline/LandlinePage';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
@@ -112,19 +113,16 @@ export function BuyTrafficDetailScreen({
       title="خرید ترافیک"
       testId="buy-traffic-detail-page"
       onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.home))}
+      // The one pay bar of the reviews, edge to edge.
+      bareFooter
       footer={
         showBar ? (
-          <div className={styles.bar}>
-            <div className={styles.payable}>
-              <span className={styles.payableLabel}>مبلغ قابل پرداخت</span>
-              <span className={styles.payableAmount} data-testid="traffic-payable">
-                {toPersianDigits(PersianFormat.money(toInt(registration.flow.registeredTotal ?? '0')))}
-              </span>
-            </div>
-            <div className={styles.payButton}>
-              <KycCtaButton label="تایید و پرداخت" loading={paying} onPressed={pay} />
-            </div>
-          </div>
+          <OrderPayBar
+            amount={PersianFormat.money(toInt(registration.flow.registeredTotal ?? '0'))}
+            amountTestId="traffic-payable"
+            running={paying}
+            action={<KycSheetPrimaryAction label="تایید و پرداخت" onPressed={pay} />}
+          />
         ) : undefined
       }
     >

@@ -89,4 +89,14 @@ describe('ChangeInternetPasswordViewModel', () => {
     expect(model.changed(wrong, line({})).message).toBe(WRONG_CURRENT);
     expect(model.changed(lost, line({})).message).toBe('اتصال برقرار نشد');
   });
+
+  it.each([
+    ['a wrong current password', { code: 'invalid_current_password', statusCode: 400 }, false],
+    ['another refusal of the request', { code: 'weak_password', statusCode: 422 }, false],
+    ['a server failure', { statusCode: 500 }, true],
+    ['too many requests', { statusCode: 429 }, true],
+    ['no answer', {}, true],
+  ])('%s offers a retry: %s', (_, details, retry) => {
+    expect(vm().changed(err(new FetchDataException('x', details)), line({}))).toMatchObject({ retry });
+  });
 });

@@ -28,7 +28,12 @@ export interface PasswordErrors {
 /** What the change ended with. */
 export type PasswordChangeOutcome =
   | { readonly kind: 'changed'; readonly message: string }
-  | { readonly kind: 'failed'; readonly message: string };
+  | {
+      readonly kind: 'failed';
+      readonly message: string;
+      /** The server or the connection failed, not the password: sending again may pass. */
+      readonly retry: boolean;
+    };
 
 const long = (text: string) => text.length >= 8;
 
@@ -155,9 +160,14 @@ export class ChangeInternetPasswordViewModel extends ChangeNotifier {
         kind: 'changed',
         message: `تغییر رمز اینترنت شماره تلفن \u2066${Display.line(line.number)}\u2069 با موفقیت انجام شد.`,
       };
+    const status = result.error.statusCode;
+    const refused =
+      result.error.code === WRONG_CURRENT_CODE ||
+      (status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429);
     return {
       kind: 'failed',
       message: result.error.code === WRONG_CURRENT_CODE ? WRONG_CURRENT : result.error.message,
+      retry: !refused,
     };
   }
 

@@ -26,10 +26,7 @@ interface ChangeInternetPasswordScreenProps {
 }
 
 /** "/change_internet_password": the owner changes the password his modem connects with. */
-export function ChangeInternetPasswordScreen({
-  viewModel,
-  line,
-}: ChangeInternetPasswordScreenProps) {
+export function ChangeInternetPasswordScreen({ viewModel, line }: ChangeInternetPasswordScreenProps) {
   const navigator = useAppNavigator();
   const sheets = useSheets();
   const isShown = useIsShown();
@@ -60,14 +57,26 @@ export function ChangeInternetPasswordScreen({
         onPrimary: (sheet) => sheet.close(),
         isDismissible: false,
       }).then(() => navigator.canPop() && navigator.pop());
-    else
-      void DsResultSheet.show<void>(sheets, outcome.message, {
+    else {
+      // The close returns to the form as it was typed; home only on its own button.
+      const home = (sheet: { close: (value: 'home') => void }) => sheet.close('home');
+      void DsResultSheet.show<'home' | 'retry'>(sheets, outcome.message, {
         title: 'خطا در درخواست',
         tone: DsResultTone.failure,
-        primaryLabel: 'بازگشت به خانه',
-        onPrimary: (sheet) => sheet.close(),
+        ...(outcome.retry
+          ? {
+              primaryLabel: 'تلاش مجدد',
+              onPrimary: (sheet) => sheet.close('retry'),
+              secondaryLabel: 'بازگشت به خانه',
+              onSecondary: home,
+            }
+          : { primaryLabel: 'بازگشت به خانه', onPrimary: home }),
         isDismissible: false,
-      }).then(() => navigator.go(AppRoutes.home));
+      }).then((chosen) => {
+        if (chosen === 'home') navigator.go(AppRoutes.home);
+        else if (chosen === 'retry' && isShown()) viewModel.submit(line);
+      });
+    }
   });
 
   const submit = () => {
@@ -146,6 +155,7 @@ export function ChangeInternetPasswordScreen({
     <LandlinePage
       title="تغییر رمز اینترنت"
       testId="change-internet-password-page"
+      line={line}
       onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.home))}
       footer={
         body === 'form' ? (

@@ -112,7 +112,7 @@ export function DsOtpField({
             <div
               key={index}
               className={styles.cell}
-              data-focused={focused && index === nextCell && code.length < length}
+              data-focused={focused && index === Math.min(nextCell, length - 1)}
               data-testid="ds-otp-cell"
             >
               {digit !== undefined && (

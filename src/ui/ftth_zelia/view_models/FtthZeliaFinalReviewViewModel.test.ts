@@ -10,6 +10,7 @@ import { MemoryPreferences } from '../../../platform/preferences/PreferencesStor
 import { product } from '../../../testing/fakes/ftthFixtures';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, ok } from '../../../utils/Result';
+import { FtthFlow } from '../../../domain/models/FtthFlow';
 import { FtthZeliaFinalReviewViewModel } from './FtthZeliaFinalReviewViewModel';
 import { FtthZeliaSharedViewModel } from './FtthZeliaSharedViewModel';
 
@@ -78,5 +79,42 @@ describe('the fibre final review', () => {
     expect(await vm.submit()).toBe('registered');
     expect(vm.bannerLabel).toBe('');
     expect(sent.length + paid.length).toBe(0);
+  });
+});
+
+describe('what the fibre review names', () => {
+  it('names the service bought and the place typed on the first step', () => {
+    const { vm } = review('سرویس‌های پیش پرداخت', { order: [] });
+    vm.shared.setProvinceName('اصفهان');
+    vm.shared.setOrderPlace({ phoneLine: '03133445566', postalCode: '8155555555', cityName: 'اصفهان' });
+    const rows = vm.rows.slice(0, 3);
+    expect(rows).toEqual([
+      { label: 'سرویس:', value: expect.any(String) },
+      { label: 'محل نصب:', value: 'اصفهان، اصفهان' },
+      { label: 'کد پستی:', value: '۸۱۵۵۵۵۵۵۵۵' },
+    ]);
+    expect(rows[0]!.value).not.toBe('');
+  });
+
+  it('a resumed order names its flow address and keeps its own line and postal code', () => {
+    const { vm } = review('سرویس‌های پیش پرداخت', { order: [] });
+    vm.shared.hydrateFromFlow(
+      FtthFlow.fromJson({
+        id: 'zf-2',
+        address: 'تهران، خیابان آزادی',
+        postal_code: '1234567890',
+        lead_tel_number: '02188776655',
+        selected_service: { name: 'فیبر ۱۰۰' },
+      }),
+    );
+    vm.shared.setUseSharedDataForFinalReview(true);
+    expect(vm.rows.slice(0, 3)).toEqual([
+      { label: 'سرویس:', value: 'فیبر ۱۰۰' },
+      { label: 'محل نصب:', value: 'تهران، خیابان آزادی' },
+      { label: 'کد پستی:', value: '۱۲۳۴۵۶۷۸۹۰' },
+    ]);
+    expect(vm.shared.phoneLine).toBe('02188776655');
+    vm.shared.clear();
+    expect([vm.shared.phoneLine, vm.shared.postalCode]).toEqual([undefined, undefined]);
   });
 });

@@ -9,7 +9,7 @@ import type { CreateFtthZeliaOrderUseCase } from '../../../domain/use_cases/ftth
 import type { StartFtthZeliaPaymentUseCase } from '../../../domain/use_cases/ftth_zelia/StartFtthZeliaPaymentUseCase';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
-import { PersianFormat } from '../../../utils/persianFormat';
+import { Display, PersianFormat } from '../../../utils/persianFormat';
 import { err, type Result } from '../../../utils/Result';
 import { FetchDataException } from '../../../utils/AppException';
 import type { FtthZeliaSharedViewModel } from './FtthZeliaSharedViewModel';
@@ -140,13 +140,34 @@ export class FtthZeliaFinalReviewViewModel extends ChangeNotifier {
     return this.product ? (productIsPrepaid(this.product) ? 'پیش پرداخت' : 'پس پرداخت') : '';
   }
 
+  /** What is bought and where: the service's name, the building's place and its postal code. */
+  private orderRows(serviceName: string): ReviewRow[] {
+    const s = this.shared;
+    const address = (s.flow?.address ?? '').trim();
+    const place =
+      address !== ''
+        ? address
+        : [s.provinceName, s.cityName]
+            .map((part) => (part ?? '').trim())
+            .filter((part) => part !== '')
+            .join('، ');
+    return [
+      { label: 'سرویس:', value: Display.text(serviceName.trim()) },
+      { label: 'محل نصب:', value: Display.text(place) },
+      { label: 'کد پستی:', value: Display.text(s.postalCode ?? '') },
+    ];
+  }
+
   get rows(): ReviewRow[] {
     if (this.sharedMode) {
       const service =
         this.shared.selectedService ??
         this.shared.flow?.selectedService ??
         this.shared.flow?.orderRegister?.data.serviceInfo;
-      const rows: ReviewRow[] = [{ label: 'نوع سرویس:', value: payTypeLabel(this.shared.serviceType) }];
+      const rows: ReviewRow[] = [
+        ...this.orderRows(service?.name ?? ''),
+        { label: 'نوع سرویس:', value: payTypeLabel(this.shared.serviceType) },
+      ];
       if (service) {
         rows.push({ label: 'حجم:', value: formatVolume(service.credit, service.className) });
         rows.push({ label: 'زمان دوره:', value: formatServiceDuration(service.month, service.days) });
@@ -159,6 +180,7 @@ export class FtthZeliaFinalReviewViewModel extends ChangeNotifier {
     if (!product) return [];
     const { base, tax } = productAmounts(product);
     return keepRows([
+      ...this.orderRows(product.title),
       { label: 'نوع سرویس:', value: productIsPrepaid(product) ? 'پیش پرداخت' : 'پس پرداخت' },
       { label: 'حجم:', value: formatVolume(product.quota, product.quotaTypeTitle) },
       { label: 'زمان دوره:', value: formatProductDuration(product.duration, product.durationTypeTitle) },

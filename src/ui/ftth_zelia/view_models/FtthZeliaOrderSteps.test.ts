@@ -151,6 +151,23 @@ describe('the subscriber step', () => {
     expect(vm.errors.birthDate).toBe('تاریخ تولد را وارد کنید.');
   });
 
+  it.each([
+    ['a complete profile', {}, undefined],
+    ['no name', { name: null }, 'profile'],
+    ['no address', { address_detail: null, address: '' }, 'address'],
+    ['neither', { name: null, address_detail: null, address: '' }, 'profile'],
+  ])('with %s, says what to complete: %s', async (_, fields, guidance) => {
+    const use = {
+      call: async () =>
+        ok(PhoneNumbersResponseModel.fromJson({ data: profile(fields).toJson(), message: '' })),
+    };
+    const vm = new FtthZeliaStepThreeViewModel(use as unknown as GetPhoneNumbersUseCase, ...noLookups);
+    await vm.start('zf-1');
+    expect(vm.missingProfileGuidance).toBeUndefined();
+    vm.submit();
+    expect(vm.missingProfileGuidance).toBe(guidance);
+  });
+
   it('loads nothing and sends nothing without a flow', async () => {
     let calls = 0;
     const vm = new FtthZeliaStepThreeViewModel(
@@ -202,6 +219,13 @@ describe('the subscriber step', () => {
 
 describe('the fibre contract', () => {
   const natural = naturalParty(naturalTextsOf(profile({ address_detail: null, address: '' })), undefined);
+
+  it("prints the order's own postal code, the profile's only without one", () => {
+    const own = profile({ address_detail: { postal_code: '1111111111' } });
+    const texts = naturalTextsOf(own);
+    expect(naturalParty(texts, own, '8155555555').postalCode).toBe('8155555555');
+    expect(naturalParty(texts, own, ' ').postalCode).toBe('1111111111');
+  });
 
   it('prints blanks for missing values and the address twice', () => {
     const text = fibreContractText({
@@ -308,7 +332,9 @@ describe('the subscriber code sheet', () => {
     });
     const vm = new FtthZeliaVerifyOtpViewModel(
       fakeUseCase(async () => err(spent)),
-      fakeUseCase(async () => ok(FtthZeliaFlowResponseModel.fromJson({ data: { flow: ftthFlow('otp').toJson() } }))),
+      fakeUseCase(async () =>
+        ok(FtthZeliaFlowResponseModel.fromJson({ data: { flow: ftthFlow('otp').toJson() } })),
+      ),
       clock,
     );
     vm.setCode('12345');

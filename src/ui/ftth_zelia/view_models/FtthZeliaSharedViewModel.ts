@@ -78,6 +78,12 @@ export class FtthZeliaSharedViewModel extends ChangeNotifier {
   comment: string | undefined;
   selectedProduct: ProductModel | undefined;
   flow: FtthFlow | undefined;
+  /** The line the order is filed under, for the hub it returns to. */
+  phoneLine: string | undefined;
+  /** The postal code of the building, as typed on the first step or kept by the flow. */
+  postalCode: string | undefined;
+  /** The building's city, as chosen on the first step. */
+  cityName: string | undefined;
   selectedService: TrafficPackage | undefined;
   useSharedDataForFinalReview = false;
 
@@ -128,6 +134,22 @@ export class FtthZeliaSharedViewModel extends ChangeNotifier {
 
   setProvinceName(name: string): void {
     this.provinceName = name;
+    this.notifyListeners();
+  }
+
+  /** Where the order stands: its line and the building's postal code. */
+  setOrderPlace({
+    phoneLine,
+    postalCode,
+    cityName,
+  }: {
+    phoneLine?: string;
+    postalCode?: string;
+    cityName?: string;
+  }): void {
+    this.phoneLine = phoneLine?.trim() || undefined;
+    this.postalCode = postalCode?.trim() || undefined;
+    this.cityName = cityName?.trim() || undefined;
     this.notifyListeners();
   }
 
@@ -197,6 +219,9 @@ export class FtthZeliaSharedViewModel extends ChangeNotifier {
     this._tax = undefined;
     this.selectedProduct = undefined;
     this.flow = flow;
+    this.phoneLine = flow.leadTelNumber.trim() || undefined;
+    this.postalCode = flow.postalCode.trim() || undefined;
+    this.cityName = undefined;
     this.selectedService = flow.selectedService ?? flow.orderRegister?.data.serviceInfo;
     if (flow.selectedServiceId !== '') this.productId = wholeNumberOf(flow.selectedServiceId);
     const payType = flow.registrationStatus
@@ -226,6 +251,9 @@ export class FtthZeliaSharedViewModel extends ChangeNotifier {
     this.selectedProduct = undefined;
     this.selectedService = undefined;
     this.flow = undefined;
+    this.phoneLine = undefined;
+    this.postalCode = undefined;
+    this.cityName = undefined;
     this.useSharedDataForFinalReview = false;
     this.notifyListeners();
   }

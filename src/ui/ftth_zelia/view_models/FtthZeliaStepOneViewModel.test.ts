@@ -59,15 +59,19 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('the map of the location step', () => {
   it('only zooms in on a tap below the marking zoom, and marks at it', () => {
     const { viewModel } = stepOne();
+    expect(viewModel.pinHint.tone).toBe('guide');
     viewModel.mapController.moveTo({ latitude: 35, longitude: 51 }, 14.9);
     viewModel.onMapTap({ latitude: 36, longitude: 52 });
     expect(viewModel.selectedLocation).toBeUndefined();
+    // The tap says at once why no pin came.
+    expect(viewModel.pinHint).toMatchObject({ tone: 'notice', text: expect.stringContaining('بزرگ') });
     expect([viewModel.mapController.zoom, viewModel.mapController.centre]).toEqual([
       15,
       { latitude: 36, longitude: 52 },
     ]);
     viewModel.onMapTap({ latitude: 36.1, longitude: 52.1 });
     expect(viewModel.selectedLocation).toEqual({ latitude: 36.1, longitude: 52.1 });
+    expect(viewModel.pinHint.tone).toBe('done');
   });
 
   it('centres on a newly chosen province, but not over a point marked in the same one', () => {

@@ -68,7 +68,11 @@ export class FtthZeliaStepOneViewModel extends ChangeNotifier {
   readonly loadCitiesCommand: Command1<GetCitiesFromProvinceResponseModel, string>;
 
   flowId: string | undefined;
+  /** The line the server filed the started order under. */
+  flowLine: string | undefined;
   selectedLocation: MapPoint | undefined;
+  /** The last tap came at a zoom too far out for a pin: the map zoomed in instead. */
+  zoomedInForPin = false;
   isLocating = false;
   locationErrorMessage: string | undefined;
   pendingLocationDialog: FtthZeliaLocationDialogKind | undefined;
@@ -162,9 +166,25 @@ export class FtthZeliaStepOneViewModel extends ChangeNotifier {
 
   /** Far out, a tap only brings the map to the zoom that marks; there, it marks the building. */
   onMapTap(point: MapPoint): void {
-    if (this.mapController.zoom < MARKING_ZOOM) this.mapController.moveTo(point, MARKING_ZOOM);
+    this.zoomedInForPin = this.mapController.zoom < MARKING_ZOOM;
+    if (this.zoomedInForPin) this.mapController.moveTo(point, MARKING_ZOOM);
     else this.selectedLocation = point;
     this.notifyListeners();
+  }
+
+  /** The line under the map: guidance until a tap, what the tap did after it. */
+  get pinHint(): { readonly text: string; readonly tone: 'guide' | 'notice' | 'done' } {
+    if (this.selectedLocation)
+      return { text: 'محل ساختمان روی نقشه مشخص شد. برای تغییر، روی محل دیگری بزنید.', tone: 'done' };
+    if (this.zoomedInForPin)
+      return {
+        text: 'برای مشخص کردن محل، نقشه باید بزرگ‌تر باشد؛ نقشه بزرگ شد. حالا روی محل دقیق ساختمان بزنید.',
+        tone: 'notice',
+      };
+    return {
+      text: 'نقشه را بزرگ کنید و روی محل دقیق ساختمان بزنید، یا دکمه موقعیت من را بزنید.',
+      tone: 'guide',
+    };
   }
 
   clearCities(): void {
@@ -282,7 +302,10 @@ export class FtthZeliaStepOneViewModel extends ChangeNotifier {
 
   private async start(request: StartFtthZeliaFlowRequestModel) {
     const result = await this.startFlow.call(request);
-    if (result.kind === 'ok') this.flowId = result.value.data.flow.id;
+    if (result.kind === 'ok') {
+      this.flowId = result.value.data.flow.id;
+      this.flowLine = result.value.data.flow.leadTelNumber;
+    }
     return result;
   }
 

@@ -104,6 +104,18 @@ export class FtthZeliaStepThreeViewModel extends ChangeNotifier {
     return this.start(this.flowId);
   }
 
+  /**
+   * The customer's own details come from his profile and cannot be typed here: when one is missing,
+   * what to complete and where. The address has its own button; the rest is the profile's page.
+   */
+  get missingProfileGuidance(): 'profile' | 'address' | undefined {
+    if (this.isLegal) return undefined;
+    const missing = (keys: readonly NaturalKey[]) => keys.some((key) => this.errors[key] !== undefined);
+    if (missing(['name', 'lastname', 'nationalCode', 'fatherName', 'mobile', 'birthDate'])) return 'profile';
+    if (missing(['addressOne', 'addressTwo', 'floor', 'unit'])) return 'address';
+    return undefined;
+  }
+
   reloadProfileFields(): Promise<void> {
     this.didPrefill = false;
     return this.getProfileCommand.execute();
@@ -175,7 +187,7 @@ export class FtthZeliaStepThreeViewModel extends ChangeNotifier {
   }
 
   /** The contract's argument, or none when a field fails (its message shown) or a flow/city is missing. */
-  submit(): FtthZeliaContractArgs | undefined {
+  submit(orderPostalCode?: string): FtthZeliaContractArgs | undefined {
     this.errors = this.isLegal
       ? validationErrors(JURIDICAL_FIELDS, this.legal)
       : validationErrors(NATURAL_FIELDS, this.natural);
@@ -184,7 +196,10 @@ export class FtthZeliaStepThreeViewModel extends ChangeNotifier {
     const flowId = this.flowId;
     if (flowId === undefined) return undefined;
     if (!this.isLegal)
-      return { request: naturalRequest(flowId), party: naturalParty(this.natural, this.userProfile) };
+      return {
+        request: naturalRequest(flowId),
+        party: naturalParty(this.natural, this.userProfile, orderPostalCode),
+      };
     if (this.selectedCityId === undefined) return undefined;
     return {
       request: juridicalRequest(flowId, juridicalModelOf(this.legal, this.genderLegal, this.selectedCityId)),

@@ -321,9 +321,11 @@ export function juridicalRequest(
   return new CreateFtthZeliaSubscriberRequestModel({ flowId, useProfile: 'false', juridical });
 }
 
+/** The contract names the building of the order: its own postal code, else the profile's. */
 export function naturalParty(
   texts: FieldTexts<NaturalKey>,
   profile: UserProfile | undefined,
+  orderPostalCode?: string,
 ): FtthZeliaContractParty {
   return {
     isJuridical: false,
@@ -332,7 +334,7 @@ export function naturalParty(
     birthDate: ContractBuyer.contractBirthDate(profile?.birthDate),
     mobile: texts.mobile,
     address: joined([texts.addressOne, texts.addressTwo], '، '),
-    postalCode: profile?.addressDetail?.postalCode,
+    postalCode: orderPostalCode?.trim() || profile?.addressDetail?.postalCode,
   };
 }
 

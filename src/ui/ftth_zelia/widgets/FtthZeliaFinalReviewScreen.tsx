@@ -39,7 +39,7 @@ export function FtthZeliaFinalReviewScreen({ viewModel }: { viewModel: FtthZelia
 
   const toRequests = () => {
     toasts.success(REGISTERED);
-    navigator.go(AppRoutes.upgradeToNovira);
+    navigator.go(AppRoutes.upgradeToNovira, viewModel.shared.phoneLine);
   };
 
   useCommandResult(viewModel.createOrderCommand, () => {

@@ -85,6 +85,11 @@ export function FtthZeliaStepOneScreen({
     }
     order.setFlowId(viewModel.flowId ?? '');
     order.setProvinceName(viewModel.provinceController.text);
+    order.setOrderPlace({
+      phoneLine: viewModel.flowLine,
+      postalCode: viewModel.postalCodeController.text,
+      cityName: viewModel.cityController.text,
+    });
     navigator.push(AppRoutes.ftthZeliaStepTwo);
   });
 
@@ -161,6 +166,10 @@ function StepOneForm({ viewModel, tileUrl }: { viewModel: FtthZeliaStepOneViewMo
   const provincesLoading = useListenable(viewModel.loadProvincesCommand, (c) => c.running);
   const citiesLoading = useListenable(viewModel.loadCitiesCommand, (c) => c.running);
   const marked = useListenable(viewModel, (vm) => vm.selectedLocation);
+  const hint = {
+    text: useListenable(viewModel, (vm) => vm.pinHint.text),
+    tone: useListenable(viewModel, (vm) => vm.pinHint.tone),
+  };
   const locating = useListenable(viewModel, (vm) => vm.isLocating);
   const locationError = useListenable(viewModel, (vm) => vm.locationErrorMessage);
   const { digits } = useKycFormatters();
@@ -197,10 +206,18 @@ function StepOneForm({ viewModel, tileUrl }: { viewModel: FtthZeliaStepOneViewMo
               maxLength={10}
             />
             <h2 className={styles.heading}>انتخاب موقعیت جغرافیایی</h2>
-            <p className={marked ? styles.hintDone : styles.hintTodo} data-testid="ftth-pin-hint">
-              {marked
-                ? 'محل ساختمان روی نقشه مشخص شد. برای تغییر، روی محل دیگری بزنید.'
-                : 'نقشه را بزرگ کنید و روی محل دقیق ساختمان بزنید، یا دکمه موقعیت من را بزنید.'}
+            <p
+              className={
+                hint.tone === 'notice'
+                  ? styles.hintNotice
+                  : hint.tone === 'done'
+                    ? styles.hintDone
+                    : styles.hintTodo
+              }
+              data-testid="ftth-pin-hint"
+              role={hint.tone === 'notice' ? 'status' : undefined}
+            >
+              {hint.text}
             </p>
             <div className={styles.mapBox}>
               <Suspense fallback={<div className={styles.mapPending} />}>

@@ -37,6 +37,8 @@ interface FtthZeliaStepThreeScreenProps {
   readonly viewModel: FtthZeliaStepThreeViewModel;
   /** The order's flow; without one the page loads nothing and its button does nothing. */
   readonly flowId: string | undefined;
+  /** The building's postal code the order was started with; the contract prints it. */
+  readonly orderPostalCode?: string;
   /** Opens the profile's address completion and resolves once the user is back. */
   readonly completeAddress: () => Promise<void>;
 }
@@ -53,6 +55,7 @@ function formattersOf(field: SubscriberField<string>, all: KycFormatters) {
 export function FtthZeliaStepThreeScreen({
   viewModel,
   flowId,
+  orderPostalCode,
   completeAddress,
 }: FtthZeliaStepThreeScreenProps) {
   const navigator = useAppNavigator();
@@ -60,6 +63,7 @@ export function FtthZeliaStepThreeScreen({
   const loading = useListenable(viewModel.getProfileCommand, (c) => c.running);
   const loaded = useListenable(viewModel.getProfileCommand, (c) => c.result);
   const isLegal = useListenable(viewModel, (vm) => vm.isLegal);
+  const guidance = useListenable(viewModel, (vm) => vm.missingProfileGuidance);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void viewModel.start(flowId));
@@ -71,7 +75,7 @@ export function FtthZeliaStepThreeScreen({
 
   const submit = () => {
     blurFocus();
-    const args = viewModel.submit();
+    const args = viewModel.submit(orderPostalCode);
     if (args) navigator.push(AppRoutes.ftthZeliaContract, contractRouteArg(args));
   };
 
@@ -92,6 +96,27 @@ export function FtthZeliaStepThreeScreen({
     body = (
       <div className={kycStyles.scroll} onTouchMove={blurFocus}>
         <div className={styles.page}>
+          {guidance !== undefined && (
+            <div className={styles.guidance} role="alert" data-testid="ftth-profile-guidance">
+              <p className={styles.guidanceText}>
+                {guidance === 'profile'
+                  ? 'برخی از اطلاعات هویتی شما در پروفایل ثبت نشده است و اینجا قابل ویرایش نیست. برای ادامه، ابتدا اطلاعات پروفایل خود را کامل کنید.'
+                  : 'نشانی شما کامل نیست. با «ثبت یا ویرایش آدرس» آن را کامل کنید.'}
+              </p>
+              <DsButton
+                label={guidance === 'profile' ? 'تکمیل اطلاعات پروفایل' : 'ثبت یا ویرایش آدرس'}
+                variant={DsButtonVariant.outlined}
+                size={DsButtonSize.small}
+                onPressed={() =>
+                  void (async () => {
+                    if (guidance === 'profile') await navigator.pushAndWait(AppRoutes.editProfile);
+                    else await completeAddress();
+                    if (isShown()) await viewModel.reloadProfileFields();
+                  })()
+                }
+              />
+            </div>
+          )}
           <FtthCard padding="24px 16px">
             <CustomerTypeRow isLegal={isLegal} viewModel={viewModel} />
             <div className={styles.fields}>

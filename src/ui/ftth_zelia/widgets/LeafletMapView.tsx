@@ -36,12 +36,6 @@ export default function LeafletMapView({ controller, tileUrl, marker, onTap }: M
       attributionControl: false,
       maxZoom: MAP_MAX_ZOOM + 2,
     }).setView([centre.latitude, centre.longitude], controller.zoom);
-    L.tileLayer(tileUrl, {
-      tileSize: 256,
-      minZoom: 0,
-      maxNativeZoom: MAP_MAX_ZOOM,
-      maxZoom: MAP_MAX_ZOOM + 2,
-    }).addTo(view);
     const showZoom = () => element.setAttribute('data-zoom', String(view.getZoom()));
     showZoom();
     view.on('zoomend', showZoom);
@@ -63,6 +57,19 @@ export default function LeafletMapView({ controller, tileUrl, marker, onTap }: M
       map.current = null;
       pin.current = null;
     };
+  }, [controller]);
+
+  // The tiles follow the theme: a new address swaps the layer, the camera and the pin stay.
+  useEffect(() => {
+    const view = map.current;
+    if (!view) return;
+    const layer = L.tileLayer(tileUrl, {
+      tileSize: 256,
+      minZoom: 0,
+      maxNativeZoom: MAP_MAX_ZOOM,
+      maxZoom: MAP_MAX_ZOOM + 2,
+    }).addTo(view);
+    return () => void layer.remove();
   }, [controller, tileUrl]);
 
   useEffect(() => {

@@ -24,7 +24,7 @@ export interface InternationalPackageScreenProps {
   /** The number as the route gave it; one leading zero is dropped here. */
   readonly telNumber: string;
   readonly serviceCode: string;
-  /** Opened from an incoming link: no back arrow. */
+  /** Opened from an incoming link: the back arrow leads out of the link. */
   readonly linkMode: boolean;
   /** Where the captcha's close control leads: back, or out of the link. */
   readonly onLeave: () => void;
@@ -91,8 +91,11 @@ export function InternationalPackageScreen({
       <div className={styles.page} data-testid="international-package-page" data-bill={bill !== undefined}>
         <DsInlineAppBar
           title="خرید بسته بین‌الملل"
-          showBack={!linkMode}
-          onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.home))}
+          showBack
+          // From a link there is nothing of the app below: back leads out of it, as the captcha's close does.
+          onBack={
+            linkMode ? onLeave : () => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.home))
+          }
         />
         <div className={styles.header}>
           <MaskIcon src={phone} size="24px" color="var(--ds-flow-on-surface)" />

@@ -6,7 +6,14 @@ import { KycSheetScaffold } from './KycSheetScaffold';
 import styles from './KycLevelOneSheets.module.css';
 
 /** The gate of identity level one: information is missing, one button to complete it. */
-export function NeedForCompleteInformationBottomSheet({ onContinue }: { onContinue: () => void }) {
+export function NeedForCompleteInformationBottomSheet({
+  onContinue,
+  reason,
+}: {
+  onContinue: () => void;
+  /** What waits behind the sheet, when the opener says. */
+  reason?: string;
+}) {
   const sheet = useSheet();
   return (
     <KycSheetScaffold
@@ -18,6 +25,11 @@ export function NeedForCompleteInformationBottomSheet({ onContinue }: { onContin
       <div className={styles.centred}>
         <KycSheetIllustration icon={infoIcon} discColor="var(--ds-kyc-info-disc)" />
         <div className={styles.gapIllustration} />
+        {reason && (
+          <p className={styles.body} data-testid="kyc-gate-reason">
+            {reason}
+          </p>
+        )}
         <p className={styles.body}>لطفا جهت احراز هویت مراحل مورد نیاز را تکمیل نمایید.</p>
         <div className={styles.gapEnd} />
       </div>

@@ -18,6 +18,8 @@ export interface KycLevelOneOptions {
   /** The success button's label when `onVerified` is given. */
   readonly returnLabel?: string;
   readonly returnToCustomerClub?: boolean;
+  /** Why the sheet is in the way, said before its own text. */
+  readonly reason?: string;
 }
 
 /** The app-wide objects level one works with, as the opener's screen holds them. */
@@ -95,7 +97,7 @@ export async function showNeedForCompleteInformationSheet(
   options: KycLevelOneOptions = {},
 ): Promise<void> {
   const go = await DsBottomSheet.show<boolean>(context.opener.sheets, (sheet) => (
-    <NeedForCompleteInformationBottomSheet onContinue={() => sheet.close(true)} />
+    <NeedForCompleteInformationBottomSheet reason={options.reason} onContinue={() => sheet.close(true)} />
   ));
   if (go === true) await showKycLevelOneStepOneSheet(context, options);
 }

@@ -74,6 +74,9 @@ export class MenuViewModel extends ChangeNotifier {
 export type AccountManagementStep =
   'completeInformation' | 'completeAddress' | 'needAuthentication' | 'editProfile';
 
+/** What the level-one sheet says first when it stands before the account's details. */
+export const ACCOUNT_NEEDS_IDENTITY = 'اطلاعات حساب کاربری پس از احراز هویت قابل مشاهده و ویرایش است.';
+
 export function accountManagementStep(kycLevel: number, kycAddressRequired: boolean): AccountManagementStep {
   if (kycLevel === 0) return 'completeInformation';
   if (kycAddressRequired) return 'completeAddress';

@@ -20,7 +20,12 @@ import { useListenable } from '../../shared/useListenable';
 import { ServicesRouter } from '../../services/view_models/ServicesRouter';
 import { CustomerClubDoor } from '../../../services/CustomerClubDoor';
 import { SupportGateViewModel } from '../../support/view_models/SupportGateViewModel';
-import { accountManagementStep, MenuViewModel, roundedRials } from '../view_models/MenuViewModel';
+import {
+  ACCOUNT_NEEDS_IDENTITY,
+  accountManagementStep,
+  MenuViewModel,
+  roundedRials,
+} from '../view_models/MenuViewModel';
 import styles from './MenuScreen.module.css';
 
 const DEFAULT_STAR_COLOUR = '#F5B301';
@@ -104,7 +109,7 @@ function openAccountStep(
 ): void {
   switch (step) {
     case 'completeInformation':
-      void gatekeeper.showNeedForCompleteInformationSheet();
+      void gatekeeper.showNeedForCompleteInformationSheet({ reason: ACCOUNT_NEEDS_IDENTITY });
       return;
     case 'completeAddress':
       void gatekeeper.showCompleteAddressSheet(AppRoutes.editProfile);

@@ -46,6 +46,16 @@ describe('receiptContentOf', () => {
     });
   });
 
+  it.each([
+    ['success', 'مبلغ پرداختی:'],
+    ['failed', 'مبلغ پرداخت\u200cنشده:'],
+    ['canceled', 'مبلغ پرداخت\u200cنشده:'],
+    ['pending', 'مبلغ:'],
+  ])('a %s payment calls its sum %s', (status, label) => {
+    const content = receiptContentOf(details({ transaction: { status, amount: 5000 } }), NO_ONE);
+    expect(content.rows.find((row) => row.value === '۵،۰۰۰ ریال')?.label).toBe(label);
+  });
+
   it('shows no status as pending: no success, no status row, nothing but the service title', () => {
     const content = receiptContentOf(details({ payment: { payment_type: 'WALLET_CHARGE' } }), NO_ONE);
     expect(content.status).toBe('pending');

@@ -62,6 +62,19 @@ export function paymentPeriodDisplay(period: string | undefined): string {
   }
 }
 
+/** The sum is "paid" only when the payment went through; a failed or cancelled one was not paid. */
+function amountLabel(status: PaymentStatus): string {
+  switch (status) {
+    case PaymentStatus.success:
+      return 'مبلغ پرداختی:';
+    case PaymentStatus.failed:
+    case PaymentStatus.canceled:
+      return 'مبلغ پرداخت‌نشده:';
+    case PaymentStatus.pending:
+      return 'مبلغ:';
+  }
+}
+
 export function receiptContentOf(details: PaymentDetailResponse, context: ReceiptContext): ReceiptContent {
   const { payment: p, transaction: t, item: i } = details;
   const tm = t.itemMetadata;
@@ -105,7 +118,7 @@ export function receiptContentOf(details: PaymentDetailResponse, context: Receip
     if (ftth !== '') add('شماره FTTH', displayNumber(ftth), true);
   }
   add('شماره پیگیری:', toPersianDigits(t.rrn));
-  if ((t.amount ?? 0) > 0) add('مبلغ پرداختی:', toPersianDigits(PersianFormat.money(t.amount ?? 0)));
+  if ((t.amount ?? 0) > 0) add(amountLabel(status), toPersianDigits(PersianFormat.money(t.amount ?? 0)));
   if ((t.createdAt ?? 0) > 0)
     add('تاریخ و ساعت:', toPersianDigits(PersianFormat.jalaliFromUnixSeconds(t.createdAt ?? 0)));
   if (!sipPurchase) {

@@ -14,7 +14,11 @@ import { DsShellPageBackground } from '../../design_system/components/DsShellPag
 import { showDsOptionPickerSheet } from '../../design_system/components/DsOptionPickerSheet';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import type { SheetStack } from '../../design_system/components/SheetStack';
-import { accountManagementStep, roundedRials } from '../../menu/view_models/MenuViewModel';
+import {
+  ACCOUNT_NEEDS_IDENTITY,
+  accountManagementStep,
+  roundedRials,
+} from '../../menu/view_models/MenuViewModel';
 import type { ServicesRouter } from '../../services/view_models/ServicesRouter';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { useListenable } from '../../shared/useListenable';
@@ -59,7 +63,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
     const step = accountManagementStep(splash.kycLevel, splash.profile?.kycAddressRequired === true);
     switch (step) {
       case 'completeInformation':
-        void gatekeeper.showNeedForCompleteInformationSheet();
+        void gatekeeper.showNeedForCompleteInformationSheet({ reason: ACCOUNT_NEEDS_IDENTITY });
         return;
       case 'completeAddress':
         void gatekeeper.showCompleteAddressSheet(target);

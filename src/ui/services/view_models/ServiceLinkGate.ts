@@ -26,6 +26,8 @@ export interface LevelOneOptions {
   readonly onVerified?: () => void;
   readonly returnLabel?: string;
   readonly returnToCustomerClub?: boolean;
+  /** Why the sheet is in the way, said before its own text. */
+  readonly reason?: string;
 }
 
 /** The sheets the gates show; each completes when its sheet has closed. */

@@ -71,6 +71,8 @@ export function CaptchaBottomSheet<R>({
       return;
     }
     setSubmitError(result.error.message);
+    // A new sum is drawn: the answer to the old one no longer fits it.
+    setAnswer('');
     void source.generateCaptchaCommand.execute(phoneLine);
   });
 

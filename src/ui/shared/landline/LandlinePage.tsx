@@ -25,6 +25,8 @@ interface LandlinePageProps {
   readonly testId: string;
   /** The page is exactly the window's height and its body scrolls within it. */
   readonly fixedHeight?: boolean;
+  /** The footer draws its own bar edge to edge (a pay bar): no inset around it. */
+  readonly bareFooter?: boolean;
 }
 
 /** The frame of the landline pages: the bar, the line's pill, the body and an optional footer. */
@@ -39,6 +41,7 @@ export function LandlinePage({
   footer,
   testId,
   fixedHeight = false,
+  bareFooter = false,
 }: LandlinePageProps) {
   return (
     <div className={styles.page} data-testid={testId}>
@@ -58,7 +61,9 @@ export function LandlinePage({
             </div>
           )}
           <div className={styles.body}>{children}</div>
-          {footer !== undefined && <div className={styles.footer}>{footer}</div>}
+          {footer !== undefined && (
+            <div className={bareFooter ? styles.bareFooter : styles.footer}>{footer}</div>
+          )}
         </div>
       </DsFlowBackground>
     </div>

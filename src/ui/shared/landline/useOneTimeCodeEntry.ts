@@ -33,6 +33,11 @@ export function useOneTimeCodeEntry({
       const refusal = ownerCodeRefusal(text, refusedTry);
       if (refusal.locked) setLock(refusal.message);
       else entry.setError(refusal.message);
+      // A code the server judged wrong goes, so the next try starts from the first cell; after a lost
+      // connection or a failure of the server itself the same digits may be sent again.
+      const status = refusedTry.statusCode;
+      const judged = status !== undefined && status >= 400 && status < 500;
+      if (judged) entry.clearCode();
     },
     /** A new code went out: the field, its error and the lock are cleared and the countdown starts again. */
     codeSent: () => {

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryUrlLauncher } from '../../../platform/urlLauncher/UrlLauncher';
+import { MemoryPageReachability } from '../../../platform/webPage/PageReachability';
 import { ToastStore } from '../../core/AppToast';
 import {
   IN_APP_WEB_VIEW_PATH,
@@ -101,5 +102,29 @@ describe('InAppWebViewFullScreen.show', () => {
     expect(toasts.snapshot().map((t) => t.message)).toEqual(
       opened ? [] : ['امکان باز کردن لینک وجود ندارد.'],
     );
+  });
+});
+
+describe('a checked site', () => {
+  it('is framed only once it answers; one that does not says so and is asked again', async () => {
+    const reachability = new MemoryPageReachability(false);
+    const pages = new InAppWebViewFullScreen(new MemoryUrlLauncher(), new ToastStore(), reachability);
+    render(
+      <InAppWebViewPage
+        arg={{
+          url: 'https://shop.example/n/1',
+          id: 3,
+          probe: true,
+          unreachableText: 'فروشگاه در دسترس نیست',
+        }}
+        pages={pages}
+        onClose={() => undefined}
+      />,
+    );
+    expect(await screen.findByText('فروشگاه در دسترس نیست')).toBeTruthy();
+    expect(screen.queryByTitle('صفحه وب')).toBeNull();
+    reachability.answer = true;
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(((await screen.findByTitle('صفحه وب')) as HTMLIFrameElement).src).toBe('https://shop.example/n/1');
   });
 });

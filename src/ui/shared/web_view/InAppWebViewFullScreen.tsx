@@ -5,10 +5,14 @@ import type { Toasts } from '../../core/AppToast';
 import { CloseIcon } from '../../design_system/icons/CloseIcon';
 import styles from './InAppWebViewFullScreen.module.css';
 import { RunningBar } from '../RunningBar';
+import type { PageReachability } from '../../../platform/webPage/PageReachability';
 
 export const OPEN_LINK_IMPOSSIBLE = 'امکان باز کردن لینک وجود ندارد.';
 export const WEB_PAGE_FAILED = 'اتصال به اینترنت در دسترس نیست';
 export const IN_APP_WEB_VIEW_PATH = '/in_app_web_view';
+/** A site checked before it is framed could not be reached; the frame would show the browser's own error. */
+export const WEB_SITE_UNREACHABLE =
+  'ارتباط با این سایت برقرار نشد. اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.';
 /** A page that has not loaded by then is taken as failed. */
 export const WEB_PAGE_TIMEOUT_MS = 20_000;
 
@@ -16,6 +20,10 @@ export const WEB_PAGE_TIMEOUT_MS = 20_000;
 export interface InAppWebViewArg {
   readonly url: string;
   readonly id: number;
+  /** Check that the site answers before framing it (a site the app may send requests to). */
+  readonly probe?: boolean;
+  /** What the failure names when the checked site does not answer. */
+  readonly unreachableText?: string;
 }
 
 type Navigate = (path: string, arg: InAppWebViewArg) => void;
@@ -38,10 +46,15 @@ export class InAppWebViewFullScreen {
   constructor(
     readonly launcher: UrlLauncher,
     readonly toasts: Toasts,
+    readonly reachability: PageReachability = { reachable: () => Promise.resolve(true) },
   ) {}
 
   /** Pushes the page for a web link above everything; completes when it is closed. */
-  show(url: URL, navigate: Navigate): Promise<void> {
+  show(
+    url: URL,
+    navigate: Navigate,
+    check?: { readonly probe: true; readonly unreachableText?: string },
+  ): Promise<void> {
     if (url.protocol !== 'http:' && url.protocol !== 'https:') {
       openOutside(url, this.launcher, this.toasts);
       return Promise.resolve();
@@ -49,7 +62,7 @@ export class InAppWebViewFullScreen {
     const id = this.nextId++;
     return new Promise<void>((done) => {
       this.waiting.set(id, done);
-      navigate(IN_APP_WEB_VIEW_PATH, { url: url.href, id });
+      navigate(IN_APP_WEB_VIEW_PATH, { url: url.href, id, ...check });
     });
   }
 
@@ -86,6 +99,9 @@ export function InAppWebViewPage({
 }) {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
+  // A checked site is framed only once it answered; a failed check offers to ask again.
+  const [probe, setProbe] = useState<'checking' | 'ok' | 'failed'>(arg?.probe ? 'checking' : 'ok');
+  const [attempt, setAttempt] = useState(0);
   const loaded = useRef(false);
   let url: URL | null = null;
   try {
@@ -96,14 +112,25 @@ export function InAppWebViewPage({
   const valid = url !== null && (url.protocol === 'http:' || url.protocol === 'https:');
 
   useEffect(() => {
-    if (!valid) return;
+    if (!valid || !arg?.probe) return;
+    let live = true;
+    void pages.reachability.reachable(arg.url).then((ok) => {
+      if (live) setProbe(ok ? 'ok' : 'failed');
+    });
+    return () => {
+      live = false;
+    };
+  }, [valid, arg?.probe, arg?.url, pages, attempt]);
+
+  useEffect(() => {
+    if (!valid || probe !== 'ok') return;
     const timer = setTimeout(() => {
       if (loaded.current) return;
       setLoading(false);
       setError(WEB_PAGE_FAILED);
     }, WEB_PAGE_TIMEOUT_MS);
     return () => clearTimeout(timer);
-  }, [valid]);
+  }, [valid, probe]);
 
   useEffect(() => {
     const id = arg?.id;
@@ -113,9 +140,20 @@ export function InAppWebViewPage({
   }, [arg?.id, pages]);
 
   const shownError = valid ? error : WEB_PAGE_FAILED;
+  const retry = () => {
+    setProbe('checking');
+    setAttempt((n) => n + 1);
+  };
   return (
     <div className={styles.page} data-testid="in-app-web-view">
-      {shownError !== null || !url ? (
+      {probe === 'failed' && url ? (
+        <div className={styles.error} role="alert">
+          <p>{arg?.unreachableText ?? WEB_SITE_UNREACHABLE}</p>
+          <button type="button" className={styles.outside} onClick={retry}>
+            تلاش مجدد
+          </button>
+        </div>
+      ) : probe === 'checking' && shownError === null && url ? null : shownError !== null || !url ? (
         <div className={styles.error} role="alert">
           <p>{shownError}</p>
           {url && valid && (
@@ -143,7 +181,7 @@ export function InAppWebViewPage({
           }}
         />
       )}
-      {loading && shownError === null && <RunningBar className={styles.progress} />}
+      {loading && shownError === null && probe !== 'failed' && <RunningBar className={styles.progress} />}
       <button type="button" className={styles.close} aria-label="بستن" onClick={onClose}>
         <CloseIcon size={24} />
       </button>

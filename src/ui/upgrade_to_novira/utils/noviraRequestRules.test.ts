@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ftthFlow } from '../../../testing/fakes/ftthFixtures';
 import {
+  canContinueRequest,
   cancelLinkState,
   isStatusClickable,
   requestDetailRows,
@@ -27,6 +28,16 @@ describe('a fibre request card', () => {
     ['cancelled by its current step', ftthFlow('cancelled', { step: 'started' }), 'absent'],
   ])('offers the cancellation of a request %s: %s', (_, flow, state) => {
     expect(cancelLinkState(flow)).toBe(state);
+  });
+
+  it.each([
+    ['an order waiting for its payment', ftthFlow('order_registered', { order_id: 'o' }, 'prepaid'), true],
+    ['a request at its start', ftthFlow('started'), true],
+    ['a cancelled one', ftthFlow('cancelled'), false],
+    ['one showing its result', ftthFlow('completed', { resultTitle: 'فعال شد' }), false],
+    ['one without a progress', ftthFlow('started', { step_info: null }), false],
+  ])('says "ادامه" on %s: %s', (_, flow, shown) => {
+    expect(canContinueRequest(flow)).toBe(shown);
   });
 
   it('shows a result in place of the step and cannot be opened, unless the request is cancelled', () => {

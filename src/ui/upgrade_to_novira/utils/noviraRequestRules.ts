@@ -79,3 +79,8 @@ export function statusSheetSteps(flow: FtthFlow) {
   const steps = flow.registrationStatus?.steps ?? [];
   return steps.length > 0 ? { steps, currentStepTitle: flow.stepInfo.title } : undefined;
 }
+
+/** A tap opens the request's step (a cancelled one or one showing its result has none). */
+export function canContinueRequest(flow: FtthFlow): boolean {
+  return isStatusClickable(flow) && flow.stepInfo !== undefined && !isZeliaCancelled(flow);
+}

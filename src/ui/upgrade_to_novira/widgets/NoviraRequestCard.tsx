@@ -2,6 +2,7 @@ import type { FtthFlow } from '../../../domain/models/FtthFlow';
 import { RequestCardFrame } from '../../shared/RequestCardFrame';
 import shared from '../../shared/RequestLists.module.css';
 import {
+  canContinueRequest,
   cancelLinkState,
   isStatusClickable,
   requestDetailRows,
@@ -36,6 +37,7 @@ export function NoviraRequestCard({ flow, onTap, onStatusTap, onCancel }: Novira
       statusRowClassName={styles.row}
       onStatusTap={closed ? undefined : onStatusTap}
       onCancel={cancelLinkState(flow) === 'shown' ? onCancel : undefined}
+      onContinue={canContinueRequest(flow) ? onTap : undefined}
     />
   );
 }

@@ -17,6 +17,7 @@ import type { ServicesRouter } from '../../services/view_models/ServicesRouter';
 import { AllRequestsTabEmpty } from '../../shared/AllRequestsTabEmpty';
 import { AllRequestsTabScaffold } from '../../shared/AllRequestsTabScaffold';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
+import { LinePill } from '../../shared/landline/LandlinePage';
 import { OpenRequestsEmptyMessage } from '../../shared/OpenRequestsEmptyMessage';
 import { PageBody } from '../../shared/PageBody';
 import { OpenRequestsSectionHeader } from '../../shared/OpenRequestsSectionHeader';
@@ -42,7 +43,7 @@ export interface UpgradeToNoviraScreenProps {
   /** The app-wide fibre renewal, which the footer starts for a chosen line. */
   renewal: FtthZeliaRenewalSharedViewModel;
   resume: FtthRequestResume;
-  /** The app-wide selected line's number when the page opens. */
+  /** The line the hub opens on: the order's it came back from, else the app-wide selected one. */
   selectedPhoneNumber: string;
   /** The signed-in profile still asks for an address. */
   addressRequired: () => boolean;
@@ -76,6 +77,7 @@ export function UpgradeToNoviraScreen({
   const newLoading = useListenable(viewModel, (vm) => vm.newRequestLoading);
   const newEnabled = useListenable(viewModel, (vm) => vm.newRequestEnabled);
   const renewEnabled = useListenable(viewModel, (vm) => vm.renewalEnabled);
+  const shownLine = useListenable(viewModel, (vm) => vm.selectedPhoneLine);
   const packagesLoading = useListenable(renewal.loadPackagesCommand, (c) => c.running);
   const toasts = useToasts();
 
@@ -95,7 +97,7 @@ export function UpgradeToNoviraScreen({
     }
   });
 
-  // The line is the one selected when the page opens; the hub has no picker of its own.
+  // The line is the one given when the page opens; the hub has no picker of its own, so its pill names it.
   useState(() => viewModel.seedSelectedPhoneNumber(selectedPhoneNumber));
 
   useEffect(() => {
@@ -237,6 +239,17 @@ export function UpgradeToNoviraScreen({
       <KycPageScaffold
         title={showAllRequests ? 'همه درخواست‌ها' : 'ارتقا به فیبرنوری'}
         onBack={back}
+        header={
+          showAllRequests ? undefined : (
+            <div className={styles.pill} data-testid="novira-line-pill">
+              {shownLine === undefined ? (
+                <span className={styles.pillSpace} />
+              ) : (
+                <LinePill line={shownLine} style="service" />
+              )}
+            </div>
+          )
+        }
         body={content}
         footer={
           showAllRequests ? undefined : (

@@ -49,7 +49,7 @@ describe('VideoDetailViewModel', () => {
       () => Promise.resolve(err(new FetchDataException('ارتباط برقرار نشد'))),
       'ارتباط برقرار نشد',
     ],
-    ['a throw while loading', () => Promise.reject(new Error('boom')), 'An unexpected error occurred'],
+    ['a throw while loading', () => Promise.reject(new Error('boom')), 'خطای پیش‌بینی‌نشده‌ای رخ داد'],
   ])(
     'shows the failure alone after %s, and a retry that succeeds shows the page',
     async (_, failing, message) => {

@@ -8,9 +8,9 @@ import {
   type PageBodyState,
 } from '../../shared/view_models/PageBodyState';
 
-const UNEXPECTED = 'An unexpected error occurred';
+const UNEXPECTED = 'خطای پیش‌بینی‌نشده‌ای رخ داد';
 
-/** One video's page: its episodes, loaded when the page opens and again on "Retry". */
+/** One video's page: its episodes, loaded when the page opens and again on "تلاش مجدد". */
 export class VideoDetailViewModel extends ChangeNotifier {
   private _episodes: readonly Episode[] = [];
   private _isLoading = false;

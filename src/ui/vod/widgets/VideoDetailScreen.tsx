@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { VideoModel } from '../../../domain/models/vod/VideoModel';
 import { DsAppBar } from '../../design_system/components/DsAppBar';
 import { DsButton } from '../../design_system/components/DsButton';
@@ -28,7 +28,7 @@ export function VideoDetailScreen({ viewModel, video, deps }: VideoDetailScreenP
 
   return (
     <div className={styles.page} data-testid="vod-detail-page">
-      <DsAppBar showBack />
+      <DsAppBar title={video.title} showBack />
       {body.kind === 'loading' && (
         <div className={styles.centre}>
           <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
@@ -40,16 +40,16 @@ export function VideoDetailScreen({ viewModel, video, deps }: VideoDetailScreenP
             <ErrorIcon size={48} />
           </span>
           {body.message}
-          <DsButton label="Retry" onPressed={() => void viewModel.initialize(video.id)} />
+          <DsButton label="تلاش مجدد" onPressed={() => void viewModel.initialize(video.id)} />
         </div>
       )}
       {(body.kind === 'ready' || body.kind === 'empty') && (
         <div className={styles.body} style={{ paddingTop: 0, overscrollBehaviorY: 'contain' }}>
           <TrailerPlayerSection src={deps.mediaUrl(video.trailersUrl)} />
           <div className={styles.info}>
-            <h1 className={styles.title}>{video.title}</h1>
-            {video.description !== undefined && <p className={styles.description}>{video.description}</p>}
-            <h2 className={styles.heading}>قسمت های سریال</h2>
+            <h2 className={styles.title}>{video.title}</h2>
+            {video.description !== undefined && <Description text={video.description} />}
+            <h3 className={styles.heading}>قسمت های سریال</h3>
           </div>
           {episodes.length > 0 ? (
             <div className={styles.episodes}>
@@ -75,5 +75,32 @@ export function VideoDetailScreen({ viewModel, video, deps }: VideoDetailScreenP
         </div>
       )}
     </div>
+  );
+}
+
+/** Three lines, then "بیشتر" opens the rest when there is more; "کمتر" folds it again. */
+function Description({ text }: { text: string }) {
+  const ref = useRef<HTMLParagraphElement>(null);
+  const [open, setOpen] = useState(false);
+  const [cut, setCut] = useState(false);
+  useLayoutEffect(() => {
+    const p = ref.current;
+    if (p && !open) setCut(p.scrollHeight > p.clientHeight + 1);
+  }, [text, open]);
+  return (
+    <>
+      <p
+        ref={ref}
+        className={open ? `${styles.description} ${styles.descriptionOpen}` : styles.description}
+        data-testid="vod-description"
+      >
+        {text}
+      </p>
+      {(cut || open) && (
+        <button type="button" className={styles.more} aria-expanded={open} onClick={() => setOpen(!open)}>
+          {open ? 'کمتر' : 'بیشتر'}
+        </button>
+      )}
+    </>
   );
 }

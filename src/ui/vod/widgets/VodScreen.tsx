@@ -30,7 +30,7 @@ export function VodScreen({ viewModel, deps }: VodScreenProps) {
 
   return (
     <div className={styles.page} data-testid="vod-page">
-      <DsAppBar showBack hiddenTitle="ویدیو" />
+      <DsAppBar title="ویدیو" showBack />
       <div className={styles.body}>
         <PageBody
           state={body}
@@ -68,19 +68,24 @@ function CategorySection({ row, deps }: { readonly row: VodCategoryRow; readonly
               data-testid="vod-poster"
               onClick={() => deps.openVideo(video)}
             >
-              <VodImage
-                src={deps.mediaUrl(video.thumbnailUrl)}
-                loading={
-                  <span className={styles.posterState}>
-                    <span className={`${styles.spinner} ${styles.spinnerSmall} ${styles.spinnerPlain}`} />
-                  </span>
-                }
-                failed={
-                  <span className={styles.posterState}>
-                    <ErrorIcon size={28} />
-                  </span>
-                }
-              />
+              <span className={styles.posterImage}>
+                <VodImage
+                  src={deps.mediaUrl(video.thumbnailUrl)}
+                  loading={
+                    <span className={styles.posterState}>
+                      <span className={`${styles.spinner} ${styles.spinnerSmall} ${styles.spinnerPlain}`} />
+                    </span>
+                  }
+                  failed={
+                    <span className={styles.posterState}>
+                      <ErrorIcon size={28} />
+                    </span>
+                  }
+                />
+              </span>
+              <span className={styles.posterName} aria-hidden="true">
+                {video.title}
+              </span>
             </button>
           ))}
         </div>
