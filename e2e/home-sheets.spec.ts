@@ -122,9 +122,15 @@ test.describe('after sign-in', () => {
     page.on('request', (sent) => {
       if (sent.url().includes('/api/v1/versions/current')) asked.push(new URL(page.url()).pathname);
     });
+    // The clock moves only when the journey moves it, so the tap comes within home's first second
+    // however busy the machine is.
     await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1_000);
     await page.goto('/');
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(async () => {
+      await page.clock.runFor(200);
+      await expect(page).toHaveURL(/\/home$/, { timeout: 100 });
+    }).toPass({ intervals: [0] });
     const card = page.getByTestId('service-status-card');
     await card.getByRole('button', { name: 'پرداخت قبض' }).click();
     await expect(page.getByRole('heading', { name: 'جزییات قبض' })).toBeVisible();
