@@ -3,9 +3,9 @@ import { openSheet, visibleBranch } from './support/screen';
 import { signedInAtHome, signInThroughApi } from './support/signIn';
 import { withParticulars } from './support/particulars';
 import { shoot } from './support/shots';
+import { DRAFT_PREFIX, saveDraftOf } from './support/fibreDraft';
 
 const FIBRE_LINE = '03133445566';
-const DRAFT_PREFIX = 'ftth_zelia_draft_selection_';
 const persian = (text: string) => text.replace(/\d/g, (d) => String.fromCharCode(0x6f0 + Number(d)));
 
 async function atLevel(request: APIRequestContext, mobile: string, level: number, addressRequired = false) {
@@ -41,38 +41,6 @@ async function onHub(
 /** The product choice of one request, as the product step keeps it on the device. */
 async function saveDraft(page: Page, flowId: string) {
   await saveDraftOf(page, flowId, {});
-}
-
-async function saveDraftOf(page: Page, flowId: string, product: Record<string, string>, groupId = 11) {
-  await page.evaluate(
-    ({ key, product, groupId }) =>
-      localStorage.setItem(
-        key,
-        JSON.stringify({
-          product: {
-            basePrice: '2500000',
-            code: 'P2001',
-            description: 'd',
-            discount: '0',
-            durationType: 'month',
-            groupName: 'سرویس‌های پیش پرداخت',
-            mainType: 'ftth',
-            mainTypeTitle: 'فیبر',
-            productGroupId: '11',
-            productId: '2001',
-            quotaType: 'GB',
-            status: 'enable',
-            statusTitle: 'فعال',
-            tax: '10',
-            title: 'فیبر ۵۰',
-            type: 'newservice',
-            ...product,
-          },
-          productGroupId: groupId,
-        }),
-      ),
-    { key: DRAFT_PREFIX + flowId, product, groupId },
-  );
 }
 
 const cards = (page: Page) => page.getByTestId('novira-card');

@@ -3,6 +3,7 @@ import { openSheet, visibleBranch } from './support/screen';
 import { signedIn, signedInAtHome, signInThroughApi } from './support/signIn';
 import { withParticulars } from './support/particulars';
 import { shoot } from './support/shots';
+import { saveDraftOf } from './support/fibreDraft';
 
 /**
  * Every number a page draws is in Persian digits, decimals with the Persian separator "٫", and so is
@@ -240,34 +241,7 @@ test('the fibre contract code shows what is typed in Persian digits', async ({ p
     .filter({ has: page.getByText('انصراف از درخواست') });
   const flowId = (await early.getAttribute('data-flow-id', { timeout: 20_000 }))!;
   // The product chosen on this device, so the request resumes at the subscriber's step.
-  await page.evaluate(
-    (key) =>
-      localStorage.setItem(
-        key,
-        JSON.stringify({
-          product: {
-            basePrice: '2500000',
-            code: 'P2001',
-            description: 'd',
-            discount: '0',
-            durationType: 'month',
-            groupName: 'سرویس‌های پیش پرداخت',
-            mainType: 'ftth',
-            mainTypeTitle: 'فیبر',
-            productGroupId: '11',
-            productId: '2001',
-            quotaType: 'GB',
-            status: 'enable',
-            statusTitle: 'فعال',
-            tax: '10',
-            title: 'فیبر ۵۰',
-            type: 'newservice',
-          },
-          productGroupId: 11,
-        }),
-      ),
-    `ftth_zelia_draft_selection_${flowId}`,
-  );
+  await saveDraftOf(page, flowId, {});
   await early.click();
   await expect(page).toHaveURL(/\/ftth_zelia_step_three$/);
   await page.getByRole('button', { name: 'ثبت و ادامه' }).click();
