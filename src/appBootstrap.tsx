@@ -69,7 +69,7 @@ import { InAppWebViewFullScreen } from './ui/shared/web_view/InAppWebViewFullScr
 import { HomeSharedViewModel } from './ui/home/view_models/HomeSharedViewModel';
 import { createServicesRouter } from './config/createServicesRouter';
 import { ServicesRouter } from './ui/services/view_models/ServicesRouter';
-import { SplashViewModel } from './ui/splash/view_models/SplashViewModel';
+import { SignedInUser } from './services/SignedInUser';
 import { Logger } from './utils/Logger';
 import { yieldToMain } from './platform/tasks/yieldToMain';
 
@@ -207,7 +207,7 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
     session,
     preferences,
     login: () => registry.get(LoginService),
-    splash: () => registry.get(SplashViewModel),
+    user: () => registry.get(SignedInUser),
     home: () => registry.get(HomeSharedViewModel),
     servicesRouter: () => registry.get(ServicesRouter),
     hint: () => registry.get(ClubLoginHint),

@@ -22,6 +22,7 @@ import { TabNavigationService } from '../../services/TabNavigationService';
 import { VpnDetectionService } from '../../services/VpnDetectionService';
 import { AddNumberSharedViewModel } from '../../ui/add_number/view_models/AddNumberSharedViewModel';
 import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
+import { SignedInUser } from '../../services/SignedInUser';
 import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import {
@@ -79,13 +80,12 @@ export function registerShell(registry: ObjectRegistry): void {
 
   // The signed-in user, shared by the whole app.
   registry.registerLazySingleton(
+    SignedInUser,
+    (r) => new SignedInUser(r.get(GetPhoneNumbersUseCase), r.get(SessionStore)),
+  );
+  registry.registerLazySingleton(
     SplashViewModel,
-    (r) =>
-      new SplashViewModel(
-        r.get(GetPhoneNumbersUseCase),
-        r.get(InternetConnectionCheckUseCase),
-        r.get(SessionStore),
-      ),
+    (r) => new SplashViewModel(r.get(SignedInUser), r.get(InternetConnectionCheckUseCase)),
   );
 }
 
@@ -93,7 +93,7 @@ export function registerShell(registry: ObjectRegistry): void {
 function customerClubEntryOf(registry: ObjectRegistry): CustomerClubEntry {
   const navigator = appNavigatorOver(registry.get(NavigatorToken));
   return {
-    kycLevel: registry.get(SplashViewModel).kycLevel,
+    kycLevel: registry.get(SignedInUser).kycLevel,
     showNeedForCompleteInformation: () =>
       void registry.get(ServicesRouter).showNeedForCompleteInformationSheet({ returnToCustomerClub: true }),
     rememberOrigin: () => registry.get(DeepLinkingService).rememberCustomerClubOrigin(),

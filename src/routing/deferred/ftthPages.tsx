@@ -4,7 +4,7 @@ import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { FtthZeliaSharedViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaSharedViewModel';
 import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
 import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
-import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
+import { SignedInUser } from '../../services/SignedInUser';
 import { FtthRequestResume } from '../../ui/upgrade_to_novira/view_models/FtthRequestResume';
 import { UpgradeToNoviraViewModel } from '../../ui/upgrade_to_novira/view_models/UpgradeToNoviraViewModel';
 import { UpgradeToNoviraScreen } from '../../ui/upgrade_to_novira/widgets/UpgradeToNoviraScreen';
@@ -18,7 +18,7 @@ import { FtthZeliaRenewalSharedViewModel } from '../../ui/ftth_zelia/view_models
 export const wiring = registerFtth;
 
 function UpgradeToNoviraRoute({ showAllRequests }: { showAllRequests: boolean }) {
-  const splash = useRootObject(SplashViewModel);
+  const user = useRootObject(SignedInUser);
   return (
     <UpgradeToNoviraScreen
       viewModel={usePageViewModel(UpgradeToNoviraViewModel)}
@@ -27,7 +27,7 @@ function UpgradeToNoviraRoute({ showAllRequests }: { showAllRequests: boolean })
       renewal={useRootObject(FtthZeliaRenewalSharedViewModel)}
       resume={usePageViewModel(FtthRequestResume)}
       selectedPhoneNumber={useRootObject(HomeSharedViewModel).phoneNumber}
-      addressRequired={() => splash.profile?.kycAddressRequired === true}
+      addressRequired={() => user.profile?.kycAddressRequired === true}
       router={useRootObject(ServicesRouter)}
     />
   );

@@ -8,7 +8,7 @@ import { ProfileViewModel } from '../../ui/profile/view_models/ProfileViewModel'
 import { ProfileScreen } from '../../ui/profile/widgets/ProfileScreen';
 import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
 import { openSharedPhoneLines } from '../../ui/shared_phone_lines/openSharedPhoneLines';
-import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
+import { SignedInUser } from '../../services/SignedInUser';
 import { SupportGateViewModel } from '../../ui/support/view_models/SupportGateViewModel';
 
 // The profile tab; the personal-details form and the saved addresses are a group of their own.
@@ -19,17 +19,17 @@ function ProfileTabRoute() {
   const registry = useRegistry();
   const navigator = useAppNavigator();
   const opener = useSheetOpener();
-  const splash = useRootObject(SplashViewModel);
+  const user = useRootObject(SignedInUser);
   return (
     <ProfileScreen
       viewModel={usePageViewModel(ProfileViewModel)}
       navigator={navigator}
       theme={useRootObject(ThemeProvider)}
-      splash={splash}
+      user={user}
       gatekeeper={useRootObject(ServicesRouter)}
       supportGate={useRootObject(SupportGateViewModel)}
       openClub={() => registry.get(CustomerClubDoor).open()}
-      openSharedPhoneLines={() => openSharedPhoneLines(opener, navigator, splash)}
+      openSharedPhoneLines={() => openSharedPhoneLines(opener, navigator, user)}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
+import { SignedInUser } from '../../services/SignedInUser';
 import { useState } from 'react';
 import { Navigate, useLocation } from 'react-router';
 import { useRootObject } from '../../ui/app_root/RootObjects';
@@ -38,7 +38,7 @@ export function OtpRoute() {
 
 function OtpPage(props: { page: OtpPageModel }) {
   const [page] = useState(props.page);
-  const user = useRootObject(SplashViewModel);
+  const user = useRootObject(SignedInUser);
   const [loadProfile] = useState(() => () => user.getUserProfile());
   return (
     <OtpCodeScreen

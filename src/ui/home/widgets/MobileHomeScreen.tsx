@@ -213,11 +213,11 @@ interface HeaderProps {
 }
 
 function HomeHeaderSection({ context, content, onPhoneTap, onMenu, onClub }: HeaderProps) {
-  const { viewModel, splash } = context;
+  const { viewModel, user } = context;
   const isDark = useIsDarkMode();
   const theme = useRootObject(ThemeProvider);
   const tabs = useRootObject(TabNavigationService);
-  const name = useListenable(splash, (s) => displayName(s.profile?.name, s.profile?.lastname));
+  const name = useListenable(user, (s) => displayName(s.profile?.name, s.profile?.lastname));
   const tierColor = useListenable(viewModel, (vm) => vm.clubTierColor);
   const openProfile = () => {
     context.navigator.replace(AppRoutes.profile);

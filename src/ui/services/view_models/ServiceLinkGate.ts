@@ -58,7 +58,7 @@ export interface ServiceEntries {
 }
 
 export interface ServiceLinkGateDeps {
-  readonly splash: {
+  readonly user: {
     readonly kycLevel: number;
     readonly profile: UserProfile | undefined;
     getUserProfile(): Promise<void>;
@@ -125,7 +125,7 @@ export class ServiceLinkGate {
     if (LEVEL_GATES.has(config.gate)) {
       if (!(await this.profileKnown()) || !isShown()) return;
     }
-    const level = this.deps.splash.kycLevel;
+    const level = this.deps.user.kycLevel;
     const phoneNumber = home.phoneNumber;
     const push = () => this.push(link, config, phoneNumber, options.homeLine);
     const noLine = () => toasts.error(NO_PHONE_LINE_TEXT);
@@ -184,16 +184,16 @@ export class ServiceLinkGate {
    */
   async ensureLevelTwo(target: string, extra?: unknown): Promise<boolean> {
     if (!(await this.profileKnown())) return false;
-    const { splash } = this.deps;
-    if (splash.profile?.kycAddressRequired === true) {
+    const { user } = this.deps;
+    if (user.profile?.kycAddressRequired === true) {
       await this.showCompleteAddressSheet(target, extra);
       return false;
     }
-    if (splash.kycLevel === 1) {
+    if (user.kycLevel === 1) {
       await this.showNeedForAuthenticationSheet(target, extra);
       return false;
     }
-    if (splash.kycLevel === 0) {
+    if (user.kycLevel === 0) {
       await this.showNeedForCompleteInformationSheet();
       return false;
     }
@@ -233,10 +233,10 @@ export class ServiceLinkGate {
   // The level is 0 until the profile has loaded: a verified user must not get the level-one sheet
   // for tapping early, so the profile is awaited (and asked for when none is there).
   private async profileKnown(): Promise<boolean> {
-    const { splash, toasts } = this.deps;
-    if (splash.profile) return true;
-    await splash.getUserProfile();
-    if (splash.profile) return true;
+    const { user, toasts } = this.deps;
+    if (user.profile) return true;
+    await user.getUserProfile();
+    if (user.profile) return true;
     toasts.error(PROFILE_UNAVAILABLE_TEXT);
     return false;
   }
@@ -271,7 +271,7 @@ export class ServiceLinkGate {
 
   private async openCallReport(level: number, isShown: () => boolean): Promise<void> {
     const target = '/call_report_filter';
-    if (this.deps.splash.profile?.kycAddressRequired === true) {
+    if (this.deps.user.profile?.kycAddressRequired === true) {
       void this.showCompleteAddressSheet(target);
     } else if (level === 1) {
       await this.showNeedForAuthenticationSheet(target);
