@@ -23,7 +23,7 @@ import {
   createSessionExpiredCallback,
   followAccountChangesElsewhere,
   followSignOutsElsewhere,
-} from './data/services/session/createSessionExpiredCallback';
+} from './services/createSessionExpiredCallback';
 import { SessionStore } from './data/services/session/SessionStore';
 import { MediaQueryBrightness } from './platform/brightness/SystemBrightness';
 import { BrowserClipboard } from './platform/clipboard/Clipboard';

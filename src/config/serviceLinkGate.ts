@@ -3,7 +3,7 @@ import type { ObjectRegistry } from '../registry/ObjectRegistry';
 import { NavigatorToken } from '../registry/tokens';
 import type { PhoneLine } from '../domain/models/PhoneLine';
 import { appNavigatorOver } from '../navigation/AppNavigator';
-import { NavigationDecisionViewModel } from '../services/NavigationDecisionViewModel';
+import { NavigationDecisionViewModel } from '../ui/shared/view_models/NavigationDecisionViewModel';
 import { PhoneLinesRefreshService } from '../services/PhoneLinesRefreshService';
 import { DeepLinkingService } from '../services/deep_linking/DeepLinkingService';
 import { AddNumberSharedViewModel } from '../ui/add_number/view_models/AddNumberSharedViewModel';

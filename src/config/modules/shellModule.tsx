@@ -14,7 +14,7 @@ import { CustomerClubDoor, type CustomerClubEntry } from '../../services/Custome
 import { PendingClubTarget } from '../../ui/customer_club/view_models/PendingClubTarget';
 import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
 import { NativeAppPromoCoordinator } from '../../services/NativeAppPromoCoordinator';
-import { NavigationDecisionViewModel } from '../../services/NavigationDecisionViewModel';
+import { NavigationDecisionViewModel } from '../../ui/shared/view_models/NavigationDecisionViewModel';
 import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
 import { PaidBillLines } from '../../services/PaidBillLines';
 import { ShareService } from '../../services/ShareService';

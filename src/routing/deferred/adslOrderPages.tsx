@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Navigate } from 'react-router';
 import { registerAdslOrder } from '../../config/modules/adslOrderModule';
-import { isAdslFlowId } from '../../data/services/adsl_register/AdslRegisterService';
+import { isAdslFlowId } from '../../domain/models/flowIds';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { useRegistry } from '../../ui/app_root/RootObjects';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';

@@ -5,7 +5,7 @@ import { AppRoutes } from '../../navigation/AppRoutes';
 import {
   KYC_RETURN_TO_ORIGIN,
   NavigationDecisionViewModel,
-} from '../../services/NavigationDecisionViewModel';
+} from '../../ui/shared/view_models/NavigationDecisionViewModel';
 import { useRootObject } from '../../ui/app_root/RootObjects';
 import { useAppNavigator } from '../../ui/app_root/useAppNavigator';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';

@@ -27,7 +27,7 @@ import { SelectAddressBottomSheetViewModel } from '../view_models/SelectAddressB
 import { BuyLineCard, BuyLineInfoRow } from './BuyLineCard';
 import { BuyLineScaffold, BuyLineStepHeader } from './BuyLineScaffold';
 import { addressFormPath, editTargetPath } from './addressFormPath';
-import { useAfterReturn } from './useAfterReturn';
+import { useAfterReturn } from '../../shared/useAfterReturn';
 import { BuyLineLoading, BuyLineMessage } from './BuyLinePageState';
 import styles from './BuyTelephoneStepOneScreen.module.css';
 

@@ -8,7 +8,7 @@ import { HomeVisibilityService } from '../../../services/HomeVisibilityService';
 import { ShellTab, TabNavigationService } from '../../../services/TabNavigationService';
 import { ServicesRouter } from '../../services/view_models/ServicesRouter';
 import { useRootObject } from '../../app_root/RootObjects';
-import { useTabActive } from '../../bottom_navigation/widgets/ShellBranchContainer';
+import { useTabActive } from '../../core/TabActiveContext';
 import { ShellTabBottomSpacer } from '../../bottom_navigation/widgets/ShellTabBottomSpacer';
 import { useIsDarkMode } from '../../core/ThemeContext';
 import type { Toasts } from '../../core/AppToast';

@@ -1,4 +1,4 @@
-import { NavigationDecisionViewModel } from '../../../services/NavigationDecisionViewModel';
+import { NavigationDecisionViewModel } from '../../shared/view_models/NavigationDecisionViewModel';
 import { SignedInUser } from '../../../services/SignedInUser';
 import { useCallback, useEffect, useRef } from 'react';
 import { PageStackHistory } from '../../../navigation/PageStackHistory';

@@ -3,7 +3,7 @@ import arrowLeftIcon from '../../../assets/icons/arrow-left.svg';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
 import { toPersianDigits } from '../../../utils/persianDigits';
-import { useAfterReturn } from '../../buy_telephone_line/widgets/useAfterReturn';
+import { useAfterReturn } from '../../shared/useAfterReturn';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { useSheets } from '../../design_system/components/SheetsContext';

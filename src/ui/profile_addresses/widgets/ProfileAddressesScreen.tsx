@@ -4,7 +4,7 @@ import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
 import { resultErrorMessage } from '../../../utils/failureText';
 import { toPersianDigits } from '../../../utils/persianDigits';
-import { useAfterReturn } from '../../buy_telephone_line/widgets/useAfterReturn';
+import { useAfterReturn } from '../../shared/useAfterReturn';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';

@@ -4,7 +4,7 @@ import { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
 import {
   KYC_RETURN_TO_ORIGIN,
   NavigationDecisionViewModel,
-} from '../../../services/NavigationDecisionViewModel';
+} from '../../shared/view_models/NavigationDecisionViewModel';
 import { Deferred } from '../../../testing/fakes/Deferred';
 import {
   BREAKDOWN_UNAVAILABLE_TEXT,

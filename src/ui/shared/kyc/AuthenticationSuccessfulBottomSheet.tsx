@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useRootObject } from '../../app_root/RootObjects';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { useSheet } from '../../design_system/components/SheetContext';
-import { NavigationDecisionViewModel } from '../../../services/NavigationDecisionViewModel';
+import { NavigationDecisionViewModel } from '../view_models/NavigationDecisionViewModel';
 import { SignedInUser } from '../../../services/SignedInUser';
 import { KycResultSheet } from './KycResultSheet';
 import { finishKycFlow, type KycFlowContext } from './kycReturnDestination';

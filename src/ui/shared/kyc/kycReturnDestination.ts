@@ -4,7 +4,7 @@ import type { AppNavigator } from '../../../navigation/AppNavigator';
 import {
   KYC_RETURN_TO_ORIGIN,
   type NavigationDecisionViewModel,
-} from '../../../services/NavigationDecisionViewModel';
+} from '../view_models/NavigationDecisionViewModel';
 import type { SheetStack } from '../../design_system/components/SheetStack';
 import type { SignedInUser } from '../../../services/SignedInUser';
 import { countKycScreensOnStack } from './kycFlowRoutes';

@@ -1,5 +1,5 @@
 import { AppRoutes } from '../../../navigation/AppRoutes';
-import { KYC_RETURN_TO_ORIGIN } from '../../../services/NavigationDecisionViewModel';
+import { KYC_RETURN_TO_ORIGIN } from '../view_models/NavigationDecisionViewModel';
 
 const PROFILE_ADDRESSES = '/profile_addresses_screen';
 

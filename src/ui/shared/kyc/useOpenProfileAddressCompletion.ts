@@ -1,4 +1,4 @@
-import { NavigationDecisionViewModel } from '../../../services/NavigationDecisionViewModel';
+import { NavigationDecisionViewModel } from '../view_models/NavigationDecisionViewModel';
 import { SignedInUser } from '../../../services/SignedInUser';
 import { useCallback } from 'react';
 import { historyIndex, type AppNavigator } from '../../../navigation/AppNavigator';

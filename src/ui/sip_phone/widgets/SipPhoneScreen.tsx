@@ -3,7 +3,7 @@ import plus from '../../../assets/icons/plus.svg';
 import type { SipPhoneRequest } from '../../../domain/models/sip_phone/SipPhoneModels';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
-import { useAfterReturn } from '../../buy_telephone_line/widgets/useAfterReturn';
+import { useAfterReturn } from '../../shared/useAfterReturn';
 import { useToasts } from '../../core/ToastsContext';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
