@@ -91,3 +91,22 @@ test('the club hint shows after start and again after a sign-in in the same run'
   await expect(page).toHaveURL(/\/home$/);
   await expect(hint).toHaveText('باشگاه مشتریان');
 });
+
+test("a sign-on refused after home's club button opened the club shows its message over home", async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120002515';
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 1 } });
+  await signedInAtHome(page, request, mobile);
+  await page.locator('header').getByTestId('home-club-button').click();
+  await expect(page.getByTestId('club-site-title')).toBeVisible();
+  await page.getByTestId('club-fail-member_not_found').click();
+
+  await expect(page).toHaveURL(/\/club$/);
+  await expect(page.getByTestId('customer-club-failure')).toHaveText('عضویت شما در باشگاه مشتریان یافت نشد.');
+  await expect(page.getByTestId('customer-club-failure-reason')).toHaveText('member_not_found');
+  // A retry signs on again.
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.getByTestId('club-site-title')).toBeVisible();
+});

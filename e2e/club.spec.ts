@@ -1,6 +1,7 @@
 import { expect, identityPromptDueAtHome, test, type APIRequestContext, type Page } from './support/test';
 import { signedIn } from './support/signIn';
 import { shoot } from './support/shots';
+import { visibleBranch } from './support/screen';
 
 async function atMenu(page: Page, request: APIRequestContext, mobile: string, theme?: 'dark') {
   await signedIn(page, request, mobile);
@@ -68,6 +69,34 @@ test('a sign-on refused by the club site shows its message and code, and a retry
   // Back from the failure leads to where the club was entered.
   await page.goBack();
   await expect(page).toHaveURL(/\/menu_page$/);
+});
+
+test("a sign-on refused after the profile tab's points opened the club shows its message over the tab", async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120002505';
+  await signedIn(page, request, mobile);
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 1 } });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole('button', { name: 'پروفایل', exact: true }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await visibleBranch(page).getByTestId('profile-points').click();
+  await expect(page.getByTestId('club-site-title')).toBeVisible();
+  await page.getByTestId('club-fail-expired_assertion').click();
+
+  await expect(page).toHaveURL(/\/club$/);
+  await expect(page.getByTestId('customer-club-failure')).toHaveText(
+    'مهلت ورود به باشگاه مشتریان به پایان رسیده است. دوباره تلاش کنید.',
+  );
+  await expect(page.getByTestId('customer-club-failure-reason')).toHaveText('expired_assertion');
+  await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
+  // The tab lies beneath: back from the failure leads to it, and back from the tab goes home.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/profile$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
 });
 
 test('a paid bill: the receipt shows the club points once, and not again from the same return link', async ({

@@ -136,6 +136,11 @@ test('a lapsed payment is started again and paid; a cancellation is asked first'
   const status = openSheet(page).filter({ hasText: 'مشاهده وضعیت درخواست' });
   await expect(status.locator('[data-section="done"] li')).toHaveCount(2);
   await expect(status.locator('[data-section="upcoming"]')).toContainText('مراحل آینده');
+  // Rounded above, square below where it meets the screen's edge.
+  const sheet = status.locator('[data-ds="request-status-sheet"]');
+  await expect(sheet).toHaveCSS('border-top-left-radius', '16px');
+  await expect(sheet).toHaveCSS('border-bottom-left-radius', '0px');
+  await expect(sheet).toHaveCSS('border-bottom-right-radius', '0px');
   await shoot(page, 'status');
 });
 

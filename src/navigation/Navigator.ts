@@ -22,6 +22,11 @@ export interface NavigateOptions {
    * stay open, such as the sign-in page after the session was lost.
    */
   readonly final?: boolean;
+  /**
+   * Gives way: dropped when another navigation is already on its way, which it would otherwise
+   * cancel. For a move the app makes of its own accord, never one the user asked for.
+   */
+  readonly giveWay?: boolean;
 }
 
 /**

@@ -51,6 +51,18 @@ describe('routerNavigator', () => {
     expect(router.state.location.pathname).toBe('/menu');
   });
 
+  it('drops a move that gives way while another waits for its page, which then lands', async () => {
+    const { router, code, navigator } = await setup();
+    const open = navigator.navigate('/auth');
+    await navigator.navigate('/menu', { giveWay: true });
+    code.resolve();
+    await open;
+    expect(router.state.location.pathname).toBe('/auth');
+    // With nothing on its way, it goes through.
+    await navigator.navigate('/menu', { giveWay: true });
+    expect(router.state.location.pathname).toBe('/menu');
+  });
+
   it('holds the steps back it is asked to, hands each to its handler, and lets them through once released', async () => {
     const { router, navigator } = await setup();
     await navigator.navigate('/menu');

@@ -7,6 +7,7 @@ interface RouterBlocker {
 
 interface RouterState {
   readonly location: NavigatorLocation;
+  readonly navigation: { readonly state: string };
   readonly historyAction: string;
   readonly blockers: ReadonlyMap<string, RouterBlocker>;
 }
@@ -47,6 +48,7 @@ export function routerNavigator(router: NavigableRouter): Navigator {
     },
     navigate: (to, options = {}) =>
       unlessFinalPending(() => {
+        if (options.giveWay && router.state.navigation.state !== 'idle') return Promise.resolve();
         const move = router.navigate(to, { replace: options.replace, state: options.state });
         if (!options.final) return move;
         const kept = move.finally(() => {

@@ -4,6 +4,7 @@ import { NetworkManager } from '../../data/services/network/NetworkManager';
 import { ProfileService } from '../../data/services/profile/ProfileService';
 import {
   SetPrimaryAddressUseCase,
+  SsoExchangeUseCase,
   SsoLoginUrlUseCase,
   UpdateProfileUseCase,
 } from '../../domain/use_cases/profile/ProfileUseCases';
@@ -26,4 +27,5 @@ export function registerProfileCalls(registry: ObjectRegistry): void {
     (r) => new SetPrimaryAddressUseCase(r.get(ProfileRepositoryToken)),
   );
   registry.registerFactory(SsoLoginUrlUseCase, (r) => new SsoLoginUrlUseCase(r.get(ProfileRepositoryToken)));
+  registry.registerFactory(SsoExchangeUseCase, (r) => new SsoExchangeUseCase(r.get(ProfileRepositoryToken)));
 }

@@ -1,15 +1,26 @@
 import { AppException } from '../../utils/AppException';
 import { err, ok, type Result } from '../../utils/Result';
+import type { ImageScaling } from './scaleImage';
 
 export interface ImageSize {
   readonly width: number;
   readonly height: number;
 }
 
+export interface PickImageOptions extends ImageScaling {
+  /** Asks for a new photo instead of one from the gallery. */
+  readonly camera?: boolean;
+  /** The MIME types the chooser offers; any image when not given. */
+  readonly types?: readonly string[];
+}
+
 /** The device's gallery: one image at a time, and the size of a picked image's first frame. */
 export interface ImagePicker {
-  /** `Ok(null)` when the user closed the gallery without a choice; `camera` asks for a new photo. */
-  pickImage(options?: { readonly camera?: boolean }): Promise<Result<File | null>>;
+  /**
+   * `Ok(null)` when the user closed the gallery without a choice. With a size or quality, a PNG or
+   * JPEG is drawn again within them; one that cannot be drawn comes as it was picked.
+   */
+  pickImage(options?: PickImageOptions): Promise<Result<File | null>>;
   /** An `Error` when the file is no image the browser can decode. */
   decodeSize(file: Blob): Promise<Result<ImageSize>>;
 }
@@ -20,11 +31,24 @@ function errorOf(failure: unknown): AppException {
 
 /** A hidden `<input type="file">` for the choice, `createImageBitmap` for the decoding. */
 export class BrowserImagePicker implements ImagePicker {
-  pickImage(options: { readonly camera?: boolean } = {}): Promise<Result<File | null>> {
+  async pickImage(options: PickImageOptions = {}): Promise<Result<File | null>> {
+    const picked = await this.choose(options);
+    if (picked.kind === 'error' || picked.value === null) return picked;
+    if (options.maxDimension === undefined && options.quality === undefined) return picked;
+    const file = picked.value;
+    // Fetched at the first pick that needs it: the pages that pick images stay light.
+    const scaled = await import('./scaleImage').then(
+      (m) => m.scaleImage(file, options),
+      () => null,
+    );
+    return ok(scaled ?? file);
+  }
+
+  private choose(options: PickImageOptions): Promise<Result<File | null>> {
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
-      input.accept = 'image/*';
+      input.accept = options.types?.join(',') ?? 'image/*';
       if (options.camera) input.capture = 'environment';
       input.hidden = true;
       let settled = false;

@@ -13,6 +13,8 @@ interface RequestStatusBottomSheetProps {
   upcomingLabel?: string;
   /** Upcoming steps show their descriptions only when the caller asks. */
   showUpcomingDescriptions?: boolean;
+  /** Rounds the lower corners as the upper ones; square when not set. */
+  curvedBottom?: boolean;
 }
 
 const hasText = (text: string) => text.trim() !== '';
@@ -23,12 +25,13 @@ export function RequestStatusBottomSheet({
   currentStepTitle,
   upcomingLabel,
   showUpcomingDescriptions = false,
+  curvedBottom = false,
 }: RequestStatusBottomSheetProps) {
   const sheet = useSheet();
   const close = () => sheet?.close();
   const { done, upcoming } = splitRequestSteps(steps, currentStepTitle);
   return (
-    <div className={styles.sheet} data-ds="request-status-sheet">
+    <div className={`${styles.sheet} ${curvedBottom ? styles.curved : ''}`} data-ds="request-status-sheet">
       <KycSheetHeader title="مشاهده وضعیت درخواست" onClose={close} />
       <div className={styles.sections}>
         {done.length > 0 && (

@@ -70,4 +70,25 @@ describe('GetUserLoyaltyPointsUseCase.recent', () => {
     await t.settle();
     expect(t.answers).toHaveLength(2);
   });
+
+  it.each([
+    ['recent', (useCase: GetUserLoyaltyPointsUseCase) => useCase.recent()],
+    ['call', (useCase: GetUserLoyaltyPointsUseCase) => useCase.call()],
+  ])('keeps an answer asked by %s for one account from the account signed in meanwhile', async (_, ask) => {
+    const t = setUp();
+    const old = ask(t.useCase);
+    await t.settle();
+    t.signIn('0935');
+    t.answers[0]?.resolve(t.points(120));
+    expect(await old).toEqual(t.points(120));
+
+    // The new account is asked for its own points, and they are what is remembered for it.
+    const fresh = t.useCase.recent();
+    await t.settle();
+    expect(t.answers).toHaveLength(2);
+    t.answers[1]?.resolve(t.points(7));
+    expect(await fresh).toEqual(t.points(7));
+    expect(await t.useCase.recent()).toEqual(t.points(7));
+    expect(t.answers).toHaveLength(2);
+  });
 });

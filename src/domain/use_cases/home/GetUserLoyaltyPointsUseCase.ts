@@ -33,9 +33,12 @@ export class GetUserLoyaltyPointsUseCase {
   }
 
   async call(): Promise<Result<UserLoyaltyPointsResponseModel>> {
+    // The account is the one asked for: a sign-in with another number while the call runs must not
+    // give the new account the old one's points.
+    const account = await this.account();
     const result = await this.repository.getUserLoyaltyPoints();
-    if (result.kind === 'ok') {
-      this.memo = { account: await this.account(), answer: result.value, at: this.now() };
+    if (result.kind === 'ok' && (await this.account()) === account) {
+      this.memo = { account, answer: result.value, at: this.now() };
     }
     return result;
   }

@@ -27,3 +27,8 @@ export class SsoLoginUrlUseCase {
     return this.repository.ssoLoginUrl();
   }
 }
+
+/** The single sign-on exchange: registered over the profile repository, with no operation of its own. */
+export class SsoExchangeUseCase {
+  constructor(readonly repository: ProfileRepository) {}
+}

@@ -136,7 +136,13 @@ function useBackRule({ shell, active, onTabSelected, showHint }: BackRuleInput) 
       typeof (window.history.state as { idx?: unknown } | null)?.idx === 'number'
     ) {
       floorAdded.current = true;
-      void navigator.navigate(location.pathname + location.search, { state: routeStateOf(location) });
+      // A move already on its way (a link's page opened over the tab) goes first; the floor is
+      // added when the shell is shown at the bottom again.
+      void navigator
+        .navigate(location.pathname + location.search, { state: routeStateOf(location), giveWay: true })
+        .then(() => {
+          if (historyIndex() === 0) floorAdded.current = false;
+        });
     }
   }, [active, location, navigator]);
 

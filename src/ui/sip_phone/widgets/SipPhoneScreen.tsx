@@ -110,6 +110,7 @@ export function SipPhoneScreen({ viewModel, addNumber, ensureLevelTwo, markPayme
         currentStepTitle={sheet.currentStepTitle}
         upcomingLabel={sheet.upcomingLabel}
         showUpcomingDescriptions
+        curvedBottom={false}
       />
     ));
   };

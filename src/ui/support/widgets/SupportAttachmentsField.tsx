@@ -30,6 +30,8 @@ export interface SupportPickedFile {
 export class SupportPickFailedException extends Error {}
 
 const PICK_FAILED = 'انتخاب فایل ناموفق بود؛ دوباره تلاش کنید.';
+// The server takes at most these; a file of another type chosen all the same is refused with its reason.
+const PICKED_TYPES = ['image/png', 'image/jpeg'];
 
 function PickSourceSheet() {
   const sheet = useSheet<'gallery' | 'camera'>();
@@ -53,7 +55,10 @@ export async function pickSupportFile(
 ): Promise<SupportPickedFile | undefined> {
   const source = await showSupportSheet<'gallery' | 'camera'>(sheets, () => <PickSourceSheet />);
   if (!source) return undefined;
-  const picked = await picker.pickImage({ camera: source === 'camera' });
+  const camera = source === 'camera';
+  let picked = await picker.pickImage({ camera, types: PICKED_TYPES, maxDimension: 2560, quality: 85 });
+  // Once more without the limits, as the picker may fail on them.
+  if (picked.kind === 'error') picked = await picker.pickImage({ camera, types: PICKED_TYPES });
   if (picked.kind === 'error') throw new SupportPickFailedException(picked.error.message);
   const file = picked.value;
   if (!file) return undefined;
