@@ -11,22 +11,23 @@ import type { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_num
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
 import type { JalaliDate } from '../../../utils/JalaliDate';
+import { type FtthZeliaContractArgs } from './FtthZeliaContractRouteArg';
 import {
   type FieldTexts,
-  type FtthZeliaContractArgs,
-  formatJalaliDate,
   JURIDICAL_FIELDS,
   type JuridicalKey,
+  NATURAL_FIELDS,
+  type NaturalKey,
+  validationErrors,
+} from './subscriberFields';
+import {
   juridicalModelOf,
   juridicalParty,
   juridicalRequest,
-  NATURAL_FIELDS,
-  type NaturalKey,
   naturalParty,
   naturalRequest,
   naturalTextsOf,
-  validationErrors,
-} from './ftthZeliaSubscriber';
+} from './subscriberRequests';
 
 export const genderWord = (gender: Gender | undefined): string =>
   gender === 'male' ? 'آقا' : gender === 'female' ? 'خانم' : '';
@@ -139,11 +140,11 @@ export class FtthZeliaStepThreeViewModel extends ChangeNotifier {
   }
 
   setRegistrationDate(date: JalaliDate): void {
-    this.setLegalText('registerDate', formatJalaliDate(date));
+    this.setLegalText('registerDate', date.toString());
   }
 
   setLegalBirthDate(date: JalaliDate): void {
-    this.setLegalText('ownerBirthDate', formatJalaliDate(date));
+    this.setLegalText('ownerBirthDate', date.toString());
   }
 
   setGenderNatural(value: string | undefined): void {

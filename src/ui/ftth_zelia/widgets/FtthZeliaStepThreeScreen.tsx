@@ -20,14 +20,14 @@ import { KycTextField } from '../../shared/kyc/KycTextField';
 import { showKycDatePickerSheet } from '../../shared/kyc/showKycDatePickerSheet';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
+import { contractRouteArg } from '../view_models/FtthZeliaContractRouteArg';
 import {
-  contractRouteArg,
   JURIDICAL_FIELDS,
   type JuridicalKey,
   NATURAL_FIELDS,
   type NaturalKey,
   type SubscriberField,
-} from '../view_models/ftthZeliaSubscriber';
+} from '../view_models/subscriberFields';
 import type { FtthZeliaStepThreeViewModel } from '../view_models/FtthZeliaStepThreeViewModel';
 import { FtthProvinceCityFields } from './FtthProvinceCityFields';
 import kycStyles from '../../shared/kyc/KycLevelTwoPage.module.css';
