@@ -1,4 +1,5 @@
 import { AppValidators } from '../../../utils/AppValidators';
+import { IDENTITY_FIELDS as ID } from '../../shared/kyc/identityFields';
 
 type Validator = (value: string) => string | undefined;
 
@@ -31,13 +32,13 @@ const postal: Validator = (value) => AppValidators.validatePostalCode(value) ?? 
 const none: Validator = () => undefined;
 
 export const NATURAL_FIELDS = [
-  { key: 'name', label: 'نام', validate: required('نام را وارد کنید.') },
-  { key: 'lastname', label: 'نام خانوادگی', validate: required('نام خانوادگی را وارد کنید.') },
-  { key: 'nationalCode', label: 'کد ملی', validate: nationalCode },
-  { key: 'gender', label: 'جنسیت', validate: none },
-  { key: 'fatherName', label: 'نام پدر', validate: required('نام پدر را وارد کنید.') },
-  { key: 'mobile', label: 'شماره موبایل', validate: validateMobile },
-  { key: 'birthDate', label: 'تاریخ تولد', validate: required('تاریخ تولد را وارد کنید.') },
+  { key: 'name', label: ID.name.label, validate: required(ID.name.missing) },
+  { key: 'lastname', label: ID.lastname.label, validate: required(ID.lastname.missing) },
+  { key: 'nationalCode', label: ID.nationalCode.label, validate: nationalCode },
+  { key: 'gender', label: ID.gender.label, validate: none },
+  { key: 'fatherName', label: ID.fatherName.label, validate: required(ID.fatherName.missing) },
+  { key: 'mobile', label: ID.mobile.label, validate: validateMobile },
+  { key: 'birthDate', label: ID.birthDate.label, validate: required(ID.birthDate.missing) },
   { key: 'addressOne', label: 'بخش اول آدرس', validate: required('بخش اول آدرس را وارد کنید.') },
   { key: 'addressTwo', label: 'بخش دوم آدرس', validate: required('لطفا بخش دوم آدرس را وارد کنید.') },
   { key: 'floor', label: 'طبقه', validate: required('لطفا طبقه را وارد کنید.') },
