@@ -2,7 +2,7 @@ import type { AdslRenewalEligibility } from '../../../domain/models/adsl/AdslRen
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import type { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
 import { AppRoutes } from '../../../navigation/AppRoutes';
-import type { BillSelectNumberArg } from '../../../services/deep_linking/DeepLinkingService';
+import type { BillSelectNumberArg } from '../../../services/deep_linking/ServicePageLink';
 import { billInquiryArgument } from '../../bill_inquiry/billRouteArgs';
 import type { Toasts } from '../../core/AppToast';
 import { Logger } from '../../../utils/Logger';
