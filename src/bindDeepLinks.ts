@@ -3,7 +3,7 @@ import type { SessionStore } from './data/services/session/SessionStore';
 import type { PreferencesStore } from './platform/preferences/PreferencesStore';
 import type { Navigator } from './navigation/Navigator';
 import type { RouteState } from './navigation/routeState';
-import type { ClubLoginHint } from './services/ClubLoginHint';
+import type { ClubLoginHint } from './services/customer_club/ClubLoginHint';
 import type { DeepLinkingService } from './services/deep_linking/DeepLinkingService';
 import type { Toasts } from './ui/core/AppToast';
 import type { SheetStack } from './ui/design_system/components/SheetStack';

@@ -3,7 +3,7 @@ import { NetworkManager } from '../../data/services/network/NetworkManager';
 import { PaymentReceiptService } from '../../data/services/payment/PaymentReceiptService';
 import { GetPaymentDetailsUseCase } from '../../domain/use_cases/payment/GetPaymentDetailsUseCase';
 import { BrowserDocumentNavigation } from '../../platform/documentNavigation/DocumentNavigation';
-import { NO_CLUB_SCORE_NOTICE } from '../../services/ClubScoreNotice';
+import { NO_CLUB_SCORE_NOTICE } from '../../services/customer_club/ClubScoreNotice';
 import { NoticedPayments } from '../../services/NoticedPayments';
 import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
 import { PaidBillLines } from '../../services/PaidBillLines';

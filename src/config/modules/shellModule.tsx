@@ -7,10 +7,10 @@ import { InternetConnectionCheckUseCase } from '../../domain/use_cases/connectio
 import { AddAutomaticPhoneLinesUseCase } from '../../domain/use_cases/phone_numbers/AddAutomaticPhoneLinesUseCase';
 import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
 import { GetPhoneNumbersWithBillInquiryUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersWithBillInquiryUseCase';
-import { ClubLoginHint } from '../../services/ClubLoginHint';
+import { ClubLoginHint } from '../../services/customer_club/ClubLoginHint';
 import { DeepLinkingService } from '../../services/deep_linking/DeepLinkingService';
 import { appNavigatorOver } from '../../navigation/AppNavigator';
-import { CustomerClubDoor, type CustomerClubEntry } from '../../services/CustomerClubDoor';
+import { CustomerClubDoor, type CustomerClubEntry } from '../../services/customer_club/CustomerClubDoor';
 import { PendingClubTarget } from '../../ui/customer_club/view_models/PendingClubTarget';
 import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
 import { NativeAppPromoCoordinator } from '../../services/NativeAppPromoCoordinator';

@@ -1,5 +1,5 @@
 import { registerProfile } from '../../config/modules/profileModule';
-import { CustomerClubDoor } from '../../services/CustomerClubDoor';
+import { CustomerClubDoor } from '../../services/customer_club/CustomerClubDoor';
 import { useRegistry, useRootObject, useSheetOpener } from '../../ui/app_root/RootObjects';
 import { useAppNavigator } from '../../ui/app_root/useAppNavigator';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';

@@ -1,6 +1,6 @@
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { describeFailure, Logger } from '../../utils/Logger';
-import { loyaltySsoFailureReason } from '../loyaltySsoFailure';
+import { loyaltySsoFailureReason } from '../customer_club/loyaltySsoFailure';
 import { nextFrame, type DeepLinkParts } from './DeepLinkParts';
 import { isClubReturnLink, isCustomerClubReturnPath, linkPartsOf, type LinkParts } from './deepLinkParsers';
 
