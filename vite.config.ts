@@ -106,11 +106,9 @@ function sourceMapsOutsidePlugin(): Plugin {
   };
 }
 
-// The faces the start page and home draw their first text in; the other weights load when used.
-const PRELOADED_FONTS = [
-  /vazirmatn-arabic-400-normal-[\w-]+\.woff2$/,
-  /vazirmatn-arabic-700-normal-[\w-]+\.woff2$/,
-];
+// The face the start page draws its first text in; the start decision asks for the next page's
+// faces (src/routing/SplashRoute.tsx), and the other weights load when used.
+const PRELOADED_FONTS = [/vazirmatn-arabic-700-normal-[\w-]+\.woff2$/];
 
 /** Preloads the first text's fonts, so they are on their way before the style sheet is read. */
 function fontPreloadPlugin(): Plugin {

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
-import { openSheet } from './support/screen';
+import { routeNumberShop } from './support/numberShop';
+import { openSheet, visibleBranch } from './support/screen';
 import { signedIn, signedInAtHome } from './support/signIn';
 
 const focused = (page: Page) => page.locator(':focus');
@@ -44,6 +45,28 @@ test('focus goes to the heading of each page and tab that opens; a skip control 
   await page.goBack();
   await expect(page).toHaveURL(/\/services$/);
   await expect(focused(page)).toHaveText('خدمات');
+});
+
+test('one focus ring: the same on every control the keyboard reaches, none on a heading the app focuses', async ({
+  page,
+  request,
+}) => {
+  await signedInAtHome(page, request, '09120004309');
+  const ringOf = (element: Locator) =>
+    element.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
+    });
+  // The heading handed focus when home opened draws no box.
+  await expect(focused(page)).toHaveRole('heading');
+  expect(await ringOf(focused(page))).toMatch(/^none /);
+  const rings = new Set<string>();
+  for (let step = 0; step < 8; step += 1) {
+    await page.keyboard.press('Tab');
+    const ring = await ringOf(focused(page));
+    if (!ring.startsWith('none')) rings.add(ring);
+  }
+  expect([...rings]).toEqual(['solid 2px rgb(27, 115, 223)']);
 });
 
 test('Escape gives focus back to the opener of the wallet top-up and of the special-service result', async ({
@@ -122,6 +145,8 @@ test('Enter submits a one-field sheet once its button is live: the group number 
 
 interface Place {
   readonly name: string;
+  /** Rules whose fix on this place is in hand elsewhere, left out here until it lands. */
+  readonly pending?: readonly string[];
   /** From wherever the previous place left the app, to this one. */
   readonly open: (page: Page) => Promise<void>;
 }
@@ -210,29 +235,207 @@ const PLACES: readonly Place[] = [
   },
 ];
 
+const servicesTab = async (page: Page) => {
+  await page.goto('/home');
+  await tabBar(page).getByRole('button', { name: 'خدمات' }).click();
+};
+const serviceTile = (page: Page, text: string) =>
+  visibleBranch(page).locator('[data-ds="service-icon-tile"]', { hasText: text }).first();
+
+// The pages of the later features, each reached as a user would.
+const LATER_PLACES: readonly Place[] = [
+  {
+    name: 'round numbers',
+    open: async (page) => {
+      await servicesTab(page);
+      await serviceTile(page, 'خرید خط رند').click();
+      await expect(page.getByTestId('round-numbers-list').locator('[role="group"]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'tickets',
+    // The ticket cards are buttons that hold buttons; their own change makes them one control each.
+    pending: ['nested-interactive'],
+    open: async (page) => {
+      await page.goto('/support/tickets');
+      await expect(page.locator('[data-testid^="support-ticket-"]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'a ticket',
+    open: async (page) => {
+      await page.locator('[data-testid^="support-ticket-"]').first().click();
+      await expect(page).toHaveURL(/\/support\/tickets\/[^/]+\/[^/]+$/);
+      await expect(page.getByRole('heading').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'FAQ',
+    open: async (page) => {
+      await page.goto('/faq');
+      await expect(page.getByTestId('faq-list').locator('[data-testid^="faq-"]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'videos',
+    open: async (page) => {
+      await page.goto('/vod');
+      await expect(page.getByTestId('vod-category').first().getByTestId('vod-poster').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'a video',
+    open: async (page) => {
+      await page.getByTestId('vod-category').first().getByTestId('vod-poster').first().click();
+      await expect(page.getByRole('heading', { name: 'قسمت های سریال' })).toBeVisible();
+    },
+  },
+  {
+    name: 'call archive',
+    open: async (page) => {
+      await servicesTab(page);
+      await serviceTile(page, 'سوابق ریز مکالمه').click();
+      await expect(page.getByTestId('call-request').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'usage report',
+    open: async (page) => {
+      await servicesTab(page);
+      await serviceTile(page, 'اطلاعات حساب اینترنت').click();
+      await expect(page.getByTestId('internet-status')).toBeVisible();
+    },
+  },
+  {
+    name: 'internet usage chart',
+    open: async (page) => {
+      await page.goto(
+        '/internet_usage_report?fromDate=14050710&toDate=14050720&phoneLine=02188776655&phoneLabel=',
+      );
+      await expect(page.locator('button[aria-pressed="true"]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'traffic',
+    open: async (page) => {
+      await servicesTab(page);
+      await page
+        .locator('[data-testid="services-most-used"] [data-ds="service-icon-tile"]', {
+          hasText: 'خرید ترافیک',
+        })
+        .click();
+      await expect(page.getByTestId('traffic-package').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'profile',
+    open: async (page) => {
+      await page.goto('/home');
+      await tabBar(page).getByRole('button', { name: 'پروفایل' }).click();
+      await expect(page).toHaveURL(/\/profile$/);
+      await expect(page.getByRole('heading', { name: 'پروفایل' })).toBeVisible();
+    },
+  },
+  {
+    name: 'ADSL hub',
+    open: async (page) => {
+      await page.goto('/adsl_register');
+      await expect(page.getByTestId('adsl-register-page')).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'ثبت نام سرویس ADSL' })).toBeVisible();
+    },
+  },
+  {
+    name: 'fibre map',
+    open: async (page) => {
+      await servicesTab(page);
+      await serviceTile(page, 'ارتقا به فیبر نوری').click();
+      await expect(page.getByTestId('novira-page')).toBeVisible();
+      await page.getByRole('button', { name: 'ثبت درخواست جدید' }).last().click();
+      await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+    },
+  },
+];
+
+/**
+ * Text and ground colours the Parts choose themselves, which read below 4.5:1; kept as drawn. Every
+ * other pair is the app's own and must read.
+ */
+const PART_COLOUR_PAIRS: readonly (readonly [foreground: string, ground: string])[] = [
+  // The flow's muted secondary text (0xFF6E7AB3) on cards, on the page and on a ticket's timeline.
+  ['#6e7ab3', '#ffffff'],
+  ['#6e7ab3', '#f5f7fa'],
+  ['#6e7ab3', '#edf4fc'],
+  // Home's service information rows (0xFF7A7F88).
+  ['#7a7f88', '#ffffff'],
+  // A line's days left in the error red at 70 %, light and dark.
+  ['#dd7f80', '#ffffff'],
+  ['#94323e', '#0a1639'],
+  // Status badges: success (light, dark), failure, a pending bill's timer, a pending payment.
+  ['#ffffff', '#7cb9a1'],
+  ['#ffffff', '#3b8467'],
+  ['#ffffff', '#cf4849'],
+  ['#ffffff', '#f48703'],
+  ['#f5763b', '#feefe7'],
+  // The call archive's status badge: the tone's text on the tone at 12 % (muted; primary light, dark).
+  ['#6e7ab3', '#eeeff6'],
+  ['#408ae4', '#e9f1fc'],
+  ['#2070d5', '#0d214b'],
+];
+
+const SIM_ORIGIN = `http://127.0.0.1:${process.env.E2E_SIM_PORT ?? '18787'}`;
+
+/** What axe finds on each place in turn, the Parts' own colour pairs set aside. */
+async function axeOver(page: Page, places: readonly Place[], theme: 'light' | 'dark'): Promise<string[]> {
+  // axe ships its own copy of the Playwright types; the page object is the same at run time.
+  const axeOptions = { page } as unknown as ConstructorParameters<typeof AxeBuilder>[0];
+  const found: string[] = [];
+  for (const place of places) {
+    await place.open(page);
+    await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+    const results = await new AxeBuilder(axeOptions).disableRules([...(place.pending ?? [])]).analyze();
+    for (const v of results.violations) {
+      const nodes = v.nodes.filter((node) => {
+        if (v.id !== 'color-contrast') return true;
+        const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+        return !PART_COLOUR_PAIRS.some(([fg, bg]) => data?.fgColor === fg && data.bgColor === bg);
+      });
+      if (nodes.length === 0) continue;
+      found.push(
+        `${place.name}: ${v.id}: ${nodes.map((n) => `${n.target.join(' ')} ${n.any[0]?.message ?? ''}`).join(', ')}`,
+      );
+    }
+  }
+  return found;
+}
+
+async function inTheme(page: Page, request: APIRequestContext, theme: 'light' | 'dark', mobile: string) {
+  await page.addInitScript((dark) => {
+    localStorage.setItem('theme_mode', String(dark));
+    localStorage.setItem('follow_system_theme', 'false');
+  }, theme === 'dark');
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 2, national_id: '0012345679' } });
+  await signedIn(page, request, mobile);
+}
+
 for (const theme of ['light', 'dark'] as const) {
   test(`axe finds nothing on the main pages and sheets in the ${theme} theme`, async ({ page, request }) => {
     test.setTimeout(120_000);
-    await page.addInitScript((dark) => {
-      localStorage.setItem('theme_mode', String(dark));
-      localStorage.setItem('follow_system_theme', 'false');
-    }, theme === 'dark');
-    const mobile = theme === 'dark' ? '09120004305' : '09120004304';
-    await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 2 } });
-    await signedIn(page, request, mobile);
-    // axe ships its own copy of the Playwright types; the page object is the same at run time.
-    const axeOptions = { page } as unknown as ConstructorParameters<typeof AxeBuilder>[0];
-    const found: string[] = [];
-    for (const place of PLACES) {
-      await place.open(page);
-      await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
-      // The colours are the design's own pairs; every other rule holds.
-      const results = await new AxeBuilder(axeOptions).disableRules(['color-contrast']).analyze();
-      for (const v of results.violations) {
-        found.push(`${place.name}: ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-      }
-    }
-    expect(found).toEqual([]);
+    await inTheme(page, request, theme, theme === 'dark' ? '09120004305' : '09120004304');
+    expect(await axeOver(page, PLACES, theme)).toEqual([]);
+  });
+
+  test(`axe finds nothing on the later features' pages in the ${theme} theme`, async ({ page, request }) => {
+    test.setTimeout(180_000);
+    await routeNumberShop(page);
+    // The map's tiles come from the simulator, as the fibre journeys serve them.
+    await page.route(/\/geoserver\/gwc\/service\/wmts\?/, async (route) => {
+      const asked = new URL(route.request().url());
+      await route.fulfill({
+        response: await route.fetch({ url: `${SIM_ORIGIN}${asked.pathname}${asked.search}` }),
+      });
+    });
+    await inTheme(page, request, theme, theme === 'dark' ? '09120004308' : '09120004307');
+    expect(await axeOver(page, LATER_PLACES, theme)).toEqual([]);
   });
 }
 

@@ -16,7 +16,7 @@ test('back arrows stand at the right edge and long titles end in an ellipsis cle
   for (const bar of [
     inline.nth(0),
     inline.nth(1),
-    page.getByTestId('gallery-app-bars').locator('header').first(),
+    page.getByTestId('gallery-app-bars').locator('[data-ds="app-bar"]').first(),
   ]) {
     const arrow = await box(bar.getByRole('button', { name: 'بازگشت' }));
     expect(arrow.width).toBe(48);
@@ -32,9 +32,9 @@ test('back arrows stand at the right edge and long titles end in an ellipsis cle
     expect(await title.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
   }
 
-  await expect(page.getByTestId('gallery-app-bars').locator('header').nth(1).getByRole('button')).toHaveCount(
-    0,
-  );
+  await expect(
+    page.getByTestId('gallery-app-bars').locator('[data-ds="app-bar"]').nth(1).getByRole('button'),
+  ).toHaveCount(0);
 });
 
 test('a theme change fades the tab page background and changes a flow background at once', async ({

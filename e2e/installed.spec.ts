@@ -49,3 +49,29 @@ test('an installed app starts with the network gone: its code comes from the wor
     await expect(page).toHaveURL(/\/home$/, { timeout: 5_000 });
   }).toPass({ timeout: 60_000 });
 });
+
+test('the home-screen icons are there: PNGs of their sizes, a maskable one, and the apple-touch icon', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const touchHref = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+  const manifest = (await (await page.request.get(manifestHref!)).json()) as {
+    icons: { src: string; sizes: string; type: string; purpose: string }[];
+  };
+  const pngs = manifest.icons.filter((icon) => icon.type === 'image/png');
+  expect(pngs.map((icon) => `${icon.sizes} ${icon.purpose}`).sort()).toEqual([
+    '192x192 any',
+    '512x512 any',
+    '512x512 maskable',
+  ]);
+  const drawn = async (src: string) =>
+    page.evaluate(async (url) => {
+      const image = new Image();
+      image.src = url;
+      await image.decode();
+      return `${image.naturalWidth}x${image.naturalHeight}`;
+    }, src);
+  for (const icon of pngs) expect(await drawn(icon.src)).toBe(icon.sizes);
+  expect(await drawn(touchHref!)).toBe('180x180');
+});

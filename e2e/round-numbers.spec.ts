@@ -5,7 +5,7 @@ import { openSheet, visibleBranch } from './support/screen';
 import { signedInAtHome } from './support/signIn';
 import { shoot } from './support/shots';
 
-const cards = (page: Page) => page.getByTestId('round-numbers-list').locator('[role="button"][data-testid]');
+const cards = (page: Page) => page.getByTestId('round-numbers-list').locator('[role="group"][data-testid]');
 
 async function openFromServices(page: Page) {
   await page.getByRole('button', { name: 'خدمات', exact: true }).click();
@@ -89,6 +89,23 @@ test('round numbers from the services link: filter by plan and digits, page, ope
   await expect(page.getByTestId('round-numbers-count')).toHaveText('تهران، ۵۰۰۰ خط', { timeout: 20_000 });
   await expect(cards(page)).toHaveCount(10);
   expect(shop.listings.length).toBe(asked);
+});
+
+test('the keyboard stops once on each round number, and Enter opens it', async ({ page, request }) => {
+  await routeNumberShop(page);
+  await signedInAtHome(page, request, '09121530004');
+  await openFromServices(page);
+  await expect(cards(page)).toHaveCount(10);
+  await page.getByTestId('round-numbers-filter').focus();
+  for (const index of [0, 1, 2]) {
+    await page.keyboard.press('Tab');
+    await expect(cards(page).nth(index).getByRole('button', { name: 'مشاهده و خرید' })).toBeFocused();
+  }
+  const number = (await cards(page).nth(2).getAttribute('data-testid'))!.slice(3);
+  await page.keyboard.press('Enter');
+  await expect(
+    page.frameLocator('[data-testid="in-app-web-view"] iframe').getByTestId('number-shop-number'),
+  ).toHaveText(`021-${number}`);
 });
 
 test('a province the shop cannot list: the sheet says so, and the page offers a new try', async ({

@@ -48,7 +48,7 @@ test('tabs keep their pages alive and a back press at a tab goes home, then twic
     .poll(() => page.evaluate(() => (window as unknown as { slides: string[] }).slides.length))
     .toBeGreaterThan(0);
   const slideFrom = await page.evaluate(() => (window as unknown as { slides: string[] }).slides[0]);
-  expect(Number(/translate\((-?[\d.]+)px/.exec(String(slideFrom))?.[1])).toBeLessThan(0);
+  expect(Number(/translate\((-?[\d.]+)%/.exec(String(slideFrom))?.[1])).toBeLessThan(0);
   await expect(visibleBranch(page).getByRole('heading', { name: 'پروفایل' })).toBeVisible();
   await tabButton(page, 'خانه').click();
   await expect(visibleBranch(page)).toHaveAttribute('data-probe', 'kept');

@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { listScrollFigures, printListScrollFigures } from './benchLists.mjs';
+import { printRoundNumbersOpen, roundNumbersOpenFigures } from './benchRoundNumbers.mjs';
 
 const RUNS = 5;
 // `BENCH_LISTS_ONLY=1 npm run bench` measures only the long lists' scrolling.
@@ -18,6 +19,8 @@ const LISTS_ONLY = process.env.BENCH_LISTS_ONLY === '1';
 // `BENCH_LIGHTHOUSE_RUNS` times (3; once in the whole bench). `BENCH_LIGHTHOUSE_REPORTS=<dir>` keeps
 // each Lighthouse run's report and trace there, to read its long tasks.
 const HOME_ONLY = process.env.BENCH_HOME_ONLY === '1';
+// `BENCH_ROUND_NUMBERS_ONLY=1` measures only the round numbers' open.
+const ROUND_NUMBERS_ONLY = process.env.BENCH_ROUND_NUMBERS_ONLY === '1';
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const LIGHTHOUSE_REPORTS = process.env.BENCH_LIGHTHOUSE_REPORTS;
 // `BENCH_PORT=<n>` takes the ports n..n+5 (simulator, app, payment, club, number shop, Lighthouse's
@@ -140,6 +143,10 @@ async function homeWarmStart(browser, appUrl, simUrl, run) {
   await page.addInitScript(() => {
     const shifts = [];
     window.__homeShifts = shifts;
+    window.__startTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__startTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) if (!entry.hadRecentInput) shifts.push(entry.value);
     }).observe({ type: 'layout-shift', buffered: true });
@@ -171,6 +178,8 @@ async function homeWarmStart(browser, appUrl, simUrl, run) {
   await page.waitForTimeout(1500);
   const result = await page.evaluate(() => ({
     cls: window.__homeShifts.reduce((sum, value) => sum + value, 0),
+    // From the page's start until home has settled.
+    longestTask: Math.max(0, ...window.__startTasks),
     firstPaint: window.__cardAtFirstPaint ?? 'none',
     homeAt: window.__homeFirstFrame ?? NaN,
     fillMs: (window.__cardFilled ?? NaN) - (window.__homeFirstFrame ?? NaN),
@@ -269,6 +278,12 @@ async function lighthouseSignedIn(appUrl, simUrl, run = 0) {
 
 function printCardFill(homes) {
   const fills = homes.map((home) => home.fillMs).sort((a, b) => a - b);
+  const tasks = homes.map((home) => home.longestTask).sort((a, b) => a - b);
+  console.log(
+    `Signed-in start at ${CPU_SLOWDOWN}x CPU, longest task until home has settled, median of ${RUNS}: ` +
+      `${tasks[Math.floor(tasks.length / 2)].toFixed(0)} ms (runs: ${homes.map((h) => h.longestTask.toFixed(0)).join(', ')} ms; ` +
+      `aim: at most 100 ms)`,
+  );
   console.log(
     `Home on a warm start, status card filled after home's first frame, median of ${RUNS}: ` +
       `${fills[Math.floor(fills.length / 2)].toFixed(0)} ms (runs: ${homes.map((h) => h.fillMs.toFixed(0)).join(', ')} ms; ` +
@@ -305,6 +320,7 @@ async function main() {
     CLUB_PORT: String(await freePort(3)),
     NUMBER_SHOP_PORT: String(await freePort(4)),
   };
+  const shopUrl = `http://127.0.0.1:${env.NUMBER_SHOP_PORT}`;
   const servers = [
     spawn('npx', ['tsx', 'simulator/main.ts'], { env, stdio: 'ignore', detached: true }),
     spawn('npx', ['vite', 'preview'], { env, stdio: 'ignore', detached: true }),
@@ -345,6 +361,19 @@ async function main() {
       }
       return;
     }
+    if (ROUND_NUMBERS_ONLY) {
+      printRoundNumbersOpen(
+        await roundNumbersOpenFigures(
+          browser,
+          signIn,
+          `http://127.0.0.1:${appPort}/`,
+          `http://127.0.0.1:${simPort}`,
+          shopUrl,
+        ),
+      );
+      await browser.close();
+      return;
+    }
     if (LISTS_ONLY) {
       printListScrollFigures(
         await listScrollFigures(
@@ -365,6 +394,13 @@ async function main() {
       homes.push(
         await homeWarmStart(browser, `http://127.0.0.1:${appPort}/`, `http://127.0.0.1:${simPort}`, run),
       );
+    const roundNumbers = await roundNumbersOpenFigures(
+      browser,
+      signIn,
+      `http://127.0.0.1:${appPort}/`,
+      `http://127.0.0.1:${simPort}`,
+      shopUrl,
+    );
     const lists = await listScrollFigures(
       browser,
       signIn,
@@ -401,6 +437,7 @@ async function main() {
     console.log(
       `Fonts fetched only after home's first frame: ${late.length === 0 ? 'none' : late.join(', ')}`,
     );
+    printRoundNumbersOpen(roundNumbers);
     printListScrollFigures(lists);
   } finally {
     stop();

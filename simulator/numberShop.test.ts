@@ -11,6 +11,19 @@ const listing = async (query: string, origin?: string) => {
 };
 
 describe('the number shop stand-in', () => {
+  it('sends its listing compressed to a client that takes gzip', async () => {
+    const answer = await numberShop.request('/filter?provinceCode=21&fetchSize=4970&fetchOffset=30', {
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    expect(answer.headers.get('content-encoding')).toBe('gzip');
+    const packed = new Uint8Array(await answer.arrayBuffer());
+    const text = await new Response(
+      new Blob([packed]).stream().pipeThrough(new DecompressionStream('gzip')),
+    ).text();
+    expect(JSON.parse(text).data).toHaveLength(2000);
+    expect(packed.length).toBeLessThan(text.length / 8);
+  });
+
   it('pages Tehran’s thousands of distinct numbers, for the app’s origin', async () => {
     const first = await listing('provinceCode=21&fetchSize=0', 'http://127.0.0.1:5173');
     expect(first.answer.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');

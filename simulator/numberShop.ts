@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono';
+import { compress } from 'hono/compress';
 
 // The number shop's site, another site again: the listing the app reads (paged as the shop pages it)
 // and the pages of the site itself, which the app frames. Tehran holds thousands of numbers; Tabriz
@@ -100,6 +101,9 @@ numberShop.options('/filter', (c) => {
   c.header('Access-Control-Allow-Headers', 'Accept');
   return c.body(null, 204);
 });
+
+// Compressed, as the shop's own server sends it: Tehran's listing is 1.4 MB of JSON, some 90 KB in gzip.
+numberShop.use('/filter', compress());
 
 numberShop.get('/filter', (c) => {
   allowApp(c);

@@ -10,6 +10,7 @@ import { AppRoutes } from '../navigation/AppRoutes';
 import { LaunchLink } from './launchLink';
 import { useAppNavigator } from '../ui/app_root/useAppNavigator';
 import { HomeWarmStartToken } from '../ui/home/widgets/homeContext';
+import { warmFace } from '../platform/fonts/warmFace';
 
 // Paths a parked launch path may not reopen: the start and sign-in road itself.
 const NOT_REPLAYED: readonly string[] = [
@@ -32,7 +33,14 @@ export function SplashRoute() {
       links: registry.get(DeepLinkingService),
       checkForcedUpdate: () => registry.get(AppUpdateCoordinator).checkForcedUpdate(),
       isAuthenticated: () => user.isSignedIn(),
-      checkTokenAndNavigate: () => splash.checkTokenAndNavigate(),
+      checkTokenAndNavigate: async () => {
+        const outcome = await splash.checkTokenAndNavigate();
+        // The faces the next page's first frame draws besides the start page's bold: home's text,
+        // or the onboarding's skip button.
+        if (outcome === 'home') warmFace(400);
+        else if (outcome === 'auth') warmFace(600);
+        return outcome;
+      },
       warmHome: () => registry.get(HomeWarmStartToken).begin(),
       loadProfile: async () => {
         await user.getUserProfile();

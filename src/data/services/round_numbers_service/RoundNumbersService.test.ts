@@ -24,7 +24,12 @@ async function shop(answers: Answer[]) {
   const waits: number[] = [];
   const service = new RoundNumbersService(
     createMorvaneClient(),
-    new RoundNumbersStore(preferences, () => 1_000, base),
+    new RoundNumbersStore(
+      preferences,
+      () => 1_000,
+      base,
+      (work) => work(),
+    ),
     base,
     (ms) => {
       waits.push(ms);

@@ -1,8 +1,7 @@
 import {
   isJsonObject,
-  MorvaneFormatError,
+  MorvaneLinesReader,
   numberShopBase,
-  parseMorvaneFilter,
   type RoundNumberLine,
 } from '../../../domain/models/response_models/round_numbers/RoundNumberLine';
 import { FetchDataException } from '../../../utils/AppException';
@@ -52,24 +51,21 @@ export class RoundNumbersService {
     const first = await this.page(provinceCode, 0);
     if (first.kind === 'error') return first;
     const head = first.value;
-    const rows: unknown[] = Array.isArray(head.data) ? [...(head.data as unknown[])] : [];
+    // Each page is read into lines as it comes, while the next is on its way.
+    const reader = new MorvaneLinesReader(this.base);
+    let count = Array.isArray(head.data) ? head.data.length : 0;
+    reader.add(head.data);
     const total = typeof head.totalCount === 'number' ? Math.trunc(head.totalCount) : 0;
-    for (let i = 0; i < MORE_PAGES && head.hasMore === true && rows.length < total; i++) {
-      const next = await this.page(provinceCode, total - rows.length, rows.length);
+    for (let i = 0; i < MORE_PAGES && head.hasMore === true && count < total; i++) {
+      const next = await this.page(provinceCode, total - count, count);
       if (next.kind === 'error') return next;
       const data = next.value.data;
       if (!Array.isArray(data) || data.length === 0) break;
-      rows.push(...(data as unknown[]));
+      count += data.length;
+      reader.add(data);
     }
-    let lines: RoundNumberLine[];
-    try {
-      lines = parseMorvaneFilter({ ...head, data: rows }, this.base);
-    } catch (error) {
-      if (error instanceof MorvaneFormatError) return err(formatFailure());
-      throw error;
-    }
-    await this.store.write(provinceCode, rows);
-    return ok(lines);
+    void this.store.write(provinceCode, reader.rows);
+    return ok(reader.lines);
   }
 }
 

@@ -8,7 +8,12 @@ describe('RoundNumbersStore', () => {
   it('keeps the six newest provinces, counting an unreadable entry as the oldest', async () => {
     const preferences = new MemoryPreferences();
     let now = 100;
-    const store = new RoundNumbersStore(preferences, () => now);
+    const store = new RoundNumbersStore(
+      preferences,
+      () => now,
+      undefined,
+      (work) => work(),
+    );
     preferences.setString(`${KEY}99`, 'not json');
     for (const code of ['11', '13', '17', '23', '24']) {
       now += 1;
@@ -26,7 +31,12 @@ describe('RoundNumbersStore', () => {
 
   it('keeps the shop’s thirteen keys only, and an older entry when nothing is an object', async () => {
     const preferences = new MemoryPreferences();
-    const store = new RoundNumbersStore(preferences, () => 5);
+    const store = new RoundNumbersStore(
+      preferences,
+      () => 5,
+      undefined,
+      (work) => work(),
+    );
     await store.write('21', [
       { ...row('12345678'), cenName: 'مرکز', preCode: '021', later: 1, url: null },
       'x',
@@ -39,6 +49,24 @@ describe('RoundNumbersStore', () => {
     const saved = await store.read('21');
     expect(saved?.at).toBe(5);
     expect(saved?.lines.map((l) => l.number)).toEqual(['12345678']);
+  });
+
+  it('writes once the page is idle, with the time of the read', async () => {
+    const preferences = new MemoryPreferences();
+    const queued: (() => void)[] = [];
+    let now = 7;
+    const store = new RoundNumbersStore(
+      preferences,
+      () => now,
+      undefined,
+      (work) => queued.push(work),
+    );
+    const written = store.write('21', [row('12345678')]);
+    now = 99;
+    expect(preferences.getString(`${KEY}21`)).toBeNull();
+    queued.shift()!();
+    await written;
+    expect((await store.read('21'))?.at).toBe(7);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import type { PreferencesStore } from '../../../platform/preferences/PreferencesStore';
+import { whenIdle } from '../../../platform/tasks/whenIdle';
 import { ROUND_NUMBERS_PREFIX } from '../../../platform/preferences/perUserPreferences';
 import {
   isJsonObject,
@@ -29,6 +30,9 @@ const KEPT_KEYS = [
 
 function savedAt(text: string | null): number | undefined {
   if (text === null) return undefined;
+  // The store writes the time first: a saved province is not parsed whole to learn its age.
+  const head = /^\{"at":(\d{1,16})[,}]/.exec(text.slice(0, 32));
+  if (head) return Number(head[1]);
   try {
     const entry: unknown = JSON.parse(text);
     return isJsonObject(entry) && Number.isSafeInteger(entry.at) ? (entry.at as number) : undefined;
@@ -43,26 +47,39 @@ export class RoundNumbersStore {
     private readonly preferences: PreferencesStore,
     private readonly clock: () => number = Date.now,
     private readonly base?: string,
+    /** Where the write runs: thousands of rows are not stringified before they are drawn. */
+    private readonly later: (work: () => void) => void = whenIdle,
   ) {}
 
+  /** Saves a province's rows once the page is idle; resolves when they are saved (or could not be). */
   write(provinceCode: string, rows: readonly unknown[]): Promise<void> {
-    try {
-      const kept = rows.filter(isJsonObject).map((row) => {
-        const out: Record<string, unknown> = {};
-        for (const key of KEPT_KEYS) if (row[key] !== undefined && row[key] !== null) out[key] = row[key];
-        return out;
+    const at = this.clock();
+    return new Promise((done) => {
+      this.later(() => {
+        try {
+          this.save(provinceCode, rows, at);
+        } catch {
+          // A cache that cannot be written is only a slower next visit.
+        }
+        done();
       });
-      if (kept.length > 0) {
-        this.preferences.setString(
-          ROUND_NUMBERS_KEY_PREFIX + provinceCode,
-          JSON.stringify({ at: this.clock(), rows: kept }),
-        );
-        this.trim();
+    });
+  }
+
+  private save(provinceCode: string, rows: readonly unknown[], at: number): void {
+    const kept: Record<string, unknown>[] = [];
+    for (const row of rows) {
+      if (!isJsonObject(row)) continue;
+      const out: Record<string, unknown> = {};
+      for (const key of KEPT_KEYS) {
+        const value = row[key];
+        if (value !== undefined && value !== null) out[key] = value;
       }
-    } catch {
-      // A cache that cannot be written is only a slower next visit.
+      kept.push(out);
     }
-    return Promise.resolve();
+    if (kept.length === 0) return;
+    this.preferences.setString(ROUND_NUMBERS_KEY_PREFIX + provinceCode, JSON.stringify({ at, rows: kept }));
+    this.trim();
   }
 
   read(provinceCode: string): Promise<SavedRoundNumbers | undefined> {

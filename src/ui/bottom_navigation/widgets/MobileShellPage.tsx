@@ -53,11 +53,12 @@ export function MobileShellPage({
       rememberedIndex.current = to;
       return;
     }
-    // Right to left: a tab further along comes in from the left.
-    const direction = (from < to ? 0.06 : -0.06) * -1;
+    // Right to left: a tab further along comes in from the left. A share of the body's own width,
+    // not a measured one: reading it here would lay the new tab out before its first frame.
+    const direction = (from < to ? 6 : -6) * -1;
     const animation = element.animate(
       [
-        { opacity: 0, transform: `translate(${element.clientWidth * direction}px, 8px)` },
+        { opacity: 0, transform: `translate(${direction}%, 8px)` },
         { opacity: 1, transform: 'none' },
       ],
       { duration: BODY_SLIDE_MS, easing: 'cubic-bezier(0.215, 0.61, 0.355, 1)' },

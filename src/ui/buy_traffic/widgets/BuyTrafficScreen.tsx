@@ -312,7 +312,7 @@ function PackageCard({ item, onSelect }: { item: TrafficPackage; onSelect: () =>
         <span className={styles.bubble}>
           <MaskIcon src={trafficWifi} size="20px" color="var(--traffic-card-glyph)" />
         </span>
-        <h3 className={styles.name}>{item.name}</h3>
+        <h2 className={styles.name}>{item.name}</h2>
       </div>
       <div className={styles.divider} />
       {attributes.length > 0 && (

@@ -5,12 +5,20 @@ const override = { backgroundColor: '#123456', foregroundColor: '#abcdef' };
 
 describe('resolveDsButtonColors', () => {
   it.each<[string, DsButtonVariant, boolean, boolean, string, string, string | null]>([
-    ['filled pill', 'filled', true, true, 'var(--ds-flow-primary-cta)', '#ffffff', null],
-    ['filled square', 'filled', false, true, 'var(--ds-primary)', 'var(--ds-on-primary)', null],
+    ['filled pill', 'filled', true, true, 'var(--ds-button-cta)', '#ffffff', null],
+    ['filled square', 'filled', false, true, 'var(--ds-button-primary)', 'var(--ds-on-primary)', null],
     ['destructive', 'destructive', true, true, 'var(--ds-flow-cancel-cta)', '#ffffff', null],
     ['tonal', 'tonal', true, true, 'var(--ds-primary-container)', 'var(--ds-on-primary-container)', null],
-    ['outlined', 'outlined', true, true, 'transparent', 'var(--ds-primary)', 'var(--ds-primary)'],
-    ['text', 'text', true, true, 'transparent', 'var(--ds-primary)', null],
+    [
+      'outlined',
+      'outlined',
+      true,
+      true,
+      'transparent',
+      'var(--ds-button-primary)',
+      'var(--ds-button-primary)',
+    ],
+    ['text', 'text', true, true, 'transparent', 'var(--ds-button-primary)', null],
     [
       'disabled fill',
       'filled',

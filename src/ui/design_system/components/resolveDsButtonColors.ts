@@ -28,18 +28,18 @@ function byVariant(variant: DsButtonVariant, pill: boolean, enabled: boolean): D
   switch (variant) {
     case 'filled':
       return pill
-        ? { background: 'var(--ds-flow-primary-cta)', foreground: WHITE, border: null }
-        : { background: 'var(--ds-primary)', foreground: 'var(--ds-on-primary)', border: null };
+        ? { background: 'var(--ds-button-cta)', foreground: WHITE, border: null }
+        : { background: 'var(--ds-button-primary)', foreground: 'var(--ds-on-primary)', border: null };
     case 'outlined':
       return {
         background: TRANSPARENT,
-        foreground: enabled ? 'var(--ds-primary)' : 'var(--ds-disabled-foreground)',
-        border: enabled ? 'var(--ds-primary)' : 'var(--ds-disabled-background)',
+        foreground: enabled ? 'var(--ds-button-primary)' : 'var(--ds-disabled-foreground)',
+        border: enabled ? 'var(--ds-button-primary)' : 'var(--ds-disabled-background)',
       };
     case 'text':
       return {
         background: TRANSPARENT,
-        foreground: enabled ? 'var(--ds-primary)' : 'var(--ds-disabled-foreground)',
+        foreground: enabled ? 'var(--ds-button-primary)' : 'var(--ds-disabled-foreground)',
         border: null,
       };
     case 'tonal':

@@ -32,8 +32,10 @@ import {
 import { FtthProvinceCityFields } from './FtthProvinceCityFields';
 import styles from './FtthZeliaSteps.module.css';
 
-// The map library comes with its own chunk, the first time this step draws its map.
-const LeafletMapView = lazy(() => import('./LeafletMapView'));
+// The map library comes with its own chunk, asked for as soon as the step opens: it is on its way
+// while the form's first call runs, and ready when the map is drawn.
+const loadMapView = () => import('./LeafletMapView');
+const LeafletMapView = lazy(loadMapView);
 
 interface FtthZeliaStepOneScreenProps {
   viewModel: FtthZeliaStepOneViewModel;
@@ -60,6 +62,12 @@ export function FtthZeliaStepOneScreen({
   const starting = useListenable(viewModel.startFtthZeliaFlowCommand, (c) => c.running);
   const valid = useListenable(viewModel, (vm) => vm.isFormValid);
   const pending = useListenable(viewModel, (vm) => vm.pendingLocationDialog);
+
+  useEffect(() => {
+    loadMapView().catch(() => {
+      // The map's own place asks again when it is drawn, and shows its failure there.
+    });
+  }, []);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => viewModel.load());

@@ -31,8 +31,8 @@ import type { showRoundNumbersFilterSheet } from './RoundNumbersFilterSheet';
 import { VirtualList } from '../../shared/paged/VirtualList';
 import styles from './RoundNumbersScreen.module.css';
 
-// A row of two cards before it is measured.
-const ROW_HEIGHT = 150;
+// A row of two cards as most are drawn, before it is measured.
+const ROW_HEIGHT = 227;
 
 export interface RoundNumbersScreenDeps {
   readonly sheets: SheetStack;
@@ -306,16 +306,13 @@ export function RoundNumberCard({
   const display = toPersianDigits(line.displayNumber);
   const showDiscount = line.discountAmount > 0 && line.price < line.originalPrice && line.discountPercent > 0;
   return (
+    // One control per card: its button is the keyboard's stop; the rest of the card takes a pointer's tap.
     <div
-      role="button"
-      tabIndex={0}
+      role="group"
       className={styles.card}
       style={{ borderColor: colours.border.css }}
       aria-label={[display, chipLabel, provinceName].filter((part) => part !== '').join(' ')}
       onClick={onOpen}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') onOpen();
-      }}
       data-testid={line.key}
     >
       <div className={styles.band} style={{ background: colours.header.css }}>

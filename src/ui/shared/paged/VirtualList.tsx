@@ -5,8 +5,11 @@ interface VirtualListProps<T> {
   readonly items: readonly T[];
   /** The element that scrolls; the list may stand anywhere inside it, below other content. */
   readonly scrollRef: RefObject<HTMLElement | null>;
-  /** A row's likely height before it is drawn; each drawn row is measured. */
-  readonly estimateSize: number;
+  /**
+   * A row's height before it is drawn, each drawn row then measured: the closer to the row as drawn,
+   * the less the rows below move (and are laid out again) when it is measured.
+   */
+  readonly estimateSize: number | ((item: T) => number);
   /** The space between two rows. */
   readonly gap?: number;
   readonly itemKey: (item: T, index: number) => string | number;
@@ -76,7 +79,10 @@ export function VirtualList<T>({
   // The virtualizer rebuilds its row positions whenever the key function changes, so it is kept for
   // as long as the rows are (the list draws again on its own each time the drawn range moves).
   const keyOf = useCallback((index: number) => itemKey(items[index]!, index), [items, itemKey]);
-  const sizeOf = useCallback(() => estimateSize, [estimateSize]);
+  const sizeOf = useCallback(
+    (index: number) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(items[index]!)),
+    [estimateSize, items],
+  );
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: items.length,

@@ -29,7 +29,7 @@ import styles from './SupportTicketsScreen.module.css';
 // A further page is asked for once the list is this close to its end.
 const NEAR_END_PX = 240;
 // A ticket card before it is measured, and the space between two (the list's own gap).
-const CARD_HEIGHT = 160;
+const CARD_HEIGHT = 205;
 const LIST_GAP = 12;
 const TABS = ['open', 'closed'] as const;
 

@@ -17,7 +17,10 @@ const PAGE_SIZE = 10;
 
 /** The transactions tab: seven categories, each loaded when first shown and paged on its own. */
 export class TransactionListViewModel {
-  private readonly lists: ReadonlyMap<TransactionTabType, PagedList<Transaction, TransactionListResponseModel>>;
+  private readonly lists: ReadonlyMap<
+    TransactionTabType,
+    PagedList<Transaction, TransactionListResponseModel>
+  >;
 
   constructor(transactionList: TransactionListUseCase) {
     this.lists = new Map(

@@ -45,6 +45,14 @@ export const formatMoney = (rials: number): string => toPersianDigits(PersianFor
 export const formatTransactionDate = (seconds: number): string =>
   PersianFormat.jalaliTransactionDateFromUnixSeconds(seconds);
 
+/** The rows a transaction's card draws below its title: its line (or bill) and its package. */
+export function transactionCardRows(transaction: Transaction): number {
+  const { serviceType, phoneNumber, itemMetaData } = transaction;
+  const line = serviceType === 'BILL_COMMERCIAL' || phoneNumber !== '' ? 1 : 0;
+  const packageName = PACKAGE_TYPES.has(serviceType) ? itemMetaData?.packageName : undefined;
+  return line + (packageName === undefined || packageName === '' ? 0 : 1);
+}
+
 /** A card of the transactions list, given the signed-in user's lines for their names. */
 export function transactionCard(transaction: Transaction, lines: readonly PhoneLine[]): TransactionCard {
   const { serviceType, phoneNumber, itemMetaData } = transaction;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PhoneLine } from '../../../domain/models/PhoneLine';
 import { Transaction } from '../../../domain/models/transactions/Transaction';
 import { TransactionListResponseModel } from '../../../domain/models/transactions/TransactionListResponseModel';
-import { transactionCard, transactionDetailsLocation } from './transactionCard';
+import { transactionCard, transactionCardRows, transactionDetailsLocation } from './transactionCard';
 import { serviceStatusIcon, serviceStatusTitle, serviceTypeTitle, statusStyle } from './transactionTables';
 
 describe('transaction tables', () => {
@@ -80,6 +80,25 @@ describe('transaction card', () => {
     );
     const wallet = transactionCard(tx({ service_type: 'WALLET_CHARGE' }), lines);
     expect([commercial.line, wallet.line]).toEqual([{ label: 'شناسه قبض', value: '-' }, undefined]);
+  });
+
+  it.each([
+    ['a wallet top-up', { service_type: 'WALLET_CHARGE' }],
+    ['a bill', { service_type: 'BILL', phone_line: '02188776655' }],
+    ['a commercial bill', { service_type: 'BILL_COMMERCIAL' }],
+    [
+      'a package for a line',
+      { service_type: 'TRAFFIC_PACKAGE', phone_line: '02188776655', item_metadata: { package_name: 'x' } },
+    ],
+    [
+      'a renewal, whose package is not shown',
+      { service_type: 'ADSL_RENEWAL', item_metadata: { package_name: 'x' } },
+    ],
+  ])('counts the rows the card of %s draws, for the list to place it before it is drawn', (_, json) => {
+    const card = transactionCard(tx(json), lines);
+    expect(transactionCardRows(tx(json))).toBe(
+      (card.line === undefined ? 0 : 1) + (card.packageName === undefined ? 0 : 1),
+    );
   });
 
   it('shows the package only for internet purchases and opens only with purchase details', () => {

@@ -21,7 +21,7 @@ import { usePagedListScroll } from '../../shared/paged/usePagedListScroll';
 import { VirtualList } from '../../shared/paged/VirtualList';
 import { useListenable } from '../../shared/useListenable';
 import { SignedInUser } from '../../../services/SignedInUser';
-import { transactionCard } from '../view_models/transactionCard';
+import { transactionCard, transactionCardRows } from '../view_models/transactionCard';
 import type { TransactionListViewModel } from '../view_models/TransactionListViewModel';
 import { TransactionListItem } from './TransactionListItem';
 import {
@@ -47,8 +47,11 @@ const TABS = TRANSACTION_TABS.map((tab) => ({ key: tab, label: TAB_LABELS[tab] }
 
 // A further page is asked for once the list is this close to its end.
 const NEAR_END_PX = 250;
-// A card with its space below, before it is measured.
-const ROW_HEIGHT = 124;
+// A card with its space below as drawn: its title, amount and status, and its line and package rows.
+const CARD_HEIGHT = 155;
+const CARD_ROW_HEIGHT = 56;
+const estimateCard = (transaction: Transaction) =>
+  CARD_HEIGHT + transactionCardRows(transaction) * CARD_ROW_HEIGHT;
 const NO_LINES: readonly PhoneLine[] = [];
 
 interface TransactionsListScreenProps {
@@ -158,7 +161,7 @@ function CategoryPage({ viewModel, tab, inShell, lines, onOpen }: CategoryPagePr
         <VirtualList
           items={items}
           scrollRef={scroller}
-          estimateSize={ROW_HEIGHT}
+          estimateSize={estimateCard}
           itemKey={(transaction) => transaction.transactionId}
           renderItem={(transaction) => (
             <TransactionRow transaction={transaction} lines={lines} onOpen={onOpen} />

@@ -47,9 +47,9 @@ export function VideoDetailScreen({ viewModel, video, deps }: VideoDetailScreenP
         <div className={styles.body} style={{ paddingTop: 0, overscrollBehaviorY: 'contain' }}>
           <TrailerPlayerSection src={deps.mediaUrl(video.trailersUrl)} />
           <div className={styles.info}>
-            <h2 className={styles.title}>{video.title}</h2>
+            <h1 className={styles.title}>{video.title}</h1>
             {video.description !== undefined && <p className={styles.description}>{video.description}</p>}
-            <h3 className={styles.heading}>قسمت های سریال</h3>
+            <h2 className={styles.heading}>قسمت های سریال</h2>
           </div>
           {episodes.length > 0 ? (
             <div className={styles.episodes}>

@@ -30,7 +30,7 @@ export function VodScreen({ viewModel, deps }: VodScreenProps) {
 
   return (
     <div className={styles.page} data-testid="vod-page">
-      <DsAppBar showBack />
+      <DsAppBar showBack hiddenTitle="ویدیو" />
       <div className={styles.body}>
         <PageBody
           state={body}

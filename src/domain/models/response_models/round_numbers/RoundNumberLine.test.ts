@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { numberUrlOf, parseMorvaneFilter, RoundNumberLine } from './RoundNumberLine';
+import { MorvaneLinesReader, numberUrlOf, parseMorvaneFilter, RoundNumberLine } from './RoundNumberLine';
 
 const BASE = 'https://shop.example';
 const line = (row: Record<string, unknown>) =>
@@ -91,5 +91,30 @@ describe('parseMorvaneFilter', () => {
       ['31-11112222', ''],
     ]);
     expect(parseMorvaneFilter({ success: true, data: {} }, BASE)).toEqual([]);
+  });
+
+  it('gives each line its page on the shop when asked', () => {
+    const [inShop, elsewhere] = parseMorvaneFilter(
+      {
+        success: true,
+        data: [
+          { telNumber: '11112222', provinceCode: '21', url: '/numbers/21-11112222' },
+          { telNumber: '11113333', provinceCode: '21', url: 'https://elsewhere.example/x' },
+        ],
+      },
+      BASE,
+    );
+    expect([inShop?.url, elsewhere?.url]).toEqual([`${BASE}/numbers/21-11112222`, `${BASE}/`]);
+  });
+});
+
+describe('MorvaneLinesReader', () => {
+  it('keeps the first of a number repeated across pages and every object row for the store', () => {
+    const reader = new MorvaneLinesReader(BASE);
+    reader.add([{ telNumber: '11112222', provinceCode: '21', ciName: 'a' }, 'junk']);
+    reader.add([{ telNumber: '11112222', provinceCode: '21', ciName: 'b' }, { provinceCode: '21' }]);
+    reader.add(null);
+    expect(reader.lines.map((l) => l.city)).toEqual(['a']);
+    expect(reader.rows).toHaveLength(3);
   });
 });

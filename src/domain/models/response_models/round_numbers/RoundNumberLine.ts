@@ -99,8 +99,14 @@ export class RoundNumberLine {
     readonly discountPercent: number,
     readonly discountAmount: number,
     readonly contactForPrice: boolean,
-    readonly url: string,
+    private readonly path: string,
+    private readonly base: string,
   ) {}
+
+  /** The number's page on the shop, built when it is asked for: thousands of lines are read at once. */
+  get url(): string {
+    return numberUrlOf(this.path, this.base);
+  }
 
   /** Four digits of an eight-digit number, else empty. */
   get prefix(): string {
@@ -141,7 +147,8 @@ export class RoundNumberLine {
       discountPercent,
       discountAmount,
       row.contactForPrice === true || price < 1,
-      numberUrlOf(textOf(row.url), base),
+      textOf(row.url),
+      base,
     );
   }
 }
@@ -158,18 +165,34 @@ export function isJsonObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * Reads the rows of one or more pages into lines as they come, one per province and number, the
+ * first kept; the rows the store keeps are gathered in the same walk.
+ */
+export class MorvaneLinesReader {
+  readonly lines: RoundNumberLine[] = [];
+  readonly rows: Json[] = [];
+  private readonly seen = new Set<string>();
+
+  constructor(private readonly base: string = numberShopBase()) {}
+
+  add(data: unknown): void {
+    if (!Array.isArray(data)) return;
+    for (const row of data as unknown[]) {
+      if (!isJsonObject(row)) continue;
+      this.rows.push(row);
+      const line = RoundNumberLine.fromMorvane(row, this.base);
+      if (!line || this.seen.has(line.key)) continue;
+      this.seen.add(line.key);
+      this.lines.push(line);
+    }
+  }
+}
+
 /** The lines of one answer, one per province and number, the first kept. Throws on a failed answer. */
 export function parseMorvaneFilter(answer: unknown, base: string = numberShopBase()): RoundNumberLine[] {
   if (!isJsonObject(answer) || answer.success !== true) throw new MorvaneFormatError();
-  if (!Array.isArray(answer.data)) return [];
-  const seen = new Set<string>();
-  const lines: RoundNumberLine[] = [];
-  for (const row of answer.data) {
-    if (!isJsonObject(row)) continue;
-    const line = RoundNumberLine.fromMorvane(row, base);
-    if (!line || seen.has(line.key)) continue;
-    seen.add(line.key);
-    lines.push(line);
-  }
-  return lines;
+  const reader = new MorvaneLinesReader(base);
+  reader.add(answer.data);
+  return reader.lines;
 }
