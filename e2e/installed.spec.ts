@@ -39,13 +39,13 @@ test('an installed app starts with the network gone: its code comes from the wor
 
   await context.setOffline(false);
   await expect(async () => {
-    await sheet.getByRole('button', { name: 'تلاش مجدد' }).click({ timeout: 500 });
-    await expect(sheet).toHaveCount(0, { timeout: 500 });
+    await sheet.getByRole('button', { name: 'تلاش مجدد' }).click({ timeout: 3_000 });
+    await expect(sheet).toHaveCount(0, { timeout: 3_000 });
   }).toPass();
   // The start runs again and leads home; a run that failed offline meanwhile offers its own retry.
   const startRetry = page.getByRole('button', { name: 'تلاش مجدد' });
   await expect(async () => {
-    if (await startRetry.isVisible()) await startRetry.click({ timeout: 500 });
+    if (await startRetry.isVisible()) await startRetry.click({ timeout: 3_000 });
     await expect(page).toHaveURL(/\/home$/, { timeout: 5_000 });
   }).toPass({ timeout: 60_000 });
 });

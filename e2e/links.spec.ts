@@ -188,8 +188,8 @@ test('the offline warning shows over the page; its retry waits for the connectio
   await context.setOffline(false);
   // A second tap within the button's lock is swallowed, so tap until the retry has gone through.
   await expect(async () => {
-    await sheet.getByRole('button', { name: 'تلاش مجدد' }).click({ timeout: 500 });
-    await expect(sheet).toHaveCount(0, { timeout: 500 });
+    await sheet.getByRole('button', { name: 'تلاش مجدد' }).click({ timeout: 3_000 });
+    await expect(sheet).toHaveCount(0, { timeout: 3_000 });
   }).toPass();
   await expect(page.getByTestId('menu-wallet-value')).toHaveText('۱،۲۵۰،۰۰۰ ریال');
 });

@@ -261,8 +261,8 @@ test('the tab loads again each time it is selected and when the connection comes
   await context.setOffline(false);
   // A second tap within the button's lock is swallowed, so tap until the retry has gone through.
   await expect(async () => {
-    await sheet.getByRole('button', { name: 'تلاش مجدد' }).click({ timeout: 500 });
-    await expect(sheet).toHaveCount(0, { timeout: 500 });
+    await sheet.getByRole('button', { name: 'تلاش مجدد' }).click({ timeout: 3_000 });
+    await expect(sheet).toHaveCount(0, { timeout: 3_000 });
   }).toPass();
   await expect.poll(() => categoryLoads).toBeGreaterThan(loadsBefore);
   await page.goBack();

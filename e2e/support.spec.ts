@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/test';
 import { faultOnce } from './support/faults';
 import { rowsHeld } from './support/pagedLists';
@@ -350,11 +351,14 @@ test('a breakdown report: confirmed, then reported again as a duplicate, then wi
   await page.getByTestId('support-breakdown-status-close').getByRole('button').click();
   await expect(page.getByTestId('support-breakdown-status-sheet')).toHaveCount(0);
 
+  // The line has a report under way: the page says so before any confirmation and stays.
   await submit.click();
-  await page.getByTestId('support-breakdown-confirm').getByRole('button', { name: 'ثبت خرابی' }).click();
   await expect(page.getByTestId('support-breakdown-duplicate')).toContainText('در حال پیگیری');
+  await expect(page.getByTestId('support-breakdown-confirm')).toHaveCount(0);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('support-breakdown-duplicate')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/breakdown\/new$/);
+  expect(sent).toHaveLength(1);
 
   await page.locator('[data-testid^="support-breakdown-withdraw-"]').click();
   await page
@@ -380,4 +384,117 @@ test('a report refused for an unpaid bill offers to pay it', async ({ page, requ
   await expect(rejected).toContainText('بدهی قبض');
   await rejected.getByRole('button', { name: 'پرداخت قبض' }).click();
   await expect(page).toHaveURL(/\/billInquiry$/);
+});
+
+test('refused files keep no slot: two refused then three good are attached, the refused named and the sheet saying what to do', async ({
+  page,
+  request,
+}) => {
+  await atTickets(page, request, '09120005611');
+  await page
+    .getByTestId('support-card-action-T-1003')
+    .getByRole('button', { name: 'ارسال پاسخ و فایل' })
+    .click();
+  const reply = page.getByTestId('support-reply-sheet');
+  await reply.getByTestId('support-reply-text').fill('مدارک پیوست شد.');
+  const text = (name: string) => ({
+    name,
+    mimeType: 'image/png',
+    buffer: Buffer.from('not an image at all'),
+  });
+  await attach(page, text('نامه اداره.png'));
+  await attach(page, text('scan-2.png'));
+  await expect(reply.getByTestId('support-attachment-name')).toHaveText(['نامه اداره.png', 'scan-2.png']);
+  await expect(reply.getByTestId('support-attachment-error').first()).toHaveText('فرمت غیرمجاز می‌باشد.');
+  const hint = reply.getByTestId('support-attachments-hint');
+  await expect(hint).toHaveText('برای ارسال، فایل ردشده را حذف کنید.');
+
+  for (const [index, name] of ['one.png', 'two.png', 'three.png'].entries())
+    await attach(page, { name, mimeType: 'image/png', buffer: pngImage(20 + index, 20) });
+  const uploaded = reply.locator('[data-testid="support-attachment-tile"][data-state="uploaded"]');
+  await expect(uploaded).toHaveCount(3);
+  await expect(
+    reply.getByTestId('support-attachments-field').getByRole('button', { name: 'بارگذاری', exact: true }),
+  ).toBeDisabled();
+  const send = reply.getByTestId('support-reply-send').getByRole('button');
+  await expect(send).toBeDisabled();
+  await shoot(page, 'reply-refused');
+
+  const refused = reply.locator('[data-testid="support-attachment-tile"][data-state="invalid"]');
+  await refused.first().getByRole('button', { name: 'حذف فایل' }).click();
+  await refused.first().getByRole('button', { name: 'حذف فایل' }).click();
+  await expect(hint).toHaveCount(0);
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/T-1003/messages'));
+  await send.click();
+  expect(((await sent).postDataJSON() as { attachment_ids: string[] }).attachment_ids).toHaveLength(3);
+  await expect(page.getByRole('status').filter({ hasText: 'پاسخ شما ارسال شد.' })).toBeVisible();
+});
+
+test('a reply that moves the ticket out of the filter leaves an empty list that clears its filters', async ({
+  page,
+  request,
+}) => {
+  await atTickets(page, request, '09120005612');
+  await page.getByTestId('support-filter-button').click();
+  await openSheet(page).getByTestId('support-filter-status').click();
+  await page.getByRole('option', { name: 'در انتظار پاسخ شما' }).click();
+  await openSheet(page).getByRole('button', { name: 'اعمال' }).click();
+  const list = page.getByTestId('support-tickets-list');
+  await expect(list.locator('[data-testid^="support-ticket-"]')).toHaveCount(1);
+
+  await page
+    .getByTestId('support-card-action-T-1003')
+    .getByRole('button', { name: 'ارسال پاسخ و فایل' })
+    .click();
+  const reply = page.getByTestId('support-reply-sheet');
+  await reply.getByTestId('support-reply-text').fill('پاسخ داده شد.');
+  await reply.getByTestId('support-reply-send').getByRole('button').click();
+  await expect(list).toContainText('بر اساس فیلترهای انتخاب شده نتیجه‌ای برای نمایش وجود ندارد.');
+  await shoot(page, 'filtered-empty');
+  await page.getByTestId('support-clear-filters').getByRole('button', { name: 'پاک کردن فیلترها' }).click();
+  await expect(page.getByTestId('support-filter-dot')).toHaveCount(0);
+  await expect(card(page, 'internal', 'T-1003')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'تیکت‌های باز (۱۵)' })).toBeVisible();
+});
+
+test('a ticket card is no button holding buttons: the keyboard reaches its opening and its action in turn', async ({
+  page,
+  request,
+}) => {
+  await atTickets(page, request, '09120005613');
+  const list = page.getByTestId('support-tickets-list');
+  const axeOptions = { page } as unknown as ConstructorParameters<typeof AxeBuilder>[0];
+  const axe = await new AxeBuilder(axeOptions)
+    .include('[data-testid="support-tickets-list"]')
+    .withRules(['nested-interactive'])
+    .analyze();
+  expect(axe.violations.map((v) => v.id)).toEqual([]);
+
+  const cardOf = card(page, 'internal', 'T-1002');
+  const open = cardOf.getByTestId('support-open-ticket-T-1002');
+  const action = cardOf.getByRole('button', { name: 'ثبت نتیجه' });
+  await expect(open).toHaveAccessibleName(/تیکت/);
+  await page.getByTestId('support-open-ticket-T-1001').focus();
+  // From the card above: its action, then this card's opening, then this card's action.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(open).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(action).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('support-result-choice')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('support-result-choice')).toHaveCount(0);
+
+  await page.keyboard.press('Shift+Tab');
+  await expect(open).toBeFocused();
+  await shoot(page, 'card-focus');
+  const place = await list.evaluate((el) => el.scrollTop);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/support\/tickets\/general\/T-1002$/);
+  await page.goBack();
+  await expect(open).toBeVisible();
+  // Back from the ticket, the list is where it was left, its tabs not under the app bar.
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(place);
+  await expect(page.getByRole('tab', { name: /تیکت‌های باز/ })).toBeInViewport();
 });

@@ -3,6 +3,14 @@ import type { GetFaqsUseCase } from '../../../domain/use_cases/faq/GetFaqsUseCas
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
+import { resultErrorMessage } from '../../../utils/failureText';
+import {
+  errorBody,
+  LOADING_BODY,
+  READY_BODY,
+  StableBody,
+  type PageBodyState,
+} from '../../shared/view_models/PageBodyState';
 import { searchFaqs } from '../faqSearch';
 
 /** The FAQ page: category tabs with "all" first, a tolerant search, and which answers are open. */
@@ -14,6 +22,7 @@ export class FaqViewModel extends ChangeNotifier {
   private expanded = new Set<string>();
   private _query = '';
   private cache: readonly Faq[] | undefined;
+  private readonly stableBody = new StableBody();
 
   constructor(private readonly getFaqs: GetFaqsUseCase) {
     super();
@@ -43,6 +52,26 @@ export class FaqViewModel extends ChangeNotifier {
       this.cache = searchFaqs(inTab, this._query);
     }
     return this.cache;
+  }
+
+  /** The questions once read; before, the placeholders or the failure with its retry. */
+  get body(): PageBodyState {
+    const result = this.loadCommand.result;
+    let body: PageBodyState = LOADING_BODY;
+    if (this.failed && result)
+      body = errorBody(resultErrorMessage(result, 'ارتباط برقرار نیست، لطفاً دوباره تلاش کنید.'));
+    else if (this._faqs) body = READY_BODY;
+    return this.stableBody.of(body);
+  }
+
+  /** The tab bar's placeholder stands until the categories are known, unless the read failed. */
+  get tabsPending(): boolean {
+    return !this._faqs && this.loadCommand.result?.kind !== 'error';
+  }
+
+  /** The open answers; a new set on each change. */
+  get expandedIds(): ReadonlySet<string> {
+    return this.expanded;
   }
 
   get failed(): boolean {

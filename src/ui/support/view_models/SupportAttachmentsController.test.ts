@@ -115,13 +115,34 @@ describe('the controller', () => {
     expect([controller.ready, controller.uploadedIds]).toEqual([true, ['att-1']]);
   });
 
-  it('counts refused drafts towards the limit and refuses a file beyond it without a draft', () => {
+  it('holds no slot for a refused file, refuses one beyond the good ones, and says what stops the send', () => {
     const { controller } = setUp(2);
     expect(controller.add(new Uint8Array(4), 'a.heic', '')).toBe('badType');
-    controller.add(PNG(), 'b.png', '');
+    expect(controller.add(new TextEncoder().encode('text'), 'b.png', 'image/png')).toBe('badType');
+    expect(controller.problemHint).toBe('برای ارسال، فایل ردشده را حذف کنید.');
+    controller.add(PNG(), 'c.png', '');
+    expect(controller.canAddMore).toBe(true);
+    controller.add(PNG(), 'd.png', '');
     expect(controller.canAddMore).toBe(false);
-    expect(controller.add(PNG(), 'c.png', '')).toBe('tooMany');
-    expect(controller.drafts).toHaveLength(2);
+    expect(controller.add(PNG(), 'e.png', '')).toBe('tooMany');
+    // A refused file replaced by a good one would take a third slot.
+    expect(controller.replace(controller.drafts[0]!.localId, PNG(), 'f.png', '')).toBe('tooMany');
+    expect(controller.drafts.map((d) => d.fileName)).toEqual(['a.heic', 'b.png', 'c.png', 'd.png']);
+    controller.remove(controller.drafts[0]!.localId);
+    controller.remove(controller.drafts[0]!.localId);
+    expect([controller.problemHint, controller.drafts.length]).toEqual([undefined, 2]);
+  });
+
+  it('sends the type the bytes show, whatever the picker declared', () => {
+    const sent: string[] = [];
+    const spy = new SupportAttachmentsController((_bytes, _name, mime) => {
+      sent.push(mime);
+      return new Promise(() => {});
+    });
+    spy.add(JPEG(), 'photo.png', 'image/png');
+    spy.add(PNG(), 'scan', 'application/octet-stream');
+    spy.add(PNG(), 'shot.png', 'text/html');
+    expect(sent).toEqual(['image/jpeg', 'image/png', 'image/png']);
   });
 
   it('drops the late answer and progress of an upload whose draft was replaced or removed', async () => {

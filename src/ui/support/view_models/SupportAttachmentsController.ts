@@ -1,12 +1,16 @@
-import type { SupportAttachment } from '../../../domain/models/support/SupportAttachment';
 import { SupportApiError } from '../../../domain/models/support/SupportApiError';
+import type { SupportAttachment } from '../../../domain/models/support/SupportAttachment';
 import {
   DEFAULT_SUPPORT_ATTACHMENT_LIMITS,
   type SupportAttachmentLimits,
 } from '../../../domain/models/support/SupportAttachmentLimits';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import type { Result } from '../../../utils/Result';
-import { SupportAttachmentRules, type SupportAttachmentRejection } from '../constants/supportAttachmentRules';
+import {
+  sniffImageType,
+  SupportAttachmentRules,
+  type SupportAttachmentRejection,
+} from '../constants/supportAttachmentRules';
 
 export type SupportAttachmentState = 'uploading' | 'uploaded' | 'failed' | 'invalid';
 
@@ -45,6 +49,8 @@ export function supportAttachmentError(
   if (draft.rejection) return SupportAttachmentRules.rejectionText(draft.rejection, limits);
   return draft.errorMessage ?? 'بارگذاری فایل ناموفق بود.';
 }
+
+const SNIFFED_MIME = { png: 'image/png', jpg: 'image/jpeg' } as const;
 
 /**
  * The attachments of one form: each accepted file uploads the moment it is added; the form sends
@@ -100,8 +106,21 @@ export class SupportAttachmentsController extends ChangeNotifier {
     return this._drafts.length === 0;
   }
 
+  /** A refused file holds no slot: it is never sent. */
   get canAddMore(): boolean {
-    return this._drafts.length < this._limits.maxFiles;
+    return this.slotsTaken < this._limits.maxFiles;
+  }
+
+  /** What the form needs done before it can be sent, while a file stops it. */
+  get problemHint(): string | undefined {
+    if (this._drafts.some((d) => d.state === 'invalid')) return 'برای ارسال، فایل ردشده را حذف کنید.';
+    if (this._drafts.some((d) => d.state === 'failed'))
+      return 'برای ارسال، فایل بارگذاری‌نشده را دوباره بارگذاری یا حذف کنید.';
+    return undefined;
+  }
+
+  private get slotsTaken(): number {
+    return this._drafts.filter((d) => d.state !== 'invalid').length;
   }
 
   /** The type first, then the size. */
@@ -112,7 +131,7 @@ export class SupportAttachmentsController extends ChangeNotifier {
   }
 
   add(bytes: Uint8Array, name: string, mime: string): SupportAttachmentRejection | undefined {
-    if (this._drafts.length >= this._limits.maxFiles) return 'tooMany';
+    if (!this.canAddMore) return 'tooMany';
     const draft = this.prepare(this.nextId++, bytes, name, mime);
     this._drafts = [...this._drafts, draft];
     this.notify();
@@ -126,7 +145,10 @@ export class SupportAttachmentsController extends ChangeNotifier {
     name: string,
     mime: string,
   ): SupportAttachmentRejection | undefined {
-    if (!this._drafts.some((d) => d.localId === localId)) return undefined;
+    const old = this._drafts.find((d) => d.localId === localId);
+    if (!old) return undefined;
+    // A refused file replaced by a good one takes a slot again.
+    if (old.state === 'invalid' && !this.canAddMore) return 'tooMany';
     const draft = this.prepare(localId, bytes, name, mime);
     this._drafts = this._drafts.map((d) => (d.localId === localId ? draft : d));
     this.notify();
@@ -163,7 +185,9 @@ export class SupportAttachmentsController extends ChangeNotifier {
   }
 
   private prepare(localId: number, bytes: Uint8Array, name: string, mime: string): SupportAttachmentDraft {
-    const mimeType = SupportAttachmentRules.mimeTypeFor(name, mime);
+    // The type the bytes show is the one sent; the picker's declared type only stands in for others.
+    const sniffed = sniffImageType(bytes);
+    const mimeType = sniffed ? SNIFFED_MIME[sniffed] : SupportAttachmentRules.mimeTypeFor(name, mime);
     const rejection = this.check(name, mimeType, bytes);
     return {
       localId,

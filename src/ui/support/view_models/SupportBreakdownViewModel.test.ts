@@ -10,14 +10,15 @@ import { CreateSupportTicketUseCase } from '../../../domain/use_cases/support/Cr
 import { GetSupportTicketsUseCase } from '../../../domain/use_cases/support/GetSupportTicketsUseCase';
 import { FakePhoneNumbersRepository } from '../../../testing/fakes/FakePhoneNumbersRepository';
 import { FakeSupportRepository, ticketsPage } from '../../../testing/fakes/FakeSupportRepository';
-import { ok } from '../../../utils/Result';
-import { SupportBreakdownViewModel } from './SupportBreakdownViewModel';
+import { FetchDataException, NetworkConnectionException } from '../../../utils/AppException';
+import { err, ok } from '../../../utils/Result';
+import { SupportBreakdownViewModel, type SupportBreakdownSendOutcome } from './SupportBreakdownViewModel';
 
 const OWNED = PhoneLine.fromJson({ number: '02188776655', is_owner: true });
 const OPERATED = PhoneLine.fromJson({ number: '02144556677', role: 'operator' });
 const RENTED = PhoneLine.fromJson({ number: '02633001122', is_owner: false });
 
-async function setUp(preferred = '') {
+async function setUp(preferred = '', recent = ticketsPage([])) {
   const support = new FakeSupportRepository();
   support.catalogueResult = ok(
     supportCatalogueFromJson([
@@ -47,7 +48,7 @@ async function setUp(preferred = '') {
   await Promise.resolve();
   await Promise.resolve();
   await Promise.resolve();
-  support.next().answer(ticketsPage([]));
+  support.next().answer(recent);
   await started;
   return { support, viewModel };
 }
@@ -82,4 +83,89 @@ it('sends only once per confirmation, and a line change disarms it', async () =>
   expect([viewModel.feedback, viewModel.reasonCode]).toEqual(['rejected', 7]);
   await viewModel.submitCommand.execute();
   expect(support.created).toHaveLength(1);
+});
+
+const reports = (status: string) =>
+  ticketsPage([], {
+    items: [{ id: 'B-1', source: 'breakdown', status, phone_number: OWNED.number }],
+  });
+
+it.each([
+  ['new', 'openReport'],
+  ['under_review', 'openReport'],
+  ['closed', 'confirm'],
+  ['canceled', 'confirm'],
+] as const)('a line whose last report is %s: %s before any confirmation', async (status, kind) => {
+  const { viewModel } = await setUp(OWNED.number, reports(status));
+  expect(viewModel.requestGate().kind).toBe(kind);
+});
+
+it('a line with no report is asked to confirm its own number', async () => {
+  const { viewModel } = await setUp(OWNED.number);
+  expect(viewModel.requestGate()).toEqual({ kind: 'confirm', number: OWNED.number });
+});
+
+const created = (fields: Record<string, unknown>) =>
+  ok(SupportTicketSummary.fromJson({ id: 'B9', source: 'breakdown', ...fields }));
+
+it.each<[string, Parameters<SupportBreakdownViewModel['sent']>[0], SupportBreakdownSendOutcome]>([
+  [
+    'registered',
+    created({ breakdown_state: 'registered', status_title: 'ثبت شد' }),
+    { kind: 'success', message: 'ثبت شد' },
+  ],
+  [
+    'in progress',
+    created({ breakdown_state: 'in_progress', status_title: '' }),
+    {
+      kind: 'duplicate',
+      message: 'مشترک گرامی، درخواست خرابی توسط شما یکبار ثبت شده و در حال پیگیری می‌باشد.',
+    },
+  ],
+  [
+    'rejected for a bill',
+    created({ breakdown_state: 'rejected', reason_code: 7, status_title: 'بدهی' }),
+    { kind: 'rejected', message: 'بدهی', pay: true },
+  ],
+  [
+    'rejected otherwise',
+    created({ breakdown_state: 'rejected', reason_code: 12, status_title: 'یافت نشد' }),
+    { kind: 'rejected', message: 'یافت نشد', pay: false },
+  ],
+  [
+    'an error',
+    created({ breakdown_state: 'error', status_title: '' }),
+    { kind: 'confirmAgain', message: 'ثبت خرابی انجام نشد، لطفاً دوباره تلاش کنید.' },
+  ],
+  [
+    'a similar ticket',
+    err(
+      new FetchDataException('x', {
+        statusCode: 409,
+        data: { code: 'similar_open_ticket', message: 'باز است ۲' },
+      }),
+    ),
+    { kind: 'duplicate', message: 'باز است ۲' },
+  ],
+  [
+    'a lost connection',
+    err(new NetworkConnectionException('قطع')),
+    { kind: 'sendAgain', connection: true, message: 'قطع' },
+  ],
+  [
+    'a server failure',
+    err(new FetchDataException('x', { statusCode: 500, data: { message: 'خطا' } })),
+    { kind: 'sendAgain', connection: false, message: 'خطا' },
+  ],
+])('a report answered %s', async (_, result, outcome) => {
+  const { support, viewModel } = await setUp(OWNED.number);
+  if (result.kind === 'ok') {
+    support.createResult = result;
+    viewModel.armConfirmedRequest();
+    const sending = viewModel.submitCommand.execute();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    support.next().answer(ticketsPage([]));
+    await sending;
+  }
+  expect(viewModel.sent(result)).toEqual(outcome);
 });

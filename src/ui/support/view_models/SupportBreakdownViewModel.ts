@@ -15,9 +15,46 @@ import { FetchDataException } from '../../../utils/AppException';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
 import { err, ok, type Result } from '../../../utils/Result';
-import { BREAKDOWN_TICKET_DESCRIPTION, BREAKDOWN_TICKET_TITLE } from './breakdownTicket';
+import { SupportApiError } from '../../../domain/models/support/SupportApiError';
+import { SupportTicketStatus } from '../../../domain/models/support/supportEnums';
+import { resultErrorMessage } from '../../../utils/failureText';
+import { toPersianDigits } from '../../../utils/persianDigits';
+import {
+  EMPTY_BODY,
+  errorBody,
+  LOADING_BODY,
+  READY_BODY,
+  StableBody,
+  type PageBodyState,
+} from '../../shared/view_models/PageBodyState';
+import {
+  BREAKDOWN_DUPLICATE,
+  BREAKDOWN_FAILED,
+  BREAKDOWN_TICKET_DESCRIPTION,
+  BREAKDOWN_TICKET_TITLE,
+} from './breakdownTicket';
 
 export type SupportBreakdownFeedback = 'success' | 'duplicate' | 'rejected' | 'error';
+
+/** What the report button leads to: the confirmation, or the word that the line has one under way. */
+export type SupportBreakdownGate =
+  | { readonly kind: 'confirm'; readonly number: string }
+  | { readonly kind: 'openReport'; readonly message: string }
+  | { readonly kind: 'none' };
+
+/** The sheet after a send: its kind decides its buttons and what they lead to. */
+export type SupportBreakdownSendOutcome =
+  | { readonly kind: 'success'; readonly message: string }
+  | { readonly kind: 'duplicate'; readonly message: string }
+  | { readonly kind: 'rejected'; readonly message: string; readonly pay: boolean }
+  /** The breakdown system answered with an error: trying again asks again. */
+  | { readonly kind: 'confirmAgain'; readonly message: string }
+  /** The call itself failed: trying again sends the same confirmed report. */
+  | { readonly kind: 'sendAgain'; readonly connection: boolean; readonly message: string }
+  | { readonly kind: 'none' };
+
+/** Why the page has no form: the feature is off, or its data could not be read (which may be retried). */
+export type SupportBreakdownBlocker = 'off' | 'failed';
 
 /** A fixed-line fault report: one owned line, a confirmation that arms exactly one send, the line's open reports. */
 export class SupportBreakdownViewModel extends ChangeNotifier {
@@ -41,6 +78,12 @@ export class SupportBreakdownViewModel extends ChangeNotifier {
   private _reasonCode: number | undefined;
   private _lastResult: SupportTicketSummary | undefined;
   private confirmed = false;
+  private _withdrawingId: string | undefined;
+  private _statusId: string | undefined;
+  private _statusDetail: SupportTicketDetail | undefined;
+  private readonly stableBody = new StableBody();
+  private readonly stableStatus = new StableBody();
+  readonly statusCommand: Command1<SupportTicketDetail, string>;
 
   constructor(
     private readonly tickets: CreateSupportTicketUseCase,
@@ -55,6 +98,116 @@ export class SupportBreakdownViewModel extends ChangeNotifier {
     this.submitCommand = new Command0(() => this.submit());
     this.withdrawCommand = new Command1((summary) => this.withdraw(summary));
     this.refreshCommand = new Command1((id) => this.refresh(id));
+    this.statusCommand = new Command1((id) => this.tickets.breakdownDetail(id));
+    // The screen reads every call's state through the page.
+    for (const command of [
+      this.initializeCommand,
+      this.recentCommand,
+      this.submitCommand,
+      this.withdrawCommand,
+      this.refreshCommand,
+      this.statusCommand,
+    ])
+      command.addListener(() => this.notifyListeners());
+  }
+
+  /** The form, or the spinner, or why there is none: no own line is `empty`, the rest `error` (see `blocker`). */
+  get body(): PageBodyState {
+    const init = this.initializeCommand;
+    let body: PageBodyState;
+    if ((init.running || !init.result) && !this._subcategory) body = LOADING_BODY;
+    else if (this._catalogueLoaded && !this._subcategory)
+      body = errorBody('اعلام خرابی تلفن ثابت در حال حاضر فعال نیست.');
+    else if (init.result?.kind === 'error' && (!this._subcategory || this._lines.length === 0))
+      body = errorBody(resultErrorMessage(init.result, 'دریافت اطلاعات تیکت ناموفق بود.'));
+    else body = this._lines.length === 0 ? EMPTY_BODY : READY_BODY;
+    return this.stableBody.of(body);
+  }
+
+  get blocker(): SupportBreakdownBlocker {
+    return this._catalogueLoaded && !this._subcategory ? 'off' : 'failed';
+  }
+
+  /** The recent reports: their own spinner and failure under the form. */
+  get recentBody(): PageBodyState {
+    if (this._recent.length > 0) return READY_BODY;
+    const recent = this.recentCommand;
+    if (recent.running) return LOADING_BODY;
+    return recent.result?.kind === 'error' ? errorBody('دریافت درخواست‌های اخیر ناموفق بود.') : EMPTY_BODY;
+  }
+
+  /** The report being withdrawn. */
+  get withdrawingId(): string | undefined {
+    return this._withdrawingId;
+  }
+
+  /** Before the confirmation: a line with a report under way is told so and asks nothing. */
+  requestGate(): SupportBreakdownGate {
+    const line = this._line;
+    if (!line || !this.canRequest) return { kind: 'none' };
+    const open = this._recent.find((t) => SupportTicketStatus.isOpen(t.status));
+    if (open) return { kind: 'openReport', message: BREAKDOWN_DUPLICATE };
+    return { kind: 'confirm', number: line.number };
+  }
+
+  /** The send's answer as the sheet to show. */
+  sent(result: Result<SupportTicketSummary>): SupportBreakdownSendOutcome {
+    if (result.kind === 'error') {
+      const error = SupportApiError.of(result);
+      if (error?.isSimilarTicket)
+        return {
+          kind: 'duplicate',
+          message: error.message ? toPersianDigits(error.message) : BREAKDOWN_DUPLICATE,
+        };
+      return {
+        kind: 'sendAgain',
+        connection: error?.retryable === true,
+        message: error?.message || BREAKDOWN_FAILED,
+      };
+    }
+    const status = toPersianDigits(this._lastResult?.statusTitle ?? '');
+    switch (this.feedback) {
+      case 'success':
+        return { kind: 'success', message: status || 'عملیات با موفقیت انجام شد.' };
+      case 'duplicate':
+        return { kind: 'duplicate', message: status || BREAKDOWN_DUPLICATE };
+      case 'rejected':
+        return { kind: 'rejected', message: status || BREAKDOWN_FAILED, pay: this._reasonCode === 7 };
+      case 'error':
+        return { kind: 'confirmAgain', message: status || BREAKDOWN_FAILED };
+      default:
+        return { kind: 'none' };
+    }
+  }
+
+  /** A report's state sheet: the spinner, its failure with a retry, or its steps. */
+  get statusBody(): PageBodyState {
+    if (this._statusDetail) return this.stableStatus.of(READY_BODY);
+    const result = this.statusCommand.result;
+    if (this.statusCommand.running || !result) return this.stableStatus.of(LOADING_BODY);
+    return this.stableStatus.of(errorBody('دریافت وضعیت درخواست ناموفق بود.'));
+  }
+
+  get statusDetail(): SupportTicketDetail | undefined {
+    return this._statusDetail;
+  }
+
+  /** Opens a report's state: read once per opening, and again on its retry. */
+  openStatus(summary: SupportTicketSummary): Promise<void> {
+    this._statusId = summary.id;
+    this._statusDetail = undefined;
+    return this.retryStatus();
+  }
+
+  async retryStatus(): Promise<void> {
+    const id = this._statusId;
+    if (id === undefined) return;
+    await this.statusCommand.execute(id);
+    const result = this.statusCommand.result;
+    if (result?.kind === 'ok' && this._statusId === id) {
+      this._statusDetail = result.value;
+      this.notifyListeners();
+    }
   }
 
   /** What the page asks for: a subcategory key (may be empty) and the line to start on. */
@@ -147,10 +300,6 @@ export class SupportBreakdownViewModel extends ChangeNotifier {
     this._reasonCode = undefined;
     this.submitCommand.clearResult();
     this.notifyListeners();
-  }
-
-  loadDetail(summary: SupportTicketSummary): Promise<Result<SupportTicketDetail>> {
-    return this.tickets.breakdownDetail(summary.id);
   }
 
   private applyLines(result: Awaited<ReturnType<GetPhoneNumbersUseCase['call']>>): void {
@@ -258,14 +407,22 @@ export class SupportBreakdownViewModel extends ChangeNotifier {
   private async withdraw(summary: SupportTicketSummary): Promise<Result<SupportTicketDetail>> {
     if (!summary.actions.canCancel || summary.id === '')
       return err(new FetchDataException('withdraw not allowed'));
-    const result = await this.act.call({ kind: 'cancel', id: summary.id, source: 'breakdown' });
-    if (result.kind === 'ok') await this.recentCommand.execute();
-    return result;
+    this._withdrawingId = summary.id;
+    try {
+      const result = await this.act.call({ kind: 'cancel', id: summary.id, source: 'breakdown' });
+      if (result.kind === 'ok') await this.recentCommand.execute();
+      return result;
+    } finally {
+      this._withdrawingId = undefined;
+    }
   }
 
   private async refresh(id: string): Promise<Result<SupportTicketDetail>> {
     const result = await this.act.call({ kind: 'refresh', id, source: 'breakdown' });
-    if (result.kind === 'ok') await this.recentCommand.execute();
+    if (result.kind === 'ok') {
+      if (this._statusId === id) this._statusDetail = result.value;
+      await this.recentCommand.execute();
+    }
     return result;
   }
 }

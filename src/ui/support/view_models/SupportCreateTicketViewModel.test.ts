@@ -11,7 +11,7 @@ import { FakePhoneNumbersRepository } from '../../../testing/fakes/FakePhoneNumb
 import { FakeSupportRepository } from '../../../testing/fakes/FakeSupportRepository';
 import { FetchDataException, NetworkConnectionException } from '../../../utils/AppException';
 import { err, ok } from '../../../utils/Result';
-import { SupportCreateTicketViewModel } from './SupportCreateTicketViewModel';
+import { SupportCreateTicketViewModel, type SupportCreateOutcome } from './SupportCreateTicketViewModel';
 
 const CATALOGUE = supportCatalogueFromJson([
   {
@@ -58,6 +58,7 @@ async function setUp(preset?: { subcategoryKey: string; phoneNumber: string }) {
   return { support, viewModel };
 }
 
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const sub = (key: string) => CATALOGUE.flatMap((c) => c.subcategories).find((s) => s.key === key)!;
 const cat = (key: string) => CATALOGUE.find((c) => c.key === key)!;
 
@@ -89,19 +90,41 @@ it('a traffic ticket checks the line once: 404 blocks it, a lost connection does
   const { support, viewModel } = await setUp();
   support.adsl.set(OWNED.number, err(new FetchDataException('x', { statusCode: 404 })));
   support.adsl.set(RENTED.number, err(new NetworkConnectionException('قطع')));
+  // The block sheet's words, once for each check that ends.
+  const blocks: (string | undefined)[] = [];
+  viewModel.adslCheckCommand.addListener(() => {
+    if (!viewModel.adslCheckCommand.running) blocks.push(viewModel.adslBlockMessage);
+  });
   viewModel.selectCategory(cat('internet'));
   viewModel.selectSubcategory(sub('buy_traffic'));
   viewModel.selectPhoneLine(OWNED);
-  await Promise.resolve();
-  await Promise.resolve();
-  expect([viewModel.adslState, viewModel.blockCounter, viewModel.formUnlocked]).toEqual(['none', 1, false]);
-  expect(viewModel.adslBlockMessage).toBe('شماره انتخاب‌شده فاقد سرویس ADSL فعال است.');
+  expect([viewModel.adslChecking, viewModel.formUnlocked]).toEqual([true, false]);
+  await settle();
+  expect([viewModel.adslState, viewModel.formUnlocked]).toEqual(['none', false]);
+  expect(blocks).toEqual(['شماره انتخاب‌شده فاقد سرویس ADSL فعال است.']);
   viewModel.selectPhoneLine(OWNED);
   expect(support.adslChecks).toEqual([OWNED.number]);
   viewModel.selectPhoneLine(RENTED);
-  await Promise.resolve();
-  await Promise.resolve();
-  expect([viewModel.adslState, viewModel.blockCounter, viewModel.formUnlocked]).toEqual(['active', 1, true]);
+  await settle();
+  expect([viewModel.adslState, viewModel.formUnlocked]).toEqual(['active', true]);
+  expect(blocks).toEqual(['شماره انتخاب‌شده فاقد سرویس ADSL فعال است.', undefined]);
+});
+
+it('a line chosen while the check of another answers is checked next, and only its answer counts', async () => {
+  const { support, viewModel } = await setUp();
+  support.adsl.set(OWNED.number, ok('active'));
+  support.adsl.set(RENTED.number, err(new FetchDataException('x', { statusCode: 404 })));
+  viewModel.selectCategory(cat('internet'));
+  viewModel.selectSubcategory(sub('buy_traffic'));
+  viewModel.selectPhoneLine(OWNED);
+  viewModel.selectPhoneLine(RENTED);
+  await settle();
+  expect(support.adslChecks).toEqual([OWNED.number, RENTED.number]);
+  expect([viewModel.adslState, viewModel.adslChecking, viewModel.formUnlocked]).toEqual([
+    'none',
+    false,
+    false,
+  ]);
 });
 
 it('a preset opens the breakdown report on its line; its request has the fixed texts and a reason 7 refusal offers the bill', async () => {
@@ -135,4 +158,142 @@ it('a subcategory without attachments drops the drafts; a category change keeps 
   expect(viewModel.attachments.drafts).toHaveLength(1);
   viewModel.selectSubcategory(sub('buy_traffic'));
   expect(viewModel.attachments.drafts).toHaveLength(0);
+});
+
+const failure = (statusCode: number, code = '', message = 'پاسخ سرور', extra: object = {}) =>
+  err(new FetchDataException('fallback', { statusCode, data: { message, code, ...extra } }));
+
+it.each<[string, Parameters<SupportCreateTicketViewModel['sent']>[0], Partial<SupportCreateOutcome>]>([
+  [
+    'a similar open ticket, named',
+    failure(409, 'similar_open_ticket', 'برای این موضوع تیکت باز دارید.', {
+      ticket: { id: 'T-7', source: 'internal' },
+    }),
+    { kind: 'similar', ticketPath: '/support/tickets/general/T-7' },
+  ],
+  [
+    'a similar one, not named',
+    failure(409, 'similar_open_ticket'),
+    { kind: 'similar', ticketPath: undefined },
+  ],
+  ['a lost connection', err(new NetworkConnectionException('قطع')), { kind: 'connection' }],
+  ['a line not owned', failure(403, 'line_not_owned'), { kind: 'notOwned' }],
+  ['the open limit', failure(422, 'open_limit_total', 'سقف'), { kind: 'refused', title: 'محدودیت ثبت تیکت' }],
+  ['another 422', failure(422, '', 'نمی‌شود'), { kind: 'refused', title: 'امکان ثبت تیکت وجود ندارد' }],
+  ['a validation', failure(400, 'validation', 'ناقص'), { kind: 'refused', title: 'خطای اعتبارسنجی' }],
+  [
+    'a server failure',
+    failure(500, '', 'خطای سرور'),
+    { kind: 'failed', title: 'ثبت تیکت', message: 'خطای سرور' },
+  ],
+])('a ticket sent, answered with %s', async (_, result, expected) => {
+  const { viewModel } = await setUp();
+  viewModel.selectCategory(cat('general'));
+  viewModel.selectSubcategory(sub('app'));
+  expect(viewModel.sent(result)).toMatchObject(expected);
+});
+
+it.each<[string, Parameters<SupportCreateTicketViewModel['sent']>[0], Partial<SupportCreateOutcome>]>([
+  [
+    'registered',
+    ok(
+      SupportTicketSummary.fromJson({
+        id: 'B1',
+        source: 'breakdown',
+        breakdown_state: 'registered',
+        status_title: 'ثبت شد',
+      }),
+    ),
+    { kind: 'created', sheet: expect.objectContaining({ title: 'ثبت تیکت', tone: 'success' }) },
+  ],
+  [
+    'in progress',
+    ok(SupportTicketSummary.fromJson({ id: 'B1', source: 'breakdown', breakdown_state: 'in_progress' })),
+    { kind: 'created', sheet: expect.objectContaining({ title: 'درخواست تکراری', tone: 'info' }) },
+  ],
+  [
+    'rejected',
+    ok(
+      SupportTicketSummary.fromJson({
+        id: 'B1',
+        source: 'breakdown',
+        breakdown_state: 'rejected',
+        reason_code: 12,
+      }),
+    ),
+    { kind: 'rejected', pay: false, closes: true },
+  ],
+  [
+    'an error of the breakdown system',
+    ok(SupportTicketSummary.fromJson({ id: 'B1', source: 'breakdown', breakdown_state: 'error' })),
+    { kind: 'confirmAgain' },
+  ],
+  [
+    'a refusal of the call',
+    failure(400, 'validation', 'نامعتبر'),
+    { kind: 'rejected', pay: false, closes: false },
+  ],
+  ['a server failure', failure(503), { kind: 'failed', title: 'ثبت خرابی' }],
+  ['a lost connection', err(new NetworkConnectionException('قطع')), { kind: 'connection' }],
+  ['a line not owned', failure(403, 'line_not_owned'), { kind: 'notOwned' }],
+])('a breakdown sent from the form, answered %s', async (_, result, expected) => {
+  const { viewModel } = await setUp({ subcategoryKey: 'no_tone', phoneNumber: OWNED.number });
+  expect(viewModel.sent(result)).toMatchObject(expected);
+});
+
+it('the created sheet offers the ticket only when it can be opened, and each answer leads on', async () => {
+  const { viewModel } = await setUp();
+  viewModel.selectCategory(cat('general'));
+  viewModel.selectSubcategory(sub('app'));
+  const opens = viewModel.createdSheet(
+    SupportTicketSummary.fromJson({ id: 'T-9', number: '1009', source: 'internal' }),
+  );
+  expect(opens).toMatchObject({ primaryLabel: 'مشاهده تیکت', secondaryLabel: 'بازگشت به خانه' });
+  expect(opens.message).toContain('۱۰۰۹');
+  const closed = viewModel.createdSheet(SupportTicketSummary.fromJson({ id: '', source: 'internal' }));
+  expect(closed).toMatchObject({
+    primaryLabel: 'بازگشت به خانه',
+    secondaryLabel: undefined,
+    ticketPath: undefined,
+  });
+  expect([true, false, undefined].map((answer) => viewModel.createdExit(opens, answer).kind)).toEqual([
+    'ticket',
+    'home',
+    'back',
+  ]);
+  expect(viewModel.createdExit(opens, true)).toEqual({
+    kind: 'ticket',
+    path: '/support/tickets/general/T-9',
+  });
+  expect([true, undefined].map((answer) => viewModel.createdExit(closed, answer).kind)).toEqual([
+    'home',
+    'back',
+  ]);
+});
+
+it.each([
+  [undefined, 'completeInformation'],
+  [0, 'completeInformation'],
+  [1, 'identitySheet'],
+  [2, 'identitySheet'],
+] as const)('the identity prompt at level %s: %s', async (level, kind) => {
+  const { viewModel } = await setUp();
+  expect(viewModel.kycGate(level).kind).toBe(kind);
+});
+
+it('the send step: the short description is a sheet, a breakdown asks first; the counter reads typed then maximum', async () => {
+  const { viewModel } = await setUp();
+  expect(viewModel.sendStep()).toBe('invalid');
+  viewModel.selectCategory(cat('general'));
+  viewModel.selectSubcategory(sub('app'));
+  viewModel.setTitle('عنوان');
+  viewModel.setDescription('کوتاه');
+  expect([viewModel.sendStep(), viewModel.form.descriptionCounter]).toEqual(['invalid', '۵/۱۰۰۰']);
+  viewModel.setDescription('ا'.repeat(20));
+  expect(viewModel.sendStep()).toBe('send');
+  viewModel.selectCategory(cat('line'));
+  viewModel.selectSubcategory(sub('no_tone'));
+  expect(viewModel.sendStep()).toBe('none');
+  viewModel.selectPhoneLine(OWNED);
+  expect(viewModel.sendStep()).toBe('confirmBreakdown');
 });

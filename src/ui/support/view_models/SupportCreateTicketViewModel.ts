@@ -26,35 +26,121 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
 import { err, ok, type Result } from '../../../utils/Result';
 import { SupportAttachmentsController } from './SupportAttachmentsController';
-import { BREAKDOWN_TICKET_DESCRIPTION, BREAKDOWN_TICKET_TITLE } from './breakdownTicket';
+import { toPersianDigits } from '../../../utils/persianDigits';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { SupportStrings } from '../supportFormat';
+import {
+  EMPTY_BODY,
+  errorBody,
+  LOADING_BODY,
+  READY_BODY,
+  StableBody,
+  type PageBodyState,
+} from '../../shared/view_models/PageBodyState';
+import {
+  BREAKDOWN_DUPLICATE,
+  BREAKDOWN_FAILED,
+  BREAKDOWN_TICKET_DESCRIPTION,
+  BREAKDOWN_TICKET_TITLE,
+} from './breakdownTicket';
 
 export const MIN_DESCRIPTION = 20;
+export const MAX_DESCRIPTION = 1000;
+
+/** The "created" sheet of a new ticket: its words, and whether it offers the ticket's page. */
+export interface SupportCreatedSheet {
+  readonly title: string;
+  readonly message: string;
+  readonly tone: 'success' | 'info';
+  readonly primaryLabel: string;
+  readonly secondaryLabel: string | undefined;
+  /** The ticket's page, when the sheet offers it. */
+  readonly ticketPath: string | undefined;
+}
+
+/** Where the "created" sheet's answer leads: the ticket, home, or back where the form came from. */
+export type SupportCreatedExit =
+  { readonly kind: 'ticket'; readonly path: string } | { readonly kind: 'home' } | { readonly kind: 'back' };
+
+/** The identity prompt of an internet service ticket: a word at a level past zero, the form at zero. */
+export type SupportKycGate =
+  { readonly kind: 'identitySheet'; readonly message: string } | { readonly kind: 'completeInformation' };
+
+/** What "ثبت" does first. */
+export type SupportSendStep = 'send' | 'invalid' | 'confirmBreakdown' | 'none';
+
+/** A send's answer as the sheet that says it. */
+export type SupportCreateOutcome =
+  | { readonly kind: 'created'; readonly sheet: SupportCreatedSheet }
+  | { readonly kind: 'similar'; readonly message: string; readonly ticketPath: string | undefined }
+  /** A lost connection: trying again sends the same form. */
+  | { readonly kind: 'connection' }
+  | { readonly kind: 'notOwned' }
+  /** A refusal that leaves the form as it is; its title says which. */
+  | { readonly kind: 'refused'; readonly title: string; readonly message: string }
+  /** A failure that may pass on a second try. */
+  | { readonly kind: 'failed'; readonly title: string; readonly message: string }
+  /** A breakdown refused by the breakdown system; `pay` when an unpaid bill is the reason. */
+  | { readonly kind: 'rejected'; readonly message: string; readonly pay: boolean; readonly closes: boolean }
+  /** The breakdown system answered with an error: trying again asks again. */
+  | { readonly kind: 'confirmAgain'; readonly message: string }
+  | { readonly kind: 'none' };
+
+/** The form as drawn: a record made once per change, so a screen watching it redraws on each. */
+export interface SupportCreateForm {
+  readonly categories: readonly SupportCatalogueCategory[];
+  readonly categoriesFailed: boolean;
+  readonly category: SupportCatalogueCategory | undefined;
+  readonly subcategory: SupportCatalogueSubcategory | undefined;
+  readonly line: PhoneLine | undefined;
+  readonly phoneField: SupportPhoneField;
+  readonly phoneLines: readonly PhoneLine[];
+  readonly hasNoOwnedLine: boolean;
+  readonly needsOwnedLine: boolean;
+  readonly needsAdslCheck: boolean;
+  readonly adslChecking: boolean;
+  readonly adslBlockMessage: string | undefined;
+  readonly formUnlocked: boolean;
+  readonly services: readonly SupportInternetService[];
+  readonly service: SupportInternetService | undefined;
+  readonly servicesLoading: boolean;
+  readonly servicesFailed: boolean;
+  readonly kycMessage: string | undefined;
+  readonly showsRequestType: boolean;
+  readonly requestTypes: readonly SupportRequestType[];
+  readonly requestType: SupportRequestType | undefined;
+  readonly typesLoading: boolean;
+  readonly typesFailed: boolean;
+  /** The description counter: what was typed, then the maximum, as read. */
+  readonly descriptionCounter: string;
+  readonly canAttemptSubmit: boolean;
+}
 
 /** The new-ticket form: the catalogue, what the ticket is about, its texts and attachments, and the send. */
 export class SupportCreateTicketViewModel extends ChangeNotifier {
   readonly attachments: SupportAttachmentsController;
   readonly initializeCommand: Command0<void>;
   readonly submitCommand: Command1<SupportTicketSummary, boolean>;
+  /** The internet services of a service ticket's subcategory. */
+  readonly servicesCommand: Command0<readonly SupportInternetService[]>;
+  /** The request types of the chosen service. */
+  readonly typesCommand: Command0<readonly SupportRequestType[]>;
+  /** Whether the chosen line has an active ADSL service, for a traffic ticket. */
+  readonly adslCheckCommand: Command0<SupportAdslState>;
 
   private preset: SupportCreatePreset = EMPTY_SUPPORT_CREATE_PRESET;
   private _categories: readonly SupportCatalogueCategory[] = [];
-  private _categoriesFailed = false;
   private _lines: readonly PhoneLine[] = [];
   private _category: SupportCatalogueCategory | undefined;
   private _subcategory: SupportCatalogueSubcategory | undefined;
   private _line: PhoneLine | undefined;
   private _adslState: SupportAdslState | undefined;
   private testedNumber: string | undefined;
-  private _adslChecking = false;
-  private _blockCounter = 0;
   private _services: readonly SupportInternetService[] = [];
-  private _servicesLoading = false;
-  private _servicesFailed = false;
-  private _kycMessage: string | undefined;
   private _service: SupportInternetService | undefined;
   private _loadedTypes: readonly SupportRequestType[] = [];
-  private _typesLoading = false;
-  private _typesFailed = false;
+  private _form: SupportCreateForm | undefined;
+  private readonly stableBody = new StableBody();
   private _requestType: SupportRequestType | undefined;
   private _title = '';
   private _description = '';
@@ -69,9 +155,76 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
   ) {
     super();
     this.attachments = new SupportAttachmentsController((...args) => upload.call(...args));
-    this.stopForwarding = this.attachments.addListener(() => this.notifyListeners());
     this.initializeCommand = new Command0(() => this.initialize());
     this.submitCommand = new Command1((force) => this.submit(force));
+    this.servicesCommand = new Command0(() => this.loadServices());
+    this.typesCommand = new Command0(() => this.loadTypes());
+    this.adslCheckCommand = new Command0(() => this.checkAdsl());
+    // The form is drawn from the page alone: its parts' changes are the page's.
+    const parts = [
+      this.attachments,
+      this.initializeCommand,
+      this.servicesCommand,
+      this.typesCommand,
+      this.adslCheckCommand,
+    ];
+    const stops = parts.map((part) => part.addListener(() => this.notifyListeners()));
+    this.stopForwarding = () => stops.forEach((stop) => stop());
+  }
+
+  override notifyListeners(): void {
+    this._form = undefined;
+    super.notifyListeners();
+  }
+
+  /** The form once there is a catalogue; before, the spinner, the catalogue's failure or an empty one. */
+  get body(): PageBodyState {
+    const init = this.initializeCommand;
+    let body: PageBodyState = READY_BODY;
+    if (this._categories.length === 0) {
+      if (init.running || !init.result) body = LOADING_BODY;
+      else if (init.result.kind === 'error')
+        body = errorBody('دریافت دسته‌بندی‌ها ناموفق بود. دوباره تلاش کنید.');
+      else body = EMPTY_BODY;
+    }
+    return this.stableBody.of(body);
+  }
+
+  get form(): SupportCreateForm {
+    this._form ??= {
+      categories: this._categories,
+      categoriesFailed: this.categoriesFailed,
+      category: this._category,
+      subcategory: this._subcategory,
+      line: this._line,
+      phoneField: this.effectivePhoneField,
+      phoneLines: this.phoneLines,
+      hasNoOwnedLine: this.hasNoOwnedLine,
+      needsOwnedLine: this.needsOwnedLine,
+      needsAdslCheck: this.needsAdslCheck,
+      adslChecking: this.adslChecking,
+      adslBlockMessage: this.adslBlockMessage,
+      formUnlocked: this.formUnlocked,
+      services: this._services,
+      service: this._service,
+      servicesLoading: this.servicesLoading,
+      servicesFailed: this.servicesFailed,
+      kycMessage: this.kycMessage,
+      showsRequestType: this.showsRequestType,
+      requestTypes: this.requestTypes,
+      requestType: this._requestType,
+      typesLoading: this.typesLoading,
+      typesFailed: this.typesFailed,
+      descriptionCounter: this.descriptionCounter,
+      canAttemptSubmit: this.canAttemptSubmit,
+    };
+    return this._form;
+  }
+
+  /** What was typed, then the maximum, in reading order. */
+  get descriptionCounter(): string {
+    const typed = [...new Intl.Segmenter().segment(this._description)].length;
+    return toPersianDigits(`${typed}/${MAX_DESCRIPTION}`);
   }
 
   setPreset(preset: SupportCreatePreset): void {
@@ -82,7 +235,7 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
     return this._categories;
   }
   get categoriesFailed(): boolean {
-    return this._categoriesFailed;
+    return this.initializeCommand.result?.kind === 'error';
   }
   get category(): SupportCatalogueCategory | undefined {
     return this._category;
@@ -97,32 +250,32 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
     return this._adslState;
   }
   get adslChecking(): boolean {
-    return this._adslChecking;
-  }
-  /** Grows whenever a check ends with the line not active. */
-  get blockCounter(): number {
-    return this._blockCounter;
+    return this.testedNumber !== undefined && this._adslState === undefined;
   }
   get services(): readonly SupportInternetService[] {
     return this._services;
   }
   get servicesLoading(): boolean {
-    return this._servicesLoading;
+    return this.servicesCommand.running;
   }
   get servicesFailed(): boolean {
-    return this._servicesFailed;
+    return !this.servicesCommand.running && this.servicesCommand.result?.kind === 'error';
   }
+  /** The server asks for identity first, in its own words. */
   get kycMessage(): string | undefined {
-    return this._kycMessage;
+    const result = this.servicesCommand.result;
+    if (this.servicesCommand.running || result?.kind !== 'error') return undefined;
+    const error = SupportApiError.of(result);
+    return error?.isKycRequired ? error.message : undefined;
   }
   get service(): SupportInternetService | undefined {
     return this._service;
   }
   get typesLoading(): boolean {
-    return this._typesLoading;
+    return this.typesCommand.running;
   }
   get typesFailed(): boolean {
-    return this._typesFailed;
+    return !this.typesCommand.running && this.typesCommand.result?.kind === 'error';
   }
   get requestType(): SupportRequestType | undefined {
     return this._requestType;
@@ -193,11 +346,11 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
 
   get formUnlocked(): boolean {
     if (!this.needsAdslCheck) return true;
-    return this._line !== undefined && !this._adslChecking && this._adslState === 'active';
+    return this._line !== undefined && this._adslState === 'active';
   }
 
   get adslBlockMessage(): string | undefined {
-    if (!this.needsAdslCheck || this._adslChecking) return undefined;
+    if (!this.needsAdslCheck || this.adslChecking) return undefined;
     if (this._adslState === 'none') return 'شماره انتخاب‌شده فاقد سرویس ADSL فعال است.';
     if (this._adslState === 'expired')
       return 'سرویس اینترنت این خط منقضی شده و تمدید نشده است. امکان ثبت تیکت خرید ترافیک برای آن وجود ندارد.';
@@ -220,7 +373,7 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
     return (
       targetComplete &&
       typeComplete &&
-      !this._typesLoading &&
+      !this.typesCommand.running &&
       title >= 1 &&
       title <= 100 &&
       description >= 1 &&
@@ -270,8 +423,9 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
     this._service = service;
     this._requestType = undefined;
     this._loadedTypes = [];
+    this.typesCommand.clearResult();
     this.notifyListeners();
-    if (this._subcategory?.source === 'zelia') await this.loadRequestTypes(service.serviceId);
+    if (this._subcategory?.source === 'zelia') await this.typesCommand.execute();
   }
 
   selectRequestType(type: SupportRequestType): void {
@@ -289,29 +443,123 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async loadInternetServices(): Promise<void> {
-    const sub = this._subcategory;
-    if (sub?.target !== 'internetService') return;
-    const key = sub.key;
-    this._servicesLoading = true;
-    this._servicesFailed = false;
-    this._kycMessage = undefined;
-    this.notifyListeners();
-    const result = await this.tickets.internetServices();
-    if (this._subcategory?.key !== key) return;
-    if (result.kind === 'ok') {
-      this._services = result.value;
-    } else {
-      this._servicesFailed = true;
-      const error = SupportApiError.of(result);
-      if (error?.isKycRequired) this._kycMessage = error.message;
-    }
-    this._servicesLoading = false;
-    this.notifyListeners();
+  /** After the identity was completed, or on a tap after a failure. */
+  loadInternetServices(): Promise<void> {
+    return this.servicesCommand.execute();
   }
 
   retryRequestTypes(): Promise<void> {
-    return this._service ? this.loadRequestTypes(this._service.serviceId) : Promise.resolve();
+    return this.typesCommand.execute();
+  }
+
+  /** The identity prompt for the user's level. */
+  kycGate(level: number | undefined): SupportKycGate {
+    if (level !== undefined && level !== 0)
+      return {
+        kind: 'identitySheet',
+        message: this.kycMessage || 'برای ثبت درخواست اینترنت ابتدا احراز هویت خود را کامل کنید.',
+      };
+    return { kind: 'completeInformation' };
+  }
+
+  sendStep(): SupportSendStep {
+    if (this.isBreakdown) return this._line && this.canSubmit ? 'confirmBreakdown' : 'none';
+    return this.canSubmit ? 'send' : 'invalid';
+  }
+
+  /** The "created" sheet for a ticket, with a breakdown's own words where it has them. */
+  createdSheet(
+    summary: SupportTicketSummary,
+    options: { note?: string; title?: string; tone?: 'success' | 'info'; message?: string } = {},
+  ): SupportCreatedSheet {
+    const reference = summary.number || summary.id;
+    const eta = this._subcategory?.etaMinutes ?? 0;
+    let message =
+      options.message ??
+      (reference !== ''
+        ? `تیکت شما با شماره ${SupportStrings.ticketNumber(reference)} ثبت شد.`
+        : 'تیکت شما ثبت شد.') + (eta >= 1 ? `\nزمان تقریبی پاسخ حداکثر ${SupportStrings.eta(eta)} است.` : '');
+    if (options.note) message += `\n${options.note}`;
+    const opens = summary.canOpenDetail;
+    return {
+      title: options.title ?? 'ثبت تیکت',
+      message,
+      tone: options.tone ?? 'success',
+      primaryLabel: opens ? 'مشاهده تیکت' : 'بازگشت به خانه',
+      secondaryLabel: opens ? 'بازگشت به خانه' : undefined,
+      ticketPath: opens ? AppRoutes.supportTicketDetailPath(summary.id, summary.source) : undefined,
+    };
+  }
+
+  /** The "created" sheet's answer (true: its primary button, false: its secondary, none: closed). */
+  createdExit(sheet: SupportCreatedSheet, answer: boolean | undefined): SupportCreatedExit {
+    if (answer === undefined) return { kind: 'back' };
+    if (sheet.ticketPath !== undefined && answer) return { kind: 'ticket', path: sheet.ticketPath };
+    return { kind: 'home' };
+  }
+
+  /** A send's answer as the sheet that says it. */
+  sent(result: Result<SupportTicketSummary>): SupportCreateOutcome {
+    return this.isBreakdown ? this.breakdownSent(result) : this.ticketSent(result);
+  }
+
+  private ticketSent(result: Result<SupportTicketSummary>): SupportCreateOutcome {
+    if (result.kind === 'ok') return { kind: 'created', sheet: this.createdSheet(result.value) };
+    const error = SupportApiError.of(result);
+    const message = error?.message || 'پیام ارسال نشد!';
+    if (error?.isSimilarTicket) {
+      const ticket = error.ticket;
+      return {
+        kind: 'similar',
+        message: error.message || 'برای این موضوع تیکت باز دارید.',
+        ticketPath: ticket && AppRoutes.supportTicketDetailPath(ticket.id, ticket.source),
+      };
+    }
+    if (error?.retryable) return { kind: 'connection' };
+    if (error?.isLineNotOwned) return { kind: 'notOwned' };
+    if (error?.isOpenLimit) return { kind: 'refused', title: 'محدودیت ثبت تیکت', message };
+    if (error?.statusCode === 422) return { kind: 'refused', title: 'امکان ثبت تیکت وجود ندارد', message };
+    if (error?.isValidation) return { kind: 'refused', title: 'خطای اعتبارسنجی', message };
+    return { kind: 'failed', title: 'ثبت تیکت', message };
+  }
+
+  private breakdownSent(result: Result<SupportTicketSummary>): SupportCreateOutcome {
+    if (result.kind === 'error') {
+      const error = SupportApiError.of(result);
+      const status = error?.statusCode;
+      const message = error?.message || BREAKDOWN_FAILED;
+      if (error?.retryable) return { kind: 'connection' };
+      if (status !== undefined && status >= 500) return { kind: 'failed', title: 'ثبت خرابی', message };
+      if (error?.code === 'line_not_owned') return { kind: 'notOwned' };
+      return { kind: 'rejected', message, pay: false, closes: false };
+    }
+    const summary = result.value;
+    const status = toPersianDigits(summary.statusTitle);
+    switch (summary.breakdownOutcome) {
+      case 'registered':
+      case 'fixed':
+        return { kind: 'created', sheet: this.createdSheet(summary, { note: status }) };
+      case 'inProgress':
+        return {
+          kind: 'created',
+          sheet: this.createdSheet(summary, {
+            title: 'درخواست تکراری',
+            tone: 'info',
+            message: status || BREAKDOWN_DUPLICATE,
+          }),
+        };
+      case 'rejected':
+        return {
+          kind: 'rejected',
+          message: status || BREAKDOWN_FAILED,
+          pay: this._billPayment,
+          closes: true,
+        };
+      case 'error':
+        return { kind: 'confirmAgain', message: status || BREAKDOWN_FAILED };
+      default:
+        return { kind: 'none' };
+    }
   }
 
   override dispose(): void {
@@ -323,13 +571,10 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
   private resetTarget(): void {
     this._service = undefined;
     this._services = [];
-    this._servicesLoading = false;
-    this._servicesFailed = false;
-    this._kycMessage = undefined;
+    this.servicesCommand.clearResult();
     this._requestType = undefined;
     this._loadedTypes = [];
-    this._typesLoading = false;
-    this._typesFailed = false;
+    this.typesCommand.clearResult();
   }
 
   private applySubcategory(subcategory: SupportCatalogueSubcategory): void {
@@ -338,7 +583,7 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
     if (!subcategory.allowAttachments) this.attachments.clear();
     if (this.effectivePhoneField === 'hidden') this._line = undefined;
     if (this.needsOwnedLine && this._line && !this._line.actsAsOwner) this._line = undefined;
-    if (subcategory.target === 'internetService') void this.loadInternetServices();
+    if (subcategory.target === 'internetService') void this.servicesCommand.execute();
     this.syncAdslCheck();
   }
 
@@ -346,54 +591,64 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
     if (!this.needsAdslCheck || !this._line) {
       this._adslState = undefined;
       this.testedNumber = undefined;
-      this._adslChecking = false;
       return;
     }
     const number = this._line.number;
     if (number === this.testedNumber) return;
     this.testedNumber = number;
     this._adslState = undefined;
-    this._adslChecking = true;
-    void this.checkAdsl(number);
+    void this.adslCheckCommand.execute();
   }
 
-  private async checkAdsl(number: string): Promise<void> {
-    const result = await this.tickets.adslState(number);
-    if (this.testedNumber !== number || !this.needsAdslCheck) return;
-    // A failed check never blocks the form; only "no such service" does.
-    this._adslState =
-      result.kind === 'ok'
-        ? result.value
-        : SupportApiError.of(result)?.statusCode === 404
-          ? 'none'
-          : 'active';
-    this._adslChecking = false;
-    if (this._adslState !== 'active') this._blockCounter += 1;
-    this.notifyListeners();
+  /** Checks the chosen line; a line chosen while a check is answering is checked once that one ends. */
+  private async checkAdsl(): Promise<Result<SupportAdslState>> {
+    for (;;) {
+      const number = this.testedNumber;
+      if (number === undefined) return err(new FetchDataException('no line to check'));
+      const result = await this.tickets.adslState(number);
+      if (this.testedNumber !== number) continue;
+      // A failed check never blocks the form; only "no such service" does.
+      this._adslState =
+        result.kind === 'ok'
+          ? result.value
+          : SupportApiError.of(result)?.statusCode === 404
+            ? 'none'
+            : 'active';
+      return ok(this._adslState);
+    }
   }
 
-  private async loadRequestTypes(serviceId: string): Promise<void> {
-    this._typesLoading = true;
-    this._typesFailed = false;
-    this.notifyListeners();
-    const result = await this.tickets.requestTypes(serviceId);
-    if (this._service?.serviceId !== serviceId) return;
-    if (result.kind === 'ok') this._loadedTypes = result.value;
-    else this._typesFailed = true;
-    this._typesLoading = false;
-    this.notifyListeners();
+  /** The services of the subcategory shown; asked again if it changed while they were coming. */
+  private async loadServices(): Promise<Result<readonly SupportInternetService[]>> {
+    for (;;) {
+      const sub = this._subcategory;
+      if (sub?.target !== 'internetService') return ok([]);
+      const result = await this.tickets.internetServices();
+      if (this._subcategory?.key !== sub.key) continue;
+      if (result.kind === 'ok') this._services = result.value;
+      return result;
+    }
+  }
+
+  /** The request types of the service chosen; asked again if it changed while they were coming. */
+  private async loadTypes(): Promise<Result<readonly SupportRequestType[]>> {
+    for (;;) {
+      const service = this._service;
+      if (!service) return ok([]);
+      const result = await this.tickets.requestTypes(service.serviceId);
+      if (this._service?.serviceId !== service.serviceId) continue;
+      if (result.kind === 'ok') this._loadedTypes = result.value;
+      return result;
+    }
   }
 
   private async initialize(): Promise<Result<void>> {
-    this._categoriesFailed = false;
-    this.notifyListeners();
     const [categories, meta, lines] = await Promise.all([
       this.tickets.catalogue(),
       this.getMeta.call(),
       this.getPhoneNumbers.call(),
     ]);
     if (categories.kind === 'ok') this._categories = categories.value;
-    else this._categoriesFailed = true;
     if (lines.kind === 'ok') this._lines = lines.value.userProfile?.phoneLine ?? [];
     if (meta.kind === 'ok') this.attachments.limits = supportAttachmentLimitsFromJson(meta.value.attachment);
     this.applyPreset();

@@ -61,3 +61,39 @@ it('refuses a refresh the ticket does not allow, without a request', async () =>
   expect(viewModel.actionCommand.result?.kind).toBe('error');
   expect(repository.actions).toEqual(['detail breakdown/B1']);
 });
+
+it.each([
+  ['refresh', { kind: 'run', action: 'refresh' }],
+  ['resolve', { kind: 'run', action: 'resolve' }],
+  ['reply', { kind: 'reply' }],
+  ['rate', { kind: 'rate' }],
+  ['reopen', { kind: 'confirmReopen', remaining: 2 }],
+  ['cancel', { kind: 'confirmCancel' }],
+  ['result', { kind: 'none' }],
+] as const)("the footer's %s leads to %j", async (action, step) => {
+  const { repository, viewModel } = setUp();
+  repository.detailResult = ok(
+    SupportTicketDetail.fromJson({ id: 'T1', source: 'internal', max_reopen: 3, reopen_count: 1 }),
+  );
+  await viewModel.load('internal', 'T1');
+  expect(viewModel.step(action)).toEqual(step);
+});
+
+it('the body: not found without a retry, a failure with one, then the ticket', async () => {
+  const { repository, viewModel } = setUp();
+  repository.detailResult = err(new FetchDataException('خطا', { statusCode: 404 }));
+  await viewModel.load('internal', 'T1');
+  expect([viewModel.body, viewModel.notFound]).toEqual([
+    { kind: 'error', message: 'این تیکت پیدا نشد.' },
+    true,
+  ]);
+  repository.detailResult = err(new FetchDataException('سرور در دسترس نیست', { statusCode: 500 }));
+  await viewModel.reload();
+  expect([viewModel.body, viewModel.notFound]).toEqual([
+    { kind: 'error', message: 'سرور در دسترس نیست' },
+    false,
+  ]);
+  repository.detailResult = ok(SupportTicketDetail.fromJson({ id: 'T1', source: 'internal' }));
+  await viewModel.reload();
+  expect(viewModel.body.kind).toBe('ready');
+});

@@ -1,10 +1,10 @@
+import { SupportApiError } from '../../../domain/models/support/SupportApiError';
 import {
   DEFAULT_SUPPORT_ATTACHMENT_LIMITS,
   supportAttachmentLimitsFromJson,
   type SupportAttachmentLimits,
 } from '../../../domain/models/support/SupportAttachmentLimits';
-import type { SupportTicketSource } from '../../../domain/models/support/supportEnums';
-import { SupportApiError } from '../../../domain/models/support/SupportApiError';
+import type { SupportTicketAction, SupportTicketSource } from '../../../domain/models/support/supportEnums';
 import type { SupportTicketDetail } from '../../../domain/models/support/SupportTicketDetail';
 import type { ActOnSupportTicketUseCase } from '../../../domain/use_cases/support/ActOnSupportTicketUseCase';
 import type { DownloadSupportAttachmentUseCase } from '../../../domain/use_cases/support/DownloadSupportAttachmentUseCase';
@@ -13,7 +13,15 @@ import type { GetSupportTicketDetailUseCase } from '../../../domain/use_cases/su
 import { FetchDataException } from '../../../utils/AppException';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
+import { resultErrorMessage } from '../../../utils/failureText';
 import { err, type Result } from '../../../utils/Result';
+import {
+  errorBody,
+  LOADING_BODY,
+  READY_BODY,
+  StableBody,
+  type PageBodyState,
+} from '../../shared/view_models/PageBodyState';
 
 export type SupportDetailActionKind = 'cancel' | 'resolve' | 'reopen' | 'rate' | 'refresh';
 
@@ -29,6 +37,15 @@ export const supportDetailAction = (kind: SupportDetailActionKind): SupportDetai
   stars: 0,
 });
 
+/** What a footer button does before anything is sent. */
+export type SupportDetailStep =
+  | { readonly kind: 'run'; readonly action: SupportDetailActionKind }
+  | { readonly kind: 'confirmReopen'; readonly remaining: number }
+  | { readonly kind: 'confirmCancel' }
+  | { readonly kind: 'reply' }
+  | { readonly kind: 'rate' }
+  | { readonly kind: 'none' };
+
 /** One ticket: its load and the actions on it; every answer replaces the whole ticket. */
 export class SupportTicketDetailViewModel extends ChangeNotifier {
   readonly loadCommand: Command1<SupportTicketDetail, { id: string; source: SupportTicketSource }>;
@@ -39,6 +56,7 @@ export class SupportTicketDetailViewModel extends ChangeNotifier {
   private _detail: SupportTicketDetail | undefined;
   private _notFound = false;
   private _pendingKind: SupportDetailActionKind | undefined;
+  private readonly stableBody = new StableBody();
 
   constructor(
     private readonly getDetail: GetSupportTicketDetailUseCase,
@@ -49,6 +67,43 @@ export class SupportTicketDetailViewModel extends ChangeNotifier {
     super();
     this.loadCommand = new Command1(({ id, source }) => this.fetch(id, source));
     this.actionCommand = new Command1((action) => this.act(action));
+    // The body follows the load as it starts again.
+    this.loadCommand.addListener(() => this.notifyListeners());
+  }
+
+  /** The ticket, or the spinner, or why there is none (see `notFound`). */
+  get body(): PageBodyState {
+    const result = this.loadCommand.result;
+    let body: PageBodyState = LOADING_BODY;
+    if (this._detail) body = READY_BODY;
+    else if (this._notFound) body = errorBody('این تیکت پیدا نشد.');
+    else if (result?.kind === 'error' && !this.loadCommand.running)
+      body = errorBody(resultErrorMessage(result, 'دریافت اطلاعات تیکت ناموفق بود.'));
+    return this.stableBody.of(body);
+  }
+
+  /** What a footer button leads to. */
+  step(action: SupportTicketAction): SupportDetailStep {
+    switch (action) {
+      case 'refresh':
+      case 'resolve':
+        return { kind: 'run', action };
+      case 'reply':
+        return { kind: 'reply' };
+      case 'rate':
+        return { kind: 'rate' };
+      case 'reopen':
+        return { kind: 'confirmReopen', remaining: this._detail?.remainingReopens ?? 0 };
+      case 'cancel':
+        return { kind: 'confirmCancel' };
+      default:
+        return { kind: 'none' };
+    }
+  }
+
+  /** After "مشکل رفع شد" went through, the rating follows where the ticket may now be rated. */
+  get ratesNext(): boolean {
+    return this._detail?.summary.actions.canRate === true;
   }
 
   get detail(): SupportTicketDetail | undefined {

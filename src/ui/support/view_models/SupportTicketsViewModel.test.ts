@@ -15,6 +15,7 @@ import { SupportTicketsFilter } from './SupportTicketsFilter';
 import {
   SUPPORT_SYNC_RECHECK_MS,
   SupportTicketsViewModel,
+  type SupportCardStep,
   type SupportCatalogueSource,
 } from './SupportTicketsViewModel';
 
@@ -168,6 +169,26 @@ describe('filters and tabs', () => {
     });
   });
 
+  it('an empty filtered list says so and its clear brings every ticket of the tab back', async () => {
+    const { repository, viewModel } = setUp();
+    viewModel.start();
+    repository.next().answer(ticketsPage(['a']));
+    await flush();
+    viewModel.applyFilter(new SupportTicketsFilter(undefined, '02188776655'));
+    repository.next().answer(ticketsPage([], { counts: { open: 1, closed: 0 } }));
+    await flush();
+    expect([viewModel.body.kind, viewModel.emptyText]).toEqual([
+      'empty',
+      'بر اساس فیلترهای انتخاب شده نتیجه‌ای برای نمایش وجود ندارد.',
+    ]);
+    viewModel.clearFilters();
+    const again = repository.next();
+    expect(again.query).toMatchObject({ tab: 'open', target: '' });
+    again.answer(ticketsPage(['a']));
+    await flush();
+    expect([viewModel.body.kind, viewModel.filter.hasSheetFilter]).toEqual(['ready', false]);
+  });
+
   it('tells a user who never had a ticket from an empty filtered list', async () => {
     const { repository, viewModel } = setUp();
     viewModel.start();
@@ -218,6 +239,62 @@ describe('side data and the create gate', () => {
     await gate;
     expect(viewModel.createGateCommand.result).toEqual(ok(true));
   });
+});
+
+const ticket = (fields: Record<string, unknown>) =>
+  SupportTicketSummary.fromJson({ id: 'a', source: 'internal', ...fields });
+
+it.each<[string, Parameters<SupportTicketsViewModel['cardStep']>, Partial<SupportCardStep>]>([
+  ['cancel', [ticket({}), 'cancel'], { kind: 'confirmCancel' }],
+  [
+    'a result with reopens left',
+    [ticket({ actions: { can_reopen: true }, max_reopen: 3, reopen_count: 1 }), 'result'],
+    { kind: 'resultChoice', canReopen: true, reopensLeft: 2 },
+  ],
+  [
+    'a result past its reopens',
+    [ticket({ max_reopen: 1, reopen_count: 4 }), 'resolve'],
+    { kind: 'resultChoice', canReopen: false, reopensLeft: 0 },
+  ],
+  ['a result with no limit', [ticket({}), 'result'], { kind: 'resultChoice', reopensLeft: undefined }],
+  ['reopen', [ticket({}), 'reopen'], { kind: 'run', action: 'reopen' }],
+  ['refresh', [ticket({}), 'refresh'], { kind: 'openTicket' }],
+  ['reply', [ticket({}), 'reply'], { kind: 'reply' }],
+  ['supplement', [ticket({}), 'supplement'], { kind: 'reply' }],
+  ['rate', [ticket({}), 'rate'], { kind: 'rate' }],
+])("a card's %s", (_, args, step) => {
+  const { viewModel } = setUp();
+  expect(viewModel.cardStep(...args)).toMatchObject(step);
+});
+
+it('the create gate: the limit in words at the limit; the support number dialled or shown', async () => {
+  const { repository, viewModel } = setUp();
+  repository.metaResult = ok(SupportMeta.fromJson({ max_open_total: 3, support_phone: ' 2020 ' }));
+  viewModel.start();
+  repository.next().answer(ticketsPage(['a']));
+  await flush();
+  expect(viewModel.createGate(ok(false))).toEqual({
+    kind: 'limit',
+    message: 'حداکثر ۳ تیکت باز مجاز است. پس از بسته شدن تیکت‌های قبلی دوباره تلاش کنید.',
+  });
+  expect(viewModel.createGate(ok(true))).toEqual({ kind: 'open' });
+  expect([viewModel.callOutcome(false), viewModel.callOutcome(true)]).toEqual([
+    { kind: 'dial', number: '2020' },
+    { kind: 'showNumber', number: '2020' },
+  ]);
+});
+
+it("a card's action marks its ticket busy until it ends", async () => {
+  const { repository, viewModel } = setUp();
+  viewModel.start();
+  repository.next().answer(ticketsPage(['a']));
+  await flush();
+  const done = viewModel.actionCommand.execute({ kind: 'cancel', summary: ticket({}), stars: 0 });
+  expect(viewModel.busyId).toBe('a');
+  await flush();
+  repository.next().answer(ticketsPage([]));
+  await done;
+  expect(viewModel.busyId).toBeUndefined();
 });
 
 it('an action that succeeds reloads the list before it completes', async () => {

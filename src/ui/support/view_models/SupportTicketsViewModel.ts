@@ -1,8 +1,13 @@
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
+import {
+  supportAttachmentLimitsFromJson,
+  type SupportAttachmentLimits,
+} from '../../../domain/models/support/SupportAttachmentLimits';
 import type {
-  SupportCategory,
   SupportCategoriesResponse,
+  SupportCategory,
 } from '../../../domain/models/support/SupportCategoriesResponse';
+import type { SupportTicketAction } from '../../../domain/models/support/supportEnums';
 import {
   SUPPORT_TICKET_STATUSES,
   SupportTicketStatus,
@@ -23,7 +28,17 @@ import type { GetSupportMetaUseCase } from '../../../domain/use_cases/support/Ge
 import type { GetSupportTicketsUseCase } from '../../../domain/use_cases/support/GetSupportTicketsUseCase';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
+import { resultErrorMessage } from '../../../utils/failureText';
+import { toPersianDigits } from '../../../utils/persianDigits';
 import { ok, type Result } from '../../../utils/Result';
+import {
+  EMPTY_BODY,
+  errorBody,
+  LOADING_BODY,
+  READY_BODY,
+  StableBody,
+  type PageBodyState,
+} from '../../shared/view_models/PageBodyState';
 import { SupportTicketsFilter } from './SupportTicketsFilter';
 
 /** A syncing first page is read once more after this long. */
@@ -38,6 +53,25 @@ export interface SupportListAction {
   readonly stars: number;
   readonly comment?: string;
 }
+
+/** What a card's action leads to first. */
+export type SupportCardStep =
+  | { readonly kind: 'confirmCancel' }
+  | { readonly kind: 'resultChoice'; readonly canReopen: boolean; readonly reopensLeft: number | undefined }
+  | { readonly kind: 'run'; readonly action: SupportListActionKind }
+  | { readonly kind: 'openTicket' }
+  | { readonly kind: 'reply'; readonly limits: SupportAttachmentLimits }
+  | { readonly kind: 'rate' };
+
+/** After the open-ticket check: the form, or the limit's sheet. */
+export type SupportCreateGate =
+  { readonly kind: 'open' } | { readonly kind: 'limit'; readonly message: string };
+
+/** The support number: dialled, or shown to copy where dialling is not possible, or not known. */
+export type SupportCallOutcome =
+  | { readonly kind: 'dial'; readonly number: string }
+  | { readonly kind: 'showNumber'; readonly number: string }
+  | { readonly kind: 'unavailable' };
 
 /** The gate's catalogue, when it already holds one: the list then asks no second time. */
 export interface SupportCatalogueSource {
@@ -76,6 +110,8 @@ export class SupportTicketsViewModel extends ChangeNotifier {
   private gone = false;
   private recheckTimer: ReturnType<typeof setTimeout> | undefined;
   private recheckRunning = false;
+  private _busyId: string | undefined;
+  private readonly stableBody = new StableBody();
 
   constructor(
     private readonly getTickets: GetSupportTicketsUseCase,
@@ -90,6 +126,8 @@ export class SupportTicketsViewModel extends ChangeNotifier {
     this.loadMoreCommand = new Command0(() => this.loadNext());
     this.actionCommand = new Command1((action) => this.act(action));
     this.createGateCommand = new Command0(() => this.checkCanCreate());
+    // The body follows the first page's call as it starts again.
+    this.loadCommand.addListener(() => this.notifyListeners());
   }
 
   get tab(): SupportTicketsTab {
@@ -138,6 +176,30 @@ export class SupportTicketsViewModel extends ChangeNotifier {
     return this._phoneLines;
   }
 
+  /** The tab's list: the spinner until its first page, that page's failure, nothing in it, or the cards. */
+  get body(): PageBodyState {
+    const result = this.loadCommand.result;
+    let body: PageBodyState;
+    if (!this._loaded)
+      body =
+        result?.kind === 'error' && !this.loadCommand.running
+          ? errorBody(resultErrorMessage(result, 'دریافت اطلاعات تیکت ناموفق بود.'))
+          : LOADING_BODY;
+    else body = this._items.length === 0 ? EMPTY_BODY : READY_BODY;
+    return this.stableBody.of(body);
+  }
+
+  /** The ticket whose card action is running. */
+  get busyId(): string | undefined {
+    return this._busyId;
+  }
+
+  /** What the empty list says: the filter's, or the tab's. */
+  get emptyText(): string {
+    if (this._filter.hasSheetFilter) return 'بر اساس فیلترهای انتخاب شده نتیجه‌ای برای نمایش وجود ندارد.';
+    return this._tab === 'open' ? 'تیکت بازی ندارید.' : 'تیکت بسته‌ای ندارید.';
+  }
+
   /** The user has never had a ticket. */
   get hasNoTickets(): boolean {
     return (
@@ -181,6 +243,51 @@ export class SupportTicketsViewModel extends ChangeNotifier {
     this._filter = filter;
     this.resetList();
     void this.loadCommand.execute();
+  }
+
+  /** The empty filtered list's way back to every ticket of the tab. */
+  clearFilters(): void {
+    this.applyFilter(SupportTicketsFilter.empty);
+  }
+
+  /** What a card's action does before anything is sent. */
+  cardStep(summary: SupportTicketSummary, action: SupportTicketAction): SupportCardStep {
+    switch (action) {
+      case 'cancel':
+        return { kind: 'confirmCancel' };
+      case 'result':
+      case 'resolve': {
+        const { maxReopen, reopenCount } = summary;
+        const reopensLeft = maxReopen === undefined ? undefined : Math.max(0, maxReopen - (reopenCount ?? 0));
+        return { kind: 'resultChoice', canReopen: summary.actions.canReopen, reopensLeft };
+      }
+      case 'reopen':
+        return { kind: 'run', action: 'reopen' };
+      case 'refresh':
+        return { kind: 'openTicket' };
+      case 'supplement':
+      case 'reply':
+        return { kind: 'reply', limits: supportAttachmentLimitsFromJson(this._meta.attachment) };
+      case 'rate':
+        return { kind: 'rate' };
+    }
+  }
+
+  /** The open-ticket check's answer as the way on. */
+  createGate(result: Result<boolean>): SupportCreateGate {
+    if (result.kind === 'ok' && !result.value)
+      return {
+        kind: 'limit',
+        message: `حداکثر ${toPersianDigits(String(this._meta.maxOpenTotal))} تیکت باز مجاز است. پس از بسته شدن تیکت‌های قبلی دوباره تلاش کنید.`,
+      };
+    return { kind: 'open' };
+  }
+
+  /** How the support number is reached on this device. */
+  callOutcome(callShowsNumber: boolean): SupportCallOutcome {
+    const number = this._meta.supportPhone.trim();
+    if (number === '') return { kind: 'unavailable' };
+    return callShowsNumber ? { kind: 'showNumber', number } : { kind: 'dial', number };
   }
 
   selectTab(tab: SupportTicketsTab): void {
@@ -319,12 +426,19 @@ export class SupportTicketsViewModel extends ChangeNotifier {
 
   private async act(action: SupportListAction): Promise<Result<SupportTicketDetail>> {
     const { id, source } = action.summary;
-    const result = await this.actOnTicket.call(
-      action.kind === 'rate'
-        ? { kind: 'rate', id, source, stars: action.stars, comment: action.comment }
-        : { kind: action.kind, id, source },
-    );
-    if (result.kind === 'ok') await this.loadCommand.execute();
-    return result;
+    this._busyId = id;
+    this.notifyListeners();
+    try {
+      const result = await this.actOnTicket.call(
+        action.kind === 'rate'
+          ? { kind: 'rate', id, source, stars: action.stars, comment: action.comment }
+          : { kind: action.kind, id, source },
+      );
+      if (result.kind === 'ok') await this.loadCommand.execute();
+      return result;
+    } finally {
+      this._busyId = undefined;
+      this.notifyListeners();
+    }
   }
 }

@@ -18,7 +18,7 @@ import {
   type SupportAttachmentsController,
 } from '../view_models/SupportAttachmentsController';
 import styles from './SupportAttachmentsField.module.css';
-import { showSupportSheet } from './supportPieces';
+import { showSupportSheet } from './showSupportSheet';
 
 /** A picked file: its name, MIME type ("" when none) and bytes. */
 export interface SupportPickedFile {
@@ -134,9 +134,14 @@ function Tile({
         </button>
       </div>
       {error && (
-        <div className={styles.error} data-testid="support-attachment-error">
-          <FieldErrorIcon size={14} />
-          {error}
+        <div className={styles.problem}>
+          <span className={styles.problemName} title={draft.fileName} data-testid="support-attachment-name">
+            <bdi>{draft.fileName}</bdi>
+          </span>
+          <div className={styles.error} data-testid="support-attachment-error">
+            <FieldErrorIcon size={14} />
+            {error}
+          </div>
         </div>
       )}
     </div>
@@ -179,6 +184,12 @@ export function SupportAttachmentsField({
   };
 
   const replace = async (localId: number) => {
+    // A refused file holds no slot; with the others full it cannot take one back.
+    const refused = controller.drafts.find((d) => d.localId === localId)?.state === 'invalid';
+    if (refused && !controller.canAddMore) {
+      deps.toasts.error(SupportAttachmentRules.rejectionText('tooMany', controller.limits));
+      return;
+    }
     const file = await pick();
     if (file) controller.replace(localId, file.bytes, file.name, file.mimeType);
   };

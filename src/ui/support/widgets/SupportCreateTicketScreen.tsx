@@ -1,48 +1,44 @@
 import { useEffect, useRef, useState } from 'react';
-import { SupportApiError } from '../../../domain/models/support/SupportApiError';
 import {
   supportInternetServiceLabel,
   type SupportInternetService,
 } from '../../../domain/models/support/SupportCreateRecords';
-import type { SupportTicketSummary } from '../../../domain/models/support/SupportTicketSummary';
 import { historyBackAt, historyIndex } from '../../../navigation/AppNavigator';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { toPersianDigits } from '../../../utils/persianDigits';
+import { useBlockBack } from '../../app_root/useAppNavigator';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsFlowBackground } from '../../design_system/components/DsFlowBackground';
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
 import { showDsSearchPickerSheet } from '../../design_system/components/DsSearchPickerSheet';
 import { DsTextField } from '../../design_system/components/DsTextField';
+import type { SheetStack } from '../../design_system/components/SheetStack';
 import { KycPickerField } from '../../shared/kyc/KycPickerField';
-import { useBlockBack } from '../../app_root/useAppNavigator';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
-import { SupportFormat, SupportStrings } from '../supportFormat';
+import { SupportFormat } from '../supportFormat';
+import { BREAKDOWN_NOTE } from '../view_models/breakdownTicket';
 import {
-  BREAKDOWN_DUPLICATE,
-  BREAKDOWN_FAILED,
-  BREAKDOWN_NOTE,
-  askToReportBreakdown,
-  openLineBill,
-} from './breakdownSheets';
-import {
+  MAX_DESCRIPTION,
   MIN_DESCRIPTION,
+  type SupportCreatedSheet,
   type SupportCreateTicketViewModel,
 } from '../view_models/SupportCreateTicketViewModel';
+import { PageBody } from '../../shared/PageBody';
+import shell from '../../shared/PageShell.module.css';
+import { useCommandResult } from '../../shared/useCommandResult';
+import { askToReportBreakdown, openLineBill } from './breakdownSheets';
 import { SupportAttachmentsField } from './SupportAttachmentsField';
-import type { SheetStack } from '../../design_system/components/SheetStack';
-import styles from './SupportTicketsScreen.module.css';
-import {
-  showSupportInfoSheet,
-  showSupportListPicker,
-  showSupportPhonePicker,
-  SupportCard,
-  SupportErrorState,
-  SupportMutedText,
-  SupportSpinner,
-  type SupportInfoSheetOptions,
-} from './supportPieces';
+import { SupportAttachmentsHint } from './SupportAttachmentsHint';
+import { SupportCard } from './SupportCard';
+import { SupportErrorState } from './SupportErrorState';
+import { showSupportInfoSheet, type SupportInfoSheetOptions } from './SupportInfoSheet';
+import { showSupportListPicker } from './SupportListPicker';
+import { SupportMutedText } from './SupportMutedText';
+import { showSupportPhonePicker } from './SupportPhonePicker';
 import type { SupportScreenDeps } from './SupportScreenDeps';
+import { SupportSpinner } from './SupportSpinner';
+import styles from './SupportTicketsScreen.module.css';
 
 const CONNECTION: SupportInfoSheetOptions = {
   title: 'ارتباط قطع شد',
@@ -85,10 +81,9 @@ export function SupportCreateTicketScreen({
   const { navigator, sheets } = deps;
   const isShown = useIsShown();
   const leaving = useRef(false);
-  const [, redraw] = useState(0);
-  useRedrawOn(viewModel);
-  const vm = snapshot(viewModel);
-  const initializing = useListenable(viewModel.initializeCommand, (c) => c.running);
+  const [closing, setClosing] = useState(false);
+  const form = useListenable(viewModel, (vm) => vm.form);
+  const body = useListenable(viewModel, (vm) => vm.body);
   const submitting = useListenable(viewModel.submitCommand, (c) => c.running);
 
   useEffect(() => {
@@ -96,13 +91,9 @@ export function SupportCreateTicketScreen({
   }, [viewModel]);
 
   const kycPrompt = async () => {
-    const level = createDeps.kycLevel();
-    if (level !== undefined && level !== 0) {
-      await showSupportInfoSheet(sheets, {
-        title: 'لزوم احراز هویت',
-        message: viewModel.kycMessage || 'برای ثبت درخواست اینترنت ابتدا احراز هویت خود را کامل کنید.',
-        tone: 'info',
-      });
+    const gate = viewModel.kycGate(createDeps.kycLevel());
+    if (gate.kind === 'identitySheet') {
+      await showSupportInfoSheet(sheets, { title: 'لزوم احراز هویت', message: gate.message, tone: 'info' });
       return;
     }
     await createDeps.completeInformation({
@@ -111,37 +102,32 @@ export function SupportCreateTicketScreen({
     });
   };
 
-  // The identity prompt once per refusal message; the ADSL block sheet once per failed check.
-  const kycPrompted = useRef(false);
-  const lastBlock = useRef(viewModel.blockCounter);
-  useEffect(
-    () =>
-      viewModel.addListener(() => {
-        if (viewModel.kycMessage !== undefined && !kycPrompted.current) {
-          kycPrompted.current = true;
-          setTimeout(() => isShown() && void kycPrompt(), 0);
-        } else if (viewModel.kycMessage === undefined) kycPrompted.current = false;
-        if (viewModel.blockCounter !== lastBlock.current) {
-          lastBlock.current = viewModel.blockCounter;
-          const message = viewModel.adslBlockMessage;
-          if (message)
-            void showSupportInfoSheet(sheets, {
-              title: 'امکان ثبت تیکت وجود ندارد',
-              message,
-              tone: 'info',
-              primaryLabel: 'متوجه شدم',
-            });
-        }
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [viewModel],
-  );
+  // The identity prompt once for each refusal that asks for it.
+  useCommandResult(viewModel.servicesCommand, () => {
+    if (viewModel.kycMessage !== undefined) setTimeout(() => isShown() && void kycPrompt(), 0);
+  });
+  // The block sheet once for each check that found the line without an active service.
+  useCommandResult(viewModel.adslCheckCommand, () => {
+    const message = viewModel.adslBlockMessage;
+    if (message)
+      void showSupportInfoSheet(sheets, {
+        title: 'امکان ثبت تیکت وجود ندارد',
+        message,
+        tone: 'info',
+        primaryLabel: 'متوجه شدم',
+      });
+  });
 
   const close = () => {
     leaving.current = true;
-    redraw((n) => n + 1);
-    setTimeout(() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.supportTickets)), 0);
+    setClosing(true);
   };
+  // Leaves once drawn with `leaving` set, so the back guard lets this navigation through.
+  useEffect(() => {
+    if (!closing) return;
+    if (navigator.canPop()) navigator.pop();
+    else navigator.go(AppRoutes.supportTickets);
+  }, [closing, navigator]);
 
   const askToLeave = async (): Promise<boolean> => {
     if (!viewModel.isDirty || viewModel.submitCommand.result?.kind === 'ok') return true;
@@ -168,175 +154,113 @@ export function SupportCreateTicketScreen({
     () => void historyBackAt(ownIndex.current).then(() => (isShown() ? leave() : undefined)),
   );
 
-  const showCreated = async (
-    summary: SupportTicketSummary,
-    options: { note?: string; title?: string; tone?: SupportInfoSheetOptions['tone']; message?: string } = {},
-  ) => {
-    const reference = summary.number || summary.id;
-    const eta = viewModel.subcategory?.etaMinutes ?? 0;
-    let message =
-      options.message ??
-      (reference !== ''
-        ? `تیکت شما با شماره ${SupportStrings.ticketNumber(reference)} ثبت شد.`
-        : 'تیکت شما ثبت شد.') + (eta >= 1 ? `\nزمان تقریبی پاسخ حداکثر ${SupportStrings.eta(eta)} است.` : '');
-    if (options.note) message += `\n${options.note}`;
-    const opens = summary.canOpenDetail;
+  const showCreated = async (sheet: SupportCreatedSheet) => {
     const answer = await showSupportInfoSheet(sheets, {
-      title: options.title ?? 'ثبت تیکت',
-      message,
-      tone: options.tone ?? 'success',
-      primaryLabel: opens ? 'مشاهده تیکت' : 'بازگشت به خانه',
-      secondaryLabel: opens ? 'بازگشت به خانه' : undefined,
+      title: sheet.title,
+      message: sheet.message,
+      tone: sheet.tone,
+      primaryLabel: sheet.primaryLabel,
+      secondaryLabel: sheet.secondaryLabel,
       equalButtons: true,
       testId: 'support-created-sheet',
     });
     leaving.current = true;
-    if (opens && answer === true) {
-      navigator.replace(AppRoutes.supportTicketDetailPath(summary.id, summary.source));
-    } else if ((opens && answer === false) || (!opens && answer === true)) {
-      navigator.go(AppRoutes.home);
-    } else {
-      close();
-    }
+    const exit = viewModel.createdExit(sheet, answer);
+    if (exit.kind === 'ticket') navigator.replace(exit.path);
+    else if (exit.kind === 'home') navigator.go(AppRoutes.home);
+    else close();
   };
 
   const send = async (): Promise<void> => {
-    if (viewModel.isBreakdown) return confirmBreakdown();
-    if (!viewModel.canSubmit) {
-      await showSupportInfoSheet(sheets, {
-        title: 'خطای اعتبارسنجی',
-        message: 'این فیلد اجباری است.\nتوضیحات باید حداقل ۲۰ کاراکتر باشد.',
-        tone: 'info',
-        testId: 'support-validation-sheet',
-      });
-      return;
-    }
-    await viewModel.submitCommand.execute(false);
-    if (!isShown()) return;
-    const result = viewModel.submitCommand.result;
-    if (result?.kind === 'ok') return showCreated(result.value);
-    if (!result) return;
-    const error = SupportApiError.of(result);
-    const message = error?.message || 'پیام ارسال نشد!';
-    if (error?.isSimilarTicket) {
-      const ticket = error.ticket;
-      const open = await showSupportInfoSheet(sheets, {
-        title: 'تیکت تکراری',
-        message: error.message || 'برای این موضوع تیکت باز دارید.',
-        tone: 'info',
-        primaryLabel: ticket ? 'مشاهده تیکت' : 'متوجه شدم',
-        testId: 'support-duplicate-sheet',
-      });
-      if (open === true && ticket && isShown())
-        navigator.push(AppRoutes.supportTicketDetailPath(ticket.id, ticket.source));
-      return;
-    }
-    let again: boolean | undefined;
-    if (error?.retryable) again = await showSupportInfoSheet(sheets, CONNECTION);
-    else if (error?.isLineNotOwned) return showNotOwned(sheets);
-    else if (error?.isOpenLimit)
-      await showSupportInfoSheet(sheets, {
-        title: 'محدودیت ثبت تیکت',
-        message,
-        tone: 'info',
-        primaryLabel: 'متوجه شدم',
-      });
-    else if (error?.statusCode === 422)
-      await showSupportInfoSheet(sheets, {
-        title: 'امکان ثبت تیکت وجود ندارد',
-        message,
-        tone: 'info',
-        primaryLabel: 'متوجه شدم',
-      });
-    else if (error?.isValidation)
-      await showSupportInfoSheet(sheets, { title: 'خطای اعتبارسنجی', message, tone: 'info' });
-    else
-      again = await showSupportInfoSheet(sheets, {
-        title: 'ثبت تیکت',
-        message,
-        tone: 'failure',
-        primaryLabel: 'تلاش مجدد',
-        retryIcon: true,
-      });
-    if (again === true && isShown()) await send();
-  };
-
-  const confirmBreakdown = async (): Promise<void> => {
-    const line = viewModel.line;
-    if (!line || !viewModel.canSubmit) return;
-    if ((await askToReportBreakdown(sheets, line.number)) && isShown()) await sendBreakdown();
-  };
-
-  const sendBreakdown = async (): Promise<void> => {
-    await viewModel.submitCommand.execute(false);
-    if (!isShown()) return;
-    const result = viewModel.submitCommand.result;
-    if (!result) return;
-    if (result.kind === 'ok') return breakdownOutcome(result.value);
-    const error = SupportApiError.of(result);
-    const status = error?.statusCode;
-    if (!error?.retryable && (status === undefined || status < 500)) {
-      if (error?.code === 'line_not_owned') return showNotOwned(sheets);
-      await showSupportInfoSheet(sheets, {
-        title: 'ثبت خرابی ناموفق',
-        message: error?.message || BREAKDOWN_FAILED,
-        tone: 'failure',
-        primaryLabel: 'متوجه شدم',
-      });
-      return;
-    }
-    const again = await showSupportInfoSheet(
-      sheets,
-      error?.retryable
-        ? CONNECTION
-        : {
-            title: 'ثبت خرابی',
-            message: error?.message || BREAKDOWN_FAILED,
-            tone: 'failure',
-            primaryLabel: 'تلاش مجدد',
-            retryIcon: true,
-          },
-    );
-    if (again === true && isShown()) await sendBreakdown();
-  };
-
-  const breakdownOutcome = async (summary: SupportTicketSummary): Promise<void> => {
-    const status = toPersianDigits(summary.statusTitle);
-    switch (summary.breakdownOutcome) {
-      case 'registered':
-      case 'fixed':
-        return showCreated(summary, { note: status });
-      case 'inProgress':
-        return showCreated(summary, {
-          title: 'درخواست تکراری',
+    switch (viewModel.sendStep()) {
+      case 'none':
+        return;
+      case 'invalid':
+        await showSupportInfoSheet(sheets, {
+          title: 'خطای اعتبارسنجی',
+          message: 'این فیلد اجباری است.\nتوضیحات باید حداقل ۲۰ کاراکتر باشد.',
           tone: 'info',
-          message: status || BREAKDOWN_DUPLICATE,
+          testId: 'support-validation-sheet',
         });
-      case 'rejected': {
-        const pay = viewModel.billPayment;
-        const answer = await showSupportInfoSheet(sheets, {
-          title: 'ثبت خرابی ناموفق',
-          message: status || BREAKDOWN_FAILED,
-          tone: 'failure',
-          primaryLabel: pay ? 'پرداخت قبض' : 'متوجه شدم',
-          testId: 'support-breakdown-rejected',
+        return;
+      case 'confirmBreakdown':
+        if ((await askToReportBreakdown(sheets, viewModel.line?.number ?? '')) && isShown()) await submit();
+        return;
+      case 'send':
+        await submit();
+    }
+  };
+
+  /** Sends the form and says how it went; true from a sheet that asks to send again. */
+  const submit = async (): Promise<void> => {
+    await viewModel.submitCommand.execute(false);
+    const result = viewModel.submitCommand.result;
+    if (!isShown() || !result) return;
+    const outcome = viewModel.sent(result);
+    let again: boolean | undefined;
+    switch (outcome.kind) {
+      case 'none':
+        return;
+      case 'created':
+        return showCreated(outcome.sheet);
+      case 'similar': {
+        const open = await showSupportInfoSheet(sheets, {
+          title: 'تیکت تکراری',
+          message: outcome.message,
+          tone: 'info',
+          primaryLabel: outcome.ticketPath ? 'مشاهده تیکت' : 'متوجه شدم',
+          testId: 'support-duplicate-sheet',
         });
-        const line = viewModel.line;
-        if (pay && answer === true && line && line.number !== '') openLineBill(navigator, line);
-        else if (isShown()) close();
+        if (open === true && outcome.ticketPath && isShown()) navigator.push(outcome.ticketPath);
         return;
       }
-      case 'error': {
-        const again = await showSupportInfoSheet(sheets, {
-          title: 'ثبت خرابی',
-          message: status || BREAKDOWN_FAILED,
+      case 'notOwned':
+        return showNotOwned(sheets);
+      case 'connection':
+        again = await showSupportInfoSheet(sheets, CONNECTION);
+        break;
+      case 'refused':
+        await showSupportInfoSheet(sheets, {
+          title: outcome.title,
+          message: outcome.message,
+          tone: 'info',
+          primaryLabel: 'متوجه شدم',
+        });
+        return;
+      case 'failed':
+        again = await showSupportInfoSheet(sheets, {
+          title: outcome.title,
+          message: outcome.message,
           tone: 'failure',
           primaryLabel: 'تلاش مجدد',
           retryIcon: true,
         });
-        if (again === true && isShown()) await confirmBreakdown();
+        break;
+      case 'rejected': {
+        const answer = await showSupportInfoSheet(sheets, {
+          title: 'ثبت خرابی ناموفق',
+          message: outcome.message,
+          tone: 'failure',
+          primaryLabel: outcome.pay ? 'پرداخت قبض' : 'متوجه شدم',
+          testId: 'support-breakdown-rejected',
+        });
+        const line = viewModel.line;
+        if (outcome.pay && answer === true && line && line.number !== '') openLineBill(navigator, line);
+        else if (outcome.closes && isShown()) close();
+        return;
       }
+      case 'confirmAgain':
+        again = await showSupportInfoSheet(sheets, {
+          title: 'ثبت خرابی',
+          message: outcome.message,
+          tone: 'failure',
+          primaryLabel: 'تلاش مجدد',
+          retryIcon: true,
+        });
+        if (again === true && isShown()) await send();
+        return;
     }
+    if (again === true && isShown()) await submit();
   };
 
   const pickCategory = async () => {
@@ -388,36 +312,17 @@ export function SupportCreateTicketScreen({
     if (picked) viewModel.selectRequestType(picked);
   };
 
-  let body;
-  if (vm.categories.length === 0) {
-    body =
-      vm.categoriesFailed && !initializing ? (
-        <SupportErrorState
-          message="دریافت دسته‌بندی‌ها ناموفق بود. دوباره تلاش کنید."
-          onRetry={() => void viewModel.initializeCommand.execute()}
-          testId="support-create-error"
-        />
-      ) : !initializing && !vm.categoriesFailed ? (
-        // An empty catalogue: nothing can be chosen, so nothing is left to wait for.
-        <SupportErrorState
-          message="در حال حاضر امکان ثبت تیکت وجود ندارد."
-          onRetry={() => void viewModel.initializeCommand.execute()}
-          testId="support-create-unavailable"
-        />
-      ) : (
-        <SupportSpinner />
-      );
-  } else {
-    const sub = vm.subcategory;
-    const optional = vm.category !== undefined && vm.phoneField === 'optional';
-    const lineHint = vm.hasNoOwnedLine
+  const form_ = () => {
+    const sub = form.subcategory;
+    const optional = form.category !== undefined && form.phoneField === 'optional';
+    const lineHint = form.hasNoOwnedLine
       ? 'خط تلفنی به نام شما در پروفایل ثبت نشده است.'
-      : vm.phoneLines.length === 0 && vm.phoneField === 'required'
+      : form.phoneLines.length === 0 && form.phoneField === 'required'
         ? 'شماره تلفنی در پروفایل شما ثبت نشده است.'
-        : vm.needsOwnedLine && !vm.line
+        : form.needsOwnedLine && !form.line
           ? 'برای این موضوع فقط خطوط تحت مالکیت شما قابل انتخاب است.'
           : undefined;
-    body = (
+    return (
       <div className={styles.list}>
         <SupportCard>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
@@ -426,7 +331,7 @@ export function SupportCreateTicketScreen({
             </p>
             <KycPickerField
               label="دسته‌بندی"
-              value={vm.category?.title ?? ''}
+              value={form.category?.title ?? ''}
               autoOpen={false}
               onTap={() => void pickCategory()}
               testId="support-create-category"
@@ -434,7 +339,7 @@ export function SupportCreateTicketScreen({
             <KycPickerField
               label="زیردسته‌بندی"
               value={sub?.title ?? ''}
-              enabled={(vm.category?.subcategories.length ?? 0) > 0}
+              enabled={(form.category?.subcategories.length ?? 0) > 0}
               autoOpen={false}
               onTap={() => void pickSubcategory()}
               testId="support-create-subcategory"
@@ -444,52 +349,53 @@ export function SupportCreateTicketScreen({
                 <KycPickerField
                   label="انتخاب سرویس"
                   value={
-                    vm.service
-                      ? serviceLabel(vm.service)
-                      : vm.kycMessage !== undefined
+                    form.service
+                      ? serviceLabel(form.service)
+                      : form.kycMessage !== undefined
                         ? 'ابتدا احراز هویت را کامل کنید.'
-                        : vm.servicesFailed
+                        : form.servicesFailed
                           ? 'دریافت فهرست ناموفق بود؛ دوباره بزنید.'
                           : ''
                   }
-                  enabled={vm.services.length > 0 || vm.servicesFailed}
-                  loading={vm.servicesLoading}
+                  enabled={form.services.length > 0 || form.servicesFailed}
+                  loading={form.servicesLoading}
                   autoOpen={false}
                   onTap={() => void pickService()}
                   testId="support-create-service"
                 />
-                {!vm.servicesLoading && !vm.servicesFailed && vm.services.length === 0 && (
+                {!form.servicesLoading && !form.servicesFailed && form.services.length === 0 && (
                   <SupportMutedText text="سرویس اینترنتی برای شما یافت نشد." />
                 )}
               </>
             ) : (
-              vm.phoneField !== 'hidden' && (
+              form.phoneField !== 'hidden' && (
                 <>
                   <KycPickerField
                     label={optional ? 'انتخاب شماره تلفن (اختیاری)' : 'انتخاب شماره تلفن'}
-                    value={vm.line ? SupportFormat.phone(vm.line.number) : ''}
-                    enabled={vm.phoneLines.length > 0}
-                    loading={vm.adslChecking}
-                    errorText={vm.adslBlockMessage}
+                    value={form.line ? SupportFormat.phone(form.line.number) : ''}
+                    enabled={form.phoneLines.length > 0}
+                    loading={form.adslChecking}
+                    errorText={form.adslBlockMessage}
                     autoOpen={false}
                     onTap={() => void pickLine()}
                     testId="support-create-line"
                   />
                   {lineHint && <SupportMutedText text={lineHint} />}
-                  {vm.needsAdslCheck && vm.phoneLines.length > 0 && !vm.line && (
+                  {form.needsAdslCheck && form.phoneLines.length > 0 && !form.line && (
                     <SupportMutedText text="برای ادامه، شماره تلفنی را انتخاب کنید که سرویس ADSL فعال دارد." />
                   )}
                 </>
               )
             )}
-            {vm.showsRequestType && vm.formUnlocked && (
+            {form.showsRequestType && form.formUnlocked && (
               <KycPickerField
                 label="نوع"
                 value={
-                  vm.requestType?.title ?? (vm.typesFailed ? 'دریافت فهرست ناموفق بود؛ دوباره بزنید.' : '')
+                  form.requestType?.title ??
+                  (form.typesFailed ? 'دریافت فهرست ناموفق بود؛ دوباره بزنید.' : '')
                 }
-                enabled={vm.requestTypes.length > 0 || vm.typesFailed}
-                loading={vm.typesLoading}
+                enabled={form.requestTypes.length > 0 || form.typesFailed}
+                loading={form.typesLoading}
                 autoOpen={false}
                 onTap={() => void pickType()}
                 testId="support-create-type"
@@ -498,7 +404,7 @@ export function SupportCreateTicketScreen({
             {sub?.source === 'breakdown' ? (
               <SupportMutedText text={BREAKDOWN_NOTE} />
             ) : (
-              vm.formUnlocked && (
+              form.formUnlocked && (
                 <>
                   <DsTextField
                     label="عنوان تیکت"
@@ -517,10 +423,10 @@ export function SupportCreateTicketScreen({
                     />
                     <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 4 }}>
                       <SupportMutedText
-                        text={`حداقل ${toPersianDigits(String(MIN_DESCRIPTION))} و حداکثر ${toPersianDigits('1000')} کاراکتر`}
+                        text={`حداقل ${toPersianDigits(String(MIN_DESCRIPTION))} و حداکثر ${toPersianDigits(String(MAX_DESCRIPTION))} کاراکتر`}
                       />
                       <span dir="ltr" style={{ fontSize: 12 }} data-testid="support-create-counter">
-                        {toPersianDigits(`1000/${[...new Intl.Segmenter().segment(vm.description)].length}`)}
+                        {form.descriptionCounter}
                       </span>
                     </div>
                   </div>
@@ -539,65 +445,52 @@ export function SupportCreateTicketScreen({
         </SupportCard>
       </div>
     );
-  }
+  };
 
   return (
-    <div className={styles.page} data-testid="support-create-page">
+    <div className={shell.page} data-testid="support-create-page">
       <DsFlowBackground>
-        <div className={styles.column}>
+        <div className={shell.column}>
           <DsInlineAppBar title="پشتیبانی" showBack onBack={() => void leave()} />
           <div className={styles.body} style={{ overflowY: 'auto' }}>
-            {body}
+            <PageBody
+              state={body}
+              className={shell.slot}
+              loading={<SupportSpinner />}
+              empty={
+                // An empty catalogue: nothing can be chosen, so nothing is left to wait for.
+                <SupportErrorState
+                  message="در حال حاضر امکان ثبت تیکت وجود ندارد."
+                  onRetry={() => void viewModel.initializeCommand.execute()}
+                  testId="support-create-unavailable"
+                />
+              }
+              failure={(message) => (
+                <SupportErrorState
+                  message={message}
+                  onRetry={() => void viewModel.initializeCommand.execute()}
+                  testId="support-create-error"
+                />
+              )}
+            >
+              {form_}
+            </PageBody>
           </div>
-          <div className={styles.footer} data-testid="support-create-submit">
-            <DsButton
-              label="ثبت"
-              variant={DsButtonVariant.filled}
-              size={DsButtonSize.large}
-              fullWidth
-              loading={submitting}
-              onPressed={vm.canAttemptSubmit && !submitting ? () => void send() : undefined}
-            />
+          <div className={styles.footer}>
+            <SupportAttachmentsHint controller={viewModel.attachments} />
+            <div data-testid="support-create-submit">
+              <DsButton
+                label="ثبت"
+                variant={DsButtonVariant.filled}
+                size={DsButtonSize.large}
+                fullWidth
+                loading={submitting}
+                onPressed={form.canAttemptSubmit && !submitting ? () => void send() : undefined}
+              />
+            </div>
           </div>
         </div>
       </DsFlowBackground>
     </div>
   );
-}
-
-function snapshot(v: SupportCreateTicketViewModel) {
-  return {
-    categories: v.categories,
-    categoriesFailed: v.categoriesFailed,
-    category: v.category,
-    subcategory: v.subcategory,
-    line: v.line,
-    phoneField: v.effectivePhoneField,
-    phoneLines: v.phoneLines,
-    hasNoOwnedLine: v.hasNoOwnedLine,
-    needsOwnedLine: v.needsOwnedLine,
-    needsAdslCheck: v.needsAdslCheck,
-    adslChecking: v.adslChecking,
-    adslBlockMessage: v.adslBlockMessage,
-    formUnlocked: v.formUnlocked,
-    services: v.services,
-    service: v.service,
-    servicesLoading: v.servicesLoading,
-    servicesFailed: v.servicesFailed,
-    kycMessage: v.kycMessage,
-    showsRequestType: v.showsRequestType,
-    requestTypes: v.requestTypes,
-    requestType: v.requestType,
-    typesLoading: v.typesLoading,
-    typesFailed: v.typesFailed,
-    description: v.description,
-    canAttemptSubmit: v.canAttemptSubmit,
-  };
-}
-
-/** Settles once the browser is back at the given history entry (or after a second at most). */
-/** Draws again on every change of the form: most of what it shows is derived on each read. */
-function useRedrawOn(viewModel: SupportCreateTicketViewModel): void {
-  const [, setVersion] = useState(0);
-  useEffect(() => viewModel.addListener(() => setVersion((n) => n + 1)), [viewModel]);
 }

@@ -9,13 +9,11 @@ import type { SheetStack } from '../../design_system/components/SheetStack';
 import { KycPickerField } from '../../shared/kyc/KycPickerField';
 import { SupportFormat } from '../supportFormat';
 import { SupportTicketsFilter } from '../view_models/SupportTicketsFilter';
+import { showSupportSheet } from './showSupportSheet';
 import styles from './SupportFilterSheet.module.css';
-import {
-  showSupportListPicker,
-  showSupportPhonePicker,
-  showSupportSheet,
-  SupportSheetHeader,
-} from './supportPieces';
+import { showSupportListPicker } from './SupportListPicker';
+import { showSupportPhonePicker } from './SupportPhonePicker';
+import { SupportSheetHeader } from './SupportSheetHeader';
 
 /** The line the filter names, as its label and number; the number alone when no line labels it. */
 export function supportFilterPhoneLabel(number: string, lines: readonly PhoneLine[]): string | undefined {

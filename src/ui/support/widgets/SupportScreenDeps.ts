@@ -1,11 +1,11 @@
+import type { AppNavigator } from '../../../navigation/AppNavigator';
 import type { Clipboard } from '../../../platform/clipboard/Clipboard';
 import type { FileSaver } from '../../../platform/fileSave/FileSaver';
 import type { ImagePicker } from '../../../platform/imagePicker/ImagePicker';
 import type { UrlLauncher } from '../../../platform/urlLauncher/UrlLauncher';
-import type { AppNavigator } from '../../../navigation/AppNavigator';
+import type { SheetOpener } from '../../app_root/SheetOpener';
 import type { Toasts } from '../../core/AppToast';
 import type { SheetStack } from '../../design_system/components/SheetStack';
-import type { SheetOpener } from '../../app_root/SheetOpener';
 
 /** What the support pages get from their route builder. */
 export interface SupportScreenDeps {

@@ -1,8 +1,7 @@
-import type { KeyboardEvent } from 'react';
 import type { SupportTicketAction } from '../../../domain/models/support/supportEnums';
 import type { SupportTicketSummary } from '../../../domain/models/support/SupportTicketSummary';
-import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { Display } from '../../../utils/display';
+import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { SupportFormat, SupportStrings } from '../supportFormat';
 import { supportCardAction } from '../supportTicketActions';
 import { SupportStatusChip } from './SupportStatusChip';
@@ -27,11 +26,13 @@ interface SupportTicketCardProps {
   readonly onAction: (action: SupportTicketAction) => void;
   /** This ticket's action is running. */
   readonly busy: boolean;
-  /** The action last chosen on the page. */
-  readonly busyAction: SupportTicketAction | undefined;
 }
 
-export function SupportTicketCard({ summary, onOpen, onAction, busy, busyAction }: SupportTicketCardProps) {
+/**
+ * One ticket. The card is no button itself: its heading is the one control that opens the ticket (its
+ * hit area stretched over the card) and its action is a button of its own, so each is reached once.
+ */
+export function SupportTicketCard({ summary, onOpen, onAction, busy }: SupportTicketCardProps) {
   const action = supportCardAction(summary);
   const opens = summary.canOpenDetail;
   const categories = [summary.categoryTitle, summary.subcategoryTitle].filter((t) => t !== '').join(' | ');
@@ -46,29 +47,32 @@ export function SupportTicketCard({ summary, onOpen, onAction, busy, busyAction 
     ['آخرین به‌روزرسانی', SupportFormat.date(time)],
   ];
   const needsReply = action === 'supplement' || action === 'reply';
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.target !== event.currentTarget || !opens) return;
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      onOpen();
-    }
-  };
+  const heading = (
+    <>
+      {SupportStrings.ticketHeading(summary.displayNumber)}
+      {summary.hasReply && <span className={styles.dot} role="img" aria-label="پاسخ جدید" />}
+    </>
+  );
   return (
     <div
       className={styles.card}
-      role={opens ? 'button' : undefined}
-      tabIndex={opens ? 0 : undefined}
-      aria-disabled={!opens}
+      data-opens={opens}
       data-testid={`support-ticket-${summary.source}-${summary.id}`}
-      onClick={opens ? onOpen : undefined}
-      onKeyDown={onKeyDown}
     >
       <div className={styles.head}>
         <div className={styles.titles}>
-          <span className={styles.heading}>
-            {SupportStrings.ticketHeading(summary.displayNumber)}
-            {summary.hasReply && <span className={styles.dot} aria-label="پاسخ جدید" />}
-          </span>
+          {opens ? (
+            <button
+              type="button"
+              className={`${styles.heading} ${styles.open}`}
+              data-testid={`support-open-ticket-${summary.id}`}
+              onClick={onOpen}
+            >
+              {heading}
+            </button>
+          ) : (
+            <span className={styles.heading}>{heading}</span>
+          )}
           {categories !== '' && <span className={styles.sub}>{categories}</span>}
         </div>
         <SupportStatusChip summary={summary} />
@@ -85,14 +89,14 @@ export function SupportTicketCard({ summary, onOpen, onAction, busy, busyAction 
           ))}
       </div>
       {action && (
-        <div data-testid={`support-card-action-${summary.id}`} onClick={(event) => event.stopPropagation()}>
+        <div className={styles.action} data-testid={`support-card-action-${summary.id}`}>
           <DsButton
             label={SUPPORT_ACTION_LABELS[action]}
             variant={FILLED.has(action) ? DsButtonVariant.filled : DsButtonVariant.outlined}
             size={DsButtonSize.small}
             pill
             fullWidth
-            loading={busy && (busyAction === undefined || busyAction === action)}
+            loading={busy}
             onPressed={busy || (needsReply && !summary.actions.canReply) ? undefined : () => onAction(action)}
           />
         </div>

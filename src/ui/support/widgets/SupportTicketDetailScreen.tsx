@@ -7,48 +7,49 @@ import {
 } from '../../../domain/models/support/supportEnums';
 import type { SupportMessage, SupportTicketDetail } from '../../../domain/models/support/SupportTicketDetail';
 import { AppRoutes } from '../../../navigation/AppRoutes';
-import { resultErrorMessage } from '../../../utils/failureText';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsFlowBackground } from '../../design_system/components/DsFlowBackground';
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
 import { CopyIcon } from '../../design_system/icons/CopyIcon';
+import { PageBody } from '../../shared/PageBody';
+import shell from '../../shared/PageShell.module.css';
+import { PullToRefresh } from '../../shared/PullToRefresh';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
-import { PullToRefresh } from '../../shared/PullToRefresh';
 import { SupportFormat, SupportStrings } from '../supportFormat';
 import { supportDetailActions } from '../supportTicketActions';
+import { supportActionDoneText, supportActionFailure } from '../view_models/supportActionOutcome';
 import { supportPayBillArg } from '../view_models/supportPayBill';
 import {
   supportDetailAction,
-  type SupportDetailActionKind,
+  type SupportDetailAction,
   type SupportTicketDetailViewModel,
 } from '../view_models/SupportTicketDetailViewModel';
-import {
-  confirmSupportCancel,
-  confirmSupportReopen,
-  showSupportActionError,
-  showSupportRatingThanks,
-} from './supportActionFlows';
+import { confirmSupportCancel } from './confirmSupportCancel';
+import { confirmSupportReopen } from './confirmSupportReopen';
+import { showSupportActionError } from './showSupportActionError';
+import { showSupportRatingThanks } from './showSupportRatingThanks';
+import { SupportAccordion } from './SupportAccordion';
+import { SupportBreakdownStatusCard } from './SupportBreakdownStatusCard';
+import { SupportCard } from './SupportCard';
+import { SupportErrorState } from './SupportErrorState';
 import {
   showSupportAttachments,
   showSupportFilePreview,
-  showSupportRatingSheet,
-  showSupportReplySheet,
   type SupportAttachmentLoader,
-} from './supportSheets';
-import {
-  SupportAccordion,
-  SupportBreakdownStatusCard,
-  SupportInfoRow,
-  SupportMessageBubble,
-  SupportNoteCard,
-  SupportResultCard,
-} from './supportDetailPieces';
-import { SupportTimelineRows } from './SupportTimelineRows';
-import styles from './SupportTicketDetailScreen.module.css';
-import { SupportCard, SupportErrorState, SupportMutedText, SupportSpinner } from './supportPieces';
+} from './SupportFilePreview';
+import { SupportInfoRow } from './SupportInfoRow';
+import { SupportMessageBubble } from './SupportMessageBubble';
+import { SupportMutedText } from './SupportMutedText';
+import { SupportNoteCard } from './SupportNoteCard';
+import { showSupportRatingSheet } from './SupportRatingSheet';
+import { showSupportReplySheet } from './SupportReplySheet';
+import { SupportResultCard } from './SupportResultCard';
 import type { SupportScreenDeps } from './SupportScreenDeps';
+import { SupportSpinner } from './SupportSpinner';
 import { SupportStatusChip } from './SupportStatusChip';
+import styles from './SupportTicketDetailScreen.module.css';
+import { SupportTimelineRows } from './SupportTimelineRows';
 
 interface SupportTicketDetailScreenProps {
   readonly viewModel: SupportTicketDetailViewModel;
@@ -70,7 +71,7 @@ export function SupportTicketDetailScreen({
   const isShown = useIsShown();
   const detail = useListenable(viewModel, (vm) => vm.detail);
   const notFound = useListenable(viewModel, (vm) => vm.notFound);
-  const loadResult = useListenable(viewModel.loadCommand, (c) => c.result);
+  const body = useListenable(viewModel, (vm) => vm.body);
   const acting = useListenable(viewModel.actionCommand, (c) => c.running);
   const pendingKind = useListenable(viewModel, (vm) => vm.pendingKind);
 
@@ -78,28 +79,27 @@ export function SupportTicketDetailScreen({
     void viewModel.load(source, id);
   }, [viewModel, source, id]);
 
-  const run = async (kind: SupportDetailActionKind, doneText?: string): Promise<boolean> => {
-    await viewModel.actionCommand.execute(supportDetailAction(kind));
+  /** Runs an action until it goes through or the user stops; true when it went through. */
+  const run = async (action: SupportDetailAction): Promise<boolean> => {
+    await viewModel.actionCommand.execute(action);
     if (!isShown()) return false;
     const result = viewModel.actionCommand.result;
-    if (result?.kind === 'ok') {
-      if (doneText) toasts.success(doneText);
+    if (!result) return false;
+    if (result.kind === 'ok') {
+      const done = supportActionDoneText(action.kind);
+      if (done) toasts.success(done);
       return true;
     }
-    if (result && (await showSupportActionError(sheets, result)) && isShown()) return run(kind, doneText);
+    if ((await showSupportActionError(sheets, supportActionFailure(action.kind, result))) && isShown())
+      return run(action);
     return false;
   };
 
   const press = async (action: SupportTicketAction) => {
-    switch (action) {
-      case 'refresh':
-        await run('refresh');
-        return;
-      case 'resolve':
-        if (
-          (await run('resolve', 'نتیجه ثبت شد. سپاس از همراهی شما.')) &&
-          viewModel.detail?.summary.actions.canRate
-        )
+    const step = viewModel.step(action);
+    switch (step.kind) {
+      case 'run':
+        if ((await run(supportDetailAction(step.action))) && step.action === 'resolve' && viewModel.ratesNext)
           await rate();
         return;
       case 'reply':
@@ -108,14 +108,14 @@ export function SupportTicketDetailScreen({
       case 'rate':
         await rate();
         return;
-      case 'reopen':
-        if ((await confirmSupportReopen(sheets, viewModel.detail?.remainingReopens ?? 0)) && isShown())
-          await run('reopen', 'تیکت دوباره برای بررسی ارسال شد.');
+      case 'confirmReopen':
+        if ((await confirmSupportReopen(sheets, step.remaining)) && isShown())
+          await run(supportDetailAction('reopen'));
         return;
-      case 'cancel':
-        if ((await confirmSupportCancel(sheets)) && isShown()) await run('cancel', 'تیکت لغو شد.');
+      case 'confirmCancel':
+        if ((await confirmSupportCancel(sheets)) && isShown()) await run(supportDetailAction('cancel'));
         return;
-      default:
+      case 'none':
         return;
     }
   };
@@ -134,15 +134,11 @@ export function SupportTicketDetailScreen({
   };
 
   const rate = async () => {
-    const recorded = await showSupportRatingSheet(sheets, async (stars, comment) => {
-      await viewModel.actionCommand.execute({ kind: 'rate', stars, comment });
-      if (!isShown()) return false;
-      const result = viewModel.actionCommand.result;
-      if (result?.kind === 'ok') return true;
-      if (result) await showSupportActionError(sheets, result);
-      return false;
-    });
-    if (recorded && isShown() && (await showSupportRatingThanks(sheets)) && isShown())
+    const recorded = await showSupportRatingSheet(sheets, (stars, comment) =>
+      run({ kind: 'rate', stars, comment }),
+    );
+    if (!recorded || !isShown()) return;
+    if ((await showSupportRatingThanks(sheets, 'ticket')) === 'home' && isShown())
       navigator.go(AppRoutes.home);
   };
 
@@ -158,45 +154,50 @@ export function SupportTicketDetailScreen({
     if (isShown()) toasts.success('شماره تیکت کپی شد');
   };
 
-  let body;
-  if (!detail && notFound) {
-    body = (
-      <SupportErrorState
-        message="این تیکت پیدا نشد."
-        detail="ممکن است حذف شده باشد یا متعلق به حساب دیگری باشد."
-        testId="support-detail-not-found"
-      />
-    );
-  } else if (!detail && loadResult?.kind === 'error') {
-    body = (
-      <SupportErrorState
-        message={resultErrorMessage(loadResult, 'دریافت اطلاعات تیکت ناموفق بود.')}
-        onRetry={() => void viewModel.reload()}
-        testId="support-detail-error"
-      />
-    );
-  } else if (!detail) {
-    body = <SupportSpinner />;
-  } else {
-    const list = (
-      <DetailList
-        detail={detail}
-        deps={deps}
-        onPayBill={payBill}
-        onCopyNumber={() => void copyNumber()}
-        onReply={() => void reply()}
-        loader={viewModel.downloadAttachment}
-      />
-    );
-    body =
-      detail.summary.source === 'breakdown' ? (
-        <div className={styles.scroll}>{list}</div>
-      ) : (
-        <PullToRefresh scrollRef={null} onScroll={() => {}} onRefresh={() => viewModel.reload()}>
-          {list}
-        </PullToRefresh>
-      );
-  }
+  const content = (
+    <PageBody
+      state={body}
+      className={shell.slot}
+      loading={<SupportSpinner />}
+      empty={null}
+      failure={(message) =>
+        notFound ? (
+          <SupportErrorState
+            message={message}
+            detail="ممکن است حذف شده باشد یا متعلق به حساب دیگری باشد."
+            testId="support-detail-not-found"
+          />
+        ) : (
+          <SupportErrorState
+            message={message}
+            onRetry={() => void viewModel.reload()}
+            testId="support-detail-error"
+          />
+        )
+      }
+    >
+      {() => {
+        if (!detail) return null;
+        const list = (
+          <DetailList
+            detail={detail}
+            deps={deps}
+            onPayBill={payBill}
+            onCopyNumber={() => void copyNumber()}
+            onReply={() => void reply()}
+            loader={viewModel.downloadAttachment}
+          />
+        );
+        return detail.summary.source === 'breakdown' ? (
+          <div className={styles.scroll}>{list}</div>
+        ) : (
+          <PullToRefresh scrollRef={null} onScroll={() => {}} onRefresh={() => viewModel.reload()}>
+            {list}
+          </PullToRefresh>
+        );
+      }}
+    </PageBody>
+  );
 
   const actions = detail ? supportDetailActions(detail) : [];
   const stacked = actions.filter((a) => a === 'refresh' || a === 'reply' || a === 'resolve');
@@ -218,15 +219,15 @@ export function SupportTicketDetailScreen({
     </div>
   );
   return (
-    <div className={styles.page} data-testid="support-detail-page">
+    <div className={shell.page} data-testid="support-detail-page">
       <DsFlowBackground>
-        <div className={styles.column}>
+        <div className={shell.column}>
           <DsInlineAppBar
             title="جزئیات تیکت"
             showBack
             onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.supportTickets))}
           />
-          <div className={styles.body}>{body}</div>
+          <div className={styles.body}>{content}</div>
           {actions.length > 0 && (
             <div className={styles.footer}>
               {detail?.summary.actions.supplementSent && (

@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { SupportTicketAction } from '../../../domain/models/support/supportEnums';
-import type { SupportTicketDetail } from '../../../domain/models/support/SupportTicketDetail';
 import type { SupportTicketSummary } from '../../../domain/models/support/SupportTicketSummary';
 import { AppRoutes } from '../../../navigation/AppRoutes';
-import { resultErrorMessage } from '../../../utils/failureText';
 import { toPersianDigits } from '../../../utils/persianDigits';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsFlowBackground } from '../../design_system/components/DsFlowBackground';
@@ -12,17 +10,20 @@ import { DsSegmentedTabBar } from '../../design_system/components/DsSegmentedTab
 import { NoResultsGlyph } from '../../design_system/components/NoResultsGlyph';
 import { TabController } from '../../design_system/components/TabController';
 import { InfoCircleIcon } from '../../design_system/icons/InfoCircleIcon';
-import { FtthSoftPanel } from '../../shared/FtthSoftPanel';
+import { PageBody } from '../../shared/PageBody';
+import { VirtualList } from '../../shared/paged/VirtualList';
+import shell from '../../shared/PageShell.module.css';
+import { PullToRefresh } from '../../shared/PullToRefresh';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
-import { VirtualList } from '../../shared/paged/VirtualList';
-import { PullToRefresh } from '../../shared/PullToRefresh';
 import { pushAndAwaitReturn } from '../supportNavigation';
+import { supportActionDoneText, supportActionFailure } from '../view_models/supportActionOutcome';
 import type { SupportListActionKind, SupportTicketsViewModel } from '../view_models/SupportTicketsViewModel';
-import { supportAttachmentLimitsFromJson } from '../../../domain/models/support/SupportAttachmentLimits';
+import { SupportErrorState } from './SupportErrorState';
+import { SupportMutedText } from './SupportMutedText';
 import { PhoneGlyph } from './SupportPhoneGlyph';
-import { showSupportInfoSheet, SupportErrorState, SupportMutedText, SupportSpinner } from './supportPieces';
 import type { SupportScreenDeps } from './SupportScreenDeps';
+import { SupportSpinner } from './SupportSpinner';
 import { SupportTicketCard } from './SupportTicketCard';
 import styles from './SupportTicketsScreen.module.css';
 
@@ -39,30 +40,35 @@ interface SupportTicketsScreenProps {
 }
 
 // The reply, rating, filter and action sheets come with the first of them opened.
-const replySheets = () => import('./supportSheets');
+const replySheet = () => import('./SupportReplySheet');
+const ratingSheet = () => import('./SupportRatingSheet');
 const filterSheet = () => import('./SupportFilterSheet');
-const actionSheets = () => import('./supportActionFlows');
-type ActionFlows = Awaited<ReturnType<typeof actionSheets>>;
+const actionError = () => import('./showSupportActionError');
+const cancelConfirm = () => import('./confirmSupportCancel');
+const resultChoice = () => import('./SupportResultChoiceSheet');
+const ratingThanks = () => import('./showSupportRatingThanks');
+const callNumber = () => import('./SupportCallNumberSheet');
+const infoSheet = () => import('./SupportInfoSheet');
 const SHEET_LOAD_FAILED = 'خطا در بارگذاری. لطفاً دوباره تلاش کنید.';
 
 export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenProps) {
   const { navigator, sheets, toasts } = deps;
   const isShown = useIsShown();
   const [controller] = useState(() => new TabController(2));
-  const [busyId, setBusyId] = useState<string | undefined>();
-  const [lastAction, setLastAction] = useState<SupportTicketAction | undefined>();
   const scroller = useRef<HTMLDivElement>(null);
 
   const tab = useListenable(viewModel, (vm) => vm.tab);
   const items = useListenable(viewModel, (vm) => vm.items);
   const counts = useListenable(viewModel, (vm) => vm.counts);
   const loaded = useListenable(viewModel, (vm) => vm.loaded);
+  const body = useListenable(viewModel, (vm) => vm.body);
+  const emptyText = useListenable(viewModel, (vm) => vm.emptyText);
   const partial = useListenable(viewModel, (vm) => vm.partial);
   const notice = useListenable(viewModel, (vm) => vm.notice);
   const hasNoTickets = useListenable(viewModel, (vm) => vm.hasNoTickets);
   const filtered = useListenable(viewModel, (vm) => vm.filter.hasSheetFilter);
   const loadMoreFailed = useListenable(viewModel, (vm) => vm.loadMoreFailed);
-  const loadResult = useListenable(viewModel.loadCommand, (c) => c.result);
+  const busyId = useListenable(viewModel, (vm) => vm.busyId);
   const loading = useListenable(viewModel.loadCommand, (c) => c.running);
   const loadingMore = useListenable(viewModel.loadMoreCommand, (c) => c.running);
   const metaLoading = useListenable(viewModel, (vm) => vm.metaLoading);
@@ -86,30 +92,6 @@ export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenPr
     if (loaded && items.length > 0) checkNearEnd();
   }, [loaded, items, checkNearEnd]);
 
-  const openTicket = async (summary: SupportTicketSummary) => {
-    if (!summary.canOpenDetail) return;
-    await pushAndAwaitReturn(navigator, AppRoutes.supportTicketDetailPath(summary.id, summary.source));
-    if (isShown()) void viewModel.reload();
-  };
-
-  const runAction = async (
-    kind: SupportListActionKind,
-    summary: SupportTicketSummary,
-    doneText: string,
-  ): Promise<SupportTicketDetail | undefined> => {
-    setBusyId(summary.id);
-    await viewModel.actionCommand.execute({ kind, summary, stars: 0 });
-    if (!isShown()) return undefined;
-    setBusyId(undefined);
-    const result = viewModel.actionCommand.result;
-    if (result?.kind === 'ok') {
-      toasts.success(doneText);
-      return result.value;
-    }
-    if (result && (await showActionError(result)) && isShown()) return runAction(kind, summary, doneText);
-    return undefined;
-  };
-
   // A sheet's code that cannot be fetched opens nothing and says so.
   const sheetCode = <M,>(load: () => Promise<M>) =>
     load().catch(() => {
@@ -117,44 +99,74 @@ export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenPr
       return undefined;
     });
 
-  /** The failed action's sheet; true when the user asks to try again. */
-  const showActionError = async (result: Parameters<ActionFlows['showSupportActionError']>[1]) =>
-    (await (await sheetCode(actionSheets))?.showSupportActionError(sheets, result)) === true;
+  const openTicket = async (summary: SupportTicketSummary) => {
+    if (!summary.canOpenDetail) return;
+    // Back from the ticket, the list stands where it was left, whatever its reload redrew.
+    const place = scroller.current?.scrollTop ?? 0;
+    await pushAndAwaitReturn(navigator, AppRoutes.supportTicketDetailPath(summary.id, summary.source));
+    if (!isShown()) return;
+    await viewModel.reload();
+    requestAnimationFrame(() => {
+      const el = scroller.current;
+      if (el && isShown() && el.scrollTop !== place) el.scrollTo({ top: place });
+    });
+  };
+
+  /** Runs an action until it goes through or the user stops; its ticket when it went through. */
+  const runAction = async (
+    kind: SupportListActionKind,
+    summary: SupportTicketSummary,
+    stars = 0,
+    comment?: string,
+  ) => {
+    await viewModel.actionCommand.execute({ kind, summary, stars, comment });
+    if (!isShown()) return undefined;
+    const result = viewModel.actionCommand.result;
+    if (!result) return undefined;
+    if (result.kind === 'ok') {
+      const done = supportActionDoneText(kind);
+      if (done) toasts.success(done);
+      return result.value;
+    }
+    const again = (await sheetCode(actionError))?.showSupportActionError(
+      sheets,
+      supportActionFailure(kind, result),
+    );
+    if ((await again) && isShown()) return runAction(kind, summary, stars, comment);
+    return undefined;
+  };
 
   const onCardAction = async (summary: SupportTicketSummary, action: SupportTicketAction) => {
-    setLastAction(action);
-    switch (action) {
-      case 'cancel':
-        if ((await (await sheetCode(actionSheets))?.confirmSupportCancel(sheets)) && isShown())
-          await runAction('cancel', summary, 'تیکت لغو شد.');
+    const step = viewModel.cardStep(summary, action);
+    switch (step.kind) {
+      case 'confirmCancel':
+        if ((await (await sheetCode(cancelConfirm))?.confirmSupportCancel(sheets)) && isShown())
+          await runAction('cancel', summary);
         return;
-      case 'result':
-      case 'resolve': {
-        const { maxReopen, reopenCount } = summary;
-        const left = maxReopen === undefined ? undefined : Math.max(0, maxReopen - (reopenCount ?? 0));
-        const flows = await sheetCode(actionSheets);
-        const solved = await flows?.showSupportResultChoiceSheet(sheets, summary.actions.canReopen, left);
+      case 'resultChoice': {
+        const code = await sheetCode(resultChoice);
+        const solved = await code?.showSupportResultChoiceSheet(sheets, step.canReopen, step.reopensLeft);
         if (solved === undefined || !isShown()) return;
-        if (solved) {
-          const detail = await runAction('resolve', summary, 'نتیجه ثبت شد. سپاس از همراهی شما.');
-          if (detail?.summary.actions.canRate && isShown()) await rate(detail.summary);
-        } else await runAction('reopen', summary, 'تیکت دوباره برای بررسی ارسال شد.');
+        if (!solved) {
+          await runAction('reopen', summary);
+          return;
+        }
+        const detail = await runAction('resolve', summary);
+        if (detail?.summary.actions.canRate && isShown()) await rate(detail.summary);
         return;
       }
-      case 'reopen':
-        await runAction('reopen', summary, 'تیکت دوباره برای بررسی ارسال شد.');
+      case 'run':
+        await runAction(step.action, summary);
         return;
-      case 'refresh':
+      case 'openTicket':
         await openTicket(summary);
         return;
-      case 'supplement':
       case 'reply': {
-        const limits = supportAttachmentLimitsFromJson(viewModel.meta.attachment);
-        const code = await sheetCode(() => deps.replyWiring().then(replySheets));
+        const code = await sheetCode(() => deps.replyWiring().then(replySheet));
         const replied = await code?.showSupportReplySheet(deps, {
           source: summary.source,
           id: summary.id,
-          limits,
+          limits: step.limits,
         });
         if (replied && isShown()) {
           toasts.success('پاسخ شما ارسال شد.');
@@ -169,17 +181,14 @@ export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenPr
   };
 
   const rate = async (summary: SupportTicketSummary) => {
-    const code = await sheetCode(replySheets);
-    const recorded = await code?.showSupportRatingSheet(sheets, async (stars, comment) => {
-      await viewModel.actionCommand.execute({ kind: 'rate', summary, stars, comment });
-      const result = viewModel.actionCommand.result;
-      if (result?.kind === 'ok') return true;
-      if (result) await showActionError(result);
-      return false;
-    });
+    const code = await sheetCode(ratingSheet);
+    const recorded = await code?.showSupportRatingSheet(
+      sheets,
+      async (stars, comment) => (await runAction('rate', summary, stars, comment)) !== undefined,
+    );
     if (!recorded || !isShown()) return;
-    if ((await (await sheetCode(actionSheets))?.showSupportRatingThanks(sheets)) && isShown())
-      navigator.go(AppRoutes.home);
+    const exit = await (await sheetCode(ratingThanks))?.showSupportRatingThanks(sheets, 'list');
+    if (exit === 'home' && isShown()) navigator.go(AppRoutes.home);
   };
 
   const openFilter = async () => {
@@ -194,14 +203,16 @@ export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenPr
   };
 
   const createTicket = async () => {
-    if (viewModel.createGateCommand.running) return;
     await viewModel.createGateCommand.execute();
-    if (!isShown()) return;
     const result = viewModel.createGateCommand.result;
-    if (result?.kind === 'ok' && !result.value) {
-      await showSupportInfoSheet(sheets, {
+    if (!result || !isShown()) return;
+    const gate = viewModel.createGate(result);
+    if (gate.kind === 'limit') {
+      await (
+        await sheetCode(infoSheet)
+      )?.showSupportInfoSheet(sheets, {
         title: 'محدودیت ثبت تیکت',
-        message: `حداکثر ${toPersianDigits(String(viewModel.meta.maxOpenTotal))} تیکت باز مجاز است. پس از بسته شدن تیکت‌های قبلی دوباره تلاش کنید.`,
+        message: gate.message,
         tone: 'info',
         primaryLabel: 'متوجه شدم',
         testId: 'support-open-limit-sheet',
@@ -213,19 +224,16 @@ export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenPr
   };
 
   const callSupport = async () => {
-    const number = viewModel.meta.supportPhone.trim();
-    if (!deps.callShowsNumber && number !== '' && deps.urlLauncher.launch(`tel:${number}`)) return;
-    if (!isShown()) return;
-    if (number === '') toasts.error('امکان برقراری تماس وجود ندارد.');
-    else await (await sheetCode(actionSheets))?.showSupportCallNumberSheet(sheets, number, deps.clipboard);
+    const call = viewModel.callOutcome(deps.callShowsNumber);
+    if (call.kind === 'dial' && deps.urlLauncher.launch(`tel:${call.number}`)) return;
+    if (call.kind === 'unavailable') toasts.error('امکان برقراری تماس وجود ندارد.');
+    else await (await sheetCode(callNumber))?.showSupportCallNumberSheet(sheets, call.number, deps.clipboard);
   };
 
   const noticePanel = notice && (
-    <FtthSoftPanel padding="12px 16px" margin="0">
-      <p data-testid="support-notice" style={{ margin: 0, fontSize: 13, lineHeight: 1.6 }}>
-        {notice}
-      </p>
-    </FtthSoftPanel>
+    <div className={styles.notice}>
+      <p data-testid="support-notice">{notice}</p>
+    </div>
   );
   const partialBanner = partial && (
     <div className={styles.partial} data-testid="support-partial-banner">
@@ -240,64 +248,72 @@ export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenPr
     </div>
   );
 
-  let listBody;
-  if (!loaded && loadResult?.kind === 'error') {
-    listBody = (
-      <SupportErrorState
-        message={resultErrorMessage(loadResult, 'دریافت اطلاعات تیکت ناموفق بود.')}
-        onRetry={() => void viewModel.reload()}
-        testId="support-tickets-error"
-      />
-    );
-  } else if (loaded && items.length === 0) {
-    const text = filtered
-      ? 'بر اساس فیلترهای انتخاب شده نتیجه‌ای برای نمایش وجود ندارد.'
-      : tab === 'open'
-        ? 'تیکت بازی ندارید.'
-        : 'تیکت بسته‌ای ندارید.';
-    listBody = <EmptyState text={text} />;
-  } else if (loaded) {
-    listBody = (
-      <>
-        <VirtualList
-          items={items}
-          scrollRef={scroller}
-          estimateSize={CARD_HEIGHT}
-          gap={LIST_GAP}
-          itemKey={(summary) => summary.listKey}
-          renderItem={(summary) => (
-            <SupportTicketCard
-              summary={summary}
-              onOpen={() => void openTicket(summary)}
-              onAction={(action) => void onCardAction(summary, action)}
-              busy={busyId === summary.id}
-              busyAction={lastAction}
-            />
+  const listBody = (
+    <PageBody
+      state={body}
+      className={shell.slot}
+      loading={<SupportSpinner />}
+      empty={
+        <EmptyState text={emptyText}>
+          {filtered && (
+            <div data-testid="support-clear-filters">
+              <DsButton
+                label="پاک کردن فیلترها"
+                variant={DsButtonVariant.outlined}
+                size={DsButtonSize.small}
+                onPressed={() => viewModel.clearFilters()}
+              />
+            </div>
           )}
+        </EmptyState>
+      }
+      failure={(message) => (
+        <SupportErrorState
+          message={message}
+          onRetry={() => void viewModel.reload()}
+          testId="support-tickets-error"
         />
-        {loadingMore && <SupportSpinner />}
-        {!loadingMore && loadMoreFailed && (
-          <div className={styles.moreFailed}>
-            <SupportMutedText text="بارگذاری ادامه فهرست ناموفق بود." centred />
-            <DsButton
-              label="تلاش مجدد"
-              variant={DsButtonVariant.text}
-              size={DsButtonSize.small}
-              onPressed={() => viewModel.loadMore(true)}
-            />
-          </div>
-        )}
-      </>
-    );
-  } else {
-    listBody = <SupportSpinner />;
-  }
+      )}
+    >
+      {() => (
+        <>
+          <VirtualList
+            items={items}
+            scrollRef={scroller}
+            estimateSize={CARD_HEIGHT}
+            gap={LIST_GAP}
+            itemKey={(summary) => summary.listKey}
+            renderItem={(summary) => (
+              <SupportTicketCard
+                summary={summary}
+                onOpen={() => void openTicket(summary)}
+                onAction={(action) => void onCardAction(summary, action)}
+                busy={busyId === summary.id}
+              />
+            )}
+          />
+          {loadingMore && <SupportSpinner />}
+          {!loadingMore && loadMoreFailed && (
+            <div className={styles.moreFailed}>
+              <SupportMutedText text="بارگذاری ادامه فهرست ناموفق بود." centred />
+              <DsButton
+                label="تلاش مجدد"
+                variant={DsButtonVariant.text}
+                size={DsButtonSize.small}
+                onPressed={() => viewModel.loadMore(true)}
+              />
+            </div>
+          )}
+        </>
+      )}
+    </PageBody>
+  );
 
   const newTicketsOff = !metaLoading && !meta.newTicketsEnabled;
   return (
-    <div className={styles.page} data-testid="support-tickets-page">
+    <div className={shell.page} data-testid="support-tickets-page">
       <DsFlowBackground>
-        <div className={styles.column}>
+        <div className={shell.column}>
           <DsInlineAppBar
             title="پشتیبانی"
             showBack
@@ -355,7 +371,7 @@ export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenPr
                 size={DsButtonSize.large}
                 fullWidth
                 loading={metaLoading || gateRunning}
-                onPressed={newTicketsOff ? undefined : () => void createTicket()}
+                onPressed={newTicketsOff || gateRunning ? undefined : () => void createTicket()}
               />
             </div>
             {newTicketsOff && (
@@ -389,11 +405,12 @@ export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenPr
   );
 }
 
-function EmptyState({ text }: { text: string }) {
+function EmptyState({ text, children }: { text: string; children?: React.ReactNode }) {
   return (
     <div className={styles.empty}>
       <NoResultsGlyph />
       <p style={{ margin: 0 }}>{text}</p>
+      {children}
     </div>
   );
 }
