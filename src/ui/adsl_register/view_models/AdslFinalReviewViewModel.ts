@@ -10,6 +10,7 @@ import type { AdslStartPaymentUseCase } from '../../../domain/use_cases/adsl_reg
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
+import { loadBody, StableBody, type PageBodyState } from '../../shared/view_models/PageBodyState';
 import { adslAmountToPay, adslOrderRecap, type AdslRecapEntry } from './adslServiceFigures';
 
 /** What a tap on the review's button led to. */
@@ -33,6 +34,7 @@ export class AdslFinalReviewViewModel extends ChangeNotifier {
   private _order: AdslRegisterOrder | undefined;
   private _paymentUrl: string | undefined;
   private _finalised = false;
+  private readonly stableBody = new StableBody();
 
   constructor(
     private readonly registerOrder: AdslRegisterOrderUseCase,
@@ -67,6 +69,12 @@ export class AdslFinalReviewViewModel extends ChangeNotifier {
   get recap(): readonly AdslRecapEntry[] {
     const order = this._order;
     return order ? adslOrderRecap(order.selectedService, order.registeredPrice) : [];
+  }
+
+  /** The registration's spinner, its failure, no order to recap, or the recap. */
+  get body(): PageBodyState {
+    const { running, result } = this.adslRegisterOrderCommand;
+    return this.stableBody.of(loadBody(running, result, this.recap.length === 0));
   }
 
   get amountToPay(): string {

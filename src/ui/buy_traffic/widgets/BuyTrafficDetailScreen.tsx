@@ -8,7 +8,8 @@ import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsInfoRow } from '../../design_system/components/DsInfoRow';
 import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
 import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
-import { LandlineCentre, LandlinePage } from '../../shared/landline/LandlinePage';
+import { LandlinePage, landlineStyles } from '../../shared/landline/LandlinePage';
+import { PageBody } from '../../shared/PageBody';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
 import type { BuyTrafficSharedViewModel } from '../view_models/BuyTrafficSharedViewModel';
@@ -29,6 +30,7 @@ export function BuyTrafficDetailScreen({
   const toasts = useToasts();
   const registering = useListenable(viewModel.registerTrafficPackageCommand, (c) => c.running);
   const registered = useListenable(viewModel.registerTrafficPackageCommand, (c) => c.result);
+  const body = useListenable(viewModel, (vm) => vm.body);
   const registration = useListenable(viewModel, (vm) => vm.registration);
   const paying = useListenable(viewModel.startTrafficPaymentCommand, (c) => c.running);
   const started = useRef(false);
@@ -64,42 +66,6 @@ export function BuyTrafficDetailScreen({
     else void viewModel.startTrafficPaymentCommand.execute({ flowId });
   };
 
-  let body;
-  if (registering)
-    body = (
-      <LandlineCentre>
-        <TrafficSpinner />
-      </LandlineCentre>
-    );
-  else if (registered?.kind === 'error')
-    body = (
-      <LandlineCentre>
-        <p className={styles.message}>{registered.error.message}</p>
-      </LandlineCentre>
-    );
-  else if (registration !== null) {
-    const rows = TrafficPackageDetails.rows(registration.flow);
-    body = (
-      <div className={styles.card} data-testid="traffic-invoice">
-        {rows.map((row, index) => (
-          <DsInfoRow
-            key={row.label}
-            label={row.label}
-            // The invoice number is an identifier, kept as the server writes it.
-            value={row.label === 'شماره فاکتور' ? row.value : toPersianDigits(row.value)}
-            emphasis="recap"
-            showDivider={index < rows.length - 1}
-          />
-        ))}
-      </div>
-    );
-  } else
-    body = (
-      <LandlineCentre>
-        <p className={styles.message}>خطا در دریافت اطلاعات</p>
-      </LandlineCentre>
-    );
-
   const showBar = !registering && registered?.kind !== 'error' && registration !== null;
   return (
     <LandlinePage
@@ -122,7 +88,36 @@ export function BuyTrafficDetailScreen({
         ) : undefined
       }
     >
-      <div className={styles.body}>{body}</div>
+      <div className={styles.body}>
+        <PageBody
+          state={body}
+          className={landlineStyles.centre}
+          messageClassName={styles.message}
+          loading={<TrafficSpinner />}
+          empty="خطا در دریافت اطلاعات"
+        >
+          {() => <TrafficInvoice registration={registration} />}
+        </PageBody>
+      </div>
     </LandlinePage>
+  );
+}
+
+function TrafficInvoice({ registration }: { registration: TrafficPackageRegisterViewModel['registration'] }) {
+  if (registration === null) return null;
+  const rows = TrafficPackageDetails.rows(registration.flow);
+  return (
+    <div className={styles.card} data-testid="traffic-invoice">
+      {rows.map((row, index) => (
+        <DsInfoRow
+          key={row.label}
+          label={row.label}
+          // The invoice number is an identifier, kept as the server writes it.
+          value={row.label === 'شماره فاکتور' ? row.value : toPersianDigits(row.value)}
+          emphasis="recap"
+          showDivider={index < rows.length - 1}
+        />
+      ))}
+    </div>
   );
 }
