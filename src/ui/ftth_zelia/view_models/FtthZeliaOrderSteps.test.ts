@@ -115,6 +115,20 @@ describe('the subscriber step', () => {
     expect(validateMobile(text)).toBe(message);
   });
 
+  it('draws the subscriber step as its profile load stands: the spinner, its failure, else the form', async () => {
+    const profile = new Deferred<Result<PhoneNumbersResponseModel>>();
+    const vm = new FtthZeliaStepThreeViewModel(
+      { call: () => profile.promise } as unknown as GetPhoneNumbersUseCase,
+      ...noLookups,
+    );
+    expect(vm.body.kind).toBe('ready');
+    const loading = vm.getProfileCommand.execute();
+    expect(vm.body.kind).toBe('loading');
+    profile.resolve(err(new FetchDataException('پروفایل دریافت نشد')));
+    await loading;
+    expect(vm.body).toEqual({ kind: 'error', message: 'پروفایل دریافت نشد' });
+  });
+
   it('writes picked Jalali dates year first with two-digit month and day', () => {
     const vm = new FtthZeliaStepThreeViewModel(
       { call: async () => err(new FetchDataException('x')) } as unknown as GetPhoneNumbersUseCase,

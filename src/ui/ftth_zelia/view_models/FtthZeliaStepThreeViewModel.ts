@@ -28,6 +28,13 @@ import {
   naturalRequest,
   naturalTextsOf,
 } from './subscriberRequests';
+import {
+  errorBody,
+  LOADING_BODY,
+  READY_BODY,
+  StableBody,
+  type PageBodyState,
+} from '../../shared/view_models/PageBodyState';
 
 export const genderWord = (gender: Gender | undefined): string =>
   gender === 'male' ? 'آقا' : gender === 'female' ? 'خانم' : '';
@@ -35,6 +42,7 @@ export const genderWord = (gender: Gender | undefined): string =>
 /** The third step: who the subscriber is, natural from the profile or a company typed in. */
 export class FtthZeliaStepThreeViewModel extends ChangeNotifier {
   readonly getProfileCommand: Command0<PhoneNumbersResponseModel>;
+  private readonly stableBody = new StableBody();
   readonly loadProvincesCommand: Command0<GetProvincesResponseModel>;
   readonly loadCitiesCommand: Command1<GetCitiesFromProvinceResponseModel, string>;
   provinces: readonly Province[] = [];
@@ -137,6 +145,17 @@ export class FtthZeliaStepThreeViewModel extends ChangeNotifier {
     this.clearCity();
     this.setLegalText('province', choice.provinceName ?? '');
     void this.loadCitiesCommand.execute(this.selectedProvinceId);
+  }
+
+  /** The profile's load: its spinner, its failure, else the form. */
+  get body(): PageBodyState {
+    const { running, result } = this.getProfileCommand;
+    const body = running
+      ? LOADING_BODY
+      : result?.kind === 'error'
+        ? errorBody(result.error.message)
+        : READY_BODY;
+    return this.stableBody.of(body);
   }
 
   setRegistrationDate(date: JalaliDate): void {

@@ -31,6 +31,7 @@ import {
 import type { FtthZeliaStepThreeViewModel } from '../view_models/FtthZeliaStepThreeViewModel';
 import { FtthProvinceCityFields } from './FtthProvinceCityFields';
 import kycStyles from '../../shared/kyc/KycLevelTwoPage.module.css';
+import { KycFormBody } from '../../shared/kyc/KycFormBody';
 import styles from './FtthZeliaSubscriber.module.css';
 
 interface FtthZeliaStepThreeScreenProps {
@@ -57,8 +58,7 @@ export function FtthZeliaStepThreeScreen({
 }: FtthZeliaStepThreeScreenProps) {
   const navigator = useAppNavigator();
   const isShown = useIsShown();
-  const loading = useListenable(viewModel.getProfileCommand, (c) => c.running);
-  const loaded = useListenable(viewModel.getProfileCommand, (c) => c.result);
+  const body = useListenable(viewModel, (vm) => vm.body);
   const isLegal = useListenable(viewModel, (vm) => vm.isLegal);
 
   useEffect(() => {
@@ -75,50 +75,38 @@ export function FtthZeliaStepThreeScreen({
     if (args) navigator.push(AppRoutes.ftthZeliaContract, contractRouteArg(args));
   };
 
-  let body;
-  if (loading)
-    body = (
-      <div className={kycStyles.centre}>
-        <span className={kycStyles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
-      </div>
-    );
-  else if (loaded?.kind === 'error')
-    body = (
-      <div className={kycStyles.centre}>
-        <p className={kycStyles.failure}>{loaded.error.message}</p>
-      </div>
-    );
-  else
-    body = (
-      <div className={kycStyles.scroll} onTouchMove={blurFocus}>
-        <div className={styles.page}>
-          <FtthCard padding="24px 16px">
-            <CustomerTypeRow isLegal={isLegal} viewModel={viewModel} />
-            <div className={styles.fields}>
-              {isLegal ? (
-                <LegalFields viewModel={viewModel} />
-              ) : (
-                <NaturalFields
-                  viewModel={viewModel}
-                  onAddress={async () => {
-                    await completeAddress();
-                    if (isShown()) await viewModel.reloadProfileFields();
-                  }}
-                />
-              )}
-            </div>
-          </FtthCard>
-        </div>
-      </div>
-    );
-
   return (
     <div data-testid="ftth-step-three" style={{ display: 'contents' }}>
       <KycPageScaffold
         title="ارتقا به فیبرنوری"
         onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.upgradeToNovira))}
         header={<KycStepHeader title="اطلاعات هویتی" step={3} totalSteps={5} />}
-        body={body}
+        body={
+          <KycFormBody state={body}>
+            {() => (
+              <div className={kycStyles.scroll} onTouchMove={blurFocus}>
+                <div className={styles.page}>
+                  <FtthCard padding="24px 16px">
+                    <CustomerTypeRow isLegal={isLegal} viewModel={viewModel} />
+                    <div className={styles.fields}>
+                      {isLegal ? (
+                        <LegalFields viewModel={viewModel} />
+                      ) : (
+                        <NaturalFields
+                          viewModel={viewModel}
+                          onAddress={async () => {
+                            await completeAddress();
+                            if (isShown()) await viewModel.reloadProfileFields();
+                          }}
+                        />
+                      )}
+                    </div>
+                  </FtthCard>
+                </div>
+              </div>
+            )}
+          </KycFormBody>
+        }
         footer={
           <div className={styles.footer}>
             <KycCtaButton label="ثبت و ادامه" onPressed={submit} />
