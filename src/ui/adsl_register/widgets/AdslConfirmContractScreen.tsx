@@ -9,7 +9,8 @@ import type { SheetController } from '../../design_system/components/SheetStack'
 import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
 import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
-import { LandlineCentre, LandlineSpinner } from '../../shared/landline/LandlinePage';
+import { LandlineSpinner, landlineStyles } from '../../shared/landline/LandlinePage';
+import { PageBody } from '../../shared/PageBody';
 import {
   CONTRACT_SHEET_OPTIONS,
   CONTRACT_SHEETS_LOAD_FAILED,
@@ -48,9 +49,7 @@ export function AdslConfirmContractScreen({
   const openCodeSheet = useContractCodeSheet();
   const toasts = useToasts();
   const isShown = useIsShown();
-  const loading = useListenable(viewModel.getUserProfileCommand, (c) => c.running);
-  const loaded = useListenable(viewModel.getUserProfileCommand, (c) => c.result);
-  const profile = useListenable(viewModel, (vm) => vm.profile);
+  const body = useListenable(viewModel, (vm) => vm.body);
   const party = useListenable(viewModel, (vm) => vm.party);
   const consent = useListenable(viewModel, (vm) => vm.consent);
   const busy = useListenable(viewModel, (vm) => vm.busy);
@@ -127,44 +126,32 @@ export function AdslConfirmContractScreen({
     } else void openSignature(outcome.flowId, outcome.maskedRecipient, outcome.postpaid);
   });
 
-  let body;
-  if (loading)
-    body = (
-      <LandlineCentre>
-        <LandlineSpinner />
-      </LandlineCentre>
-    );
-  else if (loaded?.kind === 'error')
-    body = (
-      <LandlineCentre>
-        <p className={styles.sheetText}>{loaded.error.message}</p>
-      </LandlineCentre>
-    );
-  else if (profile === undefined)
-    body = (
-      <LandlineCentre>
-        <p className={styles.sheetText}>خطا در دریافت اطلاعات</p>
-      </LandlineCentre>
-    );
-  else
-    body = (
-      <div className={styles.column} data-party={party.provinceName}>
-        <AdslLicenceCard operator={operator} />
-        <AdslContractCard
-          body={viewModel.contractDisplayBody}
-          subscriber={viewModel.subscriberRows}
-          definitions={viewModel.shownDefinitions}
-        />
-      </div>
-    );
-
   return (
     <div data-testid="adsl-confirm-contract-page" style={{ display: 'contents' }}>
       <KycPageScaffold
         title="ثبت نام سرویس ADSL"
         onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.adslRegister))}
         header={<KycStepHeader title="تایید قرارداد" step={2} totalSteps={3} />}
-        body={body}
+        body={
+          <PageBody
+            state={body}
+            className={landlineStyles.centre}
+            messageClassName={styles.sheetText}
+            loading={<LandlineSpinner />}
+            empty="خطا در دریافت اطلاعات"
+          >
+            {() => (
+              <div className={styles.column} data-party={party.provinceName}>
+                <AdslLicenceCard operator={operator} />
+                <AdslContractCard
+                  body={viewModel.contractDisplayBody}
+                  subscriber={viewModel.subscriberRows}
+                  definitions={viewModel.shownDefinitions}
+                />
+              </div>
+            )}
+          </PageBody>
+        }
         footer={
           <div className={styles.footer}>
             <button
