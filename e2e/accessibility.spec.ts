@@ -145,8 +145,6 @@ test('Enter submits a one-field sheet once its button is live: the group number 
 
 interface Place {
   readonly name: string;
-  /** Rules whose fix on this place is in hand elsewhere, left out here until it lands. */
-  readonly pending?: readonly string[];
   /** From wherever the previous place left the app, to this one. */
   readonly open: (page: Page) => Promise<void>;
 }
@@ -254,8 +252,6 @@ const LATER_PLACES: readonly Place[] = [
   },
   {
     name: 'tickets',
-    // The ticket cards are buttons that hold buttons; their own change makes them one control each.
-    pending: ['nested-interactive'],
     open: async (page) => {
       await page.goto('/support/tickets');
       await expect(page.locator('[data-testid^="support-ticket-"]').first()).toBeVisible();
@@ -392,7 +388,7 @@ async function axeOver(page: Page, places: readonly Place[], theme: 'light' | 'd
   for (const place of places) {
     await place.open(page);
     await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
-    const results = await new AxeBuilder(axeOptions).disableRules([...(place.pending ?? [])]).analyze();
+    const results = await new AxeBuilder(axeOptions).analyze();
     for (const v of results.violations) {
       const nodes = v.nodes.filter((node) => {
         if (v.id !== 'color-contrast') return true;

@@ -379,8 +379,17 @@ test("renewing from home's card: a package, its review, payment and the receipt"
   await expect(page.getByTestId('adsl-recap')).toContainText('۹۰ روزه');
   await expect(page.getByTestId('adsl-renewal-amount')).toHaveText('۳،۶۳۰،۰۰۰ ریال');
   await shoot(page, 'renewal-review');
+  // A reload reads the request again.
+  await page.reload();
+  await expect(page.getByTestId('adsl-renewal-amount')).toHaveText('۳،۶۳۰،۰۰۰ ریال');
   await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
   await expect(page.getByTestId('gateway-amount')).toContainText('3630000');
+  // Back from the provider: the review that paid, and the same payment from it.
+  const invoice = await page.getByTestId('gateway-invoice').textContent();
+  await page.goBack();
+  await expect(page.getByTestId('adsl-renewal-amount')).toHaveText('۳،۶۳۰،۰۰۰ ریال');
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect(page.getByTestId('gateway-invoice')).toHaveText(invoice ?? '');
   await page.getByRole('button', { name: 'پرداخت' }).click();
   await expect(page).toHaveURL(/\/payment-receipt\?invoice_id=/);
   await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
@@ -500,4 +509,64 @@ test("the owner changes his line's internet password: a wrong current one, then 
   await page.getByRole('button', { name: 'ثبت', exact: true }).click();
   const success = openSheet(page).filter({ hasText: 'درخواست موفق' });
   await expect(success).toContainText('تغییر رمز اینترنت شماره تلفن 02188776655 با موفقیت انجام شد.');
+});
+
+test('a review whose order did not register says so with a retry, and offers payment only once it registers', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09150000213';
+  const session = await signedIn(page, request, mobile);
+  await withParticulars(request, mobile, session.token);
+  await page.goto('/adsl_register');
+  await expect(linePill(page)).toContainText('منزل', { timeout: 15_000 });
+  await pickLine(page, REQUESTS_LINE);
+  await cardAt(page, 'تایید قرارداد').click();
+  await expect(page.getByTestId('adsl-confirm-contract-page')).toBeVisible();
+  await page.getByRole('checkbox').click();
+  // The contract's answer is held a moment, time enough to make its order's registration fail.
+  await request.post('/sim/faults', {
+    data: { mobile, path: '/api/v1/adsl/flows/*', method: 'POST', fault: 'delay=1500', times: 1 },
+  });
+  const accepted = page.waitForRequest((r) => r.url().endsWith('/package'));
+  await page.getByRole('button', { name: 'تایید قرارداد و ادامه' }).click();
+  const register = new URL((await accepted).url()).pathname.replace(/\/package$/, '/register');
+  await request.post('/sim/faults', {
+    data: { mobile, path: register, method: 'POST', fault: 'english', times: 1 },
+  });
+  const review = page.getByTestId('adsl-final-review-page');
+  await expect(review.getByRole('alert')).toBeVisible();
+  await expect(review.getByRole('button', { name: 'تایید و پرداخت' })).toHaveCount(0);
+  await expect(page.getByTestId('adsl-amount-to-pay')).toHaveCount(0);
+  await shoot(page, 'review-not-registered');
+  await review.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.getByTestId('adsl-recap')).toContainText('۹۰ روزه');
+  await expect(review.getByRole('button', { name: 'تایید و پرداخت' })).toBeEnabled();
+});
+
+test('a renewal pay tap offline sends nothing; back online its retry opens the payment page', async ({
+  page,
+  request,
+}) => {
+  await onHub(page, request, '09150000311', 'ویلا');
+  await homeOn(page, 'ویلا');
+  await page.getByTestId('home-page').getByRole('button', { name: 'تمدید سرویس' }).click();
+  const cards = page.getByTestId('adsl-service-card');
+  await expect(cards).toHaveCount(5);
+  await cards.nth(1).getByRole('button', { name: 'انتخاب' }).click();
+  await expect(page.getByTestId('adsl-renewal-review-page')).toBeVisible();
+  const payments: string[] = [];
+  // What reached the server: the offline attempt fails in the browser.
+  page.on('requestfinished', (r) => {
+    if (/\/api\/v1\/adsl\/renewal\/[^/]+\/payment$/.test(new URL(r.url()).pathname)) payments.push(r.url());
+  });
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  const lost = page.getByRole('dialog').filter({ hasText: 'ارتباط قطع شد.' });
+  await expect(lost).toBeVisible();
+  await shoot(page, 'renewal-pay-offline');
+  await page.context().setOffline(false);
+  await lost.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.getByTestId('gateway-amount')).toBeVisible();
+  expect(payments).toHaveLength(1);
 });

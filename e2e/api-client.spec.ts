@@ -79,7 +79,8 @@ test('the client maps browser failures and sends the bearer to its own origin', 
     refreshed: ['fresh', 'fresh', 'fresh'],
     refreshes: 1,
     timeout: { name: 'TimeoutException', message: 'زمان درخواست به پایان رسید', status: null },
-    connectedAfterTimeout: false,
+    // A slow server is no lost connection: the time-out leaves the flag as it was.
+    connectedAfterTimeout: true,
     english: {
       name: 'FetchDataException',
       message: 'در حال حاضر امکان پاسخگویی وجود ندارد، لطفا مجدد تلاش کنید',

@@ -226,3 +226,73 @@ test('after a successful receipt home reads the paid bill again, not the answer 
   await expect(page).toHaveURL(/\/home$/);
   await expect(card.getByTestId('status-amount')).toHaveText('بدون بدهی', { timeout: 20_000 });
 });
+
+test('two tabs pay one bill: the second is told the bill is being paid and gets the same payment', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, '09120002021');
+  const other = await page.context().newPage();
+  for (const tab of [page, other]) {
+    await openBillList(tab);
+    await openBill(tab, 'منزل');
+    await payBar(tab).click();
+  }
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect(page.getByTestId('gateway-amount')).toBeVisible();
+  const invoice = (await page.getByTestId('gateway-invoice').textContent())?.split(':')[1]?.trim() ?? '';
+  expect(invoice).not.toBe('');
+
+  await other.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  // No second provider page: the payment still open, on its receipt.
+  await expect(other).toHaveURL(/\/payment[-_]receipt/);
+  await expect(other.getByTestId('payment-receipt')).toContainText('پرداخت این قبض در جریان است');
+  await shoot(other, 'second-tab-open-payment');
+
+  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`/payment-receipt\\?invoice_id=${invoice}$`));
+  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
+  // Once paid, either tab asking again is shown that one payment, under review.
+  await openBillList(other);
+  await expect(line(other, 'منزل')).toContainText('در حال بررسی');
+});
+
+test('back home after a successful receipt, and after a reload, the bill reads as under review', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, '09120002022');
+  await openBillList(page);
+  await openBill(page, 'منزل');
+  await payBar(page).click();
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
+  await page.getByTestId('payment-receipt').getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  const card = page.getByTestId('service-status-card');
+  await expect(card.getByTestId('status-amount')).toHaveText('در حال بررسی', { timeout: 20_000 });
+  await expect(card.getByRole('button', { name: 'پرداخت قبض' })).toHaveCount(0);
+  await shoot(page, 'home-under-review');
+  await page.reload();
+  await expect(card.getByTestId('status-amount')).toHaveText('در حال بررسی', { timeout: 20_000 });
+  await expect(card.getByRole('button', { name: 'پرداخت قبض' })).toHaveCount(0);
+});
+
+test('a pay call that times out says so, with no connection sheet over it', async ({ page, request }) => {
+  const mobile = '09120002023';
+  await signedIn(page, request, mobile);
+  await openBillList(page);
+  await openBill(page, 'منزل');
+  await payBar(page).click();
+  await request.post('/sim/faults', {
+    data: { mobile, path: '/api/v1/bills/payment', method: 'POST', fault: 'timeout', times: 1 },
+  });
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect(page.getByText('زمان درخواست به پایان رسید')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('ارتباط قطع شد.')).toHaveCount(0);
+  await shoot(page, 'pay-timeout');
+  // Its retry is the same button, and it pays.
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect(page.getByTestId('gateway-amount')).toBeVisible();
+});

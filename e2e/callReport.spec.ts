@@ -167,3 +167,20 @@ test('a first page that fits the window asks for nothing more until the user scr
   await expect(cards).toHaveCount(12);
   expect(pages).toEqual(['1', '2']);
 });
+
+test('a report address with an id of no report’s form shows the not-found state at once and asks nothing', async ({
+  page,
+  request,
+}) => {
+  await signedInAtHome(page, request, '09123196091');
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/api/v1/call-details/')) asked.push(r.url());
+  });
+  for (const id of ['abc%27', '-1', '%3Cscript%3E', '9'.repeat(200)]) {
+    await page.goto(`/call_report?id=${id}`);
+    await expect(page.getByText('گزارشی با این شناسه یافت نشد.')).toBeVisible();
+  }
+  await shoot(page, 'report-unknown-id');
+  expect(asked).toEqual([]);
+});

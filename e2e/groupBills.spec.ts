@@ -173,6 +173,13 @@ test('a checked number shows its group bill with the barcode and PDF, and its pa
   await shoot(page, 'page');
   await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
   await expect(page.getByTestId('gateway-amount')).toContainText('18750000');
+  // Back from the provider: the group bill page that paid, read again, and the same payment from it.
+  const invoice = await page.getByTestId('gateway-invoice').textContent();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'جزییات قبض تجمیعی' })).toBeVisible();
+  await expect(page.getByText('شرکت نمونه پارس')).toBeVisible();
+  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  await expect(page.getByTestId('gateway-invoice')).toHaveText(invoice ?? '');
   await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
   await expect(page).toHaveURL(/\/payment-receipt\?invoice_id=\w+$/);
 });

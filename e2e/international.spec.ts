@@ -97,3 +97,41 @@ test('signed in, the page of a server link keeps its back arrow and its captcha 
   await sheet(page).getByRole('button', { name: 'بستن' }).click();
   await expect(page).toHaveURL(/\/home$/);
 });
+
+test("taps of the captcha's button that land on the pay button as the sheet goes start no payment", async ({
+  page,
+  request,
+}) => {
+  const line = '02155540019';
+  await page.goto(`/international/${line}/roam7`);
+  await expect(sheet(page).getByRole('img', { name: 'کپچا' })).toBeVisible({ timeout: 15_000 });
+  await sheet(page)
+    .getByLabel('پاسخ')
+    .fill((await captcha(request, line)).answer);
+  const payments: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/international/credit-bill/payment')) payments.push(r.url());
+  });
+  const confirm = sheet(page).getByRole('button', { name: 'تایید' });
+  const box = (await confirm.boundingBox())!;
+  const pay = page.getByRole('button', { name: 'تایید و مرحله بعد' });
+  // Under the modal sheet the page is hidden from the accessibility tree: found by its text.
+  const payBox = (await page.locator('button', { hasText: 'تایید و مرحله بعد' }).boundingBox())!;
+  // The two buttons share the spot a finger taps.
+  expect(Math.abs(payBox.y + payBox.height / 2 - (box.y + box.height / 2))).toBeLessThan(payBox.height);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.mouse.click(x, y);
+  await expect(sheet(page)).toBeHidden();
+  // The burst's last tap, right after the sheet went, lands on the pay button.
+  await page.mouse.click(x, y);
+  await expect(bill(page)).toHaveAttribute('data-bill', 'true');
+  await expect(pay).toBeEnabled();
+  expect(payments).toEqual([]);
+  await expect(page).toHaveURL(/\/international\//);
+  // A tap of its own, later, pays.
+  await pay.click();
+  await expect(page.getByTestId('gateway-amount')).toBeVisible();
+  expect(payments).toHaveLength(1);
+});

@@ -178,14 +178,23 @@ test("a caption and message written into the address never reach a failed paymen
   await expect(receipt(page)).not.toContainText('تماس بگیرید');
 });
 
-test('a return link without an acceptable id shows the not-found page, not a receipt', async ({
+test('a receipt link with an id the app refuses says no such payment exists, asks nothing and leads home', async ({
   page,
   request,
 }) => {
   await signedIn(page, request, '09120310008');
-  await page.goto('/payment-receipt?message=x');
-  await expect(page.getByTestId('not-found')).toBeVisible();
-  await expect(receipt(page)).toHaveCount(0);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/payment/details')) asked.push(r.url());
+  });
+  for (const address of ['/payment-receipt?message=x', '/payment-receipt?invoice_id=%3Cscript%3E']) {
+    await page.goto(address);
+    await expect(receipt(page).getByTestId('receipt-not-found')).toHaveText(/پرداختی با این شناسه یافت نشد/);
+  }
+  await shoot(page, 'receipt-unknown-id');
+  await receipt(page).getByRole('button', { name: 'بازگشت به خانه' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  expect(asked).toEqual([]);
 });
 
 for (const theme of ['light', 'dark'] as const) {

@@ -112,7 +112,7 @@ test('a failed first page shows its retry, a transaction opens its details, whic
   await expect(bills.nth(3)).not.toHaveRole('button');
 
   await bills.first().click();
-  await expect(page).toHaveURL(/\/transactionsDetails\?transactionId=b\d+&title=/);
+  await expect(page).toHaveURL(/\/transactionsDetails\?transactionId=b\d+$/);
   const screen = page.getByTestId('transaction-details-screen');
   await expect(screen.getByRole('heading', { name: 'قبض تلفن' })).toBeVisible();
   const box = page.getByTestId('transaction-detail-box');
@@ -226,3 +226,26 @@ for (const theme of ['light', 'dark'] as const) {
     await shoot(page, 'details-wallet', { themes: 'current' });
   });
 }
+
+test("an address names the transaction only: its heading is the answer's, and an id of no transaction's form is never sent", async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, '09120004091');
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/api/v1/transactions/')) asked.push(r.url());
+  });
+  const screen = page.getByTestId('transaction-details-screen');
+  await page.goto('/transactionsDetails?transactionId=b1&title=%D9%87%DA%A9%20%D8%B4%D8%AF');
+  await expect(screen.getByRole('heading', { name: 'قبض تلفن' })).toBeVisible();
+  await expect(screen).not.toContainText('هک شد');
+  expect(asked).toHaveLength(1);
+
+  for (const id of ['%3Cscript%3Ealert(1)%3C%2Fscript%3E', '-1', '1'.repeat(200), 'a%20b']) {
+    await page.goto(`/transactionsDetails?transactionId=${id}&title=x`);
+    await expect(screen.getByText('تراکنشی با این شناسه یافت نشد')).toBeVisible();
+  }
+  await shoot(page, 'details-unknown-id');
+  expect(asked).toHaveLength(1);
+});

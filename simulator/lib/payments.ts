@@ -75,8 +75,47 @@ export function createPayment(
     settledAt: null,
     rrn: '',
   });
-  return { invoiceId, paymentUrl: `${paymentPageOrigin()}/recipient?invoice=${invoiceId}` };
+  return { invoiceId, paymentUrl: paymentUrlOf(invoiceId) };
 }
+
+/** How long an unsettled payment holds what it pays for, as a provider's invoice expires. */
+export const OPEN_PAYMENT_SECONDS = 15 * 60;
+
+/** The invoice still open at the provider for each thing paid for (an order, a request). */
+const openByKey = new Map<string, string>();
+
+/** The payment of `key` still open at the provider, if any. */
+export function openPaymentOf(key: string): PaymentRecord | undefined {
+  const record = payments.get(openByKey.get(key) ?? '');
+  if (
+    !record ||
+    record.outcome !== 'pending' ||
+    record.createdAt + OPEN_PAYMENT_SECONDS <= Date.now() / 1000
+  ) {
+    openByKey.delete(key);
+    return undefined;
+  }
+  return record;
+}
+
+/**
+ * One thing, one payment: while the payment of `key` is still open at the provider, a second start
+ * (a retry after a lost answer, a second tab) gets that payment again rather than a new invoice.
+ */
+export function createOrReopenPayment(
+  c: Context,
+  customer: { readonly mobile: string; readonly userId: string },
+  key: string,
+  spec: PaymentSpec,
+): { invoiceId: string; paymentUrl: string } {
+  const open = openPaymentOf(key);
+  if (open) return { invoiceId: open.invoiceId, paymentUrl: paymentUrlOf(open.invoiceId) };
+  const created = createPayment(c, customer, spec);
+  openByKey.set(key, created.invoiceId);
+  return created;
+}
+
+const paymentUrlOf = (invoiceId: string) => `${paymentPageOrigin()}/recipient?invoice=${invoiceId}`;
 
 export function paymentOf(invoiceId: string): PaymentRecord | undefined {
   return payments.get(invoiceId);

@@ -10,7 +10,7 @@ import {
   type AdslFlowSeed,
   type AdslServiceSeed,
 } from '../lib/adslSeed';
-import { createPayment } from '../lib/payments';
+import { createOrReopenPayment } from '../lib/payments';
 import { CodeAttempts, tooManyTries } from '../lib/codeAttempts';
 import { fail, ok } from '../lib/envelope';
 import { lineStateOf, SERVICE_INFOS } from '../lib/homeSeed';
@@ -397,7 +397,7 @@ adsl.post(
     const service = chosenService(flow);
     if (!service || flow.current.step !== 'order_registered' || flow.pay_type !== 'prePaid')
       return fail(c, 400, 'این درخواست در انتظار پرداخت نیست', { code: 'not_awaiting_payment' });
-    const { invoiceId, paymentUrl } = createPayment(c, customer, {
+    const { invoiceId, paymentUrl } = createOrReopenPayment(c, customer, `adsl:${flow.id}`, {
       type: 'ADSL_PURCHASE',
       amount: Number(priceOf(service).total),
       phoneLine: flow.phone_line,

@@ -3,7 +3,7 @@ import { Hono, type Context } from 'hono';
 import { RENEWAL_PACKAGES, renewalOf, seedRenewals, type RenewalSeed } from '../lib/adslRenewalSeed';
 import { fail, ok } from '../lib/envelope';
 import { SERVICE_INFOS } from '../lib/homeSeed';
-import { createPayment } from '../lib/payments';
+import { createOrReopenPayment } from '../lib/payments';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState } from '../seed';
 
@@ -110,7 +110,7 @@ adslRenewal.post(
     const resultMessage = reserve
       ? 'سرویس جدید رزرو شد و پس از پایان سرویس فعلی فعال می‌شود.'
       : 'سرویس شما تمدید و فعال شد.';
-    const { paymentUrl } = createPayment(c, customer, {
+    const { paymentUrl } = createOrReopenPayment(c, customer, `adsl-renewal:${renewal.id}`, {
       type: 'ADSL_RENEWAL',
       amount: renewal.payable_amount,
       phoneLine: renewal.phone_line,

@@ -12,7 +12,7 @@ import { customerState } from '../lib/customers';
 import { newLine } from '../lib/lineSeed';
 import { seedCustomer } from '../seed';
 import { captchaRefusal } from './captcha';
-import { createPayment } from '../lib/payments';
+import { createOrReopenPayment, openPaymentOf } from '../lib/payments';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState, PhoneLineSeed } from '../seed';
 import { currentBill, findLine, isOperatorLine, notYours } from './lines';
@@ -72,7 +72,8 @@ export function inquiryOf(
     from_date: end ? '14050701' : '14050801',
     to_date: end ? '14050730' : '14050830',
     previous_debt: end ? 0 : 64_000,
-    billingNotificationStatus: '',
+    // A payment under review is not yet confirmed: the bill is still owed, and the answer says so.
+    billingNotificationStatus: bill.status === 'pending' ? 'pending' : '',
     payment_deadline: bill.deadline,
     bill_cycle_days_left: 12,
     bill_cycle_days: 30,
@@ -219,6 +220,15 @@ bills.post('/api/v1/bills/payment', requireCustomer, async (c: BillsContext) => 
   return startPayment(c, customer, line, body);
 });
 
+export const OPEN_PAYMENT_MESSAGE =
+  'پرداخت این قبض در جریان است. تا پایان آن یا لغو آن در درگاه، پرداخت دیگری برای این قبض آغاز نمی‌شود.';
+
+/** A payment changes the bill: no cached answer of that line's inquiries may be given again. */
+function forgetInquiries(number: string): void {
+  for (const key of cachedInquiries.keys())
+    if (key.endsWith(`:${number}:0`) || key.endsWith(`:${number}:1`)) cachedInquiries.delete(key);
+}
+
 /** The start of a bill's payment: a payment link, or why there is none. */
 function startPayment(
   c: Context,
@@ -249,6 +259,19 @@ function startPayment(
   };
   const seed = currentBill(customer, line.number, false)!;
   if (bill.payable_amount < 10_000) return ok(c, { ...answer, payment_status: 'rejected' });
+  const billKey = `bill:${customer.mobile}:${line.number}`;
+  const open = openPaymentOf(billKey)?.invoiceId;
+  if (open) {
+    // One bill, one payment: a second start while the first is still payable gets that one back.
+    return ok(c, {
+      ...answer,
+      invoiceId: open,
+      payment_status: 'Pending',
+      message: OPEN_PAYMENT_MESSAGE,
+      payment_status_caption: 'در حال پرداخت',
+      payment_status_color: '#F48703',
+    });
+  }
   if (line.number === PAID_ELSEWHERE_LINE) return ok(c, { ...answer, payment_status: 'paid' });
   if (seed.status === 'pending') {
     const left = Math.max(0, (seed.reviewStart ?? 0) + (seed.reviewSeconds ?? 1500) - now());
@@ -262,7 +285,7 @@ function startPayment(
       review_remaining_seconds: left,
     });
   }
-  const link = createPayment(c, customer, {
+  const link = createOrReopenPayment(c, customer, billKey, {
     type: 'BILL_PAYMENT',
     amount: bill.payable_amount,
     phoneLine: line.number,
@@ -280,14 +303,16 @@ function startPayment(
       },
     },
     // A paid bill stays under review until the operator confirms it.
-    onPaid: () =>
+    onPaid: () => {
       Object.assign(seed, {
         status: 'pending',
         title: 'در حال بررسی',
         reviewStart: now(),
         reviewSeconds: 1500,
         invoiceId: link.invoiceId,
-      }),
+      });
+      forgetInquiries(line.number);
+    },
   });
   return ok(c, { ...answer, invoiceId: link.invoiceId, payment_url: link.paymentUrl });
 }
@@ -333,8 +358,8 @@ bills.post('/api/v1/public/bills/inquiry', async (c) => {
   const phoneLine = textOf(body.phone_line);
   const line = publicLine(phoneLine);
   if (!line) return fail(c, 422, 'شماره تلفن درست نیست.', { code: 'invalid_number' });
-  const refused = captchaRefusal(phoneLine, body.captcha_response);
-  if (refused) return fail(c, 400, refused, { code: 'invalid_captcha' });
+  const refused = captchaRefusal(c, phoneLine, body.captcha_response);
+  if (refused) return fail(c, refused.status, refused.message, { code: 'invalid_captcha' });
   const answer = inquiryOf(publicBook, line, textOf(body.bill_type) === '1' ? '1' : '0');
   if ('failure' in answer) return fail(c, answer.status, answer.failure, { code: 'bill_not_found' });
   return ok(c, answer);
@@ -344,8 +369,8 @@ bills.post('/api/v1/public/bills/payment', async (c) => {
   const body = await jsonBody(c);
   const line = publicLine(textOf(body.phone_line));
   if (!line) return fail(c, 422, 'شماره خط معتبر نیست.', { code: 'invalid_phone_line' });
-  const refused = captchaRefusal(line.number, body.captcha_response);
-  if (refused) return fail(c, 400, refused, { code: 'invalid_captcha' });
+  const refused = captchaRefusal(c, line.number, body.captcha_response);
+  if (refused) return fail(c, refused.status, refused.message, { code: 'invalid_captcha' });
   return startPayment(c, publicBook, line, body);
 });
 

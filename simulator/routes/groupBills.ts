@@ -3,7 +3,7 @@ import { Hono, type Context } from 'hono';
 import { CodeAttempts, tooManyTries } from '../lib/codeAttempts';
 import { fail, ok } from '../lib/envelope';
 import { onePagePdf } from '../lib/onePagePdf';
-import { createPayment } from '../lib/payments';
+import { createOrReopenPayment } from '../lib/payments';
 import { requireCustomer, settings, type CustomerEnv } from '../lib/session';
 import { jsonBody } from '../lib/jsonBody';
 
@@ -302,15 +302,20 @@ groupBills.post('/api/v1/aggregate/payment', requireCustomer, async (c: Context<
   if (seed.billId === undefined || body.bill_id !== seed.billId || body.pay_id !== seed.payId) {
     return fail(c, 422, 'شناسه قبض یا پرداخت با قبض همخوانی ندارد.', { code: 'ids_mismatch' });
   }
-  const payment = createPayment(c, c.var.customer, {
-    type: 'BILL_AGGREGATE',
-    amount: seed.amount,
-    phoneLine: saved.number,
-    item: { bill_payment: { bill_id: seed.billId, pay_id: seed.payId } },
-    onPaid: () => {
-      saved.paid = true;
+  const payment = createOrReopenPayment(
+    c,
+    c.var.customer,
+    `group-bill:${c.var.customer.mobile}:${saved.number}`,
+    {
+      type: 'BILL_AGGREGATE',
+      amount: seed.amount,
+      phoneLine: saved.number,
+      item: { bill_payment: { bill_id: seed.billId, pay_id: seed.payId } },
+      onPaid: () => {
+        saved.paid = true;
+      },
     },
-  });
+  );
   return ok(c, { payment_url: payment.paymentUrl });
 });
 

@@ -61,9 +61,9 @@ international.post('/api/v1/international/credit-charge-portal', async (c) => {
   const line = textOf(body.tel_number);
   const serviceCode = textOf(body.service_code);
   if (!FIXED_LINE.test(line)) return fail(c, 422, 'شماره تلفن درست نیست.', { code: 'invalid_number' });
-  const refused = captchaRefusal(line, body.captcha_code);
-  if (refused) return fail(c, 400, refused, { code: 'invalid_captcha' });
-  spendCaptcha(line);
+  const refused = captchaRefusal(c, line, body.captcha_code);
+  if (refused) return fail(c, refused.status, refused.message, { code: 'invalid_captcha' });
+  spendCaptcha(c);
   const count =
     serviceCode === INTERNATIONAL_NO_BILL_SERVICE
       ? 0

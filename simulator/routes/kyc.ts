@@ -6,6 +6,7 @@ import { requireCustomer, type CustomerEnv } from '../lib/session';
 import { ownAddressOf, personalOf, setOwnAddress, setPersonal } from './profile';
 import type { CustomerState } from '../seed';
 import { jsonBody, jsonObject } from '../lib/jsonBody';
+import { isValidNationalCode } from '../lib/nationalCode';
 
 // Identity levels one and two. The server checks what the app checks on screen, so tests see the
 // refusals a real server gives; level and address flag move as the steps succeed.
@@ -19,14 +20,6 @@ const MAX_DOCUMENT_BYTES = 2 * 1024 * 1024;
 const DOCUMENT_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'webp']);
 const PERSIAN_NAME = /^(?:[\u0600-\u06FF ]|\u200C|\u200D)+$/;
 const POSTAL_CODE = /^[13-9]{4}[1346-9]\d{5}$/;
-
-export function isValidNationalCode(code: string): boolean {
-  if (!/^\d{10}$/.test(code) || /^(\d)\1{9}$/.test(code)) return false;
-  const digits = [...code].map(Number);
-  const sum = digits.slice(0, 9).reduce((total, digit, index) => total + digit * (10 - index), 0);
-  const remainder = sum % 11;
-  return digits[9] === (remainder < 2 ? remainder : 11 - remainder);
-}
 
 /** Whole years from a Jalali yyyymmdd birth date to today; null when it is no date. */
 function ageOf(birthDate: string, today = new Date()): number | null {

@@ -90,3 +90,80 @@ describe('payments', () => {
     expect((await details('nope')).status).toBe(404);
   });
 });
+
+describe('one bill, one payment', () => {
+  const LINE = '02188776655';
+
+  async function call(path: string, bearer: string, body: unknown) {
+    const answer = await app.request(path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: bearer, origin: APP },
+      body: JSON.stringify(body),
+    });
+    return ((await answer.json()) as { data: Record<string, unknown> }).data;
+  }
+
+  async function payBill(bearer: string) {
+    const bill = await call('/api/v1/bills/inquiry', bearer, { phone_line: LINE, bill_type: '0' });
+    const started = await call('/api/v1/bills/payment', bearer, {
+      phone_line: LINE,
+      bill_type: '0',
+      payable_amount: bill.payable_amount,
+      bill_id: bill.bill_id,
+      pay_id: bill.pay_id,
+    });
+    return started as { invoiceId: string; payment_url: string; payment_status: string; message: string };
+  }
+
+  it('answers a second start with the payment still open, and a new one once it is cancelled', async () => {
+    const bearer = await bearerOf('09120001010');
+    const first = await payBill(bearer);
+    expect(first.payment_url).not.toBe('');
+    const second = await payBill(bearer);
+    expect([second.payment_url, second.invoiceId, second.payment_status]).toEqual([
+      '',
+      first.invoiceId,
+      'Pending',
+    ]);
+    expect(second.message).toContain('در جریان است');
+
+    await gateway.request(`/recipient/${first.invoiceId}/cancel`, { method: 'POST' });
+    const third = await payBill(bearer);
+    expect(third.payment_url).not.toBe('');
+    expect(third.invoiceId).not.toBe(first.invoiceId);
+  });
+
+  it('reads a paid bill as under review, cached or not, and starts no payment for it', async () => {
+    const bearer = await bearerOf('09120001011');
+    const started = await payBill(bearer);
+    await gateway.request(`/recipient/${started.invoiceId}/pay`, { method: 'POST' });
+    for (const use_cache of [true, false]) {
+      const bill = await call('/api/v1/bills/inquiry', bearer, {
+        phone_line: LINE,
+        bill_type: '0',
+        use_cache,
+      });
+      expect(bill.billingNotificationStatus).toBe('pending');
+    }
+    const again = await payBill(bearer);
+    expect([again.payment_url, again.invoiceId, again.payment_status]).toEqual([
+      '',
+      started.invoiceId,
+      'Pending',
+    ]);
+  });
+});
+
+describe('one order, one payment', () => {
+  it('answers a second start of an open payment with the same invoice, and a new one once it is cancelled', async () => {
+    const { createOrReopenPayment } = await import('../lib/payments');
+    const c = { req: { header: () => APP } } as never;
+    const customer = { mobile: '09120001020', userId: 'u-1' };
+    const spec = { type: 'ADSL_RENEWAL', amount: 250_000 };
+    const first = createOrReopenPayment(c, customer, 'adsl-renewal:r1', spec);
+    expect(createOrReopenPayment(c, customer, 'adsl-renewal:r1', spec)).toEqual(first);
+    expect(createOrReopenPayment(c, customer, 'adsl-renewal:r2', spec).invoiceId).not.toBe(first.invoiceId);
+    await gateway.request(`/recipient/${first.invoiceId}/cancel`, { method: 'POST' });
+    expect(createOrReopenPayment(c, customer, 'adsl-renewal:r1', spec).invoiceId).not.toBe(first.invoiceId);
+  });
+});

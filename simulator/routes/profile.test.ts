@@ -73,3 +73,24 @@ describe('simulator profile', () => {
     expect((await profileOf(token)).name).toBeUndefined();
   });
 });
+
+describe('a national code sent by a customer who has none', () => {
+  const VALID = '0499370899';
+
+  it.each([
+    ['stored for a level-two customer', '09130003901', 2, VALID, 200, VALID],
+    ['refused when it is no national code', '09130003902', 2, '0499370898', 422, null],
+    ['refused below level two, with its reason', '09130003903', 1, VALID, 403, null],
+  ])('is %s', async (_, mobile, level, code, status, kept) => {
+    const token = await signIn(mobile);
+    await app.request(`/sim/kyc/${mobile}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ kyc_level: level, national_id: null }),
+    });
+    const answer = await send('/api/v1/users/profile', 'PUT', { ...form(mobile), national_id: code }, token);
+    expect(answer.status).toBe(status);
+    if (status !== 200) expect(((await answer.json()) as { message: string }).message).not.toBe('');
+    expect((await profileOf(token)).nationalId ?? null).toBe(kept);
+  });
+});

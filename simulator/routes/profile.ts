@@ -3,6 +3,7 @@ import { fail, ok } from '../lib/envelope';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState } from '../seed';
 import { jsonObject } from '../lib/jsonBody';
+import { isValidNationalCode } from '../lib/nationalCode';
 
 export const profile = new Hono();
 
@@ -120,6 +121,13 @@ profile.put('/api/v1/users/profile', requireCustomer, async (c: Context<Customer
   if (customer.nationalId && nationalId !== customer.nationalId) {
     return fail(c, 422, 'کد ملی با اطلاعات حساب شما مطابقت ندارد');
   }
+  // A code sent by a customer who has none is kept, or refused with its reason: never dropped.
+  const newNationalId = !customer.nationalId && nationalId !== '' ? nationalId : undefined;
+  if (newNationalId !== undefined) {
+    if (!isValidNationalCode(newNationalId)) return fail(c, 422, 'کد ملی معتبر نیست');
+    if (customer.kycLevel < 2)
+      return fail(c, 403, 'کد ملی پس از احراز هویت سطح دو ثبت می‌شود', { code: 'kyc_required' });
+  }
   for (const key of ['name', 'last_name', 'father_name'] as const) {
     if (!PERSIAN_TEXT.test(field(key))) return fail(c, 422, 'نام‌ها باید با حروف فارسی نوشته شوند');
   }
@@ -130,6 +138,7 @@ profile.put('/api/v1/users/profile', requireCustomer, async (c: Context<Customer
     return fail(c, 422, 'شماره شناسنامه معتبر نیست');
   }
   if (!['male', 'female', ''].includes(field('gender'))) return fail(c, 422, 'جنسیت معتبر نیست');
+  if (newNationalId !== undefined) customer.nationalId = newNationalId;
   setPersonal(customer, {
     name: field('name'),
     last_name: field('last_name'),

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import { fail, ok } from '../lib/envelope';
 import { SERVICE_INFOS } from '../lib/homeSeed';
-import { createPayment } from '../lib/payments';
+import { createOrReopenPayment } from '../lib/payments';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState } from '../seed';
 
@@ -236,7 +236,7 @@ traffic.post('/api/v1/traffic-packages/flows/:id/payment', requireCustomer, (c: 
   const chosen = flow.packageId === null ? undefined : findPack(flow.packageId);
   if (!flow.registered || !chosen) return fail(c, 422, 'فاکتور ثبت نشده است', { code: 'not_registered' });
   if (flow.paid) return fail(c, 409, 'این فاکتور پرداخت شده است', { code: 'already_paid' });
-  const { invoiceId, paymentUrl } = createPayment(c, c.var.customer, {
+  const { invoiceId, paymentUrl } = createOrReopenPayment(c, c.var.customer, `traffic:${flow.id}`, {
     type: 'TRAFFIC_PACKAGE_PURCHASE',
     amount: chosen.price + Math.round(chosen.price * 0.1),
     phoneLine: flow.phoneLine,

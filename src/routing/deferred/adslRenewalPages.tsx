@@ -2,7 +2,10 @@ import { useLocation } from 'react-router';
 import { registerAdsl } from '../../config/modules/adslModule';
 import { routeArgOf } from '../../navigation/routeState';
 import { useRegistry } from '../../ui/app_root/RootObjects';
-import { AdslRenewalViewModel } from '../../ui/adsl_renewal/view_models/AdslRenewalViewModel';
+import {
+  AdslRenewalViewModel,
+  isAdslRenewalReviewArg,
+} from '../../ui/adsl_renewal/view_models/AdslRenewalViewModel';
 import { AdslRenewalReviewScreen } from '../../ui/adsl_renewal/widgets/AdslRenewalReviewScreen';
 import { AdslRenewalSelectScreen } from '../../ui/adsl_renewal/widgets/AdslRenewalSelectScreen';
 
@@ -31,5 +34,11 @@ export function adslRenewalReviewPage() {
 }
 
 function AdslRenewalReviewRoute() {
-  return <AdslRenewalReviewScreen viewModel={useRegistry().get(AdslRenewalViewModel)} />;
+  const arg = routeArgOf(useLocation());
+  return (
+    <AdslRenewalReviewScreen
+      viewModel={useRegistry().get(AdslRenewalViewModel)}
+      arg={isAdslRenewalReviewArg(arg) ? arg : undefined}
+    />
+  );
 }

@@ -12,7 +12,6 @@ import { PaymentGatewayScreen } from '../../ui/payment_gateway/widgets/PaymentGa
 import { PaymentReceiptViewModel } from '../../ui/payment_receipt/view_models/PaymentReceiptViewModel';
 import { PaymentReceiptScreen } from '../../ui/payment_receipt/widgets/PaymentReceiptScreen';
 import { AppRoutes } from '../../navigation/AppRoutes';
-import { NotFoundPage } from '../NotFoundPage';
 import { RequireRouteArg } from '../RequireRouteArg';
 import { isText, routeArgOf } from '../../navigation/routeState';
 
@@ -91,8 +90,7 @@ function ReceiptRoute() {
   // One value per address and argument: the screen loads again only for another receipt.
   const params = useMemo(() => receiptParamsOf({ search, state }), [search, state]);
   if (shown === 'wait') return null;
-  // A receipt without an id it may act on is no page of the app.
-  if (!PaymentReceiptParams.isAcceptableId(params.invoiceId)) return <NotFoundPage />;
+  // An id the app refuses is never asked for: the receipt says at once that no such payment exists.
   return <PaymentReceiptRoute key={params.invoiceId} params={params} />;
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Navigate } from 'react-router';
+import { Navigate, useLocation } from 'react-router';
 import { registerTraffic } from '../../config/modules/trafficModule';
 import { appNavigatorOver } from '../../navigation/AppNavigator';
 import { AppRoutes } from '../../navigation/AppRoutes';
@@ -8,7 +8,10 @@ import { AdslRenewalRequiredSheet } from '../../ui/adsl_renewal/widgets/AdslRene
 import { useRegistry, useSheetOpener } from '../../ui/app_root/RootObjects';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { BuyTrafficPackageViewModel } from '../../ui/buy_traffic/view_models/BuyTrafficPackageViewModel';
-import { BuyTrafficSharedViewModel } from '../../ui/buy_traffic/view_models/BuyTrafficSharedViewModel';
+import {
+  BuyTrafficSharedViewModel,
+  isChosenTrafficPackage,
+} from '../../ui/buy_traffic/view_models/BuyTrafficSharedViewModel';
 import { TrafficPackageRegisterViewModel } from '../../ui/buy_traffic/view_models/TrafficPackageRegisterViewModel';
 import { BuyTrafficDetailScreen } from '../../ui/buy_traffic/widgets/BuyTrafficDetailScreen';
 import {
@@ -20,6 +23,7 @@ import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
 import { openLinePicker } from '../../ui/shared/landline/openLinePicker';
 import { SignedInUser } from '../../services/SignedInUser';
 import { RequireRouteArg } from '../RequireRouteArg';
+import { routeArgOf } from '../../navigation/routeState';
 import { useLaterAddLineForm } from './useLaterAddLineForm';
 
 // The traffic package purchase: the package list for a line and the invoice.
@@ -80,8 +84,18 @@ export function buyTrafficDetailPage() {
   return <RequireChosenPackage />;
 }
 
+/**
+ * The package comes with the address's history entry, so a reload or the way back from the provider
+ * reads the same invoice again; without one, only a choice made in this run opens it.
+ */
 function RequireChosenPackage() {
   const shared = useRegistry().get(BuyTrafficSharedViewModel);
+  const arg = routeArgOf(useLocation());
+  if (isChosenTrafficPackage(arg) && (shared.flowId !== arg.flowId || shared.packageId !== arg.packageId)) {
+    // Set quietly: nothing shown listens yet, and a render must not notify.
+    shared.flowId = arg.flowId;
+    shared.packageId = arg.packageId;
+  }
   if (shared.flowId === '' || shared.packageId === '') return <Navigate to={AppRoutes.home} replace />;
   return <BuyTrafficDetailRoute />;
 }

@@ -8,7 +8,7 @@ import { TransactionsDetailsViewModel } from '../../ui/transactions_list/view_mo
 import { TransactionsDetailsScreen } from '../../ui/transactions_list/widgets/TransactionsDetailsScreen';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { RequireRouteArg } from '../RequireRouteArg';
-import { isText } from '../../navigation/routeState';
+import { isText, routeArgOf } from '../../navigation/routeState';
 import { useRegistry } from '../../ui/app_root/RootObjects';
 import { usePagePictureActions } from '../../ui/shared/usePagePictureActions';
 import { PagePictureToken } from '../../registry/tokens';
@@ -20,8 +20,10 @@ import { ShareService } from '../../services/ShareService';
 export const wiring = registerTransactionDetails;
 
 function TransactionsDetailsRoute() {
-  const query = new URLSearchParams(useLocation().search);
-  const transactionId = query.get('transactionId');
+  const location = useLocation();
+  const transactionId = new URLSearchParams(location.search).get('transactionId');
+  // The heading comes with the app's own tap, or from the server's answer: never from the address.
+  const arg = routeArgOf(location);
   const viewModel = usePageViewModel(TransactionsDetailsViewModel);
   const registry = useRegistry();
   // The details page's picture, drawn and shared or saved as the receipt's is.
@@ -32,7 +34,7 @@ function TransactionsDetailsRoute() {
     <TransactionsDetailsScreen
       viewModel={viewModel}
       transactionId={transactionId}
-      title={query.get('title') ?? ''}
+      title={isText(arg) ? arg : ''}
       picture={picture}
     />
   );

@@ -172,8 +172,13 @@ export class FakeBuyTelephoneLineRepository implements BuyTelephoneLineRepositor
     return ok(new PstnAcceptContractResponseModel({ data: this.flow(request.flowId) }));
   }
 
+  /** Answers of the next code checks, in turn; then the code is taken. */
+  verifyAnswers: Result<PstnAcceptContractResponseModel>[] = [];
+
   async pstnVerifyOtp(request: PstnVerifyOtpRequestModel): Promise<Result<PstnAcceptContractResponseModel>> {
     this.calls.push(`verify ${request.flowId} ${request.code}`);
+    const next = this.verifyAnswers.shift();
+    if (next) return next;
     return ok(new PstnAcceptContractResponseModel({ data: this.flow(request.flowId) }));
   }
 

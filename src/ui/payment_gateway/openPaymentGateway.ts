@@ -14,3 +14,6 @@ export function openPaymentGateway(
   if (onTop) navigator.push(AppRoutes.paymentGateway, paymentUrl);
   else navigator.replace(AppRoutes.paymentGateway, paymentUrl);
 }
+
+/** The paying page stays under the payment page, so back from the provider returns to it. */
+export const PAID_PAGE_STAYS = { onTop: true } as const;

@@ -89,7 +89,7 @@ describe('the calls as they leave the app', () => {
     try {
       const { network } = createTestNetwork(server.baseUrl);
       const result = await new AdslRegisterService(network).getAdslRecentFlows('021');
-      expect(result.kind === 'error' && result.error.message).toBe('تجزیه داده‌های پاسخ ناموفق بود');
+      expect(result.kind === 'error' && result.error.message).toBe('پاسخ سرور خوانده نشد. لطفاً دوباره تلاش کنید.');
     } finally {
       await server.close();
     }

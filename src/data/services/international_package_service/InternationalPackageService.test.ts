@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CreditChargePortalRequestModel,
   PayInternationalCreditBillRequestModel,
@@ -9,6 +9,21 @@ import { CaptchaService } from '../captcha/CaptchaService';
 import { InternationalPackageService } from './InternationalPackageService';
 
 const simulator = withSimulator();
+
+// The captcha's id comes back in a cookie, which a browser keeps and Node's fetch does not: a jar of one.
+const realFetch = globalThis.fetch;
+beforeEach(() => {
+  let cookie = '';
+  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+    const headers = new Headers(input instanceof Request ? input.headers : init?.headers);
+    if (cookie !== '') headers.set('cookie', cookie);
+    const answer = await realFetch(input instanceof Request ? input.url : input, { ...init, headers });
+    const set = answer.headers.get('set-cookie');
+    if (set) cookie = set.split(';')[0]!;
+    return answer;
+  });
+});
+afterEach(() => vi.unstubAllGlobals());
 
 async function answerOf(line: string): Promise<string> {
   const answer = await fetch(`${simulator.baseUrl}/sim/captcha/${line}`);

@@ -1,7 +1,8 @@
 /** The texts a user sees when the server gives no usable message. */
 export const NetworkErrorTexts = {
   unknown: 'خطای ناشناخته رخ داده است',
-  parseFailed: 'تجزیه داده‌های پاسخ ناموفق بود',
+  // A customer knows nothing of parsing: the answer came but could not be read, and a retry may help.
+  parseFailed: 'پاسخ سرور خوانده نشد. لطفاً دوباره تلاش کنید.',
   timeout: 'زمان درخواست به پایان رسید',
   authentication: 'خطای احراز هویت رخ داده است',
   badResponse: 'خطای درخواست غیر مجاز رخ داده است',

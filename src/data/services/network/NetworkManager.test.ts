@@ -73,7 +73,8 @@ describe('NetworkManager error mapping', () => {
       message: NetworkErrorTexts.timeout,
       status: undefined,
       code: '',
-      connected: false,
+      // A slow server says nothing of the network: the flag stays as it was.
+      connected: 'unchanged' as const,
     },
     {
       name: 'dropped connection',
@@ -97,7 +98,8 @@ describe('NetworkManager error mapping', () => {
 
   it.each(cases)('$name', async (c) => {
     const { network, connection } = createTestNetwork(sim.baseUrl, { receiveTimeoutMs: 300 });
-    connection.isConnected = !c.connected;
+    const before = c.connected === 'unchanged' ? true : !c.connected;
+    connection.isConnected = before;
     const result = await network.makeRequest(
       '/api/v1/connection/status',
       (json) => json,
@@ -108,7 +110,7 @@ describe('NetworkManager error mapping', () => {
     expect(error).toBeInstanceOf(c.type);
     expect(error.message).toBe(c.message);
     expect([error.statusCode, error.code, error.attemptsLeft]).toEqual([c.status, c.code, undefined]);
-    expect(connection.isConnected).toBe(c.connected);
+    expect(connection.isConnected).toBe(c.connected === 'unchanged' ? before : c.connected);
   });
 
   it("reads a refusal's message, code and tries left from its body", async () => {

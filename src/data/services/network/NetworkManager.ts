@@ -46,7 +46,6 @@ import { APP_PLATFORM, APP_VERSION } from '../../../utils/AppVersion';
 import { AuthInterceptors, loggerFor, type RequestExtras } from './AuthInterceptors';
 import { downloadAddress, firstPartyDownload } from './downloadAddress';
 import type { NetworkConnectivity } from '../../../connection/NetworkConnectivity';
-import { NetworkErrorTexts } from './NetworkErrorTexts';
 import { extractErrorMessageFrom } from './readFailureBody';
 import { failureVerdict, type RequestFailure } from './failureVerdict';
 import {
@@ -229,9 +228,7 @@ export class NetworkManager {
           return ok(value);
         } catch (failure) {
           log.severe(`❌ Failed to parse response: ${describeFailure(failure)}`);
-          return err(
-            new FetchDataException(NetworkErrorTexts.parseFailed, { statusCode: status, data: answer.data }),
-          );
+          return err(unreadableAnswer(status, answer.data));
         }
       }
       const failure = failureException({ kind: 'answer', status, body: answer.data });
@@ -325,12 +322,7 @@ export class NetworkManager {
         return ok(reader(answer.data));
       } catch (failure) {
         log.severe(`❌ Failed to parse upload response: ${describeFailure(failure)}`);
-        return err(
-          new FetchDataException(NetworkErrorTexts.parseFailed, {
-            statusCode: answer.status,
-            data: answer.data,
-          }),
-        );
+        return err(unreadableAnswer(answer.status, answer.data));
       }
     } catch (failure) {
       return err(this.thrownFailure(failure, 'uploadFormData', operation, path, epoch, silent));
@@ -472,7 +464,9 @@ export class NetworkManager {
       return;
     }
     switch (kind) {
+      // A time-out says nothing of the network: a slow server must not raise the connection sheet.
       case 'timeout':
+        return;
       case 'connectionError':
         this.connectivity.reportTransportFailure();
         return;
@@ -554,6 +548,12 @@ function failureException(failure: RequestFailure): AppException {
     attemptsLeft: verdict.attemptsLeft,
     data: 'body' in failure ? failure.body : undefined,
   });
+}
+
+/** An answer that came but could not be read; its body rides along for the log, never as the text. */
+function unreadableAnswer(status: number, data: unknown): AppException {
+  const verdict = failureVerdict({ kind: 'unreadable', status });
+  return new FetchDataException(verdict.message, { statusCode: status, data });
 }
 
 function decodeBody(data: unknown): unknown {

@@ -15,8 +15,16 @@ describe('what a failed call tells the user', () => {
     {
       name: 'time-out',
       failure: { kind: 'timeout' },
+      // A time-out is its own kind, never the lost connection.
       exception: 'timeout',
       message: 'زمان درخواست به پایان رسید',
+    },
+    {
+      name: 'an answer that cannot be read, whatever its body says',
+      failure: { kind: 'unreadable', status: 200 },
+      exception: 'fetch',
+      message: 'پاسخ سرور خوانده نشد. لطفاً دوباره تلاش کنید.',
+      status: 200,
     },
     { name: 'cancelled', failure: { kind: 'cancel' }, exception: 'fetch', message: 'درخواست لغو شد' },
     {

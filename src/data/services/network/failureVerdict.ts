@@ -6,6 +6,8 @@ export type RequestFailure =
   | { readonly kind: 'timeout'; readonly body?: unknown }
   /** An answer came, with a status other than 200 and 201. */
   | { readonly kind: 'answer'; readonly status: number; readonly body?: unknown }
+  /** A 200 or 201 whose body is not what the call reads. */
+  | { readonly kind: 'unreadable'; readonly status: number }
   | { readonly kind: 'cancel' }
   /** The server could not be reached, or the connection broke. */
   | { readonly kind: 'connection' }
@@ -46,6 +48,8 @@ function row(failure: RequestFailure): [FailureVerdict['exception'], string, num
       if (failure.status >= 500) return ['fetch', NetworkErrorTexts.serverUnreachable, failure.status];
       if (failure.status < 300) return ['fetch', NetworkErrorTexts.unknown, failure.status];
       return ['fetch', NetworkErrorTexts.badResponse, failure.status];
+    case 'unreadable':
+      return ['fetch', NetworkErrorTexts.parseFailed, failure.status];
     case 'cancel':
       return ['fetch', NetworkErrorTexts.cancelled, undefined];
     case 'connection':

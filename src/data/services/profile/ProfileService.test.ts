@@ -48,6 +48,12 @@ describe('ProfileService', () => {
   it('saves the personal details on the server', async () => {
     const mobile = '09120007702';
     const { network } = await signedInTestNetwork(sim.baseUrl, mobile);
+    // A national code is taken from a customer at level two who has none yet.
+    await fetch(`${sim.baseUrl}/sim/kyc/${mobile}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ kyc_level: 2, national_id: null }),
+    });
     const request = new UpdateProfileRequestModel({
       name: 'علی',
       phone: mobile,

@@ -47,6 +47,11 @@ export class BillInquiry extends ValueRecord('BillInquiry', {
   declare static readonly fromJson: (json: unknown) => BillInquiry;
 }
 
+/** A payment of this bill is waiting for the operator's confirmation: nothing more is to be paid now. */
+export function isBillUnderReview(bill: BillInquiry): boolean {
+  return bill.billingNotificationStatus.trim().toLowerCase() === 'pending';
+}
+
 export class BillInquiryResponseModel extends ValueRecord('BillInquiryResponseModel', {
   billInquiry: field('data', strict.object(BillInquiry.fromJson)),
 }) {

@@ -7,6 +7,7 @@ import {
 import type { AdslFinalizePostPaidOrderUseCase } from '../../../domain/use_cases/adsl_register/AdslFinalizePostPaidOrderUseCase';
 import type { AdslRegisterOrderUseCase } from '../../../domain/use_cases/adsl_register/AdslRegisterOrderUseCase';
 import type { AdslStartPaymentUseCase } from '../../../domain/use_cases/adsl_register/AdslStartPaymentUseCase';
+import { NetworkConnectionException } from '../../../utils/AppException';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
@@ -35,6 +36,7 @@ export class AdslFinalReviewViewModel extends ChangeNotifier {
   private _paymentUrl: string | undefined;
   private _finalised = false;
   private readonly stableBody = new StableBody();
+  private payAwaitsConnection: string | undefined;
 
   constructor(
     private readonly registerOrder: AdslRegisterOrderUseCase,
@@ -90,13 +92,36 @@ export class AdslFinalReviewViewModel extends ChangeNotifier {
     return this._finalised;
   }
 
+  /** Only an order whose registration answered in full can be paid or finalised. */
+  get payable(): boolean {
+    return (
+      this.adslRegisterOrderCommand.result?.kind === 'ok' &&
+      this._order !== undefined &&
+      this.recap.length > 0
+    );
+  }
+
   submit(flowId: string): void {
-    if (this._finalised) return;
+    if (this._finalised || !this.payable) return;
     if (this.isPostpaid)
       void this.adslFinalizePostPaidOrderCommand.execute(
         new AdslFinalizePostPaidOrderRequestModel({ flowId, orderId: this._order?.orderId ?? '' }),
       );
     else void this.adslStartPaymentCommand.execute(flowId);
+  }
+
+  /**
+   * The connection's retry: a registration that failed is asked again, and a pay tap that could not
+   * go out goes now, to the same payment page.
+   */
+  retryAfterConnection(flowId: string): void {
+    if (this.adslRegisterOrderCommand.result?.kind === 'error') {
+      void this.adslRegisterOrderCommand.execute(flowId);
+      return;
+    }
+    if (this.payAwaitsConnection !== flowId || this.adslStartPaymentCommand.running) return;
+    this.payAwaitsConnection = undefined;
+    void this.adslStartPaymentCommand.execute(flowId);
   }
 
   /** A payment start: the payment page for a link, else the failure or nothing. */
@@ -122,6 +147,8 @@ export class AdslFinalReviewViewModel extends ChangeNotifier {
 
   private async _register(flowId: string): Promise<Result<AdslRegisterOrderResponseModel>> {
     this.notifyListeners();
+    // Nothing of an earlier answer stays: only the order this call registered may be paid.
+    this._order = undefined;
     const result = await this.registerOrder.call(flowId);
     if (result.kind === 'ok') this._order = result.value.adslRegisterOrderData.adslRegisterOrder;
     this.notifyListeners();
@@ -132,6 +159,9 @@ export class AdslFinalReviewViewModel extends ChangeNotifier {
     this.notifyListeners();
     const result = await this.startPayment.call(flowId);
     if (result.kind === 'ok') this._paymentUrl = result.value.adslpaymentData.paymentUrl;
+    // A start that never reached the server is sent again by the connection's retry.
+    this.payAwaitsConnection =
+      result.kind === 'error' && result.error instanceof NetworkConnectionException ? flowId : undefined;
     this.notifyListeners();
     return result;
   }

@@ -4,6 +4,7 @@ import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
+import { DsButton } from '../../design_system/components/DsButton';
 import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
 import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
@@ -27,9 +28,6 @@ export function AdslFinalReviewScreen({ viewModel, flowId }: AdslFinalReviewScre
   const navigator = useAppNavigator();
   const toasts = useToasts();
   const isShown = useIsShown();
-  const registering = useListenable(viewModel.adslRegisterOrderCommand, (c) => c.running);
-  const registered = useListenable(viewModel.adslRegisterOrderCommand, (c) => c.result);
-  const order = useListenable(viewModel, (vm) => vm.order);
   const body = useListenable(viewModel, (vm) => vm.body);
   const submitting = useListenable(viewModel, (vm) => vm.submitting);
   const finalised = useListenable(viewModel, (vm) => vm.finalised);
@@ -39,8 +37,7 @@ export function AdslFinalReviewScreen({ viewModel, flowId }: AdslFinalReviewScre
     return () => cancelAnimationFrame(frame);
   }, [viewModel, flowId]);
   useConnectionRetry(() => {
-    if (isShown() && viewModel.adslRegisterOrderCommand.result?.kind === 'error')
-      void viewModel.adslRegisterOrderCommand.execute(flowId);
+    if (isShown()) viewModel.retryAfterConnection(flowId);
   });
 
   useCommandResult(viewModel.adslStartPaymentCommand, (result) => {
@@ -57,21 +54,21 @@ export function AdslFinalReviewScreen({ viewModel, flowId }: AdslFinalReviewScre
     } else if (outcome.kind === 'failed') toasts.error(outcome.message);
   });
 
-  const footer =
-    order === undefined || registering || registered?.kind === 'error' ? undefined : (
-      <OrderPayBar
-        amount={viewModel.amountToPay}
-        amountTestId="adsl-amount-to-pay"
-        running={submitting}
-        action={
-          <KycCtaButton
-            label={viewModel.isPostpaid ? 'ثبت' : 'تایید و پرداخت'}
-            disabled={finalised}
-            onPressed={() => viewModel.submit(flowId)}
-          />
-        }
-      />
-    );
+  const payable = useListenable(viewModel, (vm) => vm.payable);
+  const footer = !payable ? undefined : (
+    <OrderPayBar
+      amount={viewModel.amountToPay}
+      amountTestId="adsl-amount-to-pay"
+      running={submitting}
+      action={
+        <KycCtaButton
+          label={viewModel.isPostpaid ? 'ثبت' : 'تایید و پرداخت'}
+          disabled={finalised}
+          onPressed={() => viewModel.submit(flowId)}
+        />
+      }
+    />
+  );
 
   return (
     <div data-testid="adsl-final-review-page" className={styles.fill}>
@@ -86,6 +83,17 @@ export function AdslFinalReviewScreen({ viewModel, flowId }: AdslFinalReviewScre
             messageClassName={styles.message}
             loading={<LandlineSpinner />}
             empty="خطا در دریافت اطلاعات"
+            failure={(message) => (
+              <>
+                <p className={styles.message} role="alert">
+                  {message}
+                </p>
+                <DsButton
+                  label="تلاش مجدد"
+                  onPressed={() => void viewModel.adslRegisterOrderCommand.execute(flowId)}
+                />
+              </>
+            )}
           >
             {() => (
               <div className={styles.recap}>

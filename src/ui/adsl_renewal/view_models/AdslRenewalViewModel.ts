@@ -1,3 +1,4 @@
+import { NetworkConnectionException } from '../../../utils/AppException';
 import type {
   AdslRenewalPackage,
   AdslRenewalPackagesResponse,
@@ -14,6 +15,20 @@ import type { StartAdslRenewalPaymentUseCase } from '../../../domain/use_cases/a
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
+
+/** Which renewal request the review shows, kept in its history entry. */
+export interface AdslRenewalReviewArg {
+  readonly renewalId: string;
+  readonly phoneLine: string;
+}
+
+export function isAdslRenewalReviewArg(value: unknown): value is AdslRenewalReviewArg {
+  if (typeof value !== 'object' || value === null) return false;
+  const { renewalId, phoneLine } = value as Record<string, unknown>;
+  return (
+    typeof renewalId === 'string' && renewalId !== '' && typeof phoneLine === 'string' && phoneLine !== ''
+  );
+}
 
 /** Where a renewal entry ends. */
 export type AdslRenewalEntryOutcome =
@@ -37,6 +52,10 @@ export class AdslRenewalViewModel extends ChangeNotifier {
   private _packages: AdslRenewalPackagesResponse | undefined;
   private _selectedPackage: AdslRenewalPackage | undefined;
   private _renewal: AdslRenewalView | undefined;
+  private _payAwaitsConnection = false;
+  private _reopening = false;
+  private _reviewLost = false;
+  private _reopenFailed = false;
   private _pendingResume = false;
   // One entry at a time, whichever way in: set after the identity check, cleared in every outcome.
   private _entryBusy = false;
@@ -119,6 +138,46 @@ export class AdslRenewalViewModel extends ChangeNotifier {
     return pending;
   }
 
+  /** The review's route argument: which request it shows, so a reload or a return reads it again. */
+  reviewArg(): AdslRenewalReviewArg | undefined {
+    const renewal = this._renewal;
+    return renewal ? { renewalId: renewal.id, phoneLine: renewal.phoneLine } : undefined;
+  }
+
+  get reopening(): boolean {
+    return this._reopening;
+  }
+
+  /** The request the review was opened for is no longer open (paid, cancelled or gone). */
+  get reviewLost(): boolean {
+    return this._reviewLost;
+  }
+
+  /** A review opened afresh (a reload, back from the provider): its request is read from the server. */
+  async reopenReview(arg: AdslRenewalReviewArg): Promise<void> {
+    if (this._renewal?.id === arg.renewalId || this._reopening) return;
+    this._reopening = true;
+    this._reviewLost = false;
+    this.notifyListeners();
+    const result = await this.getRequests.call(arg.phoneLine);
+    const found =
+      result.kind === 'ok'
+        ? result.value.find((request) => request.id === arg.renewalId && request.open && request.canPay)
+        : undefined;
+    this._reopening = false;
+    if (found) {
+      this._phoneLine = found.phoneLine;
+      this._renewal = found;
+    } else this._reviewLost = result.kind === 'ok';
+    this._reopenFailed = result.kind === 'error';
+    this.notifyListeners();
+  }
+
+  /** The request could not be read (the call failed): the review offers to read it again. */
+  get reopenFailed(): boolean {
+    return this._reopenFailed;
+  }
+
   /** The line's first request still in progress; a failed search counts as none. */
   async findOpenRenewal(phoneLine: string): Promise<AdslRenewalView | undefined> {
     const result = await this.getRequests.call(phoneLine);
@@ -187,8 +246,17 @@ export class AdslRenewalViewModel extends ChangeNotifier {
 
   private async _pay(): Promise<Result<AdslRenewalPaymentResponse>> {
     const result = await this.startPayment.call(this._renewal?.id ?? '');
+    // A start that never reached the server is sent again by the connection's retry.
+    this._payAwaitsConnection = result.kind === 'error' && result.error instanceof NetworkConnectionException;
     this.notifyListeners();
     return result;
+  }
+
+  /** The connection's retry: the pay tap that could not go out goes now, to the same payment page. */
+  retryPayAfterConnection(): Promise<void> {
+    if (!this._payAwaitsConnection || this.payCommand.running) return Promise.resolve();
+    this._payAwaitsConnection = false;
+    return this.payCommand.execute();
   }
 
   private async _cancel(id: string): Promise<Result<AdslRenewalView>> {

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { AdslRenewalPackage } from '../../../domain/models/adsl/AdslRenewalPackage';
+import {
+  AdslRenewalPackage,
+  type AdslRenewalPaymentResponse,
+} from '../../../domain/models/adsl/AdslRenewalPackage';
 import { AdslRenewalView } from '../../../domain/models/AdslRenewalView';
 import { Deferred } from '../../../testing/fakes/Deferred';
-import { FetchDataException } from '../../../utils/AppException';
+import { FetchDataException, NetworkConnectionException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
 import { AdslRenewalPlan, visibleRenewalPackages } from './AdslRenewalPlan';
 import { AdslRenewalRequests } from './AdslRenewalRequests';
@@ -169,5 +172,56 @@ describe('the reserved service labels and the renew-first phrase', () => {
   it('matches the phrase anywhere in the message', () => {
     expect(asksToRenewFirst('برای خرید ترافیک ابتدا سرویس را تمدید کنید')).toBe(true);
     expect(asksToRenewFirst('خط فاقد سرویس است')).toBe(false);
+  });
+});
+
+describe('the renewal review opened afresh', () => {
+  function setUp(
+    requests: () => Promise<Result<readonly AdslRenewalView[]>>,
+    pay: () => Promise<Result<AdslRenewalPaymentResponse>> = () =>
+      Promise.resolve(err(new FetchDataException('x'))),
+  ) {
+    const fail = () => Promise.resolve(err(new FetchDataException('x')));
+    return new AdslRenewalViewModel(
+      fakeUseCase(fail),
+      fakeUseCase(fail),
+      fakeUseCase(pay),
+      fakeUseCase(fail),
+      fakeUseCase(fail),
+      fakeUseCase(requests),
+    );
+  }
+  const arg = { renewalId: 'r1', phoneLine: '021' };
+
+  it.each([
+    ['its open request, read again', ok([view({ id: 'r1', open: true, can_pay: true })]), 'r1', false, false],
+    ['a request no longer payable, as lost', ok([view({ id: 'r1', open: false })]), undefined, true, false],
+    ['a failed read, with its retry', err(new FetchDataException('قطع')), undefined, false, true],
+  ] as const)('shows %s', async (_, answer, shown, lost, failed) => {
+    const vm = setUp(async () => answer);
+    await vm.reopenReview(arg);
+    expect([vm.renewal?.id, vm.reviewLost, vm.reopenFailed, vm.reopening]).toEqual([
+      shown,
+      lost,
+      failed,
+      false,
+    ]);
+  });
+
+  it('sends a pay tap that could not go out again on the connection retry, and one that was answered never', async () => {
+    const answers: Result<AdslRenewalPaymentResponse>[] = [
+      err(new NetworkConnectionException('اتصال به اینترنت در دسترس نیست')),
+      err(new FetchDataException('این درخواست قابل پرداخت نیست', { statusCode: 400 })),
+    ];
+    let sent = 0;
+    const vm = setUp(
+      async () => ok([view({ id: 'r1', open: true, can_pay: true })]),
+      async () => (sent++, answers.shift()!),
+    );
+    await vm.reopenReview(arg);
+    await vm.payCommand.execute();
+    await vm.retryPayAfterConnection();
+    await vm.retryPayAfterConnection();
+    expect(sent).toBe(2);
   });
 });

@@ -1,31 +1,52 @@
+import { useEffect } from 'react';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useToasts } from '../../core/ToastsContext';
-import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
+import { useConnectionRetry } from '../../core/useConnectionRetry';
+import { openPaymentGateway, PAID_PAGE_STAYS } from '../../payment_gateway/openPaymentGateway';
 import { AdslReviewRecapCard } from '../../adsl_register/widgets/AdslReviewRecapCard';
 import { FtthSoftPanel } from '../../shared/FtthSoftPanel';
 import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
 import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
 import { OrderPayBar } from '../../shared/review/OrderReviewPieces';
-import { LandlineCentre } from '../../shared/landline/LandlinePage';
+import { LandlineCentre, LandlineSpinner } from '../../shared/landline/LandlinePage';
+import { DsButton } from '../../design_system/components/DsButton';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
 import { adslRenewalAmount, adslRenewalRecap } from '../view_models/adslRenewalRecap';
-import type { AdslRenewalViewModel } from '../view_models/AdslRenewalViewModel';
+import type { AdslRenewalReviewArg, AdslRenewalViewModel } from '../view_models/AdslRenewalViewModel';
 import styles from './AdslRenewal.module.css';
 
+const REVIEW_LOST_TEXT = 'این درخواست تمدید دیگر در انتظار پرداخت نیست؛ وضعیت آن را در صفحه اصلی ببینید.';
+
 /** "/adsl_renewal_review": the held renewal request, its amount and its payment. */
-export function AdslRenewalReviewScreen({ viewModel }: { viewModel: AdslRenewalViewModel }) {
+export function AdslRenewalReviewScreen({
+  viewModel,
+  arg,
+}: {
+  viewModel: AdslRenewalViewModel;
+  arg: AdslRenewalReviewArg | undefined;
+}) {
   const navigator = useAppNavigator();
   const toasts = useToasts();
   const renewal = useListenable(viewModel, (vm) => vm.renewal);
+  const reopening = useListenable(viewModel, (vm) => vm.reopening);
+  const lost = useListenable(viewModel, (vm) => vm.reviewLost);
+  const reopenFailed = useListenable(viewModel, (vm) => vm.reopenFailed);
+
+  // Opened afresh (a reload, back from the provider): the request is read again from the server.
+  useEffect(() => {
+    if (arg) void viewModel.reopenReview(arg);
+  }, [viewModel, arg]);
   const paying = useListenable(viewModel.payCommand, (c) => c.running);
 
+  useConnectionRetry(() => void viewModel.retryPayAfterConnection());
   useCommandResult(viewModel.payCommand, (result) => {
     viewModel.payCommand.clearResult();
     if (result.kind === 'error') toasts.error(result.error.message);
-    else if (result.value.paymentUrl !== '') openPaymentGateway(navigator, result.value.paymentUrl);
+    else if (result.value.paymentUrl !== '')
+      openPaymentGateway(navigator, result.value.paymentUrl, PAID_PAGE_STAYS);
   });
 
   const notes = renewal
@@ -44,7 +65,25 @@ export function AdslRenewalReviewScreen({ viewModel }: { viewModel: AdslRenewalV
         body={
           renewal === undefined ? (
             <LandlineCentre>
-              <p className={styles.message}>خطا در دریافت اطلاعات</p>
+              {reopening ? (
+                <LandlineSpinner />
+              ) : lost ? (
+                <>
+                  <p className={styles.message} role="alert">
+                    {REVIEW_LOST_TEXT}
+                  </p>
+                  <DsButton label="بازگشت به خانه" onPressed={() => navigator.go(AppRoutes.home)} />
+                </>
+              ) : (
+                <>
+                  <p className={styles.message} role="alert">
+                    خطا در دریافت اطلاعات
+                  </p>
+                  {arg && reopenFailed && (
+                    <DsButton label="تلاش مجدد" onPressed={() => void viewModel.reopenReview(arg)} />
+                  )}
+                </>
+              )}
             </LandlineCentre>
           ) : (
             <div className={styles.column}>

@@ -41,14 +41,14 @@ export function AdslRenewalSelectScreen({
     const resumed = viewModel.takePendingResume();
     const frame = requestAnimationFrame(() => {
       void viewModel.startRenewal(phoneLine, { keepRenewal: resumed });
-      if (resumed) navigator.push(AppRoutes.adslRenewalReview);
+      if (resumed) navigator.push(AppRoutes.adslRenewalReview, viewModel.reviewArg());
     });
     return () => cancelAnimationFrame(frame);
   }, [viewModel, phoneLine, navigator]);
 
   useCommandResult(viewModel.registerCommand, (result) => {
     viewModel.registerCommand.clearResult();
-    if (result.kind === 'ok') navigator.push(AppRoutes.adslRenewalReview);
+    if (result.kind === 'ok') navigator.push(AppRoutes.adslRenewalReview, viewModel.reviewArg());
     else toasts.error(result.error.message);
   });
 

@@ -1,5 +1,6 @@
 import type { BillLinkMode } from '../../../domain/models/bills/BillLinkMode';
 import {
+  isBillUnderReview,
   BillInquiryRequestModel,
   type BillInquiry,
   type BillInquiryResponseModel,
@@ -443,6 +444,12 @@ export class BillInquiryViewModel extends ChangeNotifier {
   }
 
   /** The pay-bill page's argument for the shown bill. */
+  /** The pay bar's action: a bill under review is not paid again, a bill of 0 has nothing to pay. */
+  payAction(bill: BillInquiry): { readonly label: string; readonly enabled: boolean } {
+    if (isBillUnderReview(bill)) return { label: 'در حال بررسی', enabled: false };
+    return { label: 'پرداخت قبض', enabled: bill.payableAmount !== 0 };
+  }
+
   payBillArgs(bill: BillInquiry, label: string): PayBillScreenModel {
     return payBillArgument(bill, {
       label,

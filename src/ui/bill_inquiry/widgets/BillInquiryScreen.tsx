@@ -13,6 +13,7 @@ import { SelectPhoneNumberBox } from '../../shared/SelectPhoneNumberBox';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
+import { useTapsAfterAppear } from '../../shared/useTapsAfterAppear';
 import type { BillInquiryScreenModel } from '../billRouteArgs';
 import type { BillDetailsAccess, BillInquiryViewModel } from '../view_models/BillInquiryViewModel';
 import { BillInquiryCaptchaBottomSheet } from './BillInquiryCaptchaBottomSheet';
@@ -41,6 +42,8 @@ export function BillInquiryScreen({ viewModel, arg, askForLevelOne }: BillInquir
   const active = viewModel.shownPeriodCommand;
   useListenable(active, (c) => c.running);
   useListenable(active, (c) => c.result);
+  // The bar comes as the bill link's captcha sheet closes: that sheet's taps must not pay.
+  const payArmed = useTapsAfterAppear(viewModel.currentBill !== undefined);
   const billLink = viewModel.opensAsBillLink;
 
   useEffect(() => {
@@ -160,9 +163,9 @@ export function BillInquiryScreen({ viewModel, arg, askForLevelOne }: BillInquir
         bill && page.kind !== 'loading' ? (
           <BillFlowBottomBar
             amountText={Display.money(bill.payableAmount)}
-            actionLabel="پرداخت قبض"
+            actionLabel={viewModel.payAction(bill).label}
             onAction={() => navigator.push(AppRoutes.payBill, viewModel.payBillArgs(bill, label))}
-            isDisabled={bill.payableAmount === 0}
+            isDisabled={!viewModel.payAction(bill).enabled || !payArmed}
           />
         ) : undefined
       }

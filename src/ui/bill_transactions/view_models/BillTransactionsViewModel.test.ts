@@ -29,7 +29,12 @@ describe('BillTransactionsViewModel', () => {
     await repository.answer(3, page(['3'], 3, 3));
     void viewModel.transactions.loadMore();
 
-    expect(repository.asked).toEqual(['bill 1 9000123', 'bill 2 9000123', 'bill 2 9000123', 'bill 3 9000123']);
+    expect(repository.asked).toEqual([
+      'bill 1 9000123',
+      'bill 2 9000123',
+      'bill 2 9000123',
+      'bill 3 9000123',
+    ]);
     expect([ids(), viewModel.transactions.hasMore]).toEqual([['1', '2', '3'], false]);
   });
 
@@ -41,7 +46,11 @@ describe('BillTransactionsViewModel', () => {
     viewModel.load('021');
     await repository.answer(2, page(['b'], 1, 2));
     await repository.answer(1, page(['late'], 2, 2));
-    expect([ids(), viewModel.transactions.isLoadingMore, viewModel.transactions.hasMore]).toEqual([['b'], false, true]);
+    expect([ids(), viewModel.transactions.isLoadingMore, viewModel.transactions.hasMore]).toEqual([
+      ['b'],
+      false,
+      true,
+    ]);
   });
 
   it.each([

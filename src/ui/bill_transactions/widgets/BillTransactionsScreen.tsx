@@ -18,7 +18,10 @@ import {
 import { serviceStatusTitle, statusStyle } from '../../transactions_list/view_models/transactionTables';
 import { TransactionSpinner } from '../../transactions_list/widgets/TransactionPieces';
 import type { Transaction } from '../../../domain/models/transactions/Transaction';
-import { billTransactionTitle, type BillTransactionsViewModel } from '../view_models/BillTransactionsViewModel';
+import {
+  billTransactionTitle,
+  type BillTransactionsViewModel,
+} from '../view_models/BillTransactionsViewModel';
 import styles from './BillTransactionsScreen.module.css';
 
 // A further page is asked for once the list is this close to its end.
@@ -51,12 +54,17 @@ export function BillTransactionsScreen({ viewModel, phoneNumber }: BillTransacti
       empty="درخواستی موجود نیست"
     >
       {() => (
-        <div ref={scroller} className={styles.scroll} onScroll={onScroll} data-testid="bill-transactions-list">
+        <div
+          ref={scroller}
+          className={styles.scroll}
+          onScroll={onScroll}
+          data-testid="bill-transactions-list"
+        >
           {transactions.map((transaction) => (
             <BillTransactionCard
               key={transaction.transactionId}
               transaction={transaction}
-              onOpen={(location) => navigator.push(location)}
+              onOpen={(location, title) => navigator.push(location, title)}
             />
           ))}
           <PagedListFooter list={list} className={styles.loader} spinner={<TransactionSpinner />} />
@@ -77,7 +85,7 @@ function BillTransactionCard({
   onOpen,
 }: {
   transaction: Transaction;
-  onOpen: (location: string) => void;
+  onOpen: (location: string, title: string) => void;
 }) {
   const title = billTransactionTitle(transaction.serviceType);
   const style = statusStyle(transaction.status);
@@ -117,7 +125,7 @@ function BillTransactionCard({
           variant={DsButtonVariant.text}
           onPressed={() => {
             if (transaction.itemMetaData)
-              onOpen(transactionDetailsLocation(transaction.transactionId, title));
+              onOpen(transactionDetailsLocation(transaction.transactionId), title);
           }}
         />
       </div>

@@ -6,7 +6,7 @@ import { useOneTimeCodeEntry } from '../../shared/landline/useOneTimeCodeEntry';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
 import { sendOtpCodeDescription } from '../utils/sendOtpCodeDescription';
-import type { BuyTelephoneLineStepTwoViewModel } from '../view_models/BuyTelephoneLineStepTwoViewModel';
+import { BuyTelephoneLineStepTwoViewModel } from '../view_models/BuyTelephoneLineStepTwoViewModel';
 
 interface BuyTelephoneOtpBottomSheetProps {
   readonly viewModel: BuyTelephoneLineStepTwoViewModel;
@@ -47,7 +47,10 @@ export function BuyTelephoneOtpBottomSheet({
   useCommandResult(viewModel.pstnResendOtpCommand, onSent);
   useCommandResult(viewModel.pstnVerifyOtpCommand, (result) => {
     if (result.kind === 'ok') sheet.close(true);
-    else entry.refused(result.error.message, result.error);
+    else if (BuyTelephoneLineStepTwoViewModel.verifyFailure(result.error) === 'refused')
+      entry.refused(result.error.message, result.error);
+    // No verdict on the code: it stays as typed and sendable, with the reason in a toast.
+    else toasts.error(result.error.message);
   });
 
   const toggleVoice = () => {

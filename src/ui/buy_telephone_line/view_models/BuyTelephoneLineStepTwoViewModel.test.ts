@@ -14,7 +14,8 @@ import { Deferred } from '../../../testing/fakes/Deferred';
 import { FakeBuyTelephoneLineRepository } from '../../../testing/fakes/FakeBuyTelephoneLineRepository';
 import { GetOtherAddressResponseModel } from '../../../domain/models/buy_telephone_line/OtherAddressResponses';
 import { OtherAddress } from '../../../domain/models/buy_telephone_line/OtherAddress';
-import { ok } from '../../../utils/Result';
+import { err, ok } from '../../../utils/Result';
+import { FetchDataException } from '../../../utils/AppException';
 import { BuyTelephoneLineStepTwoViewModel } from './BuyTelephoneLineStepTwoViewModel';
 
 function setUp(
@@ -194,5 +195,34 @@ describe('BuyTelephoneLineStepTwoViewModel', () => {
     repository.buyer = UserProfile.fromJson({ id: 'u-1', kyc_level: 2, phone: '09121234567', ...profile });
     await viewModel.loadContractPartyCommand.execute('');
     expect(viewModel.buyer.address).toBe(address);
+  });
+
+  it('checks the code once per tap burst and never after the server took it; an unanswered check may be sent again', async () => {
+    const { repository, viewModel } = setUp();
+    viewModel.setFlowId('f1');
+    repository.verifyAnswers = [
+      err(new FetchDataException('خطایی در ارتباط با سرور رخ داده است', { statusCode: 500 })),
+    ];
+    await Promise.all([viewModel.verify('12345'), viewModel.verify('12345'), viewModel.verify('12345')]);
+    const failed = viewModel.pstnVerifyOtpCommand.result;
+    expect(failed?.kind === 'error' && BuyTelephoneLineStepTwoViewModel.verifyFailure(failed.error)).toBe(
+      'unanswered',
+    );
+    await Promise.all([viewModel.verify('12345'), viewModel.verify('12345')]);
+    await viewModel.verify('12345');
+    expect(repository.calls.filter((call) => call.startsWith('verify'))).toEqual([
+      'verify f1 12345',
+      'verify f1 12345',
+    ]);
+  });
+
+  it.each([
+    [{ statusCode: 422 }, 'refused'],
+    [{ statusCode: 429 }, 'refused'],
+    [{ statusCode: 500 }, 'unanswered'],
+    [{ statusCode: 200 }, 'unanswered'],
+    [{}, 'unanswered'],
+  ] as const)('a failed check with %o is %s', (error, verdict) => {
+    expect(BuyTelephoneLineStepTwoViewModel.verifyFailure(error)).toBe(verdict);
   });
 });

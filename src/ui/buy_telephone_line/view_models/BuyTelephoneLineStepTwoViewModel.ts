@@ -50,6 +50,8 @@ export class BuyTelephoneLineStepTwoViewModel extends ChangeNotifier {
   private _contractParty = ContractParty.empty;
   private _buyer = ContractBuyer.empty;
   private _flowId = '';
+  /** The flow whose code the server took: a code is spent once taken, so no tap checks it again. */
+  private verifiedFlow: string | undefined;
   private _isChecked = false;
   // The contract's long text comes with the contract's load, not with the request list.
   private contractText: ContractText | undefined;
@@ -120,7 +122,8 @@ export class BuyTelephoneLineStepTwoViewModel extends ChangeNotifier {
   /** The text sent with the acceptance: no highlight marks. */
   get contractBody(): string {
     return (
-      this.contractText?.(this._buyer, this._contractParty.managerName, this._contractParty.provinceName) ?? ''
+      this.contractText?.(this._buyer, this._contractParty.managerName, this._contractParty.provinceName) ??
+      ''
     );
   }
 
@@ -153,8 +156,21 @@ export class BuyTelephoneLineStepTwoViewModel extends ChangeNotifier {
     return this.pstnResendOtpCommand.execute(new PstnResendOtpRequestModel(this._flowId, method));
   }
 
-  verify(code: string): Promise<void> {
-    return this.pstnVerifyOtpCommand.execute(new PstnVerifyOtpRequestModel(this._flowId, code));
+  async verify(code: string): Promise<void> {
+    if (this.verifiedFlow === this._flowId) return;
+    const flowId = this._flowId;
+    await this.pstnVerifyOtpCommand.execute(new PstnVerifyOtpRequestModel(flowId, code));
+    if (this.pstnVerifyOtpCommand.result?.kind === 'ok') this.verifiedFlow = flowId;
+  }
+
+  /**
+   * What a failed check means for the sheet: the server refused the code (its words, perhaps a lock),
+   * or the check never got a verdict (a time-out, a lost connection, a 5xx, an unreadable answer), when
+   * the same code may be sent again.
+   */
+  static verifyFailure(error: { readonly statusCode?: number }): 'refused' | 'unanswered' {
+    const status = error.statusCode;
+    return status !== undefined && status >= 400 && status < 500 ? 'refused' : 'unanswered';
   }
 
   /**

@@ -113,7 +113,7 @@ describe('a new request', () => {
 
   it('that fails opens no step', async () => {
     const { repository, shared, viewModel } = setUp();
-    repository.startAnswer = err(new FetchDataException('تجزیه داده‌های پاسخ ناموفق بود'));
+    repository.startAnswer = err(new FetchDataException('پاسخ سرور خوانده نشد. لطفاً دوباره تلاش کنید.'));
     await viewModel.pstnStartFlowCommand.execute('copper');
     expect(viewModel.startSucceeded(viewModel.pstnStartFlowCommand.result!)).toBe(false);
     expect(shared.flowId).toBe('');

@@ -15,3 +15,15 @@ export class BuyTrafficSharedViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** The chosen package as the invoice's route argument: a reload or a return from the provider keeps it. */
+export interface ChosenTrafficPackage {
+  readonly flowId: string;
+  readonly packageId: string;
+}
+
+export function isChosenTrafficPackage(value: unknown): value is ChosenTrafficPackage {
+  if (typeof value !== 'object' || value === null) return false;
+  const { flowId, packageId } = value as Record<string, unknown>;
+  return typeof flowId === 'string' && flowId !== '' && typeof packageId === 'string' && packageId !== '';
+}

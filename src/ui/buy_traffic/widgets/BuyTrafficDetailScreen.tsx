@@ -6,7 +6,7 @@ import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsInfoRow } from '../../design_system/components/DsInfoRow';
-import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
+import { openPaymentGateway, PAID_PAGE_STAYS } from '../../payment_gateway/openPaymentGateway';
 import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
 import { LandlinePage, landlineStyles } from '../../shared/landline/LandlinePage';
 import { PageBody } from '../../shared/PageBody';
@@ -56,7 +56,8 @@ export function BuyTrafficDetailScreen({
   useCommandResult(viewModel.startTrafficPaymentCommand, (result) => {
     if (result.kind === 'error') toasts.error(result.error.message);
     else if (viewModel.paymentUrl !== null && viewModel.paymentUrl !== '')
-      openPaymentGateway(navigator, viewModel.paymentUrl);
+      // The invoice stays under the payment page: back from the provider returns to it.
+      openPaymentGateway(navigator, viewModel.paymentUrl, PAID_PAGE_STAYS);
     else toasts.error('لینک پرداخت دریافت نشد. لطفا دوباره تلاش کنید.');
   });
 

@@ -25,7 +25,10 @@ import { useCommandResult } from '../../shared/useCommandResult';
 import type { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { PersianFormat } from '../../../utils/persianFormat';
 import type { BuyTrafficPackageViewModel } from '../view_models/BuyTrafficPackageViewModel';
-import type { BuyTrafficSharedViewModel } from '../view_models/BuyTrafficSharedViewModel';
+import type {
+  BuyTrafficSharedViewModel,
+  ChosenTrafficPackage,
+} from '../view_models/BuyTrafficSharedViewModel';
 import { categoryLabel, toInt, TrafficPackageDetails } from '../view_models/TrafficPackageDetails';
 import { trafficFailureSheet } from '../view_models/trafficFailures';
 import { TrafficSortPackagesBottomSheet } from './TrafficSortPackagesBottomSheet';
@@ -146,7 +149,11 @@ export function BuyTrafficScreen({
   });
 
   useCommandResult(viewModel.selectTrafficPackageCommand, (result) => {
-    if (result.kind === 'ok') navigator.push(AppRoutes.buyTrafficDetail);
+    if (result.kind === 'ok')
+      navigator.push(AppRoutes.buyTrafficDetail, {
+        flowId: collaborators.shared.flowId,
+        packageId: collaborators.shared.packageId,
+      } satisfies ChosenTrafficPackage);
     else toasts.error(result.error.message);
   });
 

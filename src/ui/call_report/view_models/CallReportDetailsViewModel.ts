@@ -6,11 +6,17 @@ import type { DownloadCallDetailsPdfUseCase } from '../../../domain/use_cases/ca
 import type { ExportCallDetailsPdfUseCase } from '../../../domain/use_cases/call_details/ExportCallDetailsPdfUseCase';
 import type { GetCallDetailsUseCase } from '../../../domain/use_cases/call_details/GetCallDetailsUseCase';
 import type { DownloadRequest } from '../../../platform/fileSave/downloadFile';
-import { AppException, NetworkConnectionException } from '../../../utils/AppException';
+import { AppException, FetchDataException, NetworkConnectionException } from '../../../utils/AppException';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
 import { err, ok, type Result } from '../../../utils/Result';
-import { errorBody, loadBody, StableBody, type PageBodyState } from '../../shared/view_models/PageBodyState';
+import {
+  EMPTY_BODY,
+  errorBody,
+  loadBody,
+  StableBody,
+  type PageBodyState,
+} from '../../shared/view_models/PageBodyState';
 
 /** Offers bytes to the system's save dialog: true when saved, false when the user cancelled. */
 export type SaveFile = (bytes: Uint8Array, fileName: string) => Promise<boolean>;
@@ -20,12 +26,17 @@ export class SaveCancelledException extends AppException {}
 
 export const FILE_SAVED_TEXT = 'فایل با موفقیت ذخیره شد.';
 export const NO_REPORT_TEXT = 'خطا در دریافت اطلاعات';
+export const REPORT_NOT_FOUND_TEXT = 'گزارشی با این شناسه یافت نشد.';
+
+/** The form of a report id; anything else in an address is never sent. */
+const REPORT_ID = /^[A-Za-z0-9][A-Za-z0-9_-]{0,63}$/;
 
 export const callDetailsPdfFileName = (id: string) => `Call_Details_${id}.pdf`;
 
 /** One call-details report and its PDF. */
 export class CallReportDetailsViewModel extends ChangeNotifier {
   private _report: CallDetailsResponseData | undefined;
+  private _notFound = false;
   private readonly stableBody = new StableBody();
   readonly getCallDetailsCommand: Command1<CallDetailsResponseModel, string>;
   readonly downloadCallDetailsPdfCommand: Command1<Uint8Array, string>;
@@ -50,6 +61,7 @@ export class CallReportDetailsViewModel extends ChangeNotifier {
 
   /** The report's load: the spinner, a failure (an answer without a report is one), or the report. */
   get body(): PageBodyState {
+    if (this._notFound) return EMPTY_BODY;
     const { running, result } = this.getCallDetailsCommand;
     const body = loadBody(running, result, false);
     return this.stableBody.of(body.kind === 'ready' && !this._report ? errorBody(NO_REPORT_TEXT) : body);
@@ -70,7 +82,17 @@ export class CallReportDetailsViewModel extends ChangeNotifier {
     return { kind: 'error', text: result.error.message };
   }
 
+  /** An id of no report's form says at once that there is none, and is never sent. */
+  get notFound(): boolean {
+    return this._notFound;
+  }
+
   private async load(id: string): Promise<Result<CallDetailsResponseModel>> {
+    if (!REPORT_ID.test(id)) {
+      this._notFound = true;
+      this.notifyListeners();
+      return err(new FetchDataException(REPORT_NOT_FOUND_TEXT));
+    }
     this.notifyListeners();
     const result = await this.getCallDetails.call(id);
     if (result.kind === 'ok') this._report = result.value.data;

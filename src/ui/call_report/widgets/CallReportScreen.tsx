@@ -22,7 +22,7 @@ import { PageBody } from '../../shared/PageBody';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
 import { callHeading, formatCallDateTime, formatCallDuration } from '../view_models/callReportFormat';
-import { CallReportDetailsViewModel } from '../view_models/CallReportDetailsViewModel';
+import { CallReportDetailsViewModel, REPORT_NOT_FOUND_TEXT } from '../view_models/CallReportDetailsViewModel';
 import { CALL_REPORT_TITLE, NO_LABEL } from './CallReportFilterScreen';
 import flowPage from '../../shared/FlowPage.module.css';
 import styles from './CallReport.module.css';
@@ -183,7 +183,7 @@ export function CallReportScreen({ viewModel, id }: { viewModel: CallReportDetai
         state={body}
         className={flowPage.center}
         loading={<span className={flowPage.spinner} role="progressbar" aria-label="در حال بارگذاری" />}
-        empty={null}
+        empty={REPORT_NOT_FOUND_TEXT}
         failure={retry}
       >
         {() => (report ? content(report) : null)}

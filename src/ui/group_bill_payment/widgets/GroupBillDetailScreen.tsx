@@ -3,7 +3,7 @@ import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { Display } from '../../../utils/display';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { useToasts } from '../../core/ToastsContext';
-import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
+import { openPaymentGateway, PAID_PAGE_STAYS } from '../../payment_gateway/openPaymentGateway';
 import { BillDetailsCard } from '../../shared/bill/BillDetailsCard';
 import { BillFlowBottomBar } from '../../shared/bill/BillFlowBottomBar';
 import { BillFlowScaffold } from '../../shared/bill/BillFlowScaffold';
@@ -37,7 +37,8 @@ export function GroupBillDetailScreen({ viewModel, telNumber, ensureLevelTwo }: 
 
   useCommandResult(viewModel.createAggregatedBillPaymentCommand, (result) => {
     if (result.kind === 'error') toasts.error(result.error.message);
-    else if (viewModel.payment?.paymentUrl) openPaymentGateway(navigator, viewModel.payment.paymentUrl);
+    else if (viewModel.payment?.paymentUrl)
+      openPaymentGateway(navigator, viewModel.payment.paymentUrl, PAID_PAGE_STAYS);
   });
 
   const pay = async () => {

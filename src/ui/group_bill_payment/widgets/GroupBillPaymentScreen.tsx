@@ -5,7 +5,7 @@ import plusIcon from '../../../assets/icons/plus.svg';
 import { useToasts } from '../../core/ToastsContext';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsEmptyState } from '../../design_system/components/DsEmptyState';
-import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
+import { openPaymentGateway, PAID_PAGE_STAYS } from '../../payment_gateway/openPaymentGateway';
 import { BillFlowScaffold } from '../../shared/bill/BillFlowScaffold';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { LaterCodeFailed } from '../../shared/later/LaterCodeFailed';
@@ -123,7 +123,7 @@ export function GroupBillPaymentScreen({
     ensureLevelTwo: () => ensureLevelTwo(),
     showError: (message) => toasts.error(message),
     openTransactions: (telNumber) => navigator.push(AppRoutes.billTransactions, telNumber),
-    openPayment: (paymentUrl) => openPaymentGateway(navigator, paymentUrl),
+    openPayment: (paymentUrl) => openPaymentGateway(navigator, paymentUrl, PAID_PAGE_STAYS),
   });
 
   useEffect(() => {
@@ -135,7 +135,7 @@ export function GroupBillPaymentScreen({
     if (outcome.kind === 'error') {
       if (isShown()) toasts.error(outcome.error.message);
     } else if (viewModel.payment?.paymentUrl) {
-      openPaymentGateway(navigator, viewModel.payment.paymentUrl);
+      openPaymentGateway(navigator, viewModel.payment.paymentUrl, PAID_PAGE_STAYS);
     }
   });
   useCommandResult(viewModel.sendAggregatedBillOtpCommand, (outcome) => void chain.codeSent(outcome));

@@ -191,7 +191,7 @@ function PhoneState({ viewModel, actions }: { viewModel: HomeViewModel; actions:
           {view.amountText}
         </span>
         {view.deadlineText !== '' && <span className={styles.label}>{view.deadlineText}</span>}
-        <ActionLink label="پرداخت قبض" tone="primary" onTap={actions.payBill} />
+        {!view.underReview && <ActionLink label="پرداخت قبض" tone="primary" onTap={actions.payBill} />}
       </Metrics>
       <InfoRow label="بدهی:" value={view.debtText} />
       <InfoRow label="کارکرد:" value={view.usageText} />

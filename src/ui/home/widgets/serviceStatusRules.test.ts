@@ -50,6 +50,19 @@ describe('phone tab', () => {
     expect(phoneTabView(unpaid({ payment_deadline: '0' }), LineStatus.connected, '').deadlineText).toBe('');
   });
 
+  it('a bill whose payment is under review offers no second payment, whatever its case', () => {
+    for (const status of ['pending', 'PENDING']) {
+      const view = phoneTabView(
+        unpaid({ billingNotificationStatus: status, payment_deadline: '14050110', bill_cycle_days_left: 2 }),
+        LineStatus.connected,
+        '',
+      );
+      expect(view).toMatchObject({ amountText: 'در حال بررسی', underReview: true, deadlineText: '' });
+      expect(view.tone).toBe('primary');
+    }
+    expect(phoneTabView(unpaid(), LineStatus.connected, '').underReview).toBe(false);
+  });
+
   it('a cut line names the cut and takes the danger badge', () => {
     expect(phoneTabView(undefined, LineStatus.oneWayDisconnected, 'بدهی')).toMatchObject({
       statusText: 'قطع یک‌طرفه',

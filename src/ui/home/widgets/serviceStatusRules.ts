@@ -1,5 +1,5 @@
 import type { AdslRenewalEligibility } from '../../../domain/models/adsl/AdslRenewalEligibility';
-import type { BillInquiry } from '../../../domain/models/bills/BillInquiry';
+import { isBillUnderReview, type BillInquiry } from '../../../domain/models/bills/BillInquiry';
 import type { CustomerServiceInfo } from '../../../domain/models/home/CustomerServiceInfo';
 import { isDisconnected, LineStatus } from '../../../domain/models/home/LineStatus';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
@@ -56,6 +56,8 @@ export interface PhoneTabView {
   readonly statusText: string;
   readonly badge: ServiceStatusBadgeType;
   readonly amountText: string;
+  /** A payment of the bill is under review: no second payment is offered. */
+  readonly underReview: boolean;
   readonly deadlineText: string;
   readonly debtText: string;
   readonly usageText: string;
@@ -102,7 +104,8 @@ export function phoneTabView(
   const cycle = bill?.billCycleDays !== undefined && bill.billCycleDays >= 1 ? bill.billCycleDays : 30;
   const fraction = Math.min(1, Math.max(0, daysLeft / cycle));
   const amount = bill?.payableAmount ?? 0;
-  const paid = bill === undefined || isSettled(bill);
+  const underReview = bill !== undefined && isBillUnderReview(bill);
+  const paid = bill === undefined || isSettled(bill) || underReview;
   const deadline = bill?.paymentDeadLine.trim() ?? '';
   const statusText =
     lineStatus === LineStatus.oneWayDisconnected
@@ -116,7 +119,12 @@ export function phoneTabView(
     tone: (!paid && daysLeft < 5) || cut ? 'alert' : 'primary',
     statusText,
     badge: cut ? ServiceStatusBadgeType.judicialCutoff : badgeTypeFromStatusMessage(statusText),
-    amountText: paid ? 'بدون بدهی' : toPersianDigits(PersianFormat.money(amount)),
+    amountText: underReview
+      ? 'در حال بررسی'
+      : paid
+        ? 'بدون بدهی'
+        : toPersianDigits(PersianFormat.money(amount)),
+    underReview,
     deadlineText: !paid && deadline !== '' && deadline !== '0' ? toPersianDigits(slashDate(deadline)) : '',
     debtText: paid ? '۰ ریال' : toPersianDigits(PersianFormat.money(amount)),
     usageText: bill ? toPersianDigits(bill.urbanUsage) : '-',

@@ -12,6 +12,7 @@ import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
 import { CaptchaBottomSheet } from '../../shared/captcha/CaptchaBottomSheet';
 import { FtthDivider } from '../../shared/FtthDivider';
 import { MaskIcon } from '../../shared/MaskIcon';
+import { useTapsAfterAppear } from '../../shared/useTapsAfterAppear';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
@@ -43,6 +44,8 @@ export function InternationalPackageScreen({
   const isShown = useIsShown();
   const telNumber = InternationalPackageViewModel.telNumberOf(routeNumber);
   const bill = useListenable(viewModel, (vm) => vm.creditChargePortalData);
+  // The bill comes as the captcha sheet closes: the sheet's taps must not start a payment.
+  const armed = useTapsAfterAppear(bill !== undefined);
   const paying = useListenable(viewModel.payInternationalCreditBillCommand, (c) => c.running);
 
   useEffect(() => {
@@ -122,7 +125,7 @@ export function InternationalPackageScreen({
               label="تایید و مرحله بعد"
               size={DsButtonSize.large}
               loading={paying}
-              onPressed={() => viewModel.pay(routeNumber)}
+              onPressed={armed ? () => viewModel.pay(routeNumber) : undefined}
             />
           </span>
         </div>

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PaymentDetailResponseModel } from '../../../domain/models/payment_receipt/PaymentDetailResponseModel';
 import { PaymentReceiptParams } from '../../../domain/models/PaymentReceiptParams';
 import type { GetPaymentDetailsUseCase } from '../../../domain/use_cases/payment/GetPaymentDetailsUseCase';
@@ -102,6 +102,17 @@ describe('PaymentReceiptViewModel', () => {
     expect(viewModel.getPaymentDetails.result?.kind).toBe('error');
     expect(viewModel.content?.status).toBe('failed');
   });
+
+  it.each(['', '<script>', '1'.repeat(65), '-1 OR 1=1'])(
+    'names no payment for the id "%s" and asks nothing, even on a retry',
+    async (invoiceId) => {
+      const { viewModel } = receipt();
+      const asked = vi.spyOn(viewModel.getPaymentDetails, 'execute');
+      await viewModel.start(new PaymentReceiptParams({ invoiceId }));
+      await viewModel.load();
+      expect([viewModel.unknownId, asked.mock.calls.length, viewModel.content]).toEqual([true, 0, undefined]);
+    },
+  );
 
   it('leaves a visitor out of the app, a customer home with his lines reloaded', async () => {
     const visitor = receipt({ signedIn: false });

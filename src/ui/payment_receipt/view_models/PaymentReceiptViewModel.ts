@@ -2,7 +2,7 @@ import type {
   PaymentDetailResponse,
   PaymentDetailResponseModel,
 } from '../../../domain/models/payment_receipt/PaymentDetailResponseModel';
-import type { PaymentReceiptParams } from '../../../domain/models/PaymentReceiptParams';
+import { PaymentReceiptParams } from '../../../domain/models/PaymentReceiptParams';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import type { GetPaymentDetailsUseCase } from '../../../domain/use_cases/payment/GetPaymentDetailsUseCase';
 import type { ClubScoreNotice } from '../../../services/customer_club/ClubScoreNotice';
@@ -44,6 +44,7 @@ export class PaymentReceiptViewModel extends ChangeNotifier {
   private _paymentDetails: PaymentDetailResponse | undefined;
   private _content: ReceiptContent | undefined;
   private _anonymous = false;
+  private _unknownId = false;
   private _sipReturnPending = false;
   private successHandled = false;
   private params: PaymentReceiptParams | undefined;
@@ -67,6 +68,11 @@ export class PaymentReceiptViewModel extends ChangeNotifier {
   /** Details of the last load that succeeded; a later failed load keeps them. */
   get paymentDetails(): PaymentDetailResponse | undefined {
     return this._paymentDetails;
+  }
+
+  /** The address named an id no payment can have: nothing is asked, the receipt says so at once. */
+  get unknownId(): boolean {
+    return this._unknownId;
   }
 
   get anonymous(): boolean {
@@ -93,6 +99,10 @@ export class PaymentReceiptViewModel extends ChangeNotifier {
   async start(params: PaymentReceiptParams): Promise<void> {
     this.params = params;
     this.shown = true;
+    if (!PaymentReceiptParams.isAcceptableId(params.invoiceId)) {
+      this._unknownId = true;
+      this.notifyListeners();
+    }
     const authenticated = await this.deps.isAuthenticated();
     if (!this.shown) return;
     if (!authenticated) {
@@ -108,7 +118,9 @@ export class PaymentReceiptViewModel extends ChangeNotifier {
 
   /** A second call while a load runs is dropped. */
   load(): Promise<void> {
-    return this.params ? this.getPaymentDetails.execute(this.params.invoiceId) : Promise.resolve();
+    return this.params && !this._unknownId
+      ? this.getPaymentDetails.execute(this.params.invoiceId)
+      : Promise.resolve();
   }
 
   /** Where back or the leave buttons go; home asks for the customer's lines to be loaded again. */

@@ -28,6 +28,8 @@ interface PaymentReceiptScreenProps {
   readonly picture: PagePicture;
 }
 
+const RECEIPT_NOT_FOUND = 'پرداختی با این شناسه یافت نشد';
+
 /** The outcome of one payment, its details, and the ways to keep the receipt or leave it. */
 export function PaymentReceiptScreen({ params, viewModel, share, picture }: PaymentReceiptScreenProps) {
   const navigator = useAppNavigator();
@@ -39,6 +41,7 @@ export function PaymentReceiptScreen({ params, viewModel, share, picture }: Paym
   const anonymous = useListenable(viewModel, (vm) => vm.anonymous);
   const isSipPhone = useListenable(viewModel, (vm) => vm.isSipPhone);
   const offersSipRetry = useListenable(viewModel, (vm) => vm.offersSipRetry);
+  const unknownId = useListenable(viewModel, (vm) => vm.unknownId);
 
   useEffect(() => {
     void viewModel.start(params);
@@ -70,7 +73,14 @@ export function PaymentReceiptScreen({ params, viewModel, share, picture }: Paym
   };
 
   let body = null;
-  if (running) {
+  if (unknownId) {
+    body = (
+      <div className={styles.centre} data-testid="receipt-not-found" role="alert">
+        <p className={styles.failure}>{RECEIPT_NOT_FOUND}</p>
+        <DsButton label="بازگشت به خانه" onPressed={() => void leave(false)} />
+      </div>
+    );
+  } else if (running) {
     body = (
       <div className={styles.centre}>
         <BillProgressRing large />

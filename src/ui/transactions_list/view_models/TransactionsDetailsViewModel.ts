@@ -3,9 +3,14 @@ import type { PaymentHistoryDetailUseCase } from '../../../domain/use_cases/tran
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
 import { WALLET_CHARGE } from './transactionDetails';
+import { serviceTypeTitle } from './transactionTables';
 
 export const DETAILS_LOAD_FAILED_TEXT = 'خطا در دریافت جزئیات تراکنش';
 export const UNKNOWN_ERROR_TEXT = 'خطای نامشخص';
+export const TRANSACTION_NOT_FOUND_TEXT = 'تراکنشی با این شناسه یافت نشد';
+
+/** The form of a transaction id; anything else in an address is never sent. */
+const TRANSACTION_ID = /^[A-Za-z0-9][A-Za-z0-9_-]{0,63}$/;
 
 /** One transaction's details, with its extra rows shown or hidden. */
 export class TransactionsDetailsViewModel extends ChangeNotifier {
@@ -15,10 +20,24 @@ export class TransactionsDetailsViewModel extends ChangeNotifier {
   private _hasError = false;
   private _errorMessage = '';
   private _details: PaymentHistoryDetailResponseModel | undefined;
+  private _notFound = false;
 
   constructor(detail: PaymentHistoryDetailUseCase) {
     super();
     this.getTransactionsDetailsCommand = new Command1((id: string) => detail.call(id));
+  }
+
+  /** The address's id has no transaction's form. */
+  get notFound(): boolean {
+    return this._notFound;
+  }
+
+  /** The heading: a wallet top-up's own, else the one the app's tap handed over, else the answer's kind. */
+  headerTitle(given: string): string {
+    const transaction = this._details?.data.transaction;
+    if (transaction?.serviceType === WALLET_CHARGE) return 'جزئیات شارژ کیف پول';
+    if (given.trim() !== '') return given;
+    return transaction ? serviceTypeTitle(transaction.serviceType) : '';
   }
 
   get showDetail(): boolean {
@@ -48,6 +67,12 @@ export class TransactionsDetailsViewModel extends ChangeNotifier {
 
   async fetchTransactionDetails(transactionId: string): Promise<void> {
     if (this._isLoading) return;
+    if (!TRANSACTION_ID.test(transactionId)) {
+      // An id of no transaction's form is not sent: the page says at once that there is none.
+      this._notFound = true;
+      this.notifyListeners();
+      return;
+    }
     this._isLoading = true;
     this._hasError = false;
     this._errorMessage = '';

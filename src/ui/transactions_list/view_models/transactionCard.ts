@@ -31,13 +31,15 @@ export interface TransactionCard {
   readonly packageName?: string;
   /** Where a tap leads; none without purchase details. */
   readonly detailsLocation?: string;
+  /** The details page's heading, handed to it beside the address, never in it. */
+  readonly detailsTitle: string;
 }
 
 const PACKAGE_TYPES = new Set(['TRAFFIC_PACKAGE', 'INTERNET', 'ADSL', 'FTTH', 'FTTH_ZELIA', 'SIP_PHONE']);
 
-/** The details page of a transaction; the id and the title are query values, encoded. */
-export function transactionDetailsLocation(transactionId: string, title: string): string {
-  const query = new URLSearchParams({ transactionId, title });
+/** The details page of a transaction; the id is a query value, encoded. */
+export function transactionDetailsLocation(transactionId: string): string {
+  const query = new URLSearchParams({ transactionId });
   return `/transactionsDetails?${query.toString()}`;
 }
 
@@ -77,6 +79,7 @@ export function transactionCard(transaction: Transaction, lines: readonly PhoneL
     statusStyle: statusStyle(transaction.status),
     line,
     packageName: packageName === '' || packageName === undefined ? undefined : Display.text(packageName),
-    detailsLocation: itemMetaData ? transactionDetailsLocation(transaction.transactionId, title) : undefined,
+    detailsLocation: itemMetaData ? transactionDetailsLocation(transaction.transactionId) : undefined,
+    detailsTitle: title,
   };
 }

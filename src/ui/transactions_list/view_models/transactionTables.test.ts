@@ -112,9 +112,12 @@ describe('transaction card', () => {
       undefined,
     ]);
     const query = new URL(traffic.detailsLocation!, 'http://app.invalid').searchParams;
-    expect([query.get('transactionId'), query.get('title')]).toEqual(['id/1&x', 'خرید ترافیک']);
-    expect(transactionDetailsLocation('a#b+c', 'x y')).toBe(
-      '/transactionsDetails?transactionId=a%23b%2Bc&title=x+y',
-    );
+    // The heading travels beside the address, never in it.
+    expect([query.get('transactionId'), query.get('title'), traffic.detailsTitle]).toEqual([
+      'id/1&x',
+      null,
+      'خرید ترافیک',
+    ]);
+    expect(transactionDetailsLocation('a#b+c')).toBe('/transactionsDetails?transactionId=a%23b%2Bc');
   });
 });

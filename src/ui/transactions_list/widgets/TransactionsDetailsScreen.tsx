@@ -14,8 +14,11 @@ import { MaskIcon } from '../../shared/MaskIcon';
 import { useListenable } from '../../shared/useListenable';
 import type { PagePictureActions } from '../../shared/usePagePictureActions';
 import { SignedInUser } from '../../../services/SignedInUser';
-import { transactionDetailRows, transactionSummary, WALLET_CHARGE } from '../view_models/transactionDetails';
-import type { TransactionsDetailsViewModel } from '../view_models/TransactionsDetailsViewModel';
+import { transactionDetailRows, transactionSummary } from '../view_models/transactionDetails';
+import {
+  TRANSACTION_NOT_FOUND_TEXT,
+  type TransactionsDetailsViewModel,
+} from '../view_models/TransactionsDetailsViewModel';
 import {
   CentredSpinner,
   TransactionErrorState,
@@ -59,7 +62,8 @@ export function TransactionsDetailsScreen({
   }, [viewModel, transactionId]);
 
   const transaction = details?.data.transaction;
-  const headerTitle = transaction?.serviceType === WALLET_CHARGE ? 'جزئیات شارژ کیف پول' : title;
+  const notFound = useListenable(viewModel, (vm) => vm.notFound);
+  const headerTitle = useListenable(viewModel, (vm) => vm.headerTitle(title));
 
   // The picture holds every row: a collapsed page opens them and waits for them to be drawn.
   const takePicture = async (action: (node: HTMLElement) => Promise<void>) => {
@@ -69,7 +73,8 @@ export function TransactionsDetailsScreen({
 
   let body;
   if (!transaction) {
-    if (loading) body = <CentredSpinner />;
+    if (notFound) body = <DsEmptyState title={TRANSACTION_NOT_FOUND_TEXT} />;
+    else if (loading) body = <CentredSpinner />;
     else if (hasError) {
       body = (
         <TransactionErrorState

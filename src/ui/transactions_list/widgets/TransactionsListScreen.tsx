@@ -67,7 +67,7 @@ export function TransactionsListScreen({ viewModel, showBackButton }: Transactio
   const user = useRootObject(SignedInUser);
   const lines = useListenable(user, (s) => s.profile?.phoneLine ?? NO_LINES);
   const [controller] = useState(() => new TabController(TRANSACTION_TABS.length));
-  const open = useCallback((location: string) => navigator.push(location), [navigator]);
+  const open = useCallback((location: string, title: string) => navigator.push(location, title), [navigator]);
 
   useEffect(() => {
     void viewModel.ensureTabLoaded('all');
@@ -119,7 +119,7 @@ interface CategoryPageProps {
   readonly tab: TransactionTabType;
   readonly inShell: boolean;
   readonly lines: readonly PhoneLine[];
-  readonly onOpen: (location: string) => void;
+  readonly onOpen: (location: string, title: string) => void;
 }
 
 function CategoryPage({ viewModel, tab, inShell, lines, onOpen }: CategoryPageProps) {
@@ -190,9 +190,14 @@ const TransactionRow = memo(function TransactionRow({
 }: {
   transaction: Transaction;
   lines: readonly PhoneLine[];
-  onOpen: (location: string) => void;
+  onOpen: (location: string, title: string) => void;
 }) {
   const card = transactionCard(transaction, lines);
   const location = card.detailsLocation;
-  return <TransactionListItem card={card} onOpen={location ? () => onOpen(location) : undefined} />;
+  return (
+    <TransactionListItem
+      card={card}
+      onOpen={location ? () => onOpen(location, card.detailsTitle) : undefined}
+    />
+  );
 });
