@@ -11,7 +11,8 @@ import type { SortLabels } from '../../adsl_register/view_models/SortPackagesSel
 import { FtthCard } from '../../shared/FtthCard';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
 import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
-import { LandlineCentre, LandlineSpinner } from '../../shared/landline/LandlinePage';
+import { LandlineSpinner, landlineStyles } from '../../shared/landline/LandlinePage';
+import { PageBody } from '../../shared/PageBody';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
 import { toPersianDigits } from '../../../utils/persianDigits';
@@ -31,9 +32,8 @@ export function AdslRenewalSelectScreen({
   const sheets = useSheets();
   const toasts = useToasts();
   const [choice, setChoice] = useState<SortLabels>({});
-  const loading = useListenable(viewModel.loadPackagesCommand, (c) => c.running);
-  const loaded = useListenable(viewModel.loadPackagesCommand, (c) => c.result);
-  const packages = useListenable(viewModel, (vm) => vm.packages);
+  const packagesNow = useListenable(viewModel, (vm) => vm.packages);
+  const body = useListenable(viewModel, (vm) => vm.body);
   const registering = useListenable(viewModel.registerCommand, (c) => c.running);
   const selected = useListenable(viewModel, (vm) => vm.selectedPackage);
 
@@ -66,27 +66,7 @@ export function AdslRenewalSelectScreen({
     </FtthCard>
   );
 
-  let body;
-  if (loading || (packages === undefined && loaded === undefined))
-    body = (
-      <LandlineCentre>
-        <LandlineSpinner />
-      </LandlineCentre>
-    );
-  else if (loaded?.kind === 'error')
-    body = (
-      <LandlineCentre>
-        <p className={styles.message}>{loaded.error.message}</p>
-        <DsButton
-          label="تلاش مجدد"
-          variant={DsButtonVariant.outlined}
-          size={DsButtonSize.large}
-          pill
-          onPressed={() => void viewModel.startRenewal(phoneLine)}
-        />
-      </LandlineCentre>
-    );
-  else if (packages !== undefined) {
+  const renewalList = (packages: NonNullable<typeof packagesNow>) => {
     const current = packages.currentService;
     const visible = visibleRenewalPackages(packages.services, choice);
     const card = (pkg: typeof current & object, name: string, highlighted: boolean, subtitle: string) => (
@@ -101,7 +81,7 @@ export function AdslRenewalSelectScreen({
         onSelect={registering ? undefined : () => viewModel.selectPackage(pkg)}
       />
     );
-    body = (
+    return (
       <div className={styles.list}>
         <h2 className={styles.section}>تمدید سرویس قبلی</h2>
         {current
@@ -128,7 +108,7 @@ export function AdslRenewalSelectScreen({
             )}
       </div>
     );
-  }
+  };
 
   return (
     <div data-testid="adsl-renewal-page" style={{ display: 'contents' }}>
@@ -136,7 +116,28 @@ export function AdslRenewalSelectScreen({
         title="تمدید سرویس ADSL"
         onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.home))}
         header={<KycStepHeader title="انتخاب سرویس تمدید" step={1} totalSteps={2} />}
-        body={body}
+        body={
+          <PageBody
+            state={body}
+            className={landlineStyles.centre}
+            loading={<LandlineSpinner />}
+            empty={null}
+            failure={(message) => (
+              <>
+                <p className={styles.message}>{message}</p>
+                <DsButton
+                  label="تلاش مجدد"
+                  variant={DsButtonVariant.outlined}
+                  size={DsButtonSize.large}
+                  pill
+                  onPressed={() => void viewModel.startRenewal(phoneLine)}
+                />
+              </>
+            )}
+          >
+            {() => packagesNow && renewalList(packagesNow)}
+          </PageBody>
+        }
       />
     </div>
   );
