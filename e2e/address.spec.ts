@@ -53,7 +53,7 @@ test("a request's own address opens from the profile, shows what it lacks, is se
 
   const form = page.getByTestId('pstn-update-address-page');
   await expect(form.getByRole('heading', { name: 'ویرایش اطلاعات' })).toBeVisible();
-  await expect(form.getByTestId('address-postal-code')).toHaveValue('1439813755');
+  await expect(form.getByTestId('address-postal-code')).toHaveValue('۱۴۳۹۸۱۳۷۵۵');
   await expect(form.getByTestId('address-city')).toHaveValue('تهران');
   await expect(form.getByTestId('address-title')).toHaveCount(0);
   // What the profile lacks shows by its border at once, without a message; the button waits for it.
@@ -110,7 +110,7 @@ test('a rejected request is corrected on its own address: only the marked field 
   await sheet.getByRole('button', { name: 'ویرایش', exact: true }).click();
 
   const form = page.getByTestId('pstn-update-address-page');
-  await expect(form.getByTestId('address-postal-code')).toHaveValue('1439813755');
+  await expect(form.getByTestId('address-postal-code')).toHaveValue('۱۴۳۹۸۱۳۷۵۵');
   expect(await borderOf(page, 'address-postal-code')).toBe(MARKED);
   for (const closed of ['address-line-1', 'address-plaque', 'address-comment'])
     await expect(form.getByTestId(closed)).toBeDisabled();

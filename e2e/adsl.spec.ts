@@ -508,7 +508,9 @@ test("the owner changes his line's internet password: a wrong current one, then 
   await page.getByLabel('تکرار رمز عبور جدید').fill('newsecret1');
   await page.getByRole('button', { name: 'ثبت', exact: true }).click();
   const success = openSheet(page).filter({ hasText: 'درخواست موفق' });
-  await expect(success).toContainText('تغییر رمز اینترنت شماره تلفن 02188776655 با موفقیت انجام شد.');
+  await expect(success).toContainText(
+    'تغییر رمز اینترنت شماره تلفن \u2066۰۲۱ - ۸۸۷۷۶۶۵۵\u2069 با موفقیت انجام شد.',
+  );
 });
 
 test('a review whose order did not register says so with a retry, and offers payment only once it registers', async ({

@@ -23,7 +23,7 @@ test('the line list shows each line with its bill state, and a line under review
   await signedIn(page, request, '09120002001');
   await openBillList(page);
   await expect(line(page, 'منزل').getByText('قبض جدید')).toBeVisible();
-  await expect(line(page, 'منزل')).toContainText('021-88776655 | مالک شماره');
+  await expect(line(page, 'منزل')).toContainText('۰۲۱-۸۸۷۷۶۶۵۵ | مالک شماره');
   await expect(line(page, 'دفتر').first()).toContainText('در حال بررسی');
   await expect(line(page, 'مغازه')).toContainText('استعلام نشد');
   await shoot(page, 'list-light');

@@ -189,7 +189,7 @@ test('step one: a new saved address after a refused postal code, chosen, edited,
   await form.getByTestId('address-postal-code').fill('۱۱۱۱۱۱۱۱۱۱');
   await expect(form.getByText('کد پستی وارد شده معتبر نیست')).toBeVisible();
   await form.getByTestId('address-postal-code').fill('۱۴۳۹۸۱۳۷۲۲');
-  await expect(form.getByTestId('address-postal-code')).toHaveValue('1439813722');
+  await expect(form.getByTestId('address-postal-code')).toHaveValue('۱۴۳۹۸۱۳۷۲۲');
   // Latin letters are dropped from the address, with a word about the keyboard.
   await form.getByTestId('address-line-1').fill('Azadi');
   await expect(page.getByText('صفحه‌کلید شما انگلیسی است؛ لطفاً زبان را به فارسی تغییر دهید.')).toBeVisible();

@@ -88,7 +88,7 @@ test('the archive from the server link, with a refresh, a redacted report and pa
   await expect(page).toHaveURL(/\/call_report_archive$/, { timeout: 15_000 });
   const cards = page.getByTestId('call-request');
   await expect(cards).toHaveCount(10);
-  await expect(cards.first()).toContainText('completed');
+  await expect(cards.first()).toContainText('تکمیل شده');
   await shoot(page, 'archive');
   await page.getByTestId('call-archive').evaluate((list) => list.scrollTo(0, list.scrollHeight));
   await expect(cards).toHaveCount(12);

@@ -114,7 +114,7 @@ test('a paid bill asked for by its id answers with the paid sheet, and the form 
   await paid.getByRole('button', { name: 'بازگشت' }).click();
   await expect(paid).toBeHidden();
   await expect(page).toHaveURL(/\/commercial_invoice$/);
-  await expect(page.getByRole('textbox', { name: 'شناسه قبض' })).toHaveValue('7654321');
+  await expect(page.getByRole('textbox', { name: 'شناسه قبض' })).toHaveValue('۷۶۵۴۳۲۱');
 
   // An unknown bill ends in the error sheet with the server's message.
   await page.getByRole('textbox', { name: 'شناسه قبض' }).fill('1111111');

@@ -49,7 +49,7 @@ test('the built app runs its pages within its content security policy, and an in
   // The identity pages, with a picked document shown from the device.
   await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 1, national_id: '0012345679' } });
   await page.goto('/levelTwoAuthenticationStepOnePage');
-  await expect(page.getByLabel('کد ملی')).toHaveValue('0012345679');
+  await expect(page.getByLabel('کد ملی')).toHaveValue('۰۰۱۲۳۴۵۶۷۹');
   await page.goto('/level_two_authentication_step_third_screen');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('document-national-card').getByRole('button', { name: 'بارگذاری' }).click();

@@ -6,6 +6,7 @@ import { shoot } from './support/shots';
 
 const FIBRE_LINE = '03133445566';
 const DRAFT_PREFIX = 'ftth_zelia_draft_selection_';
+const persian = (text: string) => text.replace(/\d/g, (d) => String.fromCharCode(0x6f0 + Number(d)));
 
 async function atLevel(request: APIRequestContext, mobile: string, level: number, addressRequired = false) {
   await request.post(`/sim/kyc/${mobile}`, {
@@ -27,7 +28,7 @@ async function onHub(
       .click();
     await page
       .getByRole('dialog')
-      .getByRole('button', { name: new RegExp(`${line.slice(0, 3)}-${line.slice(3)}`) })
+      .getByRole('button', { name: new RegExp(persian(`${line.slice(0, 3)}-${line.slice(3)}`)) })
       .click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   }
@@ -514,7 +515,7 @@ test('home’s fibre card renews the fibre line', async ({ page, request }) => {
     .click();
   await page
     .getByRole('dialog')
-    .getByRole('button', { name: /031-33445566/ })
+    .getByRole('button', { name: /۰۳۱-۳۳۴۴۵۵۶۶/ })
     .click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   const status = visibleBranch(page).getByRole('region', { name: 'وضعیت سرویس' });

@@ -8,7 +8,7 @@ for (const theme of ['light', 'dark'] as const) {
     const picker = page.getByTestId('gallery-line-picker');
     const rows = picker.getByRole('listitem');
     await expect(rows).toHaveCount(3);
-    await expect(rows.nth(1)).toHaveText('021-33445566سیپفون');
+    await expect(rows.nth(1)).toHaveText('۰۲۱-۳۳۴۴۵۵۶۶سیپفون');
     expect((await box(rows.nth(0))).height).toBeGreaterThanOrEqual(72);
     await rows.nth(2).click();
     await expect(page.getByTestId('gallery-line-picker-chosen')).toHaveText('02177889900');

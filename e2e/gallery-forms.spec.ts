@@ -12,13 +12,13 @@ test.describe('text fields', () => {
     await mobile.click();
     await page.keyboard.type('۰۹۱٢۳');
     await expect(page.getByTestId('gallery-mobile-value')).toHaveText('09123');
-    await expect(mobile).toHaveValue('09123');
+    await expect(mobile).toHaveValue('۰۹۱۲۳');
     // A phone field still reads right to left in the page's direction.
     expect(await mobile.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
     // The validator speaks once the user has typed, and the field never takes a twelfth character.
     await expect(page.getByText('شماره موبایل باید ۱۱ رقم باشد')).toBeVisible();
     await page.keyboard.type('۴۵۶۷۸۹۰۱۲');
-    await expect(mobile).toHaveValue('09123456789');
+    await expect(mobile).toHaveValue('۰۹۱۲۳۴۵۶۷۸۹');
     await expect(page.getByText('شماره موبایل باید ۱۱ رقم باشد')).toHaveCount(0);
 
     const asTyped = page.getByTestId('gallery-as-typed-field');
@@ -80,8 +80,8 @@ test.describe('one-time-code field', () => {
     await input.click();
     await page.keyboard.type('۱۲');
     const cells = page.getByTestId('gallery-otp-field').getByTestId('ds-otp-cell');
-    await expect(cells.nth(0)).toHaveText('1');
-    await expect(cells.nth(1)).toHaveText('2');
+    await expect(cells.nth(0)).toHaveText('۱');
+    await expect(cells.nth(1)).toHaveText('۲');
     await expect(cells.nth(2)).toHaveAttribute('data-focused', 'true');
     const first = await cells.nth(0).boundingBox();
     const last = await cells.nth(4).boundingBox();

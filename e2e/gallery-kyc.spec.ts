@@ -53,7 +53,7 @@ test('the kit fields show their end box, editing and error states', async ({ pag
   await expect(nationalCode).toBeEnabled();
   await expect(nationalCode).not.toBeEditable();
   await fields.getByLabel('کد پستی').fill('۱۲۳۴۵');
-  await expect(fields.getByLabel('کد پستی')).toHaveValue('12345');
+  await expect(fields.getByLabel('کد پستی')).toHaveValue('۱۲۳۴۵');
   await expect(fields.getByText('اختیاری')).toBeVisible();
   await expect(fields.getByRole('button', { name: 'ثبت', exact: true })).toBeDisabled();
 

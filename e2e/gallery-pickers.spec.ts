@@ -177,7 +177,7 @@ test('the first input of a sheet takes focus once the sheet has entered; the sec
   await expect(openSheet(page)).toBeVisible();
   await expect(sheet(page).getByTestId('gallery-sheet-second-field')).not.toBeFocused();
   await page.keyboard.type('۴۲');
-  await expect(sheet(page).getByTestId('ds-otp-cell').nth(1)).toHaveText('2');
+  await expect(sheet(page).getByTestId('ds-otp-cell').nth(1)).toHaveText('۲');
 });
 
 for (const theme of ['light', 'dark'] as const) {

@@ -6,7 +6,7 @@ const view = (page: Page) => page.getByTestId('gallery-all-requests');
 const linesOn = (page: Page, tab: string) =>
   view(page).locator(`[data-tab="${tab}"] [data-ds="request-card"] [dir="ltr"]`);
 
-const n = (i: number) => `021-0000000${i}`;
+const n = (i: number) => `۰۲۱-۰۰۰۰۰۰۰${String.fromCharCode(0x6f0 + i)}`;
 
 test.beforeEach(async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'light', reducedMotion: 'reduce' });

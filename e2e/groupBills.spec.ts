@@ -39,7 +39,7 @@ test('numbers are added, renamed, checked with a code and deleted', async ({ pag
   const cards = page.getByTestId('group-bill-card');
   await expect(cards).toHaveCount(1);
   await expect(cards.first()).toContainText('دفتر مرکزی');
-  await expect(cards.first()).toContainText('021-88776655 (شناسه)');
+  await expect(cards.first()).toContainText('۰۲۱-۸۸۷۷۶۶۵۵ (شناسه)');
   await expect(cards.first()).not.toContainText(/[0-9]،[0-9]{3} ریال/);
   await shoot(page, 'list');
 
@@ -55,7 +55,7 @@ test('numbers are added, renamed, checked with a code and deleted', async ({ pag
   await expect(add.getByText('شماره تجمیعی یافت نشد.')).toBeVisible();
   await expect(addButton).toBeDisabled();
   await field.fill('۰۲۱۳۳۴۴۵۵۶۶');
-  await expect(field).toHaveValue('02133445566');
+  await expect(field).toHaveValue('۰۲۱۳۳۴۴۵۵۶۶');
   await shoot(page, 'add');
   await addButton.click();
   await expect(add).toBeHidden();

@@ -25,7 +25,7 @@ test('home follows the selected line; switching line changes the card', async ({
   const pill = home(page).getByRole('button', { name: /منزل/ });
   await expect(pill).toBeVisible();
   await expect(pill).toContainText('وصل');
-  await expect(card(page).getByTestId('status-traffic')).toHaveText('۵.۰ گیگابایت');
+  await expect(card(page).getByTestId('status-traffic')).toHaveText('۵٫۰ گیگابایت');
 
   await card(page).getByRole('tab', { name: 'تلفن' }).click();
   await expect(card(page).getByTestId('status-amount')).toHaveText('۱،۲۵۴،۰۰۰ ریال');

@@ -34,7 +34,7 @@ test('signed out, a link answers the captcha, shows the bill and pays it', async
   await expect(sheet(page)).toBeHidden();
 
   await expect(bill(page)).toHaveAttribute('data-bill', 'true');
-  await expect(bill(page)).toContainText('2155540011');
+  await expect(bill(page)).toContainText('۰۲۱ - ۵۵۵۴۰۰۱۱');
   await expect(page.getByTestId('international-payable')).toHaveText('۳۶۱،۰۰۰ ریال');
   // From a link there is nothing of the app under the page: no back arrow.
   await expect(bill(page).locator('button[aria-label="بازگشت"]')).toHaveCount(0);

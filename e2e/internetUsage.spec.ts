@@ -3,7 +3,7 @@ import { faultOnce } from './support/faults';
 import { openSheet, visibleBranch } from './support/screen';
 import { shoot } from './support/shots';
 import { signedInAtHome } from './support/signIn';
-import { toPersianDigits } from '../src/utils/persianDigits';
+import { toPersianDigits } from '../src/utils/persianFormat';
 
 // 1405/07/20 in Tehran.
 const TODAY = new Date('2026-10-12T08:30:00Z');
@@ -86,13 +86,13 @@ test('an ADSL line: at most ten days, the chart in both directions and units, th
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   };
   await touchMiddle();
-  await expect(tooltip).toContainText(/داخلی: [۰-۹.]+ گیگابایت/);
-  await expect(tooltip).toContainText(/بین‌الملل: [۰-۹.]+ گیگابایت/);
+  await expect(tooltip).toContainText(/داخلی: [۰-۹٫]+ گیگابایت/);
+  await expect(tooltip).toContainText(/بین‌الملل: [۰-۹٫]+ گیگابایت/);
   await shoot(page, 'chart');
   await page.getByRole('button', { name: 'مگابایت' }).click();
   await expect(page.getByRole('button', { name: 'مگابایت' })).toHaveAttribute('aria-pressed', 'true');
   await touchMiddle();
-  await expect(tooltip).toContainText(/داخلی: [۰-۹.]+ مگابایت/);
+  await expect(tooltip).toContainText(/داخلی: [۰-۹٫]+ مگابایت/);
   const both = await tooltip.textContent();
   await page.getByRole('button', { name: 'آپلود', exact: true }).click();
   await touchMiddle();
@@ -143,7 +143,7 @@ test('a line without service gets the sheet of its kind; a failed check its erro
   // The fibre line: buy or renew fibre. The dates were kept.
   await page.getByRole('button', { name: /ویلا/ }).click();
   await openSheet(page)
-    .getByRole('button', { name: /031-33445566/ })
+    .getByRole('button', { name: /۰۳۱-۳۳۴۴۵۵۶۶/ })
     .click();
   await page.getByRole('button', { name: 'ثبت' }).click();
   await expect(openSheet(page)).toContainText('سرویس فیبرنوری برای این شماره فعال نیست.');
@@ -167,13 +167,13 @@ test("a line's account from the server's link, behind identity level one", async
   await tile(page, 'اطلاعات حساب اینترنت').click();
   await expect(page).toHaveURL(/\/usage_report_screen\?phoneNumber=02188776655$/);
   await expect(page.getByRole('heading', { name: 'گزارش مصرف' })).toBeVisible();
-  await expect(page.getByRole('status')).toHaveText('احراز هویت سطح 1 مورد نیاز است.');
+  await expect(page.getByRole('status')).toHaveText('احراز هویت سطح ۱ مورد نیاز است.');
 
   await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 1, national_id: '0012345679' } });
   await page.reload();
   const status = page.getByTestId('internet-status');
-  await expect(status).toContainText('۵.۰ گیگابایت استفاده‌شده', { timeout: 15_000 });
-  await expect(status).toContainText('۱۰.۰ گیگابایت');
+  await expect(status).toContainText('۵٫۰ گیگابایت استفاده‌شده', { timeout: 15_000 });
+  await expect(status).toContainText('۱۰٫۰ گیگابایت');
   await expect(status).toContainText(/۱[۱۲] روز/);
   await expect(status.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '50');
   await expect(page.locator('body')).not.toContainText('secret');

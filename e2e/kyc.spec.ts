@@ -1,8 +1,8 @@
 import { expect, test, keepIdentityPrompts, type APIRequestContext, type Page } from './support/test';
 import { toJalaali } from 'jalaali-js';
-import { toPersianDigits } from '../src/utils/persianDigits';
+import { toPersianDigits } from '../src/utils/persianFormat';
 import { pngImage } from './support/pngImage';
-import { openSheet, provinceSheetOpened } from './support/screen';
+import { openSheet, provinceSheetOpened, persianDigits } from './support/screen';
 import { signedIn, signedInAtHome } from './support/signIn';
 import { shoot } from './support/shots';
 
@@ -30,7 +30,7 @@ test('level one from the menu: the check digit on the device, the server refusal
   await page.getByRole('button', { name: 'تکمیل اطلاعات' }).click();
 
   await expect(page.getByText('اطلاعات مالک شماره موبایل را وارد نمایید.')).toBeVisible();
-  await expect(page.getByTestId('kyc-mobile')).toHaveValue(mobile);
+  await expect(page.getByTestId('kyc-mobile')).toHaveValue(persianDigits(mobile));
   await expect(page.getByTestId('kyc-mobile')).toBeDisabled();
   const code = page.getByTestId('kyc-national-code');
   const send = page.getByRole('button', { name: 'ثبت شماره' });
@@ -40,7 +40,7 @@ test('level one from the menu: the check digit on the device, the server refusal
   });
 
   await code.fill('۰۰۱۲۳۴۵۶۷');
-  await expect(code).toHaveValue('001234567');
+  await expect(code).toHaveValue('۰۰۱۲۳۴۵۶۷');
   await expect(send).toBeDisabled();
   await code.pressSequentially('8');
   // Ten digits enable the button even though the check digit is wrong; the message shows as typed.
@@ -52,7 +52,7 @@ test('level one from the menu: the check digit on the device, the server refusal
   await code.fill('0499370899');
   await send.click();
   await expect(page.getByText('کد ملی وارد شده با مالک این شماره موبایل مطابقت ندارد')).toBeVisible();
-  await expect(code).toHaveValue('0499370899');
+  await expect(code).toHaveValue('۰۴۹۹۳۷۰۸۹۹');
   expect((await profileOf(request, mobile)).kyc_level).toBe(0);
 
   const refresh: string[] = [];
@@ -99,7 +99,7 @@ test('level two from the menu: personal data with the age rule, the address, the
   await gate.getByRole('button', { name: 'شروع احراز هویت' }).click();
 
   await expect(page).toHaveURL(/\/levelTwoAuthenticationStepOnePage$/);
-  await expect(page.getByLabel('کد ملی')).toHaveValue('0012345679');
+  await expect(page.getByLabel('کد ملی')).toHaveValue('۰۰۱۲۳۴۵۶۷۹');
   const next = page.getByRole('button', { name: 'ادامه' });
   await expect(next).toBeDisabled();
   let sends = 0;
@@ -114,14 +114,14 @@ test('level two from the menu: personal data with the age rule, the address, the
   await page.getByLabel('نام خانوادگی').fill('رضایی');
   await page.getByLabel('نام پدر').fill('حسن');
   await page.getByLabel('شماره شناسنامه').fill('۱۲۳۴');
-  await expect(page.getByLabel('شماره شناسنامه')).toHaveValue('1234');
+  await expect(page.getByLabel('شماره شناسنامه')).toHaveValue('۱۲۳۴');
   await shoot(page, 'level2-step1');
 
   // A birth date 17 years back is refused on the device and the field stays empty.
   await page.getByTestId('kyc-birth-date').click();
   await chooseYearsBack(page, 17);
   await page.getByRole('button', { name: 'انتخاب تاریخ' }).click();
-  await expect(page.getByText('سن شما باید حداقل 18 سال باشد.')).toBeVisible();
+  await expect(page.getByText('سن شما باید حداقل ۱۸ سال باشد.')).toBeVisible();
   await expect(page.getByTestId('kyc-birth-date')).toHaveValue('');
   await page.getByTestId('kyc-birth-date').click();
   await chooseYearsBack(page, 30);
@@ -146,7 +146,7 @@ test('level two from the menu: personal data with the age rule, the address, the
   const postal = page.getByLabel('کد پستی');
   await postal.fill('134567891');
   await postal.blur();
-  await expect(page.getByText('کد پستی باید 10 رقم باشد')).toBeVisible();
+  await expect(page.getByText('کد پستی باید ۱۰ رقم باشد')).toBeVisible();
   await postal.fill('1345678912');
   await page.getByLabel('بخش اول آدرس').fill('خیابان آزادی، کوچه یکم');
   await page.getByLabel('بخش دوم آدرس').fill('ساختمان نور، ورودی دوم');
@@ -259,7 +259,7 @@ test('a refused personal-data step shows the reason and keeps the form; its home
   await signedIn(page, request, mobile);
   await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 1, national_id: '0012345679' } });
   await page.goto('/levelTwoAuthenticationStepOnePage');
-  await expect(page.getByLabel('کد ملی')).toHaveValue('0012345679');
+  await expect(page.getByLabel('کد ملی')).toHaveValue('۰۰۱۲۳۴۵۶۷۹');
   await page.getByLabel('نام', { exact: true }).fill('علی');
   await page.getByLabel('نام خانوادگی').fill('رضایی');
   await page.getByLabel('نام پدر').fill('حسن');

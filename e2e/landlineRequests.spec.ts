@@ -70,7 +70,7 @@ test('a disconnection: a wrong owner, a wrong code, a failed resend, then the tr
   await codeField.fill(await ownerCode(request, mobile));
   await codeSheet.getByRole('button', { name: 'تایید' }).click();
   expect((await removal).postDataJSON()).toMatchObject({ tel_number: '2188776655' });
-  const success = page.getByText(/کاربر محترم درخواست قطع تلفن با موفقیت انجام شد\.\nکد پیگیری: \d{6}$/);
+  const success = page.getByText(/کاربر محترم درخواست قطع تلفن با موفقیت انجام شد\.\nکد پیگیری: [۰-۹]{6}$/);
   await expect(success).toBeVisible();
   await shoot(page, 'hang-up-success');
   await page.getByRole('button', { name: 'بازگشت به خانه' }).click();

@@ -150,7 +150,7 @@ test('by keyboard: a pasted number keeps its digits, Enter adds the line and Ent
   const form = page.getByTestId('add-number-form');
   await form.getByTestId('add-number-number').focus();
   await page.keyboard.insertText('021 5555 4444');
-  await expect(form.getByTestId('add-number-number')).toHaveValue('02155554444');
+  await expect(form.getByTestId('add-number-number')).toHaveValue('۰۲۱۵۵۵۵۴۴۴۴');
   await page.keyboard.press('Enter');
   await expect(form).toHaveCount(0);
   await scrollToEnd(page, '02155554444');

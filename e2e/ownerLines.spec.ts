@@ -164,7 +164,7 @@ test("a refusal over the other owner's form covers the form, which screen reader
 
   await refusal.getByRole('button', { name: 'متوجه شدم' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(1);
-  await expect(form.getByLabel('شماره تلفن ثابت با پیش‌شماره')).toHaveValue('02177665544');
+  await expect(form.getByLabel('شماره تلفن ثابت با پیش‌شماره')).toHaveValue('۰۲۱۷۷۶۶۵۵۴۴');
 });
 
 test("the other owner's form by keyboard: a pasted line keeps its digits, one radio group, Enter sends", async ({
@@ -177,7 +177,7 @@ test("the other owner's form by keyboard: a pasted line keeps its digits, one ra
   const line = form.getByLabel('شماره تلفن ثابت با پیش‌شماره');
   await line.focus();
   await page.keyboard.insertText('021 3344 5566');
-  await expect(line).toHaveValue('02133445566');
+  await expect(line).toHaveValue('۰۲۱۳۳۴۴۵۵۶۶');
 
   const person = form.getByRole('radio', { name: 'حقیقی' });
   const company = form.getByRole('radio', { name: 'حقوقی' });
@@ -193,7 +193,7 @@ test("the other owner's form by keyboard: a pasted line keeps its digits, one ra
   const ownerId = form.getByLabel('کد ملی مالک');
   await expect(ownerId).toBeFocused();
   await page.keyboard.insertText('۰۰۱۲۳۴۵۶۷۹');
-  await expect(ownerId).toHaveValue('0012345679');
+  await expect(ownerId).toHaveValue('۰۰۱۲۳۴۵۶۷۹');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('operator-otp')).toBeVisible();
 });

@@ -1,25 +1,66 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
-import { signedIn } from './support/signIn';
+import { openSheet, visibleBranch } from './support/screen';
+import { signedIn, signedInAtHome, signInThroughApi } from './support/signIn';
+import { withParticulars } from './support/particulars';
 import { shoot } from './support/shots';
 
 /**
- * Every number a page draws is in Persian digits. Text that must stay as typed or dialled (a USSD
- * code, an input's value) is marked `data-latin` by its page; nothing is let through by its text.
+ * Every number a page draws is in Persian digits, decimals with the Persian separator "٫", and so is
+ * what a field for digits shows. A text is let through only when it carries Latin letters (an id such
+ * as "TR-11dc44") or its page marks it `data-latin` (a USSD code, dialled as it is).
  */
 function latinTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const found: string[] = [];
+    // Covered pages and kept-alive tabs are not what the user sees.
+    const hidden = (element: Element) =>
+      element.closest('[inert], [aria-hidden="true"], script, style, [data-latin]') !== null ||
+      !element.checkVisibility();
+    // A decimal with a full stop; a version or a date has more than one.
+    const DECIMAL_POINT = /(?<![\u06F0-\u06F9.])[\u06F0-\u06F9]+\.[\u06F0-\u06F9]+(?![.\u06F0-\u06F9])/;
+    const wrong = (text: string) =>
+      !/[A-Za-z]/.test(text) && (/[0-9]/.test(text) || DECIMAL_POINT.test(text));
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const element = node.parentElement!;
-      // Covered pages and kept-alive tabs are not what the user sees.
-      if (element.closest('[inert], [aria-hidden="true"], script, style, [data-latin]')) continue;
-      if (!element.checkVisibility()) continue;
       const text = node.textContent ?? '';
-      if (/[0-9]/.test(text)) found.push(text.trim());
+      if (!hidden(node.parentElement!) && wrong(text)) found.push(text.trim());
+    }
+    for (const field of document.querySelectorAll('input, textarea')) {
+      const value = (field as HTMLInputElement).value;
+      if (!hidden(field) && wrong(value)) found.push(`field: ${value}`);
     }
     return found;
   });
+}
+
+/** How many lines, volumes and code cells the page shows in Persian digits. */
+function persianCounts(page: Page): Promise<Counts> {
+  return page.evaluate(() => {
+    const visible = (element: Element) =>
+      element.closest('[inert], [aria-hidden="true"]:not([data-testid="ds-otp-field"] *)') === null &&
+      element.checkVisibility();
+    const texts: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (visible(node.parentElement!)) texts.push(node.textContent ?? '');
+    }
+    const all = texts.join(' ');
+    const count = (pattern: RegExp) => all.match(pattern)?.length ?? 0;
+    const cells = [...document.querySelectorAll('[data-testid="ds-otp-cell"]')].filter(
+      (cell) => cell.checkVisibility() && /^[\u06F0-\u06F9]$/.test(cell.textContent ?? ''),
+    );
+    return {
+      lines: count(/[\u06F0-\u06F9]{3}(?: - |-)[\u06F0-\u06F9]{7,8}(?![\u06F0-\u06F9])/g),
+      volumes: count(/[\u06F0-\u06F9]+(?:٫[\u06F0-\u06F9]+)?\s*(?:گیگ|مگ)/g),
+      codes: cells.length,
+    };
+  });
+}
+
+interface Counts {
+  readonly lines: number;
+  readonly volumes: number;
+  readonly codes: number;
 }
 
 interface Row {
@@ -31,6 +72,8 @@ interface Row {
   readonly reach?: (page: Page) => Promise<void>;
   /** The customer's state the page needs, set in the simulator before sign-in. */
   readonly given?: (request: APIRequestContext, mobile: string) => Promise<unknown>;
+  /** At least this many lines, volumes and codes are drawn, so the page was read with them. */
+  readonly shows?: Partial<Counts>;
 }
 
 const servicesTile = (section: string, name: string) => async (page: Page) => {
@@ -42,6 +85,17 @@ const servicesTile = (section: string, name: string) => async (page: Page) => {
 
 const text = (value: string) => (page: Page) => page.getByText(value).first();
 const testId = (id: string) => (page: Page) => page.getByTestId(id).first();
+const atLevel = (level: number) => (request: APIRequestContext, mobile: string) =>
+  request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: level, national_id: '0012345679' } });
+
+/** The packages, for a line home has read. */
+async function toTrafficPackages(page: Page) {
+  await page.getByRole('button', { name: 'خطوط من' }).click();
+  await expect(page.getByTestId('line-card-02188776655')).toBeVisible({ timeout: 20_000 });
+  await page.goBack();
+  await page.getByRole('button', { name: 'خدمات', exact: true }).click();
+  await servicesTile('services-most-used', 'خرید ترافیک')(page);
+}
 
 const PAGES: readonly Row[] = [
   { name: 'home', path: '/home', ready: text('سررسید') },
@@ -63,7 +117,12 @@ const PAGES: readonly Row[] = [
   { name: 'fibre hub', path: '/upgrade_to_novira', ready: text('سرویس فیبر نوری') },
   { name: 'paid bills filter', path: '/history_of_paid_bills', ready: text('از تاریخ') },
   { name: 'internet usage filter', path: '/internet_usage_report', ready: text('از تاریخ') },
-  { name: 'call report archive', path: '/call_report_archive', ready: text('مشاهده جزئیات') },
+  {
+    name: 'call report archive',
+    path: '/call_report_archive',
+    ready: text('مشاهده جزئیات'),
+    shows: { lines: 2 },
+  },
   { name: 'support tickets', path: '/support/tickets', ready: text('عنوان تیکت') },
   { name: 'SIP requests', path: '/sip_phone', ready: text('وضعیت درخواست') },
   { name: 'FAQ', path: '/faq', ready: text('مهلت پرداخت قبض') },
@@ -72,16 +131,59 @@ const PAGES: readonly Row[] = [
     name: 'traffic packages',
     path: '/home',
     ready: testId('traffic-package'),
-    given: (request, mobile) =>
-      request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 2, national_id: '0012345679' } }),
-    // The packages open for a line home has read.
+    given: atLevel(2),
+    reach: toTrafficPackages,
+    shows: { volumes: 2 },
+  },
+  {
+    name: 'traffic invoice',
+    path: '/home',
+    ready: testId('traffic-invoice'),
+    given: atLevel(2),
     reach: async (page) => {
-      await page.getByRole('button', { name: 'خطوط من' }).click();
-      await expect(page.getByTestId('line-card-02188776655')).toBeVisible({ timeout: 20_000 });
-      await page.goBack();
-      await page.getByRole('button', { name: 'خدمات', exact: true }).click();
-      await servicesTile('services-most-used', 'خرید ترافیک')(page);
+      await toTrafficPackages(page);
+      await page
+        .getByTestId('traffic-package')
+        .filter({ hasText: 'بسته ۵ گیگ یک‌ماهه' })
+        .getByRole('button', { name: 'انتخاب' })
+        .click();
     },
+    shows: { lines: 1, volumes: 1 },
+  },
+  {
+    name: "home's line picker",
+    path: '/home',
+    ready: (page) => openSheet(page).filter({ hasText: 'انتخاب شماره تلفن' }),
+    // A verified customer, whom no identity prompt interrupts.
+    given: atLevel(2),
+    reach: async (page) => {
+      await visibleBranch(page)
+        .getByRole('button', { name: /۸۸۷۷۶۶۵۵/ })
+        .click();
+    },
+    shows: { lines: 3 },
+  },
+  { name: "the bill's numbers", path: '/bill_select_number', ready: text('مالک شماره'), shows: { lines: 3 } },
+  {
+    name: 'ADSL hub with requests',
+    path: '/adsl_register',
+    ready: (page) => page.locator('[data-ds="request-card"]').first(),
+    given: atLevel(2),
+    reach: async (page) => {
+      await expect(page.getByTestId('adsl-line-pill')).toContainText('منزل', { timeout: 20_000 });
+      await page.getByTestId('adsl-line-pill').getByRole('button').click();
+      const picker = openSheet(page).filter({ hasText: 'انتخاب شماره تلفن' });
+      await picker.getByRole('button').filter({ hasText: 'باغ' }).first().click();
+      await expect(openSheet(page)).toHaveCount(0);
+    },
+    shows: { lines: 2 },
+  },
+  {
+    name: "the line's account",
+    path: '/usage_report_screen?phoneNumber=02188776655',
+    ready: testId('internet-status'),
+    given: atLevel(1),
+    shows: { lines: 1, volumes: 2 },
   },
   {
     name: 'video',
@@ -100,8 +202,12 @@ for (const [index, row] of PAGES.entries()) {
     await page.goto(row.path);
     await row.reach?.(page);
     await expect(row.ready(page)).toBeVisible({ timeout: 20_000 });
-    await shoot(page, `digits-${row.name.replaceAll(' ', '-')}`);
+    await shoot(page, `digits-${row.name.replaceAll(' ', '-').replaceAll("'", '')}`);
     expect(await latinTexts(page)).toEqual([]);
+    const counts = await persianCounts(page);
+    for (const [kind, least] of Object.entries(row.shows ?? {})) {
+      expect(counts[kind as keyof Counts], `${kind} drawn`).toBeGreaterThanOrEqual(least);
+    }
   });
 }
 
@@ -111,4 +217,77 @@ test('a page-marked code stays as it is dialled', async ({ page, request }) => {
   const code = page.getByTestId('ussd-code').first();
   await expect(code.locator('[data-latin]')).toHaveText('*101#');
   await expect(code).toContainText('استعلام قبض تلفن ثابت');
+});
+
+test('the fibre contract code shows what is typed in Persian digits', async ({ page, request }) => {
+  const mobile = '09352498801';
+  await withParticulars(request, mobile, (await signInThroughApi(request, mobile)).token);
+  await signedInAtHome(page, request, mobile);
+  // The fibre line, chosen in home's line picker.
+  await visibleBranch(page)
+    .getByRole('button', { name: /۸۸۷۷۶۶۵۵/ })
+    .click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /۰۳۱-۳۳۴۴۵۵۶۶/ })
+    .click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'خدمات', exact: true }).click();
+  await page.locator('[data-ds="service-icon-tile"]', { hasText: 'ارتقا به فیبر نوری' }).first().click();
+  const early = page
+    .getByTestId('novira-card')
+    .filter({ hasText: 'امکان‌سنجی فنی' })
+    .filter({ has: page.getByText('انصراف از درخواست') });
+  const flowId = (await early.getAttribute('data-flow-id', { timeout: 20_000 }))!;
+  // The product chosen on this device, so the request resumes at the subscriber's step.
+  await page.evaluate(
+    (key) =>
+      localStorage.setItem(
+        key,
+        JSON.stringify({
+          product: {
+            basePrice: '2500000',
+            code: 'P2001',
+            description: 'd',
+            discount: '0',
+            durationType: 'month',
+            groupName: 'سرویس‌های پیش پرداخت',
+            mainType: 'ftth',
+            mainTypeTitle: 'فیبر',
+            productGroupId: '11',
+            productId: '2001',
+            quotaType: 'GB',
+            status: 'enable',
+            statusTitle: 'فعال',
+            tax: '10',
+            title: 'فیبر ۵۰',
+            type: 'newservice',
+          },
+          productGroupId: 11,
+        }),
+      ),
+    `ftth_zelia_draft_selection_${flowId}`,
+  );
+  await early.click();
+  await expect(page).toHaveURL(/\/ftth_zelia_step_three$/);
+  await page.getByRole('button', { name: 'ثبت و ادامه' }).click();
+  await page.getByText('قوانین و قرارداد را مطالعه کردم و می‌پذیرم.').click();
+  await page.getByRole('button', { name: 'تایید قرارداد و ادامه' }).click();
+
+  const sheet = page.getByTestId('ftth-otp-sheet');
+  await sheet.getByLabel('کد تایید').pressSequentially('120');
+  await expect(sheet.getByTestId('ds-otp-cell')).toHaveText(['۱', '۲', '۰', '', '']);
+  await shoot(page, 'digits-fibre-code');
+  expect(await latinTexts(page)).toEqual([]);
+  expect((await persianCounts(page)).codes).toBe(3);
+});
+
+test('the call archive reads its statuses in Persian words', async ({ page, request }) => {
+  await signedIn(page, request, '09352498802');
+  await page.goto('/call_report_archive');
+  const cards = page.getByTestId('call-request');
+  await expect(cards.first()).toBeVisible({ timeout: 20_000 });
+  await expect(cards.filter({ hasText: 'تکمیل شده' }).first()).toBeVisible();
+  await expect(cards.first()).toContainText('۰۲۱-۸۸۷۷۶۶۵۵');
+  await expect(cards.filter({ hasText: /completed|processing/ })).toHaveCount(0);
 });

@@ -64,7 +64,7 @@ test('the tab shows the user, and his personal details are edited and saved', as
   // A national code its own check refuses keeps the button off.
   const confirm = page.getByRole('button', { name: 'تایید' });
   await page.getByLabel('کد ملی').fill('001234567');
-  await expect(page.getByText('کد ملی باید 10 رقم باشد')).toBeVisible();
+  await expect(page.getByText('کد ملی باید ۱۰ رقم باشد')).toBeVisible();
   await expect(confirm).toBeDisabled();
   await page.getByLabel('کد ملی').fill(NATIONAL_ID);
   await page.getByLabel('نام', { exact: true }).fill('محمد');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { toAsciiDigits, toPersianDigits } from '../src/utils/persianDigits';
+import { toAsciiDigits, toPersianDigits } from '../src/utils/persianFormat';
 import { groupFileOutage } from './support/pageGroups';
 import {
   openSheet,
@@ -204,7 +204,7 @@ test('a page under another keeps what was typed and where it was scrolled, and s
   await openSheet(page).getByRole('button', { name: 'شروع احراز هویت' }).click();
   // The identity pages' code is fetched on this first opening, which a busy machine may take a while over.
   await expect(page).toHaveURL(/\/levelTwoAuthenticationStepOnePage$/, { timeout: 15_000 });
-  await expect(page.getByLabel('کد ملی')).toHaveValue('0012345679');
+  await expect(page.getByLabel('کد ملی')).toHaveValue('۰۰۱۲۳۴۵۶۷۹');
   await page.getByLabel('نام', { exact: true }).fill('علی');
   await page.getByLabel('نام خانوادگی').fill('رضایی');
   await page.getByLabel('نام پدر').fill('حسن');
@@ -248,11 +248,11 @@ test('a page under another keeps what was typed and where it was scrolled, and s
   await expect(page).toHaveURL(/\/levelTwoAuthenticationStepOnePage$/);
   await expect(page.getByLabel('نام', { exact: true })).toHaveValue('علی');
   await expect(page.getByLabel('نام خانوادگی')).toHaveValue('رضایی');
-  await expect(page.getByLabel('شماره شناسنامه')).toHaveValue('1234');
+  await expect(page.getByLabel('شماره شناسنامه')).toHaveValue('۱۲۳۴');
   await expect(page.getByTestId('kyc-birth-date')).toHaveValue(birthDate);
   await expect(page.getByTestId('kyc-gender')).toHaveValue('آقا');
   expect(await formScroll()).toBe(scrolled);
-  await expect(page.getByLabel('کد ملی')).toHaveValue('0012345679');
+  await expect(page.getByLabel('کد ملی')).toHaveValue('۰۰۱۲۳۴۵۶۷۹');
   await shoot(page, 'kept-step-one', { themes: 'current' });
   await expect(page.getByRole('button', { name: 'ادامه' })).toBeEnabled();
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './support/test';
+import { persianDigits } from './support/screen';
 import { groupFileOutage } from './support/pageGroups';
 import { requestCode, sentCode, signedIn, signInThroughUi } from './support/signIn';
 
@@ -47,7 +48,7 @@ test('a new user goes from the splash through onboarding and his code to home, a
   await expect(page).toHaveURL(/\/auth$/);
 
   await page.getByLabel('شماره موبایل').fill('۰۹۱۲۸۸۸۰۰۰۱');
-  await expect(page.getByLabel('شماره موبایل')).toHaveValue(mobile);
+  await expect(page.getByLabel('شماره موبایل')).toHaveValue(persianDigits(mobile));
   await page.getByRole('button', { name: 'ورود', exact: true }).click();
   await page.getByRole('button', { name: 'پیامک' }).click();
   // The number travels beside the address, never in it, so the history list never shows it.
@@ -182,7 +183,7 @@ test('a number that asked for too many codes gets the refusal and keeps what it 
     page.getByText('تعداد تلاش‌ها بیش از حد مجاز است، لطفا چند دقیقه دیگر دوباره تلاش کنید'),
   ).toBeVisible();
   await expect(page).toHaveURL(/\/auth$/);
-  await expect(page.getByLabel('شماره موبایل')).toHaveValue(mobile);
+  await expect(page.getByLabel('شماره موبایل')).toHaveValue(persianDigits(mobile));
 });
 
 test('a number pasted with spaces is sent on Enter; the code field takes the keyboard and lets a code be replaced', async ({
@@ -194,7 +195,7 @@ test('a number pasted with spaces is sent on Enter; the code field takes the key
   const number = page.getByLabel('شماره موبایل');
   await expect(number).toBeFocused();
   await page.keyboard.insertText('0912 888 0031');
-  await expect(number).toHaveValue(mobile);
+  await expect(number).toHaveValue(persianDigits(mobile));
   await number.press('Enter');
   await page.getByRole('button', { name: 'پیامک' }).click();
   await expect(page).toHaveURL(/\/otp$/);
@@ -278,7 +279,7 @@ test('"ویرایش" returns to the sign-in page with the number still typed', a
   await requestCode(page, mobile);
   await page.getByRole('button', { name: 'ویرایش' }).click();
   await expect(page).toHaveURL(/\/auth$/);
-  await expect(page.getByLabel('شماره موبایل')).toHaveValue(mobile);
+  await expect(page.getByLabel('شماره موبایل')).toHaveValue(persianDigits(mobile));
 });
 
 test('the helper signs a test in through the real pages', async ({ page, request }) => {
@@ -319,10 +320,10 @@ test('a reload during sign-in comes back to the page with the number, and the co
 
   await page.getByRole('button', { name: 'ویرایش' }).click();
   await expect(page).toHaveURL(/\/auth$/);
-  await expect(page.getByLabel('شماره موبایل')).toHaveValue(mobile);
+  await expect(page.getByLabel('شماره موبایل')).toHaveValue(persianDigits(mobile));
   await page.reload();
   await expect(page).toHaveURL(/\/auth$/);
-  await expect(page.getByLabel('شماره موبایل')).toHaveValue(mobile);
+  await expect(page.getByLabel('شماره موبایل')).toHaveValue(persianDigits(mobile));
 
   await requestCode(page, mobile);
   await codeField(page).fill(await sentCode(request, mobile));

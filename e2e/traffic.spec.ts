@@ -58,7 +58,7 @@ test('a package sorted by price, its invoice, payment and the receipt', async ({
   await sheet.getByRole('button', { name: 'اعمال فیلتر' }).click();
   const query = new URL((await sorted).url()).searchParams;
   expect(Object.fromEntries(query)).toEqual({ type: 'normal', sort_by: 'price', sort_order: 'asc' });
-  await expect(cards(page).first()).toContainText('بسته ۱.۵ گیگ هفتگی');
+  await expect(cards(page).first()).toContainText('بسته ۱٫۵ گیگ هفتگی');
   await expect(page.getByTestId('traffic-filter-dot')).toBeVisible();
 
   await cards(page).filter({ hasText: 'بسته ۵ گیگ یک‌ماهه' }).getByRole('button', { name: 'انتخاب' }).click();
@@ -73,7 +73,7 @@ test('a package sorted by price, its invoice, payment and the receipt', async ({
     'مالیات:',
     'توضیحات:',
   ]);
-  await expect(invoice).toContainText('۰۲۱۸۸۷۷۶۶۵۵');
+  await expect(invoice).toContainText('۰۲۱ - ۸۸۷۷۶۶۵۵');
   await expect(page.getByTestId('traffic-payable')).toHaveText('۲۷۵،۰۰۰ ریال');
   await shoot(page, 'traffic-invoice');
   await page.getByRole('button', { name: 'تایید و پرداخت' }).click();

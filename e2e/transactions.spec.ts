@@ -167,7 +167,7 @@ test("a line's menu lists that line's bill payments", async ({ page, request }) 
   await asked;
   await expect(page).toHaveURL(/\/bill_transactions_screen$/);
   const list = page.getByTestId('bill-transactions-list');
-  await expect(list.getByTestId('bill-transaction-card').first()).toContainText('02188776655');
+  await expect(list.getByTestId('bill-transaction-card').first()).toContainText('۰۲۱ - ۸۸۷۷۶۶۵۵');
   await expect(list.getByTestId('bill-transaction-card').first()).toContainText('قبض تلفن');
   await shoot(page, 'bill-transactions');
   await list

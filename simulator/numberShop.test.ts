@@ -33,7 +33,7 @@ describe('the number shop stand-in', () => {
     const urls = new Set([...first.body.data, ...rest.body.data].map((row) => row.url));
     expect(urls.size).toBe(2030);
     // Every number is readable: texts of digits (some Persian) or numbers.
-    expect(rest.body.data.every((row) => /^[0-9۰-۹]{7,8}$/.test(String(row.telNumber)))).toBe(true);
+    expect(rest.body.data.every((row) => /^[0-9۰-۹]{8}$/.test(String(row.telNumber)))).toBe(true);
     expect(
       (await listing('provinceCode=21&fetchSize=0', 'https://elsewhere.example')).answer.headers.get(
         'access-control-allow-origin',

@@ -39,7 +39,8 @@ function rowsOf(code: string): Record<string, unknown>[] {
       ch === 'a' ? a : ch === 'b' ? b : String((Number(a) + (ch === 'c' ? 1 : 2)) % 10),
     );
     const head = String(2 + Math.floor(next() * 7)) + digit() + digit() + digit();
-    const number = next() < 0.08 ? (head + ending).slice(0, 7) : head + ending;
+    // Every province here has a two-digit code, so every number has eight digits, as the shop's do.
+    const number = head + ending;
     if (taken.has(number)) continue;
     taken.add(number);
     const plan = 1 + Math.floor(next() * 4);

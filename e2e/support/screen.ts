@@ -85,3 +85,7 @@ export async function whileTimeCreeps(
 }
 
 const CREEP_STEP_MS = 20;
+
+/** A text with its digits in Persian, as a field for digits shows what was typed. */
+export const persianDigits = (text: string) =>
+  text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x6f0 + Number(digit)));

@@ -63,7 +63,8 @@ function requestJson(request: StoredRequest) {
     toDate: request.toDate,
     callType: request.callType,
     callTypeLabel: CALL_TYPES[request.callType] ?? '',
-    status: request.redacted ? 'processing' : 'completed',
+    // The operator's server writes its statuses in Persian.
+    status: request.redacted ? 'در حال پردازش' : 'تکمیل شده',
     resultCount: itemsOf(request).length,
     cycleId: 'c-1',
     externalTransactionId: `x-${request.id}`,

@@ -60,18 +60,19 @@ function noteWrong(c: Context, line: string): void {
     wrongAnswers.set(name, [...recentWrong(name), now()]);
 }
 
-// Each glyph as strokes in a 12 by 20 box: the sum is drawn, never written as text.
+// Each glyph as strokes in a 12 by 20 box: the sum is drawn, never written as text, and in Persian
+// digits, as the operator's server draws it.
 const GLYPHS: Readonly<Record<string, string>> = {
-  '0': 'M0 0H12V20H0Z',
+  '0': 'M6 7L9 10L6 13L3 10Z',
   '1': 'M6 0V20',
-  '2': 'M0 0H12V10H0V20H12',
-  '3': 'M0 0H12V20H0M0 10H12',
-  '4': 'M0 0V10H12M12 0V20',
-  '5': 'M12 0H0V10H12V20H0',
-  '6': 'M12 0H0V20H12V10H0',
-  '7': 'M0 0H12V20',
-  '8': 'M0 0H12V20H0ZM0 10H12',
-  '9': 'M12 10H0V0H12V20H0',
+  '2': 'M2 20V0M2 0Q7 6 12 0',
+  '3': 'M2 20V0M2 0Q4.5 5 7 0Q9.5 5 12 0',
+  '4': 'M10 20V0M10 0C5 0 5 5 10 5M10 5C3 5 3 11 10 11',
+  '5': 'M6 2C0 10 0 20 6 20C12 20 12 10 6 2Z',
+  '6': 'M1 3Q5 7 10 0M10 0Q9 10 4 20',
+  '7': 'M0 0L6 20L12 0',
+  '8': 'M0 20L6 0L12 20',
+  '9': 'M12 8C12 0 2 0 2 5C2 10 12 10 12 6V20',
   '+': 'M0 10H12M6 4V16',
   '=': 'M0 6H12M0 14H12',
   '?': 'M0 0H12V10H6V14M6 18V20',

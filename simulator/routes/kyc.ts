@@ -99,7 +99,7 @@ kyc.post('/api/v1/kyc/level2/step1', requireCustomer, async (c: Context<Customer
   }
   const age = ageOf(body.birth_date!);
   if (age === null) return invalid(c, 'تاریخ تولد معتبر نیست');
-  if (age < 18) return invalid(c, 'سن شما باید حداقل 18 سال باشد.');
+  if (age < 18) return invalid(c, 'سن شما باید حداقل ۱۸ سال باشد.');
   if (!/^\d{1,10}$/.test(body.birth_certificate_number!)) return invalid(c, 'شماره شناسنامه معتبر نیست');
   if (body.gender !== 'male' && body.gender !== 'female') return invalid(c, 'جنسیت را انتخاب کنید.');
   if (body.birth_certificate_number === UNKNOWN_BIRTH_CERTIFICATE) {

@@ -1,4 +1,4 @@
-import { toAsciiDigits } from './persianDigits';
+import { toAsciiDigits } from './persianFormat';
 
 // Form validators: each returns the Persian message to show under its field, or null when the
 // text is acceptable. Input is normalised first, so Persian digits, spaces and dashes are fine.
@@ -41,7 +41,7 @@ export const AppValidators = {
     const code = digitsOnly(text);
     if (code === '') return 'لطفا کد پستی را وارد کنید.';
     if (!isNumeric(code)) return 'کد پستی باید فقط شامل اعداد باشد';
-    if (code.length !== 10) return 'کد پستی باید 10 رقم باشد';
+    if (code.length !== 10) return 'کد پستی باید ۱۰ رقم باشد';
     if (!isValidPostalCodeFormat(code)) return 'کد پستی وارد شده معتبر نیست';
     return null;
   },
@@ -50,7 +50,7 @@ export const AppValidators = {
     const code = digitsOnly(text);
     if (code === '') return 'کد ملی را وارد کنید.';
     if (!isNumeric(code)) return 'کد ملی باید فقط شامل اعداد باشد';
-    if (code.length !== 10) return 'کد ملی باید 10 رقم باشد';
+    if (code.length !== 10) return 'کد ملی باید ۱۰ رقم باشد';
     if (hasRepeatedDigit(code) || !hasValidCheckDigit(code)) return 'کد ملی وارد شده معتبر نیست';
     return null;
   },

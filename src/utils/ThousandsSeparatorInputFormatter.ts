@@ -1,5 +1,4 @@
-import { PersianFormat } from './persianFormat';
-import { toAsciiDigits, toPersianDigits } from './persianDigits';
+import { PersianFormat, toAsciiDigits, toPersianDigits } from './persianFormat';
 
 /** What a text field shows: its text and the selection, null when there is none. */
 export interface TextEditValue {

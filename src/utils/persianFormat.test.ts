@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   DateFormatError,
+  Display,
+  displayNumber,
+  formatLandline,
+  normalizedDigits,
+  toAsciiDigits,
+  toPersianDigits,
   PersianDateFormatExt,
   PersianExpirationExtension,
   PersianFormat,
@@ -338,5 +344,134 @@ describe('expiry texts', () => {
   it('remainingDays of a text that is no expiry is 0', () => {
     expect(PersianExpirationExtension.remainingDays('soon')).toBe('0');
     expect(PersianExpirationExtension.remainingDays('14030105')).toBe('0');
+  });
+});
+
+describe('digit conversion', () => {
+  it('turns ASCII digits Persian and leaves everything else', () => {
+    expect(toPersianDigits('1،234،567 ریال - 09:05')).toBe('۱،۲۳۴،۵۶۷ ریال - ۰۹:۰۵');
+  });
+
+  it('turns Persian and Arabic-Indic digits ASCII and leaves everything else', () => {
+    expect(toAsciiDigits('۰۱۲۳۴۵۶۷۸۹ ٠١٢٣٤٥٦٧٨٩ abc ۱٢3')).toBe('0123456789 0123456789 abc 123');
+  });
+});
+
+it.each([
+  [Display.money(1254000), '۱،۲۵۴،۰۰۰ ریال'],
+  [Display.money(18750000n), '۱۸،۷۵۰،۰۰۰ ریال'],
+  [Display.money(-5), '۰ ریال'],
+  [Display.number(12450000), '۱۲،۴۵۰،۰۰۰'],
+  [Display.countdown(120), '۰۲:۰۰'],
+  [Display.countdown(59), '۰۰:۵۹'],
+  [Display.countdown(-3), '۰۰:۰۰'],
+  [Display.text('1405/08/01 - 14:05'), '۱۴۰۵/۰۸/۰۱ - ۱۴:۰۵'],
+])('shows %s as %s', (shown, expected) => {
+  expect(shown).toBe(expected);
+  expect(shown).not.toMatch(/[0-9]/);
+});
+
+describe('formatLandline', () => {
+  it.each([
+    ['02188776655', '۰۲۱ - ۸۸ ۷۷ ۶۶ ۵۵'],
+    ['0218877665', '۰۲۱ - ۸۸ ۷۷ ۶۶ ۵'],
+    ['021-887 766 55', '۰۲۱ - ۸۸ ۷۷ ۶۶ ۵۵'],
+    ['021', '۰۲۱'],
+    ['0-21', '۰-۲۱'],
+    ['', ''],
+  ])('shows %j as %j', (number, shown) => {
+    expect(formatLandline(number)).toBe(shown);
+  });
+});
+
+describe('displayNumber', () => {
+  it.each([
+    ['01234567890', '۰۱۲ - ۳۴۵۶۷۸۹۰'],
+    // Ten digits without the leading zero get it back.
+    ['1234567890', '۰۱۲ - ۳۴۵۶۷۸۹۰'],
+    ['۰۱۲-۳۴۵۶۷۸۹۰', '۰۱۲ - ۳۴۵۶۷۸۹۰'],
+    ['٠١٢ ٣٤٥ ٦٧٨٩٠', '۰۱۲ - ۳۴۵۶۷۸۹۰'],
+    ['۱۲۳۴۵۶۷۸۹۰', '۰۱۲ - ۳۴۵۶۷۸۹۰'],
+    // Ten digits that already begin with zero get no second one.
+    ['0123456789', '۰۱۲ - ۳۴۵۶۷۸۹'],
+    ['012345678901', '۰۱۲ - ۳۴۵۶۷۸۹۰۱'],
+    ['021 8877 6655', '۰۲۱ - ۸۸۷۷۶۶۵۵'],
+    ['1234', '۱۲۳ - ۴'],
+    ['123', '۱۲۳'],
+    ['12', '۱۲'],
+    ['', ''],
+    ['شماره ندارد', ''],
+  ])('%j is shown as %j', (number, shown) => {
+    expect(displayNumber(number)).toBe(shown);
+  });
+});
+
+describe('normalizedDigits', () => {
+  it.each([
+    ['+98 21 8877-6655', '982188776655'],
+    ['2188776655', '02188776655'],
+    ['021-88776655', '02188776655'],
+    ['۲۱۸۸۷۷۶۶۵۵', '02188776655'],
+    ['218877665', '218877665'],
+  ])('%j reads as %j', (number, digits) => {
+    expect(normalizedDigits(number)).toBe(digits);
+  });
+});
+
+describe('a line as every page draws it', () => {
+  // One line in every form it reaches a page in: both helpers read it the same way.
+  it.each([
+    ['02188776655', '۰۲۱ - ۸۸۷۷۶۶۵۵', '۰۲۱-۸۸۷۷۶۶۵۵'],
+    ['2188776655', '۰۲۱ - ۸۸۷۷۶۶۵۵', '۰۲۱-۸۸۷۷۶۶۵۵'],
+    ['021-88776655', '۰۲۱ - ۸۸۷۷۶۶۵۵', '۰۲۱-۸۸۷۷۶۶۵۵'],
+    ['021 8877 6655', '۰۲۱ - ۸۸۷۷۶۶۵۵', '۰۲۱-۸۸۷۷۶۶۵۵'],
+    [' 021 - 88776655 ', '۰۲۱ - ۸۸۷۷۶۶۵۵', '۰۲۱-۸۸۷۷۶۶۵۵'],
+    ['۰۲۱۸۸۷۷۶۶۵۵', '۰۲۱ - ۸۸۷۷۶۶۵۵', '۰۲۱-۸۸۷۷۶۶۵۵'],
+    ['۲۱۸۸۷۷۶۶۵۵', '۰۲۱ - ۸۸۷۷۶۶۵۵', '۰۲۱-۸۸۷۷۶۶۵۵'],
+    ['٠٢١-٨٨٧٧٦٦٥٥', '۰۲۱ - ۸۸۷۷۶۶۵۵', '۰۲۱-۸۸۷۷۶۶۵۵'],
+    ['٢١ ٨٨٧٧ ٦٦٥٥', '۰۲۱ - ۸۸۷۷۶۶۵۵', '۰۲۱-۸۸۷۷۶۶۵۵'],
+    ['03432221100', '۰۳۴ - ۳۲۲۲۱۱۰۰', '۰۳۴-۳۲۲۲۱۱۰۰'],
+    ['021', '۰۲۱', '۰۲۱'],
+    ['', '', ''],
+  ])('%j reads "%s", or "%s" with one dash', (number, pill, dashed) => {
+    expect(Display.line(number)).toBe(pill);
+    expect(Display.line(number)).toBe(displayNumber(number));
+    expect(Display.dashedLine(number)).toBe(dashed);
+  });
+});
+
+describe('decimals and volumes', () => {
+  it.each<[number | string, number | undefined, string]>([
+    [2.7, undefined, '۲٫۷'],
+    [5, 1, '۵٫۰'],
+    [1.5, undefined, '۱٫۵'],
+    [0.25, 1, '۰٫۳'],
+    [-0.5, undefined, '-۰٫۵'],
+    [1024, undefined, '۱۰۲۴'],
+    ['12.50', undefined, '۱۲٫۵۰'],
+    ['۱.۵ گیگ', undefined, '۱٫۵ گیگ'],
+    ['2.7.66', undefined, '۲.۷.۶۶'],
+    ['1403.5.12', undefined, '۱۴۰۳.۵.۱۲'],
+  ])('%j (%j places) reads %j', (value, places, shown) => {
+    expect(Display.decimal(value, places)).toBe(shown);
+  });
+
+  it('names the volume of a decimal in Persian digits', () => {
+    expect(
+      Display.text(PersianFormat.volume(Display.decimal(StringToGigabyte.toGigabytesRounded('5120'), 1))),
+    ).toBe('۵٫۰ گیگابایت');
+  });
+});
+
+describe('server texts', () => {
+  it.each([
+    ['تماس 2', 'تماس ۲'],
+    ['09121034391', '۰۹۱۲۱۰۳۴۳۹۱'],
+    ['بسته ۱.۵ گیگ هفتگی', 'بسته ۱٫۵ گیگ هفتگی'],
+    ['TR-11dc44', 'TR-11dc44'],
+    ['INV-7008e0', 'INV-7008e0'],
+    ['بدون عدد', 'بدون عدد'],
+  ])('%j is drawn %j', (text, shown) => {
+    expect(Display.serverText(text)).toBe(shown);
   });
 });

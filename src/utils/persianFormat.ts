@@ -1,10 +1,29 @@
 import { JalaliDate, pad2 } from './JalaliDate';
-import { toAsciiDigits, toPersianDigits } from './persianDigits';
 
-// Display formatting for amounts, quantities, phone numbers and Jalali dates. Amounts come out in
-// ASCII digits; screens that show Persian digits pass the result through toPersianDigits.
+// The one home of the number rules: digits, amounts, decimals, line numbers and Jalali dates.
+// `PersianFormat` and the other named groups work in ASCII digits, as everything below the screens
+// does; `Display` is what a screen draws, always in Persian digits.
 
 export const THOUSANDS_SEPARATOR = '،';
+/** The Persian decimal separator, drawn between the whole part and the fraction. */
+export const DECIMAL_SEPARATOR = '٫';
+
+const PERSIAN_ZERO = 0x06f0;
+const ARABIC_INDIC_ZERO = 0x0660;
+
+/** Every ASCII digit becomes the Persian digit of the same value; everything else stays. */
+export function toPersianDigits(text: string): string {
+  return text.replace(/[0-9]/g, (digit) => String.fromCharCode(PERSIAN_ZERO + digit.charCodeAt(0) - 48));
+}
+
+/** Every Persian and Arabic-Indic digit becomes the ASCII digit of the same value; everything else stays. */
+export function toAsciiDigits(text: string): string {
+  return text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (digit) => {
+    const code = digit.charCodeAt(0);
+    const zero = code >= PERSIAN_ZERO ? PERSIAN_ZERO : ARABIC_INDIC_ZERO;
+    return String(code - zero);
+  });
+}
 
 export const JALALI_MONTH_NAMES: readonly string[] = [
   'فروردین',
@@ -336,3 +355,96 @@ function daysInGregorianMonth(year: number, month: number): number {
 function isGregorianLeap(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
+
+/** A line number in any form (Persian or Arabic-Indic digits, separators, without its leading 0) as ASCII digits. */
+export function normalizedDigits(number: string): string {
+  const digits = toAsciiDigits(number).replace(/[^0-9]/g, '');
+  // A 10-digit number has lost its leading zero (2188776655 is 02188776655).
+  return digits.length === 10 && !digits.startsWith('0') ? `0${digits}` : digits;
+}
+
+/** The one form a line number is shown in: "۰۲۱ - ۸۸۷۷۶۶۵۵", with a single separator after the third digit. */
+export function displayNumber(number: string): string {
+  const digits = normalizedDigits(number);
+  if (digits.length < 4) return toPersianDigits(digits);
+  return `${toPersianDigits(digits.slice(0, 3))} - ${toPersianDigits(digits.slice(3))}`;
+}
+
+/** A fixed line for display: area code, " - ", then pairs of digits, all in Persian digits. */
+export function formatLandline(number: string): string {
+  const digits = number.replace(/[^0-9]/g, '');
+  if (digits.length <= 3) return toPersianDigits(number);
+  const pairs = digits.slice(3).match(/\d{1,2}/g) ?? [];
+  return toPersianDigits(`${digits.slice(0, 3)} - ${pairs.join(' ')}`);
+}
+
+const FIXED_LINE_WITH_ZERO = /^0[1-8][0-9]\d{8}$/;
+const FIXED_LINE_WITHOUT_ZERO = /^[1-8][0-9]\d{8}$/;
+
+/**
+ * A fixed line with its area code, in ASCII digits: eleven digits beginning with "0" and a digit
+ * from 1 to 8, or the same ten digits without the zero.
+ */
+export function isFixedLineNumber(text: string): boolean {
+  return FIXED_LINE_WITH_ZERO.test(text) || FIXED_LINE_WITHOUT_ZERO.test(text);
+}
+
+/** The number without its first character when that is "0": one zero at most is removed. */
+export function withoutLeadingZero(number: string): string {
+  return number.startsWith('0') ? number.slice(1) : number;
+}
+
+/**
+ * A decimal ("2.7", "-0.5", "۱.۵") with Persian digits and the Persian separator: "۲٫۷". A text of
+ * several dots (a version "2.7.66", a date "1403.5.12") is no decimal and keeps them.
+ */
+function persianDecimal(text: string): string {
+  return toPersianDigits(text).replace(
+    /(?<![\u06F0-\u06F9.])([\u06F0-\u06F9]+)\.([\u06F0-\u06F9]+)(?![.\u06F0-\u06F9])/g,
+    `$1${DECIMAL_SEPARATOR}$2`,
+  );
+}
+
+// What a screen draws: every rule above, its digits in Persian.
+export const Display = {
+  /** An amount of Rials, grouped by three: "۱،۲۵۴،۰۰۰ ریال". */
+  money: (rials: WholeAmount): string => toPersianDigits(PersianFormat.money(rials)),
+  /** A count or quantity grouped by three. */
+  number: (value: WholeAmount): string => toPersianDigits(PersianFormat.formatNumber(value)),
+  /** A decimal quantity with the Persian separator: 2.7 gives "۲٫۷"; `fractionDigits` fixes its length. */
+  decimal(value: number | string, fractionDigits?: number): string {
+    const text =
+      typeof value === 'number'
+        ? fractionDigits === undefined
+          ? String(value)
+          : value.toFixed(fractionDigits)
+        : value;
+    return persianDecimal(text);
+  },
+  /** A line as the line pill shows it: "۰۲۱ - ۸۸۷۷۶۶۵۵". */
+  line: (number: string): string => displayNumber(number),
+  /**
+   * A line with one "-" after its area code, "۰۲۱-۸۸۷۷۶۶۵۵", where a page asks for that form. The number
+   * is read as `displayNumber` reads it: a number sent without its zero gets it first, and a text of
+   * fewer than four digits is shown whole.
+   */
+  dashedLine(number: string): string {
+    const digits = normalizedDigits(number);
+    return toPersianDigits(
+      digits.length < 4 ? digits : PhoneNumberFormatExtension.toFormattedPhoneNumber(digits),
+    );
+  },
+  /** Seconds left as "mm:ss". */
+  countdown(seconds: number): string {
+    const left = Math.max(0, Math.trunc(seconds));
+    const two = (value: number) => String(value).padStart(2, '0');
+    return toPersianDigits(`${two(Math.floor(left / 60))}:${two(left % 60)}`);
+  },
+  /** Any ready-made text (a date, a time, a message) with its digits in Persian. */
+  text: (text: string): string => toPersianDigits(text),
+  /**
+   * A text from the server ("بسته 1.5 گیگ"): its digits and decimals in Persian, unless it carries
+   * Latin letters (an id such as "TR-11dc44"), which stays whole as it was sent.
+   */
+  serverText: (text: string): string => (/[A-Za-z]/.test(text) ? text : persianDecimal(text)),
+} as const;

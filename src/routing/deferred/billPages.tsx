@@ -13,7 +13,7 @@ import { PayBillScreen } from '../../ui/pay_bill/widgets/PayBillScreen';
 import type { BillInquiryScreenModel, PayBillScreenModel } from '../../ui/bill_inquiry/billRouteArgs';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { RequireRouteArg } from '../RequireRouteArg';
-import { isFixedLineNumber } from '../../utils/fixedLineNumber';
+import { isFixedLineNumber } from '../../utils/persianFormat';
 import { BillDeepLinkScreen } from '../../ui/bill_inquiry/widgets/BillDeepLinkScreen';
 import { BillLinkInvalidScreen } from '../../ui/bill_inquiry/widgets/BillLinkInvalidScreen';
 import { routeArgOf } from '../../navigation/routeState';

@@ -8,8 +8,7 @@ import { InternetUsageReportFilterViewModel } from '../../ui/internet_usage_repo
 import { InternetUsageReportFilterScreen } from '../../ui/internet_usage_report/widgets/InternetUsageReportFilterScreen';
 import { UsageReportViewModel } from '../../ui/usage_report/view_models/UsageReportViewModel';
 import { UsageReportScreen } from '../../ui/usage_report/widgets/UsageReportScreen';
-import { isFixedLineNumber } from '../../utils/fixedLineNumber';
-import { toAsciiDigits } from '../../utils/persianDigits';
+import { isFixedLineNumber, toAsciiDigits } from '../../utils/persianFormat';
 import { NotFoundPage } from '../NotFoundPage';
 import { useLaterAddLineForm } from './useLaterAddLineForm';
 

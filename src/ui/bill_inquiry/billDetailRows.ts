@@ -1,7 +1,6 @@
 import type { BillInquiry } from '../../domain/models/bills/BillInquiry';
 import type { BillDisplayData } from '../../domain/models/bills/BillDisplayData';
-import { Display } from '../../utils/display';
-import { PersianDateFormatExt, PersianFormat } from '../../utils/persianFormat';
+import { Display, PersianDateFormatExt, PersianFormat } from '../../utils/persianFormat';
 import { END_CYCLE_TITLE, MID_CYCLE, MID_CYCLE_TITLE } from './view_models/BillInquiryViewModel';
 
 export interface BillRow {

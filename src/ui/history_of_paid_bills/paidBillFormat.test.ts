@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toPersianDigits } from '../../utils/persianDigits';
+import { toPersianDigits } from '../../utils/persianFormat';
 import { formatPaidAmount, formatPayDate } from './paidBillFormat';
 
 describe('formatPayDate', () => {

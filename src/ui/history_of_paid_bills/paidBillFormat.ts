@@ -1,5 +1,4 @@
-import { toPersianDigits } from '../../utils/persianDigits';
-import { PersianDateFormatExt, PersianFormat } from '../../utils/persianFormat';
+import { toPersianDigits, PersianDateFormatExt, PersianFormat } from '../../utils/persianFormat';
 
 const NONE = '—';
 

@@ -1,4 +1,4 @@
-import { toPersianDigits } from '../../utils/persianDigits';
+import { toPersianDigits } from '../../utils/persianFormat';
 
 export const RoundNumbersStrings = {
   title: 'خرید خط رند',

@@ -57,7 +57,7 @@ describe('RequestCard', () => {
     expect(calls.status).toHaveBeenCalledTimes(1);
     expect(calls.cancel).toHaveBeenCalledTimes(1);
     expect(calls.tap).not.toHaveBeenCalled();
-    expect(screen.getByText('021-12345678')).toBeTruthy();
+    expect(screen.getByText('۰۲۱-۱۲۳۴۵۶۷۸')).toBeTruthy();
     expect(screen.getByText('0000/00/00')).toBeTruthy();
   });
 });

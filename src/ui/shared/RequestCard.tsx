@@ -1,5 +1,5 @@
 import type { AdslRecentFlow } from '../../domain/models/AdslRecentFlow';
-import { PhoneNumberFormatExtension } from '../../utils/persianFormat';
+import { Display } from '../../utils/persianFormat';
 import { adslRequestStatusValues, isCanceledRecentRequest } from '../../utils/recentRequestFilter';
 import { RequestCardFrame } from './RequestCardFrame';
 import styles from './RequestLists.module.css';
@@ -36,7 +36,7 @@ export function RequestCard({
         <div className={styles.cardRow} style={{ paddingBlock: 'calc(10 * var(--ds-h))' }}>
           <span className={styles.cardLabel}>شماره تلفن:</span>
           <span className={styles.cardValue} dir="ltr">
-            {PhoneNumberFormatExtension.toFormattedPhoneNumber(request.phoneLine)}
+            {Display.dashedLine(request.phoneLine)}
           </span>
         </div>
       }

@@ -35,9 +35,9 @@ describe('SelectPhoneNumberBox', () => {
   it('titles a line by its label over its number, or by its number alone, with the kind tag', () => {
     renderInSheet([line('02188776655', 'خانه', 'copper'), line('02133445566', '', 'SIP')]);
     const rows = screen.getAllByRole('listitem');
-    expect(rows[0]!.textContent).toBe('خانه021-88776655مس');
+    expect(rows[0]!.textContent).toBe('خانه۰۲۱-۸۸۷۷۶۶۵۵مس');
     // No label: the number is the title and there is no second line; the kind is read in any case.
-    expect(rows[1]!.textContent).toBe('021-33445566سیپفون');
+    expect(rows[1]!.textContent).toBe('۰۲۱-۳۳۴۴۵۵۶۶سیپفون');
   });
 
   it('reports the tapped line, then closes the sheet', () => {

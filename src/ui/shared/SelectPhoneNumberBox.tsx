@@ -1,7 +1,7 @@
 import arrowLeftIcon from '../../assets/icons/arrow-left.svg';
 import plusIcon from '../../assets/icons/plus.svg';
 import type { PhoneLine } from '../../domain/models/PhoneLine';
-import { PhoneNumberFormatExtension } from '../../utils/persianFormat';
+import { Display } from '../../utils/persianFormat';
 import { DsButton, DsButtonSize } from '../design_system/components/DsButton';
 import { DsSheetHeader } from '../design_system/components/DsSheetHeader';
 import { useSheet } from '../design_system/components/SheetContext';
@@ -33,7 +33,7 @@ export function SelectPhoneNumberBox({
       {phoneLines.length > 0 && (
         <ul className={styles.list}>
           {phoneLines.map((line, index) => {
-            const formatted = PhoneNumberFormatExtension.toFormattedPhoneNumber(line.number);
+            const formatted = Display.dashedLine(line.number);
             const labelled = line.label !== '';
             return (
               <li key={`${line.number}-${index}`} className={styles.item}>

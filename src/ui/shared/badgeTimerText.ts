@@ -1,4 +1,4 @@
-import { toPersianDigits } from '../../utils/persianDigits';
+import { toPersianDigits } from '../../utils/persianFormat';
 
 /** Minutes unpadded, a colon, seconds in two digits, in Persian digits: 61 gives ۱:۰۱. */
 export function badgeTimerText(seconds: number): string {

@@ -1,5 +1,5 @@
 import { JalaliDate } from '../../utils/JalaliDate';
-import { toPersianDigits } from '../../utils/persianDigits';
+import { toPersianDigits } from '../../utils/persianFormat';
 
 const DATE_FIRST = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:$|[T\s])/;
 

@@ -1,4 +1,4 @@
-import { displayNumber } from '../design_system/components/displayNumber';
+import { displayNumber } from '../../utils/persianFormat';
 
 /** The texts of the SIP-phone pages that more than one of them shows. */
 export const SipPhoneStrings = {

@@ -1,6 +1,5 @@
 import { JalaliDate, pad2 } from '../../utils/JalaliDate';
-import { toPersianDigits } from '../../utils/persianDigits';
-import { PersianFormat } from '../../utils/persianFormat';
+import { toPersianDigits, PersianFormat } from '../../utils/persianFormat';
 
 const LRI = '\u2066';
 const PDI = '\u2069';

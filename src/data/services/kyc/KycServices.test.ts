@@ -142,7 +142,7 @@ describe('identity calls against the simulator', () => {
     const young = await use.personal.call(
       new LevelTwoAuthenticationStepOneRequestModel({ ...PERSONAL, birthDate: '14000101' }),
     );
-    expect(messageOf(young)).toBe('سن شما باید حداقل 18 سال باشد.');
+    expect(messageOf(young)).toBe('سن شما باید حداقل ۱۸ سال باشد.');
     expect((await use.personal.call(new LevelTwoAuthenticationStepOneRequestModel(PERSONAL))).kind).toBe(
       'ok',
     );

@@ -1,5 +1,5 @@
 import { strict } from '../../../utils/jsonReaders';
-import { withoutLeadingZero } from '../../../utils/withoutLeadingZero';
+import { withoutLeadingZero } from '../../../utils/persianFormat';
 import { field, ValueRecord } from '../../../utils/ValueRecord';
 
 /** Switching one special service of a line on or off. */

@@ -9,8 +9,7 @@ import type { AppException } from '../../../utils/AppException';
 import { AppValidators } from '../../../utils/AppValidators';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { nonEmptyOr } from '../../../utils/failureText';
-import { isFixedLineNumber } from '../../../utils/fixedLineNumber';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { isFixedLineNumber, toPersianDigits } from '../../../utils/persianFormat';
 import type { Result } from '../../../utils/Result';
 import { isolatedNumber, OperatorLineStrings, UNAVAILABLE_TEXT } from './OperatorLineStrings';
 

@@ -1,4 +1,4 @@
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 
 // Texts that carry a value; callers put numbers in Persian digits first where a sentence shows them.
 export const OperatorLineStrings = {

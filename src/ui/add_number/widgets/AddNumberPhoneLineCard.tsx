@@ -4,8 +4,7 @@ import type { PhoneNumberBillInquiryData } from '../../../domain/models/phone_nu
 import { PhoneBillStatus } from '../../../domain/models/phone_numbers/PhoneBillStatus';
 import type { ServiceLabels } from '../../../domain/models/phone_numbers/ServiceLabels';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
-import { toPersianDigits } from '../../../utils/persianDigits';
-import { PersianFormat } from '../../../utils/persianFormat';
+import { toPersianDigits, PersianFormat } from '../../../utils/persianFormat';
 import { DsButton } from '../../design_system/components/DsButton';
 import { DsTag } from '../../design_system/components/DsTag';
 import { BillStatusBadge } from '../../shared/BillStatusBadge';

@@ -3,7 +3,7 @@ import type { OperatorLineVerifyResult } from '../../../domain/models/phone_numb
 import { OperatorOwnerType } from '../../../domain/models/operator_lines/OperatorOwnerType';
 import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
 import { PersianLettersOnlyFormatter } from '../../../utils/PersianLettersOnlyFormatter';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import { useToasts } from '../../core/ToastsContext';
 import { DsButton } from '../../design_system/components/DsButton';
 import { DsOtpField } from '../../design_system/components/DsOtpField';

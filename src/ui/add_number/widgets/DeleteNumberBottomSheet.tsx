@@ -1,6 +1,6 @@
 import trashIcon from '../../../assets/icons/trash.svg';
 import { AppStrings } from '../../../utils/AppStrings';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import { useToasts } from '../../core/ToastsContext';
 import { DsBackButton } from '../../design_system/components/DsBackButton';
 import { DsButton } from '../../design_system/components/DsButton';

@@ -2,8 +2,7 @@ import arrowLeft from '../../../assets/icons/arrow-left.svg';
 import { BillPdfRequestModel } from '../../../domain/models/bills/BillPdfRequestModel';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import { JalaliDate } from '../../../utils/JalaliDate';
-import { toPersianDigits } from '../../../utils/persianDigits';
-import { PhoneNumberFormatExtension } from '../../../utils/persianFormat';
+import { toPersianDigits, Display } from '../../../utils/persianFormat';
 import { useToasts } from '../../core/ToastsContext';
 import { DsButton } from '../../design_system/components/DsButton';
 import { DsInfoRow } from '../../design_system/components/DsInfoRow';
@@ -66,7 +65,7 @@ export function DetailBottomSheet({ inputs, viewModel, onBack, onClose }: Detail
 
   const rows: readonly [string, string][] = [
     ['عنوان', line.label === '' ? 'بدون عنوان' : line.label],
-    ['شماره تلفن', toPersianDigits(PhoneNumberFormatExtension.toFormattedPhoneNumber(line.number))],
+    ['شماره تلفن', Display.dashedLine(line.number)],
     ['مالکیت', ownershipText(line.role, line.isOwner)],
     ['وضعیت', line.isActive ? 'فعال' : 'غیر فعال'],
     ['زمان فعال‌سازی', activationDateText(line.addedAt)],

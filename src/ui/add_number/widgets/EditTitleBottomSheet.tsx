@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { EditPhoneNumberRequestModel } from '../../../domain/models/phone_numbers/EditPhoneNumberRequestModel';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import { PersianLettersOnlyFormatter } from '../../../utils/PersianLettersOnlyFormatter';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import { useToasts } from '../../core/ToastsContext';
 import { DsButton } from '../../design_system/components/DsButton';
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';

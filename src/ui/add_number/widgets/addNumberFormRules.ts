@@ -1,4 +1,4 @@
-import { isFixedLineNumber } from '../../../utils/fixedLineNumber';
+import { isFixedLineNumber } from '../../../utils/persianFormat';
 
 export const NUMBER_REQUIRED = 'شماره تلفن را وارد نمایید.';
 export const NUMBER_INVALID = 'شماره تلفن درست نیست.';

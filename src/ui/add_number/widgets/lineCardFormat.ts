@@ -2,19 +2,14 @@ import adslChipIcon from '../../../assets/icons/adsl_chip.svg';
 import vdslChipIcon from '../../../assets/icons/vdsl_chip.svg';
 import type { ServiceLabels } from '../../../domain/models/phone_numbers/ServiceLabels';
 import { JalaliDate, pad2 } from '../../../utils/JalaliDate';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { formatLandline, toPersianDigits } from '../../../utils/persianFormat';
 import { phoneLineTypeIcon, phoneLineTypeTitle } from '../../shared/phoneLineType';
 
 /** How a line card draws its bill: one of five states. */
 export type AddNumberPhoneLineCardStatus = 'simple' | 'unpaid' | 'settling' | 'unchecked' | 'loading';
 
 /** The card's number: three digits, " - ", then pairs; in Persian digits. */
-export function formatLineNumber(number: string): string {
-  const digits = number.replace(/[^0-9]/g, '');
-  if (digits.length <= 3) return toPersianDigits(number);
-  const pairs = digits.slice(3).match(/.{1,2}/g) ?? [];
-  return toPersianDigits(`${digits.slice(0, 3)} - ${pairs.join(' ')}`);
-}
+export const formatLineNumber = formatLandline;
 
 /** The customer's relation to the line. */
 export function lineRelation(role: string, isOwner: boolean): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import { adslAmountToPay, adslOrderRecap, adslServiceCardFigures, payTypeLabel } from './adslServiceFigures';
 
 const p = toPersianDigits;
@@ -16,8 +16,8 @@ const service = (fields: Record<string, string> = {}) => ({
 describe('the service card figures', () => {
   it.each([
     [{ credit: '10240', speed: '8192' }, '4 گیگ بین‌الملل', '10 گیگ داخلی', '8 مگابیت'],
-    [{ credit: '1536', speed: '512' }, '1 گیگ بین‌الملل', '1.5 گیگ داخلی', '0.5 مگابیت'],
-    [{ credit: '1000', speed: '1000' }, '0 گیگ بین‌الملل', '0.9765625 گیگ داخلی', '0.9765625 مگابیت'],
+    [{ credit: '1536', speed: '512' }, '1 گیگ بین‌الملل', '1٫5 گیگ داخلی', '0٫5 مگابیت'],
+    [{ credit: '1000', speed: '1000' }, '0 گیگ بین‌الملل', '0٫9765625 گیگ داخلی', '0٫9765625 مگابیت'],
     [{ credit: 'x', speed: '12.5' }, '0 گیگ بین‌الملل', '0 گیگ داخلی', '0 مگابیت'],
   ])('%j', (fields, international, domestic, speed) => {
     const figures = adslServiceCardFigures(service(fields));

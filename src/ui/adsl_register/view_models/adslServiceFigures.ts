@@ -1,6 +1,5 @@
 import type { AdslService } from '../../../domain/models/adsl_register/AdslRegisterRecords';
-import { toPersianDigits } from '../../../utils/persianDigits';
-import { PersianFormat } from '../../../utils/persianFormat';
+import { toPersianDigits, PersianFormat, Display } from '../../../utils/persianFormat';
 
 // The service card and the order recap read the same texts but round differently, on purpose: the
 // card keeps a fraction (1.5 گیگ), the recap rounds every figure.
@@ -19,7 +18,7 @@ export function roundHalfAway(value: number): number {
 
 /** A whole value as a whole number, any other in its shortest decimal form, in Persian digits. */
 function trimZero(value: number): string {
-  return toPersianDigits(Number.isInteger(value) ? String(value) : String(value));
+  return Display.decimal(value);
 }
 
 const money = (rials: number) => toPersianDigits(PersianFormat.money(rials));
@@ -41,7 +40,7 @@ export function adslServiceCardFigures(
   const international = overrides.internationalGb ?? roundHalfAway(credit / 2.7 / 1024);
   const domestic =
     overrides.domesticGb !== undefined
-      ? toPersianDigits(String(overrides.domesticGb))
+      ? Display.decimal(overrides.domesticGb)
       : trimZero(credit / 1024);
   return {
     // Exactly "prePaid": any other spelling shows the instalment.

@@ -1,5 +1,5 @@
 import { ContractHighlight } from '../../../utils/ContractHighlight';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import type { OperatorIdentity } from '../../../utils/OperatorIdentity';
 import { FtthCard } from '../../shared/FtthCard';
 import { CONTRACT_TITLE, type SubscriberRow } from '../view_models/adslContract';

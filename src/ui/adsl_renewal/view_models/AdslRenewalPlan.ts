@@ -1,6 +1,6 @@
 import type { AdslRenewalPackage } from '../../../domain/models/adsl/AdslRenewalPackage';
 import { AdslService } from '../../../domain/models/adsl_register/AdslRegisterRecords';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import { roundHalfAway } from '../../adsl_register/view_models/adslServiceFigures';
 
 // A renewal package as the package list and the review read it. Renewal volumes round to whole

@@ -162,7 +162,7 @@ describe('the renewal entry', () => {
 describe('the reserved service labels and the renew-first phrase', () => {
   it.each([
     ['4096', '۴ مگابیت', '۴ گیگابایت'],
-    ['1536', '۱.۵ مگابیت', '۱.۵ گیگابایت'],
+    ['1536', '۱٫۵ مگابیت', '۱٫۵ گیگابایت'],
     ['0', '', ''],
     ['x', '', ''],
     ['', '', ''],

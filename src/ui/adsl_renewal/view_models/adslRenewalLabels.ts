@@ -1,11 +1,11 @@
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { Display } from '../../../utils/persianFormat';
 
 function over1024(text: string, unit: string): string {
   const trimmed = text.trim();
   const value = trimmed === '' ? Number.NaN : Number(trimmed);
   if (!Number.isFinite(value) || value <= 0) return '';
   const shown = value / 1024;
-  return `${toPersianDigits(Number.isInteger(shown) ? String(shown) : shown.toFixed(1))}${unit}`;
+  return `${Display.decimal(Number.isInteger(shown) ? String(shown) : shown.toFixed(1))}${unit}`;
 }
 
 /** Kilobits per second as megabits, one decimal at most; empty for no speed. */

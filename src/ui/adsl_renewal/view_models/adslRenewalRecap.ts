@@ -1,6 +1,5 @@
 import type { AdslRenewalView } from '../../../domain/models/AdslRenewalView';
-import { toPersianDigits } from '../../../utils/persianDigits';
-import { PersianFormat } from '../../../utils/persianFormat';
+import { toPersianDigits, PersianFormat, Display } from '../../../utils/persianFormat';
 import type { AdslRecapEntry } from '../../adsl_register/view_models/adslServiceFigures';
 import { AdslRenewalPlan } from './AdslRenewalPlan';
 
@@ -8,7 +7,7 @@ const money = (rials: number) => toPersianDigits(PersianFormat.money(rials));
 
 /** A speed or volume over 1024: whole when whole, else one decimal. */
 function oneDecimal(value: number): string {
-  return toPersianDigits(Number.isInteger(value) ? String(value) : value.toFixed(1));
+  return Display.decimal(Number.isInteger(value) ? String(value) : value.toFixed(1));
 }
 
 /** The review's recap of a renewal request, rows shown only when they have something to say. */
@@ -16,7 +15,8 @@ export function adslRenewalRecap(request: AdslRenewalView): AdslRecapEntry[] {
   const rows: AdslRecapEntry[] = [];
   const service = request.service;
   if (request.orderId.trim() !== '')
-    rows.push({ label: 'شماره فاکتور:', value: toPersianDigits(request.orderId.trim()) });
+    // An id with Latin letters ("INV-7008e0") stays whole as the server wrote it.
+    rows.push({ label: 'شماره فاکتور:', value: Display.serverText(request.orderId.trim()) });
   rows.push({ label: 'سرویس:', value: AdslRenewalPlan.title(service.name) });
   const gb = AdslRenewalPlan.gigabytes(service.credit);
   if (gb > 0) {
@@ -33,7 +33,7 @@ export function adslRenewalRecap(request: AdslRenewalView): AdslRecapEntry[] {
   if (days > 0) rows.push({ label: 'زمان دوره:', value: PersianFormat.days(toPersianDigits(String(days))) });
   rows.push({ label: 'نوع سرویس:', value: 'پیش پرداخت' });
   if (request.phoneLine.trim() !== '')
-    rows.push({ label: 'شماره تلفن:', value: toPersianDigits(request.phoneLine.trim()) });
+    rows.push({ label: 'شماره تلفن:', value: Display.line(request.phoneLine) });
   rows.push({ label: 'قیمت خالص:', value: money(request.price) });
   if (request.subscription > 0) rows.push({ label: 'آبونمان:', value: money(request.subscription) });
   rows.push({ label: 'مالیات بر ارزش افزوده:', value: money(request.tax) });

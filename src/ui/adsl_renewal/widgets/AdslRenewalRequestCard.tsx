@@ -1,7 +1,6 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
 import type { AdslRenewalView } from '../../../domain/models/AdslRenewalView';
-import { toPersianDigits } from '../../../utils/persianDigits';
-import { PersianFormat, PhoneNumberFormatExtension } from '../../../utils/persianFormat';
+import { toPersianDigits, PersianFormat, Display } from '../../../utils/persianFormat';
 import { useToasts } from '../../core/ToastsContext';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
@@ -99,7 +98,7 @@ export function AdslRenewalRequestCard({
           <div className={cardStyles.cardRow}>
             <span className={cardStyles.cardLabel}>شماره تلفن:</span>
             <span className={cardStyles.cardValue} dir="ltr">
-              {toPersianDigits(PhoneNumberFormatExtension.toFormattedPhoneNumber(request.phoneLine))}
+              {Display.dashedLine(request.phoneLine)}
             </span>
           </div>
           <div className={cardStyles.cardRow}>

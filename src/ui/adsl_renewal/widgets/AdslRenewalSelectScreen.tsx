@@ -15,7 +15,7 @@ import { LandlineSpinner, landlineStyles } from '../../shared/landline/LandlineP
 import { PageBody } from '../../shared/PageBody';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import { AdslRenewalPlan, visibleRenewalPackages } from '../view_models/AdslRenewalPlan';
 import type { AdslRenewalViewModel } from '../view_models/AdslRenewalViewModel';
 import styles from './AdslRenewal.module.css';

@@ -6,7 +6,7 @@ import type { ActivateSpecialServiceUseCase } from '../../../domain/use_cases/sp
 import type { DeactivateSpecialServiceUseCase } from '../../../domain/use_cases/special_land_line_services/DeactivateSpecialServiceUseCase';
 import type { GetSpecialLandLineServicesStatusUseCase } from '../../../domain/use_cases/special_land_line_services/GetSpecialLandLineServicesStatusUseCase';
 import { Command1 } from '../../../utils/Command';
-import { withoutLeadingZero } from '../../../utils/withoutLeadingZero';
+import { withoutLeadingZero } from '../../../utils/persianFormat';
 import { LineStatusViewModel } from '../../shared/view_models/LineStatusViewModel';
 
 /** The 118 directory entry's service code on the special-services calls. */

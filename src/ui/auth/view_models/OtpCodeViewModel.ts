@@ -10,7 +10,7 @@ import { createSmsCodeReader } from '../../../platform/smsCode/createSmsCodeRead
 import type { SmsCodeReader } from '../../../platform/smsCode/SmsCodeReader';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
-import { toAsciiDigits, toPersianDigits } from '../../../utils/persianDigits';
+import { toAsciiDigits, toPersianDigits } from '../../../utils/persianFormat';
 import type { AppException } from '../../../utils/AppException';
 import type { Result } from '../../../utils/Result';
 import { TextEditingController } from '../../../utils/TextEditingController';

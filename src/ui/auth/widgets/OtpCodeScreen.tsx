@@ -2,7 +2,7 @@ import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useEffect, useRef } from 'react';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { AppStrings } from '../../../utils/AppStrings';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import { useToasts } from '../../core/ToastsContext';
 import { DsButton } from '../../design_system/components/DsButton';
 import { DsLoginScaffold } from '../../design_system/components/DsLoginScaffold';

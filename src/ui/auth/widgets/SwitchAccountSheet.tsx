@@ -1,4 +1,4 @@
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { DsButton, DsButtonVariant } from '../../design_system/components/DsButton';
 import type { SheetController, SheetStack } from '../../design_system/components/SheetStack';
@@ -42,7 +42,11 @@ function ConsentSheetContent(props: {
       footer={
         <div className={styles.switchButtons}>
           <DsButton label={texts.proceed} onPressed={() => sheet.close(true)} />
-          <DsButton label={texts.stay} variant={DsButtonVariant.outlined} onPressed={() => sheet.close(false)} />
+          <DsButton
+            label={texts.stay}
+            variant={DsButtonVariant.outlined}
+            onPressed={() => sheet.close(false)}
+          />
         </div>
       }
     >

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
-import { Display } from '../../../utils/display';
+import { Display } from '../../../utils/persianFormat';
 import { useToasts } from '../../core/ToastsContext';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import arrowLeft from '../../../assets/icons/arrow-left.svg';
 import { PhoneBillStatus } from '../../../domain/models/phone_numbers/PhoneBillStatus';
 import type { PhoneNumberBillInquiryItem } from '../../../domain/models/phone_numbers/PhoneNumberBillInquiryItem';
-import { PhoneNumberFormatExtension } from '../../../utils/persianFormat';
+import { Display } from '../../../utils/persianFormat';
 import { DsSkeleton } from '../../design_system/components/DsSkeleton';
 import { BillStatusBadge } from '../../shared/BillStatusBadge';
 import { MaskIcon } from '../../shared/MaskIcon';
@@ -47,7 +47,7 @@ export const BillPhoneLineOptionCard = memo(function BillPhoneLineOptionCard({
   onPendingFinished,
 }: BillPhoneLineOptionCardProps) {
   const label = item.label.trim();
-  const formatted = PhoneNumberFormatExtension.toFormattedPhoneNumber(item.phoneLine);
+  const formatted = Display.dashedLine(item.phoneLine);
   const description = lineDescription(label, formatted, item.isOwner);
   const status = item.phoneBillStatus;
   const text = badgeText(item);

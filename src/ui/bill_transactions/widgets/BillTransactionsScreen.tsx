@@ -10,6 +10,7 @@ import { PageBody } from '../../shared/PageBody';
 import { PagedListFooter } from '../../shared/paged/PagedListFooter';
 import { usePagedListScroll } from '../../shared/paged/usePagedListScroll';
 import { useListenable } from '../../shared/useListenable';
+import { Display } from '../../../utils/persianFormat';
 import {
   formatMoney,
   formatTransactionDate,
@@ -115,7 +116,7 @@ function BillTransactionCard({
           <div className={styles.divider} />
           <div className={styles.row}>
             <span>شماره تلفن</span>
-            <span>{transaction.phoneNumber}</span>
+            <span dir="ltr">{Display.line(transaction.phoneNumber)}</span>
           </div>
         </>
       )}

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import type { PstnNumberChoice } from '../../../domain/models/buy_telephone_line/PstnChooseNumberRequestModel';
-import { toAsciiDigits } from '../../../utils/persianDigits';
+import { toAsciiDigits } from '../../../utils/persianFormat';
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
 import type { SheetController } from '../../design_system/components/SheetStack';
 import { ROUND_DEFAULT_CAP, ROUND_PRICE_CAPS, ROUND_SAMPLE_NUMBERS } from '../utils/numberPlans';

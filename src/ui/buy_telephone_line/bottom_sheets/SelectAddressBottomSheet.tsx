@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import homeIcon from '../../../assets/icons/bottom_nav_home.svg';
 import type { OtherAddress } from '../../../domain/models/buy_telephone_line/OtherAddress';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { useSheet } from '../../design_system/components/SheetContext';
 import { MaskIcon } from '../../shared/MaskIcon';

@@ -1,6 +1,5 @@
 import { JalaliDate, pad2 } from '../../../utils/JalaliDate';
-import { toPersianDigits } from '../../../utils/persianDigits';
-import { parseIsoDateTime, PersianExpirationExtension } from '../../../utils/persianFormat';
+import { toPersianDigits, parseIsoDateTime, PersianExpirationExtension } from '../../../utils/persianFormat';
 
 const COMPACT_JALALI = /^\d{8}T\d{6}$/;
 

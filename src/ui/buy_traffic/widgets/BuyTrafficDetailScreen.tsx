@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AppRoutes } from '../../../navigation/AppRoutes';
-import { PersianFormat } from '../../../utils/persianFormat';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { PersianFormat, toPersianDigits, Display } from '../../../utils/persianFormat';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
@@ -114,7 +113,13 @@ function TrafficInvoice({ registration }: { registration: TrafficPackageRegister
           key={row.label}
           label={row.label}
           // The invoice number is an identifier, kept as the server writes it.
-          value={row.label === 'شماره فاکتور' ? row.value : toPersianDigits(row.value)}
+          value={
+            row.label === 'شماره فاکتور'
+              ? row.value
+              : row.label === 'شماره تلفن'
+                ? Display.line(row.value)
+                : Display.decimal(row.value)
+          }
           emphasis="recap"
           showDivider={index < rows.length - 1}
         />

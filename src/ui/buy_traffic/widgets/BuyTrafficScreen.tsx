@@ -7,7 +7,7 @@ import type { TrafficCategory } from '../../../domain/models/traffic_package/Tra
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import type { TrafficPackage } from '../../../domain/models/traffic_package/TrafficPackage';
 import { AppRoutes } from '../../../navigation/AppRoutes';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits, PersianFormat, Display } from '../../../utils/persianFormat';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
@@ -23,7 +23,6 @@ import { MaskIcon } from '../../shared/MaskIcon';
 import type { LinePick } from '../../shared/landline/openLinePicker';
 import { useCommandResult } from '../../shared/useCommandResult';
 import type { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { PersianFormat } from '../../../utils/persianFormat';
 import type { BuyTrafficPackageViewModel } from '../view_models/BuyTrafficPackageViewModel';
 import type {
   BuyTrafficSharedViewModel,
@@ -319,7 +318,7 @@ function PackageCard({ item, onSelect }: { item: TrafficPackage; onSelect: () =>
         <span className={styles.bubble}>
           <MaskIcon src={trafficWifi} size="20px" color="var(--traffic-card-glyph)" />
         </span>
-        <h2 className={styles.name}>{item.name}</h2>
+        <h2 className={styles.name}>{Display.serverText(item.name)}</h2>
       </div>
       <div className={styles.divider} />
       {attributes.length > 0 && (
@@ -327,7 +326,7 @@ function PackageCard({ item, onSelect }: { item: TrafficPackage; onSelect: () =>
           {attributes.map((attribute) => (
             <span key={attribute.key} className={styles.attribute} data-attribute={attribute.key}>
               <MaskIcon src={attribute.icon} size="20px" color={ATTRIBUTE_ICON} />
-              <span className={styles.attributeText}>{toPersianDigits(attribute.text)}</span>
+              <span className={styles.attributeText}>{Display.decimal(attribute.text)}</span>
             </span>
           ))}
         </div>

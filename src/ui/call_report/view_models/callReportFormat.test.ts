@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { callHeading, formatCallDateTime, formatCallDuration, isCompletedStatus } from './callReportFormat';
+import {
+  callHeading,
+  callReportStatusText,
+  formatCallDateTime,
+  formatCallDuration,
+  isCompletedStatus,
+} from './callReportFormat';
 
 describe('call report formatting', () => {
   it.each([
@@ -34,5 +40,18 @@ describe('call report formatting', () => {
     ['', false],
   ])('a status of "%s" is finished: %s', (status, finished) => {
     expect(isCompletedStatus(status)).toBe(finished);
+  });
+
+  it.each([
+    ['completed', 'تکمیل شده'],
+    ['DONE', 'تکمیل شده'],
+    ['processing', 'در حال پردازش'],
+    ['تکمیل شده', 'تکمیل شده'],
+    ['در حال پردازش', 'در حال پردازش'],
+    ['rejected', 'rejected'],
+    ['', 'نامشخص'],
+    ['  ', 'نامشخص'],
+  ])('a status of "%s" reads "%s"', (status, text) => {
+    expect(callReportStatusText(status)).toBe(text);
   });
 });

@@ -1,5 +1,5 @@
 import { AppRoutes } from '../../../navigation/AppRoutes';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 
 /** hh:mm:ss of whole seconds in Persian digits; hours keep every digit, a negative count is 0. */
 export function formatCallDuration(seconds: number): string {
@@ -21,7 +21,24 @@ export function formatCallDateTime(persianDate: string, persianTime: string): st
 /** A finished request's status takes the primary tone. */
 export function isCompletedStatus(status: string): boolean {
   const lower = status.toLowerCase();
-  return lower === 'done' || lower === 'completed' || status === 'تکمیل شده';
+  return lower === 'done' || lower === 'completed' || status === COMPLETED_TEXT;
+}
+
+const COMPLETED_TEXT = 'تکمیل شده';
+const STATUS_TEXTS: Readonly<Record<string, string>> = {
+  done: COMPLETED_TEXT,
+  completed: COMPLETED_TEXT,
+  processing: 'در حال پردازش',
+};
+
+/**
+ * A request's status in Persian words: a status word in English (in any case) becomes its Persian
+ * word; a Persian word, or a status we do not know, is shown as sent; none reads "نامشخص".
+ */
+export function callReportStatusText(status: string): string {
+  const trimmed = status.trim();
+  if (trimmed === '') return 'نامشخص';
+  return STATUS_TEXTS[trimmed.toLowerCase()] ?? status;
 }
 
 /** The report page of a request; the id travels as a query value. */

@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import historyIcon from '../../../assets/icons/menu_history.svg';
 import type { CallDetailsRequestModel } from '../../../domain/models/call_details/CallDetails';
-import { toPersianDigits } from '../../../utils/persianDigits';
-import { PersianDateFormatExt, PhoneNumberFormatExtension } from '../../../utils/persianFormat';
+import { toPersianDigits, PersianDateFormatExt, Display } from '../../../utils/persianFormat';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { useIsDarkMode } from '../../core/ThemeContext';
@@ -17,7 +16,7 @@ import { usePagedListScroll } from '../../shared/paged/usePagedListScroll';
 import { PullToRefresh } from '../../shared/PullToRefresh';
 import { useListenable } from '../../shared/useListenable';
 import type { CallReportArchiveViewModel } from '../view_models/CallReportArchiveViewModel';
-import { callReportPath, isCompletedStatus } from '../view_models/callReportFormat';
+import { callReportPath, callReportStatusText, isCompletedStatus } from '../view_models/callReportFormat';
 import flowPage from '../../shared/FlowPage.module.css';
 import styles from './CallReport.module.css';
 
@@ -28,7 +27,7 @@ function StatusBadge({ status }: { status: string }) {
   const tone = isCompletedStatus(status) ? 'var(--ds-primary)' : 'var(--ds-flow-muted)';
   return (
     <DsStatusBadge
-      label={status === '' ? UNKNOWN : status}
+      label={callReportStatusText(status)}
       backgroundColor={`color-mix(in srgb, ${tone} 12%, transparent)`}
       textColor={tone}
     />
@@ -47,7 +46,7 @@ function RequestCard({ request, onOpen }: { request: CallDetailsRequestModel; on
     <div className={styles.requestCard} data-testid="call-request">
       <div className={styles.requestHeader}>
         <span className={styles.requestNumber} dir="ltr">
-          {toPersianDigits(PhoneNumberFormatExtension.toFormattedPhoneNumber(request.telNumber))}
+          {Display.dashedLine(request.telNumber)}
         </span>
         <StatusBadge status={request.status} />
       </div>

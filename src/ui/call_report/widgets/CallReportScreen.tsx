@@ -5,8 +5,7 @@ import type {
   CallDetailsItemModel,
   CallDetailsResponseData,
 } from '../../../domain/models/call_details/CallDetails';
-import { PersianDateFormatExt, PersianFormat } from '../../../utils/persianFormat';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { PersianDateFormatExt, PersianFormat, toPersianDigits, Display } from '../../../utils/persianFormat';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { useIsDarkMode } from '../../core/ThemeContext';
@@ -51,7 +50,10 @@ function CallCard({
         <span className={styles.bubble}>
           <MaskIcon src={phoneIcon} size="18px" color="var(--ds-primary)" />
         </span>
-        <span className={styles.callTitle}>{callHeading(item, redacted, callTypeLabel)}</span>
+        <span className={styles.callTitle}>
+          {/* A number heads the card left to right; a title reads right to left. */}
+          <bdi>{Display.serverText(callHeading(item, redacted, callTypeLabel))}</bdi>
+        </span>
       </div>
       {rows.map(([label, value]) => (
         <div key={label} className={styles.row}>

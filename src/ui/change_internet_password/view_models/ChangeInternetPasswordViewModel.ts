@@ -9,6 +9,7 @@ import type { GetInternetPasswordStatusUseCase } from '../../../domain/use_cases
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
+import { Display } from '../../../utils/persianFormat';
 
 export const MISMATCH = 'رمز عبور جدید و تکرار آن یکسان نیستند.';
 const TOO_SHORT = 'رمز عبور باید حداقل ۸ کاراکتر باشد.';
@@ -150,7 +151,10 @@ export class ChangeInternetPasswordViewModel extends ChangeNotifier {
   /** Only the server's refusal of the current password reads as a wrong password. */
   changed(result: Result<ChangeInternetPasswordResponseModel>, line: PhoneLine): PasswordChangeOutcome {
     if (result.kind === 'ok')
-      return { kind: 'changed', message: `تغییر رمز اینترنت شماره تلفن ${line.number} با موفقیت انجام شد.` };
+      return {
+        kind: 'changed',
+        message: `تغییر رمز اینترنت شماره تلفن \u2066${Display.line(line.number)}\u2069 با موفقیت انجام شد.`,
+      };
     return {
       kind: 'failed',
       message: result.error.code === WRONG_CURRENT_CODE ? WRONG_CURRENT : result.error.message,

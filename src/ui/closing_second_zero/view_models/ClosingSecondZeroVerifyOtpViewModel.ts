@@ -6,7 +6,7 @@ import type { CloseSecondZeroOwnershipInquiryUseCase } from '../../../domain/use
 import type { CloseSecondZeroUseCase } from '../../../domain/use_cases/closing_second_zero/CloseSecondZeroUseCase';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
-import { withoutLeadingZero } from '../../../utils/withoutLeadingZero';
+import { withoutLeadingZero } from '../../../utils/persianFormat';
 
 /** The second zero's code sheet: the close with the owner's code, and a new code. */
 export class ClosingSecondZeroVerifyOtpViewModel extends ChangeNotifier {

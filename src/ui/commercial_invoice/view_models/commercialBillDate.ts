@@ -1,7 +1,6 @@
 import { JalaliDate } from '../../../utils/JalaliDate';
 import { JalaliDatePickerConstraints } from '../../../utils/JalaliDatePickerConstraints';
-import { toPersianDigits } from '../../../utils/persianDigits';
-import { JALALI_MONTH_NAMES } from '../../../utils/persianFormat';
+import { toPersianDigits, JALALI_MONTH_NAMES } from '../../../utils/persianFormat';
 
 /** Commercial bills are kept from this year on. */
 const FIRST_BILL_YEAR = 1405;

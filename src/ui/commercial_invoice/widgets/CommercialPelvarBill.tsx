@@ -1,6 +1,6 @@
 import phoneIcon from '../../../assets/icons/phone.svg';
 import type { PelvarDetailRow } from '../../../domain/models/commercial_bill/CommercialBillDetails';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import { DsStatusBadge } from '../../design_system/components/DsStatusBadge';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { commercialUnitLines } from '../view_models/commercialBillRows';

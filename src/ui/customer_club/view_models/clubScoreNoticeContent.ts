@@ -1,7 +1,6 @@
 import type { ClubScoreNotice, ClubScoreNoticeCampaign } from '../../../domain/models/club/ClubScoreNotice';
 import { AppStrings } from '../../../utils/AppStrings';
-import { PersianFormat } from '../../../utils/persianFormat';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { PersianFormat, toPersianDigits } from '../../../utils/persianFormat';
 
 export type CustomerClubScoreIcon = 'bill' | 'internet' | 'package' | 'phone' | 'support';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import { PagerSlide } from '../utils/PagerSlide';
 import { DsOnboardingBackButton } from './DsOnboardingBackButton';
 import { DsOnboardingNextButton } from './DsOnboardingNextButton';

@@ -38,7 +38,7 @@ describe('DsOtpField', () => {
     type('12۳۴۵۶۷');
     expect(onChanged).toHaveBeenLastCalledWith('12345');
     expect(onCompleted).toHaveBeenCalledExactlyOnceWith('12345');
-    expect(screen.getAllByTestId('ds-otp-cell').map((c) => c.textContent)).toEqual(['1', '2', '3', '4', '5']);
+    expect(screen.getAllByTestId('ds-otp-cell').map((c) => c.textContent)).toEqual(['۱', '۲', '۳', '۴', '۵']);
 
     type('1234');
     expect(onChanged).toHaveBeenLastCalledWith('1234');

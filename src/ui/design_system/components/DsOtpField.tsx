@@ -2,6 +2,7 @@ import { useMemo, useState, type CSSProperties } from 'react';
 import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
 import { LengthLimitingTextInputFormatter } from '../../../utils/LengthLimitingTextInputFormatter';
 import { PersianNumberFormatter } from '../../../utils/PersianNumberFormatter';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import type { TextInputFormatter } from '../../../utils/TextInputFormatter';
 import type { TextEditValue } from '../../../utils/ThousandsSeparatorInputFormatter';
 import { useDsAutoOpenKeyboard } from '../utils/useDsAutoOpenKeyboard';
@@ -74,6 +75,7 @@ export function DsOtpField({
   );
   const handlers = useFormattedInput(dsKeyboardFocusNode, {
     value,
+    persianDigits: true,
     formatters,
     onChanged: (code) => {
       onChanged?.(code);
@@ -115,7 +117,7 @@ export function DsOtpField({
             >
               {digit !== undefined && (
                 <span key={digit} className={styles.digit}>
-                  {digit}
+                  {toPersianDigits(digit)}
                 </span>
               )}
             </div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { displayNumber, normalizedDigits } from './displayNumber';
+import { displayNumber, normalizedDigits } from '../../../utils/persianFormat';
 import ink from './Ink.module.css';
 import styles from './DsPhoneNumberPill.module.css';
 

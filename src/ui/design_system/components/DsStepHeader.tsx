@@ -1,4 +1,4 @@
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import { useIsDarkMode } from '../../core/ThemeContext';
 import { argb, cssColor, withAlpha } from '../theme/DsColor';
 import styles from './DsStepHeader.module.css';

@@ -36,6 +36,23 @@ describe('DsTextField', () => {
     expect(field()).toHaveProperty('value', stored);
   });
 
+  it.each([
+    ['number', '۱۴۳۹8١٣٧٥٥', '1439813755', '۱۴۳۹۸۱۳۷۵۵'],
+    ['phone', '09121234567', '09121234567', '۰۹۱۲۱۲۳۴۵۶۷'],
+    ['text', '۱۲a', '12a', '12a'],
+  ] as const)('a %s field given %s stores %s and shows %s', (keyboardType, typed, stored, shown) => {
+    const onText = vi.fn();
+    render(<Owner keyboardType={keyboardType} onText={onText} />);
+    type(typed);
+    expect(onText).toHaveBeenLastCalledWith(stored);
+    expect(field()).toHaveProperty('value', shown);
+  });
+
+  it("shows the owner's digits in Persian in a field for digits", () => {
+    render(<DsTextField label="فیلد" autofocus={false} keyboardType="number" value="0012345679" />);
+    expect(field()).toHaveProperty('value', '۰۰۱۲۳۴۵۶۷۹');
+  });
+
   it('shows the validator only after the user has typed, and errorText when the validator is content', () => {
     const validator = (t: string) => (t.length < 3 ? 'کوتاه است' : null);
     render(<Owner validator={validator} errorText="خطای سرور" />);

@@ -1,8 +1,7 @@
 import type { CSSProperties } from 'react';
 import { JalaliDate } from '../../../utils/JalaliDate';
 import { JalaliDatePickerConstraints } from '../../../utils/JalaliDatePickerConstraints';
-import { Display } from '../../../utils/display';
-import { JALALI_MONTH_NAMES } from '../../../utils/persianFormat';
+import { Display, JALALI_MONTH_NAMES } from '../../../utils/persianFormat';
 import { SnapWheel } from './SnapWheel';
 import styles from './JalaliWheelDatePicker.module.css';
 

@@ -12,6 +12,7 @@ import { LengthLimitingTextInputFormatter } from '../../../utils/LengthLimitingT
 import type { TextInputFormatter } from '../../../utils/TextInputFormatter';
 import { useFormattedInput } from './useFormattedInput';
 import styles from './OutlinedField.module.css';
+import { toPersianDigits } from '../../../utils/persianFormat';
 
 /** The kinds of on-screen keyboard a field may ask for. */
 export type DsKeyboardType =
@@ -29,7 +30,8 @@ interface KeyboardAttributes {
 
 function keyboardAttributes(kind: DsKeyboardType | undefined, obscure: boolean): KeyboardAttributes {
   // A modem's password is no site's: the browser is not asked to keep it.
-  if (obscure) return kind === 'visiblePassword' ? { type: 'password', autoComplete: 'off' } : { type: 'password' };
+  if (obscure)
+    return kind === 'visiblePassword' ? { type: 'password', autoComplete: 'off' } : { type: 'password' };
   switch (kind) {
     case 'phone':
       return { type: 'tel', inputMode: 'tel' };
@@ -98,8 +100,12 @@ export function OutlinedField(props: OutlinedFieldProps) {
       maxLength === undefined ? formatters : [...formatters, new LengthLimitingTextInputFormatter(maxLength)],
     [formatters, maxLength],
   );
+  // A field for digits shows them in Persian; what it hands on stays ASCII.
+  const digitsField =
+    (props.keyboardType === 'number' || props.keyboardType === 'phone') && !props.obscureText;
   const handlers = useFormattedInput(inputRef, {
     value,
+    persianDigits: digitsField,
     formatters: limited,
     onChanged: (next) => {
       setOwnText(next);
@@ -115,7 +121,7 @@ export function OutlinedField(props: OutlinedFieldProps) {
     id,
     name: props.name,
     className: styles.input,
-    defaultValue: value,
+    defaultValue: value !== undefined && digitsField ? toPersianDigits(value) : value,
     placeholder: hint ?? ' ',
     disabled: !enabled,
     readOnly,

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
 import { applyInputFormatters, type TextInputFormatter } from '../../../utils/TextInputFormatter';
 import type { TextEditValue } from '../../../utils/ThousandsSeparatorInputFormatter';
+import { toAsciiDigits, toPersianDigits } from '../../../utils/persianFormat';
 
 type TextElement = HTMLInputElement | HTMLTextAreaElement;
 
@@ -9,6 +10,11 @@ export interface FormattedInputOptions {
   readonly value?: string;
   readonly onChanged?: (text: string) => void;
   readonly formatters: readonly TextInputFormatter[];
+  /**
+   * The element shows its digits in Persian while the owner and the formatters see ASCII. Each digit
+   * is one code unit in either script, so carets and selections carry over unchanged.
+   */
+  readonly persianDigits?: boolean;
 }
 
 export interface FormattedInputHandlers {
@@ -18,10 +24,10 @@ export interface FormattedInputHandlers {
   readonly onSelect: () => void;
 }
 
-function currentValue(element: TextElement): TextEditValue {
+function currentValue(element: TextElement, persianDigits: boolean): TextEditValue {
   const end = element.value.length;
   return {
-    text: element.value,
+    text: persianDigits ? toAsciiDigits(element.value) : element.value,
     selection: { start: element.selectionStart ?? end, end: element.selectionEnd ?? end },
   };
 }
@@ -34,29 +40,31 @@ function currentValue(element: TextElement): TextEditValue {
  */
 export function useFormattedInput(
   ref: RefObject<TextElement | null>,
-  { value, onChanged, formatters }: FormattedInputOptions,
+  { value, onChanged, formatters, persianDigits = false }: FormattedInputOptions,
 ): FormattedInputHandlers {
   const composing = useRef(false);
   const last = useRef<TextEditValue>({ text: value ?? '', selection: null });
-  const latest = useRef({ onChanged, formatters });
+  const latest = useRef({ onChanged, formatters, persianDigits });
   useLayoutEffect(() => {
-    latest.current = { onChanged, formatters };
+    latest.current = { onChanged, formatters, persianDigits };
   });
 
   // The owner's text wins whenever it changes.
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element || value === undefined || composing.current) return;
-    if (element.value !== value) element.value = value;
+    const text = persianDigits ? toPersianDigits(value) : value;
+    if (element.value !== text) element.value = text;
     last.current = { text: value, selection: last.current.selection };
-  }, [ref, value]);
+  }, [ref, value, persianDigits]);
 
   const apply = useCallback(() => {
     const element = ref.current;
     if (!element) return;
-    const { formatters: current, onChanged: report } = latest.current;
-    const result = applyInputFormatters(current, last.current, currentValue(element));
-    if (element.value !== result.text) element.value = result.text;
+    const { formatters: current, onChanged: report, persianDigits: persian } = latest.current;
+    const result = applyInputFormatters(current, last.current, currentValue(element, persian));
+    const text = persian ? toPersianDigits(result.text) : result.text;
+    if (element.value !== text) element.value = text;
     if (result.selection && element.ownerDocument.activeElement === element) {
       element.setSelectionRange(result.selection.start, result.selection.end);
     }
@@ -79,8 +87,11 @@ export function useFormattedInput(
     // Formatters see what the edit replaced: the selection as it was just before it.
     onSelect: () => {
       const element = ref.current;
-      if (!element || composing.current || element.value !== last.current.text) return;
-      last.current = currentValue(element);
+      const persian = latest.current.persianDigits;
+      if (!element || composing.current) return;
+      const now = currentValue(element, persian);
+      if (now.text !== last.current.text) return;
+      last.current = now;
     },
   };
 }

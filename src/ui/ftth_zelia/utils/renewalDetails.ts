@@ -1,6 +1,5 @@
 import type { ProductModel } from '../../../domain/models/ftth_zelia/ProductModel';
-import { PersianFormat } from '../../../utils/persianFormat';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { PersianFormat, toPersianDigits } from '../../../utils/persianFormat';
 import { formatProductDuration, formatVolume } from '../view_models/FtthZeliaFinalReviewViewModel';
 import { isPrepaidProduct, renewalAmounts } from '../view_models/FtthZeliaRenewalSharedViewModel';
 

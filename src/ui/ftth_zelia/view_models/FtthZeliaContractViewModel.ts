@@ -11,7 +11,7 @@ import type { ResendFtthZeliaSubscriberOtpUseCase } from '../../../domain/use_ca
 import type { VerifyFtthZeliaSubscriberOtpUseCase } from '../../../domain/use_cases/ftth_zelia/VerifyFtthZeliaSubscriberOtpUseCase';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
-import { toAsciiDigits } from '../../../utils/persianDigits';
+import { toAsciiDigits } from '../../../utils/persianFormat';
 import { ok } from '../../../utils/Result';
 import { ResendCountdown, type CountdownClock } from '../../shared/view_models/ResendCountdown';
 import { ownerCodeRefusal } from '../../shared/landline/ownerCodeRefusal';

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ProductModel } from '../../../domain/models/ftth_zelia/ProductModel';
-import { toPersianDigits } from '../../../utils/persianDigits';
-import { PersianFormat } from '../../../utils/persianFormat';
+import { toPersianDigits, PersianFormat } from '../../../utils/persianFormat';
 import { WifiIcon } from '../../design_system/icons/WifiIcon';
 import { FtthCard } from '../../shared/FtthCard';
 import { FtthDivider } from '../../shared/FtthDivider';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AggregatedBillCenter } from '../../../domain/models/aggregated_telephone/AggregatedBillCenter';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import { DsSearchField } from '../../design_system/components/DsSearchField';
 import { DsSheetHeader } from '../../design_system/components/DsSheetHeader';
 import type { SheetController } from '../../design_system/components/SheetStack';

@@ -5,7 +5,7 @@ import {
 } from '../../../domain/models/aggregated_telephone/AggregatedBillNumber';
 import { AppStrings } from '../../../utils/AppStrings';
 import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import { useToasts } from '../../core/ToastsContext';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsPhoneNumberPill } from '../../design_system/components/DsPhoneNumberPill';

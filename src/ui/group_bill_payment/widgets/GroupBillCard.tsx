@@ -1,6 +1,5 @@
 import type { AggregatedBillNumber } from '../../../domain/models/aggregated_telephone/AggregatedBillNumber';
-import { Display } from '../../../utils/display';
-import { PhoneNumberFormatExtension } from '../../../utils/persianFormat';
+import { Display } from '../../../utils/persianFormat';
 import { phoneBillStatusOf } from '../../../domain/models/phone_numbers/PhoneBillStatus';
 import moreIcon from '../../../assets/icons/more-vertical.svg';
 import phoneIcon from '../../../assets/icons/phone.svg';
@@ -29,9 +28,7 @@ export function GroupBillCard({ number, onMore, onPay, isPaying }: GroupBillCard
         </span>
         <div className={billSheets.cardTitles}>
           <span className={`${billSheets.cardTitle} ${styles.cardTitle}`}>{groupBillTitle(number)}</span>
-          <span className={billSheets.cardSubtitle}>
-            {PhoneNumberFormatExtension.toFormattedPhoneNumber(number.telNumber)} (شناسه)
-          </span>
+          <span className={billSheets.cardSubtitle}>{Display.dashedLine(number.telNumber)} (شناسه)</span>
         </div>
         <BillStatusBadge
           key={`group-bill-status-${number.id}`}

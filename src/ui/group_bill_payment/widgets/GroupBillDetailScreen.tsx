@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
-import { Display } from '../../../utils/display';
+import { Display } from '../../../utils/persianFormat';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { useToasts } from '../../core/ToastsContext';
 import { openPaymentGateway, PAID_PAGE_STAYS } from '../../payment_gateway/openPaymentGateway';

@@ -70,7 +70,7 @@ describe('the disconnection code sheet', () => {
     [
       'with a tracking code',
       removed({ result: 'SUCCESS', tracking_code: '  482913 ' }),
-      { kind: 'success', message: 'کاربر محترم درخواست قطع تلفن با موفقیت انجام شد.\nکد پیگیری: 482913' },
+      { kind: 'success', message: 'کاربر محترم درخواست قطع تلفن با موفقیت انجام شد.\nکد پیگیری: ۴۸۲۹۱۳' },
     ],
     [
       'without one',

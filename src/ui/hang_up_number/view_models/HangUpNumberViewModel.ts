@@ -14,7 +14,7 @@ import { FetchDataException } from '../../../utils/AppException';
 import { Command1 } from '../../../utils/Command';
 import { nonEmptyOr, resultErrorMessage } from '../../../utils/failureText';
 import { err, type Result } from '../../../utils/Result';
-import { withoutLeadingZero } from '../../../utils/withoutLeadingZero';
+import { withoutLeadingZero, Display } from '../../../utils/persianFormat';
 import type { RefusedTry } from '../../shared/landline/ownerCodeRefusal';
 import { LineStatusViewModel } from '../../shared/view_models/LineStatusViewModel';
 import type { SelectedPhoneNumber } from '../../shared/view_models/SelectedPhoneNumber';
@@ -172,6 +172,9 @@ export class HangUpNumberViewModel extends LineStatusViewModel<DeactivatePhoneLi
       return { kind: 'toast', message: nonEmptyOr(data?.message, HangUpTexts.removalFailed) };
     const tracking = data.trackingCode?.trim() ?? '';
     const done = 'کاربر محترم درخواست قطع تلفن با موفقیت انجام شد.';
-    return { kind: 'success', message: tracking === '' ? done : `${done}\nکد پیگیری: ${tracking}` };
+    return {
+      kind: 'success',
+      message: tracking === '' ? done : `${done}\nکد پیگیری: ${Display.serverText(tracking)}`,
+    };
   }
 }

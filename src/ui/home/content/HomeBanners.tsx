@@ -6,7 +6,7 @@ import {
   useState,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import { ApiConfigModule } from '../../../registry/ApiConfig';
 import type { BannerModel } from '../../../domain/models/home/BannerModel';
 import type { HomeBannerTicker } from '../../../services/HomeBannerTicker';

@@ -80,10 +80,10 @@ const info = (fields: Record<string, unknown>) =>
 describe('internet tab', () => {
   it.each([
     ['1023 MB', 1023, '۱۰۲۳', 'مگابایت'],
-    ['1024 MB', 1024, '۱.۰', 'گیگابایت'],
+    ['1024 MB', 1024, '۱٫۰', 'گیگابایت'],
     ['10240 MB', 10240, '۱۰', 'گیگابایت'],
-    ['99.5 MB', 99.5, '۹۹.۵', 'مگابایت'],
-    ['a negative amount', -5, '۰.۰', 'مگابایت'],
+    ['99.5 MB', 99.5, '۹۹٫۵', 'مگابایت'],
+    ['a negative amount', -5, '۰٫۰', 'مگابایت'],
   ])('%s', (_, megabytes, value, unit) => {
     expect(trafficAmount(megabytes)).toEqual({ value, unit });
   });

@@ -3,8 +3,7 @@ import { isBillUnderReview, type BillInquiry } from '../../../domain/models/bill
 import type { CustomerServiceInfo } from '../../../domain/models/home/CustomerServiceInfo';
 import { isDisconnected, LineStatus } from '../../../domain/models/home/LineStatus';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
-import { PersianFormat } from '../../../utils/persianFormat';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { PersianFormat, toPersianDigits, Display } from '../../../utils/persianFormat';
 
 /** Badge kinds in palette order: success, info, danger, warning. */
 export const ServiceStatusBadgeType = {
@@ -41,10 +40,10 @@ export function trafficAmount(megabytes: number): TrafficAmount {
   const mb = Math.max(0, megabytes);
   if (mb >= 1024) {
     const gb = mb / 1024;
-    return { value: toPersianDigits(gb < 10 ? gb.toFixed(1) : Math.round(gb).toString()), unit: 'گیگابایت' };
+    return { value: Display.decimal(gb < 10 ? gb.toFixed(1) : Math.round(gb).toString()), unit: 'گیگابایت' };
   }
   return {
-    value: toPersianDigits(mb < 100 ? mb.toFixed(1) : Math.round(mb).toString()),
+    value: Display.decimal(mb < 100 ? mb.toFixed(1) : Math.round(mb).toString()),
     unit: 'مگابایت',
   };
 }

@@ -59,7 +59,12 @@ describe('the bill shown', () => {
     const { viewModel } = world();
     expect(viewModel.rows.map((r) => r.value)).toEqual(['-', '-', '-']);
     viewModel.applyCreditChargePortalData(bill({ TelNumber: '2188776655', billId: '' }));
-    expect(viewModel.rows.map((r) => r.value)).toEqual(['2188776655', '', '-']);
+    expect(viewModel.rows.map((r) => r.value)).toEqual(['۰۲۱ - ۸۸۷۷۶۶۵۵', '', '-']);
+    viewModel.applyCreditChargePortalData(
+      bill({ TelNumber: '2188776655', billId: '887766550714', payId: 'P-0004050' }),
+    );
+    // Ids in digits read in Persian; one with Latin letters stays as sent.
+    expect(viewModel.rows.map((r) => r.value)).toEqual(['۰۲۱ - ۸۸۷۷۶۶۵۵', '۸۸۷۷۶۶۵۵۰۷۱۴', 'P-0004050']);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { AppRoutes } from '../../../navigation/AppRoutes';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
+import { Display } from '../../../utils/persianFormat';
 
 export const NO_PAYMENT_LINK = 'دریافت لینک پرداخت ناموفق بود. دوباره تلاش کنید.';
 
@@ -107,11 +108,12 @@ export class InternationalPackageViewModel extends ChangeNotifier {
 
   get rows(): readonly InternationalBillRow[] {
     const bill = this._creditChargePortalData;
-    const shown = (value: string | undefined) => value ?? '-';
+    const shown = (value: string | undefined, display: (text: string) => string) =>
+      value === undefined ? '-' : display(value);
     return [
-      { label: 'شماره تلفن:', value: shown(bill?.telNumber) },
-      { label: 'شناسه قبض:', value: shown(bill?.billId) },
-      { label: 'شناسه پرداخت:', value: shown(bill?.payId) },
+      { label: 'شماره تلفن:', value: shown(bill?.telNumber, Display.line) },
+      { label: 'شناسه قبض:', value: shown(bill?.billId, Display.serverText) },
+      { label: 'شناسه پرداخت:', value: shown(bill?.payId, Display.serverText) },
     ];
   }
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import phone from '../../../assets/icons/phone.svg';
 import { AppRoutes } from '../../../navigation/AppRoutes';
-import { Display } from '../../../utils/display';
+import { Display } from '../../../utils/persianFormat';
 import { useSheetOpener } from '../../app_root/RootObjects';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useToasts } from '../../core/ToastsContext';

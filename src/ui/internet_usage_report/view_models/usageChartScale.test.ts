@@ -29,7 +29,7 @@ describe('the usage chart scale', () => {
   });
 
   it('labels every fifth of the maximum, whole values without decimals, in Persian digits', () => {
-    expect(chartYTicks(1).map(formatChartTick)).toEqual(['۰', '۰.۲', '۰.۴', '۰.۶', '۰.۸', '۱']);
+    expect(chartYTicks(1).map(formatChartTick)).toEqual(['۰', '۰٫۲', '۰٫۴', '۰٫۶', '۰٫۸', '۱']);
     expect(chartYTicks(5).map(formatChartTick)).toEqual(['۰', '۱', '۲', '۳', '۴', '۵']);
   });
 
@@ -47,7 +47,7 @@ describe('the usage chart scale', () => {
   });
 
   it('writes table volumes as megabytes with one decimal', () => {
-    expect(formatTrafficMb(12)).toBe('۱۲.۰ مگابایت');
-    expect(formatTrafficMb(1536.25)).toBe('۱۵۳۶.۳ مگابایت');
+    expect(formatTrafficMb(12)).toBe('۱۲٫۰ مگابایت');
+    expect(formatTrafficMb(1536.25)).toBe('۱۵۳۶٫۳ مگابایت');
   });
 });

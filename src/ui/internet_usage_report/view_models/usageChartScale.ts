@@ -1,5 +1,4 @@
-import { PersianDateFormatExt } from '../../../utils/persianFormat';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { PersianDateFormatExt, toPersianDigits, Display } from '../../../utils/persianFormat';
 
 // The usage chart's numbers, kept apart from the drawing so that they are tested without a chart.
 
@@ -32,7 +31,7 @@ export function chartYTicks(yMax: number): number[] {
 /** A whole value without decimals, any other with one; Persian digits. */
 export function formatChartTick(value: number): string {
   const whole = Math.abs(value - Math.round(value)) < 1e-9;
-  return toPersianDigits(whole ? String(Math.round(value)) : value.toFixed(1));
+  return Display.decimal(whole ? String(Math.round(value)) : value.toFixed(1));
 }
 
 /** The x axis for n days: a little room on both sides, at least one unit wide. */
@@ -49,10 +48,10 @@ export function chartDayLabel(x: number, dates: readonly string[]): string | und
 
 /** "12.5 مگابایت" in Persian digits: the table always shows megabytes. */
 export function formatTrafficMb(value: number): string {
-  return `${toPersianDigits(value.toFixed(1))} مگابایت`;
+  return `${Display.decimal(value.toFixed(1))} مگابایت`;
 }
 
-/** One tooltip line: "داخلی: ۱.۵ گیگابایت". */
+/** One tooltip line: "داخلی: ۱٫۵ گیگابایت". */
 export function chartTooltipLine(internal: boolean, value: number, unitText: string): string {
-  return `${internal ? 'داخلی' : 'بین‌الملل'}: ${toPersianDigits(value.toFixed(1))} ${unitText}`;
+  return `${internal ? 'داخلی' : 'بین‌الملل'}: ${Display.decimal(value.toFixed(1))} ${unitText}`;
 }

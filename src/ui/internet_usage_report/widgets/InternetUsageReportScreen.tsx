@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { InternetUsageReportTable } from '../../../domain/models/internet_usage_report/InternetUsageReport';
-import { toPersianDigits } from '../../../utils/persianDigits';
-import { PersianDateFormatExt } from '../../../utils/persianFormat';
+import { toPersianDigits, PersianDateFormatExt } from '../../../utils/persianFormat';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { useIsDarkMode } from '../../core/ThemeContext';

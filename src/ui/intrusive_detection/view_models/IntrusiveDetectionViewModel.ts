@@ -6,7 +6,7 @@ import type { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_num
 import { Command1 } from '../../../utils/Command';
 import { pad2, type JalaliDate } from '../../../utils/JalaliDate';
 import { JalaliDatePickerConstraints } from '../../../utils/JalaliDatePickerConstraints';
-import { withoutLeadingZero } from '../../../utils/withoutLeadingZero';
+import { withoutLeadingZero } from '../../../utils/persianFormat';
 import { LinePickingViewModel } from '../../shared/view_models/LinePickingViewModel';
 
 /** The six kinds of harassing call, in the order the picker lists them. */

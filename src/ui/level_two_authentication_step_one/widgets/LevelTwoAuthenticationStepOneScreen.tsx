@@ -86,7 +86,7 @@ function PersonalDataForm({ vm }: { vm: LevelTwoAuthenticationStepOneViewModel }
     markTouched('birthDate');
     if (!date) return;
     if (vm.isValidBirthDate(date)) vm.setBirthDate(date);
-    else toasts.error('سن شما باید حداقل 18 سال باشد.');
+    else toasts.error('سن شما باید حداقل ۱۸ سال باشد.');
   };
 
   const selectGender = async () => {

@@ -22,7 +22,7 @@ import { useIsShown } from '../../shared/useIsShown';
 const RULES = [
   'فرمت‌های مجاز: JPG، JPEG، PNG، WEBP',
   'حداکثر حجم: ۲ مگابایت',
-  'بیشترین ابعاد: 2000×2000 پیکسل',
+  'بیشترین ابعاد: ۲۰۰۰×۲۰۰۰ پیکسل',
 ];
 
 /** Identity documents, step 3 of 3: reached by its path only. */

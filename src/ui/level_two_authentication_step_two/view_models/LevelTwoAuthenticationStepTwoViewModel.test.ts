@@ -61,7 +61,7 @@ describe('LevelTwoAuthenticationStepTwoViewModel', () => {
     expect(vm.ownershipController.text).toBe('مستاجر');
     // A nine-character address part shows its message but does not hold the button.
     expect(vm.secondAddressValidator(vm.secondAddressController.text)).toBe(
-      'آدرس باید حداقل 10 کاراکتر باشد.',
+      'آدرس باید حداقل ۱۰ کاراکتر باشد.',
     );
     expect(vm.isFormValid).toBe(true);
 
@@ -115,7 +115,7 @@ describe('LevelTwoAuthenticationStepTwoViewModel', () => {
 
   it.each([
     ['1111111111', 'کد پستی وارد شده معتبر نیست'],
-    ['134567891', 'کد پستی باید 10 رقم باشد'],
+    ['134567891', 'کد پستی باید ۱۰ رقم باشد'],
     ['', 'لطفا کد پستی را وارد کنید.'],
   ])('refuses the postal code %j with its message and keeps the form invalid', async (code, message) => {
     const { vm } = setUp();
@@ -133,7 +133,7 @@ describe('LevelTwoAuthenticationStepTwoViewModel', () => {
 
   it.each([
     ['          ', 'بخش اول آدرس را وارد کنید.'],
-    ['123456789', 'آدرس باید حداقل 10 کاراکتر باشد.'],
+    ['123456789', 'آدرس باید حداقل ۱۰ کاراکتر باشد.'],
     ['1234567890', null],
   ])('validates the first address part %j', (text, message) => {
     expect(setUp().vm.firstAddressValidator(text)).toBe(message);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { PaymentReceiptParams } from '../../../domain/models/PaymentReceiptParams';
-import { Display } from '../../../utils/display';
+import { Display } from '../../../utils/persianFormat';
 import { useToasts } from '../../core/ToastsContext';
 import { DsPhoneNumberPill } from '../../design_system/components/DsPhoneNumberPill';
 import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';

@@ -1,9 +1,7 @@
 import { AdslRenewalView } from '../../../domain/models/AdslRenewalView';
 import type { PaymentDetailResponse } from '../../../domain/models/payment_receipt/PaymentDetailResponseModel';
 import { PhoneLineListExtension, type PhoneLine } from '../../../domain/models/PhoneLine';
-import { toPersianDigits } from '../../../utils/persianDigits';
-import { PersianFormat } from '../../../utils/persianFormat';
-import { displayNumber } from '../../design_system/components/displayNumber';
+import { toPersianDigits, PersianFormat, displayNumber, Display } from '../../../utils/persianFormat';
 import { PaymentStatus, paymentStatusFromApi, paymentStatusLabel } from '../paymentStatus';
 import { paymentTypeDisplayText } from '../paymentTypeDisplayText';
 
@@ -119,7 +117,7 @@ export function receiptContentOf(details: PaymentDetailResponse, context: Receip
     if (phone !== '') add('شماره تلفن', displayNumber(phone), true);
   }
   add('شماره پرونده', toPersianDigits(nonEmpty(i?.billPayment?.fileNumber, tm?.fileNumber)));
-  add('شناسه قبض:', toPersianDigits(nonEmpty(t.billId, i?.billPayment?.billId, tm?.billId)));
+  add('شناسه قبض:', Display.serverText(nonEmpty(t.billId, i?.billPayment?.billId, tm?.billId)));
   add('دوره پرداخت:', paymentPeriodDisplay(t.paymentPeriod));
   if (statusWord !== '' || caption.trim() !== '') add('وضعیت:', paymentStatusLabel(statusWord, caption));
 

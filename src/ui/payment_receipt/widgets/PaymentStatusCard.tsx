@@ -1,7 +1,7 @@
 import { DsAnimatedFailureBadge } from '../../design_system/components/DsAnimatedFailureBadge';
 import { DsAnimatedPendingBadge } from '../../design_system/components/DsAnimatedPendingBadge';
 import { DsAnimatedSuccessBadge } from '../../design_system/components/DsAnimatedSuccessBadge';
-import { displayNumber } from '../../design_system/components/displayNumber';
+import { displayNumber } from '../../../utils/persianFormat';
 import { DsStatusBadge } from '../../design_system/components/DsStatusBadge';
 import type { PaymentStatus } from '../paymentStatus';
 import styles from './PaymentReceipt.module.css';

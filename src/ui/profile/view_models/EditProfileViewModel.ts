@@ -12,8 +12,7 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
 import { resultErrorMessage } from '../../../utils/failureText';
 import { JalaliDate, pad2 } from '../../../utils/JalaliDate';
-import { toAsciiDigits, toPersianDigits } from '../../../utils/persianDigits';
-import { PersianDateFormatExt } from '../../../utils/persianFormat';
+import { toAsciiDigits, toPersianDigits, PersianDateFormatExt } from '../../../utils/persianFormat';
 import type { Result } from '../../../utils/Result';
 import { TextEditingController } from '../../../utils/TextEditingController';
 import { birthDateDigits, GENDER_TEXT, isOfAge } from '../../shared/kyc/personalData';
@@ -26,7 +25,7 @@ import {
 } from '../../shared/view_models/PageBodyState';
 import { UNKNOWN_ERROR } from './ProfileViewModel';
 
-export const UNDER_AGE_MESSAGE = 'سن شما باید حداقل 18 سال باشد.';
+export const UNDER_AGE_MESSAGE = 'سن شما باید حداقل ۱۸ سال باشد.';
 
 type Call<T> = { call(): Promise<Result<T>> };
 

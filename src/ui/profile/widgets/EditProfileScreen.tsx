@@ -3,7 +3,7 @@ import { IDENTITY_FIELDS } from '../../shared/kyc/identityFields';
 import arrowLeftIcon from '../../../assets/icons/arrow-left.svg';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import { useAfterReturn } from '../../shared/useAfterReturn';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';

@@ -6,10 +6,8 @@ import starIcon from '../../../assets/icons/menu_star.svg';
 import walletIcon from '../../../assets/icons/wallet.svg';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
-import { Display } from '../../../utils/display';
+import { Display, toPersianDigits, PersianFormat } from '../../../utils/persianFormat';
 import { APP_VERSION } from '../../../utils/AppVersion';
-import { toPersianDigits } from '../../../utils/persianDigits';
-import { PersianFormat, PhoneNumberFormatExtension } from '../../../utils/persianFormat';
 import { ShellTabBottomSpacer } from '../../bottom_navigation/widgets/ShellTabBottomSpacer';
 import type { ThemeProvider } from '../../core/ThemeProvider';
 import { DsShellPageBackground } from '../../design_system/components/DsShellPageBackground';
@@ -261,7 +259,7 @@ function LinesSection({ viewModel, onOpenLines }: { viewModel: ProfileViewModel;
         <div className={styles.lineRow} key={`${line.number}-${String(index)}`} data-testid="profile-line">
           <span className={styles.lineTitle}>{line.label === '' ? 'بدون عنوان' : line.label}</span>
           <span className={styles.lineNumber} dir="ltr">
-            {toPersianDigits(PhoneNumberFormatExtension.toFormattedPhoneNumber(line.number))}
+            {Display.dashedLine(line.number)}
           </span>
         </div>
       ))}

@@ -3,7 +3,7 @@ import type { OtherAddress } from '../../../domain/models/buy_telephone_line/Oth
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
 import { resultErrorMessage } from '../../../utils/failureText';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import { useAfterReturn } from '../../shared/useAfterReturn';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';

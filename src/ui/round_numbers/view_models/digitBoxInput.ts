@@ -1,4 +1,4 @@
-import { toAsciiDigits } from '../../../utils/persianDigits';
+import { toAsciiDigits } from '../../../utils/persianFormat';
 
 /** Every box holds this before its digit, so that a delete in an empty box still deletes something. */
 export const BOX_MARK = '\u200B';

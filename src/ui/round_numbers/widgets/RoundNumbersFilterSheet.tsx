@@ -5,8 +5,7 @@ import {
   type RoundNumbersFilter,
 } from '../../../domain/models/response_models/round_numbers/RoundNumbersFilter';
 import { RoundNumberPlanType } from '../../../domain/models/response_models/round_numbers/RoundNumberPlanType';
-import { PersianFormat } from '../../../utils/persianFormat';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { PersianFormat, toPersianDigits } from '../../../utils/persianFormat';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { DsButton, DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsChip } from '../../design_system/components/DsChip';

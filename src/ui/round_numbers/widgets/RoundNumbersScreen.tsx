@@ -11,8 +11,7 @@ import {
   type RoundNumberPlanType,
 } from '../../../domain/models/response_models/round_numbers/RoundNumberPlanType';
 import { NetworkImageUrl } from '../../../utils/NetworkImageUrl';
-import { PersianFormat } from '../../../utils/persianFormat';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { PersianFormat, toPersianDigits } from '../../../utils/persianFormat';
 import type { Toasts } from '../../core/AppToast';
 import { useIsDarkMode } from '../../core/ThemeContext';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';

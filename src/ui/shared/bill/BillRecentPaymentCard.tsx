@@ -1,6 +1,5 @@
 import clockIcon from '../../../assets/icons/bill_payment_clock.svg';
-import { Display } from '../../../utils/display';
-import { PersianFormat } from '../../../utils/persianFormat';
+import { Display, PersianFormat } from '../../../utils/persianFormat';
 import { MaskIcon } from '../MaskIcon';
 import styles from './BillFlow.module.css';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { GenerateCaptchaResponseModel } from '../../../domain/models/captcha/GenerateCaptchaResponseModel';
 import type { Command, Command1 } from '../../../utils/Command';
-import { toAsciiDigits } from '../../../utils/persianDigits';
+import { toAsciiDigits } from '../../../utils/persianFormat';
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
 import type { SheetController, SheetStack } from '../../design_system/components/SheetStack';
 import { CloseIcon } from '../../design_system/icons/CloseIcon';

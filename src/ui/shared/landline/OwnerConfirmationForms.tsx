@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
 import { AppValidators } from '../../../utils/AppValidators';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
 import { DsOtpField } from '../../design_system/components/DsOtpField';
 import { DsTextField } from '../../design_system/components/DsTextField';

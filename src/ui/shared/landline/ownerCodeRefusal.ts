@@ -1,4 +1,4 @@
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 
 /** What the server said of a refused owner code, as far as the tries go. */
 export interface RefusedTry {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import { FtthCard } from '../FtthCard';
 import { FtthDivider } from '../FtthDivider';
 import { FtthSoftPanel } from '../FtthSoftPanel';

@@ -1,6 +1,5 @@
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { Display } from '../../../utils/display';
-import { toAsciiDigits } from '../../../utils/persianDigits';
+import { Display, toAsciiDigits } from '../../../utils/persianFormat';
 
 const SECONDS = 120;
 

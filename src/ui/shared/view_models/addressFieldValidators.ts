@@ -16,7 +16,7 @@ export const addressPartField =
   (blankMessage: string): FieldValidator =>
   (text) => {
     if (text.trim() === '') return blankMessage;
-    return text.length < MINIMUM_ADDRESS_LENGTH ? 'آدرس باید حداقل 10 کاراکتر باشد.' : null;
+    return text.length < MINIMUM_ADDRESS_LENGTH ? 'آدرس باید حداقل ۱۰ کاراکتر باشد.' : null;
   };
 
 /** The checks every address form makes of its location and address parts, each with its message. */

@@ -3,7 +3,7 @@ import trashIcon from '../../../assets/icons/trash.svg';
 import type { SharedPhoneLine } from '../../../domain/models/operator_lines/SharedPhoneLine';
 import type { AppException } from '../../../utils/AppException';
 import { nonEmptyOr } from '../../../utils/failureText';
-import { formatLandline } from '../../../utils/formatLandline';
+import { formatLandline } from '../../../utils/persianFormat';
 import {
   isolatedNumber,
   OperatorLineStrings,

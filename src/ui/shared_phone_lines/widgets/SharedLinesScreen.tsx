@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import phoneIcon from '../../../assets/icons/phone.svg';
 import type { SharedPhoneLine } from '../../../domain/models/operator_lines/SharedPhoneLine';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
-import { formatLandline } from '../../../utils/formatLandline';
+import { formatLandline } from '../../../utils/persianFormat';
 import { isolatedNumber } from '../../add_number/view_models/OperatorLineStrings';
 import { useToasts } from '../../core/ToastsContext';
 import { DsButton, DsButtonVariant } from '../../design_system/components/DsButton';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import phone from '../../../assets/icons/phone.svg';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
-import { Display } from '../../../utils/display';
+import { Display } from '../../../utils/persianFormat';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useToasts } from '../../core/ToastsContext';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';

@@ -1,7 +1,7 @@
 import arrowLeft from '../../../assets/icons/arrow-left.svg';
 import phone from '../../../assets/icons/phone.svg';
 import type { SipPhoneRequest } from '../../../domain/models/sip_phone/SipPhoneModels';
-import { Display } from '../../../utils/display';
+import { Display } from '../../../utils/persianFormat';
 import { FtthCard } from '../../shared/FtthCard';
 import { FtthDivider } from '../../shared/FtthDivider';
 import { MaskIcon } from '../../shared/MaskIcon';

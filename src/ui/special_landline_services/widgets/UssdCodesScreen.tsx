@@ -8,7 +8,7 @@ import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { CopyIcon } from '../../design_system/icons/CopyIcon';
 import { MaskIcon } from '../../shared/MaskIcon';
-import { Display } from '../../../utils/display';
+import { Display } from '../../../utils/persianFormat';
 import { PageBody } from '../../shared/PageBody';
 import { PagedListFooter } from '../../shared/paged/PagedListFooter';
 import { usePagedListScroll } from '../../shared/paged/usePagedListScroll';

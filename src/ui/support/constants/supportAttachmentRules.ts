@@ -1,5 +1,5 @@
 import type { SupportAttachmentLimits } from '../../../domain/models/support/SupportAttachmentLimits';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 
 export type SupportAttachmentRejection = 'tooMany' | 'tooLarge' | 'badType';
 

@@ -18,7 +18,7 @@ import { err, ok, type Result } from '../../../utils/Result';
 import { SupportApiError } from '../../../domain/models/support/SupportApiError';
 import { SupportTicketStatus } from '../../../domain/models/support/supportEnums';
 import { resultErrorMessage } from '../../../utils/failureText';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import {
   EMPTY_BODY,
   errorBody,

@@ -26,7 +26,7 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
 import { err, ok, type Result } from '../../../utils/Result';
 import { SupportAttachmentsController } from './SupportAttachmentsController';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { SupportStrings } from '../supportFormat';
 import {

@@ -29,7 +29,7 @@ import type { GetSupportTicketsUseCase } from '../../../domain/use_cases/support
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
 import { resultErrorMessage } from '../../../utils/failureText';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import { ok, type Result } from '../../../utils/Result';
 import {
   EMPTY_BODY,

@@ -1,6 +1,6 @@
 import { PhoneLineListExtension, type PhoneLine } from '../../../domain/models/PhoneLine';
 import type { SupportTicketSummary } from '../../../domain/models/support/SupportTicketSummary';
-import { toAsciiDigits } from '../../../utils/persianDigits';
+import { toAsciiDigits } from '../../../utils/persianFormat';
 
 /** The bill page a rejected breakdown report opens: its line, owned only when one of the user's lines says so. */
 export function supportPayBillArg(

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { SupportTicketSummary } from '../../../domain/models/support/SupportTicketSummary';
 import { AppRoutes } from '../../../navigation/AppRoutes';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsFlowBackground } from '../../design_system/components/DsFlowBackground';
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';

@@ -1,5 +1,5 @@
 import type { Clipboard } from '../../../platform/clipboard/Clipboard';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsCopyButton } from '../../design_system/components/DsCopyButton';
 import { DsSheetHeader } from '../../design_system/components/DsSheetHeader';

@@ -5,7 +5,7 @@ import {
 } from '../../../domain/models/support/SupportCreateRecords';
 import { historyBackAt, historyIndex } from '../../../navigation/AppNavigator';
 import { AppRoutes } from '../../../navigation/AppRoutes';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import { useBlockBack } from '../../app_root/useAppNavigator';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsFlowBackground } from '../../design_system/components/DsFlowBackground';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsTextField } from '../../design_system/components/DsTextField';
 import { useSheet } from '../../design_system/components/SheetContext';

@@ -1,6 +1,6 @@
 import type { SupportTicketAction } from '../../../domain/models/support/supportEnums';
 import type { SupportTicketSummary } from '../../../domain/models/support/SupportTicketSummary';
-import { Display } from '../../../utils/display';
+import { Display } from '../../../utils/persianFormat';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { SupportFormat, SupportStrings } from '../supportFormat';
 import { supportCardAction } from '../supportTicketActions';

@@ -1,8 +1,6 @@
 import type { Transaction } from '../../../domain/models/transactions/Transaction';
 import { PhoneLineListExtension, type PhoneLine } from '../../../domain/models/PhoneLine';
-import { PersianFormat, PhoneNumberFormatExtension } from '../../../utils/persianFormat';
-import { toPersianDigits } from '../../../utils/persianDigits';
-import { Display } from '../../../utils/display';
+import { PersianFormat, toPersianDigits, Display } from '../../../utils/persianFormat';
 import {
   serviceStatusIcon,
   serviceStatusTitle,
@@ -65,7 +63,7 @@ export function transactionCard(transaction: Transaction, lines: readonly PhoneL
   } else if (phoneNumber !== '') {
     line = {
       label: 'شماره تلفن',
-      value: Display.text(PhoneNumberFormatExtension.toFormattedPhoneNumber(phoneNumber)),
+      value: Display.dashedLine(phoneNumber),
       lineName: PhoneLineListExtension.labelForNumber(lines, phoneNumber),
     };
   }

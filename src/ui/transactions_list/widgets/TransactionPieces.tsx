@@ -1,7 +1,7 @@
 import globeIcon from '../../../assets/icons/globe.svg';
 import phoneIcon from '../../../assets/icons/phone.svg';
 import pursIcon from '../../../assets/icons/purse.svg';
-import { PhoneNumberFormatExtension } from '../../../utils/persianFormat';
+import { Display } from '../../../utils/persianFormat';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsStatusBadge } from '../../design_system/components/DsStatusBadge';
 import { MaskIcon } from '../../shared/MaskIcon';
@@ -66,7 +66,7 @@ export function TransactionStatusBadge({ title, style }: { title: string; style:
 export function TransactionPhoneLineValue({ name, number }: { name: string; number: string }) {
   return (
     <span className={styles.lineValue}>
-      <span>{PhoneNumberFormatExtension.toFormattedPhoneNumber(number.replace(/-/g, ''))}</span>
+      <span>{Display.dashedLine(number)}</span>
       <span className={styles.bar}>|</span>
       <span dir="rtl">{name}</span>
     </span>

@@ -1,6 +1,5 @@
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
-import { toPersianDigits } from '../../../utils/persianDigits';
-import { PhoneNumberFormatExtension } from '../../../utils/persianFormat';
+import { Display } from '../../../utils/persianFormat';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import type { SheetStack } from '../../design_system/components/SheetStack';
 import { ArrowLeftIcon } from '../../design_system/icons/ArrowLeftIcon';
@@ -8,8 +7,7 @@ import { PhoneLineTypeTag } from '../../shared/PhoneLineTypeTag';
 import { phoneLineTypeTitle } from '../../shared/phoneLineType';
 import styles from './NoviraSheets.module.css';
 
-const formatted = (line: PhoneLine) =>
-  toPersianDigits(PhoneNumberFormatExtension.toFormattedPhoneNumber(line.number));
+const formatted = (line: PhoneLine) => Display.dashedLine(line.number);
 
 /** The customer's own fibre lines; the chosen one is given back and the sheet closes. */
 export function SelectZeliaNumberBottomSheet({

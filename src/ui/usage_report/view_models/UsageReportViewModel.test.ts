@@ -50,12 +50,12 @@ const NOW = JalaliDate.of(1405, 1, 1).toLocalDateTime(12).getTime();
 
 describe('the internet status figures', () => {
   it.each([
-    ['half left', '5120', '10240', 0.5, '۵.۰', '۱۰.۰ گیگابایت'],
-    ['more credit than the package', '20000', '10240', 1, '۰.۰', '۱۰.۰ گیگابایت'],
-    ['an empty package', '100', '0', 0, '۰.۰', '۰.۰ گیگابایت'],
-    ['an unreadable package', '100', 'n/a', 0, '۰.۰', '۰.۰ گیگابایت'],
-    ['an unreadable credit', '', '20000', 0, '۱۹.۵', '۱۹.۵۳۱۲۵ گیگابایت'],
-    ['a negative credit', '-500', '1000', 0, '۱.۵', '۰.۹۷۶۵۶۲۵ گیگابایت'],
+    ['half left', '5120', '10240', 0.5, '۵٫۰', '۱۰٫۰ گیگابایت'],
+    ['more credit than the package', '20000', '10240', 1, '۰٫۰', '۱۰٫۰ گیگابایت'],
+    ['an empty package', '100', '0', 0, '۰٫۰', '۰٫۰ گیگابایت'],
+    ['an unreadable package', '100', 'n/a', 0, '۰٫۰', '۰٫۰ گیگابایت'],
+    ['an unreadable credit', '', '20000', 0, '۱۹٫۵', '۱۹٫۵۳۱۲۵ گیگابایت'],
+    ['a negative credit', '-500', '1000', 0, '۱٫۵', '۰٫۹۷۶۵۶۲۵ گیگابایت'],
   ])('%s', (_, credit, base, shareLeft, used, whole) => {
     const figures = internetStatusFigures(account(credit, base), NOW);
     expect(figures).toMatchObject({ shareLeft, usedGigabytes: used, wholeTraffic: whole });

@@ -8,7 +8,7 @@ import { Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
 import { internetStatusFigures, type InternetStatusFigures } from './internetStatusFigures';
 
-export const KYC_LEVEL_ONE_REQUIRED_TEXT = 'احراز هویت سطح 1 مورد نیاز است.';
+export const KYC_LEVEL_ONE_REQUIRED_TEXT = 'احراز هویت سطح ۱ مورد نیاز است.';
 export const NO_ACCOUNT_TEXT = 'خطا در دریافت اطلاعات';
 export const NO_ACTIVE_PACKAGE_TEXT = 'بدون بسته فعال';
 

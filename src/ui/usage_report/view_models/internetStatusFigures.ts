@@ -1,6 +1,10 @@
 import type { UserInternet } from '../../../domain/models/usage_report/UserInternetUsageResponseModel';
-import { PersianExpirationExtension, PersianFormat } from '../../../utils/persianFormat';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import {
+  PersianExpirationExtension,
+  PersianFormat,
+  toPersianDigits,
+  Display,
+} from '../../../utils/persianFormat';
 
 /** What the account's status view draws, numbers already in display form. */
 export interface InternetStatusFigures {
@@ -53,8 +57,8 @@ export function internetStatusFigures(
   const days = daysUntil(account.expireDateTime, now);
   return {
     shareLeft,
-    usedGigabytes: toPersianDigits(used.toFixed(1)),
-    wholeTraffic: toPersianDigits(PersianFormat.volume(withPoint(whole))),
+    usedGigabytes: Display.decimal(used, 1),
+    wholeTraffic: Display.decimal(PersianFormat.volume(withPoint(whole))),
     daysLeft: days === undefined ? '-' : toPersianDigits(PersianFormat.day(String(days))),
   };
 }

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import wifiIcon from '../../../assets/icons/wifi.svg';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { Display } from '../../../utils/persianFormat';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsAppBar } from '../../design_system/components/DsAppBar';
 import { DsFlowBackground } from '../../design_system/components/DsFlowBackground';
@@ -49,7 +49,7 @@ export function UsageReportScreen({
             <MaskIcon src={wifiIcon} size="24px" color="var(--ds-flow-muted)" />
             <span className={styles.title}>اینترنت</span>
             <span className={styles.number} dir="ltr">
-              {toPersianDigits(phoneNumber)}
+              {Display.line(phoneNumber)}
             </span>
           </div>
           <div className={styles.usage}>

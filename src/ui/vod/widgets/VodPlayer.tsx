@@ -10,7 +10,7 @@ import {
 } from './VodIcons';
 import { nextPlaybackSpeed, playbackTime } from './vodPlayback';
 import { useTabActive } from '../../core/TabActiveContext';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import styles from './VodPlayer.module.css';
 
 const PLAYBACK_FAILED = 'پخش ویدیو متوقف شد';

@@ -1,4 +1,4 @@
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { toPersianDigits } from '../../../utils/persianFormat';
 
 /** The speeds the control bar steps through, from normal. */
 export const PLAYBACK_SPEEDS: readonly number[] = [1, 1.25, 1.5, 2, 0.5];

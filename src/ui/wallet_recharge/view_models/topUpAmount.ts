@@ -1,4 +1,4 @@
-import { toAsciiDigits } from '../../../utils/persianDigits';
+import { toAsciiDigits } from '../../../utils/persianFormat';
 import type { TextInputFormatter } from '../../../utils/TextInputFormatter';
 import type { TextEditValue } from '../../../utils/ThousandsSeparatorInputFormatter';
 

@@ -1,6 +1,5 @@
 import type { WalletTransaction } from '../../../domain/models/wallet/WalletTransactionsModels';
-import { PersianFormat } from '../../../utils/persianFormat';
-import { toPersianDigits } from '../../../utils/persianDigits';
+import { PersianFormat, toPersianDigits } from '../../../utils/persianFormat';
 import {
   serviceStatusTitle,
   walletStatusStyle,
