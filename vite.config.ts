@@ -11,6 +11,24 @@ import { planSharedChunks, START_CHUNK, type PlanModule } from './scripts/shared
 const SIMULATOR_PORT = Number(process.env.SIM_PORT ?? 8787);
 const APP_PORT = Number(process.env.APP_PORT ?? 5173);
 
+// The simulator's number shop stands on a port of its own (simulator/lib/ports.ts).
+const NUMBER_SHOP_PORT = Number(process.env.NUMBER_SHOP_PORT ?? SIMULATOR_PORT + 3);
+
+/**
+ * The development server runs beside this run's simulator: unless set, the number shop and the map's
+ * tiles are the simulator's, on its ports (a built app takes its addresses from its .env file).
+ * Variables already in the environment are the ones Vite reads first.
+ */
+function followSimulatorPorts(env: Record<string, string>): void {
+  const local = {
+    VITE_NUMBER_SHOP_ORIGIN: `http://127.0.0.1:${NUMBER_SHOP_PORT}`,
+    VITE_MAP_TILE_ORIGIN: `http://127.0.0.1:${SIMULATOR_PORT}`,
+  };
+  for (const [name, origin] of Object.entries(local)) {
+    if ((env[name] ?? '').trim() === '') process.env[name] = origin;
+  }
+}
+
 // The API is proxied to the simulator, so the app talks to its own origin in development and tests.
 const proxy = {
   '/api': { target: `http://127.0.0.1:${SIMULATOR_PORT}`, changeOrigin: false },
@@ -247,8 +265,9 @@ function planFrom(infoOf: ModuleInfoOf, kept: ReadonlySet<string>): Map<string, 
   });
 }
 
-export default defineConfig(({ command, mode }) => {
+export default defineConfig(({ command, mode, isPreview }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  if (command === 'serve' && !isPreview) followSimulatorPorts(env);
   return {
     plugins: [
       react(),

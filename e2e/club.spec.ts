@@ -1,4 +1,4 @@
-import { expect, identityPromptDueAtHome, test, type APIRequestContext, type Page } from './support/test';
+import { expect, homeSheetsPassed, test, type APIRequestContext, type Page } from './support/test';
 import { signedIn } from './support/signIn';
 import { shoot } from './support/shots';
 import { visibleBranch } from './support/screen';
@@ -154,7 +154,7 @@ test('a payment remembered: home shown again after a page over it asks the club 
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
   await first;
-  await identityPromptDueAtHome(page, request, mobile);
+  await homeSheetsPassed(page, request, mobile);
 
   await page.getByRole('button', { name: 'منو', exact: true }).click();
   await expect(page).toHaveURL(/\/menu_page$/);

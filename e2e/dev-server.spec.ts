@@ -1,26 +1,87 @@
-import { expect, test, type Page } from './support/test';
-import { openSheet } from './support/screen';
-import { signedIn } from './support/signIn';
+import { expect, identityPrompt, test, versionNotes, type Page } from './support/test';
+import { openSheet, visibleBranch } from './support/screen';
+import { signedIn, signedInAtHome, signInThroughUi } from './support/signIn';
 
-// The development server mounts every effect twice; each must still do its work once.
+// The app as `npm start` runs it: the development server beside the simulator, whose stand-ins (the
+// payment page, the club, the number shop, the map's tiles) it reaches on their own ports. The
+// development server also mounts every effect twice; each must still do its work once.
 
-// Each journey here says itself which of home's sheets after sign-in it keeps away.
-test.use({ quietHome: false });
+// The simulator's port in this run; its number shop stands on the port three above.
+const SIM_PORT = Number(process.env.E2E_SIM_PORT ?? '18787');
+const NUMBER_SHOP = `http://127.0.0.1:${SIM_PORT + 3}`;
 
-test('home shows its sheets after sign-in once: the version notes, then the identity prompt', async ({
+test.describe("a newcomer's first steps", () => {
+  // These journeys meet home's sheets after sign-in themselves.
+  test.use({ quietHome: false });
+
+  test('signs in, reads the version notes once, then the identity prompt, and sees his bill on the card', async ({
+    page,
+    request,
+  }) => {
+    await signInThroughUi(page, request, '09121190001');
+    const notes = versionNotes(page);
+    for (const note of ['پرداخت قبض با لینک', 'بهبود سرعت برنامه']) {
+      await expect(notes.getByText(note, { exact: true })).toBeInViewport({ ratio: 1 });
+    }
+    await notes.getByRole('button', { name: 'بستن' }).last().click();
+    await expect(identityPrompt(page)).toBeVisible();
+    await expect(notes).toHaveCount(0);
+    await identityPrompt(page).getByRole('button', { name: 'بستن' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const card = page.getByTestId('service-status-card');
+    await expect(card.getByTestId('status-amount')).toHaveText('۱،۲۵۴،۰۰۰ ریال');
+  });
+});
+
+test('round numbers list the shop’s numbers; a shop out of reach says so and its retry lists them', async ({
   page,
   request,
 }) => {
-  await signedIn(page, request, '09121190001');
-  await page.goto('/');
-  // The development server serves its modules one by one: its start is slower than the build's.
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  const notes = openSheet(page);
-  await expect(notes.getByTestId('changelog')).toContainText('پرداخت قبض با لینک');
-  await notes.getByRole('button', { name: 'بستن' }).last().click();
-  const prompt = page.getByRole('dialog', { name: 'لزوم تکمیل اطلاعات' });
-  await expect(prompt).toBeVisible();
-  await expect(page.getByTestId('changelog')).toHaveCount(0);
+  // No answer at all from the shop: a state its stand-in never takes by itself.
+  await page.route(`${NUMBER_SHOP}/filter**`, (route) => route.abort('connectionrefused'));
+  await signedInAtHome(page, request, '09121190004');
+  await page.getByRole('button', { name: 'خدمات', exact: true }).click();
+  await visibleBranch(page).locator('[data-ds="service-icon-tile"]', { hasText: 'خرید خط رند' }).click();
+  await expect(page).toHaveURL(/\/round_numbers$/);
+  await expect(page.getByTestId('round-numbers-failed')).toContainText('فهرست خطوط رند دریافت نشد.', {
+    timeout: 20_000,
+  });
+  const failure = openSheet(page);
+  await expect(failure.getByText('دریافت فهرست خطوط رند')).toBeVisible();
+
+  await page.unroute(`${NUMBER_SHOP}/filter**`);
+  await failure.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.getByTestId('round-numbers-count')).toHaveText('تهران، ۵۰۰۰ خط', { timeout: 20_000 });
+  await expect(
+    page.getByTestId('round-numbers-list').getByRole('button', { name: 'مشاهده و خرید' }),
+  ).toHaveCount(10);
+});
+
+test("the fibre map draws the simulator's tiles", async ({ page, request }) => {
+  const mobile = '09121190005';
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 2, national_id: '0012345679' } });
+  await signedIn(page, request, mobile);
+  await page.goto('/ftth_zelia_step_one?otherAddressId=');
+  const tile = page.locator('img.leaflet-tile-loaded').first();
+  await expect(tile).toBeVisible({ timeout: 20_000 });
+  expect(await tile.getAttribute('src')).toMatch(
+    new RegExp(`^http://127\\.0\\.0\\.1:${SIM_PORT}/geoserver/gwc/service/wmts\\?`),
+  );
+  expect(await tile.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(256);
+});
+
+test("a bill paid on the provider's page comes back to its receipt", async ({ page, request }) => {
+  await signedIn(page, request, '09121190006');
+  await page.goto('/bill_select_number');
+  await page.getByTestId('bill-line').filter({ hasText: 'منزل' }).click();
+  await expect(page.getByTestId('bill-content')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'پرداخت قبض' }).click();
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect(page).toHaveURL(new RegExp(`^http://127\\.0\\.0\\.1:${SIM_PORT + 1}/`));
+  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  const status = page.getByTestId('receipt-status');
+  await expect(status).toHaveAttribute('data-status', 'success', { timeout: 20_000 });
+  await expect(status).toContainText('پرداخت موفق');
 });
 
 test('a public bill link asks one captcha', async ({ page }) => {
@@ -37,8 +98,6 @@ test('a sign-on refused by the club site comes back to the club with its message
   const mobile = '09121190003';
   await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 1 } });
   await signedIn(page, request, mobile);
-  // The version notes stay away; the identity prompt is not due at level one.
-  await page.context().addCookies([{ name: 'sim_changelog', value: 'empty', url: page.url() }]);
   await page.goto('/menu_page');
   await page.getByTestId('menu-club').click();
   await expect(page.getByTestId('club-site-title')).toBeVisible();
@@ -48,7 +107,8 @@ test('a sign-on refused by the club site comes back to the club with its message
   await expect(page.getByTestId('customer-club-failure')).toHaveText('عضویت شما در باشگاه مشتریان یافت نشد.');
 });
 
-// A browser cannot see a VPN: on the development server the simulator says whether this one is on one.
+// A browser cannot see a VPN: on the development server the simulator says whether this one is on one,
+// by the cookie (a VPN is nothing the simulator can have otherwise).
 async function onVpn(page: Page, on: boolean): Promise<void> {
   if (on) await page.context().addCookies([{ name: 'sim_vpn', value: '1', url: page.url() }]);
   else await page.context().clearCookies({ name: 'sim_vpn' });
@@ -61,8 +121,6 @@ test('a VPN raises its warning, which only a re-check that finds no VPN closes',
   const mobile = '09121110011';
   await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 1 } });
   await signedIn(page, request, mobile);
-  // Home's sheets after sign-in stay away: no version notes, and no identity prompt at level one.
-  await page.context().addCookies([{ name: 'sim_changelog', value: 'empty', url: page.url() }]);
   await onVpn(page, true);
   await page.goto('/');
   const sheet = page.getByTestId('vpn-detected');

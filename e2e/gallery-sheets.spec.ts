@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { box } from './support/gallery';
 import { openSheet } from './support/screen';
+import { shoot } from './support/shots';
 
 const sheet = (page: Page) => page.getByRole('dialog');
 
@@ -169,4 +170,39 @@ test('a long label shrinks to fit a full-width button instead of overflowing', a
   const label = await box(button.locator('span span'));
   expect(label.width).toBeLessThanOrEqual(outer.width - 48 + 1);
   expect(label.x).toBeGreaterThanOrEqual(outer.x + 24 - 1);
+});
+
+test.describe('the version notes', () => {
+  // Here to be read, not closed as they come.
+  test.use({ quietHome: false });
+
+  test('take their own height, and a long list scrolls within 0.8 of the screen', async ({ page }) => {
+    const notes = page.getByRole('dialog', { name: 'تازه‌های این نسخه' });
+    const list = notes.getByTestId('changelog');
+    const close = notes.getByRole('button', { name: 'بستن' }).last();
+    const scroller = list.locator('xpath=..');
+
+    await page.getByRole('button', { name: 'یادداشت‌های کوتاه' }).click();
+    await expect(list.getByText(/^یادداشت 2:/)).toBeInViewport({ ratio: 1 });
+    const items = await list
+      .locator(':scope > div')
+      .evaluateAll((all) => all.map((i) => i.getBoundingClientRect()));
+    const short = await box(list);
+    expect(Math.round(short.height)).toBe(Math.round(items[1]!.bottom - items[0]!.top));
+    expect(await scroller.evaluate((e) => e.scrollHeight <= e.clientHeight)).toBe(true);
+    await close.click();
+    await expect(notes).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'یادداشت‌های بلند' }).click();
+    await expect(list.getByText(/^یادداشت 1:/)).toBeInViewport({ ratio: 1 });
+    const viewport = page.viewportSize()!;
+    expect((await box(notes)).height).toBeLessThanOrEqual(viewport.height * 0.8 + 1);
+    expect(await scroller.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
+    const last = list.getByText(/^یادداشت 40:/);
+    await expect(last).not.toBeInViewport();
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport({ ratio: 1 });
+    await expect(close).toBeInViewport({ ratio: 1 });
+    await shoot(page, 'version-notes-long');
+  });
 });

@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from './support/test';
-import { openSheet } from './support/screen';
+import { expect, homeSheetsPassed, test, type APIRequestContext, type Page } from './support/test';
+import { openSheet, visibleBranch } from './support/screen';
 import { groupFileOutage } from './support/pageGroups';
 import { signedInAtHome } from './support/signIn';
 
@@ -13,6 +13,10 @@ const mostUsedTiles = (page: Page) => mostUsed(page).locator('[data-ds="service-
 async function atHomeWithClockHeld(page: Page, request: APIRequestContext, mobile: string) {
   await page.clock.install();
   await signedInAtHome(page, request, mobile);
+  // The version notes read, a new run opens home with its carousel on the first banner.
+  await page.reload();
+  await expect(visibleBranch(page).getByRole('heading', { name: 'خانه' })).toBeVisible();
+  await homeSheetsPassed(page, request, mobile);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from './support/test';
+import { expect, identityPrompt, test, versionNotes, type Page } from './support/test';
 import { openSheet, visibleBranch } from './support/screen';
-import { signedInAtHome } from './support/signIn';
+import { signedIn, signedInAtHome } from './support/signIn';
+import { shoot } from './support/shots';
 
 // "دفتر", not "دفتر مرکزی".
 const OFFICE = /^دفتر(?! مرکزی)/;
@@ -79,27 +80,72 @@ test('the top bar fades in once the page is scrolled and opens the same picker',
   await expect(bar).toHaveCSS('opacity', '0');
 });
 
-const prompt = (page: Page) => page.getByRole('dialog', { name: 'لزوم تکمیل اطلاعات' });
-
 test.describe('after sign-in', () => {
-  // These journeys see the sheets the others keep quiet.
+  // These journeys meet the sheets the others close as they come.
   test.use({ quietHome: false });
 
-  test('the version notes come first, then the prompt to complete the identity check', async ({
+  test('the version notes come first and can be read, then the prompt to complete the identity check', async ({
     page,
     request,
   }) => {
     await signedInAtHome(page, request, '09121110005');
-    const notes = openSheet(page);
-    await expect(notes.getByTestId('changelog')).toContainText('پرداخت قبض با لینک');
+    const notes = versionNotes(page);
+    await expect(notes.getByRole('heading')).toHaveText('تازه‌های این نسخه');
+    // Each note whole on the screen, not only in the page.
+    for (const note of ['پرداخت قبض با لینک', 'بهبود سرعت برنامه']) {
+      await expect(notes.getByText(note, { exact: true })).toBeInViewport({ ratio: 1 });
+    }
+    const [first, second] = await notes
+      .getByTestId('changelog')
+      .locator(':scope > div')
+      .evaluateAll((items) => items.map((item) => item.getBoundingClientRect()));
+    expect(Math.round(second!.top - first!.bottom)).toBe(8);
+    await shoot(page, 'version-notes');
     await notes.getByRole('button', { name: 'بستن' }).last().click();
-    await expect(prompt(page)).toContainText('لطفا جهت احراز هویت مراحل مورد نیاز را تکمیل نمایید.');
+    await expect(identityPrompt(page)).toContainText('لطفا جهت احراز هویت مراحل مورد نیاز را تکمیل نمایید.');
+    await expect(notes).toHaveCount(0);
 
     // Seen once: a new run shows no notes, only the prompt of a user still at level zero.
     await page.reload();
     await expect(visibleBranch(page).getByRole('heading', { name: 'خانه' })).toBeVisible();
-    await expect(prompt(page)).toContainText('لطفا جهت احراز هویت مراحل مورد نیاز را تکمیل نمایید.');
-    await expect(page.getByTestId('changelog')).toHaveCount(0);
+    await expect(identityPrompt(page)).toContainText('لطفا جهت احراز هویت مراحل مورد نیاز را تکمیل نمایید.');
+    await expect(notes).toHaveCount(0);
+  });
+
+  test("a tap on the card's pay right after sign-in lands on the bill with no sheet over it; home shows them later", async ({
+    page,
+    request,
+  }) => {
+    const mobile = '09121110006';
+    await signedIn(page, request, mobile);
+    const asked: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().includes('/api/v1/versions/current')) asked.push(new URL(page.url()).pathname);
+    });
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    const card = page.getByTestId('service-status-card');
+    await card.getByRole('button', { name: 'پرداخت قبض' }).click();
+    await expect(page.getByRole('heading', { name: 'جزییات قبض' })).toBeVisible();
+    // Well past the second after which home's sheets are due.
+    await page.clock.runFor(3_000);
+    await expect(page.getByTestId('bill-content')).toBeVisible();
+    await page.getByRole('button', { name: 'پرداخت قبض' }).click();
+    await expect(page).toHaveURL(/\/payBill$/);
+    await page.clock.runFor(3_000);
+    await expect(page.locator('[data-phase="open"] [role="dialog"]')).toHaveCount(0);
+    expect(asked).toEqual([]);
+
+    // Back on home, the notes come, then the prompt of a user at level zero.
+    await page.goBack();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(versionNotes(page).getByText('پرداخت قبض با لینک')).toBeInViewport();
+    expect(asked).toEqual(['/home']);
+    await versionNotes(page).getByRole('button', { name: 'بستن' }).last().click();
+    await identityPrompt(page).getByRole('button', { name: 'بستن' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
 

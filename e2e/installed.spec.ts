@@ -1,4 +1,4 @@
-import { expect, identityPromptDueAtHome, test, type Page } from './support/test';
+import { expect, homeSheetsPassed, test, type Page } from './support/test';
 import { signedIn } from './support/signIn';
 import { shoot } from './support/shots';
 
@@ -22,7 +22,7 @@ test('an installed app starts with the network gone: its code comes from the wor
   await signedIn(page, request, '09121110071');
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
-  await identityPromptDueAtHome(page, request, '09121110071');
+  await homeSheetsPassed(page, request, '09121110071');
   await installed(page);
 
   await context.setOffline(true);
@@ -38,8 +38,11 @@ test('an installed app starts with the network gone: its code comes from the wor
   expect(fetched).toEqual([]);
 
   await context.setOffline(false);
+  // The app's own check may find the network back first and close the sheet itself.
   await expect(async () => {
-    await sheet.getByRole('button', { name: 'تلاش مجدد' }).click({ timeout: 3_000 });
+    if (await sheet.isVisible()) {
+      await sheet.getByRole('button', { name: 'تلاش مجدد' }).click({ timeout: 3_000 });
+    }
     await expect(sheet).toHaveCount(0, { timeout: 3_000 });
   }).toPass();
   // The start runs again and leads home; a run that failed offline meanwhile offers its own retry.

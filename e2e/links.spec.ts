@@ -1,5 +1,5 @@
 import { shoot } from './support/shots';
-import { expect, identityPromptDueAtHome, test, type Page, type Request } from './support/test';
+import { expect, homeSheetsPassed, test, type Page, type Request } from './support/test';
 import { build } from 'esbuild';
 import { runBundle } from './support/runBundle';
 import { openSheet } from './support/screen';
@@ -156,6 +156,7 @@ test('a forced update holds the app on its page; unsafe store links do not open'
   await expect(page.getByRole('button', { name: 'دریافت از مایکت' })).toHaveCount(0);
   await page.getByRole('button', { name: 'دریافت از کافه‌بازار' }).click();
   await expect(page.getByText('باز کردن لینک انجام نشد. لطفاً دوباره تلاش کنید.')).toBeVisible();
+  // The store's own download site, which no stand-in serves.
   await context.route('https://example.test/**', (route) => route.fulfill({ body: 'apk' }));
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'دانلود مستقیم' }).click();
@@ -177,7 +178,7 @@ test('the offline warning shows over the page; its retry waits for the connectio
   await signedIn(page, request, '09121110007');
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
-  await identityPromptDueAtHome(page, request, '09121110007');
+  await homeSheetsPassed(page, request, '09121110007');
   await context.setOffline(true);
   await page.getByRole('button', { name: 'منو', exact: true }).click();
   const sheet = page.getByTestId('connection-lost');

@@ -1,4 +1,4 @@
-import { expect, identityPromptDueAtHome, test } from './support/test';
+import { expect, homeSheetsPassed, test } from './support/test';
 import { shellHoldsBack, stopPageTime, visibleBranch, whileTimeCreeps } from './support/screen';
 import { signedIn, signedInAtHome } from './support/signIn';
 import { shoot } from './support/shots';
@@ -45,7 +45,7 @@ test('two back presses at home leave the app, past an earlier visit to it', asyn
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
   await expect(visibleBranch(page).getByRole('heading', { name: 'خانه' })).toBeVisible();
-  await identityPromptDueAtHome(page, request, '09127770102');
+  await homeSheetsPassed(page, request, '09127770102');
   await shellHoldsBack(page);
 
   // The second press counts within 2 seconds of the first: the page's time is held, so that however

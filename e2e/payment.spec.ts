@@ -145,6 +145,8 @@ test('with no session the public receipt has no back arrow; a broken answer show
     outcome: 'success',
     phone_line: '0000000',
   });
+  // One broken answer of the public receipt: the simulator's faults follow a customer, and nobody is
+  // signed in to this call.
   let failures = 1;
   await page.route('**/api/v1/public/payment/details**', (route) =>
     failures-- > 0 ? route.fulfill({ status: 200, json: { data: { payment: {} } } }) : route.continue(),

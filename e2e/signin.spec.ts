@@ -106,6 +106,7 @@ test('a lost connection while verifying shows its message and the code can be se
   const mobile = '09128880004';
   await openSignIn(page);
   await requestCode(page, mobile);
+  // The phone's own connection gone: the simulator's faults are a server's, which the app tells apart.
   await page.route('**/api/v1/otp/verify', (route) => route.abort('internetdisconnected'));
   await codeField(page).fill(await sentCode(request, mobile));
   // Shown under the connection sheet, whose page screen readers do not reach while it is open.

@@ -123,10 +123,11 @@ async function measure(browser, signIn, appUrl, simUrl, mobile, open, scroller, 
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
   // A user who scrolls a list has closed what home shows after sign-in (its version notes, the
   // identity prompt): timed under a sheet, the pass would draw the sheet's scrim over every frame.
-  await context.addCookies([{ name: 'sim_changelog', value: 'empty', url: appUrl }]);
   const page = await context.newPage();
-  const prompt = page.getByRole('dialog', { name: 'لزوم تکمیل اطلاعات' });
-  await page.addLocatorHandler(prompt, () => prompt.getByRole('button', { name: 'بستن' }).click());
+  for (const name of ['تازه‌های این نسخه', 'لزوم تکمیل اطلاعات']) {
+    const sheet = page.getByRole('dialog', { name });
+    await page.addLocatorHandler(sheet, () => sheet.getByRole('button', { name: 'بستن' }).last().click());
+  }
   await signIn(page, appUrl, simUrl, mobile);
   await open(page);
   await page.locator(`${scroller} [aria-setsize]`).first().waitFor();

@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
 
+// The app's own files come from its server, not the simulator: a file lost or late on its way is a
+// state only the browser's routing can give.
+
 /** A page group's file, under whatever address the app asks for it. */
 function groupFile(fileStem: string): RegExp {
   return new RegExp(`/assets/${fileStem}-[^/?]+\\.js(\\?.*)?$`);

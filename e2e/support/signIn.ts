@@ -2,7 +2,7 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { build } from 'esbuild';
 import { runBundle } from './runBundle';
 import { visibleBranch } from './screen';
-import { identityPromptDueAtHome } from './test';
+import { homeSheetsPassed } from './test';
 
 let bundle: Promise<string> | null = null;
 
@@ -117,5 +117,5 @@ export async function signedInAtHome(page: Page, request: APIRequestContext, mob
   await page.goto(path);
   await expect(page).toHaveURL(/\/home$/);
   await expect(visibleBranch(page).getByRole('heading', { name: 'خانه' })).toBeVisible();
-  await identityPromptDueAtHome(page, request, mobile);
+  await homeSheetsPassed(page, request, mobile);
 }

@@ -1,51 +1,101 @@
-import { expect, test as base, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import {
+  expect,
+  test as base,
+  type APIRequestContext,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 export * from '@playwright/test';
 
-/** The prompt home shows a user at identity level zero once per run, a second after it opens. */
+/** The version notes home shows once per installed version, a second after it first opens. */
+export const versionNotes = (page: Page) => page.getByRole('dialog', { name: 'تازه‌های این نسخه' });
+
+/** The prompt home shows a user at identity level zero once per run, after the version notes. */
 export const identityPrompt = (page: Page) => page.getByRole('dialog', { name: 'لزوم تکمیل اطلاعات' });
 
+// Where the app keeps the installed version whose notes were read (or had none to read).
+const NOTES_SEEN_KEY = 'last_seen_changelog_version';
+
 /**
- * Journeys meet the sheets home shows after sign-in only where they ask for them (`quietHome: false`):
- * the simulator sends no version notes, and the identity prompt is closed whenever it covers the page,
- * as a user who has seen it before would.
+ * Journeys meet the sheets home shows after sign-in as a user does: whenever the version notes or the
+ * identity prompt cover what a journey does next, they are read and closed (`quietHome: false` leaves
+ * both to the journey). In every journey the version notes may open over home only: each opening is
+ * checked where it happens.
  */
 export const test = base.extend<{ quietHome: boolean }>({
   quietHome: [true, { option: true }],
-  context: async ({ context, quietHome, baseURL }, use) => {
-    if (quietHome) {
-      await context.addCookies([{ name: 'sim_changelog', value: 'empty', url: baseURL! }]);
-      context.on('page', (page) => void closeIdentityPrompt(page));
-    }
+  context: async ({ context, quietHome }, use) => {
+    const offHome = await watchVersionNotes(context);
+    if (quietHome) context.on('page', (page) => void closeHomeSheets(page));
     await use(context);
+    expect(offHome, 'the version notes opened over a page other than home').toEqual([]);
   },
   page: async ({ page, quietHome }, use) => {
-    if (quietHome) await closeIdentityPrompt(page);
+    if (quietHome) await closeHomeSheets(page);
     await use(page);
   },
 });
 
-interface PromptHandler {
+/** Every path the version notes open over, in every page of the context, from the page's own view. */
+async function watchVersionNotes(context: BrowserContext): Promise<string[]> {
+  const offHome: string[] = [];
+  await context.exposeBinding('e2eVersionNotesOpened', (_source, path: string) => {
+    // The development gallery shows the sheet by itself.
+    if (path !== '/home' && path !== '/__gallery') offHome.push(path);
+  });
+  await context.addInitScript(() => {
+    let open = false;
+    new MutationObserver(() => {
+      const now = document.querySelector('[data-testid="changelog"]') !== null;
+      if (now && !open) {
+        (window as unknown as { e2eVersionNotesOpened(path: string): void }).e2eVersionNotesOpened(
+          location.pathname,
+        );
+      }
+      open = now;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return offHome;
+}
+
+interface SheetHandler {
   readonly registered: Promise<void>;
-  readonly prompt: Locator;
+  readonly sheet: Locator;
   closed: number;
 }
 
-const handlers = new WeakMap<Page, PromptHandler>();
+const notesHandlers = new WeakMap<Page, SheetHandler>();
+const promptHandlers = new WeakMap<Page, SheetHandler>();
 
 /** Once per page, also for the pages a journey opens itself. */
+async function closeHomeSheets(page: Page): Promise<void> {
+  await Promise.all([closeWhenCovering(page, notesHandlers, versionNotes), closeIdentityPrompt(page)]);
+}
+
 function closeIdentityPrompt(page: Page, closed = 0): Promise<void> {
+  return closeWhenCovering(page, promptHandlers, identityPrompt, closed);
+}
+
+function closeWhenCovering(
+  page: Page,
+  handlers: WeakMap<Page, SheetHandler>,
+  locate: (page: Page) => Locator,
+  closed = 0,
+): Promise<void> {
   const known = handlers.get(page);
   if (known) return known.registered;
-  const prompt = identityPrompt(page);
-  const handler: PromptHandler = {
-    prompt,
+  const sheet = locate(page);
+  const handler: SheetHandler = {
+    sheet,
     closed,
-    registered: page.addLocatorHandler(prompt, async () => {
+    registered: page.addLocatorHandler(sheet, async () => {
       handler.closed += 1;
       // It may lie under a sheet a journey opened later (the connection warning): its own button
-      // closes it there without a tap reaching the sheet above.
-      await prompt.getByRole('button', { name: 'بستن' }).dispatchEvent('click');
+      // closes it there without a tap reaching the sheet above. The header's close has the same
+      // name; the button below the sheet's content is the last.
+      await sheet.getByRole('button', { name: 'بستن' }).last().dispatchEvent('click');
     }),
   };
   handlers.set(page, handler);
@@ -54,19 +104,36 @@ function closeIdentityPrompt(page: Page, closed = 0): Promise<void> {
 
 /** From here on the journey meets every identity prompt itself: none is closed for it. */
 export async function keepIdentityPrompts(page: Page): Promise<void> {
-  const handler = handlers.get(page);
+  const handler = promptHandlers.get(page);
   if (!handler) return;
-  handlers.delete(page);
+  promptHandlers.delete(page);
   await handler.registered;
-  await page.removeLocatorHandler(handler.prompt);
+  await page.removeLocatorHandler(handler.sheet);
 }
 
 /**
- * On home at identity level zero, for a journey that must know home is bare: the prompt home shows
- * after sign-in has come and been closed.
+ * On home: the version notes, when due for this browser, have come and been closed (or the server
+ * had none), so nothing of them opens later in the journey.
+ */
+export async function versionNotesPassed(page: Page): Promise<void> {
+  const notes = versionNotes(page);
+  await expect(async () => {
+    if (await notes.isVisible()) {
+      await notes.getByRole('button', { name: 'بستن' }).last().click({ timeout: 2_000 });
+    }
+    const seen = await page.evaluate((key) => localStorage.getItem(key), NOTES_SEEN_KEY);
+    expect(seen, 'the version notes are still due').not.toBeNull();
+    await expect(notes).toHaveCount(0, { timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
+}
+
+/**
+ * On home at identity level zero, for a journey that must know home is bare: the version notes and
+ * the prompt home shows after sign-in have come and been closed.
  */
 export async function identityPromptPassed(page: Page): Promise<void> {
-  const handler = handlers.get(page);
+  await versionNotesPassed(page);
+  const handler = promptHandlers.get(page);
   await keepIdentityPrompts(page);
   const prompt = identityPrompt(page);
   if (!handler?.closed) await prompt.getByRole('button', { name: 'بستن' }).click();
@@ -75,12 +142,14 @@ export async function identityPromptPassed(page: Page): Promise<void> {
 }
 
 /**
- * Home has just opened for this customer: at identity level zero its prompt is due a second later.
- * Waiting it out here keeps it from taking the focus or a tap in the middle of a journey.
+ * Home has just opened for this customer: its sheets after sign-in are due a second later (the
+ * version notes, then at identity level zero the prompt). Waiting them out here keeps them from
+ * taking the focus or a tap in the middle of a journey.
  */
-export async function identityPromptDueAtHome(page: Page, request: APIRequestContext, mobile: string) {
-  if (!handlers.has(page)) return;
+export async function homeSheetsPassed(page: Page, request: APIRequestContext, mobile: string) {
+  if (!notesHandlers.has(page)) return;
   const state = await request.post(`/sim/kyc/${mobile}`, { data: {} });
   const { kyc_level: level } = (await state.json()) as { kyc_level: number };
   if (level <= 0) await identityPromptPassed(page);
+  else await versionNotesPassed(page);
 }

@@ -1,10 +1,10 @@
 import { Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
 
-// The update check runs before anyone signs in, so tests switch it per browser with cookies:
+// The update check runs before anyone signs in, so tests switch it per browser with a cookie: a
+// forced update is a state the simulator's own versions never reach.
 //   sim_update     JSON answer of the update check, e.g. {"force_update":true,"links":{"direct":"https://…"}};
 //                  an extra "delay" (ms) answers late
-//   sim_changelog  "empty" gives an empty list of notes
 
 export const versions = new Hono();
 
@@ -29,10 +29,9 @@ versions.get('/api/v1/versions/update', async (c) => {
 
 versions.get('/api/v1/versions/current', (c) => {
   const version = c.req.header('x-app-version') ?? '';
-  const empty = getCookie(c, 'sim_changelog') === 'empty';
   return c.json({
     version,
     title: 'تازه‌های این نسخه',
-    changelog: empty ? [] : ['پرداخت قبض با لینک', 'بهبود سرعت برنامه'],
+    changelog: ['پرداخت قبض با لینک', 'بهبود سرعت برنامه'],
   });
 });

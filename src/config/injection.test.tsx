@@ -82,7 +82,10 @@ import { AdditionsViewModel } from '../ui/special_landline_services/view_models/
 import { TransactionListViewModel } from '../ui/transactions_list/view_models/TransactionListViewModel';
 import { TransactionsDetailsViewModel } from '../ui/transactions_list/view_models/TransactionsDetailsViewModel';
 import { ObjectRegistry, type RegistrationModule, type RegistryKey } from '../registry/ObjectRegistry';
+import { PopupCoverTracker } from '../navigation/PopupCoverTracker';
+import { MemoryAppLifecycle } from '../platform/lifecycle/AppLifecycle';
 import {
+  AppLifecycleToken,
   ConnectivitySourceToken,
   FileSaverToken,
   NavigatorToken,
@@ -103,6 +106,8 @@ function filledRegistry() {
   registry.registerSingleton(ConnectivitySourceToken, () => new MemoryConnectivity());
   registry.registerSingleton(UrlLauncherToken, () => new MemoryUrlLauncher());
   registry.registerSingleton(FileSaverToken, () => new MemoryFileSaver());
+  registry.registerSingleton(AppLifecycleToken, () => new MemoryAppLifecycle());
+  registry.registerSingleton(PopupCoverTracker, () => new PopupCoverTracker());
   configureDependencies(registry);
   return { registry, router };
 }

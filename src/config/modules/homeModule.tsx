@@ -8,7 +8,9 @@ import { GetUserServiceInfoUseCase } from '../../domain/use_cases/home/GetUserSe
 import { GetUserServicesUseCase } from '../../domain/use_cases/home/GetUserServicesUseCase';
 import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
 import { HomeOverlayGate } from '../../services/HomeOverlayGate';
+import { HomeInFront } from '../../services/HomeInFront';
 import { HomeVisibilityService } from '../../services/HomeVisibilityService';
+import { PopupCoverTracker } from '../../navigation/PopupCoverTracker';
 import { HomeScreenViewModel } from '../../ui/home/view_models/HomeScreenViewModel';
 import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
 import { HomeViewModel, HomeLineMemory } from '../../ui/home/view_models/HomeViewModel';
@@ -83,6 +85,7 @@ export function registerHome(registry: ObjectRegistry): void {
         shared: r.get(HomeSharedViewModel),
         linesRefresh: r.get(PhoneLinesRefreshService),
         connectionRetry: r.get(ConnectionRetryService),
+        front: new HomeInFront(r.get(HomeVisibilityService), r.get(PopupCoverTracker)),
         postLoginGate: r.get(HomeOverlayGate),
       }),
   );

@@ -51,12 +51,13 @@ function HomeRoute() {
   const registry = useRegistry();
   // The club registers its hooks when its code is there; home shows neither without them.
   const club = registry.isRegistered(HomeClubHooksToken) ? registry.get(HomeClubHooksToken) : undefined;
-  const showPostLoginSheets = (home: HomeContext, level: number) =>
+  const showPostLoginSheets = (home: HomeContext, level: number, inFront: () => Promise<boolean>) =>
     import('../../ui/home/widgets/showHomePostLoginSheets').then((m) =>
       m.showHomePostLoginSheets(
         { changelog: registry.get(AppVersionChangelogCoordinator), services: registry.get(ServicesRouter) },
         home,
         level,
+        inFront,
       ),
     );
   return (

@@ -118,6 +118,26 @@ describe('RoundNumbersService.getProvinceLines', () => {
     expect(waits).toEqual(asked === 2 ? [ROUND_NUMBERS_RETRY_DELAY_MS] : []);
   });
 
+  it.each([
+    ['no address', ''],
+    ['no address at all', 'not a shop'],
+    ['another scheme', 'ftp://127.0.0.1'],
+  ])('with %s, the read ends in a failure at once, with no retry', async (_, base) => {
+    const waits: number[] = [];
+    const service = new RoundNumbersService(
+      createMorvaneClient(),
+      new RoundNumbersStore(new MemoryPreferences()),
+      base,
+      (ms) => {
+        waits.push(ms);
+        return Promise.resolve();
+      },
+    );
+    const result = await service.getProvinceLines('21');
+    expect(result.kind === 'error' && result.error.message).toBe('اتصال به سایت موروان برقرار نشد.');
+    expect(waits).toEqual([]);
+  });
+
   it('retries once when nothing answers', async () => {
     const service = new RoundNumbersService(
       createMorvaneClient(),

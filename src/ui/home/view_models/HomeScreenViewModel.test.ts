@@ -51,6 +51,17 @@ class Identity extends ChangeNotifier {
   }
 }
 
+/** Whether home is in front; a page or sheet over it, or another tab, moves it back. */
+class Front extends ChangeNotifier {
+  constructor(public inFront = true) {
+    super();
+  }
+  set(inFront: boolean): void {
+    this.inFront = inFront;
+    this.notifyListeners();
+  }
+}
+
 /** A run whose sheets after sign-in were already shown. */
 function spentGate(): HomeOverlayGate {
   const gate = new HomeOverlayGate();
@@ -63,6 +74,7 @@ function setUp({
   kycLevel = 1,
   lines = [A, B],
   gate = spentGate(),
+  front = new Front(),
   startProfile = undefined as HomeViewModelDeps['startProfile'],
 } = {}) {
   const phones = new FakePhoneNumbersRepository();
@@ -117,6 +129,7 @@ function setUp({
     shared,
     linesRefresh: refresh,
     connectionRetry: retry,
+    front,
     postLoginGate: gate,
   });
   const shown = { dailyChance: [] as number[], sheets: [] as number[] };
@@ -255,6 +268,62 @@ describe('the sheets after sign-in', () => {
     again.screen.start(again.host);
     await vi.advanceTimersByTimeAsync(POST_LOGIN_SHEETS_DELAY_MS);
     expect(again.shown.sheets).toEqual([]);
+  });
+
+  it('wait while a page stands over home, open when home is back in front, and never twice', async () => {
+    vi.useFakeTimers();
+    const front = new Front(false);
+    const { screen, host, shown } = setUp({ gate: new HomeOverlayGate(), front });
+    screen.start(host);
+    await vi.advanceTimersByTimeAsync(POST_LOGIN_SHEETS_DELAY_MS * 5);
+    expect(shown.sheets).toEqual([]);
+    front.set(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown.sheets).toEqual([1]);
+    front.set(false);
+    front.set(true);
+    await vi.advanceTimersByTimeAsync(POST_LOGIN_SHEETS_DELAY_MS);
+    expect(shown.sheets).toEqual([1]);
+  });
+
+  it('a later sheet waits for home in front too, and is dropped when home goes first', async () => {
+    vi.useFakeTimers();
+    const front = new Front();
+    const gate = new HomeOverlayGate();
+    const { screen, host } = setUp({ gate, front });
+    const steps: string[] = [];
+    host.showPostLoginSheets = async (_level, inFront) => {
+      steps.push('notes');
+      front.set(false);
+      const next = inFront().then((answer) => steps.push(`prompt ${answer}`));
+      await vi.advanceTimersByTimeAsync(0);
+      steps.push('waiting');
+      stop();
+      await next;
+    };
+    const stop = screen.start(host);
+    await vi.advanceTimersByTimeAsync(POST_LOGIN_SHEETS_DELAY_MS);
+    await expect(gate.postLoginSheetsDone).resolves.toBeUndefined();
+    expect(steps).toEqual(['notes', 'waiting', 'prompt false']);
+    // Begun and ended: the next home of the run shows nothing.
+    expect(gate.beginPostLoginSheets()).toBe(false);
+  });
+
+  it('a home that goes while they wait for it gives them to the next home', async () => {
+    vi.useFakeTimers();
+    const front = new Front(false);
+    const gate = new HomeOverlayGate();
+    const first = setUp({ gate, front });
+    const stop = first.screen.start(first.host);
+    await vi.advanceTimersByTimeAsync(POST_LOGIN_SHEETS_DELAY_MS);
+    stop();
+    front.set(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(first.shown.sheets).toEqual([]);
+    const next = setUp({ gate, front, kycLevel: 0 });
+    next.screen.start(next.host);
+    await vi.advanceTimersByTimeAsync(POST_LOGIN_SHEETS_DELAY_MS);
+    expect(next.shown.sheets).toEqual([0]);
   });
 
   it('a home left before its sheets are due gives them to the next home, as a remount does', async () => {

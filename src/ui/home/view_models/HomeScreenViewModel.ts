@@ -19,6 +19,8 @@ export interface HomeScreenDeps {
   /** Asked by other pages to reload the lines (an added or removed line, level one passed). */
   readonly linesRefresh: Signal;
   readonly connectionRetry: Signal;
+  /** Home is in front: its own path is shown, the app is in the foreground and nothing is open over it. */
+  readonly front: Signal & { readonly inFront: boolean };
   /** Opens the bracket of the sheets after sign-in once per run. */
   readonly postLoginGate: {
     beginPostLoginSheets(): boolean;
@@ -31,8 +33,11 @@ export interface HomeScreenDeps {
 export interface HomeScreenHost {
   /** The daily-chance popup may open over home at this level. */
   dailyChance(kycLevel: number): void;
-  /** The sheets after sign-in; completes when they are done or failed. */
-  showPostLoginSheets(kycLevel: number): Promise<void>;
+  /**
+   * The sheets after sign-in, begun with home in front; completes when they are done or failed. Each
+   * sheet first awaits `inFront`: true once home is in front again, false when home has gone.
+   */
+  showPostLoginSheets(kycLevel: number, inFront: () => Promise<boolean>): Promise<void>;
   /** The selected line's state changed and has been drawn: a disconnection may be told. */
   lineStateChanged(): void;
 }
@@ -47,6 +52,8 @@ export class HomeScreenViewModel {
   private host: HomeScreenHost | undefined;
   /** Set while the loads begun before the page showed are followed; cleared by `start` or dispose. */
   private stopPrefetch: (() => void) | undefined;
+  /** Who waits for home to be in front; each is told false when the screen stops. */
+  private readonly frontWaiters = new Set<(inFront: boolean) => void>();
 
   constructor(
     /** The page's home state; this object lives and ends with it. */
@@ -77,7 +84,7 @@ export class HomeScreenViewModel {
   /** The screen is shown: listens to the app's signals and starts the first load. Returns the stop. */
   start(host: HomeScreenHost): () => void {
     this.host = host;
-    const { identity, tabs, linesRefresh, connectionRetry, postLoginGate } = this.deps;
+    const { identity, tabs, linesRefresh, connectionRetry, postLoginGate, front } = this.deps;
     this.lastKycLevel = identity.kycLevel;
     const prefetched = this.stopPrefetch !== undefined;
     this.stopPrefetch?.();
@@ -98,19 +105,29 @@ export class HomeScreenViewModel {
       connectionRetry.addListener(() => {
         if (this.host) void this.init(true);
       }),
+      front.addListener(() => {
+        if (front.inFront) this.tellFrontWaiters(true);
+      }),
     ];
 
-    let sheetsTimer: ReturnType<typeof setTimeout> | undefined;
+    // Until the sheets begin (their second has passed and home is in front), a home that goes gives
+    // them back to the next one.
+    let sheetsDue = false;
     if (postLoginGate.beginPostLoginSheets()) {
-      sheetsTimer = setTimeout(() => {
-        sheetsTimer = undefined;
-        const shown = this.host;
-        const run = shown
-          ? Promise.resolve().then(() => shown.showPostLoginSheets(identity.kycLevel))
-          : Promise.resolve();
-        // Also a failed sheet ends the bracket, so that the popup waiting for it is not held.
-        void run.catch(() => undefined).finally(() => postLoginGate.endPostLoginSheets());
+      sheetsDue = true;
+      const sheetsTimer = setTimeout(() => {
+        void this.homeInFront().then((inFront) => {
+          const shown = this.host;
+          if (!inFront || !shown) return;
+          sheetsDue = false;
+          const run = Promise.resolve().then(() =>
+            shown.showPostLoginSheets(identity.kycLevel, () => this.homeInFront()),
+          );
+          // Also a failed sheet ends the bracket, so that the popup waiting for it is not held.
+          void run.catch(() => undefined).finally(() => postLoginGate.endPostLoginSheets());
+        });
       }, POST_LOGIN_SHEETS_DELAY_MS);
+      stops.push(() => clearTimeout(sheetsTimer));
     }
     // Loads begun ahead are under way or done: the page shows them and only the popup is due, unless
     // a page opened over home during the start chose another line.
@@ -121,12 +138,23 @@ export class HomeScreenViewModel {
 
     return () => {
       this.host = undefined;
-      if (sheetsTimer !== undefined) {
-        clearTimeout(sheetsTimer);
-        postLoginGate.givePostLoginSheetsBack();
-      }
       for (const stop of stops) stop();
+      this.tellFrontWaiters(false);
+      if (sheetsDue) postLoginGate.givePostLoginSheetsBack();
     };
+  }
+
+  /** True at once or as soon as home is in front while shown; false once the screen stops first. */
+  private homeInFront(): Promise<boolean> {
+    if (!this.host) return Promise.resolve(false);
+    if (this.deps.front.inFront) return Promise.resolve(true);
+    return new Promise((resolve) => this.frontWaiters.add(resolve));
+  }
+
+  private tellFrontWaiters(inFront: boolean): void {
+    const waiters = [...this.frontWaiters];
+    this.frontWaiters.clear();
+    for (const waiter of waiters) waiter(inFront);
   }
 
   /**

@@ -13,21 +13,23 @@ export function AppVersionChangelogBottomSheet({
   onClose: () => void;
 }) {
   return (
-    <DsBottomSheet
-      title={changelog.title.trim() || 'تغییرات نسخه جدید'}
-      showHandle={false}
-      onClose={onClose}
-      footer={<DsButton label="بستن" onPressed={onClose} fullWidth />}
-    >
-      <div className={styles.list} data-testid="changelog">
-        {changelog.changelog.map((item, index) => (
-          <div key={index} className={styles.item}>
-            <span aria-hidden="true">-</span>
-            <span className={styles.text}>{item}</span>
-          </div>
-        ))}
-      </div>
-    </DsBottomSheet>
+    <div className={styles.sheet}>
+      <DsBottomSheet
+        title={changelog.title.trim() || 'تغییرات نسخه جدید'}
+        showHandle={false}
+        onClose={onClose}
+        footer={<DsButton label="بستن" onPressed={onClose} fullWidth />}
+      >
+        <div className={styles.list} data-testid="changelog">
+          {changelog.changelog.map((item, index) => (
+            <div key={index} className={styles.item}>
+              <span aria-hidden="true">-</span>
+              <span className={styles.text}>{item}</span>
+            </div>
+          ))}
+        </div>
+      </DsBottomSheet>
+    </div>
   );
 }
 

@@ -16,7 +16,11 @@ interface HomeScreenProps {
   /** The customer club's notices and popup on home; none while the club is not there. */
   readonly club: HomeClubHooks | undefined;
   /** The sheets after sign-in (version notes, then the identity prompt); their code loads when due. */
-  readonly showPostLoginSheets: (home: HomeContext, kycLevel: number) => Promise<void>;
+  readonly showPostLoginSheets: (
+    home: HomeContext,
+    kycLevel: number,
+    inFront: () => Promise<boolean>,
+  ) => Promise<void>;
   /** The way into a fibre renewal, whose code comes with its first use. */
   readonly fibreRenewal: HomeFibreRenewal;
   /** The line picker and the add-line sheets, loaded at their first use. */
@@ -88,7 +92,7 @@ export function HomeScreen({
     club?.attachHome(attached);
     const stop = screen.start({
       dailyChance: (level) => club?.runDailyChance(() => (mounted ? latest.current : undefined), level),
-      showPostLoginSheets: (level) => latestSheets.current(latest.current, level),
+      showPostLoginSheets: (level, inFront) => latestSheets.current(latest.current, level, inFront),
       // The cut-line notice's code comes with the first change of the line's state, not with home.
       lineStateChanged: () =>
         void import('./DisconnectedSheets').then(

@@ -9,18 +9,23 @@ export interface PostLoginSheetObjects {
   readonly services: Pick<ServicesRouter, 'showNeedForCompleteInformationSheet'>;
 }
 
-/** The version notes when due, then, for a user without identity check, the prompt to complete it. */
+/**
+ * The version notes when due, then, for a user without identity check, the prompt to complete it.
+ * Each opens only over home in front (`inFront`); when home has gone first, the rest is dropped and
+ * notes not shown stay unseen.
+ */
 export async function showHomePostLoginSheets(
   { changelog: coordinator, services }: PostLoginSheetObjects,
   context: HomeContext,
   level: number,
+  inFront: () => Promise<boolean>,
 ): Promise<void> {
   const changelog = await coordinator.fetchChangelogIfShouldShow();
-  if (!context.isShown()) return;
   if (changelog) {
+    if (!(await inFront())) return;
     await AppVersionChangelogBottomSheet.show(context.sheets, changelog);
     await coordinator.markChangelogSeen();
   }
-  if (!context.isShown() || level !== 0) return;
+  if (level !== 0 || !(await inFront())) return;
   await services.showNeedForCompleteInformationSheet();
 }

@@ -36,7 +36,10 @@ export function createMorvaneClient(
 ): MorvaneClient {
   return {
     async getJson(url, query) {
-      const address = new URL(url);
+      // A missing or unusable shop address fails as an unreachable shop does, but is not worth a retry.
+      const address = URL.canParse(url) ? new URL(url) : undefined;
+      if (!address || (address.protocol !== 'https:' && address.protocol !== 'http:'))
+        return err(new FetchDataException(UNREACHABLE));
       for (const [key, value] of query) address.searchParams.append(key, value);
       const abort = new AbortController();
       const timer = setTimeout(() => abort.abort(), timeoutMs);
