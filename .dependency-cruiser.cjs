@@ -61,7 +61,6 @@ const mayImport = {
     'screens',
     'appServices',
     'useCases',
-    'dataServices',
     'models',
     'platform',
     'utils',
@@ -112,7 +111,7 @@ const mayImport = {
   useCases: below('useCases', 'repositories', 'models', 'utils'),
   repositories: below('repositories', 'dataServices', 'models', 'platform', 'utils'),
   dataServices: [
-    ...below('dataServices', 'models', 'platform', 'utils', 'connection', 'navigation'),
+    ...below('dataServices', 'models', 'platform', 'utils', 'connection'),
     apiConfig,
   ],
   models: below('models', 'utils'),

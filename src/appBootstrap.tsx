@@ -23,7 +23,7 @@ import {
   createSessionExpiredCallback,
   followAccountChangesElsewhere,
   followSignOutsElsewhere,
-} from './data/services/session/createSessionExpiredCallback';
+} from './services/createSessionExpiredCallback';
 import { SessionStore } from './data/services/session/SessionStore';
 import { MediaQueryBrightness } from './platform/brightness/SystemBrightness';
 import { BrowserClipboard } from './platform/clipboard/Clipboard';
@@ -50,7 +50,7 @@ import { PageStackHistory } from './navigation/PageStackHistory';
 import { PopupCoverTracker } from './navigation/PopupCoverTracker';
 import { routerNavigator } from './routing/routerNavigator';
 import { trackSheetsAsPopups } from './routing/trackSheetsAsPopups';
-import { ClubLoginHint } from './services/ClubLoginHint';
+import { ClubLoginHint } from './services/customer_club/ClubLoginHint';
 import { PendingForcedUpdate } from './services/app_update/AppUpdateCoordinator';
 import { DeepLinkingService } from './services/deep_linking/DeepLinkingService';
 import { NavigationEpochService } from './services/NavigationEpochService';
@@ -58,8 +58,8 @@ import { RegistryProvider } from './ui/app_root/RootObjects';
 import { ThemeProvider } from './ui/core/ThemeProvider';
 import { ToastStore } from './ui/core/AppToast';
 import { SheetStack } from './ui/design_system/components/SheetStack';
-import { CLUB_SCORE_WATCH_UNTIL_KEY } from './services/ClubScoreNotice';
-import { DeferredClubScoreNotice } from './services/DeferredClubScoreNotice';
+import { CLUB_SCORE_WATCH_UNTIL_KEY } from './services/customer_club/ClubScoreNotice';
+import { DeferredClubScoreNotice } from './services/customer_club/DeferredClubScoreNotice';
 import { DeferredHomeClubHooks } from './ui/customer_club/DeferredHomeClubHooks';
 import { HomeClubHooksToken, HomeFibreRenewalToken, HomeWarmStartToken } from './ui/home/widgets/homeContext';
 import { ParkedPageViewModels } from './ui/app_root/ParkedPageViewModels';
@@ -70,7 +70,7 @@ import { BrowserPageReachability } from './platform/webPage/PageReachability';
 import { HomeSharedViewModel } from './ui/home/view_models/HomeSharedViewModel';
 import { createServicesRouter } from './config/createServicesRouter';
 import { ServicesRouter } from './ui/services/view_models/ServicesRouter';
-import { SplashViewModel } from './ui/splash/view_models/SplashViewModel';
+import { SignedInUser } from './services/SignedInUser';
 import { Logger } from './utils/Logger';
 import { yieldToMain } from './platform/tasks/yieldToMain';
 
@@ -208,7 +208,7 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
     session,
     preferences,
     login: () => registry.get(LoginService),
-    splash: () => registry.get(SplashViewModel),
+    user: () => registry.get(SignedInUser),
     home: () => registry.get(HomeSharedViewModel),
     servicesRouter: () => registry.get(ServicesRouter),
     hint: () => registry.get(ClubLoginHint),

@@ -3,13 +3,13 @@ import type { SessionStore } from './data/services/session/SessionStore';
 import type { PreferencesStore } from './platform/preferences/PreferencesStore';
 import type { Navigator } from './navigation/Navigator';
 import type { RouteState } from './navigation/routeState';
-import type { ClubLoginHint } from './services/ClubLoginHint';
+import type { ClubLoginHint } from './services/customer_club/ClubLoginHint';
 import type { DeepLinkingService } from './services/deep_linking/DeepLinkingService';
 import type { Toasts } from './ui/core/AppToast';
 import type { SheetStack } from './ui/design_system/components/SheetStack';
 import type { HomeSharedViewModel } from './ui/home/view_models/HomeSharedViewModel';
 import type { ServicesRouter } from './ui/services/view_models/ServicesRouter';
-import type { SplashViewModel } from './ui/splash/view_models/SplashViewModel';
+import type { SignedInUser } from './services/SignedInUser';
 
 /** What the incoming-link store works with; the app-wide view models are read when a link needs them. */
 export interface DeepLinkParts {
@@ -17,7 +17,7 @@ export interface DeepLinkParts {
   readonly session: SessionStore;
   readonly preferences: PreferencesStore;
   readonly login: () => LoginService;
-  readonly splash: () => SplashViewModel;
+  readonly user: () => SignedInUser;
   readonly home: () => HomeSharedViewModel;
   readonly servicesRouter: () => ServicesRouter;
   readonly hint: () => ClubLoginHint;
@@ -54,19 +54,19 @@ export function bindDeepLinks(links: DeepLinkingService, parts: DeepLinkParts): 
       afterNextFrame: (run) => requestAnimationFrame(() => setTimeout(run, 0)),
       showErrorToast: (message) => toasts.error(message),
       profile: () => {
-        const splash = parts.splash();
-        const profile = splash.profile;
+        const user = parts.user();
+        const profile = user.profile;
         if (!profile) return null;
         return {
-          kycLevel: splash.kycLevel,
+          kycLevel: user.kycLevel,
           kycAddressRequired: profile.kycAddressRequired,
           phoneLines: (profile.phoneLine ?? []).map((line) => line.number),
         };
       },
       loadProfile: async () => {
-        const splash = parts.splash();
-        await splash.getUserProfile();
-        return splash.profile !== undefined;
+        const user = parts.user();
+        await user.getUserProfile();
+        return user.profile !== undefined;
       },
       ensureLevelTwo: (target, extra) => parts.servicesRouter().ensureLevelTwo(target, extra),
       navigateService: (path) => void parts.servicesRouter().navigate(path),

@@ -18,6 +18,7 @@ import { AuthViewModel } from '../ui/auth/view_models/AuthViewModel';
 import { HomeSharedViewModel } from '../ui/home/view_models/HomeSharedViewModel';
 import { KycLevelOneStepOneViewModel } from '../ui/kyc_level_one/view_models/KycLevelOneStepOneViewModel';
 import { LevelTwoAuthenticationStepTwoViewModel } from '../ui/level_two_authentication_step_two/view_models/LevelTwoAuthenticationStepTwoViewModel';
+import { SignedInUser } from '../services/SignedInUser';
 import { SplashViewModel } from '../ui/splash/view_models/SplashViewModel';
 import { registerHome } from './modules/homeModule';
 import { registerServiceCatalogue } from './modules/serviceCatalogueModule';
@@ -127,6 +128,7 @@ it('fills the registry for "dev" with each object of the kind it is registered a
 it('holds only what the first screen needs; a page group brings its feature when its code arrives', () => {
   const { registry } = filledRegistry();
   expect(registry.isRegistered(SplashViewModel)).toBe(true);
+  expect(registry.isRegistered(SignedInUser)).toBe(true);
   expect(registry.kindOf(SupportGateViewModel)).toBe('singleton');
   for (const key of [AddNumberViewModel, AuthViewModel, LevelTwoAuthenticationStepTwoViewModel]) {
     expect(registry.isRegistered(key)).toBe(false);
@@ -139,7 +141,12 @@ it('holds only what the first screen needs; a page group brings its feature when
 
 it('makes each app-wide object once, at its first lookup, for every reader', () => {
   const { registry } = filledRegistry();
-  const keys: RegistryKey<object>[] = [SplashViewModel, HomeSharedViewModel, TabNavigationService];
+  const keys: RegistryKey<object>[] = [
+    SignedInUser,
+    SplashViewModel,
+    HomeSharedViewModel,
+    TabNavigationService,
+  ];
   for (const key of keys) {
     expect(registry.kindOf(key)).toBe('lazySingleton');
     expect(registry.get(key)).toBe(registry.get(key));

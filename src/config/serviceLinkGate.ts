@@ -3,14 +3,14 @@ import type { ObjectRegistry } from '../registry/ObjectRegistry';
 import { NavigatorToken } from '../registry/tokens';
 import type { PhoneLine } from '../domain/models/PhoneLine';
 import { appNavigatorOver } from '../navigation/AppNavigator';
-import { NavigationDecisionViewModel } from '../services/NavigationDecisionViewModel';
+import { NavigationDecisionViewModel } from '../ui/shared/view_models/NavigationDecisionViewModel';
 import { PhoneLinesRefreshService } from '../services/PhoneLinesRefreshService';
 import { DeepLinkingService } from '../services/deep_linking/DeepLinkingService';
 import { AddNumberSharedViewModel } from '../ui/add_number/view_models/AddNumberSharedViewModel';
 import type { Toasts } from '../ui/core/AppToast';
 import type { SheetStack } from '../ui/design_system/components/SheetStack';
 import { HomeSharedViewModel } from '../ui/home/view_models/HomeSharedViewModel';
-import { SplashViewModel } from '../ui/splash/view_models/SplashViewModel';
+import { SignedInUser } from '../services/SignedInUser';
 import { SupportGateViewModel } from '../ui/support/view_models/SupportGateViewModel';
 import {
   ServiceLinkGate,
@@ -50,7 +50,7 @@ function gateSheets(registry: ObjectRegistry, sheets: SheetStack): ServiceGateSh
           opener: await sheetOpener(registry, sheets),
           navigator: appNavigatorOver(registry.get(NavigatorToken)),
           links: registry.get(DeepLinkingService),
-          splash: registry.get(SplashViewModel),
+          user: registry.get(SignedInUser),
           addNumberShared: registry.get(AddNumberSharedViewModel),
           phoneLinesRefresh: registry.get(PhoneLinesRefreshService),
         },
@@ -135,7 +135,7 @@ export function createServiceLinkGate(
   { sheets, toasts }: { sheets: SheetStack; toasts: Toasts },
 ): ServiceLinkGate {
   return new ServiceLinkGate({
-    splash: registry.get(SplashViewModel),
+    user: registry.get(SignedInUser),
     home: registry.get(HomeSharedViewModel),
     decision: registry.get(NavigationDecisionViewModel),
     navigator: appNavigatorOver(registry.get(NavigatorToken)),

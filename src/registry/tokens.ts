@@ -45,7 +45,7 @@ import type { InstallPrompt } from '../platform/install/InstallPrompt';
 import type { PagePicture } from '../platform/pagePicture/PagePicture';
 import type { PaymentReceiptRepository } from '../data/repositories/payment/PaymentReceiptRepository';
 import type { ClubSignOn } from '../platform/clubSignOn/ClubSignOn';
-import type { ClubScoreNotice } from '../services/ClubScoreNotice';
+import type { ClubScoreNotice } from '../services/customer_club/ClubScoreNotice';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import type { FtthZeliaRepository } from '../data/repositories/ftth_zelia/FtthZeliaRepository';
 import type { NoviraRegisterRepository } from '../data/repositories/novira_register/NoviraRegisterRepository';

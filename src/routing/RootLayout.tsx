@@ -9,7 +9,7 @@ import {
   type Location,
   type NavigationType,
 } from 'react-router';
-import { TabActiveContext } from '../ui/bottom_navigation/widgets/ShellBranchContainer';
+import { TabActiveContext } from '../ui/core/TabActiveContext';
 import { useFocusHeadingOnShow } from '../ui/core/useFocusHeadingOnShow';
 import { LoadingPage } from './deferred/DeferredPage';
 import { nextPageStack, type StackEntry } from './nextPageStack';

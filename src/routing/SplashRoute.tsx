@@ -1,6 +1,6 @@
 import { SplashViewModel } from '../ui/splash/view_models/SplashViewModel';
 import { useMemo } from 'react';
-import { NetworkManager } from '../data/services/network/NetworkManager';
+import { SignedInUser } from '../services/SignedInUser';
 import { AppUpdateCoordinator } from '../services/app_update/AppUpdateCoordinator';
 import { DeepLinkingService } from '../services/deep_linking/DeepLinkingService';
 import { useRegistry, useRootObject } from '../ui/app_root/RootObjects';
@@ -25,14 +25,14 @@ const SIGN_IN_PAGES: readonly string[] = [AppRoutes.auth, AppRoutes.otp];
 export function SplashRoute() {
   const registry = useRegistry();
   const splash = useRootObject(SplashViewModel);
+  const user = useRootObject(SignedInUser);
   const navigator = useAppNavigator();
   const toasts = useToasts();
   const decision = useMemo<SplashPageProps['decision']>(() => {
-    const network = registry.get(NetworkManager);
     return {
       links: registry.get(DeepLinkingService),
       checkForcedUpdate: () => registry.get(AppUpdateCoordinator).checkForcedUpdate(),
-      isAuthenticated: () => network.isAuthenticated(),
+      isAuthenticated: () => user.isSignedIn(),
       checkTokenAndNavigate: async () => {
         const outcome = await splash.checkTokenAndNavigate();
         // The faces the next page's first frame draws besides the start page's bold: home's text,
@@ -43,8 +43,8 @@ export function SplashRoute() {
       },
       warmHome: () => registry.get(HomeWarmStartToken).begin(),
       loadProfile: async () => {
-        await splash.getUserProfile();
-        return splash.profile !== undefined;
+        await user.getUserProfile();
+        return user.profile !== undefined;
       },
       go: (location) => {
         if (location === AppRoutes.onBoarding) {
@@ -74,6 +74,6 @@ export function SplashRoute() {
       },
       showErrorToast: (message) => toasts.error(message),
     };
-  }, [registry, splash, navigator, toasts]);
+  }, [registry, splash, user, navigator, toasts]);
   return <SplashPage decision={decision} />;
 }

@@ -7,7 +7,7 @@ import { SessionStore } from '../../data/services/session/SessionStore';
 import { SendOtpUseCase } from '../../domain/use_cases/login/SendOtpUseCase';
 import { ResendOtpUseCase } from '../../domain/use_cases/otp/ResendOtpUseCase';
 import { VerifyOtpUseCase } from '../../domain/use_cases/otp/VerifyOtpUseCase';
-import { ClubLoginHint } from '../../services/ClubLoginHint';
+import { ClubLoginHint } from '../../services/customer_club/ClubLoginHint';
 import { AuthViewModel } from '../../ui/auth/view_models/AuthViewModel';
 import { KeptAuthViewModel } from '../../ui/auth/view_models/KeptAuthViewModel';
 import { OtpCodeViewModel } from '../../ui/auth/view_models/OtpCodeViewModel';

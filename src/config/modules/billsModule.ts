@@ -10,7 +10,7 @@ import { NetworkManager } from '../../data/services/network/NetworkManager';
 import { GenerateCaptchaUseCase } from '../../domain/use_cases/captcha/GenerateCaptchaUseCase';
 import { BillInquiryViewModel } from '../../ui/bill_inquiry/view_models/BillInquiryViewModel';
 import { BillSelectNumberViewModel } from '../../ui/bill_inquiry/view_models/BillSelectNumberViewModel';
-import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
+import { SignedInUser } from '../../services/SignedInUser';
 import { ConnectionRetryService } from '../../connection/ConnectionRetryService';
 import { PayBillViewModel } from '../../ui/pay_bill/view_models/PayBillViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
@@ -39,7 +39,7 @@ export function registerBills(registry: ObjectRegistry): void {
         r.get(BillLinkModeToken),
         r.get(GenerateCaptchaUseCase),
         () => r.get(NetworkManager).isAuthenticated(),
-        r.get(SplashViewModel),
+        r.get(SignedInUser),
         r.get(ConnectionRetryService),
       ),
   );

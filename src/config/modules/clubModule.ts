@@ -10,7 +10,7 @@ import {
 } from '../../ui/customer_club/view_models/ClubScoreNoticeController';
 import type { ClubNoticeSheetContent } from '../../ui/customer_club/view_models/clubScoreNoticeContent';
 import { DailyChancePopupController } from '../../ui/customer_club/view_models/DailyChancePopupController';
-import { CustomerClubDoor } from '../../services/CustomerClubDoor';
+import { CustomerClubDoor } from '../../services/customer_club/CustomerClubDoor';
 import { GetLoyaltyClubPageUseCase } from '../../domain/use_cases/club/GetLoyaltyClubPageUseCase';
 import { BrowserClubSignOn } from '../../platform/clubSignOn/ClubSignOn';
 import { PendingClubTarget } from '../../ui/customer_club/view_models/PendingClubTarget';

@@ -19,7 +19,7 @@ import { ConnectionRetryService } from '../../connection/ConnectionRetryService'
 import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
 import { PaidBillLines } from '../../services/PaidBillLines';
 import { TabNavigationService } from '../../services/TabNavigationService';
-import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
+import { SignedInUser } from '../../services/SignedInUser';
 import { AppLifecycleToken, HomeStatusRepositoryToken, NavigatorToken } from '../../registry/tokens';
 import { registerBillInquiry } from './billInquiryModule';
 import { registerHomeContent } from './homeContentModule';
@@ -72,7 +72,7 @@ export function registerHome(registry: ObjectRegistry): void {
         memory: r.get(HomeLineMemory),
         silentScope: r.get(NetworkManager),
         paidLines: r.get(PaidBillLines),
-        startProfile: r.get(SplashViewModel),
+        startProfile: r.get(SignedInUser),
       }),
   );
   // The page's decisions over its state, moving the app-wide line and reacting to the app's signals.
@@ -80,7 +80,7 @@ export function registerHome(registry: ObjectRegistry): void {
     HomeScreenViewModel,
     (r) =>
       new HomeScreenViewModel(r.get(HomeViewModel), {
-        identity: r.get(SplashViewModel),
+        identity: r.get(SignedInUser),
         tabs: r.get(TabNavigationService),
         shared: r.get(HomeSharedViewModel),
         linesRefresh: r.get(PhoneLinesRefreshService),

@@ -4,6 +4,7 @@ import { NetworkManager } from '../../data/services/network/NetworkManager';
 import { GenerateCaptchaUseCase } from '../../domain/use_cases/captcha/GenerateCaptchaUseCase';
 import { CreditChargePortalUseCase } from '../../domain/use_cases/international_package/CreditChargePortalUseCase';
 import { PayInternationalCreditBillUseCase } from '../../domain/use_cases/international_package/PayInternationalCreditBillUseCase';
+import { SignedInUser } from '../../services/SignedInUser';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { InternationalPackageRepositoryToken } from '../../registry/tokens';
 import { InternationalPackageViewModel } from '../../ui/international_package/view_models/InternationalPackageViewModel';
@@ -33,6 +34,7 @@ export function registerInternationalPackage(registry: ObjectRegistry): void {
         r.get(GenerateCaptchaUseCase),
         r.get(CreditChargePortalUseCase),
         r.get(PayInternationalCreditBillUseCase),
+        r.get(SignedInUser),
       ),
   );
 }

@@ -5,7 +5,7 @@ import { GetUserInternetUsageUseCase } from '../../domain/use_cases/usage_report
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { HomeRepositoryToken } from '../../registry/tokens';
 import { InternetUsageReportFilterViewModel } from '../../ui/internet_usage_report/view_models/InternetUsageReportFilterViewModel';
-import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
+import { SignedInUser } from '../../services/SignedInUser';
 import { UsageReportViewModel } from '../../ui/usage_report/view_models/UsageReportViewModel';
 import { registerInternetUsageCalls } from './internetUsageCallsModule';
 
@@ -33,7 +33,7 @@ export function registerInternetUsageReport(registry: ObjectRegistry): void {
       ),
   );
   registry.registerFactory(UsageReportViewModel, (r) => {
-    const splash = r.get(SplashViewModel);
-    return new UsageReportViewModel(r.get(GetUserInternetUsageUseCase), () => splash.kycLevel);
+    const user = r.get(SignedInUser);
+    return new UsageReportViewModel(r.get(GetUserInternetUsageUseCase), () => user.kycLevel);
   });
 }

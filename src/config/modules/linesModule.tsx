@@ -13,7 +13,7 @@ import { DeleteNumberViewModel } from '../../ui/add_number/view_models/DeleteNum
 import { EditPhoneNumberViewModel } from '../../ui/add_number/view_models/EditPhoneNumberViewModel';
 import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
 import { SharedLinesViewModel } from '../../ui/shared_phone_lines/view_models/SharedLinesViewModel';
-import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
+import { SignedInUser } from '../../services/SignedInUser';
 import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
 import { downloadFile } from '../../platform/fileSave/downloadFile';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
@@ -69,7 +69,7 @@ export function registerLines(registry: ObjectRegistry): void {
         r.get(AddNumberViewModel),
         r.get(AddNumberSharedViewModel),
         r.get(HomeSharedViewModel),
-        r.get(SplashViewModel),
+        r.get(SignedInUser),
         r.get(PhoneLinesRefreshService),
       ),
   );

@@ -3,14 +3,14 @@ import { NetworkManager } from '../../data/services/network/NetworkManager';
 import { PaymentReceiptService } from '../../data/services/payment/PaymentReceiptService';
 import { GetPaymentDetailsUseCase } from '../../domain/use_cases/payment/GetPaymentDetailsUseCase';
 import { BrowserDocumentNavigation } from '../../platform/documentNavigation/DocumentNavigation';
-import { NO_CLUB_SCORE_NOTICE } from '../../services/ClubScoreNotice';
+import { NO_CLUB_SCORE_NOTICE } from '../../services/customer_club/ClubScoreNotice';
 import { NoticedPayments } from '../../services/NoticedPayments';
 import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
 import { PaidBillLines } from '../../services/PaidBillLines';
 import { SipPhonePaymentReturn } from '../../services/SipPhonePaymentReturn';
 import { PaymentGatewayViewModel } from '../../ui/payment_gateway/view_models/PaymentGatewayViewModel';
 import { PaymentReceiptViewModel } from '../../ui/payment_receipt/view_models/PaymentReceiptViewModel';
-import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
+import { SignedInUser } from '../../services/SignedInUser';
 import { ApiConfig } from '../../registry/ApiConfig';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { paymentSettings } from '../../registry/PaymentConfig';
@@ -54,7 +54,7 @@ export function registerPayment(registry: ObjectRegistry): void {
         linesRefresh: r.get(PhoneLinesRefreshService),
         paidLines: r.get(PaidBillLines),
         user: () => {
-          const profile = r.get(SplashViewModel).profile;
+          const profile = r.get(SignedInUser).profile;
           return (
             profile && { lines: profile.phoneLine ?? [], name: profile.name, lastname: profile.lastname }
           );

@@ -12,7 +12,7 @@ import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshServic
 import { TabNavigationService } from '../../services/TabNavigationService';
 import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
 import { ProfileViewModel } from '../../ui/profile/view_models/ProfileViewModel';
-import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
+import { SignedInUser } from '../../services/SignedInUser';
 import { registerProfileCalls } from './profileCallsModule';
 
 /**
@@ -34,7 +34,7 @@ export function registerProfile(registry: ObjectRegistry): void {
         clearSession: () => r.get(SessionStore).clearSessionPreferences(r.get(PreferencesStoreToken)),
         leaveForSignIn: () => {
           void r.get(HomeSharedViewModel).clearPhoneNumber();
-          void r.get(SplashViewModel).clearData();
+          void r.get(SignedInUser).clearData();
           // Not overtaken by a back press or a tap in the same moment: the session is gone.
           void r.get(NavigatorToken).navigate(AppRoutes.auth, {
             replace: true,

@@ -7,14 +7,14 @@ import { InternetConnectionCheckUseCase } from '../../domain/use_cases/connectio
 import { AddAutomaticPhoneLinesUseCase } from '../../domain/use_cases/phone_numbers/AddAutomaticPhoneLinesUseCase';
 import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
 import { GetPhoneNumbersWithBillInquiryUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersWithBillInquiryUseCase';
-import { ClubLoginHint } from '../../services/ClubLoginHint';
+import { ClubLoginHint } from '../../services/customer_club/ClubLoginHint';
 import { DeepLinkingService } from '../../services/deep_linking/DeepLinkingService';
 import { appNavigatorOver } from '../../navigation/AppNavigator';
-import { CustomerClubDoor, type CustomerClubEntry } from '../../services/CustomerClubDoor';
+import { CustomerClubDoor, type CustomerClubEntry } from '../../services/customer_club/CustomerClubDoor';
 import { PendingClubTarget } from '../../ui/customer_club/view_models/PendingClubTarget';
 import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
 import { NativeAppPromoCoordinator } from '../../services/NativeAppPromoCoordinator';
-import { NavigationDecisionViewModel } from '../../services/NavigationDecisionViewModel';
+import { NavigationDecisionViewModel } from '../../ui/shared/view_models/NavigationDecisionViewModel';
 import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
 import { PaidBillLines } from '../../services/PaidBillLines';
 import { ShareService } from '../../services/ShareService';
@@ -22,6 +22,7 @@ import { TabNavigationService } from '../../services/TabNavigationService';
 import { VpnDetectionService } from '../../services/VpnDetectionService';
 import { AddNumberSharedViewModel } from '../../ui/add_number/view_models/AddNumberSharedViewModel';
 import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
+import { SignedInUser } from '../../services/SignedInUser';
 import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import {
@@ -79,13 +80,12 @@ export function registerShell(registry: ObjectRegistry): void {
 
   // The signed-in user, shared by the whole app.
   registry.registerLazySingleton(
+    SignedInUser,
+    (r) => new SignedInUser(r.get(GetPhoneNumbersUseCase), r.get(SessionStore)),
+  );
+  registry.registerLazySingleton(
     SplashViewModel,
-    (r) =>
-      new SplashViewModel(
-        r.get(GetPhoneNumbersUseCase),
-        r.get(InternetConnectionCheckUseCase),
-        r.get(SessionStore),
-      ),
+    (r) => new SplashViewModel(r.get(SignedInUser), r.get(InternetConnectionCheckUseCase)),
   );
 }
 
@@ -93,7 +93,7 @@ export function registerShell(registry: ObjectRegistry): void {
 function customerClubEntryOf(registry: ObjectRegistry): CustomerClubEntry {
   const navigator = appNavigatorOver(registry.get(NavigatorToken));
   return {
-    kycLevel: registry.get(SplashViewModel).kycLevel,
+    kycLevel: registry.get(SignedInUser).kycLevel,
     showNeedForCompleteInformation: () =>
       void registry.get(ServicesRouter).showNeedForCompleteInformationSheet({ returnToCustomerClub: true }),
     rememberOrigin: () => registry.get(DeepLinkingService).rememberCustomerClubOrigin(),

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Navigate } from 'react-router';
 import { registerAdslOrder } from '../../config/modules/adslOrderModule';
-import { isAdslFlowId } from '../../data/services/adsl_register/AdslRegisterService';
+import { isAdslFlowId } from '../../domain/models/flowIds';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { useRegistry } from '../../ui/app_root/RootObjects';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
@@ -15,7 +15,7 @@ import {
   type AdslContractCollaborators,
 } from '../../ui/adsl_register/widgets/AdslConfirmContractScreen';
 import { AdslFinalReviewScreen } from '../../ui/adsl_register/widgets/AdslFinalReviewScreen';
-import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
+import { SignedInUser } from '../../services/SignedInUser';
 import { OPERATOR_IDENTITY } from '../../utils/OperatorIdentity';
 import { RequireRouteArg } from '../RequireRouteArg';
 
@@ -49,7 +49,7 @@ function ConfirmContractRoute() {
   const registry = useRegistry();
   const [collaborators] = useState<AdslContractCollaborators>(() => ({
     operator: OPERATOR_IDENTITY,
-    ownMobile: () => registry.get(SplashViewModel).profile?.phone ?? '',
+    ownMobile: () => registry.get(SignedInUser).profile?.phone ?? '',
   }));
   return (
     <AdslConfirmContractScreen

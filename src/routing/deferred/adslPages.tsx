@@ -15,7 +15,7 @@ import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import type { SheetStack } from '../../ui/design_system/components/SheetStack';
 import type { AppNavigator } from '../../navigation/AppNavigator';
 import { useSheets } from '../../ui/design_system/components/SheetsContext';
-import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
+import { SignedInUser } from '../../services/SignedInUser';
 import { NavigatorToken } from '../../registry/tokens';
 import { appNavigatorOver } from '../../navigation/AppNavigator';
 
@@ -48,7 +48,7 @@ function useHubCollaborators(): AdslHubCollaborators {
   const opener = useSheetOpener();
   const addLineForm = useLaterAddLineForm();
   const [collaborators] = useState<AdslHubCollaborators>(() => {
-    const splash = registry.get(SplashViewModel);
+    const user = registry.get(SignedInUser);
     const navigator = appNavigatorOver(registry.get(NavigatorToken));
     const entry = adslRenewalEntryDeps(registry, sheets, navigator);
     return {
@@ -56,8 +56,8 @@ function useHubCollaborators(): AdslHubCollaborators {
       continueRenewal: async (request) => (await renewalEntry())?.continueAdslRenewal(entry, request),
       router: registry.get(ServicesRouter),
       identity: () => ({
-        kycLevel: splash.kycLevel,
-        kycAddressRequired: splash.profile?.kycAddressRequired === true,
+        kycLevel: user.kycLevel,
+        kycAddressRequired: user.profile?.kycAddressRequired === true,
       }),
       addLine: async () => (await addLineForm(opener)) === true,
       openRenewal: async (phoneNumber) => (await renewalEntry())?.openAdslRenewal(entry, phoneNumber),

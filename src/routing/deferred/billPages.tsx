@@ -1,5 +1,5 @@
 import { registerBills } from '../../config/modules/billsModule';
-import type { BillSelectNumberArg } from '../../services/deep_linking/DeepLinkingService';
+import type { BillSelectNumberArg } from '../../services/deep_linking/ServicePageLink';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { BillInquiryViewModel } from '../../ui/bill_inquiry/view_models/BillInquiryViewModel';
 import { BillSelectNumberViewModel } from '../../ui/bill_inquiry/view_models/BillSelectNumberViewModel';

@@ -7,7 +7,7 @@ import { BuyTelephoneLineStepOneViewModel } from '../../ui/buy_telephone_line/vi
 import { AddInstallAddressScreen } from '../../ui/buy_telephone_line/widgets/AddInstallAddressScreen';
 import { PstnUpdateAddressViewModel } from '../../ui/buy_telephone_line/view_models/PstnUpdateAddressViewModel';
 import { PstnUpdateAddressScreen } from '../../ui/buy_telephone_line/widgets/PstnUpdateAddressScreen';
-import { isPstnFlowId } from '../../data/services/buy_telephone_line/BuyTelephoneLineService';
+import { isPstnFlowId } from '../../domain/models/flowIds';
 import { BuyTelephoneStepOneScreen } from '../../ui/buy_telephone_line/widgets/BuyTelephoneStepOneScreen';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { RequireWorkedOnRequest } from './RequireWorkedOnRequest';

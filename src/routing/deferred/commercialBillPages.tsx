@@ -1,6 +1,6 @@
 import { useLocation } from 'react-router';
 import { registerCommercialBills } from '../../config/modules/commercialBillModule';
-import { KYC_RETURN_TO_ORIGIN } from '../../services/NavigationDecisionViewModel';
+import { KYC_RETURN_TO_ORIGIN } from '../../ui/shared/view_models/NavigationDecisionViewModel';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { useRootObject } from '../../ui/app_root/RootObjects';
 import { CommercialBillInquiryViewModel } from '../../ui/commercial_invoice/view_models/CommercialBillInquiryViewModel';

@@ -7,7 +7,7 @@ import {
   contractArgsOf,
   type FtthZeliaContractArgs,
   isFtthZeliaContractRouteArg,
-} from '../../ui/ftth_zelia/view_models/ftthZeliaSubscriber';
+} from '../../ui/ftth_zelia/view_models/FtthZeliaContractRouteArg';
 import { FtthZeliaContractScreen } from '../../ui/ftth_zelia/widgets/FtthZeliaContractScreen';
 import { RequireRouteArg } from '../RequireRouteArg';
 

@@ -6,7 +6,7 @@ import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { FtthZeliaSharedViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaSharedViewModel';
 import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
 import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
-import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
+import { SignedInUser } from '../../services/SignedInUser';
 import { FtthRequestResume } from '../../ui/upgrade_to_novira/view_models/FtthRequestResume';
 import { UpgradeToNoviraViewModel } from '../../ui/upgrade_to_novira/view_models/UpgradeToNoviraViewModel';
 import { UpgradeToNoviraScreen } from '../../ui/upgrade_to_novira/widgets/UpgradeToNoviraScreen';
@@ -28,7 +28,7 @@ function UpgradeToNoviraRoute({ showAllRequests }: { showAllRequests: boolean })
 }
 
 function UpgradeToNoviraHub({ showAllRequests, line }: { showAllRequests: boolean; line: string }) {
-  const splash = useRootObject(SplashViewModel);
+  const user = useRootObject(SignedInUser);
   return (
     <UpgradeToNoviraScreen
       viewModel={usePageViewModel(UpgradeToNoviraViewModel)}
@@ -37,7 +37,7 @@ function UpgradeToNoviraHub({ showAllRequests, line }: { showAllRequests: boolea
       renewal={useRootObject(FtthZeliaRenewalSharedViewModel)}
       resume={usePageViewModel(FtthRequestResume)}
       selectedPhoneNumber={line}
-      addressRequired={() => splash.profile?.kycAddressRequired === true}
+      addressRequired={() => user.profile?.kycAddressRequired === true}
       router={useRootObject(ServicesRouter)}
     />
   );

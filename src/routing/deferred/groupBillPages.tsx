@@ -1,5 +1,5 @@
 import { registerGroupBills } from '../../config/modules/groupBillModule';
-import { KYC_RETURN_TO_ORIGIN } from '../../services/NavigationDecisionViewModel';
+import { KYC_RETURN_TO_ORIGIN } from '../../ui/shared/view_models/NavigationDecisionViewModel';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { useRootObject, useSheetOpener } from '../../ui/app_root/RootObjects';
 import { useToasts } from '../../ui/core/ToastsContext';

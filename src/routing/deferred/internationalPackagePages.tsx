@@ -1,9 +1,8 @@
 import { useParams, useSearchParams } from 'react-router';
 import { registerInternationalPackage } from '../../config/modules/internationalPackageModule';
-import { NetworkManager } from '../../data/services/network/NetworkManager';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { DeepLinkingService } from '../../services/deep_linking/DeepLinkingService';
-import { useRegistry, useRootObject } from '../../ui/app_root/RootObjects';
+import { useRootObject } from '../../ui/app_root/RootObjects';
 import { useAppNavigator } from '../../ui/app_root/useAppNavigator';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { InternationalPackageViewModel } from '../../ui/international_package/view_models/InternationalPackageViewModel';
@@ -41,18 +40,13 @@ function InternationalPackageDeepLinkRoute({
   serviceCode: string;
 }) {
   const navigator = useAppNavigator();
-  const network = useRegistry().get(NetworkManager);
+  const viewModel = usePageViewModel(InternationalPackageViewModel);
   return (
     <InternationalPackageDeepLinkScreen
-      viewModel={usePageViewModel(InternationalPackageViewModel)}
+      viewModel={viewModel}
       telNumber={telNumber}
       serviceCode={serviceCode}
-      // Out of the link: home for a signed-in user, the sign-in road for a visitor.
-      onLeave={() =>
-        void network
-          .isAuthenticated()
-          .then((signedIn) => navigator.go(signedIn ? AppRoutes.home : AppRoutes.onBoarding))
-      }
+      onLeave={() => void viewModel.linkExitPath().then((path) => navigator.go(path))}
     />
   );
 }

@@ -8,7 +8,7 @@ import { requestDisconnection } from '../../ui/hang_up_number/widgets/HangUpNumb
 import { useRootObject, useSheetOpener } from '../../ui/app_root/RootObjects';
 import { AddNumberSharedViewModel } from '../../ui/add_number/view_models/AddNumberSharedViewModel';
 import type { KycLevelOneContext } from '../../ui/kyc_level_one/widgets/showNeedForCompleteInformationSheet';
-import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
+import { SignedInUser } from '../../services/SignedInUser';
 import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
 import { useAppNavigator } from '../../ui/app_root/useAppNavigator';
 import { useToasts } from '../../ui/core/ToastsContext';
@@ -33,7 +33,7 @@ function HangUpNumberRoute() {
   const levelOne: KycLevelOneContext = {
     opener,
     navigator,
-    splash: useRootObject(SplashViewModel),
+    user: useRootObject(SignedInUser),
     addNumberShared: useRootObject(AddNumberSharedViewModel),
     phoneLinesRefresh: useRootObject(PhoneLinesRefreshService),
   };

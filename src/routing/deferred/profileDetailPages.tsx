@@ -5,7 +5,7 @@ import { AppRoutes } from '../../navigation/AppRoutes';
 import {
   KYC_RETURN_TO_ORIGIN,
   NavigationDecisionViewModel,
-} from '../../services/NavigationDecisionViewModel';
+} from '../../ui/shared/view_models/NavigationDecisionViewModel';
 import { useRootObject } from '../../ui/app_root/RootObjects';
 import { useAppNavigator } from '../../ui/app_root/useAppNavigator';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
@@ -15,7 +15,7 @@ import { EditAddressScreen } from '../../ui/profile/widgets/EditAddressScreen';
 import { EditProfileScreen } from '../../ui/profile/widgets/EditProfileScreen';
 import { ProfileAddressesViewModel } from '../../ui/profile_addresses/view_models/ProfileAddressesViewModel';
 import { ProfileAddressesScreen } from '../../ui/profile_addresses/widgets/ProfileAddressesScreen';
-import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
+import { SignedInUser } from '../../services/SignedInUser';
 import { RequireRouteArg } from '../RequireRouteArg';
 
 // The personal-details form and the saved addresses, loaded when the first of them opens from the
@@ -35,14 +35,14 @@ export function editProfilePage() {
 
 function ProfileAddressesRoute() {
   const navigator = useAppNavigator();
-  const splash = useRootObject(SplashViewModel);
+  const user = useRootObject(SignedInUser);
   const decision = useRootObject(NavigationDecisionViewModel);
   return (
     <ProfileAddressesScreen
       viewModel={usePageViewModel(ProfileAddressesViewModel)}
       navigator={navigator}
       completion={{
-        needsLevelTwo: () => splash.needsLevelTwoCompletion,
+        needsLevelTwo: () => user.needsLevelTwoCompletion,
         openLevelTwo: () => {
           decision.setPendingNavigationDestination(KYC_RETURN_TO_ORIGIN);
           navigator.push(AppRoutes.levelTwoStepOne);

@@ -1,5 +1,5 @@
 import { registerProfile } from '../../config/modules/profileModule';
-import { CustomerClubDoor } from '../../services/CustomerClubDoor';
+import { CustomerClubDoor } from '../../services/customer_club/CustomerClubDoor';
 import { useRegistry, useRootObject, useSheetOpener } from '../../ui/app_root/RootObjects';
 import { useAppNavigator } from '../../ui/app_root/useAppNavigator';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
@@ -8,7 +8,7 @@ import { ProfileViewModel } from '../../ui/profile/view_models/ProfileViewModel'
 import { ProfileScreen } from '../../ui/profile/widgets/ProfileScreen';
 import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
 import { openSharedPhoneLines } from '../../ui/shared_phone_lines/openSharedPhoneLines';
-import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
+import { SignedInUser } from '../../services/SignedInUser';
 import { SupportGateViewModel } from '../../ui/support/view_models/SupportGateViewModel';
 
 // The profile tab; the personal-details form and the saved addresses are a group of their own.
@@ -19,17 +19,17 @@ function ProfileTabRoute() {
   const registry = useRegistry();
   const navigator = useAppNavigator();
   const opener = useSheetOpener();
-  const splash = useRootObject(SplashViewModel);
+  const user = useRootObject(SignedInUser);
   return (
     <ProfileScreen
       viewModel={usePageViewModel(ProfileViewModel)}
       navigator={navigator}
       theme={useRootObject(ThemeProvider)}
-      splash={splash}
+      user={user}
       gatekeeper={useRootObject(ServicesRouter)}
       supportGate={useRootObject(SupportGateViewModel)}
       openClub={() => registry.get(CustomerClubDoor).open()}
-      openSharedPhoneLines={() => openSharedPhoneLines(opener, navigator, splash)}
+      openSharedPhoneLines={() => openSharedPhoneLines(opener, navigator, user)}
     />
   );
 }

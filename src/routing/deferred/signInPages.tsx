@@ -1,5 +1,5 @@
 import { SessionStore } from '../../data/services/session/SessionStore';
-import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
+import { SignedInUser } from '../../services/SignedInUser';
 import { useState } from 'react';
 import { Navigate, useLocation } from 'react-router';
 import { useRootObject } from '../../ui/app_root/RootObjects';
@@ -41,7 +41,7 @@ export function OtpRoute() {
 
 function OtpPage(props: { page: OtpPageModel }) {
   const [page] = useState(props.page);
-  const user = useRootObject(SplashViewModel);
+  const user = useRootObject(SignedInUser);
   const [loadProfile] = useState(() => () => user.getUserProfile());
   return (
     <OtpCodeScreen

@@ -6,7 +6,7 @@ import { routeArgOf } from '../../navigation/routeState';
 import { useRootObject } from '../../ui/app_root/RootObjects';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
-import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
+import { SignedInUser } from '../../services/SignedInUser';
 import { SupportCreateTicketViewModel } from '../../ui/support/view_models/SupportCreateTicketViewModel';
 import {
   SupportCreateTicketScreen,
@@ -24,13 +24,13 @@ function SupportCreateTicketRoute() {
   // Given before the first load reads it; a stray argument is no preset.
   useState(() => isSupportCreatePreset(arg) && viewModel.setPreset(arg));
   const router = useRootObject(ServicesRouter);
-  const splash = useRootObject(SplashViewModel);
+  const user = useRootObject(SignedInUser);
   const createDeps = useMemo<SupportCreateDeps>(
     () => ({
-      kycLevel: () => splash.kycLevel,
+      kycLevel: () => user.kycLevel,
       completeInformation: (options) => router.showNeedForCompleteInformationSheet(options),
     }),
-    [router, splash],
+    [router, user],
   );
   return <SupportCreateTicketScreen viewModel={viewModel} deps={useSupportDeps()} createDeps={createDeps} />;
 }

@@ -3,7 +3,7 @@ import { registerSupportTicket } from '../../config/modules/supportTicketModule'
 import { SupportTicketSource } from '../../domain/models/support/supportEnums';
 import { useRootObject } from '../../ui/app_root/RootObjects';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
-import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
+import { SignedInUser } from '../../services/SignedInUser';
 import { SupportTicketDetailViewModel } from '../../ui/support/view_models/SupportTicketDetailViewModel';
 import { SupportTicketDetailScreen } from '../../ui/support/widgets/SupportTicketDetailScreen';
 import { useSupportDeps } from './useSupportDeps';
@@ -13,14 +13,14 @@ import { useSupportDeps } from './useSupportDeps';
 export const wiring = registerSupportTicket;
 
 function SupportTicketDetailRoute({ source, id }: { source: SupportTicketSource; id: string }) {
-  const splash = useRootObject(SplashViewModel);
+  const user = useRootObject(SignedInUser);
   return (
     <SupportTicketDetailScreen
       viewModel={usePageViewModel(SupportTicketDetailViewModel)}
       source={source}
       id={id}
       deps={useSupportDeps()}
-      lines={() => splash.profile?.phoneLine ?? []}
+      lines={() => user.profile?.phoneLine ?? []}
     />
   );
 }

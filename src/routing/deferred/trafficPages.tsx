@@ -21,7 +21,7 @@ import {
 import { useSheets } from '../../ui/design_system/components/SheetsContext';
 import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
 import { openLinePicker } from '../../ui/shared/landline/openLinePicker';
-import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
+import { SignedInUser } from '../../services/SignedInUser';
 import { RequireRouteArg } from '../RequireRouteArg';
 import { routeArgOf } from '../../navigation/routeState';
 import { useLaterAddLineForm } from './useLaterAddLineForm';
@@ -42,7 +42,7 @@ function BuyTrafficRoute({ phoneNumber }: { phoneNumber: string }) {
     const navigator = appNavigatorOver(registry.get(NavigatorToken));
     return {
       shared: registry.get(BuyTrafficSharedViewModel),
-      addressRequired: () => registry.get(SplashViewModel).profile?.kycAddressRequired === true,
+      addressRequired: () => registry.get(SignedInUser).profile?.kycAddressRequired === true,
       completeAddress: (number) => void router.showCompleteAddressSheet(AppRoutes.buyTraffic, number, true),
       pickLine: (lines) => openLinePicker(opener, lines, addLineForm),
       renewFirst: (message, number) =>

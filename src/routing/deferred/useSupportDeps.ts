@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { ClipboardToken, FileSaverToken, ImagePickerToken, UrlLauncherToken } from '../../registry/tokens';
-import { CustomerClubDoor } from '../../services/CustomerClubDoor';
+import { CustomerClubDoor } from '../../services/customer_club/CustomerClubDoor';
 import { useRegistry, useRootObject, useSheetOpener } from '../../ui/app_root/RootObjects';
 import { useAppNavigator } from '../../ui/app_root/useAppNavigator';
 import { useToasts } from '../../ui/core/ToastsContext';

@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../../platform/preferences/PreferencesStore';
-import {
-  CUSTOMER_CLUB_RETURN_LOCATION_KEY,
-  DeepLinkingService,
-  NO_PHONE_LINE_TEXT,
-  type DeepLinkHost,
-  type DeepLinkSession,
-} from './DeepLinkingService';
+import { CUSTOMER_CLUB_RETURN_LOCATION_KEY } from './ClubReturnLink';
+import type { DeepLinkHost, DeepLinkSession } from './DeepLinkParts';
+import { DeepLinkingService } from './DeepLinkingService';
+import { NO_PHONE_LINE_TEXT } from './TrafficLink';
 
 type Step = [verb: string, location: string, arg?: unknown];
 
@@ -413,18 +410,21 @@ describe('customer-club origin', () => {
         ['push', '/club', { failureReason: 'made_up' }],
       ],
     ],
-  ])('a failed sign-on from %s comes back to the club page over the origin', async (origin, link, expected) => {
-    const { service, steps } = setUp({ location: origin });
-    service.rememberCustomerClubOrigin();
-    service.storeDeepLinkFromUri(link);
-    await service.restoreCustomerClubOrigin();
-    expect(steps).toEqual(expected);
-    // The code is shown once: a later plain return does not bring it back.
-    steps.length = 0;
-    service.storeDeepLinkFromUri('/customer-club');
-    await service.restoreCustomerClubOrigin();
-    expect(steps).toEqual(expected.slice(0, -1));
-  });
+  ])(
+    'a failed sign-on from %s comes back to the club page over the origin',
+    async (origin, link, expected) => {
+      const { service, steps } = setUp({ location: origin });
+      service.rememberCustomerClubOrigin();
+      service.storeDeepLinkFromUri(link);
+      await service.restoreCustomerClubOrigin();
+      expect(steps).toEqual(expected);
+      // The code is shown once: a later plain return does not bring it back.
+      steps.length = 0;
+      service.storeDeepLinkFromUri('/customer-club');
+      await service.restoreCustomerClubOrigin();
+      expect(steps).toEqual(expected.slice(0, -1));
+    },
+  );
 
   it('puts the origin over home only once home is shown, so that home stays below it', async () => {
     const { service, steps, finishGo } = setUp({ location: '/bill_select_number', holdGo: true });

@@ -2,7 +2,7 @@ import { AppRoutes } from '../../navigation/AppRoutes';
 import type { AppNavigator } from '../../navigation/AppNavigator';
 import { showNeedForCompleteInformationSheet } from '../kyc_level_one/widgets/showNeedForCompleteInformationSheet';
 import type { SheetOpener } from '../app_root/SheetOpener';
-import type { SplashViewModel } from '../splash/view_models/SplashViewModel';
+import type { SignedInUser } from '../../services/SignedInUser';
 
 /**
  * Opens the page of the customer's numbers held by other accounts. Below identity level one the
@@ -11,16 +11,16 @@ import type { SplashViewModel } from '../splash/view_models/SplashViewModel';
 export function openSharedPhoneLines(
   opener: SheetOpener,
   navigator: AppNavigator,
-  splash: SplashViewModel,
+  user: SignedInUser,
   isShown: () => boolean = () => true,
 ): void {
   const open = () => navigator.push(AppRoutes.sharedPhoneLines);
-  if (splash.kycLevel !== 0) {
+  if (user.kycLevel !== 0) {
     open();
     return;
   }
   void showNeedForCompleteInformationSheet(
-    { opener, navigator, splash },
+    { opener, navigator, user },
     {
       onVerified: () => {
         if (isShown()) open();

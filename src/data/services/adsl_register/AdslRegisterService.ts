@@ -17,17 +17,11 @@ import {
   AdslVerifyOtpResponseModel,
 } from '../../../domain/models/adsl_register/AdslRegisterRecords';
 import { FetchDataException } from '../../../utils/AppException';
+import { isAdslFlowId } from '../../../domain/models/flowIds';
 import { err, type Result } from '../../../utils/Result';
 import type { NetworkManager } from '../network/NetworkManager';
 
 const FLOWS = '/api/v1/adsl/flows';
-
-/** The server's ids: letters, digits, "-" and "_". Anything else never reaches a path. */
-const SERVER_ID = /^[A-Za-z0-9_-]{1,64}$/;
-
-export function isAdslFlowId(text: string): boolean {
-  return SERVER_ID.test(text);
-}
 
 const BAD_FLOW_ID = 'شناسه درخواست نامعتبر است';
 

@@ -28,6 +28,7 @@ import {
 import { PstnStartPaymentResponseModel } from '../../../domain/models/buy_telephone_line/PstnStartPaymentResponseModel';
 import type { PstnUpdateAddressRequestModel } from '../../../domain/models/buy_telephone_line/PstnUpdateAddressRequestModel';
 import { FetchDataException } from '../../../utils/AppException';
+import { isPstnFlowId } from '../../../domain/models/flowIds';
 import { err, type Result } from '../../../utils/Result';
 import type { NetworkManager } from '../network/NetworkManager';
 
@@ -36,10 +37,6 @@ const ADDRESSES = '/api/v1/users/other-addresses';
 
 /** The server's ids: letters, digits, "-" and "_". Anything else never reaches a path. */
 const SERVER_ID = /^[A-Za-z0-9_-]{1,64}$/;
-
-export function isPstnFlowId(text: string): boolean {
-  return SERVER_ID.test(text);
-}
 
 const BAD_FLOW_ID = 'شناسه درخواست نامعتبر است';
 const BAD_ADDRESS_ID = 'شناسه آدرس نامعتبر است';

@@ -7,7 +7,7 @@ import {
   FtthZeliaVerifyOtpRequestModel,
 } from '../../../domain/models/ftth_zelia/FtthZeliaSubscriberModels';
 import { GetFtthZeliaProductsRequestModel } from '../../../domain/models/ftth_zelia/FtthZeliaRequestModels';
-import { juridicalModelOf } from '../../../ui/ftth_zelia/view_models/ftthZeliaSubscriber';
+import { juridicalModelOf } from '../../../ui/ftth_zelia/view_models/subscriberRequests';
 import { signedInTestNetwork } from '../../../testing/signedInTestNetwork';
 import { withSimulator } from '../../../testing/withSimulator';
 import { NoviraService } from '../novira/NoviraService';

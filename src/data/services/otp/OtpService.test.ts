@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SendOtpRequestModel } from '../../../domain/models/auth/SendOtpRequestModel';
 import { VerifyOtpRequestModel } from '../../../domain/models/auth/VerifyOtpRequestModel';
-import { ClubLoginHint } from '../../../services/ClubLoginHint';
+import { ClubLoginHint } from '../../../services/customer_club/ClubLoginHint';
 import { createTestNetwork } from '../../../testing/createTestNetwork';
 import { startSimulator, type RunningSimulator } from '../../../testing/startSimulator';
 import { LoginService } from '../login/LoginService';

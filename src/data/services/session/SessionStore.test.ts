@@ -3,7 +3,7 @@ import { PER_USER_PREFERENCE_PREFIXES } from '../../../platform/preferences/perU
 import { LocalStoragePreferences, MemoryPreferences } from '../../../platform/preferences/PreferencesStore';
 import { FakeStorageArea } from '../../../testing/fakes/FakeStorageArea';
 import { MemorySecureStore } from '../../../platform/secureStore/MemorySecureStore';
-import { createSessionExpiredCallback } from './createSessionExpiredCallback';
+import { createSessionExpiredCallback } from '../../../services/createSessionExpiredCallback';
 import { Deferred } from '../../../testing/fakes/Deferred';
 import { MemoryTabHub } from '../../../platform/tabs/TabChannel';
 import { SessionStore } from './SessionStore';

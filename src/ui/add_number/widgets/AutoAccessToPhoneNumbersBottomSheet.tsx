@@ -4,14 +4,14 @@ import type { SheetOpener } from '../../app_root/SheetOpener';
 import { KycSheetButton } from '../../kyc_level_one/widgets/KycSheetButton';
 import { KycSheetScaffold } from '../../kyc_level_one/widgets/KycSheetScaffold';
 import { showKycLevelOneStepOneSheet } from '../../kyc_level_one/widgets/showNeedForCompleteInformationSheet';
-import type { SplashViewModel } from '../../splash/view_models/SplashViewModel';
+import type { SignedInUser } from '../../../services/SignedInUser';
 import type { AddNumberSharedViewModel } from '../view_models/AddNumberSharedViewModel';
 import styles from './LineSheets.module.css';
 
 export interface AutoAccessContext {
   readonly opener: SheetOpener;
   readonly navigator: AppNavigator;
-  readonly splash: SplashViewModel;
+  readonly user: SignedInUser;
   readonly addShared: AddNumberSharedViewModel;
   readonly refresh: PhoneLinesRefreshService;
 }
@@ -26,12 +26,12 @@ export function AutoAccessToPhoneNumbersBottomSheet({
 }) {
   const complete = () => {
     onClose();
-    const { opener, navigator, splash, addShared, refresh } = context;
+    const { opener, navigator, user, addShared, refresh } = context;
     // Level one adds the registered lines and reloads the lists itself once the code is accepted.
     void showKycLevelOneStepOneSheet({
       opener,
       navigator,
-      splash,
+      user,
       addNumberShared: addShared,
       phoneLinesRefresh: refresh,
     });

@@ -1,6 +1,6 @@
 import { AddNumberSharedViewModel } from '../view_models/AddNumberSharedViewModel';
 import { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
-import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
+import { SignedInUser } from '../../../services/SignedInUser';
 import { useMemo, useRef, type UIEvent } from 'react';
 import type { PhoneNumberBillInquiryItem } from '../../../domain/models/phone_numbers/PhoneNumberBillInquiryItem';
 import { AppRoutes } from '../../../navigation/AppRoutes';
@@ -56,7 +56,7 @@ export function MobileAddNumberPage({
   const opener = useSheetOpener();
   const sheets = useSheets();
   const addShared = useRootObject(AddNumberSharedViewModel);
-  const splash = useRootObject(SplashViewModel);
+  const user = useRootObject(SignedInUser);
   const refresh = useRootObject(PhoneLinesRefreshService);
   const scroller = useRef<HTMLDivElement>(null);
 
@@ -85,7 +85,7 @@ export function MobileAddNumberPage({
   const openAddChoice = async () => {
     const flows = await addFlows();
     if (!flows || !viewModel.isShown) return;
-    flows.openAddChoice({ opener, sheets, navigator, viewModel, addShared, splash, refresh });
+    flows.openAddChoice({ opener, sheets, navigator, viewModel, addShared, user, refresh });
   };
 
   const addOthersLine = async () => {

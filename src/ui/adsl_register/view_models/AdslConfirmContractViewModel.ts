@@ -18,6 +18,7 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
 import type { OperatorIdentity } from '../../../utils/OperatorIdentity';
 import type { Result } from '../../../utils/Result';
+import { loadBody, StableBody, type PageBodyState } from '../../shared/view_models/PageBodyState';
 import type { AdslRegisterSharedViewModel } from './AdslRegisterSharedViewModel';
 import {
   contractBodyFor,
@@ -64,6 +65,7 @@ export class AdslConfirmContractViewModel extends ChangeNotifier {
   private _sendResult: AdslSendOtpData | undefined;
   private _profile: UserProfile | undefined;
   private _consent = false;
+  private readonly stableBody = new StableBody();
 
   constructor(
     private readonly acceptContract: AcceptContractSelectPackageUseCase,
@@ -87,6 +89,12 @@ export class AdslConfirmContractViewModel extends ChangeNotifier {
 
   get profile(): UserProfile | undefined {
     return this._profile;
+  }
+
+  /** The profile's load: its spinner, its failure, no profile to fill the contract with, or the contract. */
+  get body(): PageBodyState {
+    const { running, result } = this.getUserProfileCommand;
+    return this.stableBody.of(loadBody(running, result, this._profile === undefined));
   }
 
   get consent(): boolean {

@@ -11,6 +11,7 @@ import { NetworkConnectionException } from '../../../utils/AppException';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
+import { loadBody, StableBody, type PageBodyState } from '../../shared/view_models/PageBodyState';
 import { adslAmountToPay, adslOrderRecap, type AdslRecapEntry } from './adslServiceFigures';
 
 /** What a tap on the review's button led to. */
@@ -34,6 +35,7 @@ export class AdslFinalReviewViewModel extends ChangeNotifier {
   private _order: AdslRegisterOrder | undefined;
   private _paymentUrl: string | undefined;
   private _finalised = false;
+  private readonly stableBody = new StableBody();
   private payAwaitsConnection: string | undefined;
 
   constructor(
@@ -69,6 +71,12 @@ export class AdslFinalReviewViewModel extends ChangeNotifier {
   get recap(): readonly AdslRecapEntry[] {
     const order = this._order;
     return order ? adslOrderRecap(order.selectedService, order.registeredPrice) : [];
+  }
+
+  /** The registration's spinner, its failure, no order to recap, or the recap. */
+  get body(): PageBodyState {
+    const { running, result } = this.adslRegisterOrderCommand;
+    return this.stableBody.of(loadBody(running, result, this.recap.length === 0));
   }
 
   get amountToPay(): string {

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { OperatorIdentity } from '../../../utils/OperatorIdentity';
-import { useSheetOpener } from '../../app_root/RootObjects';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
@@ -10,7 +9,13 @@ import type { SheetController } from '../../design_system/components/SheetStack'
 import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
 import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
-import { LandlineCentre, LandlineSpinner } from '../../shared/landline/LandlinePage';
+import { LandlineSpinner, landlineStyles } from '../../shared/landline/LandlinePage';
+import { PageBody } from '../../shared/PageBody';
+import {
+  CONTRACT_SHEET_OPTIONS,
+  CONTRACT_SHEETS_LOAD_FAILED,
+  useContractCodeSheet,
+} from '../../shared/useContractCodeSheet';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
@@ -29,14 +34,6 @@ export interface AdslContractCollaborators {
 
 // The code sheets' forms come when the first of them opens.
 const contractSheets = () => import('./AdslContractSheets');
-const SHEETS_LOAD_FAILED = 'خطا در بارگذاری. لطفاً دوباره تلاش کنید.';
-
-const SHEET_OPTIONS = {
-  isDismissible: true,
-  enableDrag: true,
-  surface: 'elevated',
-  barrier: 'scrim',
-} as const;
 
 /** Step two: the filled contract, accepted; a postpaid request is then signed with the owner's code. */
 export function AdslConfirmContractScreen({
@@ -49,12 +46,10 @@ export function AdslConfirmContractScreen({
   const { operator, ownMobile } = collaborators;
   const navigator = useAppNavigator();
   const sheets = useSheets();
-  const opener = useSheetOpener();
+  const openCodeSheet = useContractCodeSheet();
   const toasts = useToasts();
   const isShown = useIsShown();
-  const loading = useListenable(viewModel.getUserProfileCommand, (c) => c.running);
-  const loaded = useListenable(viewModel.getUserProfileCommand, (c) => c.result);
-  const profile = useListenable(viewModel, (vm) => vm.profile);
+  const body = useListenable(viewModel, (vm) => vm.body);
   const party = useListenable(viewModel, (vm) => vm.party);
   const consent = useListenable(viewModel, (vm) => vm.consent);
   const busy = useListenable(viewModel, (vm) => vm.busy);
@@ -70,15 +65,10 @@ export function AdslConfirmContractScreen({
 
   // The sheet closes first, with the flow id its code verified; the review opens once it has gone.
   const openSignature = async (flowId: string, maskedRecipient: string, postpaid: boolean) => {
-    const code = await contractSheets().catch(() => undefined);
-    if (!code) {
-      toasts.error(SHEETS_LOAD_FAILED);
-      return;
-    }
-    const { AdslSignatureSheet } = code;
-    const verified = await opener.open<AdslVerifyOtpViewModel, string>(
-      AdslVerifyOtpViewModel,
-      (verify, sheet) => (
+    const verified = await openCodeSheet({
+      load: contractSheets,
+      viewModel: AdslVerifyOtpViewModel,
+      build: ({ AdslSignatureSheet }, verify, sheet: SheetController<string>) => (
         <AdslSignatureSheet
           viewModel={verify}
           flowId={flowId}
@@ -89,15 +79,14 @@ export function AdslConfirmContractScreen({
           onBack={() => sheet.close()}
         />
       ),
-      { present: (stack, builder) => stack.open(builder, SHEET_OPTIONS) },
-    );
+    });
     if (verified !== undefined && isShown()) navigator.push(AppRoutes.adslFinalReview, verified);
   };
 
   const openNationalCode = async () => {
     const code = await contractSheets().catch(() => undefined);
     if (!code) {
-      toasts.error(SHEETS_LOAD_FAILED);
+      toasts.error(CONTRACT_SHEETS_LOAD_FAILED);
       return;
     }
     if (!isShown()) return;
@@ -112,7 +101,7 @@ export function AdslConfirmContractScreen({
             onBack={() => sheet.close()}
           />
         );
-      }, SHEET_OPTIONS)
+      }, CONTRACT_SHEET_OPTIONS)
       .finally(() => (nationalSheet.current = null));
   };
 
@@ -137,44 +126,32 @@ export function AdslConfirmContractScreen({
     } else void openSignature(outcome.flowId, outcome.maskedRecipient, outcome.postpaid);
   });
 
-  let body;
-  if (loading)
-    body = (
-      <LandlineCentre>
-        <LandlineSpinner />
-      </LandlineCentre>
-    );
-  else if (loaded?.kind === 'error')
-    body = (
-      <LandlineCentre>
-        <p className={styles.sheetText}>{loaded.error.message}</p>
-      </LandlineCentre>
-    );
-  else if (profile === undefined)
-    body = (
-      <LandlineCentre>
-        <p className={styles.sheetText}>خطا در دریافت اطلاعات</p>
-      </LandlineCentre>
-    );
-  else
-    body = (
-      <div className={styles.column} data-party={party.provinceName}>
-        <AdslLicenceCard operator={operator} />
-        <AdslContractCard
-          body={viewModel.contractDisplayBody}
-          subscriber={viewModel.subscriberRows}
-          definitions={viewModel.shownDefinitions}
-        />
-      </div>
-    );
-
   return (
     <div data-testid="adsl-confirm-contract-page" style={{ display: 'contents' }}>
       <KycPageScaffold
         title="ثبت نام سرویس ADSL"
         onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.adslRegister))}
         header={<KycStepHeader title="تایید قرارداد" step={2} totalSteps={3} />}
-        body={body}
+        body={
+          <PageBody
+            state={body}
+            className={landlineStyles.centre}
+            messageClassName={styles.sheetText}
+            loading={<LandlineSpinner />}
+            empty="خطا در دریافت اطلاعات"
+          >
+            {() => (
+              <div className={styles.column} data-party={party.provinceName}>
+                <AdslLicenceCard operator={operator} />
+                <AdslContractCard
+                  body={viewModel.contractDisplayBody}
+                  subscriber={viewModel.subscriberRows}
+                  definitions={viewModel.shownDefinitions}
+                />
+              </div>
+            )}
+          </PageBody>
+        }
         footer={
           <div className={styles.footer}>
             <button

@@ -9,7 +9,8 @@ import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
 import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
 import { OrderPayBar } from '../../shared/review/OrderReviewPieces';
-import { LandlineCentre, LandlineSpinner } from '../../shared/landline/LandlinePage';
+import { LandlineSpinner, landlineStyles } from '../../shared/landline/LandlinePage';
+import { PageBody } from '../../shared/PageBody';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
@@ -27,10 +28,7 @@ export function AdslFinalReviewScreen({ viewModel, flowId }: AdslFinalReviewScre
   const navigator = useAppNavigator();
   const toasts = useToasts();
   const isShown = useIsShown();
-  const registering = useListenable(viewModel.adslRegisterOrderCommand, (c) => c.running);
-  const registered = useListenable(viewModel.adslRegisterOrderCommand, (c) => c.result);
-  const order = useListenable(viewModel, (vm) => vm.order);
-  const recap = useListenable(viewModel, (vm) => vm.recap.length);
+  const body = useListenable(viewModel, (vm) => vm.body);
   const submitting = useListenable(viewModel, (vm) => vm.submitting);
   const finalised = useListenable(viewModel, (vm) => vm.finalised);
 
@@ -56,38 +54,6 @@ export function AdslFinalReviewScreen({ viewModel, flowId }: AdslFinalReviewScre
     } else if (outcome.kind === 'failed') toasts.error(outcome.message);
   });
 
-  let body;
-  if (registering)
-    body = (
-      <LandlineCentre>
-        <LandlineSpinner />
-      </LandlineCentre>
-    );
-  else if (registered?.kind === 'error')
-    body = (
-      <LandlineCentre>
-        <p className={styles.message} role="alert">
-          {registered.error.message}
-        </p>
-        <DsButton
-          label="تلاش مجدد"
-          onPressed={() => void viewModel.adslRegisterOrderCommand.execute(flowId)}
-        />
-      </LandlineCentre>
-    );
-  else if (order === undefined || recap === 0)
-    body = (
-      <LandlineCentre>
-        <p className={styles.message}>خطا در دریافت اطلاعات</p>
-      </LandlineCentre>
-    );
-  else
-    body = (
-      <div className={styles.recap}>
-        <AdslReviewRecapCard entries={viewModel.recap} />
-      </div>
-    );
-
   const payable = useListenable(viewModel, (vm) => vm.payable);
   const footer = !payable ? undefined : (
     <OrderPayBar
@@ -110,7 +76,32 @@ export function AdslFinalReviewScreen({ viewModel, flowId }: AdslFinalReviewScre
         title="ثبت نام سرویس ADSL"
         onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.adslRegister))}
         header={<KycStepHeader title="بازبینی اطلاعات و پرداخت" step={3} totalSteps={3} />}
-        body={body}
+        body={
+          <PageBody
+            state={body}
+            className={landlineStyles.centre}
+            messageClassName={styles.message}
+            loading={<LandlineSpinner />}
+            empty="خطا در دریافت اطلاعات"
+            failure={(message) => (
+              <>
+                <p className={styles.message} role="alert">
+                  {message}
+                </p>
+                <DsButton
+                  label="تلاش مجدد"
+                  onPressed={() => void viewModel.adslRegisterOrderCommand.execute(flowId)}
+                />
+              </>
+            )}
+          >
+            {() => (
+              <div className={styles.recap}>
+                <AdslReviewRecapCard entries={viewModel.recap} />
+              </div>
+            )}
+          </PageBody>
+        }
         footer={footer}
       />
     </div>

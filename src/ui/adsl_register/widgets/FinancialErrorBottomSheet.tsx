@@ -1,6 +1,6 @@
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
-import type { BillSelectNumberArg } from '../../../services/deep_linking/DeepLinkingService';
+import type { BillSelectNumberArg } from '../../../services/deep_linking/ServicePageLink';
 import type { SheetStack } from '../../design_system/components/SheetStack';
 import { KycSheetPrimaryAction } from '../../shared/kyc/KycSheetPrimaryAction';
 import { KycSheetSecondaryAction } from '../../shared/kyc/KycSheetSecondaryAction';

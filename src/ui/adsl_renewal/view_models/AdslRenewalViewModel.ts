@@ -13,6 +13,14 @@ import type { GetAdslRenewalRequestsUseCase } from '../../../domain/use_cases/ad
 import type { RegisterAdslRenewalUseCase } from '../../../domain/use_cases/adsl_renewal/RegisterAdslRenewalUseCase';
 import type { StartAdslRenewalPaymentUseCase } from '../../../domain/use_cases/adsl_renewal/StartAdslRenewalPaymentUseCase';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import {
+  EMPTY_BODY,
+  errorBody,
+  LOADING_BODY,
+  READY_BODY,
+  StableBody,
+  type PageBodyState,
+} from '../../shared/view_models/PageBodyState';
 import { Command0, Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
 
@@ -43,6 +51,7 @@ const FAILED_STATUSES: ReadonlySet<string> = new Set(['failed', 'expired', 'canc
 /** The renewal of one line, shared by its pages, sheets and every way in; one for the whole run. */
 export class AdslRenewalViewModel extends ChangeNotifier {
   readonly loadPackagesCommand: Command1<AdslRenewalPackagesResponse, string>;
+  private readonly stableBody = new StableBody();
   readonly registerCommand: Command1<AdslRenewalView, AdslRenewalPackage>;
   readonly payCommand: Command0<AdslRenewalPaymentResponse>;
   readonly cancelCommand: Command1<AdslRenewalView, string>;
@@ -86,6 +95,17 @@ export class AdslRenewalViewModel extends ChangeNotifier {
 
   get phoneLine(): string {
     return this._phoneLine;
+  }
+
+  /** The packages' load: the spinner until they first answer, their failure, or the choice. */
+  get body(): PageBodyState {
+    const { running, result } = this.loadPackagesCommand;
+    const packages = this.packages;
+    let body: PageBodyState;
+    if (running || (packages === undefined && result === undefined)) body = LOADING_BODY;
+    else if (result?.kind === 'error') body = errorBody(result.error.message);
+    else body = packages === undefined ? EMPTY_BODY : READY_BODY;
+    return this.stableBody.of(body);
   }
 
   get packages(): AdslRenewalPackagesResponse | undefined {

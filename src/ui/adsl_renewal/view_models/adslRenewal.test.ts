@@ -1,3 +1,4 @@
+import { AdslRenewalPackagesResponse } from '../../../domain/models/adsl/AdslRenewalPackage';
 import { describe, expect, it } from 'vitest';
 import {
   AdslRenewalPackage,
@@ -172,6 +173,30 @@ describe('the reserved service labels and the renew-first phrase', () => {
   it('matches the phrase anywhere in the message', () => {
     expect(asksToRenewFirst('برای خرید ترافیک ابتدا سرویس را تمدید کنید')).toBe(true);
     expect(asksToRenewFirst('خط فاقد سرویس است')).toBe(false);
+  });
+});
+
+describe("the package choice's body", () => {
+  it.each([
+    ['packages', ok(AdslRenewalPackagesResponse.fromJson({ data: { services: {} } })), { kind: 'ready' }],
+    [
+      'a failure',
+      err(new FetchDataException('بسته‌ها دریافت نشد')),
+      { kind: 'error', message: 'بسته‌ها دریافت نشد' },
+    ],
+  ] as const)('is the spinner until the first answer, then for %s %j', async (_, answer, body) => {
+    const fail = () => Promise.resolve(err(new FetchDataException('x')));
+    const vm = new AdslRenewalViewModel(
+      fakeUseCase(() => Promise.resolve(answer)),
+      fakeUseCase(fail),
+      fakeUseCase(fail),
+      fakeUseCase(fail),
+      fakeUseCase(fail),
+      fakeUseCase(fail),
+    );
+    expect(vm.body.kind).toBe('loading');
+    await vm.loadPackagesCommand.execute('02112345678');
+    expect(vm.body).toEqual(body);
   });
 });
 

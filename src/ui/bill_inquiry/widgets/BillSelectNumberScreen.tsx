@@ -4,7 +4,7 @@ import type { PhoneNumberBillInquiryItem } from '../../../domain/models/phone_nu
 import { PhoneBillStatus } from '../../../domain/models/phone_numbers/PhoneBillStatus';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
-import type { BillSelectNumberArg } from '../../../services/deep_linking/DeepLinkingService';
+import type { BillSelectNumberArg } from '../../../services/deep_linking/ServicePageLink';
 import { useToasts } from '../../core/ToastsContext';
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
 import { DsEmptyState } from '../../design_system/components/DsEmptyState';

@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { ShellBranchContainer, useTabActive } from './ShellBranchContainer';
+import { ShellBranchContainer } from './ShellBranchContainer';
+import { useTabActive } from '../../core/TabActiveContext';
 
 afterEach(cleanup);
 

@@ -1,12 +1,7 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { TabActiveContext } from '../../core/TabActiveContext';
 import styles from './ShellBranchContainer.module.css';
 
-/** False inside a tab that is kept but not shown: its animations and timers should rest. */
-export const TabActiveContext = createContext(true);
-
-export function useTabActive(): boolean {
-  return useContext(TabActiveContext);
-}
 
 interface ShellBranchContainerProps {
   readonly currentIndex: number;

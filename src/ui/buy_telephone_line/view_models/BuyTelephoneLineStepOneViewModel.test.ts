@@ -5,11 +5,17 @@ import { GetPstnFlowUseCase } from '../../../domain/use_cases/buy_telephone_line
 import { InstallAddressUseCase } from '../../../domain/use_cases/buy_telephone_line/InstallAddressUseCase';
 import { GetBuyerProfileUseCase } from '../../../domain/use_cases/buy_telephone_line/GetBuyerProfileUseCase';
 import { FakeBuyTelephoneLineRepository } from '../../../testing/fakes/FakeBuyTelephoneLineRepository';
+import { FetchDataException } from '../../../utils/AppException';
+import { err } from '../../../utils/Result';
 import { BuyTelephoneLineStepOneViewModel } from './BuyTelephoneLineStepOneViewModel';
 import { PstnSharedViewModel } from './PstnSharedViewModel';
 
-async function stepOne(flow: Record<string, unknown>) {
+async function stepOne(
+  flow: Record<string, unknown>,
+  prepare: (repository: FakeBuyTelephoneLineRepository) => void = () => {},
+) {
   const repository = new FakeBuyTelephoneLineRepository();
+  prepare(repository);
   repository.flows = [PstnFlow.fromJson({ id: 'F1', status: 'آغاز شده', ...flow })];
   const shared = new PstnSharedViewModel();
   shared.setFlowId('F1');
@@ -24,6 +30,35 @@ async function stepOne(flow: Record<string, unknown>) {
   await new Promise((resolve) => setTimeout(resolve, 5));
   return { repository, vm };
 }
+
+describe("step one's body", () => {
+  it.each([
+    ['its own address', { self: true }, () => {}, { kind: 'ready' }],
+    [
+      'a saved address that fails',
+      { other_address_id: 'A7' },
+      (r: FakeBuyTelephoneLineRepository) =>
+        (r.addressAnswer = err(new FetchDataException('آدرس دریافت نشد'))),
+      { kind: 'error', message: 'آدرس دریافت نشد' },
+    ],
+  ] as const)('for a request at %s is %j', async (_, flow, prepare, body) => {
+    const { vm } = await stepOne(flow, prepare);
+    expect(vm.body).toEqual(body);
+  });
+
+  it('shows the spinner while the loads run', () => {
+    const repository = new FakeBuyTelephoneLineRepository();
+    const vm = new BuyTelephoneLineStepOneViewModel(
+      new GetBuyerProfileUseCase(repository),
+      new GetPstnFlowUseCase(repository),
+      new InstallAddressUseCase(repository),
+      new GetOtherAddressUseCase(repository),
+      new PstnSharedViewModel(),
+    );
+    vm.load();
+    expect(vm.body.kind).toBe('loading');
+  });
+});
 
 describe('step one', () => {
   it.each([

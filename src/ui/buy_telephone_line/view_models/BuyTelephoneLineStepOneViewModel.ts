@@ -14,6 +14,14 @@ import type { GetBuyerProfileUseCase } from '../../../domain/use_cases/buy_telep
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
+import {
+  EMPTY_BODY,
+  errorBody,
+  LOADING_BODY,
+  READY_BODY,
+  StableBody,
+  type PageBodyState,
+} from '../../shared/view_models/PageBodyState';
 import type { PstnSharedViewModel } from './PstnSharedViewModel';
 
 /** Where "ویرایش" leads: the own-address page of the request, or the saved-address form. */
@@ -37,6 +45,7 @@ export class BuyTelephoneLineStepOneViewModel extends ChangeNotifier {
   private _userProfile: UserProfile | undefined;
   private _flow: PstnFlow | undefined;
   private _savedAddress: OtherAddress | undefined;
+  private readonly stableBody = new StableBody();
   private readonly unsubscribers: (() => void)[];
 
   constructor(
@@ -99,6 +108,16 @@ export class BuyTelephoneLineStepOneViewModel extends ChangeNotifier {
       this.getPstnFlowCommand.running ||
       this.getOtherAddressCommand.running
     );
+  }
+
+  /** The loads' spinner, the failure, no profile or request to show, or the step. */
+  get body(): PageBodyState {
+    const failure = this.failureText;
+    let body: PageBodyState;
+    if (this.loading) body = LOADING_BODY;
+    else if (failure !== undefined) body = errorBody(failure);
+    else body = this._userProfile && this._flow ? READY_BODY : EMPTY_BODY;
+    return this.stableBody.of(body);
   }
 
   /** The failure the body shows: the saved address's over the request's over the profile's. */

@@ -11,7 +11,7 @@ import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
 import { useListenable } from '../../shared/useListenable';
-import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
+import { SignedInUser } from '../../../services/SignedInUser';
 import type { BuyTelephoneLinePaymentViewModel } from '../view_models/BuyTelephoneLinePaymentViewModel';
 import { BuyLineCard, BuyLineInfoRow } from './BuyLineCard';
 import { BuyLineScaffold } from './BuyLineScaffold';
@@ -34,7 +34,7 @@ export function BuyTelephoneLinePaymentScreen({
 }: BuyTelephoneLinePaymentScreenProps) {
   const navigator = useAppNavigator();
   const toasts = useToasts();
-  const splash = useRootObject(SplashViewModel);
+  const user = useRootObject(SignedInUser);
   const isShown = useIsShown();
   const profileLoading = useListenable(viewModel.getProfileCommand, (c) => c.running);
   const profileResult = useListenable(viewModel.getProfileCommand, (c) => c.result);
@@ -42,12 +42,12 @@ export function BuyTelephoneLinePaymentScreen({
   const paying = useListenable(viewModel.pstnStartPaymentCommand, (c) => c.running);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => viewModel.arrive(splash.profile));
+    const frame = requestAnimationFrame(() => viewModel.arrive(user.profile));
     return () => cancelAnimationFrame(frame);
-  }, [viewModel, splash]);
+  }, [viewModel, user]);
 
   useConnectionRetry(() => {
-    if (isShown() && splash.profile === undefined) void viewModel.getProfileCommand.execute();
+    if (isShown() && user.profile === undefined) void viewModel.getProfileCommand.execute();
   });
 
   useCommandResult(viewModel.pstnStartPaymentCommand, (result) => {

@@ -4,7 +4,7 @@ import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { pstnFlowsForTab } from '../../../utils/recentRequestFilter';
 import { useRootObject, useSheetOpener } from '../../app_root/RootObjects';
-import { useTabActive } from '../../bottom_navigation/widgets/ShellBranchContainer';
+import { useTabActive } from '../../core/TabActiveContext';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
@@ -17,7 +17,7 @@ import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
 import { ServicesRouter } from '../../services/view_models/ServicesRouter';
-import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
+import { SignedInUser } from '../../../services/SignedInUser';
 import { BuyTelephoneLineCancelBottomSheet } from '../bottom_sheets/BuyTelephoneLineCancelBottomSheet';
 import { NeedToEditBottomSheet } from '../bottom_sheets/NeedToEditBottomSheet';
 import { PstnStatusBotomSheet } from '../bottom_sheets/PstnStatusBotomSheet';
@@ -29,7 +29,7 @@ import { BuyLineInfoCard } from './BuyLineInfoCard';
 import { BuyLineScaffold } from './BuyLineScaffold';
 import { editTargetPath } from './addressFormPath';
 import { openPstnStartGate } from './openPstnStartGate';
-import { useAfterReturn } from './useAfterReturn';
+import { useAfterReturn } from '../../shared/useAfterReturn';
 import { PstnRequestCard } from './PstnRequestCard';
 import { BuyLineLoading, BuyLineMessage } from './BuyLinePageState';
 import styles from './BuyTelephoneLineScreen.module.css';
@@ -45,7 +45,7 @@ export function BuyTelephoneLineScreen({ viewModel, showAllRequests }: BuyTeleph
   const opener = useSheetOpener();
   const sheets = useSheets();
   const toasts = useToasts();
-  const splash = useRootObject(SplashViewModel);
+  const user = useRootObject(SignedInUser);
   const router = useRootObject(ServicesRouter);
   const isShown = useIsShown();
   const current = useTabActive();
@@ -62,7 +62,7 @@ export function BuyTelephoneLineScreen({ viewModel, showAllRequests }: BuyTeleph
   const editLoadingId = useListenable(viewModel, (vm) => vm.editInfoLoadingFlowId);
   const afterReturn = useAfterReturn();
 
-  const loadPage = () => viewModel.loadPage(splash.profile);
+  const loadPage = () => viewModel.loadPage(user.profile);
   const reloadList = () => void viewModel.pstnRecentFlowsCommand.execute();
 
   useConnectionRetry(() => {
@@ -70,9 +70,9 @@ export function BuyTelephoneLineScreen({ viewModel, showAllRequests }: BuyTeleph
   });
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => viewModel.loadPage(splash.profile));
+    const frame = requestAnimationFrame(() => viewModel.loadPage(user.profile));
     return () => cancelAnimationFrame(frame);
-  }, [viewModel, splash]);
+  }, [viewModel, user]);
 
   // Back on top after a page opened from here (a step, the payment, all requests): the list may have moved.
   const wasCovered = useRef(false);
@@ -109,9 +109,9 @@ export function BuyTelephoneLineScreen({ viewModel, showAllRequests }: BuyTeleph
 
   const startNew = () => {
     // The app's signed-in profile, or the one this page loaded while the app had none.
-    const identity = splash.profile
-      ? { kycLevel: splash.kycLevel, profile: splash.profile }
-      : { kycLevel: viewModel.userProfile?.kycLevel ?? splash.kycLevel, profile: viewModel.userProfile };
+    const identity = user.profile
+      ? { kycLevel: user.kycLevel, profile: user.profile }
+      : { kycLevel: viewModel.userProfile?.kycLevel ?? user.kycLevel, profile: viewModel.userProfile };
     const gate = viewModel.requestStart(identity);
     if (gate !== 'start') void openPstnStartGate(gate, router);
   };
@@ -122,7 +122,7 @@ export function BuyTelephoneLineScreen({ viewModel, showAllRequests }: BuyTeleph
         navigator.push(AppRoutes.buyTelephoneStepOne);
         break;
       case 'stepTwo':
-        navigator.push(AppRoutes.buyTelephoneStepTwo, splash.profile?.phone ?? '');
+        navigator.push(AppRoutes.buyTelephoneStepTwo, user.profile?.phone ?? '');
         break;
       case 'payment':
         navigator.push(AppRoutes.buyTelephoneLinePayment, flow.toJson());

@@ -27,9 +27,10 @@ import { SelectAddressBottomSheetViewModel } from '../view_models/SelectAddressB
 import { BuyLineCard, BuyLineInfoRow } from './BuyLineCard';
 import { BuyLineScaffold, BuyLineStepHeader } from './BuyLineScaffold';
 import { addressFormPath, editTargetPath } from './addressFormPath';
-import { useAfterReturn } from './useAfterReturn';
-import { BuyLineLoading, BuyLineMessage } from './BuyLinePageState';
+import { useAfterReturn } from '../../shared/useAfterReturn';
 import styles from './BuyTelephoneStepOneScreen.module.css';
+import pageState from './BuyLinePageState.module.css';
+import { PageBody } from '../../shared/PageBody';
 
 /** Step one of a purchase: the buyer's identity and the install address, and the way on to step two. */
 export function BuyTelephoneStepOneScreen({ viewModel }: { viewModel: BuyTelephoneLineStepOneViewModel }) {
@@ -40,10 +41,8 @@ export function BuyTelephoneStepOneScreen({ viewModel }: { viewModel: BuyTelepho
   const isShown = useIsShown();
   const afterReturn = useAfterReturn();
 
-  const loading = useListenable(viewModel, (vm) => vm.loading);
-  const failure = useListenable(viewModel, (vm) => vm.failureText);
+  const body = useListenable(viewModel, (vm) => vm.body);
   const profile = useListenable(viewModel, (vm) => vm.userProfile);
-  const flow = useListenable(viewModel, (vm) => vm.flow);
   const saved = useListenable(viewModel, (vm) => vm.shownSavedAddress);
   const showsButtons = useListenable(viewModel, (vm) => vm.showsButtons);
   const installing = useListenable(viewModel.installAddressCommand, (c) => c.running);
@@ -108,38 +107,39 @@ export function BuyTelephoneStepOneScreen({ viewModel }: { viewModel: BuyTelepho
     }
   };
 
-  let body;
-  if (loading) {
-    body = <BuyLineLoading />;
-  } else if (failure !== undefined) {
-    body = <BuyLineMessage text={failure} />;
-  } else if (profile && flow) {
-    body = (
-      <div className={styles.list}>
-        <BuyLineCard>
-          <SectionHeader title="اطلاعات هویتی" />
-          <Rows rows={identityRows(profile)} />
-          <div className={styles.gap} />
-          <SectionHeader
-            title="اطلاعات موقعیت جغرافیایی"
-            action="تغییر آدرس انتخاب شده"
-            onAction={() => void openPicker()}
-          />
-          <Rows rows={addressRows(saved, profile)} />
-        </BuyLineCard>
-      </div>
-    );
-  } else {
-    body = <BuyLineMessage text="خطا در دریافت اطلاعات" />;
-  }
-
   return (
     <BuyLineScaffold
       testId="pstn-step-one-page"
       title="خرید خط"
       onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.buyTelephoneLine))}
       stepHeader={<BuyLineStepHeader title="بازبینی و تایید اطلاعات" step={1} />}
-      body={body}
+      body={
+        <PageBody
+          state={body}
+          className={pageState.centre}
+          messageClassName={pageState.message}
+          loading={<span className={pageState.spinner} role="progressbar" aria-label="در حال بارگذاری" />}
+          empty="خطا در دریافت اطلاعات"
+        >
+          {() =>
+            profile && (
+              <div className={styles.list}>
+                <BuyLineCard>
+                  <SectionHeader title="اطلاعات هویتی" />
+                  <Rows rows={identityRows(profile)} />
+                  <div className={styles.gap} />
+                  <SectionHeader
+                    title="اطلاعات موقعیت جغرافیایی"
+                    action="تغییر آدرس انتخاب شده"
+                    onAction={() => void openPicker()}
+                  />
+                  <Rows rows={addressRows(saved, profile)} />
+                </BuyLineCard>
+              </div>
+            )
+          }
+        </PageBody>
+      }
       bottomBar={
         showsButtons ? (
           <div className={styles.bar}>

@@ -8,11 +8,13 @@ import type { PaymentTrafficPackageUseCase } from '../../../domain/use_cases/tra
 import type { RegisterTrafficPackageUseCase } from '../../../domain/use_cases/traffic_packages/RegisterTrafficPackageUseCase';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
+import { loadBody, StableBody, type PageBodyState } from '../../shared/view_models/PageBodyState';
 
 /** The invoice of the chosen package and the start of its payment. */
 export class TrafficPackageRegisterViewModel extends ChangeNotifier {
   registration: TrafficPackageRegister | null = null;
   paymentUrl: string | null = null;
+  private readonly stableBody = new StableBody();
 
   readonly registerTrafficPackageCommand: Command1<TrafficPackageRegister, TrafficPackageRequestModel>;
   readonly startTrafficPaymentCommand: Command1<PaymentTrafficPackageData, StartFlowPaymentParams>;
@@ -33,6 +35,14 @@ export class TrafficPackageRegisterViewModel extends ChangeNotifier {
       this.notifyListeners();
       return result;
     });
+    // The body follows the registration's running and result, which the command itself sets.
+    this.registerTrafficPackageCommand.addListener(() => this.notifyListeners());
+  }
+
+  /** The registration's spinner, its failure, no invoice to show, or the invoice. */
+  get body(): PageBodyState {
+    const { running, result } = this.registerTrafficPackageCommand;
+    return this.stableBody.of(loadBody(running, result, this.registration === null));
   }
 
   /** The registered flow's own id; the invoice offers payment only with one. */

@@ -326,6 +326,19 @@ describe('the invoice and its payment', () => {
     expect(vm.payableFlowId).toBeNull();
   });
 
+  it('draws the spinner while registering, then the failure, else the invoice; the last failure wins', async () => {
+    const invoice = TrafficPackageRegister.fromJson({ flow: { ...flow('f1').toJson() } });
+    const vm = registerWith(ok(invoice), err(new FetchDataException('ثبت نشد')));
+    const seen: string[] = [];
+    vm.addListener(() => seen.push(vm.body.kind));
+    expect(vm.body.kind).toBe('loading');
+    await vm.registerTrafficPackageCommand.execute({ flowId: 'f1', packageId: 'p1' });
+    expect(vm.body).toEqual({ kind: 'ready' });
+    await vm.registerTrafficPackageCommand.execute({ flowId: 'f1', packageId: 'p1' });
+    expect(vm.body).toEqual({ kind: 'error', message: 'ثبت نشد' });
+    expect(seen).toContain('loading');
+  });
+
   it('a payment start without a link leaves no link', async () => {
     const vm = registerWith();
     await vm.startTrafficPaymentCommand.execute({ flowId: 'f1' });

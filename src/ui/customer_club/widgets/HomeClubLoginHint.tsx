@@ -1,6 +1,6 @@
 import { useEffect, useReducer } from 'react';
 import { PopupCoverTracker } from '../../../navigation/PopupCoverTracker';
-import { ClubLoginHint } from '../../../services/ClubLoginHint';
+import { ClubLoginHint } from '../../../services/customer_club/ClubLoginHint';
 import { HomeVisibilityService } from '../../../services/HomeVisibilityService';
 import { useRootObject } from '../../app_root/RootObjects';
 import { DsHintBubble } from '../../design_system/components/DsHintBubble';

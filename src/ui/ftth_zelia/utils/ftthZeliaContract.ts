@@ -1,6 +1,6 @@
 import { ContractHighlight } from '../../../utils/ContractHighlight';
 import { OPERATOR_IDENTITY, type OperatorIdentity } from '../../../utils/OperatorIdentity';
-import type { FtthZeliaContractParty } from '../view_models/ftthZeliaSubscriber';
+import type { FtthZeliaContractParty } from '../view_models/FtthZeliaContractRouteArg';
 
 /** The operator's addresses printed in the fibre contract: values of the deployment. */
 export interface FibreContractSettings {

@@ -16,7 +16,7 @@ import { ok } from '../../../utils/Result';
 import { ResendCountdown, type CountdownClock } from '../../shared/view_models/ResendCountdown';
 import { ownerCodeRefusal } from '../../shared/landline/ownerCodeRefusal';
 import { fibreContractText } from '../utils/ftthZeliaContract';
-import type { FtthZeliaContractArgs } from './ftthZeliaSubscriber';
+import type { FtthZeliaContractArgs } from './FtthZeliaContractRouteArg';
 import type { FtthZeliaSharedViewModel } from './FtthZeliaSharedViewModel';
 
 /** The fourth step: the filled contract, its acceptance and the subscriber's creation. */

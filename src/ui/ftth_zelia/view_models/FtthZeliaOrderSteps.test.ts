@@ -13,20 +13,17 @@ import {
   productIsPrepaid,
 } from './FtthZeliaFinalReviewViewModel';
 import { FtthZeliaVerifyOtpViewModel } from './FtthZeliaContractViewModel';
+import { contractArgsOf, contractRouteArg } from './FtthZeliaContractRouteArg';
+import { JURIDICAL_FIELDS, validateMobile, validationErrors } from './subscriberFields';
 import {
-  contractArgsOf,
-  contractRouteArg,
-  formatJalaliDate,
   juridicalRequest,
-  JURIDICAL_FIELDS,
   juridicalModelOf,
   juridicalParty,
   naturalParty,
   naturalTextsOf,
-  validateMobile,
-  validationErrors,
-} from './ftthZeliaSubscriber';
+} from './subscriberRequests';
 import { FtthZeliaStepThreeViewModel } from './FtthZeliaStepThreeViewModel';
+import { JalaliDate } from '../../../utils/JalaliDate';
 import { err, ok } from '../../../utils/Result';
 import { FetchDataException } from '../../../utils/AppException';
 import type { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
@@ -118,8 +115,28 @@ describe('the subscriber step', () => {
     expect(validateMobile(text)).toBe(message);
   });
 
-  it('writes Jalali dates year first with two-digit month and day', () => {
-    expect(formatJalaliDate({ year: 1370, month: 2, day: 5 })).toBe('1370/02/05');
+  it('draws the subscriber step as its profile load stands: the spinner, its failure, else the form', async () => {
+    const profile = new Deferred<Result<PhoneNumbersResponseModel>>();
+    const vm = new FtthZeliaStepThreeViewModel(
+      { call: () => profile.promise } as unknown as GetPhoneNumbersUseCase,
+      ...noLookups,
+    );
+    expect(vm.body.kind).toBe('ready');
+    const loading = vm.getProfileCommand.execute();
+    expect(vm.body.kind).toBe('loading');
+    profile.resolve(err(new FetchDataException('پروفایل دریافت نشد')));
+    await loading;
+    expect(vm.body).toEqual({ kind: 'error', message: 'پروفایل دریافت نشد' });
+  });
+
+  it('writes picked Jalali dates year first with two-digit month and day', () => {
+    const vm = new FtthZeliaStepThreeViewModel(
+      { call: async () => err(new FetchDataException('x')) } as unknown as GetPhoneNumbersUseCase,
+      ...noLookups,
+    );
+    vm.setRegistrationDate(JalaliDate.of(1370, 2, 5));
+    vm.setLegalBirthDate(JalaliDate.of(1365, 11, 28));
+    expect([vm.legal.registerDate, vm.legal.ownerBirthDate]).toEqual(['1370/02/05', '1365/11/28']);
   });
 
   it('sends a natural subscriber as the profile alone, and fills the party from the profile', async () => {

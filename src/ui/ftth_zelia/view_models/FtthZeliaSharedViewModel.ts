@@ -69,23 +69,20 @@ function textOr(json: JsonObject, key: string, fallback: string): string | null 
  * the device, so that resuming the request later brings it back.
  */
 export class FtthZeliaSharedViewModel extends ChangeNotifier {
-  flowId: string | undefined;
-  provinceName: string | undefined;
-  productId: number | undefined;
-  productGroupId: number | undefined;
-  quantity: number | undefined;
-  unit: string | undefined;
-  comment: string | undefined;
-  selectedProduct: ProductModel | undefined;
-  flow: FtthFlow | undefined;
-  /** The line the order is filed under, for the hub it returns to. */
-  phoneLine: string | undefined;
-  /** The postal code of the building, as typed on the first step or kept by the flow. */
-  postalCode: string | undefined;
-  /** The building's city, as chosen on the first step. */
-  cityName: string | undefined;
-  selectedService: TrafficPackage | undefined;
-  useSharedDataForFinalReview = false;
+  private _flowId: string | undefined;
+  private _provinceName: string | undefined;
+  private _productId: number | undefined;
+  private _productGroupId: number | undefined;
+  private _quantity: number | undefined;
+  private _unit: string | undefined;
+  private _comment: string | undefined;
+  private _selectedProduct: ProductModel | undefined;
+  private _flow: FtthFlow | undefined;
+  private _selectedService: TrafficPackage | undefined;
+  private _useSharedDataForFinalReview: boolean = false;
+  private _phoneLine: string | undefined;
+  private _postalCode: string | undefined;
+  private _cityName: string | undefined;
 
   private _totalAmount: string | undefined;
   private _serviceType: string | undefined;
@@ -96,9 +93,68 @@ export class FtthZeliaSharedViewModel extends ChangeNotifier {
     super();
   }
 
+  get flowId(): string | undefined {
+    return this._flowId;
+  }
+
+  get provinceName(): string | undefined {
+    return this._provinceName;
+  }
+
+  get productId(): number | undefined {
+    return this._productId;
+  }
+
+  get productGroupId(): number | undefined {
+    return this._productGroupId;
+  }
+
+  get quantity(): number | undefined {
+    return this._quantity;
+  }
+
+  get unit(): string | undefined {
+    return this._unit;
+  }
+
+  get comment(): string | undefined {
+    return this._comment;
+  }
+
+  get selectedProduct(): ProductModel | undefined {
+    return this._selectedProduct;
+  }
+
+  get flow(): FtthFlow | undefined {
+    return this._flow;
+  }
+
+  get selectedService(): TrafficPackage | undefined {
+    return this._selectedService;
+  }
+
+  get useSharedDataForFinalReview(): boolean {
+    return this._useSharedDataForFinalReview;
+  }
+
+  /** The line the order is filed under, for the hub it returns to. */
+  get phoneLine(): string | undefined {
+    return this._phoneLine;
+  }
+
+  /** The postal code of the building, as typed on the first step or kept by the flow. */
+  get postalCode(): string | undefined {
+    return this._postalCode;
+  }
+
+  /** The building's city, as chosen on the first step. */
+  get cityName(): string | undefined {
+    return this._cityName;
+  }
+
   /** The flow's registered price, else the one of its order registration. */
   private get registeredPrice(): RegisteredPrice | undefined {
-    return this.flow?.registeredPrice ?? this.flow?.orderRegister?.data.priceInfo;
+    return this._flow?.registeredPrice ?? this._flow?.orderRegister?.data.priceInfo;
   }
 
   get tax(): number | undefined {
@@ -119,21 +175,21 @@ export class FtthZeliaSharedViewModel extends ChangeNotifier {
 
   get serviceType(): string | undefined {
     const candidates = [
-      this.flow?.registrationStatus?.payType,
-      this.flow?.selectedService?.payType,
-      this.flow?.serviceType,
+      this._flow?.registrationStatus?.payType,
+      this._flow?.selectedService?.payType,
+      this._flow?.serviceType,
       this._serviceType,
     ];
     return candidates.find((text) => text !== undefined && text !== '') ?? this._serviceType;
   }
 
   setFlowId(id: string): void {
-    this.flowId = id;
+    this._flowId = id;
     this.notifyListeners();
   }
 
   setProvinceName(name: string): void {
-    this.provinceName = name;
+    this._provinceName = name;
     this.notifyListeners();
   }
 
@@ -147,26 +203,26 @@ export class FtthZeliaSharedViewModel extends ChangeNotifier {
     postalCode?: string;
     cityName?: string;
   }): void {
-    this.phoneLine = phoneLine?.trim() || undefined;
-    this.postalCode = postalCode?.trim() || undefined;
-    this.cityName = cityName?.trim() || undefined;
+    this._phoneLine = phoneLine?.trim() || undefined;
+    this._postalCode = postalCode?.trim() || undefined;
+    this._cityName = cityName?.trim() || undefined;
     this.notifyListeners();
   }
 
   setUseSharedDataForFinalReview(value: boolean): void {
-    this.useSharedDataForFinalReview = value;
+    this._useSharedDataForFinalReview = value;
     this.notifyListeners();
   }
 
   applyProductSelection(product: ProductModel, productGroupId: number): void {
-    this.productId = wholeNumberOf(product.productId);
-    this.productGroupId = productGroupId;
-    this.quantity = 1;
-    this.unit = 'service';
-    this.comment = '';
+    this._productId = wholeNumberOf(product.productId);
+    this._productGroupId = productGroupId;
+    this._quantity = 1;
+    this._unit = 'service';
+    this._comment = '';
     this._tax = wholeNumberOf(product.tax) ?? 0;
     this._totalAmount = product.basePrice;
-    this.selectedProduct = product;
+    this._selectedProduct = product;
     this.saveCurrentSelection();
     this.notifyListeners();
   }
@@ -175,21 +231,21 @@ export class FtthZeliaSharedViewModel extends ChangeNotifier {
   restoreSavedSelection(flowId: string, { notify = true }: { notify?: boolean } = {}): boolean {
     const saved = this.savedSelections.get(flowId);
     if (!saved) return false;
-    this.productId = wholeNumberOf(saved.product.productId);
-    this.productGroupId = saved.productGroupId;
-    this.quantity = saved.quantity;
-    this.unit = saved.unit;
-    this.comment = saved.comment;
+    this._productId = wholeNumberOf(saved.product.productId);
+    this._productGroupId = saved.productGroupId;
+    this._quantity = saved.quantity;
+    this._unit = saved.unit;
+    this._comment = saved.comment;
     this._tax = saved.tax;
     this._totalAmount = saved.totalAmount;
-    this.selectedProduct = saved.product;
+    this._selectedProduct = saved.product;
     if (notify) this.notifyListeners();
     return true;
   }
 
   /** The flow's choice from memory, else from the device draft; false when there is none to read. */
   async restorePersistedSelection(flowId: string): Promise<boolean> {
-    if (this.selectedProduct !== undefined && this.flowId === flowId) return true;
+    if (this._selectedProduct !== undefined && this._flowId === flowId) return true;
     if (this.restoreSavedSelection(flowId)) return true;
     let text: string | null;
     try {
@@ -206,24 +262,24 @@ export class FtthZeliaSharedViewModel extends ChangeNotifier {
 
   /** Fills the state from a resumed request; a choice kept for it comes back, its registered price wins. */
   hydrateFromFlow(flow: FtthFlow): void {
-    this.flowId = flow.id;
-    this.provinceName = flow.provinceName;
-    this.useSharedDataForFinalReview = false;
-    this.productId = undefined;
-    this.productGroupId = undefined;
-    this.quantity = undefined;
-    this.unit = undefined;
-    this.comment = undefined;
+    this._flowId = flow.id;
+    this._provinceName = flow.provinceName;
+    this._useSharedDataForFinalReview = false;
+    this._productId = undefined;
+    this._productGroupId = undefined;
+    this._quantity = undefined;
+    this._unit = undefined;
+    this._comment = undefined;
     this._totalAmount = undefined;
     this._serviceType = undefined;
     this._tax = undefined;
-    this.selectedProduct = undefined;
-    this.flow = flow;
-    this.phoneLine = flow.leadTelNumber.trim() || undefined;
-    this.postalCode = flow.postalCode.trim() || undefined;
-    this.cityName = undefined;
-    this.selectedService = flow.selectedService ?? flow.orderRegister?.data.serviceInfo;
-    if (flow.selectedServiceId !== '') this.productId = wholeNumberOf(flow.selectedServiceId);
+    this._selectedProduct = undefined;
+    this._flow = flow;
+    this._phoneLine = flow.leadTelNumber.trim() || undefined;
+    this._postalCode = flow.postalCode.trim() || undefined;
+    this._cityName = undefined;
+    this._selectedService = flow.selectedService ?? flow.orderRegister?.data.serviceInfo;
+    if (flow.selectedServiceId !== '') this._productId = wholeNumberOf(flow.selectedServiceId);
     const payType = flow.registrationStatus
       ? flow.registrationStatus.payType
       : flow.selectedService
@@ -238,23 +294,23 @@ export class FtthZeliaSharedViewModel extends ChangeNotifier {
 
   /** Empties the order; the choices kept per flow stay, in memory and on the device. */
   clear(): void {
-    this.flowId = undefined;
-    this.provinceName = undefined;
-    this.productId = undefined;
-    this.productGroupId = undefined;
-    this.quantity = undefined;
-    this.unit = undefined;
-    this.comment = undefined;
+    this._flowId = undefined;
+    this._provinceName = undefined;
+    this._productId = undefined;
+    this._productGroupId = undefined;
+    this._quantity = undefined;
+    this._unit = undefined;
+    this._comment = undefined;
     this._totalAmount = undefined;
     this._serviceType = undefined;
     this._tax = undefined;
-    this.selectedProduct = undefined;
-    this.selectedService = undefined;
-    this.flow = undefined;
-    this.phoneLine = undefined;
-    this.postalCode = undefined;
-    this.cityName = undefined;
-    this.useSharedDataForFinalReview = false;
+    this._selectedProduct = undefined;
+    this._selectedService = undefined;
+    this._flow = undefined;
+    this._phoneLine = undefined;
+    this._postalCode = undefined;
+    this._cityName = undefined;
+    this._useSharedDataForFinalReview = false;
     this.notifyListeners();
   }
 
@@ -266,16 +322,16 @@ export class FtthZeliaSharedViewModel extends ChangeNotifier {
   }
 
   private saveCurrentSelection(): void {
-    const flowId = this.flowId;
-    const product = this.selectedProduct;
-    if (flowId === undefined || flowId === '' || product === undefined || this.productGroupId === undefined)
+    const flowId = this._flowId;
+    const product = this._selectedProduct;
+    if (flowId === undefined || flowId === '' || product === undefined || this._productGroupId === undefined)
       return;
     const selection: SavedSelection = {
       product,
-      productGroupId: this.productGroupId,
-      quantity: this.quantity ?? 1,
-      unit: this.unit ?? 'service',
-      comment: this.comment ?? '',
+      productGroupId: this._productGroupId,
+      quantity: this._quantity ?? 1,
+      unit: this._unit ?? 'service',
+      comment: this._comment ?? '',
       tax: this._tax ?? 0,
       totalAmount: this._totalAmount ?? product.basePrice,
     };

@@ -11,7 +11,8 @@ import {
 } from '../../../platform/location/Geolocation';
 import { LocationService } from '../../../services/LocationService';
 import { Deferred } from '../../../testing/fakes/Deferred';
-import { ok, type Result } from '../../../utils/Result';
+import { FetchDataException } from '../../../utils/AppException';
+import { err, ok, type Result } from '../../../utils/Result';
 import { coordinateText, FtthZeliaStepOneViewModel } from './FtthZeliaStepOneViewModel';
 
 const here: GeoAnswer = { kind: 'position', position: { latitude: 32.65, longitude: 51.67, accuracy: 10 } };
@@ -179,5 +180,25 @@ describe('the location step’s form', () => {
     [0.1 + 0.2, '0.30000000000000004'],
   ])('writes the coordinate %s as %s', (value, text) => {
     expect(coordinateText(value)).toBe(text);
+  });
+});
+
+describe("the location step's body", () => {
+  it('is the form until the profile is asked for, its spinner while it loads, then its failure', async () => {
+    const profile = new Deferred<Result<PhoneNumbersResponseModel>>();
+    const idle = { call: () => new Promise<never>(() => {}) };
+    const viewModel = new FtthZeliaStepOneViewModel(
+      { call: () => profile.promise },
+      idle,
+      idle,
+      idle,
+      new LocationService(new MemoryGeolocation('granted', [here])),
+    );
+    expect(viewModel.body.kind).toBe('ready');
+    const loading = viewModel.getProfileCommand.execute();
+    expect(viewModel.body.kind).toBe('loading');
+    profile.resolve(err(new FetchDataException('پروفایل دریافت نشد')));
+    await loading;
+    expect(viewModel.body).toEqual({ kind: 'error', message: 'پروفایل دریافت نشد' });
   });
 });

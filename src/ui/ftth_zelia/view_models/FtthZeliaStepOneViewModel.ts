@@ -16,6 +16,13 @@ import { AppValidators } from '../../../utils/AppValidators';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
 import { TextEditingController } from '../../../utils/TextEditingController';
+import {
+  errorBody,
+  LOADING_BODY,
+  READY_BODY,
+  StableBody,
+  type PageBodyState,
+} from '../../shared/view_models/PageBodyState';
 import { IranProvinceCenters } from '../utils/iranProvinceCenters';
 
 export const FtthZeliaLocationDialogKind = {
@@ -60,6 +67,7 @@ export class FtthZeliaStepOneViewModel extends ChangeNotifier {
   readonly cityController = new TextEditingController();
   readonly postalCodeController = new TextEditingController();
   readonly getProfileCommand: Command0<PhoneNumbersResponseModel>;
+  private readonly stableBody = new StableBody();
   readonly startFtthZeliaFlowCommand: Command1<
     StartFtthZeliaFlowResponseModel,
     StartFtthZeliaFlowRequestModel
@@ -115,6 +123,17 @@ export class FtthZeliaStepOneViewModel extends ChangeNotifier {
     });
     for (const field of [this.provinceController, this.cityController, this.postalCodeController])
       field.addListener(() => this.notifyListeners());
+  }
+
+  /** The profile's load: its spinner, its failure, else the form (also before it was asked for). */
+  get body(): PageBodyState {
+    const { running, result } = this.getProfileCommand;
+    const body = running
+      ? LOADING_BODY
+      : result?.kind === 'error'
+        ? errorBody(result.error.message)
+        : READY_BODY;
+    return this.stableBody.of(body);
   }
 
   get isFormValid(): boolean {

@@ -11,22 +11,30 @@ import type { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_num
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
 import type { JalaliDate } from '../../../utils/JalaliDate';
+import { type FtthZeliaContractArgs } from './FtthZeliaContractRouteArg';
 import {
   type FieldTexts,
-  type FtthZeliaContractArgs,
-  formatJalaliDate,
   JURIDICAL_FIELDS,
   type JuridicalKey,
+  NATURAL_FIELDS,
+  type NaturalKey,
+  validationErrors,
+} from './subscriberFields';
+import {
   juridicalModelOf,
   juridicalParty,
   juridicalRequest,
-  NATURAL_FIELDS,
-  type NaturalKey,
   naturalParty,
   naturalRequest,
   naturalTextsOf,
-  validationErrors,
-} from './ftthZeliaSubscriber';
+} from './subscriberRequests';
+import {
+  errorBody,
+  LOADING_BODY,
+  READY_BODY,
+  StableBody,
+  type PageBodyState,
+} from '../../shared/view_models/PageBodyState';
 
 export const genderWord = (gender: Gender | undefined): string =>
   gender === 'male' ? 'آقا' : gender === 'female' ? 'خانم' : '';
@@ -34,6 +42,7 @@ export const genderWord = (gender: Gender | undefined): string =>
 /** The third step: who the subscriber is, natural from the profile or a company typed in. */
 export class FtthZeliaStepThreeViewModel extends ChangeNotifier {
   readonly getProfileCommand: Command0<PhoneNumbersResponseModel>;
+  private readonly stableBody = new StableBody();
   readonly loadProvincesCommand: Command0<GetProvincesResponseModel>;
   readonly loadCitiesCommand: Command1<GetCitiesFromProvinceResponseModel, string>;
   provinces: readonly Province[] = [];
@@ -150,12 +159,23 @@ export class FtthZeliaStepThreeViewModel extends ChangeNotifier {
     void this.loadCitiesCommand.execute(this.selectedProvinceId);
   }
 
+  /** The profile's load: its spinner, its failure, else the form. */
+  get body(): PageBodyState {
+    const { running, result } = this.getProfileCommand;
+    const body = running
+      ? LOADING_BODY
+      : result?.kind === 'error'
+        ? errorBody(result.error.message)
+        : READY_BODY;
+    return this.stableBody.of(body);
+  }
+
   setRegistrationDate(date: JalaliDate): void {
-    this.setLegalText('registerDate', formatJalaliDate(date));
+    this.setLegalText('registerDate', date.toString());
   }
 
   setLegalBirthDate(date: JalaliDate): void {
-    this.setLegalText('ownerBirthDate', formatJalaliDate(date));
+    this.setLegalText('ownerBirthDate', date.toString());
   }
 
   setGenderNatural(value: string | undefined): void {

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { toPersianDigits } from '../../../utils/persianFormat';
-import { useSheetOpener } from '../../app_root/RootObjects';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useToasts } from '../../core/ToastsContext';
 import { DsAgreementBar } from '../../design_system/components/DsAgreementBar';
@@ -9,7 +8,9 @@ import { DsContractCard } from '../../design_system/components/DsContractCard';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
 import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
 import { LandlineCentre, LandlineSpinner } from '../../shared/landline/LandlinePage';
+import { useContractCodeSheet } from '../../shared/useContractCodeSheet';
 import { useCommandResult } from '../../shared/useCommandResult';
+import type { SheetController } from '../../design_system/components/SheetStack';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
 import {
@@ -25,19 +26,11 @@ interface FtthZeliaContractScreenProps {
 
 // The code sheet's forms come when it first opens.
 const codeSheet = () => import('./FtthZeliaOtpSheet');
-const SHEET_LOAD_FAILED = 'خطا در بارگذاری. لطفاً دوباره تلاش کنید.';
-
-const SHEET_OPTIONS = {
-  isDismissible: true,
-  enableDrag: true,
-  surface: 'elevated',
-  barrier: 'scrim',
-} as const;
 
 /** "/ftth_zelia_contract": the filled contract, accepted, then the subscriber's code. */
 export function FtthZeliaContractScreen({ viewModel }: FtthZeliaContractScreenProps) {
   const navigator = useAppNavigator();
-  const opener = useSheetOpener();
+  const openCodeSheet = useContractCodeSheet();
   const toasts = useToasts();
   const isShown = useIsShown();
   const loading = useListenable(viewModel.loadContractPartyCommand, (c) => c.running);
@@ -48,34 +41,26 @@ export function FtthZeliaContractScreen({ viewModel }: FtthZeliaContractScreenPr
 
   useEffect(() => void viewModel.load(), [viewModel]);
 
-  const openCodeSheet = async () => {
-    const code = await codeSheet().catch(() => undefined);
-    if (!code) {
-      toasts.error(SHEET_LOAD_FAILED);
-      return;
-    }
-    const { FtthZeliaOtpSheet } = code;
-    const verified = await opener.open<FtthZeliaVerifyOtpViewModel, true>(
-      FtthZeliaVerifyOtpViewModel,
-      (verifier, sheet) => (
+  const openCode = async () => {
+    const verified = await openCodeSheet({
+      load: codeSheet,
+      viewModel: FtthZeliaVerifyOtpViewModel,
+      prepare: (verifier) => verifier.forFlow(viewModel.flowId),
+      build: ({ FtthZeliaOtpSheet }, verifier, sheet: SheetController<true>) => (
         <FtthZeliaOtpSheet
           viewModel={verifier}
           onVerified={() => sheet.close(true)}
           onBack={() => sheet.close()}
         />
       ),
-      {
-        prepare: (verifier) => verifier.forFlow(viewModel.flowId),
-        present: (sheets, builder) => sheets.open(builder, SHEET_OPTIONS),
-      },
-    );
+    });
     if (verified !== true || !isShown()) return;
     viewModel.onVerified();
     navigator.push(AppRoutes.ftthZeliaFinalReview);
   };
 
   useCommandResult(viewModel.createSubscriberCommand, (result) => {
-    if (result.kind === 'ok') void openCodeSheet();
+    if (result.kind === 'ok') void openCode();
     else toasts.error(result.error.toString());
   });
 

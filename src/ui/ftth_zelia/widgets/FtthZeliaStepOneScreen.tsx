@@ -15,6 +15,7 @@ import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
 import { useKycFormatters } from '../../shared/kyc/kycFieldPieces';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
 import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
+import { PageBody } from '../../shared/PageBody';
 import { KycTextField } from '../../shared/kyc/KycTextField';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useControllerText } from '../../shared/useControllerText';
@@ -57,8 +58,7 @@ export function FtthZeliaStepOneScreen({
   const sheets = useSheets();
   const isShown = useIsShown();
 
-  const profileRunning = useListenable(viewModel.getProfileCommand, (c) => c.running);
-  const profileResult = useListenable(viewModel.getProfileCommand, (c) => c.result);
+  const body = useListenable(viewModel, (vm) => vm.body);
   const starting = useListenable(viewModel.startFtthZeliaFlowCommand, (c) => c.running);
   const valid = useListenable(viewModel, (vm) => vm.isFormValid);
   const pending = useListenable(viewModel, (vm) => vm.pendingLocationDialog);
@@ -118,29 +118,30 @@ export function FtthZeliaStepOneScreen({
     });
   }, [pending, viewModel, sheets, isShown]);
 
-  let body;
-  if (profileRunning) {
-    body = (
-      <div className={styles.centre}>
-        <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
-      </div>
-    );
-  } else if (profileResult?.kind === 'error') {
-    body = (
-      <p className={styles.message} role="alert">
-        {profileResult.error.message}
-      </p>
-    );
-  } else {
-    body = <StepOneForm viewModel={viewModel} tileUrl={tileUrl} />;
-  }
-
   return (
     <KycPageScaffold
       title="ارتقا به فیبرنوری"
       header={<KycStepHeader title="انتخاب استان و شهر" step={1} totalSteps={5} />}
       onBack={() => navigator.pop()}
-      body={body}
+      body={
+        <PageBody
+          state={body}
+          className={undefined}
+          loading={
+            <div className={styles.centre}>
+              <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
+            </div>
+          }
+          empty={null}
+          failure={(message) => (
+            <p className={styles.message} role="alert">
+              {message}
+            </p>
+          )}
+        >
+          {() => <StepOneForm viewModel={viewModel} tileUrl={tileUrl} />}
+        </PageBody>
+      }
       footer={
         <div className={styles.submit}>
           {starting ? (

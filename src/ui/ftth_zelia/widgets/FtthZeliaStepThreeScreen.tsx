@@ -20,17 +20,18 @@ import { KycTextField } from '../../shared/kyc/KycTextField';
 import { showKycDatePickerSheet } from '../../shared/kyc/showKycDatePickerSheet';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
+import { contractRouteArg } from '../view_models/FtthZeliaContractRouteArg';
 import {
-  contractRouteArg,
   JURIDICAL_FIELDS,
   type JuridicalKey,
   NATURAL_FIELDS,
   type NaturalKey,
   type SubscriberField,
-} from '../view_models/ftthZeliaSubscriber';
+} from '../view_models/subscriberFields';
 import type { FtthZeliaStepThreeViewModel } from '../view_models/FtthZeliaStepThreeViewModel';
 import { FtthProvinceCityFields } from './FtthProvinceCityFields';
 import kycStyles from '../../shared/kyc/KycLevelTwoPage.module.css';
+import { KycFormBody } from '../../shared/kyc/KycFormBody';
 import styles from './FtthZeliaSubscriber.module.css';
 
 interface FtthZeliaStepThreeScreenProps {
@@ -60,8 +61,7 @@ export function FtthZeliaStepThreeScreen({
 }: FtthZeliaStepThreeScreenProps) {
   const navigator = useAppNavigator();
   const isShown = useIsShown();
-  const loading = useListenable(viewModel.getProfileCommand, (c) => c.running);
-  const loaded = useListenable(viewModel.getProfileCommand, (c) => c.result);
+  const body = useListenable(viewModel, (vm) => vm.body);
   const isLegal = useListenable(viewModel, (vm) => vm.isLegal);
   const guidance = useListenable(viewModel, (vm) => vm.missingProfileGuidance);
 
@@ -79,71 +79,59 @@ export function FtthZeliaStepThreeScreen({
     if (args) navigator.push(AppRoutes.ftthZeliaContract, contractRouteArg(args));
   };
 
-  let body;
-  if (loading)
-    body = (
-      <div className={kycStyles.centre}>
-        <span className={kycStyles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
-      </div>
-    );
-  else if (loaded?.kind === 'error')
-    body = (
-      <div className={kycStyles.centre}>
-        <p className={kycStyles.failure}>{loaded.error.message}</p>
-      </div>
-    );
-  else
-    body = (
-      <div className={kycStyles.scroll} onTouchMove={blurFocus}>
-        <div className={styles.page}>
-          {guidance !== undefined && (
-            <div className={styles.guidance} role="alert" data-testid="ftth-profile-guidance">
-              <p className={styles.guidanceText}>
-                {guidance === 'profile'
-                  ? 'برخی از اطلاعات هویتی شما در پروفایل ثبت نشده است و اینجا قابل ویرایش نیست. برای ادامه، ابتدا اطلاعات پروفایل خود را کامل کنید.'
-                  : 'نشانی شما کامل نیست. با «ثبت یا ویرایش آدرس» آن را کامل کنید.'}
-              </p>
-              <DsButton
-                label={guidance === 'profile' ? 'تکمیل اطلاعات پروفایل' : 'ثبت یا ویرایش آدرس'}
-                variant={DsButtonVariant.outlined}
-                size={DsButtonSize.small}
-                onPressed={() =>
-                  void (async () => {
-                    if (guidance === 'profile') await navigator.pushAndWait(AppRoutes.editProfile);
-                    else await completeAddress();
-                    if (isShown()) await viewModel.reloadProfileFields();
-                  })()
-                }
-              />
-            </div>
-          )}
-          <FtthCard padding="24px 16px">
-            <CustomerTypeRow isLegal={isLegal} viewModel={viewModel} />
-            <div className={styles.fields}>
-              {isLegal ? (
-                <LegalFields viewModel={viewModel} />
-              ) : (
-                <NaturalFields
-                  viewModel={viewModel}
-                  onAddress={async () => {
-                    await completeAddress();
-                    if (isShown()) await viewModel.reloadProfileFields();
-                  }}
-                />
-              )}
-            </div>
-          </FtthCard>
-        </div>
-      </div>
-    );
-
   return (
     <div data-testid="ftth-step-three" style={{ display: 'contents' }}>
       <KycPageScaffold
         title="ارتقا به فیبرنوری"
         onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.upgradeToNovira))}
         header={<KycStepHeader title="اطلاعات هویتی" step={3} totalSteps={5} />}
-        body={body}
+        body={
+          <KycFormBody state={body}>
+            {() => (
+              <div className={kycStyles.scroll} onTouchMove={blurFocus}>
+                <div className={styles.page}>
+                  {guidance !== undefined && (
+                    <div className={styles.guidance} role="alert" data-testid="ftth-profile-guidance">
+                      <p className={styles.guidanceText}>
+                        {guidance === 'profile'
+                          ? 'برخی از اطلاعات هویتی شما در پروفایل ثبت نشده است و اینجا قابل ویرایش نیست. برای ادامه، ابتدا اطلاعات پروفایل خود را کامل کنید.'
+                          : 'نشانی شما کامل نیست. با «ثبت یا ویرایش آدرس» آن را کامل کنید.'}
+                      </p>
+                      <DsButton
+                        label={guidance === 'profile' ? 'تکمیل اطلاعات پروفایل' : 'ثبت یا ویرایش آدرس'}
+                        variant={DsButtonVariant.outlined}
+                        size={DsButtonSize.small}
+                        onPressed={() =>
+                          void (async () => {
+                            if (guidance === 'profile') await navigator.pushAndWait(AppRoutes.editProfile);
+                            else await completeAddress();
+                            if (isShown()) await viewModel.reloadProfileFields();
+                          })()
+                        }
+                      />
+                    </div>
+                  )}
+                  <FtthCard padding="24px 16px">
+                    <CustomerTypeRow isLegal={isLegal} viewModel={viewModel} />
+                    <div className={styles.fields}>
+                      {isLegal ? (
+                        <LegalFields viewModel={viewModel} />
+                      ) : (
+                        <NaturalFields
+                          viewModel={viewModel}
+                          onAddress={async () => {
+                            await completeAddress();
+                            if (isShown()) await viewModel.reloadProfileFields();
+                          }}
+                        />
+                      )}
+                    </div>
+                  </FtthCard>
+                </div>
+              </div>
+            )}
+          </KycFormBody>
+        }
         footer={
           <div className={styles.footer}>
             <KycCtaButton label="ثبت و ادامه" onPressed={submit} />

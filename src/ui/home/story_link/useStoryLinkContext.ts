@@ -4,7 +4,7 @@ import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { DeepLinkingService } from '../../../services/deep_linking/DeepLinkingService';
 import { useRootObject } from '../../app_root/RootObjects';
 import type { Toasts } from '../../core/AppToast';
-import { CustomerClubDoor } from '../../../services/CustomerClubDoor';
+import { CustomerClubDoor } from '../../../services/customer_club/CustomerClubDoor';
 import { useToasts } from '../../core/ToastsContext';
 import { ServicesRouter } from '../../services/view_models/ServicesRouter';
 import { InAppWebViewFullScreen } from '../../shared/web_view/InAppWebViewFullScreen';

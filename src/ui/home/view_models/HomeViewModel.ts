@@ -29,7 +29,7 @@ import {
   TimeoutException,
 } from '../../../utils/AppException';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { clubTierColorOf } from '../../../utils/clubTierColor';
+import { clubTierColorOf } from '../../../domain/models/club/clubTierColor';
 import { Command0, Command1 } from '../../../utils/Command';
 import { err, type Result } from '../../../utils/Result';
 import type { HomeSharedViewModel } from './HomeSharedViewModel';

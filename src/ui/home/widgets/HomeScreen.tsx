@@ -4,7 +4,7 @@ import { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshSer
 import { AddNumberSharedViewModel } from '../../add_number/view_models/AddNumberSharedViewModel';
 import { useRootObject, useSheetOpener } from '../../app_root/RootObjects';
 import { useSheets } from '../../design_system/components/SheetsContext';
-import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
+import { SignedInUser } from '../../../services/SignedInUser';
 import { useIsShown } from '../../shared/useIsShown';
 import { HomeSharedViewModel } from '../view_models/HomeSharedViewModel';
 import type { HomeScreenViewModel } from '../view_models/HomeScreenViewModel';
@@ -42,7 +42,7 @@ export function HomeScreen({
   const navigator = useAppNavigator();
   const sheets = useSheets();
   const opener = useSheetOpener();
-  const splash = useRootObject(SplashViewModel);
+  const user = useRootObject(SignedInUser);
   const shared = useRootObject(HomeSharedViewModel);
   const refresh = useRootObject(PhoneLinesRefreshService);
   const addShared = useRootObject(AddNumberSharedViewModel);
@@ -53,7 +53,7 @@ export function HomeScreen({
       navigator,
       sheets,
       opener,
-      splash,
+      user,
       shared,
       refresh,
       addShared,
@@ -67,7 +67,7 @@ export function HomeScreen({
       navigator,
       sheets,
       opener,
-      splash,
+      user,
       shared,
       refresh,
       addShared,

@@ -8,7 +8,7 @@ import { HomeVisibilityService } from '../../../services/HomeVisibilityService';
 import { ShellTab, TabNavigationService } from '../../../services/TabNavigationService';
 import { ServicesRouter } from '../../services/view_models/ServicesRouter';
 import { useRootObject } from '../../app_root/RootObjects';
-import { useTabActive } from '../../bottom_navigation/widgets/ShellBranchContainer';
+import { useTabActive } from '../../core/TabActiveContext';
 import { ShellTabBottomSpacer } from '../../bottom_navigation/widgets/ShellTabBottomSpacer';
 import { useIsDarkMode } from '../../core/ThemeContext';
 import type { Toasts } from '../../core/AppToast';
@@ -19,7 +19,7 @@ import { DsHomeHeaderArt } from '../../design_system/components/DsHomeHeaderArt'
 import { DsShellPageBackground } from '../../design_system/components/DsShellPageBackground';
 import { DsSkeleton } from '../../design_system/components/DsSkeleton';
 import { MaskIcon } from '../../shared/MaskIcon';
-import { CustomerClubDoor } from '../../../services/CustomerClubDoor';
+import { CustomerClubDoor } from '../../../services/customer_club/CustomerClubDoor';
 import { HomeClubLoginHint } from '../../customer_club/widgets/HomeClubLoginHint';
 import {
   HomeBannerStackSlot,
@@ -213,11 +213,11 @@ interface HeaderProps {
 }
 
 function HomeHeaderSection({ context, content, onPhoneTap, onMenu, onClub }: HeaderProps) {
-  const { viewModel, splash } = context;
+  const { viewModel, user } = context;
   const isDark = useIsDarkMode();
   const theme = useRootObject(ThemeProvider);
   const tabs = useRootObject(TabNavigationService);
-  const name = useListenable(splash, (s) => displayName(s.profile?.name, s.profile?.lastname));
+  const name = useListenable(user, (s) => displayName(s.profile?.name, s.profile?.lastname));
   const tierColor = useListenable(viewModel, (vm) => vm.clubTierColor);
   const openProfile = () => {
     context.navigator.replace(AppRoutes.profile);

@@ -5,7 +5,7 @@ import type { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefre
 import type { AddNumberSharedViewModel } from '../../add_number/view_models/AddNumberSharedViewModel';
 import type { SheetOpener } from '../../app_root/SheetOpener';
 import type { SheetStack } from '../../design_system/components/SheetStack';
-import type { SplashViewModel } from '../../splash/view_models/SplashViewModel';
+import type { SignedInUser } from '../../../services/SignedInUser';
 import type { HomeSharedViewModel } from '../view_models/HomeSharedViewModel';
 import type { HomeViewModel } from '../view_models/HomeViewModel';
 import type { ShowSelectServiceSheet } from '../content/SelectServiceSheet';
@@ -16,7 +16,7 @@ export interface HomeContext {
   readonly sheets: SheetStack;
   /** Opens the sheets that own a view model. */
   readonly opener: SheetOpener;
-  readonly splash: SplashViewModel;
+  readonly user: SignedInUser;
   readonly shared: HomeSharedViewModel;
   readonly refresh: PhoneLinesRefreshService;
   readonly addShared: AddNumberSharedViewModel;

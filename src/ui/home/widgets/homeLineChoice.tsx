@@ -73,11 +73,11 @@ function addLineEntries(context: HomeContext): AddLineEntries {
 }
 
 async function addByForm(context: HomeContext): Promise<void> {
-  const { opener, sheets, viewModel, splash } = context;
+  const { opener, sheets, viewModel, user } = context;
   let addedNumber = '';
   const added = await openAddNumberForm(opener, (number) => (addedNumber = number));
   if (added !== true) return;
-  viewModel.setHasLevelOneKyc(splash.kycLevel >= 1);
+  viewModel.setHasLevelOneKyc(user.kycLevel >= 1);
   if (addedNumber === '') {
     void viewModel.getPhoneNumbersCommand.execute();
     return;
@@ -92,16 +92,16 @@ async function addByForm(context: HomeContext): Promise<void> {
 }
 
 function addAutomatically(context: HomeContext): void {
-  const { opener, navigator, sheets, splash, addShared, refresh } = context;
+  const { opener, navigator, sheets, user, addShared, refresh } = context;
   addShared.setIsAutoAccessSelected(true);
-  if (splash.kycLevel !== 0) {
+  if (user.kycLevel !== 0) {
     navigator.push(AppRoutes.addNumber);
     return;
   }
   void DsBottomSheet.show<void>(sheets, (sheet) => (
     <AutoAccessToPhoneNumbersBottomSheet
       onClose={() => sheet.close()}
-      context={{ opener, navigator, splash, addShared, refresh }}
+      context={{ opener, navigator, user, addShared, refresh }}
     />
   ));
 }

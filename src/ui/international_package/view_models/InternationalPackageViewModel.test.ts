@@ -13,7 +13,10 @@ import { FetchDataException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
 import { InternationalPackageViewModel, NO_PAYMENT_LINK } from './InternationalPackageViewModel';
 
-function world(answer: Result<PayInternationalCreditBillResponseModel> = ok(paid('https://pay/1'))) {
+function world(
+  answer: Result<PayInternationalCreditBillResponseModel> = ok(paid('https://pay/1')),
+  signedIn = true,
+) {
   const sent: PayInternationalCreditBillRequestModel[] = [];
   const repository: InternationalPackageRepository = {
     creditChargePortal: () => Promise.reject(new Error('not asked')),
@@ -27,6 +30,7 @@ function world(answer: Result<PayInternationalCreditBillResponseModel> = ok(paid
     new GenerateCaptchaUseCase(captcha),
     new CreditChargePortalUseCase(repository),
     new PayInternationalCreditBillUseCase(repository),
+    { isSignedIn: () => Promise.resolve(signedIn) },
   );
   return { viewModel, sent };
 }
@@ -125,5 +129,14 @@ describe('paying', () => {
     [err(new FetchDataException('سرویس در دسترس نیست')), { kind: 'failed', message: 'سرویس در دسترس نیست' }],
   ])('an answer leads to the payment page only with a link: %#', (answer, outcome) => {
     expect(InternationalPackageViewModel.paymentOutcomeOf(answer)).toEqual(outcome);
+  });
+});
+
+describe('the way out of the incoming link', () => {
+  it.each([
+    [true, '/home'],
+    [false, '/onBoarding'],
+  ])('signed in %s → %s', async (signedIn, path) => {
+    expect(await world(undefined, signedIn).viewModel.linkExitPath()).toBe(path);
   });
 });

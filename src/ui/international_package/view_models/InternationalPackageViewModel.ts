@@ -9,6 +9,7 @@ import {
 import type { GenerateCaptchaUseCase } from '../../../domain/use_cases/captcha/GenerateCaptchaUseCase';
 import type { CreditChargePortalUseCase } from '../../../domain/use_cases/international_package/CreditChargePortalUseCase';
 import type { PayInternationalCreditBillUseCase } from '../../../domain/use_cases/international_package/PayInternationalCreditBillUseCase';
+import { AppRoutes } from '../../../navigation/AppRoutes';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
@@ -28,6 +29,11 @@ export interface InternationalBillRow {
 }
 
 const WHOLE = /^\d+$/;
+
+/** Whether a customer is signed in: the way out of the link depends on it. */
+export interface SignInState {
+  isSignedIn(): Promise<boolean>;
+}
 
 /**
  * The international credit bill: the captcha and inquiry (in the sheet's own instance), the bill it
@@ -52,6 +58,7 @@ export class InternationalPackageViewModel extends ChangeNotifier {
     private readonly generateCaptcha: GenerateCaptchaUseCase,
     private readonly creditChargePortal: CreditChargePortalUseCase,
     private readonly payInternationalCreditBill: PayInternationalCreditBillUseCase,
+    private readonly signIn: SignInState,
   ) {
     super();
     this.generateCaptchaCommand = new Command1((telNumber) => this.loadCaptcha(telNumber));
@@ -62,6 +69,11 @@ export class InternationalPackageViewModel extends ChangeNotifier {
   /** The route's number without one leading zero: the captcha and the inquiry use it so. */
   static telNumberOf(routeNumber: string): string {
     return routeNumber.startsWith('0') ? routeNumber.slice(1) : routeNumber;
+  }
+
+  /** Out of the incoming link: home for a signed-in user, the sign-in road for a visitor. */
+  async linkExitPath(): Promise<string> {
+    return (await this.signIn.isSignedIn()) ? AppRoutes.home : AppRoutes.onBoarding;
   }
 
   get captchaSvg(): string | undefined {

@@ -1,4 +1,4 @@
-import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
+import { SignedInUser } from '../../../services/SignedInUser';
 import { useEffect, useMemo, useState } from 'react';
 import { KycLevelOneSendOtpRequestModel } from '../../../domain/models/kyc/KycLevelOneSendOtpRequestModel';
 import { AppValidators } from '../../../utils/AppValidators';
@@ -21,7 +21,7 @@ const NATIONAL_CODE_LENGTH = 10;
  */
 export function KycLevelOneStepOneBottomSheet({ viewModel }: { viewModel: KycLevelOneStepOneViewModel }) {
   const sheet = useSheet<boolean>();
-  const splash = useRootObject(SplashViewModel);
+  const user = useRootObject(SignedInUser);
   const mobile = useListenable(viewModel, (vm) => vm.mobile);
   const [nationalCode, setNationalCode] = useState('');
   const command = viewModel.kycLevelOneStepOneCommand;
@@ -35,7 +35,7 @@ export function KycLevelOneStepOneBottomSheet({ viewModel }: { viewModel: KycLev
 
   useCommandResult(command, (result) => {
     if (result.kind !== 'ok') return;
-    splash.updateKycLevel(1);
+    user.updateKycLevel(1);
     sheet?.close(true);
   });
 

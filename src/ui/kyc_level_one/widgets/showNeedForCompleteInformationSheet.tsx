@@ -2,7 +2,7 @@ import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
 import type { DeepLinkingService } from '../../../services/deep_linking/DeepLinkingService';
 import type { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
-import type { SplashViewModel } from '../../splash/view_models/SplashViewModel';
+import type { SignedInUser } from '../../../services/SignedInUser';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import type { SheetOpener } from '../../app_root/SheetOpener';
 import { KycLevelOneStepOneViewModel } from '../view_models/KycLevelOneStepOneViewModel';
@@ -26,7 +26,7 @@ export interface KycLevelOneOptions {
 export interface KycLevelOneContext {
   readonly opener: SheetOpener;
   readonly navigator: AppNavigator;
-  readonly splash: SplashViewModel;
+  readonly user: SignedInUser;
   /** Remembers the club as the place to come back to; needed when the club asks for level one. */
   readonly links?: Pick<DeepLinkingService, 'rememberCustomerClubOrigin'>;
   /** Without it automatic access counts as not chosen. */
@@ -40,11 +40,11 @@ export interface KycLevelOneContext {
 // profile told; nothing of it is shown.
 function linesRefreshSteps(
   viewModel: KycLevelOneStepOneViewModel,
-  { splash, phoneLinesRefresh }: KycLevelOneContext,
+  { user, phoneLinesRefresh }: KycLevelOneContext,
 ): LinesRefreshStep[] {
   return [
     ...viewModel.linesRefreshSteps(),
-    () => splash.getUserProfile(),
+    () => user.getUserProfile(),
     () => phoneLinesRefresh?.requestRefresh(),
   ];
 }

@@ -9,6 +9,7 @@ import { JALALI_MONTH_NAMES, toPersianDigits } from '../../../utils/persianForma
 import type { Result } from '../../../utils/Result';
 import { TextEditingController } from '../../../utils/TextEditingController';
 import { loadBody, StableBody, type PageBodyState } from '../../shared/view_models/PageBodyState';
+import { IDENTITY_FIELDS } from '../../shared/kyc/identityFields';
 import { birthDateDigits, GENDER_TEXT, isOfAge } from '../../shared/kyc/personalData';
 
 /** What the page needs of the profile lookup: the national code the account was verified with. */
@@ -40,12 +41,12 @@ export class LevelTwoAuthenticationStepOneViewModel extends ChangeNotifier {
   readonly levelTwoAuthenticationStepOneCommand: Command0<LevelTwoAuthenticationStepOneResponseModel>;
   readonly getProfileCommand: Command0<ProfileAnswer>;
 
-  readonly nameValidator = required('نام را وارد کنید.');
-  readonly lastNameValidator = required('نام خانوادگی را وارد کنید.');
-  readonly fatherNameValidator = required('نام پدر را وارد کنید.');
-  readonly birthDateValidator = required('تاریخ تولد را وارد کنید.');
-  readonly birthCertificateNumberValidator = required('شماره شناسنامه را وارد کنید.');
-  readonly genderValidator = required('جنسیت را انتخاب کنید.');
+  readonly nameValidator = required(IDENTITY_FIELDS.name.missing);
+  readonly lastNameValidator = required(IDENTITY_FIELDS.lastname.missing);
+  readonly fatherNameValidator = required(IDENTITY_FIELDS.fatherName.missing);
+  readonly birthDateValidator = required(IDENTITY_FIELDS.birthDate.missing);
+  readonly birthCertificateNumberValidator = required(IDENTITY_FIELDS.birthCertificateNumber.missing);
+  readonly genderValidator = required(IDENTITY_FIELDS.gender.missing);
 
   private readonly unsubscribers: (() => void)[];
   private readonly stableBody = new StableBody();

@@ -1,4 +1,5 @@
 import { useCallback, useEffect } from 'react';
+import { IDENTITY_FIELDS } from '../../shared/kyc/identityFields';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useToasts } from '../../core/ToastsContext';
@@ -101,7 +102,7 @@ function PersonalDataForm({ vm }: { vm: LevelTwoAuthenticationStepOneViewModel }
     <div className={styles.scroll} onTouchMove={blurFocus}>
       <KycFormCard>
         <KycTextField
-          label="نام"
+          label={IDENTITY_FIELDS.name.label}
           value={name}
           onChanged={setName}
           validator={vm.nameValidator}
@@ -110,7 +111,7 @@ function PersonalDataForm({ vm }: { vm: LevelTwoAuthenticationStepOneViewModel }
           textInputAction="next"
         />
         <KycTextField
-          label="نام خانوادگی"
+          label={IDENTITY_FIELDS.lastname.label}
           value={lastName}
           onChanged={setLastName}
           validator={vm.lastNameValidator}
@@ -119,7 +120,7 @@ function PersonalDataForm({ vm }: { vm: LevelTwoAuthenticationStepOneViewModel }
           textInputAction="next"
         />
         <KycTextField
-          label="کد ملی"
+          label={IDENTITY_FIELDS.nationalCode.label}
           value={nationalCode}
           editable={false}
           dimWhenReadOnly={false}
@@ -127,7 +128,7 @@ function PersonalDataForm({ vm }: { vm: LevelTwoAuthenticationStepOneViewModel }
           inputFormatters={digits}
         />
         <KycTextField
-          label="نام پدر"
+          label={IDENTITY_FIELDS.fatherName.label}
           value={fatherName}
           onChanged={setFatherName}
           validator={vm.fatherNameValidator}
@@ -136,7 +137,7 @@ function PersonalDataForm({ vm }: { vm: LevelTwoAuthenticationStepOneViewModel }
           textInputAction="next"
         />
         <KycPickerField
-          label="تاریخ تولد"
+          label={IDENTITY_FIELDS.birthDate.label}
           testId="kyc-birth-date"
           value={birthDate}
           onTap={() => void selectBirthDate()}
@@ -145,7 +146,7 @@ function PersonalDataForm({ vm }: { vm: LevelTwoAuthenticationStepOneViewModel }
           showErrorIcon={false}
         />
         <KycTextField
-          label="شماره شناسنامه"
+          label={IDENTITY_FIELDS.birthCertificateNumber.label}
           value={certificate}
           onChanged={setCertificate}
           validator={vm.birthCertificateNumberValidator}
@@ -155,7 +156,7 @@ function PersonalDataForm({ vm }: { vm: LevelTwoAuthenticationStepOneViewModel }
           textInputAction="done"
         />
         <KycPickerField
-          label="جنسیت"
+          label={IDENTITY_FIELDS.gender.label}
           testId="kyc-gender"
           value={gender}
           onTap={() => void selectGender()}

@@ -1,5 +1,5 @@
-import { NavigationDecisionViewModel } from '../../../services/NavigationDecisionViewModel';
-import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
+import { NavigationDecisionViewModel } from '../../shared/view_models/NavigationDecisionViewModel';
+import { SignedInUser } from '../../../services/SignedInUser';
 import { PageStackHistory } from '../../../navigation/PageStackHistory';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useRootObject } from '../../app_root/RootObjects';
@@ -34,14 +34,14 @@ export function LevelTwoAuthenticationStepThirdScreen({
   const navigator = useAppNavigator();
   const sheets = useSheets();
   const toasts = useToasts();
-  const splash = useRootObject(SplashViewModel);
+  const user = useRootObject(SignedInUser);
   const decision = useRootObject(NavigationDecisionViewModel);
   const pages = useRootObject(PageStackHistory);
   const isShown = useIsShown();
 
   useCommandResult(vm.levelTwoAuthenticationStepThreeCommand, (result) => {
     if (result.kind === 'ok')
-      void AuthenticationSuccessfulBottomSheet.show({ splash, decision, navigator, pages, sheets });
+      void AuthenticationSuccessfulBottomSheet.show({ user, decision, navigator, pages, sheets });
     else toasts.error(result.error.message);
   });
 

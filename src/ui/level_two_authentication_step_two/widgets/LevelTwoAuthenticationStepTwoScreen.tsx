@@ -1,5 +1,5 @@
-import { NavigationDecisionViewModel } from '../../../services/NavigationDecisionViewModel';
-import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
+import { NavigationDecisionViewModel } from '../../shared/view_models/NavigationDecisionViewModel';
+import { SignedInUser } from '../../../services/SignedInUser';
 import { useCallback, useEffect, useRef } from 'react';
 import { PageStackHistory } from '../../../navigation/PageStackHistory';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
@@ -39,7 +39,7 @@ export function LevelTwoAuthenticationStepTwoScreen({
 }) {
   const navigator = useAppNavigator();
   const sheets = useSheets();
-  const splash = useRootObject(SplashViewModel);
+  const user = useRootObject(SignedInUser);
   const decision = useRootObject(NavigationDecisionViewModel);
   const pages = useRootObject(PageStackHistory);
   const loadProvinces = useCallback(() => void vm.loadProvincesCommand.execute(), [vm]);
@@ -48,7 +48,7 @@ export function LevelTwoAuthenticationStepTwoScreen({
 
   useCommandResult(vm.levelTwoAuthenticationStepTwoCommand, (result) => {
     if (result.kind === 'ok')
-      void AuthenticationSuccessfulBottomSheet.show({ splash, decision, navigator, pages, sheets });
+      void AuthenticationSuccessfulBottomSheet.show({ user, decision, navigator, pages, sheets });
     else void AuthenticationFailedBottomSheet.show(sheets, result.error.message, navigator);
   });
 

@@ -6,7 +6,7 @@ import type { WalletBalanceResponseModel } from '../../../domain/models/wallet/W
 import type { GetUserLoyaltyPointsUseCase } from '../../../domain/use_cases/home/GetUserLoyaltyPointsUseCase';
 import type { GetUserWalletBalanceUseCase } from '../../../domain/use_cases/wallet/GetUserWalletBalanceUseCase';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { clubTierColorOf } from '../../../utils/clubTierColor';
+import { clubTierColorOf } from '../../../domain/models/club/clubTierColor';
 import { Command0 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
 

@@ -1,4 +1,4 @@
-import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
+import { SignedInUser } from '../../../services/SignedInUser';
 import { useCallback, useEffect, type ReactNode } from 'react';
 import chevronIcon from '../../../assets/icons/chevron_left.svg';
 import closeIcon from '../../../assets/icons/menu_close.svg';
@@ -18,7 +18,7 @@ import { DsHomeHeaderArt } from '../../design_system/components/DsHomeHeaderArt'
 import { MaskIcon } from '../../shared/MaskIcon';
 import { useListenable } from '../../shared/useListenable';
 import { ServicesRouter } from '../../services/view_models/ServicesRouter';
-import { CustomerClubDoor } from '../../../services/CustomerClubDoor';
+import { CustomerClubDoor } from '../../../services/customer_club/CustomerClubDoor';
 import { SupportGateViewModel } from '../../support/view_models/SupportGateViewModel';
 import {
   ACCOUNT_NEEDS_IDENTITY,
@@ -46,7 +46,7 @@ export function MenuScreen({
   const club = useRootObject(CustomerClubDoor);
   const gate = useRootObject(SupportGateViewModel);
   const navigator = useAppNavigator();
-  const splash = useRootObject(SplashViewModel);
+  const user = useRootObject(SignedInUser);
   const gatekeeper = useRootObject(ServicesRouter);
   const opener = useSheetOpener();
 
@@ -65,11 +65,11 @@ export function MenuScreen({
 
   const openAccountManagement = useCallback(() => {
     openAccountStep(
-      accountManagementStep(splash.kycLevel, splash.profile?.kycAddressRequired === true),
+      accountManagementStep(user.kycLevel, user.profile?.kycAddressRequired === true),
       navigator,
       gatekeeper,
     );
-  }, [splash, navigator, gatekeeper]);
+  }, [user, navigator, gatekeeper]);
 
   return (
     <div className={styles.page} data-testid="menu-page">

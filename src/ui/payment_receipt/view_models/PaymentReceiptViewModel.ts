@@ -5,7 +5,7 @@ import type {
 import { PaymentReceiptParams } from '../../../domain/models/PaymentReceiptParams';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import type { GetPaymentDetailsUseCase } from '../../../domain/use_cases/payment/GetPaymentDetailsUseCase';
-import type { ClubScoreNotice } from '../../../services/ClubScoreNotice';
+import type { ClubScoreNotice } from '../../../services/customer_club/ClubScoreNotice';
 import type { NoticedPayments } from '../../../services/NoticedPayments';
 import type { PaidBillLines } from '../../../services/PaidBillLines';
 import type { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
+import { IDENTITY_FIELDS } from '../../shared/kyc/identityFields';
 import arrowLeftIcon from '../../../assets/icons/arrow-left.svg';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
 import { toPersianDigits } from '../../../utils/persianFormat';
-import { useAfterReturn } from '../../buy_telephone_line/widgets/useAfterReturn';
+import { useAfterReturn } from '../../shared/useAfterReturn';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { useSheets } from '../../design_system/components/SheetsContext';
@@ -110,7 +111,7 @@ function ProfileForm({ vm, navigator }: { vm: EditProfileViewModel; navigator: A
       </p>
       <KycFormCard>
         <KycTextField
-          label="نام"
+          label={IDENTITY_FIELDS.name.label}
           value={name}
           onChanged={setName}
           inputFormatters={letters}
@@ -118,15 +119,15 @@ function ProfileForm({ vm, navigator }: { vm: EditProfileViewModel; navigator: A
           testId="profile-first-name"
         />
         <KycTextField
-          label="نام خانوادگی"
+          label={IDENTITY_FIELDS.lastname.label}
           value={lastName}
           onChanged={setLastName}
           inputFormatters={letters}
           maxLength={100}
         />
-        <KycTextField label="شماره موبایل" value={mobile} editable={false} />
+        <KycTextField label={IDENTITY_FIELDS.mobile.label} value={mobile} editable={false} />
         <KycTextField
-          label="کد ملی"
+          label={IDENTITY_FIELDS.nationalCode.label}
           value={nationalCode}
           onChanged={setNationalCode}
           validator={vm.nationalCodeValidator}
@@ -136,21 +137,21 @@ function ProfileForm({ vm, navigator }: { vm: EditProfileViewModel; navigator: A
           testId="profile-national-code"
         />
         <KycTextField
-          label="نام پدر"
+          label={IDENTITY_FIELDS.fatherName.label}
           value={fatherName}
           onChanged={setFatherName}
           inputFormatters={letters}
           maxLength={100}
         />
         <KycPickerField
-          label="تاریخ تولد"
+          label={IDENTITY_FIELDS.birthDate.label}
           value={birthDate}
           onTap={() => void pickBirthDate()}
           autoOpen={false}
           testId="profile-birth-date"
         />
         <KycTextField
-          label="شماره شناسنامه"
+          label={IDENTITY_FIELDS.birthCertificateNumber.label}
           value={certificate}
           onChanged={setCertificate}
           keyboardType="number"
@@ -158,7 +159,7 @@ function ProfileForm({ vm, navigator }: { vm: EditProfileViewModel; navigator: A
           maxLength={10}
         />
         <KycPickerField
-          label="جنسیت"
+          label={IDENTITY_FIELDS.gender.label}
           value={gender}
           onTap={() => void pickGender()}
           autoOpen={false}

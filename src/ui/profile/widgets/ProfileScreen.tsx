@@ -22,7 +22,7 @@ import {
 import type { ServicesRouter } from '../../services/view_models/ServicesRouter';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { useListenable } from '../../shared/useListenable';
-import type { SplashViewModel } from '../../splash/view_models/SplashViewModel';
+import type { SignedInUser } from '../../../services/SignedInUser';
 import type { SupportGateViewModel } from '../../support/view_models/SupportGateViewModel';
 import type { ProfileViewModel } from '../view_models/ProfileViewModel';
 import { DsThemeSwitch } from '../../design_system/components/DsThemeSwitch';
@@ -33,7 +33,7 @@ export interface ProfileScreenProps {
   readonly viewModel: ProfileViewModel;
   readonly navigator: AppNavigator;
   readonly theme: ThemeProvider;
-  readonly splash: SplashViewModel;
+  readonly user: SignedInUser;
   readonly gatekeeper: ServicesRouter;
   readonly supportGate: SupportGateViewModel;
   readonly openClub: () => void;
@@ -42,7 +42,7 @@ export interface ProfileScreenProps {
 
 /** The profile tab: the user, his wallet, points and lines, quick links, the theme and the sign-out. */
 export function ProfileScreen(props: ProfileScreenProps) {
-  const { viewModel, theme, navigator, splash, gatekeeper } = props;
+  const { viewModel, theme, navigator, user, gatekeeper } = props;
   const isDark = useListenable(theme, (t) => t.isDarkMode);
   const body = useListenable(viewModel, (vm) => vm.body);
   const failure = useListenable(viewModel, (vm) => vm.failureText);
@@ -60,7 +60,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
 
   /** Past the identity steps the target opens; before them, the sheet of the step still to take. */
   const gated = (target: string, reloadOnReturn: boolean) => () => {
-    const step = accountManagementStep(splash.kycLevel, splash.profile?.kycAddressRequired === true);
+    const step = accountManagementStep(user.kycLevel, user.profile?.kycAddressRequired === true);
     switch (step) {
       case 'completeInformation':
         void gatekeeper.showNeedForCompleteInformationSheet({ reason: ACCOUNT_NEEDS_IDENTITY });

@@ -63,10 +63,20 @@ describe('ProfileAddressesViewModel', () => {
     const failed = err(new FetchDataException('خطای شبکه'));
     const vm = page([failed, list(['A', true]), failed]);
     await vm.getAllOtherAddressesCommand.execute('');
-    expect([vm.body, vm.failureText]).toEqual(['failed', 'خطای شبکه']);
+    expect([vm.body, vm.failureText]).toEqual([{ kind: 'error', message: 'خطای شبکه' }, 'خطای شبکه']);
     await vm.getAllOtherAddressesCommand.execute('');
     await vm.getAllOtherAddressesCommand.execute('');
-    expect([vm.body, ids(vm)]).toEqual(['list', ['A']]);
+    expect([vm.body, ids(vm)]).toEqual([{ kind: 'ready' }, ['A']]);
+  });
+
+  it('tells its listeners once a load has answered, so the page leaves its spinner', async () => {
+    const vm = page([err(new FetchDataException('خطای شبکه'))]);
+    const seen: string[] = [];
+    vm.addListener(() => seen.push(vm.body.kind));
+    expect(vm.body.kind).toBe('empty');
+    await vm.getAllOtherAddressesCommand.execute('');
+    expect(seen.at(-1)).toBe('error');
+    expect(seen).toContain('loading');
   });
 
   it('marks the address whose primary call runs, and ignores a second one meanwhile', async () => {

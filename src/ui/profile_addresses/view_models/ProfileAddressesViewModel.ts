@@ -5,10 +5,16 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
 import { resultErrorMessage } from '../../../utils/failureText';
 import type { Result } from '../../../utils/Result';
+import {
+  EMPTY_BODY,
+  errorBody,
+  LOADING_BODY,
+  READY_BODY,
+  StableBody,
+  type PageBodyState,
+} from '../../shared/view_models/PageBodyState';
 
 const UNKNOWN_ERROR = 'خطای ناشناخته رخ داده است';
-
-export type ProfileAddressesBody = 'loading' | 'failed' | 'list' | 'empty';
 
 /** The saved addresses, primary first, and making one of them the primary address. */
 export class ProfileAddressesViewModel extends ChangeNotifier {
@@ -16,6 +22,7 @@ export class ProfileAddressesViewModel extends ChangeNotifier {
   readonly setPrimaryAddressCommand: Command1<SetPrimaryAddressResponseModel, string>;
   private _addresses: readonly OtherAddress[] = [];
   private _settingPrimaryId: string | undefined;
+  private readonly stableBody = new StableBody();
 
   constructor(
     private readonly getAllOtherAddresses: {
@@ -26,6 +33,8 @@ export class ProfileAddressesViewModel extends ChangeNotifier {
     super();
     this.getAllOtherAddressesCommand = new Command1((filter) => this.load(filter));
     this.setPrimaryAddressCommand = new Command1((id) => this.makePrimary(id));
+    // The body follows the load's running and result, which the command itself sets.
+    this.getAllOtherAddressesCommand.addListener(() => this.notifyListeners());
   }
 
   get addresses(): readonly OtherAddress[] {
@@ -36,11 +45,15 @@ export class ProfileAddressesViewModel extends ChangeNotifier {
     return this._settingPrimaryId;
   }
 
-  get body(): ProfileAddressesBody {
+  /** The spinner and a failure only while no address is held; then none, or the list. */
+  get body(): PageBodyState {
     const empty = this._addresses.length === 0;
-    if (empty && this.getAllOtherAddressesCommand.running) return 'loading';
-    if (empty && this.getAllOtherAddressesCommand.result?.kind === 'error') return 'failed';
-    return empty ? 'empty' : 'list';
+    let body: PageBodyState;
+    if (empty && this.getAllOtherAddressesCommand.running) body = LOADING_BODY;
+    else if (empty && this.getAllOtherAddressesCommand.result?.kind === 'error')
+      body = errorBody(this.failureText);
+    else body = empty ? EMPTY_BODY : READY_BODY;
+    return this.stableBody.of(body);
   }
 
   get failureText(): string {

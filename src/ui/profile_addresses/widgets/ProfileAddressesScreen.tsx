@@ -4,11 +4,12 @@ import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
 import { resultErrorMessage } from '../../../utils/failureText';
 import { toPersianDigits } from '../../../utils/persianFormat';
-import { useAfterReturn } from '../../buy_telephone_line/widgets/useAfterReturn';
+import { useAfterReturn } from '../../shared/useAfterReturn';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
+import { PageBody } from '../../shared/PageBody';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
 import type { ProfileAddressesViewModel } from '../view_models/ProfileAddressesViewModel';
@@ -41,7 +42,6 @@ export function ProfileAddressesScreen({
   const body = useListenable(vm, (v) => v.body);
   const addresses = useListenable(vm, (v) => v.addresses);
   const busyId = useListenable(vm, (v) => v.settingPrimaryId);
-  const failure = useListenable(vm, (v) => v.failureText);
 
   const openThenReload = (open: () => void) => {
     afterReturn(() => vm.reload());
@@ -56,33 +56,31 @@ export function ProfileAddressesScreen({
     <div className={styles.page} data-testid="profile-addresses-page">
       <DsInlineAppBar title="آدرس‌ها" showBack onBack={() => navigator.pop()} />
       <div className={styles.body}>
-        {body === 'loading' && (
-          <div className={styles.centre}>
-            <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
-          </div>
-        )}
-        {body === 'failed' && (
-          <div className={styles.centre}>
-            <p>{failure}</p>
-          </div>
-        )}
-        {body === 'empty' && (
-          <div className={styles.centre}>
-            <p>آدرسی ثبت نشده است</p>
-            <DsButton label="ثبت آدرس" variant={DsButtonVariant.outlined} onPressed={addAddress} />
-          </div>
-        )}
-        {body === 'list' &&
-          addresses.map((address, index) => (
-            <AddressCard
-              key={address.id}
-              address={address}
-              position={index + 1}
-              busy={busyId === address.id}
-              onPrimary={() => vm.choosePrimary(address.id)}
-              onEdit={() => openThenReload(() => navigator.push(AppRoutes.editAddress, address.toJson()))}
-            />
-          ))}
+        <PageBody
+          state={body}
+          className={styles.centre}
+          loading={<span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />}
+          empty={
+            <>
+              <p>آدرسی ثبت نشده است</p>
+              <DsButton label="ثبت آدرس" variant={DsButtonVariant.outlined} onPressed={addAddress} />
+            </>
+          }
+          failure={(message) => <p>{message}</p>}
+        >
+          {() =>
+            addresses.map((address, index) => (
+              <AddressCard
+                key={address.id}
+                address={address}
+                position={index + 1}
+                busy={busyId === address.id}
+                onPrimary={() => vm.choosePrimary(address.id)}
+                onEdit={() => openThenReload(() => navigator.push(AppRoutes.editAddress, address.toJson()))}
+              />
+            ))
+          }
+        </PageBody>
       </div>
       <div className={styles.footer}>
         <DsButton label="تایید" fullWidth size={DsButtonSize.large} onPressed={() => navigator.pop()} />

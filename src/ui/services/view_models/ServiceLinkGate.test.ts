@@ -4,7 +4,7 @@ import { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
 import {
   KYC_RETURN_TO_ORIGIN,
   NavigationDecisionViewModel,
-} from '../../../services/NavigationDecisionViewModel';
+} from '../../shared/view_models/NavigationDecisionViewModel';
 import { Deferred } from '../../../testing/fakes/Deferred';
 import {
   BREAKDOWN_UNAVAILABLE_TEXT,
@@ -38,7 +38,7 @@ function setUp(world: World = {}) {
       kyc_level: level,
       kyc_address_required: world.address ?? false,
     });
-  const splash = {
+  const user = {
     kycLevel: world.level ?? 0,
     profile: world.level === null ? undefined : profileOf(world.level ?? 2),
     async getUserProfile() {
@@ -64,7 +64,7 @@ function setUp(world: World = {}) {
     },
   };
   const router = new ServiceLinkGate({
-    splash,
+    user,
     home,
     decision,
     navigator: {
@@ -86,7 +86,7 @@ function setUp(world: World = {}) {
     entries,
   });
   const pending = () => (decision.pendingPath === '' ? null : [decision.pendingPath, decision.pendingExtra]);
-  return { router, seen, pending, splash };
+  return { router, seen, pending, user };
 }
 
 const push = (path: string) => `push ${path}`;
@@ -190,10 +190,10 @@ describe('ServiceLinkGate.navigate', () => {
   });
 
   it('opens nothing after a wait once the calling page has gone', async () => {
-    const { router, seen, splash } = setUp({ level: null, loadsLevel: 2 });
+    const { router, seen, user } = setUp({ level: null, loadsLevel: 2 });
     const loaded = new Deferred<void>();
-    const load = splash.getUserProfile.bind(splash);
-    splash.getUserProfile = async () => {
+    const load = user.getUserProfile.bind(user);
+    user.getUserProfile = async () => {
       await loaded.promise;
       await load();
     };

@@ -2,7 +2,7 @@ import type { AdslRenewalEligibility } from '../../../domain/models/adsl/AdslRen
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import type { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
 import { AppRoutes } from '../../../navigation/AppRoutes';
-import type { BillSelectNumberArg } from '../../../services/deep_linking/DeepLinkingService';
+import type { BillSelectNumberArg } from '../../../services/deep_linking/ServicePageLink';
 import { billInquiryArgument } from '../../bill_inquiry/billRouteArgs';
 import type { Toasts } from '../../core/AppToast';
 import { Logger } from '../../../utils/Logger';
@@ -60,7 +60,7 @@ export interface ServiceEntries {
 }
 
 export interface ServiceLinkGateDeps {
-  readonly splash: {
+  readonly user: {
     readonly kycLevel: number;
     readonly profile: UserProfile | undefined;
     getUserProfile(): Promise<void>;
@@ -127,7 +127,7 @@ export class ServiceLinkGate {
     if (LEVEL_GATES.has(config.gate)) {
       if (!(await this.profileKnown()) || !isShown()) return;
     }
-    const level = this.deps.splash.kycLevel;
+    const level = this.deps.user.kycLevel;
     const phoneNumber = home.phoneNumber;
     const push = () => this.push(link, config, phoneNumber, options.homeLine);
     const noLine = () => toasts.error(NO_PHONE_LINE_TEXT);
@@ -186,16 +186,16 @@ export class ServiceLinkGate {
    */
   async ensureLevelTwo(target: string, extra?: unknown): Promise<boolean> {
     if (!(await this.profileKnown())) return false;
-    const { splash } = this.deps;
-    if (splash.profile?.kycAddressRequired === true) {
+    const { user } = this.deps;
+    if (user.profile?.kycAddressRequired === true) {
       await this.showCompleteAddressSheet(target, extra);
       return false;
     }
-    if (splash.kycLevel === 1) {
+    if (user.kycLevel === 1) {
       await this.showNeedForAuthenticationSheet(target, extra);
       return false;
     }
-    if (splash.kycLevel === 0) {
+    if (user.kycLevel === 0) {
       await this.showNeedForCompleteInformationSheet();
       return false;
     }
@@ -235,10 +235,10 @@ export class ServiceLinkGate {
   // The level is 0 until the profile has loaded: a verified user must not get the level-one sheet
   // for tapping early, so the profile is awaited (and asked for when none is there).
   private async profileKnown(): Promise<boolean> {
-    const { splash, toasts } = this.deps;
-    if (splash.profile) return true;
-    await splash.getUserProfile();
-    if (splash.profile) return true;
+    const { user, toasts } = this.deps;
+    if (user.profile) return true;
+    await user.getUserProfile();
+    if (user.profile) return true;
     toasts.error(PROFILE_UNAVAILABLE_TEXT);
     return false;
   }
@@ -273,7 +273,7 @@ export class ServiceLinkGate {
 
   private async openCallReport(level: number, isShown: () => boolean): Promise<void> {
     const target = '/call_report_filter';
-    if (this.deps.splash.profile?.kycAddressRequired === true) {
+    if (this.deps.user.profile?.kycAddressRequired === true) {
       void this.showCompleteAddressSheet(target);
     } else if (level === 1) {
       await this.showNeedForAuthenticationSheet(target);

@@ -1,4 +1,4 @@
-import { NavigationDecisionViewModel } from '../../../services/NavigationDecisionViewModel';
+import { NavigationDecisionViewModel } from '../view_models/NavigationDecisionViewModel';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { useSheet } from '../../design_system/components/SheetContext';
 import type { SheetStack } from '../../design_system/components/SheetStack';

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { useRootObject } from '../../app_root/RootObjects';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { useSheet } from '../../design_system/components/SheetContext';
-import { NavigationDecisionViewModel } from '../../../services/NavigationDecisionViewModel';
-import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
+import { NavigationDecisionViewModel } from '../view_models/NavigationDecisionViewModel';
+import { SignedInUser } from '../../../services/SignedInUser';
 import { KycResultSheet } from './KycResultSheet';
 import { finishKycFlow, type KycFlowContext } from './kycReturnDestination';
 import { kycReturnLabel } from './kycReturnLabel';
@@ -12,11 +12,11 @@ import { KycSheetPrimaryAction } from './KycSheetPrimaryAction';
 /** Level two passed; its button and close icon close it with `true`, and the flow returns. */
 export function AuthenticationSuccessfulBottomSheet() {
   const sheet = useSheet<boolean>();
-  const splash = useRootObject(SplashViewModel);
+  const user = useRootObject(SignedInUser);
   const decision = useRootObject(NavigationDecisionViewModel);
   useEffect(() => {
-    void splash.getUserProfile();
-  }, [splash]);
+    void user.getUserProfile();
+  }, [user]);
   const finish = () => sheet?.close(true);
   return (
     <KycResultSheet

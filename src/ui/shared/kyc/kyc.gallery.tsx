@@ -1,6 +1,6 @@
 import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { useSheets } from '../../design_system/components/SheetsContext';
-import { NavigationDecisionViewModel } from '../../../services/NavigationDecisionViewModel';
+import { NavigationDecisionViewModel } from '../view_models/NavigationDecisionViewModel';
 import type { GallerySection } from '../../gallery/GallerySection';
 import { InfoCircleIcon } from '../../design_system/icons/InfoCircleIcon';
 import { KycCtaButton } from './KycCtaButton';

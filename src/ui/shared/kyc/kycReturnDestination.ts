@@ -4,9 +4,9 @@ import type { AppNavigator } from '../../../navigation/AppNavigator';
 import {
   KYC_RETURN_TO_ORIGIN,
   type NavigationDecisionViewModel,
-} from '../../../services/NavigationDecisionViewModel';
+} from '../view_models/NavigationDecisionViewModel';
 import type { SheetStack } from '../../design_system/components/SheetStack';
-import type { SplashViewModel } from '../../splash/view_models/SplashViewModel';
+import type { SignedInUser } from '../../../services/SignedInUser';
 import { countKycScreensOnStack } from './kycFlowRoutes';
 
 export interface KycDestination {
@@ -16,7 +16,7 @@ export interface KycDestination {
 
 /** The app-wide objects the end of the identity flow works with. */
 export interface KycFlowContext {
-  readonly splash: SplashViewModel;
+  readonly user: SignedInUser;
   readonly decision: NavigationDecisionViewModel;
   readonly navigator: AppNavigator;
   readonly pages: Pick<PageStackHistory, 'pages'>;
@@ -28,9 +28,9 @@ export interface KycFlowContext {
  * the stack left one by one, then the destination pushed (or home when there is none).
  */
 export async function finishKycFlow(destination: KycDestination, context: KycFlowContext): Promise<void> {
-  const { splash, decision, navigator, pages } = context;
+  const { user, decision, navigator, pages } = context;
   const count = countKycScreensOnStack(pages.pages());
-  splash.updateKycLevel(2);
+  user.updateKycLevel(2);
   decision.reset();
   if (destination.path === '') {
     await navigator.goAndWait(AppRoutes.home);
@@ -40,5 +40,5 @@ export async function finishKycFlow(destination: KycDestination, context: KycFlo
       await navigator.pushAndWait(destination.path, destination.extra);
     }
   }
-  void splash.getUserProfile();
+  void user.getUserProfile();
 }

@@ -1,4 +1,4 @@
-import { KYC_RETURN_TO_ORIGIN } from '../../../services/NavigationDecisionViewModel';
+import { KYC_RETURN_TO_ORIGIN } from '../view_models/NavigationDecisionViewModel';
 
 /** The names of the places identity level two is started for. */
 export const KYC_RETURN_NAMES: Readonly<Record<string, string>> = {

@@ -5,7 +5,7 @@ function setup(needsLevelTwoCompletion: boolean) {
   const log: string[] = [];
   let back!: () => void;
   const run = openProfileAddressCompletion({
-    splash: {
+    user: {
       needsLevelTwoCompletion,
       getUserProfile: async () => void log.push('profile reloaded'),
     },

@@ -1,10 +1,10 @@
 import { AppRoutes } from '../../../navigation/AppRoutes';
-import { KYC_RETURN_TO_ORIGIN } from '../../../services/NavigationDecisionViewModel';
+import { KYC_RETURN_TO_ORIGIN } from '../view_models/NavigationDecisionViewModel';
 
 const PROFILE_ADDRESSES = '/profile_addresses_screen';
 
 export interface ProfileAddressCompletionDeps {
-  readonly splash: { readonly needsLevelTwoCompletion: boolean; getUserProfile(): Promise<void> };
+  readonly user: { readonly needsLevelTwoCompletion: boolean; getUserProfile(): Promise<void> };
   readonly decision: { setPendingNavigationDestination(path: string, extra?: unknown): void };
   readonly navigator: { push(location: string): void };
   /** Completes once the page pushed next has been closed. */
@@ -16,14 +16,14 @@ export interface ProfileAddressCompletionDeps {
  * it, else to his saved addresses; once he is back, reloads the profile.
  */
 export async function openProfileAddressCompletion(deps: ProfileAddressCompletionDeps): Promise<void> {
-  const { splash, decision, navigator } = deps;
+  const { user, decision, navigator } = deps;
   const returned = deps.untilReturned();
-  if (splash.needsLevelTwoCompletion) {
+  if (user.needsLevelTwoCompletion) {
     decision.setPendingNavigationDestination(KYC_RETURN_TO_ORIGIN);
     navigator.push(AppRoutes.levelTwoStepOne);
   } else {
     navigator.push(PROFILE_ADDRESSES);
   }
   await returned;
-  await splash.getUserProfile();
+  await user.getUserProfile();
 }

@@ -1,5 +1,5 @@
-import { NavigationDecisionViewModel } from '../../../services/NavigationDecisionViewModel';
-import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
+import { NavigationDecisionViewModel } from '../view_models/NavigationDecisionViewModel';
+import { SignedInUser } from '../../../services/SignedInUser';
 import { useCallback } from 'react';
 import { historyIndex, type AppNavigator } from '../../../navigation/AppNavigator';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
@@ -23,17 +23,17 @@ function untilReturnedTo(navigator: AppNavigator, index: number): Promise<void> 
 
 /** Opens identity level two or the saved addresses, and completes once the user is back and his profile reloaded. */
 export function useOpenProfileAddressCompletion(): () => Promise<void> {
-  const splash = useRootObject(SplashViewModel);
+  const user = useRootObject(SignedInUser);
   const decision = useRootObject(NavigationDecisionViewModel);
   const navigator = useAppNavigator();
   return useCallback(
     () =>
       openProfileAddressCompletion({
-        splash,
+        user,
         decision,
         navigator,
         untilReturned: () => untilReturnedTo(navigator, historyIndex()),
       }),
-    [splash, decision, navigator],
+    [user, decision, navigator],
   );
 }

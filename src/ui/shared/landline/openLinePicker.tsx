@@ -1,7 +1,7 @@
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import type { SheetOpener } from '../../app_root/SheetOpener';
-import { SelectPhoneNumberBox } from '../../shared/SelectPhoneNumberBox';
+import { SelectPhoneNumberBox } from '../SelectPhoneNumberBox';
 
 /** What the picker ended with: a chosen line, a line added through the form, or nothing. */
 export type LinePick = { readonly line: PhoneLine } | { readonly added: true } | undefined;

@@ -4,7 +4,7 @@ import { GetSharedPhoneLinesUseCase } from '../../../domain/use_cases/operator_l
 import { RemoveSharedPhoneLineUseCase } from '../../../domain/use_cases/operator_lines/RemoveSharedPhoneLineUseCase';
 import { apiFailure, FakeOperatorLinesRepository } from '../../../testing/fakes/FakeOperatorLinesRepository';
 import { ok } from '../../../utils/Result';
-import { SharedLinesViewModel } from './SharedLinesViewModel';
+import { SHARED_LINES_FAILED, SharedLinesViewModel } from './SharedLinesViewModel';
 
 const line = (id: string) =>
   new SharedPhoneLine({
@@ -27,6 +27,33 @@ async function loaded(...ids: string[]) {
 }
 
 const ids = (viewModel: SharedLinesViewModel) => viewModel.lines.map((shown) => shown.id);
+
+describe("the page's body", () => {
+  it.each([
+    ['numbers', [ok([line('1')])], { kind: 'ready' }],
+    ['no numbers', [ok([])], { kind: 'empty' }],
+    ['a failure', [apiFailure(500, 'خطای سرور')], { kind: 'error', message: 'خطای سرور' }],
+    ['a failure without a text', [apiFailure(500, '')], { kind: 'error', message: SHARED_LINES_FAILED }],
+    [
+      'numbers, then a failure',
+      [ok([line('1')]), apiFailure(500, 'خطای سرور')],
+      { kind: 'error', message: 'خطای سرور' },
+    ],
+  ] as const)('after %s is %j', async (_, answers, body) => {
+    const repository = new FakeOperatorLinesRepository();
+    const viewModel = new SharedLinesViewModel(
+      new GetSharedPhoneLinesUseCase(repository),
+      new RemoveSharedPhoneLineUseCase(repository),
+    );
+    for (const answer of answers) {
+      repository.lists.push(answer);
+      const loading = viewModel.load();
+      if (viewModel.lines.length === 0) expect(viewModel.body.kind).toBe('loading');
+      await loading;
+    }
+    expect(viewModel.body).toEqual(body);
+  });
+});
 
 describe('SharedLinesViewModel', () => {
   it('keeps the error of a failed load and tells a missing identity level apart', async () => {

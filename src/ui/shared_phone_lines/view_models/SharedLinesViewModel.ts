@@ -3,6 +3,17 @@ import type { GetSharedPhoneLinesUseCase } from '../../../domain/use_cases/opera
 import type { RemoveSharedPhoneLineUseCase } from '../../../domain/use_cases/operator_lines/RemoveSharedPhoneLineUseCase';
 import type { AppException } from '../../../utils/AppException';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { nonEmptyOr } from '../../../utils/failureText';
+import {
+  EMPTY_BODY,
+  errorBody,
+  LOADING_BODY,
+  READY_BODY,
+  StableBody,
+  type PageBodyState,
+} from '../../shared/view_models/PageBodyState';
+
+export const SHARED_LINES_FAILED = 'فهرست دریافت نشد، دوباره تلاش کنید.';
 
 /** The customer's numbers that other accounts hold, and their removal. */
 export class SharedLinesViewModel extends ChangeNotifier {
@@ -10,6 +21,7 @@ export class SharedLinesViewModel extends ChangeNotifier {
   private _loading = false;
   private _error: AppException | undefined;
   private _removing: ReadonlySet<string> = new Set();
+  private readonly stableBody = new StableBody();
 
   constructor(
     private readonly getSharedLines: GetSharedPhoneLinesUseCase,
@@ -28,6 +40,17 @@ export class SharedLinesViewModel extends ChangeNotifier {
 
   get error(): AppException | undefined {
     return this._error;
+  }
+
+  /** The spinner while a first list loads, a failure over any list, no numbers, or the list. */
+  get body(): PageBodyState {
+    const none = this._lines.length === 0;
+    let body: PageBodyState;
+    if (this._loading && none) body = LOADING_BODY;
+    else if (this._error !== undefined)
+      body = errorBody(nonEmptyOr(this._error.message, SHARED_LINES_FAILED));
+    else body = none ? EMPTY_BODY : READY_BODY;
+    return this.stableBody.of(body);
   }
 
   /** The link ids whose removal is under way; a new set on every change. */

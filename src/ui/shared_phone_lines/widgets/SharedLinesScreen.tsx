@@ -2,7 +2,6 @@ import { useCallback, useEffect } from 'react';
 import phoneIcon from '../../../assets/icons/phone.svg';
 import type { SharedPhoneLine } from '../../../domain/models/operator_lines/SharedPhoneLine';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
-import { nonEmptyOr } from '../../../utils/failureText';
 import { formatLandline } from '../../../utils/persianFormat';
 import { isolatedNumber } from '../../add_number/view_models/OperatorLineStrings';
 import { useToasts } from '../../core/ToastsContext';
@@ -12,6 +11,7 @@ import { DsFlowBackground } from '../../design_system/components/DsFlowBackgroun
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import { MaskIcon } from '../../shared/MaskIcon';
+import { PageBody } from '../../shared/PageBody';
 import { PullToRefresh } from '../../shared/PullToRefresh';
 import { useListenable } from '../../shared/useListenable';
 import { SharedLinesViewModel } from '../view_models/SharedLinesViewModel';
@@ -26,8 +26,8 @@ export function SharedLinesScreen({ viewModel }: { viewModel: SharedLinesViewMod
   const sheets = useSheets();
   const toasts = useToasts();
   const lines = useListenable(viewModel, (vm) => vm.lines);
-  const loading = useListenable(viewModel, (vm) => vm.loading);
-  const error = useListenable(viewModel, (vm) => vm.error);
+  const body = useListenable(viewModel, (vm) => vm.body);
+  const needsKyc = useListenable(viewModel, (vm) => vm.needsKyc);
   const removing = useListenable(viewModel, (vm) => vm.removing);
   const isShown = useIsShown();
 
@@ -42,56 +42,45 @@ export function SharedLinesScreen({ viewModel }: { viewModel: SharedLinesViewMod
     if (removed && isShown()) toasts.success('شماره از اکانت کاربر حذف شد.');
   };
 
-  let body;
-  if (loading && lines.length === 0) {
-    body = (
-      <div className={`${flowPage.center} ${styles.centre}`}>
-        <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
-      </div>
-    );
-  } else if (error === undefined && lines.length === 0) {
-    body = (
-      <div className={`${flowPage.center} ${styles.centre}`}>
-        <DsEmptyState
-          title="شماره‌ای در پروفایل دیگران ندارید"
-          message="وقتی با تایید شما شماره‌تان به اکانت شخص دیگری اضافه شود، اینجا نمایش داده می‌شود."
-        />
-      </div>
-    );
-  } else if (error === undefined) {
-    body = (
-      <PullToRefresh onRefresh={() => viewModel.load()} testId="shared-lines-list">
-        <div className={styles.list}>
-          {lines.map((line) => (
-            <SharedLineCard
-              key={line.id}
-              line={line}
-              removing={removing.has(line.id)}
-              onRemove={(name) => void confirmRemove(line, name)}
-            />
-          ))}
-        </div>
-      </PullToRefresh>
-    );
-  } else {
-    body = (
-      <div className={`${flowPage.center} ${styles.centre}`}>
-        <p className={`${flowPage.message} ${styles.error}`}>
-          {nonEmptyOr(error.message, 'فهرست دریافت نشد، دوباره تلاش کنید.')}
-        </p>
-        {!viewModel.needsKyc && (
-          <DsButton label="تلاش مجدد" variant={DsButtonVariant.outlined} onPressed={load} />
-        )}
-      </div>
-    );
-  }
-
   return (
     <div className={styles.page} data-testid="shared-lines-page">
       <DsFlowBackground>
         <div className={styles.column}>
           <DsInlineAppBar title="شماره‌های من در پروفایل دیگران" showBack onBack={() => navigator.pop()} />
-          {body}
+          <PageBody
+            state={body}
+            className={`${flowPage.center} ${styles.centre}`}
+            loading={<span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />}
+            empty={
+              <DsEmptyState
+                title="شماره‌ای در پروفایل دیگران ندارید"
+                message="وقتی با تایید شما شماره‌تان به اکانت شخص دیگری اضافه شود، اینجا نمایش داده می‌شود."
+              />
+            }
+            failure={(message) => (
+              <>
+                <p className={`${flowPage.message} ${styles.error}`}>{message}</p>
+                {!needsKyc && (
+                  <DsButton label="تلاش مجدد" variant={DsButtonVariant.outlined} onPressed={load} />
+                )}
+              </>
+            )}
+          >
+            {() => (
+              <PullToRefresh onRefresh={() => viewModel.load()} testId="shared-lines-list">
+                <div className={styles.list}>
+                  {lines.map((line) => (
+                    <SharedLineCard
+                      key={line.id}
+                      line={line}
+                      removing={removing.has(line.id)}
+                      onRemove={(name) => void confirmRemove(line, name)}
+                    />
+                  ))}
+                </div>
+              </PullToRefresh>
+            )}
+          </PageBody>
         </div>
       </DsFlowBackground>
     </div>

@@ -63,6 +63,43 @@ describe('the requests list', () => {
     expect(viewModel.requestsError).toBe('خطا');
   });
 
+  it.each([
+    [
+      'an answer with requests',
+      (r: FakeSipPhoneRepository) => r.answer('requests', { requests: [{ id: 'a' }] }),
+      { kind: 'ready' },
+    ],
+    [
+      'an empty answer',
+      (r: FakeSipPhoneRepository) => r.answer('requests', { requests: [] }),
+      { kind: 'empty' },
+    ],
+    [
+      'a failure',
+      (r: FakeSipPhoneRepository) => r.fail('requests', 'خطا'),
+      { kind: 'error', message: 'خطا' },
+    ],
+  ] as const)('draws the spinner until the first load answers, then for %s %j', async (_, answer, body) => {
+    const { repository, viewModel } = world();
+    expect(viewModel.requestsBody.kind).toBe('loading');
+    const loading = viewModel.loadRequests();
+    answer(repository);
+    await loading;
+    expect(viewModel.requestsBody).toEqual(body);
+  });
+
+  it('keeps the list, not a failure or the spinner, while a reload of a full list runs or fails', async () => {
+    const { repository, viewModel } = world();
+    const first = viewModel.loadRequests();
+    repository.answer('requests', { requests: [{ id: 'a' }] });
+    await first;
+    const reload = viewModel.loadRequests();
+    expect(viewModel.requestsBody.kind).toBe('ready');
+    repository.fail('requests', 'خطا');
+    await reload;
+    expect(viewModel.requestsBody.kind).toBe('ready');
+  });
+
   it('cancels one request at a time and reads the list again whatever the outcome', async () => {
     const { repository, viewModel } = world();
     const target = request({ can_cancel: true });

@@ -1,15 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import plus from '../../../assets/icons/plus.svg';
 import type { SipPhoneRequest } from '../../../domain/models/sip_phone/SipPhoneModels';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
-import { useAfterReturn } from '../../buy_telephone_line/widgets/useAfterReturn';
+import { useAfterReturn } from '../../shared/useAfterReturn';
 import { useToasts } from '../../core/ToastsContext';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
 import { MaskIcon } from '../../shared/MaskIcon';
+import { PageBody } from '../../shared/PageBody';
 import { PullToRefresh } from '../../shared/PullToRefresh';
 import { RequestStatusBottomSheet } from '../../shared/RequestStatusBottomSheet';
 import { useIsShown } from '../../shared/useIsShown';
@@ -37,10 +38,8 @@ export function SipPhoneScreen({ viewModel, addNumber, ensureLevelTwo, markPayme
   const toasts = useToasts();
   const isShown = useIsShown();
   const afterReturn = useAfterReturn();
-  const [firstLoadDone, setFirstLoadDone] = useState(false);
   const requests = useListenable(viewModel, (vm) => vm.requestList);
-  const loading = useListenable(viewModel, (vm) => vm.isLoadingRequests);
-  const error = useListenable(viewModel, (vm) => vm.requestsError);
+  const body = useListenable(viewModel, (vm) => vm.requestsBody);
   const linesLoading = useListenable(viewModel, (vm) => vm.isLoadingLines);
   // The id sets change in place: the version of the view model's state is read through them.
   useListenable(viewModel, (vm) =>
@@ -49,9 +48,7 @@ export function SipPhoneScreen({ viewModel, addNumber, ensureLevelTwo, markPayme
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      void viewModel.loadRequests().then(() => {
-        if (isShown()) setFirstLoadDone(true);
-      });
+      void viewModel.loadRequests();
     });
     return () => cancelAnimationFrame(frame);
   }, [viewModel, isShown]);
@@ -123,65 +120,59 @@ export function SipPhoneScreen({ viewModel, addNumber, ensureLevelTwo, markPayme
     else toasts.error(message);
   };
 
-  let body;
-  if (!firstLoadDone || (loading && requests.length === 0)) {
-    body = (
-      <div className={styles.centre}>
-        <span className={styles.ring} role="progressbar" aria-label="در حال بارگذاری" />
-      </div>
-    );
-  } else if (error !== undefined && requests.length === 0) {
-    body = (
-      <div className={styles.centre}>
-        <p className={styles.message} role="alert">
-          {error}
-        </p>
-        <DsButton
-          label="تلاش دوباره"
-          variant={DsButtonVariant.outlined}
-          size={DsButtonSize.large}
-          fullWidth={false}
-          onPressed={() => void viewModel.loadRequests()}
-        />
-      </div>
-    );
-  } else if (requests.length === 0) {
-    body = (
-      <div className={styles.centre} data-testid="sip-empty">
-        <span className={styles.emptyMark} aria-hidden="true">
-          <span className={styles.emptyCross}>+</span>
-          <span className={styles.emptyDot} />
-        </span>
-        <p className={styles.emptyText}>هنوز سیپ‌فونی خریداری نکرده‌اید.</p>
-      </div>
-    );
-  } else {
-    body = (
-      <PullToRefresh onRefresh={() => viewModel.loadRequests()} testId="sip-requests">
-        <div className={styles.cards}>
-          {requests.map((request) => (
-            <SipPhoneRequestCard
-              key={request.id}
-              request={request}
-              cancelling={viewModel.isCancelling(request.id)}
-              payingAgain={viewModel.isPayingAgain(request.id)}
-              onShowStatus={() => showStatus(request)}
-              onPay={() => void viewModel.pay(request).then(follow)}
-              onCancel={() => void cancel(request)}
-            />
-          ))}
-        </div>
-      </PullToRefresh>
-    );
-  }
-
   return (
     <KycPageScaffold
       title={SipPhoneStrings.title}
       onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.home))}
       body={
         <div className={styles.page} data-testid="sip-phone-page">
-          {body}
+          <PageBody
+            state={body}
+            className={styles.centre}
+            loading={<span className={styles.ring} role="progressbar" aria-label="در حال بارگذاری" />}
+            empty={
+              // The empty notice keeps its test id; the spinner and the failure have none.
+              <span data-testid="sip-empty" style={{ display: 'contents' }}>
+                <span className={styles.emptyMark} aria-hidden="true">
+                  <span className={styles.emptyCross}>+</span>
+                  <span className={styles.emptyDot} />
+                </span>
+                <p className={styles.emptyText}>هنوز سیپ‌فونی خریداری نکرده‌اید.</p>
+              </span>
+            }
+            failure={(message) => (
+              <>
+                <p className={styles.message} role="alert">
+                  {message}
+                </p>
+                <DsButton
+                  label="تلاش دوباره"
+                  variant={DsButtonVariant.outlined}
+                  size={DsButtonSize.large}
+                  fullWidth={false}
+                  onPressed={() => void viewModel.loadRequests()}
+                />
+              </>
+            )}
+          >
+            {() => (
+              <PullToRefresh onRefresh={() => viewModel.loadRequests()} testId="sip-requests">
+                <div className={styles.cards}>
+                  {requests.map((request) => (
+                    <SipPhoneRequestCard
+                      key={request.id}
+                      request={request}
+                      cancelling={viewModel.isCancelling(request.id)}
+                      payingAgain={viewModel.isPayingAgain(request.id)}
+                      onShowStatus={() => showStatus(request)}
+                      onPay={() => void viewModel.pay(request).then(follow)}
+                      onCancel={() => void cancel(request)}
+                    />
+                  ))}
+                </div>
+              </PullToRefresh>
+            )}
+          </PageBody>
         </div>
       }
       footer={

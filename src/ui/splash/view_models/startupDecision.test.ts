@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppUpdateCheckResponseModel } from '../../../domain/models/app_update/AppUpdateCheckResponseModel';
-import { DeepLinkingService, type DeepLinkHost } from '../../../services/deep_linking/DeepLinkingService';
+import type { DeepLinkHost } from '../../../services/deep_linking/DeepLinkParts';
+import { DeepLinkingService } from '../../../services/deep_linking/DeepLinkingService';
 import { runStartupDecision } from './startupDecision';
 
 function setUp(options: {

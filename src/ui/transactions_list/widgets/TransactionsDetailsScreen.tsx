@@ -13,7 +13,7 @@ import { DsShellPageBackground } from '../../design_system/components/DsShellPag
 import { MaskIcon } from '../../shared/MaskIcon';
 import { useListenable } from '../../shared/useListenable';
 import type { PagePictureActions } from '../../shared/usePagePictureActions';
-import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
+import { SignedInUser } from '../../../services/SignedInUser';
 import { transactionDetailRows, transactionSummary } from '../view_models/transactionDetails';
 import {
   TRANSACTION_NOT_FOUND_TEXT,
@@ -48,8 +48,8 @@ export function TransactionsDetailsScreen({
 }: TransactionsDetailsScreenProps) {
   const navigator = useAppNavigator();
   const dark = useIsDarkMode();
-  const splash = useRootObject(SplashViewModel);
-  const lines = useListenable(splash, (s) => s.profile?.phoneLine ?? NO_LINES);
+  const user = useRootObject(SignedInUser);
+  const lines = useListenable(user, (s) => s.profile?.phoneLine ?? NO_LINES);
   const details = useListenable(viewModel, (vm) => vm.details);
   const loading = useListenable(viewModel, (vm) => vm.isLoading);
   const hasError = useListenable(viewModel, (vm) => vm.hasError);

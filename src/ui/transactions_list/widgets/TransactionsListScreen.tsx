@@ -20,7 +20,7 @@ import { PagedListFooter } from '../../shared/paged/PagedListFooter';
 import { usePagedListScroll } from '../../shared/paged/usePagedListScroll';
 import { VirtualList } from '../../shared/paged/VirtualList';
 import { useListenable } from '../../shared/useListenable';
-import { SplashViewModel } from '../../splash/view_models/SplashViewModel';
+import { SignedInUser } from '../../../services/SignedInUser';
 import { transactionCard, transactionCardRows } from '../view_models/transactionCard';
 import type { TransactionListViewModel } from '../view_models/TransactionListViewModel';
 import { TransactionListItem } from './TransactionListItem';
@@ -64,8 +64,8 @@ interface TransactionsListScreenProps {
 export function TransactionsListScreen({ viewModel, showBackButton }: TransactionsListScreenProps) {
   const navigator = useAppNavigator();
   const dark = useIsDarkMode();
-  const splash = useRootObject(SplashViewModel);
-  const lines = useListenable(splash, (s) => s.profile?.phoneLine ?? NO_LINES);
+  const user = useRootObject(SignedInUser);
+  const lines = useListenable(user, (s) => s.profile?.phoneLine ?? NO_LINES);
   const [controller] = useState(() => new TabController(TRANSACTION_TABS.length));
   const open = useCallback((location: string, title: string) => navigator.push(location, title), [navigator]);
 

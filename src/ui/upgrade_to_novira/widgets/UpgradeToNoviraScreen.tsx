@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import type { FtthFlow } from '../../../domain/models/FtthFlow';
 import { AppRoutes } from '../../../navigation/AppRoutes';
-import { useAppNavigator } from '../../../ui/app_root/useAppNavigator';
+import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { ftthRequestsForTab } from '../../../utils/recentRequestFilter';
-import { useAfterReturn } from '../../buy_telephone_line/widgets/useAfterReturn';
+import { useAfterReturn } from '../../shared/useAfterReturn';
 import { useSheetOpener } from '../../app_root/RootObjects';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';

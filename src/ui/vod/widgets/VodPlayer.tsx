@@ -9,7 +9,7 @@ import {
   VolumeIcon,
 } from './VodIcons';
 import { nextPlaybackSpeed, playbackTime } from './vodPlayback';
-import { useTabActive } from '../../bottom_navigation/widgets/ShellBranchContainer';
+import { useTabActive } from '../../core/TabActiveContext';
 import { toPersianDigits } from '../../../utils/persianFormat';
 import styles from './VodPlayer.module.css';
 

@@ -72,6 +72,22 @@ function setUp(balanceAnswers: Result<WalletBalanceResponseModel>[] = []) {
   return { viewModel, topUp, pages, charges, answer };
 }
 
+describe("the wallet page's body", () => {
+  it.each([
+    ['a Rial balance', balances(entry('IRR', 5000)), { kind: 'ready' }],
+    ['balances without a Rial one', balances(entry('USD', 3)), { kind: 'error', message: NO_RIAL_BALANCE_TEXT }],
+  ] as const)('after %s is %j, and it tells the page', async (_, answer, body) => {
+    const { viewModel } = setUp([answer]);
+    const seen: string[] = [];
+    viewModel.addListener(() => seen.push(viewModel.body.kind));
+    viewModel.load();
+    expect(viewModel.body.kind).toBe('loading');
+    await tick();
+    expect(viewModel.body).toEqual(body);
+    expect(seen.at(-1)).toBe(body.kind);
+  });
+});
+
 describe('the wallet balance', () => {
   it('is the first Rial entry, an empty answer keeps it, and one without Rials is a failure', async () => {
     const { viewModel } = setUp([

@@ -11,6 +11,13 @@ import { Command0 } from '../../../utils/Command';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, type Result } from '../../../utils/Result';
 import { PagedList } from '../../shared/view_models/PagedList';
+import {
+  errorBody,
+  LOADING_BODY,
+  READY_BODY,
+  StableBody,
+  type PageBodyState,
+} from '../../shared/view_models/PageBodyState';
 
 const PAGE_SIZE = 10;
 
@@ -21,6 +28,7 @@ export class WalletRechargeViewModel extends ChangeNotifier {
   readonly getUserWalletBalanceCommand: Command0<WalletBalanceResponseModel>;
   readonly walletTransactions: PagedList<WalletTransaction, WalletTransactionsResponseModel>;
   private _walletBalance = 0;
+  private readonly stableBody = new StableBody();
 
   constructor(
     private readonly getUserWalletBalance: GetUserWalletBalanceUseCase,
@@ -32,6 +40,19 @@ export class WalletRechargeViewModel extends ChangeNotifier {
       (page) => transactions.call(new WalletTransactionsRequestModel({ page, pageSize: PAGE_SIZE })),
       (answer) => ({ items: answer.data, page: answer.page, hasMore: answer.page < answer.totalPages }),
     );
+    // The body follows the balance call's running and result, which the command itself sets.
+    this.getUserWalletBalanceCommand.addListener(() => this.notifyListeners());
+  }
+
+  /** The balance call: its spinner, its failure, else the wallet (its list has its own states). */
+  get body(): PageBodyState {
+    const { running, result } = this.getUserWalletBalanceCommand;
+    const body = running
+      ? LOADING_BODY
+      : result?.kind === 'error'
+        ? errorBody(result.error.message)
+        : READY_BODY;
+    return this.stableBody.of(body);
   }
 
   get walletBalance(): number {

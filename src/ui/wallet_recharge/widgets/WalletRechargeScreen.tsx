@@ -8,6 +8,7 @@ import { DsButton, DsButtonSize } from '../../design_system/components/DsButton'
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
 import { DsStatusBadge } from '../../design_system/components/DsStatusBadge';
 import { MaskIcon } from '../../shared/MaskIcon';
+import { PageBody } from '../../shared/PageBody';
 import { NoResultsGlyph } from '../../design_system/components/NoResultsGlyph';
 import { PagedListFooter } from '../../shared/paged/PagedListFooter';
 import { usePagedListScroll } from '../../shared/paged/usePagedListScroll';
@@ -29,8 +30,7 @@ const ROW_HEIGHT = 49;
 export function WalletRechargeScreen({ viewModel }: { viewModel: WalletRechargeViewModel }) {
   const navigator = useAppNavigator();
   const opener = useSheetOpener();
-  const balanceRunning = useListenable(viewModel.getUserWalletBalanceCommand, (c) => c.running);
-  const balanceResult = useListenable(viewModel.getUserWalletBalanceCommand, (c) => c.result);
+  const body = useListenable(viewModel, (vm) => vm.body);
   const balance = useListenable(viewModel, (vm) => vm.walletBalance);
   const scroller = useRef<HTMLDivElement>(null);
 
@@ -40,48 +40,44 @@ export function WalletRechargeScreen({ viewModel }: { viewModel: WalletRechargeV
 
   const onScroll = usePagedListScroll(viewModel.walletTransactions, scroller, NEAR_END_PX);
 
-  let body;
-  if (balanceRunning) {
-    body = (
-      <div className={styles.centre}>
-        <TransactionSpinner />
-      </div>
-    );
-  } else if (balanceResult?.kind === 'error') {
-    body = (
-      <div className={styles.centre} data-testid="wallet-failure">
-        {balanceResult.error.message}
-      </div>
-    );
-  } else {
-    body = (
-      <div ref={scroller} className={styles.scroll} onScroll={onScroll} data-testid="wallet-scroll">
-        <section className={styles.balanceCard} data-testid="wallet-balance">
-          <span className={styles.walletIcon}>
-            <MaskIcon src={walletIcon} size="20px" />
-          </span>
-          <span className={styles.balance}>{walletBalanceText(balance)}</span>
-          <span className={styles.balanceLabel}>موجودی کیف‌پول</span>
-        </section>
-        <div className={styles.topUp}>
-          <DsButton
-            label="افزایش موجودی"
-            size={DsButtonSize.large}
-            fullWidth
-            pill
-            icon={<MaskIcon src={plusIcon} size="20px" />}
-            onPressed={() => void showWalletTopUpSheet({ opener, navigator })}
-          />
-        </div>
-        <WalletTransactions viewModel={viewModel} scroller={scroller} />
-      </div>
-    );
-  }
-
   return (
     <div className={styles.page} data-testid="wallet-page">
       <DsInlineAppBar title="کیف‌ پول" showBack onBack={() => navigator.pop()} />
-      {body}
+      <PageBody
+        state={body}
+        className={styles.centre}
+        loading={<TransactionSpinner />}
+        empty={null}
+        failure={(message) => (
+          // The failure keeps its test id; the spinner has none.
+          <span data-testid="wallet-failure" style={{ display: 'contents' }}>
+            {message}
+          </span>
+        )}
+      >
+        {() => (
+          <div ref={scroller} className={styles.scroll} onScroll={onScroll} data-testid="wallet-scroll">
+            <section className={styles.balanceCard} data-testid="wallet-balance">
+              <span className={styles.walletIcon}>
+                <MaskIcon src={walletIcon} size="20px" />
+              </span>
+              <span className={styles.balance}>{walletBalanceText(balance)}</span>
+              <span className={styles.balanceLabel}>موجودی کیف‌پول</span>
+            </section>
+            <div className={styles.topUp}>
+              <DsButton
+                label="افزایش موجودی"
+                size={DsButtonSize.large}
+                fullWidth
+                pill
+                icon={<MaskIcon src={plusIcon} size="20px" />}
+                onPressed={() => void showWalletTopUpSheet({ opener, navigator })}
+              />
+            </div>
+            <WalletTransactions viewModel={viewModel} scroller={scroller} />
+          </div>
+        )}
+      </PageBody>
     </div>
   );
 }

@@ -1,10 +1,18 @@
-import { AppRoutes } from '../../../navigation/AppRoutes';
-import type { PreferencesStore } from '../../../platform/preferences/PreferencesStore';
-import { describeFailure, Logger } from '../../../utils/Logger';
-import type { SessionStore } from './SessionStore';
+import { AppRoutes } from '../navigation/AppRoutes';
+import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
+import { describeFailure, Logger } from '../utils/Logger';
+
+/** What the session's loss needs of the stored session. */
+export interface SessionLossStore {
+  clearSessionPreferences(preferences: PreferencesStore): Promise<void>;
+  /** A sign-out in another tab; returns the unsubscribe. */
+  addSignedOutElsewhereListener(listener: () => void): () => void;
+  /** A sign-in as another customer in another tab; returns the unsubscribe. */
+  addAccountChangedElsewhereListener(listener: () => void): () => void;
+}
 
 export interface SessionExpiredDeps {
-  readonly sessionStore: SessionStore;
+  readonly sessionStore: SessionLossStore;
   readonly preferences: PreferencesStore;
   /** The router's current path. */
   readonly currentPath: () => string;

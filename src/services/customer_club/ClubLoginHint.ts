@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { ChangeNotifier } from '../../utils/ChangeNotifier';
 
 /** `pending` waits for home to be seen; `shown` counts its 5 seconds; `fading` takes 600 ms. */
 export type ClubLoginHintPhase = 'idle' | 'pending' | 'shown' | 'fading';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openCustomerClub } from './CustomerClubDoor';
-import { PendingClubTarget } from '../ui/customer_club/view_models/PendingClubTarget';
+import { PendingClubTarget } from '../../ui/customer_club/view_models/PendingClubTarget';
 
 function entry(kycLevel: number, path: string) {
   const steps: string[] = [];

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 
 /** The pending destination that marks "go back to where the identity check was started". */
 export const KYC_RETURN_TO_ORIGIN = 'kyc:return-to-origin';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useTabActive } from '../../bottom_navigation/widgets/ShellBranchContainer';
+import { useTabActive } from '../core/TabActiveContext';
 
 /**
  * For a page that opens another above it: `afterReturn(action)` runs the action once this page is
