@@ -32,7 +32,14 @@ export function registerAuth(registry: ObjectRegistry): void {
   registry.registerFactory(VerifyOtpUseCase, (r) => new VerifyOtpUseCase(r.get(OtpRepositoryToken)));
 
   registry.registerFactory(AuthViewModel, (r) => new AuthViewModel(r.get(SendOtpUseCase)));
-  registry.registerLazySingleton(KeptAuthViewModel, (r) => new KeptAuthViewModel(() => r.get(AuthViewModel)));
+  registry.registerLazySingleton(
+    KeptAuthViewModel,
+    (r) =>
+      new KeptAuthViewModel(
+        () => r.get(AuthViewModel),
+        () => r.get(SessionStore).holdsSession,
+      ),
+  );
   registry.registerFactory(
     OtpCodeViewModel,
     (r) =>

@@ -1,4 +1,3 @@
-import { SessionStore } from '../../data/services/session/SessionStore';
 import { SignedInUser } from '../../services/SignedInUser';
 import { useState } from 'react';
 import { Navigate, useLocation } from 'react-router';
@@ -27,8 +26,7 @@ export function AuthRoute() {
   const [viewModel] = useState(() =>
     kept.forEntry(location.key, otpPageModelOf(routeArgOf(location))?.phone),
   );
-  const session = useRootObject(SessionStore);
-  const [signedOut] = useState(() => () => !session.holdsSession);
+  const [signedOut] = useState(() => () => !kept.holdsSession());
   return <AuthScreen viewModel={viewModel} signedOut={signedOut} />;
 }
 

@@ -8,7 +8,11 @@ import type { AuthViewModel } from './AuthViewModel';
 export class KeptAuthViewModel {
   private kept: { entry: string; viewModel: AuthViewModel } | null = null;
 
-  constructor(private readonly make: () => AuthViewModel) {}
+  constructor(
+    private readonly make: () => AuthViewModel,
+    /** Whether this browser holds a session: a signed-out sign-in page keeps the back press. */
+    readonly holdsSession: () => boolean = () => false,
+  ) {}
 
   /** `phone` is what the entry remembers of the number (after a reload, say): a new view model starts with it. */
   forEntry(entry: string, phone = ''): AuthViewModel {
