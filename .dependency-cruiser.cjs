@@ -110,10 +110,7 @@ const mayImport = {
   appServices: below('appServices', 'useCases', 'repositories', 'models', 'platform', 'utils', 'navigation'),
   useCases: below('useCases', 'repositories', 'models', 'utils'),
   repositories: below('repositories', 'dataServices', 'models', 'platform', 'utils'),
-  dataServices: [
-    ...below('dataServices', 'models', 'platform', 'utils', 'connection'),
-    apiConfig,
-  ],
+  dataServices: [...below('dataServices', 'models', 'platform', 'utils', 'connection'), apiConfig],
   models: below('models', 'utils'),
   platform: below('platform', 'utils'),
   utils: below('utils'),

@@ -56,4 +56,3 @@ await browser.close();
 const file = Buffer.from(base64, 'base64');
 writeFileSync(new URL('../simulator/media/sample.webm', import.meta.url), file);
 console.log(`simulator/media/sample.webm: ${file.length} bytes`);
-

@@ -7,7 +7,10 @@ import { chromium } from '@playwright/test';
 
 const svg = readFileSync('public/icon.svg', 'utf8');
 // The mark without its rounded field, to be set on a field of any shape.
-const mark = svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '').replace(/<rect[^>]*\/>/, '');
+const mark = svg
+  .replace(/^<svg[^>]*>/, '')
+  .replace(/<\/svg>\s*$/, '')
+  .replace(/<rect[^>]*\/>/, '');
 const field = /<rect[^>]*fill="([^"]+)"/.exec(svg)?.[1] ?? '#1f6feb';
 
 const fullBleed = (scale) =>

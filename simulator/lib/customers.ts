@@ -12,4 +12,3 @@ export function customerState(mobile: string): CustomerState {
   }
   return state;
 }
-

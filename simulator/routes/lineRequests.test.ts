@@ -14,7 +14,11 @@ function post(path: string, body: unknown, bearer?: string) {
 async function bearerOf(mobile: string): Promise<string> {
   await post('/api/v1/otp/send/sms', { recipient_number: mobile, method: 'sms' });
   const { code } = (await (await app.request(`/sim/otp/${mobile}`)).json()) as { code: string };
-  const verified = await post('/api/v1/otp/verify', { recipient_number: mobile, code, device_id: 'c'.repeat(32) });
+  const verified = await post('/api/v1/otp/verify', {
+    recipient_number: mobile,
+    code,
+    device_id: 'c'.repeat(32),
+  });
   return `Bearer ${((await verified.json()) as { data: { token: string } }).data.token}`;
 }
 

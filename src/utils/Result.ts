@@ -20,4 +20,3 @@ export function ok<T>(value: T): Ok<T> {
 export function err<E extends AppException>(error: E): Err<E> {
   return { kind: 'error', error };
 }
-

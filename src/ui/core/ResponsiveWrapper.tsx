@@ -26,4 +26,3 @@ export function ResponsiveWrapper({ children }: { children: ReactNode }) {
   SizeConfig.init(size);
   return children;
 }
-

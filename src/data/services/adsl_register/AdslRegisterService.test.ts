@@ -89,7 +89,9 @@ describe('the calls as they leave the app', () => {
     try {
       const { network } = createTestNetwork(server.baseUrl);
       const result = await new AdslRegisterService(network).getAdslRecentFlows('021');
-      expect(result.kind === 'error' && result.error.message).toBe('پاسخ سرور خوانده نشد. لطفاً دوباره تلاش کنید.');
+      expect(result.kind === 'error' && result.error.message).toBe(
+        'پاسخ سرور خوانده نشد. لطفاً دوباره تلاش کنید.',
+      );
     } finally {
       await server.close();
     }

@@ -74,7 +74,9 @@ describe('InternetUsageReportService', () => {
         pageSize: 10,
       }),
     );
-    expect(result.kind === 'error' && result.error.message).toBe('پاسخ سرور خوانده نشد. لطفاً دوباره تلاش کنید.');
+    expect(result.kind === 'error' && result.error.message).toBe(
+      'پاسخ سرور خوانده نشد. لطفاً دوباره تلاش کنید.',
+    );
   });
 
   it('sends a line number from outside as one query value, never as more of the request', async () => {

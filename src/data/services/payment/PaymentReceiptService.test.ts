@@ -27,9 +27,9 @@ describe('PaymentReceiptService against the simulator', () => {
   it('reads the customer own payment, and a public one signed out', async () => {
     const { network } = await signedInTestNetwork(sim.baseUrl, '09125553002');
     const own = await paidBy('09125553002');
-    expect(value(await new PaymentReceiptService(network).getPaymentDetails(own)).data.transaction.status).toBe(
-      'success',
-    );
+    expect(
+      value(await new PaymentReceiptService(network).getPaymentDetails(own)).data.transaction.status,
+    ).toBe('success');
     const visitor = new PaymentReceiptService(createTestNetwork(sim.baseUrl).network);
     expect(value(await visitor.getPaymentDetails(own)).data.transaction.status).toBe('success');
   });

@@ -67,7 +67,9 @@ describe('reading the answers', () => {
   it('a flow without one of its required keys fails; one without an id reads with none', async () => {
     const { expires_at: _, ...withoutExpiry } = FLOW;
     const failed = await (await serviceAnswering({ data: withoutExpiry })).startPurchaseFlow('021');
-    expect(failed.kind === 'error' && failed.error.message).toBe('پاسخ سرور خوانده نشد. لطفاً دوباره تلاش کنید.');
+    expect(failed.kind === 'error' && failed.error.message).toBe(
+      'پاسخ سرور خوانده نشد. لطفاً دوباره تلاش کنید.',
+    );
     await server?.close();
     const read = await (await serviceAnswering({ data: FLOW })).startPurchaseFlow('021');
     expect(read.kind === 'ok' && read.value.id).toBeUndefined();

@@ -8,7 +8,10 @@ import { WalletRechargeService } from './WalletRechargeService';
 describe('wallet transactions query', () => {
   it.each([
     [{ page: 1, pageSize: 10 }, '/api/v1/wallet/transactions?page=1&page_size=10&status'],
-    [{ page: 3, pageSize: 10, status: 'paid' }, '/api/v1/wallet/transactions?page=3&page_size=10&status=paid'],
+    [
+      { page: 3, pageSize: 10, status: 'paid' },
+      '/api/v1/wallet/transactions?page=3&page_size=10&status=paid',
+    ],
   ])('%o asks for %s', async (fields, url) => {
     const server = await startRecordingServer({ data: [], total: 0, page: 1, page_size: 10, total_pages: 1 });
     try {

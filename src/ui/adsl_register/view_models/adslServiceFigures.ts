@@ -39,9 +39,7 @@ export function adslServiceCardFigures(
   const credit = wholeOf(service.credit);
   const international = overrides.internationalGb ?? roundHalfAway(credit / 2.7 / 1024);
   const domestic =
-    overrides.domesticGb !== undefined
-      ? Display.decimal(overrides.domesticGb)
-      : trimZero(credit / 1024);
+    overrides.domesticGb !== undefined ? Display.decimal(overrides.domesticGb) : trimZero(credit / 1024);
   return {
     // Exactly "prePaid": any other spelling shows the instalment.
     amount: money(wholeOf(service.payType === 'prePaid' ? service.price : service.installment)),

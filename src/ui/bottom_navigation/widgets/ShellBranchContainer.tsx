@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import { TabActiveContext } from '../../core/TabActiveContext';
 import styles from './ShellBranchContainer.module.css';
 
-
 interface ShellBranchContainerProps {
   readonly currentIndex: number;
   /** Builds a branch's page; called once, the first time the branch is shown. */

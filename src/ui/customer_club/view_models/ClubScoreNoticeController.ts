@@ -1,7 +1,10 @@
 import type { ClubScoreNoticeResponse } from '../../../domain/models/club/ClubScoreNotice';
 import { isLotteryNotice } from '../../../domain/models/club/ClubScoreNotice';
 import type { PreferencesStore } from '../../../platform/preferences/PreferencesStore';
-import { CLUB_SCORE_WATCH_UNTIL_KEY, type ClubScoreNotice } from '../../../services/customer_club/ClubScoreNotice';
+import {
+  CLUB_SCORE_WATCH_UNTIL_KEY,
+  type ClubScoreNotice,
+} from '../../../services/customer_club/ClubScoreNotice';
 import type { Result } from '../../../utils/Result';
 import {
   clubLotterySheetContentFor,

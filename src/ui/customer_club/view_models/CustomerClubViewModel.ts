@@ -3,7 +3,10 @@ import type { GetLoyaltyClubPageUseCase } from '../../../domain/use_cases/club/G
 import type { ClubSignOn } from '../../../platform/clubSignOn/ClubSignOn';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { loyaltySsoFailureMessage, shownLoyaltySsoReason } from '../../../services/customer_club/loyaltySsoFailure';
+import {
+  loyaltySsoFailureMessage,
+  shownLoyaltySsoReason,
+} from '../../../services/customer_club/loyaltySsoFailure';
 import type { ClubTarget, PendingClubTarget } from './PendingClubTarget';
 
 export interface ClubFailure {

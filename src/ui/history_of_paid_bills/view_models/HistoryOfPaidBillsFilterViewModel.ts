@@ -10,7 +10,6 @@ export const INVALID_RANGE_TEXT = 'تاریخ انتخابی معتبر نیست
 export type PaidBillsFilterOutcome =
   { readonly kind: 'open'; readonly path: string } | { readonly kind: 'error'; readonly message: string };
 
-
 /** The paid-bills filter: the customer's lines, the chosen line and a Jalali range up to today. */
 export class HistoryOfPaidBillsFilterViewModel extends LineDateRangeFormViewModel {
   constructor(getPhoneNumbers: GetPhoneNumbersUseCase) {

@@ -10,7 +10,6 @@ import { useListenable } from '../../shared/useListenable';
 import type { HistoryOfPaidBillsFilterViewModel } from '../view_models/HistoryOfPaidBillsFilterViewModel';
 import styles from './HistoryOfPaidBills.module.css';
 
-
 /** "02 / مهر / 1405" of a compact date, the label above it; the label alone while unset. */
 function DateField({ label, value, onTap }: { label: string; value: string | undefined; onTap: () => void }) {
   return (

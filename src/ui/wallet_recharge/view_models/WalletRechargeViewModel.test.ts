@@ -75,7 +75,11 @@ function setUp(balanceAnswers: Result<WalletBalanceResponseModel>[] = []) {
 describe("the wallet page's body", () => {
   it.each([
     ['a Rial balance', balances(entry('IRR', 5000)), { kind: 'ready' }],
-    ['balances without a Rial one', balances(entry('USD', 3)), { kind: 'error', message: NO_RIAL_BALANCE_TEXT }],
+    [
+      'balances without a Rial one',
+      balances(entry('USD', 3)),
+      { kind: 'error', message: NO_RIAL_BALANCE_TEXT },
+    ],
   ] as const)('after %s is %j, and it tells the page', async (_, answer, body) => {
     const { viewModel } = setUp([answer]);
     const seen: string[] = [];
@@ -138,7 +142,7 @@ describe('the wallet transactions', () => {
     expect(viewModel.walletTransactions.items.map((t) => t.transactionId)).toEqual(['fresh']);
   });
 
-  it('send a top-up, from the sheet\'s own view model, as its whole Rials with nothing else', async () => {
+  it("send a top-up, from the sheet's own view model, as its whole Rials with nothing else", async () => {
     const { topUp, charges, pages } = setUp();
     await topUp.topUp(500_000);
     expect(charges).toEqual([{ amount: 500_000, description: null, additional_data: null }]);
