@@ -19,6 +19,7 @@ import {
 } from '../view_models/SupportAttachmentsController';
 import styles from './SupportAttachmentsField.module.css';
 import { showSupportSheet } from './showSupportSheet';
+import { CameraIcon, DocumentIcon, ImageIcon } from '../../design_system/icons/FileIcons';
 
 /** A picked file: its name, MIME type ("" when none) and bytes. */
 export interface SupportPickedFile {
@@ -39,10 +40,10 @@ function PickSourceSheet() {
     <div data-testid="support-pick-source">
       <DsSheetHeader title="افزودن فایل" onClose={() => sheet?.close()} />
       <button type="button" className={styles.source} onClick={() => sheet?.close('gallery')}>
-        <span aria-hidden="true">🖼</span> انتخاب تصویر از گالری
+        <ImageIcon /> انتخاب تصویر از گالری
       </button>
       <button type="button" className={styles.source} onClick={() => sheet?.close('camera')}>
-        <span aria-hidden="true">📷</span> گرفتن عکس با دوربین
+        <CameraIcon /> گرفتن عکس با دوربین
       </button>
     </div>
   );
@@ -102,7 +103,9 @@ function Tile({
             {url && !broken ? (
               <img src={url} alt={draft.fileName} onError={() => setBroken(true)} />
             ) : (
-              <span className={styles.chip}>📄 {draft.fileName}</span>
+              <span className={styles.chip}>
+                <DocumentIcon size={16} /> {draft.fileName}
+              </span>
             )}
           </div>
         )}

@@ -14,6 +14,7 @@ import { SupportSheetHeader } from './SupportSheetHeader';
 import { SupportSpinner } from './SupportSpinner';
 import { showSupportSheet } from './showSupportSheet';
 import styles from './supportSheets.module.css';
+import { DocumentIcon } from '../../design_system/icons/FileIcons';
 
 export function attachmentIsPdf(attachment: SupportAttachment): boolean {
   return (
@@ -91,8 +92,8 @@ function PreviewSheet({
   else
     box = (
       <>
-        <span style={{ fontSize: 48, color: 'var(--ds-flow-error)' }} aria-hidden="true">
-          📄
+        <span style={{ display: 'inline-flex', color: 'var(--ds-flow-error)' }}>
+          <DocumentIcon size={48} />
         </span>
         <span className={styles.fileName}>{attachment.name}</span>
       </>
