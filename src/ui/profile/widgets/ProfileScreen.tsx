@@ -1,6 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 import arrowLeftIcon from '../../../assets/icons/arrow-left.svg';
+import billsIcon from '../../../assets/icons/bills.svg';
+import commandCodesIcon from '../../../assets/icons/command-codes.svg';
 import phoneIcon from '../../../assets/icons/phone.svg';
+import shellIcon from '../../../assets/icons/shell.svg';
+import supportTicketIcon from '../../../assets/icons/support_ticket.svg';
+import transactionListIcon from '../../../assets/icons/transaction-list.svg';
 import plusIcon from '../../../assets/icons/plus.svg';
 import starIcon from '../../../assets/icons/menu_star.svg';
 import walletIcon from '../../../assets/icons/wallet.svg';
@@ -109,7 +114,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
               <Section title="تنظیمات برنامه">
                 <MenuItem
                   title="پوسته"
-                  icon={phoneIcon}
+                  icon={shellIcon}
                   onTap={() => void chooseTheme(sheets, theme, isDark)}
                 />
               </Section>
@@ -291,11 +296,11 @@ function QuickAccess({
       <MenuItem title="کیف‌پول" icon={walletIcon} onTap={onWallet} divider />
       <MenuItem
         title="کدهای دستوری"
-        icon={phoneIcon}
+        icon={commandCodesIcon}
         onTap={() => navigator.push(AppRoutes.ussdCodes)}
         divider
       />
-      <MenuItem title="قبض‌ها" icon={phoneIcon} onTap={() => navigator.push(AppRoutes.addNumber)} divider />
+      <MenuItem title="قبض‌ها" icon={billsIcon} onTap={() => navigator.push(AppRoutes.addNumber)} divider />
       <MenuItem
         title="شماره‌های من در پروفایل دیگران"
         icon={phoneIcon}
@@ -305,14 +310,14 @@ function QuickAccess({
       />
       <MenuItem
         title="لیست تراکنش‌ها"
-        icon={phoneIcon}
+        icon={transactionListIcon}
         onTap={() => navigator.push(AppRoutes.transactionList)}
         divider={supportAvailable}
       />
       {supportAvailable && (
         <MenuItem
           title="پشتیبانی"
-          icon={phoneIcon}
+          icon={supportTicketIcon}
           onTap={() => navigator.push(AppRoutes.supportTickets)}
           testId="profile-support-tickets"
         />
