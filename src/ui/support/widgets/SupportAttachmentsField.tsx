@@ -19,7 +19,6 @@ import {
 } from '../view_models/SupportAttachmentsController';
 import styles from './SupportAttachmentsField.module.css';
 import { showSupportSheet } from './showSupportSheet';
-import { CameraIcon, DocumentIcon, ImageIcon } from '../../design_system/icons/FileIcons';
 
 /** A picked file: its name, MIME type ("" when none) and bytes. */
 export interface SupportPickedFile {
@@ -40,10 +39,10 @@ function PickSourceSheet() {
     <div data-testid="support-pick-source">
       <DsSheetHeader title="افزودن فایل" onClose={() => sheet?.close()} />
       <button type="button" className={styles.source} onClick={() => sheet?.close('gallery')}>
-        <ImageIcon /> انتخاب تصویر از گالری
+        <span aria-hidden="true">🖼</span> انتخاب تصویر از گالری
       </button>
       <button type="button" className={styles.source} onClick={() => sheet?.close('camera')}>
-        <CameraIcon /> گرفتن عکس با دوربین
+        <span aria-hidden="true">📷</span> گرفتن عکس با دوربین
       </button>
     </div>
   );
@@ -103,9 +102,7 @@ function Tile({
             {url && !broken ? (
               <img src={url} alt={draft.fileName} onError={() => setBroken(true)} />
             ) : (
-              <span className={styles.chip}>
-                <DocumentIcon size={16} /> {draft.fileName}
-              </span>
+              <span className={styles.chip}>📄 {draft.fileName}</span>
             )}
           </div>
         )}

@@ -14,7 +14,6 @@ import { SupportSheetHeader } from './SupportSheetHeader';
 import { SupportSpinner } from './SupportSpinner';
 import { showSupportSheet } from './showSupportSheet';
 import styles from './supportSheets.module.css';
-import { DocumentIcon } from '../../design_system/icons/FileIcons';
 
 export function attachmentIsPdf(attachment: SupportAttachment): boolean {
   return (
@@ -92,8 +91,8 @@ function PreviewSheet({
   else
     box = (
       <>
-        <span style={{ display: 'inline-flex', color: 'var(--ds-flow-error)' }}>
-          <DocumentIcon size={48} />
+        <span style={{ fontSize: 48, color: 'var(--ds-flow-error)' }} aria-hidden="true">
+          📄
         </span>
         <span className={styles.fileName}>{attachment.name}</span>
       </>

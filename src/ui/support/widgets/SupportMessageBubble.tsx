@@ -2,7 +2,6 @@ import type { SupportAttachment } from '../../../domain/models/support/SupportAt
 import type { SupportMessage } from '../../../domain/models/support/SupportTicketDetail';
 import { SupportFormat, SupportStrings } from '../supportFormat';
 import styles from './supportDetailPieces.module.css';
-import { AttachmentIcon } from '../../design_system/icons/FileIcons';
 
 const AUTHOR_CAPTION = (author: SupportMessage['author']) =>
   author === 'user' ? 'پیغام شما:' : author === 'system' ? 'پیغام سیستم:' : 'پیغام کارشناس:';
@@ -43,7 +42,7 @@ export function SupportMessageBubble({
             className={styles.linkButton}
             onClick={() => onOpenAttachment(attachment)}
           >
-            <AttachmentIcon size={16} /> {attachment.name || 'نمایش'}
+            📎 {attachment.name || 'نمایش'}
           </button>
         ))}
       {footer && <p className={styles.footerLine}>{footer}</p>}
