@@ -1,26 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createSimulator } from '../app';
+import { testClient } from '../lib/testClient';
 
 const app = createSimulator();
 
-function post(path: string, body: unknown, bearer?: string) {
-  return app.request(path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(bearer ? { authorization: bearer } : {}) },
-    body: JSON.stringify(body),
-  });
-}
-
-async function bearerOf(mobile: string): Promise<string> {
-  await post('/api/v1/otp/send/sms', { recipient_number: mobile, method: 'sms' });
-  const { code } = (await (await app.request(`/sim/otp/${mobile}`)).json()) as { code: string };
-  const verified = await post('/api/v1/otp/verify', {
-    recipient_number: mobile,
-    code,
-    device_id: 'c'.repeat(32),
-  });
-  return `Bearer ${((await verified.json()) as { data: { token: string } }).data.token}`;
-}
+const { post, bearerOf } = testClient(app);
 
 describe('the disconnection owner code', () => {
   it('is spent after three wrong tries, the right code included, until a new one is sent', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createSimulator } from '../app';
+import { testClient } from '../lib/testClient';
 import { gateway } from '../gateway';
 
 const app = createSimulator();
@@ -14,24 +15,8 @@ async function startPayment(body: Record<string, unknown>, origin = APP) {
   return (await answer.json()) as { invoice_id: string; payment_url: string };
 }
 
-function post(path: string, body: unknown) {
-  return app.request(path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
-
-async function bearerOf(mobile: string): Promise<string> {
-  await post('/api/v1/otp/send/sms', { recipient_number: mobile, method: 'sms' });
-  const { code } = (await (await app.request(`/sim/otp/${mobile}`)).json()) as { code: string };
-  const verified = await post('/api/v1/otp/verify', {
-    recipient_number: mobile,
-    code,
-    device_id: 'b'.repeat(32),
-  });
-  return `Bearer ${((await verified.json()) as { data: { token: string } }).data.token}`;
-}
+const { bearerOf: signedIn } = testClient(app);
+const bearerOf = (mobile: string) => signedIn(mobile, 'b'.repeat(32));
 
 async function details(invoiceId: string, bearer?: string) {
   const path = bearer ? '/api/v1/payment/details' : '/api/v1/public/payment/details';
