@@ -16,13 +16,7 @@ import { AppValidators } from '../../../utils/AppValidators';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
 import { TextEditingController } from '../../../utils/TextEditingController';
-import {
-  errorBody,
-  LOADING_BODY,
-  READY_BODY,
-  StableBody,
-  type PageBodyState,
-} from '../../shared/view_models/PageBodyState';
+import { commandBody, StableBody, type PageBodyState } from '../../shared/view_models/PageBodyState';
 import { IranProvinceCenters } from '../utils/iranProvinceCenters';
 
 export const FtthZeliaLocationDialogKind = {
@@ -127,13 +121,7 @@ export class FtthZeliaStepOneViewModel extends ChangeNotifier {
 
   /** The profile's load: its spinner, its failure, else the form (also before it was asked for). */
   get body(): PageBodyState {
-    const { running, result } = this.getProfileCommand;
-    const body = running
-      ? LOADING_BODY
-      : result?.kind === 'error'
-        ? errorBody(result.error.message)
-        : READY_BODY;
-    return this.stableBody.of(body);
+    return this.stableBody.of(commandBody(this.getProfileCommand));
   }
 
   get isFormValid(): boolean {

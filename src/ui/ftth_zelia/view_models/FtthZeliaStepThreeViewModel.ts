@@ -28,13 +28,7 @@ import {
   naturalRequest,
   naturalTextsOf,
 } from './subscriberRequests';
-import {
-  errorBody,
-  LOADING_BODY,
-  READY_BODY,
-  StableBody,
-  type PageBodyState,
-} from '../../shared/view_models/PageBodyState';
+import { commandBody, StableBody, type PageBodyState } from '../../shared/view_models/PageBodyState';
 
 export const genderWord = (gender: Gender | undefined): string =>
   gender === 'male' ? 'آقا' : gender === 'female' ? 'خانم' : '';
@@ -161,13 +155,7 @@ export class FtthZeliaStepThreeViewModel extends ChangeNotifier {
 
   /** The profile's load: its spinner, its failure, else the form. */
   get body(): PageBodyState {
-    const { running, result } = this.getProfileCommand;
-    const body = running
-      ? LOADING_BODY
-      : result?.kind === 'error'
-        ? errorBody(result.error.message)
-        : READY_BODY;
-    return this.stableBody.of(body);
+    return this.stableBody.of(commandBody(this.getProfileCommand));
   }
 
   setRegistrationDate(date: JalaliDate): void {

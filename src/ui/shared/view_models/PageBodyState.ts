@@ -27,6 +27,16 @@ export function loadBody(
   return isEmpty ? EMPTY_BODY : READY_BODY;
 }
 
+/** A page over one command: the spinner while it runs, its failure, else the content. */
+export function commandBody(command: {
+  readonly running: boolean;
+  readonly result?:
+    { readonly kind: 'ok' } | { readonly kind: 'error'; readonly error: { readonly message: string } };
+}): PageBodyState {
+  if (command.running) return LOADING_BODY;
+  return command.result?.kind === 'error' ? errorBody(command.result.error.message) : READY_BODY;
+}
+
 /** Holds one body while it stands, so that a screen watching it redraws only when it changes. */
 export class StableBody {
   private body: PageBodyState = LOADING_BODY;

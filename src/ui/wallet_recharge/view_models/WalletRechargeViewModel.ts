@@ -11,13 +11,7 @@ import { Command0 } from '../../../utils/Command';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, type Result } from '../../../utils/Result';
 import { PagedList } from '../../shared/view_models/PagedList';
-import {
-  errorBody,
-  LOADING_BODY,
-  READY_BODY,
-  StableBody,
-  type PageBodyState,
-} from '../../shared/view_models/PageBodyState';
+import { commandBody, StableBody, type PageBodyState } from '../../shared/view_models/PageBodyState';
 
 const PAGE_SIZE = 10;
 
@@ -46,13 +40,7 @@ export class WalletRechargeViewModel extends ChangeNotifier {
 
   /** The balance call: its spinner, its failure, else the wallet (its list has its own states). */
   get body(): PageBodyState {
-    const { running, result } = this.getUserWalletBalanceCommand;
-    const body = running
-      ? LOADING_BODY
-      : result?.kind === 'error'
-        ? errorBody(result.error.message)
-        : READY_BODY;
-    return this.stableBody.of(body);
+    return this.stableBody.of(commandBody(this.getUserWalletBalanceCommand));
   }
 
   get walletBalance(): number {
