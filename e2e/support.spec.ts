@@ -257,6 +257,13 @@ test('a reply with an image, and a closed ticket rated', async ({ page, request 
   const send = reply.getByTestId('support-reply-send').getByRole('button');
   await expect(send).toBeDisabled();
   await reply.getByTestId('support-reply-text').fill('تصویر کارت ملی پیوست شد.');
+  await reply
+    .getByTestId('support-attachments-field')
+    .getByRole('button', { name: 'بارگذاری', exact: true })
+    .click();
+  await expect(page.getByTestId('support-pick-source')).toBeVisible();
+  await shoot(page, 'pick-source');
+  await page.keyboard.press('Escape');
   await attach(page, { name: 'card.png', mimeType: 'image/png', buffer: pngImage(20, 20) });
   await expect(reply.locator('[data-testid="support-attachment-tile"][data-state="uploaded"]')).toHaveCount(
     1,
@@ -267,8 +274,10 @@ test('a reply with an image, and a closed ticket rated', async ({ page, request 
   await card(page, 'internal', 'T-1003').click();
   const replies = page.getByTestId('support-detail-replies');
   await expect(replies).toContainText('تصویر کارت ملی پیوست شد.');
+  await shoot(page, 'replies', { target: replies });
   await replies.getByRole('button', { name: /card\.png/ }).click();
   await expect(page.getByTestId('support-file-preview').getByRole('img', { name: 'card.png' })).toBeVisible();
+  await shoot(page, 'preview');
   await page.keyboard.press('Escape');
 
   await page.goto('/support/tickets/general/T-1101');

@@ -7,6 +7,7 @@ import { useSheet } from '../../design_system/components/SheetContext';
 import type { SheetStack } from '../../design_system/components/SheetStack';
 import { CloseIcon } from '../../design_system/icons/CloseIcon';
 import { FieldErrorIcon } from '../../design_system/icons/FieldErrorIcon';
+import { MaskIcon } from '../../shared/MaskIcon';
 import spinner from '../../shared/ProgressSpinner.module.css';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
@@ -19,6 +20,11 @@ import {
 } from '../view_models/SupportAttachmentsController';
 import styles from './SupportAttachmentsField.module.css';
 import { showSupportSheet } from './showSupportSheet';
+
+// Fetched as files when first drawn, so the page group carries only their addresses.
+const cameraIcon = new URL('../../../assets/icons/camera.svg?no-inline', import.meta.url).href;
+const documentIcon = new URL('../../../assets/icons/file_document.svg?no-inline', import.meta.url).href;
+const imageIcon = new URL('../../../assets/icons/file_image.svg?no-inline', import.meta.url).href;
 
 /** A picked file: its name, MIME type ("" when none) and bytes. */
 export interface SupportPickedFile {
@@ -39,10 +45,10 @@ function PickSourceSheet() {
     <div data-testid="support-pick-source">
       <DsSheetHeader title="افزودن فایل" onClose={() => sheet?.close()} />
       <button type="button" className={styles.source} onClick={() => sheet?.close('gallery')}>
-        <span aria-hidden="true">🖼</span> انتخاب تصویر از گالری
+        <MaskIcon src={imageIcon} size="20px" /> انتخاب تصویر از گالری
       </button>
       <button type="button" className={styles.source} onClick={() => sheet?.close('camera')}>
-        <span aria-hidden="true">📷</span> گرفتن عکس با دوربین
+        <MaskIcon src={cameraIcon} size="20px" /> گرفتن عکس با دوربین
       </button>
     </div>
   );
@@ -102,7 +108,9 @@ function Tile({
             {url && !broken ? (
               <img src={url} alt={draft.fileName} onError={() => setBroken(true)} />
             ) : (
-              <span className={styles.chip}>📄 {draft.fileName}</span>
+              <span className={styles.chip}>
+                <MaskIcon src={documentIcon} size="16px" className={styles.chipIcon} /> {draft.fileName}
+              </span>
             )}
           </div>
         )}

@@ -6,6 +6,7 @@ import type { Result } from '../../../utils/Result';
 import type { Toasts } from '../../core/AppToast';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import type { SheetStack } from '../../design_system/components/SheetStack';
+import { MaskIcon } from '../../shared/MaskIcon';
 import { useIsShown } from '../../shared/useIsShown';
 import { SupportAttachmentRules } from '../constants/supportAttachmentRules';
 import { SupportErrorState } from './SupportErrorState';
@@ -14,6 +15,9 @@ import { SupportSheetHeader } from './SupportSheetHeader';
 import { SupportSpinner } from './SupportSpinner';
 import { showSupportSheet } from './showSupportSheet';
 import styles from './supportSheets.module.css';
+
+// Fetched as files when first drawn, so the page group carries only their addresses.
+const documentIcon = new URL('../../../assets/icons/file_document.svg?no-inline', import.meta.url).href;
 
 export function attachmentIsPdf(attachment: SupportAttachment): boolean {
   return (
@@ -91,9 +95,7 @@ function PreviewSheet({
   else
     box = (
       <>
-        <span style={{ fontSize: 48, color: 'var(--ds-flow-error)' }} aria-hidden="true">
-          📄
-        </span>
+        <MaskIcon src={documentIcon} size="48px" color="var(--ds-flow-error)" />
         <span className={styles.fileName}>{attachment.name}</span>
       </>
     );

@@ -1,7 +1,11 @@
 import type { SupportAttachment } from '../../../domain/models/support/SupportAttachment';
 import type { SupportMessage } from '../../../domain/models/support/SupportTicketDetail';
+import { MaskIcon } from '../../shared/MaskIcon';
 import { SupportFormat, SupportStrings } from '../supportFormat';
 import styles from './supportDetailPieces.module.css';
+
+// Fetched as files when first drawn, so the page group carries only their addresses.
+const attachmentIcon = new URL('../../../assets/icons/attachment.svg?no-inline', import.meta.url).href;
 
 const AUTHOR_CAPTION = (author: SupportMessage['author']) =>
   author === 'user' ? 'پیغام شما:' : author === 'system' ? 'پیغام سیستم:' : 'پیغام کارشناس:';
@@ -42,7 +46,7 @@ export function SupportMessageBubble({
             className={styles.linkButton}
             onClick={() => onOpenAttachment(attachment)}
           >
-            📎 {attachment.name || 'نمایش'}
+            <MaskIcon src={attachmentIcon} size="16px" /> {attachment.name || 'نمایش'}
           </button>
         ))}
       {footer && <p className={styles.footerLine}>{footer}</p>}
