@@ -20,6 +20,9 @@ const NOT_REPLAYED: readonly string[] = [
   AppRoutes.onBoarding,
 ];
 
+// The wordmark's entrance ends about a second after the splash's first frame.
+const FACE_WARM_DELAY_MS = 1200;
+
 const SIGN_IN_PAGES: readonly string[] = [AppRoutes.auth, AppRoutes.otp];
 
 export function SplashRoute() {
@@ -37,8 +40,10 @@ export function SplashRoute() {
         const outcome = await splash.checkTokenAndNavigate();
         // The faces the next page's first frame draws besides the start page's bold: home's text,
         // or the onboarding's skip button.
-        if (outcome === 'home') warmFace(400);
-        else if (outcome === 'auth') warmFace(600);
+        // Asked for once the splash's wordmark has come in, so the file does not share the line with
+        // what the first frame draws; the splash's hold leaves seconds for it.
+        const weight = outcome === 'home' ? 400 : outcome === 'auth' ? 600 : undefined;
+        if (weight) setTimeout(() => warmFace(weight), FACE_WARM_DELAY_MS);
         return outcome;
       },
       warmHome: () => registry.get(HomeWarmStartToken).begin(),
