@@ -85,7 +85,7 @@ test('a cancel that times out says so with its retry, and no connection sheet; t
   page,
   request,
 }) => {
-  const mobile = '09120005611';
+  const mobile = '09120005620';
   await atTickets(page, request, mobile);
   await card(page, 'internal', 'T-1001').click();
   await expect(page.getByTestId('support-detail-info')).toContainText('کندی برنامه هنگام پرداخت');
