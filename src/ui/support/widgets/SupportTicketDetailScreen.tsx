@@ -43,13 +43,16 @@ import { SupportMessageBubble } from './SupportMessageBubble';
 import { SupportMutedText } from './SupportMutedText';
 import { SupportNoteCard } from './SupportNoteCard';
 import { showSupportRatingSheet } from './SupportRatingSheet';
-import { showSupportReplySheet } from './SupportReplySheet';
 import { SupportResultCard } from './SupportResultCard';
 import type { SupportScreenDeps } from './SupportScreenDeps';
 import { SupportSpinner } from './SupportSpinner';
 import { SupportStatusChip } from './SupportStatusChip';
 import styles from './SupportTicketDetailScreen.module.css';
 import { SupportTimelineRows } from './SupportTimelineRows';
+
+// The reply sheet and its attachments come with its first opening.
+const replySheet = () => import('./SupportReplySheet');
+const SHEET_LOAD_FAILED = 'خطا در بارگذاری. لطفاً دوباره تلاش کنید.';
 
 interface SupportTicketDetailScreenProps {
   readonly viewModel: SupportTicketDetailViewModel;
@@ -126,7 +129,12 @@ export function SupportTicketDetailScreen({
     const limits = await viewModel.replyLimits();
     if (!isShown()) return;
     const { source: from, id: ticketId } = shown.summary;
-    const replied = await showSupportReplySheet(deps, { source: from, id: ticketId, limits });
+    const code = await replySheet().catch(() => {
+      toasts.error(SHEET_LOAD_FAILED);
+      return undefined;
+    });
+    if (!code || !isShown()) return;
+    const replied = await code.showSupportReplySheet(deps, { source: from, id: ticketId, limits });
     if (replied && isShown()) {
       viewModel.applyDetail(replied);
       toasts.success('پاسخ شما ارسال شد.');
