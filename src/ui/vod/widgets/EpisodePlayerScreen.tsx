@@ -4,6 +4,7 @@ import { DsAppBar } from '../../design_system/components/DsAppBar';
 import { DsButton } from '../../design_system/components/DsButton';
 import { ErrorIcon } from './VodIcons';
 import { VodPlayer } from './VodPlayer';
+import shell from '../../shared/PageShell.module.css';
 import styles from './vod.module.css';
 
 interface EpisodePlayerScreenProps {
@@ -19,7 +20,7 @@ export function EpisodePlayerScreen({ episode, src }: EpisodePlayerScreenProps) 
   const [attempt, setAttempt] = useState(0);
 
   return (
-    <div className={styles.page} data-testid="vod-episode-page" data-state={state}>
+    <div className={shell.windowPage} data-testid="vod-episode-page" data-state={state}>
       <DsAppBar title={episode.title} showBack />
       {state === 'failed' ? (
         <div className={styles.centre} role="alert">

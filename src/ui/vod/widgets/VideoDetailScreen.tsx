@@ -8,6 +8,7 @@ import { EpisodeCard } from './EpisodeCard';
 import { TrailerPlayerSection } from './TrailerPlayerSection';
 import { ErrorIcon, TvIcon } from './VodIcons';
 import type { VodScreenDeps } from './VodScreenDeps';
+import shell from '../../shared/PageShell.module.css';
 import styles from './vod.module.css';
 
 interface VideoDetailScreenProps {
@@ -27,7 +28,7 @@ export function VideoDetailScreen({ viewModel, video, deps }: VideoDetailScreenP
   }, [viewModel, video.id]);
 
   return (
-    <div className={styles.page} data-testid="vod-detail-page">
+    <div className={shell.windowPage} data-testid="vod-detail-page">
       <DsAppBar title={video.title} showBack />
       {body.kind === 'loading' && (
         <div className={styles.centre}>

@@ -6,6 +6,7 @@ import type { VodCategoryRow, VodMainViewModel } from '../view_models/VodMainVie
 import { ErrorIcon } from './VodIcons';
 import { VodImage } from './VodImage';
 import type { VodScreenDeps } from './VodScreenDeps';
+import shell from '../../shared/PageShell.module.css';
 import styles from './vod.module.css';
 
 interface VodScreenProps {
@@ -29,7 +30,7 @@ export function VodScreen({ viewModel, deps }: VodScreenProps) {
   }, [hasCategories, viewModel]);
 
   return (
-    <div className={styles.page} data-testid="vod-page">
+    <div className={shell.windowPage} data-testid="vod-page">
       <DsAppBar title="ویدیو" showBack />
       <div className={styles.body}>
         <PageBody
