@@ -528,3 +528,33 @@ test('a ticket card is no button holding buttons: the keyboard reaches its openi
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(place);
   await expect(page.getByRole('tab', { name: /تیکت‌های باز/ })).toBeInViewport();
 });
+
+test("a ticket's own reply: the sheet comes at the first tap, its picker draws icons, and the reply is listed", async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, '09120005614');
+  await page.goto('/support/tickets/internal/T-1003');
+  await page.getByTestId('support-detail-action-reply').getByRole('button').click();
+  const reply = page.getByTestId('support-reply-sheet');
+  await reply.getByTestId('support-reply-text').fill('تصویر قبض پیوست شد.');
+  await reply
+    .getByTestId('support-attachments-field')
+    .getByRole('button', { name: 'بارگذاری', exact: true })
+    .click();
+  const source = page.getByTestId('support-pick-source');
+  await expect(source.getByRole('button', { name: 'انتخاب تصویر از گالری' })).toBeVisible();
+  // Drawn icons, not emoji a browser without an emoji font shows as empty boxes.
+  await expect(source).not.toContainText(/\p{Extended_Pictographic}/u);
+  await page.keyboard.press('Escape');
+  await attach(page, { name: 'bill.png', mimeType: 'image/png', buffer: pngImage(24, 24) });
+  await expect(reply.locator('[data-testid="support-attachment-tile"][data-state="uploaded"]')).toHaveCount(
+    1,
+  );
+  await reply.getByTestId('support-reply-send').getByRole('button').click();
+  await expect(page.getByRole('status')).toHaveText('پاسخ شما ارسال شد.');
+  const replies = page.getByTestId('support-detail-replies');
+  await expect(replies).toContainText('تصویر قبض پیوست شد.');
+  await expect(replies.getByRole('button', { name: /bill\.png/ })).toBeVisible();
+  await expect(replies).not.toContainText(/\p{Extended_Pictographic}/u);
+});
