@@ -99,6 +99,25 @@ function contentSecurityPolicyPlugin(env: Record<string, string>): Plugin {
   };
 }
 
+/**
+ * The entry script at low priority: the page's first paint (the splash's picture in index.html) needs
+ * only the page and its style sheet, so these and the preloaded face go first.
+ */
+function entryAfterFirstPaintPlugin(): Plugin {
+  return {
+    name: 'entry-after-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(
+          '<script type="module" crossorigin',
+          '<script type="module" fetchpriority="low" crossorigin',
+        ),
+    },
+  };
+}
+
 /** Where the build's source maps go: beside the deployed folder, never in it. */
 const SOURCE_MAPS_DIR = 'dist-sourcemaps';
 
@@ -275,6 +294,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
         ? [
             contentSecurityPolicyPlugin(env),
             fontPreloadPlugin(),
+            entryAfterFirstPaintPlugin(),
             serviceWorkerPlugin(),
             sourceMapsOutsidePlugin(),
           ]
