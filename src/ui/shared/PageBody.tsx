@@ -84,18 +84,20 @@ export function PageBody<M>(props: PageBodyFrame & PageBodyContent<M>) {
         {retryButton(retry)}
       </>,
     );
+  const content = () => {
+    if (props.laterCode === undefined) return props.children();
+    switch (props.laterCode.kind) {
+      case 'ready':
+        return props.children(props.laterCode.code);
+      case 'loading':
+        return framed('loading', loading);
+      case 'failed':
+        return codeFailed(props.laterCode.retry);
+    }
+  };
   switch (state.kind) {
     case 'ready':
-      if (props.laterCode === undefined) return props.children();
-      switch (props.laterCode.kind) {
-        case 'ready':
-          return props.children(props.laterCode.code);
-        case 'loading':
-          return framed('loading', loading);
-        case 'failed':
-          return codeFailed(props.laterCode.retry);
-      }
-      break;
+      return content();
     case 'loading':
       return framed('loading', loading);
     case 'empty':

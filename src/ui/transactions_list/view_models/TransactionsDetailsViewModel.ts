@@ -47,11 +47,6 @@ export class TransactionsDetailsViewModel extends ChangeNotifier {
     return this.stableBody.of(LOADING_BODY);
   }
 
-  /** The address's id has no transaction's form. */
-  get notFound(): boolean {
-    return this._notFound;
-  }
-
   /** The heading: a wallet top-up's own, else the one the app's tap handed over, else the answer's kind. */
   headerTitle(given: string): string {
     const transaction = this._details?.data.transaction;
@@ -62,10 +57,6 @@ export class TransactionsDetailsViewModel extends ChangeNotifier {
 
   get showDetail(): boolean {
     return this._showDetail;
-  }
-
-  get isLoading(): boolean {
-    return this._isLoading;
   }
 
   get hasError(): boolean {
