@@ -36,11 +36,9 @@ const isFlowId = (value: unknown): value is string => typeof value === 'string' 
  */
 function useAdopted(order: AdslOrderArg | AdslContractArg): boolean {
   const shared = useRegistry().get(AdslRegisterSharedViewModel);
-  const [fresh] = useState(() => {
-    if (shared.holds(order)) return false;
-    shared.adopt(order);
-    return true;
-  });
+  if (!shared.holds(order)) shared.adopt(order);
+  // Read once: a choice made on the page later makes the request the run's own.
+  const [fresh] = useState(() => shared.adopted);
   return fresh;
 }
 

@@ -8,6 +8,7 @@ export class AdslRegisterSharedViewModel extends ChangeNotifier {
   private _selectedServiceId = '';
   private _phoneLine = '';
   private _isOwner = false;
+  private _adopted = false;
 
   get flowId(): string {
     return this._flowId;
@@ -32,21 +33,25 @@ export class AdslRegisterSharedViewModel extends ChangeNotifier {
   }
 
   setFlowId(flowId: string): void {
+    this._adopted = false;
     this._flowId = flowId;
     this.notifyListeners();
   }
 
   setPayType(payType: string): void {
+    this._adopted = false;
     this._payType = payType;
     this.notifyListeners();
   }
 
   setSelectedServiceId(serviceId: string): void {
+    this._adopted = false;
     this._selectedServiceId = serviceId;
     this.notifyListeners();
   }
 
   setPhoneLine(phoneLine: string, isOwner: boolean): void {
+    this._adopted = false;
     this._phoneLine = phoneLine;
     this._isOwner = isOwner;
     this.notifyListeners();
@@ -64,11 +69,17 @@ export class AdslRegisterSharedViewModel extends ChangeNotifier {
    * from his lines where it matters.
    */
   adopt(order: AdslOrderArg | AdslContractArg): void {
+    this._adopted = true;
     this._flowId = order.flowId;
     this._phoneLine = order.phoneLine;
     this._isOwner = false;
     this._selectedServiceId = 'selectedServiceId' in order ? order.selectedServiceId : '';
     this._payType = 'payType' in order ? order.payType : '';
+  }
+
+  /** The request was taken from a history entry, not set in this run: the step reads it again. */
+  get adopted(): boolean {
+    return this._adopted;
   }
 
   /** The contract's route argument, from the request and choice being worked on. */
@@ -82,6 +93,7 @@ export class AdslRegisterSharedViewModel extends ChangeNotifier {
   }
 
   reset(): void {
+    this._adopted = false;
     this._flowId = '';
     this._payType = '';
     this._selectedServiceId = '';
