@@ -214,11 +214,23 @@ describe('AdslRegisterViewModel', () => {
   });
 
   it.each([
-    ['initiated', { kind: 'chooseService', flowId: 'f1' }],
-    ['feasibility_ok', { kind: 'chooseService', flowId: 'f1' }],
-    ['services_ready', { kind: 'chooseService', flowId: 'f1' }],
-    ['otp_sent', { kind: 'confirmContract' }],
-    ['contract_accepted', { kind: 'confirmContract' }],
+    ['initiated', { kind: 'chooseService', order: { flowId: 'f1', phoneLine: '021-3344' } }],
+    ['feasibility_ok', { kind: 'chooseService', order: { flowId: 'f1', phoneLine: '021-3344' } }],
+    ['services_ready', { kind: 'chooseService', order: { flowId: 'f1', phoneLine: '021-3344' } }],
+    [
+      'otp_sent',
+      {
+        kind: 'confirmContract',
+        order: { flowId: 'f1', phoneLine: '021-3344', selectedServiceId: 'svc-9', payType: 'postPaid' },
+      },
+    ],
+    [
+      'contract_accepted',
+      {
+        kind: 'confirmContract',
+        order: { flowId: 'f1', phoneLine: '021-3344', selectedServiceId: 'svc-9', payType: 'postPaid' },
+      },
+    ],
     ['order_registered', { kind: 'finalReview', flowId: 'f1' }],
     ['feasibility_review', { kind: 'none' }],
     ['SERVICES_READY', { kind: 'none' }],
@@ -286,7 +298,7 @@ describe('AdslRegisterViewModel', () => {
     [
       'a new request',
       { id: 'new-1', show_current_internet: false },
-      { kind: 'chooseService', flowId: 'new-1' },
+      { kind: 'chooseService', order: { flowId: 'new-1', phoneLine: '021' } },
     ],
     ['a line that has ADSL', { show_current_internet: true }, { kind: 'activeService' }],
     ['no flow id', {}, { kind: 'failed', message: 'خطا در دریافت اطلاعات' }],

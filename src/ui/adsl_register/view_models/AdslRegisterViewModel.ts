@@ -25,6 +25,12 @@ import {
 import { FetchDataException } from '../../../utils/AppException';
 import { err, type Result } from '../../../utils/Result';
 import type { AdslRegisterSharedViewModel } from './AdslRegisterSharedViewModel';
+import {
+  CHOOSE_SERVICE_STEPS,
+  CONTRACT_STEPS,
+  type AdslContractArg,
+  type AdslOrderArg,
+} from './AdslOrderCheck';
 
 export const LineStatus = {
   connected: 'connected',
@@ -51,8 +57,8 @@ export type AdslFooterAction = 'none' | 'register' | 'renew';
 
 /** Where a tapped request resumes. */
 export type AdslResumeTarget =
-  | { readonly kind: 'chooseService'; readonly flowId: string }
-  | { readonly kind: 'confirmContract' }
+  | { readonly kind: 'chooseService'; readonly order: AdslOrderArg }
+  | { readonly kind: 'confirmContract'; readonly order: AdslContractArg }
   | { readonly kind: 'finalReview'; readonly flowId: string }
   | { readonly kind: 'none' };
 
@@ -68,7 +74,7 @@ export type AdslLineCheckOutcome =
 /** What a start leads to. */
 export type AdslStartOutcome =
   | { readonly kind: 'activeService' }
-  | { readonly kind: 'chooseService'; readonly flowId: string }
+  | { readonly kind: 'chooseService'; readonly order: AdslOrderArg }
   | { readonly kind: 'failed'; readonly message: string };
 
 /** What the page body shows, first match wins; a failure's text is `failureText`. */
@@ -87,9 +93,6 @@ export interface AdslIdentity {
 }
 
 const MISSING = 'خطا در دریافت اطلاعات';
-
-const CHOOSE_SERVICE_STEPS: ReadonlySet<string> = new Set(['initiated', 'feasibility_ok', 'services_ready']);
-const CONTRACT_STEPS: ReadonlySet<string> = new Set(['otp_sent', 'contract_accepted']);
 
 /**
  * The ADSL hub: the user's lines, the selected line's requests and renewal state, the line check and
@@ -290,7 +293,7 @@ export class AdslRegisterViewModel extends ChangeNotifier {
     const line = this._selectedPhoneLine;
     this.shared.setPhoneLine(line?.number ?? '', line?.isOwner ?? false);
     this.shared.setFlowId(flowId);
-    return { kind: 'chooseService', flowId };
+    return { kind: 'chooseService', order: { flowId, phoneLine: line?.number ?? '' } };
   }
 
   /**
@@ -308,10 +311,11 @@ export class AdslRegisterViewModel extends ChangeNotifier {
     this.shared.setFlowId(flow.id);
     this.shared.setPayType(registration.payType);
     const step = registration.stepInfo.step;
-    if (CHOOSE_SERVICE_STEPS.has(step)) return { kind: 'chooseService', flowId: flow.id };
+    if (CHOOSE_SERVICE_STEPS.has(step))
+      return { kind: 'chooseService', order: { flowId: flow.id, phoneLine: flow.phoneLine } };
     if (CONTRACT_STEPS.has(step)) {
       this.shared.setSelectedServiceId(flow.selectedServiceId);
-      return { kind: 'confirmContract' };
+      return { kind: 'confirmContract', order: this.shared.contractArg() };
     }
     if (step === 'order_registered') return { kind: 'finalReview', flowId: flow.id };
     return { kind: 'none' };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AdslRegisterChooseServiceViewModel } from './AdslRegisterChooseServiceViewModel';
 import { AdslRegisterSharedViewModel } from './AdslRegisterSharedViewModel';
+import { AdslOrderCheck } from './AdslOrderCheck';
 import { SortPackagesSelection } from './SortPackagesSelection';
 import { fakeUseCase } from '../../../testing/fakes/fakeUseCase';
 
@@ -34,6 +35,7 @@ describe('labels and codes of the service list', () => {
       // The list is never asked for here.
       fakeUseCase(() => new Promise(() => undefined)),
       new AdslRegisterSharedViewModel(),
+      new AdslOrderCheck(fakeUseCase(() => new Promise(() => undefined))),
     );
 
   it.each([

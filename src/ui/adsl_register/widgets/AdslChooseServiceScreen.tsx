@@ -13,6 +13,9 @@ import { LandlineCentre, LandlineSpinner } from '../../shared/landline/LandlineP
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
 import type { AdslRegisterChooseServiceViewModel } from '../view_models/AdslRegisterChooseServiceViewModel';
+import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
+import type { AdslOrderArg } from '../view_models/AdslOrderCheck';
+import { AdslRequestElsewhere } from './AdslRequestElsewhere';
 import { AdslServiceCard } from './AdslServiceCard';
 import { AdslSortButton } from './AdslSortButton';
 import { SortPackagesBottomSheet } from './SortPackagesBottomSheet';
@@ -25,11 +28,14 @@ const NOTES = [
 
 interface AdslChooseServiceScreenProps {
   viewModel: AdslRegisterChooseServiceViewModel;
-  flowId: string;
+  order: AdslOrderArg;
+  /** Opened afresh (a reload): the request is read again before its services. */
+  reread: boolean;
 }
 
 /** Step one: prepaid or postpaid services, sorted and filtered by the server; a tap chooses one. */
-export function AdslChooseServiceScreen({ viewModel, flowId }: AdslChooseServiceScreenProps) {
+export function AdslChooseServiceScreen({ viewModel, order, reread }: AdslChooseServiceScreenProps) {
+  const { flowId } = order;
   const navigator = useAppNavigator();
   const sheets = useSheets();
   const isShown = useIsShown();
@@ -39,13 +45,15 @@ export function AdslChooseServiceScreen({ viewModel, flowId }: AdslChooseService
   const result = useListenable(viewModel.adslGetServicesCommand, (c) => c.result);
   const services = useListenable(viewModel, (vm) => vm.services);
   const filtered = useListenable(viewModel, (vm) => vm.filtered);
+  const checking = useListenable(viewModel, (vm) => vm.checkingOrder);
+  const place = useListenable(viewModel, (vm) => vm.orderPlace);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void viewModel.load(flowId));
+    const frame = requestAnimationFrame(() => void viewModel.open(order, reread));
     return () => cancelAnimationFrame(frame);
-  }, [viewModel, flowId]);
+  }, [viewModel, order, reread]);
   useConnectionRetry(() => {
-    if (isShown()) void viewModel.load(flowId);
+    if (isShown()) void viewModel.retry(order);
   });
 
   const openSort = () =>
@@ -73,7 +81,16 @@ export function AdslChooseServiceScreen({ viewModel, flowId }: AdslChooseService
   else if (result?.kind === 'error')
     list = (
       <LandlineCentre>
-        <p className={styles.message}>{result.error.message}</p>
+        <div role="alert" className={styles.failure}>
+          <p className={styles.message}>{result.error.message}</p>
+          <DsButton
+            label="تلاش مجدد"
+            onPressed={() => void viewModel.load(flowId)}
+            variant={DsButtonVariant.text}
+            size={DsButtonSize.small}
+            fullWidth={false}
+          />
+        </div>
       </LandlineCentre>
     );
   else if ((services ?? []).length === 0)
@@ -89,10 +106,7 @@ export function AdslChooseServiceScreen({ viewModel, flowId }: AdslChooseService
           <AdslServiceCard
             key={service.id}
             service={service}
-            onSelect={() => {
-              viewModel.choose(flowId, service);
-              navigator.push(AppRoutes.adslConfirmContract);
-            }}
+            onSelect={() => navigator.push(AppRoutes.adslConfirmContract, viewModel.choose(flowId, service))}
           />
         ))}
       </div>
@@ -105,25 +119,33 @@ export function AdslChooseServiceScreen({ viewModel, flowId }: AdslChooseService
         onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.adslRegister))}
         header={<KycStepHeader title="انتخاب سرویس اولیه اینترنت" step={1} totalSteps={3} />}
         body={
-          <div className={styles.column}>
-            <FtthCard>
-              <DsSegmentedTabBar
-                controller={controller}
-                labels={['پیش پرداخت', 'پس پرداخت']}
-                onChanged={(index) => viewModel.selectTab(index === 1 ? 1 : 0, flowId)}
-                ariaLabel="نوع پرداخت"
-              />
-              <div className={styles.note}>
-                <FtthSoftPanel padding="12px" margin="0">
-                  <p className={styles.noteText}>{NOTES[tab]}</p>
-                </FtthSoftPanel>
+          checking || place.kind !== 'here' ? (
+            <AdslRequestElsewhere
+              checking={checking}
+              place={place}
+              onRetry={() => void viewModel.retry(order)}
+            />
+          ) : (
+            <div className={styles.column}>
+              <FtthCard>
+                <DsSegmentedTabBar
+                  controller={controller}
+                  labels={['پیش پرداخت', 'پس پرداخت']}
+                  onChanged={(index) => viewModel.selectTab(index === 1 ? 1 : 0, flowId)}
+                  ariaLabel="نوع پرداخت"
+                />
+                <div className={styles.note}>
+                  <FtthSoftPanel padding="12px" margin="0">
+                    <p className={styles.noteText}>{NOTES[tab]}</p>
+                  </FtthSoftPanel>
+                </div>
+              </FtthCard>
+              <div className={styles.sortRow}>
+                <AdslSortButton onTap={openSort} active={filtered} />
               </div>
-            </FtthCard>
-            <div className={styles.sortRow}>
-              <AdslSortButton onTap={openSort} active={filtered} />
+              <div className={styles.listArea}>{list}</div>
             </div>
-            <div className={styles.listArea}>{list}</div>
-          </div>
+          )
         }
       />
     </div>

@@ -107,7 +107,7 @@ export function AdslRegisterScreen({ viewModel, showAllRequests, collaborators }
         const { AdslServiceAlertBottomSheet } = await import('./AdslServiceAlertBottomSheet');
         await AdslServiceAlertBottomSheet.show(sheets, navigator);
       });
-    else if (outcome.kind === 'chooseService') navigator.push(AppRoutes.adslChooseService, outcome.flowId);
+    else if (outcome.kind === 'chooseService') navigator.push(AppRoutes.adslChooseService, outcome.order);
     else toasts.error(outcome.message);
   });
 
@@ -155,10 +155,10 @@ export function AdslRegisterScreen({ viewModel, showAllRequests, collaborators }
     const target = viewModel.resume(flow);
     switch (target.kind) {
       case 'chooseService':
-        navigator.push(AppRoutes.adslChooseService, target.flowId);
+        navigator.push(AppRoutes.adslChooseService, target.order);
         break;
       case 'confirmContract':
-        navigator.push(AppRoutes.adslConfirmContract);
+        navigator.push(AppRoutes.adslConfirmContract, target.order);
         break;
       case 'finalReview':
         navigator.push(AppRoutes.adslFinalReview, target.flowId);
