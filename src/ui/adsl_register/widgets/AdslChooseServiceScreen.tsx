@@ -9,7 +9,8 @@ import { FtthCard } from '../../shared/FtthCard';
 import { FtthSoftPanel } from '../../shared/FtthSoftPanel';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
 import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
-import { LandlineCentre, LandlineSpinner } from '../../shared/landline/LandlinePage';
+import { LandlineSpinner, landlineStyles } from '../../shared/landline/LandlinePage';
+import { PageBody } from '../../shared/PageBody';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
 import type { AdslRegisterChooseServiceViewModel } from '../view_models/AdslRegisterChooseServiceViewModel';
@@ -35,8 +36,7 @@ export function AdslChooseServiceScreen({ viewModel, flowId }: AdslChooseService
   const isShown = useIsShown();
   const [controller] = useState(() => new TabController(2));
   const tab = useListenable(viewModel, (vm) => vm.tab);
-  const running = useListenable(viewModel.adslGetServicesCommand, (c) => c.running);
-  const result = useListenable(viewModel.adslGetServicesCommand, (c) => c.result);
+  const body = useListenable(viewModel, (vm) => vm.body);
   const services = useListenable(viewModel, (vm) => vm.services);
   const filtered = useListenable(viewModel, (vm) => vm.filtered);
 
@@ -63,41 +63,6 @@ export function AdslChooseServiceScreen({ viewModel, flowId }: AdslChooseService
       { isDismissible: true, enableDrag: true, surface: 'elevated', barrier: 'scrim' },
     );
 
-  let list;
-  if (running)
-    list = (
-      <LandlineCentre>
-        <LandlineSpinner />
-      </LandlineCentre>
-    );
-  else if (result?.kind === 'error')
-    list = (
-      <LandlineCentre>
-        <p className={styles.message}>{result.error.message}</p>
-      </LandlineCentre>
-    );
-  else if ((services ?? []).length === 0)
-    list = (
-      <LandlineCentre>
-        <p className={styles.message}>لیست خدمات موجود نیست</p>
-      </LandlineCentre>
-    );
-  else
-    list = (
-      <div className={styles.cards}>
-        {(services ?? []).map((service) => (
-          <AdslServiceCard
-            key={service.id}
-            service={service}
-            onSelect={() => {
-              viewModel.choose(flowId, service);
-              navigator.push(AppRoutes.adslConfirmContract);
-            }}
-          />
-        ))}
-      </div>
-    );
-
   return (
     <div data-testid="adsl-choose-service-page" className={styles.fill}>
       <KycPageScaffold
@@ -122,7 +87,31 @@ export function AdslChooseServiceScreen({ viewModel, flowId }: AdslChooseService
             <div className={styles.sortRow}>
               <AdslSortButton onTap={openSort} active={filtered} />
             </div>
-            <div className={styles.listArea}>{list}</div>
+            <div className={styles.listArea}>
+              <PageBody
+                state={body}
+                className={landlineStyles.centre}
+                messageClassName={styles.message}
+                loading={<LandlineSpinner />}
+                empty="لیست خدمات موجود نیست"
+                failure={(message) => <p className={styles.message}>{message}</p>}
+              >
+                {() => (
+                  <div className={styles.cards}>
+                    {(services ?? []).map((service) => (
+                      <AdslServiceCard
+                        key={service.id}
+                        service={service}
+                        onSelect={() => {
+                          viewModel.choose(flowId, service);
+                          navigator.push(AppRoutes.adslConfirmContract);
+                        }}
+                      />
+                    ))}
+                  </div>
+                )}
+              </PageBody>
+            </div>
           </div>
         }
       />
