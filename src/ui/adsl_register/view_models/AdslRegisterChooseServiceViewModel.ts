@@ -7,6 +7,7 @@ import type { AdslGetServicesUseCase } from '../../../domain/use_cases/adsl_regi
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
+import { loadBody, StableBody, type PageBodyState } from '../../shared/view_models/PageBodyState';
 import type { AdslRegisterSharedViewModel } from './AdslRegisterSharedViewModel';
 import type { AdslContractArg, AdslOrderArg, AdslOrderCheck, AdslOrderPlace } from './AdslOrderCheck';
 import { ASCENDING, LEAST, MOST, DESCENDING, PERIOD_LABELS, type SortLabels } from './SortPackagesSelection';
@@ -22,6 +23,7 @@ export class AdslRegisterChooseServiceViewModel extends ChangeNotifier {
   private _sortOrder: string | undefined;
   private _duration: string | undefined;
   private _tab: 0 | 1 = 0;
+  private readonly stableBody = new StableBody();
 
   constructor(
     private readonly getServices: AdslGetServicesUseCase,
@@ -57,6 +59,12 @@ export class AdslRegisterChooseServiceViewModel extends ChangeNotifier {
   /** A connection back, or "تلاش مجدد": what failed is asked again. */
   retry(order: AdslOrderArg): Promise<void> {
     return this.open(order, this.orderCheck.place.kind === 'unread');
+  }
+
+  /** The services' load: the spinner, its failure, none on offer, or the list. */
+  get body(): PageBodyState {
+    const { running, result } = this.adslGetServicesCommand;
+    return this.stableBody.of(loadBody(running, result, (this._services ?? []).length === 0));
   }
 
   get services(): readonly AdslService[] | undefined {

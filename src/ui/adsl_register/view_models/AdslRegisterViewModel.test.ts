@@ -122,21 +122,21 @@ describe('AdslRegisterViewModel', () => {
       const { viewModel } = setUp({ lines: [line('02111'), line('02122')], homeNumber });
       await viewModel.openPage();
       expect(viewModel.selectedPhoneLine?.number).toBe(expected);
-      expect(viewModel.body).toBe('ready');
+      expect(viewModel.body).toEqual({ kind: 'ready' });
     }
   });
 
   it('a user without lines never loads requests and sees the missing-data body without a footer', async () => {
     const { viewModel } = setUp({ lines: [] });
     await viewModel.openPage();
-    expect(viewModel.body).toBe('missing');
+    expect(viewModel.body).toEqual({ kind: 'empty' });
     expect(viewModel.footerAction).toBe('none');
   });
 
   it('a failed request load shows its message in the body', async () => {
     const { viewModel } = setUp({ lines: [line('021')], flows: 'fail' });
     await viewModel.openPage();
-    expect([viewModel.body, viewModel.failureText]).toEqual(['failed', 'قطع ارتباط']);
+    expect(viewModel.body).toEqual({ kind: 'error', message: 'قطع ارتباط' });
   });
 
   it.each([

@@ -24,6 +24,14 @@ import {
 } from '../../../utils/recentRequestFilter';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, type Result } from '../../../utils/Result';
+import {
+  EMPTY_BODY,
+  errorBody,
+  LOADING_BODY,
+  READY_BODY,
+  StableBody,
+  type PageBodyState,
+} from '../../shared/view_models/PageBodyState';
 import type { AdslRegisterSharedViewModel } from './AdslRegisterSharedViewModel';
 import {
   CHOOSE_SERVICE_STEPS,
@@ -77,9 +85,6 @@ export type AdslStartOutcome =
   | { readonly kind: 'chooseService'; readonly order: AdslOrderArg }
   | { readonly kind: 'failed'; readonly message: string };
 
-/** What the page body shows, first match wins; a failure's text is `failureText`. */
-export type AdslHubBody = 'loading' | 'failed' | 'ready' | 'missing';
-
 /** The selected line the whole app shares. */
 export interface SelectedLine {
   readonly phoneNumber: string;
@@ -105,6 +110,7 @@ export class AdslRegisterViewModel extends ChangeNotifier {
   readonly checkPhoneLineStatusCommand: Command1<PhoneLineStatusResponseModel, string>;
 
   private _phoneLines: readonly PhoneLine[] = [];
+  private readonly stableBody = new StableBody();
   private _selectedPhoneLine: PhoneLine | undefined;
   private _recentFlows: readonly AdslRecentFlow[] | undefined;
   // Kept beside the lists they come from, so that a screen reading them sees the same list each time.
@@ -210,10 +216,13 @@ export class AdslRegisterViewModel extends ChangeNotifier {
     return this.startAdslPrepaidFlowCommand.running || this.checkPhoneLineStatusCommand.running;
   }
 
-  get body(): AdslHubBody {
-    if (this.getAdslRecentFlowsCommand.running || this.getPhoneNumbersCommand.running) return 'loading';
-    if (this.failureText !== '') return 'failed';
-    return this._openFlows !== undefined ? 'ready' : 'missing';
+  /** The page's body, first match wins: the spinner, a failure, no requests read (no line), or the requests. */
+  get body(): PageBodyState {
+    let body: PageBodyState;
+    if (this.getAdslRecentFlowsCommand.running || this.getPhoneNumbersCommand.running) body = LOADING_BODY;
+    else if (this.failureText !== '') body = errorBody(this.failureText);
+    else body = this._openFlows !== undefined ? READY_BODY : EMPTY_BODY;
+    return this.stableBody.of(body);
   }
 
   /** The requests' failure first, else the lines'. */

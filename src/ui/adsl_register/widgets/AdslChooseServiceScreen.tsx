@@ -9,11 +9,11 @@ import { FtthCard } from '../../shared/FtthCard';
 import { FtthSoftPanel } from '../../shared/FtthSoftPanel';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
 import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
-import { LandlineCentre, LandlineSpinner } from '../../shared/landline/LandlinePage';
+import { LandlineSpinner, landlineStyles } from '../../shared/landline/LandlinePage';
+import { PageBody } from '../../shared/PageBody';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
 import type { AdslRegisterChooseServiceViewModel } from '../view_models/AdslRegisterChooseServiceViewModel';
-import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import type { AdslOrderArg } from '../view_models/AdslOrderCheck';
 import { AdslRequestElsewhere } from './AdslRequestElsewhere';
 import { AdslServiceCard } from './AdslServiceCard';
@@ -41,8 +41,7 @@ export function AdslChooseServiceScreen({ viewModel, order, reread }: AdslChoose
   const isShown = useIsShown();
   const [controller] = useState(() => new TabController(2));
   const tab = useListenable(viewModel, (vm) => vm.tab);
-  const running = useListenable(viewModel.adslGetServicesCommand, (c) => c.running);
-  const result = useListenable(viewModel.adslGetServicesCommand, (c) => c.result);
+  const body = useListenable(viewModel, (vm) => vm.body);
   const services = useListenable(viewModel, (vm) => vm.services);
   const filtered = useListenable(viewModel, (vm) => vm.filtered);
   const checking = useListenable(viewModel, (vm) => vm.checkingOrder);
@@ -69,47 +68,6 @@ export function AdslChooseServiceScreen({ viewModel, order, reread }: AdslChoose
         />
       ),
       { isDismissible: true, enableDrag: true, surface: 'elevated', barrier: 'scrim' },
-    );
-
-  let list;
-  if (running)
-    list = (
-      <LandlineCentre>
-        <LandlineSpinner />
-      </LandlineCentre>
-    );
-  else if (result?.kind === 'error')
-    list = (
-      <LandlineCentre>
-        <div role="alert" className={styles.failure}>
-          <p className={styles.message}>{result.error.message}</p>
-          <DsButton
-            label="تلاش مجدد"
-            onPressed={() => void viewModel.load(flowId)}
-            variant={DsButtonVariant.text}
-            size={DsButtonSize.small}
-            fullWidth={false}
-          />
-        </div>
-      </LandlineCentre>
-    );
-  else if ((services ?? []).length === 0)
-    list = (
-      <LandlineCentre>
-        <p className={styles.message}>لیست خدمات موجود نیست</p>
-      </LandlineCentre>
-    );
-  else
-    list = (
-      <div className={styles.cards}>
-        {(services ?? []).map((service) => (
-          <AdslServiceCard
-            key={service.id}
-            service={service}
-            onSelect={() => navigator.push(AppRoutes.adslConfirmContract, viewModel.choose(flowId, service))}
-          />
-        ))}
-      </div>
     );
 
   return (
@@ -143,7 +101,30 @@ export function AdslChooseServiceScreen({ viewModel, order, reread }: AdslChoose
               <div className={styles.sortRow}>
                 <AdslSortButton onTap={openSort} active={filtered} />
               </div>
-              <div className={styles.listArea}>{list}</div>
+              <div className={styles.listArea}>
+                <PageBody
+                  state={body}
+                  className={landlineStyles.centre}
+                  messageClassName={styles.message}
+                  loading={<LandlineSpinner />}
+                  empty="لیست خدمات موجود نیست"
+                  onRetry={() => void viewModel.load(flowId)}
+                >
+                  {() => (
+                    <div className={styles.cards}>
+                      {(services ?? []).map((service) => (
+                        <AdslServiceCard
+                          key={service.id}
+                          service={service}
+                          onSelect={() =>
+                            navigator.push(AppRoutes.adslConfirmContract, viewModel.choose(flowId, service))
+                          }
+                        />
+                      ))}
+                    </div>
+                  )}
+                </PageBody>
+              </div>
             </div>
           )
         }
