@@ -43,9 +43,9 @@ export function SplashRoute() {
         // The faces the next page's first frame draws besides the start page's bold: home's text,
         // or the onboarding's skip button.
         // Asked for once the splash's wordmark has come in, so the file does not share the line with
-        // what the first frame draws; the splash's hold leaves seconds for it.
+        // what the first frame draws; the splash's hold leaves seconds for it. A resumed visit has no hold.
         const weight = outcome === 'home' ? 400 : outcome === 'auth' ? 600 : undefined;
-        if (weight) setTimeout(() => warmFace(weight), FACE_WARM_DELAY_MS);
+        if (weight) setTimeout(() => warmFace(weight), resumesVisit ? 0 : FACE_WARM_DELAY_MS);
         return outcome;
       },
       warmHome: () => registry.get(HomeWarmStartToken).begin(),
@@ -81,6 +81,6 @@ export function SplashRoute() {
       },
       showErrorToast: (message) => toasts.error(message),
     };
-  }, [registry, splash, user, navigator, toasts]);
+  }, [registry, splash, user, navigator, toasts, resumesVisit]);
   return <SplashPage decision={decision} resumesVisit={resumesVisit} />;
 }
