@@ -57,6 +57,7 @@ export class FtthZeliaContractViewModel extends ChangeNotifier {
   private opened: FtthZeliaContractArgs | undefined;
   private _state: FtthContractState = { kind: 'loading' };
   private verified = false;
+  private loading: Promise<void> | undefined;
 
   constructor(
     private readonly createSubscriber: CreateFtthZeliaSubscriberUseCase,
@@ -113,10 +114,16 @@ export class FtthZeliaContractViewModel extends ChangeNotifier {
    * order: it is read again from the server first. The contract is offered only when it is still to
    * be signed and every party is filled.
    */
-  async load(
+  load(
     stillShown: () => boolean = () => true,
     { readAgain = false }: { readAgain?: boolean } = {},
   ): Promise<void> {
+    // One load at a time: a second call joins the one under way.
+    this.loading ??= this.loadOnce(stillShown, readAgain).finally(() => (this.loading = undefined));
+    return this.loading;
+  }
+
+  private async loadOnce(stillShown: () => boolean, readAgain: boolean): Promise<void> {
     this.setState({ kind: 'loading' });
     if (readAgain || !this.heldHere) {
       const ref = this.ref;
