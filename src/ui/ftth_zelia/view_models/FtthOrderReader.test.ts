@@ -183,6 +183,8 @@ describe('the contract opened afresh', () => {
     vm.locationShown('/ftth_zelia_contract', shown);
     expect(asked).toEqual([]);
     vm.onVerified();
+    vm.locationShown('/ftth_zelia_contract', shown);
+    expect(asked).toEqual([]);
     vm.locationShown('/ftth_zelia_final_review', shown);
     vm.locationShown('/ftth_zelia_contract', shown);
     await expect.poll(() => vm.state.kind).toBe('moved');

@@ -57,6 +57,7 @@ export class FtthZeliaContractViewModel extends ChangeNotifier {
   private opened: FtthZeliaContractArgs | undefined;
   private _state: FtthContractState = { kind: 'loading' };
   private verified = false;
+  private leftAfterVerified = false;
   private loading: Promise<void> | undefined;
 
   constructor(
@@ -215,8 +216,15 @@ export class FtthZeliaContractViewModel extends ChangeNotifier {
    * again, which is past its contract now, rather than ask for a second signature.
    */
   locationShown(path: string, stillShown: () => boolean): void {
-    if (!this.verified || path !== AppRoutes.ftthZeliaContract) return;
+    if (!this.verified) return;
+    // The code sheet's own entry may close after the code is verified: only a return counts.
+    if (path !== AppRoutes.ftthZeliaContract) {
+      this.leftAfterVerified = true;
+      return;
+    }
+    if (!this.leftAfterVerified) return;
     this.verified = false;
+    this.leftAfterVerified = false;
     void this.load(stillShown, { readAgain: true });
   }
 
