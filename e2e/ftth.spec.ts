@@ -636,6 +636,8 @@ test('a contract reloaded reads its order again; back from the provider offers t
   // Back on the contract, the order is past it: no second signature, the way on to its payment.
   await expect(page).toHaveURL(/\/ftth_zelia_final_review$/);
   await expect(page.getByTestId('ftth-review-payable')).toHaveText('۲،۷۵۰،۰۰۰ ریال');
+  // The prepaid order has been made once the pay button takes the progress ring's place.
+  await expect(page.getByRole('button', { name: 'تایید و پرداخت' })).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/\/ftth_zelia_contract$/);
   const notice = page.getByTestId('ftth-order-notice');
