@@ -640,7 +640,7 @@ test('a contract reloaded reads its order again; back from the provider offers t
   await expect(page.getByRole('button', { name: 'تایید و پرداخت' })).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/\/ftth_zelia_contract$/);
-  const notice = page.getByTestId('ftth-order-notice');
+  const notice = page.getByTestId('order-elsewhere');
   await expect(notice).toContainText('در انتظار پرداخت است');
   await expect(page.getByRole('button', { name: 'تایید قرارداد و ادامه' })).toHaveCount(0);
   await shoot(page, 'contract-awaiting-payment');
@@ -678,7 +678,7 @@ test('a contract whose representative cannot be read is not offered for signatur
     data: { mobile, path: '/api/v1/contracts/representative', fault: 'status=500', times: 1 },
   });
   await page.reload();
-  const notice = page.getByTestId('ftth-order-notice');
+  const notice = page.getByTestId('order-elsewhere');
   await expect(notice).toContainText('مشخصات نماینده منطقه دریافت نشد');
   await expect(page.getByRole('article')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'تایید قرارداد و ادامه' })).toHaveCount(0);

@@ -18,14 +18,14 @@ import {
   FtthZeliaVerifyOtpViewModel,
   type FtthZeliaContractViewModel,
 } from '../view_models/FtthZeliaContractViewModel';
+import { OrderElsewhere } from '../../shared/OrderElsewhere';
 import {
-  FtthOrderNotice,
   ORDER_CLOSED_TEXT,
   ORDER_LOST_TEXT,
   ORDER_REGISTERED_TEXT,
   RETRY,
   TO_REQUESTS,
-} from './FtthOrderNotice';
+} from './ftthOrderTexts';
 import styles from './FtthZeliaSubscriber.module.css';
 
 interface FtthZeliaContractScreenProps {
@@ -137,34 +137,30 @@ function ContractNotice({
 }) {
   switch (state.kind) {
     case 'failed':
-      return <FtthOrderNotice text={state.message} action={RETRY} onPressed={onRetry} />;
+      return <OrderElsewhere text={state.message} action={RETRY} onAction={onRetry} />;
     case 'partiesMissing':
-      return <FtthOrderNotice text={NOTICES.partiesMissing} action={RETRY} onPressed={onRetry} />;
+      return <OrderElsewhere text={NOTICES.partiesMissing} action={RETRY} onAction={onRetry} />;
     case 'lost':
-      return <FtthOrderNotice text={NOTICES.lost} action={TO_REQUESTS} onPressed={onLeave} />;
+      return <OrderElsewhere text={NOTICES.lost} action={TO_REQUESTS} onAction={onLeave} />;
     case 'moved': {
       const { standing } = state;
       if (standing.kind === 'awaitingPayment')
         return (
-          <FtthOrderNotice
+          <OrderElsewhere
             text="قرارداد این درخواست پیش‌تر امضا شده و سفارش آن در انتظار پرداخت است."
             action="ادامه و پرداخت"
-            onPressed={onLeave}
+            onAction={onLeave}
           />
         );
       if (standing.kind === 'signed')
         return (
-          <FtthOrderNotice
-            text="قرارداد این درخواست پیش‌تر امضا شده است."
-            action="ادامه"
-            onPressed={onLeave}
-          />
+          <OrderElsewhere text="قرارداد این درخواست پیش‌تر امضا شده است." action="ادامه" onAction={onLeave} />
         );
       return (
-        <FtthOrderNotice
+        <OrderElsewhere
           text={standing.kind === 'registered' ? ORDER_REGISTERED_TEXT : ORDER_CLOSED_TEXT}
           action={TO_REQUESTS}
-          onPressed={onLeave}
+          onAction={onLeave}
         />
       );
     }

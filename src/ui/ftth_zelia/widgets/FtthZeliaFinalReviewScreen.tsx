@@ -18,14 +18,14 @@ import type {
 import type { FtthOrderRef } from '../view_models/FtthOrderReader';
 import { FtthSoftPanel } from '../../shared/FtthSoftPanel';
 import { LandlineCentre, LandlineSpinner } from '../../shared/landline/LandlinePage';
+import { OrderElsewhere } from '../../shared/OrderElsewhere';
 import {
-  FtthOrderNotice,
   ORDER_CLOSED_TEXT,
   ORDER_LOST_TEXT,
   ORDER_REGISTERED_TEXT,
   RETRY,
   TO_REQUESTS,
-} from './FtthOrderNotice';
+} from './ftthOrderTexts';
 import kycStyles from '../../shared/kyc/KycLevelTwoPage.module.css';
 import styles from './FtthZeliaSubscriber.module.css';
 
@@ -97,7 +97,7 @@ export function FtthZeliaFinalReviewScreen({
     ) : state.kind !== 'review' ? (
       <ReviewNotice state={state} onRetry={() => void viewModel.start(orderRef, isShown)} onLeave={leave} />
     ) : empty ? (
-      <FtthOrderNotice text={ORDER_LOST_TEXT} action={TO_REQUESTS} onPressed={leave} />
+      <OrderElsewhere text={ORDER_LOST_TEXT} action={TO_REQUESTS} onAction={leave} />
     ) : (
       <div className={kycStyles.scroll}>
         <div className={styles.review}>
@@ -152,23 +152,23 @@ function ReviewNotice({
   readonly onLeave: () => void;
 }) {
   if (state.kind === 'failed')
-    return <FtthOrderNotice text={state.message} action={RETRY} onPressed={onRetry} />;
+    return <OrderElsewhere text={state.message} action={RETRY} onAction={onRetry} />;
   if (state.kind === 'lost')
-    return <FtthOrderNotice text={ORDER_LOST_TEXT} action={TO_REQUESTS} onPressed={onLeave} />;
+    return <OrderElsewhere text={ORDER_LOST_TEXT} action={TO_REQUESTS} onAction={onLeave} />;
   const { standing } = state;
   if (standing.kind === 'unsigned' || standing.kind === 'signed')
     return (
-      <FtthOrderNotice
+      <OrderElsewhere
         text="این درخواست هنوز به بازبینی و پرداخت نرسیده است؛ آن را از مرحله‌ای که مانده ادامه دهید."
         action="ادامه درخواست"
-        onPressed={onLeave}
+        onAction={onLeave}
       />
     );
   return (
-    <FtthOrderNotice
+    <OrderElsewhere
       text={standing.kind === 'registered' ? ORDER_REGISTERED_TEXT : ORDER_CLOSED_TEXT}
       action={TO_REQUESTS}
-      onPressed={onLeave}
+      onAction={onLeave}
     />
   );
 }
