@@ -280,6 +280,19 @@ export default defineConfig(({ command, mode, isPreview }) => {
           ]
         : []),
     ],
+    // The router's package names its development build for every condition; the built app takes its
+    // production build, the same code without the development warnings.
+    resolve:
+      command === 'build'
+        ? {
+            alias: [
+              {
+                find: /^react-router$/,
+                replacement: resolve('node_modules/react-router/dist/production/index.mjs'),
+              },
+            ],
+          }
+        : {},
     server: { port: APP_PORT, strictPort: true, host: '127.0.0.1', proxy },
     preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1', proxy },
     build: {

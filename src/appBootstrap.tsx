@@ -64,7 +64,7 @@ import { DeferredHomeClubHooks } from './ui/customer_club/DeferredHomeClubHooks'
 import { HomeClubHooksToken, HomeFibreRenewalToken, HomeWarmStartToken } from './ui/home/widgets/homeContext';
 import { ParkedPageViewModels } from './ui/app_root/ParkedPageViewModels';
 import { BrowserAppReleaseWorker } from './platform/serviceWorker/AppReleaseWorker';
-import { pageGroups } from './routing/deferred/pageGroups';
+import { PageGroupImporters, pageGroups } from './routing/deferred/pageGroups';
 import { InAppWebViewFullScreen } from './ui/shared/web_view/InAppWebViewFullScreen';
 import { BrowserPageReachability } from './platform/webPage/PageReachability';
 import { HomeSharedViewModel } from './ui/home/view_models/HomeSharedViewModel';
@@ -73,6 +73,7 @@ import { ServicesRouter } from './ui/services/view_models/ServicesRouter';
 import { SignedInUser } from './services/SignedInUser';
 import { Logger } from './utils/Logger';
 import { yieldToMain } from './platform/tasks/yieldToMain';
+import { whenIdle } from './platform/tasks/whenIdle';
 
 /**
  * The composition root: the only place that makes the app's global objects. Each step is finished
@@ -142,6 +143,8 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   made(PopupCoverTracker, new PopupCoverTracker());
   // Made now, so it has seen every page from the first one on.
   made(PageStackHistory, new PageStackHistory(navigator));
+  const importers = new PageGroupImporters();
+  made(PageGroupImporters, importers);
   await yieldToMain();
   configureDependencies(registry);
   made(SheetStack, sheets);
@@ -219,6 +222,9 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   const registerWorker = () => registry.get(AppReleaseWorkerToken).register();
   if (document.readyState === 'complete') registerWorker();
   else window.addEventListener('load', registerWorker, { once: true });
+  // The other page groups' importers come once the first frame is drawn, so a page opens without
+  // waiting for them; a failed fetch is tried again, under a new address, at a page's first open.
+  whenIdle(() => void importers.load().catch(() => undefined));
   // The sheets on the root stack are the popups that cover a page.
   trackSheetsAsPopups(sheets, registry.get(PopupCoverTracker));
   await yieldToMain();
