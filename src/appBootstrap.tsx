@@ -73,7 +73,6 @@ import { ServicesRouter } from './ui/services/view_models/ServicesRouter';
 import { SignedInUser } from './services/SignedInUser';
 import { Logger } from './utils/Logger';
 import { yieldToMain } from './platform/tasks/yieldToMain';
-import { whenIdle } from './platform/tasks/whenIdle';
 
 /**
  * The composition root: the only place that makes the app's global objects. Each step is finished
@@ -102,6 +101,8 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   await yieldToMain();
 
   const registry = new ObjectRegistry(ACTIVE_ENVIRONMENT);
+  // Before the router: the launch address's page group may be asked for as it is made.
+  registry.registerSingleton(PageGroupImporters, () => new PageGroupImporters());
   const launchLink = new LaunchLink();
   const forcedUpdate = new PendingForcedUpdate();
   const router = createAppRouter({ registry, launchLink, forcedUpdate });
@@ -143,8 +144,6 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   made(PopupCoverTracker, new PopupCoverTracker());
   // Made now, so it has seen every page from the first one on.
   made(PageStackHistory, new PageStackHistory(navigator));
-  const importers = new PageGroupImporters();
-  made(PageGroupImporters, importers);
   await yieldToMain();
   configureDependencies(registry);
   made(SheetStack, sheets);
@@ -222,9 +221,6 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   const registerWorker = () => registry.get(AppReleaseWorkerToken).register();
   if (document.readyState === 'complete') registerWorker();
   else window.addEventListener('load', registerWorker, { once: true });
-  // The other page groups' importers come once the first frame is drawn, so a page opens without
-  // waiting for them; a failed fetch is tried again, under a new address, at a page's first open.
-  whenIdle(() => void importers.load().catch(() => undefined));
   // The sheets on the root stack are the popups that cover a page.
   trackSheetsAsPopups(sheets, registry.get(PopupCoverTracker));
   await yieldToMain();

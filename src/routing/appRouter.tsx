@@ -6,6 +6,7 @@ import {
   type RouteObject,
 } from 'react-router';
 import { AppRoutes } from '../navigation/AppRoutes';
+import { whenIdle } from '../platform/tasks/whenIdle';
 import { DeferredPage, LoadingPage } from './deferred/DeferredPage';
 import { deferredRoute, pageGroups } from './deferred/pageGroups';
 import type { ObjectRegistry } from '../registry/ObjectRegistry';
@@ -86,8 +87,10 @@ export const shellBranches = (groups: ReturnType<typeof pageGroups>): readonly S
   },
 ];
 
-export function routeTable(deps: RouteTableDeps): RouteObject[] {
-  const groups = pageGroups(deps.registry);
+export function routeTable(
+  deps: RouteTableDeps,
+  groups: ReturnType<typeof pageGroups> = pageGroups(deps.registry),
+): RouteObject[] {
   const {
     billPages,
     paidBillPages,
@@ -120,6 +123,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     intrusiveDetectionPages,
     landlineServicePages,
     linePages,
+    menuPages,
     paymentPages,
     profileDetailPages,
     promoPages,
@@ -172,7 +176,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         { path: AppRoutes.otp, lazy: deferredRoute(signInPages, (m) => <m.OtpRoute />) },
         { path: AppRoutes.main, loader: () => redirect(AppRoutes.home) },
         ...tabRoutes,
-        { path: AppRoutes.menu, element: <MenuRoute /> },
+        { path: AppRoutes.menu, lazy: deferredRoute(menuPages, (m) => <MenuRoute page={m.menuPage} />) },
         { path: AppRoutes.addNumber, lazy: deferredRoute(linePages, (m) => m.addNumberPage()) },
         { path: AppRoutes.sharedPhoneLines, lazy: deferredRoute(linePages, (m) => m.sharedLinesPage()) },
         { path: AppRoutes.paymentGateway, lazy: deferredRoute(paymentPages, (m) => m.paymentGatewayPage()) },
@@ -428,5 +432,10 @@ export type AppRouter = ReturnType<typeof createBrowserRouter>;
 
 /** The application's router; the composition root makes the one of the run. */
 export function createAppRouter(deps: RouteTableDeps): AppRouter {
-  return createBrowserRouter(routeTable(deps));
+  const groups = pageGroups(deps.registry);
+  // Once the first frame is drawn: the menu must open, and show the connection warning, when the
+  // network is gone; the other groups' importers come with it. A failed fetch is tried again, under
+  // a new address, when the menu opens.
+  whenIdle(() => void groups.menuPages.load().catch(() => undefined));
+  return createBrowserRouter(routeTable(deps, groups));
 }

@@ -31,6 +31,7 @@ export const landlineRequestPages = () => import('./landlineRequestPages');
 export const intrusiveDetectionPages = () => import('./intrusiveDetectionPages');
 export const landlineServicePages = () => import('./landlineServicePages');
 export const linePages = () => import('./linePages');
+export const menuPages = () => import('./menuPages');
 export const paymentPages = () => import('./paymentPages');
 export const profilePages = () => import('./profilePages');
 export const profileDetailPages = () => import('./profileDetailPages');

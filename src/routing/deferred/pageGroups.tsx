@@ -57,13 +57,16 @@ export function pageGroups(registry: ObjectRegistry) {
   const wired = <M extends object>(name: string, importer: () => Promise<M>) =>
     new WiredPageGroup(new PageGroup(name, importer), registry);
   const later = <M extends object>(name: string, pick: (importers: Importers) => Promise<M>) =>
-    wired(name, () =>
-      registry
-        .get(PageGroupImporters)
-        .load()
-        // The importers retry under their own address: the group's failure must not name their file.
-        .then(pick, () => Promise.reject(new Error(`${name}: the page groups' importers did not load`))),
-    );
+    wired(name, async () => {
+      let importers: Importers;
+      try {
+        importers = await registry.get(PageGroupImporters).load();
+      } catch {
+        // They retry under their own address: the group's failure must not name their file.
+        throw new Error(`${name}: the page groups' importers did not load`);
+      }
+      return pick(importers);
+    });
   return {
     adslPages: later('adsl_pages', (i) => i.adslPages()),
     adslOrderPages: later('adsl_order_pages', (i) => i.adslOrderPages()),
@@ -100,6 +103,7 @@ export function pageGroups(registry: ObjectRegistry) {
     intrusiveDetectionPages: later('intrusive_detection_pages', (i) => i.intrusiveDetectionPages()),
     landlineServicePages: later('landline_service_pages', (i) => i.landlineServicePages()),
     linePages: later('line_pages', (i) => i.linePages()),
+    menuPages: later('menu_pages', (i) => i.menuPages()),
     paymentPages: later('gateway', (i) => i.paymentPages()),
     profilePages: later('profile_pages', (i) => i.profilePages()),
     profileDetailPages: later('profile_detail_pages', (i) => i.profileDetailPages()),
