@@ -16,7 +16,7 @@ import { currentEntryRouteArg } from '../navigation/routeState';
 import { RootLayout, type ShellTabHandle } from './RootLayout';
 import type { ShellBranch } from './ShellHost';
 import { SplashRoute } from './SplashRoute';
-import { ForceUpdateRoute, InAppWebViewRoute, LinkParkingPage } from './linkPages';
+import { LinkParkingPage } from './linkPages';
 import { MenuRoute } from './shellPages';
 import type { PendingForcedUpdate } from '../services/app_update/AppUpdateCoordinator';
 import { IN_APP_WEB_VIEW_PATH } from '../ui/shared/web_view/InAppWebViewFullScreen';
@@ -124,6 +124,8 @@ export function routeTable(
     landlineServicePages,
     linePages,
     menuPages,
+    forceUpdatePages,
+    webViewPages,
     paymentPages,
     profileDetailPages,
     promoPages,
@@ -307,7 +309,7 @@ export function routeTable(
           path: AppRoutes.aggregatedBillCenter,
           lazy: deferredRoute(groupBillDetailPages, (m) => m.aggregatedBillCenterPage()),
         },
-        { path: AppRoutes.forceUpdate, element: <ForceUpdateRoute /> },
+        { path: AppRoutes.forceUpdate, lazy: deferredRoute(forceUpdatePages, (m) => m.forceUpdatePage()) },
         { path: AppRoutes.downloadNativeApp, lazy: deferredRoute(promoPages, (m) => m.nativeAppPromoPage()) },
         { path: AppRoutes.buyTraffic, lazy: deferredRoute(trafficPages, (m) => m.buyTrafficPage()) },
         {
@@ -420,7 +422,7 @@ export function routeTable(
           path: AppRoutes.internationalPackageDeepLink,
           lazy: deferredRoute(internationalPackagePages, (m) => m.internationalPackageDeepLinkPage()),
         },
-        { path: IN_APP_WEB_VIEW_PATH, element: <InAppWebViewRoute /> },
+        { path: IN_APP_WEB_VIEW_PATH, lazy: deferredRoute(webViewPages, (m) => m.inAppWebViewPage()) },
         ...LINK_PARKING_PATHS.map((path) => ({ path, element: <LinkParkingPage /> })),
         { path: '*', element: <NotFoundPage /> },
       ],

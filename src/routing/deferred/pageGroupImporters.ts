@@ -32,6 +32,8 @@ export const intrusiveDetectionPages = () => import('./intrusiveDetectionPages')
 export const landlineServicePages = () => import('./landlineServicePages');
 export const linePages = () => import('./linePages');
 export const menuPages = () => import('./menuPages');
+export const forceUpdatePages = () => import('./forceUpdatePages');
+export const webViewPages = () => import('./webViewPages');
 export const paymentPages = () => import('./paymentPages');
 export const profilePages = () => import('./profilePages');
 export const profileDetailPages = () => import('./profileDetailPages');

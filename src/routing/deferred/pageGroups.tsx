@@ -104,6 +104,8 @@ export function pageGroups(registry: ObjectRegistry) {
     landlineServicePages: later('landline_service_pages', (i) => i.landlineServicePages()),
     linePages: later('line_pages', (i) => i.linePages()),
     menuPages: later('menu_pages', (i) => i.menuPages()),
+    forceUpdatePages: later('force_update_pages', (i) => i.forceUpdatePages()),
+    webViewPages: later('web_view_pages', (i) => i.webViewPages()),
     paymentPages: later('gateway', (i) => i.paymentPages()),
     profilePages: later('profile_pages', (i) => i.profilePages()),
     profileDetailPages: later('profile_detail_pages', (i) => i.profileDetailPages()),
