@@ -296,3 +296,54 @@ test('a pay call that times out says so, with no connection sheet over it', asyn
   await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
   await expect(page.getByTestId('gateway-amount')).toBeVisible();
 });
+
+test("the connection drops just after the pay tap: once back online, the payment page's retry opens the payment", async ({
+  page,
+  request,
+  context,
+}) => {
+  await signedIn(page, request, '09120002024');
+  await openBillList(page);
+  await openBill(page, 'منزل');
+  await payBar(page).click();
+  const started = page.waitForResponse((r) => r.url().endsWith('/api/v1/bills/payment'));
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  const { invoiceId } = ((await (await started).json()) as { data: { invoiceId: string } }).data;
+  // The answer is in; the payment page's code is not.
+  await context.setOffline(true);
+  await expect(page.getByTestId('page-load-failed')).toBeVisible();
+  await shoot(page, 'gateway-offline');
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.getByTestId('gateway-invoice')).toContainText(invoiceId);
+});
+
+test('a pay answer lost after the payment was made: the retry opens that payment, and only it', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120002025';
+  await signedIn(page, request, mobile);
+  await openBillList(page);
+  await openBill(page, 'منزل');
+  await payBar(page).click();
+  await request.post('/sim/faults', {
+    data: { mobile, path: '/api/v1/bills/payment', method: 'POST', fault: 'drop-answer', times: 1 },
+  });
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect(page.getByText('خطایی در ارتباط با سرور رخ داده است')).toBeVisible();
+  await expect(page).toHaveURL(/\/payBill$/);
+  // The server made the payment: the retry is given it, and its page opens (no "being paid" receipt).
+  const again = page.waitForResponse((r) => r.url().endsWith('/api/v1/bills/payment'));
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  const answer = ((await (await again).json()) as { data: { invoiceId: string; payment_status: string } })
+    .data;
+  expect(answer.payment_status).toBe('Pending');
+  await expect(page.getByTestId('gateway-invoice')).toContainText(answer.invoiceId);
+  // Back from its page, the bill is still being paid by that payment: no second page opens.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/billInquiry$/);
+  await payBar(page).click();
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect(page.getByTestId('payment-receipt')).toContainText('پرداخت این قبض در جریان است');
+});

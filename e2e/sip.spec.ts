@@ -73,6 +73,10 @@ test('order a SIP phone, pay it, and the receipt leads back to the requests', as
   await expect(review).toContainText('۱۵۰،۰۰۰ ریال');
   await expect(page.getByTestId('sip-payable')).toHaveText('۱،۶۵۰،۰۰۰ ریال');
   await shoot(page, 'review');
+  // A reload keeps the review: the line and its products are read again and the choice stays.
+  await page.reload();
+  await expect(review).toContainText('۰۳۱ - ۳۳۴۴۵۵۶۶', { timeout: 15_000 });
+  await expect(page.getByTestId('sip-payable')).toHaveText('۱،۶۵۰،۰۰۰ ریال');
   const ordered = page.waitForRequest(
     (r) => r.url().endsWith('/sip-phone/requests') && r.method() === 'POST',
   );

@@ -81,6 +81,27 @@ test('a ticket opened and cancelled; the list reloads without it', async ({ page
   await expect(card(page, 'internal', 'T-1001')).toHaveCount(0);
 });
 
+test('a cancel that times out says so with its retry, and no connection sheet; the retry cancels', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120005620';
+  await atTickets(page, request, mobile);
+  await card(page, 'internal', 'T-1001').click();
+  await expect(page.getByTestId('support-detail-info')).toContainText('کندی برنامه هنگام پرداخت');
+  await faultOnce(request, mobile, 'POST', '/api/v1/support/tickets/internal/T-1001/cancel', 'timeout');
+  await page.getByTestId('support-detail-action-cancel').getByRole('button').click();
+  await page.getByTestId('support-cancel-confirm').getByRole('button', { name: 'لغو تیکت' }).click();
+  const sheet = page.getByTestId('support-timeout-sheet');
+  await expect(sheet).toContainText('زمان درخواست به پایان رسید', { timeout: 30_000 });
+  await expect(sheet).toContainText('لغو تیکت');
+  await expect(page.getByText(/ارتباط قطع شد/)).toHaveCount(0);
+  await shoot(page, 'cancel-timeout');
+  await sheet.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.getByRole('status')).toHaveText('تیکت لغو شد.');
+  await expect(page.getByTestId('support-detail-action-cancel')).toHaveCount(0);
+});
+
 test('a result confirmed from its card moves the ticket to the closed tab and offers its rating', async ({
   page,
   request,

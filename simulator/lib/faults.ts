@@ -18,6 +18,7 @@ import { jsonBody } from './jsonBody';
  *
  *   delay=<ms>      answer late            timeout         never answer
  *   drop            close the connection   malformed       200 with a broken JSON body
+ *   drop-answer     do what was asked, then close the connection before the answer
  *   status=<n>      answer n with no body (a 2xx other than 204 carries a success body)
  *   english         a failure whose message is English only (status from status=, else 500)
  *   user-not-found  a failure with the message "کاربر یافت نشد" (status from status=, else 404)
@@ -102,8 +103,15 @@ export const faults: MiddlewareHandler = async (c, next) => {
     await hold(c, HOLD_LIMIT_MS);
     return c.body(null, 504);
   }
+  const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
+  if (switches.has('drop-answer')) {
+    // The server did its work (a payment created, say); only the answer is lost on its way.
+    await next();
+    incoming?.socket?.destroy();
+    c.res = new Response(null, { status: 502 });
+    return;
+  }
   if (switches.has('drop')) {
-    const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
     incoming?.socket?.destroy();
     return c.body(null, 502);
   }

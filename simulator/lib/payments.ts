@@ -115,7 +115,8 @@ export function createOrReopenPayment(
   return created;
 }
 
-const paymentUrlOf = (invoiceId: string) => `${paymentPageOrigin()}/recipient?invoice=${invoiceId}`;
+/** The provider's page of a payment. */
+export const paymentUrlOf = (invoiceId: string) => `${paymentPageOrigin()}/recipient?invoice=${invoiceId}`;
 
 export function paymentOf(invoiceId: string): PaymentRecord | undefined {
   return payments.get(invoiceId);

@@ -12,7 +12,7 @@ import { customerState } from '../lib/customers';
 import { newLine } from '../lib/lineSeed';
 import { seedCustomer } from '../seed';
 import { captchaRefusal } from './captcha';
-import { createOrReopenPayment, openPaymentOf } from '../lib/payments';
+import { createOrReopenPayment, openPaymentOf, paymentUrlOf } from '../lib/payments';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState, PhoneLineSeed } from '../seed';
 import { currentBill, findLine, isOperatorLine, notYours } from './lines';
@@ -262,10 +262,12 @@ function startPayment(
   const billKey = `bill:${customer.mobile}:${line.number}`;
   const open = openPaymentOf(billKey)?.invoiceId;
   if (open) {
-    // One bill, one payment: a second start while the first is still payable gets that one back.
+    // One bill, one payment: a second start while the first is still payable gets that one back, with
+    // its page, for a start whose answer was lost; the app knows whether it opened that page already.
     return ok(c, {
       ...answer,
       invoiceId: open,
+      payment_url: paymentUrlOf(open),
       payment_status: 'Pending',
       message: OPEN_PAYMENT_MESSAGE,
       payment_status_caption: 'در حال پرداخت',

@@ -79,25 +79,42 @@ describe('payments', () => {
 describe('one bill, one payment', () => {
   const LINE = '02188776655';
 
-  async function call(path: string, bearer: string, body: unknown) {
+  async function call(path: string, bearer: string, body: unknown, fault?: string) {
     const answer = await app.request(path, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: bearer, origin: APP },
+      headers: {
+        'content-type': 'application/json',
+        authorization: bearer,
+        origin: APP,
+        ...(fault ? { 'x-sim-fault': fault } : {}),
+      },
       body: JSON.stringify(body),
     });
+    if (fault) return { status: answer.status };
     return ((await answer.json()) as { data: Record<string, unknown> }).data;
   }
 
-  async function payBill(bearer: string) {
+  async function payBill(bearer: string, fault?: string) {
     const bill = await call('/api/v1/bills/inquiry', bearer, { phone_line: LINE, bill_type: '0' });
-    const started = await call('/api/v1/bills/payment', bearer, {
-      phone_line: LINE,
-      bill_type: '0',
-      payable_amount: bill.payable_amount,
-      bill_id: bill.bill_id,
-      pay_id: bill.pay_id,
-    });
-    return started as { invoiceId: string; payment_url: string; payment_status: string; message: string };
+    const started = await call(
+      '/api/v1/bills/payment',
+      bearer,
+      {
+        phone_line: LINE,
+        bill_type: '0',
+        payable_amount: bill.payable_amount,
+        bill_id: bill.bill_id,
+        pay_id: bill.pay_id,
+      },
+      fault,
+    );
+    return started as {
+      invoiceId: string;
+      payment_url: string;
+      payment_status: string;
+      message: string;
+      status?: number;
+    };
   }
 
   it('answers a second start with the payment still open, and a new one once it is cancelled', async () => {
@@ -106,7 +123,7 @@ describe('one bill, one payment', () => {
     expect(first.payment_url).not.toBe('');
     const second = await payBill(bearer);
     expect([second.payment_url, second.invoiceId, second.payment_status]).toEqual([
-      '',
+      first.payment_url,
       first.invoiceId,
       'Pending',
     ]);
@@ -116,6 +133,14 @@ describe('one bill, one payment', () => {
     const third = await payBill(bearer);
     expect(third.payment_url).not.toBe('');
     expect(third.invoiceId).not.toBe(first.invoiceId);
+  });
+
+  it('gives a start whose answer was lost the payment it made, with its page', async () => {
+    const bearer = await bearerOf('09120001012');
+    expect((await payBill(bearer, 'drop-answer')).status).toBe(502);
+    const again = await payBill(bearer);
+    expect(again.payment_status).toBe('Pending');
+    expect(again.payment_url).toContain(`invoice=${again.invoiceId}`);
   });
 
   it('reads a paid bill as under review, cached or not, and starts no payment for it', async () => {

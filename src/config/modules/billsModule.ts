@@ -10,11 +10,12 @@ import { NetworkManager } from '../../data/services/network/NetworkManager';
 import { GenerateCaptchaUseCase } from '../../domain/use_cases/captcha/GenerateCaptchaUseCase';
 import { BillInquiryViewModel } from '../../ui/bill_inquiry/view_models/BillInquiryViewModel';
 import { BillSelectNumberViewModel } from '../../ui/bill_inquiry/view_models/BillSelectNumberViewModel';
+import { OpenedPaymentLinks } from '../../services/OpenedPaymentLinks';
 import { SignedInUser } from '../../services/SignedInUser';
 import { ConnectionRetryService } from '../../connection/ConnectionRetryService';
 import { PayBillViewModel } from '../../ui/pay_bill/view_models/PayBillViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { BillLinkModeToken, FileSaverToken } from '../../registry/tokens';
+import { BillLinkModeToken, FileSaverToken, PreferencesStoreToken } from '../../registry/tokens';
 import { registerBillData } from './billDataModule';
 import { registerKycLevelOne } from './kycLevelOneModule';
 
@@ -51,5 +52,12 @@ export function registerBills(registry: ObjectRegistry): void {
         r.get(ConnectionRetryService),
       ),
   );
-  registry.registerFactory(PayBillViewModel, (r) => new PayBillViewModel(r.get(CreateBillPaymentUseCase)));
+  registry.registerFactory(
+    PayBillViewModel,
+    (r) =>
+      new PayBillViewModel(
+        r.get(CreateBillPaymentUseCase),
+        new OpenedPaymentLinks(r.get(PreferencesStoreToken)),
+      ),
+  );
 }

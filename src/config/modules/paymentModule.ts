@@ -5,6 +5,7 @@ import { GetPaymentDetailsUseCase } from '../../domain/use_cases/payment/GetPaym
 import { BrowserDocumentNavigation } from '../../platform/documentNavigation/DocumentNavigation';
 import { NO_CLUB_SCORE_NOTICE } from '../../services/customer_club/ClubScoreNotice';
 import { NoticedPayments } from '../../services/NoticedPayments';
+import { OpenedPaymentLinks } from '../../services/OpenedPaymentLinks';
 import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
 import { PaidBillLines } from '../../services/PaidBillLines';
 import { SipPhonePaymentReturn } from '../../services/SipPhonePaymentReturn';
@@ -29,7 +30,12 @@ export function registerPayment(registry: ObjectRegistry): void {
   registry.registerLazySingleton(DocumentNavigationToken, () => new BrowserDocumentNavigation());
   registry.registerFactory(
     PaymentGatewayViewModel,
-    (r) => new PaymentGatewayViewModel(paymentSettings(r.get(ApiConfig)), r.get(DocumentNavigationToken)),
+    (r) =>
+      new PaymentGatewayViewModel(
+        paymentSettings(r.get(ApiConfig)),
+        r.get(DocumentNavigationToken),
+        new OpenedPaymentLinks(r.get(PreferencesStoreToken)),
+      ),
   );
   registry.registerFactory(PaymentReceiptService, (r) => new PaymentReceiptService(r.get(NetworkManager)));
   registry.registerFactory(

@@ -8,7 +8,7 @@ import { GetSipPhoneRequestsUseCase } from '../../domain/use_cases/sip_phone/Get
 import { OrderSipPhoneUseCase } from '../../domain/use_cases/sip_phone/OrderSipPhoneUseCase';
 import { PaySipPhoneRequestAgainUseCase } from '../../domain/use_cases/sip_phone/PaySipPhoneRequestAgainUseCase';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { SipPhoneRepositoryToken } from '../../registry/tokens';
+import { PreferencesStoreToken, SipPhoneRepositoryToken } from '../../registry/tokens';
 import { SipPhoneViewModel } from '../../ui/sip_phone/view_models/SipPhoneViewModel';
 import { registerSipPhonePaymentReturn } from './sipPhonePaymentReturnModule';
 
@@ -36,13 +36,16 @@ export function registerSipPhone(registry: ObjectRegistry): void {
   registry.registerLazySingleton(
     SipPhoneViewModel,
     (r) =>
-      new SipPhoneViewModel({
-        lines: r.get(GetSipPhoneLinesUseCase),
-        products: r.get(GetSipPhoneProductsUseCase),
-        requests: r.get(GetSipPhoneRequestsUseCase),
-        order: r.get(OrderSipPhoneUseCase),
-        cancel: r.get(CancelSipPhoneRequestUseCase),
-        payAgain: r.get(PaySipPhoneRequestAgainUseCase),
-      }),
+      new SipPhoneViewModel(
+        {
+          lines: r.get(GetSipPhoneLinesUseCase),
+          products: r.get(GetSipPhoneProductsUseCase),
+          requests: r.get(GetSipPhoneRequestsUseCase),
+          order: r.get(OrderSipPhoneUseCase),
+          cancel: r.get(CancelSipPhoneRequestUseCase),
+          payAgain: r.get(PaySipPhoneRequestAgainUseCase),
+        },
+        r.get(PreferencesStoreToken),
+      ),
   );
 }

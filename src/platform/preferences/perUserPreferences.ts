@@ -3,14 +3,20 @@
 
 /** The receipts whose success was already acted on. */
 export const NOTICED_PAYMENTS_KEY = 'payment_receipts_noticed';
+/** The payment pages the app has sent the customer to, in any of its tabs. */
+export const OPENED_PAYMENT_LINKS_KEY = 'payment_links_opened';
 /** One fibre order's product choice, followed by the flow id. */
 export const FTTH_ZELIA_DRAFT_SELECTION_PREFIX = 'ftth_zelia_draft_selection_';
+/** The SIP phone order in progress: its line, nearest phone and product, so a reload keeps its page. */
+export const SIP_PHONE_ORDER_DRAFT_KEY = 'sip_phone_order_draft';
 /** The round-number caches: one entry per province and the plans. */
 export const ROUND_NUMBERS_PREFIX = 'round_numbers.';
 
 /** Every key beginning with one of these is the customer's own. */
 export const PER_USER_PREFERENCE_PREFIXES: readonly string[] = [
   NOTICED_PAYMENTS_KEY,
+  OPENED_PAYMENT_LINKS_KEY,
   FTTH_ZELIA_DRAFT_SELECTION_PREFIX,
   ROUND_NUMBERS_PREFIX,
+  SIP_PHONE_ORDER_DRAFT_KEY,
 ];

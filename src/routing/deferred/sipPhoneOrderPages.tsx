@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { registerSipPhone } from '../../config/modules/sipPhoneModule';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { useRootObject } from '../../ui/app_root/RootObjects';
@@ -9,13 +9,17 @@ import {
   SipPhoneProductsScreen,
   SipPhoneReviewScreen,
 } from '../../ui/sip_phone/widgets/SipPhoneOrderScreens';
+import { LoadingPage } from './DeferredPage';
 import { useSipPhonePaymentMark } from './useSipPhonePaymentMark';
 
 // The three pages of a SIP phone order, loaded when the order's first page opens from the requests.
 
 export const wiring = registerSipPhone;
 
-/** Without the order state it needs, a step page shows nothing and the requests page opens. */
+/**
+ * Without the order state it needs (after a reload), a step page first resumes the kept order; when
+ * that cannot bring the state back, the requests page opens.
+ */
 function RequireOrder({
   has,
   children,
@@ -25,12 +29,24 @@ function RequireOrder({
 }) {
   const viewModel = useRootObject(SipPhoneViewModel);
   const navigator = useAppNavigator();
-  const missing = !has(viewModel);
+  const [resumed, setResumed] = useState(() => has(viewModel));
+  const missing = resumed && !has(viewModel);
+  useEffect(() => {
+    if (resumed) return;
+    let live = true;
+    void viewModel.resumeOrder().then(() => {
+      if (live) setResumed(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [resumed, viewModel]);
   useEffect(() => {
     if (!missing) return;
     const frame = requestAnimationFrame(() => navigator.go(AppRoutes.sipPhone));
     return () => cancelAnimationFrame(frame);
   }, [missing, navigator]);
+  if (!resumed) return <LoadingPage />;
   return missing ? null : children;
 }
 

@@ -28,6 +28,8 @@ export class SupportApiError {
     readonly ticket: SupportTicketRef | undefined,
     /** A lost connection or a time-out: worth trying again. */
     readonly retryable: boolean,
+    /** A time-out: the network may be up, so it is said as a time-out, not as a lost connection. */
+    readonly timedOut: boolean = false,
   ) {}
 
   static of(result: Result<unknown>): SupportApiError | undefined {
@@ -36,7 +38,14 @@ export class SupportApiError {
 
   static fromException(exception: unknown): SupportApiError {
     if (exception instanceof NetworkConnectionException || exception instanceof TimeoutException)
-      return new SupportApiError(undefined, '', exception.message, undefined, true);
+      return new SupportApiError(
+        undefined,
+        '',
+        exception.message,
+        undefined,
+        true,
+        exception instanceof TimeoutException,
+      );
     if (!(exception instanceof AppException)) return new SupportApiError(undefined, '', '', undefined, false);
     const body = j.object(exception.data);
     const bodyMessage = j.firstText(body, ['message', 'error']);
@@ -50,6 +59,11 @@ export class SupportApiError {
       ticketRefOf(body.ticket),
       false,
     );
+  }
+
+  /** A lost connection, the one failure the connection sheet is for. */
+  get connectionLost(): boolean {
+    return this.retryable && !this.timedOut;
   }
 
   get isSimilarTicket(): boolean {

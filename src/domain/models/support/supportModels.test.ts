@@ -186,11 +186,15 @@ describe('SupportCategoriesResponse', () => {
 
 describe('SupportApiError', () => {
   it.each([
-    ['connection', new NetworkConnectionException('قطع'), { retryable: true, message: 'قطع', code: '' }],
+    [
+      'connection',
+      new NetworkConnectionException('قطع'),
+      { retryable: true, timedOut: false, connectionLost: true, message: 'قطع', code: '' },
+    ],
     [
       'time-out with a body',
       new TimeoutException('زمان', { data: { message: 'x' } }),
-      { retryable: true, message: 'زمان' },
+      { retryable: true, timedOut: true, connectionLost: false, message: 'زمان' },
     ],
     [
       'an English "error" text',
@@ -198,7 +202,7 @@ describe('SupportApiError', () => {
         statusCode: 409,
         data: { error: 'conflict', code: 'similar_open_ticket' },
       }),
-      { retryable: false, isSimilarTicket: true },
+      { retryable: false, connectionLost: false, isSimilarTicket: true },
     ],
     [
       'a ticket of unknown source',

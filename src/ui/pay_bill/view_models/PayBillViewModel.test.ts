@@ -4,7 +4,9 @@ import {
   type CreateBillPaymentRequestModel,
 } from '../../../domain/models/bills/CreateBillPaymentData';
 import { Deferred } from '../../../testing/fakes/Deferred';
-import { AppException } from '../../../utils/AppException';
+import { MemoryPreferences } from '../../../platform/preferences/PreferencesStore';
+import { OpenedPaymentLinks } from '../../../services/OpenedPaymentLinks';
+import { AppException, FetchDataException, NetworkConnectionException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
 import type { PayBillScreenModel } from '../../bill_inquiry/billRouteArgs';
 import { PayBillViewModel } from './PayBillViewModel';
@@ -37,6 +39,7 @@ describe('PayBillViewModel', () => {
         asked.push({ request, answer });
         return answer.promise;
       }),
+      new OpenedPaymentLinks(new MemoryPreferences()),
     );
     viewModel.pay(model);
     viewModel.pay(model);
@@ -50,5 +53,56 @@ describe('PayBillViewModel', () => {
     asked[1]!.answer.resolve(err(new AppException('x')));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(viewModel.paymentData?.paymentUrl).toBe('https://pay/1');
+  });
+});
+
+describe('PayBillViewModel after a lost connection', () => {
+  const OPEN = { payment_url: 'https://pay/open', payment_status: 'Pending', invoiceId: '78' };
+
+  function world(answers: Result<CreateBillPaymentResponseModel>[]) {
+    const opened = new OpenedPaymentLinks(new MemoryPreferences());
+    let sent = 0;
+    const viewModel = new PayBillViewModel(
+      fakeUseCase(() => Promise.resolve(answers[sent++] ?? err(new AppException('none left')))),
+      opened,
+    );
+    return { viewModel, opened, sent: () => sent };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const openAnswer = ok(CreateBillPaymentResponseModel.fromJson({ data: OPEN }));
+
+  it("sends the start again on the connection's retry and opens the payment the first start made", async () => {
+    const { viewModel, sent } = world([err(new NetworkConnectionException('قطع')), openAnswer]);
+    viewModel.pay(model);
+    await settle();
+    viewModel.retryAfterConnection(model);
+    await settle();
+    expect(sent()).toBe(2);
+    expect(viewModel.outcome(model.payableAmount)).toEqual({
+      kind: 'gateway',
+      paymentUrl: 'https://pay/open',
+    });
+    // Once answered, a later retry of the connection sends nothing.
+    viewModel.retryAfterConnection(model);
+    await settle();
+    expect(sent()).toBe(2);
+  });
+
+  it("leaves a refusal, or a start never tapped, to the user's own tap", async () => {
+    const { viewModel, sent } = world([err(new FetchDataException('خطا', { statusCode: 500 }))]);
+    viewModel.retryAfterConnection(model);
+    viewModel.pay(model);
+    await settle();
+    viewModel.retryAfterConnection(model);
+    await settle();
+    expect(sent()).toBe(1);
+  });
+
+  it('gives the receipt of an open payment whose page this app opened already', async () => {
+    const { viewModel, opened } = world([openAnswer]);
+    opened.remember('https://pay/open');
+    viewModel.pay(model);
+    await settle();
+    expect(viewModel.outcome(model.payableAmount)).toMatchObject({ kind: 'receipt', invoiceId: '78' });
   });
 });

@@ -4,18 +4,26 @@ import {
   type CreateBillPaymentResponseModel,
 } from '../../../domain/models/bills/CreateBillPaymentData';
 import type { CreateBillPaymentUseCase } from '../../../domain/use_cases/bills/CreateBillPaymentUseCase';
+import type { OpenedPaymentLinks } from '../../../services/OpenedPaymentLinks';
+import { NetworkConnectionException } from '../../../utils/AppException';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
 import type { PayBillScreenModel } from '../../bill_inquiry/billRouteArgs';
 import { phoneLineForPayment } from '../../bill_inquiry/billPhoneLines';
+import { billPaymentOutcome, type BillPaymentOutcome } from './billPaymentOutcome';
 
 /** The pay-bill page: starts one bill's payment and keeps the last answer. */
 export class PayBillViewModel extends ChangeNotifier {
   private _paymentData: CreateBillPaymentData | undefined;
+  // A start that met a lost connection, which may have made the payment on the server all the same.
+  private startAwaitsConnection = false;
   readonly createBillPaymentCommand: Command1<CreateBillPaymentResponseModel, CreateBillPaymentRequestModel>;
 
-  constructor(private readonly createBillPayment: CreateBillPaymentUseCase) {
+  constructor(
+    private readonly createBillPayment: CreateBillPaymentUseCase,
+    private readonly opened: Pick<OpenedPaymentLinks, 'has'>,
+  ) {
     super();
     this.createBillPaymentCommand = new Command1((request) => this.startPayment(request));
   }
@@ -30,12 +38,30 @@ export class PayBillViewModel extends ChangeNotifier {
     void this.createBillPaymentCommand.execute(paymentRequestOf(model));
   }
 
+  /**
+   * The connection's retry: a start that met a lost connection is sent again. The server answers the
+   * payment the first start made, if it did, so the retry opens that payment's page.
+   */
+  retryAfterConnection(model: PayBillScreenModel): void {
+    if (!this.startAwaitsConnection) return;
+    this.startAwaitsConnection = false;
+    this.pay(model);
+  }
+
+  /** What the last answer leads to; a payment page this app has opened already is not opened again. */
+  outcome(payableAmount: number): BillPaymentOutcome | undefined {
+    const data = this._paymentData;
+    return data && billPaymentOutcome(data, payableAmount, (link) => this.opened.has(link));
+  }
+
   private async startPayment(
     request: CreateBillPaymentRequestModel,
   ): Promise<Result<CreateBillPaymentResponseModel>> {
     this.notifyListeners();
     const result = await this.createBillPayment.call(request);
     if (result.kind === 'ok') this._paymentData = result.value.paymentBill;
+    this.startAwaitsConnection =
+      result.kind === 'error' && result.error instanceof NetworkConnectionException;
     this.notifyListeners();
     return result;
   }

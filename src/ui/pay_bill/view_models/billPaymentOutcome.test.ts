@@ -18,6 +18,25 @@ describe('billPaymentOutcome', () => {
       { kind: 'gateway', paymentUrl: 'https://pay/x' },
     ],
     [
+      // A start whose answer was lost made this payment: its page was never opened, so it opens now.
+      'the link of an open payment not opened yet',
+      { payment_url: 'https://pay/open', payment_status: 'Pending', invoiceId: '78' },
+      50_000,
+      { kind: 'gateway', paymentUrl: 'https://pay/open' },
+    ],
+    [
+      'the link of an open payment the app opened already gives its receipt',
+      { payment_url: 'https://pay/seen', payment_status: 'Pending', invoiceId: '79', message: 'm' },
+      50_000,
+      { kind: 'receipt', invoiceId: '79', message: 'm', caption: '' },
+    ],
+    [
+      'a new link the app opened already (no open payment said) opens again',
+      { payment_url: 'https://pay/seen' },
+      50_000,
+      { kind: 'gateway', paymentUrl: 'https://pay/seen' },
+    ],
+    [
       'pending in capitals with an invoice opens the receipt',
       { payment_status: 'PENDING', invoiceId: '77', message: 'm', payment_status_caption: 'c' },
       50_000,
@@ -55,6 +74,6 @@ describe('billPaymentOutcome', () => {
       { kind: 'toast', tone: 'error', text: SMALL_PAYMENT_REFUSED },
     ],
   ])('%s', (_case, json, amount, outcome) => {
-    expect(billPaymentOutcome(answer(json), amount)).toEqual(outcome);
+    expect(billPaymentOutcome(answer(json), amount, (link) => link === 'https://pay/seen')).toEqual(outcome);
   });
 });

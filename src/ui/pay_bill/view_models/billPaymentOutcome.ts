@@ -21,19 +21,30 @@ export type BillPaymentOutcome =
   | { readonly kind: 'settled'; readonly text: string }
   | { readonly kind: 'nothing' };
 
-/** A link wins over any status; then "pending" (with its invoice, a receipt), "paid", a refusal. */
-export function billPaymentOutcome(data: CreateBillPaymentData, payableAmount: number): BillPaymentOutcome {
-  if (data.paymentUrl !== '') return { kind: 'gateway', paymentUrl: data.paymentUrl };
+/**
+ * A link wins over any status, unless it is the page of a payment still open that the app has already
+ * opened (another tab, or before a back from the provider): no second page for one bill. Then
+ * "pending" (with its invoice, a receipt), "paid", a refusal.
+ */
+export function billPaymentOutcome(
+  data: CreateBillPaymentData,
+  payableAmount: number,
+  opened: (link: string) => boolean,
+): BillPaymentOutcome {
   const status = data.paymentStatus.toLowerCase();
   const message = data.message.trim();
+  const receipt = (): BillPaymentOutcome => ({
+    kind: 'receipt',
+    invoiceId: data.invoiceId,
+    message: data.message,
+    caption: data.paymentStatusCaption,
+  });
+  if (data.paymentUrl !== '') {
+    const openHere = status === 'pending' && data.invoiceId !== '' && opened(data.paymentUrl);
+    return openHere ? receipt() : { kind: 'gateway', paymentUrl: data.paymentUrl };
+  }
   if (status === 'pending') {
-    if (data.invoiceId !== '')
-      return {
-        kind: 'receipt',
-        invoiceId: data.invoiceId,
-        message: data.message,
-        caption: data.paymentStatusCaption,
-      };
+    if (data.invoiceId !== '') return receipt();
     return message === '' ? { kind: 'nothing' } : { kind: 'settled', text: message };
   }
   if (status === 'paid') return { kind: 'settled', text: message === '' ? ALREADY_PAID : message };

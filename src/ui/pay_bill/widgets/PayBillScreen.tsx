@@ -4,6 +4,7 @@ import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { PaymentReceiptParams } from '../../../domain/models/PaymentReceiptParams';
 import { Display } from '../../../utils/persianFormat';
 import { useToasts } from '../../core/ToastsContext';
+import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsPhoneNumberPill } from '../../design_system/components/DsPhoneNumberPill';
 import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
 import { BillFlowBottomBar } from '../../shared/bill/BillFlowBottomBar';
@@ -12,7 +13,6 @@ import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
 import type { PayBillScreenModel } from '../../bill_inquiry/billRouteArgs';
 import { END_CYCLE, NO_LABEL } from '../../bill_inquiry/view_models/BillInquiryViewModel';
-import { billPaymentOutcome } from '../view_models/billPaymentOutcome';
 import type { PayBillViewModel } from '../view_models/PayBillViewModel';
 import styles from './PayBillScreen.module.css';
 
@@ -31,14 +31,14 @@ export function PayBillScreen({ viewModel, model }: PayBillScreenProps) {
   // A bill the server calls settled leaves nothing to pay on this page.
   const [settled, setSettled] = useState(false);
 
+  useConnectionRetry(() => viewModel.retryAfterConnection(model));
   useCommandResult(viewModel.createBillPaymentCommand, (result) => {
     if (result.kind === 'error') {
       toasts.error(result.error.message);
       return;
     }
-    const data = viewModel.paymentData;
-    if (!data) return;
-    const outcome = billPaymentOutcome(data, model.payableAmount);
+    const outcome = viewModel.outcome(model.payableAmount);
+    if (!outcome) return;
     switch (outcome.kind) {
       case 'gateway':
         openPaymentGateway(navigator, outcome.paymentUrl);

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryDocumentNavigation } from '../../../platform/documentNavigation/DocumentNavigation';
+import { MemoryPreferences } from '../../../platform/preferences/PreferencesStore';
+import { OpenedPaymentLinks } from '../../../services/OpenedPaymentLinks';
 import { PaymentGatewayViewModel } from './PaymentGatewayViewModel';
 
 const SETTINGS = {
@@ -10,23 +12,27 @@ const SETTINGS = {
 
 function gateway() {
   const document = new MemoryDocumentNavigation();
-  return { document, viewModel: new PaymentGatewayViewModel(SETTINGS, document) };
+  const opened = new OpenedPaymentLinks(new MemoryPreferences());
+  return { document, opened, viewModel: new PaymentGatewayViewModel(SETTINGS, document, opened) };
 }
 
 describe('PaymentGatewayViewModel', () => {
-  it('leaves for the provider once, with the theme the app shows', () => {
-    const { document, viewModel } = gateway();
+  it('leaves for the provider once, with the theme the app shows, and remembers the link it opened', () => {
+    const { document, opened, viewModel } = gateway();
+    expect(opened.has(' https://pay.example/recipient?token=t1 ')).toBe(false);
     expect(viewModel.open(' https://pay.example/recipient?token=t1 ', true).kind).toBe('left');
     expect(viewModel.open('https://pay.example/recipient?token=t1', true).kind).toBe('left');
     expect(document.visited).toEqual(['https://pay.example/recipient?token=t1&theme=dark']);
+    expect(opened.has(' https://pay.example/recipient?token=t1 ')).toBe(true);
   });
 
   it.each(['javascript:alert(1)', 'data:text/html,x', 'not a link', ''])(
     'refuses %j without leaving',
     (link) => {
-      const { document, viewModel } = gateway();
+      const { document, opened, viewModel } = gateway();
       expect(viewModel.open(link, false).kind).toBe('invalid');
       expect(document.visited).toEqual([]);
+      expect(opened.has(link)).toBe(false);
     },
   );
 

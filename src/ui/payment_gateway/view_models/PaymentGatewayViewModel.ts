@@ -1,6 +1,7 @@
 import { PaymentReceiptParams } from '../../../domain/models/PaymentReceiptParams';
 import type { PaymentSettings } from '../../../domain/models/PaymentSettings';
 import type { DocumentNavigation } from '../../../platform/documentNavigation/DocumentNavigation';
+import type { OpenedPaymentLinks } from '../../../services/OpenedPaymentLinks';
 import { withCorvantTheme } from '../../../utils/corvantPaymentUrl';
 
 /** How opening a payment link ended. */
@@ -30,6 +31,7 @@ export class PaymentGatewayViewModel {
   constructor(
     private readonly settings: PaymentSettings,
     private readonly document: DocumentNavigation,
+    private readonly opened: Pick<OpenedPaymentLinks, 'remember'>,
   ) {}
 
   open(link: string, dark: boolean): PaymentGatewayOutcome {
@@ -40,6 +42,7 @@ export class PaymentGatewayViewModel {
     const address = webAddress(withCorvantTheme(link, dark, this.settings.paymentPageHost).trim());
     if (address === null) return (this.outcome = { kind: 'invalid' });
     this.outcome = { kind: 'left' };
+    this.opened.remember(link);
     this.document.leaveTo(address);
     return this.outcome;
   }

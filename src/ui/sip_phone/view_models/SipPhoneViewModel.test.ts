@@ -4,14 +4,19 @@ import {
   SipPhoneProduct,
   SipPhoneRequest,
 } from '../../../domain/models/sip_phone/SipPhoneModels';
+import { MemoryPreferences } from '../../../platform/preferences/PreferencesStore';
 import { FakeSipPhoneRepository, sipPhoneUseCasesOver } from '../../../testing/fakes/FakeSipPhoneRepository';
 import { paymentStepOf, SipPhoneViewModel } from './SipPhoneViewModel';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function world() {
+function world(preferences = new MemoryPreferences()) {
   const repository = new FakeSipPhoneRepository();
-  return { repository, viewModel: new SipPhoneViewModel(sipPhoneUseCasesOver(repository)) };
+  return {
+    repository,
+    preferences,
+    viewModel: new SipPhoneViewModel(sipPhoneUseCasesOver(repository), preferences),
+  };
 }
 
 const LINE = SipPhoneLine.fromJson({ phone_line: '03133445566', eligible: true });
@@ -210,5 +215,79 @@ describe('the status sheet', () => {
 
   it('leads a request that needs no payment to the fibre bill', () => {
     expect(paymentStepOf(request({ can_pay: false, payment_url: 'x' }))).toEqual({ kind: 'billed' });
+  });
+});
+
+describe('an order resumed after a reload', () => {
+  const LINES = { lines: [{ phone_line: '03133445566', eligible: true }] };
+  const PRODUCTS = {
+    products: [
+      { product_id: 501, total: 120 },
+      { product_id: 502, total: 90 },
+    ],
+  };
+
+  /** An order taken to its review in one run, and the new run's view model over the same device. */
+  async function reloadedAtReview() {
+    const first = world();
+    first.viewModel.startPurchase(LINE);
+    first.viewModel.setNearestPhone('02188776655');
+    first.repository.answer('products', PRODUCTS);
+    await settle();
+    first.viewModel.selectProduct(first.viewModel.productList[1]!);
+    return world(first.preferences);
+  }
+
+  it('reads the line and the products again and selects the product chosen before', async () => {
+    const { repository, viewModel } = await reloadedAtReview();
+    const resumed = viewModel.resumeOrder();
+    expect(viewModel.resumeOrder()).toBe(resumed);
+    repository.answer('lines', LINES);
+    await settle();
+    expect(repository.calls.at(-1)).toEqual({ name: 'products', args: ['03133445566', '02188776655'] });
+    repository.answer('products', PRODUCTS);
+    await resumed;
+    expect(viewModel.nearestPhone).toBe('02188776655');
+    expect(viewModel.selectedProduct?.productId).toBe(502);
+    expect(repository.count('lines')).toBe(1);
+    expect(repository.count('products')).toBe(1);
+  });
+
+  it.each([
+    ['the line is no longer offered', { lines: [] }],
+    ['the line is no longer eligible', { lines: [{ phone_line: '03133445566', eligible: false }] }],
+  ])('leaves the order unset when %s', async (_, lines) => {
+    const { repository, viewModel } = await reloadedAtReview();
+    const resumed = viewModel.resumeOrder();
+    repository.answer('lines', lines);
+    await resumed;
+    expect(viewModel.selectedLine).toBeUndefined();
+    expect(repository.count('products')).toBe(0);
+  });
+
+  it('keeps the line and nearest phone, without a product, when the products fail', async () => {
+    const { repository, viewModel } = await reloadedAtReview();
+    const resumed = viewModel.resumeOrder();
+    repository.answer('lines', LINES);
+    await settle();
+    repository.fail('products', 'خطا');
+    await resumed;
+    expect(viewModel.nearestPhone).toBe('02188776655');
+    expect(viewModel.selectedProduct).toBeUndefined();
+  });
+
+  it('has nothing to resume once the order was placed', async () => {
+    const { repository, viewModel, preferences } = await reloadedAtReview();
+    const resumed = viewModel.resumeOrder();
+    repository.answer('lines', LINES);
+    await settle();
+    repository.answer('products', PRODUCTS);
+    await resumed;
+    const ordering = viewModel.order();
+    repository.answer('order', { data: { id: 'r9' } });
+    await ordering;
+    const next = world(preferences);
+    await next.viewModel.resumeOrder();
+    expect(next.repository.count('lines')).toBe(0);
   });
 });

@@ -10,6 +10,8 @@ import type { GetSipPhoneProductsUseCase } from '../../../domain/use_cases/sip_p
 import type { GetSipPhoneRequestsUseCase } from '../../../domain/use_cases/sip_phone/GetSipPhoneRequestsUseCase';
 import type { OrderSipPhoneUseCase } from '../../../domain/use_cases/sip_phone/OrderSipPhoneUseCase';
 import type { PaySipPhoneRequestAgainUseCase } from '../../../domain/use_cases/sip_phone/PaySipPhoneRequestAgainUseCase';
+import { SIP_PHONE_ORDER_DRAFT_KEY } from '../../../platform/preferences/perUserPreferences';
+import type { PreferencesStore } from '../../../platform/preferences/PreferencesStore';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { ok, type Result } from '../../../utils/Result';
 import { SipPhoneStrings } from '../SipPhoneStrings';
@@ -47,6 +49,28 @@ export interface SipPhoneStatusSheet {
   readonly upcomingLabel: string | undefined;
 }
 
+/** What is kept of the order in progress: ids only, so a resumed order reads its line and prices afresh. */
+interface OrderDraft {
+  readonly phoneLine: string;
+  readonly nearestPhone: string;
+  readonly productId?: number;
+}
+
+function draftOf(text: string | null): OrderDraft | undefined {
+  if (text === null) return undefined;
+  try {
+    const json: unknown = JSON.parse(text);
+    if (typeof json !== 'object' || json === null) return undefined;
+    const { phoneLine, nearestPhone, productId } = json as Record<string, unknown>;
+    if (typeof phoneLine !== 'string' || typeof nearestPhone !== 'string') return undefined;
+    return typeof productId === 'number'
+      ? { phoneLine, nearestPhone, productId }
+      : { phoneLine, nearestPhone };
+  } catch {
+    return undefined;
+  }
+}
+
 const LANDLINE = /^0[1-8][0-9]{9}$/;
 const DROPPED = new Set([' ', '\t', '\n', '\r', '\u00a0', '-', '\u200c']);
 
@@ -82,7 +106,12 @@ export class SipPhoneViewModel extends ChangeNotifier {
   private requestsGeneration = 0;
   private productsGeneration = 0;
 
-  constructor(private readonly useCases: SipPhoneUseCases) {
+  private resuming: Promise<void> | undefined;
+
+  constructor(
+    private readonly useCases: SipPhoneUseCases,
+    private readonly preferences: PreferencesStore,
+  ) {
     super();
   }
 
@@ -201,6 +230,12 @@ export class SipPhoneViewModel extends ChangeNotifier {
   }
 
   startPurchase(line: SipPhoneLine): void {
+    this.begin(line);
+    this.keepDraft();
+    this.notifyListeners();
+  }
+
+  private begin(line: SipPhoneLine): void {
     this._selectedLine = line;
     this._nearestPhone = '';
     this._selectedProduct = undefined;
@@ -209,7 +244,43 @@ export class SipPhoneViewModel extends ChangeNotifier {
     this._orderError = undefined;
     this.productsGeneration += 1;
     this._isLoadingProducts = false;
+  }
+
+  private keepDraft(): void {
+    const line = this._selectedLine;
+    if (!line) return;
+    const draft: OrderDraft = {
+      phoneLine: line.phoneLine,
+      nearestPhone: this._nearestPhone,
+      ...(this._selectedProduct && { productId: this._selectedProduct.productId }),
+    };
+    this.preferences.setString(SIP_PHONE_ORDER_DRAFT_KEY, JSON.stringify(draft));
+  }
+
+  /**
+   * After a reload on an order's page: the kept line, nearest phone and product are read again from
+   * the server. What can no longer be found is left unset, and the page sends the customer back.
+   */
+  resumeOrder(): Promise<void> {
+    this.resuming ??= this.resume().finally(() => {
+      this.resuming = undefined;
+    });
+    return this.resuming;
+  }
+
+  private async resume(): Promise<void> {
+    const draft = draftOf(this.preferences.getString(SIP_PHONE_ORDER_DRAFT_KEY));
+    if (!draft) return;
+    const lines = await this.loadLines();
+    const line = lines.kind === 'ok' ? lines.value.find((l) => l.phoneLine === draft.phoneLine) : undefined;
+    if (!line?.eligible) return;
+    this.begin(line);
+    this._nearestPhone = SipPhoneViewModel.normalizeNearestPhone(draft.nearestPhone) ?? '';
     this.notifyListeners();
+    if (this._nearestPhone === '') return;
+    await this.loadProducts();
+    const product = this._productList.find((p) => p.productId === draft.productId);
+    if (product) this.selectProduct(product);
   }
 
   /** An 11-digit landline with its area code, digits folded to ASCII; none for anything else (mobiles too). */
@@ -232,6 +303,7 @@ export class SipPhoneViewModel extends ChangeNotifier {
     this._nearestPhone = phone;
     this._selectedProduct = undefined;
     this._productList = [];
+    this.keepDraft();
     void this.loadProducts();
     return true;
   }
@@ -253,6 +325,7 @@ export class SipPhoneViewModel extends ChangeNotifier {
 
   selectProduct(product: SipPhoneProduct): void {
     this._selectedProduct = product;
+    this.keepDraft();
     this.notifyListeners();
   }
 
@@ -267,6 +340,7 @@ export class SipPhoneViewModel extends ChangeNotifier {
     const result = await this.useCases.order.call(this._nearestPhone, line.phoneLine, product.productId);
     this._isOrdering = false;
     if (result.kind === 'error') this._orderError = result.error.message;
+    else this.preferences.remove(SIP_PHONE_ORDER_DRAFT_KEY);
     this.notifyListeners();
     return result.kind === 'ok' ? result.value : undefined;
   }

@@ -10,7 +10,11 @@ import { CreateSupportTicketUseCase } from '../../../domain/use_cases/support/Cr
 import { GetSupportTicketsUseCase } from '../../../domain/use_cases/support/GetSupportTicketsUseCase';
 import { FakePhoneNumbersRepository } from '../../../testing/fakes/FakePhoneNumbersRepository';
 import { FakeSupportRepository, ticketsPage } from '../../../testing/fakes/FakeSupportRepository';
-import { FetchDataException, NetworkConnectionException } from '../../../utils/AppException';
+import {
+  FetchDataException,
+  NetworkConnectionException,
+  TimeoutException,
+} from '../../../utils/AppException';
 import { err, ok } from '../../../utils/Result';
 import { SupportBreakdownViewModel, type SupportBreakdownSendOutcome } from './SupportBreakdownViewModel';
 
@@ -151,6 +155,11 @@ it.each<[string, Parameters<SupportBreakdownViewModel['sent']>[0], SupportBreakd
     'a lost connection',
     err(new NetworkConnectionException('قطع')),
     { kind: 'sendAgain', connection: true, message: 'قطع' },
+  ],
+  [
+    'a time-out',
+    err(new TimeoutException('زمان')),
+    { kind: 'sendAgain', connection: false, message: 'زمان' },
   ],
   [
     'a server failure',

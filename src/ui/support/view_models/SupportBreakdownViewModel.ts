@@ -161,7 +161,7 @@ export class SupportBreakdownViewModel extends ChangeNotifier {
         };
       return {
         kind: 'sendAgain',
-        connection: error?.retryable === true,
+        connection: error?.connectionLost === true,
         message: error?.message || BREAKDOWN_FAILED,
       };
     }

@@ -9,7 +9,11 @@ import { GetSupportMetaUseCase } from '../../../domain/use_cases/support/GetSupp
 import { UploadSupportAttachmentUseCase } from '../../../domain/use_cases/support/UploadSupportAttachmentUseCase';
 import { FakePhoneNumbersRepository } from '../../../testing/fakes/FakePhoneNumbersRepository';
 import { FakeSupportRepository } from '../../../testing/fakes/FakeSupportRepository';
-import { FetchDataException, NetworkConnectionException } from '../../../utils/AppException';
+import {
+  FetchDataException,
+  NetworkConnectionException,
+  TimeoutException,
+} from '../../../utils/AppException';
 import { err, ok } from '../../../utils/Result';
 import { SupportCreateTicketViewModel, type SupportCreateOutcome } from './SupportCreateTicketViewModel';
 
@@ -177,6 +181,7 @@ it.each<[string, Parameters<SupportCreateTicketViewModel['sent']>[0], Partial<Su
     { kind: 'similar', ticketPath: undefined },
   ],
   ['a lost connection', err(new NetworkConnectionException('قطع')), { kind: 'connection' }],
+  ['a time-out', err(new TimeoutException('زمان')), { kind: 'failed', title: 'ثبت تیکت', message: 'زمان' }],
   ['a line not owned', failure(403, 'line_not_owned'), { kind: 'notOwned' }],
   ['the open limit', failure(422, 'open_limit_total', 'سقف'), { kind: 'refused', title: 'محدودیت ثبت تیکت' }],
   ['another 422', failure(422, '', 'نمی‌شود'), { kind: 'refused', title: 'امکان ثبت تیکت وجود ندارد' }],
@@ -235,6 +240,7 @@ it.each<[string, Parameters<SupportCreateTicketViewModel['sent']>[0], Partial<Su
   ],
   ['a server failure', failure(503), { kind: 'failed', title: 'ثبت خرابی' }],
   ['a lost connection', err(new NetworkConnectionException('قطع')), { kind: 'connection' }],
+  ['a time-out', err(new TimeoutException('زمان')), { kind: 'failed', title: 'ثبت خرابی', message: 'زمان' }],
   ['a line not owned', failure(403, 'line_not_owned'), { kind: 'notOwned' }],
 ])('a breakdown sent from the form, answered %s', async (_, result, expected) => {
   const { viewModel } = await setUp({ subcategoryKey: 'no_tone', phoneNumber: OWNED.number });

@@ -515,7 +515,8 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
         ticketPath: ticket && AppRoutes.supportTicketDetailPath(ticket.id, ticket.source),
       };
     }
-    if (error?.retryable) return { kind: 'connection' };
+    if (error?.connectionLost) return { kind: 'connection' };
+    if (error?.timedOut) return { kind: 'failed', title: 'ثبت تیکت', message };
     if (error?.isLineNotOwned) return { kind: 'notOwned' };
     if (error?.isOpenLimit) return { kind: 'refused', title: 'محدودیت ثبت تیکت', message };
     if (error?.statusCode === 422) return { kind: 'refused', title: 'امکان ثبت تیکت وجود ندارد', message };
@@ -528,8 +529,9 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
       const error = SupportApiError.of(result);
       const status = error?.statusCode;
       const message = error?.message || BREAKDOWN_FAILED;
-      if (error?.retryable) return { kind: 'connection' };
-      if (status !== undefined && status >= 500) return { kind: 'failed', title: 'ثبت خرابی', message };
+      if (error?.connectionLost) return { kind: 'connection' };
+      if (error?.timedOut || (status !== undefined && status >= 500))
+        return { kind: 'failed', title: 'ثبت خرابی', message };
       if (error?.code === 'line_not_owned') return { kind: 'notOwned' };
       return { kind: 'rejected', message, pay: false, closes: false };
     }

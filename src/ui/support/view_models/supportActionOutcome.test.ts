@@ -15,7 +15,8 @@ it.each<
 >([
   ['rate', ok(undefined), { kind: 'none' }],
   ['rate', err(new NetworkConnectionException('قطع')), { kind: 'connection' }],
-  ['cancel', err(new TimeoutException('زمان')), { kind: 'connection' }],
+  // A time-out is no lost connection: it says so, titled by what was tried, and may be tried again.
+  ['cancel', err(new TimeoutException('زمان')), { kind: 'timeout', title: 'لغو تیکت', message: 'زمان' }],
   // A refused rating is titled by the rating, never by the new-ticket form.
   [
     'rate',

@@ -4,9 +4,13 @@ import type { Result } from '../../../utils/Result';
 /** An action taken on a ticket, from its card, its page or the breakdown page. */
 export type SupportActionKind = 'cancel' | 'resolve' | 'reopen' | 'rate' | 'refresh' | 'withdraw';
 
-/** The sheet a failed action shows: a lost connection offers to try again; a refusal says why. */
+/**
+ * The sheet a failed action shows: a lost connection, or a time-out said as one, offers to try again;
+ * a refusal says why.
+ */
 export type SupportActionFailure =
   | { readonly kind: 'connection' }
+  | { readonly kind: 'timeout'; readonly title: string; readonly message: string }
   | { readonly kind: 'refused'; readonly title: string; readonly message: string }
   | { readonly kind: 'none' };
 
@@ -32,7 +36,8 @@ const DONE_TEXTS: Readonly<Record<SupportActionKind, string | undefined>> = {
 export function supportActionFailure(kind: SupportActionKind, result: Result<unknown>): SupportActionFailure {
   const error = SupportApiError.of(result);
   if (!error) return { kind: 'none' };
-  if (error.retryable) return { kind: 'connection' };
+  if (error.connectionLost) return { kind: 'connection' };
+  if (error.timedOut) return { kind: 'timeout', title: FAILURE_TITLES[kind], message: error.message };
   return {
     kind: 'refused',
     title: FAILURE_TITLES[kind],

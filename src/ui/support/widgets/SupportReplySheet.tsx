@@ -31,7 +31,7 @@ function ReplySheet({ viewModel, deps }: { viewModel: SupportReplyViewModel; dep
     const error = result ? SupportApiError.of(result) : undefined;
     const again = await showSupportInfoSheet(
       deps.sheets,
-      error?.retryable
+      error?.connectionLost
         ? {
             title: 'ارتباط قطع شد',
             message: 'ارتباط برقرار نیست، لطفاً دوباره تلاش کنید.',

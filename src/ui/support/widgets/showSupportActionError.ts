@@ -2,7 +2,7 @@ import type { SheetStack } from '../../design_system/components/SheetStack';
 import type { SupportActionFailure } from '../view_models/supportActionOutcome';
 import { showSupportInfoSheet } from './SupportInfoSheet';
 
-/** Draws a failed action's sheet; true when the user asked to try again after a lost connection. */
+/** Draws a failed action's sheet; true when the user asked to try again after a lost connection or a time-out. */
 export async function showSupportActionError(
   sheets: SheetStack,
   failure: SupportActionFailure,
@@ -19,6 +19,17 @@ export async function showSupportActionError(
           primaryLabel: 'تلاش مجدد',
           retryIcon: true,
           testId: 'support-connection-sheet',
+        })) === true
+      );
+    case 'timeout':
+      return (
+        (await showSupportInfoSheet(sheets, {
+          title: failure.title,
+          message: failure.message,
+          tone: 'failure',
+          primaryLabel: 'تلاش مجدد',
+          retryIcon: true,
+          testId: 'support-timeout-sheet',
         })) === true
       );
     case 'refused':
