@@ -351,6 +351,94 @@ test('a request at the contract step resumes at the contract with its chosen ser
   await expect(page.getByTestId('adsl-recap')).toContainText('۹۰ روزه');
 });
 
+test('a reload keeps the service choice and the contract, read again; a registered order leads to its review', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09150000204';
+  const session = await signedIn(page, request, mobile);
+  await withParticulars(request, mobile, session.token);
+  await page.goto('/adsl_register');
+  await expect(linePill(page)).toContainText('منزل', { timeout: 15_000 });
+  await pickLine(page, 'دفتر مرکزی');
+  await page.getByRole('button', { name: 'ثبت درخواست جدید' }).click();
+  const services = page.getByTestId('adsl-service-card');
+  await expect(services).toHaveCount(4);
+
+  // The service choice reads its request again and lists its services.
+  const reread = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v1/adsl/flows');
+  await page.reload();
+  expect(new URL((await reread).url()).searchParams.get('telNumber')).toBeTruthy();
+  await expect(services).toHaveCount(4);
+  await services.filter({ hasText: 'سرویس یک‌ماهه' }).getByRole('button', { name: 'انتخاب' }).click();
+  const contractPage = page.getByTestId('adsl-confirm-contract-page');
+  await expect(contractPage).toBeVisible();
+  // The line, and the region and representative looked up for it, are the request's own.
+  const party = page.locator('[data-party]');
+  await expect(party).not.toHaveAttribute('data-party', '');
+  const region = await party.getAttribute('data-party');
+  await expect(page.getByTestId('adsl-contract')).not.toContainText('منطقه ……………');
+
+  // So does the contract, with the same parties.
+  await page.reload();
+  await expect(contractPage).toBeVisible();
+  await expect(party).toHaveAttribute('data-party', region ?? '');
+  await expect(page.getByTestId('adsl-contract-subscriber')).toContainText('علی رضایی');
+  await shoot(page, 'contract-after-reload');
+  await page.getByRole('checkbox').click();
+  const accepted = page.waitForRequest((r) => r.url().endsWith('/package'));
+  await page.getByRole('button', { name: 'تایید قرارداد و ادامه' }).click();
+  expect(((await accepted).postDataJSON() as { service_id: string }).service_id).toBe('pre-1m');
+  await expect(page.getByTestId('adsl-final-review-page')).toBeVisible();
+  await expect(page.getByTestId('adsl-amount-to-pay')).toHaveText('۱،۹۲۵،۰۰۰ ریال');
+
+  // Back on the contract, reloaded once the order is registered: it says so and leads to the review.
+  await page.goBack();
+  await expect(contractPage).toBeVisible();
+  await page.reload();
+  const elsewhere = page.getByTestId('order-elsewhere');
+  await expect(elsewhere).toContainText('سفارش این درخواست ثبت شده است');
+  await expect(page.getByRole('button', { name: 'تایید قرارداد و ادامه' })).toHaveCount(0);
+  await shoot(page, 'contract-order-registered');
+  await elsewhere.getByRole('button', { name: 'بازبینی نهایی' }).click();
+  await expect(page.getByTestId('adsl-final-review-page')).toBeVisible();
+  await expect(page.getByTestId('adsl-amount-to-pay')).toHaveText('۱،۹۲۵،۰۰۰ ریال');
+});
+
+test('a service choice reloaded after its request was cancelled says so and leads to the hub', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09150000205';
+  const session = await signedIn(page, request, mobile);
+  await withParticulars(request, mobile, session.token);
+  await page.goto('/adsl_register');
+  await expect(linePill(page)).toContainText('منزل', { timeout: 15_000 });
+  await pickLine(page, 'دفتر مرکزی');
+  await page.getByRole('button', { name: 'ثبت درخواست جدید' }).click();
+  await expect(page.getByTestId('adsl-service-card')).toHaveCount(4);
+  const flowId = await page.evaluate(
+    () => (history.state as { usr?: { routeArg?: { flowId?: string } } } | null)?.usr?.routeArg?.flowId,
+  );
+  const cancelled = await request.post(`/api/v1/adsl/flows/${flowId}/cancel`, {
+    headers: { Authorization: `Bearer ${session.token}` },
+    data: { reason: 'منصرف شدم', description: '' },
+  });
+  expect(cancelled.ok()).toBe(true);
+  // A first read that fails is offered again.
+  await request.post('/sim/faults', {
+    data: { mobile, method: 'GET', path: '/api/v1/adsl/flows', fault: 'status=500', times: 1 },
+  });
+  await page.reload();
+  await page.getByRole('alert').getByRole('button', { name: 'تلاش مجدد' }).click();
+  const elsewhere = page.getByTestId('order-elsewhere');
+  await expect(elsewhere).toContainText('این درخواست دیگر در این مرحله نیست');
+  await expect(page.getByTestId('adsl-service-card')).toHaveCount(0);
+  await shoot(page, 'choose-service-moved-on');
+  await elsewhere.getByRole('button', { name: 'درخواست‌های ADSL' }).click();
+  await expect(page.getByTestId('adsl-register-page')).toBeVisible();
+});
+
 /** Back from the hub to home, whose selected line is now the hub's. */
 async function homeOn(page: Page, label: string) {
   await page.getByTestId('adsl-register-page').getByRole('button', { name: 'بازگشت' }).first().click();

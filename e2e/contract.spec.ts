@@ -222,3 +222,107 @@ test('a number the server refuses takes the place of the plans; the plain plan i
   expect((await plain).postDataJSON()).toEqual({ plan: 'normal' });
   await expect(openSheet(page).getByText('ثبت موفق')).toBeVisible();
 });
+
+/** The id of the request a step's history entry names. */
+async function entryFlowId(page: Page): Promise<string> {
+  const flowId = await page.evaluate(
+    () => (history.state as { usr?: { routeArg?: { flowId?: string } } } | null)?.usr?.routeArg?.flowId,
+  );
+  expect(flowId).toBeTruthy();
+  return flowId!;
+}
+
+test('a reload keeps each step of a purchase: step one, step two, and step two over its code sheet', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09132220005';
+  await signedIn(page, request, mobile);
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 2 } });
+  await page.goto('/buy_telephone_line');
+  const started = page.getByTestId('pstn-card').filter({ hasText: 'ثبت درخواست' }).first();
+  await started.getByRole('button', { name: 'پیگیری و تکمیل خرید خط' }).click();
+  const stepOne = page.getByTestId('pstn-step-one-page');
+  await expect(stepOne.getByText('اطلاعات هویتی')).toBeVisible();
+
+  // Step one reads its request again and stays.
+  const flowRead = page.waitForRequest((r) =>
+    /\/api\/v1\/pstn\/flows\/[^/]+$/.test(new URL(r.url()).pathname),
+  );
+  await page.reload();
+  await flowRead;
+  await expect(stepOne.getByText('اطلاعات هویتی')).toBeVisible();
+  await expect(page).toHaveURL(/\/buy_telephone_step_one_screen$/);
+  await page.getByRole('button', { name: 'تایید و ادامه' }).click();
+  await expect(page.getByTestId('pstn-step-two')).toBeVisible();
+  const contract = page.locator('[data-ds="contract-card"]');
+  await expect(contract).toBeVisible();
+
+  // Step two too.
+  await page.reload();
+  await expect(page.getByTestId('pstn-step-two')).toBeVisible();
+  await expect(contract).toContainText('قرارداد تلفن ثابت');
+  const confirm = page.locator('[data-ds="agreement-bar"]').getByRole('button', { name: 'تایید' });
+  await page.getByText('قوانین و قرارداد را مطالعه کردم و می‌پذیرم.').click();
+  await confirm.click();
+  await expect(openSheet(page).getByText('احراز هویت')).toBeVisible();
+
+  // Over the code sheet: the step, with a word that a code went out and how to have a new one.
+  await page.reload();
+  await expect(page.getByTestId('pstn-step-two')).toBeVisible();
+  await expect(page).toHaveURL(/\/buy_telephone_step_two_screen$/);
+  await expect(
+    page.getByRole('status').filter({ hasText: 'کد تایید این قرارداد پیش‌تر ارسال شده است' }),
+  ).toBeVisible();
+  await expect(contract).toBeVisible();
+  await expect(openSheet(page)).toHaveCount(0);
+  await shoot(page, 'step-two-after-reload');
+  await page.getByText('قوانین و قرارداد را مطالعه کردم و می‌پذیرم.').click();
+  await confirm.click();
+  const sheet = openSheet(page);
+  await expect(sheet.getByText('احراز هویت')).toBeVisible();
+  await sheet.getByLabel('کد تایید').fill(await contractCode(request, mobile));
+  await sheet.getByRole('button', { name: 'تایید' }).click();
+  const success = openSheet(page);
+  await expect(success).toContainText('قرارداد شما تأیید شد');
+
+  // Reloaded now, the step says the request waits for its payment and leads there.
+  const flowId = await entryFlowId(page);
+  await page.reload();
+  const elsewhere = page.getByTestId('order-elsewhere');
+  await expect(elsewhere).toContainText('در انتظار پرداخت است');
+  await expect(page.locator('[data-ds="agreement-bar"]')).toHaveCount(0);
+  await shoot(page, 'step-two-awaits-payment');
+  await elsewhere.getByRole('button', { name: 'پرداخت و تسویه مالی' }).click();
+  await expect(page).toHaveURL(/\/buy_telephone_line_payment$/);
+  await expect(page.getByText('مبلغ قابل پرداخت')).toBeVisible();
+  expect(flowId).toMatch(/^pf-/);
+});
+
+test('a step reloaded after its request was cancelled says so and leads to the list', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09132220006';
+  const session = await signedIn(page, request, mobile);
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 2 } });
+  await page.goto('/buy_telephone_line');
+  const started = page.getByTestId('pstn-card').filter({ hasText: 'ثبت درخواست' }).first();
+  await started.getByRole('button', { name: 'پیگیری و تکمیل خرید خط' }).click();
+  await expect(page.getByTestId('pstn-step-one-page').getByText('اطلاعات هویتی')).toBeVisible();
+  const flowId = await entryFlowId(page);
+  // Cancelled meanwhile, from another device.
+  const cancelled = await request.post(`/api/v1/pstn/flows/${flowId}/cancel`, {
+    headers: { Authorization: `Bearer ${session.token}` },
+    data: { reason: 'منصرف شدم', description: '' },
+  });
+  expect(cancelled.ok()).toBe(true);
+  await page.reload();
+  const elsewhere = page.getByTestId('order-elsewhere');
+  await expect(elsewhere).toContainText('این درخواست دیگر در این مرحله نیست');
+  await expect(page.getByRole('button', { name: 'تایید و ادامه' })).toHaveCount(0);
+  await shoot(page, 'step-one-moved-on');
+  await elsewhere.getByRole('button', { name: 'درخواست‌های خرید خط' }).click();
+  await expect(page).toHaveURL(/\/buy_telephone_line$/);
+  await expect(page.getByTestId('pstn-requests-page')).toBeVisible();
+});

@@ -33,6 +33,7 @@ export const PSTN_STEPS: readonly string[] = [
 const STATUS = {
   started: 'آغاز شده',
   contract: 'قبول قرارداد',
+  codeSent: 'ارسال کد یکبار مصرف',
   awaitingPayment: 'در انتظار پرداخت',
   paid: 'پرداخت شده',
   finalised: 'نهایی شده',
@@ -396,7 +397,7 @@ const CONTRACT_CODE_SECONDS = 120;
 const contractCodes = new Map<string, { flowId: string; code: string; expiresAt: number }>();
 
 function awaitsContract(flow: PstnFlowSeed): boolean {
-  return flow.status === STATUS.started || flow.status === STATUS.contract;
+  return flow.status === STATUS.started || flow.status === STATUS.contract || flow.status === STATUS.codeSent;
 }
 
 function sendContractCode(
@@ -417,6 +418,7 @@ function sendContractCode(
   });
   ownerCodeTries.reset(customer.mobile);
   console.log(`[simulator] contract code for request ${flow.id} (${customer.mobile}, ${method}): ${code}`);
+  touch(flow, { status: STATUS.codeSent });
   return ok(c, json(customer, flow));
 }
 

@@ -1,5 +1,5 @@
 import { SplashViewModel } from '../ui/splash/view_models/SplashViewModel';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { SignedInUser } from '../services/SignedInUser';
 import { AppUpdateCoordinator } from '../services/app_update/AppUpdateCoordinator';
 import { DeepLinkingService } from '../services/deep_linking/DeepLinkingService';
@@ -11,6 +11,7 @@ import { LaunchLink } from './launchLink';
 import { useAppNavigator } from '../ui/app_root/useAppNavigator';
 import { HomeWarmStartToken } from '../ui/home/widgets/homeContext';
 import { warmFace } from '../platform/fonts/warmFace';
+import { takeReopenedFromHistory } from '../platform/documentNavigation/reopenedFromHistory';
 
 // Paths a parked launch path may not reopen: the start and sign-in road itself.
 const NOT_REPLAYED: readonly string[] = [
@@ -28,6 +29,7 @@ export function SplashRoute() {
   const user = useRootObject(SignedInUser);
   const navigator = useAppNavigator();
   const toasts = useToasts();
+  const [resumesVisit] = useState(takeReopenedFromHistory);
   const decision = useMemo<SplashPageProps['decision']>(() => {
     return {
       links: registry.get(DeepLinkingService),
@@ -75,5 +77,5 @@ export function SplashRoute() {
       showErrorToast: (message) => toasts.error(message),
     };
   }, [registry, splash, user, navigator, toasts]);
-  return <SplashPage decision={decision} />;
+  return <SplashPage decision={decision} resumesVisit={resumesVisit} />;
 }

@@ -49,7 +49,6 @@ export function registerAdsl(registry: ObjectRegistry): void {
 
   const register = (r: ObjectRegistry) => r.get(AdslRegisterRepositoryToken);
   registry.registerFactory(StartAdslFlowUseCase, (r) => new StartAdslFlowUseCase(register(r)));
-  registry.registerFactory(GetAdslRecentFlowsUseCase, (r) => new GetAdslRecentFlowsUseCase(register(r)));
   registry.registerFactory(CancelAdslRequestUseCase, (r) => new CancelAdslRequestUseCase(register(r)));
 
   // Renewal goes through its repository and use cases, as every other feature does.

@@ -5,6 +5,8 @@ import { AdslRegisterOrderUseCase } from '../../domain/use_cases/adsl_register/A
 import { AdslSendOtpUseCase } from '../../domain/use_cases/adsl_register/AdslSendOtpUseCase';
 import { AdslStartPaymentUseCase } from '../../domain/use_cases/adsl_register/AdslStartPaymentUseCase';
 import { AdslVerifyOtpUseCase } from '../../domain/use_cases/adsl_register/AdslVerifyOtpUseCase';
+import { GetAdslRecentFlowsUseCase } from '../../domain/use_cases/adsl_register/GetAdslRecentFlowsUseCase';
+import { AdslOrderCheck } from '../../ui/adsl_register/view_models/AdslOrderCheck';
 import { GetContractPartyUseCase } from '../../domain/use_cases/contract/GetContractPartyUseCase';
 import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
@@ -42,6 +44,9 @@ export function registerAdslOrder(registry: ObjectRegistry): void {
     (r) => new AdslFinalizePostPaidOrderUseCase(register(r)),
   );
 
+  // A step opened afresh reads its request again among its line's requests.
+  registry.registerFactory(AdslOrderCheck, (r) => new AdslOrderCheck(r.get(GetAdslRecentFlowsUseCase)));
+
   // A new view model for each step's page, and one for each code sheet.
   registry.registerFactory(
     AdslRegisterChooseServiceViewModel,
@@ -49,6 +54,7 @@ export function registerAdslOrder(registry: ObjectRegistry): void {
       new AdslRegisterChooseServiceViewModel(
         r.get(AdslGetServicesUseCase),
         r.get(AdslRegisterSharedViewModel),
+        r.get(AdslOrderCheck),
       ),
   );
   registry.registerFactory(
@@ -61,6 +67,7 @@ export function registerAdslOrder(registry: ObjectRegistry): void {
         r.get(GetContractPartyUseCase),
         r.get(AdslRegisterSharedViewModel),
         OPERATOR_IDENTITY,
+        r.get(AdslOrderCheck),
       ),
   );
   registry.registerFactory(

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Navigate } from 'react-router';
 import { registerAdslOrder } from '../../config/modules/adslOrderModule';
 import { isAdslFlowId } from '../../domain/models/flowIds';
 import { AppRoutes } from '../../navigation/AppRoutes';
@@ -18,6 +17,12 @@ import { AdslFinalReviewScreen } from '../../ui/adsl_register/widgets/AdslFinalR
 import { SignedInUser } from '../../services/SignedInUser';
 import { OPERATOR_IDENTITY } from '../../utils/OperatorIdentity';
 import { RequireRouteArg } from '../RequireRouteArg';
+import {
+  isAdslContractArg,
+  isAdslOrderArg,
+  type AdslContractArg,
+  type AdslOrderArg,
+} from '../../ui/adsl_register/view_models/AdslOrderCheck';
 
 // A new ADSL request's steps: the service, the contract with its code, the review and payment.
 
@@ -25,27 +30,41 @@ export const wiring = registerAdslOrder;
 
 const isFlowId = (value: unknown): value is string => typeof value === 'string' && isAdslFlowId(value);
 
-function ChooseServiceRoute({ flowId }: { flowId: string }) {
+/**
+ * Whether the page was opened afresh (a reload, a return to the app) on a request the run does not
+ * hold: the request is then taken from the entry and read again from the server.
+ */
+function useAdopted(order: AdslOrderArg | AdslContractArg): boolean {
+  const shared = useRegistry().get(AdslRegisterSharedViewModel);
+  if (!shared.holds(order)) shared.adopt(order);
+  // Read once: a choice made on the page later makes the request the run's own.
+  const [fresh] = useState(() => shared.adopted);
+  return fresh;
+}
+
+function ChooseServiceRoute({ order }: { order: AdslOrderArg }) {
+  const reread = useAdopted(order);
   return (
     <AdslChooseServiceScreen
       viewModel={usePageViewModel(AdslRegisterChooseServiceViewModel)}
-      flowId={flowId}
+      order={order}
+      reread={reread}
     />
   );
 }
 
-/** A step of a request needs its flow id; without one (a reload of a typed address) the hub opens. */
+/** A step of a request needs its request and line; without them (a typed address) the hub opens. */
 export function adslChooseServicePage() {
   return (
     <RequireRouteArg
-      is={isFlowId}
+      is={isAdslOrderArg}
       otherwise={AppRoutes.adslRegister}
-      page={(flowId) => <ChooseServiceRoute flowId={flowId} />}
+      page={(order) => <ChooseServiceRoute order={order} />}
     />
   );
 }
 
-function ConfirmContractRoute() {
+function ConfirmContractRoute({ reread }: { reread: AdslContractArg | undefined }) {
   const registry = useRegistry();
   const [collaborators] = useState<AdslContractCollaborators>(() => ({
     operator: OPERATOR_IDENTITY,
@@ -55,20 +74,25 @@ function ConfirmContractRoute() {
     <AdslConfirmContractScreen
       viewModel={usePageViewModel(AdslConfirmContractViewModel)}
       collaborators={collaborators}
+      reread={reread}
     />
   );
 }
 
-/** The contract works on the request the hub or the service choice filled in; else the hub opens. */
+/** The contract works on the request and service its entry names; without them the hub opens. */
 export function adslConfirmContractPage() {
-  return <RequireWorkedOnRequest />;
+  return (
+    <RequireRouteArg
+      is={isAdslContractArg}
+      otherwise={AppRoutes.adslRegister}
+      page={(order) => <AdoptedContractRoute order={order} />}
+    />
+  );
 }
 
-function RequireWorkedOnRequest() {
-  const shared = useRegistry().get(AdslRegisterSharedViewModel);
-  if (shared.flowId === '' || shared.selectedServiceId === '')
-    return <Navigate to={AppRoutes.adslRegister} replace />;
-  return <ConfirmContractRoute />;
+function AdoptedContractRoute({ order }: { order: AdslContractArg }) {
+  const reread = useAdopted(order);
+  return <ConfirmContractRoute reread={reread ? order : undefined} />;
 }
 
 function FinalReviewRoute({ flowId }: { flowId: string }) {

@@ -1,3 +1,4 @@
+import { Navigate } from 'react-router';
 import { registerBuyTelephoneLineContract } from '../../config/modules/buyTelephoneLineContractModule';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { BuyTelephoneLineStepTwoViewModel } from '../../ui/buy_telephone_line/view_models/BuyTelephoneLineStepTwoViewModel';
@@ -28,13 +29,13 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 export function stepTwoPage() {
   return (
     <RequireWorkedOnRequest
-      page={() => (
-        <RequireRouteArg
-          is={isText}
-          otherwise={AppRoutes.buyTelephoneLine}
-          page={(phoneNumber) => <StepTwoRoute phoneNumber={phoneNumber} />}
-        />
-      )}
+      page={({ phoneNumber }) =>
+        phoneNumber === undefined ? (
+          <Navigate to={AppRoutes.buyTelephoneLine} replace />
+        ) : (
+          <StepTwoRoute phoneNumber={phoneNumber} />
+        )
+      }
     />
   );
 }

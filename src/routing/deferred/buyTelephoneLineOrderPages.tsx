@@ -21,7 +21,7 @@ function StepOneRoute() {
   return <BuyTelephoneStepOneScreen viewModel={usePageViewModel(BuyTelephoneLineStepOneViewModel)} />;
 }
 
-/** Step one works on the request the list chose; without one (a reload, a typed address) the list opens. */
+/** Step one works on the request its entry names; without one (a typed address) the list opens. */
 export function stepOnePage() {
   return <RequireWorkedOnRequest page={() => <StepOneRoute />} />;
 }

@@ -11,6 +11,8 @@ import { OPERATOR_IDENTITY } from '../../../utils/OperatorIdentity';
 import { err, ok, type Result } from '../../../utils/Result';
 import { AdslConfirmContractViewModel } from './AdslConfirmContractViewModel';
 import { AdslRegisterSharedViewModel } from './AdslRegisterSharedViewModel';
+import { AdslOrderCheck } from './AdslOrderCheck';
+import type { GetAdslRecentFlowsUseCase } from '../../../domain/use_cases/adsl_register/GetAdslRecentFlowsUseCase';
 
 function contractAnswering(profile: Result<PhoneNumbersResponseModel>) {
   const idle = () => new Promise<never>(() => {});
@@ -21,6 +23,7 @@ function contractAnswering(profile: Result<PhoneNumbersResponseModel>) {
     fakeUseCase<GetContractPartyUseCase>(() => Promise.resolve(ContractParty.empty)),
     new AdslRegisterSharedViewModel(),
     OPERATOR_IDENTITY,
+    new AdslOrderCheck(fakeUseCase<GetAdslRecentFlowsUseCase>(idle)),
   );
 }
 

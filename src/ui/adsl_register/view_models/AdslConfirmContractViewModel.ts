@@ -20,6 +20,7 @@ import type { OperatorIdentity } from '../../../utils/OperatorIdentity';
 import type { Result } from '../../../utils/Result';
 import { loadBody, StableBody, type PageBodyState } from '../../shared/view_models/PageBodyState';
 import type { AdslRegisterSharedViewModel } from './AdslRegisterSharedViewModel';
+import type { AdslOrderArg, AdslOrderCheck, AdslOrderPlace } from './AdslOrderCheck';
 import {
   contractBodyFor,
   contractDefinitions,
@@ -74,8 +75,10 @@ export class AdslConfirmContractViewModel extends ChangeNotifier {
     private readonly getContractParty: GetContractPartyUseCase,
     private readonly shared: AdslRegisterSharedViewModel,
     private readonly operator: OperatorIdentity,
+    private readonly orderCheck: AdslOrderCheck,
   ) {
     super();
+    this.unsubscribeCheck = orderCheck.addListener(() => this.notifyListeners());
     this.getUserProfileCommand = new Command0(() => this._load());
     this.adslSendOtpCommand = new Command1((request) => this._send(request));
     this.acceptContractSelectPackageCommand = new Command1((request) => this.acceptContract.call(request));
@@ -85,6 +88,23 @@ export class AdslConfirmContractViewModel extends ChangeNotifier {
       this.acceptContractSelectPackageCommand,
     ])
       command.addListener(() => this.notifyListeners());
+  }
+
+  private readonly unsubscribeCheck: () => void;
+
+  /** The request read again, when the page was opened afresh. */
+  get checkingOrder(): boolean {
+    return this.orderCheck.checking;
+  }
+
+  /** Where that read found the request; the contract is offered only while it is still here. */
+  get orderPlace(): AdslOrderPlace {
+    return this.orderCheck.place;
+  }
+
+  /** A page opened afresh (a reload) finds its request among its line's requests first. */
+  checkOrder(order: AdslOrderArg): Promise<boolean> {
+    return this.orderCheck.check(order);
   }
 
   get profile(): UserProfile | undefined {
@@ -142,7 +162,7 @@ export class AdslConfirmContractViewModel extends ChangeNotifier {
   /** "تایید قرارداد و ادامه": the contract as sent, with the service chosen in the first step. */
   accept(): void {
     const profile = this._profile;
-    if (profile === undefined || !this._consent) return;
+    if (profile === undefined || !this._consent || this.orderCheck.place.kind !== 'here') return;
     void this.acceptContractSelectPackageCommand.execute(
       new AcceptContractRequestModel({
         serviceId: this.shared.selectedServiceId,
@@ -187,6 +207,7 @@ export class AdslConfirmContractViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.unsubscribeCheck();
     for (const command of [
       this.getUserProfileCommand,
       this.adslSendOtpCommand,

@@ -7,7 +7,9 @@ import type { AdslGetServicesUseCase } from '../../../domain/use_cases/adsl_regi
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
+import { loadBody, StableBody, type PageBodyState } from '../../shared/view_models/PageBodyState';
 import type { AdslRegisterSharedViewModel } from './AdslRegisterSharedViewModel';
+import type { AdslContractArg, AdslOrderArg, AdslOrderCheck, AdslOrderPlace } from './AdslOrderCheck';
 import { ASCENDING, LEAST, MOST, DESCENDING, PERIOD_LABELS, type SortLabels } from './SortPackagesSelection';
 
 const PERIOD_CODES = ['1m', '3m', '6m', '12m'] as const;
@@ -21,14 +23,48 @@ export class AdslRegisterChooseServiceViewModel extends ChangeNotifier {
   private _sortOrder: string | undefined;
   private _duration: string | undefined;
   private _tab: 0 | 1 = 0;
+  private readonly stableBody = new StableBody();
 
   constructor(
     private readonly getServices: AdslGetServicesUseCase,
     private readonly shared: AdslRegisterSharedViewModel,
+    private readonly orderCheck: AdslOrderCheck,
   ) {
     super();
     this.adslGetServicesCommand = new Command1((request) => this._load(request));
     this.adslGetServicesCommand.addListener(() => this.notifyListeners());
+    this.unsubscribeCheck = orderCheck.addListener(() => this.notifyListeners());
+  }
+
+  private readonly unsubscribeCheck: () => void;
+
+  /** The request read again, when the page was opened afresh. */
+  get checkingOrder(): boolean {
+    return this.orderCheck.checking;
+  }
+
+  get orderPlace(): AdslOrderPlace {
+    return this.orderCheck.place;
+  }
+
+  /**
+   * On arrival: a page opened afresh (a reload) first finds its request among its line's requests,
+   * and lists services only while the request is still open to a choice.
+   */
+  async open(order: AdslOrderArg, reread: boolean): Promise<void> {
+    if (reread && !(await this.orderCheck.check(order))) return;
+    await this.load(order.flowId);
+  }
+
+  /** A connection back, or "تلاش مجدد": what failed is asked again. */
+  retry(order: AdslOrderArg): Promise<void> {
+    return this.open(order, this.orderCheck.place.kind === 'unread');
+  }
+
+  /** The services' load: the spinner, its failure, none on offer, or the list. */
+  get body(): PageBodyState {
+    const { running, result } = this.adslGetServicesCommand;
+    return this.stableBody.of(loadBody(running, result, (this._services ?? []).length === 0));
   }
 
   get services(): readonly AdslService[] | undefined {
@@ -106,13 +142,15 @@ export class AdslRegisterChooseServiceViewModel extends ChangeNotifier {
   }
 
   /** A service tapped: it becomes the choice of the request worked on, with its own pay type. */
-  choose(flowId: string, service: AdslService): void {
+  choose(flowId: string, service: AdslService): AdslContractArg {
     this.shared.setFlowId(flowId);
     this.shared.setSelectedServiceId(service.id);
     this.shared.setPayType(service.payType);
+    return this.shared.contractArg();
   }
 
   override dispose(): void {
+    this.unsubscribeCheck();
     this.adslGetServicesCommand.dispose();
     super.dispose();
   }

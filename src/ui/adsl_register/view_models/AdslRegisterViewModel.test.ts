@@ -122,21 +122,21 @@ describe('AdslRegisterViewModel', () => {
       const { viewModel } = setUp({ lines: [line('02111'), line('02122')], homeNumber });
       await viewModel.openPage();
       expect(viewModel.selectedPhoneLine?.number).toBe(expected);
-      expect(viewModel.body).toBe('ready');
+      expect(viewModel.body).toEqual({ kind: 'ready' });
     }
   });
 
   it('a user without lines never loads requests and sees the missing-data body without a footer', async () => {
     const { viewModel } = setUp({ lines: [] });
     await viewModel.openPage();
-    expect(viewModel.body).toBe('missing');
+    expect(viewModel.body).toEqual({ kind: 'empty' });
     expect(viewModel.footerAction).toBe('none');
   });
 
   it('a failed request load shows its message in the body', async () => {
     const { viewModel } = setUp({ lines: [line('021')], flows: 'fail' });
     await viewModel.openPage();
-    expect([viewModel.body, viewModel.failureText]).toEqual(['failed', 'قطع ارتباط']);
+    expect(viewModel.body).toEqual({ kind: 'error', message: 'قطع ارتباط' });
   });
 
   it.each([
@@ -214,11 +214,23 @@ describe('AdslRegisterViewModel', () => {
   });
 
   it.each([
-    ['initiated', { kind: 'chooseService', flowId: 'f1' }],
-    ['feasibility_ok', { kind: 'chooseService', flowId: 'f1' }],
-    ['services_ready', { kind: 'chooseService', flowId: 'f1' }],
-    ['otp_sent', { kind: 'confirmContract' }],
-    ['contract_accepted', { kind: 'confirmContract' }],
+    ['initiated', { kind: 'chooseService', order: { flowId: 'f1', phoneLine: '021-3344' } }],
+    ['feasibility_ok', { kind: 'chooseService', order: { flowId: 'f1', phoneLine: '021-3344' } }],
+    ['services_ready', { kind: 'chooseService', order: { flowId: 'f1', phoneLine: '021-3344' } }],
+    [
+      'otp_sent',
+      {
+        kind: 'confirmContract',
+        order: { flowId: 'f1', phoneLine: '021-3344', selectedServiceId: 'svc-9', payType: 'postPaid' },
+      },
+    ],
+    [
+      'contract_accepted',
+      {
+        kind: 'confirmContract',
+        order: { flowId: 'f1', phoneLine: '021-3344', selectedServiceId: 'svc-9', payType: 'postPaid' },
+      },
+    ],
     ['order_registered', { kind: 'finalReview', flowId: 'f1' }],
     ['feasibility_review', { kind: 'none' }],
     ['SERVICES_READY', { kind: 'none' }],
@@ -286,7 +298,7 @@ describe('AdslRegisterViewModel', () => {
     [
       'a new request',
       { id: 'new-1', show_current_internet: false },
-      { kind: 'chooseService', flowId: 'new-1' },
+      { kind: 'chooseService', order: { flowId: 'new-1', phoneLine: '021' } },
     ],
     ['a line that has ADSL', { show_current_internet: true }, { kind: 'activeService' }],
     ['no flow id', {}, { kind: 'failed', message: 'خطا در دریافت اطلاعات' }],

@@ -24,7 +24,21 @@ import {
 } from '../../../utils/recentRequestFilter';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, type Result } from '../../../utils/Result';
+import {
+  EMPTY_BODY,
+  errorBody,
+  LOADING_BODY,
+  READY_BODY,
+  StableBody,
+  type PageBodyState,
+} from '../../shared/view_models/PageBodyState';
 import type { AdslRegisterSharedViewModel } from './AdslRegisterSharedViewModel';
+import {
+  CHOOSE_SERVICE_STEPS,
+  CONTRACT_STEPS,
+  type AdslContractArg,
+  type AdslOrderArg,
+} from './AdslOrderCheck';
 
 export const LineStatus = {
   connected: 'connected',
@@ -51,8 +65,8 @@ export type AdslFooterAction = 'none' | 'register' | 'renew';
 
 /** Where a tapped request resumes. */
 export type AdslResumeTarget =
-  | { readonly kind: 'chooseService'; readonly flowId: string }
-  | { readonly kind: 'confirmContract' }
+  | { readonly kind: 'chooseService'; readonly order: AdslOrderArg }
+  | { readonly kind: 'confirmContract'; readonly order: AdslContractArg }
   | { readonly kind: 'finalReview'; readonly flowId: string }
   | { readonly kind: 'none' };
 
@@ -68,11 +82,8 @@ export type AdslLineCheckOutcome =
 /** What a start leads to. */
 export type AdslStartOutcome =
   | { readonly kind: 'activeService' }
-  | { readonly kind: 'chooseService'; readonly flowId: string }
+  | { readonly kind: 'chooseService'; readonly order: AdslOrderArg }
   | { readonly kind: 'failed'; readonly message: string };
-
-/** What the page body shows, first match wins; a failure's text is `failureText`. */
-export type AdslHubBody = 'loading' | 'failed' | 'ready' | 'missing';
 
 /** The selected line the whole app shares. */
 export interface SelectedLine {
@@ -88,9 +99,6 @@ export interface AdslIdentity {
 
 const MISSING = 'خطا در دریافت اطلاعات';
 
-const CHOOSE_SERVICE_STEPS: ReadonlySet<string> = new Set(['initiated', 'feasibility_ok', 'services_ready']);
-const CONTRACT_STEPS: ReadonlySet<string> = new Set(['otp_sent', 'contract_accepted']);
-
 /**
  * The ADSL hub: the user's lines, the selected line's requests and renewal state, the line check and
  * start of a new request, and the resume of a request at its step.
@@ -102,6 +110,7 @@ export class AdslRegisterViewModel extends ChangeNotifier {
   readonly checkPhoneLineStatusCommand: Command1<PhoneLineStatusResponseModel, string>;
 
   private _phoneLines: readonly PhoneLine[] = [];
+  private readonly stableBody = new StableBody();
   private _selectedPhoneLine: PhoneLine | undefined;
   private _recentFlows: readonly AdslRecentFlow[] | undefined;
   // Kept beside the lists they come from, so that a screen reading them sees the same list each time.
@@ -207,10 +216,13 @@ export class AdslRegisterViewModel extends ChangeNotifier {
     return this.startAdslPrepaidFlowCommand.running || this.checkPhoneLineStatusCommand.running;
   }
 
-  get body(): AdslHubBody {
-    if (this.getAdslRecentFlowsCommand.running || this.getPhoneNumbersCommand.running) return 'loading';
-    if (this.failureText !== '') return 'failed';
-    return this._openFlows !== undefined ? 'ready' : 'missing';
+  /** The page's body, first match wins: the spinner, a failure, no requests read (no line), or the requests. */
+  get body(): PageBodyState {
+    let body: PageBodyState;
+    if (this.getAdslRecentFlowsCommand.running || this.getPhoneNumbersCommand.running) body = LOADING_BODY;
+    else if (this.failureText !== '') body = errorBody(this.failureText);
+    else body = this._openFlows !== undefined ? READY_BODY : EMPTY_BODY;
+    return this.stableBody.of(body);
   }
 
   /** The requests' failure first, else the lines'. */
@@ -290,7 +302,7 @@ export class AdslRegisterViewModel extends ChangeNotifier {
     const line = this._selectedPhoneLine;
     this.shared.setPhoneLine(line?.number ?? '', line?.isOwner ?? false);
     this.shared.setFlowId(flowId);
-    return { kind: 'chooseService', flowId };
+    return { kind: 'chooseService', order: { flowId, phoneLine: line?.number ?? '' } };
   }
 
   /**
@@ -308,10 +320,11 @@ export class AdslRegisterViewModel extends ChangeNotifier {
     this.shared.setFlowId(flow.id);
     this.shared.setPayType(registration.payType);
     const step = registration.stepInfo.step;
-    if (CHOOSE_SERVICE_STEPS.has(step)) return { kind: 'chooseService', flowId: flow.id };
+    if (CHOOSE_SERVICE_STEPS.has(step))
+      return { kind: 'chooseService', order: { flowId: flow.id, phoneLine: flow.phoneLine } };
     if (CONTRACT_STEPS.has(step)) {
       this.shared.setSelectedServiceId(flow.selectedServiceId);
-      return { kind: 'confirmContract' };
+      return { kind: 'confirmContract', order: this.shared.contractArg() };
     }
     if (step === 'order_registered') return { kind: 'finalReview', flowId: flow.id };
     return { kind: 'none' };

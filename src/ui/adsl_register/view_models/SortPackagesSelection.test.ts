@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AdslRegisterChooseServiceViewModel } from './AdslRegisterChooseServiceViewModel';
 import { AdslRegisterSharedViewModel } from './AdslRegisterSharedViewModel';
+import { AdslOrderCheck } from './AdslOrderCheck';
 import { SortPackagesSelection } from './SortPackagesSelection';
 import { fakeUseCase } from '../../../testing/fakes/fakeUseCase';
+import { AdslServicesResponseModel } from '../../../domain/models/adsl_register/AdslRegisterRecords';
+import { FetchDataException } from '../../../utils/AppException';
+import { err, ok } from '../../../utils/Result';
 
 describe('the sort sheet chips', () => {
   it('one sort across volume, price and speed; a second tap clears it, the period stays', () => {
@@ -34,6 +38,7 @@ describe('labels and codes of the service list', () => {
       // The list is never asked for here.
       fakeUseCase(() => new Promise(() => undefined)),
       new AdslRegisterSharedViewModel(),
+      new AdslOrderCheck(fakeUseCase(() => new Promise(() => undefined))),
     );
 
   it.each([
@@ -52,5 +57,31 @@ describe('labels and codes of the service list', () => {
     const again = viewModel();
     again.applyFilters(back);
     expect([again.sortBy, again.sortOrder, again.duration]).toEqual(codes);
+  });
+});
+
+describe('the service list', () => {
+  it.each([
+    [
+      'no services',
+      ok(
+        AdslServicesResponseModel.fromJson({
+          data: { flow_id: 'f1', phone_line: '02112345678', pay_type: 'prepaid', services: [] },
+        }),
+      ),
+      { kind: 'empty' },
+    ],
+    ['a failure', err(new FetchDataException('خطا')), { kind: 'error', message: 'خطا' }],
+  ] as const)('is the spinner while it loads, then for %s %j', async (_, answer, body) => {
+    const vm = new AdslRegisterChooseServiceViewModel(
+      fakeUseCase(() => Promise.resolve(answer)),
+      new AdslRegisterSharedViewModel(),
+      new AdslOrderCheck(fakeUseCase(() => new Promise(() => undefined))),
+    );
+    expect(vm.body).toEqual({ kind: 'loading' });
+    const loading = vm.load('f1');
+    expect(vm.body).toEqual({ kind: 'loading' });
+    await loading;
+    expect(vm.body).toEqual(body);
   });
 });

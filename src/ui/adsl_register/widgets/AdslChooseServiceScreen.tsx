@@ -9,10 +9,13 @@ import { FtthCard } from '../../shared/FtthCard';
 import { FtthSoftPanel } from '../../shared/FtthSoftPanel';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
 import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
-import { LandlineCentre, LandlineSpinner } from '../../shared/landline/LandlinePage';
+import { LandlineSpinner, landlineStyles } from '../../shared/landline/LandlinePage';
+import { PageBody } from '../../shared/PageBody';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
 import type { AdslRegisterChooseServiceViewModel } from '../view_models/AdslRegisterChooseServiceViewModel';
+import type { AdslOrderArg } from '../view_models/AdslOrderCheck';
+import { AdslRequestElsewhere } from './AdslRequestElsewhere';
 import { AdslServiceCard } from './AdslServiceCard';
 import { AdslSortButton } from './AdslSortButton';
 import { SortPackagesBottomSheet } from './SortPackagesBottomSheet';
@@ -25,27 +28,31 @@ const NOTES = [
 
 interface AdslChooseServiceScreenProps {
   viewModel: AdslRegisterChooseServiceViewModel;
-  flowId: string;
+  order: AdslOrderArg;
+  /** Opened afresh (a reload): the request is read again before its services. */
+  reread: boolean;
 }
 
 /** Step one: prepaid or postpaid services, sorted and filtered by the server; a tap chooses one. */
-export function AdslChooseServiceScreen({ viewModel, flowId }: AdslChooseServiceScreenProps) {
+export function AdslChooseServiceScreen({ viewModel, order, reread }: AdslChooseServiceScreenProps) {
+  const { flowId } = order;
   const navigator = useAppNavigator();
   const sheets = useSheets();
   const isShown = useIsShown();
   const [controller] = useState(() => new TabController(2));
   const tab = useListenable(viewModel, (vm) => vm.tab);
-  const running = useListenable(viewModel.adslGetServicesCommand, (c) => c.running);
-  const result = useListenable(viewModel.adslGetServicesCommand, (c) => c.result);
+  const body = useListenable(viewModel, (vm) => vm.body);
   const services = useListenable(viewModel, (vm) => vm.services);
   const filtered = useListenable(viewModel, (vm) => vm.filtered);
+  const checking = useListenable(viewModel, (vm) => vm.checkingOrder);
+  const place = useListenable(viewModel, (vm) => vm.orderPlace);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void viewModel.load(flowId));
+    const frame = requestAnimationFrame(() => void viewModel.open(order, reread));
     return () => cancelAnimationFrame(frame);
-  }, [viewModel, flowId]);
+  }, [viewModel, order, reread]);
   useConnectionRetry(() => {
-    if (isShown()) void viewModel.load(flowId);
+    if (isShown()) void viewModel.retry(order);
   });
 
   const openSort = () =>
@@ -63,41 +70,6 @@ export function AdslChooseServiceScreen({ viewModel, flowId }: AdslChooseService
       { isDismissible: true, enableDrag: true, surface: 'elevated', barrier: 'scrim' },
     );
 
-  let list;
-  if (running)
-    list = (
-      <LandlineCentre>
-        <LandlineSpinner />
-      </LandlineCentre>
-    );
-  else if (result?.kind === 'error')
-    list = (
-      <LandlineCentre>
-        <p className={styles.message}>{result.error.message}</p>
-      </LandlineCentre>
-    );
-  else if ((services ?? []).length === 0)
-    list = (
-      <LandlineCentre>
-        <p className={styles.message}>لیست خدمات موجود نیست</p>
-      </LandlineCentre>
-    );
-  else
-    list = (
-      <div className={styles.cards}>
-        {(services ?? []).map((service) => (
-          <AdslServiceCard
-            key={service.id}
-            service={service}
-            onSelect={() => {
-              viewModel.choose(flowId, service);
-              navigator.push(AppRoutes.adslConfirmContract);
-            }}
-          />
-        ))}
-      </div>
-    );
-
   return (
     <div data-testid="adsl-choose-service-page" className={styles.fill}>
       <KycPageScaffold
@@ -105,25 +77,56 @@ export function AdslChooseServiceScreen({ viewModel, flowId }: AdslChooseService
         onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.adslRegister))}
         header={<KycStepHeader title="انتخاب سرویس اولیه اینترنت" step={1} totalSteps={3} />}
         body={
-          <div className={styles.column}>
-            <FtthCard>
-              <DsSegmentedTabBar
-                controller={controller}
-                labels={['پیش پرداخت', 'پس پرداخت']}
-                onChanged={(index) => viewModel.selectTab(index === 1 ? 1 : 0, flowId)}
-                ariaLabel="نوع پرداخت"
-              />
-              <div className={styles.note}>
-                <FtthSoftPanel padding="12px" margin="0">
-                  <p className={styles.noteText}>{NOTES[tab]}</p>
-                </FtthSoftPanel>
+          checking || place.kind !== 'here' ? (
+            <AdslRequestElsewhere
+              checking={checking}
+              place={place}
+              onRetry={() => void viewModel.retry(order)}
+            />
+          ) : (
+            <div className={styles.column}>
+              <FtthCard>
+                <DsSegmentedTabBar
+                  controller={controller}
+                  labels={['پیش پرداخت', 'پس پرداخت']}
+                  onChanged={(index) => viewModel.selectTab(index === 1 ? 1 : 0, flowId)}
+                  ariaLabel="نوع پرداخت"
+                />
+                <div className={styles.note}>
+                  <FtthSoftPanel padding="12px" margin="0">
+                    <p className={styles.noteText}>{NOTES[tab]}</p>
+                  </FtthSoftPanel>
+                </div>
+              </FtthCard>
+              <div className={styles.sortRow}>
+                <AdslSortButton onTap={openSort} active={filtered} />
               </div>
-            </FtthCard>
-            <div className={styles.sortRow}>
-              <AdslSortButton onTap={openSort} active={filtered} />
+              <div className={styles.listArea}>
+                <PageBody
+                  state={body}
+                  className={landlineStyles.centre}
+                  messageClassName={styles.message}
+                  loading={<LandlineSpinner />}
+                  empty="لیست خدمات موجود نیست"
+                  onRetry={() => void viewModel.load(flowId)}
+                >
+                  {() => (
+                    <div className={styles.cards}>
+                      {(services ?? []).map((service) => (
+                        <AdslServiceCard
+                          key={service.id}
+                          service={service}
+                          onSelect={() =>
+                            navigator.push(AppRoutes.adslConfirmContract, viewModel.choose(flowId, service))
+                          }
+                        />
+                      ))}
+                    </div>
+                  )}
+                </PageBody>
+              </div>
             </div>
-            <div className={styles.listArea}>{list}</div>
-          </div>
+          )
         }
       />
     </div>

@@ -21,6 +21,8 @@ import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
 import type { AdslConfirmContractViewModel } from '../view_models/AdslConfirmContractViewModel';
 import { AdslVerifyOtpViewModel } from '../view_models/AdslVerifyOtpViewModel';
+import type { AdslContractArg } from '../view_models/AdslOrderCheck';
+import { AdslRequestElsewhere } from './AdslRequestElsewhere';
 import { AdslContractCard, AdslLicenceCard } from './AdslContractCards';
 import type { AdslNationalCodeSheet } from './AdslContractSheets';
 import styles from './AdslContract.module.css';
@@ -39,9 +41,12 @@ const contractSheets = () => import('./AdslContractSheets');
 export function AdslConfirmContractScreen({
   viewModel,
   collaborators,
+  reread,
 }: {
   viewModel: AdslConfirmContractViewModel;
   collaborators: AdslContractCollaborators;
+  /** Opened afresh (a reload) on this request: it is read again before the contract is offered. */
+  reread?: AdslContractArg;
 }) {
   const { operator, ownMobile } = collaborators;
   const navigator = useAppNavigator();
@@ -54,14 +59,24 @@ export function AdslConfirmContractScreen({
   const consent = useListenable(viewModel, (vm) => vm.consent);
   const busy = useListenable(viewModel, (vm) => vm.busy);
   const nationalSheet = useRef<SheetController<void> | null>(null);
+  const checking = useListenable(viewModel, (vm) => vm.checkingOrder);
+  const place = useListenable(viewModel, (vm) => vm.orderPlace);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void viewModel.getUserProfileCommand.execute());
+    const frame = requestAnimationFrame(() => {
+      if (reread) void viewModel.checkOrder(reread);
+      void viewModel.getUserProfileCommand.execute();
+    });
     return () => cancelAnimationFrame(frame);
-  }, [viewModel]);
+  }, [viewModel, reread]);
+  const reloadAll = () => {
+    if (reread && viewModel.orderPlace.kind === 'unread') void viewModel.checkOrder(reread);
+    void viewModel.getUserProfileCommand.execute();
+  };
   useConnectionRetry(() => {
-    if (isShown()) void viewModel.getUserProfileCommand.execute();
+    if (isShown()) reloadAll();
   });
+  const elsewhere = checking || place.kind !== 'here';
 
   // The sheet closes first, with the flow id its code verified; the review opens once it has gone.
   const openSignature = async (flowId: string, maskedRecipient: string, postpaid: boolean) => {
@@ -133,62 +148,68 @@ export function AdslConfirmContractScreen({
         onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.adslRegister))}
         header={<KycStepHeader title="تایید قرارداد" step={2} totalSteps={3} />}
         body={
-          <PageBody
-            state={body}
-            className={landlineStyles.centre}
-            messageClassName={styles.sheetText}
-            loading={<LandlineSpinner />}
-            empty="خطا در دریافت اطلاعات"
-          >
-            {() => (
-              <div className={styles.column} data-party={party.provinceName}>
-                <AdslLicenceCard operator={operator} />
-                <AdslContractCard
-                  body={viewModel.contractDisplayBody}
-                  subscriber={viewModel.subscriberRows}
-                  definitions={viewModel.shownDefinitions}
-                />
-              </div>
-            )}
-          </PageBody>
+          elsewhere ? (
+            <AdslRequestElsewhere checking={checking} place={place} onRetry={reloadAll} />
+          ) : (
+            <PageBody
+              state={body}
+              className={landlineStyles.centre}
+              messageClassName={styles.sheetText}
+              loading={<LandlineSpinner />}
+              empty="خطا در دریافت اطلاعات"
+            >
+              {() => (
+                <div className={styles.column} data-party={party.provinceName}>
+                  <AdslLicenceCard operator={operator} />
+                  <AdslContractCard
+                    body={viewModel.contractDisplayBody}
+                    subscriber={viewModel.subscriberRows}
+                    definitions={viewModel.shownDefinitions}
+                  />
+                </div>
+              )}
+            </PageBody>
+          )
         }
         footer={
-          <div className={styles.footer}>
-            <button
-              type="button"
-              role="checkbox"
-              aria-checked={consent}
-              className={styles.consent}
-              onClick={() => viewModel.setChecked(!consent)}
-            >
-              <span className={consent ? `${styles.box} ${styles.ticked}` : styles.box}>
-                {consent && (
-                  <svg width="19" height="19" viewBox="0 0 24 24" aria-hidden="true">
-                    <path
-                      d="m5 12.5 4.5 4.5L19 7.5"
-                      fill="none"
-                      stroke="currentColor"
-                      strokeWidth="2.6"
-                      strokeLinecap="round"
-                      strokeLinejoin="round"
-                    />
-                  </svg>
-                )}
-              </span>
-              <span className={styles.consentText}>قوانین و قرارداد را مطالعه کردم و می‌پذیرم.</span>
-            </button>
-            {busy ? (
-              <div className={styles.busy}>
-                <LandlineSpinner />
-              </div>
-            ) : (
-              <KycCtaButton
-                label="تایید قرارداد و ادامه"
-                disabled={!consent}
-                onPressed={() => viewModel.accept()}
-              />
-            )}
-          </div>
+          elsewhere ? undefined : (
+            <div className={styles.footer}>
+              <button
+                type="button"
+                role="checkbox"
+                aria-checked={consent}
+                className={styles.consent}
+                onClick={() => viewModel.setChecked(!consent)}
+              >
+                <span className={consent ? `${styles.box} ${styles.ticked}` : styles.box}>
+                  {consent && (
+                    <svg width="19" height="19" viewBox="0 0 24 24" aria-hidden="true">
+                      <path
+                        d="m5 12.5 4.5 4.5L19 7.5"
+                        fill="none"
+                        stroke="currentColor"
+                        strokeWidth="2.6"
+                        strokeLinecap="round"
+                        strokeLinejoin="round"
+                      />
+                    </svg>
+                  )}
+                </span>
+                <span className={styles.consentText}>قوانین و قرارداد را مطالعه کردم و می‌پذیرم.</span>
+              </button>
+              {busy ? (
+                <div className={styles.busy}>
+                  <LandlineSpinner />
+                </div>
+              ) : (
+                <KycCtaButton
+                  label="تایید قرارداد و ادامه"
+                  disabled={!consent}
+                  onPressed={() => viewModel.accept()}
+                />
+              )}
+            </div>
+          )
         }
       />
     </div>

@@ -11,7 +11,13 @@ import { AllRequestsTabEmpty } from '../../shared/AllRequestsTabEmpty';
 import { LazyAllRequestsTabScaffold } from '../../shared/LazyAllRequestsTabScaffold';
 import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
-import { LandlineCentre, LandlineSpinner, LinePill } from '../../shared/landline/LandlinePage';
+import {
+  LandlineCentre,
+  LandlineSpinner,
+  LinePill,
+  landlineStyles,
+} from '../../shared/landline/LandlinePage';
+import { PageBody } from '../../shared/PageBody';
 import { OpenRequestsEmptyMessage } from '../../shared/OpenRequestsEmptyMessage';
 import { OpenRequestsSectionHeader } from '../../shared/OpenRequestsSectionHeader';
 import { RequestCard } from '../../shared/RequestCard';
@@ -65,7 +71,6 @@ export function AdslRegisterScreen({ viewModel, showAllRequests, collaborators }
   const afterReturn = useAfterReturn();
 
   const body = useListenable(viewModel, (vm) => vm.body);
-  const failureText = useListenable(viewModel, (vm) => vm.failureText);
   const line = useListenable(viewModel, (vm) => vm.selectedPhoneLine);
   const open = useListenable(viewModel, (vm) => vm.adslRequests);
   const recent = useListenable(viewModel, (vm) => vm.recentFlows);
@@ -107,7 +112,7 @@ export function AdslRegisterScreen({ viewModel, showAllRequests, collaborators }
         const { AdslServiceAlertBottomSheet } = await import('./AdslServiceAlertBottomSheet');
         await AdslServiceAlertBottomSheet.show(sheets, navigator);
       });
-    else if (outcome.kind === 'chooseService') navigator.push(AppRoutes.adslChooseService, outcome.flowId);
+    else if (outcome.kind === 'chooseService') navigator.push(AppRoutes.adslChooseService, outcome.order);
     else toasts.error(outcome.message);
   });
 
@@ -155,10 +160,10 @@ export function AdslRegisterScreen({ viewModel, showAllRequests, collaborators }
     const target = viewModel.resume(flow);
     switch (target.kind) {
       case 'chooseService':
-        navigator.push(AppRoutes.adslChooseService, target.flowId);
+        navigator.push(AppRoutes.adslChooseService, target.order);
         break;
       case 'confirmContract':
-        navigator.push(AppRoutes.adslConfirmContract);
+        navigator.push(AppRoutes.adslConfirmContract, target.order);
         break;
       case 'finalReview':
         navigator.push(AppRoutes.adslFinalReview, target.flowId);
@@ -203,62 +208,51 @@ export function AdslRegisterScreen({ viewModel, showAllRequests, collaborators }
     />
   );
 
-  let content;
-  if (body === 'loading') {
-    content = (
-      <LandlineCentre>
-        <LandlineSpinner />
-      </LandlineCentre>
-    );
-  } else if (body === 'failed' || body === 'missing') {
-    content = (
-      <LandlineCentre>
-        <p className={styles.message}>{body === 'failed' ? failureText : 'خطا در دریافت اطلاعات'}</p>
-      </LandlineCentre>
-    );
-  } else if (showAllRequests) {
-    content = (
-      <LazyAllRequestsTabScaffold
-        pending={
-          <LandlineCentre>
-            <LandlineSpinner />
-          </LandlineCentre>
-        }
-        tabBuilder={(tab) => {
-          const flows = viewModel.requestsForTab(tab);
-          const tabRenewals = AdslRenewalRequests.forTab(renewals, tab);
-          if (flows.length === 0 && tabRenewals.length === 0) return <AllRequestsTabEmpty tab={tab} />;
-          return (
-            <div className={styles.tabList}>
-              {tabRenewals.map(renewalCard)}
-              {flows.map(card)}
-            </div>
-          );
-        }}
-      />
-    );
-  } else {
-    const flows = open ?? [];
-    content = (
-      <div className={styles.list} data-requests={recent?.length ?? 0}>
-        <RegulationInfoCard operator={OPERATOR_IDENTITY} />
-        <OpenRequestsSectionHeader
-          showAllRequests={hasClosed}
-          onAllRequests={() => {
-            navigator.push(AppRoutes.adslAllRequests);
-            afterReturn(reload);
+  const requests = () => {
+    if (showAllRequests) {
+      return (
+        <LazyAllRequestsTabScaffold
+          pending={
+            <LandlineCentre>
+              <LandlineSpinner />
+            </LandlineCentre>
+          }
+          tabBuilder={(tab) => {
+            const flows = viewModel.requestsForTab(tab);
+            const tabRenewals = AdslRenewalRequests.forTab(renewals, tab);
+            if (flows.length === 0 && tabRenewals.length === 0) return <AllRequestsTabEmpty tab={tab} />;
+            return (
+              <div className={styles.tabList}>
+                {tabRenewals.map(renewalCard)}
+                {flows.map(card)}
+              </div>
+            );
           }}
-          padding="0 16px"
         />
-        {openRenewals.map(renewalCard)}
-        {flows.length === 0 && openRenewals.length === 0 ? (
-          <OpenRequestsEmptyMessage hasEarlierRequests={hasClosed} padding="24px 16px" />
-        ) : (
-          flows.map(card)
-        )}
-      </div>
-    );
-  }
+      );
+    } else {
+      const flows = open ?? [];
+      return (
+        <div className={styles.list} data-requests={recent?.length ?? 0}>
+          <RegulationInfoCard operator={OPERATOR_IDENTITY} />
+          <OpenRequestsSectionHeader
+            showAllRequests={hasClosed}
+            onAllRequests={() => {
+              navigator.push(AppRoutes.adslAllRequests);
+              afterReturn(reload);
+            }}
+            padding="0 16px"
+          />
+          {openRenewals.map(renewalCard)}
+          {flows.length === 0 && openRenewals.length === 0 ? (
+            <OpenRequestsEmptyMessage hasEarlierRequests={hasClosed} padding="24px 16px" />
+          ) : (
+            flows.map(card)
+          )}
+        </div>
+      );
+    }
+  };
 
   let footerContent = null;
   if (!showAllRequests) {
@@ -299,7 +293,18 @@ export function AdslRegisterScreen({ viewModel, showAllRequests, collaborators }
             </div>
           )
         }
-        body={content}
+        body={
+          <PageBody
+            state={body}
+            className={landlineStyles.centre}
+            messageClassName={styles.message}
+            loading={<LandlineSpinner />}
+            empty="خطا در دریافت اطلاعات"
+            failure={(message) => <p className={styles.message}>{message}</p>}
+          >
+            {requests}
+          </PageBody>
+        }
         footer={footerContent ?? undefined}
       />
     </div>

@@ -1,4 +1,4 @@
-import { NetworkConnectionException } from '../../../utils/AppException';
+import { NetworkConnectionException, type AppException } from '../../../utils/AppException';
 import type {
   AdslRenewalPackage,
   AdslRenewalPackagesResponse,
@@ -106,6 +106,12 @@ export class AdslRenewalViewModel extends ChangeNotifier {
     else if (result?.kind === 'error') body = errorBody(result.error.message);
     else body = packages === undefined ? EMPTY_BODY : READY_BODY;
     return this.stableBody.of(body);
+  }
+
+  /** The packages' last load failed: why, for the page to say what can be done. */
+  get loadError(): AppException | undefined {
+    const result = this.loadPackagesCommand.result;
+    return result?.kind === 'error' ? result.error : undefined;
   }
 
   get packages(): AdslRenewalPackagesResponse | undefined {

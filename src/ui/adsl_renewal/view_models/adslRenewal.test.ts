@@ -197,6 +197,8 @@ describe("the package choice's body", () => {
     expect(vm.body.kind).toBe('loading');
     await vm.loadPackagesCommand.execute('02112345678');
     expect(vm.body).toEqual(body);
+    // The failure itself, whose kind tells the page what can be done.
+    expect(vm.loadError).toBe(answer.kind === 'error' ? answer.error : undefined);
   });
 });
 

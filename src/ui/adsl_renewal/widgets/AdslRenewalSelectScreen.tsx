@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import type { AdslRenewalPackagesResponse } from '../../../domain/models/adsl/AdslRenewalPackage';
+import type { AppException } from '../../../utils/AppException';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useSheetOpener } from '../../app_root/RootObjects';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
@@ -13,8 +15,9 @@ import type { SortLabels } from '../../adsl_register/view_models/SortPackagesSel
 import { FtthCard } from '../../shared/FtthCard';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
 import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
-import { LandlineCentre, LandlineSpinner, LinePill } from '../../shared/landline/LandlinePage';
+import { LandlineSpinner, LinePill, landlineStyles } from '../../shared/landline/LandlinePage';
 import { openLinePicker, type AddLineForm } from '../../shared/landline/openLinePicker';
+import { PageBody } from '../../shared/PageBody';
 import { useIsShown } from '../../shared/useIsShown';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
@@ -43,8 +46,8 @@ export function AdslRenewalSelectScreen({
   const sheets = useSheets();
   const toasts = useToasts();
   const [choice, setChoice] = useState<SortLabels>({});
-  const loading = useListenable(viewModel.loadPackagesCommand, (c) => c.running);
-  const loaded = useListenable(viewModel.loadPackagesCommand, (c) => c.result);
+  const body = useListenable(viewModel, (vm) => vm.body);
+  const loadError = useListenable(viewModel, (vm) => vm.loadError);
   const packages = useListenable(viewModel, (vm) => vm.packages);
   const registering = useListenable(viewModel.registerCommand, (c) => c.running);
   const selected = useListenable(viewModel, (vm) => vm.selectedPackage);
@@ -106,17 +109,10 @@ export function AdslRenewalSelectScreen({
     </FtthCard>
   );
 
-  let body;
-  if (loading || (packages === undefined && loaded === undefined))
-    body = (
-      <LandlineCentre>
-        <LandlineSpinner />
-      </LandlineCentre>
-    );
-  else if (loaded?.kind === 'error') {
-    const failure = lines.failureView(loaded.error);
-    body = (
-      <LandlineCentre>
+  const failureOf = (error: AppException) => {
+    const failure = lines.failureView(error);
+    return (
+      <>
         <p className={styles.message} data-testid="adsl-renewal-failure">
           {failure.message}
         </p>
@@ -144,9 +140,11 @@ export function AdslRenewalSelectScreen({
             />
           )
         )}
-      </LandlineCentre>
+      </>
     );
-  } else if (packages !== undefined) {
+  };
+
+  const choiceOf = (packages: AdslRenewalPackagesResponse) => {
     const current = packages.currentService;
     const visible = visibleRenewalPackages(packages.services, choice);
     const card = (pkg: typeof current & object, name: string, highlighted: boolean, subtitle: string) => (
@@ -161,7 +159,7 @@ export function AdslRenewalSelectScreen({
         onSelect={registering ? undefined : () => viewModel.selectPackage(pkg)}
       />
     );
-    body = (
+    return (
       <div className={styles.list}>
         <h2 className={styles.section}>تمدید سرویس قبلی</h2>
         {current
@@ -188,7 +186,7 @@ export function AdslRenewalSelectScreen({
             )}
       </div>
     );
-  }
+  };
 
   return (
     <div data-testid="adsl-renewal-page" style={{ display: 'contents' }}>
@@ -207,7 +205,17 @@ export function AdslRenewalSelectScreen({
             <KycStepHeader title="انتخاب سرویس تمدید" step={1} totalSteps={2} />
           </>
         }
-        body={body}
+        body={
+          <PageBody
+            state={body}
+            className={landlineStyles.centre}
+            loading={<LandlineSpinner />}
+            empty={null}
+            failure={() => loadError !== undefined && failureOf(loadError)}
+          >
+            {() => packages !== undefined && choiceOf(packages)}
+          </PageBody>
+        }
       />
     </div>
   );

@@ -2,11 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { PstnFlow } from '../../../domain/models/buy_telephone_line/PstnFlow';
 import {
   canOpenPstnSteps,
+  isPstnStepArg,
+  pstnStepPlace,
   pstnCardButtons,
   pstnPrimaryAction,
   pstnStartGate,
   type PstnCardButton,
   type PstnPrimaryAction,
+  type PstnStepPlace,
 } from './pstnRequestRules';
 
 const flow = (status: string, step: string, extra: Record<string, unknown> = {}) =>
@@ -74,5 +77,37 @@ describe('a new request passes the address, then level two, then level one', () 
   ];
   it.each(cases)('level %i, address asked %s → %s', (level, addressRequired, gate) => {
     expect(pstnStartGate(level, addressRequired)).toBe(gate);
+  });
+});
+
+describe('a step read again finds its request at the steps, awaiting payment, or beyond them', () => {
+  const cases: [status: string, place: PstnStepPlace][] = [
+    ['آغاز شده', 'steps'],
+    ['قبول قرارداد', 'steps'],
+    ['ارسال کد یکبار مصرف', 'steps'],
+    ['تایید کد یکبار مصرف', 'steps'],
+    ['در انتظار پرداخت', 'payment'],
+    ['نیاز به پرداخت', 'payment'],
+    ['پرداخت شده', 'list'],
+    ['نهایی شده', 'list'],
+    ['لغو شده', 'list'],
+    ['وضعیتی تازه', 'list'],
+  ];
+  it.each(cases)('%s → %s', (status, place) => {
+    expect(pstnStepPlace(flow(status, ''))).toBe(place);
+  });
+
+  it('takes from a history entry only a request id the server could have given', () => {
+    expect(isPstnStepArg({ flowId: 'pf-1' })).toBe(true);
+    expect(isPstnStepArg({ flowId: 'pf-1', phoneNumber: '09120000000' })).toBe(true);
+    for (const bad of [
+      undefined,
+      'pf-1',
+      {},
+      { flowId: '' },
+      { flowId: '../x' },
+      { flowId: 'pf', phoneNumber: 9 },
+    ])
+      expect(isPstnStepArg(bad)).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import type { PstnFlow } from '../../../domain/models/buy_telephone_line/PstnFlow';
+import { isPstnFlowId } from '../../../domain/models/flowIds';
 
 // The server's status and step texts, compared exactly as it sends them.
 export const PstnStatus = {
@@ -103,4 +104,39 @@ export function pstnStartGate(kycLevel: number, kycAddressRequired: boolean): Ps
   if (kycLevel === 1) return 'levelTwo';
   if (kycLevel === 0) return 'levelOne';
   return 'start';
+}
+
+/**
+ * Where a request read again by one of its steps stands: still at a step (the ones the list opens),
+ * waiting for its payment, or beyond the steps, where only the list says what comes next.
+ */
+export type PstnStepPlace = 'steps' | 'payment' | 'list';
+
+export function pstnStepPlace(flow: Pick<PstnFlow, 'status'>): PstnStepPlace {
+  switch (pstnPrimaryAction(flow)) {
+    case 'stepOne':
+    case 'stepTwo':
+      return 'steps';
+    case 'payment':
+      return 'payment';
+    default:
+      return 'list';
+  }
+}
+
+/** A step's route argument: the request it works on, kept in its history entry so a reload reads it again. */
+export interface PstnStepArg {
+  readonly flowId: string;
+  /** Step two: the signed-in user's mobile, where the contract's code goes. */
+  readonly phoneNumber?: string;
+}
+
+export function isPstnStepArg(value: unknown): value is PstnStepArg {
+  if (typeof value !== 'object' || value === null) return false;
+  const { flowId, phoneNumber } = value as Record<string, unknown>;
+  return (
+    typeof flowId === 'string' &&
+    isPstnFlowId(flowId) &&
+    (phoneNumber === undefined || typeof phoneNumber === 'string')
+  );
 }

@@ -23,6 +23,7 @@ import {
   type PageBodyState,
 } from '../../shared/view_models/PageBodyState';
 import type { PstnSharedViewModel } from './PstnSharedViewModel';
+import { pstnStepPlace, type PstnStepArg, type PstnStepPlace } from '../utils/pstnRequestRules';
 
 /** Where "ویرایش" leads: the own-address page of the request, or the saved-address form. */
 export type StepOneEditTarget =
@@ -32,7 +33,7 @@ export type StepOneEditTarget =
 /** What "تایید و ادامه" does. */
 export type StepOneContinue =
   | { readonly kind: 'none' }
-  | { readonly kind: 'stepTwo'; readonly mobile: string }
+  | { readonly kind: 'stepTwo'; readonly arg: PstnStepArg }
   | { readonly kind: 'completeData'; readonly edit: StepOneEditTarget };
 
 /** Step one of a purchase: who buys, where the line goes, and the choice of a saved address for it. */
@@ -133,9 +134,18 @@ export class BuyTelephoneLineStepOneViewModel extends ChangeNotifier {
     return undefined;
   }
 
-  /** The buttons wait for the profile and the request. */
+  /**
+   * Where the request read stands: still at its steps, or moved on (paid for, waiting for its payment,
+   * closed) while the page was away, when the page says so in place of the step.
+   */
+  get place(): PstnStepPlace {
+    return this._flow ? pstnStepPlace(this._flow) : 'steps';
+  }
+
+  /** The buttons wait for the profile and the request, and go with a request that has moved on. */
   get showsButtons(): boolean {
     return (
+      this.place === 'steps' &&
       !this.getUserProfileCommand.running &&
       !this.getPstnFlowCommand.running &&
       this._userProfile !== undefined
@@ -160,7 +170,7 @@ export class BuyTelephoneLineStepOneViewModel extends ChangeNotifier {
     const edit = this.editTarget();
     if (!edit || !this._userProfile) return { kind: 'none' };
     if (this._flow?.missingData === true) return { kind: 'completeData', edit };
-    return { kind: 'stepTwo', mobile: this._userProfile.phone };
+    return { kind: 'stepTwo', arg: { flowId: this.shared.flowId, phoneNumber: this._userProfile.phone } };
   }
 
   chooseAddress(addressId: string): void {

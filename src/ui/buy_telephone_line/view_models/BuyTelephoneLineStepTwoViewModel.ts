@@ -20,6 +20,8 @@ import { AppException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
 import type { pstnContractFor } from '../utils/pstnContract';
 import type { PstnOtpMethod } from '../../../domain/models/buy_telephone_line/PstnOtpRequestModels';
+import type { PstnFlow } from '../../../domain/models/buy_telephone_line/PstnFlow';
+import { PstnStatus, pstnStepPlace, type PstnStepPlace } from '../utils/pstnRequestRules';
 
 export const CONTRACT_LOAD_LIMIT_MS = 8000;
 
@@ -53,6 +55,8 @@ export class BuyTelephoneLineStepTwoViewModel extends ChangeNotifier {
   /** The flow whose code the server took: a code is spent once taken, so no tap checks it again. */
   private verifiedFlow: string | undefined;
   private _isChecked = false;
+  /** The request as the contract's load read it; none until then, or when it could not be read. */
+  private _flow: PstnFlow | undefined;
   // The contract's long text comes with the contract's load, not with the request list.
   private contractText: ContractText | undefined;
   private gone = false;
@@ -107,6 +111,20 @@ export class BuyTelephoneLineStepTwoViewModel extends ChangeNotifier {
 
   get isChecked(): boolean {
     return this._isChecked;
+  }
+
+  get flow(): PstnFlow | undefined {
+    return this._flow;
+  }
+
+  /** Where the request read stands: at its steps, or moved on while the page was away. */
+  get place(): PstnStepPlace {
+    return this._flow ? pstnStepPlace(this._flow) : 'steps';
+  }
+
+  /** A code went out for this contract before the page opened (the page was reloaded over its sheet). */
+  get codeSentBefore(): boolean {
+    return this._flow?.status === PstnStatus.codeSent;
   }
 
   setFlowId(flowId: string): void {
@@ -209,6 +227,7 @@ export class BuyTelephoneLineStepTwoViewModel extends ChangeNotifier {
     const result = await this.background.silently(() => this.getPstnFlow.call(flowId));
     if (result.kind !== 'ok') return NO_FLOW;
     const flow = result.value.data;
+    if (!this.gone) this._flow = flow;
     return {
       provinceCode: flow.provincCode ?? '',
       self: flow.self ?? true,

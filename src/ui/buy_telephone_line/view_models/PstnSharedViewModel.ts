@@ -26,6 +26,16 @@ export class PstnSharedViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * A step opened afresh (a reload, a return to the app) takes its request from its history entry:
+   * set quietly, since nothing shown listens yet and a page being drawn must not notify.
+   */
+  adopt(flowId: string): void {
+    if (flowId === this._flowId) return;
+    this._flowId = flowId;
+    this._fieldRestrictions = undefined;
+  }
+
   /** Fields the server named that no form field stands for leave no restrictions. */
   setRegistrationEditFields(fields: readonly EditableField[]): void {
     const restrictions = InstallAddressFieldRestrictions.fromEditableKeys(fields.map((f) => f.key));

@@ -24,7 +24,7 @@ import { PstnStatusBotomSheet } from '../bottom_sheets/PstnStatusBotomSheet';
 import type { BuyTelephoneLineViewModel } from '../view_models/BuyTelephoneLineViewModel';
 import { PstnCancelSheetViewModel } from '../view_models/PstnCancelSheetViewModel';
 import { PstnStatusSheetViewModel } from '../view_models/PstnStatusSheetViewModel';
-import { PstnStatus } from '../utils/pstnRequestRules';
+import { PstnStatus, type PstnStepArg } from '../utils/pstnRequestRules';
 import { BuyLineInfoCard } from './BuyLineInfoCard';
 import { BuyLineScaffold } from './BuyLineScaffold';
 import { editTargetPath } from './addressFormPath';
@@ -85,7 +85,8 @@ export function BuyTelephoneLineScreen({ viewModel, showAllRequests }: BuyTeleph
   }, [current, viewModel]);
 
   useCommandResult(viewModel.pstnStartFlowCommand, (result) => {
-    if (viewModel.startSucceeded(result)) navigator.push(AppRoutes.buyTelephoneStepOne);
+    const started = viewModel.startSucceeded(result) ? viewModel.startedFlow : undefined;
+    if (started) navigator.push(AppRoutes.buyTelephoneStepOne, { flowId: started.id } satisfies PstnStepArg);
     else if (result.kind === 'error') toasts.error(result.error.message);
   });
   useCommandResult(viewModel.pstnResendFlowCommand, (result) => {
@@ -119,10 +120,13 @@ export function BuyTelephoneLineScreen({ viewModel, showAllRequests }: BuyTeleph
   const primary = (flow: PstnFlow) => {
     switch (viewModel.primaryAction(flow)) {
       case 'stepOne':
-        navigator.push(AppRoutes.buyTelephoneStepOne);
+        navigator.push(AppRoutes.buyTelephoneStepOne, { flowId: flow.id } satisfies PstnStepArg);
         break;
       case 'stepTwo':
-        navigator.push(AppRoutes.buyTelephoneStepTwo, user.profile?.phone ?? '');
+        navigator.push(AppRoutes.buyTelephoneStepTwo, {
+          flowId: flow.id,
+          phoneNumber: user.profile?.phone ?? '',
+        } satisfies PstnStepArg);
         break;
       case 'payment':
         navigator.push(AppRoutes.buyTelephoneLinePayment, flow.toJson());

@@ -18,6 +18,11 @@ import { BuyTelephoneLineStepTwoViewModel } from '../view_models/BuyTelephoneLin
 import { PstnSharedViewModel } from '../view_models/PstnSharedViewModel';
 import { BuyLineLoading } from './BuyLinePageState';
 import { BuyLineScaffold, BuyLineStepHeader } from './BuyLineScaffold';
+import { PstnRequestElsewhere } from './PstnRequestElsewhere';
+import styles from './BuyTelephoneLineStepTwoScreen.module.css';
+
+const CODE_SENT_BEFORE =
+  'کد تایید این قرارداد پیش‌تر ارسال شده است. برای دریافت کد تازه، قرارداد را بپذیرید و «تایید» را بزنید.';
 
 interface BuyTelephoneLineStepTwoScreenProps {
   readonly viewModel: BuyTelephoneLineStepTwoViewModel;
@@ -40,6 +45,8 @@ export function BuyTelephoneLineStepTwoScreen({
   const loading = useListenable(viewModel.loadContractPartyCommand, (c) => c.running);
   const body = useListenable(viewModel, (vm) => vm.contractDisplayBody);
   const checked = useListenable(viewModel, (vm) => vm.isChecked);
+  const place = useListenable(viewModel, (vm) => vm.place);
+  const codeSentBefore = useListenable(viewModel, (vm) => vm.codeSentBefore);
   const busy = useListenable(
     viewModel,
     (vm) =>
@@ -92,15 +99,32 @@ export function BuyTelephoneLineStepTwoScreen({
       onBack={() => navigator.pop()}
       stepHeader={<BuyLineStepHeader title="تایید قرارداد" step={2} />}
       testId="pstn-step-two"
-      body={loading ? <BuyLineLoading /> : <DsContractCard title="قرارداد تلفن ثابت" body={body} />}
+      body={
+        loading ? (
+          <BuyLineLoading />
+        ) : place !== 'steps' ? (
+          <PstnRequestElsewhere place={place} flow={viewModel.flow} />
+        ) : (
+          <>
+            {codeSentBefore && (
+              <p className={styles.note} role="status">
+                {CODE_SENT_BEFORE}
+              </p>
+            )}
+            <DsContractCard title="قرارداد تلفن ثابت" body={body} />
+          </>
+        )
+      }
       bottomBar={
-        <DsAgreementBar
-          accepted={checked}
-          onChanged={(value) => viewModel.setChecked(value)}
-          confirmLabel="تایید"
-          onConfirm={accept}
-          loading={busy}
-        />
+        place !== 'steps' ? undefined : (
+          <DsAgreementBar
+            accepted={checked}
+            onChanged={(value) => viewModel.setChecked(value)}
+            confirmLabel="تایید"
+            onConfirm={accept}
+            loading={busy}
+          />
+        )
       }
     />
   );

@@ -31,6 +31,7 @@ import { useAfterReturn } from '../../shared/useAfterReturn';
 import styles from './BuyTelephoneStepOneScreen.module.css';
 import pageState from './BuyLinePageState.module.css';
 import { PageBody } from '../../shared/PageBody';
+import { PstnRequestElsewhere } from './PstnRequestElsewhere';
 
 /** Step one of a purchase: the buyer's identity and the install address, and the way on to step two. */
 export function BuyTelephoneStepOneScreen({ viewModel }: { viewModel: BuyTelephoneLineStepOneViewModel }) {
@@ -45,6 +46,7 @@ export function BuyTelephoneStepOneScreen({ viewModel }: { viewModel: BuyTelepho
   const profile = useListenable(viewModel, (vm) => vm.userProfile);
   const saved = useListenable(viewModel, (vm) => vm.shownSavedAddress);
   const showsButtons = useListenable(viewModel, (vm) => vm.showsButtons);
+  const place = useListenable(viewModel, (vm) => vm.place);
   const installing = useListenable(viewModel.installAddressCommand, (c) => c.running);
 
   useEffect(() => {
@@ -100,7 +102,7 @@ export function BuyTelephoneStepOneScreen({ viewModel }: { viewModel: BuyTelepho
 
   const onContinue = () => {
     const next = viewModel.continueTarget();
-    if (next.kind === 'stepTwo') navigator.push(AppRoutes.buyTelephoneStepTwo, next.mobile);
+    if (next.kind === 'stepTwo') navigator.push(AppRoutes.buyTelephoneStepTwo, next.arg);
     else if (next.kind === 'completeData') {
       toasts.error('لطفا اطلاعات کاربری خود را کامل کنید');
       edit(next.edit);
@@ -122,20 +124,24 @@ export function BuyTelephoneStepOneScreen({ viewModel }: { viewModel: BuyTelepho
           empty="خطا در دریافت اطلاعات"
         >
           {() =>
-            profile && (
-              <div className={styles.list}>
-                <BuyLineCard>
-                  <SectionHeader title="اطلاعات هویتی" />
-                  <Rows rows={identityRows(profile)} />
-                  <div className={styles.gap} />
-                  <SectionHeader
-                    title="اطلاعات موقعیت جغرافیایی"
-                    action="تغییر آدرس انتخاب شده"
-                    onAction={() => void openPicker()}
-                  />
-                  <Rows rows={addressRows(saved, profile)} />
-                </BuyLineCard>
-              </div>
+            place !== 'steps' ? (
+              <PstnRequestElsewhere place={place} flow={viewModel.flow} />
+            ) : (
+              profile && (
+                <div className={styles.list}>
+                  <BuyLineCard>
+                    <SectionHeader title="اطلاعات هویتی" />
+                    <Rows rows={identityRows(profile)} />
+                    <div className={styles.gap} />
+                    <SectionHeader
+                      title="اطلاعات موقعیت جغرافیایی"
+                      action="تغییر آدرس انتخاب شده"
+                      onAction={() => void openPicker()}
+                    />
+                    <Rows rows={addressRows(saved, profile)} />
+                  </BuyLineCard>
+                </div>
+              )
             )
           }
         </PageBody>

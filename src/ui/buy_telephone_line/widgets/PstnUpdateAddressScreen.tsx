@@ -3,6 +3,7 @@ import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useRootObject } from '../../app_root/RootObjects';
 import { useToasts } from '../../core/ToastsContext';
 import { useCommandResult } from '../../shared/useCommandResult';
+import type { PstnStepArg } from '../utils/pstnRequestRules';
 import { PstnSharedViewModel } from '../view_models/PstnSharedViewModel';
 import type { PstnUpdateAddressViewModel } from '../view_models/PstnUpdateAddressViewModel';
 import { InstallAddressFormPage } from './InstallAddressFormPage';
@@ -26,7 +27,7 @@ export function PstnUpdateAddressScreen({ viewModel: vm, flowId }: PstnUpdateAdd
   const showStepOne = async () => {
     shared.setFlowId(flowId);
     if (navigator.canPop()) await navigator.popAndWait();
-    navigator.replace(AppRoutes.buyTelephoneStepOne);
+    navigator.replace(AppRoutes.buyTelephoneStepOne, { flowId } satisfies PstnStepArg);
   };
 
   useCommandResult(vm.updateAddressCommand, (result) => {

@@ -17,6 +17,16 @@ import type { StartPurchaseFlowUseCase } from '../../../domain/use_cases/traffic
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
+import {
+  errorBody,
+  LOADING_BODY,
+  READY_BODY,
+  StableBody,
+  type PageBodyState,
+} from '../../shared/view_models/PageBodyState';
+
+const NO_PACKAGES: readonly TrafficPackage[] = [];
+const NO_GROUPS: readonly GroupTrafficPackageData[] = [];
 
 /** Dashes and white space never count when lines are compared. */
 export const normalizePhone = (number: string): string => number.replace(/[-\s]/g, '');
@@ -49,6 +59,15 @@ export class BuyTrafficPackageViewModel extends ChangeNotifier {
   selectedGroupId: string | null = null;
   /** The line the current (or running) flow was started for. */
   private flowLine: string | null = null;
+  private readonly stableBody = new StableBody();
+  private readonly packagesOf = new WeakMap<
+    TrafficCategory,
+    { readonly groupId: string | null; readonly packages: readonly TrafficPackage[] }
+  >();
+  private groupsOf: { category: TrafficCategory | null; groups: readonly GroupTrafficPackageData[] } = {
+    category: null,
+    groups: NO_GROUPS,
+  };
 
   readonly getPhoneNumbersCommand: Command0<PhoneNumbersResponseModel>;
   readonly startPurchaseFlowCommand: Command1<TrafficPackageFlow, string>;
@@ -76,6 +95,30 @@ export class BuyTrafficPackageViewModel extends ChangeNotifier {
     this.startPurchaseFlowCommand.addListener(() => {
       if (!this.startPurchaseFlowCommand.running) this.followSelectedLine();
     });
+    // The page follows the lines, the flow and the packages as their commands run and answer.
+    for (const command of [
+      this.getPhoneNumbersCommand,
+      this.startPurchaseFlowCommand,
+      this.getAvailablePackagesCommand,
+    ])
+      command.addListener(() => this.notifyListeners());
+  }
+
+  /** The packages' area: the spinner while the flow starts or they load, the failure of either, or the packages. */
+  get body(): PageBodyState {
+    const failure = [this.getAvailablePackagesCommand.result, this.startPurchaseFlowCommand.result].find(
+      (result) => result?.kind === 'error',
+    );
+    let body: PageBodyState;
+    if (this.busy) body = LOADING_BODY;
+    else if (failure?.kind === 'error') body = errorBody(failure.error.message);
+    else body = READY_BODY;
+    return this.stableBody.of(body);
+  }
+
+  /** The customer's lines are being read: the pill waits before it opens the picker. */
+  get linesLoading(): boolean {
+    return this.getPhoneNumbersCommand.running;
   }
 
   /** A flow start or a package load is under way: the line and the filters wait for it. */
@@ -149,23 +192,35 @@ export class BuyTrafficPackageViewModel extends ChangeNotifier {
     return this.categories[this.selectedCategoryIndex] ?? null;
   }
 
+  /** The chosen category's groups that hold packages (the same list while the category stands). */
   get currentGroups(): readonly GroupTrafficPackageData[] {
-    return this.selectedCategory?.data.groups.filter((group) => group.packages.length > 0) ?? [];
+    const category = this.selectedCategory;
+    if (this.groupsOf.category !== category)
+      this.groupsOf = {
+        category,
+        groups: category?.data.groups.filter((group) => group.packages.length > 0) ?? NO_GROUPS,
+      };
+    return this.groupsOf.groups;
   }
 
+  /** A category's packages in the chosen group, else all of them (the same list while both stand). */
   packagesFor(category: TrafficCategory): readonly TrafficPackage[] {
-    const chosen =
-      this.selectedGroupId === null
-        ? undefined
-        : category.data.groups.find((group) => group.id === this.selectedGroupId);
-    if (chosen !== undefined) return chosen.packages;
-    if (category.data.all.length > 0) return category.data.all;
-    return category.data.groups.flatMap((group) => group.packages);
+    const groupId = this.selectedGroupId;
+    const kept = this.packagesOf.get(category);
+    if (kept?.groupId === groupId) return kept.packages;
+    const chosen = groupId === null ? undefined : category.data.groups.find((group) => group.id === groupId);
+    const packages =
+      chosen?.packages ??
+      (category.data.all.length > 0
+        ? category.data.all
+        : category.data.groups.flatMap((group) => group.packages));
+    this.packagesOf.set(category, { groupId, packages });
+    return packages;
   }
 
   get currentPackages(): readonly TrafficPackage[] {
     const category = this.selectedCategory;
-    return category === null ? [] : this.packagesFor(category);
+    return category === null ? NO_PACKAGES : this.packagesFor(category);
   }
 
   get showCategoryTabs(): boolean {

@@ -210,6 +210,42 @@ describe('the flow and its packages', () => {
   });
 });
 
+describe("the packages' area", () => {
+  it('is told of every step: the spinner through the start and the load, then the packages or the failure', async () => {
+    const t = setUp();
+    const seen: string[] = [];
+    t.vm.addListener(() => seen.push(t.vm.body.kind));
+    void t.vm.startPurchaseFlowCommand.execute('021');
+    expect(t.vm.body).toEqual({ kind: 'loading' });
+    t.starts[0]!.answer.resolve(ok(flow('f1')));
+    await t.settle();
+    void t.vm.getAvailablePackagesCommand.execute(t.vm.buildPackagesRequest()!);
+    expect(t.vm.body).toEqual({ kind: 'loading' });
+    t.loads[0]!.answer.resolve(ok({ categories: [category('normal', ['a'])] }));
+    await t.settle();
+    expect(t.vm.body).toEqual({ kind: 'ready' });
+    expect(seen.at(-1)).toBe('ready');
+    void t.vm.getAvailablePackagesCommand.execute(t.vm.buildPackagesRequest()!);
+    t.loads[1]!.answer.resolve(err(new FetchDataException('بسته‌ها دریافت نشد')));
+    await t.settle();
+    expect(t.vm.body).toEqual({ kind: 'error', message: 'بسته‌ها دریافت نشد' });
+    // A failed start says so as well, and a new start shows the spinner again.
+    void t.vm.startPurchaseFlowCommand.execute('021');
+    expect(seen.at(-1)).toBe('loading');
+  });
+
+  it('keeps the same groups and packages while the category and group stand', async () => {
+    const { vm } = await withPackages([category('timed', [], [group('g1', 'b'), group('g2', 'c')])]);
+    expect(vm.currentGroups).toBe(vm.currentGroups);
+    expect(vm.currentPackages).toBe(vm.currentPackages);
+    const all = vm.currentPackages;
+    vm.setSelectedGroup('g2');
+    expect(vm.currentPackages.map((p) => p.id)).toEqual(['c']);
+    vm.setSelectedGroup(null);
+    expect(vm.currentPackages).toEqual(all);
+  });
+});
+
 describe('the sort and period', () => {
   it.each([
     [

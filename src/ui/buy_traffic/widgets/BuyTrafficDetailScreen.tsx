@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AppRoutes } from '../../../navigation/AppRoutes';
+import type { TrafficPackageRegister } from '../../../domain/models/traffic_package/TrafficPackageFlow';
 import { Display, PersianFormat } from '../../../utils/persianFormat';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useToasts } from '../../core/ToastsContext';
@@ -8,7 +9,8 @@ import { DsInfoRow } from '../../design_system/components/DsInfoRow';
 import { openPaymentGateway, PAID_PAGE_STAYS } from '../../payment_gateway/openPaymentGateway';
 import { KycSheetPrimaryAction } from '../../shared/kyc/KycSheetPrimaryAction';
 import { OrderPayBar } from '../../shared/review/OrderReviewPieces';
-import { LandlineCentre, LandlinePage } from '../../shared/landline/LandlinePage';
+import { LandlinePage, landlineStyles } from '../../shared/landline/LandlinePage';
+import { PageBody } from '../../shared/PageBody';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
 import type { BuyTrafficSharedViewModel } from '../view_models/BuyTrafficSharedViewModel';
@@ -27,8 +29,7 @@ export function BuyTrafficDetailScreen({
 }) {
   const navigator = useAppNavigator();
   const toasts = useToasts();
-  const registering = useListenable(viewModel.registerTrafficPackageCommand, (c) => c.running);
-  const registered = useListenable(viewModel.registerTrafficPackageCommand, (c) => c.result);
+  const body = useListenable(viewModel, (vm) => vm.body);
   const registration = useListenable(viewModel, (vm) => vm.registration);
   const paying = useListenable(viewModel.startTrafficPaymentCommand, (c) => c.running);
   const started = useRef(false);
@@ -65,22 +66,9 @@ export function BuyTrafficDetailScreen({
     else void viewModel.startTrafficPaymentCommand.execute({ flowId });
   };
 
-  let body;
-  if (registering)
-    body = (
-      <LandlineCentre>
-        <TrafficSpinner />
-      </LandlineCentre>
-    );
-  else if (registered?.kind === 'error')
-    body = (
-      <LandlineCentre>
-        <p className={styles.message}>{registered.error.message}</p>
-      </LandlineCentre>
-    );
-  else if (registration !== null) {
+  const invoiceOf = (registration: TrafficPackageRegister) => {
     const rows = TrafficPackageDetails.rows(registration.flow);
-    body = (
+    return (
       <div className={styles.card} data-testid="traffic-invoice">
         {rows.map((row, index) => (
           <DsInfoRow
@@ -100,14 +88,8 @@ export function BuyTrafficDetailScreen({
         ))}
       </div>
     );
-  } else
-    body = (
-      <LandlineCentre>
-        <p className={styles.message}>خطا در دریافت اطلاعات</p>
-      </LandlineCentre>
-    );
+  };
 
-  const showBar = !registering && registered?.kind !== 'error' && registration !== null;
   return (
     <LandlinePage
       title="خرید ترافیک"
@@ -116,7 +98,7 @@ export function BuyTrafficDetailScreen({
       // The one pay bar of the reviews, edge to edge.
       bareFooter
       footer={
-        showBar ? (
+        body.kind === 'ready' && registration !== null ? (
           <OrderPayBar
             amount={PersianFormat.money(toInt(registration.flow.registeredTotal ?? '0'))}
             amountTestId="traffic-payable"
@@ -126,7 +108,18 @@ export function BuyTrafficDetailScreen({
         ) : undefined
       }
     >
-      <div className={styles.body}>{body}</div>
+      <div className={styles.body}>
+        <PageBody
+          state={body}
+          className={landlineStyles.centre}
+          messageClassName={styles.message}
+          loading={<TrafficSpinner />}
+          empty="خطا در دریافت اطلاعات"
+          failure={(message) => <p className={styles.message}>{message}</p>}
+        >
+          {() => registration !== null && invoiceOf(registration)}
+        </PageBody>
+      </div>
     </LandlinePage>
   );
 }

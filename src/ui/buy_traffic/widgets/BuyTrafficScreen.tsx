@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import trafficClock from '../../../assets/icons/traffic_clock.svg';
 import trafficFilter from '../../../assets/icons/traffic_filter.svg';
 import trafficGlobe from '../../../assets/icons/traffic_globe.svg';
@@ -18,11 +18,12 @@ import { DsSegmentedTabBar } from '../../design_system/components/DsSegmentedTab
 import { DsTabPages } from '../../design_system/components/DsTabPages';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import { TabController } from '../../design_system/components/TabController';
-import { LandlineCentre, LandlinePage } from '../../shared/landline/LandlinePage';
+import { LandlinePage, landlineStyles } from '../../shared/landline/LandlinePage';
 import { MaskIcon } from '../../shared/MaskIcon';
+import { PageBody } from '../../shared/PageBody';
 import type { LinePick } from '../../shared/landline/openLinePicker';
 import { useCommandResult } from '../../shared/useCommandResult';
-import type { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { useListenable } from '../../shared/useListenable';
 import type { BuyTrafficPackageViewModel } from '../view_models/BuyTrafficPackageViewModel';
 import type {
   BuyTrafficSharedViewModel,
@@ -60,39 +61,23 @@ export function BuyTrafficScreen({
   const navigator = useAppNavigator();
   const toasts = useToasts();
   const sheets = useSheets();
-  useRedrawOn(viewModel, [
-    viewModel.getPhoneNumbersCommand,
-    viewModel.startPurchaseFlowCommand,
-    viewModel.getAvailablePackagesCommand,
-  ]);
-  const vm = viewModel;
-  const packagesResult = vm.getAvailablePackagesCommand.result;
-  const startResult = vm.startPurchaseFlowCommand.result;
-  const state = {
-    line: vm.selectedPhoneLine,
-    categories: vm.categories,
-    index: vm.selectedCategoryIndex,
-    groupId: vm.selectedGroupId,
-    groups: vm.currentGroups,
-    packages: vm.currentPackages,
-    hasFilter: vm.hasFilter,
-    busy: vm.busy,
-    linesLoading: vm.getPhoneNumbersCommand.running,
-    failure:
-      packagesResult?.kind === 'error'
-        ? packagesResult
-        : startResult?.kind === 'error'
-          ? startResult
-          : undefined,
-  };
-  const tabCount = state.categories.length > 1 ? state.categories.length : 1;
+  const line = useListenable(viewModel, (vm) => vm.selectedPhoneLine);
+  const categories = useListenable(viewModel, (vm) => vm.categories);
+  const index = useListenable(viewModel, (vm) => vm.selectedCategoryIndex);
+  const groupId = useListenable(viewModel, (vm) => vm.selectedGroupId);
+  const groups = useListenable(viewModel, (vm) => vm.currentGroups);
+  const packages = useListenable(viewModel, (vm) => vm.currentPackages);
+  const hasFilter = useListenable(viewModel, (vm) => vm.hasFilter);
+  const busy = useListenable(viewModel, (vm) => vm.busy);
+  const linesLoading = useListenable(viewModel, (vm) => vm.linesLoading);
+  const body = useListenable(viewModel, (vm) => vm.body);
+  const tabCount = categories.length > 1 ? categories.length : 1;
   const controller = useMemo(() => new TabController(tabCount), [tabCount]);
   const started = useRef(false);
 
   useEffect(() => {
-    if (controller.index !== state.index && state.index >= 0 && state.index < controller.length)
-      controller.jumpTo(state.index);
-  }, [controller, state.index]);
+    if (controller.index !== index && index >= 0 && index < controller.length) controller.jumpTo(index);
+  }, [controller, index]);
 
   // A swipe of the pages (or a settled tap) makes its category the selected one.
   useEffect(
@@ -199,49 +184,21 @@ export function BuyTrafficScreen({
       { isDismissible: true, enableDrag: true, surface: 'elevated', barrier: 'scrim' },
     );
 
-  let area;
-  if (state.busy)
-    area = (
-      <LandlineCentre>
-        <TrafficSpinner />
-      </LandlineCentre>
-    );
-  else if (state.failure)
-    area = (
-      <LandlineCentre>
-        <p className={styles.message}>{state.failure.error.message}</p>
-      </LandlineCentre>
-    );
-  else if (state.categories.length <= 1)
-    area = (
-      <div className={styles.single}>
-        <PackageList packages={state.packages} onSelect={choose} />
-      </div>
-    );
-  else
-    area = (
-      <DsTabPages controller={controller} tabs={state.categories.map(categoryTab)}>
-        {state.categories.map((category) => (
-          <PackageList key={category.key} packages={viewModel.packagesFor(category)} onSelect={choose} />
-        ))}
-      </DsTabPages>
-    );
-
   return (
     <LandlinePage
       title="خرید ترافیک"
       testId="buy-traffic-page"
       onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.home))}
-      line={state.line ?? undefined}
-      onPickLine={state.linesLoading || state.busy ? undefined : () => void pickLine()}
+      line={line ?? undefined}
+      onPickLine={linesLoading || busy ? undefined : () => void pickLine()}
       fixedHeight
     >
       <div className={`${styles.body} ${styles.listBody}`}>
-        {state.categories.length > 1 && (
+        {categories.length > 1 && (
           <div className={styles.tabBar}>
             <DsSegmentedTabBar
               controller={controller}
-              labels={state.categories.map((category) => categoryLabel(category.key))}
+              labels={categories.map((category) => categoryLabel(category.key))}
               onChanged={(index) => viewModel.selectCategory(index)}
             />
           </div>
@@ -251,27 +208,47 @@ export function BuyTrafficScreen({
             type="button"
             className={styles.filter}
             aria-label="مرتب‌سازی بسته‌ها"
-            disabled={state.busy}
+            disabled={busy}
             onClick={openSort}
           >
             <MaskIcon src={trafficFilter} size="24px" color="var(--traffic-accent)" />
-            {state.hasFilter && <span className={styles.dot} data-testid="traffic-filter-dot" />}
+            {hasFilter && <span className={styles.dot} data-testid="traffic-filter-dot" />}
           </button>
-          <DsChip
-            label="همه"
-            selected={state.groupId === null}
-            onTap={() => viewModel.setSelectedGroup(null)}
-          />
-          {state.groups.map((group) => (
+          <DsChip label="همه" selected={groupId === null} onTap={() => viewModel.setSelectedGroup(null)} />
+          {groups.map((group) => (
             <DsChip
               key={group.id}
               label={group.title}
-              selected={group.id === state.groupId}
+              selected={group.id === groupId}
               onTap={() => viewModel.setSelectedGroup(group.id)}
             />
           ))}
         </div>
-        {area}
+        <PageBody
+          state={body}
+          className={landlineStyles.centre}
+          loading={<TrafficSpinner />}
+          empty={null}
+          failure={(message) => <p className={styles.message}>{message}</p>}
+        >
+          {() =>
+            categories.length <= 1 ? (
+              <div className={styles.single}>
+                <PackageList packages={packages} onSelect={choose} />
+              </div>
+            ) : (
+              <DsTabPages controller={controller} tabs={categories.map(categoryTab)}>
+                {categories.map((category) => (
+                  <PackageList
+                    key={category.key}
+                    packages={viewModel.packagesFor(category)}
+                    onSelect={choose}
+                  />
+                ))}
+              </DsTabPages>
+            )
+          }
+        </PageBody>
       </div>
     </LandlinePage>
   );
@@ -344,15 +321,4 @@ function PackageCard({ item, onSelect }: { item: TrafficPackage; onSelect: () =>
       </div>
     </article>
   );
-}
-
-/** Draws again whenever the view model or one of its commands tells of a change. */
-function useRedrawOn(viewModel: ChangeNotifier, commands: readonly ChangeNotifier[]): void {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const offs = [viewModel, ...commands].map((source) => source.addListener(redraw));
-    return () => offs.forEach((off) => off());
-    // The commands are the view model's own and never change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [viewModel]);
 }

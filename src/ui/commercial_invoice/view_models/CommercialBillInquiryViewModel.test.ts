@@ -90,6 +90,7 @@ describe('the page opened without the form (a reload)', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(repository.sent).toHaveLength(1);
     expect(repository.sent[0]).toMatchObject({ fileNumber: '1234', year: 1405, month: 7 });
+    expect(viewModel.body).toEqual({ kind: 'ready' });
     expect(shared.billInquiryData?.payableAmount).toBe(5000);
     expect(viewModel.canPay).toBe(true);
   });
@@ -103,5 +104,17 @@ describe('the page opened without the form (a reload)', () => {
     const { repository, viewModel } = page(bill);
     expect(viewModel.readAgain(at)).toBe(answer);
     expect(repository.sent).toEqual([]);
+  });
+
+  it('shows the spinner while the bill is read again, then its failure', async () => {
+    const { repository, viewModel } = page();
+    repository.inquiries = [apiFailure(404, 'قبض یافت نشد')];
+    const told: string[] = [];
+    viewModel.addListener(() => told.push(viewModel.body.kind));
+    viewModel.readAgain(address);
+    expect(viewModel.body).toEqual({ kind: 'loading' });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(viewModel.body).toEqual({ kind: 'error', message: 'قبض یافت نشد' });
+    expect(told).toEqual(['loading', 'error']);
   });
 });

@@ -9,6 +9,7 @@ import type { StartCommercialBillPaymentUseCase } from '../../../domain/use_case
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
+import { commandBody, StableBody, type PageBodyState } from '../../shared/view_models/PageBodyState';
 import type { CommercialBillSharedViewModel } from './CommercialBillSharedViewModel';
 import { commercialBillSummaryRows, wholeNumberOf, type BillRow } from './commercialBillRows';
 
@@ -36,6 +37,7 @@ export class CommercialBillInquiryViewModel extends ChangeNotifier {
   >;
   readonly readBillCommand: Command1<CommercialBillInquiryResponseModel, CommercialBillInquiryRequestModel>;
   private _paymentUrl: string | undefined;
+  private readonly stableBody = new StableBody();
 
   constructor(
     private readonly startPayment: StartCommercialBillPaymentUseCase,
@@ -45,6 +47,12 @@ export class CommercialBillInquiryViewModel extends ChangeNotifier {
     super();
     this.startCommercialBillPaymentCommand = new Command1((request) => this.start(request));
     this.readBillCommand = new Command1((request) => this.read(request));
+    this.readBillCommand.addListener(() => this.notifyListeners());
+  }
+
+  /** The bill read again from the address: the spinner, its failure, else the summary. */
+  get body(): PageBodyState {
+    return this.stableBody.of(commandBody(this.readBillCommand));
   }
 
   /**

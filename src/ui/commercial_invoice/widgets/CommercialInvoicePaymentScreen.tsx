@@ -10,6 +10,7 @@ import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
 import { BillDetailRow, BillDetailsCard } from '../../shared/bill/BillDetailsCard';
 import { BillFlowBottomBar } from '../../shared/bill/BillFlowBottomBar';
 import { BillFlowScaffold } from '../../shared/bill/BillFlowScaffold';
+import { PageBody } from '../../shared/PageBody';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
@@ -47,8 +48,7 @@ export function CommercialInvoicePaymentScreen({
   const command = viewModel.startCommercialBillPaymentCommand;
   useListenable(viewModel.shared, (shared) => shared.billInquiryData);
   const running = useListenable(command, (c) => c.running);
-  const reading = useListenable(viewModel.readBillCommand, (c) => c.running);
-  const readResult = useListenable(viewModel.readBillCommand, (c) => c.result);
+  const body = useListenable(viewModel, (vm) => vm.body);
   const readAgain = () => viewModel.readAgain({ billId, fileNumber, year, month });
 
   useCommandResult(command, (result) => {
@@ -89,35 +89,39 @@ export function CommercialInvoicePaymentScreen({
       onBack={() => navigator.pop()}
       header={<KindDetailsBadge kind={viewModel.kindText} onTap={() => void openDetails()} />}
       body={
-        reading ? (
-          <div className={flowPage.center}>
-            <span className={flowPage.spinner} role="progressbar" aria-label="در حال دریافت قبض" />
-          </div>
-        ) : readResult?.kind === 'error' ? (
-          <div className={flowPage.center}>
-            <p role="alert">{readResult.error.message}</p>
-            <DsButton
-              label="تلاش مجدد"
-              variant={DsButtonVariant.outlined}
-              size={DsButtonSize.small}
-              fullWidth={false}
-              onPressed={() => void readAgain()}
-            />
-          </div>
-        ) : (
-          <div className={styles.body}>
-            <BillDetailsCard
-              rows={rows.map((row, index) => (
-                <BillDetailRow
-                  key={row.label}
-                  label={row.label}
-                  value={row.value}
-                  showDivider={index < rows.length - 1}
-                />
-              ))}
-            />
-          </div>
-        )
+        <PageBody
+          state={body}
+          className={flowPage.center}
+          loading={<span className={flowPage.spinner} role="progressbar" aria-label="در حال دریافت قبض" />}
+          empty={null}
+          failure={(message) => (
+            <>
+              <p role="alert">{message}</p>
+              <DsButton
+                label="تلاش مجدد"
+                variant={DsButtonVariant.outlined}
+                size={DsButtonSize.small}
+                fullWidth={false}
+                onPressed={() => void readAgain()}
+              />
+            </>
+          )}
+        >
+          {() => (
+            <div className={styles.body}>
+              <BillDetailsCard
+                rows={rows.map((row, index) => (
+                  <BillDetailRow
+                    key={row.label}
+                    label={row.label}
+                    value={row.value}
+                    showDivider={index < rows.length - 1}
+                  />
+                ))}
+              />
+            </div>
+          )}
+        </PageBody>
       }
       bottomBar={
         <BillFlowBottomBar

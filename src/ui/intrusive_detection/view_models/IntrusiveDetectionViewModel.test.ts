@@ -5,10 +5,13 @@ import { IntrusiveDetectionResponseModel } from '../../../domain/models/intrusiv
 import { IntrusiveDetectionUseCase } from '../../../domain/use_cases/intrusive_detection/IntrusiveDetectionUseCase';
 import { linesUseCase } from '../../../testing/fakes/FakeSpecialLandLineServicesRepository';
 import { JalaliDate } from '../../../utils/JalaliDate';
-import { ok } from '../../../utils/Result';
+import type { PhoneNumbersRepository } from '../../../data/repositories/phone_numbers/PhoneNumbersRepository';
+import { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
+import { FetchDataException } from '../../../utils/AppException';
+import { err, ok } from '../../../utils/Result';
 import { IntrusiveDetectionViewModel } from './IntrusiveDetectionViewModel';
 
-function setUp() {
+function setUp(lines = linesUseCase(['02111111111', '02122222222', '02133333333'])) {
   const sent: IntrusiveDetectionRequestModel[] = [];
   const repository: IntrusiveDetectionRepository = {
     intrusiveDetection: (request) => {
@@ -16,10 +19,7 @@ function setUp() {
       return Promise.resolve(ok(IntrusiveDetectionResponseModel.fromJson({})));
     },
   };
-  const viewModel = new IntrusiveDetectionViewModel(
-    linesUseCase(['02111111111', '02122222222', '02133333333']),
-    new IntrusiveDetectionUseCase(repository),
-  );
+  const viewModel = new IntrusiveDetectionViewModel(lines, new IntrusiveDetectionUseCase(repository));
   return { sent, viewModel };
 }
 
@@ -57,4 +57,34 @@ describe('IntrusiveDetectionViewModel', () => {
       [undefined, undefined, undefined, false],
     );
   });
+
+  it.each([
+    { case: 'lines', lines: linesUseCase(['02111111111']), body: { kind: 'ready' }, shown: true },
+    {
+      case: 'no lines',
+      lines: linesUseCase([]),
+      body: { kind: 'empty' },
+      shown: false,
+      notice: 'شماره تلفنی یافت نشد.',
+    },
+    {
+      case: 'a failed load',
+      lines: new GetPhoneNumbersUseCase({
+        getPhoneNumbers: () => Promise.resolve(err(new FetchDataException('خطای سرور'))),
+      } as Partial<PhoneNumbersRepository> as PhoneNumbersRepository),
+      body: { kind: 'error', message: 'خطای سرور' },
+      shown: false,
+    },
+  ])(
+    'the page waits for the lines, then shows what they brought: $case',
+    async ({ lines, body, shown, notice }) => {
+      const { viewModel } = setUp(lines);
+      expect(viewModel.body).toEqual({ kind: 'loading' });
+      const loading = viewModel.loadLines();
+      expect([viewModel.body, viewModel.showsLine]).toEqual([{ kind: 'loading' }, false]);
+      await loading;
+      expect([viewModel.body, viewModel.showsLine]).toEqual([body, shown]);
+      if (notice !== undefined) expect(viewModel.noLineNotice).toBe(notice);
+    },
+  );
 });

@@ -8,6 +8,7 @@ import { pad2, type JalaliDate } from '../../../utils/JalaliDate';
 import { JalaliDatePickerConstraints } from '../../../utils/JalaliDatePickerConstraints';
 import { withoutLeadingZero } from '../../../utils/persianFormat';
 import { LinePickingViewModel } from '../../shared/view_models/LinePickingViewModel';
+import { loadBody, StableBody, type PageBodyState } from '../../shared/view_models/PageBodyState';
 
 /** The six kinds of harassing call, in the order the picker lists them. */
 export const INTRUSIVE_TYPES: readonly { readonly value: string; readonly title: string }[] = [
@@ -34,11 +35,29 @@ export class IntrusiveDetectionViewModel extends LinePickingViewModel {
   private _intrusiveType: string | undefined;
   /** The Jalali day as yyyymmdd. */
   private _selectedDate: string | undefined;
+  private readonly stableBody = new StableBody();
 
   constructor(getPhoneNumbers: GetPhoneNumbersUseCase, register: IntrusiveDetectionUseCase) {
     super(getPhoneNumbers);
     this.intrusiveDetectionCommand = new Command1((request) => register.call(request));
     this.intrusiveDetectionCommand.addListener(() => this.notifyListeners());
+  }
+
+  /** The lines' load: the spinner, its failure, no line to report on, or the form. */
+  get body(): PageBodyState {
+    const { running, result } = this.getPhoneNumbersCommand;
+    const noLine = this.phoneLines.length === 0 || this.selectedPhoneLine === undefined;
+    return this.stableBody.of(loadBody(running, result, noLine));
+  }
+
+  /** What the page says when it has no line to report on. */
+  get noLineNotice(): string {
+    return this.phoneLines.length === 0 ? 'شماره تلفنی یافت نشد.' : 'شماره تلفنی انتخاب نشده است.';
+  }
+
+  /** The line's pill and the send button, once the lines are read and one is chosen. */
+  get showsLine(): boolean {
+    return !this.linesLoading && this.phoneLines.length > 0 && this.selectedPhoneLine !== undefined;
   }
 
   get gender(): string | undefined {

@@ -11,14 +11,10 @@ import { showDsOptionPickerSheet } from '../../design_system/components/DsOption
 import { showJalaliDatePickerBottomSheet } from '../../design_system/components/JalaliDatePickerBottomSheet';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import { InternetUsageDateField } from '../../shared/InternetUsageDateField';
-import {
-  LandlineCentre,
-  LandlinePage,
-  LandlineSpinner,
-  landlineStyles,
-} from '../../shared/landline/LandlinePage';
+import { LandlinePage, LandlineSpinner, landlineStyles } from '../../shared/landline/LandlinePage';
 import { openLinePicker, type AddLineForm } from '../../shared/landline/openLinePicker';
 import { showLandlineSuccessSheet } from '../../shared/landline/showLandlineSuccessSheet';
+import { PageBody } from '../../shared/PageBody';
 import { PhoneLineOwnershipGuard } from '../../shared/PhoneLineOwnershipGuard';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
@@ -48,8 +44,9 @@ export function IntrusiveDetectionScreen({ viewModel, telNumber, addLine }: Prop
   const sheets = useSheets();
   const toasts = useToasts();
   const isShown = useIsShown();
-  const linesLoading = useListenable(viewModel, (vm) => vm.linesLoading);
-  const linesError = useListenable(viewModel, (vm) => vm.linesError);
+  const body = useListenable(viewModel, (vm) => vm.body);
+  const noLineNotice = useListenable(viewModel, (vm) => vm.noLineNotice);
+  const showLine = useListenable(viewModel, (vm) => vm.showsLine);
   const lines = useListenable(viewModel, (vm) => vm.phoneLines);
   const selected = useListenable(viewModel, (vm) => vm.selectedPhoneLine);
   const date = useListenable(viewModel, (vm) => vm.selectedDate);
@@ -114,53 +111,6 @@ export function IntrusiveDetectionScreen({ viewModel, telNumber, addLine }: Prop
     void viewModel.submit();
   };
 
-  let body;
-  if (linesLoading) {
-    body = (
-      <LandlineCentre>
-        <LandlineSpinner />
-      </LandlineCentre>
-    );
-  } else if (linesError) {
-    body = <LandlineCentre>{linesError.message}</LandlineCentre>;
-  } else if (lines.length === 0) {
-    body = <LandlineCentre>شماره تلفنی یافت نشد.</LandlineCentre>;
-  } else if (!selected) {
-    body = <LandlineCentre>شماره تلفنی انتخاب نشده است.</LandlineCentre>;
-  } else {
-    body = (
-      <div className={styles.list}>
-        <div className={landlineStyles.card} data-testid="intrusive-form">
-          <p className={styles.text}>
-            در صورت وجود مزاحمت تلفنی می‌توانید در صفحه درخواست کشف مزاحم، آن را ثبت و پیگیری نمایید. در
-            کمترین زمان به درخواست شما رسیدگی می‌شود.
-          </p>
-          <div className={styles.fields}>
-            <InternetUsageDateField
-              label="تاریخ مزاحمت"
-              value={date === undefined ? undefined : PersianDateFormatExt.toPersianDisplayDate(date)}
-              onTap={() => void pickDate()}
-              testId="intrusive-date"
-            />
-            <InternetUsageDateField
-              label="جنسیت"
-              value={gender}
-              onTap={() => void pickGender()}
-              testId="intrusive-gender"
-            />
-            <InternetUsageDateField
-              label="نوع مزاحمت"
-              value={kind}
-              onTap={() => void pickKind()}
-              testId="intrusive-kind"
-            />
-          </div>
-        </div>
-      </div>
-    );
-  }
-
-  const showLine = !linesLoading && lines.length > 0 && selected !== undefined;
   return (
     <LandlinePage
       title="کشف مزاحم"
@@ -180,7 +130,44 @@ export function IntrusiveDetectionScreen({ viewModel, telNumber, addLine }: Prop
         ) : undefined
       }
     >
-      {body}
+      <PageBody
+        state={body}
+        className={landlineStyles.centre}
+        loading={<LandlineSpinner />}
+        empty={noLineNotice}
+        failure={(message) => message}
+      >
+        {() => (
+          <div className={styles.list}>
+            <div className={landlineStyles.card} data-testid="intrusive-form">
+              <p className={styles.text}>
+                در صورت وجود مزاحمت تلفنی می‌توانید در صفحه درخواست کشف مزاحم، آن را ثبت و پیگیری نمایید. در
+                کمترین زمان به درخواست شما رسیدگی می‌شود.
+              </p>
+              <div className={styles.fields}>
+                <InternetUsageDateField
+                  label="تاریخ مزاحمت"
+                  value={date === undefined ? undefined : PersianDateFormatExt.toPersianDisplayDate(date)}
+                  onTap={() => void pickDate()}
+                  testId="intrusive-date"
+                />
+                <InternetUsageDateField
+                  label="جنسیت"
+                  value={gender}
+                  onTap={() => void pickGender()}
+                  testId="intrusive-gender"
+                />
+                <InternetUsageDateField
+                  label="نوع مزاحمت"
+                  value={kind}
+                  onTap={() => void pickKind()}
+                  testId="intrusive-kind"
+                />
+              </div>
+            </div>
+          </div>
+        )}
+      </PageBody>
     </LandlinePage>
   );
 }

@@ -50,6 +50,31 @@ describe('the nearest landline', () => {
     await settle();
     expect(viewModel.productsError).toBe('سرویس در دسترس نیست');
   });
+
+  it.each([
+    ['a failure', (r: FakeSipPhoneRepository) => r.fail('products', 'خطا'), 'خطا'],
+    [
+      'no products',
+      (r: FakeSipPhoneRepository) => r.answer('products', { products: [] }),
+      'سیپ‌فون برای این خط ارائه نمی‌شود.',
+    ],
+    [
+      'products',
+      (r: FakeSipPhoneRepository) => r.answer('products', { products: [{ product_id: 501 }] }),
+      undefined,
+    ],
+  ])(
+    'the products page waits for them, then shows the page with its notice: %s',
+    async (_, answer, notice) => {
+      const { repository, viewModel } = world();
+      viewModel.startPurchase(LINE);
+      viewModel.setNearestPhone('02188776655');
+      expect(viewModel.productsBody).toEqual({ kind: 'loading' });
+      answer(repository);
+      await settle();
+      expect([viewModel.productsBody, viewModel.productsNotice]).toEqual([{ kind: 'ready' }, notice]);
+    },
+  );
 });
 
 describe('the requests list', () => {

@@ -151,6 +151,15 @@ export class SipPhoneViewModel extends ChangeNotifier {
   get productsError(): string | undefined {
     return this._productsError;
   }
+  /** The products page: the spinner while they load, else the page, its notice above the products. */
+  get productsBody(): PageBodyState {
+    return this._isLoadingProducts ? LOADING_BODY : READY_BODY;
+  }
+  /** Said above the products: their load's failure, or that none is offered for the line. */
+  get productsNotice(): string | undefined {
+    if (this._productsError !== undefined) return this._productsError;
+    return this._productList.length === 0 ? 'سیپ‌فون برای این خط ارائه نمی‌شود.' : undefined;
+  }
   get selectedProduct(): SipPhoneProduct | undefined {
     return this._selectedProduct;
   }

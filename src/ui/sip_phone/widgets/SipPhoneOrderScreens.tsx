@@ -16,6 +16,7 @@ import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
 import { KycSheetPrimaryAction } from '../../shared/kyc/KycSheetPrimaryAction';
 import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
 import { MaskIcon } from '../../shared/MaskIcon';
+import { PageBody } from '../../shared/PageBody';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
 import { SipPhoneStrings } from '../SipPhoneStrings';
@@ -91,69 +92,67 @@ export function SipPhoneProductsScreen({ viewModel }: OrderPageProps) {
   const line = useListenable(viewModel, (vm) => vm.selectedLine);
   const nearestPhone = useListenable(viewModel, (vm) => vm.nearestPhone);
   const products = useListenable(viewModel, (vm) => vm.productList);
-  const loading = useListenable(viewModel, (vm) => vm.isLoadingProducts);
-  const error = useListenable(viewModel, (vm) => vm.productsError);
-
-  let body;
-  if (loading) {
-    body = (
-      <div className={styles.centre}>
-        <span className={styles.ring} role="progressbar" aria-label="در حال بارگذاری" />
-      </div>
-    );
-  } else {
-    const message = error ?? (products.length === 0 ? 'سیپ‌فون برای این خط ارائه نمی‌شود.' : undefined);
-    body = (
-      <div className={styles.scroll} data-testid="sip-products-page">
-        <SipPhoneInfoRows
-          rows={[
-            [SipPhoneStrings.fibreLine, SipPhoneStrings.phone(line?.phoneLine ?? '')],
-            [SipPhoneStrings.nearestPhone, SipPhoneStrings.phone(nearestPhone)],
-          ]}
-        />
-        <div className={styles.productList}>
-          {message !== undefined && (
-            <div className={styles.productsMessage}>
-              <p className={styles.message} role={error !== undefined ? 'alert' : undefined}>
-                {message}
-              </p>
-              {error !== undefined && (
-                <DsButton
-                  label="تلاش دوباره"
-                  variant={DsButtonVariant.outlined}
-                  size={DsButtonSize.large}
-                  fullWidth={false}
-                  onPressed={() => void viewModel.loadProducts()}
-                />
-              )}
-            </div>
-          )}
-          {products.map((product, index) => (
-            <FtthZeliaProductCard
-              key={`${product.productId}-${index}`}
-              product={product.toProductModel()}
-              index={index}
-              headerTitle={SipPhoneStrings.title}
-              subtitle={product.title}
-              badgeText=""
-              icon={<MaskIcon src={phone} size="20px" color="var(--ds-flow-accent)" />}
-              onSelect={() => {
-                viewModel.selectProduct(product);
-                navigator.push(AppRoutes.sipPhoneReview);
-              }}
-            />
-          ))}
-        </div>
-      </div>
-    );
-  }
+  const body = useListenable(viewModel, (vm) => vm.productsBody);
+  const notice = useListenable(viewModel, (vm) => vm.productsNotice);
+  const failed = useListenable(viewModel, (vm) => vm.productsError !== undefined);
 
   return (
     <KycPageScaffold
       title={SipPhoneStrings.buyTitle}
       header={<KycStepHeader title="انتخاب پکیج" step={2} totalSteps={TOTAL_STEPS} />}
       onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.sipPhone))}
-      body={body}
+      body={
+        <PageBody
+          state={body}
+          className={styles.centre}
+          loading={<span className={styles.ring} role="progressbar" aria-label="در حال بارگذاری" />}
+          empty={null}
+        >
+          {() => (
+            <div className={styles.scroll} data-testid="sip-products-page">
+              <SipPhoneInfoRows
+                rows={[
+                  [SipPhoneStrings.fibreLine, SipPhoneStrings.phone(line?.phoneLine ?? '')],
+                  [SipPhoneStrings.nearestPhone, SipPhoneStrings.phone(nearestPhone)],
+                ]}
+              />
+              <div className={styles.productList}>
+                {notice !== undefined && (
+                  <div className={styles.productsMessage}>
+                    <p className={styles.message} role={failed ? 'alert' : undefined}>
+                      {notice}
+                    </p>
+                    {failed && (
+                      <DsButton
+                        label="تلاش دوباره"
+                        variant={DsButtonVariant.outlined}
+                        size={DsButtonSize.large}
+                        fullWidth={false}
+                        onPressed={() => void viewModel.loadProducts()}
+                      />
+                    )}
+                  </div>
+                )}
+                {products.map((product, index) => (
+                  <FtthZeliaProductCard
+                    key={`${product.productId}-${index}`}
+                    product={product.toProductModel()}
+                    index={index}
+                    headerTitle={SipPhoneStrings.title}
+                    subtitle={product.title}
+                    badgeText=""
+                    icon={<MaskIcon src={phone} size="20px" color="var(--ds-flow-accent)" />}
+                    onSelect={() => {
+                      viewModel.selectProduct(product);
+                      navigator.push(AppRoutes.sipPhoneReview);
+                    }}
+                  />
+                ))}
+              </div>
+            </div>
+          )}
+        </PageBody>
+      }
     />
   );
 }

@@ -11,6 +11,7 @@ function setUp(options: {
   profile?: 'home' | '';
   switchAccount?: boolean;
   recordHold?: boolean;
+  resumesVisit?: boolean;
 }) {
   const steps: string[] = [];
   const holds = { count: 0 };
@@ -67,6 +68,7 @@ function setUp(options: {
         holds.count += 1;
         if (options.recordHold) steps.push('hold');
       },
+      resumesVisit: options.resumesVisit ?? false,
       mounted: () => true,
       go: (location: string) => void host.go(location),
       showErrorToast: host.showErrorToast,
@@ -122,6 +124,19 @@ describe('runStartupDecision', () => {
     await started.run();
     expect(started.holds.count).toBe(holds);
   });
+
+  it.each([{ signedIn: true }, { signedIn: false }, { signedIn: true, link: '/bill/021' }])(
+    "a visit resumed by the browser's back runs its checks without the pause (%j)",
+    async (options) => {
+      const resumed = setUp({ ...options, resumesVisit: true });
+      const ordinary = setUp(options);
+      await resumed.run();
+      await ordinary.run();
+      expect(resumed.holds.count).toBe(0);
+      expect(ordinary.holds.count).toBe(1);
+      expect(resumed.steps).toEqual(ordinary.steps);
+    },
+  );
 
   it('stays on the start page with the toast when the profile fails', async () => {
     const { steps, run } = setUp({ signedIn: true, profile: '' });

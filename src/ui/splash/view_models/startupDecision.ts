@@ -16,6 +16,8 @@ export interface StartupDeps {
   warmHome(): void;
   /** The start page's pause before it leaves. */
   hold(): Promise<void>;
+  /** The visit goes on after the browser's back (from a payment provider): the checks run without the pause. */
+  readonly resumesVisit: boolean;
   /** Whether the start page is still shown. */
   mounted(): boolean;
   go(location: string): void;
@@ -29,7 +31,8 @@ export type StartupOutcome = 'left' | 'failed';
  * The start decision in its fixed order: forced update, sign-in link (valid, then invalid), traffic,
  * bill or international, service page, payment return, story, club return, the ordinary start.
  */
-export async function runStartupDecision(deps: StartupDeps): Promise<StartupOutcome> {
+export async function runStartupDecision(start: StartupDeps): Promise<StartupOutcome> {
+  const deps = start.resumesVisit ? { ...start, hold: () => Promise.resolve() } : start;
   const { links } = deps;
   if (await deps.checkForcedUpdate()) {
     if (deps.mounted()) deps.go(AppRoutes.forceUpdate);

@@ -10,7 +10,9 @@ export const SPLASH_HOLD_MS = 3000;
 
 export interface SplashPageProps {
   /** Everything of the decision but the page's own wait and mounted test. */
-  readonly decision: Omit<StartupDeps, 'hold' | 'mounted'>;
+  readonly decision: Omit<StartupDeps, 'hold' | 'mounted' | 'resumesVisit'>;
+  /** The visit goes on after the browser's back (from a payment provider): the checks run without the pause. */
+  readonly resumesVisit?: boolean;
 }
 
 const hold = () => new Promise<void>((resolve) => setTimeout(resolve, SPLASH_HOLD_MS));
@@ -20,11 +22,13 @@ const hold = () => new Promise<void>((resolve) => setTimeout(resolve, SPLASH_HOL
  * One run at a time: a retry signal during a run is dropped. A run that failed without a lost
  * connection (a server error) would leave the user stuck here, so it also offers a retry button.
  */
-export function SplashPage({ decision }: SplashPageProps) {
+export function SplashPage({ decision, resumesVisit = false }: SplashPageProps) {
   const mounted = useRef(false);
   const running = useRef(false);
   const [failed, setFailed] = useState(false);
   const latest = useRef(decision);
+  // Only the page's first run resumes the visit; a retry pauses as usual.
+  const firstRun = useRef(true);
   useEffect(() => {
     latest.current = decision;
   });
@@ -34,7 +38,14 @@ export function SplashPage({ decision }: SplashPageProps) {
     running.current = true;
     setFailed(false);
     try {
-      const outcome = await runStartupDecision({ ...latest.current, hold, mounted: () => mounted.current });
+      const resumes = firstRun.current && resumesVisit;
+      firstRun.current = false;
+      const outcome = await runStartupDecision({
+        ...latest.current,
+        hold,
+        resumesVisit: resumes,
+        mounted: () => mounted.current,
+      });
       if (mounted.current) setFailed(outcome === 'failed');
     } finally {
       running.current = false;
