@@ -40,9 +40,14 @@ interface FtthZeliaStepThreeScreenProps {
   readonly flowId: string | undefined;
   /** The building's postal code the order was started with; the contract prints it. */
   readonly orderPostalCode?: string;
+  /** The line the order is filed under; the contract's entry keeps it to read the order again. */
+  readonly orderLine?: string;
   /** Opens the profile's address completion and resolves once the user is back. */
   readonly completeAddress: () => Promise<void>;
 }
+
+export const FTTH_SUBSCRIBER_TITLE = 'ارتقا به فیبرنوری';
+export const FTTH_SUBSCRIBER_STEP = 'اطلاعات هویتی';
 
 const KEYBOARDS = { numeric: 'number', tel: 'phone', text: 'text' } as const;
 
@@ -57,6 +62,7 @@ export function FtthZeliaStepThreeScreen({
   viewModel,
   flowId,
   orderPostalCode,
+  orderLine,
   completeAddress,
 }: FtthZeliaStepThreeScreenProps) {
   const navigator = useAppNavigator();
@@ -76,15 +82,16 @@ export function FtthZeliaStepThreeScreen({
   const submit = () => {
     blurFocus();
     const args = viewModel.submit(orderPostalCode);
-    if (args) navigator.push(AppRoutes.ftthZeliaContract, contractRouteArg(args));
+    if (args)
+      navigator.push(AppRoutes.ftthZeliaContract, contractRouteArg({ ...args, phoneLine: orderLine }));
   };
 
   return (
     <div data-testid="ftth-step-three" style={{ display: 'contents' }}>
       <KycPageScaffold
-        title="ارتقا به فیبرنوری"
+        title={FTTH_SUBSCRIBER_TITLE}
         onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.upgradeToNovira))}
-        header={<KycStepHeader title="اطلاعات هویتی" step={3} totalSteps={5} />}
+        header={<KycStepHeader title={FTTH_SUBSCRIBER_STEP} step={3} totalSteps={5} />}
         body={
           <KycFormBody state={body}>
             {() => (
