@@ -2,7 +2,8 @@ import { useEffect, type ReactNode } from 'react';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
-import { LandlineSpinner, landlineStyles } from '../../shared/landline/LandlinePage';
+import { KycFormBody } from '../../shared/kyc/KycFormBody';
+import { LOADING_BODY } from '../../shared/view_models/PageBodyState';
 import { OrderElsewhere } from '../../shared/OrderElsewhere';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
@@ -41,9 +42,7 @@ export function FtthStepReopened({ reopen, orderRef, title, header, children }: 
       header={header}
       body={
         state.kind === 'reading' ? (
-          <div className={landlineStyles.centre}>
-            <LandlineSpinner />
-          </div>
+          <KycFormBody state={LOADING_BODY}>{() => null}</KycFormBody>
         ) : (
           <Notice state={state} onRetry={() => void reopen.open(orderRef, isShown)} onLeave={leave} />
         )
