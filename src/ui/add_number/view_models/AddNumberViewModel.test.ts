@@ -363,3 +363,40 @@ describe('AddNumberViewModel automatic add', () => {
     expect(viewModel.phoneNumbers[0]!.billStatus).toBe('new-bill');
   });
 });
+
+describe('AddNumberViewModel body', () => {
+  it('holds the spinner while the list loads, then shows no line, the lines or the failure', async () => {
+    const { repository, viewModel } = setUp();
+    const running = viewModel.getPhoneNumbersWithBillInquiryCommand.execute();
+    expect(viewModel.body).toEqual({ kind: 'loading' });
+    await settle();
+    repository.pageRequests()[0]!.answer(page([], 1, 1));
+    await running;
+    expect(viewModel.body).toEqual({ kind: 'empty' });
+
+    expect((await loadFirstPage(numbers(1, 2), 1)).viewModel.body).toEqual({ kind: 'ready' });
+
+    const failed = setUp();
+    const failing = failed.viewModel.getPhoneNumbersWithBillInquiryCommand.execute();
+    await settle();
+    failed.repository.pageRequests()[0]!.answer(err(new FetchDataException('خطای سرور')));
+    await failing;
+    expect(failed.viewModel.body).toEqual({ kind: 'error', message: 'خطای سرور' });
+  });
+
+  it('shows the automatic add failing over the lines it kept', async () => {
+    const { repository, viewModel } = await loadFirstPage(numbers(1, 3), 1);
+    const running = viewModel.addAutomaticPhoneLinesCommand.execute();
+    expect(viewModel.body).toEqual({ kind: 'loading' });
+    await settle();
+    repository
+      .pageRequests()
+      .at(-1)!
+      .answer(err(new FetchDataException('خطای افزودن')));
+    await running;
+    expect([viewModel.body, viewModel.hasPhoneNumber]).toEqual([
+      { kind: 'error', message: 'خطای افزودن' },
+      true,
+    ]);
+  });
+});

@@ -13,6 +13,14 @@ import { Command0 } from '../../../utils/Command';
 import type { Err, Result } from '../../../utils/Result';
 import { BillLoadQueue } from '../../shared/view_models/BillLoadQueue';
 import { PagedList } from '../../shared/view_models/PagedList';
+import {
+  EMPTY_BODY,
+  errorBody,
+  LOADING_BODY,
+  READY_BODY,
+  StableBody,
+  type PageBodyState,
+} from '../../shared/view_models/PageBodyState';
 
 export type LineRole = 'owner' | 'operator';
 
@@ -38,6 +46,7 @@ export class AddNumberViewModel extends ChangeNotifier {
   private readonly refreshingPendingLines = new Set<string>();
   private readonly pendingRefreshStarts = new Map<string, number>();
   private _version = 0;
+  private readonly stableBody = new StableBody();
 
   constructor(
     private readonly addAutomaticPhoneLinesUseCase: AddAutomaticPhoneLinesUseCase,
@@ -54,6 +63,23 @@ export class AddNumberViewModel extends ChangeNotifier {
     this.lines.addListener(() => this.notifyListeners());
     this.addAutomaticPhoneLinesCommand = new Command0(() => this.addAutomaticPhoneLines());
     this.getPhoneNumbersWithBillInquiryCommand = new Command0(() => this.getPhoneNumbersWithBillInquiry());
+    // The body follows both calls' running and result, which the commands themselves set.
+    this.addAutomaticPhoneLinesCommand.addListener(() => this.notifyListeners());
+    this.getPhoneNumbersWithBillInquiryCommand.addListener(() => this.notifyListeners());
+  }
+
+  /** Either call running, then the automatic add's failure before the list's, then no line or the list. */
+  get body(): PageBodyState {
+    return this.stableBody.of(this.currentBody());
+  }
+
+  private currentBody(): PageBodyState {
+    const auto = this.addAutomaticPhoneLinesCommand;
+    const load = this.getPhoneNumbersWithBillInquiryCommand;
+    if (auto.running || load.running) return LOADING_BODY;
+    if (auto.result?.kind === 'error') return errorBody(auto.result.error.message);
+    if (load.result?.kind === 'error') return errorBody(load.result.error.message);
+    return this.hasPhoneNumber ? READY_BODY : EMPTY_BODY;
   }
 
   /** Raised on every notification: screens watch it and read the rest. */

@@ -6,9 +6,9 @@ import type { PhoneNumberBillInquiryItem } from '../../../domain/models/phone_nu
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
 import { useSheets } from '../../design_system/components/SheetsContext';
+import { DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsEmptyState } from '../../design_system/components/DsEmptyState';
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
-import { LaterCodeFailed } from '../../shared/later/LaterCodeFailed';
 import { useLaterCode, type LaterCodeSource } from '../../shared/later/useLaterCode';
 import { useListenable } from '../../shared/useListenable';
 import type { AddNumberScreenViewModel } from '../view_models/AddNumberScreenViewModel';
@@ -22,6 +22,7 @@ import type { LineAddFlows } from './lineAddFlows';
 import { selectedLineFrom } from '../view_models/selectedLineFrom';
 import { useRootObject, useSheetOpener } from '../../app_root/RootObjects';
 import flowPage from '../../shared/FlowPage.module.css';
+import { PageBody } from '../../shared/PageBody';
 import { PagedListFooter } from '../../shared/paged/PagedListFooter';
 import styles from './MobileAddNumberPage.module.css';
 
@@ -49,10 +50,7 @@ export function MobileAddNumberPage({
 }: MobileAddNumberPageProps) {
   const lines = viewModel.lines;
   useListenable(lines, (v) => v.version);
-  const loadRunning = useListenable(lines.getPhoneNumbersWithBillInquiryCommand, (c) => c.running);
-  const loadResult = useListenable(lines.getPhoneNumbersWithBillInquiryCommand, (c) => c.result);
-  const autoRunning = useListenable(lines.addAutomaticPhoneLinesCommand, (c) => c.running);
-  const autoResult = useListenable(lines.addAutomaticPhoneLinesCommand, (c) => c.result);
+  const state = useListenable(lines, (v) => v.body);
   const opener = useSheetOpener();
   const sheets = useSheets();
   const addShared = useRootObject(AddNumberSharedViewModel);
@@ -101,68 +99,49 @@ export function MobileAddNumberPage({
       void lines.loadMorePhoneNumbers();
   };
 
-  let body;
-  if (loadRunning || autoRunning || (lines.hasPhoneNumber && list.kind === 'loading')) {
-    body = (
-      <div className={`${flowPage.center} ${styles.clearOfButtons}`}>
-        <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
-      </div>
-    );
-  } else if (autoResult?.kind === 'error' || loadResult?.kind === 'error') {
-    const failed = autoResult?.kind === 'error' ? autoResult : loadResult;
-    body = (
-      <div className={`${flowPage.center} ${styles.clearOfButtons}`}>
-        <p className={styles.failure} role="alert">
-          {failed?.kind === 'error' ? failed.error.message : ''}
-        </p>
-      </div>
-    );
-  } else if (lines.hasPhoneNumber && list.kind === 'failed') {
-    body = (
-      <LaterCodeFailed
-        className={`${flowPage.center} ${styles.clearOfButtons} ${styles.codeFailure}`}
-        messageClassName={styles.failure}
-        onRetry={list.retry}
-      />
-    );
-  } else if (lines.hasPhoneNumber && list.kind === 'ready') {
-    body = (
-      <div
-        ref={scroller}
-        className={`${flowPage.scroll} ${styles.list}`}
-        onScroll={onScroll}
-        data-testid="lines-list"
-      >
-        <list.code.LineList lines={lines} scrollRef={scroller} actions={actions} />
-        <PagedListFooter
-          list={lines.nextPages}
-          className={flowPage.more}
-          spinner={
-            <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری خطوط بیشتر" />
-          }
-        />
-        <div className={styles.bottomRoom} />
-      </div>
-    );
-  } else if (lines.selectedRole === 'operator') {
-    body = (
-      <div className={`${flowPage.center} ${styles.clearOfButtons}`}>
-        <DsEmptyState
-          title="خط بهره‌برداری ندارید"
-          message="با «افزودن خط تلفن دیگران» و تایید مالک خط، شماره او را به این فهرست اضافه کنید."
-        />
-      </div>
-    );
-  } else {
-    body = (
-      <div className={`${flowPage.center} ${styles.clearOfButtons}`}>
-        <DsEmptyState
-          title="هنوز خط تلفنی اضافه نکرده‌اید."
-          message="با اضافه کردن شماره خط ثابت اولین قبض خود را پرداخت کنید. "
-        />
-      </div>
-    );
-  }
+  const spinner = <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />;
+  const body = (
+    <PageBody
+      state={state}
+      laterCode={list}
+      className={`${flowPage.center} ${styles.clearOfButtons} ${styles.codeFailure}`}
+      messageClassName={styles.failure}
+      retryVariant={DsButtonVariant.outlined}
+      loading={spinner}
+      empty={
+        lines.selectedRole === 'operator' ? (
+          <DsEmptyState
+            title="خط بهره‌برداری ندارید"
+            message="با «افزودن خط تلفن دیگران» و تایید مالک خط، شماره او را به این فهرست اضافه کنید."
+          />
+        ) : (
+          <DsEmptyState
+            title="هنوز خط تلفنی اضافه نکرده‌اید."
+            message="با اضافه کردن شماره خط ثابت اولین قبض خود را پرداخت کنید. "
+          />
+        )
+      }
+    >
+      {(code) => (
+        <div
+          ref={scroller}
+          className={`${flowPage.scroll} ${styles.list}`}
+          onScroll={onScroll}
+          data-testid="lines-list"
+        >
+          <code.LineList lines={lines} scrollRef={scroller} actions={actions} />
+          <PagedListFooter
+            list={lines.nextPages}
+            className={flowPage.more}
+            spinner={
+              <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری خطوط بیشتر" />
+            }
+          />
+          <div className={styles.bottomRoom} />
+        </div>
+      )}
+    </PageBody>
+  );
 
   return (
     <div className={flowPage.page}>

@@ -274,6 +274,31 @@ describe('what the bill page decides', () => {
     expect(link.viewModel.body).toEqual({ kind: 'noInformation' });
   });
 
+  it('draws the bill, its failure, nothing behind the captcha, and no information without a retry', async () => {
+    const shown = await showingBill();
+    expect(shown.viewModel.pageBody).toEqual({ kind: 'ready' });
+    shown.viewModel.selectPeriod('1');
+    expect(shown.viewModel.pageBody).toEqual({ kind: 'loading' });
+
+    const page = setUp();
+    void page.viewModel.startBillPage('021');
+    page.inquiry.asked[0]!.answer.resolve(failed('سرور پاسخ نداد'));
+    await settle();
+    expect(page.viewModel.pageBody).toEqual({ kind: 'error', message: 'سرور پاسخ نداد' });
+
+    const link = setUp({ billLink: true });
+    await link.viewModel.startBillPage('021');
+    // Ready with no bill: the page draws nothing under the captcha sheet.
+    expect([link.viewModel.pageBody, link.viewModel.currentBill]).toEqual([{ kind: 'ready' }, undefined]);
+    void link.viewModel.loadMidCycleBillInquiryCommand.execute(
+      new BillInquiryRequestModel({ phoneLine: '021', billType: '0', captchaCode: '9' }),
+    );
+    link.inquiry.asked[0]!.answer.resolve(failed('کپچا اشتباه است'));
+    await settle();
+    link.viewModel.setBillDeepLinkCaptchaCode('9');
+    expect(link.viewModel.pageBody).toEqual({ kind: 'empty' });
+  });
+
   it('the connection coming back asks for the shown line again, until the page has gone', async () => {
     const { viewModel, inquiry, retry } = await showingBill();
     viewModel.changeLine('031');

@@ -33,6 +33,14 @@ import {
   type PayBillScreenModel,
 } from '../billRouteArgs';
 import { billPdfFileName, phoneLineForRecentHistoryApi } from '../billPhoneLines';
+import {
+  EMPTY_BODY,
+  errorBody,
+  LOADING_BODY,
+  READY_BODY,
+  StableBody,
+  type PageBodyState,
+} from '../../shared/view_models/PageBodyState';
 
 /** Offers bytes to the system's save dialog; true when the file was saved. */
 export type SaveBillFile = (bytes: Uint8Array, fileName: string) => Promise<boolean>;
@@ -109,6 +117,7 @@ export class BillInquiryViewModel extends ChangeNotifier {
   private _showsRecentPayments: boolean;
   /** Raised whenever the shown line's bill state is cleared; older answers are dropped. */
   private billEpoch = 0;
+  private readonly stablePageBody = new StableBody();
 
   readonly loadMidCycleBillInquiryCommand: Command1<BillInquiryResponseModel, BillInquiryRequestModel>;
   readonly loadEndCycleBillInquiryCommand: Command1<BillInquiryResponseModel, BillInquiryRequestModel>;
@@ -524,6 +533,25 @@ export class BillInquiryViewModel extends ChangeNotifier {
     if (bill) return { kind: 'bill', bill };
     if (link && !this.billDeepLinkCaptchaCode) return { kind: 'awaitingCaptcha' };
     return { kind: 'noInformation' };
+  }
+
+  /**
+   * The body as the page draws it: the bill (or nothing while the link's captcha is awaited), its
+   * failure with a retry, or no bill and no failure, which says there is no information.
+   */
+  get pageBody(): PageBodyState {
+    const body = this.body;
+    switch (body.kind) {
+      case 'loading':
+        return this.stablePageBody.of(LOADING_BODY);
+      case 'failed':
+        return this.stablePageBody.of(errorBody(body.message));
+      case 'noInformation':
+        return this.stablePageBody.of(EMPTY_BODY);
+      case 'bill':
+      case 'awaitingCaptcha':
+        return this.stablePageBody.of(READY_BODY);
+    }
   }
 
   override dispose(): void {

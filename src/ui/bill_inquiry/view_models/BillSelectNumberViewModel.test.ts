@@ -143,3 +143,23 @@ describe('the line list', () => {
     expect(viewModel.phoneNumbersWithBillInquiry.map((i) => i.phoneLine)).toEqual(['021', '031']);
   });
 });
+
+describe('the line list body', () => {
+  it('holds the skeleton from before the first ask until it has answered, then gives its state', async () => {
+    const answers = [
+      ['a failure', failed('خطای سرور'), { kind: 'error', message: 'خطای سرور' }],
+      ['no line with a number', page([item('')]), { kind: 'empty' }],
+      ['lines', page([item('021')]), { kind: 'ready' }],
+    ] as const;
+    for (const [, answer, body] of answers) {
+      const { viewModel, lines } = setUp();
+      expect(viewModel.body).toEqual({ kind: 'loading' });
+      viewModel.open();
+      expect(viewModel.body).toEqual({ kind: 'loading' });
+      lines.asked[0]!.answer.resolve(answer);
+      await settle();
+      expect(viewModel.body).toEqual(body);
+      viewModel.dispose();
+    }
+  });
+});

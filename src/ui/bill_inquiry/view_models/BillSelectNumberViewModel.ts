@@ -12,6 +12,7 @@ import { Command0 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
 import { BillLoadQueue } from '../../shared/view_models/BillLoadQueue';
 import { PagedList } from '../../shared/view_models/PagedList';
+import { loadBody, StableBody, type PageBodyState } from '../../shared/view_models/PageBodyState';
 import type { ConnectionRetrySignal } from '../../../services/ConnectionRetrySignal';
 
 function toPhoneLine(item: PhoneNumberBillInquiryItem): PhoneLine {
@@ -41,6 +42,7 @@ export class BillSelectNumberViewModel extends ChangeNotifier {
   private readonly refreshingPendingLines = new Set<string>();
   private readonly pendingRefreshStamps = new Map<string, number>();
   private readonly bills: BillLoadQueue;
+  private readonly stableBody = new StableBody();
 
   readonly getPhoneNumbersWithBillInquiryCommand: Command0<PhoneNumbersWithBillInquiryResponseModel>;
 
@@ -59,6 +61,16 @@ export class BillSelectNumberViewModel extends ChangeNotifier {
     );
     this.lines.addListener(() => this.notifyListeners());
     this.getPhoneNumbersWithBillInquiryCommand = new Command0(() => this.loadFirstPage());
+    // The body follows the first page's running and result, which the command itself sets.
+    this.getPhoneNumbersWithBillInquiryCommand.addListener(() => this.notifyListeners());
+  }
+
+  /** The skeleton until the first page has answered, its failure, no line, or the lines. */
+  get body(): PageBodyState {
+    const command = this.getPhoneNumbersWithBillInquiryCommand;
+    return this.stableBody.of(
+      loadBody(command.running, command.result, this.phoneNumbersWithBillInquiry.length === 0),
+    );
   }
 
   /** The items with a number, in order: what the list shows. */

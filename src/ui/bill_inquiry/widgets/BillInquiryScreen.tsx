@@ -4,11 +4,12 @@ import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { Display } from '../../../utils/persianFormat';
 import { useToasts } from '../../core/ToastsContext';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
-import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
+import { DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsPhoneNumberPill } from '../../design_system/components/DsPhoneNumberPill';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import { BillFlowBottomBar } from '../../shared/bill/BillFlowBottomBar';
 import { BillFlowScaffold } from '../../shared/bill/BillFlowScaffold';
+import { PageBody } from '../../shared/PageBody';
 import { SelectPhoneNumberBox } from '../../shared/SelectPhoneNumberBox';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
@@ -66,7 +67,7 @@ export function BillInquiryScreen({ viewModel, arg, askForLevelOne }: BillInquir
   const number = viewModel.pillNumber(arg.phoneLine);
   const label = viewModel.pillLabel(arg.phoneLine, arg.label);
   const isOwner = viewModel.shownIsOwner(arg.isOwner);
-  const page = viewModel.body;
+  const page = useListenable(viewModel, (vm) => vm.pageBody);
 
   const refused = (access: BillDetailsAccess | 'saved' | 'failed' | undefined) => {
     if (access === 'notOwner') toasts.error(OWNER_ONLY);
@@ -95,52 +96,37 @@ export function BillInquiryScreen({ viewModel, arg, askForLevelOne }: BillInquir
     ));
   };
 
-  let body;
-  switch (page.kind) {
-    case 'loading':
-      body = (
-        <div className={flowPage.center}>
-          <span className={flowPage.spinner} role="progressbar" aria-label="در حال دریافت قبض" />
-        </div>
-      );
-      break;
-    case 'failed':
-    case 'noInformation':
-      body = (
-        <div className={`${flowPage.center} ${styles.failure}`}>
-          <p className={flowPage.message} role="alert">
-            {page.kind === 'failed' ? page.message : NO_INFORMATION}
-          </p>
-          {page.kind === 'failed' && (
-            <DsButton
-              label="تلاش مجدد"
-              onPressed={() => viewModel.retryShownPeriod()}
-              variant={DsButtonVariant.outlined}
-              size={DsButtonSize.small}
-              fullWidth={false}
-            />
-          )}
-        </div>
-      );
-      break;
-    case 'bill':
-      body = (
-        <div className={`${flowPage.scroll} ${styles.scroll}`}>
-          <BillInquiryContent
-            viewModel={viewModel}
-            bill={page.bill}
-            isOwner={isOwner}
-            onToggleDetails={() => refused(viewModel.toggleDetails(arg.isOwner))}
-            onDownloadPdf={() => void onDownloadPdf()}
-          />
-        </div>
-      );
-      break;
-    case 'awaitingCaptcha':
-      body = null;
-      break;
-  }
   const bill = viewModel.currentBill;
+  const body = (
+    <PageBody
+      state={page}
+      className={`${flowPage.center} ${styles.failure}`}
+      messageClassName={flowPage.message}
+      loading={<span className={flowPage.spinner} role="progressbar" aria-label="در حال دریافت قبض" />}
+      empty={
+        <p className={flowPage.message} role="alert">
+          {NO_INFORMATION}
+        </p>
+      }
+      onRetry={() => viewModel.retryShownPeriod()}
+      retryVariant={DsButtonVariant.outlined}
+    >
+      {() =>
+        // Nothing stands behind the link's captcha sheet until it is answered.
+        bill && (
+          <div className={`${flowPage.scroll} ${styles.scroll}`}>
+            <BillInquiryContent
+              viewModel={viewModel}
+              bill={bill}
+              isOwner={isOwner}
+              onToggleDetails={() => refused(viewModel.toggleDetails(arg.isOwner))}
+              onDownloadPdf={() => void onDownloadPdf()}
+            />
+          </div>
+        )
+      }
+    </PageBody>
+  );
 
   return (
     <BillFlowScaffold

@@ -19,6 +19,7 @@ import type { BillSelectNumberViewModel } from '../view_models/BillSelectNumberV
 import { BillLinesSkeleton, BillPhoneLineOptionCard } from './BillPhoneLineOptionCard';
 import { PendingBillBottomSheet } from './PendingBillBottomSheet';
 import flowPage from '../../shared/FlowPage.module.css';
+import { PageBody } from '../../shared/PageBody';
 import { PagedListFooter } from '../../shared/paged/PagedListFooter';
 import styles from './BillSelectNumberPage.module.css';
 
@@ -35,8 +36,7 @@ export function BillSelectNumberScreen({ viewModel, arg }: BillSelectNumberScree
   const isShown = useIsShown();
   const command = viewModel.getPhoneNumbersWithBillInquiryCommand;
   useListenable(viewModel, (vm) => vm.version);
-  const running = useListenable(command, (c) => c.running);
-  const result = useListenable(command, (c) => c.result);
+  const state = useListenable(viewModel, (vm) => vm.body);
   const [openingLine, setOpeningLine] = useState<string | null>(null);
   const opening = useRef(false);
   const preselectDone = useRef(false);
@@ -81,51 +81,45 @@ export function BillSelectNumberScreen({ viewModel, arg }: BillSelectNumberScree
     [viewModel],
   );
 
-  let body;
-  if (running) {
-    body = <BillLinesSkeleton />;
-  } else if (result?.kind === 'error') {
-    body = (
-      <div className={flowPage.center}>
-        <p className={flowPage.message} role="alert">
-          {result.error.message}
-        </p>
-      </div>
-    );
-  } else if (items.length === 0) {
-    body = (
-      <div className={flowPage.center}>
+  const body = (
+    <PageBody
+      state={state}
+      className={flowPage.center}
+      bare="loading"
+      messageClassName={flowPage.message}
+      loading={<BillLinesSkeleton />}
+      empty={
         <DsEmptyState
           title="هنوز خط تلفنی اضافه نکرده‌اید."
           message="با اضافه کردن شماره خط ثابت اولین قبض خود را پرداخت کنید. "
         />
-      </div>
-    );
-  } else {
-    body = (
-      <div className={`${flowPage.scroll} ${styles.list}`} data-testid="bill-lines">
-        {items.map((item, index) => (
-          <LineRow
-            key={`${item.phoneLine}-${index}`}
-            viewModel={viewModel}
-            item={item}
-            index={index}
-            count={items.length}
-            opening={openingLine === item.phoneLine}
-            onOpen={openLine}
-            onPendingFinished={onPendingFinished}
+      }
+    >
+      {() => (
+        <div className={`${flowPage.scroll} ${styles.list}`} data-testid="bill-lines">
+          {items.map((item, index) => (
+            <LineRow
+              key={`${item.phoneLine}-${index}`}
+              viewModel={viewModel}
+              item={item}
+              index={index}
+              count={items.length}
+              opening={openingLine === item.phoneLine}
+              onOpen={openLine}
+              onPendingFinished={onPendingFinished}
+            />
+          ))}
+          <PagedListFooter
+            list={viewModel.nextPages}
+            className={flowPage.more}
+            spinner={
+              <span className={flowPage.spinner} role="progressbar" aria-label="در حال بارگذاری خطوط بیشتر" />
+            }
           />
-        ))}
-        <PagedListFooter
-          list={viewModel.nextPages}
-          className={flowPage.more}
-          spinner={
-            <span className={flowPage.spinner} role="progressbar" aria-label="در حال بارگذاری خطوط بیشتر" />
-          }
-        />
-      </div>
-    );
-  }
+        </div>
+      )}
+    </PageBody>
+  );
 
   return (
     <div className={flowPage.page}>

@@ -11,6 +11,7 @@ import type { SheetOpener } from '../../app_root/SheetOpener';
 import type { SheetController } from '../../design_system/components/SheetStack';
 import { ArrowLeftIcon } from '../../design_system/icons/ArrowLeftIcon';
 import { BillDetailRow } from '../../shared/bill/BillDetailsCard';
+import { PageBody } from '../../shared/PageBody';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
 import type { CommercialBillDetailsArgs } from '../view_models/CommercialBillInquiryViewModel';
@@ -40,8 +41,7 @@ export function CommercialBillDetailsBottomSheet({
 }: CommercialBillDetailsBottomSheetProps) {
   const toasts = useToasts();
   const details = viewModel.getCommercialBillDetailsCommand;
-  const running = useListenable(details, (c) => c.running);
-  const result = useListenable(details, (c) => c.result);
+  const body = useListenable(viewModel, (vm) => vm.body);
   const downloading = useListenable(viewModel.downloadCommercialBillPdfCommand, (c) => c.running);
 
   useEffect(() => {
@@ -69,40 +69,6 @@ export function CommercialBillDetailsBottomSheet({
       new CommercialBillPdfRequest({ billId, fileNumber, year, month }),
     );
 
-  let body;
-  if (running) {
-    body = (
-      <div className={billSheets.centre}>
-        <span className={billSheets.spinner} role="progressbar" aria-label="در حال دریافت" />
-      </div>
-    );
-  } else if (result?.kind === 'error') {
-    body = <p className={billSheets.centre}>{result.error.message}</p>;
-  } else if (result?.kind === 'ok') {
-    body = (
-      <>
-        <div className={billSheets.scroll}>
-          {viewModel.rows.map((row) => (
-            <BillDetailRow key={row.label} label={row.label} value={row.value} showDivider />
-          ))}
-          <ActionDetailRow title="مشاهده زیرمجموعه‌ها" action="مشاهده" onTap={viewUnits} divider />
-          <ActionDetailRow title="دانلود PDF" action="دانلود" onTap={download} busy={downloading} />
-        </div>
-        <div className={billSheets.confirm}>
-          <DsButton
-            label="تایید"
-            variant={DsButtonVariant.filled}
-            size={DsButtonSize.large}
-            fullWidth
-            onPressed={() => sheet.close()}
-          />
-        </div>
-      </>
-    );
-  } else {
-    body = <p className={billSheets.centre}>خطا در دریافت اطلاعات</p>;
-  }
-
   return (
     <div
       className={`${billSheets.detailsSheet} ${styles.detailsSheet}`}
@@ -114,7 +80,33 @@ export function CommercialBillDetailsBottomSheet({
         </span>
         <h2 className={billSheets.detailsTitle}>جزییات</h2>
       </div>
-      {body}
+      <PageBody
+        state={body}
+        className={billSheets.centre}
+        loading={<span className={billSheets.spinner} role="progressbar" aria-label="در حال دریافت" />}
+        empty={null}
+      >
+        {() => (
+          <>
+            <div className={billSheets.scroll}>
+              {viewModel.rows.map((row) => (
+                <BillDetailRow key={row.label} label={row.label} value={row.value} showDivider />
+              ))}
+              <ActionDetailRow title="مشاهده زیرمجموعه‌ها" action="مشاهده" onTap={viewUnits} divider />
+              <ActionDetailRow title="دانلود PDF" action="دانلود" onTap={download} busy={downloading} />
+            </div>
+            <div className={billSheets.confirm}>
+              <DsButton
+                label="تایید"
+                variant={DsButtonVariant.filled}
+                size={DsButtonSize.large}
+                fullWidth
+                onPressed={() => sheet.close()}
+              />
+            </div>
+          </>
+        )}
+      </PageBody>
     </div>
   );
 }

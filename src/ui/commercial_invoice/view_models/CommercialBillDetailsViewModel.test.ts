@@ -123,3 +123,22 @@ describe('the commercial bill details', () => {
     expect(repository.sent).toHaveLength(1);
   });
 });
+
+describe('the details sheet body', () => {
+  it.each([
+    ['a failure', apiFailure(500, 'خطای سرور'), { kind: 'error', message: 'خطای سرور' }],
+    ['the details', details({ bill_id: '1' }), { kind: 'ready' }],
+  ] as const)(
+    'shows the spinner before the sheet asks and while it asks, then %s',
+    async (_, answer, body) => {
+      const { repository, viewModel } = sheet();
+      // The sheet asks after its first frame: that frame shows the spinner, not a failure.
+      expect(viewModel.body).toEqual({ kind: 'loading' });
+      repository.details.push(answer);
+      const asking = viewModel.getCommercialBillDetailsCommand.execute(request);
+      expect(viewModel.body).toEqual({ kind: 'loading' });
+      await asking;
+      expect(viewModel.body).toEqual(body);
+    },
+  );
+});

@@ -14,6 +14,7 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
 import { err, ok, type Result } from '../../../utils/Result';
 import type { CommercialBillSharedViewModel } from './CommercialBillSharedViewModel';
+import { loadBody, StableBody, type PageBodyState } from '../../shared/view_models/PageBodyState';
 import { commercialBillDetailRows, isUnitInDevelopment, type BillRow } from './commercialBillRows';
 
 /** Offers bytes to the system's save dialog; true when the file was saved. */
@@ -31,6 +32,7 @@ export class CommercialBillDetailsViewModel extends ChangeNotifier {
   /** Its success alone means a file was saved. */
   readonly downloadBillCommand: Command1<boolean, DownloadRequest>;
   private _details: CommercialBillDetails | undefined;
+  private readonly stableBody = new StableBody();
 
   constructor(
     private readonly getDetails: GetCommercialBillDetailsUseCase,
@@ -42,6 +44,14 @@ export class CommercialBillDetailsViewModel extends ChangeNotifier {
     this.getCommercialBillDetailsCommand = new Command1((request) => this.load(request));
     this.downloadCommercialBillPdfCommand = new Command1((request) => this.download(request));
     this.downloadBillCommand = new Command1((request) => this.save(request));
+    // The body follows the details call's running and result, which the command itself sets.
+    this.getCommercialBillDetailsCommand.addListener(() => this.notifyListeners());
+  }
+
+  /** The spinner until the details have answered (the sheet asks after its first frame), their failure, or them. */
+  get body(): PageBodyState {
+    const details = this.getCommercialBillDetailsCommand;
+    return this.stableBody.of(loadBody(details.running, details.result, false));
   }
 
   /** The last details that arrived; a failure keeps them. */

@@ -102,3 +102,14 @@ describe('the group bills page', () => {
     expect([viewModel.isPayingBill('022'), viewModel.isPayingBill('021')]).toEqual([true, false]);
   });
 });
+
+describe('the group bills body', () => {
+  it('holds the spinner until the numbers answer, then shows them, and the empty notice once the last is deleted', async () => {
+    const { viewModel } = viewModelWith([number('021')]);
+    expect(viewModel.body).toEqual({ kind: 'loading' });
+    await viewModel.getAggregatedBillNumbersCommand.execute();
+    expect(viewModel.body).toEqual({ kind: 'ready' });
+    viewModel.removeAggregatedBillNumber('021');
+    expect(viewModel.body).toEqual({ kind: 'empty' });
+  });
+});

@@ -15,6 +15,7 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
 import type { ConnectionRetrySignal } from '../../../services/ConnectionRetrySignal';
+import { loadBody, StableBody, type PageBodyState } from '../../shared/view_models/PageBodyState';
 
 /** A title that is blank shows as the feature's own name. */
 export function groupBillTitle(number: AggregatedBillNumber, fallback = 'قبض تجمیعی'): string {
@@ -42,6 +43,7 @@ export class GroupBillPaymentViewModel extends ChangeNotifier {
   private _showDetailBottomSheet = false;
   private _payment: CreateAggregatedBillPayment | undefined;
   private stopRetry: (() => void) | undefined;
+  private readonly stableBody = new StableBody();
 
   constructor(
     private readonly getNumbers: GetAggregatedBillNumbersUseCase,
@@ -54,6 +56,14 @@ export class GroupBillPaymentViewModel extends ChangeNotifier {
     this.getAggregatedBillNumbersCommand = new Command0(() => this.load());
     this.sendAggregatedBillOtpCommand = new Command1((number) => this.send(number));
     this.createAggregatedBillPaymentCommand = new Command1((request) => this.pay(request));
+    // The body follows the list call's running and result, which the command itself sets.
+    this.getAggregatedBillNumbersCommand.addListener(() => this.notifyListeners());
+  }
+
+  /** The spinner until the numbers have answered, their failure, none yet, or the numbers. */
+  get body(): PageBodyState {
+    const list = this.getAggregatedBillNumbersCommand;
+    return this.stableBody.of(loadBody(list.running, list.result, this._numbers.length === 0));
   }
 
   /** The page is shown: its list loads, and again whenever the connection comes back. */

@@ -8,7 +8,7 @@ import { DsEmptyState } from '../../design_system/components/DsEmptyState';
 import { openPaymentGateway, PAID_PAGE_STAYS } from '../../payment_gateway/openPaymentGateway';
 import { BillFlowScaffold } from '../../shared/bill/BillFlowScaffold';
 import { MaskIcon } from '../../shared/MaskIcon';
-import { LaterCodeFailed } from '../../shared/later/LaterCodeFailed';
+import { PageBody } from '../../shared/PageBody';
 import { useLaterCode, type LaterCodeSource } from '../../shared/later/useLaterCode';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
@@ -69,8 +69,7 @@ export function GroupBillPaymentScreen({
   const toasts = useToasts();
   const isShown = useIsShown();
   const list = viewModel.getAggregatedBillNumbersCommand;
-  const loading = useListenable(list, (c) => c.running);
-  const result = useListenable(list, (c) => c.result);
+  const state = useListenable(viewModel, (v) => v.body);
   const numbers = useListenable(viewModel, (v) => v.numbers);
   const scroller = useRef<HTMLDivElement>(null);
   useListenable(viewModel, (v) => v.payingNumber);
@@ -140,43 +139,30 @@ export function GroupBillPaymentScreen({
   });
   useCommandResult(viewModel.sendAggregatedBillOtpCommand, (outcome) => void chain.codeSent(outcome));
 
-  let body;
-  if (loading || (numbers.length > 0 && listPiece.kind === 'loading')) {
-    body = (
-      <div className={billSheets.centre}>
-        <span className={billSheets.spinner} role="progressbar" aria-label="در حال دریافت" />
-      </div>
-    );
-  } else if (result?.kind === 'error') {
-    body = (
-      <div className={`${billSheets.centre} ${styles.failure}`} role="alert">
-        <p>{result.error.message}</p>
-        <DsButton
-          label="تلاش مجدد"
-          variant={DsButtonVariant.outlined}
-          size={DsButtonSize.small}
-          fullWidth={false}
-          onPressed={() => void list.execute()}
-        />
-      </div>
-    );
-  } else if (numbers.length === 0) {
-    body = <DsEmptyState title="هنوز شناسه‌ای اضافه نکرده‌اید." message={EMPTY_MESSAGE} />;
-  } else if (listPiece.kind === 'failed') {
-    body = <LaterCodeFailed className={`${billSheets.centre} ${styles.failure}`} onRetry={listPiece.retry} />;
-  } else if (listPiece.kind === 'ready') {
-    body = (
-      <div className={styles.list}>
-        <listPiece.code.GroupBillList
-          numbers={numbers}
-          scrollRef={scroller}
-          isPaying={(telNumber) => viewModel.isPayingBill(telNumber)}
-          onMore={(number) => void chain.more(number)}
-          onPay={(number) => void chain.pay(number)}
-        />
-      </div>
-    );
-  }
+  const body = (
+    <PageBody
+      state={state}
+      laterCode={listPiece}
+      className={`${billSheets.centre} ${styles.failure}`}
+      bare="empty"
+      loading={<span className={billSheets.spinner} role="progressbar" aria-label="در حال دریافت" />}
+      empty={<DsEmptyState title="هنوز شناسه‌ای اضافه نکرده‌اید." message={EMPTY_MESSAGE} />}
+      onRetry={() => void list.execute()}
+      retryVariant={DsButtonVariant.outlined}
+    >
+      {(code) => (
+        <div className={styles.list}>
+          <code.GroupBillList
+            numbers={numbers}
+            scrollRef={scroller}
+            isPaying={(telNumber) => viewModel.isPayingBill(telNumber)}
+            onMore={(number) => void chain.more(number)}
+            onPay={(number) => void chain.pay(number)}
+          />
+        </div>
+      )}
+    </PageBody>
+  );
 
   return (
     <BillFlowScaffold

@@ -148,3 +148,34 @@ describe('PaymentReceiptViewModel', () => {
     expect(bill.viewModel.isSipPhone).toBe(false);
   });
 });
+
+describe('the receipt body', () => {
+  it.each([
+    ['the details', answer('BILL_PAYMENT', 'success'), { kind: 'ready' }],
+    [
+      'a failure with its text',
+      err(new FetchDataException('سرور پاسخ نداد')),
+      { kind: 'error', message: 'سرور پاسخ نداد' },
+    ],
+    [
+      'a failure with no text',
+      err(new FetchDataException(' ')),
+      { kind: 'error', message: 'خطا در دریافت اطلاعات' },
+    ],
+  ] as const)('shows the spinner while the details load, then %s', async (_, result, body) => {
+    const held = new Deferred<Result<PaymentDetailResponseModel>>();
+    const { viewModel } = receipt({ answers: [held.promise] });
+    const started = viewModel.start(PARAMS);
+    await settle();
+    expect(viewModel.body).toEqual({ kind: 'loading' });
+    held.resolve(result);
+    await started;
+    expect(viewModel.body).toEqual(body);
+  });
+
+  it('says at once that an id no payment can have names none', async () => {
+    const { viewModel } = receipt();
+    await viewModel.start(new PaymentReceiptParams({ invoiceId: '<script>' }));
+    expect(viewModel.body).toEqual({ kind: 'empty' });
+  });
+});

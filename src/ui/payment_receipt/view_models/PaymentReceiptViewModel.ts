@@ -11,9 +11,21 @@ import type { PaidBillLines } from '../../../services/PaidBillLines';
 import type { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
 import type { SipPhonePaymentReturn } from '../../../services/SipPhonePaymentReturn';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { resultErrorMessage } from '../../../utils/failureText';
 import { Command1 } from '../../../utils/Command';
 import { PaymentStatus } from '../paymentStatus';
 import { receiptContentOf, type ReceiptContent } from './receiptContent';
+import {
+  EMPTY_BODY,
+  errorBody,
+  LOADING_BODY,
+  READY_BODY,
+  StableBody,
+  type PageBodyState,
+} from '../../shared/view_models/PageBodyState';
+
+/** Said when the details' failure brings no text of its own. */
+const LOAD_FAILED_TEXT = 'خطا در دریافت اطلاعات';
 
 /** The signed-in user as the receipt reads him: his lines (for their titles) and his name. */
 export interface ReceiptUser {
@@ -49,6 +61,7 @@ export class PaymentReceiptViewModel extends ChangeNotifier {
   private successHandled = false;
   private params: PaymentReceiptParams | undefined;
   private shown = false;
+  private readonly stableBody = new StableBody();
 
   constructor(private readonly deps: PaymentReceiptDeps) {
     super();
@@ -63,6 +76,21 @@ export class PaymentReceiptViewModel extends ChangeNotifier {
       return result;
     });
     this.getPaymentDetails.addListener(() => this.onDetailsLoaded());
+    // The body follows the details call's running and result, which the command itself sets.
+    this.getPaymentDetails.addListener(() => this.notifyListeners());
+  }
+
+  /**
+   * An id no payment can have is said at once (the empty body); else the spinner while the details
+   * load, their failure, or the receipt, which draws its content once there is some.
+   */
+  get body(): PageBodyState {
+    const details = this.getPaymentDetails;
+    if (this._unknownId) return this.stableBody.of(EMPTY_BODY);
+    if (details.running) return this.stableBody.of(LOADING_BODY);
+    if (details.result?.kind === 'error')
+      return this.stableBody.of(errorBody(resultErrorMessage(details.result, LOAD_FAILED_TEXT)));
+    return this.stableBody.of(READY_BODY);
   }
 
   /** Details of the last load that succeeded; a later failed load keeps them. */

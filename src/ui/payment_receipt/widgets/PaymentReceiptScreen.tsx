@@ -5,12 +5,12 @@ import { AppRoutes } from '../../../navigation/AppRoutes';
 import { leaveApp } from '../../../navigation/leaveApp';
 import { useAppNavigator, useBlockBack } from '../../app_root/useAppNavigator';
 import type { ShareService } from '../../../services/ShareService';
-import { resultErrorMessage } from '../../../utils/failureText';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsButton } from '../../design_system/components/DsButton';
 import { BillDetailRow, BillDetailsCard } from '../../shared/bill/BillDetailsCard';
 import { BillFlowScaffold } from '../../shared/bill/BillFlowScaffold';
 import { BillProgressRing } from '../../shared/bill/BillProgressRing';
+import { PageBody } from '../../shared/PageBody';
 import { PublicDownloadPromoBar } from '../../shared/PublicDownloadPromoBar';
 import { useListenable } from '../../shared/useListenable';
 import { usePagePictureActions } from '../../shared/usePagePictureActions';
@@ -18,8 +18,6 @@ import type { PaymentReceiptViewModel } from '../view_models/PaymentReceiptViewM
 import { PaymentStatusCard } from './PaymentStatusCard';
 import { ReceiptBottomActions } from './ReceiptBottomActions';
 import styles from './PaymentReceipt.module.css';
-
-export const LOAD_FAILED_TEXT = 'خطا در دریافت اطلاعات';
 
 interface PaymentReceiptScreenProps {
   readonly params: PaymentReceiptParams;
@@ -34,14 +32,11 @@ const RECEIPT_NOT_FOUND = 'پرداختی با این شناسه یافت نشد
 export function PaymentReceiptScreen({ params, viewModel, share, picture }: PaymentReceiptScreenProps) {
   const navigator = useAppNavigator();
   const contentRef = useRef<HTMLDivElement>(null);
-  const command = viewModel.getPaymentDetails;
-  const running = useListenable(command, (c) => c.running);
-  const result = useListenable(command, (c) => c.result);
+  const state = useListenable(viewModel, (vm) => vm.body);
   const content = useListenable(viewModel, (vm) => vm.content);
   const anonymous = useListenable(viewModel, (vm) => vm.anonymous);
   const isSipPhone = useListenable(viewModel, (vm) => vm.isSipPhone);
   const offersSipRetry = useListenable(viewModel, (vm) => vm.offersSipRetry);
-  const unknownId = useListenable(viewModel, (vm) => vm.unknownId);
 
   useEffect(() => {
     void viewModel.start(params);
@@ -72,52 +67,52 @@ export function PaymentReceiptScreen({ params, viewModel, share, picture }: Paym
     if (contentRef.current) await pictureActions.save(contentRef.current);
   };
 
-  let body = null;
-  if (unknownId) {
-    body = (
-      <div className={styles.centre} data-testid="receipt-not-found" role="alert">
-        <p className={styles.failure}>{RECEIPT_NOT_FOUND}</p>
-        <DsButton label="بازگشت به خانه" onPressed={() => void leave(false)} />
-      </div>
-    );
-  } else if (running) {
-    body = (
-      <div className={styles.centre}>
-        <BillProgressRing large />
-      </div>
-    );
-  } else if (result?.kind === 'error') {
-    body = (
-      <div className={styles.centre} data-testid="receipt-failure">
-        <p className={styles.failure}>{resultErrorMessage(result, LOAD_FAILED_TEXT)}</p>
-        <DsButton label="تلاش مجدد" onPressed={() => void viewModel.load()} />
-      </div>
-    );
-  } else if (content) {
-    body = (
-      <div ref={contentRef} className={styles.content} data-testid="receipt-content">
-        <PaymentStatusCard
-          status={content.status}
-          title={content.cardTitle}
-          badgeLabel={content.badgeLabel}
-          message={content.cardMessage}
-          phone={content.cardPhone}
-          phoneTitle={content.cardPhoneTitle}
-        />
-        <BillDetailsCard
-          rows={content.rows.map((row, index) => (
-            <BillDetailRow
-              key={row.label}
-              label={row.label}
-              // A number reads left to right inside the right-to-left row.
-              value={row.ltr ? `\u2066${row.value}\u2069` : row.value}
-              showDivider={index < content.rows.length - 1}
+  const body = (
+    <PageBody
+      state={state}
+      className={styles.centre}
+      loading={<BillProgressRing large />}
+      empty={
+        // The notice keeps its test id and its alert; the spinner has neither.
+        <span data-testid="receipt-not-found" role="alert" style={{ display: 'contents' }}>
+          <p className={styles.failure}>{RECEIPT_NOT_FOUND}</p>
+          <DsButton label="بازگشت به خانه" onPressed={() => void leave(false)} />
+        </span>
+      }
+      failure={(message) => (
+        <span data-testid="receipt-failure" style={{ display: 'contents' }}>
+          <p className={styles.failure}>{message}</p>
+          <DsButton label="تلاش مجدد" onPressed={() => void viewModel.load()} />
+        </span>
+      )}
+    >
+      {() =>
+        content && (
+          <div ref={contentRef} className={styles.content} data-testid="receipt-content">
+            <PaymentStatusCard
+              status={content.status}
+              title={content.cardTitle}
+              badgeLabel={content.badgeLabel}
+              message={content.cardMessage}
+              phone={content.cardPhone}
+              phoneTitle={content.cardPhoneTitle}
             />
-          ))}
-        />
-      </div>
-    );
-  }
+            <BillDetailsCard
+              rows={content.rows.map((row, index) => (
+                <BillDetailRow
+                  key={row.label}
+                  label={row.label}
+                  // A number reads left to right inside the right-to-left row.
+                  value={row.ltr ? `\u2066${row.value}\u2069` : row.value}
+                  showDivider={index < content.rows.length - 1}
+                />
+              ))}
+            />
+          </div>
+        )
+      }
+    </PageBody>
+  );
 
   return (
     <div data-testid="payment-receipt">

@@ -2,6 +2,14 @@ import type { PaymentHistoryDetailResponseModel } from '../../../domain/models/t
 import type { PaymentHistoryDetailUseCase } from '../../../domain/use_cases/transactions/PaymentHistoryDetailUseCase';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
+import {
+  EMPTY_BODY,
+  errorBody,
+  LOADING_BODY,
+  READY_BODY,
+  StableBody,
+  type PageBodyState,
+} from '../../shared/view_models/PageBodyState';
 import { WALLET_CHARGE } from './transactionDetails';
 import { serviceTypeTitle } from './transactionTables';
 
@@ -21,15 +29,22 @@ export class TransactionsDetailsViewModel extends ChangeNotifier {
   private _errorMessage = '';
   private _details: PaymentHistoryDetailResponseModel | undefined;
   private _notFound = false;
+  private readonly stableBody = new StableBody();
 
   constructor(detail: PaymentHistoryDetailUseCase) {
     super();
     this.getTransactionsDetailsCommand = new Command1((id: string) => detail.call(id));
   }
 
-  /** The address's id has no transaction's form. */
-  get notFound(): boolean {
-    return this._notFound;
+  /**
+   * The transaction once it is there; before it, an id of no transaction's form (the empty body), the
+   * spinner until the details have answered, or their failure.
+   */
+  get body(): PageBodyState {
+    if (this._details) return this.stableBody.of(READY_BODY);
+    if (this._notFound) return this.stableBody.of(EMPTY_BODY);
+    if (this._hasError) return this.stableBody.of(errorBody(this._errorMessage || 'خطا در دریافت اطلاعات'));
+    return this.stableBody.of(LOADING_BODY);
   }
 
   /** The heading: a wallet top-up's own, else the one the app's tap handed over, else the answer's kind. */
@@ -42,10 +57,6 @@ export class TransactionsDetailsViewModel extends ChangeNotifier {
 
   get showDetail(): boolean {
     return this._showDetail;
-  }
-
-  get isLoading(): boolean {
-    return this._isLoading;
   }
 
   get hasError(): boolean {

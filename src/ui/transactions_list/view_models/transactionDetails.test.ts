@@ -87,6 +87,27 @@ describe('TransactionsDetailsViewModel', () => {
     ]);
   });
 
+  it('gives the spinner before and during the load, then the failure, its retry and the transaction', async () => {
+    const { viewModel } = withAnswers([err(new FetchDataException('server')), detail('BILL')]);
+    const bodies = [viewModel.body];
+    viewModel.addListener(() => bodies.push(viewModel.body));
+    await viewModel.fetchTransactionDetails('t1');
+    await viewModel.fetchTransactionDetails('t1');
+    expect(bodies.map((b) => (b.kind === 'error' ? b.message : b.kind))).toEqual([
+      'loading',
+      'loading',
+      DETAILS_LOAD_FAILED_TEXT,
+      'loading',
+      'ready',
+    ]);
+  });
+
+  it('names no transaction at once for an id of no transaction form', async () => {
+    const { viewModel, asked } = withAnswers([]);
+    await viewModel.fetchTransactionDetails('<script>');
+    expect([viewModel.body, asked]).toEqual([{ kind: 'empty' }, []]);
+  });
+
   it('expands before a picture once, never for a wallet top-up', async () => {
     const bill = withAnswers([detail('BILL')]).viewModel;
     await bill.fetchTransactionDetails('t');

@@ -11,6 +11,7 @@ import { DsInfoRow } from '../../design_system/components/DsInfoRow';
 import { DsShellHeader } from '../../design_system/components/DsShellHeader';
 import { DsShellPageBackground } from '../../design_system/components/DsShellPageBackground';
 import { MaskIcon } from '../../shared/MaskIcon';
+import { PageBody } from '../../shared/PageBody';
 import { useListenable } from '../../shared/useListenable';
 import type { PagePictureActions } from '../../shared/usePagePictureActions';
 import { SignedInUser } from '../../../services/SignedInUser';
@@ -51,9 +52,7 @@ export function TransactionsDetailsScreen({
   const user = useRootObject(SignedInUser);
   const lines = useListenable(user, (s) => s.profile?.phoneLine ?? NO_LINES);
   const details = useListenable(viewModel, (vm) => vm.details);
-  const loading = useListenable(viewModel, (vm) => vm.isLoading);
-  const hasError = useListenable(viewModel, (vm) => vm.hasError);
-  const errorMessage = useListenable(viewModel, (vm) => vm.errorMessage);
+  const state = useListenable(viewModel, (vm) => vm.body);
   const showDetail = useListenable(viewModel, (vm) => vm.showDetail);
   const region = useRef<HTMLDivElement>(null);
 
@@ -62,7 +61,6 @@ export function TransactionsDetailsScreen({
   }, [viewModel, transactionId]);
 
   const transaction = details?.data.transaction;
-  const notFound = useListenable(viewModel, (vm) => vm.notFound);
   const headerTitle = useListenable(viewModel, (vm) => vm.headerTitle(title));
 
   // The picture holds every row: a collapsed page opens them and waits for them to be drawn.
@@ -71,23 +69,10 @@ export function TransactionsDetailsScreen({
     if (region.current) await action(region.current);
   };
 
-  let body;
-  if (!transaction) {
-    if (notFound) body = <DsEmptyState title={TRANSACTION_NOT_FOUND_TEXT} />;
-    else if (loading) body = <CentredSpinner />;
-    else if (hasError) {
-      body = (
-        <TransactionErrorState
-          message={errorMessage || 'خطا در دریافت اطلاعات'}
-          onRetry={() => void viewModel.fetchTransactionDetails(transactionId)}
-        />
-      );
-    } else body = <DsEmptyState title="هنوز تراکنشی برای این قسمت ثبت نشده است." />;
-    body = <div className={styles.fill}>{body}</div>;
-  } else {
-    const summary = transactionSummary(transaction, title, lines);
-    const rows = transactionDetailRows(transaction).filter((row) => showDetail || !row.extra);
-    body = (
+  const drawTransaction = (shown: NonNullable<typeof transaction>) => {
+    const summary = transactionSummary(shown, title, lines);
+    const rows = transactionDetailRows(shown).filter((row) => showDetail || !row.extra);
+    return (
       <>
         <div className={styles.scroll}>
           <div
@@ -171,13 +156,26 @@ export function TransactionsDetailsScreen({
         </div>
       </>
     );
-  }
+  };
 
   return (
     <div className={`${styles.screen} ${transactionTokensClass}`} data-testid="transaction-details-screen">
       <DsShellPageBackground isDark={dark}>
         <DsShellHeader title={headerTitle} onBack={() => navigator.pop()} />
-        {body}
+        <PageBody
+          state={state}
+          className={styles.fill}
+          loading={<CentredSpinner />}
+          empty={<DsEmptyState title={TRANSACTION_NOT_FOUND_TEXT} />}
+          failure={(message) => (
+            <TransactionErrorState
+              message={message}
+              onRetry={() => void viewModel.fetchTransactionDetails(transactionId)}
+            />
+          )}
+        >
+          {() => transaction && drawTransaction(transaction)}
+        </PageBody>
       </DsShellPageBackground>
     </div>
   );
