@@ -75,6 +75,7 @@ test('the hub lists the line’s open requests, each with its own details, and s
   // The order waiting for its payment leads on to it.
   await prepaid.getByRole('button', { name: 'ادامه' }).click();
   await expect(page).toHaveURL(/\/ftth_zelia_final_review$/);
+  await expect(page.getByTestId('ftth-review-awaiting-payment')).toBeVisible();
   await expect(page.getByRole('button', { name: 'تایید و پرداخت' })).toBeVisible();
   await page.goBack();
 
@@ -609,6 +610,82 @@ test('a natural subscriber from his profile signs the contract with his code, an
   await expect(page.getByRole('button', { name: 'انصراف' })).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/recipient');
   await expect(page.getByText('مبلغ: 2750000 ریال')).toBeVisible();
+});
+
+test('a contract reloaded reads its order again; back from the provider offers the waiting payment', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09131230305';
+  await onStepThree(page, request, mobile);
+  await page.getByRole('button', { name: 'ثبت و ادامه' }).click();
+  const contract = page.getByRole('article');
+  await expect(contract).toContainText('علی رضایی');
+
+  // A reload keeps the subscriber and reads the region and its representative from the order again.
+  await page.reload();
+  await expect(contract).toContainText('(منطقه اصفهان به نمایندگی');
+  await expect(contract).not.toContainText('به نمایندگی ..........');
+  await shoot(page, 'contract-reloaded');
+  const body = await acceptContract(page);
+  expect(String(body.contract_text)).toContain('منطقه اصفهان');
+  const sheet = page.getByTestId('ftth-otp-sheet');
+  await sheet.getByLabel('کد تایید').fill(await subscriberCode(request, mobile));
+  await sheet.getByRole('button', { name: 'تایید' }).click();
+
+  // Back on the contract, the order is past it: no second signature, the way on to its payment.
+  await expect(page).toHaveURL(/\/ftth_zelia_final_review$/);
+  await expect(page.getByTestId('ftth-review-payable')).toHaveText('۲،۷۵۰،۰۰۰ ریال');
+  // The prepaid order has been made once the pay button takes the progress ring's place.
+  await expect(page.getByRole('button', { name: 'تایید و پرداخت' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/ftth_zelia_contract$/);
+  const notice = page.getByTestId('order-elsewhere');
+  await expect(notice).toContainText('در انتظار پرداخت است');
+  await expect(page.getByRole('button', { name: 'تایید قرارداد و ادامه' })).toHaveCount(0);
+  await shoot(page, 'contract-awaiting-payment');
+  await notice.getByRole('button', { name: 'ادامه و پرداخت' }).click();
+
+  // The review reloaded reads the order again: registered, its payment waiting.
+  await expect(page).toHaveURL(/\/ftth_zelia_final_review$/);
+  await page.reload();
+  await expect(page.getByTestId('ftth-review-awaiting-payment')).toContainText(
+    'پرداخت آن هنوز انجام نشده است',
+  );
+  await expect(page.getByTestId('ftth-review-payable')).toHaveText('۲،۷۵۰،۰۰۰ ریال');
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect(page.getByRole('button', { name: 'انصراف' })).toBeVisible();
+  const invoice = await page.getByTestId('gateway-invoice').textContent();
+
+  // Back from the provider: the review of the order, which says its payment waits, and pays that invoice.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/ftth_zelia_final_review$/);
+  await expect(page.getByTestId('ftth-review-awaiting-payment')).toBeVisible();
+  await shoot(page, 'final-review-awaiting-payment');
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect(page.getByTestId('gateway-invoice')).toHaveText(invoice ?? '');
+});
+
+test('a contract whose representative cannot be read is not offered for signature', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09131230306';
+  await onStepThree(page, request, mobile);
+  await page.getByRole('button', { name: 'ثبت و ادامه' }).click();
+  await expect(page.getByRole('article')).toContainText('علی رضایی');
+  await request.post('/sim/faults', {
+    data: { mobile, path: '/api/v1/contracts/representative', fault: 'status=500', times: 1 },
+  });
+  await page.reload();
+  const notice = page.getByTestId('order-elsewhere');
+  await expect(notice).toContainText('مشخصات نماینده منطقه دریافت نشد');
+  await expect(page.getByRole('article')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'تایید قرارداد و ادامه' })).toHaveCount(0);
+  await shoot(page, 'contract-parties-missing');
+  await notice.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.getByRole('article')).toContainText('(منطقه اصفهان به نمایندگی');
+  await expect(page.getByRole('button', { name: 'تایید قرارداد و ادامه' })).toBeVisible();
 });
 
 test('a company is typed in with its pickers, and the server’s refusal of its id is shown', async ({

@@ -1,7 +1,9 @@
-// Long lists at 4x CPU slowdown: a customer with 200 lines and one with 1,000 transactions page their
-// lists in, then scroll them top to bottom at a steady pace; the figures are the frame times seen by
-// requestAnimationFrame during that scroll, and the DOM size at the list's end with half of it paged
-// in and with all of it (a list that draws only what is seen keeps the two alike). Run by scripts/bench.mjs.
+// Long lists at 4x CPU slowdown: a customer with 200 lines, one with 1,000 transactions and one with 507
+// support tickets page their lists in, then scroll them top to bottom at a steady pace; the figures are
+// the frame times seen by requestAnimationFrame during that scroll, and the DOM size at the list's end
+// with half of it paged in and with all of it (a list that draws only what is seen keeps the two
+// alike). Also the transactions tab's open from home: from the tap to its first row, and the longest
+// task between. Run by scripts/bench.mjs.
 
 const CPU_SLOWDOWN = 4;
 const LINES = 200;
@@ -9,6 +11,9 @@ const TRANSACTIONS = 1000;
 // The seed gives each customer these; the rest are added through the simulator.
 const SEEDED_LINES = 12;
 const SEEDED_TRANSACTIONS = 49;
+const SEEDED_CLOSED_TICKETS = 7;
+const ADDED_CLOSED_TICKETS = 500;
+const TAB_OPENS = 3;
 // A flick's pace: this many pixels per frame.
 const SCROLL_STEP_PX = 60;
 
@@ -54,6 +59,11 @@ async function withTransactions(simUrl, mobile) {
       count: Math.min(50, left),
     });
   }
+}
+
+async function withClosedTickets(simUrl, mobile) {
+  await apiToken(simUrl, mobile);
+  await post(`${simUrl}/sim/support/${mobile}/closed-tickets`, { count: ADDED_CLOSED_TICKETS });
 }
 
 /** The rows the list holds, drawn or not (each drawn row tells the count). */
@@ -119,15 +129,20 @@ function figures({ frames, nodes }, grown) {
   return { longest: sorted.at(-1), p95, frames: frames.length, nodes, grown };
 }
 
+/** Home's sheets after sign-in (the version notes, the identity prompt) closed wherever they open. */
+async function closeHomeSheets(page) {
+  for (const name of ['تازه‌های این نسخه', 'لزوم تکمیل اطلاعات']) {
+    const sheet = page.getByRole('dialog', { name });
+    await page.addLocatorHandler(sheet, () => sheet.getByRole('button', { name: 'بستن' }).last().click());
+  }
+}
+
 async function measure(browser, signIn, appUrl, simUrl, mobile, open, scroller, total) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
   // A user who scrolls a list has closed what home shows after sign-in (its version notes, the
   // identity prompt): timed under a sheet, the pass would draw the sheet's scrim over every frame.
   const page = await context.newPage();
-  for (const name of ['تازه‌های این نسخه', 'لزوم تکمیل اطلاعات']) {
-    const sheet = page.getByRole('dialog', { name });
-    await page.addLocatorHandler(sheet, () => sheet.getByRole('button', { name: 'بستن' }).last().click());
-  }
+  await closeHomeSheets(page);
   await signIn(page, appUrl, simUrl, mobile);
   await open(page);
   await page.locator(`${scroller} [aria-setsize]`).first().waitFor();
@@ -142,6 +157,50 @@ async function measure(browser, signIn, appUrl, simUrl, mobile, open, scroller, 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const result = figures(await scrollPass(page, scroller), grown);
+  await context.close();
+  return result;
+}
+
+/** From the tap on the transactions tab at home to the first row of its list, with the longest task. */
+async function transactionsTabOpen(browser, signIn, appUrl, simUrl, mobile) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
+  const page = await context.newPage();
+  await closeHomeSheets(page);
+  await signIn(page, appUrl, simUrl, mobile);
+  const tab = page.getByRole('navigation', { name: 'منوی اصلی' }).getByRole('button', { name: 'تراکنش‌ها' });
+  await tab.waitFor();
+  // Home settled, its sheets closed, as a user who then taps the tab has it.
+  await page.waitForTimeout(1500);
+  await page.getByRole('dialog').first().waitFor({ state: 'detached' });
+  await page.evaluate(() => {
+    window.__tasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__tasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask' });
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        window.__tap = performance.now();
+        const look = () => {
+          if (document.querySelector('[data-testid="transactions-all"] [aria-setsize]'))
+            window.__content = performance.now();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      },
+      { capture: true, once: true },
+    );
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await tab.click();
+  await page.waitForFunction(() => window.__content !== undefined, null, { timeout: 30_000 });
+  // Tasks that end after the first row still belong to the open (the rows settle, the tab slides).
+  await page.waitForTimeout(1000);
+  const result = await page.evaluate(() => ({
+    ms: window.__content - window.__tap,
+    longest: Math.max(0, ...window.__tasks.filter(([at]) => at >= window.__tap).map(([, d]) => d)),
+  }));
   await context.close();
   return result;
 }
@@ -173,10 +232,31 @@ export async function listScrollFigures(browser, signIn, appUrl, simUrl) {
     '[data-testid="transactions-all"]',
     TRANSACTIONS,
   );
-  return { lines, transactions, cpuSlowdown: CPU_SLOWDOWN };
+  const opens = [];
+  for (let run = 0; run < TAB_OPENS; run += 1)
+    opens.push(await transactionsTabOpen(browser, signIn, appUrl, simUrl, transactionsMobile));
+  const ticketsMobile = '09127100507';
+  await withClosedTickets(simUrl, ticketsMobile);
+  const tickets = await measure(
+    browser,
+    signIn,
+    appUrl,
+    simUrl,
+    ticketsMobile,
+    async (page) => {
+      await page.getByRole('button', { name: 'منو', exact: true }).click();
+      await page.getByRole('button', { name: 'پشتیبانی', exact: true }).click();
+      const closed = page.getByRole('tab', { name: /^تیکت‌های بسته/ });
+      await closed.click();
+      await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'تیکت‌های بسته' }).waitFor();
+    },
+    '[data-testid="support-tickets-list"]',
+    SEEDED_CLOSED_TICKETS + ADDED_CLOSED_TICKETS,
+  );
+  return { lines, transactions, tickets, opens, cpuSlowdown: CPU_SLOWDOWN };
 }
 
-export function printListScrollFigures({ lines, transactions, cpuSlowdown }) {
+export function printListScrollFigures({ lines, transactions, tickets, opens, cpuSlowdown }) {
   const line = (name, f) =>
     `Scrolling ${name} at ${cpuSlowdown}x CPU slowdown: longest frame ${f.longest.toFixed(0)} ms, ` +
     `95th percentile ${f.p95.toFixed(0)} ms over ${f.frames} frames ` +
@@ -184,4 +264,12 @@ export function printListScrollFigures({ lines, transactions, cpuSlowdown }) {
     `${f.grown.map((g) => `${g.rows} rows: ${g.nodes}`).join(', ')}; at most ${f.nodes} while scrolling`;
   console.log(line(`${LINES} lines`, lines));
   console.log(line(`${TRANSACTIONS} transactions`, transactions));
+  console.log(line(`${SEEDED_CLOSED_TICKETS + ADDED_CLOSED_TICKETS} closed tickets`, tickets));
+  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  console.log(
+    `Transactions tab from home at ${cpuSlowdown}x CPU, tap to its first row, median of ${opens.length}: ` +
+      `${median(opens.map((o) => o.ms)).toFixed(0)} ms (runs: ${opens.map((o) => o.ms.toFixed(0)).join(', ')} ms); ` +
+      `longest task ${median(opens.map((o) => o.longest)).toFixed(0)} ms ` +
+      `(runs: ${opens.map((o) => o.longest.toFixed(0)).join(', ')} ms; aim: at most 100 ms)`,
+  );
 }

@@ -32,6 +32,7 @@ export interface FtthFlowSeed {
   created_at: string;
   address?: string;
   province_name?: string;
+  postal_code?: string;
   subscriber_kind?: string;
   selected_service_id?: string;
   order_id?: string;

@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import { CodeAttempts, tooManyTries } from '../lib/codeAttempts';
 import { fail, ok } from '../lib/envelope';
-import { createPayment } from '../lib/payments';
+import { createOrReopenPayment, createPayment } from '../lib/payments';
 import {
   FTTH_SEED_LINE,
   RENEWAL_GROUPS,
@@ -78,6 +78,7 @@ function requestJson(flow: FtthFlowSeed) {
     ...(flow.registered_price ? { registered_price: flow.registered_price } : {}),
     ...(flow.subscriber_kind ? { subscriber_kind: flow.subscriber_kind } : {}),
     ...(flow.province_name ? { province_name: flow.province_name } : {}),
+    ...(flow.postal_code ? { postal_code: flow.postal_code } : {}),
     ...(flow.resultTitle ? { resultTitle: flow.resultTitle } : {}),
   };
 }
@@ -222,6 +223,7 @@ ftth.post('/api/v1/ftth/zelia/flows', requireCustomer, async (c: Context<Custome
     pay_type: '',
     created_at: new Date().toISOString(),
     province_name: String(body.province_name),
+    postal_code: String(body.postal_code),
   };
   ftthFlowsOf(customer).unshift(flow);
   return ok(c, { flow: flowJson(flow), product_groups: productGroupsJson(), distance: 120 });
@@ -457,7 +459,8 @@ ftth.post(
     const chosen = chosenProduct(flow);
     if (!chosen || flow.step !== 'order_registered' || flow.pay_type !== 'prepaid')
       return fail(c, 400, 'این درخواست در انتظار پرداخت نیست', { code: 'not_awaiting_payment' });
-    const { invoiceId, paymentUrl } = createPayment(c, c.var.customer, {
+    // One order, one payment: a start while its invoice is still open gives that invoice again.
+    const { invoiceId, paymentUrl } = createOrReopenPayment(c, c.var.customer, `ftth:${flow.id}`, {
       type: 'FTTH_ZELIA_PURCHASE',
       amount: amountOf(chosen.product).total,
       phoneLine: flow.line,

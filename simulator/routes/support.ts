@@ -4,6 +4,7 @@ import { requireCustomer, type CustomerEnv } from '../lib/session';
 import { seedSupportTickets, type SupportTicket, type TicketSource } from '../lib/supportSeed';
 import { SERVICE_INFOS } from '../lib/homeSeed';
 import type { CustomerState } from '../seed';
+import { customerState } from '../lib/customers';
 import { jsonBody } from '../lib/jsonBody';
 
 /*
@@ -119,6 +120,22 @@ support.get('/api/v1/support/tickets', requireCustomer, (c: Context<CustomerEnv>
     has_more: start + PAGE_SIZE < inTab.length,
     syncing: state.listCalls === 1,
   });
+});
+
+// Test control: gives a customer `count` further closed tickets, older than all he has (a long list).
+support.post('/sim/support/:mobile/closed-tickets', async (c) => {
+  const state = stateOf(customerState(c.req.param('mobile')));
+  const body = (await jsonBody(c)) as { count?: unknown };
+  const count = Math.min(500, Math.max(0, Number(body.count) || 0));
+  const closed = state.tickets.filter((t) => !OPEN.has(t.status));
+  let oldest = Math.min(...state.tickets.map((t) => t.created_at));
+  for (let i = 0; i < count && closed.length > 0; i++) {
+    const like = closed[i % closed.length]!;
+    const id = `${like.source === 'breakdown' ? 'B' : 'T'}-${nextTicket++}`;
+    oldest -= 3_600;
+    state.tickets.push({ ...like, id, number: id.slice(2), created_at: oldest, updated_at: oldest });
+  }
+  return c.json({ ok: true });
 });
 
 support.get('/api/v1/support/tickets/:source/:id', requireCustomer, (c: Context<CustomerEnv>) => {

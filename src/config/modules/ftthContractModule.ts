@@ -8,6 +8,7 @@ import {
   FtthZeliaVerifyOtpViewModel,
 } from '../../ui/ftth_zelia/view_models/FtthZeliaContractViewModel';
 import { FtthZeliaSharedViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaSharedViewModel';
+import { FtthOrderReader } from '../../ui/ftth_zelia/view_models/FtthOrderReader';
 import { registerSharedLookups } from '../registerSharedLookups';
 import { registerFtthRequest } from './ftthRequestModule';
 
@@ -25,6 +26,7 @@ export function registerFtthContract(registry: ObjectRegistry): void {
         r.get(CreateFtthZeliaSubscriberUseCase),
         r.get(GetContractPartyUseCase),
         r.get(FtthZeliaSharedViewModel),
+        r.get(FtthOrderReader),
       ),
   );
   // One for each opening of the contract's code sheet.

@@ -1,9 +1,6 @@
 import { CancelFtthZeliaOrderUseCase } from '../../domain/use_cases/ftth_zelia/CancelFtthZeliaOrderUseCase';
-import { GetFtthZeliaProductsUseCase } from '../../domain/use_cases/ftth_zelia/GetFtthZeliaProductsUseCase';
 import { GetFtthRecentFlowsUseCase } from '../../domain/use_cases/novira_register/GetFtthRecentFlowsUseCase';
 import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
-import { FtthZeliaSharedViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaSharedViewModel';
-import { FtthRequestResume } from '../../ui/upgrade_to_novira/view_models/FtthRequestResume';
 import { CancelZeliaViewModel } from '../../ui/upgrade_to_novira/view_models/CancelZeliaViewModel';
 import { UpgradeToNoviraViewModel } from '../../ui/upgrade_to_novira/view_models/UpgradeToNoviraViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
@@ -41,9 +38,5 @@ export function registerFtth(registry: ObjectRegistry): void {
   registry.registerFactory(
     CancelZeliaViewModel,
     (r) => new CancelZeliaViewModel(r.get(CancelFtthZeliaOrderUseCase)),
-  );
-  registry.registerFactory(
-    FtthRequestResume,
-    (r) => new FtthRequestResume(r.get(FtthZeliaSharedViewModel), r.get(GetFtthZeliaProductsUseCase)),
   );
 }

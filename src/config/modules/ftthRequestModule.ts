@@ -13,6 +13,8 @@ import { StartFtthZeliaPaymentUseCase } from '../../domain/use_cases/ftth_zelia/
 import { StartFtthZeliaFlowUseCase } from '../../domain/use_cases/ftth_zelia/StartFtthZeliaFlowUseCase';
 import { GetFtthRecentFlowsUseCase } from '../../domain/use_cases/novira_register/GetFtthRecentFlowsUseCase';
 import { FtthZeliaSharedViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaSharedViewModel';
+import { FtthOrderReader } from '../../ui/ftth_zelia/view_models/FtthOrderReader';
+import { FtthRequestResume } from '../../ui/upgrade_to_novira/view_models/FtthRequestResume';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import {
   FtthZeliaRepositoryToken,
@@ -76,6 +78,16 @@ export function registerFtthRequest(registry: ObjectRegistry): void {
   registry.registerFactory(
     CancelFtthZeliaOrderUseCase,
     (r) => new CancelFtthZeliaOrderUseCase(repository(r)),
+  );
+
+  // A request resumed from the hub, or an order read again by a step opened afresh.
+  registry.registerFactory(
+    FtthRequestResume,
+    (r) => new FtthRequestResume(r.get(FtthZeliaSharedViewModel), r.get(GetFtthZeliaProductsUseCase)),
+  );
+  registry.registerFactory(
+    FtthOrderReader,
+    (r) => new FtthOrderReader(r.get(GetFtthRecentFlowsUseCase), r.get(FtthRequestResume)),
   );
 
   registry.registerFactory(

@@ -3,6 +3,7 @@ import { StartFtthZeliaPaymentUseCase } from '../../domain/use_cases/ftth_zelia/
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { FtthZeliaFinalReviewViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaFinalReviewViewModel';
 import { FtthZeliaSharedViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaSharedViewModel';
+import { FtthOrderReader } from '../../ui/ftth_zelia/view_models/FtthOrderReader';
 import { registerFtthRequest } from './ftthRequestModule';
 
 /** The fibre order's review and payment, installed by its page group over the order being worked on. */
@@ -15,6 +16,7 @@ export function registerFtthReview(registry: ObjectRegistry): void {
         r.get(CreateFtthZeliaOrderUseCase),
         r.get(StartFtthZeliaPaymentUseCase),
         r.get(FtthZeliaSharedViewModel),
+        r.get(FtthOrderReader),
       ),
   );
 }

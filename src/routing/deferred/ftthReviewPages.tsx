@@ -1,5 +1,8 @@
+import { useLocation } from 'react-router';
 import { registerFtthReview } from '../../config/modules/ftthReviewModule';
+import { routeArgOf } from '../../navigation/routeState';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
+import { isFtthOrderRef } from '../../ui/ftth_zelia/view_models/FtthOrderReader';
 import { FtthZeliaFinalReviewViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaFinalReviewViewModel';
 import { FtthZeliaFinalReviewScreen } from '../../ui/ftth_zelia/widgets/FtthZeliaFinalReviewScreen';
 
@@ -8,7 +11,11 @@ import { FtthZeliaFinalReviewScreen } from '../../ui/ftth_zelia/widgets/FtthZeli
 export const wiring = registerFtthReview;
 
 function FinalReviewRoute() {
-  return <FtthZeliaFinalReviewScreen viewModel={usePageViewModel(FtthZeliaFinalReviewViewModel)} />;
+  // The order the entry names, read again when the page opens afresh (a reload, back from the provider).
+  const arg = routeArgOf(useLocation());
+  const orderRef = isFtthOrderRef(arg) ? arg : undefined;
+  const viewModel = usePageViewModel(FtthZeliaFinalReviewViewModel);
+  return <FtthZeliaFinalReviewScreen viewModel={viewModel} orderRef={orderRef} />;
 }
 
 export function finalReviewPage() {

@@ -17,6 +17,7 @@ function StepThreeRoute() {
       viewModel={usePageViewModel(FtthZeliaStepThreeViewModel)}
       flowId={order.flowId}
       orderPostalCode={order.postalCode}
+      orderLine={order.phoneLine}
       completeAddress={useOpenProfileAddressCompletion()}
     />
   );

@@ -51,18 +51,23 @@ export class RoundNumbersService {
     const first = await this.page(provinceCode, 0);
     if (first.kind === 'error') return first;
     const head = first.value;
-    // Each page is read into lines as it comes, while the next is on its way.
     const reader = new MorvaneLinesReader(this.base);
-    let count = Array.isArray(head.data) ? head.data.length : 0;
-    reader.add(head.data);
     const total = typeof head.totalCount === 'number' ? Math.trunc(head.totalCount) : 0;
-    for (let i = 0; i < MORE_PAGES && head.hasMore === true && count < total; i++) {
-      const next = await this.page(provinceCode, total - count, count);
-      if (next.kind === 'error') return next;
-      const data = next.value.data;
+    let data: unknown = head.data;
+    let count = Array.isArray(data) ? data.length : 0;
+    for (let more = 0; ; more++) {
+      // The next page is asked for before this one's rows are read, so reading overlaps its way here.
+      const next =
+        more < MORE_PAGES && head.hasMore === true && count < total
+          ? this.page(provinceCode, total - count, count)
+          : undefined;
+      reader.add(data);
+      if (!next) break;
+      const answer = await next;
+      if (answer.kind === 'error') return answer;
+      data = answer.value.data;
       if (!Array.isArray(data) || data.length === 0) break;
       count += data.length;
-      reader.add(data);
     }
     void this.store.write(provinceCode, reader.rows);
     return ok(reader.lines);

@@ -64,9 +64,31 @@ describe('RoundNumbersStore', () => {
     const written = store.write('21', [row('12345678')]);
     now = 99;
     expect(preferences.getString(`${KEY}21`)).toBeNull();
-    queued.shift()!();
+    while (queued.length > 0) queued.shift()!();
     await written;
     expect((await store.read('21'))?.at).toBe(7);
+  });
+
+  it('writes thousands of rows in short steps, the preference in the last, with every row in order', async () => {
+    const preferences = new MemoryPreferences();
+    const queued: (() => void)[] = [];
+    const store = new RoundNumbersStore(
+      preferences,
+      () => 3,
+      undefined,
+      (work) => queued.push(work),
+    );
+    const rows = Array.from({ length: 1_200 }, (_, i) => row(String(20_000_000 + i)));
+    const written = store.write('21', rows);
+    let steps = 0;
+    while (queued.length > 0) {
+      expect(preferences.getString(`${KEY}21`)).toBeNull();
+      queued.shift()!();
+      steps += 1;
+    }
+    await written;
+    expect(steps).toBeGreaterThan(2);
+    expect(JSON.parse(preferences.getString(`${KEY}21`)!)).toEqual({ at: 3, rows });
   });
 
   it.each([

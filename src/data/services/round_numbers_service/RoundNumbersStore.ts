@@ -28,6 +28,18 @@ const KEPT_KEYS = [
   'url',
 ] as const;
 
+// Rows turned to text in one step of a write: a few milliseconds on a slow phone.
+const ROWS_PER_STEP = 500;
+
+function keptKeysOf(row: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of KEPT_KEYS) {
+    const value = row[key];
+    if (value !== undefined && value !== null) out[key] = value;
+  }
+  return out;
+}
+
 function savedAt(text: string | null): number | undefined {
   if (text === null) return undefined;
   // The store writes the time first: a saved province is not parsed whole to learn its age.
@@ -47,38 +59,44 @@ export class RoundNumbersStore {
     private readonly preferences: PreferencesStore,
     private readonly clock: () => number = Date.now,
     private readonly base?: string,
-    /** Where the write runs: thousands of rows are not stringified before they are drawn. */
+    /** Where each step of a write runs: thousands of rows are not stringified before they are drawn. */
     private readonly later: (work: () => void) => void = whenIdle,
   ) {}
 
-  /** Saves a province's rows once the page is idle; resolves when they are saved (or could not be). */
+  /**
+   * Saves a province's rows once the page is idle, a slice of rows at a time and the preference in a
+   * step of its own, so no step is long; resolves when they are saved (or could not be).
+   */
   write(provinceCode: string, rows: readonly unknown[]): Promise<void> {
     const at = this.clock();
+    const kept: string[] = [];
+    let next = 0;
     return new Promise((done) => {
-      this.later(() => {
+      const step = () => {
         try {
-          this.save(provinceCode, rows, at);
+          if (next < rows.length) {
+            for (const end = Math.min(rows.length, next + ROWS_PER_STEP); next < end; next++) {
+              const row = rows[next];
+              if (isJsonObject(row)) kept.push(JSON.stringify(keptKeysOf(row)));
+            }
+            this.later(step);
+            return;
+          }
+          // Nothing kept means nothing written: an older entry of the province stays.
+          if (kept.length > 0) {
+            this.save(provinceCode, `{"at":${JSON.stringify(at)},"rows":[${kept.join(',')}]}`);
+          }
         } catch {
           // A cache that cannot be written is only a slower next visit.
         }
         done();
-      });
+      };
+      this.later(step);
     });
   }
 
-  private save(provinceCode: string, rows: readonly unknown[], at: number): void {
-    const kept: Record<string, unknown>[] = [];
-    for (const row of rows) {
-      if (!isJsonObject(row)) continue;
-      const out: Record<string, unknown> = {};
-      for (const key of KEPT_KEYS) {
-        const value = row[key];
-        if (value !== undefined && value !== null) out[key] = value;
-      }
-      kept.push(out);
-    }
-    if (kept.length === 0) return;
-    this.preferences.setString(ROUND_NUMBERS_KEY_PREFIX + provinceCode, JSON.stringify({ at, rows: kept }));
+  private save(provinceCode: string, text: string): void {
+    this.preferences.setString(ROUND_NUMBERS_KEY_PREFIX + provinceCode, text);
     this.trim();
   }
 

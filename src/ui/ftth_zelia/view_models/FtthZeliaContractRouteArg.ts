@@ -18,25 +18,33 @@ export interface FtthZeliaContractParty {
 export interface FtthZeliaContractArgs {
   readonly request: CreateFtthZeliaSubscriberRequestModel;
   readonly party: FtthZeliaContractParty;
+  /** The line the order is filed under, so that a reload can read the order again. */
+  readonly phoneLine?: string;
 }
 
 /** The contract route's argument as history keeps it: plain data, the request in its JSON form. */
 export interface FtthZeliaContractRouteArg {
   readonly request: unknown;
   readonly party: FtthZeliaContractParty;
+  readonly phoneLine?: string;
 }
 
 export function contractRouteArg(args: FtthZeliaContractArgs): FtthZeliaContractRouteArg {
-  return { request: args.request.toJson(), party: { ...args.party } };
+  const line = args.phoneLine?.trim();
+  return { request: args.request.toJson(), party: { ...args.party }, ...(line ? { phoneLine: line } : {}) };
 }
 
 /** The contract's argument read back from a history entry, or none when it is missing or malformed. */
 export function contractArgsOf(value: unknown): FtthZeliaContractArgs | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
-  const { request, party } = value as Partial<FtthZeliaContractRouteArg>;
+  const { request, party, phoneLine } = value as Partial<FtthZeliaContractRouteArg>;
   if (typeof party !== 'object' || party === null) return undefined;
   try {
-    return { request: CreateFtthZeliaSubscriberRequestModel.fromJson(request), party };
+    return {
+      request: CreateFtthZeliaSubscriberRequestModel.fromJson(request),
+      party,
+      ...(typeof phoneLine === 'string' && phoneLine !== '' ? { phoneLine } : {}),
+    };
   } catch {
     return undefined;
   }

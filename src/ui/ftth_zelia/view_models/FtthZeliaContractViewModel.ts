@@ -17,7 +17,36 @@ import { ResendCountdown, type CountdownClock } from '../../shared/view_models/R
 import { ownerCodeRefusal } from '../../shared/landline/ownerCodeRefusal';
 import { fibreContractText } from '../utils/ftthZeliaContract';
 import type { FtthZeliaContractArgs } from './FtthZeliaContractRouteArg';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import {
+  type FtthOrderReader,
+  type FtthOrderRef,
+  type FtthOrderStanding,
+  isFtthOrderRef,
+  isPastContract,
+} from './FtthOrderReader';
 import type { FtthZeliaSharedViewModel } from './FtthZeliaSharedViewModel';
+
+/** What the contract page shows. */
+export type FtthContractState =
+  | { readonly kind: 'loading' }
+  /** Every party is filled from the order: the contract is offered for signature. */
+  | { readonly kind: 'contract' }
+  /** The operator's side (region or representative) or the subscriber's name is missing: no signature. */
+  | { readonly kind: 'partiesMissing' }
+  /** The order read again is past its contract, or closed: the page says so and leads on. */
+  | { readonly kind: 'moved'; readonly standing: Exclude<FtthOrderStanding, { kind: 'unsigned' | 'failed' }> }
+  /** The order could not be read again. */
+  | { readonly kind: 'failed'; readonly message: string }
+  /** The page knows no order it could read again (no line to look it up under). */
+  | { readonly kind: 'lost' };
+
+/** Where the page's way on leads. */
+export type FtthContractExit =
+  | { readonly kind: 'replace'; readonly location: string; readonly routeArg?: FtthOrderRef }
+  | { readonly kind: 'hub'; readonly phoneLine: string | undefined };
+
+const filled = (text: string | undefined) => (text ?? '').trim() !== '';
 
 /** The fourth step: the filled contract, its acceptance and the subscriber's creation. */
 export class FtthZeliaContractViewModel extends ChangeNotifier {
@@ -26,11 +55,16 @@ export class FtthZeliaContractViewModel extends ChangeNotifier {
   party: ContractParty = ContractParty.empty;
   checked = false;
   private opened: FtthZeliaContractArgs | undefined;
+  private _state: FtthContractState = { kind: 'loading' };
+  private verified = false;
+  private leftAfterVerified = false;
+  private loading: Promise<void> | undefined;
 
   constructor(
     private readonly createSubscriber: CreateFtthZeliaSubscriberUseCase,
     private readonly getContractParty: GetContractPartyUseCase,
     private readonly shared: FtthZeliaSharedViewModel,
+    private readonly reader: Pick<FtthOrderReader, 'read'>,
   ) {
     super();
     this.loadContractPartyCommand = new Command1(async (provinceName) => {
@@ -52,8 +86,90 @@ export class FtthZeliaContractViewModel extends ChangeNotifier {
     return this.opened;
   }
 
-  load(): Promise<void> {
-    return this.loadContractPartyCommand.execute(this.shared.provinceName ?? '');
+  get state(): FtthContractState {
+    return this._state;
+  }
+
+  private setState(state: FtthContractState): void {
+    this._state = state;
+    this.notifyListeners();
+  }
+
+  /** The order state holds this very order, with its province, and nothing says it is past its contract. */
+  private get heldHere(): boolean {
+    const s = this.shared;
+    const flowId = this.args.request.flowId;
+    if (s.flowId !== flowId || !filled(s.provinceName)) return false;
+    return !(s.flow?.id === flowId && isPastContract(s.flow));
+  }
+
+  private get ref(): FtthOrderRef | undefined {
+    const flowId = this.args.request.flowId;
+    const line = this.args.phoneLine ?? (this.shared.flowId === flowId ? this.shared.phoneLine : undefined);
+    const ref = { flowId, phoneLine: line ?? '' };
+    return isFtthOrderRef(ref) ? ref : undefined;
+  }
+
+  /**
+   * Opened afresh (a reload, the app started again on this page) the order state no longer holds the
+   * order: it is read again from the server first. The contract is offered only when it is still to
+   * be signed and every party is filled.
+   */
+  load(
+    stillShown: () => boolean = () => true,
+    { readAgain = false }: { readAgain?: boolean } = {},
+  ): Promise<void> {
+    // One load at a time: a second call joins the one under way.
+    this.loading ??= this.loadOnce(stillShown, readAgain).finally(() => (this.loading = undefined));
+    return this.loading;
+  }
+
+  private async loadOnce(stillShown: () => boolean, readAgain: boolean): Promise<void> {
+    this.setState({ kind: 'loading' });
+    if (readAgain || !this.heldHere) {
+      const ref = this.ref;
+      if (ref === undefined) return this.setState({ kind: 'lost' });
+      const standing = await this.reader.read(ref, stillShown);
+      if (standing.kind === 'failed') return this.setState({ kind: 'failed', message: standing.message });
+      if (standing.kind !== 'unsigned') return this.setState({ kind: 'moved', standing });
+    }
+    await this.loadContractPartyCommand.execute(this.shared.provinceName ?? '');
+    this.setState(this.partiesFilled ? { kind: 'contract' } : { kind: 'partiesMissing' });
+  }
+
+  private get region(): string | undefined {
+    return this.party.provinceName !== '' ? this.party.provinceName : this.shared.provinceName;
+  }
+
+  /** Both sides named: the region and its representative, and the subscriber (or company and representative). */
+  get partiesFilled(): boolean {
+    const party = this.args.party;
+    const subscriber = party.isJuridical
+      ? filled(party.companyName) && filled(party.fullName)
+      : filled(party.fullName);
+    return filled(this.region) && filled(this.party.managerName) && subscriber;
+  }
+
+  /** The way on from a page that offers no contract. */
+  exit(): FtthContractExit {
+    const state = this._state;
+    const hub: FtthContractExit = { kind: 'hub', phoneLine: this.ref?.phoneLine };
+    if (state.kind !== 'moved') return hub;
+    const { standing } = state;
+    if (standing.kind === 'awaitingPayment')
+      return { kind: 'replace', location: AppRoutes.ftthZeliaFinalReview, routeArg: this.ref };
+    if (standing.kind === 'signed')
+      return {
+        kind: 'replace',
+        location: standing.next,
+        routeArg: standing.next === AppRoutes.ftthZeliaFinalReview ? this.ref : undefined,
+      };
+    return hub;
+  }
+
+  /** The review's route argument after a verified code. */
+  get reviewArg(): FtthOrderRef | undefined {
+    return this.ref;
   }
 
   setChecked(value: boolean): void {
@@ -66,18 +182,17 @@ export class FtthZeliaContractViewModel extends ChangeNotifier {
   }
 
   contractText(highlight: boolean): string {
-    const region = this.party.provinceName !== '' ? this.party.provinceName : this.shared.provinceName;
     return fibreContractText({
       party: this.args.party,
       managerName: this.party.managerName,
-      region,
+      region: this.region,
       highlight,
     });
   }
 
   /** Creates the subscriber with the accepted, unmarked text; the server then sends the code. */
   confirm(): Promise<void> {
-    if (!this.checked) return Promise.resolve();
+    if (!this.checked || this._state.kind !== 'contract') return Promise.resolve();
     const request = this.args.request.copyWith({
       acceptContract: true,
       contractText: this.contractText(false),
@@ -92,7 +207,25 @@ export class FtthZeliaContractViewModel extends ChangeNotifier {
 
   /** After a verified code the review shows the order just confirmed, not a stored one. */
   onVerified(): void {
+    this.verified = true;
     this.shared.setUseSharedDataForFinalReview(false);
+  }
+
+  /**
+   * The page stays mounted under the review: shown again after a verified code, it reads the order
+   * again, which is past its contract now, rather than ask for a second signature.
+   */
+  locationShown(path: string, stillShown: () => boolean): void {
+    if (!this.verified) return;
+    // The code sheet's own entry may close after the code is verified: only a return counts.
+    if (path !== AppRoutes.ftthZeliaContract) {
+      this.leftAfterVerified = true;
+      return;
+    }
+    if (!this.leftAfterVerified) return;
+    this.verified = false;
+    this.leftAfterVerified = false;
+    void this.load(stillShown, { readAgain: true });
   }
 
   override dispose(): void {

@@ -37,7 +37,9 @@ function review(groupName: string, answers: { order: unknown[] }) {
       ok(FtthZeliaPaymentResponseModel.fromJson({ data: { payment_url: 'https://pay/1' } }))
     ),
   } as unknown as StartFtthZeliaPaymentUseCase;
-  return { vm: new FtthZeliaFinalReviewViewModel(createOrder, startPayment, shared), sent, paid };
+  // The order state holds the order: nothing is read again.
+  const reader = { read: () => Promise.reject(new Error('the held order is read again')) };
+  return { vm: new FtthZeliaFinalReviewViewModel(createOrder, startPayment, shared, reader), sent, paid };
 }
 
 describe('the fibre final review', () => {

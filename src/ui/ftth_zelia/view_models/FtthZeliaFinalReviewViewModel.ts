@@ -13,6 +13,8 @@ import { Display, PersianFormat } from '../../../utils/persianFormat';
 import { err, type Result } from '../../../utils/Result';
 import { FetchDataException } from '../../../utils/AppException';
 import type { FtthZeliaSharedViewModel } from './FtthZeliaSharedViewModel';
+import type { FtthOrderReader, FtthOrderRef, FtthOrderStanding } from './FtthOrderReader';
+import { AppRoutes } from '../../../navigation/AppRoutes';
 import { isPrepaidProduct } from './FtthZeliaRenewalSharedViewModel';
 
 const wholeOr0 = (text: string | undefined) =>
@@ -88,6 +90,21 @@ export type FtthPaymentOutcome =
   | { readonly kind: 'none' }
   | { readonly kind: 'failed'; readonly message: string };
 
+/** What the review page shows besides the review itself. */
+export type FtthReviewState =
+  | { readonly kind: 'review' }
+  | { readonly kind: 'loading' }
+  /** The order read again is not at its review: the page says where it stands and leads on. */
+  | { readonly kind: 'moved'; readonly standing: Exclude<FtthOrderStanding, { kind: 'failed' }> }
+  | { readonly kind: 'failed'; readonly message: string }
+  /** No order held and none the page could read again. */
+  | { readonly kind: 'lost' };
+
+/** Where the page's way on leads. */
+export type FtthReviewExit =
+  | { readonly kind: 'replace'; readonly location: string }
+  | { readonly kind: 'hub'; readonly phoneLine: string | undefined };
+
 /** The last step: what is ordered, the amount, and the order or its payment. */
 export class FtthZeliaFinalReviewViewModel extends ChangeNotifier {
   readonly createOrderCommand: Command1<
@@ -97,11 +114,14 @@ export class FtthZeliaFinalReviewViewModel extends ChangeNotifier {
   readonly startPaymentCommand: Command1<FtthZeliaPaymentResponseModel, string>;
   orderAnswer: CreateOrderFtthZeliaFlowResponseModel | undefined;
   paymentLink: string | undefined;
+  private _state: FtthReviewState = { kind: 'loading' };
+  private ref: FtthOrderRef | undefined;
 
   constructor(
     private readonly createOrder: CreateFtthZeliaOrderUseCase,
     private readonly startPayment: StartFtthZeliaPaymentUseCase,
     readonly shared: FtthZeliaSharedViewModel,
+    private readonly reader: Pick<FtthOrderReader, 'read'>,
   ) {
     super();
     this.createOrderCommand = new Command1(async (request) => {
@@ -116,6 +136,56 @@ export class FtthZeliaFinalReviewViewModel extends ChangeNotifier {
     });
     for (const command of [this.createOrderCommand, this.startPaymentCommand])
       command.addListener(() => this.notifyListeners());
+  }
+
+  get state(): FtthReviewState {
+    return this._state;
+  }
+
+  private setState(state: FtthReviewState): void {
+    this._state = state;
+    this.notifyListeners();
+  }
+
+  /** The order state holds the order the page was opened for, ready to review. */
+  private get heldHere(): boolean {
+    const s = this.shared;
+    if (s.flowId === undefined || (this.ref !== undefined && s.flowId !== this.ref.flowId)) return false;
+    return this.sharedMode || this.product !== undefined;
+  }
+
+  /**
+   * The page opens: the order it holds, or, opened afresh (a reload, back from the provider), the
+   * order of its history entry read again from the server. A prepaid product then orders itself.
+   */
+  async start(ref: FtthOrderRef | undefined, stillShown: () => boolean): Promise<void> {
+    this.ref = ref;
+    if (!this.heldHere) {
+      if (ref === undefined) return this.setState({ kind: 'lost' });
+      this.setState({ kind: 'loading' });
+      const standing = await this.reader.read(ref, stillShown);
+      if (!stillShown()) return;
+      if (standing.kind === 'failed') return this.setState({ kind: 'failed', message: standing.message });
+      const atReview =
+        standing.kind === 'awaitingPayment' ||
+        (standing.kind === 'signed' && standing.next === AppRoutes.ftthZeliaFinalReview);
+      if (!atReview) return this.setState({ kind: 'moved', standing });
+    }
+    this.setState({ kind: 'review' });
+    if (this.ordersOnOpen) void this.order();
+  }
+
+  /** The way on from a page whose order is not at its review. */
+  exit(): FtthReviewExit {
+    const state = this._state;
+    if (state.kind === 'moved' && (state.standing.kind === 'unsigned' || state.standing.kind === 'signed'))
+      return { kind: 'replace', location: state.standing.next };
+    return { kind: 'hub', phoneLine: this.ref?.phoneLine ?? this.shared.phoneLine };
+  }
+
+  /** The payment of a registered order is still to be made. */
+  get awaitingPayment(): boolean {
+    return this.sharedMode && this.prepaid;
   }
 
   get sharedMode(): boolean {

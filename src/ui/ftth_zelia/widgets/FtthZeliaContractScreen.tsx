@@ -14,14 +14,22 @@ import type { SheetController } from '../../design_system/components/SheetStack'
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
 import {
+  type FtthContractState,
   FtthZeliaVerifyOtpViewModel,
   type FtthZeliaContractViewModel,
 } from '../view_models/FtthZeliaContractViewModel';
+import { OrderElsewhere } from '../../shared/OrderElsewhere';
+import {
+  ORDER_CLOSED_TEXT,
+  ORDER_LOST_TEXT,
+  ORDER_REGISTERED_TEXT,
+  RETRY,
+  TO_REQUESTS,
+} from './ftthOrderTexts';
 import styles from './FtthZeliaSubscriber.module.css';
 
 interface FtthZeliaContractScreenProps {
   readonly viewModel: FtthZeliaContractViewModel;
-  /** A new code sheet's view model for the order's flow. */
 }
 
 // The code sheet's forms come when it first opens.
@@ -33,13 +41,23 @@ export function FtthZeliaContractScreen({ viewModel }: FtthZeliaContractScreenPr
   const openCodeSheet = useContractCodeSheet();
   const toasts = useToasts();
   const isShown = useIsShown();
-  const loading = useListenable(viewModel.loadContractPartyCommand, (c) => c.running);
+  const state = useListenable(viewModel, (vm) => vm.state);
   // Drawn with Persian digits; the text sent on acceptance is the view model's own.
   const text = useListenable(viewModel, (vm) => toPersianDigits(vm.contractText(true)));
   const checked = useListenable(viewModel, (vm) => vm.checked);
   const busy = useListenable(viewModel, (vm) => vm.busy);
 
-  useEffect(() => void viewModel.load(), [viewModel]);
+  useEffect(() => void viewModel.load(isShown), [viewModel, isShown]);
+  useEffect(
+    () => navigator.onLocationChange(() => viewModel.locationShown(navigator.currentPath(), isShown)),
+    [navigator, viewModel, isShown],
+  );
+
+  const leave = () => {
+    const exit = viewModel.exit();
+    if (exit.kind === 'replace') navigator.replace(exit.location, exit.routeArg);
+    else navigator.go(AppRoutes.upgradeToNovira, exit.phoneLine);
+  };
 
   const openCode = async () => {
     const verified = await openCodeSheet({
@@ -56,7 +74,7 @@ export function FtthZeliaContractScreen({ viewModel }: FtthZeliaContractScreenPr
     });
     if (verified !== true || !isShown()) return;
     viewModel.onVerified();
-    navigator.push(AppRoutes.ftthZeliaFinalReview);
+    navigator.push(AppRoutes.ftthZeliaFinalReview, viewModel.reviewArg);
   };
 
   useCommandResult(viewModel.createSubscriberCommand, (result) => {
@@ -71,26 +89,80 @@ export function FtthZeliaContractScreen({ viewModel }: FtthZeliaContractScreenPr
         onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.ftthZeliaStepThree))}
         header={<KycStepHeader title="تایید قرارداد" step={4} totalSteps={5} />}
         body={
-          loading ? (
+          state.kind === 'loading' ? (
             <LandlineCentre>
               <LandlineSpinner />
             </LandlineCentre>
-          ) : (
+          ) : state.kind === 'contract' ? (
             <div className={styles.contract}>
               <DsContractCard title="قرارداد مشترکین ارایه خدمات اینترنت بر بستر فیبرنوری" body={text} />
             </div>
+          ) : (
+            <ContractNotice state={state} onRetry={() => void viewModel.load(isShown)} onLeave={leave} />
           )
         }
         footer={
-          <DsAgreementBar
-            accepted={checked}
-            onChanged={(value) => viewModel.setChecked(value)}
-            confirmLabel="تایید قرارداد و ادامه"
-            onConfirm={() => void viewModel.confirm()}
-            loading={busy}
-          />
+          state.kind === 'contract' && (
+            <DsAgreementBar
+              accepted={checked}
+              onChanged={(value) => viewModel.setChecked(value)}
+              confirmLabel="تایید قرارداد و ادامه"
+              onConfirm={() => void viewModel.confirm()}
+              loading={busy}
+            />
+          )
         }
       />
     </div>
   );
+}
+
+const NOTICES: Record<
+  Exclude<FtthContractState['kind'], 'loading' | 'contract' | 'failed' | 'moved'>,
+  string
+> = {
+  partiesMissing: 'مشخصات نماینده منطقه دریافت نشد؛ قرارداد بدون مشخصات کامل طرفین امضا نمی‌شود.',
+  lost: ORDER_LOST_TEXT,
+};
+
+/** In place of a contract that cannot be offered: why, and the way on. */
+function ContractNotice({
+  state,
+  onRetry,
+  onLeave,
+}: {
+  readonly state: Exclude<FtthContractState, { kind: 'loading' | 'contract' }>;
+  readonly onRetry: () => void;
+  readonly onLeave: () => void;
+}) {
+  switch (state.kind) {
+    case 'failed':
+      return <OrderElsewhere text={state.message} action={RETRY} onAction={onRetry} />;
+    case 'partiesMissing':
+      return <OrderElsewhere text={NOTICES.partiesMissing} action={RETRY} onAction={onRetry} />;
+    case 'lost':
+      return <OrderElsewhere text={NOTICES.lost} action={TO_REQUESTS} onAction={onLeave} />;
+    case 'moved': {
+      const { standing } = state;
+      if (standing.kind === 'awaitingPayment')
+        return (
+          <OrderElsewhere
+            text="قرارداد این درخواست پیش‌تر امضا شده و سفارش آن در انتظار پرداخت است."
+            action="ادامه و پرداخت"
+            onAction={onLeave}
+          />
+        );
+      if (standing.kind === 'signed')
+        return (
+          <OrderElsewhere text="قرارداد این درخواست پیش‌تر امضا شده است." action="ادامه" onAction={onLeave} />
+        );
+      return (
+        <OrderElsewhere
+          text={standing.kind === 'registered' ? ORDER_REGISTERED_TEXT : ORDER_CLOSED_TEXT}
+          action={TO_REQUESTS}
+          onAction={onLeave}
+        />
+      );
+    }
+  }
 }

@@ -40,6 +40,8 @@ interface FtthZeliaStepThreeScreenProps {
   readonly flowId: string | undefined;
   /** The building's postal code the order was started with; the contract prints it. */
   readonly orderPostalCode?: string;
+  /** The line the order is filed under; the contract's entry keeps it to read the order again. */
+  readonly orderLine?: string;
   /** Opens the profile's address completion and resolves once the user is back. */
   readonly completeAddress: () => Promise<void>;
 }
@@ -57,6 +59,7 @@ export function FtthZeliaStepThreeScreen({
   viewModel,
   flowId,
   orderPostalCode,
+  orderLine,
   completeAddress,
 }: FtthZeliaStepThreeScreenProps) {
   const navigator = useAppNavigator();
@@ -76,7 +79,8 @@ export function FtthZeliaStepThreeScreen({
   const submit = () => {
     blurFocus();
     const args = viewModel.submit(orderPostalCode);
-    if (args) navigator.push(AppRoutes.ftthZeliaContract, contractRouteArg(args));
+    if (args)
+      navigator.push(AppRoutes.ftthZeliaContract, contractRouteArg({ ...args, phoneLine: orderLine }));
   };
 
   return (

@@ -49,6 +49,8 @@ export class RoundNumbersViewModel extends ChangeNotifier {
   private current: RoundNumbersFilter | undefined;
   private _results: Lines | undefined;
   private readonly stopListening: () => void;
+  /** The profile, asked as the page is built: the first load needs it before the shop is asked. */
+  private profileAnswer: Promise<Result<PhoneNumbersResponseModel>> | undefined;
 
   constructor(
     private readonly profile: ProfileSource,
@@ -59,6 +61,7 @@ export class RoundNumbersViewModel extends ChangeNotifier {
     super();
     this.loadCommand = new Command0(() => this.load());
     this.stopListening = this.loadCommand.addListener(() => this.tell());
+    this.profileAnswer = profile.call();
     void this.loadPlans();
   }
 
@@ -195,7 +198,8 @@ export class RoundNumbersViewModel extends ChangeNotifier {
   }
 
   private async defaultProvince(): Promise<string> {
-    const answer = await this.profile.call();
+    const answer = await (this.profileAnswer ?? this.profile.call());
+    this.profileAnswer = undefined;
     return this.defaultProvinceOf(answer.kind === 'ok' ? answer.value.userProfile : undefined);
   }
 

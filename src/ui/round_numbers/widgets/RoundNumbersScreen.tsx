@@ -27,11 +27,7 @@ import { OPEN_LINK_IMPOSSIBLE } from '../../shared/web_view/InAppWebViewFullScre
 import { pagerWindow, RoundNumbersStrings as S } from '../RoundNumbersStrings';
 import type { RoundNumbersViewModel } from '../view_models/RoundNumbersViewModel';
 import type { showRoundNumbersFilterSheet } from './RoundNumbersFilterSheet';
-import { VirtualList } from '../../shared/paged/VirtualList';
 import styles from './RoundNumbersScreen.module.css';
-
-// A row of two cards as most are drawn, before it is measured.
-const ROW_HEIGHT = 227;
 
 export interface RoundNumbersScreenDeps {
   readonly sheets: SheetStack;
@@ -213,27 +209,21 @@ function Body({
   for (let i = 0; i < lines.length; i += 2) rows.push(lines.slice(i, i + 2));
   return (
     <div ref={listRef} className={styles.list} data-testid="round-numbers-list">
-      <VirtualList
-        items={rows}
-        scrollRef={listRef}
-        estimateSize={ROW_HEIGHT}
-        gap={12}
-        itemKey={(row) => row.map((line) => line.key).join('|')}
-        renderItem={(row) => (
-          <div className={styles.row}>
-            {row.map((line) => (
-              <RoundNumberCard
-                key={line.key}
-                line={line}
-                plan={viewModel.planFor(line.planId)}
-                onOpen={() => onOpen(line)}
-                apiOrigin={apiOrigin}
-              />
-            ))}
-            {row.length === 1 && <div className={styles.half} />}
-          </div>
-        )}
-      />
+      {/* A page holds ten numbers at most: its rows are drawn as they are, with nothing to measure. */}
+      {rows.map((row) => (
+        <div key={row.map((line) => line.key).join('|')} className={styles.row}>
+          {row.map((line) => (
+            <RoundNumberCard
+              key={line.key}
+              line={line}
+              plan={viewModel.planFor(line.planId)}
+              onOpen={() => onOpen(line)}
+              apiOrigin={apiOrigin}
+            />
+          ))}
+          {row.length === 1 && <div className={styles.half} />}
+        </div>
+      ))}
       <RoundNumbersPager
         page={viewModel.page}
         pageCount={viewModel.pageCount}

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { orderRefOf } from '../../ftth_zelia/view_models/FtthOrderReader';
 import type { FtthFlow } from '../../../domain/models/FtthFlow';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
@@ -150,7 +151,9 @@ export function UpgradeToNoviraScreen({
 
   const openRequest = async (flow: FtthFlow) => {
     const route = await resume.resume(flow, isShown);
-    if (route !== undefined) navigator.push(route);
+    // The review's entry names its order, so that a reload or the way back from the provider reads it again.
+    if (route === AppRoutes.ftthZeliaFinalReview) navigator.push(route, orderRefOf(order));
+    else if (route !== undefined) navigator.push(route);
   };
 
   const showStatus = (flow: FtthFlow) => {
