@@ -236,8 +236,15 @@ function sizeOf(id: string, code: string | null): number {
 // The bundler's own helpers, which every chunk may import: with the first screen.
 const RUNTIME_MODULE = '\0rolldown/runtime.js';
 
+// Small pieces most page groups use stay with the first screen, though its own frame no longer
+// needs them: in a chunk of their own they would cost those groups' first opens a file each.
+const KEPT_WITH_START =
+  /[\\/]src[\\/]ui[\\/](shared[\\/](useListenable|RunningBar)|app_root[\\/]usePageViewModel|design_system[\\/]components[\\/]DsFlowBackground)\.tsx?$/;
+
 function planFrom(infoOf: ModuleInfoOf, kept: ReadonlySet<string>): Map<string, string> {
-  const starts = [...kept].filter((id) => id === RUNTIME_MODULE || infoOf(id)?.isEntry === true);
+  const starts = [...kept].filter(
+    (id) => id === RUNTIME_MODULE || infoOf(id)?.isEntry === true || KEPT_WITH_START.test(id),
+  );
   const graph = new Map<string, PlanModule>();
   const stack = [...starts];
   while (stack.length > 0) {
@@ -280,6 +287,19 @@ export default defineConfig(({ command, mode, isPreview }) => {
           ]
         : []),
     ],
+    // The router's package names its development build for every condition; the built app takes its
+    // production build, the same code without the development warnings.
+    resolve:
+      command === 'build'
+        ? {
+            alias: [
+              {
+                find: /^react-router$/,
+                replacement: resolve('node_modules/react-router/dist/production/index.mjs'),
+              },
+            ],
+          }
+        : {},
     server: { port: APP_PORT, strictPort: true, host: '127.0.0.1', proxy },
     preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1', proxy },
     build: {

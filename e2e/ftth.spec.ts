@@ -559,8 +559,11 @@ test('a natural subscriber from his profile signs the contract with his code, an
 }) => {
   const mobile = '09131230301';
   const flowId = await onStepThree(page, request, mobile);
+  // A reload keeps the step: its order is read again, and the form is filled as before.
+  await page.reload();
+  await expect(page).toHaveURL(/\/ftth_zelia_step_three$/);
   // The profile's particulars, read-only.
-  await expect(field(page, 'نام')).toHaveValue('علی');
+  await expect(field(page, 'نام')).toHaveValue('علی', { timeout: 15_000 });
   await expect(field(page, 'نام خانوادگی')).toHaveValue('رضایی');
   await expect(field(page, 'کد ملی')).toHaveValue('۰۰۱۲۳۴۵۶۷۹');
   await expect(field(page, 'تاریخ تولد')).toHaveValue('۱۳۷۰/۰۱/۰۱');
@@ -838,4 +841,17 @@ test('a new order names its service and building, prints its own postal code, an
   await expect(page.getByTestId('novira-line-pill')).toContainText('۳۳۴۴۵۵۶۶');
   await expect(cards(page).first()).toBeVisible();
   await shoot(page, 'hub-order-line');
+});
+
+test('the subscriber step opened from a typed address says where the order can be picked up', async ({
+  page,
+  request,
+}) => {
+  await signedInAtHome(page, request, '09131230399');
+  await page.goto('/ftth_zelia_step_three');
+  const notice = page.getByTestId('order-elsewhere');
+  await expect(notice).toContainText('اطلاعات این درخواست در دسترس نیست', { timeout: 15_000 });
+  await shoot(page, 'step-three-lost');
+  await notice.getByRole('button', { name: 'مشاهده درخواست‌ها' }).click();
+  await expect(page).toHaveURL(/\/upgrade_to_novira$/);
 });

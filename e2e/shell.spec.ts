@@ -99,6 +99,25 @@ test('a page group whose code fails to load shows the retry page and recovers', 
   await expect(page).toHaveURL(/\/home$/);
 });
 
+test("with the page groups' importers lost at the start, a page shows the retry page and recovers", async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, '09120000514');
+  const outage = await groupFileOutage(page, 'pageGroupImporters');
+  await page.goto('/faq');
+  await expect(page.getByText('خطا در بارگذاری صفحه. لطفاً دوباره تلاش کنید.')).toBeVisible();
+  expect(outage.failed).toBeGreaterThan(0);
+  outage.down = false;
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.getByRole('heading', { name: 'سوالات متداول' })).toBeVisible();
+  // The menu's code, which the start fetches through them, comes once they are there.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole('button', { name: 'منو', exact: true }).click();
+  await expect(page.getByTestId('menu-wallet-value')).toHaveText('۱،۲۵۰،۰۰۰ ریال');
+});
+
 test('the menu shows the wallet and club from the server, and back returns to the kept home', async ({
   page,
   request,

@@ -64,7 +64,7 @@ import { DeferredHomeClubHooks } from './ui/customer_club/DeferredHomeClubHooks'
 import { HomeClubHooksToken, HomeFibreRenewalToken, HomeWarmStartToken } from './ui/home/widgets/homeContext';
 import { ParkedPageViewModels } from './ui/app_root/ParkedPageViewModels';
 import { BrowserAppReleaseWorker } from './platform/serviceWorker/AppReleaseWorker';
-import { pageGroups } from './routing/deferred/pageGroups';
+import { PageGroupImporters, pageGroups } from './routing/deferred/pageGroups';
 import { InAppWebViewFullScreen } from './ui/shared/web_view/InAppWebViewFullScreen';
 import { BrowserPageReachability } from './platform/webPage/PageReachability';
 import { HomeSharedViewModel } from './ui/home/view_models/HomeSharedViewModel';
@@ -101,6 +101,8 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   await yieldToMain();
 
   const registry = new ObjectRegistry(ACTIVE_ENVIRONMENT);
+  // Before the router: the launch address's page group may be asked for as it is made.
+  registry.registerSingleton(PageGroupImporters, () => new PageGroupImporters());
   const launchLink = new LaunchLink();
   const forcedUpdate = new PendingForcedUpdate();
   const router = createAppRouter({ registry, launchLink, forcedUpdate });

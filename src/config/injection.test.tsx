@@ -133,7 +133,7 @@ it('holds only what the first screen needs; a page group brings its feature when
   for (const key of [AddNumberViewModel, AuthViewModel, LevelTwoAuthenticationStepTwoViewModel]) {
     expect(registry.isRegistered(key)).toBe(false);
   }
-  // The menu (at start) and the lines both bring the identity level-one sheet; it is registered once.
+  // The account calls (at start) and the lines both bring the identity level-one sheet; once.
   registry.install(registerLines);
   expect(registry.isRegistered(KycLevelOneStepOneViewModel)).toBe(true);
   expect(registry.get(AddNumberViewModel)).not.toBe(registry.get(AddNumberViewModel));

@@ -1,6 +1,6 @@
 import { registerAppUpdate } from './modules/appUpdateModule';
 import { registerCore } from './modules/coreModule';
-import { registerMenu } from './modules/menuModule';
+import { registerAccountCalls } from './modules/accountCallsModule';
 import { registerShell } from './modules/shellModule';
 import {
   Environment,
@@ -14,14 +14,15 @@ export const ACTIVE_ENVIRONMENT: EnvironmentName = Environment.dev;
 
 /**
  * What the start registers, in fill order (a singleton's collaborators come before it): the network
- * stack, the shell frame, the splash's update check and the menu over the shell (which must open
- * offline). Every other feature's wiring module is installed by its page group when its code arrives.
+ * stack, the shell frame, the splash's update check and the account's calls home and the menu share.
+ * Every other feature's wiring module, the menu's included, is installed by its page group when its
+ * code arrives.
  */
 export const startModules: readonly RegistrationModule[] = [
   registerCore,
   registerShell,
   registerAppUpdate,
-  registerMenu,
+  registerAccountCalls,
 ];
 
 /**

@@ -6,6 +6,7 @@ import {
   type RouteObject,
 } from 'react-router';
 import { AppRoutes } from '../navigation/AppRoutes';
+import { whenIdle } from '../platform/tasks/whenIdle';
 import { DeferredPage, LoadingPage } from './deferred/DeferredPage';
 import { deferredRoute, pageGroups } from './deferred/pageGroups';
 import type { ObjectRegistry } from '../registry/ObjectRegistry';
@@ -15,7 +16,7 @@ import { currentEntryRouteArg } from '../navigation/routeState';
 import { RootLayout, type ShellTabHandle } from './RootLayout';
 import type { ShellBranch } from './ShellHost';
 import { SplashRoute } from './SplashRoute';
-import { ForceUpdateRoute, InAppWebViewRoute, LinkParkingPage } from './linkPages';
+import { LinkParkingPage } from './linkPages';
 import { MenuRoute } from './shellPages';
 import type { PendingForcedUpdate } from '../services/app_update/AppUpdateCoordinator';
 import { IN_APP_WEB_VIEW_PATH } from '../ui/shared/web_view/InAppWebViewFullScreen';
@@ -86,8 +87,10 @@ export const shellBranches = (groups: ReturnType<typeof pageGroups>): readonly S
   },
 ];
 
-export function routeTable(deps: RouteTableDeps): RouteObject[] {
-  const groups = pageGroups(deps.registry);
+export function routeTable(
+  deps: RouteTableDeps,
+  groups: ReturnType<typeof pageGroups> = pageGroups(deps.registry),
+): RouteObject[] {
   const {
     billPages,
     paidBillPages,
@@ -120,6 +123,9 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
     intrusiveDetectionPages,
     landlineServicePages,
     linePages,
+    menuPages,
+    forceUpdatePages,
+    webViewPages,
     paymentPages,
     profileDetailPages,
     promoPages,
@@ -172,7 +178,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         { path: AppRoutes.otp, lazy: deferredRoute(signInPages, (m) => <m.OtpRoute />) },
         { path: AppRoutes.main, loader: () => redirect(AppRoutes.home) },
         ...tabRoutes,
-        { path: AppRoutes.menu, element: <MenuRoute /> },
+        { path: AppRoutes.menu, lazy: deferredRoute(menuPages, (m) => <MenuRoute page={m.menuPage} />) },
         { path: AppRoutes.addNumber, lazy: deferredRoute(linePages, (m) => m.addNumberPage()) },
         { path: AppRoutes.sharedPhoneLines, lazy: deferredRoute(linePages, (m) => m.sharedLinesPage()) },
         { path: AppRoutes.paymentGateway, lazy: deferredRoute(paymentPages, (m) => m.paymentGatewayPage()) },
@@ -303,7 +309,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           path: AppRoutes.aggregatedBillCenter,
           lazy: deferredRoute(groupBillDetailPages, (m) => m.aggregatedBillCenterPage()),
         },
-        { path: AppRoutes.forceUpdate, element: <ForceUpdateRoute /> },
+        { path: AppRoutes.forceUpdate, lazy: deferredRoute(forceUpdatePages, (m) => m.forceUpdatePage()) },
         { path: AppRoutes.downloadNativeApp, lazy: deferredRoute(promoPages, (m) => m.nativeAppPromoPage()) },
         { path: AppRoutes.buyTraffic, lazy: deferredRoute(trafficPages, (m) => m.buyTrafficPage()) },
         {
@@ -416,7 +422,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           path: AppRoutes.internationalPackageDeepLink,
           lazy: deferredRoute(internationalPackagePages, (m) => m.internationalPackageDeepLinkPage()),
         },
-        { path: IN_APP_WEB_VIEW_PATH, element: <InAppWebViewRoute /> },
+        { path: IN_APP_WEB_VIEW_PATH, lazy: deferredRoute(webViewPages, (m) => m.inAppWebViewPage()) },
         ...LINK_PARKING_PATHS.map((path) => ({ path, element: <LinkParkingPage /> })),
         { path: '*', element: <NotFoundPage /> },
       ],
@@ -428,5 +434,10 @@ export type AppRouter = ReturnType<typeof createBrowserRouter>;
 
 /** The application's router; the composition root makes the one of the run. */
 export function createAppRouter(deps: RouteTableDeps): AppRouter {
-  return createBrowserRouter(routeTable(deps));
+  const groups = pageGroups(deps.registry);
+  // Once the first frame is drawn: the menu must open, and show the connection warning, when the
+  // network is gone; the other groups' importers come with it. A failed fetch is tried again, under
+  // a new address, when the menu opens.
+  whenIdle(() => void groups.menuPages.load().catch(() => undefined));
+  return createBrowserRouter(routeTable(deps, groups));
 }

@@ -2,6 +2,10 @@ import { GetCitiesFromProvinceUseCase } from '../../domain/use_cases/location/Ge
 import { GetProvincesUseCase } from '../../domain/use_cases/location/GetProvincesUseCase';
 import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { AppRoutes } from '../../navigation/AppRoutes';
+import { FtthOrderReader } from '../../ui/ftth_zelia/view_models/FtthOrderReader';
+import { FtthStepReopen } from '../../ui/ftth_zelia/view_models/FtthStepReopen';
+import { FtthZeliaSharedViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaSharedViewModel';
 import { FtthZeliaStepThreeViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaStepThreeViewModel';
 import { registerSharedLookups } from '../registerSharedLookups';
 import { registerFtthRequest } from './ftthRequestModule';
@@ -18,6 +22,15 @@ export function registerFtthSubscriber(registry: ObjectRegistry): void {
         r.get(GetPhoneNumbersUseCase),
         r.get(GetProvincesUseCase),
         r.get(GetCitiesFromProvinceUseCase),
+      ),
+  );
+  registry.registerFactory(
+    FtthStepReopen,
+    (r) =>
+      new FtthStepReopen(
+        r.get(FtthOrderReader),
+        r.get(FtthZeliaSharedViewModel),
+        AppRoutes.ftthZeliaStepThree,
       ),
   );
 }

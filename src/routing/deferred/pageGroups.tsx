@@ -40,70 +40,91 @@ export class WiredPageGroup<M extends object> implements LoadableGroup<M> {
   }
 }
 
-/** The app's page groups, each a separate unit of code fetched the first time one of its pages opens. */
+/** The page groups' importers, a unit of code of their own, fetched once and held for the run. */
+export class PageGroupImporters extends PageGroup<Importers> {
+  constructor() {
+    super('page_group_importers', () => import('./pageGroupImporters'));
+  }
+}
+
+type Importers = typeof import('./pageGroupImporters');
+
+/**
+ * The app's page groups, each a separate unit of code fetched the first time one of its pages opens.
+ * Home and the sign-in road are imported from the start's code; the others through the importers.
+ */
 export function pageGroups(registry: ObjectRegistry) {
   const wired = <M extends object>(name: string, importer: () => Promise<M>) =>
     new WiredPageGroup(new PageGroup(name, importer), registry);
+  const later = <M extends object>(name: string, pick: (importers: Importers) => Promise<M>) =>
+    wired(name, async () => {
+      let importers: Importers;
+      try {
+        importers = await registry.get(PageGroupImporters).load();
+      } catch {
+        // They retry under their own address: the group's failure must not name their file.
+        throw new Error(`${name}: the page groups' importers did not load`);
+      }
+      return pick(importers);
+    });
   return {
-    adslPages: wired('adsl_pages', () => import('./adslPages')),
-    adslOrderPages: wired('adsl_order_pages', () => import('./adslOrderPages')),
-    adslRenewalPages: wired('adsl_renewal_pages', () => import('./adslRenewalPages')),
-    billPages: wired('bill_pages', () => import('./billPages')),
-    paidBillPages: wired('paid_bill_pages', () => import('./paidBillPages')),
-    paidBillListPages: wired('paid_bill_list_pages', () => import('./paidBillListPages')),
-    clubPages: wired('club_pages', () => import('./clubPages')),
-    commercialBillPages: wired('commercial_bill_pages', () => import('./commercialBillPages')),
-    buyTelephoneLinePages: wired('buy_telephone_line_pages', () => import('./buyTelephoneLinePages')),
-    buyTelephoneLineOrderPages: wired(
-      'buy_telephone_line_order_pages',
-      () => import('./buyTelephoneLineOrderPages'),
+    adslPages: later('adsl_pages', (i) => i.adslPages()),
+    adslOrderPages: later('adsl_order_pages', (i) => i.adslOrderPages()),
+    adslRenewalPages: later('adsl_renewal_pages', (i) => i.adslRenewalPages()),
+    billPages: later('bill_pages', (i) => i.billPages()),
+    paidBillPages: later('paid_bill_pages', (i) => i.paidBillPages()),
+    paidBillListPages: later('paid_bill_list_pages', (i) => i.paidBillListPages()),
+    clubPages: later('club_pages', (i) => i.clubPages()),
+    commercialBillPages: later('commercial_bill_pages', (i) => i.commercialBillPages()),
+    buyTelephoneLinePages: later('buy_telephone_line_pages', (i) => i.buyTelephoneLinePages()),
+    buyTelephoneLineOrderPages: later('buy_telephone_line_order_pages', (i) =>
+      i.buyTelephoneLineOrderPages(),
     ),
-    buyTelephoneLineContractPages: wired(
-      'buy_telephone_line_contract_pages',
-      () => import('./buyTelephoneLineContractPages'),
+    buyTelephoneLineContractPages: later('buy_telephone_line_contract_pages', (i) =>
+      i.buyTelephoneLineContractPages(),
     ),
-    faqPages: wired('faq_pages', () => import('./faqPages')),
-    ftthPages: wired('ftth_pages', () => import('./ftthPages')),
-    ftthOrderPages: wired('ftth_order_pages', () => import('./ftthOrderPages')),
-    ftthProductPages: wired('ftth_product_pages', () => import('./ftthProductPages')),
-    ftthSubscriberPages: wired('ftth_subscriber_pages', () => import('./ftthSubscriberPages')),
-    ftthContractPages: wired('ftth_contract_pages', () => import('./ftthContractPages')),
-    ftthReviewPages: wired('ftth_review_pages', () => import('./ftthReviewPages')),
-    ftthRenewalPages: wired('ftth_renewal_pages', () => import('./ftthRenewalPages')),
+    faqPages: later('faq_pages', (i) => i.faqPages()),
+    ftthPages: later('ftth_pages', (i) => i.ftthPages()),
+    ftthOrderPages: later('ftth_order_pages', (i) => i.ftthOrderPages()),
+    ftthProductPages: later('ftth_product_pages', (i) => i.ftthProductPages()),
+    ftthSubscriberPages: later('ftth_subscriber_pages', (i) => i.ftthSubscriberPages()),
+    ftthContractPages: later('ftth_contract_pages', (i) => i.ftthContractPages()),
+    ftthReviewPages: later('ftth_review_pages', (i) => i.ftthReviewPages()),
+    ftthRenewalPages: later('ftth_renewal_pages', (i) => i.ftthRenewalPages()),
     homePages: wired('home_pages', () => import('./homePages')),
-    callReportPages: wired('call_report_pages', () => import('./callReportPages')),
-    internetUsagePages: wired('internet_usage_pages', () => import('./internetUsagePages')),
-    internetUsageChartPages: wired('internet_usage_chart_pages', () => import('./internetUsageChartPages')),
-    homeContentPages: wired('home_content_pages', () => import('./homeContentPages')),
-    groupBillPages: wired('group_bill_pages', () => import('./groupBillPages')),
-    groupBillDetailPages: wired('group_bill_detail_pages', () => import('./groupBillDetailPages')),
-    kycPages: wired('kyc_pages', () => import('./kycPages')),
-    landlineRequestPages: wired('landline_request_pages', () => import('./landlineRequestPages')),
-    intrusiveDetectionPages: wired('intrusive_detection_pages', () => import('./intrusiveDetectionPages')),
-    landlineServicePages: wired('landline_service_pages', () => import('./landlineServicePages')),
-    linePages: wired('line_pages', () => import('./linePages')),
-    paymentPages: wired('gateway', () => import('./paymentPages')),
-    profilePages: wired('profile_pages', () => import('./profilePages')),
-    profileDetailPages: wired('profile_detail_pages', () => import('./profileDetailPages')),
-    promoPages: wired('promo_pages', () => import('./promoPages')),
-    roundNumberPages: wired('round_number_pages', () => import('./roundNumberPages')),
-    servicesPages: wired('services_pages', () => import('./servicesPages')),
+    callReportPages: later('call_report_pages', (i) => i.callReportPages()),
+    internetUsagePages: later('internet_usage_pages', (i) => i.internetUsagePages()),
+    internetUsageChartPages: later('internet_usage_chart_pages', (i) => i.internetUsageChartPages()),
+    homeContentPages: later('home_content_pages', (i) => i.homeContentPages()),
+    groupBillPages: later('group_bill_pages', (i) => i.groupBillPages()),
+    groupBillDetailPages: later('group_bill_detail_pages', (i) => i.groupBillDetailPages()),
+    kycPages: later('kyc_pages', (i) => i.kycPages()),
+    landlineRequestPages: later('landline_request_pages', (i) => i.landlineRequestPages()),
+    intrusiveDetectionPages: later('intrusive_detection_pages', (i) => i.intrusiveDetectionPages()),
+    landlineServicePages: later('landline_service_pages', (i) => i.landlineServicePages()),
+    linePages: later('line_pages', (i) => i.linePages()),
+    menuPages: later('menu_pages', (i) => i.menuPages()),
+    forceUpdatePages: later('force_update_pages', (i) => i.forceUpdatePages()),
+    webViewPages: later('web_view_pages', (i) => i.webViewPages()),
+    paymentPages: later('gateway', (i) => i.paymentPages()),
+    profilePages: later('profile_pages', (i) => i.profilePages()),
+    profileDetailPages: later('profile_detail_pages', (i) => i.profileDetailPages()),
+    promoPages: later('promo_pages', (i) => i.promoPages()),
+    roundNumberPages: later('round_number_pages', (i) => i.roundNumberPages()),
+    servicesPages: later('services_pages', (i) => i.servicesPages()),
     signInPages: wired('sign_in_pages', () => import('./signInPages')),
-    sipPhonePages: wired('sip_phone_pages', () => import('./sipPhonePages')),
-    sipPhoneOrderPages: wired('sip_phone_order_pages', () => import('./sipPhoneOrderPages')),
-    internationalPackagePages: wired(
-      'international_package_pages',
-      () => import('./internationalPackagePages'),
-    ),
-    supportPages: wired('support_pages', () => import('./supportPages')),
-    supportTicketPages: wired('support_ticket_pages', () => import('./supportTicketPages')),
-    supportCreatePages: wired('support_create_pages', () => import('./supportCreatePages')),
-    supportBreakdownPages: wired('support_breakdown_pages', () => import('./supportBreakdownPages')),
-    trafficPages: wired('traffic_pages', () => import('./trafficPages')),
-    transactionPages: wired('transaction_pages', () => import('./transactionPages')),
-    transactionDetailPages: wired('transaction_detail_pages', () => import('./transactionDetailPages')),
-    walletPages: wired('wallet_pages', () => import('./walletPages')),
-    vodPages: wired('vod_pages', () => import('./vodPages')),
+    sipPhonePages: later('sip_phone_pages', (i) => i.sipPhonePages()),
+    sipPhoneOrderPages: later('sip_phone_order_pages', (i) => i.sipPhoneOrderPages()),
+    internationalPackagePages: later('international_package_pages', (i) => i.internationalPackagePages()),
+    supportPages: later('support_pages', (i) => i.supportPages()),
+    supportTicketPages: later('support_ticket_pages', (i) => i.supportTicketPages()),
+    supportCreatePages: later('support_create_pages', (i) => i.supportCreatePages()),
+    supportBreakdownPages: later('support_breakdown_pages', (i) => i.supportBreakdownPages()),
+    trafficPages: later('traffic_pages', (i) => i.trafficPages()),
+    transactionPages: later('transaction_pages', (i) => i.transactionPages()),
+    transactionDetailPages: later('transaction_detail_pages', (i) => i.transactionDetailPages()),
+    walletPages: later('wallet_pages', (i) => i.walletPages()),
+    vodPages: later('vod_pages', (i) => i.vodPages()),
   };
 }
 

@@ -8,6 +8,7 @@ import type { GetFtthZeliaProductsUseCase } from '../../../domain/use_cases/ftth
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
 import { loadBody, StableBody, type PageBodyState } from '../../shared/view_models/PageBodyState';
+import { orderRefOf, type FtthOrderRef } from './FtthOrderReader';
 import { wholeNumberOf, type FtthZeliaSharedViewModel } from './FtthZeliaSharedViewModel';
 
 const PREPAID_NOTE = 'در حالت پیش پرداخت باید هزینه را قبل از فعال سازی سرویس به صورت آنلاین پرداخت کنید.';
@@ -75,6 +76,11 @@ export class FtthZeliaStepTwoViewModel extends ChangeNotifier {
 
   get selectedGroupNote(): string | undefined {
     return groupNote(this._groups.find((group) => group.productGroupId === this.selectedGroupId));
+  }
+
+  /** The order as step three's entry keeps it, to read it again after a reload. */
+  get orderRef(): FtthOrderRef | undefined {
+    return orderRefOf(this.order);
   }
 
   /** On arrival and on a connection retry: the products of the order's flow. */

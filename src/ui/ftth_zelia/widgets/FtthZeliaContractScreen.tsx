@@ -19,13 +19,8 @@ import {
   type FtthZeliaContractViewModel,
 } from '../view_models/FtthZeliaContractViewModel';
 import { OrderElsewhere } from '../../shared/OrderElsewhere';
-import {
-  ORDER_CLOSED_TEXT,
-  ORDER_LOST_TEXT,
-  ORDER_REGISTERED_TEXT,
-  RETRY,
-  TO_REQUESTS,
-} from './ftthOrderTexts';
+import { FtthOrderMovedNotice } from './FtthOrderMovedNotice';
+import { ORDER_LOST_TEXT, RETRY, TO_REQUESTS } from './ftthOrderTexts';
 import styles from './FtthZeliaSubscriber.module.css';
 
 interface FtthZeliaContractScreenProps {
@@ -142,27 +137,7 @@ function ContractNotice({
       return <OrderElsewhere text={NOTICES.partiesMissing} action={RETRY} onAction={onRetry} />;
     case 'lost':
       return <OrderElsewhere text={NOTICES.lost} action={TO_REQUESTS} onAction={onLeave} />;
-    case 'moved': {
-      const { standing } = state;
-      if (standing.kind === 'awaitingPayment')
-        return (
-          <OrderElsewhere
-            text="قرارداد این درخواست پیش‌تر امضا شده و سفارش آن در انتظار پرداخت است."
-            action="ادامه و پرداخت"
-            onAction={onLeave}
-          />
-        );
-      if (standing.kind === 'signed')
-        return (
-          <OrderElsewhere text="قرارداد این درخواست پیش‌تر امضا شده است." action="ادامه" onAction={onLeave} />
-        );
-      return (
-        <OrderElsewhere
-          text={standing.kind === 'registered' ? ORDER_REGISTERED_TEXT : ORDER_CLOSED_TEXT}
-          action={TO_REQUESTS}
-          onAction={onLeave}
-        />
-      );
-    }
+    case 'moved':
+      return <FtthOrderMovedNotice standing={state.standing} onLeave={onLeave} />;
   }
 }

@@ -46,6 +46,9 @@ interface FtthZeliaStepThreeScreenProps {
   readonly completeAddress: () => Promise<void>;
 }
 
+export const FTTH_SUBSCRIBER_TITLE = 'ارتقا به فیبرنوری';
+export const FTTH_SUBSCRIBER_STEP = 'اطلاعات هویتی';
+
 const KEYBOARDS = { numeric: 'number', tel: 'phone', text: 'text' } as const;
 
 function formattersOf(field: SubscriberField<string>, all: KycFormatters) {
@@ -86,9 +89,9 @@ export function FtthZeliaStepThreeScreen({
   return (
     <div data-testid="ftth-step-three" style={{ display: 'contents' }}>
       <KycPageScaffold
-        title="ارتقا به فیبرنوری"
+        title={FTTH_SUBSCRIBER_TITLE}
         onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.upgradeToNovira))}
-        header={<KycStepHeader title="اطلاعات هویتی" step={3} totalSteps={5} />}
+        header={<KycStepHeader title={FTTH_SUBSCRIBER_STEP} step={3} totalSteps={5} />}
         body={
           <KycFormBody state={body}>
             {() => (

@@ -57,7 +57,8 @@ export function FtthZeliaStepTwoScreen({ viewModel }: FtthZeliaStepTwoScreenProp
               product={product}
               index={index}
               onSelect={() => {
-                if (viewModel.selectProduct(product)) navigator.push(AppRoutes.ftthZeliaStepThree);
+                if (viewModel.selectProduct(product))
+                  navigator.push(AppRoutes.ftthZeliaStepThree, viewModel.orderRef);
               }}
             />
           ))}

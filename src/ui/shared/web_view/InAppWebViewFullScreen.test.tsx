@@ -6,10 +6,10 @@ import { ToastStore } from '../../core/AppToast';
 import {
   IN_APP_WEB_VIEW_PATH,
   InAppWebViewFullScreen,
-  InAppWebViewPage,
   WEB_PAGE_FAILED,
   WEB_PAGE_TIMEOUT_MS,
 } from './InAppWebViewFullScreen';
+import { InAppWebViewPage } from './InAppWebViewPage';
 
 afterEach(() => {
   cleanup();

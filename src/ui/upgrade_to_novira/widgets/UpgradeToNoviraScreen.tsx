@@ -151,8 +151,10 @@ export function UpgradeToNoviraScreen({
 
   const openRequest = async (flow: FtthFlow) => {
     const route = await resume.resume(flow, isShown);
-    // The review's entry names its order, so that a reload or the way back from the provider reads it again.
-    if (route === AppRoutes.ftthZeliaFinalReview) navigator.push(route, orderRefOf(order));
+    // The review's and step three's entries name their order, so that a reload or the way back from the
+    // provider reads it again.
+    if (route === AppRoutes.ftthZeliaFinalReview || route === AppRoutes.ftthZeliaStepThree)
+      navigator.push(route, orderRefOf(order));
     else if (route !== undefined) navigator.push(route);
   };
 

@@ -9,7 +9,6 @@ import { WalletService } from '../../data/services/wallet/WalletService';
 import { GetUserLoyaltyPointsUseCase } from '../../domain/use_cases/home/GetUserLoyaltyPointsUseCase';
 import { GetSupportCategoriesUseCase } from '../../domain/use_cases/support/GetSupportCategoriesUseCase';
 import { GetUserWalletBalanceUseCase } from '../../domain/use_cases/wallet/GetUserWalletBalanceUseCase';
-import { MenuViewModel } from '../../ui/menu/view_models/MenuViewModel';
 import { SupportGateViewModel } from '../../ui/support/view_models/SupportGateViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import {
@@ -20,10 +19,10 @@ import {
 import { registerKycLevelOne } from './kycLevelOneModule';
 
 /**
- * The menu over the tab shell, registered at start: the wallet balance, the club points, the support
- * gate, and the identity level-one sheet its account entry opens.
+ * The account's calls the start registers, which home, the menu, the profile and the service links
+ * share: the wallet balance, the club points, the support gate, and the identity level-one sheet.
  */
-export function registerMenu(registry: ObjectRegistry): void {
+export function registerAccountCalls(registry: ObjectRegistry): void {
   registry.install(registerKycLevelOne);
 
   registry.registerFactory(WalletService, (r) => new WalletService(r.get(NetworkManager)));
@@ -56,9 +55,5 @@ export function registerMenu(registry: ObjectRegistry): void {
   registry.registerSingleton(
     SupportGateViewModel,
     (r) => new SupportGateViewModel(r.get(GetSupportCategoriesUseCase)),
-  );
-  registry.registerFactory(
-    MenuViewModel,
-    (r) => new MenuViewModel(r.get(GetUserLoyaltyPointsUseCase), r.get(GetUserWalletBalanceUseCase)),
   );
 }
