@@ -24,6 +24,8 @@ import {
 import { Command0, Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
 
+const REVIEW_FAILED_TEXT = 'خطا در دریافت اطلاعات';
+
 /** Which renewal request the review shows, kept in its history entry. */
 export interface AdslRenewalReviewArg {
   readonly renewalId: string;
@@ -52,6 +54,7 @@ const FAILED_STATUSES: ReadonlySet<string> = new Set(['failed', 'expired', 'canc
 export class AdslRenewalViewModel extends ChangeNotifier {
   readonly loadPackagesCommand: Command1<AdslRenewalPackagesResponse, string>;
   private readonly stableBody = new StableBody();
+  private readonly stableReviewBody = new StableBody();
   readonly registerCommand: Command1<AdslRenewalView, AdslRenewalPackage>;
   readonly payCommand: Command0<AdslRenewalPaymentResponse>;
   readonly cancelCommand: Command1<AdslRenewalView, string>;
@@ -197,6 +200,16 @@ export class AdslRenewalViewModel extends ChangeNotifier {
     } else this._reviewLost = result.kind === 'ok';
     this._reopenFailed = result.kind === 'error';
     this.notifyListeners();
+  }
+
+  /** The review's body: its request, the spinner while it is read again, its loss (empty) or the failure. */
+  get reviewBody(): PageBodyState {
+    let body: PageBodyState;
+    if (this._renewal !== undefined) body = READY_BODY;
+    else if (this._reopening) body = LOADING_BODY;
+    else if (this._reviewLost) body = EMPTY_BODY;
+    else body = errorBody(REVIEW_FAILED_TEXT);
+    return this.stableReviewBody.of(body);
   }
 
   /** The request could not be read (the call failed): the review offers to read it again. */

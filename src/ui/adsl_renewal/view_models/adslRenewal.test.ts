@@ -13,6 +13,7 @@ import { AdslRenewalRequests } from './AdslRenewalRequests';
 import { AdslRenewalViewModel } from './AdslRenewalViewModel';
 import { asksToRenewFirst, speedLabel, volumeLabel } from './adslRenewalLabels';
 import { fakeUseCase } from '../../../testing/fakes/fakeUseCase';
+import { EMPTY_BODY, errorBody, LOADING_BODY, READY_BODY } from '../../shared/view_models/PageBodyState';
 
 const pkg = (fields: Record<string, unknown>) => AdslRenewalPackage.fromJson(fields);
 const view = (fields: Record<string, unknown>) => AdslRenewalView.fromJson(fields);
@@ -233,6 +234,20 @@ describe('the renewal review opened afresh', () => {
       failed,
       false,
     ]);
+  });
+
+  it.each([
+    ['its request', ok([view({ id: 'r1', open: true, can_pay: true })]), READY_BODY],
+    ['the request lost as empty', ok([view({ id: 'r1', open: false })]), EMPTY_BODY],
+    ['a failed read as the failure', err(new FetchDataException('قطع')), errorBody('خطا در دریافت اطلاعات')],
+  ] as const)('draws %s, and the spinner while it reads', async (_, answer, body) => {
+    const held = new Deferred<Result<readonly AdslRenewalView[]>>();
+    const vm = setUp(() => held.promise);
+    const reading = vm.reopenReview(arg);
+    expect(vm.reviewBody).toEqual(LOADING_BODY);
+    held.resolve(answer);
+    await reading;
+    expect(vm.reviewBody).toEqual(body);
   });
 
   it('sends a pay tap that could not go out again on the connection retry, and one that was answered never', async () => {

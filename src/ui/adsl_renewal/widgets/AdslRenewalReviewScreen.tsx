@@ -10,7 +10,8 @@ import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
 import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
 import { OrderPayBar } from '../../shared/review/OrderReviewPieces';
-import { LandlineCentre, LandlineSpinner } from '../../shared/landline/LandlinePage';
+import { LandlineSpinner, landlineStyles } from '../../shared/landline/LandlinePage';
+import { PageBody } from '../../shared/PageBody';
 import { DsButton } from '../../design_system/components/DsButton';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
@@ -31,8 +32,7 @@ export function AdslRenewalReviewScreen({
   const navigator = useAppNavigator();
   const toasts = useToasts();
   const renewal = useListenable(viewModel, (vm) => vm.renewal);
-  const reopening = useListenable(viewModel, (vm) => vm.reopening);
-  const lost = useListenable(viewModel, (vm) => vm.reviewLost);
+  const body = useListenable(viewModel, (vm) => vm.reviewBody);
   const reopenFailed = useListenable(viewModel, (vm) => vm.reopenFailed);
 
   // Opened afresh (a reload, back from the provider): the request is read again from the server.
@@ -63,39 +63,43 @@ export function AdslRenewalReviewScreen({
         onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.home))}
         header={<KycStepHeader title="بازبینی اطلاعات و پرداخت" step={2} totalSteps={2} />}
         body={
-          renewal === undefined ? (
-            <LandlineCentre>
-              {reopening ? (
-                <LandlineSpinner />
-              ) : lost ? (
-                <>
-                  <p className={styles.message} role="alert">
-                    {REVIEW_LOST_TEXT}
-                  </p>
-                  <DsButton label="بازگشت به خانه" onPressed={() => navigator.go(AppRoutes.home)} />
-                </>
-              ) : (
-                <>
-                  <p className={styles.message} role="alert">
-                    خطا در دریافت اطلاعات
-                  </p>
-                  {arg && reopenFailed && (
-                    <DsButton label="تلاش مجدد" onPressed={() => void viewModel.reopenReview(arg)} />
-                  )}
-                </>
-              )}
-            </LandlineCentre>
-          ) : (
-            <div className={styles.column}>
-              <FtthSoftPanel padding="12px">
-                <p className={styles.panelTitle}>پیش پرداخت</p>
-              </FtthSoftPanel>
-              <AdslReviewRecapCard entries={adslRenewalRecap(renewal)} />
-              <FtthSoftPanel padding="12px">
-                <p className={styles.notes}>{notes.join('\n')}</p>
-              </FtthSoftPanel>
-            </div>
-          )
+          <PageBody
+            state={body}
+            className={landlineStyles.centre}
+            loading={<LandlineSpinner />}
+            empty={
+              <>
+                <p className={styles.message} role="alert">
+                  {REVIEW_LOST_TEXT}
+                </p>
+                <DsButton label="بازگشت به خانه" onPressed={() => navigator.go(AppRoutes.home)} />
+              </>
+            }
+            failure={(message) => (
+              <>
+                <p className={styles.message} role="alert">
+                  {message}
+                </p>
+                {arg && reopenFailed && (
+                  <DsButton label="تلاش مجدد" onPressed={() => void viewModel.reopenReview(arg)} />
+                )}
+              </>
+            )}
+          >
+            {() =>
+              renewal && (
+                <div className={styles.column}>
+                  <FtthSoftPanel padding="12px">
+                    <p className={styles.panelTitle}>پیش پرداخت</p>
+                  </FtthSoftPanel>
+                  <AdslReviewRecapCard entries={adslRenewalRecap(renewal)} />
+                  <FtthSoftPanel padding="12px">
+                    <p className={styles.notes}>{notes.join('\n')}</p>
+                  </FtthSoftPanel>
+                </div>
+              )
+            }
+          </PageBody>
         }
         footer={
           renewal === undefined ? undefined : (

@@ -6,6 +6,7 @@ import type { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_num
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
+import { commandBody, StableBody, type PageBodyState } from '../../shared/view_models/PageBodyState';
 
 /** Said when the server starts a payment but sends no link to pay at. */
 export const NO_PAYMENT_LINK = 'لینک پرداخت دریافت نشد، لطفا مجدد تلاش کنید';
@@ -21,6 +22,7 @@ export class BuyTelephoneLinePaymentViewModel extends ChangeNotifier {
 
   private _paymentUrl = '';
   private _userProfile: UserProfile | undefined;
+  private readonly stableBody = new StableBody();
 
   constructor(
     private readonly startPayment: PstnStartPaymentUseCase,
@@ -29,6 +31,13 @@ export class BuyTelephoneLinePaymentViewModel extends ChangeNotifier {
     super();
     this.getProfileCommand = new Command0(() => this._getUserProfile());
     this.pstnStartPaymentCommand = new Command1((flowId) => this._pstnStartPayment(flowId));
+    // The page's body follows the profile load's running state and result.
+    this.getProfileCommand.addListener(() => this.notifyListeners());
+  }
+
+  /** The summary while the profile is not loading and did not fail. */
+  get body(): PageBodyState {
+    return this.stableBody.of(commandBody(this.getProfileCommand));
   }
 
   get paymentUrl(): string {

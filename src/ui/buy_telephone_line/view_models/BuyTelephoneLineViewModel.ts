@@ -28,6 +28,15 @@ import {
 } from '../utils/pstnRequestRules';
 import type { StepOneEditTarget } from './BuyTelephoneLineStepOneViewModel';
 import type { PstnSharedViewModel } from './PstnSharedViewModel';
+import { firstFailure } from './InstallAddressFormViewModel';
+import {
+  EMPTY_BODY,
+  errorBody,
+  LOADING_BODY,
+  READY_BODY,
+  StableBody,
+  type PageBodyState,
+} from '../../shared/view_models/PageBodyState';
 
 /** The technology every new request is started with. */
 export const PSTN_TECH = 'copper';
@@ -37,9 +46,6 @@ export type PstnCorrectionOutcome =
   | { readonly kind: 'refused'; readonly message: string }
   | { readonly kind: 'correct'; readonly flowId: string; readonly target: StepOneEditTarget }
   | { readonly kind: 'none' };
-
-/** What the page body shows, first match wins. */
-export type PstnPageBody = 'loading' | 'failed' | 'missing' | 'ready';
 
 /**
  * The fixed-line requests of the customer: the list with its per-request refresh, the start of a new
@@ -65,6 +71,7 @@ export class BuyTelephoneLineViewModel extends ChangeNotifier {
   private _canEditRegistration = false;
   private _editableFields: readonly EditableField[] = [];
   private _disposed = false;
+  private readonly stableBody = new StableBody();
 
   constructor(
     private readonly startFlow: PstnStartFlowUseCase,
@@ -128,23 +135,17 @@ export class BuyTelephoneLineViewModel extends ChangeNotifier {
     return this._refreshingFlowIds;
   }
 
-  get body(): PstnPageBody {
-    if (this.pstnRecentFlowsCommand.running || this.getProfileCommand.running) return 'loading';
-    if (
-      this.getProfileCommand.result?.kind === 'error' ||
-      this.pstnRecentFlowsCommand.result?.kind === 'error'
-    )
-      return 'failed';
-    if (this._pstnFlows === undefined || this._userProfile === undefined) return 'missing';
-    return 'ready';
+  /** The spinner while either load runs, the profile's failure before the list's, empty while either is missing. */
+  get body(): PageBodyState {
+    return this.stableBody.of(this.bodyNow());
   }
 
-  /** The failure the body shows: the profile's first. */
-  get failureText(): string {
-    const profile = this.getProfileCommand.result;
-    if (profile?.kind === 'error') return profile.error.message;
-    const list = this.pstnRecentFlowsCommand.result;
-    return list?.kind === 'error' ? list.error.message : '';
+  private bodyNow(): PageBodyState {
+    if (this.pstnRecentFlowsCommand.running || this.getProfileCommand.running) return LOADING_BODY;
+    const failure = firstFailure([this.getProfileCommand, this.pstnRecentFlowsCommand]);
+    if (failure !== undefined) return errorBody(failure);
+    if (this._pstnFlows === undefined || this._userProfile === undefined) return EMPTY_BODY;
+    return READY_BODY;
   }
 
   setUserProfile(profile: UserProfile): void {

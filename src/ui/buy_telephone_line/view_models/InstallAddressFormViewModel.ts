@@ -16,6 +16,14 @@ import { Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
 import { TextEditingController } from '../../../utils/TextEditingController';
 import { AddressFieldsViewModel } from '../../shared/view_models/AddressFieldsViewModel';
+import {
+  EMPTY_BODY,
+  errorBody,
+  LOADING_BODY,
+  READY_BODY,
+  StableBody,
+  type PageBodyState,
+} from '../../shared/view_models/PageBodyState';
 import { InstallAddressValidators as V } from '../utils/installAddressValidators';
 
 /** What the body of an address form shows: "missing" when nothing failed and yet nothing came. */
@@ -61,6 +69,7 @@ export abstract class InstallAddressFormViewModel extends AddressFieldsViewModel
   protected initialCountyId: string | undefined;
   protected initialCityCode: string | undefined;
   private _correctionFlowId: string | undefined;
+  private readonly stableBody = new StableBody();
 
   constructor(
     getProvinces: GetProvincesUseCase,
@@ -83,6 +92,20 @@ export abstract class InstallAddressFormViewModel extends AddressFieldsViewModel
   abstract load(retry?: boolean): Promise<void>;
   abstract get body(): AddressFormBody;
   abstract get failureText(): string;
+
+  /** The form's body as the page draws it: a failure carries its text. */
+  get pageBody(): PageBodyState {
+    const body = this.body;
+    return this.stableBody.of(
+      body === 'loading'
+        ? LOADING_BODY
+        : body === 'failed'
+          ? errorBody(this.failureText)
+          : body === 'missing'
+            ? EMPTY_BODY
+            : READY_BODY,
+    );
+  }
   abstract get isFormValid(): boolean;
 
   /** Whether the address or its correction report is being sent. */

@@ -15,7 +15,8 @@ import { SignedInUser } from '../../../services/SignedInUser';
 import type { BuyTelephoneLinePaymentViewModel } from '../view_models/BuyTelephoneLinePaymentViewModel';
 import { BuyLineCard, BuyLineInfoRow } from './BuyLineCard';
 import { BuyLineScaffold } from './BuyLineScaffold';
-import { BuyLineLoading, BuyLineMessage } from './BuyLinePageState';
+import pageState from './BuyLinePageState.module.css';
+import { PageBody } from '../../shared/PageBody';
 import styles from './BuyTelephoneLinePaymentScreen.module.css';
 
 interface BuyTelephoneLinePaymentScreenProps {
@@ -36,8 +37,7 @@ export function BuyTelephoneLinePaymentScreen({
   const toasts = useToasts();
   const user = useRootObject(SignedInUser);
   const isShown = useIsShown();
-  const profileLoading = useListenable(viewModel.getProfileCommand, (c) => c.running);
-  const profileResult = useListenable(viewModel.getProfileCommand, (c) => c.result);
+  const body = useListenable(viewModel, (vm) => vm.body);
   const profile = useListenable(viewModel, (vm) => vm.userProfile);
   const paying = useListenable(viewModel.pstnStartPaymentCommand, (c) => c.running);
 
@@ -56,26 +56,29 @@ export function BuyTelephoneLinePaymentScreen({
     else openPaymentGateway(navigator, outcome.paymentUrl);
   });
 
-  let content;
-  if (profileLoading) {
-    content = <BuyLineLoading />;
-  } else if (profileResult?.kind === 'error') {
-    content = <BuyLineMessage text={profileResult.error.message} />;
-  } else {
-    const name = `${profile?.name ?? ''} ${profile?.lastname ?? ''}`;
-    content = (
-      <div className={styles.list}>
-        <BuyLineCard padding="0 16px">
-          <BuyLineInfoRow label="نام و نام خانوادگی" value={name.trim()} showDivider />
-          <BuyLineInfoRow label="شماره همراه" value={profile?.phone ?? ''} showDivider />
-          <BuyLineInfoRow label="کد پیگیری:" value={flow.trackingCode ?? ''} showDivider />
-          <BuyLineInfoRow label="کد استان" value={flow.provincCode ?? ''} showDivider />
-          <BuyLineInfoRow label="وضعیت پرداخت:" value={flow.status} showDivider />
-          <BuyLineInfoRow label="وضعیت درخواست:" value={flow.step} />
-        </BuyLineCard>
-      </div>
-    );
-  }
+  const name = `${profile?.name ?? ''} ${profile?.lastname ?? ''}`;
+  const content = (
+    <PageBody
+      state={body}
+      className={pageState.centre}
+      loading={<span className={pageState.spinner} role="progressbar" aria-label="در حال بارگذاری" />}
+      empty={null}
+      failure={(message) => <p className={pageState.message}>{message}</p>}
+    >
+      {() => (
+        <div className={styles.list}>
+          <BuyLineCard padding="0 16px">
+            <BuyLineInfoRow label="نام و نام خانوادگی" value={name.trim()} showDivider />
+            <BuyLineInfoRow label="شماره همراه" value={profile?.phone ?? ''} showDivider />
+            <BuyLineInfoRow label="کد پیگیری:" value={flow.trackingCode ?? ''} showDivider />
+            <BuyLineInfoRow label="کد استان" value={flow.provincCode ?? ''} showDivider />
+            <BuyLineInfoRow label="وضعیت پرداخت:" value={flow.status} showDivider />
+            <BuyLineInfoRow label="وضعیت درخواست:" value={flow.step} />
+          </BuyLineCard>
+        </div>
+      )}
+    </PageBody>
+  );
 
   const amount =
     flow.paymentAmount === undefined ? '' : toPersianDigits(PersianFormat.money(flow.paymentAmount));

@@ -31,7 +31,8 @@ import { editTargetPath } from './addressFormPath';
 import { openPstnStartGate } from './openPstnStartGate';
 import { useAfterReturn } from '../../shared/useAfterReturn';
 import { PstnRequestCard } from './PstnRequestCard';
-import { BuyLineLoading, BuyLineMessage } from './BuyLinePageState';
+import pageState from './BuyLinePageState.module.css';
+import { PageBody } from '../../shared/PageBody';
 import styles from './BuyTelephoneLineScreen.module.css';
 
 interface BuyTelephoneLineScreenProps {
@@ -51,7 +52,6 @@ export function BuyTelephoneLineScreen({ viewModel, showAllRequests }: BuyTeleph
   const current = useTabActive();
 
   const body = useListenable(viewModel, (vm) => vm.body);
-  const failureText = useListenable(viewModel, (vm) => vm.failureText);
   const allFlows = useListenable(viewModel, (vm) => vm.allPstnFlows);
   const openFlows = useListenable(viewModel, (vm) => vm.pstnFlows);
   const hasClosed = useListenable(viewModel, (vm) => vm.hasClosedPstnFlows);
@@ -175,52 +175,64 @@ export function BuyTelephoneLineScreen({ viewModel, showAllRequests }: BuyTeleph
     />
   );
 
-  let content;
-  if (body === 'loading') {
-    content = <BuyLineLoading />;
-  } else if (body === 'failed' || body === 'missing') {
-    content = (
-      <BuyLineMessage text={body === 'failed' ? failureText : 'خطا در دریافت اطلاعات'}>
-        <DsButton
-          label="تلاش مجدد"
-          onPressed={loadPage}
-          variant={DsButtonVariant.outlined}
-          size={DsButtonSize.small}
-          fullWidth={false}
-        />
-      </BuyLineMessage>
-    );
-  } else if (showAllRequests) {
-    content = (
-      <AllRequestsTabScaffold
-        tabBuilder={(tab) => {
-          const flows = pstnFlowsForTab([...(allFlows ?? [])], tab);
-          if (flows.length === 0) return <AllRequestsTabEmpty tab={tab} />;
-          return <div className={styles.tabList}>{flows.map(card)}</div>;
-        }}
-      />
-    );
-  } else {
-    const flows = openFlows ?? [];
-    content = (
-      <div className={styles.list}>
-        <div className={styles.inset}>
-          <BuyLineInfoCard />
-        </div>
-        <div className={styles.inset}>
-          <OpenRequestsSectionHeader
-            showAllRequests={hasClosed}
-            onAllRequests={() => navigator.push(AppRoutes.buyTelephoneLineAllRequests)}
+  const retry = (
+    <DsButton
+      label="تلاش مجدد"
+      onPressed={loadPage}
+      variant={DsButtonVariant.outlined}
+      size={DsButtonSize.small}
+      fullWidth={false}
+    />
+  );
+  const flows = openFlows ?? [];
+  const content = (
+    <PageBody
+      state={body}
+      className={pageState.centre}
+      loading={<span className={pageState.spinner} role="progressbar" aria-label="در حال بارگذاری" />}
+      empty={
+        <>
+          <p className={pageState.message}>خطا در دریافت اطلاعات</p>
+          {retry}
+        </>
+      }
+      failure={(message) => (
+        <>
+          <p className={pageState.message}>{message}</p>
+          {retry}
+        </>
+      )}
+    >
+      {() =>
+        showAllRequests ? (
+          <AllRequestsTabScaffold
+            tabBuilder={(tab) => {
+              const tabFlows = pstnFlowsForTab([...(allFlows ?? [])], tab);
+              if (tabFlows.length === 0) return <AllRequestsTabEmpty tab={tab} />;
+              return <div className={styles.tabList}>{tabFlows.map(card)}</div>;
+            }}
           />
-        </div>
-        {flows.length === 0 ? (
-          <OpenRequestsEmptyMessage hasEarlierRequests={hasClosed} padding="24px 16px" />
         ) : (
-          flows.map(card)
-        )}
-      </div>
-    );
-  }
+          <div className={styles.list}>
+            <div className={styles.inset}>
+              <BuyLineInfoCard />
+            </div>
+            <div className={styles.inset}>
+              <OpenRequestsSectionHeader
+                showAllRequests={hasClosed}
+                onAllRequests={() => navigator.push(AppRoutes.buyTelephoneLineAllRequests)}
+              />
+            </div>
+            {flows.length === 0 ? (
+              <OpenRequestsEmptyMessage hasEarlierRequests={hasClosed} padding="24px 16px" />
+            ) : (
+              flows.map(card)
+            )}
+          </div>
+        )
+      }
+    </PageBody>
+  );
 
   return (
     <BuyLineScaffold

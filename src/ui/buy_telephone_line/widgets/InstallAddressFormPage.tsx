@@ -10,7 +10,8 @@ import { useCommandResult } from '../../shared/useCommandResult';
 import { InstallAddressFieldStyleHelper } from '../utils/InstallAddressFieldRestrictions';
 import { PstnSharedViewModel } from '../view_models/PstnSharedViewModel';
 import type { InstallAddressFormViewModel } from '../view_models/InstallAddressFormViewModel';
-import { BuyLineLoading, BuyLineMessage } from './BuyLinePageState';
+import pageState from './BuyLinePageState.module.css';
+import { PageBody } from '../../shared/PageBody';
 import { BuyLineScaffold } from './BuyLineScaffold';
 import { InstallAddressFields } from './InstallAddressFields';
 import styles from './AddInstallAddressScreen.module.css';
@@ -57,32 +58,35 @@ export function InstallAddressFormPage({ vm, ...props }: InstallAddressFormPageP
   });
 
   const body = useListenable(vm, (v) => v.body);
-  const failure = useListenable(vm, (v) => v.failureText);
+  const pageBody = useListenable(vm, (v) => v.pageBody);
   const valid = useListenable(vm, (v) => v.isFormValid);
   const sending = useListenable(vm, (v) => v.isSending);
   const missing = useListenable(vm, (v) => v.missingFields.join('، '));
 
-  let content;
-  if (body === 'loading') {
-    content = <BuyLineLoading />;
-  } else if (body === 'failed') {
-    content = (
-      <BuyLineMessage text={failure}>
-        <DsButton label="تلاش مجدد" onPressed={() => void vm.load(true)} fullWidth={false} />
-      </BuyLineMessage>
-    );
-  } else if (body === 'missing') {
-    content = <BuyLineMessage text="خطا در دریافت اطلاعات" />;
-  } else {
-    content = (
-      <InstallAddressFields
-        vm={vm}
-        fieldStyle={fieldStyle}
-        titleController={props.titleController}
-        bordersAtOpen={props.bordersAtOpen}
-      />
-    );
-  }
+  const content = (
+    <PageBody
+      state={pageBody}
+      className={pageState.centre}
+      messageClassName={pageState.message}
+      loading={<span className={pageState.spinner} role="progressbar" aria-label="در حال بارگذاری" />}
+      empty="خطا در دریافت اطلاعات"
+      failure={(message) => (
+        <>
+          <p className={pageState.message}>{message}</p>
+          <DsButton label="تلاش مجدد" onPressed={() => void vm.load(true)} fullWidth={false} />
+        </>
+      )}
+    >
+      {() => (
+        <InstallAddressFields
+          vm={vm}
+          fieldStyle={fieldStyle}
+          titleController={props.titleController}
+          bordersAtOpen={props.bordersAtOpen}
+        />
+      )}
+    </PageBody>
+  );
 
   return (
     <BuyLineScaffold

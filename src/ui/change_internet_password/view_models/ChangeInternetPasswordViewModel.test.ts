@@ -54,6 +54,19 @@ describe('ChangeInternetPasswordViewModel', () => {
     expect(vm().body(line(fields))).toBe(owned ? 'unknown' : 'notOwned');
   });
 
+  it.each([
+    ['a line not owned', { is_owner: false }, false, 'این شماره تلفن در خطوط تحت مالکیت شما یافت نشد.'],
+    ['an owned line before its status', { is_owner: true }, false, 'امکان تغییر رمز وجود ندارد!'],
+    ['an owned line whose status failed', { is_owner: true }, true, new FetchDataException('x').message],
+  ])('%s shows its text in place of the form', async (_, fields, checked, text) => {
+    const model = vm();
+    if (checked) {
+      model.checkStatus(line(fields));
+      await new Promise((resolve) => setTimeout(resolve));
+    }
+    expect(model.pageBody(line(fields))).toEqual({ kind: 'error', message: text });
+  });
+
   it('sends the number without its leading zero and reports success with it', async () => {
     const model = vm();
     model.setCurrentPassword('oldpass12');

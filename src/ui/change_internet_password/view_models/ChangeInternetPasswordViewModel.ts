@@ -10,6 +10,13 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
 import { Display } from '../../../utils/persianFormat';
+import {
+  errorBody,
+  LOADING_BODY,
+  READY_BODY,
+  StableBody,
+  type PageBodyState,
+} from '../../shared/view_models/PageBodyState';
 
 export const MISMATCH = 'رمز عبور جدید و تکرار آن یکسان نیستند.';
 const TOO_SHORT = 'رمز عبور باید حداقل ۸ کاراکتر باشد.';
@@ -18,6 +25,12 @@ export const WRONG_CURRENT = 'رمز عبور فعلی نادرست است';
 const WRONG_CURRENT_CODE = 'invalid_current_password';
 
 export type PasswordBody = 'notOwned' | 'loading' | 'failed' | 'unknown' | 'disabled' | 'form';
+
+const NOTICES = {
+  notOwned: 'این شماره تلفن در خطوط تحت مالکیت شما یافت نشد.',
+  unknown: 'امکان تغییر رمز وجود ندارد!',
+  disabled: 'این سرویس برای شما فعال نمی باشد',
+} as const;
 
 export interface PasswordErrors {
   readonly current?: string;
@@ -49,6 +62,7 @@ export class ChangeInternetPasswordViewModel extends ChangeNotifier {
   private _next = '';
   private _confirm = '';
   private _isEnabled: boolean | undefined;
+  private readonly stableBody = new StableBody();
 
   constructor(
     private readonly getStatus: GetInternetPasswordStatusUseCase,
@@ -88,6 +102,14 @@ export class ChangeInternetPasswordViewModel extends ChangeNotifier {
     if (this.getInternetPasswordStatusCommand.result?.kind === 'error') return 'failed';
     if (this._isEnabled === undefined) return 'unknown';
     return this._isEnabled ? 'form' : 'disabled';
+  }
+
+  /** The form, its spinner, or the text in its place: the failure, or why there is no form. */
+  pageBody(line: PhoneLine | undefined): PageBodyState {
+    const body = this.body(line);
+    if (body === 'form') return this.stableBody.of(READY_BODY);
+    if (body === 'loading') return this.stableBody.of(LOADING_BODY);
+    return this.stableBody.of(errorBody(body === 'failed' ? this.failureText : NOTICES[body]));
   }
 
   get failureText(): string {

@@ -6,7 +6,8 @@ import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
 import { DsResultSheet, DsResultTone } from '../../design_system/components/DsResultSheet';
 import { useSheets } from '../../design_system/components/SheetsContext';
-import { LandlineCentre, LandlineSpinner, LandlinePage } from '../../shared/landline/LandlinePage';
+import { LandlineSpinner, LandlinePage, landlineStyles } from '../../shared/landline/LandlinePage';
+import { PageBody } from '../../shared/PageBody';
 import { PhoneLineOwnershipGuard } from '../../shared/PhoneLineOwnershipGuard';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
@@ -32,7 +33,7 @@ export function ChangeInternetPasswordScreen({ viewModel, line }: ChangeInternet
   const isShown = useIsShown();
   const [errors, setErrors] = useState<PasswordErrors>({});
   const body = useListenable(viewModel, (vm) => vm.body(line));
-  const failure = useListenable(viewModel, (vm) => vm.failureText);
+  const pageBody = useListenable(viewModel, (vm) => vm.pageBody(line));
   const current = useListenable(viewModel, (vm) => vm.currentPassword);
   const next = useListenable(viewModel, (vm) => vm.newPassword);
   const confirm = useListenable(viewModel, (vm) => vm.confirmPassword);
@@ -87,69 +88,58 @@ export function ChangeInternetPasswordScreen({ viewModel, line }: ChangeInternet
     viewModel.submit(line);
   };
 
-  let content;
-  if (body === 'form')
-    content = (
-      <div className={styles.card}>
-        <p className={styles.intro}>
-          با استفاده از فرم زیر می‌توانید کلمه عبور اینترنت خود را تغییر دهید، این کلمه عبور برای اتصال به
-          اینترنت در تنظیمات مودم استفاده می‌شود.
-        </p>
-        <ChangeInternetPasswordField
-          label="رمز عبور فعلی"
-          value={current}
-          error={errors.current}
-          onChanged={(text) => {
-            viewModel.setCurrentPassword(text);
-            setErrors({ ...errors, current: undefined });
-          }}
-        />
-        <ChangeInternetPasswordField
-          label="رمز عبور جدید"
-          value={next}
-          error={errors.next}
-          onChanged={(text) => {
-            viewModel.onNewPasswordChanged(text);
-            setErrors({
-              ...errors,
-              next: undefined,
-              confirm: confirm === '' ? errors.confirm : confirm !== text ? MISMATCH : undefined,
-            });
-          }}
-        />
-        <ChangeInternetPasswordField
-          label="تکرار رمز عبور جدید"
-          value={confirm}
-          error={errors.confirm}
-          onChanged={(text) => {
-            viewModel.setConfirmPassword(text);
-            setErrors({
-              ...errors,
-              confirm: text !== '' && next !== '' && text !== next ? MISMATCH : undefined,
-            });
-          }}
-        />
-      </div>
-    );
-  else if (body === 'loading')
-    content = (
-      <LandlineCentre>
-        <LandlineSpinner />
-      </LandlineCentre>
-    );
-  else {
-    const text = {
-      notOwned: 'این شماره تلفن در خطوط تحت مالکیت شما یافت نشد.',
-      failed: failure,
-      unknown: 'امکان تغییر رمز وجود ندارد!',
-      disabled: 'این سرویس برای شما فعال نمی باشد',
-    }[body];
-    content = (
-      <LandlineCentre>
-        <p className={styles.message}>{text}</p>
-      </LandlineCentre>
-    );
-  }
+  const content = (
+    <PageBody
+      state={pageBody}
+      className={landlineStyles.centre}
+      loading={<LandlineSpinner />}
+      empty={null}
+      failure={(message) => <p className={styles.message}>{message}</p>}
+    >
+      {() => (
+        <div className={styles.card}>
+          <p className={styles.intro}>
+            با استفاده از فرم زیر می‌توانید کلمه عبور اینترنت خود را تغییر دهید، این کلمه عبور برای اتصال به
+            اینترنت در تنظیمات مودم استفاده می‌شود.
+          </p>
+          <ChangeInternetPasswordField
+            label="رمز عبور فعلی"
+            value={current}
+            error={errors.current}
+            onChanged={(text) => {
+              viewModel.setCurrentPassword(text);
+              setErrors({ ...errors, current: undefined });
+            }}
+          />
+          <ChangeInternetPasswordField
+            label="رمز عبور جدید"
+            value={next}
+            error={errors.next}
+            onChanged={(text) => {
+              viewModel.onNewPasswordChanged(text);
+              setErrors({
+                ...errors,
+                next: undefined,
+                confirm: confirm === '' ? errors.confirm : confirm !== text ? MISMATCH : undefined,
+              });
+            }}
+          />
+          <ChangeInternetPasswordField
+            label="تکرار رمز عبور جدید"
+            value={confirm}
+            error={errors.confirm}
+            onChanged={(text) => {
+              viewModel.setConfirmPassword(text);
+              setErrors({
+                ...errors,
+                confirm: text !== '' && next !== '' && text !== next ? MISMATCH : undefined,
+              });
+            }}
+          />
+        </div>
+      )}
+    </PageBody>
+  );
 
   return (
     <LandlinePage

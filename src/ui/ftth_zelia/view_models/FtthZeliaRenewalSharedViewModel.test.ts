@@ -110,6 +110,29 @@ describe('FtthZeliaRenewalSharedViewModel', () => {
   });
 });
 
+describe('the renewal pages’ bodies', () => {
+  it.each([
+    ['no groups', [], false, 'empty', 'error'],
+    ['only an empty change group', [{ id: 5, type: 'renewService', products: [] }], false, 'empty', 'error'],
+    [
+      'a change group with a product',
+      [{ id: 4, type: 'renewService', products: [productOf({})] }],
+      false,
+      'ready',
+      'error',
+    ],
+    ['a current product, chosen', [{ id: 1, products: [productOf({})] }], true, 'ready', 'ready'],
+  ])('with %s, the packages page is %s and the review %s', async (_, groups, chosen, packages, review) => {
+    const { viewModel } = renewal(groups);
+    await viewModel.startRenewal(line);
+    if (chosen) viewModel.selectProduct(viewModel.currentServiceProducts[0]!, '1', false);
+    expect(viewModel.packagesBody.kind).toBe(packages);
+    expect(viewModel.reviewBody.kind).toBe(review);
+    if (review === 'error')
+      expect(viewModel.reviewBody).toEqual({ kind: 'error', message: 'خطا در دریافت اطلاعات' });
+  });
+});
+
 describe('the renewal review', () => {
   it('adds the tax in whole Rials, dropping the remainder', () => {
     expect(renewalAmounts(product({ basePrice: '9900001', tax: '9' }))).toEqual({

@@ -10,6 +10,12 @@ import { FetchDataException } from '../../../utils/AppException';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
 import { err, type Result } from '../../../utils/Result';
+import {
+  EMPTY_BODY,
+  errorBody,
+  READY_BODY,
+  type PageBodyState,
+} from '../../shared/view_models/PageBodyState';
 import { wholeNumberOf } from './FtthZeliaSharedViewModel';
 
 const SERVICE_CHANGE = 'renewService';
@@ -55,6 +61,8 @@ export type RenewalOutcome =
 
 const NO_PAYMENT_LINK = 'پیوند پرداخت دریافت نشد. لطفا دوباره تلاش کنید.';
 const BAD_PACKAGE = 'بسته انتخاب‌شده معتبر نیست';
+// A review opened with no package chosen (after a reload, say): the choice lives only in memory.
+const NO_CHOICE_BODY = errorBody('خطا در دریافت اطلاعات');
 
 /** The renewal or service change of one fibre line, app-wide: its packages, the choice and the renewal. */
 export class FtthZeliaRenewalSharedViewModel extends ChangeNotifier {
@@ -100,6 +108,16 @@ export class FtthZeliaRenewalSharedViewModel extends ChangeNotifier {
 
   get hasPackages(): boolean {
     return this._currentServiceProducts.length > 0 || this._serviceChangeGroups.length > 0;
+  }
+
+  /** The package page: the packages, or a notice that there are none. */
+  get packagesBody(): PageBodyState {
+    return this.hasPackages ? READY_BODY : EMPTY_BODY;
+  }
+
+  /** The review page: the chosen package, or a failure when there is none to review. */
+  get reviewBody(): PageBodyState {
+    return this.selectedProduct === undefined ? NO_CHOICE_BODY : READY_BODY;
   }
 
   /** A renewal for the line: the last one's state goes, the line's packages load. */

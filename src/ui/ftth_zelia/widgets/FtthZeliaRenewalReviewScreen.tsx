@@ -6,6 +6,7 @@ import { FtthSoftPanel } from '../../shared/FtthSoftPanel';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
 import { KycSheetPrimaryAction } from '../../shared/kyc/KycSheetPrimaryAction';
 import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
+import { PageBody } from '../../shared/PageBody';
 import { OrderPayBar, OrderReviewBanner, OrderReviewRows } from '../../shared/review/OrderReviewPieces';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
@@ -23,6 +24,7 @@ export function FtthZeliaRenewalReviewScreen({ renewal }: { renewal: FtthZeliaRe
   const toasts = useToasts();
   const isShown = useIsShown();
   const product = useListenable(renewal, (vm) => vm.selectedProduct);
+  const body = useListenable(renewal, (vm) => vm.reviewBody);
   const serviceChange = useListenable(renewal, (vm) => vm.serviceChange);
   const running = useListenable(renewal.renewCommand, (c) => c.running);
 
@@ -44,47 +46,53 @@ export function FtthZeliaRenewalReviewScreen({ renewal }: { renewal: FtthZeliaRe
     }
   });
 
-  let body;
-  let bar;
-  if (!product) {
-    body = <p className={styles.centred}>خطا در دریافت اطلاعات</p>;
-  } else {
-    const prepaid = isPrepaidProduct(product);
-    const rows = renewalRows(product);
-    body = (
-      <div className={styles.scroll}>
-        <div className={styles.list}>
-          <OrderReviewBanner label={prepaid ? 'پیش پرداخت' : 'پس پرداخت'} />
-          <OrderReviewRows rows={rows} />
-          {!prepaid && (
-            <FtthSoftPanel padding="12px 16px">
-              <p className={styles.note}>در حالت پس پرداخت هزینه‌ی سرویس به قبض تلفن شما افزوده خواهد شد.</p>
-            </FtthSoftPanel>
-          )}
-        </div>
-      </div>
-    );
-    bar = (
-      <OrderPayBar
-        amount={payableText(product)}
-        amountTestId="ftth-renewal-payable"
-        running={running}
-        action={
-          <KycSheetPrimaryAction
-            label={prepaid ? 'تایید و پرداخت' : 'ثبت'}
-            onPressed={() => void renewal.renewCommand.execute()}
-          />
-        }
-      />
-    );
-  }
+  const prepaid = product !== undefined && isPrepaidProduct(product);
+  const bar = product && (
+    <OrderPayBar
+      amount={payableText(product)}
+      amountTestId="ftth-renewal-payable"
+      running={running}
+      action={
+        <KycSheetPrimaryAction
+          label={prepaid ? 'تایید و پرداخت' : 'ثبت'}
+          onPressed={() => void renewal.renewCommand.execute()}
+        />
+      }
+    />
+  );
 
   return (
     <KycPageScaffold
       title={serviceChange ? 'تغییر سرویس فیبرنوری' : 'تمدید فیبرنوری'}
       header={<KycStepHeader title="بازبینی اطلاعات و پرداخت" step={2} totalSteps={2} />}
       onBack={() => navigator.pop()}
-      body={body}
+      body={
+        <PageBody
+          state={body}
+          loading={null}
+          empty={null}
+          messageClassName={styles.centred}
+          className={undefined}
+        >
+          {() =>
+            product && (
+              <div className={styles.scroll}>
+                <div className={styles.list}>
+                  <OrderReviewBanner label={prepaid ? 'پیش پرداخت' : 'پس پرداخت'} />
+                  <OrderReviewRows rows={renewalRows(product)} />
+                  {!prepaid && (
+                    <FtthSoftPanel padding="12px 16px">
+                      <p className={styles.note}>
+                        در حالت پس پرداخت هزینه‌ی سرویس به قبض تلفن شما افزوده خواهد شد.
+                      </p>
+                    </FtthSoftPanel>
+                  )}
+                </div>
+              </div>
+            )
+          }
+        </PageBody>
+      }
       footer={bar}
     />
   );

@@ -10,6 +10,13 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0 } from '../../../utils/Command';
 import { resultErrorMessage } from '../../../utils/failureText';
 import { err, ok, type Result } from '../../../utils/Result';
+import {
+  errorBody,
+  LOADING_BODY,
+  READY_BODY,
+  StableBody,
+  type PageBodyState,
+} from '../../shared/view_models/PageBodyState';
 
 export const UNKNOWN_ERROR = 'خطای ناشناخته رخ داده است';
 
@@ -45,6 +52,7 @@ export class ProfileViewModel extends ChangeNotifier {
   readonly getUserWalletBalanceCommand: Command0<WalletBalanceResponseModel>;
   readonly ssoLoginUrlCommand: Command0<SsoLoginUrlResponseModel>;
 
+  private readonly stableBody = new StableBody();
   private _fullName = '';
   private _phoneNumber = '';
   private _kycLevel = 0;
@@ -97,6 +105,14 @@ export class ProfileViewModel extends ChangeNotifier {
     if (this.getProfileCommand.running) return 'loading';
     if (this.getProfileCommand.result?.kind === 'error') return 'error';
     return 'content';
+  }
+
+  /** The tab's body as the page draws it: a failure carries its text. */
+  get pageBody(): PageBodyState {
+    const body = this.body;
+    return this.stableBody.of(
+      body === 'loading' ? LOADING_BODY : body === 'error' ? errorBody(this.failureText) : READY_BODY,
+    );
   }
 
   get failureText(): string {

@@ -26,6 +26,7 @@ import {
 } from '../../menu/view_models/MenuViewModel';
 import type { ServicesRouter } from '../../services/view_models/ServicesRouter';
 import { MaskIcon } from '../../shared/MaskIcon';
+import { PageBody } from '../../shared/PageBody';
 import { useListenable } from '../../shared/useListenable';
 import type { SignedInUser } from '../../../services/SignedInUser';
 import type { SupportGateViewModel } from '../../support/view_models/SupportGateViewModel';
@@ -49,8 +50,7 @@ export interface ProfileScreenProps {
 export function ProfileScreen(props: ProfileScreenProps) {
   const { viewModel, theme, navigator, user, gatekeeper } = props;
   const isDark = useListenable(theme, (t) => t.isDarkMode);
-  const body = useListenable(viewModel, (vm) => vm.body);
-  const failure = useListenable(viewModel, (vm) => vm.failureText);
+  const body = useListenable(viewModel, (vm) => vm.pageBody);
   const sheets = useSheets();
   useEffect(
     () => navigator.onLocationChange(() => viewModel.locationShown(navigator.currentPath())),
@@ -90,40 +90,38 @@ export function ProfileScreen(props: ProfileScreenProps) {
     <div className={styles.page} data-testid="profile-page">
       <DsShellPageBackground isDark={isDark}>
         <h1 className={styles.srTitle}>پروفایل</h1>
-        {body === 'loading' && (
-          <div className={styles.centre}>
-            <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
-          </div>
-        )}
-        {body === 'error' && (
-          <div className={styles.centre}>
-            <p className={styles.failure}>{failure}</p>
-          </div>
-        )}
-        {body === 'content' && (
-          <div className={styles.scroll}>
-            <ProfileHeader
-              {...props}
-              isDark={isDark}
-              onEditProfile={gated(AppRoutes.editProfile, true)}
-              onWallet={gated(AppRoutes.walletRecharge, false)}
-            />
-            <div className={styles.sections}>
-              <LinesSection viewModel={viewModel} onOpenLines={openLines} />
-              <QuickAccess {...props} onWallet={gated(AppRoutes.walletRecharge, false)} />
-              <Section title="تنظیمات برنامه">
-                <MenuItem
-                  title="پوسته"
-                  icon={shellIcon}
-                  onTap={() => void chooseTheme(sheets, theme, isDark)}
-                />
-              </Section>
-              <SignOutButton onTap={() => viewModel.signOut()} />
-              <p className={styles.version}>ورژن {Display.text(APP_VERSION)}</p>
+        <PageBody
+          state={body}
+          className={styles.centre}
+          loading={<span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />}
+          empty={null}
+          failure={(message) => <p className={styles.failure}>{message}</p>}
+        >
+          {() => (
+            <div className={styles.scroll}>
+              <ProfileHeader
+                {...props}
+                isDark={isDark}
+                onEditProfile={gated(AppRoutes.editProfile, true)}
+                onWallet={gated(AppRoutes.walletRecharge, false)}
+              />
+              <div className={styles.sections}>
+                <LinesSection viewModel={viewModel} onOpenLines={openLines} />
+                <QuickAccess {...props} onWallet={gated(AppRoutes.walletRecharge, false)} />
+                <Section title="تنظیمات برنامه">
+                  <MenuItem
+                    title="پوسته"
+                    icon={shellIcon}
+                    onTap={() => void chooseTheme(sheets, theme, isDark)}
+                  />
+                </Section>
+                <SignOutButton onTap={() => viewModel.signOut()} />
+                <p className={styles.version}>ورژن {Display.text(APP_VERSION)}</p>
+              </div>
+              <ShellTabBottomSpacer />
             </div>
-            <ShellTabBottomSpacer />
-          </div>
-        )}
+          )}
+        </PageBody>
       </DsShellPageBackground>
     </div>
   );

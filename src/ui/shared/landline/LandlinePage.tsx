@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
-import type { AppException } from '../../../utils/AppException';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsFlowBackground } from '../../design_system/components/DsFlowBackground';
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
 import { DsPhoneNumberPill, type DsPhonePillStyle } from '../../design_system/components/DsPhoneNumberPill';
 import { DsStatusBadge } from '../../design_system/components/DsStatusBadge';
 import { MaskIcon } from '../MaskIcon';
+import { PageBody } from '../PageBody';
+import type { PageBodyState } from '../view_models/PageBodyState';
 import styles from './LandlinePage.module.css';
 
 export { styles as landlineStyles };
@@ -183,51 +184,39 @@ export function FreeCostRow() {
 }
 
 interface LineStatusBodyProps {
-  readonly loading: boolean;
-  readonly linesError: AppException | undefined;
-  readonly statusError?: AppException | undefined;
-  readonly noLines: boolean;
+  readonly state: PageBodyState;
   /** With it, a failed load offers "تلاش مجدد". */
   readonly onRetry?: () => void;
   /** What the page shows once its line and the line's state are there. */
   readonly children: ReactNode;
 }
 
-/** The body's first states, in order: loading, a failed load of the lines or the state, no lines. */
-export function LineStatusBody({
-  loading,
-  linesError,
-  statusError,
-  noLines,
-  onRetry,
-  children,
-}: LineStatusBodyProps) {
-  if (loading) {
-    return (
-      <LandlineCentre>
-        <LandlineSpinner />
-      </LandlineCentre>
-    );
-  }
-  const failure = linesError ?? statusError;
-  if (failure) {
-    return (
-      <LandlineCentre>
-        <p className={styles.failure} role="alert">
-          {failure.message}
-        </p>
-        {onRetry && (
-          <DsButton
-            label="تلاش مجدد"
-            variant={DsButtonVariant.outlined}
-            size={DsButtonSize.small}
-            fullWidth={false}
-            onPressed={onRetry}
-          />
-        )}
-      </LandlineCentre>
-    );
-  }
-  if (noLines) return <LandlineCentre>شماره تلفنی یافت نشد.</LandlineCentre>;
-  return <>{children}</>;
+/** The body of a page about one line's state, in the landline pages' spinner, failure and notice. */
+export function LineStatusBody({ state, onRetry, children }: LineStatusBodyProps) {
+  return (
+    <PageBody
+      state={state}
+      className={styles.centre}
+      loading={<LandlineSpinner />}
+      empty="شماره تلفنی یافت نشد."
+      failure={(message) => (
+        <>
+          <p className={styles.failure} role="alert">
+            {message}
+          </p>
+          {onRetry && (
+            <DsButton
+              label="تلاش مجدد"
+              variant={DsButtonVariant.outlined}
+              size={DsButtonSize.small}
+              fullWidth={false}
+              onPressed={onRetry}
+            />
+          )}
+        </>
+      )}
+    >
+      {() => children}
+    </PageBody>
+  );
 }

@@ -25,6 +25,7 @@ export function useLineStatusPage<S>(
     statusError: useListenable(viewModel, (vm) => vm.statusError),
     lines: useListenable(viewModel, (vm) => vm.phoneLines),
     selected: useListenable(viewModel, (vm) => vm.selectedPhoneLine),
+    body: useListenable(viewModel, (vm) => vm.body),
   };
 
   const reload = () => void viewModel.load(preferredNumber);
@@ -47,12 +48,6 @@ export function useLineStatusPage<S>(
     /** The line the pill shows: none while the lines load, or when there is none. */
     pillLine: !state.linesLoading && state.lines.length > 0 ? state.selected : undefined,
     /** The first states of the body, for `LineStatusBody`. */
-    bodyState: {
-      loading: state.loading,
-      linesError: state.linesError,
-      statusError: state.statusError,
-      noLines: state.lines.length === 0,
-      onRetry: reload,
-    },
+    bodyState: { state: state.body, onRetry: reload },
   };
 }

@@ -6,7 +6,12 @@ import {
   statusAnswer,
 } from '../../../testing/fakes/FakeSpecialLandLineServicesRepository';
 import { FetchDataException } from '../../../utils/AppException';
-import { err } from '../../../utils/Result';
+import { err, ok, type Result } from '../../../utils/Result';
+import type { PhoneNumbersRepository } from '../../../data/repositories/phone_numbers/PhoneNumbersRepository';
+import { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersResponseModel';
+import { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
+import { LineStatusViewModel } from './LineStatusViewModel';
+import { EMPTY_BODY, errorBody, LOADING_BODY, READY_BODY } from './PageBodyState';
 import { SpecialLandLineServicesViewModel } from '../../special_landline_services/view_models/SpecialLandLineServicesViewModel';
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -57,5 +62,49 @@ describe('a line state kept per number', () => {
     // A code outside the five has no card; the others are off.
     expect(viewModel.isServiceActive(72)).toBe(true);
     expect(viewModel.isServiceActive(76)).toBe(false);
+  });
+});
+
+describe("a line state page's body", () => {
+  const linesAnswer = (numbers: readonly string[]) =>
+    ok(
+      PhoneNumbersResponseModel.fromJson({
+        data: {
+          id: 'u-1',
+          phone: '09120000000',
+          kyc_level: 1,
+          phone_line: numbers.map((number) => ({ number })),
+        },
+        message: '',
+      }),
+    );
+
+  /** A page whose lines and state answer when the world says, or never. */
+  async function page(lines?: Result<PhoneNumbersResponseModel>, status?: Result<string>, asked = true) {
+    const useCase = new GetPhoneNumbersUseCase({
+      getPhoneNumbers: () => (lines ? Promise.resolve(lines) : new Promise(() => undefined)),
+    } as Partial<PhoneNumbersRepository> as PhoneNumbersRepository);
+    const viewModel = new LineStatusViewModel<string>(useCase, () =>
+      status ? Promise.resolve(status) : new Promise(() => undefined),
+    );
+    if (asked) void viewModel.load(undefined);
+    await settle();
+    return viewModel.body;
+  }
+
+  it.each([
+    ['not asked yet', () => page(undefined, undefined, false), LOADING_BODY],
+    ['the lines on their way', () => page(), LOADING_BODY],
+    ['the state on its way', () => page(linesAnswer([A])), LOADING_BODY],
+    ['the lines failed', () => page(err(new FetchDataException('خطای خطوط'))), errorBody('خطای خطوط')],
+    [
+      'the state failed',
+      () => page(linesAnswer([A]), err(new FetchDataException('خطای وضعیت'))),
+      errorBody('خطای وضعیت'),
+    ],
+    ['no line', () => page(linesAnswer([])), EMPTY_BODY],
+    ['a line and its state', () => page(linesAnswer([A]), ok('on')), READY_BODY],
+  ])('%s', async (_, world, body) => {
+    expect(await world()).toEqual(body);
   });
 });

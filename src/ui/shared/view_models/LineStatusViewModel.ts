@@ -4,6 +4,7 @@ import type { AppException } from '../../../utils/AppException';
 import { Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
 import { LinePickingViewModel } from './LinePickingViewModel';
+import { errorBody, loadBody, StableBody, type PageBodyState } from './PageBodyState';
 
 /**
  * A page about one line's state on the operator's side. The state is read only for a line of the
@@ -15,6 +16,7 @@ export class LineStatusViewModel<S> extends LinePickingViewModel {
   /** Its argument is the line's number as the list holds it. */
   readonly statusCommand: Command1<S, string>;
   private readonly statuses = new Map<string, Result<S>>();
+  private readonly stableBody = new StableBody();
 
   constructor(getPhoneNumbers: GetPhoneNumbersUseCase, readStatus: (number: string) => Promise<Result<S>>) {
     super(getPhoneNumbers);
@@ -76,5 +78,13 @@ export class LineStatusViewModel<S> extends LinePickingViewModel {
   /** The lines or a line's state are on their way. */
   get loading(): boolean {
     return this.linesLoading || this.statusCommand.running;
+  }
+
+  /** The page's body: the spinner while either load runs, the lines' failure, then the state's, no line, or the content. */
+  get body(): PageBodyState {
+    const lines = loadBody(this.loading, this.getPhoneNumbersCommand.result, this.phoneLines.length === 0);
+    const statusError = this.statusError;
+    const body = lines.kind === 'ready' && statusError ? errorBody(statusError.message) : lines;
+    return this.stableBody.of(body);
   }
 }

@@ -7,6 +7,7 @@ import { DsButton, DsButtonSize } from '../../design_system/components/DsButton'
 import { useSheets } from '../../design_system/components/SheetsContext';
 import type { SheetController } from '../../design_system/components/SheetStack';
 import { LandlineSheetHeader, landlineSheetStyles } from '../../shared/landline/OwnerConfirmationForms';
+import { PageBody } from '../../shared/PageBody';
 import { PhoneLineOwnershipGuard } from '../../shared/PhoneLineOwnershipGuard';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
@@ -26,8 +27,7 @@ export function SpecialLandLineServicesBottomsheet({ viewModel, sheet }: Props) 
   const opener = useSheetOpener();
   const sheets = useSheets();
   const isShown = useIsShown();
-  const loading = useListenable(viewModel, (vm) => vm.linesLoading);
-  const error = useListenable(viewModel, (vm) => vm.linesError);
+  const body = useListenable(viewModel, (vm) => vm.body);
   const lines = useListenable(viewModel, (vm) => vm.phoneLines);
   const selected = useListenable(viewModel, (vm) => vm.selectedPhoneLine);
 
@@ -48,37 +48,37 @@ export function SpecialLandLineServicesBottomsheet({ viewModel, sheet }: Props) 
     sheet.close(line.number);
   };
 
-  let content;
-  if (loading) {
-    content = (
-      <div className={styles.centre}>
-        <LandlineSpinner />
-      </div>
-    );
-  } else if (error) {
-    content = <div className={styles.centre}>{error.message}</div>;
-  } else if (lines.length === 0) {
-    content = <div className={styles.centre}>شماره‌ای یافت نشد!</div>;
-  } else {
-    content = (
-      <>
-        <p className={styles.prompt}>
-          کاربر گرامی، جهت مشاهده سرویس‌های ویژه تلفن لطفا شماره تلفن خود را انتخاب کنید.
-        </p>
-        {selected && (
-          <div className={styles.pill}>
-            <LinePill line={selected} style="home" onTap={() => void pickLine()} />
-          </div>
-        )}
-        <DsButton label="نمایش" fullWidth size={DsButtonSize.large} onPressed={selected ? show : undefined} />
-      </>
-    );
-  }
-
   return (
     <div className={landlineSheetStyles.sheet} data-testid="special-services-line-sheet">
       <LandlineSheetHeader title="سرویس‌های ویژه تلفن" onBack={() => sheet.close()} />
-      <div className={styles.content}>{content}</div>
+      <div className={styles.content}>
+        <PageBody
+          state={body}
+          className={styles.centre}
+          loading={<LandlineSpinner />}
+          empty="شماره‌ای یافت نشد!"
+          failure={(message) => message}
+        >
+          {() => (
+            <>
+              <p className={styles.prompt}>
+                کاربر گرامی، جهت مشاهده سرویس‌های ویژه تلفن لطفا شماره تلفن خود را انتخاب کنید.
+              </p>
+              {selected && (
+                <div className={styles.pill}>
+                  <LinePill line={selected} style="home" onTap={() => void pickLine()} />
+                </div>
+              )}
+              <DsButton
+                label="نمایش"
+                fullWidth
+                size={DsButtonSize.large}
+                onPressed={selected ? show : undefined}
+              />
+            </>
+          )}
+        </PageBody>
+      </div>
     </div>
   );
 }

@@ -73,7 +73,7 @@ export function SpecialLandLineServicesScreen({ viewModel, telNumber, addLine }:
     if (closed === 'ussd') navigator.push(AppRoutes.ussdCodes);
   };
 
-  const showPill = !page.loading && !page.linesError && !page.statusError && page.lines.length > 0;
+  const showPill = page.body.kind === 'ready';
   return (
     <LandlinePage
       title="سرویس‌های ویژه تلفن ثابت"

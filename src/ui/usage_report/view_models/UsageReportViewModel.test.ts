@@ -8,6 +8,7 @@ import { Deferred } from '../../../testing/fakes/Deferred';
 import { FetchDataException } from '../../../utils/AppException';
 import { JalaliDate } from '../../../utils/JalaliDate';
 import { err, ok, type Result } from '../../../utils/Result';
+import { EMPTY_BODY, errorBody, LOADING_BODY, READY_BODY } from '../../shared/view_models/PageBodyState';
 import { internetStatusFigures } from './internetStatusFigures';
 import {
   KYC_LEVEL_ONE_REQUIRED_TEXT,
@@ -119,5 +120,28 @@ describe('UsageReportViewModel', () => {
       await again;
       expect(vm.body).toEqual({ kind: 'message', text: NO_ACTIVE_PACKAGE_TEXT, padded: true });
     }
+  });
+});
+
+describe("the usage report's page body", () => {
+  it.each([
+    [
+      'below level one, the level-one text as the failure',
+      0,
+      ok(answer()),
+      errorBody(KYC_LEVEL_ONE_REQUIRED_TEXT),
+    ],
+    ['a failed read as the failure', 1, err(new FetchDataException('خطا')), errorBody('خطا')],
+    ['no package as the empty notice', 1, ok(answer({ locked: true })), EMPTY_BODY],
+    ['an account as the content', 1, ok(answer()), READY_BODY],
+  ] as const)('%s', async (_, level, result, body) => {
+    const accounts = new HeldAccounts();
+    const vm = new UsageReportViewModel(accounts.useCase, () => level);
+    const run = vm.getUserInternetUsageCommand.execute('02188776655');
+    expect(vm.pageBody).toEqual(level < 1 ? body : LOADING_BODY);
+    accounts.held[0]!.resolve(result);
+    await run;
+    expect(vm.pageBody).toEqual(body);
+    expect(vm.figures !== undefined).toBe(body === READY_BODY);
   });
 });

@@ -6,6 +6,14 @@ import type { GetUserInternetUsageUseCase } from '../../../domain/use_cases/usag
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
+import {
+  EMPTY_BODY,
+  errorBody,
+  LOADING_BODY,
+  READY_BODY,
+  StableBody,
+  type PageBodyState,
+} from '../../shared/view_models/PageBodyState';
 import { internetStatusFigures, type InternetStatusFigures } from './internetStatusFigures';
 
 export const KYC_LEVEL_ONE_REQUIRED_TEXT = 'احراز هویت سطح ۱ مورد نیاز است.';
@@ -21,6 +29,7 @@ export type UsageReportBody =
 /** One line's internet account: how much of the package is used and how long it lasts. */
 export class UsageReportViewModel extends ChangeNotifier {
   private _account: UserInternet | undefined;
+  private readonly stableBody = new StableBody();
   readonly getUserInternetUsageCommand: Command1<UserInternetUsageResponseModel, string>;
 
   constructor(
@@ -48,6 +57,22 @@ export class UsageReportViewModel extends ChangeNotifier {
     if (account.expire || account.locked)
       return { kind: 'message', text: NO_ACTIVE_PACKAGE_TEXT, padded: true };
     return { kind: 'status', figures: internetStatusFigures(account) };
+  }
+
+  /** The body as the page draws it: a message is the failure, no active package the empty notice. */
+  get pageBody(): PageBodyState {
+    const body = this.body;
+    let page: PageBodyState;
+    if (body.kind === 'loading') page = LOADING_BODY;
+    else if (body.kind === 'status') page = READY_BODY;
+    else page = body.padded ? EMPTY_BODY : errorBody(body.text);
+    return this.stableBody.of(page);
+  }
+
+  /** The account's figures, while the page shows them. */
+  get figures(): InternetStatusFigures | undefined {
+    const body = this.body;
+    return body.kind === 'status' ? body.figures : undefined;
   }
 
   private async load(phoneLine: string): Promise<Result<UserInternetUsageResponseModel>> {

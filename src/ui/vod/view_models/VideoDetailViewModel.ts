@@ -5,6 +5,7 @@ import {
   errorBody,
   LOADING_BODY,
   READY_BODY,
+  StableBody,
   type PageBodyState,
 } from '../../shared/view_models/PageBodyState';
 
@@ -15,8 +16,7 @@ export class VideoDetailViewModel extends ChangeNotifier {
   private _episodes: readonly Episode[] = [];
   private _isLoading = false;
   private _errorMessage: string | undefined;
-  // Kept, so that the page reads the same state until it changes.
-  private _errorBody: PageBodyState | undefined;
+  private readonly stableBody = new StableBody();
 
   constructor(private readonly getEpisodes: GetEpisodesListByVideoIdUseCase) {
     super();
@@ -31,10 +31,6 @@ export class VideoDetailViewModel extends ChangeNotifier {
     return [...this._episodes].reverse();
   }
 
-  get isLoading(): boolean {
-    return this._isLoading;
-  }
-
   get errorMessage(): string | undefined {
     return this._errorMessage;
   }
@@ -43,14 +39,12 @@ export class VideoDetailViewModel extends ChangeNotifier {
   get body(): PageBodyState {
     if (this._episodes.length > 0) return READY_BODY;
     if (this._isLoading) return LOADING_BODY;
-    if (this._errorBody !== undefined) return this._errorBody;
-    return READY_BODY;
+    return this.stableBody.of(this._errorMessage === undefined ? READY_BODY : errorBody(this._errorMessage));
   }
 
   async initialize(videoId: string): Promise<void> {
     this._isLoading = true;
     this._errorMessage = undefined;
-    this._errorBody = undefined;
     this.notifyListeners();
     try {
       const result = await this.getEpisodes.call(videoId);
@@ -60,7 +54,6 @@ export class VideoDetailViewModel extends ChangeNotifier {
       this._errorMessage = UNEXPECTED;
     }
     this._isLoading = false;
-    this._errorBody = this._errorMessage === undefined ? undefined : errorBody(this._errorMessage);
     this.notifyListeners();
   }
 }

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { VideoModel } from '../../../domain/models/vod/VideoModel';
 import { DsAppBar } from '../../design_system/components/DsAppBar';
 import { DsButton } from '../../design_system/components/DsButton';
+import { PageBody } from '../../shared/PageBody';
 import { useListenable } from '../../shared/useListenable';
 import type { VideoDetailViewModel } from '../view_models/VideoDetailViewModel';
 import { EpisodeCard } from './EpisodeCard';
@@ -21,7 +22,6 @@ interface VideoDetailScreenProps {
 export function VideoDetailScreen({ viewModel, video, deps }: VideoDetailScreenProps) {
   const body = useListenable(viewModel, (vm) => vm.body);
   const episodes = useListenable(viewModel, (vm) => vm.episodes);
-  const isLoading = useListenable(viewModel, (vm) => vm.isLoading);
 
   useEffect(() => {
     void viewModel.initialize(video.id);
@@ -30,51 +30,52 @@ export function VideoDetailScreen({ viewModel, video, deps }: VideoDetailScreenP
   return (
     <div className={shell.windowPage} data-testid="vod-detail-page">
       <DsAppBar title={video.title} showBack />
-      {body.kind === 'loading' && (
-        <div className={styles.centre}>
-          <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
-        </div>
-      )}
-      {body.kind === 'error' && (
-        <div className={styles.centre} role="alert">
-          <span className={styles.errorIcon}>
-            <ErrorIcon size={48} />
+      <PageBody
+        state={body}
+        className={styles.centre}
+        loading={<span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />}
+        empty={null}
+        failure={(message) => (
+          // The whole failure is the alert, its retry included; it adds no box to the centred column.
+          <span role="alert" style={{ display: 'contents' }}>
+            <span className={styles.errorIcon}>
+              <ErrorIcon size={48} />
+            </span>
+            {message}
+            <DsButton label="تلاش مجدد" onPressed={() => void viewModel.initialize(video.id)} />
           </span>
-          {body.message}
-          <DsButton label="تلاش مجدد" onPressed={() => void viewModel.initialize(video.id)} />
-        </div>
-      )}
-      {(body.kind === 'ready' || body.kind === 'empty') && (
-        <div className={styles.body} style={{ paddingTop: 0, overscrollBehaviorY: 'contain' }}>
-          <TrailerPlayerSection src={deps.mediaUrl(video.trailersUrl)} />
-          <div className={styles.info}>
-            <h2 className={styles.title}>{video.title}</h2>
-            {video.description !== undefined && <Description text={video.description} />}
-            <h3 className={styles.heading}>قسمت های سریال</h3>
-          </div>
-          {episodes.length > 0 ? (
-            <div className={styles.episodes}>
-              {viewModel.episodesShown.map((episode) => (
-                <EpisodeCard
-                  key={episode.id}
-                  episode={episode}
-                  thumbnail={deps.mediaUrl(episode.thumbnailUrl)}
-                  onTap={() => deps.openEpisode(episode)}
-                />
-              ))}
+        )}
+      >
+        {() => (
+          <div className={styles.body} style={{ paddingTop: 0, overscrollBehaviorY: 'contain' }}>
+            <TrailerPlayerSection src={deps.mediaUrl(video.trailersUrl)} />
+            <div className={styles.info}>
+              <h2 className={styles.title}>{video.title}</h2>
+              {video.description !== undefined && <Description text={video.description} />}
+              <h3 className={styles.heading}>قسمت های سریال</h3>
             </div>
-          ) : (
-            !isLoading && (
+            {episodes.length > 0 ? (
+              <div className={styles.episodes}>
+                {viewModel.episodesShown.map((episode) => (
+                  <EpisodeCard
+                    key={episode.id}
+                    episode={episode}
+                    thumbnail={deps.mediaUrl(episode.thumbnailUrl)}
+                    onTap={() => deps.openEpisode(episode)}
+                  />
+                ))}
+              </div>
+            ) : (
               <div className={styles.noEpisodes}>
                 <span className={styles.noEpisodesIcon}>
                   <TvIcon size={48} />
                 </span>
                 هنوز قسمتی برای این سریال منتشر نشده است
               </div>
-            )
-          )}
-        </div>
-      )}
+            )}
+          </div>
+        )}
+      </PageBody>
     </div>
   );
 }

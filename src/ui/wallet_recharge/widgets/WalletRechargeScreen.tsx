@@ -106,28 +106,6 @@ function WalletTransactions({
     );
   }
 
-  let content;
-  if (state.kind === 'loading') {
-    content = (
-      <div className={styles.loader}>
-        <TransactionSpinner />
-      </div>
-    );
-  } else if (state.kind === 'error') {
-    content = <div className={styles.tableError}>{state.message}</div>;
-  } else {
-    content = (
-      <VirtualList
-        items={rows}
-        scrollRef={scroller}
-        estimateSize={ROW_HEIGHT}
-        role="rowgroup"
-        itemKey={(transaction) => transaction.transactionId}
-        renderItem={(transaction) => <WalletRow transaction={transaction} />}
-      />
-    );
-  }
-
   return (
     <section>
       <h2 className={styles.heading}>آخرین تراکنش‌ها</h2>
@@ -143,7 +121,28 @@ function WalletTransactions({
             وضعیت
           </span>
         </div>
-        {content}
+        <PageBody
+          state={state}
+          className={undefined}
+          loading={
+            <div className={styles.loader}>
+              <TransactionSpinner />
+            </div>
+          }
+          empty={null}
+          failure={(message) => <div className={styles.tableError}>{message}</div>}
+        >
+          {() => (
+            <VirtualList
+              items={rows}
+              scrollRef={scroller}
+              estimateSize={ROW_HEIGHT}
+              role="rowgroup"
+              itemKey={(transaction) => transaction.transactionId}
+              renderItem={(transaction) => <WalletRow transaction={transaction} />}
+            />
+          )}
+        </PageBody>
         <PagedListFooter list={list} className={styles.loader} spinner={<TransactionSpinner />} />
       </div>
     </section>
