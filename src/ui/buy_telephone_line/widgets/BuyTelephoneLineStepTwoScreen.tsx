@@ -6,10 +6,10 @@ import { useToasts } from '../../core/ToastsContext';
 import { DsAgreementBar } from '../../design_system/components/DsAgreementBar';
 import { DsContractCard } from '../../design_system/components/DsContractCard';
 import { useSheets } from '../../design_system/components/SheetsContext';
+import { CONTRACT_SHEETS_LOAD_FAILED } from '../../shared/useContractCodeSheet';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
-import { BuyTelephoneOtpBottomSheet } from '../bottom_sheets/BuyTelephoneOtpBottomSheet';
 import {
   CONTRACT_CONFIRMED,
   showBuyTelephoneSuccessSheet,
@@ -23,6 +23,9 @@ import styles from './BuyTelephoneLineStepTwoScreen.module.css';
 
 const CODE_SENT_BEFORE =
   'کد تایید این قرارداد پیش‌تر ارسال شده است. برای دریافت کد تازه، قرارداد را بپذیرید و «تایید» را بزنید.';
+
+// The code sheet's boxes and countdown come when it first opens.
+const codeSheet = () => import('../bottom_sheets/BuyTelephoneOtpBottomSheet');
 
 interface BuyTelephoneLineStepTwoScreenProps {
   readonly viewModel: BuyTelephoneLineStepTwoViewModel;
@@ -60,10 +63,15 @@ export function BuyTelephoneLineStepTwoScreen({
   }, [viewModel, shared]);
 
   const openCodeSheet = async (flowId: string) => {
+    const code = await codeSheet().catch(() => undefined);
+    if (code === undefined) {
+      toasts.error(CONTRACT_SHEETS_LOAD_FAILED);
+      return;
+    }
     const verified = await opener.open<BuyTelephoneLineStepTwoViewModel, true>(
       BuyTelephoneLineStepTwoViewModel,
       (sheetViewModel, sheet) => (
-        <BuyTelephoneOtpBottomSheet
+        <code.BuyTelephoneOtpBottomSheet
           viewModel={sheetViewModel}
           sheet={sheet}
           flowId={flowId}
