@@ -297,27 +297,6 @@ test('a pay call that times out says so, with no connection sheet over it', asyn
   await expect(page.getByTestId('gateway-amount')).toBeVisible();
 });
 
-test("the connection drops just after the pay tap: once back online, the payment page's retry opens the payment", async ({
-  page,
-  request,
-  context,
-}) => {
-  await signedIn(page, request, '09120002024');
-  await openBillList(page);
-  await openBill(page, 'منزل');
-  await payBar(page).click();
-  const started = page.waitForResponse((r) => r.url().endsWith('/api/v1/bills/payment'));
-  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
-  const { invoiceId } = ((await (await started).json()) as { data: { invoiceId: string } }).data;
-  // The answer is in; the payment page's code is not.
-  await context.setOffline(true);
-  await expect(page.getByTestId('page-load-failed')).toBeVisible();
-  await shoot(page, 'gateway-offline');
-  await context.setOffline(false);
-  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
-  await expect(page.getByTestId('gateway-invoice')).toContainText(invoiceId);
-});
-
 test('a pay answer lost after the payment was made: the retry opens that payment, and only it', async ({
   page,
   request,

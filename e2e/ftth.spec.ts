@@ -476,6 +476,12 @@ test('a fibre line’s service is changed from the hub and paid in the payment p
   await expect(page.getByText('مبلغ: 10791001 ریال')).toBeVisible();
   await page.goBack();
   await expect(page).not.toHaveURL(/\/recipient/);
+  // The app starts again there: the renewal lived in memory, so it says where to start it again.
+  const notice = page.getByTestId('order-elsewhere');
+  await expect(notice).toContainText('اطلاعات این تمدید در دسترس نیست', { timeout: 15_000 });
+  await shoot(page, 'renewal-lost');
+  await notice.getByRole('button', { name: 'مشاهده درخواست‌ها' }).click();
+  await expect(page).toHaveURL(/\/upgrade_to_novira$/);
 });
 
 test('a postpaid change is registered and the hub opens in place of the flow', async ({ page, request }) => {

@@ -3,13 +3,19 @@ import { useRootObject } from '../../ui/app_root/RootObjects';
 import { FtthZeliaRenewalSharedViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaRenewalSharedViewModel';
 import { FtthZeliaRenewalReviewScreen } from '../../ui/ftth_zelia/widgets/FtthZeliaRenewalReviewScreen';
 import { FtthZeliaRenewalSelectPackageScreen } from '../../ui/ftth_zelia/widgets/FtthZeliaRenewalSelectPackageScreen';
+import { FtthRenewalLost } from '../../ui/ftth_zelia/widgets/FtthRenewalLost';
 
 // The fibre renewal's pages: the packages and the review, over the one renewal the hub or home started.
 
 export const wiring = registerFtth;
 
 function RenewalSelectPackageRoute() {
-  return <FtthZeliaRenewalSelectPackageScreen renewal={useRootObject(FtthZeliaRenewalSharedViewModel)} />;
+  const renewal = useRootObject(FtthZeliaRenewalSharedViewModel);
+  return renewal.lost ? (
+    <FtthRenewalLost step={1} />
+  ) : (
+    <FtthZeliaRenewalSelectPackageScreen renewal={renewal} />
+  );
 }
 
 export function renewalSelectPackagePage() {
@@ -17,7 +23,8 @@ export function renewalSelectPackagePage() {
 }
 
 function RenewalReviewRoute() {
-  return <FtthZeliaRenewalReviewScreen renewal={useRootObject(FtthZeliaRenewalSharedViewModel)} />;
+  const renewal = useRootObject(FtthZeliaRenewalSharedViewModel);
+  return renewal.lost ? <FtthRenewalLost step={2} /> : <FtthZeliaRenewalReviewScreen renewal={renewal} />;
 }
 
 export function renewalReviewPage() {

@@ -110,6 +110,11 @@ export class FtthZeliaRenewalSharedViewModel extends ChangeNotifier {
     return this._currentServiceProducts.length > 0 || this._serviceChangeGroups.length > 0;
   }
 
+  /** Opened afresh (a reload, back from the provider): the renewal lived only in memory and is gone. */
+  get lost(): boolean {
+    return this.line === undefined;
+  }
+
   /** The package page: the packages, or a notice that there are none. */
   get packagesBody(): PageBodyState {
     return this.hasPackages ? READY_BODY : EMPTY_BODY;
