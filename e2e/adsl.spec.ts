@@ -31,6 +31,15 @@ async function onHub(page: Page, request: APIRequestContext, mobile: string, lab
   await expect(linePill(page)).toContainText(label);
 }
 
+/** Signed in with the profile's particulars filled, on the hub at the app's first line; the session is given back. */
+async function onHubWithParticulars(page: Page, request: APIRequestContext, mobile: string) {
+  const session = await signedIn(page, request, mobile);
+  await withParticulars(request, mobile, session.token);
+  await page.goto('/adsl_register');
+  await expect(linePill(page)).toContainText('منزل', { timeout: 15_000 });
+  return session;
+}
+
 const linePill = (page: Page) => page.getByTestId('adsl-line-pill');
 
 const cards = (page: Page) => page.locator('[data-ds="request-card"]');
@@ -200,10 +209,7 @@ test('a prepaid service: sorted on the server, the contract with his particulars
   request,
 }) => {
   const mobile = '09150000201';
-  const session = await signedIn(page, request, mobile);
-  await withParticulars(request, mobile, session.token);
-  await page.goto('/adsl_register');
-  await expect(linePill(page)).toContainText('منزل', { timeout: 15_000 });
+  await onHubWithParticulars(page, request, mobile);
   await pickLine(page, 'دفتر مرکزی');
   await page.getByRole('button', { name: 'ثبت درخواست جدید' }).click();
   await expect(page.getByTestId('adsl-choose-service-page')).toBeVisible();
@@ -274,10 +280,7 @@ test('postpaid on a line he does not own: the owner code, a wrong then the right
   request,
 }) => {
   const mobile = '09150000202';
-  const session = await signedIn(page, request, mobile);
-  await withParticulars(request, mobile, session.token);
-  await page.goto('/adsl_register');
-  await expect(linePill(page)).toContainText('منزل', { timeout: 15_000 });
+  await onHubWithParticulars(page, request, mobile);
   await pickLine(page, 'مادر');
   await page.getByRole('button', { name: 'ثبت درخواست جدید' }).click();
   await page.getByRole('tab', { name: 'پس پرداخت' }).click();
@@ -336,10 +339,7 @@ test('a request at the contract step resumes at the contract with its chosen ser
   request,
 }) => {
   const mobile = '09150000203';
-  const session = await signedIn(page, request, mobile);
-  await withParticulars(request, mobile, session.token);
-  await page.goto('/adsl_register');
-  await expect(linePill(page)).toContainText('منزل', { timeout: 15_000 });
+  await onHubWithParticulars(page, request, mobile);
   await pickLine(page, REQUESTS_LINE);
   await cardAt(page, 'تایید قرارداد').click();
   await expect(page.getByTestId('adsl-confirm-contract-page')).toBeVisible();
@@ -356,10 +356,7 @@ test('a reload keeps the service choice and the contract, read again; a register
   request,
 }) => {
   const mobile = '09150000204';
-  const session = await signedIn(page, request, mobile);
-  await withParticulars(request, mobile, session.token);
-  await page.goto('/adsl_register');
-  await expect(linePill(page)).toContainText('منزل', { timeout: 15_000 });
+  await onHubWithParticulars(page, request, mobile);
   await pickLine(page, 'دفتر مرکزی');
   await page.getByRole('button', { name: 'ثبت درخواست جدید' }).click();
   const services = page.getByTestId('adsl-service-card');
@@ -410,10 +407,7 @@ test('a service choice reloaded after its request was cancelled says so and lead
   request,
 }) => {
   const mobile = '09150000205';
-  const session = await signedIn(page, request, mobile);
-  await withParticulars(request, mobile, session.token);
-  await page.goto('/adsl_register');
-  await expect(linePill(page)).toContainText('منزل', { timeout: 15_000 });
+  const session = await onHubWithParticulars(page, request, mobile);
   await pickLine(page, 'دفتر مرکزی');
   await page.getByRole('button', { name: 'ثبت درخواست جدید' }).click();
   await expect(page.getByTestId('adsl-service-card')).toHaveCount(4);
@@ -681,10 +675,7 @@ test('a review whose order did not register says so with a retry, and offers pay
   request,
 }) => {
   const mobile = '09150000213';
-  const session = await signedIn(page, request, mobile);
-  await withParticulars(request, mobile, session.token);
-  await page.goto('/adsl_register');
-  await expect(linePill(page)).toContainText('منزل', { timeout: 15_000 });
+  await onHubWithParticulars(page, request, mobile);
   await pickLine(page, REQUESTS_LINE);
   await cardAt(page, 'تایید قرارداد').click();
   await expect(page.getByTestId('adsl-confirm-contract-page')).toBeVisible();
