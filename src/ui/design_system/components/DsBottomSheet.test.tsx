@@ -136,6 +136,23 @@ describe('DsBottomSheet.show', () => {
     toasts.remove();
   });
 
+  // Focusing then restyles only the new sheet; done after, it restyles the whole inert page.
+  it('takes the focus before the page under it is made inert', async () => {
+    const page = screen.getByText('صفحه').closest('body > *')!;
+    const pageInertAtFocus: boolean[] = [];
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof Element && event.target.closest('[role="dialog"]'))
+        pageInertAtFocus.push(page.hasAttribute('inert'));
+    };
+    document.addEventListener('focusin', onFocusIn);
+    const closed = showChoice();
+    document.removeEventListener('focusin', onFocusIn);
+    expect(pageInertAtFocus).toEqual([false]);
+    expect(page.hasAttribute('inert')).toBe(true);
+    fireEvent.click(screen.getByText('اول'));
+    await closed;
+  });
+
   it('tells its content when the opening animation has ended', async () => {
     let signal: Promise<void> | undefined;
     function Probe() {

@@ -57,6 +57,13 @@ export function SheetLayer({ entry, isTop, stack }: SheetLayerProps) {
   const leaving = entry.phase === 'leaving';
   const { options, controller } = entry;
 
+  // Focus moves into the sheet (unless a field of it took it first) before the host marks the rest of
+  // the page inert: the style pass that focusing needs then covers the new sheet, not the whole page.
+  useLayoutEffect(() => {
+    const panel = panelRef.current;
+    if (panel && !panel.contains(document.activeElement)) panel.focus({ preventScroll: true });
+  }, []);
+
   useLayoutEffect(() => {
     const panel = panelRef.current;
     if (!panel || leaving) return;
@@ -80,7 +87,8 @@ export function SheetLayer({ entry, isTop, stack }: SheetLayerProps) {
     const measure = () => {
       panel.dataset.scrolls = String(panel.scrollHeight > panel.clientHeight + 1);
     };
-    measure();
+    // The observer's first report comes in the sheet's first frame, after its layout: measuring here
+    // would force a layout of its own.
     const observer = new ResizeObserver(measure);
     observer.observe(panel);
     if (panel.firstElementChild) observer.observe(panel.firstElementChild);
@@ -102,12 +110,7 @@ export function SheetLayer({ entry, isTop, stack }: SheetLayerProps) {
     panel.setAttribute('aria-labelledby', name.id);
   });
 
-  // Focus moves into the sheet (unless a field of it took it first) and goes back to the opener as
-  // soon as the sheet starts to leave.
-  useEffect(() => {
-    const panel = panelRef.current;
-    if (panel && !panel.contains(document.activeElement)) panel.focus({ preventScroll: true });
-  }, []);
+  // Focus goes back to the opener as soon as the sheet starts to leave.
 
   const opener = entry.opener;
   useEffect(() => {
