@@ -291,12 +291,45 @@ function planFrom(infoOf: ModuleInfoOf, kept: ReadonlySet<string>): Map<string, 
   });
 }
 
+// React Router's production chunk: what the app never draws (links, forms, prefetching) is kept
+// only because the bundler cannot tell its component and context calls are pure, and because of
+// the development names given to them.
+const ROUTER_CHUNK = /[\\/]react-router[\\/]dist[\\/]production[\\/]chunk-\w+\.mjs$/;
+
+/**
+ * Marks the router chunk's `forwardRef`, `createContext` and `memo` calls pure and drops its
+ * `displayName` assignments, so what the app does not use is left out. Lines keep their places, so
+ * the source map maps line by line.
+ */
+function routerTreeShakingPlugin(): Plugin {
+  return {
+    name: 'router-tree-shaking',
+    apply: 'build',
+    transform(code, id) {
+      if (!ROUTER_CHUNK.test(id)) return null;
+      const lines = code
+        .replace(/=\s*(React\d*\.(?:forwardRef|createContext|memo)\()/g, '= /* @__PURE__ */ $1')
+        .replace(/^[\w$]+\.displayName = [^;\n]*;$/gm, '')
+        .split('\n');
+      const map = {
+        version: 3,
+        sources: [id],
+        sourcesContent: [code],
+        names: [],
+        mappings: lines.map((_line, index) => (index === 0 ? 'AAAA' : 'AACA')).join(';'),
+      };
+      return { code: lines.join('\n'), map };
+    },
+  };
+}
+
 export default defineConfig(({ command, mode, isPreview }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'serve' && !isPreview) followSimulatorPorts(env);
   return {
     plugins: [
       react(),
+      routerTreeShakingPlugin(),
       ...(command === 'build'
         ? [
             contentSecurityPolicyPlugin(env),

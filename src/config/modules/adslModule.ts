@@ -24,7 +24,6 @@ import { AdslRenewalLineViewModel } from '../../ui/adsl_renewal/view_models/Adsl
 import { AdslRenewalViewModel } from '../../ui/adsl_renewal/view_models/AdslRenewalViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { AdslRegisterRepositoryToken, AdslRenewalRepositoryToken } from '../../registry/tokens';
-import { registerKycLevelOne } from './kycLevelOneModule';
 import { registerAdslRequest } from './adslRequestModule';
 
 /**
@@ -41,8 +40,6 @@ const lineStatusCheck = (r: ObjectRegistry) =>
  * and view models. A new request's steps have theirs in `registerAdslOrder`.
  */
 export function registerAdsl(registry: ObjectRegistry): void {
-  // The level-one sheet a new request may ask for first.
-  registry.install(registerKycLevelOne);
   registry.install(registerAdslRequest);
   // The add-line form the hub offers when the customer has no line.
   registry.install(registerAddNumberForm);
