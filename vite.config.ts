@@ -363,7 +363,11 @@ export default defineConfig(({ command, mode, isPreview }) => {
       manifest: true,
       // A page group's file is fetched by its own import. A preload of the same file beside it asks
       // for it twice per attempt, and the two requests can end differently.
-      modulePreload: { resolveDependencies: (file, deps) => deps.filter((dep) => dep !== file) },
+      modulePreload: {
+        // Every browser the build targets (es2022) reads module preload links itself.
+        polyfill: false,
+        resolveDependencies: (file, deps) => deps.filter((dep) => dep !== file),
+      },
       rolldownOptions: {
         // A shared chunk holds only the modules planned for it; their imports stay where they are.
         preserveEntrySignatures: 'allow-extension',
