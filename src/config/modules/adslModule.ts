@@ -23,8 +23,11 @@ import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewMod
 import { AdslRenewalLineViewModel } from '../../ui/adsl_renewal/view_models/AdslRenewalLineViewModel';
 import { AdslRenewalViewModel } from '../../ui/adsl_renewal/view_models/AdslRenewalViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { AdslRegisterRepositoryToken, AdslRenewalRepositoryToken } from '../../registry/tokens';
+import { Token, AdslRegisterRepositoryToken } from '../../registry/tokens';
+import type { AdslRenewalRepository } from '../../data/repositories/adsl_renewal/AdslRenewalRepository';
 import { registerAdslRequest } from './adslRequestModule';
+
+const AdslRenewalRepositoryToken = new Token<AdslRenewalRepository>('AdslRenewalRepository');
 
 /**
  * The line check is home's call; made here over its service, so the hub does not bring home's
