@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { OVER_LIMIT_KB, PAGE_GROUP_LIMIT_KB } from './scripts/pageGroupLimits.mjs';
+import { lineForLineMap, ROUTER_CHUNK, routerTreeShaking } from './scripts/routerTreeShaking';
 import { planSharedChunks, START_CHUNK, type PlanModule } from './scripts/sharedChunks';
 
 // Same defaults as simulator/lib/ports.ts (a config file cannot import it without an extension).
@@ -291,34 +292,14 @@ function planFrom(infoOf: ModuleInfoOf, kept: ReadonlySet<string>): Map<string, 
   });
 }
 
-// React Router's production chunk: what the app never draws (links, forms, prefetching) is kept
-// only because the bundler cannot tell its component and context calls are pure, and because of
-// the development names given to them.
-const ROUTER_CHUNK = /[\\/]react-router[\\/]dist[\\/]production[\\/]chunk-\w+\.mjs$/;
-
-/**
- * Marks the router chunk's `forwardRef`, `createContext` and `memo` calls pure and drops its
- * `displayName` assignments, so what the app does not use is left out. Lines keep their places, so
- * the source map maps line by line.
- */
+/** React Router's chunk without what the app never draws (see scripts/routerTreeShaking.ts). */
 function routerTreeShakingPlugin(): Plugin {
   return {
     name: 'router-tree-shaking',
     apply: 'build',
     transform(code, id) {
       if (!ROUTER_CHUNK.test(id)) return null;
-      const lines = code
-        .replace(/=\s*(React\d*\.(?:forwardRef|createContext|memo)\()/g, '= /* @__PURE__ */ $1')
-        .replace(/^[\w$]+\.displayName = [^;\n]*;$/gm, '')
-        .split('\n');
-      const map = {
-        version: 3,
-        sources: [id],
-        sourcesContent: [code],
-        names: [],
-        mappings: lines.map((_line, index) => (index === 0 ? 'AAAA' : 'AACA')).join(';'),
-      };
-      return { code: lines.join('\n'), map };
+      return { code: routerTreeShaking(code), map: lineForLineMap(id, code) };
     },
   };
 }
