@@ -28,14 +28,8 @@ interface SupportTicketCardProps {
   readonly busy: boolean;
 }
 
-/**
- * One ticket. The card is no button itself: its heading is the one control that opens the ticket (its
- * hit area stretched over the card) and its action is a button of its own, so each is reached once.
- */
-export function SupportTicketCard({ summary, onOpen, onAction, busy }: SupportTicketCardProps) {
-  const action = supportCardAction(summary);
-  const opens = summary.canOpenDetail;
-  const categories = [summary.categoryTitle, summary.subcategoryTitle].filter((t) => t !== '').join(' | ');
+/** The label and value rows a ticket's card shows (a row without a value is left out). */
+function cardRows(summary: SupportTicketSummary): [string, string][] {
   const time = summary.updatedAt > 0 ? summary.updatedAt : summary.createdAt;
   const rows: [string, string][] = [
     ['نوع', summary.requestTypeTitle],
@@ -46,6 +40,32 @@ export function SupportTicketCard({ summary, onOpen, onAction, busy }: SupportTi
     ],
     ['آخرین به‌روزرسانی', SupportFormat.date(time)],
   ];
+  return rows.filter(([, value]) => value !== '');
+}
+
+// A card as drawn: its frame (padding, head, divider and the gaps between),
+// each one-line row with the space between rows, and the action's button with the gap above it.
+const CARD_FRAME_PX = 103;
+const ROW_PX = 21;
+const ROW_GAP_PX = 8;
+const ACTION_PX = 52;
+
+/** The height a ticket's card takes before it is measured, from what it shows. */
+export function estimateTicketCard(summary: SupportTicketSummary): number {
+  const rows = cardRows(summary).length;
+  const action = supportCardAction(summary) ? ACTION_PX : 0;
+  return CARD_FRAME_PX + rows * ROW_PX + Math.max(0, rows - 1) * ROW_GAP_PX + action;
+}
+
+/**
+ * One ticket. The card is no button itself: its heading is the one control that opens the ticket (its
+ * hit area stretched over the card) and its action is a button of its own, so each is reached once.
+ */
+export function SupportTicketCard({ summary, onOpen, onAction, busy }: SupportTicketCardProps) {
+  const action = supportCardAction(summary);
+  const opens = summary.canOpenDetail;
+  const categories = [summary.categoryTitle, summary.subcategoryTitle].filter((t) => t !== '').join(' | ');
+  const rows = cardRows(summary);
   const needsReply = action === 'supplement' || action === 'reply';
   const heading = (
     <>
@@ -79,14 +99,12 @@ export function SupportTicketCard({ summary, onOpen, onAction, busy }: SupportTi
       </div>
       <div className={styles.divider} />
       <div className={styles.rows}>
-        {rows
-          .filter(([, value]) => value !== '')
-          .map(([label, value]) => (
-            <div key={label} className={styles.row}>
-              <span className={styles.label}>{label}</span>
-              <span className={styles.value}>{value}</span>
-            </div>
-          ))}
+        {rows.map(([label, value]) => (
+          <div key={label} className={styles.row}>
+            <span className={styles.label}>{label}</span>
+            <span className={styles.value}>{value}</span>
+          </div>
+        ))}
       </div>
       {action && (
         <div className={styles.action} data-testid={`support-card-action-${summary.id}`}>
