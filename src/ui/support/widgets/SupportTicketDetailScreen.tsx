@@ -199,9 +199,7 @@ export function SupportTicketDetailScreen({
         return detail.summary.source === 'breakdown' ? (
           <div className={styles.scroll}>{list}</div>
         ) : (
-          <PullToRefresh scrollRef={null} onScroll={() => {}} onRefresh={() => viewModel.reload()}>
-            {list}
-          </PullToRefresh>
+          <PullToRefresh onRefresh={() => viewModel.reload()}>{list}</PullToRefresh>
         );
       }}
     </PageBody>
