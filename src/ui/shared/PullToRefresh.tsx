@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type ReactNode, type Ref } from 'react';
 import styles from './PullToRefresh.module.css';
 
 // How far the list must be pulled down from its top before letting go refreshes it.
@@ -9,7 +9,7 @@ interface PullToRefreshProps {
   /** Runs once per pull far enough; the spinner rests until it completes. */
   readonly onRefresh: () => Promise<void> | void;
   /** The scrolling element, for a caller's near-end check. */
-  readonly scrollRef?: RefObject<HTMLDivElement | null>;
+  readonly scrollRef?: Ref<HTMLDivElement>;
   readonly onScroll?: () => void;
   readonly children: ReactNode;
   readonly testId?: string;
@@ -30,17 +30,6 @@ export function PullToRefresh({ onRefresh, scrollRef, onScroll, children, testId
   const start = useRef<number | null>(null);
   // A pull that ends over a card is no tap on it.
   const dragged = useRef(false);
-  const ownRef = useRef<HTMLDivElement>(null);
-  const scroller = scrollRef ?? ownRef;
-
-  // Heard on the element itself: React's own dispatch of a scroll, in every frame of a scroll, costs
-  // more than the check it runs.
-  useEffect(() => {
-    const element = scroller.current;
-    if (!element || !onScroll) return;
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
-  }, [scroller, onScroll]);
 
   const end = () => {
     const pulled = pull;
@@ -69,9 +58,10 @@ export function PullToRefresh({ onRefresh, scrollRef, onScroll, children, testId
   const offset = refreshing ? REST_PX : Math.min(pull, TRIGGER_PX) * (REST_PX / TRIGGER_PX);
   return (
     <div
-      ref={scroller}
+      ref={scrollRef}
       className={styles.scroller}
       data-testid={testId}
+      onScroll={onScroll}
       // A mouse drags with pointer events; a finger with touch events, which the browser's scrolling
       // does not cancel.
       onPointerDown={(event) => event.pointerType === 'mouse' && begin(event.currentTarget, event.clientY)}

@@ -41,17 +41,6 @@ function rowSize(
   return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
 }
 
-/** The scroller's size, read only once a frame has laid it out (no read in React's commit). */
-function observeScrollerSize(list: Virtualizer<HTMLElement, HTMLDivElement>, changed: (rect: Rect) => void) {
-  const scroller = list.scrollElement;
-  if (!scroller || typeof ResizeObserver === 'undefined') return;
-  const observer = new ResizeObserver(() =>
-    changed({ width: scroller.clientWidth, height: scroller.clientHeight }),
-  );
-  observer.observe(scroller);
-  return () => observer.disconnect();
-}
-
 /** A list's first draws, one frame apart: its window's rows, the scroller taken up, the rows beyond. */
 const FIRST_FRAME = 0;
 const OVERSCAN_STAGE = 2;
@@ -148,7 +137,6 @@ export function VirtualList<T>({
     initialRect: windowRect(),
     // Read as the rows are placed (before React changes the page), never after the commit's changes.
     initialOffset: () => scrollRef.current?.scrollTop ?? 0,
-    observeElementRect: observeScrollerSize,
     measureElement: rowSize,
   });
   const count = role === 'list' ? items.length : undefined;

@@ -28,33 +28,14 @@ interface SupportTicketCardProps {
   readonly busy: boolean;
 }
 
-/** The label and value rows a ticket's card shows (a row without a value is left out). */
-function cardRows(summary: SupportTicketSummary): [string, string][] {
-  const time = summary.updatedAt > 0 ? summary.updatedAt : summary.createdAt;
-  const rows: [string, string][] = [
-    ['نوع', summary.requestTypeTitle],
-    ['عنوان تیکت', Display.text(summary.title)],
-    [
-      summary.source === 'zelia' ? 'سرویس' : 'شماره تلفن',
-      summary.targetLabel && SupportFormat.phone(summary.targetLabel),
-    ],
-    ['آخرین به‌روزرسانی', SupportFormat.date(time)],
-  ];
-  return rows.filter(([, value]) => value !== '');
-}
-
-// A card as drawn: its frame (padding, head, divider and the gaps between),
-// each one-line row with the space between rows, and the action's button with the gap above it.
-const CARD_FRAME_PX = 103;
-const ROW_PX = 21;
-const ROW_GAP_PX = 8;
-const ACTION_PX = 52;
-
-/** The height a ticket's card takes before it is measured, from what it shows. */
+/**
+ * The height a ticket's card takes before it is measured, from what it shows: its frame (padding,
+ * head, divider and the gaps between) of 103 px, each one-line row 21 px with 8 px between rows (the
+ * update time always, the others when they have a value), and the action's button with its gap 52 px.
+ */
 export function estimateTicketCard(summary: SupportTicketSummary): number {
-  const rows = cardRows(summary).length;
-  const action = supportCardAction(summary) ? ACTION_PX : 0;
-  return CARD_FRAME_PX + rows * ROW_PX + Math.max(0, rows - 1) * ROW_GAP_PX + action;
+  const rows = [summary.requestTypeTitle, summary.title, summary.targetLabel].filter((v) => v !== '').length;
+  return 103 + rows * 29 + 21 + (supportCardAction(summary) ? 52 : 0);
 }
 
 /**
@@ -65,7 +46,16 @@ export function SupportTicketCard({ summary, onOpen, onAction, busy }: SupportTi
   const action = supportCardAction(summary);
   const opens = summary.canOpenDetail;
   const categories = [summary.categoryTitle, summary.subcategoryTitle].filter((t) => t !== '').join(' | ');
-  const rows = cardRows(summary);
+  const time = summary.updatedAt > 0 ? summary.updatedAt : summary.createdAt;
+  const rows: [string, string][] = [
+    ['نوع', summary.requestTypeTitle],
+    ['عنوان تیکت', Display.text(summary.title)],
+    [
+      summary.source === 'zelia' ? 'سرویس' : 'شماره تلفن',
+      summary.targetLabel && SupportFormat.phone(summary.targetLabel),
+    ],
+    ['آخرین به‌روزرسانی', SupportFormat.date(time)],
+  ];
   const needsReply = action === 'supplement' || action === 'reply';
   const heading = (
     <>
@@ -99,12 +89,14 @@ export function SupportTicketCard({ summary, onOpen, onAction, busy }: SupportTi
       </div>
       <div className={styles.divider} />
       <div className={styles.rows}>
-        {rows.map(([label, value]) => (
-          <div key={label} className={styles.row}>
-            <span className={styles.label}>{label}</span>
-            <span className={styles.value}>{value}</span>
-          </div>
-        ))}
+        {rows
+          .filter(([, value]) => value !== '')
+          .map(([label, value]) => (
+            <div key={label} className={styles.row}>
+              <span className={styles.label}>{label}</span>
+              <span className={styles.value}>{value}</span>
+            </div>
+          ))}
       </div>
       {action && (
         <div className={styles.action} data-testid={`support-card-action-${summary.id}`}>

@@ -199,7 +199,9 @@ export function SupportTicketDetailScreen({
         return detail.summary.source === 'breakdown' ? (
           <div className={styles.scroll}>{list}</div>
         ) : (
-          <PullToRefresh onRefresh={() => viewModel.reload()}>{list}</PullToRefresh>
+          <PullToRefresh scrollRef={null} onScroll={() => {}} onRefresh={() => viewModel.reload()}>
+            {list}
+          </PullToRefresh>
         );
       }}
     </PageBody>
