@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { UNSAFE_LocationContext as LocationContext } from 'react-router';
 import type { RegistryKey } from '../../registry/ObjectRegistry';
 import { ParkedPageViewModels } from './ParkedPageViewModels';
 import { useRegistry } from './RootObjects';
@@ -9,16 +10,26 @@ interface Disposable {
 
 /**
  * The page's own view model: a new one from the registry per opening (or the one made ahead for this
- * opening, see `ParkedPageViewModels`), disposed when the page goes.
+ * opening, see `ParkedPageViewModels`), disposed when the page goes. A drawing React drops before it
+ * is shown runs this again: the page's next drawing gets the same view model, not a second one.
  */
 export function usePageViewModel<T>(key: RegistryKey<T>): T {
   const registry = useRegistry();
-  const [viewModel] = useState(
-    () =>
-      (registry.isRegistered(ParkedPageViewModels)
-        ? registry.get(ParkedPageViewModels).take(key)
-        : undefined) ?? registry.get(key),
-  );
+  // Outside a router (a component test) there is no entry, and every drawing makes its own.
+  const page = (useContext(LocationContext) as { location?: { key?: string } } | null)?.location?.key;
+  const parked = registry.isRegistered(ParkedPageViewModels) ? registry.get(ParkedPageViewModels) : undefined;
+  const [viewModel] = useState(() => {
+    const made =
+      (page === undefined ? undefined : parked?.takeDrawn(key, page)) ??
+      parked?.take(key) ??
+      registry.get(key);
+    if (page !== undefined) parked?.holdDrawn(key, page, made);
+    return made;
+  });
+  useLayoutEffect(() => {
+    // Shown: it is this page's from now on.
+    if (page !== undefined) parked?.takeDrawn(key, page);
+  }, [parked, key, page]);
   const mounted = useRef(0);
   useEffect(() => {
     mounted.current += 1;

@@ -9,6 +9,7 @@ import { DsButton } from '../../design_system/components/DsButton';
 import { DsShellPageBackground } from '../../design_system/components/DsShellPageBackground';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
+import { whenIdle } from '../../../platform/tasks/whenIdle';
 import { ServicesRouter } from '../view_models/ServicesRouter';
 import type { ServicesViewModel } from '../view_models/ServicesViewModel';
 import { scrollSectionIntoView } from './scrollSectionIntoView';
@@ -50,6 +51,12 @@ export function MobileServicesPage({
       }),
     [tabs, reload],
   );
+
+  // The pages that are slow to open are got ready once their tiles are drawn, when the page is idle.
+  useEffect(() => {
+    const links = viewModel.linksToPrepare;
+    if (links.length > 0) whenIdle(() => links.forEach((link) => router.prepare(link)));
+  }, [state, viewModel, router]);
 
   // Once, when the initial category's services are there; a name that matches nothing gives up.
   useEffect(() => {
