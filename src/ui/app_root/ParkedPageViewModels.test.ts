@@ -41,11 +41,11 @@ describe('a view model of a drawing not yet shown', () => {
   it('goes to the next drawing of the same page only, once', () => {
     const parked = new ParkedPageViewModels(1000);
     const model = new Model();
-    parked.holdDrawn(Key, 'entry-1', model);
-    expect(parked.takeDrawn(Key, 'entry-2')).toBeUndefined();
+    parked.park(Key, model, 'entry-1');
+    expect(parked.take(Key, 'entry-2')).toBeUndefined();
     expect(parked.take(Key)).toBeUndefined();
-    expect(parked.takeDrawn(Key, 'entry-1')).toBe(model);
-    expect(parked.takeDrawn(Key, 'entry-1')).toBeUndefined();
+    expect(parked.take(Key, 'entry-1')).toBe(model);
+    expect(parked.take(Key, 'entry-1')).toBeUndefined();
     expect(model.disposed).toBe(0);
   });
 
@@ -53,9 +53,9 @@ describe('a view model of a drawing not yet shown', () => {
     vi.useFakeTimers();
     const parked = new ParkedPageViewModels(1000);
     const model = new Model();
-    parked.holdDrawn(Key, 'entry-1', model);
+    parked.park(Key, model, 'entry-1');
     vi.advanceTimersByTime(1001);
     expect(model.disposed).toBe(1);
-    expect(parked.takeDrawn(Key, 'entry-1')).toBeUndefined();
+    expect(parked.take(Key, 'entry-1')).toBeUndefined();
   });
 });

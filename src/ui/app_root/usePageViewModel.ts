@@ -1,4 +1,4 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { UNSAFE_LocationContext as LocationContext } from 'react-router';
 import type { RegistryKey } from '../../registry/ObjectRegistry';
 import { ParkedPageViewModels } from './ParkedPageViewModels';
@@ -19,19 +19,14 @@ export function usePageViewModel<T>(key: RegistryKey<T>): T {
   const page = (useContext(LocationContext) as { location?: { key?: string } } | null)?.location?.key;
   const parked = registry.isRegistered(ParkedPageViewModels) ? registry.get(ParkedPageViewModels) : undefined;
   const [viewModel] = useState(() => {
-    const made =
-      (page === undefined ? undefined : parked?.takeDrawn(key, page)) ??
-      parked?.take(key) ??
-      registry.get(key);
-    if (page !== undefined) parked?.holdDrawn(key, page, made);
+    const made = (page && parked?.take(key, page)) || (parked?.take(key) ?? registry.get(key));
+    if (page) parked?.park(key, made, page);
     return made;
   });
-  useLayoutEffect(() => {
-    // Shown: it is this page's from now on.
-    if (page !== undefined) parked?.takeDrawn(key, page);
-  }, [parked, key, page]);
   const mounted = useRef(0);
   useEffect(() => {
+    // Shown: it is this page's from now on.
+    if (page) parked?.take(key, page);
     mounted.current += 1;
     return () => {
       mounted.current -= 1;
@@ -40,6 +35,6 @@ export function usePageViewModel<T>(key: RegistryKey<T>): T {
         if (mounted.current === 0) (viewModel as Partial<Disposable>).dispose?.();
       }, 0);
     };
-  }, [viewModel]);
+  }, [viewModel, parked, key, page]);
   return viewModel;
 }

@@ -22,11 +22,7 @@ export class ServicesRouter {
    * fetched now. A failure says nothing: the tap fetches again and tells the user.
    */
   prepare(link: string): void {
-    this.gate ??= this.loadGate();
-    const gate = this.gate;
-    gate.catch(() => {
-      if (this.gate === gate) this.gate = undefined;
-    });
+    (this.gate ??= this.loadGate()).catch(() => (this.gate = undefined));
     this.preparePage(link);
   }
 
