@@ -93,3 +93,40 @@ test('the wordmark plays its rounds again and again, and nothing on home animate
   await expect.poll(roundStart, { timeout: 15_000 }).not.toBe(first);
   expect(await endless()).toBe(0);
 });
+
+test('a restart decodes every icon home and its bar draw while the start page holds', async ({
+  page,
+  request,
+}) => {
+  await signedInAtHome(page, request, '09121110013');
+  await page.addInitScript(() => {
+    const decoded: string[] = [];
+    Object.assign(window, { decodedIcons: decoded });
+    const decode = HTMLImageElement.prototype.decode;
+    HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
+      const src = this.src;
+      return decode.call(this).then(() => void decoded.push(src));
+    };
+  });
+  await page.reload();
+  await expect(card(page)).toBeVisible();
+  const drawn = await page.evaluate(() =>
+    [...document.querySelectorAll('body *')]
+      .filter((element) => element.getClientRects().length > 0 && !element.closest('[role="dialog"]'))
+      .map((element) =>
+        /^url\("(.*)"\)$/.exec(getComputedStyle(element).maskImage)?.[1]?.replace(/\\(.)/g, '$1'),
+      )
+      .filter((url) => url !== undefined),
+  );
+  // The bar's four tabs and lines button, the top bar's menu and the card's icons at least.
+  expect(new Set(drawn).size).toBeGreaterThanOrEqual(8);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (urls) =>
+          urls.filter((url) => !(window as unknown as { decodedIcons: string[] }).decodedIcons.includes(url)),
+        drawn,
+      ),
+    )
+    .toEqual([]);
+});

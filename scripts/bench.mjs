@@ -12,12 +12,13 @@ import { chromium } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { listScrollFigures, printListScrollFigures } from './benchLists.mjs';
 import { printRoundNumbersOpen, roundNumbersOpenFigures } from './benchRoundNumbers.mjs';
+import { printTracedStart, tracedSignedInStart } from './benchStartTrace.mjs';
 
 const RUNS = 5;
 // `BENCH_LISTS_ONLY=1 npm run bench` measures only the long lists' scrolling.
 const LISTS_ONLY = process.env.BENCH_LISTS_ONLY === '1';
-// `BENCH_HOME_ONLY=1` measures only the signed-in start: the status card's fill and Lighthouse,
-// `BENCH_LIGHTHOUSE_RUNS` times (3; once in the whole bench). `BENCH_LIGHTHOUSE_REPORTS=<dir>` keeps
+// `BENCH_HOME_ONLY=1` measures only the signed-in start: the status card's fill, one traced start, and
+// Lighthouse `BENCH_LIGHTHOUSE_RUNS` times (3; once in the whole bench). `BENCH_LIGHTHOUSE_REPORTS=<dir>` keeps
 // each Lighthouse run's report and trace there, to read its long tasks.
 const HOME_ONLY = process.env.BENCH_HOME_ONLY === '1';
 // `BENCH_ROUND_NUMBERS_ONLY=1` measures only the round numbers' open.
@@ -383,8 +384,16 @@ async function main() {
         homes.push(
           await homeWarmStart(browser, `http://127.0.0.1:${appPort}/`, `http://127.0.0.1:${simPort}`, run),
         );
+      const traced = await tracedSignedInStart(
+        browser,
+        signIn,
+        `http://127.0.0.1:${appPort}/`,
+        `http://127.0.0.1:${simPort}`,
+        CPU_SLOWDOWN,
+      );
       await browser.close();
       printCardFill(homes);
+      printTracedStart(traced, CPU_SLOWDOWN);
       for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
         const audit = await lighthouseSignedIn(
           `http://127.0.0.1:${appPort}/`,
@@ -429,6 +438,13 @@ async function main() {
       homes.push(
         await homeWarmStart(browser, `http://127.0.0.1:${appPort}/`, `http://127.0.0.1:${simPort}`, run),
       );
+    const traced = await tracedSignedInStart(
+      browser,
+      signIn,
+      `http://127.0.0.1:${appPort}/`,
+      `http://127.0.0.1:${simPort}`,
+      CPU_SLOWDOWN,
+    );
     const roundNumbers = await roundNumbersOpenFigures(
       browser,
       signIn,
@@ -468,6 +484,7 @@ async function main() {
         `status card at home's first paint: ${homes.map((home) => home.firstPaint).join(', ')}`,
     );
     printCardFill(homes);
+    printTracedStart(traced, CPU_SLOWDOWN);
     if (audit) printLighthouse(audit);
     const late = [...new Set(homes.flatMap((home) => home.lateFonts))];
     console.log(

@@ -1,8 +1,7 @@
 import { useEffect, useState, type Ref } from 'react';
-import phoneLinesIcon from '../../../assets/icons/phonelines_list.svg';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { pillPathFor } from './NavBarPillGeometry';
-import { NAV_TABS, tabForIndex } from './shellTabs';
+import { LINES_BUTTON_ICON, NAV_TABS, tabForIndex } from './shellTabs';
 import styles from './ShellBottomNav.module.css';
 
 // Lengths in the bar's design frame, scaled by the column width / 360 (`--ds-w`).
@@ -40,7 +39,7 @@ export function ShellBottomNav({ currentIndex, onTabSelected, onPhoneLines, ref 
         ))}
       </div>
       <button type="button" className={styles.linesButton} aria-label="خطوط من" onClick={onPhoneLines}>
-        <MaskIcon src={phoneLinesIcon} size={u(24)} />
+        <MaskIcon src={LINES_BUTTON_ICON} size={u(24)} />
       </button>
       <button
         type="button"

@@ -1,4 +1,5 @@
 import homeIcon from '../../../assets/icons/bottom_nav_home.svg';
+import phoneLinesIcon from '../../../assets/icons/phonelines_list.svg';
 import profileIcon from '../../../assets/icons/bottom_nav_profile.svg';
 import servicesIcon from '../../../assets/icons/bottom_nav_services.svg';
 import transactionsIcon from '../../../assets/icons/bottom_nav_transactions.svg';
@@ -21,6 +22,12 @@ export const NAV_TABS: readonly NavTab[] = [
   { index: 1, label: 'خدمات', icon: transactionsIcon, raisedLeft: 221, itemX: 233 },
   { index: 2, label: 'تراکنش‌ها', icon: servicesIcon, raisedLeft: 163, itemX: 176 },
 ];
+
+/** The bar's round button to the lines. */
+export const LINES_BUTTON_ICON = phoneLinesIcon;
+
+/** Every icon the bar draws. */
+export const SHELL_BAR_ICONS: readonly string[] = [...NAV_TABS.map((tab) => tab.icon), LINES_BUTTON_ICON];
 
 export function tabForIndex(index: number): NavTab {
   return NAV_TABS.find((tab) => tab.index === index) ?? NAV_TABS[0]!;

@@ -1,7 +1,4 @@
 import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
-import menuIcon from '../../../assets/icons/menu_lines.svg';
-import plusIcon from '../../../assets/icons/plus.svg';
-import starIcon from '../../../assets/icons/menu_star.svg';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { GENERIC_APOLOGY } from '../../../utils/AppStrings';
 import { HomeVisibilityService } from '../../../services/HomeVisibilityService';
@@ -19,6 +16,7 @@ import { DsHomeHeaderArt } from '../../design_system/components/DsHomeHeaderArt'
 import { DsShellPageBackground } from '../../design_system/components/DsShellPageBackground';
 import { DsSkeleton } from '../../design_system/components/DsSkeleton';
 import { MaskIcon } from '../../shared/MaskIcon';
+import { HOME_ICONS } from './homeIcons';
 import { CustomerClubDoor } from '../../../services/customer_club/CustomerClubDoor';
 import { HomeClubLoginHint } from '../../customer_club/widgets/HomeClubLoginHint';
 import {
@@ -235,7 +233,7 @@ function HomeHeaderSection({ context, content, onPhoneTap, onMenu, onClub }: Hea
       </div>
       <div className={styles.logoBar}>
         <button type="button" className={styles.iconButton} aria-label="منو" onClick={onMenu}>
-          <MaskIcon src={menuIcon} size="24px" />
+          <MaskIcon src={HOME_ICONS.menu} size="24px" />
         </button>
         <VisibilityGatedLogo />
         <span className={styles.clubSlot}>
@@ -292,7 +290,7 @@ function HeaderPill({ viewModel, onTap }: { viewModel: HomeViewModel; onTap: () 
   }
   return (
     <button type="button" className={styles.addLine} onClick={onTap}>
-      <MaskIcon src={plusIcon} size="16px" />
+      <MaskIcon src={HOME_ICONS.plus} size="16px" />
       افزودن شماره
     </button>
   );
@@ -326,7 +324,7 @@ function ClubButton({
       data-testid="home-club-button"
       onClick={onPressed}
     >
-      <MaskIcon src={starIcon} size="28px" color={tierColor ?? defaultColor} />
+      <MaskIcon src={HOME_ICONS.star} size="28px" color={tierColor ?? defaultColor} />
     </button>
   );
 }
@@ -355,7 +353,7 @@ function HomeScrollTopBar({ viewModel, progress, onPhoneTap, onMenu, onClub }: T
       aria-hidden={!touchable}
     >
       <button type="button" className={styles.iconButton} aria-label="منو" onClick={onMenu}>
-        <MaskIcon src={menuIcon} size="24px" />
+        <MaskIcon src={HOME_ICONS.menu} size="24px" />
       </button>
       <span className={styles.topBarCentre}>
         {hasLines && selected ? (

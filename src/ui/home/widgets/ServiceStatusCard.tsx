@@ -1,10 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import plusIcon from '../../../assets/icons/plus.svg';
-import phoneIcon from '../../../assets/icons/phone.svg';
-import wifiIcon from '../../../assets/icons/adsl_chip.svg';
-import chevronIcon from '../../../assets/icons/chevron_left.svg';
 import { DsSkeleton } from '../../design_system/components/DsSkeleton';
 import { MaskIcon } from '../../shared/MaskIcon';
+import { HOME_ICONS } from './homeIcons';
 import type { HomeViewModel } from '../view_models/HomeViewModel';
 import {
   defaultServiceTab,
@@ -63,13 +60,13 @@ export function ServiceStatusCard({
       <div className={styles.rail} role="tablist">
         <RailTab
           label="اینترنت"
-          icon={wifiIcon}
+          icon={HOME_ICONS.wifi}
           selected={tab === 'internet'}
           onSelect={() => setChoice({ line: number, tab: 'internet' })}
         />
         <RailTab
           label="تلفن"
-          icon={phoneIcon}
+          icon={HOME_ICONS.phone}
           selected={tab === 'phone'}
           onSelect={() => setChoice({ line: number, tab: 'phone' })}
         />
@@ -126,7 +123,7 @@ function StatusContent({
           برای استفاده از خدمات پرداخت قبض و اینترنت، لازم است خط تلفن خود را اضافه نمایید.
         </p>
         <button type="button" className={styles.bigButton} onClick={actions.addLine}>
-          <MaskIcon src={plusIcon} size="18px" />
+          <MaskIcon src={HOME_ICONS.plus} size="18px" />
           اضافه کردن تلفن
         </button>
       </div>
@@ -402,7 +399,7 @@ function ActionLink({
   return (
     <button type="button" className={styles.actionLink} data-tone={tone} onClick={onTap}>
       {label}
-      <MaskIcon src={chevronIcon} size="22px" />
+      <MaskIcon src={HOME_ICONS.chevron} size="22px" />
     </button>
   );
 }
