@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { OVER_LIMIT_KB, PAGE_GROUP_LIMIT_KB } from './scripts/pageGroupLimits.mjs';
+import { lineForLineMap, ROUTER_CHUNK, routerTreeShaking } from './scripts/routerTreeShaking';
 import { planSharedChunks, START_CHUNK, type PlanModule } from './scripts/sharedChunks';
 
 // Same defaults as simulator/lib/ports.ts (a config file cannot import it without an extension).
@@ -291,12 +292,25 @@ function planFrom(infoOf: ModuleInfoOf, kept: ReadonlySet<string>): Map<string, 
   });
 }
 
+/** React Router's chunk without what the app never draws (see scripts/routerTreeShaking.ts). */
+function routerTreeShakingPlugin(): Plugin {
+  return {
+    name: 'router-tree-shaking',
+    apply: 'build',
+    transform(code, id) {
+      if (!ROUTER_CHUNK.test(id)) return null;
+      return { code: routerTreeShaking(code), map: lineForLineMap(id, code) };
+    },
+  };
+}
+
 export default defineConfig(({ command, mode, isPreview }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'serve' && !isPreview) followSimulatorPorts(env);
   return {
     plugins: [
       react(),
+      routerTreeShakingPlugin(),
       ...(command === 'build'
         ? [
             contentSecurityPolicyPlugin(env),
@@ -330,7 +344,11 @@ export default defineConfig(({ command, mode, isPreview }) => {
       manifest: true,
       // A page group's file is fetched by its own import. A preload of the same file beside it asks
       // for it twice per attempt, and the two requests can end differently.
-      modulePreload: { resolveDependencies: (file, deps) => deps.filter((dep) => dep !== file) },
+      modulePreload: {
+        // Every browser the build targets (es2022) reads module preload links itself.
+        polyfill: false,
+        resolveDependencies: (file, deps) => deps.filter((dep) => dep !== file),
+      },
       rolldownOptions: {
         // A shared chunk holds only the modules planned for it; their imports stay where they are.
         preserveEntrySignatures: 'allow-extension',

@@ -8,8 +8,14 @@ import { GetCitiesFromProvinceUseCase } from '../domain/use_cases/location/GetCi
 import { GetCitiesUseCase } from '../domain/use_cases/location/GetCitiesUseCase';
 import { GetCountiesUseCase } from '../domain/use_cases/location/GetCountiesUseCase';
 import { GetProvincesUseCase } from '../domain/use_cases/location/GetProvincesUseCase';
-import { ContractRepositoryToken, FilterRepositoryToken } from '../registry/tokens';
+import { Token } from '../registry/tokens';
+import type { ContractRepository } from '../data/repositories/contract/ContractRepository';
+import type { FilterRepository } from '../data/repositories/location/FilterRepository';
 import type { ObjectRegistry } from '../registry/ObjectRegistry';
+
+const ContractRepositoryToken = new Token<ContractRepository>('ContractRepository');
+
+const FilterRepositoryToken = new Token<FilterRepository>('FilterRepository');
 
 /**
  * The location and contract-party lookups, all factories: each lookup builds a fresh chain down to

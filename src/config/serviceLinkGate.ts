@@ -25,7 +25,11 @@ const specialServicesSheet = () =>
     import('./modules/landlineServicesModule'),
     import('../ui/special_landline_services/widgets/SpecialLandLineServicesBottomsheet'),
   ]);
-const levelOneSheets = () => import('../ui/kyc_level_one/widgets/showNeedForCompleteInformationSheet');
+const levelOneSheets = () =>
+  Promise.all([
+    import('./modules/kycLevelOneModule'),
+    import('../ui/kyc_level_one/widgets/showNeedForCompleteInformationSheet'),
+  ]);
 const levelTwoSheets = () => import('../ui/shared/kyc/kycGateSheets');
 const ownershipGuard = () => import('../ui/shared/PhoneLineOwnershipGuard');
 const supportBreakdown = () => import('../ui/support/openSupportBreakdown');
@@ -44,7 +48,8 @@ function gateSheets(registry: ObjectRegistry, sheets: SheetStack): ServiceGateSh
     askCompleteAddress: async () => (await levelTwoSheets()).askCompleteAddress(sheets),
     askAuthentication: async () => (await levelTwoSheets()).askAuthentication(sheets),
     completeInformation: async (options: LevelOneOptions) => {
-      const { showNeedForCompleteInformationSheet } = await levelOneSheets();
+      const [{ registerKycLevelOne }, { showNeedForCompleteInformationSheet }] = await levelOneSheets();
+      registry.install(registerKycLevelOne);
       await showNeedForCompleteInformationSheet(
         {
           opener: await sheetOpener(registry, sheets),

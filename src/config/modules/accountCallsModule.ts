@@ -16,15 +16,13 @@ import {
   SupportCatalogueRepositoryToken,
   WalletRepositoryToken,
 } from '../../registry/tokens';
-import { registerKycLevelOne } from './kycLevelOneModule';
 
 /**
  * The account's calls the start registers, which home, the menu, the profile and the service links
- * share: the wallet balance, the club points, the support gate, and the identity level-one sheet.
+ * share: the wallet balance, the club points and the support gate. The identity level-one sheet's
+ * objects come with the code that opens it.
  */
 export function registerAccountCalls(registry: ObjectRegistry): void {
-  registry.install(registerKycLevelOne);
-
   registry.registerFactory(WalletService, (r) => new WalletService(r.get(NetworkManager)));
   registry.registerFactory(WalletRepositoryToken, (r) => new WalletRepositoryRemote(r.get(WalletService)));
   registry.registerFactory(

@@ -23,9 +23,11 @@ import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewMod
 import { AdslRenewalLineViewModel } from '../../ui/adsl_renewal/view_models/AdslRenewalLineViewModel';
 import { AdslRenewalViewModel } from '../../ui/adsl_renewal/view_models/AdslRenewalViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { AdslRegisterRepositoryToken, AdslRenewalRepositoryToken } from '../../registry/tokens';
-import { registerKycLevelOne } from './kycLevelOneModule';
+import { Token, AdslRegisterRepositoryToken } from '../../registry/tokens';
+import type { AdslRenewalRepository } from '../../data/repositories/adsl_renewal/AdslRenewalRepository';
 import { registerAdslRequest } from './adslRequestModule';
+
+const AdslRenewalRepositoryToken = new Token<AdslRenewalRepository>('AdslRenewalRepository');
 
 /**
  * The line check is home's call; made here over its service, so the hub does not bring home's
@@ -41,8 +43,6 @@ const lineStatusCheck = (r: ObjectRegistry) =>
  * and view models. A new request's steps have theirs in `registerAdslOrder`.
  */
 export function registerAdsl(registry: ObjectRegistry): void {
-  // The level-one sheet a new request may ask for first.
-  registry.install(registerKycLevelOne);
   registry.install(registerAdslRequest);
   // The add-line form the hub offers when the customer has no line.
   registry.install(registerAddNumberForm);

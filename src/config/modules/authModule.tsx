@@ -13,7 +13,13 @@ import { KeptAuthViewModel } from '../../ui/auth/view_models/KeptAuthViewModel';
 import { OtpCodeViewModel } from '../../ui/auth/view_models/OtpCodeViewModel';
 import { OnBoardingViewModel } from '../../ui/onboarding/view_models/OnBoardingViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { LoginRepositoryToken, OtpRepositoryToken } from '../../registry/tokens';
+import { Token } from '../../registry/tokens';
+import type { OtpRepository } from '../../data/repositories/otp/OtpRepository';
+import type { LoginRepository } from '../../data/repositories/login/LoginRepository';
+
+const OtpRepositoryToken = new Token<OtpRepository>('OtpRepository');
+
+const LoginRepositoryToken = new Token<LoginRepository>('LoginRepository');
 
 /**
  * The sign-in road (onboarding, the number, the code): installed by its page group. The calls are

@@ -6,10 +6,15 @@ import { GetBillAllDetailsUseCase } from '../../domain/use_cases/bills/GetBillAl
 import { GetBillsPaymentHistoryUseCase } from '../../domain/use_cases/bills/GetBillsPaymentHistoryUseCase';
 import { GetRecentBillsPaymentHistoryUseCase } from '../../domain/use_cases/bills/GetRecentBillsPaymentHistoryUseCase';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { BillPaymentRepositoryToken, BillsPaymentHistoryRepositoryToken } from '../../registry/tokens';
+import { Token, BillPaymentRepositoryToken } from '../../registry/tokens';
+import type { BillsPaymentHistoryRepository } from '../../data/repositories/bills/BillsPaymentHistoryRepository';
 import { registerBillPdf } from './billPdfModule';
 import { registerCaptcha } from './captchaModule';
 import { registerBillInquiry } from './billInquiryModule';
+
+const BillsPaymentHistoryRepositoryToken = new Token<BillsPaymentHistoryRepository>(
+  'BillsPaymentHistoryRepository',
+);
 
 /**
  * The bill calls of one line: inquiry, full details, payment start, PDF and payment history. The bill

@@ -17,7 +17,6 @@ import { PayBillViewModel } from '../../ui/pay_bill/view_models/PayBillViewModel
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { BillLinkModeToken, FileSaverToken, PreferencesStoreToken } from '../../registry/tokens';
 import { registerBillData } from './billDataModule';
-import { registerKycLevelOne } from './kycLevelOneModule';
 
 /**
  * The single-line bill pages and the public bill link, installed by their page group; each page gets a
@@ -25,8 +24,6 @@ import { registerKycLevelOne } from './kycLevelOneModule';
  */
 export function registerBills(registry: ObjectRegistry): void {
   registry.install(registerBillData);
-  // The full details of a user at identity level zero lead to the level-one sheet.
-  registry.install(registerKycLevelOne);
   registry.registerFactory(
     BillInquiryViewModel,
     (r) =>

@@ -22,7 +22,6 @@ import { PstnSharedViewModel } from '../../ui/buy_telephone_line/view_models/Pst
 import { PstnStatusSheetViewModel } from '../../ui/buy_telephone_line/view_models/PstnStatusSheetViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { BuyTelephoneLineRepositoryToken } from '../../registry/tokens';
-import { registerKycLevelOne } from './kycLevelOneModule';
 import { registerBuyerAddresses } from './buyerAddressesModule';
 
 /**
@@ -31,8 +30,6 @@ import { registerBuyerAddresses } from './buyerAddressesModule';
  * The steps' view models come with the steps' own modules.
  */
 export function registerBuyTelephoneLine(registry: ObjectRegistry): void {
-  // The level-one sheet a new request may ask for first.
-  registry.install(registerKycLevelOne);
   // The saved addresses, the repository and the province, county and city lookups of the address form.
   registry.install(registerBuyerAddresses);
   registry.registerLazySingleton(PstnSharedViewModel, () => new PstnSharedViewModel());

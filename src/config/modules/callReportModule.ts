@@ -8,11 +8,14 @@ import { GetCallDetailsListUseCase } from '../../domain/use_cases/call_details/G
 import { GetCallDetailsUseCase } from '../../domain/use_cases/call_details/GetCallDetailsUseCase';
 import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { CallDetailsRepositoryToken, FileSaverToken } from '../../registry/tokens';
+import { Token, FileSaverToken } from '../../registry/tokens';
+import type { CallDetailsRepository } from '../../data/repositories/call_details/CallDetailsRepository';
 import { CallReportArchiveViewModel } from '../../ui/call_report/view_models/CallReportArchiveViewModel';
 import { CallReportDetailsViewModel } from '../../ui/call_report/view_models/CallReportDetailsViewModel';
 import { CallReportFilterViewModel } from '../../ui/call_report/view_models/CallReportFilterViewModel';
 import { registerAddNumberForm } from './addNumberFormModule';
+
+const CallDetailsRepositoryToken = new Token<CallDetailsRepository>('CallDetailsRepository');
 
 /**
  * The call report: the request form, the archive and one report with its PDF, installed by their page

@@ -16,7 +16,11 @@ import { BrowserClubSignOn } from '../../platform/clubSignOn/ClubSignOn';
 import { PendingClubTarget } from '../../ui/customer_club/view_models/PendingClubTarget';
 import { CustomerClubViewModel } from '../../ui/customer_club/view_models/CustomerClubViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { ClubSignOnToken, HomeRepositoryToken, PreferencesStoreToken } from '../../registry/tokens';
+import { Token, HomeRepositoryToken, PreferencesStoreToken } from '../../registry/tokens';
+import type { ClubSignOn } from '../../platform/clubSignOn/ClubSignOn';
+
+// How the club's sign-on form leaves the app for the club site.
+const ClubSignOnToken = new Token<ClubSignOn>('ClubSignOn');
 
 /** The club page's objects, registered when its page group loads. */
 export function registerClub(registry: ObjectRegistry): void {

@@ -11,7 +11,10 @@ import { CommercialBillInquiryViewModel } from '../../ui/commercial_invoice/view
 import { CommercialBillSharedViewModel } from '../../ui/commercial_invoice/view_models/CommercialBillSharedViewModel';
 import { CommercialInvoiceViewModel } from '../../ui/commercial_invoice/view_models/CommercialInvoiceViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { CommercialBillRepositoryToken, FileSaverToken } from '../../registry/tokens';
+import { Token, FileSaverToken } from '../../registry/tokens';
+import type { CommercialBillRepository } from '../../data/repositories/commercial_bill/CommercialBillRepository';
+
+const CommercialBillRepositoryToken = new Token<CommercialBillRepository>('CommercialBillRepository');
 
 /** Commercial bills, installed by their page group: inquiry, bill page, details, units and PDF. */
 export function registerCommercialBills(registry: ObjectRegistry): void {

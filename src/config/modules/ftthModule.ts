@@ -4,7 +4,6 @@ import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/Get
 import { CancelZeliaViewModel } from '../../ui/upgrade_to_novira/view_models/CancelZeliaViewModel';
 import { UpgradeToNoviraViewModel } from '../../ui/upgrade_to_novira/view_models/UpgradeToNoviraViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { registerKycLevelOne } from './kycLevelOneModule';
 import { registerFtthRequest } from './ftthRequestModule';
 import { FtthZeliaRenewalSharedViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaRenewalSharedViewModel';
 import { GetFtthZeliaRenewalPackagesUseCase } from '../../domain/use_cases/ftth_zelia/GetFtthZeliaRenewalPackagesUseCase';
@@ -16,8 +15,6 @@ import { RenewFtthZeliaServiceUseCase } from '../../domain/use_cases/ftth_zelia/
  * order's steps have theirs in `registerFtthOrder` and `registerFtthSubscriber`.
  */
 export function registerFtth(registry: ObjectRegistry): void {
-  // The level-one sheet the hub's gate may open.
-  registry.install(registerKycLevelOne);
   registry.install(registerFtthRequest);
 
   // The renewal of one line, app-wide: the hub and home start it, its two pages share it.

@@ -16,13 +16,15 @@ import { FtthZeliaSharedViewModel } from '../../ui/ftth_zelia/view_models/FtthZe
 import { FtthOrderReader } from '../../ui/ftth_zelia/view_models/FtthOrderReader';
 import { FtthRequestResume } from '../../ui/upgrade_to_novira/view_models/FtthRequestResume';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import {
-  FtthZeliaRepositoryToken,
-  NoviraRegisterRepositoryToken,
-  PreferencesStoreToken,
-} from '../../registry/tokens';
+import { Token, PreferencesStoreToken } from '../../registry/tokens';
+import type { FtthZeliaRepository } from '../../data/repositories/ftth_zelia/FtthZeliaRepository';
+import type { NoviraRegisterRepository } from '../../data/repositories/novira_register/NoviraRegisterRepository';
 import { GetFtthZeliaRenewalPackagesUseCase } from '../../domain/use_cases/ftth_zelia/GetFtthZeliaRenewalPackagesUseCase';
 import { RenewFtthZeliaServiceUseCase } from '../../domain/use_cases/ftth_zelia/RenewFtthZeliaServiceUseCase';
+
+const FtthZeliaRepositoryToken = new Token<FtthZeliaRepository>('FtthZeliaRepository');
+
+const NoviraRegisterRepositoryToken = new Token<NoviraRegisterRepository>('NoviraRegisterRepository');
 
 /**
  * What the fibre hub and the order's steps share: the requests' and the order's calls, and the order

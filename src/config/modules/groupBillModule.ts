@@ -23,7 +23,12 @@ import { ConnectionRetryService } from '../../connection/ConnectionRetryService'
 import { GroupBillPaymentViewModel } from '../../ui/group_bill_payment/view_models/GroupBillPaymentViewModel';
 import { UpdateAggregatedNumberViewModel } from '../../ui/group_bill_payment/view_models/UpdateAggregatedNumberViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { AggregatedTelephoneRepositoryToken, FileSaverToken } from '../../registry/tokens';
+import { Token, FileSaverToken } from '../../registry/tokens';
+import type { AggregatedTelephoneRepository } from '../../data/repositories/aggregated_telephone/AggregatedTelephoneRepository';
+
+const AggregatedTelephoneRepositoryToken = new Token<AggregatedTelephoneRepository>(
+  'AggregatedTelephoneRepository',
+);
 
 /** Group bills, installed by their page group: numbers, code check, group bill, centres. */
 export function registerGroupBills(registry: ObjectRegistry): void {

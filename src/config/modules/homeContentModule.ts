@@ -18,7 +18,13 @@ import { HomeBannerTicker } from '../../services/HomeBannerTicker';
 import { HomeVisibilityService } from '../../services/HomeVisibilityService';
 import { StoryTopicViewModel } from '../../ui/story_topic/view_models/StoryTopicViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { BannerRepositoryToken, PreferencesStoreToken, StoryRepositoryToken } from '../../registry/tokens';
+import { Token, PreferencesStoreToken } from '../../registry/tokens';
+import type { BannerRepository } from '../../data/repositories/home/BannerRepository';
+import type { StoryRepository } from '../../data/repositories/home/StoryRepository';
+
+const BannerRepositoryToken = new Token<BannerRepository>('BannerRepository');
+
+const StoryRepositoryToken = new Token<StoryRepository>('StoryRepository');
 
 /**
  * Home's content: stories, banners and the most-used services. The catalogue to add one from comes

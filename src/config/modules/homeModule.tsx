@@ -20,9 +20,12 @@ import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshServic
 import { PaidBillLines } from '../../services/PaidBillLines';
 import { TabNavigationService } from '../../services/TabNavigationService';
 import { SignedInUser } from '../../services/SignedInUser';
-import { AppLifecycleToken, HomeStatusRepositoryToken, NavigatorToken } from '../../registry/tokens';
+import { Token, AppLifecycleToken, NavigatorToken } from '../../registry/tokens';
+import type { HomeStatusRepository } from '../../data/repositories/home/HomeStatusRepository';
 import { registerBillInquiry } from './billInquiryModule';
 import { registerHomeContent } from './homeContentModule';
+
+const HomeStatusRepositoryToken = new Token<HomeStatusRepository>('HomeStatusRepository');
 
 /** The home tab, registered when its page group loads: the selected line's bill, state and service. */
 export function registerHome(registry: ObjectRegistry): void {

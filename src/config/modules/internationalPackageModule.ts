@@ -6,9 +6,14 @@ import { CreditChargePortalUseCase } from '../../domain/use_cases/international_
 import { PayInternationalCreditBillUseCase } from '../../domain/use_cases/international_package/PayInternationalCreditBillUseCase';
 import { SignedInUser } from '../../services/SignedInUser';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { InternationalPackageRepositoryToken } from '../../registry/tokens';
+import { Token } from '../../registry/tokens';
+import type { InternationalPackageRepository } from '../../data/repositories/international_package/InternationalPackageRepository';
 import { InternationalPackageViewModel } from '../../ui/international_package/view_models/InternationalPackageViewModel';
 import { registerCaptcha } from './captchaModule';
+
+const InternationalPackageRepositoryToken = new Token<InternationalPackageRepository>(
+  'InternationalPackageRepository',
+);
 
 /** The international credit bill, installed by its page group: a view model per page and per captcha sheet. */
 export function registerInternationalPackage(registry: ObjectRegistry): void {

@@ -4,7 +4,12 @@ import { NetworkManager } from '../../data/services/network/NetworkManager';
 import { GetInternetUsageStatusUseCase } from '../../domain/use_cases/internet_usage_report/GetInternetUsageStatusUseCase';
 import { InternetUsageReportUseCase } from '../../domain/use_cases/internet_usage_report/InternetUsageReportUseCase';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { InternetUsageReportRepositoryToken } from '../../registry/tokens';
+import { Token } from '../../registry/tokens';
+import type { InternetUsageReportRepository } from '../../data/repositories/internet_usage_report/InternetUsageReportRepository';
+
+const InternetUsageReportRepositoryToken = new Token<InternetUsageReportRepository>(
+  'InternetUsageReportRepository',
+);
 
 /** The internet usage report's calls, shared by the form's group and the report's. */
 export function registerInternetUsageCalls(registry: ObjectRegistry): void {

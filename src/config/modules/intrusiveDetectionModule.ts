@@ -4,9 +4,14 @@ import { NetworkManager } from '../../data/services/network/NetworkManager';
 import { IntrusiveDetectionUseCase } from '../../domain/use_cases/intrusive_detection/IntrusiveDetectionUseCase';
 import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { IntrusiveDetectionRepositoryToken } from '../../registry/tokens';
+import { Token } from '../../registry/tokens';
+import type { IntrusiveDetectionRepository } from '../../data/repositories/intrusive_detection/IntrusiveDetectionRepository';
 import { IntrusiveDetectionViewModel } from '../../ui/intrusive_detection/view_models/IntrusiveDetectionViewModel';
 import { registerAddNumberForm } from './addNumberFormModule';
+
+const IntrusiveDetectionRepositoryToken = new Token<IntrusiveDetectionRepository>(
+  'IntrusiveDetectionRepository',
+);
 
 /** The harassing-call report, installed by its page group; the add-line form its picker offers comes with it. */
 export function registerIntrusiveDetection(registry: ObjectRegistry): void {

@@ -17,13 +17,18 @@ import { LevelTwoAuthenticationStepOneViewModel } from '../../ui/level_two_authe
 import { LevelTwoAuthenticationStepThirdViewModel } from '../../ui/level_two_authentication_step_third/view_models/LevelTwoAuthenticationStepThirdViewModel';
 import { LevelTwoAuthenticationStepTwoViewModel } from '../../ui/level_two_authentication_step_two/view_models/LevelTwoAuthenticationStepTwoViewModel';
 import {
+  Token,
   ImagePickerToken,
-  LevelThreeAuthenticationRepositoryToken,
   LevelTwoAuthenticationStepOneRepositoryToken,
   LevelTwoAuthenticationStepTwoRepositoryToken,
 } from '../../registry/tokens';
+import type { LevelThreeAuthenticationRepository } from '../../data/repositories/kyc/LevelThreeAuthenticationRepository';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { registerSharedLookups } from '../registerSharedLookups';
+
+const LevelThreeAuthenticationRepositoryToken = new Token<LevelThreeAuthenticationRepository>(
+  'LevelThreeAuthenticationRepository',
+);
 
 /**
  * Identity level two (its three pages), installed by its page group: all factories down to the one

@@ -16,9 +16,19 @@ import { ClosingSecondZeroVerifyOtpViewModel } from '../../ui/closing_second_zer
 import { HangUpNumberViewModel } from '../../ui/hang_up_number/view_models/HangUpNumberViewModel';
 import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { ClosingSecondZeroRepositoryToken, DeactivatePhoneLineRepositoryToken } from '../../registry/tokens';
+import { Token } from '../../registry/tokens';
+import type { ClosingSecondZeroRepository } from '../../data/repositories/closing_second_zero/ClosingSecondZeroRepository';
+import type { DeactivatePhoneLineRepository } from '../../data/repositories/deactivate_phone_line/DeactivatePhoneLineRepository';
 import { registerKycLevelOne } from './kycLevelOneModule';
 import { registerAddNumberForm } from './addNumberFormModule';
+
+const ClosingSecondZeroRepositoryToken = new Token<ClosingSecondZeroRepository>(
+  'ClosingSecondZeroRepository',
+);
+
+const DeactivatePhoneLineRepositoryToken = new Token<DeactivatePhoneLineRepository>(
+  'DeactivatePhoneLineRepository',
+);
 
 /**
  * The line requests its owner confirms (disconnection, closing the second zero), installed by their

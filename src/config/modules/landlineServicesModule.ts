@@ -19,8 +19,16 @@ import { AdditionsViewModel } from '../../ui/special_landline_services/view_mode
 import { SpecialLandLineServicesViewModel } from '../../ui/special_landline_services/view_models/SpecialLandLineServicesViewModel';
 import { UssdCodesViewModel } from '../../ui/special_landline_services/view_models/UssdCodesViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { SpecialLandLineServicesRepositoryToken, UssdCodesRepositoryToken } from '../../registry/tokens';
+import { Token } from '../../registry/tokens';
+import type { UssdCodesRepository } from '../../data/repositories/ussd_codes/UssdCodesRepository';
+import type { SpecialLandLineServicesRepository } from '../../data/repositories/special_land_line_services/SpecialLandLineServicesRepository';
 import { registerAddNumberForm } from './addNumberFormModule';
+
+const UssdCodesRepositoryToken = new Token<UssdCodesRepository>('UssdCodesRepository');
+
+const SpecialLandLineServicesRepositoryToken = new Token<SpecialLandLineServicesRepository>(
+  'SpecialLandLineServicesRepository',
+);
 
 /**
  * A line's special services, its 118 entry and the USSD codes, installed by their page group. The

@@ -15,14 +15,16 @@ import { SignedInUser } from '../../services/SignedInUser';
 import { ApiConfig } from '../../registry/ApiConfig';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { paymentSettings } from '../../registry/PaymentConfig';
-import {
-  ClubScoreNoticeToken,
-  DocumentNavigationToken,
-  PaymentReceiptRepositoryToken,
-  PreferencesStoreToken,
-} from '../../registry/tokens';
+import { Token, ClubScoreNoticeToken, PreferencesStoreToken } from '../../registry/tokens';
+import type { PaymentReceiptRepository } from '../../data/repositories/payment/PaymentReceiptRepository';
+import type { DocumentNavigation } from '../../platform/documentNavigation/DocumentNavigation';
 import { registerPagePicture } from './pagePictureModule';
 import { registerSipPhonePaymentReturn } from './sipPhonePaymentReturnModule';
+
+const PaymentReceiptRepositoryToken = new Token<PaymentReceiptRepository>('PaymentReceiptRepository');
+
+// Payments: leaving the app's document for the provider's pages.
+const DocumentNavigationToken = new Token<DocumentNavigation>('DocumentNavigation');
 
 /** The payment page and the receipt: installed by their page group. */
 export function registerPayment(registry: ObjectRegistry): void {

@@ -13,6 +13,7 @@ import { TabNavigationService } from '../../services/TabNavigationService';
 import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
 import { ProfileViewModel } from '../../ui/profile/view_models/ProfileViewModel';
 import { SignedInUser } from '../../services/SignedInUser';
+import { registerKycLevelOne } from './kycLevelOneModule';
 import { registerProfileCalls } from './profileCallsModule';
 
 /**
@@ -21,6 +22,8 @@ import { registerProfileCalls } from './profileCallsModule';
  */
 export function registerProfile(registry: ObjectRegistry): void {
   registry.install(registerProfileCalls);
+  // The shared lines' entry asks a level-zero account for its identity first.
+  registry.install(registerKycLevelOne);
 
   registry.registerFactory(
     ProfileViewModel,

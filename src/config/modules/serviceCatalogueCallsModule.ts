@@ -7,7 +7,10 @@ import { GetFeaturedServicesUseCase } from '../../domain/use_cases/service_manag
 import { GetPopularServicesUseCase } from '../../domain/use_cases/service_manager/GetPopularServicesUseCase';
 import { RemovePopularServiceUseCase } from '../../domain/use_cases/service_manager/RemovePopularServiceUseCase';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { ServiceManagerRepositoryToken } from '../../registry/tokens';
+import { Token } from '../../registry/tokens';
+import type { ServiceManagerRepository } from '../../data/repositories/service_manager/ServiceManagerRepository';
+
+const ServiceManagerRepositoryToken = new Token<ServiceManagerRepository>('ServiceManagerRepository');
 
 /** The catalogue's calls and use cases alone, for home's most-used row. */
 export function registerServiceCatalogueCalls(registry: ObjectRegistry): void {

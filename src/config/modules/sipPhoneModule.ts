@@ -8,9 +8,12 @@ import { GetSipPhoneRequestsUseCase } from '../../domain/use_cases/sip_phone/Get
 import { OrderSipPhoneUseCase } from '../../domain/use_cases/sip_phone/OrderSipPhoneUseCase';
 import { PaySipPhoneRequestAgainUseCase } from '../../domain/use_cases/sip_phone/PaySipPhoneRequestAgainUseCase';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { PreferencesStoreToken, SipPhoneRepositoryToken } from '../../registry/tokens';
+import { Token, PreferencesStoreToken } from '../../registry/tokens';
+import type { SipPhoneRepository } from '../../data/repositories/sip_phone/SipPhoneRepository';
 import { SipPhoneViewModel } from '../../ui/sip_phone/view_models/SipPhoneViewModel';
 import { registerSipPhonePaymentReturn } from './sipPhonePaymentReturnModule';
+
+const SipPhoneRepositoryToken = new Token<SipPhoneRepository>('SipPhoneRepository');
 
 /** The SIP phone on a fibre line, installed by its page group; its one view model lives for the run. */
 export function registerSipPhone(registry: ObjectRegistry): void {

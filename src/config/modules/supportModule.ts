@@ -10,9 +10,12 @@ import { CreateSupportTicketUseCase } from '../../domain/use_cases/support/Creat
 import { SendSupportMessageUseCase } from '../../domain/use_cases/support/SendSupportMessageUseCase';
 import { UploadSupportAttachmentUseCase } from '../../domain/use_cases/support/UploadSupportAttachmentUseCase';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { ImagePickerToken, SupportRepositoryToken } from '../../registry/tokens';
+import { Token, ImagePickerToken } from '../../registry/tokens';
+import type { SupportRepository } from '../../data/repositories/support/SupportRepository';
 import { BrowserImagePicker } from '../../platform/imagePicker/ImagePicker';
 import { sendWithProgress } from '../../platform/upload/sendWithProgress';
+
+const SupportRepositoryToken = new Token<SupportRepository>('SupportRepository');
 
 /**
  * What every support page shares: the calls and the gallery. Each page's group installs it with its

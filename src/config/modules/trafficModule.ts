@@ -9,10 +9,13 @@ import { RegisterTrafficPackageUseCase } from '../../domain/use_cases/traffic_pa
 import { SelectPackageUseCase } from '../../domain/use_cases/traffic_packages/SelectPackageUseCase';
 import { StartPurchaseFlowUseCase } from '../../domain/use_cases/traffic_packages/StartPurchaseFlowUseCase';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { TrafficPackagesRepositoryToken } from '../../registry/tokens';
+import { Token } from '../../registry/tokens';
+import type { TrafficPackagesRepository } from '../../data/repositories/traffic_packages/TrafficPackagesRepository';
 import { BuyTrafficPackageViewModel } from '../../ui/buy_traffic/view_models/BuyTrafficPackageViewModel';
 import { BuyTrafficSharedViewModel } from '../../ui/buy_traffic/view_models/BuyTrafficSharedViewModel';
 import { TrafficPackageRegisterViewModel } from '../../ui/buy_traffic/view_models/TrafficPackageRegisterViewModel';
+
+const TrafficPackagesRepositoryToken = new Token<TrafficPackagesRepository>('TrafficPackagesRepository');
 
 /** The traffic package purchase, installed by its page group; the chosen package is kept for the run. */
 export function registerTraffic(registry: ObjectRegistry): void {

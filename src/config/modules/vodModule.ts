@@ -8,9 +8,12 @@ import { GetTagsListUseCase } from '../../domain/use_cases/vod/GetTagsListUseCas
 import { GetVideoByIdUseCase } from '../../domain/use_cases/vod/GetVideoByIdUseCase';
 import { GetVideoListUseCase } from '../../domain/use_cases/vod/GetVideoListUseCase';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { VodRepositoryToken } from '../../registry/tokens';
+import { Token } from '../../registry/tokens';
+import type { VodRepository } from '../../data/repositories/vod/VodRepository';
 import { VideoDetailViewModel } from '../../ui/vod/view_models/VideoDetailViewModel';
 import { VodMainViewModel } from '../../ui/vod/view_models/VodMainViewModel';
+
+const VodRepositoryToken = new Token<VodRepository>('VodRepository');
 
 /** The video pages, installed by their page group; every object is made anew on each request. */
 export function registerVod(registry: ObjectRegistry): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { loyaltySsoFailureMessage, loyaltySsoFailureReason } from './loyaltySsoFailure';
+import { loyaltySsoFailureReason } from './loyaltySsoFailure';
+import { loyaltySsoFailureMessage } from './loyaltySsoFailureMessage';
 
 describe('the club site failure code', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { LoyaltySsoResponseModel } from '../../../domain/models/club/LoyaltyClubPageModel';
+import type { LoyaltySsoResponseModel } from '../../../domain/models/club/LoyaltySsoResponseModel';
 import type { UserLoyaltyPointsResponseModel } from '../../../domain/models/home/UserLoyaltyPointsResponseModel';
 import type { Result } from '../../../utils/Result';
 

@@ -1,7 +1,7 @@
 import {
   loyaltySsoResponseFromJson,
   type LoyaltySsoResponseModel,
-} from '../../../domain/models/club/LoyaltyClubPageModel';
+} from '../../../domain/models/club/LoyaltySsoResponseModel';
 import { UserLoyaltyPointsResponseModel } from '../../../domain/models/home/UserLoyaltyPointsResponseModel';
 import type { Result } from '../../../utils/Result';
 import type { NetworkManager } from '../network/NetworkManager';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LoyaltyClubPageModel, loyaltySsoResponseFromJson } from './LoyaltyClubPageModel';
+import { LoyaltyClubPageModel } from './LoyaltyClubPageModel';
+import { loyaltySsoResponseFromJson } from './LoyaltySsoResponseModel';
 
 const page = (json: Record<string, unknown>) =>
   LoyaltyClubPageModel.fromSso(loyaltySsoResponseFromJson(json));

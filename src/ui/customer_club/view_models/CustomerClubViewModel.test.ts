@@ -3,7 +3,7 @@ import type { HomeRepository } from '../../../data/repositories/home/HomeReposit
 import {
   loyaltySsoResponseFromJson,
   type LoyaltySsoResponseModel,
-} from '../../../domain/models/club/LoyaltyClubPageModel';
+} from '../../../domain/models/club/LoyaltySsoResponseModel';
 import { GetLoyaltyClubPageUseCase } from '../../../domain/use_cases/club/GetLoyaltyClubPageUseCase';
 import { MemoryClubSignOn } from '../../../platform/clubSignOn/ClubSignOn';
 import { Deferred } from '../../../testing/fakes/Deferred';

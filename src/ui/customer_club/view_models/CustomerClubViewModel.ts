@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import {
   loyaltySsoFailureMessage,
   shownLoyaltySsoReason,
-} from '../../../services/customer_club/loyaltySsoFailure';
+} from '../../../services/customer_club/loyaltySsoFailureMessage';
 import type { ClubTarget, PendingClubTarget } from './PendingClubTarget';
 
 export interface ClubFailure {

@@ -1,5 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 
 interface VirtualListProps<T> {
   readonly items: readonly T[];
@@ -21,12 +21,37 @@ interface VirtualListProps<T> {
   readonly testId?: string;
 }
 
-// Rows drawn beyond each edge of the window, so a quick flick does not show blank space.
+// Rows drawn beyond each edge of the window, so a quick flick does not show blank space. The list's
+// first frame draws only what the window shows; the rows beyond come in the task after it.
 const OVERSCAN = 4;
 
 /**
+ * A row's height as the resize observer reports it, after the frame's own layout. A row just added is
+ * taken at its known or estimated height until then: reading it in React's commit would lay the page
+ * out there, in the same task as the commit.
+ */
+function rowSize(
+  row: HTMLDivElement,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLElement, HTMLDivElement>,
+): number {
+  const box = entry?.borderBoxSize[0];
+  if (box) return Math.round(box.blockSize);
+  const index = list.indexFromElement(row);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+}
+
+/** A list's first draws, one frame apart: its window's rows, the scroller taken up, the rows beyond. */
+const FIRST_FRAME = 0;
+const OVERSCAN_STAGE = 2;
+
+// Before the scroller has been laid out: it is at most the window.
+const windowRect = (): Rect => ({ width: window.innerWidth, height: window.innerHeight });
+
+/**
  * The element that scrolls the list. On the first commit a parent's ref is not yet set when this
- * list's effects run (children come first), so the nearest scrolling parent stands in for it.
+ * list's effects run (children come first), so the nearest scrolling parent stands in for it; it is
+ * looked for only after that commit, where reading styles lays nothing out twice.
  */
 function scrollerOf(scrollRef: RefObject<HTMLElement | null>, list: HTMLElement | null): HTMLElement | null {
   if (scrollRef.current) return scrollRef.current;
@@ -54,19 +79,33 @@ export function VirtualList<T>({
 }: VirtualListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  const [stage, setStage] = useState(FIRST_FRAME);
 
-  // Where the list starts inside what scrolls (a header or a bar may stand above it).
-  useLayoutEffect(() => {
-    const list = box.current;
-    const scroller = scrollerOf(scrollRef, list);
-    if (!scroller || !list) return;
-    const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    setScrollMargin(Math.max(0, Math.round(top)));
+  // Where the list starts inside what scrolls (a header or a bar may stand above it), read at the
+  // start of the next frame, which lays the page out anyway.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const list = box.current;
+      const scroller = scrollerOf(scrollRef, list);
+      if (!scroller || !list) return;
+      const top =
+        list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setScrollMargin(Math.max(0, Math.round(top)));
+    });
+    return () => cancelAnimationFrame(frame);
   }, [scrollRef, items.length]);
+
+  // After each frame, the next stage: the scroller is taken up in a draw that changes no rows (so its
+  // reads find the page laid out), then the rows beyond the window are drawn.
+  useEffect(() => {
+    if (stage === OVERSCAN_STAGE) return;
+    const frame = requestAnimationFrame(() => setStage(stage + 1));
+    return () => cancelAnimationFrame(frame);
+  }, [stage]);
 
   // Rows come and go as the list scrolls: a scroller the compositor moves is not repainted and cut
   // into layers again in every frame (as one with see-through content on a low-density screen is).
-  useLayoutEffect(() => {
+  useEffect(() => {
     const scroller = scrollerOf(scrollRef, box.current);
     if (!scroller) return;
     const before = scroller.style.willChange;
@@ -86,13 +125,19 @@ export function VirtualList<T>({
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: items.length,
-    getScrollElement: () => scrollerOf(scrollRef, box.current),
+    // Taking the scroller up reads its offset and size: in the first commit that would lay the page
+    // out there. Until then the rows are placed from the window's size and the offset read as they are.
+    getScrollElement: () => (stage === FIRST_FRAME ? null : scrollRef.current),
     estimateSize: sizeOf,
     getItemKey: keyOf,
-    overscan: OVERSCAN,
+    overscan: stage === OVERSCAN_STAGE ? OVERSCAN : 0,
     gap,
     scrollMargin,
     useFlushSync: false,
+    initialRect: windowRect(),
+    // Read as the rows are placed (before React changes the page), never after the commit's changes.
+    initialOffset: () => scrollRef.current?.scrollTop ?? 0,
+    measureElement: rowSize,
   });
   const count = role === 'list' ? items.length : undefined;
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { useListenable } from '../useListenable';
 import type { PagedList } from '../view_models/PagedList';
 
@@ -30,8 +30,12 @@ export function usePagedListScroll<T, A>(
     if (element && element.scrollHeight - element.clientHeight <= 0) list.fillWindow();
   }, [list, ref]);
 
-  // After each answer (and on a resize) the list may still end inside the window.
-  useLayoutEffect(fillIfShort, [items, loadingMore, fillIfShort]);
+  // After each answer (and on a resize) the list may still end inside the window: looked at in the
+  // next frame, which lays the rows out anyway, not in React's commit.
+  useEffect(() => {
+    const frame = requestAnimationFrame(fillIfShort);
+    return () => cancelAnimationFrame(frame);
+  }, [items, loadingMore, fillIfShort]);
   useEffect(() => {
     window.addEventListener('resize', fillIfShort);
     return () => window.removeEventListener('resize', fillIfShort);

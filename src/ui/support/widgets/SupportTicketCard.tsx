@@ -29,6 +29,16 @@ interface SupportTicketCardProps {
 }
 
 /**
+ * The height a ticket's card takes before it is measured, from what it shows: its frame (padding,
+ * head, divider and the gaps between) of 103 px, each one-line row 21 px with 8 px between rows (the
+ * update time always, the others when they have a value), and the action's button with its gap 52 px.
+ */
+export function estimateTicketCard(summary: SupportTicketSummary): number {
+  const rows = [summary.requestTypeTitle, summary.title, summary.targetLabel].filter((v) => v !== '').length;
+  return 103 + rows * 29 + 21 + (supportCardAction(summary) ? 52 : 0);
+}
+
+/**
  * One ticket. The card is no button itself: its heading is the one control that opens the ticket (its
  * hit area stretched over the card) and its action is a button of its own, so each is reached once.
  */

@@ -24,13 +24,12 @@ import { SupportMutedText } from './SupportMutedText';
 import { PhoneGlyph } from './SupportPhoneGlyph';
 import type { SupportScreenDeps } from './SupportScreenDeps';
 import { SupportSpinner } from './SupportSpinner';
-import { SupportTicketCard } from './SupportTicketCard';
+import { estimateTicketCard, SupportTicketCard } from './SupportTicketCard';
 import styles from './SupportTicketsScreen.module.css';
 
 // A further page is asked for once the list is this close to its end.
 const NEAR_END_PX = 240;
-// A ticket card before it is measured, and the space between two (the list's own gap).
-const CARD_HEIGHT = 205;
+// The space between two ticket cards (the list's own gap).
 const LIST_GAP = 12;
 const TABS = ['open', 'closed'] as const;
 
@@ -280,7 +279,7 @@ export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenPr
           <VirtualList
             items={items}
             scrollRef={scroller}
-            estimateSize={CARD_HEIGHT}
+            estimateSize={estimateTicketCard}
             gap={LIST_GAP}
             itemKey={(summary) => summary.listKey}
             renderItem={(summary) => (
