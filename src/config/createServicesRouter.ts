@@ -1,5 +1,4 @@
 import type { ObjectRegistry } from '../registry/ObjectRegistry';
-import { NavigatorToken } from '../registry/tokens';
 import type { Toasts } from '../ui/core/AppToast';
 import type { SheetStack } from '../ui/design_system/components/SheetStack';
 import { ServicesRouter } from '../ui/services/view_models/ServicesRouter';
@@ -12,6 +11,5 @@ export function createServicesRouter(
   return new ServicesRouter(
     () => import('./serviceLinkGate').then((m) => m.createServiceLinkGate(registry, parts)),
     parts.toasts,
-    (link) => registry.get(NavigatorToken).prepare(link),
   );
 }

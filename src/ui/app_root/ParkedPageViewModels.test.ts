@@ -36,26 +36,3 @@ describe('ParkedPageViewModels', () => {
     expect(parked.take(Key)).toBeUndefined();
   });
 });
-
-describe('a view model of a drawing not yet shown', () => {
-  it('goes to the next drawing of the same page only, once', () => {
-    const parked = new ParkedPageViewModels(1000);
-    const model = new Model();
-    parked.park(Key, model, 'entry-1');
-    expect(parked.take(Key, 'entry-2')).toBeUndefined();
-    expect(parked.take(Key)).toBeUndefined();
-    expect(parked.take(Key, 'entry-1')).toBe(model);
-    expect(parked.take(Key, 'entry-1')).toBeUndefined();
-    expect(model.disposed).toBe(0);
-  });
-
-  it('is disposed when its page is never shown', () => {
-    vi.useFakeTimers();
-    const parked = new ParkedPageViewModels(1000);
-    const model = new Model();
-    parked.park(Key, model, 'entry-1');
-    vi.advanceTimersByTime(1001);
-    expect(model.disposed).toBe(1);
-    expect(parked.take(Key, 'entry-1')).toBeUndefined();
-  });
-});

@@ -13,18 +13,7 @@ export class ServicesRouter {
   constructor(
     private readonly loadGate: () => Promise<ServiceLinkGate>,
     private readonly toasts: Pick<Toasts, 'error'>,
-    /** Fetches the code of the page at a path ahead of a move there. */
-    private readonly preparePage: (link: string) => void,
   ) {}
-
-  /**
-   * Gets ready to open a link at once when it is tapped: the gate's code and the page's own are
-   * fetched now. A failure says nothing: the tap fetches again and tells the user.
-   */
-  prepare(link: string): void {
-    (this.gate ??= this.loadGate()).catch(() => (this.gate = undefined));
-    this.preparePage(link);
-  }
 
   /** Opens the page of a service link behind its gate; a link that is no page of the app is dropped. */
   navigate(link: string, options?: NavigateOptions): Promise<void> {
