@@ -23,9 +23,14 @@ test('round numbers from the services link: filter by plan and digits, page, ope
   await openFromServices(page);
 
   await expect(page.getByTestId('round-numbers-count')).toHaveText('تهران، ۵۰۰۰ خط');
-  // The first page, then everything that was missing, a page at most as large as the shop gives.
-  expect(shop.listings[0]).toBe('?provinceCode=21&fetchSize=0');
-  expect(shop.listings[1]).toBe('?provinceCode=21&fetchSize=4970&fetchOffset=30');
+  // The first page, then everything that was missing, a page at most as large as the shop gives;
+  // the province is read once.
+  expect(shop.listings).toEqual([
+    '?provinceCode=21&fetchSize=0',
+    '?provinceCode=21&fetchSize=4970&fetchOffset=30',
+    '?provinceCode=21&fetchSize=2970&fetchOffset=2030',
+    '?provinceCode=21&fetchSize=970&fetchOffset=4030',
+  ]);
   await expect(cards(page)).toHaveCount(10);
   await expect(page.getByTestId('round-numbers-filter-dot')).toHaveCount(0);
   await expect(page.getByTestId('round-numbers-page-1')).toHaveAttribute('aria-current', 'page');
@@ -137,6 +142,54 @@ test('a province the shop cannot list: the sheet says so, and the page offers a 
   await failure.getByRole('button', { name: 'تلاش مجدد' }).click();
   // Tried once more, and failed once more: announced once more.
   await expect(openSheet(page).getByText('دریافت فهرست خطوط رند')).toBeVisible({ timeout: 15_000 });
+});
+
+test('a first read the shop does not answer: the page says so once, and its retry lists the numbers', async ({
+  page,
+  request,
+}) => {
+  const shop = await routeNumberShop(page);
+  const refused: string[] = [];
+  const down = (route: import('@playwright/test').Route) => {
+    refused.push(new URL(route.request().url()).search);
+    return route.abort('connectionrefused');
+  };
+  await page.route('http://127.0.0.1:8790/filter**', down);
+  await signedInAtHome(page, request, '09121530005');
+  const profiles: string[] = [];
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).pathname === '/api/v1/users/profile') profiles.push(sent.url());
+  });
+  await openFromServices(page);
+
+  const failure = openSheet(page);
+  await expect(failure.getByText('دریافت فهرست خطوط رند')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('round-numbers-failed')).toBeVisible();
+  // The read begun as the page was built is the page's one load: its first page, then one more try.
+  expect(refused).toEqual(['?provinceCode=21&fetchSize=0', '?provinceCode=21&fetchSize=0']);
+
+  await page.unroute('http://127.0.0.1:8790/filter**', down);
+  await failure.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.getByTestId('round-numbers-count')).toHaveText('تهران، ۵۰۰۰ خط');
+  await expect(cards(page)).toHaveCount(10);
+  expect([refused.length, shop.listings.length, profiles.length]).toEqual([2, 4, 1]);
+});
+
+test("the page's code is fetched while the services tab shows its tile; lost then, it comes at the tap", async ({
+  page,
+  request,
+}) => {
+  await routeNumberShop(page);
+  const outage = await groupFileOutage(page, 'roundNumberPages');
+  await signedInAtHome(page, request, '09121530006');
+  await page.getByRole('button', { name: 'خدمات', exact: true }).click();
+  await expect.poll(() => outage.failed).toBeGreaterThan(0);
+  // Fetched ahead and lost: nothing is said until the customer taps.
+  await expect(page.getByText('خطا در بارگذاری صفحه. لطفاً دوباره تلاش کنید.')).toHaveCount(0);
+  outage.down = false;
+  await visibleBranch(page).locator('[data-ds="service-icon-tile"]', { hasText: 'خرید خط رند' }).click();
+  await expect(page).toHaveURL(/\/round_numbers$/);
+  await expect(cards(page)).toHaveCount(10);
 });
 
 test('a filter whose code cannot be fetched says so, and the next tap fetches it again', async ({

@@ -3,12 +3,13 @@
 // with the CPU slowed 4x. A measurement, not a test: it fails only when it cannot measure.
 import { execFile, execFileSync, spawn } from 'node:child_process';
 import { promisify } from 'node:util';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { loadEnv } from 'vite';
 import { listScrollFigures, printListScrollFigures } from './benchLists.mjs';
 import { printRoundNumbersOpen, roundNumbersOpenFigures } from './benchRoundNumbers.mjs';
 import { printTracedStart, tracedSignedInStart } from './benchStartTrace.mjs';
@@ -24,9 +25,12 @@ const HOME_ONLY = process.env.BENCH_HOME_ONLY === '1';
 const ROUND_NUMBERS_ONLY = process.env.BENCH_ROUND_NUMBERS_ONLY === '1';
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const LIGHTHOUSE_REPORTS = process.env.BENCH_LIGHTHOUSE_REPORTS;
-// `BENCH_PORT=<n>` takes the ports n..n+5 (simulator, app, payment, club, number shop, Lighthouse's
+// `BENCH_PORT=<n>` takes the ports n..n+5 (simulator, app, payment, club, unused, Lighthouse's
 // browser) where a shared machine hands out port ranges; else free ones are picked.
 // `BENCH_NO_BUILD=1` measures the build already in dist.
+// The number shop's stand-in stands where the build looks for it (`VITE_NUMBER_SHOP_ORIGIN`, else
+// .env.production's port 8790), which must be free: on a shared machine, give the build and the bench
+// `VITE_NUMBER_SHOP_ORIGIN=http://127.0.0.1:<port>` of a port of your own.
 const NO_BUILD = process.env.BENCH_NO_BUILD === '1';
 const BASE_PORT = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined;
 const CPU_SLOWDOWN = 4;
@@ -86,7 +90,10 @@ function sizes(manifest) {
       const own = [...closure(manifest, key)].filter((file) => !first.has(file));
       return { name: manifest[key].name, bytes: own.reduce((sum, file) => sum + gzipOf(file), 0) };
     });
-  return { firstBytes, firstFiles: [...first], groups };
+  const roundNumberFiles = new Set(
+    [...closure(manifest, 'src/routing/deferred/roundNumberPages.tsx')].filter((file) => !first.has(file)),
+  );
+  return { firstBytes, firstFiles: [...first], groups, roundNumberFiles };
 }
 
 async function coldLoad(browser, url) {
@@ -303,13 +310,40 @@ function printLighthouse(audit) {
   );
 }
 
+/** Whether nothing listens on the port yet. */
+function portIsFree(port) {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+  });
+}
+
+/**
+ * The number shop's port: the browser reaches the shop directly, as a customer's does, so the shop's
+ * stand-in stands where the measured build looks for it.
+ */
+async function numberShopPort() {
+  const origin = loadEnv('production', process.cwd(), 'VITE_').VITE_NUMBER_SHOP_ORIGIN ?? '';
+  const url = URL.canParse(origin) ? new URL(origin) : null;
+  if (!url || !['127.0.0.1', 'localhost'].includes(url.hostname) || url.port === '')
+    throw new Error(`The build's number shop (${origin || 'none'}) is not a port of this machine.`);
+  const built = readdirSync(join(DIST, 'assets')).filter((file) => file.endsWith('.js'));
+  if (!built.some((file) => readFileSync(join(DIST, 'assets', file), 'utf8').includes(url.origin)))
+    throw new Error(`${DIST} was not built with the number shop at ${url.origin}: build again with it.`);
+  if (!(await portIsFree(Number(url.port))))
+    throw new Error(`The build's number shop port ${url.port} is taken: free it, or build with another.`);
+  return Number(url.port);
+}
+
 async function main() {
   if (!NO_BUILD) {
     console.log('Building for production...');
     execFileSync('npx', ['vite', 'build', '--manifest', '--logLevel', 'warn'], { stdio: 'inherit' });
   }
+  const shopPort = await numberShopPort();
   const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8'));
-  const { firstBytes, firstFiles, groups } = sizes(manifest);
+  const { firstBytes, firstFiles, groups, roundNumberFiles } = sizes(manifest);
 
   const simPort = await freePort(0);
   const appPort = await freePort(1);
@@ -319,7 +353,7 @@ async function main() {
     APP_PORT: String(appPort),
     PAYMENT_PORT: String(await freePort(2)),
     CLUB_PORT: String(await freePort(3)),
-    NUMBER_SHOP_PORT: String(await freePort(4)),
+    NUMBER_SHOP_PORT: String(shopPort),
   };
   const shopUrl = `http://127.0.0.1:${env.NUMBER_SHOP_PORT}`;
   const servers = [
@@ -378,6 +412,7 @@ async function main() {
           `http://127.0.0.1:${appPort}/`,
           `http://127.0.0.1:${simPort}`,
           shopUrl,
+          roundNumberFiles,
         ),
       );
       await browser.close();
@@ -416,6 +451,7 @@ async function main() {
       `http://127.0.0.1:${appPort}/`,
       `http://127.0.0.1:${simPort}`,
       shopUrl,
+      roundNumberFiles,
     );
     const lists = await listScrollFigures(
       browser,

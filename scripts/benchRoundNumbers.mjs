@@ -1,34 +1,24 @@
 // The round numbers' open at 4x CPU slowdown: a signed-in customer taps the services tile, and the
 // figures run from that tap to the first card drawn: the time, the longest task between, and the
-// bytes it took (the page group's code and the shop's listing, as each is sent compressed). The
-// shop's four requests stay as the page makes them. Run by scripts/bench.mjs.
-import { get } from 'node:http';
+// bytes it took (the page group's code, and the shop's listing as the browser received it). The
+// browser talks to the shop's stand-in directly, as a customer's talks to the shop (scripts/bench.mjs
+// serves it where the build looks for it). Run by scripts/bench.mjs.
 import { gzipSync } from 'node:zlib';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = 3;
-// The built app knows the shop at the simulator's default address; the bench's shop runs elsewhere.
-const BUILT_IN_SHOP = 'http://127.0.0.1:8790';
+// How long the services tab is shown before the tap on its tile.
+const READING_MS = 1_000;
 
-/** The bytes of an answer as the server sends them to a client that takes gzip. */
-function sentBytes(url) {
-  return new Promise((resolve, reject) => {
-    get(url, { headers: { 'Accept-Encoding': 'gzip' } }, (answer) => {
-      let bytes = 0;
-      answer.on('data', (chunk) => (bytes += chunk.length));
-      answer.on('end', () => resolve(bytes));
-    }).on('error', reject);
-  });
-}
-
-async function openOnce(browser, signIn, appUrl, simUrl, shopUrl, mobile) {
+async function openOnce(browser, signIn, appUrl, simUrl, shopUrl, groupFiles, mobile) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
   const page = await context.newPage();
+  // Each listing's body as it came over the wire (compressed), in the order the page asked.
   const listings = [];
-  await page.route(`${BUILT_IN_SHOP}/**`, async (route) => {
-    const url = route.request().url().replace(BUILT_IN_SHOP, shopUrl);
-    if (new URL(url).pathname === '/filter') listings.push(url);
-    await route.fulfill({ response: await route.fetch({ url }) });
+  page.on('requestfinished', (request) => {
+    const url = new URL(request.url());
+    if (url.origin !== shopUrl || url.pathname !== '/filter') return;
+    listings.push(request.sizes().then((sizes) => sizes.responseBodySize));
   });
   await signIn(page, appUrl, simUrl, mobile);
   await page.addInitScript(() => {
@@ -42,47 +32,66 @@ async function openOnce(browser, signIn, appUrl, simUrl, shopUrl, mobile) {
       (event) => {
         if (!event.target.closest?.('[data-ds="service-icon-tile"]')) return;
         window.__tap = performance.now();
-        const look = () => {
-          if (document.querySelector('[data-testid="round-numbers-list"] [role="group"]')) {
-            window.__content = performance.now();
-          } else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
+        // Awaited by the bench: no polling of its own runs in the page while it is measured.
+        window.__shown = new Promise((shown) => {
+          const look = () => {
+            if (document.querySelector('[data-testid="round-numbers-list"] [role="group"]')) {
+              window.__content = performance.now();
+              shown();
+            } else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        });
       },
       true,
     );
   });
   await page.goto(`${appUrl}home`);
   await page.waitForURL(/\/home$/);
+  // The code fetched after the tap, which the open waits for, and the round numbers' own files
+  // fetched before it, once the services tab is there.
+  const after = new Set();
+  const ahead = new Set();
+  let tapped = false;
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (!/^\/assets\/.+\.(js|css)$/.test(path)) return;
+    if (tapped) after.add(path);
+    else if (groupFiles.has(path.slice(1))) ahead.add(path);
+  });
   await page.getByRole('button', { name: 'خدمات', exact: true }).click();
   const tile = page.locator('[data-ds="service-icon-tile"]:visible', { hasText: 'خرید خط رند' }).first();
   await tile.waitFor();
-  const code = new Set();
-  page.on('response', (response) => {
-    const path = new URL(response.url()).pathname;
-    if (/^\/assets\/.+\.(js|css)$/.test(path)) code.add(path);
-  });
+  // A customer reads the tab before tapping: the tap comes once the tab has been shown a moment.
+  await page.waitForTimeout(READING_MS);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  tapped = true;
   await tile.click();
-  await page.waitForFunction(() => window.__content !== undefined, null, { timeout: 30_000 });
+  const timeout = new Promise((_, fail) => setTimeout(() => fail(new Error('no card in 30 s')), 30_000));
+  await Promise.race([page.evaluate(() => window.__shown), timeout]);
   const { tap, content, longest } = await page.evaluate(() => ({
     tap: window.__tap,
     content: window.__content,
     longest: Math.max(0, ...window.__tasks.filter(([at]) => at >= window.__tap).map(([, d]) => d)),
   }));
-  let codeBytes = 0;
-  for (const path of code) {
-    const body = await (await fetch(`${appUrl}${path.slice(1)}`)).arrayBuffer();
-    codeBytes += gzipSync(Buffer.from(body), { level: 9 }).length;
-  }
-  let listingBytes = 0;
-  for (const url of listings) listingBytes += await sentBytes(url);
+  const gzipped = async (paths) => {
+    let bytes = 0;
+    for (const path of paths) {
+      const body = await (await fetch(`${appUrl}${path.slice(1)}`)).arrayBuffer();
+      bytes += gzipSync(Buffer.from(body), { level: 9 }).length;
+    }
+    return bytes;
+  };
+  const codeBytes = await gzipped(after);
+  const aheadBytes = await gzipped(ahead);
+  const listingBytes = (await Promise.all(listings)).reduce((sum, bytes) => sum + bytes, 0);
   await context.close();
-  return { ms: content - tap, longest, codeBytes, listingBytes, requests: listings.length };
+  return { ms: content - tap, longest, codeBytes, aheadBytes, listingBytes, requests: listings.length };
 }
 
-export async function roundNumbersOpenFigures(browser, signIn, appUrl, simUrl, shopUrl) {
+/** `groupFiles`: the round numbers' page group's own files (their paths under the app). */
+export async function roundNumbersOpenFigures(browser, signIn, appUrl, simUrl, shopUrl, groupFiles) {
   const runs = [];
   for (let run = 0; run < RUNS; run += 1)
     runs.push(
@@ -92,6 +101,7 @@ export async function roundNumbersOpenFigures(browser, signIn, appUrl, simUrl, s
         appUrl,
         simUrl,
         shopUrl,
+        groupFiles,
         `0912${String(7300000 + run).padStart(7, '0')}`,
       ),
     );
@@ -106,7 +116,8 @@ export function printRoundNumbersOpen(runs) {
       `${median(runs.map((r) => r.ms)).toFixed(0)} ms (runs: ${runs.map((r) => r.ms.toFixed(0)).join(', ')} ms; ` +
       `aim: under 400 ms); longest task ${median(runs.map((r) => r.longest)).toFixed(0)} ms ` +
       `(runs: ${runs.map((r) => r.longest.toFixed(0)).join(', ')} ms; aim: at most 100 ms); ` +
-      `fetched: ${kb(runs[0].codeBytes)} of code and ${kb(runs[0].listingBytes)} of listing in ` +
-      `${runs[0].requests} requests (gzip, as sent)`,
+      `fetched after the tap: ${kb(runs[0].codeBytes)} of code and ${kb(runs[0].listingBytes)} of ` +
+      `listing in ${runs[0].requests} requests (gzip); of the page's files, fetched before the tap ` +
+      `(the tap comes ${READING_MS} ms after the tile is drawn): ${kb(runs[0].aheadBytes)}`,
   );
 }

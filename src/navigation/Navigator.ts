@@ -37,6 +37,11 @@ export interface Navigator {
   readonly location: NavigatorLocation;
   /** Completes once the new location is shown (a page group it needs has loaded). */
   navigate(to: string, options?: NavigateOptions): Promise<void>;
+  /**
+   * Fetches the code of the page at `to` ahead of a move there, so the move does not wait for it;
+   * a page whose code is already there asks for nothing. A failed fetch is the move's to show.
+   */
+  prepare(to: string): void;
   /** One entry back in the history; completes once the entry below is shown. */
   back(): Promise<void>;
   /** Called each time another location is shown, with how it was reached. */

@@ -7,17 +7,24 @@ import { routerNavigator } from './routerNavigator';
 // "/auth" waits for its code until the test lets it through, as a page group on a slow network.
 async function setup() {
   const code = new Deferred<void>();
+  const fetches = { count: 0 };
   const router = createMemoryRouter(
     [
       { path: '/home', element: null },
       { path: '/menu', element: null },
-      { path: '/auth', lazy: () => code.promise.then(() => ({ element: null })) },
+      {
+        path: '/auth',
+        lazy: () => {
+          fetches.count += 1;
+          return code.promise.then(() => ({ element: null }));
+        },
+      },
     ],
     { initialEntries: ['/start', '/home'], initialIndex: 1 },
   );
   router.initialize();
   routers.push(router);
-  return { router, code, navigator: routerNavigator(router) };
+  return { router, code, fetches, navigator: routerNavigator(router) };
 }
 
 const routers: { dispose(): void }[] = [];
@@ -83,5 +90,19 @@ describe('routerNavigator', () => {
     await navigator.back();
     expect(router.state.location.pathname).toBe('/home');
     expect(seen).toEqual(['/menu']);
+  });
+
+  it("fetches a page's code ahead of the move, which then finds it there", async () => {
+    const { router, code, fetches, navigator } = await setup();
+    navigator.prepare('/menu');
+    navigator.prepare('/auth?from=services');
+    expect(fetches.count).toBe(1);
+    code.resolve();
+    await navigator.navigate('/auth');
+    expect(router.state.location.pathname).toBe('/auth');
+    // The router fetched it once more, from what had come; a page whose code is there asks nothing.
+    const afterMove = fetches.count;
+    navigator.prepare('/auth');
+    expect(fetches.count).toBe(afterMove);
   });
 });

@@ -1,3 +1,4 @@
+import { matchRoutes, type RouteObject } from 'react-router';
 import type { NavigationAction, Navigator, NavigatorLocation } from '../navigation/Navigator';
 
 interface RouterBlocker {
@@ -21,6 +22,8 @@ interface BlockerArgs {
 /** What the adapter needs of the router: its state, its navigation and its change events. */
 export interface NavigableRouter {
   readonly state: RouterState;
+  /** Its routes: one whose code loads on demand keeps its `lazy` until that code has come. */
+  readonly routes: readonly RouteObject[];
   navigate(to: string | number, options?: { replace?: boolean; state?: unknown }): Promise<void>;
   subscribe(listener: (state: RouterState) => void): () => void;
   getBlocker(key: string, shouldBlock: (args: BlockerArgs) => boolean): unknown;
@@ -68,6 +71,11 @@ export function routerNavigator(router: NavigableRouter): Navigator {
             void router.navigate(-1);
           }),
       ),
+    prepare: (to) => {
+      for (const { route } of matchRoutes([...router.routes], to) ?? []) {
+        if (typeof route.lazy === 'function') route.lazy().catch(() => undefined);
+      }
+    },
     subscribe,
     blockBack: (shouldBlock, onBlocked) => {
       const key = `back-${++blockerCount}`;

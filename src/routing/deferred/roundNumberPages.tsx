@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { registerRoundNumbers } from '../../config/modules/roundNumbersModule';
 import { ApiConfig } from '../../registry/ApiConfig';
 import { AppRoutes } from '../../navigation/AppRoutes';
@@ -51,7 +51,10 @@ function RoundNumbersRoute() {
     }),
     [sheets, toasts, navigator, webPages, registry],
   );
-  return <RoundNumbersScreen viewModel={usePageViewModel(RoundNumbersViewModel)} deps={deps} />;
+  const viewModel = usePageViewModel(RoundNumbersViewModel);
+  // The shop's listing is asked for as the page is built, before its first frame is drawn.
+  useLayoutEffect(() => viewModel.loadFirst(), [viewModel]);
+  return <RoundNumbersScreen viewModel={viewModel} deps={deps} />;
 }
 
 export function roundNumbersPage() {

@@ -4,6 +4,7 @@ import {
   numberShopBase,
   type RoundNumberLine,
 } from '../../../domain/models/response_models/round_numbers/RoundNumberLine';
+import { yieldToMain } from '../../../platform/tasks/yieldToMain';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
 import { isRetryable, type MorvaneClient } from './morvane/createMorvaneClient';
@@ -70,6 +71,8 @@ export class RoundNumbersService {
       count += data.length;
     }
     void this.store.write(provinceCode, reader.rows);
+    // The last page's rows were read in this task: the page is drawn from them in the next one.
+    await yieldToMain();
     return ok(reader.lines);
   }
 }

@@ -169,6 +169,23 @@ describe('RoundNumbersViewModel', () => {
     expect([viewModel.failed, viewModel.loadFailures]).toEqual([true, 2]);
   });
 
+  it('begins its first load once, however often it is asked; a failed one is tried again by the retry', async () => {
+    const { viewModel, reads, settle } = world();
+    viewModel.loadFirst();
+    await settle();
+    viewModel.loadFirst();
+    await settle();
+    expect(reads).toHaveLength(1);
+    reads[0]!.answer(failure);
+    await settle();
+    viewModel.loadFirst();
+    await settle();
+    expect([viewModel.failed, viewModel.loadFailures, reads.length]).toEqual([true, 1, 1]);
+    void viewModel.loadCommand.execute();
+    await settle();
+    expect(reads).toHaveLength(2);
+  });
+
   it('tells nothing once disposed', async () => {
     const saved = { '21': { lines: linesOf('21', 3), at: NOW - 60 * MINUTE } };
     const { viewModel, reads, settle } = world({ saved });

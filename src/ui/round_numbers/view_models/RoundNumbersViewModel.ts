@@ -51,6 +51,7 @@ export class RoundNumbersViewModel extends ChangeNotifier {
   private readonly stopListening: () => void;
   /** The profile, asked as the page is built: the first load needs it before the shop is asked. */
   private profileAnswer: Promise<Result<PhoneNumbersResponseModel>> | undefined;
+  private firstLoadBegun = false;
 
   constructor(
     private readonly profile: ProfileSource,
@@ -132,6 +133,16 @@ export class RoundNumbersViewModel extends ChangeNotifier {
 
   cachedLines(provinceCode: string): Lines | undefined {
     return this.memory.get(provinceCode);
+  }
+
+  /**
+   * The page's first load, once: begun as the page is built, so the shop is asked while the first
+   * frame is drawn; the screen's start joins it rather than loading again.
+   */
+  loadFirst(): void {
+    if (this.firstLoadBegun) return;
+    this.firstLoadBegun = true;
+    void this.loadCommand.execute();
   }
 
   setPage(page: number): void {

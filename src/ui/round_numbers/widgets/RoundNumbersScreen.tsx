@@ -58,7 +58,7 @@ export function RoundNumbersScreen({
 
   useEffect(() => {
     shown.current = true;
-    const frame = requestAnimationFrame(() => void viewModel.loadCommand.execute());
+    const frame = requestAnimationFrame(() => viewModel.loadFirst());
     const stop = viewModel.addListener(() => {
       if (!viewModel.failed || viewModel.loadFailures === failuresActedOn.current) return;
       failuresActedOn.current = viewModel.loadFailures;

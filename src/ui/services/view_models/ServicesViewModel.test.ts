@@ -120,4 +120,19 @@ describe('ServicesViewModel', () => {
     await viewModel.commandFor('b').execute('b');
     expect(viewModel.initialScrollStep(' INTERNET')).toEqual({ kind: 'scroll', categoryId: 'b' });
   });
+
+  it('names the drawn links whose pages are got ready before a tap, once each', async () => {
+    const { repository, viewModel, reload } = setUp();
+    expect(viewModel.linksToPrepare).toEqual([]);
+    const round = (id: string, link: string) => ({ ...service(id, 3), link });
+    repository.services.set('a', ok([service('a1', 1), round('r1', '/round_numbers')]));
+    repository.services.set('b', ok([round('r2', '/round_numbers?from=b'), round('r3', '/round_numbers_x')]));
+    repository.popular = ok([round('p1', '/round_numbers?from=popular'), round('p2', '/round_numbers')]);
+    await reload();
+    expect(viewModel.linksToPrepare).toEqual([
+      '/round_numbers?from=popular',
+      '/round_numbers',
+      '/round_numbers?from=b',
+    ]);
+  });
 });

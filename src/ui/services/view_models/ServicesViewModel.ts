@@ -13,6 +13,7 @@ import type { AppException } from '../../../utils/AppException';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
 import { ok, type Result } from '../../../utils/Result';
+import { AppRoutes } from '../../../navigation/AppRoutes';
 
 /** One category on the page: its services, or the failure of their load. */
 export interface CategorySection {
@@ -40,6 +41,11 @@ export type InitialScrollStep =
   | { readonly kind: 'none' };
 
 const byPriority = (a: FeaturedService, b: FeaturedService) => a.priority - b.priority;
+
+// Pages whose opening waits on much more than their code (the round numbers read a province's whole
+// listing): while the catalogue shows their tile, their code is fetched, so the tap waits for less.
+const PREPARED_AHEAD: ReadonlySet<string> = new Set([AppRoutes.roundNumbers]);
+const pathOf = (link: string) => link.split(/[?#]/, 1)[0]!;
 const normalised = (name: string) => name.trim().toLowerCase();
 
 /**
@@ -88,6 +94,16 @@ export class ServicesViewModel extends ChangeNotifier {
     if (this.isPageLoading) return { body: 'loading' };
     if (this._categories.length === 0) return { body: 'empty' };
     return { body: 'list', popular: this._popularServices, sections: this.visibleSections };
+  }
+
+  /** The links of the services drawn whose pages are worth getting ready before a tap. */
+  get linksToPrepare(): readonly string[] {
+    const state = this.pageState;
+    if (state.body !== 'list') return [];
+    const links = [...state.popular, ...state.sections.flatMap((section) => section.services)].map(
+      (service) => service.link,
+    );
+    return [...new Set(links.filter((link) => PREPARED_AHEAD.has(pathOf(link))))];
   }
 
   get categories(): readonly FeaturedCategory[] {

@@ -15,6 +15,14 @@ describe('RoundNumberLine.fromMorvane', () => {
     expect(line({ provinceCode, preCode })?.provinceCode).toBe(code);
   });
 
+  it.each([
+    ['12345678', 'تهران', '12345678', 'تهران'],
+    ['1234-5678', '  شهر   ری ', '12345678', 'شهر ری'],
+    ['۱۲۳۴٥۶۷۸', 'شهر\tری\n', '1234678', 'شهر ری'],
+  ])('reads number %j and city %j', (telNumber, ciName, number, city) => {
+    expect(line({ telNumber, ciName })).toMatchObject({ number, city });
+  });
+
   it('drops a row without a number or a province code', () => {
     expect(line({ provinceCode: undefined })).toBeUndefined();
     expect(line({ telNumber: 'abc' })).toBeUndefined();

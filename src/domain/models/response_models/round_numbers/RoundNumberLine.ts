@@ -33,6 +33,8 @@ function textOf(value: unknown): string {
 
 /** ASCII and Persian digits as ASCII; everything else (Arabic-Indic digits too) dropped. */
 export function digitsOf(text: string): string {
+  // Most of the shop's numbers come in ASCII digits only: thousands are read at each open.
+  if (/^[0-9]*$/.test(text)) return text;
   let out = '';
   for (const ch of text) {
     const code = ch.charCodeAt(0);
@@ -43,7 +45,8 @@ export function digitsOf(text: string): string {
 }
 
 export function wordsOf(text: string): string {
-  return text.trim().replace(/\s+/g, ' ');
+  const trimmed = text.trim();
+  return /\s\s|[^\S ]/.test(trimmed) ? trimmed.replace(/\s+/g, ' ') : trimmed;
 }
 
 /** Rounds halves away from zero. */
