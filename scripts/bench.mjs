@@ -12,7 +12,7 @@ import { chromium } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { listScrollFigures, printListScrollFigures } from './benchLists.mjs';
 import { printRoundNumbersOpen, roundNumbersOpenFigures } from './benchRoundNumbers.mjs';
-import { printTracedStart, tracedSignedInStart } from './benchStartTrace.mjs';
+import { printTracedStart, tracedSignedInStart, untilHomeSettles } from './benchStartTrace.mjs';
 
 const RUNS = 5;
 // `BENCH_LISTS_ONLY=1 npm run bench` measures only the long lists' scrolling.
@@ -176,14 +176,7 @@ async function homeWarmStart(browser, appUrl, simUrl, run) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(appUrl);
-  await page.waitForURL(/\/home$/);
-  await page
-    .getByTestId('status-traffic')
-    .or(page.getByTestId('status-no-internet'))
-    .or(page.getByTestId('status-phone'))
-    .first()
-    .waitFor();
-  await page.waitForTimeout(1500);
+  await untilHomeSettles(page);
   const result = await page.evaluate(() => ({
     cls: window.__homeShifts.reduce((sum, value) => sum + value, 0),
     // From the page's start until home has settled.

@@ -49,6 +49,18 @@ export function longestTasks(events, count = 3) {
 }
 
 /** Signs a customer in, then traces the app's start again until home's card has its figures. */
+/** Home is up with its status card, and then left to settle: the window the start's figures cover. */
+export async function untilHomeSettles(page) {
+  await page.waitForURL(/\/home$/);
+  await page
+    .getByTestId('status-traffic')
+    .or(page.getByTestId('status-no-internet'))
+    .or(page.getByTestId('status-phone'))
+    .first()
+    .waitFor();
+  await page.waitForTimeout(1500);
+}
+
 export async function tracedSignedInStart(browser, signIn, appUrl, simUrl, slowdown) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
   const page = await context.newPage();
@@ -58,15 +70,7 @@ export async function tracedSignedInStart(browser, signIn, appUrl, simUrl, slowd
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   await browser.startTracing(page, { categories: CATEGORIES });
   await page.goto(appUrl);
-  await page.waitForURL(/\/home$/);
-  await page
-    .getByTestId('status-traffic')
-    .or(page.getByTestId('status-no-internet'))
-    .or(page.getByTestId('status-phone'))
-    .first()
-    .waitFor();
-  // Until home has settled, as the longest-task figure is taken.
-  await page.waitForTimeout(1500);
+  await untilHomeSettles(page);
   const trace = JSON.parse((await browser.stopTracing()).toString());
   await context.close();
   return longestTasks(trace.traceEvents ?? trace);
