@@ -388,6 +388,17 @@ async function axeOver(page: Page, places: readonly Place[], theme: 'light' | 'd
   for (const place of places) {
     await place.open(page);
     await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+    // A part of the page still fading in blends its text with what lies below, and axe would read
+    // that mix: wait until nothing in the shown page's main content is fading.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => {
+        const effect = a.effect as KeyframeEffect | null;
+        const target = effect?.target;
+        if (a.playState !== 'running' || !target?.closest('main')?.checkVisibility()) return true;
+        if (effect?.getTiming().iterations === Infinity) return true;
+        return !effect?.getKeyframes().some((frame) => 'opacity' in frame);
+      }),
+    );
     const results = await new AxeBuilder(axeOptions).analyze();
     for (const v of results.violations) {
       const nodes = v.nodes.filter((node) => {
