@@ -9,6 +9,10 @@ import { isText, routeArgOf } from '../../navigation/routeState';
 
 export const wiring = registerServiceCatalogue;
 
+// The same code the services router loads at the first link opened; a failure here says nothing, the
+// tap fetches it again and tells the user.
+const prepareLinkGate = () => void import('../../config/serviceLinkGate').catch(() => undefined);
+
 function ServicesRoute({
   showBackButton,
   initialCategoryName,
@@ -21,6 +25,7 @@ function ServicesRoute({
       viewModel={usePageViewModel(ServicesViewModel)}
       showBackButton={showBackButton}
       initialCategoryName={initialCategoryName}
+      prepareLinkGate={prepareLinkGate}
     />
   );
 }

@@ -28,6 +28,7 @@ function deferred<T>() {
 /** A shop whose reads the test answers by hand, and a device copy per province. */
 function world(options: { kyc?: number; province?: string; saved?: Record<string, SavedRoundNumbers> } = {}) {
   const reads: { code: string; answer: (result: Result<RoundNumberLine[]>) => void }[] = [];
+  const looked: string[] = [];
   const viewModel = new RoundNumbersViewModel(
     {
       call: () =>
@@ -50,7 +51,10 @@ function world(options: { kyc?: number; province?: string; saved?: Record<string
       refresh: () => Promise.resolve(undefined),
     },
     {
-      savedLines: (code) => Promise.resolve(options.saved?.[code]),
+      savedLines: (code) => {
+        looked.push(code);
+        return Promise.resolve(options.saved?.[code]);
+      },
       getProvinceLines: (code) => {
         const { promise, resolve } = deferred<Result<RoundNumberLine[]>>();
         reads.push({ code, answer: resolve });
@@ -60,7 +64,7 @@ function world(options: { kyc?: number; province?: string; saved?: Record<string
     () => NOW,
   );
   const settle = () => new Promise((done) => setTimeout(done, 0));
-  return { viewModel, reads, settle };
+  return { viewModel, reads, looked, settle };
 }
 
 const failure = err(new FetchDataException('x'));
@@ -103,6 +107,18 @@ describe('RoundNumbersViewModel', () => {
     reads[0]!.answer(ok(linesOf('21', 15)));
     await settle();
     expect([viewModel.page, viewModel.pageCount, viewModel.pageLines.length]).toEqual([2, 2, 5]);
+  });
+
+  it('begins the read of the province it chose before it tells the screen of the choice', async () => {
+    const { viewModel, reads, looked, settle } = world({ kyc: 2, province: '031' });
+    let lookedWhenChosen: string[] | undefined;
+    viewModel.addListener(() => {
+      if (viewModel.hasFilter) lookedWhenChosen ??= [...looked];
+    });
+    void viewModel.loadCommand.execute();
+    await settle();
+    expect(lookedWhenChosen).toEqual(['31']);
+    expect(reads.map((r) => r.code)).toEqual(['31']);
   });
 
   it('shares one read of a province between callers', async () => {

@@ -193,12 +193,15 @@ export class RoundNumbersViewModel extends ChangeNotifier {
   }
 
   private async load(): Promise<Result<Lines>> {
+    let reading: Promise<Result<Lines>> | undefined;
     if (!this.current) {
       this.current = RoundNumbersFilter.forProvince(await this.defaultProvince());
+      // The shop is asked before the screen redraws for the chosen province, not after.
+      reading = this.linesFor(this.current.provinceCode);
       this.tell();
     }
     let code = this.current.provinceCode;
-    let result = await this.linesFor(code);
+    let result = await (reading ?? this.linesFor(code));
     while (this.current.provinceCode !== code) {
       code = this.current.provinceCode;
       result = await this.linesFor(code);

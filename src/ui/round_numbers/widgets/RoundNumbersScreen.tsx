@@ -1,9 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import trafficFilter from '../../../assets/icons/traffic_filter.svg';
-import bronze from '../../../assets/images/round_plan_bronze.svg';
-import diamond from '../../../assets/images/round_plan_diamond.svg';
-import gold from '../../../assets/images/round_plan_gold.svg';
-import silver from '../../../assets/images/round_plan_silver.svg';
 import type { RoundNumberLine } from '../../../domain/models/response_models/round_numbers/RoundNumberLine';
 import { provinceNameOf } from '../../../domain/models/response_models/round_numbers/RoundNumbersFilter';
 import {
@@ -345,21 +341,40 @@ function Price({ line }: { line: RoundNumberLine }) {
   );
 }
 
-const PLAN_ICONS: Readonly<Record<string, string>> = {
-  'assets/images/round_plan_diamond.svg': diamond,
-  'assets/images/round_plan_gold.svg': gold,
-  'assets/images/round_plan_silver.svg': silver,
-  'assets/images/round_plan_bronze.svg': bronze,
+// The built-in plan icons: one gem in each plan's colour, drawn in the page itself (as a picture each
+// would be a document of its own, built as the first cards are drawn).
+const PLAN_GEMS: Readonly<Record<string, string>> = {
+  'assets/images/round_plan_diamond.svg': '#4FA3E0',
+  'assets/images/round_plan_gold.svg': '#E6BC5E',
+  'assets/images/round_plan_silver.svg': '#9A9A9A',
+  'assets/images/round_plan_bronze.svg': '#A0705E',
 };
+
+function PlanGem({ fill }: { fill: string }) {
+  return (
+    <svg className={styles.icon} viewBox="0 0 18 18" width={18} height={18} aria-hidden="true">
+      <path d="M4 2h10l3 5-8 9-8-9z" fill={fill} />
+      <path d="M1 7h16M6 2l3 14 3-14" fill="none" stroke="#fff" strokeOpacity=".55" strokeWidth="1" />
+    </svg>
+  );
+}
 
 function TypeIcon({ plan, apiOrigin }: { plan: RoundNumberPlanType; apiOrigin: string }) {
   const [broken, setBroken] = useState(false);
-  const asset = plan.iconAsset === undefined ? undefined : PLAN_ICONS[plan.iconAsset];
-  const src = plan.iconUrl !== '' && !broken ? NetworkImageUrl.resolve(plan.iconUrl, apiOrigin) : asset;
-  if (!src) return null;
-  return (
-    <img className={styles.icon} src={src} alt="" width={18} height={18} onError={() => setBroken(true)} />
-  );
+  if (plan.iconUrl !== '' && !broken) {
+    return (
+      <img
+        className={styles.icon}
+        src={NetworkImageUrl.resolve(plan.iconUrl, apiOrigin)}
+        alt=""
+        width={18}
+        height={18}
+        onError={() => setBroken(true)}
+      />
+    );
+  }
+  const gem = plan.iconAsset === undefined ? undefined : PLAN_GEMS[plan.iconAsset];
+  return gem ? <PlanGem fill={gem} /> : null;
 }
 
 export function RoundNumbersPager({

@@ -25,6 +25,8 @@ interface MobileServicesPageProps {
   readonly showBackButton: boolean;
   /** A category's name to bring into view once, when its services are there. */
   readonly initialCategoryName: string | null;
+  /** Fetches the code every service link passes through, ahead of the first tap on one. */
+  readonly prepareLinkGate: () => void;
 }
 
 /** The whole catalogue: the user's most-used services, then one tile grid per featured category. */
@@ -32,6 +34,7 @@ export function MobileServicesPage({
   viewModel,
   showBackButton,
   initialCategoryName,
+  prepareLinkGate,
 }: MobileServicesPageProps) {
   const navigator = useAppNavigator();
   const tabs = useRootObject(TabNavigationService);
@@ -57,8 +60,12 @@ export function MobileServicesPage({
   // The pages that are slow to open are got ready once their tiles are drawn, when the page is idle.
   useEffect(() => {
     const links = viewModel.linksToPrepare;
-    if (links.length > 0) whenIdle(() => links.forEach((link) => pages.prepare(link)));
-  }, [state, viewModel, pages]);
+    if (links.length === 0) return;
+    whenIdle(() => {
+      prepareLinkGate();
+      links.forEach((link) => pages.prepare(link));
+    });
+  }, [state, viewModel, pages, prepareLinkGate]);
 
   // Once, when the initial category's services are there; a name that matches nothing gives up.
   useEffect(() => {
