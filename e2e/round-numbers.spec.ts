@@ -32,6 +32,9 @@ test('round numbers from the services link: filter by plan and digits, page, ope
     '?provinceCode=21&fetchSize=970&fetchOffset=4030',
   ]);
   await expect(cards(page)).toHaveCount(10);
+  // The built-in plan gems are drawn in the page; a plan whose own icon cannot be fetched shows its gem.
+  await expect(cards(page).filter({ hasText: 'الماس' }).first().locator('svg')).toHaveCount(1);
+  await expect(cards(page).filter({ hasText: 'برنزی' }).first().locator('svg')).toHaveCount(1);
   await expect(page.getByTestId('round-numbers-filter-dot')).toHaveCount(0);
   await expect(page.getByTestId('round-numbers-page-1')).toHaveAttribute('aria-current', 'page');
   await expect(page.getByTestId('round-numbers-prev')).toBeDisabled();

@@ -32,15 +32,20 @@ async function openOnce(browser, signIn, appUrl, simUrl, shopUrl, groupFiles, mo
       (event) => {
         if (!event.target.closest?.('[data-ds="service-icon-tile"]')) return;
         window.__tap = performance.now();
-        // Awaited by the bench: no polling of its own runs in the page while it is measured.
+        // Awaited by the bench: no polling of its own runs in the page while it is measured. The
+        // first card is noticed as it enters the page, and the time is taken as the next frame
+        // begins, the frame that draws it: asking for every frame to look would make the page draw
+        // frames it would not draw for a customer, each with its own style pass.
         window.__shown = new Promise((shown) => {
-          const look = () => {
-            if (document.querySelector('[data-testid="round-numbers-list"] [role="group"]')) {
+          const observer = new MutationObserver(() => {
+            if (!document.querySelector('[data-testid="round-numbers-list"] [role="group"]')) return;
+            observer.disconnect();
+            requestAnimationFrame(() => {
               window.__content = performance.now();
               shown();
-            } else requestAnimationFrame(look);
-          };
-          requestAnimationFrame(look);
+            });
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
         });
       },
       true,
