@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import trafficFilter from '../../../assets/icons/traffic_filter.svg';
 import type { RoundNumberLine } from '../../../domain/models/response_models/round_numbers/RoundNumberLine';
 import { provinceNameOf } from '../../../domain/models/response_models/round_numbers/RoundNumbersFilter';
 import {
@@ -17,7 +16,6 @@ import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
 import { DsResultSheet, DsResultTone } from '../../design_system/components/DsResultSheet';
 import { DsSkeleton } from '../../design_system/components/DsSkeleton';
 import type { SheetStack } from '../../design_system/components/SheetStack';
-import { MaskIcon } from '../../shared/MaskIcon';
 import { useListenable } from '../../shared/useListenable';
 import { OPEN_LINK_IMPOSSIBLE } from '../../shared/web_view/InAppWebViewFullScreen';
 import { pagerWindow, RoundNumbersStrings as S } from '../RoundNumbersStrings';
@@ -259,13 +257,30 @@ function FilterButton({ active, onTap }: { active: boolean; onTap: (() => void) 
       onClick={onTap}
       data-testid="round-numbers-filter"
     >
-      <MaskIcon
-        src={trafficFilter}
-        size="20px"
-        color={onTap ? 'var(--ds-flow-accent)' : 'var(--ds-flow-disabled-label)'}
-      />
+      <FilterIcon color={onTap ? 'var(--ds-flow-accent)' : 'var(--ds-flow-disabled-label)'} />
       {active && <span className={styles.dot} data-testid="round-numbers-filter-dot" />}
     </button>
+  );
+}
+
+// The traffic pages' filter icon, drawn in the page: as a mask picture it would be a document of its own,
+// built in the page's first frame.
+function FilterIcon({ color }: { color: string }) {
+  return (
+    <svg
+      width="20"
+      height="20"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      style={{ color }}
+      strokeWidth="1.8"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+    >
+      <path d="M4 6h16M7 12h10M10 18h4" />
+    </svg>
   );
 }
 
