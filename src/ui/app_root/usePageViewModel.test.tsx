@@ -9,7 +9,7 @@ import { ok } from '../../utils/Result';
 import { RoundNumbersViewModel } from '../round_numbers/view_models/RoundNumbersViewModel';
 import { ParkedPageViewModels } from './ParkedPageViewModels';
 import { RegistryProvider } from './RootObjects';
-import { usePageViewModel } from './usePageViewModel';
+import { ParkedPageViewModelsToken, usePageViewModel } from './usePageViewModel';
 
 afterEach(cleanup);
 
@@ -51,7 +51,7 @@ function ModelPage({ wait }: { wait: Promise<void> }) {
 it('shows the page with the view model made ahead, though a drawing that read it was dropped', async () => {
   const registry = new ObjectRegistry('dev');
   const parked = new ParkedPageViewModels();
-  registry.registerSingleton(ParkedPageViewModels, () => parked);
+  registry.registerSingleton(ParkedPageViewModelsToken, () => parked);
   let made = 0;
   registry.registerFactory(ModelKey, () => new Model((made += 1)));
   const ahead = new Model(0);

@@ -1,7 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import type { RegistryKey } from '../../registry/ObjectRegistry';
-import { ParkedPageViewModels } from './ParkedPageViewModels';
+import type { ParkedPageViewModels } from './ParkedPageViewModels';
+import { Token } from '../../registry/tokens';
 import { useRegistry } from './RootObjects';
+
+/** Where page view models made ahead wait: registered by home's pages, the only ones that make them. */
+export const ParkedPageViewModelsToken = new Token<ParkedPageViewModels>('ParkedPageViewModels');
 
 interface Disposable {
   dispose(): void;
@@ -15,7 +19,9 @@ interface Disposable {
  */
 export function usePageViewModel<T>(key: RegistryKey<T>): T {
   const registry = useRegistry();
-  const parked = registry.isRegistered(ParkedPageViewModels) ? registry.get(ParkedPageViewModels) : undefined;
+  const parked = registry.isRegistered(ParkedPageViewModelsToken)
+    ? registry.get(ParkedPageViewModelsToken)
+    : undefined;
   const [viewModel] = useState(() => parked?.peek(key) ?? registry.get(key));
   const mounted = useRef(0);
   useEffect(() => {
