@@ -1,16 +1,18 @@
+import { useEffect } from 'react';
 import { useLocation } from 'react-router';
 import { registerServiceCatalogue } from '../../config/modules/serviceCatalogueModule';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { ServicesViewModel } from '../../ui/services/view_models/ServicesViewModel';
 import { MobileServicesPage } from '../../ui/services/widgets/MobileServicesPage';
 import { isText, routeArgOf } from '../../navigation/routeState';
+import { whenIdle } from '../../platform/tasks/whenIdle';
 
 // The services tab and its stand-alone page, loaded the first time either opens.
 
 export const wiring = registerServiceCatalogue;
 
-// The same code the services router loads at the first link opened; a failure here says nothing, the
-// tap fetches it again and tells the user.
+// Every tile's link passes through the services router's gate: its code is fetched once the page is
+// drawn and idle, with the slow pages' own. A failure says nothing: the tap fetches it again and tells.
 const prepareLinkGate = () => void import('../../config/serviceLinkGate').catch(() => undefined);
 
 function ServicesRoute({
@@ -20,12 +22,12 @@ function ServicesRoute({
   showBackButton: boolean;
   initialCategoryName: string | null;
 }) {
+  useEffect(() => whenIdle(prepareLinkGate), []);
   return (
     <MobileServicesPage
       viewModel={usePageViewModel(ServicesViewModel)}
       showBackButton={showBackButton}
       initialCategoryName={initialCategoryName}
-      prepareLinkGate={prepareLinkGate}
     />
   );
 }

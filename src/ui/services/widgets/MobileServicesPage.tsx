@@ -9,8 +9,6 @@ import { DsButton } from '../../design_system/components/DsButton';
 import { DsShellPageBackground } from '../../design_system/components/DsShellPageBackground';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
-import { whenIdle } from '../../../platform/tasks/whenIdle';
-import { NavigatorToken } from '../../../registry/tokens';
 import { ServicesRouter } from '../view_models/ServicesRouter';
 import type { ServicesViewModel } from '../view_models/ServicesViewModel';
 import { scrollSectionIntoView } from './scrollSectionIntoView';
@@ -25,8 +23,6 @@ interface MobileServicesPageProps {
   readonly showBackButton: boolean;
   /** A category's name to bring into view once, when its services are there. */
   readonly initialCategoryName: string | null;
-  /** Fetches the code every service link passes through, ahead of the first tap on one. */
-  readonly prepareLinkGate: () => void;
 }
 
 /** The whole catalogue: the user's most-used services, then one tile grid per featured category. */
@@ -34,12 +30,10 @@ export function MobileServicesPage({
   viewModel,
   showBackButton,
   initialCategoryName,
-  prepareLinkGate,
 }: MobileServicesPageProps) {
   const navigator = useAppNavigator();
   const tabs = useRootObject(TabNavigationService);
   const router = useRootObject(ServicesRouter);
-  const pages = useRootObject(NavigatorToken);
   const isShown = useIsShown();
   const dark = useIsDarkMode();
   const state = useListenable(viewModel, (v) => v.pageState);
@@ -57,15 +51,7 @@ export function MobileServicesPage({
     [tabs, reload],
   );
 
-  // The pages that are slow to open are got ready once their tiles are drawn, when the page is idle.
-  useEffect(() => {
-    const links = viewModel.linksToPrepare;
-    if (links.length === 0) return;
-    whenIdle(() => {
-      prepareLinkGate();
-      links.forEach((link) => pages.prepare(link));
-    });
-  }, [state, viewModel, pages, prepareLinkGate]);
+  useEffect(() => viewModel.prepareLinks(), [state, viewModel]);
 
   // Once, when the initial category's services are there; a name that matches nothing gives up.
   useEffect(() => {
