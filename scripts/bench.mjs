@@ -12,7 +12,12 @@ import { chromium } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { listScrollFigures, printListScrollFigures } from './benchLists.mjs';
 import { printRoundNumbersOpen, roundNumbersOpenFigures } from './benchRoundNumbers.mjs';
-import { printTracedStart, tracedSignedInStart, untilHomeSettles } from './benchStartTrace.mjs';
+import {
+  printTracedMedian,
+  printTracedStart,
+  tracedSignedInStart,
+  untilHomeSettles,
+} from './benchStartTrace.mjs';
 
 const RUNS = 5;
 // `BENCH_LISTS_ONLY=1 npm run bench` measures only the long lists' scrolling.
@@ -24,6 +29,10 @@ const HOME_ONLY = process.env.BENCH_HOME_ONLY === '1';
 // `BENCH_ROUND_NUMBERS_ONLY=1` measures only the round numbers' open.
 const ROUND_NUMBERS_ONLY = process.env.BENCH_ROUND_NUMBERS_ONLY === '1';
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+// With `BENCH_HOME_ONLY`, `BENCH_START_TRACES=<n>` traces n signed-in starts (1) and prints their
+// medians too; `BENCH_TRACE_DIR=<dir>` keeps each trace there for a closer look.
+const START_TRACES = Number(process.env.BENCH_START_TRACES ?? 1);
+const TRACE_DIR = process.env.BENCH_TRACE_DIR;
 const LIGHTHOUSE_REPORTS = process.env.BENCH_LIGHTHOUSE_REPORTS;
 // `BENCH_PORT=<n>` takes the ports n..n+5 (simulator, app, payment, club, unused, Lighthouse's
 // browser) where a shared machine hands out port ranges; else free ones are picked.
@@ -377,16 +386,22 @@ async function main() {
         homes.push(
           await homeWarmStart(browser, `http://127.0.0.1:${appPort}/`, `http://127.0.0.1:${simPort}`, run),
         );
-      const traced = await tracedSignedInStart(
-        browser,
-        signIn,
-        `http://127.0.0.1:${appPort}/`,
-        `http://127.0.0.1:${simPort}`,
-        CPU_SLOWDOWN,
-      );
+      const traces = [];
+      for (let run = 0; run < START_TRACES; run += 1)
+        traces.push(
+          await tracedSignedInStart(
+            browser,
+            signIn,
+            `http://127.0.0.1:${appPort}/`,
+            `http://127.0.0.1:${simPort}`,
+            CPU_SLOWDOWN,
+            TRACE_DIR ? join(TRACE_DIR, `start-${run}.json`) : undefined,
+          ),
+        );
       await browser.close();
       printCardFill(homes);
-      printTracedStart(traced, CPU_SLOWDOWN);
+      for (const traced of traces) printTracedStart(traced, CPU_SLOWDOWN);
+      if (traces.length > 1) printTracedMedian(traces);
       for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
         const audit = await lighthouseSignedIn(
           `http://127.0.0.1:${appPort}/`,

@@ -1,8 +1,17 @@
+import { writeFileSync } from 'node:fs';
+
 // One signed-in start traced in Chromium at the bench's CPU slowdown: its longest main-thread tasks
 // and what each spends on style, layout, paint and script, with the SVG pictures it builds (each a
 // document of its own). These are read from the trace, so they hold where timings move with load.
 
-const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink'];
+// `fonts` gives the face look-ups, among them the stand-in faces looked up for a letter no face has.
+const CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'blink',
+  'fonts',
+];
 const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
 function rendererMain(events) {
@@ -44,11 +53,16 @@ export function longestTasks(events, count = 3) {
       script: total('FunctionCall') + total('EvaluateScript') + total('v8.evaluateModule'),
       codeCache: total('v8.produceModuleCache'),
       svgPictures: inside.filter((e) => e.name === 'IsolatedSVGDocumentHost::IsolatedSVGDocumentHost').length,
+      // Text shaping inside the layout, and the stand-in faces looked up (each a cold face to shape with).
+      shaping:
+        inside
+          .filter((e) => e.name === 'InlineNode::ShapeTextIncludingFirstLine')
+          .reduce((sum, e) => sum + e.dur, 0) / 1000,
+      fallbackFaces: inside.filter((e) => e.name === 'FontCache::FallbackFontForCharacter').length,
     };
   });
 }
 
-/** Signs a customer in, then traces the app's start again until home's card has its figures. */
 /** Home is up with its status card, and then left to settle: the window the start's figures cover. */
 export async function untilHomeSettles(page) {
   await page.waitForURL(/\/home$/);
@@ -61,7 +75,11 @@ export async function untilHomeSettles(page) {
   await page.waitForTimeout(1500);
 }
 
-export async function tracedSignedInStart(browser, signIn, appUrl, simUrl, slowdown) {
+/**
+ * Signs a customer in, then traces the app's start again until home has settled; `keepAs` names a
+ * file to keep the trace in.
+ */
+export async function tracedSignedInStart(browser, signIn, appUrl, simUrl, slowdown, keepAs) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
   const page = await context.newPage();
   await signIn(page, appUrl, simUrl, '09127999000');
@@ -71,8 +89,10 @@ export async function tracedSignedInStart(browser, signIn, appUrl, simUrl, slowd
   await browser.startTracing(page, { categories: CATEGORIES });
   await page.goto(appUrl);
   await untilHomeSettles(page);
-  const trace = JSON.parse((await browser.stopTracing()).toString());
+  const raw = await browser.stopTracing();
   await context.close();
+  if (keepAs) writeFileSync(keepAs, raw);
+  const trace = JSON.parse(raw.toString());
   return longestTasks(trace.traceEvents ?? trace);
 }
 
@@ -85,8 +105,24 @@ export function printTracedStart(tasks, slowdown) {
           (t) =>
             `${ms(t.ms)} (style ${ms(t.style)}, layout ${ms(t.layout)}, paint ${ms(t.paint)}, ` +
             `script ${ms(t.script)} with the style and layout it forces` +
-            `${t.codeCache > 0 ? `, code cache ${ms(t.codeCache)}` : ''}, SVG pictures built ${t.svgPictures})`,
+            `${t.codeCache > 0 ? `, code cache ${ms(t.codeCache)}` : ''}, SVG pictures built ${t.svgPictures}` +
+            `${t.layout > 0 ? `, text shaping ${ms(t.shaping)}, stand-in faces ${t.fallbackFaces}` : ''})`,
         )
         .join('; '),
+  );
+}
+
+/** The medians over several traced starts of their longest task and what it spends. */
+export function printTracedMedian(runs) {
+  const median = (values) => {
+    const sorted = [...values].sort((a, b) => a - b);
+    return sorted[Math.floor(sorted.length / 2)];
+  };
+  const longest = runs.map((tasks) => tasks[0]).filter(Boolean);
+  const of = (key) => `${median(longest.map((t) => t[key])).toFixed(0)} ms`;
+  console.log(
+    `Signed-in start traced ${runs.length} times, longest task median ${of('ms')} ` +
+      `(runs ${longest.map((t) => t.ms.toFixed(0)).join(', ')} ms; style ${of('style')}, layout ${of('layout')}, ` +
+      `paint ${of('paint')}, script ${of('script')})`,
   );
 }
