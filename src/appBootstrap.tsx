@@ -62,7 +62,6 @@ import { CLUB_SCORE_WATCH_UNTIL_KEY } from './services/customer_club/ClubScoreNo
 import { DeferredClubScoreNotice } from './services/customer_club/DeferredClubScoreNotice';
 import { DeferredHomeClubHooks } from './ui/customer_club/DeferredHomeClubHooks';
 import { HomeClubHooksToken, HomeFibreRenewalToken, HomeWarmStartToken } from './ui/home/widgets/homeContext';
-import { ParkedPageViewModels } from './ui/app_root/ParkedPageViewModels';
 import { BrowserAppReleaseWorker } from './platform/serviceWorker/AppReleaseWorker';
 import { PageGroupImporters, pageGroups } from './routing/deferred/pageGroups';
 import { InAppWebViewFullScreen } from './ui/shared/web_view/InAppWebViewFullScreen';
@@ -176,8 +175,6 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
         .ftthPages.load()
         .then((m) => m.fibreRenewalEntryOf(r).start(line)),
   }));
-  // Home's view models made during the start page's hold wait here for the home page.
-  registry.registerLazySingleton(ParkedPageViewModels, () => new ParkedPageViewModels());
   // Not in the task that read the profile: the fetch inserts a preload link for each of its files.
   registry.registerLazySingleton(HomeWarmStartToken, (r) => ({
     begin: () =>

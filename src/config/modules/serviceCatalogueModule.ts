@@ -3,6 +3,7 @@ import { GetFeaturedServicesUseCase } from '../../domain/use_cases/service_manag
 import { GetPopularServicesUseCase } from '../../domain/use_cases/service_manager/GetPopularServicesUseCase';
 import { ServicesViewModel } from '../../ui/services/view_models/ServicesViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { NavigatorToken } from '../../registry/tokens';
 import { registerServiceCatalogueCalls } from './serviceCatalogueCallsModule';
 
 /**
@@ -18,6 +19,7 @@ export function registerServiceCatalogue(registry: ObjectRegistry): void {
         r.get(GetFeaturedCategoriesUseCase),
         r.get(GetFeaturedServicesUseCase),
         r.get(GetPopularServicesUseCase),
+        r.get(NavigatorToken),
       ),
   );
 }

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { registerHome } from '../../config/modules/homeModule';
-import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
+import { ParkedPageViewModelsToken, usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { useRegistry } from '../../ui/app_root/RootObjects';
 import { HomeScreenViewModel } from '../../ui/home/view_models/HomeScreenViewModel';
 import { HomeClubHooksToken, HomeFibreRenewalToken } from '../../ui/home/widgets/homeContext';
@@ -22,7 +22,11 @@ import { LaterCode } from './LaterCode';
 
 // The home tab, loaded when the signed-in start first opens it.
 
-export const wiring = registerHome;
+export function wiring(registry: ObjectRegistry): void {
+  registry.install(registerHome);
+  // Home's view models made during the start page's hold wait here for the home page.
+  registry.registerLazySingleton(ParkedPageViewModelsToken, () => new ParkedPageViewModels());
+}
 
 // The most-used row's sheet to add a service, with the catalogue's view model, fetched at its first tap.
 const serviceSheetCode = new LaterCode('home_service_sheet', () => import('./homeServiceSheet'));
@@ -39,7 +43,7 @@ const HOME_FONT_WEIGHTS = [400, 500, 600, 700];
 export async function warmHome(registry: ObjectRegistry): Promise<void> {
   // Each part in a task of its own (after the group's evaluation): none of them holds the start page.
   await yieldToMain();
-  const parked = registry.get(ParkedPageViewModels);
+  const parked = registry.get(ParkedPageViewModelsToken);
   const screen = registry.get(HomeScreenViewModel);
   screen.prefetch();
   parked.park(HomeScreenViewModel, screen);

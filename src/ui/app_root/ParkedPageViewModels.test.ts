@@ -14,12 +14,17 @@ const Key = new Token<Model>('Model');
 afterEach(() => vi.useRealTimers());
 
 describe('ParkedPageViewModels', () => {
-  it('hands a parked view model to its page once', () => {
+  it('lends a parked view model to every drawing until a page shown with it claims it', () => {
+    vi.useFakeTimers();
     const parked = new ParkedPageViewModels(1000);
     const model = new Model();
     parked.park(Key, model);
-    expect(parked.take(Key)).toBe(model);
-    expect(parked.take(Key)).toBeUndefined();
+    expect(parked.peek(Key)).toBe(model);
+    parked.claim(Key, new Model());
+    expect(parked.peek(Key)).toBe(model);
+    parked.claim(Key, model);
+    expect(parked.peek(Key)).toBeUndefined();
+    vi.advanceTimersByTime(1001);
     expect(model.disposed).toBe(0);
   });
 
@@ -33,6 +38,6 @@ describe('ParkedPageViewModels', () => {
     expect(first.disposed).toBe(1);
     vi.advanceTimersByTime(1001);
     expect(second.disposed).toBe(1);
-    expect(parked.take(Key)).toBeUndefined();
+    expect(parked.peek(Key)).toBeUndefined();
   });
 });

@@ -9,8 +9,9 @@ export const PARKED_VIEW_MODEL_TTL_MS = 15_000;
 
 /**
  * Page view models made before their page opens (home's, during the start page's hold), so that
- * their calls are under way when the page's first frame draws. The page takes its own once; one that
- * no page took in time is disposed.
+ * their calls are under way when the page's first frame draws. A drawing of the page reads its own
+ * without taking it (React may drop that drawing and draw again); the page claims it once shown. One
+ * that no page claimed in time is disposed.
  */
 export class ParkedPageViewModels {
   private readonly parked = new Map<RegistryKey<unknown>, { viewModel: unknown; timer: unknown }>();
@@ -23,17 +24,25 @@ export class ParkedPageViewModels {
     this.parked.set(key, { viewModel, timer });
   }
 
-  /** The view model made ahead for `key`, once; undefined when there is none. */
-  take<T>(key: RegistryKey<T>): T | undefined {
+  /** The view model made ahead for `key`, still parked; undefined when there is none. */
+  peek<T>(key: RegistryKey<T>): T | undefined {
+    return this.parked.get(key)?.viewModel as T | undefined;
+  }
+
+  /** A page is shown with `viewModel`: if it is the one parked for `key`, it is that page's now. */
+  claim<T>(key: RegistryKey<T>, viewModel: T): void {
+    if (viewModel === this.peek(key)) this.take(key);
+  }
+
+  private take(key: RegistryKey<unknown>): unknown {
     const entry = this.parked.get(key);
     if (!entry) return undefined;
     this.parked.delete(key);
     clearTimeout(entry.timer as ReturnType<typeof setTimeout>);
-    return entry.viewModel as T;
+    return entry.viewModel;
   }
 
   private drop(key: RegistryKey<unknown>): void {
-    const viewModel = this.take(key) as Disposable | undefined;
-    viewModel?.dispose?.();
+    (this.take(key) as Disposable | undefined)?.dispose?.();
   }
 }

@@ -23,6 +23,7 @@ function setUp(phone = '09121234567') {
     () => reader,
   );
   viewModel.setPhone(phone);
+  viewModel.startCountdown();
   return { fake, session, reader, viewModel };
 }
 
@@ -35,6 +36,21 @@ afterEach(() => {
 });
 
 describe('the countdown', () => {
+  it('starts when the page is shown, not when the view model is made', () => {
+    const viewModel = new OtpCodeViewModel(
+      new VerifyOtpUseCase(new FakeOtpRepositories()),
+      new ResendOtpUseCase(new FakeOtpRepositories()),
+      new SendOtpUseCase(new FakeOtpRepositories()),
+      new SessionStore(new MemorySecureStore(), new MemoryPreferences()),
+    );
+    expect(vi.getTimerCount()).toBe(0);
+    viewModel.startCountdown();
+    viewModel.startCountdown();
+    expect(vi.getTimerCount()).toBe(1);
+    viewModel.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it.each([
     ['sms', 0, '۰۲:۰۰ تا دریافت مجدد کد'],
     ['voice', 0, '۰۲:۰۰ تا تماس مجدد'],

@@ -56,6 +56,7 @@ export class OtpCodeViewModel extends ChangeNotifier {
   private _method: OtpMethod = OtpMethod.sms;
   private _phone = '';
   private ended = false;
+  private countdownBegun = false;
   private readonly unsubscribeCode: () => void;
 
   constructor(
@@ -70,6 +71,12 @@ export class OtpCodeViewModel extends ChangeNotifier {
     this.resendOtpCommand = new Command1((request) => this.resendOtp(request));
     this.sendOtpCommand = new Command1((request) => this.sendOtp(request));
     this.unsubscribeCode = this.codeController.addListener(() => this.onOtpEditing());
+  }
+
+  /** The countdown of the code just sent, begun once, when the page is shown. */
+  startCountdown(): void {
+    if (this.countdownBegun) return;
+    this.countdownBegun = true;
     this.startTimer(false);
   }
 

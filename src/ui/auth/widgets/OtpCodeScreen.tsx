@@ -82,6 +82,7 @@ export function OtpCodeScreen({ viewModel, page, loadProfile, links }: OtpCodeSc
   useCommandResult(viewModel.resendOtpCommand, toastFailure);
   useCommandResult(viewModel.sendOtpCommand, toastFailure);
 
+  useEffect(() => viewModel.startCountdown(), [viewModel]);
   useEffect(() => {
     viewModel.setPhone(page.phone);
     viewModel.setOtpMethod(page.voice ? 'voice' : 'sms');

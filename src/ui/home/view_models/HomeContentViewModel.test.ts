@@ -110,19 +110,25 @@ function viewModel(overrides: Partial<Record<keyof HomeContentUseCases, unknown>
 }
 
 describe('home content', () => {
-  it('asks for all of it again on each connection retry until it is disposed', () => {
+  it('asks for all of it from its first load, again on each connection retry, until it is disposed', async () => {
     const asked: string[] = [];
-    const answer = (name: string) => ({ call: () => (asked.push(name), new Promise<never>(() => {})) });
+    const failed = err(new AppException('x'));
+    const answer = (name: string) => ({ call: () => (asked.push(name), Promise.resolve(failed)) });
     const { vm, retry } = viewModel({
       getBanners: answer('banners'),
       getStories: answer('stories'),
       getPopularServices: answer('popular'),
     });
-    retry.notifyRetry();
+    // Made for a drawing React may drop: it listens to nothing and asks for nothing yet.
+    expect([asked, retry.hasListeners]).toEqual([[], false]);
+    vm.loadFirst();
     expect(asked.sort()).toEqual(['banners', 'banners', 'popular', 'stories']);
+    await new Promise((done) => setTimeout(done, 0));
+    retry.notifyRetry();
+    expect(asked).toHaveLength(8);
     vm.dispose();
     retry.notifyRetry();
-    expect(asked).toHaveLength(4);
+    expect(asked).toHaveLength(8);
     expect(retry.hasListeners).toBe(false);
   });
 

@@ -34,7 +34,7 @@ export class HomeContentViewModel extends ChangeNotifier {
   private _seenStoryTopicIds: ReadonlySet<string> = new Set();
   private seenRead = false;
   private _popularServices: readonly PopularService[] = [];
-  private readonly stopRetry: () => void;
+  private stopRetry: (() => void) | undefined;
 
   readonly getBannersCommand: Command0<GetBannersResponseModel>;
   readonly getSecondaryBannersCommand: Command0<GetBannersResponseModel>;
@@ -46,11 +46,9 @@ export class HomeContentViewModel extends ChangeNotifier {
   constructor(
     private readonly useCases: HomeContentUseCases,
     private readonly preferences: PreferencesStore,
-    retry: ConnectionRetrySignal,
+    private readonly retry: ConnectionRetrySignal,
   ) {
     super();
-    // Everything is asked for again when the connection is back, as the rest of home is.
-    this.stopRetry = retry.addListener(() => this.loadAll());
     this.getBannersCommand = new Command0(() => this.loadBanners(false));
     this.getSecondaryBannersCommand = new Command0(() => this.loadBanners(true));
     this.getStoriesCommand = new Command0(() => this.loadStories());
@@ -100,7 +98,7 @@ export class HomeContentViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.stopRetry();
+    this.stopRetry?.();
     super.dispose();
   }
 
@@ -108,6 +106,8 @@ export class HomeContentViewModel extends ChangeNotifier {
   loadFirst(): void {
     if (this.firstLoadBegun) return;
     this.firstLoadBegun = true;
+    // Everything is asked for again when the connection is back, as the rest of home is.
+    this.stopRetry = this.retry.addListener(() => this.loadAll());
     this.loadAll();
   }
 

@@ -118,6 +118,8 @@ describe('loads for the selected line', () => {
 
   it('a line paid meanwhile drops its bill and reads it past the cache, once', async () => {
     const { viewModel, bills, paidLines } = setUp({ levelOne: false });
+    // Made for a drawing React may drop: it follows nothing app-wide until it holds a line.
+    expect(paidLines.hasListeners).toBe(false);
     viewModel.setSelectedPhoneLine(line('02111111111'));
     await settle();
     bills.bills.take('02111111111').answer(billFor('02111111111', { payableAmount: 500 }));
@@ -133,6 +135,9 @@ describe('loads for the selected line', () => {
     viewModel.refreshSelectedPhoneLine();
     await settle();
     expect(bills.requests.map((request) => request.useCache)).toEqual([true, false, true]);
+    viewModel.dispose();
+    viewModel.setSelectedPhoneLine(line('02122222222'));
+    expect(paidLines.hasListeners).toBe(false);
   });
 
   it('keeps what is shown when the same number is chosen again, and reloads it', async () => {

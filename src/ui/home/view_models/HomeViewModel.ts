@@ -109,14 +109,19 @@ export class HomeViewModel extends ChangeNotifier {
     this.getUserServiceInfoCommand = new Command0(() => this.loadServiceInfo());
     this.getUserServicesCommand = new Command0(() => this.loadUserServices());
     this.getUserLoyaltyPointsCommand = new Command0(() => this.loadLoyaltyPoints());
-    this.stopPaidLines = deps.paidLines.addListener(() => this.linePaid());
   }
 
-  private readonly stopPaidLines: () => void;
+  private stopPaidLines: (() => void) | undefined;
 
   override dispose(): void {
-    this.stopPaidLines();
+    this.stopPaidLines?.();
+    this.stopPaidLines = () => undefined;
     super.dispose();
+  }
+
+  // From the first line this page holds (not at its making, which React may drop unshown).
+  private followPaidLines(): void {
+    this.stopPaidLines ??= this.deps.paidLines.addListener(() => this.linePaid());
   }
 
   // The bill shown for a line just paid is the one from before the payment: it goes, and is read again.
@@ -200,6 +205,7 @@ export class HomeViewModel extends ChangeNotifier {
 
   /** Shows `line`; the same number again only reloads what is shown. */
   setSelectedPhoneLine(line: PhoneLine): void {
+    this.followPaidLines();
     if (this._selectedPhoneLine && this._selectedPhoneLine.number === line.number) {
       this.refreshSelectedPhoneLine();
       return;
@@ -414,6 +420,7 @@ export class HomeViewModel extends ChangeNotifier {
   }
 
   private async loadPhoneNumbers(): Promise<Result<PhoneNumbersResponseModel>> {
+    this.followPaidLines();
     this.notifyListeners();
     const result = this.deps.startProfile?.takeStartProfile() ?? (await this.deps.getPhoneNumbers.call());
     if (result.kind === 'ok') {

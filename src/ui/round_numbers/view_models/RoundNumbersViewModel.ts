@@ -49,8 +49,6 @@ export class RoundNumbersViewModel extends ChangeNotifier {
   private current: RoundNumbersFilter | undefined;
   private _results: Lines | undefined;
   private readonly stopListening: () => void;
-  /** The profile, asked as the page is built: the first load needs it before the shop is asked. */
-  private profileAnswer: Promise<Result<PhoneNumbersResponseModel>> | undefined;
   private firstLoadBegun = false;
 
   constructor(
@@ -62,8 +60,6 @@ export class RoundNumbersViewModel extends ChangeNotifier {
     super();
     this.loadCommand = new Command0(() => this.load());
     this.stopListening = this.loadCommand.addListener(() => this.tell());
-    this.profileAnswer = profile.call();
-    void this.loadPlans();
   }
 
   private _revision = 0;
@@ -136,13 +132,15 @@ export class RoundNumbersViewModel extends ChangeNotifier {
   }
 
   /**
-   * The page's first load, once: begun as the page is built, so the shop is asked while the first
-   * frame is drawn; the screen's start joins it rather than loading again.
+   * The page's first load, once (with the profile it needs and the plans): begun as the page is
+   * built, so the shop is asked while the first frame is drawn; the screen's start joins it rather
+   * than loading again.
    */
   loadFirst(): void {
     if (this.firstLoadBegun) return;
     this.firstLoadBegun = true;
     void this.loadCommand.execute();
+    void this.loadPlans();
   }
 
   setPage(page: number): void {
@@ -209,8 +207,7 @@ export class RoundNumbersViewModel extends ChangeNotifier {
   }
 
   private async defaultProvince(): Promise<string> {
-    const answer = await (this.profileAnswer ?? this.profile.call());
-    this.profileAnswer = undefined;
+    const answer = await this.profile.call();
     return this.defaultProvinceOf(answer.kind === 'ok' ? answer.value.userProfile : undefined);
   }
 

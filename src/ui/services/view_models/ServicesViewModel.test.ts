@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GetFeaturedCategoriesUseCase } from '../../../domain/use_cases/service_manager/GetFeaturedCategoriesUseCase';
 import { GetFeaturedServicesUseCase } from '../../../domain/use_cases/service_manager/GetFeaturedServicesUseCase';
 import { GetPopularServicesUseCase } from '../../../domain/use_cases/service_manager/GetPopularServicesUseCase';
@@ -18,6 +18,7 @@ const service = (id: string, priority: number, isActive = true) => ({
 });
 
 function setUp() {
+  const prepared: string[] = [];
   const repository = new FakeServiceManagerRepository();
   repository.categories = ok([
     category('a', 'قبض و پرداخت'),
@@ -31,13 +32,14 @@ function setUp() {
     new GetFeaturedCategoriesUseCase(repository),
     new GetFeaturedServicesUseCase(repository),
     new GetPopularServicesUseCase(repository),
+    { prepare: (link) => prepared.push(link) },
   );
   // Settles once every load it started has answered.
   const reload = async () => {
     await viewModel.reload();
     await Promise.all(viewModel.categories.map(({ id }) => viewModel.commandFor(id).execute(id)));
   };
-  return { repository, viewModel, reload };
+  return { repository, viewModel, reload, prepared };
 }
 
 const sectionsOf = (viewModel: ServicesViewModel) => {
@@ -45,6 +47,8 @@ const sectionsOf = (viewModel: ServicesViewModel) => {
   if (state.body !== 'list') return state.body;
   return state.sections.map((s) => [s.category.id, s.error?.message ?? s.services.map((x) => x.id)]);
 };
+
+afterEach(() => vi.useRealTimers());
 
 describe('ServicesViewModel', () => {
   it('keeps the active entries, sorts services by priority and leaves empty categories out', async () => {
@@ -121,18 +125,22 @@ describe('ServicesViewModel', () => {
     expect(viewModel.initialScrollStep(' INTERNET')).toEqual({ kind: 'scroll', categoryId: 'b' });
   });
 
-  it('names the drawn links whose pages are got ready before a tap, once each', async () => {
-    const { repository, viewModel, reload } = setUp();
-    expect(viewModel.linksToPrepare).toEqual([]);
+  it('gets the pages of the drawn links worth it ready before a tap, once each, when idle', async () => {
+    const { repository, viewModel, reload, prepared } = setUp();
+    vi.useFakeTimers();
+    // No idle callback in Node: the work waits for a short timer in its place.
+    const idle = () => vi.advanceTimersByTime(100);
+    viewModel.prepareLinks();
+    idle();
+    expect(prepared).toEqual([]);
     const round = (id: string, link: string) => ({ ...service(id, 3), link });
     repository.services.set('a', ok([service('a1', 1), round('r1', '/round_numbers')]));
     repository.services.set('b', ok([round('r2', '/round_numbers?from=b'), round('r3', '/round_numbers_x')]));
     repository.popular = ok([round('p1', '/round_numbers?from=popular'), round('p2', '/round_numbers')]);
     await reload();
-    expect(viewModel.linksToPrepare).toEqual([
-      '/round_numbers?from=popular',
-      '/round_numbers',
-      '/round_numbers?from=b',
-    ]);
+    viewModel.prepareLinks();
+    expect(prepared).toEqual([]);
+    idle();
+    expect(prepared).toEqual(['/round_numbers?from=popular', '/round_numbers', '/round_numbers?from=b']);
   });
 });

@@ -14,6 +14,8 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
 import { ok, type Result } from '../../../utils/Result';
 import { AppRoutes } from '../../../navigation/AppRoutes';
+import type { Navigator } from '../../../navigation/Navigator';
+import { whenIdle } from '../../../platform/tasks/whenIdle';
 
 /** One category on the page: its services, or the failure of their load. */
 export interface CategorySection {
@@ -68,6 +70,7 @@ export class ServicesViewModel extends ChangeNotifier {
     private readonly getFeaturedCategories: GetFeaturedCategoriesUseCase,
     private readonly getFeaturedServices: GetFeaturedServicesUseCase,
     private readonly getPopularServices: GetPopularServicesUseCase,
+    private readonly pages: Pick<Navigator, 'prepare'>,
   ) {
     super();
     this.getFeaturedCategoriesCommand = new Command0(() => this.loadCategories());
@@ -96,14 +99,17 @@ export class ServicesViewModel extends ChangeNotifier {
     return { body: 'list', popular: this._popularServices, sections: this.visibleSections };
   }
 
-  /** The links of the services drawn whose pages are worth getting ready before a tap. */
-  get linksToPrepare(): readonly string[] {
+  /**
+   * Gets the pages worth getting ready before a tap (of the services drawn now) ready, once the
+   * browser is idle after the frame that draws their tiles.
+   */
+  prepareLinks(): void {
     const state = this.pageState;
-    if (state.body !== 'list') return [];
-    const links = [...state.popular, ...state.sections.flatMap((section) => section.services)].map(
-      (service) => service.link,
-    );
-    return [...new Set(links.filter((link) => PREPARED_AHEAD.has(pathOf(link))))];
+    if (state.body !== 'list') return;
+    const links = [...state.popular, ...state.sections.flatMap((section) => section.services)]
+      .map((service) => service.link)
+      .filter((link) => PREPARED_AHEAD.has(pathOf(link)));
+    if (links.length > 0) whenIdle(() => new Set(links).forEach((link) => this.pages.prepare(link)));
   }
 
   get categories(): readonly FeaturedCategory[] {

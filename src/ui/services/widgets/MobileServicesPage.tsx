@@ -9,8 +9,6 @@ import { DsButton } from '../../design_system/components/DsButton';
 import { DsShellPageBackground } from '../../design_system/components/DsShellPageBackground';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
-import { whenIdle } from '../../../platform/tasks/whenIdle';
-import { NavigatorToken } from '../../../registry/tokens';
 import { ServicesRouter } from '../view_models/ServicesRouter';
 import type { ServicesViewModel } from '../view_models/ServicesViewModel';
 import { scrollSectionIntoView } from './scrollSectionIntoView';
@@ -36,7 +34,6 @@ export function MobileServicesPage({
   const navigator = useAppNavigator();
   const tabs = useRootObject(TabNavigationService);
   const router = useRootObject(ServicesRouter);
-  const pages = useRootObject(NavigatorToken);
   const isShown = useIsShown();
   const dark = useIsDarkMode();
   const state = useListenable(viewModel, (v) => v.pageState);
@@ -54,11 +51,7 @@ export function MobileServicesPage({
     [tabs, reload],
   );
 
-  // The pages that are slow to open are got ready once their tiles are drawn, when the page is idle.
-  useEffect(() => {
-    const links = viewModel.linksToPrepare;
-    if (links.length > 0) whenIdle(() => links.forEach((link) => pages.prepare(link)));
-  }, [state, viewModel, pages]);
+  useEffect(() => viewModel.prepareLinks(), [state, viewModel]);
 
   // Once, when the initial category's services are there; a name that matches nothing gives up.
   useEffect(() => {

@@ -72,12 +72,20 @@ function made() {
     new GetVideoListUseCase(repository),
     new GetCategoriesUseCase(repository),
   );
+  viewModel.loadFirst();
   return { repository, viewModel };
 }
 
 describe('VodMainViewModel', () => {
-  it('asks for the categories when made, then one category at a time, and shows the rows only at the end', async () => {
-    const { repository, viewModel } = made();
+  it('asks for the categories once shown, then one category at a time, and shows the rows only at the end', async () => {
+    const repository = new HeldVodRepository();
+    const viewModel = new VodMainViewModel(
+      new GetVideoListUseCase(repository),
+      new GetCategoriesUseCase(repository),
+    );
+    expect(repository.categoryCalls).toHaveLength(0);
+    viewModel.loadFirst();
+    viewModel.loadFirst();
     expect(repository.categoryCalls).toHaveLength(1);
     repository.categoryCalls[0]!.resolve(ok(categories('a', 'b', 'c')));
     await settle();

@@ -24,7 +24,7 @@ export interface VodCategoryRow {
 }
 
 /**
- * The video area's main page: the categories as soon as it is made, then each category's videos
+ * The video area's main page: the categories once it is shown, then each category's videos
  * strictly one after another; the rows are shown only once every category has answered.
  */
 export class VodMainViewModel extends ChangeNotifier {
@@ -38,6 +38,7 @@ export class VodMainViewModel extends ChangeNotifier {
   private readonly requestedCategoryIds = new Set<string>();
   private _isLoadingAll = false;
   private _allCategoriesLoaded = false;
+  private firstLoadBegun = false;
 
   constructor(
     private readonly getVideoList: GetVideoListUseCase,
@@ -46,6 +47,12 @@ export class VodMainViewModel extends ChangeNotifier {
     super();
     this.getCategoriesCommand = new Command0(() => this.loadCategories());
     this.getVideoListByCategoryCommand = new Command1((id: string) => this.loadVideoList(id));
+  }
+
+  /** The categories, asked once, when the page is shown. */
+  loadFirst(): void {
+    if (this.firstLoadBegun) return;
+    this.firstLoadBegun = true;
     void this.getCategoriesCommand.execute();
   }
 

@@ -22,6 +22,8 @@ export function VodScreen({ viewModel, deps }: VodScreenProps) {
   const hasCategories = useListenable(viewModel, (vm) => vm.categoriesResponse !== undefined);
   const started = useRef(false);
 
+  useEffect(() => viewModel.loadFirst(), [viewModel]);
+
   // Once, after the first frame that has the categories.
   useEffect(() => {
     if (!hasCategories || started.current) return;
