@@ -2,10 +2,9 @@ import { yieldToMain } from '../tasks/yieldToMain';
 
 // A letter of each subset the faces are split in (Persian and Latin), so both are fetched.
 const SAMPLE_TEXT = 'آa';
-// Persian words, letters in their joined forms and digits, in the Persian file only: the first text
-// laid out in a face and size sets up its shaping, work that would otherwise fall in the first
-// frame of the page that draws it.
-const SHAPING_TEXT = 'سلام خانه قبض پرداخت ترافیک اینترنت ریال خدمات پرکاربرد باشگاه مشتریان ثژظغ ۰۱۲۳۴۵۶۷۸۹';
+// Persian letters and digits only (the Persian file): the first text laid out in a face and size
+// sets up its shaping, work that would otherwise fall in the first frame of the page that draws it.
+const SHAPING_TEXT = 'پرداخت قبض ۰۱۲۳۴۵۶۷۸۹';
 const SHAPING_SIZES = [11, 12, 13, 14, 16, 18];
 
 /**
@@ -27,7 +26,7 @@ async function shapeOnce(family: string, weight: number): Promise<void> {
   await yieldToMain();
   const box = document.createElement('div');
   box.setAttribute('aria-hidden', 'true');
-  box.style.cssText = `position:fixed;top:0;visibility:hidden;pointer-events:none;font:${weight} 1px ${family}`;
+  box.style.cssText = `position:fixed;visibility:hidden;font:${weight} 1px ${family}`;
   for (const size of SHAPING_SIZES) {
     const line = box.appendChild(document.createElement('div'));
     line.style.fontSize = `${size}px`;
