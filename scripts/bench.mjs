@@ -12,12 +12,7 @@ import { chromium } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { listScrollFigures, printListScrollFigures } from './benchLists.mjs';
 import { printRoundNumbersOpen, roundNumbersOpenFigures } from './benchRoundNumbers.mjs';
-import {
-  printTracedMedian,
-  printTracedStart,
-  tracedSignedInStart,
-  untilHomeSettles,
-} from './benchStartTrace.mjs';
+import { printTracedStarts, tracedSignedInStarts, untilHomeSettles } from './benchStartTrace.mjs';
 
 const RUNS = 5;
 // `BENCH_LISTS_ONLY=1 npm run bench` measures only the long lists' scrolling.
@@ -29,10 +24,6 @@ const HOME_ONLY = process.env.BENCH_HOME_ONLY === '1';
 // `BENCH_ROUND_NUMBERS_ONLY=1` measures only the round numbers' open.
 const ROUND_NUMBERS_ONLY = process.env.BENCH_ROUND_NUMBERS_ONLY === '1';
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
-// With `BENCH_HOME_ONLY`, `BENCH_START_TRACES=<n>` traces n signed-in starts (1) and prints their
-// medians too; `BENCH_TRACE_DIR=<dir>` keeps each trace there for a closer look.
-const START_TRACES = Number(process.env.BENCH_START_TRACES ?? 1);
-const TRACE_DIR = process.env.BENCH_TRACE_DIR;
 const LIGHTHOUSE_REPORTS = process.env.BENCH_LIGHTHOUSE_REPORTS;
 // `BENCH_PORT=<n>` takes the ports n..n+5 (simulator, app, payment, club, unused, Lighthouse's
 // browser) where a shared machine hands out port ranges; else free ones are picked.
@@ -207,6 +198,14 @@ async function homeWarmStart(browser, appUrl, simUrl, run) {
   return result;
 }
 
+/** The signed-in start: home's warm starts, `RUNS` of them, and two starts traced. */
+async function signedInStartFigures(browser, appUrl, simUrl) {
+  const homes = [];
+  for (let run = 0; run < RUNS; run += 1) homes.push(await homeWarmStart(browser, appUrl, simUrl, run));
+  const traced = await tracedSignedInStarts(browser, signIn, appUrl, simUrl, CPU_SLOWDOWN);
+  return { homes, traced };
+}
+
 // Run through npx, not kept in the project: its tree is large and only the bench needs it.
 const LIGHTHOUSE = 'lighthouse@12.2.3';
 
@@ -376,99 +375,49 @@ async function main() {
   try {
     await waitFor(`http://127.0.0.1:${simPort}/api/v1/connection/status`);
     await waitFor(`http://127.0.0.1:${appPort}/`);
+    const appUrl = `http://127.0.0.1:${appPort}/`;
+    const simUrl = `http://127.0.0.1:${simPort}`;
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--no-first-run'],
     });
     if (HOME_ONLY) {
-      const homes = [];
-      for (let run = 0; run < RUNS; run += 1)
-        homes.push(
-          await homeWarmStart(browser, `http://127.0.0.1:${appPort}/`, `http://127.0.0.1:${simPort}`, run),
-        );
-      const traces = [];
-      for (let run = 0; run < START_TRACES; run += 1)
-        traces.push(
-          await tracedSignedInStart(
-            browser,
-            signIn,
-            `http://127.0.0.1:${appPort}/`,
-            `http://127.0.0.1:${simPort}`,
-            CPU_SLOWDOWN,
-            TRACE_DIR ? join(TRACE_DIR, `start-${run}.json`) : undefined,
-          ),
-        );
+      const { homes, traced } = await signedInStartFigures(browser, appUrl, simUrl);
       await browser.close();
       printCardFill(homes);
-      for (const traced of traces) printTracedStart(traced, CPU_SLOWDOWN);
-      if (traces.length > 1) printTracedMedian(traces);
+      printTracedStarts(traced, CPU_SLOWDOWN);
       for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
-        const audit = await lighthouseSignedIn(
-          `http://127.0.0.1:${appPort}/`,
-          `http://127.0.0.1:${simPort}`,
-          run,
-        );
+        const audit = await lighthouseSignedIn(appUrl, simUrl, run);
         if (audit) printLighthouse(audit);
       }
       return;
     }
     if (ROUND_NUMBERS_ONLY) {
       printRoundNumbersOpen(
-        await roundNumbersOpenFigures(
-          browser,
-          signIn,
-          `http://127.0.0.1:${appPort}/`,
-          `http://127.0.0.1:${simPort}`,
-          shopUrl,
-          roundNumberFiles,
-        ),
+        await roundNumbersOpenFigures(browser, signIn, appUrl, simUrl, shopUrl, roundNumberFiles),
       );
       await browser.close();
       return;
     }
     if (LISTS_ONLY) {
-      printListScrollFigures(
-        await listScrollFigures(
-          browser,
-          signIn,
-          `http://127.0.0.1:${appPort}/`,
-          `http://127.0.0.1:${simPort}`,
-        ),
-      );
+      printListScrollFigures(await listScrollFigures(browser, signIn, appUrl, simUrl));
       await browser.close();
       return;
     }
     const loads = [];
-    for (let run = 0; run < RUNS; run += 1)
-      loads.push(await coldLoad(browser, `http://127.0.0.1:${appPort}/`));
-    const homes = [];
-    for (let run = 0; run < RUNS; run += 1)
-      homes.push(
-        await homeWarmStart(browser, `http://127.0.0.1:${appPort}/`, `http://127.0.0.1:${simPort}`, run),
-      );
-    const traced = await tracedSignedInStart(
-      browser,
-      signIn,
-      `http://127.0.0.1:${appPort}/`,
-      `http://127.0.0.1:${simPort}`,
-      CPU_SLOWDOWN,
-    );
+    for (let run = 0; run < RUNS; run += 1) loads.push(await coldLoad(browser, appUrl));
+    const { homes, traced } = await signedInStartFigures(browser, appUrl, simUrl);
     const roundNumbers = await roundNumbersOpenFigures(
       browser,
       signIn,
-      `http://127.0.0.1:${appPort}/`,
-      `http://127.0.0.1:${simPort}`,
+      appUrl,
+      simUrl,
       shopUrl,
       roundNumberFiles,
     );
-    const lists = await listScrollFigures(
-      browser,
-      signIn,
-      `http://127.0.0.1:${appPort}/`,
-      `http://127.0.0.1:${simPort}`,
-    );
+    const lists = await listScrollFigures(browser, signIn, appUrl, simUrl);
     await browser.close();
-    const audit = await lighthouseSignedIn(`http://127.0.0.1:${appPort}/`, `http://127.0.0.1:${simPort}`);
+    const audit = await lighthouseSignedIn(appUrl, simUrl);
 
     const paints = loads.map((load) => load.fcp).sort((a, b) => a - b);
     const median = paints[Math.floor(paints.length / 2)];
@@ -492,7 +441,7 @@ async function main() {
         `status card at home's first paint: ${homes.map((home) => home.firstPaint).join(', ')}`,
     );
     printCardFill(homes);
-    printTracedStart(traced, CPU_SLOWDOWN);
+    printTracedStarts(traced, CPU_SLOWDOWN);
     if (audit) printLighthouse(audit);
     const late = [...new Set(homes.flatMap((home) => home.lateFonts))];
     console.log(

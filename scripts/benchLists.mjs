@@ -3,7 +3,13 @@
 // the frame times seen by requestAnimationFrame during that scroll, and the DOM size at the list's end
 // with half of it paged in and with all of it (a list that draws only what is seen keeps the two
 // alike). Also the transactions tab's open from home: from the tap to its first row, and the longest
-// task between. Run by scripts/bench.mjs.
+// task between. Then each list is scrolled once more under Chromium's tracer, and its worst frames are
+// told with what they spent on style, layout, paint, script and garbage collection, and how many elements
+// they restyled and laid out: figures that hold where timings move with the machine's load.
+// `BENCH_TRACE_DIR=<dir>` keeps those traces there. Run by scripts/bench.mjs.
+
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 const CPU_SLOWDOWN = 4;
 const LINES = 200;
@@ -14,6 +20,7 @@ const SEEDED_TRANSACTIONS = 49;
 const SEEDED_CLOSED_TICKETS = 7;
 const ADDED_CLOSED_TICKETS = 500;
 const TAB_OPENS = 3;
+const TRACE_DIR = process.env.BENCH_TRACE_DIR;
 // A flick's pace: this many pixels per frame.
 const SCROLL_STEP_PX = 60;
 
@@ -123,6 +130,103 @@ async function scrollPass(page, scroller) {
   );
 }
 
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'v8',
+  'blink',
+];
+const SCRIPT = new Set([
+  'FunctionCall',
+  'EvaluateScript',
+  'v8.evaluateModule',
+  'RunMicrotasks',
+  'FireAnimationFrame',
+  'TimerFire',
+  'EventDispatch',
+  'FireIdleCallback',
+  'ResizeObserverController::NotifyObservers',
+]);
+const PAINT = new Set(['PrePaint', 'Paint', 'Layerize', 'UpdateLayer', 'PaintImage']);
+const GC = /^(MinorGC|MajorGC|V8\.GC|BlinkGC\.(AtomicPhase|CompleteSweep|Lazy))/;
+
+function mainThreadEvents(events) {
+  const names = new Map();
+  for (const e of events) if (e.name === 'thread_name') names.set(`${e.pid}:${e.tid}`, e.args.name);
+  const counts = new Map();
+  for (const e of events) {
+    const key = `${e.pid}:${e.tid}`;
+    if (names.get(key) === 'CrRendererMain') counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const main = [...counts.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
+  return events.filter((e) => e.ph === 'X' && `${e.pid}:${e.tid}` === main).sort((a, b) => a.ts - b.ts);
+}
+
+/** The time the outermost of the picked events take (one nested in another is counted once). */
+function outermost(events, pick) {
+  let sum = 0;
+  let end = -Infinity;
+  for (const e of events) {
+    if (!pick(e)) continue;
+    const stop = e.ts + e.dur;
+    if (e.ts >= end) sum += e.dur;
+    else if (stop > end) sum += stop - end;
+    end = Math.max(end, stop);
+  }
+  return sum / 1000;
+}
+
+/** How many of the picked events stand outside any other picked one. */
+function outermostCount(events, pick) {
+  let count = 0;
+  let end = -Infinity;
+  for (const e of events) {
+    if (!pick(e) || e.ts < end) continue;
+    count += 1;
+    end = e.ts + e.dur;
+  }
+  return count;
+}
+
+const isTask = (e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask';
+
+/**
+ * The scroll's frames as the page's main thread saw them: each from one of the scroll's animation-frame
+ * callbacks to the next, with what the main thread did between.
+ */
+function tracedFrames(events) {
+  const own = mainThreadEvents(events);
+  // Callbacks of one frame run in one go: a frame starts at the first callback after a pause.
+  const frameStarts = [];
+  for (const e of own)
+    if (e.name === 'FireAnimationFrame' && (frameStarts.length === 0 || e.ts - frameStarts.at(-1) > 8000))
+      frameStarts.push(e.ts);
+  const frames = [];
+  let cursor = 0;
+  for (let i = 0; i + 1 < frameStarts.length; i += 1) {
+    const [from, to] = [frameStarts[i], frameStarts[i + 1]];
+    while (cursor < own.length && own[cursor].ts < from) cursor += 1;
+    const inside = [];
+    for (let j = cursor; j < own.length && own[j].ts < to; j += 1) inside.push(own[j]);
+    const named = (name) => inside.filter((e) => e.name === name);
+    frames.push({
+      ms: (to - from) / 1000,
+      busy: outermost(inside, isTask),
+      tasks: outermostCount(inside, isTask),
+      style: outermost(inside, (e) => e.name === 'UpdateLayoutTree'),
+      styled: named('UpdateLayoutTree').reduce((n, e) => n + (e.args?.elementCount ?? 0), 0),
+      layout: outermost(inside, (e) => e.name === 'Layout'),
+      laidOut: named('Layout').reduce((n, e) => n + (e.args?.beginData?.dirtyObjects ?? 0), 0),
+      paint: outermost(inside, (e) => PAINT.has(e.name)),
+      script: outermost(inside, (e) => SCRIPT.has(e.name)),
+      gc: outermost(inside, (e) => GC.test(e.name)),
+    });
+  }
+  return frames;
+}
+
 function figures({ frames, nodes }, grown) {
   const sorted = [...frames].sort((a, b) => a - b);
   const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
@@ -137,7 +241,7 @@ async function closeHomeSheets(page) {
   }
 }
 
-async function measure(browser, signIn, appUrl, simUrl, mobile, open, scroller, total) {
+async function measure(name, browser, signIn, appUrl, simUrl, mobile, open, scroller, total) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
   // A user who scrolls a list has closed what home shows after sign-in (its version notes, the
   // identity prompt): timed under a sheet, the pass would draw the sheet's scrim over every frame.
@@ -157,6 +261,11 @@ async function measure(browser, signIn, appUrl, simUrl, mobile, open, scroller, 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const result = figures(await scrollPass(page, scroller), grown);
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  await scrollPass(page, scroller);
+  const trace = JSON.parse((await browser.stopTracing()).toString());
+  if (TRACE_DIR) writeFileSync(join(TRACE_DIR, `${name}.json`), JSON.stringify(trace));
+  result.traced = tracedFrames(trace.traceEvents ?? trace);
   await context.close();
   return result;
 }
@@ -205,55 +314,99 @@ async function transactionsTabOpen(browser, signIn, appUrl, simUrl, mobile) {
   return result;
 }
 
-/** The longest and 95th-percentile scroll frame of the 200-line and the 1,000-transaction list. */
+/**
+ * The longest and 95th-percentile scroll frame of the 200-line, the 1,000-transaction and the 507-ticket
+ * list, and the transactions tab's open. `BENCH_LISTS=transactions,opens` measures only those named
+ * (`lines`, `transactions`, `opens`, `tickets`).
+ */
 export async function listScrollFigures(browser, signIn, appUrl, simUrl) {
-  const linesMobile = '09127100200';
-  await withLines(simUrl, linesMobile);
-  const lines = await measure(
-    browser,
-    signIn,
-    appUrl,
-    simUrl,
-    linesMobile,
-    (page) => page.getByRole('button', { name: 'خطوط من' }).click(),
-    '[data-testid="lines-list"]',
-    LINES,
-  );
+  const only = process.env.BENCH_LISTS?.split(',');
+  const wanted = (name) => !only || only.includes(name);
+  const figures = { cpuSlowdown: CPU_SLOWDOWN };
+  if (wanted('lines')) {
+    const linesMobile = '09127100200';
+    await withLines(simUrl, linesMobile);
+    figures.lines = await measure(
+      'lines',
+      browser,
+      signIn,
+      appUrl,
+      simUrl,
+      linesMobile,
+      (page) => page.getByRole('button', { name: 'خطوط من' }).click(),
+      '[data-testid="lines-list"]',
+      LINES,
+    );
+  }
   const transactionsMobile = '09127101000';
-  await withTransactions(simUrl, transactionsMobile);
-  const transactions = await measure(
-    browser,
-    signIn,
-    appUrl,
-    simUrl,
-    transactionsMobile,
-    (page) =>
-      page.getByRole('navigation', { name: 'منوی اصلی' }).getByRole('button', { name: 'تراکنش‌ها' }).click(),
-    '[data-testid="transactions-all"]',
-    TRANSACTIONS,
+  if (wanted('transactions') || wanted('opens')) await withTransactions(simUrl, transactionsMobile);
+  if (wanted('transactions'))
+    figures.transactions = await measure(
+      'transactions',
+      browser,
+      signIn,
+      appUrl,
+      simUrl,
+      transactionsMobile,
+      (page) =>
+        page
+          .getByRole('navigation', { name: 'منوی اصلی' })
+          .getByRole('button', { name: 'تراکنش‌ها' })
+          .click(),
+      '[data-testid="transactions-all"]',
+      TRANSACTIONS,
+    );
+  if (wanted('opens')) {
+    figures.opens = [];
+    for (let run = 0; run < TAB_OPENS; run += 1)
+      figures.opens.push(await transactionsTabOpen(browser, signIn, appUrl, simUrl, transactionsMobile));
+  }
+  if (wanted('tickets')) {
+    const ticketsMobile = '09127100507';
+    await withClosedTickets(simUrl, ticketsMobile);
+    figures.tickets = await measure(
+      'tickets',
+      browser,
+      signIn,
+      appUrl,
+      simUrl,
+      ticketsMobile,
+      async (page) => {
+        await page.getByRole('button', { name: 'منو', exact: true }).click();
+        await page.getByRole('button', { name: 'پشتیبانی', exact: true }).click();
+        const closed = page.getByRole('tab', { name: /^تیکت‌های بسته/ });
+        await closed.click();
+        await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'تیکت‌های بسته' }).waitFor();
+      },
+      '[data-testid="support-tickets-list"]',
+      SEEDED_CLOSED_TICKETS + ADDED_CLOSED_TICKETS,
+    );
+  }
+  return figures;
+}
+
+const WORST_FRAMES = 3;
+
+/** The traced pass: its longest frames with what each did, and the work of all its frames together. */
+function tracedLine(name, frames, cpuSlowdown) {
+  const ms = (value) => `${value.toFixed(0)} ms`;
+  const worst = [...frames].sort((a, b) => b.ms - a.ms).slice(0, WORST_FRAMES);
+  const over = (limit) => frames.filter((f) => f.ms > limit).length;
+  const sum = (key) => frames.reduce((total, f) => total + f[key], 0);
+  return (
+    `Traced scroll of ${name} at ${cpuSlowdown}x CPU: ${frames.length} frames, ${over(50)} over 50 ms, ` +
+    `${over(34)} over 34 ms; worst: ` +
+    worst
+      .map(
+        (f) =>
+          `${ms(f.ms)} (busy ${ms(f.busy)} in ${f.tasks} tasks: style ${ms(f.style)} of ${f.styled} elements, ` +
+          `layout ${ms(f.layout)} of ${f.laidOut} objects, paint ${ms(f.paint)}, script ${ms(f.script)}, ` +
+          `GC ${ms(f.gc)})`,
+      )
+      .join('; ') +
+    `; in all: style ${ms(sum('style'))} of ${sum('styled')} elements, layout ${ms(sum('layout'))} of ` +
+    `${sum('laidOut')} objects, paint ${ms(sum('paint'))}, script ${ms(sum('script'))}, GC ${ms(sum('gc'))}`
   );
-  const opens = [];
-  for (let run = 0; run < TAB_OPENS; run += 1)
-    opens.push(await transactionsTabOpen(browser, signIn, appUrl, simUrl, transactionsMobile));
-  const ticketsMobile = '09127100507';
-  await withClosedTickets(simUrl, ticketsMobile);
-  const tickets = await measure(
-    browser,
-    signIn,
-    appUrl,
-    simUrl,
-    ticketsMobile,
-    async (page) => {
-      await page.getByRole('button', { name: 'منو', exact: true }).click();
-      await page.getByRole('button', { name: 'پشتیبانی', exact: true }).click();
-      const closed = page.getByRole('tab', { name: /^تیکت‌های بسته/ });
-      await closed.click();
-      await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'تیکت‌های بسته' }).waitFor();
-    },
-    '[data-testid="support-tickets-list"]',
-    SEEDED_CLOSED_TICKETS + ADDED_CLOSED_TICKETS,
-  );
-  return { lines, transactions, tickets, opens, cpuSlowdown: CPU_SLOWDOWN };
 }
 
 export function printListScrollFigures({ lines, transactions, tickets, opens, cpuSlowdown }) {
@@ -262,9 +415,14 @@ export function printListScrollFigures({ lines, transactions, tickets, opens, cp
     `95th percentile ${f.p95.toFixed(0)} ms over ${f.frames} frames ` +
     '(aim: no frame over 50 ms, 95th percentile under 20 ms); DOM nodes at the end of ' +
     `${f.grown.map((g) => `${g.rows} rows: ${g.nodes}`).join(', ')}; at most ${f.nodes} while scrolling`;
-  console.log(line(`${LINES} lines`, lines));
-  console.log(line(`${TRANSACTIONS} transactions`, transactions));
-  console.log(line(`${SEEDED_CLOSED_TICKETS + ADDED_CLOSED_TICKETS} closed tickets`, tickets));
+  const lists = [
+    [`${LINES} lines`, lines],
+    [`${TRANSACTIONS} transactions`, transactions],
+    [`${SEEDED_CLOSED_TICKETS + ADDED_CLOSED_TICKETS} closed tickets`, tickets],
+  ].filter(([, f]) => f);
+  for (const [name, f] of lists) console.log(line(name, f));
+  for (const [name, f] of lists) console.log(tracedLine(name, f.traced, cpuSlowdown));
+  if (!opens) return;
   const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   console.log(
     `Transactions tab from home at ${cpuSlowdown}x CPU, tap to its first row, median of ${opens.length}: ` +

@@ -1,6 +1,4 @@
-import { writeFileSync } from 'node:fs';
-
-// One signed-in start traced in Chromium at the bench's CPU slowdown: its longest main-thread tasks
+// The signed-in start traced in Chromium at the bench's CPU slowdown: its longest main-thread tasks
 // and what each spends on style, layout, paint and script, with the SVG pictures it builds (each a
 // document of its own). These are read from the trace, so they hold where timings move with load.
 
@@ -63,43 +61,72 @@ export function longestTasks(events, count = 3) {
   });
 }
 
-/** Home is up with its status card, and then left to settle: the window the start's figures cover. */
+// Home's status card has its figures (or says why not).
+const STATUS_SHOWN =
+  "['status-traffic', 'status-no-internet', 'status-phone'].some((id) => document.querySelector(`[data-testid=\"${id}\"]`))";
+const SETTLE_LIMIT_MS = 60_000;
+
+/**
+ * Home is up with its status card, and then left to settle: the window the start's figures cover.
+ * The card is looked for through the DevTools protocol, not a locator: a locator's first use in a
+ * page evaluates Playwright's own selector script there, a long task no customer meets.
+ */
 export async function untilHomeSettles(page) {
   await page.waitForURL(/\/home$/);
-  await page
-    .getByTestId('status-traffic')
-    .or(page.getByTestId('status-no-internet'))
-    .or(page.getByTestId('status-phone'))
-    .first()
-    .waitFor();
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const until = Date.now() + SETTLE_LIMIT_MS;
+    for (;;) {
+      const { result } = await cdp.send('Runtime.evaluate', {
+        expression: STATUS_SHOWN,
+        returnByValue: true,
+      });
+      if (result.value === true) break;
+      if (Date.now() > until) throw new Error("Home's status card did not come.");
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  } finally {
+    await cdp.detach();
+  }
   await page.waitForTimeout(1500);
 }
 
-/**
- * Signs a customer in, then traces the app's start again until home has settled; `keepAs` names a
- * file to keep the trace in.
- */
-export async function tracedSignedInStart(browser, signIn, appUrl, simUrl, slowdown, keepAs) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
-  const page = await context.newPage();
-  await signIn(page, appUrl, simUrl, '09127999000');
+async function tracedStart(browser, page, appUrl) {
   await page.goto('about:blank');
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   await browser.startTracing(page, { categories: CATEGORIES });
   await page.goto(appUrl);
   await untilHomeSettles(page);
-  const raw = await browser.stopTracing();
-  await context.close();
-  if (keepAs) writeFileSync(keepAs, raw);
-  const trace = JSON.parse(raw.toString());
+  const trace = JSON.parse((await browser.stopTracing()).toString());
   return longestTasks(trace.traceEvents ?? trace);
 }
 
-export function printTracedStart(tasks, slowdown) {
+/**
+ * Signs a customer in, then traces the app's next two starts until home has settled: the first one
+ * the installed worker serves, as a release's first start is (Chrome makes the entry script's code
+ * cache in it, and the release's notes open), and a later one, as most starts are.
+ */
+export async function tracedSignedInStarts(browser, signIn, appUrl, simUrl, slowdown) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
+  const page = await context.newPage();
+  await signIn(page, appUrl, simUrl, '09127999000');
+  // The release's files are kept before the next start, which the worker then serves.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  const first = await tracedStart(browser, page, appUrl);
+  // The release's notes open on its first start; closed as a customer closes them, they do not come back.
+  const notes = page.getByRole('dialog', { name: 'تازه‌های این نسخه' });
+  await notes.getByRole('button', { name: 'بستن' }).last().click();
+  await notes.waitFor({ state: 'detached' });
+  const later = await tracedStart(browser, page, appUrl);
+  await context.close();
+  return { first, later };
+}
+
+function printTasks(label, tasks) {
   const ms = (value) => `${value.toFixed(0)} ms`;
   console.log(
-    `Signed-in start traced at ${slowdown}x CPU, longest tasks: ` +
+    `${label}, longest tasks: ` +
       tasks
         .map(
           (t) =>
@@ -112,17 +139,10 @@ export function printTracedStart(tasks, slowdown) {
   );
 }
 
-/** The medians over several traced starts of their longest task and what it spends. */
-export function printTracedMedian(runs) {
-  const median = (values) => {
-    const sorted = [...values].sort((a, b) => a - b);
-    return sorted[Math.floor(sorted.length / 2)];
-  };
-  const longest = runs.map((tasks) => tasks[0]).filter(Boolean);
-  const of = (key) => `${median(longest.map((t) => t[key])).toFixed(0)} ms`;
-  console.log(
-    `Signed-in start traced ${runs.length} times, longest task median ${of('ms')} ` +
-      `(runs ${longest.map((t) => t.ms.toFixed(0)).join(', ')} ms; style ${of('style')}, layout ${of('layout')}, ` +
-      `paint ${of('paint')}, script ${of('script')})`,
+export function printTracedStarts({ first, later }, slowdown) {
+  printTasks(
+    `Signed-in start traced at ${slowdown}x CPU, the first the installed worker serves (once per release)`,
+    first,
   );
+  printTasks(`A later signed-in start traced at ${slowdown}x CPU`, later);
 }

@@ -1,9 +1,9 @@
+import type { ReactNode } from 'react';
 import { h, w } from '../../core/SizeConfig';
-import { MaskIcon } from '../../shared/MaskIcon';
 
 interface KycSheetIllustrationProps {
-  /** The icon file's address. */
-  readonly icon: string;
+  /** The icon, drawn in `iconColor` and filling its box. */
+  readonly icon: ReactNode;
   readonly discColor: string;
   readonly iconColor?: string;
 }
@@ -23,7 +23,9 @@ export function KycSheetIllustration({ icon, discColor, iconColor = '#ffffff' }:
         backgroundColor: discColor,
       }}
     >
-      <MaskIcon src={icon} size={`${Math.min(w(60), h(60))}px`} color={iconColor} />
+      <span style={{ display: 'grid', width: Math.min(w(60), h(60)), aspectRatio: '1', color: iconColor }}>
+        {icon}
+      </span>
     </div>
   );
 }

@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import closeIcon from '../../../assets/icons/menu_close.svg';
 import { ArrowRightSimpleIcon } from '../../design_system/icons/ArrowRightSimpleIcon';
-import { MaskIcon } from '../../shared/MaskIcon';
+import { KycCloseIcon } from './KycCloseIcon';
 import styles from './KycSheetScaffold.module.css';
 
 interface KycSheetScaffoldProps {
@@ -46,7 +45,7 @@ export function KycSheetScaffold({
             aria-label="بستن"
             onClick={onClose}
           >
-            <MaskIcon src={closeIcon} size="24px" />
+            <KycCloseIcon />
           </button>
         )}
         {onBack && (

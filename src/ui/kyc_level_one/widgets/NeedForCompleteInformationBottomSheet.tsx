@@ -1,5 +1,5 @@
-import infoIcon from '../../../assets/icons/kyc_info_circle.svg';
 import { useSheet } from '../../design_system/components/SheetContext';
+import { KycInfoIcon } from './KycInfoIcon';
 import { KycSheetButton } from './KycSheetButton';
 import { KycSheetIllustration } from './KycSheetIllustration';
 import { KycSheetScaffold } from './KycSheetScaffold';
@@ -23,7 +23,7 @@ export function NeedForCompleteInformationBottomSheet({
       footer={<KycSheetButton label="تکمیل اطلاعات" onPressed={onContinue} />}
     >
       <div className={styles.centred}>
-        <KycSheetIllustration icon={infoIcon} discColor="var(--ds-kyc-info-disc)" />
+        <KycSheetIllustration icon={<KycInfoIcon />} discColor="var(--ds-kyc-info-disc)" />
         <div className={styles.gapIllustration} />
         {reason && (
           <p className={styles.body} data-testid="kyc-gate-reason">
