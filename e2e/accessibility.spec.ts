@@ -28,6 +28,12 @@ test('focus goes to the heading of each page and tab that opens; a skip control 
   const skip = page.getByRole('button', { name: 'رفتن به منوی اصلی' });
   await expect(skip).toBeFocused();
   await expect(skip).toBeInViewport();
+  // In the app's face, as the page around it: a stand-in face is also looked up in home's first frame.
+  const faces = await skip.evaluate((el) => [
+    getComputedStyle(el).fontFamily,
+    getComputedStyle(document.body).fontFamily,
+  ]);
+  expect(faces[0]).toBe(faces[1]);
   await page.keyboard.press('Enter');
   await holdsFocus(tabBar(page)).toBe(true);
 

@@ -2,7 +2,14 @@
 // and what each spends on style, layout, paint and script, with the SVG pictures it builds (each a
 // document of its own). These are read from the trace, so they hold where timings move with load.
 
-const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink'];
+// `fonts` gives the face look-ups, among them the stand-in faces looked up for a letter no face has.
+const CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'blink',
+  'fonts',
+];
 const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
 function rendererMain(events) {
@@ -44,6 +51,12 @@ export function longestTasks(events, count = 3) {
       script: total('FunctionCall') + total('EvaluateScript') + total('v8.evaluateModule'),
       codeCache: total('v8.produceModuleCache'),
       svgPictures: inside.filter((e) => e.name === 'IsolatedSVGDocumentHost::IsolatedSVGDocumentHost').length,
+      // Text shaping inside the layout, and the stand-in faces looked up (each a cold face to shape with).
+      shaping:
+        inside
+          .filter((e) => e.name === 'InlineNode::ShapeTextIncludingFirstLine')
+          .reduce((sum, e) => sum + e.dur, 0) / 1000,
+      fallbackFaces: inside.filter((e) => e.name === 'FontCache::FallbackFontForCharacter').length,
     };
   });
 }
@@ -119,7 +132,8 @@ function printTasks(label, tasks) {
           (t) =>
             `${ms(t.ms)} (style ${ms(t.style)}, layout ${ms(t.layout)}, paint ${ms(t.paint)}, ` +
             `script ${ms(t.script)} with the style and layout it forces` +
-            `${t.codeCache > 0 ? `, code cache ${ms(t.codeCache)}` : ''}, SVG pictures built ${t.svgPictures})`,
+            `${t.codeCache > 0 ? `, code cache ${ms(t.codeCache)}` : ''}, SVG pictures built ${t.svgPictures}` +
+            `${t.layout > 0 ? `, text shaping ${ms(t.shaping)}, stand-in faces ${t.fallbackFaces}` : ''})`,
         )
         .join('; '),
   );
