@@ -367,6 +367,8 @@ const PART_COLOUR_PAIRS: readonly (readonly [foreground: string, ground: string]
   ['#6e7ab3', '#ffffff'],
   ['#6e7ab3', '#f5f7fa'],
   ['#6e7ab3', '#edf4fc'],
+  // A transaction's date, the on-surface colour at 50 % on its card.
+  ['#8d919b', '#ffffff'],
   // Home's service information rows (0xFF7A7F88).
   ['#7a7f88', '#ffffff'],
   // A line's days left in the error red at 70 %, light and dark.
