@@ -10,6 +10,7 @@
 
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { rendererMain } from './benchStartTrace.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LINES = 200;
@@ -153,14 +154,7 @@ const PAINT = new Set(['PrePaint', 'Paint', 'Layerize', 'UpdateLayer', 'PaintIma
 const GC = /^(MinorGC|MajorGC|V8\.GC|BlinkGC\.(AtomicPhase|CompleteSweep|Lazy))/;
 
 function mainThreadEvents(events) {
-  const names = new Map();
-  for (const e of events) if (e.name === 'thread_name') names.set(`${e.pid}:${e.tid}`, e.args.name);
-  const counts = new Map();
-  for (const e of events) {
-    const key = `${e.pid}:${e.tid}`;
-    if (names.get(key) === 'CrRendererMain') counts.set(key, (counts.get(key) ?? 0) + 1);
-  }
-  const main = [...counts.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const main = rendererMain(events);
   return events.filter((e) => e.ph === 'X' && `${e.pid}:${e.tid}` === main).sort((a, b) => a.ts - b.ts);
 }
 

@@ -12,7 +12,8 @@ const CATEGORIES = [
 ];
 const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
-function rendererMain(events) {
+/** The page's main thread in a trace: the renderer main thread with the most events. */
+export function rendererMain(events) {
   const names = new Map();
   for (const e of events) if (e.name === 'thread_name') names.set(`${e.pid}:${e.tid}`, e.args.name);
   const counts = new Map();
