@@ -33,17 +33,30 @@ export function DsInfoRow({
     .join(' ');
   const colour =
     valueColor && trailing === undefined ? ({ '--value-color': valueColor } as CSSProperties) : undefined;
+  const content = (
+    <>
+      <p className={styles.label}>{infoRowLabel(label)}</p>
+      {trailing === undefined ? (
+        <p className={styles.value} dir="rtl">
+          {value}
+        </p>
+      ) : (
+        <div className={styles.trailing}>{trailing}</div>
+      )}
+    </>
+  );
+  // Compact rows fill long lists' cards: without a divider the row is its own outer element, one
+  // element less to style and lay out in every card.
+  if (emphasis === 'compact' && !divider)
+    return (
+      <div data-emphasis={emphasis} className={rowClass} style={colour}>
+        {content}
+      </div>
+    );
   return (
     <div data-emphasis={emphasis}>
       <div className={rowClass} style={colour}>
-        <p className={styles.label}>{infoRowLabel(label)}</p>
-        {trailing === undefined ? (
-          <p className={styles.value} dir="rtl">
-            {value}
-          </p>
-        ) : (
-          <div className={styles.trailing}>{trailing}</div>
-        )}
+        {content}
       </div>
       {divider && <div className={styles.divider} role="separator" />}
     </div>

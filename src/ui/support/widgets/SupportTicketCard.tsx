@@ -88,16 +88,14 @@ export function SupportTicketCard({ summary, onOpen, onAction, busy }: SupportTi
         <SupportStatusChip summary={summary} />
       </div>
       <div className={styles.divider} />
-      <div className={styles.rows}>
-        {rows
-          .filter(([, value]) => value !== '')
-          .map(([label, value]) => (
-            <div key={label} className={styles.row}>
-              <span className={styles.label}>{label}</span>
-              <span className={styles.value}>{value}</span>
-            </div>
-          ))}
-      </div>
+      {rows
+        .filter(([, value]) => value !== '')
+        .map(([label, value]) => (
+          <div key={label} className={styles.row}>
+            <span className={styles.label}>{label}</span>
+            <span className={styles.value}>{value}</span>
+          </div>
+        ))}
       {action && (
         <div className={styles.action} data-testid={`support-card-action-${summary.id}`}>
           <DsButton

@@ -81,3 +81,21 @@ export function transactionCard(transaction: Transaction, lines: readonly PhoneL
     detailsTitle: title,
   };
 }
+
+/**
+ * The cards of a list drawn with these lines, each made once per transaction: a row drawn again as the
+ * list scrolls back reuses its texts instead of formatting them anew.
+ */
+export function transactionCardsFor(
+  lines: readonly PhoneLine[],
+): (transaction: Transaction) => TransactionCard {
+  const made = new WeakMap<Transaction, TransactionCard>();
+  return (transaction) => {
+    let card = made.get(transaction);
+    if (!card) {
+      card = transactionCard(transaction, lines);
+      made.set(transaction, card);
+    }
+    return card;
+  };
+}

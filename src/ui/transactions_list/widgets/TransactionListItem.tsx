@@ -20,26 +20,18 @@ export function TransactionListItem({ card, onOpen }: { card: TransactionCard; o
         trailing={<TransactionStatusBadge title={card.statusTitle} style={card.statusStyle} />}
       />
       {card.line && (
-        <>
-          <div className={styles.gap} />
-          <DsInfoRow
-            label={card.line.label}
-            emphasis="compact"
-            value={card.line.value}
-            trailing={
-              card.line.lineName ? (
-                <TransactionPhoneLineValue name={card.line.lineName} number={card.line.value} />
-              ) : undefined
-            }
-          />
-        </>
+        <DsInfoRow
+          label={card.line.label}
+          emphasis="compact"
+          value={card.line.value}
+          trailing={
+            card.line.lineName ? (
+              <TransactionPhoneLineValue name={card.line.lineName} number={card.line.value} />
+            ) : undefined
+          }
+        />
       )}
-      {card.packageName && (
-        <>
-          <div className={styles.gap} />
-          <DsInfoRow label="بسته" emphasis="compact" value={card.packageName} />
-        </>
-      )}
+      {card.packageName && <DsInfoRow label="بسته" emphasis="compact" value={card.packageName} />}
     </>
   );
   return onOpen ? (

@@ -66,7 +66,7 @@ export function TransactionStatusBadge({ title, style }: { title: string; style:
 export function TransactionPhoneLineValue({ name, number }: { name: string; number: string }) {
   return (
     <span className={styles.lineValue}>
-      <span>{Display.dashedLine(number)}</span>
+      {Display.dashedLine(number)}
       <span className={styles.bar}>|</span>
       <span dir="rtl">{name}</span>
     </span>

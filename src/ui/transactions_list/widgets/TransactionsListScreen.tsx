@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import type { Transaction } from '../../../domain/models/transactions/Transaction';
 import {
@@ -21,7 +21,11 @@ import { usePagedListScroll } from '../../shared/paged/usePagedListScroll';
 import { VirtualList } from '../../shared/paged/VirtualList';
 import { useListenable } from '../../shared/useListenable';
 import { SignedInUser } from '../../../services/SignedInUser';
-import { transactionCard, transactionCardRows } from '../view_models/transactionCard';
+import {
+  transactionCardRows,
+  transactionCardsFor,
+  type TransactionCard,
+} from '../view_models/transactionCard';
 import type { TransactionListViewModel } from '../view_models/TransactionListViewModel';
 import { TransactionListItem } from './TransactionListItem';
 import {
@@ -131,6 +135,7 @@ function CategoryPage({ viewModel, tab, inShell, lines, onOpen }: CategoryPagePr
   const failedMore = useListenable(list, (l) => l.moreError !== undefined);
   const scroller = useRef<HTMLDivElement>(null);
   const onScroll = usePagedListScroll(list, scroller, NEAR_END_PX);
+  const cards = useMemo(() => transactionCardsFor(lines), [lines]);
 
   if (state.kind !== 'ready') {
     return (
@@ -164,7 +169,7 @@ function CategoryPage({ viewModel, tab, inShell, lines, onOpen }: CategoryPagePr
           estimateSize={estimateCard}
           itemKey={(transaction) => transaction.transactionId}
           renderItem={(transaction) => (
-            <TransactionRow transaction={transaction} lines={lines} onOpen={onOpen} />
+            <TransactionRow transaction={transaction} cardOf={cards} onOpen={onOpen} />
           )}
         />
         {failedMore ? (
@@ -185,14 +190,14 @@ function CategoryPage({ viewModel, tab, inShell, lines, onOpen }: CategoryPagePr
 // A page appended to a long list draws only its own cards: the records are kept, not copied.
 const TransactionRow = memo(function TransactionRow({
   transaction,
-  lines,
+  cardOf,
   onOpen,
 }: {
   transaction: Transaction;
-  lines: readonly PhoneLine[];
+  cardOf: (transaction: Transaction) => TransactionCard;
   onOpen: (location: string, title: string) => void;
 }) {
-  const card = transactionCard(transaction, lines);
+  const card = cardOf(transaction);
   const location = card.detailsLocation;
   return (
     <TransactionListItem
