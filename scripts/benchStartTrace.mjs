@@ -1,6 +1,8 @@
 // The signed-in start traced in Chromium at the bench's CPU slowdown: its longest main-thread tasks
 // and what each spends on style, layout, paint and script, with the SVG pictures it builds (each a
 // document of its own). These are read from the trace, so they hold where timings move with load.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 // `fonts` gives the face look-ups, among them the stand-in faces looked up for a letter no face has.
 const CATEGORIES = [
@@ -10,6 +12,11 @@ const CATEGORIES = [
   'blink',
   'fonts',
 ];
+// `BENCH_TRACE_DIR=<dir>` keeps the two traced starts there (start-first.json, start-later.json);
+// `BENCH_TRACE_EXTRA=<categories>` adds trace categories to them, such as
+// `disabled-by-default-blink.debug` for the selectors each style pass matched.
+const TRACE_DIR = process.env.BENCH_TRACE_DIR;
+const EXTRA = process.env.BENCH_TRACE_EXTRA ? process.env.BENCH_TRACE_EXTRA.split(',') : [];
 const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
 /** The page's main thread in a trace: the renderer main thread with the most events. */
@@ -92,12 +99,17 @@ export async function untilHomeSettles(page) {
   await page.waitForTimeout(1500);
 }
 
-async function tracedStart(browser, page, appUrl) {
+async function tracedStart(browser, page, appUrl, name) {
   await page.goto('about:blank');
-  await browser.startTracing(page, { categories: CATEGORIES });
+  await browser.startTracing(page, { categories: [...CATEGORIES, ...EXTRA] });
   await page.goto(appUrl);
   await untilHomeSettles(page);
-  const trace = JSON.parse((await browser.stopTracing()).toString());
+  const buffer = await browser.stopTracing();
+  if (TRACE_DIR) {
+    mkdirSync(TRACE_DIR, { recursive: true });
+    writeFileSync(join(TRACE_DIR, `start-${name}.json`), buffer);
+  }
+  const trace = JSON.parse(buffer.toString());
   return longestTasks(trace.traceEvents ?? trace);
 }
 
@@ -114,12 +126,12 @@ export async function tracedSignedInStarts(browser, signIn, appUrl, simUrl, slow
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  const first = await tracedStart(browser, page, appUrl);
+  const first = await tracedStart(browser, page, appUrl, 'first');
   // The release's notes open on its first start; closed as a customer closes them, they do not come back.
   const notes = page.getByRole('dialog', { name: 'تازه‌های این نسخه' });
   await notes.getByRole('button', { name: 'بستن' }).last().click();
   await notes.waitFor({ state: 'detached' });
-  const later = await tracedStart(browser, page, appUrl);
+  const later = await tracedStart(browser, page, appUrl, 'later');
   await context.close();
   return { first, later };
 }

@@ -7,22 +7,32 @@ import styles from './SheetHost.module.css';
 
 /**
  * While a sheet is open, everything beside the sheets (the app, not the toasts) takes no input and
- * is hidden from screen readers, as a native modal's background is.
+ * is hidden from screen readers, as a native modal's background is. Hidden at once; made inert once
+ * the sheet's first frame is drawn, in a task of its own, as that costs about as much as the frame.
+ * Until then the sheet holds the focus and its barrier the pointer.
  */
 function useInertBackground(host: RefObject<HTMLElement | null>, active: boolean): void {
   useLayoutEffect(() => {
     const own = host.current;
     if (!active || !own) return;
-    const marks = ['inert', 'aria-hidden'] as const;
+    const marks = ['aria-hidden', 'inert'] as const;
     const changed: { element: Element; before: (string | null)[] }[] = [];
     for (const element of own.ownerDocument.body.children) {
       if (element === own || element.hasAttribute('data-ds-toast-host') || element.tagName === 'SCRIPT')
         continue;
       changed.push({ element, before: marks.map((name) => element.getAttribute(name)) });
-      element.setAttribute('inert', '');
       element.setAttribute('aria-hidden', 'true');
     }
+    // Inert restyles every element of the page that reads a design token, and repaints it. The style
+    // is taken here, in this task, so the next frame only paints.
+    const makeInert = () => {
+      for (const { element } of changed) element.setAttribute('inert', '');
+      const first = changed[0]?.element;
+      if (first) void getComputedStyle(first).display;
+    };
+    const cancel = afterFirstFrame(own, makeInert);
     return () => {
+      cancel();
       for (const { element, before } of changed) {
         marks.forEach((name, i) => {
           const value = before[i];
@@ -32,6 +42,34 @@ function useInertBackground(host: RefObject<HTMLElement | null>, active: boolean
       }
     };
   }, [host, active]);
+}
+
+/**
+ * Runs `work` in a task of its own after the next frame that lays `element` out (its first size
+ * report comes in that frame, before its paint), or at once where nothing draws frames. Returns a
+ * function that cancels it.
+ */
+function afterFirstFrame(element: HTMLElement, work: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined' || typeof MessageChannel === 'undefined') {
+    work();
+    return () => {};
+  }
+  let cancelled = false;
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    if (!cancelled) work();
+  };
+  const observer = new ResizeObserver(() => {
+    observer.disconnect();
+    channel.port2.postMessage(null);
+  });
+  observer.observe(element);
+  return () => {
+    cancelled = true;
+    observer.disconnect();
+    channel.port1.close();
+  };
 }
 
 /**

@@ -42,6 +42,23 @@ function releaseVelocity(samples: { y: number; t: number }[]): number {
   return ((last.y - first.y) / (last.t - first.t)) * 1000;
 }
 
+/**
+ * Runs `work` in the next frame that lays `element` out, after its layout (its first size report),
+ * or at once where nothing lays out. Returns a function that cancels it.
+ */
+function afterFirstLayout(element: HTMLElement, work: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') {
+    work();
+    return () => {};
+  }
+  const observer = new ResizeObserver(() => {
+    observer.disconnect();
+    work();
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
 interface SheetLayerProps {
   entry: SheetEntry;
   isTop: boolean;
@@ -57,20 +74,43 @@ export function SheetLayer({ entry, isTop, stack }: SheetLayerProps) {
   const leaving = entry.phase === 'leaving';
   const { options, controller } = entry;
 
-  // Focus moves into the sheet (unless a field of it took it first) before the host marks the rest of
-  // the page inert: the style pass that focusing needs then covers the new sheet, not the whole page.
+  // A panel that does not scroll takes touch drags anywhere; one that scrolls leaves them to its
+  // scrolling and takes them on its handle and header only.
   useLayoutEffect(() => {
     const panel = panelRef.current;
-    if (panel && !panel.contains(document.activeElement)) panel.focus({ preventScroll: true });
+    if (!panel || typeof ResizeObserver === 'undefined') return;
+    const measure = () => {
+      const scrolls = String(panel.scrollHeight > panel.clientHeight + 1);
+      if (panel.dataset.scrolls !== scrolls) panel.dataset.scrolls = scrolls;
+    };
+    // The observer's first report comes in the sheet's first frame, after its layout: measuring here
+    // would force a layout of its own. Most sheets do not scroll: marked so before their first style,
+    // the report changes nothing, and the frame does not restyle the panel again.
+    panel.dataset.scrolls = 'false';
+    const observer = new ResizeObserver(measure);
+    observer.observe(panel);
+    if (panel.firstElementChild) observer.observe(panel.firstElementChild);
+    return () => observer.disconnect();
   }, []);
 
+  // Once the sheet's first frame has laid it out, focus moves into it (unless a field of it took it
+  // first) and the wait for its opening animation starts. Both read its style, and focusing a panel
+  // that can scroll its layout: done while it opens, they would force both inside the opening's task.
   useLayoutEffect(() => {
     const panel = panelRef.current;
     if (!panel || leaving) return;
-    return whenAnimationEnds(panel, () => {
-      setEntered(true);
-      stack.markEntered(entry.id);
+    let cancelWait = () => {};
+    const cancelLayout = afterFirstLayout(panel, () => {
+      if (!panel.contains(document.activeElement)) panel.focus({ preventScroll: true });
+      cancelWait = whenAnimationEnds(panel, () => {
+        setEntered(true);
+        stack.markEntered(entry.id);
+      });
     });
+    return () => {
+      cancelLayout();
+      cancelWait();
+    };
   }, [entry.id, leaving, stack]);
 
   useLayoutEffect(() => {
@@ -78,22 +118,6 @@ export function SheetLayer({ entry, isTop, stack }: SheetLayerProps) {
     if (!panel || !leaving) return;
     return whenAnimationEnds(panel, () => stack.remove(entry.id));
   }, [entry.id, leaving, stack]);
-
-  // A panel that does not scroll takes touch drags anywhere; one that scrolls leaves them to its
-  // scrolling and takes them on its handle and header only.
-  useLayoutEffect(() => {
-    const panel = panelRef.current;
-    if (!panel || typeof ResizeObserver === 'undefined') return;
-    const measure = () => {
-      panel.dataset.scrolls = String(panel.scrollHeight > panel.clientHeight + 1);
-    };
-    // The observer's first report comes in the sheet's first frame, after its layout: measuring here
-    // would force a layout of its own.
-    const observer = new ResizeObserver(measure);
-    observer.observe(panel);
-    if (panel.firstElementChild) observer.observe(panel.firstElementChild);
-    return () => observer.disconnect();
-  }, []);
 
   // The dialog is named by its header title, else by the text marked as its message, else by its heading.
   useLayoutEffect(() => {
