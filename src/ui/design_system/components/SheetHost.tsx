@@ -3,6 +3,8 @@ import { createPortal } from 'react-dom';
 import { SheetLayer } from './SheetLayer';
 import { useSheets } from './SheetsContext';
 import { useDsKeyboardInset } from '../utils/dsKeyboardInset';
+import { yieldToMain } from '../../../platform/tasks/yieldToMain';
+import { afterFirstLayout } from '../utils/afterFirstLayout';
 import styles from './SheetHost.module.css';
 
 /**
@@ -30,8 +32,12 @@ function useInertBackground(host: RefObject<HTMLElement | null>, active: boolean
       const first = changed[0]?.element;
       if (first) void getComputedStyle(first).display;
     };
-    const cancel = afterFirstFrame(own, makeInert);
+    let open = true;
+    const cancel = afterFirstLayout(own, () => {
+      void yieldToMain().then(() => open && makeInert());
+    });
     return () => {
+      open = false;
       cancel();
       for (const { element, before } of changed) {
         marks.forEach((name, i) => {
@@ -42,34 +48,6 @@ function useInertBackground(host: RefObject<HTMLElement | null>, active: boolean
       }
     };
   }, [host, active]);
-}
-
-/**
- * Runs `work` in a task of its own after the next frame that lays `element` out (its first size
- * report comes in that frame, before its paint), or at once where nothing draws frames. Returns a
- * function that cancels it.
- */
-function afterFirstFrame(element: HTMLElement, work: () => void): () => void {
-  if (typeof ResizeObserver === 'undefined' || typeof MessageChannel === 'undefined') {
-    work();
-    return () => {};
-  }
-  let cancelled = false;
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    if (!cancelled) work();
-  };
-  const observer = new ResizeObserver(() => {
-    observer.disconnect();
-    channel.port2.postMessage(null);
-  });
-  observer.observe(element);
-  return () => {
-    cancelled = true;
-    observer.disconnect();
-    channel.port1.close();
-  };
 }
 
 /**

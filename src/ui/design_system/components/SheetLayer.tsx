@@ -3,6 +3,7 @@ import { EnteredSignalContext } from './EnteredSignal';
 import { SheetContext } from './SheetContext';
 import type { SheetEntry, SheetStack } from './SheetStack';
 import { whenAnimationEnds } from './whenAnimationEnds';
+import { afterFirstLayout } from '../utils/afterFirstLayout';
 import styles from './SheetLayer.module.css';
 
 const DRAG_SLOP = 8;
@@ -40,23 +41,6 @@ function releaseVelocity(samples: { y: number; t: number }[]): number {
   const first = samples.find((s) => last !== undefined && last.t - s.t <= 100);
   if (!last || !first || last.t === first.t) return 0;
   return ((last.y - first.y) / (last.t - first.t)) * 1000;
-}
-
-/**
- * Runs `work` in the next frame that lays `element` out, after its layout (its first size report),
- * or at once where nothing lays out. Returns a function that cancels it.
- */
-function afterFirstLayout(element: HTMLElement, work: () => void): () => void {
-  if (typeof ResizeObserver === 'undefined') {
-    work();
-    return () => {};
-  }
-  const observer = new ResizeObserver(() => {
-    observer.disconnect();
-    work();
-  });
-  observer.observe(element);
-  return () => observer.disconnect();
 }
 
 interface SheetLayerProps {
