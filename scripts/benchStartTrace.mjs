@@ -1,7 +1,7 @@
 // The signed-in start traced in Chromium at the bench's CPU slowdown: its longest main-thread tasks
 // and what each spends on style, layout, paint and script, with the SVG pictures it builds (each a
 // document of its own). These are read from the trace, so they hold where timings move with load.
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // `fonts` gives the face look-ups, among them the stand-in faces looked up for a letter no face has.
@@ -13,9 +13,11 @@ const CATEGORIES = [
   'fonts',
 ];
 // `BENCH_TRACE_DIR=<dir>` keeps each traced start there (`start-<n>.json`), with the invalidations
-// that scheduled each style pass.
+// that scheduled each style pass; `BENCH_TRACE_EXTRA=<categories>` adds trace categories, such as
+// `disabled-by-default-blink.debug` for the selectors each style pass matched.
 const TRACE_DIR = process.env.BENCH_TRACE_DIR;
 if (TRACE_DIR) CATEGORIES.push('disabled-by-default-devtools.timeline.invalidationTracking');
+const EXTRA = process.env.BENCH_TRACE_EXTRA ? process.env.BENCH_TRACE_EXTRA.split(',') : [];
 const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
 /** The page's main thread in a trace: the renderer main thread with the most events. */
@@ -114,12 +116,13 @@ let tracesKept = 0;
 
 async function tracedStart(browser, page, appUrl) {
   await page.goto('about:blank');
-  await browser.startTracing(page, { categories: CATEGORIES });
+  await browser.startTracing(page, { categories: [...CATEGORIES, ...EXTRA] });
   await page.goto(appUrl);
   await untilHomeSettles(page);
   const text = (await browser.stopTracing()).toString();
   if (TRACE_DIR) {
     tracesKept += 1;
+    mkdirSync(TRACE_DIR, { recursive: true });
     writeFileSync(join(TRACE_DIR, `start-${tracesKept}.json`), text);
   }
   const trace = JSON.parse(text);
