@@ -33,8 +33,11 @@ export function DsInfoRow({
     .join(' ');
   const colour =
     valueColor && trailing === undefined ? ({ '--value-color': valueColor } as CSSProperties) : undefined;
-  const content = (
-    <>
+  // Compact rows fill long lists' cards: without a divider the row is its own outer element, one
+  // element less to style and lay out in every card.
+  const bare = emphasis === 'compact' && !divider;
+  const row = (
+    <div data-emphasis={bare ? emphasis : undefined} className={rowClass} style={colour}>
       <p className={styles.label}>{infoRowLabel(label)}</p>
       {trailing === undefined ? (
         <p className={styles.value} dir="rtl">
@@ -43,21 +46,13 @@ export function DsInfoRow({
       ) : (
         <div className={styles.trailing}>{trailing}</div>
       )}
-    </>
+    </div>
   );
-  // Compact rows fill long lists' cards: without a divider the row is its own outer element, one
-  // element less to style and lay out in every card.
-  if (emphasis === 'compact' && !divider)
-    return (
-      <div data-emphasis={emphasis} className={rowClass} style={colour}>
-        {content}
-      </div>
-    );
-  return (
+  return bare ? (
+    row
+  ) : (
     <div data-emphasis={emphasis}>
-      <div className={rowClass} style={colour}>
-        {content}
-      </div>
+      {row}
       {divider && <div className={styles.divider} role="separator" />}
     </div>
   );
