@@ -2,7 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../../../platform/preferences/PreferencesStore';
-import { answerCalls, WorkerCaller } from '../../../platform/workers/workerCalls';
+import { answerCalls, WorkerCaller, type WorkerPort } from '../../../platform/workers/workerCalls';
 import {
   morvaneReadJob,
   pageMorvaneReader,
@@ -260,10 +260,19 @@ describe('RoundNumbersService read in a worker', () => {
     expect([asked, waits]).toEqual([2, []]);
   });
 
-  it('reads in the page when the worker cannot run', async () => {
+  it.each<[string, (onFailure: () => void) => WorkerPort | undefined]>([
+    ['cannot start', () => undefined],
+    [
+      'fails once the read is asked',
+      (onFailure) => ({
+        postMessage: () => setTimeout(onFailure),
+        addEventListener: () => undefined,
+      }),
+    ],
+  ])('reads in the page when the worker %s', async (_, start) => {
     const { base, queries } = await shop([{ body: { success: true, data: rows(0, 3) } }]);
     const service = new RoundNumbersService(
-      workerMorvaneReader(new WorkerCaller<MorvaneReadRequest, MorvaneReadAnswer>(() => undefined), base),
+      workerMorvaneReader(new WorkerCaller<MorvaneReadRequest, MorvaneReadAnswer>(start), base),
       new RoundNumbersStore(new MemoryPreferences()),
       base,
     );
