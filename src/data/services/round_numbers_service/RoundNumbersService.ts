@@ -2,6 +2,7 @@ import {
   numberShopBase,
   RoundNumberLine,
 } from '../../../domain/models/response_models/round_numbers/RoundNumberLine';
+import { yieldToMain } from '../../../platform/tasks/yieldToMain';
 import { ok, type Result } from '../../../utils/Result';
 import { isRetryable } from './morvane/createMorvaneClient';
 import type { MorvaneReader } from './morvane/MorvaneReader';
@@ -47,7 +48,10 @@ export class RoundNumbersService {
     }
     if (read.kind === 'error') return read;
     void this.store.writeKept(provinceCode, read.value.keptRows);
-    return ok(RoundNumberLine.fromColumns(read.value.columns, this.base));
+    const lines = RoundNumberLine.fromColumns(read.value.columns, this.base);
+    // The answer was taken in and its lines made in this task: the page is drawn in the next one.
+    await yieldToMain();
+    return ok(lines);
   }
 
   savedLines(provinceCode: string): Promise<SavedRoundNumbers | undefined> {
