@@ -210,3 +210,27 @@ test.describe('the version notes', () => {
     await shoot(page, 'version-notes-long');
   });
 });
+
+test('an open sheet holds the keyboard: the page behind is inert and hidden until it closes', async ({
+  page,
+}) => {
+  const open = page.getByRole('button', { name: 'برگه انتخاب', exact: true });
+  const behind = page.locator('body > #root');
+  const inSheet = () => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null);
+  await open.focus();
+  await page.keyboard.press('Enter');
+  await expect(sheet(page)).toBeVisible();
+  await expect.poll(inSheet).toBe(true);
+  await expect(behind).toHaveAttribute('inert', '');
+  await expect(behind).toHaveAttribute('aria-hidden', 'true');
+  // Tab and Shift+Tab, past either end of the sheet, stay in it.
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect(await inSheet()).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(open).toBeFocused();
+  await expect(behind).not.toHaveAttribute('inert');
+  await expect(behind).not.toHaveAttribute('aria-hidden');
+});

@@ -94,39 +94,31 @@ test('the wordmark plays its rounds again and again, and nothing on home animate
   expect(await endless()).toBe(0);
 });
 
-test('a restart decodes every icon home and its bar draw while the start page holds', async ({
+// A mask's SVG picture is a document of its own, laid out and painted apart in home's first frame.
+test('home and its bar draw their icons in the page, none as a picture of its own', async ({
   page,
   request,
 }) => {
   await signedInAtHome(page, request, '09121110013');
-  await page.addInitScript(() => {
-    const decoded: string[] = [];
-    Object.assign(window, { decodedIcons: decoded });
-    const decode = HTMLImageElement.prototype.decode;
-    HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
-      const src = this.src;
-      return decode.call(this).then(() => void decoded.push(src));
-    };
-  });
   await page.reload();
   await expect(card(page)).toBeVisible();
-  const drawn = await page.evaluate(() =>
+  const masks = await page.evaluate(() =>
     [...document.querySelectorAll('body *')]
       .filter((element) => element.getClientRects().length > 0 && !element.closest('[role="dialog"]'))
-      .map((element) =>
-        /^url\("(.*)"\)$/.exec(getComputedStyle(element).maskImage)?.[1]?.replace(/\\(.)/g, '$1'),
-      )
-      .filter((url) => url !== undefined),
+      .map((element) => getComputedStyle(element).maskImage)
+      .filter((mask) => mask.includes('url(')),
   );
-  // The bar's four tabs and lines button, the top bar's menu and the card's icons at least.
-  expect(new Set(drawn).size).toBeGreaterThanOrEqual(8);
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (urls) =>
-          urls.filter((url) => !(window as unknown as { decodedIcons: string[] }).decodedIcons.includes(url)),
-        drawn,
-      ),
-    )
-    .toEqual([]);
+  expect(masks).toEqual([]);
+  // The bar's tabs, its lines button and the top bar's menu draw theirs inline, in the text's colour.
+  const bar = page.getByRole('navigation', { name: 'منوی اصلی' });
+  for (const name of ['پروفایل', 'خدمات', 'تراکنش‌ها', 'خطوط من', 'خانه'])
+    await expect(
+      bar.getByRole('button', { name }).locator('svg path, svg rect, svg circle').first(),
+    ).toBeVisible();
+  const stroke = await bar
+    .getByRole('button', { name: 'خدمات' })
+    .locator('svg rect')
+    .first()
+    .evaluate((shape) => [getComputedStyle(shape).stroke, getComputedStyle(shape).color]);
+  expect(stroke[0]).toBe(stroke[1]);
 });

@@ -1,6 +1,8 @@
 // The signed-in start traced in Chromium at the bench's CPU slowdown: its longest main-thread tasks
 // and what each spends on style, layout, paint and script, with the SVG pictures it builds (each a
 // document of its own). These are read from the trace, so they hold where timings move with load.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 // `fonts` gives the face look-ups, among them the stand-in faces looked up for a letter no face has.
 const CATEGORIES = [
@@ -10,6 +12,12 @@ const CATEGORIES = [
   'blink',
   'fonts',
 ];
+// `BENCH_TRACE_DIR=<dir>` keeps each traced start there (`start-<n>.json`), with the invalidations
+// that scheduled each style pass; `BENCH_TRACE_EXTRA=<categories>` adds trace categories, such as
+// `disabled-by-default-blink.debug` for the selectors each style pass matched.
+const TRACE_DIR = process.env.BENCH_TRACE_DIR;
+if (TRACE_DIR) CATEGORIES.push('disabled-by-default-devtools.timeline.invalidationTracking');
+const EXTRA = process.env.BENCH_TRACE_EXTRA ? process.env.BENCH_TRACE_EXTRA.split(',') : [];
 const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
 /** The page's main thread in a trace: the renderer main thread with the most events. */
@@ -52,12 +60,22 @@ export function longestTasks(events, count = 3) {
       script: total('FunctionCall') + total('EvaluateScript') + total('v8.evaluateModule'),
       codeCache: total('v8.produceModuleCache'),
       svgPictures: inside.filter((e) => e.name === 'IsolatedSVGDocumentHost::IsolatedSVGDocumentHost').length,
+      // Pictures painted; an SVG one (a mask's or an <img>'s) lays out and paints its own document.
+      picturesPainted: inside.filter((e) => e.name === 'PaintImage').length,
+      picturesMs: total('PaintImage'),
       // Text shaping inside the layout, and the stand-in faces looked up (each a cold face to shape with).
       shaping:
         inside
           .filter((e) => e.name === 'InlineNode::ShapeTextIncludingFirstLine')
           .reduce((sum, e) => sum + e.dur, 0) / 1000,
       fallbackFaces: inside.filter((e) => e.name === 'FontCache::FallbackFontForCharacter').length,
+      // How much the task styled and laid out: elements restyled, layout objects in the laid-out tree.
+      styled: inside
+        .filter((e) => e.name === 'UpdateLayoutTree')
+        .reduce((sum, e) => sum + (e.args?.elementCount ?? 0), 0),
+      laidOut: inside
+        .filter((e) => e.name === 'Layout')
+        .reduce((sum, e) => sum + (e.args?.beginData?.dirtyObjects ?? 0), 0),
     };
   });
 }
@@ -66,6 +84,8 @@ export function longestTasks(events, count = 3) {
 const STATUS_SHOWN =
   "['status-traffic', 'status-no-internet', 'status-phone'].some((id) => document.querySelector(`[data-testid=\"${id}\"]`))";
 const SETTLE_LIMIT_MS = 60_000;
+// `BENCH_TRACED_STARTS=<n>` traces n later starts (1), for figures steadier than one start's.
+const LATER_STARTS = Math.max(1, Number(process.env.BENCH_TRACED_STARTS ?? 1));
 
 /**
  * Home is up with its status card, and then left to settle: the window the start's figures cover.
@@ -92,12 +112,20 @@ export async function untilHomeSettles(page) {
   await page.waitForTimeout(1500);
 }
 
+let tracesKept = 0;
+
 async function tracedStart(browser, page, appUrl) {
   await page.goto('about:blank');
-  await browser.startTracing(page, { categories: CATEGORIES });
+  await browser.startTracing(page, { categories: [...CATEGORIES, ...EXTRA] });
   await page.goto(appUrl);
   await untilHomeSettles(page);
-  const trace = JSON.parse((await browser.stopTracing()).toString());
+  const text = (await browser.stopTracing()).toString();
+  if (TRACE_DIR) {
+    tracesKept += 1;
+    mkdirSync(TRACE_DIR, { recursive: true });
+    writeFileSync(join(TRACE_DIR, `start-${tracesKept}.json`), text);
+  }
+  const trace = JSON.parse(text);
   return longestTasks(trace.traceEvents ?? trace);
 }
 
@@ -120,8 +148,10 @@ export async function tracedSignedInStarts(browser, signIn, appUrl, simUrl, slow
   await notes.getByRole('button', { name: 'بستن' }).last().click();
   await notes.waitFor({ state: 'detached' });
   const later = await tracedStart(browser, page, appUrl);
+  const more = [];
+  for (let run = 1; run < LATER_STARTS; run += 1) more.push(await tracedStart(browser, page, appUrl));
   await context.close();
-  return { first, later };
+  return { first, later, more };
 }
 
 function printTasks(label, tasks) {
@@ -134,16 +164,33 @@ function printTasks(label, tasks) {
             `${ms(t.ms)} (style ${ms(t.style)}, layout ${ms(t.layout)}, paint ${ms(t.paint)}, ` +
             `script ${ms(t.script)} with the style and layout it forces` +
             `${t.codeCache > 0 ? `, code cache ${ms(t.codeCache)}` : ''}, SVG pictures built ${t.svgPictures}` +
-            `${t.layout > 0 ? `, text shaping ${ms(t.shaping)}, stand-in faces ${t.fallbackFaces}` : ''})`,
+            `${t.picturesPainted > 0 ? `, pictures painted ${t.picturesPainted} in ${ms(t.picturesMs)}` : ''}` +
+            `${t.layout > 0 ? `, text shaping ${ms(t.shaping)}, stand-in faces ${t.fallbackFaces}` : ''}` +
+            `${t.styled > 0 ? `, elements styled ${t.styled}` : ''}` +
+            `${t.laidOut > 0 ? `, objects laid out ${t.laidOut}` : ''})`,
         )
         .join('; '),
   );
 }
 
-export function printTracedStarts({ first, later }, slowdown) {
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+export function printTracedStarts({ first, later, more }, slowdown) {
   printTasks(
     `Signed-in start traced at ${slowdown}x CPU, the first the installed worker serves (once per release)`,
     first,
   );
   printTasks(`A later signed-in start traced at ${slowdown}x CPU`, later);
+  if (more.length === 0) return;
+  const starts = [later, ...more];
+  starts.slice(1).forEach((tasks, i) => printTasks(`Later start ${i + 2}`, tasks));
+  // The longest task of each start, its parts taken as medians one by one.
+  const longest = starts.map((tasks) => tasks[0]);
+  const of = (key) => median(longest.map((t) => t[key])).toFixed(0);
+  console.log(
+    `${starts.length} later starts, their longest task: median ${of('ms')} ms ` +
+      `(runs ${longest.map((t) => t.ms.toFixed(0)).join(', ')}; style ${of('style')}, layout ${of('layout')}, ` +
+      `paint ${of('paint')} (pictures ${of('picturesMs')}), text shaping ${of('shaping')}, ` +
+      `elements styled ${of('styled')}, pictures painted ${of('picturesPainted')})`,
+  );
 }

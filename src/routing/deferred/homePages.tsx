@@ -9,14 +9,11 @@ import type { HomeContext } from '../../ui/home/widgets/homeContext';
 import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
 import { AppVersionChangelogCoordinator } from '../../services/app_update/AppVersionChangelogCoordinator';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { PARKED_VIEW_MODEL_TTL_MS, ParkedPageViewModels } from '../../ui/app_root/ParkedPageViewModels';
+import { ParkedPageViewModels } from '../../ui/app_root/ParkedPageViewModels';
 import { HomeContentViewModel } from '../../ui/home/view_models/HomeContentViewModel';
 import { loadFontFaces } from '../../platform/fonts/loadFontFaces';
 import { DS_FONT_FAMILY } from '../../ui/design_system/theme/DsTypography';
 import { yieldToMain } from '../../platform/tasks/yieldToMain';
-import { decodeImages } from '../../platform/images/decodeImages';
-import { SHELL_BAR_ICONS } from '../../ui/bottom_navigation/widgets/shellTabs';
-import { HOME_ICONS } from '../../ui/home/widgets/homeIcons';
 import { useToasts } from '../../ui/core/ToastsContext';
 import { LaterCode } from './LaterCode';
 
@@ -37,8 +34,7 @@ const HOME_FONT_WEIGHTS = [400, 500, 600, 700];
 /**
  * Home's page view models, made while the start page holds, with their first calls under way (the
  * lines from the start's profile, the saved line's bill and state, the services, points and content);
- * the home page takes them when it opens. Its font faces are fetched, and its icons decoded, in the
- * hold too.
+ * the home page takes them when it opens. Its font faces are fetched in the hold too.
  */
 export async function warmHome(registry: ObjectRegistry): Promise<void> {
   // Each part in a task of its own (after the group's evaluation): none of them holds the start page.
@@ -53,8 +49,6 @@ export async function warmHome(registry: ObjectRegistry): Promise<void> {
   parked.park(HomeContentViewModel, content);
   await yieldToMain();
   loadFontFaces(DS_FONT_FAMILY, HOME_FONT_WEIGHTS);
-  // Held as long as the view models wait for their page.
-  await decodeImages([...SHELL_BAR_ICONS, ...Object.values(HOME_ICONS)], PARKED_VIEW_MODEL_TTL_MS);
 }
 
 function HomeRoute() {

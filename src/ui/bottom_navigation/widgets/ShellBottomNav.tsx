@@ -1,5 +1,5 @@
 import { useEffect, useState, type Ref } from 'react';
-import { MaskIcon } from '../../shared/MaskIcon';
+import { InlineIcon } from '../../shared/InlineIcon';
 import { pillPathFor } from './NavBarPillGeometry';
 import { LINES_BUTTON_ICON, NAV_TABS, tabForIndex } from './shellTabs';
 import styles from './ShellBottomNav.module.css';
@@ -33,13 +33,13 @@ export function ShellBottomNav({ currentIndex, onTabSelected, onPhoneLines, ref 
             aria-pressed={false}
             onClick={() => onTabSelected(tab.index)}
           >
-            <MaskIcon src={tab.icon} size={u(24)} />
+            <InlineIcon markup={tab.icon} size={u(24)} />
             <span className={styles.itemLabel}>{tab.label}</span>
           </button>
         ))}
       </div>
       <button type="button" className={styles.linesButton} aria-label="خطوط من" onClick={onPhoneLines}>
-        <MaskIcon src={LINES_BUTTON_ICON} size={u(24)} />
+        <InlineIcon markup={LINES_BUTTON_ICON} size={u(24)} />
       </button>
       <button
         type="button"
@@ -51,7 +51,7 @@ export function ShellBottomNav({ currentIndex, onTabSelected, onPhoneLines, ref 
       >
         <span className={styles.raisedCircle}>
           <span key={selected.index} className={styles.raisedIcon}>
-            <MaskIcon src={selected.icon} size={u(24)} />
+            <InlineIcon markup={selected.icon} size={u(24)} />
           </span>
         </span>
         <span key={`${selected.index}-label`} className={styles.raisedLabel}>

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { DsBottomSheet } from './DsBottomSheet';
 import { useEnteredSignal } from './EnteredSignal';
 import { withSheetHost } from '../../../testing/withSheetHost';
+import { yieldToMain } from '../../../platform/tasks/yieldToMain';
 
 const openCount = () => sheets.snapshot().filter((e) => e.phase === 'open').length;
 
@@ -121,14 +122,15 @@ describe('DsBottomSheet.show', () => {
     await waitFor(() => expect(document.activeElement).toBe(page));
   });
 
-  it('leaves the page under it inert and hidden from screen readers until it closes, but not the toasts', async () => {
+  it('hides the page under it from screen readers at once, then makes it inert, until it closes, but not the toasts', async () => {
     const page = screen.getByText('صفحه').closest('body > *')!;
     const toasts = document.createElement('div');
     toasts.setAttribute('data-ds-toast-host', '');
     document.body.append(toasts);
     const closed = showChoice();
-    expect([page.hasAttribute('inert'), page.getAttribute('aria-hidden')]).toEqual([true, 'true']);
-    expect(toasts.hasAttribute('inert')).toBe(false);
+    expect(page.getAttribute('aria-hidden')).toBe('true');
+    await waitFor(() => expect(page.hasAttribute('inert')).toBe(true));
+    expect([toasts.hasAttribute('inert'), toasts.hasAttribute('aria-hidden')]).toEqual([false, false]);
     expect(screen.getByRole('dialog').closest('[inert]')).toBeNull();
     fireEvent.click(screen.getByText('اول'));
     await closed;
@@ -136,7 +138,6 @@ describe('DsBottomSheet.show', () => {
     toasts.remove();
   });
 
-  // Focusing then restyles only the new sheet; done after, it restyles the whole inert page.
   it('takes the focus before the page under it is made inert', async () => {
     const page = screen.getByText('صفحه').closest('body > *')!;
     const pageInertAtFocus: boolean[] = [];
@@ -148,9 +149,19 @@ describe('DsBottomSheet.show', () => {
     const closed = showChoice();
     document.removeEventListener('focusin', onFocusIn);
     expect(pageInertAtFocus).toEqual([false]);
-    expect(page.hasAttribute('inert')).toBe(true);
+    await waitFor(() => expect(page.hasAttribute('inert')).toBe(true));
     fireEvent.click(screen.getByText('اول'));
     await closed;
+  });
+
+  it('leaves the page as it was when the sheet closes before the page is made inert', async () => {
+    const page = screen.getByText('صفحه').closest('body > *')!;
+    const closed = showChoice();
+    fireEvent.click(screen.getByText('اول'));
+    await closed;
+    await yieldToMain();
+    await yieldToMain();
+    expect([page.hasAttribute('inert'), page.hasAttribute('aria-hidden')]).toEqual([false, false]);
   });
 
   it('tells its content when the opening animation has ended', async () => {

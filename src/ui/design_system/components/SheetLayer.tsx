@@ -3,6 +3,7 @@ import { EnteredSignalContext } from './EnteredSignal';
 import { SheetContext } from './SheetContext';
 import type { SheetEntry, SheetStack } from './SheetStack';
 import { whenAnimationEnds } from './whenAnimationEnds';
+import { afterFirstLayout } from '../utils/afterFirstLayout';
 import styles from './SheetLayer.module.css';
 
 const DRAG_SLOP = 8;
@@ -57,20 +58,43 @@ export function SheetLayer({ entry, isTop, stack }: SheetLayerProps) {
   const leaving = entry.phase === 'leaving';
   const { options, controller } = entry;
 
-  // Focus moves into the sheet (unless a field of it took it first) before the host marks the rest of
-  // the page inert: the style pass that focusing needs then covers the new sheet, not the whole page.
+  // A panel that does not scroll takes touch drags anywhere; one that scrolls leaves them to its
+  // scrolling and takes them on its handle and header only.
   useLayoutEffect(() => {
     const panel = panelRef.current;
-    if (panel && !panel.contains(document.activeElement)) panel.focus({ preventScroll: true });
+    if (!panel || typeof ResizeObserver === 'undefined') return;
+    const measure = () => {
+      const scrolls = String(panel.scrollHeight > panel.clientHeight + 1);
+      if (panel.dataset.scrolls !== scrolls) panel.dataset.scrolls = scrolls;
+    };
+    // The observer's first report comes in the sheet's first frame, after its layout: measuring here
+    // would force a layout of its own. Most sheets do not scroll: marked so before their first style,
+    // the report changes nothing, and the frame does not restyle the panel again.
+    panel.dataset.scrolls = 'false';
+    const observer = new ResizeObserver(measure);
+    observer.observe(panel);
+    if (panel.firstElementChild) observer.observe(panel.firstElementChild);
+    return () => observer.disconnect();
   }, []);
 
+  // Once the sheet's first frame has laid it out, focus moves into it (unless a field of it took it
+  // first) and the wait for its opening animation starts. Both read its style, and focusing a panel
+  // that can scroll its layout: done while it opens, they would force both inside the opening's task.
   useLayoutEffect(() => {
     const panel = panelRef.current;
     if (!panel || leaving) return;
-    return whenAnimationEnds(panel, () => {
-      setEntered(true);
-      stack.markEntered(entry.id);
+    let cancelWait = () => {};
+    const cancelLayout = afterFirstLayout(panel, () => {
+      if (!panel.contains(document.activeElement)) panel.focus({ preventScroll: true });
+      cancelWait = whenAnimationEnds(panel, () => {
+        setEntered(true);
+        stack.markEntered(entry.id);
+      });
     });
+    return () => {
+      cancelLayout();
+      cancelWait();
+    };
   }, [entry.id, leaving, stack]);
 
   useLayoutEffect(() => {
@@ -78,22 +102,6 @@ export function SheetLayer({ entry, isTop, stack }: SheetLayerProps) {
     if (!panel || !leaving) return;
     return whenAnimationEnds(panel, () => stack.remove(entry.id));
   }, [entry.id, leaving, stack]);
-
-  // A panel that does not scroll takes touch drags anywhere; one that scrolls leaves them to its
-  // scrolling and takes them on its handle and header only.
-  useLayoutEffect(() => {
-    const panel = panelRef.current;
-    if (!panel || typeof ResizeObserver === 'undefined') return;
-    const measure = () => {
-      panel.dataset.scrolls = String(panel.scrollHeight > panel.clientHeight + 1);
-    };
-    // The observer's first report comes in the sheet's first frame, after its layout: measuring here
-    // would force a layout of its own.
-    const observer = new ResizeObserver(measure);
-    observer.observe(panel);
-    if (panel.firstElementChild) observer.observe(panel.firstElementChild);
-    return () => observer.disconnect();
-  }, []);
 
   // The dialog is named by its header title, else by the text marked as its message, else by its heading.
   useLayoutEffect(() => {

@@ -15,7 +15,7 @@ import { DsBrandWordmark } from '../../design_system/components/DsBrandWordmark'
 import { DsHomeHeaderArt } from '../../design_system/components/DsHomeHeaderArt';
 import { DsShellPageBackground } from '../../design_system/components/DsShellPageBackground';
 import { DsSkeleton } from '../../design_system/components/DsSkeleton';
-import { MaskIcon } from '../../shared/MaskIcon';
+import { InlineIcon } from '../../shared/InlineIcon';
 import { HOME_ICONS } from './homeIcons';
 import { CustomerClubDoor } from '../../../services/customer_club/CustomerClubDoor';
 import { HomeClubLoginHint } from '../../customer_club/widgets/HomeClubLoginHint';
@@ -233,7 +233,7 @@ function HomeHeaderSection({ context, content, onPhoneTap, onMenu, onClub }: Hea
       </div>
       <div className={styles.logoBar}>
         <button type="button" className={styles.iconButton} aria-label="منو" onClick={onMenu}>
-          <MaskIcon src={HOME_ICONS.menu} size="24px" />
+          <InlineIcon markup={HOME_ICONS.menu} size="24px" />
         </button>
         <VisibilityGatedLogo />
         <span className={styles.clubSlot}>
@@ -290,7 +290,7 @@ function HeaderPill({ viewModel, onTap }: { viewModel: HomeViewModel; onTap: () 
   }
   return (
     <button type="button" className={styles.addLine} onClick={onTap}>
-      <MaskIcon src={HOME_ICONS.plus} size="16px" />
+      <InlineIcon markup={HOME_ICONS.plus} size="16px" />
       افزودن شماره
     </button>
   );
@@ -324,7 +324,7 @@ function ClubButton({
       data-testid="home-club-button"
       onClick={onPressed}
     >
-      <MaskIcon src={HOME_ICONS.star} size="28px" color={tierColor ?? defaultColor} />
+      <InlineIcon markup={HOME_ICONS.star} size="28px" color={tierColor ?? defaultColor} />
     </button>
   );
 }
@@ -353,7 +353,7 @@ function HomeScrollTopBar({ viewModel, progress, onPhoneTap, onMenu, onClub }: T
       aria-hidden={!touchable}
     >
       <button type="button" className={styles.iconButton} aria-label="منو" onClick={onMenu}>
-        <MaskIcon src={HOME_ICONS.menu} size="24px" />
+        <InlineIcon markup={HOME_ICONS.menu} size="24px" />
       </button>
       <span className={styles.topBarCentre}>
         {hasLines && selected ? (

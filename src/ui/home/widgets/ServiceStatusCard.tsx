@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { DsSkeleton } from '../../design_system/components/DsSkeleton';
-import { MaskIcon } from '../../shared/MaskIcon';
+import { InlineIcon } from '../../shared/InlineIcon';
 import { HOME_ICONS } from './homeIcons';
 import type { HomeViewModel } from '../view_models/HomeViewModel';
 import {
@@ -99,7 +99,7 @@ function RailTab({
       onClick={onSelect}
     >
       <span className={styles.tabBubble}>
-        <MaskIcon src={icon} size="20px" />
+        <InlineIcon markup={icon} size="20px" />
       </span>
       <span className={styles.tabLabel}>{label}</span>
     </button>
@@ -123,7 +123,7 @@ function StatusContent({
           برای استفاده از خدمات پرداخت قبض و اینترنت، لازم است خط تلفن خود را اضافه نمایید.
         </p>
         <button type="button" className={styles.bigButton} onClick={actions.addLine}>
-          <MaskIcon src={HOME_ICONS.plus} size="18px" />
+          <InlineIcon markup={HOME_ICONS.plus} size="18px" />
           اضافه کردن تلفن
         </button>
       </div>
@@ -399,7 +399,7 @@ function ActionLink({
   return (
     <button type="button" className={styles.actionLink} data-tone={tone} onClick={onTap}>
       {label}
-      <MaskIcon src={HOME_ICONS.chevron} size="22px" />
+      <InlineIcon markup={HOME_ICONS.chevron} size="22px" />
     </button>
   );
 }

@@ -16,6 +16,7 @@ import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
 import { DsResultSheet, DsResultTone } from '../../design_system/components/DsResultSheet';
 import { DsSkeleton } from '../../design_system/components/DsSkeleton';
 import type { SheetStack } from '../../design_system/components/SheetStack';
+import { StrokeIconFrame } from '../../design_system/icons/StrokeIconFrame';
 import { useListenable } from '../../shared/useListenable';
 import { OPEN_LINK_IMPOSSIBLE } from '../../shared/web_view/InAppWebViewFullScreen';
 import { pagerWindow, RoundNumbersStrings as S } from '../RoundNumbersStrings';
@@ -309,20 +310,9 @@ function FilterButton({ active, onTap }: { active: boolean; onTap: (() => void) 
 // built in the page's first frame.
 function FilterIcon({ color }: { color: string }) {
   return (
-    <svg
-      width="20"
-      height="20"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      style={{ color }}
-      strokeWidth="1.8"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-    >
+    <StrokeIconFrame size={20} color={color} round="capsAndJoins">
       <path d="M4 6h16M7 12h10M10 18h4" />
-    </svg>
+    </StrokeIconFrame>
   );
 }
 
