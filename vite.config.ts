@@ -54,7 +54,8 @@ function anyLocalPort(origin: string): string {
 
 /**
  * The app's own code and styles only, no inline script, no plugins, no <base>; data goes only to
- * the API and the number shop, forms only to the app, the payment pages and the club's sign-on.
+ * the API and the number shop, forms only to the app, the payment pages and the club's sign-on;
+ * workers are the app's own, started from `blob:` so that they inherit this policy.
  * Pictures may come from any secure host (banners and icons name their own) and the map's tile
  * server; media from the app and the API; the in-app web page frames secure pages and the number
  * shop's.
@@ -75,6 +76,9 @@ function contentSecurityPolicy(env: Record<string, string>): string {
     ['media-src', "'self'", 'blob:', ...api],
     ['font-src', "'self'"],
     ['connect-src', "'self'", ...api, ...numberShop],
+    // The app's workers start from a `blob:` address so that they run under this policy; the service
+    // worker is the app's own file.
+    ['worker-src', "'self'", 'blob:'],
     ['frame-src', "'self'", 'https:', ...numberShop],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
@@ -334,6 +338,8 @@ export default defineConfig(({ command, mode, isPreview }) => {
             ],
           }
         : {},
+    // Module workers, started under the page's policy (src/platform/workers/startModuleWorker.ts).
+    worker: { format: 'es' },
     server: { port: APP_PORT, strictPort: true, host: '127.0.0.1', proxy },
     preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1', proxy },
     build: {

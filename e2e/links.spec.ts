@@ -212,6 +212,7 @@ test('the app promotion page opens by its path; its web-app card opens one instr
   await expect(page.getByTestId('add-to-home-sheet')).toHaveCount(0);
   await card.click();
   await expect(page.getByTestId('add-to-home-sheet')).toBeVisible();
+  await shoot(page, 'add-to-home-sheet');
   await page.goBack();
   await expect(page.getByTestId('add-to-home-sheet')).toHaveCount(0);
   await expect(page).toHaveURL(/\/download_native_app$/);

@@ -3,12 +3,24 @@
 // bytes it took (the page group's code, and the shop's listing as the browser received it). The
 // browser talks to the shop's stand-in directly, as a customer's talks to the shop (scripts/bench.mjs
 // serves it where the build looks for it). Run by scripts/bench.mjs.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = 3;
 // How long the services tab is shown before the tap on its tile.
 const READING_MS = 1_000;
+// `BENCH_TRACE_DIR=<dir>` traces each open (the tracer's own cost moves the figures) and keeps it there.
+const TRACE_DIR = process.env.BENCH_TRACE_DIR;
+// `BENCH_CPU_PROFILE_DIR=<dir>` keeps a CPU profile of the page's main thread for each open.
+const PROFILE_DIR = process.env.BENCH_CPU_PROFILE_DIR;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'blink',
+];
 
 async function openOnce(browser, signIn, appUrl, simUrl, shopUrl, groupFiles, mobile) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
@@ -71,10 +83,21 @@ async function openOnce(browser, signIn, appUrl, simUrl, shopUrl, groupFiles, mo
   await page.waitForTimeout(READING_MS);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (TRACE_DIR) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  if (PROFILE_DIR) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   tapped = true;
   await tile.click();
   const timeout = new Promise((_, fail) => setTimeout(() => fail(new Error('no card in 30 s')), 30_000));
   await Promise.race([page.evaluate(() => window.__shown), timeout]);
+  if (PROFILE_DIR) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(join(PROFILE_DIR, `round-numbers-${mobile}.cpuprofile`), JSON.stringify(profile));
+  }
+  if (TRACE_DIR) writeFileSync(join(TRACE_DIR, `round-numbers-${mobile}.json`), await browser.stopTracing());
   const { tap, content, longest } = await page.evaluate(() => ({
     tap: window.__tap,
     content: window.__content,

@@ -3,20 +3,37 @@ import {
   fetchRoundNumberPlans,
   RoundNumberPlansService,
 } from '../../data/services/round_number_plans_service/RoundNumberPlansService';
-import { createMorvaneClient } from '../../data/services/round_numbers_service/morvane/createMorvaneClient';
+import {
+  workerMorvaneReader,
+  type MorvaneReadAnswer,
+  type MorvaneReadRequest,
+} from '../../data/services/round_numbers_service/morvane/MorvaneReader';
+import morvaneWorkerUrl from '../../data/services/round_numbers_service/morvane/morvaneReader.worker.ts?worker&url';
 import { RoundNumbersService } from '../../data/services/round_numbers_service/RoundNumbersService';
 import { RoundNumbersStore } from '../../data/services/round_numbers_service/RoundNumbersStore';
 import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { PreferencesStoreToken } from '../../registry/tokens';
 import { RoundNumbersViewModel } from '../../ui/round_numbers/view_models/RoundNumbersViewModel';
+import { numberShopBase } from '../../domain/models/response_models/round_numbers/RoundNumberLine';
+import { startModuleWorker } from '../../platform/workers/startModuleWorker';
+import { WorkerCaller } from '../../platform/workers/workerCalls';
 
 /** The round numbers: one shop client and one plans list for the run, a view model per visit. */
 export function registerRoundNumbers(registry: ObjectRegistry): void {
   registry.registerLazySingleton(
     RoundNumbersService,
     (r) =>
-      new RoundNumbersService(createMorvaneClient(), new RoundNumbersStore(r.get(PreferencesStoreToken))),
+      new RoundNumbersService(
+        // The shop is read in a worker, started for the run at the first visit.
+        workerMorvaneReader(
+          new WorkerCaller<MorvaneReadRequest, MorvaneReadAnswer>((onFailure) =>
+            startModuleWorker(morvaneWorkerUrl, onFailure),
+          ),
+          numberShopBase(),
+        ),
+        new RoundNumbersStore(r.get(PreferencesStoreToken)),
+      ),
   );
   registry.registerLazySingleton(
     RoundNumberPlansService,

@@ -1,82 +1,60 @@
 import {
-  isJsonObject,
-  MorvaneLinesReader,
   numberShopBase,
-  type RoundNumberLine,
+  RoundNumberLine,
 } from '../../../domain/models/response_models/round_numbers/RoundNumberLine';
 import { yieldToMain } from '../../../platform/tasks/yieldToMain';
-import { FetchDataException } from '../../../utils/AppException';
-import { err, ok, type Result } from '../../../utils/Result';
-import { isRetryable, type MorvaneClient } from './morvane/createMorvaneClient';
+import { ok, type Result } from '../../../utils/Result';
+import { isRetryable } from './morvane/createMorvaneClient';
+import type { MorvaneReader } from './morvane/MorvaneReader';
 import type { RoundNumbersStore, SavedRoundNumbers } from './RoundNumbersStore';
 
 export const ROUND_NUMBERS_RETRY_DELAY_MS = 1_500;
-const MORE_PAGES = 5;
 
-type Page = Record<string, unknown>;
+/** Waits, or ends early once the signal aborts. */
+function waitUnless(ms: number, signal: AbortSignal | undefined): Promise<void> {
+  return new Promise((done) => {
+    const timer = setTimeout(done, ms);
+    signal?.addEventListener(
+      'abort',
+      () => {
+        clearTimeout(timer);
+        done();
+      },
+      { once: true },
+    );
+  });
+}
 
 /** The round numbers of a province from the number shop, saved on the device after every read. */
 export class RoundNumbersService {
   constructor(
-    private readonly client: MorvaneClient,
+    private readonly reader: MorvaneReader,
     private readonly store: RoundNumbersStore,
     private readonly base: string = numberShopBase(),
-    private readonly wait: (ms: number) => Promise<void> = (ms) =>
-      new Promise((done) => setTimeout(done, ms)),
+    private readonly wait: (ms: number, signal?: AbortSignal) => Promise<void> = waitUnless,
   ) {}
 
-  async getProvinceLines(provinceCode: string): Promise<Result<RoundNumberLine[]>> {
-    const first = await this.read(provinceCode);
-    if (first.kind === 'ok' || !isRetryable(first.error)) return first;
-    await this.wait(ROUND_NUMBERS_RETRY_DELAY_MS);
-    return this.read(provinceCode);
+  /** Gets ready for a read about to come (the shop's reader starts ahead). */
+  prepare(): void {
+    this.reader.prepare();
+  }
+
+  /** A signal that aborts stops the read, and its retry, where they are. */
+  async getProvinceLines(provinceCode: string, signal?: AbortSignal): Promise<Result<RoundNumberLine[]>> {
+    let read = await this.reader.read(provinceCode, signal);
+    if (read.kind === 'error' && isRetryable(read.error)) {
+      await this.wait(ROUND_NUMBERS_RETRY_DELAY_MS, signal);
+      read = await this.reader.read(provinceCode, signal);
+    }
+    if (read.kind === 'error') return read;
+    void this.store.writeKept(provinceCode, read.value.keptRows);
+    const lines = RoundNumberLine.fromColumns(read.value.columns, this.base);
+    // The answer was taken in and its lines made in this task: the page is drawn in the next one.
+    await yieldToMain();
+    return ok(lines);
   }
 
   savedLines(provinceCode: string): Promise<SavedRoundNumbers | undefined> {
     return this.store.read(provinceCode);
   }
-
-  private async page(provinceCode: string, fetchSize: number, offset = 0): Promise<Result<Page>> {
-    const query: [string, string][] = [
-      ['provinceCode', provinceCode],
-      ['fetchSize', String(fetchSize)],
-    ];
-    if (offset > 0) query.push(['fetchOffset', String(offset)]);
-    const answer = await this.client.getJson(`${this.base}/filter`, query);
-    if (answer.kind === 'error') return answer;
-    if (!isJsonObject(answer.value) || answer.value.success !== true) return err(formatFailure());
-    return ok(answer.value);
-  }
-
-  private async read(provinceCode: string): Promise<Result<RoundNumberLine[]>> {
-    const first = await this.page(provinceCode, 0);
-    if (first.kind === 'error') return first;
-    const head = first.value;
-    const reader = new MorvaneLinesReader(this.base);
-    const total = typeof head.totalCount === 'number' ? Math.trunc(head.totalCount) : 0;
-    let data: unknown = head.data;
-    let count = Array.isArray(data) ? data.length : 0;
-    for (let more = 0; ; more++) {
-      // The next page is asked for before this one's rows are read, so reading overlaps its way here.
-      const next =
-        more < MORE_PAGES && head.hasMore === true && count < total
-          ? this.page(provinceCode, total - count, count)
-          : undefined;
-      reader.add(data);
-      if (!next) break;
-      const answer = await next;
-      if (answer.kind === 'error') return answer;
-      data = answer.value.data;
-      if (!Array.isArray(data) || data.length === 0) break;
-      count += data.length;
-    }
-    void this.store.write(provinceCode, reader.rows);
-    // The last page's rows were read in this task: the page is drawn from them in the next one.
-    await yieldToMain();
-    return ok(reader.lines);
-  }
-}
-
-function formatFailure(): FetchDataException {
-  return new FetchDataException('morvane filter: not a successful answer');
 }

@@ -69,7 +69,7 @@ describe('RoundNumbersStore', () => {
     expect((await store.read('21'))?.at).toBe(7);
   });
 
-  it('writes thousands of rows in short steps, the preference in the last, with every row in order', async () => {
+  it('writes thousands of rows once the page is idle, not before, with every row in order', async () => {
     const preferences = new MemoryPreferences();
     const queued: (() => void)[] = [];
     const store = new RoundNumbersStore(
@@ -80,14 +80,9 @@ describe('RoundNumbersStore', () => {
     );
     const rows = Array.from({ length: 1_200 }, (_, i) => row(String(20_000_000 + i)));
     const written = store.write('21', rows);
-    let steps = 0;
-    while (queued.length > 0) {
-      expect(preferences.getString(`${KEY}21`)).toBeNull();
-      queued.shift()!();
-      steps += 1;
-    }
+    expect([queued.length, preferences.getString(`${KEY}21`)]).toEqual([1, null]);
+    queued.shift()!();
     await written;
-    expect(steps).toBeGreaterThan(2);
     expect(JSON.parse(preferences.getString(`${KEY}21`)!)).toEqual({ at: 3, rows });
   });
 

@@ -6,39 +6,12 @@ import {
   parseMorvaneFilter,
 } from '../../../domain/models/response_models/round_numbers/RoundNumberLine';
 import type { SavedRoundNumbers } from '../../../domain/models/response_models/round_numbers/SavedRoundNumbers';
+import { addKeptRows } from './keptRows';
 
 export type { SavedRoundNumbers };
 
 export const ROUND_NUMBERS_KEY_PREFIX = `${ROUND_NUMBERS_PREFIX}v1.`;
 export const ROUND_NUMBERS_KEPT_PROVINCES = 6;
-
-const KEPT_KEYS = [
-  'telNumber',
-  'provinceCode',
-  'preCode',
-  'ciName',
-  'cenName',
-  'rdId',
-  'rdName',
-  'originalPrice',
-  'priceTel',
-  'hasDiscount',
-  'discountPercent',
-  'contactForPrice',
-  'url',
-] as const;
-
-// Rows turned to text in one step of a write: a few milliseconds on a slow phone.
-const ROWS_PER_STEP = 500;
-
-function keptKeysOf(row: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const key of KEPT_KEYS) {
-    const value = row[key];
-    if (value !== undefined && value !== null) out[key] = value;
-  }
-  return out;
-}
 
 function savedAt(text: string | null): number | undefined {
   if (text === null) return undefined;
@@ -59,44 +32,43 @@ export class RoundNumbersStore {
     private readonly preferences: PreferencesStore,
     private readonly clock: () => number = Date.now,
     private readonly base?: string,
-    /** Where each step of a write runs: thousands of rows are not stringified before they are drawn. */
+    /** Where a write runs: a province's text is not stored before its lines are drawn. */
     private readonly later: (work: () => void) => void = whenIdle,
   ) {}
 
-  /**
-   * Saves a province's rows once the page is idle, a slice of rows at a time and the preference in a
-   * step of its own, so no step is long; resolves when they are saved (or could not be).
-   */
+  /** Saves a province's rows as the shop gave them, once the page is idle; resolves when saved (or not). */
   write(provinceCode: string, rows: readonly unknown[]): Promise<void> {
-    const at = this.clock();
     const kept: string[] = [];
-    let next = 0;
+    addKeptRows(rows, kept);
+    return this.writeKept(provinceCode, kept.join(','));
+  }
+
+  /**
+   * Saves rows already kept and turned to text elsewhere (`addKeptRows`, joined by commas; as UTF-8
+   * bytes or text), in one step once the page is idle; resolves when they are saved (or could not be).
+   */
+  writeKept(provinceCode: string, keptRows: string | Uint8Array): Promise<void> {
+    const at = this.clock();
     return new Promise((done) => {
-      const step = () => {
+      this.later(() => {
         try {
-          if (next < rows.length) {
-            for (const end = Math.min(rows.length, next + ROWS_PER_STEP); next < end; next++) {
-              const row = rows[next];
-              if (isJsonObject(row)) kept.push(JSON.stringify(keptKeysOf(row)));
-            }
-            this.later(step);
-            return;
-          }
-          // Nothing kept means nothing written: an older entry of the province stays.
-          if (kept.length > 0) {
-            this.save(provinceCode, `{"at":${JSON.stringify(at)},"rows":[${kept.join(',')}]}`);
-          }
+          const text = typeof keptRows === 'string' ? keptRows : new TextDecoder().decode(keptRows);
+          this.save(provinceCode, at, text);
         } catch {
           // A cache that cannot be written is only a slower next visit.
         }
         done();
-      };
-      this.later(step);
+      });
     });
   }
 
-  private save(provinceCode: string, text: string): void {
-    this.preferences.setString(ROUND_NUMBERS_KEY_PREFIX + provinceCode, text);
+  private save(provinceCode: string, at: number, keptRows: string): void {
+    // Nothing kept means nothing written: an older entry of the province stays.
+    if (keptRows === '') return;
+    this.preferences.setString(
+      ROUND_NUMBERS_KEY_PREFIX + provinceCode,
+      `{"at":${JSON.stringify(at)},"rows":[${keptRows}]}`,
+    );
     this.trim();
   }
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { DsTextField } from '../../design_system/components/DsTextField';
+import { StrokeIconFrame } from '../../design_system/icons/StrokeIconFrame';
 import styles from './ChangeInternetPassword.module.css';
 
 interface ChangeInternetPasswordFieldProps {
@@ -35,19 +36,11 @@ export function ChangeInternetPasswordField({
             aria-label={obscure ? 'نمایش رمز' : 'پنهان کردن رمز'}
             onClick={() => setObscure(!obscure)}
           >
-            <svg
-              width="20"
-              height="20"
-              viewBox="0 0 24 24"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="1.8"
-              aria-hidden="true"
-            >
+            <StrokeIconFrame size={20}>
               <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12Z" />
               <circle cx="12" cy="12" r="3" />
               {!obscure && <path d="M4 4l16 16" />}
-            </svg>
+            </StrokeIconFrame>
           </button>
         ) : undefined
       }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { DsButton } from '../../design_system/components/DsButton';
 import { DsSheetHeader } from '../../design_system/components/DsSheetHeader';
 import type { SheetController, SheetStack } from '../../design_system/components/SheetStack';
+import { StrokeIconFrame } from '../../design_system/icons/StrokeIconFrame';
 import { AppLogo } from './AppLogo';
 import styles from './NativeAppPromoPage.module.css';
 
@@ -29,18 +30,9 @@ function InstructionsBody({ sheet }: { sheet: SheetController<void> }) {
         {STEPS.map((step) => (
           <div key={step.title} className={styles.row}>
             <span className={styles.rowDisc} aria-hidden="true">
-              <svg
-                width="20"
-                height="20"
-                viewBox="0 0 24 24"
-                fill="none"
-                stroke="currentColor"
-                strokeWidth="2"
-                strokeLinecap="round"
-                strokeLinejoin="round"
-              >
+              <StrokeIconFrame size={20} strokeWidth={2} round="capsAndJoins">
                 {step.icon}
-              </svg>
+              </StrokeIconFrame>
             </span>
             <span className={styles.rowText}>
               <b>{step.title}</b>

@@ -27,7 +27,11 @@ function deferred<T>() {
 
 /** A shop whose reads the test answers by hand, and a device copy per province. */
 function world(options: { kyc?: number; province?: string; saved?: Record<string, SavedRoundNumbers> } = {}) {
-  const reads: { code: string; answer: (result: Result<RoundNumberLine[]>) => void }[] = [];
+  const reads: {
+    code: string;
+    signal: AbortSignal | undefined;
+    answer: (result: Result<RoundNumberLine[]>) => void;
+  }[] = [];
   const looked: string[] = [];
   const viewModel = new RoundNumbersViewModel(
     {
@@ -55,9 +59,9 @@ function world(options: { kyc?: number; province?: string; saved?: Record<string
         looked.push(code);
         return Promise.resolve(options.saved?.[code]);
       },
-      getProvinceLines: (code) => {
+      getProvinceLines: (code, signal) => {
         const { promise, resolve } = deferred<Result<RoundNumberLine[]>>();
-        reads.push({ code, answer: resolve });
+        reads.push({ code, signal, answer: resolve });
         return promise;
       },
     },
@@ -212,5 +216,21 @@ describe('RoundNumbersViewModel', () => {
     reads[0]!.answer(ok(linesOf('21', 1)));
     await settle();
     expect(told).toBe(0);
+  });
+
+  it('stops the shop’s reads, the background reload too, when the page goes', async () => {
+    const { viewModel, reads, settle } = world({
+      saved: { '21': { lines: linesOf('21', 3), at: NOW - 2 * 60 * MINUTE } },
+    });
+    viewModel.loadFirst();
+    await settle();
+    viewModel.applyFilter(RoundNumbersFilter.forProvince('31'));
+    await settle();
+    expect(reads.map((read) => [read.code, read.signal?.aborted])).toEqual([
+      ['21', false],
+      ['31', false],
+    ]);
+    viewModel.dispose();
+    expect(reads.every((read) => read.signal?.aborted)).toBe(true);
   });
 });

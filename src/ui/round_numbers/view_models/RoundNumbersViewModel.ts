@@ -24,7 +24,10 @@ export interface ProfileSource {
 
 /** What the view model needs of the number shop's service. */
 export interface RoundNumbersSource {
-  getProvinceLines(provinceCode: string): Promise<Result<RoundNumberLine[]>>;
+  /** A read stops where it is once `signal` aborts. */
+  getProvinceLines(provinceCode: string, signal?: AbortSignal): Promise<Result<RoundNumberLine[]>>;
+  /** Gets ready for a read about to come. */
+  prepare?(): void;
   savedLines(provinceCode: string): Promise<SavedRoundNumbers | undefined>;
 }
 
@@ -50,6 +53,8 @@ export class RoundNumbersViewModel extends ChangeNotifier {
   private _results: Lines | undefined;
   private readonly stopListening: () => void;
   private firstLoadBegun = false;
+  // Aborted with the page: the shop's reads of a page gone stop where they are.
+  private readonly visit = new AbortController();
 
   constructor(
     private readonly profile: ProfileSource,
@@ -139,6 +144,8 @@ export class RoundNumbersViewModel extends ChangeNotifier {
   loadFirst(): void {
     if (this.firstLoadBegun) return;
     this.firstLoadBegun = true;
+    // The shop's reader gets ready while the profile is asked.
+    this.service.prepare?.();
     void this.loadCommand.execute();
     void this.loadPlans();
   }
@@ -165,6 +172,7 @@ export class RoundNumbersViewModel extends ChangeNotifier {
 
   override dispose(): void {
     this.isDisposed = true;
+    this.visit.abort();
     this.stopListening();
     this.loadCommand.dispose();
     super.dispose();
@@ -224,7 +232,7 @@ export class RoundNumbersViewModel extends ChangeNotifier {
         return ok(saved.lines);
       }
     }
-    const answer = await this.service.getProvinceLines(code);
+    const answer = await this.service.getProvinceLines(code, this.visit.signal);
     if (answer.kind === 'ok') this.memory.set(code, answer.value);
     return answer;
   }
@@ -233,7 +241,7 @@ export class RoundNumbersViewModel extends ChangeNotifier {
     if (this.refreshing.has(code)) return;
     this.refreshing.add(code);
     try {
-      const answer = await this.service.getProvinceLines(code);
+      const answer = await this.service.getProvinceLines(code, this.visit.signal);
       if (this.isDisposed || answer.kind !== 'ok') return;
       this.memory.set(code, answer.value);
       if (this.current?.provinceCode === code) {

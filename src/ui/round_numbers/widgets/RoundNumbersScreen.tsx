@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import type { RoundNumberLine } from '../../../domain/models/response_models/round_numbers/RoundNumberLine';
 import { provinceNameOf } from '../../../domain/models/response_models/round_numbers/RoundNumbersFilter';
 import {
@@ -16,6 +16,7 @@ import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
 import { DsResultSheet, DsResultTone } from '../../design_system/components/DsResultSheet';
 import { DsSkeleton } from '../../design_system/components/DsSkeleton';
 import type { SheetStack } from '../../design_system/components/SheetStack';
+import { StrokeIconFrame } from '../../design_system/icons/StrokeIconFrame';
 import { useListenable } from '../../shared/useListenable';
 import { OPEN_LINK_IMPOSSIBLE } from '../../shared/web_view/InAppWebViewFullScreen';
 import { pagerWindow, RoundNumbersStrings as S } from '../RoundNumbersStrings';
@@ -202,30 +203,72 @@ function Body({
   const rows: RoundNumberLine[][] = [];
   for (let i = 0; i < lines.length; i += 2) rows.push(lines.slice(i, i + 2));
   return (
+    <NumberList
+      rows={rows}
+      listRef={listRef}
+      card={(line) => (
+        <RoundNumberCard
+          key={line.key}
+          line={line}
+          plan={viewModel.planFor(line.planId)}
+          onOpen={() => onOpen(line)}
+          apiOrigin={apiOrigin}
+        />
+      )}
+      pager={
+        <RoundNumbersPager
+          page={viewModel.page}
+          pageCount={viewModel.pageCount}
+          onPage={(page) => {
+            viewModel.setPage(page);
+            toTop();
+          }}
+        />
+      }
+    />
+  );
+}
+
+// A row of cards with the gap under it, at least: the list's first frame draws the rows the window
+// can show (it starts below the app bar, so this counts a little over), and the rest once that frame
+// is drawn, so the first cards' frame builds nothing off screen.
+const ROW_PX = 216;
+
+function NumberList({
+  rows,
+  listRef,
+  card,
+  pager,
+}: {
+  rows: readonly (readonly RoundNumberLine[])[];
+  listRef: React.RefObject<HTMLDivElement | null>;
+  card: (line: RoundNumberLine) => React.ReactNode;
+  pager: React.ReactNode;
+}) {
+  const [firstRows] = useState(() => Math.max(1, Math.ceil(window.innerHeight / ROW_PX)));
+  const [whole, setWhole] = useState(rows.length <= firstRows);
+  useEffect(() => {
+    if (whole) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setWhole(true)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [whole]);
+  const drawn = whole ? rows : rows.slice(0, firstRows);
+  return (
     <div ref={listRef} className={styles.list} data-testid="round-numbers-list">
       {/* A page holds ten numbers at most: its rows are drawn as they are, with nothing to measure. */}
-      {rows.map((row) => (
+      {drawn.map((row) => (
         <div key={row.map((line) => line.key).join('|')} className={styles.row}>
-          {row.map((line) => (
-            <RoundNumberCard
-              key={line.key}
-              line={line}
-              plan={viewModel.planFor(line.planId)}
-              onOpen={() => onOpen(line)}
-              apiOrigin={apiOrigin}
-            />
-          ))}
+          {row.map(card)}
           {row.length === 1 && <div className={styles.half} />}
         </div>
       ))}
-      <RoundNumbersPager
-        page={viewModel.page}
-        pageCount={viewModel.pageCount}
-        onPage={(page) => {
-          viewModel.setPage(page);
-          toTop();
-        }}
-      />
+      {whole && pager}
     </div>
   );
 }
@@ -267,20 +310,9 @@ function FilterButton({ active, onTap }: { active: boolean; onTap: (() => void) 
 // built in the page's first frame.
 function FilterIcon({ color }: { color: string }) {
   return (
-    <svg
-      width="20"
-      height="20"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      style={{ color }}
-      strokeWidth="1.8"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-    >
+    <StrokeIconFrame size={20} color={color} round="capsAndJoins">
       <path d="M4 6h16M7 12h10M10 18h4" />
-    </svg>
+    </StrokeIconFrame>
   );
 }
 

@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { SupportBreakdownOutcome } from '../../../domain/models/support/SupportBreakdownOutcome';
 import { DsStatusBadge } from '../../design_system/components/DsStatusBadge';
+import { StrokeIconFrame } from '../../design_system/icons/StrokeIconFrame';
 import { SupportFormat, SupportStrings } from '../supportFormat';
 import { SupportCard } from './SupportCard';
 import styles from './supportDetailPieces.module.css';
@@ -35,17 +36,9 @@ function OutcomeMark({ outcome, colour }: { outcome: SupportBreakdownOutcome; co
             ? 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zM8 8l8 8M16 8l-8 8'
             : 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zM12 7v6M12 16.5v.5';
   return (
-    <svg
-      width="24"
-      height="24"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={colour}
-      strokeWidth="1.8"
-      aria-hidden="true"
-    >
+    <StrokeIconFrame size={24} color={colour}>
       <path d={path} />
-    </svg>
+    </StrokeIconFrame>
   );
 }
 

@@ -3,6 +3,7 @@ import { DsSheetHeader } from '../../design_system/components/DsSheetHeader';
 import { useSheet } from '../../design_system/components/SheetContext';
 import type { SheetStack } from '../../design_system/components/SheetStack';
 import { RefreshIcon } from '../../design_system/icons/RefreshIcon';
+import { StrokeIconFrame } from '../../design_system/icons/StrokeIconFrame';
 import { showSupportSheet } from './showSupportSheet';
 import styles from './support.module.css';
 
@@ -20,23 +21,17 @@ function ToneMark({ tone }: { tone: SupportSheetTone }) {
   switch (tone) {
     case 'success':
       return (
-        <svg
-          viewBox="0 0 24 24"
-          fill="none"
-          stroke="var(--ds-flow-success-badge)"
-          strokeWidth="2"
-          aria-hidden="true"
-        >
+        <StrokeIconFrame color="var(--ds-flow-success-badge)" strokeWidth={2}>
           <circle cx="12" cy="12" r="10" />
           <path d="M7.5 12.5l3 3 6-6" />
-        </svg>
+        </StrokeIconFrame>
       );
     case 'failure':
       return (
-        <svg viewBox="0 0 24 24" fill="none" stroke="var(--ds-flow-error)" strokeWidth="2" aria-hidden="true">
+        <StrokeIconFrame color="var(--ds-flow-error)" strokeWidth={2}>
           <circle cx="12" cy="12" r="10" />
           <path d="M12 7v6M12 16.5v.5" />
-        </svg>
+        </StrokeIconFrame>
       );
     case 'star':
       return (
@@ -46,28 +41,16 @@ function ToneMark({ tone }: { tone: SupportSheetTone }) {
       );
     case 'connection':
       return (
-        <svg
-          viewBox="0 0 24 24"
-          fill="none"
-          stroke="var(--ds-flow-accent)"
-          strokeWidth="2"
-          aria-hidden="true"
-        >
+        <StrokeIconFrame color="var(--ds-flow-accent)" strokeWidth={2}>
           <path d="M2 9a15 15 0 0 1 20 0M5.5 12.5a10 10 0 0 1 13 0M9 16a5 5 0 0 1 6 0M3 3l18 18" />
-        </svg>
+        </StrokeIconFrame>
       );
     case 'info':
       return (
-        <svg
-          viewBox="0 0 24 24"
-          fill="none"
-          stroke="var(--ds-flow-accent)"
-          strokeWidth="2"
-          aria-hidden="true"
-        >
+        <StrokeIconFrame color="var(--ds-flow-accent)" strokeWidth={2}>
           <circle cx="12" cy="12" r="10" />
           <path d="M12 11v6M12 7.5v.5" />
-        </svg>
+        </StrokeIconFrame>
       );
   }
 }

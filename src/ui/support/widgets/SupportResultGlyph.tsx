@@ -1,3 +1,4 @@
+import { StrokeIconFrame } from '../../design_system/icons/StrokeIconFrame';
 import styles from './supportDetailPieces.module.css';
 
 export type SupportResultTone = 'success' | 'warning' | 'failure' | 'neutral';
@@ -18,18 +19,10 @@ export function SupportResultGlyph({ tone }: { tone: SupportResultTone }) {
     tone === 'failure' ? 'M6 6l12 12' : tone === 'neutral' ? 'M12 7v6M12 16.5v.5' : 'M7.5 12.5l3 3 6-6';
   return (
     <span className={styles.glyph} style={{ background: mix(colour, 16) }}>
-      <svg
-        width="20"
-        height="20"
-        viewBox="0 0 24 24"
-        fill="none"
-        stroke={colour}
-        strokeWidth="2"
-        aria-hidden="true"
-      >
+      <StrokeIconFrame size={20} color={colour} strokeWidth={2}>
         <circle cx="12" cy="12" r="10" />
         <path d={mark} />
-      </svg>
+      </StrokeIconFrame>
     </span>
   );
 }

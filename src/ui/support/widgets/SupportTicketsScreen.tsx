@@ -10,6 +10,7 @@ import { DsSegmentedTabBar } from '../../design_system/components/DsSegmentedTab
 import { NoResultsGlyph } from '../../design_system/components/NoResultsGlyph';
 import { TabController } from '../../design_system/components/TabController';
 import { InfoCircleIcon } from '../../design_system/icons/InfoCircleIcon';
+import { StrokeIconFrame } from '../../design_system/icons/StrokeIconFrame';
 import { PageBody } from '../../shared/PageBody';
 import { VirtualList } from '../../shared/paged/VirtualList';
 import shell from '../../shared/PageShell.module.css';
@@ -416,16 +417,8 @@ function EmptyState({ text, children }: { text: string; children?: React.ReactNo
 
 function FilterGlyph() {
   return (
-    <svg
-      width="20"
-      height="20"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.8"
-      aria-hidden="true"
-    >
+    <StrokeIconFrame size={20}>
       <path d="M3 5h18l-7 8v6l-4 2v-8z" />
-    </svg>
+    </StrokeIconFrame>
   );
 }

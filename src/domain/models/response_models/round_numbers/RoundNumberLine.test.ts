@@ -117,12 +117,16 @@ describe('parseMorvaneFilter', () => {
 });
 
 describe('MorvaneLinesReader', () => {
-  it('keeps the first of a number repeated across pages and every object row for the store', () => {
-    const reader = new MorvaneLinesReader(BASE);
-    reader.add([{ telNumber: '11112222', provinceCode: '21', ciName: 'a' }, 'junk']);
+  it('keeps the first of a number repeated across pages, and its columns give the lines back', () => {
+    const reader = new MorvaneLinesReader();
+    reader.add([{ telNumber: '11112222', provinceCode: '21', ciName: 'a', url: '/x' }, 'junk']);
     reader.add([{ telNumber: '11112222', provinceCode: '21', ciName: 'b' }, { provinceCode: '21' }]);
+    reader.add([{ telNumber: '3334444', provinceCode: '031', ciName: 'a', priceTel: 7 }]);
     reader.add(null);
-    expect(reader.lines.map((l) => l.city)).toEqual(['a']);
-    expect(reader.rows).toHaveLength(3);
+    const lines = RoundNumberLine.fromColumns(structuredClone(reader.columns()), BASE);
+    expect(lines.map((l) => [l.key, l.city, l.price, l.url])).toEqual([
+      ['21-11112222', 'a', 0, `${BASE}/x`],
+      ['31-3334444', 'a', 7, `${BASE}/`],
+    ]);
   });
 });
