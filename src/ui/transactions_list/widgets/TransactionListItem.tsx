@@ -1,7 +1,7 @@
 import type { TransactionCard } from '../view_models/transactionCard';
 import { DsInfoRow } from '../../design_system/components/DsInfoRow';
 import {
-  TransactionPhoneLineValue,
+  TransactionLineInfoRow,
   TransactionSeparator,
   TransactionTopRow,
   TransactionStatusBadge,
@@ -19,18 +19,7 @@ export function TransactionListItem({ card, onOpen }: { card: TransactionCard; o
         emphasis="compact"
         trailing={<TransactionStatusBadge title={card.statusTitle} style={card.statusStyle} />}
       />
-      {card.line && (
-        <DsInfoRow
-          label={card.line.label}
-          emphasis="compact"
-          value={card.line.value}
-          trailing={
-            card.line.lineName ? (
-              <TransactionPhoneLineValue name={card.line.lineName} number={card.line.value} />
-            ) : undefined
-          }
-        />
-      )}
+      {card.line && <TransactionLineInfoRow line={card.line} />}
       {card.packageName && <DsInfoRow label="بسته" emphasis="compact" value={card.packageName} />}
     </>
   );

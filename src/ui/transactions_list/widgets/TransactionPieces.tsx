@@ -3,8 +3,10 @@ import phoneIcon from '../../../assets/icons/phone.svg';
 import pursIcon from '../../../assets/icons/purse.svg';
 import { Display } from '../../../utils/persianFormat';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
+import { DsInfoRow } from '../../design_system/components/DsInfoRow';
 import { DsStatusBadge } from '../../design_system/components/DsStatusBadge';
 import { MaskIcon } from '../../shared/MaskIcon';
+import type { TransactionLineRow } from '../view_models/transactionCard';
 import type { TransactionIcon, TransactionStatusStyle } from '../view_models/transactionTables';
 import styles from './TransactionPieces.module.css';
 
@@ -63,13 +65,27 @@ export function TransactionStatusBadge({ title, style }: { title: string; style:
 }
 
 /** The number, a bar and the line's name, left to right whatever the text direction. */
-export function TransactionPhoneLineValue({ name, number }: { name: string; number: string }) {
+function TransactionPhoneLineValue({ name, number }: { name: string; number: string }) {
   return (
     <span className={styles.lineValue}>
       {Display.dashedLine(number)}
       <span className={styles.bar}>|</span>
       <span dir="rtl">{name}</span>
     </span>
+  );
+}
+
+/** A transaction's line (or bill) row; one of the user's named lines shows its name beside the number. */
+export function TransactionLineInfoRow({ line }: { line: TransactionLineRow }) {
+  return (
+    <DsInfoRow
+      label={line.label}
+      emphasis="compact"
+      value={line.value}
+      trailing={
+        line.lineName ? <TransactionPhoneLineValue name={line.lineName} number={line.value} /> : undefined
+      }
+    />
   );
 }
 

@@ -23,7 +23,7 @@ import {
 import {
   CentredSpinner,
   TransactionErrorState,
-  TransactionPhoneLineValue,
+  TransactionLineInfoRow,
   TransactionSeparator,
   TransactionTopRow,
   TransactionStatusBadge,
@@ -96,16 +96,7 @@ export function TransactionsDetailsScreen({
               {summary.line && (
                 <>
                   <div className={styles.gap} />
-                  <DsInfoRow
-                    label={summary.line.label}
-                    emphasis="compact"
-                    value={summary.line.value}
-                    trailing={
-                      summary.line.lineName ? (
-                        <TransactionPhoneLineValue name={summary.line.lineName} number={summary.line.value} />
-                      ) : undefined
-                    }
-                  />
+                  <TransactionLineInfoRow line={summary.line} />
                 </>
               )}
               {summary.packageName && (
