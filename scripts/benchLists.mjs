@@ -216,6 +216,9 @@ function tracedFrames(events) {
       paint: outermost(inside, (e) => PAINT.has(e.name)),
       script: outermost(inside, (e) => SCRIPT.has(e.name)),
       gc: outermost(inside, (e) => GC.test(e.name)),
+      // Chrome starts one when the script and page-structure heaps together near their limit, as the
+      // rows made and dropped by the scroll add up; each holds a frame for tens of milliseconds.
+      majorGCs: outermostCount(inside, (e) => e.name === 'MajorGC'),
     });
   }
   return frames;
@@ -399,7 +402,8 @@ function tracedLine(name, frames, cpuSlowdown) {
       )
       .join('; ') +
     `; in all: style ${ms(sum('style'))} of ${sum('styled')} elements, layout ${ms(sum('layout'))} of ` +
-    `${sum('laidOut')} objects, paint ${ms(sum('paint'))}, script ${ms(sum('script'))}, GC ${ms(sum('gc'))}`
+    `${sum('laidOut')} objects, paint ${ms(sum('paint'))}, script ${ms(sum('script'))}, GC ${ms(sum('gc'))} ` +
+    `(${sum('majorGCs')} major)`
   );
 }
 
