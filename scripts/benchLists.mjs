@@ -7,6 +7,13 @@
 // told with what they spent on style, layout, paint, script and garbage collection, and how many elements
 // they restyled and laid out: figures that hold where timings move with the machine's load.
 // `BENCH_TRACE_DIR=<dir>` keeps those traces there. Run by scripts/bench.mjs.
+//
+// The scroll is a phone user's: the page is emulated as a touch phone, the list is opened by taps, and
+// it is scrolled by touch swipes (CDP touch events) at a steady finger speed, so the
+// compositor scrolls and no mouse rests over the list. `BENCH_LISTS_SCROLL=script` scrolls it as the
+// bench once did, by setting `scrollTop` from script each frame with the mouse left where it clicked:
+// every frame then ends a scroll and runs a hover hit test. Frames are counted alike on both: each
+// interval between two of the page's animation frames, as the main thread runs them.
 
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -22,8 +29,14 @@ const SEEDED_CLOSED_TICKETS = 7;
 const ADDED_CLOSED_TICKETS = 500;
 const TAB_OPENS = 3;
 const TRACE_DIR = process.env.BENCH_TRACE_DIR;
-// A flick's pace: this many pixels per frame.
+const SCROLL_BASIS = process.env.BENCH_LISTS_SCROLL === 'script' ? 'script' : 'touch';
+// The script basis's pace: this many pixels per frame.
 const SCROLL_STEP_PX = 60;
+// The touch basis's finger speed, in pixels a second, and each swipe's share of the list's height.
+const FINGER_SPEED = Number(process.env.BENCH_LISTS_FINGER_SPEED ?? 1800);
+const SWIPE_SHARE = 0.7;
+// A finger's position is reported this often, as a phone's touch screen does about.
+const TOUCH_EVERY_MS = 16;
 
 async function post(url, body, headers = {}) {
   const answer = await fetch(url, {
@@ -99,36 +112,120 @@ async function pageIn(page, scroller, total) {
 const domNodes = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
 /**
- * From the top to the end at a steady pace: every frame's time, and the most DOM nodes seen. The jump
- * back to the top from the list's end (a whole window drawn afresh, which no steady scroll does) settles
- * before the first frame is timed.
+ * Starts timing the page's frames: every animation frame's interval, the most DOM nodes seen, and the
+ * rows of the list drawn on the way (their count and the furthest). `step` pixels are scrolled from
+ * script each frame when given, until the end; otherwise the timing runs until `stopPass`.
  */
-async function scrollPass(page, scroller) {
-  await page.evaluate((selector) => document.querySelector(selector).scrollTo({ top: 0 }), scroller);
-  await page.waitForTimeout(500);
+function startPass(page, scroller, step) {
   return page.evaluate(
-    ({ selector, step }) =>
-      new Promise((resolve) => {
-        const element = document.querySelector(selector);
-        const frames = [];
+    ({ selector, step }) => {
+      const element = document.querySelector(selector);
+      const pass = { frames: [], nodes: 0, drawn: new Set(), furthest: 0, done: false };
+      window.__pass = pass;
+      pass.finished = new Promise((resolve) => {
         let last = 0;
-        let nodes = 0;
         const tick = (now) => {
-          if (last) frames.push(now - last);
+          if (last) pass.frames.push(now - last);
           last = now;
-          nodes = Math.max(nodes, document.getElementsByTagName('*').length);
+          pass.nodes = Math.max(pass.nodes, document.getElementsByTagName('*').length);
+          for (const row of element.querySelectorAll('[aria-posinset]')) {
+            const at = Number(row.getAttribute('aria-posinset'));
+            pass.drawn.add(at);
+            pass.furthest = Math.max(pass.furthest, at);
+          }
           const end = element.scrollHeight - element.clientHeight;
-          if (element.scrollTop >= end - 1) {
-            resolve({ frames, nodes });
+          pass.depth = element.scrollTop;
+          pass.end = end;
+          if (pass.done || (step && element.scrollTop >= end - 1)) {
+            resolve();
             return;
           }
-          element.scrollTop = Math.min(end, element.scrollTop + step);
+          if (step) element.scrollTop = Math.min(end, element.scrollTop + step);
           requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
-      }),
-    { selector: scroller, step: SCROLL_STEP_PX },
+      });
+    },
+    { selector: scroller, step },
   );
+}
+
+/** Ends the timing (once the next frame is seen) and gives what it saw. */
+function stopPass(page) {
+  return page.evaluate(async () => {
+    const pass = window.__pass;
+    pass.done = true;
+    await pass.finished;
+    const { frames, nodes, drawn, furthest, depth, end } = pass;
+    return { frames, nodes, drawn: drawn.size, furthest, depth, end };
+  });
+}
+
+const remaining = (page, scroller) =>
+  page.evaluate((selector) => {
+    const element = document.querySelector(selector);
+    return element.scrollHeight - element.clientHeight - element.scrollTop;
+  }, scroller);
+
+/** Where a finger can swipe the list: the part of it seen, not under the page's bars. */
+function fingerPath(page, scroller) {
+  return page.evaluate((selector) => {
+    const element = document.querySelector(selector);
+    const box = element.getBoundingClientRect();
+    const x = Math.round(box.left + box.width / 2);
+    const inList = (y) => element.contains(document.elementFromPoint(x, y));
+    let top = Math.max(0, Math.ceil(box.top));
+    let bottom = Math.min(window.innerHeight, Math.floor(box.bottom)) - 1;
+    while (top < bottom && !inList(top)) top += 1;
+    while (bottom > top && !inList(bottom)) bottom -= 1;
+    return { x, top, bottom };
+  }, scroller);
+}
+
+/**
+ * One swipe up by `distance` pixels from (x, y), the finger moving at a steady speed, then lifted as it
+ * moves (the next swipe's touch stops what fling is left, as a thumb does reading down a list).
+ */
+async function swipeUp(cdp, x, y, distance) {
+  const touch = (type, at) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [{ x, y: at }] });
+  await touch('touchStart', y);
+  const from = Date.now();
+  for (let moved = 0; moved < distance;) {
+    await new Promise((resolve) => setTimeout(resolve, TOUCH_EVERY_MS));
+    moved = Math.min(distance, ((Date.now() - from) / 1000) * FINGER_SPEED);
+    await touch('touchMove', Math.round(y - moved));
+  }
+  await touch('touchEnd');
+}
+
+/**
+ * From the top to the end at a steady pace: every frame's time, the most DOM nodes seen, and how deep
+ * the pass went. The jump back to the top from the list's end (a whole window drawn afresh, which no
+ * steady scroll does) settles before the first frame is timed. On the touch basis, swipes up the list
+ * at a steady finger speed, lifted with no fling, until the end is reached.
+ */
+async function scrollPass(page, cdp, scroller) {
+  await page.evaluate((selector) => document.querySelector(selector).scrollTo({ top: 0 }), scroller);
+  await page.waitForTimeout(500);
+  const started = Date.now();
+  if (SCROLL_BASIS === 'script') {
+    await startPass(page, scroller, SCROLL_STEP_PX);
+    await page.evaluate(() => window.__pass.finished);
+  } else {
+    const { x, top, bottom } = await fingerPath(page, scroller);
+    const swipe = Math.floor((bottom - top) * SWIPE_SHARE);
+    const y = Math.round((top + bottom + swipe) / 2);
+    await startPass(page, scroller, 0);
+    const until = Date.now() + 600_000;
+    for (let left = await remaining(page, scroller); left >= 1; left = await remaining(page, scroller)) {
+      if (Date.now() > until) throw new Error(`${scroller}: ${left} px short of the end`);
+      await swipeUp(cdp, x, y, Math.min(swipe, Math.ceil(left) + 10));
+    }
+  }
+  const pass = await stopPass(page);
+  const seconds = (Date.now() - started) / 1000;
+  return { ...pass, speed: pass.depth / seconds };
 }
 
 const TRACE_CATEGORIES = [
@@ -216,6 +313,9 @@ function tracedFrames(events) {
       paint: outermost(inside, (e) => PAINT.has(e.name)),
       script: outermost(inside, (e) => SCRIPT.has(e.name)),
       gc: outermost(inside, (e) => GC.test(e.name)),
+      hitTests: named('HitTest').length,
+      scrollEnds: inside.filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'scrollend')
+        .length,
       // Chrome starts one when the script and page-structure heaps together near their limit, as the
       // rows made and dropped by the scroll add up; each holds a frame for tens of milliseconds.
       majorGCs: outermostCount(inside, (e) => e.name === 'MajorGC'),
@@ -224,26 +324,54 @@ function tracedFrames(events) {
   return frames;
 }
 
-function figures({ frames, nodes }, grown) {
+/**
+ * Frames the compositor drew during the traced pass: on the touch basis it scrolls on its own, so it
+ * may draw frames the main thread had no part in; these are told apart and not in the frame figures.
+ */
+function compositorFrames(events) {
+  return events.filter((e) => e.name === 'DrawFrame').length;
+}
+
+function figures({ frames, nodes, drawn, furthest, depth, end, speed }, grown) {
   const sorted = [...frames].sort((a, b) => a - b);
   const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
-  return { longest: sorted.at(-1), p95, frames: frames.length, nodes, grown };
+  return {
+    longest: sorted.at(-1),
+    p95,
+    frames: frames.length,
+    nodes,
+    grown,
+    drawn,
+    furthest,
+    depth,
+    end,
+    speed,
+  };
 }
 
 /** Home's sheets after sign-in (the version notes, the identity prompt) closed wherever they open. */
-async function closeHomeSheets(page) {
+async function closeHomeSheets(page, act = (locator) => locator.click()) {
   for (const name of ['تازه‌های این نسخه', 'لزوم تکمیل اطلاعات']) {
     const sheet = page.getByRole('dialog', { name });
-    await page.addLocatorHandler(sheet, () => sheet.getByRole('button', { name: 'بستن' }).last().click());
+    await page.addLocatorHandler(sheet, () => act(sheet.getByRole('button', { name: 'بستن' }).last()));
   }
 }
 
+// A phone on the touch basis; on the script basis, the desktop page the bench once used.
+const PHONE = SCROLL_BASIS === 'touch' ? { hasTouch: true, isMobile: true } : {};
+// A tap on the touch basis, a click on the script basis.
+const press = (locator) => (SCROLL_BASIS === 'touch' ? locator.tap() : locator.click());
+
 async function measure(name, browser, signIn, appUrl, simUrl, mobile, open, scroller, total) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'fa-IR',
+    ...PHONE,
+  });
   // A user who scrolls a list has closed what home shows after sign-in (its version notes, the
   // identity prompt): timed under a sheet, the pass would draw the sheet's scrim over every frame.
   const page = await context.newPage();
-  await closeHomeSheets(page);
+  await closeHomeSheets(page, press);
   await signIn(page, appUrl, simUrl, mobile);
   await open(page);
   await page.locator(`${scroller} [aria-setsize]`).first().waitFor();
@@ -257,12 +385,13 @@ async function measure(name, browser, signIn, appUrl, simUrl, mobile, open, scro
   grown.push({ rows: await rowCount(page, scroller), nodes: await domNodes(page) });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const result = figures(await scrollPass(page, scroller), grown);
+  const result = figures(await scrollPass(page, cdp, scroller), grown);
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-  await scrollPass(page, scroller);
+  await scrollPass(page, cdp, scroller);
   const trace = JSON.parse((await browser.stopTracing()).toString());
   if (TRACE_DIR) writeFileSync(join(TRACE_DIR, `${name}.json`), JSON.stringify(trace));
   result.traced = tracedFrames(trace.traceEvents ?? trace);
+  result.compositorFrames = compositorFrames(trace.traceEvents ?? trace);
   await context.close();
   return result;
 }
@@ -319,7 +448,7 @@ async function transactionsTabOpen(browser, signIn, appUrl, simUrl, mobile) {
 export async function listScrollFigures(browser, signIn, appUrl, simUrl) {
   const only = process.env.BENCH_LISTS?.split(',');
   const wanted = (name) => !only || only.includes(name);
-  const figures = { cpuSlowdown: CPU_SLOWDOWN };
+  const figures = { cpuSlowdown: CPU_SLOWDOWN, basis: SCROLL_BASIS };
   if (wanted('lines')) {
     const linesMobile = '09127100200';
     await withLines(simUrl, linesMobile);
@@ -330,7 +459,7 @@ export async function listScrollFigures(browser, signIn, appUrl, simUrl) {
       appUrl,
       simUrl,
       linesMobile,
-      (page) => page.getByRole('button', { name: 'خطوط من' }).click(),
+      (page) => press(page.getByRole('button', { name: 'خطوط من' })),
       '[data-testid="lines-list"]',
       LINES,
     );
@@ -346,10 +475,7 @@ export async function listScrollFigures(browser, signIn, appUrl, simUrl) {
       simUrl,
       transactionsMobile,
       (page) =>
-        page
-          .getByRole('navigation', { name: 'منوی اصلی' })
-          .getByRole('button', { name: 'تراکنش‌ها' })
-          .click(),
+        press(page.getByRole('navigation', { name: 'منوی اصلی' }).getByRole('button', { name: 'تراکنش‌ها' })),
       '[data-testid="transactions-all"]',
       TRANSACTIONS,
     );
@@ -369,10 +495,9 @@ export async function listScrollFigures(browser, signIn, appUrl, simUrl) {
       simUrl,
       ticketsMobile,
       async (page) => {
-        await page.getByRole('button', { name: 'منو', exact: true }).click();
-        await page.getByRole('button', { name: 'پشتیبانی', exact: true }).click();
-        const closed = page.getByRole('tab', { name: /^تیکت‌های بسته/ });
-        await closed.click();
+        await press(page.getByRole('button', { name: 'منو', exact: true }));
+        await press(page.getByRole('button', { name: 'پشتیبانی', exact: true }));
+        await press(page.getByRole('tab', { name: /^تیکت‌های بسته/ }));
         await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'تیکت‌های بسته' }).waitFor();
       },
       '[data-testid="support-tickets-list"]',
@@ -385,13 +510,14 @@ export async function listScrollFigures(browser, signIn, appUrl, simUrl) {
 const WORST_FRAMES = 3;
 
 /** The traced pass: its longest frames with what each did, and the work of all its frames together. */
-function tracedLine(name, frames, cpuSlowdown) {
+function tracedLine(name, { traced: frames, compositorFrames }, cpuSlowdown, basis) {
   const ms = (value) => `${value.toFixed(0)} ms`;
   const worst = [...frames].sort((a, b) => b.ms - a.ms).slice(0, WORST_FRAMES);
   const over = (limit) => frames.filter((f) => f.ms > limit).length;
   const sum = (key) => frames.reduce((total, f) => total + f[key], 0);
   return (
-    `Traced scroll of ${name} at ${cpuSlowdown}x CPU: ${frames.length} frames, ${over(50)} over 50 ms, ` +
+    `Traced ${basis} scroll of ${name} at ${cpuSlowdown}x CPU: ${frames.length} main-thread frames ` +
+    `(the compositor drew ${compositorFrames}), ${over(50)} over 50 ms, ` +
     `${over(34)} over 34 ms; worst: ` +
     worst
       .map(
@@ -403,23 +529,25 @@ function tracedLine(name, frames, cpuSlowdown) {
       .join('; ') +
     `; in all: style ${ms(sum('style'))} of ${sum('styled')} elements, layout ${ms(sum('layout'))} of ` +
     `${sum('laidOut')} objects, paint ${ms(sum('paint'))}, script ${ms(sum('script'))}, GC ${ms(sum('gc'))} ` +
-    `(${sum('majorGCs')} major)`
+    `(${sum('majorGCs')} major), ${sum('hitTests')} hit tests, ${sum('scrollEnds')} scrollend events`
   );
 }
 
-export function printListScrollFigures({ lines, transactions, tickets, opens, cpuSlowdown }) {
+export function printListScrollFigures({ lines, transactions, tickets, opens, cpuSlowdown, basis }) {
   const line = (name, f) =>
-    `Scrolling ${name} at ${cpuSlowdown}x CPU slowdown: longest frame ${f.longest.toFixed(0)} ms, ` +
+    `Scrolling ${name} by ${basis} at ${cpuSlowdown}x CPU slowdown: longest frame ${f.longest.toFixed(0)} ms, ` +
     `95th percentile ${f.p95.toFixed(0)} ms over ${f.frames} frames ` +
     '(aim: no frame over 50 ms, 95th percentile under 20 ms); DOM nodes at the end of ' +
-    `${f.grown.map((g) => `${g.rows} rows: ${g.nodes}`).join(', ')}; at most ${f.nodes} while scrolling`;
+    `${f.grown.map((g) => `${g.rows} rows: ${g.nodes}`).join(', ')}; at most ${f.nodes} while scrolling; ` +
+    `reached ${f.depth.toFixed(0)} of ${f.end.toFixed(0)} px at ${f.speed.toFixed(0)} px/s, ` +
+    `${f.drawn} rows drawn, the furthest ${f.furthest}`;
   const lists = [
     [`${LINES} lines`, lines],
     [`${TRANSACTIONS} transactions`, transactions],
     [`${SEEDED_CLOSED_TICKETS + ADDED_CLOSED_TICKETS} closed tickets`, tickets],
   ].filter(([, f]) => f);
   for (const [name, f] of lists) console.log(line(name, f));
-  for (const [name, f] of lists) console.log(tracedLine(name, f.traced, cpuSlowdown));
+  for (const [name, f] of lists) console.log(tracedLine(name, f, cpuSlowdown, basis));
   if (!opens) return;
   const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   console.log(
