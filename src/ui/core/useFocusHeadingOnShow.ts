@@ -28,6 +28,21 @@ function focusIsFree(root: HTMLElement): boolean {
 }
 
 /**
+ * Runs `run` in a task after the next frame is drawn, so that what it reads finds a clean layout and
+ * the frame's own style and layout are not forced early from script. Returns its cancel.
+ */
+function afterNextFrame(run: () => void): () => void {
+  let task: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    task = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(task);
+  };
+}
+
+/**
  * Moves focus to the heading of what `root` shows each time it is shown (and `showKey` changes), so that
  * a screen reader says which page opened and the keyboard starts from its top.
  */
@@ -39,13 +54,13 @@ export function useFocusHeadingOnShow(
   useEffect(() => {
     const element = root.current;
     if (!shown || !element) return;
-    // Looked for in the next frame: a look right after a change would lay the page out early.
+    // Looked for once the next frame is drawn: a look right after a change would lay the page out early.
     const observer = new MutationObserver(() => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(tryFocus);
+      cancelLook();
+      cancelLook = afterNextFrame(tryFocus);
     });
     const stop = () => {
-      cancelAnimationFrame(frame);
+      cancelLook();
       clearTimeout(timer);
       observer.disconnect();
     };
@@ -58,7 +73,7 @@ export function useFocusHeadingOnShow(
       heading.focus({ preventScroll: true });
     };
     // After the frame that draws the page, so that a page slid in is focused where it stands.
-    let frame = requestAnimationFrame(tryFocus);
+    let cancelLook = afterNextFrame(tryFocus);
     observer.observe(element, {
       childList: true,
       subtree: true,
