@@ -1,4 +1,5 @@
 import { useEffect, type RefObject } from 'react';
+import { afterNextFrame } from './afterNextFrame';
 
 // A page drawn after its group or its data arrives gets its heading late; after this, focus is left alone.
 const WAIT_FOR_HEADING_MS = 10_000;
@@ -25,21 +26,6 @@ function focusIsFree(root: HTMLElement): boolean {
   if (root.contains(active)) return false;
   if (active.closest('[role="dialog"], [aria-modal="true"]')) return false;
   return true;
-}
-
-/**
- * Runs `run` in a task after the next frame is drawn, so that what it reads finds a clean layout and
- * the frame's own style and layout are not forced early from script. Returns its cancel.
- */
-function afterNextFrame(run: () => void): () => void {
-  let task: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    task = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(task);
-  };
 }
 
 /**
