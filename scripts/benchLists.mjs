@@ -37,6 +37,8 @@ const FINGER_SPEED = Number(process.env.BENCH_LISTS_FINGER_SPEED ?? 1800);
 const SWIPE_SHARE = 0.7;
 // A finger's position is reported this often, as a phone's touch screen does about.
 const TOUCH_EVERY_MS = 16;
+// A swipe's first pixels move no page (the browser's touch slop), so a swipe is at least this long.
+const TOUCH_SLOP_PX = 60;
 
 async function post(url, body, headers = {}) {
   const answer = await fetch(url, {
@@ -220,7 +222,7 @@ async function scrollPass(page, cdp, scroller) {
     const until = Date.now() + 600_000;
     for (let left = await remaining(page, scroller); left >= 1; left = await remaining(page, scroller)) {
       if (Date.now() > until) throw new Error(`${scroller}: ${left} px short of the end`);
-      await swipeUp(cdp, x, y, Math.min(swipe, Math.ceil(left) + 10));
+      await swipeUp(cdp, x, y, Math.min(swipe, Math.ceil(left) + TOUCH_SLOP_PX));
     }
   }
   const pass = await stopPass(page);
