@@ -33,7 +33,7 @@ const SCROLL_BASIS = process.env.BENCH_LISTS_SCROLL === 'script' ? 'script' : 't
 // The script basis's pace: this many pixels per frame.
 const SCROLL_STEP_PX = 60;
 // The touch basis's finger speed, in pixels a second, and each swipe's share of the list's height.
-const FINGER_SPEED = Number(process.env.BENCH_LISTS_FINGER_SPEED ?? 1800);
+const FINGER_SPEED = Number(process.env.BENCH_LISTS_FINGER_SPEED ?? 4000);
 const SWIPE_SHARE = 0.7;
 // A finger's position is reported this often, as a phone's touch screen does about.
 const TOUCH_EVERY_MS = 16;
