@@ -8,12 +8,13 @@
 // they restyled and laid out: figures that hold where timings move with the machine's load.
 // `BENCH_TRACE_DIR=<dir>` keeps those traces there. Run by scripts/bench.mjs.
 //
-// The scroll is a phone user's: the page is emulated as a touch phone, the list is opened by taps, and
-// it is scrolled by touch swipes (CDP touch events) at a steady finger speed, so the
-// compositor scrolls and no mouse rests over the list. `BENCH_LISTS_SCROLL=script` scrolls it as the
-// bench once did, by setting `scrollTop` from script each frame with the mouse left where it clicked:
-// every frame then ends a scroll and runs a hover hit test. Frames are counted alike on both: each
-// interval between two of the page's animation frames, as the main thread runs them.
+// The list is scrolled by setting `scrollTop` from script each frame, with the mouse left where it
+// clicked: every frame then ends a scroll and runs a hover hit test. `BENCH_LISTS_SCROLL=touch` scrolls
+// it as a phone user does: the page is emulated as a touch phone, the list is opened by taps and
+// scrolled by touch swipes (CDP touch events) at a steady finger speed, so the compositor scrolls and
+// no mouse rests over the list; its swipes still run slower than the script's pace, so its figures
+// are not yet comparable with the script's. Frames are counted alike on both: each interval between
+// two of the page's animation frames, as the main thread runs them.
 
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -29,7 +30,7 @@ const SEEDED_CLOSED_TICKETS = 7;
 const ADDED_CLOSED_TICKETS = 500;
 const TAB_OPENS = 3;
 const TRACE_DIR = process.env.BENCH_TRACE_DIR;
-const SCROLL_BASIS = process.env.BENCH_LISTS_SCROLL === 'script' ? 'script' : 'touch';
+const SCROLL_BASIS = process.env.BENCH_LISTS_SCROLL === 'touch' ? 'touch' : 'script';
 // The script basis's pace: this many pixels per frame.
 const SCROLL_STEP_PX = 60;
 // The touch basis's finger speed, in pixels a second, and each swipe's share of the list's height.
