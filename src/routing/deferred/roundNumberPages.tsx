@@ -51,8 +51,9 @@ function RoundNumbersRoute() {
     }),
     [sheets, toasts, navigator, webPages, registry],
   );
-  const viewModel = usePageViewModel(RoundNumbersViewModel);
-  // The shop's listing is asked for as the page is built, before its first frame is drawn.
+  // The first load (profile, then the shop) begins as the route first draws the page, while the rest
+  // of its opening is drawn; at the latest as the page is built, before its first frame.
+  const viewModel = usePageViewModel(RoundNumbersViewModel, (vm) => vm.loadFirst());
   useLayoutEffect(() => viewModel.loadFirst(), [viewModel]);
   return <RoundNumbersScreen viewModel={viewModel} deps={deps} />;
 }
