@@ -4,7 +4,8 @@ import { ApiConfig } from '../../registry/ApiConfig';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { useRegistry, useRootObject } from '../../ui/app_root/RootObjects';
 import { useAppNavigator } from '../../ui/app_root/useAppNavigator';
-import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
+import { ParkedPageViewModelsToken, usePageViewModel } from '../../ui/app_root/usePageViewModel';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { useToasts } from '../../ui/core/ToastsContext';
 import { useSheets } from '../../ui/design_system/components/SheetsContext';
 import { RoundNumbersViewModel } from '../../ui/round_numbers/view_models/RoundNumbersViewModel';
@@ -18,6 +19,16 @@ import { LaterCode } from './LaterCode';
 // The round numbers of the number shop: one page, opened by server links.
 
 export const wiring = registerRoundNumbers;
+
+/** A move to the page begins its first load at once: the view model waits parked for its page. */
+export function arrive(registry: ObjectRegistry): void {
+  if (!registry.isRegistered(ParkedPageViewModelsToken)) return;
+  registry
+    .get(ParkedPageViewModelsToken)
+    .begun(RoundNumbersViewModel, () => registry.get(RoundNumbersViewModel), firstLoad);
+}
+
+const firstLoad = (viewModel: RoundNumbersViewModel) => viewModel.loadFirst();
 
 // The filter sheet with its pickers, fetched at the first tap on the filter, not with the list.
 const filterSheet = new LaterCode(
@@ -51,9 +62,9 @@ function RoundNumbersRoute() {
     }),
     [sheets, toasts, navigator, webPages, registry],
   );
-  // The first load (profile, then the shop) begins as the route first draws the page, while the rest
-  // of its opening is drawn; at the latest as the page is built, before its first frame.
-  const viewModel = usePageViewModel(RoundNumbersViewModel, (vm) => vm.loadFirst());
+  // The first load (profile, then the shop) begins as the move here starts (`arrive`), else as the
+  // route first draws the page; at the latest as the page is built, before its first frame.
+  const viewModel = usePageViewModel(RoundNumbersViewModel, firstLoad);
   useLayoutEffect(() => viewModel.loadFirst(), [viewModel]);
   return <RoundNumbersScreen viewModel={viewModel} deps={deps} />;
 }

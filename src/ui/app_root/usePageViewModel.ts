@@ -26,16 +26,11 @@ export function usePageViewModel<T>(key: RegistryKey<T>, beginAhead?: (viewModel
   const parked = registry.isRegistered(ParkedPageViewModelsToken)
     ? registry.get(ParkedPageViewModelsToken)
     : undefined;
-  const [viewModel] = useState(() => {
-    const ahead = parked?.peek(key);
-    if (ahead) return ahead;
-    const made = registry.get(key);
-    if (parked && beginAhead) {
-      parked.park(key, made);
-      beginAhead(made);
-    }
-    return made;
-  });
+  const [viewModel] = useState(() =>
+    parked && beginAhead
+      ? parked.begun(key, () => registry.get(key), beginAhead)
+      : (parked?.peek(key) ?? registry.get(key)),
+  );
   const mounted = useRef(0);
   useEffect(() => {
     parked?.claim(key, viewModel);
