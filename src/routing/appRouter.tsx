@@ -20,7 +20,6 @@ import { LinkParkingPage } from './linkPages';
 import { MenuRoute } from './shellPages';
 import type { PendingForcedUpdate } from '../services/app_update/AppUpdateCoordinator';
 import { IN_APP_WEB_VIEW_PATH } from '../ui/shared/web_view/InAppWebViewFullScreen';
-import type { RouteArrival } from './routerNavigator';
 
 // Link paths opened inside the app park themselves and show a new start page.
 const LINK_PARKING_PATHS: readonly string[] = [
@@ -272,14 +271,7 @@ export function routeTable(
           lazy: deferredRoute(intrusiveDetectionPages, (m) => m.intrusiveDetectionPage()),
         },
         { path: AppRoutes.supportFaq, loader: () => redirect(AppRoutes.faq) },
-        {
-          path: AppRoutes.roundNumbers,
-          lazy: deferredRoute(roundNumberPages, (m) => m.roundNumbersPage()),
-          // With its code already there, the page's first load begins as the move to it starts.
-          handle: {
-            arrive: () => roundNumberPages.loaded?.arrive(deps.registry),
-          } satisfies RouteArrival,
-        },
+        { path: AppRoutes.roundNumbers, lazy: deferredRoute(roundNumberPages, (m) => m.roundNumbersPage()) },
         { path: AppRoutes.supportTickets, lazy: deferredRoute(supportPages, (m) => m.supportTicketsPage()) },
         {
           path: AppRoutes.breakdownNew,

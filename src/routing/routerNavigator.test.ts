@@ -2,7 +2,7 @@ import { createMemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Deferred } from '../testing/fakes/Deferred';
 import type { Navigator } from '../navigation/Navigator';
-import { routerNavigator, type RouteArrival } from './routerNavigator';
+import { routerNavigator } from './routerNavigator';
 
 // "/auth" waits for its code until the test lets it through, as a page group on a slow network.
 async function setup() {
@@ -104,31 +104,5 @@ describe('routerNavigator', () => {
     const afterMove = fetches.count;
     navigator.prepare('/auth');
     expect(fetches.count).toBe(afterMove);
-  });
-  it('begins a page’s arrival as a move to it starts, not on a step back to it nor a move to where it stands', async () => {
-    const arrivals: string[] = [];
-    const router = createMemoryRouter(
-      [
-        { path: '/home', element: null },
-        {
-          path: '/numbers',
-          element: null,
-          handle: { arrive: () => arrivals.push(router.state.location.pathname) } satisfies RouteArrival,
-        },
-      ],
-      { initialEntries: ['/home'] },
-    );
-    router.initialize();
-    routers.push(router);
-    const navigator = routerNavigator(router);
-    const move = navigator.navigate('/numbers?x=1');
-    // Begun before the router has moved.
-    expect(arrivals).toEqual(['/home']);
-    await move;
-    await navigator.navigate('/numbers', { replace: true });
-    await navigator.navigate('/home');
-    await navigator.back();
-    expect(router.state.location.pathname).toBe('/numbers');
-    expect(arrivals).toEqual(['/home']);
   });
 });

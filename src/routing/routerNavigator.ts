@@ -32,21 +32,6 @@ export interface NavigableRouter {
 
 let blockerCount = 0;
 
-/**
- * What a route's `handle` may carry: work its page begins as a move to it starts, ahead of the
- * page's drawing. A step back to a page kept below, or a move to the page already shown, begins
- * nothing.
- */
-export interface RouteArrival {
-  readonly arrive?: () => void;
-}
-
-function arrive(routes: readonly RouteObject[], to: string, from: string): void {
-  const matches = matchRoutes([...routes], to);
-  if (!matches || matches.at(-1)?.pathname === from) return;
-  for (const { route } of matches) (route.handle as RouteArrival | undefined)?.arrive?.();
-}
-
 /** The router seen as the app's `Navigator`: only a change of the shown location is reported. */
 export function routerNavigator(router: NavigableRouter): Navigator {
   const subscribe: Navigator['subscribe'] = (listener) => {
@@ -67,7 +52,6 @@ export function routerNavigator(router: NavigableRouter): Navigator {
     navigate: (to, options = {}) =>
       unlessFinalPending(() => {
         if (options.giveWay && router.state.navigation.state !== 'idle') return Promise.resolve();
-        if (typeof to === 'string') arrive(router.routes, to, router.state.location.pathname);
         const move = router.navigate(to, { replace: options.replace, state: options.state });
         if (!options.final) return move;
         const kept = move.finally(() => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { registerRoundNumbers } from '../../config/modules/roundNumbersModule';
 import { ApiConfig } from '../../registry/ApiConfig';
 import { AppRoutes } from '../../navigation/AppRoutes';
@@ -20,15 +20,20 @@ import { LaterCode } from './LaterCode';
 
 export const wiring = registerRoundNumbers;
 
-/** A move to the page begins its first load at once: the view model waits parked for its page. */
-export function arrive(registry: ObjectRegistry): void {
+/**
+ * The page's first load (profile, then the shop) begun as the route first draws the page, while the
+ * rest of its opening is drawn: the view model waits parked, and the drawing that shows the page
+ * takes it (one drawn again takes the same one); one whose page never shows is disposed, its reads
+ * stopped. Nothing is begun where view models cannot be parked: the page then begins it as it is built.
+ */
+export function beginAhead(registry: ObjectRegistry): void {
   if (!registry.isRegistered(ParkedPageViewModelsToken)) return;
-  registry
-    .get(ParkedPageViewModelsToken)
-    .begun(RoundNumbersViewModel, () => registry.get(RoundNumbersViewModel), firstLoad);
+  const parked = registry.get(ParkedPageViewModelsToken);
+  if (parked.peek(RoundNumbersViewModel)) return;
+  const viewModel = registry.get(RoundNumbersViewModel);
+  parked.park(RoundNumbersViewModel, viewModel);
+  viewModel.loadFirst();
 }
-
-const firstLoad = (viewModel: RoundNumbersViewModel) => viewModel.loadFirst();
 
 // The filter sheet with its pickers, fetched at the first tap on the filter, not with the list.
 const filterSheet = new LaterCode(
@@ -62,9 +67,10 @@ function RoundNumbersRoute() {
     }),
     [sheets, toasts, navigator, webPages, registry],
   );
-  // The first load (profile, then the shop) begins as the move here starts (`arrive`), else as the
-  // route first draws the page; at the latest as the page is built, before its first frame.
-  const viewModel = usePageViewModel(RoundNumbersViewModel, firstLoad);
+  // Once per drawing begun, not per redraw: a state's first value.
+  useState(() => beginAhead(registry));
+  const viewModel = usePageViewModel(RoundNumbersViewModel);
+  // At the latest as the page is built, before its first frame.
   useLayoutEffect(() => viewModel.loadFirst(), [viewModel]);
   return <RoundNumbersScreen viewModel={viewModel} deps={deps} />;
 }

@@ -29,19 +29,6 @@ export class ParkedPageViewModels {
     return this.parked.get(key)?.viewModel as T | undefined;
   }
 
-  /**
-   * The view model parked for `key`; else one made by `make`, parked, then begun with `begin`, so
-   * its work is under way before its page is drawn.
-   */
-  begun<T>(key: RegistryKey<T>, make: () => T, begin: (viewModel: T) => void): T {
-    const ahead = this.peek(key);
-    if (ahead) return ahead;
-    const made = make();
-    this.park(key, made);
-    begin(made);
-    return made;
-  }
-
   /** A page is shown with `viewModel`: if it is the one parked for `key`, it is that page's now. */
   claim<T>(key: RegistryKey<T>, viewModel: T): void {
     if (viewModel === this.peek(key)) this.take(key);

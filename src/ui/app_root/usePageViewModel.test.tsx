@@ -15,7 +15,6 @@ afterEach(cleanup);
 
 class Model {
   disposed = false;
-  begun = 0;
   constructor(readonly serial: number) {}
   dispose(): void {
     this.disposed = true;
@@ -63,40 +62,6 @@ it('shows the page with the view model made ahead, though a drawing that read it
   expect(made).toBe(0);
   expect(parked.peek(ModelKey)).toBeUndefined();
   expect(ahead.disposed).toBe(false);
-});
-
-function BegunPage({ wait }: { wait: Promise<void> }) {
-  const model = usePageViewModel(ModelKey, (m) => (m.begun += 1));
-  use(wait);
-  return <p>{`model ${model.serial} begun ${model.begun}`}</p>;
-}
-
-it('begins the view model as its page is first drawn, once, and shows that one', async () => {
-  const registry = new ObjectRegistry('dev');
-  const parked = new ParkedPageViewModels();
-  registry.registerSingleton(ParkedPageViewModelsToken, () => parked);
-  const made: Model[] = [];
-  registry.registerFactory(ModelKey, () => {
-    made.push(new Model(made.length + 1));
-    return made.at(-1)!;
-  });
-  const { promise, open } = gate();
-  await act(async () =>
-    render(
-      <RegistryProvider registry={registry}>
-        <Suspense fallback={<p>waiting</p>}>
-          <BegunPage wait={promise} />
-        </Suspense>
-      </RegistryProvider>,
-    ),
-  );
-  // Begun while the page is not yet shown: its drawing waits.
-  expect(screen.getByText('waiting')).toBeTruthy();
-  expect(made.map((m) => m.begun)).toEqual([1]);
-  await act(async () => open());
-  expect(await screen.findByText('model 1 begun 1')).toBeTruthy();
-  expect(made).toHaveLength(1);
-  expect(parked.peek(ModelKey)).toBeUndefined();
 });
 
 const RoundNumbersKey = new Token<RoundNumbersViewModel>('RoundNumbersViewModel');

@@ -4,7 +4,7 @@ import type { ParkedPageViewModels } from './ParkedPageViewModels';
 import { Token } from '../../registry/tokens';
 import { useRegistry } from './RootObjects';
 
-/** Where page view models made ahead wait: registered by home's pages. */
+/** Where page view models made ahead wait: registered by home's pages, the only ones that make them. */
 export const ParkedPageViewModelsToken = new Token<ParkedPageViewModels>('ParkedPageViewModels');
 
 interface Disposable {
@@ -16,21 +16,13 @@ interface Disposable {
  * opening, see `ParkedPageViewModels`), disposed when the page goes. React may make it for a drawing
  * it then drops and make another: a view model's making therefore calls, times and listens to nothing
  * outside itself, and its work starts once its page is shown (an effect of the page).
- *
- * `beginAhead` starts its work as the page is first drawn instead, where view models can be parked:
- * the one begun is parked, so a drawing drawn again takes it, and one whose page never shows is
- * disposed like any other made ahead.
  */
-export function usePageViewModel<T>(key: RegistryKey<T>, beginAhead?: (viewModel: T) => void): T {
+export function usePageViewModel<T>(key: RegistryKey<T>): T {
   const registry = useRegistry();
   const parked = registry.isRegistered(ParkedPageViewModelsToken)
     ? registry.get(ParkedPageViewModelsToken)
     : undefined;
-  const [viewModel] = useState(() =>
-    parked && beginAhead
-      ? parked.begun(key, () => registry.get(key), beginAhead)
-      : (parked?.peek(key) ?? registry.get(key)),
-  );
+  const [viewModel] = useState(() => parked?.peek(key) ?? registry.get(key));
   const mounted = useRef(0);
   useEffect(() => {
     parked?.claim(key, viewModel);
