@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
@@ -296,6 +296,15 @@ function planFrom(infoOf: ModuleInfoOf, kept: ReadonlySet<string>): Map<string, 
   });
 }
 
+/**
+ * A style module's class: its own name and a short mark of its file. The default adds a mark of the
+ * file's text and the rule's line, bytes every script and style sheet carries for each class.
+ */
+function scopedClassName(name: string, file: string): string {
+  const path = relative(process.cwd(), file.split('?')[0]!).replaceAll('\\', '/');
+  return `${name}_${createHash('sha256').update(path).digest('base64url').slice(0, 5)}`;
+}
+
 /** React Router's chunk without what the app never draws (see scripts/routerTreeShaking.ts). */
 function routerTreeShakingPlugin(): Plugin {
   return {
@@ -338,6 +347,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
             ],
           }
         : {},
+    css: { modules: { generateScopedName: scopedClassName } },
     // Module workers, started under the page's policy (src/platform/workers/startModuleWorker.ts).
     worker: { format: 'es' },
     server: { port: APP_PORT, strictPort: true, host: '127.0.0.1', proxy },

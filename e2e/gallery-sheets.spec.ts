@@ -228,6 +228,59 @@ test('an open sheet holds the keyboard: the page behind is inert and hidden unti
     await page.keyboard.press(key);
     expect(await inSheet()).toBe(true);
   }
+  // The closing task leaves the page held, focus in the sheet; the page is given back in a task of its
+  // own, focus going straight to the opener, which holds it when the sheet leaves.
+  await page.evaluate(() => {
+    const root = document.querySelector('body > #root')!;
+    const dialog = document.querySelector('[role="dialog"]')!;
+    const log: Record<string, unknown> = {};
+    (window as unknown as { closeLog: typeof log }).closeLog = log;
+    // Seen once the closing task's commit is done (the sheet stops Escape from reaching the window).
+    new MutationObserver((_, watch) => {
+      watch.disconnect();
+      log.closing = {
+        phase: dialog.parentElement?.dataset.phase,
+        inert: root.hasAttribute('inert'),
+        hidden: root.getAttribute('aria-hidden'),
+        focusInSheet: dialog.contains(document.activeElement),
+      };
+    }).observe(dialog.parentElement!, { attributeFilter: ['data-phase'] });
+    new MutationObserver((_, watch) => {
+      if (dialog.isConnected) return;
+      watch.disconnect();
+      log.atRemoval = document.activeElement?.textContent;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await page.keyboard.press('Escape');
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(open).toBeFocused();
+  await expect(behind).not.toHaveAttribute('inert');
+  await expect(behind).not.toHaveAttribute('aria-hidden');
+  expect(await page.evaluate(() => (window as unknown as { closeLog: unknown }).closeLog)).toEqual({
+    closing: { phase: 'leaving', inert: true, hidden: 'true', focusInSheet: true },
+    atRemoval: 'برگه انتخاب',
+  });
+});
+
+test('a tap on the page as its sheet closes lands, and the sheet it opens again holds the page', async ({
+  page,
+}) => {
+  const open = page.getByRole('button', { name: 'برگه انتخاب', exact: true });
+  const behind = page.locator('body > #root');
+  await open.scrollIntoViewIfNeeded();
+  const at = await box(open);
+  await open.click();
+  await expect(openSheet(page)).toBeVisible();
+  await expect(behind).toHaveAttribute('inert', '');
+  // The tap follows the closing key at once, while the sheet slides away.
+  await Promise.all([
+    page.keyboard.press('Escape'),
+    page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2),
+  ]);
+  await expect(openSheet(page)).toBeVisible();
+  await expect(sheet(page)).toHaveCount(1);
+  await expect(behind).toHaveAttribute('inert', '');
+  await expect(behind).toHaveAttribute('aria-hidden', 'true');
   await page.keyboard.press('Escape');
   await expect(sheet(page)).toHaveCount(0);
   await expect(open).toBeFocused();

@@ -130,6 +130,29 @@ async function tracedStart(browser, page, appUrl) {
 }
 
 /**
+ * A sheet over home closed by a click on its close button, traced from the click until it has gone and
+ * the page has settled. The button is found and the pointer aimed before the trace, so the trace holds
+ * only the app's work.
+ */
+async function tracedClose(browser, page, sheet) {
+  const close = sheet.getByRole('button', { name: 'بستن' }).last();
+  const box = await close.boundingBox();
+  if (!box) throw new Error('The sheet has no close button in view.');
+  await page.waitForTimeout(1000);
+  await browser.startTracing(page, { categories: [...CATEGORIES, ...EXTRA] });
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(1500);
+  const text = (await browser.stopTracing()).toString();
+  await sheet.waitFor({ state: 'detached' });
+  if (TRACE_DIR) {
+    mkdirSync(TRACE_DIR, { recursive: true });
+    writeFileSync(join(TRACE_DIR, 'close.json'), text);
+  }
+  const trace = JSON.parse(text);
+  return longestTasks(trace.traceEvents ?? trace);
+}
+
+/**
  * Signs a customer in, then traces the app's next two starts until home has settled: the first one
  * the installed worker serves, as a release's first start is (Chrome makes the entry script's code
  * cache in it, and the release's notes open), and a later one, as most starts are.
@@ -144,14 +167,12 @@ export async function tracedSignedInStarts(browser, signIn, appUrl, simUrl, slow
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   const first = await tracedStart(browser, page, appUrl);
   // The release's notes open on its first start; closed as a customer closes them, they do not come back.
-  const notes = page.getByRole('dialog', { name: 'تازه‌های این نسخه' });
-  await notes.getByRole('button', { name: 'بستن' }).last().click();
-  await notes.waitFor({ state: 'detached' });
+  const closing = await tracedClose(browser, page, page.getByRole('dialog', { name: 'تازه‌های این نسخه' }));
   const later = await tracedStart(browser, page, appUrl);
   const more = [];
   for (let run = 1; run < LATER_STARTS; run += 1) more.push(await tracedStart(browser, page, appUrl));
   await context.close();
-  return { first, later, more };
+  return { first, closing, later, more };
 }
 
 function printTasks(label, tasks) {
@@ -175,11 +196,12 @@ function printTasks(label, tasks) {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-export function printTracedStarts({ first, later, more }, slowdown) {
+export function printTracedStarts({ first, closing, later, more }, slowdown) {
   printTasks(
     `Signed-in start traced at ${slowdown}x CPU, the first the installed worker serves (once per release)`,
     first,
   );
+  printTasks(`The release's notes closed over home, traced at ${slowdown}x CPU`, closing);
   printTasks(`A later signed-in start traced at ${slowdown}x CPU`, later);
   if (more.length === 0) return;
   const starts = [later, ...more];

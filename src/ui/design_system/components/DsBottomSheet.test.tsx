@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DsBottomSheet } from './DsBottomSheet';
 import { useEnteredSignal } from './EnteredSignal';
 import { withSheetHost } from '../../../testing/withSheetHost';
@@ -162,6 +162,102 @@ describe('DsBottomSheet.show', () => {
     await yieldToMain();
     await yieldToMain();
     expect([page.hasAttribute('inert'), page.hasAttribute('aria-hidden')]).toEqual([false, false]);
+  });
+
+  describe('closing over a running animation', () => {
+    // The closing slide, held until the test ends it (the test's document runs no animations).
+    let endSlide: () => void;
+    beforeEach(() => {
+      const finished = new Promise<void>((resolve) => (endSlide = resolve));
+      Object.assign(HTMLElement.prototype, {
+        getAnimations(this: HTMLElement) {
+          return this.closest('[data-phase="leaving"]') ? [{ finished }] : [];
+        },
+      });
+    });
+    afterEach(() => {
+      endSlide();
+      delete (HTMLElement.prototype as { getAnimations?: unknown }).getAnimations;
+    });
+
+    async function closeOverPage() {
+      const opener = screen.getByText('صفحه');
+      const page = opener.closest('body > *')!;
+      opener.focus();
+      const closed = showChoice();
+      await waitFor(() => expect(page.hasAttribute('inert')).toBe(true));
+      const dialog = screen.getByRole('dialog');
+      fireEvent.click(screen.getByText('اول'));
+      // The closing task leaves the page held and the focus in the sheet.
+      expect([page.getAttribute('inert'), page.getAttribute('aria-hidden')]).toEqual(['', 'true']);
+      expect(dialog.contains(document.activeElement)).toBe(true);
+      const live = () => {
+        expect([page.hasAttribute('inert'), page.hasAttribute('aria-hidden')]).toEqual([false, false]);
+        expect(document.activeElement).toBe(opener);
+      };
+      return { page, dialog, live, closed };
+    }
+
+    it('gives the page back in a task after the closing one, focus on the opener, before the sheet leaves', async () => {
+      const { dialog, live, closed } = await closeOverPage();
+      await closed;
+      await waitFor(live);
+      expect(dialog.isConnected).toBe(true);
+      endSlide();
+      await waitFor(() => expect(dialog.isConnected).toBe(false));
+      live();
+    });
+
+    it.each([
+      ['a press on the page', ({ page }: { page: Element }) => fireEvent.pointerDown(page)],
+      ['the end of the closing slide', () => endSlide()],
+    ])('gives the page back at once on %s', async (_, cause) => {
+      const closing = await closeOverPage();
+      cause(closing);
+      // Before any other task: the page's own release waits for one.
+      for (let hop = 0; hop < 5; hop++) await Promise.resolve();
+      closing.live();
+      await closing.closed;
+    });
+
+    it.each([
+      ['in the same step', false],
+      ['before the page is given back', true],
+    ])(
+      'keeps the page held for a sheet opened as the last one closes, %s, and gives it back after',
+      async (_, apart) => {
+        const opener = screen.getByText('صفحه');
+        const page = opener.closest('body > *')!;
+        page.setAttribute('aria-hidden', 'false');
+        const marks = () => [page.getAttribute('inert'), page.getAttribute('aria-hidden')];
+        opener.focus();
+        const first = showChoice();
+        await waitFor(() => expect(page.hasAttribute('inert')).toBe(true));
+        let second: Promise<unknown> | undefined;
+        const openSecond = () => {
+          second = DsBottomSheet.show(sheets, () => <button>دومی</button>);
+        };
+        act(() => {
+          sheets.closeTop();
+          if (!apart) openSecond();
+        });
+        if (apart) act(openSecond);
+        await first;
+        endSlide();
+        await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
+        await yieldToMain();
+        await yieldToMain();
+        expect(marks()).toEqual(['', 'true']);
+
+        act(() => sheets.closeTop());
+        await second;
+        await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+        expect(marks()).toEqual([null, 'false']);
+        // Opened from the sheet that was leaving, the second gives focus back where the first would.
+        if (apart) expect(document.activeElement).toBe(opener);
+        page.removeAttribute('aria-hidden');
+      },
+    );
   });
 
   it('tells its content when the opening animation has ended', async () => {

@@ -4,6 +4,7 @@ import { SheetContext } from './SheetContext';
 import type { SheetEntry, SheetStack } from './SheetStack';
 import { whenAnimationEnds } from './whenAnimationEnds';
 import { afterFirstLayout } from '../utils/afterFirstLayout';
+import type { PageBehindSheets } from '../utils/PageBehindSheets';
 import styles from './SheetLayer.module.css';
 
 const DRAG_SLOP = 8;
@@ -47,10 +48,12 @@ interface SheetLayerProps {
   entry: SheetEntry;
   isTop: boolean;
   stack: SheetStack;
+  /** The page behind the sheets. */
+  page: PageBehindSheets;
 }
 
 /** One modal sheet: its barrier, its panel, the opening and closing slide, drag-to-close and the focus trap. */
-export function SheetLayer({ entry, isTop, stack }: SheetLayerProps) {
+export function SheetLayer({ entry, isTop, stack, page }: SheetLayerProps) {
   const panelRef = useRef<HTMLDivElement>(null);
   const dragRef = useRef<DragState | null>(null);
   const suppressClickRef = useRef(false);
@@ -97,11 +100,32 @@ export function SheetLayer({ entry, isTop, stack }: SheetLayerProps) {
     };
   }, [entry.id, leaving, stack]);
 
-  useLayoutEffect(() => {
+  // Focus goes back to the opener (unless the user put it elsewhere) once the page behind is live
+  // again, at the latest when the closing animation ends; the layer leaves once both are done, so
+  // focus never falls to the body in between.
+  const opener = entry.opener;
+  useEffect(() => {
     const panel = panelRef.current;
     if (!panel || !leaving) return;
-    return whenAnimationEnds(panel, () => stack.remove(entry.id));
-  }, [entry.id, leaving, stack]);
+    let due = 2;
+    const leave = () => {
+      if (--due === 0) stack.remove(entry.id);
+    };
+    const cancelFocus = page.whenLive(() => {
+      const active = document.activeElement;
+      const lost = active === null || active === document.body || panel.contains(active);
+      if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
+      leave();
+    });
+    const cancelWait = whenAnimationEnds(panel, () => {
+      page.goLive();
+      leave();
+    });
+    return () => {
+      cancelFocus();
+      cancelWait();
+    };
+  }, [entry.id, leaving, opener, stack, page]);
 
   // The dialog is named by its header title, else by the text marked as its message, else by its heading.
   useLayoutEffect(() => {
@@ -117,17 +141,6 @@ export function SheetLayer({ entry, isTop, stack }: SheetLayerProps) {
     if (!name.id) name.id = `ds-sheet-name-${entry.id}`;
     panel.setAttribute('aria-labelledby', name.id);
   });
-
-  // Focus goes back to the opener as soon as the sheet starts to leave.
-
-  const opener = entry.opener;
-  useEffect(() => {
-    const panel = panelRef.current;
-    if (!leaving || !panel) return;
-    const active = document.activeElement;
-    const lost = active === null || active === document.body || panel.contains(active);
-    if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
-  }, [leaving, opener]);
 
   useEffect(() => {
     if (!isTop) return;

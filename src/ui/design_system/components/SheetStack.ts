@@ -131,13 +131,22 @@ export class SheetStack {
     const entered = new Promise<void>((r) => (markEntered = r));
     // Read now: the sheet's own field may take focus before the sheet's effects run.
     const active = this.win.document.activeElement;
+    // Focus still in a sheet that is leaving goes back once the page behind is live again: this
+    // sheet gives it back where that one would.
+    const leaving =
+      active?.closest('[data-phase="leaving"]') &&
+      this.entries.findLast((e) => e.phase === 'leaving' && !e.removed);
     const entry: MutableEntry = {
       id: this.nextId++,
       options,
       render: render as (sheet: SheetController<unknown>) => ReactNode,
       controller: { close: (value?: unknown) => this.close(entry, value), entered },
       phase: 'open',
-      opener: active instanceof HTMLElement && active !== this.win.document.body ? active : null,
+      opener: leaving
+        ? leaving.opener
+        : active instanceof HTMLElement && active !== this.win.document.body
+          ? active
+          : null,
       depth: 0,
       result: undefined,
       awaitingPop: false,
