@@ -1,5 +1,3 @@
-import { yieldToMain } from '../tasks/yieldToMain';
-
 /**
  * Calls into a worker: one request in, one answer out, each with its own id, and a request the page
  * no longer wants cancelled in the worker. The same code runs over a `Worker` and over a
@@ -64,13 +62,9 @@ export class WorkerCaller<R, A> {
   /** `start` gives the worker's port, and calls `onFailure` if the worker cannot run. */
   constructor(private readonly start: (onFailure: () => void) => WorkerPort | undefined) {}
 
-  /**
-   * Starts the worker ahead of the first call, so its start overlaps what comes before: in a task
-   * of its own, not lengthening the one that asks.
-   */
+  /** Starts the worker ahead of the first call, so its start overlaps what comes before. */
   prepare(): void {
-    if (this.port || this.broken) return;
-    void yieldToMain().then(() => this.portOf());
+    this.portOf();
   }
 
   /** The worker's answer; rejects with the signal's reason once it aborts, or `WorkerUnavailable`. */
