@@ -1,11 +1,10 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { registerRoundNumbers } from '../../config/modules/roundNumbersModule';
 import { ApiConfig } from '../../registry/ApiConfig';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { useRegistry, useRootObject } from '../../ui/app_root/RootObjects';
 import { useAppNavigator } from '../../ui/app_root/useAppNavigator';
-import { ParkedPageViewModelsToken, usePageViewModel } from '../../ui/app_root/usePageViewModel';
-import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { useToasts } from '../../ui/core/ToastsContext';
 import { useSheets } from '../../ui/design_system/components/SheetsContext';
 import { RoundNumbersViewModel } from '../../ui/round_numbers/view_models/RoundNumbersViewModel';
@@ -19,21 +18,6 @@ import { LaterCode } from './LaterCode';
 // The round numbers of the number shop: one page, opened by server links.
 
 export const wiring = registerRoundNumbers;
-
-/**
- * The page's first load (profile, then the shop) begun as the route first draws the page, while the
- * rest of its opening is drawn: the view model waits parked, and the drawing that shows the page
- * takes it (one drawn again takes the same one); one whose page never shows is disposed, its reads
- * stopped. Nothing is begun where view models cannot be parked: the page then begins it as it is built.
- */
-export function beginAhead(registry: ObjectRegistry): void {
-  if (!registry.isRegistered(ParkedPageViewModelsToken)) return;
-  const parked = registry.get(ParkedPageViewModelsToken);
-  if (parked.peek(RoundNumbersViewModel)) return;
-  const viewModel = registry.get(RoundNumbersViewModel);
-  parked.park(RoundNumbersViewModel, viewModel);
-  viewModel.loadFirst();
-}
 
 // The filter sheet with its pickers, fetched at the first tap on the filter, not with the list.
 const filterSheet = new LaterCode(
@@ -67,10 +51,8 @@ function RoundNumbersRoute() {
     }),
     [sheets, toasts, navigator, webPages, registry],
   );
-  // Once per drawing begun, not per redraw: a state's first value.
-  useState(() => beginAhead(registry));
   const viewModel = usePageViewModel(RoundNumbersViewModel);
-  // At the latest as the page is built, before its first frame.
+  // The shop's listing is asked for as the page is built, before its first frame is drawn.
   useLayoutEffect(() => viewModel.loadFirst(), [viewModel]);
   return <RoundNumbersScreen viewModel={viewModel} deps={deps} />;
 }
