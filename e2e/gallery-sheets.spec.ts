@@ -262,28 +262,33 @@ test('an open sheet holds the keyboard: the page behind is inert and hidden unti
   });
 });
 
-test('a tap on the page as its sheet closes lands, and the sheet it opens again holds the page', async ({
-  page,
-}) => {
-  const open = page.getByRole('button', { name: 'برگه انتخاب', exact: true });
-  const behind = page.locator('body > #root');
-  await open.scrollIntoViewIfNeeded();
-  const at = await box(open);
-  await open.click();
-  await expect(openSheet(page)).toBeVisible();
-  await expect(behind).toHaveAttribute('inert', '');
-  // The tap follows the closing key at once, while the sheet slides away.
-  await Promise.all([
-    page.keyboard.press('Escape'),
-    page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2),
-  ]);
-  await expect(openSheet(page)).toBeVisible();
-  await expect(sheet(page)).toHaveCount(1);
-  await expect(behind).toHaveAttribute('inert', '');
-  await expect(behind).toHaveAttribute('aria-hidden', 'true');
-  await page.keyboard.press('Escape');
-  await expect(sheet(page)).toHaveCount(0);
-  await expect(open).toBeFocused();
-  await expect(behind).not.toHaveAttribute('inert');
-  await expect(behind).not.toHaveAttribute('aria-hidden');
-});
+for (const [way, press] of [
+  ['a tap', (page: Page, x: number, y: number) => page.touchscreen.tap(x, y)],
+  ['a mouse click', (page: Page, x: number, y: number) => page.mouse.click(x, y)],
+] as const) {
+  test(`${way} on the page as its sheet closes lands, and the sheet it opens again holds the page`, async ({
+    page,
+  }) => {
+    const open = page.getByRole('button', { name: 'برگه انتخاب', exact: true });
+    const behind = page.locator('body > #root');
+    await open.scrollIntoViewIfNeeded();
+    const at = await box(open);
+    await open.click();
+    await expect(openSheet(page)).toBeVisible();
+    await expect(behind).toHaveAttribute('inert', '');
+    // The tap follows the closing key at once, while the sheet slides away.
+    await Promise.all([
+      page.keyboard.press('Escape'),
+      press(page, at.x + at.width / 2, at.y + at.height / 2),
+    ]);
+    await expect(openSheet(page)).toBeVisible();
+    await expect(sheet(page)).toHaveCount(1);
+    await expect(behind).toHaveAttribute('inert', '');
+    await expect(behind).toHaveAttribute('aria-hidden', 'true');
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(open).toBeFocused();
+    await expect(behind).not.toHaveAttribute('inert');
+    await expect(behind).not.toHaveAttribute('aria-hidden');
+  });
+}

@@ -40,6 +40,14 @@ test('the story row opens the viewer; a topic seen turns its ring and its call-t
   await expect(storyTile(page, '11')).toBeDisabled();
   await expect(storyTile(page, '11')).toHaveCSS('opacity', '0.5');
   await expect(storyTile(page, '10')).toHaveAttribute('data-seen', 'false');
+  // An unseen ring is stroked with the row's gradient, which stands in the page.
+  const stroke = await storyTile(page, '10')
+    .locator('circle[data-seen]')
+    .evaluate((circle) => {
+      const id = /url\("?#([^")]+)"?\)/.exec(getComputedStyle(circle).stroke)?.[1];
+      return id ? (document.getElementById(id)?.tagName ?? 'missing') : 'no gradient';
+    });
+  expect(stroke).toBe('linearGradient');
 
   await storyTile(page, '10').click();
   await expect(page.getByTestId('story-viewer')).toHaveAttribute('data-story-id', '1001');

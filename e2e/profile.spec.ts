@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from './support/test';
+import { expect, homeSheetsPassed, test, type APIRequestContext, type Page } from './support/test';
 import { openSheet, visibleBranch } from './support/screen';
 import { type Session, signInThroughApi, storeSession } from './support/signIn';
 import { shoot } from './support/shots';
@@ -137,6 +137,8 @@ test('a double tap on sign-out logs out once, and a back press right after stays
   await levelTwoCustomer(page, request, mobile);
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
+  // A sheet opening over home in the middle of the double tap would take one of its taps.
+  await homeSheetsPassed(page, request, mobile);
   await openProfileTab(page);
   let logouts = 0;
   page.on('request', (r) => {

@@ -1,4 +1,5 @@
 import { useEffect, type RefObject } from 'react';
+import { afterNextFrame } from './afterNextFrame';
 
 // A page drawn after its group or its data arrives gets its heading late; after this, focus is left alone.
 const WAIT_FOR_HEADING_MS = 10_000;
@@ -39,13 +40,13 @@ export function useFocusHeadingOnShow(
   useEffect(() => {
     const element = root.current;
     if (!shown || !element) return;
-    // Looked for in the next frame: a look right after a change would lay the page out early.
+    // Looked for once the next frame is drawn: a look right after a change would lay the page out early.
     const observer = new MutationObserver(() => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(tryFocus);
+      cancelLook();
+      cancelLook = afterNextFrame(tryFocus);
     });
     const stop = () => {
-      cancelAnimationFrame(frame);
+      cancelLook();
       clearTimeout(timer);
       observer.disconnect();
     };
@@ -58,7 +59,7 @@ export function useFocusHeadingOnShow(
       heading.focus({ preventScroll: true });
     };
     // After the frame that draws the page, so that a page slid in is focused where it stands.
-    let frame = requestAnimationFrame(tryFocus);
+    let cancelLook = afterNextFrame(tryFocus);
     observer.observe(element, {
       childList: true,
       subtree: true,

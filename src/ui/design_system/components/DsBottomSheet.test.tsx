@@ -210,6 +210,7 @@ describe('DsBottomSheet.show', () => {
 
     it.each([
       ['a press on the page', ({ page }: { page: Element }) => fireEvent.pointerDown(page)],
+      ['a mouse moving over the page', ({ page }: { page: Element }) => fireEvent.pointerMove(page)],
       ['the end of the closing slide', () => endSlide()],
     ])('gives the page back at once on %s', async (_, cause) => {
       const closing = await closeOverPage();

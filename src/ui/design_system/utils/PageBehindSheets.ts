@@ -7,6 +7,10 @@ const LIVE = 0;
 const HIDDEN = 1;
 const INERT = 2;
 const RELEASING = 3;
+// Seen before a press reaches the page: a touch's tap is aimed as it ends, so it lands. A mouse's
+// click goes to what lay under both its press and its release, so the page is given back as soon as
+// the mouse moves over it, before it can press there.
+const LIFTED_BY = ['pointerdown', 'pointermove'] as const;
 
 /**
  * The page behind the sheets (everything in the body beside the sheets' host and the toasts): while a
@@ -15,8 +19,9 @@ const RELEASING = 3;
  * both are done in a task of their own after the sheets' next layout, not in the task that opened or
  * closed a sheet. Until the page is inert the sheet holds the focus and its barrier the pointer.
  * Until it is live again it stays hidden and inert as a whole, and what waits on it (focus going back
- * to a sheet's opener) runs in that same task, right after; a press on the page meanwhile, or the end
- * of the closing animation, makes it live at once, so nothing the user sees ignores his tap.
+ * to a sheet's opener) runs in that same task, right after; a press or a mouse move on the page
+ * meanwhile, or the end of the closing animation, makes it live at once, so nothing the user sees
+ * ignores his tap.
  */
 export interface PageBehindSheets {
   /** A sheet is open over the page: hidden at once, inert after `host`'s first layout. */
@@ -43,7 +48,7 @@ export function pageBehindSheets(): PageBehindSheets {
     cancelPending = () => {
       due = false;
       cancel();
-      host.ownerDocument.removeEventListener('pointerdown', page.goLive, true);
+      for (const type of LIFTED_BY) host.ownerDocument.removeEventListener(type, page.goLive, true);
     };
   };
   const runWaiting = () => {
@@ -94,8 +99,7 @@ export function pageBehindSheets(): PageBehindSheets {
       if (state !== INERT) return restore();
       state = RELEASING;
       inTaskAfterLayout(host, restore);
-      // Seen before the press reaches the page: a touch's tap is aimed as it ends, so it lands.
-      host.ownerDocument.addEventListener('pointerdown', page.goLive, true);
+      for (const type of LIFTED_BY) host.ownerDocument.addEventListener(type, page.goLive, true);
     },
     goLive() {
       if (state === RELEASING) restore();

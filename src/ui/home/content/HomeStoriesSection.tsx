@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { ApiConfigModule } from '../../../registry/ApiConfig';
 import type { StoryItem, StoryTopic } from '../../../domain/models/home/StoryTopic';
 import { NetworkImageUrl } from '../../../utils/NetworkImageUrl';
 import { DsSkeleton } from '../../design_system/components/DsSkeleton';
-import { DsStoryRing } from '../../design_system/components/DsStoryRing';
+import { DsStoryRing, DsStoryRingGradients } from '../../design_system/components/DsStoryRing';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import { useListenable } from '../../shared/useListenable';
 import type { HomeContentViewModel } from '../view_models/HomeContentViewModel';
@@ -24,6 +24,7 @@ export function HomeStoriesSection({ viewModel, openStory }: HomeStoriesSectionP
   const seen = useListenable(viewModel, (v) => v.seenStoryTopicIds);
   const topics = useListenable(viewModel, (v) => v.storyTopics);
   const sheets = useSheets();
+  const gradients = useId();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -60,6 +61,7 @@ export function HomeStoriesSection({ viewModel, openStory }: HomeStoriesSectionP
   if (!pending && topics.length === 0) return null;
   return (
     <div className={styles.section} data-testid="home-stories">
+      {!pending && <DsStoryRingGradients id={gradients} />}
       <div className={styles.row}>
         {pending
           ? [0, 1, 2, 3].map((i) => (
@@ -73,6 +75,7 @@ export function HomeStoriesSection({ viewModel, openStory }: HomeStoriesSectionP
                 key={topic.id}
                 topic={topic}
                 seen={seen.has(topic.id)}
+                gradients={gradients}
                 onTap={topic.stories.length > 0 ? () => void play(topics, index) : undefined}
               />
             ))}
@@ -84,10 +87,12 @@ export function HomeStoriesSection({ viewModel, openStory }: HomeStoriesSectionP
 function StoryTile({
   topic,
   seen,
+  gradients,
   onTap,
 }: {
   topic: StoryTopic;
   seen: boolean;
+  gradients: string;
   onTap: (() => void) | undefined;
 }) {
   const [failed, setFailed] = useState(false);
@@ -109,7 +114,7 @@ function StoryTile({
       data-seen={seen}
     >
       {/* A topic without stories opens nothing: its ring does not call as an unseen one does. */}
-      <DsStoryRing image={image} seen={seen || !onTap} size={STORY_SIZE} />
+      <DsStoryRing image={image} seen={seen || !onTap} size={STORY_SIZE} sharedGradients={gradients} />
       <span className={styles.caption}>{topic.title}</span>
     </button>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { GENERIC_APOLOGY } from '../../../utils/AppStrings';
 import { HomeVisibilityService } from '../../../services/HomeVisibilityService';
@@ -6,6 +6,7 @@ import { ShellTab, TabNavigationService } from '../../../services/TabNavigationS
 import { ServicesRouter } from '../../services/view_models/ServicesRouter';
 import { useRootObject } from '../../app_root/RootObjects';
 import { useTabActive } from '../../core/TabActiveContext';
+import { afterNextFrame } from '../../core/afterNextFrame';
 import { ShellTabBottomSpacer } from '../../bottom_navigation/widgets/ShellTabBottomSpacer';
 import { useIsDarkMode } from '../../core/ThemeContext';
 import type { Toasts } from '../../core/AppToast';
@@ -343,6 +344,9 @@ function HomeScrollTopBar({ viewModel, progress, onPhoneTap, onMenu, onClub }: T
   const hasLines = useListenable(viewModel, (vm) => vm.phoneLines.length > 0);
   const status = useListenable(viewModel, (vm) => vm.lineStatus);
   const tierColor = useListenable(viewModel, (vm) => vm.clubTierColor);
+  // Unseen until the page scrolls, its contents are drawn after home's first frame, not in it.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => afterNextFrame(() => setDrawn(true)), []);
   const touchable = progress >= 0.15;
   return (
     <div
@@ -352,27 +356,31 @@ function HomeScrollTopBar({ viewModel, progress, onPhoneTap, onMenu, onClub }: T
       inert={!touchable}
       aria-hidden={!touchable}
     >
-      <button type="button" className={styles.iconButton} aria-label="منو" onClick={onMenu}>
-        <InlineIcon markup={HOME_ICONS.menu} size="24px" />
-      </button>
-      <span className={styles.topBarCentre}>
-        {hasLines && selected ? (
-          <HomePhoneNumberPill
-            title={selected.label.trim() || 'بدون عنوان'}
-            number={selected.number}
-            status={status}
-            showChevron
-            onTap={onPhoneTap}
+      {(drawn || progress > 0) && (
+        <>
+          <button type="button" className={styles.iconButton} aria-label="منو" onClick={onMenu}>
+            <InlineIcon markup={HOME_ICONS.menu} size="24px" />
+          </button>
+          <span className={styles.topBarCentre}>
+            {hasLines && selected ? (
+              <HomePhoneNumberPill
+                title={selected.label.trim() || 'بدون عنوان'}
+                number={selected.number}
+                status={status}
+                showChevron
+                onTap={onPhoneTap}
+              />
+            ) : (
+              <VisibilityGatedLogo always />
+            )}
+          </span>
+          <ClubButton
+            tierColor={tierColor}
+            defaultColor="color-mix(in srgb, var(--ds-on-surface) 60%, transparent)"
+            onPressed={onClub}
           />
-        ) : (
-          <VisibilityGatedLogo always />
-        )}
-      </span>
-      <ClubButton
-        tierColor={tierColor}
-        defaultColor="color-mix(in srgb, var(--ds-on-surface) 60%, transparent)"
-        onPressed={onClub}
-      />
+        </>
+      )}
     </div>
   );
 }
