@@ -113,15 +113,15 @@ describe('RoundNumbersViewModel', () => {
     expect([viewModel.page, viewModel.pageCount, viewModel.pageLines.length]).toEqual([2, 2, 5]);
   });
 
-  it('begins the read of the province it chose before it tells the screen of the choice', async () => {
+  it('asks the shop for the province it chose before it tells the screen of the choice', async () => {
     const { viewModel, reads, looked, settle } = world({ kyc: 2, province: '031' });
-    let lookedWhenChosen: string[] | undefined;
+    let whenChosen: string[][] | undefined;
     viewModel.addListener(() => {
-      if (viewModel.hasFilter) lookedWhenChosen ??= [...looked];
+      if (viewModel.hasFilter) whenChosen ??= [[...looked], reads.map((r) => r.code)];
     });
     void viewModel.loadCommand.execute();
     await settle();
-    expect(lookedWhenChosen).toEqual(['31']);
+    expect(whenChosen).toEqual([['31'], ['31']]);
     expect(reads.map((r) => r.code)).toEqual(['31']);
   });
 

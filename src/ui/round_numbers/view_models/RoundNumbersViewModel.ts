@@ -9,6 +9,7 @@ import type { Result } from '../../../utils/Result';
 import { ok } from '../../../utils/Result';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0 } from '../../../utils/Command';
+import { yieldToMain } from '../../../platform/tasks/yieldToMain';
 import type { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersResponseModel';
 import type { SavedRoundNumbers } from '../../../domain/models/response_models/round_numbers/SavedRoundNumbers';
 
@@ -202,9 +203,10 @@ export class RoundNumbersViewModel extends ChangeNotifier {
     let reading: Promise<Result<Lines>> | undefined;
     if (!this.current) {
       this.current = RoundNumbersFilter.forProvince(await this.defaultProvince());
-      // The shop is asked before the screen redraws for the chosen province, not after.
       reading = this.linesFor(this.current.provinceCode);
-      this.tell();
+      // The screen redraws for the chosen province in a task of its own: the read's first steps
+      // (the device copy, then the shop's request) come before that drawing, not after it.
+      void yieldToMain().then(() => this.tell());
     }
     let code = this.current.provinceCode;
     let result = await (reading ?? this.linesFor(code));
