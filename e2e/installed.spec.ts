@@ -53,7 +53,7 @@ test('an installed app starts with the network gone: its code comes from the wor
   }).toPass({ timeout: 60_000 });
 });
 
-test('the home-screen icons are there: PNGs of their sizes, a maskable one, and the apple-touch icon', async ({
+test("the icons are there: PNGs of their sizes, a maskable one, the apple-touch icon and the page's own", async ({
   page,
 }) => {
   await page.goto('/');
@@ -77,4 +77,8 @@ test('the home-screen icons are there: PNGs of their sizes, a maskable one, and 
     }, src);
   for (const icon of pngs) expect(await drawn(icon.src)).toBe(icon.sizes);
   expect(await drawn(touchHref!)).toBe('180x180');
+  // The page's own icon is a small picture: it is fetched and decoded again at every in-app move.
+  const pageIcon = page.locator('link[rel="icon"]');
+  await expect(pageIcon).toHaveAttribute('type', 'image/png');
+  expect(await drawn((await pageIcon.getAttribute('href'))!)).toBe(await pageIcon.getAttribute('sizes'));
 });

@@ -1,6 +1,6 @@
-// Draws the install icons from public/icon.svg in Chromium: PNGs at 192 and 512 px, a maskable one
-// (the mark inside the safe circle on a full-bleed field) and the apple-touch icon (opaque, square:
-// iOS rounds its corners itself). Run after changing the SVG: `node scripts/generateIcons.mjs`.
+// Draws the page's and the install icons from public/icon.svg in Chromium: PNGs at 48, 192 and 512 px,
+// a maskable one (the mark inside the safe circle on a full-bleed field) and the apple-touch icon
+// (opaque, square: iOS rounds its corners itself). Run after changing the SVG: `node scripts/generateIcons.mjs`.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
@@ -18,6 +18,9 @@ const fullBleed = (scale) =>
   `<g transform="translate(48 48) scale(${scale}) translate(-48 -48)">${mark}</g></svg>`;
 
 const icons = [
+  // The page's own icon: Chrome fetches and decodes it again on the page's main thread at every
+  // in-app navigation, where a picture this small costs next to nothing and an SVG a layout of its own.
+  { file: 'public/icon-48.png', size: 48, svg },
   { file: 'public/icon-192.png', size: 192, svg },
   { file: 'public/icon-512.png', size: 512, svg },
   // The safe zone of a maskable icon is the middle circle of 80 % of its width.
