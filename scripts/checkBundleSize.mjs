@@ -1,8 +1,9 @@
 // Fails when the first screen's code outgrows its budget: the entry script named in dist/index.html,
 // every chunk it imports statically (the browser fetches them before anything shows) and the
 // stylesheets the page links, gzip-summed. Then holds each page group (a `src/routing/deferred/*Pages`
-// module, loaded on demand) to its own budget: the files its first open fetches beyond the first
-// screen's, scripts and styles, read from the build's manifest. Run after `vite build`.
+// module, loaded on demand) and each part of one fetched at a later tap (the other modules there) to
+// its own budget: the files its first open fetches beyond the first screen's, scripts and styles,
+// read from the build's manifest. Run after `vite build`.
 // It also fails when a source map was left in the deployed folder.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -75,7 +76,7 @@ console.log(verdict);
 function pageGroupFiles(dist, firstScreen) {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
   const groups = Object.entries(manifest).filter(
-    ([key, chunk]) => chunk.isDynamicEntry && /^src\/routing\/deferred\/\w+Pages\.tsx$/.test(key),
+    ([key, chunk]) => chunk.isDynamicEntry && /^src\/routing\/deferred\/\w+\.tsx?$/.test(key),
   );
   if (groups.length === 0) throw new Error(`${dist}/.vite/manifest.json names no page group`);
   return groups.map(([key, entry]) => {
@@ -88,7 +89,7 @@ function pageGroupFiles(dist, firstScreen) {
     };
     visit(entry);
     const own = [...files].filter((file) => !firstScreen.has(file));
-    return { name: key.replace(/^.*\//, '').replace(/\.tsx$/, ''), files: own };
+    return { name: key.replace(/^.*\//, '').replace(/\.tsx?$/, ''), files: own };
   });
 }
 

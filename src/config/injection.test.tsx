@@ -50,7 +50,8 @@ import { registerProfile } from './modules/profileModule';
 import { registerSipPhone } from './modules/sipPhoneModule';
 import { registerTransactionDetails } from './modules/transactionDetailsModule';
 import { registerTransactions } from './modules/transactionsModule';
-import { wiring as sipPhoneAddNumberWiring } from '../routing/deferred/sipPhoneAddNumber';
+import { wiring as sipPhoneAddOwnLineWiring } from '../routing/deferred/sipPhoneAddOwnLine';
+import { wiring as sipPhoneAddOthersLineWiring } from '../routing/deferred/sipPhoneAddOthersLine';
 import { AddNumberFormViewModel } from '../ui/add_number/view_models/AddNumberFormViewModel';
 import { AdslRegisterViewModel } from '../ui/adsl_register/view_models/AdslRegisterViewModel';
 import { BuyTrafficPackageViewModel } from '../ui/buy_traffic/view_models/BuyTrafficPackageViewModel';
@@ -170,7 +171,7 @@ it.each<[string, readonly RegistrationModule[], readonly RegistryKey<object>[]]>
   ],
   [
     "the SIP phone's add button",
-    [registerSipPhone, sipPhoneAddNumberWiring],
+    [registerSipPhone, sipPhoneAddOwnLineWiring, sipPhoneAddOthersLineWiring],
     [SipPhoneViewModel, AddNumberFormViewModel, AddOperatorLineViewModel],
   ],
   ['the ADSL hub', [registerAdsl], [AdslRegisterViewModel, AddNumberFormViewModel]],

@@ -1,13 +1,4 @@
-import { registerAddNumberForm } from '../../config/modules/addNumberFormModule';
-import { registerOperatorLine } from '../../config/modules/operatorLineModule';
-import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-
-// The SIP phone's ways to add a line, with the wiring of their sheets: fetched at the first tap on
-// the lines sheet's add button, not with the requests page.
+// The SIP phone's choice of a way to add a line: fetched at the first tap on the lines sheet's add
+// button, not with the requests page. Each way is fetched on its own when chosen.
 
 export { openSipPhoneAddNumber } from '../../ui/sip_phone/widgets/openSipPhoneAddNumber';
-
-export function wiring(registry: ObjectRegistry): void {
-  registry.install(registerAddNumberForm);
-  registry.install(registerOperatorLine);
-}

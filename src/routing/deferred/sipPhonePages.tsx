@@ -8,6 +8,8 @@ import { useToasts } from '../../ui/core/ToastsContext';
 import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
 import { SipPhoneViewModel } from '../../ui/sip_phone/view_models/SipPhoneViewModel';
 import { SipPhoneScreen } from '../../ui/sip_phone/widgets/SipPhoneScreen';
+import type { SheetOpener } from '../../ui/app_root/SheetOpener';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { LaterCode } from './LaterCode';
 import { useSipPhonePaymentMark } from './useSipPhonePaymentMark';
 
@@ -16,7 +18,15 @@ import { useSipPhonePaymentMark } from './useSipPhonePaymentMark';
 
 export const wiring = registerSipPhone;
 
+// The choice of a way to add a line, then each way when chosen: together they weigh more than a page group.
 const addNumber = new LaterCode('sip_phone_add_number', () => import('./sipPhoneAddNumber'));
+const addOwnLine = new LaterCode('sip_phone_add_own_line', () => import('./sipPhoneAddOwnLine'));
+const addOthersLine = new LaterCode('sip_phone_add_others_line', () => import('./sipPhoneAddOthersLine'));
+
+interface AddLineCode {
+  readonly wiring: (registry: ObjectRegistry) => void;
+  readonly open: (opener: SheetOpener) => Promise<boolean | undefined>;
+}
 
 function SipPhoneRoute() {
   const navigator = useAppNavigator();
@@ -25,21 +35,27 @@ function SipPhoneRoute() {
   const addShared = useRootObject(AddNumberSharedViewModel);
   const registry = useRegistry();
   const toasts = useToasts();
-  const addLine = useMemo(
-    () => async () => {
-      const code = await addNumber.fetch((message) => toasts.error(message));
+  const addLine = useMemo(() => {
+    const open = (later: LaterCode<AddLineCode>) => async () => {
+      const code = await later.fetch((message) => toasts.error(message));
       if (!code) return undefined;
       registry.install(code.wiring);
-      return code.openSipPhoneAddNumber({
+      return code.open(opener);
+    };
+    return async () => {
+      const choice = await addNumber.fetch((message) => toasts.error(message));
+      if (!choice) return undefined;
+      return choice.openSipPhoneAddNumber({
         opener,
         openAutoAccess: () => {
           addShared.setIsAutoAccessSelected(true);
           navigator.push(AppRoutes.addNumber);
         },
+        addOwnLine: open(addOwnLine),
+        addOthersLine: open(addOthersLine),
       });
-    },
-    [opener, addShared, navigator, registry, toasts],
-  );
+    };
+  }, [opener, addShared, navigator, registry, toasts]);
   return (
     <SipPhoneScreen
       viewModel={useRootObject(SipPhoneViewModel)}

@@ -1,6 +1,4 @@
 import { AddNumberBottomSheet } from '../../add_number/widgets/AddNumberBottomSheet';
-import { AddOperatorLineSheet } from '../../add_number/widgets/AddOperatorLineSheet';
-import { openAddNumberForm } from '../../add_number/widgets/openAddNumberForm';
 import type { SheetOpener } from '../../app_root/SheetOpener';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 
@@ -11,6 +9,10 @@ export interface SipPhoneAddNumberDeps {
   readonly opener: SheetOpener;
   /** The lines page that adds the lines registered to the customer; it stays above the requests page. */
   readonly openAutoAccess: () => void;
+  /** The add-line form: true when a line was added, nothing when its code could not be fetched. */
+  readonly addOwnLine: () => Promise<boolean | undefined>;
+  /** Another owner's line: true when it was added, nothing when its code could not be fetched. */
+  readonly addOthersLine: () => Promise<boolean | undefined>;
 }
 
 /**
@@ -31,11 +33,11 @@ export async function openSipPhoneAddNumber(
     case undefined:
       return undefined;
     case 'own':
-      return openAddNumberForm(deps.opener);
+      return deps.addOwnLine();
     case 'auto':
       deps.openAutoAccess();
       return 'auto';
     case 'others':
-      return (await AddOperatorLineSheet.show({ opener: deps.opener })) !== undefined;
+      return deps.addOthersLine();
   }
 }
