@@ -108,8 +108,32 @@ describe.each(READERS)('RoundNumbersService.getProvinceLines, read %s', (_, read
     expect(accepts).toEqual(['application/json', 'application/json', 'application/json']);
     const saved = JSON.parse(preferences.getString(`${ROUND_NUMBERS_KEY_PREFIX}21`)!);
     expect(saved.at).toBe(1_000);
-    expect(saved.rows).toHaveLength(100);
+    expect(saved.rows.map((row: { telNumber: string }) => row.telNumber)).toEqual(
+      rows(0, 100).map((row) => row.telNumber),
+    );
     expect(saved.rows[0]).toEqual({ telNumber: '10000000', provinceCode: '021' });
+  });
+
+  it('saves the object rows of every page, a page with none among them', async () => {
+    const { service, preferences } = await shop([
+      { body: { success: true, data: rows(0, 2), totalCount: 6, hasMore: true } },
+      { body: { success: true, data: [7, 'x'] } },
+      { body: { success: true, data: rows(4, 2) } },
+    ]);
+    const result = await service.getProvinceLines('21');
+    expect(result.kind === 'ok' && result.value.map((line) => line.number)).toEqual([
+      '10000000',
+      '10000001',
+      '10000004',
+      '10000005',
+    ]);
+    const saved = JSON.parse(preferences.getString(`${ROUND_NUMBERS_KEY_PREFIX}21`)!);
+    expect(saved.rows.map((row: { telNumber: string }) => row.telNumber)).toEqual([
+      '10000000',
+      '10000001',
+      '10000004',
+      '10000005',
+    ]);
   });
 
   it.each([

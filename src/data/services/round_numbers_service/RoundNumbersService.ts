@@ -47,10 +47,12 @@ export class RoundNumbersService {
       read = await this.reader.read(provinceCode, signal);
     }
     if (read.kind === 'error') return read;
-    void this.store.writeKept(provinceCode, read.value.keptRows);
     const lines = RoundNumberLine.fromColumns(read.value.columns, this.base);
     // The answer was taken in and its lines made in this task: the page is drawn in the next one.
     await yieldToMain();
+    // Asked for after that hop: the write waits for a frame, and asked for sooner that frame would
+    // come between the two tasks, before the page's drawing.
+    void this.store.writeKept(provinceCode, read.value.keptRows);
     return ok(lines);
   }
 

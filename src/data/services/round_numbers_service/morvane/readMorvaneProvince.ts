@@ -58,7 +58,7 @@ export async function readMorvaneProvince(
   if (first.kind === 'error') return first;
   const head = first.value;
   const reader = new MorvaneLinesReader();
-  const kept: string[] = [];
+  const kept = new KeptChunks();
   const total = typeof head.totalCount === 'number' ? Math.trunc(head.totalCount) : 0;
   let data: unknown = head.data;
   let count = Array.isArray(data) ? data.length : 0;
@@ -68,7 +68,7 @@ export async function readMorvaneProvince(
         ? page(client, base, provinceCode, total - count, count, signal)
         : undefined;
     reader.add(data);
-    if (Array.isArray(data)) addKeptRows(data, kept);
+    if (Array.isArray(data)) kept.add(data);
     if (!next) break;
     const answer = await next;
     if (answer.kind === 'error') return answer;
@@ -76,5 +76,35 @@ export async function readMorvaneProvince(
     if (!Array.isArray(data) || data.length === 0) break;
     count += data.length;
   }
-  return ok({ columns: reader.columns(), keptRows: new TextEncoder().encode(kept.join(',')) });
+  return ok({ columns: reader.columns(), keptRows: kept.joined() });
 }
+
+/**
+ * The kept rows, turned to bytes page by page while the next page is on its way: once the last
+ * page is in, only its own rows are left to turn before the lines go to the page.
+ */
+class KeptChunks {
+  private readonly chunks: Uint8Array[] = [];
+  private readonly encoder = new TextEncoder();
+
+  add(rows: readonly unknown[]): void {
+    const texts: string[] = [];
+    addKeptRows(rows, texts);
+    if (texts.length > 0) this.chunks.push(this.encoder.encode(texts.join(',')));
+  }
+
+  /** The chunks joined by commas, as one text of all the rows would be. */
+  joined(): Uint8Array {
+    const commas = Math.max(0, this.chunks.length - 1);
+    const bytes = new Uint8Array(this.chunks.reduce((sum, chunk) => sum + chunk.length, commas));
+    let at = 0;
+    this.chunks.forEach((chunk, i) => {
+      if (i > 0) bytes[at++] = COMMA;
+      bytes.set(chunk, at);
+      at += chunk.length;
+    });
+    return bytes;
+  }
+}
+
+const COMMA = 0x2c;
