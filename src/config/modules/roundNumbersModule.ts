@@ -50,3 +50,11 @@ export function registerRoundNumbers(registry: ObjectRegistry): void {
       ),
   );
 }
+
+/**
+ * Starts the shop's worker as soon as the page's code is there (ahead of the tap when the services
+ * tab shows the tile): a worker takes longer to start than the page takes to open.
+ */
+export function warmRoundNumbers(registry: ObjectRegistry): void {
+  registry.get(RoundNumbersService).prepare();
+}

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo } from 'react';
-import { registerRoundNumbers } from '../../config/modules/roundNumbersModule';
+import { registerRoundNumbers, warmRoundNumbers } from '../../config/modules/roundNumbersModule';
 import { ApiConfig } from '../../registry/ApiConfig';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { useRegistry, useRootObject } from '../../ui/app_root/RootObjects';
@@ -18,6 +18,8 @@ import { LaterCode } from './LaterCode';
 // The round numbers of the number shop: one page, opened by server links.
 
 export const wiring = registerRoundNumbers;
+
+export const warm = warmRoundNumbers;
 
 // The filter sheet with its pickers, fetched at the first tap on the filter, not with the list.
 const filterSheet = new LaterCode(
