@@ -122,3 +122,43 @@ test('home and its bar draw their icons in the page, none as a picture of its ow
     .evaluate((shape) => [getComputedStyle(shape).stroke, getComputedStyle(shape).color]);
   expect(stroke[0]).toBe(stroke[1]);
 });
+
+test('home drawn under the start page is not seen, touched, reached by the keyboard, read or scrolled until it shows', async ({
+  page,
+  request,
+}) => {
+  await signedInAtHome(page, request, '09121110031');
+  await page.reload();
+  // Home drawn during the hold: the shell is on the page while the start page still stands.
+  await expect(page.getByTestId('shell')).toBeAttached();
+  expect(new URL(page.url()).pathname).toBe('/');
+  const underStart = await page.evaluate(() => {
+    const shell = document.querySelector('[data-testid="shell"]')!;
+    const points = [
+      [195, 100],
+      [195, 420],
+      [195, 800],
+      [40, 800],
+    ] as const;
+    return {
+      touched: points.filter(([x, y]) => shell.contains(document.elementFromPoint(x, y))).length,
+      scrolls: document.scrollingElement!.scrollHeight > window.innerHeight,
+      shown: shell.checkVisibility({ opacityProperty: true }),
+    };
+  });
+  expect(underStart).toEqual({ touched: 0, scrolls: false, shown: false });
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  expect(
+    await page.evaluate(() =>
+      document.querySelector('[data-testid="shell"]')!.contains(document.activeElement),
+    ),
+  ).toBe(false);
+  // Not in the accessibility tree, and no sheet opens over the start page.
+  await expect(page.getByRole('heading', { name: 'خانه' })).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/');
+
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(visibleBranch(page).getByRole('heading', { name: 'خانه' })).toBeFocused();
+});
