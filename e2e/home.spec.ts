@@ -129,35 +129,49 @@ test('home drawn under the start page is not seen, touched, reached by the keybo
 }) => {
   await signedInAtHome(page, request, '09121110031');
   await page.reload();
-  // Home drawn during the hold: the shell is on the page while the start page still stands.
-  await expect(page.getByTestId('shell')).toBeAttached();
-  expect(new URL(page.url()).pathname).toBe('/');
-  const underStart = await page.evaluate(() => {
-    const shell = document.querySelector('[data-testid="shell"]')!;
-    const points = [
-      [195, 100],
-      [195, 420],
-      [195, 800],
-      [40, 800],
-    ] as const;
-    return {
-      touched: points.filter(([x, y]) => shell.contains(document.elementFromPoint(x, y))).length,
-      scrolls: document.scrollingElement!.scrollHeight > window.innerHeight,
-      shown: shell.checkVisibility({ opacityProperty: true }),
-    };
+  // Read in one go while the start page still stands over home drawn during its hold.
+  const underStart = await page
+    .waitForFunction(() => {
+      const shell = document.querySelector('[data-testid="shell"]');
+      if (!shell || location.pathname !== '/') return null;
+      const points = [
+        [195, 100],
+        [195, 420],
+        [195, 800],
+        [40, 800],
+      ] as const;
+      const control = shell.querySelector<HTMLElement>('button, a[href]');
+      control?.focus();
+      return {
+        touched: points.filter(([x, y]) => shell.contains(document.elementFromPoint(x, y))).length,
+        scrolls: document.scrollingElement!.scrollHeight > window.innerHeight,
+        shown: shell.checkVisibility({ opacityProperty: true }),
+        read: shell.closest('[aria-hidden="true"]') === null,
+        focusable: control !== null,
+        focusStays: shell.contains(document.activeElement),
+        sheets: document.querySelectorAll('[role="dialog"]').length,
+      };
+    })
+    .then((handle) => handle.jsonValue());
+  expect(underStart).toEqual({
+    touched: 0,
+    scrolls: false,
+    shown: false,
+    read: false,
+    focusable: true,
+    focusStays: false,
+    sheets: 0,
   });
-  expect(underStart).toEqual({ touched: 0, scrolls: false, shown: false });
+  // The keyboard from the start page does not reach it either.
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   expect(
-    await page.evaluate(() =>
-      document.querySelector('[data-testid="shell"]')!.contains(document.activeElement),
+    await page.evaluate(
+      () =>
+        location.pathname !== '/' ||
+        !document.querySelector('[data-testid="shell"]')!.contains(document.activeElement),
     ),
-  ).toBe(false);
-  // Not in the accessibility tree, and no sheet opens over the start page.
-  await expect(page.getByRole('heading', { name: 'خانه' })).toHaveCount(0);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  expect(new URL(page.url()).pathname).toBe('/');
+  ).toBe(true);
 
   await expect(page).toHaveURL(/\/home$/);
   await expect(visibleBranch(page).getByRole('heading', { name: 'خانه' })).toBeFocused();

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useLocation, type Location } from 'react-router';
 import { BottomNavigationPage } from '../ui/bottom_navigation/widgets/BottomNavigationPage';
 import type { NavigationShell } from '../ui/bottom_navigation/widgets/MobileShellPage';
@@ -57,8 +57,18 @@ export function ShellHost({ branches, currentTab, drawnAhead = false }: ShellHos
   );
 
   const active = currentTab !== null;
+  const host = useRef<HTMLDivElement>(null);
+  const wasAhead = useRef(drawnAhead);
+  useLayoutEffect(() => {
+    if (!active || !wasAhead.current) return;
+    wasAhead.current = false;
+    // What played while unseen (home's and the tab bar's entrances) plays again from its start, as
+    // on a shell drawn when shown.
+    for (const animation of host.current?.getAnimations?.({ subtree: true }) ?? []) animation.currentTime = 0;
+  }, [active]);
   return (
     <div
+      ref={host}
       className={`${styles.host} ${active ? '' : drawnAhead ? styles.ahead : styles.covered}`}
       // Not made inert, which would restyle it all when shown: drawn ahead, focus that comes in leaves.
       inert={!active && !drawnAhead}

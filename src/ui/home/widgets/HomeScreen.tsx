@@ -56,10 +56,8 @@ export function HomeScreen({
   useEffect(() => steps.drawn(0), [steps]);
   useLayoutEffect(() => {
     if (drawnAhead || steps.finished) return;
-    // Shown: what was not drawn yet comes in the frame that shows home, and what played while unseen
-    // (home's and the tab bar's entrances) plays again from its start, as on a home drawn when shown.
+    // Shown: what was not drawn yet comes in the frame that shows home.
     steps.finish();
-    for (const animation of document.getAnimations?.() ?? []) animation.currentTime = 0;
   }, [steps, drawnAhead]);
 
   const context = useMemo<HomeContext>(
