@@ -84,7 +84,6 @@ import { TransactionListViewModel } from '../ui/transactions_list/view_models/Tr
 import { TransactionsDetailsViewModel } from '../ui/transactions_list/view_models/TransactionsDetailsViewModel';
 import { ObjectRegistry, type RegistrationModule, type RegistryKey } from '../registry/ObjectRegistry';
 import { PopupCoverTracker } from '../navigation/PopupCoverTracker';
-import { ServicesRouter } from '../ui/services/view_models/ServicesRouter';
 import { MemoryAppLifecycle } from '../platform/lifecycle/AppLifecycle';
 import {
   AppLifecycleToken,
@@ -110,11 +109,6 @@ function filledRegistry() {
   registry.registerSingleton(FileSaverToken, () => new MemoryFileSaver());
   registry.registerSingleton(AppLifecycleToken, () => new MemoryAppLifecycle());
   registry.registerSingleton(PopupCoverTracker, () => new PopupCoverTracker());
-  // The root's gate of service links, over sheets and toasts this test has none of.
-  registry.registerLazySingleton(
-    ServicesRouter,
-    () => new ServicesRouter(() => Promise.reject(new Error('no sheets here')), { error: () => undefined }),
-  );
   configureDependencies(registry);
   return { registry, router };
 }

@@ -1,7 +1,6 @@
 import { GetFeaturedCategoriesUseCase } from '../../domain/use_cases/service_manager/GetFeaturedCategoriesUseCase';
 import { GetFeaturedServicesUseCase } from '../../domain/use_cases/service_manager/GetFeaturedServicesUseCase';
 import { GetPopularServicesUseCase } from '../../domain/use_cases/service_manager/GetPopularServicesUseCase';
-import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
 import { ServicesViewModel } from '../../ui/services/view_models/ServicesViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { NavigatorToken } from '../../registry/tokens';
@@ -21,7 +20,6 @@ export function registerServiceCatalogue(registry: ObjectRegistry): void {
         r.get(GetFeaturedServicesUseCase),
         r.get(GetPopularServicesUseCase),
         r.get(NavigatorToken),
-        r.get(ServicesRouter),
       ),
   );
 }

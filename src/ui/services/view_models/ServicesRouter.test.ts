@@ -19,23 +19,4 @@ describe('ServicesRouter', () => {
     await router.navigate('/sip_phone');
     expect([opened, loads]).toEqual([['/vod', '/sip_phone'], 2]);
   });
-
-  it('fetches the gate once ahead of a tap, silently fetching it again after a failure', async () => {
-    const toasts: string[] = [];
-    const opened: string[] = [];
-    let loads = 0;
-    const gate = { navigate: async (link: string) => void opened.push(link) } as unknown as ServiceLinkGate;
-    const router = new ServicesRouter(
-      () => (++loads === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(gate)),
-      { error: (message) => void toasts.push(message) },
-    );
-    router.prepare();
-    // The failed fetch is let go before the next call.
-    await new Promise((settled) => setTimeout(settled, 0));
-    router.prepare();
-    router.prepare();
-    expect(loads).toBe(2);
-    await router.navigate('/vod');
-    expect([opened, toasts, loads]).toEqual([['/vod'], [], 2]);
-  });
 });

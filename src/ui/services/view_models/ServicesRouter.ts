@@ -15,19 +15,6 @@ export class ServicesRouter {
     private readonly toasts: Pick<Toasts, 'error'>,
   ) {}
 
-  /**
-   * Fetches the gate ahead of a tap, so the tap waits only for its page. A failed fetch says nothing:
-   * the next call fetches it again.
-   */
-  prepare(): void {
-    if (this.gate) return;
-    const gate = this.loadGate();
-    this.gate = gate;
-    gate.catch(() => {
-      if (this.gate === gate) this.gate = undefined;
-    });
-  }
-
   /** Opens the page of a service link behind its gate; a link that is no page of the app is dropped. */
   navigate(link: string, options?: NavigateOptions): Promise<void> {
     return this.with((gate) => gate.navigate(link, options), undefined);

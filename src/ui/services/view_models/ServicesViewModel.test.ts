@@ -19,7 +19,6 @@ const service = (id: string, priority: number, isActive = true) => ({
 
 function setUp() {
   const prepared: string[] = [];
-  const gateFetches: number[] = [];
   const repository = new FakeServiceManagerRepository();
   repository.categories = ok([
     category('a', 'قبض و پرداخت'),
@@ -34,14 +33,13 @@ function setUp() {
     new GetFeaturedServicesUseCase(repository),
     new GetPopularServicesUseCase(repository),
     { prepare: (link) => prepared.push(link) },
-    { prepare: () => gateFetches.push(prepared.length) },
   );
   // Settles once every load it started has answered.
   const reload = async () => {
     await viewModel.reload();
     await Promise.all(viewModel.categories.map(({ id }) => viewModel.commandFor(id).execute(id)));
   };
-  return { repository, viewModel, reload, prepared, gateFetches };
+  return { repository, viewModel, reload, prepared };
 }
 
 const sectionsOf = (viewModel: ServicesViewModel) => {
@@ -127,24 +125,22 @@ describe('ServicesViewModel', () => {
     expect(viewModel.initialScrollStep(' INTERNET')).toEqual({ kind: 'scroll', categoryId: 'b' });
   });
 
-  it("gets the links' gate and the pages of the drawn links worth it ready before a tap, when idle", async () => {
-    const { repository, viewModel, reload, prepared, gateFetches } = setUp();
+  it('gets the pages of the drawn links worth it ready before a tap, once each, when idle', async () => {
+    const { repository, viewModel, reload, prepared } = setUp();
     vi.useFakeTimers();
     // No idle callback in Node: the work waits for a short timer in its place.
     const idle = () => vi.advanceTimersByTime(100);
     viewModel.prepareLinks();
     idle();
-    expect([prepared, gateFetches]).toEqual([[], []]);
+    expect(prepared).toEqual([]);
     const round = (id: string, link: string) => ({ ...service(id, 3), link });
     repository.services.set('a', ok([service('a1', 1), round('r1', '/round_numbers')]));
     repository.services.set('b', ok([round('r2', '/round_numbers?from=b'), round('r3', '/round_numbers_x')]));
     repository.popular = ok([round('p1', '/round_numbers?from=popular'), round('p2', '/round_numbers')]);
     await reload();
     viewModel.prepareLinks();
-    expect([prepared, gateFetches]).toEqual([[], []]);
+    expect(prepared).toEqual([]);
     idle();
     expect(prepared).toEqual(['/round_numbers?from=popular', '/round_numbers', '/round_numbers?from=b']);
-    // The gate first: a tap on any tile waits for it.
-    expect(gateFetches).toEqual([0]);
   });
 });

@@ -71,8 +71,6 @@ export class ServicesViewModel extends ChangeNotifier {
     private readonly getFeaturedServices: GetFeaturedServicesUseCase,
     private readonly getPopularServices: GetPopularServicesUseCase,
     private readonly pages: Pick<Navigator, 'prepare'>,
-    /** The gate every service link passes: fetched ahead of the first tap on a tile. */
-    private readonly gate: { prepare(): void },
   ) {
     super();
     this.getFeaturedCategoriesCommand = new Command0(() => this.loadCategories());
@@ -102,19 +100,16 @@ export class ServicesViewModel extends ChangeNotifier {
   }
 
   /**
-   * Gets the links' gate, and the pages worth getting ready before a tap (of the services drawn now),
-   * ready once the browser is idle after the frame that draws their tiles.
+   * Gets the pages worth getting ready before a tap (of the services drawn now) ready, once the
+   * browser is idle after the frame that draws their tiles.
    */
   prepareLinks(): void {
     const state = this.pageState;
     if (state.body !== 'list') return;
-    const all = [...state.popular, ...state.sections.flatMap((section) => section.services)];
-    if (all.length === 0) return;
-    const links = all.map((service) => service.link).filter((link) => PREPARED_AHEAD.has(pathOf(link)));
-    whenIdle(() => {
-      this.gate.prepare();
-      new Set(links).forEach((link) => this.pages.prepare(link));
-    });
+    const links = [...state.popular, ...state.sections.flatMap((section) => section.services)]
+      .map((service) => service.link)
+      .filter((link) => PREPARED_AHEAD.has(pathOf(link)));
+    if (links.length > 0) whenIdle(() => new Set(links).forEach((link) => this.pages.prepare(link)));
   }
 
   get categories(): readonly FeaturedCategory[] {
