@@ -195,6 +195,26 @@ test("the page's code is fetched while the services tab shows its tile; lost the
   await expect(cards(page)).toHaveCount(10);
 });
 
+test("the shop's reader is started while the services tab shows the tile, before any tap", async ({
+  page,
+  request,
+}) => {
+  await routeNumberShop(page);
+  const workerScripts: string[] = [];
+  page.on('request', (asked) => {
+    if (/\/assets\/morvaneReader\.worker-[^/]+\.js$/.test(new URL(asked.url()).pathname)) {
+      workerScripts.push(asked.url());
+    }
+  });
+  await signedInAtHome(page, request, '09121530016');
+  await page.getByRole('button', { name: 'خدمات', exact: true }).click();
+  await expect.poll(() => workerScripts.length).toBe(1);
+  await expect(page).toHaveURL(/\/services$/);
+  await visibleBranch(page).locator('[data-ds="service-icon-tile"]', { hasText: 'خرید خط رند' }).click();
+  await expect(cards(page)).toHaveCount(10);
+  expect(workerScripts).toHaveLength(1);
+});
+
 test('a filter whose code cannot be fetched says so, and the next tap fetches it again', async ({
   page,
   request,

@@ -29,22 +29,3 @@ it('registers its feature once its code is there, and only once, before a page i
   expect(registry.get(FaqViewModel)).toBeInstanceOf(FaqViewModel);
   expect(wired).toBe(1);
 });
-
-it('gets its feature ready once, after its wiring, when its code is there', async () => {
-  const registry = new ObjectRegistry('dev');
-  const warmed: boolean[] = [];
-  const group = new WiredPageGroup(
-    new PageGroup('faq_pages', () =>
-      Promise.resolve({
-        wiring: (r: ObjectRegistry) => r.registerFactory(FaqViewModel, () => new FaqViewModel()),
-        warm: (r: ObjectRegistry) => void warmed.push(r.isRegistered(FaqViewModel)),
-      }),
-    ),
-    registry,
-  );
-  expect(group.loaded).toBeNull();
-  await Promise.all([group.load(), group.load()]);
-  expect(group.loaded).not.toBeNull();
-  await group.load();
-  expect(warmed).toEqual([true]);
-});

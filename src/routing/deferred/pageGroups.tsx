@@ -7,11 +7,6 @@ import { PageGroup } from './PageGroup';
 /** What a group's code exports beside its page functions: its feature's wiring module, if it has objects. */
 interface GroupModule {
   readonly wiring?: RegistrationModule;
-  /**
-   * Gets the feature ready once its code is there (fetched ahead of a tap, or for a page about to be
-   * built), once per run, after its wiring: work that a page's first frame would otherwise wait for.
-   */
-  readonly warm?: (registry: ObjectRegistry) => void;
 }
 
 /**
@@ -40,13 +35,8 @@ export class WiredPageGroup<M extends object> implements LoadableGroup<M> {
     return module;
   }
 
-  private warmed = false;
-
   private wire(module: M & GroupModule): void {
     if (module.wiring) this.registry.install(module.wiring);
-    if (this.warmed) return;
-    this.warmed = true;
-    module.warm?.(this.registry);
   }
 }
 

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo } from 'react';
 import { registerRoundNumbers, warmRoundNumbers } from '../../config/modules/roundNumbersModule';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { ApiConfig } from '../../registry/ApiConfig';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { useRegistry, useRootObject } from '../../ui/app_root/RootObjects';
@@ -17,9 +18,13 @@ import { LaterCode } from './LaterCode';
 
 // The round numbers of the number shop: one page, opened by server links.
 
-export const wiring = registerRoundNumbers;
-
-export const warm = warmRoundNumbers;
+// Installed once, when the page's code is there (fetched ahead of the tap while the services tab shows
+// the tile, or for a page about to open): the shop's worker starts then, as it takes longer to start
+// than the page takes to open.
+export const wiring = (registry: ObjectRegistry) => {
+  registerRoundNumbers(registry);
+  warmRoundNumbers(registry);
+};
 
 // The filter sheet with its pickers, fetched at the first tap on the filter, not with the list.
 const filterSheet = new LaterCode(
