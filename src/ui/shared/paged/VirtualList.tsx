@@ -1,5 +1,14 @@
-import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { observeElementOffset, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 
 interface VirtualListProps<T> {
   readonly items: readonly T[];
@@ -40,6 +49,16 @@ function rowSize(
   const index = list.indexFromElement(row);
   return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
 }
+
+/**
+ * The rows a scroll brings in are drawn as a transition: React builds them in short slices between
+ * frames, so a frame that scrolls never also builds a whole card (the rows beyond the window are
+ * drawn ahead of being seen, so a slice or two later shows nothing late).
+ */
+const offsetInSlices: typeof observeElementOffset = (instance, onOffset) =>
+  observeElementOffset(instance, (offset, isScrolling) =>
+    startTransition(() => onOffset(offset, isScrolling)),
+  );
 
 /** A list's first draws, one frame apart: its window's rows, the scroller taken up, the rows beyond. */
 const FIRST_FRAME = 0;
@@ -138,6 +157,7 @@ export function VirtualList<T>({
     // Read as the rows are placed (before React changes the page), never after the commit's changes.
     initialOffset: () => scrollRef.current?.scrollTop ?? 0,
     measureElement: rowSize,
+    observeElementOffset: offsetInSlices,
   });
   const count = role === 'list' ? items.length : undefined;
 
