@@ -28,6 +28,11 @@ interface VirtualListProps<T> {
   /** A list (each row says its place and the count to screen readers), or a table's "rowgroup". */
   readonly role?: 'rowgroup' | 'list';
   readonly testId?: string;
+  /**
+   * The rows a scroll brings in are built between frames (for rows whose build is heavy, such as a
+   * card of many parts; light rows are drawn at once, where slicing would cost more than it saves).
+   */
+  readonly buildBetweenFrames?: boolean;
 }
 
 // Rows drawn beyond each edge of the window, so a quick flick does not show blank space. The list's
@@ -51,9 +56,9 @@ function rowSize(
 }
 
 /**
- * The rows a scroll brings in are drawn as a transition: React builds them in short slices between
- * frames, so a frame that scrolls never also builds a whole card (the rows beyond the window are
- * drawn ahead of being seen, so a slice or two later shows nothing late).
+ * The rows a scroll brings in drawn as a transition: React builds them in short slices between frames,
+ * so a frame that scrolls never also builds a whole card (the rows beyond the window are drawn ahead
+ * of being seen, so a slice or two later shows nothing late).
  */
 const offsetInSlices: typeof observeElementOffset = (instance, onOffset) =>
   observeElementOffset(instance, (offset, isScrolling) =>
@@ -95,6 +100,7 @@ export function VirtualList<T>({
   className,
   role = 'list',
   testId,
+  buildBetweenFrames = false,
 }: VirtualListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
@@ -157,7 +163,7 @@ export function VirtualList<T>({
     // Read as the rows are placed (before React changes the page), never after the commit's changes.
     initialOffset: () => scrollRef.current?.scrollTop ?? 0,
     measureElement: rowSize,
-    observeElementOffset: offsetInSlices,
+    observeElementOffset: buildBetweenFrames ? offsetInSlices : observeElementOffset,
   });
   const count = role === 'list' ? items.length : undefined;
 
