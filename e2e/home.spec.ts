@@ -122,3 +122,57 @@ test('home and its bar draw their icons in the page, none as a picture of its ow
     .evaluate((shape) => [getComputedStyle(shape).stroke, getComputedStyle(shape).color]);
   expect(stroke[0]).toBe(stroke[1]);
 });
+
+test('home drawn under the start page is not seen, touched, reached by the keyboard, read or scrolled until it shows', async ({
+  page,
+  request,
+}) => {
+  await signedInAtHome(page, request, '09121110031');
+  await page.reload();
+  // Read in one go while the start page still stands over home drawn during its hold.
+  const underStart = await page
+    .waitForFunction(() => {
+      const shell = document.querySelector('[data-testid="shell"]');
+      if (!shell || location.pathname !== '/') return null;
+      const points = [
+        [195, 100],
+        [195, 420],
+        [195, 800],
+        [40, 800],
+      ] as const;
+      const control = shell.querySelector<HTMLElement>('button, a[href]');
+      control?.focus();
+      return {
+        touched: points.filter(([x, y]) => shell.contains(document.elementFromPoint(x, y))).length,
+        scrolls: document.scrollingElement!.scrollHeight > window.innerHeight,
+        shown: shell.checkVisibility({ opacityProperty: true }),
+        read: shell.closest('[aria-hidden="true"]') === null,
+        focusable: control !== null,
+        focusStays: shell.contains(document.activeElement),
+        sheets: document.querySelectorAll('[role="dialog"]').length,
+      };
+    })
+    .then((handle) => handle.jsonValue());
+  expect(underStart).toEqual({
+    touched: 0,
+    scrolls: false,
+    shown: false,
+    read: false,
+    focusable: true,
+    focusStays: false,
+    sheets: 0,
+  });
+  // The keyboard from the start page does not reach it either.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  expect(
+    await page.evaluate(
+      () =>
+        location.pathname !== '/' ||
+        !document.querySelector('[data-testid="shell"]')!.contains(document.activeElement),
+    ),
+  ).toBe(true);
+
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(visibleBranch(page).getByRole('heading', { name: 'خانه' })).toBeFocused();
+});

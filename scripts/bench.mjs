@@ -158,11 +158,12 @@ async function homeWarmStart(browser, appUrl, simUrl, run) {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) if (!entry.hadRecentInput) shifts.push(entry.value);
     }).observe({ type: 'layout-shift', buffered: true });
-    // The first frame that draws home: is the card's placeholder or content already in it? Then the
-    // first frame whose card holds no placeholder: the card is filled.
+    // The first frame that shows home: is the card's placeholder or content already in it? Then the
+    // first frame whose card holds no placeholder: the card is filled. Home drawn ahead, unseen and
+    // hidden from screen readers, under the start page does not count.
     const look = () => {
       const card = document.querySelector('[data-testid="service-status-card"]');
-      if (!card) return requestAnimationFrame(look);
+      if (!card || card.closest('[aria-hidden="true"]')) return requestAnimationFrame(look);
       const skeleton = card.querySelector('[data-testid="status-skeleton"]') !== null;
       if (window.__cardAtFirstPaint === undefined) {
         window.__cardAtFirstPaint = skeleton ? 'skeleton' : 'content';

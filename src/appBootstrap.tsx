@@ -42,6 +42,7 @@ import { SystemUiConfig } from './platform/systemUi/SystemUiConfig';
 import { WebLock } from './platform/tabs/ExclusiveLock';
 import { BroadcastTabChannel } from './platform/tabs/TabChannel';
 import { BrowserUrlLauncher } from './platform/urlLauncher/UrlLauncher';
+import { ChangeNotifier } from './utils/ChangeNotifier';
 import { createAppRouter } from './routing/appRouter';
 import { captureLaunchLink } from './routing/captureLaunchLink';
 import { followRouteChanges } from './routing/followRouteChanges';
@@ -104,7 +105,9 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   registry.registerSingleton(PageGroupImporters, () => new PageGroupImporters());
   const launchLink = new LaunchLink();
   const forcedUpdate = new PendingForcedUpdate();
-  const router = createAppRouter({ registry, launchLink, forcedUpdate });
+  // Told once home's first load is under way in the start page's hold: the shell is drawn under it.
+  const predraw = new ChangeNotifier();
+  const router = createAppRouter({ registry, launchLink, forcedUpdate, predraw });
   const navigator = routerNavigator(router);
   const made = <T,>(key: RegistryKey<T>, object: T) => registry.registerSingleton(key, () => object);
   made(NavigatorToken, navigator);
@@ -180,8 +183,9 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
     begin: () =>
       void yieldToMain()
         .then(() => pageGroups(r).homePages.load())
+        .then((m) => m.warmHome(r))
         .then(
-          (m) => m.warmHome(r),
+          () => predraw.notifyListeners(),
           // The home route fetches the group again when it opens.
           () => undefined,
         ),

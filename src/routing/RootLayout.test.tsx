@@ -1,8 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RootLayout } from './RootLayout';
+import { ChangeNotifier } from '../utils/ChangeNotifier';
+import type { ShellBranch } from './ShellHost';
+import { routerNavigator } from './routerNavigator';
+import { ObjectRegistry } from '../registry/ObjectRegistry';
+import { NavigatorToken } from '../registry/tokens';
+import { TabNavigationService } from '../services/TabNavigationService';
+import { RegistryProvider } from '../ui/app_root/RootObjects';
 import { routeArgOf } from '../navigation/routeState';
 
 let disposed: string[] = [];
@@ -78,4 +85,80 @@ it('builds a new page for a replace and for a stack-replacing move', async () =>
   await act(() => router.navigate('/b', { replace: true, state: { resetStack: true } }));
   expect(screen.getAllByRole('region', { hidden: true })).toHaveLength(1);
   expect(disposed.sort()).toEqual(['a', 'a', 'b']);
+});
+
+describe('the shell drawn ahead under the start page', () => {
+  function renderStart() {
+    const registry = new ObjectRegistry('dev');
+    registry.registerSingleton(TabNavigationService, () => new TabNavigationService());
+    const predraw = new ChangeNotifier();
+    const branches: ShellBranch[] = [
+      {
+        path: '/home',
+        page: () => (
+          <>
+            <h1>home</h1>
+            <button type="button">lines</button>
+          </>
+        ),
+      },
+    ];
+    const router = createMemoryRouter(
+      [
+        {
+          element: <RootLayout branches={branches} predraw={predraw} />,
+          children: [
+            { path: '/', element: <p>start page</p> },
+            { path: '/auth', element: <p>sign in</p> },
+            { path: '/home', handle: { shellTab: 0 }, element: null },
+          ],
+        },
+      ],
+      { initialEntries: ['/'] },
+    );
+    registry.registerSingleton(NavigatorToken, () => routerNavigator(router));
+    render(
+      <RegistryProvider registry={registry}>
+        <RouterProvider router={router} />
+      </RegistryProvider>,
+    );
+    return { router, predraw };
+  }
+
+  const hostOf = (element: Element) => element.closest('[data-testid="shell"]')!.parentElement!;
+
+  it('draws home unseen and unreachable under the start page, and shows the same home on the move there', async () => {
+    const { router, predraw } = renderStart();
+    expect(screen.queryByText('home')).toBeNull();
+
+    await act(async () => predraw.notifyListeners());
+    const home = screen.getByText('home');
+    expect(hostOf(home).getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getByRole('main').textContent).toBe('start page');
+    // Focus that reaches it (a Tab from the start page) does not stay.
+    const button = screen.getByText('lines');
+    act(() => button.focus());
+    expect(document.activeElement).not.toBe(button);
+
+    await act(() => router.navigate('/home', { replace: true }));
+    const shown = screen.getByText('home');
+    // The page drawn ahead is the one shown, not a new one.
+    expect(shown).toBe(home);
+    expect(hostOf(shown).getAttribute('aria-hidden')).not.toBe('true');
+    expect(hostOf(shown).hasAttribute('inert')).toBe(false);
+    expect(screen.queryByText('start page')).toBeNull();
+    act(() => button.focus());
+    expect(document.activeElement).toBe(button);
+  });
+
+  it('drops home drawn ahead when the start goes elsewhere', async () => {
+    const { router, predraw } = renderStart();
+    await act(async () => predraw.notifyListeners());
+    expect(screen.getByText('home')).toBeTruthy();
+
+    await act(() => router.navigate('/auth', { replace: true }));
+    expect(screen.getByText('sign in')).toBeTruthy();
+    expect(screen.queryByText('home')).toBeNull();
+    expect(screen.queryByTestId('shell')).toBeNull();
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   UNSAFE_LocationContext as LocationContext,
   useLocation,
@@ -16,6 +16,7 @@ import { nextPageStack, type StackEntry } from './nextPageStack';
 import { routeStateOf } from '../navigation/routeState';
 import { ShellHost, type ShellBranch } from './ShellHost';
 import { historyIndex } from '../navigation/AppNavigator';
+import type { ChangeNotifier } from '../utils/ChangeNotifier';
 import styles from './RootLayout.module.css';
 
 /** Marks a route as one of the shell's branches. */
@@ -49,7 +50,14 @@ type RootStack = { readonly at: Location; readonly pages: readonly StackEntry<Ro
  * The root stack: the tab shell at the bottom, pages pushed above it. A page under another one
  * stays alive, hidden with its animations paused, and shows again as it was left on back.
  */
-export function RootLayout({ branches }: { branches: readonly ShellBranch[] }) {
+export function RootLayout({
+  branches,
+  predraw,
+}: {
+  branches: readonly ShellBranch[];
+  /** Tells when the shell is to be drawn, unseen, under the page shown (the start page). */
+  predraw?: Pick<ChangeNotifier, 'addListener'> | undefined;
+}) {
   const location = useLocation();
   const navigationType = useNavigationType();
   const outlet = useOutlet();
@@ -72,8 +80,11 @@ export function RootLayout({ branches }: { branches: readonly ShellBranch[] }) {
       },
     ],
   }));
+  // The shell drawn, unseen, under the page shown; the next move keeps it only as the shell shown.
+  const [predrawn, setPredrawn] = useState(false);
   let pages = stack.pages;
   if (stack.at !== location) {
+    if (predrawn) setPredrawn(false);
     pages = nextPageStack(stack.pages, {
       action: navigationType,
       key: location.key,
@@ -96,10 +107,19 @@ export function RootLayout({ branches }: { branches: readonly ShellBranch[] }) {
   }
   const top = pages.at(-1)!;
 
+  useEffect(
+    // A transition: React draws the shell in short steps, and the page shown stays responsive.
+    () => predraw?.addListener(() => startTransition(() => setPredrawn(true))),
+    [predraw],
+  );
+
   const shellAlive = pages.some((entry) => entry.value.shellTab !== null);
+  const drawnAhead = predrawn && !shellAlive;
   return (
     <>
-      {shellAlive && <ShellHost branches={branches} currentTab={top.value.shellTab} />}
+      {(shellAlive || predrawn) && (
+        <ShellHost branches={branches} currentTab={top.value.shellTab} drawnAhead={drawnAhead} />
+      )}
       {pages
         .filter((entry) => entry.value.shellTab === null)
         .map((entry) => (

@@ -15,6 +15,7 @@ import { NotFoundPage } from './NotFoundPage';
 import { currentEntryRouteArg } from '../navigation/routeState';
 import { RootLayout, type ShellTabHandle } from './RootLayout';
 import type { ShellBranch } from './ShellHost';
+import type { ChangeNotifier } from '../utils/ChangeNotifier';
 import { SplashRoute } from './SplashRoute';
 import { LinkParkingPage } from './linkPages';
 import { MenuRoute } from './shellPages';
@@ -45,6 +46,8 @@ export interface RouteTableDeps {
   readonly registry: ObjectRegistry;
   readonly launchLink: LaunchLink;
   readonly forcedUpdate: PendingForcedUpdate;
+  /** Asks for the shell and home to be drawn, unseen, under the start page. */
+  readonly predraw?: Pick<ChangeNotifier, 'addListener'>;
 }
 
 /**
@@ -166,7 +169,7 @@ export function routeTable(
   return [
     {
       id: 'root',
-      element: <RootLayout branches={branches} />,
+      element: <RootLayout branches={branches} predraw={deps.predraw} />,
       loader: topLevelRedirect(deps),
       shouldRevalidate: () => true,
       hydrateFallbackElement: <LoadingPage />,

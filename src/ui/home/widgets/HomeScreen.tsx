@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
 import { AddNumberSharedViewModel } from '../../add_number/view_models/AddNumberSharedViewModel';
@@ -6,6 +6,9 @@ import { useRootObject, useSheetOpener } from '../../app_root/RootObjects';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import { SignedInUser } from '../../../services/SignedInUser';
 import { useIsShown } from '../../shared/useIsShown';
+import { useLocation } from 'react-router';
+import { AppRoutes } from '../../../navigation/AppRoutes';
+import { DrawSteps } from '../../shared/DrawSteps';
 import { HomeSharedViewModel } from '../view_models/HomeSharedViewModel';
 import type { HomeScreenViewModel } from '../view_models/HomeScreenViewModel';
 import type { HomeClubHooks, HomeContext, HomeFibreRenewal, HomeLineChoice } from './homeContext';
@@ -47,6 +50,15 @@ export function HomeScreen({
   const refresh = useRootObject(PhoneLinesRefreshService);
   const addShared = useRootObject(AddNumberSharedViewModel);
   const isShown = useIsShown();
+  // Drawn ahead, unseen, under the start page (the shell is drawn there for no other reason).
+  const drawnAhead = useLocation().pathname === AppRoutes.splash;
+  const [steps] = useState(() => new DrawSteps(drawnAhead));
+  useEffect(() => steps.drawn(0), [steps]);
+  useLayoutEffect(() => {
+    if (drawnAhead || steps.finished) return;
+    // Shown: what was not drawn yet comes in the frame that shows home.
+    steps.finish();
+  }, [steps, drawnAhead]);
 
   const context = useMemo<HomeContext>(
     () => ({
@@ -86,6 +98,8 @@ export function HomeScreen({
   });
 
   useEffect(() => {
+    // Drawn ahead under the start page, home starts nothing (no sheet, popup or load) until shown.
+    if (drawnAhead) return;
     let mounted = true;
     // The club follows home before home's first load may offer its daily chance.
     const attached = latest.current;
@@ -105,7 +119,8 @@ export function HomeScreen({
       club?.detachHome(attached);
       stop();
     };
-  }, [screen, club]);
+  }, [screen, club, drawnAhead]);
 
-  return <MobileHomeScreen context={context} />;
+  // Kept, so that home showing redraws none of it.
+  return useMemo(() => <MobileHomeScreen context={context} steps={steps} />, [context, steps]);
 }

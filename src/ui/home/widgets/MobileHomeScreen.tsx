@@ -29,6 +29,8 @@ import {
   type HomeContentProps,
 } from '../content/HomeContentSections';
 import { useListenable } from '../../shared/useListenable';
+import type { DrawSteps } from '../../shared/DrawSteps';
+import { DrawnInStep } from '../../shared/DrawnInStep';
 import type { HomeViewModel } from '../view_models/HomeViewModel';
 import type { HomeContext } from './homeContext';
 import { openBillInquiry } from './homeBillRoutes';
@@ -81,7 +83,7 @@ function useScrollOffset(element: HTMLElement | null): number {
 }
 
 /** The home tab on a phone: header, status card, the slots for services, stories and banners. */
-export function MobileHomeScreen({ context }: { context: HomeContext }) {
+export function MobileHomeScreen({ context, steps }: { context: HomeContext; steps: DrawSteps }) {
   const { viewModel, navigator } = context;
   const router = useRootObject(ServicesRouter);
   const homeLine = useListenable(viewModel, (vm) => vm.selectedPhoneLine);
@@ -124,16 +126,25 @@ export function MobileHomeScreen({ context }: { context: HomeContext }) {
     <div ref={setPage} className={styles.page} data-testid="home-page">
       <DsShellPageBackground isDark={isDark}>
         <h1 className={styles.visuallyHidden}>خانه</h1>
-        <HomeHeaderSection
-          context={context}
-          content={content}
-          onPhoneTap={openPicker}
-          onMenu={openMenu}
-          onClub={openClub}
-        />
-        <ServiceStatusCard viewModel={viewModel} actions={actions} />
-        <MostUsedServicesSlot {...content} />
-        <PromoBannerCarouselSlot {...content} />
+        <DrawnInStep steps={steps} step={1}>
+          <HomeHeaderSection
+            context={context}
+            content={content}
+            steps={steps}
+            onPhoneTap={openPicker}
+            onMenu={openMenu}
+            onClub={openClub}
+          />
+        </DrawnInStep>
+        <DrawnInStep steps={steps} step={4}>
+          <ServiceStatusCard viewModel={viewModel} actions={actions} />
+        </DrawnInStep>
+        <DrawnInStep steps={steps} step={5}>
+          <MostUsedServicesSlot {...content} />
+        </DrawnInStep>
+        <DrawnInStep steps={steps} step={6}>
+          <PromoBannerCarouselSlot {...content} />
+        </DrawnInStep>
         <ShellTabBottomSpacer />
       </DsShellPageBackground>
       <HomeScrollTopBar
@@ -205,13 +216,14 @@ function displayName(name: string | undefined, lastname: string | undefined): st
 
 interface HeaderProps {
   readonly context: HomeContext;
+  readonly steps: DrawSteps;
   readonly onPhoneTap: () => void;
   readonly onMenu: () => void;
   readonly onClub: () => void;
   readonly content: HomeContentProps;
 }
 
-function HomeHeaderSection({ context, content, onPhoneTap, onMenu, onClub }: HeaderProps) {
+function HomeHeaderSection({ context, content, steps, onPhoneTap, onMenu, onClub }: HeaderProps) {
   const { viewModel, user } = context;
   const isDark = useIsDarkMode();
   const theme = useRootObject(ThemeProvider);
@@ -256,9 +268,13 @@ function HomeHeaderSection({ context, content, onPhoneTap, onMenu, onClub }: Hea
           <PersonIcon size={26} />
         </button>
       </div>
-      <HomeStoriesSlot {...content} />
+      <DrawnInStep steps={steps} step={2}>
+        <HomeStoriesSlot {...content} />
+      </DrawnInStep>
       <div className={styles.bannerStack}>
-        <HomeBannerStackSlot {...content} />
+        <DrawnInStep steps={steps} step={3}>
+          <HomeBannerStackSlot {...content} />
+        </DrawnInStep>
       </div>
     </header>
   );
