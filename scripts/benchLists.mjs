@@ -30,6 +30,8 @@ const SEEDED_CLOSED_TICKETS = 7;
 const ADDED_CLOSED_TICKETS = 500;
 const TAB_OPENS = 3;
 const TRACE_DIR = process.env.BENCH_TRACE_DIR;
+// With `BENCH_LISTS_PROFILE=1` beside it, a third pass is profiled (a CPU profile per list, kept there).
+const PROFILE = process.env.BENCH_LISTS_PROFILE === '1';
 const SCROLL_BASIS = process.env.BENCH_LISTS_SCROLL === 'touch' ? 'touch' : 'script';
 // The script basis's pace: this many pixels per frame.
 const SCROLL_STEP_PX = 60;
@@ -395,6 +397,14 @@ async function measure(name, browser, signIn, appUrl, simUrl, mobile, open, scro
   if (TRACE_DIR) writeFileSync(join(TRACE_DIR, `${name}.json`), JSON.stringify(trace));
   result.traced = tracedFrames(trace.traceEvents ?? trace);
   result.compositorFrames = compositorFrames(trace.traceEvents ?? trace);
+  if (TRACE_DIR && PROFILE) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+    await scrollPass(page, cdp, scroller);
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(join(TRACE_DIR, `${name}.cpuprofile`), JSON.stringify(profile));
+  }
   await context.close();
   return result;
 }

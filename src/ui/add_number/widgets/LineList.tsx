@@ -51,6 +51,7 @@ export function LineList({ lines, scrollRef, actions }: LineListProps) {
       items={lines.phoneNumbers}
       scrollRef={scrollRef}
       estimateSize={ROW_HEIGHT}
+      buildBetweenFrames
       itemKey={(item, index) => `${item.phoneLine}-${index}`}
       renderItem={(item, index) => (
         <LineRow

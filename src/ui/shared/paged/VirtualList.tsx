@@ -1,5 +1,14 @@
-import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { observeElementOffset, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 
 interface VirtualListProps<T> {
   readonly items: readonly T[];
@@ -19,6 +28,11 @@ interface VirtualListProps<T> {
   /** A list (each row says its place and the count to screen readers), or a table's "rowgroup". */
   readonly role?: 'rowgroup' | 'list';
   readonly testId?: string;
+  /**
+   * The rows a scroll brings in are built between frames (for rows whose build is heavy, such as a
+   * card of many parts; light rows are drawn at once, where slicing would cost more than it saves).
+   */
+  readonly buildBetweenFrames?: boolean;
 }
 
 // Rows drawn beyond each edge of the window, so a quick flick does not show blank space. The list's
@@ -40,6 +54,16 @@ function rowSize(
   const index = list.indexFromElement(row);
   return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
 }
+
+/**
+ * The rows a scroll brings in drawn as a transition: React builds them in short slices between frames,
+ * so a frame that scrolls never also builds a whole card (the rows beyond the window are drawn ahead
+ * of being seen, so a slice or two later shows nothing late).
+ */
+const offsetInSlices: typeof observeElementOffset = (instance, onOffset) =>
+  observeElementOffset(instance, (offset, isScrolling) =>
+    startTransition(() => onOffset(offset, isScrolling)),
+  );
 
 /** A list's first draws, one frame apart: its window's rows, the scroller taken up, the rows beyond. */
 const FIRST_FRAME = 0;
@@ -76,6 +100,7 @@ export function VirtualList<T>({
   className,
   role = 'list',
   testId,
+  buildBetweenFrames = false,
 }: VirtualListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
@@ -138,6 +163,7 @@ export function VirtualList<T>({
     // Read as the rows are placed (before React changes the page), never after the commit's changes.
     initialOffset: () => scrollRef.current?.scrollTop ?? 0,
     measureElement: rowSize,
+    observeElementOffset: buildBetweenFrames ? offsetInSlices : observeElementOffset,
   });
   const count = role === 'list' ? items.length : undefined;
 

@@ -1,7 +1,7 @@
 import type { SupportTicketStatus } from '../../../domain/models/support/supportEnums';
 import type { SupportTicketSummary } from '../../../domain/models/support/SupportTicketSummary';
 import { useIsDarkMode } from '../../core/ThemeContext';
-import { DsStatusBadge } from '../../design_system/components/DsStatusBadge';
+import styles from './SupportStatusChip.module.css';
 
 const mix = (colour: string, percent: number) => `color-mix(in srgb, ${colour} ${percent}%, transparent)`;
 const ON_SURFACE_55 = mix('var(--ds-flow-on-surface)', 55);
@@ -32,17 +32,13 @@ export function supportStatusChipColors(
   }
 }
 
+/** A ticket's status as a coloured pill: one element, drawn in every card of the list. */
 export function SupportStatusChip({ summary }: { summary: SupportTicketSummary }) {
   const dark = useIsDarkMode();
   const { fill, text } = supportStatusChipColors(summary.status, dark);
   return (
-    <DsStatusBadge
-      label={summary.chipTitle}
-      backgroundColor={fill}
-      textColor={text}
-      fixedHeight
-      height={24}
-      padding="0 8px"
-    />
+    <span className={styles.chip} dir="rtl" style={{ backgroundColor: fill, color: text }}>
+      {summary.chipTitle}
+    </span>
   );
 }

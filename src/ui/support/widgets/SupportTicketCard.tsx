@@ -30,7 +30,7 @@ interface SupportTicketCardProps {
 
 /**
  * The height a ticket's card takes before it is measured, from what it shows: its frame (padding,
- * head, divider and the gaps between) of 103 px, each one-line row 21 px with 8 px between rows (the
+ * head with its rule below, and the gaps between) of 103 px, each one-line row 21 px with 8 px between rows (the
  * update time always, the others when they have a value), and the action's button with its gap 52 px.
  */
 export function estimateTicketCard(summary: SupportTicketSummary): number {
@@ -87,12 +87,12 @@ export function SupportTicketCard({ summary, onOpen, onAction, busy }: SupportTi
         </div>
         <SupportStatusChip summary={summary} />
       </div>
-      <div className={styles.divider} />
       {rows
         .filter(([, value]) => value !== '')
         .map(([label, value]) => (
+          // The label is the row's own text: no element of its own in every card.
           <div key={label} className={styles.row}>
-            <span className={styles.label}>{label}</span>
+            {label}
             <span className={styles.value}>{value}</span>
           </div>
         ))}

@@ -282,6 +282,7 @@ export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenPr
             scrollRef={scroller}
             estimateSize={estimateTicketCard}
             gap={LIST_GAP}
+            buildBetweenFrames
             itemKey={(summary) => summary.listKey}
             renderItem={(summary) => (
               <SupportTicketCard
