@@ -2,7 +2,7 @@ import { Hono, type Context } from 'hono';
 import { randomInt } from 'node:crypto';
 import { fail, ok } from '../lib/envelope';
 import { jsonBody } from '../lib/jsonBody';
-import { createPayment } from '../lib/payments';
+import { createOrReopenPayment, openPaymentOf, paymentUrlOf } from '../lib/payments';
 import { mobileOfToken } from '../lib/session';
 import { captchaRefusal, spendCaptcha } from './captcha';
 
@@ -28,6 +28,12 @@ interface IssuedBill {
 
 /** Every bill the inquiry has answered with, by its id: the payment must name one and its amount. */
 const bills = new Map<string, IssuedBill>();
+/** The bills paid, by line and pay id: every inquiry names the same bill by these. */
+const paid = new Set<string>();
+
+export const INTERNATIONAL_OPEN_PAYMENT_MESSAGE =
+  'پرداخت این قبض در جریان است. تا پایان آن یا لغو آن در درگاه، پرداخت دیگری برای این قبض آغاز نمی‌شود.';
+export const INTERNATIONAL_PAID_MESSAGE = 'این قبض پرداخت شده است.';
 
 const withZero = (line: string) => (line.startsWith('0') ? line : `0${line}`);
 const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
@@ -91,10 +97,33 @@ international.post('/api/v1/international/credit-bill/payment', async (c) => {
   // The amount is the server's own, whatever the app sends.
   if (body.payable_amount !== bill.amount)
     return fail(c, 422, 'مبلغ پرداخت با مبلغ قبض یکسان نیست', { code: 'amount_mismatch' });
-  const { invoiceId, paymentUrl } = createPayment(c, payerOf(c), {
+  // One bill, one payment: each inquiry issues its own bill id, so the bill is known by line and pay id.
+  const billKey = `international:${bill.line}:${bill.payId}`;
+  if (paid.has(billKey))
+    return ok(c, {
+      payment_url: '',
+      invoice_id: '',
+      payment_id: bill.payId,
+      payment_status: 'paid',
+      message: INTERNATIONAL_PAID_MESSAGE,
+    });
+  const open = openPaymentOf(billKey);
+  if (open)
+    // A second tab, or a retry after a lost answer, is given the payment still open, as a fixed-line
+    // bill is; the app knows whether it opened that page already.
+    return ok(c, {
+      payment_url: paymentUrlOf(open.invoiceId),
+      invoice_id: open.invoiceId,
+      payment_id: bill.payId,
+      payment_status: 'Pending',
+      message: INTERNATIONAL_OPEN_PAYMENT_MESSAGE,
+      payment_status_caption: 'در حال پرداخت',
+    });
+  const { invoiceId, paymentUrl } = createOrReopenPayment(c, payerOf(c), billKey, {
     type: 'INTERNATIONAL_PACKAGE_PURCHASE',
     amount: bill.amount,
     phoneLine: bill.line,
+    onPaid: () => paid.add(billKey),
   });
   return ok(c, {
     payment_url: paymentUrl,

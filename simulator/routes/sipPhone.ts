@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { fail, ok } from '../lib/envelope';
 import { jsonBody } from '../lib/jsonBody';
-import { createPayment } from '../lib/payments';
+import { createOrReopenPayment } from '../lib/payments';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState } from '../seed';
 
@@ -48,6 +48,17 @@ const PRODUCTS: readonly Product[] = [
     taxPercent: 10,
   },
 ];
+
+/** A product no longer offered, still named by older requests. */
+const RETIRED: Product = {
+  id: 500,
+  groupId: 50,
+  title: 'سیپ‌فون پایه شش‌ماهه',
+  description: 'یک خط تلفن ثابت روی بستر فیبر نوری',
+  payType: 'prepaid',
+  price: 1_500_000,
+  taxPercent: 10,
+};
 
 const taxOf = (p: Product) => Math.round((p.price * p.taxPercent) / 100);
 
@@ -100,7 +111,9 @@ const states = new WeakMap<CustomerState, SipState>();
 function seeded(customer: CustomerState): SipState {
   const fibre = customer.phoneLines.find((l) => l.is_ftth)?.number ?? '03133445566';
   const base = { phoneLine: fibre, nearestPhone: '03133001122', paymentUrl: '', final: false };
-  const [prepaid, postpaid] = PRODUCTS as [Product, Product];
+  const [, postpaid] = PRODUCTS as [Product, Product];
+  // The requests waiting for payment are of a product no longer offered, so a new order is a new request.
+  const prepaid = RETIRED;
   const day = 86_400;
   const now = Math.floor(Date.now() / 1000);
   return {
@@ -204,21 +217,29 @@ function requestJson(request: SipRequest) {
   };
 }
 
-/** A payment for the request; once paid, the request moves on to installation. */
+/**
+ * A payment for the request; once paid, the request moves on to installation. While one is open at
+ * the provider, a second start (a second tap, a lost answer's retry) gives that one again.
+ */
 function startPayment(c: Context<CustomerEnv>, request: SipRequest): void {
-  const { paymentUrl } = createPayment(c, c.var.customer, {
-    type: 'SIP_PHONE_PURCHASE',
-    amount: request.product.price + taxOf(request.product),
-    phoneLine: request.phoneLine,
-    onPaid: () => {
-      request.canPay = false;
-      request.canPayAgain = false;
-      request.canCancel = false;
-      request.paymentUrl = '';
-      request.doneSteps = 2;
-      request.statusTitle = 'در حال نصب';
+  const { paymentUrl } = createOrReopenPayment(
+    c,
+    c.var.customer,
+    `sip:${c.var.customer.mobile}:${request.id}`,
+    {
+      type: 'SIP_PHONE_PURCHASE',
+      amount: request.product.price + taxOf(request.product),
+      phoneLine: request.phoneLine,
+      onPaid: () => {
+        request.canPay = false;
+        request.canPayAgain = false;
+        request.canCancel = false;
+        request.paymentUrl = '';
+        request.doneSteps = 2;
+        request.statusTitle = 'در حال نصب';
+      },
     },
-  });
+  );
   request.paymentUrl = paymentUrl;
   request.canPay = true;
   request.canPayAgain = false;
@@ -276,6 +297,19 @@ sipPhone.post(`${BASE}/requests`, requireCustomer, async (c: Context<CustomerEnv
     return fail(c, 422, 'شماره تلفن کارکن معتبر نیست', { code: 'invalid_nearest' });
   if (!product) return fail(c, 404, 'محصول انتخاب‌شده یافت نشد', { code: 'product_not_found' });
   const state = stateOf(c.var.customer);
+  // One order per line and product while one waits: a second tab, or a retry after a lost answer, is
+  // given the open request with its payment (the same one while open at the provider), not a second
+  // request to pay.
+  const open = state.requests.find(
+    (r) => r.phoneLine === line && r.product.id === product.id && r.canCancel && r.doneSteps === 1,
+  );
+  if (open) {
+    if (product.payType === 'prepaid') {
+      startPayment(c, open);
+      open.statusTitle = 'در انتظار پرداخت';
+    }
+    return ok(c, requestJson(open));
+  }
   const request: SipRequest = {
     id: state.nextId++,
     phoneLine: line,
