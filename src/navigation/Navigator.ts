@@ -44,6 +44,11 @@ export interface Navigator {
   prepare(to: string): void;
   /** One entry back in the history; completes once the entry below is shown. */
   back(): Promise<void>;
+  /**
+   * Completes once no move is on its way any more (at once when none is): the latest move asked for
+   * has shown its page, was overtaken, or failed.
+   */
+  settled(): Promise<void>;
   /** Called each time another location is shown, with how it was reached. */
   subscribe(listener: (location: NavigatorLocation, action: NavigationAction) => void): () => void;
   /**

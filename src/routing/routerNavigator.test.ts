@@ -58,6 +58,25 @@ describe('routerNavigator', () => {
     expect(router.state.location.pathname).toBe('/menu');
   });
 
+  it('is settled once a move waiting for its page has shown it, or was overtaken', async () => {
+    const { router, code, navigator } = await setup();
+    await navigator.settled();
+    let settled = false;
+    void navigator.navigate('/auth');
+    void navigator.settled().then(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+    code.resolve();
+    await navigator.settled();
+    expect(router.state.location.pathname).toBe('/auth');
+
+    const overtaken = await setup();
+    void overtaken.navigator.navigate('/auth');
+    void overtaken.navigator.navigate('/menu');
+    await overtaken.navigator.settled();
+    expect(overtaken.router.state.location.pathname).toBe('/menu');
+  });
+
   it('drops a move that gives way while another waits for its page, which then lands', async () => {
     const { router, code, navigator } = await setup();
     const open = navigator.navigate('/auth');

@@ -45,21 +45,26 @@ export function routerNavigator(router: NavigableRouter): Navigator {
   // A newer navigation cancels one still waiting for its page group; a final one is kept instead.
   let finalMove: Promise<void> | undefined;
   const unlessFinalPending = (start: () => Promise<void>): Promise<void> => finalMove ?? start();
+  // A newer move overtakes an older one (or waits for a final one): the latest is the one that counts.
+  let latest: Promise<void> = Promise.resolve();
+  const tracked = (move: Promise<void>): Promise<void> => (latest = move);
   return {
     get location() {
       return router.state.location;
     },
     navigate: (to, options = {}) =>
-      unlessFinalPending(() => {
-        if (options.giveWay && router.state.navigation.state !== 'idle') return Promise.resolve();
-        const move = router.navigate(to, { replace: options.replace, state: options.state });
-        if (!options.final) return move;
-        const kept = move.finally(() => {
-          if (finalMove === kept) finalMove = undefined;
-        });
-        finalMove = kept;
-        return kept;
-      }),
+      tracked(
+        unlessFinalPending(() => {
+          if (options.giveWay && router.state.navigation.state !== 'idle') return Promise.resolve();
+          const move = router.navigate(to, { replace: options.replace, state: options.state });
+          if (!options.final) return move;
+          const kept = move.finally(() => {
+            if (finalMove === kept) finalMove = undefined;
+          });
+          finalMove = kept;
+          return kept;
+        }),
+      ),
     back: () =>
       unlessFinalPending(
         () =>
@@ -71,6 +76,12 @@ export function routerNavigator(router: NavigableRouter): Navigator {
             void router.navigate(-1);
           }),
       ),
+    settled: async () => {
+      for (let move = latest; ; move = latest) {
+        await move.catch(() => undefined);
+        if (move === latest) return;
+      }
+    },
     prepare: (to) => {
       for (const { route } of matchRoutes([...router.routes], to) ?? []) {
         if (typeof route.lazy === 'function') route.lazy().catch(() => undefined);

@@ -12,6 +12,7 @@ function fakeNavigator(pathname: string) {
     },
     navigate: async () => undefined,
     back: async () => undefined,
+    settled: async () => undefined,
     prepare: () => undefined,
     blockBack: () => () => undefined,
     subscribe: (listener) => {

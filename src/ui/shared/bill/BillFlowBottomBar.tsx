@@ -1,4 +1,5 @@
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
+import { useSpentUntilLeft } from '../useSpentUntilLeft';
 import styles from './BillFlow.module.css';
 
 interface BillFlowBottomBarProps {
@@ -17,18 +18,20 @@ export function BillFlowBottomBar({
   isLoading = false,
   isDisabled = false,
 }: BillFlowBottomBarProps) {
+  // Spent from the tap until the page is left or its outcome shown, not only while the call runs.
+  const { spent, onClickCapture } = useSpentUntilLeft(isLoading);
   return (
     <div className={styles.bottomBar} data-ds="bill-bottom-bar">
       <div className={styles.amountColumn}>
         <span className={styles.amountCaption}>مبلغ قابل پرداخت</span>
         <span className={styles.amount}>{amountText}</span>
       </div>
-      <div className={styles.action}>
+      <div className={styles.action} onClickCapture={onClickCapture}>
         <DsButton
           label={actionLabel}
           size={DsButtonSize.large}
           fullWidth
-          loading={isLoading}
+          loading={spent}
           onPressed={isDisabled ? undefined : onAction}
         />
       </div>

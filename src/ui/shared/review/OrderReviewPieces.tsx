@@ -3,6 +3,7 @@ import { toPersianDigits } from '../../../utils/persianFormat';
 import { FtthCard } from '../FtthCard';
 import { FtthDivider } from '../FtthDivider';
 import { FtthSoftPanel } from '../FtthSoftPanel';
+import { useSpentUntilLeft } from '../useSpentUntilLeft';
 import styles from './OrderReview.module.css';
 
 export interface OrderReviewRow {
@@ -43,13 +44,17 @@ interface OrderPayBarProps {
   /** The amount as drawn; its digits are shown in Persian. */
   readonly amount: string;
   readonly amountTestId?: string;
-  /** A call under way: a progress ring in place of the action. */
+  /**
+   * A call under way: a progress ring in place of the action. A tapped action stays spent after the
+   * call, until the page is left or no move is on its way.
+   */
   readonly running: boolean;
   readonly action: ReactNode;
 }
 
 /** The bottom bar of a review: "مبلغ قابل پرداخت" over the amount, and the one action. */
 export function OrderPayBar({ amount, amountTestId, running, action }: OrderPayBarProps) {
+  const { spent, onClickCapture } = useSpentUntilLeft(running);
   return (
     <div className={styles.bar}>
       <span className={styles.payable}>
@@ -58,8 +63,8 @@ export function OrderPayBar({ amount, amountTestId, running, action }: OrderPayB
           {toPersianDigits(amount)}
         </span>
       </span>
-      <span className={styles.action}>
-        {running ? <span className={styles.spinner} role="progressbar" aria-label="در حال ثبت" /> : action}
+      <span className={styles.action} onClickCapture={onClickCapture}>
+        {spent ? <span className={styles.spinner} role="progressbar" aria-label="در حال ثبت" /> : action}
       </span>
     </div>
   );

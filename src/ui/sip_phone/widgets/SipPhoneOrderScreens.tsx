@@ -19,6 +19,7 @@ import { MaskIcon } from '../../shared/MaskIcon';
 import { PageBody } from '../../shared/PageBody';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
+import { useSpentUntilLeft } from '../../shared/useSpentUntilLeft';
 import { SipPhoneStrings } from '../SipPhoneStrings';
 import { messageOf, SipPhoneViewModel } from '../view_models/SipPhoneViewModel';
 import { SipPhoneInfoRows } from './SipPhoneInfoRows';
@@ -169,6 +170,8 @@ export function SipPhoneReviewScreen({
   const nearestPhone = useListenable(viewModel, (vm) => vm.nearestPhone);
   const product = useListenable(viewModel, (vm) => vm.selectedProduct);
   const ordering = useListenable(viewModel, (vm) => vm.isOrdering);
+  // Spent from the tap until the payment page or the requests are reached, or a failure is told.
+  const { spent, onClickCapture } = useSpentUntilLeft(ordering);
 
   const order = async () => {
     const step = await viewModel.orderAndDecide();
@@ -228,8 +231,8 @@ export function SipPhoneReviewScreen({
               {Display.money(product?.total ?? 0)}
             </span>
           </span>
-          <span className={styles.payAction}>
-            {ordering ? (
+          <span className={styles.payAction} onClickCapture={onClickCapture}>
+            {spent ? (
               <span className={styles.ring} role="progressbar" aria-label="در حال ثبت" />
             ) : (
               <KycSheetPrimaryAction label="تایید و پرداخت" onPressed={() => void order()} />

@@ -1,0 +1,54 @@
+import { useCallback, useEffect, useRef, useState, type SyntheticEvent } from 'react';
+import { NavigatorToken } from '../../registry/tokens';
+import { useRegistryIfAny } from '../app_root/RootObjects';
+
+export interface SpentAction {
+  /** The action is spent: a progress ring in its place, and taps go nowhere. */
+  readonly spent: boolean;
+  /** Given to the element around the action: takes the first tap, swallows the ones after it. */
+  readonly onClickCapture: (event: SyntheticEvent) => void;
+}
+
+/**
+ * A button that starts a payment or creates an order stays spent from the tap until the app has
+ * left the page (for the provider's page, a receipt) or shown the outcome on it, not only while
+ * its call runs: the page stays on screen after the answer while the next page's code loads, and a
+ * tap then would send the call again. `running` is the call's own busy state.
+ */
+export function useSpentUntilLeft(running: boolean): SpentAction {
+  const registry = useRegistryIfAny();
+  const navigator = registry?.isRegistered(NavigatorToken) ? registry.get(NavigatorToken) : undefined;
+  const [tapped, setTapped] = useState(false);
+  const taken = useRef(false);
+
+  useEffect(() => {
+    if (!tapped || running) return;
+    let shown = true;
+    // The answer is acted on as it lands, in its own task: a move it asks for is on its way after it.
+    const timer = setTimeout(() => {
+      void (navigator?.settled() ?? Promise.resolve()).then(() => {
+        // Still here once no move is on its way: the outcome is this page's to show, and the
+        // action may be taken again.
+        if (!shown) return;
+        taken.current = false;
+        setTapped(false);
+      });
+    }, 0);
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
+  }, [tapped, running, navigator]);
+
+  const onClickCapture = useCallback((event: SyntheticEvent) => {
+    if (taken.current) {
+      event.stopPropagation();
+      event.preventDefault();
+      return;
+    }
+    taken.current = true;
+    setTapped(true);
+  }, []);
+
+  return { spent: tapped || running, onClickCapture };
+}
