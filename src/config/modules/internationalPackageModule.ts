@@ -6,7 +6,8 @@ import { CreditChargePortalUseCase } from '../../domain/use_cases/international_
 import { PayInternationalCreditBillUseCase } from '../../domain/use_cases/international_package/PayInternationalCreditBillUseCase';
 import { SignedInUser } from '../../services/SignedInUser';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { Token } from '../../registry/tokens';
+import { PreferencesStoreToken, Token } from '../../registry/tokens';
+import { OpenedPaymentLinks } from '../../services/OpenedPaymentLinks';
 import type { InternationalPackageRepository } from '../../data/repositories/international_package/InternationalPackageRepository';
 import { InternationalPackageViewModel } from '../../ui/international_package/view_models/InternationalPackageViewModel';
 import { registerCaptcha } from './captchaModule';
@@ -40,6 +41,7 @@ export function registerInternationalPackage(registry: ObjectRegistry): void {
         r.get(CreditChargePortalUseCase),
         r.get(PayInternationalCreditBillUseCase),
         r.get(SignedInUser),
+        new OpenedPaymentLinks(r.get(PreferencesStoreToken)),
       ),
   );
 }

@@ -1,12 +1,23 @@
 import { describe, expect, it } from 'vitest';
+import { TimeoutException } from '../../../utils/AppException';
 import { signedInTestNetwork } from '../../../testing/signedInTestNetwork';
 import { withSimulator } from '../../../testing/withSimulator';
 import { SipPhoneService } from './SipPhoneService';
 
 const simulator = withSimulator();
 
-async function serviceFor(mobile: string) {
-  return new SipPhoneService((await signedInTestNetwork(simulator.baseUrl, mobile)).network);
+async function serviceFor(mobile: string, receiveTimeoutMs?: number) {
+  const settings = receiveTimeoutMs === undefined ? undefined : { receiveTimeoutMs };
+  return new SipPhoneService((await signedInTestNetwork(simulator.baseUrl, mobile, settings)).network);
+}
+
+/** The customer's next `method path` answers late, after doing its work. */
+async function slowNext(mobile: string, path: string, ms: number) {
+  await fetch(`${simulator.baseUrl}/sim/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile, method: 'POST', path, fault: `delay=${ms}`, times: 1 }),
+  });
 }
 
 describe('against the simulator', () => {
@@ -46,6 +57,16 @@ describe('against the simulator', () => {
     const service = await serviceFor('09150005492');
     const again = await service.payAgain('1002');
     expect(again.kind === 'ok' && again.value.requiresPayment).toBe(true);
+  });
+
+  it('gives up an order at the usual limit, so it can be tried again; a new payment start waits longer', async () => {
+    const mobile = '09150005494';
+    const service = await serviceFor(mobile, 300);
+    await slowNext(mobile, '/api/v1/ftth/zelia/sip-phone/requests', 1000);
+    const ordered = await service.order('03133001122', '03133445566', 501);
+    expect(ordered.kind === 'error' && ordered.error).toBeInstanceOf(TimeoutException);
+    await slowNext(mobile, '/api/v1/ftth/zelia/sip-phone/requests/1002/pay', 1000);
+    expect((await service.payAgain('1002')).kind).toBe('ok');
   });
 
   it("hands the server's refusal on as its message", async () => {

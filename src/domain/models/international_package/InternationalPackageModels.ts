@@ -96,6 +96,9 @@ export class PayInternationalCreditBillData extends ValueRecord('PayInternationa
   invoiceId: field('invoice_id', strict.textOrEmpty),
   paymentId: field('payment_id', strict.textOrEmpty),
   paymentStatus: field('payment_status', strict.textOrEmpty),
+  /** Said with a payment already open, or a bill already paid. */
+  message: field('message', strict.textOrEmpty),
+  paymentStatusCaption: field('payment_status_caption', strict.textOrEmpty),
 }) {
   declare static readonly fromJson: (json: unknown) => PayInternationalCreditBillData;
 }

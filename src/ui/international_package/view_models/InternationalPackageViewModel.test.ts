@@ -11,11 +11,17 @@ import { CreditChargePortalUseCase } from '../../../domain/use_cases/internation
 import { PayInternationalCreditBillUseCase } from '../../../domain/use_cases/international_package/PayInternationalCreditBillUseCase';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
-import { InternationalPackageViewModel, NO_PAYMENT_LINK } from './InternationalPackageViewModel';
+import {
+  ALREADY_PAID,
+  BEING_PAID,
+  InternationalPackageViewModel,
+  NO_PAYMENT_LINK,
+} from './InternationalPackageViewModel';
 
 function world(
   answer: Result<PayInternationalCreditBillResponseModel> = ok(paid('https://pay/1')),
   signedIn = true,
+  opened: readonly string[] = [],
 ) {
   const sent: PayInternationalCreditBillRequestModel[] = [];
   const repository: InternationalPackageRepository = {
@@ -31,6 +37,7 @@ function world(
     new CreditChargePortalUseCase(repository),
     new PayInternationalCreditBillUseCase(repository),
     { isSignedIn: () => Promise.resolve(signedIn) },
+    { has: (link) => opened.includes(link) },
   );
   return { viewModel, sent };
 }
@@ -122,13 +129,36 @@ describe('paying', () => {
     expect(sent[0]?.phoneLine).toBe('02188776655');
   });
 
-  it.each([
-    [ok(paid('https://pay/1')), { kind: 'pay', paymentUrl: 'https://pay/1' }],
-    [ok(paid('')), { kind: 'failed', message: NO_PAYMENT_LINK }],
-    [ok(paid(undefined)), { kind: 'failed', message: NO_PAYMENT_LINK }],
-    [err(new FetchDataException('سرویس در دسترس نیست')), { kind: 'failed', message: 'سرویس در دسترس نیست' }],
-  ])('an answer leads to the payment page only with a link: %#', (answer, outcome) => {
-    expect(InternationalPackageViewModel.paymentOutcomeOf(answer)).toEqual(outcome);
+  const answer = (data: Record<string, unknown>) =>
+    ok(PayInternationalCreditBillResponseModel.fromJson({ data }));
+  const open = { payment_url: 'https://pay/7', invoice_id: '7', payment_status: 'Pending' };
+  it.each<[string, Result<PayInternationalCreditBillResponseModel>, readonly string[], unknown]>([
+    ['a link', ok(paid('https://pay/1')), [], { kind: 'pay', paymentUrl: 'https://pay/1' }],
+    ['an empty link', ok(paid('')), [], { kind: 'failed', message: NO_PAYMENT_LINK }],
+    ['no data', ok(paid(undefined)), [], { kind: 'failed', message: NO_PAYMENT_LINK }],
+    [
+      'a failure',
+      err(new FetchDataException('سرویس در دسترس نیست')),
+      [],
+      { kind: 'failed', message: 'سرویس در دسترس نیست' },
+    ],
+    // A lost answer's retry is given the payment it made: its page was never opened here.
+    ['the open payment, never opened', answer(open), [], { kind: 'pay', paymentUrl: 'https://pay/7' }],
+    [
+      'the open payment, opened in another tab',
+      answer({ ...open, message: 'در جریان است', payment_status_caption: 'در حال پرداخت' }),
+      ['https://pay/7'],
+      { kind: 'receipt', invoiceId: '7', message: 'در جریان است', caption: 'در حال پرداخت' },
+    ],
+    [
+      'the open payment without a link or words',
+      answer({ invoice_id: '7', payment_status: 'pending' }),
+      [],
+      { kind: 'receipt', invoiceId: '7', message: BEING_PAID, caption: '' },
+    ],
+    ['a paid bill', answer({ payment_status: 'paid' }), [], { kind: 'paid', message: ALREADY_PAID }],
+  ])('an answer with %s leads where it should', (_, result, opened, outcome) => {
+    expect(world(undefined, true, opened).viewModel.paymentOutcome(result)).toEqual(outcome);
   });
 });
 

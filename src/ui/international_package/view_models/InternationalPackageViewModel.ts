@@ -9,6 +9,7 @@ import {
 import type { GenerateCaptchaUseCase } from '../../../domain/use_cases/captcha/GenerateCaptchaUseCase';
 import type { CreditChargePortalUseCase } from '../../../domain/use_cases/international_package/CreditChargePortalUseCase';
 import type { PayInternationalCreditBillUseCase } from '../../../domain/use_cases/international_package/PayInternationalCreditBillUseCase';
+import type { OpenedPaymentLinks } from '../../../services/OpenedPaymentLinks';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
@@ -16,10 +17,20 @@ import type { Result } from '../../../utils/Result';
 import { Display } from '../../../utils/persianFormat';
 
 export const NO_PAYMENT_LINK = 'دریافت لینک پرداخت ناموفق بود. دوباره تلاش کنید.';
+export const BEING_PAID = 'پرداخت این قبض در جریان است.';
+export const ALREADY_PAID = 'این قبض پرداخت شده است.';
 
-/** Where a payment start leads: the payment page, or a message and the bill stays. */
+/** Where a payment start leads: the payment page, the receipt of the payment open, or a message. */
 export type InternationalPaymentOutcome =
   | { readonly kind: 'pay'; readonly paymentUrl: string }
+  /** The bill's payment is open already, and this device has been to its page (another tab). */
+  | {
+      readonly kind: 'receipt';
+      readonly invoiceId: string;
+      readonly message: string;
+      readonly caption: string;
+    }
+  | { readonly kind: 'paid'; readonly message: string }
   | { readonly kind: 'failed'; readonly message: string };
 
 /** A row of the bill card: "-" while there is no bill or the member is missing. */
@@ -59,6 +70,7 @@ export class InternationalPackageViewModel extends ChangeNotifier {
     private readonly creditChargePortal: CreditChargePortalUseCase,
     private readonly payInternationalCreditBill: PayInternationalCreditBillUseCase,
     private readonly signIn: SignInState,
+    private readonly opened: Pick<OpenedPaymentLinks, 'has'>,
   ) {
     super();
     this.generateCaptchaCommand = new Command1((telNumber) => this.loadCaptcha(telNumber));
@@ -140,12 +152,26 @@ export class InternationalPackageViewModel extends ChangeNotifier {
     );
   }
 
-  /** An answer without a link is no way to the payment page: it is told as a failure. */
-  static paymentOutcomeOf(
-    result: Result<PayInternationalCreditBillResponseModel>,
-  ): InternationalPaymentOutcome {
+  /**
+   * An answer without a link is no way to the payment page, unless it tells of the bill's payment.
+   * The server gives a second start the payment still open: its page opens unless this device has
+   * been there already (another tab), and then its receipt says the bill is being paid.
+   */
+  paymentOutcome(result: Result<PayInternationalCreditBillResponseModel>): InternationalPaymentOutcome {
     if (result.kind === 'error') return { kind: 'failed', message: result.error.message };
-    const url = result.value.data?.paymentUrl ?? '';
+    const data = result.value.data;
+    const url = data?.paymentUrl ?? '';
+    const status = data?.paymentStatus.trim().toLowerCase() ?? '';
+    const message = data?.message.trim() ?? '';
+    if (status === 'paid') return { kind: 'paid', message: message === '' ? ALREADY_PAID : message };
+    const open = status === 'pending' && data !== undefined && data.invoiceId !== '';
+    if (open && (url === '' || this.opened.has(url)))
+      return {
+        kind: 'receipt',
+        invoiceId: data.invoiceId,
+        message: message === '' ? BEING_PAID : message,
+        caption: data.paymentStatusCaption,
+      };
     return url === '' ? { kind: 'failed', message: NO_PAYMENT_LINK } : { kind: 'pay', paymentUrl: url };
   }
 

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import phone from '../../../assets/icons/phone.svg';
+import { PaymentReceiptParams } from '../../../domain/models/PaymentReceiptParams';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { Display } from '../../../utils/persianFormat';
 import { useSheetOpener } from '../../app_root/RootObjects';
@@ -16,6 +17,7 @@ import { useTapsAfterAppear } from '../../shared/useTapsAfterAppear';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
+import { useSpentUntilLeft } from '../../shared/useSpentUntilLeft';
 import { InternationalPackageViewModel } from '../view_models/InternationalPackageViewModel';
 import styles from './InternationalPackageScreen.module.css';
 
@@ -47,6 +49,8 @@ export function InternationalPackageScreen({
   // The bill comes as the captcha sheet closes: the sheet's taps must not start a payment.
   const armed = useTapsAfterAppear(bill !== undefined);
   const paying = useListenable(viewModel.payInternationalCreditBillCommand, (c) => c.running);
+  // Spent from the tap until the payment page or the receipt is reached, or a failure is told.
+  const { spent, onClickCapture } = useSpentUntilLeft(paying);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -80,10 +84,29 @@ export function InternationalPackageScreen({
   }, []);
 
   useCommandResult(viewModel.payInternationalCreditBillCommand, (result) => {
-    const outcome = InternationalPackageViewModel.paymentOutcomeOf(result);
-    if (outcome.kind === 'failed') toasts.error(outcome.message);
-    // The payment page takes this page's place: leaving it does not come back here.
-    else if (isShown()) navigator.replace(AppRoutes.paymentGateway, outcome.paymentUrl);
+    const outcome = viewModel.paymentOutcome(result);
+    if (!isShown()) return;
+    switch (outcome.kind) {
+      case 'failed':
+        toasts.error(outcome.message);
+        return;
+      case 'paid':
+        toasts.info(outcome.message);
+        return;
+      case 'receipt':
+        navigator.replace(
+          AppRoutes.paymentReceipt,
+          new PaymentReceiptParams({
+            invoiceId: outcome.invoiceId,
+            message: outcome.message,
+            paymentStatusCaption: outcome.caption,
+          }).toJson(),
+        );
+        return;
+      case 'pay':
+        // The payment page takes this page's place: leaving it does not come back here.
+        navigator.replace(AppRoutes.paymentGateway, outcome.paymentUrl);
+    }
   });
 
   return (
@@ -123,11 +146,11 @@ export function InternationalPackageScreen({
               {Display.money(viewModel.payableAmount)}
             </span>
           </span>
-          <span className={styles.payAction}>
+          <span className={styles.payAction} onClickCapture={onClickCapture}>
             <DsButton
               label="تایید و مرحله بعد"
               size={DsButtonSize.large}
-              loading={paying}
+              loading={spent}
               onPressed={armed ? () => viewModel.pay(routeNumber) : undefined}
             />
           </span>
