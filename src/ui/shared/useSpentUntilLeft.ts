@@ -5,8 +5,13 @@ import { useRegistryIfAny } from '../app_root/RootObjects';
 export interface SpentAction {
   /** The action is spent: a progress ring in its place, and taps go nowhere. */
   readonly spent: boolean;
-  /** Given to the element around the action: takes the first tap, swallows the ones after it. */
+  /** Given to the element around the action: swallows the taps once it is spent. */
   readonly onClickCapture: (event: SyntheticEvent) => void;
+  /**
+   * Given to the same element: a tap that reached the action spends it. Taken as the tap bubbles
+   * up, after the action has run: the page is drawn again between the two phases of one tap.
+   */
+  readonly onClick: () => void;
 }
 
 /**
@@ -41,14 +46,14 @@ export function useSpentUntilLeft(running: boolean): SpentAction {
   }, [tapped, running, navigator]);
 
   const onClickCapture = useCallback((event: SyntheticEvent) => {
-    if (taken.current) {
-      event.stopPropagation();
-      event.preventDefault();
-      return;
-    }
+    if (!taken.current) return;
+    event.stopPropagation();
+    event.preventDefault();
+  }, []);
+  const onClick = useCallback(() => {
     taken.current = true;
     setTapped(true);
   }, []);
 
-  return { spent: tapped || running, onClickCapture };
+  return { spent: tapped || running, onClickCapture, onClick };
 }

@@ -50,7 +50,7 @@ export function InternationalPackageScreen({
   const armed = useTapsAfterAppear(bill !== undefined);
   const paying = useListenable(viewModel.payInternationalCreditBillCommand, (c) => c.running);
   // Spent from the tap until the payment page or the receipt is reached, or a failure is told.
-  const { spent, onClickCapture } = useSpentUntilLeft(paying);
+  const { spent, onClickCapture, onClick } = useSpentUntilLeft(paying);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -146,7 +146,7 @@ export function InternationalPackageScreen({
               {Display.money(viewModel.payableAmount)}
             </span>
           </span>
-          <span className={styles.payAction} onClickCapture={onClickCapture}>
+          <span className={styles.payAction} onClickCapture={onClickCapture} onClick={onClick}>
             <DsButton
               label="تایید و مرحله بعد"
               size={DsButtonSize.large}

@@ -19,14 +19,14 @@ export function BillFlowBottomBar({
   isDisabled = false,
 }: BillFlowBottomBarProps) {
   // Spent from the tap until the page is left or its outcome shown, not only while the call runs.
-  const { spent, onClickCapture } = useSpentUntilLeft(isLoading);
+  const { spent, onClickCapture, onClick } = useSpentUntilLeft(isLoading);
   return (
     <div className={styles.bottomBar} data-ds="bill-bottom-bar">
       <div className={styles.amountColumn}>
         <span className={styles.amountCaption}>مبلغ قابل پرداخت</span>
         <span className={styles.amount}>{amountText}</span>
       </div>
-      <div className={styles.action} onClickCapture={onClickCapture}>
+      <div className={styles.action} onClickCapture={onClickCapture} onClick={onClick}>
         <DsButton
           label={actionLabel}
           size={DsButtonSize.large}

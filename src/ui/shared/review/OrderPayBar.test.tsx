@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '../../../navigation/Navigator';
 import { ObjectRegistry } from '../../../registry/ObjectRegistry';
 import { NavigatorToken } from '../../../registry/tokens';
@@ -45,35 +45,46 @@ function setup() {
     </RegistryProvider>,
   );
   move.resolve();
-  const tap = () => {
-    const button = screen.queryByRole('button', { name: 'تایید و پرداخت' });
-    if (button) fireEvent.click(button);
-    else fireEvent.click(screen.getByRole('progressbar'));
+  // Taps as a browser sends them: React draws the page again between a tap's capture and bubble phases.
+  const tap = () =>
+    (screen.queryByRole('button', { name: 'تایید و پرداخت' }) ?? screen.getByRole('progressbar')).click();
+  // Long enough for the answer to be drawn and for a spent action to be given back, were it to be.
+  const someTasks = async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   };
-  const aTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  return { answers, tap, aTask };
+  const actionBack = () =>
+    vi.waitFor(() => expect(screen.getByRole('button', { name: 'تایید و پرداخت' })).toBeTruthy());
+  return { answers, tap, someTasks, actionBack };
 }
+
+const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+beforeEach(() => (scope.IS_REACT_ACT_ENVIRONMENT = false));
+afterEach(() => {
+  cleanup();
+  scope.IS_REACT_ACT_ENVIRONMENT = true;
+});
 
 describe('OrderPayBar', () => {
   it('stays spent after an answer that leads on, while its move is on its way', async () => {
-    const { answers, tap, aTask } = setup();
+    const { answers, tap, someTasks } = setup();
     tap();
     tap();
-    await act(async () => answers[0]!.resolve(ok('https://pay.example/1')));
-    await aTask();
+    expect(answers).toHaveLength(1);
+    answers[0]!.resolve(ok('https://pay.example/1'));
+    await someTasks();
     tap();
     tap();
-    await aTask();
+    await someTasks();
     expect(answers).toHaveLength(1);
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 
   it('gives the action back once a failure is told, with no move on its way', async () => {
-    const { answers, tap, aTask } = setup();
+    const { answers, tap, actionBack } = setup();
     tap();
-    await act(async () => answers[0]!.resolve(err(new AppException('خطا'))));
-    await aTask();
-    await aTask();
+    await vi.waitFor(() => expect(screen.getByRole('progressbar')).toBeTruthy());
+    answers[0]!.resolve(err(new AppException('خطا')));
+    await actionBack();
     tap();
     expect(answers).toHaveLength(2);
   });

@@ -54,7 +54,7 @@ interface OrderPayBarProps {
 
 /** The bottom bar of a review: "مبلغ قابل پرداخت" over the amount, and the one action. */
 export function OrderPayBar({ amount, amountTestId, running, action }: OrderPayBarProps) {
-  const { spent, onClickCapture } = useSpentUntilLeft(running);
+  const { spent, onClickCapture, onClick } = useSpentUntilLeft(running);
   return (
     <div className={styles.bar}>
       <span className={styles.payable}>
@@ -63,7 +63,7 @@ export function OrderPayBar({ amount, amountTestId, running, action }: OrderPayB
           {toPersianDigits(amount)}
         </span>
       </span>
-      <span className={styles.action} onClickCapture={onClickCapture}>
+      <span className={styles.action} onClickCapture={onClickCapture} onClick={onClick}>
         {spent ? <span className={styles.spinner} role="progressbar" aria-label="در حال ثبت" /> : action}
       </span>
     </div>

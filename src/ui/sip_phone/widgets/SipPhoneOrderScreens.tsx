@@ -171,7 +171,7 @@ export function SipPhoneReviewScreen({
   const product = useListenable(viewModel, (vm) => vm.selectedProduct);
   const ordering = useListenable(viewModel, (vm) => vm.isOrdering);
   // Spent from the tap until the payment page or the requests are reached, or a failure is told.
-  const { spent, onClickCapture } = useSpentUntilLeft(ordering);
+  const { spent, onClickCapture, onClick } = useSpentUntilLeft(ordering);
 
   const order = async () => {
     const step = await viewModel.orderAndDecide();
@@ -231,7 +231,7 @@ export function SipPhoneReviewScreen({
               {Display.money(product?.total ?? 0)}
             </span>
           </span>
-          <span className={styles.payAction} onClickCapture={onClickCapture}>
+          <span className={styles.payAction} onClickCapture={onClickCapture} onClick={onClick}>
             {spent ? (
               <span className={styles.ring} role="progressbar" aria-label="در حال ثبت" />
             ) : (

@@ -1,0 +1,196 @@
+import { expect, test, type APIRequestContext, type Page, type Request } from './support/test';
+import { openSheet } from './support/screen';
+import { shoot } from './support/shots';
+import { signedIn, type Session } from './support/signIn';
+
+// A button that starts a payment or creates an order sends one start per burst of taps: while its call
+// runs, and after the answer until the app has left for the payment page. A retry after a lost answer
+// is given what the lost call made, never a second one.
+
+interface Flow {
+  readonly name: string;
+  readonly label: string;
+  /** The start call's path. */
+  readonly path: string;
+  /** Signs in and reaches the button; `n` tells tests apart. */
+  reach(page: Page, request: APIRequestContext, n: number): Promise<Session>;
+  /** How many orders the server holds for what was bought, where the start makes one. */
+  orders?(request: APIRequestContext, session: Session): Promise<number>;
+}
+
+async function captchaAnswer(request: APIRequestContext, line: string): Promise<string> {
+  let answer = '';
+  await expect(async () => {
+    const read = (await (await request.get(`/sim/captcha/${line}`)).json()) as { answer: string | null };
+    expect(read.answer).not.toBeNull();
+    answer = read.answer ?? '';
+  }).toPass();
+  return answer;
+}
+
+/** The international bill of `line`, through its captcha. */
+async function internationalBill(page: Page, request: APIRequestContext, line: string) {
+  await page.goto(`/international/${line}/roam7`);
+  const sheet = page.getByTestId('captcha-sheet');
+  await expect(sheet.getByRole('img', { name: 'کپچا' })).toBeVisible({ timeout: 15_000 });
+  await sheet.getByLabel('پاسخ').fill(await captchaAnswer(request, line));
+  await sheet.getByRole('button', { name: 'تایید' }).click();
+  await expect(page.getByTestId('international-package-page')).toHaveAttribute('data-bill', 'true');
+}
+
+const internationalLine = (n: number) => `0215554${String(n).padStart(4, '0')}`;
+
+const flows: readonly Flow[] = [
+  {
+    name: 'the SIP phone order',
+    label: 'تایید و پرداخت',
+    path: '/api/v1/ftth/zelia/sip-phone/requests',
+    async reach(page, request, n) {
+      const mobile = `091500062${String(n).padStart(2, '0')}`;
+      await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 2, national_id: '0012345679' } });
+      const session = await signedIn(page, request, mobile);
+      await page.goto('/sip_phone');
+      await expect(page.getByTestId('sip-request-card')).toHaveCount(4, { timeout: 15_000 });
+      await page.getByRole('button', { name: 'خرید سیپ‌فون' }).click();
+      await openSheet(page).getByTestId('sip-line-row').filter({ hasText: '۰۳۱ - ۳۳۴۴۵۵۶۶' }).click();
+      await page.getByTestId('sip-nearest-phone-field').fill('03133001122');
+      await page.getByRole('button', { name: 'ثبت', exact: true }).click();
+      await page.getByTestId('ftth-product-card').first().getByRole('button', { name: 'انتخاب' }).click();
+      await expect(page.getByTestId('sip-payable')).toHaveText('۱،۶۵۰،۰۰۰ ریال');
+      return session;
+    },
+    async orders(request, session) {
+      const answer = await request.get('/api/v1/ftth/zelia/sip-phone/requests', {
+        headers: { authorization: `Bearer ${session.token}` },
+      });
+      const { requests } = ((await answer.json()) as { data: { requests: unknown[] } }).data;
+      // The four the customer had, and the one ordered.
+      return requests.length - 4;
+    },
+  },
+  {
+    name: 'the international bill',
+    label: 'تایید و مرحله بعد',
+    path: '/api/v1/international/credit-bill/payment',
+    async reach(page, request, n) {
+      const session = await signedIn(page, request, `091500063${String(n).padStart(2, '0')}`);
+      await internationalBill(page, request, internationalLine(n));
+      return session;
+    },
+  },
+  {
+    name: 'the fixed-line bill',
+    label: 'تایید و پرداخت',
+    path: '/api/v1/bills/payment',
+    async reach(page, request, n) {
+      const session = await signedIn(page, request, `091500064${String(n).padStart(2, '0')}`);
+      await page.goto('/bill_select_number');
+      await page.getByTestId('bill-line').filter({ hasText: 'منزل' }).click();
+      await expect(page.getByTestId('bill-content')).toBeVisible();
+      await page.getByRole('button', { name: 'پرداخت قبض' }).click();
+      await expect(page.getByTestId('pay-bill-amount')).toBeVisible();
+      return session;
+    },
+  },
+];
+
+/** The starts the page sends. */
+function watchStarts(page: Page, flow: Flow) {
+  const sent: Request[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === flow.path) sent.push(r);
+  });
+  return sent;
+}
+
+const answered = (page: Page, flow: Flow) =>
+  page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === flow.path);
+
+const bursts = [
+  { taps: 2, during: 0 },
+  { taps: 3, during: 1 },
+];
+
+flows.forEach((flow, index) => {
+  for (const { taps, during } of bursts) {
+    test(`${flow.name}: ${taps} quick taps send one start and make one order`, async ({ page, request }) => {
+      const session = await flow.reach(page, request, index * 10 + taps);
+      const sent = watchStarts(page, flow);
+      const button = page.getByRole('button', { name: flow.label });
+      await expect(button).toBeEnabled();
+      const box = (await button.boundingBox())!;
+      const tap = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+
+      const answer = answered(page, flow);
+      await tap();
+      for (let i = 0; i < during; i++) await tap();
+      await answer;
+      // The answer is in, and the page stays on screen while the payment page's code comes: taps
+      // land until the app has moved on.
+      do await tap();
+      while (!/paymentGatewayScreen|recipient/.test(page.url()));
+      await expect(page.getByTestId('gateway-amount')).toBeVisible({ timeout: 15_000 });
+      expect(sent).toHaveLength(1);
+      if (flow.orders) expect(await flow.orders(request, session)).toBe(1);
+    });
+  }
+
+  test(`${flow.name}: a retry after a lost answer is given what the lost call made`, async ({
+    page,
+    request,
+  }) => {
+    const session = await flow.reach(page, request, index * 10 + 5);
+    const sent = watchStarts(page, flow);
+    await request.post('/sim/faults', {
+      data: { mobile: session.mobile, method: 'POST', path: flow.path, fault: 'drop-answer', times: 1 },
+    });
+    await page.getByRole('button', { name: flow.label }).click();
+    await expect(page.getByText('خطایی در ارتباط با سرور رخ داده است')).toBeVisible();
+    const retried = answered(page, flow);
+    await page.getByRole('button', { name: flow.label }).click();
+    const answer = ((await (await retried).json()) as { data: Record<string, unknown> }).data;
+    await expect(page.getByTestId('gateway-amount')).toBeVisible({ timeout: 15_000 });
+    expect(sent).toHaveLength(2);
+    if (flow.orders) {
+      expect(await flow.orders(request, session)).toBe(1);
+    } else {
+      // The retry is answered with the payment the lost start made, and its page opens.
+      expect(String(answer['payment_status']).toLowerCase()).toBe('pending');
+      expect(answer['payment_url'] ?? answer['paymentUrl']).toBeTruthy();
+      await expect(page.getByTestId('gateway-invoice')).toContainText(
+        String(answer['invoice_id'] ?? answer['invoiceId']),
+      );
+    }
+  });
+});
+
+test('two tabs on one international bill give one payment, and the other tab is told it is being paid', async ({
+  page,
+  request,
+}) => {
+  const line = '02155549901';
+  const other = await page.context().newPage();
+  // Each tab solves its own captcha and reads the bill: two inquiries of one bill.
+  await internationalBill(page, request, line);
+  await internationalBill(other, request, line);
+
+  await page.getByRole('button', { name: 'تایید و مرحله بعد' }).click();
+  await expect(page.getByTestId('gateway-amount')).toBeVisible();
+  const invoice = (await page.getByTestId('gateway-invoice').textContent())?.split(':')[1]?.trim() ?? '';
+  expect(invoice).not.toBe('');
+
+  const second = answered(other, flows[1]!);
+  await other.getByRole('button', { name: 'تایید و مرحله بعد' }).click();
+  expect(((await (await second).json()) as { data: { invoice_id: string } }).data.invoice_id).toBe(invoice);
+  // No second provider page: the receipt of the payment still open says so in Persian.
+  await expect(other).toHaveURL(/\/payment[-_]receipt/);
+  await expect(other.getByTestId('payment-receipt')).toContainText('پرداخت این قبض در جریان است');
+  await shoot(other, 'international-second-tab');
+
+  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
+  // Paid, the bill starts no other payment in either tab.
+  await internationalBill(other, request, line);
+  await other.getByRole('button', { name: 'تایید و مرحله بعد' }).click();
+  await expect(other.getByText('این قبض پرداخت شده است.')).toBeVisible();
+});
