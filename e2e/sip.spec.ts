@@ -183,3 +183,34 @@ test("the lines sheet's add button offers another owner's line and the own-line 
   await expect(form).toHaveCount(0);
   await expect(openSheet(page).filter({ hasText: 'انتخاب شماره تلفن' })).toBeVisible();
 });
+
+test('an order on a slow server says it timed out at the usual limit; the retry continues that order', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09150005405';
+  await onRequests(page, request, mobile);
+  await page.getByRole('button', { name: 'خرید سیپ‌فون' }).click();
+  await openSheet(page).getByTestId('sip-line-row').filter({ hasText: '۰۳۱ - ۳۳۴۴۵۵۶۶' }).click();
+  await page.getByTestId('sip-nearest-phone-field').fill('03133001122');
+  await page.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await page.getByTestId('ftth-product-card').first().getByRole('button', { name: 'انتخاب' }).click();
+  await request.post('/sim/faults', {
+    data: {
+      mobile,
+      method: 'POST',
+      path: '/api/v1/ftth/zelia/sip-phone/requests',
+      fault: 'delay=60000',
+      times: 1,
+    },
+  });
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  // Told within the app's usual limit, well before the server's minute of delay is over.
+  await expect(page.getByText(/زمان درخواست به پایان رسید/)).toBeVisible({ timeout: 30_000 });
+  await shoot(page, 'order-timed-out');
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect(page.getByTestId('gateway-amount')).toBeVisible({ timeout: 15_000 });
+  await page.goto('/sip_phone');
+  // The four requests he had and the one order, made once.
+  await expect(cards(page)).toHaveCount(5, { timeout: 15_000 });
+});
