@@ -83,6 +83,24 @@ describe('the shown bill', () => {
     expect(inquiry.asked).toHaveLength(2);
   });
 
+  it('reopens on the period and line it was left on', async () => {
+    const { viewModel, inquiry } = setUp();
+    void viewModel.startBillPage('021', '1');
+    expect(inquiry.asked.map((a) => a.argument.billType)).toEqual(['0', '1']);
+    inquiry.asked[1]!.answer.resolve(bill('021', '1', 200));
+    await settle();
+    expect(viewModel.currentBill?.payableAmount).toBe(200);
+
+    const left = setUp();
+    void left.viewModel.startBillPage('021');
+    left.viewModel.changeLine('031');
+    left.viewModel.selectPeriod('1');
+    expect(left.viewModel.reopenArgs({ phoneLine: '021', label: 'منزل', isOwner: true })).toMatchObject({
+      phoneLine: '031',
+      billType: '1',
+    });
+  });
+
   it('a failed mid-cycle inquiry keeps an earlier bill; a first failure shows none', async () => {
     const { viewModel, inquiry } = setUp();
     void viewModel.startBillPage('021');

@@ -274,7 +274,7 @@ export class BillInquiryViewModel extends ChangeNotifier {
    * The first loads of the bill page for its line; a public link's bill waits for its captcha. From
    * now on the connection coming back loads the shown line again.
    */
-  async startBillPage(line: string): Promise<void> {
+  async startBillPage(line: string, period?: string): Promise<void> {
     this.stopRetry?.();
     this.stopRetry = this.connectionRetry.addListener(
       () => void this.retryBillPage(this._currentPhoneLine ?? line),
@@ -282,6 +282,8 @@ export class BillInquiryViewModel extends ChangeNotifier {
     this.setPhoneLine(line);
     if (!this.billLink.isActive) {
       void this.loadMidCycleBillInquiryCommand.execute(this.inquiryFor(line, MID_CYCLE));
+      // Reopened on the period that was chosen (back from the provider's page).
+      if (period === END_CYCLE) this.selectPeriod(END_CYCLE);
       void this.getPhoneNumbersCommand.execute();
       void this.getRecentBillsPaymentHistoryCommand.execute(line);
       return;
@@ -457,6 +459,18 @@ export class BillInquiryViewModel extends ChangeNotifier {
   payAction(bill: BillInquiry): { readonly label: string; readonly enabled: boolean } {
     if (isBillUnderReview(bill)) return { label: 'در حال بررسی', enabled: false };
     return { label: 'پرداخت قبض', enabled: bill.payableAmount !== 0 };
+  }
+
+  /** The page's argument as it stands now: the shown line and period, for a reopen of this page. */
+  reopenArgs(arg: BillInquiryScreenModel): BillInquiryScreenModel {
+    const line = this.pillNumber(arg.phoneLine);
+    return {
+      ...arg,
+      phoneLine: line,
+      label: this.pillLabel(arg.phoneLine, arg.label),
+      ...(arg.isOwner === undefined ? {} : { isOwner: this.liveIsOwner(line, arg.isOwner) }),
+      billType: this._billType,
+    };
   }
 
   payBillArgs(bill: BillInquiry, label: string): PayBillScreenModel {
