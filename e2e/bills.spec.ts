@@ -197,8 +197,16 @@ test('a bill paid elsewhere, a refused small bill and a line without an end-cycl
   );
   await expect(page).toHaveURL(/\/payBill$/);
   await expect(page.getByRole('button', { name: 'تایید و پرداخت' })).toHaveCount(0);
+  await expect(page.getByTestId('pay-bill-settled')).toHaveText(
+    'قبض پرداخت گردیده است و امکان پرداخت تکراری وجود ندارد.',
+  );
+  await shoot(page, 'pay-bill-paid-elsewhere');
+  // Back on the bill, it is read again: nothing is left to pay.
+  await page.getByRole('button', { name: 'بازگشت به قبض' }).click();
+  await expect(page).toHaveURL(/\/billInquiry$/);
+  await expect(page.getByTestId('bill-content')).toContainText('۰ ریال');
+  await expect(payBar(page)).toBeDisabled();
 
-  await page.goBack();
   await page.goBack();
   await openBill(page, 'کارگاه');
   await page.getByRole('radio', { name: /^پایان دوره/ }).click();
