@@ -5,6 +5,8 @@ import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { BillSelectNumberArg } from '../../../services/deep_linking/ServicePageLink';
 import { billInquiryArgument } from '../../bill_inquiry/billRouteArgs';
 import type { Toasts } from '../../core/AppToast';
+import { kycReturnLabel } from '../../shared/kyc/kycReturnLabel';
+import { KYC_RETURN_TO_ORIGIN } from '../../shared/view_models/NavigationDecisionViewModel';
 import { Logger } from '../../../utils/Logger';
 import {
   appendTelNumber,
@@ -196,7 +198,12 @@ export class ServiceLinkGate {
       return false;
     }
     if (user.kycLevel === 0) {
-      await this.showNeedForCompleteInformationSheet();
+      // A flow that comes back to the page that asked after level two comes back there after level one.
+      await this.showNeedForCompleteInformationSheet(
+        target === KYC_RETURN_TO_ORIGIN
+          ? { onVerified: () => undefined, returnLabel: kycReturnLabel(KYC_RETURN_TO_ORIGIN) }
+          : {},
+      );
       return false;
     }
     return true;
