@@ -1,6 +1,6 @@
 import { AppRoutes } from '../../navigation/AppRoutes';
 import type { AppNavigator } from '../../navigation/AppNavigator';
-import { currentEntry } from '../../navigation/routeState';
+import { currentEntry } from '../../navigation/currentEntry';
 import type { PaymentOrigin } from '../../services/PaymentOrigins';
 
 /** The payment page's argument: the link, and the page the payment was started from. */

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { AppRoutes } from '../../../navigation/AppRoutes';
-import { rememberInCurrentEntry } from '../../../navigation/routeState';
+import { rememberInCurrentEntry } from '../../../navigation/currentEntry';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { Display } from '../../../utils/persianFormat';
 import { useToasts } from '../../core/ToastsContext';

@@ -78,8 +78,8 @@ function setUp(world: World = {}) {
       askAuthentication: async () => (seen.push('authentication-sheet'), press),
       completeInformation: async (options) =>
         void seen.push(
-          options.onVerified
-            ? `complete-information-sheet, back: ${options.returnLabel}`
+          options.returnToOrigin
+            ? 'complete-information-sheet, back to origin'
             : 'complete-information-sheet',
         ),
       ensureOwner: (selected) => {
@@ -229,7 +229,7 @@ describe('ServiceLinkGate.ensureLevelTwo', () => {
     ],
     [{ level: 1, press: false }, false, ['authentication-sheet'], null],
     // Level one, then back to the page that asked, not home.
-    [{ level: 0 }, false, ['complete-information-sheet, back: بازگشت به صفحه قبل'], null],
+    [{ level: 0 }, false, ['complete-information-sheet, back to origin'], null],
   ];
 
   it.each(cases)('%o answers %s', async (world, answer, opened, stored) => {
