@@ -141,6 +141,47 @@ test('back from the payment provider returns to the bill that was being paid', a
   await expect(page.getByRole('button', { name: /منزل/ })).toBeVisible();
 });
 
+test('back from the provider, the bill reopens on its period, and paying again continues the same invoice', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, '09120002013');
+  await openBillList(page);
+  await openBill(page, 'منزل');
+  const endCycle = page.getByRole('radio', { name: /^پایان دوره/ });
+  await endCycle.click();
+  await expect(endCycle).toBeChecked();
+  await payBar(page).click();
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  const invoice = page.getByTestId('gateway-invoice');
+  const first = (await invoice.textContent())?.split(':')[1]?.trim() ?? '';
+  expect(first).not.toBe('');
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/billInquiry$/);
+  await expect(endCycle).toBeChecked();
+  await payBar(page).click();
+  await expect(page.getByText('مبلغ قبض پایان دوره')).toBeVisible();
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  const receipt = page.getByTestId('payment-receipt');
+  await expect(receipt).toContainText('پرداخت این قبض در جریان است');
+  await expect(page.getByTestId('receipt-hold')).toContainText(/تا ساعت [۰-۹]{2}:[۰-۹]{2}/);
+  await shoot(page, 'receipt-open-payment');
+  await receipt.getByRole('button', { name: 'ادامه پرداخت' }).click();
+  await expect(invoice).toContainText(first);
+
+  // Cancelled at the provider: the receipt offers a new try where the payment began, which starts anew.
+  await page.getByRole('button', { name: 'انصراف' }).click();
+  await expect(page.getByTestId('receipt-status')).toContainText('انصراف از درخواست');
+  await shoot(page, 'receipt-cancelled-retry');
+  await receipt.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page).toHaveURL(/\/payBill$/);
+  await expect(page.getByText('مبلغ قبض پایان دوره')).toBeVisible();
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect(invoice).toBeVisible();
+  await expect(invoice).not.toContainText(first);
+});
+
 test('a bill paid elsewhere, a refused small bill and a line without an end-cycle bill', async ({
   page,
   request,
@@ -156,8 +197,16 @@ test('a bill paid elsewhere, a refused small bill and a line without an end-cycl
   );
   await expect(page).toHaveURL(/\/payBill$/);
   await expect(page.getByRole('button', { name: 'تایید و پرداخت' })).toHaveCount(0);
+  await expect(page.getByTestId('pay-bill-settled')).toHaveText(
+    'قبض پرداخت گردیده است و امکان پرداخت تکراری وجود ندارد.',
+  );
+  await shoot(page, 'pay-bill-paid-elsewhere');
+  // Back on the bill, it is read again: nothing is left to pay.
+  await page.getByRole('button', { name: 'بازگشت به قبض' }).click();
+  await expect(page).toHaveURL(/\/billInquiry$/);
+  await expect(page.getByTestId('bill-content')).toContainText('۰ ریال');
+  await expect(payBar(page)).toBeDisabled();
 
-  await page.goBack();
   await page.goBack();
   await openBill(page, 'کارگاه');
   await page.getByRole('radio', { name: /^پایان دوره/ }).click();

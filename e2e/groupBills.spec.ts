@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type APIRequestContext, type Page } from './support/test';
+import { expect, keepIdentityPrompts, test, type APIRequestContext, type Page } from './support/test';
 import {
   expectFailedPageRetriedOnTap,
   pagesAsked,
@@ -255,6 +255,35 @@ test("the more sheet pays the number's group bill on the provider's page", async
   await expect(page.getByTestId('gateway-amount')).toContainText('18750000');
   await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
   await expect(page).toHaveURL(/\/payment-receipt\?invoice_id=\w+$/);
+});
+
+test('identity level one in the middle of a payment returns to the group bills, which then pay; a paid bill reads as paid', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09129400006';
+  await openGroupBills(page, request, mobile, 0);
+  await keepIdentityPrompts(page);
+  const card = page.getByTestId('group-bill-card').first();
+  await card.getByRole('button', { name: 'پرداخت قبض تجمیعی تلفن ثابت' }).click();
+  await page.getByRole('button', { name: 'تکمیل اطلاعات' }).click();
+  await page.getByTestId('kyc-national-code').fill('0012345679');
+  await page.getByRole('button', { name: 'ثبت شماره' }).click();
+  await expect(page.getByText('تکمیل اطلاعات با موفقیت انجام شد.')).toBeVisible();
+  await page.getByRole('button', { name: 'بازگشت به صفحه قبل' }).click();
+  await expect(page).toHaveURL(/\/group_bill_payment$/);
+  await expect(page.getByText('تکمیل اطلاعات با موفقیت انجام شد.')).toHaveCount(0);
+
+  // Level two is the server's to grant here; then the same card pays.
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 2 } });
+  await page.reload();
+  await card.getByRole('button', { name: 'پرداخت قبض تجمیعی تلفن ثابت' }).click();
+  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
+  await page.goto('/group_bill_payment');
+  await expect(card.getByRole('button', { name: 'پرداخت شده' })).toBeDisabled();
+  await expect(card).not.toContainText('۰ ریال');
+  await shoot(page, 'group-bill-paid-card');
 });
 
 test('with three numbers in a 360 × 640 window, the list scrolls to the third card and its pay button', async ({

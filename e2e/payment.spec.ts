@@ -112,8 +112,10 @@ test('a payment still under review shows the server caption, the pending mark an
 }) => {
   const mobile = '09120310003';
   await signedIn(page, request, mobile);
+  // Paid at the provider, and waiting for the bank: nothing is left open to continue.
   const { invoice_id } = await startPayment(request, {
     mobile,
+    outcome: 'success',
     transaction: { status: 'pending', payment_status_caption: 'در انتظار تایید بانک' },
   });
   await page.goto(`/payment-receipt?invoice_id=${invoice_id}`);
@@ -142,6 +144,7 @@ test('with no session the public receipt has no back arrow; a broken answer show
 }) => {
   const { invoice_id } = await startPayment(request, {
     mobile: '09120310005',
+    public: true,
     outcome: 'success',
     phone_line: '0000000',
   });
@@ -264,8 +267,9 @@ test('after sign-out the device keeps no receipt ids, and the public receipt nam
     await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('receipt'))),
   ).toEqual([]);
 
+  // A signed-in customer's payment is not there for anyone without his session.
   await page.goto(`/payment-receipt?invoice_id=${invoice_id}`);
-  await expect(status(page)).toHaveAttribute('data-status', 'success');
+  await expect(page.getByTestId('receipt-failure')).toContainText('پرداختی با این شناسه یافت نشد');
   await expect(receipt(page)).not.toContainText('منزل');
   await expect(backArrow(page)).toHaveCount(0);
 });

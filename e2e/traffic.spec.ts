@@ -93,6 +93,25 @@ test('a package sorted by price, its invoice, payment and the receipt', async ({
   await expect(page.getByTestId('payment-receipt')).toContainText('خرید ترافیک ADSL');
 });
 
+test('a cancelled package payment is tried again from its invoice: the line and package are not chosen again', async ({
+  page,
+  request,
+}) => {
+  await onPackages(page, request, '09150000502');
+  await cards(page).filter({ hasText: 'بسته ۵ گیگ یک‌ماهه' }).getByRole('button', { name: 'انتخاب' }).click();
+  await expect(page.getByTestId('traffic-payable')).toHaveText('۲۷۵،۰۰۰ ریال');
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await page.getByRole('button', { name: 'انصراف' }).click();
+  const receipt = page.getByTestId('payment-receipt');
+  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'canceled');
+  await receipt.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page).toHaveURL(/\/buy_traffic_detail_screen$/);
+  await expect(page.getByTestId('traffic-invoice')).toContainText('۰۲۱ - ۸۸۷۷۶۶۵۵');
+  await expect(page.getByTestId('traffic-payable')).toHaveText('۲۷۵،۰۰۰ ریال');
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect(page.getByTestId('gateway-amount')).toContainText('275000');
+});
+
 test('a swipe moves between the categories, and each list keeps its own place', async ({ page, request }) => {
   await onPackages(page, request, '09150000504');
   const tab = (name: string) => page.getByRole('tab', { name });

@@ -120,6 +120,31 @@ test('a top-up of 200,000 Rials goes through the payment page to the receipt and
   await expect(rows(page).first()).toContainText('+۲۰۰،۰۰۰');
 });
 
+test("offline, the connection sheet's retry sends the top-up again and leads to the provider", async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, '09352400015');
+  await openMenu(page);
+  await page.getByTestId('menu-wallet').getByRole('button', { name: 'تاریخچه' }).click();
+  await expect(page.getByTestId('wallet-balance')).toBeVisible();
+  await page.getByRole('button', { name: 'افزایش موجودی' }).click();
+  const sheet = page.getByTestId('wallet-top-up-sheet');
+  await sheet.getByRole('button', { name: '۱۰۰،۰۰۰ ریال' }).click();
+  const charges: string[] = [];
+  page.on('requestfinished', (r) => {
+    if (r.url().endsWith('/api/v1/wallet/charge')) charges.push(r.url());
+  });
+  await page.context().setOffline(true);
+  await sheet.getByRole('button', { name: 'تأیید و ادامه' }).click();
+  const lost = page.getByRole('dialog').filter({ hasText: 'ارتباط قطع شد.' });
+  await expect(lost).toBeVisible();
+  await page.context().setOffline(false);
+  await lost.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.getByTestId('gateway-amount')).toContainText('100000');
+  expect(charges).toHaveLength(1);
+});
+
 test('a failed top-up keeps the sheet and its amount', async ({ page, request }) => {
   const mobile = '09352400014';
   await signedIn(page, request, mobile);

@@ -30,6 +30,13 @@ function recipient(c: Context) {
   const invoiceId = c.req.query('invoice') ?? '';
   const record = paymentOf(invoiceId);
   if (!record) return page(c, '<h1>پرداخت یافت نشد</h1>', 404);
+  // An invoice is paid once: a settled or lapsed one offers only the way back.
+  if (record.outcome !== 'pending')
+    return page(
+      c,
+      `<h1 style="font-size:20px" data-testid="gateway-settled">این فاکتور بسته شده است</h1>` +
+        `<a href="${escapeHtml(returnLinkOf(record))}">بازگشت</a>`,
+    );
   const button = (choice: string, label: string) =>
     `<form method="post" action="/recipient/${encodeURIComponent(invoiceId)}/${choice}" style="margin:8px 0">` +
     `<button type="submit" style="width:100%;height:48px;font-size:16px">${label}</button></form>`;

@@ -38,6 +38,8 @@ export interface PaymentRecord {
   outcome: PaymentOutcome;
   settledAt: number | null;
   rrn: string;
+  /** Cancelled by the provider when its time ran out. */
+  lapsed: boolean;
 }
 
 const payments = new Map<string, PaymentRecord>();
@@ -57,6 +59,9 @@ export function appOriginOf(c: Context, origins: readonly string[] = APP_ORIGINS
   return known ?? origins[0] ?? `http://127.0.0.1:${APP_PORT}`;
 }
 
+/** The payer of a payment made without a session (the public bill link, a visitor's international bill). */
+export const PUBLIC_PAYER = 'public';
+
 /** Starts a payment for the customer; the app opens `paymentUrl` on its payment page. */
 export function createPayment(
   c: Context,
@@ -74,6 +79,7 @@ export function createPayment(
     outcome: 'pending',
     settledAt: null,
     rrn: '',
+    lapsed: false,
   });
   return { invoiceId, paymentUrl: paymentUrlOf(invoiceId) };
 }
@@ -81,17 +87,24 @@ export function createPayment(
 /** How long an unsettled payment holds what it pays for, as a provider's invoice expires. */
 export const OPEN_PAYMENT_SECONDS = 15 * 60;
 
+/** When an unsettled payment stops holding (Unix seconds). */
+export const expiresAtOf = (record: PaymentRecord) => record.createdAt + OPEN_PAYMENT_SECONDS;
+
+/** A payment left unsettled past its time is cancelled by the provider: it can no longer be paid. */
+function lapseIfDue(record: PaymentRecord): void {
+  if (record.outcome !== 'pending' || expiresAtOf(record) > Date.now() / 1000) return;
+  record.outcome = 'cancelled';
+  record.settledAt = expiresAtOf(record);
+  record.lapsed = true;
+}
+
 /** The invoice still open at the provider for each thing paid for (an order, a request). */
 const openByKey = new Map<string, string>();
 
 /** The payment of `key` still open at the provider, if any. */
 export function openPaymentOf(key: string): PaymentRecord | undefined {
-  const record = payments.get(openByKey.get(key) ?? '');
-  if (
-    !record ||
-    record.outcome !== 'pending' ||
-    record.createdAt + OPEN_PAYMENT_SECONDS <= Date.now() / 1000
-  ) {
+  const record = paymentOf(openByKey.get(key) ?? '');
+  if (!record || record.outcome !== 'pending') {
     openByKey.delete(key);
     return undefined;
   }
@@ -119,7 +132,9 @@ export function createOrReopenPayment(
 export const paymentUrlOf = (invoiceId: string) => `${paymentPageOrigin()}/recipient?invoice=${invoiceId}`;
 
 export function paymentOf(invoiceId: string): PaymentRecord | undefined {
-  return payments.get(invoiceId);
+  const record = payments.get(invoiceId);
+  if (record) lapseIfDue(record);
+  return record;
 }
 
 /** Records the outcome once; a settled payment keeps its first outcome. */
@@ -127,7 +142,7 @@ export function settlePayment(
   invoiceId: string,
   outcome: Exclude<PaymentOutcome, 'pending'>,
 ): PaymentRecord | undefined {
-  const record = payments.get(invoiceId);
+  const record = paymentOf(invoiceId);
   if (!record || record.outcome !== 'pending') return record;
   record.outcome = outcome;
   record.settledAt = Math.floor(Date.now() / 1000);
@@ -153,16 +168,27 @@ const STATUS_WORDS: Record<PaymentOutcome, string> = {
   cancelled: 'cancelled',
 };
 
-/** The body of the details call: "payment" and "transaction" always, "item" when the feature gave one. */
-export function paymentDetailsOf(record: PaymentRecord): Record<string, unknown> {
+const LAPSED_MESSAGE = 'مهلت این پرداخت به پایان رسید و پرداخت لغو شد.';
+
+/**
+ * The body of the details call: "payment" and "transaction" always, "item" when the feature gave one.
+ * An open payment carries its page and until when it holds, so that it can be continued. The
+ * public call answers without the payer's account.
+ */
+export function paymentDetailsOf(
+  record: PaymentRecord,
+  { forPublic = false }: { forPublic?: boolean } = {},
+): Record<string, unknown> {
   const { spec } = record;
   const status = STATUS_WORDS[record.outcome];
   const phoneLine = spec.phoneLine ?? null;
+  const userId = forPublic ? null : record.userId;
+  const open = record.outcome === 'pending';
   return {
     payment: {
       id: `pay-${record.invoiceId}`,
       payment_id: record.invoiceId,
-      user_id: record.userId,
+      user_id: userId,
       payment_type: spec.type,
       reference_id: record.invoiceId,
       amount: spec.amount,
@@ -170,6 +196,8 @@ export function paymentDetailsOf(record: PaymentRecord): Record<string, unknown>
       status,
       gateway_transaction_id: record.rrn === '' ? null : `gw-${record.rrn}`,
       processed_at: record.settledAt === null ? null : new Date(record.settledAt * 1000).toISOString(),
+      payment_url: open ? paymentUrlOf(record.invoiceId) : null,
+      expires_at: open ? expiresAtOf(record) : null,
     },
     transaction: {
       transaction_id: `tx-${record.invoiceId}`,
@@ -187,9 +215,9 @@ export function paymentDetailsOf(record: PaymentRecord): Record<string, unknown>
       payment_period: null,
       created_at: record.settledAt ?? record.createdAt,
       updated_at: record.settledAt ?? record.createdAt,
-      user_id: record.userId,
+      user_id: userId,
       billing_notification_status: null,
-      message: null,
+      message: record.lapsed ? LAPSED_MESSAGE : null,
       payment_status_caption: null,
       payment_status_color: null,
       review_remaining_seconds: null,

@@ -9,7 +9,7 @@ import {
   recentPaymentsOf,
 } from '../lib/billBook';
 import { customerState } from '../lib/customers';
-import { newLine } from '../lib/lineSeed';
+import { newLine, SETTLED_TITLE } from '../lib/lineSeed';
 import { seedCustomer } from '../seed';
 import { captchaRefusal } from './captcha';
 import { createOrReopenPayment, openPaymentOf, paymentUrlOf } from '../lib/payments';
@@ -274,7 +274,12 @@ function startPayment(
       payment_status_color: '#F48703',
     });
   }
-  if (line.number === PAID_ELSEWHERE_LINE) return ok(c, { ...answer, payment_status: 'paid' });
+  if (line.number === PAID_ELSEWHERE_LINE) {
+    // Paid at a bank: from now on the line's bill reads as settled.
+    Object.assign(seed, { status: '', title: SETTLED_TITLE, amount: 0 });
+    forgetInquiries(line.number);
+    return ok(c, { ...answer, payment_status: 'paid' });
+  }
   if (seed.status === 'pending') {
     const left = Math.max(0, (seed.reviewStart ?? 0) + (seed.reviewSeconds ?? 1500) - now());
     return ok(c, {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createSimulator } from '../app';
 import { testClient } from '../lib/testClient';
 import { gateway } from '../gateway';
@@ -26,7 +26,12 @@ async function details(invoiceId: string, bearer?: string) {
   );
   return {
     status: answer.status,
-    body: (await answer.json()) as { data?: { transaction: { status: string; rrn: string } } },
+    body: (await answer.json()) as {
+      data?: {
+        payment: { user_id: string | null; payment_url: string | null; expires_at: number | null };
+        transaction: { status: string; rrn: string; user_id: string | null; message: string | null };
+      };
+    },
   };
 }
 
@@ -38,7 +43,7 @@ describe('payments', () => {
   ])(
     '%s on the provider page records %s once and sends the browser back to the app',
     async (choice, status) => {
-      const { invoice_id, payment_url } = await startPayment({ mobile: '09120001001' });
+      const { invoice_id, payment_url } = await startPayment({ mobile: '09120001001', public: true });
       const pageUrl = new URL(payment_url);
       const shown = await gateway.request(pageUrl.pathname + pageUrl.search + '&theme=dark');
       expect(await shown.text()).toContain('data-theme="dark"');
@@ -48,11 +53,14 @@ describe('payments', () => {
       expect(back.status).toBe(303);
       expect(back.headers.get('location')).toBe(`${APP}/payment-receipt?invoice_id=${invoice_id}`);
       expect((await details(invoice_id)).body.data?.transaction.status).toBe(status);
-      // A second choice changes nothing.
+      // A second choice changes nothing, and the page offers none.
       await gateway.request(`/recipient/${invoice_id}/${choice === 'pay' ? 'fail' : 'pay'}`, {
         method: 'POST',
       });
       expect((await details(invoice_id)).body.data?.transaction.status).toBe(status);
+      const again = await (await gateway.request(pageUrl.pathname + pageUrl.search)).text();
+      expect(again).toContain('gateway-settled');
+      expect(again).not.toContain('/pay"');
     },
   );
 
@@ -65,14 +73,41 @@ describe('payments', () => {
     },
   );
 
-  it('shows a customer only his own payments; the public call needs no token', async () => {
+  it('shows a customer only his own payments, and the public call only payments made without a session', async () => {
     const { invoice_id } = await startPayment({ mobile: '09120001002', outcome: 'success' });
     expect((await details(invoice_id, await bearerOf('09120001002'))).body.data?.transaction.rrn).toMatch(
       /^\d{12}$/,
     );
     expect((await details(invoice_id, await bearerOf('09120001003'))).status).toBe(404);
-    expect((await details(invoice_id)).status).toBe(200);
+    expect((await details(invoice_id)).status).toBe(404);
     expect((await details('nope')).status).toBe(404);
+
+    const visitor = await startPayment({ mobile: '', public: true, outcome: 'success' });
+    const shown = (await details(visitor.invoice_id)).body.data;
+    expect(shown?.transaction.rrn).toMatch(/^\d{12}$/);
+    expect([shown?.payment.user_id, shown?.transaction.user_id]).toEqual([null, null]);
+  });
+});
+
+describe('an open payment', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('carries its page and its end until it lapses, then reads as cancelled and cannot be paid', async () => {
+    const bearer = await bearerOf('09120001004');
+    const { invoice_id, payment_url } = await startPayment({ mobile: '09120001004' });
+    const open = (await details(invoice_id, bearer)).body.data;
+    expect(open?.payment.payment_url).toBe(payment_url);
+    const holdsFor = (open?.payment.expires_at ?? 0) - Date.now() / 1000;
+    expect(holdsFor).toBeGreaterThan(14 * 60);
+    expect(holdsFor).toBeLessThanOrEqual(15 * 60);
+
+    vi.useFakeTimers({ now: Date.now() + 15 * 60 * 1000 + 1000, toFake: ['Date'] });
+    const lapsed = (await details(invoice_id, bearer)).body.data;
+    expect(lapsed?.transaction.status).toBe('cancelled');
+    expect(lapsed?.transaction.message).toContain('مهلت');
+    expect([lapsed?.payment.payment_url, lapsed?.payment.expires_at]).toEqual([null, null]);
+    await gateway.request(`/recipient/${invoice_id}/pay`, { method: 'POST' });
+    expect((await details(invoice_id, bearer)).body.data?.transaction.status).toBe('cancelled');
   });
 });
 

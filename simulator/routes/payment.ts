@@ -5,13 +5,14 @@ import {
   createPayment,
   paymentDetailsOf,
   paymentOf,
+  PUBLIC_PAYER,
   settlePayment,
   type PaymentOutcome,
 } from '../lib/payments';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 
-// The receipt's details, signed in (only the customer's own payments) or public (by invoice id),
-// and a test aid that starts a payment without any feature's start-payment call.
+// The receipt's details, signed in (only the customer's own payments) or public (by invoice id, only
+// payments made without a session, and without the payer's account), and a test aid that starts a payment without any feature's start-payment call.
 export const payment = new Hono();
 
 const NOT_FOUND = 'پرداختی با این شناسه یافت نشد';
@@ -25,12 +26,15 @@ payment.get('/api/v1/payment/details', requireCustomer, (c: Context<CustomerEnv>
 
 payment.get('/api/v1/public/payment/details', (c) => {
   const record = paymentOf(c.req.query('invoice_id') ?? '');
-  if (!record) return fail(c, 404, NOT_FOUND, { code: 'not_found' });
-  return ok(c, paymentDetailsOf(record));
+  // A signed-in customer's payment is his alone: to anyone else it is not there.
+  if (!record || record.mobile !== PUBLIC_PAYER) return fail(c, 404, NOT_FOUND, { code: 'not_found' });
+  return ok(c, paymentDetailsOf(record, { forPublic: true }));
 });
 
 interface TestPaymentBody {
   mobile: string;
+  /** Made without a session, as the public bill link pays. */
+  public?: boolean;
   type?: string;
   amount?: number;
   phone_line?: string;
@@ -44,7 +48,7 @@ interface TestPaymentBody {
 /** Creates a payment for a customer, settled at once when `outcome` is given. */
 payment.post('/sim/payments', async (c) => {
   const body = await c.req.json<TestPaymentBody>();
-  const customer = customerState(body.mobile);
+  const customer = body.public ? { mobile: PUBLIC_PAYER, userId: 'u-public' } : customerState(body.mobile);
   const created = createPayment(c, customer, {
     type: body.type ?? 'BILL_PAYMENT',
     amount: body.amount ?? 125_000,

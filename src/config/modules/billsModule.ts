@@ -11,6 +11,7 @@ import { GenerateCaptchaUseCase } from '../../domain/use_cases/captcha/GenerateC
 import { BillInquiryViewModel } from '../../ui/bill_inquiry/view_models/BillInquiryViewModel';
 import { BillSelectNumberViewModel } from '../../ui/bill_inquiry/view_models/BillSelectNumberViewModel';
 import { OpenedPaymentLinks } from '../../services/OpenedPaymentLinks';
+import { PaidBillLines } from '../../services/PaidBillLines';
 import { SignedInUser } from '../../services/SignedInUser';
 import { ConnectionRetryService } from '../../connection/ConnectionRetryService';
 import { PayBillViewModel } from '../../ui/pay_bill/view_models/PayBillViewModel';
@@ -39,6 +40,7 @@ export function registerBills(registry: ObjectRegistry): void {
         () => r.get(NetworkManager).isAuthenticated(),
         r.get(SignedInUser),
         r.get(ConnectionRetryService),
+        r.get(PaidBillLines),
       ),
   );
   registry.registerFactory(
@@ -55,6 +57,7 @@ export function registerBills(registry: ObjectRegistry): void {
       new PayBillViewModel(
         r.get(CreateBillPaymentUseCase),
         new OpenedPaymentLinks(r.get(PreferencesStoreToken)),
+        r.get(PaidBillLines),
       ),
   );
 }

@@ -6,6 +6,8 @@ import { BrowserDocumentNavigation } from '../../platform/documentNavigation/Doc
 import { NO_CLUB_SCORE_NOTICE } from '../../services/customer_club/ClubScoreNotice';
 import { NoticedPayments } from '../../services/NoticedPayments';
 import { OpenedPaymentLinks } from '../../services/OpenedPaymentLinks';
+import { PaymentOrigins } from '../../services/PaymentOrigins';
+import { LocalStoragePreferences } from '../../platform/preferences/PreferencesStore';
 import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
 import { PaidBillLines } from '../../services/PaidBillLines';
 import { SipPhonePaymentReturn } from '../../services/SipPhonePaymentReturn';
@@ -26,10 +28,17 @@ const PaymentReceiptRepositoryToken = new Token<PaymentReceiptRepository>('Payme
 // Payments: leaving the app's document for the provider's pages.
 const DocumentNavigationToken = new Token<DocumentNavigation>('DocumentNavigation');
 
+// This tab's own store: another tab's payment never names where this one began.
+const PaymentOriginsToken = new Token<PaymentOrigins>('PaymentOrigins');
+
 /** The payment page and the receipt: installed by their page group. */
 export function registerPayment(registry: ObjectRegistry): void {
   registry.install(registerPagePicture);
   registry.registerLazySingleton(DocumentNavigationToken, () => new BrowserDocumentNavigation());
+  registry.registerLazySingleton(
+    PaymentOriginsToken,
+    () => new PaymentOrigins(new LocalStoragePreferences(() => window.sessionStorage)),
+  );
   registry.registerFactory(
     PaymentGatewayViewModel,
     (r) =>
@@ -37,6 +46,7 @@ export function registerPayment(registry: ObjectRegistry): void {
         paymentSettings(r.get(ApiConfig)),
         r.get(DocumentNavigationToken),
         new OpenedPaymentLinks(r.get(PreferencesStoreToken)),
+        r.get(PaymentOriginsToken),
       ),
   );
   registry.registerFactory(PaymentReceiptService, (r) => new PaymentReceiptService(r.get(NetworkManager)));
@@ -61,6 +71,7 @@ export function registerPayment(registry: ObjectRegistry): void {
         noticed: new NoticedPayments(r.get(PreferencesStoreToken)),
         linesRefresh: r.get(PhoneLinesRefreshService),
         paidLines: r.get(PaidBillLines),
+        origins: r.get(PaymentOriginsToken),
         user: () => {
           const profile = r.get(SignedInUser).profile;
           return (

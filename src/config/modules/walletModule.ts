@@ -5,6 +5,7 @@ import { ChargeWalletUseCase } from '../../domain/use_cases/wallet/ChargeWalletU
 import { GetUserWalletBalanceUseCase } from '../../domain/use_cases/wallet/GetUserWalletBalanceUseCase';
 import { WalletTransactionsUseCase } from '../../domain/use_cases/wallet/WalletTransactionsUseCase';
 import { WalletRechargeViewModel } from '../../ui/wallet_recharge/view_models/WalletRechargeViewModel';
+import { ConnectionRetryService } from '../../connection/ConnectionRetryService';
 import { WalletTopUpViewModel } from '../../ui/wallet_recharge/view_models/WalletTopUpViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import type { WalletRechargeRepository } from '../../data/repositories/wallet/WalletRechargeRepository';
@@ -36,5 +37,8 @@ export function registerWallet(registry: ObjectRegistry): void {
     (r) => new WalletRechargeViewModel(r.get(GetUserWalletBalanceUseCase), r.get(WalletTransactionsUseCase)),
   );
   // One for each opening of the top-up sheet.
-  registry.registerFactory(WalletTopUpViewModel, (r) => new WalletTopUpViewModel(r.get(ChargeWalletUseCase)));
+  registry.registerFactory(
+    WalletTopUpViewModel,
+    (r) => new WalletTopUpViewModel(r.get(ChargeWalletUseCase), r.get(ConnectionRetryService)),
+  );
 }

@@ -13,22 +13,29 @@ import { PaymentReceiptViewModel } from '../../ui/payment_receipt/view_models/Pa
 import { PaymentReceiptScreen } from '../../ui/payment_receipt/widgets/PaymentReceiptScreen';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { RequireRouteArg } from '../RequireRouteArg';
-import { isText, routeArgOf } from '../../navigation/routeState';
+import { routeArgOf } from '../../navigation/routeState';
+import { isPaymentGatewayArg, type PaymentGatewayArg } from '../../ui/payment_gateway/openPaymentGateway';
 
 // The payment page and the receipt, loaded when a payment starts or a return link arrives.
 
 export const wiring = registerPayment;
 
-function PaymentGatewayRoute({ link }: { link: string }) {
-  return <PaymentGatewayScreen link={link} viewModel={usePageViewModel(PaymentGatewayViewModel)} />;
+function PaymentGatewayRoute({ arg }: { arg: PaymentGatewayArg }) {
+  return (
+    <PaymentGatewayScreen
+      link={arg.link}
+      origin={arg.origin}
+      viewModel={usePageViewModel(PaymentGatewayViewModel)}
+    />
+  );
 }
 
 export function paymentGatewayPage() {
   return (
     <RequireRouteArg
-      is={isText}
+      is={isPaymentGatewayArg}
       otherwise={AppRoutes.home}
-      page={(link) => <PaymentGatewayRoute link={link} />}
+      page={(arg) => <PaymentGatewayRoute arg={typeof arg === 'string' ? { link: arg } : arg} />}
     />
   );
 }

@@ -6,6 +6,8 @@ export interface BillInquiryScreenModel {
   readonly label?: string;
   /** Owned or operated; absent only for the public bill link. */
   readonly isOwner?: boolean;
+  /** The period the page opens on: "1" end-cycle; mid-cycle otherwise. */
+  readonly billType?: string;
 }
 
 /** The argument of the pay-bill page, made from the shown bill. */

@@ -88,6 +88,10 @@ export class PaymentData extends ValueRecord('PaymentData', {
   status: field('status', text),
   gatewayTransactionId: field('gateway_transaction_id', text),
   processedAt: field('processed_at', text),
+  /** The provider's page of a payment still open there, where it can be continued. */
+  paymentUrl: field('payment_url', text),
+  /** Until when (Unix seconds) an open payment holds what it pays for. */
+  expiresAt: field('expires_at', whole),
 }) {
   declare static readonly fromJson: (json: unknown) => PaymentData;
 }

@@ -9,6 +9,7 @@ import { PhoneLine } from '../../../domain/models/PhoneLine';
 import { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersResponseModel';
 import { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
 import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
+import { PaidBillLines } from '../../../services/PaidBillLines';
 import { Deferred } from '../../../testing/fakes/Deferred';
 import { AppException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
@@ -47,6 +48,7 @@ function setUp({ billLink = false, signedIn = true, kycLevel = 1 } = {}) {
   const pdf = new Calls<unknown, Uint8Array>();
   const recent = new Calls<string, RecentBillsPaymentHistoryResponseModel>();
   const retry = new ConnectionRetryService();
+  const paidLines = new PaidBillLines();
   const viewModel = new BillInquiryViewModel(
     fakeUseCase(inquiry.call),
     fakeUseCase(details.call),
@@ -59,8 +61,9 @@ function setUp({ billLink = false, signedIn = true, kycLevel = 1 } = {}) {
     () => Promise.resolve(signedIn),
     { kycLevel },
     retry,
+    paidLines,
   );
-  return { viewModel, inquiry, details, profile, pdf, recent, retry };
+  return { viewModel, inquiry, details, profile, pdf, recent, retry, paidLines };
 }
 
 describe('the shown bill', () => {
@@ -80,6 +83,41 @@ describe('the shown bill', () => {
     // Loaded once: choosing it again shows it without a new request.
     viewModel.selectPeriod('1');
     expect(viewModel.currentBill?.payableAmount).toBe(200);
+    expect(inquiry.asked).toHaveLength(2);
+  });
+
+  it('reopens on the period and line it was left on', async () => {
+    const { viewModel, inquiry } = setUp();
+    void viewModel.startBillPage('021', '1');
+    expect(inquiry.asked.map((a) => a.argument.billType)).toEqual(['0', '1']);
+    inquiry.asked[1]!.answer.resolve(bill('021', '1', 200));
+    await settle();
+    expect(viewModel.currentBill?.payableAmount).toBe(200);
+
+    const left = setUp();
+    void left.viewModel.startBillPage('021');
+    left.viewModel.changeLine('031');
+    left.viewModel.selectPeriod('1');
+    expect(left.viewModel.reopenArgs({ phoneLine: '021', label: 'منزل', isOwner: true })).toMatchObject({
+      phoneLine: '031',
+      billType: '1',
+    });
+  });
+
+  it("reads the shown line's bill again once it is known paid, and no other line's", async () => {
+    const { viewModel, inquiry, paidLines } = setUp();
+    void viewModel.startBillPage('021');
+    inquiry.asked[0]!.answer.resolve(bill('021', '0', 100));
+    await settle();
+    paidLines.markPaid('031');
+    expect(inquiry.asked).toHaveLength(1);
+    paidLines.markPaid('021');
+    expect(inquiry.asked.map((a) => a.argument.phoneLine)).toEqual(['021', '021']);
+    inquiry.asked[1]!.answer.resolve(bill('021', '0', 0));
+    await settle();
+    expect(viewModel.currentBill?.payableAmount).toBe(0);
+    viewModel.dispose();
+    paidLines.markPaid('021');
     expect(inquiry.asked).toHaveLength(2);
   });
 

@@ -23,6 +23,7 @@ import type { GetBillAllDetailsUseCase } from '../../../domain/use_cases/bills/G
 import type { GetRecentBillsPaymentHistoryUseCase } from '../../../domain/use_cases/bills/GetRecentBillsPaymentHistoryUseCase';
 import type { DownloadBillPdfUseCase } from '../../../domain/use_cases/phone_numbers/DownloadBillPdfUseCase';
 import type { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
+import type { PaidBillLines } from '../../../services/PaidBillLines';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1, type Command } from '../../../utils/Command';
 import { ok, type Result } from '../../../utils/Result';
@@ -141,6 +142,8 @@ export class BillInquiryViewModel extends ChangeNotifier {
     /** The signed-in user's identity level: the full details need level one. */
     private readonly identity: { readonly kycLevel: number },
     private readonly connectionRetry: Signal,
+    /** Lines whose bill a payment has changed: the shown line's is read again. */
+    private readonly paidLines: Pick<PaidBillLines, 'addListener' | 'isPaid'>,
   ) {
     super();
     this.opensAsBillLink = billLink.isActive;
@@ -162,6 +165,7 @@ export class BillInquiryViewModel extends ChangeNotifier {
   /** A page opened as a public link stays one for its life, also under the pay-bill page. */
   readonly opensAsBillLink: boolean;
   private stopRetry: (() => void) | undefined;
+  private stopPaid: (() => void) | undefined;
 
   /** Raised on every notification: screens watch it and read the rest. */
   get version(): number {
@@ -274,14 +278,17 @@ export class BillInquiryViewModel extends ChangeNotifier {
    * The first loads of the bill page for its line; a public link's bill waits for its captcha. From
    * now on the connection coming back loads the shown line again.
    */
-  async startBillPage(line: string): Promise<void> {
+  async startBillPage(line: string, period?: string): Promise<void> {
     this.stopRetry?.();
     this.stopRetry = this.connectionRetry.addListener(
       () => void this.retryBillPage(this._currentPhoneLine ?? line),
     );
+    this.stopPaid ??= this.paidLines.addListener(() => this.readAgainIfPaid());
     this.setPhoneLine(line);
     if (!this.billLink.isActive) {
       void this.loadMidCycleBillInquiryCommand.execute(this.inquiryFor(line, MID_CYCLE));
+      // Reopened on the period that was chosen (back from the provider's page).
+      if (period === END_CYCLE) this.selectPeriod(END_CYCLE);
       void this.getPhoneNumbersCommand.execute();
       void this.getRecentBillsPaymentHistoryCommand.execute(line);
       return;
@@ -459,6 +466,18 @@ export class BillInquiryViewModel extends ChangeNotifier {
     return { label: 'پرداخت قبض', enabled: bill.payableAmount !== 0 };
   }
 
+  /** The page's argument as it stands now: the shown line and period, for a reopen of this page. */
+  reopenArgs(arg: BillInquiryScreenModel): BillInquiryScreenModel {
+    const line = this.pillNumber(arg.phoneLine);
+    return {
+      ...arg,
+      phoneLine: line,
+      label: this.pillLabel(arg.phoneLine, arg.label),
+      ...(arg.isOwner === undefined ? {} : { isOwner: this.liveIsOwner(line, arg.isOwner) }),
+      billType: this._billType,
+    };
+  }
+
   payBillArgs(bill: BillInquiry, label: string): PayBillScreenModel {
     return payBillArgument(bill, {
       label,
@@ -554,8 +573,18 @@ export class BillInquiryViewModel extends ChangeNotifier {
     }
   }
 
+  /** The shown line was paid meanwhile (the server said so on the pay page): its bill is read again. */
+  private readAgainIfPaid(): void {
+    const line = this._currentPhoneLine;
+    if (line === undefined || !this.paidLines.isPaid(line)) return;
+    void this.loadMidCycleBillInquiryCommand.execute(this.inquiryFor(line, MID_CYCLE));
+    if (this._billType === END_CYCLE)
+      void this.loadEndCycleBillInquiryCommand.execute(this.inquiryFor(line, END_CYCLE));
+  }
+
   override dispose(): void {
     this.stopRetry?.();
+    this.stopPaid?.();
     for (const command of [
       this.loadMidCycleBillInquiryCommand,
       this.loadEndCycleBillInquiryCommand,

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { AppRoutes } from '../../../navigation/AppRoutes';
+import { rememberInCurrentEntry } from '../../../navigation/currentEntry';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { Display } from '../../../utils/persianFormat';
 import { useToasts } from '../../core/ToastsContext';
@@ -48,7 +49,7 @@ export function BillInquiryScreen({ viewModel, arg, askForLevelOne }: BillInquir
   const billLink = viewModel.opensAsBillLink;
 
   useEffect(() => {
-    void viewModel.startBillPage(arg.phoneLine);
+    void viewModel.startBillPage(arg.phoneLine, arg.billType);
     if (!billLink) return;
     // The link's bill shows only once its captcha is answered; the sheet cannot be left otherwise.
     const gone = new AbortController();
@@ -56,7 +57,7 @@ export function BillInquiryScreen({ viewModel, arg, askForLevelOne }: BillInquir
       if (answer !== undefined) viewModel.setBillDeepLinkCaptchaCode(answer);
     });
     return () => gone.abort();
-  }, [viewModel, arg.phoneLine, billLink, sheets]);
+  }, [viewModel, arg.phoneLine, arg.billType, billLink, sheets]);
   useCommandResult(viewModel.loadEndCycleBillInquiryCommand, (result) => {
     if (result.kind === 'error') toasts.error(result.error.message);
   });
@@ -150,7 +151,11 @@ export function BillInquiryScreen({ viewModel, arg, askForLevelOne }: BillInquir
           <BillFlowBottomBar
             amountText={Display.money(bill.payableAmount)}
             actionLabel={viewModel.payAction(bill).label}
-            onAction={() => navigator.push(AppRoutes.payBill, viewModel.payBillArgs(bill, label))}
+            onAction={() => {
+              // Back from the provider's page reloads the app on this entry: it reopens as it is now.
+              if (!billLink) rememberInCurrentEntry(viewModel.reopenArgs(arg));
+              navigator.push(AppRoutes.payBill, viewModel.payBillArgs(bill, label));
+            }}
             isDisabled={!viewModel.payAction(bill).enabled || !payArmed}
           />
         ) : undefined

@@ -12,7 +12,7 @@ import { AppException, NetworkConnectionException } from '../../../utils/AppExce
 import { ok } from '../../../utils/Result';
 import { isValidAggregatedNumber } from './AddAggregatedPhoneNumberViewModel';
 import { verifyFailureText, WRONG_CODE } from './AggregateBillAuthenticationViewModel';
-import { GroupBillPaymentViewModel, groupBillTitle } from './GroupBillPaymentViewModel';
+import { GroupBillPaymentViewModel, groupBillCardPay, groupBillTitle } from './GroupBillPaymentViewModel';
 
 describe('the add field', () => {
   it.each([
@@ -57,6 +57,24 @@ const number = (
     billStatusTitle: '',
     ...extra,
   });
+
+describe('a group bill card', () => {
+  const ids = { billId: '12', payId: '34' };
+  it.each([
+    ['an unpaid bill', { ...ids, billStatus: 'new-bill' }, '۱،۰۰۰ ریال', 'پرداخت قبض تجمیعی تلفن ثابت', true],
+    ['a paid bill', { ...ids, totalBill: 0, billStatus: 'paid' }, 'پرداخت شده', 'پرداخت شده', false],
+    ['a paid bill, in capitals', { ...ids, billStatus: ' PAID ' }, 'پرداخت شده', 'پرداخت شده', false],
+    [
+      'a bill without its ids',
+      { billStatus: 'new-bill' },
+      '۱،۰۰۰ ریال',
+      'پرداخت قبض تجمیعی تلفن ثابت',
+      false,
+    ],
+  ])('%s shows %s with "%s", payable: %s', (_, extra, amount, label, enabled) => {
+    expect(groupBillCardPay(number('02111', extra))).toEqual({ amount, label, enabled });
+  });
+});
 
 function viewModelWith(numbers: AggregatedBillNumber[]) {
   const payments: unknown[] = [];

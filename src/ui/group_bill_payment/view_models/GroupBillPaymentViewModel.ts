@@ -12,6 +12,7 @@ import type { CreateAggregatedBillPaymentUseCase } from '../../../domain/use_cas
 import type { GetAggregatedBillNumbersUseCase } from '../../../domain/use_cases/aggregated_telephone/GetAggregatedBillNumbersUseCase';
 import type { SendAggregatedBillOtpUseCase } from '../../../domain/use_cases/aggregated_telephone/SendAggregatedBillOtpUseCase';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { Display } from '../../../utils/persianFormat';
 import { Command0, Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
 import type { ConnectionRetrySignal } from '../../../services/ConnectionRetrySignal';
@@ -23,10 +24,33 @@ export function groupBillTitle(number: AggregatedBillNumber, fallback = 'قبض 
   return title === '' ? fallback : title;
 }
 
-/** A bill can be paid only with both of its ids. */
-export function canPayGroupBill(number: AggregatedBillNumber): boolean {
-  return (number.billId?.trim() ?? '') !== '' && (number.payId?.trim() ?? '') !== '';
+/** The server calls the number's current bill paid: nothing is left to pay on it. */
+export function isGroupBillPaid(number: AggregatedBillNumber): boolean {
+  return number.billStatus.trim().toLowerCase() === 'paid';
 }
+
+/** A bill can be paid only with both of its ids, and only while it is unpaid. */
+export function canPayGroupBill(number: AggregatedBillNumber): boolean {
+  return (
+    !isGroupBillPaid(number) && (number.billId?.trim() ?? '') !== '' && (number.payId?.trim() ?? '') !== ''
+  );
+}
+
+/** What the card says of the bill's sum and its pay button: a paid bill reads as paid. */
+export function groupBillCardPay(number: AggregatedBillNumber): {
+  readonly amount: string;
+  readonly label: string;
+  readonly enabled: boolean;
+} {
+  if (isGroupBillPaid(number)) return { amount: GROUP_BILL_PAID, label: GROUP_BILL_PAID, enabled: false };
+  return {
+    amount: Display.money(number.totalBill),
+    label: 'پرداخت قبض تجمیعی تلفن ثابت',
+    enabled: canPayGroupBill(number),
+  };
+}
+
+const GROUP_BILL_PAID = 'پرداخت شده';
 
 /** The group bills page: the user's aggregation numbers, the code request and the payment start. */
 export class GroupBillPaymentViewModel extends ChangeNotifier {

@@ -7,7 +7,7 @@ import { DsButton, DsButtonSize } from '../../design_system/components/DsButton'
 import { BillDetailRow } from '../../shared/bill/BillDetailsCard';
 import { BillStatusBadge } from '../../shared/BillStatusBadge';
 import { MaskIcon } from '../../shared/MaskIcon';
-import { canPayGroupBill, groupBillTitle } from '../view_models/GroupBillPaymentViewModel';
+import { groupBillCardPay, groupBillTitle } from '../view_models/GroupBillPaymentViewModel';
 import billSheets from '../../shared/bill/BillSheets.module.css';
 import styles from './GroupBill.module.css';
 
@@ -20,6 +20,7 @@ interface GroupBillCardProps {
 
 /** One aggregation number with its current group bill. */
 export function GroupBillCard({ number, onMore, onPay, isPaying }: GroupBillCardProps) {
+  const pay = groupBillCardPay(number);
   return (
     <article className={styles.card} data-testid="group-bill-card">
       <div className={styles.cardHead}>
@@ -42,14 +43,14 @@ export function GroupBillCard({ number, onMore, onPay, isPaying }: GroupBillCard
       <div className={styles.cardRows}>
         <BillDetailRow label="دوره" value={number.cycleString ?? ''} showDivider />
         <BillDetailRow label="مهلت پرداخت" value={number.payDeadline} showDivider />
-        <BillDetailRow label="مبلغ قبض" value={Display.money(number.totalBill)} />
+        <BillDetailRow label="مبلغ قبض" value={pay.amount} />
       </div>
       <DsButton
-        label="پرداخت قبض تجمیعی تلفن ثابت"
+        label={pay.label}
         fullWidth
         size={DsButtonSize.large}
         loading={isPaying}
-        onPressed={canPayGroupBill(number) ? onPay : undefined}
+        onPressed={pay.enabled ? onPay : undefined}
       />
     </article>
   );

@@ -11,6 +11,8 @@ import { KycLevelOneStepOneBottomSheet } from './KycLevelOneStepOneBottomSheet';
 import { NeedForCompleteInformationBottomSheet } from './NeedForCompleteInformationBottomSheet';
 import type { SuccessfulKycArguments } from '../view_models/successfulKycButtonLabel';
 import { SuccessfulKycBottomSheet } from './SuccessfulKycBottomSheet';
+import { kycReturnLabel } from '../../shared/kyc/kycReturnLabel';
+import { KYC_RETURN_TO_ORIGIN } from '../../shared/view_models/NavigationDecisionViewModel';
 
 export interface KycLevelOneOptions {
   /** Runs right after the code is accepted: the opener goes on with its own flow. */
@@ -18,6 +20,8 @@ export interface KycLevelOneOptions {
   /** The success button's label when `onVerified` is given. */
   readonly returnLabel?: string;
   readonly returnToCustomerClub?: boolean;
+  /** Once verified, the user stays on the page that asked, which the button names. */
+  readonly returnToOrigin?: boolean;
   /** Why the sheet is in the way, said before its own text. */
   readonly reason?: string;
 }
@@ -64,8 +68,8 @@ export async function showKycLevelOneStepOneSheet(
   if (verified !== true) return;
   const args: SuccessfulKycArguments = {
     returnToCustomerClub: options.returnToCustomerClub ?? false,
-    hasOnVerified: options.onVerified !== undefined,
-    returnLabel: options.returnLabel,
+    hasOnVerified: options.onVerified !== undefined || options.returnToOrigin === true,
+    returnLabel: options.returnToOrigin ? kycReturnLabel(KYC_RETURN_TO_ORIGIN) : options.returnLabel,
     autoAccessSelected: context.addNumberShared?.isAutoAccessSelected ?? false,
   };
   const finished = DsBottomSheet.show<boolean>(context.opener.sheets, () => (

@@ -6,6 +6,7 @@ import {
 import { Deferred } from '../../../testing/fakes/Deferred';
 import { MemoryPreferences } from '../../../platform/preferences/PreferencesStore';
 import { OpenedPaymentLinks } from '../../../services/OpenedPaymentLinks';
+import { PaidBillLines } from '../../../services/PaidBillLines';
 import { AppException, FetchDataException, NetworkConnectionException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
 import type { PayBillScreenModel } from '../../bill_inquiry/billRouteArgs';
@@ -40,6 +41,7 @@ describe('PayBillViewModel', () => {
         return answer.promise;
       }),
       new OpenedPaymentLinks(new MemoryPreferences()),
+      new PaidBillLines(),
     );
     viewModel.pay(model);
     viewModel.pay(model);
@@ -61,12 +63,14 @@ describe('PayBillViewModel after a lost connection', () => {
 
   function world(answers: Result<CreateBillPaymentResponseModel>[]) {
     const opened = new OpenedPaymentLinks(new MemoryPreferences());
+    const paidLines = new PaidBillLines();
     let sent = 0;
     const viewModel = new PayBillViewModel(
       fakeUseCase(() => Promise.resolve(answers[sent++] ?? err(new AppException('none left')))),
       opened,
+      paidLines,
     );
-    return { viewModel, opened, sent: () => sent };
+    return { viewModel, opened, paidLines, sent: () => sent };
   }
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const openAnswer = ok(CreateBillPaymentResponseModel.fromJson({ data: OPEN }));
@@ -105,4 +109,22 @@ describe('PayBillViewModel after a lost connection', () => {
     await settle();
     expect(viewModel.outcome(model.payableAmount)).toMatchObject({ kind: 'receipt', invoiceId: '78' });
   });
+
+  it.each([
+    ['paid', '', true],
+    ['PAID', '', true],
+    ['paid', 'https://pay/1', false],
+    ['rejected', '', false],
+  ])(
+    'an answer "%s" with the link %j tells the bill page its line is paid: %s',
+    async (status, link, paid) => {
+      const answer = ok(
+        CreateBillPaymentResponseModel.fromJson({ data: { payment_status: status, payment_url: link } }),
+      );
+      const { viewModel, paidLines } = world([answer]);
+      viewModel.pay(model);
+      await settle();
+      expect(paidLines.isPaid('02188776655')).toBe(paid);
+    },
+  );
 });

@@ -5,6 +5,7 @@ import {
 } from '../../../domain/models/bills/CreateBillPaymentData';
 import type { CreateBillPaymentUseCase } from '../../../domain/use_cases/bills/CreateBillPaymentUseCase';
 import type { OpenedPaymentLinks } from '../../../services/OpenedPaymentLinks';
+import type { PaidBillLines } from '../../../services/PaidBillLines';
 import { NetworkConnectionException } from '../../../utils/AppException';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
@@ -23,6 +24,8 @@ export class PayBillViewModel extends ChangeNotifier {
   constructor(
     private readonly createBillPayment: CreateBillPaymentUseCase,
     private readonly opened: Pick<OpenedPaymentLinks, 'has'>,
+    /** Told of a line the server says is paid already: its bill is read again where it is shown. */
+    private readonly paidLines: Pick<PaidBillLines, 'markPaid'>,
   ) {
     super();
     this.createBillPaymentCommand = new Command1((request) => this.startPayment(request));
@@ -59,7 +62,12 @@ export class PayBillViewModel extends ChangeNotifier {
   ): Promise<Result<CreateBillPaymentResponseModel>> {
     this.notifyListeners();
     const result = await this.createBillPayment.call(request);
-    if (result.kind === 'ok') this._paymentData = result.value.paymentBill;
+    if (result.kind === 'ok') {
+      const data = result.value.paymentBill;
+      this._paymentData = data;
+      if (data.paymentUrl === '' && data.paymentStatus.toLowerCase() === 'paid')
+        this.paidLines.markPaid(request.phoneLine);
+    }
     this.startAwaitsConnection =
       result.kind === 'error' && result.error instanceof NetworkConnectionException;
     this.notifyListeners();

@@ -5,6 +5,7 @@ import { PaymentReceiptParams } from '../../../domain/models/PaymentReceiptParam
 import { Display } from '../../../utils/persianFormat';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
+import { DsButton } from '../../design_system/components/DsButton';
 import { DsPhoneNumberPill } from '../../design_system/components/DsPhoneNumberPill';
 import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
 import { BillFlowBottomBar } from '../../shared/bill/BillFlowBottomBar';
@@ -28,8 +29,8 @@ export function PayBillScreen({ viewModel, model }: PayBillScreenProps) {
   const navigator = useAppNavigator();
   const toasts = useToasts();
   const running = useListenable(viewModel.createBillPaymentCommand, (c) => c.running);
-  // A bill the server calls settled leaves nothing to pay on this page.
-  const [settled, setSettled] = useState(false);
+  // A bill the server calls settled leaves nothing to pay on this page: it says so, with the way back.
+  const [settled, setSettled] = useState<string | undefined>(undefined);
 
   useConnectionRetry(() => viewModel.retryAfterConnection(model));
   useCommandResult(viewModel.createBillPaymentCommand, (result) => {
@@ -58,7 +59,7 @@ export function PayBillScreen({ viewModel, model }: PayBillScreenProps) {
         return;
       case 'settled':
         toasts.info(outcome.text);
-        setSettled(true);
+        setSettled(outcome.text);
         return;
       case 'nothing':
         return;
@@ -81,6 +82,11 @@ export function PayBillScreen({ viewModel, model }: PayBillScreenProps) {
           <p className={styles.period}>
             {model.billType === END_CYCLE ? 'مبلغ قبض پایان دوره' : 'مبلغ قبض میان دوره'}
           </p>
+          {settled !== undefined && (
+            <p className={styles.settled} role="status" data-testid="pay-bill-settled">
+              {settled}
+            </p>
+          )}
           <DsPhoneNumberPill
             style="home"
             title={label === '' ? NO_LABEL : label}
@@ -90,7 +96,13 @@ export function PayBillScreen({ viewModel, model }: PayBillScreenProps) {
         </div>
       }
       bottomBar={
-        settled ? undefined : (
+        settled !== undefined ? (
+          billLinkMode ? undefined : (
+            <div className={styles.settledBar}>
+              <DsButton label="بازگشت به قبض" onPressed={() => navigator.pop()} fullWidth pill />
+            </div>
+          )
+        ) : (
           <BillFlowBottomBar
             amountText={amount}
             actionLabel="تایید و پرداخت"

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryDocumentNavigation } from '../../../platform/documentNavigation/DocumentNavigation';
 import { MemoryPreferences } from '../../../platform/preferences/PreferencesStore';
 import { OpenedPaymentLinks } from '../../../services/OpenedPaymentLinks';
+import { PaymentOrigins } from '../../../services/PaymentOrigins';
 import { PaymentGatewayViewModel } from './PaymentGatewayViewModel';
 
 const SETTINGS = {
@@ -13,7 +14,13 @@ const SETTINGS = {
 function gateway() {
   const document = new MemoryDocumentNavigation();
   const opened = new OpenedPaymentLinks(new MemoryPreferences());
-  return { document, opened, viewModel: new PaymentGatewayViewModel(SETTINGS, document, opened) };
+  const origins = new PaymentOrigins(new MemoryPreferences());
+  return {
+    document,
+    opened,
+    origins,
+    viewModel: new PaymentGatewayViewModel(SETTINGS, document, opened, origins),
+  };
 }
 
 describe('PaymentGatewayViewModel', () => {
@@ -24,6 +31,16 @@ describe('PaymentGatewayViewModel', () => {
     expect(viewModel.open('https://pay.example/recipient?token=t1', true).kind).toBe('left');
     expect(document.visited).toEqual(['https://pay.example/recipient?token=t1&theme=dark']);
     expect(opened.has(' https://pay.example/recipient?token=t1 ')).toBe(true);
+  });
+
+  it('keeps where the payment began only when it leaves for the provider', () => {
+    const origin = { location: '/buy-traffic/detail', routeArg: { line: '02188776655', packageId: 'p7' } };
+    const left = gateway();
+    left.viewModel.open('https://pay.example/recipient?token=t1', false, origin);
+    expect(left.origins.recent()).toEqual(origin);
+    const refused = gateway();
+    refused.viewModel.open('javascript:alert(1)', false, origin);
+    expect(refused.origins.recent()).toBeUndefined();
   });
 
   it.each(['javascript:alert(1)', 'data:text/html,x', 'not a link', ''])(

@@ -2,6 +2,7 @@ import { PaymentReceiptParams } from '../../../domain/models/PaymentReceiptParam
 import type { PaymentSettings } from '../../../domain/models/PaymentSettings';
 import type { DocumentNavigation } from '../../../platform/documentNavigation/DocumentNavigation';
 import type { OpenedPaymentLinks } from '../../../services/OpenedPaymentLinks';
+import type { PaymentOrigin, PaymentOrigins } from '../../../services/PaymentOrigins';
 import { withCorvantTheme } from '../../../utils/corvantPaymentUrl';
 
 /** How opening a payment link ended. */
@@ -32,9 +33,11 @@ export class PaymentGatewayViewModel {
     private readonly settings: PaymentSettings,
     private readonly document: DocumentNavigation,
     private readonly opened: Pick<OpenedPaymentLinks, 'remember'>,
+    private readonly origins: Pick<PaymentOrigins, 'remember'>,
   ) {}
 
-  open(link: string, dark: boolean): PaymentGatewayOutcome {
+  /** `origin`: where the payment began, for a receipt that offers to try again there. */
+  open(link: string, dark: boolean, origin?: PaymentOrigin): PaymentGatewayOutcome {
     if (this.outcome) return this.outcome;
     // A link that already is a return (a payment settled before the page opened) opens the receipt.
     const receipt = PaymentReceiptParams.fromReturnLink(link, this.settings);
@@ -43,6 +46,7 @@ export class PaymentGatewayViewModel {
     if (address === null) return (this.outcome = { kind: 'invalid' });
     this.outcome = { kind: 'left' };
     this.opened.remember(link);
+    if (origin) this.origins.remember(origin);
     this.document.leaveTo(address);
     return this.outcome;
   }

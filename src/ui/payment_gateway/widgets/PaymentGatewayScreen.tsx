@@ -5,25 +5,28 @@ import { useIsDarkMode } from '../../core/ThemeContext';
 import { DsButton } from '../../design_system/components/DsButton';
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
 import type { PaymentGatewayViewModel } from '../view_models/PaymentGatewayViewModel';
+import type { PaymentOrigin } from '../../../services/PaymentOrigins';
 import styles from './PaymentGatewayScreen.module.css';
 
 export const INVALID_PAYMENT_LINK_TEXT = 'لینک پرداخت معتبر نیست.';
 
 interface PaymentGatewayScreenProps {
   readonly link: string;
+  /** The page the payment was started from, when its opener told. */
+  readonly origin?: PaymentOrigin | undefined;
   readonly viewModel: PaymentGatewayViewModel;
 }
 
 /** Shown for the moment the app hands the user to the provider's pages. */
-export function PaymentGatewayScreen({ link, viewModel }: PaymentGatewayScreenProps) {
+export function PaymentGatewayScreen({ link, origin, viewModel }: PaymentGatewayScreenProps) {
   const dark = useIsDarkMode();
   const navigator = useAppNavigator();
   const [invalid, setInvalid] = useState(false);
   // The link is acted on once, with the theme shown when the page opened.
-  const opening = useRef({ dark, navigator });
+  const opening = useRef({ dark, navigator, origin });
 
   useEffect(() => {
-    const outcome = viewModel.open(link, opening.current.dark);
+    const outcome = viewModel.open(link, opening.current.dark, opening.current.origin);
     if (outcome.kind === 'receipt')
       opening.current.navigator.go(outcome.params.toLocation(), outcome.params.toJson());
     else if (outcome.kind === 'invalid') setInvalid(true);

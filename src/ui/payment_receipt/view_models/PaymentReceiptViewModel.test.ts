@@ -6,6 +6,7 @@ import { MemoryPreferences } from '../../../platform/preferences/PreferencesStor
 import { NoticedPayments } from '../../../services/NoticedPayments';
 import { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
 import { PaidBillLines } from '../../../services/PaidBillLines';
+import { PaymentOrigins } from '../../../services/PaymentOrigins';
 import {
   SIP_PHONE_PAYMENT_OPENED_AT_KEY,
   SipPhonePaymentReturn,
@@ -13,19 +14,27 @@ import {
 import { Deferred } from '../../../testing/fakes/Deferred';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import { PaymentReceiptViewModel } from './PaymentReceiptViewModel';
 
 function answer(
   paymentType: string,
   status: string | null,
   phoneLine?: string,
+  payment: Record<string, unknown> = {},
 ): Result<PaymentDetailResponseModel> {
   return ok(
     PaymentDetailResponseModel.fromJson({
-      data: { payment: { payment_type: paymentType }, transaction: { status, phone_line: phoneLine } },
+      data: {
+        payment: { payment_type: paymentType, ...payment },
+        transaction: { status, phone_line: phoneLine },
+      },
     }),
   );
 }
+
+const NOW = 1_800_000_000_000;
+const ORIGIN = { location: '/payBill', routeArg: { phoneLine: '02188776655', billType: '1' } };
 
 function receipt({
   signedIn = true,
@@ -33,7 +42,11 @@ function receipt({
     Result<PaymentDetailResponseModel> | Promise<Result<PaymentDetailResponseModel>>
   )[],
   preferences = new MemoryPreferences(),
+  origin = undefined as typeof ORIGIN | undefined,
+  now = (): number => NOW,
 } = {}) {
+  const origins = new PaymentOrigins(new MemoryPreferences(), now);
+  if (origin) origins.remember(origin);
   const notices: string[] = [];
   const refresh = new PhoneLinesRefreshService();
   const paidLines = new PaidBillLines();
@@ -49,9 +62,11 @@ function receipt({
     noticed: new NoticedPayments(preferences),
     linesRefresh: refresh,
     paidLines,
+    origins,
     user: () => ({ lines: [] }),
+    now,
   });
-  return { viewModel, notices, refresh, preferences, paidLines };
+  return { viewModel, notices, refresh, preferences, paidLines, origins };
 }
 
 const PARAMS = new PaymentReceiptParams({ invoiceId: '42' });
@@ -146,6 +161,76 @@ describe('PaymentReceiptViewModel', () => {
     const bill = receipt({ preferences, answers: [answer('BILL_PAYMENT', 'failed')] });
     await bill.viewModel.start(PARAMS);
     expect(bill.viewModel.isSipPhone).toBe(false);
+  });
+});
+
+describe('trying again and continuing', () => {
+  const OPEN = { payment_url: 'https://pay.example/recipient?invoice=42', expires_at: NOW / 1000 + 600 };
+
+  it.each([
+    ['a failed bill payment', 'BILL_PAYMENT', 'failed', true, ORIGIN],
+    ['a cancelled traffic package', 'TRAFFIC_PACKAGE_PURCHASE', 'cancelled', true, ORIGIN],
+    ['a failed SIP-phone purchase', 'SIP_PHONE_PURCHASE', 'failed', true, 'sipPhone'],
+    ['a successful payment', 'BILL_PAYMENT', 'success', true, undefined],
+    ['a pending payment', 'BILL_PAYMENT', 'pending', true, undefined],
+    ["a visitor's failed payment", 'BILL_PAYMENT', 'failed', false, undefined],
+  ] as const)('%s offers to try again: %j', async (_, type, status, signedIn, target) => {
+    const { viewModel } = receipt({ signedIn, origin: ORIGIN, answers: [answer(type, status)] });
+    await viewModel.start(PARAMS);
+    expect(viewModel.retryTarget).toEqual(target);
+    // The screen reads it on every change: one value while the details stay.
+    expect(viewModel.retryTarget).toBe(viewModel.retryTarget);
+  });
+
+  it('takes a failed payment back to where it began, with the lines read again; unknown, nowhere', async () => {
+    const known = receipt({ origin: ORIGIN, answers: [answer('BILL_PAYMENT', 'failed')] });
+    let refreshed = 0;
+    known.refresh.addListener(() => (refreshed += 1));
+    await known.viewModel.start(PARAMS);
+    expect(await known.viewModel.retry()).toEqual(ORIGIN);
+    expect(refreshed).toBe(1);
+
+    const unknown = receipt({ answers: [answer('BILL_PAYMENT', 'failed')] });
+    await unknown.viewModel.start(PARAMS);
+    expect(unknown.viewModel.retryTarget).toBeUndefined();
+  });
+
+  it('forgets where a payment began once one has succeeded', async () => {
+    const { viewModel, origins } = receipt({ origin: ORIGIN });
+    await viewModel.start(PARAMS);
+    expect(origins.recent()).toBeUndefined();
+  });
+
+  it.each([
+    ['open, within its time', 'pending', OPEN, true],
+    ['open, past its time', 'pending', { ...OPEN, expires_at: NOW / 1000 - 1 }, false],
+    ['pending with no page', 'pending', { expires_at: OPEN.expires_at }, false],
+    ['settled, with a stale page', 'cancelled', OPEN, false],
+  ])('a payment %s can be continued: %s', async (_, status, payment, continues) => {
+    const { viewModel } = receipt({ answers: [answer('BILL_PAYMENT', status, undefined, payment)] });
+    await viewModel.start(PARAMS);
+    expect(viewModel.openPayment?.link).toBe(continues ? OPEN.payment_url : undefined);
+    expect(viewModel.openPayment).toBe(viewModel.openPayment);
+    viewModel.dispose();
+  });
+
+  it('says until when the open payment holds, and reads it again when that time has come', async () => {
+    vi.useFakeTimers({ now: NOW });
+    try {
+      const { viewModel } = receipt({
+        now: Date.now,
+        answers: [answer('BILL_PAYMENT', 'pending', undefined, OPEN), answer('BILL_PAYMENT', 'cancelled')],
+      });
+      await viewModel.start(PARAMS);
+      const end = new Date(OPEN.expires_at * 1000);
+      const time = [end.getHours(), end.getMinutes()].map((v) => String(v).padStart(2, '0')).join(':');
+      expect(viewModel.openPayment?.holdText).toContain(`ساعت ${toPersianDigits(time)} `);
+      await vi.advanceTimersByTimeAsync(601_000);
+      expect([viewModel.content?.status, viewModel.openPayment]).toEqual(['canceled', undefined]);
+      viewModel.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -8,11 +8,13 @@ import type { GetPaymentDetailsUseCase } from '../../../domain/use_cases/payment
 import type { ClubScoreNotice } from '../../../services/customer_club/ClubScoreNotice';
 import type { NoticedPayments } from '../../../services/NoticedPayments';
 import type { PaidBillLines } from '../../../services/PaidBillLines';
+import type { PaymentOrigin, PaymentOrigins } from '../../../services/PaymentOrigins';
 import type { PhoneLinesRefreshService } from '../../../services/PhoneLinesRefreshService';
 import type { SipPhonePaymentReturn } from '../../../services/SipPhonePaymentReturn';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { resultErrorMessage } from '../../../utils/failureText';
 import { Command1 } from '../../../utils/Command';
+import { Display } from '../../../utils/persianFormat';
 import { PaymentStatus } from '../paymentStatus';
 import { receiptContentOf, type ReceiptContent } from './receiptContent';
 import {
@@ -43,8 +45,34 @@ export interface PaymentReceiptDeps {
   readonly linesRefresh: PhoneLinesRefreshService;
   /** Told of the line a successful payment was for, whose bill has changed. */
   readonly paidLines: Pick<PaidBillLines, 'markPaid'>;
+  /** Where this tab's last payment began; a success forgets it. */
+  readonly origins: Pick<PaymentOrigins, 'recent' | 'forget'>;
   /** None for a visitor. */
   readonly user: () => ReceiptUser | undefined;
+  /** Milliseconds since the epoch. */
+  readonly now?: () => number;
+}
+
+/** A payment still open at the provider, which the receipt offers to continue. */
+export interface OpenPayment {
+  /** The provider's page of this same payment. */
+  readonly link: string;
+  /** Until when it holds, and what follows. */
+  readonly holdText: string;
+}
+
+/** Where "تلاش مجدد" leads: the SIP-phone requests, or the page the payment began on. */
+export type ReceiptRetry = 'sipPhone' | PaymentOrigin;
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+function holdTextOf(expiresAt: number): string {
+  const end = new Date(expiresAt * 1000);
+  const time = Display.text(`${twoDigits(end.getHours())}:${twoDigits(end.getMinutes())}`);
+  return (
+    `این پرداخت تا ساعت ${time} باز می‌ماند. با «ادامه پرداخت» همین پرداخت را در درگاه ` +
+    'به پایان برسانید یا لغو کنید؛ پس از آن، یا با گذشت این زمان، پرداخت تازه‌ای ممکن است.'
+  );
 }
 
 /** Where leaving the receipt goes. */
@@ -61,6 +89,11 @@ export class PaymentReceiptViewModel extends ChangeNotifier {
   private successHandled = false;
   private params: PaymentReceiptParams | undefined;
   private shown = false;
+  private lapseTimer: ReturnType<typeof setTimeout> | undefined;
+  private originFor: ReceiptContent | undefined;
+  private origin: PaymentOrigin | undefined;
+  private shownOpen: OpenPayment | undefined;
+  private shownOpenUntil = 0;
   private readonly stableBody = new StableBody();
 
   constructor(private readonly deps: PaymentReceiptDeps) {
@@ -124,6 +157,34 @@ export class PaymentReceiptViewModel extends ChangeNotifier {
     return this.isSipPhone && (status === PaymentStatus.failed || status === PaymentStatus.canceled);
   }
 
+  /**
+   * A failed or cancelled payment can be tried again: a SIP-phone purchase from its requests, any
+   * other from the page it began on in this tab, when that is known. A visitor only leaves.
+   */
+  get retryTarget(): ReceiptRetry | undefined {
+    if (this.offersSipRetry) return 'sipPhone';
+    const status = this.content?.status;
+    if (this._anonymous || (status !== PaymentStatus.failed && status !== PaymentStatus.canceled))
+      return undefined;
+    // Read once per shown details: the screen is given the same value until they change.
+    if (this.originFor !== this.content) {
+      this.originFor = this.content;
+      this.origin = this.deps.origins.recent();
+    }
+    return this.origin;
+  }
+
+  /** The payment is still open at the provider and its time has not run out: it can be continued. */
+  get openPayment(): OpenPayment | undefined {
+    const open = this.content?.openPayment;
+    if (!open || open.expiresAt * 1000 <= this.now()) return undefined;
+    if (this.shownOpen?.link !== open.link || this.shownOpenUntil !== open.expiresAt) {
+      this.shownOpen = { link: open.link, holdText: holdTextOf(open.expiresAt) };
+      this.shownOpenUntil = open.expiresAt;
+    }
+    return this.shownOpen;
+  }
+
   async start(params: PaymentReceiptParams): Promise<void> {
     this.params = params;
     this.shown = true;
@@ -159,10 +220,34 @@ export class PaymentReceiptViewModel extends ChangeNotifier {
     return 'home';
   }
 
+  /** Where "تلاش مجدد" goes; home is asked to load the customer's lines again on the way. */
+  async retry(): Promise<ReceiptRetry | 'closeApp' | undefined> {
+    const target = this.retryTarget;
+    if (!(await this.deps.isAuthenticated())) return 'closeApp';
+    if (target !== undefined && target !== 'sipPhone') this.deps.linesRefresh.requestRefresh();
+    return target;
+  }
+
   override dispose(): void {
     this.shown = false;
+    clearTimeout(this.lapseTimer);
     this.getPaymentDetails.dispose();
     super.dispose();
+  }
+
+  private now(): number {
+    return (this.deps.now ?? Date.now)();
+  }
+
+  /** An open payment is read again as its time runs out, when the provider has settled it. */
+  private watchLapse(content: ReceiptContent): void {
+    clearTimeout(this.lapseTimer);
+    this.lapseTimer = undefined;
+    const open = content.openPayment;
+    if (!open) return;
+    const left = open.expiresAt * 1000 - this.now();
+    if (left <= 0) return;
+    this.lapseTimer = setTimeout(() => void this.load(), left + 1000);
   }
 
   private contentOf(details: PaymentDetailResponse): ReceiptContent {
@@ -184,9 +269,11 @@ export class PaymentReceiptViewModel extends ChangeNotifier {
       this._sipReturnPending = false;
       this.deps.sipReturn.clear();
     }
+    this.watchLapse(content);
     if (this.successHandled || content.status !== PaymentStatus.success) return;
     // Set before anything is awaited: the club is asked once per receipt, and once per payment.
     this.successHandled = true;
+    this.deps.origins.forget();
     if (content.cardPhone !== '') this.deps.paidLines.markPaid(content.cardPhone);
     const invoiceId = this.params?.invoiceId ?? '';
     void this.deps.isAuthenticated().then((signedIn) => {

@@ -24,6 +24,8 @@ export interface ReceiptContent {
   readonly cardPhoneTitle: string;
   readonly sipPurchase: boolean;
   readonly rows: readonly ReceiptRow[];
+  /** A payment still open at the provider: its page and until when (Unix seconds) it holds. */
+  readonly openPayment?: { readonly link: string; readonly expiresAt: number } | undefined;
 }
 
 /** What the receipt knows beside the details: the link's message and caption, the signed-in user. */
@@ -145,5 +147,9 @@ export function receiptContentOf(details: PaymentDetailResponse, context: Receip
       cardPhone === '' ? '' : (PhoneLineListExtension.labelForNumber(context.lines, cardPhone) ?? ''),
     sipPurchase,
     rows,
+    openPayment:
+      status === PaymentStatus.pending && (p.paymentUrl ?? '') !== '' && (p.expiresAt ?? 0) > 0
+        ? { link: p.paymentUrl ?? '', expiresAt: p.expiresAt ?? 0 }
+        : undefined,
   };
 }

@@ -36,7 +36,8 @@ export function PaymentReceiptScreen({ params, viewModel, share, picture }: Paym
   const content = useListenable(viewModel, (vm) => vm.content);
   const anonymous = useListenable(viewModel, (vm) => vm.anonymous);
   const isSipPhone = useListenable(viewModel, (vm) => vm.isSipPhone);
-  const offersSipRetry = useListenable(viewModel, (vm) => vm.offersSipRetry);
+  const retryTarget = useListenable(viewModel, (vm) => vm.retryTarget);
+  const openPayment = useListenable(viewModel, (vm) => vm.openPayment);
 
   useEffect(() => {
     void viewModel.start(params);
@@ -48,6 +49,18 @@ export function PaymentReceiptScreen({ params, viewModel, share, picture }: Paym
     if (exit === 'closeApp') leaveApp();
     else navigator.go(exit === 'sipPhone' ? AppRoutes.sipPhone : AppRoutes.home);
   };
+  const retry = async () => {
+    const target = await viewModel.retry();
+    if (target === 'closeApp') leaveApp();
+    else if (target === 'sipPhone') navigator.go(AppRoutes.sipPhone);
+    else if (target) {
+      // The page the payment began on, over home, as a page opened from home.
+      await navigator.goAndWait(AppRoutes.home);
+      navigator.push(target.location, target.routeArg);
+    }
+  };
+  // The same payment's own page: the provider takes an invoice once, so no second one is made.
+  const resume = (link: string) => navigator.replace(AppRoutes.paymentGateway, link);
   const leaveRef = useRef(leave);
   useEffect(() => {
     leaveRef.current = leave;
@@ -96,6 +109,7 @@ export function PaymentReceiptScreen({ params, viewModel, share, picture }: Paym
               message={content.cardMessage}
               phone={content.cardPhone}
               phoneTitle={content.cardPhoneTitle}
+              note={openPayment?.holdText ?? ''}
             />
             <BillDetailsCard
               rows={content.rows.map((row, index) => (
@@ -128,7 +142,8 @@ export function PaymentReceiptScreen({ params, viewModel, share, picture }: Paym
               share={() => void onShare()}
               save={() => void onSave()}
               backHome={() => void leave(false)}
-              retry={offersSipRetry ? () => void leave(true) : undefined}
+              retry={retryTarget ? () => void retry() : undefined}
+              resume={openPayment ? () => resume(openPayment.link) : undefined}
             />
           )
         }

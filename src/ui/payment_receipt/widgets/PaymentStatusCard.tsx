@@ -14,6 +14,8 @@ interface PaymentStatusCardProps {
   message: string;
   phone: string;
   phoneTitle: string;
+  /** Said under the message when not empty: until when an open payment holds. */
+  note?: string;
 }
 
 const BADGE_COLORS: Readonly<Record<PaymentStatus, { fill: string; text: string }>> = {
@@ -56,6 +58,7 @@ export function PaymentStatusCard({
   message,
   phone,
   phoneTitle,
+  note = '',
 }: PaymentStatusCardProps) {
   const colors = BADGE_COLORS[status];
   return (
@@ -67,6 +70,11 @@ export function PaymentStatusCard({
         <DsStatusBadge label={badgeLabel} backgroundColor={colors.fill} textColor={colors.text} />
       </div>
       {message !== '' && <p className={styles.cardMessage}>{message}</p>}
+      {note !== '' && (
+        <p className={styles.cardMessage} data-testid="receipt-hold">
+          {note}
+        </p>
+      )}
     </div>
   );
 }

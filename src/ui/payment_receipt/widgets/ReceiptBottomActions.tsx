@@ -28,20 +28,34 @@ interface ReceiptBottomActionsProps {
   share: () => void;
   save: () => void;
   backHome: () => void;
-  /** Given only after a failed or cancelled SIP-phone purchase. */
+  /** Given after a failed or cancelled payment that can be tried again. */
   retry?: (() => void) | undefined;
+  /** Given while the payment is still open at the provider: back to its page. */
+  resume?: (() => void) | undefined;
 }
 
 const SHARE_TEXT = 'اشتراک\u200cگذاری';
 
 /** The two actions under the receipt, chosen by its outcome. */
-export function ReceiptBottomActions({ success, share, save, backHome, retry }: ReceiptBottomActionsProps) {
+export function ReceiptBottomActions({
+  success,
+  share,
+  save,
+  backHome,
+  retry,
+  resume,
+}: ReceiptBottomActionsProps) {
   return (
     <div className={styles.actions} data-testid="receipt-actions">
       {success ? (
         <>
           <PillAction label={SHARE_TEXT} icon={shareIcon} action={share} />
           <PillAction label="ذخیره در گالری" icon={downloadIcon} action={save} />
+        </>
+      ) : resume ? (
+        <>
+          <PillAction label="ادامه پرداخت" filled action={resume} />
+          <PillAction label="بازگشت به خانه" action={backHome} />
         </>
       ) : retry ? (
         <>

@@ -76,7 +76,12 @@ function setUp(world: World = {}) {
     sheets: {
       askCompleteAddress: async () => (seen.push('address-sheet'), press),
       askAuthentication: async () => (seen.push('authentication-sheet'), press),
-      completeInformation: async () => void seen.push('complete-information-sheet'),
+      completeInformation: async (options) =>
+        void seen.push(
+          options.returnToOrigin
+            ? 'complete-information-sheet, back to origin'
+            : 'complete-information-sheet',
+        ),
       ensureOwner: (selected) => {
         if (selected?.actsAsOwner) return true;
         seen.push('not-owned-sheet');
@@ -223,7 +228,8 @@ describe('ServiceLinkGate.ensureLevelTwo', () => {
       [KYC_RETURN_TO_ORIGIN, { id: 7 }],
     ],
     [{ level: 1, press: false }, false, ['authentication-sheet'], null],
-    [{ level: 0 }, false, ['complete-information-sheet'], null],
+    // Level one, then back to the page that asked, not home.
+    [{ level: 0 }, false, ['complete-information-sheet, back to origin'], null],
   ];
 
   it.each(cases)('%o answers %s', async (world, answer, opened, stored) => {
@@ -248,6 +254,12 @@ describe('ServiceLinkGate.ensureLevelTwo', () => {
     const pushed = setUp({ level: 1 });
     await pushed.router.showNeedForAuthenticationSheet('/adsl_register');
     expect(pushed.seen).toEqual(['authentication-sheet', 'push /levelTwoAuthenticationStepOnePage']);
+  });
+
+  it('sends a level-zero user home after level one when the page asked for a destination of its own', async () => {
+    const { router, seen } = setUp({ level: 0 });
+    await router.ensureLevelTwo('/adsl_register');
+    expect(seen).toEqual(['complete-information-sheet']);
   });
 
   it('keeps the latest destination when a second sheet is pressed', async () => {

@@ -5,6 +5,7 @@ import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { BillSelectNumberArg } from '../../../services/deep_linking/ServicePageLink';
 import { billInquiryArgument } from '../../bill_inquiry/billRouteArgs';
 import type { Toasts } from '../../core/AppToast';
+import { KYC_RETURN_TO_ORIGIN } from '../../shared/view_models/NavigationDecisionViewModel';
 import { Logger } from '../../../utils/Logger';
 import {
   appendTelNumber,
@@ -26,6 +27,8 @@ export interface LevelOneOptions {
   readonly onVerified?: () => void;
   readonly returnLabel?: string;
   readonly returnToCustomerClub?: boolean;
+  /** Once verified, the user stays on the page that asked. */
+  readonly returnToOrigin?: boolean;
   /** Why the sheet is in the way, said before its own text. */
   readonly reason?: string;
 }
@@ -196,7 +199,10 @@ export class ServiceLinkGate {
       return false;
     }
     if (user.kycLevel === 0) {
-      await this.showNeedForCompleteInformationSheet();
+      // A flow that comes back to the page that asked after level two comes back there after level one.
+      await this.showNeedForCompleteInformationSheet(
+        target === KYC_RETURN_TO_ORIGIN ? { returnToOrigin: true } : {},
+      );
       return false;
     }
     return true;

@@ -12,7 +12,9 @@ import { ChargeWalletUseCase } from '../../../domain/use_cases/wallet/ChargeWall
 import { GetUserWalletBalanceUseCase } from '../../../domain/use_cases/wallet/GetUserWalletBalanceUseCase';
 import { WalletTransactionsUseCase } from '../../../domain/use_cases/wallet/WalletTransactionsUseCase';
 import { Deferred } from '../../../testing/fakes/Deferred';
-import { ok, type Result } from '../../../utils/Result';
+import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
+import { AppException, NetworkConnectionException } from '../../../utils/AppException';
+import { err, ok, type Result } from '../../../utils/Result';
 import { TopUpDigitsFormatter, topUpAmount } from './topUpAmount';
 import { walletBalanceText, walletRowAmount, walletRowDate } from './walletRows';
 import { NO_RIAL_BALANCE_TEXT, WalletRechargeViewModel } from './WalletRechargeViewModel';
@@ -22,7 +24,10 @@ const entry = (currency: string, balance: number) => ({ currency, balance, block
 const balances = (...data: ReturnType<typeof entry>[]) => ok(WalletBalanceResponseModel.fromJson({ data }));
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setUp(balanceAnswers: Result<WalletBalanceResponseModel>[] = []) {
+function setUp(
+  balanceAnswers: Result<WalletBalanceResponseModel>[] = [],
+  chargeAnswers: Result<ChargeWalletResponseModel>[] = [],
+) {
   const pages: {
     request: WalletTransactionsRequestModel;
     answer: Deferred<Result<WalletTransactionsResponseModel>>;
@@ -32,7 +37,7 @@ function setUp(balanceAnswers: Result<WalletBalanceResponseModel>[] = []) {
   const recharge: WalletRechargeRepository = {
     chargeWallet: async (request) => {
       charges.push(request.toJson());
-      return ok(ChargeWalletResponseModel.fromJson({ data: { payment_url: null } }));
+      return chargeAnswers.shift() ?? ok(ChargeWalletResponseModel.fromJson({ data: { payment_url: null } }));
     },
     walletTransactions: (request) => {
       const answer = new Deferred<Result<WalletTransactionsResponseModel>>();
@@ -44,7 +49,8 @@ function setUp(balanceAnswers: Result<WalletBalanceResponseModel>[] = []) {
     new GetUserWalletBalanceUseCase(wallet),
     new WalletTransactionsUseCase(recharge),
   );
-  const topUp = new WalletTopUpViewModel(new ChargeWalletUseCase(recharge));
+  const retry = new ConnectionRetryService();
+  const topUp = new WalletTopUpViewModel(new ChargeWalletUseCase(recharge), retry);
   const answer = async (index: number, ids: string[], page: number, totalPages: number) => {
     pages[index]!.answer.resolve(
       ok(
@@ -69,7 +75,7 @@ function setUp(balanceAnswers: Result<WalletBalanceResponseModel>[] = []) {
     );
     await tick();
   };
-  return { viewModel, topUp, pages, charges, answer };
+  return { viewModel, topUp, pages, charges, answer, retry };
 }
 
 describe("the wallet page's body", () => {
@@ -223,4 +229,24 @@ it('fails a wallet transaction of another type', () => {
       total_pages: 1,
     }),
   ).toThrow();
+});
+
+describe('a top-up and the connection', () => {
+  const linked = ok(ChargeWalletResponseModel.fromJson({ data: { payment_url: 'https://pay/7' } }));
+
+  it.each([
+    ['a lost connection', err(new NetworkConnectionException('قطع')), 2, 'https://pay/7'],
+    ["the server's refusal", err(new AppException('خطا')), 1, null],
+  ])("after %s, the connection's retry sends the top-up again: %s calls", async (_, first, calls, link) => {
+    const { topUp, charges, retry } = setUp([], [first, linked]);
+    await topUp.topUp(100_000);
+    retry.notifyRetry();
+    await tick();
+    retry.notifyRetry();
+    await tick();
+    expect(charges).toHaveLength(calls);
+    expect(charges.at(-1)).toMatchObject({ amount: 100_000 });
+    expect(topUp.paymentUrl).toBe(link);
+    topUp.dispose();
+  });
 });

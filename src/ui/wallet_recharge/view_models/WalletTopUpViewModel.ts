@@ -3,18 +3,38 @@ import {
   type ChargeWalletResponseModel,
 } from '../../../domain/models/wallet/ChargeWalletModels';
 import type { ChargeWalletUseCase } from '../../../domain/use_cases/wallet/ChargeWalletUseCase';
+import { NetworkConnectionException } from '../../../utils/AppException';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
+
+/** The app-wide signal that the connection is back. */
+interface Signal {
+  addListener(listener: () => void): () => void;
+}
 
 /** The top-up sheet: one charge of the wallet and the payment link it answers with. */
 export class WalletTopUpViewModel extends ChangeNotifier {
   readonly chargeWalletCommand: Command1<ChargeWalletResponseModel, ChargeWalletRequestModel>;
   private _paymentUrl: string | null = null;
+  // A top-up that met a lost connection: the connection's retry sends it again.
+  private awaitsConnection: ChargeWalletRequestModel | undefined;
+  private readonly stopRetry: () => void;
 
-  constructor(private readonly chargeWallet: ChargeWalletUseCase) {
+  constructor(
+    private readonly chargeWallet: ChargeWalletUseCase,
+    connectionRetry: Signal,
+  ) {
     super();
     this.chargeWalletCommand = new Command1((request) => this.charge(request));
+    this.stopRetry = connectionRetry.addListener(() => this.retryAfterConnection());
+  }
+
+  private retryAfterConnection(): void {
+    const request = this.awaitsConnection;
+    if (!request || this.chargeWalletCommand.running) return;
+    this.awaitsConnection = undefined;
+    void this.chargeWalletCommand.execute(request);
   }
 
   /** The link of the last top-up that succeeded; empty when the server gave none. */
@@ -28,6 +48,7 @@ export class WalletTopUpViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.stopRetry();
     this.chargeWalletCommand.dispose();
     super.dispose();
   }
@@ -35,6 +56,8 @@ export class WalletTopUpViewModel extends ChangeNotifier {
   private async charge(request: ChargeWalletRequestModel): Promise<Result<ChargeWalletResponseModel>> {
     const result = await this.chargeWallet.call(request);
     if (result.kind === 'ok') this._paymentUrl = result.value.data.paymentUrl ?? '';
+    this.awaitsConnection =
+      result.kind === 'error' && result.error instanceof NetworkConnectionException ? request : undefined;
     this.notifyListeners();
     return result;
   }
