@@ -20,7 +20,6 @@ import type { ImagePicker } from '../platform/imagePicker/ImagePicker';
 import type { Geolocation } from '../platform/location/Geolocation';
 import type { InstallPrompt } from '../platform/install/InstallPrompt';
 import type { PagePicture } from '../platform/pagePicture/PagePicture';
-import type { MediaCache } from '../platform/mediaCache/MediaCache';
 import type { ClubScoreNotice } from '../services/customer_club/ClubScoreNotice';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import type { UrlLauncher } from '../platform/urlLauncher/UrlLauncher';
@@ -83,8 +82,6 @@ export const BillLinkModeToken = new Token<BillLinkMode>('BillLinkMode');
 
 // Receipts and transaction details: a part of the page drawn as a PNG.
 export const PagePictureToken = new Token<PagePicture>('PagePicture');
-// The network pictures' cache, shared by every group that draws one.
-export const MediaCacheToken = new Token<MediaCache>('MediaCacheManager');
 // The customer club's notice after a successful payment; the club registers its controller here.
 export const ClubScoreNoticeToken = new Token<ClubScoreNotice>('ClubScoreNotice');
 export const AdslRegisterRepositoryToken = new Token<AdslRegisterRepository>('AdslRegisterRepository');

@@ -1,7 +1,7 @@
 import type { MediaCache } from '../../platform/mediaCache/MediaCache';
 import { ApiConfig } from '../../registry/ApiConfig';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { MediaCacheToken } from '../../registry/tokens';
+import { MediaCacheToken } from '../../registry/mediaCacheToken';
 
 /**
  * The network pictures' one cache: installed by every group that draws them. Its code comes with the

@@ -2,7 +2,7 @@ import { useState, type ComponentType } from 'react';
 import { MediaQueryBrightness } from '../../platform/brightness/SystemBrightness';
 import { createBrowserMediaCache } from '../../platform/mediaCache/browserMediaCache';
 import { Environment, ObjectRegistry } from '../../registry/ObjectRegistry';
-import { MediaCacheToken } from '../../registry/tokens';
+import { MediaCacheToken } from '../../registry/mediaCacheToken';
 import { RegistryProvider } from '../app_root/RootObjects';
 import { LocalStoragePreferences } from '../../platform/preferences/PreferencesStore';
 import { PhoneColumn } from '../core/PhoneColumn';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { MediaCacheToken } from '../../registry/tokens';
+import { MediaCacheToken } from '../../registry/mediaCacheToken';
 import { useRootObject } from '../app_root/RootObjects';
 
 /**
