@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { visibleBranch } from './support/screen';
 import { signedInAtHome } from './support/signIn';
+import { shoot } from './support/shots';
 
 const banner = (page: Page) => visibleBranch(page).getByTestId('banner-card').first().locator('img');
 const story = (page: Page) => visibleBranch(page).getByTestId('story-tile').first().locator('img');
@@ -37,4 +38,5 @@ test("home's banners, stories and service icons are kept on the device and drawn
     await expect(picture).toHaveAttribute('src', /^blob:/);
   await expect(banner(page)).toHaveJSProperty('complete', true);
   expect(fetched).toEqual([]);
+  await shoot(page, 'home-from-cache');
 });
