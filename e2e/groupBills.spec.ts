@@ -193,20 +193,23 @@ test('telecom centres are searched by province and read a page at a time', async
   await page.getByRole('button', { name: 'انتخاب استان' }).click();
   const picker = openSheet(page).filter({ has: page.getByTestId('center-picker') });
   const rows = picker.getByTestId('center-list').getByRole('button');
-  await expect(rows.nth(9)).toBeVisible();
+  // The first ten end within 200 px of this window's end: the next page comes as a scroll there would
+  // ask, and the twenty reach far enough past it.
+  await expect(rows).toHaveCount(20);
   await shoot(page, 'centres');
-  // The first ten fit this window: nothing more is asked for until the list can be scrolled.
   await settle(page);
-  expect(asked).toEqual([1]);
+  expect(asked).toEqual([1, 2]);
 
-  // In a shorter window, scrolling to the end reads the next pages, up to the last.
-  await page.setViewportSize({ width: 390, height: 640 });
+  // Scrolling to the end reads the next pages, up to the 31st province.
   const list = picker.getByTestId('center-list');
   await scrollToEnd(list);
-  await expect(rows).toHaveCount(20);
+  await expect(rows).toHaveCount(30);
   await scrollToEnd(list);
-  await expect(rows).toHaveCount(22);
-  expect(asked).toEqual([1, 2, 3]);
+  await expect(rows).toHaveCount(31);
+  await scrollToEnd(list);
+  await expect(rows.last()).toContainText('اردبیل');
+  await expect(rows.last()).toBeInViewport();
+  expect(asked).toEqual([1, 2, 3, 4]);
 
   await picker.getByRole('searchbox').fill('خراسان');
   await expect(rows).toHaveCount(3);

@@ -74,7 +74,7 @@ test.beforeEach(async ({ page }) => {
     const picker = new window.pickerKit.BrowserImagePicker();
     document.getElementById('pick')!.addEventListener('click', () => {
       window.picked = picker
-        .pickImage({ types: ['image/png', 'image/jpeg'], maxDimension: 2560, quality: 85 })
+        .pickImage({ types: ['image/png', 'image/jpeg'], maxWidth: 2560, quality: 85 })
         .then(async (result) => {
           if (result.kind !== 'ok' || !result.value) return result.kind;
           const file = result.value;
@@ -91,18 +91,19 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-test('a large picture is scaled to 2560 on its longer side in its own format; the chooser offers PNG and JPEG', async ({
+test('a wide picture is narrowed to 2560 in its own format; the chooser offers PNG and JPEG', async ({
   page,
 }) => {
-  const photo = await jpegOf(page, 4000, 3000);
+  const photo = await jpegOf(page, 3024, 4032);
   const { accept, picked } = await pick(page, { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: photo });
   expect(accept).toBe('image/png,image/jpeg');
-  expect(picked).toMatchObject({ name: 'photo.jpg', type: 'image/jpeg', width: 2560, height: 1920 });
+  expect(picked).toMatchObject({ name: 'photo.jpg', type: 'image/jpeg', width: 2560, height: 3413 });
   expect(picked.size).toBeLessThan(photo.length);
 
+  // Only the width is limited: a tall, narrow scan keeps its size.
   const tall = (await pick(page, { name: 'scan.png', mimeType: 'image/png', buffer: pngImage(1200, 4000) }))
     .picked;
-  expect(tall).toMatchObject({ name: 'scan.png', type: 'image/png', width: 768, height: 2560 });
+  expect(tall).toMatchObject({ name: 'scan.png', type: 'image/png', width: 1200, height: 4000 });
 });
 
 test('a picture within the limits, a broken one and a file of another type go as they were picked', async ({

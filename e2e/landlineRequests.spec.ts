@@ -195,14 +195,14 @@ test('the second zero closes at once for one line and with the owner code for an
   await shoot(page, 'second-zero-code');
   const codeField = codeSheet.getByLabel('کد تایید');
   await codeField.fill(otherThan(await ownerCode(request, mobile)));
-  await codeSheet.getByRole('button', { name: 'تایید' }).click();
+  await codeSheet.getByRole('button', { name: 'ثبت', exact: true }).click();
   await expect(codeSheet.getByRole('alert')).toHaveText(
     'کد وارد شده صحیح نمی‌باشد.\n۲ تلاش دیگر باقی مانده است.',
   );
   await expect(codeField).toHaveValue('');
   const withCode = page.waitForRequest((r) => r.url().endsWith('/api/v1/second-zero/close'));
   await codeField.fill(await ownerCode(request, mobile));
-  await codeSheet.getByRole('button', { name: 'تایید' }).click();
+  await codeSheet.getByRole('button', { name: 'ثبت', exact: true }).click();
   expect((await withCode).postDataJSON()).toMatchObject({ tel_number: '2188776655', operation: 'close' });
   await expect(page.getByText('کاربر محترم درخواست بستن صفر دوم با موفقیت انجام شد.')).toBeVisible();
 });

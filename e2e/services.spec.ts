@@ -73,9 +73,9 @@ test('the tab shows the most-used services and every category with services, in 
   // A broken light icon: the dark one stands in.
   await expect(
     tile(page, 'خدمات محصولات', 'سوالات متداول').locator('[data-icon-state="loaded"] img'),
-  ).toHaveAttribute('src', /\/sim\/icons\/bill-dark\.svg$/);
+  ).toHaveAttribute('data-address', /\/sim\/icons\/bill-dark\.svg$/);
   await expect(tile(page, 'خدمات قبض و پرداخت', 'پرداخت قبض').locator('img')).toHaveAttribute(
-    'src',
+    'data-address',
     /\/sim\/icons\/bill\.svg$/,
   );
   for (const theme of ['light', 'dark'] as const) {
@@ -86,7 +86,7 @@ test('the tab shows the most-used services and every category with services, in 
     await shoot(page, 'tab', { themes: 'current' });
   }
   await expect(tile(page, 'خدمات قبض و پرداخت', 'پرداخت قبض').locator('img')).toHaveAttribute(
-    'src',
+    'data-address',
     /\/sim\/icons\/bill-dark\.svg$/,
   );
 

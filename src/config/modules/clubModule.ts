@@ -18,6 +18,7 @@ import { CustomerClubViewModel } from '../../ui/customer_club/view_models/Custom
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { Token, HomeRepositoryToken, PreferencesStoreToken } from '../../registry/tokens';
 import type { ClubSignOn } from '../../platform/clubSignOn/ClubSignOn';
+import { registerMediaCache } from './mediaCacheModule';
 
 // How the club's sign-on form leaves the app for the club site.
 const ClubSignOnToken = new Token<ClubSignOn>('ClubSignOn');
@@ -51,6 +52,7 @@ export function registerClubPages(
   registry: ObjectRegistry,
   noticeSheets: (registry: ObjectRegistry) => ClubNoticeSheets,
 ): void {
+  registry.install(registerMediaCache);
   registry.install(registerClub);
   registry.registerLazySingleton(DailyChancePopupController, (r) => {
     const service = new DailyChanceService(r.get(NetworkManager));

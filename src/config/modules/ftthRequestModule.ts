@@ -14,7 +14,7 @@ import { StartFtthZeliaFlowUseCase } from '../../domain/use_cases/ftth_zelia/Sta
 import { GetFtthRecentFlowsUseCase } from '../../domain/use_cases/novira_register/GetFtthRecentFlowsUseCase';
 import { FtthZeliaSharedViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaSharedViewModel';
 import { FtthOrderReader } from '../../ui/ftth_zelia/view_models/FtthOrderReader';
-import { FtthRequestResume } from '../../ui/upgrade_to_novira/view_models/FtthRequestResume';
+import { FtthRequestResume } from '../../ui/ftth_zelia/view_models/FtthRequestResume';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { Token, PreferencesStoreToken } from '../../registry/tokens';
 import type { FtthZeliaRepository } from '../../data/repositories/ftth_zelia/FtthZeliaRepository';

@@ -21,6 +21,7 @@ import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { Token, PreferencesStoreToken } from '../../registry/tokens';
 import type { BannerRepository } from '../../data/repositories/home/BannerRepository';
 import type { StoryRepository } from '../../data/repositories/home/StoryRepository';
+import { registerMediaCache } from './mediaCacheModule';
 
 const BannerRepositoryToken = new Token<BannerRepository>('BannerRepository');
 
@@ -31,6 +32,7 @@ const StoryRepositoryToken = new Token<StoryRepository>('StoryRepository');
  * with its sheet.
  */
 export function registerHomeContent(registry: ObjectRegistry): void {
+  registry.install(registerMediaCache);
   registry.install(registerServiceCatalogueCalls);
   registry.registerFactory(StoryService, (r) => new StoryService(r.get(NetworkManager)));
   registry.registerFactory(StoryRepositoryToken, (r) => new StoryRepositoryRemote(r.get(StoryService)));

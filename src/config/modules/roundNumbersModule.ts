@@ -18,9 +18,11 @@ import { RoundNumbersViewModel } from '../../ui/round_numbers/view_models/RoundN
 import { numberShopBase } from '../../domain/models/response_models/round_numbers/RoundNumberLine';
 import { startModuleWorker } from '../../platform/workers/startModuleWorker';
 import { WorkerCaller } from '../../platform/workers/workerCalls';
+import { registerMediaCache } from './mediaCacheModule';
 
 /** The round numbers: one shop client and one plans list for the run, a view model per visit. */
 export function registerRoundNumbers(registry: ObjectRegistry): void {
+  registry.install(registerMediaCache);
   registry.registerLazySingleton(
     RoundNumbersService,
     (r) =>

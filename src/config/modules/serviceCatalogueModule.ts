@@ -5,12 +5,14 @@ import { ServicesViewModel } from '../../ui/services/view_models/ServicesViewMod
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { NavigatorToken } from '../../registry/tokens';
 import { registerServiceCatalogueCalls } from './serviceCatalogueCallsModule';
+import { registerMediaCache } from './mediaCacheModule';
 
 /**
  * The service catalogue: its calls, use cases and `ServicesViewModel` (a new one per lookup).
  * Installed by the services pages and by any other group that shows the catalogue.
  */
 export function registerServiceCatalogue(registry: ObjectRegistry): void {
+  registry.install(registerMediaCache);
   registry.install(registerServiceCatalogueCalls);
   registry.registerFactory(
     ServicesViewModel,

@@ -12,11 +12,13 @@ import { Token } from '../../registry/tokens';
 import type { VodRepository } from '../../data/repositories/vod/VodRepository';
 import { VideoDetailViewModel } from '../../ui/vod/view_models/VideoDetailViewModel';
 import { VodMainViewModel } from '../../ui/vod/view_models/VodMainViewModel';
+import { registerMediaCache } from './mediaCacheModule';
 
 const VodRepositoryToken = new Token<VodRepository>('VodRepository');
 
 /** The video pages, installed by their page group; every object is made anew on each request. */
 export function registerVod(registry: ObjectRegistry): void {
+  registry.install(registerMediaCache);
   registry.registerFactory(VodService, (r) => new VodService(r.get(NetworkManager)));
   registry.registerFactory(VodRepositoryToken, (r) => new VodRepositoryRemote(r.get(VodService)));
   const repository = (r: ObjectRegistry) => r.get(VodRepositoryToken);

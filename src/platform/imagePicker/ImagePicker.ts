@@ -34,7 +34,7 @@ export class BrowserImagePicker implements ImagePicker {
   async pickImage(options: PickImageOptions = {}): Promise<Result<File | null>> {
     const picked = await this.choose(options);
     if (picked.kind === 'error' || picked.value === null) return picked;
-    if (options.maxDimension === undefined && options.quality === undefined) return picked;
+    if (options.maxWidth === undefined && options.quality === undefined) return picked;
     const file = picked.value;
     // Fetched at the first pick that needs it: the pages that pick images stay light.
     const scaled = await import('./scaleImage').then(

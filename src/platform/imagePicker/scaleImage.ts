@@ -1,13 +1,23 @@
 /** How a picked image is drawn again before it is sent. */
 export interface ImageScaling {
-  /** The longest side, in pixels, that a larger image is scaled down to. */
-  readonly maxDimension?: number;
+  /** The width, in pixels, that a wider image is scaled down to, keeping its proportions. */
+  readonly maxWidth?: number;
   /** JPEG quality from 0 to 100. */
   readonly quality?: number;
 }
 
 // Only these are drawn again: any other file goes as it was picked, to be judged by its type.
 const REDRAWN = new Set(['image/jpeg', 'image/png']);
+
+/** The size an image is drawn at: a wider one narrowed to `maxWidth`, its height in proportion. */
+export function scaledSize(width: number, height: number, maxWidth: number | undefined) {
+  const factor = maxWidth !== undefined && width > maxWidth ? maxWidth / width : 1;
+  return {
+    width: Math.max(1, Math.round(width * factor)),
+    height: Math.max(1, Math.round(height * factor)),
+    scaled: factor !== 1,
+  };
+}
 
 /**
  * The picked image scaled down to the limits, in its own format and under its own name; the file
@@ -18,16 +28,12 @@ export async function scaleImage(file: File, scaling: ImageScaling): Promise<Fil
   if (!REDRAWN.has(type)) return file;
   try {
     const bitmap = await createImageBitmap(file);
-    const longer = Math.max(bitmap.width, bitmap.height);
-    const limit = scaling.maxDimension;
-    const factor = limit !== undefined && longer > limit ? limit / longer : 1;
+    const { width, height, scaled } = scaledSize(bitmap.width, bitmap.height, scaling.maxWidth);
     const reencodes = type === 'image/jpeg' && scaling.quality !== undefined;
-    if (factor === 1 && !reencodes) {
+    if (!scaled && !reencodes) {
       bitmap.close();
       return file;
     }
-    const width = Math.max(1, Math.round(bitmap.width * factor));
-    const height = Math.max(1, Math.round(bitmap.height * factor));
     const canvas = new OffscreenCanvas(width, height);
     const context = canvas.getContext('2d');
     if (!context) {
@@ -42,7 +48,7 @@ export async function scaleImage(file: File, scaling: ImageScaling): Promise<Fil
     const blob = await canvas.convertToBlob({ type, quality });
     if (blob.type !== type) return null;
     // At full size a second encoding only pays when it is smaller.
-    if (factor === 1 && blob.size >= file.size) return file;
+    if (!scaled && blob.size >= file.size) return file;
     return new File([blob], file.name, { type, lastModified: file.lastModified });
   } catch {
     return null;

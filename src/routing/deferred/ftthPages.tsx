@@ -7,7 +7,7 @@ import { FtthZeliaSharedViewModel } from '../../ui/ftth_zelia/view_models/FtthZe
 import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
 import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
 import { SignedInUser } from '../../services/SignedInUser';
-import { FtthRequestResume } from '../../ui/upgrade_to_novira/view_models/FtthRequestResume';
+import { FtthRequestResume } from '../../ui/ftth_zelia/view_models/FtthRequestResume';
 import { UpgradeToNoviraViewModel } from '../../ui/upgrade_to_novira/view_models/UpgradeToNoviraViewModel';
 import { UpgradeToNoviraScreen } from '../../ui/upgrade_to_novira/widgets/UpgradeToNoviraScreen';
 import { FibreRenewalEntry } from '../../ui/ftth_zelia/view_models/FibreRenewalEntry';

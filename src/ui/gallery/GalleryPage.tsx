@@ -1,5 +1,9 @@
 import { useState, type ComponentType } from 'react';
 import { MediaQueryBrightness } from '../../platform/brightness/SystemBrightness';
+import { createBrowserMediaCache } from '../../platform/mediaCache/browserMediaCache';
+import { Environment, ObjectRegistry } from '../../registry/ObjectRegistry';
+import { MediaCacheToken } from '../../registry/mediaCacheToken';
+import { RegistryProvider } from '../app_root/RootObjects';
 import { LocalStoragePreferences } from '../../platform/preferences/PreferencesStore';
 import { PhoneColumn } from '../core/PhoneColumn';
 import { ResponsiveWrapper } from '../core/ResponsiveWrapper';
@@ -64,12 +68,20 @@ export default function GalleryPage() {
   );
   const [sheets] = useState(() => new SheetStack(window));
   const [toasts] = useState(() => new ToastStore());
+  // The network pictures' cache is the one object of the app's registry that its parts look up.
+  const [registry] = useState(() => {
+    const made = new ObjectRegistry(Environment.dev);
+    made.registerLazySingleton(MediaCacheToken, () => createBrowserMediaCache([window.location.origin]));
+    return made;
+  });
   return (
-    <SheetsProvider sheets={sheets}>
-      <ToastsProvider toasts={toasts}>
-        <GalleryContent theme={theme} />
-      </ToastsProvider>
-    </SheetsProvider>
+    <RegistryProvider registry={registry}>
+      <SheetsProvider sheets={sheets}>
+        <ToastsProvider toasts={toasts}>
+          <GalleryContent theme={theme} />
+        </ToastsProvider>
+      </SheetsProvider>
+    </RegistryProvider>
   );
 }
 

@@ -128,6 +128,7 @@ export function ClosingSecondZeroOtpBottomSheet({
       busy={closing}
       onSubmit={() => void viewModel.close(telNumber, nationalId, entry.code)}
       onBack={() => sheet.close()}
+      submitLabel="ثبت"
       testId="second-zero-code"
     />
   );

@@ -18,7 +18,8 @@ import {
   type WarningPresenter,
 } from './ConnectionWarnings';
 
-// The phone column is never 1440 wide, so the warnings are always sheets.
+// A browser window 1440 wide or more (its own width, not the column's) shows the warnings as
+// dialogs in the column: the `warning` surface's style holds that rule.
 function openSheet(
   sheets: SheetStack,
   render: (actions: WarningActions) => ReactNode,
@@ -37,7 +38,7 @@ function openSheet(
       {
         isDismissible: dismissible,
         enableDrag: dismissible,
-        surface: 'transparent',
+        surface: 'warning',
         barrier: 'scrim',
         // A warning the user may not dismiss takes back and Escape as its close button.
         ...(dismissible ? {} : { onBackRequest: actions.onClose }),

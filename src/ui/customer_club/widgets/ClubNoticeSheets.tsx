@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { SheetController, SheetStack } from '../../design_system/components/SheetStack';
 import { useIsDarkMode } from '../../core/ThemeContext';
+import { useCachedImage } from '../../shared/useCachedImage';
 import type {
   ClubNoticeSheetContent,
   CustomerClubLotterySheetContent,
@@ -117,14 +118,15 @@ function LotterySheet({
 }) {
   const dark = useIsDarkMode();
   const banner = dark && content.bannerUrlDark !== '' ? content.bannerUrlDark : content.bannerUrl;
+  const src = useCachedImage(banner);
   const [failedBanner, setFailedBanner] = useState<string | null>(null);
   return (
     <section className={styles.sheet} data-testid="club-lottery-sheet" aria-label={content.headerTitle}>
       <ClubSheetHeader title={content.headerTitle} onClose={() => sheet.close(false)} />
-      {banner !== '' && failedBanner !== banner && (
+      {src && failedBanner !== banner && (
         <img
           className={styles.banner}
-          src={banner}
+          src={src}
           alt=""
           onError={() => setFailedBanner(banner)}
           onClick={() => sheet.close(true)}

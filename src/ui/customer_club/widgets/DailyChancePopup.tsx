@@ -3,6 +3,7 @@ import { ApiConfigModule } from '../../../registry/ApiConfig';
 import type { DailyChanceTheme } from '../../../domain/models/club/DailyChance';
 import { NetworkImageUrl } from '../../../utils/NetworkImageUrl';
 import { useIsDarkMode } from '../../core/ThemeContext';
+import { useCachedImage } from '../../shared/useCachedImage';
 import type { SheetStack } from '../../design_system/components/SheetStack';
 import { ClubSheetHeader, ClubSheetPills } from './ClubNoticeSheets';
 import styles from './DailyChancePopup.module.css';
@@ -36,9 +37,9 @@ function GiftPicture() {
 }
 
 function ThemedArt({ theme }: { theme: DailyChanceTheme }) {
-  const src = dailyChanceImageFor(theme, useIsDarkMode());
+  const src = useCachedImage(dailyChanceImageFor(theme, useIsDarkMode()));
   const [failed, setFailed] = useState<string | null>(null);
-  if (src === '' || failed === src) return null;
+  if (!src || failed === src) return null;
   return (
     <img className={styles.art} src={src} alt="" width={164} height={164} onError={() => setFailed(src)} />
   );

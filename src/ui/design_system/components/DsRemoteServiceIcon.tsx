@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ApiConfigModule } from '../../../registry/ApiConfig';
 import { NetworkImageUrl } from '../../../utils/NetworkImageUrl';
 import { useIsDarkMode } from '../../core/ThemeContext';
+import { useCachedImage } from '../../shared/useCachedImage';
 import { pickRemoteServiceIconUrl, safeIconAddress } from './remoteServiceIconUrl';
 import styles from './DsRemoteServiceIcon.module.css';
 
@@ -63,6 +64,7 @@ function RemoteServiceIconBody({ url, fallbackUrl }: { url?: string; fallbackUrl
   const useFallback = (failedOver || primaryRefused) && !!fallbackUrl;
   const inUse = useFallback ? fallbackUrl : url;
   const address = inUse === undefined ? undefined : addressOf(inUse);
+  const src = useCachedImage(address ?? '');
   // Nothing left to try: a plain tile, not a progress mark that never ends.
   if (!inUse || address === undefined || failed)
     return <span className={styles.box} data-icon-state="failed" />;
@@ -76,16 +78,20 @@ function RemoteServiceIconBody({ url, fallbackUrl }: { url?: string; fallbackUrl
   return (
     <span className={styles.box} data-icon-state={loaded ? 'loaded' : 'loading'}>
       {!loaded && <LoadingPlaceholder />}
-      <img
-        key={address}
-        className={loaded ? styles.image : `${styles.image} ${styles.pending}`}
-        src={address}
-        alt=""
-        decoding="async"
-        draggable={false}
-        onLoad={() => setLoadedAddress(address)}
-        onError={fail}
-      />
+      {src && (
+        <img
+          key={address}
+          className={loaded ? styles.image : `${styles.image} ${styles.pending}`}
+          src={src}
+          // The icon's own address: what it draws may be the media cache's copy.
+          data-address={address}
+          alt=""
+          decoding="async"
+          draggable={false}
+          onLoad={() => setLoadedAddress(address)}
+          onError={fail}
+        />
+      )}
     </span>
   );
 }

@@ -9,9 +9,11 @@ export interface SheetOptions {
   /**
    * `elevated`: the layer draws the rounded panel; `transparent`: the content draws its own;
    * `clipped`: the content draws its own, clipped to the rounded top and kept inside the safe area;
-   * `page`: the content covers the whole window and fades in and out, as a page of its own would.
+   * `page`: the content covers the whole window and fades in and out, as a page of its own would;
+   * `warning`: as `transparent`, but in a browser window 1440 wide or more a dialog: centred in the
+   * column 24 from its sides, fading in and out.
    */
-  readonly surface: 'elevated' | 'transparent' | 'clipped' | 'page';
+  readonly surface: 'elevated' | 'transparent' | 'clipped' | 'page' | 'warning';
   /** `scrim`: the theme's scrim token; `plain`: the toolkit's default black at 54 %. */
   readonly barrier: 'scrim' | 'plain';
   /** When given, back and Escape leave the sheet open and call this instead: the sheet decides. */

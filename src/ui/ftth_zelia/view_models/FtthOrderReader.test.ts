@@ -11,7 +11,7 @@ import { fakeUseCase } from '../../../testing/fakes/fakeUseCase';
 import { ftthFlow, product, productJson } from '../../../testing/fakes/ftthFixtures';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
-import { FtthRequestResume } from '../../upgrade_to_novira/view_models/FtthRequestResume';
+import { FtthRequestResume } from './FtthRequestResume';
 import { FtthZeliaContractViewModel } from './FtthZeliaContractViewModel';
 import { FtthZeliaFinalReviewViewModel } from './FtthZeliaFinalReviewViewModel';
 import { naturalRequest } from './subscriberRequests';

@@ -1,12 +1,8 @@
 import type { FtthFlow } from '../../../domain/models/FtthFlow';
 import type { GetFtthRecentFlowsUseCase } from '../../../domain/use_cases/novira_register/GetFtthRecentFlowsUseCase';
 import { isClosedFtthFlow } from '../../../utils/recentRequestFilter';
-import type { FtthRequestResume } from '../../upgrade_to_novira/view_models/FtthRequestResume';
-import {
-  isZeliaCancelled,
-  isZeliaOrderStep,
-  isZeliaPostpaid,
-} from '../../upgrade_to_novira/utils/noviraRequestRules';
+import type { FtthRequestResume } from './FtthRequestResume';
+import { isZeliaCancelled, isZeliaOrderStep, isZeliaPostpaid } from './zeliaFlowSteps';
 import type { FtthZeliaSharedViewModel } from './FtthZeliaSharedViewModel';
 
 /** Which fibre order a step works on, kept in its history entry so that a reload reads it again. */

@@ -39,9 +39,6 @@ export class AggregatedBillCenterViewModel extends ChangeNotifier {
         this.pageSize = answer.pageSize;
         return { items: answer.data, page: answer.page, hasMore: answer.page < answer.totalPages };
       },
-      undefined,
-      // Further pages come only from a scroll toward the end, never from a short list.
-      { fillsWindow: false },
     );
     this.getAggregatedBillCenterByIdCommand = new Command1((id) => this.fetchCenter(id));
   }

@@ -30,7 +30,8 @@ export function AggregatedCenterBottomSheet({ viewModel, sheet }: AggregatedCent
   const centers = useListenable(list, (l) => l.items);
   const hasFooter = useListenable(list, (l) => l.isLoadingMore || l.moreError !== undefined);
   const listRef = useRef<HTMLUListElement>(null);
-  const onScroll = usePagedListScroll(list, listRef, NEAR_END_PX);
+  // A page that lands with the end still this near asks for the next, as a scroll there would.
+  const onScroll = usePagedListScroll(list, listRef, NEAR_END_PX, { fillNearEnd: true });
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {

@@ -16,6 +16,7 @@ import { ArcSwipeableCard } from '../../design_system/components/ArcSwipeableCar
 import { DsSkeleton } from '../../design_system/components/DsSkeleton';
 import { VelocityTracker } from '../../design_system/components/VelocityTracker';
 import { useListenable } from '../../shared/useListenable';
+import { useCachedImage } from '../../shared/useCachedImage';
 import type { HomeContentViewModel } from '../view_models/HomeContentViewModel';
 import styles from './HomeBanners.module.css';
 
@@ -138,10 +139,10 @@ function cardPlace(depth: number) {
 
 function BannerCard({ banner, dimmed }: { banner: BannerModel; dimmed: boolean }) {
   const [failed, setFailed] = useState(false);
-  const src = imageOf(banner);
+  const src = useCachedImage(imageOf(banner));
   return (
     <div className={styles.bannerCard} data-testid="banner-card" data-banner-id={banner.id}>
-      {!failed && src !== '' && (
+      {!failed && src && (
         <img
           className={styles.cover}
           src={src}
@@ -302,8 +303,8 @@ function PromoTile({
   onTap: (banner: BannerModel) => void;
 }) {
   const [failed, setFailed] = useState(false);
-  const src = imageOf(banner);
-  const picture = !failed && src !== '' && (
+  const src = useCachedImage(imageOf(banner));
+  const picture = !failed && src && (
     <img
       className={styles.cover}
       src={src}

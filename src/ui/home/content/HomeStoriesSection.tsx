@@ -6,6 +6,7 @@ import { DsSkeleton } from '../../design_system/components/DsSkeleton';
 import { DsStoryRing, DsStoryRingGradients } from '../../design_system/components/DsStoryRing';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import { useListenable } from '../../shared/useListenable';
+import { useCachedImage } from '../../shared/useCachedImage';
 import type { HomeContentViewModel } from '../view_models/HomeContentViewModel';
 import styles from './HomeStoriesSection.module.css';
 
@@ -96,9 +97,9 @@ function StoryTile({
   onTap: (() => void) | undefined;
 }) {
   const [failed, setFailed] = useState(false);
-  const src = NetworkImageUrl.resolve(topic.imagePath, ApiConfigModule.devConfig().origin);
+  const src = useCachedImage(NetworkImageUrl.resolve(topic.imagePath, ApiConfigModule.devConfig().origin));
   const image =
-    failed || src === '' ? (
+    failed || !src ? (
       <div className={styles.placeholder} />
     ) : (
       <img className={styles.picture} src={src} alt="" loading="lazy" onError={() => setFailed(true)} />

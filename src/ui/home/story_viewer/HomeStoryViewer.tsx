@@ -5,6 +5,7 @@ import { NetworkImageUrl } from '../../../utils/NetworkImageUrl';
 import { DsBrandWordmark } from '../../design_system/components/DsBrandWordmark';
 import { VelocityTracker } from '../../design_system/components/VelocityTracker';
 import { useListenable } from '../../shared/useListenable';
+import { useCachedImage } from '../../shared/useCachedImage';
 import { StoryViewerController } from './StoryViewerController';
 import styles from './HomeStoryViewer.module.css';
 
@@ -128,8 +129,8 @@ export function HomeStoryViewer(props: HomeStoryViewerProps) {
 
 function StoryBanner({ path }: { path: string }) {
   const [failed, setFailed] = useState(false);
-  const src = NetworkImageUrl.resolve(path, ApiConfigModule.devConfig().origin);
-  if (failed || src === '') return <div className={styles.pictureFallback} />;
+  const src = useCachedImage(NetworkImageUrl.resolve(path, ApiConfigModule.devConfig().origin));
+  if (failed || !src) return <div className={styles.pictureFallback} />;
   return <img className={styles.picture} src={src} alt="" decoding="async" onError={() => setFailed(true)} />;
 }
 

@@ -18,6 +18,7 @@ import { DsSkeleton } from '../../design_system/components/DsSkeleton';
 import type { SheetStack } from '../../design_system/components/SheetStack';
 import { StrokeIconFrame } from '../../design_system/icons/StrokeIconFrame';
 import { useListenable } from '../../shared/useListenable';
+import { useCachedImage } from '../../shared/useCachedImage';
 import { OPEN_LINK_IMPOSSIBLE } from '../../shared/web_view/InAppWebViewFullScreen';
 import { pagerWindow, RoundNumbersStrings as S } from '../RoundNumbersStrings';
 import type { RoundNumbersViewModel } from '../view_models/RoundNumbersViewModel';
@@ -408,16 +409,12 @@ function PlanGem({ fill }: { fill: string }) {
 
 function TypeIcon({ plan, apiOrigin }: { plan: RoundNumberPlanType; apiOrigin: string }) {
   const [broken, setBroken] = useState(false);
-  if (plan.iconUrl !== '' && !broken) {
+  const src = useCachedImage(NetworkImageUrl.resolve(plan.iconUrl, apiOrigin));
+  // While the icon is asked for, its place stays empty.
+  if (src === null) return <span className={styles.icon} />;
+  if (src !== '' && !broken) {
     return (
-      <img
-        className={styles.icon}
-        src={NetworkImageUrl.resolve(plan.iconUrl, apiOrigin)}
-        alt=""
-        width={18}
-        height={18}
-        onError={() => setBroken(true)}
-      />
+      <img className={styles.icon} src={src} alt="" width={18} height={18} onError={() => setBroken(true)} />
     );
   }
   const gem = plan.iconAsset === undefined ? undefined : PLAN_GEMS[plan.iconAsset];

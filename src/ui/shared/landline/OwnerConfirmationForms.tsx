@@ -142,6 +142,8 @@ interface OtpCodeFormProps extends Omit<OwnerConfirmationFormProps, 'submitLabel
   readonly alternative?: ReactNode;
   /** A failed check leaves the same five digits sendable again (a lost connection is no wrong code). */
   readonly resubmitAfterError?: boolean;
+  /** The one button's word. */
+  readonly submitLabel?: string;
 }
 
 /**
@@ -157,13 +159,14 @@ export function OtpCodeForm({
   codeLabel = 'کد تایید:',
   alternative,
   resubmitAfterError = false,
+  submitLabel = 'تایید',
   ...sheet
 }: OtpCodeFormProps) {
   const { code, error } = entry;
   return (
     <OwnerConfirmationSheet
       {...sheet}
-      submitLabel="تایید"
+      submitLabel={submitLabel}
       ready={code.length === 5 && !entry.locked && (error === undefined || resubmitAfterError)}
     >
       <p className={styles.text}>{instruction}</p>

@@ -5,12 +5,15 @@ import type { PagedList } from '../view_models/PagedList';
 /**
  * Joins a scrolling element to its paged list: a scroll toward the end that comes within `nearEndPx` of it
  * asks for the next page, and a list that does not fill the element asks for one more page per answer.
- * A scroll back (as when the end shrinks under the user) never asks.
+ * With `fillNearEnd`, a list whose end is still within `nearEndPx` of the element's when a page lands
+ * asks for one more too, as a scroll there would. A scroll back (as when the end shrinks under the
+ * user) never asks.
  */
 export function usePagedListScroll<T, A>(
   list: PagedList<T, A>,
   ref: RefObject<HTMLElement | null>,
   nearEndPx: number,
+  { fillNearEnd = false }: { readonly fillNearEnd?: boolean } = {},
 ): () => void {
   const lastTop = useRef(0);
   const items = useListenable(list, (l) => l.items);
@@ -27,8 +30,10 @@ export function usePagedListScroll<T, A>(
 
   const fillIfShort = useCallback(() => {
     const element = ref.current;
-    if (element && element.scrollHeight - element.clientHeight <= 0) list.fillWindow();
-  }, [list, ref]);
+    if (!element) return;
+    const extent = element.scrollHeight - element.clientHeight;
+    if (fillNearEnd ? element.scrollTop >= extent - nearEndPx : extent <= 0) list.fillWindow();
+  }, [list, ref, nearEndPx, fillNearEnd]);
 
   // After each answer (and on a resize) the list may still end inside the window: looked at in the
   // next frame, which lays the rows out anyway, not in React's commit.

@@ -62,7 +62,7 @@ export async function pickSupportFile(
   const source = await showSupportSheet<'gallery' | 'camera'>(sheets, () => <PickSourceSheet />);
   if (!source) return undefined;
   const camera = source === 'camera';
-  let picked = await picker.pickImage({ camera, types: PICKED_TYPES, maxDimension: 2560, quality: 85 });
+  let picked = await picker.pickImage({ camera, types: PICKED_TYPES, maxWidth: 2560, quality: 85 });
   // Once more without the limits, as the picker may fail on them.
   if (picked.kind === 'error') picked = await picker.pickImage({ camera, types: PICKED_TYPES });
   if (picked.kind === 'error') throw new SupportPickFailedException(picked.error.message);

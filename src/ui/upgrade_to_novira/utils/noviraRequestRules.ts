@@ -1,4 +1,5 @@
 import type { FtthFlow } from '../../../domain/models/FtthFlow';
+import { isZeliaCancelled } from '../../ftth_zelia/view_models/zeliaFlowSteps';
 
 // What a fibre request card shows and offers, read from the request alone.
 
@@ -58,19 +59,6 @@ export function requestDetailRows(flow: FtthFlow): RequestDetailRow[] {
       value: payType.toLowerCase() === 'postpaid' ? 'پس پرداخت' : 'پیش پرداخت',
     });
   return rows;
-}
-
-/** The request is cancelled by its current step or its status: nothing resumes it. */
-export function isZeliaCancelled(flow: FtthFlow): boolean {
-  return flow.stepInfo?.step === CANCELLED || flow.status === CANCELLED;
-}
-
-export function isZeliaPostpaid(flow: FtthFlow): boolean {
-  return flow.registrationStatus?.payType.toLowerCase() === 'postpaid';
-}
-
-export function isZeliaOrderStep(step: string): boolean {
-  return step === 'order_created' || step === 'order_registered';
 }
 
 /** The steps of a request's progress sheet, or none when it has nothing to show. */

@@ -25,7 +25,7 @@ import { OpenRequestsSectionHeader } from '../../shared/OpenRequestsSectionHeade
 import { RequestStatusBottomSheet } from '../../shared/RequestStatusBottomSheet';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
-import type { FtthRequestResume } from '../view_models/FtthRequestResume';
+import type { FtthRequestResume } from '../../ftth_zelia/view_models/FtthRequestResume';
 import { CancelZeliaViewModel } from '../view_models/CancelZeliaViewModel';
 import type { UpgradeToNoviraViewModel } from '../view_models/UpgradeToNoviraViewModel';
 import { noviraGate } from '../utils/noviraGate';

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { useCachedImage } from '../../shared/useCachedImage';
 
 interface VodImageProps {
   readonly src: string;
@@ -8,12 +9,13 @@ interface VodImageProps {
   readonly failed: ReactNode;
 }
 
-/** A network picture through the browser's cache, with a placeholder while it loads and on failure. */
-export function VodImage({ src, loading, failed }: VodImageProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src === '' ? 'failed' : 'loading');
+/** A network picture through the media cache, with a placeholder while it loads and on failure. */
+export function VodImage({ src: address, loading, failed }: VodImageProps) {
+  const src = useCachedImage(address);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(address === '' ? 'failed' : 'loading');
   return (
     <>
-      {state !== 'failed' && (
+      {state !== 'failed' && src && (
         <img
           src={src}
           alt=""

@@ -5,7 +5,7 @@ import { MemoryPreferences } from '../../../platform/preferences/PreferencesStor
 import { ftthFlow, product, productJson } from '../../../testing/fakes/ftthFixtures';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
-import { FtthZeliaSharedViewModel } from '../../ftth_zelia/view_models/FtthZeliaSharedViewModel';
+import { FtthZeliaSharedViewModel } from './FtthZeliaSharedViewModel';
 import { FtthRequestResume } from './FtthRequestResume';
 
 const groups = StartFtthZeliaFlowResponseModel.fromJson({

@@ -2,11 +2,8 @@ import type { FtthFlow } from '../../../domain/models/FtthFlow';
 import { GetFtthZeliaProductsRequestModel } from '../../../domain/models/ftth_zelia/FtthZeliaRequestModels';
 import type { GetFtthZeliaProductsUseCase } from '../../../domain/use_cases/ftth_zelia/GetFtthZeliaProductsUseCase';
 import { AppRoutes } from '../../../navigation/AppRoutes';
-import {
-  wholeNumberOf,
-  type FtthZeliaSharedViewModel,
-} from '../../ftth_zelia/view_models/FtthZeliaSharedViewModel';
-import { isZeliaCancelled, isZeliaOrderStep, isZeliaPostpaid } from '../utils/noviraRequestRules';
+import { wholeNumberOf, type FtthZeliaSharedViewModel } from './FtthZeliaSharedViewModel';
+import { isZeliaCancelled, isZeliaOrderStep, isZeliaPostpaid } from './zeliaFlowSteps';
 
 /** Steps at which the request has a service chosen. */
 const SERVICE_CHOSEN_STEPS: ReadonlySet<string> = new Set([
