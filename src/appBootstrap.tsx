@@ -67,6 +67,7 @@ import { BrowserAppReleaseWorker } from './platform/serviceWorker/AppReleaseWork
 import { PageGroupImporters, pageGroups } from './routing/deferred/pageGroups';
 import { PageGroup } from './routing/deferred/PageGroup';
 import { whenIdle } from './platform/tasks/whenIdle';
+import { connectionSheetsCode } from './ui/core/connection/ConnectionChecker';
 import { InAppWebViewFullScreen } from './ui/shared/web_view/InAppWebViewFullScreen';
 import { BrowserPageReachability } from './platform/webPage/PageReachability';
 import { HomeSharedViewModel } from './ui/home/view_models/HomeSharedViewModel';
@@ -232,10 +233,13 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   else window.addEventListener('load', registerWorker, { once: true });
   // The sheets on the root stack are the popups that cover a page.
   trackSheetsAsPopups(sheets, registry.get(PopupCoverTracker));
-  // No first frame draws a sheet: the layer's code comes once the first frame is drawn, for any
-  // visitor, so a warning can still be shown when the network goes later.
+  // No first frame draws a sheet: the layer's code, and the connection warnings', come once the
+  // first frame is drawn, for any visitor, so a warning can still be shown when the network goes later.
   const sheetHost = new PageGroup('sheet_host', () => import('./ui/design_system/components/SheetHost'));
-  whenIdle(() => void sheetHost.load().catch(() => undefined));
+  whenIdle(() => {
+    void sheetHost.load().catch(() => undefined);
+    void connectionSheetsCode().catch(() => undefined);
+  });
   await yieldToMain();
   const root = createRoot(container);
   // Rendered as a transition, so React draws the first tree in slices instead of one long task.

@@ -72,11 +72,11 @@ describe('page groups a start fetches', () => {
     expect(asked).toEqual(['signInPages']);
   });
 
-  it('fetches the shell and home for the first tab, and the menu once idle', async () => {
+  it('fetches the shell and home for the first tab, and the menu and transactions once idle', async () => {
     const { router, asked } = recordingRouter();
     await router.navigate(AppRoutes.home, { replace: true });
     expect(asked.sort()).toEqual(['homePages', 'shell']);
     await vi.runAllTimersAsync();
-    expect(asked).toContain('menuPages');
+    expect(asked).toEqual(expect.arrayContaining(['menuPages', 'transactionPages']));
   });
 });

@@ -151,12 +151,16 @@ export function routeTable(
   const branches = shellBranches(groups);
   let signedIn = false;
   // A tab is shown only to a signed-in customer. From the first one on, the menu's code follows
-  // once idle: the menu must open, and show the connection warning, when the network is gone. A
-  // failed fetch is tried again, under a new address, when the menu opens.
+  // once idle: the menu must open, and show the connection warning, when the network is gone. The
+  // transactions tab's follows it, so its first tap only draws. A failed fetch is tried again, under
+  // a new address, when the page opens.
   const shellCode = () => {
     if (!signedIn) {
       signedIn = true;
-      whenIdle(() => void menuPages.load().catch(() => undefined));
+      whenIdle(() => {
+        void menuPages.load().catch(() => undefined);
+        whenIdle(() => void transactionPages.load().catch(() => undefined));
+      });
     }
     // A failure is the shell's to show, with its retry.
     return groups.shell.load().catch(() => undefined);
