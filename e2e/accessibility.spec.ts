@@ -359,10 +359,10 @@ const LATER_PLACES: readonly Place[] = [
 ];
 
 /**
- * Text and ground colours the Parts choose themselves, which read below 4.5:1; kept as drawn. Every
- * other pair is the app's own and must read.
+ * The palette's own colour pairs: text and ground colours the app's palette fixes for these places,
+ * which read below 4.5:1; kept as drawn. Every other pair must read.
  */
-const PART_COLOUR_PAIRS: readonly (readonly [foreground: string, ground: string])[] = [
+const PALETTE_COLOUR_PAIRS: readonly (readonly [foreground: string, ground: string])[] = [
   // The flow's muted secondary text (0xFF6E7AB3) on cards, on the page and on a ticket's timeline.
   ['#6e7ab3', '#ffffff'],
   ['#6e7ab3', '#f5f7fa'],
@@ -371,10 +371,11 @@ const PART_COLOUR_PAIRS: readonly (readonly [foreground: string, ground: string]
   ['#8d919b', '#ffffff'],
   // Home's service information rows (0xFF7A7F88).
   ['#7a7f88', '#ffffff'],
-  // A line's days left in the error red at 70 %, light and dark.
+  // A line's days left in the error red at 70 % (0xFFCF4849 light, 0xFFCF3E40 dark) on the line's card.
   ['#dd7f80', '#ffffff'],
   ['#94323e', '#0a1639'],
-  // Status badges: success (light, dark), failure, a pending bill's timer, a pending payment.
+  // Status badges: success (light, dark), failure, a pending bill's timer and a payment under
+  // review's (white on 0xFFF48703), a pending payment.
   ['#ffffff', '#7cb9a1'],
   ['#ffffff', '#3b8467'],
   ['#ffffff', '#cf4849'],
@@ -384,11 +385,13 @@ const PART_COLOUR_PAIRS: readonly (readonly [foreground: string, ground: string]
   ['#6e7ab3', '#eeeff6'],
   ['#408ae4', '#e9f1fc'],
   ['#2070d5', '#0d214b'],
+  // The onboarding's skip, 0xD12481F3 on the onboarding's fill 0xFF0A1639 in both themes.
+  ['#1f6ed2', '#0a1639'],
 ];
 
 const SIM_ORIGIN = `http://127.0.0.1:${process.env.E2E_SIM_PORT ?? '18787'}`;
 
-/** What axe finds on each place in turn, the Parts' own colour pairs set aside. */
+/** What axe finds on each place in turn, the palette's own colour pairs set aside. */
 async function axeOver(page: Page, places: readonly Place[], theme: 'light' | 'dark'): Promise<string[]> {
   // axe ships its own copy of the Playwright types; the page object is the same at run time.
   const axeOptions = { page } as unknown as ConstructorParameters<typeof AxeBuilder>[0];
@@ -412,7 +415,7 @@ async function axeOver(page: Page, places: readonly Place[], theme: 'light' | 'd
       const nodes = v.nodes.filter((node) => {
         if (v.id !== 'color-contrast') return true;
         const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-        return !PART_COLOUR_PAIRS.some(([fg, bg]) => data?.fgColor === fg && data.bgColor === bg);
+        return !PALETTE_COLOUR_PAIRS.some(([fg, bg]) => data?.fgColor === fg && data.bgColor === bg);
       });
       if (nodes.length === 0) continue;
       found.push(
@@ -451,6 +454,26 @@ for (const theme of ['light', 'dark'] as const) {
     });
     await inTheme(page, request, theme, theme === 'dark' ? '09120004308' : '09120004307');
     expect(await axeOver(page, LATER_PLACES, theme)).toEqual([]);
+  });
+}
+
+const ONBOARDING: readonly Place[] = [
+  {
+    name: 'onboarding',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'رد کردن' })).toBeVisible();
+    },
+  },
+];
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`axe finds nothing on onboarding in the ${theme} theme`, async ({ page }) => {
+    await page.addInitScript((dark) => {
+      localStorage.setItem('theme_mode', String(dark));
+      localStorage.setItem('follow_system_theme', 'false');
+    }, theme === 'dark');
+    expect(await axeOver(page, ONBOARDING, theme)).toEqual([]);
   });
 }
 

@@ -283,3 +283,15 @@ test('a page under another keeps what was typed and where it was scrolled, and s
   await expect(page).toHaveURL(/\/home$/);
   await expect(visibleBranch(page).getByRole('heading', { name: 'خانه' })).toBeVisible();
 });
+
+test('in a 1280 × 800 window the wheel beside the phone column scrolls it', async ({ page, request }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signedInAtHome(page, request, '09120009871');
+  const home = page.locator('[data-branch][data-active="true"]');
+  await expect(home).toBeVisible();
+  expect(await home.evaluate((branch) => branch.scrollTop)).toBe(0);
+  // Over the window's ground at the left, well outside the 480 px column.
+  await page.mouse.move(100, 400);
+  await page.mouse.wheel(0, 400);
+  await expect.poll(() => home.evaluate((branch) => branch.scrollTop)).toBeGreaterThan(0);
+});

@@ -23,6 +23,9 @@ const LISTS_ONLY = process.env.BENCH_LISTS_ONLY === '1';
 const HOME_ONLY = process.env.BENCH_HOME_ONLY === '1';
 // `BENCH_ROUND_NUMBERS_ONLY=1` measures only the round numbers' open.
 const ROUND_NUMBERS_ONLY = process.env.BENCH_ROUND_NUMBERS_ONLY === '1';
+// `BENCH_SIGNED_OUT_ONLY=1` measures only the signed-out start: what it fetches, and Lighthouse
+// `BENCH_LIGHTHOUSE_RUNS` times.
+const SIGNED_OUT_ONLY = process.env.BENCH_SIGNED_OUT_ONLY === '1';
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const LIGHTHOUSE_REPORTS = process.env.BENCH_LIGHTHOUSE_REPORTS;
 // `BENCH_PORT=<n>` takes the ports n..n+5 (simulator, app, payment, club, unused, Lighthouse's
@@ -88,7 +91,12 @@ function sizes(manifest) {
     .filter((key) => manifest[key].isDynamicEntry && key.startsWith('src/routing/deferred/'))
     .map((key) => {
       const own = [...closure(manifest, key)].filter((file) => !first.has(file));
-      return { name: manifest[key].name, bytes: own.reduce((sum, file) => sum + gzipOf(file), 0) };
+      return {
+        name: manifest[key].name,
+        bytes: own.reduce((sum, file) => sum + gzipOf(file), 0),
+        // The requests of its first open: each script and style sheet is one.
+        files: own.length,
+      };
     });
   const roundNumberFiles = new Set(
     [...closure(manifest, 'src/routing/deferred/roundNumberPages.tsx')].filter((file) => !first.has(file)),
@@ -211,11 +219,11 @@ async function signedInStartFigures(browser, appUrl, simUrl) {
 const LIGHTHOUSE = 'lighthouse@12.2.3';
 
 /**
- * Lighthouse's performance audit of a signed-in start (Lighthouse's own mobile throttling): a
- * browser with a profile of its own signs a customer in through the pages, then Lighthouse opens the
- * app in it again, keeping its storage, so the start leads home. Null when Lighthouse cannot be run.
+ * Lighthouse's performance audit of a start (Lighthouse's own mobile throttling) in a browser with a
+ * profile of its own: `prepare` readies that profile first (signs a customer in, or nothing), then
+ * Lighthouse opens the app in it again, keeping its storage. Null when Lighthouse cannot be run.
  */
-async function lighthouseSignedIn(appUrl, simUrl, run = 0) {
+async function lighthouseStart(appUrl, name, prepare, run = 0) {
   const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
   // The start page holds for seconds with nothing to do: Lighthouse must wait past it for home.
   const config = join(profile, 'lighthouse.config.json');
@@ -241,11 +249,11 @@ async function lighthouseSignedIn(appUrl, simUrl, run = 0) {
   });
   try {
     const page = await context.newPage();
-    await signIn(page, appUrl, simUrl, `0912799${String(9999 - run).padStart(4, '0')}`);
+    await prepare(page);
     await page.goto('about:blank');
     if (LIGHTHOUSE_REPORTS) mkdirSync(LIGHTHOUSE_REPORTS, { recursive: true });
-    // With its trace beside it (lighthouse-N-0.trace.json).
-    const kept = LIGHTHOUSE_REPORTS && join(LIGHTHOUSE_REPORTS, `lighthouse-${run}.json`);
+    // With its trace beside it (lighthouse-<name>-N-0.trace.json).
+    const kept = LIGHTHOUSE_REPORTS && join(LIGHTHOUSE_REPORTS, `lighthouse-${name}-${run}.json`);
     // Not a synchronous run: the browser's driver must keep answering while Lighthouse opens its tab.
     const { stdout: report } = await promisify(execFile)(
       'npx',
@@ -264,6 +272,7 @@ async function lighthouseSignedIn(appUrl, simUrl, run = 0) {
     );
     const { categories, audits, finalDisplayedUrl } = JSON.parse(kept ? readFileSync(kept, 'utf8') : report);
     return {
+      name,
       score: Math.round(categories.performance.score * 100),
       lcp: audits['largest-contentful-paint'].numericValue,
       tbt: audits['total-blocking-time'].numericValue,
@@ -286,6 +295,57 @@ async function lighthouseSignedIn(appUrl, simUrl, run = 0) {
   }
 }
 
+/** A signed-in start: a customer is signed in through the pages first, so the start leads home. */
+const lighthouseSignedIn = (appUrl, simUrl, run = 0) =>
+  lighthouseStart(
+    appUrl,
+    'signed-in',
+    (page) => signIn(page, appUrl, simUrl, `0912799${String(9999 - run).padStart(4, '0')}`),
+    run,
+  );
+
+/** A first visit: nothing stored, so the start leads to onboarding. */
+const lighthouseSignedOut = (appUrl, run = 0) => lighthouseStart(appUrl, 'signed-out', async () => {}, run);
+
+/**
+ * A signed-out first visit at 4x CPU until onboarding has shown and the page is quiet: the scripts
+ * it fetched, and the page groups among them (the sign-in road's is its own).
+ */
+async function signedOutStart(browser, appUrl, manifest) {
+  const groupOf = new Map(
+    Object.values(manifest)
+      .filter((chunk) => chunk.isDynamicEntry && chunk.src?.startsWith('src/routing/deferred/'))
+      .map((chunk) => [chunk.file, chunk.name]),
+  );
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
+  const page = await context.newPage();
+  const scripts = [];
+  page.on('request', (request) => {
+    const file = /\/(assets\/[^/?#]+\.js)(?:[?#]|$)/.exec(request.url());
+    if (file) scripts.push(file[1]);
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: 'رد کردن' }).waitFor({ timeout: 30_000 });
+  // What the page fetches once it is idle counts too.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(3000);
+  await context.close();
+  return {
+    files: scripts.length,
+    bytes: scripts.reduce((sum, file) => sum + gzipOf(file), 0),
+    groups: scripts.filter((file) => groupOf.has(file)).map((file) => groupOf.get(file)),
+  };
+}
+
+function printSignedOutStart(start) {
+  console.log(
+    `Signed-out first visit until onboarding is quiet: ${start.files} scripts, ${kb(start.bytes)} (gzip); ` +
+      `page groups fetched: ${start.groups.join(', ') || 'none'} (aim: the sign-in road's only)`,
+  );
+}
+
 function printCardFill(homes) {
   const fills = homes.map((home) => home.fillMs).sort((a, b) => a - b);
   const tasks = homes.map((home) => home.longestTask).sort((a, b) => a - b);
@@ -302,13 +362,15 @@ function printCardFill(homes) {
 }
 
 function printLighthouse(audit) {
+  const aim =
+    audit.name === 'signed-out' ? 'at least 98, LCP at most 2300 ms' : 'at least 95, TBT at most 100 ms';
   console.log(
-    `Lighthouse (${LIGHTHOUSE}), signed-in start, performance: ${audit.score} ` +
+    `Lighthouse (${LIGHTHOUSE}), ${audit.name} start, performance: ${audit.score} ` +
       `(LCP ${audit.lcp.toFixed(0)} ms, TBT ${audit.tbt.toFixed(0)} ms, FCP ${audit.fcp.toFixed(0)} ms, ` +
       `speed index ${audit.speedIndex.toFixed(0)} ms; LCP as observed ${audit.observedLcp.toFixed(0)} ms, ` +
       `speed index as observed ${audit.observedSpeedIndex.toFixed(0)} ms, last visual change at ` +
       `${audit.observedLastVisualChange.toFixed(0)} ms; ` +
-      `ended at ${audit.url}; aim: at least 95, TBT at most 100 ms)`,
+      `ended at ${audit.url}; aim: ${aim})`,
   );
 }
 
@@ -393,6 +455,16 @@ async function main() {
       }
       return;
     }
+    if (SIGNED_OUT_ONLY) {
+      const start = await signedOutStart(browser, appUrl, manifest);
+      await browser.close();
+      printSignedOutStart(start);
+      for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+        const audit = await lighthouseSignedOut(appUrl, run);
+        if (audit) printLighthouse(audit);
+      }
+      return;
+    }
     if (ROUND_NUMBERS_ONLY) {
       printRoundNumbersOpen(
         await roundNumbersOpenFigures(browser, signIn, appUrl, simUrl, shopUrl, roundNumberFiles),
@@ -407,6 +479,7 @@ async function main() {
     }
     const loads = [];
     for (let run = 0; run < RUNS; run += 1) loads.push(await coldLoad(browser, appUrl));
+    const signedOut = await signedOutStart(browser, appUrl, manifest);
     const { homes, traced } = await signedInStartFigures(browser, appUrl, simUrl);
     const roundNumbers = await roundNumbersOpenFigures(
       browser,
@@ -419,6 +492,7 @@ async function main() {
     const lists = await listScrollFigures(browser, signIn, appUrl, simUrl);
     await browser.close();
     const audit = await lighthouseSignedIn(appUrl, simUrl);
+    const signedOutAudit = await lighthouseSignedOut(appUrl);
 
     const paints = loads.map((load) => load.fcp).sort((a, b) => a - b);
     const median = paints[Math.floor(paints.length / 2)];
@@ -430,7 +504,9 @@ async function main() {
       `First screen, fonts (gzip):      ${kb(loads[0].fonts)} in ${loads[0].fontFiles} files (${loads[0].fontNames.join(', ')})`,
     );
     for (const group of groups)
-      console.log(`Page group ${group.name} (gzip):   ${kb(group.bytes)} (aim: at most 40 KB)`);
+      console.log(
+        `Page group ${group.name} (gzip):   ${kb(group.bytes)} in ${group.files} files (aim: at most 40 KB)`,
+      );
     console.log(
       `First contentful paint, median of ${RUNS} cold loads at ${CPU_SLOWDOWN}x CPU slowdown: ${median.toFixed(0)} ms ` +
         `(runs: ${paints.map((p) => p.toFixed(0)).join(', ')} ms; aim: at most 1000 ms)`,
@@ -441,6 +517,8 @@ async function main() {
         `(runs: ${homes.map((home) => home.cls.toFixed(3)).join(', ')}; aim: at most 0.1); ` +
         `status card at home's first paint: ${homes.map((home) => home.firstPaint).join(', ')}`,
     );
+    printSignedOutStart(signedOut);
+    if (signedOutAudit) printLighthouse(signedOutAudit);
     printCardFill(homes);
     printTracedStarts(traced, CPU_SLOWDOWN);
     if (audit) printLighthouse(audit);

@@ -11,12 +11,12 @@ import { ThemeRoot } from './ui/core/ThemeRoot';
 import type { ToastStore } from './ui/core/AppToast';
 import { ToastHost } from './ui/core/ToastHost';
 import { ToastsProvider } from './ui/core/ToastsContext';
-import { SheetHost } from './ui/design_system/components/SheetHost';
+import { LaterSheetHost, type LaterSheetHostCode } from './ui/design_system/components/LaterSheetHost';
 import { SheetsProvider } from './ui/design_system/components/SheetsContext';
 import type { SheetStack } from './ui/design_system/components/SheetStack';
 
 /** The root of the screen tree: the theme, the phone column showing what the route table resolves, and the sheet and toast layers above. */
-export function App({ router, theme, sheets, toasts, systemUi, lifecycle }: AppProps) {
+export function App({ router, theme, sheets, sheetHost, toasts, systemUi, lifecycle }: AppProps) {
   return (
     <SheetsProvider sheets={sheets}>
       <ToastsProvider toasts={toasts}>
@@ -28,7 +28,7 @@ export function App({ router, theme, sheets, toasts, systemUi, lifecycle }: AppP
               </ConnectionChecker>
             </PhoneColumn>
           </ResponsiveWrapper>
-          <SheetHost />
+          <LaterSheetHost code={sheetHost} />
           <AppLifecycleForwarder systemUi={systemUi} lifecycle={lifecycle} />
           <ToastHost />
         </ThemeRoot>
@@ -42,6 +42,8 @@ export interface AppProps {
   readonly router: AppRouter;
   readonly theme: ThemeProvider;
   readonly sheets: SheetStack;
+  /** The sheet layer's code, fetched once the first frame is drawn. */
+  readonly sheetHost: LaterSheetHostCode;
   readonly toasts: ToastStore;
   readonly systemUi: SystemUiConfig;
   readonly lifecycle: AppLifecycle;

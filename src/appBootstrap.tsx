@@ -65,6 +65,9 @@ import { DeferredHomeClubHooks } from './ui/customer_club/DeferredHomeClubHooks'
 import { HomeClubHooksToken, HomeFibreRenewalToken, HomeWarmStartToken } from './ui/home/widgets/homeContext';
 import { BrowserAppReleaseWorker } from './platform/serviceWorker/AppReleaseWorker';
 import { PageGroupImporters, pageGroups } from './routing/deferred/pageGroups';
+import { PageGroup } from './routing/deferred/PageGroup';
+import { whenIdle } from './platform/tasks/whenIdle';
+import { connectionSheetsCode } from './ui/core/connection/ConnectionChecker';
 import { InAppWebViewFullScreen } from './ui/shared/web_view/InAppWebViewFullScreen';
 import { BrowserPageReachability } from './platform/webPage/PageReachability';
 import { HomeSharedViewModel } from './ui/home/view_models/HomeSharedViewModel';
@@ -182,7 +185,13 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   registry.registerLazySingleton(HomeWarmStartToken, (r) => ({
     begin: () =>
       void yieldToMain()
-        .then(() => pageGroups(r).homePages.load())
+        .then(() => {
+          // The shell's code on its way beside home's: the shell is drawn with home under the hold.
+          pageGroups(r)
+            .shell.load()
+            .catch(() => undefined);
+          return pageGroups(r).homePages.load();
+        })
         .then((m) => m.warmHome(r))
         .then(
           () => predraw.notifyListeners(),
@@ -224,6 +233,13 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   else window.addEventListener('load', registerWorker, { once: true });
   // The sheets on the root stack are the popups that cover a page.
   trackSheetsAsPopups(sheets, registry.get(PopupCoverTracker));
+  // No first frame draws a sheet: the layer's code, and the connection warnings', come once the
+  // first frame is drawn, for any visitor, so a warning can still be shown when the network goes later.
+  const sheetHost = new PageGroup('sheet_host', () => import('./ui/design_system/components/SheetHost'));
+  whenIdle(() => {
+    void sheetHost.load().catch(() => undefined);
+    void connectionSheetsCode().catch(() => undefined);
+  });
   await yieldToMain();
   const root = createRoot(container);
   // Rendered as a transition, so React draws the first tree in slices instead of one long task.
@@ -235,6 +251,7 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
             router={router}
             theme={registry.get(ThemeProvider)}
             sheets={sheets}
+            sheetHost={sheetHost}
             toasts={toasts}
             systemUi={systemUi}
             lifecycle={lifecycle}

@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useEffect } from 'react';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RootLayout } from './RootLayout';
+import { RootLayout, type ShellCode } from './RootLayout';
+import * as shellHost from './ShellHost';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import type { ShellBranch } from './ShellHost';
 import { routerNavigator } from './routerNavigator';
@@ -13,6 +14,9 @@ import { RegistryProvider } from '../ui/app_root/RootObjects';
 import { routeArgOf } from '../navigation/routeState';
 
 let disposed: string[] = [];
+
+// The shell's code, already there.
+const shell: ShellCode = { loaded: shellHost, load: () => Promise.resolve(shellHost) };
 
 /** A page with a field typed into and the argument it was opened with. */
 function FormPage({ name }: { name: string }) {
@@ -31,7 +35,7 @@ function renderStack() {
   const router = createMemoryRouter(
     [
       {
-        element: <RootLayout branches={[]} />,
+        element: <RootLayout branches={[]} shell={shell} />,
         children: [
           { path: '/a', element: <FormPage name="a" /> },
           { path: '/b', element: <FormPage name="b" /> },
@@ -106,7 +110,7 @@ describe('the shell drawn ahead under the start page', () => {
     const router = createMemoryRouter(
       [
         {
-          element: <RootLayout branches={branches} predraw={predraw} />,
+          element: <RootLayout branches={branches} shell={shell} predraw={predraw} />,
           children: [
             { path: '/', element: <p>start page</p> },
             { path: '/auth', element: <p>sign in</p> },

@@ -11,10 +11,10 @@ import {
 } from 'react-router';
 import { TabActiveContext } from '../ui/core/TabActiveContext';
 import { useFocusHeadingOnShow } from '../ui/core/useFocusHeadingOnShow';
-import { LoadingPage } from './deferred/DeferredPage';
+import { DeferredPage, LoadingPage, type LoadableGroup } from './deferred/DeferredPage';
 import { nextPageStack, type StackEntry } from './nextPageStack';
 import { routeStateOf } from '../navigation/routeState';
-import { ShellHost, type ShellBranch } from './ShellHost';
+import type { ShellBranch } from './ShellHost';
 import { historyIndex } from '../navigation/AppNavigator';
 import type { ChangeNotifier } from '../utils/ChangeNotifier';
 import styles from './RootLayout.module.css';
@@ -46,15 +46,20 @@ interface RootPage {
 
 type RootStack = { readonly at: Location; readonly pages: readonly StackEntry<RootPage>[] };
 
+/** The tab shell's code: fetched by the first tab shown, so a visitor not signed in never fetches it. */
+export type ShellCode = LoadableGroup<typeof import('./ShellHost')>;
+
 /**
  * The root stack: the tab shell at the bottom, pages pushed above it. A page under another one
  * stays alive, hidden with its animations paused, and shows again as it was left on back.
  */
 export function RootLayout({
   branches,
+  shell,
   predraw,
 }: {
   branches: readonly ShellBranch[];
+  shell: ShellCode;
   /** Tells when the shell is to be drawn, unseen, under the page shown (the start page). */
   predraw?: Pick<ChangeNotifier, 'addListener'> | undefined;
 }) {
@@ -109,8 +114,16 @@ export function RootLayout({
 
   useEffect(
     // A transition: React draws the shell in short steps, and the page shown stays responsive.
-    () => predraw?.addListener(() => startTransition(() => setPredrawn(true))),
-    [predraw],
+    () =>
+      predraw?.addListener(
+        () =>
+          void shell.load().then(
+            () => startTransition(() => setPredrawn(true)),
+            // Not drawn ahead: the tab shown fetches it again.
+            () => undefined,
+          ),
+      ),
+    [predraw, shell],
   );
 
   const shellAlive = pages.some((entry) => entry.value.shellTab !== null);
@@ -118,7 +131,12 @@ export function RootLayout({
   return (
     <>
       {(shellAlive || predrawn) && (
-        <ShellHost branches={branches} currentTab={top.value.shellTab} drawnAhead={drawnAhead} />
+        <DeferredPage
+          group={shell}
+          page={(code) => (
+            <code.ShellHost branches={branches} currentTab={top.value.shellTab} drawnAhead={drawnAhead} />
+          )}
+        />
       )}
       {pages
         .filter((entry) => entry.value.shellTab === null)

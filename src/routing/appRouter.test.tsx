@@ -1,9 +1,10 @@
 import { matchRoutes } from 'react-router';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '../navigation/AppRoutes';
 import { ObjectRegistry } from '../registry/ObjectRegistry';
 import { PendingForcedUpdate } from '../services/app_update/AppUpdateCoordinator';
-import { routeTable } from './appRouter';
+import { createAppRouter, routeTable } from './appRouter';
+import { pageGroups } from './deferred/pageGroups';
 import { LaunchLink } from './launchLink';
 
 // Names links may carry that no page serves; the route table adds two paths links may not name.
@@ -30,5 +31,52 @@ describe('route table', () => {
 
   it.each(NOT_SERVED)('leaves %s to the not-found page', (path) => {
     expect(matchedPath(path)).toBe('*');
+  });
+});
+
+describe('page groups a start fetches', () => {
+  /** The app's router over groups that record each load (and fail it, as an unreachable server would). */
+  function recordingRouter() {
+    const asked: string[] = [];
+    const groups = Object.fromEntries(
+      Object.keys(pageGroups(new ObjectRegistry('dev'))).map((name) => [
+        name,
+        {
+          name,
+          loaded: null,
+          load: () => {
+            asked.push(name);
+            return Promise.reject(new Error('not fetched here'));
+          },
+        },
+      ]),
+    ) as unknown as ReturnType<typeof pageGroups>;
+    const deps = {
+      registry: new ObjectRegistry('dev'),
+      launchLink: new LaunchLink(),
+      forcedUpdate: new PendingForcedUpdate(),
+    };
+    window.history.replaceState(null, '', AppRoutes.splash);
+    const router = createAppRouter(deps, groups);
+    return { router, asked };
+  }
+
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  it('asks a visitor who is not signed in for the sign-in road only, also once idle', async () => {
+    const { router, asked } = recordingRouter();
+    await router.navigate(AppRoutes.onBoarding, { replace: true });
+    await vi.runAllTimersAsync();
+    expect(router.state.location.pathname).toBe(AppRoutes.onBoarding);
+    expect(asked).toEqual(['signInPages']);
+  });
+
+  it('fetches the shell and home for the first tab, and the menu and transactions once idle', async () => {
+    const { router, asked } = recordingRouter();
+    await router.navigate(AppRoutes.home, { replace: true });
+    expect(asked.sort()).toEqual(['homePages', 'shell']);
+    await vi.runAllTimersAsync();
+    expect(asked).toEqual(expect.arrayContaining(['menuPages', 'transactionPages']));
   });
 });

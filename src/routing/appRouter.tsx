@@ -149,27 +149,40 @@ export function routeTable(
     vodPages,
   } = groups;
   const branches = shellBranches(groups);
+  let signedIn = false;
+  // A tab is shown only to a signed-in customer. From the first one on, the menu's code follows
+  // once idle: the menu must open, and show the connection warning, when the network is gone. The
+  // transactions tab's follows it, so its first tap only draws. A failed fetch is tried again, under
+  // a new address, when the page opens.
+  const shellCode = () => {
+    if (!signedIn) {
+      signedIn = true;
+      whenIdle(() => {
+        void menuPages.load().catch(() => undefined);
+        whenIdle(() => void transactionPages.load().catch(() => undefined));
+      });
+    }
+    // A failure is the shell's to show, with its retry.
+    return groups.shell.load().catch(() => undefined);
+  };
   const tabRoutes: RouteObject[] = branches.map((branch, index) => ({
     path: branch.path,
     handle: { shellTab: index } satisfies ShellTabHandle,
     // The shell draws the branch; the route only marks which one is current.
     element: null,
-    // Home's code is fetched before the tab shows, so its first frame already holds the page.
-    ...(branch.path === AppRoutes.home
-      ? {
-          loader: () =>
-            homePages.load().then(
-              () => null,
-              () => null,
-            ),
-        }
-      : {}),
+    // The shell's code, and home's, are fetched before the tab shows, so its first frame already
+    // holds the page.
+    loader: () =>
+      Promise.all([
+        shellCode(),
+        branch.path === AppRoutes.home ? homePages.load().catch(() => undefined) : undefined,
+      ]).then(() => null),
   }));
 
   return [
     {
       id: 'root',
-      element: <RootLayout branches={branches} predraw={deps.predraw} />,
+      element: <RootLayout branches={branches} shell={groups.shell} predraw={deps.predraw} />,
       loader: topLevelRedirect(deps),
       shouldRevalidate: () => true,
       hydrateFallbackElement: <LoadingPage />,
@@ -436,11 +449,9 @@ export function routeTable(
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
 
 /** The application's router; the composition root makes the one of the run. */
-export function createAppRouter(deps: RouteTableDeps): AppRouter {
-  const groups = pageGroups(deps.registry);
-  // Once the first frame is drawn: the menu must open, and show the connection warning, when the
-  // network is gone; the other groups' importers come with it. A failed fetch is tried again, under
-  // a new address, when the menu opens.
-  whenIdle(() => void groups.menuPages.load().catch(() => undefined));
+export function createAppRouter(
+  deps: RouteTableDeps,
+  groups: ReturnType<typeof pageGroups> = pageGroups(deps.registry),
+): AppRouter {
   return createBrowserRouter(routeTable(deps, groups));
 }

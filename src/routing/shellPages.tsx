@@ -4,8 +4,8 @@ import { pageGroups } from './deferred/pageGroups';
 import { useRegistry } from '../ui/app_root/RootObjects';
 
 /**
- * The menu over the shell. Its code is a page group fetched once the first frame is drawn
- * (`createAppRouter`), so it opens, and shows the connection warning, when the network is gone.
+ * The menu over the shell. Its code is a page group fetched once the first tab has shown (the route
+ * table's tab loaders), so it opens, and shows the connection warning, when the network is gone.
  */
 export function MenuRoute({ page }: { page: (openWalletTopUp: OpenWalletTopUp) => ReactNode }) {
   const registry = useRegistry();

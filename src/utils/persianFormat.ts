@@ -378,16 +378,7 @@ export function formatLandline(number: string): string {
   return toPersianDigits(`${digits.slice(0, 3)} - ${pairs.join(' ')}`);
 }
 
-const FIXED_LINE_WITH_ZERO = /^0[1-8][0-9]\d{8}$/;
-const FIXED_LINE_WITHOUT_ZERO = /^[1-8][0-9]\d{8}$/;
-
-/**
- * A fixed line with its area code, in ASCII digits: eleven digits beginning with "0" and a digit
- * from 1 to 8, or the same ten digits without the zero.
- */
-export function isFixedLineNumber(text: string): boolean {
-  return FIXED_LINE_WITH_ZERO.test(text) || FIXED_LINE_WITHOUT_ZERO.test(text);
-}
+export { isFixedLineNumber } from './fixedLineNumber';
 
 /** The number without its first character when that is "0": one zero at most is removed. */
 export function withoutLeadingZero(number: string): string {

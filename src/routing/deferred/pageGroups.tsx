@@ -92,6 +92,8 @@ export function pageGroups(registry: ObjectRegistry) {
     ftthReviewPages: later('ftth_review_pages', (i) => i.ftthReviewPages()),
     ftthRenewalPages: later('ftth_renewal_pages', (i) => i.ftthRenewalPages()),
     homePages: wired('home_pages', () => import('./homePages')),
+    // The four tabs' frame and bar, which only a signed-in customer sees.
+    shell: new PageGroup('shell', () => import('../ShellHost')),
     callReportPages: later('call_report_pages', (i) => i.callReportPages()),
     internetUsagePages: later('internet_usage_pages', (i) => i.internetUsagePages()),
     internetUsageChartPages: later('internet_usage_chart_pages', (i) => i.internetUsageChartPages()),

@@ -1,5 +1,5 @@
 import { AppRoutes } from '../../navigation/AppRoutes';
-import { isFixedLineNumber } from '../../utils/persianFormat';
+import { isFixedLineNumber } from '../../utils/fixedLineNumber';
 
 // Readers of incoming links. Every value a link hands on is checked here: a line or a number must be
 // digits, an id a short plain word, and the sign-in redirect an in-app path the route table knows.

@@ -51,7 +51,12 @@ export function AddNumberPhoneLineCard(props: AddNumberPhoneLineCardProps) {
       onClick={tappable ? props.onPay : undefined}
     >
       <div className={styles.header} dir="ltr">
-        <button type="button" className={styles.more} aria-label="گزینه‌های بیشتر" onClick={props.onMore}>
+        <button
+          type="button"
+          className={styles.more}
+          aria-label={`گزینه‌های بیشتر ${title !== '' ? title : number}`}
+          onClick={props.onMore}
+        >
           <MaskIcon src={moreIcon} size="24px" />
         </button>
         <span className={styles.badge}>{badgeFor(props)}</span>

@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, expect, it } from 'vitest';
 import { ObjectRegistry } from '../../../registry/ObjectRegistry';
-import { RootLayout } from '../../../routing/RootLayout';
+import { RootLayout, type ShellCode } from '../../../routing/RootLayout';
+import * as shellHost from '../../../routing/ShellHost';
 import type { ShellBranch } from '../../../routing/ShellHost';
 import { TabNavigationService } from '../../../services/TabNavigationService';
 import { NavigatorToken } from '../../../registry/tokens';
@@ -14,6 +15,9 @@ const branches: ShellBranch[] = ['خانه', 'خدمات', 'تراکنش‌ها'
   page: () => <h1>{`صفحه ${title}`}</h1>,
 }));
 
+// The shell's code, already there.
+const shell: ShellCode = { loaded: shellHost, load: () => Promise.resolve(shellHost) };
+
 function renderShell() {
   const registry = new ObjectRegistry('dev');
   const tabs = new TabNavigationService();
@@ -21,7 +25,7 @@ function renderShell() {
   const router = createMemoryRouter(
     [
       {
-        element: <RootLayout branches={branches} />,
+        element: <RootLayout branches={branches} shell={shell} />,
         children: branches.map((b, i) => ({ path: b.path, handle: { shellTab: i }, element: null })),
       },
     ],

@@ -7,70 +7,49 @@ import { InternetConnectionService } from '../../../connection/InternetConnectio
 import { NetworkConnectivity } from '../../../connection/NetworkConnectivity';
 import { VpnConnectionService } from '../../../connection/VpnConnectionService';
 import { VpnConnectivity } from '../../../connection/VpnConnectivity';
-import { DsConnectionLostContent } from '../../design_system/components/DsConnectionLostContent';
-import { DsVpnDetectedContent } from '../../design_system/components/DsVpnDetectedContent';
-import type { SheetController, SheetStack } from '../../design_system/components/SheetStack';
+import type { SheetStack } from '../../design_system/components/SheetStack';
 import { useSheets } from '../../design_system/components/SheetsContext';
-import {
-  ConnectionWarnings,
-  type WarningActions,
-  type WarningHandle,
-  type WarningPresenter,
-} from './ConnectionWarnings';
+import { ConnectionWarnings, type WarningHandle, type WarningPresenter } from './ConnectionWarnings';
 
-// A browser window 1440 wide or more (its own width, not the column's) shows the warnings as
-// dialogs in the column: the `warning` surface's style holds that rule.
-function openSheet(
-  sheets: SheetStack,
-  render: (actions: WarningActions) => ReactNode,
-  actions: WarningActions,
-  dismissible: boolean,
+type ConnectionSheets = typeof import('./connectionSheets');
+
+/** A warning whose sheet's code is fetched first; closing it before then leaves it unshown. */
+function afterCode(
+  code: () => Promise<ConnectionSheets>,
+  show: (module: ConnectionSheets) => WarningHandle,
 ): WarningHandle {
-  let controller: SheetController<void> | null = null;
+  let handle: WarningHandle | null = null;
   let closeAsked = false;
-  const closed = sheets
-    .open<void>(
-      (sheet) => {
-        controller = sheet;
-        if (closeAsked) queueMicrotask(() => sheet.close());
-        return render(actions);
-      },
-      {
-        isDismissible: dismissible,
-        enableDrag: dismissible,
-        surface: 'warning',
-        barrier: 'scrim',
-        // A warning the user may not dismiss takes back and Escape as its close button.
-        ...(dismissible ? {} : { onBackRequest: actions.onClose }),
-      },
-    )
-    .then(() => undefined);
+  const closed = code().then(
+    (module) => {
+      if (closeAsked) return;
+      handle = show(module);
+      return handle.closed;
+    },
+    // Not fetched (the network went before it came): shown at the next change instead.
+    () => undefined,
+  );
   return {
     closed,
     close: () => {
       closeAsked = true;
-      (controller as SheetController<void> | null)?.close();
+      handle?.close();
     },
   };
 }
 
-const sheetPresenter = (sheets: SheetStack): WarningPresenter => ({
+// The warnings' sheets are no part of the first screen; their code comes when one is shown, and the
+// composition root fetches it once the first frame is drawn (see `connectionSheetsCode`).
+const laterPresenter = (sheets: SheetStack, code: () => Promise<ConnectionSheets>): WarningPresenter => ({
   ready: () => true,
   showConnectionLost: (actions) =>
-    openSheet(
-      sheets,
-      (a) => <DsConnectionLostContent onRetry={a.onRetry} onClose={a.onClose} asSheet />,
-      actions,
-      true,
-    ),
+    afterCode(code, (module) => module.sheetPresenter(sheets).showConnectionLost(actions)),
   showVpnDetected: (actions) =>
-    openSheet(
-      sheets,
-      (a) => <DsVpnDetectedContent onRetry={a.onRetry} onClose={a.onClose} asSheet />,
-      actions,
-      false,
-    ),
+    afterCode(code, (module) => module.sheetPresenter(sheets).showVpnDetected(actions)),
 });
+
+/** The warnings' sheets' code. */
+export const connectionSheetsCode = (): Promise<ConnectionSheets> => import('./connectionSheets');
 
 /** Shows the page unchanged and raises the no-internet and VPN warnings above it. */
 export function ConnectionChecker({ lifecycle, children }: { lifecycle: AppLifecycle; children: ReactNode }) {
@@ -97,7 +76,7 @@ export function ConnectionChecker({ lifecycle, children }: { lifecycle: AppLifec
       vpnConnectivity,
       network,
       retry,
-      sheetPresenter(sheets),
+      laterPresenter(sheets, connectionSheetsCode),
     );
     warnings.start();
     return () => warnings.stop();

@@ -76,6 +76,7 @@ export function MenuScreen({
       <DsFlowBackground>
         <div className={styles.scroll}>
           <header className={styles.topBar}>
+            <h1 className={styles.srTitle}>منو</h1>
             <button type="button" className={styles.close} aria-label="بستن" onClick={() => navigator.pop()}>
               <MaskIcon src={closeIcon} size="20px" />
             </button>
