@@ -35,7 +35,7 @@ const PRIMARY: readonly BannerSeed[] = [
     priority: 1,
     colour: '#3A4BD8',
     title: 'اینترنت فیبر نوری',
-    caption: 'سرعت بیشتر برای خانه و محل کار',
+    caption: 'سرعت بیشتر برای خانه',
     glyph: 'fiber',
     link: 'WEB',
     linkType: true,
@@ -112,18 +112,20 @@ banners.get('/sim/banner-images/:file', (c) => {
   const [w, h] = secondary ? [780, 185] : [780, 366];
   // The title and its caption on the right, as a right-to-left page reads, the glyph on the left.
   const text = (y: number, size: number, weight: number, words: string) =>
-    `<text x="${w - 48}" y="${y}" font-size="${size}" font-weight="${weight}" fill="#fff" text-anchor="end" ` +
+    `<text x="${w - 110}" y="${y}" font-size="${size}" font-weight="${weight}" fill="#fff" text-anchor="start" ` +
     `direction="rtl" font-family="Vazirmatn, Tahoma, sans-serif">${words}</text>`;
-  const glyphSize = h * 0.5;
+  // The app crops the picture's sides to its frame: both ends keep a margin.
+  const glyphSize = h * 0.3;
+  const centre = 90 + h * 0.26;
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
     `<defs><linearGradient id="g" x1="1" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${banner.colour}"/>` +
     `<stop offset="1" stop-color="${banner.colour}" stop-opacity="0.7"/></linearGradient></defs>` +
     `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
-    `<circle cx="${h * 0.55}" cy="${h / 2}" r="${h * 0.42}" fill="#fff" opacity="0.18"/>` +
-    glyphSvg(banner.glyph, h * 0.55 - glyphSize / 2, h / 2 - glyphSize / 2, glyphSize, '#fff') +
-    text(h * (secondary ? 0.46 : 0.45), secondary ? 44 : 58, 700, banner.title) +
-    text(h * (secondary ? 0.74 : 0.62), secondary ? 28 : 34, 400, banner.caption) +
+    `<circle cx="${centre}" cy="${h / 2}" r="${h * 0.26}" fill="#fff" opacity="0.18"/>` +
+    glyphSvg(banner.glyph, centre - glyphSize / 2, h / 2 - glyphSize / 2, glyphSize, '#fff') +
+    text(h * (secondary ? 0.46 : 0.47), secondary ? 40 : 46, 700, banner.title) +
+    text(h * (secondary ? 0.74 : 0.62), secondary ? 26 : 30, 400, banner.caption) +
     '</svg>';
   return c.body(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
 });
