@@ -5,10 +5,10 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { OVER_LIMIT_KB, PAGE_GROUP_LIMIT_KB } from './scripts/pageGroupLimits.mjs';
-import { lineForLineMap, ROUTER_CHUNK, routerTreeShaking } from './scripts/routerTreeShaking';
-import { planSharedChunks, START_CHUNK, type PlanModule } from './scripts/sharedChunks';
+import { lineForLineMap, ROUTER_CHUNK, routerTreeShaking } from './scripts/routerTreeShaking.ts';
+import { planSharedChunks, START_CHUNK, type PlanModule } from './scripts/sharedChunks.ts';
 
-// Same defaults as simulator/lib/ports.ts (a config file cannot import it without an extension).
+// Same defaults as simulator/lib/ports.ts.
 const SIMULATOR_PORT = Number(process.env.SIM_PORT ?? 8787);
 const APP_PORT = Number(process.env.APP_PORT ?? 5173);
 
@@ -350,7 +350,14 @@ export default defineConfig(({ command, mode, isPreview }) => {
     css: { modules: { generateScopedName: scopedClassName } },
     // Module workers, started under the page's policy (src/platform/workers/startModuleWorker.ts).
     worker: { format: 'es' },
-    server: { port: APP_PORT, strictPort: true, host: '127.0.0.1', proxy },
+    server: {
+      port: APP_PORT,
+      strictPort: true,
+      host: '127.0.0.1',
+      proxy,
+      // A newcomer's first pages are built while the servers start, so the first load does not wait for them.
+      warmup: { clientFiles: ['./src/main.tsx', './src/routing/deferred/signInPages.tsx'] },
+    },
     preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1', proxy },
     build: {
       target: 'es2022',

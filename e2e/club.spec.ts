@@ -164,6 +164,13 @@ test('a payment remembered: home shown again after a page over it asks the club 
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
   await again;
-  await expect(page.getByTestId('club-score-sheet')).toBeVisible();
+  const sheet = page.getByTestId('club-score-sheet');
+  await expect(sheet).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('club_score_watch_until'))).toBeNull();
+
+  // The balance read after the notice holds the points it told of.
+  await sheet.getByRole('button', { name: 'بستن', exact: true }).last().click();
+  await expect(sheet).toBeHidden();
+  await page.getByRole('button', { name: 'منو', exact: true }).click();
+  await expect(page.getByTestId('menu-club-value')).toHaveText('۳۴۵ امتیاز');
 });

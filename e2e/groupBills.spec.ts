@@ -39,7 +39,7 @@ test('numbers are added, renamed, checked with a code and deleted', async ({ pag
   const cards = page.getByTestId('group-bill-card');
   await expect(cards).toHaveCount(1);
   await expect(cards.first()).toContainText('دفتر مرکزی');
-  await expect(cards.first()).toContainText('۰۲۱-۸۸۷۷۶۶۵۵ (شناسه)');
+  await expect(cards.first()).toContainText('۰۲۱-۸۸۹۹۰۰۱۱ (شناسه)');
   await expect(cards.first()).not.toContainText(/[0-9]،[0-9]{3} ریال/);
   await shoot(page, 'list');
 
@@ -104,7 +104,7 @@ test('numbers are added, renamed, checked with a code and deleted', async ({ pag
   await more(page, 0).click();
   await openSheet(page).getByRole('button', { name: 'حذف شماره از لیست' }).click();
   const remove = openSheet(page).filter({ has: page.getByTestId('delete-group-number') });
-  await expect(remove).toContainText('آیا از حذف شماره  ۰۲۱۸۸۷۷۶۶۵۵ از لیست');
+  await expect(remove).toContainText('آیا از حذف شماره  ۰۲۱۸۸۹۹۰۰۱۱ از لیست');
   await shoot(page, 'delete');
   await remove.getByRole('button', { name: 'بله حذف' }).click();
   await expect(remove).toBeHidden();
@@ -123,7 +123,7 @@ test('a checked number shows its group bill with the barcode and PDF, and its pa
   await more(page, 0).click();
   await openSheet(page).getByRole('button', { name: 'جزئیات شماره‌ها' }).click();
   const code = openSheet(page).filter({ has: page.getByTestId('group-bill-code') });
-  await code.getByRole('textbox', { name: 'کد تایید' }).fill(await codeOf(request, mobile, '02188776655'));
+  await code.getByRole('textbox', { name: 'کد تایید' }).fill(await codeOf(request, mobile, '02188990011'));
   // A check that fails on the server leaves the same code sendable again.
   await request.post('/sim/faults', {
     data: { mobile, path: '/api/v1/aggregate/otp/verify', method: 'POST', fault: 'status=500', times: 1 },
@@ -149,7 +149,7 @@ test('a checked number shows its group bill with the barcode and PDF, and its pa
   const download = page.waitForEvent('download');
   await details.getByRole('button', { name: 'دانلود PDF مشاهده زیرمجموعه‌ها' }).click();
   const saved = await download;
-  expect(saved.suggestedFilename()).toBe('Aggregated_Bill_02188776655.pdf');
+  expect(saved.suggestedFilename()).toBe('Aggregated_Bill_02188990011.pdf');
   expect((await readFile(await saved.path())).subarray(0, 5).toString()).toBe('%PDF-');
   await expect(page.getByText('فایل با موفقیت دانلود شد')).toBeVisible();
   await details.getByRole('button', { name: 'بستن' }).click();
@@ -164,7 +164,7 @@ test('a checked number shows its group bill with the barcode and PDF, and its pa
 
   // The group bill page, opened with its number, pays through the provider's page.
   await page.evaluate(() => {
-    const state = { usr: { routeArg: '02188776655' }, key: 'e2e', idx: history.length };
+    const state = { usr: { routeArg: '02188990011' }, key: 'e2e', idx: history.length };
     history.pushState(state, '', '/group_bill_detail');
     dispatchEvent(new PopStateEvent('popstate', { state }));
   });

@@ -73,7 +73,7 @@ test('the tab shows the most-used services and every category with services, in 
   // A broken light icon: the dark one stands in.
   await expect(
     tile(page, 'خدمات محصولات', 'سوالات متداول').locator('[data-icon-state="loaded"] img'),
-  ).toHaveAttribute('data-address', /\/sim\/icons\/bill-dark\.svg$/);
+  ).toHaveAttribute('data-address', /\/sim\/icons\/faq-dark\.svg$/);
   await expect(tile(page, 'خدمات قبض و پرداخت', 'پرداخت قبض').locator('img')).toHaveAttribute(
     'data-address',
     /\/sim\/icons\/bill\.svg$/,

@@ -197,6 +197,10 @@ test('a number pasted with spaces is sent on Enter; the code field takes the key
   await expect(number).toBeFocused();
   await page.keyboard.insertText('0912 888 0031');
   await expect(number).toHaveValue(persianDigits(mobile));
+  // As contacts hold it: the country code reads as the leading zero.
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.insertText('+98 912 888 0031');
+  await expect(number).toHaveValue(persianDigits(mobile));
   await number.press('Enter');
   await page.getByRole('button', { name: 'پیامک' }).click();
   await expect(page).toHaveURL(/\/otp$/);
@@ -314,10 +318,13 @@ test('a reload during sign-in comes back to the page with the number, and the co
   const mobile = '09127770201';
   await openSignIn(page);
   await requestCode(page, mobile);
+  const countdown = page.getByText(/^۰[۰-۲]:[۰-۹]{2} تا دریافت مجدد کد$/);
+  await expect(countdown).toHaveText(/^۰۱:۵[۰-۸]/);
   await page.reload();
-  // After the start page's decision: the code page again, for the same number.
+  // After the start page's decision: the code page again, for the same number, its countdown going on.
   await expect(page.getByText(/کد تایید برای شماره .۰۹۱۲۷۷۷۰۲۰۱. ارسال شد\./)).toBeVisible();
   await expect(page).toHaveURL(/\/otp$/);
+  await expect(countdown).toHaveText(/^۰۱:[۰-۵][۰-۹]/);
 
   await page.getByRole('button', { name: 'ویرایش' }).click();
   await expect(page).toHaveURL(/\/auth$/);

@@ -306,6 +306,15 @@ test('a reply with an image, and a closed ticket rated', async ({ page, request 
   const rating = page.getByTestId('support-rating-sheet');
   await expect(rating.getByTestId('support-rating-submit').getByRole('button')).toBeDisabled();
   await rating.getByTestId('support-rating-star-4').click();
+  // The row reads left to right: star one leftmost, the chosen four filled from it.
+  const stars = await Promise.all(
+    [1, 2, 3, 4, 5].map(async (i) => {
+      const star = rating.getByTestId(`support-rating-star-${i}`);
+      return { x: (await star.boundingBox())!.x, pressed: await star.getAttribute('aria-pressed') };
+    }),
+  );
+  expect(stars.map((star) => star.pressed)).toEqual(['true', 'true', 'true', 'true', 'false']);
+  expect(stars.map((star) => star.x)).toEqual([...stars.map((star) => star.x)].sort((a, b) => a - b));
   await shoot(page, 'rating');
   await rating.getByTestId('support-rating-submit').getByRole('button').click();
   await expect(page.getByText('از ثبت نظر شما سپاسگزاریم.')).toBeVisible();

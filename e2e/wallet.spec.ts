@@ -12,6 +12,8 @@ async function openMenu(page: Page) {
 }
 
 const rows = (page: Page) => page.getByTestId('wallet-row');
+// A server-written date and time, turned round to show the date first.
+const DATE_FIRST = /[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2} - [۰-۹]{2}:[۰-۹]{2}/;
 
 test('the wallet shows its balance and its credits and debits page by page', async ({ page, request }) => {
   await signedIn(page, request, '09352400011');
@@ -22,7 +24,7 @@ test('the wallet shows its balance and its credits and debits page by page', asy
   await expect(page.getByText('موجودی کیف\u200cپول', { exact: true })).toBeVisible();
   await expect(rows(page)).toHaveCount(10);
   // A server-written date shows the date first; a debit carries its sign.
-  await expect(rows(page).first()).toContainText('۱۴۰۳/۰۲/۱۱ - ۱۱:۳۰');
+  await expect(rows(page).first()).toContainText(DATE_FIRST);
   await expect(rows(page).nth(2)).toContainText('−');
   await shoot(page, 'wallet');
 
@@ -174,7 +176,7 @@ test('the wallet and its top-up sheet in the dark theme', async ({ page, request
   await openMenu(page);
   await page.getByTestId('menu-wallet').getByRole('button', { name: 'تاریخچه' }).click();
   await expect(rows(page)).toHaveCount(10);
-  await expectDrawnIn(rows(page).first().getByText('۱۴۰۳/۰۲/۱۱ - ۱۱:۳۰'), 'dark');
+  await expectDrawnIn(rows(page).first().getByText(DATE_FIRST), 'dark');
   await shoot(page, 'wallet', { themes: 'current' });
   await page.getByRole('button', { name: 'افزایش موجودی' }).click();
   const sheet = page.getByTestId('wallet-top-up-sheet');

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { customerState } from './customers';
 import { CLUB_SITE_PORT } from './ports';
 
 // The sign-on assertions the API hands out and the club site accepts once, each with the app's
@@ -70,11 +71,14 @@ export function queueScoreNotice(mobile: string, paymentType: string, amount: nu
   planned.delete(mobile);
   const id = `sn-${++noticeCount}`;
   const points = plan.kind === 'zero' ? 0 : Math.max(1, Math.floor(amount / 10_000));
+  // The points are the customer's from the payment on: the balance read after the notice holds them.
+  const loyalty = customerState(mobile).loyalty;
+  loyalty.balance += points;
   const notice: Record<string, unknown> = {
     id,
     event_type: EVENT_OF_PAYMENT[paymentType] ?? paymentType.toLowerCase(),
     awarded_points: points,
-    balance: 320 + points,
+    balance: loyalty.balance,
   };
   if (plan.kind === 'lottery')
     notice.campaign = { type: 'lottery', campaign_id: 'yalda-1404', title: 'قرعه‌کشی یلدا', chances: 2 };

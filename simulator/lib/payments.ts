@@ -1,4 +1,6 @@
 import { queueScoreNotice } from './club';
+import { customerState } from './customers';
+import { transactionOfPayment } from './transactionSeed';
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Context } from 'hono';
 import { APP_ORIGINS, APP_PORT, PAYMENT_PAGE_PORT } from './ports';
@@ -151,6 +153,9 @@ export function settlePayment(
     record.spec.onPaid?.();
     queueScoreNotice(record.mobile, record.spec.type, record.spec.amount);
   }
+  // A paid or failed payment joins the payer's transactions, newest first; a cancelled one does not.
+  const row = outcome === 'cancelled' || record.mobile === 'public' ? null : transactionOfPayment(record);
+  if (row) customerState(record.mobile).transactions.unshift(row);
   return record;
 }
 

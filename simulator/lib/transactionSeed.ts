@@ -1,3 +1,6 @@
+import jalaali from 'jalaali-js';
+import type { PaymentRecord } from './payments';
+
 // The demo customer's payments: enough bills and traffic packages for three pages each, a few of
 // every other kind, none for new lines, one bill without purchase details, wallet credits and debits.
 
@@ -121,6 +124,14 @@ export function inCategory(transaction: TransactionSeed, category: string | unde
   return CATEGORY_TYPES[category]?.includes(transaction.service_type) ?? false;
 }
 
+/** The server's own "HH:MM - yyyy/mm/dd" of a moment, in this machine's local time. */
+function dateTimeText(seconds: number): string {
+  const at = new Date(seconds * 1000);
+  const { jy, jm, jd } = jalaali.toJalaali(at);
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${two(at.getHours())}:${two(at.getMinutes())} - ${jy}/${two(jm)}/${two(jd)}`;
+}
+
 export function seedWalletTransactions(now: number): WalletTransactionSeed[] {
   const rows: WalletTransactionSeed[] = [];
   for (let n = 1; n <= 14; n += 1) {
@@ -133,7 +144,7 @@ export function seedWalletTransactions(now: number): WalletTransactionSeed[] {
       amount_toman: amount / 10,
       created_at: now - n * 9 * HOUR,
       // The server writes some rows' date itself, time first; others leave it to the app.
-      date_time: n % 2 === 0 ? '' : `1${n % 10}:30 - 1403/0${(n % 9) + 1}/1${n % 10}`,
+      date_time: n % 2 === 0 ? '' : dateTimeText(now - n * 9 * HOUR),
     });
   }
   return rows;
@@ -148,4 +159,49 @@ export function paidBills(line: string, count: number, before: number): Transact
       phone_line: line,
     });
   });
+}
+
+// The list's service type of each payment the provider settles; payments of other kinds are not listed.
+const SERVICE_TYPE_OF_PAYMENT: Readonly<Record<string, string>> = {
+  BILL_AGGREGATE: 'BILL_AGGREGATE',
+  WALLET_CHARGE: 'WALLET_CHARGE',
+  TRAFFIC_PACKAGE_PURCHASE: 'TRAFFIC_PACKAGE',
+  ADSL_PURCHASE: 'ADSL',
+  ADSL_RENEWAL: 'ADSL_RENEWAL',
+  FTTH_ZELIA_PURCHASE: 'FTTH_ZELIA',
+  FTTH_ZELIA_RENEWAL: 'FTTH_ZELIA',
+  PSTN_PURCHASE: 'PSTN',
+  SIP_PHONE_PURCHASE: 'SIP_PHONE',
+};
+
+/**
+ * The row a settled payment adds to its payer's transactions, as the real service lists what was
+ * paid (and what failed); none for a payment of a kind the list does not carry.
+ */
+export function transactionOfPayment(record: PaymentRecord): TransactionSeed | null {
+  const { spec } = record;
+  const phoneLine = spec.phoneLine ?? '';
+  const serviceType =
+    spec.type === 'BILL_PAYMENT'
+      ? phoneLine === ''
+        ? 'BILL_COMMERCIAL'
+        : 'BILL'
+      : SERVICE_TYPE_OF_PAYMENT[spec.type];
+  if (serviceType === undefined || record.outcome === 'pending') return null;
+  const bill = (spec.item?.bill_payment ?? {}) as Record<string, unknown>;
+  const status = record.outcome === 'success' ? 'success' : 'failed';
+  const row = tx(
+    `tx-${record.invoiceId}`,
+    serviceType,
+    record.settledAt ?? record.createdAt,
+    spec.amount,
+    status,
+    phoneLine,
+    { ...bill, phone_line: phoneLine, amount: spec.amount },
+  );
+  return {
+    ...row,
+    rrn: record.rrn,
+    tracking_number: record.rrn === '' ? `T${record.invoiceId}` : record.rrn,
+  };
 }

@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono';
+import jalaali from 'jalaali-js';
 import { fail, ok } from '../lib/envelope';
 import {
   END_CYCLE_ID,
@@ -47,6 +48,37 @@ interface InquiryAnswer {
   bill_cycle_days: number;
 }
 
+/** Today's day number in the Jalali calendar's count, by this machine's local date. */
+function todayNumber(now: Date): number {
+  const { jy, jm, jd } = jalaali.toJalaali(now);
+  return jalaali.j2d(jy, jm, jd);
+}
+
+/**
+ * The bill's countdown: the days to its payment deadline while it is owed (none once that has
+ * passed), else the days to the end of this month's cycle, so the home ring and the lines page
+ * read one number for one bill.
+ */
+export function billCycleDays(
+  deadline: string,
+  owed: boolean,
+  now = new Date(),
+): { left: number; days: number } {
+  const today = todayNumber(now);
+  const digits = deadline.replace(/\D/g, '');
+  if (owed && digits.length === 8) {
+    const due = jalaali.j2d(
+      Number(digits.slice(0, 4)),
+      Number(digits.slice(4, 6)),
+      Number(digits.slice(6, 8)),
+    );
+    return { left: Math.max(0, due - today), days: 30 };
+  }
+  const { jy, jm, jd } = jalaali.toJalaali(now);
+  const days = jalaali.jalaaliMonthLength(jy, jm);
+  return { left: days - jd, days };
+}
+
 /** The bill of one cycle type, or a failure text when there is none. */
 export function inquiryOf(
   customer: CustomerState,
@@ -60,6 +92,7 @@ export function inquiryOf(
   const amount = end ? endCycleAmount(line.number, bill) : isOpen(bill) ? bill.amount : 0;
   if (amount === undefined) return { failure: 'قبض پایان دوره برای این خط صادر نشده است.', status: 404 };
   const cycle = end ? END_CYCLE_ID : MID_CYCLE_ID;
+  const countdown = billCycleDays(bill.deadline, amount > 0);
   return {
     tell_status: 1,
     phone_line: line.number,
@@ -75,8 +108,8 @@ export function inquiryOf(
     // A payment under review is not yet confirmed: the bill is still owed, and the answer says so.
     billingNotificationStatus: bill.status === 'pending' ? 'pending' : '',
     payment_deadline: bill.deadline,
-    bill_cycle_days_left: 12,
-    bill_cycle_days: 30,
+    bill_cycle_days_left: countdown.left,
+    bill_cycle_days: countdown.days,
   };
 }
 

@@ -30,7 +30,8 @@ interface GroupBillSeed {
 /** The operator's aggregation numbers; a customer can add only these. */
 export const GROUP_BILLS: readonly GroupBillSeed[] = [
   {
-    number: '02188776655',
+    // None of the demo customer's own lines: a group bill is never taken for one of them.
+    number: '02188990011',
     headerName: 'شرکت نمونه پارس',
     amount: 18_750_000,
     billId: '7712345600',

@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { fail, ok } from '../lib/envelope';
 import { requireCustomer } from '../lib/session';
+import { glyphSvg } from './serviceCatalogueSeed';
 
 // Home's story topics; their links cover every kind the app opens: the club, a gated service, a
 // registered page, a web page and a link that leads nowhere. One topic has no stories.
@@ -16,6 +17,8 @@ interface StorySeed {
   readonly linkType?: boolean;
   readonly isLight?: boolean;
   readonly order?: number;
+  /** The glyph its picture shows; the topic's when none. */
+  readonly glyph?: string;
 }
 
 interface TopicSeed {
@@ -23,6 +26,7 @@ interface TopicSeed {
   readonly title: string;
   readonly order: number;
   readonly colour: string;
+  readonly glyph: string;
   readonly stories: readonly StorySeed[];
 }
 
@@ -33,6 +37,7 @@ const TOPICS: readonly TopicSeed[] = [
     title: 'اینترنت پرسرعت',
     order: 3,
     colour: '#0E7C86',
+    glyph: 'globe',
     stories: [
       {
         id: '1203',
@@ -40,6 +45,7 @@ const TOPICS: readonly TopicSeed[] = [
         subtitle: 'این پیوند به جایی نمی‌رود',
         link: '/no_such_page',
         order: 3,
+        glyph: 'faq',
       },
       {
         id: '1201',
@@ -55,6 +61,7 @@ const TOPICS: readonly TopicSeed[] = [
         subtitle: 'در وب‌سایت ما بخوانید',
         link: 'WEB',
         linkTitle: 'باز کردن سایت',
+        glyph: 'chart',
         linkType: true,
         order: 2,
       },
@@ -65,6 +72,7 @@ const TOPICS: readonly TopicSeed[] = [
     title: 'باشگاه مشتریان',
     order: 1,
     colour: '#3A4BD8',
+    glyph: 'star',
     stories: [
       {
         id: '1001',
@@ -81,17 +89,19 @@ const TOPICS: readonly TopicSeed[] = [
         subtitle: 'کیف پول را شارژ کنید',
         link: 'wallet-recharge',
         linkTitle: '  ',
+        glyph: 'wallet',
         order: 2,
       },
       { id: '1003', title: 'بدون پیوند', subtitle: 'این استوری دکمه‌ای ندارد', isLight: true, order: 3 },
     ],
   },
-  { id: '11', title: 'به‌زودی', order: 2, colour: '#8A5CF6', stories: [] },
+  { id: '11', title: 'به‌زودی', order: 2, colour: '#8A5CF6', glyph: 'clock', stories: [] },
   {
     id: '13',
     title: 'تخفیف‌ها',
     order: 4,
     colour: '#D9822B',
+    glyph: 'gift',
     stories: [
       { id: '1301', title: 'تخفیف ویژه', subtitle: 'تا پایان ماه', link: '/faq', linkTitle: 'پرسش‌ها' },
     ],
@@ -143,15 +153,23 @@ stories.get('/sim/story-images/:file', (c) => {
   const [, kind, id] = match;
   const topic = TOPICS.find((t) => (kind === 'topic' ? t.id === id : t.stories.some((s) => s.id === id)));
   if (!topic) return c.notFound();
-  const light = topic.stories.find((s) => s.id === id)?.isLight ?? false;
+  const story = topic.stories.find((s) => s.id === id);
+  const light = story?.isLight ?? false;
+  const glyph = story?.glyph ?? topic.glyph;
+  // A topic's thumbnail: its glyph on its colour. A story's background: its glyph large in the upper
+  // half, where the story's own title and text leave room, over the topic's colour.
   const svg =
     kind === 'topic'
       ? '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">' +
-        `<rect width="96" height="96" fill="${topic.colour}"/><circle cx="48" cy="48" r="22" fill="#fff" opacity="0.85"/></svg>`
+        `<rect width="96" height="96" fill="${topic.colour}"/>${glyphSvg(topic.glyph, 24, 24, 48, '#fff')}</svg>`
       : '<svg xmlns="http://www.w3.org/2000/svg" width="390" height="844" viewBox="0 0 390 844">' +
         `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${light ? '#F4F7FF' : topic.colour}"/>` +
         `<stop offset="1" stop-color="${light ? '#C9D6FF' : '#0B1024'}"/></linearGradient></defs>` +
         '<rect width="390" height="844" fill="url(#g)"/>' +
-        `<circle cx="195" cy="330" r="110" fill="${light ? topic.colour : '#fff'}" opacity="0.25"/></svg>`;
+        `<circle cx="195" cy="330" r="120" fill="${light ? topic.colour : '#fff'}" opacity="0.16"/>` +
+        `<circle cx="330" cy="120" r="46" fill="${light ? topic.colour : '#fff'}" opacity="0.1"/>` +
+        `<circle cx="60" cy="560" r="30" fill="${light ? topic.colour : '#fff'}" opacity="0.1"/>` +
+        glyphSvg(glyph, 135, 270, 120, light ? topic.colour : '#fff') +
+        '</svg>';
   return c.body(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
 });

@@ -1,3 +1,4 @@
+import { GetUserLoyaltyPointsUseCase } from '../../domain/use_cases/home/GetUserLoyaltyPointsUseCase';
 import { ClubScoreNoticeService } from '../../data/services/club/ClubScoreNoticeService';
 import { DailyChanceService } from '../../data/services/club/DailyChanceService';
 import { NetworkManager } from '../../data/services/network/NetworkManager';
@@ -82,6 +83,7 @@ export function registerClubPages(
         fetch: () => service.getScoreNotice(),
         homeVisibility: () => r.get(HomeVisibilityService),
         markSeen: (ids) => void service.markSeen(ids),
+        pointsAwarded: () => void r.get(GetUserLoyaltyPointsUseCase).call(),
         preferences: r.get(PreferencesStoreToken),
         now: () => Date.now(),
         wait: (ms) => new Promise((done) => setTimeout(done, ms)),

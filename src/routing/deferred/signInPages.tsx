@@ -6,6 +6,8 @@ import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { registerAuth } from '../../config/modules/authModule';
 import { KeptAuthViewModel } from '../../ui/auth/view_models/KeptAuthViewModel';
 import { OtpCodeViewModel } from '../../ui/auth/view_models/OtpCodeViewModel';
+import { entryCountdownDeadline } from '../../ui/auth/view_models/entryCountdownDeadline';
+import { LocalStoragePreferences } from '../../platform/preferences/PreferencesStore';
 import { AuthScreen } from '../../ui/auth/widgets/AuthScreen';
 import { OtpCodeScreen } from '../../ui/auth/widgets/OtpCodeScreen';
 import { otpPageModelOf, type OtpPageModel } from '../../ui/auth/widgets/OtpPageModel';
@@ -39,6 +41,10 @@ export function OtpRoute() {
 
 function OtpPage(props: { page: OtpPageModel }) {
   const [page] = useState(props.page);
+  const entry = useLocation().key;
+  const [deadline] = useState(() =>
+    entryCountdownDeadline(new LocalStoragePreferences(() => window.sessionStorage), entry),
+  );
   const user = useRootObject(SignedInUser);
   const [loadProfile] = useState(() => () => user.getUserProfile());
   return (
@@ -47,6 +53,7 @@ function OtpPage(props: { page: OtpPageModel }) {
       page={page}
       loadProfile={loadProfile}
       links={useRootObject(DeepLinkingService)}
+      deadline={deadline}
     />
   );
 }

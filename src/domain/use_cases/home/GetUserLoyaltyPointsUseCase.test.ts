@@ -92,3 +92,30 @@ describe('GetUserLoyaltyPointsUseCase.recent', () => {
     expect(t.answers).toHaveLength(2);
   });
 });
+
+describe('GetUserLoyaltyPointsUseCase.call', () => {
+  it('replaces the remembered answer and tells its listeners, until they stop listening', async () => {
+    const t = setUp();
+    void t.useCase.recent();
+    await t.settle();
+    t.answers[0]?.resolve(t.points(320));
+    await t.settle();
+    let told = 0;
+    const stop = t.useCase.addListener(() => told++);
+
+    const fresh = t.useCase.call();
+    await t.settle();
+    t.answers[1]?.resolve(t.points(363));
+    await fresh;
+    expect(told).toBe(1);
+    const recent = await t.useCase.recent();
+    expect(recent.kind === 'ok' && recent.value.balance).toBe(363);
+
+    stop();
+    const again = t.useCase.call();
+    await t.settle();
+    t.answers[2]?.resolve(err(new FetchDataException('x')));
+    await again;
+    expect(told).toBe(1);
+  });
+});

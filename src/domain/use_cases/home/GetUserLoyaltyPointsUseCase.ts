@@ -16,6 +16,7 @@ const MEMO_MS = 600_000;
 
 export class GetUserLoyaltyPointsUseCase {
   private memo: Memo | null = null;
+  private readonly listeners = new Set<() => void>();
   private inFlight: {
     readonly account: string;
     readonly result: Promise<Result<UserLoyaltyPointsResponseModel>>;
@@ -39,8 +40,15 @@ export class GetUserLoyaltyPointsUseCase {
     const result = await this.repository.getUserLoyaltyPoints();
     if (result.kind === 'ok' && (await this.account()) === account) {
       this.memo = { account, answer: result.value, at: this.now() };
+      for (const listener of [...this.listeners]) listener();
     }
     return result;
+  }
+
+  /** Told of every fresh answer, so that a page showing the remembered one can show it instead. */
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   /** The account's answer of the last 10 minutes, else the call in flight for it, else a new call. */

@@ -9,9 +9,10 @@ import { MemorySecureStore } from '../../../platform/secureStore/MemorySecureSto
 import { FakeSmsCodeReader } from '../../../platform/smsCode/FakeSmsCodeReader';
 import { acceptedWith, FakeOtpRepositories } from '../../../testing/fakes/FakeOtpRepositories';
 import { err } from '../../../utils/Result';
-import { EMPTY_TOKEN_MESSAGE, OtpCodeViewModel } from './OtpCodeViewModel';
+import { entryCountdownDeadline } from './entryCountdownDeadline';
+import { EMPTY_TOKEN_MESSAGE, OtpCodeViewModel, type CountdownDeadline } from './OtpCodeViewModel';
 
-function setUp(phone = '09121234567') {
+function setUp(phone = '09121234567', deadline?: CountdownDeadline) {
   const fake = new FakeOtpRepositories();
   const session = new SessionStore(new MemorySecureStore(), new MemoryPreferences());
   const reader = new FakeSmsCodeReader();
@@ -23,7 +24,7 @@ function setUp(phone = '09121234567') {
     () => reader,
   );
   viewModel.setPhone(phone);
-  viewModel.startCountdown();
+  viewModel.startCountdown(deadline);
   return { fake, session, reader, viewModel };
 }
 
@@ -100,6 +101,35 @@ describe('the countdown', () => {
     vi.advanceTimersByTime(121_000);
     viewModel.toggleVoiceCall();
     expect(fake.sent.map((r) => r.method)).toEqual(['sms']);
+  });
+
+  it('goes on from the deadline of its history entry after a reload, and a new entry starts afresh', () => {
+    const tab = new MemoryPreferences();
+    const first = setUp(undefined, entryCountdownDeadline(tab, 'entry-1')).viewModel;
+    vi.advanceTimersByTime(50_000);
+    first.toggleVoiceCall();
+    vi.advanceTimersByTime(30_000);
+    first.dispose();
+
+    const reloaded = setUp(undefined, entryCountdownDeadline(tab, 'entry-1'));
+    expect([reloaded.viewModel.method, reloaded.viewModel.formatTimeText()]).toEqual([
+      'voice',
+      '۰۱:۳۰ تا تماس مجدد',
+    ]);
+    expect(reloaded.fake.sent.length + reloaded.fake.resent.length).toBe(0);
+    reloaded.viewModel.dispose();
+
+    const another = setUp(undefined, entryCountdownDeadline(tab, 'entry-2')).viewModel;
+    expect(another.formatTimeText()).toBe('۰۲:۰۰ تا دریافت مجدد کد');
+    another.dispose();
+
+    vi.advanceTimersByTime(200_000);
+    const late = setUp(undefined, entryCountdownDeadline(tab, 'entry-2')).viewModel;
+    expect([late.canResend, late.formatTimeText(), vi.getTimerCount()]).toEqual([
+      true,
+      'ارسال مجدد کدتایید',
+      0,
+    ]);
   });
 
   it('keeps no timer after disposal', () => {

@@ -37,6 +37,23 @@ export interface SignedInNumberStore {
   savePhoneNumber(phone: string): Promise<void>;
 }
 
+/**
+ * Where the page's history entry keeps the moment its countdown ends, so that a reload of the page
+ * goes on with the code already sent instead of counting a fresh two minutes.
+ */
+export interface CountdownDeadline {
+  /** The end of the countdown (epoch milliseconds) and the code's method; none when this entry never counted. */
+  read(): KeptCountdown | null;
+  write(kept: KeptCountdown): void;
+}
+
+export interface KeptCountdown {
+  readonly endsAt: number;
+  readonly method: OtpMethod;
+}
+
+const NO_DEADLINE: CountdownDeadline = { read: () => null, write: () => undefined };
+
 /** The code page: the typed code, the countdown, the delivery method and the three calls. */
 export class OtpCodeViewModel extends ChangeNotifier {
   readonly codeController = new TextEditingController();
@@ -57,6 +74,7 @@ export class OtpCodeViewModel extends ChangeNotifier {
   private _phone = '';
   private ended = false;
   private countdownBegun = false;
+  private deadline: CountdownDeadline = NO_DEADLINE;
   private readonly unsubscribeCode: () => void;
 
   constructor(
@@ -65,6 +83,7 @@ export class OtpCodeViewModel extends ChangeNotifier {
     private readonly sendOtpUseCase: SendOtpUseCase,
     private readonly session: SignedInNumberStore,
     private readonly createReader: () => SmsCodeReader = createSmsCodeReader,
+    private readonly now: () => number = Date.now,
   ) {
     super();
     this.verifyOtpCommand = new Command1((request) => this.verifyOtpUseCase.execute(request));
@@ -73,11 +92,22 @@ export class OtpCodeViewModel extends ChangeNotifier {
     this.unsubscribeCode = this.codeController.addListener(() => this.onOtpEditing());
   }
 
-  /** The countdown of the code just sent, begun once, when the page is shown. */
-  startCountdown(): void {
+  /**
+   * The countdown of the code just sent, begun once, when the page is shown; a deadline the entry
+   * already holds (the page was reloaded) is kept, with the method its last code went by.
+   */
+  startCountdown(deadline: CountdownDeadline = NO_DEADLINE): void {
     if (this.countdownBegun) return;
     this.countdownBegun = true;
-    this.startTimer(false);
+    this.deadline = deadline;
+    const kept = deadline.read();
+    if (kept === null) {
+      this.startTimer(false);
+      return;
+    }
+    this._method = kept.method;
+    const left = Math.ceil((kept.endsAt - this.now()) / 1000);
+    this.runTimer(Math.min(COUNTDOWN_SECONDS, Math.max(0, left)));
   }
 
   get showError(): boolean {
@@ -167,10 +197,17 @@ export class OtpCodeViewModel extends ChangeNotifier {
       void command.execute(new SendOtpRequestModel({ recipientNumber: this._phone, method: this._method }));
       if (this._method === OtpMethod.sms) this.startSmsReader();
     }
+    this.deadline.write({ endsAt: this.now() + COUNTDOWN_SECONDS * 1000, method: this._method });
+    this.runTimer(COUNTDOWN_SECONDS);
+  }
+
+  private runTimer(seconds: number): void {
     this.stopTimer();
-    this._remainingSeconds = COUNTDOWN_SECONDS;
-    this._canResend = false;
+    this._remainingSeconds = seconds;
+    // A countdown that ran out while the page was away allows a new code at once.
+    this._canResend = seconds === 0;
     this.notifyListeners();
+    if (this._canResend) return;
     this.timer = setInterval(() => {
       if (this._remainingSeconds > 0) {
         this._remainingSeconds -= 1;

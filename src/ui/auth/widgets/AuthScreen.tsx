@@ -1,7 +1,7 @@
 import { useRef, type RefObject } from 'react';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator, useBlockBack } from '../../app_root/useAppNavigator';
-import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
+import { MobileNumberFormatter } from '../../../utils/MobileNumberFormatter';
 import { useToasts } from '../../core/ToastsContext';
 import { DsButton } from '../../design_system/components/DsButton';
 import { DsLoginScaffold } from '../../design_system/components/DsLoginScaffold';
@@ -17,8 +17,9 @@ import { DsRulesSheet } from './DsRulesSheet';
 import type { OtpPageModel } from './OtpPageModel';
 import styles from './AuthWidgets.module.css';
 
-// The field makes Persian and Arabic-Indic digits ASCII first; then only digits pass.
-const DIGITS_ONLY = [digitsOnlyFormatter];
+// The field makes Persian and Arabic-Indic digits ASCII first; then only digits pass, a pasted
+// "+98" or "0098" read as the number's leading "0".
+const DIGITS_ONLY = [new MobileNumberFormatter()];
 
 function dropFocus(): void {
   const active = document.activeElement;

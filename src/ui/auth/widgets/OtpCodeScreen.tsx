@@ -10,7 +10,7 @@ import { DsOtpField } from '../../design_system/components/DsOtpField';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
 import type { Result } from '../../../utils/Result';
-import type { OtpCodeViewModel } from '../view_models/OtpCodeViewModel';
+import type { CountdownDeadline, OtpCodeViewModel } from '../view_models/OtpCodeViewModel';
 import styles from './AuthWidgets.module.css';
 import type { OtpPageModel } from './OtpPageModel';
 
@@ -43,6 +43,8 @@ export interface OtpCodeScreenProps {
   /** Loads the signed-in user's profile; a failure still leads on. */
   readonly loadProfile: () => Promise<void>;
   readonly links: ParkedLinks;
+  /** Where the page's history entry keeps its countdown across a reload. */
+  readonly deadline?: CountdownDeadline;
 }
 
 export function buildOtpField(viewModel: OtpCodeViewModel, code: string, showError: boolean) {
@@ -62,7 +64,7 @@ export function buildOtpField(viewModel: OtpCodeViewModel, code: string, showErr
 }
 
 /** The code page: the five-digit code, its countdown, the delivery switch and the check. */
-export function OtpCodeScreen({ viewModel, page, loadProfile, links }: OtpCodeScreenProps) {
+export function OtpCodeScreen({ viewModel, page, loadProfile, links, deadline }: OtpCodeScreenProps) {
   const navigator = useAppNavigator();
   const code = useListenable(viewModel.codeController, (c) => c.text);
   const showError = useListenable(viewModel, (v) => v.showError);
@@ -82,10 +84,11 @@ export function OtpCodeScreen({ viewModel, page, loadProfile, links }: OtpCodeSc
   useCommandResult(viewModel.resendOtpCommand, toastFailure);
   useCommandResult(viewModel.sendOtpCommand, toastFailure);
 
-  useEffect(() => viewModel.startCountdown(), [viewModel]);
   useEffect(() => {
     viewModel.setPhone(page.phone);
     viewModel.setOtpMethod(page.voice ? 'voice' : 'sms');
+    // After the page's method: a reloaded entry's countdown brings the method of its last code.
+    viewModel.startCountdown(deadline);
     if (viewModel.method === 'sms') viewModel.startSmsReader();
     let shown = true;
     const react = () => {
@@ -104,7 +107,7 @@ export function OtpCodeScreen({ viewModel, page, loadProfile, links }: OtpCodeSc
       shown = false;
       stopReacting();
     };
-  }, [viewModel, page, loadProfile, navigator, links]);
+  }, [viewModel, page, loadProfile, navigator, links, deadline]);
 
   // A number inside a Persian sentence: Persian digits, isolated left to right.
   const shownPhone = `\u2066${toPersianDigits(phone)}\u2069`;

@@ -27,6 +27,7 @@ function setUp(answers: (Record<string, unknown> | 'fail')[]) {
   const fetches: number[] = [];
   const seen: string[][] = [];
   const shown: ClubNoticeSheetContent[] = [];
+  const pointsReads: number[] = [];
   const preferences = new MemoryPreferences();
   const visibility = new (class extends ChangeNotifier {
     isVisible = true;
@@ -53,6 +54,7 @@ function setUp(answers: (Record<string, unknown> | 'fail')[]) {
       },
       homeVisibility: () => visibility,
       markSeen: (ids) => seen.push([...ids]),
+      pointsAwarded: () => pointsReads.push(shown.length),
       preferences,
       now: () => now,
       wait: (ms) => {
@@ -70,6 +72,7 @@ function setUp(answers: (Record<string, unknown> | 'fail')[]) {
     fetches,
     seen,
     shown,
+    pointsReads,
     preferences,
     host,
     advance,
@@ -86,9 +89,12 @@ describe('ClubScoreNoticeController after a payment', () => {
     expect(t.shown.map((c) => c.kind === 'score' && c.infoValue)).toEqual(['۱،۲۵۰ امتیاز']);
     expect(t.seen).toEqual([['n1', 'n0']]);
     expect(t.preferences.getString(CLUB_SCORE_WATCH_UNTIL_KEY)).toBeNull();
+    // The balance is read again as the sheet opens, once.
+    expect(t.pointsReads).toEqual([0]);
     // The server sends it again: it is not shown twice in one run.
     await t.controller.watchAfterPayment(() => t.host);
     expect(t.shown).toHaveLength(1);
+    expect(t.pointsReads).toHaveLength(1);
   });
 
   it.each([
@@ -115,6 +121,7 @@ describe('ClubScoreNoticeController after a payment', () => {
     await t.controller.watchAfterPayment(() => t.host);
     expect(t.shown).toEqual([]);
     expect(t.seen).toEqual([['z']]);
+    expect(t.pointsReads).toEqual([]);
   });
 
   it('a wallet top-up waits for home, at most 45 s, and leaves the notice for later', async () => {

@@ -39,6 +39,8 @@ export interface ClubScoreNoticeDeps {
   /** Asked for when home first attaches: it comes with home's own code. */
   readonly homeVisibility: () => HomeVisibility;
   readonly markSeen: (ids: readonly string[]) => void;
+  /** The points balance is read again: a notice tells of points just awarded. */
+  readonly pointsAwarded?: () => void;
   readonly preferences: PreferencesStore;
   readonly now: () => number;
   readonly wait: (ms: number) => Promise<void>;
@@ -155,6 +157,7 @@ export class ClubScoreNoticeController implements ClubScoreNotice {
       if (!shownOn) return;
       this.acknowledge(answer, content.kind === 'lottery');
       this.forgetPayment();
+      this.deps.pointsAwarded?.();
       this._lastPresented = this.deps.now();
       const chosen = await shownOn.present(content);
       if (!chosen) return;

@@ -48,6 +48,16 @@ describe('DsTextField', () => {
     expect(field()).toHaveProperty('value', shown);
   });
 
+  it('takes up on leaving a text that came in without an edit event, formatted as typed text is', () => {
+    const onText = vi.fn();
+    render(<Owner normalizeDigits onText={onText} />);
+    (field() as HTMLInputElement).value = 'پاسخ ۱۲';
+    fireEvent.blur(field());
+    expect(onText).toHaveBeenLastCalledWith('پاسخ 12');
+    fireEvent.blur(field());
+    expect(onText).toHaveBeenCalledTimes(1);
+  });
+
   it("shows the owner's digits in Persian in a field for digits", () => {
     render(<DsTextField label="فیلد" autofocus={false} keyboardType="number" value="0012345679" />);
     expect(field()).toHaveProperty('value', '۰۰۱۲۳۴۵۶۷۹');

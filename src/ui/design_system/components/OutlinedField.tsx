@@ -135,7 +135,11 @@ export function OutlinedField(props: OutlinedFieldProps) {
     'data-testid': props.testId,
     style: { textAlign: props.textAlign },
     onFocus: () => setFocused(true),
-    onBlur: () => setFocused(false),
+    onBlur: () => {
+      setFocused(false);
+      // A text put in without an edit event the field heard (some autofills) is taken up on leaving.
+      handlers.onChange();
+    },
     onClick: props.onTap,
     onKeyDown: (event: KeyboardEvent) => {
       if (readOnly && enabled && (event.key === 'Enter' || event.key === ' ')) {

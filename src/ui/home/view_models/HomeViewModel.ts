@@ -112,10 +112,13 @@ export class HomeViewModel extends ChangeNotifier {
   }
 
   private stopPaidLines: (() => void) | undefined;
+  private stopFreshPoints: (() => void) | undefined;
 
   override dispose(): void {
     this.stopPaidLines?.();
     this.stopPaidLines = () => undefined;
+    this.stopFreshPoints?.();
+    this.stopFreshPoints = () => undefined;
     super.dispose();
   }
 
@@ -483,7 +486,11 @@ export class HomeViewModel extends ChangeNotifier {
   }
 
   private async loadLoyaltyPoints(): Promise<Result<UserLoyaltyPointsResponseModel>> {
-    // The account's answer of the last minutes serves every load and reselect of home.
+    // The account's answer of the last minutes serves every load and reselect of home; a fresher one
+    // read elsewhere (after points were awarded, say) is taken up at once.
+    this.stopFreshPoints ??= this.deps.getUserLoyaltyPoints.addListener(
+      () => void this.getUserLoyaltyPointsCommand.execute(),
+    );
     const result = await this.deps.getUserLoyaltyPoints.recent();
     if (result.kind === 'ok') {
       const { balance, tier } = result.value;
