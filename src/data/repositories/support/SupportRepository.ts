@@ -47,5 +47,6 @@ export interface SupportRepository extends SupportCatalogueRepository {
   getInternetServices(): Promise<Result<readonly SupportInternetService[]>>;
   getInternetRequestTypes(serviceId: string): Promise<Result<readonly SupportRequestType[]>>;
   getAdslState(lineNumber: string): Promise<Result<SupportAdslState>>;
-  createTicket(request: SupportCreateTicketRequest): Promise<Result<SupportTicketSummary>>;
+  /** `retryKey` names the call, so that the same call sent again makes one ticket. */
+  createTicket(request: SupportCreateTicketRequest, retryKey: string): Promise<Result<SupportTicketSummary>>;
 }

@@ -94,7 +94,7 @@ export class SupportRepositoryRemote implements SupportRepository {
     return this.service.getAdslState(lineNumber);
   }
 
-  createTicket(request: SupportCreateTicketRequest): Promise<Result<SupportTicketSummary>> {
-    return this.service.createTicket(request);
+  createTicket(request: SupportCreateTicketRequest, retryKey: string): Promise<Result<SupportTicketSummary>> {
+    return this.service.createTicket(request, retryKey);
   }
 }

@@ -1,3 +1,4 @@
+import { RETRY_KEY_HEADER } from '../../../utils/RetryKeys';
 import { SupportAttachment } from '../../../domain/models/support/SupportAttachment';
 import {
   supportCatalogueFromJson,
@@ -103,7 +104,7 @@ export class SupportService extends SupportCatalogueService {
     );
   }
 
-  createTicket(request: SupportCreateTicketRequest): Promise<Result<SupportTicketSummary>> {
+  createTicket(request: SupportCreateTicketRequest, retryKey: string): Promise<Result<SupportTicketSummary>> {
     return this.network.makeJsonRequest(
       `${SUPPORT}/tickets`,
       SupportTicketSummary.fromJson,
@@ -111,6 +112,7 @@ export class SupportService extends SupportCatalogueService {
       {
         method: 'POST',
         data: supportCreateTicketJson(request),
+        headers: { [RETRY_KEY_HEADER]: retryKey },
       },
     );
   }

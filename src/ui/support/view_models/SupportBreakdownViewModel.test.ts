@@ -1,3 +1,4 @@
+import { RetryKeys } from '../../../utils/RetryKeys';
 import { expect, it } from 'vitest';
 import { PhoneLine } from '../../../domain/models/PhoneLine';
 import { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersResponseModel';
@@ -42,7 +43,7 @@ async function setUp(preferred = '', recent = ticketsPage([])) {
     }),
   );
   const viewModel = new SupportBreakdownViewModel(
-    new CreateSupportTicketUseCase(support),
+    new CreateSupportTicketUseCase(support, new RetryKeys()),
     new GetSupportTicketsUseCase(support),
     new ActOnSupportTicketUseCase(support),
     new GetPhoneNumbersUseCase(lines),

@@ -1,3 +1,4 @@
+import { RetryKeys } from '../../../utils/RetryKeys';
 import { expect, it } from 'vitest';
 import { PhoneLine } from '../../../domain/models/PhoneLine';
 import { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersResponseModel';
@@ -52,7 +53,7 @@ async function setUp(preset?: { subcategoryKey: string; phoneNumber: string }) {
     }),
   );
   const viewModel = new SupportCreateTicketViewModel(
-    new CreateSupportTicketUseCase(support),
+    new CreateSupportTicketUseCase(support, new RetryKeys()),
     new GetSupportMetaUseCase(support),
     new GetPhoneNumbersUseCase(lines),
     new UploadSupportAttachmentUseCase(support),
