@@ -1,4 +1,5 @@
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
+import { cleanTitle } from '../../../utils/cleanTitle';
 import { SupportApiError } from '../../../domain/models/support/SupportApiError';
 import { supportAttachmentLimitsFromJson } from '../../../domain/models/support/SupportAttachmentLimits';
 import type {
@@ -44,6 +45,8 @@ import {
   BREAKDOWN_TICKET_TITLE,
 } from './breakdownTicket';
 
+/** What the title field takes. */
+const TICKET_TITLE_MAX_LENGTH = 100;
 export const MIN_DESCRIPTION = 20;
 export const MAX_DESCRIPTION = 1000;
 
@@ -368,14 +371,14 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
     else targetComplete = this._line !== undefined || own !== 'required';
     const typeComplete = !this.requestTypeRequired || this._requestType !== undefined;
     if (sub.source === 'breakdown') return targetComplete && typeComplete;
-    const title = this._title.trim().length;
+    const title = [...cleanTitle(this._title, Infinity)].length;
     const description = this._description.trim().length;
     return (
       targetComplete &&
       typeComplete &&
       !this.typesCommand.running &&
       title >= 1 &&
-      title <= 100 &&
+      title <= TICKET_TITLE_MAX_LENGTH &&
       description >= 1 &&
       description <= 1000 &&
       this.attachments.ready
@@ -689,7 +692,7 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
     const service = sub.target === 'internetService';
     return {
       subcategoryKey: sub.key,
-      title: this._title.trim(),
+      title: cleanTitle(this._title, TICKET_TITLE_MAX_LENGTH),
       description: this._description.trim(),
       phoneNumber: !service && this.effectivePhoneField !== 'hidden' ? this._line?.number : undefined,
       serviceId: service ? this._service?.serviceId : undefined,
