@@ -1,4 +1,5 @@
 import { RetryKeys } from '../../../utils/RetryKeys';
+import { BREAKDOWN_REFUSED_NEXT } from './breakdownTicket';
 import { expect, it } from 'vitest';
 import { PhoneLine } from '../../../domain/models/PhoneLine';
 import { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersResponseModel';
@@ -135,7 +136,8 @@ it.each<[string, Parameters<SupportBreakdownViewModel['sent']>[0], SupportBreakd
   [
     'rejected otherwise',
     created({ breakdown_state: 'rejected', reason_code: 12, status_title: 'یافت نشد' }),
-    { kind: 'rejected', message: 'یافت نشد', pay: false },
+    // A refusal he cannot mend says where to go next.
+    { kind: 'rejected', message: `یافت نشد\n${BREAKDOWN_REFUSED_NEXT}`, pay: false },
   ],
   [
     'an error',
