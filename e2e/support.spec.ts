@@ -216,6 +216,7 @@ test("a reload keeps a new ticket's draft; leaving the form ends it", async ({ p
   await page.getByTestId('support-create-description').fill('صفحه پرداخت پس از انتخاب شماره سفید می‌ماند.');
   await page.reload();
   await expect(page.getByTestId('support-create-title')).toHaveValue('خطای صفحه پرداخت');
+  await shoot(page, 'ticket-draft-reloaded');
   await expect(page.getByTestId('support-create-description')).toHaveValue(
     'صفحه پرداخت پس از انتخاب شماره سفید می‌ماند.',
   );
@@ -444,6 +445,7 @@ test('a report the breakdown system cannot take says where to go next', async ({
   await signedIn(page, request, '09120005691');
   await page.goto('/breakdown/new');
   await page.getByTestId('support-breakdown-line').getByRole('button').click();
+  await shoot(page, 'breakdown-line-picker');
   await openSheet(page)
     .getByRole('button', { name: /۰۷۱-۳۲۲۲۴۴۵۵/ })
     .click();
@@ -452,6 +454,7 @@ test('a report the breakdown system cannot take says where to go next', async ({
   const rejected = page.getByTestId('support-breakdown-rejected');
   await expect(rejected).toContainText('این خط در سامانه خرابی یافت نشد');
   await expect(rejected).toContainText('از بخش پشتیبانی تیکت ثبت کنید');
+  await shoot(page, 'breakdown-refused');
   await rejected.getByRole('button', { name: 'بازگشت' }).click();
   await expect(rejected).toHaveCount(0);
 });

@@ -44,7 +44,10 @@ export function registerSupport(registry: ObjectRegistry): void {
     DownloadSupportAttachmentUseCase,
     (r) => new DownloadSupportAttachmentUseCase(repository(r)),
   );
-  registry.registerFactory(SendSupportMessageUseCase, (r) => new SendSupportMessageUseCase(repository(r)));
+  registry.registerFactory(
+    SendSupportMessageUseCase,
+    (r) => new SendSupportMessageUseCase(repository(r), r.get(RetryKeys)),
+  );
   registry.registerFactory(
     UploadSupportAttachmentUseCase,
     (r) => new UploadSupportAttachmentUseCase(repository(r)),

@@ -42,6 +42,8 @@ export interface SupportRepository extends SupportCatalogueRepository {
     id: string,
     source: SupportTicketSource,
     text: string,
+    /** Names the call, so that the same reply sent again after a lost answer is posted once. */
+    retryKey: string,
   ): Promise<Result<SupportTicketDetail>>;
   getCatalogue(): Promise<Result<readonly SupportCatalogueCategory[]>>;
   getInternetServices(): Promise<Result<readonly SupportInternetService[]>>;

@@ -74,8 +74,9 @@ export class SupportRepositoryRemote implements SupportRepository {
     id: string,
     source: SupportTicketSource,
     text: string,
+    retryKey: string,
   ): Promise<Result<SupportTicketDetail>> {
-    return this.service.sendMessage(attachmentIds, id, source, text);
+    return this.service.sendMessage(attachmentIds, id, source, text, retryKey);
   }
 
   getCatalogue(): Promise<Result<readonly SupportCatalogueCategory[]>> {

@@ -130,11 +130,14 @@ export class SupportService extends SupportCatalogueService {
     id: string,
     source: SupportTicketSource,
     text: string,
+    retryKey: string,
   ): Promise<Result<SupportTicketDetail>> {
-    return this.post(`${SupportService.ticketPath(id, source)}/messages`, 'sendSupportTicketMessage', {
-      text,
-      ...(attachmentIds.length > 0 ? { attachment_ids: attachmentIds } : {}),
-    });
+    return this.post(
+      `${SupportService.ticketPath(id, source)}/messages`,
+      'sendSupportTicketMessage',
+      { text, ...(attachmentIds.length > 0 ? { attachment_ids: attachmentIds } : {}) },
+      { [RETRY_KEY_HEADER]: retryKey },
+    );
   }
 
   rate(
@@ -212,10 +215,16 @@ export class SupportService extends SupportCatalogueService {
     );
   }
 
-  private post(path: string, operation: string, data: unknown): Promise<Result<SupportTicketDetail>> {
+  private post(
+    path: string,
+    operation: string,
+    data: unknown,
+    headers?: Record<string, string>,
+  ): Promise<Result<SupportTicketDetail>> {
     return this.network.makeJsonRequest(path, SupportTicketDetail.fromJson, operation, {
       method: 'POST',
       data,
+      ...(headers ? { headers } : {}),
     });
   }
 }
