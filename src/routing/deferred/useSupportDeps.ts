@@ -32,11 +32,6 @@ export function useSupportDeps(): SupportScreenDeps {
       imagePicker,
       fileSaver,
       opener,
-      addLine: (lineOpener) =>
-        import('./sipPhoneAddOwnLine').then((m) => {
-          registry.install(m.wiring);
-          return m.open(lineOpener);
-        }),
       replyWiring: () =>
         import('../../config/modules/supportReplyModule').then((m) =>
           registry.install(m.registerSupportReply),

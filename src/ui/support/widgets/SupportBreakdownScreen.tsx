@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { openLinePicker } from '../../shared/landline/openLinePicker';
+import { openLinePicker, type AddLineForm } from '../../shared/landline/openLinePicker';
 import type { SupportTicketSummary } from '../../../domain/models/support/SupportTicketSummary';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { toPersianDigits } from '../../../utils/persianFormat';
@@ -176,9 +176,12 @@ function RequestCard({
 export function SupportBreakdownScreen({
   viewModel,
   deps,
+  addLine,
 }: {
   viewModel: SupportBreakdownViewModel;
   deps: SupportScreenDeps;
+  /** The add-line form of the line picker: true once a line was added. */
+  addLine: AddLineForm;
 }) {
   const { navigator, sheets, toasts } = deps;
   const isShown = useIsShown();
@@ -306,7 +309,7 @@ export function SupportBreakdownScreen({
 
   // A tap on a line chooses it, as on every line picker; its add button opens the add-line form.
   const pickLine = async () => {
-    const picked = await openLinePicker(deps.opener, viewModel.lines, deps.addLine);
+    const picked = await openLinePicker(deps.opener, viewModel.lines, addLine);
     if (!picked || !isShown()) return;
     if ('line' in picked) viewModel.selectPhoneLine(picked.line);
     else await viewModel.reloadLinesCommand.execute();

@@ -1,5 +1,4 @@
 import type { AppNavigator } from '../../../navigation/AppNavigator';
-import type { AddLineForm } from '../../shared/landline/openLinePicker';
 import type { Clipboard } from '../../../platform/clipboard/Clipboard';
 import type { FileSaver } from '../../../platform/fileSave/FileSaver';
 import type { ImagePicker } from '../../../platform/imagePicker/ImagePicker';
@@ -22,8 +21,6 @@ export interface SupportScreenDeps {
   readonly fileSaver: FileSaver;
   /** Opens the reply sheet with a view model of its own. */
   readonly opener: SheetOpener;
-  /** The add-line form, fetched when first asked for: true once a line was added. */
-  readonly addLine: AddLineForm;
   /** Installs the reply sheet's view model, fetched with the list's first reply; fails when it cannot. */
   readonly replyWiring: () => Promise<void>;
 }
