@@ -237,3 +237,48 @@ test('step one: a new saved address after a refused postal code, chosen, edited,
   await page.getByRole('button', { name: 'تایید و ادامه' }).click();
   await expect(page).toHaveURL(/\/buy_telephone_step_two_screen$/);
 });
+
+test('a saved address whose answer was lost, then sent again, is stored once', async ({ page, request }) => {
+  const mobile = '09131110031';
+  await onRequestList(page, request, mobile, { kyc_level: 2 });
+  await cardWith(page, 'ثبت درخواست').first().getByRole('button', { name: 'پیگیری و تکمیل خرید خط' }).click();
+  await page.getByRole('button', { name: 'درخواست خرید برای آدرس دیگر' }).click();
+  await openSheet(page).getByRole('button', { name: 'اضافه کردن آدرس' }).click();
+
+  const form = page.getByTestId('install-address-page');
+  const choose = async (field: string, option: string) => {
+    await expect(form.getByTestId(field)).toBeEnabled();
+    await form.getByTestId(field).click();
+    await openSheet(page).getByText(option, { exact: true }).first().click();
+    await expect(openSheet(page)).toHaveCount(0);
+  };
+  await choose('address-province', 'تهران');
+  await choose('address-county', 'تهران');
+  await choose('address-city', 'تهران');
+  await form.getByTestId('address-title').fill('ویلا');
+  await form.getByTestId('address-postal-code').fill('1439813722');
+  await form.getByTestId('address-line-1').fill('تهران، خیابان آزادی');
+  await form.getByTestId('address-line-2').fill('کوچه یاس، ساختمان سرو');
+  await form.getByTestId('address-plaque').fill('8');
+  await form.getByTestId('address-floor').fill('3');
+  await form.getByTestId('address-unit').fill('7');
+  await form.getByTestId('address-landline').fill('02144556677');
+  await form.getByTestId('address-other-postal-code').fill('1439813722');
+  await form.getByTestId('address-other-address').fill('تهران، خیابان آزادی، کوچه یاس');
+  await form.getByTestId('address-ownership').click();
+  await openSheet(page).getByText('مالک', { exact: true }).click();
+  await openSheet(page).getByRole('button', { name: 'تایید' }).click();
+
+  await request.post('/sim/faults', {
+    data: { mobile, path: '/api/v1/users/other-addresses', method: 'POST', fault: 'drop-answer', times: 1 },
+  });
+  await form.getByRole('button', { name: 'افزودن آدرس' }).click();
+  await expect(page.getByText('خطایی در ارتباط با سرور رخ داده است')).toBeVisible();
+  await expect(form).toBeVisible();
+  await form.getByRole('button', { name: 'افزودن آدرس' }).click();
+  await expect(page.getByText('آدرس با موفقیت افزوده شد.')).toBeVisible();
+
+  const picker = openSheet(page);
+  // The two of the seed and the one sent twice.
+  await expect(picker.getByTestId('saved-address-card')).toHaveCount(3);
+});

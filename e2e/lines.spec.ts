@@ -95,8 +95,13 @@ test('a customer pages through his lines, adds, renames and deletes lines and sa
   await page.getByTestId('lines-list').evaluate((element) => element.scrollTo({ top: 0 }));
   await openMenu(page, '02188776655');
   await page.getByRole('button', { name: 'ویرایش عنوان' }).click();
-  await page.getByTestId('edit-title-field').fill('خانه پدری');
-  await page.getByTestId('edit-title-sheet').getByRole('button', { name: 'ثبت شماره' }).click();
+  const rename = page.getByTestId('edit-title-sheet');
+  await expect(rename.getByRole('heading', { name: 'ویرایش عنوان' })).toBeVisible();
+  await expect(rename.getByText('نام انتخابی شما برای نمایش این شماره در پنل کاربری')).toBeVisible();
+  // Direction marks, blanks and pasted markup's spaces are not kept in a title.
+  await page.getByTestId('edit-title-field').fill('\u202E  خانه   پدری  ');
+  await rename.getByRole('button', { name: 'ثبت شماره' }).click();
+  await expect(page.getByText('عنوان خط ویرایش شد.')).toBeVisible();
   await expect(card(page, '02188776655')).toContainText('خانه پدری');
   await expect
     .poll(() =>
@@ -117,6 +122,7 @@ test('a customer pages through his lines, adds, renames and deletes lines and sa
   await openMenu(page, '02144556677');
   await page.getByRole('button', { name: 'حذف شماره از لیست' }).click();
   await page.getByRole('button', { name: 'بله حذف' }).click();
+  await expect(page.getByText('شماره از لیست خط‌های شما حذف شد.')).toBeVisible();
   await expect(card(page, '02144556677')).toHaveCount(0);
   expect(await selectedNumber(page)).toBe('02188776655');
 

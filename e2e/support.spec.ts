@@ -207,6 +207,31 @@ async function choose(page: Page, field: string, option: string) {
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
+test("a reload keeps a new ticket's draft; leaving the form ends it", async ({ page, request }) => {
+  await atTickets(page, request, '09120005692');
+  await page.getByTestId('support-new-ticket-button').getByRole('button').click();
+  await choose(page, 'support-create-category', 'پشتیبانی عمومی');
+  await choose(page, 'support-create-subcategory', 'مشکل در برنامه');
+  await page.getByTestId('support-create-title').fill('خطای صفحه پرداخت');
+  await page.getByTestId('support-create-description').fill('صفحه پرداخت پس از انتخاب شماره سفید می‌ماند.');
+  await page.reload();
+  await expect(page.getByTestId('support-create-title')).toHaveValue('خطای صفحه پرداخت');
+  await shoot(page, 'ticket-draft-reloaded');
+  await expect(page.getByTestId('support-create-description')).toHaveValue(
+    'صفحه پرداخت پس از انتخاب شماره سفید می‌ماند.',
+  );
+
+  // Left through "خروج از فرم", the next new ticket starts empty.
+  await page.goBack();
+  await page.getByTestId('support-leave-sheet').getByRole('button', { name: 'خروج از فرم' }).click();
+  await expect(page).not.toHaveURL(/\/support\/tickets\/new$/);
+  await page.goto('/support/tickets');
+  await page.getByTestId('support-new-ticket-button').getByRole('button').click();
+  await choose(page, 'support-create-category', 'پشتیبانی عمومی');
+  await choose(page, 'support-create-subcategory', 'مشکل در برنامه');
+  await expect(page.getByTestId('support-create-title')).toHaveValue('');
+});
+
 test('a new ticket with two images after one of the wrong type, then the same ticket again is a duplicate', async ({
   page,
   request,
@@ -355,11 +380,11 @@ test('a breakdown report: confirmed, then reported again as a duplicate, then wi
 
   // Another line: the pill opens the picker of the user's own lines.
   await page.getByTestId('support-breakdown-line').getByRole('button').click();
-  await page
-    .getByTestId('support-phone-picker')
-    .getByRole('radio', { name: /۰۲۱-۴۴۵۵۶۶۷۷/ })
+  // A tap on the line chooses it and closes the picker.
+  await openSheet(page)
+    .getByRole('button', { name: /۰۲۱-۴۴۵۵۶۶۷۷/ })
     .click();
-  await page.getByTestId('support-phone-picker').getByRole('button', { name: 'ثبت' }).click();
+  await expect(openSheet(page)).toHaveCount(0);
   await shoot(page, 'breakdown-form');
 
   // Cancelling the confirmation sends nothing.
@@ -412,17 +437,35 @@ test('a report refused for an unpaid bill offers to pay it', async ({ page, requ
   await signedIn(page, request, '09120005610');
   await page.goto('/breakdown/new');
   await page.getByTestId('support-breakdown-line').getByRole('button').click();
-  await page
-    .getByTestId('support-phone-picker')
-    .getByRole('radio', { name: /۰۵۱-۳۸۸۸۹۹۰۰/ })
+  // A tap on the line chooses it and closes the picker.
+  await openSheet(page)
+    .getByRole('button', { name: /۰۵۱-۳۸۸۸۹۹۰۰/ })
     .click();
-  await page.getByTestId('support-phone-picker').getByRole('button', { name: 'ثبت' }).click();
+  await expect(openSheet(page)).toHaveCount(0);
   await page.getByTestId('support-breakdown-submit').getByRole('button').click();
   await page.getByTestId('support-breakdown-confirm').getByRole('button', { name: 'ثبت خرابی' }).click();
   const rejected = page.getByTestId('support-breakdown-rejected');
   await expect(rejected).toContainText('بدهی قبض');
   await rejected.getByRole('button', { name: 'پرداخت قبض' }).click();
   await expect(page).toHaveURL(/\/billInquiry$/);
+});
+
+test('a report the breakdown system cannot take says where to go next', async ({ page, request }) => {
+  await signedIn(page, request, '09120005691');
+  await page.goto('/breakdown/new');
+  await page.getByTestId('support-breakdown-line').getByRole('button').click();
+  await shoot(page, 'breakdown-line-picker');
+  await openSheet(page)
+    .getByRole('button', { name: /۰۷۱-۳۲۲۲۴۴۵۵/ })
+    .click();
+  await page.getByTestId('support-breakdown-submit').getByRole('button').click();
+  await page.getByTestId('support-breakdown-confirm').getByRole('button', { name: 'ثبت خرابی' }).click();
+  const rejected = page.getByTestId('support-breakdown-rejected');
+  await expect(rejected).toContainText('این خط در سامانه خرابی یافت نشد');
+  await expect(rejected).toContainText('از بخش پشتیبانی تیکت ثبت کنید');
+  await shoot(page, 'breakdown-refused');
+  await rejected.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(rejected).toHaveCount(0);
 });
 
 test('refused files keep no slot: two refused then three good are attached, the refused named and the sheet saying what to do', async ({

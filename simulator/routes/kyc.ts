@@ -148,6 +148,8 @@ kyc.post('/api/v1/kyc/level2/step2', requireCustomer, async (c: Context<Customer
   if (body.address_part_one!.trim() === '' || body.address_part_two!.trim() === '') {
     return invalid(c, 'آدرس را کامل وارد کنید');
   }
+  if (body.address_part_one!.length < 10 || body.address_part_two!.length < 10)
+    return invalid(c, 'آدرس باید حداقل ۱۰ کاراکتر باشد.');
   if (body.ownership !== 'owned' && body.ownership !== 'rented') {
     return invalid(c, 'لطفا نوع مالکیت را انتخاب کنید.');
   }

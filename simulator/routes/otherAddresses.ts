@@ -122,6 +122,10 @@ function json(customer: CustomerState, entry: SavedAddressSeed) {
   };
 }
 
+const TITLE_LIMIT = 50;
+/** As the app's forms count it: the text as typed. */
+const ADDRESS_PART_MINIMUM = 10;
+
 const POSTAL_CODE = /^[13-9]{4}[1346-9]\d{5}$/;
 export const LANDLINE = /^0[1-8]\d{9}$/;
 
@@ -144,6 +148,10 @@ async function addressOf(c: Context): Promise<{ title: string; address: AddressF
   if (!ADDRESS_KEYS.every((key) => typeof given[key] === 'string')) return 'اطلاعات آدرس ناقص است';
   const address = fields(given as Partial<AddressFields>);
   if (body.title.trim() === '') return 'عنوان آدرس الزامی است';
+  if ([...body.title].length > TITLE_LIMIT) return 'عنوان آدرس حداکثر ۵۰ نویسه است.';
+  const parts = [address.address_part_one, address.address_part_two, address.other_address];
+  if (parts.some((part) => part.trim() === '' || part.length < ADDRESS_PART_MINIMUM))
+    return 'آدرس باید حداقل ۱۰ کاراکتر باشد.';
   const refusal = postalCodeRefusal(address.postal_code) ?? postalCodeRefusal(address.other_postal_code);
   if (refusal) return refusal;
   if (!LANDLINE.test(address.adjust_phone)) return 'شماره تلفن ثابت محل نصب معتبر نیست';

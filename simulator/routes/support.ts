@@ -257,7 +257,8 @@ const SUBCATEGORIES: Readonly<
     categoryTitle: 'پشتیبانی عمومی',
     source: 'internal',
     ownerOnly: true,
-    attachments: false,
+    // A dispute carries the bill's picture.
+    attachments: true,
   },
   buy_traffic: {
     title: 'خرید ترافیک',

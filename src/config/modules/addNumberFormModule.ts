@@ -1,3 +1,5 @@
+import { RetryKeys } from '../../utils/RetryKeys';
+import { registerRetryKeys } from './retryKeysModule';
 import { AddNumberUseCase } from '../../domain/use_cases/phone_numbers/AddNumberUseCase';
 import { AddNumberFormViewModel } from '../../ui/add_number/view_models/AddNumberFormViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
@@ -8,7 +10,11 @@ import { PhoneNumbersRepositoryToken } from '../../registry/tokens';
  * stay with the lines' module.
  */
 export function registerAddNumberForm(registry: ObjectRegistry): void {
-  registry.registerFactory(AddNumberUseCase, (r) => new AddNumberUseCase(r.get(PhoneNumbersRepositoryToken)));
+  registry.install(registerRetryKeys);
+  registry.registerFactory(
+    AddNumberUseCase,
+    (r) => new AddNumberUseCase(r.get(PhoneNumbersRepositoryToken), r.get(RetryKeys)),
+  );
   registry.registerFactory(
     AddNumberFormViewModel,
     (r) => new AddNumberFormViewModel(r.get(AddNumberUseCase)),

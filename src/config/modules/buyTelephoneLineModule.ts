@@ -1,3 +1,5 @@
+import { RetryKeys } from '../../utils/RetryKeys';
+import { registerRetryKeys } from './retryKeysModule';
 import { AddAnotherAddressUseCase } from '../../domain/use_cases/buy_telephone_line/AddAnotherAddressUseCase';
 import { DeleteOtherAddressUseCase } from '../../domain/use_cases/buy_telephone_line/DeleteOtherAddressUseCase';
 import { EditProfileUseCase } from '../../domain/use_cases/buy_telephone_line/EditProfileUseCase';
@@ -47,7 +49,11 @@ export function registerBuyTelephoneLine(registry: ObjectRegistry): void {
   registry.registerFactory(InstallAddressUseCase, (r) => new InstallAddressUseCase(repository(r)));
   registry.registerFactory(GetOtherAddressUseCase, (r) => new GetOtherAddressUseCase(repository(r)));
   registry.registerFactory(DeleteOtherAddressUseCase, (r) => new DeleteOtherAddressUseCase(repository(r)));
-  registry.registerFactory(AddAnotherAddressUseCase, (r) => new AddAnotherAddressUseCase(repository(r)));
+  registry.install(registerRetryKeys);
+  registry.registerFactory(
+    AddAnotherAddressUseCase,
+    (r) => new AddAnotherAddressUseCase(repository(r), r.get(RetryKeys)),
+  );
   registry.registerFactory(EditProfileUseCase, (r) => new EditProfileUseCase(repository(r)));
   registry.registerFactory(
     EditPstnRegistrationUseCase,

@@ -1,4 +1,5 @@
 import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
+import { PreferencesStoreToken } from '../../registry/tokens';
 import { CreateSupportTicketUseCase } from '../../domain/use_cases/support/CreateSupportTicketUseCase';
 import { GetSupportMetaUseCase } from '../../domain/use_cases/support/GetSupportMetaUseCase';
 import { UploadSupportAttachmentUseCase } from '../../domain/use_cases/support/UploadSupportAttachmentUseCase';
@@ -17,6 +18,7 @@ export function registerSupportCreate(registry: ObjectRegistry): void {
         r.get(GetSupportMetaUseCase),
         r.get(GetPhoneNumbersUseCase),
         r.get(UploadSupportAttachmentUseCase),
+        r.get(PreferencesStoreToken),
       ),
   );
 }

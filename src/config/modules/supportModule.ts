@@ -1,3 +1,5 @@
+import { RetryKeys } from '../../utils/RetryKeys';
+import { registerRetryKeys } from './retryKeysModule';
 import { SupportRepositoryRemote } from '../../data/repositories/support/SupportRepositoryRemote';
 import { NetworkManager } from '../../data/services/network/NetworkManager';
 import { SupportService } from '../../data/services/support/SupportService';
@@ -42,10 +44,17 @@ export function registerSupport(registry: ObjectRegistry): void {
     DownloadSupportAttachmentUseCase,
     (r) => new DownloadSupportAttachmentUseCase(repository(r)),
   );
-  registry.registerFactory(SendSupportMessageUseCase, (r) => new SendSupportMessageUseCase(repository(r)));
+  registry.registerFactory(
+    SendSupportMessageUseCase,
+    (r) => new SendSupportMessageUseCase(repository(r), r.get(RetryKeys)),
+  );
   registry.registerFactory(
     UploadSupportAttachmentUseCase,
     (r) => new UploadSupportAttachmentUseCase(repository(r)),
   );
-  registry.registerFactory(CreateSupportTicketUseCase, (r) => new CreateSupportTicketUseCase(repository(r)));
+  registry.install(registerRetryKeys);
+  registry.registerFactory(
+    CreateSupportTicketUseCase,
+    (r) => new CreateSupportTicketUseCase(repository(r), r.get(RetryKeys)),
+  );
 }

@@ -9,6 +9,8 @@ export const OPENED_PAYMENT_LINKS_KEY = 'payment_links_opened';
 export const FTTH_ZELIA_DRAFT_SELECTION_PREFIX = 'ftth_zelia_draft_selection_';
 /** The SIP phone order in progress: its line, nearest phone and product, so a reload keeps its page. */
 export const SIP_PHONE_ORDER_DRAFT_KEY = 'sip_phone_order_draft';
+/** The new ticket being written: its subject, title and description, so a reload keeps them. */
+export const SUPPORT_TICKET_DRAFT_KEY = 'support_ticket_draft';
 /** The round-number caches: one entry per province and the plans. */
 export const ROUND_NUMBERS_PREFIX = 'round_numbers.';
 
@@ -19,4 +21,5 @@ export const PER_USER_PREFERENCE_PREFIXES: readonly string[] = [
   FTTH_ZELIA_DRAFT_SELECTION_PREFIX,
   ROUND_NUMBERS_PREFIX,
   SIP_PHONE_ORDER_DRAFT_KEY,
+  SUPPORT_TICKET_DRAFT_KEY,
 ];

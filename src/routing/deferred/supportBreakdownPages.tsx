@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useLocation } from 'react-router';
 import { registerSupportBreakdown } from '../../config/modules/supportBreakdownModule';
 import { isSupportCreatePreset } from '../../domain/models/support/SupportCreatePreset';
 import { routeArgOf } from '../../navigation/routeState';
-import { useRootObject } from '../../ui/app_root/RootObjects';
+import { useRegistry, useRootObject } from '../../ui/app_root/RootObjects';
+import type { AddLineForm } from '../../ui/shared/landline/openLinePicker';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
 import { SupportBreakdownViewModel } from '../../ui/support/view_models/SupportBreakdownViewModel';
@@ -26,7 +27,17 @@ function SupportBreakdownRoute() {
     else viewModel.seed(typeof arg === 'string' ? arg : '', homeNumber);
     return true;
   });
-  return <SupportBreakdownScreen viewModel={viewModel} deps={useSupportDeps()} />;
+  const registry = useRegistry();
+  // The add-line form comes with its wiring when the picker's add button is first tapped.
+  const addLine = useCallback<AddLineForm>(
+    (opener) =>
+      import('./sipPhoneAddOwnLine').then((m) => {
+        registry.install(m.wiring);
+        return m.open(opener);
+      }),
+    [registry],
+  );
+  return <SupportBreakdownScreen viewModel={viewModel} deps={useSupportDeps()} addLine={addLine} />;
 }
 
 export function supportBreakdownPage() {

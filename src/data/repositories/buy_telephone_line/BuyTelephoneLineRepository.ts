@@ -42,7 +42,11 @@ export interface BuyTelephoneLineRepository {
   getAllOtherAddress(provinceId: string): Promise<Result<GetAllOtherAddressesResponseModel>>;
   getOtherAddress(addressId: string): Promise<Result<GetOtherAddressResponseModel>>;
   deleteOtherAddress(addressId: string): Promise<Result<DeleteOtherAddressesResponseModel>>;
-  addOtherAddress(request: AddInstallAddressRequestModel): Promise<Result<GetOtherAddressResponseModel>>;
+  /** `retryKey` names the call, so that the same call sent again makes one address. */
+  addOtherAddress(
+    request: AddInstallAddressRequestModel,
+    retryKey: string,
+  ): Promise<Result<GetOtherAddressResponseModel>>;
   updateOtherAddress(
     addressId: string,
     request: AddInstallAddressRequestModel,

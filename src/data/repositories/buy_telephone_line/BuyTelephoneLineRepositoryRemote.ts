@@ -85,8 +85,11 @@ export class BuyTelephoneLineRepositoryRemote implements BuyTelephoneLineReposit
     return this.service.deleteOtherAddress(addressId);
   }
 
-  addOtherAddress(request: AddInstallAddressRequestModel): Promise<Result<GetOtherAddressResponseModel>> {
-    return this.service.addOtherAddress(request);
+  addOtherAddress(
+    request: AddInstallAddressRequestModel,
+    retryKey: string,
+  ): Promise<Result<GetOtherAddressResponseModel>> {
+    return this.service.addOtherAddress(request, retryKey);
   }
 
   updateOtherAddress(

@@ -16,7 +16,8 @@ export interface PhoneNumbersRepository {
   getPhoneNumbersWithBillInquiry(
     query: BillInquiryQuery,
   ): Promise<Result<PhoneNumbersWithBillInquiryResponseModel>>;
-  addNumber(request: AddNumberRequestModel): Promise<Result<AddNumberResponseModel>>;
+  /** `retryKey` names the call, so that the same call sent again adds the line once. */
+  addNumber(request: AddNumberRequestModel, retryKey: string): Promise<Result<AddNumberResponseModel>>;
   addAutomaticPhoneLines(): Promise<Result<PhoneNumbersResponseModel>>;
   editPhoneNumber(request: EditPhoneNumberRequestModel): Promise<Result<PhoneNumbersResponseModel>>;
   deleteNumber(number: string): Promise<Result<DeleteNumberResponseModel>>;

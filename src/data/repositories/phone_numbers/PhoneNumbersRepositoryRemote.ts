@@ -16,8 +16,8 @@ export class PhoneNumbersRepositoryRemote implements PhoneNumbersRepository {
     return this.service.getPhoneNumbersWithBillInquiry(query);
   }
 
-  addNumber(request: AddNumberRequestModel) {
-    return this.service.addNumber(request);
+  addNumber(request: AddNumberRequestModel, retryKey: string) {
+    return this.service.addNumber(request, retryKey);
   }
 
   addAutomaticPhoneLines() {

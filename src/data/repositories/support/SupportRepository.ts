@@ -42,10 +42,13 @@ export interface SupportRepository extends SupportCatalogueRepository {
     id: string,
     source: SupportTicketSource,
     text: string,
+    /** Names the call, so that the same reply sent again after a lost answer is posted once. */
+    retryKey: string,
   ): Promise<Result<SupportTicketDetail>>;
   getCatalogue(): Promise<Result<readonly SupportCatalogueCategory[]>>;
   getInternetServices(): Promise<Result<readonly SupportInternetService[]>>;
   getInternetRequestTypes(serviceId: string): Promise<Result<readonly SupportRequestType[]>>;
   getAdslState(lineNumber: string): Promise<Result<SupportAdslState>>;
-  createTicket(request: SupportCreateTicketRequest): Promise<Result<SupportTicketSummary>>;
+  /** `retryKey` names the call, so that the same call sent again makes one ticket. */
+  createTicket(request: SupportCreateTicketRequest, retryKey: string): Promise<Result<SupportTicketSummary>>;
 }

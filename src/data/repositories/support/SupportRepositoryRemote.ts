@@ -74,8 +74,9 @@ export class SupportRepositoryRemote implements SupportRepository {
     id: string,
     source: SupportTicketSource,
     text: string,
+    retryKey: string,
   ): Promise<Result<SupportTicketDetail>> {
-    return this.service.sendMessage(attachmentIds, id, source, text);
+    return this.service.sendMessage(attachmentIds, id, source, text, retryKey);
   }
 
   getCatalogue(): Promise<Result<readonly SupportCatalogueCategory[]>> {
@@ -94,7 +95,7 @@ export class SupportRepositoryRemote implements SupportRepository {
     return this.service.getAdslState(lineNumber);
   }
 
-  createTicket(request: SupportCreateTicketRequest): Promise<Result<SupportTicketSummary>> {
-    return this.service.createTicket(request);
+  createTicket(request: SupportCreateTicketRequest, retryKey: string): Promise<Result<SupportTicketSummary>> {
+    return this.service.createTicket(request, retryKey);
   }
 }

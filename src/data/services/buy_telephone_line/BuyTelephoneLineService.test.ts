@@ -128,10 +128,10 @@ describe('the saved-address calls against the simulator', () => {
 
   it("adds, reads the update one level deeper, names it as a request's install address and deletes it", async () => {
     const service = await serviceFor('09130000501');
-    const refused = await service.addOtherAddress(request({ adjustPhone: '09121234567' }));
+    const refused = await service.addOtherAddress(request({ adjustPhone: '09121234567' }), 'key-1');
     expect(refused.kind === 'error' && refused.error.message).toBe('شماره تلفن ثابت محل نصب معتبر نیست');
 
-    const added = value(await service.addOtherAddress(request())).address;
+    const added = value(await service.addOtherAddress(request(), 'key-2')).address;
     expect(added.address.cityCode).toBe('city-21-1-1');
     const updated = value(await service.updateOtherAddress(added.id, request({ plaque: '18' })));
     expect(updated.data.address.address.houseNo).toBe('18');

@@ -1,3 +1,4 @@
+import { RETRY_KEY_HEADER } from '../../../utils/RetryKeys';
 import type { AddInstallAddressRequestModel } from '../../../domain/models/buy_telephone_line/AddInstallAddressRequestModel';
 import { requireObject } from '../../../utils/jsonReaders';
 import { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
@@ -166,10 +167,14 @@ export class BuyTelephoneLineService {
     );
   }
 
-  addOtherAddress(request: AddInstallAddressRequestModel): Promise<Result<GetOtherAddressResponseModel>> {
+  addOtherAddress(
+    request: AddInstallAddressRequestModel,
+    retryKey: string,
+  ): Promise<Result<GetOtherAddressResponseModel>> {
     return this.network.makeRequest(ADDRESSES, GetOtherAddressResponseModel.fromJson, 'addOtherAddress', {
       method: 'POST',
       data: request.toBody(),
+      headers: { [RETRY_KEY_HEADER]: retryKey },
     });
   }
 

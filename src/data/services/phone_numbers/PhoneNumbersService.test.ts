@@ -69,13 +69,24 @@ describe('PhoneNumbersService against the simulator', () => {
     const service = await serviceFor('09121310002');
     expect(
       failure(
-        await service.addNumber(new AddNumberRequestModel({ recipientNumber: '09121234567', title: '' })),
+        await service.addNumber(
+          new AddNumberRequestModel({ recipientNumber: '09121234567', title: '' }),
+          'key-1',
+        ),
       ).message,
     ).toBe('شماره تلفن درست نیست.');
-    value(await service.addNumber(new AddNumberRequestModel({ recipientNumber: '02122223333', title: '' })));
+    value(
+      await service.addNumber(
+        new AddNumberRequestModel({ recipientNumber: '02122223333', title: '' }),
+        'key-2',
+      ),
+    );
     expect(
       failure(
-        await service.addNumber(new AddNumberRequestModel({ recipientNumber: '02122223333', title: 'x' })),
+        await service.addNumber(
+          new AddNumberRequestModel({ recipientNumber: '02122223333', title: 'x' }),
+          'key-3',
+        ),
       ).statusCode,
     ).toBe(409);
 

@@ -57,7 +57,7 @@ export class PhoneNumbersService {
     );
   }
 
-  addNumber(request: AddNumberRequestModel): Promise<Result<AddNumberResponseModel>> {
+  addNumber(request: AddNumberRequestModel, retryKey: string): Promise<Result<AddNumberResponseModel>> {
     return this.network.makeRequest(
       '/api/v1/users/phone-lines',
       AddNumberResponseModel.fromJson,
@@ -65,6 +65,8 @@ export class PhoneNumbersService {
       {
         method: 'POST',
         data: request.toJson(),
+        // The header of `RetryKeys`, written out: this service is part of the first screen.
+        headers: { 'Idempotency-Key': retryKey },
       },
     );
   }

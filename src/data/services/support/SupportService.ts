@@ -1,3 +1,4 @@
+import { RETRY_KEY_HEADER } from '../../../utils/RetryKeys';
 import { SupportAttachment } from '../../../domain/models/support/SupportAttachment';
 import {
   supportCatalogueFromJson,
@@ -103,7 +104,7 @@ export class SupportService extends SupportCatalogueService {
     );
   }
 
-  createTicket(request: SupportCreateTicketRequest): Promise<Result<SupportTicketSummary>> {
+  createTicket(request: SupportCreateTicketRequest, retryKey: string): Promise<Result<SupportTicketSummary>> {
     return this.network.makeJsonRequest(
       `${SUPPORT}/tickets`,
       SupportTicketSummary.fromJson,
@@ -111,6 +112,7 @@ export class SupportService extends SupportCatalogueService {
       {
         method: 'POST',
         data: supportCreateTicketJson(request),
+        headers: { [RETRY_KEY_HEADER]: retryKey },
       },
     );
   }
@@ -128,11 +130,14 @@ export class SupportService extends SupportCatalogueService {
     id: string,
     source: SupportTicketSource,
     text: string,
+    retryKey: string,
   ): Promise<Result<SupportTicketDetail>> {
-    return this.post(`${SupportService.ticketPath(id, source)}/messages`, 'sendSupportTicketMessage', {
-      text,
-      ...(attachmentIds.length > 0 ? { attachment_ids: attachmentIds } : {}),
-    });
+    return this.post(
+      `${SupportService.ticketPath(id, source)}/messages`,
+      'sendSupportTicketMessage',
+      { text, ...(attachmentIds.length > 0 ? { attachment_ids: attachmentIds } : {}) },
+      { [RETRY_KEY_HEADER]: retryKey },
+    );
   }
 
   rate(
@@ -210,10 +215,16 @@ export class SupportService extends SupportCatalogueService {
     );
   }
 
-  private post(path: string, operation: string, data: unknown): Promise<Result<SupportTicketDetail>> {
+  private post(
+    path: string,
+    operation: string,
+    data: unknown,
+    headers?: Record<string, string>,
+  ): Promise<Result<SupportTicketDetail>> {
     return this.network.makeJsonRequest(path, SupportTicketDetail.fromJson, operation, {
       method: 'POST',
       data,
+      ...(headers ? { headers } : {}),
     });
   }
 }

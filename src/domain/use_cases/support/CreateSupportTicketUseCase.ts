@@ -1,3 +1,4 @@
+import type { RetryKeys } from '../../../utils/RetryKeys';
 import type { SupportRepository } from '../../../data/repositories/support/SupportRepository';
 import type { Result } from '../../../utils/Result';
 import type { SupportCatalogueCategory } from '../../models/support/SupportCatalogue';
@@ -12,7 +13,10 @@ import type { SupportTicketSummary } from '../../models/support/SupportTicketSum
 
 /** What the new-ticket form reads and sends, in one place. */
 export class CreateSupportTicketUseCase {
-  constructor(private readonly repository: SupportRepository) {}
+  constructor(
+    private readonly repository: SupportRepository,
+    private readonly keys: RetryKeys,
+  ) {}
 
   catalogue(): Promise<Result<readonly SupportCatalogueCategory[]>> {
     return this.repository.getCatalogue();
@@ -35,7 +39,8 @@ export class CreateSupportTicketUseCase {
     return this.repository.getTicketDetail(id, 'breakdown');
   }
 
+  /** The same ticket or report sent again after a lost answer is the same call. */
   call(request: SupportCreateTicketRequest): Promise<Result<SupportTicketSummary>> {
-    return this.repository.createTicket(request);
+    return this.keys.send('createTicket', request, (key) => this.repository.createTicket(request, key));
   }
 }

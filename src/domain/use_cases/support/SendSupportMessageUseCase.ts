@@ -1,11 +1,15 @@
+import type { RetryKeys } from '../../../utils/RetryKeys';
 import type { SupportRepository } from '../../../data/repositories/support/SupportRepository';
 import type { Result } from '../../../utils/Result';
 import type { SupportTicketSource } from '../../models/support/supportEnums';
 import type { SupportTicketDetail } from '../../models/support/SupportTicketDetail';
 
-/** A reply on a ticket, with the ids of its uploaded attachments. */
+/** A reply on a ticket, with the ids of its uploaded attachments; the same reply sent again is one call. */
 export class SendSupportMessageUseCase {
-  constructor(private readonly repository: SupportRepository) {}
+  constructor(
+    private readonly repository: SupportRepository,
+    private readonly keys: RetryKeys,
+  ) {}
 
   call(
     attachmentIds: readonly string[],
@@ -13,6 +17,8 @@ export class SendSupportMessageUseCase {
     source: SupportTicketSource,
     text: string,
   ): Promise<Result<SupportTicketDetail>> {
-    return this.repository.sendMessage(attachmentIds, id, source, text);
+    return this.keys.send('sendMessage', { attachmentIds, id, source, text }, (key) =>
+      this.repository.sendMessage(attachmentIds, id, source, text, key),
+    );
   }
 }

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { cleanTitle } from '../../../utils/cleanTitle';
 import { AddNumberRequestModel } from '../../../domain/models/phone_numbers/AddNumberRequestModel';
 import { PersianLettersOnlyFormatter } from '../../../utils/PersianLettersOnlyFormatter';
 import { useToasts } from '../../core/ToastsContext';
@@ -52,7 +53,9 @@ export function AddNumberFormBottomSheet({ viewModel, sheet, onNumberAdded }: Ad
     }
     setError(null);
     setAddedNumber(checked.number);
-    void command.execute(new AddNumberRequestModel({ recipientNumber: checked.number, title }));
+    void command.execute(
+      new AddNumberRequestModel({ recipientNumber: checked.number, title: cleanTitle(title) }),
+    );
   };
 
   return (

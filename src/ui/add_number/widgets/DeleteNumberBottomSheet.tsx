@@ -29,6 +29,7 @@ export function DeleteNumberBottomSheet({ number, title, viewModel, sheet }: Del
   useCommandResult(command, (result) => {
     if (result.kind === 'ok') {
       sheet.close(true);
+      toasts.success('شماره از لیست خط‌های شما حذف شد.');
     } else {
       sheet.close(false);
       toasts.error(result.error.message);

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { cleanTitle } from '../../../utils/cleanTitle';
 import { EditPhoneNumberRequestModel } from '../../../domain/models/phone_numbers/EditPhoneNumberRequestModel';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import { PersianLettersOnlyFormatter } from '../../../utils/PersianLettersOnlyFormatter';
@@ -36,7 +37,8 @@ export function EditTitleBottomSheet({ line, viewModel, sheet, onBack }: EditTit
 
   useCommandResult(command, (result) => {
     if (result.kind === 'ok') {
-      sheet.close(title);
+      sheet.close(cleanTitle(title));
+      toasts.success('عنوان خط ویرایش شد.');
     } else {
       toasts.error(result.error.message);
       sheet.close();
@@ -48,7 +50,7 @@ export function EditTitleBottomSheet({ line, viewModel, sheet, onBack }: EditTit
       new EditPhoneNumberRequestModel({
         phoneNumber: line.number,
         newPhoneNumber: line.number,
-        label: title,
+        label: cleanTitle(title),
       }),
     );
   return (

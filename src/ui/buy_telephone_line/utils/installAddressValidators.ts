@@ -1,8 +1,8 @@
 import { AppValidators } from '../../../utils/AppValidators';
+import { cleanTitle } from '../../../utils/cleanTitle';
 import {
   addressPartField,
   AddressFieldValidators,
-  requiredField,
   type FieldValidator,
 } from '../../shared/view_models/addressFieldValidators';
 
@@ -13,7 +13,8 @@ const LANDLINE = /^0[1-8]\d{9}$/;
 /** The checks of the install-address forms, each with its own message. */
 export const InstallAddressValidators = {
   ...AddressFieldValidators,
-  title: requiredField('لطفا عنوان آدرس را وارد کنید.'),
+  /** Blank once cleaned: a title of spaces or direction marks alone is no title. */
+  title: (text: string) => (cleanTitle(text) === '' ? 'لطفا عنوان آدرس را وارد کنید.' : null),
   /** A landline with its area code: mobile numbers and numbers without the code are refused. */
   adjustPhone: (text: string) => {
     if (text === '') return 'شماره تلفن را وارد کنید.';

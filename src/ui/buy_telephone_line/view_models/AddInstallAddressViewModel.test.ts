@@ -1,3 +1,4 @@
+import { RetryKeys } from '../../../utils/RetryKeys';
 import { describe, expect, it } from 'vitest';
 import { GetOtherAddressResponseModel } from '../../../domain/models/buy_telephone_line/OtherAddressResponses';
 import { AddAnotherAddressUseCase } from '../../../domain/use_cases/buy_telephone_line/AddAnotherAddressUseCase';
@@ -41,7 +42,7 @@ function setUp(addressId?: string) {
   const repository = new FakeBuyTelephoneLineRepository();
   const geo = new FakeFilterRepository();
   const vm = new AddInstallAddressViewModel(
-    new AddAnotherAddressUseCase(repository),
+    new AddAnotherAddressUseCase(repository, new RetryKeys()),
     new UpdateOtherAddressUseCase(repository),
     new GetOtherAddressUseCase(repository),
     new GetProvincesUseCase(geo),

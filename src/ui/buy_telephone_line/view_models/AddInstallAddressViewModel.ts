@@ -1,4 +1,6 @@
 import { AddInstallAddressRequestModel } from '../../../domain/models/buy_telephone_line/AddInstallAddressRequestModel';
+import { InstallAddressValidators as V } from '../utils/installAddressValidators';
+import { cleanTitle } from '../../../utils/cleanTitle';
 import { EditPstnRegistrationRequestModel } from '../../../domain/models/buy_telephone_line/PstnRegistrationEdit';
 import type { OtherAddress } from '../../../domain/models/buy_telephone_line/OtherAddress';
 import type {
@@ -102,7 +104,7 @@ export class AddInstallAddressViewModel extends InstallAddressFormViewModel {
   /** Every field but the remarks must pass; an edited address must have loaded. */
   get isFormValid(): boolean {
     if (this.isEditing && this.loadOtherAddressCommand.result?.kind !== 'ok') return false;
-    return this.titleController.text !== '' && this.isAddressValid;
+    return V.title(this.titleController.text) === null && this.isAddressValid;
   }
 
   /**
@@ -135,7 +137,10 @@ export class AddInstallAddressViewModel extends InstallAddressFormViewModel {
 
   /** The request as the fields stand, texts as typed; an id not picked is the saved address's. */
   buildRequest(): AddInstallAddressRequestModel {
-    return new AddInstallAddressRequestModel({ ...this.addressParts(), title: this.titleController.text });
+    return new AddInstallAddressRequestModel({
+      ...this.addressParts(),
+      title: cleanTitle(this.titleController.text),
+    });
   }
 
   private async loadOtherAddress(id: string): Promise<Result<GetOtherAddressResponseModel>> {

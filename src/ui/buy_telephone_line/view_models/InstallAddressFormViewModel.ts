@@ -11,7 +11,6 @@ import type { EditPstnRegistrationUseCase } from '../../../domain/use_cases/buy_
 import type { GetCitiesUseCase } from '../../../domain/use_cases/location/GetCitiesUseCase';
 import type { GetCountiesUseCase } from '../../../domain/use_cases/location/GetCountiesUseCase';
 import type { GetProvincesUseCase } from '../../../domain/use_cases/location/GetProvincesUseCase';
-import { AppValidators } from '../../../utils/AppValidators';
 import { Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
 import { TextEditingController } from '../../../utils/TextEditingController';
@@ -126,21 +125,22 @@ export abstract class InstallAddressFormViewModel extends AddressFieldsViewModel
    * disabled button can say what it waits for even when the fields are below the fold.
    */
   get missingFields(): readonly string[] {
-    const filled = (controller: TextEditingController) => controller.text !== '';
+    const passes = (check: (text: string) => string | null, controller: TextEditingController) =>
+      check(controller.text) === null;
     const checks: readonly [string, boolean][] = [
-      ['استان', filled(this.provinceController)],
-      ['شهرستان', filled(this.countyController)],
-      ['شهر', filled(this.cityController)],
-      ['کد پستی محل نصب', AppValidators.validatePostalCode(this.postalCodeController.text) === null],
-      ['آدرس محل نصب - بخش اول', filled(this.firstAddressController)],
-      ['آدرس محل نصب - بخش دوم', filled(this.secondAddressController)],
-      ['پلاک', filled(this.plaqueController)],
-      ['طبقه', filled(this.floorController)],
-      ['واحد', filled(this.unitController)],
+      ['استان', passes(V.province, this.provinceController)],
+      ['شهرستان', passes(V.county, this.countyController)],
+      ['شهر', passes(V.city, this.cityController)],
+      ['کد پستی محل نصب', passes(V.postalCode, this.postalCodeController)],
+      ['آدرس محل نصب - بخش اول', passes(V.addressLine1, this.firstAddressController)],
+      ['آدرس محل نصب - بخش دوم', passes(V.addressLine2, this.secondAddressController)],
+      ['پلاک', passes(V.plaque, this.plaqueController)],
+      ['طبقه', passes(V.floor, this.floorController)],
+      ['واحد', passes(V.unit, this.unitController)],
       ['شماره تلفن فعال در محل نصب', V.adjustPhone(this.karkonPhoneController.text) === null],
       ['کد پستی مکاتبه', V.otherPostalCode(this.otherPostalCodeController.text) === null],
       ['آدرس مکاتبه', V.otherAddress(this.otherAddressController.text) === null],
-      ['مالکیت محل', filled(this.ownershipController)],
+      ['مالکیت محل', passes(V.ownershipType, this.ownershipController)],
     ];
     return checks.filter(([, passes]) => !passes).map(([label]) => label);
   }

@@ -1,4 +1,5 @@
 import { Fragment, useMemo, type ReactNode } from 'react';
+import { TITLE_MAX_LENGTH } from '../../../utils/cleanTitle';
 import type { City } from '../../../domain/models/location/City';
 import type { County } from '../../../domain/models/location/County';
 import type { Province } from '../../../domain/models/location/Province';
@@ -166,6 +167,7 @@ const TITLE_FIELD: Omit<TextFieldSpec, 'controller'> = {
   field: 'title',
   label: 'عنوان آدرس',
   hint: 'برای مثال: خانه، محل کار',
+  maxLength: TITLE_MAX_LENGTH,
   validator: V.title,
   testId: 'address-title',
 };

@@ -39,7 +39,7 @@ async function settled(vm: LevelTwoAuthenticationStepTwoViewModel) {
 function fillTexts(vm: LevelTwoAuthenticationStepTwoViewModel) {
   vm.postalCodeController.text = '1345678912';
   vm.firstAddressController.text = 'خیابان آزادی';
-  vm.secondAddressController.text = 'کوچه';
+  vm.secondAddressController.text = 'کوچه یاس، پلاک ۳';
   vm.plateController.text = '12/1';
   vm.floorController.text = '3';
   vm.unitController.text = '7';
@@ -59,10 +59,12 @@ describe('LevelTwoAuthenticationStepTwoViewModel', () => {
     fillTexts(vm);
     vm.secondAddressController.text = ' کوچه ';
     expect(vm.ownershipController.text).toBe('مستاجر');
-    // A nine-character address part shows its message but does not hold the button.
+    // A nine-character address part shows its message and holds the button, as the server refuses it.
     expect(vm.secondAddressValidator(vm.secondAddressController.text)).toBe(
       'آدرس باید حداقل ۱۰ کاراکتر باشد.',
     );
+    expect(vm.isFormValid).toBe(false);
+    vm.secondAddressController.text = ' کوچه یاس ';
     expect(vm.isFormValid).toBe(true);
 
     await vm.levelTwoAuthenticationStepTwoCommand.execute();
@@ -72,7 +74,7 @@ describe('LevelTwoAuthenticationStepTwoViewModel', () => {
       ['city_id', 'ct-c2-p1'],
       ['postal_code', '1345678912'],
       ['address_part_one', 'خیابان آزادی'],
-      ['address_part_two', ' کوچه '],
+      ['address_part_two', ' کوچه یاس '],
       ['house_no', '12/1'],
       ['floor_number', '3'],
       ['unit_number', '7'],

@@ -33,7 +33,7 @@ const address = (parts: Record<string, string> = {}) =>
     address: {
       postal_code: '1439813711',
       address_part_one: 'خیابان انقلاب',
-      address_part_two: 'کوچه بهار',
+      address_part_two: 'کوچه بهار، پلاک ۱۲',
       house_no: '12',
       floor_number: '2',
       unit_number: '4',

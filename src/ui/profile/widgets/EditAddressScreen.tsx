@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { AddressFieldValidators } from '../../shared/view_models/addressFieldValidators';
 import type { OtherAddress } from '../../../domain/models/buy_telephone_line/OtherAddress';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
 import { digitsOnlyFormatter, plaqueNumberFormatter } from '../../../utils/CharacterFilterFormatter';
@@ -167,6 +168,7 @@ function AddressForm({ vm }: { vm: EditAddressViewModel }) {
       controller: vm.firstAddressController,
       formatters: persian,
       maxLength: 150,
+      validator: AddressFieldValidators.addressLine1,
       testId: 'address-part-one',
     },
     {
@@ -174,6 +176,7 @@ function AddressForm({ vm }: { vm: EditAddressViewModel }) {
       controller: vm.secondAddressController,
       formatters: persian,
       maxLength: 150,
+      validator: AddressFieldValidators.addressLine2,
       testId: 'address-part-two',
     },
     {

@@ -7,11 +7,11 @@ import type { Province } from '../../../domain/models/location/Province';
 import type { GetCitiesUseCase } from '../../../domain/use_cases/location/GetCitiesUseCase';
 import type { GetCountiesUseCase } from '../../../domain/use_cases/location/GetCountiesUseCase';
 import type { GetProvincesUseCase } from '../../../domain/use_cases/location/GetProvincesUseCase';
-import { AppValidators } from '../../../utils/AppValidators';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
 import { TextEditingController } from '../../../utils/TextEditingController';
+import { AddressFieldValidators, type FieldValidator } from './addressFieldValidators';
 
 /** The ownership of a place, as the address forms show it. */
 export const OWNERSHIP_LABELS: Readonly<Record<string, string>> = { owned: 'مالک', rented: 'مستاجر' };
@@ -134,12 +134,22 @@ export abstract class AddressFieldsViewModel extends ChangeNotifier {
     super.dispose();
   }
 
-  /** The location and every address part are given, as typed, and the postal code passes. */
+  /** Every location and address field passes the check whose message the form shows under it. */
   protected get addressPartsValid(): boolean {
-    return (
-      this.addressControllers.every((controller) => controller.text !== '') &&
-      AppValidators.validatePostalCode(this.postalCodeController.text) === null
-    );
+    const V = AddressFieldValidators;
+    const checks: readonly [FieldValidator, TextEditingController][] = [
+      [V.province, this.provinceController],
+      [V.county, this.countyController],
+      [V.city, this.cityController],
+      [V.postalCode, this.postalCodeController],
+      [V.addressLine1, this.firstAddressController],
+      [V.addressLine2, this.secondAddressController],
+      [V.plaque, this.plaqueController],
+      [V.floor, this.floorController],
+      [V.unit, this.unitController],
+      [V.ownershipType, this.ownershipController],
+    ];
+    return checks.every(([check, controller]) => check(controller.text) === null);
   }
 
   /** The typed parts of the address and the ownership, untrimmed, as every address request sends them. */

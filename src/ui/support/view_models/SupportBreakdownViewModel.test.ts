@@ -1,3 +1,5 @@
+import { RetryKeys } from '../../../utils/RetryKeys';
+import { BREAKDOWN_REFUSED_NEXT } from './breakdownTicket';
 import { expect, it } from 'vitest';
 import { PhoneLine } from '../../../domain/models/PhoneLine';
 import { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersResponseModel';
@@ -42,7 +44,7 @@ async function setUp(preferred = '', recent = ticketsPage([])) {
     }),
   );
   const viewModel = new SupportBreakdownViewModel(
-    new CreateSupportTicketUseCase(support),
+    new CreateSupportTicketUseCase(support, new RetryKeys()),
     new GetSupportTicketsUseCase(support),
     new ActOnSupportTicketUseCase(support),
     new GetPhoneNumbersUseCase(lines),
@@ -134,7 +136,8 @@ it.each<[string, Parameters<SupportBreakdownViewModel['sent']>[0], SupportBreakd
   [
     'rejected otherwise',
     created({ breakdown_state: 'rejected', reason_code: 12, status_title: 'یافت نشد' }),
-    { kind: 'rejected', message: 'یافت نشد', pay: false },
+    // A refusal he cannot mend says where to go next.
+    { kind: 'rejected', message: `یافت نشد\n${BREAKDOWN_REFUSED_NEXT}`, pay: false },
   ],
   [
     'an error',

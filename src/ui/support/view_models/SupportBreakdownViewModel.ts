@@ -30,6 +30,7 @@ import {
 import {
   BREAKDOWN_DUPLICATE,
   BREAKDOWN_FAILED,
+  BREAKDOWN_REFUSED_NEXT,
   BREAKDOWN_TICKET_DESCRIPTION,
   BREAKDOWN_TICKET_TITLE,
 } from './breakdownTicket';
@@ -171,8 +172,11 @@ export class SupportBreakdownViewModel extends ChangeNotifier {
         return { kind: 'success', message: status || 'عملیات با موفقیت انجام شد.' };
       case 'duplicate':
         return { kind: 'duplicate', message: status || BREAKDOWN_DUPLICATE };
-      case 'rejected':
-        return { kind: 'rejected', message: status || BREAKDOWN_FAILED, pay: this._reasonCode === 7 };
+      case 'rejected': {
+        const pay = this._reasonCode === 7;
+        const refused = status || BREAKDOWN_FAILED;
+        return { kind: 'rejected', message: pay ? refused : `${refused}\n${BREAKDOWN_REFUSED_NEXT}`, pay };
+      }
       case 'error':
         return { kind: 'confirmAgain', message: status || BREAKDOWN_FAILED };
       default:

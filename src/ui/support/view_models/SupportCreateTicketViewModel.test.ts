@@ -1,3 +1,5 @@
+import { RetryKeys } from '../../../utils/RetryKeys';
+import { MemoryPreferences, type PreferencesStore } from '../../../platform/preferences/PreferencesStore';
 import { expect, it } from 'vitest';
 import { PhoneLine } from '../../../domain/models/PhoneLine';
 import { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersResponseModel';
@@ -42,7 +44,10 @@ const CATALOGUE = supportCatalogueFromJson([
 const OWNED = PhoneLine.fromJson({ number: '02188776655', is_owner: true });
 const RENTED = PhoneLine.fromJson({ number: '02633001122', is_owner: false });
 
-async function setUp(preset?: { subcategoryKey: string; phoneNumber: string }) {
+async function setUp(
+  preset?: { subcategoryKey: string; phoneNumber: string },
+  drafts: PreferencesStore = new MemoryPreferences(),
+) {
   const support = new FakeSupportRepository();
   support.catalogueResult = ok(CATALOGUE);
   const lines = new FakePhoneNumbersRepository();
@@ -52,14 +57,15 @@ async function setUp(preset?: { subcategoryKey: string; phoneNumber: string }) {
     }),
   );
   const viewModel = new SupportCreateTicketViewModel(
-    new CreateSupportTicketUseCase(support),
+    new CreateSupportTicketUseCase(support, new RetryKeys()),
     new GetSupportMetaUseCase(support),
     new GetPhoneNumbersUseCase(lines),
     new UploadSupportAttachmentUseCase(support),
+    drafts,
   );
   if (preset) viewModel.setPreset({ ...preset, preferredRequestType: '' });
   await viewModel.initializeCommand.execute();
-  return { support, viewModel };
+  return { support, viewModel, drafts };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -79,6 +85,33 @@ it('a description of 19 characters may be attempted but not sent; 101 title char
   expect(viewModel.canSubmit).toBe(true);
   viewModel.setTitle('ب'.repeat(101));
   expect(viewModel.canAttemptSubmit).toBe(false);
+});
+
+it('a reload keeps the draft; sending it or leaving the form ends it', async () => {
+  const first = await setUp();
+  first.viewModel.selectCategory(cat('general'));
+  first.viewModel.selectSubcategory(sub('app'));
+  first.viewModel.setTitle('خطای پرداخت');
+  first.viewModel.setDescription('صفحه پرداخت پس از تایید بسته می‌شود.');
+  // A new page over the same store, as after a reload.
+  const reloaded = await setUp(undefined, first.drafts);
+  expect([
+    reloaded.viewModel.subcategory?.key,
+    reloaded.viewModel.title,
+    reloaded.viewModel.description,
+  ]).toEqual(['app', 'خطای پرداخت', 'صفحه پرداخت پس از تایید بسته می‌شود.']);
+  await reloaded.viewModel.submitCommand.execute(false);
+  expect(reloaded.support.created).toHaveLength(1);
+  expect((await setUp(undefined, first.drafts)).viewModel.title).toBe('');
+
+  const left = await setUp(undefined, first.drafts);
+  left.viewModel.setTitle('پیش‌نویس');
+  left.viewModel.discardDraft();
+  expect((await setUp(undefined, first.drafts)).viewModel.title).toBe('');
+  // A form opened on a subject of its own starts empty.
+  left.viewModel.setTitle('پیش‌نویس');
+  const preset = await setUp({ subcategoryKey: 'bill', phoneNumber: '' }, first.drafts);
+  expect(preset.viewModel.title).toBe('');
 });
 
 it('an owner-only subcategory offers owned lines only and drops a rented one', async () => {

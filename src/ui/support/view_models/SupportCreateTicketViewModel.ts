@@ -1,4 +1,7 @@
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
+import type { PreferencesStore } from '../../../platform/preferences/PreferencesStore';
+import { SUPPORT_TICKET_DRAFT_KEY } from '../../../platform/preferences/perUserPreferences';
+import { cleanTitle } from '../../../utils/cleanTitle';
 import { SupportApiError } from '../../../domain/models/support/SupportApiError';
 import { supportAttachmentLimitsFromJson } from '../../../domain/models/support/SupportAttachmentLimits';
 import type {
@@ -44,6 +47,30 @@ import {
   BREAKDOWN_TICKET_TITLE,
 } from './breakdownTicket';
 
+interface TicketDraft {
+  readonly category: string;
+  readonly subcategory: string;
+  readonly title: string;
+  readonly description: string;
+}
+
+/** A stored draft, or nothing when there is none or it cannot be read. */
+function ticketDraftOf(text: string | null): TicketDraft | undefined {
+  if (text === null) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null) return undefined;
+    const { category, subcategory, title, description } = value as Record<string, unknown>;
+    const texts = [category, subcategory, title, description];
+    if (!texts.every((t) => typeof t === 'string')) return undefined;
+    return value as TicketDraft;
+  } catch {
+    return undefined;
+  }
+}
+
+/** What the title field takes. */
+const TICKET_TITLE_MAX_LENGTH = 100;
 export const MIN_DESCRIPTION = 20;
 export const MAX_DESCRIPTION = 1000;
 
@@ -152,6 +179,7 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
     private readonly getMeta: GetSupportMetaUseCase,
     private readonly getPhoneNumbers: GetPhoneNumbersUseCase,
     upload: UploadSupportAttachmentUseCase,
+    private readonly drafts: PreferencesStore,
   ) {
     super();
     this.attachments = new SupportAttachmentsController((...args) => upload.call(...args));
@@ -368,14 +396,14 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
     else targetComplete = this._line !== undefined || own !== 'required';
     const typeComplete = !this.requestTypeRequired || this._requestType !== undefined;
     if (sub.source === 'breakdown') return targetComplete && typeComplete;
-    const title = this._title.trim().length;
+    const title = [...cleanTitle(this._title, Infinity)].length;
     const description = this._description.trim().length;
     return (
       targetComplete &&
       typeComplete &&
       !this.typesCommand.running &&
       title >= 1 &&
-      title <= 100 &&
+      title <= TICKET_TITLE_MAX_LENGTH &&
       description >= 1 &&
       description <= 1000 &&
       this.attachments.ready
@@ -403,12 +431,14 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
     this.resetTarget();
     if (this.effectivePhoneField === 'hidden') this._line = undefined;
     this.syncAdslCheck();
+    this.keepDraft();
     this.notifyListeners();
   }
 
   selectSubcategory(subcategory: SupportCatalogueSubcategory): void {
     if (subcategory.key === this._subcategory?.key) return;
     this.applySubcategory(subcategory);
+    this.keepDraft();
     this.notifyListeners();
   }
 
@@ -435,12 +465,49 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
 
   setTitle(text: string): void {
     this._title = text;
+    this.keepDraft();
     this.notifyListeners();
   }
 
   setDescription(text: string): void {
     this._description = text;
+    this.keepDraft();
     this.notifyListeners();
+  }
+
+  /** The customer left the form without sending it: its draft goes. */
+  discardDraft(): void {
+    this.drafts.remove(SUPPORT_TICKET_DRAFT_KEY);
+  }
+
+  // The subject, title and description as typed; the files are not kept (they are uploaded again).
+  private keepDraft(): void {
+    if (!this.isDirty) {
+      this.discardDraft();
+      return;
+    }
+    const draft: TicketDraft = {
+      category: this._category?.key ?? '',
+      subcategory: this._subcategory?.key ?? '',
+      title: this._title,
+      description: this._description,
+    };
+    this.drafts.setString(SUPPORT_TICKET_DRAFT_KEY, JSON.stringify(draft));
+  }
+
+  /** A draft left by a reload, unless the form was opened on a subject of its own. */
+  private restoreDraft(): void {
+    if (this.preset.subcategoryKey.trim() !== '') return;
+    const draft = ticketDraftOf(this.drafts.getString(SUPPORT_TICKET_DRAFT_KEY));
+    if (!draft) return;
+    const category = this._categories.find((c) => c.key === draft.category);
+    if (category) {
+      this._category = category;
+      const found = category.subcategories.find((s) => s.key === draft.subcategory);
+      if (found) this.applySubcategory(found);
+    }
+    this._title = draft.title;
+    this._description = draft.description;
   }
 
   /** After the identity was completed, or on a tap after a failure. */
@@ -654,6 +721,7 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
     if (lines.kind === 'ok') this._lines = lines.value.userProfile?.phoneLine ?? [];
     if (meta.kind === 'ok') this.attachments.limits = supportAttachmentLimitsFromJson(meta.value.attachment);
     this.applyPreset();
+    this.restoreDraft();
     this.notifyListeners();
     return categories.kind === 'error' ? err(categories.error) : ok(undefined);
   }
@@ -689,7 +757,7 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
     const service = sub.target === 'internetService';
     return {
       subcategoryKey: sub.key,
-      title: this._title.trim(),
+      title: cleanTitle(this._title, TICKET_TITLE_MAX_LENGTH),
       description: this._description.trim(),
       phoneNumber: !service && this.effectivePhoneField !== 'hidden' ? this._line?.number : undefined,
       serviceId: service ? this._service?.serviceId : undefined,
@@ -703,6 +771,7 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
     if (!this.canSubmit || !this._subcategory) return err(new FetchDataException('form incomplete'));
     this._billPayment = false;
     const result = await this.tickets.call(this.buildRequest(force));
+    if (result.kind === 'ok') this.discardDraft();
     if (result.kind === 'ok' && this.isBreakdown && result.value.breakdownOutcome === 'rejected') {
       let reason = result.value.reasonCode;
       if (reason === undefined && result.value.id !== '') {

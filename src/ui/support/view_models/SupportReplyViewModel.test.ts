@@ -1,3 +1,4 @@
+import { RetryKeys } from '../../../utils/RetryKeys';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_SUPPORT_ATTACHMENT_LIMITS } from '../../../domain/models/support/SupportAttachmentLimits';
 import { SendSupportMessageUseCase } from '../../../domain/use_cases/support/SendSupportMessageUseCase';
@@ -8,7 +9,7 @@ import { SupportReplyViewModel } from './SupportReplyViewModel';
 function reply() {
   const repository = new FakeSupportRepository();
   const viewModel = new SupportReplyViewModel(
-    new SendSupportMessageUseCase(repository),
+    new SendSupportMessageUseCase(repository, new RetryKeys()),
     new UploadSupportAttachmentUseCase(repository),
   );
   return { repository, viewModel };

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { openLinePicker, type AddLineForm } from '../../shared/landline/openLinePicker';
 import type { SupportTicketSummary } from '../../../domain/models/support/SupportTicketSummary';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { toPersianDigits } from '../../../utils/persianFormat';
@@ -25,7 +26,6 @@ import { SupportCard } from './SupportCard';
 import { SupportErrorState } from './SupportErrorState';
 import { showSupportInfoSheet } from './SupportInfoSheet';
 import { SupportMutedText } from './SupportMutedText';
-import { showSupportPhonePicker } from './SupportPhonePicker';
 import type { SupportScreenDeps } from './SupportScreenDeps';
 import { SupportSpinner } from './SupportSpinner';
 import styles from './SupportTicketsScreen.module.css';
@@ -176,9 +176,12 @@ function RequestCard({
 export function SupportBreakdownScreen({
   viewModel,
   deps,
+  addLine,
 }: {
   viewModel: SupportBreakdownViewModel;
   deps: SupportScreenDeps;
+  /** The add-line form of the line picker: true once a line was added. */
+  addLine: AddLineForm;
 }) {
   const { navigator, sheets, toasts } = deps;
   const isShown = useIsShown();
@@ -304,9 +307,12 @@ export function SupportBreakdownScreen({
       await withdraw(summary);
   };
 
+  // A tap on a line chooses it, as on every line picker; its add button opens the add-line form.
   const pickLine = async () => {
-    const picked = await showSupportPhonePicker(sheets, { lines: viewModel.lines, selected: viewModel.line });
-    if (picked && isShown()) viewModel.selectPhoneLine(picked);
+    const picked = await openLinePicker(deps.opener, viewModel.lines, addLine);
+    if (!picked || !isShown()) return;
+    if ('line' in picked) viewModel.selectPhoneLine(picked.line);
+    else await viewModel.reloadLinesCommand.execute();
   };
   const pickType = async () => {
     const picked = await showDsSearchPickerSheet(sheets, {

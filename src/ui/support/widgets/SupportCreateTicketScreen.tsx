@@ -84,6 +84,9 @@ export function SupportCreateTicketScreen({
   const [closing, setClosing] = useState(false);
   const form = useListenable(viewModel, (vm) => vm.form);
   const body = useListenable(viewModel, (vm) => vm.body);
+  // Held by the view model, so a draft kept over a reload shows again.
+  const title = useListenable(viewModel, (vm) => vm.title);
+  const description = useListenable(viewModel, (vm) => vm.description);
   const submitting = useListenable(viewModel.submitCommand, (c) => c.running);
 
   useEffect(() => {
@@ -143,7 +146,9 @@ export function SupportCreateTicketScreen({
   };
 
   const leave = async () => {
-    if (await askToLeave()) close();
+    if (!(await askToLeave())) return;
+    viewModel.discardDraft();
+    close();
   };
 
   // The system back waits for the same question; a sheet's own entry is the sheet's.
@@ -409,6 +414,7 @@ export function SupportCreateTicketScreen({
                   <DsTextField
                     label="عنوان تیکت"
                     maxLength={100}
+                    value={title}
                     onChanged={(text) => viewModel.setTitle(text)}
                     testId="support-create-title"
                   />
@@ -418,6 +424,7 @@ export function SupportCreateTicketScreen({
                       minLines={3}
                       maxLines={8}
                       maxLength={1000}
+                      value={description}
                       onChanged={(text) => viewModel.setDescription(text)}
                       testId="support-create-description"
                     />

@@ -201,21 +201,55 @@ describe('a typed top-up amount', () => {
     expect(topUpAmount(text)).toBe(amount);
   });
 
+  // Typed or pasted: what the field then holds, and whether the customer is told an edit was refused.
   it.each([
     {
       name: 'an eleventh digit typed',
       before: '۹،۹۹۹،۹۹۹،۹۹۹',
       typed: '۹،۹۹۹،۹۹۹،۹۹۹۹',
       kept: '۹،۹۹۹،۹۹۹،۹۹۹',
+      told: true,
     },
-    { name: 'a long amount pasted', before: '', typed: '12,345,678,901,234', kept: '' },
-    { name: 'a tenth digit typed', before: '۹۹۹،۹۹۹،۹۹۹', typed: '۹۹۹،۹۹۹،۹۹۹۹', kept: '۹۹۹،۹۹۹،۹۹۹۹' },
-  ])('$name: the field keeps $kept', ({ before, typed, kept }) => {
-    const next = new TopUpDigitsFormatter().formatEditUpdate(
+    { name: 'a long amount pasted', before: '', typed: '12,345,678,901,234', kept: '', told: true },
+    {
+      name: 'a tenth digit typed',
+      before: '۹۹۹،۹۹۹،۹۹۹',
+      typed: '۹۹۹،۹۹۹،۹۹۹۹',
+      kept: '۹۹۹،۹۹۹،۹۹۹۹',
+      told: false,
+    },
+    {
+      name: 'a pasted sentence',
+      before: '',
+      typed: 'مبلغ 1,150,000 ریال، کد 42',
+      kept: '1,150,000',
+      told: false,
+    },
+    {
+      name: 'a pasted Persian sentence',
+      before: '',
+      typed: 'مبلغ ۲۵۰٬۰۰۰ ریال (کد ۷)',
+      kept: '۲۵۰٬۰۰۰',
+      told: false,
+    },
+    {
+      name: 'a pasted amount with blanks',
+      before: '',
+      typed: ' 1 150 000 ',
+      kept: ' 1 150 000 ',
+      told: false,
+    },
+    { name: 'a paste into an amount', before: '۱۲', typed: '۱۲کد 3', kept: '۱۲', told: false },
+    { name: 'a 5,000-digit paste', before: '۱۲۰', typed: '9'.repeat(5000), kept: '۱۲۰', told: true },
+    { name: 'words with no amount', before: '۵', typed: 'ریال', kept: '', told: false },
+  ])('$name: the field keeps $kept', ({ before, typed, kept, told }) => {
+    let refused = 0;
+    const next = new TopUpDigitsFormatter(() => (refused += 1)).formatEditUpdate(
       { text: before, selection: null },
       { text: typed, selection: null },
     );
     expect(next.text).toBe(kept);
+    expect(refused).toBe(told ? 1 : 0);
   });
 });
 

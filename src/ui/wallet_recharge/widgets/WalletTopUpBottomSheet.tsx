@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import closeIcon from '../../../assets/icons/menu_close.svg';
 import type { SheetOpener } from '../../app_root/SheetOpener';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
@@ -14,14 +14,18 @@ import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
-import { TOP_UP_PRESETS, TopUpDigitsFormatter, topUpAmount } from '../view_models/topUpAmount';
+import {
+  TOP_UP_PRESETS,
+  TOP_UP_TOO_LONG,
+  TopUpDigitsFormatter,
+  topUpAmount,
+} from '../view_models/topUpAmount';
 import { WalletTopUpViewModel } from '../view_models/WalletTopUpViewModel';
 import styles from './WalletTopUpBottomSheet.module.css';
 
 const grouped = (amount: number) => toPersianDigits(PersianFormat.formatNumber(amount));
 
 // Too many digits are refused before the grouping writes the separators.
-const FORMATTERS = [new TopUpDigitsFormatter(), new ThousandsSeparatorInputFormatter()];
 
 export interface WalletTopUpContext {
   readonly opener: SheetOpener;
@@ -56,10 +60,17 @@ export function WalletTopUpBottomSheet({ viewModel, sheet }: WalletTopUpBottomSh
   const [selected, setSelected] = useState<number | null>(null);
   const running = useListenable(viewModel.chargeWalletCommand, (c) => c.running);
   const amount = topUpAmount(text);
+  const formatters = useMemo(
+    () => [
+      new TopUpDigitsFormatter(() => toasts.error(TOP_UP_TOO_LONG)),
+      new ThousandsSeparatorInputFormatter(),
+    ],
+    [toasts],
+  );
 
   const handlers = useFormattedInput(input, {
     value: text,
-    formatters: FORMATTERS,
+    formatters,
     onChanged: (next) => {
       setText(next);
       if (selected !== null && selected !== topUpAmount(next)) setSelected(null);

@@ -1,0 +1,7 @@
+import { RetryKeys } from '../../utils/RetryKeys';
+import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+
+/** One set of open create-call keys for the app, so that a form opened again still finds its lost call. */
+export function registerRetryKeys(registry: ObjectRegistry): void {
+  registry.registerLazySingleton(RetryKeys, () => new RetryKeys());
+}

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { FetchDataException, NetworkConnectionException, TimeoutException } from './AppException';
+import { err, ok, type Result } from './Result';
+import { RetryKeys } from './RetryKeys';
+
+describe('RetryKeys', () => {
+  it.each<[string, Result<string>, boolean]>([
+    ['a lost answer', err(new NetworkConnectionException('x')), true],
+    ['a time-out', err(new TimeoutException('x')), true],
+    ['a server failure', err(new FetchDataException('x', { statusCode: 502 })), true],
+    ['an unreadable success', err(new FetchDataException('x', { statusCode: 200 })), true],
+    ['a refusal', err(new FetchDataException('x', { statusCode: 422 })), false],
+    ['a success', ok('made'), false],
+  ])('after %s, the same call sent again reuses its key: %s', async (_name, first, reused) => {
+    const keys = new RetryKeys();
+    const sent: string[] = [];
+    const run = (result: Result<string>) => (key: string) => {
+      sent.push(key);
+      return Promise.resolve(result);
+    };
+    await keys.send('add', { title: 'خانه' }, run(first));
+    await keys.send('add', { title: 'خانه' }, run(ok('made')));
+    expect(sent[0] === sent[1]).toBe(reused);
+  });
+
+  it('gives another body or another call a key of its own', async () => {
+    const keys = new RetryKeys();
+    const sent: string[] = [];
+    const lost = (key: string) => {
+      sent.push(key);
+      return Promise.resolve(err(new NetworkConnectionException('x')));
+    };
+    await keys.send('add', { title: 'خانه' }, lost);
+    await keys.send('add', { title: 'محل کار' }, lost);
+    await keys.send('rename', { title: 'خانه' }, lost);
+    expect(new Set(sent).size).toBe(3);
+  });
+});
