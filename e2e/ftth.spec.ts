@@ -861,3 +861,31 @@ test('the subscriber step opened from a typed address says where the order can b
   await notice.getByRole('button', { name: 'مشاهده درخواست‌ها' }).click();
   await expect(page).toHaveURL(/\/upgrade_to_novira$/);
 });
+
+test('a triple tap on the contract signs once and leaves the code sheet open', async ({ page, request }) => {
+  const mobile = '09131230311';
+  await onStepThree(page, request, mobile);
+  await page.getByRole('button', { name: 'ثبت و ادامه' }).click();
+  await expect(page.getByRole('article')).toContainText('علی رضایی');
+  await page.getByText('قوانین و قرارداد را مطالعه کردم و می‌پذیرم.').click();
+  let created = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/subscriber')) created += 1;
+  });
+  const box = (await page.getByRole('button', { name: 'تایید قرارداد و ادامه' }).boundingBox())!;
+  const tap = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const answered = page.waitForResponse((r) => r.url().endsWith('/subscriber'));
+  await tap();
+  // The later taps land where the button stood, after the first has been answered.
+  await answered;
+  await tap();
+  await tap();
+  const sheet = page.getByTestId('ftth-otp-sheet');
+  await expect(sheet).toContainText('کد ارسال شده به شماره موبایل خود');
+  await shoot(page, 'contract-triple-tap');
+  // Still open once every tap has landed; the code signs as ever.
+  await sheet.getByLabel('کد تایید').fill(await subscriberCode(request, mobile));
+  await sheet.getByRole('button', { name: 'تایید' }).click();
+  await expect(page).toHaveURL(/\/ftth_zelia_final_review$/);
+  expect(created).toBe(1);
+});

@@ -37,6 +37,7 @@ export class AdslFinalReviewViewModel extends ChangeNotifier {
   private _finalised = false;
   private readonly stableBody = new StableBody();
   private payAwaitsConnection: string | undefined;
+  private _spent = false;
 
   constructor(
     private readonly registerOrder: AdslRegisterOrderUseCase,
@@ -83,8 +84,14 @@ export class AdslFinalReviewViewModel extends ChangeNotifier {
     return adslAmountToPay(this._order?.registeredPrice.total);
   }
 
+  /**
+   * A tap's call is under way, or its answer is leading away (the payment page, the hub): the button
+   * stays spent until the outcome is shown or the page is returned to.
+   */
   get submitting(): boolean {
-    return this.adslFinalizePostPaidOrderCommand.running || this.adslStartPaymentCommand.running;
+    return (
+      this._spent || this.adslFinalizePostPaidOrderCommand.running || this.adslStartPaymentCommand.running
+    );
   }
 
   /** A finalised order is not sent again. */
@@ -101,13 +108,28 @@ export class AdslFinalReviewViewModel extends ChangeNotifier {
     );
   }
 
+  /** One call per tap burst: a tap while one is spent sends nothing. */
   submit(flowId: string): void {
-    if (this._finalised || !this.payable) return;
+    if (this._finalised || !this.payable || this.submitting) return;
+    this.spend();
     if (this.isPostpaid)
       void this.adslFinalizePostPaidOrderCommand.execute(
         new AdslFinalizePostPaidOrderRequestModel({ flowId, orderId: this._order?.orderId ?? '' }),
       );
     else void this.adslStartPaymentCommand.execute(flowId);
+  }
+
+  /** The page is shown again (back from the payment page): its button can be tapped again. */
+  releaseSubmit(): void {
+    if (!this._spent || this.adslStartPaymentCommand.running || this.adslFinalizePostPaidOrderCommand.running)
+      return;
+    this._spent = false;
+    this.notifyListeners();
+  }
+
+  private spend(): void {
+    this._spent = true;
+    this.notifyListeners();
   }
 
   /**
@@ -121,6 +143,7 @@ export class AdslFinalReviewViewModel extends ChangeNotifier {
     }
     if (this.payAwaitsConnection !== flowId || this.adslStartPaymentCommand.running) return;
     this.payAwaitsConnection = undefined;
+    this.spend();
     void this.adslStartPaymentCommand.execute(flowId);
   }
 
@@ -159,6 +182,9 @@ export class AdslFinalReviewViewModel extends ChangeNotifier {
     this.notifyListeners();
     const result = await this.startPayment.call(flowId);
     if (result.kind === 'ok') this._paymentUrl = result.value.adslpaymentData.paymentUrl;
+    // Only a link leads away; a failure or no link gives the button back with its word.
+    const url = this._paymentUrl;
+    if (result.kind === 'error' || url === undefined || url === '') this._spent = false;
     // A start that never reached the server is sent again by the connection's retry.
     this.payAwaitsConnection =
       result.kind === 'error' && result.error instanceof NetworkConnectionException ? flowId : undefined;
@@ -172,6 +198,7 @@ export class AdslFinalReviewViewModel extends ChangeNotifier {
     this.notifyListeners();
     const result = await this.finalize.call(request);
     if (result.kind === 'ok') this._finalised = true;
+    else this._spent = false;
     this.notifyListeners();
     return result;
   }

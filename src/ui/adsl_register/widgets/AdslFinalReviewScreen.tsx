@@ -14,6 +14,7 @@ import { PageBody } from '../../shared/PageBody';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
+import { useShownAgain } from '../../shared/useShownAgain';
 import { FINALISED_TEXT, type AdslFinalReviewViewModel } from '../view_models/AdslFinalReviewViewModel';
 import { AdslReviewRecapCard } from './AdslReviewRecapCard';
 import styles from './AdslSteps.module.css';
@@ -39,6 +40,8 @@ export function AdslFinalReviewScreen({ viewModel, flowId }: AdslFinalReviewScre
   useConnectionRetry(() => {
     if (isShown()) viewModel.retryAfterConnection(flowId);
   });
+
+  useShownAgain(() => viewModel.releaseSubmit());
 
   useCommandResult(viewModel.adslStartPaymentCommand, (result) => {
     const outcome = viewModel.paymentStarted(result);

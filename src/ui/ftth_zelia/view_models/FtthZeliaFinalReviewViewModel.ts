@@ -116,6 +116,7 @@ export class FtthZeliaFinalReviewViewModel extends ChangeNotifier {
   paymentLink: string | undefined;
   private _state: FtthReviewState = { kind: 'loading' };
   private ref: FtthOrderRef | undefined;
+  private spent = false;
 
   constructor(
     private readonly createOrder: CreateFtthZeliaOrderUseCase,
@@ -196,8 +197,19 @@ export class FtthZeliaFinalReviewViewModel extends ChangeNotifier {
     return this.shared.selectedProduct;
   }
 
+  /**
+   * A call runs, or a tap's answer is leading away (the payment page, the hub): the button stays
+   * spent until the outcome is shown or the page is returned to.
+   */
   get busy(): boolean {
-    return this.createOrderCommand.running || this.startPaymentCommand.running;
+    return this.spent || this.createOrderCommand.running || this.startPaymentCommand.running;
+  }
+
+  /** The page is shown again (back from the payment page): its button can be tapped again. */
+  releaseSubmit(): void {
+    if (!this.spent || this.createOrderCommand.running || this.startPaymentCommand.running) return;
+    this.spent = false;
+    this.notifyListeners();
   }
 
   get prepaid(): boolean {
@@ -295,9 +307,27 @@ export class FtthZeliaFinalReviewViewModel extends ChangeNotifier {
     return this.createOrderCommand.result ?? err(new FetchDataException('سفارش ثبت نشد'));
   }
 
-  /** The pay bar's action: pay once an order exists, else order. "ثبت" of shared mode calls nothing. */
+  /**
+   * The pay bar's action: pay once an order exists, else order. "ثبت" of shared mode calls nothing.
+   * One call per tap burst: a tap while one is spent sends nothing.
+   */
   async submit(): Promise<'paymentStarted' | 'ordered' | 'registered' | 'busy'> {
     if (this.busy) return 'busy';
+    this.spent = true;
+    this.notifyListeners();
+    const done = await this.submitOnce();
+    const leaving =
+      done === 'registered' ||
+      (done === 'paymentStarted' && this.paymentOutcome()?.kind === 'pay') ||
+      (done === 'ordered' && this.orderOutcome()?.kind === 'registered');
+    if (!leaving) {
+      this.spent = false;
+      this.notifyListeners();
+    }
+    return done;
+  }
+
+  private async submitOnce(): Promise<'paymentStarted' | 'ordered' | 'registered'> {
     if (this.sharedMode) {
       if (!this.prepaid) return 'registered';
       await this.startPaymentCommand.execute(this.shared.flowId ?? '');
