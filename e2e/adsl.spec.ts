@@ -726,3 +726,23 @@ test('a renewal pay tap offline sends nothing; back online its retry opens the p
   await expect(page.getByTestId('gateway-amount')).toBeVisible();
   expect(payments).toHaveLength(1);
 });
+
+test('a reload of the final review shows its registered order again without registering it twice', async ({
+  page,
+  request,
+}) => {
+  await onHub(page, request, '09150000811', REQUESTS_LINE);
+  const registrations: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/register')) registrations.push(r.url());
+  });
+  await cardAt(page, 'ثبت سفارش').click();
+  const amount = page.getByTestId('adsl-amount-to-pay');
+  await expect(amount).toHaveText('۱،۹۲۵،۰۰۰ ریال');
+  await page.reload();
+  await expect(page.getByTestId('adsl-recap')).toContainText('مبلغ پایه:');
+  await expect(amount).toHaveText('۱،۹۲۵،۰۰۰ ریال');
+  expect(registrations).toHaveLength(1);
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect(page.getByTestId('gateway-amount')).toContainText('1925000');
+});

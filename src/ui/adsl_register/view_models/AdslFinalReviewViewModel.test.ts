@@ -11,12 +11,40 @@ import { FetchDataException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
 import { Deferred } from '../../../testing/fakes/Deferred';
 import { AdslFinalReviewViewModel } from './AdslFinalReviewViewModel';
+import { AdslOrderCheck } from './AdslOrderCheck';
+import { GetAdslRecentFlowsResponseModel } from '../../../domain/models/adsl_register/AdslFlowResponses';
+import type { GetAdslRecentFlowsUseCase } from '../../../domain/use_cases/adsl_register/GetAdslRecentFlowsUseCase';
+
+/** The line's requests as a reload reads them: this flow at this step, or none. */
+const requestsWith = (step: string | undefined) => {
+  const info = { step, title: step, description: '' };
+  const flows =
+    step === undefined
+      ? []
+      : [
+          {
+            id: 'af-1',
+            phone_line: '02188776655',
+            status: step === 'cancelled' ? 'cancelled' : 'in_progress',
+            registration_status: {
+              ...{ flow_id: 'af-1', phone_line: '02188776655', pay_type: 'prePaid', step, status: 'pending' },
+              ...{ step_info: info, all_steps: [info] },
+            },
+          },
+        ];
+  return new AdslOrderCheck(
+    fakeUseCase<GetAdslRecentFlowsUseCase>(() =>
+      Promise.resolve(ok(GetAdslRecentFlowsResponseModel.fromJson({ data: { data: flows } }))),
+    ),
+  );
+};
 
 function reviewAnswering(answer: Result<AdslRegisterOrderResponseModel>) {
   return new AdslFinalReviewViewModel(
     fakeUseCase<AdslRegisterOrderUseCase>(() => Promise.resolve(answer)),
     fakeUseCase<AdslFinalizePostPaidOrderUseCase>(() => new Promise(() => {})),
     fakeUseCase<AdslStartPaymentUseCase>(() => new Promise(() => {})),
+    requestsWith(undefined),
   );
 }
 
@@ -65,6 +93,43 @@ const registered = (payType: string) =>
     }),
   );
 
+describe('a reload of the review', () => {
+  const kept = () => {
+    const order = registered('prePaid');
+    return {
+      flowId: 'af-1',
+      phoneLine: '02188776655',
+      order: order.kind === 'ok' ? order.value.adslRegisterOrderData.adslRegisterOrder.toJson() : {},
+    };
+  };
+  it.each([
+    // the request's step when read again, registrations sent, where the page stands, payable
+    ['order_registered', 0, 'here', true],
+    ['services_ready', 1, 'here', true],
+    ['cancelled', 0, 'hub', false],
+    [undefined, 0, 'hub', false],
+  ] as const)('a request read at %s: %i registrations, %s', async (step, registrations, place, payable) => {
+    let sent = 0;
+    const vm = new AdslFinalReviewViewModel(
+      fakeUseCase<AdslRegisterOrderUseCase>(() => {
+        sent += 1;
+        return Promise.resolve(registered('prePaid'));
+      }),
+      fakeUseCase<AdslFinalizePostPaidOrderUseCase>(() => new Promise(() => {})),
+      fakeUseCase<AdslStartPaymentUseCase>(() => new Promise(() => {})),
+      requestsWith(step),
+    );
+    await vm.open('af-1', { ...kept(), order: { ...kept().order, id: 'af-1' } });
+    expect([sent, vm.orderPlace.kind, vm.payable]).toEqual([registrations, place, payable]);
+  });
+
+  it('a fresh opening registers the order', async () => {
+    const vm = reviewAnswering(registered('prePaid'));
+    await vm.open('af-1', undefined);
+    expect(vm.payable).toBe(true);
+  });
+});
+
 describe('one call per tap burst', () => {
   type Answer = 'link' | 'no link' | 'failure';
   const paymentAnswer = (answer: Answer) =>
@@ -91,6 +156,7 @@ describe('one call per tap burst', () => {
         held('finalize', finalised ? registered(payType) : err(new FetchDataException('ثبت نشد'))),
       ),
       fakeUseCase<AdslStartPaymentUseCase>(() => held('pay', paymentAnswer(answer))),
+      requestsWith(undefined),
     );
     const answerAll = async () => {
       for (const d of pending.splice(0)) d.resolve(undefined);

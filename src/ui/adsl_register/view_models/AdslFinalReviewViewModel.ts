@@ -1,6 +1,6 @@
 import {
   AdslFinalizePostPaidOrderRequestModel,
-  type AdslRegisterOrder,
+  AdslRegisterOrder,
   type AdslRegisterOrderResponseModel,
   type AdslStartPaymentResponseModel,
 } from '../../../domain/models/adsl_register/AdslRegisterRecords';
@@ -13,6 +13,7 @@ import { Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
 import { loadBody, StableBody, type PageBodyState } from '../../shared/view_models/PageBodyState';
 import { adslAmountToPay, adslOrderRecap, type AdslRecapEntry } from './adslServiceFigures';
+import type { AdslOrderCheck, AdslOrderPlace, AdslReviewArg } from './AdslOrderCheck';
 
 /** What a tap on the review's button led to. */
 export type AdslReviewOutcome =
@@ -20,6 +21,8 @@ export type AdslReviewOutcome =
   | { readonly kind: 'finalised' }
   | { readonly kind: 'failed'; readonly message: string }
   | { readonly kind: 'none' };
+
+const AT_REVIEW: AdslOrderPlace = { kind: 'here' };
 
 export const FINALISED_TEXT = 'ثبت نام با موفقیت انجام شد';
 
@@ -38,13 +41,18 @@ export class AdslFinalReviewViewModel extends ChangeNotifier {
   private readonly stableBody = new StableBody();
   private payAwaitsConnection: string | undefined;
   private _spent = false;
+  /** The order kept in the page's entry, shown again once its request is read at this step. */
+  private _kept = false;
+  private readonly unsubscribeCheck: () => void;
 
   constructor(
     private readonly registerOrder: AdslRegisterOrderUseCase,
     private readonly finalize: AdslFinalizePostPaidOrderUseCase,
     private readonly startPayment: AdslStartPaymentUseCase,
+    private readonly orderCheck: AdslOrderCheck,
   ) {
     super();
+    this.unsubscribeCheck = orderCheck.addListener(() => this.notifyListeners());
     this.adslRegisterOrderCommand = new Command1((flowId) => this._register(flowId));
     this.adslFinalizePostPaidOrderCommand = new Command1((request) => this._finalize(request));
     this.adslStartPaymentCommand = new Command1((flowId) => this._pay(flowId));
@@ -74,8 +82,41 @@ export class AdslFinalReviewViewModel extends ChangeNotifier {
     return order ? adslOrderRecap(order.selectedService, order.registeredPrice) : [];
   }
 
+  /**
+   * The page opens: a fresh opening registers the order; an entry that kept its registered order
+   * (a reload, a return to the app) reads where the request stands and shows that order again while
+   * it waits at this step, registering only a request that has not got there yet.
+   */
+  async open(flowId: string, kept: AdslReviewArg | undefined): Promise<void> {
+    if (kept === undefined) return this.adslRegisterOrderCommand.execute(flowId);
+    let order: AdslRegisterOrder;
+    try {
+      order = AdslRegisterOrder.fromJson(kept.order);
+    } catch {
+      return this.adslRegisterOrderCommand.execute(flowId);
+    }
+    await this.orderCheck.check(kept);
+    const place = this.orderCheck.place;
+    if (place.kind === 'review' && place.flowId === order.id) {
+      this._order = order;
+      this._kept = true;
+      this.notifyListeners();
+    } else if (place.kind === 'here') await this.adslRegisterOrderCommand.execute(flowId);
+  }
+
+  get checkingOrder(): boolean {
+    return this.orderCheck.checking;
+  }
+
+  /** Where a request read again stands, when it is not (or no longer) at this review. */
+  get orderPlace(): AdslOrderPlace {
+    const place = this.orderCheck.place;
+    return place.kind === 'review' ? AT_REVIEW : place;
+  }
+
   /** The registration's spinner, its failure, no order to recap, or the recap. */
   get body(): PageBodyState {
+    if (this._kept) return this.stableBody.of(loadBody(false, { kind: 'ok' }, this.recap.length === 0));
     const { running, result } = this.adslRegisterOrderCommand;
     return this.stableBody.of(loadBody(running, result, this.recap.length === 0));
   }
@@ -102,7 +143,7 @@ export class AdslFinalReviewViewModel extends ChangeNotifier {
   /** Only an order whose registration answered in full can be paid or finalised. */
   get payable(): boolean {
     return (
-      this.adslRegisterOrderCommand.result?.kind === 'ok' &&
+      (this._kept || this.adslRegisterOrderCommand.result?.kind === 'ok') &&
       this._order !== undefined &&
       this.recap.length > 0
     );
@@ -159,6 +200,7 @@ export class AdslFinalReviewViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.unsubscribeCheck();
     for (const command of [
       this.adslRegisterOrderCommand,
       this.adslFinalizePostPaidOrderCommand,
@@ -172,6 +214,7 @@ export class AdslFinalReviewViewModel extends ChangeNotifier {
     this.notifyListeners();
     // Nothing of an earlier answer stays: only the order this call registered may be paid.
     this._order = undefined;
+    this._kept = false;
     const result = await this.registerOrder.call(flowId);
     if (result.kind === 'ok') this._order = result.value.adslRegisterOrderData.adslRegisterOrder;
     this.notifyListeners();

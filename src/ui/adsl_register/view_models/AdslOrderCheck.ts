@@ -89,3 +89,17 @@ export class AdslOrderCheck extends ChangeNotifier {
     return this._place.kind === 'here';
   }
 }
+
+/**
+ * The final review's entry once its order is registered: the order itself, so a reload shows it
+ * again after reading where the request stands, instead of registering it a second time.
+ */
+export interface AdslReviewArg extends AdslOrderArg {
+  readonly order: Record<string, unknown>;
+}
+
+export function isAdslReviewArg(value: unknown): value is AdslReviewArg {
+  if (!isAdslOrderArg(value)) return false;
+  const { order } = value as unknown as Record<string, unknown>;
+  return typeof order === 'object' && order !== null;
+}
