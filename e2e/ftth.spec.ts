@@ -813,7 +813,7 @@ test('a new order names its service and building, prints its own postal code, an
   const mobile = '09131230304';
   await withParticulars(request, mobile, (await signInThroughApi(request, mobile)).token);
   await serveTiles(page);
-  // Home stays on its first line; the order is filed under the fibre line.
+  // Home stays on its first line; the order is filed under that line, the one it was started from.
   await onHub(page, request, mobile, null);
   await expect(page.getByTestId('novira-line-pill')).toContainText('۸۸۷۷۶۶۵۵');
   await footer(page, 'ثبت درخواست جدید').click();
@@ -844,8 +844,9 @@ test('a new order names its service and building, prints its own postal code, an
   await shoot(page, 'final-review-place');
   await page.getByRole('button', { name: 'ثبت', exact: true }).click();
   await expect(page).toHaveURL(/\/upgrade_to_novira$/);
-  await expect(page.getByTestId('novira-line-pill')).toContainText('۳۳۴۴۵۵۶۶');
-  await expect(cards(page).first()).toBeVisible();
+  await expect(page.getByTestId('novira-line-pill')).toContainText('۸۸۷۷۶۶۵۵');
+  // The line had no fibre request before: the one it lists now is this order.
+  await expect(cards(page)).toHaveCount(1);
   await shoot(page, 'hub-order-line');
 });
 
@@ -888,4 +889,56 @@ test('a triple tap on the contract signs once and leaves the code sheet open', a
   await sheet.getByRole('button', { name: 'تایید' }).click();
   await expect(page).toHaveURL(/\/ftth_zelia_final_review$/);
   expect(created).toBe(1);
+});
+
+test('the subscriber step without his particulars sends him to the profile, and reads it again on his return', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09131230312';
+  // Identity level two, but nothing of his particulars in the profile yet.
+  await atLevel(request, mobile, 2);
+  await onHub(page, request, mobile);
+  const early = cardAt(page, 'امکان‌سنجی فنی').filter({ has: page.getByText('انصراف از درخواست') });
+  await saveDraftOf(page, (await early.getAttribute('data-flow-id'))!, {});
+  await early.click();
+  await expect(page).toHaveURL(/\/ftth_zelia_step_three$/);
+  await page.getByRole('button', { name: 'ثبت و ادامه' }).click();
+  const guidance = page.getByTestId('ftth-profile-guidance');
+  await expect(guidance).toContainText('ابتدا اطلاعات پروفایل خود را کامل کنید');
+  // The locked fields carry no message of their own: the notice says what to do.
+  await expect(page.getByText('نام را وارد کنید.')).toHaveCount(0);
+  await shoot(page, 'step-three-guidance', { themes: 'both' });
+
+  await guidance.getByRole('button', { name: 'تکمیل اطلاعات پروفایل' }).click();
+  await expect(page).toHaveURL(/\/edit_profile_screen$/);
+  // The page on top; the step stays beneath it.
+  const form = page.getByRole('main');
+  await form.getByLabel('نام', { exact: true }).fill('علی');
+  await form.getByLabel('نام خانوادگی').fill('رضایی');
+  await form.getByLabel('نام پدر').fill('حسن');
+  await form.getByLabel('شماره شناسنامه').fill('۱۲۳۴');
+  await page.getByTestId('profile-birth-date').click();
+  const year = page.getByTestId('jalali-wheel-year');
+  await expect(year).toBeVisible();
+  const thisYear = Number(
+    (await year.getAttribute('aria-valuetext'))!.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x6f0)),
+  );
+  await year.focus();
+  for (let i = 0; i < 30; i += 1) await page.keyboard.press('ArrowUp');
+  await expect(year).toHaveAttribute('aria-valuetext', persian(String(thisYear - 30)));
+  await page.getByRole('button', { name: 'انتخاب تاریخ' }).click();
+  await expect(form.getByLabel('تاریخ تولد')).not.toHaveValue('');
+  await page.getByTestId('profile-gender').click();
+  await openSheet(page).getByRole('radio', { name: 'آقا' }).click();
+  await openSheet(page).getByRole('button', { name: 'ثبت' }).click();
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await expect(page.getByText('اطلاعات حساب کاربری با موفقیت ثبت شد.')).toBeVisible();
+
+  // Back on the step, the profile is read again: the fields are filled and the notice is gone.
+  await expect(page).toHaveURL(/\/ftth_zelia_step_three$/);
+  await expect(field(page, 'نام')).toHaveValue('علی');
+  await expect(guidance).toHaveCount(0);
+  await page.getByRole('button', { name: 'ثبت و ادامه' }).click();
+  await expect(page).toHaveURL(/\/ftth_zelia_contract$/);
 });
