@@ -52,6 +52,7 @@ function ChooseServiceRoute({ order }: { order: AdslOrderArg }) {
       viewModel={usePageViewModel(AdslRegisterChooseServiceViewModel)}
       order={order}
       reread={reread}
+      keep={keepCurrentEntryRouteArg}
     />
   );
 }

@@ -16,6 +16,8 @@ export const CONTRACT_STEPS: ReadonlySet<string> = new Set(['otp_sent', 'contrac
 export interface AdslOrderArg {
   readonly flowId: string;
   readonly phoneLine: string;
+  /** The service choice's tab (1 postpaid), kept for a reload of that step. */
+  readonly tab?: 0 | 1;
 }
 
 /** The contract's entry also keeps the service chosen before it, which the server learns only on acceptance. */
