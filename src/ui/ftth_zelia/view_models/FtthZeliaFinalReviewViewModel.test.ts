@@ -151,3 +151,18 @@ describe('what the fibre review names', () => {
     expect([vm.shared.phoneLine, vm.shared.postalCode]).toEqual([undefined, undefined]);
   });
 });
+
+describe('a review read again for its payment', () => {
+  it.each([
+    // what the request read again names, the service row, the period row
+    ['its service', { selected_service: { name: 'فیبر ۱۰۰', month: '3' } }, 'فیبر ۱۰۰', '3 ماهه'],
+    ['nothing: the product kept on the device names it', {}, 'P', '1 ماه'],
+  ])('naming %s', (_, named, service, period) => {
+    const { vm } = review('سرویس‌های پیش پرداخت', { order: [] });
+    vm.shared.applyProductSelection(product({ title: 'P', duration: '1', durationTypeTitle: 'ماه' }), 11);
+    vm.shared.hydrateFromFlow(FtthFlow.fromJson({ id: 'zf-1', lead_tel_number: '02188776655', ...named }));
+    vm.shared.setUseSharedDataForFinalReview(true);
+    const value = (label: string) => vm.rows.find((row) => row.label === label)?.value;
+    expect([value('سرویس:'), value('زمان دوره:')]).toEqual([service, period]);
+  });
+});

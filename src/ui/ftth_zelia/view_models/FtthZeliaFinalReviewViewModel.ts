@@ -246,13 +246,22 @@ export class FtthZeliaFinalReviewViewModel extends ChangeNotifier {
         this.shared.selectedService ??
         this.shared.flow?.selectedService ??
         this.shared.flow?.orderRegister?.data.serviceInfo;
+      // A request read again (a reload) may not name its service: the product chosen on this
+      // device, kept with the request, names it instead.
+      const product = service === undefined ? this.product : undefined;
       const rows: ReviewRow[] = [
-        ...this.orderRows(service?.name ?? ''),
+        ...this.orderRows(service?.name ?? product?.title ?? ''),
         { label: 'نوع سرویس:', value: payTypeLabel(this.shared.serviceType) },
       ];
       if (service) {
         rows.push({ label: 'حجم:', value: formatVolume(service.credit, service.className) });
         rows.push({ label: 'زمان دوره:', value: formatServiceDuration(service.month, service.days) });
+      } else if (product) {
+        rows.push({ label: 'حجم:', value: formatVolume(product.quota, product.quotaTypeTitle) });
+        rows.push({
+          label: 'زمان دوره:',
+          value: formatProductDuration(product.duration, product.durationTypeTitle),
+        });
       }
       rows.push({ label: 'مالیات:', value: formatMoneyText(this.shared.tax?.toString()) });
       rows.push({ label: 'مبلغ خالص سرویس:', value: formatMoneyText(this.shared.netPrice) });
