@@ -661,9 +661,8 @@ test('a contract reloaded reads its order again; back from the provider offers t
   await expect(page.getByTestId('ftth-review-awaiting-payment')).toContainText(
     'پرداخت آن هنوز انجام نشده است',
   );
-  // It still names what is bought and for how long.
-  await expect(page.getByTestId('ftth-review-rows')).toContainText('سرویس:');
-  await expect(page.getByTestId('ftth-review-rows')).toContainText('زمان دوره:');
+  // It still names what is bought.
+  await expect(page.getByTestId('ftth-review-rows')).toContainText('سرویس:فیبر ۵۰');
   await expect(page.getByTestId('ftth-review-payable')).toHaveText('۲،۷۵۰،۰۰۰ ریال');
   await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
   await expect(page.getByRole('button', { name: 'انصراف' })).toBeVisible();

@@ -25,7 +25,7 @@ import {
   type AdslOrderArg,
   type AdslReviewArg,
 } from '../../ui/adsl_register/view_models/AdslOrderCheck';
-import { keepCurrentEntryRouteArg } from '../../navigation/routeState';
+import { keepCurrentEntryRouteArg } from '../../navigation/keepCurrentEntryRouteArg';
 
 // A new ADSL request's steps: the service, the contract with its code, the review and payment.
 
