@@ -726,3 +726,52 @@ test('a renewal pay tap offline sends nothing; back online its retry opens the p
   await expect(page.getByTestId('gateway-amount')).toBeVisible();
   expect(payments).toHaveLength(1);
 });
+
+test('a reload of the final review shows its registered order again without registering it twice', async ({
+  page,
+  request,
+}) => {
+  await onHub(page, request, '09150000811', REQUESTS_LINE);
+  const registrations: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/register')) registrations.push(r.url());
+  });
+  await cardAt(page, 'ثبت سفارش').click();
+  const amount = page.getByTestId('adsl-amount-to-pay');
+  await expect(amount).toHaveText('۱،۹۲۵،۰۰۰ ریال');
+  await page.reload();
+  await expect(page.getByTestId('adsl-recap')).toContainText('مبلغ پایه:');
+  await expect(amount).toHaveText('۱،۹۲۵،۰۰۰ ریال');
+  expect(registrations).toHaveLength(1);
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect(page.getByTestId('gateway-amount')).toContainText('1925000');
+});
+
+test('a reload keeps the service choice on its tab, and the contract step with its package', async ({
+  page,
+  request,
+}) => {
+  await onHubWithParticulars(page, request, '09150000812');
+  await pickLine(page, 'دفتر مرکزی');
+  await page.getByRole('button', { name: 'ثبت درخواست جدید' }).click();
+  await expect(page.getByTestId('adsl-choose-service-page')).toBeVisible();
+  const services = page.getByTestId('adsl-service-card');
+  await page.getByRole('tab', { name: 'پس پرداخت' }).click();
+  await expect(services).toHaveCount(2);
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'پس پرداخت' })).toHaveAttribute('aria-selected', 'true', {
+    timeout: 15_000,
+  });
+  await expect(services).toHaveCount(2);
+
+  // A postpaid package chosen, the contract reloaded: the step and its package stay.
+  await services.first().getByRole('button', { name: 'انتخاب' }).click();
+  await expect(page.getByTestId('adsl-confirm-contract-page')).toBeVisible();
+  await page.reload();
+  await expect(page).toHaveURL(/\/adsl_confirm_contract$/);
+  await expect(page.getByTestId('adsl-contract-subscriber')).toContainText('علی رضایی', { timeout: 15_000 });
+  await page.getByRole('checkbox').click();
+  const accepted = page.waitForRequest((r) => r.url().endsWith('/package'));
+  await page.getByRole('button', { name: 'تایید قرارداد و ادامه' }).click();
+  expect(((await accepted).postDataJSON() as { service_id: string }).service_id).toMatch(/^post-/);
+});

@@ -661,6 +661,8 @@ test('a contract reloaded reads its order again; back from the provider offers t
   await expect(page.getByTestId('ftth-review-awaiting-payment')).toContainText(
     'پرداخت آن هنوز انجام نشده است',
   );
+  // It still names what is bought.
+  await expect(page.getByTestId('ftth-review-rows')).toContainText('سرویس:فیبر ۵۰');
   await expect(page.getByTestId('ftth-review-payable')).toHaveText('۲،۷۵۰،۰۰۰ ریال');
   await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
   await expect(page.getByRole('button', { name: 'انصراف' })).toBeVisible();
@@ -813,7 +815,7 @@ test('a new order names its service and building, prints its own postal code, an
   const mobile = '09131230304';
   await withParticulars(request, mobile, (await signInThroughApi(request, mobile)).token);
   await serveTiles(page);
-  // Home stays on its first line; the order is filed under the fibre line.
+  // Home stays on its first line; the order is filed under that line, the one it was started from.
   await onHub(page, request, mobile, null);
   await expect(page.getByTestId('novira-line-pill')).toContainText('۸۸۷۷۶۶۵۵');
   await footer(page, 'ثبت درخواست جدید').click();
@@ -844,8 +846,9 @@ test('a new order names its service and building, prints its own postal code, an
   await shoot(page, 'final-review-place');
   await page.getByRole('button', { name: 'ثبت', exact: true }).click();
   await expect(page).toHaveURL(/\/upgrade_to_novira$/);
-  await expect(page.getByTestId('novira-line-pill')).toContainText('۳۳۴۴۵۵۶۶');
-  await expect(cards(page).first()).toBeVisible();
+  await expect(page.getByTestId('novira-line-pill')).toContainText('۸۸۷۷۶۶۵۵');
+  // The line had no fibre request before: the one it lists now is this order.
+  await expect(cards(page)).toHaveCount(1);
   await shoot(page, 'hub-order-line');
 });
 
@@ -860,4 +863,84 @@ test('the subscriber step opened from a typed address says where the order can b
   await shoot(page, 'step-three-lost');
   await notice.getByRole('button', { name: 'مشاهده درخواست‌ها' }).click();
   await expect(page).toHaveURL(/\/upgrade_to_novira$/);
+});
+
+test('a triple tap on the contract signs once and leaves the code sheet open', async ({ page, request }) => {
+  const mobile = '09131230311';
+  await onStepThree(page, request, mobile);
+  await page.getByRole('button', { name: 'ثبت و ادامه' }).click();
+  await expect(page.getByRole('article')).toContainText('علی رضایی');
+  await page.getByText('قوانین و قرارداد را مطالعه کردم و می‌پذیرم.').click();
+  let created = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/subscriber')) created += 1;
+  });
+  const box = (await page.getByRole('button', { name: 'تایید قرارداد و ادامه' }).boundingBox())!;
+  const tap = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const answered = page.waitForResponse((r) => r.url().endsWith('/subscriber'));
+  await tap();
+  // The later taps land where the button stood, after the first has been answered.
+  await answered;
+  await tap();
+  await tap();
+  const sheet = page.getByTestId('ftth-otp-sheet');
+  await expect(sheet).toContainText('کد ارسال شده به شماره موبایل خود');
+  await shoot(page, 'contract-triple-tap');
+  // Still open once every tap has landed; the code signs as ever.
+  await sheet.getByLabel('کد تایید').fill(await subscriberCode(request, mobile));
+  await sheet.getByRole('button', { name: 'تایید' }).click();
+  await expect(page).toHaveURL(/\/ftth_zelia_final_review$/);
+  expect(created).toBe(1);
+});
+
+test('the subscriber step without his particulars sends him to the profile, and reads it again on his return', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09131230312';
+  // Identity level two, but nothing of his particulars in the profile yet.
+  await atLevel(request, mobile, 2);
+  await onHub(page, request, mobile);
+  const early = cardAt(page, 'امکان‌سنجی فنی').filter({ has: page.getByText('انصراف از درخواست') });
+  await saveDraftOf(page, (await early.getAttribute('data-flow-id'))!, {});
+  await early.click();
+  await expect(page).toHaveURL(/\/ftth_zelia_step_three$/);
+  await page.getByRole('button', { name: 'ثبت و ادامه' }).click();
+  const guidance = page.getByTestId('ftth-profile-guidance');
+  await expect(guidance).toContainText('ابتدا اطلاعات پروفایل خود را کامل کنید');
+  // The locked fields carry no message of their own: the notice says what to do.
+  await expect(page.getByText('نام را وارد کنید.')).toHaveCount(0);
+  await shoot(page, 'step-three-guidance', { themes: 'both' });
+
+  await guidance.getByRole('button', { name: 'تکمیل اطلاعات پروفایل' }).click();
+  await expect(page).toHaveURL(/\/edit_profile_screen$/);
+  // The page on top; the step stays beneath it.
+  const form = page.getByRole('main');
+  await form.getByLabel('نام', { exact: true }).fill('علی');
+  await form.getByLabel('نام خانوادگی').fill('رضایی');
+  await form.getByLabel('نام پدر').fill('حسن');
+  await form.getByLabel('شماره شناسنامه').fill('۱۲۳۴');
+  await page.getByTestId('profile-birth-date').click();
+  const year = page.getByTestId('jalali-wheel-year');
+  await expect(year).toBeVisible();
+  const thisYear = Number(
+    (await year.getAttribute('aria-valuetext'))!.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x6f0)),
+  );
+  await year.focus();
+  for (let i = 0; i < 30; i += 1) await page.keyboard.press('ArrowUp');
+  await expect(year).toHaveAttribute('aria-valuetext', persian(String(thisYear - 30)));
+  await page.getByRole('button', { name: 'انتخاب تاریخ' }).click();
+  await expect(form.getByLabel('تاریخ تولد')).not.toHaveValue('');
+  await page.getByTestId('profile-gender').click();
+  await openSheet(page).getByRole('radio', { name: 'آقا' }).click();
+  await openSheet(page).getByRole('button', { name: 'ثبت' }).click();
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await expect(page.getByText('اطلاعات حساب کاربری با موفقیت ثبت شد.')).toBeVisible();
+
+  // Back on the step, the profile is read again: the fields are filled and the notice is gone.
+  await expect(page).toHaveURL(/\/ftth_zelia_step_three$/);
+  await expect(field(page, 'نام')).toHaveValue('علی');
+  await expect(guidance).toHaveCount(0);
+  await page.getByRole('button', { name: 'ثبت و ادامه' }).click();
+  await expect(page).toHaveURL(/\/ftth_zelia_contract$/);
 });

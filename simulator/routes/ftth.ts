@@ -212,7 +212,12 @@ ftth.post('/api/v1/ftth/zelia/flows', requireCustomer, async (c: Context<Custome
     return fail(c, 403, 'برای ثبت درخواست، احراز هویت سطح دو لازم است', { code: 'kyc_level_required' });
   if (!/^\d{10}$/.test(String(body.postal_code)))
     return fail(c, 400, 'کد پستی معتبر نیست', { code: 'invalid_postal_code' });
-  const line = customer.phoneLines.find((l) => l.is_ftth)?.number ?? customer.phoneLines[0]?.number ?? '';
+  // Filed under the line it was started from; a client that names none gets the first fibre line.
+  const named = typeof body.phone_line === 'string' ? body.phone_line : '';
+  if (named !== '' && !ownsLine(customer, named))
+    return fail(c, 403, 'این خط متعلق به شما نیست', { code: 'not_owner' });
+  const line =
+    named || (customer.phoneLines.find((l) => l.is_ftth)?.number ?? customer.phoneLines[0]?.number ?? '');
   const flow: FtthFlowSeed = {
     id: newFtthFlowId(),
     line,

@@ -81,6 +81,7 @@ export function registerAdslOrder(registry: ObjectRegistry): void {
         r.get(AdslRegisterOrderUseCase),
         r.get(AdslFinalizePostPaidOrderUseCase),
         r.get(AdslStartPaymentUseCase),
+        r.get(AdslOrderCheck),
       ),
   );
 }

@@ -20,9 +20,12 @@ import { RequireRouteArg } from '../RequireRouteArg';
 import {
   isAdslContractArg,
   isAdslOrderArg,
+  isAdslReviewArg,
   type AdslContractArg,
   type AdslOrderArg,
+  type AdslReviewArg,
 } from '../../ui/adsl_register/view_models/AdslOrderCheck';
+import { keepCurrentEntryRouteArg } from '../../navigation/keepCurrentEntryRouteArg';
 
 // A new ADSL request's steps: the service, the contract with its code, the review and payment.
 
@@ -49,6 +52,7 @@ function ChooseServiceRoute({ order }: { order: AdslOrderArg }) {
       viewModel={usePageViewModel(AdslRegisterChooseServiceViewModel)}
       order={order}
       reread={reread}
+      keep={keepCurrentEntryRouteArg}
     />
   );
 }
@@ -95,16 +99,27 @@ function AdoptedContractRoute({ order }: { order: AdslContractArg }) {
   return <ConfirmContractRoute reread={reread ? order : undefined} />;
 }
 
-function FinalReviewRoute({ flowId }: { flowId: string }) {
-  return <AdslFinalReviewScreen viewModel={usePageViewModel(AdslFinalReviewViewModel)} flowId={flowId} />;
+function FinalReviewRoute({ arg }: { arg: string | AdslReviewArg }) {
+  return (
+    <AdslFinalReviewScreen
+      viewModel={usePageViewModel(AdslFinalReviewViewModel)}
+      flowId={typeof arg === 'string' ? arg : arg.flowId}
+      kept={typeof arg === 'string' ? undefined : arg}
+      keep={keepCurrentEntryRouteArg}
+    />
+  );
 }
 
+const isReviewArg = (value: unknown): value is string | AdslReviewArg =>
+  isFlowId(value) || isAdslReviewArg(value);
+
+/** Opened with its flow id; once registered, its entry keeps the order for a reload. */
 export function adslFinalReviewPage() {
   return (
     <RequireRouteArg
-      is={isFlowId}
+      is={isReviewArg}
       otherwise={AppRoutes.adslRegister}
-      page={(flowId) => <FinalReviewRoute flowId={flowId} />}
+      page={(arg) => <FinalReviewRoute arg={arg} />}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { useLocation } from 'react-router';
+import { isText, routeArgOf } from '../../navigation/routeState';
 import { registerFtthOrder } from '../../config/modules/ftthOrderModule';
 import { useRootObject } from '../../ui/app_root/RootObjects';
 import { useIsDarkMode } from '../../ui/core/ThemeContext';
@@ -14,12 +15,16 @@ export const wiring = registerFtthOrder;
 
 function StepOneRoute() {
   // The hub always gives it; an address typed without it starts an order of no saved address.
-  const otherAddressId = new URLSearchParams(useLocation().search).get('otherAddressId') ?? '';
+  const location = useLocation();
+  const otherAddressId = new URLSearchParams(location.search).get('otherAddressId') ?? '';
+  // The hub's line, kept in the entry: the order is filed under the line it was started from.
+  const line = routeArgOf(location);
   return (
     <FtthZeliaStepOneScreen
       viewModel={usePageViewModel(FtthZeliaStepOneViewModel)}
       order={useRootObject(FtthZeliaSharedViewModel)}
       otherAddressId={otherAddressId}
+      phoneLine={isText(line) ? line : ''}
       tileUrl={mapTileUrlTemplate(configuredTileOrigin() || window.location.origin, useIsDarkMode())}
     />
   );

@@ -1,6 +1,6 @@
 import {
   AdslFinalizePostPaidOrderRequestModel,
-  type AdslRegisterOrder,
+  AdslRegisterOrder,
   type AdslRegisterOrderResponseModel,
   type AdslStartPaymentResponseModel,
 } from '../../../domain/models/adsl_register/AdslRegisterRecords';
@@ -13,6 +13,7 @@ import { Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
 import { loadBody, StableBody, type PageBodyState } from '../../shared/view_models/PageBodyState';
 import { adslAmountToPay, adslOrderRecap, type AdslRecapEntry } from './adslServiceFigures';
+import type { AdslOrderCheck, AdslOrderPlace, AdslReviewArg } from './AdslOrderCheck';
 
 /** What a tap on the review's button led to. */
 export type AdslReviewOutcome =
@@ -20,6 +21,8 @@ export type AdslReviewOutcome =
   | { readonly kind: 'finalised' }
   | { readonly kind: 'failed'; readonly message: string }
   | { readonly kind: 'none' };
+
+const AT_REVIEW: AdslOrderPlace = { kind: 'here' };
 
 export const FINALISED_TEXT = 'ثبت نام با موفقیت انجام شد';
 
@@ -37,13 +40,19 @@ export class AdslFinalReviewViewModel extends ChangeNotifier {
   private _finalised = false;
   private readonly stableBody = new StableBody();
   private payAwaitsConnection: string | undefined;
+  private _spent = false;
+  /** The order kept in the page's entry, shown again once its request is read at this step. */
+  private _kept = false;
+  private readonly unsubscribeCheck: () => void;
 
   constructor(
     private readonly registerOrder: AdslRegisterOrderUseCase,
     private readonly finalize: AdslFinalizePostPaidOrderUseCase,
     private readonly startPayment: AdslStartPaymentUseCase,
+    private readonly orderCheck: AdslOrderCheck,
   ) {
     super();
+    this.unsubscribeCheck = orderCheck.addListener(() => this.notifyListeners());
     this.adslRegisterOrderCommand = new Command1((flowId) => this._register(flowId));
     this.adslFinalizePostPaidOrderCommand = new Command1((request) => this._finalize(request));
     this.adslStartPaymentCommand = new Command1((flowId) => this._pay(flowId));
@@ -73,8 +82,41 @@ export class AdslFinalReviewViewModel extends ChangeNotifier {
     return order ? adslOrderRecap(order.selectedService, order.registeredPrice) : [];
   }
 
+  /**
+   * The page opens: a fresh opening registers the order; an entry that kept its registered order
+   * (a reload, a return to the app) reads where the request stands and shows that order again while
+   * it waits at this step, registering only a request that has not got there yet.
+   */
+  async open(flowId: string, kept: AdslReviewArg | undefined): Promise<void> {
+    if (kept === undefined) return this.adslRegisterOrderCommand.execute(flowId);
+    let order: AdslRegisterOrder;
+    try {
+      order = AdslRegisterOrder.fromJson(kept.order);
+    } catch {
+      return this.adslRegisterOrderCommand.execute(flowId);
+    }
+    await this.orderCheck.check(kept);
+    const place = this.orderCheck.place;
+    if (place.kind === 'review' && place.flowId === order.id) {
+      this._order = order;
+      this._kept = true;
+      this.notifyListeners();
+    } else if (place.kind === 'here') await this.adslRegisterOrderCommand.execute(flowId);
+  }
+
+  get checkingOrder(): boolean {
+    return this.orderCheck.checking;
+  }
+
+  /** Where a request read again stands, when it is not (or no longer) at this review. */
+  get orderPlace(): AdslOrderPlace {
+    const place = this.orderCheck.place;
+    return place.kind === 'review' ? AT_REVIEW : place;
+  }
+
   /** The registration's spinner, its failure, no order to recap, or the recap. */
   get body(): PageBodyState {
+    if (this._kept) return this.stableBody.of(loadBody(false, { kind: 'ok' }, this.recap.length === 0));
     const { running, result } = this.adslRegisterOrderCommand;
     return this.stableBody.of(loadBody(running, result, this.recap.length === 0));
   }
@@ -83,8 +125,14 @@ export class AdslFinalReviewViewModel extends ChangeNotifier {
     return adslAmountToPay(this._order?.registeredPrice.total);
   }
 
+  /**
+   * A tap's call is under way, or its answer is leading away (the payment page, the hub): the button
+   * stays spent until the outcome is shown or the page is returned to.
+   */
   get submitting(): boolean {
-    return this.adslFinalizePostPaidOrderCommand.running || this.adslStartPaymentCommand.running;
+    return (
+      this._spent || this.adslFinalizePostPaidOrderCommand.running || this.adslStartPaymentCommand.running
+    );
   }
 
   /** A finalised order is not sent again. */
@@ -95,19 +143,34 @@ export class AdslFinalReviewViewModel extends ChangeNotifier {
   /** Only an order whose registration answered in full can be paid or finalised. */
   get payable(): boolean {
     return (
-      this.adslRegisterOrderCommand.result?.kind === 'ok' &&
+      (this._kept || this.adslRegisterOrderCommand.result?.kind === 'ok') &&
       this._order !== undefined &&
       this.recap.length > 0
     );
   }
 
+  /** One call per tap burst: a tap while one is spent sends nothing. */
   submit(flowId: string): void {
-    if (this._finalised || !this.payable) return;
+    if (this._finalised || !this.payable || this.submitting) return;
+    this.spend();
     if (this.isPostpaid)
       void this.adslFinalizePostPaidOrderCommand.execute(
         new AdslFinalizePostPaidOrderRequestModel({ flowId, orderId: this._order?.orderId ?? '' }),
       );
     else void this.adslStartPaymentCommand.execute(flowId);
+  }
+
+  /** The page is shown again (back from the payment page): its button can be tapped again. */
+  releaseSubmit(): void {
+    if (!this._spent || this.adslStartPaymentCommand.running || this.adslFinalizePostPaidOrderCommand.running)
+      return;
+    this._spent = false;
+    this.notifyListeners();
+  }
+
+  private spend(): void {
+    this._spent = true;
+    this.notifyListeners();
   }
 
   /**
@@ -121,6 +184,7 @@ export class AdslFinalReviewViewModel extends ChangeNotifier {
     }
     if (this.payAwaitsConnection !== flowId || this.adslStartPaymentCommand.running) return;
     this.payAwaitsConnection = undefined;
+    this.spend();
     void this.adslStartPaymentCommand.execute(flowId);
   }
 
@@ -136,6 +200,7 @@ export class AdslFinalReviewViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.unsubscribeCheck();
     for (const command of [
       this.adslRegisterOrderCommand,
       this.adslFinalizePostPaidOrderCommand,
@@ -149,6 +214,7 @@ export class AdslFinalReviewViewModel extends ChangeNotifier {
     this.notifyListeners();
     // Nothing of an earlier answer stays: only the order this call registered may be paid.
     this._order = undefined;
+    this._kept = false;
     const result = await this.registerOrder.call(flowId);
     if (result.kind === 'ok') this._order = result.value.adslRegisterOrderData.adslRegisterOrder;
     this.notifyListeners();
@@ -159,6 +225,9 @@ export class AdslFinalReviewViewModel extends ChangeNotifier {
     this.notifyListeners();
     const result = await this.startPayment.call(flowId);
     if (result.kind === 'ok') this._paymentUrl = result.value.adslpaymentData.paymentUrl;
+    // Only a link leads away; a failure or no link gives the button back with its word.
+    const url = this._paymentUrl;
+    if (result.kind === 'error' || url === undefined || url === '') this._spent = false;
     // A start that never reached the server is sent again by the connection's retry.
     this.payAwaitsConnection =
       result.kind === 'error' && result.error instanceof NetworkConnectionException ? flowId : undefined;
@@ -172,6 +241,7 @@ export class AdslFinalReviewViewModel extends ChangeNotifier {
     this.notifyListeners();
     const result = await this.finalize.call(request);
     if (result.kind === 'ok') this._finalised = true;
+    else this._spent = false;
     this.notifyListeners();
     return result;
   }

@@ -16,6 +16,8 @@ export const CONTRACT_STEPS: ReadonlySet<string> = new Set(['otp_sent', 'contrac
 export interface AdslOrderArg {
   readonly flowId: string;
   readonly phoneLine: string;
+  /** The service choice's tab (1 postpaid), kept for a reload of that step. */
+  readonly tab?: 0 | 1;
 }
 
 /** The contract's entry also keeps the service chosen before it, which the server learns only on acceptance. */
@@ -88,4 +90,18 @@ export class AdslOrderCheck extends ChangeNotifier {
     this.notifyListeners();
     return this._place.kind === 'here';
   }
+}
+
+/**
+ * The final review's entry once its order is registered: the order itself, so a reload shows it
+ * again after reading where the request stands, instead of registering it a second time.
+ */
+export interface AdslReviewArg extends AdslOrderArg {
+  readonly order: Record<string, unknown>;
+}
+
+export function isAdslReviewArg(value: unknown): value is AdslReviewArg {
+  if (!isAdslOrderArg(value)) return false;
+  const { order } = value as unknown as Record<string, unknown>;
+  return typeof order === 'object' && order !== null;
 }

@@ -52,6 +52,8 @@ export class AdslRegisterChooseServiceViewModel extends ChangeNotifier {
    * and lists services only while the request is still open to a choice.
    */
   async open(order: AdslOrderArg, reread: boolean): Promise<void> {
+    // A reload comes back to the tab its entry kept.
+    if (order.tab !== undefined) this._tab = order.tab === 1 ? 1 : 0;
     if (reread && !(await this.orderCheck.check(order))) return;
     await this.load(order.flowId);
   }
@@ -105,11 +107,13 @@ export class AdslRegisterChooseServiceViewModel extends ChangeNotifier {
     );
   }
 
-  selectTab(tab: 0 | 1, flowId: string): void {
-    if (tab === this._tab) return;
+  /** Loads the tab's services; gives the step's entry with that tab, or none when it is already shown. */
+  selectTab(tab: 0 | 1, order: AdslOrderArg): AdslOrderArg | undefined {
+    if (tab === this._tab) return undefined;
     this._tab = tab;
     this.notifyListeners();
-    void this.load(flowId);
+    void this.load(order.flowId);
+    return { flowId: order.flowId, phoneLine: order.phoneLine, tab };
   }
 
   applyFilters({ period, price, size, speed }: SortLabels): void {

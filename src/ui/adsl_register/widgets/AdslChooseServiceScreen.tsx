@@ -31,15 +31,18 @@ interface AdslChooseServiceScreenProps {
   order: AdslOrderArg;
   /** Opened afresh (a reload): the request is read again before its services. */
   reread: boolean;
+  /** Keeps the step's tab in its entry, for a reload. */
+  keep: (entry: AdslOrderArg) => void;
 }
 
 /** Step one: prepaid or postpaid services, sorted and filtered by the server; a tap chooses one. */
-export function AdslChooseServiceScreen({ viewModel, order, reread }: AdslChooseServiceScreenProps) {
+export function AdslChooseServiceScreen({ viewModel, order, reread, keep }: AdslChooseServiceScreenProps) {
   const { flowId } = order;
   const navigator = useAppNavigator();
   const sheets = useSheets();
   const isShown = useIsShown();
-  const [controller] = useState(() => new TabController(2));
+  // Opened on the tab its entry kept (a reload), else on prepaid.
+  const [controller] = useState(() => new TabController(2, order.tab ?? 0));
   const tab = useListenable(viewModel, (vm) => vm.tab);
   const body = useListenable(viewModel, (vm) => vm.body);
   const services = useListenable(viewModel, (vm) => vm.services);
@@ -89,7 +92,10 @@ export function AdslChooseServiceScreen({ viewModel, order, reread }: AdslChoose
                 <DsSegmentedTabBar
                   controller={controller}
                   labels={['پیش پرداخت', 'پس پرداخت']}
-                  onChanged={(index) => viewModel.selectTab(index === 1 ? 1 : 0, flowId)}
+                  onChanged={(index) => {
+                    const entry = viewModel.selectTab(index === 1 ? 1 : 0, order);
+                    if (entry) keep(entry);
+                  }}
                   ariaLabel="نوع پرداخت"
                 />
                 <div className={styles.note}>

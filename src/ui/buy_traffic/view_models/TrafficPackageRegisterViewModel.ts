@@ -15,6 +15,7 @@ export class TrafficPackageRegisterViewModel extends ChangeNotifier {
   registration: TrafficPackageRegister | null = null;
   paymentUrl: string | null = null;
   private readonly stableBody = new StableBody();
+  private spent = false;
 
   readonly registerTrafficPackageCommand: Command1<TrafficPackageRegister, TrafficPackageRequestModel>;
   readonly startTrafficPaymentCommand: Command1<PaymentTrafficPackageData, StartFlowPaymentParams>;
@@ -32,11 +33,14 @@ export class TrafficPackageRegisterViewModel extends ChangeNotifier {
       this.notifyListeners();
       const result = await payment.call(params.flowId);
       if (result.kind === 'ok') this.paymentUrl = result.value.paymentUrl ?? null;
+      // Only a link leads away; a failure or no link gives the button back with its word.
+      if (result.kind === 'error' || this.paymentUrl === null || this.paymentUrl === '') this.spent = false;
       this.notifyListeners();
       return result;
     });
     // The body follows the registration's running and result, which the command itself sets.
     this.registerTrafficPackageCommand.addListener(() => this.notifyListeners());
+    this.startTrafficPaymentCommand.addListener(() => this.notifyListeners());
   }
 
   /** The registration's spinner, its failure, no invoice to show, or the invoice. */
@@ -49,6 +53,31 @@ export class TrafficPackageRegisterViewModel extends ChangeNotifier {
   get payableFlowId(): string | null {
     const id = this.registration?.flow.id;
     return id === undefined || id === '' ? null : id;
+  }
+
+  /**
+   * A payment start runs, or its link is leading to the payment page: the button stays spent until
+   * the outcome is shown or the invoice is returned to.
+   */
+  get paying(): boolean {
+    return this.spent || this.startTrafficPaymentCommand.running;
+  }
+
+  /** One payment start per tap burst; false when the invoice has no id to pay. */
+  pay(): boolean {
+    const flowId = this.payableFlowId;
+    if (flowId === null) return false;
+    if (this.paying) return true;
+    this.spent = true;
+    void this.startTrafficPaymentCommand.execute({ flowId });
+    return true;
+  }
+
+  /** The invoice is shown again (back from the payment page): its button can be tapped again. */
+  releasePay(): void {
+    if (!this.spent || this.startTrafficPaymentCommand.running) return;
+    this.spent = false;
+    this.notifyListeners();
   }
 
   override dispose(): void {

@@ -375,6 +375,39 @@ describe('the invoice and its payment', () => {
     expect(seen).toContain('loading');
   });
 
+  it.each([
+    // the payment's answer, starts after a second burst
+    ['a link', ok(PaymentTrafficPackageData.fromJson({ payment_url: 'https://pay/1' })), 1],
+    ['no link', ok(PaymentTrafficPackageData.fromJson({ payment_url: null })), 2],
+    ['a failure', err(new FetchDataException('پرداخت آغاز نشد')), 2],
+  ] as const)('a tap burst starts one payment; answered with %s', async (_, answer, starts) => {
+    const invoice = TrafficPackageRegister.fromJson({ flow: { ...flow('f1').toJson() } });
+    const started: Deferred<Result<PaymentTrafficPackageData>>[] = [];
+    const vm = new TrafficPackageRegisterViewModel(
+      { call: () => Promise.resolve(ok(invoice)) } as unknown as RegisterTrafficPackageUseCase,
+      {
+        call: () => {
+          const d = new Deferred<Result<PaymentTrafficPackageData>>();
+          started.push(d);
+          return d.promise;
+        },
+      } as unknown as PaymentTrafficPackageUseCase,
+    );
+    await vm.registerTrafficPackageCommand.execute({ flowId: 'f1', packageId: 'p1' });
+    vm.pay();
+    vm.pay();
+    started[0]!.resolve(answer);
+    await new Promise((r) => setTimeout(r, 0));
+    vm.pay();
+    expect(started).toHaveLength(starts);
+    // Shown again after the payment page, the invoice can be paid again.
+    started.at(-1)!.resolve(answer);
+    await new Promise((r) => setTimeout(r, 0));
+    vm.releasePay();
+    vm.pay();
+    expect(started).toHaveLength(starts + 1);
+  });
+
   it('a payment start without a link leaves no link', async () => {
     const vm = registerWith();
     await vm.startTrafficPaymentCommand.execute({ flowId: 'f1' });

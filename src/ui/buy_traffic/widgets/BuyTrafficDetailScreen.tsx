@@ -13,6 +13,7 @@ import { LandlinePage, landlineStyles } from '../../shared/landline/LandlinePage
 import { PageBody } from '../../shared/PageBody';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
+import { useShownAgain } from '../../shared/useShownAgain';
 import type { BuyTrafficSharedViewModel } from '../view_models/BuyTrafficSharedViewModel';
 import { toInt, TrafficPackageDetails } from '../view_models/TrafficPackageDetails';
 import type { TrafficPackageRegisterViewModel } from '../view_models/TrafficPackageRegisterViewModel';
@@ -31,7 +32,7 @@ export function BuyTrafficDetailScreen({
   const toasts = useToasts();
   const body = useListenable(viewModel, (vm) => vm.body);
   const registration = useListenable(viewModel, (vm) => vm.registration);
-  const paying = useListenable(viewModel.startTrafficPaymentCommand, (c) => c.running);
+  const paying = useListenable(viewModel, (vm) => vm.paying);
   const started = useRef(false);
 
   const register = () =>
@@ -60,10 +61,10 @@ export function BuyTrafficDetailScreen({
     else toasts.error('لینک پرداخت دریافت نشد. لطفا دوباره تلاش کنید.');
   });
 
+  useShownAgain(() => viewModel.releasePay());
+
   const pay = () => {
-    const flowId = viewModel.payableFlowId;
-    if (flowId === null) toasts.error('شناسه فاکتور دریافت نشد. لطفا دوباره تلاش کنید.');
-    else void viewModel.startTrafficPaymentCommand.execute({ flowId });
+    if (!viewModel.pay()) toasts.error('شناسه فاکتور دریافت نشد. لطفا دوباره تلاش کنید.');
   };
 
   const invoiceOf = (registration: TrafficPackageRegister) => {

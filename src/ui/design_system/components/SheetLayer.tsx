@@ -265,7 +265,9 @@ export function SheetLayer({ entry, isTop, stack, page }: SheetLayerProps) {
         style={{ background: barrierColor }}
         data-testid="ds-sheet-barrier"
         onClick={() => {
-          if (options.isDismissible && isTop) controller.close();
+          // A tap that lands while the sheet still slides in was meant for what stood there before
+          // (the rest of a tap burst on the button that opened it): it does not close the sheet.
+          if (options.isDismissible && isTop && entered) controller.close();
         }}
       />
       <div

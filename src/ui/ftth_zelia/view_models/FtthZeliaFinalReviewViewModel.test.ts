@@ -19,7 +19,7 @@ const orderAnswer = (payType: string, hasPayment = false) =>
     data: { flow: { id: 'zf-1', pay_type: payType, has_payment: hasPayment }, order: { orderId: 'o-1' } },
   });
 
-function review(groupName: string, answers: { order: unknown[] }) {
+function review(groupName: string, answers: { order: unknown[]; payment?: unknown[] }) {
   const shared = new FtthZeliaSharedViewModel(new MemoryPreferences());
   shared.setFlowId('zf-1');
   shared.applyProductSelection(product({ productId: '2002', tax: '9', basePrice: '500000', groupName }), 11);
@@ -34,7 +34,8 @@ function review(groupName: string, answers: { order: unknown[] }) {
   const startPayment = {
     call: async (flowId: string) => (
       paid.push(flowId),
-      ok(FtthZeliaPaymentResponseModel.fromJson({ data: { payment_url: 'https://pay/1' } }))
+      answers.payment?.shift() ??
+        ok(FtthZeliaPaymentResponseModel.fromJson({ data: { payment_url: 'https://pay/1' } }))
     ),
   } as unknown as StartFtthZeliaPaymentUseCase;
   // The order state holds the order: nothing is read again.
@@ -84,6 +85,36 @@ describe('the fibre final review', () => {
   });
 });
 
+describe('one call per tap burst on the fibre review', () => {
+  const link = (url: string) => ok(FtthZeliaPaymentResponseModel.fromJson({ data: { payment_url: url } }));
+  it.each([
+    // the payment's answer, starts after a second burst
+    ['a link', link('https://pay/1'), 1],
+    ['no link', link(''), 2],
+    ['a failure', err(new FetchDataException('پرداخت آغاز نشد')), 2],
+  ] as const)('a payment answered with %s', async (_, answer, starts) => {
+    const { vm, paid } = review('سرویس‌های پیش پرداخت', {
+      order: [ok(orderAnswer('prepaid'))],
+      payment: [answer],
+    });
+    await vm.order();
+    const first = vm.submit();
+    expect(await vm.submit()).toBe('busy');
+    await first;
+    await vm.submit();
+    expect(paid).toHaveLength(starts);
+  });
+
+  it('a postpaid order that leads to the hub is sent once; the page shown again can send again', async () => {
+    const { vm, sent } = review('سرویس‌های پس پرداخت', { order: [ok(orderAnswer('postpaid'))] });
+    await Promise.all([vm.submit(), vm.submit()]);
+    expect(await vm.submit()).toBe('busy');
+    expect(sent).toHaveLength(1);
+    vm.releaseSubmit();
+    expect(vm.busy).toBe(false);
+  });
+});
+
 describe('what the fibre review names', () => {
   it('names the service bought and the place typed on the first step', () => {
     const { vm } = review('سرویس‌های پیش پرداخت', { order: [] });
@@ -118,5 +149,20 @@ describe('what the fibre review names', () => {
     expect(vm.shared.phoneLine).toBe('02188776655');
     vm.shared.clear();
     expect([vm.shared.phoneLine, vm.shared.postalCode]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('a review read again for its payment', () => {
+  it.each([
+    // what the request read again names, the service row, the period row
+    ['its service', { selected_service: { name: 'فیبر ۱۰۰', month: '3' } }, 'فیبر ۱۰۰', '3 ماهه'],
+    ['nothing: the product kept on the device names it', {}, 'P', '1 ماه'],
+  ])('naming %s', (_, named, service, period) => {
+    const { vm } = review('سرویس‌های پیش پرداخت', { order: [] });
+    vm.shared.applyProductSelection(product({ title: 'P', duration: '1', durationTypeTitle: 'ماه' }), 11);
+    vm.shared.hydrateFromFlow(FtthFlow.fromJson({ id: 'zf-1', lead_tel_number: '02188776655', ...named }));
+    vm.shared.setUseSharedDataForFinalReview(true);
+    const value = (label: string) => vm.rows.find((row) => row.label === label)?.value;
+    expect([value('سرویس:'), value('زمان دوره:')]).toEqual([service, period]);
   });
 });

@@ -116,6 +116,7 @@ export class FtthZeliaFinalReviewViewModel extends ChangeNotifier {
   paymentLink: string | undefined;
   private _state: FtthReviewState = { kind: 'loading' };
   private ref: FtthOrderRef | undefined;
+  private spent = false;
 
   constructor(
     private readonly createOrder: CreateFtthZeliaOrderUseCase,
@@ -196,8 +197,19 @@ export class FtthZeliaFinalReviewViewModel extends ChangeNotifier {
     return this.shared.selectedProduct;
   }
 
+  /**
+   * A call runs, or a tap's answer is leading away (the payment page, the hub): the button stays
+   * spent until the outcome is shown or the page is returned to.
+   */
   get busy(): boolean {
-    return this.createOrderCommand.running || this.startPaymentCommand.running;
+    return this.spent || this.createOrderCommand.running || this.startPaymentCommand.running;
+  }
+
+  /** The page is shown again (back from the payment page): its button can be tapped again. */
+  releaseSubmit(): void {
+    if (!this.spent || this.createOrderCommand.running || this.startPaymentCommand.running) return;
+    this.spent = false;
+    this.notifyListeners();
   }
 
   get prepaid(): boolean {
@@ -234,13 +246,22 @@ export class FtthZeliaFinalReviewViewModel extends ChangeNotifier {
         this.shared.selectedService ??
         this.shared.flow?.selectedService ??
         this.shared.flow?.orderRegister?.data.serviceInfo;
+      // A request read again (a reload) may not name its service: the product chosen on this
+      // device, kept with the request, names it instead.
+      const product = service === undefined ? this.product : undefined;
       const rows: ReviewRow[] = [
-        ...this.orderRows(service?.name ?? ''),
+        ...this.orderRows(service?.name ?? product?.title ?? ''),
         { label: 'نوع سرویس:', value: payTypeLabel(this.shared.serviceType) },
       ];
       if (service) {
         rows.push({ label: 'حجم:', value: formatVolume(service.credit, service.className) });
         rows.push({ label: 'زمان دوره:', value: formatServiceDuration(service.month, service.days) });
+      } else if (product) {
+        rows.push({ label: 'حجم:', value: formatVolume(product.quota, product.quotaTypeTitle) });
+        rows.push({
+          label: 'زمان دوره:',
+          value: formatProductDuration(product.duration, product.durationTypeTitle),
+        });
       }
       rows.push({ label: 'مالیات:', value: formatMoneyText(this.shared.tax?.toString()) });
       rows.push({ label: 'مبلغ خالص سرویس:', value: formatMoneyText(this.shared.netPrice) });
@@ -295,9 +316,27 @@ export class FtthZeliaFinalReviewViewModel extends ChangeNotifier {
     return this.createOrderCommand.result ?? err(new FetchDataException('سفارش ثبت نشد'));
   }
 
-  /** The pay bar's action: pay once an order exists, else order. "ثبت" of shared mode calls nothing. */
+  /**
+   * The pay bar's action: pay once an order exists, else order. "ثبت" of shared mode calls nothing.
+   * One call per tap burst: a tap while one is spent sends nothing.
+   */
   async submit(): Promise<'paymentStarted' | 'ordered' | 'registered' | 'busy'> {
     if (this.busy) return 'busy';
+    this.spent = true;
+    this.notifyListeners();
+    const done = await this.submitOnce();
+    const leaving =
+      done === 'registered' ||
+      (done === 'paymentStarted' && this.paymentOutcome()?.kind === 'pay') ||
+      (done === 'ordered' && this.orderOutcome()?.kind === 'registered');
+    if (!leaving) {
+      this.spent = false;
+      this.notifyListeners();
+    }
+    return done;
+  }
+
+  private async submitOnce(): Promise<'paymentStarted' | 'ordered' | 'registered'> {
     if (this.sharedMode) {
       if (!this.prepaid) return 'registered';
       await this.startPaymentCommand.execute(this.shared.flowId ?? '');

@@ -247,7 +247,7 @@ export class FtthZeliaStepOneViewModel extends ChangeNotifier {
   }
 
   /** The start request of what the form holds. */
-  startRequest(otherAddressId: string): StartFtthZeliaFlowRequestModel | undefined {
+  startRequest(otherAddressId: string, phoneLine = ''): StartFtthZeliaFlowRequestModel | undefined {
     const point = this.selectedLocation;
     if (!this.isFormValid || !point) return undefined;
     return new StartFtthZeliaFlowRequestModel({
@@ -260,11 +260,13 @@ export class FtthZeliaStepOneViewModel extends ChangeNotifier {
       cityName: this.selectedCityName ?? '',
       postalCode: this.postalCodeController.text,
       otherAddressId,
+      phoneLine,
     });
   }
 
-  submit(otherAddressId: string): void {
-    const request = this.startRequest(otherAddressId);
+  /** Starts the order on the line it was started from. */
+  submit(otherAddressId: string, phoneLine = ''): void {
+    const request = this.startRequest(otherAddressId, phoneLine);
     if (request) void this.startFtthZeliaFlowCommand.execute(request);
   }
 

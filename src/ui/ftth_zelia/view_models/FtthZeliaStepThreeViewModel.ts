@@ -119,9 +119,13 @@ export class FtthZeliaStepThreeViewModel extends ChangeNotifier {
     return undefined;
   }
 
-  reloadProfileFields(): Promise<void> {
+  /** The profile read again (back from completing it): what was missing is checked again. */
+  async reloadProfileFields(): Promise<void> {
     this.didPrefill = false;
-    return this.getProfileCommand.execute();
+    await this.getProfileCommand.execute();
+    if (this.isLegal || Object.values(this.errors).every((message) => message === undefined)) return;
+    this.errors = validationErrors(NATURAL_FIELDS, this.natural);
+    this.notifyListeners();
   }
 
   private prefill(): void {

@@ -11,6 +11,7 @@ import { OrderPayBar, OrderReviewBanner, OrderReviewRows } from '../../shared/re
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
+import { useShownAgain } from '../../shared/useShownAgain';
 import type {
   FtthReviewState,
   FtthZeliaFinalReviewViewModel,
@@ -70,6 +71,8 @@ export function FtthZeliaFinalReviewScreen({
     toasts.success(REGISTERED);
     navigator.go(AppRoutes.upgradeToNovira, viewModel.shared.phoneLine);
   };
+
+  useShownAgain(() => viewModel.releaseSubmit());
 
   useCommandResult(viewModel.createOrderCommand, () => {
     const outcome = viewModel.orderOutcome();

@@ -42,6 +42,8 @@ interface FtthZeliaStepOneScreenProps {
   viewModel: FtthZeliaStepOneViewModel;
   order: FtthZeliaSharedViewModel;
   otherAddressId: string;
+  /** The line the hub started the order from ("" when opened without one). */
+  phoneLine: string;
   /** The tile address, {z}, {x} and {y} to be filled. */
   tileUrl: string;
 }
@@ -51,6 +53,7 @@ export function FtthZeliaStepOneScreen({
   viewModel,
   order,
   otherAddressId,
+  phoneLine,
   tileUrl,
 }: FtthZeliaStepOneScreenProps) {
   const navigator = useAppNavigator();
@@ -149,7 +152,11 @@ export function FtthZeliaStepOneScreen({
               <span className={styles.spinner} role="progressbar" aria-label="در حال ثبت" />
             </div>
           ) : (
-            <KycCtaButton label="ثبت" disabled={!valid} onPressed={() => viewModel.submit(otherAddressId)} />
+            <KycCtaButton
+              label="ثبت"
+              disabled={!valid}
+              onPressed={() => viewModel.submit(otherAddressId, phoneLine)}
+            />
           )}
         </div>
       }

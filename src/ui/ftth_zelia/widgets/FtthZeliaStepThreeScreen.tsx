@@ -19,6 +19,7 @@ import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
 import { KycTextField } from '../../shared/kyc/KycTextField';
 import { showKycDatePickerSheet } from '../../shared/kyc/showKycDatePickerSheet';
 import { useIsShown } from '../../shared/useIsShown';
+import { useAfterReturn } from '../../shared/useAfterReturn';
 import { useListenable } from '../../shared/useListenable';
 import { contractRouteArg } from '../view_models/FtthZeliaContractRouteArg';
 import {
@@ -67,6 +68,7 @@ export function FtthZeliaStepThreeScreen({
 }: FtthZeliaStepThreeScreenProps) {
   const navigator = useAppNavigator();
   const isShown = useIsShown();
+  const afterReturn = useAfterReturn();
   const body = useListenable(viewModel, (vm) => vm.body);
   const isLegal = useListenable(viewModel, (vm) => vm.isLegal);
   const guidance = useListenable(viewModel, (vm) => vm.missingProfileGuidance);
@@ -110,8 +112,13 @@ export function FtthZeliaStepThreeScreen({
                         size={DsButtonSize.small}
                         onPressed={() =>
                           void (async () => {
-                            if (guidance === 'profile') await navigator.pushAndWait(AppRoutes.editProfile);
-                            else await completeAddress();
+                            if (guidance === 'profile') {
+                              // Read again once the customer is back from the profile, saved or not.
+                              afterReturn(() => void viewModel.reloadProfileFields());
+                              navigator.push(AppRoutes.editProfile);
+                              return;
+                            }
+                            await completeAddress();
                             if (isShown()) await viewModel.reloadProfileFields();
                           })()
                         }
@@ -182,7 +189,6 @@ function NaturalFields({
 }) {
   const sheets = useSheets();
   const texts = useListenable(viewModel, (vm) => vm.natural);
-  const errors = useListenable(viewModel, (vm) => vm.errors);
   const field = (key: NaturalKey) => {
     const spec = NATURAL_FIELDS.find((f) => f.key === key)!;
     if (key === 'gender')
@@ -207,7 +213,7 @@ function NaturalFields({
         label={spec.label}
         value={toPersianDigits(texts[key] ?? '')}
         editable={false}
-        errorText={errors[key]}
+        // Nothing can be typed here: the notice above says where a missing detail is completed.
         testId={`ftth-natural-${key}`}
       />
     );

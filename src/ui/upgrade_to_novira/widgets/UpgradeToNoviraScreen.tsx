@@ -137,7 +137,7 @@ export function UpgradeToNoviraScreen({
   const startNew = () =>
     gateWithKyc(() => {
       order.clear();
-      navigator.push(`${AppRoutes.ftthZeliaStepOne}?otherAddressId=`);
+      navigator.push(`${AppRoutes.ftthZeliaStepOne}?otherAddressId=`, viewModel.selectedPhoneLine?.number);
     });
 
   const openNumberSelector = () =>
