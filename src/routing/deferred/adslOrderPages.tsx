@@ -25,7 +25,7 @@ import {
   type AdslOrderArg,
   type AdslReviewArg,
 } from '../../ui/adsl_register/view_models/AdslOrderCheck';
-import { keepCurrentEntryRouteArg } from '../../navigation/keepCurrentEntryRouteArg';
+import { rememberInCurrentEntry } from '../../navigation/currentEntry';
 
 // A new ADSL request's steps: the service, the contract with its code, the review and payment.
 
@@ -52,7 +52,7 @@ function ChooseServiceRoute({ order }: { order: AdslOrderArg }) {
       viewModel={usePageViewModel(AdslRegisterChooseServiceViewModel)}
       order={order}
       reread={reread}
-      keep={keepCurrentEntryRouteArg}
+      keep={rememberInCurrentEntry}
     />
   );
 }
@@ -105,7 +105,7 @@ function FinalReviewRoute({ arg }: { arg: string | AdslReviewArg }) {
       viewModel={usePageViewModel(AdslFinalReviewViewModel)}
       flowId={typeof arg === 'string' ? arg : arg.flowId}
       kept={typeof arg === 'string' ? undefined : arg}
-      keep={keepCurrentEntryRouteArg}
+      keep={rememberInCurrentEntry}
     />
   );
 }
