@@ -44,9 +44,8 @@ describe('amounts and numbers', () => {
     [-5n, '0 ریال'],
     [250000, '250،000 ریال'],
     [1234567890123456789n, '1،234،567،890،123،456،789 ریال'],
-  ])('money(%s) is %s, and moneyInRial agrees', (value, expected) => {
+  ])('money(%s) is %s', (value, expected) => {
     expect(PersianFormat.money(value)).toBe(expected);
-    expect(PersianFormat.moneyInRial(value)).toBe(expected);
   });
 
   it.each([

@@ -97,10 +97,6 @@ export const PersianFormat = {
     return `${PersianFormat.formatNumber(amount < 0n ? 0n : amount)} ریال`;
   },
 
-  moneyInRial(rials: WholeAmount): string {
-    return PersianFormat.money(rials);
-  },
-
   formatToOneDecimal(value: number): string {
     return value.toFixed(1);
   },

@@ -1,6 +1,6 @@
 import type { TrafficPackage } from '../../../domain/models/traffic_package/TrafficPackage';
 import type { TrafficPackageFlow } from '../../../domain/models/traffic_package/TrafficPackageFlow';
-import { PersianFormat } from '../../../utils/persianFormat';
+import { Display } from '../../../utils/persianFormat';
 
 /** A whole number written as the server sends it, else none. */
 function wholeNumber(text: string): bigint | null {
@@ -40,7 +40,7 @@ export const TrafficPackageDetails = {
 
   money(text: string | null | undefined): string {
     const amount = wholeNumber(text ?? '');
-    return amount === null || amount < 0n ? '' : PersianFormat.money(amount);
+    return amount === null || amount < 0n ? '' : Display.money(amount);
   },
 
   /** The invoice's rows in their fixed order; a row with nothing to show is left out. */
