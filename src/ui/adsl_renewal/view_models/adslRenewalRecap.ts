@@ -31,7 +31,7 @@ export function adslRenewalRecap(request: AdslRenewalView): AdslRecapEntry[] {
   if (days > 0) rows.push({ label: 'زمان دوره:', value: PersianFormat.days(toPersianDigits(String(days))) });
   rows.push({ label: 'نوع سرویس:', value: 'پیش پرداخت' });
   if (request.phoneLine.trim() !== '')
-    rows.push({ label: 'شماره تلفن:', value: Display.line(request.phoneLine) });
+    rows.push({ label: 'شماره تلفن:', value: Display.sentLine(request.phoneLine) });
   rows.push({ label: 'قیمت خالص:', value: Display.money(request.price) });
   if (request.subscription > 0) rows.push({ label: 'آبونمان:', value: Display.money(request.subscription) });
   rows.push({ label: 'مالیات بر ارزش افزوده:', value: Display.money(request.tax) });

@@ -62,6 +62,13 @@ export const TrafficPackageDetails = {
     rows.push({ label: 'توضیحات', value: item?.name ?? '' });
     return rows.filter((row) => row.value.trim() !== '');
   },
+
+  /** A row's value as the invoice draws it: the line as the flow carries it, every digit Persian. */
+  shownValue(row: InvoiceRow): string {
+    if (row.label === 'شماره تلفن') return Display.sentLine(row.value);
+    // The invoice number is an identifier: one with letters stays as the server writes it.
+    return row.label === 'شماره فاکتور' ? Display.serverText(row.value) : Display.decimal(row.value);
+  },
 } as const;
 
 const TAB_LABELS: Readonly<Record<string, string>> = {

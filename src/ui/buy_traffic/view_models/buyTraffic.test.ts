@@ -324,6 +324,15 @@ describe('the texts of a package and its invoice', () => {
       'مالیات=۰ ریال',
       'توضیحات=بسته ۵ گیگ',
     ]);
+    // The invoice draws the line as the flow carries it, and every number in Persian digits.
+    expect(rows.map((r) => TrafficPackageDetails.shownValue(r))).toEqual([
+      '۵ گیگ بین‌الملل',
+      '\u2066TR-1\u2069',
+      '\u2066۰۲۱۸۸۷۷۶۶۵۵\u2069',
+      '۲۵۰،۰۰۰ ریال',
+      '۰ ریال',
+      'بسته ۵ گیگ',
+    ]);
   });
 
   it('without a package only the invoice number, phone and a readable tax are left', () => {

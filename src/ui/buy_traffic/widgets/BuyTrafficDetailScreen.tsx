@@ -74,14 +74,7 @@ export function BuyTrafficDetailScreen({
           <DsInfoRow
             key={row.label}
             label={row.label}
-            // The invoice number is an identifier, kept as the server writes it.
-            value={
-              row.label === 'شماره فاکتور'
-                ? row.value
-                : row.label === 'شماره تلفن'
-                  ? Display.line(row.value)
-                  : Display.decimal(row.value)
-            }
+            value={TrafficPackageDetails.shownValue(row)}
             emphasis="recap"
             showDivider={index < rows.length - 1}
           />

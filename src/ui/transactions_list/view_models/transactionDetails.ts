@@ -31,11 +31,12 @@ export function transactionSummary(
 ): TransactionSummary {
   const { serviceType, phoneNumber, itemMetaData } = transaction;
   let line: TransactionLineRow | undefined;
-  if (serviceType === 'BILL_COMMERCIAL') line = { label: 'شناسه قبض', value: itemMetaData?.billId ?? '-' };
+  if (serviceType === 'BILL_COMMERCIAL')
+    line = { label: 'شناسه قبض', value: Display.serverText(itemMetaData?.billId ?? '-') };
   else if (serviceType !== WALLET_CHARGE && phoneNumber !== '') {
     line = {
       label: 'شماره تلفن',
-      value: phoneNumber,
+      value: Display.sentLine(phoneNumber),
       lineName: PhoneLineListExtension.labelForNumber(lines, phoneNumber),
     };
   }
@@ -67,10 +68,14 @@ const payType = (meta: ItemMetaData) =>
 
 type RowSpec = readonly [label: string, value: string];
 
+/** Values come as the server sent them; a line keeps its form, and every digit is drawn in Persian. */
+const shownValue = (label: string, value: string) =>
+  label === 'شماره تلفن' ? Display.sentLine(value) : Display.serverText(value);
+
 function rows(main: readonly RowSpec[], extra: readonly RowSpec[] = []): TransactionDetailRow[] {
   return [
-    ...main.map(([label, value]) => ({ label, value, extra: false })),
-    ...extra.map(([label, value]) => ({ label, value, extra: true })),
+    ...main.map(([label, value]) => ({ label, value: shownValue(label, value), extra: false })),
+    ...extra.map(([label, value]) => ({ label, value: shownValue(label, value), extra: true })),
   ];
 }
 
