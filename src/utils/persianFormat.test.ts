@@ -489,7 +489,8 @@ describe('server texts', () => {
     // An id with letters stays whole, held left to right, never half converted.
     ['TR-11dc44', '\u2066TR-11dc44\u2069'],
     ['INV-fe8380', '\u2066INV-fe8380\u2069'],
-    ['سرویس ADSL 2', 'سرویس ADSL 2'],
+    ['سرویس ADSL 2', 'سرویس ADSL ۲'],
+    ['فاکتور INV-fe8380 به مبلغ 5', 'فاکتور INV-fe8380 به مبلغ ۵'],
     ['بدون عدد', 'بدون عدد'],
     ['', ''],
   ])('%j is drawn %j', (text, shown) => {

@@ -452,12 +452,16 @@ export const Display = {
   /** Any ready-made text (a date, a time, a message) with its digits in Persian. */
   text: (text: string): string => toPersianDigits(text),
   /**
-   * A text from the server ("بسته 1.5 گیگ"): its digits and decimals in Persian, unless it carries
-   * Latin letters. An id such as "INV-fe8380" stays whole as it was sent, held left to right; a
-   * Persian text with a Latin word in it is left as it came.
+   * A text from the server ("بسته 1.5 گیگ"): its digits and decimals in Persian, except in a word
+   * with Latin letters. An id such as "INV-fe8380" stays whole as it was sent, held left to right,
+   * never half converted; in "سرویس ADSL 2" only the "2" changes.
    */
   serverText(text: string): string {
     if (!LATIN_LETTER.test(text)) return persianDecimal(text);
-    return ARABIC_LETTER.test(text) ? text : leftToRight(text);
+    if (!ARABIC_LETTER.test(text)) return leftToRight(text);
+    return text
+      .split(/(\s+)/)
+      .map((word) => (LATIN_LETTER.test(word) ? word : persianDecimal(word)))
+      .join('');
   },
 } as const;
