@@ -38,6 +38,26 @@ export default tseslint.config(
     },
   },
   {
+    // A screen draws an amount or a count through `Display`, which writes it in Persian digits; the
+    // ASCII formatters beneath it are for what is sent or compared.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.name='toPersianDigits'] > CallExpression[callee.object.name='PersianFormat']",
+          message: 'Draw it through Display (src/utils/persianFormat.ts).',
+        },
+        {
+          selector: "MemberExpression[object.name='PersianFormat'][property.name=/^(money|formatNumber)$/]",
+          message: 'Draw amounts with Display.money and counts with Display.number.',
+        },
+      ],
+    },
+  },
+  {
     // Journeys take `test` from the support file, whose pages meet home's sheets after sign-in as
     // a customer does.
     files: ['e2e/**/*.spec.ts'],

@@ -48,7 +48,7 @@ test("a request's own address opens from the profile, shows what it lacks, is se
   await onRequests(page, request, mobile, [{ id: 'pf-own-1', self: true }]);
   await page.getByRole('button', { name: 'پیگیری و تکمیل خرید خط' }).click();
   const stepOne = page.getByTestId('pstn-step-one-page');
-  await expect(stepOne.getByText('1439813755').first()).toBeVisible();
+  await expect(stepOne.getByText('۱۴۳۹۸۱۳۷۵۵').first()).toBeVisible();
   await page.getByRole('button', { name: 'ویرایش', exact: true }).click();
 
   const form = page.getByTestId('pstn-update-address-page');
@@ -90,7 +90,7 @@ test("a request's own address opens from the profile, shows what it lacks, is se
 
   // A fresh step one stands where the old one was: one step back is the list.
   await expect(page).toHaveURL(/\/buy_telephone_step_one_screen$/);
-  await expect(stepOne.getByText('02188776655').first()).toBeVisible();
+  await expect(stepOne.getByText('۰۲۱۸۸۷۷۶۶۵۵').first()).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('pstn-requests-page')).toBeVisible();
 });

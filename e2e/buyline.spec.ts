@@ -160,7 +160,7 @@ test('step one: a new saved address after a refused postal code, chosen, edited,
   await cardWith(page, 'ثبت درخواست').first().getByRole('button', { name: 'پیگیری و تکمیل خرید خط' }).click();
   const stepOne = page.getByTestId('pstn-step-one-page');
   await expect(stepOne.getByText('اطلاعات هویتی')).toBeVisible();
-  await expect(stepOne.getByText('1439813711').first()).toBeVisible();
+  await expect(stepOne.getByText('۱۴۳۹۸۱۳۷۱۱').first()).toBeVisible();
   await shoot(page, 'step-one');
 
   // The picker lists every saved address, numbered.
@@ -215,7 +215,7 @@ test('step one: a new saved address after a refused postal code, chosen, edited,
   const again = openSheet(page);
   await expect(again.getByTestId('saved-address-card')).toHaveCount(3);
   await again.getByTestId('saved-address-card').nth(2).getByRole('button', { name: 'انتخاب' }).click();
-  await expect(stepOne.getByText('1439813722').first()).toBeVisible();
+  await expect(stepOne.getByText('۱۴۳۹۸۱۳۷۲۲').first()).toBeVisible();
 
   // Edit it: the form opens on it and saves it.
   await page.getByRole('button', { name: 'ویرایش', exact: true }).click();
@@ -223,7 +223,7 @@ test('step one: a new saved address after a refused postal code, chosen, edited,
   await form.getByTestId('address-plaque').fill('18');
   await form.getByRole('button', { name: 'ویرایش آدرس' }).click();
   await expect(page.getByText('آدرس با موفقیت ویرایش شد.')).toBeVisible();
-  await expect(stepOne.getByText('18 - 3 - 7')).toBeVisible();
+  await expect(stepOne.getByText('۱۸ - ۳ - ۷')).toBeVisible();
 
   // Delete the other one through its options (a long press).
   await page.getByRole('button', { name: 'درخواست خرید برای آدرس دیگر' }).click();

@@ -53,7 +53,7 @@ test('a bill found by file number shows its summary, details, units and PDF, and
     /\/commercial_invoice_payment\?billId=&fileNumber=1234&year=\d{4}&month=\d{1,2}$/,
   );
   await expect(page.getByRole('heading', { name: 'جزییات قبض تجاری' })).toBeVisible();
-  await expect(page.getByText('9876543210')).toBeVisible();
+  await expect(page.getByText('۹۸۷۶۵۴۳۲۱۰')).toBeVisible();
   await expect(page.getByText('شرکت نمونه پارس')).toBeVisible();
   await expect(page.getByText('۱۲،۴۵۰،۰۰۰ ریال').first()).toBeVisible();
   await expect(page.getByText(/[0-9]،[0-9]{3} ریال/)).toHaveCount(0);
@@ -130,7 +130,7 @@ test('a unit in development hides its name, has no units to show, and a level-on
   await page.getByRole('textbox', { name: 'شماره پرونده' }).fill('5555');
   await pickThisMonth(page);
   await page.getByRole('button', { name: 'استعلام و پرداخت' }).click();
-  await expect(page.getByText('5555000011')).toBeVisible();
+  await expect(page.getByText('۵۵۵۵۰۰۰۰۱۱')).toBeVisible();
 
   await page.getByRole('button', { name: /پهنای باند - مشاهده جزییات/ }).click();
   const details = openSheet(page).filter({ has: page.getByTestId('commercial-bill-details') });
@@ -165,7 +165,7 @@ test('a reload of the bill page reads the bill its address names, and it can sti
   await expect(page).toHaveURL(
     /\/commercial_invoice_payment\?billId=&fileNumber=1234&year=\d{4}&month=\d{1,2}$/,
   );
-  await expect(page.getByText('9876543210')).toBeVisible();
+  await expect(page.getByText('۹۸۷۶۵۴۳۲۱۰')).toBeVisible();
   await expect(page.getByText('۱۲،۴۵۰،۰۰۰ ریال').first()).toBeVisible();
   await page.getByRole('button', { name: 'پرداخت قبض' }).click();
   await expect(page.getByTestId('gateway-amount')).toContainText('12450000');

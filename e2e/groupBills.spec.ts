@@ -136,7 +136,7 @@ test('a checked number shows its group bill with the barcode and PDF, and its pa
   // The check opens the information sheet.
   const details = openSheet(page).filter({ has: page.getByTestId('group-bill-details') });
   await expect(details.getByText('شرکت نمونه پارس')).toBeVisible();
-  await expect(details.getByText('7712345600', { exact: true })).toBeVisible();
+  await expect(details.getByText('۷۷۱۲۳۴۵۶۰۰', { exact: true })).toBeVisible();
   await shoot(page, 'details');
   await details.getByRole('button', { name: 'نمایش بارکد پرداخت' }).click();
   const barcode = openSheet(page).filter({ has: page.getByTestId('group-bill-barcode') });

@@ -54,7 +54,9 @@ test('a line added from the picker is selected on home at once', async ({ page, 
 
   const done = openSheet(page);
   await expect(done).toContainText('ثبت موفق');
-  await expect(done).toContainText('شماره 02155554444 با موفقیت ثبت شد و در صفحه اصلی انتخاب شد.');
+  await expect(done).toContainText(
+    'شماره \u2066۰۲۱۵۵۵۵۴۴۴۴\u2069 با موفقیت ثبت شد و در صفحه اصلی انتخاب شد.',
+  );
   await done.getByRole('button', { name: 'تایید' }).click();
   await expect(pill(page, /کارگاه دوم/)).toBeVisible();
 });

@@ -34,6 +34,37 @@ function latinTexts(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * The lines drawn with their area code on the wrong side: "۳۵۵۵۶۶۷۷ - ۰۴۱" where "۰۴۱ - ۳۵۵۵۶۶۷۷" was
+ * written. Each line is measured where it is drawn: its area code must stand left of the rest.
+ */
+function backwardLines(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const LINE = /(?<![\u06F0-\u06F9])(\u06F0[\u06F0-\u06F9]{2}) - ([\u06F0-\u06F9]{2,8})/g;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    const box = (node: Node, start: number, end: number) => {
+      range.setStart(node, start);
+      range.setEnd(node, end);
+      return range.getBoundingClientRect();
+    };
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement!;
+      if (element.closest('[inert], [aria-hidden="true"]') !== null || !element.checkVisibility()) continue;
+      for (const match of (node.textContent ?? '').matchAll(LINE)) {
+        const start = match.index;
+        const area = box(node, start, start + match[1]!.length);
+        const restStart = start + match[0].length - match[2]!.length;
+        const rest = box(node, restStart, restStart + match[2]!.length);
+        // Only a line drawn on one row can be read in one direction.
+        if (Math.abs(area.top - rest.top) < area.height / 2 && area.left > rest.left) found.push(match[0]);
+      }
+    }
+    return found;
+  });
+}
+
 /** How many lines, volumes and code cells the page shows in Persian digits. */
 function persianCounts(page: Page): Promise<Counts> {
   return page.evaluate(() => {
@@ -51,7 +82,8 @@ function persianCounts(page: Page): Promise<Counts> {
       (cell) => cell.checkVisibility() && /^[\u06F0-\u06F9]$/.test(cell.textContent ?? ''),
     );
     return {
-      lines: count(/[\u06F0-\u06F9]{3}(?: - |-)[\u06F0-\u06F9]{7,8}(?![\u06F0-\u06F9])/g),
+      // A line in any of its forms: "۰۲۱ - ۸۸۷۷۶۶۵۵", "۰۲۱-۸۸۷۷۶۶۵۵", or as sent, "۰۲۱۸۸۷۷۶۶۵۵".
+      lines: count(/\u06F0[\u06F0-\u06F9]{2}(?: - |-)?[\u06F0-\u06F9]{7,8}(?![\u06F0-\u06F9])/g),
       volumes: count(/[\u06F0-\u06F9]+(?:٫[\u06F0-\u06F9]+)?\s*(?:گیگ|مگ)/g),
       codes: cells.length,
     };
@@ -70,7 +102,7 @@ interface Row {
   /** Shown once the page's content (not its loading state) is drawn. */
   readonly ready: (page: Page) => Locator;
   /** How a user reaches a page that is not opened by its address alone. */
-  readonly reach?: (page: Page) => Promise<void>;
+  readonly reach?: (page: Page, request: APIRequestContext, mobile: string) => Promise<void>;
   /** The customer's state the page needs, set in the simulator before sign-in. */
   readonly given?: (request: APIRequestContext, mobile: string) => Promise<unknown>;
   /** At least this many lines, volumes and codes are drawn, so the page was read with them. */
@@ -193,6 +225,128 @@ const PAGES: readonly Row[] = [
     reach: servicesTile('services-category', 'ویدیو'),
   },
   { name: 'USSD codes', path: '/ussd_codes_screen', ready: testId('ussd-code') },
+  {
+    name: 'group bill sheet',
+    path: '/group_bill_payment',
+    ready: (page) => openSheet(page).getByTestId('group-bill-details').getByText('شرکت نمونه پارس'),
+    given: atLevel(2),
+    reach: async (page, request, mobile) => {
+      await page.getByTestId('group-bill-card').first().getByRole('button', { name: 'بیشتر' }).click();
+      await openSheet(page).getByRole('button', { name: 'جزئیات شماره‌ها' }).click();
+      const code = openSheet(page).filter({ has: page.getByTestId('group-bill-code') });
+      const sent = await request.get(`/sim/aggregate-otp/${mobile}/02188776655`);
+      await code
+        .getByRole('textbox', { name: 'کد تایید' })
+        .fill(((await sent.json()) as { code: string }).code);
+      await code.getByRole('button', { name: 'تایید' }).click();
+    },
+  },
+  {
+    name: "commercial bill's page",
+    path: '/commercial_invoice_payment?billId=&fileNumber=1234&year=1405&month=7',
+    ready: text('شرکت نمونه پارس'),
+  },
+  {
+    name: 'commercial bill sheet',
+    path: '/commercial_invoice_payment?billId=&fileNumber=1234&year=1405&month=7',
+    ready: (page) => openSheet(page).getByTestId('commercial-bill-details').getByText('شماره تجمیع'),
+    reach: async (page) => {
+      await page.getByRole('button', { name: /خدمات ارتباطی - مشاهده جزییات/ }).click();
+    },
+  },
+  {
+    name: "a transaction's details",
+    path: '/transactions',
+    ready: (page) => page.getByTestId('transaction-detail-box').getByText('صورت حساب تا'),
+    reach: async (page) => {
+      await page.getByRole('tab', { name: 'قبض تلفن' }).click();
+      await page.getByTestId('transaction-card').filter({ visible: true }).first().click();
+      await page.getByRole('button', { name: 'نمایش جزییات بیشتر' }).click();
+    },
+    shows: { lines: 1 },
+  },
+  {
+    name: 'fixed-line requests',
+    path: '/buy_telephone_line',
+    ready: testId('pstn-card'),
+    given: atLevel(2),
+  },
+  {
+    name: 'fixed-line step one',
+    path: '/buy_telephone_line',
+    ready: (page) => page.getByTestId('pstn-step-one-page').getByText('اطلاعات هویتی'),
+    given: atLevel(2),
+    reach: async (page) => {
+      await page
+        .getByTestId('pstn-card')
+        .filter({ hasText: 'ثبت درخواست' })
+        .first()
+        .getByRole('button', { name: 'پیگیری و تکمیل خرید خط' })
+        .click();
+    },
+  },
+  {
+    name: 'fixed-line payment summary',
+    path: '/buy_telephone_line',
+    ready: testId('pstn-payment-amount'),
+    given: atLevel(2),
+    reach: async (page) => {
+      await page
+        .getByTestId('pstn-card')
+        .filter({ hasText: 'در انتظار پرداخت' })
+        .getByRole('button', { name: 'پرداخت و تسویه مالی' })
+        .click();
+    },
+  },
+  {
+    name: 'SIP status sheet',
+    path: '/sip_phone',
+    ready: (page) => openSheet(page).locator('[data-ds="request-status-sheet"] [data-section="done"]'),
+    reach: async (page) => {
+      await page
+        .locator('[data-testid="sip-request-card"][data-request-id="1003"]')
+        .getByRole('button', { name: 'در حال نصب' })
+        .click();
+    },
+  },
+  {
+    name: 'international credit bill',
+    path: '/international/02155540011/roam7',
+    ready: (page) => page.locator('[data-testid="international-package-page"][data-bill="true"]'),
+    reach: async (page, request) => {
+      const captcha = page.getByTestId('captcha-sheet');
+      await expect(captcha.getByRole('img', { name: 'کپچا' })).toBeVisible({ timeout: 15_000 });
+      let answer = '';
+      await expect(async () => {
+        answer = ((await (await request.get('/sim/captcha/02155540011')).json()) as { answer: string })
+          .answer;
+        expect(answer).not.toBeNull();
+      }).toPass();
+      await captcha.getByLabel('پاسخ').fill(answer);
+      await captcha.getByRole('button', { name: 'تایید' }).click();
+    },
+    shows: { lines: 1 },
+  },
+  {
+    name: 'add-line success',
+    path: '/home',
+    ready: (page) => openSheet(page).filter({ hasText: 'ثبت موفق' }),
+    given: atLevel(2),
+    reach: async (page) => {
+      await visibleBranch(page)
+        .getByRole('button', { name: /۸۸۷۷۶۶۵۵/ })
+        .click();
+      await openSheet(page).getByRole('button', { name: 'افزودن شماره جدید' }).click();
+      await openSheet(page)
+        .getByRole('button', { name: /^افزودن خط تلفن\s*اضافه/ })
+        .click();
+      const form = page.getByTestId('add-number-form');
+      await form.getByTestId('add-number-number').fill('2155554444');
+      await form.getByTestId('add-number-title').fill('کارگاه دوم');
+      await form.getByRole('button', { name: 'ثبت شماره' }).click();
+    },
+    shows: { lines: 1 },
+  },
 ];
 
 for (const [index, row] of PAGES.entries()) {
@@ -201,10 +355,11 @@ for (const [index, row] of PAGES.entries()) {
     await row.given?.(request, mobile);
     await signedIn(page, request, mobile);
     await page.goto(row.path);
-    await row.reach?.(page);
+    await row.reach?.(page, request, mobile);
     await expect(row.ready(page)).toBeVisible({ timeout: 20_000 });
     await shoot(page, `digits-${row.name.replaceAll(' ', '-').replaceAll("'", '')}`);
     expect(await latinTexts(page)).toEqual([]);
+    expect(await backwardLines(page), 'lines read right to left').toEqual([]);
     const counts = await persianCounts(page);
     for (const [kind, least] of Object.entries(row.shows ?? {})) {
       expect(counts[kind as keyof Counts], `${kind} drawn`).toBeGreaterThanOrEqual(least);

@@ -22,7 +22,7 @@ test('round numbers from the services link: filter by plan and digits, page, ope
   await signedInAtHome(page, request, '09121530001');
   await openFromServices(page);
 
-  await expect(page.getByTestId('round-numbers-count')).toHaveText('تهران، ۵۰۰۰ خط');
+  await expect(page.getByTestId('round-numbers-count')).toHaveText('تهران، ۵،۰۰۰ خط');
   // The first page, then everything that was missing, a page at most as large as the shop gives;
   // the province is read once.
   expect(shop.listings).toEqual([
@@ -94,7 +94,7 @@ test('round numbers from the services link: filter by plan and digits, page, ope
   // A new run reads the copy saved on the device, and does not ask the shop.
   const asked = shop.listings.length;
   await page.goto('/round_numbers');
-  await expect(page.getByTestId('round-numbers-count')).toHaveText('تهران، ۵۰۰۰ خط', { timeout: 20_000 });
+  await expect(page.getByTestId('round-numbers-count')).toHaveText('تهران، ۵،۰۰۰ خط', { timeout: 20_000 });
   await expect(cards(page)).toHaveCount(10);
   expect(shop.listings.length).toBe(asked);
 });
@@ -173,7 +173,7 @@ test('a first read the shop does not answer: the page says so once, and its retr
 
   await page.unroute('http://127.0.0.1:8790/filter**', down);
   await failure.getByRole('button', { name: 'تلاش مجدد' }).click();
-  await expect(page.getByTestId('round-numbers-count')).toHaveText('تهران، ۵۰۰۰ خط');
+  await expect(page.getByTestId('round-numbers-count')).toHaveText('تهران، ۵،۰۰۰ خط');
   await expect(cards(page)).toHaveCount(10);
   expect([refused.length, shop.listings.length, profiles.length]).toEqual([2, 4, 1]);
 });

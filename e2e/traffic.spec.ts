@@ -73,7 +73,8 @@ test('a package sorted by price, its invoice, payment and the receipt', async ({
     'مالیات:',
     'توضیحات:',
   ]);
-  await expect(invoice).toContainText('۰۲۱ - ۸۸۷۷۶۶۵۵');
+  // The line as the flow carries it, held left to right.
+  await expect(invoice).toContainText('\u2066۰۲۱۸۸۷۷۶۶۵۵\u2069');
   await expect(page.getByTestId('traffic-payable')).toHaveText('۲۷۵،۰۰۰ ریال');
   await shoot(page, 'traffic-invoice');
   await page.getByRole('button', { name: 'تایید و پرداخت' }).click();

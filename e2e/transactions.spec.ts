@@ -120,7 +120,7 @@ test('a failed first page shows its retry, a transaction opens its details, whic
   await expect(box).not.toContainText('بدهی پیشین');
   await screen.getByRole('button', { name: 'نمایش جزییات بیشتر' }).click();
   await expect(box).toContainText('صورت حساب تا');
-  await expect(box).toContainText('1403/01/05');
+  await expect(box).toContainText('۱۴۰۳/۰۱/۰۵');
   await screen.getByRole('button', { name: 'بستن' }).click();
   await expect(box).not.toContainText('بدهی پیشین');
   await shoot(page, 'details-bill');

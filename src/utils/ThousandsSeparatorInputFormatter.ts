@@ -1,4 +1,4 @@
-import { PersianFormat, toAsciiDigits, toPersianDigits } from './persianFormat';
+import { toAsciiDigits, Display } from './persianFormat';
 
 /** What a text field shows: its text and the selection, null when there is none. */
 export interface TextEditValue {
@@ -16,7 +16,7 @@ export class ThousandsSeparatorInputFormatter {
   formatEditUpdate(_oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
     const digits = toAsciiDigits(newValue.text).replace(/[^0-9]/g, '');
     if (digits === '') return EMPTY_TEXT_EDIT_VALUE;
-    const text = toPersianDigits(PersianFormat.formatNumber(BigInt(digits)));
+    const text = Display.number(BigInt(digits));
     return { text, selection: { start: text.length, end: text.length } };
   }
 }

@@ -44,9 +44,8 @@ describe('amounts and numbers', () => {
     [-5n, '0 ریال'],
     [250000, '250،000 ریال'],
     [1234567890123456789n, '1،234،567،890،123،456،789 ریال'],
-  ])('money(%s) is %s, and moneyInRial agrees', (value, expected) => {
+  ])('money(%s) is %s', (value, expected) => {
     expect(PersianFormat.money(value)).toBe(expected);
-    expect(PersianFormat.moneyInRial(value)).toBe(expected);
   });
 
   it.each([
@@ -434,9 +433,28 @@ describe('a line as every page draws it', () => {
     ['021', '۰۲۱', '۰۲۱'],
     ['', '', ''],
   ])('%j reads "%s", or "%s" with one dash', (number, pill, dashed) => {
-    expect(Display.line(number)).toBe(pill);
-    expect(Display.line(number)).toBe(displayNumber(number));
+    expect(Display.line(number)).toBe(pill === '' ? '' : `\u2066${pill}\u2069`);
+    expect(displayNumber(number)).toBe(pill);
     expect(Display.dashedLine(number)).toBe(dashed);
+  });
+
+  // Each place draws its line in the form it was given: pill, one dash, pairs, or as the server sent it.
+  it.each<[place: string, shown: string, drawn: string]>([
+    ['the line pill and the usage report', Display.line('04135556677'), '\u2066۰۴۱ - ۳۵۵۵۶۶۷۷\u2069'],
+    ['a request card and the line picker', Display.dashedLine('04135556677'), '۰۴۱-۳۵۵۵۶۶۷۷'],
+    ['a shared line', formatLandline('04135556677'), '۰۴۱ - ۳۵ ۵۵ ۶۶ ۷۷'],
+    ['the ADSL renewal review', Display.sentLine(' 01133221100 '), '\u2066۰۱۱۳۳۲۲۱۱۰۰\u2069'],
+    ['the traffic invoice', Display.sentLine('04135556677'), '\u2066۰۴۱۳۵۵۵۶۶۷۷\u2069'],
+    ['a line sent with a space', Display.sentLine('041 35556677'), '\u2066۰۴۱ ۳۵۵۵۶۶۷۷\u2069'],
+    ['no line at all', Display.sentLine('  '), ''],
+  ])('%s: %j', (_place, shown, drawn) => {
+    expect(shown).toBe(drawn);
+  });
+
+  it('holds a spaced line left to right inside a Persian sentence', () => {
+    // Without the isolate the area code would stand on the right: "۳۵۵۵۶۶۷۷ - ۰۴۱".
+    const sentence = `شماره ${Display.line('04135556677')} ثبت شد`;
+    expect(sentence).toBe('شماره \u2066۰۴۱ - ۳۵۵۵۶۶۷۷\u2069 ثبت شد');
   });
 });
 
@@ -468,9 +486,13 @@ describe('server texts', () => {
     ['تماس 2', 'تماس ۲'],
     ['09121034391', '۰۹۱۲۱۰۳۴۳۹۱'],
     ['بسته ۱.۵ گیگ هفتگی', 'بسته ۱٫۵ گیگ هفتگی'],
-    ['TR-11dc44', 'TR-11dc44'],
-    ['INV-7008e0', 'INV-7008e0'],
+    // An id with letters stays whole, held left to right, never half converted.
+    ['TR-11dc44', '\u2066TR-11dc44\u2069'],
+    ['INV-fe8380', '\u2066INV-fe8380\u2069'],
+    ['سرویس ADSL 2', 'سرویس ADSL ۲'],
+    ['فاکتور INV-fe8380 به مبلغ 5', 'فاکتور INV-fe8380 به مبلغ ۵'],
     ['بدون عدد', 'بدون عدد'],
+    ['', ''],
   ])('%j is drawn %j', (text, shown) => {
     expect(Display.serverText(text)).toBe(shown);
   });

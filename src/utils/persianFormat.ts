@@ -97,10 +97,6 @@ export const PersianFormat = {
     return `${PersianFormat.formatNumber(amount < 0n ? 0n : amount)} ریال`;
   },
 
-  moneyInRial(rials: WholeAmount): string {
-    return PersianFormat.money(rials);
-  },
-
   formatToOneDecimal(value: number): string {
     return value.toFixed(1);
   },
@@ -396,6 +392,17 @@ function persianDecimal(text: string): string {
   );
 }
 
+const LRI = '\u2066';
+const PDI = '\u2069';
+
+/** Held left to right inside right-to-left text: "۰۴۱ - ۳۵۵۵۶۶۷۷" never reads "۳۵۵۵۶۶۷۷ - ۰۴۱". */
+function leftToRight(text: string): string {
+  return text === '' ? '' : `${LRI}${text}${PDI}`;
+}
+
+const LATIN_LETTER = /[A-Za-z]/;
+const ARABIC_LETTER = /[\u0600-\u065F\u066E-\u06EF\u06FA-\u06FF]/;
+
 // What a screen draws: every rule above, its digits in Persian.
 export const Display = {
   /** An amount of Rials, grouped by three: "۱،۲۵۴،۰۰۰ ریال". */
@@ -412,8 +419,10 @@ export const Display = {
         : value;
     return persianDecimal(text);
   },
-  /** A line as the line pill shows it: "۰۲۱ - ۸۸۷۷۶۶۵۵". */
-  line: (number: string): string => displayNumber(number),
+  /** A line as the line pill shows it, "۰۲۱ - ۸۸۷۷۶۶۵۵", held left to right wherever it stands. */
+  line: (number: string): string => leftToRight(displayNumber(number)),
+  /** A line where a page shows it as the server sent it, trimmed: "۰۲۱۸۸۷۷۶۶۵۵", held left to right. */
+  sentLine: (number: string): string => leftToRight(toPersianDigits(number.trim())),
   /**
    * A line with one "-" after its area code, "۰۲۱-۸۸۷۷۶۶۵۵", where a page asks for that form. The number
    * is read as `displayNumber` reads it: a number sent without its zero gets it first, and a text of
@@ -434,8 +443,16 @@ export const Display = {
   /** Any ready-made text (a date, a time, a message) with its digits in Persian. */
   text: (text: string): string => toPersianDigits(text),
   /**
-   * A text from the server ("بسته 1.5 گیگ"): its digits and decimals in Persian, unless it carries
-   * Latin letters (an id such as "TR-11dc44"), which stays whole as it was sent.
+   * A text from the server ("بسته 1.5 گیگ"): its digits and decimals in Persian, except in a word
+   * with Latin letters. An id such as "INV-fe8380" stays whole as it was sent, held left to right,
+   * never half converted; in "سرویس ADSL 2" only the "2" changes.
    */
-  serverText: (text: string): string => (/[A-Za-z]/.test(text) ? text : persianDecimal(text)),
+  serverText(text: string): string {
+    if (!LATIN_LETTER.test(text)) return persianDecimal(text);
+    if (!ARABIC_LETTER.test(text)) return leftToRight(text);
+    return text
+      .split(/(\s+)/)
+      .map((word) => (LATIN_LETTER.test(word) ? word : persianDecimal(word)))
+      .join('');
+  },
 } as const;

@@ -1,6 +1,6 @@
 import type { BillInquiry } from '../../domain/models/bills/BillInquiry';
 import type { BillDisplayData } from '../../domain/models/bills/BillDisplayData';
-import { Display, PersianDateFormatExt, PersianFormat } from '../../utils/persianFormat';
+import { Display, PersianDateFormatExt } from '../../utils/persianFormat';
 import { END_CYCLE_TITLE, MID_CYCLE, MID_CYCLE_TITLE } from './view_models/BillInquiryViewModel';
 
 export interface BillRow {
@@ -17,12 +17,12 @@ function wholeAmount(text: string): number | undefined {
 
 const rials = (text: string) => {
   const amount = wholeAmount(text);
-  return amount === undefined ? '' : PersianFormat.moneyInRial(Math.max(0, amount));
+  return amount === undefined ? '' : Display.money(Math.max(0, amount));
 };
 
 /** The printed bill's rows shown when the full details are open, in their fixed order. */
 function fullDetailRows(data: BillDisplayData): [label: string, value: string][] {
-  const urban = data.urban !== undefined && data.urban >= 1 ? PersianFormat.moneyInRial(data.urban) : '';
+  const urban = data.urban !== undefined && data.urban >= 1 ? Display.money(data.urban) : '';
   return [
     ['مبلغ به حروف', data.totalBillString],
     ['از تاریخ', PersianDateFormatExt.toPersianSlashDate(data.fromDate)],
@@ -33,10 +33,7 @@ function fullDetailRows(data: BillDisplayData): [label: string, value: string][]
     ['کارکرد همراه', rials(data.mobileAmount)],
     ...data.items.map((item): [string, string] => {
       const amount = wholeAmount(item.value);
-      return [
-        item.title,
-        amount === undefined ? '' : `${PersianFormat.formatNumber(Math.max(0, amount))} ریال`,
-      ];
+      return [item.title, amount === undefined ? '' : `${Display.number(Math.max(0, amount))} ریال`];
     }),
   ];
 }
@@ -52,10 +49,10 @@ export function billDetailRows(
   pdfRowFollows: boolean,
 ): BillRow[] {
   const short: [string, string][] = [
-    ['بدهی پیشین:', PersianFormat.moneyInRial(bill.previousDebt)],
+    ['بدهی پیشین:', Display.money(bill.previousDebt)],
     ['صورتحساب دوره:', PersianDateFormatExt.toPersianSlashDate(bill.toDate)],
     ['دوره پرداخت:', billType === MID_CYCLE ? MID_CYCLE_TITLE : END_CYCLE_TITLE],
-    ['جمع مبلغ کارکرد:', PersianFormat.moneyInRial(bill.payableAmount)],
+    ['جمع مبلغ کارکرد:', Display.money(bill.payableAmount)],
   ];
   const all = details ? [...short, ...fullDetailRows(details)] : short;
   return all.map(([label, value], index) => ({

@@ -1,4 +1,4 @@
-import { toPersianDigits, PersianDateFormatExt, PersianFormat } from '../../utils/persianFormat';
+import { toPersianDigits, PersianDateFormatExt, Display } from '../../utils/persianFormat';
 
 const NONE = '—';
 
@@ -21,5 +21,5 @@ export function formatPayDate(payDate: string | undefined): string {
 }
 
 export function formatPaidAmount(amount: number | undefined): string {
-  return amount === undefined ? NONE : toPersianDigits(PersianFormat.money(amount));
+  return amount === undefined ? NONE : Display.money(amount);
 }

@@ -1,9 +1,9 @@
-import { toPersianDigits } from '../../utils/persianFormat';
+import { Display, toPersianDigits } from '../../utils/persianFormat';
 
 export const RoundNumbersStrings = {
   title: 'خرید خط رند',
   count: (n: number, provinceName: string | undefined): string =>
-    provinceName ? `${provinceName}، ${toPersianDigits(String(n))} خط` : `${toPersianDigits(String(n))} خط`,
+    provinceName ? `${provinceName}، ${Display.number(n)} خط` : `${Display.number(n)} خط`,
   discount: (percent: number): string => `تخفیف ٪${toPersianDigits(String(percent))}`,
   failedTitle: 'فهرست خطوط رند دریافت نشد.',
   retry: 'تلاش مجدد',

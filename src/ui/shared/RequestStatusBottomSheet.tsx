@@ -1,4 +1,5 @@
 import type { StepModel } from '../../domain/models/StepModel';
+import { Display } from '../../utils/persianFormat';
 import { useSheet } from '../design_system/components/SheetContext';
 import { KycCtaButton } from './kyc/KycCtaButton';
 import { KycSheetHeader } from './kyc/KycSheetHeader';
@@ -18,6 +19,8 @@ interface RequestStatusBottomSheetProps {
 }
 
 const hasText = (text: string) => text.trim() !== '';
+// Step texts come from the server and may carry a date: its digits are drawn in Persian.
+const shown = Display.serverText;
 
 /** How far a request has come: its done steps and those still ahead. */
 export function RequestStatusBottomSheet({
@@ -40,9 +43,9 @@ export function RequestStatusBottomSheet({
             <ol className={styles.card}>
               {done.map((step, i) => (
                 <li key={i} className={`${styles.row} ${hasText(step.description) ? styles.tall : ''}`}>
-                  <span className={styles.doneTitle}>{step.title}</span>
+                  <span className={styles.doneTitle}>{shown(step.title)}</span>
                   {hasText(step.description) && (
-                    <span className={styles.description}>{step.description}</span>
+                    <span className={styles.description}>{shown(step.description)}</span>
                   )}
                 </li>
               ))}
@@ -57,8 +60,8 @@ export function RequestStatusBottomSheet({
                 const described = showUpcomingDescriptions && hasText(step.description);
                 return (
                   <li key={i} className={`${styles.row} ${described ? styles.tall : styles.plain}`}>
-                    <span className={styles.upcomingTitle}>{step.title}</span>
-                    {described && <span className={styles.description}>{step.description}</span>}
+                    <span className={styles.upcomingTitle}>{shown(step.title)}</span>
+                    {described && <span className={styles.description}>{shown(step.description)}</span>}
                   </li>
                 );
               })}

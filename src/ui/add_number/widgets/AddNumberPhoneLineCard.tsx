@@ -4,7 +4,7 @@ import type { PhoneNumberBillInquiryData } from '../../../domain/models/phone_nu
 import { PhoneBillStatus } from '../../../domain/models/phone_numbers/PhoneBillStatus';
 import type { ServiceLabels } from '../../../domain/models/phone_numbers/ServiceLabels';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
-import { toPersianDigits, PersianFormat } from '../../../utils/persianFormat';
+import { toPersianDigits, Display } from '../../../utils/persianFormat';
 import { DsButton } from '../../design_system/components/DsButton';
 import { DsTag } from '../../design_system/components/DsTag';
 import { BillStatusBadge } from '../../shared/BillStatusBadge';
@@ -250,9 +250,7 @@ function BillSummary({
       </div>
       <div className={styles.row}>
         <dt>{LABELS[2]}</dt>
-        <dd className={styles.amount}>
-          {toPersianDigits(PersianFormat.moneyInRial(bill?.payableAmount ?? 0))}
-        </dd>
+        <dd className={styles.amount}>{Display.money(bill?.payableAmount ?? 0)}</dd>
       </div>
     </dl>
   );

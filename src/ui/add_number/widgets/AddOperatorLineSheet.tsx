@@ -3,7 +3,7 @@ import type { OperatorLineVerifyResult } from '../../../domain/models/phone_numb
 import { OperatorOwnerType } from '../../../domain/models/operator_lines/OperatorOwnerType';
 import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
 import { PersianLettersOnlyFormatter } from '../../../utils/PersianLettersOnlyFormatter';
-import { toPersianDigits } from '../../../utils/persianFormat';
+import { Display } from '../../../utils/persianFormat';
 import { useToasts } from '../../core/ToastsContext';
 import { DsButton } from '../../design_system/components/DsButton';
 import { DsOtpField } from '../../design_system/components/DsOtpField';
@@ -35,15 +35,6 @@ const OWNER_TYPES = [
   [OperatorOwnerType.natural, 'حقیقی'],
   [OperatorOwnerType.legal, 'حقوقی'],
 ] as const;
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** "۰۱:۱۵" for 75 seconds. */
-function countdownText(seconds: number): string {
-  return toPersianDigits(`${twoDigits(Math.floor(seconds / 60))}:${twoDigits(seconds % 60)}`);
-}
 
 interface ShowOptions {
   readonly opener: SheetOpener;
@@ -201,7 +192,7 @@ function AddOperatorLineSheetContent({ sheet, viewModel }: ContentProps) {
           >
             {resendRemaining === 0
               ? 'ارسال مجدد کد تایید'
-              : OperatorLineStrings.resendIn(countdownText(resendRemaining))}
+              : OperatorLineStrings.resendIn(Display.countdown(resendRemaining))}
           </button>
           <button
             type="button"

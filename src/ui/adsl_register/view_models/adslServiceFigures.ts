@@ -21,8 +21,6 @@ function trimZero(value: number): string {
   return Display.decimal(value);
 }
 
-const money = (rials: number) => toPersianDigits(PersianFormat.money(rials));
-
 export interface AdslServiceCardFigures {
   readonly amount: string;
   readonly international: string;
@@ -42,7 +40,7 @@ export function adslServiceCardFigures(
     overrides.domesticGb !== undefined ? Display.decimal(overrides.domesticGb) : trimZero(credit / 1024);
   return {
     // Exactly "prePaid": any other spelling shows the instalment.
-    amount: money(wholeOf(service.payType === 'prePaid' ? service.price : service.installment)),
+    amount: Display.money(wholeOf(service.payType === 'prePaid' ? service.price : service.installment)),
     international: `${toPersianDigits(String(international))} گیگ بین‌الملل`,
     domestic: `${domestic} گیگ داخلی`,
     speed: PersianFormat.speed(trimZero(wholeOf(service.speed) / 1024)),
@@ -81,15 +79,16 @@ export function adslOrderRecap(
     },
     { label: 'زمان دوره:', value: PersianFormat.days(toPersianDigits(service.days)) },
     { label: 'نوع سرویس:', value: payTypeLabel(service.payType) },
-    { label: ' مبلغ رانژه:', value: money(range) },
+    { label: ' مبلغ رانژه:', value: Display.money(range) },
   ];
-  if (service.payType.toLowerCase() === 'prepaid') entries.push({ label: 'مبلغ پایه:', value: money(base) });
-  entries.push({ label: 'مبلغ خالص سرویس:', value: money(base + range) });
-  entries.push({ label: 'مالیات:', value: money(wholeOf(price.tax)) });
+  if (service.payType.toLowerCase() === 'prepaid')
+    entries.push({ label: 'مبلغ پایه:', value: Display.money(base) });
+  entries.push({ label: 'مبلغ خالص سرویس:', value: Display.money(base + range) });
+  entries.push({ label: 'مالیات:', value: Display.money(wholeOf(price.tax)) });
   return entries;
 }
 
 /** The amount to pay: the server's total, none counting as 0. */
 export function adslAmountToPay(total: string | undefined): string {
-  return money(wholeOf(total ?? ''));
+  return Display.money(wholeOf(total ?? ''));
 }

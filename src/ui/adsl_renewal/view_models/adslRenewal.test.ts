@@ -11,6 +11,7 @@ import { err, ok, type Result } from '../../../utils/Result';
 import { AdslRenewalPlan, visibleRenewalPackages } from './AdslRenewalPlan';
 import { AdslRenewalRequests } from './AdslRenewalRequests';
 import { AdslRenewalViewModel } from './AdslRenewalViewModel';
+import { adslRenewalRecap } from './adslRenewalRecap';
 import { asksToRenewFirst, speedLabel, volumeLabel } from './adslRenewalLabels';
 import { fakeUseCase } from '../../../testing/fakes/fakeUseCase';
 import { EMPTY_BODY, errorBody, LOADING_BODY, READY_BODY } from '../../shared/view_models/PageBodyState';
@@ -93,6 +94,19 @@ describe('renewal requests', () => {
     expect(third({ status: 'paid' })).toBe('تمدید و فعال‌سازی');
     expect(AdslRenewalRequests.currentStepTitle('payment_pending')).toBe('ثبت درخواست');
     expect(AdslRenewalRequests.statusText('odd')).toBe('odd');
+  });
+});
+
+describe("the review's recap", () => {
+  it('draws the line as the request carries it and keeps a lettered invoice number whole', () => {
+    const rows = adslRenewalRecap(
+      view({ order_id: ' INV-fe8380 ', phone_line: ' 01133221100 ', price: 1200000, tax: 120000 }),
+    );
+    const value = (label: string) => rows.find((row) => row.label === label)?.value;
+    expect(value('شماره فاکتور:')).toBe('\u2066INV-fe8380\u2069');
+    expect(value('شماره تلفن:')).toBe('\u2066۰۱۱۳۳۲۲۱۱۰۰\u2069');
+    expect(value('قیمت خالص:')).toBe('۱،۲۰۰،۰۰۰ ریال');
+    expect(rows.map((row) => row.value).join(' ')).not.toMatch(/[0-9](?![^\u2066]*\u2069)/);
   });
 });
 

@@ -3,8 +3,6 @@ import { toPersianDigits, PersianFormat, Display } from '../../../utils/persianF
 import type { AdslRecapEntry } from '../../adsl_register/view_models/adslServiceFigures';
 import { AdslRenewalPlan } from './AdslRenewalPlan';
 
-const money = (rials: number) => toPersianDigits(PersianFormat.money(rials));
-
 /** A speed or volume over 1024: whole when whole, else one decimal. */
 function oneDecimal(value: number): string {
   return Display.decimal(Number.isInteger(value) ? String(value) : value.toFixed(1));
@@ -33,14 +31,14 @@ export function adslRenewalRecap(request: AdslRenewalView): AdslRecapEntry[] {
   if (days > 0) rows.push({ label: 'زمان دوره:', value: PersianFormat.days(toPersianDigits(String(days))) });
   rows.push({ label: 'نوع سرویس:', value: 'پیش پرداخت' });
   if (request.phoneLine.trim() !== '')
-    rows.push({ label: 'شماره تلفن:', value: Display.line(request.phoneLine) });
-  rows.push({ label: 'قیمت خالص:', value: money(request.price) });
-  if (request.subscription > 0) rows.push({ label: 'آبونمان:', value: money(request.subscription) });
-  rows.push({ label: 'مالیات بر ارزش افزوده:', value: money(request.tax) });
+    rows.push({ label: 'شماره تلفن:', value: Display.sentLine(request.phoneLine) });
+  rows.push({ label: 'قیمت خالص:', value: Display.money(request.price) });
+  if (request.subscription > 0) rows.push({ label: 'آبونمان:', value: Display.money(request.subscription) });
+  rows.push({ label: 'مالیات بر ارزش افزوده:', value: Display.money(request.tax) });
   return rows;
 }
 
 export function adslRenewalAmount(request: AdslRenewalView): string {
   const amount = request.payableAmount < 1 ? request.total : request.payableAmount;
-  return money(amount);
+  return Display.money(amount);
 }

@@ -1,6 +1,6 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
 import type { AdslRenewalView } from '../../../domain/models/AdslRenewalView';
-import { toPersianDigits, PersianFormat, Display } from '../../../utils/persianFormat';
+import { toPersianDigits, Display } from '../../../utils/persianFormat';
 import { useToasts } from '../../core/ToastsContext';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
@@ -108,7 +108,7 @@ export function AdslRenewalRequestCard({
           {amount > 0 && (
             <div className={cardStyles.cardRow}>
               <span className={cardStyles.cardLabel}>مبلغ:</span>
-              <span className={cardStyles.cardValue}>{toPersianDigits(PersianFormat.money(amount))}</span>
+              <span className={cardStyles.cardValue}>{Display.money(amount)}</span>
             </div>
           )}
           <div className={cardStyles.cardRow}>

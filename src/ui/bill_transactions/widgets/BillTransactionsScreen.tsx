@@ -12,7 +12,6 @@ import { usePagedListScroll } from '../../shared/paged/usePagedListScroll';
 import { useListenable } from '../../shared/useListenable';
 import { Display } from '../../../utils/persianFormat';
 import {
-  formatMoney,
   formatTransactionDate,
   transactionDetailsLocation,
 } from '../../transactions_list/view_models/transactionCard';
@@ -99,7 +98,7 @@ function BillTransactionCard({
           <span className={styles.title}>{title}</span>
           <span className={styles.date}>{formatTransactionDate(transaction.createdAt)}</span>
         </div>
-        <span className={styles.amount}>{formatMoney(transaction.amount)}</span>
+        <span className={styles.amount}>{Display.money(transaction.amount)}</span>
       </div>
       <div className={styles.divider} />
       <div className={styles.row}>

@@ -14,11 +14,11 @@ describe("step one's rows", () => {
     [{}, 'نام و نام خانوادگی:', '—'],
     [{ gender: 'male' }, 'جنسیت', 'مرد'],
     [{ gender: 'female' }, 'جنسیت', 'زن'],
-    [{ gender: 'x' }, 'جنسیت', '—'],
+    [{ gender: 'x' }, 'جنسیت', ''],
     [{}, 'جنسیت', '—'],
     [{ birth_date: '13700521' }, 'تاریخ تولد', '1370/05/21'],
     [{ birth_date: '1370/5/21' }, 'تاریخ تولد', '1370/5/21'],
-    [{ birth_certificate_number: '12' }, 'محل صدور شناسنامه', '—'],
+    [{ birth_certificate_number: '12' }, 'محل صدور شناسنامه', ''],
   ])('%j shows %s as %j', (json, label, shown) => {
     expect(value(identityRows(profile(json)), label)).toBe(shown);
   });

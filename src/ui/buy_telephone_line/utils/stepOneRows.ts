@@ -14,7 +14,7 @@ export function orDash(text: string | undefined): string {
 function genderInPersian(gender: string | undefined): string {
   if (gender === undefined) return '—';
   const known = normalizeGender(gender);
-  return known === 'male' ? 'مرد' : known === 'female' ? 'زن' : '—';
+  return known === 'male' ? 'مرد' : known === 'female' ? 'زن' : '';
 }
 
 export function identityRows(profile: UserProfile): InfoRow[] {
@@ -32,7 +32,7 @@ export function identityRows(profile: UserProfile): InfoRow[] {
     ],
     ['شماره شناسنامه', orDash(profile.birthCertificateNumber)],
     // The profile carries no place of issue.
-    ['محل صدور شناسنامه', orDash(undefined)],
+    ['محل صدور شناسنامه', ''],
     ['جنسیت', genderInPersian(profile.gender)],
   ];
 }

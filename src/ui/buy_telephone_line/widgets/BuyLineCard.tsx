@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { DsInfoRow } from '../../design_system/components/DsInfoRow';
+import { Display } from '../../../utils/persianFormat';
 import styles from './BuyLineCard.module.css';
 
 /** A full-width block on the card colour, rounded 12. */
@@ -18,12 +19,15 @@ interface BuyLineInfoRowProps {
   showDivider?: boolean;
 }
 
-/** A label and its value on one row, as recap cards draw them; the label carries one trailing colon. */
+/**
+ * A label and its value on one row, as recap cards draw them; the label carries one trailing colon.
+ * The value is drawn as it comes, an empty one empty, its digits in Persian.
+ */
 export function BuyLineInfoRow({ label, value, valueColor, showDivider = false }: BuyLineInfoRowProps) {
   return (
     <DsInfoRow
       label={label}
-      value={value.trim() === '' ? '—' : value}
+      value={Display.serverText(value)}
       valueColor={valueColor}
       showDivider={showDivider}
       emphasis="recap"

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { PstnFlow } from '../../../domain/models/buy_telephone_line/PstnFlow';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
-import { toPersianDigits, PersianFormat } from '../../../utils/persianFormat';
+import { Display } from '../../../utils/persianFormat';
 import { useRootObject } from '../../app_root/RootObjects';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
@@ -80,8 +80,7 @@ export function BuyTelephoneLinePaymentScreen({
     </PageBody>
   );
 
-  const amount =
-    flow.paymentAmount === undefined ? '' : toPersianDigits(PersianFormat.money(flow.paymentAmount));
+  const amount = flow.paymentAmount === undefined ? '' : Display.money(flow.paymentAmount);
   return (
     <BuyLineScaffold
       testId="pstn-payment-page"

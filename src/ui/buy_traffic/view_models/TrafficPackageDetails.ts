@@ -1,6 +1,6 @@
 import type { TrafficPackage } from '../../../domain/models/traffic_package/TrafficPackage';
 import type { TrafficPackageFlow } from '../../../domain/models/traffic_package/TrafficPackageFlow';
-import { PersianFormat } from '../../../utils/persianFormat';
+import { Display } from '../../../utils/persianFormat';
 
 /** A whole number written as the server sends it, else none. */
 function wholeNumber(text: string): bigint | null {
@@ -40,7 +40,7 @@ export const TrafficPackageDetails = {
 
   money(text: string | null | undefined): string {
     const amount = wholeNumber(text ?? '');
-    return amount === null || amount < 0n ? '' : PersianFormat.money(amount);
+    return amount === null || amount < 0n ? '' : Display.money(amount);
   },
 
   /** The invoice's rows in their fixed order; a row with nothing to show is left out. */
@@ -61,6 +61,13 @@ export const TrafficPackageDetails = {
     rows.push({ label: 'مالیات', value: TrafficPackageDetails.money(flow.registeredTax) });
     rows.push({ label: 'توضیحات', value: item?.name ?? '' });
     return rows.filter((row) => row.value.trim() !== '');
+  },
+
+  /** A row's value as the invoice draws it: the line as the flow carries it, every digit Persian. */
+  shownValue(row: InvoiceRow): string {
+    if (row.label === 'شماره تلفن') return Display.sentLine(row.value);
+    // The invoice number is an identifier: one with letters stays as the server writes it.
+    return row.label === 'شماره فاکتور' ? Display.serverText(row.value) : Display.decimal(row.value);
   },
 } as const;
 

@@ -320,9 +320,18 @@ describe('the texts of a package and its invoice', () => {
       'حجم بین‌الملل=5 گیگ بین‌الملل',
       'شماره فاکتور=TR-1',
       'شماره تلفن=02188776655',
-      'قیمت بسته=250،000 ریال',
-      'مالیات=0 ریال',
+      'قیمت بسته=۲۵۰،۰۰۰ ریال',
+      'مالیات=۰ ریال',
       'توضیحات=بسته ۵ گیگ',
+    ]);
+    // The invoice draws the line as the flow carries it, and every number in Persian digits.
+    expect(rows.map((r) => TrafficPackageDetails.shownValue(r))).toEqual([
+      '۵ گیگ بین‌الملل',
+      '\u2066TR-1\u2069',
+      '\u2066۰۲۱۸۸۷۷۶۶۵۵\u2069',
+      '۲۵۰،۰۰۰ ریال',
+      '۰ ریال',
+      'بسته ۵ گیگ',
     ]);
   });
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { TrafficPackageRegister } from '../../../domain/models/traffic_package/TrafficPackageFlow';
-import { Display, PersianFormat } from '../../../utils/persianFormat';
+import { Display } from '../../../utils/persianFormat';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
@@ -75,14 +75,7 @@ export function BuyTrafficDetailScreen({
           <DsInfoRow
             key={row.label}
             label={row.label}
-            // The invoice number is an identifier, kept as the server writes it.
-            value={
-              row.label === 'شماره فاکتور'
-                ? row.value
-                : row.label === 'شماره تلفن'
-                  ? Display.line(row.value)
-                  : Display.decimal(row.value)
-            }
+            value={TrafficPackageDetails.shownValue(row)}
             emphasis="recap"
             showDivider={index < rows.length - 1}
           />
@@ -101,7 +94,7 @@ export function BuyTrafficDetailScreen({
       footer={
         body.kind === 'ready' && registration !== null ? (
           <OrderPayBar
-            amount={PersianFormat.money(toInt(registration.flow.registeredTotal ?? '0'))}
+            amount={Display.money(toInt(registration.flow.registeredTotal ?? '0'))}
             amountTestId="traffic-payable"
             running={paying}
             action={<KycSheetPrimaryAction label="تایید و پرداخت" onPressed={pay} />}

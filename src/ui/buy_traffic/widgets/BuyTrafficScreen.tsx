@@ -7,7 +7,7 @@ import type { TrafficCategory } from '../../../domain/models/traffic_package/Tra
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import type { TrafficPackage } from '../../../domain/models/traffic_package/TrafficPackage';
 import { AppRoutes } from '../../../navigation/AppRoutes';
-import { toPersianDigits, PersianFormat, Display } from '../../../utils/persianFormat';
+import { Display } from '../../../utils/persianFormat';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
@@ -309,7 +309,7 @@ function PackageCard({ item, onSelect }: { item: TrafficPackage; onSelect: () =>
         </div>
       )}
       <div className={styles.priceRow}>
-        <span className={styles.price}>{toPersianDigits(PersianFormat.money(toInt(item.price)))}</span>
+        <span className={styles.price}>{Display.money(toInt(item.price))}</span>
         <DsButton
           label="انتخاب"
           variant={DsButtonVariant.outlined}

@@ -5,7 +5,7 @@ import type {
   CallDetailsItemModel,
   CallDetailsResponseData,
 } from '../../../domain/models/call_details/CallDetails';
-import { PersianDateFormatExt, PersianFormat, toPersianDigits, Display } from '../../../utils/persianFormat';
+import { PersianDateFormatExt, Display } from '../../../utils/persianFormat';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { useIsDarkMode } from '../../core/ThemeContext';
@@ -41,7 +41,7 @@ function CallCard({
 }) {
   const rows: readonly (readonly [string, string])[] = [
     ['تاریخ و ساعت:', formatCallDateTime(item.persianDate, item.persianTime)],
-    ['مبلغ:', toPersianDigits(PersianFormat.moneyInRial(item.price))],
+    ['مبلغ:', Display.money(item.price)],
     ['مدت مکالمه:', formatCallDuration(item.duration)],
   ];
   return (

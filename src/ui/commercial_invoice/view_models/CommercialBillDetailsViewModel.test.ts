@@ -9,7 +9,6 @@ import { GetCommercialBillDetailsUseCase } from '../../../domain/use_cases/comme
 import { Deferred } from '../../../testing/fakes/Deferred';
 import { FakeCommercialBillRepository } from '../../../testing/fakes/FakeCommercialBillRepository';
 import { apiFailure } from '../../../testing/fakes/FakeOperatorLinesRepository';
-import { PersianFormat } from '../../../utils/persianFormat';
 import { ok } from '../../../utils/Result';
 import { CommercialBillDetailsViewModel } from './CommercialBillDetailsViewModel';
 import { CommercialBillSharedViewModel } from './CommercialBillSharedViewModel';
@@ -51,9 +50,10 @@ describe('the commercial bill details', () => {
     });
     const rows = viewModel.rows;
     expect(rows).toHaveLength(22);
-    expect(value(rows, 'بدهی پیشین')).toBe(PersianFormat.money(0));
+    expect(value(rows, 'بدهی پیشین')).toBe('۰ ریال');
     expect(value(rows, 'پرداخت شده')).toBe('خیر');
     expect(value(rows, 'صورتحساب دوره')).toBe(value(rows, 'قابل پرداخت'));
+    expect(value(rows, 'قابل پرداخت')).toBe('۵،۰۰۰ ریال');
     expect(value(rows, 'نام واحد')).toBe('واحد یک');
   });
 
@@ -82,7 +82,7 @@ describe('the commercial bill details', () => {
     repository.details.push(apiFailure(500, 'خطای سرور'));
     await viewModel.getCommercialBillDetailsCommand.execute(request);
     expect(viewModel.getCommercialBillDetailsCommand.result?.kind).toBe('error');
-    expect(value(viewModel.rows, 'شناسه قبض')).toBe('7');
+    expect(value(viewModel.rows, 'شناسه قبض')).toBe('۷');
   });
 
   it.each([

@@ -36,7 +36,7 @@ describe('the commercial bill page', () => {
   it('shows "-" for missing ids and dates, and no kind for a blank one', () => {
     const { viewModel } = page({ kind: '   ', bill_id: ' 12 ', from_date: '14050701', to_date: '1405' });
     expect(viewModel.kindText).toBeUndefined();
-    expect(viewModel.rows.map((row) => row.value)).toEqual(['12', '-', '-', '1405/07/01', '1405', '']);
+    expect(viewModel.rows.map((row) => row.value)).toEqual(['۱۲', '-', '-', '۱۴۰۵/۰۷/۰۱', '۱۴۰۵', '']);
     expect(page().viewModel.rows.at(-1)?.value).toBe('-');
   });
 

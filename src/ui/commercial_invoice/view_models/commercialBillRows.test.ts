@@ -1,18 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { PelvarDetailRow } from '../../../domain/models/commercial_bill/CommercialBillDetails';
-import { PersianFormat } from '../../../utils/persianFormat';
 import { commercialUnitLines, unitLabel } from './commercialBillRows';
 
 describe('a unit card', () => {
-  const unit = PelvarDetailRow.fromJson({ quantity: 3, rate: '12000', from_date: 14050701, subscribe: '' });
+  const unit = PelvarDetailRow.fromJson({
+    quantity: 3,
+    rate: '12000',
+    from_date: 14050701,
+    subscribe: '',
+    file_number: '5521',
+  });
 
   it('shows the quantity, the rate as money, the dates with slashes and "-" for what is empty', () => {
     const lines = Object.fromEntries(commercialUnitLines(unit, 'واحد').map((l) => [l.label, l.value]));
     expect(lines).toMatchObject({
-      'مقدار:': '3',
-      'نرخ:': PersianFormat.money(12000),
-      'مبلغ IP:': PersianFormat.money(0),
-      'تاریخ شروع:': '1405/07/01',
+      'شماره پرونده:': '۵۵۲۱',
+      'مقدار:': '۳',
+      'نرخ:': '۱۲،۰۰۰ ریال',
+      'مبلغ IP:': '۰ ریال',
+      'تاریخ شروع:': '۱۴۰۵/۰۷/۰۱',
       'تاریخ پایان:': '-',
       'اشتراک:': '-',
       'نام واحد:': 'واحد',

@@ -3,7 +3,7 @@ import type {
   PelvarDetailRow,
 } from '../../../domain/models/commercial_bill/CommercialBillDetails';
 import type { CommercialBillInquiry } from '../../../domain/models/commercial_bill/CommercialBillInquiry';
-import { formatCompactJalaliDateWithSlashes, PersianFormat } from '../../../utils/persianFormat';
+import { formatCompactJalaliDateWithSlashes, Display } from '../../../utils/persianFormat';
 
 /** One label and value of a bill card or sheet. */
 export interface BillRow {
@@ -25,13 +25,19 @@ export function wholeNumberOf(text: string | undefined): number {
 /** An amount sent as decimal digits, in Rials; 0 when empty or not a whole number. */
 function amountText(text: string | undefined): string {
   const trimmed = text ?? '';
-  return PersianFormat.money(/^[+-]?\d+$/.test(trimmed) ? BigInt(trimmed) : 0n);
+  return Display.money(/^[+-]?\d+$/.test(trimmed) ? BigInt(trimmed) : 0n);
 }
 
 function trimmedOrDash(text: string | undefined): string {
   const trimmed = (text ?? '').trim();
-  return trimmed === '' ? '-' : trimmed;
+  return trimmed === '' ? '-' : Display.serverText(trimmed);
 }
+
+/** A number the server sends (an id, a postal code): Persian digits, or whole when it has letters. */
+const shownId = (text: string | undefined): string => Display.serverText(text ?? '');
+
+const shownDate = (text: string | undefined): string =>
+  Display.text(formatCompactJalaliDateWithSlashes(text));
 
 /** The bill page's summary card. */
 export function commercialBillSummaryRows(inquiry: CommercialBillInquiry | undefined): readonly BillRow[] {
@@ -39,8 +45,8 @@ export function commercialBillSummaryRows(inquiry: CommercialBillInquiry | undef
     { label: 'شناسه قبض', value: trimmedOrDash(inquiry?.billId) },
     { label: 'شناسه پرداخت', value: trimmedOrDash(inquiry?.payId) },
     { label: 'کد پرونده', value: trimmedOrDash(inquiry?.fileNumber) },
-    { label: 'از تاریخ', value: formatCompactJalaliDateWithSlashes(inquiry?.fromDate) },
-    { label: 'تا تاریخ', value: formatCompactJalaliDateWithSlashes(inquiry?.toDate) },
+    { label: 'از تاریخ', value: shownDate(inquiry?.fromDate) },
+    { label: 'تا تاریخ', value: shownDate(inquiry?.toDate) },
     { label: 'نام مشترک', value: inquiry ? inquiry.customerName : '-' },
   ];
 }
@@ -49,16 +55,16 @@ export function commercialBillSummaryRows(inquiry: CommercialBillInquiry | undef
 export function commercialBillDetailRows(
   header: CommercialBillDetailsHeader | undefined,
 ): readonly BillRow[] {
-  const payable = PersianFormat.money(header?.payableAmount ?? 0);
+  const payable = Display.money(header?.payableAmount ?? 0);
   const rows: (BillRow | null)[] = [
     { label: 'شناسه قبض', value: trimmedOrDash(header?.billId) },
-    { label: 'شماره تجمیع', value: header?.accumulativeOrSubscribeId ?? '' },
+    { label: 'شماره تجمیع', value: shownId(header?.accumulativeOrSubscribeId) },
     { label: 'شناسه پرداخت', value: trimmedOrDash(header?.payId) },
-    { label: 'تاریخ شروع صورتحساب', value: formatCompactJalaliDateWithSlashes(header?.fromDate) },
-    { label: 'تاریخ پایان صورتحساب', value: formatCompactJalaliDateWithSlashes(header?.toDate) },
+    { label: 'تاریخ شروع صورتحساب', value: shownDate(header?.fromDate) },
+    { label: 'تاریخ پایان صورتحساب', value: shownDate(header?.toDate) },
     { label: 'بدهی پیشین', value: amountText(header?.debitAmount) },
     { label: 'بستانکاری', value: amountText(header?.creditAmount) },
-    { label: 'شناسه مشترک', value: header?.customerId ?? '' },
+    { label: 'شناسه مشترک', value: shownId(header?.customerId) },
     { label: 'آبونمان', value: amountText(header?.subscriptionAmount) },
     { label: 'سایر هزینه‌ها', value: amountText(header?.additionalCost) },
     { label: 'مبلغ تفاوت', value: amountText(header?.billDifferenceAmount) },
@@ -67,11 +73,11 @@ export function commercialBillDetailRows(
     { label: 'صورتحساب دوره', value: payable },
     { label: 'قابل پرداخت', value: payable },
     { label: 'مبلغ قابل پرداخت به حروف', value: header?.payableAmountString ?? '-' },
-    { label: 'آخرین مهلت پرداخت', value: formatCompactJalaliDateWithSlashes(header?.paymentDeadline) },
+    { label: 'آخرین مهلت پرداخت', value: shownDate(header?.paymentDeadline) },
     isUnitInDevelopment(header?.unitName) ? null : { label: 'نام واحد', value: header?.unitName ?? '-' },
     { label: 'نام مشتری', value: header?.customerName ?? '' },
     { label: 'آدرس', value: header?.address ?? '' },
-    { label: 'کد پستی', value: header?.postalCode ?? '' },
+    { label: 'کد پستی', value: shownId(header?.postalCode) },
     { label: 'مالیات', value: amountText(header?.tax) },
     { label: 'بارکد', value: trimmedOrDash(header?.barcode) },
   ];
@@ -86,19 +92,18 @@ export function unitLabel(label: string): string {
 /** A unit card's lines, label and value; an empty value shows as "-". */
 export function commercialUnitLines(row: PelvarDetailRow, unitName: string): readonly BillRow[] {
   const money = (text: string | undefined) => amountText(text);
-  const date = (value: number | undefined) =>
-    formatCompactJalaliDateWithSlashes(value === undefined ? '' : String(value));
+  const date = (value: number | undefined) => shownDate(value === undefined ? '' : String(value));
   const lines: (BillRow | null)[] = [
-    { label: 'شماره پرونده', value: row.fileNumber ?? '' },
+    { label: 'شماره پرونده', value: shownId(row.fileNumber) },
     isUnitInDevelopment(unitName) ? null : { label: 'نام واحد', value: unitName },
-    { label: 'اشتراک', value: row.subscribe ?? '' },
-    { label: 'مقدار', value: row.quantity === undefined ? '' : String(row.quantity) },
+    { label: 'اشتراک', value: shownId(row.subscribe) },
+    { label: 'مقدار', value: row.quantity === undefined ? '' : Display.text(String(row.quantity)) },
     { label: 'نرخ', value: money(row.rate) },
     { label: 'مبلغ IP', value: money(row.ipAmount) },
     { label: 'تاریخ شروع', value: date(row.fromDate) },
     { label: 'تاریخ پایان', value: date(row.toDate) },
     { label: 'مبلغ خالص', value: money(row.pureBill) },
-    { label: 'تعداد روزها', value: row.daysCount ?? '' },
+    { label: 'تعداد روزها', value: shownId(row.daysCount) },
   ];
   return lines
     .filter((line): line is BillRow => line !== null)

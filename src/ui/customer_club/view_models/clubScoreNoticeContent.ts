@@ -1,6 +1,6 @@
 import type { ClubScoreNotice, ClubScoreNoticeCampaign } from '../../../domain/models/club/ClubScoreNotice';
 import { AppStrings } from '../../../utils/AppStrings';
-import { PersianFormat, toPersianDigits } from '../../../utils/persianFormat';
+import { Display } from '../../../utils/persianFormat';
 
 export type CustomerClubScoreIcon = 'bill' | 'internet' | 'package' | 'phone' | 'support';
 
@@ -44,8 +44,6 @@ export interface CustomerClubLotterySheetContent {
   readonly campaignId: string;
 }
 
-const persianNumber = (n: number) => toPersianDigits(PersianFormat.formatNumber(n));
-
 export function clubScoreSheetContentFor(notice: ClubScoreNotice): CustomerClubScoreSheetContent | null {
   const event = Object.hasOwn(SCORE_EVENTS, notice.eventType) ? SCORE_EVENTS[notice.eventType] : undefined;
   if (!event || notice.awardedPoints <= 0) return null;
@@ -55,7 +53,7 @@ export function clubScoreSheetContentFor(notice: ClubScoreNotice): CustomerClubS
     message: AppStrings.clubScoreSheetMessage(event.title),
     icon: event.icon,
     infoLabel: 'امتیاز دریافتی',
-    infoValue: `${persianNumber(notice.awardedPoints)} امتیاز`,
+    infoValue: `${Display.number(notice.awardedPoints)} امتیاز`,
     primaryLabel: 'رفتن به باشگاه و مشاهده امتیازها',
     secondaryLabel: 'بستن',
   };
@@ -63,7 +61,7 @@ export function clubScoreSheetContentFor(notice: ClubScoreNotice): CustomerClubS
 
 /** "+n" kept left of its number inside right-to-left text. */
 export function clubLotteryPlus(n: number): string {
-  return `\u2066+${persianNumber(n)}\u2069`;
+  return `\u2066+${Display.number(n)}\u2069`;
 }
 
 export function clubLotteryTargetOf(campaign: ClubScoreNoticeCampaign): string {

@@ -1,5 +1,5 @@
 import type { ProductModel } from '../../../domain/models/ftth_zelia/ProductModel';
-import { PersianFormat, toPersianDigits } from '../../../utils/persianFormat';
+import { toPersianDigits, Display } from '../../../utils/persianFormat';
 import { formatProductDuration, formatVolume } from '../view_models/FtthZeliaFinalReviewViewModel';
 import { isPrepaidProduct, renewalAmounts } from '../view_models/FtthZeliaRenewalSharedViewModel';
 
@@ -7,8 +7,6 @@ export interface RenewalRow {
   readonly label: string;
   readonly value: string;
 }
-
-const money = (rials: number) => toPersianDigits(PersianFormat.money(rials));
 
 // The same texts as the order's review, in Persian digits; none when the package says nothing of it.
 function volume(product: ProductModel): string | undefined {
@@ -27,14 +25,14 @@ export function renewalRows(product: ProductModel): RenewalRow[] {
     ...[['حجم:', volume(product)] as const, ['زمان دوره:', period(product)] as const].map(([label, value]) =>
       value === undefined ? undefined : { label, value },
     ),
-    { label: 'مالیات:', value: money(tax) },
-    { label: 'مبلغ خالص سرویس:', value: money(base) },
+    { label: 'مالیات:', value: Display.money(tax) },
+    { label: 'مبلغ خالص سرویس:', value: Display.money(base) },
   ];
   return rows.filter((row): row is RenewalRow => row !== undefined);
 }
 
 export function payableText(product: ProductModel): string {
-  return money(renewalAmounts(product).total);
+  return Display.money(renewalAmounts(product).total);
 }
 
 /** A service change's title without a leading "تمدید" word. */

@@ -50,7 +50,7 @@ describe('the fibre final review', () => {
       order: [failed, ok(orderAnswer('prepaid'))],
     });
     expect(vm.ordersOnOpen).toBe(true);
-    expect(vm.payable).toBe('545،000 ریال');
+    expect(vm.payable).toBe('۵۴۵،۰۰۰ ریال');
     await vm.order();
     expect(vm.orderOutcome()).toEqual({ kind: 'failed', message: expect.stringContaining('سفارش ثبت نشد') });
     expect(await vm.submit()).toBe('ordered');

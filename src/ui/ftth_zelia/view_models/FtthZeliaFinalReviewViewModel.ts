@@ -66,7 +66,7 @@ export function formatServiceDuration(months: string | undefined, days: string |
 export function formatMoneyText(text: string | undefined): string {
   const t = text ?? '';
   if (t === '') return '';
-  return /^-?\d+$/.test(t) ? PersianFormat.money(BigInt(t)) : t;
+  return /^-?\d+$/.test(t) ? Display.money(BigInt(t)) : t;
 }
 
 export interface ReviewRow {
@@ -275,14 +275,14 @@ export class FtthZeliaFinalReviewViewModel extends ChangeNotifier {
       { label: 'نوع سرویس:', value: productIsPrepaid(product) ? 'پیش پرداخت' : 'پس پرداخت' },
       { label: 'حجم:', value: formatVolume(product.quota, product.quotaTypeTitle) },
       { label: 'زمان دوره:', value: formatProductDuration(product.duration, product.durationTypeTitle) },
-      { label: 'مالیات:', value: PersianFormat.money(tax) },
-      { label: 'مبلغ خالص سرویس:', value: PersianFormat.money(base) },
+      { label: 'مالیات:', value: Display.money(tax) },
+      { label: 'مبلغ خالص سرویس:', value: Display.money(base) },
     ]);
   }
 
   get payable(): string {
     if (this.sharedMode) return formatMoneyText(this.shared.totalAmount ?? '');
-    return this.product ? PersianFormat.money(productAmounts(this.product).total) : '';
+    return this.product ? Display.money(productAmounts(this.product).total) : '';
   }
 
   buildOrderRequest(): CreateOrderFtthZeliaFlowRequestModel | undefined {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ProductModel } from '../../../domain/models/ftth_zelia/ProductModel';
-import { toPersianDigits, PersianFormat } from '../../../utils/persianFormat';
+import { toPersianDigits, Display } from '../../../utils/persianFormat';
 import { WifiIcon } from '../../design_system/icons/WifiIcon';
 import { FtthCard } from '../../shared/FtthCard';
 import { FtthDivider } from '../../shared/FtthDivider';
@@ -48,9 +48,7 @@ export function FtthZeliaProductCard({
         </div>
         <p className={styles.subtitle}>{subtitle ?? product.title}</p>
         <div className={styles.footer}>
-          <span className={styles.price}>
-            {toPersianDigits(PersianFormat.money(wholeNumberOf(product.basePrice) ?? 0))}
-          </span>
+          <span className={styles.price}>{Display.money(wholeNumberOf(product.basePrice) ?? 0)}</span>
           <span className={styles.choose}>
             <DsButton
               label="انتخاب"

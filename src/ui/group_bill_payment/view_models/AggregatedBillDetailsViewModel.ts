@@ -10,7 +10,7 @@ import type { DownloadRequest } from '../../../platform/fileSave/downloadFile';
 import { AppException } from '../../../utils/AppException';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
-import { PersianDateFormatExt, PersianFormat } from '../../../utils/persianFormat';
+import { PersianDateFormatExt, Display } from '../../../utils/persianFormat';
 import { err, ok, type Result } from '../../../utils/Result';
 
 /** Offers bytes to the system's save dialog; true when the file was saved. */
@@ -21,23 +21,25 @@ export interface GroupBillRow {
   readonly value: string;
 }
 
-/** The fourteen rows the page and the information sheet show of a group bill. */
+/** The fourteen rows the page and the information sheet show of a group bill; numbers in Persian digits. */
 export function groupBillRows(master: AggregatedBillMaster): readonly GroupBillRow[] {
+  const date = (text: string) => Display.text(PersianDateFormatExt.toPersianSlashDate(text));
+  const sent = Display.serverText;
   return [
-    { label: 'دوره', value: master.cycle },
-    { label: 'صورت حساب از تاریخ', value: PersianDateFormatExt.toPersianSlashDate(master.fromDate) },
-    { label: 'صورت حساب تا تاریخ', value: PersianDateFormatExt.toPersianSlashDate(master.toDate) },
-    { label: 'آخرین مهلت پرداخت', value: master.payDeadline },
+    { label: 'دوره', value: sent(master.cycle) },
+    { label: 'صورت حساب از تاریخ', value: date(master.fromDate) },
+    { label: 'صورت حساب تا تاریخ', value: date(master.toDate) },
+    { label: 'آخرین مهلت پرداخت', value: sent(master.payDeadline) },
     { label: 'نام مشترک', value: master.headerName },
     { label: 'آدرس', value: master.address },
-    { label: 'کد پستی', value: master.postId },
-    { label: 'کد اقتصادی', value: master.ecode },
-    { label: 'تلفن سرگروه', value: master.headerTelno },
-    { label: 'کد ملی', value: master.nic },
-    { label: 'مبلغ کل قابل پرداخت به عدد', value: PersianFormat.money(master.totalBillKol) },
+    { label: 'کد پستی', value: sent(master.postId) },
+    { label: 'کد اقتصادی', value: sent(master.ecode) },
+    { label: 'تلفن سرگروه', value: sent(master.headerTelno) },
+    { label: 'کد ملی', value: sent(master.nic) },
+    { label: 'مبلغ کل قابل پرداخت به عدد', value: Display.money(master.totalBillKol) },
     { label: 'مبلغ کل قابل پرداخت به حروف', value: master.totalBillString },
-    { label: 'شناسه قبض', value: master.billId },
-    { label: 'شناسه پرداخت', value: master.payId },
+    { label: 'شناسه قبض', value: sent(master.billId) },
+    { label: 'شناسه پرداخت', value: sent(master.payId) },
   ];
 }
 

@@ -101,9 +101,14 @@ describe('the group bill page', () => {
     expect(viewModel.downloadBillCommand.result?.kind).toBe(kind);
   });
 
-  it('shows eight-digit dates with slashes and any other text unchanged', () => {
-    const rows = groupBillRows(answer().data.master);
+  it('shows eight-digit dates with slashes and any other text unchanged, all in Persian digits', () => {
+    const rows = groupBillRows(answer({ post_id: '1234567890', header_telno: '02122334455' }).data.master);
     expect(rows).toHaveLength(14);
-    expect(rows.slice(1, 3).map((row) => row.value)).toEqual(['1403/07/01', '1403-07-30']);
+    expect(rows.slice(1, 3).map((row) => row.value)).toEqual(['۱۴۰۳/۰۷/۰۱', '۱۴۰۳-۰۷-۳۰']);
+    const value = (label: string) => rows.find((row) => row.label === label)?.value;
+    expect(value('کد پستی')).toBe('۱۲۳۴۵۶۷۸۹۰');
+    expect(value('تلفن سرگروه')).toBe('۰۲۱۲۲۳۳۴۴۵۵');
+    expect(value('مبلغ کل قابل پرداخت به عدد')).toBe('۵،۰۰۰ ریال');
+    expect(value('شناسه قبض')).toBe('۱۱');
   });
 });

@@ -1,5 +1,6 @@
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { AppStrings } from '../../../utils/AppStrings';
+import { Display } from '../../../utils/persianFormat';
 import { AddNumberBottomSheet } from '../../add_number/widgets/AddNumberBottomSheet';
 import { AddOperatorLineSheet } from '../../add_number/widgets/AddOperatorLineSheet';
 import { AutoAccessToPhoneNumbersBottomSheet } from '../../add_number/widgets/AutoAccessToPhoneNumbersBottomSheet';
@@ -82,7 +83,7 @@ async function addByForm(context: HomeContext): Promise<void> {
     void viewModel.getPhoneNumbersCommand.execute();
     return;
   }
-  void DsResultSheet.show(sheets, AppStrings.phoneLineAddedMessage(addedNumber), {
+  void DsResultSheet.show(sheets, AppStrings.phoneLineAddedMessage(Display.sentLine(addedNumber)), {
     tone: DsResultTone.success,
     title: 'ثبت موفق',
     primaryLabel: 'تایید',

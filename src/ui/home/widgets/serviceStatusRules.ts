@@ -118,14 +118,10 @@ export function phoneTabView(
     tone: (!paid && daysLeft < 5) || cut ? 'alert' : 'primary',
     statusText,
     badge: cut ? ServiceStatusBadgeType.judicialCutoff : badgeTypeFromStatusMessage(statusText),
-    amountText: underReview
-      ? 'در حال بررسی'
-      : paid
-        ? 'بدون بدهی'
-        : toPersianDigits(PersianFormat.money(amount)),
+    amountText: underReview ? 'در حال بررسی' : paid ? 'بدون بدهی' : Display.money(amount),
     underReview,
     deadlineText: !paid && deadline !== '' && deadline !== '0' ? toPersianDigits(slashDate(deadline)) : '',
-    debtText: paid ? '۰ ریال' : toPersianDigits(PersianFormat.money(amount)),
+    debtText: paid ? '۰ ریال' : Display.money(amount),
     usageText: bill ? toPersianDigits(bill.urbanUsage) : '-',
   };
 }

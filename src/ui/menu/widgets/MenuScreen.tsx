@@ -9,7 +9,7 @@ import walletIcon from '../../../assets/icons/wallet.svg';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { type AppNavigator } from '../../../navigation/AppNavigator';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
-import { PersianFormat, toPersianDigits } from '../../../utils/persianFormat';
+import { Display } from '../../../utils/persianFormat';
 import { useRootObject, useSheetOpener } from '../../app_root/RootObjects';
 import type { SheetOpener } from '../../app_root/SheetOpener';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
@@ -29,8 +29,6 @@ import {
 import styles from './MenuScreen.module.css';
 
 const DEFAULT_STAR_COLOUR = '#F5B301';
-
-const persianNumber = (value: number) => toPersianDigits(PersianFormat.formatNumber(value));
 
 /** What the wallet card's top-up opens: its sheet comes with the wallet's pages, loaded at first use. */
 export type OpenWalletTopUp = (context: { opener: SheetOpener; navigator: AppNavigator }) => Promise<void>;
@@ -184,7 +182,7 @@ function WalletCard({
     <FeatureCard
       testId="menu-wallet"
       title="کیف‌ پول"
-      value={`${persianNumber(roundedRials(balance))} ریال`}
+      value={`${Display.number(roundedRials(balance))} ریال`}
       icon={walletIcon}
       iconColor="var(--ds-primary)"
       trailing={
@@ -210,7 +208,7 @@ function LoyaltyCard({ menu, onOpen }: { menu: MenuViewModel; onOpen: () => void
     <FeatureCard
       testId="menu-club"
       title="باشگاه مشتریان"
-      value={`${persianNumber(points)} امتیاز`}
+      value={`${Display.number(points)} امتیاز`}
       icon={starIcon}
       iconColor={tierColor ?? DEFAULT_STAR_COLOUR}
       trailing={<MaskIcon src={chevronIcon} size="20px" />}

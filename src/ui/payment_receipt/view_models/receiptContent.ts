@@ -120,9 +120,9 @@ export function receiptContentOf(details: PaymentDetailResponse, context: Receip
     if (ftth !== '') add('شماره FTTH', displayNumber(ftth), true);
   }
   add('شماره پیگیری:', toPersianDigits(t.rrn));
-  if ((t.amount ?? 0) > 0) add(amountLabel(status), toPersianDigits(PersianFormat.money(t.amount ?? 0)));
+  if ((t.amount ?? 0) > 0) add(amountLabel(status), Display.money(t.amount ?? 0));
   if ((t.createdAt ?? 0) > 0)
-    add('تاریخ و ساعت:', toPersianDigits(PersianFormat.jalaliFromUnixSeconds(t.createdAt ?? 0)));
+    add('تاریخ و ساعت:', Display.text(PersianFormat.jalaliFromUnixSeconds(t.createdAt ?? 0)));
   if (!sipPurchase) {
     const phone = nonEmpty(
       displayablePhoneLine(t.phoneLine),

@@ -11,7 +11,7 @@ import starIcon from '../../../assets/icons/menu_star.svg';
 import walletIcon from '../../../assets/icons/wallet.svg';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
-import { Display, toPersianDigits, PersianFormat } from '../../../utils/persianFormat';
+import { Display, toPersianDigits } from '../../../utils/persianFormat';
 import { APP_VERSION } from '../../../utils/AppVersion';
 import { ShellTabBottomSpacer } from '../../bottom_navigation/widgets/ShellTabBottomSpacer';
 import type { ThemeProvider } from '../../core/ThemeProvider';
@@ -183,9 +183,7 @@ function ProfileHeader({
       <div className={styles.chips}>
         <MetricCard onTap={onWallet} testId="profile-wallet">
           <MaskIcon src={walletIcon} size="20px" color="var(--ds-primary)" />
-          <span className={styles.chipValue}>
-            {toPersianDigits(PersianFormat.formatNumber(roundedRials(balance)))}
-          </span>
+          <span className={styles.chipValue}>{Display.number(roundedRials(balance))}</span>
           <span className={styles.chipUnit}>ریال</span>
         </MetricCard>
         <MetricCard onTap={openClub} testId="profile-points">

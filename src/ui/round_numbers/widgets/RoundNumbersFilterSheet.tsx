@@ -5,7 +5,7 @@ import {
   type RoundNumbersFilter,
 } from '../../../domain/models/response_models/round_numbers/RoundNumbersFilter';
 import { RoundNumberPlanType } from '../../../domain/models/response_models/round_numbers/RoundNumberPlanType';
-import { PersianFormat, toPersianDigits } from '../../../utils/persianFormat';
+import { toPersianDigits, Display } from '../../../utils/persianFormat';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
 import { DsButton, DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsChip } from '../../design_system/components/DsChip';
@@ -314,9 +314,9 @@ function PriceRange({
   return (
     <div>
       <div className={styles.pills}>
-        <span className={styles.pill}>{toPersianDigits(PersianFormat.formatNumber(prices[low]!))}</span>
+        <span className={styles.pill}>{Display.number(prices[low]!)}</span>
         <span className={styles.muted}>-</span>
-        <span className={styles.pill}>{toPersianDigits(PersianFormat.formatNumber(prices[high]!))}</span>
+        <span className={styles.pill}>{Display.number(prices[high]!)}</span>
       </div>
       {prices.length >= 2 && (
         <div className={styles.slider} dir="ltr" data-testid="round-numbers-price">

@@ -6,7 +6,7 @@ import {
   type RoundNumberPlanType,
 } from '../../../domain/models/response_models/round_numbers/RoundNumberPlanType';
 import { NetworkImageUrl } from '../../../utils/NetworkImageUrl';
-import { PersianFormat, toPersianDigits } from '../../../utils/persianFormat';
+import { toPersianDigits, Display } from '../../../utils/persianFormat';
 import type { Toasts } from '../../core/AppToast';
 import { useIsDarkMode } from '../../core/ThemeContext';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
@@ -381,10 +381,8 @@ function Price({ line }: { line: RoundNumberLine }) {
   const struck = line.discountAmount > 0 && line.price < line.originalPrice;
   return (
     <div className={styles.prices}>
-      {struck && (
-        <s className={styles.original}>{toPersianDigits(PersianFormat.moneyInRial(line.originalPrice))}</s>
-      )}
-      <span className={styles.price}>{toPersianDigits(PersianFormat.moneyInRial(line.price))}</span>
+      {struck && <s className={styles.original}>{Display.money(line.originalPrice)}</s>}
+      <span className={styles.price}>{Display.money(line.price)}</span>
     </div>
   );
 }

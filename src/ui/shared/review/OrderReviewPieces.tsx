@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { toPersianDigits } from '../../../utils/persianFormat';
+import { Display, toPersianDigits } from '../../../utils/persianFormat';
 import { FtthCard } from '../FtthCard';
 import { FtthDivider } from '../FtthDivider';
 import { FtthSoftPanel } from '../FtthSoftPanel';
@@ -11,7 +11,10 @@ export interface OrderReviewRow {
   readonly value: string;
 }
 
-/** An order's recap: one label and value per row, thin lines between; numbers in Persian digits. */
+/**
+ * An order's recap: one label and value per row, thin lines between; numbers in Persian digits, and an
+ * id with letters ("INV-fe8380") whole as it was sent.
+ */
 export function OrderReviewRows({ rows, testId }: { rows: readonly OrderReviewRow[]; testId?: string }) {
   return (
     <FtthCard padding="0 16px">
@@ -21,7 +24,7 @@ export function OrderReviewRows({ rows, testId }: { rows: readonly OrderReviewRo
             {index > 0 && <FtthDivider />}
             <div className={styles.row}>
               <span className={styles.label}>{row.label}</span>
-              <span className={styles.value}>{toPersianDigits(row.value)}</span>
+              <span className={styles.value}>{Display.serverText(row.value)}</span>
             </div>
           </div>
         ))}

@@ -20,10 +20,12 @@ describe('SupportReplyViewModel', () => {
     const { repository, viewModel } = reply();
     const limits = { ...DEFAULT_SUPPORT_ATTACHMENT_LIMITS, maxFiles: 1 };
     viewModel.replyTo({ source: 'zelia', id: 'T-7', limits });
-    viewModel.setText('  سلام  ');
+    // The box keeps the digits as typed; they go out in ASCII.
+    viewModel.setText('  سلام ۲۷۷۴۵  ');
+    expect(viewModel.text).toBe('  سلام ۲۷۷۴۵  ');
     expect(viewModel.attachments.limits).toBe(limits);
     await viewModel.sendCommand.execute();
-    expect(repository.sentMessages).toEqual([{ ids: [], id: 'T-7', source: 'zelia', text: 'سلام' }]);
+    expect(repository.sentMessages).toEqual([{ ids: [], id: 'T-7', source: 'zelia', text: 'سلام 27745' }]);
   });
 
   it('sends nothing before it knows the ticket, nor an empty text', async () => {

@@ -6,6 +6,7 @@ import type { UploadSupportAttachmentUseCase } from '../../../domain/use_cases/s
 import { FetchDataException } from '../../../utils/AppException';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0 } from '../../../utils/Command';
+import { toAsciiDigits } from '../../../utils/persianFormat';
 import { err, type Result } from '../../../utils/Result';
 import { SupportAttachmentsController } from './SupportAttachmentsController';
 
@@ -64,6 +65,11 @@ export class SupportReplyViewModel extends ChangeNotifier {
   private sendReply(): Promise<Result<SupportTicketDetail>> {
     const ticket = this.ticket;
     if (!ticket || !this.canSend) return Promise.resolve(err(new FetchDataException('reply incomplete')));
-    return this.send.call(this.attachments.uploadedIds, ticket.id, ticket.source, this._text.trim());
+    return this.send.call(
+      this.attachments.uploadedIds,
+      ticket.id,
+      ticket.source,
+      toAsciiDigits(this._text.trim()),
+    );
   }
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { toPersianDigits } from '../../../utils/persianFormat';
+import { toAsciiDigits, toPersianDigits } from '../../../utils/persianFormat';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsTextField } from '../../design_system/components/DsTextField';
 import { useSheet } from '../../design_system/components/SheetContext';
@@ -17,7 +17,7 @@ function RatingSheet({ submit }: { submit: (stars: number, comment: string) => P
   const [submitting, setSubmitting] = useState(false);
   const send = async () => {
     setSubmitting(true);
-    const recorded = await submit(stars, comment);
+    const recorded = await submit(stars, toAsciiDigits(comment));
     if (!isShown()) return;
     setSubmitting(false);
     if (recorded) sheet?.close(true);
@@ -47,7 +47,8 @@ function RatingSheet({ submit }: { submit: (stars: number, comment: string) => P
           label="توضیحات"
           hint="اختیاری"
           maxLength={500}
-          normalizeDigits
+          // Free text stays as typed; its digits are made ASCII only when it is sent.
+          normalizeDigits={false}
           enabled={!submitting}
           onChanged={setComment}
           testId="support-rating-comment"

@@ -1,6 +1,6 @@
 import type { Transaction } from '../../../domain/models/transactions/Transaction';
 import { PhoneLineListExtension, type PhoneLine } from '../../../domain/models/PhoneLine';
-import { PersianFormat, toPersianDigits, Display } from '../../../utils/persianFormat';
+import { PersianFormat, Display } from '../../../utils/persianFormat';
 import {
   serviceStatusIcon,
   serviceStatusTitle,
@@ -41,7 +41,6 @@ export function transactionDetailsLocation(transactionId: string): string {
   return `/transactionsDetails?${query.toString()}`;
 }
 
-export const formatMoney = (rials: number): string => toPersianDigits(PersianFormat.money(rials));
 export const formatTransactionDate = (seconds: number): string =>
   PersianFormat.jalaliTransactionDateFromUnixSeconds(seconds);
 
@@ -72,7 +71,7 @@ export function transactionCard(transaction: Transaction, lines: readonly PhoneL
     title,
     icon: serviceStatusIcon(serviceType),
     date: formatTransactionDate(transaction.createdAt),
-    amount: formatMoney(transaction.amount),
+    amount: Display.money(transaction.amount),
     statusTitle: serviceStatusTitle(transaction.status),
     statusStyle: statusStyle(transaction.status),
     line,

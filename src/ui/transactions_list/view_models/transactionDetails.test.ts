@@ -19,7 +19,25 @@ describe('transaction detail rows', () => {
       transactionDetailRows(tx({ service_type: 'BILL', item_metadata: { to_date: toDate } })).find(
         (row) => row.label === 'صورت حساب تا:',
       )!.value;
-    expect([value(' 14030105 '), value('1403-01')]).toEqual(['1403/01/05', '1403-01']);
+    expect([value(' 14030105 '), value('1403-01')]).toEqual(['۱۴۰۳/۰۱/۰۵', '۱۴۰۳-۰۱']);
+  });
+
+  it("draws a bill's line as received and its ids, reference and usage in Persian digits", () => {
+    const bill = tx({
+      service_type: 'BILL',
+      phone_line: '02188776655',
+      rrn: '556677',
+      item_metadata: { bill_id: '1234', pay_id: '5678', usage: 42 },
+    });
+    const shown = Object.fromEntries(transactionDetailRows(bill).map((row) => [row.label, row.value]));
+    expect(shown).toMatchObject({
+      'شماره تلفن': '\u2066۰۲۱۸۸۷۷۶۶۵۵\u2069',
+      'شناسه قبض:': '۱۲۳۴',
+      'شناسه پرداخت:': '۵۶۷۸',
+      'شماره پیگیری:': '۵۵۶۶۷۷',
+      'کارکرد (دقیقه):': '۴۲',
+    });
+    expect(transactionSummary(bill, 't', []).line?.value).toBe('\u2066۰۲۱۸۸۷۷۶۶۵۵\u2069');
   });
 
   it('shows an ADSL renewal service only expanded and with a name, and never for a new ADSL line', () => {
@@ -49,7 +67,7 @@ describe('transaction detail rows', () => {
       phone_line: '021',
       item_metadata: { bill_id: '77' },
     });
-    expect(transactionSummary(commercial, 't', []).line).toEqual({ label: 'شناسه قبض', value: '77' });
+    expect(transactionSummary(commercial, 't', []).line).toEqual({ label: 'شناسه قبض', value: '۷۷' });
     expect(
       transactionSummary(tx({ service_type: 'WALLET_CHARGE', phone_line: '021' }), 't', []).line,
     ).toBeUndefined();

@@ -1,7 +1,7 @@
 import type { ItemMetaData, Transaction } from '../../../domain/models/transactions/Transaction';
 import { PhoneLineListExtension, type PhoneLine } from '../../../domain/models/PhoneLine';
-import { PersianDateFormatExt } from '../../../utils/persianFormat';
-import { formatMoney, formatTransactionDate, type TransactionLineRow } from './transactionCard';
+import { PersianDateFormatExt, Display } from '../../../utils/persianFormat';
+import { formatTransactionDate, type TransactionLineRow } from './transactionCard';
 import {
   detailIcon,
   serviceStatusTitle,
@@ -31,17 +31,18 @@ export function transactionSummary(
 ): TransactionSummary {
   const { serviceType, phoneNumber, itemMetaData } = transaction;
   let line: TransactionLineRow | undefined;
-  if (serviceType === 'BILL_COMMERCIAL') line = { label: 'شناسه قبض', value: itemMetaData?.billId ?? '-' };
+  if (serviceType === 'BILL_COMMERCIAL')
+    line = { label: 'شناسه قبض', value: Display.serverText(itemMetaData?.billId ?? '-') };
   else if (serviceType !== WALLET_CHARGE && phoneNumber !== '') {
     line = {
       label: 'شماره تلفن',
-      value: phoneNumber,
+      value: Display.sentLine(phoneNumber),
       lineName: PhoneLineListExtension.labelForNumber(lines, phoneNumber),
     };
   }
   const packageName = itemMetaData?.packageName;
   return {
-    amount: formatMoney(transaction.amount),
+    amount: Display.money(transaction.amount),
     title,
     date: formatTransactionDate(transaction.createdAt),
     statusTitle: serviceStatusTitle(transaction.status),
@@ -67,10 +68,14 @@ const payType = (meta: ItemMetaData) =>
 
 type RowSpec = readonly [label: string, value: string];
 
+/** Values come as the server sent them; a line keeps its form, and every digit is drawn in Persian. */
+const shownValue = (label: string, value: string) =>
+  label === 'شماره تلفن' ? Display.sentLine(value) : Display.serverText(value);
+
 function rows(main: readonly RowSpec[], extra: readonly RowSpec[] = []): TransactionDetailRow[] {
   return [
-    ...main.map(([label, value]) => ({ label, value, extra: false })),
-    ...extra.map(([label, value]) => ({ label, value, extra: true })),
+    ...main.map(([label, value]) => ({ label, value: shownValue(label, value), extra: false })),
+    ...extra.map(([label, value]) => ({ label, value: shownValue(label, value), extra: true })),
   ];
 }
 
@@ -79,7 +84,7 @@ function billRows(t: Transaction, meta: ItemMetaData, lineRow: RowSpec): Transac
     [
       lineRow,
       ['زمان:', formatTransactionDate(t.createdAt)],
-      ['مبلغ پرداختی:', formatMoney(t.amount)],
+      ['مبلغ پرداختی:', Display.money(t.amount)],
       ...(lineRow[0] === 'شماره تلفن' ? [['شناسه قبض:', meta.billId] as const] : []),
       ['شناسه پرداخت:', meta.payId],
       ['شماره پیگیری:', reference(t)],
@@ -87,8 +92,8 @@ function billRows(t: Transaction, meta: ItemMetaData, lineRow: RowSpec): Transac
     [
       ['صورت حساب تا:', PersianDateFormatExt.toPersianSlashDate(meta.toDate)],
       ...(lineRow[0] === 'شماره تلفن' ? [['کارکرد (دقیقه):', String(meta.usage)] as const] : []),
-      ['مالیات:', formatMoney(meta.tax)],
-      ['بدهی پیشین:', formatMoney(meta.previousDebt)],
+      ['مالیات:', Display.money(meta.tax)],
+      ['بدهی پیشین:', Display.money(meta.previousDebt)],
     ],
   );
 }
@@ -99,8 +104,8 @@ export function transactionDetailRows(t: Transaction): TransactionDetailRow[] {
     return rows([
       ['شماره حساب کاربری:', t.nationalCode === '' ? '-' : t.nationalCode],
       ['زمان:', formatTransactionDate(t.createdAt)],
-      ['مبلغ شارژ:', formatMoney(t.amount)],
-      ['مانده پس از افزایش حساب:', formatMoney(t.walletBalanceAfter)],
+      ['مبلغ شارژ:', Display.money(t.amount)],
+      ['مانده پس از افزایش حساب:', Display.money(t.walletBalanceAfter)],
       ['شناسه پرداخت:', reference(t)],
       ['شماره پیگیری:', reference(t)],
     ]);
@@ -108,9 +113,9 @@ export function transactionDetailRows(t: Transaction): TransactionDetailRow[] {
   const meta = t.itemMetaData;
   if (!meta) return [];
   const date: RowSpec = ['زمان:', formatTransactionDate(t.createdAt)];
-  const paid: RowSpec = ['مبلغ پرداختی:', formatMoney(t.amount)];
+  const paid: RowSpec = ['مبلغ پرداختی:', Display.money(t.amount)];
   const tracking: RowSpec = ['شماره پیگیری:', reference(t)];
-  const registeredTax: RowSpec = ['مالیات:', formatMoney(meta.registeredTax)];
+  const registeredTax: RowSpec = ['مالیات:', Display.money(meta.registeredTax)];
   // A group bill has the inputs of a single line's bill, so it shows the same rows.
   switch (t.serviceType) {
     case 'BILL':

@@ -1,10 +1,5 @@
 import type { UserInternet } from '../../../domain/models/usage_report/UserInternetUsageResponseModel';
-import {
-  PersianExpirationExtension,
-  PersianFormat,
-  toPersianDigits,
-  Display,
-} from '../../../utils/persianFormat';
+import { PersianExpirationExtension, PersianFormat, Display } from '../../../utils/persianFormat';
 
 /** What the account's status view draws, numbers already in display form. */
 export interface InternetStatusFigures {
@@ -59,6 +54,6 @@ export function internetStatusFigures(
     shareLeft,
     usedGigabytes: Display.decimal(used, 1),
     wholeTraffic: Display.decimal(PersianFormat.volume(withPoint(whole))),
-    daysLeft: days === undefined ? '-' : toPersianDigits(PersianFormat.day(String(days))),
+    daysLeft: days === undefined ? '-' : PersianFormat.day(Display.number(days)),
   };
 }

@@ -1,5 +1,5 @@
 import type { WalletTransaction } from '../../../domain/models/wallet/WalletTransactionsModels';
-import { PersianFormat, toPersianDigits } from '../../../utils/persianFormat';
+import { PersianFormat, toPersianDigits, Display } from '../../../utils/persianFormat';
 import {
   serviceStatusTitle,
   walletStatusStyle,
@@ -29,7 +29,7 @@ export function walletRowDate(transaction: WalletTransaction): string {
 export function walletRowAmount(amount: number): string {
   const whole = Math.trunc(Math.abs(amount));
   const sign = amount < 0 && whole > 0 ? '−' : '+';
-  return sign + toPersianDigits(PersianFormat.formatNumber(whole));
+  return sign + Display.number(whole);
 }
 
 export function walletRow(transaction: WalletTransaction): WalletRow {
@@ -43,5 +43,5 @@ export function walletRow(transaction: WalletTransaction): WalletRow {
 
 /** The balance: whole Rials in Persian digits. */
 export function walletBalanceText(balance: number): string {
-  return `${toPersianDigits(PersianFormat.formatNumber(Math.trunc(balance)))} ریال`;
+  return `${Display.number(Math.trunc(balance))} ریال`;
 }

@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import closeIcon from '../../../assets/icons/menu_close.svg';
 import type { SheetOpener } from '../../app_root/SheetOpener';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
-import { PersianFormat, toPersianDigits } from '../../../utils/persianFormat';
+import { Display } from '../../../utils/persianFormat';
 import { ThousandsSeparatorInputFormatter } from '../../../utils/ThousandsSeparatorInputFormatter';
 import { useToasts } from '../../core/ToastsContext';
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
@@ -22,8 +22,6 @@ import {
 } from '../view_models/topUpAmount';
 import { WalletTopUpViewModel } from '../view_models/WalletTopUpViewModel';
 import styles from './WalletTopUpBottomSheet.module.css';
-
-const grouped = (amount: number) => toPersianDigits(PersianFormat.formatNumber(amount));
 
 // Too many digits are refused before the grouping writes the separators.
 
@@ -105,10 +103,10 @@ export function WalletTopUpBottomSheet({ viewModel, sheet }: WalletTopUpBottomSh
             className={selected === preset ? `${styles.chip} ${styles.selected}` : styles.chip}
             onClick={() => {
               setSelected(preset);
-              setText(grouped(preset));
+              setText(Display.number(preset));
             }}
           >
-            {`${grouped(preset)} ریال`}
+            {`${Display.number(preset)} ریال`}
           </button>
         ))}
       </div>
