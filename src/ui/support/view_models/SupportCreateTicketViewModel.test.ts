@@ -87,6 +87,22 @@ it('a description of 19 characters may be attempted but not sent; 101 title char
   expect(viewModel.canAttemptSubmit).toBe(false);
 });
 
+it('the boxes keep typed digits; the ticket carries them in ASCII', async () => {
+  const { support, viewModel } = await setUp();
+  viewModel.selectCategory(cat('general'));
+  viewModel.selectSubcategory(sub('app'));
+  viewModel.setTitle('قبض ۱۲');
+  viewModel.setDescription('کد پیگیری ۲۷۷۴۵۹۷۶۴۱۱۸ پس از پرداخت نیامد.');
+  expect([viewModel.title, viewModel.description]).toEqual([
+    'قبض ۱۲',
+    'کد پیگیری ۲۷۷۴۵۹۷۶۴۱۱۸ پس از پرداخت نیامد.',
+  ]);
+  await viewModel.submitCommand.execute(false);
+  expect(support.created.map((r) => [r.title, r.description])).toEqual([
+    ['قبض 12', 'کد پیگیری 277459764118 پس از پرداخت نیامد.'],
+  ]);
+});
+
 it('a reload keeps the draft; sending it or leaving the form ends it', async () => {
   const first = await setUp();
   first.viewModel.selectCategory(cat('general'));

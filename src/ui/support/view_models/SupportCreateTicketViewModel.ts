@@ -29,7 +29,7 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
 import { err, ok, type Result } from '../../../utils/Result';
 import { SupportAttachmentsController } from './SupportAttachmentsController';
-import { toPersianDigits } from '../../../utils/persianFormat';
+import { toAsciiDigits, toPersianDigits } from '../../../utils/persianFormat';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { SupportStrings } from '../supportFormat';
 import {
@@ -757,8 +757,9 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
     const service = sub.target === 'internetService';
     return {
       subcategoryKey: sub.key,
-      title: cleanTitle(this._title, TICKET_TITLE_MAX_LENGTH),
-      description: this._description.trim(),
+      // The boxes keep the digits as typed; the ticket carries them in ASCII.
+      title: toAsciiDigits(cleanTitle(this._title, TICKET_TITLE_MAX_LENGTH)),
+      description: toAsciiDigits(this._description.trim()),
       phoneNumber: !service && this.effectivePhoneField !== 'hidden' ? this._line?.number : undefined,
       serviceId: service ? this._service?.serviceId : undefined,
       requestTypeId: this._requestType?.id,

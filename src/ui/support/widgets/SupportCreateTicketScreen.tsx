@@ -414,6 +414,7 @@ export function SupportCreateTicketScreen({
                   <DsTextField
                     label="عنوان تیکت"
                     maxLength={100}
+                    normalizeDigits={false}
                     value={title}
                     onChanged={(text) => viewModel.setTitle(text)}
                     testId="support-create-title"
@@ -424,6 +425,7 @@ export function SupportCreateTicketScreen({
                       minLines={3}
                       maxLines={8}
                       maxLength={1000}
+                      normalizeDigits={false}
                       value={description}
                       onChanged={(text) => viewModel.setDescription(text)}
                       testId="support-create-description"
