@@ -207,7 +207,7 @@ export function PromoBannerCarousel({ viewModel, ticker, openBanner }: BannerAre
     return (
       <div className={styles.promo} data-testid="promo-carousel" data-page={0}>
         <div className={styles.single}>
-          <PromoTile banner={banners[0]!} current onTap={openBanner} />
+          <PromoTile banner={banners[0]!} name="بنر" current onTap={openBanner} />
         </div>
       </div>
     );
@@ -285,7 +285,12 @@ export function PromoBannerCarousel({ viewModel, ticker, openBanner }: BannerAre
               transition: turnMs > 0 ? `transform ${turnMs}ms cubic-bezier(0.33, 1, 0.68, 1)` : 'none',
             }}
           >
-            <PromoTile banner={banners[p % count]!} current={p === page} onTap={openBanner} />
+            <PromoTile
+              banner={banners[p % count]!}
+              name={`بنر ${toPersianDigits(String((p % count) + 1))} از ${toPersianDigits(String(count))}`}
+              current={p === page}
+              onTap={openBanner}
+            />
           </div>
         );
       })}
@@ -295,10 +300,13 @@ export function PromoBannerCarousel({ viewModel, ticker, openBanner }: BannerAre
 
 function PromoTile({
   banner,
+  name,
   current,
   onTap,
 }: {
   banner: BannerModel;
+  /** The banners carry no text of their own: each is told apart by its place among them. */
+  name: string;
   current: boolean;
   onTap: (banner: BannerModel) => void;
 }) {
@@ -317,7 +325,7 @@ function PromoTile({
   return (
     <div className={styles.tile} data-testid="promo-tile" data-banner-id={banner.id} data-current={current}>
       {banner.hasLink ? (
-        <button type="button" className={styles.tileButton} onClick={() => onTap(banner)} aria-label="بنر">
+        <button type="button" className={styles.tileButton} onClick={() => onTap(banner)} aria-label={name}>
           {picture}
         </button>
       ) : (
