@@ -123,7 +123,7 @@ test('the round numbers read the number shop and frame a number’s page within 
   await signInThroughUi(page, request, '09121116003');
   await expect(visibleBranch(page).getByRole('heading', { name: 'خانه' })).toBeVisible();
   await page.goto('/round_numbers');
-  await expect(page.getByTestId('round-numbers-count')).toHaveText('تهران، ۵۰۰۰ خط', { timeout: 20_000 });
+  await expect(page.getByTestId('round-numbers-count')).toHaveText('تهران، ۵،۰۰۰ خط', { timeout: 20_000 });
   await page.getByTestId('round-numbers-list').getByRole('button', { name: 'مشاهده و خرید' }).first().click();
   await expect(
     page.frameLocator('[data-testid="in-app-web-view"] iframe').getByTestId('number-shop-number'),
