@@ -234,7 +234,7 @@ const PAGES: readonly Row[] = [
       await page.getByTestId('group-bill-card').first().getByRole('button', { name: 'بیشتر' }).click();
       await openSheet(page).getByRole('button', { name: 'جزئیات شماره‌ها' }).click();
       const code = openSheet(page).filter({ has: page.getByTestId('group-bill-code') });
-      const sent = await request.get(`/sim/aggregate-otp/${mobile}/02188776655`);
+      const sent = await request.get(`/sim/aggregate-otp/${mobile}/02188990011`);
       await code
         .getByRole('textbox', { name: 'کد تایید' })
         .fill(((await sent.json()) as { code: string }).code);
