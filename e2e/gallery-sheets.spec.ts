@@ -38,7 +38,8 @@ test('a sheet completes with its choice; the barrier and browser back complete w
   await expect(sheet(page)).toHaveCount(0);
 
   await open.click();
-  await expect(sheet(page)).toBeVisible();
+  // A tap beside the sheet while it still comes in is the rest of the opening tap: once it stands.
+  await expect(openSheet(page)).toBeVisible();
   await page.mouse.click(195, 40);
   await expect(outcome).toHaveText('هیچ');
 

@@ -107,7 +107,7 @@ test('a cancelled package payment is tried again from its invoice: the line and 
   await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'canceled');
   await receipt.getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(page).toHaveURL(/\/buy_traffic_detail_screen$/);
-  await expect(page.getByTestId('traffic-invoice')).toContainText('۰۲۱ - ۸۸۷۷۶۶۵۵');
+  await expect(page.getByTestId('traffic-invoice')).toContainText('۰۲۱۸۸۷۷۶۶۵۵');
   await expect(page.getByTestId('traffic-payable')).toHaveText('۲۷۵،۰۰۰ ریال');
   await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
   await expect(page.getByTestId('gateway-amount')).toContainText('275000');
