@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
+import { sheetStands } from './support/screen';
 import { requestCode, sentCode, signedInAtHome } from './support/signIn';
 
 type Chance = 'ineligible' | 'plain' | 'themed' | 'slow_art';
@@ -65,6 +66,7 @@ test('a box whose art is later than 8 seconds shows the built-in gift', async ({
   await expect(popup).toHaveAttribute('data-themed', 'false');
   await expect(popup.getByRole('heading')).toHaveText('جعبه شانس امروزت منتظرته!');
   // A tap outside closes it like "later".
+  await sheetStands(popup);
   await page.mouse.click(195, 40);
   await expect(popup).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('daily_chance_dismissed_days'))).toContain(

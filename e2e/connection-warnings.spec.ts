@@ -1,4 +1,5 @@
 import { expect, test } from './support/test';
+import { sheetStands } from './support/screen';
 import { signedInAtHome } from './support/signIn';
 import { shoot } from './support/shots';
 
@@ -22,11 +23,7 @@ test('in a window 1440 wide the lost-connection warning is a dialog inside the c
   await expect(warning).toHaveCSS('border-bottom-left-radius', '16px');
   await shoot(page, 'wide-dialog');
 
-  // A tap on the scrim while the dialog still comes in is the rest of the opening tap: the user
-  // taps beside it once it stands.
-  await expect
-    .poll(() => warning.evaluate((box) => box.closest('[data-phase]')?.getAttribute('data-phase')))
-    .toBe('open');
+  await sheetStands(warning);
   await page.mouse.click(720, 40);
   await expect(warning).toHaveCount(0);
 });

@@ -51,7 +51,7 @@ test('round numbers list the shop’s numbers; a shop out of reach says so and i
 
   await page.unroute(`${NUMBER_SHOP}/filter**`);
   await failure.getByRole('button', { name: 'تلاش مجدد' }).click();
-  await expect(page.getByTestId('round-numbers-count')).toHaveText('تهران، ۵۰۰۰ خط', { timeout: 20_000 });
+  await expect(page.getByTestId('round-numbers-count')).toHaveText('تهران، ۵،۰۰۰ خط', { timeout: 20_000 });
   await expect(
     page.getByTestId('round-numbers-list').getByRole('button', { name: 'مشاهده و خرید' }),
   ).toHaveCount(10);

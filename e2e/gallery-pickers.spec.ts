@@ -49,6 +49,7 @@ test('the option picker marks a row, returns it on "ثبت" and nothing when clo
   await expect(sheet(page)).toHaveCount(0);
   await face.click();
   await sheet(page).getByRole('radio', { name: 'آقا' }).click();
+  await expect(openSheet(page)).toBeVisible();
   await page.getByTestId('ds-sheet-barrier').click({ position: { x: 195, y: 40 } });
   await expect(sheet(page)).toHaveCount(0);
   await expect(page.getByTestId('gallery-gender-value')).toHaveText('female');

@@ -1,5 +1,6 @@
 import { expect, test, keepIdentityPrompts, type APIRequestContext, type Page } from './support/test';
 import { faultOnce } from './support/faults';
+import { sheetStands } from './support/screen';
 import { shoot } from './support/shots';
 import { signedIn } from './support/signIn';
 
@@ -144,6 +145,7 @@ test('a user without identity level one is offered level one for a disconnection
   ).toBeVisible();
   const offer = page.getByRole('button', { name: 'تکمیل اطلاعات' });
   await expect(offer).toBeVisible();
+  await sheetStands(offer);
   await page.mouse.click(195, 40);
   await expect(offer).toHaveCount(0);
   // Another line's status fails the same way: the offer is not made again on this visit.

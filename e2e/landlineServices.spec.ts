@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { openSheet } from './support/screen';
+import { openSheet, sheetStands } from './support/screen';
 import { faultOnce } from './support/faults';
 import {
   expectFailedPageRetriedOnTap,
@@ -40,6 +40,7 @@ test('a special service is switched on and off; a line the customer does not own
   await expect(page.getByTestId('service-switch-result')).toContainText('سرویس فعال شد');
   await shoot(page, 'special-result');
   // Closing the result by a tap outside still shows the new state: the status is read again.
+  await sheetStands(page.getByTestId('service-switch-result'));
   await page.mouse.click(195, 40);
   await expect(page.getByTestId('service-switch-result')).toHaveCount(0);
   await expect(card(page, 76).getByRole('button', { name: 'غیرفعال‌سازی' })).toBeVisible();

@@ -1,4 +1,14 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/**
+ * Resolves once the sheet holding `inside` has come in: a tap beside a sheet that still comes in is
+ * taken as the rest of the tap that opened it, and leaves it open.
+ */
+export async function sheetStands(inside: Locator): Promise<void> {
+  await expect
+    .poll(() => inside.evaluate((element) => element.closest('[data-phase]')?.getAttribute('data-phase')))
+    .toBe('open');
+}
 
 /** A sheet whose opening slide has ended: it takes back presses and drags for itself. */
 export const openSheet = (page: Page) => page.locator('[data-phase="open"] > [role="dialog"]');
