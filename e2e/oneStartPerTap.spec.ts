@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from './support/test';
-import { openSheet } from './support/screen';
+import { openSheet, visibleBranch } from './support/screen';
 import { shoot } from './support/shots';
-import { signedIn, type Session } from './support/signIn';
+import { signedIn, signedInAtHome, type Session } from './support/signIn';
 
 // A button that starts a payment or creates an order sends one start per burst of taps: while its call
 // runs, and after the answer until the app has left for the payment page. A retry after a lost answer
@@ -11,12 +11,19 @@ interface Flow {
   readonly name: string;
   readonly label: string;
   /** The start call's path. */
-  readonly path: string;
+  readonly path: string | RegExp;
   /** Signs in and reaches the button; `n` tells tests apart. */
   reach(page: Page, request: APIRequestContext, n: number): Promise<Session>;
   /** How many orders the server holds for what was bought, where the start makes one. */
   orders?(request: APIRequestContext, session: Session): Promise<number>;
+  /** False where this table's lost-answer case does not fit the page's words and answer shape. */
+  readonly lostAnswer?: false;
 }
+
+const isStart = (flow: Flow, method: string, url: string) => {
+  const path = new URL(url).pathname;
+  return method === 'POST' && (typeof flow.path === 'string' ? path === flow.path : flow.path.test(path));
+};
 
 async function captchaAnswer(request: APIRequestContext, line: string): Promise<string> {
   let answer = '';
@@ -39,6 +46,70 @@ async function internationalBill(page: Page, request: APIRequestContext, line: s
 }
 
 const internationalLine = (n: number) => `0215554${String(n).padStart(4, '0')}`;
+
+const FIBRE_LINE = '۰۳۱-۳۳۴۴۵۵۶۶';
+
+/** The fibre hub's prepaid order that waits for its payment, opened at its review. */
+async function fibreReview(page: Page, request: APIRequestContext, mobile: string): Promise<Session> {
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 2, national_id: '0012345679' } });
+  const session = await signedInAtHome(page, request, mobile);
+  await visibleBranch(page)
+    .getByRole('button', { name: /۸۸۷۷۶۶۵۵/ })
+    .click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: new RegExp(FIBRE_LINE) })
+    .click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'خدمات', exact: true }).click();
+  await page.locator('[data-ds="service-icon-tile"]', { hasText: 'ارتقا به فیبر نوری' }).first().click();
+  const waiting = page
+    .getByTestId('novira-card')
+    .filter({ hasText: 'ثبت سفارش' })
+    .filter({ hasText: 'پیش پرداخت' });
+  await waiting.getByRole('button', { name: 'ادامه' }).click();
+  await expect(page.getByTestId('ftth-review-awaiting-payment')).toBeVisible();
+  return session;
+}
+
+/** The ADSL hub's request whose order is registered, opened at its review. */
+async function adslReview(page: Page, request: APIRequestContext, mobile: string): Promise<Session> {
+  const session = await signedIn(page, request, mobile);
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 2 } });
+  await page.goto('/adsl_register');
+  const pill = page.getByTestId('adsl-line-pill');
+  await expect(pill).toContainText('منزل', { timeout: 15_000 });
+  await pill.getByRole('button').click();
+  await openSheet(page)
+    .filter({ hasText: 'انتخاب شماره تلفن' })
+    .getByRole('button')
+    .filter({ hasText: 'باغ' })
+    .first()
+    .click();
+  await expect(pill).toContainText('باغ');
+  await page.locator('[data-ds="request-card"]').filter({ hasText: 'ثبت سفارش' }).click();
+  await expect(page.getByTestId('adsl-amount-to-pay')).toBeVisible();
+  return session;
+}
+
+/** A package of home's first line chosen, its invoice registered. */
+async function trafficInvoice(page: Page, request: APIRequestContext, mobile: string): Promise<Session> {
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 2, national_id: '0012345679' } });
+  const session = await signedInAtHome(page, request, mobile);
+  await page.getByRole('button', { name: 'خدمات', exact: true }).click();
+  await page
+    .locator('[data-testid="services-most-used"] [data-ds="service-icon-tile"]', { hasText: 'خرید ترافیک' })
+    .click();
+  await page
+    .locator('[data-testid="traffic-package"]:not([inert] *)')
+    .filter({ hasText: 'بسته ۵ گیگ یک‌ماهه' })
+    .getByRole('button', { name: 'انتخاب' })
+    .click();
+  await expect(page.getByTestId('traffic-payable')).toBeVisible();
+  return session;
+}
+
+const reviewMobile = (n: number) => `0915770${String(n).padStart(3, '0')}0`;
 
 const flows: readonly Flow[] = [
   {
@@ -92,19 +163,40 @@ const flows: readonly Flow[] = [
       return session;
     },
   },
+  {
+    name: 'the fibre final review',
+    label: 'تایید و پرداخت',
+    path: /^\/api\/v1\/ftth\/zelia\/flows\/[^/]+\/payment$/,
+    reach: (page, request, n) => fibreReview(page, request, reviewMobile(n)),
+    lostAnswer: false,
+  },
+  {
+    name: 'the ADSL final review',
+    label: 'تایید و پرداخت',
+    path: /^\/api\/v1\/adsl\/flows\/[^/]+\/payment$/,
+    reach: (page, request, n) => adslReview(page, request, reviewMobile(n)),
+    lostAnswer: false,
+  },
+  {
+    name: 'the traffic invoice',
+    label: 'تایید و پرداخت',
+    path: /^\/api\/v1\/traffic-packages\/flows\/[^/]+\/payment$/,
+    reach: (page, request, n) => trafficInvoice(page, request, reviewMobile(n)),
+    lostAnswer: false,
+  },
 ];
 
 /** The starts the page sends. */
 function watchStarts(page: Page, flow: Flow) {
   const sent: Request[] = [];
   page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === flow.path) sent.push(r);
+    if (isStart(flow, r.method(), r.url())) sent.push(r);
   });
   return sent;
 }
 
 const answered = (page: Page, flow: Flow) =>
-  page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === flow.path);
+  page.waitForResponse((r) => isStart(flow, r.request().method(), r.url()));
 
 const bursts = [
   { taps: 2, during: 0 },
@@ -135,6 +227,7 @@ flows.forEach((flow, index) => {
     });
   }
 
+  if (flow.lostAnswer === false) return;
   test(`${flow.name}: a retry after a lost answer is given what the lost call made`, async ({
     page,
     request,

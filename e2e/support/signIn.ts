@@ -112,10 +112,16 @@ export async function storedAccessToken(page: Page): Promise<string | null> {
 }
 
 /** Signed in through the API, the app opened at `path`, and home shown. */
-export async function signedInAtHome(page: Page, request: APIRequestContext, mobile: string, path = '/') {
-  await signedIn(page, request, mobile);
+export async function signedInAtHome(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+  path = '/',
+): Promise<Session> {
+  const session = await signedIn(page, request, mobile);
   await page.goto(path);
   await expect(page).toHaveURL(/\/home$/);
   await expect(visibleBranch(page).getByRole('heading', { name: 'خانه' })).toBeVisible();
   await homeSheetsPassed(page, request, mobile);
+  return session;
 }
