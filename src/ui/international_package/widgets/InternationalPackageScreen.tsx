@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import phone from '../../../assets/icons/phone.svg';
-import { PaymentReceiptParams } from '../../../domain/models/PaymentReceiptParams';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { Display } from '../../../utils/persianFormat';
 import { useSheetOpener } from '../../app_root/RootObjects';
@@ -10,6 +9,7 @@ import { DsButton, DsButtonSize } from '../../design_system/components/DsButton'
 import { DsCard } from '../../design_system/components/DsCard';
 import { DsFlowBackground } from '../../design_system/components/DsFlowBackground';
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
+import { openPaymentReceipt } from '../../payment_gateway/openPaymentReceipt';
 import { CaptchaBottomSheet } from '../../shared/captcha/CaptchaBottomSheet';
 import { FtthDivider } from '../../shared/FtthDivider';
 import { MaskIcon } from '../../shared/MaskIcon';
@@ -94,14 +94,7 @@ export function InternationalPackageScreen({
         toasts.info(outcome.message);
         return;
       case 'receipt':
-        navigator.replace(
-          AppRoutes.paymentReceipt,
-          new PaymentReceiptParams({
-            invoiceId: outcome.invoiceId,
-            message: outcome.message,
-            paymentStatusCaption: outcome.caption,
-          }).toJson(),
-        );
+        openPaymentReceipt(navigator, outcome);
         return;
       case 'pay':
         // The payment page takes this page's place: leaving it does not come back here.

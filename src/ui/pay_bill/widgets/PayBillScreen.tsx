@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
-import { PaymentReceiptParams } from '../../../domain/models/PaymentReceiptParams';
 import { Display } from '../../../utils/persianFormat';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsButton } from '../../design_system/components/DsButton';
 import { DsPhoneNumberPill } from '../../design_system/components/DsPhoneNumberPill';
 import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
+import { openPaymentReceipt } from '../../payment_gateway/openPaymentReceipt';
 import { BillFlowBottomBar } from '../../shared/bill/BillFlowBottomBar';
 import { BillFlowScaffold } from '../../shared/bill/BillFlowScaffold';
 import { useCommandResult } from '../../shared/useCommandResult';
@@ -45,14 +44,7 @@ export function PayBillScreen({ viewModel, model }: PayBillScreenProps) {
         openPaymentGateway(navigator, outcome.paymentUrl);
         return;
       case 'receipt':
-        navigator.replace(
-          AppRoutes.paymentReceipt,
-          new PaymentReceiptParams({
-            invoiceId: outcome.invoiceId,
-            message: outcome.message,
-            paymentStatusCaption: outcome.caption,
-          }).toJson(),
-        );
+        openPaymentReceipt(navigator, outcome);
         return;
       case 'toast':
         toasts.error(outcome.text);
