@@ -94,6 +94,33 @@ test('the wordmark plays its rounds again and again, and nothing on home animate
   expect(await endless()).toBe(0);
 });
 
+test('the wordmark holds still under a sheet and in a hidden tab, and goes on after', async ({
+  page,
+  request,
+}) => {
+  await signedInAtHome(page, request, '09121110010');
+  const wordmark = home(page).locator('header [data-ds="brand-wordmark"]');
+  // A round's fade-out waits, running, through the still part, so a moving wordmark always has one.
+  const states = () =>
+    wordmark.evaluate((svg) => svg.getAnimations({ subtree: true }).map((a) => a.playState));
+  await expect.poll(states).toContain('running');
+
+  await home(page).getByRole('button', { name: /منزل/ }).click();
+  await expect(openSheet(page)).toBeVisible();
+  await expect.poll(states).not.toContain('running');
+  expect(await states()).toContain('paused');
+  await page.keyboard.press('Escape');
+  await expect(openSheet(page)).toHaveCount(0);
+  await expect.poll(states).toContain('running');
+
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await expect.poll(states).not.toContain('running');
+  expect(await states()).toContain('paused');
+});
+
 // A mask's SVG picture is a document of its own, laid out and painted apart in home's first frame.
 test('home and its bar draw their icons in the page, none as a picture of its own', async ({
   page,

@@ -16,6 +16,8 @@ import { HomeContentViewModel } from '../../ui/home/view_models/HomeContentViewM
 import { registerServiceCatalogueCalls } from './serviceCatalogueCallsModule';
 import { HomeBannerTicker } from '../../services/HomeBannerTicker';
 import { HomeVisibilityService } from '../../services/HomeVisibilityService';
+import { HomeInFront } from '../../services/HomeInFront';
+import { PopupCoverTracker } from '../../navigation/PopupCoverTracker';
 import { StoryTopicViewModel } from '../../ui/story_topic/view_models/StoryTopicViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { Token, PreferencesStoreToken } from '../../registry/tokens';
@@ -71,6 +73,15 @@ export function registerHomeContent(registry: ObjectRegistry): void {
         r.get(ConnectionRetryService),
       ),
   );
-  // One beat for the run, shared by the banner deck and the carousel.
-  registry.registerLazySingleton(HomeBannerTicker, (r) => new HomeBannerTicker(r.get(HomeVisibilityService)));
+  // One beat for the run, shared by the banner deck and the carousel; it rests while a sheet or a
+  // dialog covers home, as in the background.
+  registry.registerLazySingleton(HomeBannerTicker, (r) => {
+    const front = new HomeInFront(r.get(HomeVisibilityService), r.get(PopupCoverTracker));
+    return new HomeBannerTicker({
+      get isVisible() {
+        return front.inFront;
+      },
+      addListener: (listener) => front.addListener(listener),
+    });
+  });
 }

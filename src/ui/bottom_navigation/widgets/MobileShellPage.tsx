@@ -85,7 +85,7 @@ export function MobileShellPage({
         <button
           type="button"
           className={styles.skip}
-          onClick={() => bar.current?.querySelector<HTMLElement>('button')?.focus()}
+          onClick={() => bar.current?.querySelector<HTMLElement>('button:not([hidden])')?.focus()}
         >
           {SKIP_TO_BAR_TEXT}
         </button>

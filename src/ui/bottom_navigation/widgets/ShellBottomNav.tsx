@@ -23,10 +23,13 @@ export function ShellBottomNav({ currentIndex, onTabSelected, onPhoneLines, ref 
     <nav ref={ref} className={styles.bar} aria-label="منوی اصلی">
       <PillLayers index={currentIndex} />
       <div className={styles.pillBox}>
-        {NAV_TABS.filter((tab) => tab.index !== currentIndex).map((tab) => (
+        {/* The current tab's button is hidden, not taken out: the tapped button has the focus, and
+            taking a focused element out of the page costs a slow phone a long pause in the tap. */}
+        {NAV_TABS.map((tab) => (
           <button
             key={tab.index}
             type="button"
+            hidden={tab.index === currentIndex}
             className={styles.item}
             style={{ left: u(tab.itemX - 86 - 12) }}
             aria-label={tab.label}

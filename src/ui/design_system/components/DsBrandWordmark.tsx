@@ -6,6 +6,8 @@ export interface DsBrandWordmarkProps {
   readonly height: number;
   /** Loops the entrance; otherwise it plays once and stays. */
   readonly repeat?: boolean;
+  /** Holds the animation where it is (unseen, covered or in the background); it goes on from there. */
+  readonly paused?: boolean;
 }
 
 const ROUND_END = styles['fade-out'];
@@ -14,12 +16,14 @@ const ROUND_END = styles['fade-out'];
 function nextRound(event: AnimationEvent<SVGSVGElement>) {
   const target = event.target as Element;
   if (event.animationName !== ROUND_END || !target.classList.contains(styles.name ?? '')) return;
-  // A finished animation that is played again starts over.
-  for (const animation of event.currentTarget.getAnimations?.({ subtree: true }) ?? []) animation.play();
+  // Rewound rather than played: a call to play() would take the animation out of the stylesheet's
+  // play state, and a paused wordmark would go on moving.
+  for (const animation of event.currentTarget.getAnimations?.({ subtree: true }) ?? [])
+    animation.currentTime = 0;
 }
 
 /** The brand's animated wordmark: the signal mark at the start of the line, then the name. */
-export function DsBrandWordmark({ width, height, repeat = false }: DsBrandWordmarkProps) {
+export function DsBrandWordmark({ width, height, repeat = false, paused = false }: DsBrandWordmarkProps) {
   const gradient = `wordmark-${useId()}`;
   return (
     <svg
@@ -32,6 +36,7 @@ export function DsBrandWordmark({ width, height, repeat = false }: DsBrandWordma
       role="img"
       aria-label="سوروانی من"
       data-ds="brand-wordmark"
+      data-paused={paused || undefined}
     >
       <defs>
         <linearGradient id={gradient} x1="0" y1="0" x2="1" y2="1">

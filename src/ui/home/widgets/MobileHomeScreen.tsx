@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { GENERIC_APOLOGY } from '../../../utils/AppStrings';
 import { HomeVisibilityService } from '../../../services/HomeVisibilityService';
+import { PopupCoverTracker } from '../../../navigation/PopupCoverTracker';
 import { ShellTab, TabNavigationService } from '../../../services/TabNavigationService';
 import { ServicesRouter } from '../../services/view_models/ServicesRouter';
 import { useRootObject } from '../../app_root/RootObjects';
@@ -134,6 +135,7 @@ export function MobileHomeScreen({ context, steps }: { context: HomeContext; ste
             onPhoneTap={openPicker}
             onMenu={openMenu}
             onClub={openClub}
+            scrolledAway={progress === 1}
           />
         </DrawnInStep>
         <DrawnInStep steps={steps} step={4}>
@@ -221,9 +223,19 @@ interface HeaderProps {
   readonly onMenu: () => void;
   readonly onClub: () => void;
   readonly content: HomeContentProps;
+  /** The page is scrolled so far that the top bar covers the logo bar. */
+  readonly scrolledAway: boolean;
 }
 
-function HomeHeaderSection({ context, content, steps, onPhoneTap, onMenu, onClub }: HeaderProps) {
+function HomeHeaderSection({
+  context,
+  content,
+  steps,
+  onPhoneTap,
+  onMenu,
+  onClub,
+  scrolledAway,
+}: HeaderProps) {
   const { viewModel, user } = context;
   const isDark = useIsDarkMode();
   const theme = useRootObject(ThemeProvider);
@@ -248,7 +260,7 @@ function HomeHeaderSection({ context, content, steps, onPhoneTap, onMenu, onClub
         <button type="button" className={styles.iconButton} aria-label="منو" onClick={onMenu}>
           <InlineIcon markup={HOME_ICONS.menu} size="24px" />
         </button>
-        <VisibilityGatedLogo />
+        <VisibilityGatedLogo unseen={scrolledAway} />
         <span className={styles.clubSlot}>
           <ClubButton tierColor={tierColor} defaultColor="var(--ds-accent-grey)" onPressed={onClub} />
           <HomeClubLoginHint />
@@ -313,13 +325,17 @@ function HeaderPill({ viewModel, onTap }: { viewModel: HomeViewModel; onTap: () 
   );
 }
 
-/** The wordmark moves only while home is what the user looks at. */
-function VisibilityGatedLogo({ always = false }: { always?: boolean }) {
+/**
+ * The wordmark moves only while the user sees it: home in front (no sheet or dialog over it, the tab
+ * shown) and the wordmark itself on screen. Otherwise it holds where it is.
+ */
+function VisibilityGatedLogo({ unseen = false }: { unseen?: boolean }) {
   const visible = useListenable(useRootObject(HomeVisibilityService), (service) => service.isVisible);
-  const animate = always || visible;
+  const covered = useListenable(useRootObject(PopupCoverTracker), (popups) => popups.hasPopup);
+  const animate = visible && !covered && !unseen;
   return (
     <span className={styles.logo} data-animating={animate}>
-      <DsBrandWordmark width={120} height={34} repeat={animate} />
+      <DsBrandWordmark width={120} height={34} repeat paused={!animate} />
     </span>
   );
 }
@@ -387,7 +403,7 @@ function HomeScrollTopBar({ viewModel, progress, onPhoneTap, onMenu, onClub }: T
                 onTap={onPhoneTap}
               />
             ) : (
-              <VisibilityGatedLogo always />
+              <VisibilityGatedLogo unseen={progress === 0} />
             )}
           </span>
           <ClubButton

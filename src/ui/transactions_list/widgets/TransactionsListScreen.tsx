@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import type { Transaction } from '../../../domain/models/transactions/Transaction';
 import {
@@ -73,8 +73,12 @@ export function TransactionsListScreen({ viewModel, showBackButton }: Transactio
   const [controller] = useState(() => new TabController(TRANSACTION_TABS.length));
   const open = useCallback((location: string, title: string) => navigator.push(location, title), [navigator]);
 
-  useEffect(() => {
+  // The first page is asked for as the page is first committed, before its frame is drawn: the
+  // answer's wait then runs beside that frame, not after it.
+  useLayoutEffect(() => {
     void viewModel.ensureTabLoaded('all');
+  }, [viewModel]);
+  useEffect(() => {
     // Each category is asked for once its tab has settled, not while the pages slide past it.
     return controller.addListener(() => {
       if (!controller.indexIsChanging) void viewModel.ensureTabLoaded(TRANSACTION_TABS[controller.index]!);
