@@ -391,6 +391,17 @@ const PALETTE_COLOUR_PAIRS: readonly (readonly [foreground: string, ground: stri
 
 const SIM_ORIGIN = `http://127.0.0.1:${process.env.E2E_SIM_PORT ?? '18787'}`;
 
+/**
+ * Whether axe's colour is the pair's, to a unit of a channel: a colour mixed at 50 % rounds its
+ * halves either way, depending on how the browser composes it.
+ */
+function sameColour(seen: string | undefined, kept: string): boolean {
+  if (!seen || !/^#[0-9a-f]{6}$/i.test(seen)) return false;
+  const channels = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  const [a, b] = [channels(seen), channels(kept)];
+  return a.every((value, i) => Math.abs(value - b[i]!) <= 1);
+}
+
 /** What axe finds on each place in turn, the palette's own colour pairs set aside. */
 async function axeOver(page: Page, places: readonly Place[], theme: 'light' | 'dark'): Promise<string[]> {
   // axe ships its own copy of the Playwright types; the page object is the same at run time.
@@ -415,7 +426,9 @@ async function axeOver(page: Page, places: readonly Place[], theme: 'light' | 'd
       const nodes = v.nodes.filter((node) => {
         if (v.id !== 'color-contrast') return true;
         const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-        return !PALETTE_COLOUR_PAIRS.some(([fg, bg]) => data?.fgColor === fg && data.bgColor === bg);
+        return !PALETTE_COLOUR_PAIRS.some(
+          ([fg, bg]) => sameColour(data?.fgColor, fg) && sameColour(data?.bgColor, bg),
+        );
       });
       if (nodes.length === 0) continue;
       found.push(

@@ -25,23 +25,38 @@ export function useSpentUntilLeft(running: boolean): SpentAction {
   const navigator = registry?.isRegistered(NavigatorToken) ? registry.get(NavigatorToken) : undefined;
   const [tapped, setTapped] = useState(false);
   const taken = useRef(false);
+  // The history entry the tap was made on.
+  const tappedOn = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     if (!tapped || running) return;
     let shown = true;
+    let stopWatching = () => {};
+    const release = () => {
+      taken.current = false;
+      setTapped(false);
+    };
     // The answer is acted on as it lands, in its own task: a move it asks for is on its way after it.
     const timer = setTimeout(() => {
       void (navigator?.settled() ?? Promise.resolve()).then(() => {
+        if (!shown) return;
+        // Moved on: this page is still drawn while the next one comes in, or lies under the page it
+        // opened; the action is given back only when its own entry is shown again.
+        if (navigator && navigator.location.key !== tappedOn.current) {
+          stopWatching = navigator.subscribe((location) => {
+            if (location.key === tappedOn.current) release();
+          });
+          return;
+        }
         // Still here once no move is on its way: the outcome is this page's to show, and the
         // action may be taken again.
-        if (!shown) return;
-        taken.current = false;
-        setTapped(false);
+        release();
       });
     }, 0);
     return () => {
       shown = false;
       clearTimeout(timer);
+      stopWatching();
     };
   }, [tapped, running, navigator]);
 
@@ -52,8 +67,9 @@ export function useSpentUntilLeft(running: boolean): SpentAction {
   }, []);
   const onClick = useCallback(() => {
     taken.current = true;
+    tappedOn.current = navigator?.location.key;
     setTapped(true);
-  }, []);
+  }, [navigator]);
 
   return { spent: tapped || running, onClickCapture, onClick };
 }

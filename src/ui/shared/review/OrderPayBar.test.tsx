@@ -36,12 +36,33 @@ function setup() {
     return answer.promise;
   });
   let move = new Deferred<void>();
-  const navigator = { settled: () => move.promise } as unknown as Navigator;
+  // The page's own history entry, until a successful answer moves on to the payment page.
+  let location = { key: 'pay' };
+  const listeners = new Set<(shown: typeof location) => void>();
+  const navigator = {
+    settled: () => move.promise,
+    get location() {
+      return location;
+    },
+    subscribe: (listener: (shown: typeof location) => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  } as unknown as Navigator;
+  const movedOn = () => {
+    move = new Deferred<void>();
+    location = { key: 'gateway' };
+  };
+  const arrived = () => move.resolve();
+  const shownAgain = () => {
+    location = { key: 'pay' };
+    for (const listener of listeners) listener(location);
+  };
   const registry = new ObjectRegistry('dev');
   registry.registerSingleton(NavigatorToken, () => navigator);
   render(
     <RegistryProvider registry={registry}>
-      <PayPage command={command} onOk={() => (move = new Deferred<void>())} />
+      <PayPage command={command} onOk={movedOn} />
     </RegistryProvider>,
   );
   move.resolve();
@@ -54,7 +75,7 @@ function setup() {
   };
   const actionBack = () =>
     vi.waitFor(() => expect(screen.getByRole('button', { name: 'تایید و پرداخت' })).toBeTruthy());
-  return { answers, tap, someTasks, actionBack };
+  return { answers, tap, someTasks, actionBack, arrived, shownAgain };
 }
 
 const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
@@ -77,6 +98,22 @@ describe('OrderPayBar', () => {
     await someTasks();
     expect(answers).toHaveLength(1);
     expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+
+  it('stays spent on a page still drawn after its move, until that page is shown again', async () => {
+    const { answers, tap, someTasks, actionBack, arrived, shownAgain } = setup();
+    tap();
+    answers[0]!.resolve(ok('https://pay.example/1'));
+    await someTasks();
+    arrived();
+    await someTasks();
+    tap();
+    expect(answers).toHaveLength(1);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    shownAgain();
+    await actionBack();
+    tap();
+    expect(answers).toHaveLength(2);
   });
 
   it('gives the action back once a failure is told, with no move on its way', async () => {
