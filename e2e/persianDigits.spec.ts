@@ -260,7 +260,10 @@ const PAGES: readonly Row[] = [
     ready: (page) => page.getByTestId('transaction-detail-box').getByText('صورت حساب تا'),
     reach: async (page) => {
       await page.getByRole('tab', { name: 'قبض تلفن' }).click();
-      await page.getByTestId('transaction-card').filter({ visible: true }).first().click();
+      // The tapped tab's page slides in first: its card is tapped once the page has come to rest.
+      const card = page.getByRole('tabpanel', { name: 'قبض تلفن' }).getByTestId('transaction-card').first();
+      await expect(card).toBeInViewport({ ratio: 1 });
+      await card.click();
       await page.getByRole('button', { name: 'نمایش جزییات بیشتر' }).click();
     },
     shows: { lines: 1 },

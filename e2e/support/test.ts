@@ -63,7 +63,6 @@ async function watchVersionNotes(context: BrowserContext): Promise<string[]> {
 interface SheetHandler {
   readonly registered: Promise<void>;
   readonly sheet: Locator;
-  closed: number;
 }
 
 const notesHandlers = new WeakMap<Page, SheetHandler>();
@@ -74,24 +73,31 @@ async function closeHomeSheets(page: Page): Promise<void> {
   await Promise.all([closeWhenCovering(page, notesHandlers, versionNotes), closeIdentityPrompt(page)]);
 }
 
-function closeIdentityPrompt(page: Page, closed = 0): Promise<void> {
-  return closeWhenCovering(page, promptHandlers, identityPrompt, closed);
+// Home opens the identity prompt once per load of the app: whether this load's prompt has come and
+// gone, by the handler or by the journey.
+const promptPassedThisLoad = new WeakMap<Page, boolean>();
+
+function closeIdentityPrompt(page: Page): Promise<void> {
+  if (!promptPassedThisLoad.has(page)) {
+    promptPassedThisLoad.set(page, false);
+    page.on('domcontentloaded', () => promptPassedThisLoad.set(page, false));
+  }
+  return closeWhenCovering(page, promptHandlers, identityPrompt, () => promptPassedThisLoad.set(page, true));
 }
 
 function closeWhenCovering(
   page: Page,
   handlers: WeakMap<Page, SheetHandler>,
   locate: (page: Page) => Locator,
-  closed = 0,
+  onClosed?: () => void,
 ): Promise<void> {
   const known = handlers.get(page);
   if (known) return known.registered;
   const sheet = locate(page);
   const handler: SheetHandler = {
     sheet,
-    closed,
     registered: page.addLocatorHandler(sheet, async () => {
-      handler.closed += 1;
+      onClosed?.();
       // It may lie under a sheet a journey opened later (the connection warning): its own button
       // closes it there without a tap reaching the sheet above. The header's close has the same
       // name; the button below the sheet's content is the last.
@@ -133,12 +139,13 @@ export async function versionNotesPassed(page: Page): Promise<void> {
  */
 export async function identityPromptPassed(page: Page): Promise<void> {
   await versionNotesPassed(page);
-  const handler = promptHandlers.get(page);
+  const handled = promptHandlers.has(page);
   await keepIdentityPrompts(page);
   const prompt = identityPrompt(page);
-  if (!handler?.closed) await prompt.getByRole('button', { name: 'بستن' }).click();
+  if (!promptPassedThisLoad.get(page)) await prompt.getByRole('button', { name: 'بستن' }).click();
   await expect(prompt).toHaveCount(0);
-  if (handler) await closeIdentityPrompt(page, handler.closed + 1);
+  promptPassedThisLoad.set(page, true);
+  if (handled) await closeIdentityPrompt(page);
 }
 
 /**
