@@ -232,6 +232,30 @@ test("a reload keeps a new ticket's draft; leaving the form ends it", async ({ p
   await expect(page.getByTestId('support-create-title')).toHaveValue('');
 });
 
+test('a ticket whose answer was lost, sent again after a reload, is made once', async ({ page, request }) => {
+  const mobile = '09120005693';
+  await atTickets(page, request, mobile);
+  await page.getByTestId('support-new-ticket-button').getByRole('button').click();
+  await choose(page, 'support-create-category', 'پشتیبانی عمومی');
+  await choose(page, 'support-create-subcategory', 'مشکل در برنامه');
+  await page.getByTestId('support-create-title').fill('قطعی پس از پرداخت');
+  await page
+    .getByTestId('support-create-description')
+    .fill('پس از پرداخت قبض، صفحه برنامه بسته می‌شود و باز نمی‌شود.');
+  await faultOnce(request, mobile, 'POST', '/api/v1/support/tickets', 'drop-answer');
+  const submit = page.getByTestId('support-create-submit').getByRole('button', { name: 'ثبت' });
+  await submit.click();
+  await expect(page.getByText('خطایی در ارتباط با سرور رخ داده است')).toBeVisible();
+
+  // The draft comes back after the reload, and sending it again finds the ticket the lost call made
+  // rather than being told of a duplicate.
+  await page.reload();
+  await expect(page.getByTestId('support-create-title')).toHaveValue('قطعی پس از پرداخت');
+  await submit.click();
+  await expect(page.getByTestId('support-created-sheet')).toContainText('ثبت شد.');
+  await expect(page.getByTestId('support-duplicate-sheet')).toHaveCount(0);
+});
+
 test('a new ticket with two images after one of the wrong type, then the same ticket again is a duplicate', async ({
   page,
   request,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FetchDataException, NetworkConnectionException, TimeoutException } from './AppException';
 import { err, ok, type Result } from './Result';
-import { RetryKeys } from './RetryKeys';
+import { RetryKeys, type RetryKeyStore } from './RetryKeys';
 
 describe('RetryKeys', () => {
   it.each<[string, Result<string>, boolean]>([
@@ -34,5 +34,30 @@ describe('RetryKeys', () => {
     await keys.send('add', { title: 'محل کار' }, lost);
     await keys.send('rename', { title: 'خانه' }, lost);
     expect(new Set(sent).size).toBe(3);
+  });
+
+  it('keeps an open key across a reload of the app, and keeps nothing of what was typed', async () => {
+    const stored = new Map<string, string>();
+    const store: RetryKeyStore = {
+      getString: (key) => stored.get(key) ?? null,
+      setString: (key, value) => stored.set(key, value),
+      remove: (key) => stored.delete(key),
+    };
+    const sent: string[] = [];
+    const answer = (result: Result<string>) => (key: string) => {
+      sent.push(key);
+      return Promise.resolve(result);
+    };
+    await new RetryKeys(store).send(
+      'add',
+      { title: 'خانه' },
+      answer(err(new NetworkConnectionException('x'))),
+    );
+    expect([...stored].join(' ')).not.toContain('خانه');
+
+    const afterReload = new RetryKeys(store);
+    await afterReload.send('add', { title: 'خانه' }, answer(ok('made')));
+    expect(sent[1]).toBe(sent[0]);
+    expect(stored.size).toBe(0);
   });
 });

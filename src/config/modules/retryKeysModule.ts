@@ -1,7 +1,14 @@
+import { LocalStoragePreferences } from '../../platform/preferences/PreferencesStore';
 import { RetryKeys } from '../../utils/RetryKeys';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 
-/** One set of open create-call keys for the app, so that a form opened again still finds its lost call. */
+/**
+ * One set of open create-call keys for the app, so that a form opened again still finds its lost call;
+ * kept for the tab, so a reload finds it too.
+ */
 export function registerRetryKeys(registry: ObjectRegistry): void {
-  registry.registerLazySingleton(RetryKeys, () => new RetryKeys());
+  registry.registerLazySingleton(
+    RetryKeys,
+    () => new RetryKeys(new LocalStoragePreferences(() => window.sessionStorage)),
+  );
 }
