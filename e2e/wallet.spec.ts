@@ -147,6 +147,36 @@ test("offline, the connection sheet's retry sends the top-up again and leads to 
   expect(charges).toHaveLength(1);
 });
 
+test('a top-up whose answer was lost, sent again, opens the charge the lost call made', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09352400016';
+  await signedIn(page, request, mobile);
+  await openMenu(page);
+  await page.getByTestId('menu-wallet').getByRole('button', { name: 'افزایش موجودی' }).click();
+  const sheet = page.getByTestId('wallet-top-up-sheet');
+  await sheet.getByRole('button', { name: '۱۰۰،۰۰۰ ریال' }).click();
+  await request.post('/sim/faults', {
+    data: { mobile, path: '/api/v1/wallet/charge', method: 'POST', fault: 'drop-answer', times: 1 },
+  });
+  const charges: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/v1/wallet/charge')) charges.push(r.headers()['idempotency-key'] ?? '');
+  });
+  await sheet.getByRole('button', { name: 'تأیید و ادامه' }).click();
+  await expect(page.getByText('خطایی در ارتباط با سرور رخ داده است')).toBeVisible();
+  const retried = page.waitForResponse((r) => r.url().endsWith('/api/v1/wallet/charge'));
+  await sheet.getByRole('button', { name: 'تأیید و ادامه' }).click();
+  const { ref_id: invoice } = ((await (await retried).json()) as { data: { ref_id: string } }).data;
+  await expect(page.getByTestId('gateway-amount')).toContainText('100000');
+  await expect(page.getByTestId('gateway-invoice')).toContainText(invoice);
+  // One charge: the retry named the lost call, and the server answered with what that call made.
+  expect(charges).toHaveLength(2);
+  expect(charges[1]).toBe(charges[0]);
+  expect(charges[0]).not.toBe('');
+});
+
 test('a failed top-up keeps the sheet and its amount', async ({ page, request }) => {
   const mobile = '09352400014';
   await signedIn(page, request, mobile);

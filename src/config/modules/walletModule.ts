@@ -7,6 +7,8 @@ import { WalletTransactionsUseCase } from '../../domain/use_cases/wallet/WalletT
 import { WalletRechargeViewModel } from '../../ui/wallet_recharge/view_models/WalletRechargeViewModel';
 import { ConnectionRetryService } from '../../connection/ConnectionRetryService';
 import { WalletTopUpViewModel } from '../../ui/wallet_recharge/view_models/WalletTopUpViewModel';
+import { RetryKeys } from '../../utils/RetryKeys';
+import { registerRetryKeys } from './retryKeysModule';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import type { WalletRechargeRepository } from '../../data/repositories/wallet/WalletRechargeRepository';
 import { Token } from '../../registry/tokens';
@@ -19,6 +21,7 @@ export const WalletRechargeRepositoryToken = new Token<WalletRechargeRepository>
  * top-up and the wallet's own transactions come with the page.
  */
 export function registerWallet(registry: ObjectRegistry): void {
+  registry.install(registerRetryKeys);
   registry.registerFactory(WalletRechargeService, (r) => new WalletRechargeService(r.get(NetworkManager)));
   registry.registerFactory(
     WalletRechargeRepositoryToken,
@@ -26,7 +29,7 @@ export function registerWallet(registry: ObjectRegistry): void {
   );
   registry.registerFactory(
     ChargeWalletUseCase,
-    (r) => new ChargeWalletUseCase(r.get(WalletRechargeRepositoryToken)),
+    (r) => new ChargeWalletUseCase(r.get(WalletRechargeRepositoryToken), r.get(RetryKeys)),
   );
   registry.registerFactory(
     WalletTransactionsUseCase,

@@ -9,7 +9,10 @@ import type {
 import type { Result } from '../../../utils/Result';
 
 export interface WalletRechargeRepository {
-  chargeWallet(request: ChargeWalletRequestModel): Promise<Result<ChargeWalletResponseModel>>;
+  chargeWallet(
+    request: ChargeWalletRequestModel,
+    retryKey: string,
+  ): Promise<Result<ChargeWalletResponseModel>>;
   walletTransactions(
     request: WalletTransactionsRequestModel,
   ): Promise<Result<WalletTransactionsResponseModel>>;

@@ -13,8 +13,11 @@ import type { WalletRechargeRepository } from './WalletRechargeRepository';
 export class WalletRechargeRepositoryRemote implements WalletRechargeRepository {
   constructor(private readonly service: WalletRechargeService) {}
 
-  chargeWallet(request: ChargeWalletRequestModel): Promise<Result<ChargeWalletResponseModel>> {
-    return this.service.chargeWallet(request);
+  chargeWallet(
+    request: ChargeWalletRequestModel,
+    retryKey: string,
+  ): Promise<Result<ChargeWalletResponseModel>> {
+    return this.service.chargeWallet(request, retryKey);
   }
 
   walletTransactions(

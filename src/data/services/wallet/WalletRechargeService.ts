@@ -7,6 +7,7 @@ import {
   type WalletTransactionsRequestModel,
 } from '../../../domain/models/wallet/WalletTransactionsModels';
 import type { Result } from '../../../utils/Result';
+import { RETRY_KEY_HEADER } from '../../../utils/RetryKeys';
 import type { NetworkManager } from '../network/NetworkManager';
 
 // Apart from the balance call, which the menu needs at start: these load with the wallet page.
@@ -15,7 +16,10 @@ import type { NetworkManager } from '../network/NetworkManager';
 export class WalletRechargeService {
   constructor(private readonly network: NetworkManager) {}
 
-  chargeWallet(request: ChargeWalletRequestModel): Promise<Result<ChargeWalletResponseModel>> {
+  chargeWallet(
+    request: ChargeWalletRequestModel,
+    retryKey: string,
+  ): Promise<Result<ChargeWalletResponseModel>> {
     return this.network.makeRequest(
       '/api/v1/wallet/charge',
       ChargeWalletResponseModel.fromJson,
@@ -23,6 +27,7 @@ export class WalletRechargeService {
       {
         method: 'POST',
         data: request.toJson(),
+        headers: { [RETRY_KEY_HEADER]: retryKey },
       },
     );
   }

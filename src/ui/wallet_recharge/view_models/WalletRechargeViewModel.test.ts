@@ -15,6 +15,7 @@ import { Deferred } from '../../../testing/fakes/Deferred';
 import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { AppException, NetworkConnectionException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
+import { RetryKeys } from '../../../utils/RetryKeys';
 import { TopUpDigitsFormatter, topUpAmount } from './topUpAmount';
 import { walletBalanceText, walletRowAmount, walletRowDate } from './walletRows';
 import { NO_RIAL_BALANCE_TEXT, WalletRechargeViewModel } from './WalletRechargeViewModel';
@@ -50,7 +51,7 @@ function setUp(
     new WalletTransactionsUseCase(recharge),
   );
   const retry = new ConnectionRetryService();
-  const topUp = new WalletTopUpViewModel(new ChargeWalletUseCase(recharge), retry);
+  const topUp = new WalletTopUpViewModel(new ChargeWalletUseCase(recharge, new RetryKeys()), retry);
   const answer = async (index: number, ids: string[], page: number, totalPages: number) => {
     pages[index]!.answer.resolve(
       ok(
