@@ -1,7 +1,4 @@
-import {
-  registerTransactions,
-  TransactionsTabViewModelToken,
-} from '../../config/modules/transactionsModule';
+import { registerTransactions, TransactionsTabViewModelToken } from '../../config/modules/transactionsModule';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { registerParkedPageViewModels } from '../../ui/app_root/ParkedPageViewModels';
 import { ParkedPageViewModelsToken, usePageViewModel } from '../../ui/app_root/usePageViewModel';
