@@ -439,6 +439,8 @@ async function transactionsTabOpen(browser, signIn, appUrl, simUrl, mobile) {
     };
     document.addEventListener('pointerdown', onTap, { capture: true });
   });
+  // The waiting below sets up its script in the page at its first use: done here, not in the open.
+  await page.waitForFunction(() => true);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await tab.click();
