@@ -10,10 +10,9 @@ export const PARKED_VIEW_MODEL_TTL_MS = 15_000;
 
 /**
  * Page view models made before their page opens (home's, during the start page's hold; the
- * transactions tab's, at its tap), so that
- * their calls are under way when the page's first frame draws. A drawing of the page reads its own
- * without taking it (React may drop that drawing and draw again); the page claims it once shown. One
- * that no page claimed in time is disposed.
+ * transactions tab's, at its tap), so that their calls are under way when the page's first frame
+ * draws. A drawing of the page reads its own without taking it (React may drop that drawing and draw
+ * again); the page claims it once shown. One that no page claimed in time is disposed.
  */
 export class ParkedPageViewModels {
   private readonly parked = new Map<RegistryKey<unknown>, { viewModel: unknown; timer: unknown }>();
