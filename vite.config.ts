@@ -172,6 +172,57 @@ function fontPreloadPlugin(): Plugin {
   };
 }
 
+// The page groups fetched once idle ahead of their first open (src/routing/appRouter.tsx), and the
+// ones a signed-in start fetches beside the first screen.
+const FETCHED_AHEAD_GROUPS = ['src/routing/deferred/transactionPages.tsx'];
+const START_GROUPS = ['src/routing/deferred/homePages.tsx', 'src/routing/ShellHost.tsx'];
+// Chromium's hint to compile a whole file as it arrives rather than each function at its first call.
+const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * The code that only a group fetched ahead of its first open brings is compiled as it arrives, off
+ * the main thread, so the tap that first opens the group does not compile it function by function as
+ * it first runs it. Code the start fetches is left as it is: much of it is never run.
+ */
+function compileAheadPlugin(): Plugin {
+  let ahead = new Set<string>();
+  let atStart = new Set<string>();
+  return {
+    name: 'compile-ahead',
+    apply: 'build',
+    buildEnd() {
+      const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
+      const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
+      atStart = staticClosure([...entries, ...START_GROUPS.map((file) => resolve(file))], importsOf);
+      ahead = staticClosure(
+        FETCHED_AHEAD_GROUPS.map((file) => resolve(file)),
+        importsOf,
+      );
+    },
+    // After minification, which drops comments.
+    outputOptions: (options) => ({
+      ...options,
+      postBanner: (chunk) =>
+        chunk.moduleIds.some((id) => ahead.has(id)) && !chunk.moduleIds.some((id) => atStart.has(id))
+          ? COMPILE_ALL_HINT
+          : '',
+    }),
+  };
+}
+
+/** The modules the given ones import, statically, directly or through others, with themselves. */
+function staticClosure(roots: readonly string[], importsOf: (id: string) => readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const stack = [...roots];
+  while (stack.length > 0) {
+    const id = stack.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    stack.push(...importsOf(id));
+  }
+  return seen;
+}
+
 /**
  * Writes `sw.js`: the worker of `src/platform/serviceWorker/worker.js` with the list of this build's
  * files to keep (scripts, styles, fonts, pictures, the page and the public files; no source maps) and
@@ -328,6 +379,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
         ? [
             contentSecurityPolicyPlugin(env),
             fontPreloadPlugin(),
+            compileAheadPlugin(),
             entryAfterFirstPaintPlugin(),
             serviceWorkerPlugin(),
             sourceMapsOutsidePlugin(),

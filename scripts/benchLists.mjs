@@ -425,20 +425,22 @@ async function transactionsTabOpen(browser, signIn, appUrl, simUrl, mobile) {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__tasks.push([entry.startTime, entry.duration]);
     }).observe({ type: 'longtask' });
-    document.addEventListener(
-      'pointerdown',
-      () => {
-        window.__tap = performance.now();
-        const look = () => {
-          if (document.querySelector('[data-testid="transactions-all"] [aria-setsize]'))
-            window.__content = performance.now();
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      },
-      { capture: true, once: true },
-    );
+    // The tab's own tap: a sheet that home shows late is closed by a click of its own first.
+    const onTap = (event) => {
+      if (!event.target.closest?.('nav[aria-label="منوی اصلی"]')) return;
+      document.removeEventListener('pointerdown', onTap, { capture: true });
+      window.__tap = performance.now();
+      const look = () => {
+        if (document.querySelector('[data-testid="transactions-all"] [aria-setsize]'))
+          window.__content = performance.now();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    };
+    document.addEventListener('pointerdown', onTap, { capture: true });
   });
+  // The waiting below sets up its script in the page at its first use: done here, not in the open.
+  await page.waitForFunction(() => true);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await tab.click();

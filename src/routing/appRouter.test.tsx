@@ -35,15 +35,20 @@ describe('route table', () => {
 });
 
 describe('page groups a start fetches', () => {
-  /** The app's router over groups that record each load (and fail it, as an unreachable server would). */
-  function recordingRouter() {
+  /**
+   * The app's router over groups that record each load (and fail it, as an unreachable server would);
+   * `loaded` stands for the groups whose code is already there.
+   */
+  function recordingRouter(loaded: Record<string, object> = {}) {
     const asked: string[] = [];
     const groups = Object.fromEntries(
       Object.keys(pageGroups(new ObjectRegistry('dev'))).map((name) => [
         name,
         {
           name,
-          loaded: null,
+          get loaded() {
+            return loaded[name] ?? null;
+          },
           load: () => {
             asked.push(name);
             return Promise.reject(new Error('not fetched here'));
@@ -58,7 +63,7 @@ describe('page groups a start fetches', () => {
     };
     window.history.replaceState(null, '', AppRoutes.splash);
     const router = createAppRouter(deps, groups);
-    return { router, asked };
+    return { router, asked, deps };
   }
 
   beforeEach(() => void vi.useFakeTimers());
@@ -78,5 +83,27 @@ describe('page groups a start fetches', () => {
     expect(asked.sort()).toEqual(['homePages', 'shell']);
     await vi.runAllTimersAsync();
     expect(asked).toEqual(expect.arrayContaining(['menuPages', 'transactionPages']));
+  });
+
+  it("asks for the transactions tab's first page at its first open only, with its code already there", async () => {
+    const openTransactionsTabAhead = vi.fn(() => Promise.resolve());
+    const { router, deps } = recordingRouter({ transactionPages: { openTransactionsTabAhead } });
+    await router.navigate(AppRoutes.home, { replace: true });
+    expect(openTransactionsTabAhead).not.toHaveBeenCalled();
+    await router.navigate(AppRoutes.transactions, { replace: true });
+    await router.navigate(AppRoutes.home, { replace: true });
+    await router.navigate(AppRoutes.transactions, { replace: true });
+    expect(openTransactionsTabAhead.mock.calls).toEqual([[deps.registry]]);
+  });
+
+  it("leaves the transactions tab's page to ask when its code came only after the tab's first open", async () => {
+    const openTransactionsTabAhead = vi.fn(() => Promise.resolve());
+    const code: Record<string, object> = {};
+    const { router } = recordingRouter(code);
+    await router.navigate(AppRoutes.transactions, { replace: true });
+    code.transactionPages = { openTransactionsTabAhead };
+    await router.navigate(AppRoutes.home, { replace: true });
+    await router.navigate(AppRoutes.transactions, { replace: true });
+    expect(openTransactionsTabAhead).not.toHaveBeenCalled();
   });
 });

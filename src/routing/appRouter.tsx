@@ -165,6 +165,15 @@ export function routeTable(
     // A failure is the shell's to show, with its retry.
     return groups.shell.load().catch(() => undefined);
   };
+  // The transactions tab's first open asks for its first page at the tap, so the answer comes in while
+  // the page is drawn. Only the first: from then on the tab's page stays, with its own view model.
+  let transactionsOpened = false;
+  const openAhead = (path: string) => {
+    if (path !== AppRoutes.transactions || transactionsOpened) return;
+    transactionsOpened = true;
+    // Without its code yet, the page asks once drawn.
+    void transactionPages.loaded?.openTransactionsTabAhead(deps.registry);
+  };
   const tabRoutes: RouteObject[] = branches.map((branch, index) => ({
     path: branch.path,
     handle: { shellTab: index } satisfies ShellTabHandle,
@@ -172,11 +181,13 @@ export function routeTable(
     element: null,
     // The shell's code, and home's, are fetched before the tab shows, so its first frame already
     // holds the page.
-    loader: () =>
-      Promise.all([
+    loader: () => {
+      openAhead(branch.path);
+      return Promise.all([
         shellCode(),
         branch.path === AppRoutes.home ? homePages.load().catch(() => undefined) : undefined,
-      ]).then(() => null),
+      ]).then(() => null);
+    },
   }));
 
   return [

@@ -9,7 +9,7 @@ import type { HomeContext } from '../../ui/home/widgets/homeContext';
 import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
 import { AppVersionChangelogCoordinator } from '../../services/app_update/AppVersionChangelogCoordinator';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { ParkedPageViewModels } from '../../ui/app_root/ParkedPageViewModels';
+import { registerParkedPageViewModels } from '../../ui/app_root/ParkedPageViewModels';
 import { HomeContentViewModel } from '../../ui/home/view_models/HomeContentViewModel';
 import { loadFontFaces } from '../../platform/fonts/loadFontFaces';
 import { DS_FONT_FAMILY } from '../../ui/design_system/theme/DsTypography';
@@ -22,7 +22,7 @@ import { LaterCode } from './LaterCode';
 export function wiring(registry: ObjectRegistry): void {
   registry.install(registerHome);
   // Home's view models made during the start page's hold wait here for the home page.
-  registry.registerLazySingleton(ParkedPageViewModelsToken, () => new ParkedPageViewModels());
+  registry.install(registerParkedPageViewModels);
 }
 
 // The most-used row's sheet to add a service, with the catalogue's view model, fetched at its first tap.

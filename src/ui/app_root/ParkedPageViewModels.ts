@@ -1,4 +1,5 @@
-import type { RegistryKey } from '../../registry/ObjectRegistry';
+import type { ObjectRegistry, RegistryKey } from '../../registry/ObjectRegistry';
+import { ParkedPageViewModelsToken } from './usePageViewModel';
 
 interface Disposable {
   dispose?(): void;
@@ -8,10 +9,10 @@ interface Disposable {
 export const PARKED_VIEW_MODEL_TTL_MS = 15_000;
 
 /**
- * Page view models made before their page opens (home's, during the start page's hold), so that
- * their calls are under way when the page's first frame draws. A drawing of the page reads its own
- * without taking it (React may drop that drawing and draw again); the page claims it once shown. One
- * that no page claimed in time is disposed.
+ * Page view models made before their page opens (home's, during the start page's hold; the
+ * transactions tab's, at its tap), so that their calls are under way when the page's first frame
+ * draws. A drawing of the page reads its own without taking it (React may drop that drawing and draw
+ * again); the page claims it once shown. One that no page claimed in time is disposed.
  */
 export class ParkedPageViewModels {
   private readonly parked = new Map<RegistryKey<unknown>, { viewModel: unknown; timer: unknown }>();
@@ -45,4 +46,9 @@ export class ParkedPageViewModels {
   private drop(key: RegistryKey<unknown>): void {
     (this.take(key) as Disposable | undefined)?.dispose?.();
   }
+}
+
+/** Installed by each page group that makes its pages' view models ahead. */
+export function registerParkedPageViewModels(registry: ObjectRegistry): void {
+  registry.registerLazySingleton(ParkedPageViewModelsToken, () => new ParkedPageViewModels());
 }

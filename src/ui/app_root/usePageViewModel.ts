@@ -4,7 +4,7 @@ import type { ParkedPageViewModels } from './ParkedPageViewModels';
 import { Token } from '../../registry/tokens';
 import { useRegistry } from './RootObjects';
 
-/** Where page view models made ahead wait: registered by home's pages, the only ones that make them. */
+/** Where page view models made ahead wait: registered by the page groups that make them. */
 export const ParkedPageViewModelsToken = new Token<ParkedPageViewModels>('ParkedPageViewModels');
 
 interface Disposable {

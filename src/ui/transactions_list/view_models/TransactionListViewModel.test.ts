@@ -99,6 +99,45 @@ describe('TransactionListViewModel', () => {
     expect(repository.asked).toEqual(['pstn 1', 'pstn 1']);
   });
 
+  it('takes a first page asked for ahead in its first load, without asking again or showing it early', async () => {
+    const { repository, viewModel, ids } = setUp();
+    const aheadIn = viewModel.askFirstPageAhead('all');
+    void viewModel.askFirstPageAhead('all');
+    await repository.answer(0, page(['a1'], 1, 2));
+    await aheadIn;
+    // Nothing the list shows changes until the page loads it.
+    expect([ids('all'), viewModel.listFor('all').isLoadingFirst]).toEqual([[], false]);
+
+    await viewModel.ensureTabLoaded('all');
+    expect(ids('all')).toEqual(['a1']);
+    void viewModel.ensureTabLoaded('all');
+    // A later first load (a pull to refresh) asks the server again.
+    void viewModel.fetchTransactions('all');
+    await repository.answer(1, page(['b1'], 1, 1));
+    expect([repository.asked, ids('all')]).toEqual([['all 1', 'all 1'], ['b1']]);
+  });
+
+  it('shows a failed first page asked for ahead as the load failing, and asks again on retry', async () => {
+    const { repository, viewModel } = setUp();
+    void viewModel.askFirstPageAhead('all');
+    const loaded = viewModel.ensureTabLoaded('all');
+    await repository.answer(0, failure);
+    await loaded;
+    expect(viewModel.listFor('all').firstError?.message).toBe(TRANSACTIONS_LOAD_FAILED_TEXT);
+    void viewModel.fetchTransactions('all');
+    expect(repository.asked).toEqual(['all 1', 'all 1']);
+  });
+
+  it('drops a first page asked for ahead on reset, so the load after it asks again', async () => {
+    const { repository, viewModel, ids } = setUp();
+    void viewModel.askFirstPageAhead('all');
+    await repository.answer(0, page(['stale'], 1, 1));
+    viewModel.resetAll();
+    void viewModel.ensureTabLoaded('all');
+    await repository.answer(1, page(['fresh'], 1, 1));
+    expect([repository.asked, ids('all')]).toEqual([['all 1', 'all 1'], ['fresh']]);
+  });
+
   it('forgets every category on reset, and an answer still on its way changes nothing', async () => {
     const { repository, viewModel, ids } = setUp();
     void viewModel.fetchTransactions('all');

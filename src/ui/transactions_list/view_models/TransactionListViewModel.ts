@@ -8,7 +8,7 @@ import { TransactionsRequestModel } from '../../../domain/models/transactions/Tr
 import type { TransactionListUseCase } from '../../../domain/use_cases/transactions/TransactionListUseCase';
 import type { TransactionListResponseModel } from '../../../domain/models/transactions/TransactionListResponseModel';
 import { FetchDataException } from '../../../utils/AppException';
-import { err } from '../../../utils/Result';
+import { err, type Result } from '../../../utils/Result';
 import { PagedList } from '../../shared/view_models/PagedList';
 
 export const TRANSACTIONS_LOAD_FAILED_TEXT = 'خطا در دریافت لیست تراکنش‌ها';
@@ -21,16 +21,16 @@ export class TransactionListViewModel {
     TransactionTabType,
     PagedList<Transaction, TransactionListResponseModel>
   >;
+  // First pages asked for before their page is drawn; the category's next first load takes its answer.
+  private readonly ahead = new Map<TransactionTabType, Promise<Result<TransactionListResponseModel>>>();
 
-  constructor(transactionList: TransactionListUseCase) {
+  constructor(private readonly transactionList: TransactionListUseCase) {
     this.lists = new Map(
       TRANSACTION_TABS.map((tab) => [
         tab,
         new PagedList(
           async (page: number) => {
-            const result = await transactionList.call(
-              new TransactionsRequestModel({ page, limit: PAGE_SIZE, category: TRANSACTION_CATEGORY[tab] }),
-            );
+            const result = await ((page === 1 ? this.takeAhead(tab) : undefined) ?? this.ask(tab, page));
             // The server's own text is not shown here: the list says what failed.
             return result.kind === 'ok' ? result : err(new FetchDataException(TRANSACTIONS_LOAD_FAILED_TEXT));
           },
@@ -42,6 +42,18 @@ export class TransactionListViewModel {
         ),
       ]),
     );
+  }
+
+  private ask(tab: TransactionTabType, page: number): Promise<Result<TransactionListResponseModel>> {
+    return this.transactionList.call(
+      new TransactionsRequestModel({ page, limit: PAGE_SIZE, category: TRANSACTION_CATEGORY[tab] }),
+    );
+  }
+
+  private takeAhead(tab: TransactionTabType): Promise<Result<TransactionListResponseModel>> | undefined {
+    const answer = this.ahead.get(tab);
+    this.ahead.delete(tab);
+    return answer;
   }
 
   listFor(tab: TransactionTabType): PagedList<Transaction, TransactionListResponseModel> {
@@ -60,12 +72,30 @@ export class TransactionListViewModel {
     await list.reload();
   }
 
+  /**
+   * Asks for an empty category's first page before its page is drawn (as its tab is tapped), leaving the
+   * list as it is: the page's first load then takes this answer rather than asking again, and nothing
+   * it shows changes while the page is being drawn. Resolves once the answer is in.
+   */
+  askFirstPageAhead(tab: TransactionTabType): Promise<unknown> {
+    const list = this.listFor(tab);
+    if (list.items.length > 0 || list.isLoadingFirst) return Promise.resolve();
+    let answer = this.ahead.get(tab);
+    if (!answer) {
+      answer = this.ask(tab, 1);
+      this.ahead.set(tab, answer);
+    }
+    return answer;
+  }
+
   /** Forgets every category; answers still on their way change nothing. */
   resetAll(): void {
+    this.ahead.clear();
     for (const list of this.lists.values()) list.clear();
   }
 
   dispose(): void {
+    this.ahead.clear();
     for (const list of this.lists.values()) list.dispose();
   }
 }
