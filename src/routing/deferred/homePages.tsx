@@ -9,7 +9,7 @@ import type { HomeContext } from '../../ui/home/widgets/homeContext';
 import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
 import { AppVersionChangelogCoordinator } from '../../services/app_update/AppVersionChangelogCoordinator';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { registerParkedPageViewModels } from '../../ui/app_root/ParkedPageViewModels';
+import { registerParkedPageViewModels } from '../../ui/app_root/registerParkedPageViewModels';
 import { HomeContentViewModel } from '../../ui/home/view_models/HomeContentViewModel';
 import { loadFontFaces } from '../../platform/fonts/loadFontFaces';
 import { DS_FONT_FAMILY } from '../../ui/design_system/theme/DsTypography';

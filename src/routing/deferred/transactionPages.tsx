@@ -1,6 +1,6 @@
 import { registerTransactions, TransactionsTabViewModelToken } from '../../config/modules/transactionsModule';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { registerParkedPageViewModels } from '../../ui/app_root/ParkedPageViewModels';
+import { registerParkedPageViewModels } from '../../ui/app_root/registerParkedPageViewModels';
 import { ParkedPageViewModelsToken, usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { TransactionListViewModel } from '../../ui/transactions_list/view_models/TransactionListViewModel';
 import { TransactionsListScreen } from '../../ui/transactions_list/widgets/TransactionsListScreen';

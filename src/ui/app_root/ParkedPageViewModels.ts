@@ -1,5 +1,4 @@
-import type { ObjectRegistry, RegistryKey } from '../../registry/ObjectRegistry';
-import { ParkedPageViewModelsToken } from './usePageViewModel';
+import type { RegistryKey } from '../../registry/ObjectRegistry';
 
 interface Disposable {
   dispose?(): void;
@@ -46,9 +45,4 @@ export class ParkedPageViewModels {
   private drop(key: RegistryKey<unknown>): void {
     (this.take(key) as Disposable | undefined)?.dispose?.();
   }
-}
-
-/** Installed by each page group that makes its pages' view models ahead. */
-export function registerParkedPageViewModels(registry: ObjectRegistry): void {
-  registry.registerLazySingleton(ParkedPageViewModelsToken, () => new ParkedPageViewModels());
 }
