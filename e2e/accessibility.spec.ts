@@ -411,16 +411,19 @@ async function axeOver(page: Page, places: readonly Place[], theme: 'light' | 'd
     await place.open(page);
     await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
     // A part of the page still fading in blends its text with what lies below, and axe would read
-    // that mix: wait until nothing in the shown page's main content is fading.
-    await page.waitForFunction(() =>
-      document.getAnimations().every((a) => {
+    // that mix: wait until nothing fades in the shown page's main content or around it (a tab's page
+    // fading in as a whole).
+    await page.waitForFunction(() => {
+      const shown = [...document.querySelectorAll('[role="main"]')].filter((main) => main.checkVisibility());
+      return document.getAnimations().every((a) => {
         const effect = a.effect as KeyframeEffect | null;
         const target = effect?.target;
-        if (a.playState !== 'running' || !target?.closest('main')?.checkVisibility()) return true;
-        if (effect?.getTiming().iterations === Infinity) return true;
-        return !effect?.getKeyframes().some((frame) => 'opacity' in frame);
-      }),
-    );
+        if (a.playState !== 'running' || !target) return true;
+        if (!shown.some((main) => main.contains(target) || target.contains(main))) return true;
+        if (effect.getTiming().iterations === Infinity) return true;
+        return !effect.getKeyframes().some((frame) => 'opacity' in frame);
+      });
+    });
     const results = await new AxeBuilder(axeOptions).analyze();
     for (const v of results.violations) {
       const nodes = v.nodes.filter((node) => {
