@@ -11,9 +11,10 @@ function graphOf(lines: Record<string, [number, string[], string[]?]>): Map<stri
   );
 }
 
-const groups = (limits: Record<string, number>) => ({
+const groups = (limits: Record<string, number>, weigh?: (modules: readonly string[]) => number) => ({
   isPageGroup: () => true,
   limitOf: (entry: string) => limits[entry] ?? Infinity,
+  weigh,
 });
 
 // The app starts at `main`; `a`, `b` and `c` are page groups it loads later. `x` is shared by a and
@@ -39,14 +40,22 @@ describe('planSharedChunks', () => {
     expect(plan.has('a')).toBe(false);
   });
 
+  // Files that compress to half their modules' sizes, and a file's cost.
+  const halved = (modules: readonly string[]) =>
+    modules.reduce((sum, id) => sum + app.get(id)!.size / 2, 300);
+
   it.each([
-    ['no limit', {}, true],
+    ['no limit', {}, undefined, true],
     // c fetches itself, y and z (4,200 with a file's cost each); merging x into y would add 700.
-    ['a limit that leaves c no room for x', { c: 4500 }, false],
+    ['a limit that leaves c no room for x', { c: 4500 }, undefined, false],
+    // Weighed as the files compress, c fetches 2,550, or 2,250 once y and z share a file; x in
+    // that file adds 500.
+    ['the same limit, files weighed as they compress', { c: 4500 }, halved, true],
+    ['files weighed as they compress, and a limit that leaves c no room for x', { c: 2700 }, halved, false],
   ])(
     'merges pieces the same groups fetch unless a group would outgrow its limit (%s)',
-    (_, limits, merged) => {
-      const plan = planSharedChunks(app, ['main'], groups(limits));
+    (_, limits, weigh, merged) => {
+      const plan = planSharedChunks(app, ['main'], groups(limits, weigh));
       expect(plan.get('x') !== undefined && plan.get('x') === plan.get('y')).toBe(merged);
     },
   );

@@ -15,6 +15,11 @@ export interface SharedChunkLimits {
   limitOf(entry: string): number;
   /** Whether `entry` is a page group (held to its limit); other later code only counts less. */
   isPageGroup(entry: string): boolean;
+  /**
+   * What a chunk of these modules weighs, compressed as one: at most what they weigh in chunks of
+   * their own. By default the sum of their sizes and a file's cost.
+   */
+  weigh?(modules: readonly string[]): number;
 }
 
 /** The name of the chunk of the first screen's modules. */
@@ -52,6 +57,9 @@ export function planSharedChunks(
     }
     return seen;
   };
+  const weigh =
+    limits.weigh ??
+    ((modules: readonly string[]) => modules.reduce((sum, id) => sum + graph.get(id)!.size, FILE_COST));
   const initial = closure(starts, new Set());
   const entries: string[] = [];
   const isEntry = new Set<string>();
@@ -81,14 +89,13 @@ export function planSharedChunks(
     const signature = users.join(',');
     let index = bySignature.get(signature);
     if (index === undefined) {
-      index =
-        pieces.push({ modules: [], parts: 1, size: FILE_COST, users: new Set(users), deps: new Set() }) - 1;
+      index = pieces.push({ modules: [], parts: 1, size: 0, users: new Set(users), deps: new Set() }) - 1;
       bySignature.set(signature, index);
     }
     pieces[index]!.modules.push(id);
-    pieces[index]!.size += graph.get(id)!.size;
     pieceOf.set(id, index);
   }
+  for (const piece of pieces) piece.size = weigh(piece.modules);
   for (const [id, index] of pieceOf) {
     for (const target of graph.get(id)!.imports) {
       const other = pieceOf.get(target);
@@ -96,11 +103,7 @@ export function planSharedChunks(
     }
   }
 
-  const load = entries.map((entry) => {
-    let size = 0;
-    for (const id of closure(entry, initial)) if (!pieceOf.has(id)) size += graph.get(id)!.size;
-    return size + FILE_COST;
-  });
+  const load = entries.map((entry) => weigh([...closure(entry, initial)].filter((id) => !pieceOf.has(id))));
   for (const piece of pieces) for (const user of piece.users) load[user]! += piece.size;
   const limit = entries.map((entry) => limits.limitOf(entry));
   const weight = entries.map((entry) => (limits.isPageGroup(entry) ? 1 : LATER_CODE_WEIGHT));
@@ -160,10 +163,12 @@ export function planSharedChunks(
     }
     const kept = pieces[best.a]!;
     const gone = pieces[best.b]!;
-    for (const user of kept.users) load[user]! -= FILE_COST;
     kept.modules.push(...gone.modules);
     kept.parts += gone.parts;
-    kept.size += gone.size - FILE_COST;
+    // In one file the two weigh less than apart.
+    const size = weigh(kept.modules);
+    for (const user of kept.users) load[user]! += size - kept.size - gone.size;
+    kept.size = size;
     for (const dep of gone.deps) kept.deps.add(dep);
     kept.deps.delete(best.a);
     kept.deps.delete(best.b);
