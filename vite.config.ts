@@ -204,8 +204,9 @@ function serviceWorkerPlugin(): Plugin {
   };
 }
 
-// A page group's module: its file's name is the group's.
-const PAGE_GROUP = /[\\/]src[\\/]routing[\\/]deferred[\\/](\w+Pages)\.tsx$/;
+// A page group's module, or a part of one fetched at a later tap: its file's name is the group's.
+// The size check holds each of them to its limit.
+const PAGE_GROUP = /[\\/]src[\\/]routing[\\/]deferred[\\/](\w+)\.tsx?$/;
 // Room left under each limit for what the estimate misses (KB).
 const LIMIT_ROOM_KB = 1.5;
 
@@ -292,6 +293,11 @@ const RUNTIME_MODULE = '\0rolldown/runtime.js';
 const KEPT_WITH_START =
   /[\\/]src[\\/]ui[\\/](shared[\\/](useListenable|RunningBar)|app_root[\\/]usePageViewModel|design_system[\\/]components[\\/]DsFlowBackground)\.tsx?$/;
 
+// Code every start fetches once its first frame is drawn (src/appBootstrap.tsx), while the start
+// page's own code and the next page's are still on the way: it takes nothing it does not use.
+const EVERY_START =
+  /[\\/]src[\\/]ui[\\/](design_system[\\/]components[\\/]SheetHost|core[\\/]connection[\\/]connectionSheets)\.tsx$/;
+
 function planFrom(infoOf: ModuleInfoOf, kept: ReadonlySet<string>): Map<string, string> {
   const starts = [...kept].filter(
     (id) => id === RUNTIME_MODULE || infoOf(id)?.isEntry === true || KEPT_WITH_START.test(id),
@@ -319,6 +325,7 @@ function planFrom(infoOf: ModuleInfoOf, kept: ReadonlySet<string>): Map<string, 
     isPageGroup: (entry) => groupOf(entry) !== undefined,
     limitOf: (entry) => {
       const group = groupOf(entry);
+      if (EVERY_START.test(entry)) return 0;
       if (group === undefined) return Infinity;
       const kb = (OVER_LIMIT_KB as Record<string, number>)[group] ?? PAGE_GROUP_LIMIT_KB;
       return (kb - LIMIT_ROOM_KB) * 1024;

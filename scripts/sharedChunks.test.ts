@@ -60,6 +60,28 @@ describe('planSharedChunks', () => {
     },
   );
 
+  it('counts a later entry that a merged piece imports, and what it imports, against the groups that now fetch it', () => {
+    // y (b, c) imports the entry e at once, and e the large q; e has no room for y. Merging x (a, b)
+    // with y makes a fetch y, e's own chunk and q.
+    const graph = graphOf({
+      main: [100, [], ['a', 'b', 'c', 'e']],
+      a: [100, ['x']],
+      b: [100, ['x', 'y']],
+      c: [100, ['y']],
+      e: [100, ['q']],
+      x: [300, []],
+      y: [300, ['e']],
+      q: [3000, []],
+    });
+    const tight = planSharedChunks(graph, ['main'], groups({ a: 2000, e: 4000 }));
+    expect(tight.get('x') !== undefined && tight.get('x') === tight.get('y')).toBe(false);
+    const roomy = planSharedChunks(graph, ['main'], groups({ a: 10000, e: 4000 }));
+    expect(roomy.get('x')).toBeDefined();
+    expect(roomy.get('x')).toBe(roomy.get('y'));
+    // The entry keeps its own chunk.
+    expect(roomy.has('e')).toBe(false);
+  });
+
   it('counts what a merged piece imports against the groups that now fetch it', () => {
     // p (a, b) imports q (a, b, c), and c has no room for p. Merging p with r (b, d) makes d fetch
     // p and q: d's limit holds p but not q as well, so the two stay apart.

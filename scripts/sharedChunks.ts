@@ -32,6 +32,8 @@ const LATER_CODE_WEIGHT = 0.2;
 
 interface Piece {
   modules: string[];
+  /** A later entry that other code imports at once as well: its chunk stays its own. */
+  readonly entry: boolean;
   /** How many of Rolldown's chunks it is made of. */
   parts: number;
   size: number;
@@ -85,11 +87,14 @@ export function planSharedChunks(
   const pieces: Piece[] = [];
   const bySignature = new Map<string, number>();
   for (const [id, users] of usersOf) {
-    if (users.length < 2 || isEntry.has(id)) continue;
-    const signature = users.join(',');
+    if (users.length < 2) continue;
+    // Whoever fetches a piece that imports such an entry fetches the entry's chunk, and what it imports.
+    const entry = isEntry.has(id);
+    const signature = entry ? id : users.join(',');
     let index = bySignature.get(signature);
     if (index === undefined) {
-      index = pieces.push({ modules: [], parts: 1, size: 0, users: new Set(users), deps: new Set() }) - 1;
+      index =
+        pieces.push({ modules: [], entry, parts: 1, size: 0, users: new Set(users), deps: new Set() }) - 1;
       bySignature.set(signature, index);
     }
     pieces[index]!.modules.push(id);
@@ -130,6 +135,7 @@ export function planSharedChunks(
       for (let j = i + 1; j < list.length; j++) {
         const a = pieces[list[i]!]!;
         const b = pieces[list[j]!]!;
+        if (a.entry || b.entry) continue;
         let saved = 0;
         for (const user of a.users) if (b.users.has(user)) saved += weight[user]!;
         if (saved === 0) continue;
