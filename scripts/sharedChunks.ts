@@ -142,17 +142,22 @@ export function planSharedChunks(
         const users = new Set([...a.users, ...b.users]);
         const reached = reachable([list[i]!, list[j]!]);
         const added = new Map<number, number>();
+        const missing = new Map<number, number>();
         let cost = 0;
         for (const index of reached) {
           const piece = pieces[index]!;
           for (const user of users) {
             if (piece.users.has(user)) continue;
             added.set(user, (added.get(user) ?? 0) + piece.size);
+            missing.set(user, (missing.get(user) ?? 0) + 1);
             cost += piece.size * weight[user]!;
           }
         }
         let fits = true;
         for (const [user, size] of added) if (load[user]! + size > limit[user]!) fits = false;
+        // No page group fetches more files than before: what it gains beyond the merged file, it saves.
+        for (const [user, count] of missing)
+          if (count > 1 && limits.isPageGroup(entries[user]!)) fits = false;
         if (!fits) continue;
         const score = saved / (cost + FILE_COST);
         if (!best || score > best.score) best = { a: list[i]!, b: list[j]!, score, reached, users };
