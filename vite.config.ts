@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync } 
 import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, minifySync, type Plugin } from 'vite';
 import { OVER_LIMIT_KB, PAGE_GROUP_LIMIT_KB } from './scripts/pageGroupLimits.mjs';
 import { lineForLineMap, ROUTER_CHUNK, routerTreeShaking } from './scripts/routerTreeShaking.ts';
 import { planSharedChunks, START_CHUNK, type PlanModule } from './scripts/sharedChunks.ts';
@@ -255,11 +255,9 @@ function serviceWorkerPlugin(): Plugin {
   };
 }
 
-// A page group's module: its file's name is the group's.
-const PAGE_GROUP = /[\\/]src[\\/]routing[\\/]deferred[\\/](\w+Pages)\.tsx$/;
-// A group's gzip per byte of its modules gzipped one by one (minified, and compressed as one): 0.44
-// to 0.55 on this app's larger groups, taken high so a plan stays within the limits.
-const CHUNK_GZIP_PER_MODULE_GZIP = 0.55;
+// A page group's module, or a part of one fetched at a later tap: its file's name is the group's.
+// The size check holds each of them to its limit.
+const PAGE_GROUP = /[\\/]src[\\/]routing[\\/]deferred[\\/](\w+)\.tsx?$/;
 // Room left under each limit for what the estimate misses (KB).
 const LIMIT_ROOM_KB = 1.5;
 
@@ -302,10 +300,40 @@ function sharedChunkGroups() {
   ];
 }
 
-/** What a module adds to a chunk, gzipped on its own; a style sheet's text is read from its file. */
-function sizeOf(id: string, code: string | null): number {
-  if (/\.css$/.test(id) && existsSync(id)) return gzipSync(readFileSync(id)).length;
-  return code ? gzipSync(code).length : 0;
+const STYLE = /\.css$/;
+
+/**
+ * A module's code about as the build writes it: a script minified, a style sheet's text from its
+ * file with its comments and spaces left out.
+ */
+function shippedCode(id: string, code: string | null): string {
+  if (STYLE.test(id)) {
+    if (!existsSync(id)) return '';
+    return readFileSync(id, 'utf8')
+      .replace(/\/\*[\s\S]*?\*\//g, '')
+      .replace(/\s+/g, ' ')
+      .replace(/\s*([{};:,>])\s*/g, '$1');
+  }
+  if (!code) return '';
+  const minified = minifySync('module.js', code, { compress: true, mangle: true });
+  return minified.errors.length > 0 ? code : minified.code;
+}
+
+/**
+ * What a chunk of these modules weighs: its script and its style sheet gzipped. A little more than
+ * the build's own files weigh, whose modules share one scope and shorter names.
+ */
+function chunkWeigher(codeOf: ReadonlyMap<string, string>) {
+  const gzipOf = (text: string) => (text === '' ? 0 : gzipSync(text).length);
+  return (modules: readonly string[]) => {
+    const scripts: string[] = [];
+    const styles: string[] = [];
+    for (const id of modules) {
+      const code = codeOf.get(id);
+      if (code) (STYLE.test(id) ? styles : scripts).push(code);
+    }
+    return gzipOf(scripts.join('\n')) + gzipOf(styles.join('\n'));
+  };
 }
 
 // The bundler's own helpers, which every chunk may import: with the first screen.
@@ -316,20 +344,28 @@ const RUNTIME_MODULE = '\0rolldown/runtime.js';
 const KEPT_WITH_START =
   /[\\/]src[\\/]ui[\\/](shared[\\/](useListenable|RunningBar)|app_root[\\/]usePageViewModel|design_system[\\/]components[\\/]DsFlowBackground)\.tsx?$/;
 
+// Code every start fetches once its first frame is drawn (src/appBootstrap.tsx), while the start
+// page's own code and the next page's are still on the way: it takes nothing it does not use.
+const EVERY_START =
+  /[\\/]src[\\/]ui[\\/](design_system[\\/]components[\\/]SheetHost|core[\\/]connection[\\/]connectionSheets)\.tsx$/;
+
 function planFrom(infoOf: ModuleInfoOf, kept: ReadonlySet<string>): Map<string, string> {
   const starts = [...kept].filter(
     (id) => id === RUNTIME_MODULE || infoOf(id)?.isEntry === true || KEPT_WITH_START.test(id),
   );
   const graph = new Map<string, PlanModule>();
+  const codeOf = new Map<string, string>();
   const stack = [...starts];
   while (stack.length > 0) {
     const id = stack.pop()!;
     if (graph.has(id)) continue;
     const info = infoOf(id);
     if (!info) continue;
+    // A module the build leaves out (a re-export read through) weighs nothing.
+    const code = kept.has(id) ? shippedCode(id, info.code) : '';
+    codeOf.set(id, code);
     graph.set(id, {
-      // A module the build leaves out (a re-export read through) weighs nothing.
-      size: kept.has(id) ? sizeOf(id, info.code) : 0,
+      size: code === '' ? 0 : gzipSync(code).length,
       imports: info.importedIds,
       dynamicImports: info.dynamicallyImportedIds,
     });
@@ -340,10 +376,12 @@ function planFrom(infoOf: ModuleInfoOf, kept: ReadonlySet<string>): Map<string, 
     isPageGroup: (entry) => groupOf(entry) !== undefined,
     limitOf: (entry) => {
       const group = groupOf(entry);
+      if (EVERY_START.test(entry)) return 0;
       if (group === undefined) return Infinity;
       const kb = (OVER_LIMIT_KB as Record<string, number>)[group] ?? PAGE_GROUP_LIMIT_KB;
-      return ((kb - LIMIT_ROOM_KB) * 1024) / CHUNK_GZIP_PER_MODULE_GZIP;
+      return (kb - LIMIT_ROOM_KB) * 1024;
     },
+    weigh: chunkWeigher(codeOf),
   });
 }
 

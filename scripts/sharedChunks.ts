@@ -15,6 +15,11 @@ export interface SharedChunkLimits {
   limitOf(entry: string): number;
   /** Whether `entry` is a page group (held to its limit); other later code only counts less. */
   isPageGroup(entry: string): boolean;
+  /**
+   * What a chunk of these modules weighs, compressed as one: at most what they weigh in chunks of
+   * their own. By default the sum of their sizes and a file's cost.
+   */
+  weigh?(modules: readonly string[]): number;
 }
 
 /** The name of the chunk of the first screen's modules. */
@@ -27,6 +32,8 @@ const LATER_CODE_WEIGHT = 0.2;
 
 interface Piece {
   modules: string[];
+  /** A later entry that other code imports at once as well: its chunk stays its own. */
+  readonly entry: boolean;
   /** How many of Rolldown's chunks it is made of. */
   parts: number;
   size: number;
@@ -52,6 +59,9 @@ export function planSharedChunks(
     }
     return seen;
   };
+  const weigh =
+    limits.weigh ??
+    ((modules: readonly string[]) => modules.reduce((sum, id) => sum + graph.get(id)!.size, FILE_COST));
   const initial = closure(starts, new Set());
   const entries: string[] = [];
   const isEntry = new Set<string>();
@@ -77,18 +87,20 @@ export function planSharedChunks(
   const pieces: Piece[] = [];
   const bySignature = new Map<string, number>();
   for (const [id, users] of usersOf) {
-    if (users.length < 2 || isEntry.has(id)) continue;
-    const signature = users.join(',');
+    if (users.length < 2) continue;
+    // Whoever fetches a piece that imports such an entry fetches the entry's chunk, and what it imports.
+    const entry = isEntry.has(id);
+    const signature = entry ? id : users.join(',');
     let index = bySignature.get(signature);
     if (index === undefined) {
       index =
-        pieces.push({ modules: [], parts: 1, size: FILE_COST, users: new Set(users), deps: new Set() }) - 1;
+        pieces.push({ modules: [], entry, parts: 1, size: 0, users: new Set(users), deps: new Set() }) - 1;
       bySignature.set(signature, index);
     }
     pieces[index]!.modules.push(id);
-    pieces[index]!.size += graph.get(id)!.size;
     pieceOf.set(id, index);
   }
+  for (const piece of pieces) piece.size = weigh(piece.modules);
   for (const [id, index] of pieceOf) {
     for (const target of graph.get(id)!.imports) {
       const other = pieceOf.get(target);
@@ -96,11 +108,7 @@ export function planSharedChunks(
     }
   }
 
-  const load = entries.map((entry) => {
-    let size = 0;
-    for (const id of closure(entry, initial)) if (!pieceOf.has(id)) size += graph.get(id)!.size;
-    return size + FILE_COST;
-  });
+  const load = entries.map((entry) => weigh([...closure(entry, initial)].filter((id) => !pieceOf.has(id))));
   for (const piece of pieces) for (const user of piece.users) load[user]! += piece.size;
   const limit = entries.map((entry) => limits.limitOf(entry));
   const weight = entries.map((entry) => (limits.isPageGroup(entry) ? 1 : LATER_CODE_WEIGHT));
@@ -127,23 +135,29 @@ export function planSharedChunks(
       for (let j = i + 1; j < list.length; j++) {
         const a = pieces[list[i]!]!;
         const b = pieces[list[j]!]!;
+        if (a.entry || b.entry) continue;
         let saved = 0;
         for (const user of a.users) if (b.users.has(user)) saved += weight[user]!;
         if (saved === 0) continue;
         const users = new Set([...a.users, ...b.users]);
         const reached = reachable([list[i]!, list[j]!]);
         const added = new Map<number, number>();
+        const missing = new Map<number, number>();
         let cost = 0;
         for (const index of reached) {
           const piece = pieces[index]!;
           for (const user of users) {
             if (piece.users.has(user)) continue;
             added.set(user, (added.get(user) ?? 0) + piece.size);
+            missing.set(user, (missing.get(user) ?? 0) + 1);
             cost += piece.size * weight[user]!;
           }
         }
         let fits = true;
         for (const [user, size] of added) if (load[user]! + size > limit[user]!) fits = false;
+        // No page group fetches more files than before: what it gains beyond the merged file, it saves.
+        for (const [user, count] of missing)
+          if (count > 1 && limits.isPageGroup(entries[user]!)) fits = false;
         if (!fits) continue;
         const score = saved / (cost + FILE_COST);
         if (!best || score > best.score) best = { a: list[i]!, b: list[j]!, score, reached, users };
@@ -160,10 +174,12 @@ export function planSharedChunks(
     }
     const kept = pieces[best.a]!;
     const gone = pieces[best.b]!;
-    for (const user of kept.users) load[user]! -= FILE_COST;
     kept.modules.push(...gone.modules);
     kept.parts += gone.parts;
-    kept.size += gone.size - FILE_COST;
+    // In one file the two weigh less than apart.
+    const size = weigh(kept.modules);
+    for (const user of kept.users) load[user]! += size - kept.size - gone.size;
+    kept.size = size;
     for (const dep of gone.deps) kept.deps.add(dep);
     kept.deps.delete(best.a);
     kept.deps.delete(best.b);
