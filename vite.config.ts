@@ -6,7 +6,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, minifySync, type Plugin } from 'vite';
 import { OVER_LIMIT_KB, PAGE_GROUP_LIMIT_KB } from './scripts/pageGroupLimits.mjs';
 import { lineForLineMap, ROUTER_CHUNK, routerTreeShaking } from './scripts/routerTreeShaking.ts';
-import { planSharedChunks, START_CHUNK, type PlanModule } from './scripts/sharedChunks.ts';
+import { planSharedChunks, reachFrom, START_CHUNK, type PlanModule } from './scripts/sharedChunks.ts';
 
 // Same defaults as simulator/lib/ports.ts.
 const SIMULATOR_PORT = Number(process.env.SIM_PORT ?? 8787);
@@ -193,8 +193,8 @@ function compileAheadPlugin(): Plugin {
     buildEnd() {
       const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
       const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
-      atStart = staticClosure([...entries, ...START_GROUPS.map((file) => resolve(file))], importsOf);
-      ahead = staticClosure(
+      atStart = reachFrom([...entries, ...START_GROUPS.map((file) => resolve(file))], importsOf);
+      ahead = reachFrom(
         FETCHED_AHEAD_GROUPS.map((file) => resolve(file)),
         importsOf,
       );
@@ -208,19 +208,6 @@ function compileAheadPlugin(): Plugin {
           : '',
     }),
   };
-}
-
-/** The modules the given ones import, statically, directly or through others, with themselves. */
-function staticClosure(roots: readonly string[], importsOf: (id: string) => readonly string[]): Set<string> {
-  const seen = new Set<string>();
-  const stack = [...roots];
-  while (stack.length > 0) {
-    const id = stack.pop()!;
-    if (seen.has(id)) continue;
-    seen.add(id);
-    stack.push(...importsOf(id));
-  }
-  return seen;
 }
 
 /**

@@ -42,23 +42,34 @@ interface Piece {
   readonly deps: Set<number>;
 }
 
+/** Every node reached from `roots` through `next`, roots included; a node `keep` turns away is not followed. */
+export function reachFrom<T>(
+  roots: Iterable<T>,
+  next: (node: T) => Iterable<T>,
+  keep: (node: T) => boolean = () => true,
+): Set<T> {
+  const seen = new Set<T>();
+  const stack = [...roots];
+  while (stack.length > 0) {
+    const node = stack.pop()!;
+    if (seen.has(node) || !keep(node)) continue;
+    seen.add(node);
+    stack.push(...next(node));
+  }
+  return seen;
+}
 /** Each module's chunk: the start chunk, a shared chunk, or none (Rolldown's own choice). */
 export function planSharedChunks(
   graph: ReadonlyMap<string, PlanModule>,
   starts: readonly string[],
   limits: SharedChunkLimits,
 ): Map<string, string> {
-  const closure = (from: string | readonly string[], stop: ReadonlySet<string>): Set<string> => {
-    const seen = new Set<string>();
-    const stack = typeof from === 'string' ? [from] : [...from];
-    while (stack.length > 0) {
-      const id = stack.pop()!;
-      if (seen.has(id) || stop.has(id) || !graph.has(id)) continue;
-      seen.add(id);
-      stack.push(...graph.get(id)!.imports);
-    }
-    return seen;
-  };
+  const closure = (from: string | readonly string[], stop: ReadonlySet<string>): Set<string> =>
+    reachFrom(
+      typeof from === 'string' ? [from] : from,
+      (id) => graph.get(id)!.imports,
+      (id) => !stop.has(id) && graph.has(id),
+    );
   const weigh =
     limits.weigh ??
     ((modules: readonly string[]) => modules.reduce((sum, id) => sum + graph.get(id)!.size, FILE_COST));
@@ -114,17 +125,7 @@ export function planSharedChunks(
   const weight = entries.map((entry) => (limits.isPageGroup(entry) ? 1 : LATER_CODE_WEIGHT));
 
   const alive = new Set(pieces.keys());
-  const reachable = (from: readonly number[]): Set<number> => {
-    const seen = new Set<number>();
-    const stack = [...from];
-    while (stack.length > 0) {
-      const index = stack.pop()!;
-      if (seen.has(index)) continue;
-      seen.add(index);
-      stack.push(...pieces[index]!.deps);
-    }
-    return seen;
-  };
+  const reachable = (from: readonly number[]): Set<number> => reachFrom(from, (index) => pieces[index]!.deps);
 
   // Merging two pieces saves a file for each entry that fetches both; every entry that fetches either
   // now fetches both, and what they import.
