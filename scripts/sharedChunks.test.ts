@@ -36,6 +36,10 @@ const app = graphOf({
   z: [700, []],
 });
 
+/** Whether the plan puts both modules in one shared file. */
+const inOneFile = (plan: ReturnType<typeof planSharedChunks>, a: string, b: string) =>
+  plan.get(a) !== undefined && plan.get(a) === plan.get(b);
+
 describe('planSharedChunks', () => {
   it('keeps the first screen together and leaves a module of one group to that group', () => {
     const plan = planSharedChunks(app, ['main'], groups({}));
@@ -61,7 +65,7 @@ describe('planSharedChunks', () => {
     'merges pieces the same groups fetch unless a group would outgrow its limit (%s)',
     (_, limits, weigh, merged) => {
       const plan = planSharedChunks(app, ['main'], groups(limits, weigh));
-      expect(plan.get('x') !== undefined && plan.get('x') === plan.get('y')).toBe(merged);
+      expect(inOneFile(plan, 'x', 'y')).toBe(merged);
     },
   );
 
@@ -79,7 +83,7 @@ describe('planSharedChunks', () => {
       q: [3000, []],
     });
     const tight = planSharedChunks(graph, ['main'], groups({ a: 2000, e: 4000 }, undefined, ['a']));
-    expect(tight.get('x') !== undefined && tight.get('x') === tight.get('y')).toBe(false);
+    expect(inOneFile(tight, 'x', 'y')).toBe(false);
     const roomy = planSharedChunks(graph, ['main'], groups({ a: 10000, e: 4000 }, undefined, ['a']));
     expect(roomy.get('x')).toBeDefined();
     expect(roomy.get('x')).toBe(roomy.get('y'));
@@ -101,7 +105,7 @@ describe('planSharedChunks', () => {
       w: [500, []],
     });
     const plan = planSharedChunks(graph, ['main'], groups({ d: 1300 }));
-    expect(plan.get('x') !== undefined && plan.get('x') === plan.get('y')).toBe(false);
+    expect(inOneFile(plan, 'x', 'y')).toBe(false);
   });
 
   it('counts what a merged piece imports against the groups that now fetch it', () => {
@@ -119,7 +123,7 @@ describe('planSharedChunks', () => {
       r: [300, []],
     });
     const plan = planSharedChunks(graph, ['main'], groups({ c: 3700, d: 2000 }, undefined, ['d']));
-    expect(plan.get('p') !== undefined && plan.get('p') === plan.get('r')).toBe(false);
+    expect(inOneFile(plan, 'p', 'r')).toBe(false);
     const roomy = planSharedChunks(graph, ['main'], groups({ c: 3700, d: 5000 }, undefined, ['d']));
     expect(roomy.get('p')).toBeDefined();
     expect(roomy.get('p')).toBe(roomy.get('r'));
