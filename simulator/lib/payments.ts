@@ -122,13 +122,16 @@ export function createOrReopenPayment(
   customer: { readonly mobile: string; readonly userId: string },
   key: string,
   spec: PaymentSpec,
-): { invoiceId: string; paymentUrl: string } {
+): { invoiceId: string; paymentUrl: string; reopened: boolean } {
   const open = openPaymentOf(key);
-  if (open) return { invoiceId: open.invoiceId, paymentUrl: paymentUrlOf(open.invoiceId) };
+  if (open) return { invoiceId: open.invoiceId, paymentUrl: paymentUrlOf(open.invoiceId), reopened: true };
   const created = createPayment(c, customer, spec);
   openByKey.set(key, created.invoiceId);
-  return created;
+  return { ...created, reopened: false };
 }
+
+/** Said with a start that answers the payment still open rather than a new one. */
+export const OPEN_PAYMENT_CAPTION = 'در حال پرداخت';
 
 /** The provider's page of a payment. */
 export const paymentUrlOf = (invoiceId: string) => `${paymentPageOrigin()}/recipient?invoice=${invoiceId}`;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createSimulator } from '../app';
+import { KEY_REUSED_MESSAGE } from './retryKeys';
 import { testClient } from './testClient';
 
 const app = createSimulator();
@@ -102,5 +103,33 @@ describe('a create call named by its key', () => {
     const path = calls[0]!.path;
     expect((await send(path, address, bearer, 'k-2', 'status=500')).status).toBe(500);
     expect((await send(path, address, bearer, 'k-2')).status).toBe(201);
+  });
+
+  it('refuses a key sent again with another body, and makes nothing for it', async () => {
+    const bearer = await bearerOf('09125561030');
+    const charge = (amount: number) => send('/api/v1/wallet/charge', { amount }, bearer, 'k-3');
+    const first = await charge(100_000);
+    expect(first.status).toBe(200);
+    const reused = await charge(500_000);
+    expect(reused.status).toBe(422);
+    expect(await reused.json()).toMatchObject({
+      message: KEY_REUSED_MESSAGE,
+      code: 'idempotency_key_reused',
+    });
+    // The key still names its first call, whose answer comes back unchanged.
+    const again = await charge(100_000);
+    expect(await again.text()).toBe(await first.text());
+  });
+
+  it('refuses another body while the first call with the key is still running', async () => {
+    const bearer = await bearerOf('09125561031');
+    const path = calls[0]!.path;
+    const before = await calls[0]!.count(bearer);
+    const [first, other] = await Promise.all([
+      send(path, address, bearer, 'k-4'),
+      send(path, { ...address, title: 'دفتر' }, bearer, 'k-4'),
+    ]);
+    expect([first.status, other.status]).toEqual([201, 422]);
+    expect(await calls[0]!.count(bearer)).toBe(before + 1);
   });
 });

@@ -2,7 +2,7 @@ import jalaali from 'jalaali-js';
 import { Hono, type Context } from 'hono';
 import { fail, ok } from '../lib/envelope';
 import { onePagePdf } from '../lib/onePagePdf';
-import { createPayment } from '../lib/payments';
+import { createOrReopenPayment, OPEN_PAYMENT_CAPTION } from '../lib/payments';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import { jsonBody } from '../lib/jsonBody';
 
@@ -35,6 +35,8 @@ interface CommercialBillSeed {
 }
 
 export const PAID_BILL_MESSAGE = 'قبض پرداخت شده است.';
+export const COMMERCIAL_OPEN_PAYMENT_MESSAGE =
+  'پرداخت این قبض در جریان است. تا پایان آن یا لغو آن در درگاه، پرداخت دیگری برای این قبض آغاز نمی‌شود.';
 
 export const COMMERCIAL_BILLS: readonly CommercialBillSeed[] = [
   {
@@ -240,7 +242,9 @@ commercialBills.post('/api/v1/commercial-bills/payment', requireCustomer, async 
   if (String(body.pay_id ?? '') !== bill.payId || body.payable_amount !== bill.amount) {
     return fail(c, 422, 'مبلغ یا شناسه پرداخت با قبض همخوانی ندارد.', { code: 'amount_mismatch' });
   }
-  const payment = createPayment(c, customer, {
+  // One bill, one payment: a second tab, or a start after back from the provider, gets the invoice
+  // still open, which the app knows whether it has been to.
+  const payment = createOrReopenPayment(c, customer, `commercial:${customer.mobile}:${bill.billId}`, {
     type: 'BILL_PAYMENT',
     amount: bill.amount,
     item: { bill_payment: { bill_id: bill.billId, pay_id: bill.payId } },
@@ -250,10 +254,16 @@ commercialBills.post('/api/v1/commercial-bills/payment', requireCustomer, async 
       paidBy.set(customer.mobile, paid);
     },
   });
-  return ok(c, {
-    payment_status: 'pending',
+  const answer = {
     billing_notification_status: '',
     payment_url: payment.paymentUrl,
     invoice_id: payment.invoiceId,
+  };
+  if (!payment.reopened) return ok(c, { ...answer, payment_status: 'pending' });
+  return ok(c, {
+    ...answer,
+    payment_status: 'Pending',
+    message: COMMERCIAL_OPEN_PAYMENT_MESSAGE,
+    payment_status_caption: OPEN_PAYMENT_CAPTION,
   });
 });

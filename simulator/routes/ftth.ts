@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import { CodeAttempts, tooManyTries } from '../lib/codeAttempts';
 import { fail, ok } from '../lib/envelope';
-import { createOrReopenPayment, createPayment } from '../lib/payments';
+import { createOrReopenPayment } from '../lib/payments';
 import {
   FTTH_SEED_LINE,
   RENEWAL_GROUPS,
@@ -299,17 +299,29 @@ ftth.post('/api/v1/ftth/zelia/renew', requireCustomer, async (c: Context<Custome
     return fail(c, 404, 'بسته انتخاب‌شده برای این خط وجود ندارد', { code: 'no_package' });
   // The amount is the server's own, whatever the app shows.
   const amount = product.basePrice + Math.trunc((product.basePrice * product.tax) / 100);
-  const orderId = `ro-${Date.now().toString(36)}`;
   if (!product.groupName.includes('پیش'))
-    return ok(c, { order_id: orderId, pay_type: 'postpaid', amount, status: 'registered', description: '' });
-  const { paymentUrl } = createPayment(c, customer, {
-    type: 'FTTH_ZELIA_RENEWAL',
-    amount,
-    phoneLine: line,
-    item: { item_metadata: { renewal_kind: group.type === 'renewService' ? 'change' : 'renewal' } },
-  });
+    return ok(c, {
+      order_id: `ro-${Date.now().toString(36)}`,
+      pay_type: 'postpaid',
+      amount,
+      status: 'registered',
+      description: '',
+    });
+  // One renewal, one payment: the same package for the same line while its invoice is still open
+  // (a second tab, back from the provider) gets that invoice again.
+  const { invoiceId, paymentUrl } = createOrReopenPayment(
+    c,
+    customer,
+    `ftth-renewal:${customer.mobile}:${line}:${group.id}:${product.productId}`,
+    {
+      type: 'FTTH_ZELIA_RENEWAL',
+      amount,
+      phoneLine: line,
+      item: { item_metadata: { renewal_kind: group.type === 'renewService' ? 'change' : 'renewal' } },
+    },
+  );
   return ok(c, {
-    order_id: orderId,
+    order_id: `ro-${invoiceId}`,
     pay_type: 'prepaid',
     amount,
     status: 'pending',

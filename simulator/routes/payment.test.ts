@@ -1,7 +1,9 @@
+import jalaali from 'jalaali-js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createSimulator } from '../app';
 import { testClient } from '../lib/testClient';
 import { gateway } from '../gateway';
+import { FTTH_SEED_LINE } from '../lib/ftthSeed';
 
 const app = createSimulator();
 const APP = 'http://127.0.0.1:5173';
@@ -206,9 +208,110 @@ describe('one order, one payment', () => {
     const customer = { mobile: '09120001020', userId: 'u-1' };
     const spec = { type: 'ADSL_RENEWAL', amount: 250_000 };
     const first = createOrReopenPayment(c, customer, 'adsl-renewal:r1', spec);
-    expect(createOrReopenPayment(c, customer, 'adsl-renewal:r1', spec)).toEqual(first);
+    expect(createOrReopenPayment(c, customer, 'adsl-renewal:r1', spec)).toEqual({ ...first, reopened: true });
     expect(createOrReopenPayment(c, customer, 'adsl-renewal:r2', spec).invoiceId).not.toBe(first.invoiceId);
     await gateway.request(`/recipient/${first.invoiceId}/cancel`, { method: 'POST' });
     expect(createOrReopenPayment(c, customer, 'adsl-renewal:r1', spec).invoiceId).not.toBe(first.invoiceId);
+  });
+});
+
+describe('one thing paid for, one open payment', () => {
+  interface Started {
+    readonly link: string;
+    readonly status?: string;
+  }
+  const post = async (path: string, bearer: string, body?: unknown) => {
+    const answer = await app.request(path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: bearer, origin: APP },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+    expect(answer.status).toBe(200);
+    return ((await answer.json()) as { data: Record<string, unknown> }).data;
+  };
+  const today = () => {
+    const now = new Date();
+    const { jy, jm } = jalaali.toJalaali(now.getFullYear(), now.getMonth() + 1, now.getDate());
+    return { year: jy, month: jm };
+  };
+
+  // Each start, once signed in; the invoice is read from its link.
+  const starts: [string, (bearer: string) => Promise<() => Promise<Started>>][] = [
+    [
+      'a fixed line',
+      async (bearer) => {
+        const flows = (await (
+          await app.request('/api/v1/pstn/flows', { headers: { authorization: bearer } })
+        ).json()) as { data: { id: string; status: string }[] };
+        const awaiting = flows.data.find((flow) => flow.status === 'در انتظار پرداخت')!;
+        return async () => {
+          const data = await post(`/api/v1/pstn/flows/${awaiting.id}/payment/start`, bearer);
+          return { link: String(data.payment_url), status: String(data.payment_status) };
+        };
+      },
+    ],
+    [
+      'a commercial bill',
+      async (bearer) => async () => {
+        const data = await post('/api/v1/commercial-bills/payment', bearer, {
+          bill_id: '9876543210',
+          pay_id: '45600123',
+          payable_amount: 12_450_000,
+          ...today(),
+        });
+        return { link: String(data.payment_url), status: String(data.payment_status) };
+      },
+    ],
+    [
+      'a fibre renewal',
+      async (bearer) => async () => {
+        const data = await post('/api/v1/ftth/zelia/renew', bearer, {
+          phone_line: FTTH_SEED_LINE,
+          product_id: 4001,
+          product_group_id: 21,
+        });
+        return { link: String(data.payment_url) };
+      },
+    ],
+    [
+      'a wallet top-up',
+      async (bearer) => async () => {
+        const data = await post('/api/v1/wallet/charge', bearer, { amount: 200_000 });
+        return { link: String(data.payment_url) };
+      },
+    ],
+  ];
+
+  it.each(starts.map(([name, setUp], i) => [name, setUp, i] as const))(
+    '%s: a second start gets the open payment, and a new one once that is cancelled',
+    async (_name, setUp, i) => {
+      const start = await setUp(await bearerOf(`0912000105${i}`));
+      const first = await start();
+      const invoice = new URL(first.link).searchParams.get('invoice') ?? '';
+      expect(invoice).not.toBe('');
+      const second = await start();
+      expect(second.link).toBe(first.link);
+      if (first.status !== undefined) expect([first.status, second.status]).toEqual(['pending', 'Pending']);
+
+      await gateway.request(`/recipient/${invoice}/cancel`, { method: 'POST' });
+      expect((await start()).link).not.toBe(first.link);
+    },
+  );
+
+  it('answers a reopened line purchase as being paid, with its message', async () => {
+    const bearer = await bearerOf('09120001060');
+    const flows = (await (
+      await app.request('/api/v1/pstn/flows', { headers: { authorization: bearer } })
+    ).json()) as { data: { id: string; status: string }[] };
+    const awaiting = flows.data.find((flow) => flow.status === 'در انتظار پرداخت')!;
+    const start = () =>
+      app.request(`/api/v1/pstn/flows/${awaiting.id}/payment/start`, {
+        method: 'POST',
+        headers: { authorization: bearer, origin: APP },
+      });
+    await start();
+    const again = (await (await start()).json()) as { message: string; data: Record<string, unknown> };
+    expect(again.message).toContain('در جریان است');
+    expect(again.data.payment_status_caption).toBe('در حال پرداخت');
   });
 });

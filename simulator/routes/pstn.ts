@@ -3,7 +3,7 @@ import { Hono, type Context } from 'hono';
 import jalaali from 'jalaali-js';
 import { CodeAttempts, tooManyTries } from '../lib/codeAttempts';
 import { fail, ok } from '../lib/envelope';
-import { createPayment } from '../lib/payments';
+import { createOrReopenPayment, OPEN_PAYMENT_CAPTION } from '../lib/payments';
 import { customerState } from '../lib/customers';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState } from '../seed';
@@ -368,6 +368,9 @@ pstn.post(
   }),
 );
 
+export const PSTN_OPEN_PAYMENT_MESSAGE =
+  'پرداخت این درخواست در جریان است. تا پایان آن یا لغو آن در درگاه، پرداخت دیگری برای این درخواست آغاز نمی‌شود.';
+
 // The amount comes from the server's own record, never from what the app shows; a paid invoice
 // moves the request on: paid, a number being assigned.
 pstn.post(
@@ -376,18 +379,26 @@ pstn.post(
   onFlow((c, flow, customer) => {
     if (flow.status !== STATUS.awaitingPayment && flow.status !== 'نیاز به پرداخت')
       return fail(c, 400, 'این درخواست در انتظار پرداخت نیست', { code: 'not_awaiting_payment' });
-    const { invoiceId, paymentUrl } = createPayment(c, customer, {
-      type: 'PSTN_PURCHASE',
-      amount: flow.payment_amount ?? 0,
-      item: { pstn_flow: { id: flow.id, tracking_code: flow.tracking_code ?? null } },
-      onPaid: () => touch(flow, { status: STATUS.paid, step: 'اختصاص شماره تلفن' }),
-    });
-    return ok(c, {
-      payment_url: paymentUrl,
-      invoice_id: invoiceId,
-      payment_id: invoiceId,
-      payment_status: 'pending',
-    });
+    // One request, one payment: a second tab, or a start after back from the provider, gets the
+    // invoice still open, which the app knows whether it has been to.
+    const { invoiceId, paymentUrl, reopened } = createOrReopenPayment(
+      c,
+      customer,
+      `pstn:${customer.mobile}:${flow.id}`,
+      {
+        type: 'PSTN_PURCHASE',
+        amount: flow.payment_amount ?? 0,
+        item: { pstn_flow: { id: flow.id, tracking_code: flow.tracking_code ?? null } },
+        onPaid: () => touch(flow, { status: STATUS.paid, step: 'اختصاص شماره تلفن' }),
+      },
+    );
+    const payment = { payment_url: paymentUrl, invoice_id: invoiceId, payment_id: invoiceId };
+    if (!reopened) return ok(c, { ...payment, payment_status: 'pending' });
+    return ok(
+      c,
+      { ...payment, payment_status: 'Pending', payment_status_caption: OPEN_PAYMENT_CAPTION },
+      { message: PSTN_OPEN_PAYMENT_MESSAGE },
+    );
   }),
 );
 

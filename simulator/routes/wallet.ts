@@ -1,6 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { fail, intQuery, ok, pageOf } from '../lib/envelope';
-import { createPayment } from '../lib/payments';
+import { createOrReopenPayment } from '../lib/payments';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import { jsonObject } from '../lib/jsonBody';
 
@@ -24,24 +24,30 @@ wallet.post('/api/v1/wallet/charge', requireCustomer, async (c: Context<Customer
     return fail(c, 400, 'مبلغ وارد شده معتبر نیست', { code: 'invalid_amount' });
   }
   const customer = c.var.customer;
-  const orderId = `wo-${Date.now().toString(36)}`;
-  const { invoiceId, paymentUrl } = createPayment(c, customer, {
-    type: 'WALLET_CHARGE',
-    amount,
-    onPaid: () => {
-      const rial = customer.wallet.find((entry) => entry.currency === 'IRR');
-      if (rial) rial.balance += amount;
-      else customer.wallet.push({ balance: amount, blockedBalance: 0, currency: 'IRR' });
-      const now = Math.floor(Date.now() / 1000);
-      customer.walletTransactions.unshift({
-        transaction_id: `wt-${invoiceId}`,
-        status: 'success',
-        amount,
-        amount_toman: amount / 10,
-        created_at: now,
-        date_time: '',
-      });
+  // One top-up of an amount at a time: the same amount while its invoice is still open (a second
+  // tab, back from the provider) gets that invoice again, never a second charge.
+  const { invoiceId, paymentUrl } = createOrReopenPayment(
+    c,
+    customer,
+    `wallet:${customer.mobile}:${amount}`,
+    {
+      type: 'WALLET_CHARGE',
+      amount,
+      onPaid: () => {
+        const rial = customer.wallet.find((entry) => entry.currency === 'IRR');
+        if (rial) rial.balance += amount;
+        else customer.wallet.push({ balance: amount, blockedBalance: 0, currency: 'IRR' });
+        const now = Math.floor(Date.now() / 1000);
+        customer.walletTransactions.unshift({
+          transaction_id: `wt-${invoiceId}`,
+          status: 'success',
+          amount,
+          amount_toman: amount / 10,
+          created_at: now,
+          date_time: '',
+        });
+      },
     },
-  });
-  return ok(c, { order_id: orderId, ref_id: invoiceId, expire_at: null, payment_url: paymentUrl });
+  );
+  return ok(c, { order_id: `wo-${invoiceId}`, ref_id: invoiceId, expire_at: null, payment_url: paymentUrl });
 });
