@@ -130,9 +130,6 @@ export function createOrReopenPayment(
   return { ...created, reopened: false };
 }
 
-/** Said with a start that answers the payment still open rather than a new one. */
-export const OPEN_PAYMENT_CAPTION = 'در حال پرداخت';
-
 /** The provider's page of a payment. */
 export const paymentUrlOf = (invoiceId: string) => `${paymentPageOrigin()}/recipient?invoice=${invoiceId}`;
 

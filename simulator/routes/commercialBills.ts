@@ -2,7 +2,7 @@ import jalaali from 'jalaali-js';
 import { Hono, type Context } from 'hono';
 import { fail, ok } from '../lib/envelope';
 import { onePagePdf } from '../lib/onePagePdf';
-import { createOrReopenPayment, OPEN_PAYMENT_CAPTION } from '../lib/payments';
+import { createOrReopenPayment } from '../lib/payments';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import { jsonBody } from '../lib/jsonBody';
 
@@ -264,6 +264,5 @@ commercialBills.post('/api/v1/commercial-bills/payment', requireCustomer, async 
     ...answer,
     payment_status: 'Pending',
     message: COMMERCIAL_OPEN_PAYMENT_MESSAGE,
-    payment_status_caption: OPEN_PAYMENT_CAPTION,
   });
 });

@@ -312,6 +312,6 @@ describe('one thing paid for, one open payment', () => {
     await start();
     const again = (await (await start()).json()) as { message: string; data: Record<string, unknown> };
     expect(again.message).toContain('در جریان است');
-    expect(again.data.payment_status_caption).toBe('در حال پرداخت');
+    expect(again.data.payment_status).toBe('Pending');
   });
 });

@@ -3,7 +3,7 @@ import { Hono, type Context } from 'hono';
 import jalaali from 'jalaali-js';
 import { CodeAttempts, tooManyTries } from '../lib/codeAttempts';
 import { fail, ok } from '../lib/envelope';
-import { createOrReopenPayment, OPEN_PAYMENT_CAPTION } from '../lib/payments';
+import { createOrReopenPayment } from '../lib/payments';
 import { customerState } from '../lib/customers';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState } from '../seed';
@@ -394,11 +394,7 @@ pstn.post(
     );
     const payment = { payment_url: paymentUrl, invoice_id: invoiceId, payment_id: invoiceId };
     if (!reopened) return ok(c, { ...payment, payment_status: 'pending' });
-    return ok(
-      c,
-      { ...payment, payment_status: 'Pending', payment_status_caption: OPEN_PAYMENT_CAPTION },
-      { message: PSTN_OPEN_PAYMENT_MESSAGE },
-    );
+    return ok(c, { ...payment, payment_status: 'Pending' }, { message: PSTN_OPEN_PAYMENT_MESSAGE });
   }),
 );
 

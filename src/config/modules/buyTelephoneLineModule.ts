@@ -23,7 +23,8 @@ import { PstnCancelSheetViewModel } from '../../ui/buy_telephone_line/view_model
 import { PstnSharedViewModel } from '../../ui/buy_telephone_line/view_models/PstnSharedViewModel';
 import { PstnStatusSheetViewModel } from '../../ui/buy_telephone_line/view_models/PstnStatusSheetViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { BuyTelephoneLineRepositoryToken } from '../../registry/tokens';
+import { BuyTelephoneLineRepositoryToken, PreferencesStoreToken } from '../../registry/tokens';
+import { OpenedPaymentLinks } from '../../services/OpenedPaymentLinks';
 import { registerBuyerAddresses } from './buyerAddressesModule';
 
 /**
@@ -89,6 +90,10 @@ export function registerBuyTelephoneLine(registry: ObjectRegistry): void {
   registry.registerFactory(
     BuyTelephoneLinePaymentViewModel,
     (r) =>
-      new BuyTelephoneLinePaymentViewModel(r.get(PstnStartPaymentUseCase), r.get(GetPhoneNumbersUseCase)),
+      new BuyTelephoneLinePaymentViewModel(
+        r.get(PstnStartPaymentUseCase),
+        r.get(GetPhoneNumbersUseCase),
+        new OpenedPaymentLinks(r.get(PreferencesStoreToken)),
+      ),
   );
 }

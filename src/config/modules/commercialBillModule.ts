@@ -11,7 +11,8 @@ import { CommercialBillInquiryViewModel } from '../../ui/commercial_invoice/view
 import { CommercialBillSharedViewModel } from '../../ui/commercial_invoice/view_models/CommercialBillSharedViewModel';
 import { CommercialInvoiceViewModel } from '../../ui/commercial_invoice/view_models/CommercialInvoiceViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { Token, FileSaverToken } from '../../registry/tokens';
+import { Token, FileSaverToken, PreferencesStoreToken } from '../../registry/tokens';
+import { OpenedPaymentLinks } from '../../services/OpenedPaymentLinks';
 import type { CommercialBillRepository } from '../../data/repositories/commercial_bill/CommercialBillRepository';
 
 const CommercialBillRepositoryToken = new Token<CommercialBillRepository>('CommercialBillRepository');
@@ -57,6 +58,7 @@ export function registerCommercialBills(registry: ObjectRegistry): void {
         r.get(StartCommercialBillPaymentUseCase),
         r.get(CommercialBillSharedViewModel),
         r.get(CommercialBillInquiryUseCase),
+        new OpenedPaymentLinks(r.get(PreferencesStoreToken)),
       ),
   );
   registry.registerFactory(

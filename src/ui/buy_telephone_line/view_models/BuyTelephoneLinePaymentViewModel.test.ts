@@ -6,16 +6,21 @@ import { FakeBuyTelephoneLineRepository } from '../../../testing/fakes/FakeBuyTe
 import { FakePhoneNumbersRepository } from '../../../testing/fakes/FakePhoneNumbersRepository';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, ok } from '../../../utils/Result';
-import { BuyTelephoneLinePaymentViewModel, NO_PAYMENT_LINK } from './BuyTelephoneLinePaymentViewModel';
+import {
+  BuyTelephoneLinePaymentViewModel,
+  NO_PAYMENT_LINK,
+  REQUEST_BEING_PAID,
+} from './BuyTelephoneLinePaymentViewModel';
 
 describe('starting the payment of a request', () => {
-  const viewModel = () => {
+  const viewModel = (opened: readonly string[] = []) => {
     const repository = new FakeBuyTelephoneLineRepository();
     return {
       repository,
       vm: new BuyTelephoneLinePaymentViewModel(
         new PstnStartPaymentUseCase(repository),
         new GetPhoneNumbersUseCase(new FakePhoneNumbersRepository()),
+        { has: (link) => opened.includes(link) },
       ),
     };
   };
@@ -43,6 +48,50 @@ describe('starting the payment of a request', () => {
     expect(vm.paymentOutcome(vm.pstnStartPaymentCommand.result!)).toEqual({
       kind: 'failed',
       message: 'این درخواست در انتظار پرداخت نیست',
+    });
+  });
+
+  // The server answers a start for a request being paid with that payment's own link.
+  const open = (message: string) => ({
+    message,
+    data: { payment_url: 'https://pay.example/p/7', invoice_id: 'INV7', payment_status: 'Pending' },
+  });
+
+  it.each([
+    [
+      'a page this device opened',
+      open('پرداخت این درخواست در جریان است. صبر کنید.'),
+      {
+        kind: 'receipt',
+        invoiceId: 'INV7',
+        message: 'پرداخت این درخواست در جریان است. صبر کنید.',
+        caption: 'در حال پرداخت',
+      },
+    ],
+    [
+      'a page this device opened, the server saying nothing',
+      open(''),
+      {
+        kind: 'receipt',
+        invoiceId: 'INV7',
+        message: REQUEST_BEING_PAID,
+        caption: 'در حال پرداخت',
+      },
+    ],
+  ])('the payment still open, on %s, continues on its receipt', async (_, json, outcome) => {
+    const { repository, vm } = viewModel(['https://pay.example/p/7']);
+    repository.paymentAnswer = ok(PstnStartPaymentResponseModel.fromJson(json));
+    await vm.pstnStartPaymentCommand.execute('F1');
+    expect(vm.paymentOutcome(vm.pstnStartPaymentCommand.result!)).toEqual(outcome);
+  });
+
+  it('the payment still open, whose page this device never opened (its answer was lost), opens it', async () => {
+    const { repository, vm } = viewModel(['https://pay.example/p/other']);
+    repository.paymentAnswer = ok(PstnStartPaymentResponseModel.fromJson(open('')));
+    await vm.pstnStartPaymentCommand.execute('F1');
+    expect(vm.paymentOutcome(vm.pstnStartPaymentCommand.result!)).toEqual({
+      kind: 'open',
+      paymentUrl: 'https://pay.example/p/7',
     });
   });
 });

@@ -3,16 +3,23 @@ import type { PhoneNumbersResponseModel } from '../../../domain/models/phone_num
 import type { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
 import type { PstnStartPaymentUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnStartPaymentUseCase';
 import type { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
+import type { OpenedPaymentLinks } from '../../../services/OpenedPaymentLinks';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
+import type { OpenPayment } from '../../payment_gateway/openPaymentReceipt';
+import { startedPaymentOutcome } from '../../payment_gateway/startedPayment';
 import { commandBody, StableBody, type PageBodyState } from '../../shared/view_models/PageBodyState';
 
 /** Said when the server starts a payment but sends no link to pay at. */
 export const NO_PAYMENT_LINK = 'لینک پرداخت دریافت نشد، لطفا مجدد تلاش کنید';
+/** Said on the receipt of a request whose payment is already open, when the server says nothing. */
+export const REQUEST_BEING_PAID = 'پرداخت این درخواست در جریان است.';
 
 export type PstnPaymentOutcome =
   | { readonly kind: 'open'; readonly paymentUrl: string }
+  /** The request's payment is open already and this device has been to its page: its receipt. */
+  | ({ readonly kind: 'receipt' } & OpenPayment)
   | { readonly kind: 'failed'; readonly message: string };
 
 /** The payment summary of a request that awaits payment, and the start of its payment. */
@@ -27,6 +34,7 @@ export class BuyTelephoneLinePaymentViewModel extends ChangeNotifier {
   constructor(
     private readonly startPayment: PstnStartPaymentUseCase,
     private readonly getPhoneNumbers: GetPhoneNumbersUseCase,
+    private readonly opened: Pick<OpenedPaymentLinks, 'has'>,
   ) {
     super();
     this.getProfileCommand = new Command0(() => this._getUserProfile());
@@ -58,11 +66,28 @@ export class BuyTelephoneLinePaymentViewModel extends ChangeNotifier {
     }
   }
 
-  /** A start without a link is a failure the user is told of, never a tap that does nothing. */
+  /**
+   * A start without a link is a failure the user is told of, never a tap that does nothing. The
+   * server answers a second start with the payment still open; a page this device has been to is
+   * not opened again, its receipt continues it.
+   */
   paymentOutcome(result: Result<PstnStartPaymentResponseModel>): PstnPaymentOutcome {
     if (result.kind === 'error') return { kind: 'failed', message: result.error.message };
     const url = result.value.paymentUrl.trim();
-    return url === '' ? { kind: 'failed', message: NO_PAYMENT_LINK } : { kind: 'open', paymentUrl: url };
+    if (url === '') return { kind: 'failed', message: NO_PAYMENT_LINK };
+    const data = result.value.data;
+    const outcome = startedPaymentOutcome(
+      {
+        paymentUrl: url,
+        invoiceId: data?.invoiceId ?? '',
+        status: data?.paymentStatus ?? '',
+        message: result.value.message,
+        caption: '',
+      },
+      (link) => this.opened.has(link),
+      REQUEST_BEING_PAID,
+    );
+    return outcome.kind === 'gateway' ? { kind: 'open', paymentUrl: url } : outcome;
   }
 
   override dispose(): void {

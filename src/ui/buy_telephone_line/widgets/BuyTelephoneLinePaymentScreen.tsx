@@ -10,6 +10,7 @@ import { DsButton, DsButtonSize } from '../../design_system/components/DsButton'
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
+import { openPaymentReceipt } from '../../payment_gateway/openPaymentReceipt';
 import { useListenable } from '../../shared/useListenable';
 import { SignedInUser } from '../../../services/SignedInUser';
 import type { BuyTelephoneLinePaymentViewModel } from '../view_models/BuyTelephoneLinePaymentViewModel';
@@ -53,6 +54,7 @@ export function BuyTelephoneLinePaymentScreen({
   useCommandResult(viewModel.pstnStartPaymentCommand, (result) => {
     const outcome = viewModel.paymentOutcome(result);
     if (outcome.kind === 'failed') toasts.error(outcome.message);
+    else if (outcome.kind === 'receipt') openPaymentReceipt(navigator, outcome);
     else openPaymentGateway(navigator, outcome.paymentUrl);
   });
 

@@ -9,10 +9,10 @@ import {
 } from '../../../testing/fakes/FakeCommercialBillRepository';
 import { apiFailure } from '../../../testing/fakes/FakeOperatorLinesRepository';
 import { ok } from '../../../utils/Result';
-import { CommercialBillInquiryViewModel } from './CommercialBillInquiryViewModel';
+import { COMMERCIAL_BILL_BEING_PAID, CommercialBillInquiryViewModel } from './CommercialBillInquiryViewModel';
 import { CommercialBillSharedViewModel } from './CommercialBillSharedViewModel';
 
-function page(bill?: Record<string, unknown>) {
+function page(bill?: Record<string, unknown>, opened: readonly string[] = []) {
   const repository = new FakeCommercialBillRepository();
   const shared = new CommercialBillSharedViewModel();
   if (bill) shared.setBillInquiryData(commercialInquiry(bill).data);
@@ -20,6 +20,7 @@ function page(bill?: Record<string, unknown>) {
     new StartCommercialBillPaymentUseCase(repository),
     shared,
     new CommercialBillInquiryUseCase(repository),
+    { has: (link) => opened.includes(link) },
   );
   return { repository, shared, viewModel };
 }
@@ -66,6 +67,59 @@ describe('the commercial bill page', () => {
     expect(viewModel.paymentUrl).toBeUndefined();
     await viewModel.pay('1405', '7');
     expect(viewModel.startCommercialBillPaymentCommand.result?.kind).toBe('error');
+  });
+
+  // The server answers a start for a bill being paid with that payment's own link.
+  const openPayment = (message?: string) =>
+    ok(
+      CommercialBillPaymentResponseModel.fromJson({
+        data: {
+          payment_url: 'https://pay.example/9',
+          invoice_id: 'INV9',
+          payment_status: 'Pending',
+          message,
+        },
+      }),
+    );
+
+  it.each([
+    [
+      'this device opened',
+      ['https://pay.example/9'],
+      'پرداخت در جریان است.',
+      {
+        kind: 'receipt',
+        invoiceId: 'INV9',
+        message: 'پرداخت در جریان است.',
+        caption: 'در حال پرداخت',
+      },
+    ],
+    [
+      'this device opened, the server saying nothing',
+      ['https://pay.example/9'],
+      undefined,
+      {
+        kind: 'receipt',
+        invoiceId: 'INV9',
+        message: COMMERCIAL_BILL_BEING_PAID,
+        caption: 'در حال پرداخت',
+      },
+    ],
+    // Its first answer was lost on the way: its page was never opened here.
+    [
+      'this device never opened',
+      [],
+      'پرداخت در جریان است.',
+      {
+        kind: 'gateway',
+        paymentUrl: 'https://pay.example/9',
+      },
+    ],
+  ])('continues the payment still open, whose page %s', async (_name, opened, message, outcome) => {
+    const { viewModel, repository } = page({ payable_amount: 10 }, opened);
+    repository.payments.push(openPayment(message));
+    await viewModel.pay('1405', '7');
+    expect(viewModel.paymentOutcome()).toEqual(outcome);
   });
 
   it('opens the details with the answer ids, not the typed ones, and shares the paid flag', () => {

@@ -1,4 +1,7 @@
-import type { CommercialBillPaymentResponseModel } from '../../../domain/models/commercial_bill/CommercialBillPayment';
+import type {
+  CommercialBillPayment,
+  CommercialBillPaymentResponseModel,
+} from '../../../domain/models/commercial_bill/CommercialBillPayment';
 import type { CommercialBillInquiryResponseModel } from '../../../domain/models/commercial_bill/CommercialBillInquiry';
 import {
   CommercialBillInquiryRequestModel,
@@ -6,12 +9,17 @@ import {
 } from '../../../domain/models/commercial_bill/CommercialBillRequests';
 import type { CommercialBillInquiryUseCase } from '../../../domain/use_cases/commercial_bill/CommercialBillInquiryUseCase';
 import type { StartCommercialBillPaymentUseCase } from '../../../domain/use_cases/commercial_bill/StartCommercialBillPaymentUseCase';
+import type { OpenedPaymentLinks } from '../../../services/OpenedPaymentLinks';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
+import { startedPaymentOutcome, type StartedPaymentOutcome } from '../../payment_gateway/startedPayment';
 import { commandBody, StableBody, type PageBodyState } from '../../shared/view_models/PageBodyState';
 import type { CommercialBillSharedViewModel } from './CommercialBillSharedViewModel';
 import { commercialBillSummaryRows, wholeNumberOf, type BillRow } from './commercialBillRows';
+
+/** Said on the receipt of a bill whose payment is already open, when the server says nothing. */
+export const COMMERCIAL_BILL_BEING_PAID = 'پرداخت این قبض در جریان است.';
 
 /** What the details sheet is opened with: the ids of the server's answer, not what was typed. */
 export interface CommercialBillDetailsArgs {
@@ -36,13 +44,14 @@ export class CommercialBillInquiryViewModel extends ChangeNotifier {
     CommercialBillPaymentRequestModel
   >;
   readonly readBillCommand: Command1<CommercialBillInquiryResponseModel, CommercialBillInquiryRequestModel>;
-  private _paymentUrl: string | undefined;
+  private _payment: CommercialBillPayment | undefined;
   private readonly stableBody = new StableBody();
 
   constructor(
     private readonly startPayment: StartCommercialBillPaymentUseCase,
     readonly shared: CommercialBillSharedViewModel,
     private readonly inquiry: CommercialBillInquiryUseCase,
+    private readonly opened: Pick<OpenedPaymentLinks, 'has'>,
   ) {
     super();
     this.startCommercialBillPaymentCommand = new Command1((request) => this.start(request));
@@ -82,7 +91,28 @@ export class CommercialBillInquiryViewModel extends ChangeNotifier {
 
   /** The payment link of the last successful start. */
   get paymentUrl(): string | undefined {
-    return this._paymentUrl;
+    return this._payment?.paymentUrl;
+  }
+
+  /**
+   * Where the last successful start leads: its payment page, or, for the bill's payment still open
+   * whose page this device has been to (another tab, back from the provider), its receipt. None
+   * without a link.
+   */
+  paymentOutcome(): StartedPaymentOutcome | undefined {
+    const payment = this._payment;
+    if (!payment?.paymentUrl) return undefined;
+    return startedPaymentOutcome(
+      {
+        paymentUrl: payment.paymentUrl,
+        invoiceId: payment.invoiceId ?? '',
+        status: payment.paymentStatus ?? '',
+        message: payment.message ?? '',
+        caption: '',
+      },
+      (link) => this.opened.has(link),
+      COMMERCIAL_BILL_BEING_PAID,
+    );
   }
 
   /** The trimmed kind, or none when it is blank. */
@@ -138,7 +168,7 @@ export class CommercialBillInquiryViewModel extends ChangeNotifier {
   ): Promise<Result<CommercialBillPaymentResponseModel>> {
     this.notifyListeners();
     const result = await this.startPayment.call(request);
-    if (result.kind === 'ok') this._paymentUrl = result.value.data.paymentUrl;
+    if (result.kind === 'ok') this._payment = result.value.data;
     this.notifyListeners();
     return result;
   }

@@ -7,6 +7,7 @@ import { useToasts } from '../../core/ToastsContext';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { useSheets } from '../../design_system/components/SheetsContext';
 import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
+import { openPaymentReceipt } from '../../payment_gateway/openPaymentReceipt';
 import { BillDetailRow, BillDetailsCard } from '../../shared/bill/BillDetailsCard';
 import { BillFlowBottomBar } from '../../shared/bill/BillFlowBottomBar';
 import { BillFlowScaffold } from '../../shared/bill/BillFlowScaffold';
@@ -52,8 +53,10 @@ export function CommercialInvoicePaymentScreen({
   const readAgain = () => viewModel.readAgain({ billId, fileNumber, year, month });
 
   useCommandResult(command, (result) => {
+    const outcome = result.kind === 'ok' ? viewModel.paymentOutcome() : undefined;
     if (result.kind === 'error') toasts.error(result.error.message);
-    else if (viewModel.paymentUrl) openPaymentGateway(navigator, viewModel.paymentUrl);
+    else if (outcome?.kind === 'receipt') openPaymentReceipt(navigator, outcome);
+    else if (outcome) openPaymentGateway(navigator, outcome.paymentUrl);
   });
 
   // A paid bill says so once the page is up, once per visit.
