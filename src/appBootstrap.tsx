@@ -34,6 +34,7 @@ import { BrowserAppLifecycle } from './platform/lifecycle/AppLifecycle';
 import { BrowserInstallPrompt } from './platform/install/InstallPrompt';
 import { BrowserGeolocation } from './platform/location/Geolocation';
 import { PER_USER_PREFERENCE_PREFIXES } from './platform/preferences/perUserPreferences';
+import { dropRetryKeys } from './utils/RetryKeys';
 import { LocalStoragePreferences } from './platform/preferences/PreferencesStore';
 import { IndexedDbRecords } from './platform/secureStore/IndexedDbRecords';
 import { WebCryptoSecureStore } from './platform/secureStore/WebCryptoSecureStore';
@@ -93,6 +94,9 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
     lock: new WebLock('session'),
   });
   session.addSessionPreferencePrefixes(PER_USER_PREFERENCE_PREFIXES);
+  // The keys of create calls whose answer was lost are kept for the tab, and leave with the customer.
+  const tabPreferences = new LocalStoragePreferences(() => window.sessionStorage);
+  session.addSessionClearedListener(() => dropRetryKeys(tabPreferences));
   // Before anything reads the address: a sign-in link's tokens leave it at once.
   const links = new DeepLinkingService();
   links.configure({ preferences });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FetchDataException, NetworkConnectionException, TimeoutException } from './AppException';
 import { err, ok, type Result } from './Result';
-import { RetryKeys, type RetryKeyStore } from './RetryKeys';
+import { MemoryPreferences } from '../platform/preferences/PreferencesStore';
+import { dropRetryKeys, RetryKeys, type RetryKeyStore } from './RetryKeys';
 
 describe('RetryKeys', () => {
   it.each<[string, Result<string>, boolean]>([
@@ -59,5 +60,45 @@ describe('RetryKeys', () => {
     await afterReload.send('add', { title: 'خانه' }, answer(ok('made')));
     expect(sent[1]).toBe(sent[0]);
     expect(stored.size).toBe(0);
+  });
+
+  it("never gives one customer's open key to another, in the same tab", async () => {
+    const stored = new Map<string, string>();
+    const store: RetryKeyStore = {
+      getString: (key) => stored.get(key) ?? null,
+      setString: (key, value) => stored.set(key, value),
+      remove: (key) => stored.delete(key),
+    };
+    let customer = '09120000001';
+    const keys = new RetryKeys(store, () => Promise.resolve(customer));
+    const sent: string[] = [];
+    const lost = (key: string) => {
+      sent.push(key);
+      return Promise.resolve(err(new NetworkConnectionException('x')));
+    };
+    await keys.send('charge', { amount: 200000 }, lost);
+    customer = '09120000002';
+    await keys.send('charge', { amount: 200000 }, lost);
+    customer = '09120000001';
+    await keys.send('charge', { amount: 200000 }, lost);
+    expect(sent[1]).not.toBe(sent[0]);
+    expect(sent[2]).toBe(sent[0]);
+  });
+
+  it('drops every open key at sign-out and leaves the rest of the tab alone', async () => {
+    const tab = new MemoryPreferences();
+    tab.setString('other', 'kept');
+    const keys = new RetryKeys(tab, () => Promise.resolve('09120000001'));
+    const sent: string[] = [];
+    const lost = (key: string) => {
+      sent.push(key);
+      return Promise.resolve(err(new NetworkConnectionException('x')));
+    };
+    await keys.send('charge', { amount: 200000 }, lost);
+    await keys.send('ticket', { title: 'کندی' }, lost);
+    dropRetryKeys(tab);
+    expect(tab.keys()).toEqual(['other']);
+    await keys.send('charge', { amount: 200000 }, lost);
+    expect(sent.slice(0, 2)).not.toContain(sent[2]);
   });
 });

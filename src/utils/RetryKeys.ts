@@ -29,23 +29,34 @@ function freshKey(): string {
   return hex(crypto.getRandomValues(new Uint8Array(16)));
 }
 
-// The call is stored under a digest of its body: what the customer typed is not kept in the store.
-async function storeKeyOf(call: string, body: unknown): Promise<string> {
-  const text = new TextEncoder().encode(`${call} ${JSON.stringify(body)}`);
+// The call is stored under a digest of its customer and body: what the customer typed is not kept
+// in the store, and another customer's same call never finds his key.
+async function storeKeyOf(customer: string, call: string, body: unknown): Promise<string> {
+  const text = new TextEncoder().encode(`${customer} ${call} ${JSON.stringify(body)}`);
   return STORE_PREFIX + hex(new Uint8Array(await crypto.subtle.digest('SHA-256', text)));
+}
+
+/** Sign-out's part: every open key goes, whoever's it was. */
+export function dropRetryKeys(store: { removeByPrefix(prefix: string): unknown }): void {
+  store.removeByPrefix(STORE_PREFIX);
 }
 
 /**
  * The keys of create calls whose outcome is unknown. A call sent again with the same body after a lost
  * answer, a server failure or an unreadable answer carries the key of the first, so the server answers what that one made
  * instead of making a second; an answer (success or refusal) ends the key, and the next call is new.
- * The keys are kept in the given store, so a reload between the lost answer and the retry keeps them.
+ * The keys are kept in the given store, so a reload between the lost answer and the retry keeps them,
+ * each for the customer who sent it.
  */
 export class RetryKeys {
-  constructor(private readonly store: RetryKeyStore = memoryStore()) {}
+  constructor(
+    private readonly store: RetryKeyStore = memoryStore(),
+    /** The signed-in customer, whose keys alone a call may carry. */
+    private readonly customer: () => Promise<string | undefined> = () => Promise.resolve(undefined),
+  ) {}
 
   async send<T>(call: string, body: unknown, run: (key: string) => Promise<Result<T>>): Promise<Result<T>> {
-    const id = await storeKeyOf(call, body);
+    const id = await storeKeyOf((await this.customer()) ?? '', call, body);
     const key = this.store.getString(id) ?? freshKey();
     this.store.setString(id, key);
     const result = await run(key);
