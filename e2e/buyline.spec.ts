@@ -282,3 +282,69 @@ test('a saved address whose answer was lost, then sent again, is stored once', a
   // The two of the seed and the one sent twice.
   await expect(picker.getByTestId('saved-address-card')).toHaveCount(3);
 });
+
+/** The request's payment summary, opened from its card on the list. */
+async function openPaymentSummary(page: Page) {
+  await page.goto('/buy_telephone_line');
+  await cardWith(page, 'در انتظار پرداخت').getByRole('button', { name: 'پرداخت و تسویه مالی' }).click();
+  await expect(page.getByTestId('pstn-payment-amount')).toHaveText('۲،۵۰۰،۰۰۰ ریال');
+}
+
+const invoiceOf = async (page: Page) =>
+  (await page.getByTestId('gateway-invoice').textContent())?.split(':')[1]?.trim() ?? '';
+
+test('two tabs pay one request: the second is told it is being paid and continues the same invoice', async ({
+  page,
+  request,
+}) => {
+  await onRequestList(page, request, '09131110041', { kyc_level: 2 });
+  const other = await page.context().newPage();
+  await openPaymentSummary(page);
+  await openPaymentSummary(other);
+
+  await page.getByTestId('pstn-payment-page').getByRole('button', { name: 'پرداخت', exact: true }).click();
+  await expect(page.getByTestId('gateway-amount')).toContainText('2500000');
+  const invoice = await invoiceOf(page);
+  expect(invoice).not.toBe('');
+
+  // No second provider page for the same request: its payment, being paid.
+  await other.getByTestId('pstn-payment-page').getByRole('button', { name: 'پرداخت', exact: true }).click();
+  const receipt = other.getByTestId('payment-receipt');
+  await expect(receipt).toContainText('پرداخت این درخواست در جریان است');
+  await expect(other.getByTestId('receipt-status')).toContainText('در حال پرداخت');
+  await shoot(other, 'second-tab-open-payment');
+  await receipt.getByRole('button', { name: 'ادامه پرداخت' }).click();
+  await expect(other.getByTestId('gateway-invoice')).toContainText(invoice);
+
+  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
+  // The invoice is paid once: the other tab's page of it can no longer be paid.
+  await other.reload();
+  await expect(other.getByTestId('gateway-settled')).toBeVisible();
+  await other.goto('/buy_telephone_line');
+  await expect(other.getByTestId('pstn-card').filter({ hasText: 'TRK-1403-2201' })).toContainText('پرداخت شده');
+});
+
+test('back from the provider without paying, paying again continues the same invoice', async ({
+  page,
+  request,
+}) => {
+  await onRequestList(page, request, '09131110042', { kyc_level: 2 });
+  await openPaymentSummary(page);
+  const pay = page.getByTestId('pstn-payment-page').getByRole('button', { name: 'پرداخت', exact: true });
+  await pay.click();
+  await expect(page.getByTestId('gateway-amount')).toContainText('2500000');
+  const invoice = await invoiceOf(page);
+
+  await page.goBack();
+  await openPaymentSummary(page);
+  await pay.click();
+  const receipt = page.getByTestId('payment-receipt');
+  await expect(receipt).toContainText('پرداخت این درخواست در جریان است');
+  await expect(page.getByTestId('receipt-hold')).toContainText(/تا ساعت [۰-۹]{2}:[۰-۹]{2}/);
+  await receipt.getByRole('button', { name: 'ادامه پرداخت' }).click();
+  await expect(page.getByTestId('gateway-invoice')).toContainText(invoice);
+  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`/payment-receipt\\?invoice_id=${invoice}$`));
+  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
+});

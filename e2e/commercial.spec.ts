@@ -170,3 +170,73 @@ test('a reload of the bill page reads the bill its address names, and it can sti
   await page.getByRole('button', { name: 'پرداخت قبض' }).click();
   await expect(page.getByTestId('gateway-amount')).toContainText('12450000');
 });
+
+/** The bill of file number 1234 for this month, from the form. */
+async function openBill(page: Page) {
+  await page.goto('/commercial_invoice');
+  await page.getByRole('textbox', { name: 'شماره پرونده' }).fill('1234');
+  await pickThisMonth(page);
+  await page.getByRole('button', { name: 'استعلام و پرداخت' }).click();
+  await expect(page.getByText('۱۲،۴۵۰،۰۰۰ ریال').first()).toBeVisible();
+}
+
+const invoiceOf = async (page: Page) =>
+  (await page.getByTestId('gateway-invoice').textContent())?.split(':')[1]?.trim() ?? '';
+
+test('two tabs pay one bill: the second is told it is being paid and continues the same invoice', async ({
+  page,
+  request,
+}) => {
+  await openForm(page, request, '09129000021', 2);
+  const other = await page.context().newPage();
+  await openBill(page);
+  await openBill(other);
+
+  await page.getByRole('button', { name: 'پرداخت قبض' }).click();
+  await expect(page.getByTestId('gateway-amount')).toContainText('12450000');
+  const invoice = await invoiceOf(page);
+  expect(invoice).not.toBe('');
+
+  // No second provider page for the same bill: its payment, being paid.
+  await other.getByRole('button', { name: 'پرداخت قبض' }).click();
+  const receipt = other.getByTestId('payment-receipt');
+  await expect(receipt).toContainText('پرداخت این قبض در جریان است');
+  await expect(other.getByTestId('receipt-status')).toContainText('در حال پرداخت');
+  await shoot(other, 'second-tab-open-payment');
+  await receipt.getByRole('button', { name: 'ادامه پرداخت' }).click();
+  await expect(other.getByTestId('gateway-invoice')).toContainText(invoice);
+
+  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
+  // Paid once: the other tab's page of that invoice is closed, and the bill answers as paid.
+  await other.reload();
+  await expect(other.getByTestId('gateway-settled')).toBeVisible();
+  await other.goto('/commercial_invoice');
+  await other.getByRole('textbox', { name: 'شماره پرونده' }).fill('1234');
+  await pickThisMonth(other);
+  await other.getByRole('button', { name: 'استعلام و پرداخت' }).click();
+  await expect(openSheet(other).getByText('قبض پرداخت شده است.')).toBeVisible();
+});
+
+test('back from the provider without paying, paying again continues the same invoice', async ({
+  page,
+  request,
+}) => {
+  await openForm(page, request, '09129000022', 2);
+  await openBill(page);
+  await page.getByRole('button', { name: 'پرداخت قبض' }).click();
+  await expect(page.getByTestId('gateway-amount')).toContainText('12450000');
+  const invoice = await invoiceOf(page);
+
+  await page.goBack();
+  await openBill(page);
+  await page.getByRole('button', { name: 'پرداخت قبض' }).click();
+  const receipt = page.getByTestId('payment-receipt');
+  await expect(receipt).toContainText('پرداخت این قبض در جریان است');
+  await expect(page.getByTestId('receipt-hold')).toContainText(/تا ساعت [۰-۹]{2}:[۰-۹]{2}/);
+  await receipt.getByRole('button', { name: 'ادامه پرداخت' }).click();
+  await expect(page.getByTestId('gateway-invoice')).toContainText(invoice);
+  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`/payment-receipt\\?invoice_id=${invoice}$`));
+  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
+});
