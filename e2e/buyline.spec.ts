@@ -322,7 +322,9 @@ test('two tabs pay one request: the second is told it is being paid and continue
   await other.reload();
   await expect(other.getByTestId('gateway-settled')).toBeVisible();
   await other.goto('/buy_telephone_line');
-  await expect(other.getByTestId('pstn-card').filter({ hasText: 'TRK-1403-2201' })).toContainText('پرداخت شده');
+  await expect(other.getByTestId('pstn-card').filter({ hasText: 'TRK-1403-2201' })).toContainText(
+    'پرداخت شده',
+  );
 });
 
 test('back from the provider without paying, paying again continues the same invoice', async ({

@@ -1,14 +1,15 @@
 import {
   expect,
   test,
+  homeSheetsPassed,
   identityPromptPassed,
   type APIRequestContext,
   type BrowserContext,
   type Page,
 } from './support/test';
 import { holdGroupFile } from './support/pageGroups';
-import { openSheet } from './support/screen';
-import { signedInAtHome, signInThroughApi } from './support/signIn';
+import { openSheet, visibleBranch } from './support/screen';
+import { requestCode, sentCode, signedInAtHome, signInThroughApi } from './support/signIn';
 
 // Two pages of one browser context share the app's storage, as two tabs (or the installed app and a
 // tab) of one site do.
@@ -107,4 +108,54 @@ test('a sign-in as another customer in one tab sends the other tab to the home o
   // The old customer's page is left, and home is read again as the new one.
   await expect(second).toHaveURL(/\/home$/);
   await asOther;
+});
+
+test("a retry key leaves with its customer: after a sign-out the next customer's same call is his own", async ({
+  page,
+  request,
+}) => {
+  const first = customer(6);
+  const second = customer(7);
+  await signedInAtHome(page, request, first);
+  const keys: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().endsWith('/api/v1/wallet/charge')) keys.push(sent.headers()['idempotency-key'] ?? '');
+  });
+  const topUp = async () => {
+    await openMenu(page);
+    await page.getByTestId('menu-wallet').getByRole('button', { name: 'افزایش موجودی' }).click();
+    const sheet = page.getByTestId('wallet-top-up-sheet');
+    await sheet.getByRole('button', { name: '۲۰۰،۰۰۰ ریال' }).click();
+    await sheet.getByRole('button', { name: 'تأیید و ادامه' }).click();
+    return sheet;
+  };
+  const keptKeys = () =>
+    page.evaluate(() => Object.keys(sessionStorage).filter((key) => key.startsWith('retry_key:')));
+
+  // The first customer's top-up loses its answer: its key is kept for his retry.
+  await request.post('/sim/faults', {
+    data: { mobile: first, path: '/api/v1/wallet/charge', method: 'POST', fault: 'drop-answer', times: 1 },
+  });
+  const sheet = await topUp();
+  await expect(page.getByText('خطایی در ارتباط با سرور رخ داده است')).toBeVisible();
+  expect(await keptKeys()).toHaveLength(1);
+  await sheet.getByRole('button', { name: 'بستن' }).click();
+  await expect(sheet).toBeHidden();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole('button', { name: 'پروفایل', exact: true }).click();
+  await visibleBranch(page).getByTestId('profile-sign-out').click();
+  await expect(page).toHaveURL(/\/auth$/);
+  expect(await keptKeys()).toEqual([]);
+
+  // Another customer in the same tab makes the same top-up: a call of his own, with its own page.
+  await requestCode(page, second);
+  await page.getByLabel('کد تایید').fill(await sentCode(request, second));
+  await expect(page).toHaveURL(/\/home$/);
+  await homeSheetsPassed(page, request, second);
+  await topUp();
+  await expect(page.getByTestId('gateway-amount')).toContainText('200000');
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).not.toBe(keys[0]);
 });
