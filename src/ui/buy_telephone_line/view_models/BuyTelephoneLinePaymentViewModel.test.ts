@@ -51,7 +51,7 @@ describe("the connection's retry", () => {
   it.each([
     [
       'a start that met a lost connection is sent again',
-      new NetworkConnectionException(),
+      new NetworkConnectionException('offline'),
       ['pay F1', 'pay F1'],
     ],
     ['a start the server refused is not', new FetchDataException('refused'), ['pay F1']],
