@@ -151,6 +151,29 @@ test('an awaiting request is paid through the payment page, then shows as paid',
   await expect(paid.getByRole('button', { name: 'پرداخت و تسویه مالی' })).toHaveCount(0);
 });
 
+test("offline at the tap, the connection sheet's retry starts the request's payment and leads to the provider", async ({
+  page,
+  request,
+}) => {
+  await onRequestList(page, request, '09131110012', { kyc_level: 2 });
+  await cardWith(page, 'در انتظار پرداخت').getByRole('button', { name: 'پرداخت و تسویه مالی' }).click();
+  const summary = page.getByTestId('pstn-payment-page');
+  await expect(page.getByTestId('pstn-payment-amount')).toHaveText('۲،۵۰۰،۰۰۰ ریال');
+  const starts: string[] = [];
+  page.on('requestfinished', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/payment/start')) starts.push(r.url());
+  });
+  await page.context().setOffline(true);
+  await summary.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  const lost = page.getByRole('dialog').filter({ hasText: 'ارتباط قطع شد.' });
+  await expect(lost).toBeVisible();
+  await expect(summary.getByText('TRK-1403-2201')).toBeVisible();
+  await page.context().setOffline(false);
+  await lost.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.getByTestId('gateway-amount')).toContainText('2500000');
+  expect(starts).toHaveLength(1);
+});
+
 test('step one: a new saved address after a refused postal code, chosen, edited, another deleted, then step two', async ({
   page,
   request,

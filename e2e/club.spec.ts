@@ -135,6 +135,51 @@ test('a paid bill: the receipt shows the club points once, and not again from th
   await expect(sheet).toHaveCount(0);
 });
 
+for (const choice of ['بستن', 'رفتن به باشگاه و مشاهده امتیازها'] as const) {
+  test(`the points sheet over a receipt the provider returned to: "${choice}" keeps the app running`, async ({
+    page,
+    request,
+  }) => {
+    const mobile = choice === 'بستن' ? '09120002506' : '09120002507';
+    await signedIn(page, request, mobile);
+    await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 1 } });
+    await request.post('/sim/club/next-notice', { data: { mobile, kind: 'score', wait_reads: 0 } });
+    const started = await request.post('/sim/payments', {
+      data: { mobile, amount: 250000, phone_line: '02188776655', type: 'BILL_PAYMENT' },
+    });
+    const { payment_url } = (await started.json()) as { payment_url: string };
+    await page.goto(payment_url);
+    await page.getByRole('button', { name: 'پرداخت' }).click();
+    await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
+    const sheet = page.getByTestId('club-score-sheet');
+    await expect(sheet).toBeVisible({ timeout: 15_000 });
+
+    // From here on the app is never loaded again: no start page, no second receipt.
+    const loads: string[] = [];
+    page.on('load', () => loads.push(page.url()));
+    if (choice === 'بستن') {
+      await sheet.getByRole('button', { name: 'بستن', exact: true }).last().click();
+      await expect(sheet).toBeHidden();
+      await expect(page.getByTestId('receipt-status')).toContainText('پرداخت موفق');
+      // Back from the receipt still leaves it as its arrow does.
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.getByRole('button', { name: 'خطوط من' })).toBeVisible();
+      expect(loads).toEqual([]);
+      return;
+    }
+    const signOn = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/api/v1/loyalty/sso'),
+    );
+    await sheet.getByRole('button', { name: choice }).click();
+    await signOn;
+    await expect(page.getByTestId('club-site-title')).toBeVisible();
+    await expect(page.getByTestId('club-site-member')).toHaveText(mobile);
+    // The one document loaded is the club's site, reached by the sign-on form.
+    expect(loads.map((url) => new URL(url).pathname)).toEqual(['/sso']);
+  });
+}
+
 test('a payment remembered: home shown again after a page over it asks the club again and shows the points', async ({
   page,
   request,

@@ -53,6 +53,44 @@ test('signed out, a link answers the captcha, shows the bill and pays it', async
   await expect(page.getByTestId('payment-receipt')).toContainText('بسته بین‌الملل');
 });
 
+for (const signedIn of [false, true]) {
+  test(`${signedIn ? 'signed in' : 'signed out'}, back from the provider returns to the bill, whose payment then continues`, async ({
+    page,
+    request,
+  }) => {
+    const line = signedIn ? '02155540015' : '02155540014';
+    if (signedIn) await signedInAtHome(page, request, '09125554015');
+    await page.goto(`/international/${line}/roam7`);
+    await expect(sheet(page).getByRole('img', { name: 'کپچا' })).toBeVisible({ timeout: 15_000 });
+    await sheet(page)
+      .getByLabel('پاسخ')
+      .fill((await captcha(request, line)).answer);
+    await sheet(page).getByRole('button', { name: 'تایید' }).click();
+    await expect(bill(page)).toHaveAttribute('data-bill', 'true');
+    const payable = await page.getByTestId('international-payable').textContent();
+    await page.getByRole('button', { name: 'تایید و مرحله بعد' }).click();
+    await expect(page.getByTestId('gateway-amount')).toBeVisible();
+    const invoice = (await page.getByTestId('gateway-invoice').textContent())?.split(':')[1]?.trim() ?? '';
+
+    // Back without paying: the bill's page again, its captcha first as at every opening.
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`/international/${line}/roam7$`));
+    await expect(sheet(page).getByRole('img', { name: 'کپچا' })).toBeVisible({ timeout: 15_000 });
+    await sheet(page)
+      .getByLabel('پاسخ')
+      .fill((await captcha(request, line)).answer);
+    await sheet(page).getByRole('button', { name: 'تایید' }).click();
+    await expect(bill(page)).toContainText('۰۲۱ - ۵۵۵۴۰۰۱');
+    await expect(page.getByTestId('international-payable')).toHaveText(payable ?? '');
+    // The payment begun is the one to continue, never a second.
+    await page.getByRole('button', { name: 'تایید و مرحله بعد' }).click();
+    const receipt = page.getByTestId('payment-receipt');
+    await expect(receipt).toContainText('پرداخت این قبض در جریان است');
+    await receipt.getByRole('button', { name: 'ادامه پرداخت' }).click();
+    await expect(page.getByTestId('gateway-invoice')).toContainText(invoice);
+  });
+}
+
 test('a refused answer brings a new captcha; the close control leaves the link', async ({
   page,
   request,

@@ -124,7 +124,7 @@ test('a payment still under review shows the server caption, the pending mark an
   await expect(actions(page)).toHaveText(['اشتراک‌گذاری', 'بازگشت به خانه']);
 });
 
-test('a failed SIP-phone purchase offers a retry that leads to the SIP-phone requests', async ({
+test('a failed SIP-phone purchase offers a retry beside share, and the retry leads to the SIP-phone requests', async ({
   page,
   request,
 }) => {
@@ -133,9 +133,33 @@ test('a failed SIP-phone purchase offers a retry that leads to the SIP-phone req
   const { payment_url } = await startPayment(request, { mobile, type: 'SIP_PHONE_PURCHASE' });
   await payOnProvider(page, payment_url, 'خطا');
   await expect(status(page)).toContainText('پرداخت ناموفق');
-  await expect(actions(page)).toHaveText(['تلاش مجدد', 'بازگشت به خانه']);
+  await expect(actions(page)).toHaveText(['تلاش مجدد', 'اشتراک‌گذاری', 'بازگشت به خانه']);
+  await shoot(page, 'receipt-failed-retry');
+  const shared = page.waitForEvent('download');
+  await actions(page).nth(1).click();
+  expect((await shared).suggestedFilename()).toMatch(/^payment_receipt_\d+\.png$/);
+  await expect(status(page)).toContainText('پرداخت ناموفق');
   await actions(page).first().click();
   await expect(page).toHaveURL(/\/sip_phone$/);
+});
+
+test('a payment still open at the provider offers to continue it beside share and home', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120310011';
+  await signedIn(page, request, mobile);
+  const { invoice_id, payment_url } = await startPayment(request, { mobile, amount: 90000 });
+  await page.goto(`/payment-receipt?invoice_id=${invoice_id}`);
+  await expect(status(page)).toHaveAttribute('data-status', 'pending');
+  await expect(actions(page)).toHaveText(['ادامه پرداخت', 'اشتراک‌گذاری', 'بازگشت به خانه']);
+  await shoot(page, 'receipt-open-share');
+  const shared = page.waitForEvent('download');
+  await actions(page).nth(1).click();
+  expect((await shared).suggestedFilename()).toMatch(/^payment_receipt_\d+\.png$/);
+  await actions(page).first().click();
+  await expect(page.getByTestId('gateway-invoice')).toContainText(invoice_id);
+  expect(new URL(page.url()).pathname).toBe(new URL(payment_url).pathname);
 });
 
 test('with no session the public receipt has no back arrow; a broken answer shows its error and a retry', async ({

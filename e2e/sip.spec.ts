@@ -184,6 +184,33 @@ test("the lines sheet's add button offers another owner's line and the own-line 
   await expect(openSheet(page).filter({ hasText: 'انتخاب شماره تلفن' })).toBeVisible();
 });
 
+test("offline at the tap, the connection sheet's retry sends the order and leads to the provider", async ({
+  page,
+  request,
+}) => {
+  await onRequests(page, request, '09150005406');
+  await page.getByRole('button', { name: 'خرید سیپ‌فون' }).click();
+  await openSheet(page).getByTestId('sip-line-row').filter({ hasText: '۰۳۱ - ۳۳۴۴۵۵۶۶' }).click();
+  await page.getByTestId('sip-nearest-phone-field').fill('03133001122');
+  await page.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await page.getByTestId('ftth-product-card').first().getByRole('button', { name: 'انتخاب' }).click();
+  await expect(page.getByTestId('sip-payable')).toHaveText('۱،۶۵۰،۰۰۰ ریال');
+  const orders: unknown[] = [];
+  page.on('requestfinished', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/sip-phone/requests')) orders.push(r.postDataJSON());
+  });
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  const lost = page.getByRole('dialog').filter({ hasText: 'ارتباط قطع شد.' });
+  await expect(lost).toBeVisible();
+  // The review stays as it was, with the line and product chosen.
+  await expect(page.getByTestId('sip-review-page')).toContainText('۰۳۱ - ۳۳۴۴۵۵۶۶');
+  await page.context().setOffline(false);
+  await lost.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.getByTestId('gateway-amount')).toBeVisible();
+  expect(orders).toEqual([{ phone_line: '03133445566', product_id: 501, nearest_phone: '03133001122' }]);
+});
+
 test('an order on a slow server says it timed out at the usual limit; the retry continues that order', async ({
   page,
   request,

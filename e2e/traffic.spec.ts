@@ -113,6 +113,27 @@ test('a cancelled package payment is tried again from its invoice: the line and 
   await expect(page.getByTestId('gateway-amount')).toContainText('275000');
 });
 
+test("offline at the tap, the connection sheet's retry starts the package's payment and leads to the provider", async ({
+  page,
+  request,
+}) => {
+  await onPackages(page, request, '09150000506');
+  await cards(page).filter({ hasText: 'بسته ۵ گیگ یک‌ماهه' }).getByRole('button', { name: 'انتخاب' }).click();
+  await expect(page.getByTestId('traffic-payable')).toHaveText('۲۷۵،۰۰۰ ریال');
+  const starts: string[] = [];
+  page.on('requestfinished', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/payment')) starts.push(r.url());
+  });
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  const lost = page.getByRole('dialog').filter({ hasText: 'ارتباط قطع شد.' });
+  await expect(lost).toBeVisible();
+  await page.context().setOffline(false);
+  await lost.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.getByTestId('gateway-amount')).toContainText('275000');
+  expect(starts).toHaveLength(1);
+});
+
 test('a swipe moves between the categories, and each list keeps its own place', async ({ page, request }) => {
   await onPackages(page, request, '09150000504');
   const tab = (name: string) => page.getByRole('tab', { name });

@@ -177,6 +177,70 @@ test('a top-up whose answer was lost, sent again, opens the charge the lost call
   expect(charges[0]).not.toBe('');
 });
 
+test('a top-up cancelled at the provider is tried again in its sheet, with its amount, and reaches the provider', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, '09352400017');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openMenu(page);
+  await page.getByTestId('menu-wallet').getByRole('button', { name: 'افزایش موجودی' }).click();
+  const sheet = page.getByTestId('wallet-top-up-sheet');
+  const field = sheet.getByRole('textbox', { name: 'مبلغ دلخواه' });
+  await field.pressSequentially('۱۵۰۰۰۰');
+  await sheet.getByRole('button', { name: 'تأیید و ادامه' }).click();
+  await expect(page.getByTestId('gateway-amount')).toContainText('150000');
+  await page.getByRole('button', { name: 'انصراف' }).click();
+  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'canceled');
+
+  // From the receipt on, the app is never loaded again: no start page on the way.
+  const loads: string[] = [];
+  page.on('load', () => loads.push(new URL(page.url()).host));
+  await page.getByTestId('receipt-actions').getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(sheet).toBeVisible();
+  await expect(field).toHaveValue('۱۵۰،۰۰۰');
+  await expect(page).toHaveURL(/\/menu_page$/);
+  await expect(page.getByTestId('menu-wallet-value')).toHaveText('۱،۲۵۰،۰۰۰ ریال');
+  // The receipt is left behind, not kept beneath the menu.
+  await expect(page.getByTestId('payment-receipt')).toHaveCount(0);
+  await shoot(page, 'top-up-tried-again', { themes: 'current' });
+
+  // Another amount, confirmed: its own payment page.
+  await sheet.getByRole('button', { name: '۲۰۰،۰۰۰ ریال' }).click();
+  const charge = page.waitForResponse((r) => r.url().endsWith('/api/v1/wallet/charge'));
+  await sheet.getByRole('button', { name: 'تأیید و ادامه' }).click();
+  expect((await charge).request().postDataJSON()).toMatchObject({ amount: 200000 });
+  await expect(page.getByTestId('gateway-amount')).toContainText('200000');
+  expect(loads).toEqual([new URL(page.url()).host]);
+});
+
+test('closed after it was tried again, the top-up opens anew from the menu and reaches the provider', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, '09352400018');
+  await openMenu(page);
+  await page.getByTestId('menu-wallet').getByRole('button', { name: 'افزایش موجودی' }).click();
+  const sheet = page.getByTestId('wallet-top-up-sheet');
+  await sheet.getByRole('button', { name: '۱۰۰،۰۰۰ ریال' }).click();
+  await sheet.getByRole('button', { name: 'تأیید و ادامه' }).click();
+  await page.getByRole('button', { name: 'انصراف' }).click();
+  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'canceled');
+  await page.getByTestId('receipt-actions').getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(sheet.getByRole('button', { name: '۱۰۰،۰۰۰ ریال' })).toHaveAttribute('aria-pressed', 'true');
+  await sheet.getByRole('button', { name: 'بستن' }).click();
+  await expect(sheet).toBeHidden();
+
+  const loads: string[] = [];
+  page.on('load', () => loads.push(new URL(page.url()).pathname));
+  await page.getByTestId('menu-wallet').getByRole('button', { name: 'افزایش موجودی' }).click();
+  await expect(sheet.getByRole('textbox', { name: 'مبلغ دلخواه' })).toHaveValue('');
+  await sheet.getByRole('button', { name: '۲۰۰،۰۰۰ ریال' }).click();
+  await sheet.getByRole('button', { name: 'تأیید و ادامه' }).click();
+  await expect(page.getByTestId('gateway-amount')).toContainText('200000');
+  expect(loads).toEqual(['/recipient']);
+});
+
 test('a failed top-up keeps the sheet and its amount', async ({ page, request }) => {
   const mobile = '09352400014';
   await signedIn(page, request, mobile);

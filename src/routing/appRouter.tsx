@@ -18,7 +18,7 @@ import type { ShellBranch } from './ShellHost';
 import type { ChangeNotifier } from '../utils/ChangeNotifier';
 import { SplashRoute } from './SplashRoute';
 import { LinkParkingPage } from './linkPages';
-import { MenuRoute } from './shellPages';
+import { WithWalletTopUp } from './shellPages';
 import type { PendingForcedUpdate } from '../services/app_update/AppUpdateCoordinator';
 import { IN_APP_WEB_VIEW_PATH } from '../ui/shared/web_view/InAppWebViewFullScreen';
 
@@ -205,13 +205,16 @@ export function routeTable(
         { path: AppRoutes.otp, lazy: deferredRoute(signInPages, (m) => <m.OtpRoute />) },
         { path: AppRoutes.main, loader: () => redirect(AppRoutes.home) },
         ...tabRoutes,
-        { path: AppRoutes.menu, lazy: deferredRoute(menuPages, (m) => <MenuRoute page={m.menuPage} />) },
+        {
+          path: AppRoutes.menu,
+          lazy: deferredRoute(menuPages, (m) => <WithWalletTopUp page={m.menuPage} />),
+        },
         { path: AppRoutes.addNumber, lazy: deferredRoute(linePages, (m) => m.addNumberPage()) },
         { path: AppRoutes.sharedPhoneLines, lazy: deferredRoute(linePages, (m) => m.sharedLinesPage()) },
         { path: AppRoutes.paymentGateway, lazy: deferredRoute(paymentPages, (m) => m.paymentGatewayPage()) },
         ...RECEIPT_PATHS.map((path) => ({
           path,
-          lazy: deferredRoute(paymentPages, (m) => m.paymentReceiptPage()),
+          lazy: deferredRoute(paymentPages, (m) => <WithWalletTopUp page={m.paymentReceiptPage} />),
         })),
         { path: AppRoutes.faq, lazy: deferredRoute(faqPages, (m) => m.faqPage()) },
         { path: AppRoutes.vod, lazy: deferredRoute(vodPages, (m) => m.vodPage()) },

@@ -92,8 +92,12 @@ export function routerNavigator(router: NavigableRouter): Navigator {
       const key = `back-${++blockerCount}`;
       router.getBlocker(
         key,
+        // A step that stays on the shown entry (a sheet's own entry left) moves no page; the router
+        // would undo it by going zero steps, which reloads the document.
         ({ historyAction, currentLocation, nextLocation }) =>
-          historyAction === 'POP' && shouldBlock(currentLocation, nextLocation),
+          historyAction === 'POP' &&
+          nextLocation.key !== currentLocation.key &&
+          shouldBlock(currentLocation, nextLocation),
       );
       let handling = false;
       const stop = router.subscribe(({ blockers }) => {

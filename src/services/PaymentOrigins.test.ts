@@ -18,6 +18,20 @@ describe('PaymentOrigins', () => {
     expect(origins.recent()).toEqual(offered ? { location, routeArg: { line: '021' } } : undefined);
   });
 
+  it.each([
+    ['a whole amount', 200_000, 200_000],
+    ['no amount', undefined, undefined],
+    ['a zero', 0, undefined],
+    ['a fraction', 1.5, undefined],
+    ['a text', '200000', undefined],
+  ])("keeps a top-up's amount only when it is one: %s", (_, walletTopUp, kept) => {
+    const store = new MemoryPreferences();
+    store.setString('payment_origin', JSON.stringify({ location: '/menu_page', walletTopUp, at: 0 }));
+    expect(new PaymentOrigins(store, () => 0).recent()).toEqual(
+      kept === undefined ? { location: '/menu_page' } : { location: '/menu_page', walletTopUp: kept },
+    );
+  });
+
   it('reads a damaged store as none', () => {
     const store = new MemoryPreferences();
     store.setString('payment_origin', '{not json');

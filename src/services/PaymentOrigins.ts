@@ -7,6 +7,8 @@ const FRESH_MS = 30 * 60 * 1000;
 export interface PaymentOrigin {
   readonly location: string;
   readonly routeArg?: unknown;
+  /** A wallet top-up made in a sheet over the page: its amount, for the sheet to open with again. */
+  readonly walletTopUp?: number;
 }
 
 /**
@@ -27,12 +29,18 @@ export class PaymentOrigins {
     try {
       const stored: unknown = JSON.parse(this.tabStore.getString(KEY) ?? 'null');
       if (typeof stored !== 'object' || stored === null) return undefined;
-      const { location, routeArg, at } = stored as Record<string, unknown>;
+      const { location, routeArg, walletTopUp, at } = stored as Record<string, unknown>;
       const age = this.now() - (typeof at === 'number' ? at : Number.NaN);
       // A path of the app only, never another site's address.
       if (typeof location !== 'string' || !/^\/(?![/\\])/.test(location) || !(age >= 0 && age < FRESH_MS))
         return undefined;
-      return routeArg === undefined ? { location } : { location, routeArg };
+      return {
+        location,
+        ...(routeArg === undefined ? {} : { routeArg }),
+        ...(Number.isSafeInteger(walletTopUp) && (walletTopUp as number) > 0
+          ? { walletTopUp: walletTopUp as number }
+          : {}),
+      };
     } catch {
       return undefined;
     }

@@ -4,7 +4,7 @@ import { registerPayment } from '../../config/modules/paymentModule';
 import { PagePictureToken } from '../../registry/tokens';
 import { PaymentReceiptParams } from '../../domain/models/PaymentReceiptParams';
 import { ShareService } from '../../services/ShareService';
-import { useRegistry } from '../../ui/app_root/RootObjects';
+import { useRegistry, useSheetOpener } from '../../ui/app_root/RootObjects';
 import { useAppNavigator } from '../../ui/app_root/useAppNavigator';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
 import { PaymentGatewayViewModel } from '../../ui/payment_gateway/view_models/PaymentGatewayViewModel';
@@ -12,6 +12,7 @@ import { PaymentGatewayScreen } from '../../ui/payment_gateway/widgets/PaymentGa
 import { PaymentReceiptViewModel } from '../../ui/payment_receipt/view_models/PaymentReceiptViewModel';
 import { PaymentReceiptScreen } from '../../ui/payment_receipt/widgets/PaymentReceiptScreen';
 import { AppRoutes } from '../../navigation/AppRoutes';
+import type { OpenWalletTopUp } from '../../ui/menu/widgets/MenuScreen';
 import { RequireRouteArg } from '../RequireRouteArg';
 import { routeArgOf } from '../../navigation/routeState';
 import { isPaymentGatewayArg, type PaymentGatewayArg } from '../../ui/payment_gateway/openPaymentGateway';
@@ -51,14 +52,23 @@ function receiptParamsOf(location: { search: string; state: unknown }): PaymentR
   return PaymentReceiptParams.fromUri(location.search);
 }
 
-function PaymentReceiptRoute({ params }: { params: PaymentReceiptParams }) {
+function PaymentReceiptRoute({
+  params,
+  openWalletTopUp,
+}: {
+  params: PaymentReceiptParams;
+  openWalletTopUp: OpenWalletTopUp;
+}) {
   const registry = useRegistry();
+  const opener = useSheetOpener();
+  const navigator = useAppNavigator();
   return (
     <PaymentReceiptScreen
       params={params}
       viewModel={usePageViewModel(PaymentReceiptViewModel)}
       share={registry.get(ShareService)}
       picture={registry.get(PagePictureToken)}
+      reopenWalletTopUp={(amount) => void openWalletTopUp({ opener, navigator, amount })}
     />
   );
 }
@@ -91,16 +101,16 @@ function useAppEntryBeneath(search: string, state: unknown): 'receipt' | 'wait' 
   return beneath || first ? 'wait' : 'receipt';
 }
 
-function ReceiptRoute() {
+function ReceiptRoute({ openWalletTopUp }: { openWalletTopUp: OpenWalletTopUp }) {
   const { search, state } = useLocation();
   const shown = useAppEntryBeneath(search, state);
   // One value per address and argument: the screen loads again only for another receipt.
   const params = useMemo(() => receiptParamsOf({ search, state }), [search, state]);
   if (shown === 'wait') return null;
   // An id the app refuses is never asked for: the receipt says at once that no such payment exists.
-  return <PaymentReceiptRoute key={params.invoiceId} params={params} />;
+  return <PaymentReceiptRoute key={params.invoiceId} params={params} openWalletTopUp={openWalletTopUp} />;
 }
 
-export function paymentReceiptPage() {
-  return <ReceiptRoute />;
+export function paymentReceiptPage(openWalletTopUp: OpenWalletTopUp) {
+  return <ReceiptRoute openWalletTopUp={openWalletTopUp} />;
 }

@@ -27,14 +27,15 @@ export function isPaymentGatewayArg(value: unknown): value is string | PaymentGa
  * Sends the user to the payment page with the payment link a start-payment call answered. The page
  * takes the place of the flow's page, unless `onTop` keeps the flow's page under it; either way the
  * page never returns to its opener: the provider's return link opens the receipt, which can lead
- * back to the page the payment began on.
+ * back to the page the payment began on (with the top-up sheet open again, for a wallet top-up).
  */
 export function openPaymentGateway(
   navigator: Pick<AppNavigator, 'push' | 'replace'>,
   paymentUrl: string,
-  { onTop = false }: { onTop?: boolean } = {},
+  { onTop = false, walletTopUp }: { onTop?: boolean; walletTopUp?: number } = {},
 ): void {
-  const arg: PaymentGatewayArg = { link: paymentUrl, origin: currentEntry() };
+  const origin: PaymentOrigin = { ...currentEntry(), ...(walletTopUp === undefined ? {} : { walletTopUp }) };
+  const arg: PaymentGatewayArg = { link: paymentUrl, origin };
   if (onTop) navigator.push(AppRoutes.paymentGateway, arg);
   else navigator.replace(AppRoutes.paymentGateway, arg);
 }

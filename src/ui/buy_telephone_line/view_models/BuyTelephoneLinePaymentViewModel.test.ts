@@ -4,7 +4,7 @@ import { PstnStartPaymentUseCase } from '../../../domain/use_cases/buy_telephone
 import { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
 import { FakeBuyTelephoneLineRepository } from '../../../testing/fakes/FakeBuyTelephoneLineRepository';
 import { FakePhoneNumbersRepository } from '../../../testing/fakes/FakePhoneNumbersRepository';
-import { FetchDataException } from '../../../utils/AppException';
+import { FetchDataException, NetworkConnectionException } from '../../../utils/AppException';
 import { err, ok } from '../../../utils/Result';
 import {
   BuyTelephoneLinePaymentViewModel,
@@ -93,5 +93,31 @@ describe('starting the payment of a request', () => {
       kind: 'open',
       paymentUrl: 'https://pay.example/p/7',
     });
+  });
+});
+
+describe("the connection's retry", () => {
+  it.each([
+    [
+      'a start that met a lost connection is sent again',
+      new NetworkConnectionException('offline'),
+      ['pay F1', 'pay F1'],
+    ],
+    ['a start the server refused is not', new FetchDataException('refused'), ['pay F1']],
+  ])('%s', async (_, failure, calls) => {
+    const repository = new FakeBuyTelephoneLineRepository();
+    const vm = new BuyTelephoneLinePaymentViewModel(
+      new PstnStartPaymentUseCase(repository),
+      new GetPhoneNumbersUseCase(new FakePhoneNumbersRepository()),
+    );
+    repository.paymentAnswer = err(failure);
+    await vm.pstnStartPaymentCommand.execute('F1');
+    repository.paymentAnswer = ok(
+      PstnStartPaymentResponseModel.fromJson({ data: { payment_url: 'https://p/1' } }),
+    );
+    await vm.retryPayAfterConnection();
+    // Once: a second signal finds nothing waiting.
+    await vm.retryPayAfterConnection();
+    expect(repository.calls).toEqual(calls);
   });
 });

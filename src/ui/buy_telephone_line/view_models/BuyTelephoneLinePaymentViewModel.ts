@@ -4,6 +4,7 @@ import type { UserProfile } from '../../../domain/models/phone_numbers/UserProfi
 import type { PstnStartPaymentUseCase } from '../../../domain/use_cases/buy_telephone_line/PstnStartPaymentUseCase';
 import type { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
 import type { OpenedPaymentLinks } from '../../../services/OpenedPaymentLinks';
+import { NetworkConnectionException } from '../../../utils/AppException';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
@@ -29,6 +30,8 @@ export class BuyTelephoneLinePaymentViewModel extends ChangeNotifier {
 
   private _paymentUrl = '';
   private _userProfile: UserProfile | undefined;
+  // The request whose payment start met a lost connection: the connection's retry sends it again.
+  private payAwaitsConnection: string | undefined;
   private readonly stableBody = new StableBody();
 
   constructor(
@@ -66,6 +69,14 @@ export class BuyTelephoneLinePaymentViewModel extends ChangeNotifier {
     }
   }
 
+  /** The connection's retry: a pay tap that could not go out goes now, for the same request. */
+  retryPayAfterConnection(): Promise<void> {
+    const flowId = this.payAwaitsConnection;
+    if (flowId === undefined || this.pstnStartPaymentCommand.running) return Promise.resolve();
+    this.payAwaitsConnection = undefined;
+    return this.pstnStartPaymentCommand.execute(flowId);
+  }
+
   /**
    * A start without a link is a failure the user is told of, never a tap that does nothing. The
    * server answers a second start with the payment still open; a page this device has been to is
@@ -100,6 +111,8 @@ export class BuyTelephoneLinePaymentViewModel extends ChangeNotifier {
     this.notifyListeners();
     const result = await this.startPayment.call(flowId);
     if (result.kind === 'ok') this._paymentUrl = result.value.paymentUrl;
+    this.payAwaitsConnection =
+      result.kind === 'error' && result.error instanceof NetworkConnectionException ? flowId : undefined;
     this.notifyListeners();
     return result;
   }

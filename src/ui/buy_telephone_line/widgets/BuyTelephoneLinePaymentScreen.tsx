@@ -48,7 +48,9 @@ export function BuyTelephoneLinePaymentScreen({
   }, [viewModel, user]);
 
   useConnectionRetry(() => {
-    if (isShown() && user.profile === undefined) void viewModel.getProfileCommand.execute();
+    if (!isShown()) return;
+    if (user.profile === undefined) void viewModel.getProfileCommand.execute();
+    void viewModel.retryPayAfterConnection();
   });
 
   useCommandResult(viewModel.pstnStartPaymentCommand, (result) => {

@@ -6,6 +6,7 @@ import type {
 } from '../../../domain/models/traffic_package/TrafficPackageFlow';
 import type { PaymentTrafficPackageUseCase } from '../../../domain/use_cases/traffic_packages/PaymentTrafficPackageUseCase';
 import type { RegisterTrafficPackageUseCase } from '../../../domain/use_cases/traffic_packages/RegisterTrafficPackageUseCase';
+import { NetworkConnectionException } from '../../../utils/AppException';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
 import { loadBody, StableBody, type PageBodyState } from '../../shared/view_models/PageBodyState';
@@ -16,6 +17,8 @@ export class TrafficPackageRegisterViewModel extends ChangeNotifier {
   paymentUrl: string | null = null;
   private readonly stableBody = new StableBody();
   private spent = false;
+  // A payment start that met a lost connection: the connection's retry sends it again.
+  private payAwaitsConnection = false;
 
   readonly registerTrafficPackageCommand: Command1<TrafficPackageRegister, TrafficPackageRequestModel>;
   readonly startTrafficPaymentCommand: Command1<PaymentTrafficPackageData, StartFlowPaymentParams>;
@@ -33,6 +36,8 @@ export class TrafficPackageRegisterViewModel extends ChangeNotifier {
       this.notifyListeners();
       const result = await payment.call(params.flowId);
       if (result.kind === 'ok') this.paymentUrl = result.value.paymentUrl ?? null;
+      this.payAwaitsConnection =
+        result.kind === 'error' && result.error instanceof NetworkConnectionException;
       // Only a link leads away; a failure or no link gives the button back with its word.
       if (result.kind === 'error' || this.paymentUrl === null || this.paymentUrl === '') this.spent = false;
       this.notifyListeners();
@@ -71,6 +76,13 @@ export class TrafficPackageRegisterViewModel extends ChangeNotifier {
     this.spent = true;
     void this.startTrafficPaymentCommand.execute({ flowId });
     return true;
+  }
+
+  /** The connection's retry: a pay tap that could not go out goes now, as the tap meant it. */
+  retryPayAfterConnection(): void {
+    if (!this.payAwaitsConnection || this.paying) return;
+    this.payAwaitsConnection = false;
+    this.pay();
   }
 
   /** The invoice is shown again (back from the payment page): its button can be tapped again. */

@@ -13,6 +13,7 @@ import { LandlinePage, landlineStyles } from '../../shared/landline/LandlinePage
 import { PageBody } from '../../shared/PageBody';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
+import { useIsShown } from '../../shared/useIsShown';
 import { useShownAgain } from '../../shared/useShownAgain';
 import type { BuyTrafficSharedViewModel } from '../view_models/BuyTrafficSharedViewModel';
 import { toInt, TrafficPackageDetails } from '../view_models/TrafficPackageDetails';
@@ -34,6 +35,7 @@ export function BuyTrafficDetailScreen({
   const registration = useListenable(viewModel, (vm) => vm.registration);
   const paying = useListenable(viewModel, (vm) => vm.paying);
   const started = useRef(false);
+  const isShown = useIsShown();
 
   const register = () =>
     void viewModel.registerTrafficPackageCommand.execute({
@@ -51,6 +53,8 @@ export function BuyTrafficDetailScreen({
 
   useConnectionRetry(() => {
     if (viewModel.registerTrafficPackageCommand.result?.kind === 'error') register();
+    // Only from the invoice in view: a tap is not sent from under another page.
+    else if (isShown()) viewModel.retryPayAfterConnection();
   });
 
   useCommandResult(viewModel.startTrafficPaymentCommand, (result) => {

@@ -9,6 +9,7 @@ import { DsButton, DsButtonSize } from '../../design_system/components/DsButton'
 import { DsCard } from '../../design_system/components/DsCard';
 import { DsFlowBackground } from '../../design_system/components/DsFlowBackground';
 import { DsInlineAppBar } from '../../design_system/components/DsInlineAppBar';
+import { openPaymentGateway, PAID_PAGE_STAYS } from '../../payment_gateway/openPaymentGateway';
 import { openPaymentReceipt } from '../../payment_gateway/openPaymentReceipt';
 import { CaptchaBottomSheet } from '../../shared/captcha/CaptchaBottomSheet';
 import { FtthDivider } from '../../shared/FtthDivider';
@@ -97,8 +98,9 @@ export function InternationalPackageScreen({
         openPaymentReceipt(navigator, outcome);
         return;
       case 'pay':
-        // The payment page takes this page's place: leaving it does not come back here.
-        navigator.replace(AppRoutes.paymentGateway, outcome.paymentUrl);
+        // The bill stays under the payment page: back from the provider returns to it, also for a
+        // visitor, who has no page of the app before it.
+        openPaymentGateway(navigator, outcome.paymentUrl, PAID_PAGE_STAYS);
     }
   });
 

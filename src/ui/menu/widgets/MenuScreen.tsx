@@ -31,7 +31,11 @@ import styles from './MenuScreen.module.css';
 const DEFAULT_STAR_COLOUR = '#F5B301';
 
 /** What the wallet card's top-up opens: its sheet comes with the wallet's pages, loaded at first use. */
-export type OpenWalletTopUp = (context: { opener: SheetOpener; navigator: AppNavigator }) => Promise<void>;
+export type OpenWalletTopUp = (context: {
+  opener: SheetOpener;
+  navigator: AppNavigator;
+  amount?: number;
+}) => Promise<void>;
 
 /** The menu over the tab shell: wallet and club cards, then the links that have no tab of their own. */
 export function MenuScreen({

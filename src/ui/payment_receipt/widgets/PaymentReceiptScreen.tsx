@@ -24,13 +24,33 @@ interface PaymentReceiptScreenProps {
   readonly viewModel: PaymentReceiptViewModel;
   readonly share: ShareService;
   readonly picture: PagePicture;
+  /** Opens the wallet's top-up sheet, with an amount, over the page shown. */
+  readonly reopenWalletTopUp?: (amount: number) => void;
+}
+
+/** Settles once the calling page is no longer drawn (a reset of the stack took it away). */
+function useGone(): () => Promise<void> {
+  const gone = useRef<Promise<void>>(new Promise(() => undefined));
+  useEffect(() => {
+    let leave = () => {};
+    gone.current = new Promise((resolve) => (leave = resolve));
+    return () => leave();
+  }, []);
+  return () => gone.current;
 }
 
 const RECEIPT_NOT_FOUND = 'پرداختی با این شناسه یافت نشد';
 
 /** The outcome of one payment, its details, and the ways to keep the receipt or leave it. */
-export function PaymentReceiptScreen({ params, viewModel, share, picture }: PaymentReceiptScreenProps) {
+export function PaymentReceiptScreen({
+  params,
+  viewModel,
+  share,
+  picture,
+  reopenWalletTopUp,
+}: PaymentReceiptScreenProps) {
   const navigator = useAppNavigator();
+  const gone = useGone();
   const contentRef = useRef<HTMLDivElement>(null);
   const state = useListenable(viewModel, (vm) => vm.body);
   const content = useListenable(viewModel, (vm) => vm.content);
@@ -54,9 +74,13 @@ export function PaymentReceiptScreen({ params, viewModel, share, picture }: Paym
     if (target === 'closeApp') leaveApp();
     else if (target === 'sipPhone') navigator.go(AppRoutes.sipPhone);
     else if (target) {
-      // The page the payment began on, over home, as a page opened from home.
+      // The page the payment began on, over home, as a page opened from home. Pushed once the
+      // receipt is gone: a push in the same moment would leave the receipt, and its back guard,
+      // alive beneath.
       await navigator.goAndWait(AppRoutes.home);
-      navigator.push(target.location, target.routeArg);
+      await gone();
+      await navigator.pushAndWait(target.location, target.routeArg);
+      if (target.walletTopUp !== undefined) reopenWalletTopUp?.(target.walletTopUp);
     }
   };
   // The same payment's own page: the provider takes an invoice once, so no second one is made.

@@ -6,17 +6,16 @@ import styles from './PaymentReceipt.module.css';
 interface PillActionProps {
   label: string;
   filled?: boolean;
+  /** Takes the whole row. */
+  wide?: boolean;
   action: () => void;
   icon?: string;
 }
 
-function PillAction({ label, filled = false, action, icon }: PillActionProps) {
+function PillAction({ label, filled = false, wide = false, action, icon }: PillActionProps) {
+  const classes = [styles.pill, filled && styles.filled, wide && styles.wide].filter(Boolean).join(' ');
   return (
-    <button
-      type="button"
-      className={filled ? `${styles.pill} ${styles.filled}` : styles.pill}
-      onClick={action}
-    >
+    <button type="button" className={classes} onClick={action}>
       {icon && <MaskIcon src={icon} size="20px" />}
       <span className={styles.pillLabel}>{label}</span>
     </button>
@@ -36,7 +35,10 @@ interface ReceiptBottomActionsProps {
 
 const SHARE_TEXT = 'اشتراک\u200cگذاری';
 
-/** The two actions under the receipt, chosen by its outcome. */
+/**
+ * The actions under the receipt, chosen by its outcome. A receipt that is not a success can always
+ * be shared; a way to go on with the payment, when there is one, stands above share and home.
+ */
 export function ReceiptBottomActions({
   success,
   share,
@@ -45,29 +47,24 @@ export function ReceiptBottomActions({
   retry,
   resume,
 }: ReceiptBottomActionsProps) {
+  if (success) {
+    return (
+      <div className={styles.actions} data-testid="receipt-actions">
+        <PillAction label={SHARE_TEXT} icon={shareIcon} action={share} />
+        <PillAction label="ذخیره در گالری" icon={downloadIcon} action={save} />
+      </div>
+    );
+  }
+  const onward = resume
+    ? { label: 'ادامه پرداخت', action: resume }
+    : retry
+      ? { label: 'تلاش مجدد', action: retry }
+      : undefined;
   return (
     <div className={styles.actions} data-testid="receipt-actions">
-      {success ? (
-        <>
-          <PillAction label={SHARE_TEXT} icon={shareIcon} action={share} />
-          <PillAction label="ذخیره در گالری" icon={downloadIcon} action={save} />
-        </>
-      ) : resume ? (
-        <>
-          <PillAction label="ادامه پرداخت" filled action={resume} />
-          <PillAction label="بازگشت به خانه" action={backHome} />
-        </>
-      ) : retry ? (
-        <>
-          <PillAction label="تلاش مجدد" filled action={retry} />
-          <PillAction label="بازگشت به خانه" action={backHome} />
-        </>
-      ) : (
-        <>
-          <PillAction label={SHARE_TEXT} icon={shareIcon} action={share} />
-          <PillAction label="بازگشت به خانه" filled action={backHome} />
-        </>
-      )}
+      {onward && <PillAction label={onward.label} filled wide action={onward.action} />}
+      <PillAction label={SHARE_TEXT} icon={shareIcon} action={share} />
+      <PillAction label="بازگشت به خانه" filled={!onward} action={backHome} />
     </div>
   );
 }

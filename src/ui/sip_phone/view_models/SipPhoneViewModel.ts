@@ -12,6 +12,7 @@ import type { OrderSipPhoneUseCase } from '../../../domain/use_cases/sip_phone/O
 import type { PaySipPhoneRequestAgainUseCase } from '../../../domain/use_cases/sip_phone/PaySipPhoneRequestAgainUseCase';
 import { SIP_PHONE_ORDER_DRAFT_KEY } from '../../../platform/preferences/perUserPreferences';
 import type { PreferencesStore } from '../../../platform/preferences/PreferencesStore';
+import { NetworkConnectionException } from '../../../utils/AppException';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { ok, type Result } from '../../../utils/Result';
 import { SipPhoneStrings } from '../SipPhoneStrings';
@@ -101,6 +102,8 @@ export class SipPhoneViewModel extends ChangeNotifier {
   private _productsError: string | undefined;
   private _selectedProduct: SipPhoneProduct | undefined;
   private _isOrdering = false;
+  // An order that met a lost connection: the connection's retry sends it again.
+  private orderAwaitsConnection = false;
   private _orderError: string | undefined;
   /** Raised by every requests load and products load: an older answer is dropped. */
   private requestsGeneration = 0;
@@ -348,6 +351,8 @@ export class SipPhoneViewModel extends ChangeNotifier {
     this.notifyListeners();
     const result = await this.useCases.order.call(this._nearestPhone, line.phoneLine, product.productId);
     this._isOrdering = false;
+    this.orderAwaitsConnection =
+      result.kind === 'error' && result.error instanceof NetworkConnectionException;
     if (result.kind === 'error') this._orderError = result.error.message;
     else this.preferences.remove(SIP_PHONE_ORDER_DRAFT_KEY);
     this.notifyListeners();
@@ -360,6 +365,16 @@ export class SipPhoneViewModel extends ChangeNotifier {
     const request = await this.order();
     if (request) return paymentStepOf(request);
     return this._orderError === undefined ? undefined : { kind: 'failed', message: this._orderError };
+  }
+
+  /**
+   * The connection's retry: an order that could not go out is sent now, with the line, phone and
+   * product the review shows, and tells where the review goes next. None when no order waited.
+   */
+  async orderAfterConnection(): Promise<SipPhonePaymentStep | undefined> {
+    if (!this.orderAwaitsConnection || this._isOrdering) return undefined;
+    this.orderAwaitsConnection = false;
+    return this.orderAndDecide();
   }
 
   /** The status sheet's content: the coming steps are "مرحله بعد" when only one is left. */

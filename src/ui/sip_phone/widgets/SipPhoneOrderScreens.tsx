@@ -5,6 +5,7 @@ import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
 import { Display } from '../../../utils/persianFormat';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useToasts } from '../../core/ToastsContext';
+import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsTextField } from '../../design_system/components/DsTextField';
 import { FtthZeliaProductCard } from '../../ftth_zelia/widgets/FtthZeliaProductCard';
@@ -21,7 +22,7 @@ import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
 import { useSpentUntilLeft } from '../../shared/useSpentUntilLeft';
 import { SipPhoneStrings } from '../SipPhoneStrings';
-import { messageOf, SipPhoneViewModel } from '../view_models/SipPhoneViewModel';
+import { messageOf, SipPhoneViewModel, type SipPhonePaymentStep } from '../view_models/SipPhoneViewModel';
 import { SipPhoneInfoRows } from './SipPhoneInfoRows';
 import styles from './SipPhone.module.css';
 
@@ -173,8 +174,7 @@ export function SipPhoneReviewScreen({
   // Spent from the tap until the payment page or the requests are reached, or a failure is told.
   const { spent, onClickCapture, onClick } = useSpentUntilLeft(ordering);
 
-  const order = async () => {
-    const step = await viewModel.orderAndDecide();
+  const follow = (step: SipPhonePaymentStep | undefined) => {
     if (!step || !isShown()) return;
     if (step.kind === 'pay') {
       markPayment();
@@ -191,6 +191,10 @@ export function SipPhoneReviewScreen({
     // The requests page, with the new request: its pay action offers the payment again.
     navigator.go(AppRoutes.sipPhone);
   };
+  const order = async () => follow(await viewModel.orderAndDecide());
+  useConnectionRetry(() => {
+    if (isShown()) void viewModel.orderAfterConnection().then(follow);
+  });
 
   const rows: readonly (readonly [string, string])[] = product
     ? [

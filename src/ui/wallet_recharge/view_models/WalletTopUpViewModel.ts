@@ -17,6 +17,7 @@ interface Signal {
 export class WalletTopUpViewModel extends ChangeNotifier {
   readonly chargeWalletCommand: Command1<ChargeWalletResponseModel, ChargeWalletRequestModel>;
   private _paymentUrl: string | null = null;
+  private _lastAmount = 0;
   // A top-up that met a lost connection: the connection's retry sends it again.
   private awaitsConnection: ChargeWalletRequestModel | undefined;
   private readonly stopRetry: () => void;
@@ -37,6 +38,11 @@ export class WalletTopUpViewModel extends ChangeNotifier {
     void this.chargeWalletCommand.execute(request);
   }
 
+  /** The amount of the last top-up sent. */
+  get lastAmount(): number {
+    return this._lastAmount;
+  }
+
   /** The link of the last top-up that succeeded; empty when the server gave none. */
   get paymentUrl(): string | null {
     return this._paymentUrl;
@@ -54,6 +60,7 @@ export class WalletTopUpViewModel extends ChangeNotifier {
   }
 
   private async charge(request: ChargeWalletRequestModel): Promise<Result<ChargeWalletResponseModel>> {
+    this._lastAmount = request.amount;
     const result = await this.chargeWallet.call(request);
     if (result.kind === 'ok') this._paymentUrl = result.value.data.paymentUrl ?? '';
     this.awaitsConnection =

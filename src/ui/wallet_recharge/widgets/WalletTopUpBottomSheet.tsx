@@ -28,34 +28,48 @@ import styles from './WalletTopUpBottomSheet.module.css';
 export interface WalletTopUpContext {
   readonly opener: SheetOpener;
   readonly navigator: AppNavigator;
+  /** The amount the sheet opens with: a top-up tried again after it was not paid. */
+  readonly amount?: number | undefined;
+}
+
+/** The payment link of a top-up, and the amount it was made for. */
+interface TopUpMade {
+  readonly link: string;
+  readonly amount: number;
 }
 
 /**
  * The top-up sheet, with a view model of its own: a top-up here never touches the page beneath.
  * A top-up with a payment link leaves for the payment page in place of the page beneath.
  */
-export async function showWalletTopUpSheet({ opener, navigator }: WalletTopUpContext): Promise<void> {
-  const paymentUrl = await opener.open<WalletTopUpViewModel, string>(
+export async function showWalletTopUpSheet({ opener, navigator, amount }: WalletTopUpContext): Promise<void> {
+  const made = await opener.open<WalletTopUpViewModel, TopUpMade>(
     WalletTopUpViewModel,
-    (viewModel, sheet) => <WalletTopUpBottomSheet viewModel={viewModel} sheet={sheet} />,
+    (viewModel, sheet) => (
+      <WalletTopUpBottomSheet viewModel={viewModel} sheet={sheet} initialAmount={amount} />
+    ),
     { present: showAppModalBottomSheet },
   );
   // Once the sheet has left the history: a page opened while it is being left would be lost.
-  if (paymentUrl) openPaymentGateway(navigator, paymentUrl);
+  // A receipt that was not paid opens this sheet again, over this page, with this amount.
+  if (made) openPaymentGateway(navigator, made.link, { walletTopUp: made.amount });
 }
 
 interface WalletTopUpBottomSheetProps {
   readonly viewModel: WalletTopUpViewModel;
   /** Closed with the payment link of a top-up that has one. */
-  readonly sheet: SheetController<string>;
+  readonly sheet: SheetController<TopUpMade>;
+  readonly initialAmount?: number | undefined;
 }
 
-export function WalletTopUpBottomSheet({ viewModel, sheet }: WalletTopUpBottomSheetProps) {
+export function WalletTopUpBottomSheet({ viewModel, sheet, initialAmount }: WalletTopUpBottomSheetProps) {
   const toasts = useToasts();
   const inset = useDsKeyboardInset();
   const input = useRef<HTMLInputElement>(null);
-  const [text, setText] = useState('');
-  const [selected, setSelected] = useState<number | null>(null);
+  const [text, setText] = useState(() => (initialAmount ? Display.number(initialAmount) : ''));
+  const [selected, setSelected] = useState<number | null>(() =>
+    initialAmount !== undefined && TOP_UP_PRESETS.includes(initialAmount) ? initialAmount : null,
+  );
   const running = useListenable(viewModel.chargeWalletCommand, (c) => c.running);
   const amount = topUpAmount(text);
   const formatters = useMemo(
@@ -82,7 +96,7 @@ export function WalletTopUpBottomSheet({ viewModel, sheet }: WalletTopUpBottomSh
     }
     const link = viewModel.paymentUrl;
     // A top-up without a link has nowhere to go: the sheet stays with its amount.
-    if (link) sheet.close(link);
+    if (link) sheet.close({ link, amount: viewModel.lastAmount });
   });
 
   return (
