@@ -12,19 +12,19 @@ import {
   REQUEST_BEING_PAID,
 } from './BuyTelephoneLinePaymentViewModel';
 
-describe('starting the payment of a request', () => {
-  const viewModel = (opened: readonly string[] = []) => {
-    const repository = new FakeBuyTelephoneLineRepository();
-    return {
-      repository,
-      vm: new BuyTelephoneLinePaymentViewModel(
-        new PstnStartPaymentUseCase(repository),
-        new GetPhoneNumbersUseCase(new FakePhoneNumbersRepository()),
-        { has: (link) => opened.includes(link) },
-      ),
-    };
+const viewModel = (opened: readonly string[] = []) => {
+  const repository = new FakeBuyTelephoneLineRepository();
+  return {
+    repository,
+    vm: new BuyTelephoneLinePaymentViewModel(
+      new PstnStartPaymentUseCase(repository),
+      new GetPhoneNumbersUseCase(new FakePhoneNumbersRepository()),
+      { has: (link) => opened.includes(link) },
+    ),
   };
+};
 
+describe('starting the payment of a request', () => {
   it.each([
     [
       'a link',
@@ -105,11 +105,7 @@ describe("the connection's retry", () => {
     ],
     ['a start the server refused is not', new FetchDataException('refused'), ['pay F1']],
   ])('%s', async (_, failure, calls) => {
-    const repository = new FakeBuyTelephoneLineRepository();
-    const vm = new BuyTelephoneLinePaymentViewModel(
-      new PstnStartPaymentUseCase(repository),
-      new GetPhoneNumbersUseCase(new FakePhoneNumbersRepository()),
-    );
+    const { repository, vm } = viewModel();
     repository.paymentAnswer = err(failure);
     await vm.pstnStartPaymentCommand.execute('F1');
     repository.paymentAnswer = ok(
