@@ -1,0 +1,36 @@
+// Taken before any test fakes the clock, so the wait keeps real time under `vi.useFakeTimers`.
+const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
+
+/** Long enough for a loaded machine, short enough that a request that never comes fails the test fast. */
+export const ARRIVAL_LIMIT_MS = 4_000;
+
+/**
+ * Waits until `find` gives something (a held request, a finished result), looking again after each
+ * task. Fails after a generous limit with a message naming `what` was awaited, so a missing request says so.
+ */
+export function arrival<T>(what: string, find: () => T | undefined | null | false): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let expired = false;
+    const limit = realSetTimeout(() => (expired = true), ARRIVAL_LIMIT_MS);
+    const look = () => {
+      let found: T | undefined | null | false;
+      try {
+        found = find();
+      } catch (error) {
+        realClearTimeout(limit);
+        reject(error instanceof Error ? error : new Error(String(error)));
+        return;
+      }
+      if (found !== undefined && found !== null && found !== false) {
+        realClearTimeout(limit);
+        resolve(found);
+      } else if (expired) {
+        reject(new Error(`waited ${ARRIVAL_LIMIT_MS / 1000} s for ${what}, and none came`));
+      } else {
+        realSetTimeout(look, 1);
+      }
+    };
+    look();
+  });
+}
