@@ -34,3 +34,11 @@ export function arrival<T>(what: string, find: () => T | undefined | null | fals
     look();
   });
 }
+
+/** Waits until none of `commands` is running; `what` names them in the failure. */
+export function runsEnded(
+  what: string,
+  ...commands: readonly { readonly running: boolean }[]
+): Promise<true> {
+  return arrival(`${what} to end`, () => commands.every((command) => !command.running));
+}
