@@ -6,8 +6,8 @@ const realClearTimeout = globalThis.clearTimeout;
 export const ARRIVAL_LIMIT_MS = 4_000;
 
 /**
- * Waits until `find` gives something (a held request, a finished result), looking again after each
- * task. Fails after a generous limit with a message naming `what` was awaited, so a missing request says so.
+ * Waits until `find` gives something (a held request, a finished result), looking after each task.
+ * Fails after a generous limit with a message naming what was awaited, so a missing request says so.
  */
 export function arrival<T>(what: string, find: () => T | undefined | null | false): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -26,12 +26,13 @@ export function arrival<T>(what: string, find: () => T | undefined | null | fals
         realClearTimeout(limit);
         resolve(found);
       } else if (expired) {
-        reject(new Error(`waited ${ARRIVAL_LIMIT_MS / 1000} s for ${what}, and none came`));
+        reject(new Error(`waited ${ARRIVAL_LIMIT_MS / 1000} s for ${what}`));
       } else {
         realSetTimeout(look, 1);
       }
     };
-    look();
+    // The first look, too, comes after a task: what the awaited step set off in passing has run by then.
+    realSetTimeout(look, 0);
   });
 }
 
