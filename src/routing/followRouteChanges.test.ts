@@ -1,5 +1,6 @@
 import { createMemoryRouter, redirect } from 'react-router';
 import { expect, it } from 'vitest';
+import { arrival } from '../testing/arrival';
 import { NavigationEpochService } from '../services/NavigationEpochService';
 import { followRouteChanges } from './followRouteChanges';
 import { routerNavigator } from './routerNavigator';
@@ -25,7 +26,7 @@ it('adds one to the epoch per location change, a redirect counting once', async 
   expect(router.state.location.pathname).toBe('/home');
   expect(epoch.epoch).toBe(3);
   await router.navigate(-1);
-  await new Promise((r) => setTimeout(r, 0));
+  await arrival('the move back to be counted', () => epoch.epoch > 3);
   expect(epoch.epoch).toBe(4);
   router.dispose();
 });

@@ -1,5 +1,6 @@
 import { createMemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { arrival } from '../testing/arrival';
 import { Deferred } from '../testing/fakes/Deferred';
 import type { Navigator } from '../navigation/Navigator';
 import { routerNavigator } from './routerNavigator';
@@ -59,13 +60,13 @@ describe('routerNavigator', () => {
   });
 
   it('is settled once a move waiting for its page has shown it, or was overtaken', async () => {
-    const { router, code, navigator } = await setup();
+    const { router, code, fetches, navigator } = await setup();
     await navigator.settled();
     let settled = false;
     void navigator.navigate('/auth');
     void navigator.settled().then(() => (settled = true));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(settled).toBe(false);
+    await arrival('the move to wait for its page', () => fetches.count > 0);
+    expect([router.state.navigation.state, settled]).toEqual(['loading', false]);
     code.resolve();
     await navigator.settled();
     expect(router.state.location.pathname).toBe('/auth');

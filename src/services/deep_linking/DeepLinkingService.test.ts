@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../../platform/preferences/PreferencesStore';
+import { arrival } from '../../testing/arrival';
 import { CUSTOMER_CLUB_RETURN_LOCATION_KEY } from './ClubReturnLink';
 import type { DeepLinkHost, DeepLinkSession } from './DeepLinkParts';
 import { DeepLinkingService } from './DeepLinkingService';
@@ -431,8 +432,7 @@ describe('customer-club origin', () => {
     service.rememberCustomerClubOrigin();
     service.storeDeepLinkFromUri('/customer-club#e=member_not_found');
     const restored = service.restoreCustomerClubOrigin();
-    await Promise.resolve();
-    await Promise.resolve();
+    await arrival('the move home', () => steps.length > 0);
     expect(steps).toEqual([['go', '/home']]);
     finishGo();
     await restored;

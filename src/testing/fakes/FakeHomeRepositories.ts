@@ -9,6 +9,7 @@ import { PhoneLineStatus, PhoneLineStatusResponseModel } from '../../domain/mode
 import { CustomerServiceInfoResponseModel } from '../../domain/models/home/CustomerServiceInfo';
 import { UserServicesResponseModel } from '../../domain/models/home/UserServicesResponseModel';
 import { ok, type Result } from '../../utils/Result';
+import { arrival } from '../arrival';
 
 /** A call the test answers when it chooses, with the line it was made for. */
 export interface Held<T> {
@@ -28,6 +29,14 @@ class Calls<T> {
     const index = this.held.findIndex((call) => call.number === number);
     if (index < 0) throw new Error(`no call waits for ${number}`);
     return this.held.splice(index, 1)[0]!;
+  }
+
+  /** The oldest call for the number, once one waits. */
+  next(number: string): Promise<Held<T>> {
+    return arrival(`a call for ${number}`, () => {
+      const index = this.held.findIndex((call) => call.number === number);
+      return index < 0 ? undefined : this.held.splice(index, 1)[0];
+    });
   }
 }
 

@@ -13,6 +13,7 @@ import type { EditPhoneNumberRequestModel } from '../../domain/models/phone_numb
 import { PhoneNumberBillInquiryItem } from '../../domain/models/phone_numbers/PhoneNumberBillInquiryItem';
 import { PhoneNumbersResponseModel } from '../../domain/models/phone_numbers/PhoneNumbersResponseModel';
 import { PhoneNumbersWithBillInquiryResponseModel } from '../../domain/models/phone_numbers/PhoneNumbersWithBillInquiryResponseModel';
+import { arrival } from '../arrival';
 import { ok, type Result } from '../../utils/Result';
 
 type Answer = Result<PhoneNumbersWithBillInquiryResponseModel>;
@@ -92,6 +93,16 @@ export class FakePhoneNumbersRepository implements PhoneNumbersRepository {
 
   pageRequests(): HeldInquiry[] {
     return this.open.filter((request) => request.query.phoneLine === undefined);
+  }
+
+  /** The first open list request, once one has come. */
+  nextPageRequest(): Promise<HeldInquiry> {
+    return arrival('a line list request', () => this.pageRequests()[0]);
+  }
+
+  /** The first open request for that line, once one has come. */
+  nextLineRequest(number: string): Promise<HeldInquiry> {
+    return arrival(`a request for the line ${number}`, () => this.lineRequest(number));
   }
 
   profileResult: Result<PhoneNumbersResponseModel> = ok(

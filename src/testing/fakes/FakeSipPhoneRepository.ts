@@ -14,6 +14,7 @@ import { PaySipPhoneRequestAgainUseCase } from '../../domain/use_cases/sip_phone
 import type { SipPhoneUseCases } from '../../ui/sip_phone/view_models/SipPhoneViewModel';
 import { FetchDataException } from '../../utils/AppException';
 import { err, ok, type Result } from '../../utils/Result';
+import { arrival } from '../arrival';
 import { Deferred } from './Deferred';
 
 type Call = { readonly name: string; readonly args: readonly unknown[] };
@@ -40,6 +41,11 @@ export class FakeSipPhoneRepository implements SipPhoneRepository {
 
   fail(name: string, message: string): void {
     this.take(name).resolve(err(new FetchDataException(message)));
+  }
+
+  /** Ends once a call of that name is waiting for its answer. */
+  async waiting(name: string): Promise<void> {
+    await arrival(`a ${name} call`, () => (this.pending.get(name)?.length ?? 0) > 0);
   }
 
   count(name: string): number {

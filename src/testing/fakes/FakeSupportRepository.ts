@@ -17,6 +17,7 @@ import { SupportMeta } from '../../domain/models/support/SupportMeta';
 import { SupportTicketDetail } from '../../domain/models/support/SupportTicketDetail';
 import { SupportTicketsPage } from '../../domain/models/support/SupportTicketsPage';
 import { ok, type Result } from '../../utils/Result';
+import { arrival } from '../arrival';
 import { Deferred } from './Deferred';
 
 /** A list request the test answers when it chooses. */
@@ -75,6 +76,11 @@ export class FakeSupportRepository implements SupportRepository {
     const request = this.held.shift();
     if (!request) throw new Error('no ticket list request is waiting');
     return request;
+  }
+
+  /** The oldest request not yet answered, once one has come. */
+  nextHeld(): Promise<HeldTicketsRequest> {
+    return arrival('a ticket list request', () => this.held.shift());
   }
 
   getTicketDetail(id: string, source: SupportTicketSource): Promise<Result<SupportTicketDetail>> {

@@ -3,6 +3,7 @@ import { Transaction } from '../../domain/models/transactions/Transaction';
 import { TransactionListResponseModel } from '../../domain/models/transactions/TransactionListResponseModel';
 import type { TransactionsRequestModel } from '../../domain/models/transactions/TransactionsRequestModel';
 import { ok, type Result } from '../../utils/Result';
+import { arrival } from '../arrival';
 import { Deferred } from './Deferred';
 
 /** Holds every request until the test answers it, so the test decides the order answers arrive in. */
@@ -25,10 +26,14 @@ export class FakeTransactionListRepository implements TransactionListRepository 
     );
   }
 
-  /** Answers the request at `index` and lets the awaiting code run. */
-  async answer(index: number, result: Result<TransactionListResponseModel>): Promise<void> {
+  /** Answers the request at `index`; returns once `list`, the list on the page that asked, has taken it. */
+  async answer(
+    index: number,
+    result: Result<TransactionListResponseModel>,
+    list: { readonly isLoadingFirst: boolean; readonly isLoadingMore: boolean },
+  ): Promise<void> {
     this.requests[index]!.answer.resolve(result);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await arrival('the list to take the answer', () => !list.isLoadingFirst && !list.isLoadingMore);
   }
 
   static page(

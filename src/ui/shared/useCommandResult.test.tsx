@@ -1,5 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { runsEnded } from '../../testing/arrival';
 import { Deferred } from '../../testing/fakes/Deferred';
 import { AppException } from '../../utils/AppException';
 import { Command0 } from '../../utils/Command';
@@ -24,7 +25,7 @@ function heldCommand() {
   const finish = async (result: Result<string>) => {
     await act(async () => {
       answers.at(-1)!.resolve(result);
-      await Promise.resolve();
+      await runsEnded('the run', command);
     });
   };
   return { command, finish };

@@ -62,7 +62,6 @@ describe('the contract code sheet opener', () => {
         prepare: (vm) => (vm.flowId = 'f-1'),
         build: (code, vm, sheet) => <button onClick={() => sheet.close(vm.flowId)}>{code.label}</button>,
       });
-      await Promise.resolve();
     });
     fireEvent.click(await screen.findByText('کد'));
     expect(await result).toBe('f-1');

@@ -18,6 +18,10 @@ const sim = withSimulator();
 
 const anyJson = (json: unknown) => json;
 const fault = (value: string) => ({ headers: { 'X-Sim-Fault': value } });
+// Only a call the server never answers waits out a short limit; every other answer gets a limit a
+// loaded machine stays well inside, so a slow answer is not taken for a time-out.
+const PATIENT = { receiveTimeoutMs: 5_000 };
+const NEVER_ANSWERED = { ...fault('timeout'), receiveTimeout: 300 };
 
 describe('NetworkManager error mapping', () => {
   const cases = [
@@ -97,14 +101,14 @@ describe('NetworkManager error mapping', () => {
   ];
 
   it.each(cases)('$name', async (c) => {
-    const { network, connection } = createTestNetwork(sim.baseUrl, { receiveTimeoutMs: 300 });
+    const { network, connection } = createTestNetwork(sim.baseUrl, PATIENT);
     const before = c.connected === 'unchanged' ? true : !c.connected;
     connection.isConnected = before;
     const result = await network.makeRequest(
       '/api/v1/connection/status',
       (json) => json,
       'mappingTest',
-      fault(c.fault),
+      c.fault === 'timeout' ? NEVER_ANSWERED : fault(c.fault),
     );
     const error = failure(result);
     expect(error).toBeInstanceOf(c.type);
@@ -211,9 +215,9 @@ describe('NetworkManager error mapping', () => {
 
 describe('NetworkManager connection reports', () => {
   it('stays quiet inside a silent scope and for a page already left', async () => {
-    const { network, connection, epoch } = createTestNetwork(sim.baseUrl, { receiveTimeoutMs: 200 });
+    const { network, connection, epoch } = createTestNetwork(sim.baseUrl, PATIENT);
     const silent = await network.silently(() =>
-      network.makeRequest('/api/v1/connection/status', anyJson, 'silentCall', fault('timeout')),
+      network.makeRequest('/api/v1/connection/status', anyJson, 'silentCall', NEVER_ANSWERED),
     );
     expect(failure(silent)).toBeInstanceOf(TimeoutException);
     expect(connection.isConnected).toBe(true);
@@ -317,13 +321,13 @@ function reachableTexts(root: unknown): string[] {
 describe('NetworkManager failures', () => {
   it('carry no request, so no bearer token, whatever went wrong', async () => {
     const mobile = '09121110003';
-    const { network, session } = createTestNetwork(sim.baseUrl, { receiveTimeoutMs: 300 });
+    const { network, session } = createTestNetwork(sim.baseUrl, PATIENT);
     const tokens = await signIn(sim.baseUrl, mobile);
     await session.saveTokens(tokens.token, tokens.refreshToken);
     const failures = (
       await Promise.all([
         network.makeRequest('/sim/echo/private/x', anyJson, 'leak', fault('status=500')),
-        network.makeRequest('/sim/echo/private/x', anyJson, 'leak', fault('timeout')),
+        network.makeRequest('/sim/echo/private/x', anyJson, 'leak', NEVER_ANSWERED),
         network.makeRequest('/sim/echo/private/x', anyJson, 'leak', fault('drop')),
         network.makeRequest('/sim/echo/private/x', anyJson, 'leak', fault('malformed')),
         network.downloadFile('/api/v1/support/attachments/none', 'leak'),

@@ -5,6 +5,7 @@ import { FakeStorageArea } from '../../../testing/fakes/FakeStorageArea';
 import { MemorySecureStore } from '../../../platform/secureStore/MemorySecureStore';
 import { createSessionExpiredCallback } from '../../../services/createSessionExpiredCallback';
 import { Deferred } from '../../../testing/fakes/Deferred';
+import { arrival } from '../../../testing/arrival';
 import { MemoryTabHub } from '../../../platform/tabs/TabChannel';
 import { SessionStore } from './SessionStore';
 
@@ -78,13 +79,15 @@ describe('SessionStore', () => {
     secure.values.set('phone_number', '09120000000');
     const held = new Deferred<void>();
     const readAll = secure.readAll.bind(secure);
+    let readStarted = false;
     secure.readAll = async () => {
+      readStarted = true;
       const values = await readAll();
       await held.promise;
       return values;
     };
     const reading = store.reload();
-    await Promise.resolve();
+    await arrival('the reload to read the store', () => readStarted);
     const writing = store.saveTokens('mine-2', 'refresh-2');
     held.resolve();
     await Promise.all([reading, writing]);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HomeRepository } from '../../../data/repositories/home/HomeRepository';
+import { arrival } from '../../../testing/arrival';
 import { Deferred } from '../../../testing/fakes/Deferred';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
@@ -23,12 +24,12 @@ function setUp() {
     () => now,
   );
   const points = (balance: number) => ok(UserLoyaltyPointsResponseModel.fromJson({ balance }));
-  const settle = () => new Promise((done) => setTimeout(done, 0));
+  const asked = (count: number) => arrival(`${count} points requests`, () => answers.length >= count);
   return {
     useCase,
     answers,
     points,
-    settle,
+    asked,
     at: (ms: number) => (now = ms),
     signIn: (next: string) => (account = next),
   };
@@ -39,7 +40,7 @@ describe('GetUserLoyaltyPointsUseCase.recent', () => {
     const t = setUp();
     const first = t.useCase.recent();
     const second = t.useCase.recent();
-    await t.settle();
+    await t.asked(1);
     expect(t.answers).toHaveLength(1);
     t.answers[0]?.resolve(t.points(120));
     expect(await first).toEqual(await second);
@@ -48,26 +49,26 @@ describe('GetUserLoyaltyPointsUseCase.recent', () => {
     await t.useCase.recent();
     expect(t.answers).toHaveLength(1);
     t.at(600_000);
-    void t.useCase.recent();
-    await t.settle();
+    const later = t.useCase.recent();
+    await t.asked(2);
     expect(t.answers).toHaveLength(2);
     t.answers[1]?.resolve(t.points(130));
-    await t.settle();
+    await later;
 
     t.signIn('0935');
     void t.useCase.recent();
-    await t.settle();
+    await t.asked(3);
     expect(t.answers).toHaveLength(3);
   });
 
   it('gives a shared failure to both callers and remembers nothing', async () => {
     const t = setUp();
     const both = Promise.all([t.useCase.recent(), t.useCase.recent()]);
-    await t.settle();
+    await t.asked(1);
     t.answers[0]?.resolve(err(new FetchDataException('x')));
     expect((await both).map((r) => r.kind)).toEqual(['error', 'error']);
     void t.useCase.recent();
-    await t.settle();
+    await t.asked(2);
     expect(t.answers).toHaveLength(2);
   });
 
@@ -77,14 +78,14 @@ describe('GetUserLoyaltyPointsUseCase.recent', () => {
   ])('keeps an answer asked by %s for one account from the account signed in meanwhile', async (_, ask) => {
     const t = setUp();
     const old = ask(t.useCase);
-    await t.settle();
+    await t.asked(1);
     t.signIn('0935');
     t.answers[0]?.resolve(t.points(120));
     expect(await old).toEqual(t.points(120));
 
     // The new account is asked for its own points, and they are what is remembered for it.
     const fresh = t.useCase.recent();
-    await t.settle();
+    await t.asked(2);
     expect(t.answers).toHaveLength(2);
     t.answers[1]?.resolve(t.points(7));
     expect(await fresh).toEqual(t.points(7));
@@ -96,15 +97,15 @@ describe('GetUserLoyaltyPointsUseCase.recent', () => {
 describe('GetUserLoyaltyPointsUseCase.call', () => {
   it('replaces the remembered answer and tells its listeners, until they stop listening', async () => {
     const t = setUp();
-    void t.useCase.recent();
-    await t.settle();
+    const first = t.useCase.recent();
+    await t.asked(1);
     t.answers[0]?.resolve(t.points(320));
-    await t.settle();
+    await first;
     let told = 0;
     const stop = t.useCase.addListener(() => told++);
 
     const fresh = t.useCase.call();
-    await t.settle();
+    await t.asked(2);
     t.answers[1]?.resolve(t.points(363));
     await fresh;
     expect(told).toBe(1);
@@ -113,7 +114,7 @@ describe('GetUserLoyaltyPointsUseCase.call', () => {
 
     stop();
     const again = t.useCase.call();
-    await t.settle();
+    await t.asked(3);
     t.answers[2]?.resolve(err(new FetchDataException('x')));
     await again;
     expect(told).toBe(1);

@@ -10,13 +10,15 @@ import {
   inquiryItem,
   inquiryPage,
 } from '../../../testing/fakes/FakePhoneNumbersRepository';
+import { arrival, runsEnded } from '../../../testing/arrival';
 import { ok } from '../../../utils/Result';
 import { HomeSharedViewModel } from '../../home/view_models/HomeSharedViewModel';
 import { AddNumberScreenViewModel } from './AddNumberScreenViewModel';
 import { AddNumberSharedViewModel } from './AddNumberSharedViewModel';
 import { AddNumberViewModel } from './AddNumberViewModel';
 
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+const listed = (lines: AddNumberViewModel) =>
+  runsEnded('the list', lines.getPhoneNumbersWithBillInquiryCommand, lines.addAutomaticPhoneLinesCommand);
 
 const HOME = '02100000001';
 const OFFICE = '02100000002';
@@ -39,10 +41,10 @@ function setUp({ kycLevel = 1, autoAccess = false, selected = '' } = {}) {
 
   /** Answers the open list request with these lines (labels "خط ۱", "خط ۲", ...). */
   const answerList = async (numbers: readonly string[], fields = {}) => {
-    await settle();
+    const request = await repository.nextPageRequest();
     const items = numbers.map((n, i) => inquiryItem(n, { label: `خط ${i + 1}`, isActive: true }));
-    repository.pageRequests()[0]!.answer(ok(inquiryPage(items, fields)));
-    await settle();
+    request.answer(ok(inquiryPage(items, fields)));
+    await listed(lines);
   };
   return { repository, lines, addShared, home, refresh, identity, viewModel, answerList };
 }
@@ -57,7 +59,7 @@ describe('AddNumberScreenViewModel arrival', () => {
     async ({ autoAccess, kycLevel, automatic, flagAfter }) => {
       const { repository, addShared, viewModel } = setUp({ autoAccess, kycLevel });
       viewModel.arrive();
-      await settle();
+      await repository.nextPageRequest();
       expect(repository.automaticCalls).toBe(automatic);
       // Either way exactly one list request: the plain load, or the automatic add's own reload.
       expect(repository.pageRequests()).toHaveLength(1);
@@ -104,12 +106,12 @@ describe('AddNumberScreenViewModel choices', () => {
   it('asks for level one first at level 0, and starts the automatic add at once above it', async () => {
     const level0 = setUp({ kycLevel: 0 });
     expect(level0.viewModel.chooseAutomaticAccess()).toBe('needsIdentity');
-    await settle();
     expect([level0.repository.automaticCalls, level0.addShared.isAutoAccessSelected]).toEqual([0, true]);
 
     const level1 = setUp({ kycLevel: 1, autoAccess: true });
     expect(level1.viewModel.chooseAutomaticAccess()).toBe('started');
-    await settle();
+    // The automatic add reads the list again once it has answered.
+    await level1.repository.nextPageRequest();
     expect([level1.repository.automaticCalls, level1.addShared.isAutoAccessSelected]).toEqual([1, false]);
   });
 
@@ -146,9 +148,8 @@ describe('AddNumberScreenViewModel choices', () => {
     const { viewModel, lines, home, repository } = setUp();
     const added = OperatorLineVerifyResult.fromJson({ phone_line: { number: OFFICE, role: 'operator' } });
     viewModel.operatorLineSheetClosed(added);
-    await settle();
     expect(lines.selectedRole).toBe('operator');
-    expect(repository.pageRequests()[0]!.query.role).toBe('operator');
+    expect((await repository.nextPageRequest()).query.role).toBe('operator');
     expect(home.phoneNumber).toBe(OFFICE);
 
     // Closed without a line: the list reloads; an empty number is never selected.
@@ -164,23 +165,23 @@ describe('AddNumberScreenViewModel leaving', () => {
     const { viewModel, refresh } = setUp();
     viewModel.left();
     viewModel.shown();
-    await settle();
+    // The page's own check was queued before this microtask, so it has run when this await returns.
+    await new Promise<void>((resolve) => queueMicrotask(resolve));
     expect(refresh.counter).toBe(0);
     viewModel.left();
-    await settle();
+    await arrival('the reload after the page has gone', () => refresh.counter > 0);
     expect(refresh.counter).toBe(1);
   });
 
   it('ignores a connection retry, a late list and a closed sheet once the page has gone', async () => {
-    const { viewModel, home, repository } = setUp();
+    const { viewModel, lines, home, repository } = setUp();
     viewModel.arrive();
-    await settle();
+    const late = await repository.nextPageRequest();
     viewModel.left();
-    repository.pageRequests()[0]!.answer(ok(inquiryPage([inquiryItem(HOME)])));
-    await settle();
+    late.answer(ok(inquiryPage([inquiryItem(HOME)])));
+    await listed(lines);
     viewModel.connectionRetried();
     viewModel.operatorLineSheetClosed(undefined);
-    await settle();
     expect(home.phoneNumber).toBe('');
     expect(repository.pageRequests()).toHaveLength(0);
   });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AddAutomaticPhoneLinesUseCase } from '../../../domain/use_cases/phone_numbers/AddAutomaticPhoneLinesUseCase';
 import { GetPhoneNumbersWithBillInquiryUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersWithBillInquiryUseCase';
 import { FetchDataException } from '../../../utils/AppException';
@@ -7,19 +7,24 @@ import {
   inquiryItem,
   inquiryPage,
 } from '../../../testing/fakes/FakePhoneNumbersRepository';
+import { arrival, runsEnded } from '../../../testing/arrival';
 import { err, ok } from '../../../utils/Result';
 import { ServiceLabels } from '../../../domain/models/phone_numbers/ServiceLabels';
 import { AddNumberViewModel } from './AddNumberViewModel';
 
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+const lineRequestsOf = (repository: FakePhoneNumbersRepository) =>
+  repository.open.filter((request) => request.query.phoneLine !== undefined);
+const billRequests = (repository: FakePhoneNumbersRepository, count: number) =>
+  arrival(`${count} bill requests`, () => lineRequestsOf(repository).length >= count);
 
 function setUp() {
   const repository = new FakePhoneNumbersRepository();
-  const viewModel = new AddNumberViewModel(
-    new AddAutomaticPhoneLinesUseCase(repository),
-    new GetPhoneNumbersWithBillInquiryUseCase(repository),
-  );
-  return { repository, viewModel };
+  const inquiries = new GetPhoneNumbersWithBillInquiryUseCase(repository);
+  const viewModel = new AddNumberViewModel(new AddAutomaticPhoneLinesUseCase(repository), inquiries);
+  // The view model awaited each of these first: awaited again here, they end once it has taken them.
+  const asked = vi.spyOn(inquiries, 'call');
+  const taken = () => Promise.all(asked.mock.results.map((result) => result.value));
+  return { repository, viewModel, taken };
 }
 
 const numbers = (from: number, count: number) =>
@@ -39,8 +44,7 @@ const bill = (number: string, fields = {}) =>
 async function loadFirstPage(lines: readonly string[], totalPages = 3) {
   const setup = setUp();
   const running = setup.viewModel.getPhoneNumbersWithBillInquiryCommand.execute();
-  await settle();
-  setup.repository.pageRequests()[0]!.answer(page(lines, 1, totalPages));
+  (await setup.repository.nextPageRequest()).answer(page(lines, 1, totalPages));
   await running;
   return setup;
 }
@@ -54,7 +58,7 @@ describe('AddNumberViewModel paging', () => {
     const more = viewModel.loadMorePhoneNumbers();
     expect(viewModel.nextPages.isLoadingMore).toBe(true);
     void viewModel.loadMorePhoneNumbers(); // a second scroll to the end while loading asks nothing
-    await settle();
+    await repository.nextPageRequest();
     const pageRequests = repository.pageRequests();
     expect(pageRequests).toHaveLength(1);
     expect(pageRequests[0]!.query).toMatchObject({ page: 2, linesOnly: true, role: 'owner' });
@@ -67,13 +71,13 @@ describe('AddNumberViewModel paging', () => {
   it('drops a page that comes back after a full reload was asked', async () => {
     const { repository, viewModel } = await loadFirstPage(numbers(1, 5));
     const late = viewModel.loadMorePhoneNumbers();
-    await settle();
-    const latePage = repository.pageRequests()[0]!;
+    const latePage = await repository.nextPageRequest();
 
     // The reload starts while page 2 is still on its way; the command was idle, so it runs.
     const reload = viewModel.getPhoneNumbersWithBillInquiryCommand.execute();
-    await settle();
-    const reloadRequest = repository.pageRequests().find((r) => r !== latePage)!;
+    const reloadRequest = await arrival('the reload request', () =>
+      repository.pageRequests().find((r) => r !== latePage),
+    );
     reloadRequest.answer(page(numbers(50, 5), 1, 3));
     await reload;
     latePage.answer(page(numbers(6, 5), 2, 3));
@@ -86,19 +90,17 @@ describe('AddNumberViewModel paging', () => {
   it('leaves more pages to ask after a failed next page, and stops at the last page', async () => {
     const { repository, viewModel } = await loadFirstPage(numbers(1, 5), 2);
     const failed = viewModel.loadMorePhoneNumbers();
-    await settle();
-    repository.pageRequests()[0]!.answer(err(new FetchDataException('خطا', { statusCode: 500 })));
+    (await repository.nextPageRequest()).answer(err(new FetchDataException('خطا', { statusCode: 500 })));
     await failed;
     expect(viewModel.hasMore).toBe(true);
     // Shown, and asked for again only on the user's next scroll or retry.
     expect(viewModel.nextPages.moreError?.message).toBe('خطا');
-    await settle();
-    expect(repository.pageRequests()).toHaveLength(0);
+    expect([repository.pageRequests().length, viewModel.nextPages.isLoadingMore]).toEqual([0, false]);
 
     const again = viewModel.loadMorePhoneNumbers();
-    await settle();
-    expect(repository.pageRequests()[0]!.query.page).toBe(2);
-    repository.pageRequests()[0]!.answer(page(numbers(6, 2), 2, 2));
+    const asked = await repository.nextPageRequest();
+    expect(asked.query.page).toBe(2);
+    asked.answer(page(numbers(6, 2), 2, 2));
     await again;
     expect(viewModel.hasMore).toBe(false);
     await viewModel.loadMorePhoneNumbers();
@@ -108,15 +110,14 @@ describe('AddNumberViewModel paging', () => {
   it('falls back to the owner tab when the operator tab has no line left', async () => {
     const { repository, viewModel } = setUp();
     viewModel.showLineRole(true);
-    await settle();
-    expect(repository.pageRequests()[0]!.query.role).toBe('operator');
-    repository.pageRequests()[0]!.answer(page([], 1, 0, { operatorTotal: 0 }));
-    await settle();
+    const operatorRequest = await repository.nextPageRequest();
+    expect(operatorRequest.query.role).toBe('operator');
+    operatorRequest.answer(page([], 1, 0, { operatorTotal: 0 }));
+    const ownerRequest = await repository.nextPageRequest();
     expect(viewModel.selectedRole).toBe('owner');
-    const ownerRequest = repository.pageRequests()[0]!;
     expect(ownerRequest.query.role).toBe('owner');
     ownerRequest.answer(page(numbers(1, 2), 1, 1));
-    await settle();
+    await runsEnded('the owner list', viewModel.getPhoneNumbersWithBillInquiryCommand);
     expect(viewModel.getPhoneNumbersWithBillInquiryCommand.result).toEqual(page(numbers(1, 2), 1, 1));
   });
 });
@@ -125,12 +126,11 @@ describe('AddNumberViewModel bill queue', () => {
   it('runs at most five bill fetches, in list order, refilling a freed slot at once', async () => {
     const { repository, viewModel } = await loadFirstPage(numbers(1, 5));
     const more = viewModel.loadMorePhoneNumbers();
-    await settle();
-    repository.pageRequests()[0]!.answer(page(numbers(6, 5), 2, 3));
+    (await repository.nextPageRequest()).answer(page(numbers(6, 5), 2, 3));
     await more;
-    await settle();
+    await billRequests(repository, 5);
 
-    const lineRequests = () => repository.open.filter((r) => r.query.phoneLine !== undefined);
+    const lineRequests = () => lineRequestsOf(repository);
     expect(lineRequests().map((r) => r.query.phoneLine)).toEqual(numbers(1, 5));
     expect(lineRequests()[0]!.query).toEqual({
       fresh: false,
@@ -141,7 +141,7 @@ describe('AddNumberViewModel bill queue', () => {
     for (const n of numbers(1, 10)) expect(viewModel.isLoadingBill(n)).toBe(true);
 
     repository.lineRequest(numbers(3, 1)[0]!)!.answer(bill(numbers(3, 1)[0]!, { billStatus: 'new-bill' }));
-    await settle();
+    await repository.nextLineRequest(numbers(6, 1)[0]!);
     expect(lineRequests().map((r) => r.query.phoneLine)).toEqual([...numbers(1, 2), ...numbers(4, 3)]);
     expect(viewModel.isLoadingBill(numbers(3, 1)[0]!)).toBe(false);
     expect(viewModel.phoneNumbers[2]!.billStatus).toBe('new-bill');
@@ -150,39 +150,35 @@ describe('AddNumberViewModel bill queue', () => {
   it('fetches a number that occurs twice on a page once', async () => {
     const [a, b] = numbers(1, 2) as [string, string];
     const { repository } = await loadFirstPage([a, b, a], 1);
-    await settle();
+    await repository.nextLineRequest(b);
     expect(repository.open.map((r) => r.query.phoneLine)).toEqual([a, b]);
   });
 
   it('starts no bill fetch for a page that already carries its bills', async () => {
     const { repository, viewModel } = setUp();
     const running = viewModel.getPhoneNumbersWithBillInquiryCommand.execute();
-    await settle();
-    repository
-      .pageRequests()[0]!
-      .answer(ok(inquiryPage([inquiryItem('02100000001', { billStatus: 'pending' })], { linesOnly: false })));
+    (await repository.nextPageRequest()).answer(
+      ok(inquiryPage([inquiryItem('02100000001', { billStatus: 'pending' })], { linesOnly: false })),
+    );
     await running;
-    await settle();
     expect(repository.open).toHaveLength(0);
     expect(viewModel.isLoadingBill('02100000001')).toBe(false);
   });
 
   it('after a reload drops the old fetches and waits for their slots before starting new ones', async () => {
     const { repository, viewModel } = await loadFirstPage(numbers(1, 5));
-    await settle();
-    const old = repository.open.filter((r) => r.query.phoneLine !== undefined);
+    await billRequests(repository, 5);
+    const old = lineRequestsOf(repository);
     expect(old).toHaveLength(5);
 
     const reload = viewModel.getPhoneNumbersWithBillInquiryCommand.execute();
-    await settle();
-    repository.pageRequests()[0]!.answer(page(numbers(1, 5), 1, 3));
+    (await repository.nextPageRequest()).answer(page(numbers(1, 5), 1, 3));
     await reload;
-    await settle();
     // All five slots are still held by the old fetches.
     expect(repository.open).toHaveLength(5);
 
     old[0]!.answer(bill(numbers(1, 1)[0]!, { billStatus: 'new-bill' }));
-    await settle();
+    await repository.nextLineRequest(numbers(1, 1)[0]!);
     expect(viewModel.phoneNumbers[0]!.billStatus).toBe('');
     expect(viewModel.isLoadingBill(numbers(1, 1)[0]!)).toBe(true);
     const fresh = repository.open.filter((r) => !old.includes(r));
@@ -199,18 +195,15 @@ describe('AddNumberViewModel bill queue', () => {
     const [a, b, c] = numbers(1, 3) as [string, string, string];
     const { repository, viewModel } = setUp();
     const running = viewModel.getPhoneNumbersWithBillInquiryCommand.execute();
-    await settle();
-    repository
-      .pageRequests()[0]!
-      .answer(
-        ok(inquiryPage([a, b, c].map((n) => inquiryItem(n, { serviceLabels: labels, label: 'منزل' })))),
-      );
+    (await repository.nextPageRequest()).answer(
+      ok(inquiryPage([a, b, c].map((n) => inquiryItem(n, { serviceLabels: labels, label: 'منزل' })))),
+    );
     await running;
-    await settle();
+    await repository.nextLineRequest(c);
     repository.lineRequest(a)!.answer(err(new FetchDataException('خطا', { statusCode: 500 })));
     repository.lineRequest(b)!.answer(bill('02199999999'));
     repository.lineRequest(c)!.answer(bill(`${c.slice(1)}`, { billStatus: 'new-bill' }));
-    await settle();
+    await arrival('the bills to be taken', () => [a, b, c].every((n) => !viewModel.isLoadingBill(n)));
 
     const [first, second, third] = viewModel.phoneNumbers;
     for (const item of [first!, second!]) {
@@ -228,19 +221,20 @@ describe('AddNumberViewModel retry and review refresh', () => {
     const setup = await loadFirstPage(numbers(1, 5));
     for (const pageNo of [2, 3]) {
       const more = setup.viewModel.loadMorePhoneNumbers();
-      await settle();
-      setup.repository.pageRequests()[0]!.answer(page(numbers(pageNo * 5 - 4, 5), pageNo, 3));
+      (await setup.repository.nextPageRequest()).answer(page(numbers(pageNo * 5 - 4, 5), pageNo, 3));
       await more;
     }
-    // Answer every bill fetch as the test asks (default: no bill).
-    for (let round = 0; round < 4; round += 1) {
-      await settle();
-      for (const request of setup.repository.open.filter((r) => r.query.phoneLine !== undefined)) {
-        const n = request.query.phoneLine!;
-        request.answer(bill(n, status[n] ?? {}));
-      }
+    // Answer every bill fetch as the test asks (default: no bill), until every line has its bill.
+    const all = numbers(1, 15);
+    for (;;) {
+      const request = await arrival(
+        'a bill request, or every bill in',
+        () => lineRequestsOf(setup.repository)[0] ?? all.every((n) => !setup.viewModel.isLoadingBill(n)),
+      );
+      if (request === true) break;
+      const n = request.query.phoneLine!;
+      request.answer(bill(n, status[n] ?? {}));
     }
-    await settle();
     return setup;
   }
 
@@ -250,7 +244,7 @@ describe('AddNumberViewModel retry and review refresh', () => {
     const retry = viewModel.retryUncheckedPhoneLine(target, 11);
     expect(viewModel.isRetryingPhoneLine(target)).toBe(true);
     void viewModel.retryUncheckedPhoneLine(target, 11);
-    await settle();
+    await repository.nextLineRequest(target);
     expect(repository.open.map((r) => r.query)).toEqual([
       { fresh: true, linesOnly: false, page: 3, phoneLine: target },
     ]);
@@ -267,7 +261,7 @@ describe('AddNumberViewModel retry and review refresh', () => {
     const { repository, viewModel } = await withThreePages({ [target]: pending });
 
     const first = viewModel.refreshPendingPhoneLine(target, 2);
-    await settle();
+    await repository.nextLineRequest(target);
     expect(repository.open[0]!.query).toMatchObject({ page: 1, phoneLine: target, fresh: true });
     repository.open[0]!.answer(bill(target, pending));
     await first;
@@ -277,11 +271,12 @@ describe('AddNumberViewModel retry and review refresh', () => {
     // A later answer with a new review window allows one more refresh when that one ends.
     const now = Math.trunc(Date.now() / 1000);
     const retry = viewModel.retryUncheckedPhoneLine(target, 2);
-    await settle();
-    repository.open[0]!.answer(bill(target, { ...pending, tuskelStartedAt: now - 3000 }));
+    (await repository.nextLineRequest(target)).answer(
+      bill(target, { ...pending, tuskelStartedAt: now - 3000 }),
+    );
     await retry;
     const second = viewModel.refreshPendingPhoneLine(target, 2);
-    await settle();
+    await repository.nextLineRequest(target);
     expect(repository.open).toHaveLength(1);
     repository.open[0]!.answer(bill(target, { billStatus: '' }));
     await second;
@@ -303,26 +298,24 @@ describe('AddNumberViewModel rename and removal', () => {
   it('returns to the owner tab when the last operator line is removed there', async () => {
     const { repository, viewModel } = setUp();
     viewModel.showLineRole(true);
-    await settle();
-    repository
-      .pageRequests()[0]!
-      .answer(ok(inquiryPage([inquiryItem('02100000001', { role: 'operator' })], { operatorTotal: 1 })));
-    await settle();
+    (await repository.nextPageRequest()).answer(
+      ok(inquiryPage([inquiryItem('02100000001', { role: 'operator' })], { operatorTotal: 1 })),
+    );
+    await runsEnded('the operator list', viewModel.getPhoneNumbersWithBillInquiryCommand);
     viewModel.removePhoneNumber('02100000001');
     expect(viewModel.operatorTotal).toBe(0);
     expect(viewModel.selectedRole).toBe('owner');
-    await settle();
-    expect(repository.pageRequests().at(-1)!.query.role).toBe('owner');
+    expect((await repository.nextPageRequest()).query.role).toBe('owner');
   });
 
   it('changes nothing once disposed', async () => {
-    const { repository, viewModel } = await loadFirstPage(numbers(1, 1), 1);
-    await settle();
+    const { repository, viewModel, taken } = await loadFirstPage(numbers(1, 1), 1);
+    const late = await repository.nextLineRequest(numbers(1, 1)[0]!);
     let notified = 0;
     viewModel.addListener(() => (notified += 1));
     viewModel.dispose();
-    repository.open[0]!.answer(bill(numbers(1, 1)[0]!, { billStatus: 'new-bill' }));
-    await settle();
+    late.answer(bill(numbers(1, 1)[0]!, { billStatus: 'new-bill' }));
+    await taken();
     expect(notified).toBe(0);
     expect(viewModel.phoneNumbers[0]!.billStatus).toBe('');
   });
@@ -332,12 +325,9 @@ describe('AddNumberViewModel automatic add', () => {
   it('ends with the failure of the reload that follows it, keeping the lines it knew', async () => {
     const { repository, viewModel } = await loadFirstPage(numbers(1, 3), 1);
     const running = viewModel.addAutomaticPhoneLinesCommand.execute();
-    await settle();
+    const reloadAfter = await repository.nextPageRequest();
     expect(repository.automaticCalls).toBe(1);
-    repository
-      .pageRequests()
-      .at(-1)!
-      .answer(err(new FetchDataException('خطای سرور')));
+    reloadAfter.answer(err(new FetchDataException('خطای سرور')));
     await running;
 
     const outcome = viewModel.addAutomaticPhoneLinesCommand.result;
@@ -347,18 +337,14 @@ describe('AddNumberViewModel automatic add', () => {
 
   it('still shows the bills under way when the reload after it fails', async () => {
     const { repository, viewModel } = await loadFirstPage(numbers(1, 3), 1);
-    await settle();
+    await repository.nextLineRequest(numbers(1, 1)[0]!);
     const running = viewModel.addAutomaticPhoneLinesCommand.execute();
-    await settle();
-    repository
-      .pageRequests()
-      .at(-1)!
-      .answer(err(new FetchDataException('خطای سرور')));
+    (await repository.nextPageRequest()).answer(err(new FetchDataException('خطای سرور')));
     await running;
 
     const first = numbers(1, 1)[0]!;
     repository.lineRequest(first)!.answer(bill(first, { billStatus: 'new-bill' }));
-    await settle();
+    await arrival('the bill to be taken', () => !viewModel.isLoadingBill(first));
     expect(viewModel.isLoadingBill(first)).toBe(false);
     expect(viewModel.phoneNumbers[0]!.billStatus).toBe('new-bill');
   });
@@ -369,8 +355,7 @@ describe('AddNumberViewModel body', () => {
     const { repository, viewModel } = setUp();
     const running = viewModel.getPhoneNumbersWithBillInquiryCommand.execute();
     expect(viewModel.body).toEqual({ kind: 'loading' });
-    await settle();
-    repository.pageRequests()[0]!.answer(page([], 1, 1));
+    (await repository.nextPageRequest()).answer(page([], 1, 1));
     await running;
     expect(viewModel.body).toEqual({ kind: 'empty' });
 
@@ -378,8 +363,7 @@ describe('AddNumberViewModel body', () => {
 
     const failed = setUp();
     const failing = failed.viewModel.getPhoneNumbersWithBillInquiryCommand.execute();
-    await settle();
-    failed.repository.pageRequests()[0]!.answer(err(new FetchDataException('خطای سرور')));
+    (await failed.repository.nextPageRequest()).answer(err(new FetchDataException('خطای سرور')));
     await failing;
     expect(failed.viewModel.body).toEqual({ kind: 'error', message: 'خطای سرور' });
   });
@@ -388,11 +372,7 @@ describe('AddNumberViewModel body', () => {
     const { repository, viewModel } = await loadFirstPage(numbers(1, 3), 1);
     const running = viewModel.addAutomaticPhoneLinesCommand.execute();
     expect(viewModel.body).toEqual({ kind: 'loading' });
-    await settle();
-    repository
-      .pageRequests()
-      .at(-1)!
-      .answer(err(new FetchDataException('خطای افزودن')));
+    (await repository.nextPageRequest()).answer(err(new FetchDataException('خطای افزودن')));
     await running;
     expect([viewModel.body, viewModel.hasPhoneNumber]).toEqual([
       { kind: 'error', message: 'خطای افزودن' },

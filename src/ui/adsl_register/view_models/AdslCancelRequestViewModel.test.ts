@@ -3,6 +3,7 @@ import {
   CancelAdslRequestResponseModel,
   type AdslCancelFlowRequestModel,
 } from '../../../domain/models/adsl_register/AdslFlowResponses';
+import { runsEnded } from '../../../testing/arrival';
 import { ok } from '../../../utils/Result';
 import { AdslCancelRequestViewModel, NO_CANCEL_REASON } from './AdslCancelRequestViewModel';
 
@@ -19,7 +20,7 @@ describe('AdslCancelRequestViewModel', () => {
     expect(cancels).toEqual([]);
     viewModel.setCancelReason('سایر');
     expect(viewModel.submitCancel('f1', '')).toBeUndefined();
-    await Promise.resolve();
+    await runsEnded('the cancel', viewModel.cancelAdslRequestCommand);
     expect(cancels.map((c) => c.toJson())).toEqual([{ flow_id: 'f1', reason: 'سایر', description: '' }]);
   });
 });

@@ -6,6 +6,7 @@ import {
 import type { AdslFinalizePostPaidOrderUseCase } from '../../../domain/use_cases/adsl_register/AdslFinalizePostPaidOrderUseCase';
 import type { AdslRegisterOrderUseCase } from '../../../domain/use_cases/adsl_register/AdslRegisterOrderUseCase';
 import type { AdslStartPaymentUseCase } from '../../../domain/use_cases/adsl_register/AdslStartPaymentUseCase';
+import { runsEnded } from '../../../testing/arrival';
 import { fakeUseCase } from '../../../testing/fakes/fakeUseCase';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
@@ -160,7 +161,11 @@ describe('one call per tap burst', () => {
     );
     const answerAll = async () => {
       for (const d of pending.splice(0)) d.resolve(undefined);
-      await new Promise((r) => setTimeout(r, 0));
+      await runsEnded(
+        'the payment and the finalisation',
+        vm.adslStartPaymentCommand,
+        vm.adslFinalizePostPaidOrderCommand,
+      );
     };
     return { vm, calls, answerAll };
   }

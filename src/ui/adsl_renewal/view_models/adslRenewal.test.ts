@@ -14,6 +14,7 @@ import { AdslRenewalViewModel } from './AdslRenewalViewModel';
 import { adslRenewalRecap } from './adslRenewalRecap';
 import { asksToRenewFirst, speedLabel, volumeLabel } from './adslRenewalLabels';
 import { fakeUseCase } from '../../../testing/fakes/fakeUseCase';
+import { arrival } from '../../../testing/arrival';
 import { EMPTY_BODY, errorBody, LOADING_BODY, READY_BODY } from '../../shared/view_models/PageBodyState';
 
 const pkg = (fields: Record<string, unknown>) => AdslRenewalPackage.fromJson(fields);
@@ -154,9 +155,8 @@ describe('the renewal entry', () => {
     const held = new Deferred<Result<readonly AdslRenewalView[]>>();
     const vm = setUp(() => held.promise);
     const first = vm.open('021', levelTwo(true));
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(vm.entryBusy).toBe(true);
+    // Busy once the level check has passed and the search is out.
+    await arrival('the search to start', () => vm.entryBusy);
     expect(await vm.open('021', levelTwo(true))).toEqual({ kind: 'ignored' });
     held.resolve(err(new FetchDataException('قطع')));
     expect(await first).toEqual({ kind: 'packages', phoneLine: '021' });

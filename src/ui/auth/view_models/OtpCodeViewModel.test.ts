@@ -228,9 +228,7 @@ describe('the SMS reader', () => {
     const { viewModel, reader } = setUp();
     viewModel.startSmsReader();
     await vi.waitFor(() => expect(reader.listening).toBe(1));
-    reader.deliver(message);
-    await Promise.resolve();
-    await Promise.resolve();
+    await reader.deliver(message);
     expect(viewModel.codeController.text).toBe(code);
     expect(viewModel.codeIncomplete).toBe(code.length !== 5);
   });

@@ -10,6 +10,7 @@ import { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/
 import { UserProfile } from '../../../domain/models/phone_numbers/UserProfile';
 import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { PaidBillLines } from '../../../services/PaidBillLines';
+import { arrival, runsEnded } from '../../../testing/arrival';
 import { Deferred } from '../../../testing/fakes/Deferred';
 import { AppException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
@@ -27,7 +28,10 @@ class Calls<A, T> {
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const mid = (viewModel: BillInquiryViewModel) =>
+  runsEnded('the mid-cycle bill', viewModel.loadMidCycleBillInquiryCommand);
+const end = (viewModel: BillInquiryViewModel) =>
+  runsEnded('the end-cycle bill', viewModel.loadEndCycleBillInquiryCommand);
 
 const bill = (phoneLine: string, billType: string, payableAmount: number) =>
   ok(
@@ -71,13 +75,13 @@ describe('the shown bill', () => {
     const { viewModel, inquiry } = setUp();
     void viewModel.startBillPage('021');
     inquiry.asked[0]!.answer.resolve(bill('021', '0', 100));
-    await settle();
+    await mid(viewModel);
     viewModel.selectPeriod('1');
     expect(viewModel.currentBill).toBeUndefined();
     viewModel.selectPeriod('0');
     expect(viewModel.currentBill?.payableAmount).toBe(100);
     inquiry.asked[1]!.answer.resolve(bill('021', '1', 200));
-    await settle();
+    await end(viewModel);
     expect(viewModel.currentBill?.payableAmount).toBe(100);
     expect(viewModel.endCycle?.payableAmount).toBe(200);
     // Loaded once: choosing it again shows it without a new request.
@@ -91,7 +95,7 @@ describe('the shown bill', () => {
     void viewModel.startBillPage('021', '1');
     expect(inquiry.asked.map((a) => a.argument.billType)).toEqual(['0', '1']);
     inquiry.asked[1]!.answer.resolve(bill('021', '1', 200));
-    await settle();
+    await end(viewModel);
     expect(viewModel.currentBill?.payableAmount).toBe(200);
 
     const left = setUp();
@@ -108,13 +112,13 @@ describe('the shown bill', () => {
     const { viewModel, inquiry, paidLines } = setUp();
     void viewModel.startBillPage('021');
     inquiry.asked[0]!.answer.resolve(bill('021', '0', 100));
-    await settle();
+    await mid(viewModel);
     paidLines.markPaid('031');
     expect(inquiry.asked).toHaveLength(1);
     paidLines.markPaid('021');
     expect(inquiry.asked.map((a) => a.argument.phoneLine)).toEqual(['021', '021']);
     inquiry.asked[1]!.answer.resolve(bill('021', '0', 0));
-    await settle();
+    await mid(viewModel);
     expect(viewModel.currentBill?.payableAmount).toBe(0);
     viewModel.dispose();
     paidLines.markPaid('021');
@@ -125,14 +129,14 @@ describe('the shown bill', () => {
     const { viewModel, inquiry } = setUp();
     void viewModel.startBillPage('021');
     inquiry.asked[0]!.answer.resolve(failed('x'));
-    await settle();
+    await mid(viewModel);
     expect(viewModel.currentBill).toBeUndefined();
     void viewModel.loadMidCycleBillInquiryCommand.execute(inquiry.asked[0]!.argument);
     inquiry.asked[1]!.answer.resolve(bill('021', '0', 100));
-    await settle();
+    await mid(viewModel);
     void viewModel.loadMidCycleBillInquiryCommand.execute(inquiry.asked[0]!.argument);
     inquiry.asked[2]!.answer.resolve(failed('x'));
-    await settle();
+    await mid(viewModel);
     expect(viewModel.currentBill?.payableAmount).toBe(100);
   });
 
@@ -141,7 +145,7 @@ describe('the shown bill', () => {
     void viewModel.startBillPage('021');
     viewModel.selectPeriod('1');
     inquiry.asked[1]!.answer.resolve(failed('none'));
-    await settle();
+    await end(viewModel);
     viewModel.setBillType('0');
     viewModel.selectPeriod('1');
     expect(inquiry.asked.map((a) => a.argument.billType)).toEqual(['0', '1', '1']);
@@ -157,13 +161,16 @@ describe('the shown bill', () => {
     recent.asked[0]!.answer.resolve(
       ok(RecentBillsPaymentHistoryResponseModel.fromJson({ data: { items: [{}] } })),
     );
-    await settle();
+    await arrival(
+      "the new line's bill and payments to be asked for",
+      () => inquiry.asked[1] && recent.asked[1],
+    );
     expect(viewModel.currentBill).toBeUndefined();
     expect(viewModel.recentPayments).toEqual([]);
     expect(inquiry.asked[1]!.argument.phoneLine).toBe('031');
     expect(recent.asked[1]!.argument).toBe('31');
     inquiry.asked[1]!.answer.resolve(bill('031', '0', 300));
-    await settle();
+    await mid(viewModel);
     expect(viewModel.currentBill?.payableAmount).toBe(300);
     viewModel.changeLine('031');
     expect(inquiry.asked).toHaveLength(2);
@@ -179,11 +186,11 @@ describe('the shown bill', () => {
         }),
       ),
     );
-    await settle();
+    await runsEnded('the recent payments', viewModel.getRecentBillsPaymentHistoryCommand);
     expect(viewModel.recentPayments).toHaveLength(3);
     void viewModel.getRecentBillsPaymentHistoryCommand.execute('021');
     recent.asked[1]!.answer.resolve(failed('x'));
-    await settle();
+    await runsEnded('the recent payments', viewModel.getRecentBillsPaymentHistoryCommand);
     expect([viewModel.recentPayments, viewModel.recentPaymentsMessage]).toEqual([[], undefined]);
   });
 });
@@ -213,7 +220,7 @@ describe('the public bill link', () => {
       captcha_response: '12',
     });
     inquiry.asked[0]!.answer.resolve(bill('021', '1', 200));
-    await settle();
+    await end(viewModel);
     expect(viewModel.payBillArgs(viewModel.currentBill!, 'x')).toMatchObject({
       captchaResponse: '12',
       fromBillLink: true,
@@ -239,7 +246,7 @@ async function showingBill(options: Parameters<typeof setUp>[0] = {}) {
   const world = setUp(options);
   void world.viewModel.startBillPage('021');
   world.inquiry.asked[0]!.answer.resolve(bill('021', '0', 100));
-  await settle();
+  await mid(world.viewModel);
   return world;
 }
 
@@ -249,7 +256,11 @@ describe('what the bill page decides', () => {
     viewModel.selectPeriod('1');
     expect(viewModel.body.kind).toBe('loading');
     inquiry.asked.find((a) => a.argument.billType === '1')!.answer.resolve(failed('دوره بسته نشده'));
-    await settle();
+    await runsEnded(
+      'the bills',
+      viewModel.loadEndCycleBillInquiryCommand,
+      viewModel.loadMidCycleBillInquiryCommand,
+    );
     expect(viewModel.billType).toBe('0');
     expect(viewModel.body).toMatchObject({ kind: 'bill', bill: { payableAmount: 100 } });
   });
@@ -267,26 +278,26 @@ describe('what the bill page decides', () => {
     async ({ routeOwner, profile, kycLevel, access }) => {
       const world = await showingBill({ kycLevel });
       world.profile.asked[0]!.answer.resolve(profile === undefined ? failed('x') : owned('021', profile));
-      await settle();
+      await runsEnded('the profile', world.viewModel.getPhoneNumbersCommand);
       expect(world.viewModel.toggleDetails(routeOwner)).toBe(access);
       expect(world.details.asked).toHaveLength(access === 'allowed' ? 1 : 0);
       const download = world.viewModel.downloadPdf(routeOwner);
-      await settle();
+      if (access === 'allowed') await arrival('the PDF request', () => world.pdf.asked[0]);
+      else expect(await download).toBe(access);
       expect(world.pdf.asked).toHaveLength(access === 'allowed' ? 1 : 0);
-      if (access !== 'allowed') expect(await download).toBe(access);
     },
   );
 
   it('the PDF of a refused or failed download says so; open details close without a request', async () => {
     const { viewModel, pdf, details } = await showingBill();
     const download = viewModel.downloadPdf(true);
-    await settle();
+    await arrival('the PDF request', () => pdf.asked[0]);
     pdf.asked[0]!.answer.resolve(failed('x'));
     expect(await download).toBe('failed');
 
     viewModel.toggleDetails(true);
     details.asked[0]!.answer.resolve(ok({} as never));
-    await settle();
+    await runsEnded('the details', viewModel.getBillAllDetailsCommand);
     expect(viewModel.billAllDetails).toBeDefined();
     viewModel.toggleDetails(true);
     expect([viewModel.billAllDetails, details.asked.length]).toEqual([undefined, 1]);
@@ -296,7 +307,7 @@ describe('what the bill page decides', () => {
     const page = setUp();
     void page.viewModel.startBillPage('021');
     page.inquiry.asked[0]!.answer.resolve(failed('سرور پاسخ نداد'));
-    await settle();
+    await mid(page.viewModel);
     expect(page.viewModel.body).toEqual({ kind: 'failed', message: 'سرور پاسخ نداد' });
 
     const link = setUp({ billLink: true });
@@ -307,7 +318,7 @@ describe('what the bill page decides', () => {
       new BillInquiryRequestModel({ phoneLine: '021', billType: '0', captchaCode: '9' }),
     );
     link.inquiry.asked[0]!.answer.resolve(failed('کپچا اشتباه است'));
-    await settle();
+    await mid(link.viewModel);
     link.viewModel.setBillDeepLinkCaptchaCode('9');
     expect(link.viewModel.body).toEqual({ kind: 'noInformation' });
   });
@@ -321,7 +332,7 @@ describe('what the bill page decides', () => {
     const page = setUp();
     void page.viewModel.startBillPage('021');
     page.inquiry.asked[0]!.answer.resolve(failed('سرور پاسخ نداد'));
-    await settle();
+    await mid(page.viewModel);
     expect(page.viewModel.pageBody).toEqual({ kind: 'error', message: 'سرور پاسخ نداد' });
 
     const link = setUp({ billLink: true });
@@ -332,7 +343,7 @@ describe('what the bill page decides', () => {
       new BillInquiryRequestModel({ phoneLine: '021', billType: '0', captchaCode: '9' }),
     );
     link.inquiry.asked[0]!.answer.resolve(failed('کپچا اشتباه است'));
-    await settle();
+    await mid(link.viewModel);
     link.viewModel.setBillDeepLinkCaptchaCode('9');
     expect(link.viewModel.pageBody).toEqual({ kind: 'empty' });
   });
@@ -340,14 +351,18 @@ describe('what the bill page decides', () => {
   it('the connection coming back asks for the shown line again, until the page has gone', async () => {
     const { viewModel, inquiry, retry } = await showingBill();
     viewModel.changeLine('031');
-    await settle();
+    const shown = await arrival("the new line's bill", () =>
+      inquiry.asked.find((a) => a.argument.phoneLine === '031'),
+    );
+    shown.answer.resolve(bill('031', '0', 300));
+    await mid(viewModel);
+    const before = inquiry.asked.length;
     retry.notifyRetry();
-    await settle();
+    await arrival('the shown line asked for again', () => inquiry.asked.length > before);
     expect(inquiry.asked.at(-1)!.argument.phoneLine).toBe('031');
     const asked = inquiry.asked.length;
     viewModel.dispose();
     retry.notifyRetry();
-    await settle();
     expect(inquiry.asked).toHaveLength(asked);
   });
 });

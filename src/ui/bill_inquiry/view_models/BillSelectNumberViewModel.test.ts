@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PhoneNumbersWithBillInquiryResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersWithBillInquiryResponseModel';
 import type { BillInquiryQuery } from '../../../data/repositories/phone_numbers/PhoneNumbersRepository';
+import { arrival, runsEnded } from '../../../testing/arrival';
 import { Deferred } from '../../../testing/fakes/Deferred';
 import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { AppException, FetchDataException } from '../../../utils/AppException';
@@ -18,7 +19,12 @@ class Calls<A, T> {
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const asked = (lines: { readonly asked: readonly unknown[] }, count: number) =>
+  arrival(`${count} line list requests`, () => lines.asked.length >= count);
+const listed = (viewModel: BillSelectNumberViewModel) =>
+  runsEnded('the first page', viewModel.getPhoneNumbersWithBillInquiryCommand);
+const billsInFlight = (viewModel: BillSelectNumberViewModel, count: number) =>
+  arrival(`${count} bill loads left`, () => viewModel.billLoadsInFlight === count);
 
 const failed = (message: string) => err(new AppException(message));
 
@@ -52,13 +58,13 @@ describe('the line list', () => {
     lines.asked[0]!.answer.resolve(
       page([item('021', { service_labels: { line_type: 'sip' } }), item('031'), item('')]),
     );
-    await settle();
+    await asked(lines, 3);
     expect(viewModel.phoneNumbersWithBillInquiry.map((i) => i.phoneLine)).toEqual(['021', '031']);
     expect(lines.asked.slice(1).map((a) => a.argument.phoneLine)).toEqual(['021', '031']);
     expect(viewModel.isLoadingBill('021')).toBe(true);
     lines.asked[1]!.answer.resolve(failed('x'));
     lines.asked[2]!.answer.resolve(page([item('031', { bill_status: 'new-bill' })], { linesOnly: false }));
-    await settle();
+    await billsInFlight(viewModel, 0);
     const [first, second] = viewModel.phoneNumbersWithBillInquiry;
     expect([first!.billStatus, first!.label, first!.serviceLabels?.lineType]).toEqual([
       'unchecked',
@@ -74,18 +80,18 @@ describe('the line list', () => {
     const { viewModel, lines } = setUp();
     void viewModel.getPhoneNumbersWithBillInquiryCommand.execute();
     lines.asked[0]!.answer.resolve(page([item('021')]));
-    await settle();
+    await asked(lines, 2);
     let waited = false;
     void viewModel.waitForBill('021').then(() => (waited = true));
     // The command is idle again: a retry reloads page one.
     void viewModel.getPhoneNumbersWithBillInquiryCommand.execute();
-    await settle();
+    await asked(lines, 3);
     expect(waited).toBe(true);
     lines.asked[2]!.answer.resolve(page([item('041')]));
-    await settle();
+    await listed(viewModel);
     // The first generation's line answer arrives late and changes nothing.
     lines.asked[1]!.answer.resolve(page([item('021', { bill_status: 'new-bill' })], { linesOnly: false }));
-    await settle();
+    await billsInFlight(viewModel, 1);
     expect(viewModel.phoneNumbersWithBillInquiry.map((i) => [i.phoneLine, i.billStatus])).toEqual([
       ['041', ''],
     ]);
@@ -97,12 +103,12 @@ describe('the line list', () => {
     const pending = item('021', { bill_status: 'pending', tuskel_started_at: started });
     void viewModel.getPhoneNumbersWithBillInquiryCommand.execute();
     lines.asked[0]!.answer.resolve(page([pending], { linesOnly: false }));
-    await settle();
-    void viewModel.refreshPendingPhoneLine('021', 0);
+    await listed(viewModel);
+    const refreshing = viewModel.refreshPendingPhoneLine('021', 0);
     expect(viewModel.isRefreshingPendingPhoneLine('021')).toBe(true);
     expect(lines.asked[1]!.argument).toEqual({ page: 1, phoneLine: '021' });
     lines.asked[1]!.answer.resolve(page([pending], { linesOnly: false }));
-    await settle();
+    await refreshing;
     expect(viewModel.isRefreshingPendingPhoneLine('021')).toBe(false);
     await viewModel.refreshPendingPhoneLine('021', 0);
     expect(lines.asked).toHaveLength(2);
@@ -114,13 +120,13 @@ describe('the line list', () => {
     void viewModel.loadMorePhoneNumbers();
     expect(lines.asked).toHaveLength(1);
     lines.asked[0]!.answer.resolve(page([item('021')], { totalPages: 2 }));
-    await settle();
-    void viewModel.loadMorePhoneNumbers();
+    await listed(viewModel);
+    const more = viewModel.loadMorePhoneNumbers();
     void viewModel.loadMorePhoneNumbers();
     const next = lines.asked.filter((a) => a.argument.page === 2);
     expect(next).toHaveLength(1);
     next[0]!.answer.resolve(page([item('031')], { page: 2, totalPages: 2 }));
-    await settle();
+    await more;
     expect(viewModel.hasMorePages).toBe(false);
     expect(viewModel.phoneNumbersWithBillInquiry.map((i) => i.phoneLine)).toEqual(['021', '031']);
   });
@@ -129,16 +135,16 @@ describe('the line list', () => {
     const { viewModel, lines } = setUp();
     void viewModel.getPhoneNumbersWithBillInquiryCommand.execute();
     lines.asked[0]!.answer.resolve(page([item('021')], { totalPages: 2 }));
-    await settle();
-    void viewModel.loadMorePhoneNumbers();
+    await listed(viewModel);
+    const more = viewModel.loadMorePhoneNumbers();
     const nextPages = () => lines.asked.filter((a) => a.argument.page === 2);
     nextPages()[0]!.answer.resolve(err(new FetchDataException('ارتباط برقرار نشد')));
-    await settle();
+    await more;
     expect(viewModel.nextPages.moreError?.message).toBe('ارتباط برقرار نشد');
     expect([viewModel.nextPages.isLoadingMore, nextPages().length]).toEqual([false, 1]);
-    void viewModel.loadMorePhoneNumbers();
+    const again = viewModel.loadMorePhoneNumbers();
     nextPages()[1]!.answer.resolve(page([item('031')], { page: 2, totalPages: 2 }));
-    await settle();
+    await again;
     expect(viewModel.nextPages.moreError).toBeUndefined();
     expect(viewModel.phoneNumbersWithBillInquiry.map((i) => i.phoneLine)).toEqual(['021', '031']);
   });
@@ -157,7 +163,7 @@ describe('the line list body', () => {
       viewModel.open();
       expect(viewModel.body).toEqual({ kind: 'loading' });
       lines.asked[0]!.answer.resolve(answer);
-      await settle();
+      await listed(viewModel);
       expect(viewModel.body).toEqual(body);
       viewModel.dispose();
     }

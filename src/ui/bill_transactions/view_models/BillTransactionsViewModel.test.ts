@@ -19,14 +19,14 @@ describe('BillTransactionsViewModel', () => {
     const { repository, viewModel, ids } = setUp();
     void viewModel.transactions.loadMore();
     viewModel.load('9000123');
-    await repository.answer(0, page(['1'], 1, 3));
+    await repository.answer(0, page(['1'], 1, 3), viewModel.transactions);
     void viewModel.transactions.loadMore();
     void viewModel.transactions.loadMore();
-    await repository.answer(1, err(new FetchDataException('x')));
+    await repository.answer(1, err(new FetchDataException('x')), viewModel.transactions);
     void viewModel.transactions.loadMore();
-    await repository.answer(2, page(['2'], 2, 3));
+    await repository.answer(2, page(['2'], 2, 3), viewModel.transactions);
     void viewModel.transactions.loadMore();
-    await repository.answer(3, page(['3'], 3, 3));
+    await repository.answer(3, page(['3'], 3, 3), viewModel.transactions);
     void viewModel.transactions.loadMore();
 
     expect(repository.asked).toEqual([
@@ -41,11 +41,11 @@ describe('BillTransactionsViewModel', () => {
   it('drops a further page that arrives after the first page was asked for again', async () => {
     const { repository, viewModel, ids } = setUp();
     viewModel.load('021');
-    await repository.answer(0, page(['a'], 1, 2));
+    await repository.answer(0, page(['a'], 1, 2), viewModel.transactions);
     void viewModel.transactions.loadMore();
     viewModel.load('021');
-    await repository.answer(2, page(['b'], 1, 2));
-    await repository.answer(1, page(['late'], 2, 2));
+    await repository.answer(2, page(['b'], 1, 2), viewModel.transactions);
+    await repository.answer(1, page(['late'], 2, 2), viewModel.transactions);
     expect([ids(), viewModel.transactions.isLoadingMore, viewModel.transactions.hasMore]).toEqual([
       ['b'],
       false,

@@ -8,6 +8,7 @@ import { UpdateOtherAddressUseCase } from '../../../domain/use_cases/buy_telepho
 import { GetCitiesUseCase } from '../../../domain/use_cases/location/GetCitiesUseCase';
 import { GetCountiesUseCase } from '../../../domain/use_cases/location/GetCountiesUseCase';
 import { GetProvincesUseCase } from '../../../domain/use_cases/location/GetProvincesUseCase';
+import { runsEnded } from '../../../testing/arrival';
 import { FakeBuyTelephoneLineRepository } from '../../../testing/fakes/FakeBuyTelephoneLineRepository';
 import { FakeFilterRepository } from '../../../testing/fakes/FakeFilterRepository';
 import { FetchDataException } from '../../../utils/AppException';
@@ -54,14 +55,21 @@ function setUp(addressId?: string) {
   return { repository, geo, vm };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+const settled = (vm: AddInstallAddressViewModel) =>
+  runsEnded(
+    'the lookups and the save',
+    vm.loadProvincesCommand,
+    vm.loadCountiesCommand,
+    vm.loadCitiesCommand,
+    vm.updateOtherAddressCommand,
+  );
 
 describe('the saved-address form', () => {
   it('fills an edited address with the names its lookups give, and sends its saved ids untouched', async () => {
     const { repository, vm } = setUp('a1');
     repository.addressAnswer = ok(SAVED);
     await vm.load();
-    await settle();
+    await settled(vm);
     expect([vm.provinceController.text, vm.countyController.text, vm.cityController.text]).toEqual([
       'تهران',
       'شهرستان 2 p1',
@@ -70,7 +78,7 @@ describe('the saved-address form', () => {
     expect(vm.ownershipController.text).toBe('مالک');
     expect(vm.isFormValid).toBe(true);
     vm.save();
-    await settle();
+    await settled(vm);
     expect(repository.calls).toContain('update a1');
     expect(repository.sentAddress?.toBody().address).toMatchObject({
       province_id: 'p1',
@@ -94,7 +102,7 @@ describe('the saved-address form', () => {
 
     repository.addressAnswer = ok(SAVED);
     await vm.load(true);
-    await settle();
+    await settled(vm);
     expect(vm.body).toBe('form');
     expect(vm.titleController.text).toBe('خانه');
   });
@@ -103,15 +111,15 @@ describe('the saved-address form', () => {
     const { repository, geo, vm } = setUp('a1');
     repository.addressAnswer = ok(SAVED);
     await vm.load();
-    await settle();
+    await settled(vm);
     vm.selectProvince(vm.provinces[1]!);
-    await settle();
+    await settled(vm);
     vm.selectCounty(vm.counties[0]!);
-    await settle();
+    await settled(vm);
     geo.calls.length = 0;
 
     await vm.load(true);
-    await settle();
+    await settled(vm);
     expect(geo.calls).toEqual(['provinces:billing', 'p2', 'c1-p2']);
     expect(vm.counties.every((c) => c.provinceId === 'p2')).toBe(true);
     expect(vm.countyController.text).toBe('شهرستان 1 p2');
@@ -122,10 +130,10 @@ describe('the saved-address form', () => {
     const { repository, vm } = setUp('a1');
     repository.addressAnswer = ok(SAVED);
     await vm.load();
-    await settle();
+    await settled(vm);
     vm.selectProvince(vm.provinces[1]!);
     expect([vm.countyController.text, vm.cityController.text]).toEqual(['', '']);
-    await settle();
+    await settled(vm);
     expect(vm.cities).toEqual([]);
     expect(vm.isFormValid).toBe(false);
   });

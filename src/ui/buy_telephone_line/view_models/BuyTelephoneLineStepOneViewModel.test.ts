@@ -4,6 +4,7 @@ import { GetOtherAddressUseCase } from '../../../domain/use_cases/buy_telephone_
 import { GetPstnFlowUseCase } from '../../../domain/use_cases/buy_telephone_line/GetPstnFlowUseCase';
 import { InstallAddressUseCase } from '../../../domain/use_cases/buy_telephone_line/InstallAddressUseCase';
 import { GetBuyerProfileUseCase } from '../../../domain/use_cases/buy_telephone_line/GetBuyerProfileUseCase';
+import { arrival, runsEnded } from '../../../testing/arrival';
 import { FakeBuyTelephoneLineRepository } from '../../../testing/fakes/FakeBuyTelephoneLineRepository';
 import { FetchDataException } from '../../../utils/AppException';
 import { err } from '../../../utils/Result';
@@ -27,7 +28,11 @@ async function stepOne(
     shared,
   );
   vm.load();
-  await new Promise((resolve) => setTimeout(resolve, 5));
+  // The request comes after the profile, and its saved address after the request.
+  await arrival(
+    'step one to load',
+    () => vm.getPstnFlowCommand.result !== undefined && !vm.getOtherAddressCommand.running,
+  );
   return { repository, vm };
 }
 
@@ -86,7 +91,7 @@ describe('step one', () => {
   it('names a chosen address as the install address of the request worked on', async () => {
     const { repository, vm } = await stepOne({});
     vm.chooseAddress('A9');
-    await new Promise((resolve) => setTimeout(resolve));
+    await runsEnded('the install address call', vm.installAddressCommand);
     expect(repository.calls).toContain('install F1 A9');
   });
 });

@@ -13,6 +13,7 @@ import {
   FakeBuyTelephoneLineRepository,
   pstnFlow,
 } from '../../../testing/fakes/FakeBuyTelephoneLineRepository';
+import { runsEnded } from '../../../testing/arrival';
 import { Deferred } from '../../../testing/fakes/Deferred';
 import { FakePhoneNumbersRepository } from '../../../testing/fakes/FakePhoneNumbersRepository';
 import { FetchDataException } from '../../../utils/AppException';
@@ -104,9 +105,8 @@ describe('a new request', () => {
   it('at level two starts a copper request, which becomes the one worked on', async () => {
     const { repository, shared, viewModel } = setUp();
     expect(viewModel.requestStart({ kycLevel: 2, profile: undefined })).toBe('start');
-    await Promise.resolve();
+    await runsEnded('the start', viewModel.pstnStartFlowCommand);
     expect(repository.calls).toEqual(['start copper']);
-    await new Promise((r) => setTimeout(r));
     expect(viewModel.startSucceeded(viewModel.pstnStartFlowCommand.result!)).toBe(true);
     expect(shared.flowId).toBe('new');
   });
@@ -132,7 +132,7 @@ describe("a card's main action", () => {
     const { repository, viewModel } = setUp();
     expect(viewModel.primaryAction(pstnFlow('c', 'لغو شده'))).toBe('resend');
     expect(viewModel.resendingFlowId).toBe('c');
-    await new Promise((r) => setTimeout(r));
+    await runsEnded('the resend', viewModel.pstnResendFlowCommand);
     expect(repository.calls).toEqual(['resend c']);
     expect(viewModel.resendingFlowId).toBeUndefined();
   });
@@ -157,7 +157,7 @@ describe("a card's correction action", () => {
     await viewModel.pstnRecentFlowsCommand.execute();
     repository.editInformation = answer as typeof repository.editInformation;
     viewModel.editInformation(flowId);
-    await new Promise((r) => setTimeout(r));
+    await runsEnded('the edit information read', viewModel.getPstnRegistrationEditInformationCommand);
     const outcome = viewModel.correctionOutcome(viewModel.getPstnRegistrationEditInformationCommand.result!);
     return { outcome, shared, repository };
   }
@@ -208,7 +208,7 @@ describe("a card's correction action", () => {
     repository.flows = [flows[1]!];
     await viewModel.pstnRecentFlowsCommand.execute();
     held.resolve();
-    await new Promise((r) => setTimeout(r));
+    await runsEnded('the edit information read', viewModel.getPstnRegistrationEditInformationCommand);
     expect(repository.calls.filter((c) => c === 'edit information own')).toHaveLength(1);
     expect(viewModel.editInfoLoadingFlowId).toBeUndefined();
     expect(viewModel.correctionOutcome(viewModel.getPstnRegistrationEditInformationCommand.result!)).toEqual({

@@ -7,6 +7,7 @@ import { GetBuyerProfileUseCase } from '../../../domain/use_cases/buy_telephone_
 import { GetCitiesUseCase } from '../../../domain/use_cases/location/GetCitiesUseCase';
 import { GetCountiesUseCase } from '../../../domain/use_cases/location/GetCountiesUseCase';
 import { GetProvincesUseCase } from '../../../domain/use_cases/location/GetProvincesUseCase';
+import { runsEnded } from '../../../testing/arrival';
 import { FakeBuyTelephoneLineRepository } from '../../../testing/fakes/FakeBuyTelephoneLineRepository';
 import { FakeFilterRepository } from '../../../testing/fakes/FakeFilterRepository';
 import { FetchDataException } from '../../../utils/AppException';
@@ -45,13 +46,21 @@ function setUp(addressDetail: AddressDetail | undefined = OWN) {
   return { repository, geo, vm };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+const settled = (vm: PstnUpdateAddressViewModel) =>
+  runsEnded(
+    'the lookups, the save and its report',
+    vm.loadProvincesCommand,
+    vm.loadCountiesCommand,
+    vm.loadCitiesCommand,
+    vm.updateAddressCommand,
+    vm.editPstnRegistrationCommand,
+  );
 
 describe("the request's own address", () => {
   it("is filled from the profile and sends the flat body with the profile's ids when nothing is picked", async () => {
     const { repository, vm } = setUp();
     await vm.load();
-    await settle();
+    await settled(vm);
     expect(vm.body).toBe('form');
     expect(vm.isFormValid).toBe(true);
     expect([vm.provinceController.text, vm.countyController.text, vm.cityController.text]).toEqual([
@@ -61,7 +70,7 @@ describe("the request's own address", () => {
     ]);
 
     vm.save('f1');
-    await settle();
+    await settled(vm);
     expect(repository.calls).toContain('own address f1');
     expect(repository.sentOwnAddress?.toJson()).toEqual({
       postal_code: '1439813755',
@@ -89,7 +98,7 @@ describe("the request's own address", () => {
   it('without a working landline is not valid and sends nothing', async () => {
     const { repository, vm } = setUp(OWN.copyWith({ adjustPhone: undefined }));
     await vm.load();
-    await settle();
+    await settled(vm);
     expect(vm.karkonPhoneController.text).toBe('');
     expect(vm.isFormValid).toBe(false);
     vm.save('f1');
@@ -99,13 +108,13 @@ describe("the request's own address", () => {
   it('refills the typed fields on a retry, keeping a picked province without the old county', async () => {
     const { repository, vm } = setUp();
     await vm.load();
-    await settle();
+    await settled(vm);
     vm.firstAddressController.text = 'تهران، خیابان آزادی، کوچه یاس';
     vm.selectProvince(vm.provinces[1]!);
-    await settle();
+    await settled(vm);
 
     await vm.load();
-    await settle();
+    await settled(vm);
     expect(vm.firstAddressController.text).toBe('تهران، خیابان ولیعصر');
     expect(vm.provinceController.text).toBe('اصفهان');
     // The profile's county belongs to its own province: nothing stands in the county of the new one.
@@ -123,7 +132,7 @@ describe("the request's own address", () => {
     vm.startCorrection(correcting);
     await vm.load();
     expect(vm.afterUpdate()).toBe(outcome);
-    await settle();
+    await settled(vm);
     expect(repository.calls.filter((c) => c.startsWith('correction'))).toEqual(reports);
   });
 
@@ -138,7 +147,7 @@ describe("the request's own address", () => {
     repository.getBuyerProfile = answer;
     geo.getProvinces = async () => err(new FetchDataException('استان‌ها دریافت نشد'));
     await vm.load();
-    await settle();
+    await settled(vm);
     expect(vm.body).toBe('failed');
     expect(vm.failureText).toBe('استان‌ها دریافت نشد');
   });

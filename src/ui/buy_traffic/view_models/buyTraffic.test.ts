@@ -15,6 +15,7 @@ import type { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_num
 import type { GetAvailablePackagesUseCase } from '../../../domain/use_cases/traffic_packages/GetAvailablePackagesUseCase';
 import type { SelectPackageUseCase } from '../../../domain/use_cases/traffic_packages/SelectPackageUseCase';
 import type { StartPurchaseFlowUseCase } from '../../../domain/use_cases/traffic_packages/StartPurchaseFlowUseCase';
+import { arrival, runsEnded } from '../../../testing/arrival';
 import { Deferred } from '../../../testing/fakes/Deferred';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
@@ -86,7 +87,14 @@ function setUp(lines: PhoneLine[] = []) {
         ),
     } as unknown as GetPhoneNumbersUseCase,
   );
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const settle = () =>
+    runsEnded(
+      'the lines, the flow start and the packages',
+      vm.getPhoneNumbersCommand,
+      vm.startPurchaseFlowCommand,
+      vm.getAvailablePackagesCommand,
+      vm.selectTrafficPackageCommand,
+    );
   return { vm, starts, loads, settle };
 }
 
@@ -128,12 +136,12 @@ describe('the lines', () => {
   });
 
   it('a line chosen while a flow starts gets its own flow once that one ends', async () => {
-    const { vm, starts, settle } = setUp();
+    const { vm, starts } = setUp();
     vm.seedPhoneLine('02188776655');
     void vm.startPurchaseFlowCommand.execute('02188776655');
     vm.selectPhoneLine(line('02144556677'));
     starts[0]!.answer.resolve(ok(flow('f-old')));
-    await settle();
+    await arrival("the chosen line's own start", () => starts[1]);
     expect(starts.map((s) => s.number)).toEqual(['02188776655', '02144556677']);
     expect(vm.flowId).toBeNull();
     expect(vm.flowPhoneLine).toBe('02144556677');
@@ -147,7 +155,8 @@ describe('the lines', () => {
     void vm.getAvailablePackagesCommand.execute(vm.buildPackagesRequest()!);
     vm.selectPhoneLine(line('02144556677'));
     loads[0]!.answer.resolve(ok({ categories: [category('normal', ['p1'])] }));
-    await settle();
+    // The new line's own flow start stays out; the old flow's packages have come back.
+    await runsEnded('the packages', vm.getAvailablePackagesCommand);
     expect(vm.categories).toEqual([]);
   });
 });
@@ -406,12 +415,12 @@ describe('the invoice and its payment', () => {
     vm.pay();
     vm.pay();
     started[0]!.resolve(answer);
-    await new Promise((r) => setTimeout(r, 0));
+    await runsEnded('the payment start', vm.startTrafficPaymentCommand);
     vm.pay();
     expect(started).toHaveLength(starts);
     // Shown again after the payment page, the invoice can be paid again.
     started.at(-1)!.resolve(answer);
-    await new Promise((r) => setTimeout(r, 0));
+    await runsEnded('the payment start', vm.startTrafficPaymentCommand);
     vm.releasePay();
     vm.pay();
     expect(started).toHaveLength(starts + 1);

@@ -6,6 +6,7 @@ import {
 import { PhoneLine } from '../../../domain/models/PhoneLine';
 import type { CreateCallDetailsUseCase } from '../../../domain/use_cases/call_details/CreateCallDetailsUseCase';
 import type { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
+import { runsEnded } from '../../../testing/arrival';
 import { FetchDataException, NetworkConnectionException } from '../../../utils/AppException';
 import { JalaliDate } from '../../../utils/JalaliDate';
 import { err, ok } from '../../../utils/Result';
@@ -73,13 +74,13 @@ describe('CallReportFilterViewModel', () => {
     expect(vm.submit(() => false)).toBeUndefined();
     expect(sent).toHaveLength(0);
     vm.submit(() => true);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await runsEnded('the report request', vm.createCallDetailsCommand);
     expect(sent.map((model) => model.toJson())).toEqual([
       { telNumber: '02188776655', fromDate: '14030101', toDate: '14030201', callType: '2' },
     ]);
     // The failure sheet's retry sends the same request once more.
     vm.resend();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await runsEnded('the report request sent again', vm.createCallDetailsCommand);
     expect(sent).toHaveLength(2);
     expect(sent[1]!.toJson()).toEqual(sent[0]!.toJson());
   });

@@ -4,6 +4,7 @@ import { PhoneLine } from '../../../domain/models/PhoneLine';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, ok } from '../../../utils/Result';
 import { ChangeInternetPasswordViewModel, MISMATCH, WRONG_CURRENT } from './ChangeInternetPasswordViewModel';
+import { runsEnded } from '../../../testing/arrival';
 import { fakeUseCase } from '../../../testing/fakes/fakeUseCase';
 
 const sent: unknown[] = [];
@@ -62,7 +63,7 @@ describe('ChangeInternetPasswordViewModel', () => {
     const model = vm();
     if (checked) {
       model.checkStatus(line(fields));
-      await new Promise((resolve) => setTimeout(resolve));
+      await runsEnded('the status check', model.getInternetPasswordStatusCommand);
     }
     expect(model.pageBody(line(fields))).toEqual({ kind: 'error', message: text });
   });
@@ -72,7 +73,7 @@ describe('ChangeInternetPasswordViewModel', () => {
     model.setCurrentPassword('oldpass12');
     model.onNewPasswordChanged('newpass12');
     model.submit(line({ is_owner: true }));
-    await Promise.resolve();
+    await runsEnded('the change', model.changeInternetPasswordCommand);
     expect(sent.at(-1)).toEqual({
       phone_line: '2188776655',
       new_password: 'newpass12',

@@ -7,6 +7,7 @@ import {
   commercialInquiry,
   FakeCommercialBillRepository,
 } from '../../../testing/fakes/FakeCommercialBillRepository';
+import { runsEnded } from '../../../testing/arrival';
 import { apiFailure } from '../../../testing/fakes/FakeOperatorLinesRepository';
 import { ok } from '../../../utils/Result';
 import { COMMERCIAL_BILL_BEING_PAID, CommercialBillInquiryViewModel } from './CommercialBillInquiryViewModel';
@@ -141,7 +142,7 @@ describe('the page opened without the form (a reload)', () => {
     const { repository, shared, viewModel } = page();
     repository.inquiries = [ok(commercialInquiry({ payable_amount: 5000, file_number: '1234' }))];
     expect(viewModel.readAgain(address)).toBe(true);
-    await new Promise((resolve) => setImmediate(resolve));
+    await runsEnded('the bill read again', viewModel.readBillCommand);
     expect(repository.sent).toHaveLength(1);
     expect(repository.sent[0]).toMatchObject({ fileNumber: '1234', year: 1405, month: 7 });
     expect(viewModel.body).toEqual({ kind: 'ready' });
@@ -167,7 +168,7 @@ describe('the page opened without the form (a reload)', () => {
     viewModel.addListener(() => told.push(viewModel.body.kind));
     viewModel.readAgain(address);
     expect(viewModel.body).toEqual({ kind: 'loading' });
-    await new Promise((resolve) => setImmediate(resolve));
+    await runsEnded('the bill read again', viewModel.readBillCommand);
     expect(viewModel.body).toEqual({ kind: 'error', message: 'قبض یافت نشد' });
     expect(told).toEqual(['loading', 'error']);
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CommercialBillInquiryRequestModel } from '../../../domain/models/commercial_bill/CommercialBillRequests';
 import { CommercialBillInquiryUseCase } from '../../../domain/use_cases/commercial_bill/CommercialBillInquiryUseCase';
+import { arrival } from '../../../testing/arrival';
 import { apiFailure } from '../../../testing/fakes/FakeOperatorLinesRepository';
 import {
   commercialInquiry,
@@ -20,9 +21,7 @@ function form() {
 
 async function submitted(viewModel: CommercialInvoiceViewModel) {
   expect(viewModel.submit()).toBeNull();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  const result = viewModel.commercialBillInquiryCommand.result;
-  if (!result) throw new Error('the inquiry did not end');
+  const result = await arrival('the inquiry to end', () => viewModel.commercialBillInquiryCommand.result);
   return viewModel.outcomeOf(result);
 }
 

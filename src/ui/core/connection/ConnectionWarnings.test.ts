@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { InternetConnectionService } from '../../../connection/InternetConnectionService';
 import type { NetworkConnectivity } from '../../../connection/NetworkConnectivity';
 import { VpnConnectionService } from '../../../connection/VpnConnectionService';
 import { VpnConnectivity } from '../../../connection/VpnConnectivity';
+import { arrival } from '../../../testing/arrival';
 import { MemoryConnectivity } from '../../../platform/connectivity/ConnectivitySource';
 import {
   ConnectionWarnings,
@@ -51,6 +52,8 @@ function setUp() {
   const vpnFlag = new VpnConnectionService();
   const platform = new MemoryConnectivity();
   const vpn = new VpnConnectivity(vpnFlag, platform);
+  // The warnings wait on these re-checks first: awaited after them, they end once each was acted on.
+  const vpnChecks = vi.spyOn(vpn, 'hasVpnConnection');
   let probes = 0;
   const network = {
     hasInternetConnection: async () => {
@@ -72,14 +75,14 @@ function setUp() {
     setReachable: (value: boolean) => (reachable = value),
     advance: (ms: number) => (clock += ms),
     probes: () => probes,
+    vpnChecked: () => Promise.all(vpnChecks.mock.results.map((result) => result.value)),
+    closedLast: (kind: Shown['kind']) => shown.filter((s) => s.kind === kind).at(-1)!.handle.closed,
     dispose: () => {
       checker.stop();
       vpn.dispose();
     },
   };
 }
-
-const settle = () => new Promise((done) => setTimeout(done, 0));
 
 beforeEach(() => ConnectionWarningState.resetForTests());
 let current: ReturnType<typeof setUp> | undefined;
@@ -93,12 +96,12 @@ describe('ConnectionWarnings', () => {
     t.internet.isConnected = false;
     expect(t.open().map((s) => s.kind)).toEqual(['connection']);
     t.open()[0]!.actions.onRetry();
-    await settle();
+    await arrival('the probe', () => t.probes() > 0);
     expect(t.open()).toHaveLength(1);
     expect(t.retry.retryCount).toBe(0);
     t.setReachable(true);
     t.open()[0]!.actions.onRetry();
-    await settle();
+    await arrival('the reload after a working probe', () => t.retry.retryCount > 0);
     expect(t.open()).toHaveLength(0);
     expect(t.retry.retryCount).toBe(1);
   });
@@ -107,7 +110,7 @@ describe('ConnectionWarnings', () => {
     const t = (current = setUp());
     t.internet.isConnected = false;
     t.open()[0]!.actions.onClose();
-    await settle();
+    await t.closedLast('connection');
     t.internet.isConnected = false;
     expect(t.open()).toHaveLength(0);
     t.internet.isConnected = true;
@@ -127,7 +130,7 @@ describe('ConnectionWarnings', () => {
     t.setReachable(true);
     t.vpnFlag.isVpnActive = true;
     t.vpnFlag.isVpnActive = false;
-    await settle();
+    await arrival('the reload after a working probe', () => t.retry.retryCount > 0);
     expect(t.open()).toHaveLength(0);
     expect(t.retry.retryCount).toBe(1);
   });
@@ -136,7 +139,7 @@ describe('ConnectionWarnings', () => {
     const t = (current = setUp());
     t.vpnFlag.isVpnActive = true;
     t.vpnFlag.isVpnActive = false;
-    await settle();
+    await t.closedLast('vpn');
     t.advance(1000);
     t.vpnFlag.isVpnActive = true;
     expect(t.open('vpn')).toHaveLength(0);
@@ -151,12 +154,11 @@ describe('ConnectionWarnings', () => {
     t.platform.kinds = ['wifi', 'vpn'];
     t.vpnFlag.isVpnActive = true;
     t.open('vpn')[0]!.actions.onClose();
-    await settle();
+    await t.vpnChecked();
     expect(t.open('vpn')).toHaveLength(1);
     t.platform.kinds = ['wifi'];
     t.open('vpn')[0]!.actions.onRetry();
-    await settle();
-    await settle();
+    await t.vpnChecked();
     expect(t.open('vpn')).toHaveLength(0);
   });
 });

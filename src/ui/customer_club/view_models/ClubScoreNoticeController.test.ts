@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { clubScoreNoticeResponseFromJson } from '../../../domain/models/club/ClubScoreNotice';
 import { MemoryPreferences } from '../../../platform/preferences/PreferencesStore';
 import { FetchDataException } from '../../../utils/AppException';
@@ -13,7 +13,6 @@ import {
 } from './ClubScoreNoticeController';
 
 const WAITING = { waiting: true };
-const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const NOTHING = { waiting: false };
 const bill = (id: string, unseen: string[] = []) => ({
   notice: { id, event_type: 'fixed_line_bill_payment', awarded_points: '1250' },
@@ -66,7 +65,11 @@ function setUp(answers: (Record<string, unknown> | 'fail')[]) {
     (stillShown) => () => (stillShown() ? host : null),
   );
   const advance = (ms: number) => (now += ms);
+  // Every check on home so far, the ones home starts by itself among them, has ended.
+  const checks = vi.spyOn(controller, 'checkOnHome');
+  const checked = () => Promise.all(checks.mock.results.map((result) => result.value));
   return {
+    checked,
     controller,
     waits,
     fetches,
@@ -151,7 +154,7 @@ describe('ClubScoreNoticeController on home', () => {
   it('checks only while a payment is remembered, at most every 120 s, and forgets an old one', async () => {
     const t = setUp([NOTHING, NOTHING]);
     t.controller.attachHome(() => t.host);
-    await Promise.resolve();
+    await t.checked();
     expect(t.fetches).toEqual([]);
 
     t.preferences.setString(CLUB_SCORE_WATCH_UNTIL_KEY, String(t.start + 86_400_000 - 1_000));
@@ -171,26 +174,26 @@ describe('ClubScoreNoticeController on home', () => {
     const t = setUp([NOTHING, bill('n9')]);
     t.preferences.setString(CLUB_SCORE_WATCH_UNTIL_KEY, String(t.start + 86_400_000 - 1_000));
     t.controller.attachHome(() => t.host);
-    await settled();
+    await t.checked();
     expect(t.fetches).toHaveLength(1);
 
     t.advance(120_000);
     t.visibility.set(false);
-    await settled();
+    await t.checked();
     expect(t.fetches).toHaveLength(1);
     t.visibility.set(true);
-    await settled();
+    await t.checked();
     expect(t.fetches).toHaveLength(2);
     expect(t.shown).toHaveLength(1);
     // A second home page checks on attaching, and listens through the same one subscription.
     t.preferences.setString(CLUB_SCORE_WATCH_UNTIL_KEY, String(t.start + 86_400_000));
     t.advance(120_000);
     t.controller.attachHome(() => t.host);
-    await settled();
+    await t.checked();
     expect(t.fetches).toHaveLength(3);
     t.advance(120_000);
     t.visibility.set(true);
-    await settled();
+    await t.checked();
     expect(t.fetches).toHaveLength(4);
   });
 

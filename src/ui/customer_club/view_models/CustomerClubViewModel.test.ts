@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { HomeRepository } from '../../../data/repositories/home/HomeRepository';
 import {
   loyaltySsoResponseFromJson,
@@ -29,28 +29,26 @@ function setUp(action = 'https://club.example/sso') {
   const repository = new HeldSsoRepository();
   const pending = new PendingClubTarget();
   const signOn = new MemoryClubSignOn();
-  const viewModel = new CustomerClubViewModel(
-    new GetLoyaltyClubPageUseCase(repository as unknown as HomeRepository),
-    pending,
-    signOn,
-  );
+  const page = new GetLoyaltyClubPageUseCase(repository as unknown as HomeRepository);
+  const viewModel = new CustomerClubViewModel(page, pending, signOn);
+  // The view model awaited each of these first: awaited again here, they end once it has taken them.
+  const asked = vi.spyOn(page, 'call');
+  const taken = () => Promise.all(asked.mock.results.map((result) => result.value));
   const answer = (index: number, result?: Result<LoyaltySsoResponseModel>) =>
     repository.answers[index]?.resolve(
       result ?? ok(loyaltySsoResponseFromJson({ action, fields: { assertion: 'a1' } })),
     );
-  return { repository, pending, signOn, viewModel, answer };
+  return { repository, pending, signOn, viewModel, answer, taken };
 }
-
-const settle = () => new Promise((done) => setTimeout(done, 0));
 
 describe('CustomerClubViewModel', () => {
   it('takes the pending target once and sends the themed form, leaving back on the return address', async () => {
-    const { repository, pending, signOn, viewModel, answer } = setUp();
+    const { repository, pending, signOn, viewModel, answer, taken } = setUp();
     pending.set(' c-1 ', ' lottery ');
     viewModel.start(null, () => 'light');
     expect(pending.take()).toBeNull();
     answer(0);
-    await settle();
+    await taken();
     expect(repository.asked).toEqual([['c-1', 'lottery']]);
     expect(signOn.sent).toHaveLength(1);
     expect(signOn.sent[0]?.backTo).toBe('/customer-club');
@@ -58,17 +56,17 @@ describe('CustomerClubViewModel', () => {
   });
 
   it('shows a failed call with a retry that asks again with the same target', async () => {
-    const { repository, pending, signOn, viewModel, answer } = setUp();
+    const { repository, pending, signOn, viewModel, answer, taken } = setUp();
     pending.set(null, 'daily_box');
     viewModel.start(null, () => 'light');
     answer(0, err(new FetchDataException('خطا در ارتباط')));
-    await settle();
+    await taken();
     expect(viewModel.failure).toEqual({ message: 'خطا در ارتباط', reason: null });
     viewModel.retry();
     expect(viewModel.failure).toBeNull();
     expect(viewModel.loading).toBe(true);
     answer(1);
-    await settle();
+    await taken();
     expect(repository.asked).toEqual([
       [null, 'daily_box'],
       [null, 'daily_box'],
@@ -77,10 +75,10 @@ describe('CustomerClubViewModel', () => {
   });
 
   it('refuses an action that is no web address', async () => {
-    const { signOn, viewModel, answer } = setUp('javascript:alert(1)');
+    const { signOn, viewModel, answer, taken } = setUp('javascript:alert(1)');
     viewModel.start(null, () => 'light');
     answer(0);
-    await settle();
+    await taken();
     expect(signOn.sent).toEqual([]);
     expect(viewModel.failure?.message).toBe('ورود به باشگاه مشتریان انجام نشد.');
   });
@@ -107,11 +105,11 @@ describe('CustomerClubViewModel', () => {
   );
 
   it('drops an answer that arrives after the page went', async () => {
-    const { signOn, viewModel, answer } = setUp();
+    const { signOn, viewModel, answer, taken } = setUp();
     viewModel.start(null, () => 'light');
     viewModel.dispose();
     answer(0);
-    await settle();
+    await taken();
     expect(signOn.sent).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DsBottomSheet } from './DsBottomSheet';
 import { useEnteredSignal } from './EnteredSignal';
 import { withSheetHost } from '../../../testing/withSheetHost';
@@ -303,9 +303,14 @@ describe('a sheet left open under a page that navigated', () => {
     const start = location.pathname;
     const closed = showChoice();
     act(() => history.pushState({ page: 'later' }, '', '/later'));
+    // A move the close made would land only in a later task: the test sees that none was asked for.
+    const go = vi.spyOn(history, 'go');
+    const back = vi.spyOn(history, 'back');
     act(() => sheets.closeTop('late'));
     expect(await closed).toBe('late');
-    await new Promise((r) => setTimeout(r, 50));
+    expect([go.mock.calls, back.mock.calls]).toEqual([[], []]);
+    go.mockRestore();
+    back.mockRestore();
     expect(location.pathname).toBe('/later');
     expect(history.state).toEqual({ page: 'later' });
 

@@ -30,6 +30,7 @@ import type { GetPhoneNumbersUseCase } from '../../../domain/use_cases/phone_num
 import { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersResponseModel';
 import { GetCitiesFromProvinceResponseModel } from '../../../domain/models/location/GetCitiesFromProvinceResponseModel';
 import { GetProvincesResponseModel } from '../../../domain/models/location/GetProvincesResponseModel';
+import { arrival, runsEnded } from '../../../testing/arrival';
 import { Deferred } from '../../../testing/fakes/Deferred';
 import { fakeUseCase } from '../../../testing/fakes/fakeUseCase';
 import { FtthZeliaFlowResponseModel } from '../../../domain/models/ftth_zelia/FlowModel';
@@ -61,8 +62,6 @@ const noLookups = [
   { call: async () => ok(GetCitiesFromProvinceResponseModel.fromJson({ data: [] })) },
 ] as const;
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('the subscriber step', () => {
   it('lists the last province’s cities, and a second "حقوقی" reloads provinces and drops the city', async () => {
     let provinceLoads = 0;
@@ -84,22 +83,20 @@ describe('the subscriber step', () => {
       },
     );
     vm.chooseLegal();
-    await settle();
+    await runsEnded('the province list', vm.loadProvincesCommand);
     vm.onProvinceSelected({ id: 'p-1', provinceName: 'اصفهان' });
     vm.onProvinceSelected({ id: 'p-2', provinceName: 'تهران' });
     held
       .get('p-1')!
       .resolve(ok(GetCitiesFromProvinceResponseModel.fromJson({ data: [{ id: '7', name: 'کاشان' }] })));
-    await settle();
+    const later = await arrival("the last province's cities to be asked for", () => held.get('p-2'));
     expect(vm.cities).toEqual([]);
-    held
-      .get('p-2')!
-      .resolve(ok(GetCitiesFromProvinceResponseModel.fromJson({ data: [{ id: '9', name: 'ری' }] })));
-    await settle();
+    later.resolve(ok(GetCitiesFromProvinceResponseModel.fromJson({ data: [{ id: '9', name: 'ری' }] })));
+    await runsEnded('the city list', vm.loadCitiesCommand);
     expect(vm.cities.map((city) => city.id)).toEqual(['9']);
     vm.onCitySelected({ id: '9', cityName: 'ری' });
     vm.chooseLegal();
-    await settle();
+    await runsEnded('the province list', vm.loadProvincesCommand);
     expect([provinceLoads, vm.provinces.length]).toEqual([2, 1]);
     expect([vm.legal.province, vm.legal.city, vm.selectedCityId]).toEqual(['تهران', '', undefined]);
   });

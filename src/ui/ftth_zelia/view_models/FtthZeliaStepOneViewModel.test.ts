@@ -10,6 +10,7 @@ import {
   type GeoPermissionState,
 } from '../../../platform/location/Geolocation';
 import { LocationService } from '../../../services/LocationService';
+import { arrival, runsEnded } from '../../../testing/arrival';
 import { Deferred } from '../../../testing/fakes/Deferred';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
@@ -54,8 +55,6 @@ function stepOne(state: GeoPermissionState = 'granted', answers: GeoAnswer[] = [
   );
   return { viewModel, started, heldCities, geolocation };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the map of the location step', () => {
   it('only zooms in on a tap below the marking zoom, and marks at it', () => {
@@ -133,10 +132,10 @@ describe('the location step’s form', () => {
     viewModel.onProvinceSelected({ id: 'p-31', provinceName: 'اصفهان' });
     viewModel.onProvinceSelected({ id: 'p-21', provinceName: 'تهران' });
     heldCities.get('p-31')!.resolve(ok(cities('p-31')));
-    await settle();
+    const later = await arrival("the last province's cities to be asked for", () => heldCities.get('p-21'));
     expect(viewModel.cities).toEqual([]);
-    heldCities.get('p-21')!.resolve(ok(cities('p-21')));
-    await settle();
+    later.resolve(ok(cities('p-21')));
+    await runsEnded('the city list', viewModel.loadCitiesCommand);
     expect(viewModel.cities.map((city) => city.id)).toEqual(['c-p-21']);
   });
 
@@ -154,7 +153,7 @@ describe('the location step’s form', () => {
     viewModel.postalCodeController.setText('8134767890');
     expect(viewModel.isFormValid).toBe(true);
     viewModel.submit('', '07132224455');
-    await settle();
+    await runsEnded('the start', viewModel.startFtthZeliaFlowCommand);
     expect(started.map((request) => request.toJson())).toEqual([
       {
         self: 'true',

@@ -7,6 +7,7 @@ import {
 } from '../../../domain/models/aggregated_telephone/AggregatedBillCenter';
 import { GetAggregatedBillCenterByIdUseCase } from '../../../domain/use_cases/aggregated_telephone/GetAggregatedBillCenterByIdUseCase';
 import { GetAggregatedBillCentersUseCase } from '../../../domain/use_cases/aggregated_telephone/GetAggregatedBillCentersUseCase';
+import { arrival } from '../../../testing/arrival';
 import { Deferred } from '../../../testing/fakes/Deferred';
 import { AppException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
@@ -42,57 +43,53 @@ const page = (provinces: string[], number = 1, totalPages = 1, pageSize = 10): A
     }),
   );
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const request = (asked: readonly { readonly answer: Deferred<Answer> }[], index: number) =>
+  arrival(`centres request ${index + 1}`, () => asked[index]);
 
 describe('the centres list', () => {
   it('runs only the last search typed during a running request, once it ends, and drops the stale answer', async () => {
     const { viewModel, asked } = viewModelWithHeldAnswers();
     void viewModel.loadCenters();
-    await settle();
+    await request(asked, 0);
     void viewModel.searchCenters('تهر');
-    void viewModel.searchCenters('تهران');
-    await settle();
+    const last = viewModel.searchCenters('تهران');
     expect(asked).toHaveLength(1);
     asked[0]!.answer.resolve(page(['البرز', 'اصفهان']));
-    await settle();
+    await request(asked, 1);
     expect(viewModel.centers.items).toEqual([]);
     expect(asked.map((a) => a.request.province)).toEqual([undefined, 'تهران']);
     asked[1]!.answer.resolve(page(['تهران']));
-    await settle();
+    await last;
     expect([viewModel.query, viewModel.centers.items.map((c) => c.province)]).toEqual(['تهران', ['تهران']]);
   });
 
   it('appends later pages with the page size the server answered, and stops after the last', async () => {
     const { viewModel, asked } = viewModelWithHeldAnswers();
-    void viewModel.loadCenters();
-    await settle();
-    asked[0]!.answer.resolve(page(['a', 'b'], 1, 2, 20));
-    await settle();
-    void viewModel.centers.loadMore();
-    await settle();
+    const loading = viewModel.loadCenters();
+    (await request(asked, 0)).answer.resolve(page(['a', 'b'], 1, 2, 20));
+    await loading;
+    const more = viewModel.centers.loadMore();
+    await request(asked, 1);
     expect([asked[1]!.request.page, asked[1]!.request.pageSize]).toEqual([2, 20]);
     asked[1]!.answer.resolve(page(['c'], 2, 2, 20));
-    await settle();
+    await more;
     expect(viewModel.centers.items.map((c) => c.province)).toEqual(['a', 'b', 'c']);
     expect(viewModel.centers.hasMore).toBe(false);
   });
 
   it('shows a failed further page and asks again only when the user does', async () => {
     const { viewModel, asked } = viewModelWithHeldAnswers();
-    void viewModel.loadCenters();
-    await settle();
-    asked[0]!.answer.resolve(page(['a'], 1, 3));
-    await settle();
-    void viewModel.centers.loadMore();
-    await settle();
-    asked[1]!.answer.resolve(err(new AppException('خطا')));
-    await settle();
+    const loading = viewModel.loadCenters();
+    (await request(asked, 0)).answer.resolve(page(['a'], 1, 3));
+    await loading;
+    const more = viewModel.centers.loadMore();
+    (await request(asked, 1)).answer.resolve(err(new AppException('خطا')));
+    await more;
     viewModel.centers.fillWindow();
-    await settle();
-    expect(asked).toHaveLength(2);
+    expect([asked.length, viewModel.centers.isLoadingMore]).toEqual([2, false]);
     expect([viewModel.centers.items.length, viewModel.centers.moreError?.message]).toEqual([1, 'خطا']);
     void viewModel.centers.loadMore();
-    await settle();
+    await request(asked, 2);
     expect(asked.map((a) => a.request.page)).toEqual([1, 2, 2]);
   });
 });

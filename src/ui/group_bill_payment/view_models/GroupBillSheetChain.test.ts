@@ -9,6 +9,7 @@ import { SendAggregatedBillOtpResponseModel } from '../../../domain/models/aggre
 import { CreateAggregatedBillPaymentUseCase } from '../../../domain/use_cases/aggregated_telephone/CreateAggregatedBillPaymentUseCase';
 import { GetAggregatedBillNumbersUseCase } from '../../../domain/use_cases/aggregated_telephone/GetAggregatedBillNumbersUseCase';
 import { SendAggregatedBillOtpUseCase } from '../../../domain/use_cases/aggregated_telephone/SendAggregatedBillOtpUseCase';
+import { arrival, runsEnded } from '../../../testing/arrival';
 import { AppException } from '../../../utils/AppException';
 import { err, ok } from '../../../utils/Result';
 import { GroupBillPaymentViewModel } from './GroupBillPaymentViewModel';
@@ -37,8 +38,6 @@ const number = (
     payId: '34',
     ...extra,
   });
-
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 const CHECKED = number('02100000001', { otpVerifiedAt: 5 });
 const UNCHECKED = number('02100000002');
@@ -113,7 +112,7 @@ describe('the code sheet after a sent code', () => {
   it('a checked code marks the number and opens its details; the selection is cleared either way', async () => {
     const { page, chain, opened } = await setUp();
     expect(page.openDetails(UNCHECKED)).toBe('code');
-    await settle();
+    await runsEnded('the code send', page.sendAggregatedBillOtpCommand);
     await chain.codeSent(page.sendAggregatedBillOtpCommand.result!);
     expect(opened.codeSheets).toEqual([[UNCHECKED.telNumber, '0912***1234']]);
     expect(opened.details).toEqual([UNCHECKED.telNumber]);
@@ -189,11 +188,11 @@ describe('the more sheet', () => {
   });
 
   it('its pay row pays on the sheet’s own view model, after level two', async () => {
-    const { page, pageOf, chain, payFromMore } = await setUp();
+    const { page, pageOf, chain, calls, payFromMore } = await setUp();
     await chain.more(CHECKED);
     const sheetModel = pageOf();
     payFromMore()!(sheetModel);
-    await Promise.resolve();
+    await arrival('the payment to start', () => calls.payments.length > 0);
     expect([sheetModel.isPayingBill(CHECKED.telNumber), page.isPayingBill(CHECKED.telNumber)]).toEqual([
       true,
       false,

@@ -5,6 +5,7 @@ import { StoriesResponseModel } from '../../../domain/models/home/StoryTopic';
 import { PopularServicesResponseModel } from '../../../domain/models/service_manager/catalogueAnswers';
 import { PopularService } from '../../../domain/models/service_manager/PopularService';
 import { MemoryPreferences } from '../../../platform/preferences/PreferencesStore';
+import { runsEnded } from '../../../testing/arrival';
 import { AppException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
 import {
@@ -123,7 +124,13 @@ describe('home content', () => {
     expect([asked, retry.hasListeners]).toEqual([[], false]);
     vm.loadFirst();
     expect(asked.sort()).toEqual(['banners', 'banners', 'popular', 'stories']);
-    await new Promise((done) => setTimeout(done, 0));
+    await runsEnded(
+      'the first load',
+      vm.getBannersCommand,
+      vm.getSecondaryBannersCommand,
+      vm.getStoriesCommand,
+      vm.getPopularServicesCommand,
+    );
     retry.notifyRetry();
     expect(asked).toHaveLength(8);
     vm.dispose();

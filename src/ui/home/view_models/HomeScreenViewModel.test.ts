@@ -19,6 +19,7 @@ import {
   FakeBillRepository,
   FakeHomeStatusRepository,
 } from '../../../testing/fakes/FakeHomeRepositories';
+import { arrival, runsEnded } from '../../../testing/arrival';
 import { FakePhoneNumbersRepository } from '../../../testing/fakes/FakePhoneNumbersRepository';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { ok } from '../../../utils/Result';
@@ -27,7 +28,14 @@ import { PaidBillLines } from '../../../services/PaidBillLines';
 import { HomeSharedViewModel, SELECTED_PHONE_KEY } from './HomeSharedViewModel';
 import { HomeLineMemory, HomeViewModel, type HomeViewModelDeps } from './HomeViewModel';
 
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+// The loads home answers at once have ended; a line's bill, state and information stay held.
+const loaded = (home: HomeViewModel) =>
+  runsEnded(
+    'the lines, services and points',
+    home.getPhoneNumbersCommand,
+    home.getUserServicesCommand,
+    home.getUserLoyaltyPointsCommand,
+  );
 
 const A = new PhoneLine({ label: 'منزل', number: '02111111111', isOwner: true });
 const B = new PhoneLine({ label: 'دفتر', number: '02122222222', isOwner: true });
@@ -163,7 +171,7 @@ describe('home’s line and the app-wide one', () => {
   it('a first start with no saved line selects the first line and gives it to the app', async () => {
     const { screen, host, home, shared } = setUp();
     screen.start(host);
-    await settle();
+    await loaded(home);
     expect(home.selectedPhoneLine?.number).toBe(A.number);
     expect(shared.selectedPhoneLine?.number).toBe(A.number);
   });
@@ -173,7 +181,7 @@ describe('home’s line and the app-wide one', () => {
     await shared.setPhoneNumber(A);
     preferences.setString(SELECTED_PHONE_KEY, JSON.stringify(B.toJson()));
     screen.start(host);
-    await settle();
+    await loaded(home);
     expect([home.selectedPhoneLine?.number, shared.phoneNumber]).toEqual([B.number, B.number]);
   });
 
@@ -181,7 +189,7 @@ describe('home’s line and the app-wide one', () => {
     const { screen, host, home, shared, preferences, phones } = setUp();
     await shared.setPhoneNumber(A);
     screen.start(host);
-    await settle();
+    await loaded(home);
     phones.profileResult = profileWith([]);
     await home.getPhoneNumbersCommand.execute();
     expect([home.selectedPhoneLine, shared.selectedPhoneLine]).toEqual([undefined, undefined]);
@@ -191,25 +199,25 @@ describe('home’s line and the app-wide one', () => {
 
 describe('what home loads and when', () => {
   it('home chosen again reloads lines, the connection coming back lines and services; points stay remembered', async () => {
-    const { screen, host, tabs, retry, calls } = setUp();
+    const { screen, host, tabs, retry, calls, home } = setUp();
     screen.start(host);
-    await settle();
+    await loaded(home);
     expect(calls).toEqual({ lines: 1, services: 1, points: 1 });
 
     tabs.onTabSelected(ShellTab.services);
     tabs.onTabSelected(ShellTab.home);
-    await settle();
+    await loaded(home);
     expect(calls).toEqual({ lines: 2, services: 1, points: 1 });
 
     retry.notifyRetry();
-    await settle();
+    await loaded(home);
     expect(calls).toEqual({ lines: 3, services: 2, points: 1 });
   });
 
   it('at level 0 neither points nor services load, and the internet tab is off', async () => {
     const { screen, host, calls, home } = setUp({ kycLevel: 0 });
     screen.start(host);
-    await settle();
+    await loaded(home);
     expect(calls).toEqual({ lines: 1, services: 0, points: 0 });
     expect(home.hasLevelOneKyc).toBe(false);
   });
@@ -217,17 +225,17 @@ describe('what home loads and when', () => {
   it('a lines refresh asked by another page reloads the lines at the level of that moment', async () => {
     const { screen, host, refresh, identity, home, calls } = setUp({ kycLevel: 0 });
     screen.start(host);
-    await settle();
+    await loaded(home);
     identity.kycLevel = 1;
     refresh.requestRefresh();
-    await settle();
+    await loaded(home);
     expect([calls.lines, home.hasLevelOneKyc]).toEqual([2, true]);
   });
 
   it('the level rising to one offers the daily chance; rising further does not', async () => {
-    const { screen, host, identity, shown } = setUp({ kycLevel: 0 });
+    const { screen, host, identity, shown, home } = setUp({ kycLevel: 0 });
     screen.start(host);
-    await settle();
+    await loaded(home);
     expect(shown.dailyChance).toEqual([0]);
     identity.rise(1);
     identity.rise(2);
@@ -235,15 +243,15 @@ describe('what home loads and when', () => {
   });
 
   it('once stopped, no signal reaches the page', async () => {
-    const { screen, host, tabs, retry, refresh, calls } = setUp();
+    const { screen, host, tabs, retry, refresh, calls, home } = setUp();
     const stop = screen.start(host);
-    await settle();
+    await loaded(home);
     stop();
     tabs.onTabSelected(ShellTab.services);
     tabs.onTabSelected(ShellTab.home);
     retry.notifyRetry();
     refresh.requestRefresh();
-    await settle();
+    await loaded(home);
     expect(calls.lines).toBe(1);
   });
 });
@@ -357,20 +365,21 @@ describe('home made ahead of its page', () => {
     };
     const { screen, home, calls, bills, host, shown, refresh } = setUp({ startProfile });
     screen.prefetch();
-    await settle();
+    await loaded(home);
     expect(home.selectedPhoneLine?.number).toBe(A.number);
+    await arrival('the bill of the first line', () => bills.bills.held[0]);
     expect(bills.bills.held.map((call) => call.number)).toEqual([A.number]);
     expect(calls).toEqual({ lines: 0, services: 1, points: 1 });
 
     const stop = screen.start(host);
-    await settle();
+    await loaded(home);
     expect(calls).toEqual({ lines: 0, services: 1, points: 1 });
     expect(bills.bills.held).toHaveLength(1);
     expect(shown.dailyChance).toEqual([1]);
 
     // Only the first load is the start's: a later one asks the server.
     refresh.requestRefresh();
-    await settle();
+    await loaded(home);
     expect(calls.lines).toBe(1);
     stop();
   });
@@ -378,16 +387,16 @@ describe('home made ahead of its page', () => {
   it('a line chosen on a page opened over home during the start is the one home shows', async () => {
     const { screen, home, bills, host, shared } = setUp();
     screen.prefetch();
-    await settle();
+    await loaded(home);
     expect(home.selectedPhoneLine?.number).toBe(A.number);
 
     await shared.setPhoneNumber(B);
     const stop = screen.start(host);
-    await settle();
+    await loaded(home);
     expect(home.selectedPhoneLine?.number).toBe(B.number);
     // The bill asked ahead for the first line answers; the chosen line's is asked next.
-    bills.bills.take(A.number).answer(billFor(A.number));
-    await settle();
+    (await bills.bills.next(A.number)).answer(billFor(A.number));
+    await arrival("the chosen line's bill", () => bills.bills.held[0]);
     expect(bills.bills.held.map((call) => call.number)).toEqual([B.number]);
     stop();
   });
@@ -396,9 +405,9 @@ describe('home made ahead of its page', () => {
     const { screen, home, bills } = setUp();
     screen.prefetch();
     screen.dispose();
-    await settle();
+    await loaded(home);
     void home.getPhoneNumbersCommand.execute();
-    await settle();
+    await loaded(home);
     expect(bills.bills.held).toHaveLength(0);
   });
 });

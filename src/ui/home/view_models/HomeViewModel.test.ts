@@ -18,6 +18,7 @@ import {
   serviceInfo,
   statusOf,
 } from '../../../testing/fakes/FakeHomeRepositories';
+import { arrival, runsEnded } from '../../../testing/arrival';
 import { FakePhoneNumbersRepository } from '../../../testing/fakes/FakePhoneNumbersRepository';
 import { AppException, TimeoutException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
@@ -25,8 +26,6 @@ import type { PhoneLineStatusResponseModel } from '../../../domain/models/bills/
 import { PaidBillLines } from '../../../services/PaidBillLines';
 import { HomeSharedViewModel, SELECTED_PHONE_KEY } from './HomeSharedViewModel';
 import { HomeViewModel, HomeLineMemory } from './HomeViewModel';
-
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 const line = (number: string, label = '') => new PhoneLine({ label, number, isOwner: true });
 
@@ -89,30 +88,29 @@ describe('loads for the selected line', () => {
     const { viewModel, bills } = setUp({ levelOne: false });
     viewModel.setSelectedPhoneLine(line('02111111111'));
     viewModel.setSelectedPhoneLine(line('02122222222'));
-    await settle();
 
     // The command was busy with A, so B waits for A's answer; A's bill is never stored.
-    bills.bills.take('02111111111').answer(billFor('02111111111', { payableAmount: 111 }));
-    await settle();
+    (await bills.bills.next('02111111111')).answer(billFor('02111111111', { payableAmount: 111 }));
+    const late = await bills.bills.next('02122222222');
     expect(viewModel.billInquiry).toBeUndefined();
     expect(viewModel.isBillInquiryPending).toBe(true);
 
-    bills.bills.take('02122222222').answer(billFor('02122222222', { payableAmount: 222 }));
-    await settle();
+    late.answer(billFor('02122222222', { payableAmount: 222 }));
+    await runsEnded('the bill', viewModel.loadBillInquiryCommand);
     expect(viewModel.billInquiry?.payableAmount).toBe(222);
   });
 
   it('runs the per-line loads silently, and loads the internet side only at identity level one', async () => {
     const low = setUp({ levelOne: false });
     low.viewModel.setSelectedPhoneLine(line('02111111111'));
-    await settle();
+    await arrival('the bill request', () => low.bills.bills.held[0]);
     expect(low.status.infos.held).toHaveLength(0);
     expect(low.viewModel.isServiceInfoPending).toBe(false);
     expect(low.silentRuns.length).toBeGreaterThan(0);
 
     const high = setUp();
     high.viewModel.setSelectedPhoneLine(line('02111111111'));
-    await settle();
+    await arrival('the service information request', () => high.status.infos.held[0]);
     expect(high.status.infos.held.map((call) => call.number)).toEqual(['02111111111']);
   });
 
@@ -121,19 +119,17 @@ describe('loads for the selected line', () => {
     // Made for a drawing React may drop: it follows nothing app-wide until it holds a line.
     expect(paidLines.hasListeners).toBe(false);
     viewModel.setSelectedPhoneLine(line('02111111111'));
-    await settle();
-    bills.bills.take('02111111111').answer(billFor('02111111111', { payableAmount: 500 }));
-    await settle();
+    (await bills.bills.next('02111111111')).answer(billFor('02111111111', { payableAmount: 500 }));
+    await runsEnded('the bill', viewModel.loadBillInquiryCommand);
     expect(viewModel.billInquiry?.payableAmount).toBe(500);
 
     paidLines.markPaid('2111111111');
     expect(viewModel.billInquiry).toBeUndefined();
-    await settle();
-    bills.bills.take('02111111111').answer(billFor('02111111111', { payableAmount: 0 }));
-    await settle();
+    (await bills.bills.next('02111111111')).answer(billFor('02111111111', { payableAmount: 0 }));
+    await runsEnded('the bill', viewModel.loadBillInquiryCommand);
     expect(viewModel.billInquiry?.payableAmount).toBe(0);
     viewModel.refreshSelectedPhoneLine();
-    await settle();
+    await arrival('the bill read again', () => bills.bills.held[0]);
     expect(bills.requests.map((request) => request.useCache)).toEqual([true, false, true]);
     viewModel.dispose();
     viewModel.setSelectedPhoneLine(line('02122222222'));
@@ -143,15 +139,18 @@ describe('loads for the selected line', () => {
   it('keeps what is shown when the same number is chosen again, and reloads it', async () => {
     const { viewModel, bills, status } = setUp({ levelOne: false });
     viewModel.setSelectedPhoneLine(line('02111111111', 'a'));
-    await settle();
-    bills.bills.take('02111111111').answer(billFor('02111111111'));
+    (await bills.bills.next('02111111111')).answer(billFor('02111111111'));
     status.statuses.take('02111111111').answer(statusOf('connected'));
-    await settle();
+    await runsEnded(
+      'the bill and the line status',
+      viewModel.loadBillInquiryCommand,
+      viewModel.checkPhoneLineStatusCommand,
+    );
 
     viewModel.setSelectedPhoneLine(line('02111111111', 'other object'));
     expect(viewModel.billInquiry).toBeDefined();
     expect(viewModel.selectedPhoneLine?.label).toBe('a');
-    await settle();
+    await arrival('the bill read again', () => bills.bills.held[0]);
     expect(bills.bills.held.map((call) => call.number)).toEqual(['02111111111']);
   });
 });
@@ -193,9 +192,8 @@ describe('tab failures', () => {
   it.each(cases)('$name', async ({ answer, failed, message, noService }) => {
     const { viewModel, status } = setUp();
     viewModel.setSelectedPhoneLine(line('02111111111'));
-    await settle();
-    status.infos.take('02111111111').answer(answer);
-    await settle();
+    (await status.infos.next('02111111111')).answer(answer);
+    await runsEnded('the service information', viewModel.getUserServiceInfoCommand);
     expect(viewModel.internetTabFailed).toBe(failed);
     expect(viewModel.internetTabErrorMessage).toBe(message);
     expect(viewModel.hasNoInternetService).toBe(noService);
@@ -205,16 +203,14 @@ describe('tab failures', () => {
   it('a retry clears the failed phone tab and asks again', async () => {
     const { viewModel, bills } = setUp({ levelOne: false });
     viewModel.setSelectedPhoneLine(line('02111111111'));
-    await settle();
-    bills.bills.take('02111111111').answer(err(new AppException('قبض در دسترس نیست')));
-    await settle();
+    (await bills.bills.next('02111111111')).answer(err(new AppException('قبض در دسترس نیست')));
+    await runsEnded('the bill', viewModel.loadBillInquiryCommand);
     expect(viewModel.phoneTabErrorMessage).toBe('قبض در دسترس نیست');
 
     viewModel.retryPhoneStatusTab();
     expect(viewModel.phoneTabFailed).toBe(false);
-    await settle();
-    bills.bills.take('02111111111').answer(billFor('02111111111'));
-    await settle();
+    (await bills.bills.next('02111111111')).answer(billFor('02111111111'));
+    await runsEnded('the bill', viewModel.loadBillInquiryCommand);
     expect(viewModel.billInquiry).toBeDefined();
   });
 });
@@ -227,9 +223,8 @@ describe('the disconnection request', () => {
     answer: Result<PhoneLineStatusResponseModel> = statusOf('one_way_disconnected', 'بدهی'),
   ) {
     viewModel.setSelectedPhoneLine(line(number));
-    await settle();
-    status.statuses.take(number).answer(answer);
-    await settle();
+    (await status.statuses.next(number)).answer(answer);
+    await runsEnded('the line status check', viewModel.checkPhoneLineStatusCommand);
   }
 
   it('is made once per change of number, also across home pages, and never by a failed check', async () => {
@@ -318,7 +313,7 @@ describe('lines and the saved choice', () => {
       UserServicesResponseModel.fromJson({ data: [{ applicant_service_id: ' 2155555555 ' }] }),
     );
     await viewModel.getUserServicesCommand.execute();
-    await settle();
+    await arrival('the lines to be asked for again', () => loads > 0);
     expect(loads).toBe(1);
   });
 
@@ -339,7 +334,7 @@ describe('lines and the saved choice', () => {
     void viewModel.getPhoneNumbersCommand.execute();
     await viewModel.getUserServicesCommand.execute();
     answerLines([line('02155555555')]);
-    await settle();
+    await runsEnded('the lines', viewModel.getPhoneNumbersCommand);
     expect(loads).toBe(1);
 
     // A line the answer still lacks is asked for once more.
@@ -347,7 +342,7 @@ describe('lines and the saved choice', () => {
       UserServicesResponseModel.fromJson({ data: [{ applicant_service_id: '2166666666' }] }),
     );
     await viewModel.getUserServicesCommand.execute();
-    await settle();
+    await arrival('the lines to be asked for again', () => loads > 1);
     expect(loads).toBe(2);
   });
 });
@@ -355,8 +350,9 @@ describe('lines and the saved choice', () => {
 it('the internet tab of a service information answer reads the renewal facts', async () => {
   const { viewModel, status } = setUp();
   viewModel.setSelectedPhoneLine(line('02111111111'));
-  await settle();
-  status.infos.take('02111111111').answer(serviceInfo({ renewal: { eligible: true, days_left: '3' } }));
-  await settle();
+  (await status.infos.next('02111111111')).answer(
+    serviceInfo({ renewal: { eligible: true, days_left: '3' } }),
+  );
+  await runsEnded('the service information', viewModel.getUserServiceInfoCommand);
   expect(viewModel.serviceInfo?.adslRenewal).toMatchObject({ eligible: true, daysLeft: 3, windowDays: 0 });
 });

@@ -9,6 +9,7 @@ import {
 import { GenerateCaptchaUseCase } from '../../../domain/use_cases/captcha/GenerateCaptchaUseCase';
 import { CreditChargePortalUseCase } from '../../../domain/use_cases/international_package/CreditChargePortalUseCase';
 import { PayInternationalCreditBillUseCase } from '../../../domain/use_cases/international_package/PayInternationalCreditBillUseCase';
+import { runsEnded } from '../../../testing/arrival';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
 import {
@@ -98,7 +99,7 @@ describe('paying', () => {
       bill({ TelNumber: '2188776655', totalBill: '450000', payId: 'p9' }),
     );
     viewModel.pay('2188776655');
-    await Promise.resolve();
+    await runsEnded('the payment start', viewModel.payInternationalCreditBillCommand);
     expect(sent.map((r) => r.toJson())).toEqual([
       {
         phone_line: '02188776655',
@@ -129,7 +130,7 @@ describe('paying', () => {
     expect(sent).toEqual([]);
     viewModel.applyCreditChargePortalData(bill({ TelNumber: '02188776655', totalBill: '10' }));
     viewModel.pay('x');
-    await Promise.resolve();
+    await runsEnded('the payment start', viewModel.payInternationalCreditBillCommand);
     expect(sent[0]?.phoneLine).toBe('02188776655');
   });
 

@@ -64,8 +64,6 @@ function page(page: number, totalPages: number, dates: readonly string[], peakMb
   );
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('InternetUsageReportViewModel', () => {
   it('fills the table page by page and stops at the last one; the chart keeps page one', async () => {
     const reports = new HeldReports();
@@ -122,7 +120,6 @@ describe('InternetUsageReportViewModel', () => {
     await reload;
     reports.answer(1, page(2, 2, ['b']));
     await late;
-    await settle();
     expect(vm.tableItems.map((row) => row.date)).toEqual(['a']);
     expect(vm.currentPage).toBe(1);
     expect(vm.hasMoreTableItems).toBe(true);

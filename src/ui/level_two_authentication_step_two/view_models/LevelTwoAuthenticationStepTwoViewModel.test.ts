@@ -5,6 +5,7 @@ import { LevelTwoAuthenticationStepTwoUseCase } from '../../../domain/use_cases/
 import { GetCitiesUseCase } from '../../../domain/use_cases/location/GetCitiesUseCase';
 import { GetCountiesUseCase } from '../../../domain/use_cases/location/GetCountiesUseCase';
 import { GetProvincesUseCase } from '../../../domain/use_cases/location/GetProvincesUseCase';
+import { runsEnded } from '../../../testing/arrival';
 import { FakeFilterRepository } from '../../../testing/fakes/FakeFilterRepository';
 import { ok } from '../../../utils/Result';
 import { LevelTwoAuthenticationStepTwoViewModel } from './LevelTwoAuthenticationStepTwoViewModel';
@@ -27,14 +28,8 @@ function setUp() {
   return { vm, geo, sent };
 }
 
-/** Waits until every command of the view model has finished. */
-async function settled(vm: LevelTwoAuthenticationStepTwoViewModel) {
-  for (let i = 0; i < 20; i += 1) {
-    await new Promise((r) => setTimeout(r, 0));
-    if (!vm.loadProvincesCommand.running && !vm.loadCountiesCommand.running && !vm.loadCitiesCommand.running)
-      return;
-  }
-}
+const settled = (vm: LevelTwoAuthenticationStepTwoViewModel) =>
+  runsEnded('the place lookups', vm.loadProvincesCommand, vm.loadCountiesCommand, vm.loadCitiesCommand);
 
 function fillTexts(vm: LevelTwoAuthenticationStepTwoViewModel) {
   vm.postalCodeController.text = '1345678912';

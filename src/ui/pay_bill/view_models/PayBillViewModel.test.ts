@@ -3,6 +3,7 @@ import {
   CreateBillPaymentResponseModel,
   type CreateBillPaymentRequestModel,
 } from '../../../domain/models/bills/CreateBillPaymentData';
+import { runsEnded } from '../../../testing/arrival';
 import { Deferred } from '../../../testing/fakes/Deferred';
 import { MemoryPreferences } from '../../../platform/preferences/PreferencesStore';
 import { OpenedPaymentLinks } from '../../../services/OpenedPaymentLinks';
@@ -50,10 +51,10 @@ describe('PayBillViewModel', () => {
     asked[0]!.answer.resolve(
       ok(CreateBillPaymentResponseModel.fromJson({ data: { payment_url: 'https://pay/1' } })),
     );
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await runsEnded('the payment start', viewModel.createBillPaymentCommand);
     viewModel.pay(model);
     asked[1]!.answer.resolve(err(new AppException('x')));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await runsEnded('the payment start', viewModel.createBillPaymentCommand);
     expect(viewModel.paymentData?.paymentUrl).toBe('https://pay/1');
   });
 });
@@ -72,15 +73,16 @@ describe('PayBillViewModel after a lost connection', () => {
     );
     return { viewModel, opened, paidLines, sent: () => sent };
   }
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const started = (viewModel: PayBillViewModel) =>
+    runsEnded('the payment start', viewModel.createBillPaymentCommand);
   const openAnswer = ok(CreateBillPaymentResponseModel.fromJson({ data: OPEN }));
 
   it("sends the start again on the connection's retry and opens the payment the first start made", async () => {
     const { viewModel, sent } = world([err(new NetworkConnectionException('قطع')), openAnswer]);
     viewModel.pay(model);
-    await settle();
+    await started(viewModel);
     viewModel.retryAfterConnection(model);
-    await settle();
+    await started(viewModel);
     expect(sent()).toBe(2);
     expect(viewModel.outcome(model.payableAmount)).toEqual({
       kind: 'gateway',
@@ -88,7 +90,7 @@ describe('PayBillViewModel after a lost connection', () => {
     });
     // Once answered, a later retry of the connection sends nothing.
     viewModel.retryAfterConnection(model);
-    await settle();
+    await started(viewModel);
     expect(sent()).toBe(2);
   });
 
@@ -96,9 +98,9 @@ describe('PayBillViewModel after a lost connection', () => {
     const { viewModel, sent } = world([err(new FetchDataException('خطا', { statusCode: 500 }))]);
     viewModel.retryAfterConnection(model);
     viewModel.pay(model);
-    await settle();
+    await started(viewModel);
     viewModel.retryAfterConnection(model);
-    await settle();
+    await started(viewModel);
     expect(sent()).toBe(1);
   });
 
@@ -106,7 +108,7 @@ describe('PayBillViewModel after a lost connection', () => {
     const { viewModel, opened } = world([openAnswer]);
     opened.remember('https://pay/open');
     viewModel.pay(model);
-    await settle();
+    await started(viewModel);
     expect(viewModel.outcome(model.payableAmount)).toMatchObject({ kind: 'receipt', invoiceId: '78' });
   });
 
@@ -123,7 +125,7 @@ describe('PayBillViewModel after a lost connection', () => {
       );
       const { viewModel, paidLines } = world([answer]);
       viewModel.pay(model);
-      await settle();
+      await started(viewModel);
       expect(paidLines.isPaid('02188776655')).toBe(paid);
     },
   );

@@ -11,6 +11,7 @@ import {
   SIP_PHONE_PAYMENT_OPENED_AT_KEY,
   SipPhonePaymentReturn,
 } from '../../../services/SipPhonePaymentReturn';
+import { arrival } from '../../../testing/arrival';
 import { Deferred } from '../../../testing/fakes/Deferred';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
@@ -51,12 +52,22 @@ function receipt({
   const refresh = new PhoneLinesRefreshService();
   const paidLines = new PaidBillLines();
   const queue = [...answers];
+  let asked = 0;
   const useCase = {
-    call: async () => queue.shift() ?? answers.at(-1)!,
+    call: async () => {
+      asked += 1;
+      return queue.shift() ?? answers.at(-1)!;
+    },
   } as unknown as GetPaymentDetailsUseCase;
+  // Each sign-in check the receipt makes: awaited after it, they end once it has acted on them.
+  const checks: Promise<boolean>[] = [];
   const viewModel = new PaymentReceiptViewModel({
     getPaymentDetails: useCase,
-    isAuthenticated: async () => signedIn,
+    isAuthenticated: () => {
+      const check = Promise.resolve(signedIn);
+      checks.push(check);
+      return check;
+    },
     sipReturn: new SipPhonePaymentReturn(preferences),
     clubNotice: { onPaymentSucceeded: () => notices.push('club') },
     noticed: new NoticedPayments(preferences),
@@ -66,11 +77,12 @@ function receipt({
     user: () => ({ lines: [] }),
     now,
   });
-  return { viewModel, notices, refresh, preferences, paidLines, origins };
+  const detailsAsked = () => arrival('the payment details to be asked for', () => asked > 0);
+  const checked = () => Promise.all(checks);
+  return { viewModel, notices, refresh, preferences, paidLines, origins, detailsAsked, checked };
 }
 
 const PARAMS = new PaymentReceiptParams({ invoiceId: '42' });
-const settle = () => new Promise((done) => setTimeout(done, 0));
 
 describe('PaymentReceiptViewModel', () => {
   it('asks the club once per payment: neither a reload nor a second load of the receipt asks again', async () => {
@@ -78,10 +90,10 @@ describe('PaymentReceiptViewModel', () => {
     const first = receipt({ preferences });
     await first.viewModel.start(PARAMS);
     await first.viewModel.load();
-    await settle();
+    await first.checked();
     const reloaded = receipt({ preferences });
     await reloaded.viewModel.start(PARAMS);
-    await settle();
+    await reloaded.checked();
     expect(first.notices).toEqual(['club']);
     expect(reloaded.notices).toEqual([]);
     expect(reloaded.viewModel.content?.status).toBe('success');
@@ -92,9 +104,9 @@ describe('PaymentReceiptViewModel', () => {
     ['a payment with no status', true, null],
     ['a visitor', false, 'success'],
   ])('asks the club nothing for %s', async (_, signedIn, status) => {
-    const { viewModel, notices } = receipt({ signedIn, answers: [answer('BILL_PAYMENT', status)] });
+    const { viewModel, notices, checked } = receipt({ signedIn, answers: [answer('BILL_PAYMENT', status)] });
     await viewModel.start(PARAMS);
-    await settle();
+    await checked();
     expect(notices).toEqual([]);
   });
 
@@ -103,9 +115,11 @@ describe('PaymentReceiptViewModel', () => {
     ['failed', false],
     ['pending', false],
   ])('a %s payment of a line marks its bill as changed: %s', async (status, paid) => {
-    const { viewModel, paidLines } = receipt({ answers: [answer('BILL_PAYMENT', status, '02188776655')] });
+    const { viewModel, paidLines, checked } = receipt({
+      answers: [answer('BILL_PAYMENT', status, '02188776655')],
+    });
     await viewModel.start(PARAMS);
-    await settle();
+    await checked();
     expect(paidLines.isPaid('02188776655')).toBe(paid);
   });
 
@@ -149,7 +163,7 @@ describe('PaymentReceiptViewModel', () => {
     const held = new Deferred<Result<PaymentDetailResponseModel>>();
     const failedSip = receipt({ preferences, answers: [held.promise] });
     const started = failedSip.viewModel.start(PARAMS);
-    await settle();
+    await failedSip.detailsAsked();
     expect(failedSip.viewModel.isSipPhone).toBe(true);
     expect(preferences.getString(SIP_PHONE_PAYMENT_OPENED_AT_KEY)).not.toBeNull();
     held.resolve(answer('SIP_PHONE_PURCHASE', 'failed'));
@@ -249,9 +263,9 @@ describe('the receipt body', () => {
     ],
   ] as const)('shows the spinner while the details load, then %s', async (_, result, body) => {
     const held = new Deferred<Result<PaymentDetailResponseModel>>();
-    const { viewModel } = receipt({ answers: [held.promise] });
+    const { viewModel, detailsAsked } = receipt({ answers: [held.promise] });
     const started = viewModel.start(PARAMS);
-    await settle();
+    await detailsAsked();
     expect(viewModel.body).toEqual({ kind: 'loading' });
     held.resolve(result);
     await started;

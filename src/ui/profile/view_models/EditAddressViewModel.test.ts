@@ -8,6 +8,7 @@ import { GetProvincesResponseModel } from '../../../domain/models/location/GetPr
 import type { GetCitiesUseCase } from '../../../domain/use_cases/location/GetCitiesUseCase';
 import type { GetCountiesUseCase } from '../../../domain/use_cases/location/GetCountiesUseCase';
 import type { GetProvincesUseCase } from '../../../domain/use_cases/location/GetProvincesUseCase';
+import { runsEnded } from '../../../testing/arrival';
 import { ok } from '../../../utils/Result';
 import { EditAddressViewModel } from './EditAddressViewModel';
 
@@ -81,7 +82,14 @@ async function opened(parts: Record<string, string> = {}) {
   return { vm, sent };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const settled = (vm: EditAddressViewModel) =>
+  runsEnded(
+    'the lookups and the save',
+    vm.loadProvincesCommand,
+    vm.loadCountiesCommand,
+    vm.loadCitiesCommand,
+    vm.updateOtherAddressCommand,
+  );
 
 describe('EditAddressViewModel', () => {
   it('names the stored place from the lookups and sends its ids and the kept texts back unchanged', async () => {
@@ -92,7 +100,7 @@ describe('EditAddressViewModel', () => {
       'تجریش',
     ]);
     vm.submit();
-    await settle();
+    await settled(vm);
     expect(sent[0]?.toBody()).toMatchObject({
       title: 'خانه',
       address: {
@@ -113,13 +121,13 @@ describe('EditAddressViewModel', () => {
   it('after a new province needs a new county and city, and sends the new ids', async () => {
     const { vm, sent } = await opened();
     vm.selectProvince(vm.provinces[1]!);
-    await settle();
+    await settled(vm);
     expect([vm.countyController.text, vm.cityController.text, vm.isFormValid]).toEqual(['', '', false]);
     vm.selectCounty(vm.counties[0]!);
-    await settle();
+    await settled(vm);
     vm.selectCity(vm.cities[0]!);
     vm.submit();
-    await settle();
+    await settled(vm);
     expect(sent[0]?.toBody().address).toMatchObject({
       province_id: 'p31',
       province_code: '31',
@@ -131,7 +139,7 @@ describe('EditAddressViewModel', () => {
   it('a retry after a new province reloads the lists of what is shown, not of the stored place', async () => {
     const { vm } = await opened();
     vm.selectProvince(vm.provinces[1]!);
-    await settle();
+    await settled(vm);
     await vm.loadChain();
     expect(vm.counties.map((c) => c.id)).toEqual(['c31']);
   });

@@ -5,6 +5,7 @@ import {
   UpdateProfileResponseModel,
   type UpdateProfileRequestModel,
 } from '../../../domain/models/profile/ProfileModels';
+import { arrival, runsEnded } from '../../../testing/arrival';
 import { FetchDataException } from '../../../utils/AppException';
 import { JalaliDate } from '../../../utils/JalaliDate';
 import { err, ok, type Result } from '../../../utils/Result';
@@ -59,10 +60,6 @@ async function loaded(extra: Record<string, unknown> = {}) {
   return made;
 }
 
-async function until(check: () => boolean) {
-  for (let i = 0; i < 50 && !check(); i += 1) await new Promise((r) => setTimeout(r, 0));
-}
-
 describe('EditProfileViewModel', () => {
   it.each([
     ['every field filled', {}, true],
@@ -90,7 +87,7 @@ describe('EditProfileViewModel', () => {
       const date = vm.birthDate;
       expect(date ? [date.year, date.month, date.day] : undefined).toEqual(picker);
       vm.submit();
-      await until(() => sent.length > 0);
+      await runsEnded('the update', vm.updateProfileCommand);
       if (picker) expect(sent[0]?.birthDate).toBe(stored);
     },
   );
@@ -101,7 +98,7 @@ describe('EditProfileViewModel', () => {
     expect(vm.genderController.text).toBe('خانم');
     vm.setBirthDate(JalaliDate.of(1360, 1, 2));
     vm.submit();
-    await until(() => sent.length > 0);
+    await arrival('the update to be sent', () => sent.length > 0);
     expect(sent[0]).toMatchObject({ phone: '09120000001', gender: 'female', birthDate: '13600102' });
   });
 
@@ -116,17 +113,17 @@ describe('EditProfileViewModel', () => {
     const { vm } = await loaded();
     vm.firstNameController.text = 'محمد';
     vm.load();
-    await until(() => !vm.getUserProfileCommand.running);
+    await runsEnded('the reload', vm.getUserProfileCommand);
     expect(vm.firstNameController.text).toBe('محمد');
   });
 
   it('counts no address after a failed address load and shows a failed first load', async () => {
     const made = form([err(new FetchDataException('خطای شبکه'))], err(new FetchDataException('x')));
     made.vm.load();
-    await until(() => made.vm.getUserProfileCommand.result !== undefined);
+    await arrival('the profile load to end', () => made.vm.getUserProfileCommand.result);
     expect(made.vm.body).toEqual({ kind: 'error', message: 'خطای شبکه' });
     made.vm.refreshAddresses();
-    await until(() => made.vm.loadOtherAddressesCommand.result !== undefined);
+    await arrival('the address load to end', () => made.vm.loadOtherAddressesCommand.result);
     expect(made.vm.addresses).toHaveLength(0);
   });
 });

@@ -4,6 +4,7 @@ import { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/
 import { WalletBalanceResponseModel } from '../../../domain/models/wallet/WalletBalanceResponseModel';
 import { ShellTab, TabNavigationService } from '../../../services/TabNavigationService';
 import { Deferred } from '../../../testing/fakes/Deferred';
+import { arrival, runsEnded } from '../../../testing/arrival';
 import { FetchDataException } from '../../../utils/AppException';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { err, ok, type Result } from '../../../utils/Result';
@@ -62,7 +63,14 @@ function tab(options: { profiles?: Result<PhoneNumbersResponseModel>[]; wallet?:
   return { vm, calls, revoke, tabs, linesRefresh, connectionRetry };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const settled = (vm: ProfileViewModel) =>
+  runsEnded(
+    'the profile loads',
+    vm.getProfileCommand,
+    vm.getUserLoyaltyPointsCommand,
+    vm.getUserWalletBalanceCommand,
+    vm.ssoLoginUrlCommand,
+  );
 
 describe('ProfileViewModel', () => {
   it.each([
@@ -107,19 +115,19 @@ describe('ProfileViewModel', () => {
   it('reloads on a return to the tab, the lines refresh and the connection retry, until stopped', async () => {
     const { vm, calls, tabs, linesRefresh, connectionRetry } = tab();
     vm.start();
-    await settle();
+    await settled(vm);
     tabs.onTabSelected(ShellTab.home);
-    await settle();
+    await settled(vm);
     tabs.onTabSelected(ShellTab.profile);
-    await settle();
+    await settled(vm);
     linesRefresh.fire();
-    await settle();
+    await settled(vm);
     connectionRetry.fire();
-    await settle();
+    await settled(vm);
     expect(calls.profile).toBe(4);
     vm.stop();
     linesRefresh.fire();
-    await settle();
+    await settled(vm);
     expect(calls.profile).toBe(4);
   });
 
@@ -128,12 +136,12 @@ describe('ProfileViewModel', () => {
     vm.start();
     vm.signOut();
     vm.signOut();
-    await settle();
+    await arrival('the sign-out to revoke the session', () => calls.revoke > 0);
     expect([calls.revoke, calls.clear, calls.left]).toEqual([1, 0, 0]);
     revoke.resolve();
-    await settle();
+    await runsEnded('the sign-out', vm.logoutCommand);
     vm.signOut();
-    await settle();
+    await runsEnded('the sign-out', vm.logoutCommand);
     expect([calls.revoke, calls.clear, calls.left]).toEqual([1, 1, 1]);
   });
 });

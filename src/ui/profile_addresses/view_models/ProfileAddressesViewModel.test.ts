@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GetAllOtherAddressesResponseModel } from '../../../domain/models/buy_telephone_line/OtherAddressResponses';
 import { SetPrimaryAddressResponseModel } from '../../../domain/models/profile/ProfileModels';
+import { runsEnded } from '../../../testing/arrival';
 import { Deferred } from '../../../testing/fakes/Deferred';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
@@ -86,7 +87,7 @@ describe('ProfileAddressesViewModel', () => {
     vm.choosePrimary('C');
     expect(vm.settingPrimaryId).toBe('B');
     primary.resolve();
-    await new Promise((r) => setTimeout(r, 0));
+    await runsEnded('the primary call', vm.setPrimaryAddressCommand);
     expect(vm.settingPrimaryId).toBeUndefined();
   });
 });

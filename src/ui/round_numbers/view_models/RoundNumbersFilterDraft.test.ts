@@ -11,12 +11,22 @@ const tehranLines = [line('12345678', 100), line('22345678', 300), line('3234567
 const tehran = RoundNumbersFilter.forProvince('21');
 
 function sheet(filter = tehran, lines: readonly RoundNumberLine[] | undefined = tehranLines) {
-  const asked: { code: string; answer: (r: Result<readonly RoundNumberLine[]>) => void }[] = [];
+  // `taken`, awaited after the draft (which waits on it first), ends once the draft has the answer.
+  const asked: {
+    code: string;
+    answer: (r: Result<readonly RoundNumberLine[]>) => void;
+    taken: Promise<unknown>;
+  }[] = [];
   const cleared: RoundNumbersFilter[] = [];
   const draft = new RoundNumbersFilterDraft(
     filter,
     lines,
-    (code) => new Promise((answer) => asked.push({ code, answer })),
+    (code) => {
+      let answer!: (r: Result<readonly RoundNumberLine[]>) => void;
+      const taken = new Promise<Result<readonly RoundNumberLine[]>>((resolve) => (answer = resolve));
+      asked.push({ code, answer, taken });
+      return taken;
+    },
     (f) => cleared.push(f),
   );
   return { draft, asked, cleared };
@@ -67,10 +77,10 @@ describe('RoundNumbersFilterDraft', () => {
     draft.edit(draft.draft.withProvince('54'));
     expect(asked.map((a) => a.code)).toEqual(['51', '54']);
     asked[0]!.answer(ok([line('11112222', 5, '51')]));
-    await new Promise((done) => setTimeout(done, 0));
+    await asked[0]!.taken;
     expect(draft.facets).toBeUndefined();
     asked[1]!.answer(err(new FetchDataException('x')));
-    await new Promise((done) => setTimeout(done, 0));
+    await asked[1]!.taken;
     expect(draft.failed).toBe(true);
     expect(draft.digitCounts).toEqual([7, 8]);
     draft.retry();

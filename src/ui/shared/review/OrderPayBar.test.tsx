@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '../../../navigation/Navigator';
 import { ObjectRegistry } from '../../../registry/ObjectRegistry';
 import { NavigatorToken } from '../../../registry/tokens';
+import { arrival } from '../../../testing/arrival';
 import { Deferred } from '../../../testing/fakes/Deferred';
 import { AppException } from '../../../utils/AppException';
 import { Command0 } from '../../../utils/Command';
@@ -39,8 +40,13 @@ function setup() {
   // The page's own history entry, until a successful answer moves on to the payment page.
   let location = { key: 'pay' };
   const listeners = new Set<(shown: typeof location) => void>();
+  // How often the bar asked whether a move was on its way: it asks once an answer has been drawn.
+  let askedSettled = 0;
   const navigator = {
-    settled: () => move.promise,
+    settled: () => {
+      askedSettled += 1;
+      return move.promise;
+    },
     get location() {
       return location;
     },
@@ -69,13 +75,11 @@ function setup() {
   // Taps as a browser sends them: React draws the page again between a tap's capture and bubble phases.
   const tap = () =>
     (screen.queryByRole('button', { name: 'تایید و پرداخت' }) ?? screen.getByRole('progressbar')).click();
-  // Long enough for the answer to be drawn and for a spent action to be given back, were it to be.
-  const someTasks = async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  };
+  const waitsForMove = () => arrival('the bar to ask after the move', () => askedSettled > 0);
+  const watchesItsPage = () => arrival('the bar to watch for its page', () => listeners.size > 0);
   const actionBack = () =>
     vi.waitFor(() => expect(screen.getByRole('button', { name: 'تایید و پرداخت' })).toBeTruthy());
-  return { answers, tap, someTasks, actionBack, arrived, shownAgain };
+  return { answers, tap, waitsForMove, watchesItsPage, actionBack, arrived, shownAgain };
 }
 
 const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
@@ -87,26 +91,25 @@ afterEach(() => {
 
 describe('OrderPayBar', () => {
   it('stays spent after an answer that leads on, while its move is on its way', async () => {
-    const { answers, tap, someTasks } = setup();
+    const { answers, tap, waitsForMove } = setup();
     tap();
     tap();
     expect(answers).toHaveLength(1);
     answers[0]!.resolve(ok('https://pay.example/1'));
-    await someTasks();
+    await waitsForMove();
     tap();
     tap();
-    await someTasks();
     expect(answers).toHaveLength(1);
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 
   it('stays spent on a page still drawn after its move, until that page is shown again', async () => {
-    const { answers, tap, someTasks, actionBack, arrived, shownAgain } = setup();
+    const { answers, tap, waitsForMove, watchesItsPage, actionBack, arrived, shownAgain } = setup();
     tap();
     answers[0]!.resolve(ok('https://pay.example/1'));
-    await someTasks();
+    await waitsForMove();
     arrived();
-    await someTasks();
+    await watchesItsPage();
     tap();
     expect(answers).toHaveLength(1);
     expect(screen.getByRole('progressbar')).toBeTruthy();

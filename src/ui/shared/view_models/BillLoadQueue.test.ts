@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { arrival } from '../../../testing/arrival';
 import { Deferred } from '../../../testing/fakes/Deferred';
 import { BillLoadQueue } from './BillLoadQueue';
 
@@ -13,8 +14,8 @@ function harness() {
     const load = started.find((entry) => entry.line === line)!;
     queue.finish(line);
     load.answer.resolve();
-    await Promise.resolve();
-    await Promise.resolve();
+    // The queue, waiting on the load before the test, has freed its slot when this await returns.
+    await load.answer.promise;
   };
   return { queue, started, end };
 }
@@ -45,8 +46,7 @@ describe('BillLoadQueue', () => {
     let released = false;
     void queue.waitFor('02100000005').then(() => (released = true));
     const generation = queue.reset();
-    await Promise.resolve();
-    expect(released).toBe(true);
+    await arrival('the waiter to be released', () => released);
     expect(generation).toBe(1);
     expect(queue.isLoading('02100000000')).toBe(false);
     queue.enqueue(['0219']);

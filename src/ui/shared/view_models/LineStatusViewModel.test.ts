@@ -5,6 +5,7 @@ import {
   linesUseCase,
   statusAnswer,
 } from '../../../testing/fakes/FakeSpecialLandLineServicesRepository';
+import { arrival, runsEnded } from '../../../testing/arrival';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
 import type { PhoneNumbersRepository } from '../../../data/repositories/phone_numbers/PhoneNumbersRepository';
@@ -14,7 +15,6 @@ import { LineStatusViewModel } from './LineStatusViewModel';
 import { EMPTY_BODY, errorBody, LOADING_BODY, READY_BODY } from './PageBodyState';
 import { SpecialLandLineServicesViewModel } from '../../special_landline_services/view_models/SpecialLandLineServicesViewModel';
 
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 const A = '02111111111';
 const B = '02122222222';
 const C = '02133333333';
@@ -26,7 +26,7 @@ async function opened() {
     new GetSpecialLandLineServicesStatusUseCase(repository),
   );
   void viewModel.load(A);
-  await settle();
+  await arrival("the first line's state to be asked for", () => repository.reads[0]);
   return { repository, viewModel, line: (n: string) => viewModel.phoneLines.find((l) => l.number === n)! };
 }
 
@@ -38,13 +38,13 @@ describe('a line state kept per number', () => {
     // A is still on its way: nothing more is asked yet, and nothing is shown for C.
     expect(repository.reads.map((r) => r.number)).toEqual([A]);
     repository.reads[0]!.answer.resolve(statusAnswer([72]));
-    await settle();
+    await arrival("the shown line's state to be asked for", () => repository.reads[1]);
     expect(viewModel.statusResult).toBeUndefined();
     expect(viewModel.loading).toBe(true);
     // Only the line shown now is read next; B, left behind, is not.
     expect(repository.reads.map((r) => r.number)).toEqual([A, C]);
     repository.reads[1]!.answer.resolve(statusAnswer([74]));
-    await settle();
+    await runsEnded('the state read', viewModel.statusCommand);
     expect(viewModel.selectedPhoneLine?.number).toBe(C);
     expect(viewModel.activeServiceCodes).toEqual([74]);
     expect(viewModel.loading).toBe(false);
@@ -53,12 +53,12 @@ describe('a line state kept per number', () => {
   it('a failed read belongs to its line only', async () => {
     const { repository, viewModel, line } = await opened();
     repository.reads[0]!.answer.resolve(err(new FetchDataException('خطا در دریافت وضعیت')));
-    await settle();
+    await runsEnded('the state read', viewModel.statusCommand);
     expect(viewModel.statusError?.message).toBe('خطا در دریافت وضعیت');
-    void viewModel.choose(line(B));
+    const chosen = viewModel.choose(line(B));
     expect(viewModel.statusError).toBeUndefined();
     repository.reads[1]!.answer.resolve(statusAnswer([72, 99]));
-    await settle();
+    await chosen;
     // A code outside the five has no card; the others are off.
     expect(viewModel.isServiceActive(72)).toBe(true);
     expect(viewModel.isServiceActive(76)).toBe(false);
@@ -81,14 +81,22 @@ describe("a line state page's body", () => {
 
   /** A page whose lines and state answer when the world says, or never. */
   async function page(lines?: Result<PhoneNumbersResponseModel>, status?: Result<string>, asked = true) {
+    let heldAsked = false;
+    const never = <T>() => {
+      heldAsked = true;
+      return new Promise<T>(() => undefined);
+    };
     const useCase = new GetPhoneNumbersUseCase({
-      getPhoneNumbers: () => (lines ? Promise.resolve(lines) : new Promise(() => undefined)),
+      getPhoneNumbers: () => (lines ? Promise.resolve(lines) : never()),
     } as Partial<PhoneNumbersRepository> as PhoneNumbersRepository);
     const viewModel = new LineStatusViewModel<string>(useCase, () =>
-      status ? Promise.resolve(status) : new Promise(() => undefined),
+      status ? Promise.resolve(status) : never(),
     );
-    if (asked) void viewModel.load(undefined);
-    await settle();
+    if (asked) {
+      let ended = false;
+      void viewModel.load(undefined).then(() => (ended = true));
+      await arrival('the load to end or to reach the answer held back', () => ended || heldAsked);
+    }
     return viewModel.body;
   }
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { arrival } from '../../../testing/arrival';
 import { Deferred } from '../../../testing/fakes/Deferred';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
 import { PagedList, type PagedListOptions, type PageOf } from './PagedList';
 
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 type Answer = Result<PageOf<string>>;
 
 /** A server whose answers the test gives, one request at a time. */
@@ -22,7 +22,7 @@ function setUp(options: PagedListOptions = {}) {
   );
   const answer = async (result: Answer) => {
     requests.at(-1)!.answer.resolve(result);
-    await settle();
+    await arrival('the list to take the answer', () => !list.isLoadingFirst && !list.isLoadingMore);
   };
   return { list, requests, answer, pages: () => requests.map((r) => r.page) };
 }
@@ -104,10 +104,10 @@ describe('PagedList', () => {
     const { list, requests, answer } = setUp();
     void list.reload();
     await answer(page(['a'], 1, true));
-    void list.loadMore();
+    const stale = list.loadMore();
     void list.reload();
     requests[1]!.answer.resolve(page(['stale'], 2, true));
-    await settle();
+    await stale;
     await answer(page(['fresh'], 1, true));
     expect(list.items).toEqual(['fresh']);
     expect(list.isLoadingMore).toBe(false);
@@ -156,25 +156,25 @@ describe('PagedList', () => {
       (answer) => answer,
       (answer, first) => heard.push(`${answer.page}:${first}`),
     );
-    void list.reload();
+    const first = list.reload();
     requests[0]!.resolve(page(['a', 'b'], 1, true));
-    await settle();
-    void list.loadMore();
-    void list.reload();
+    await first;
+    const stale = list.loadMore();
+    const fresh = list.reload();
     requests[1]!.resolve(page(['stale'], 2, true));
     requests[2]!.resolve(page(['a', 'b'], 1, true));
-    await settle();
+    await Promise.all([stale, fresh]);
     list.edit((items) => items.filter((item) => item !== 'a'));
-    void list.loadMore();
+    const more = list.loadMore();
     requests[3]!.resolve(page(['c'], 2, false));
-    await settle();
+    await more;
     expect(list.items).toEqual(['b', 'c']);
     expect(heard).toEqual(['1:true', '1:true', '2:false']);
 
-    void list.reload();
+    const late = list.reload();
     list.dispose();
     requests[4]!.resolve(page(['late'], 1, false));
-    await settle();
+    await late;
     expect(list.items).toEqual(['b', 'c']);
     expect(heard).toHaveLength(3);
   });

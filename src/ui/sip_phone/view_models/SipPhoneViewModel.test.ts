@@ -5,10 +5,12 @@ import {
   SipPhoneRequest,
 } from '../../../domain/models/sip_phone/SipPhoneModels';
 import { MemoryPreferences } from '../../../platform/preferences/PreferencesStore';
+import { arrival } from '../../../testing/arrival';
 import { FakeSipPhoneRepository, sipPhoneUseCasesOver } from '../../../testing/fakes/FakeSipPhoneRepository';
 import { paymentStepOf, SipPhoneViewModel } from './SipPhoneViewModel';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const productsIn = (viewModel: SipPhoneViewModel) =>
+  arrival('the products to be taken', () => !viewModel.isLoadingProducts);
 
 function world(preferences = new MemoryPreferences()) {
   const repository = new FakeSipPhoneRepository();
@@ -47,7 +49,7 @@ describe('the nearest landline', () => {
     expect(repository.calls.at(-1)).toEqual({ name: 'products', args: ['03133445566', '02188776655'] });
     expect(viewModel.isLoadingProducts).toBe(true);
     repository.fail('products', 'سرویس در دسترس نیست');
-    await settle();
+    await productsIn(viewModel);
     expect(viewModel.productsError).toBe('سرویس در دسترس نیست');
   });
 
@@ -71,7 +73,7 @@ describe('the nearest landline', () => {
       viewModel.setNearestPhone('02188776655');
       expect(viewModel.productsBody).toEqual({ kind: 'loading' });
       answer(repository);
-      await settle();
+      await productsIn(viewModel);
       expect([viewModel.productsBody, viewModel.productsNotice]).toEqual([{ kind: 'ready' }, notice]);
     },
   );
@@ -138,7 +140,7 @@ describe('the requests list', () => {
     expect(await viewModel.cancel(target)).toBeUndefined();
     expect(repository.count('cancel')).toBe(1);
     repository.fail('cancel', 'لغو ممکن نیست');
-    await settle();
+    await repository.waiting('requests');
     expect(viewModel.isCancelling('r1')).toBe(false);
     repository.answer('requests', { requests: [] });
     expect(await cancelling).toBe('لغو ممکن نیست');
@@ -167,7 +169,7 @@ describe('paying', () => {
     expect(viewModel.isPayingAgain('r1')).toBe(true);
     expect(await viewModel.pay(request({ can_pay_again: true }))).toBeUndefined();
     repository.answer('payAgain', { data: answer });
-    await settle();
+    await repository.waiting('requests');
     repository.answer('requests', { requests: [] });
     expect(await paying).toEqual(expected);
     expect(repository.count('payAgain')).toBe(1);
@@ -177,7 +179,7 @@ describe('paying', () => {
     const { repository, viewModel } = world();
     const paying = viewModel.pay(request({ can_pay_again: true }));
     repository.fail('payAgain', 'پرداخت ممکن نیست');
-    await settle();
+    await repository.waiting('requests');
     repository.answer('requests', { requests: [] });
     expect(await paying).toEqual({ kind: 'failed', message: 'پرداخت ممکن نیست' });
   });
@@ -189,7 +191,7 @@ describe('ordering', () => {
     w.viewModel.startPurchase(LINE);
     w.viewModel.setNearestPhone('02188776655');
     w.repository.answer('products', { products: [{ product_id: 501 }] });
-    await settle();
+    await productsIn(w.viewModel);
     w.viewModel.selectProduct(PRODUCT);
     return w;
   }
@@ -258,7 +260,7 @@ describe('an order resumed after a reload', () => {
     first.viewModel.startPurchase(LINE);
     first.viewModel.setNearestPhone('02188776655');
     first.repository.answer('products', PRODUCTS);
-    await settle();
+    await productsIn(first.viewModel);
     first.viewModel.selectProduct(first.viewModel.productList[1]!);
     return world(first.preferences);
   }
@@ -268,7 +270,7 @@ describe('an order resumed after a reload', () => {
     const resumed = viewModel.resumeOrder();
     expect(viewModel.resumeOrder()).toBe(resumed);
     repository.answer('lines', LINES);
-    await settle();
+    await repository.waiting('products');
     expect(repository.calls.at(-1)).toEqual({ name: 'products', args: ['03133445566', '02188776655'] });
     repository.answer('products', PRODUCTS);
     await resumed;
@@ -294,7 +296,7 @@ describe('an order resumed after a reload', () => {
     const { repository, viewModel } = await reloadedAtReview();
     const resumed = viewModel.resumeOrder();
     repository.answer('lines', LINES);
-    await settle();
+    await repository.waiting('products');
     repository.fail('products', 'خطا');
     await resumed;
     expect(viewModel.nearestPhone).toBe('02188776655');
@@ -305,7 +307,7 @@ describe('an order resumed after a reload', () => {
     const { repository, viewModel, preferences } = await reloadedAtReview();
     const resumed = viewModel.resumeOrder();
     repository.answer('lines', LINES);
-    await settle();
+    await repository.waiting('products');
     repository.answer('products', PRODUCTS);
     await resumed;
     const ordering = viewModel.order();

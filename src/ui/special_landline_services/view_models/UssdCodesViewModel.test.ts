@@ -3,12 +3,14 @@ import type { UssdCodesRepository } from '../../../data/repositories/ussd_codes/
 import type { UssdCodesRequestModel } from '../../../domain/models/ussd_codes/UssdCodesRequestModel';
 import { UssdCodesResponseModel } from '../../../domain/models/ussd_codes/UssdCodesResponseModel';
 import { GetUssdCodesUseCase } from '../../../domain/use_cases/ussd_codes/GetUssdCodesUseCase';
+import { arrival } from '../../../testing/arrival';
 import { Deferred } from '../../../testing/fakes/Deferred';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
 import { UssdCodesViewModel } from './UssdCodesViewModel';
 
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+const firstPage = (viewModel: UssdCodesViewModel) =>
+  arrival('the first page', () => !viewModel.codes.isLoadingFirst);
 type Page = Result<UssdCodesResponseModel>;
 
 class HeldUssdCodes implements UssdCodesRepository {
@@ -50,14 +52,14 @@ describe('UssdCodesViewModel', () => {
     const { repository, viewModel } = setUp();
     viewModel.load();
     repository.requests[0]!.answer.resolve(page(['a'], 2, 3));
-    await settle();
-    void viewModel.codes.loadMore();
+    await firstPage(viewModel);
+    const more = viewModel.codes.loadMore();
     expect(repository.requests.map((r) => [r.page, r.pageSize])).toEqual([
       [1, 10],
       [3, 10],
     ]);
     repository.requests[1]!.answer.resolve(page(['b'], 3, 3));
-    await settle();
+    await more;
     expect(viewModel.codes.items.map((c) => c.id)).toEqual(['a', 'b']);
     expect(viewModel.codes.hasMore).toBe(false);
   });
@@ -66,10 +68,10 @@ describe('UssdCodesViewModel', () => {
     const { repository, viewModel } = setUp();
     viewModel.load();
     repository.requests[0]!.answer.resolve(page(['a'], 1, 2));
-    await settle();
-    void viewModel.codes.loadMore();
+    await firstPage(viewModel);
+    const more = viewModel.codes.loadMore();
     repository.requests[1]!.answer.resolve(err(new FetchDataException('قطع ارتباط')));
-    await settle();
+    await more;
     viewModel.codes.fillWindow();
     expect(viewModel.codes.moreError?.message).toBe('قطع ارتباط');
     expect(viewModel.codes.items).toHaveLength(1);

@@ -7,11 +7,13 @@ import {
   linesUseCase,
   statusAnswer,
 } from '../../../testing/fakes/FakeSpecialLandLineServicesRepository';
+import { arrival } from '../../../testing/arrival';
 import { AnnouncementTo118ViewModel } from '../../announcement_to_118/view_models/AnnouncementTo118ViewModel';
 import { ActivateDeactivateSpecialServicesViewModel } from './ActivateDeactivateSpecialServicesViewModel';
 import { SpecialLandLineServicesViewModel } from './SpecialLandLineServicesViewModel';
 
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+const statusRead = (repository: FakeSpecialLandLineServicesRepository) =>
+  arrival('a status read', () => repository.reads[0]);
 
 describe('the numbers each landline call sends', () => {
   it.each([
@@ -25,7 +27,7 @@ describe('the numbers each landline call sends', () => {
       new GetSpecialLandLineServicesStatusUseCase(repository),
     );
     void page.load(line);
-    await settle();
+    await statusRead(repository);
     expect(repository.reads.map((r) => r.number)).toEqual([read]);
 
     const sheet = new ActivateDeactivateSpecialServicesViewModel(
@@ -47,11 +49,11 @@ describe('the numbers each landline call sends', () => {
       new GetSpecialLandLineServicesStatusUseCase(repository),
     );
     // A route number that is none of the lines opens on the first line.
-    void viewModel.load('09999999999');
-    await settle();
+    const loading = viewModel.load('09999999999');
+    await statusRead(repository);
     expect(repository.reads.map((r) => r.number)).toEqual(['2144556677']);
     repository.reads[0]!.answer.resolve(statusAnswer([], 1));
-    await settle();
+    await loading;
     expect(viewModel.isListed).toBe(true);
 
     await viewModel.switchEntry(viewModel.isListed);

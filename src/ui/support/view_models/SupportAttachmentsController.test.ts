@@ -85,29 +85,30 @@ describe('the controller', () => {
       },
       { ...DEFAULT_SUPPORT_ATTACHMENT_LIMITS, maxFiles },
     );
-    return { controller, held };
+    // Returns once the controller has taken the answer: it waited on the same promise before the test.
+    const answer = async (index: number, result: Result<SupportAttachment>) => {
+      held[index]!.answer.resolve(result);
+      await held[index]!.answer.promise;
+    };
+    return { controller, held, answer };
   }
   const stored = (id: string) => ok(SupportAttachment.fromJson({ id, name: 'x.png' }));
 
   it('uploads on add, is ready only when nothing uploads or failed, and hands out the uploaded ids', async () => {
-    const { controller, held } = setUp();
+    const { controller, held, answer } = setUp();
     expect([controller.ready, controller.uploadedIds]).toEqual([true, []]);
     controller.add(PNG(), 'a.png', '');
     controller.add(JPEG(), 'b.jpg', '');
     expect([controller.isUploading, controller.ready]).toEqual([true, false]);
     held[0]!.progress(0.5);
     expect(controller.drafts[0]!.progress).toBe(0.5);
-    held[0]!.answer.resolve(stored('att-1'));
-    held[1]!.answer.resolve(err(new FetchDataException('x', { data: { message: 'حجم زیاد است' } })));
-    await Promise.resolve();
-    await Promise.resolve();
+    await answer(0, stored('att-1'));
+    await answer(1, err(new FetchDataException('x', { data: { message: 'حجم زیاد است' } })));
     expect(controller.drafts.map((d) => d.state)).toEqual(['uploaded', 'failed']);
     expect(supportAttachmentError(controller.drafts[1]!, controller.limits)).toBe('حجم زیاد است');
     expect(controller.ready).toBe(false);
     controller.retry(controller.drafts[1]!.localId);
-    held[2]!.answer.resolve(ok(SupportAttachment.fromJson({ id: '' })));
-    await Promise.resolve();
-    await Promise.resolve();
+    await answer(2, ok(SupportAttachment.fromJson({ id: '' })));
     expect(supportAttachmentError(controller.drafts[1]!, controller.limits)).toBe(
       'بارگذاری فایل ناموفق بود.',
     );
@@ -146,18 +147,15 @@ describe('the controller', () => {
   });
 
   it('drops the late answer and progress of an upload whose draft was replaced or removed', async () => {
-    const { controller, held } = setUp();
+    const { controller, held, answer } = setUp();
     controller.add(PNG(), 'a.png', '');
     const id = controller.drafts[0]!.localId;
     controller.replace(id, JPEG(), 'b.jpg', '');
     held[0]!.progress(0.9);
-    held[0]!.answer.resolve(stored('old'));
-    await Promise.resolve();
-    await Promise.resolve();
+    await answer(0, stored('old'));
     expect(controller.drafts[0]).toMatchObject({ fileName: 'b.jpg', state: 'uploading', progress: 0 });
     controller.remove(id);
-    held[1]!.answer.resolve(stored('new'));
-    await Promise.resolve();
+    await answer(1, stored('new'));
     expect(controller.drafts).toEqual([]);
   });
 });

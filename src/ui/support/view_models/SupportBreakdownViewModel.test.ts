@@ -51,10 +51,7 @@ async function setUp(preferred = '', recent = ticketsPage([])) {
   );
   viewModel.seed('app', preferred);
   const started = viewModel.initializeCommand.execute();
-  await Promise.resolve();
-  await Promise.resolve();
-  await Promise.resolve();
-  support.next().answer(recent);
+  (await support.nextHeld()).answer(recent);
   await started;
   return { support, viewModel };
 }
@@ -71,7 +68,7 @@ it('sends only once per confirmation, and a line change disarms it', async () =>
   expect([viewModel.submitCommand.result?.kind, support.created]).toEqual(['error', []]);
   viewModel.armConfirmedRequest();
   viewModel.selectPhoneLine(OPERATED);
-  support.next().answer(ticketsPage([]));
+  (await support.nextHeld()).answer(ticketsPage([]));
   await viewModel.submitCommand.execute();
   expect(support.created).toEqual([]);
 
@@ -81,8 +78,7 @@ it('sends only once per confirmation, and a line change disarms it', async () =>
   support.detailResult = ok(SupportTicketDetail.fromJson({ id: 'B1', source: 'breakdown', reason_code: 7 }));
   viewModel.armConfirmedRequest();
   const sending = viewModel.submitCommand.execute();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  support.next().answer(ticketsPage([]));
+  (await support.nextHeld()).answer(ticketsPage([]));
   await sending;
   expect(support.created).toHaveLength(1);
   expect(support.created[0]).toMatchObject({ phoneNumber: OPERATED.number, title: 'اعلام خرابی تلفن ثابت' });
@@ -175,8 +171,7 @@ it.each<[string, Parameters<SupportBreakdownViewModel['sent']>[0], SupportBreakd
     support.createResult = result;
     viewModel.armConfirmedRequest();
     const sending = viewModel.submitCommand.execute();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    support.next().answer(ticketsPage([]));
+    (await support.nextHeld()).answer(ticketsPage([]));
     await sending;
   }
   expect(viewModel.sent(result)).toEqual(outcome);

@@ -11,6 +11,7 @@ import { GetSupportMetaUseCase } from '../../../domain/use_cases/support/GetSupp
 import { UploadSupportAttachmentUseCase } from '../../../domain/use_cases/support/UploadSupportAttachmentUseCase';
 import { FakePhoneNumbersRepository } from '../../../testing/fakes/FakePhoneNumbersRepository';
 import { FakeSupportRepository } from '../../../testing/fakes/FakeSupportRepository';
+import { runsEnded } from '../../../testing/arrival';
 import {
   FetchDataException,
   NetworkConnectionException,
@@ -68,7 +69,8 @@ async function setUp(
   return { support, viewModel, drafts };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const checked = (viewModel: SupportCreateTicketViewModel) =>
+  runsEnded('the ADSL check', viewModel.adslCheckCommand);
 const sub = (key: string) => CATALOGUE.flatMap((c) => c.subcategories).find((s) => s.key === key)!;
 const cat = (key: string) => CATALOGUE.find((c) => c.key === key)!;
 
@@ -152,13 +154,13 @@ it('a traffic ticket checks the line once: 404 blocks it, a lost connection does
   viewModel.selectSubcategory(sub('buy_traffic'));
   viewModel.selectPhoneLine(OWNED);
   expect([viewModel.adslChecking, viewModel.formUnlocked]).toEqual([true, false]);
-  await settle();
+  await checked(viewModel);
   expect([viewModel.adslState, viewModel.formUnlocked]).toEqual(['none', false]);
   expect(blocks).toEqual(['شماره انتخاب‌شده فاقد سرویس ADSL فعال است.']);
   viewModel.selectPhoneLine(OWNED);
   expect(support.adslChecks).toEqual([OWNED.number]);
   viewModel.selectPhoneLine(RENTED);
-  await settle();
+  await checked(viewModel);
   expect([viewModel.adslState, viewModel.formUnlocked]).toEqual(['active', true]);
   expect(blocks).toEqual(['شماره انتخاب‌شده فاقد سرویس ADSL فعال است.', undefined]);
 });
@@ -171,7 +173,7 @@ it('a line chosen while the check of another answers is checked next, and only i
   viewModel.selectSubcategory(sub('buy_traffic'));
   viewModel.selectPhoneLine(OWNED);
   viewModel.selectPhoneLine(RENTED);
-  await settle();
+  await checked(viewModel);
   expect(support.adslChecks).toEqual([OWNED.number, RENTED.number]);
   expect([viewModel.adslState, viewModel.adslChecking, viewModel.formUnlocked]).toEqual([
     'none',

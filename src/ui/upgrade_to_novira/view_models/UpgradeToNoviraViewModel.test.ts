@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GetFtthRecentFlowsResponseModel } from '../../../domain/models/FtthFlow';
 import { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersResponseModel';
+import { arrival } from '../../../testing/arrival';
 import { Deferred } from '../../../testing/fakes/Deferred';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
@@ -56,10 +57,8 @@ function hub(profileAnswer: Result<PhoneNumbersResponseModel>) {
   };
 }
 
-async function settled(viewModel: UpgradeToNoviraViewModel) {
-  for (let i = 0; i < 10 && viewModel.body.kind === 'loading'; i++)
-    await new Promise((r) => setTimeout(r, 0));
-}
+const settled = (viewModel: UpgradeToNoviraViewModel) =>
+  arrival('the hub to load', () => viewModel.body.kind !== 'loading');
 
 describe('UpgradeToNoviraViewModel', () => {
   it('asks for the profile once on arrival and lists the seeded line’s requests', async () => {

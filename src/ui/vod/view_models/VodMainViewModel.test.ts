@@ -6,6 +6,7 @@ import { VodCategoriesResponseModel } from '../../../domain/models/vod/VodCatego
 import { GetCategoriesUseCase } from '../../../domain/use_cases/vod/GetCategoriesUseCase';
 import { GetVideoListUseCase } from '../../../domain/use_cases/vod/GetVideoListUseCase';
 import { Deferred } from '../../../testing/fakes/Deferred';
+import { arrival } from '../../../testing/arrival';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
 import { VodMainViewModel } from './VodMainViewModel';
@@ -64,7 +65,12 @@ const videos = (...ids: string[]) =>
     })),
   });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The category list has answered: the page holds it, or shows its failure.
+const categoriesIn = (viewModel: VodMainViewModel) =>
+  arrival(
+    'the categories to be taken',
+    () => viewModel.categoriesResponse !== undefined || viewModel.body.kind === 'error',
+  );
 
 function made() {
   const repository = new HeldVodRepository();
@@ -88,14 +94,14 @@ describe('VodMainViewModel', () => {
     viewModel.loadFirst();
     expect(repository.categoryCalls).toHaveLength(1);
     repository.categoryCalls[0]!.resolve(ok(categories('a', 'b', 'c')));
-    await settle();
+    await categoriesIn(viewModel);
     expect(viewModel.body.kind).toBe('loading');
     expect(viewModel.waitingForVideos).toBe(true);
 
     const loading = viewModel.loadAllCategories();
     void viewModel.loadAllCategories(); // a second start while one runs does nothing
     for (const [index, id] of ['a', 'b', 'c'].entries()) {
-      await settle();
+      await arrival(`the videos of ${id} to be asked for`, () => repository.videoCalls[index]);
       // Exactly one request in flight, in the answer's order.
       expect(repository.videoCalls.map((call) => call.id)).toEqual(['a', 'b', 'c'].slice(0, index + 1));
       expect(viewModel.rows).toEqual([]);
@@ -120,9 +126,9 @@ describe('VodMainViewModel', () => {
   it('asks once for two categories with the same id; both rows show its videos', async () => {
     const { repository, viewModel } = made();
     repository.categoryCalls[0]!.resolve(ok(categories('a', 'a')));
-    await settle();
+    await categoriesIn(viewModel);
     const loading = viewModel.loadAllCategories();
-    await settle();
+    await arrival('the videos to be asked for', () => repository.videoCalls[0]);
     repository.videoCalls[0]!.answer.resolve(ok(videos('v')));
     await loading;
     expect(repository.videoCalls).toHaveLength(1);
@@ -132,7 +138,7 @@ describe('VodMainViewModel', () => {
   it('an empty category list asks for nothing and leaves the page blank', async () => {
     const { repository, viewModel } = made();
     repository.categoryCalls[0]!.resolve(ok(categories()));
-    await settle();
+    await categoriesIn(viewModel);
     await viewModel.loadAllCategories();
     expect(repository.videoCalls).toHaveLength(0);
     expect(viewModel.body.kind).toBe('empty');
@@ -142,7 +148,7 @@ describe('VodMainViewModel', () => {
   it('a failed category list shows its message and asks again on retry', async () => {
     const { repository, viewModel } = made();
     repository.categoryCalls[0]!.resolve(err(new FetchDataException('سرور پاسخ نداد')));
-    await settle();
+    await categoriesIn(viewModel);
     expect(viewModel.body).toEqual({ kind: 'error', message: 'سرور پاسخ نداد' });
     expect(viewModel.body).toBe(viewModel.body);
     await viewModel.loadAllCategories();
@@ -151,7 +157,7 @@ describe('VodMainViewModel', () => {
     viewModel.retryCategories();
     expect(viewModel.body.kind).toBe('loading');
     repository.categoryCalls[1]!.resolve(ok(categories('a')));
-    await settle();
+    await categoriesIn(viewModel);
     expect(viewModel.categoriesResponse?.data).toHaveLength(1);
   });
 });

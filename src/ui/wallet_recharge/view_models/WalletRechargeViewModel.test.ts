@@ -11,6 +11,7 @@ import {
 import { ChargeWalletUseCase } from '../../../domain/use_cases/wallet/ChargeWalletUseCase';
 import { GetUserWalletBalanceUseCase } from '../../../domain/use_cases/wallet/GetUserWalletBalanceUseCase';
 import { WalletTransactionsUseCase } from '../../../domain/use_cases/wallet/WalletTransactionsUseCase';
+import { runsEnded } from '../../../testing/arrival';
 import { Deferred } from '../../../testing/fakes/Deferred';
 import { ConnectionRetryService } from '../../../connection/ConnectionRetryService';
 import { AppException, NetworkConnectionException } from '../../../utils/AppException';
@@ -23,7 +24,6 @@ import { WalletTopUpViewModel } from './WalletTopUpViewModel';
 
 const entry = (currency: string, balance: number) => ({ currency, balance, blockedBalance: 0 });
 const balances = (...data: ReturnType<typeof entry>[]) => ok(WalletBalanceResponseModel.fromJson({ data }));
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(
   balanceAnswers: Result<WalletBalanceResponseModel>[] = [],
@@ -52,7 +52,7 @@ function setUp(
   );
   const retry = new ConnectionRetryService();
   const topUp = new WalletTopUpViewModel(new ChargeWalletUseCase(recharge, new RetryKeys()), retry);
-  const answer = async (index: number, ids: string[], page: number, totalPages: number) => {
+  const answer = (index: number, ids: string[], page: number, totalPages: number) => {
     pages[index]!.answer.resolve(
       ok(
         new WalletTransactionsResponseModel({
@@ -74,7 +74,6 @@ function setUp(
         }),
       ),
     );
-    await tick();
   };
   return { viewModel, topUp, pages, charges, answer, retry };
 }
@@ -93,7 +92,7 @@ describe("the wallet page's body", () => {
     viewModel.addListener(() => seen.push(viewModel.body.kind));
     viewModel.load();
     expect(viewModel.body.kind).toBe('loading');
-    await tick();
+    await runsEnded('the balance call', viewModel.getUserWalletBalanceCommand);
     expect(viewModel.body).toEqual(body);
     expect(seen.at(-1)).toBe(body.kind);
   });
@@ -123,30 +122,36 @@ describe('the wallet balance', () => {
 describe('the wallet transactions', () => {
   it('ask for the page after the one received, stop at the last and never while the first is out', async () => {
     const { viewModel, pages, answer } = setUp();
-    void viewModel.walletTransactions.reload();
-    void viewModel.walletTransactions.loadMore();
-    await answer(0, ['a'], 3, 4);
-    void viewModel.walletTransactions.loadMore();
-    void viewModel.walletTransactions.loadMore();
-    await answer(1, ['b'], 4, 4);
-    void viewModel.walletTransactions.loadMore();
+    const list = viewModel.walletTransactions;
+    const first = list.reload();
+    void list.loadMore();
+    answer(0, ['a'], 3, 4);
+    await first;
+    const more = list.loadMore();
+    void list.loadMore();
+    answer(1, ['b'], 4, 4);
+    await more;
+    void list.loadMore();
     expect(pages.map((p) => p.request.toJson())).toEqual([
       { page: 1, page_size: 10, status: null },
       { page: 4, page_size: 10, status: null },
     ]);
-    const list = viewModel.walletTransactions;
     expect([list.items.map((t) => t.transactionId), list.hasMore]).toEqual([['a', 'b'], false]);
   });
 
   it('drop a further page that arrives after the first page was loaded again', async () => {
     const { viewModel, answer } = setUp();
-    void viewModel.walletTransactions.reload();
-    await answer(0, ['a'], 1, 3);
-    void viewModel.walletTransactions.loadMore();
-    void viewModel.walletTransactions.reload();
-    await answer(2, ['fresh'], 1, 3);
-    await answer(1, ['late'], 2, 3);
-    expect(viewModel.walletTransactions.items.map((t) => t.transactionId)).toEqual(['fresh']);
+    const list = viewModel.walletTransactions;
+    const first = list.reload();
+    answer(0, ['a'], 1, 3);
+    await first;
+    const late = list.loadMore();
+    const fresh = list.reload();
+    answer(2, ['fresh'], 1, 3);
+    await fresh;
+    answer(1, ['late'], 2, 3);
+    await late;
+    expect(list.items.map((t) => t.transactionId)).toEqual(['fresh']);
   });
 
   it("send a top-up, from the sheet's own view model, as its whole Rials with nothing else", async () => {
@@ -276,9 +281,9 @@ describe('a top-up and the connection', () => {
     const { topUp, charges, retry } = setUp([], [first, linked]);
     await topUp.topUp(100_000);
     retry.notifyRetry();
-    await tick();
+    await runsEnded('the top-up sent again', topUp.chargeWalletCommand);
     retry.notifyRetry();
-    await tick();
+    await runsEnded('the top-up sent again', topUp.chargeWalletCommand);
     expect(charges).toHaveLength(calls);
     expect(charges.at(-1)).toMatchObject({ amount: 100_000 });
     expect(topUp.paymentUrl).toBe(link);
