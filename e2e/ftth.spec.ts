@@ -815,7 +815,7 @@ test('a new order names its service and building, prints its own postal code, an
   const mobile = '09131230304';
   await withParticulars(request, mobile, (await signInThroughApi(request, mobile)).token);
   await serveTiles(page);
-  // Home stays on its first line; the order is filed under that line, the one it was started from.
+  // Home stays on its first line; the order comes back to the hub of the line it was started from.
   await onHub(page, request, mobile, null);
   await expect(page.getByTestId('novira-line-pill')).toContainText('۸۸۷۷۶۶۵۵');
   await footer(page, 'ثبت درخواست جدید').click();
@@ -908,8 +908,13 @@ test('the subscriber step without his particulars sends him to the profile, and 
   await page.getByRole('button', { name: 'ثبت و ادامه' }).click();
   const guidance = page.getByTestId('ftth-profile-guidance');
   await expect(guidance).toContainText('ابتدا اطلاعات پروفایل خود را کامل کنید');
-  // The locked fields carry no message of their own: the notice says what to do.
-  await expect(page.getByText('نام را وارد کنید.')).toHaveCount(0);
+  // Each empty field says what it misses under it; the notice says where to complete it.
+  const birthDate = page.getByTestId('ftth-natural-birthDate');
+  const birthDateMessage = page.getByText('تاریخ تولد را وارد کنید.');
+  await expect(birthDateMessage).toBeVisible();
+  await expect(page.getByText('نام را وارد کنید.')).toBeVisible();
+  const [fieldBox, messageBox] = [await birthDate.boundingBox(), await birthDateMessage.boundingBox()];
+  expect(messageBox!.y).toBeGreaterThan(fieldBox!.y);
   await shoot(page, 'step-three-guidance', { themes: 'both' });
 
   await guidance.getByRole('button', { name: 'تکمیل اطلاعات پروفایل' }).click();
@@ -941,6 +946,7 @@ test('the subscriber step without his particulars sends him to the profile, and 
   await expect(page).toHaveURL(/\/ftth_zelia_step_three$/);
   await expect(field(page, 'نام')).toHaveValue('علی');
   await expect(guidance).toHaveCount(0);
+  await expect(birthDateMessage).toHaveCount(0);
   await page.getByRole('button', { name: 'ثبت و ادامه' }).click();
   await expect(page).toHaveURL(/\/ftth_zelia_contract$/);
 });
