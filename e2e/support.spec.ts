@@ -326,7 +326,9 @@ test('a reply with an image, and a closed ticket rated', async ({ page, request 
   const reply = page.getByTestId('support-reply-sheet');
   const send = reply.getByTestId('support-reply-send').getByRole('button');
   await expect(send).toBeDisabled();
-  await reply.getByTestId('support-reply-text').fill('تصویر کارت ملی پیوست شد.');
+  // Typed Persian digits become ASCII ones in the field, as in every number the app takes.
+  await reply.getByTestId('support-reply-text').pressSequentially('تصویر کارت ملی ۱۲۳ پیوست شد.');
+  await expect(reply.getByTestId('support-reply-text')).toHaveValue('تصویر کارت ملی 123 پیوست شد.');
   await reply
     .getByTestId('support-attachments-field')
     .getByRole('button', { name: 'بارگذاری', exact: true })
@@ -339,12 +341,14 @@ test('a reply with an image, and a closed ticket rated', async ({ page, request 
     1,
   );
   await shoot(page, 'reply');
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/messages'));
   await send.click();
+  expect((await sent).postDataJSON()).toMatchObject({ text: 'تصویر کارت ملی 123 پیوست شد.' });
   await expect(page.getByRole('status')).toHaveText('پاسخ شما ارسال شد.');
   await card(page, 'internal', 'T-1003').click();
   const replies = page.getByTestId('support-detail-replies');
-  await expect(replies).toContainText('تصویر کارت ملی پیوست شد.');
   await shoot(page, 'replies', { target: replies });
+  await expect(replies).toContainText('تصویر کارت ملی ۱۲۳ پیوست شد.');
   await replies.getByRole('button', { name: /card\.png/ }).click();
   await expect(page.getByTestId('support-file-preview').getByRole('img', { name: 'card.png' })).toBeVisible();
   await shoot(page, 'preview');
@@ -364,8 +368,16 @@ test('a reply with an image, and a closed ticket rated', async ({ page, request 
   );
   expect(stars.map((star) => star.pressed)).toEqual(['true', 'true', 'true', 'true', 'false']);
   expect(stars.map((star) => star.x)).toEqual([...stars.map((star) => star.x)].sort((a, b) => a - b));
+  // Arabic-Indic digits typed in the comment become ASCII ones too.
+  const comment = rating.getByTestId('support-rating-comment');
+  await comment.pressSequentially('پاسخ در ٢ روز');
+  await expect(comment).toHaveValue('پاسخ در 2 روز');
   await shoot(page, 'rating');
+  const rated = page.waitForRequest(
+    (r) => r.method() === 'POST' && /\/rate$/.test(new URL(r.url()).pathname),
+  );
   await rating.getByTestId('support-rating-submit').getByRole('button').click();
+  expect(JSON.stringify((await rated).postDataJSON())).toContain('پاسخ در 2 روز');
   await expect(page.getByText('از ثبت نظر شما سپاسگزاریم.')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('support-detail-rating').getByRole('img')).toHaveAccessibleName(
