@@ -404,7 +404,7 @@ test('leaving a changed form asks first; leaving an untouched one does not', asy
   await expect(page).toHaveURL(/\/support\/tickets$/);
 });
 
-test('a breakdown report: confirmed, then reported again as a duplicate, then withdrawn', async ({
+test('a breakdown report: confirmed, then confirmed again and answered as a duplicate, then withdrawn', async ({
   page,
   request,
 }) => {
@@ -451,14 +451,25 @@ test('a breakdown report: confirmed, then reported again as a duplicate, then wi
   await page.getByTestId('support-breakdown-status-close').getByRole('button').click();
   await expect(page.getByTestId('support-breakdown-status-sheet')).toHaveCount(0);
 
-  // The line has a report under way: the page says so before any confirmation and stays.
+  // The line has a report under way: it is confirmed as ever, and the server's answer is the duplicate,
+  // whose one way is home.
   await submit.click();
-  await expect(page.getByTestId('support-breakdown-duplicate')).toContainText('در حال پیگیری');
-  await expect(page.getByTestId('support-breakdown-confirm')).toHaveCount(0);
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('support-breakdown-duplicate')).toHaveCount(0);
-  await expect(page).toHaveURL(/\/breakdown\/new$/);
-  expect(sent).toHaveLength(1);
+  await page.getByTestId('support-breakdown-confirm').getByRole('button', { name: 'ثبت خرابی' }).click();
+  const duplicate = page.getByTestId('support-breakdown-duplicate');
+  await expect(duplicate).toContainText('درخواست تکراری');
+  await expect(duplicate).toContainText('در حال پیگیری');
+  await shoot(page, 'breakdown-duplicate', { themes: 'both' });
+  expect(sent).toHaveLength(2);
+  await duplicate.getByRole('button', { name: 'بازگشت به خانه' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+
+  await page.goto('/breakdown/new');
+  await page.getByTestId('support-breakdown-line').getByRole('button').click();
+  await openSheet(page)
+    .getByRole('button', { name: /۰۲۱-۴۴۵۵۶۶۷۷/ })
+    .click();
+  await expect(request_).toHaveCount(1);
 
   await page.locator('[data-testid^="support-breakdown-withdraw-"]').click();
   await page
