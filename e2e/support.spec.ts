@@ -214,6 +214,15 @@ test("a reload keeps a new ticket's draft; leaving the form ends it", async ({ p
   await choose(page, 'support-create-subcategory', 'مشکل در برنامه');
   await page.getByTestId('support-create-title').fill('خطای صفحه پرداخت');
   await page.getByTestId('support-create-description').fill('صفحه پرداخت پس از انتخاب شماره سفید می‌ماند.');
+  // The counter at the field's top end corner: the maximum, "/", what was typed, left to right.
+  const counter = page.getByTestId('support-create-counter');
+  await expect(counter).toHaveText('۱۰۰۰/۴۳');
+  await expect(counter).toHaveAttribute('dir', 'ltr');
+  const description = page.getByTestId('support-create-description');
+  const [counterBox, fieldBox] = [await counter.boundingBox(), await description.boundingBox()];
+  expect(counterBox!.y + counterBox!.height).toBeLessThanOrEqual(fieldBox!.y + 1);
+  expect(counterBox!.x).toBeLessThan(fieldBox!.x + fieldBox!.width / 2);
+  await shoot(page, 'ticket-counter', { themes: 'both' });
   await page.reload();
   await expect(page.getByTestId('support-create-title')).toHaveValue('خطای صفحه پرداخت');
   await shoot(page, 'ticket-draft-reloaded');
