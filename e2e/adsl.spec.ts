@@ -467,17 +467,27 @@ test("renewing from home's card: a package, its review, payment and the receipt"
   await expect(page.getByTestId('adsl-recap')).toContainText('۹۰ روزه');
   await expect(page.getByTestId('adsl-renewal-amount')).toHaveText('۳،۶۳۰،۰۰۰ ریال');
   await shoot(page, 'renewal-review');
-  // A reload reads the request again.
-  await page.reload();
-  await expect(page.getByTestId('adsl-renewal-amount')).toHaveText('۳،۶۳۰،۰۰۰ ریال');
   await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
   await expect(page.getByTestId('gateway-amount')).toContainText('3630000');
-  // Back from the provider: the review that paid, and the same payment from it.
-  const invoice = await page.getByTestId('gateway-invoice').textContent();
+  // The payment page took the review's place: back from the provider is the packages, and the
+  // renewal is not registered again until he chooses a package again.
+  let registeredAgain = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/v1/adsl/renewal/register')) registeredAgain += 1;
+  });
   await page.goBack();
-  await expect(page.getByTestId('adsl-renewal-amount')).toHaveText('۳،۶۳۰،۰۰۰ ریال');
+  await expect(page.getByTestId('adsl-renewal-page')).toBeVisible();
+  await expect(cards.first()).toContainText('سرویس قبلی شما');
+  await expect(page.getByTestId('adsl-renewal-review-page')).toHaveCount(0);
+  await shoot(page, 'renewal-back-from-provider');
+  expect(registeredAgain).toBe(0);
+  await cards.first().getByRole('button', { name: 'انتخاب' }).click();
+  await expect(page.getByTestId('adsl-renewal-review-page')).toBeVisible();
+  // A reload reads the request again.
+  await page.reload();
+  await expect(page.getByTestId('adsl-recap')).toContainText('۳۰ روزه');
   await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
-  await expect(page.getByTestId('gateway-invoice')).toHaveText(invoice ?? '');
+  await expect(page.getByTestId('gateway-amount')).toBeVisible();
   await page.getByRole('button', { name: 'پرداخت' }).click();
   await expect(page).toHaveURL(/\/payment-receipt\?invoice_id=/);
   await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');

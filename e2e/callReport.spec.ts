@@ -77,6 +77,38 @@ test('an owned line: request a report, open it and save its PDF', async ({ page,
   ).toBeVisible();
 });
 
+test('a request the server fails shows its sheet with one way back, and the form keeps its choices', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09123196005';
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 2, national_id: '0012345679' } });
+  await signedInAtHome(page, request, mobile);
+  await page.goto('/call_report_filter');
+  await expect(page.getByRole('heading', { name: 'ریزمکالمات' })).toBeVisible({ timeout: 15_000 });
+  await pickMonthsBack(page, 'تا تاریخ', 0);
+  await pickMonthsBack(page, 'از تاریخ', 1);
+  await page.getByRole('button', { name: 'نوع تماس' }).click();
+  await openSheet(page).getByText('بین شهری').click();
+  await openSheet(page).getByRole('button', { name: 'انتخاب' }).click();
+  await request.post('/sim/faults', {
+    data: { mobile, method: 'POST', path: '/api/v1/call-details/requests', fault: 'status=500', times: 1 },
+  });
+  await page.getByRole('button', { name: 'ثبت' }).click();
+  const sheet = openSheet(page).filter({ hasText: 'گزارش ریزمکالمات' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'بازگشت' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'تلاش مجدد' })).toHaveCount(0);
+  await shoot(page, 'create-failed', { themes: 'both' });
+  await sheet.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page).toHaveURL(/\/call_report_filter$/);
+  await expect(page.getByRole('button', { name: /نوع تماس/ })).toContainText('بین شهری');
+  // Sent again from the form, it goes through.
+  await page.getByRole('button', { name: 'ثبت' }).click();
+  await expect(page).toHaveURL(/\/call_report\?id=cd-/, { timeout: 15_000 });
+});
+
 test('the archive from the server link, with a refresh, a redacted report and paging', async ({
   page,
   request,

@@ -621,12 +621,12 @@ test('a natural subscriber from his profile signs the contract with his code, an
   await expect(page.getByText('مبلغ: 2750000 ریال')).toBeVisible();
 });
 
-test('a contract reloaded reads its order again; back from the provider offers the waiting payment', async ({
+test('a contract reloaded reads its order again; after the provider the hub leads to the waiting payment', async ({
   page,
   request,
 }) => {
   const mobile = '09131230305';
-  await onStepThree(page, request, mobile);
+  const flowId = await onStepThree(page, request, mobile);
   await page.getByRole('button', { name: 'ثبت و ادامه' }).click();
   const contract = page.getByRole('article');
   await expect(contract).toContainText('علی رضایی');
@@ -668,13 +668,26 @@ test('a contract reloaded reads its order again; back from the provider offers t
   await expect(page.getByRole('button', { name: 'انصراف' })).toBeVisible();
   const invoice = await page.getByTestId('gateway-invoice').textContent();
 
-  // Back from the provider: the review of the order, which says its payment waits, and pays that invoice.
+  // The payment page took the review's place: back from the provider is the page beneath it (home,
+  // since the page was reloaded), and the order is not sent again. The hub's card leads on to the
+  // payment that waits, that same invoice.
+  let ordered = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith(`/flows/${flowId}/order`)) ordered += 1;
+  });
   await page.goBack();
-  await expect(page).toHaveURL(/\/ftth_zelia_final_review$/);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByRole('button', { name: 'خدمات', exact: true }).click();
+  await page.locator('[data-ds="service-icon-tile"]', { hasText: 'ارتقا به فیبر نوری' }).first().click();
+  await page
+    .locator(`[data-testid="novira-card"][data-flow-id="${flowId}"]`)
+    .getByRole('button', { name: 'ادامه' })
+    .click();
   await expect(page.getByTestId('ftth-review-awaiting-payment')).toBeVisible();
   await shoot(page, 'final-review-awaiting-payment');
   await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
   await expect(page.getByTestId('gateway-invoice')).toHaveText(invoice ?? '');
+  expect(ordered).toBe(0);
 });
 
 test('a contract whose representative cannot be read is not offered for signature', async ({
@@ -815,7 +828,7 @@ test('a new order names its service and building, prints its own postal code, an
   const mobile = '09131230304';
   await withParticulars(request, mobile, (await signInThroughApi(request, mobile)).token);
   await serveTiles(page);
-  // Home stays on its first line; the order is filed under that line, the one it was started from.
+  // Home stays on its first line; the order comes back to the hub of the line it was started from.
   await onHub(page, request, mobile, null);
   await expect(page.getByTestId('novira-line-pill')).toContainText('۸۸۷۷۶۶۵۵');
   await footer(page, 'ثبت درخواست جدید').click();
@@ -908,8 +921,13 @@ test('the subscriber step without his particulars sends him to the profile, and 
   await page.getByRole('button', { name: 'ثبت و ادامه' }).click();
   const guidance = page.getByTestId('ftth-profile-guidance');
   await expect(guidance).toContainText('ابتدا اطلاعات پروفایل خود را کامل کنید');
-  // The locked fields carry no message of their own: the notice says what to do.
-  await expect(page.getByText('نام را وارد کنید.')).toHaveCount(0);
+  // Each empty field says what it misses under it; the notice says where to complete it.
+  const birthDate = page.getByTestId('ftth-natural-birthDate');
+  const birthDateMessage = page.getByText('تاریخ تولد را وارد کنید.');
+  await expect(birthDateMessage).toBeVisible();
+  await expect(page.getByText('نام را وارد کنید.')).toBeVisible();
+  const [fieldBox, messageBox] = [await birthDate.boundingBox(), await birthDateMessage.boundingBox()];
+  expect(messageBox!.y).toBeGreaterThan(fieldBox!.y);
   await shoot(page, 'step-three-guidance', { themes: 'both' });
 
   await guidance.getByRole('button', { name: 'تکمیل اطلاعات پروفایل' }).click();
@@ -941,6 +959,7 @@ test('the subscriber step without his particulars sends him to the profile, and 
   await expect(page).toHaveURL(/\/ftth_zelia_step_three$/);
   await expect(field(page, 'نام')).toHaveValue('علی');
   await expect(guidance).toHaveCount(0);
+  await expect(birthDateMessage).toHaveCount(0);
   await page.getByRole('button', { name: 'ثبت و ادامه' }).click();
   await expect(page).toHaveURL(/\/ftth_zelia_contract$/);
 });

@@ -211,11 +211,13 @@ test("offline at the tap, the connection sheet's retry sends the order and leads
   expect(orders).toEqual([{ phone_line: '03133445566', product_id: 501, nearest_phone: '03133001122' }]);
 });
 
-test('an order on a slow server says it timed out at the usual limit; the retry continues that order', async ({
+test('an order on a slow server is awaited, says after a while that it takes longer than usual, and goes on to pay', async ({
   page,
   request,
 }) => {
   const mobile = '09150005405';
+  // The app's own clock is moved on by hand; the server's delay runs in real time.
+  await page.clock.install();
   await onRequests(page, request, mobile);
   await page.getByRole('button', { name: 'خرید سیپ‌فون' }).click();
   await openSheet(page).getByTestId('sip-line-row').filter({ hasText: '۰۳۱ - ۳۳۴۴۵۵۶۶' }).click();
@@ -227,16 +229,23 @@ test('an order on a slow server says it timed out at the usual limit; the retry 
       mobile,
       method: 'POST',
       path: '/api/v1/ftth/zelia/sip-phone/requests',
-      fault: 'delay=60000',
+      fault: 'delay=5000',
       times: 1,
     },
   });
   await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
-  // Told within the app's usual limit, well before the server's minute of delay is over.
-  await expect(page.getByText(/زمان درخواست به پایان رسید/)).toBeVisible({ timeout: 30_000 });
-  await shoot(page, 'order-timed-out');
-  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  const ring = page.getByRole('progressbar', { name: 'در حال ثبت' });
+  await expect(ring).toBeVisible();
+  const note = page.getByText('ثبت سفارش بیش از معمول طول کشیده است…');
+  await expect(note).toHaveCount(0);
+  await page.clock.fastForward(10_000);
+  await expect(note).toBeVisible();
+  const [ringBox, noteBox] = [await ring.boundingBox(), await note.boundingBox()];
+  expect(noteBox!.y).toBeGreaterThan(ringBox!.y + ringBox!.height - 1);
+  await shoot(page, 'order-takes-long', { themes: 'both' });
+  // The answer came: no time-out was told, and the order goes on to its payment.
   await expect(page.getByTestId('gateway-amount')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(/زمان درخواست به پایان رسید/)).toHaveCount(0);
   await page.goto('/sip_phone');
   // The four requests he had and the one order, made once.
   await expect(cards(page)).toHaveCount(5, { timeout: 15_000 });

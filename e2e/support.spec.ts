@@ -214,6 +214,15 @@ test("a reload keeps a new ticket's draft; leaving the form ends it", async ({ p
   await choose(page, 'support-create-subcategory', 'مشکل در برنامه');
   await page.getByTestId('support-create-title').fill('خطای صفحه پرداخت');
   await page.getByTestId('support-create-description').fill('صفحه پرداخت پس از انتخاب شماره سفید می‌ماند.');
+  // The counter at the field's top end corner: the maximum, "/", what was typed, left to right.
+  const counter = page.getByTestId('support-create-counter');
+  await expect(counter).toHaveText('۱۰۰۰/۴۳');
+  await expect(counter).toHaveAttribute('dir', 'ltr');
+  const description = page.getByTestId('support-create-description');
+  const [counterBox, fieldBox] = [await counter.boundingBox(), await description.boundingBox()];
+  expect(counterBox!.y + counterBox!.height).toBeLessThanOrEqual(fieldBox!.y + 1);
+  expect(counterBox!.x).toBeLessThan(fieldBox!.x + fieldBox!.width / 2);
+  await shoot(page, 'ticket-counter', { themes: 'both' });
   await page.reload();
   await expect(page.getByTestId('support-create-title')).toHaveValue('خطای صفحه پرداخت');
   await shoot(page, 'ticket-draft-reloaded');
@@ -326,7 +335,9 @@ test('a reply with an image, and a closed ticket rated', async ({ page, request 
   const reply = page.getByTestId('support-reply-sheet');
   const send = reply.getByTestId('support-reply-send').getByRole('button');
   await expect(send).toBeDisabled();
-  await reply.getByTestId('support-reply-text').fill('تصویر کارت ملی پیوست شد.');
+  // Typed Persian digits become ASCII ones in the field, as in every number the app takes.
+  await reply.getByTestId('support-reply-text').pressSequentially('تصویر کارت ملی ۱۲۳ پیوست شد.');
+  await expect(reply.getByTestId('support-reply-text')).toHaveValue('تصویر کارت ملی 123 پیوست شد.');
   await reply
     .getByTestId('support-attachments-field')
     .getByRole('button', { name: 'بارگذاری', exact: true })
@@ -339,12 +350,14 @@ test('a reply with an image, and a closed ticket rated', async ({ page, request 
     1,
   );
   await shoot(page, 'reply');
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/messages'));
   await send.click();
+  expect((await sent).postDataJSON()).toMatchObject({ text: 'تصویر کارت ملی 123 پیوست شد.' });
   await expect(page.getByRole('status')).toHaveText('پاسخ شما ارسال شد.');
   await card(page, 'internal', 'T-1003').click();
   const replies = page.getByTestId('support-detail-replies');
-  await expect(replies).toContainText('تصویر کارت ملی پیوست شد.');
   await shoot(page, 'replies', { target: replies });
+  await expect(replies).toContainText('تصویر کارت ملی ۱۲۳ پیوست شد.');
   await replies.getByRole('button', { name: /card\.png/ }).click();
   await expect(page.getByTestId('support-file-preview').getByRole('img', { name: 'card.png' })).toBeVisible();
   await shoot(page, 'preview');
@@ -364,8 +377,16 @@ test('a reply with an image, and a closed ticket rated', async ({ page, request 
   );
   expect(stars.map((star) => star.pressed)).toEqual(['true', 'true', 'true', 'true', 'false']);
   expect(stars.map((star) => star.x)).toEqual([...stars.map((star) => star.x)].sort((a, b) => a - b));
+  // Arabic-Indic digits typed in the comment become ASCII ones too.
+  const comment = rating.getByTestId('support-rating-comment');
+  await comment.pressSequentially('پاسخ در ٢ روز');
+  await expect(comment).toHaveValue('پاسخ در 2 روز');
   await shoot(page, 'rating');
+  const rated = page.waitForRequest(
+    (r) => r.method() === 'POST' && /\/rate$/.test(new URL(r.url()).pathname),
+  );
   await rating.getByTestId('support-rating-submit').getByRole('button').click();
+  expect(JSON.stringify((await rated).postDataJSON())).toContain('پاسخ در 2 روز');
   await expect(page.getByText('از ثبت نظر شما سپاسگزاریم.')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('support-detail-rating').getByRole('img')).toHaveAccessibleName(
@@ -392,7 +413,7 @@ test('leaving a changed form asks first; leaving an untouched one does not', asy
   await expect(page).toHaveURL(/\/support\/tickets$/);
 });
 
-test('a breakdown report: confirmed, then reported again as a duplicate, then withdrawn', async ({
+test('a breakdown report: confirmed, then confirmed again and answered as a duplicate, then withdrawn', async ({
   page,
   request,
 }) => {
@@ -439,14 +460,25 @@ test('a breakdown report: confirmed, then reported again as a duplicate, then wi
   await page.getByTestId('support-breakdown-status-close').getByRole('button').click();
   await expect(page.getByTestId('support-breakdown-status-sheet')).toHaveCount(0);
 
-  // The line has a report under way: the page says so before any confirmation and stays.
+  // The line has a report under way: it is confirmed as ever, and the server's answer is the duplicate,
+  // whose one way is home.
   await submit.click();
-  await expect(page.getByTestId('support-breakdown-duplicate')).toContainText('در حال پیگیری');
-  await expect(page.getByTestId('support-breakdown-confirm')).toHaveCount(0);
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('support-breakdown-duplicate')).toHaveCount(0);
-  await expect(page).toHaveURL(/\/breakdown\/new$/);
-  expect(sent).toHaveLength(1);
+  await page.getByTestId('support-breakdown-confirm').getByRole('button', { name: 'ثبت خرابی' }).click();
+  const duplicate = page.getByTestId('support-breakdown-duplicate');
+  await expect(duplicate).toContainText('درخواست تکراری');
+  await expect(duplicate).toContainText('در حال پیگیری');
+  await shoot(page, 'breakdown-duplicate', { themes: 'both' });
+  expect(sent).toHaveLength(2);
+  await duplicate.getByRole('button', { name: 'بازگشت به خانه' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+
+  await page.goto('/breakdown/new');
+  await page.getByTestId('support-breakdown-line').getByRole('button').click();
+  await openSheet(page)
+    .getByRole('button', { name: /۰۲۱-۴۴۵۵۶۶۷۷/ })
+    .click();
+  await expect(request_).toHaveCount(1);
 
   await page.locator('[data-testid^="support-breakdown-withdraw-"]').click();
   await page

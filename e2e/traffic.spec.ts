@@ -79,15 +79,22 @@ test('a package sorted by price, its invoice, payment and the receipt', async ({
   await shoot(page, 'traffic-invoice');
   await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
   await expect(page.getByTestId('gateway-amount')).toContainText('275000');
-  const invoiceId = await page.getByTestId('gateway-invoice').textContent();
-  // Back from the provider: the invoice that paid, read again, and its payment the same invoice.
+  // The payment page took the invoice's place: back from the provider is the packages, and the
+  // package is not registered again until he chooses it again.
+  let registeredAgain = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/register')) registeredAgain += 1;
+  });
   await page.goBack();
-  await expect(page).toHaveURL(/\/buy_traffic_detail_screen$/);
-  await expect(page.getByTestId('traffic-payable')).toHaveText('۲۷۵،۰۰۰ ریال');
-  await page.reload();
+  await expect(page).toHaveURL(/\/buy_traffic_screen/);
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page.getByTestId('traffic-invoice')).toHaveCount(0);
+  await shoot(page, 'traffic-back-from-provider');
+  expect(registeredAgain).toBe(0);
+  await cards(page).filter({ hasText: 'بسته ۵ گیگ یک‌ماهه' }).getByRole('button', { name: 'انتخاب' }).click();
   await expect(page.getByTestId('traffic-payable')).toHaveText('۲۷۵،۰۰۰ ریال');
   await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
-  await expect(page.getByTestId('gateway-invoice')).toHaveText(invoiceId ?? '');
+  await expect(page.getByTestId('gateway-amount')).toContainText('275000');
   await page.getByRole('button', { name: 'پرداخت' }).click();
   await expect(page).toHaveURL(/\/payment-receipt\?invoice_id=/);
   await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
@@ -108,6 +115,9 @@ test('a cancelled package payment is tried again from its invoice: the line and 
   await receipt.getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(page).toHaveURL(/\/buy_traffic_detail_screen$/);
   await expect(page.getByTestId('traffic-invoice')).toContainText('۰۲۱۸۸۷۷۶۶۵۵');
+  await expect(page.getByTestId('traffic-payable')).toHaveText('۲۷۵،۰۰۰ ریال');
+  // A reload reads the invoice again.
+  await page.reload();
   await expect(page.getByTestId('traffic-payable')).toHaveText('۲۷۵،۰۰۰ ریال');
   await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
   await expect(page.getByTestId('gateway-amount')).toContainText('275000');

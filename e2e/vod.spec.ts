@@ -8,6 +8,16 @@ const NETWORK_EMPTY = 0;
 
 const categoryTitles = (page: Page) => page.getByTestId('vod-category').getByRole('heading', { level: 2 });
 
+/** The page's bar draws no title: its heading, named for screen readers, takes no room on screen. */
+async function expectUntitledBar(page: Page, pageId: string, name: string) {
+  const heading = page
+    .getByTestId(pageId)
+    .locator('[data-ds="app-bar"]')
+    .getByRole('heading', { level: 1, name });
+  await expect(heading).toHaveCount(1);
+  expect((await heading.boundingBox())!.width).toBeLessThanOrEqual(1);
+}
+
 /** The player's video element: whether it plays, where it is and what it holds. */
 function playerOf(page: Page) {
   return page.getByTestId('vod-episode-page').getByTestId('vod-player').locator('video');
@@ -35,11 +45,16 @@ test('from the tile to an episode: rows, a trailer that waits for a tap, an epis
   await expect(categoryTitles(page)).toHaveText(['سریال‌های ایرانی', 'مستند', 'کودک']);
   const series = page.getByTestId('vod-category').nth(0);
   await expect(series.getByTestId('vod-poster')).toHaveCount(3);
+  await expectUntitledBar(page, 'vod-page', 'ویدیو');
+  // A poster is its picture alone; its name is for screen readers.
+  const poster = series.getByRole('button', { name: 'خانه‌ی کنار دریا' });
+  await expect(poster).toHaveText('');
+  await expect(poster.locator('img')).toBeVisible();
   await expect(page.getByTestId('vod-category').nth(2)).toContainText('ویدیویی موجود نیست');
   await expect(page.locator('[data-image-state="loading"]')).toHaveCount(0);
-  await shoot(page, 'main');
+  await shoot(page, 'main', { themes: 'both' });
 
-  await series.getByRole('button', { name: 'خانه‌ی کنار دریا' }).click();
+  await poster.click();
   await expect(page).toHaveURL(/\/video_detail$/);
   await expect(page.getByRole('heading', { name: 'قسمت های سریال' })).toBeVisible();
   // The last episode of the answer comes first.
@@ -54,15 +69,13 @@ test('from the tile to an episode: rows, a trailer that waits for a tap, an epis
   // Ready, and still at the start: the trailer waits for the play control.
   expect(await trailerVideo.evaluate((v: HTMLVideoElement) => [v.paused, v.currentTime])).toEqual([true, 0]);
   await expect(trailer.locator('video')).toHaveJSProperty('autoplay', false);
-  // The app bar names the video; the description cut at three lines opens.
-  await expect(page.getByTestId('vod-detail-page').locator('[data-ds="app-bar"]')).toContainText(
-    'خانه‌ی کنار دریا',
-  );
+  // The bar draws no title; the description cut at three lines opens, as nowhere else shows the rest.
+  await expectUntitledBar(page, 'vod-detail-page', 'خانه‌ی کنار دریا');
   const description = page.getByTestId('vod-description');
   const folded = (await description.boundingBox())!.height;
   await page.getByRole('button', { name: 'بیشتر' }).click();
   await expect.poll(async () => (await description.boundingBox())!.height).toBeGreaterThan(folded);
-  await shoot(page, 'detail');
+  await shoot(page, 'detail', { themes: 'both' });
   await trailer.getByRole('button', { name: 'پخش' }).first().click();
   await expect(trailer.getByTestId('vod-player')).toHaveAttribute('data-playing', 'true');
   await expect.poll(() => trailerVideo.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);

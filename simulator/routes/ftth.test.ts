@@ -20,29 +20,36 @@ const START = {
   other_address_id: '',
 };
 
+async function customerAtLevelTwo(mobile: string) {
+  await app.request(`/sim/kyc/${mobile}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ kyc_level: 2, national_id: '0012345679' }),
+  });
+  return bearerOf(mobile);
+}
+
 describe('a new fibre order', () => {
+  it('names no line and is listed with the requests of each of his lines', async () => {
+    const bearer = await customerAtLevelTwo('09137770001');
+    const answer = await post('/api/v1/ftth/zelia/flows', START, bearer);
+    expect(answer.status).toBe(200);
+    const { data } = (await answer.json()) as { data: { flow: { id: string } } };
+    for (const line of ['02188776655', '03133445566']) {
+      const listed = await app.request(`/api/v1/ftth/flows?telNumber=${line}&limit=100`, {
+        headers: { authorization: bearer },
+      });
+      const flows = ((await listed.json()) as { data: { id: string }[] }).data;
+      expect(flows.map((flow) => flow.id)).toContain(data.flow.id);
+    }
+  });
+
   it.each([
-    // the line the start names, the answer, the line its requests are listed under
-    ['his copper line', '02188776655', 200, '02188776655'],
-    ['no line', '', 200, '03133445566'],
-    ['a line of someone else', '02199999999', 403, undefined],
-  ])('started on %s', async (_, phoneLine, status, listedUnder) => {
-    const mobile = `0913777${String(status)}${phoneLine === '' ? '1' : '2'}`;
-    await app.request(`/sim/kyc/${mobile}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ kyc_level: 2, national_id: '0012345679' }),
-    });
-    const bearer = await bearerOf(mobile);
-    const answer = await post('/api/v1/ftth/zelia/flows', { ...START, phone_line: phoneLine }, bearer);
-    expect(answer.status).toBe(status);
-    if (listedUnder === undefined) return;
-    const { data } = (await answer.json()) as { data: { flow: { id: string; lead_tel_number: string } } };
-    expect(data.flow.lead_tel_number).toBe(listedUnder);
-    const listed = await app.request(`/api/v1/ftth/flows?telNumber=${listedUnder}&limit=100`, {
-      headers: { authorization: bearer },
-    });
-    const flows = ((await listed.json()) as { data: { id: string }[] }).data;
-    expect(flows.map((flow) => flow.id)).toContain(data.flow.id);
+    ['a thirteenth key', { ...START, phone_line: '02188776655' }],
+    ['a key left out', { ...START, postal_code: undefined }],
+  ])('is refused with %s', async (_, body) => {
+    const bearer = await customerAtLevelTwo('09137770002');
+    const answer = await post('/api/v1/ftth/zelia/flows', body, bearer);
+    expect(answer.status).toBe(400);
   });
 });

@@ -142,7 +142,7 @@ ftth.get('/api/v1/ftth/flows', requireCustomer, (c: Context<CustomerEnv>) => {
   if (!ownsLine(customer, telNumber)) return fail(c, 403, 'این خط متعلق به شما نیست', { code: 'not_owner' });
   const limit = Math.min(100, Math.max(1, Number(c.req.query('limit') ?? 100) || 100));
   const list = ftthFlowsOf(customer)
-    .filter((flow) => flow.line === telNumber)
+    .filter((flow) => flow.line === telNumber || flow.line === '')
     .slice(0, limit);
   return ok(c, list.map(requestJson));
 });
@@ -208,19 +208,17 @@ ftth.post('/api/v1/ftth/zelia/flows', requireCustomer, async (c: Context<Custome
   const body = (await jsonObject(c)) as Record<string, unknown> | undefined;
   if (!body || START_KEYS.some((key) => typeof body[key] !== 'string'))
     return fail(c, 400, 'اطلاعات درخواست ناقص است', { code: 'invalid_body' });
+  // A strict provider: a key it does not know is refused, not ignored.
+  if (Object.keys(body).some((key) => !(START_KEYS as readonly string[]).includes(key)))
+    return fail(c, 400, 'اطلاعات درخواست معتبر نیست', { code: 'unknown_key' });
   if (customer.kycLevel < 2)
     return fail(c, 403, 'برای ثبت درخواست، احراز هویت سطح دو لازم است', { code: 'kyc_level_required' });
   if (!/^\d{10}$/.test(String(body.postal_code)))
     return fail(c, 400, 'کد پستی معتبر نیست', { code: 'invalid_postal_code' });
-  // Filed under the line it was started from; a client that names none gets the first fibre line.
-  const named = typeof body.phone_line === 'string' ? body.phone_line : '';
-  if (named !== '' && !ownsLine(customer, named))
-    return fail(c, 403, 'این خط متعلق به شما نیست', { code: 'not_owner' });
-  const line =
-    named || (customer.phoneLines.find((l) => l.is_ftth)?.number ?? customer.phoneLines[0]?.number ?? '');
+  // The start names no line: a new order is the customer's, listed with the requests of each of his lines.
   const flow: FtthFlowSeed = {
     id: newFtthFlowId(),
-    line,
+    line: '',
     status: 'open',
     step: 'feasibility_ok',
     current: 'feasibility_ok',

@@ -17,7 +17,7 @@ function StepOneRoute() {
   // The hub always gives it; an address typed without it starts an order of no saved address.
   const location = useLocation();
   const otherAddressId = new URLSearchParams(location.search).get('otherAddressId') ?? '';
-  // The hub's line, kept in the entry: the order is filed under the line it was started from.
+  // The hub's line, kept in the entry: the order comes back to the hub of the line it was started from.
   const line = routeArgOf(location);
   return (
     <FtthZeliaStepOneScreen

@@ -43,7 +43,7 @@ const READERS: [string, (base: string) => MorvaneReader][] = [
 let readerOf: (base: string) => MorvaneReader = (base) => pageMorvaneReader(base);
 
 /** A shop that answers from a script, one answer per request, and remembers the queries and headers. */
-async function shop(answers: Answer[]) {
+async function shop(answers: Answer[], later: (work: () => void) => void = (work) => work()) {
   const queries: string[] = [];
   const accepts: (string | undefined)[] = [];
   const server = createServer((request, response) => {
@@ -60,12 +60,7 @@ async function shop(answers: Answer[]) {
   const waits: number[] = [];
   const service = new RoundNumbersService(
     readerOf(base),
-    new RoundNumbersStore(
-      preferences,
-      () => 1_000,
-      base,
-      (work) => work(),
-    ),
+    new RoundNumbersStore(preferences, () => 1_000, base, later),
     base,
     (ms) => {
       waits.push(ms);
@@ -112,6 +107,16 @@ describe.each(READERS)('RoundNumbersService.getProvinceLines, read %s', (_, read
       rows(0, 100).map((row) => row.telNumber),
     );
     expect(saved.rows[0]).toEqual({ telNumber: '10000000', provinceCode: '021' });
+  });
+
+  it('gives the lines only once their rows are saved, however late the store writes', async () => {
+    const { service, preferences } = await shop(
+      [{ body: { success: true, data: rows(0, 3), totalCount: 3, hasMore: false } }],
+      (work) => setTimeout(work),
+    );
+    const result = await service.getProvinceLines('21');
+    expect(result.kind).toBe('ok');
+    expect(preferences.getString(`${ROUND_NUMBERS_KEY_PREFIX}21`)).toContain('"telNumber":"10000002"');
   });
 
   it('saves the object rows of every page, a page with none among them', async () => {

@@ -48,11 +48,10 @@ export class RoundNumbersService {
     }
     if (read.kind === 'error') return read;
     const lines = RoundNumberLine.fromColumns(read.value.columns, this.base);
-    // The answer was taken in and its lines made in this task: the page is drawn in the next one.
+    // The answer was taken in and its lines made in this task: the copy is saved in the next one.
     await yieldToMain();
-    // Asked for after that hop: the write waits for a frame, and asked for sooner that frame would
-    // come between the two tasks, before the page's drawing.
-    void this.store.writeKept(provinceCode, read.value.keptRows);
+    // Saved before the lines are handed over: whoever has them finds the device copy as fresh.
+    await this.store.writeKept(provinceCode, read.value.keptRows);
     return ok(lines);
   }
 

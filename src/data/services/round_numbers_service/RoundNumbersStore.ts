@@ -1,5 +1,4 @@
 import type { PreferencesStore } from '../../../platform/preferences/PreferencesStore';
-import { whenIdle } from '../../../platform/tasks/whenIdle';
 import { ROUND_NUMBERS_PREFIX } from '../../../platform/preferences/perUserPreferences';
 import {
   isJsonObject,
@@ -32,11 +31,11 @@ export class RoundNumbersStore {
     private readonly preferences: PreferencesStore,
     private readonly clock: () => number = Date.now,
     private readonly base?: string,
-    /** Where a write runs: a province's text is not stored before its lines are drawn. */
-    private readonly later: (work: () => void) => void = whenIdle,
+    /** Where a write runs; at once unless a test holds it. */
+    private readonly later: (work: () => void) => void = (work) => work(),
   ) {}
 
-  /** Saves a province's rows as the shop gave them, once the page is idle; resolves when saved (or not). */
+  /** Saves a province's rows as the shop gave them; resolves when saved (or not). */
   write(provinceCode: string, rows: readonly unknown[]): Promise<void> {
     const kept: string[] = [];
     addKeptRows(rows, kept);
@@ -45,7 +44,7 @@ export class RoundNumbersStore {
 
   /**
    * Saves rows already kept and turned to text elsewhere (`addKeptRows`, joined by commas; as UTF-8
-   * bytes or text), in one step once the page is idle; resolves when they are saved (or could not be).
+   * bytes or text), in one step; resolves when they are saved (or could not be).
    */
   writeKept(provinceCode: string, keptRows: string | Uint8Array): Promise<void> {
     const at = this.clock();

@@ -12,11 +12,11 @@ async function serviceFor(mobile: string, receiveTimeoutMs?: number) {
 }
 
 /** The customer's next `method path` answers late, after doing its work. */
-async function slowNext(mobile: string, path: string, ms: number) {
+async function slowNext(mobile: string, path: string, ms: number, method = 'POST') {
   await fetch(`${simulator.baseUrl}/sim/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile, method: 'POST', path, fault: `delay=${ms}`, times: 1 }),
+    body: JSON.stringify({ mobile, method, path, fault: `delay=${ms}`, times: 1 }),
   });
 }
 
@@ -59,12 +59,15 @@ describe('against the simulator', () => {
     expect(again.kind === 'ok' && again.value.requiresPayment).toBe(true);
   });
 
-  it('gives up an order at the usual limit, so it can be tried again; a new payment start waits longer', async () => {
+  it('waits past the usual limit for an order and a new payment start, not for a list', async () => {
     const mobile = '09150005494';
     const service = await serviceFor(mobile, 300);
     await slowNext(mobile, '/api/v1/ftth/zelia/sip-phone/requests', 1000);
     const ordered = await service.order('03133001122', '03133445566', 501);
-    expect(ordered.kind === 'error' && ordered.error).toBeInstanceOf(TimeoutException);
+    expect(ordered.kind === 'ok' && ordered.value.phoneLine).toBe('03133445566');
+    await slowNext(mobile, '/api/v1/ftth/zelia/sip-phone/lines', 1000, 'GET');
+    const lines = await service.lines();
+    expect(lines.kind === 'error' && lines.error).toBeInstanceOf(TimeoutException);
     await slowNext(mobile, '/api/v1/ftth/zelia/sip-phone/requests/1002/pay', 1000);
     expect((await service.payAgain('1002')).kind).toBe('ok');
   });

@@ -8,9 +8,7 @@ import type { Result } from '../../../utils/Result';
 import type { NetworkManager } from '../network/NetworkManager';
 
 const BASE = '/api/v1/ftth/zelia/sip-phone';
-// A new payment start waits on the operator's own systems. An order waits only as long as any call:
-// the server answers a second order for the same line and product with the first, so a customer
-// told of the time-out may try again at once rather than watch a spinner for a minute and a half.
+// Ordering and a new payment start wait on the operator's own systems.
 const SLOW_CALL_MS = 90_000;
 // The id is the server's, yet it is escaped so that it names one request and nothing else.
 const requestPath = (id: string, action: string) => `${BASE}/requests/${encodeURIComponent(id)}/${action}`;
@@ -46,6 +44,7 @@ export class SipPhoneService {
     return this.network.makeRequest(`${BASE}/requests`, SipPhoneRequest.fromJson, 'sipPhoneOrder', {
       method: 'POST',
       data: { phone_line: phoneLine, product_id: productId, nearest_phone: nearestPhone },
+      receiveTimeout: SLOW_CALL_MS,
     });
   }
 

@@ -83,8 +83,6 @@ export class FlowModel extends ValueRecord('FlowModel', {
   registeredPrice: field('registered_price', strict.optionalObject(RegisteredPrice.fromJson)),
   selectedService: field('selected_service', strict.optionalObject(ZeliaSelectedService.fromJson)),
   paymentUrl: field('payment_url', strict.optionalText),
-  /** The line the server files the order under. */
-  leadTelNumber: field('lead_tel_number', strict.optionalText),
 }) {
   declare static readonly fromJson: (json: unknown) => FlowModel;
 }

@@ -17,8 +17,6 @@ export class StartFtthZeliaFlowRequestModel extends ValueRecord('StartFtthZeliaF
   cityName: text('city_name'),
   postalCode: text('postal_code'),
   otherAddressId: field('other_address_id', strict.text, { default: '' }),
-  /** The line the order is started from, which the provider files it under. */
-  phoneLine: field('phone_line', strict.text, { default: '' }),
 }) {}
 
 /** The products offered for a flow. */

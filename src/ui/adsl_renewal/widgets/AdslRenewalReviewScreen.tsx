@@ -3,7 +3,7 @@ import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
-import { openPaymentGateway, PAID_PAGE_STAYS } from '../../payment_gateway/openPaymentGateway';
+import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
 import { AdslReviewRecapCard } from '../../adsl_register/widgets/AdslReviewRecapCard';
 import { FtthSoftPanel } from '../../shared/FtthSoftPanel';
 import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
@@ -35,7 +35,7 @@ export function AdslRenewalReviewScreen({
   const body = useListenable(viewModel, (vm) => vm.reviewBody);
   const reopenFailed = useListenable(viewModel, (vm) => vm.reopenFailed);
 
-  // Opened afresh (a reload, back from the provider): the request is read again from the server.
+  // Opened afresh (a reload): the request is read again from the server.
   useEffect(() => {
     if (arg) void viewModel.reopenReview(arg);
   }, [viewModel, arg]);
@@ -45,8 +45,7 @@ export function AdslRenewalReviewScreen({
   useCommandResult(viewModel.payCommand, (result) => {
     viewModel.payCommand.clearResult();
     if (result.kind === 'error') toasts.error(result.error.message);
-    else if (result.value.paymentUrl !== '')
-      openPaymentGateway(navigator, result.value.paymentUrl, PAID_PAGE_STAYS);
+    else if (result.value.paymentUrl !== '') openPaymentGateway(navigator, result.value.paymentUrl);
   });
 
   const notes = renewal

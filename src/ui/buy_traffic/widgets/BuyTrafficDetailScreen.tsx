@@ -6,7 +6,7 @@ import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsInfoRow } from '../../design_system/components/DsInfoRow';
-import { openPaymentGateway, PAID_PAGE_STAYS } from '../../payment_gateway/openPaymentGateway';
+import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
 import { KycSheetPrimaryAction } from '../../shared/kyc/KycSheetPrimaryAction';
 import { OrderPayBar } from '../../shared/review/OrderReviewPieces';
 import { LandlinePage, landlineStyles } from '../../shared/landline/LandlinePage';
@@ -60,8 +60,8 @@ export function BuyTrafficDetailScreen({
   useCommandResult(viewModel.startTrafficPaymentCommand, (result) => {
     if (result.kind === 'error') toasts.error(result.error.message);
     else if (viewModel.paymentUrl !== null && viewModel.paymentUrl !== '')
-      // The invoice stays under the payment page: back from the provider returns to it.
-      openPaymentGateway(navigator, viewModel.paymentUrl, PAID_PAGE_STAYS);
+      // The payment page takes the invoice's place: back from the provider returns to the packages.
+      openPaymentGateway(navigator, viewModel.paymentUrl);
     else toasts.error('لینک پرداخت دریافت نشد. لطفا دوباره تلاش کنید.');
   });
 

@@ -78,11 +78,6 @@ describe('CallReportFilterViewModel', () => {
     expect(sent.map((model) => model.toJson())).toEqual([
       { telNumber: '02188776655', fromDate: '14030101', toDate: '14030201', callType: '2' },
     ]);
-    // The failure sheet's retry sends the same request once more.
-    vm.resend();
-    await runsEnded('the report request sent again', vm.createCallDetailsCommand);
-    expect(sent).toHaveLength(2);
-    expect(sent[1]!.toJson()).toEqual(sent[0]!.toJson());
   });
 
   it('opens the report by its encoded id, or the error sheet for a provider message or a failure', () => {
@@ -91,15 +86,10 @@ describe('CallReportFilterViewModel', () => {
     expect(vm.createOutcome(ok(report('سامانه در دسترس نیست')))).toEqual({
       kind: 'error',
       message: 'سامانه در دسترس نیست',
-      retry: false,
     });
-    expect(vm.createOutcome(err(new FetchDataException('خطا')))).toEqual({
+    expect(vm.createOutcome(err(new FetchDataException('بازه نامعتبر', { statusCode: 422 })))).toEqual({
       kind: 'error',
-      message: 'خطا',
-      retry: true,
-    });
-    expect(vm.createOutcome(err(new FetchDataException('بازه نامعتبر', { statusCode: 422 })))).toMatchObject({
-      retry: false,
+      message: 'بازه نامعتبر',
     });
     expect(vm.createOutcome(err(new NetworkConnectionException('قطع')))).toEqual({ kind: 'none' });
   });

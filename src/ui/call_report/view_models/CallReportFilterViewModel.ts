@@ -33,7 +33,7 @@ export const NO_CALL_TYPE_TEXT = 'لطفاً نوع تماس را انتخاب �
 /** What a finished request leads to. */
 export type CallReportCreateOutcome =
   | { readonly kind: 'openReport'; readonly path: string }
-  | { readonly kind: 'error'; readonly message: string; readonly retry: boolean }
+  | { readonly kind: 'error'; readonly message: string }
   | { readonly kind: 'none' };
 
 /** The same day six Jalali months later (yyyymmdd), the day cut to that month's length. */
@@ -50,7 +50,6 @@ export function lastAllowedToDate(from: JalaliDate): number {
 
 /** The call report's form: a line, a Jalali range of at most six months and a call type. */
 export class CallReportFilterViewModel extends LineDateRangeFormViewModel {
-  private lastRequest: CallDetailsCreateRequestModel | undefined;
   private _selectedCallType: number | undefined;
   readonly createCallDetailsCommand: Command1<CallDetailsResponseModel, CallDetailsCreateRequestModel>;
 
@@ -101,33 +100,25 @@ export class CallReportFilterViewModel extends LineDateRangeFormViewModel {
     if (!line) return NO_LINE_TEXT;
     if (!ensureOwner(line)) return undefined;
     if (this._selectedCallType === undefined) return NO_CALL_TYPE_TEXT;
-    this.lastRequest = new CallDetailsCreateRequestModel({
-      telNumber: line.number,
-      fromDate: this.selectedFromDate ?? '',
-      toDate: this.selectedToDate ?? '',
-      callType: String(this._selectedCallType),
-    });
-    void this.createCallDetailsCommand.execute(this.lastRequest);
+    void this.createCallDetailsCommand.execute(
+      new CallDetailsCreateRequestModel({
+        telNumber: line.number,
+        fromDate: this.selectedFromDate ?? '',
+        toDate: this.selectedToDate ?? '',
+        callType: String(this._selectedCallType),
+      }),
+    );
     return undefined;
-  }
-
-  /** The failure sheet's "تلاش مجدد": the request that failed, once more. */
-  resend(): void {
-    if (this.lastRequest) void this.createCallDetailsCommand.execute(this.lastRequest);
   }
 
   createOutcome(result: Result<CallDetailsResponseModel>): CallReportCreateOutcome {
     if (result.kind === 'error') {
       // A lost connection is the app-wide connection handling's to report.
       if (result.error instanceof NetworkConnectionException) return { kind: 'none' };
-      // A refusal of the request says the same again; a failure of the server may pass next time.
-      const status = result.error.statusCode;
-      const refused =
-        status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
-      return { kind: 'error', message: result.error.message, retry: !refused };
+      return { kind: 'error', message: result.error.message };
     }
     const message = result.value.data.providerMessage ?? '';
-    if (message.trim() !== '') return { kind: 'error', message, retry: false };
+    if (message.trim() !== '') return { kind: 'error', message };
     return { kind: 'openReport', path: callReportPath(result.value.data.request.id) };
   }
 

@@ -42,8 +42,7 @@ export function CallReportFilterScreen({
   useCommandResult(create, (outcome) => {
     const next = viewModel.createOutcome(outcome);
     if (next.kind === 'openReport') navigator.push(next.path);
-    if (next.kind === 'error')
-      void showCallReportErrorSheet(sheets, next.message, next.retry ? () => viewModel.resend() : undefined);
+    if (next.kind === 'error') void showCallReportErrorSheet(sheets, next.message);
   });
 
   const pickType = async () => {

@@ -50,25 +50,12 @@ export function showSelectCallTypeSheet(
   ));
 }
 
-/** A refused or failed request: its message and a way back to the form; a failed one may be sent again. */
-export function showCallReportErrorSheet(
-  sheets: SheetStack,
-  message: string,
-  retry?: () => void,
-): Promise<'retry' | void | undefined> {
-  return DsResultSheet.show<'retry' | void>(sheets, message, {
+/** A refused or failed request: its message and the way back to the form, whose choices stay. */
+export function showCallReportErrorSheet(sheets: SheetStack, message: string): Promise<void | undefined> {
+  return DsResultSheet.show<void>(sheets, message, {
     title: 'گزارش ریزمکالمات',
     tone: DsResultTone.failure,
-    ...(retry
-      ? {
-          primaryLabel: 'تلاش مجدد',
-          onPrimary: (sheet) => {
-            sheet.close('retry');
-            retry();
-          },
-          secondaryLabel: 'بازگشت',
-          onSecondary: (sheet) => sheet.close(),
-        }
-      : { primaryLabel: 'بازگشت', onPrimary: (sheet) => sheet.close() }),
+    primaryLabel: 'بازگشت',
+    onPrimary: (sheet) => sheet.close(),
   });
 }

@@ -152,7 +152,7 @@ describe('the location step’s form', () => {
 
     viewModel.postalCodeController.setText('8134767890');
     expect(viewModel.isFormValid).toBe(true);
-    viewModel.submit('', '07132224455');
+    viewModel.submit('');
     await runsEnded('the start', viewModel.startFtthZeliaFlowCommand);
     expect(started.map((request) => request.toJson())).toEqual([
       {
@@ -168,8 +168,6 @@ describe('the location step’s form', () => {
         city_name: 'کاشان',
         postal_code: '8134767890',
         other_address_id: '',
-        // The line it is started from, which files the order under it.
-        phone_line: '07132224455',
       },
     ]);
     expect(viewModel.flowId).toBe('zf-9');

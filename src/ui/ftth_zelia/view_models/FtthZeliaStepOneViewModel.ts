@@ -70,8 +70,6 @@ export class FtthZeliaStepOneViewModel extends ChangeNotifier {
   readonly loadCitiesCommand: Command1<GetCitiesFromProvinceResponseModel, string>;
 
   flowId: string | undefined;
-  /** The line the server filed the started order under. */
-  flowLine: string | undefined;
   selectedLocation: MapPoint | undefined;
   /** The last tap came at a zoom too far out for a pin: the map zoomed in instead. */
   zoomedInForPin = false;
@@ -247,7 +245,7 @@ export class FtthZeliaStepOneViewModel extends ChangeNotifier {
   }
 
   /** The start request of what the form holds. */
-  startRequest(otherAddressId: string, phoneLine = ''): StartFtthZeliaFlowRequestModel | undefined {
+  startRequest(otherAddressId: string): StartFtthZeliaFlowRequestModel | undefined {
     const point = this.selectedLocation;
     if (!this.isFormValid || !point) return undefined;
     return new StartFtthZeliaFlowRequestModel({
@@ -260,13 +258,11 @@ export class FtthZeliaStepOneViewModel extends ChangeNotifier {
       cityName: this.selectedCityName ?? '',
       postalCode: this.postalCodeController.text,
       otherAddressId,
-      phoneLine,
     });
   }
 
-  /** Starts the order on the line it was started from. */
-  submit(otherAddressId: string, phoneLine = ''): void {
-    const request = this.startRequest(otherAddressId, phoneLine);
+  submit(otherAddressId: string): void {
+    const request = this.startRequest(otherAddressId);
     if (request) void this.startFtthZeliaFlowCommand.execute(request);
   }
 
@@ -311,10 +307,7 @@ export class FtthZeliaStepOneViewModel extends ChangeNotifier {
 
   private async start(request: StartFtthZeliaFlowRequestModel) {
     const result = await this.startFlow.call(request);
-    if (result.kind === 'ok') {
-      this.flowId = result.value.data.flow.id;
-      this.flowLine = result.value.data.flow.leadTelNumber;
-    }
+    if (result.kind === 'ok') this.flowId = result.value.data.flow.id;
     return result;
   }
 

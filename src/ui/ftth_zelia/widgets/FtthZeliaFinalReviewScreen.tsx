@@ -3,7 +3,7 @@ import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
-import { openPaymentGateway, PAID_PAGE_STAYS } from '../../payment_gateway/openPaymentGateway';
+import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
 import { KycSheetPrimaryAction } from '../../shared/kyc/KycSheetPrimaryAction';
 import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
@@ -82,8 +82,7 @@ export function FtthZeliaFinalReviewScreen({
   useCommandResult(viewModel.startPaymentCommand, () => {
     const outcome = viewModel.paymentOutcome();
     if (outcome?.kind === 'failed') toasts.error(outcome.message);
-    else if (outcome?.kind === 'pay' && isShown())
-      openPaymentGateway(navigator, outcome.link, PAID_PAGE_STAYS);
+    else if (outcome?.kind === 'pay' && isShown()) openPaymentGateway(navigator, outcome.link);
   });
 
   const submit = async () => {

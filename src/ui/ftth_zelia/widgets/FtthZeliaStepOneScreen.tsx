@@ -89,7 +89,7 @@ export function FtthZeliaStepOneScreen({
     order.setFlowId(viewModel.flowId ?? '');
     order.setProvinceName(viewModel.provinceController.text);
     order.setOrderPlace({
-      phoneLine: viewModel.flowLine,
+      phoneLine,
       postalCode: viewModel.postalCodeController.text,
       cityName: viewModel.cityController.text,
     });
@@ -152,11 +152,7 @@ export function FtthZeliaStepOneScreen({
               <span className={styles.spinner} role="progressbar" aria-label="در حال ثبت" />
             </div>
           ) : (
-            <KycCtaButton
-              label="ثبت"
-              disabled={!valid}
-              onPressed={() => viewModel.submit(otherAddressId, phoneLine)}
-            />
+            <KycCtaButton label="ثبت" disabled={!valid} onPressed={() => viewModel.submit(otherAddressId)} />
           )}
         </div>
       }

@@ -189,6 +189,7 @@ function NaturalFields({
 }) {
   const sheets = useSheets();
   const texts = useListenable(viewModel, (vm) => vm.natural);
+  const errors = useListenable(viewModel, (vm) => vm.errors);
   const field = (key: NaturalKey) => {
     const spec = NATURAL_FIELDS.find((f) => f.key === key)!;
     if (key === 'gender')
@@ -213,7 +214,7 @@ function NaturalFields({
         label={spec.label}
         value={toPersianDigits(texts[key] ?? '')}
         editable={false}
-        // Nothing can be typed here: the notice above says where a missing detail is completed.
+        errorText={errors[key]}
         testId={`ftth-natural-${key}`}
       />
     );

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   SipPhoneLine,
   SipPhoneProduct,
@@ -7,7 +7,7 @@ import {
 import { MemoryPreferences } from '../../../platform/preferences/PreferencesStore';
 import { arrival } from '../../../testing/arrival';
 import { FakeSipPhoneRepository, sipPhoneUseCasesOver } from '../../../testing/fakes/FakeSipPhoneRepository';
-import { paymentStepOf, SipPhoneViewModel } from './SipPhoneViewModel';
+import { paymentStepOf, SIP_ORDER_SLOW_AFTER_MS, SipPhoneViewModel } from './SipPhoneViewModel';
 
 const productsIn = (viewModel: SipPhoneViewModel) =>
   arrival('the products to be taken', () => !viewModel.isLoadingProducts);
@@ -215,6 +215,35 @@ describe('ordering', () => {
     expect(await ordering).toEqual({ kind: 'failed', message: 'ثبت ناموفق' });
     expect(viewModel.orderError).toBe('ثبت ناموفق');
     expect(viewModel.isOrdering).toBe(false);
+  });
+
+  describe('a slow answer', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('is told to take longer than usual while it is awaited, and no longer once it came', async () => {
+      const { repository, viewModel } = await ready();
+      vi.useFakeTimers();
+      const ordering = viewModel.orderAndDecide();
+      vi.advanceTimersByTime(SIP_ORDER_SLOW_AFTER_MS - 1);
+      expect(viewModel.orderTakesLong).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect([viewModel.isOrdering, viewModel.orderTakesLong]).toEqual([true, true]);
+      repository.answer('order', { id: 9, can_pay: false });
+      expect(await ordering).toEqual({ kind: 'billed' });
+      expect([viewModel.isOrdering, viewModel.orderTakesLong]).toEqual([false, false]);
+    });
+
+    it('is not told of an answer that came in time', async () => {
+      const { repository, viewModel } = await ready();
+      vi.useFakeTimers();
+      const ordering = viewModel.orderAndDecide();
+      repository.fail('order', 'ثبت ناموفق');
+      await ordering;
+      vi.advanceTimersByTime(SIP_ORDER_SLOW_AFTER_MS);
+      expect(viewModel.orderTakesLong).toBe(false);
+    });
   });
 
   it('is nothing to send before a product is chosen; a new line forgets the order', async () => {

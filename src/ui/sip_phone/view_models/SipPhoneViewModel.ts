@@ -73,6 +73,8 @@ function draftOf(text: string | null): OrderDraft | undefined {
 }
 
 const LANDLINE = /^0[1-8][0-9]{9}$/;
+/** An order still unanswered after this long is told to be taking longer than usual. */
+export const SIP_ORDER_SLOW_AFTER_MS = 10_000;
 const DROPPED = new Set([' ', '\t', '\n', '\r', '\u00a0', '-', '\u200c']);
 
 /** The payment step an answer leads to: only a request that may be paid has a link to follow. */
@@ -104,6 +106,8 @@ export class SipPhoneViewModel extends ChangeNotifier {
   private _isOrdering = false;
   // An order that met a lost connection: the connection's retry sends it again.
   private orderAwaitsConnection = false;
+  private _orderTakesLong = false;
+  private orderTimer: ReturnType<typeof setTimeout> | undefined;
   private _orderError: string | undefined;
   /** Raised by every requests load and products load: an older answer is dropped. */
   private requestsGeneration = 0;
@@ -168,6 +172,10 @@ export class SipPhoneViewModel extends ChangeNotifier {
   }
   get isOrdering(): boolean {
     return this._isOrdering;
+  }
+  /** The order has been waiting longer than a call usually takes: the customer is told so. */
+  get orderTakesLong(): boolean {
+    return this._orderTakesLong;
   }
   get orderError(): string | undefined {
     return this._orderError;
@@ -348,9 +356,15 @@ export class SipPhoneViewModel extends ChangeNotifier {
     if (!line || !product || this._nearestPhone === '' || this._isOrdering) return undefined;
     this._isOrdering = true;
     this._orderError = undefined;
+    this.orderTimer = setTimeout(() => {
+      this._orderTakesLong = true;
+      this.notifyListeners();
+    }, SIP_ORDER_SLOW_AFTER_MS);
     this.notifyListeners();
     const result = await this.useCases.order.call(this._nearestPhone, line.phoneLine, product.productId);
+    clearTimeout(this.orderTimer);
     this._isOrdering = false;
+    this._orderTakesLong = false;
     this.orderAwaitsConnection =
       result.kind === 'error' && result.error instanceof NetworkConnectionException;
     if (result.kind === 'error') this._orderError = result.error.message;
@@ -375,6 +389,11 @@ export class SipPhoneViewModel extends ChangeNotifier {
     if (!this.orderAwaitsConnection || this._isOrdering) return undefined;
     this.orderAwaitsConnection = false;
     return this.orderAndDecide();
+  }
+
+  override dispose(): void {
+    clearTimeout(this.orderTimer);
+    super.dispose();
   }
 
   /** The status sheet's content: the coming steps are "مرحله بعد" when only one is left. */

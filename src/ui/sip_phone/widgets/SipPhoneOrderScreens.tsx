@@ -28,6 +28,7 @@ import styles from './SipPhone.module.css';
 
 const TOTAL_STEPS = 3;
 const LANDLINE_ONLY = 'یک شماره تلفن ثابت ۱۱ رقمی با کد شهر وارد کنید؛ شماره موبایل پذیرفته نمی‌شود.';
+const ORDER_TAKES_LONG = 'ثبت سفارش بیش از معمول طول کشیده است…';
 
 interface OrderPageProps {
   readonly viewModel: SipPhoneViewModel;
@@ -171,6 +172,7 @@ export function SipPhoneReviewScreen({
   const nearestPhone = useListenable(viewModel, (vm) => vm.nearestPhone);
   const product = useListenable(viewModel, (vm) => vm.selectedProduct);
   const ordering = useListenable(viewModel, (vm) => vm.isOrdering);
+  const takesLong = useListenable(viewModel, (vm) => vm.orderTakesLong);
   // Spent from the tap until the payment page or the requests are reached, or a failure is told.
   const { spent, onClickCapture, onClick } = useSpentUntilLeft(ordering);
 
@@ -237,7 +239,14 @@ export function SipPhoneReviewScreen({
           </span>
           <span className={styles.payAction} onClickCapture={onClickCapture} onClick={onClick}>
             {spent ? (
-              <span className={styles.ring} role="progressbar" aria-label="در حال ثبت" />
+              <span className={styles.orderWait}>
+                <span className={styles.ring} role="progressbar" aria-label="در حال ثبت" />
+                {takesLong && (
+                  <span className={styles.orderWaitNote} role="status" data-testid="sip-order-takes-long">
+                    {ORDER_TAKES_LONG}
+                  </span>
+                )}
+              </span>
             ) : (
               <KycSheetPrimaryAction label="تایید و پرداخت" onPressed={() => void order()} />
             )}

@@ -92,15 +92,13 @@ const reports = (status: string) =>
     items: [{ id: 'B-1', source: 'breakdown', status, phone_number: OWNED.number }],
   });
 
-it.each([
-  ['new', 'openReport'],
-  ['under_review', 'openReport'],
-  ['closed', 'confirm'],
-  ['canceled', 'confirm'],
-] as const)('a line whose last report is %s: %s before any confirmation', async (status, kind) => {
-  const { viewModel } = await setUp(OWNED.number, reports(status));
-  expect(viewModel.requestGate().kind).toBe(kind);
-});
+it.each(['new', 'under_review', 'closed', 'canceled'])(
+  'a line whose last report is %s is asked to confirm all the same: a duplicate is the server’s to say',
+  async (status) => {
+    const { viewModel } = await setUp(OWNED.number, reports(status));
+    expect(viewModel.requestGate()).toEqual({ kind: 'confirm', number: OWNED.number });
+  },
+);
 
 it('a line with no report is asked to confirm its own number', async () => {
   const { viewModel } = await setUp(OWNED.number);

@@ -16,7 +16,6 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
 import { err, ok, type Result } from '../../../utils/Result';
 import { SupportApiError } from '../../../domain/models/support/SupportApiError';
-import { SupportTicketStatus } from '../../../domain/models/support/supportEnums';
 import { resultErrorMessage } from '../../../utils/failureText';
 import { toPersianDigits } from '../../../utils/persianFormat';
 import {
@@ -37,11 +36,9 @@ import {
 
 export type SupportBreakdownFeedback = 'success' | 'duplicate' | 'rejected' | 'error';
 
-/** What the report button leads to: the confirmation, or the word that the line has one under way. */
+/** What the report button leads to: the confirmation of the line's number, or nothing yet. */
 export type SupportBreakdownGate =
-  | { readonly kind: 'confirm'; readonly number: string }
-  | { readonly kind: 'openReport'; readonly message: string }
-  | { readonly kind: 'none' };
+  { readonly kind: 'confirm'; readonly number: string } | { readonly kind: 'none' };
 
 /** The sheet after a send: its kind decides its buttons and what they lead to. */
 export type SupportBreakdownSendOutcome =
@@ -142,12 +139,10 @@ export class SupportBreakdownViewModel extends ChangeNotifier {
     return this._withdrawingId;
   }
 
-  /** Before the confirmation: a line with a report under way is told so and asks nothing. */
+  /** Every report is confirmed first; whether the line has one under way is the server's answer. */
   requestGate(): SupportBreakdownGate {
     const line = this._line;
     if (!line || !this.canRequest) return { kind: 'none' };
-    const open = this._recent.find((t) => SupportTicketStatus.isOpen(t.status));
-    if (open) return { kind: 'openReport', message: BREAKDOWN_DUPLICATE };
     return { kind: 'confirm', number: line.number };
   }
 

@@ -338,14 +338,14 @@ it.each([
   expect(viewModel.kycGate(level).kind).toBe(kind);
 });
 
-it('the send step: the short description is a sheet, a breakdown asks first; the counter reads typed then maximum', async () => {
+it('the send step: the short description is a sheet, a breakdown asks first; the counter reads maximum then typed', async () => {
   const { viewModel } = await setUp();
   expect(viewModel.sendStep()).toBe('invalid');
   viewModel.selectCategory(cat('general'));
   viewModel.selectSubcategory(sub('app'));
   viewModel.setTitle('عنوان');
   viewModel.setDescription('کوتاه');
-  expect([viewModel.sendStep(), viewModel.form.descriptionCounter]).toEqual(['invalid', '۵/۱۰۰۰']);
+  expect([viewModel.sendStep(), viewModel.form.descriptionCounter]).toEqual(['invalid', '۱۰۰۰/۵']);
   viewModel.setDescription('ا'.repeat(20));
   expect(viewModel.sendStep()).toBe('send');
   viewModel.selectCategory(cat('line'));

@@ -249,10 +249,10 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
     return this._form;
   }
 
-  /** What was typed, then the maximum, in reading order. */
+  /** The maximum, "/", then what was typed: drawn left to right. */
   get descriptionCounter(): string {
     const typed = [...new Intl.Segmenter().segment(this._description)].length;
-    return toPersianDigits(`${typed}/${MAX_DESCRIPTION}`);
+    return toPersianDigits(`${MAX_DESCRIPTION}/${typed}`);
   }
 
   setPreset(preset: SupportCreatePreset): void {

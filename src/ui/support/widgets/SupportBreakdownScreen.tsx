@@ -202,15 +202,8 @@ export function SupportBreakdownScreen({
 
   const request = async (): Promise<void> => {
     const gate = viewModel.requestGate();
-    switch (gate.kind) {
-      case 'none':
-        return;
-      case 'openReport':
-        await duplicate(gate.message);
-        return;
-      case 'confirm':
-        if ((await askToReportBreakdown(sheets, gate.number)) && isShown()) await send();
-    }
+    if (gate.kind === 'confirm' && (await askToReportBreakdown(sheets, gate.number)) && isShown())
+      await send();
   };
 
   const send = async (): Promise<void> => {
@@ -277,15 +270,16 @@ export function SupportBreakdownScreen({
     if (isShown()) viewModel.clearFeedback();
   };
 
-  // The customer stays on the page: the open report is listed under the form.
-  const duplicate = (message: string) =>
-    showSupportInfoSheet(sheets, {
+  const duplicate = async (message: string) => {
+    const home = await showSupportInfoSheet(sheets, {
       title: 'درخواست تکراری',
       message,
-      tone: 'info',
-      primaryLabel: 'متوجه شدم',
+      tone: 'failure',
+      primaryLabel: 'بازگشت به خانه',
       testId: 'support-breakdown-duplicate',
     });
+    if (home === true && isShown()) navigator.go(AppRoutes.home);
+  };
 
   const withdraw = async (summary: SupportTicketSummary): Promise<void> => {
     const answer = await showSupportInfoSheet(sheets, {

@@ -420,6 +420,11 @@ export function SupportCreateTicketScreen({
                     testId="support-create-title"
                   />
                   <div>
+                    <div style={{ display: 'flex', justifyContent: 'flex-end', marginBottom: 4 }}>
+                      <span dir="ltr" style={{ fontSize: 12 }} data-testid="support-create-counter">
+                        {form.descriptionCounter}
+                      </span>
+                    </div>
                     <DsTextField
                       label="توضیحات تیکت"
                       minLines={3}
@@ -430,13 +435,10 @@ export function SupportCreateTicketScreen({
                       onChanged={(text) => viewModel.setDescription(text)}
                       testId="support-create-description"
                     />
-                    <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 4 }}>
+                    <div style={{ marginTop: 4 }}>
                       <SupportMutedText
                         text={`حداقل ${toPersianDigits(String(MIN_DESCRIPTION))} و حداکثر ${toPersianDigits(String(MAX_DESCRIPTION))} کاراکتر`}
                       />
-                      <span dir="ltr" style={{ fontSize: 12 }} data-testid="support-create-counter">
-                        {form.descriptionCounter}
-                      </span>
                     </div>
                   </div>
                   {(!sub || sub.allowAttachments) && (

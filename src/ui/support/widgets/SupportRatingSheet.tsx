@@ -47,8 +47,6 @@ function RatingSheet({ submit }: { submit: (stars: number, comment: string) => P
           label="توضیحات"
           hint="اختیاری"
           maxLength={500}
-          // Free text stays as typed; its digits are made ASCII only when it is sent.
-          normalizeDigits={false}
           enabled={!submitting}
           onChanged={setComment}
           testId="support-rating-comment"

@@ -59,8 +59,6 @@ function ReplySheet({ viewModel, deps }: { viewModel: SupportReplyViewModel; dep
           minLines={4}
           maxLines={4}
           maxLength={1000}
-          // Free text stays as typed; its digits are made ASCII only when it is sent.
-          normalizeDigits={false}
           enabled={!sending}
           onChanged={(text) => viewModel.setText(text)}
           testId="support-reply-text"

@@ -29,7 +29,8 @@ export function VideoDetailScreen({ viewModel, video, deps }: VideoDetailScreenP
 
   return (
     <div className={shell.windowPage} data-testid="vod-detail-page">
-      <DsAppBar title={video.title} showBack />
+      {/* The bar draws no title; the page's heading is there for screen readers. */}
+      <DsAppBar hiddenTitle={video.title} showBack />
       <PageBody
         state={body}
         className={styles.centre}

@@ -33,7 +33,8 @@ export function VodScreen({ viewModel, deps }: VodScreenProps) {
 
   return (
     <div className={shell.windowPage} data-testid="vod-page">
-      <DsAppBar title="ویدیو" showBack />
+      {/* The bar draws no title; the page's heading is there for screen readers. */}
+      <DsAppBar hiddenTitle="ویدیو" showBack />
       <div className={styles.body}>
         <PageBody
           state={body}
@@ -67,6 +68,7 @@ function CategorySection({ row, deps }: { readonly row: VodCategoryRow; readonly
               key={video.id}
               type="button"
               className={styles.poster}
+              // A picture only: its name is for screen readers.
               aria-label={video.title}
               data-testid="vod-poster"
               onClick={() => deps.openVideo(video)}
@@ -85,9 +87,6 @@ function CategorySection({ row, deps }: { readonly row: VodCategoryRow; readonly
                     </span>
                   }
                 />
-              </span>
-              <span className={styles.posterName} aria-hidden="true">
-                {video.title}
               </span>
             </button>
           ))}
