@@ -238,7 +238,7 @@ const PAGES: readonly Row[] = [
       await code
         .getByRole('textbox', { name: 'کد تایید' })
         .fill(((await sent.json()) as { code: string }).code);
-      await code.getByRole('button', { name: 'تایید' }).click();
+      await code.getByRole('button', { name: 'ثبت' }).click();
     },
   },
   {
