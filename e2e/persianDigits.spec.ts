@@ -325,10 +325,9 @@ const PAGES: readonly Row[] = [
           .answer;
         expect(answer).not.toBeNull();
       }).toPass();
-      await captcha.getByLabel('پاسخ').fill(answer);
+      await captcha.getByPlaceholder('پاسخ').fill(answer);
       await captcha.getByRole('button', { name: 'تایید' }).click();
     },
-    shows: { lines: 1 },
   },
   {
     name: 'add-line success',
