@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
-import { openSheet } from './support/screen';
+import { openSheet, persianDigits } from './support/screen';
 import { shoot } from './support/shots';
 import { withParticulars } from './support/particulars';
 import { signedIn } from './support/signIn';
@@ -295,9 +295,14 @@ test('postpaid on a line he does not own: the owner code, a wrong then the right
   const national = page.getByTestId('adsl-national-code-sheet');
   await expect(national).toBeVisible();
   const field = national.getByRole('textbox');
-  // A code its own check refuses is not sent.
+  // Ten digits are enough to send: the check's message shows, and the server judges the code.
+  const refused = page.waitForRequest((r) => r.url().endsWith('/otp/send/postpaid'));
   await field.fill('0012345678');
-  await expect(national.getByRole('button', { name: 'ثبت' })).toBeDisabled();
+  await expect(national).toContainText('کد ملی وارد شده معتبر نیست');
+  await national.getByRole('button', { name: 'ثبت' }).click();
+  expect((await refused).postDataJSON()).toEqual({ national_id: '0012345678' });
+  await expect(page.getByText('کد ملی وارد شده با مالک خط مطابقت ندارد')).toBeVisible();
+  await expect(national).toBeVisible();
   await field.fill('0012345679');
   await shoot(page, 'national-code-sheet');
   await national.getByRole('button', { name: 'ثبت' }).click();
@@ -310,14 +315,15 @@ test('postpaid on a line he does not own: the owner code, a wrong then the right
   await shoot(page, 'signature-sheet');
   const { code } = (await (await request.get(`/sim/adsl-otp/${mobile}`)).json()) as { code: string };
   const wrong = code === '11111' ? '22222' : '11111';
+  const confirm = signature.getByRole('button', { name: 'ثبت', exact: true });
   await signature.getByLabel('کد تایید').fill(wrong);
-  await signature.getByRole('button', { name: 'تایید' }).click();
+  await confirm.click();
   await expect(signature.getByRole('alert')).toHaveText('کد وارد شده صحیح نیست\n۲ تلاش دیگر باقی مانده است.');
-  // The wrong digits go with the refusal.
-  await expect(signature.getByLabel('کد تایید')).toHaveValue('');
+  // The refused digits stay for the customer to correct.
+  await expect(signature.getByLabel('کد تایید')).toHaveValue(persianDigits(wrong));
   await shoot(page, 'signature-refused', { target: signature });
   await signature.getByLabel('کد تایید').fill(code);
-  await signature.getByRole('button', { name: 'تایید' }).click();
+  await confirm.click();
 
   await expect(page.getByTestId('adsl-final-review-page')).toBeVisible();
   const recap = page.getByTestId('adsl-recap');
@@ -607,7 +613,7 @@ test("the owner changes his line's internet password: a wrong current one, then 
   await page.getByRole('button', { name: 'ثبت', exact: true }).click();
   const success = openSheet(page).filter({ hasText: 'درخواست موفق' });
   await expect(success).toContainText(
-    'تغییر رمز اینترنت شماره تلفن \u2066۰۲۱ - ۸۸۷۷۶۶۵۵\u2069 با موفقیت انجام شد.',
+    'تغییر رمز اینترنت شماره تلفن \u2066۰۲۱۸۸۷۷۶۶۵۵\u2069 با موفقیت انجام شد.',
   );
 });
 

@@ -14,7 +14,7 @@ async function captchaAnswer(request: APIRequestContext, line: string): Promise<
 async function answerCaptcha(page: Page, request: APIRequestContext, line: string) {
   const sheet = page.getByTestId('captcha-sheet');
   await expect(sheet.getByRole('img', { name: 'کپچا' })).toBeVisible();
-  await sheet.getByLabel('پاسخ').fill(await captchaAnswer(request, line));
+  await sheet.getByPlaceholder('پاسخ').fill(await captchaAnswer(request, line));
   await sheet.getByRole('button', { name: 'تایید' }).click();
   await expect(sheet).toBeHidden();
 }
@@ -35,7 +35,7 @@ test('signed out: a bill link asks the captcha again after a wrong answer, shows
 
   await sheet.getByRole('button', { name: 'تایید' }).click();
   await expect(sheet.getByRole('alert')).toHaveText('پاسخ را وارد کنید.');
-  await sheet.getByLabel('پاسخ').fill(String(Number(first) + 1));
+  await sheet.getByPlaceholder('پاسخ').fill(String(Number(first) + 1));
   await sheet.getByRole('button', { name: 'تایید' }).click();
   await expect(sheet.getByRole('alert')).toHaveText('پاسخ کپچا صحیح نیست.');
   // A new captcha for every failed answer; the sheet stays over the page.

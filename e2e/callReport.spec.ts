@@ -63,7 +63,7 @@ test('an owned line: request a report, open it and save its PDF', async ({ page,
   await expect(calls.first()).toContainText('مدت مکالمه:');
   await expect(calls.first()).toContainText(/\d|[۰-۹]{2}:[۰-۹]{2}:[۰-۹]{2}/);
   await calls.first().getByRole('button', { name: 'مشاهده' }).click();
-  await expect(page.getByTestId('ds-toast-success')).toContainText(/0912\d{7}/);
+  await expect(page.getByTestId('ds-toast-success')).toContainText(/^\u2066۰۹۱۲[۰-۹]{7}\u2069$/);
   await shoot(page, 'report');
 
   const download = page.waitForEvent('download');

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
-import { openSheet } from './support/screen';
+import { openSheet, persianDigits } from './support/screen';
 import { signedIn, signedInAtHome } from './support/signIn';
 import { shoot } from './support/shots';
 
@@ -55,6 +55,8 @@ test('the contract is accepted, a wrong code refused, the right one takes the us
   await field.fill(wrong);
   await sheet.getByRole('button', { name: 'تایید' }).click();
   await expect(sheet.getByRole('alert')).toHaveText('کد وارد شده صحیح نیست\n۲ تلاش دیگر باقی مانده است.');
+  // The refused digits stay, to be corrected.
+  await expect(field).toHaveValue(persianDigits(wrong));
 
   await field.fill(code);
   await sheet.getByRole('button', { name: 'تایید' }).click();
@@ -80,6 +82,9 @@ test('a failed resend or switch to a call says so and leaves the resend open; vo
   const sheet = openSheet(page);
   await expect(sheet.getByText('احراز هویت')).toBeVisible();
 
+  // Digits typed before a resend are still there once the new code has gone out.
+  const field = sheet.getByLabel('کد تایید');
+  await field.fill('123');
   await page.clock.fastForward(121_000);
   const resend = sheet.getByRole('button', { name: 'ارسال مجدد کد' });
   await expect(resend).toBeEnabled();
@@ -91,6 +96,7 @@ test('a failed resend or switch to a call says so and leaves the resend open; vo
   await expect(resend).toBeEnabled();
   await resend.click();
   await expect(sheet.getByRole('button', { name: '۰۲:۰۰ تا دریافت مجدد کد' })).toBeVisible();
+  await expect(field).toHaveValue('۱۲۳');
 
   let asked: string | undefined;
   page.on('request', (r) => {

@@ -594,16 +594,16 @@ test('a natural subscriber from his profile signs the contract with his code, an
   await shoot(page, 'code-sheet');
   const code = await subscriberCode(request, mobile);
   await sheet.getByLabel('کد تایید').fill(code === '11111' ? '22222' : '11111');
-  await sheet.getByRole('button', { name: 'تایید' }).click();
+  await sheet.getByRole('button', { name: 'ثبت' }).click();
   await expect(sheet.getByRole('alert')).toHaveText('کد وارد شده صحیح نیست\n۲ تلاش دیگر باقی مانده است.');
-  await expect(sheet.getByRole('button', { name: 'تایید' })).toBeDisabled();
+  await expect(sheet.getByRole('button', { name: 'ثبت' })).toBeDisabled();
 
   // The prepaid product orders itself as the review opens, before any tap.
   const ordered = page.waitForRequest(
     (r) => r.method() === 'POST' && r.url().endsWith(`/flows/${flowId}/order`),
   );
   await sheet.getByLabel('کد تایید').fill(code);
-  await sheet.getByRole('button', { name: 'تایید' }).click();
+  await sheet.getByRole('button', { name: 'ثبت' }).click();
   await expect(page).toHaveURL(/\/ftth_zelia_final_review$/);
   expect((await ordered).postDataJSON()).toMatchObject({
     paymentLinkStatus: 'n',
@@ -640,7 +640,7 @@ test('a contract reloaded reads its order again; after the provider the hub lead
   expect(String(body.contract_text)).toContain('منطقه اصفهان');
   const sheet = page.getByTestId('ftth-otp-sheet');
   await sheet.getByLabel('کد تایید').fill(await subscriberCode(request, mobile));
-  await sheet.getByRole('button', { name: 'تایید' }).click();
+  await sheet.getByRole('button', { name: 'ثبت' }).click();
 
   // Back on the contract, the order is past it: no second signature, the way on to its payment.
   await expect(page).toHaveURL(/\/ftth_zelia_final_review$/);
@@ -809,7 +809,7 @@ test('a postpaid product waits for "ثبت", and its registration opens the hub'
   await acceptContract(page);
   const sheet = page.getByTestId('ftth-otp-sheet');
   await sheet.getByLabel('کد تایید').fill(await subscriberCode(request, mobile));
-  await sheet.getByRole('button', { name: 'تایید' }).click();
+  await sheet.getByRole('button', { name: 'ثبت' }).click();
   await expect(page).toHaveURL(/\/ftth_zelia_final_review$/);
   await expect(page.getByTestId('ftth-review-payable')).toHaveText('۲،۵۳۰،۰۰۰ ریال');
   const register = page.getByRole('button', { name: 'ثبت', exact: true });
@@ -850,7 +850,7 @@ test('a new order names its service and building, prints its own postal code, an
   expect(String(body.contract_text)).toContain('کدپستی: 8134767890');
   const sheet = page.getByTestId('ftth-otp-sheet');
   await sheet.getByLabel('کد تایید').fill(await subscriberCode(request, mobile));
-  await sheet.getByRole('button', { name: 'تایید' }).click();
+  await sheet.getByRole('button', { name: 'ثبت' }).click();
   await expect(page).toHaveURL(/\/ftth_zelia_final_review$/);
   const rows = page.getByTestId('ftth-review-rows');
   await expect(rows).toContainText('سرویس:');
@@ -901,7 +901,7 @@ test('a triple tap on the contract signs once and leaves the code sheet open', a
   await shoot(page, 'contract-triple-tap');
   // Still open once every tap has landed; the code signs as ever.
   await sheet.getByLabel('کد تایید').fill(await subscriberCode(request, mobile));
-  await sheet.getByRole('button', { name: 'تایید' }).click();
+  await sheet.getByRole('button', { name: 'ثبت' }).click();
   await expect(page).toHaveURL(/\/ftth_zelia_final_review$/);
   expect(created).toBe(1);
 });

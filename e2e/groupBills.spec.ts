@@ -7,7 +7,7 @@ import {
   secondPageFailsOnce,
   settle,
 } from './support/pagedLists';
-import { openSheet } from './support/screen';
+import { openSheet, persianDigits } from './support/screen';
 import { signedIn } from './support/signIn';
 import { shoot } from './support/shots';
 
@@ -77,9 +77,11 @@ test('numbers are added, renamed, checked with a code and deleted', async ({ pag
   await more(page, 1).click();
   await openSheet(page).getByRole('button', { name: 'جزئیات شماره‌ها' }).click();
   const code = openSheet(page).filter({ has: page.getByTestId('group-bill-code') });
-  await expect(code).toContainText('۰۹۳۵***۱۱۲۲');
+  await expect(code).toContainText(
+    'کاربر گرامی، به‌منظور تایید قرارداد و تکمیل مراحل، کد برای تلفن همراه \u2066۰۹۳۵***۱۱۲۲\u2069 ارسال می‌شود.',
+  );
   await expect(code.getByRole('button', { name: /^۰[۱۲]:[۰-۹]{2} تا دریافت مجدد کد$/ })).toBeDisabled();
-  const submit = code.getByRole('button', { name: 'تایید' });
+  const submit = code.getByRole('button', { name: 'ثبت' });
   const cells = code.getByRole('textbox', { name: 'کد تایید' });
   await cells.fill('1234');
   await expect(submit).toBeDisabled();
@@ -88,8 +90,8 @@ test('numbers are added, renamed, checked with a code and deleted', async ({ pag
   await cells.fill(wrong);
   await submit.click();
   await expect(code.getByRole('alert')).toHaveText('کد وارد شده صحیح نمی‌باشد\n۲ تلاش دیگر باقی مانده است.');
-  // The wrong digits go with the refusal.
-  await expect(cells).toHaveValue('');
+  // The refused digits stay, to be corrected.
+  await expect(cells).toHaveValue(persianDigits(wrong));
   await shoot(page, 'code');
   await cells.fill(sent);
   await expect(code.getByText('کد وارد شده صحیح نمی‌باشد')).toBeHidden();
@@ -128,10 +130,10 @@ test('a checked number shows its group bill with the barcode and PDF, and its pa
   await request.post('/sim/faults', {
     data: { mobile, path: '/api/v1/aggregate/otp/verify', method: 'POST', fault: 'status=500', times: 1 },
   });
-  await code.getByRole('button', { name: 'تایید' }).click();
+  await code.getByRole('button', { name: 'ثبت' }).click();
   await expect(code.getByRole('alert')).toBeVisible();
-  await expect(code.getByRole('button', { name: 'تایید' })).toBeEnabled();
-  await code.getByRole('button', { name: 'تایید' }).click();
+  await expect(code.getByRole('button', { name: 'ثبت' })).toBeEnabled();
+  await code.getByRole('button', { name: 'ثبت' }).click();
 
   // The check opens the information sheet.
   const details = openSheet(page).filter({ has: page.getByTestId('group-bill-details') });

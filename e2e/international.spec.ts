@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
+import { persianDigits } from './support/screen';
 import { shoot } from './support/shots';
 import { signedInAtHome } from './support/signIn';
 
@@ -27,14 +28,15 @@ test('signed out, a link answers the captcha, shows the bill and pays it', async
   // The bill is asked for the number without its leading zero.
   const asked = page.waitForRequest((r) => r.url().endsWith('/international/credit-charge-portal'));
   await sheet(page)
-    .getByLabel('پاسخ')
+    .getByPlaceholder('پاسخ')
     .fill((await captcha(request, line)).answer);
   await sheet(page).getByRole('button', { name: 'تایید' }).click();
   expect((await asked).postDataJSON()).toMatchObject({ tel_number: '2155540011', service_code: 'roam7' });
   await expect(sheet(page)).toBeHidden();
 
   await expect(bill(page)).toHaveAttribute('data-bill', 'true');
-  await expect(bill(page)).toContainText('۰۲۱ - ۵۵۵۴۰۰۱۱');
+  // The number as the server sent it, without its zero.
+  await expect(bill(page)).toContainText('شماره تلفن:\u2066۲۱۵۵۵۴۰۰۱۱\u2069');
   await expect(page.getByTestId('international-payable')).toHaveText('۳۶۱،۰۰۰ ریال');
   await shoot(page, 'bill');
 
@@ -100,14 +102,35 @@ test('a refused answer brings a new captcha; the close control leaves the link',
   // The start page and the page group come first.
   await expect(sheet(page).getByRole('img', { name: 'کپچا' })).toBeVisible({ timeout: 15_000 });
   const first = await captcha(request, line);
-  await sheet(page)
-    .getByLabel('پاسخ')
-    .fill(String(Number(first.answer) + 1));
+  const field = sheet(page).getByPlaceholder('پاسخ');
+  const said = sheet(page).getByRole('alert');
+  // The answer field has the keyboard once the sheet is open; the reload is the refresh mark.
+  await expect(field).toBeFocused();
+  const reload = sheet(page).getByRole('button', { name: 'بارگذاری مجدد' });
+  await expect(reload.locator('svg')).toBeVisible();
+  await expect(reload).toHaveText('');
+
+  // What is no sum is refused on the device and spends none of the line's tries.
+  let asked = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/international/credit-charge-portal')) asked += 1;
+  });
+  for (const answer of ['abc', '<b>1</b>', '-5', '1.5', '9'.repeat(10_000)]) {
+    await field.fill(answer);
+    await sheet(page).getByRole('button', { name: 'تایید' }).click();
+    await expect(said).toHaveText('پاسخ درست نیست؛ حاصل عبارت را به عدد وارد کنید.');
+  }
+  expect(asked).toBe(0);
+  expect((await captcha(request, line)).id).toBe(first.id);
+
+  await field.fill(String(Number(first.answer) + 1));
   await sheet(page).getByRole('button', { name: 'تایید' }).click();
-  await expect(sheet(page).getByRole('alert')).toHaveText('پاسخ کپچا صحیح نیست.');
+  await expect(said).toHaveText('پاسخ کپچا صحیح نیست.');
+  await expect(sheet(page).locator('[aria-invalid="true"]')).toBeVisible();
   await expect.poll(async () => (await captcha(request, line)).id).not.toBe(first.id);
-  // The wrong answer goes with its sum; back does not close the sheet.
-  await expect(sheet(page).getByLabel('پاسخ')).toHaveValue('');
+  // The wrong answer stays, with the error mark at the field's start; back does not close the sheet.
+  await expect(field).toHaveValue(persianDigits(String(Number(first.answer) + 1)));
+  await expect(sheet(page).getByTestId('captcha-answer-error-mark')).toBeVisible();
   await page.goBack();
   await expect(sheet(page)).toBeVisible();
   await shoot(page, 'captcha-refused');
@@ -130,7 +153,7 @@ test('signed in, the bill of a link has a back arrow that leads home without pay
   await expect(async () => {
     if ((await bill(page).getAttribute('data-bill')) !== 'true') {
       await sheet(page)
-        .getByLabel('پاسخ')
+        .getByPlaceholder('پاسخ')
         .fill((await captcha(request, line)).answer);
       await sheet(page).getByRole('button', { name: 'تایید' }).click();
     }
@@ -164,7 +187,7 @@ test("taps of the captcha's button that land on the pay button as the sheet goes
   await page.goto(`/international/${line}/roam7`);
   await expect(sheet(page).getByRole('img', { name: 'کپچا' })).toBeVisible({ timeout: 15_000 });
   await sheet(page)
-    .getByLabel('پاسخ')
+    .getByPlaceholder('پاسخ')
     .fill((await captcha(request, line)).answer);
   const payments: string[] = [];
   page.on('request', (r) => {

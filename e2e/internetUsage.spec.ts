@@ -173,6 +173,8 @@ test("a line's account from the server's link, behind identity level one", async
   await page.reload();
   const status = page.getByTestId('internet-status');
   await expect(status).toContainText('۵٫۰ گیگابایت استفاده‌شده', { timeout: 15_000 });
+  // The line as the link gave it, in Persian digits.
+  await expect(status).toContainText('\u2066۰۲۱۸۸۷۷۶۶۵۵\u2069');
   await expect(status).toContainText('۱۰٫۰ گیگابایت');
   await expect(status).toContainText(/۱[۱۲] روز/);
   await expect(status.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '50');

@@ -1,6 +1,6 @@
 import { expect, test, keepIdentityPrompts, type APIRequestContext, type Page } from './support/test';
 import { faultOnce } from './support/faults';
-import { sheetStands } from './support/screen';
+import { sheetStands, visibleBranch } from './support/screen';
 import { shoot } from './support/shots';
 import { signedIn } from './support/signIn';
 
@@ -16,6 +16,13 @@ async function ownerCode(request: APIRequestContext, mobile: string): Promise<st
 }
 
 const otherThan = (code: string) => (code === '11111' ? '22222' : '11111');
+
+/** Home is on screen, not only in the address, and the page the sheet stood on is gone. */
+async function homeShown(page: Page, left: string) {
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(visibleBranch(page).getByRole('heading', { name: 'خانه' })).toBeVisible();
+  await expect(page.getByTestId(left)).toHaveCount(0);
+}
 
 test('a disconnection: a wrong owner, a wrong code, a failed resend, then the tracking code', async ({
   page,
@@ -75,7 +82,7 @@ test('a disconnection: a wrong owner, a wrong code, a failed resend, then the tr
   await expect(success).toBeVisible();
   await shoot(page, 'hang-up-success');
   await page.getByRole('button', { name: 'بازگشت به خانه' }).click();
-  await expect(page).toHaveURL(/\/home$/);
+  await homeShown(page, 'hang-up-card');
 
   await page.goto('/hang_up_number');
   await expect(card).toContainText('غیرفعال');
@@ -131,6 +138,9 @@ test('fifteen wrong owner codes lock the sheet until a new code is sent', async 
   await codeField.fill(await ownerCode(request, mobile));
   await submit.click();
   await expect(page.getByText(/کاربر محترم درخواست قطع تلفن با موفقیت انجام شد\./)).toBeVisible();
+  // The close mark leads home too.
+  await page.getByRole('dialog').getByRole('button', { name: 'بستن' }).click();
+  await homeShown(page, 'hang-up-card');
 });
 
 test('a user without identity level one is offered level one for a disconnection, once', async ({
@@ -183,7 +193,7 @@ test('the second zero closes at once for one line and with the owner code for an
   });
   await expect(page.getByText('کاربر محترم درخواست بستن صفر دوم با موفقیت انجام شد.')).toBeVisible();
   await page.getByRole('button', { name: 'بازگشت به خانه' }).click();
-  await expect(page).toHaveURL(/\/home$/);
+  await homeShown(page, 'line-state');
 
   // The first line asks for the owner's code.
   await page.goto('/closing_second_zero');
@@ -207,6 +217,8 @@ test('the second zero closes at once for one line and with the owner code for an
   await codeSheet.getByRole('button', { name: 'ثبت', exact: true }).click();
   expect((await withCode).postDataJSON()).toMatchObject({ tel_number: '2188776655', operation: 'close' });
   await expect(page.getByText('کاربر محترم درخواست بستن صفر دوم با موفقیت انجام شد.')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'بستن' }).click();
+  await homeShown(page, 'line-state');
 });
 
 test('a harassing-call report is sent with its day, gender and kind', async ({ page, request }) => {
@@ -243,5 +255,6 @@ test('a harassing-call report is sent with its day, gender and kind', async ({ p
   expect(body.harassment_date).toMatch(/^14\d{6}$/);
   await expect(page.getByText('کاربر گرامی، از حسن توجه شما سپاسگزاریم.')).toBeVisible();
   await page.getByRole('button', { name: 'بازگشت به خانه' }).click();
-  await expect(page).toHaveURL(/\/home$/);
+  // The sent form is gone with its page: it cannot be sent a second time.
+  await homeShown(page, 'intrusive-kind');
 });

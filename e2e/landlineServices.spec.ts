@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { openSheet, sheetStands } from './support/screen';
+import { openSheet, sheetStands, visibleBranch } from './support/screen';
 import { faultOnce } from './support/faults';
 import {
   expectFailedPageRetriedOnTap,
@@ -89,6 +89,8 @@ test('the 118 entry is listed then taken off; a line chosen while another loads 
   await shoot(page, '118-success');
   await page.getByRole('button', { name: 'بازگشت به خانه' }).click();
   await expect(page).toHaveURL(/\/home$/);
+  await expect(visibleBranch(page).getByRole('heading', { name: 'خانه' })).toBeVisible();
+  await expect(entry).toBeHidden();
 
   await page.goto('/announcement_to_118?telNumber=07132224455');
   await expect(entry).toContainText('فعال');

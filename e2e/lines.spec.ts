@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { groupFileOutage } from './support/pageGroups';
+import { openSheet, visibleBranch } from './support/screen';
 import { signedInAtHome } from './support/signIn';
 import { shoot } from './support/shots';
 import { expectDrawnIn } from './support/themeColours';
@@ -118,7 +119,7 @@ test('a customer pages through his lines, adds, renames and deletes lines and sa
   await expect(card(page, '05138889900').getByTestId('line-title')).toHaveText('۰۵۱ - ۳۸ ۸۸ ۹۹ ۰۰');
   await expect(card(page, '05138889900')).not.toContainText('مغازه');
 
-  // Deleting a line that is not selected keeps the selection.
+  // Deleting a line that is not selected makes the first line left the selected one: here the same.
   await openMenu(page, '02144556677');
   await page.getByRole('button', { name: 'حذف شماره از لیست' }).click();
   await page.getByRole('button', { name: 'بله حذف' }).click();
@@ -144,6 +145,34 @@ test('a customer pages through his lines, adds, renames and deletes lines and sa
   expect(saved.suggestedFilename()).toBe('Bill_03133445566.pdf');
   const bytes = await readFile((await saved.path())!);
   expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
+});
+
+test('deleting home’s line puts home on the first line left, also after a reload', async ({
+  page,
+  request,
+}) => {
+  await signedInAtHome(page, request, '09120001011');
+  const home = visibleBranch(page);
+  await home.getByRole('button', { name: /منزل/ }).click();
+  await openSheet(page).getByRole('button', { name: /انبار/ }).click();
+  await expect(home.getByRole('button', { name: /انبار/ })).toBeVisible();
+
+  await tapMyLines(page);
+  await scrollToEnd(page, '07132224455');
+  await openMenu(page, '07132224455');
+  await page.getByRole('button', { name: 'حذف شماره از لیست' }).click();
+  await page.getByRole('button', { name: 'بله حذف' }).click();
+  await expect(card(page, '07132224455')).toHaveCount(0);
+  await page.goBack();
+
+  await expect(home.getByRole('heading', { name: 'خانه' })).toBeVisible();
+  await expect(home.getByRole('button', { name: /منزل/ })).toBeVisible();
+  await expect(page.getByTestId('service-status-card')).toContainText('۱،۲۵۴،۰۰۰ ریال');
+  await expect(page.getByText('این شماره در لیست خطوط شما نیست.')).toHaveCount(0);
+  await page.reload();
+  await expect(home.getByRole('button', { name: /منزل/ })).toBeVisible();
+  await expect(home.getByRole('button', { name: /انبار/ })).toHaveCount(0);
+  expect(await selectedNumber(page)).toBe('02188776655');
 });
 
 test('by keyboard: a pasted number keeps its digits, Enter adds the line and Enter saves a new title', async ({

@@ -40,7 +40,7 @@ async function internationalBill(page: Page, request: APIRequestContext, line: s
   await page.goto(`/international/${line}/roam7`);
   const sheet = page.getByTestId('captcha-sheet');
   await expect(sheet.getByRole('img', { name: 'کپچا' })).toBeVisible({ timeout: 15_000 });
-  await sheet.getByLabel('پاسخ').fill(await captchaAnswer(request, line));
+  await sheet.getByPlaceholder('پاسخ').fill(await captchaAnswer(request, line));
   await sheet.getByRole('button', { name: 'تایید' }).click();
   await expect(page.getByTestId('international-package-page')).toHaveAttribute('data-bill', 'true');
 }

@@ -238,7 +238,7 @@ const PAGES: readonly Row[] = [
       await code
         .getByRole('textbox', { name: 'کد تایید' })
         .fill(((await sent.json()) as { code: string }).code);
-      await code.getByRole('button', { name: 'تایید' }).click();
+      await code.getByRole('button', { name: 'ثبت' }).click();
     },
   },
   {
@@ -325,10 +325,9 @@ const PAGES: readonly Row[] = [
           .answer;
         expect(answer).not.toBeNull();
       }).toPass();
-      await captcha.getByLabel('پاسخ').fill(answer);
+      await captcha.getByPlaceholder('پاسخ').fill(answer);
       await captcha.getByRole('button', { name: 'تایید' }).click();
     },
-    shows: { lines: 1 },
   },
   {
     name: 'add-line success',

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
+import { faultOnce } from './support/faults';
 import { openSheet } from './support/screen';
 import { shoot } from './support/shots';
 import { signedInAtHome } from './support/signIn';
@@ -146,6 +147,24 @@ test('a lapsed payment is started again and paid; a cancellation is asked first'
   await expect(sheet).toHaveCSS('border-bottom-left-radius', '0px');
   await expect(sheet).toHaveCSS('border-bottom-right-radius', '0px');
   await shoot(page, 'status');
+});
+
+test("a second visit shows the progress ring, not the last visit's cards, until its own load has finished", async ({
+  page,
+  request,
+}) => {
+  const mobile = '09150005406';
+  await onRequests(page, request, mobile);
+  await page.goBack();
+  await expect(requestsPage(page)).toHaveCount(0);
+  await faultOnce(request, mobile, 'GET', '/api/v1/ftth/zelia/sip-phone/requests', 'delay=2500');
+  const asked = page.waitForRequest((r) => r.url().endsWith('/sip-phone/requests'));
+  await page.locator('[data-ds="service-icon-tile"]', { hasText: 'سیپ‌فون' }).first().click();
+  await asked;
+  await expect(requestsPage(page).getByRole('progressbar')).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(4, { timeout: 15_000 });
+  await expect(requestsPage(page).getByRole('progressbar')).toHaveCount(0);
 });
 
 test('a step page opened without an order lands on the requests', async ({ page, request }) => {

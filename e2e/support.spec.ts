@@ -130,6 +130,8 @@ test('a breakdown report refreshed step by step, and a rejected one paid from it
   await card(page, 'breakdown', 'B-2001').click();
   await expect(page).toHaveURL(/\/support\/tickets\/line\/B-2001$/);
   await expect(page.getByTestId('support-breakdown-registered')).toContainText('خرابی شما ثبت شد');
+  // The line as it is, in Persian digits.
+  await expect(page.getByTestId('support-breakdown-registered')).toContainText('\u2066۰۲۱۸۸۷۷۶۶۵۵\u2069');
   await shoot(page, 'breakdown');
   const refresh = page.getByTestId('support-detail-action-refresh').getByRole('button');
   await refresh.click();

@@ -44,8 +44,9 @@ describe('amounts and numbers', () => {
     [-5n, '0 ریال'],
     [250000, '250،000 ریال'],
     [1234567890123456789n, '1،234،567،890،123،456،789 ریال'],
-  ])('money(%s) is %s', (value, expected) => {
+  ])('money(%s) is %s, and moneyInRial the same', (value, expected) => {
     expect(PersianFormat.money(value)).toBe(expected);
+    expect(PersianFormat.moneyInRial(value)).toBe(expected);
   });
 
   it.each([
@@ -360,6 +361,7 @@ it.each([
   [Display.money(1254000), '۱،۲۵۴،۰۰۰ ریال'],
   [Display.money(18750000n), '۱۸،۷۵۰،۰۰۰ ریال'],
   [Display.money(-5), '۰ ریال'],
+  [Display.moneyInRial(1254000), '۱،۲۵۴،۰۰۰ ریال'],
   [Display.number(12450000), '۱۲،۴۵۰،۰۰۰'],
   [Display.countdown(120), '۰۲:۰۰'],
   [Display.countdown(59), '۰۰:۵۹'],

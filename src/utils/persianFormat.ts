@@ -97,6 +97,11 @@ export const PersianFormat = {
     return `${PersianFormat.formatNumber(amount < 0n ? 0n : amount)} ریال`;
   },
 
+  /** The same text as `money`, where a page names the amount in Rials. */
+  moneyInRial(rials: WholeAmount): string {
+    return PersianFormat.money(rials);
+  },
+
   formatToOneDecimal(value: number): string {
     return value.toFixed(1);
   },
@@ -407,6 +412,8 @@ const ARABIC_LETTER = /[\u0600-\u065F\u066E-\u06EF\u06FA-\u06FF]/;
 export const Display = {
   /** An amount of Rials, grouped by three: "۱،۲۵۴،۰۰۰ ریال". */
   money: (rials: WholeAmount): string => toPersianDigits(PersianFormat.money(rials)),
+  /** The same as `money`, through `PersianFormat.moneyInRial`. */
+  moneyInRial: (rials: WholeAmount): string => toPersianDigits(PersianFormat.moneyInRial(rials)),
   /** A count or quantity grouped by three. */
   number: (value: WholeAmount): string => toPersianDigits(PersianFormat.formatNumber(value)),
   /** A decimal quantity with the Persian separator: 2.7 gives "۲٫۷"; `fractionDigits` fixes its length. */

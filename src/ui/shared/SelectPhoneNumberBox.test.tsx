@@ -13,7 +13,9 @@ function renderInSheet(lines: readonly PhoneLine[]) {
   const onSelected = vi.fn();
   const onAddNew = vi.fn();
   render(
-    <SheetContext.Provider value={{ close, entered: Promise.resolve() }}>
+    <SheetContext.Provider
+      value={{ close, closeAndWait: () => Promise.resolve(close()), entered: Promise.resolve() }}
+    >
       <SelectPhoneNumberBox phoneLines={lines} onSelected={onSelected} onAddNew={onAddNew} />
     </SheetContext.Provider>,
   );

@@ -22,6 +22,7 @@ const listed = (lines: AddNumberViewModel) =>
 
 const HOME = '02100000001';
 const OFFICE = '02100000002';
+const SHOP = '02100000003';
 
 function setUp({ kycLevel = 1, autoAccess = false, selected = '' } = {}) {
   const repository = new FakePhoneNumbersRepository();
@@ -118,7 +119,8 @@ describe('AddNumberScreenViewModel choices', () => {
   it.each([
     { removed: HOME, selected: HOME, left: [OFFICE], selectedAfter: OFFICE },
     { removed: OFFICE, selected: HOME, left: [HOME], selectedAfter: HOME },
-    { removed: HOME, selected: '', left: [OFFICE], selectedAfter: '' },
+    { removed: SHOP, selected: OFFICE, left: [HOME, OFFICE], selectedAfter: HOME },
+    { removed: HOME, selected: '', left: [OFFICE], selectedAfter: OFFICE },
     { removed: HOME, selected: HOME, left: [], selectedAfter: '' },
   ])(
     'removing $removed while $selected is selected leaves "$selectedAfter" selected',

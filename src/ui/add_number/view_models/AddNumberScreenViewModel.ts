@@ -130,11 +130,10 @@ export class AddNumberScreenViewModel {
     if (this.homeShared.phoneNumber === number) void this.homeShared.updateSelectedPhoneLabel(title);
   }
 
-  /** The customer's choice stays unless the line he had chosen is the one that went. */
+  /** The first line left becomes home's line, whichever line went; none when no line is left. */
   lineRemoved(number: string): void {
-    const chosen = this.homeShared.phoneNumber;
     this.lines.removePhoneNumber(number);
-    const choice = nextSelectedLine(chosen, this.lines.phoneNumbers, number);
+    const choice = nextSelectedLine(this.homeShared.phoneNumber, this.lines.phoneNumbers, number);
     if (choice.kind === 'clear') void this.homeShared.clearPhoneNumber();
     else if (choice.kind === 'select')
       void this.homeShared.setPhoneNumber(

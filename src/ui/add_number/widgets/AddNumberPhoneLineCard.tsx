@@ -250,7 +250,7 @@ function BillSummary({
       </div>
       <div className={styles.row}>
         <dt>{LABELS[2]}</dt>
-        <dd className={styles.amount}>{Display.money(bill?.payableAmount ?? 0)}</dd>
+        <dd className={styles.amount}>{Display.moneyInRial(bill?.payableAmount ?? 0)}</dd>
       </div>
     </dl>
   );

@@ -7,7 +7,7 @@ import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
 import type { AdslVerifyOtpViewModel } from '../view_models/AdslVerifyOtpViewModel';
 
-/** The owner's national code (or a company's id), before his code is sent; nothing its check refuses. */
+/** The owner's national code (or a company's id), before his code is sent; the server judges the code. */
 export function AdslNationalCodeSheet({
   busy,
   onSubmit,
@@ -55,7 +55,7 @@ export function AdslSignatureSheet({
   onVerified,
   onBack,
 }: AdslSignatureSheetProps) {
-  const entry = useOneTimeCodeEntry({ wait: 'send' });
+  const entry = useOneTimeCodeEntry({ wait: 'send', keepCode: true });
   const verifying = useListenable(viewModel.adslVerifyOtpCommand, (c) => c.running);
   const resending = useListenable(viewModel.adslSendOtpCommand, (c) => c.running);
   const recipient = useListenable(viewModel, (vm) => vm.recipient(maskedRecipient, ownMobile));
@@ -77,6 +77,8 @@ export function AdslSignatureSheet({
         viewModel.resend(postpaid);
         entry.codeSent();
       }}
+      resubmitAfterError
+      submitLabel="ثبت"
       busy={verifying}
       onSubmit={() => void viewModel.adslVerifyOtpCommand.execute(entry.code)}
       onBack={onBack}

@@ -149,7 +149,7 @@ export function BillInquiryScreen({ viewModel, arg, askForLevelOne }: BillInquir
       bottomBar={
         bill && page.kind !== 'loading' ? (
           <BillFlowBottomBar
-            amountText={Display.money(bill.payableAmount)}
+            amountText={Display.moneyInRial(bill.payableAmount)}
             actionLabel={viewModel.payAction(bill).label}
             onAction={() => {
               // Back from the provider's page reloads the app on this entry: it reopens as it is now.

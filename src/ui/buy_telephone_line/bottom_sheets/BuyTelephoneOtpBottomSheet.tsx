@@ -24,7 +24,7 @@ export function BuyTelephoneOtpBottomSheet({
 }: BuyTelephoneOtpBottomSheetProps) {
   const toasts = useToasts();
   const [isVoiceCall, setVoiceCall] = useState(false);
-  const entry = useOneTimeCodeEntry({ voice: isVoiceCall });
+  const entry = useOneTimeCodeEntry({ voice: isVoiceCall, keepCode: true });
   const verifying = useListenable(viewModel.pstnVerifyOtpCommand, (c) => c.running);
   const sending = useListenable(
     viewModel,
@@ -65,6 +65,7 @@ export function BuyTelephoneOtpBottomSheet({
       entry={entry}
       resending={sending}
       onResend={() => void viewModel.sendCode(isVoiceCall ? 'voice' : 'sms')}
+      resubmitAfterError
       busy={verifying}
       onSubmit={() => void viewModel.verify(entry.code)}
       onBack={() => sheet.close()}

@@ -41,7 +41,7 @@ function CallCard({
 }) {
   const rows: readonly (readonly [string, string])[] = [
     ['تاریخ و ساعت:', formatCallDateTime(item.persianDate, item.persianTime)],
-    ['مبلغ:', Display.money(item.price)],
+    ['مبلغ:', Display.moneyInRial(item.price)],
     ['مدت مکالمه:', formatCallDuration(item.duration)],
   ];
   return (
@@ -153,7 +153,9 @@ export function CallReportScreen({ viewModel, id }: { viewModel: CallReportDetai
                   redacted={isDestinationRedacted}
                   callTypeLabel={request.callTypeLabel}
                   onDestination={() =>
-                    isDestinationRedacted ? toasts.error(REDACTED_TEXT) : toasts.success(item.destination)
+                    isDestinationRedacted
+                      ? toasts.error(REDACTED_TEXT)
+                      : toasts.success(Display.sentLine(item.destination))
                   }
                 />
               ))}

@@ -92,7 +92,7 @@ describe('ChangeInternetPasswordViewModel', () => {
     ).not.toContain('secret');
     expect(model.changed(ok(ChangeInternetPasswordResponseModel.fromJson({})), line({}))).toEqual({
       kind: 'changed',
-      message: 'تغییر رمز اینترنت شماره تلفن \u2066۰۲۱ - ۸۸۷۷۶۶۵۵\u2069 با موفقیت انجام شد.',
+      message: 'تغییر رمز اینترنت شماره تلفن \u2066۰۲۱۸۸۷۷۶۶۵۵\u2069 با موفقیت انجام شد.',
     });
   });
 

@@ -180,7 +180,7 @@ export class ChangeInternetPasswordViewModel extends ChangeNotifier {
     if (result.kind === 'ok')
       return {
         kind: 'changed',
-        message: `تغییر رمز اینترنت شماره تلفن ${Display.line(line.number)} با موفقیت انجام شد.`,
+        message: `تغییر رمز اینترنت شماره تلفن ${Display.sentLine(line.number)} با موفقیت انجام شد.`,
       };
     const status = result.error.statusCode;
     const refused =

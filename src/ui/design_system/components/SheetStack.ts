@@ -24,6 +24,11 @@ export interface SheetOptions {
 export interface SheetController<T> {
   /** Closes the sheet; the call that opened it completes with `value`. */
   close(value?: T): void;
+  /**
+   * As `close`, completing once the browser has left the sheet's history entry: a navigation made
+   * then lands on the page's own entry, and the router is not sent back to the page it just left.
+   */
+  closeAndWait(value?: T): Promise<void>;
   /** Settles once the opening animation has ended. */
   readonly entered: Promise<void>;
 }
@@ -142,7 +147,14 @@ export class SheetStack {
       id: this.nextId++,
       options,
       render: render as (sheet: SheetController<unknown>) => ReactNode,
-      controller: { close: (value?: unknown) => this.close(entry, value), entered },
+      controller: {
+        close: (value?: unknown) => this.close(entry, value),
+        closeAndWait: (value?: unknown) => {
+          this.close(entry, value);
+          return done.then(() => undefined);
+        },
+        entered,
+      },
       phase: 'open',
       opener: leaving
         ? leaving.opener

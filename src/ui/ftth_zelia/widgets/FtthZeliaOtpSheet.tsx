@@ -46,6 +46,7 @@ export function FtthZeliaOtpSheet({ viewModel, onVerified, onBack }: FtthZeliaOt
           if (message !== undefined) toasts.error(message);
         })
       }
+      submitLabel="ثبت"
       busy={verifying}
       onSubmit={() =>
         void viewModel.submit().then((verified) => {

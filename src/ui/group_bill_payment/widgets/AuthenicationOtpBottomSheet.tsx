@@ -30,7 +30,7 @@ export function AuthenicationOtpBottomSheet({
   onVerified,
 }: AuthenicationOtpBottomSheetProps) {
   const toasts = useToasts();
-  const entry = useOneTimeCodeEntry();
+  const entry = useOneTimeCodeEntry({ keepCode: true });
   const verifying = useListenable(viewModel.verifyAggregatedBillOtpCommand, (c) => c.running);
   const resending = useListenable(viewModel.sendAggregatedBillOtpCommand, (c) => c.running);
 
@@ -50,12 +50,13 @@ export function AuthenicationOtpBottomSheet({
 
   return (
     <OtpCodeForm
-      instruction={`کاربر گرامی، به‌منظور مشاهده جزییات قبض تجمیعی، کد تایید به تلفن همراه ${numberInText(recipientNumber)} ارسال شد.`}
+      instruction={`کاربر گرامی، به‌منظور تایید قرارداد و تکمیل مراحل، کد برای تلفن همراه ${numberInText(recipientNumber)} ارسال می‌شود.`}
       codeLabel="کد تایید"
       entry={entry}
       resending={resending}
       onResend={() => void viewModel.sendAggregatedBillOtpCommand.execute(telNumber)}
       resubmitAfterError
+      submitLabel="ثبت"
       busy={verifying}
       onSubmit={() => viewModel.verify(telNumber, entry.code)}
       onBack={() => sheet.close()}

@@ -195,6 +195,24 @@ describe('home’s line and the app-wide one', () => {
     expect([home.selectedPhoneLine, shared.selectedPhoneLine]).toEqual([undefined, undefined]);
     expect(preferences.getString(SELECTED_PHONE_KEY)).toBeNull();
   });
+  it('a line chosen elsewhere, or none, is home’s too, and the next lines load keeps it', async () => {
+    const { screen, host, home, shared, phones, refresh, preferences } = setUp();
+    await shared.setPhoneNumber(A);
+    screen.start(host);
+    await settle();
+    expect(home.selectedPhoneLine?.number).toBe(A.number);
+    // The lines page removed A and made B the line; leaving it reloads home's lines.
+    phones.profileResult = profileWith([B]);
+    await shared.setPhoneNumber(B);
+    expect(home.selectedPhoneLine?.number).toBe(B.number);
+    refresh.requestRefresh();
+    await settle();
+    expect([home.selectedPhoneLine?.number, shared.phoneNumber]).toEqual([B.number, B.number]);
+    expect(JSON.parse(preferences.getString(SELECTED_PHONE_KEY)!)).toMatchObject({ number: B.number });
+
+    await shared.clearPhoneNumber();
+    expect(home.selectedPhoneLine).toBeUndefined();
+  });
 });
 
 describe('what home loads and when', () => {

@@ -15,7 +15,10 @@ export interface HomeScreenDeps {
   /** The signed-in user's identity level, which may rise while home is shown. */
   readonly identity: Signal & { readonly kycLevel: number };
   readonly tabs: Signal & { readonly selectedIndex: number };
-  readonly shared: Pick<HomeSharedViewModel, 'phoneNumber' | 'setPhoneNumber' | 'clearPhoneNumber'>;
+  readonly shared: Pick<
+    HomeSharedViewModel,
+    'phoneNumber' | 'selectedPhoneLine' | 'setPhoneNumber' | 'clearPhoneNumber' | 'addListener'
+  >;
   /** Asked by other pages to reload the lines (an added or removed line, level one passed). */
   readonly linesRefresh: Signal;
   readonly connectionRetry: Signal;
@@ -84,13 +87,14 @@ export class HomeScreenViewModel {
   /** The screen is shown: listens to the app's signals and starts the first load. Returns the stop. */
   start(host: HomeScreenHost): () => void {
     this.host = host;
-    const { identity, tabs, linesRefresh, connectionRetry, postLoginGate, front } = this.deps;
+    const { identity, tabs, shared, linesRefresh, connectionRetry, postLoginGate, front } = this.deps;
     this.lastKycLevel = identity.kycLevel;
     const prefetched = this.stopPrefetch !== undefined;
     this.stopPrefetch?.();
     this.stopPrefetch = undefined;
     const stops = [
       identity.addListener(() => this.kycLevelChanged()),
+      shared.addListener(() => this.sharedLineChanged()),
       this.home.getPhoneNumbersCommand.addListener(() => this.linesLoaded()),
       // A disconnection is told after the card has drawn the state that carries it.
       this.home.addListener(() => queueMicrotask(() => this.host?.lineStateChanged())),
@@ -188,6 +192,20 @@ export class HomeScreenViewModel {
     }
     home.setSelectedPhoneLine(line);
     if (deps.shared.phoneNumber !== line.number) void deps.shared.setPhoneNumber(line);
+  }
+
+  /**
+   * Another page moved the app-wide line (a line removed on the lines page): home shows that one, or
+   * none, so that its next lines load does not hand the line that went back to the app.
+   */
+  private sharedLineChanged(): void {
+    const { home } = this;
+    const line = this.deps.shared.selectedPhoneLine;
+    if (line === undefined) {
+      if (home.selectedPhoneLine !== undefined) home.clearSelectedPhoneLine();
+    } else if (line.number !== home.selectedPhoneLine?.number) {
+      home.setSelectedPhoneLine(line);
+    }
   }
 
   /** The popup is due once, when the level reaches one while home is shown. */

@@ -3,6 +3,7 @@ import { nextSelectedLine } from './nextSelectedLine';
 
 const A = '02100000001';
 const B = '02100000002';
+const C = '02100000003';
 
 describe('the next selected line', () => {
   it.each([
@@ -12,8 +13,8 @@ describe('the next selected line', () => {
     { when: 'no line left', chosen: A, lines: [], removed: undefined, next: 'clear' },
     { when: 'no line left and none chosen', chosen: '', lines: [], removed: undefined, next: 'clear' },
     { when: 'the chosen line removed', chosen: A, lines: [B], removed: A, next: B },
-    { when: 'another line removed', chosen: B, lines: [B], removed: A, next: 'keep' },
-    { when: 'a line removed with none chosen', chosen: '', lines: [B], removed: A, next: 'keep' },
+    { when: 'another line removed', chosen: B, lines: [C, B], removed: A, next: C },
+    { when: 'a line removed with none chosen', chosen: '', lines: [B], removed: A, next: B },
     { when: 'the last line removed', chosen: A, lines: [], removed: A, next: 'clear' },
   ])('$when: $next', ({ chosen, lines, removed, next }) => {
     const choice = nextSelectedLine(chosen, lines, removed);

@@ -67,13 +67,13 @@ describe('the bill shown', () => {
     const { viewModel } = world();
     expect(viewModel.rows.map((r) => r.value)).toEqual(['-', '-', '-']);
     viewModel.applyCreditChargePortalData(bill({ TelNumber: '2188776655', billId: '' }));
-    expect(viewModel.rows.map((r) => r.value)).toEqual(['\u2066۰۲۱ - ۸۸۷۷۶۶۵۵\u2069', '', '-']);
+    expect(viewModel.rows.map((r) => r.value)).toEqual(['\u2066۲۱۸۸۷۷۶۶۵۵\u2069', '', '-']);
     viewModel.applyCreditChargePortalData(
       bill({ TelNumber: '2188776655', billId: '887766550714', payId: 'P-0004050' }),
     );
     // Ids in digits read in Persian; one with Latin letters stays as sent.
     expect(viewModel.rows.map((r) => r.value)).toEqual([
-      '\u2066۰۲۱ - ۸۸۷۷۶۶۵۵\u2069',
+      '\u2066۲۱۸۸۷۷۶۶۵۵\u2069',
       '۸۸۷۷۶۶۵۵۰۷۱۴',
       '\u2066P-0004050\u2069',
     ]);

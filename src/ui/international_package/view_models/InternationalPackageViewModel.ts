@@ -123,7 +123,7 @@ export class InternationalPackageViewModel extends ChangeNotifier {
     const shown = (value: string | undefined, display: (text: string) => string) =>
       value === undefined ? '-' : display(value);
     return [
-      { label: 'شماره تلفن:', value: shown(bill?.telNumber, Display.line) },
+      { label: 'شماره تلفن:', value: shown(bill?.telNumber, Display.sentLine) },
       { label: 'شناسه قبض:', value: shown(bill?.billId, Display.serverText) },
       { label: 'شناسه پرداخت:', value: shown(bill?.payId, Display.serverText) },
     ];

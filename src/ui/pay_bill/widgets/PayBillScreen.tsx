@@ -58,7 +58,7 @@ export function PayBillScreen({ viewModel, model }: PayBillScreenProps) {
     }
   });
 
-  const amount = Display.money(model.payableAmount);
+  const amount = Display.moneyInRial(model.payableAmount);
   const label = model.label?.trim() ?? '';
   return (
     <BillFlowScaffold

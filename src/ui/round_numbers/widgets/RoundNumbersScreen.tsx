@@ -381,8 +381,8 @@ function Price({ line }: { line: RoundNumberLine }) {
   const struck = line.discountAmount > 0 && line.price < line.originalPrice;
   return (
     <div className={styles.prices}>
-      {struck && <s className={styles.original}>{Display.money(line.originalPrice)}</s>}
-      <span className={styles.price}>{Display.money(line.price)}</span>
+      {struck && <s className={styles.original}>{Display.moneyInRial(line.originalPrice)}</s>}
+      <span className={styles.price}>{Display.moneyInRial(line.price)}</span>
     </div>
   );
 }

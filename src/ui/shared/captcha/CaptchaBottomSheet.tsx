@@ -1,15 +1,22 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { GenerateCaptchaResponseModel } from '../../../domain/models/captcha/GenerateCaptchaResponseModel';
 import type { Command, Command1 } from '../../../utils/Command';
-import { toAsciiDigits } from '../../../utils/persianFormat';
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
 import type { SheetController, SheetStack } from '../../design_system/components/SheetStack';
+import { DsTextField } from '../../design_system/components/DsTextField';
 import { CloseIcon } from '../../design_system/icons/CloseIcon';
+import { FieldErrorIcon } from '../../design_system/icons/FieldErrorIcon';
+import { RefreshIcon } from '../../design_system/icons/RefreshIcon';
+import { submitOnEnter } from '../submitOnEnter';
 import { useCommandResult } from '../useCommandResult';
 import { useListenable, type Listenable } from '../useListenable';
 import styles from './CaptchaBottomSheet.module.css';
 
 const EMPTY_ANSWER = 'پاسخ را وارد کنید.';
+const NOT_A_SUM = 'پاسخ درست نیست؛ حاصل عبارت را به عدد وارد کنید.';
+// The sum of the drawn expression: a whole number of a few digits. Anything else would only spend
+// one of the line's tries.
+const SUM = /^[0-9]{1,6}$/;
 const CAPTCHA_FAILED = 'خطا در بارگذاری کپچا';
 
 /** The captcha as a picture only: an SVG from outside is never inserted as markup. */
@@ -70,9 +77,8 @@ export function CaptchaBottomSheet<R>({
       sheet.close(answer.trim());
       return;
     }
+    // The typed answer stays, to be corrected against the new sum drawn.
     setSubmitError(result.error.message);
-    // A new sum is drawn: the answer to the old one no longer fits it.
-    setAnswer('');
     void source.generateCaptchaCommand.execute(phoneLine);
   });
 
@@ -80,6 +86,10 @@ export function CaptchaBottomSheet<R>({
     const trimmed = answer.trim();
     if (trimmed === '') {
       setSubmitError(EMPTY_ANSWER);
+      return;
+    }
+    if (!SUM.test(trimmed)) {
+      setSubmitError(NOT_A_SUM);
       return;
     }
     setSubmitError(undefined);
@@ -113,7 +123,7 @@ export function CaptchaBottomSheet<R>({
               title="بارگذاری مجدد"
               aria-label="بارگذاری مجدد"
             >
-              ↻
+              <RefreshIcon size={20} />
             </button>
             {svg === undefined ? (
               <span className={styles.captchaError}>{captchaError ?? CAPTCHA_FAILED}</span>
@@ -124,24 +134,23 @@ export function CaptchaBottomSheet<R>({
         )}
       </div>
       <p className={styles.instruction}>حاصل عبارت زیر را وارد کنید.</p>
-      <label className={styles.field}>
-        <span className={styles.label}>پاسخ</span>
-        <input
-          className={styles.input}
-          inputMode="numeric"
+      <div className={styles.field} onKeyDown={submitOnEnter(inquiryRunning ? undefined : submit)}>
+        <DsTextField
+          hint="پاسخ"
           value={answer}
-          onChange={(event) => setAnswer(toAsciiDigits(event.target.value))}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') submit();
-          }}
-          aria-invalid={submitError !== undefined}
+          keyboardType="number"
+          errorText={submitError}
+          prefixIcon={
+            submitError === undefined ? undefined : (
+              <span className={styles.errorIcon} data-testid="captcha-answer-error-mark">
+                <FieldErrorIcon size={20} />
+              </span>
+            )
+          }
+          onChanged={setAnswer}
+          testId="captcha-answer"
         />
-      </label>
-      {submitError !== undefined && (
-        <p className={styles.error} role="alert">
-          {submitError}
-        </p>
-      )}
+      </div>
       <div className={styles.action}>
         {inquiryRunning ? (
           <span className={styles.bigSpinner} role="progressbar" aria-label="در حال بررسی پاسخ" />

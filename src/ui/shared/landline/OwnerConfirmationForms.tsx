@@ -91,16 +91,15 @@ interface NationalCodeFormProps extends OwnerConfirmationFormProps {
   readonly entry: CodeEntry;
   /** What is asked, in place of the owner-confirmation wording. */
   readonly instruction?: string;
-  /** A stricter check than the length, whose message shows under the field and keeps the button shut. */
+  /** A stricter check than the length, whose message shows under the field; the button follows the length alone. */
   readonly check?: (code: string) => string | null;
 }
 
 /** The owner's national code, before the operator sends him a code. */
 export function NationalCodeForm({ entry, instruction, check, ...sheet }: NationalCodeFormProps) {
   const { code, error } = entry;
-  const checked = check === undefined || check(code) === null;
   return (
-    <OwnerConfirmationSheet {...sheet} ready={isOwnerIdLength(code) && error === undefined && checked}>
+    <OwnerConfirmationSheet {...sheet} ready={isOwnerIdLength(code) && error === undefined}>
       <p className={styles.text}>
         {instruction ??
           'کاربر گرامی، به منظور احراز هویت کد ملی صاحب خط را وارد نمایید.\nکد برای تلفن همراه مالک شماره تلفن ارسال می‌شود.'}

@@ -13,13 +13,9 @@ export function showLandlineSuccessSheet(
     tone: DsResultTone.success,
     primaryLabel: 'بازگشت به خانه',
     isDismissible: false,
-    onPrimary: (sheet) => {
-      sheet.close();
-      goHome();
-    },
-    onClose: (sheet) => {
-      sheet.close();
-      goHome();
-    },
+    // Home is asked for once the sheet's own back step has landed, or that step would take the
+    // router back to this page.
+    onPrimary: (sheet) => void sheet.closeAndWait().then(goHome),
+    onClose: (sheet) => void sheet.closeAndWait().then(goHome),
   });
 }

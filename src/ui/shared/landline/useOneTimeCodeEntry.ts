@@ -7,11 +7,13 @@ import { useCodeEntry } from './useCodeEntry';
 /**
  * A code sheet's typed code, its error under the cells, the lock once the server says the code is
  * spent, and the resend countdown, started on open. With `voice` the countdown speaks of a call again.
+ * With `keepCode` the typed digits stay through a refusal and a resend: the customer corrects them.
  */
 export function useOneTimeCodeEntry({
   voice = false,
   wait = 'receive',
-}: { voice?: boolean; wait?: 'receive' | 'send' } = {}) {
+  keepCode = false,
+}: { voice?: boolean; wait?: 'receive' | 'send'; keepCode?: boolean } = {}) {
   const entry = useCodeEntry();
   const [lock, setLock] = useState<string | undefined>(undefined);
   const [countdown] = useState(() => new ResendCountdown());
@@ -37,12 +39,13 @@ export function useOneTimeCodeEntry({
       // connection or a failure of the server itself the same digits may be sent again.
       const status = refusedTry.statusCode;
       const judged = status !== undefined && status >= 400 && status < 500;
-      if (judged) entry.clearCode();
+      if (judged && !keepCode) entry.clearCode();
     },
-    /** A new code went out: the field, its error and the lock are cleared and the countdown starts again. */
+    /** A new code went out: the field (unless kept), its error and the lock are cleared and the countdown starts again. */
     codeSent: () => {
       setLock(undefined);
-      entry.edit('');
+      if (keepCode) entry.setError(undefined);
+      else entry.edit('');
       countdown.start();
     },
     /** No code went out: nothing to wait for, the resend is open at once. */

@@ -111,10 +111,10 @@ describe('the requests list', () => {
       (r: FakeSipPhoneRepository) => r.fail('requests', 'خطا'),
       { kind: 'error', message: 'خطا' },
     ],
-  ] as const)('draws the spinner until the first load answers, then for %s %j', async (_, answer, body) => {
+  ] as const)('draws the spinner while the first load runs, then for %s %j', async (_, answer, body) => {
     const { repository, viewModel } = world();
-    expect(viewModel.requestsBody.kind).toBe('loading');
     const loading = viewModel.loadRequests();
+    expect(viewModel.requestsBody.kind).toBe('loading');
     answer(repository);
     await loading;
     expect(viewModel.requestsBody).toEqual(body);

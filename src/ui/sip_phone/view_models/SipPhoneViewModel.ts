@@ -91,8 +91,6 @@ export class SipPhoneViewModel extends ChangeNotifier {
   private _requestList: readonly SipPhoneRequest[] = [];
   private _isLoadingRequests = false;
   private _requestsError: string | undefined;
-  /** A requests load has answered (and was not overtaken by a later one). */
-  private _requestsAnswered = false;
   private readonly stableRequestsBody = new StableBody();
   private readonly _cancellingIds = new Set<string>();
   private readonly _payingAgainIds = new Set<string>();
@@ -131,11 +129,14 @@ export class SipPhoneViewModel extends ChangeNotifier {
   get requestsError(): string | undefined {
     return this._requestsError;
   }
-  /** The requests page: the spinner until a load has answered, a failure with no requests, none, or the list. */
+  /**
+   * The requests page once its visit's first load has finished: the spinner while a load runs with no
+   * requests, a failure with no requests, none, or the list.
+   */
   get requestsBody(): PageBodyState {
     const none = this._requestList.length === 0;
     let body: PageBodyState;
-    if (!this._requestsAnswered || (this._isLoadingRequests && none)) body = LOADING_BODY;
+    if (this._isLoadingRequests && none) body = LOADING_BODY;
     else if (this._requestsError !== undefined && none) body = errorBody(this._requestsError);
     else body = none ? EMPTY_BODY : READY_BODY;
     return this.stableRequestsBody.of(body);
@@ -198,7 +199,6 @@ export class SipPhoneViewModel extends ChangeNotifier {
     // A later load has been asked for: its answer is the one that counts.
     if (generation !== this.requestsGeneration) return;
     this._isLoadingRequests = false;
-    this._requestsAnswered = true;
     if (result.kind === 'ok') this._requestList = result.value.requests;
     else this._requestsError = result.error.message;
     this.notifyListeners();

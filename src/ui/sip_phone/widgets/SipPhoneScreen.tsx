@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import plus from '../../../assets/icons/plus.svg';
 import type { SipPhoneRequest } from '../../../domain/models/sip_phone/SipPhoneModels';
 import { AppRoutes } from '../../../navigation/AppRoutes';
@@ -11,6 +11,7 @@ import { useSheets } from '../../design_system/components/SheetsContext';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { PageBody } from '../../shared/PageBody';
+import { LOADING_BODY } from '../../shared/view_models/PageBodyState';
 import { PullToRefresh } from '../../shared/PullToRefresh';
 import { RequestStatusBottomSheet } from '../../shared/RequestStatusBottomSheet';
 import { useIsShown } from '../../shared/useIsShown';
@@ -39,7 +40,11 @@ export function SipPhoneScreen({ viewModel, addNumber, ensureLevelTwo, markPayme
   const isShown = useIsShown();
   const afterReturn = useAfterReturn();
   const requests = useListenable(viewModel, (vm) => vm.requestList);
-  const body = useListenable(viewModel, (vm) => vm.requestsBody);
+  const listBody = useListenable(viewModel, (vm) => vm.requestsBody);
+  // The list outlives the page: until this visit's first load has finished, the last visit's cards
+  // are not shown as if they were current.
+  const [firstLoadDone, setFirstLoadDone] = useState(false);
+  const body = firstLoadDone ? listBody : LOADING_BODY;
   const linesLoading = useListenable(viewModel, (vm) => vm.isLoadingLines);
   // The id sets change in place: the version of the view model's state is read through them.
   useListenable(viewModel, (vm) =>
@@ -48,7 +53,9 @@ export function SipPhoneScreen({ viewModel, addNumber, ensureLevelTwo, markPayme
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      void viewModel.loadRequests();
+      void viewModel.loadRequests().then(() => {
+        if (isShown()) setFirstLoadDone(true);
+      });
     });
     return () => cancelAnimationFrame(frame);
   }, [viewModel, isShown]);

@@ -2,7 +2,8 @@ import { type ReactNode } from 'react';
 import { SupportBreakdownOutcome } from '../../../domain/models/support/SupportBreakdownOutcome';
 import { DsStatusBadge } from '../../design_system/components/DsStatusBadge';
 import { StrokeIconFrame } from '../../design_system/icons/StrokeIconFrame';
-import { SupportFormat, SupportStrings } from '../supportFormat';
+import { Display } from '../../../utils/persianFormat';
+import { SupportStrings } from '../supportFormat';
 import { SupportCard } from './SupportCard';
 import styles from './supportDetailPieces.module.css';
 import { SupportInfoRow } from './SupportInfoRow';
@@ -74,7 +75,7 @@ export function SupportBreakdownStatusCard({
         <p className={styles.outcomeMessage} style={{ color: colour }}>
           {message.trim() !== '' ? SupportStrings.digits(message) : label}
         </p>
-        {phone !== '' && <SupportInfoRow label="شماره تلفن" value={SupportFormat.phone(phone)} />}
+        {phone !== '' && <SupportInfoRow label="شماره تلفن" value={Display.sentLine(phone)} />}
         {children}
       </SupportCard>
     </div>

@@ -76,7 +76,7 @@ function InternetStatus({
         <MaskIcon src={wifiIcon} size="24px" color="var(--ds-flow-muted)" />
         <span className={styles.title}>اینترنت</span>
         <span className={styles.number} dir="ltr">
-          {Display.line(phoneNumber)}
+          {Display.sentLine(phoneNumber)}
         </span>
       </div>
       <div className={styles.usage}>
