@@ -196,17 +196,19 @@ describe('home’s line and the app-wide one', () => {
     expect(preferences.getString(SELECTED_PHONE_KEY)).toBeNull();
   });
   it('a line chosen elsewhere, or none, is home’s too, and the next lines load keeps it', async () => {
-    const { screen, host, home, shared, phones, refresh, preferences } = setUp();
+    const { screen, host, home, shared, phones, refresh, preferences, calls } = setUp();
     await shared.setPhoneNumber(A);
     screen.start(host);
-    await settle();
+    await loaded(home);
     expect(home.selectedPhoneLine?.number).toBe(A.number);
     // The lines page removed A and made B the line; leaving it reloads home's lines.
     phones.profileResult = profileWith([B]);
     await shared.setPhoneNumber(B);
     expect(home.selectedPhoneLine?.number).toBe(B.number);
+    const before = calls.lines;
     refresh.requestRefresh();
-    await settle();
+    await arrival('the lines reload', () => calls.lines > before);
+    await loaded(home);
     expect([home.selectedPhoneLine?.number, shared.phoneNumber]).toEqual([B.number, B.number]);
     expect(JSON.parse(preferences.getString(SELECTED_PHONE_KEY)!)).toMatchObject({ number: B.number });
 
