@@ -87,6 +87,37 @@ it('a description of 19 characters may be attempted but not sent; 101 title char
   expect(viewModel.canAttemptSubmit).toBe(false);
 });
 
+it.each([
+  ['a title of zero-width characters', '\u200B\u200C\u200B', 'ا'.repeat(20)],
+  ['a description of zero-width characters', 'عنوان', '\u200B'.repeat(30)],
+  [
+    'a description padded to its minimum with zero-width spaces',
+    'عنوان',
+    'ا'.repeat(10) + '\u200B'.repeat(10),
+  ],
+])('%s is no text: the ticket may not be sent', async (_, title, description) => {
+  const { support, viewModel } = await setUp();
+  viewModel.selectCategory(cat('general'));
+  viewModel.selectSubcategory(sub('app'));
+  viewModel.setTitle(title);
+  viewModel.setDescription(description);
+  expect(viewModel.canSubmit).toBe(false);
+  await viewModel.submitCommand.execute(false);
+  expect(support.created).toEqual([]);
+});
+
+it('a description goes without the direction controls its title already loses', async () => {
+  const { support, viewModel } = await setUp();
+  viewModel.selectCategory(cat('general'));
+  viewModel.selectSubcategory(sub('app'));
+  viewModel.setTitle('\u202Eخطا');
+  viewModel.setDescription('\u202Eصفحه پرداخت پس از تایید بسته می‌شود.\u202C');
+  await viewModel.submitCommand.execute(false);
+  expect(support.created.map((r) => [r.title, r.description])).toEqual([
+    ['خطا', 'صفحه پرداخت پس از تایید بسته می‌شود.'],
+  ]);
+});
+
 it('the boxes keep typed digits; the ticket carries them in ASCII', async () => {
   const { support, viewModel } = await setUp();
   viewModel.selectCategory(cat('general'));

@@ -2,6 +2,7 @@ import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import type { PreferencesStore } from '../../../platform/preferences/PreferencesStore';
 import { SUPPORT_TICKET_DRAFT_KEY } from '../../../platform/preferences/perUserPreferences';
 import { cleanTitle } from '../../../utils/cleanTitle';
+import { formText } from '../../../utils/formText';
 import { SupportApiError } from '../../../domain/models/support/SupportApiError';
 import { supportAttachmentLimitsFromJson } from '../../../domain/models/support/SupportAttachmentLimits';
 import type {
@@ -397,7 +398,7 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
     const typeComplete = !this.requestTypeRequired || this._requestType !== undefined;
     if (sub.source === 'breakdown') return targetComplete && typeComplete;
     const title = [...cleanTitle(this._title, Infinity)].length;
-    const description = this._description.trim().length;
+    const description = formText(this._description).length;
     return (
       targetComplete &&
       typeComplete &&
@@ -412,7 +413,9 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
 
   /** The description's minimum is checked on send, with a sheet, not by disabling the button. */
   get canSubmit(): boolean {
-    return this.canAttemptSubmit && (this.isBreakdown || this._description.trim().length >= MIN_DESCRIPTION);
+    return (
+      this.canAttemptSubmit && (this.isBreakdown || formText(this._description).length >= MIN_DESCRIPTION)
+    );
   }
 
   get isDirty(): boolean {
@@ -759,7 +762,7 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
       subcategoryKey: sub.key,
       // The boxes keep the digits as typed; the ticket carries them in ASCII.
       title: toAsciiDigits(cleanTitle(this._title, TICKET_TITLE_MAX_LENGTH)),
-      description: toAsciiDigits(this._description.trim()),
+      description: toAsciiDigits(formText(this._description)),
       phoneNumber: !service && this.effectivePhoneField !== 'hidden' ? this._line?.number : undefined,
       serviceId: service ? this._service?.serviceId : undefined,
       requestTypeId: this._requestType?.id,
