@@ -3,7 +3,6 @@ import { TITLE_MAX_LENGTH } from '../../../utils/cleanTitle';
 import type { City } from '../../../domain/models/location/City';
 import type { County } from '../../../domain/models/location/County';
 import type { Province } from '../../../domain/models/location/Province';
-import { digitsOnlyFormatter, plaqueNumberFormatter } from '../../../utils/CharacterFilterFormatter';
 import type { TextEditingController } from '../../../utils/TextEditingController';
 import type { TextInputFormatter } from '../../../utils/TextInputFormatter';
 import { useToasts } from '../../core/ToastsContext';
@@ -26,12 +25,13 @@ import type { InstallAddressFormViewModel } from '../view_models/InstallAddressF
 import { BuyLineCard } from './BuyLineCard';
 import { BuyLineTextField } from './BuyLineTextField';
 import styles from './AddInstallAddressScreen.module.css';
+import { strictNumberFormatters } from '../../shared/strictNumberFormatters';
 
 function blurFocus(): void {
   (document.activeElement as HTMLElement | null)?.blur();
 }
 
-type Filter = 'digits' | 'persian' | 'plaque';
+type Filter = 'digits' | 'persian' | 'plaque' | 'landline';
 
 interface TextFieldSpec {
   readonly field: InstallAddressFormField;
@@ -123,7 +123,7 @@ const TEXT_FIELDS: readonly TextFieldSpec[] = [
     label: 'شماره تلفن فعال در محل نصب',
     hint: 'برای مثال: ۰۲۱۳۴۵۶۷۸۹۰',
     keyboardType: 'phone',
-    filter: 'digits',
+    filter: 'landline',
     maxLength: 11,
     validator: V.adjustPhone,
     testId: 'address-landline',
@@ -194,9 +194,8 @@ export function InstallAddressFields({
   const [ownership] = useControllerText(vm.ownershipController);
   const filters = useMemo<Readonly<Record<Filter, readonly TextInputFormatter[]>>>(
     () => ({
-      digits: [digitsOnlyFormatter],
+      ...strictNumberFormatters(toasts.inputRefusal),
       persian: [warnedPersianOnlyFormatter(toasts.englishKeyboardWarning)],
-      plaque: [plaqueNumberFormatter],
     }),
     [toasts],
   );

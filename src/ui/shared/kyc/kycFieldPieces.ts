@@ -4,14 +4,11 @@ import {
   genderSheetValue,
   normalizeGender,
 } from '../../../domain/models/phone_numbers/normalizeGender';
-import {
-  digitsOnlyFormatter,
-  persianOnlyFormatter,
-  plaqueNumberFormatter,
-} from '../../../utils/CharacterFilterFormatter';
+import { persianOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
 import { PersianLettersOnlyFormatter } from '../../../utils/PersianLettersOnlyFormatter';
 import type { TextInputFormatter } from '../../../utils/TextInputFormatter';
 import { useToasts } from '../../core/ToastsContext';
+import { strictNumberFormatters } from '../strictNumberFormatters';
 import { showDsOptionPickerSheet } from '../../design_system/components/DsOptionPickerSheet';
 import type { SheetStack } from '../../design_system/components/SheetStack';
 
@@ -29,17 +26,17 @@ export interface KycFormatters {
 
 export function useKycFormatters(): KycFormatters {
   const toasts = useToasts();
-  return useMemo(
-    () => ({
+  return useMemo(() => {
+    const numbers = strictNumberFormatters(toasts.inputRefusal);
+    return {
       letters: [
         new PersianLettersOnlyFormatter({ allowDigits: false, warning: toasts.englishKeyboardWarning }),
       ],
-      digits: [digitsOnlyFormatter],
+      digits: numbers.digits,
       persianText: [persianOnlyFormatter],
-      plaque: [plaqueNumberFormatter],
-    }),
-    [toasts],
-  );
+      plaque: numbers.plaque,
+    };
+  }, [toasts]);
 }
 
 const GENDER_OPTIONS = [
