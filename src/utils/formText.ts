@@ -17,11 +17,6 @@ export function formText(text: string): string {
     .trim();
 }
 
-/** Whether nothing would be sent: only blanks and invisible characters were typed. */
-export function isBlankText(text: string): boolean {
-  return formText(text) === '';
-}
-
 /** A person's name as it is sent, or "" when no letter is left of it (blanks, joiners, marks). */
 export function personName(text: string): string {
   const name = formText(text);
