@@ -75,6 +75,43 @@ describe('LevelTwoAuthenticationStepOneViewModel', () => {
     expect(vm.fatherNameValidator(typed)).toBe('نام پدر را وارد کنید.');
   });
 
+  it.each([
+    ['nothing typed', () => {}, false],
+    ['blanks only', (vm: LevelTwoAuthenticationStepOneViewModel) => (vm.nameController.text = '  '), false],
+    [
+      'a last name',
+      (vm: LevelTwoAuthenticationStepOneViewModel) => (vm.lastNameController.text = 'رضایی'),
+      true,
+    ],
+    [
+      'a certificate number',
+      (vm: LevelTwoAuthenticationStepOneViewModel) => (vm.birthCertificateNumberController.text = '12'),
+      true,
+    ],
+    [
+      'a birth date',
+      (vm: LevelTwoAuthenticationStepOneViewModel) => vm.setBirthDate(JalaliDate.of(1370, 1, 5)),
+      true,
+    ],
+    ['a gender', (vm: LevelTwoAuthenticationStepOneViewModel) => vm.setGender('male'), true],
+  ])('with %s the page holds unsent input: %s', async (_, fill, unsent) => {
+    const { vm } = setUp();
+    await vm.getProfileCommand.execute();
+    fill(vm);
+    expect(vm.hasUnsentInput).toBe(unsent);
+  });
+
+  it('holds no unsent input once the personal data is sent', async () => {
+    const { vm } = setUp();
+    await vm.getProfileCommand.execute();
+    for (const c of [vm.nameController, vm.lastNameController, vm.fatherNameController]) c.text = 'علی';
+    vm.birthCertificateNumberController.text = '1';
+    vm.setBirthDate(JalaliDate.of(1370, 1, 5));
+    vm.setGender('male');
+    await vm.levelTwoAuthenticationStepOneCommand.execute();
+    expect(vm.hasUnsentInput).toBe(false);
+  });
+
   it('never becomes valid when the profile holds no national code', async () => {
     const { vm } = setUp(null);
     await vm.getProfileCommand.execute();

@@ -115,6 +115,22 @@ export class LevelTwoAuthenticationStepOneViewModel extends ChangeNotifier {
     );
   }
 
+  /** Something typed or picked that has not been sent: leaving the page would lose it. */
+  get hasUnsentInput(): boolean {
+    if (this.levelTwoAuthenticationStepOneCommand.result?.kind === 'ok') return false;
+    const typed = [
+      this.nameController,
+      this.lastNameController,
+      this.fatherNameController,
+      this.birthCertificateNumberController,
+    ];
+    return (
+      typed.some((controller) => formText(controller.text) !== '') ||
+      this._selectedBirthDate !== undefined ||
+      this._selectedGender !== undefined
+    );
+  }
+
   setGender(code: string): void {
     this._selectedGender = code;
     const gender = normalizeGender(code);

@@ -92,6 +92,19 @@ describe('EditProfileViewModel', () => {
     expect(sent).toEqual([]);
   });
 
+  it('holds unsent input from the first edit until the update is saved', async () => {
+    const { vm } = await loaded();
+    expect(vm.hasUnsentInput).toBe(false);
+    vm.fatherNameController.text = 'حسین';
+    expect(vm.hasUnsentInput).toBe(true);
+    vm.fatherNameController.text = 'حسن';
+    expect(vm.hasUnsentInput).toBe(false);
+    vm.setGender('female');
+    expect(vm.hasUnsentInput).toBe(true);
+    await vm.updateProfileCommand.execute(vm.buildRequest());
+    expect(vm.hasUnsentInput).toBe(false);
+  });
+
   it('sends the names as it judged them: trimmed, the loose joiners gone, a joiner inside kept', async () => {
     const { vm, sent } = await loaded();
     vm.firstNameController.text = ' \u200Cمحمد\u200Cرضا\u200C ';

@@ -134,6 +134,12 @@ export class EditProfileViewModel extends ChangeNotifier {
     return this.isFormValid && !this.updateProfileCommand.running;
   }
 
+  /** Edits since the profile was loaded that have not been saved: leaving the page would lose them. */
+  get hasUnsentInput(): boolean {
+    if (this.updateProfileCommand.result?.kind === 'ok') return false;
+    return this.filledWith !== undefined && this.filledWith !== this.snapshot();
+  }
+
   /** Runs the first load, and a retry's reload only while nothing typed would be replaced. */
   load(): void {
     if (this.filledWith !== undefined && this.filledWith !== this.snapshot()) return;
