@@ -68,6 +68,7 @@ async function setUp(
   return { support, viewModel, drafts };
 }
 
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const sub = (key: string) => CATALOGUE.flatMap((c) => c.subcategories).find((s) => s.key === key)!;
 const cat = (key: string) => CATALOGUE.find((c) => c.key === key)!;
@@ -132,6 +133,22 @@ it('the boxes keep typed digits; the ticket carries them in ASCII', async () => 
   expect(support.created.map((r) => [r.title, r.description])).toEqual([
     ['قبض 12', 'کد پیگیری 277459764118 پس از پرداخت نیامد.'],
   ]);
+});
+
+it('a reload that loses the attached picture names it, until a file is attached again', async () => {
+  const first = await setUp();
+  first.viewModel.selectCategory(cat('general'));
+  first.viewModel.selectSubcategory(sub('app'));
+  first.viewModel.setTitle('خطای پرداخت');
+  first.viewModel.attachments.add(PNG, 'رسید.png', 'image/png');
+  const reloaded = await setUp(undefined, first.drafts);
+  expect(reloaded.viewModel.attachments.isEmpty).toBe(true);
+  expect(reloaded.viewModel.filesToAttachAgain).toEqual(['رسید.png']);
+  // A second reload before attaching still remembers it.
+  const again = await setUp(undefined, reloaded.drafts);
+  expect(again.viewModel.filesToAttachAgain).toEqual(['رسید.png']);
+  again.viewModel.attachments.add(PNG, 'رسید.png', 'image/png');
+  expect(again.viewModel.filesToAttachAgain).toEqual([]);
 });
 
 it('a reload keeps the draft; sending it or leaving the form ends it', async () => {

@@ -53,6 +53,8 @@ interface TicketDraft {
   readonly subcategory: string;
   readonly title: string;
   readonly description: string;
+  /** The names of the files attached; their bytes stay with the page, so a reload loses them. */
+  readonly files?: readonly string[];
 }
 
 /** A stored draft, or nothing when there is none or it cannot be read. */
@@ -64,7 +66,9 @@ function ticketDraftOf(text: string | null): TicketDraft | undefined {
     const { category, subcategory, title, description } = value as Record<string, unknown>;
     const texts = [category, subcategory, title, description];
     if (!texts.every((t) => typeof t === 'string')) return undefined;
-    return value as TicketDraft;
+    const files: unknown = (value as Record<string, unknown>).files;
+    const names = Array.isArray(files) ? files.filter((f): f is string => typeof f === 'string') : [];
+    return { ...(value as TicketDraft), files: names };
   } catch {
     return undefined;
   }
@@ -172,6 +176,8 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
   private _requestType: SupportRequestType | undefined;
   private _title = '';
   private _description = '';
+  private _filesToAttachAgain: readonly string[] = [];
+  private draftRead = false;
   private _billPayment = false;
   private readonly stopForwarding: () => void;
 
@@ -198,6 +204,15 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
       this.adslCheckCommand,
     ];
     const stops = parts.map((part) => part.addListener(() => this.notifyListeners()));
+    // The draft names the files attached; a file attached again answers the note about lost ones.
+    stops.push(
+      this.attachments.addListener(() => {
+        // Not before the draft a reload left has been read: it would be written over.
+        if (!this.draftRead) return;
+        if (!this.attachments.isEmpty) this._filesToAttachAgain = [];
+        this.keepDraft();
+      }),
+    );
     this.stopForwarding = () => stops.forEach((stop) => stop());
   }
 
@@ -478,22 +493,30 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Files of the draft a reload left, which the page could not keep: they must be attached again. */
+  get filesToAttachAgain(): readonly string[] {
+    return this._filesToAttachAgain;
+  }
+
   /** The customer left the form without sending it: its draft goes. */
   discardDraft(): void {
     this.drafts.remove(SUPPORT_TICKET_DRAFT_KEY);
   }
 
-  // The subject, title and description as typed; the files are not kept (they are uploaded again).
+  // The subject, title and description as typed, and the names of the files: their bytes are not
+  // kept, so that after a reload the form can say which ones to attach again.
   private keepDraft(): void {
-    if (!this.isDirty) {
+    if (!this.isDirty && this._filesToAttachAgain.length === 0) {
       this.discardDraft();
       return;
     }
+    const attached = this.attachments.drafts.filter((d) => d.state !== 'invalid').map((d) => d.fileName);
     const draft: TicketDraft = {
       category: this._category?.key ?? '',
       subcategory: this._subcategory?.key ?? '',
       title: this._title,
       description: this._description,
+      files: attached.length > 0 ? attached : this._filesToAttachAgain,
     };
     this.drafts.setString(SUPPORT_TICKET_DRAFT_KEY, JSON.stringify(draft));
   }
@@ -511,6 +534,7 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
     }
     this._title = draft.title;
     this._description = draft.description;
+    this._filesToAttachAgain = this._subcategory?.allowAttachments === false ? [] : (draft.files ?? []);
   }
 
   /** After the identity was completed, or on a tap after a failure. */
@@ -725,6 +749,7 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
     if (meta.kind === 'ok') this.attachments.limits = supportAttachmentLimitsFromJson(meta.value.attachment);
     this.applyPreset();
     this.restoreDraft();
+    this.draftRead = true;
     this.notifyListeners();
     return categories.kind === 'error' ? err(categories.error) : ok(undefined);
   }

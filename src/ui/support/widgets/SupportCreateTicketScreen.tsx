@@ -87,6 +87,7 @@ export function SupportCreateTicketScreen({
   // Held by the view model, so a draft kept over a reload shows again.
   const title = useListenable(viewModel, (vm) => vm.title);
   const description = useListenable(viewModel, (vm) => vm.description);
+  const filesToAttachAgain = useListenable(viewModel, (vm) => vm.filesToAttachAgain);
   const submitting = useListenable(viewModel.submitCommand, (c) => c.running);
 
   useEffect(() => {
@@ -446,6 +447,11 @@ export function SupportCreateTicketScreen({
                       enabled
                       deps={deps}
                     />
+                  )}
+                  {(!sub || sub.allowAttachments) && filesToAttachAgain.length > 0 && (
+                    <p className={styles.attachAgain} role="status" data-testid="support-attach-again">
+                      {`«${filesToAttachAgain.join('»، «')}» با بارگذاری دوباره صفحه از فرم حذف شد؛ لطفا دوباره پیوست کنید.`}
+                    </p>
                   )}
                 </>
               )
