@@ -156,6 +156,10 @@ test('level two from the menu: personal data with the age rule, the address, the
   await page.getByLabel('بخش دوم آدرس').fill('ساختمان نور، ورودی دوم');
   await page.getByLabel('پلاک').fill('12/1');
   await page.getByLabel('طبقه').fill('3');
+  // A unit of "2.5" is no unit: refused whole with its word, never kept as 25.
+  await page.getByLabel('واحد').fill('2.5');
+  await expect(page.getByText('در این فیلد فقط رقم وارد کنید.')).toBeVisible();
+  await expect(page.getByLabel('واحد')).toHaveValue('');
   await page.getByLabel('واحد').fill('7');
   await page.getByTestId('kyc-ownership').click();
   await page.getByRole('radio', { name: 'مالک' }).click();
