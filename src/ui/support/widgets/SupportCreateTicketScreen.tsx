@@ -450,7 +450,13 @@ export function SupportCreateTicketScreen({
                   )}
                   {(!sub || sub.allowAttachments) && filesToAttachAgain.length > 0 && (
                     <p className={styles.attachAgain} role="status" data-testid="support-attach-again">
-                      {`«${filesToAttachAgain.join('»، «')}» با بارگذاری دوباره صفحه از فرم حذف شد؛ لطفا دوباره پیوست کنید.`}
+                      {filesToAttachAgain.map((name, i) => (
+                        // A Latin file name keeps its own direction inside the Persian sentence.
+                        <span key={i}>
+                          {i > 0 && '، '}«<bdi>{name}</bdi>»
+                        </span>
+                      ))}
+                      {' با بارگذاری دوباره صفحه از فرم حذف شد؛ لطفا دوباره پیوست کنید.'}
                     </p>
                   )}
                 </>
