@@ -23,3 +23,4 @@ export class InputRefusalNotice {
 export const DIGITS_ONLY_MESSAGE = 'در این فیلد فقط رقم وارد کنید.';
 export const PLAQUE_MESSAGE = 'پلاک را فقط با رقم و «/» وارد کنید.';
 export const LANDLINE_MESSAGE = 'شماره تلفن را فقط با رقم وارد کنید.';
+export const PASTE_REFUSED_MESSAGE = 'متن چسبانده‌شده نویسه‌های غیرمجاز دارد و پذیرفته نشد.';

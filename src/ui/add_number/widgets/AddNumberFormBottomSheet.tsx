@@ -14,6 +14,7 @@ import { addFailureText, checkFixedLine } from './addNumberFormRules';
 import { strictNumberFormatters } from '../../shared/strictNumberFormatters';
 import { LineFormField } from './LineFormField';
 import styles from './LineSheets.module.css';
+import { silentPersianLetters, wholePaste } from '../../shared/wholePaste';
 
 interface AddNumberFormBottomSheetProps {
   readonly viewModel: AddNumberFormViewModel;
@@ -33,7 +34,13 @@ export function AddNumberFormBottomSheet({ viewModel, sheet, onNumberAdded }: Ad
   const running = useListenable(command, (c) => c.running);
   const numbers = useMemo(() => strictNumberFormatters(toasts.inputRefusal), [toasts]);
   const titleFormatters = useMemo(
-    () => [new PersianLettersOnlyFormatter({ allowDigits: true, warning: toasts.englishKeyboardWarning })],
+    () => [
+      wholePaste(
+        new PersianLettersOnlyFormatter({ allowDigits: true, warning: toasts.englishKeyboardWarning }),
+        silentPersianLetters(true),
+        toasts.inputRefusal,
+      ),
+    ],
     [toasts],
   );
 

@@ -26,6 +26,8 @@ import { BuyLineCard } from './BuyLineCard';
 import { BuyLineTextField } from './BuyLineTextField';
 import styles from './AddInstallAddressScreen.module.css';
 import { strictNumberFormatters } from '../../shared/strictNumberFormatters';
+import { wholePaste } from '../../shared/wholePaste';
+import { persianOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
 
 function blurFocus(): void {
   (document.activeElement as HTMLElement | null)?.blur();
@@ -195,7 +197,13 @@ export function InstallAddressFields({
   const filters = useMemo<Readonly<Record<Filter, readonly TextInputFormatter[]>>>(
     () => ({
       ...strictNumberFormatters(toasts.inputRefusal),
-      persian: [warnedPersianOnlyFormatter(toasts.englishKeyboardWarning)],
+      persian: [
+        wholePaste(
+          warnedPersianOnlyFormatter(toasts.englishKeyboardWarning),
+          persianOnlyFormatter,
+          toasts.inputRefusal,
+        ),
+      ],
     }),
     [toasts],
   );

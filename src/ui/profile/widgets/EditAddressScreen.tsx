@@ -27,6 +27,8 @@ import { UNKNOWN_ERROR } from '../view_models/ProfileViewModel';
 import kycStyles from '../../shared/kyc/KycLevelTwoPage.module.css';
 import styles from './ProfileForms.module.css';
 import { strictNumberFormatters } from '../../shared/strictNumberFormatters';
+import { wholePaste } from '../../shared/wholePaste';
+import { persianOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
 
 export const ADDRESS_SAVED = 'اطلاعات آدرس با موفقیت ثبت شد.';
 
@@ -118,7 +120,16 @@ function AddressForm({ vm }: { vm: EditAddressViewModel }) {
   const provincesLoading = useListenable(vm.loadProvincesCommand, (c) => c.running);
   const countiesLoading = useListenable(vm.loadCountiesCommand, (c) => c.running);
   const citiesLoading = useListenable(vm.loadCitiesCommand, (c) => c.running);
-  const persian = useMemo(() => [warnedPersianOnlyFormatter(toasts.englishKeyboardWarning)], [toasts]);
+  const persian = useMemo(
+    () => [
+      wholePaste(
+        warnedPersianOnlyFormatter(toasts.englishKeyboardWarning),
+        persianOnlyFormatter,
+        toasts.inputRefusal,
+      ),
+    ],
+    [toasts],
+  );
   const numbers = useMemo(() => strictNumberFormatters(toasts.inputRefusal), [toasts]);
   const digits = numbers.digits;
 

@@ -11,6 +11,7 @@ import { useToasts } from '../../core/ToastsContext';
 import { strictNumberFormatters } from '../strictNumberFormatters';
 import { showDsOptionPickerSheet } from '../../design_system/components/DsOptionPickerSheet';
 import type { SheetStack } from '../../design_system/components/SheetStack';
+import { silentPersianLetters, wholePaste } from '../wholePaste';
 
 /** The typed-text filters of the identity forms, one list per kind of field. */
 export interface KycFormatters {
@@ -30,10 +31,14 @@ export function useKycFormatters(): KycFormatters {
     const numbers = strictNumberFormatters(toasts.inputRefusal);
     return {
       letters: [
-        new PersianLettersOnlyFormatter({ allowDigits: false, warning: toasts.englishKeyboardWarning }),
+        wholePaste(
+          new PersianLettersOnlyFormatter({ allowDigits: false, warning: toasts.englishKeyboardWarning }),
+          silentPersianLetters(false),
+          toasts.inputRefusal,
+        ),
       ],
       digits: numbers.digits,
-      persianText: [persianOnlyFormatter],
+      persianText: [wholePaste(persianOnlyFormatter, persianOnlyFormatter, toasts.inputRefusal)],
       plaque: numbers.plaque,
     };
   }, [toasts]);
