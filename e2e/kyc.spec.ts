@@ -152,6 +152,10 @@ test('level two from the menu: personal data with the age rule, the address, the
   await postal.blur();
   await expect(page.getByText('کد پستی باید ۱۰ رقم باشد')).toBeVisible();
   await postal.fill('1345678912');
+  // Pasted markup is refused whole: no digit of it is left behind in the address.
+  await page.getByLabel('بخش اول آدرس').fill('<b>1</b>تست');
+  await expect(page.getByText('متن چسبانده‌شده نویسه‌های غیرمجاز دارد و پذیرفته نشد.')).toBeVisible();
+  await expect(page.getByLabel('بخش اول آدرس')).toHaveValue('');
   await page.getByLabel('بخش اول آدرس').fill('خیابان آزادی، کوچه یکم');
   await page.getByLabel('بخش دوم آدرس').fill('ساختمان نور، ورودی دوم');
   await page.getByLabel('پلاک').fill('12/1');

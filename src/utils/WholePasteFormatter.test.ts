@@ -21,6 +21,9 @@ describe('a pasted address part', () => {
     ['markup around a digit', '', '<b>1</b>تست', '', true],
     ['markup pasted after a typed part', 'خیابان ', 'خیابان <i>1</i>', 'خیابان ', true],
     ['a typed Latin letter', 'خیابان', 'خیابانa', 'خیابان', false],
+    // The keyboard notice of the field is the word for Latin letters; the paste is still not cut.
+    ['a Latin word', 'خیابان ', 'خیابان Azadi', 'خیابان ', false],
+    ['an override and zero-width spaces', '', '\u202Eخیابان\u200B آزادی', 'خیابان آزادی', false],
   ])('%s: %j becomes %j, refused: %s', (_, before, typed, kept, refused) => {
     expect(edit(persianOnlyFormatter, before, typed)).toEqual([kept, refused]);
   });

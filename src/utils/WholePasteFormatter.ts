@@ -5,7 +5,9 @@ import type { TextEditValue } from './ThousandsSeparatorInputFormatter';
 // another matter: markup or another script around the text would leave pieces behind ("<b>1</b>تست"
 // becoming "1/تست"), so a paste the filter would take only in part is refused whole.
 
-const BLANK = /\s/u;
+// Blanks and the characters no one sees may go unremarked: no word of the text is lost with them.
+const UNSEEN = /[\s\u200B-\u200F\u202A-\u202E\u2060-\u2069\uFEFF]/u;
+const LATIN_LETTER = /^[A-Za-z]$/;
 
 /** The text an edit put in: what stands between the parts the old and the new text share. */
 function insertedText(before: string, after: string): string {
@@ -21,10 +23,11 @@ function insertedText(before: string, after: string): string {
   return after.slice(start, after.length - end);
 }
 
-const visibleCount = (text: string) => [...text].filter((c) => !BLANK.test(c)).length;
-
-/** Runs `filter`; a paste of which `check` (the same rules, without their notices) would drop a visible
- * character is refused, and `refuse` says so. */
+/**
+ * Runs `filter`; a paste of which `check` (the same rules, without their notices) would drop a visible
+ * character is refused. Latin letters alone are the filter's own notice to give (the keyboard is
+ * English); anything else dropped, `refuse` says.
+ */
 export class WholePasteFormatter implements TextInputFormatter {
   constructor(
     private readonly filter: TextInputFormatter,
@@ -33,17 +36,17 @@ export class WholePasteFormatter implements TextInputFormatter {
   ) {}
 
   formatEditUpdate(oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
-    const inserted = insertedText(oldValue.text, newValue.text);
-    if ([...inserted].length > 1) {
-      const taken = this.check.formatEditUpdate(
-        { text: '', selection: null },
-        { text: inserted, selection: null },
-      ).text;
-      if (visibleCount(taken) < visibleCount(inserted)) {
-        this.refuse();
-        return oldValue;
-      }
-    }
-    return this.filter.formatEditUpdate(oldValue, newValue);
+    const inserted = [...insertedText(oldValue.text, newValue.text)];
+    const result = this.filter.formatEditUpdate(oldValue, newValue);
+    if (inserted.length < 2) return result;
+    const dropped = inserted.filter((c) => !UNSEEN.test(c) && !this.takes(c));
+    if (dropped.length === 0) return result;
+    if (!dropped.every((c) => LATIN_LETTER.test(c))) this.refuse();
+    return oldValue;
+  }
+
+  private takes(character: string): boolean {
+    const empty = { text: '', selection: null };
+    return this.check.formatEditUpdate(empty, { text: character, selection: null }).text !== '';
   }
 }
