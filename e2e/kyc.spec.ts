@@ -152,10 +152,18 @@ test('level two from the menu: personal data with the age rule, the address, the
   await postal.blur();
   await expect(page.getByText('کد پستی باید ۱۰ رقم باشد')).toBeVisible();
   await postal.fill('1345678912');
+  // Pasted markup is refused whole: no digit of it is left behind in the address.
+  await page.getByLabel('بخش اول آدرس').fill('<b>1</b>تست');
+  await expect(page.getByText('متن چسبانده‌شده نویسه‌های غیرمجاز دارد و پذیرفته نشد.')).toBeVisible();
+  await expect(page.getByLabel('بخش اول آدرس')).toHaveValue('');
   await page.getByLabel('بخش اول آدرس').fill('خیابان آزادی، کوچه یکم');
   await page.getByLabel('بخش دوم آدرس').fill('ساختمان نور، ورودی دوم');
   await page.getByLabel('پلاک').fill('12/1');
   await page.getByLabel('طبقه').fill('3');
+  // A unit of "2.5" is no unit: refused whole with its word, never kept as 25.
+  await page.getByLabel('واحد').fill('2.5');
+  await expect(page.getByText('در این فیلد فقط رقم وارد کنید.')).toBeVisible();
+  await expect(page.getByLabel('واحد')).toHaveValue('');
   await page.getByLabel('واحد').fill('7');
   await page.getByTestId('kyc-ownership').click();
   await page.getByRole('radio', { name: 'مالک' }).click();
@@ -286,6 +294,43 @@ test('a refused personal-data step shows the reason and keeps the form; its home
   await page.getByRole('button', { name: 'ادامه' }).click();
   await openSheet(page).getByRole('button', { name: 'بازگشت به خانه' }).click();
   await expect(page).toHaveURL(/\/home$/);
+});
+
+test('back from half-filled personal data asks first: staying keeps the fields, leaving returns to the menu', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09121119010';
+  await signedIn(page, request, mobile);
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 1, national_id: '0012345679' } });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole('button', { name: 'منو', exact: true }).click();
+  await page.getByRole('button', { name: 'مدیریت حساب کاربری' }).click();
+  await openSheet(page).getByRole('button', { name: 'شروع احراز هویت' }).click();
+  await expect(page.getByLabel('کد ملی')).toHaveValue('۰۰۱۲۳۴۵۶۷۹');
+
+  // A name of blanks is no name: its message shows and the button stays off.
+  await page.getByLabel('نام', { exact: true }).fill('   ');
+  await expect(page.getByText('نام را وارد کنید.')).toBeVisible();
+  await page.getByLabel('نام', { exact: true }).fill('علی');
+  await page.getByLabel('نام خانوادگی').fill('رضایی');
+  await page.getByLabel('شماره شناسنامه').fill('1234');
+
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  const ask = openSheet(page).filter({ hasText: 'اطلاعات وارد شده ثبت نشده است!' });
+  await ask.getByRole('button', { name: 'ادامه تکمیل فرم' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  for (const [label, value] of [
+    ['نام خانوادگی', 'رضایی'],
+    ['شماره شناسنامه', '۱۲۳۴'],
+  ])
+    await expect(page.getByLabel(label!, { exact: true })).toHaveValue(value!);
+
+  await page.goBack();
+  await ask.getByRole('button', { name: 'خروج از فرم' }).click();
+  await expect(page).toHaveURL(/\/menu_page$/);
+  await expect(page.getByRole('button', { name: 'مدیریت حساب کاربری' })).toBeVisible();
 });
 
 test('menu account management with only the address missing explains it, then opens the address step', async ({

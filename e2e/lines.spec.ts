@@ -175,6 +175,24 @@ test('deleting home’s line puts home on the first line left, also after a relo
   expect(await selectedNumber(page)).toBe('02188776655');
 });
 
+test('a number pasted with the country code reads as the national number; a sign is refused with a word', async ({
+  page,
+  request,
+}) => {
+  await openLinesPage(page, request, '09120001022');
+  await page.getByRole('button', { name: 'افزودن شماره جدید' }).click();
+  await page.getByRole('button', { name: /^افزودن خط تلفن\s*اضافه/ }).click();
+  const number = page.getByTestId('add-number-form').getByTestId('add-number-number');
+  await number.focus();
+  await page.keyboard.insertText('-3133001122');
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'شماره تلفن را فقط با رقم وارد کنید.' }),
+  ).toBeVisible();
+  await expect(number).toHaveValue('');
+  await page.keyboard.insertText('+98 21 2233 4455');
+  await expect(number).toHaveValue('۰۲۱۲۲۳۳۴۴۵۵');
+});
+
 test('by keyboard: a pasted number keeps its digits, Enter adds the line and Enter saves a new title', async ({
   page,
   request,

@@ -85,6 +85,45 @@ test('the tab shows the user, and his personal details are edited and saved', as
   await expect(visibleBranch(page).getByTestId('profile-name')).toHaveText('محمد رضایی');
 });
 
+test('a name of blanks is no name, and back from unsaved edits asks before they are thrown away', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120005504';
+  const session = await levelTwoCustomer(page, request, mobile);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await openProfileTab(page);
+  await visibleBranch(page).getByTestId('profile-account-details').click();
+  await expect(page.getByLabel('نام پدر')).toHaveValue('حسن');
+  const confirm = page.getByRole('button', { name: 'تایید' });
+  await expect(confirm).toBeEnabled();
+
+  // Three blanks, or joiners alone, leave the button off: nothing is sent to erase the name.
+  await page.getByLabel('نام', { exact: true }).fill('   ');
+  await expect(confirm).toBeDisabled();
+  await page.getByLabel('نام', { exact: true }).fill('\u200C\u200C');
+  await expect(confirm).toBeDisabled();
+  await page.getByLabel('نام', { exact: true }).fill('علی');
+  await page.getByLabel('نام پدر').fill('حسین');
+
+  // The arrow asks first; staying keeps what was typed.
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  const ask = openSheet(page).filter({ hasText: 'اطلاعات وارد شده ثبت نشده است!' });
+  await expect(ask.getByText('خروج از فرم', { exact: true }).first()).toBeVisible();
+  await shoot(page, 'edit-profile-leave', { themes: 'both' });
+  await ask.getByRole('button', { name: 'ادامه تکمیل فرم' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByLabel('نام پدر')).toHaveValue('حسین');
+
+  // The system back asks the same; leaving keeps the stored name as it was.
+  await page.goBack();
+  await ask.getByRole('button', { name: 'خروج از فرم' }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(visibleBranch(page).getByTestId('profile-name')).toHaveText('علی رضایی');
+  expect((await profileOf(request, session)).father_name).toBe('حسن');
+});
+
 test('an address is made primary, and another one edited with a new province', async ({ page, request }) => {
   const mobile = '09120005502';
   await levelTwoCustomer(page, request, mobile);

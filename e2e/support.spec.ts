@@ -243,6 +243,34 @@ test("a reload keeps a new ticket's draft; leaving the form ends it", async ({ p
   await expect(page.getByTestId('support-create-title')).toHaveValue('');
 });
 
+test('a reload names the picture it could not keep, and a title of invisible characters is no title', async ({
+  page,
+  request,
+}) => {
+  await atTickets(page, request, '09120005694');
+  await page.getByTestId('support-new-ticket-button').getByRole('button').click();
+  await choose(page, 'support-create-category', 'پشتیبانی عمومی');
+  await choose(page, 'support-create-subcategory', 'مشکل در برنامه');
+  const submit = page.getByTestId('support-create-submit').getByRole('button', { name: 'ثبت' });
+  await page.getByTestId('support-create-title').fill('\u200B\u200C\u200B');
+  await page.getByTestId('support-create-description').fill('صفحه پرداخت پس از انتخاب شماره سفید می‌ماند.');
+  await expect(submit).toBeDisabled();
+  await page.getByTestId('support-create-title').fill('خطای صفحه پرداخت');
+  await expect(submit).toBeEnabled();
+  await attach(page, { name: 'receipt.png', mimeType: 'image/png', buffer: pngImage(40, 30) });
+  await expect(page.locator('[data-testid="support-attachment-tile"][data-state="uploaded"]')).toHaveCount(1);
+
+  await page.reload();
+  await expect(page.getByTestId('support-create-title')).toHaveValue('خطای صفحه پرداخت');
+  const note = page.getByTestId('support-attach-again');
+  await expect(note).toHaveText(
+    '«receipt.png» با بارگذاری دوباره صفحه از فرم حذف شد؛ لطفا دوباره پیوست کنید.',
+  );
+  await shoot(page, 'ticket-attach-again', { themes: 'both' });
+  await attach(page, { name: 'receipt.png', mimeType: 'image/png', buffer: pngImage(40, 30) });
+  await expect(note).toHaveCount(0);
+});
+
 test('a ticket whose answer was lost, sent again after a reload, is made once', async ({ page, request }) => {
   const mobile = '09120005693';
   await atTickets(page, request, mobile);

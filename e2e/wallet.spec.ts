@@ -278,3 +278,29 @@ test('the wallet and its top-up sheet in the dark theme', async ({ page, request
   await expectDrawnIn(sheet, 'dark');
   await shoot(page, 'top-up-sheet', { themes: 'current' });
 });
+
+test('a pasted amount is taken whole or refused with a word, never turned into another amount', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, '09352400019');
+  await openMenu(page);
+  await page.getByTestId('menu-wallet').getByRole('button', { name: 'افزایش موجودی' }).click();
+  const sheet = page.getByTestId('wallet-top-up-sheet');
+  const field = sheet.getByRole('textbox', { name: 'مبلغ دلخواه' });
+  const confirm = sheet.getByRole('button', { name: 'تأیید و ادامه' });
+  await field.fill('-150000');
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'مبلغ را فقط با رقم و بدون علامت وارد کنید.' }),
+  ).toBeVisible();
+  await shoot(page, 'top-up-refused');
+  for (const pasted of ['-150000', '1e9', '150😀000']) {
+    await field.fill(pasted);
+    await expect(field).toHaveValue('');
+    await expect(confirm).toBeDisabled();
+  }
+  // One amount among words is that amount.
+  await field.fill('مبلغ ۲۵۰٬۰۰۰ ریال');
+  await expect(field).toHaveValue('۲۵۰،۰۰۰');
+  await expect(confirm).toBeEnabled();
+});

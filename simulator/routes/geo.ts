@@ -174,6 +174,11 @@ const countyId = (province: ProvinceSeed, index: number) => `cnty-${province.cod
 const cityId = (province: ProvinceSeed, countyIndex: number, index: number) =>
   `city-${province.code}-${countyIndex + 1}-${index + 1}`;
 
+/** Whether the id names one of the country's provinces. */
+export function isProvinceId(id: string): boolean {
+  return PROVINCES.some((province) => provinceId(province) === id);
+}
+
 const MATCH_MODES = new Set(['billing', 'billing_ftth']);
 
 function cityRows(province: ProvinceSeed, countyIndex: number, mainOnly: boolean) {

@@ -1,5 +1,4 @@
 import { Hono, type Context } from 'hono';
-import jalaali from 'jalaali-js';
 import { customerState } from '../lib/customers';
 import { fail } from '../lib/envelope';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
@@ -7,6 +6,7 @@ import { ownAddressOf, personalOf, setOwnAddress, setPersonal } from './profile'
 import type { CustomerState } from '../seed';
 import { jsonBody, jsonObject } from '../lib/jsonBody';
 import { isValidNationalCode } from '../lib/nationalCode';
+import { ageOf } from '../lib/birthDate';
 
 // Identity levels one and two. The server checks what the app checks on screen, so tests see the
 // refusals a real server gives; level and address flag move as the steps succeed.
@@ -20,17 +20,6 @@ const MAX_DOCUMENT_BYTES = 2 * 1024 * 1024;
 const DOCUMENT_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'webp']);
 const PERSIAN_NAME = /^(?:[\u0600-\u06FF ]|\u200C|\u200D)+$/;
 const POSTAL_CODE = /^[13-9]{4}[1346-9]\d{5}$/;
-
-/** Whole years from a Jalali yyyymmdd birth date to today; null when it is no date. */
-function ageOf(birthDate: string, today = new Date()): number | null {
-  if (!/^\d{8}$/.test(birthDate)) return null;
-  const [jy, jm, jd] = [birthDate.slice(0, 4), birthDate.slice(4, 6), birthDate.slice(6)].map(Number);
-  if (!jalaali.isValidJalaaliDate(jy!, jm!, jd!)) return null;
-  const { gy, gm, gd } = jalaali.toGregorian(jy!, jm!, jd!);
-  const month = today.getMonth() + 1;
-  const birthdayPassed = month > gm || (month === gm && today.getDate() >= gd);
-  return today.getFullYear() - gy - (birthdayPassed ? 0 : 1);
-}
 
 function userOf(customer: CustomerState) {
   const now = Math.floor(Date.now() / 1000);
@@ -182,13 +171,36 @@ function documentRefusal(part: unknown): string | null {
   return null;
 }
 
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const JPEG_SIGNATURE = [0xff, 0xd8, 0xff];
+
+/** Whether the file's first bytes are those of a PNG, JPEG or WebP picture, whatever its name says. */
+async function isPicture(part: File): Promise<boolean> {
+  const head = new Uint8Array(await part.slice(0, 12).arrayBuffer());
+  const startsWith = (bytes: readonly number[], at = 0) => bytes.every((byte, i) => head[at + i] === byte);
+  const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+  return (
+    startsWith(PNG_SIGNATURE) ||
+    startsWith(JPEG_SIGNATURE) ||
+    (startsWith(ascii('RIFF')) && startsWith(ascii('WEBP'), 8))
+  );
+}
+
+/** The name's ending and the size, then the content: markup or an SVG under a picture's name is no picture. */
+async function documentRefusalOf(part: unknown): Promise<string | null> {
+  const refusal = documentRefusal(part);
+  if (refusal || !(part instanceof File)) return refusal;
+  return (await isPicture(part)) ? null : 'فرمت فایل نامعتبر است.';
+}
+
 kyc.post('/api/v1/kyc/level2/step3', requireCustomer, async (c: Context<CustomerEnv>) => {
   const customer = c.var.customer;
   if (customer.kycLevel < 1)
     return fail(c, 403, 'ابتدا احراز هویت سطح یک را انجام دهید', { code: 'kyc_required' });
   const form = await c.req.formData().catch(() => null);
   if (!form) return invalid(c, 'فرم ارسالی معتبر نیست');
-  const refusal = documentRefusal(form.get('national_id')) ?? documentRefusal(form.get('id_number'));
+  const refusal =
+    (await documentRefusalOf(form.get('national_id'))) ?? (await documentRefusalOf(form.get('id_number')));
   if (refusal) return invalid(c, refusal);
   customer.kycLevel = Math.max(customer.kycLevel, 2);
   customer.kycAddressRequired = false;

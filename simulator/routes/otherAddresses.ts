@@ -4,6 +4,8 @@ import { fail, ok } from '../lib/envelope';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState } from '../seed';
 import { jsonObject } from '../lib/jsonBody';
+import { hasDirectionControl, visibleLength, visibleText } from '../lib/formText';
+import { isProvinceId } from './geo';
 
 /*
  * The customer's saved addresses. The server checks what the app checks on screen (postal codes,
@@ -123,8 +125,14 @@ function json(customer: CustomerState, entry: SavedAddressSeed) {
 }
 
 const TITLE_LIMIT = 50;
-/** As the app's forms count it: the text as typed. */
+/** Counted as a person sees the text: no blanks at the ends, no invisible characters. */
 const ADDRESS_PART_MINIMUM = 10;
+const ADDRESS_PART_LIMIT = 150;
+const COMMENT_LIMIT = 500;
+const PLAQUE = /^[0-9\u06F0-\u06F9\u0660-\u0669/]{1,10}$/;
+// No building has a thousand floors; a unit is a number the form takes in ten digits.
+const FLOOR = /^\d{1,3}$/;
+const UNIT = /^\d{1,10}$/;
 
 const POSTAL_CODE = /^[13-9]{4}[1346-9]\d{5}$/;
 export const LANDLINE = /^0[1-8]\d{9}$/;
@@ -147,17 +155,40 @@ async function addressOf(c: Context): Promise<{ title: string; address: AddressF
     return 'اطلاعات آدرس ناقص است';
   if (!ADDRESS_KEYS.every((key) => typeof given[key] === 'string')) return 'اطلاعات آدرس ناقص است';
   const address = fields(given as Partial<AddressFields>);
-  if (body.title.trim() === '') return 'عنوان آدرس الزامی است';
-  if ([...body.title].length > TITLE_LIMIT) return 'عنوان آدرس حداکثر ۵۰ نویسه است.';
+  if (visibleText(body.title) === '') return 'عنوان آدرس الزامی است';
+  if (hasDirectionControl(body.title)) return 'عنوان آدرس معتبر نیست';
+  if (visibleLength(body.title) > TITLE_LIMIT) return 'عنوان آدرس حداکثر ۵۰ نویسه است.';
+  const refusal = addressRefusal(address);
+  if (refusal) return refusal;
+  return { title: visibleText(body.title), address: stored(address) };
+}
+
+/** Why the server refuses an address's fields, or null; the install and the request's own address share it. */
+export function addressRefusal(
+  address: Readonly<Record<(typeof ADDRESS_KEYS)[number], string>>,
+): string | null {
   const parts = [address.address_part_one, address.address_part_two, address.other_address];
-  if (parts.some((part) => part.trim() === '' || part.length < ADDRESS_PART_MINIMUM))
+  if (parts.some((part) => visibleLength(part) < ADDRESS_PART_MINIMUM))
     return 'آدرس باید حداقل ۱۰ کاراکتر باشد.';
+  if (parts.some((part) => visibleLength(part) > ADDRESS_PART_LIMIT)) return 'آدرس حداکثر ۱۵۰ نویسه است.';
+  if ([...parts, address.comment].some(hasDirectionControl)) return 'آدرس نویسه‌های نامعتبر دارد';
+  if (visibleLength(address.comment) > COMMENT_LIMIT) return 'توضیحات آدرس حداکثر ۵۰۰ نویسه است.';
   const refusal = postalCodeRefusal(address.postal_code) ?? postalCodeRefusal(address.other_postal_code);
   if (refusal) return refusal;
   if (!LANDLINE.test(address.adjust_phone)) return 'شماره تلفن ثابت محل نصب معتبر نیست';
+  if (!PLAQUE.test(address.house_no)) return 'پلاک معتبر نیست';
+  if (!FLOOR.test(address.floor_number)) return 'طبقه معتبر نیست';
+  if (!UNIT.test(address.unit_number)) return 'واحد معتبر نیست';
   if (address.province_id === '' || address.county_id === '' || address.city_code === '')
     return 'استان، شهرستان و شهر را انتخاب کنید';
-  return { title: body.title, address };
+  if (!isProvinceId(address.province_id)) return 'استان انتخاب شده معتبر نیست';
+  return null;
+}
+
+/** The free texts as they are kept: trimmed, without what no one sees. */
+function stored(address: AddressFields): AddressFields {
+  const free = ['address_part_one', 'address_part_two', 'other_address', 'comment'] as const;
+  return { ...address, ...Object.fromEntries(free.map((key) => [key, visibleText(address[key])])) };
 }
 
 export const otherAddresses = new Hono();

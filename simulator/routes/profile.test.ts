@@ -65,13 +65,38 @@ describe('simulator profile', () => {
     ['a malformed birth date', { birth_date: '1370-01-01' }, 422],
     ['an unknown gender', { gender: '1' }, 422],
     ['a missing key', { gender: undefined }, 422],
+    ['an empty first name', { name: '' }, 422],
+    ['a first name of blanks', { name: '   ' }, 422],
+    ['a last name of non-joiners', { last_name: '\u200C\u200C' }, 422],
+    ['a father name of zero-width spaces and an override', { father_name: '\u200B\u202E\u200B' }, 422],
+    ['a name of 10,000 letters', { name: 'ع'.repeat(10_000) }, 422],
+    ['a name with Arabic-Indic digits', { name: 'علی\u0661\u0662' }, 422],
+    ['a name with Persian digits', { last_name: 'رضایی۳' }, 422],
+    ['the birth date 99999999', { birth_date: '99999999' }, 422],
+    ['the birth date 00000000', { birth_date: '00000000' }, 422],
+    ['a birth date still to come', { birth_date: '15000101' }, 422],
   ])('refuses %s and keeps what was there', async (_, change, status) => {
     const mobile = '09130003802';
     const token = await signIn(mobile);
     const refused = await send('/api/v1/users/profile', 'PUT', { ...form(mobile), ...change }, token);
     expect(refused.status).toBe(status);
+    expect(((await refused.json()) as { message: string }).message).toMatch(/[\u0600-\u06FF]/);
     expect((await profileOf(token)).name).toBeUndefined();
   });
+});
+
+it('keeps a name as it is seen: trimmed, its joiner between letters kept, the loose ones gone', async () => {
+  const mobile = '09130003803';
+  const token = await signIn(mobile);
+  const saved = await send(
+    '/api/v1/users/profile',
+    'PUT',
+    { ...form(mobile), name: ' \u200Cمحمد\u200Cرضا\u200C ', last_name: '\u200Bرضایی ' },
+    token,
+  );
+  expect(saved.status).toBe(200);
+  const profile = await profileOf(token);
+  expect([profile.name, profile.lastname]).toEqual(['محمد\u200Cرضا', 'رضایی']);
 });
 
 describe('a national code sent by a customer who has none', () => {

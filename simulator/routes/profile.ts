@@ -4,6 +4,8 @@ import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState } from '../seed';
 import { jsonObject } from '../lib/jsonBody';
 import { isValidNationalCode } from '../lib/nationalCode';
+import { ageOf } from '../lib/birthDate';
+import { visibleText } from '../lib/formText';
 
 export const profile = new Hono();
 
@@ -105,7 +107,21 @@ const UPDATE_KEYS = [
   'gender',
 ] as const;
 
-const PERSIAN_TEXT = /^(?:[\u0600-\u06FF ]|\u200C|\u200D)*$/;
+// Arabic-script letters, blanks and the joiners; no digits of any set.
+const PERSIAN_NAME = /^(?:[\u0600-\u065F\u066E-\u06EF\u06FA-\u06FF ]|\u200C|\u200D)+$/;
+const NAME_LETTER = /\p{L}/u;
+const NAME_MAX_LENGTH = 100;
+
+const NAME_LABELS = { name: 'نام', last_name: 'نام خانوادگی', father_name: 'نام پدر' } as const;
+
+/** Why a name is refused, or null: it must show a letter, in Persian, and not run past the form's limit. */
+function nameRefusal(key: keyof typeof NAME_LABELS, text: string): string | null {
+  const label = NAME_LABELS[key];
+  if (!NAME_LETTER.test(text)) return `${label} را وارد کنید.`;
+  if ([...text].length > NAME_MAX_LENGTH) return `${label} حداکثر ۱۰۰ نویسه است.`;
+  if (!PERSIAN_NAME.test(text)) return 'نام‌ها باید با حروف فارسی نوشته شوند';
+  return null;
+}
 
 // The profile form's save: the eight texts; the account's mobile and a verified national code stay his.
 profile.put('/api/v1/users/profile', requireCustomer, async (c: Context<CustomerEnv>) => {
@@ -115,7 +131,7 @@ profile.put('/api/v1/users/profile', requireCustomer, async (c: Context<Customer
   if (UPDATE_KEYS.some((key) => typeof texts[key] !== 'string')) {
     return fail(c, 422, 'اطلاعات ارسالی کامل نیست');
   }
-  const field = (key: (typeof UPDATE_KEYS)[number]) => (texts[key] as string).trim();
+  const field = (key: (typeof UPDATE_KEYS)[number]) => visibleText(texts[key] as string);
   if (field('phone') !== customer.mobile) return fail(c, 403, 'شماره موبایل با حساب شما مطابقت ندارد');
   const nationalId = field('national_id');
   if (customer.nationalId && nationalId !== customer.nationalId) {
@@ -129,10 +145,13 @@ profile.put('/api/v1/users/profile', requireCustomer, async (c: Context<Customer
       return fail(c, 403, 'کد ملی پس از احراز هویت سطح دو ثبت می‌شود', { code: 'kyc_required' });
   }
   for (const key of ['name', 'last_name', 'father_name'] as const) {
-    if (!PERSIAN_TEXT.test(field(key))) return fail(c, 422, 'نام‌ها باید با حروف فارسی نوشته شوند');
+    const refusal = nameRefusal(key, field(key));
+    if (refusal) return fail(c, 422, refusal);
   }
-  if (field('birth_date') !== '' && !/^\d{8}$/.test(field('birth_date'))) {
-    return fail(c, 422, 'تاریخ تولد معتبر نیست');
+  if (field('birth_date') !== '') {
+    const age = ageOf(field('birth_date'));
+    if (age === null || age < 0) return fail(c, 422, 'تاریخ تولد معتبر نیست');
+    if (age < 18) return fail(c, 422, 'سن شما باید حداقل ۱۸ سال باشد.');
   }
   if (!/^\d{0,10}$/.test(field('birth_certificate_number'))) {
     return fail(c, 422, 'شماره شناسنامه معتبر نیست');

@@ -92,7 +92,11 @@ function seedFlows(): PstnFlowSeed[] {
     ...extra,
   });
   return [
-    flow(STATUS.started, 'ثبت درخواست', { created_at: '2024-08-20T06:15:00Z', other_address_id: 'adr-1' }),
+    flow(STATUS.started, 'ثبت درخواست', {
+      created_at: '2024-08-20T06:15:00Z',
+      self: false,
+      other_address_id: 'adr-1',
+    }),
     flow(STATUS.contract, 'تایید قرارداد', { province_code: '21', self: true }),
     flow(STATUS.awaitingPayment, 'وضعیت تسویه مالی', {
       tracking_code: 'TRK-1403-2201',
@@ -244,7 +248,7 @@ pstn.post(
   }),
 );
 
-// The install address is one of the customer's own saved addresses.
+// The install address is one of the customer's own saved addresses: the request says it is not his own.
 pstn.post(
   '/api/v1/pstn/flows/:id/install-address',
   requireCustomer,
@@ -253,7 +257,7 @@ pstn.post(
     const id = body?.other_address_id;
     if (typeof id !== 'string' || !savedAddressesOf(customer).some((a) => a.id === id))
       return fail(c, 400, 'آدرس انتخاب شده یافت نشد', { code: 'address_not_found' });
-    touch(flow, { other_address_id: id, self: undefined });
+    touch(flow, { other_address_id: id, self: false });
     return ok(c, json(customer, flow));
   }),
 );

@@ -9,6 +9,8 @@ describe('cleanTitle', () => {
     ['  ۱تست  \n  دوم', '۱تست دوم'],
     ['می\u200Cخواهم', 'می\u200Cخواهم'],
     ['\u202E  ', ''],
+    ['\u200B\u200B\u200C', ''],
+    ['\u200Cخانه\u200B ', 'خانه'],
   ])('%j is stored as %j', (typed, stored) => {
     expect(cleanTitle(typed)).toBe(stored);
   });

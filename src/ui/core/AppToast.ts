@@ -1,5 +1,6 @@
 import { AppStrings } from '../../utils/AppStrings';
 import { EnglishKeyboardWarning } from '../../utils/EnglishKeyboardWarning';
+import { InputRefusalNotice } from '../../utils/InputRefusal';
 
 export type ToastKind = 'error' | 'success' | 'info';
 
@@ -33,6 +34,8 @@ export class ToastStore implements Toasts {
   private nextId = 1;
   /** The letter-only fields' warning, shown as an error at most once in three seconds across them all. */
   readonly englishKeyboardWarning = new EnglishKeyboardWarning((message) => this.error(message));
+  /** Why a number field refused an edit, as an error, at most once in three seconds per reason. */
+  readonly inputRefusal = new InputRefusalNotice((message) => this.error(message));
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);

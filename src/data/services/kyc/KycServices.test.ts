@@ -156,7 +156,12 @@ describe('identity calls against the simulator', () => {
     expect(sent.kind === 'ok' && sent.value.user.kycLevel).toBe(2);
     expect(await use.profile()).toEqual({ kyc_level: 2, kyc_address_required: false });
 
-    const png = (name: string, size = 64) => new File([new Uint8Array(size)], name, { type: 'image/png' });
+    // The server reads a picture by its first bytes, whatever its name says.
+    const png = (name: string, size = 64) => {
+      const bytes = new Uint8Array(size);
+      bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+      return new File([bytes], name, { type: 'image/png' });
+    };
     const tooLarge = await use.documents.call(
       new LevelThreeAuthenticationStepThirdRequestModel({
         nationalId: png('a.png', 2_097_153),

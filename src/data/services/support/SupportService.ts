@@ -23,6 +23,7 @@ import type { Result } from '../../../utils/Result';
 import type { NetworkManager } from '../network/NetworkManager';
 import type { SendProgress, SendRequest } from '../../../platform/upload/sendWithProgress';
 import { SupportCatalogueService } from './SupportCatalogueService';
+import { formText } from '../../../utils/formText';
 
 const SUPPORT = '/api/v1/support';
 
@@ -146,7 +147,8 @@ export class SupportService extends SupportCatalogueService {
     source: SupportTicketSource,
     stars: number,
   ): Promise<Result<SupportTicketDetail>> {
-    const trimmed = (comment ?? '').trim();
+    // A comment of blanks or invisible characters is no comment.
+    const trimmed = formText(comment ?? '');
     return this.post(`${SupportService.ticketPath(id, source)}/rate`, 'rateSupportTicket', {
       stars,
       ...(trimmed !== '' ? { comment: trimmed } : {}),

@@ -11,9 +11,10 @@ import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
 import type { AddNumberFormViewModel } from '../view_models/AddNumberFormViewModel';
 import { addFailureText, checkFixedLine } from './addNumberFormRules';
-import { asciiDigitsOnly } from './asciiDigitsOnly';
+import { strictNumberFormatters } from '../../shared/strictNumberFormatters';
 import { LineFormField } from './LineFormField';
 import styles from './LineSheets.module.css';
+import { silentPersianLetters, wholePaste } from '../../shared/wholePaste';
 
 interface AddNumberFormBottomSheetProps {
   readonly viewModel: AddNumberFormViewModel;
@@ -31,8 +32,15 @@ export function AddNumberFormBottomSheet({ viewModel, sheet, onNumberAdded }: Ad
   const [addedNumber, setAddedNumber] = useState<string | null>(null);
   const command = viewModel.addNumberCommand;
   const running = useListenable(command, (c) => c.running);
+  const numbers = useMemo(() => strictNumberFormatters(toasts.inputRefusal), [toasts]);
   const titleFormatters = useMemo(
-    () => [new PersianLettersOnlyFormatter({ allowDigits: true, warning: toasts.englishKeyboardWarning })],
+    () => [
+      wholePaste(
+        new PersianLettersOnlyFormatter({ allowDigits: true, warning: toasts.englishKeyboardWarning }),
+        silentPersianLetters(true),
+        toasts.inputRefusal,
+      ),
+    ],
     [toasts],
   );
 
@@ -80,7 +88,7 @@ export function AddNumberFormBottomSheet({ viewModel, sheet, onNumberAdded }: Ad
         }}
         keyboardType="phone"
         maxLength={11}
-        inputFormatters={[asciiDigitsOnly]}
+        inputFormatters={numbers.landline}
         hasError={error !== null}
         testId="add-number-number"
       />

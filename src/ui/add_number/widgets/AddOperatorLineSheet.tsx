@@ -26,6 +26,7 @@ import { OperatorSheetHeader } from './OperatorSheetHeader';
 import radio from '../../shared/RadioMark.module.css';
 import styles from './AddOperatorLineSheet.module.css';
 import { useIsShown } from '../../shared/useIsShown';
+import { silentPersianLetters, wholePaste } from '../../shared/wholePaste';
 
 // The field makes Persian and Arabic-Indic digits ASCII first; every other character is dropped,
 // so a pasted "021 3344 5566" keeps its digits.
@@ -100,7 +101,13 @@ function AddOperatorLineSheetContent({ sheet, viewModel }: ContentProps) {
   }, [step]);
 
   const titleFormatters = useMemo(
-    () => [new PersianLettersOnlyFormatter({ allowDigits: true, warning: toasts.englishKeyboardWarning })],
+    () => [
+      wholePaste(
+        new PersianLettersOnlyFormatter({ allowDigits: true, warning: toasts.englishKeyboardWarning }),
+        silentPersianLetters(true),
+        toasts.inputRefusal,
+      ),
+    ],
     [toasts],
   );
 

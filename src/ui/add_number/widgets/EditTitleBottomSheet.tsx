@@ -14,6 +14,7 @@ import { useListenable } from '../../shared/useListenable';
 import type { EditPhoneNumberViewModel } from '../view_models/EditPhoneNumberViewModel';
 import { LineFormField } from './LineFormField';
 import styles from './LineSheets.module.css';
+import { silentPersianLetters, wholePaste } from '../../shared/wholePaste';
 
 interface EditTitleBottomSheetProps {
   readonly line: PhoneLine;
@@ -31,7 +32,13 @@ export function EditTitleBottomSheet({ line, viewModel, sheet, onBack }: EditTit
   const command = viewModel.editPhoneNumberCommand;
   const running = useListenable(command, (c) => c.running);
   const formatters = useMemo(
-    () => [new PersianLettersOnlyFormatter({ allowDigits: true, warning: toasts.englishKeyboardWarning })],
+    () => [
+      wholePaste(
+        new PersianLettersOnlyFormatter({ allowDigits: true, warning: toasts.englishKeyboardWarning }),
+        silentPersianLetters(true),
+        toasts.inputRefusal,
+      ),
+    ],
     [toasts],
   );
 

@@ -69,7 +69,7 @@ describe('step one', () => {
   it.each([
     [{ self: true }, { kind: 'ownAddress', flowId: 'F1' }, false],
     [{ other_address_id: 'A7' }, { kind: 'savedAddress', addressId: 'A7' }, true],
-    [{ self: false, other_address_id: 'A7' }, { kind: 'savedAddress', addressId: 'A7' }, false],
+    [{ self: false, other_address_id: 'A7' }, { kind: 'savedAddress', addressId: 'A7' }, true],
     // Without an address id the form adds one: an empty id is never edited.
     [{}, { kind: 'savedAddress', addressId: undefined }, false],
     [{ other_address_id: ' ' }, { kind: 'savedAddress', addressId: undefined }, true],

@@ -84,7 +84,7 @@ export class BuyTelephoneLineStepOneViewModel extends ChangeNotifier {
       this.getPstnFlowCommand.addListener(() => {
         const flow = this._flow;
         if (this.getPstnFlowCommand.result?.kind !== 'ok' || !flow) return;
-        if (flow.self === undefined && flow.otherAddressId !== undefined)
+        if (flow.self !== true && flow.otherAddressId !== undefined)
           void this.getOtherAddressCommand.execute(flow.otherAddressId);
       }),
     );
@@ -98,9 +98,10 @@ export class BuyTelephoneLineStepOneViewModel extends ChangeNotifier {
     return this._flow;
   }
 
-  /** The saved address the card shows: only for a request that is not at the user's own address. */
+  /** The saved address the card shows: only for a request that is not at the user's own address (a
+   * server that names the saved address may also say outright that it is not his own). */
   get shownSavedAddress(): OtherAddress | undefined {
-    return this._flow?.self === undefined ? this._savedAddress : undefined;
+    return this._flow?.self !== true ? this._savedAddress : undefined;
   }
 
   get loading(): boolean {

@@ -24,6 +24,7 @@ import {
   type PageBodyState,
 } from '../../shared/view_models/PageBodyState';
 import { InstallAddressValidators as V } from '../utils/installAddressValidators';
+import { formText } from '../../../utils/formText';
 
 /** What the body of an address form shows: "missing" when nothing failed and yet nothing came. */
 export type AddressFormBody = 'loading' | 'failed' | 'missing' | 'form';
@@ -226,9 +227,9 @@ export abstract class InstallAddressFormViewModel extends AddressFieldsViewModel
   protected addressParts() {
     return {
       ...this.typedAddressParts(),
-      addressComment: this.commentController.text,
+      addressComment: formText(this.commentController.text),
       adjustPhone: this.karkonPhoneController.text,
-      otherAddress: this.otherAddressController.text,
+      otherAddress: formText(this.otherAddressController.text),
       otherPostalCode: this.otherPostalCodeController.text,
       province: this.pickedProvinceCode ?? this.initialProvinceCode ?? '',
       provinceId: this.pickedProvinceId ?? this.initialProvinceId ?? '',

@@ -3,7 +3,6 @@ import { TITLE_MAX_LENGTH } from '../../../utils/cleanTitle';
 import type { City } from '../../../domain/models/location/City';
 import type { County } from '../../../domain/models/location/County';
 import type { Province } from '../../../domain/models/location/Province';
-import { digitsOnlyFormatter, plaqueNumberFormatter } from '../../../utils/CharacterFilterFormatter';
 import type { TextEditingController } from '../../../utils/TextEditingController';
 import type { TextInputFormatter } from '../../../utils/TextInputFormatter';
 import { useToasts } from '../../core/ToastsContext';
@@ -26,12 +25,15 @@ import type { InstallAddressFormViewModel } from '../view_models/InstallAddressF
 import { BuyLineCard } from './BuyLineCard';
 import { BuyLineTextField } from './BuyLineTextField';
 import styles from './AddInstallAddressScreen.module.css';
+import { strictNumberFormatters } from '../../shared/strictNumberFormatters';
+import { wholePaste } from '../../shared/wholePaste';
+import { persianOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
 
 function blurFocus(): void {
   (document.activeElement as HTMLElement | null)?.blur();
 }
 
-type Filter = 'digits' | 'persian' | 'plaque';
+type Filter = 'digits' | 'persian' | 'plaque' | 'landline';
 
 interface TextFieldSpec {
   readonly field: InstallAddressFormField;
@@ -123,7 +125,7 @@ const TEXT_FIELDS: readonly TextFieldSpec[] = [
     label: 'شماره تلفن فعال در محل نصب',
     hint: 'برای مثال: ۰۲۱۳۴۵۶۷۸۹۰',
     keyboardType: 'phone',
-    filter: 'digits',
+    filter: 'landline',
     maxLength: 11,
     validator: V.adjustPhone,
     testId: 'address-landline',
@@ -194,9 +196,14 @@ export function InstallAddressFields({
   const [ownership] = useControllerText(vm.ownershipController);
   const filters = useMemo<Readonly<Record<Filter, readonly TextInputFormatter[]>>>(
     () => ({
-      digits: [digitsOnlyFormatter],
-      persian: [warnedPersianOnlyFormatter(toasts.englishKeyboardWarning)],
-      plaque: [plaqueNumberFormatter],
+      ...strictNumberFormatters(toasts.inputRefusal),
+      persian: [
+        wholePaste(
+          warnedPersianOnlyFormatter(toasts.englishKeyboardWarning),
+          persianOnlyFormatter,
+          toasts.inputRefusal,
+        ),
+      ],
     }),
     [toasts],
   );

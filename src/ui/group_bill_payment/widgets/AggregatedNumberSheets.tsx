@@ -1,10 +1,9 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   UpdateAggregatedTelephoneNumberRequestModel,
   type AggregatedBillNumber,
 } from '../../../domain/models/aggregated_telephone/AggregatedBillNumber';
 import { AppStrings } from '../../../utils/AppStrings';
-import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
 import { toPersianDigits } from '../../../utils/persianFormat';
 import { useToasts } from '../../core/ToastsContext';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
@@ -18,6 +17,7 @@ import { MaskIcon } from '../../shared/MaskIcon';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { submitOnEnter } from '../../shared/submitOnEnter';
 import { useListenable } from '../../shared/useListenable';
+import { strictNumberFormatters } from '../../shared/strictNumberFormatters';
 import {
   isValidAggregatedNumber,
   type AddAggregatedPhoneNumberViewModel,
@@ -25,8 +25,6 @@ import {
 import type { DeleteAggregatedNumberViewModel } from '../view_models/DeleteAggregatedNumberViewModel';
 import type { UpdateAggregatedNumberViewModel } from '../view_models/UpdateAggregatedNumberViewModel';
 import styles from './GroupBill.module.css';
-
-const DIGITS_ONLY = [digitsOnlyFormatter];
 
 interface AddProps {
   readonly viewModel: AddAggregatedPhoneNumberViewModel;
@@ -36,6 +34,9 @@ interface AddProps {
 
 /** Adds an aggregation number; the server's refusal shows under the field. */
 export function AddGroupNumberBottomSheet({ viewModel, sheet }: AddProps) {
+  const toasts = useToasts();
+  // "+98 21 …" and "0098…" read as the national number; a sign or a letter is refused with its word.
+  const numberFormatters = useMemo(() => strictNumberFormatters(toasts.inputRefusal).landline, [toasts]);
   const [text, setText] = useState('');
   const [invalid, setInvalid] = useState(true);
   const [error, setError] = useState<string | undefined>(undefined);
@@ -66,7 +67,7 @@ export function AddGroupNumberBottomSheet({ viewModel, sheet }: AddProps) {
         value={text}
         keyboardType="phone"
         maxLength={11}
-        inputFormatters={DIGITS_ONLY}
+        inputFormatters={numberFormatters}
         errorText={error}
         onChanged={edit}
         autofocus

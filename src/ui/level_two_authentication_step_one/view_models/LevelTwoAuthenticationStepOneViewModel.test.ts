@@ -39,24 +39,25 @@ describe('LevelTwoAuthenticationStepOneViewModel', () => {
     expect([vm.birthDateController.text, vm.birthDateValue]).toEqual(['۲۳ بهمن ۱۳۶۵', '13651123']);
   });
 
-  it('takes the national code from the profile and sends the form as typed', async () => {
+  it('takes the national code from the profile and sends the form as it judged it', async () => {
     const { vm, sent } = setUp();
     await vm.getProfileCommand.execute();
     expect(vm.nationalCodeController.text).toBe('0012345679');
     vm.nameController.text = '  ';
-    vm.lastNameController.text = 'رضایی';
-    vm.fatherNameController.text = 'حسن';
+    vm.lastNameController.text = 'رضایی ';
+    vm.fatherNameController.text = '\u200Cحسن';
     vm.birthCertificateNumberController.text = '1234';
     vm.setBirthDate(JalaliDate.of(1370, 1, 5));
-    expect(vm.isFormValid).toBe(false);
     vm.setGender('female');
     expect(vm.genderController.text).toBe('خانم');
-    // Only the empty text counts as missing: a name of spaces passes and is sent as it is.
-    expect(vm.nameValidator(vm.nameController.text)).toBeNull();
+    // A name of blanks is no name: its message shows and the form holds.
+    expect(vm.nameValidator(vm.nameController.text)).toBe('نام را وارد کنید.');
+    expect(vm.isFormValid).toBe(false);
+    vm.nameController.text = ' زهرا';
     expect(vm.isFormValid).toBe(true);
     await vm.levelTwoAuthenticationStepOneCommand.execute();
     expect(sent[0]!.toJson()).toEqual({
-      name: '  ',
+      name: 'زهرا',
       last_name: 'رضایی',
       national_code: '0012345679',
       father_name: 'حسن',
@@ -64,6 +65,51 @@ describe('LevelTwoAuthenticationStepOneViewModel', () => {
       birth_certificate_number: '1234',
       gender: 'female',
     });
+  });
+
+  it.each([
+    ['two non-joiners', '\u200C\u200C'],
+    ['zero-width spaces around an override', '\u200B\u202E\u200B'],
+  ])('a father name of %s is missing', (_, typed) => {
+    const { vm } = setUp();
+    expect(vm.fatherNameValidator(typed)).toBe('نام پدر را وارد کنید.');
+  });
+
+  it.each([
+    ['nothing typed', () => {}, false],
+    ['blanks only', (vm: LevelTwoAuthenticationStepOneViewModel) => (vm.nameController.text = '  '), false],
+    [
+      'a last name',
+      (vm: LevelTwoAuthenticationStepOneViewModel) => (vm.lastNameController.text = 'رضایی'),
+      true,
+    ],
+    [
+      'a certificate number',
+      (vm: LevelTwoAuthenticationStepOneViewModel) => (vm.birthCertificateNumberController.text = '12'),
+      true,
+    ],
+    [
+      'a birth date',
+      (vm: LevelTwoAuthenticationStepOneViewModel) => vm.setBirthDate(JalaliDate.of(1370, 1, 5)),
+      true,
+    ],
+    ['a gender', (vm: LevelTwoAuthenticationStepOneViewModel) => vm.setGender('male'), true],
+  ])('with %s the page holds unsent input: %s', async (_, fill, unsent) => {
+    const { vm } = setUp();
+    await vm.getProfileCommand.execute();
+    fill(vm);
+    expect(vm.hasUnsentInput).toBe(unsent);
+  });
+
+  it('holds no unsent input once the personal data is sent', async () => {
+    const { vm } = setUp();
+    await vm.getProfileCommand.execute();
+    for (const c of [vm.nameController, vm.lastNameController, vm.fatherNameController]) c.text = 'علی';
+    vm.birthCertificateNumberController.text = '1';
+    vm.setBirthDate(JalaliDate.of(1370, 1, 5));
+    vm.setGender('male');
+    await vm.levelTwoAuthenticationStepOneCommand.execute();
+    expect(vm.hasUnsentInput).toBe(false);
   });
 
   it('never becomes valid when the profile holds no national code', async () => {

@@ -8,6 +8,7 @@ import type { JalaliDate } from '../../../utils/JalaliDate';
 import { JALALI_MONTH_NAMES, toPersianDigits } from '../../../utils/persianFormat';
 import type { Result } from '../../../utils/Result';
 import { TextEditingController } from '../../../utils/TextEditingController';
+import { formText, personName } from '../../../utils/formText';
 import { loadBody, StableBody, type PageBodyState } from '../../shared/view_models/PageBodyState';
 import { IDENTITY_FIELDS } from '../../shared/kyc/identityFields';
 import { birthDateDigits, GENDER_TEXT, isOfAge } from '../../shared/kyc/personalData';
@@ -21,7 +22,9 @@ export interface ProfileLookup<P extends ProfileAnswer = ProfileAnswer> {
   call(): Promise<Result<P>>;
 }
 
-const required = (message: string) => (text: string) => (text === '' ? message : null);
+const required = (message: string) => (text: string) => (formText(text) === '' ? message : null);
+// A name of blanks or invisible characters is no name.
+const requiredName = (message: string) => (text: string) => (personName(text) === '' ? message : null);
 
 /** Identity level two, personal data: the form, the age rule and the send. */
 export class LevelTwoAuthenticationStepOneViewModel extends ChangeNotifier {
@@ -41,9 +44,9 @@ export class LevelTwoAuthenticationStepOneViewModel extends ChangeNotifier {
   readonly levelTwoAuthenticationStepOneCommand: Command0<LevelTwoAuthenticationStepOneResponseModel>;
   readonly getProfileCommand: Command0<ProfileAnswer>;
 
-  readonly nameValidator = required(IDENTITY_FIELDS.name.missing);
-  readonly lastNameValidator = required(IDENTITY_FIELDS.lastname.missing);
-  readonly fatherNameValidator = required(IDENTITY_FIELDS.fatherName.missing);
+  readonly nameValidator = requiredName(IDENTITY_FIELDS.name.missing);
+  readonly lastNameValidator = requiredName(IDENTITY_FIELDS.lastname.missing);
+  readonly fatherNameValidator = requiredName(IDENTITY_FIELDS.fatherName.missing);
   readonly birthDateValidator = required(IDENTITY_FIELDS.birthDate.missing);
   readonly birthCertificateNumberValidator = required(IDENTITY_FIELDS.birthCertificateNumber.missing);
   readonly genderValidator = required(IDENTITY_FIELDS.gender.missing);
@@ -102,9 +105,30 @@ export class LevelTwoAuthenticationStepOneViewModel extends ChangeNotifier {
     return this._nationalId;
   }
 
-  /** Every field has a text, the read-only national code and the two picker texts included. */
+  /** Every field has a text as it would be sent, the read-only national code and the two picker texts
+   * included; each name has a letter. */
   get isFormValid(): boolean {
-    return this.controllers.every((controller) => controller.text !== '');
+    const names = [this.nameController, this.lastNameController, this.fatherNameController];
+    return (
+      this.controllers.every((controller) => formText(controller.text) !== '') &&
+      names.every((controller) => personName(controller.text) !== '')
+    );
+  }
+
+  /** Something typed or picked that has not been sent: leaving the page would lose it. */
+  get hasUnsentInput(): boolean {
+    if (this.levelTwoAuthenticationStepOneCommand.result?.kind === 'ok') return false;
+    const typed = [
+      this.nameController,
+      this.lastNameController,
+      this.fatherNameController,
+      this.birthCertificateNumberController,
+    ];
+    return (
+      typed.some((controller) => formText(controller.text) !== '') ||
+      this._selectedBirthDate !== undefined ||
+      this._selectedGender !== undefined
+    );
   }
 
   setGender(code: string): void {
@@ -128,15 +152,15 @@ export class LevelTwoAuthenticationStepOneViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The request as the fields stand; nothing is trimmed. */
+  /** The request as the form judged it: trimmed, without what no one sees. */
   buildRequest(): LevelTwoAuthenticationStepOneRequestModel {
     return new LevelTwoAuthenticationStepOneRequestModel({
-      firstName: this.nameController.text,
-      lastName: this.lastNameController.text,
+      firstName: personName(this.nameController.text),
+      lastName: personName(this.lastNameController.text),
       nationalCode: this._nationalId ?? '',
-      fatherName: this.fatherNameController.text,
+      fatherName: personName(this.fatherNameController.text),
       birthDate: this._birthDateValue,
-      birthCertificateNumber: this.birthCertificateNumberController.text,
+      birthCertificateNumber: formText(this.birthCertificateNumberController.text),
       gender: this._selectedGender ?? '',
     });
   }

@@ -20,6 +20,7 @@ import { useCommandResult } from '../../shared/useCommandResult';
 import { useControllerText } from '../../shared/useControllerText';
 import { useTouchedKeys } from '../../shared/kyc/useTouchedKeys';
 import { useListenable } from '../../shared/useListenable';
+import { useAskBeforeLeaving } from '../../shared/useAskBeforeLeaving';
 import { LevelTwoAuthenticationStepOneViewModel } from '../view_models/LevelTwoAuthenticationStepOneViewModel';
 import styles from '../../shared/kyc/KycLevelTwoPage.module.css';
 
@@ -42,12 +43,16 @@ export function LevelTwoAuthenticationStepOneScreen({
 
   const body = useListenable(vm, (v) => v.body);
   const valid = useListenable(vm, (v) => v.isFormValid);
+  const back = useAskBeforeLeaving(
+    () => vm.hasUnsentInput,
+    () => navigator.pop(),
+  );
 
   return (
     <KycPageScaffold
       title="احراز هویت سطح دو"
       header={<KycStepHeader title="اطلاعات هویتی" step={1} totalSteps={2} />}
-      onBack={() => navigator.pop()}
+      onBack={back}
       footer={
         <KycPageFooter
           hint="لطفا برای احراز هویت اطلاعات خود را با دقت وارد کنید."

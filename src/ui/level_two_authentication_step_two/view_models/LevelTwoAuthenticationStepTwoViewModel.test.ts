@@ -42,7 +42,7 @@ function fillTexts(vm: LevelTwoAuthenticationStepTwoViewModel) {
 }
 
 describe('LevelTwoAuthenticationStepTwoViewModel', () => {
-  it('cascades province, county and city and sends all fourteen keys untrimmed', async () => {
+  it('cascades province, county and city and sends all fourteen keys, the written parts as it counted them', async () => {
     const { vm, sent } = setUp();
     await vm.loadProvincesCommand.execute();
     vm.selectProvince(vm.provinces[0]!);
@@ -59,7 +59,10 @@ describe('LevelTwoAuthenticationStepTwoViewModel', () => {
       'آدرس باید حداقل ۱۰ کاراکتر باشد.',
     );
     expect(vm.isFormValid).toBe(false);
+    // Ten characters with their blanks are eight as sent: still short.
     vm.secondAddressController.text = ' کوچه یاس ';
+    expect(vm.isFormValid).toBe(false);
+    vm.secondAddressController.text = ' کوچه یاسمن ';
     expect(vm.isFormValid).toBe(true);
 
     await vm.levelTwoAuthenticationStepTwoCommand.execute();
@@ -69,7 +72,7 @@ describe('LevelTwoAuthenticationStepTwoViewModel', () => {
       ['city_id', 'ct-c2-p1'],
       ['postal_code', '1345678912'],
       ['address_part_one', 'خیابان آزادی'],
-      ['address_part_two', ' کوچه یاس '],
+      ['address_part_two', 'کوچه یاسمن'],
       ['house_no', '12/1'],
       ['floor_number', '3'],
       ['unit_number', '7'],

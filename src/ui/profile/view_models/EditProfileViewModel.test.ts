@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GetAllOtherAddressesResponseModel } from '../../../domain/models/buy_telephone_line/OtherAddressResponses';
 import { PhoneNumbersResponseModel } from '../../../domain/models/phone_numbers/PhoneNumbersResponseModel';
 import {
@@ -73,6 +73,42 @@ describe('EditProfileViewModel', () => {
   ])('with %s the form is valid: %s', async (_, extra, valid) => {
     const { vm } = await loaded(extra);
     expect(vm.isFormValid).toBe(valid);
+  });
+
+  it.each([
+    ['three blanks', 'firstNameController', '   '],
+    ['two non-joiners', 'lastNameController', '\u200C\u200C'],
+    ['zero-width spaces and an override', 'fatherNameController', '\u200B\u202E\u200B'],
+    ['vowel marks only', 'firstNameController', '\u064E\u0650'],
+  ] as const)('a name of %s is no name: the form is refused and nothing is sent', async (_, field, typed) => {
+    const { vm, sent } = await loaded();
+    vm[field].text = typed;
+    expect(vm.isFormValid).toBe(false);
+    vm.submit();
+    expect(vm.updateProfileCommand.running).toBe(false);
+    expect(sent).toEqual([]);
+  });
+
+  it('holds unsent input from the first edit until the update is saved', async () => {
+    const { vm } = await loaded();
+    expect(vm.hasUnsentInput).toBe(false);
+    vm.fatherNameController.text = 'حسین';
+    expect(vm.hasUnsentInput).toBe(true);
+    vm.fatherNameController.text = 'حسن';
+    expect(vm.hasUnsentInput).toBe(false);
+    vm.setGender('female');
+    expect(vm.hasUnsentInput).toBe(true);
+    await vm.updateProfileCommand.execute(vm.buildRequest());
+    expect(vm.hasUnsentInput).toBe(false);
+  });
+
+  it('sends the names as it judged them: trimmed, the loose joiners gone, a joiner inside kept', async () => {
+    const { vm, sent } = await loaded();
+    vm.firstNameController.text = ' \u200Cمحمد\u200Cرضا\u200C ';
+    vm.lastNameController.text = '\u200Bرضایی  ';
+    vm.submit();
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toMatchObject({ name: 'محمد\u200Cرضا', lastName: 'رضایی', fatherName: 'حسن' });
   });
 
   it.each([

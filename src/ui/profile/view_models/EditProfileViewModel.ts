@@ -11,6 +11,7 @@ import { AppValidators } from '../../../utils/AppValidators';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
 import { resultErrorMessage } from '../../../utils/failureText';
+import { formText, personName } from '../../../utils/formText';
 import { JalaliDate, pad2 } from '../../../utils/JalaliDate';
 import { toAsciiDigits, toPersianDigits, PersianDateFormatExt } from '../../../utils/persianFormat';
 import type { Result } from '../../../utils/Result';
@@ -110,23 +111,33 @@ export class EditProfileViewModel extends ChangeNotifier {
 
   nationalCodeValidator = (text: string): string | null => AppValidators.validateNationalCode(text);
 
-  /** Every field but the mobile number is filled, and the national code passes its own check. */
+  /**
+   * Every field but the mobile number is filled, as it would be sent: a name of blanks or of invisible
+   * characters is no name. The national code passes its own check.
+   */
   get isFormValid(): boolean {
+    const names = [this.firstNameController, this.lastNameController, this.fatherNameController];
+    const others = [
+      this.nationalCodeController,
+      this.birthDateController,
+      this.birthCertificateNumberController,
+      this.genderController,
+    ];
     return (
-      [
-        this.firstNameController,
-        this.lastNameController,
-        this.nationalCodeController,
-        this.fatherNameController,
-        this.birthDateController,
-        this.birthCertificateNumberController,
-        this.genderController,
-      ].every((c) => c.text !== '') && this.nationalCodeValidator(this.nationalCodeController.text) === null
+      names.every((c) => personName(c.text) !== '') &&
+      others.every((c) => formText(c.text) !== '') &&
+      this.nationalCodeValidator(this.nationalCodeController.text) === null
     );
   }
 
   get canSubmit(): boolean {
     return this.isFormValid && !this.updateProfileCommand.running;
+  }
+
+  /** Edits since the profile was loaded that have not been saved: leaving the page would lose them. */
+  get hasUnsentInput(): boolean {
+    if (this.updateProfileCommand.result?.kind === 'ok') return false;
+    return this.filledWith !== undefined && this.filledWith !== this.snapshot();
   }
 
   /** Runs the first load, and a retry's reload only while nothing typed would be replaced. */
@@ -180,16 +191,16 @@ export class EditProfileViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The update as the fields stand, untrimmed. */
+  /** The update as the form judged it: trimmed, without what no one sees. */
   buildRequest(): UpdateProfileRequestModel {
     return new UpdateProfileRequestModel({
-      name: this.firstNameController.text,
+      name: personName(this.firstNameController.text),
       phone: toAsciiDigits(this.mobileNumberController.text),
-      lastName: this.lastNameController.text,
-      nationalId: this.nationalCodeController.text,
-      fatherName: this.fatherNameController.text,
+      lastName: personName(this.lastNameController.text),
+      nationalId: formText(this.nationalCodeController.text),
+      fatherName: personName(this.fatherNameController.text),
       birthDate: this._birthDateDigits,
-      birthCertificateNumber: this.birthCertificateNumberController.text,
+      birthCertificateNumber: formText(this.birthCertificateNumberController.text),
       gender: this._gender ?? '',
     });
   }

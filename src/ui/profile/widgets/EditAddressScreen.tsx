@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { AddressFieldValidators } from '../../shared/view_models/addressFieldValidators';
 import type { OtherAddress } from '../../../domain/models/buy_telephone_line/OtherAddress';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
-import { digitsOnlyFormatter, plaqueNumberFormatter } from '../../../utils/CharacterFilterFormatter';
 import { AppValidators } from '../../../utils/AppValidators';
 import { resultErrorMessage } from '../../../utils/failureText';
 import type { TextEditingController } from '../../../utils/TextEditingController';
@@ -27,6 +26,9 @@ import type { EditAddressViewModel } from '../view_models/EditAddressViewModel';
 import { UNKNOWN_ERROR } from '../view_models/ProfileViewModel';
 import kycStyles from '../../shared/kyc/KycLevelTwoPage.module.css';
 import styles from './ProfileForms.module.css';
+import { strictNumberFormatters } from '../../shared/strictNumberFormatters';
+import { wholePaste } from '../../shared/wholePaste';
+import { persianOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
 
 export const ADDRESS_SAVED = 'اطلاعات آدرس با موفقیت ثبت شد.';
 
@@ -118,8 +120,18 @@ function AddressForm({ vm }: { vm: EditAddressViewModel }) {
   const provincesLoading = useListenable(vm.loadProvincesCommand, (c) => c.running);
   const countiesLoading = useListenable(vm.loadCountiesCommand, (c) => c.running);
   const citiesLoading = useListenable(vm.loadCitiesCommand, (c) => c.running);
-  const persian = useMemo(() => [warnedPersianOnlyFormatter(toasts.englishKeyboardWarning)], [toasts]);
-  const digits = useMemo(() => [digitsOnlyFormatter], []);
+  const persian = useMemo(
+    () => [
+      wholePaste(
+        warnedPersianOnlyFormatter(toasts.englishKeyboardWarning),
+        persianOnlyFormatter,
+        toasts.inputRefusal,
+      ),
+    ],
+    [toasts],
+  );
+  const numbers = useMemo(() => strictNumberFormatters(toasts.inputRefusal), [toasts]);
+  const digits = numbers.digits;
 
   const pick = async <T extends { readonly name: string }>(
     items: readonly T[],
@@ -182,7 +194,7 @@ function AddressForm({ vm }: { vm: EditAddressViewModel }) {
     {
       label: 'پلاک',
       controller: vm.plaqueController,
-      formatters: [plaqueNumberFormatter],
+      formatters: numbers.plaque,
       maxLength: 10,
       testId: 'address-plaque',
     },

@@ -20,6 +20,7 @@ import { MaskIcon } from '../../shared/MaskIcon';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useControllerText } from '../../shared/useControllerText';
 import { useListenable } from '../../shared/useListenable';
+import { useAskBeforeLeaving } from '../../shared/useAskBeforeLeaving';
 import { resultErrorMessage } from '../../../utils/failureText';
 import { UNDER_AGE_MESSAGE, type EditProfileViewModel } from '../view_models/EditProfileViewModel';
 import { UNKNOWN_ERROR } from '../view_models/ProfileViewModel';
@@ -48,11 +49,15 @@ export function EditProfileScreen({
   const body = useListenable(vm, (v) => v.body);
   const canSubmit = useListenable(vm, (v) => v.canSubmit);
   const sending = useListenable(vm, (v) => v.updateProfileCommand.running);
+  const back = useAskBeforeLeaving(
+    () => vm.hasUnsentInput,
+    () => navigator.pop(),
+  );
 
   return (
     <KycPageScaffold
       title="اطلاعات حساب کاربری"
-      onBack={() => navigator.pop()}
+      onBack={back}
       footer={
         body.kind === 'ready' ? (
           <div className={styles.footer}>

@@ -4,16 +4,14 @@ import {
   genderSheetValue,
   normalizeGender,
 } from '../../../domain/models/phone_numbers/normalizeGender';
-import {
-  digitsOnlyFormatter,
-  persianOnlyFormatter,
-  plaqueNumberFormatter,
-} from '../../../utils/CharacterFilterFormatter';
+import { persianOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
 import { PersianLettersOnlyFormatter } from '../../../utils/PersianLettersOnlyFormatter';
 import type { TextInputFormatter } from '../../../utils/TextInputFormatter';
 import { useToasts } from '../../core/ToastsContext';
+import { strictNumberFormatters } from '../strictNumberFormatters';
 import { showDsOptionPickerSheet } from '../../design_system/components/DsOptionPickerSheet';
 import type { SheetStack } from '../../design_system/components/SheetStack';
+import { silentPersianLetters, wholePaste } from '../wholePaste';
 
 /** The typed-text filters of the identity forms, one list per kind of field. */
 export interface KycFormatters {
@@ -29,17 +27,21 @@ export interface KycFormatters {
 
 export function useKycFormatters(): KycFormatters {
   const toasts = useToasts();
-  return useMemo(
-    () => ({
+  return useMemo(() => {
+    const numbers = strictNumberFormatters(toasts.inputRefusal);
+    return {
       letters: [
-        new PersianLettersOnlyFormatter({ allowDigits: false, warning: toasts.englishKeyboardWarning }),
+        wholePaste(
+          new PersianLettersOnlyFormatter({ allowDigits: false, warning: toasts.englishKeyboardWarning }),
+          silentPersianLetters(false),
+          toasts.inputRefusal,
+        ),
       ],
-      digits: [digitsOnlyFormatter],
-      persianText: [persianOnlyFormatter],
-      plaque: [plaqueNumberFormatter],
-    }),
-    [toasts],
-  );
+      digits: numbers.digits,
+      persianText: [wholePaste(persianOnlyFormatter, persianOnlyFormatter, toasts.inputRefusal)],
+      plaque: numbers.plaque,
+    };
+  }, [toasts]);
 }
 
 const GENDER_OPTIONS = [

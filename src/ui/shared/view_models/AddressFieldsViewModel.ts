@@ -12,6 +12,7 @@ import { Command0, Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
 import { TextEditingController } from '../../../utils/TextEditingController';
 import { AddressFieldValidators, type FieldValidator } from './addressFieldValidators';
+import { formText } from '../../../utils/formText';
 
 /** The ownership of a place, as the address forms show it. */
 export const OWNERSHIP_LABELS: Readonly<Record<string, string>> = { owned: 'مالک', rented: 'مستاجر' };
@@ -152,12 +153,13 @@ export abstract class AddressFieldsViewModel extends ChangeNotifier {
     return checks.every(([check, controller]) => check(controller.text) === null);
   }
 
-  /** The typed parts of the address and the ownership, untrimmed, as every address request sends them. */
+  /** The typed parts of the address and the ownership, as every address request sends them: the two
+   * written parts as the form counted them (trimmed, nothing invisible). */
   protected typedAddressParts() {
     return {
       postalCode: this.postalCodeController.text,
-      addressLine1: this.firstAddressController.text,
-      addressLine2: this.secondAddressController.text,
+      addressLine1: formText(this.firstAddressController.text),
+      addressLine2: formText(this.secondAddressController.text),
       plaque: this.plaqueController.text,
       floor: this.floorController.text,
       unit: this.unitController.text,

@@ -1,22 +1,24 @@
 import { AppValidators } from '../../../utils/AppValidators';
+import { formText, visibleLength } from '../../../utils/formText';
 
 /** A check of one field: its message, or null when the text passes. */
 export type FieldValidator = (text: string) => string | null;
 
 const MINIMUM_ADDRESS_LENGTH = 10;
 
-/** Blank after trimming fails with the message. */
+/** Blank as it would be sent (trimmed, nothing invisible) fails with the message. */
 export const requiredField =
   (message: string): FieldValidator =>
   (text) =>
-    text.trim() === '' ? message : null;
+    formText(text) === '' ? message : null;
 
-/** A part of an address: not blank, and at least ten characters as typed. */
+/** A part of an address: not blank, and at least ten characters as it would be sent: blanks at the
+ * ends and invisible characters do not count. */
 export const addressPartField =
   (blankMessage: string): FieldValidator =>
   (text) => {
-    if (text.trim() === '') return blankMessage;
-    return text.length < MINIMUM_ADDRESS_LENGTH ? 'آدرس باید حداقل ۱۰ کاراکتر باشد.' : null;
+    if (formText(text) === '') return blankMessage;
+    return visibleLength(text) < MINIMUM_ADDRESS_LENGTH ? 'آدرس باید حداقل ۱۰ کاراکتر باشد.' : null;
   };
 
 /** The checks every address form makes of its location and address parts, each with its message. */

@@ -1,7 +1,6 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import phone from '../../../assets/icons/phone.svg';
 import { AppRoutes } from '../../../navigation/AppRoutes';
-import { digitsOnlyFormatter } from '../../../utils/CharacterFilterFormatter';
 import { Display } from '../../../utils/persianFormat';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useToasts } from '../../core/ToastsContext';
@@ -21,6 +20,7 @@ import { PageBody } from '../../shared/PageBody';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
 import { useSpentUntilLeft } from '../../shared/useSpentUntilLeft';
+import { strictNumberFormatters } from '../../shared/strictNumberFormatters';
 import { SipPhoneStrings } from '../SipPhoneStrings';
 import { messageOf, SipPhoneViewModel, type SipPhonePaymentStep } from '../view_models/SipPhoneViewModel';
 import { SipPhoneInfoRows } from './SipPhoneInfoRows';
@@ -38,6 +38,8 @@ interface OrderPageProps {
 export function SipPhoneNearestPhoneScreen({ viewModel }: OrderPageProps) {
   const navigator = useAppNavigator();
   const line = useListenable(viewModel, (vm) => vm.selectedLine);
+  const toasts = useToasts();
+  const landlineFormatters = useMemo(() => strictNumberFormatters(toasts.inputRefusal).landline, [toasts]);
   const [text, setText] = useState(() => viewModel.nearestPhone);
   const valid = SipPhoneViewModel.normalizeNearestPhone(text) !== undefined;
 
@@ -67,7 +69,7 @@ export function SipPhoneNearestPhoneScreen({ viewModel }: OrderPageProps) {
                 keyboardType="phone"
                 textInputAction="done"
                 textDirection="ltr"
-                inputFormatters={[digitsOnlyFormatter]}
+                inputFormatters={landlineFormatters}
                 onChanged={setText}
                 validator={(value) =>
                   value.length > 10 && SipPhoneViewModel.normalizeNearestPhone(value) === undefined

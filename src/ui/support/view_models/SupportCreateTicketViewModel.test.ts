@@ -71,6 +71,7 @@ async function setUp(
 
 const checked = (viewModel: SupportCreateTicketViewModel) =>
   runsEnded('the ADSL check', viewModel.adslCheckCommand);
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 const sub = (key: string) => CATALOGUE.flatMap((c) => c.subcategories).find((s) => s.key === key)!;
 const cat = (key: string) => CATALOGUE.find((c) => c.key === key)!;
 
@@ -89,6 +90,37 @@ it('a description of 19 characters may be attempted but not sent; 101 title char
   expect(viewModel.canAttemptSubmit).toBe(false);
 });
 
+it.each([
+  ['a title of zero-width characters', '\u200B\u200C\u200B', 'ا'.repeat(20)],
+  ['a description of zero-width characters', 'عنوان', '\u200B'.repeat(30)],
+  [
+    'a description padded to its minimum with zero-width spaces',
+    'عنوان',
+    'ا'.repeat(10) + '\u200B'.repeat(10),
+  ],
+])('%s is no text: the ticket may not be sent', async (_, title, description) => {
+  const { support, viewModel } = await setUp();
+  viewModel.selectCategory(cat('general'));
+  viewModel.selectSubcategory(sub('app'));
+  viewModel.setTitle(title);
+  viewModel.setDescription(description);
+  expect(viewModel.canSubmit).toBe(false);
+  await viewModel.submitCommand.execute(false);
+  expect(support.created).toEqual([]);
+});
+
+it('a description goes without the direction controls its title already loses', async () => {
+  const { support, viewModel } = await setUp();
+  viewModel.selectCategory(cat('general'));
+  viewModel.selectSubcategory(sub('app'));
+  viewModel.setTitle('\u202Eخطا');
+  viewModel.setDescription('\u202Eصفحه پرداخت پس از تایید بسته می‌شود.\u202C');
+  await viewModel.submitCommand.execute(false);
+  expect(support.created.map((r) => [r.title, r.description])).toEqual([
+    ['خطا', 'صفحه پرداخت پس از تایید بسته می‌شود.'],
+  ]);
+});
+
 it('the boxes keep typed digits; the ticket carries them in ASCII', async () => {
   const { support, viewModel } = await setUp();
   viewModel.selectCategory(cat('general'));
@@ -103,6 +135,22 @@ it('the boxes keep typed digits; the ticket carries them in ASCII', async () => 
   expect(support.created.map((r) => [r.title, r.description])).toEqual([
     ['قبض 12', 'کد پیگیری 277459764118 پس از پرداخت نیامد.'],
   ]);
+});
+
+it('a reload that loses the attached picture names it, until a file is attached again', async () => {
+  const first = await setUp();
+  first.viewModel.selectCategory(cat('general'));
+  first.viewModel.selectSubcategory(sub('app'));
+  first.viewModel.setTitle('خطای پرداخت');
+  first.viewModel.attachments.add(PNG, 'رسید.png', 'image/png');
+  const reloaded = await setUp(undefined, first.drafts);
+  expect(reloaded.viewModel.attachments.isEmpty).toBe(true);
+  expect(reloaded.viewModel.filesToAttachAgain).toEqual(['رسید.png']);
+  // A second reload before attaching still remembers it.
+  const again = await setUp(undefined, reloaded.drafts);
+  expect(again.viewModel.filesToAttachAgain).toEqual(['رسید.png']);
+  again.viewModel.attachments.add(PNG, 'رسید.png', 'image/png');
+  expect(again.viewModel.filesToAttachAgain).toEqual([]);
 });
 
 it('a reload keeps the draft; sending it or leaving the form ends it', async () => {

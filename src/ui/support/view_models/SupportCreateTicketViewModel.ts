@@ -2,6 +2,7 @@ import type { PhoneLine } from '../../../domain/models/PhoneLine';
 import type { PreferencesStore } from '../../../platform/preferences/PreferencesStore';
 import { SUPPORT_TICKET_DRAFT_KEY } from '../../../platform/preferences/perUserPreferences';
 import { cleanTitle } from '../../../utils/cleanTitle';
+import { formText } from '../../../utils/formText';
 import { SupportApiError } from '../../../domain/models/support/SupportApiError';
 import { supportAttachmentLimitsFromJson } from '../../../domain/models/support/SupportAttachmentLimits';
 import type {
@@ -52,6 +53,8 @@ interface TicketDraft {
   readonly subcategory: string;
   readonly title: string;
   readonly description: string;
+  /** The names of the files attached; their bytes stay with the page, so a reload loses them. */
+  readonly files?: readonly string[];
 }
 
 /** A stored draft, or nothing when there is none or it cannot be read. */
@@ -63,7 +66,9 @@ function ticketDraftOf(text: string | null): TicketDraft | undefined {
     const { category, subcategory, title, description } = value as Record<string, unknown>;
     const texts = [category, subcategory, title, description];
     if (!texts.every((t) => typeof t === 'string')) return undefined;
-    return value as TicketDraft;
+    const files: unknown = (value as Record<string, unknown>).files;
+    const names = Array.isArray(files) ? files.filter((f): f is string => typeof f === 'string') : [];
+    return { ...(value as TicketDraft), files: names };
   } catch {
     return undefined;
   }
@@ -171,6 +176,8 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
   private _requestType: SupportRequestType | undefined;
   private _title = '';
   private _description = '';
+  private _filesToAttachAgain: readonly string[] = [];
+  private draftRead = false;
   private _billPayment = false;
   private readonly stopForwarding: () => void;
 
@@ -197,6 +204,15 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
       this.adslCheckCommand,
     ];
     const stops = parts.map((part) => part.addListener(() => this.notifyListeners()));
+    // The draft names the files attached; a file attached again answers the note about lost ones.
+    stops.push(
+      this.attachments.addListener(() => {
+        // Not before the draft a reload left has been read: it would be written over.
+        if (!this.draftRead) return;
+        if (!this.attachments.isEmpty) this._filesToAttachAgain = [];
+        this.keepDraft();
+      }),
+    );
     this.stopForwarding = () => stops.forEach((stop) => stop());
   }
 
@@ -397,7 +413,7 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
     const typeComplete = !this.requestTypeRequired || this._requestType !== undefined;
     if (sub.source === 'breakdown') return targetComplete && typeComplete;
     const title = [...cleanTitle(this._title, Infinity)].length;
-    const description = this._description.trim().length;
+    const description = formText(this._description).length;
     return (
       targetComplete &&
       typeComplete &&
@@ -412,7 +428,9 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
 
   /** The description's minimum is checked on send, with a sheet, not by disabling the button. */
   get canSubmit(): boolean {
-    return this.canAttemptSubmit && (this.isBreakdown || this._description.trim().length >= MIN_DESCRIPTION);
+    return (
+      this.canAttemptSubmit && (this.isBreakdown || formText(this._description).length >= MIN_DESCRIPTION)
+    );
   }
 
   get isDirty(): boolean {
@@ -475,22 +493,30 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Files of the draft a reload left, which the page could not keep: they must be attached again. */
+  get filesToAttachAgain(): readonly string[] {
+    return this._filesToAttachAgain;
+  }
+
   /** The customer left the form without sending it: its draft goes. */
   discardDraft(): void {
     this.drafts.remove(SUPPORT_TICKET_DRAFT_KEY);
   }
 
-  // The subject, title and description as typed; the files are not kept (they are uploaded again).
+  // The subject, title and description as typed, and the names of the files: their bytes are not
+  // kept, so that after a reload the form can say which ones to attach again.
   private keepDraft(): void {
-    if (!this.isDirty) {
+    if (!this.isDirty && this._filesToAttachAgain.length === 0) {
       this.discardDraft();
       return;
     }
+    const attached = this.attachments.drafts.filter((d) => d.state !== 'invalid').map((d) => d.fileName);
     const draft: TicketDraft = {
       category: this._category?.key ?? '',
       subcategory: this._subcategory?.key ?? '',
       title: this._title,
       description: this._description,
+      files: attached.length > 0 ? attached : this._filesToAttachAgain,
     };
     this.drafts.setString(SUPPORT_TICKET_DRAFT_KEY, JSON.stringify(draft));
   }
@@ -508,6 +534,7 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
     }
     this._title = draft.title;
     this._description = draft.description;
+    this._filesToAttachAgain = this._subcategory?.allowAttachments === false ? [] : (draft.files ?? []);
   }
 
   /** After the identity was completed, or on a tap after a failure. */
@@ -722,6 +749,7 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
     if (meta.kind === 'ok') this.attachments.limits = supportAttachmentLimitsFromJson(meta.value.attachment);
     this.applyPreset();
     this.restoreDraft();
+    this.draftRead = true;
     this.notifyListeners();
     return categories.kind === 'error' ? err(categories.error) : ok(undefined);
   }
@@ -759,7 +787,7 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
       subcategoryKey: sub.key,
       // The boxes keep the digits as typed; the ticket carries them in ASCII.
       title: toAsciiDigits(cleanTitle(this._title, TICKET_TITLE_MAX_LENGTH)),
-      description: toAsciiDigits(this._description.trim()),
+      description: toAsciiDigits(formText(this._description)),
       phoneNumber: !service && this.effectivePhoneField !== 'hidden' ? this._line?.number : undefined,
       serviceId: service ? this._service?.serviceId : undefined,
       requestTypeId: this._requestType?.id,

@@ -38,4 +38,24 @@ describe('SupportReplyViewModel', () => {
     expect(repository.sentMessages).toEqual([]);
     expect(viewModel.sendCommand.result?.kind).toBe('error');
   });
+
+  it.each([
+    ['zero-width spaces and non-joiners', '\u200B\u200C\u200B'],
+    ['an override and blanks', ' \u202E '],
+  ])('takes a text of %s for an empty one', async (_, typed) => {
+    const { repository, viewModel } = reply();
+    viewModel.replyTo({ source: 'internal', id: '1', limits: DEFAULT_SUPPORT_ATTACHMENT_LIMITS });
+    viewModel.setText(typed);
+    expect(viewModel.canSend).toBe(false);
+    await viewModel.sendCommand.execute();
+    expect(repository.sentMessages).toEqual([]);
+  });
+
+  it('sends a reply without the direction controls that would draw it out of order', async () => {
+    const { repository, viewModel } = reply();
+    viewModel.replyTo({ source: 'internal', id: '1', limits: DEFAULT_SUPPORT_ATTACHMENT_LIMITS });
+    viewModel.setText('\u202Eسلام\u202C، پاسخ');
+    await viewModel.sendCommand.execute();
+    expect(repository.sentMessages.map((m) => m.text)).toEqual(['سلام، پاسخ']);
+  });
 });

@@ -9,6 +9,7 @@ import { Command0 } from '../../../utils/Command';
 import { toAsciiDigits } from '../../../utils/persianFormat';
 import { err, type Result } from '../../../utils/Result';
 import { SupportAttachmentsController } from './SupportAttachmentsController';
+import { formText } from '../../../utils/formText';
 
 export interface ReplyTicket {
   readonly source: SupportTicketSource;
@@ -50,9 +51,10 @@ export class SupportReplyViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** 1 to 1000 characters once trimmed, and no attachment uploading or in trouble. */
+  /** 1 to 1000 characters as sent (trimmed, nothing invisible), and no attachment uploading or in
+   * trouble. */
   get canSend(): boolean {
-    const length = this._text.trim().length;
+    const length = formText(this._text).length;
     return length >= 1 && length <= 1000 && this.attachments.ready;
   }
 
@@ -69,7 +71,7 @@ export class SupportReplyViewModel extends ChangeNotifier {
       this.attachments.uploadedIds,
       ticket.id,
       ticket.source,
-      toAsciiDigits(this._text.trim()),
+      toAsciiDigits(formText(this._text)),
     );
   }
 }

@@ -51,6 +51,17 @@ it("keeps the shown ticket after a failed reload, and acts on the loaded ticket'
   expect(viewModel.pendingKind).toBe('cancel');
 });
 
+it.each([
+  ['zero-width characters alone', '\u200B\u200C\u200B', 'rate internal/T1 4'],
+  ['a comment between blanks and an override', ' \u202Eعالی ', 'rate internal/T1 4 عالی'],
+])('a rating comment of %s is sent as it is seen', async (_, comment, sent) => {
+  const { repository, viewModel } = setUp();
+  repository.detailResult = ok(SupportTicketDetail.fromJson({ id: 'T1', source: 'internal', actions: {} }));
+  await viewModel.load('internal', 'T1');
+  await viewModel.actionCommand.execute({ kind: 'rate', stars: 4, comment });
+  expect(repository.actions.at(-1)).toBe(sent);
+});
+
 it('refuses a refresh the ticket does not allow, without a request', async () => {
   const { repository, viewModel } = setUp();
   repository.detailResult = ok(

@@ -22,6 +22,7 @@ import {
   StableBody,
   type PageBodyState,
 } from '../../shared/view_models/PageBodyState';
+import { formText } from '../../../utils/formText';
 
 export type SupportDetailActionKind = 'cancel' | 'resolve' | 'reopen' | 'rate' | 'refresh';
 
@@ -177,7 +178,14 @@ export class SupportTicketDetailViewModel extends ChangeNotifier {
     } else {
       result = await this.actOnTicket.call(
         action.kind === 'rate'
-          ? { kind: 'rate', id, source, stars: action.stars, comment: action.comment }
+          ? // A comment of blanks or invisible characters is no comment.
+            {
+              kind: 'rate',
+              id,
+              source,
+              stars: action.stars,
+              comment: formText(action.comment ?? '') || undefined,
+            }
           : { kind: action.kind, id, source },
       );
     }

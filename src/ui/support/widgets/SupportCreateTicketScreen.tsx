@@ -87,6 +87,7 @@ export function SupportCreateTicketScreen({
   // Held by the view model, so a draft kept over a reload shows again.
   const title = useListenable(viewModel, (vm) => vm.title);
   const description = useListenable(viewModel, (vm) => vm.description);
+  const filesToAttachAgain = useListenable(viewModel, (vm) => vm.filesToAttachAgain);
   const submitting = useListenable(viewModel.submitCommand, (c) => c.running);
 
   useEffect(() => {
@@ -448,6 +449,17 @@ export function SupportCreateTicketScreen({
                       enabled
                       deps={deps}
                     />
+                  )}
+                  {(!sub || sub.allowAttachments) && filesToAttachAgain.length > 0 && (
+                    <p className={styles.attachAgain} role="status" data-testid="support-attach-again">
+                      {filesToAttachAgain.map((name, i) => (
+                        // A Latin file name keeps its own direction inside the Persian sentence.
+                        <span key={i}>
+                          {i > 0 && '، '}«<bdi>{name}</bdi>»
+                        </span>
+                      ))}
+                      {' با بارگذاری دوباره صفحه از فرم حذف شد؛ لطفا دوباره پیوست کنید.'}
+                    </p>
                   )}
                 </>
               )

@@ -14,12 +14,7 @@ import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
-import {
-  TOP_UP_PRESETS,
-  TOP_UP_TOO_LONG,
-  TopUpDigitsFormatter,
-  topUpAmount,
-} from '../view_models/topUpAmount';
+import { TOP_UP_PRESETS, TopUpDigitsFormatter, topUpAmount } from '../view_models/topUpAmount';
 import { WalletTopUpViewModel } from '../view_models/WalletTopUpViewModel';
 import styles from './WalletTopUpBottomSheet.module.css';
 
@@ -74,7 +69,7 @@ export function WalletTopUpBottomSheet({ viewModel, sheet, initialAmount }: Wall
   const amount = topUpAmount(text);
   const formatters = useMemo(
     () => [
-      new TopUpDigitsFormatter(() => toasts.error(TOP_UP_TOO_LONG)),
+      new TopUpDigitsFormatter((message) => toasts.inputRefusal.notify(message)),
       new ThousandsSeparatorInputFormatter(),
     ],
     [toasts],
