@@ -197,7 +197,7 @@ export function SipPhoneReviewScreen({
     ? [
         [SipPhoneStrings.fibreLine, SipPhoneStrings.phone(line?.phoneLine ?? '')],
         [SipPhoneStrings.nearestPhone, SipPhoneStrings.phone(nearestPhone)],
-        ['سرویس', product.title],
+        ['سرویس', Display.serverText(product.title)],
         ['نوع پرداخت', product.isPrepaid ? 'پیش پرداخت' : 'پس پرداخت'],
         ['مبلغ', Display.money(product.price)],
         ['مالیات بر ارزش افزوده', Display.money(product.tax)],
