@@ -1,4 +1,4 @@
-// Which folder of src/ may import which. Every import must match one of the `allowed` lines (most
+// Which folder of src/ may import which, and no circle in src/ or the simulator. Every import must match one of the `allowed` lines (most
 // come from `mayImport`); what matches none fails `npm run lint:imports`, as does any circle. The order is the app's layering, top to bottom:
 // screen → view model → use case → repository → service → NetworkManager, with platform/ and
 // utils/ at the bottom, config/ wiring the layers and routing/ composing the pages. Beside them,
@@ -141,7 +141,7 @@ module.exports = {
       name: 'no-circular',
       severity: 'error',
       comment: 'An import circle makes load order matter and pulls whole features into one chunk.',
-      from: { path: '^src/' },
+      from: { path: ['^src/', '^simulator/'] },
       to: { circular: true },
     },
     {
@@ -170,6 +170,9 @@ module.exports = {
     // Tests, fakes and the gallery may reach anything to set up what they show.
     { from: { path: unchecked }, to: {} },
     { from: { path: '^src/' }, to: { path: '^node_modules/' } },
+    // The simulator has no layers of its own; only circles are refused there.
+    { from: { path: '^simulator/' }, to: { path: ['^simulator/', '^node_modules/'] } },
+    { from: { path: '^simulator/' }, to: { dependencyTypes: ['core'] } },
     {
       from: { path: '^src/vite-env\\.d\\.ts$' },
       to: { dependencyTypes: ['npm-no-pkg', 'npm-unknown', 'unknown', 'undetermined'] },
@@ -191,10 +194,14 @@ module.exports = {
   ],
   allowedSeverity: 'error',
   options: {
-    doNotFollow: { path: ['node_modules', '^simulator/'] },
+    doNotFollow: { path: ['node_modules'] },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs'] },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.js', '.mjs'],
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default'],
+    },
     reporterOptions: { text: { highlightFocused: true } },
   },
 };

@@ -155,7 +155,9 @@ test('a rejected request is corrected on its saved address, whose parts unlock t
 
   const form = page.getByTestId('install-address-page');
   await expect(page).toHaveURL(/\/add_install_address_screen\?addressId=adr-1$/);
+  // The server keeps the address in ASCII digits; the form shows them in Persian ones.
   await expect(form.getByTestId('address-line-2')).toHaveValue('کوچه بهار، پلاک ۱۲');
+  await expect(form.getByTestId('address-plaque')).toHaveValue('۱۲');
   expect(await borderOf(page, 'address-line-2')).toBe(MARKED);
   expect(await borderOf(page, 'address-line-1')).not.toBe(MARKED);
   for (const closed of ['address-title', 'address-postal-code', 'address-line-1'])
@@ -168,7 +170,11 @@ test('a rejected request is corrected on its saved address, whose parts unlock t
     'address-landline',
   ])
     await expect(form.getByTestId(open)).toBeEnabled();
-  await form.getByTestId('address-line-2').fill('کوچه بهار، ساختمان سپیده');
+  // Persian digits stay as typed on screen and go out in ASCII.
+  await form.getByTestId('address-line-2').fill('کوچه بهار ۲، ساختمان سپیده');
+  await expect(form.getByTestId('address-line-2')).toHaveValue('کوچه بهار ۲، ساختمان سپیده');
+  await form.getByTestId('address-plaque').fill('۱۴/۲');
+  await expect(form.getByTestId('address-plaque')).toHaveValue('۱۴/۲');
   await form.getByTestId('address-unit').fill('6');
   await shoot(page, 'correct-saved-address');
 
@@ -176,7 +182,7 @@ test('a rejected request is corrected on its saved address, whose parts unlock t
   const reported = bodyOf(page, 'PUT', /\/pf-fix-saved\/registration\/edit$/);
   await form.getByRole('button', { name: 'ویرایش آدرس' }).click();
   expect(await saved).toMatchObject({
-    address: { address_part_two: 'کوچه بهار، ساختمان سپیده', unit_number: '6' },
+    address: { address_part_two: 'کوچه بهار 2، ساختمان سپیده', house_no: '14/2', unit_number: '6' },
   });
   expect(await reported).toEqual({ other_address_id: 'adr-1' });
   await expect(page.getByText('اصلاح اطلاعات با موفقیت ثبت شد.')).toBeVisible();

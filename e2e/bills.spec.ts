@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './support/test';
+import { expect, keepIdentityPrompts, test, type Page } from './support/test';
 import { signedIn } from './support/signIn';
 import { shoot } from './support/shots';
 
@@ -87,6 +87,32 @@ test("a line's bill: both periods, the full details, the PDF, and paying through
   // Paid once, the bill is under review: a second payment opens that payment's receipt.
   await openBillList(page);
   await expect(line(page, 'منزل')).toContainText('در حال بررسی');
+});
+
+test('identity level one asked by the PDF returns to the bill, whose PDF is then saved', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120002012';
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 0 } });
+  await signedIn(page, request, mobile);
+  await keepIdentityPrompts(page);
+  await openBillList(page);
+  await openBill(page, 'منزل');
+  await page.getByRole('button', { name: 'دانلود pdf' }).click();
+  await page.getByRole('button', { name: 'تکمیل اطلاعات' }).click();
+  await page.getByTestId('kyc-national-code').fill('0012345679');
+  await page.getByRole('button', { name: 'ثبت شماره' }).click();
+  await expect(page.getByText('تکمیل اطلاعات با موفقیت انجام شد.')).toBeVisible();
+  await shoot(page, 'level-one-done');
+  await page.getByRole('button', { name: 'بازگشت به صفحه قبل' }).click();
+  await expect(page.getByText('تکمیل اطلاعات با موفقیت انجام شد.')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/billInquiry$/);
+  await expect(page.getByTestId('bill-content')).toContainText('بدهی تا امروز');
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'دانلود pdf' }).click();
+  expect((await download).suggestedFilename()).toBe('bill_02188776655_8.pdf');
 });
 
 test("a bill that fails to load, on the server's side or in a dropped connection, loads on retry", async ({

@@ -259,6 +259,12 @@ test('step one: a new saved address after a refused postal code, chosen, edited,
 
   await page.getByRole('button', { name: 'تایید و ادامه' }).click();
   await expect(page).toHaveURL(/\/buy_telephone_step_two_screen$/);
+  // The contract's clauses and the buyer's particulars, kept in ASCII digits, read in Persian ones.
+  const contract = page.locator('[data-ds="contract-card"]');
+  await expect(contract).toContainText('۱-۱- شرکت');
+  await expect(contract).toContainText('۰۹۱۳۱۱۱۰۰۰۶');
+  await expect(contract).not.toContainText(/[0-9]/);
+  await shoot(page, 'contract');
 });
 
 test('a saved address whose answer was lost, then sent again, is stored once', async ({ page, request }) => {

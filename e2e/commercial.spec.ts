@@ -64,6 +64,9 @@ test('a bill found by file number shows its summary, details, units and PDF, and
   const details = openSheet(page).filter({ has: page.getByTestId('commercial-bill-details') });
   await expect(details.getByText('شماره تجمیع')).toBeVisible();
   await expect(details.getByText('AG-1234')).toBeVisible();
+  // The server writes its texts in ASCII digits; they read in Persian ones, ids with letters as sent.
+  await expect(details).toContainText('واحد تجاری ۲');
+  await expect(details).toContainText('پلاک ۱۲');
   await shoot(page, 'details');
   await details.getByRole('button', { name: 'مشاهده زیرمجموعه‌ها' }).click();
   await expect(page).toHaveURL(/\/commercial_bill_sub_categories$/);
@@ -71,7 +74,8 @@ test('a bill found by file number shows its summary, details, units and PDF, and
   await expect(units).toHaveCount(2);
   await expect(units.first()).toContainText('ردیف ۱');
   await expect(units.first()).toContainText('پرداخت نشده');
-  await expect(units.first()).toContainText('واحد تجاری مرکزی');
+  await expect(units.first()).toContainText('نام واحد:واحد تجاری ۲');
+  await expect(units.first()).not.toContainText(/[0-9]/);
   await shoot(page, 'units');
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await expect(page).toHaveURL(/\/commercial_invoice_payment\?/);

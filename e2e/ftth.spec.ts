@@ -358,12 +358,17 @@ test('the building is placed on the map, the order starts, and a product is chos
   await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1);
 });
 
-test('a province the server spells with Arabic yeh still centres the map on it', async ({
+test('a province the server spells with Arabic yeh reads in Persian letters and still centres the map on it', async ({
   page,
   request,
 }) => {
   await onStepOne(page, request, '09131230102');
-  await pick(page, 'ftth-province', 'آذربايجان شرقي');
+  await page.getByTestId('ftth-province').click();
+  const provinces = page.getByRole('dialog');
+  await expect(provinces.getByText('آذربایجان شرقی', { exact: true })).toBeVisible();
+  await expect(provinces).not.toContainText(/[يك]/);
+  await provinces.getByText('آذربایجان شرقی', { exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect.poll(() => mapZoom(page)).toBe(9);
   await pick(page, 'ftth-city', 'تبریز');
   await page.getByLabel('کد پستی').fill('5134767890');
@@ -854,9 +859,14 @@ test('a new order names its service and building, prints its own postal code, an
   await expect(page).toHaveURL(/\/ftth_zelia_final_review$/);
   const rows = page.getByTestId('ftth-review-rows');
   await expect(rows).toContainText('سرویس:');
-  await expect(rows).toContainText('اصفهان، کاشان');
+  await expect(rows).toContainText('محل نصب:اصفهان، کاشان');
   await expect(rows).toContainText('۸۱۳۴۷۶۷۸۹۰');
   await shoot(page, 'final-review-place');
+  // A reload reads the order again and still names the city it was placed in.
+  await page.reload();
+  await expect(page).toHaveURL(/\/ftth_zelia_final_review$/);
+  await expect(rows).toContainText('۸۱۳۴۷۶۷۸۹۰');
+  await expect(rows).toContainText('محل نصب:اصفهان، کاشان');
   await page.getByRole('button', { name: 'ثبت', exact: true }).click();
   await expect(page).toHaveURL(/\/upgrade_to_novira$/);
   await expect(page.getByTestId('novira-line-pill')).toContainText('۸۸۷۷۶۶۵۵');

@@ -41,6 +41,10 @@ test('numbers are added, renamed, checked with a code and deleted', async ({ pag
   await expect(cards.first()).toContainText('دفتر مرکزی');
   await expect(cards.first()).toContainText('۰۲۱-۸۸۹۹۰۰۱۱ (شناسه)');
   await expect(cards.first()).not.toContainText(/[0-9]،[0-9]{3} ریال/);
+  // The cycle and the deadline come in ASCII digits and read in Persian ones.
+  await expect(cards.first()).toContainText(/دوره:[آ-ی]+ ۱۴[۰-۹]{2}/);
+  await expect(cards.first()).toContainText(/مهلت پرداخت:۱۴[۰-۹]{2}\/[۰-۹]{2}\/[۰-۹]{2}/);
+  await expect(cards.first()).not.toContainText(/[0-9]/);
   await shoot(page, 'list');
 
   // Adding: a mobile number is refused on the spot, an unknown one by the server, then a real one.
@@ -68,10 +72,13 @@ test('numbers are added, renamed, checked with a code and deleted', async ({ pag
   await shoot(page, 'more');
   await sheet.getByRole('button', { name: 'ویرایش عنوان' }).click();
   const rename = openSheet(page).filter({ has: page.getByTestId('rename-group-number') });
-  await rename.getByRole('textbox', { name: 'عنوان انتخابی' }).fill('شعبه دوم');
+  // Digits typed in the title are sent in ASCII; the card reads them back as typed.
+  await rename.getByRole('textbox', { name: 'عنوان انتخابی' }).fill('شعبه ۲');
+  const renamed = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/aggregate/'));
   await rename.getByRole('button', { name: 'ثبت شماره' }).click();
+  expect((await renamed).postDataJSON()).toMatchObject({ title: 'شعبه 2' });
   await expect(rename).toBeHidden();
-  await expect(cards.nth(1)).toContainText('شعبه دوم');
+  await expect(cards.nth(1)).toContainText('شعبه ۲');
 
   // Its details ask for a code first: a wrong one, then the one sent.
   await more(page, 1).click();
@@ -111,7 +118,7 @@ test('numbers are added, renamed, checked with a code and deleted', async ({ pag
   await remove.getByRole('button', { name: 'بله حذف' }).click();
   await expect(remove).toBeHidden();
   await expect(cards).toHaveCount(1);
-  await expect(cards.first()).toContainText('شعبه دوم');
+  await expect(cards.first()).toContainText('شعبه ۲');
   await page.reload();
   await expect(cards).toHaveCount(1);
 });
@@ -139,11 +146,13 @@ test('a checked number shows its group bill with the barcode and PDF, and its pa
   const details = openSheet(page).filter({ has: page.getByTestId('group-bill-details') });
   await expect(details.getByText('شرکت نمونه پارس')).toBeVisible();
   await expect(details.getByText('۷۷۱۲۳۴۵۶۰۰', { exact: true })).toBeVisible();
+  await expect(details).toContainText('پلاک ۲۴، طبقه ۳');
+  await expect(details).not.toContainText(/[0-9]/);
   await shoot(page, 'details');
   await details.getByRole('button', { name: 'نمایش بارکد پرداخت' }).click();
   const barcode = openSheet(page).filter({ has: page.getByTestId('group-bill-barcode') });
   await expect(barcode.getByTestId('qr-code')).toBeVisible();
-  await expect(barcode.getByText('7712345600187500450')).toBeVisible();
+  await expect(barcode.getByText('۷۷۱۲۳۴۵۶۰۰۱۸۷۵۰۰۴۵۰')).toBeVisible();
   await shoot(page, 'barcode');
   await barcode.getByRole('button', { name: 'بستن' }).click();
   await expect(barcode).toBeHidden();
@@ -223,6 +232,9 @@ test('telecom centres are searched by province and read a page at a time', async
   await expect(picker).toBeHidden();
   const card = page.getByTestId('center-card');
   await expect(card).toContainText('خراسان رضوی، میدان اصلی');
+  // The centre's phone and floor come in ASCII digits and read in Persian ones.
+  await expect(card).toContainText('طبقه ۱');
+  await expect(card).not.toContainText(/[0-9]/);
   // This centre has no expert on record.
   await expect(card.getByText('-', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'استان خراسان رضوی' })).toBeVisible();

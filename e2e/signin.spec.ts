@@ -319,12 +319,14 @@ test('a reload during sign-in comes back to the page with the number, and the co
   await openSignIn(page);
   await requestCode(page, mobile);
   const countdown = page.getByText(/^۰[۰-۲]:[۰-۹]{2} تا دریافت مجدد کد$/);
-  await expect(countdown).toHaveText(/^۰۱:۵[۰-۸]/);
+  await expect(countdown).toHaveText(/^۰۱:۵[۰-۵]/);
   await page.reload();
-  // After the start page's decision: the code page again, for the same number, its countdown going on.
+  // After the start page's decision: the code page again, for the same number, its countdown going on
+  // from where it was (no new code was sent): its first figure is no fresh two minutes.
   await expect(page.getByText(/کد تایید برای شماره .۰۹۱۲۷۷۷۰۲۰۱. ارسال شد\./)).toBeVisible();
   await expect(page).toHaveURL(/\/otp$/);
-  await expect(countdown).toHaveText(/^۰۱:[۰-۵][۰-۹]/);
+  await expect(countdown).toBeVisible();
+  expect(await countdown.textContent()).toMatch(/^۰۱:([۰-۴][۰-۹]|۵[۰-۵])/);
 
   await page.getByRole('button', { name: 'ویرایش' }).click();
   await expect(page).toHaveURL(/\/auth$/);

@@ -269,3 +269,32 @@ test('an order on a slow server is awaited, says after a while that it takes lon
   // The four requests he had and the one order, made once.
   await expect(cards(page)).toHaveCount(5, { timeout: 15_000 });
 });
+
+test('a postpaid order says it is billed on the fibre line, and confirms what it filed', async ({
+  page,
+  request,
+}) => {
+  await onRequests(page, request, '09150005406');
+  await page.getByRole('button', { name: 'خرید سیپ‌فون' }).click();
+  const lines = openSheet(page).filter({ hasText: 'انتخاب شماره تلفن' });
+  await lines.getByTestId('sip-line-row').filter({ hasText: '۰۳۱ - ۳۳۴۴۵۵۶۶' }).click();
+  await page.getByTestId('sip-nearest-phone-field').fill('03133001122');
+  await page.getByRole('button', { name: 'ثبت', exact: true }).click();
+  const postpaid = page.getByTestId('ftth-product-card').filter({ hasText: 'سیپ‌فون اعتباری' });
+  await postpaid.getByRole('button', { name: 'انتخاب' }).click();
+
+  const review = page.getByTestId('sip-review-page');
+  await expect(review).toContainText('نوع پرداخت:پس پرداخت');
+  await expect(page.getByTestId('sip-postpaid-note')).toHaveText(
+    'در حالت پس پرداخت هزینه‌ی سرویس به قبض سرویس فیبر شما افزوده خواهد شد.',
+  );
+  await shoot(page, 'review-postpaid');
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect(page.getByTestId('ds-toast-success')).toHaveText(
+    'درخواست ثبت شد؛ هزینه در قبض سرویس فیبر شما محاسبه می‌شود.',
+  );
+  await expect(requestsPage(page)).toBeVisible();
+  await expect(cards(page)).toHaveCount(5);
+  // Newest first: the request filed, waiting for review, with nothing to pay.
+  await expect(cards(page).first()).toContainText('در انتظار بررسی');
+});

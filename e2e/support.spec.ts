@@ -293,6 +293,15 @@ test('a ticket whose answer was lost, sent again after a reload, is made once', 
   await submit.click();
   await expect(page.getByTestId('support-created-sheet')).toContainText('ثبت شد.');
   await expect(page.getByTestId('support-duplicate-sheet')).toHaveCount(0);
+
+  // The reload rebuilt the form over home; the ticket opened from here still has the list under it.
+  await page.getByTestId('support-created-sheet').getByRole('button', { name: 'مشاهده تیکت' }).click();
+  await expect(page.getByTestId('support-detail-info')).toContainText('قطعی پس از پرداخت');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/support\/tickets$/);
+  await expect(
+    page.locator('[data-testid^="support-ticket-"]', { hasText: 'قطعی پس از پرداخت' }),
+  ).toBeVisible();
 });
 
 test('a new ticket with two images after one of the wrong type, then the same ticket again is a duplicate', async ({
@@ -340,6 +349,14 @@ test('a new ticket with two images after one of the wrong type, then the same ti
   await expect(page.getByTestId('support-detail-info')).toContainText('خطای صفحه پرداخت');
   await page.getByTestId('support-detail-attachments').click();
   await expect(page.getByRole('option', { name: 'one.png' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('option', { name: 'one.png' })).toHaveCount(0);
+  // Back from the new ticket: the list, which holds it now.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/support\/tickets$/);
+  await expect(
+    page.locator('[data-testid^="support-ticket-"]', { hasText: 'خطای صفحه پرداخت' }),
+  ).toBeVisible();
 
   // The same ticket once more: the server names the open one.
   await page.goto('/support/tickets/new');

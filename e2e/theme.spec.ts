@@ -52,3 +52,26 @@ test('the production build carries no component gallery', async ({ page, request
     expect(await (await request.get(src!)).text()).not.toContain('gallery');
   }
 });
+
+test("a dark pick on a light system draws the start picture dark before the app's code has come", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('theme_mode', 'true');
+    localStorage.setItem('follow_system_theme', 'false');
+  });
+  // The entry's code is held back, as a slow network would: what shows meanwhile is the page's own.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('.boot-splash-dark')).toBeVisible();
+  await expect(page.locator('.boot-splash-light')).toBeHidden();
+  expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(11, 16, 36)');
+  release();
+  await expect(page.getByTestId('splash-artwork')).toHaveAttribute('data-dark', 'true');
+  await expect(page.locator('.boot-splash')).toBeHidden();
+});

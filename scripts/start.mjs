@@ -1,5 +1,7 @@
 // Starts the customer-API simulator and the app's dev server together; Ctrl+C stops both.
 import { spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
+import { stripVTControlCharacters } from 'node:util';
 
 const appPort = process.env.APP_PORT ?? '5173';
 const simulatorPort = process.env.SIM_PORT ?? '8787';
@@ -8,9 +10,22 @@ const appUrl = `http://127.0.0.1:${appPort}/`;
 const children = [
   spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'simulator/main.ts'], { stdio: 'inherit' }),
   spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--clearScreen', 'false'], {
-    stdio: ['inherit', 'ignore', 'inherit'],
+    stdio: ['inherit', 'pipe', 'inherit'],
+    // Piped, its output keeps the terminal's colours.
+    env: process.stdout.isTTY ? { ...process.env, FORCE_COLOR: '1' } : process.env,
   }),
 ];
+
+/**
+ * The dev server's start-up banner (its address, its shortcuts, the dependency scan) is left out:
+ * the address to open is printed below once both servers answer. Everything else it says (reloads,
+ * updates, build errors, warnings) reaches the terminal.
+ */
+const BANNER = [/^\s*$/, /VITE v\d/, /^\s*➜/, /press h \+ enter/, /\[optimizer\] scanning dependencies/];
+createInterface({ input: children[1].stdout }).on('line', (line) => {
+  const text = stripVTControlCharacters(line);
+  if (!BANNER.some((pattern) => pattern.test(text))) console.log(line);
+});
 
 /** True once the address answers with the given status range. */
 async function answers(url) {

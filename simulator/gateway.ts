@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono';
-import { paymentOf, returnLinkOf, settlePayment, type PaymentOutcome } from './lib/payments';
+import type { PaymentOutcome } from './lib/paymentRecord';
+import { paymentOf, returnLinkOf, settlePayment } from './lib/payments';
 
 // The payment provider's pages: a separate site on a port of its own. The user pays, cancels or
 // fails here; the outcome is recorded and the browser is sent back to the app's return link.

@@ -56,6 +56,7 @@ import { ClubLoginHint } from './services/customer_club/ClubLoginHint';
 import { PendingForcedUpdate } from './services/app_update/AppUpdateCoordinator';
 import { DeepLinkingService } from './services/deep_linking/DeepLinkingService';
 import { NavigationEpochService } from './services/NavigationEpochService';
+import { NavigatorProvider } from './ui/app_root/NavigatorContext';
 import { RegistryProvider } from './ui/app_root/RootObjects';
 import { ThemeProvider } from './ui/core/ThemeProvider';
 import { ToastStore } from './ui/core/AppToast';
@@ -251,15 +252,17 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
     root.render(
       <StrictMode>
         <RegistryProvider registry={registry}>
-          <App
-            router={router}
-            theme={registry.get(ThemeProvider)}
-            sheets={sheets}
-            sheetHost={sheetHost}
-            toasts={toasts}
-            systemUi={systemUi}
-            lifecycle={lifecycle}
-          />
+          <NavigatorProvider navigator={navigator}>
+            <App
+              router={router}
+              theme={registry.get(ThemeProvider)}
+              sheets={sheets}
+              sheetHost={sheetHost}
+              toasts={toasts}
+              systemUi={systemUi}
+              lifecycle={lifecycle}
+            />
+          </NavigatorProvider>
         </RegistryProvider>
       </StrictMode>,
     ),

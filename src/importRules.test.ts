@@ -41,9 +41,9 @@ const cases: [string, string, string | null][] = [
 let root: string;
 let result: ICruiseResult;
 
-function write(file: string, body: string): void {
-  mkdirSync(dirname(join(root, 'src', file)), { recursive: true });
-  writeFileSync(join(root, 'src', file), body);
+function write(file: string, body: string, folder = 'src'): void {
+  mkdirSync(dirname(join(root, folder, file)), { recursive: true });
+  writeFileSync(join(root, folder, file), body);
 }
 
 const specifier = (from: string, to: string) => {
@@ -81,6 +81,11 @@ beforeAll(async () => {
   write('ui/x/widgets/TypeRight.tsx', "import type { L } from './TypeLeft';\nexport type R = { l?: L };\n");
   write('ui/x/widgets/LazyLeft.tsx', "export const left = () => import('./LazyRight');\n");
   write('ui/x/widgets/LazyRight.tsx', "import { left } from './LazyLeft';\nexport const right = left;\n");
+  // A circle in the simulator, closed by a type, and a plain import there.
+  write('lib/a.ts', "import type { B } from './b';\nexport type A = { b?: B };\n", 'simulator');
+  write('lib/b.ts', "import type { A } from './a';\nexport type B = { a?: A };\n", 'simulator');
+  write('routes/c.ts', "import { value } from '../lib/d';\nexport const c = value;\n", 'simulator');
+  write('lib/d.ts', 'export const value = 1;\n', 'simulator');
   // The tokens name a repository by type only.
   write(
     'registry/tokens22.ts',
@@ -89,7 +94,7 @@ beforeAll(async () => {
   write('data/repositories/x/R22.ts', 'export interface R22 { x: number }\n');
   const { forbidden, allowed, allowedSeverity } = config;
   const output = await cruise(
-    ['src'],
+    ['src', 'simulator'],
     {
       baseDir: root,
       ruleSet: { forbidden, allowed, allowedSeverity },
@@ -104,9 +109,9 @@ beforeAll(async () => {
 
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-const brokenRules = (from: string, to?: string) =>
+const brokenRules = (from: string, to?: string, folder = 'src') =>
   result.summary.violations
-    .filter((v) => v.from === `src/${from}` && (to === undefined || v.to.startsWith(to)))
+    .filter((v) => v.from === `${folder}/${from}` && (to === undefined || v.to.startsWith(to)))
     .map((v) => v.rule.name);
 
 describe('the import rules', () => {
@@ -121,6 +126,11 @@ describe('the import rules', () => {
 
   it.each(['Left', 'TypeLeft', 'LazyLeft'])('refuse an import circle (%s)', (file) => {
     expect(brokenRules(`ui/x/widgets/${file}.tsx`)).toContain('no-circular');
+  });
+
+  it('refuse an import circle in the simulator, and nothing else there', () => {
+    expect(brokenRules('lib/a.ts', undefined, 'simulator')).toContain('no-circular');
+    expect(brokenRules('routes/c.ts', undefined, 'simulator')).toEqual([]);
   });
 
   it('let the tokens name what lies below by type only', () => {

@@ -1,3 +1,5 @@
+import jalaali from 'jalaali-js';
+
 // What home reads of each demo line beyond its bill: its connection state and its internet service.
 
 export interface LineStateSeed {
@@ -24,7 +26,30 @@ export function lineStateOf(number: string): LineStateSeed {
   return LINE_STATES[number] ?? CONNECTED;
 }
 
-const info = (fields: Record<string, unknown>) => ({
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** A day counted from today, as the service writes its dates: "14050901". */
+function compactJalali(daysFromToday: number): string {
+  const { jy, jm, jd } = jalaali.toJalaali(new Date(Date.now() + daysFromToday * DAY_MS));
+  return `${jy}${String(jm).padStart(2, '0')}${String(jd).padStart(2, '0')}`;
+}
+
+/**
+ * A service of `total_days` with `remaining_days` left: its dates are counted from today, so a
+ * running service never shows an end already past, and a run-out one ended a few days ago.
+ */
+const info = (fields: Record<string, unknown>) => {
+  const total = typeof fields.total_days === 'number' ? fields.total_days : 180;
+  const remaining = fields.expire === true ? -3 : Number(fields.remaining_days ?? 60);
+  return {
+    ...plainInfo(fields),
+    purchase_date: compactJalali(remaining - total),
+    end_date: compactJalali(remaining),
+    remaining_days: Math.max(0, remaining),
+  };
+};
+
+const plainInfo = (fields: Record<string, unknown>) => ({
   service_name: 'ADSL',
   first_name: 'علی',
   last_name: 'رضایی',
@@ -34,15 +59,12 @@ const info = (fields: Record<string, unknown>) => ({
   center_name: 'مرکز ونک',
   operation_status: 'بهره برداری',
   mobile: '09120000000',
-  purchase_date: '14050301',
-  end_date: '14050901',
   base_traffic: '10240',
   expire: false,
   locked: false,
   credit: '5120',
   deposit: '2048',
   total_days: 180,
-  remaining_days: 60,
   is_owner: true,
   ...fields,
 });
@@ -71,5 +93,8 @@ export const SERVICE_INFOS: Readonly<Record<string, Record<string, unknown>>> = 
     },
   }),
   // Due for renewal soon.
-  '04135556677': info({ renewal: { enabled: true, eligible: true, days_left: '3', window_days: 7 } }),
+  '04135556677': info({
+    remaining_days: 3,
+    renewal: { enabled: true, eligible: true, days_left: '3', window_days: 7 },
+  }),
 };

@@ -3,46 +3,11 @@ import { customerState } from './customers';
 import { transactionOfPayment } from './transactionSeed';
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Context } from 'hono';
+import type { PaymentOutcome, PaymentRecord, PaymentSpec } from './paymentRecord';
 import { APP_ORIGINS, APP_PORT, PAYMENT_PAGE_PORT } from './ports';
 
 // The payments the provider knows: started by a feature's start-payment call, settled on the
 // provider's page, read back by the receipt. Kept in memory, by invoice id.
-
-export type PaymentOutcome = 'pending' | 'success' | 'failed' | 'cancelled';
-
-/** What a feature tells the provider about a payment it starts. */
-export interface PaymentSpec {
-  /** A payment type code: BILL_PAYMENT, WALLET_CHARGE, SIP_PHONE_PURCHASE, … */
-  readonly type: string;
-  /** Rials. */
-  readonly amount: number;
-  readonly phoneLine?: string;
-  /** The receipt's "item" object (bill_payment, item_metadata, traffic_flow, adsl_renewal). */
-  readonly item?: Record<string, unknown>;
-  /** Fields laid over the transaction the receipt reads (a caption, a message, a status word). */
-  readonly transaction?: Record<string, unknown>;
-  /** Where the provider sends the browser back: "/payment-receipt" unless a test asks for another. */
-  readonly returnPath?: string;
-  /** The query key of the id on the way back. */
-  readonly returnIdKey?: 'invoice_id' | 'payment_id';
-  /** Runs once, when the payment succeeds (a wallet top-up credits the balance). */
-  readonly onPaid?: () => void;
-}
-
-export interface PaymentRecord {
-  readonly invoiceId: string;
-  readonly mobile: string;
-  readonly userId: string;
-  readonly spec: PaymentSpec;
-  /** The app's origin, where the return link leads. */
-  readonly returnOrigin: string;
-  readonly createdAt: number;
-  outcome: PaymentOutcome;
-  settledAt: number | null;
-  rrn: string;
-  /** Cancelled by the provider when its time ran out. */
-  lapsed: boolean;
-}
 
 const payments = new Map<string, PaymentRecord>();
 

@@ -1,5 +1,5 @@
 import jalaali from 'jalaali-js';
-import type { PaymentRecord } from './payments';
+import type { PaymentRecord } from './paymentRecord';
 
 // The demo customer's payments: enough bills and traffic packages for three pages each, a few of
 // every other kind, none for new lines, one bill without purchase details, wallet credits and debits.

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { Hono, type Context } from 'hono';
+import jalaali from 'jalaali-js';
 import { CodeAttempts, tooManyTries } from '../lib/codeAttempts';
 import { fail, ok } from '../lib/envelope';
 import { onePagePdf } from '../lib/onePagePdf';
@@ -101,6 +102,7 @@ const seedOf = (number: string) => GROUP_BILLS.find((seed) => canonical(seed.num
 function listItem(saved: SavedNumber, userId: string) {
   const seed = seedOf(saved.number)!;
   const payable = seed.billId !== undefined && !saved.paid;
+  const cycle = currentCycle();
   return {
     id: saved.id,
     user_id: userId,
@@ -108,18 +110,52 @@ function listItem(saved: SavedNumber, userId: string) {
     created_at: saved.createdAt,
     updated_at: saved.updatedAt,
     total_bill: saved.paid ? 0 : seed.amount,
-    pay_deadline: '۱۴۰۵/۰۹/۳۰',
+    pay_deadline: cycle.deadline,
     title: saved.title,
     otp_verified_at: saved.otpVerifiedAt,
-    cycle: '1405-08',
-    cycle_string: 'آبان ۱۴۰۵',
-    from_date: '14050801',
-    to_date: '14050830',
+    cycle: cycle.cycle,
+    cycle_string: cycle.name,
+    from_date: cycle.from,
+    to_date: cycle.to,
     total_bill_string: String(seed.amount),
     bill_id: seed.billId ?? null,
     pay_id: seed.payId ?? null,
     bill_status: saved.paid ? 'paid' : payable ? 'new-bill' : '',
     bill_status_title: saved.paid ? 'پرداخت شده' : payable ? 'قبض جدید' : '',
+  };
+}
+
+const JALALI_MONTHS = [
+  'فروردین',
+  'اردیبهشت',
+  'خرداد',
+  'تیر',
+  'مرداد',
+  'شهریور',
+  'مهر',
+  'آبان',
+  'آذر',
+  'دی',
+  'بهمن',
+  'اسفند',
+];
+
+/**
+ * The group bill of last month, due two weeks from today, written as the billing system writes it:
+ * ASCII digits, "1405/10/22".
+ */
+function currentCycle(now = new Date()) {
+  const today = jalaali.toJalaali(now);
+  const jy = today.jm === 1 ? today.jy - 1 : today.jy;
+  const jm = today.jm === 1 ? 12 : today.jm - 1;
+  const two = (n: number) => String(n).padStart(2, '0');
+  const due = jalaali.toJalaali(new Date(now.getTime() + 14 * 86_400_000));
+  return {
+    cycle: `${jy}-${two(jm)}`,
+    name: `${JALALI_MONTHS[jm - 1]} ${jy}`,
+    from: `${jy}${two(jm)}01`,
+    to: `${jy}${two(jm)}${two(jalaali.jalaaliMonthLength(jy, jm))}`,
+    deadline: `${due.jy}/${two(due.jm)}/${two(due.jd)}`,
   };
 }
 
@@ -158,7 +194,7 @@ groupBills.post('/api/v1/aggregate/tel-number', requireCustomer, async (c: Conte
     otpVerifiedAt: null,
     paid: false,
   });
-  return ok(c, { total_bill: seed.amount, pay_deadline: '۱۴۰۵/۰۹/۳۰' }, {}, 201);
+  return ok(c, { total_bill: seed.amount, pay_deadline: currentCycle().deadline }, {}, 201);
 });
 
 groupBills.put('/api/v1/aggregate/tel-number', requireCustomer, async (c: Context<CustomerEnv>) => {
@@ -250,14 +286,15 @@ function amounts(total: number) {
 
 function detailsOf(saved: SavedNumber) {
   const seed = seedOf(saved.number)!;
+  const cycle = currentCycle();
   return {
     master: {
-      cycle: 'آبان ۱۴۰۵',
-      from_date: '14050801',
-      to_date: '14050830',
-      pay_deadline: '۱۴۰۵/۰۹/۳۰',
+      cycle: cycle.name,
+      from_date: cycle.from,
+      to_date: cycle.to,
+      pay_deadline: cycle.deadline,
       header_name: seed.headerName,
-      address: 'تهران، خیابان انقلاب، پلاک ۲۴',
+      address: 'تهران، خیابان انقلاب، پلاک 24، طبقه 3',
       post_id: '1315643811',
       ecode: '411122233344',
       header_telno: saved.number,

@@ -57,7 +57,7 @@ function seedAddresses(): SavedAddressSeed[] {
       address: fields({
         postal_code: '1439813711',
         address_part_one: 'تهران، خیابان انقلاب',
-        address_part_two: 'کوچه بهار، پلاک ۱۲',
+        address_part_two: 'کوچه بهار، پلاک 12',
         province_id: 'prov-21',
         province_code: '21',
         province_name: 'تهران',

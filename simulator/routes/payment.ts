@@ -1,14 +1,8 @@
 import { Hono, type Context } from 'hono';
 import { customerState } from '../lib/customers';
 import { fail, ok } from '../lib/envelope';
-import {
-  createPayment,
-  paymentDetailsOf,
-  paymentOf,
-  PUBLIC_PAYER,
-  settlePayment,
-  type PaymentOutcome,
-} from '../lib/payments';
+import type { PaymentOutcome } from '../lib/paymentRecord';
+import { createPayment, paymentDetailsOf, paymentOf, PUBLIC_PAYER, settlePayment } from '../lib/payments';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 
 // The receipt's details, signed in (only the customer's own payments) or public (by invoice id, only

@@ -7,6 +7,8 @@ export const NOTICED_PAYMENTS_KEY = 'payment_receipts_noticed';
 export const OPENED_PAYMENT_LINKS_KEY = 'payment_links_opened';
 /** One fibre order's product choice, followed by the flow id. */
 export const FTTH_ZELIA_DRAFT_SELECTION_PREFIX = 'ftth_zelia_draft_selection_';
+/** The city one fibre order was placed in, followed by the flow id: its request does not carry it. */
+export const FTTH_ZELIA_DRAFT_CITY_PREFIX = 'ftth_zelia_draft_city_';
 /** The SIP phone order in progress: its line, nearest phone and product, so a reload keeps its page. */
 export const SIP_PHONE_ORDER_DRAFT_KEY = 'sip_phone_order_draft';
 /** The new ticket being written: its subject, title and description, so a reload keeps them. */
@@ -19,6 +21,7 @@ export const PER_USER_PREFERENCE_PREFIXES: readonly string[] = [
   NOTICED_PAYMENTS_KEY,
   OPENED_PAYMENT_LINKS_KEY,
   FTTH_ZELIA_DRAFT_SELECTION_PREFIX,
+  FTTH_ZELIA_DRAFT_CITY_PREFIX,
   ROUND_NUMBERS_PREFIX,
   SIP_PHONE_ORDER_DRAFT_KEY,
   SUPPORT_TICKET_DRAFT_KEY,

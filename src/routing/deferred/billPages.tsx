@@ -49,7 +49,8 @@ export function billSelectNumberPage() {
 /** The sheet that sends a user at identity level zero to complete it, before the full details. */
 function useAskForLevelOne(): () => void {
   const gatekeeper = useRootObject(ServicesRouter);
-  return () => void gatekeeper.showNeedForCompleteInformationSheet();
+  // Once verified the customer is back on the bill that asked, to take what he asked for.
+  return () => void gatekeeper.showNeedForCompleteInformationSheet({ returnToOrigin: true });
 }
 
 function BillInquiryRoute({ arg }: { arg: BillInquiryScreenModel }) {

@@ -41,9 +41,13 @@ export function OtpRoute() {
 
 function OtpPage(props: { page: OtpPageModel }) {
   const [page] = useState(props.page);
+  // The sending the page waits for: a reload comes back through the start page under a new entry.
   const entry = useLocation().key;
   const [deadline] = useState(() =>
-    entryCountdownDeadline(new LocalStoragePreferences(() => window.sessionStorage), entry),
+    entryCountdownDeadline(
+      new LocalStoragePreferences(() => window.sessionStorage),
+      page.sentAt === undefined ? entry : `sent-${page.sentAt}`,
+    ),
   );
   const user = useRootObject(SignedInUser);
   const [loadProfile] = useState(() => () => user.getUserProfile());

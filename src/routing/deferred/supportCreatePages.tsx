@@ -2,6 +2,8 @@ import { useMemo, useState } from 'react';
 import { useLocation } from 'react-router';
 import { registerSupportCreate } from '../../config/modules/supportCreateModule';
 import { isSupportCreatePreset } from '../../domain/models/support/SupportCreatePreset';
+import { AppRoutes } from '../../navigation/AppRoutes';
+import { PageStackHistory } from '../../navigation/PageStackHistory';
 import { routeArgOf } from '../../navigation/routeState';
 import { useRootObject } from '../../ui/app_root/RootObjects';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
@@ -25,12 +27,14 @@ function SupportCreateTicketRoute() {
   useState(() => isSupportCreatePreset(arg) && viewModel.setPreset(arg));
   const router = useRootObject(ServicesRouter);
   const user = useRootObject(SignedInUser);
+  const stack = useRootObject(PageStackHistory);
   const createDeps = useMemo<SupportCreateDeps>(
     () => ({
       kycLevel: () => user.kycLevel,
       completeInformation: (options) => router.showNeedForCompleteInformationSheet(options),
+      overTicketList: () => stack.pages().at(-2)?.path === AppRoutes.supportTickets,
     }),
-    [router, user],
+    [router, user, stack],
   );
   return <SupportCreateTicketScreen viewModel={viewModel} deps={useSupportDeps()} createDeps={createDeps} />;
 }

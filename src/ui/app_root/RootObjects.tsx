@@ -17,11 +17,6 @@ export function useRegistry(): ObjectRegistry {
   return registry;
 }
 
-/** The registry when the tree has one (a gallery draws pieces without it). */
-export function useRegistryIfAny(): ObjectRegistry | null {
-  return useContext(RegistryContext);
-}
-
 /**
  * One of the app-wide objects: a single instance of the registry, made at its first lookup. A
  * factory's object would belong to whoever looked it up, so asking for one here is a mistake.

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type SyntheticEvent } from 'react';
-import { NavigatorToken } from '../../registry/tokens';
-import { useRegistryIfAny } from '../app_root/RootObjects';
+import { useNavigatorIfAny } from '../app_root/NavigatorContext';
 
 export interface SpentAction {
   /** The action is spent: a progress ring in its place, and taps go nowhere. */
@@ -21,8 +20,7 @@ export interface SpentAction {
  * tap then would send the call again. `running` is the call's own busy state.
  */
 export function useSpentUntilLeft(running: boolean): SpentAction {
-  const registry = useRegistryIfAny();
-  const navigator = registry?.isRegistered(NavigatorToken) ? registry.get(NavigatorToken) : undefined;
+  const navigator = useNavigatorIfAny() ?? undefined;
   const [tapped, setTapped] = useState(false);
   const taken = useRef(false);
   // The history entry the tap was made on.

@@ -44,7 +44,8 @@ describe('location lookups against the simulator', () => {
     expect(provinces.data.map((p) => p.name)).toContain('کهگیلویه و بویراحمد');
 
     const counties = value(await use.counties.call(tehran.id));
-    expect(counties.data.map((c) => c.name)).toEqual(['تهران', 'شهريار']);
+    // The simulator keeps one county in Arabic yeh, as old records do: it reads in Persian letters.
+    expect(counties.data.map((c) => c.name)).toEqual(['تهران', 'شهریار']);
     expect(counties.data.every((c) => c.provinceId === tehran.id)).toBe(true);
 
     const cities = value(await use.cities.call(counties.data[0]!.id));

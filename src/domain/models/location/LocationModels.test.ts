@@ -13,6 +13,17 @@ const tehran = { id: 'p-21', name: 'تهران', province_code: 21 };
 
 describe('location answers', () => {
   it.each([
+    ['Province', (name: string) => Province.fromJson({ ...tehran, name }).name],
+    ['County', (name: string) => County.fromJson({ id: 'c', name }).name],
+    ['City', (name: string) => City.fromJson({ id: 'c', name }).name],
+    ['CityFromProvince', (name: string) => CityFromProvince.fromJson({ id: 'c', name }).name],
+  ])('a %s named with Arabic yeh and kaf reads in Persian letters, nothing else changed', (_, read) => {
+    expect(read('آذربايجان شرقي')).toBe('آذربایجان شرقی');
+    expect(read('كرمانشاه')).toBe('کرمانشاه');
+    expect(read('مشگین‌شهر  ۲')).toBe('مشگین‌شهر  ۲');
+  });
+
+  it.each([
     [{ data: [] }, undefined],
     [{ data: [], meta: null }, undefined],
     [{ data: [], meta: {} }, new ProvincesMeta({ match: undefined })],

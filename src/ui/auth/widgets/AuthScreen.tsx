@@ -125,7 +125,11 @@ export function AuthScreen({
   const sheets = useSheets();
   useCommandResult(viewModel.sendOtpCommand, (result) => {
     if (result.kind === 'ok') {
-      const page: OtpPageModel = { phone: viewModel.trimmedPhone, voice: viewModel.otpMethod === 'voice' };
+      const page: OtpPageModel = {
+        phone: viewModel.trimmedPhone,
+        voice: viewModel.otpMethod === 'voice',
+        sentAt: Date.now(),
+      };
       // This page's entry remembers the number too: back to it after a reload still shows it.
       void navigator.replaceAndWait(AppRoutes.auth, page).then(() => navigator.push(AppRoutes.otp, page));
     } else {

@@ -2,6 +2,11 @@
 export interface OtpPageModel {
   readonly voice: boolean;
   readonly phone: string;
+  /**
+   * When the code this page waits for was asked (epoch milliseconds): the page's countdown belongs to
+   * that sending, also when a reload brings the page back under another history entry.
+   */
+  readonly sentAt?: number;
 }
 
 /**
@@ -11,7 +16,8 @@ export interface OtpPageModel {
  */
 export function otpPageModelOf(routeArg: unknown): OtpPageModel | null {
   if (typeof routeArg !== 'object' || routeArg === null) return null;
-  const { phone, voice } = routeArg as Partial<Record<keyof OtpPageModel, unknown>>;
+  const { phone, voice, sentAt } = routeArg as Partial<Record<keyof OtpPageModel, unknown>>;
   if (typeof phone !== 'string' || phone.trim() === '') return null;
-  return { phone, voice: voice === true };
+  const page = { phone, voice: voice === true };
+  return typeof sentAt === 'number' && Number.isFinite(sentAt) ? { ...page, sentAt } : page;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import homeIcon from '../../../assets/icons/bottom_nav_home.svg';
 import type { OtherAddress } from '../../../domain/models/buy_telephone_line/OtherAddress';
-import { toPersianDigits } from '../../../utils/persianFormat';
+import { Display, toPersianDigits } from '../../../utils/persianFormat';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { useSheet } from '../../design_system/components/SheetContext';
 import { MaskIcon } from '../../shared/MaskIcon';
@@ -87,11 +87,11 @@ function AddressCard({ address, index, onChoose, onEdit, onMore }: AddressCardPr
   const a = address.address;
   const line = [a.addressPartOne, a.addressPartTwo].filter((part) => part.trim() !== '').join(' - ');
   const rows: [string, string][] = [
-    ['استان:', a.provinceName],
-    ['شهرستان:', a.countyName],
-    ['شهر:', a.cityName],
+    ['استان:', Display.serverText(a.provinceName)],
+    ['شهرستان:', Display.serverText(a.countyName)],
+    ['شهر:', Display.serverText(a.cityName)],
     ['کد پستی:', toPersianDigits(a.postalCode)],
-    ['آدرس:', line],
+    ['آدرس:', Display.serverText(line)],
   ];
   const cancelPress = () => clearTimeout(timer.current);
   const choose = address.primary ? undefined : onChoose;

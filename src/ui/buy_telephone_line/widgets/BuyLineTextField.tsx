@@ -9,6 +9,8 @@ interface BuyLineTextFieldProps {
   validator?: (text: string) => string | null;
   hint?: string;
   keyboardType?: DsKeyboardType;
+  /** Free text whose digits show in Persian. */
+  persianDigits?: boolean;
   inputFormatters?: readonly TextInputFormatter[];
   maxLength?: number;
   maxLines?: number;

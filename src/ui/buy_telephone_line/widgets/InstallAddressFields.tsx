@@ -239,6 +239,8 @@ export function InstallAddressFields({
         label={spec.label}
         hint={spec.hint}
         keyboardType={spec.keyboardType}
+        // Addresses and plates show their digits as typed on a Persian keyboard; they go out in ASCII.
+        persianDigits={spec.filter === 'persian' || spec.filter === 'plaque'}
         inputFormatters={spec.filter && filters[spec.filter]}
         maxLength={spec.maxLength}
         maxLines={spec.maxLines}

@@ -47,7 +47,7 @@ export function commercialBillSummaryRows(inquiry: CommercialBillInquiry | undef
     { label: 'کد پرونده', value: trimmedOrDash(inquiry?.fileNumber) },
     { label: 'از تاریخ', value: shownDate(inquiry?.fromDate) },
     { label: 'تا تاریخ', value: shownDate(inquiry?.toDate) },
-    { label: 'نام مشترک', value: inquiry ? inquiry.customerName : '-' },
+    { label: 'نام مشترک', value: inquiry ? Display.serverText(inquiry.customerName) : '-' },
   ];
 }
 
@@ -72,11 +72,16 @@ export function commercialBillDetailRows(
     // The period's statement is the amount to pay, not the server's total.
     { label: 'صورتحساب دوره', value: payable },
     { label: 'قابل پرداخت', value: payable },
-    { label: 'مبلغ قابل پرداخت به حروف', value: header?.payableAmountString ?? '-' },
+    {
+      label: 'مبلغ قابل پرداخت به حروف',
+      value: header?.payableAmountString ? shownId(header.payableAmountString) : '-',
+    },
     { label: 'آخرین مهلت پرداخت', value: shownDate(header?.paymentDeadline) },
-    isUnitInDevelopment(header?.unitName) ? null : { label: 'نام واحد', value: header?.unitName ?? '-' },
-    { label: 'نام مشتری', value: header?.customerName ?? '' },
-    { label: 'آدرس', value: header?.address ?? '' },
+    isUnitInDevelopment(header?.unitName)
+      ? null
+      : { label: 'نام واحد', value: header?.unitName ? shownId(header.unitName) : '-' },
+    { label: 'نام مشتری', value: shownId(header?.customerName) },
+    { label: 'آدرس', value: shownId(header?.address) },
     { label: 'کد پستی', value: shownId(header?.postalCode) },
     { label: 'مالیات', value: amountText(header?.tax) },
     { label: 'بارکد', value: trimmedOrDash(header?.barcode) },
@@ -95,7 +100,7 @@ export function commercialUnitLines(row: PelvarDetailRow, unitName: string): rea
   const date = (value: number | undefined) => shownDate(value === undefined ? '' : String(value));
   const lines: (BillRow | null)[] = [
     { label: 'شماره پرونده', value: shownId(row.fileNumber) },
-    isUnitInDevelopment(unitName) ? null : { label: 'نام واحد', value: unitName },
+    isUnitInDevelopment(unitName) ? null : { label: 'نام واحد', value: shownId(unitName) },
     { label: 'اشتراک', value: shownId(row.subscribe) },
     { label: 'مقدار', value: row.quantity === undefined ? '' : Display.text(String(row.quantity)) },
     { label: 'نرخ', value: money(row.rate) },

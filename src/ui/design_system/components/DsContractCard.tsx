@@ -1,4 +1,5 @@
 import { ContractHighlight } from '../../../utils/ContractHighlight';
+import { Display } from '../../../utils/persianFormat';
 import styles from './DsContractCard.module.css';
 
 interface DsContractCardProps {
@@ -8,7 +9,10 @@ interface DsContractCardProps {
   body: string;
 }
 
-/** A contract's heading, title and body, with the filled-in passages highlighted. */
+/**
+ * A contract's heading, title and body, with the filled-in passages highlighted. The body's numbers
+ * (its clauses, the customer's particulars as the server keeps them) read in Persian digits.
+ */
 export function DsContractCard({ heading = 'بسمه تعالی', title, body }: DsContractCardProps) {
   const runs = ContractHighlight.spans(body, styles.mark);
   return (
@@ -18,10 +22,10 @@ export function DsContractCard({ heading = 'بسمه تعالی', title, body }:
       <p className={styles.body}>
         {runs.map((run, i) =>
           run.style === null ? (
-            run.text
+            Display.serverText(run.text)
           ) : (
             <strong key={i} className={run.style} data-contract-mark="">
-              {run.text}
+              {Display.serverText(run.text)}
             </strong>
           ),
         )}

@@ -53,6 +53,11 @@ export interface DsTextFieldProps {
   readonly onOpenSheet?: () => void;
   readonly sheetReady?: boolean;
   readonly normalizeDigits?: boolean;
+  /**
+   * Digits show in Persian, as typed on a Persian keyboard and as the server's ASCII ones, while the
+   * owner gets ASCII: for free text that holds numbers (an address, a house plate).
+   */
+  readonly persianDigits?: boolean;
   readonly textDirection?: 'rtl' | 'ltr';
   readonly alignLabelWithHint?: boolean;
   readonly contentPadding?: DsInsets;
@@ -136,6 +141,7 @@ export function DsTextField(props: DsTextFieldProps) {
       minLines={props.minLines}
       maxLength={props.maxLength}
       keyboardType={props.keyboardType}
+      persianDigits={props.persianDigits}
       textInputAction={props.textInputAction}
       textAlign={props.textAlign}
       textDirection={props.textDirection}

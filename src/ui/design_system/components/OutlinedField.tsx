@@ -65,6 +65,8 @@ export interface OutlinedFieldProps {
   readonly minLines?: number;
   readonly maxLength?: number;
   readonly keyboardType?: DsKeyboardType;
+  /** Shows the digits in Persian whatever the keyboard; a field for digits always does. */
+  readonly persianDigits?: boolean;
   readonly textInputAction?: DsTextInputAction;
   readonly textAlign?: CSSProperties['textAlign'];
   readonly textDirection?: 'rtl' | 'ltr';
@@ -102,7 +104,8 @@ export function OutlinedField(props: OutlinedFieldProps) {
   );
   // A field for digits shows them in Persian; what it hands on stays ASCII.
   const digitsField =
-    (props.keyboardType === 'number' || props.keyboardType === 'phone') && !props.obscureText;
+    (props.persianDigits === true || props.keyboardType === 'number' || props.keyboardType === 'phone') &&
+    !props.obscureText;
   const handlers = useFormattedInput(inputRef, {
     value,
     persianDigits: digitsField,

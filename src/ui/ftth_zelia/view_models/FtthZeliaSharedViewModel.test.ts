@@ -17,6 +17,21 @@ function chosen(preferences: PreferencesStore, flowId = 'zf-1') {
 }
 
 describe('FtthZeliaSharedViewModel', () => {
+  it("keeps an order's city on the device for its flow alone, as a later run reads the flow again", () => {
+    const preferences = new MemoryPreferences();
+    const first = new FtthZeliaSharedViewModel(preferences);
+    first.setFlowId('zf-1');
+    first.setOrderPlace({ postalCode: '8134767890', cityName: ' کاشان ' });
+    const later = new FtthZeliaSharedViewModel(preferences);
+    later.hydrateFromFlow(ftthFlow('feasibility_ok', { province_name: 'اصفهان' }));
+    expect([later.provinceName, later.cityName]).toEqual(['اصفهان', 'کاشان']);
+    // Another flow, in the same run or a later one, has no city of its own.
+    later.hydrateFromFlow(ftthFlow('feasibility_ok', { id: 'zf-2' }));
+    expect(later.cityName).toBeUndefined();
+    first.hydrateFromFlow(ftthFlow('feasibility_ok', { id: 'zf-2' }));
+    expect(first.cityName).toBeUndefined();
+  });
+
   it('brings a choice back from the device in a later run, equal to the one made', async () => {
     const preferences = new MemoryPreferences();
     const first = chosen(preferences);

@@ -1,7 +1,10 @@
 import type { FtthFlow, RegisteredPrice } from '../../../domain/models/FtthFlow';
 import { ProductModel } from '../../../domain/models/ftth_zelia/ProductModel';
 import type { TrafficPackage } from '../../../domain/models/traffic_package/TrafficPackage';
-import { FTTH_ZELIA_DRAFT_SELECTION_PREFIX } from '../../../platform/preferences/perUserPreferences';
+import {
+  FTTH_ZELIA_DRAFT_CITY_PREFIX,
+  FTTH_ZELIA_DRAFT_SELECTION_PREFIX,
+} from '../../../platform/preferences/perUserPreferences';
 import type { PreferencesStore } from '../../../platform/preferences/PreferencesStore';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { isJsonObject, type JsonObject } from '../../../utils/jsonReaders';
@@ -206,6 +209,7 @@ export class FtthZeliaSharedViewModel extends ChangeNotifier {
     this._phoneLine = phoneLine?.trim() || undefined;
     this._postalCode = postalCode?.trim() || undefined;
     this._cityName = cityName?.trim() || undefined;
+    this.persistCity();
     this.notifyListeners();
   }
 
@@ -262,6 +266,7 @@ export class FtthZeliaSharedViewModel extends ChangeNotifier {
 
   /** Fills the state from a resumed request; a choice kept for it comes back, its registered price wins. */
   hydrateFromFlow(flow: FtthFlow): void {
+    const city = this.keptCity(flow.id);
     this._flowId = flow.id;
     this._provinceName = flow.provinceName;
     this._useSharedDataForFinalReview = false;
@@ -277,7 +282,7 @@ export class FtthZeliaSharedViewModel extends ChangeNotifier {
     this._flow = flow;
     this._phoneLine = flow.leadTelNumber.trim() || undefined;
     this._postalCode = flow.postalCode.trim() || undefined;
-    this._cityName = undefined;
+    this._cityName = city;
     this._selectedService = flow.selectedService ?? flow.orderRegister?.data.serviceInfo;
     if (flow.selectedServiceId !== '') this._productId = wholeNumberOf(flow.selectedServiceId);
     const payType = flow.registrationStatus
@@ -319,6 +324,27 @@ export class FtthZeliaSharedViewModel extends ChangeNotifier {
     if (!registered) return;
     if (registered.total !== '') this._totalAmount = registered.total;
     if (registered.tax !== '') this._tax = wholeNumberOf(registered.tax);
+  }
+
+  /** The order's city, kept on the device beside its flow: a reload reads the flow, which has none. */
+  private persistCity(): void {
+    const flowId = this._flowId;
+    if (flowId === undefined || flowId === '' || this._cityName === undefined) return;
+    try {
+      this.preferences.setString(FTTH_ZELIA_DRAFT_CITY_PREFIX + flowId, this._cityName);
+    } catch {
+      // Refused by the browser: the city still holds for this run.
+    }
+  }
+
+  private keptCity(flowId: string): string | undefined {
+    // The order being worked on in this run keeps the city it was given.
+    if (flowId === this._flowId && this._cityName !== undefined) return this._cityName;
+    try {
+      return this.preferences.getString(FTTH_ZELIA_DRAFT_CITY_PREFIX + flowId)?.trim() || undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   private saveCurrentSelection(): void {

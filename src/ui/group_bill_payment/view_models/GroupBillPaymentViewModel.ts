@@ -21,7 +21,8 @@ import { loadBody, StableBody, type PageBodyState } from '../../shared/view_mode
 /** A title that is blank shows as the feature's own name. */
 export function groupBillTitle(number: AggregatedBillNumber, fallback = 'قبض تجمیعی'): string {
   const title = number.title?.trim() ?? '';
-  return title === '' ? fallback : title;
+  // Digits typed in a title are kept in ASCII by the server.
+  return title === '' ? fallback : Display.serverText(title);
 }
 
 /** The server calls the number's current bill paid: nothing is left to pay on it. */

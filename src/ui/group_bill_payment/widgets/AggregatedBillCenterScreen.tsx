@@ -1,3 +1,4 @@
+import { Display } from '../../../utils/persianFormat';
 import type { AggregatedBillCenter } from '../../../domain/models/aggregated_telephone/AggregatedBillCenter';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import phoneIcon from '../../../assets/icons/phone.svg';
@@ -44,7 +45,7 @@ export function AggregatedBillCenterScreen({
       header={
         center && (
           <button type="button" className={styles.provincePill} onClick={() => void openPicker()}>
-            {center.province?.trim() ? `استان ${center.province}` : 'انتخاب استان'}
+            {center.province?.trim() ? `استان ${Display.serverText(center.province)}` : 'انتخاب استان'}
             <ChevronDownIcon />
           </button>
         )
@@ -57,13 +58,21 @@ export function AggregatedBillCenterScreen({
                 <MaskIcon src={phoneIcon} size="20px" />
               </span>
               <span className={`${billSheets.cardTitle} ${styles.cardTitle}`}>
-                {blankOr(center.province, 'نام مرکز')}
+                {Display.serverText(blankOr(center.province, 'نام مرکز'))}
               </span>
             </div>
             <div className={styles.cardRows}>
-              <BillDetailRow label="کارشناس" value={center.expertName ?? '-'} showDivider />
-              <BillDetailRow label="تلفن مرکز" value={center.phone ?? '-'} showDivider />
-              <BillDetailRow label="آدرس" value={center.address ?? '-'} />
+              <BillDetailRow
+                label="کارشناس"
+                value={Display.serverText(center.expertName ?? '-')}
+                showDivider
+              />
+              <BillDetailRow
+                label="تلفن مرکز"
+                value={center.phone ? Display.sentLine(center.phone) : '-'}
+                showDivider
+              />
+              <BillDetailRow label="آدرس" value={Display.serverText(center.address ?? '-')} />
             </div>
           </div>
         ) : (

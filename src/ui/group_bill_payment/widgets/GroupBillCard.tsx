@@ -41,8 +41,8 @@ export function GroupBillCard({ number, onMore, onPay, isPaying }: GroupBillCard
         </button>
       </div>
       <div className={styles.cardRows}>
-        <BillDetailRow label="دوره" value={number.cycleString ?? ''} showDivider />
-        <BillDetailRow label="مهلت پرداخت" value={number.payDeadline} showDivider />
+        <BillDetailRow label="دوره" value={Display.serverText(number.cycleString ?? '')} showDivider />
+        <BillDetailRow label="مهلت پرداخت" value={Display.serverText(number.payDeadline)} showDivider />
         <BillDetailRow label="مبلغ قبض" value={pay.amount} />
       </div>
       <DsButton

@@ -1,3 +1,4 @@
+import { Display } from '../../../utils/persianFormat';
 import { useEffect } from 'react';
 import { DsBackButton } from '../../design_system/components/DsBackButton';
 import { DsBottomSheet } from '../../design_system/components/DsBottomSheet';
@@ -71,7 +72,7 @@ function showQrCode(sheets: SheetStack, barcode: string) {
         <div className={styles.qrBox}>
           <QrCodeImage text={barcode} size={220} />
         </div>
-        <p className={styles.qrText}>{barcode}</p>
+        <p className={styles.qrText}>{Display.serverText(barcode)}</p>
       </div>
       <div className={billSheets.confirm}>
         <DsButton label="بستن" fullWidth size={DsButtonSize.large} onPressed={() => sheet.close()} />

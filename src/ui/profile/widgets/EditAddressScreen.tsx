@@ -85,6 +85,8 @@ interface TextSpec {
   readonly label: string;
   readonly controller: TextEditingController;
   readonly keyboardType?: DsKeyboardType;
+  /** Free text whose digits show in Persian. */
+  readonly persianDigits?: boolean;
   readonly formatters: readonly TextInputFormatter[];
   readonly maxLength: number;
   readonly validator?: (text: string) => string | null;
@@ -99,6 +101,7 @@ function ControllerField({ spec }: { spec: TextSpec }) {
       value={value}
       onChanged={setValue}
       keyboardType={spec.keyboardType}
+      persianDigits={spec.persianDigits}
       inputFormatters={spec.formatters}
       maxLength={spec.maxLength}
       validator={spec.validator}
@@ -178,6 +181,7 @@ function AddressForm({ vm }: { vm: EditAddressViewModel }) {
     {
       label: 'بخش اول آدرس',
       controller: vm.firstAddressController,
+      persianDigits: true,
       formatters: persian,
       maxLength: 150,
       validator: AddressFieldValidators.addressLine1,
@@ -186,6 +190,7 @@ function AddressForm({ vm }: { vm: EditAddressViewModel }) {
     {
       label: 'بخش دوم آدرس',
       controller: vm.secondAddressController,
+      persianDigits: true,
       formatters: persian,
       maxLength: 150,
       validator: AddressFieldValidators.addressLine2,
@@ -194,6 +199,7 @@ function AddressForm({ vm }: { vm: EditAddressViewModel }) {
     {
       label: 'پلاک',
       controller: vm.plaqueController,
+      persianDigits: true,
       formatters: numbers.plaque,
       maxLength: 10,
       testId: 'address-plaque',

@@ -3,7 +3,7 @@ import type { OtherAddress } from '../../../domain/models/buy_telephone_line/Oth
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import type { AppNavigator } from '../../../navigation/AppNavigator';
 import { resultErrorMessage } from '../../../utils/failureText';
-import { toPersianDigits } from '../../../utils/persianFormat';
+import { Display, toPersianDigits } from '../../../utils/persianFormat';
 import { useAfterReturn } from '../../shared/useAfterReturn';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
@@ -104,11 +104,11 @@ function AddressCard({
 }) {
   const a = address.address;
   const rows: [string, string, boolean][] = [
-    ['استان:', a.provinceName, false],
-    ['شهرستان:', a.countyName, false],
-    ['شهر:', a.cityName, false],
+    ['استان:', Display.serverText(a.provinceName), false],
+    ['شهرستان:', Display.serverText(a.countyName), false],
+    ['شهر:', Display.serverText(a.cityName), false],
     ['کد پستی:', toPersianDigits(a.postalCode), false],
-    ['آدرس:', `${a.addressPartOne} ${a.addressPartTwo}`.trim(), true],
+    ['آدرس:', Display.serverText(`${a.addressPartOne} ${a.addressPartTwo}`.trim()), true],
   ];
   return (
     <article className={styles.card} data-testid="profile-address-card">

@@ -11,6 +11,8 @@ interface KycTextFieldProps {
   /** A message shown under the field, for forms checked only when sent. */
   errorText?: string | null;
   keyboardType?: DsKeyboardType;
+  /** Free text whose digits show in Persian; the owner gets them in ASCII. */
+  persianDigits?: boolean;
   inputFormatters?: readonly TextInputFormatter[];
   maxLength?: number;
   editable?: boolean;
@@ -30,6 +32,7 @@ export function KycTextField({
   validator,
   errorText,
   keyboardType,
+  persianDigits,
   inputFormatters,
   maxLength,
   editable = true,
@@ -47,6 +50,7 @@ export function KycTextField({
       validator={validator}
       errorText={errorText}
       keyboardType={keyboardType}
+      persianDigits={persianDigits}
       inputFormatters={inputFormatters}
       maxLength={maxLength}
       textInputAction={textInputAction}

@@ -1,14 +1,12 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '../../../navigation/Navigator';
-import { ObjectRegistry } from '../../../registry/ObjectRegistry';
-import { NavigatorToken } from '../../../registry/tokens';
 import { arrival } from '../../../testing/arrival';
 import { Deferred } from '../../../testing/fakes/Deferred';
 import { AppException } from '../../../utils/AppException';
 import { Command0 } from '../../../utils/Command';
 import { err, ok, type Result } from '../../../utils/Result';
-import { RegistryProvider } from '../../app_root/RootObjects';
+import { NavigatorProvider } from '../../app_root/NavigatorContext';
 import { KycSheetPrimaryAction } from '../kyc/KycSheetPrimaryAction';
 import { useCommandResult } from '../useCommandResult';
 import { useListenable } from '../useListenable';
@@ -64,12 +62,10 @@ function setup() {
     location = { key: 'pay' };
     for (const listener of listeners) listener(location);
   };
-  const registry = new ObjectRegistry('dev');
-  registry.registerSingleton(NavigatorToken, () => navigator);
   render(
-    <RegistryProvider registry={registry}>
+    <NavigatorProvider navigator={navigator}>
       <PayPage command={command} onOk={movedOn} />
-    </RegistryProvider>,
+    </NavigatorProvider>,
   );
   move.resolve();
   // Taps as a browser sends them: React draws the page again between a tap's capture and bubble phases.

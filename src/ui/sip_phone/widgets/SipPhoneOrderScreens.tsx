@@ -10,6 +10,7 @@ import { DsTextField } from '../../design_system/components/DsTextField';
 import { FtthZeliaProductCard } from '../../ftth_zelia/widgets/FtthZeliaProductCard';
 import { FtthCard } from '../../shared/FtthCard';
 import { FtthDivider } from '../../shared/FtthDivider';
+import { FtthSoftPanel } from '../../shared/FtthSoftPanel';
 import { KycCtaButton } from '../../shared/kyc/KycCtaButton';
 import { KycFormCard } from '../../shared/kyc/KycFormCard';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
@@ -204,7 +205,7 @@ export function SipPhoneReviewScreen({
     ? [
         [SipPhoneStrings.fibreLine, SipPhoneStrings.phone(line?.phoneLine ?? '')],
         [SipPhoneStrings.nearestPhone, SipPhoneStrings.phone(nearestPhone)],
-        ['سرویس', product.title],
+        ['سرویس', Display.serverText(product.title)],
         ['نوع پرداخت', product.isPrepaid ? 'پیش پرداخت' : 'پس پرداخت'],
         ['مبلغ', Display.money(product.price)],
         ['مالیات بر ارزش افزوده', Display.money(product.tax)],
@@ -229,6 +230,15 @@ export function SipPhoneReviewScreen({
               </div>
             ))}
           </FtthCard>
+          {product && !product.isPrepaid && (
+            <div className={styles.postpaidNote}>
+              <FtthSoftPanel padding="12px 16px">
+                <p role="status" data-testid="sip-postpaid-note">
+                  {SipPhoneStrings.postpaidNote}
+                </p>
+              </FtthSoftPanel>
+            </div>
+          )}
         </div>
       }
       footer={

@@ -369,7 +369,10 @@ it('the created sheet offers the ticket only when it can be opened, and each ans
   expect(viewModel.createdExit(opens, true)).toEqual({
     kind: 'ticket',
     path: '/support/tickets/general/T-9',
+    listUnder: false,
   });
+  // Opened elsewhere (over home after a reload): the list is put under the ticket.
+  expect(viewModel.createdExit(opens, true, false)).toMatchObject({ kind: 'ticket', listUnder: true });
   expect([true, undefined].map((answer) => viewModel.createdExit(closed, answer).kind)).toEqual([
     'home',
     'back',

@@ -92,7 +92,14 @@ export interface SupportCreatedSheet {
 
 /** Where the "created" sheet's answer leads: the ticket, home, or back where the form came from. */
 export type SupportCreatedExit =
-  { readonly kind: 'ticket'; readonly path: string } | { readonly kind: 'home' } | { readonly kind: 'back' };
+  | {
+      readonly kind: 'ticket';
+      readonly path: string;
+      /** The form was not opened over the ticket list: the list goes under the ticket, for its back. */
+      readonly listUnder: boolean;
+    }
+  | { readonly kind: 'home' }
+  | { readonly kind: 'back' };
 
 /** The identity prompt of an internet service ticket: a word at a level past zero, the form at zero. */
 export type SupportKycGate =
@@ -585,10 +592,14 @@ export class SupportCreateTicketViewModel extends ChangeNotifier {
     };
   }
 
-  /** The "created" sheet's answer (true: its primary button, false: its secondary, none: closed). */
-  createdExit(sheet: SupportCreatedSheet, answer: boolean | undefined): SupportCreatedExit {
+  /**
+   * The "created" sheet's answer (true: its primary button, false: its secondary, none: closed);
+   * `overList` tells whether the form lies over the ticket list (a reload rebuilds it over home).
+   */
+  createdExit(sheet: SupportCreatedSheet, answer: boolean | undefined, overList = true): SupportCreatedExit {
     if (answer === undefined) return { kind: 'back' };
-    if (sheet.ticketPath !== undefined && answer) return { kind: 'ticket', path: sheet.ticketPath };
+    if (sheet.ticketPath !== undefined && answer)
+      return { kind: 'ticket', path: sheet.ticketPath, listUnder: !overList };
     return { kind: 'home' };
   }
 

@@ -53,6 +53,8 @@ export interface SupportCreateDeps {
   /** The signed-in user's identity level, when known. */
   readonly kycLevel: () => number | undefined;
   readonly completeInformation: (options: { onVerified: () => void; returnLabel: string }) => Promise<void>;
+  /** The page under the form is the ticket list. */
+  readonly overTicketList: () => boolean;
 }
 
 function serviceLabel(service: SupportInternetService): string {
@@ -171,8 +173,10 @@ export function SupportCreateTicketScreen({
       testId: 'support-created-sheet',
     });
     leaving.current = true;
-    const exit = viewModel.createdExit(sheet, answer);
-    if (exit.kind === 'ticket') navigator.replace(exit.path);
+    const exit = viewModel.createdExit(sheet, answer, createDeps.overTicketList());
+    if (exit.kind === 'ticket' && exit.listUnder)
+      void navigator.replaceAndWait(AppRoutes.supportTickets).then(() => navigator.push(exit.path));
+    else if (exit.kind === 'ticket') navigator.replace(exit.path);
     else if (exit.kind === 'home') navigator.go(AppRoutes.home);
     else close();
   };
