@@ -80,13 +80,18 @@ test('a package sorted by price, its invoice, payment and the receipt', async ({
   await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
   await expect(page.getByTestId('gateway-amount')).toContainText('275000');
   const invoiceId = await page.getByTestId('gateway-invoice').textContent();
-  // Back from the provider: the invoice that paid, read again, and its payment the same invoice.
+  // Back from the provider without paying: the invoice, read again, and its payment being paid.
   await page.goBack();
   await expect(page).toHaveURL(/\/buy_traffic_detail_screen$/);
   await expect(page.getByTestId('traffic-payable')).toHaveText('۲۷۵،۰۰۰ ریال');
   await page.reload();
   await expect(page.getByTestId('traffic-payable')).toHaveText('۲۷۵،۰۰۰ ریال');
   await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  const receipt = page.getByTestId('payment-receipt');
+  await expect(receipt).toContainText('پرداخت این بسته در جریان است.');
+  await expect(page.getByTestId('receipt-status')).toContainText('در حال پرداخت');
+  await shoot(page, 'traffic-open-payment');
+  await receipt.getByRole('button', { name: 'ادامه پرداخت' }).click();
   await expect(page.getByTestId('gateway-invoice')).toHaveText(invoiceId ?? '');
   await page.getByRole('button', { name: 'پرداخت' }).click();
   await expect(page).toHaveURL(/\/payment-receipt\?invoice_id=/);
