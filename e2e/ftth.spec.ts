@@ -668,13 +668,21 @@ test('a contract reloaded reads its order again; back from the provider offers t
   await expect(page.getByRole('button', { name: 'انصراف' })).toBeVisible();
   const invoice = await page.getByTestId('gateway-invoice').textContent();
 
-  // Back from the provider: the review of the order, which says its payment waits, and pays that invoice.
+  // Back from the provider: the review of the order, which says its payment waits; paying again is
+  // told that payment is being made, and continues that invoice.
   await page.goBack();
   await expect(page).toHaveURL(/\/ftth_zelia_final_review$/);
   await expect(page.getByTestId('ftth-review-awaiting-payment')).toBeVisible();
   await shoot(page, 'final-review-awaiting-payment');
   await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  const receipt = page.getByTestId('payment-receipt');
+  await expect(receipt).toContainText('پرداخت این سفارش در جریان است.');
+  await expect(page.getByTestId('receipt-status')).toContainText('در حال پرداخت');
+  await shoot(page, 'final-review-open-payment');
+  await receipt.getByRole('button', { name: 'ادامه پرداخت' }).click();
   await expect(page.getByTestId('gateway-invoice')).toHaveText(invoice ?? '');
+  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
 });
 
 test('a contract whose representative cannot be read is not offered for signature', async ({

@@ -4,6 +4,7 @@ import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { openPaymentGateway, PAID_PAGE_STAYS } from '../../payment_gateway/openPaymentGateway';
+import { openPaymentReceipt } from '../../payment_gateway/openPaymentReceipt';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
 import { KycSheetPrimaryAction } from '../../shared/kyc/KycSheetPrimaryAction';
 import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
@@ -84,6 +85,7 @@ export function FtthZeliaFinalReviewScreen({
     if (outcome?.kind === 'failed') toasts.error(outcome.message);
     else if (outcome?.kind === 'pay' && isShown())
       openPaymentGateway(navigator, outcome.link, PAID_PAGE_STAYS);
+    else if (outcome?.kind === 'receipt' && isShown()) openPaymentReceipt(navigator, outcome);
   });
 
   const submit = async () => {
