@@ -484,6 +484,43 @@ test('a fibre line’s service is changed from the hub and paid in the payment p
   await expect(page).toHaveURL(/\/upgrade_to_novira$/);
 });
 
+/** From the renewal's packages, the first prepaid service change reviewed and sent to be paid. */
+async function payPrepaidChange(page: Page) {
+  await expect(page).toHaveURL(/\/ftth_zelia_renewal_select_package$/);
+  await page.getByRole('tab', { name: 'پیش‌پرداخت' }).click();
+  const change = page.getByTestId('ftth-product-card').filter({ hasText: 'تغییر سرویس' });
+  await change.first().getByRole('button', { name: 'انتخاب' }).click();
+  await expect(page.getByTestId('ftth-renewal-payable')).toHaveText('۱۰،۷۹۱،۰۰۱ ریال');
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect(page.getByText('مبلغ: 10791001 ریال')).toBeVisible();
+}
+
+const invoiceOf = async (page: Page) =>
+  (await page.getByTestId('gateway-invoice').textContent())?.split(':')[1]?.trim() ?? '';
+
+test('two tabs renew with the same package: the second opens the same invoice’s page, and it is paid once', async ({
+  page,
+  request,
+}) => {
+  await openRenewalFromHub(page, request, '09131230211');
+  const other = await page.context().newPage();
+  await other.goto('/upgrade_to_novira');
+  await footer(other, 'تمدید فیبرنوری').click();
+  await other.getByTestId('novira-number-sheet').getByRole('button').click();
+
+  await payPrepaidChange(page);
+  const invoice = await invoiceOf(page);
+  expect(invoice).not.toBe('');
+  // The renewal's answer names no invoice: the open payment's page opens again, never a second one.
+  await payPrepaidChange(other);
+  await expect(other.getByTestId('gateway-invoice')).toContainText(invoice);
+
+  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
+  await other.reload();
+  await expect(other.getByTestId('gateway-settled')).toBeVisible();
+});
+
 test('a postpaid change is registered and the hub opens in place of the flow', async ({ page, request }) => {
   await openRenewalFromHub(page, request, '09131230202');
   await page.getByRole('tab', { name: 'پس‌پرداخت' }).click();
