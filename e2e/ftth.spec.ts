@@ -658,12 +658,12 @@ test('a natural subscriber from his profile signs the contract with his code, an
   await expect(page.getByText('مبلغ: 2750000 ریال')).toBeVisible();
 });
 
-test('a contract reloaded reads its order again; back from the provider offers the waiting payment', async ({
+test('a contract reloaded reads its order again; back from the provider, or in a second tab, its payment continues', async ({
   page,
   request,
 }) => {
   const mobile = '09131230305';
-  await onStepThree(page, request, mobile);
+  const flowId = await onStepThree(page, request, mobile);
   await page.getByRole('button', { name: 'ثبت و ادامه' }).click();
   const contract = page.getByRole('article');
   await expect(contract).toContainText('علی رضایی');
@@ -718,8 +718,21 @@ test('a contract reloaded reads its order again; back from the provider offers t
   await shoot(page, 'final-review-open-payment');
   await receipt.getByRole('button', { name: 'ادامه پرداخت' }).click();
   await expect(page.getByTestId('gateway-invoice')).toHaveText(invoice ?? '');
+
+  // A second tab resumes the order from the hub: told the same, it continues that one invoice.
+  const other = await page.context().newPage();
+  await other.goto('/upgrade_to_novira');
+  await other.locator(`[data-testid="novira-card"][data-flow-id="${flowId}"]`).click();
+  await expect(other.getByTestId('ftth-review-awaiting-payment')).toBeVisible();
+  await other.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect(other.getByTestId('payment-receipt')).toContainText('پرداخت این سفارش در جریان است.');
+  await other.getByTestId('payment-receipt').getByRole('button', { name: 'ادامه پرداخت' }).click();
+  await expect(other.getByTestId('gateway-invoice')).toHaveText(invoice ?? '');
+
   await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
   await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
+  await other.reload();
+  await expect(other.getByTestId('gateway-settled')).toBeVisible();
 });
 
 test('a contract whose representative cannot be read is not offered for signature', async ({
