@@ -489,6 +489,43 @@ test('a fibre line’s service is changed from the hub and paid in the payment p
   await expect(page).toHaveURL(/\/upgrade_to_novira$/);
 });
 
+/** From the renewal's packages, the first prepaid service change reviewed and sent to be paid. */
+async function payPrepaidChange(page: Page) {
+  await expect(page).toHaveURL(/\/ftth_zelia_renewal_select_package$/);
+  await page.getByRole('tab', { name: 'پیش‌پرداخت' }).click();
+  const change = page.getByTestId('ftth-product-card').filter({ hasText: 'تغییر سرویس' });
+  await change.first().getByRole('button', { name: 'انتخاب' }).click();
+  await expect(page.getByTestId('ftth-renewal-payable')).toHaveText('۱۰،۷۹۱،۰۰۱ ریال');
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect(page.getByText('مبلغ: 10791001 ریال')).toBeVisible();
+}
+
+const invoiceOf = async (page: Page) =>
+  (await page.getByTestId('gateway-invoice').textContent())?.split(':')[1]?.trim() ?? '';
+
+test('two tabs renew with the same package: the second opens the same invoice’s page, and it is paid once', async ({
+  page,
+  request,
+}) => {
+  await openRenewalFromHub(page, request, '09131230211');
+  const other = await page.context().newPage();
+  await other.goto('/upgrade_to_novira');
+  await footer(other, 'تمدید فیبرنوری').click();
+  await other.getByTestId('novira-number-sheet').getByRole('button').click();
+
+  await payPrepaidChange(page);
+  const invoice = await invoiceOf(page);
+  expect(invoice).not.toBe('');
+  // The renewal's answer names no invoice: the open payment's page opens again, never a second one.
+  await payPrepaidChange(other);
+  await expect(other.getByTestId('gateway-invoice')).toContainText(invoice);
+
+  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
+  await other.reload();
+  await expect(other.getByTestId('gateway-settled')).toBeVisible();
+});
+
 test('a postpaid change is registered and the hub opens in place of the flow', async ({ page, request }) => {
   await openRenewalFromHub(page, request, '09131230202');
   await page.getByRole('tab', { name: 'پس‌پرداخت' }).click();
@@ -626,7 +663,7 @@ test('a natural subscriber from his profile signs the contract with his code, an
   await expect(page.getByText('مبلغ: 2750000 ریال')).toBeVisible();
 });
 
-test('a contract reloaded reads its order again; after the provider the hub leads to the waiting payment', async ({
+test('a contract reloaded reads its order again; after the provider, or in a second tab, its payment continues', async ({
   page,
   request,
 }) => {
@@ -691,8 +728,32 @@ test('a contract reloaded reads its order again; after the provider the hub lead
   await expect(page.getByTestId('ftth-review-awaiting-payment')).toBeVisible();
   await shoot(page, 'final-review-awaiting-payment');
   await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  // Its page was opened here: told that payment is being made, it continues that invoice.
+  const receipt = page.getByTestId('payment-receipt');
+  await expect(receipt).toContainText('پرداخت این سفارش در جریان است.');
+  await expect(page.getByTestId('receipt-status')).toContainText('در حال پرداخت');
+  await shoot(page, 'final-review-open-payment');
+  await receipt.getByRole('button', { name: 'ادامه پرداخت' }).click();
   await expect(page.getByTestId('gateway-invoice')).toHaveText(invoice ?? '');
   expect(ordered).toBe(0);
+
+  // A second tab resumes the order from the hub: told the same, it continues that one invoice.
+  const other = await page.context().newPage();
+  await other.goto('/upgrade_to_novira');
+  await other
+    .locator(`[data-testid="novira-card"][data-flow-id="${flowId}"]`)
+    .getByRole('button', { name: 'ادامه' })
+    .click();
+  await expect(other.getByTestId('ftth-review-awaiting-payment')).toBeVisible();
+  await other.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect(other.getByTestId('payment-receipt')).toContainText('پرداخت این سفارش در جریان است.');
+  await other.getByTestId('payment-receipt').getByRole('button', { name: 'ادامه پرداخت' }).click();
+  await expect(other.getByTestId('gateway-invoice')).toHaveText(invoice ?? '');
+
+  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
+  await other.reload();
+  await expect(other.getByTestId('gateway-settled')).toBeVisible();
 });
 
 test('a contract whose representative cannot be read is not offered for signature', async ({

@@ -336,3 +336,39 @@ test('with three numbers in a 360 × 640 window, the list scrolls to the third c
   expect(hit).toContain('پرداخت قبض تجمیعی تلفن ثابت');
   await shoot(page, 'third-card-small-window');
 });
+
+const invoiceOf = async (page: Page) =>
+  (await page.getByTestId('gateway-invoice').textContent())?.split(':')[1]?.trim() ?? '';
+
+test("two tabs pay one group bill: the second opens the same invoice's page, and it is paid once", async ({
+  page,
+  request,
+}) => {
+  const mobile = '09129400011';
+  await openGroupBills(page, request, mobile);
+  const other = await page.context().newPage();
+  await other.goto('/group_bill_payment');
+  const pay = (tab: Page) =>
+    tab
+      .getByTestId('group-bill-card')
+      .first()
+      .getByRole('button', { name: 'پرداخت قبض تجمیعی تلفن ثابت' })
+      .click();
+
+  await pay(page);
+  await expect(page.getByTestId('gateway-amount')).toContainText('18750000');
+  const invoice = await invoiceOf(page);
+  expect(invoice).not.toBe('');
+  // The answer names no invoice of its own: the open payment's page opens again, never a second one.
+  await pay(other);
+  await expect(other.getByTestId('gateway-invoice')).toContainText(invoice);
+
+  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
+  await other.reload();
+  await expect(other.getByTestId('gateway-settled')).toBeVisible();
+  await other.goto('/group_bill_payment');
+  await expect(
+    other.getByTestId('group-bill-card').first().getByRole('button', { name: 'پرداخت شده' }),
+  ).toBeDisabled();
+});

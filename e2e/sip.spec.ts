@@ -298,3 +298,32 @@ test('a postpaid order says it is billed on the fibre line, and confirms what it
   // Newest first: the request filed, waiting for review, with nothing to pay.
   await expect(cards(page).first()).toContainText('در انتظار بررسی');
 });
+
+const invoiceOf = async (page: Page) =>
+  (await page.getByTestId('gateway-invoice').textContent())?.split(':')[1]?.trim() ?? '';
+
+test("two tabs start a lapsed request's payment: the second opens the same invoice's page, and it is paid once", async ({
+  page,
+  request,
+}) => {
+  await onRequests(page, request, '09150005411');
+  const other = await page.context().newPage();
+  await other.goto('/sip_phone');
+  await expect(card(other, '1002')).toContainText('پرداخت', { timeout: 15_000 });
+
+  await card(page, '1002').getByRole('button', { name: 'پرداخت' }).click();
+  await expect(page.getByTestId('gateway-amount')).toBeVisible();
+  const invoice = await invoiceOf(page);
+  expect(invoice).not.toBe('');
+  // The request names no invoice of its own: its open payment's page opens again, never a second one.
+  const started = other.waitForRequest((r) => r.url().endsWith('/requests/1002/pay'));
+  await card(other, '1002').getByRole('button', { name: 'پرداخت' }).click();
+  await started;
+  await expect(other.getByTestId('gateway-invoice')).toContainText(invoice);
+
+  await payOnProvider(page);
+  await other.reload();
+  await expect(other.getByTestId('gateway-settled')).toBeVisible();
+  await other.goto('/sip_phone');
+  await expect(card(other, '1002')).toContainText('در حال نصب', { timeout: 15_000 });
+});

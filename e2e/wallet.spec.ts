@@ -304,3 +304,44 @@ test('a pasted amount is taken whole or refused with a word, never turned into a
   await expect(field).toHaveValue('۲۵۰،۰۰۰');
   await expect(confirm).toBeEnabled();
 });
+
+/** The top-up sheet from the menu, with 200,000 Rials chosen. */
+async function topUpOf200000(page: Page) {
+  await openMenu(page);
+  await page.getByTestId('menu-wallet').getByRole('button', { name: 'افزایش موجودی' }).click();
+  const sheet = page.getByTestId('wallet-top-up-sheet');
+  await sheet.getByRole('button', { name: '۲۰۰،۰۰۰ ریال' }).click();
+  await sheet.getByRole('button', { name: 'تأیید و ادامه' }).click();
+}
+
+const invoiceOf = async (page: Page) =>
+  (await page.getByTestId('gateway-invoice').textContent())?.split(':')[1]?.trim() ?? '';
+
+test('two tabs top up the same amount once: the second is told it is being paid and continues the same invoice', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, '09352400021');
+  const other = await page.context().newPage();
+  await topUpOf200000(page);
+  await expect(page.getByTestId('gateway-amount')).toContainText('200000');
+  const invoice = await invoiceOf(page);
+  expect(invoice).not.toBe('');
+
+  // No second provider page for the same top-up: its payment, being paid.
+  await topUpOf200000(other);
+  const receipt = other.getByTestId('payment-receipt');
+  await expect(receipt).toContainText('پرداخت این افزایش موجودی در جریان است.');
+  await expect(other.getByTestId('receipt-status')).toContainText('در حال پرداخت');
+  await shoot(other, 'top-up-second-tab');
+  await receipt.getByRole('button', { name: 'ادامه پرداخت' }).click();
+  await expect(other.getByTestId('gateway-invoice')).toContainText(invoice);
+
+  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
+  // Paid once: the other tab's page of that invoice is closed, and the balance rose by one top-up.
+  await other.reload();
+  await expect(other.getByTestId('gateway-settled')).toBeVisible();
+  await openMenu(other);
+  await expect(other.getByTestId('menu-wallet-value')).toHaveText('۱،۴۵۰،۰۰۰ ریال');
+});

@@ -485,6 +485,7 @@ ftth.post(
     return ok(c, {
       flow_id: flow.id,
       payment_id: invoiceId,
+      invoice_id: invoiceId,
       order_id: flow.order_id ?? '',
       payment_url: paymentUrl,
       payment_status: 'pending',

@@ -219,6 +219,8 @@ describe('one thing paid for, one open payment', () => {
   interface Started {
     readonly link: string;
     readonly status?: string;
+    /** The invoice the answer names, for a start whose answer names one. */
+    readonly invoiceId?: string;
   }
   const post = async (path: string, bearer: string, body?: unknown) => {
     const answer = await app.request(path, {
@@ -246,7 +248,11 @@ describe('one thing paid for, one open payment', () => {
         const awaiting = flows.data.find((flow) => flow.status === 'در انتظار پرداخت')!;
         return async () => {
           const data = await post(`/api/v1/pstn/flows/${awaiting.id}/payment/start`, bearer);
-          return { link: String(data.payment_url), status: String(data.payment_status) };
+          return {
+            link: String(data.payment_url),
+            status: String(data.payment_status),
+            invoiceId: String(data.invoice_id),
+          };
         };
       },
     ],
@@ -277,7 +283,7 @@ describe('one thing paid for, one open payment', () => {
       'a wallet top-up',
       async (bearer) => async () => {
         const data = await post('/api/v1/wallet/charge', bearer, { amount: 200_000 });
-        return { link: String(data.payment_url) };
+        return { link: String(data.payment_url), invoiceId: String(data.ref_id) };
       },
     ],
   ];
@@ -289,6 +295,8 @@ describe('one thing paid for, one open payment', () => {
       const first = await start();
       const invoice = new URL(first.link).searchParams.get('invoice') ?? '';
       expect(invoice).not.toBe('');
+      // The app reads the receipt of an open payment by the invoice the answer names.
+      if (first.invoiceId !== undefined) expect(first.invoiceId).toBe(invoice);
       const second = await start();
       expect(second.link).toBe(first.link);
       if (first.status !== undefined) expect([first.status, second.status]).toEqual(['pending', 'Pending']);

@@ -1,6 +1,8 @@
 import { CreateFtthZeliaOrderUseCase } from '../../domain/use_cases/ftth_zelia/CreateFtthZeliaOrderUseCase';
 import { StartFtthZeliaPaymentUseCase } from '../../domain/use_cases/ftth_zelia/StartFtthZeliaPaymentUseCase';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { PreferencesStoreToken } from '../../registry/tokens';
+import { OpenedPaymentLinks } from '../../services/OpenedPaymentLinks';
 import { FtthZeliaFinalReviewViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaFinalReviewViewModel';
 import { FtthZeliaSharedViewModel } from '../../ui/ftth_zelia/view_models/FtthZeliaSharedViewModel';
 import { FtthOrderReader } from '../../ui/ftth_zelia/view_models/FtthOrderReader';
@@ -17,6 +19,7 @@ export function registerFtthReview(registry: ObjectRegistry): void {
         r.get(StartFtthZeliaPaymentUseCase),
         r.get(FtthZeliaSharedViewModel),
         r.get(FtthOrderReader),
+        new OpenedPaymentLinks(r.get(PreferencesStoreToken)),
       ),
   );
 }

@@ -9,7 +9,8 @@ import { RegisterTrafficPackageUseCase } from '../../domain/use_cases/traffic_pa
 import { SelectPackageUseCase } from '../../domain/use_cases/traffic_packages/SelectPackageUseCase';
 import { StartPurchaseFlowUseCase } from '../../domain/use_cases/traffic_packages/StartPurchaseFlowUseCase';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { Token } from '../../registry/tokens';
+import { PreferencesStoreToken, Token } from '../../registry/tokens';
+import { OpenedPaymentLinks } from '../../services/OpenedPaymentLinks';
 import type { TrafficPackagesRepository } from '../../data/repositories/traffic_packages/TrafficPackagesRepository';
 import { BuyTrafficPackageViewModel } from '../../ui/buy_traffic/view_models/BuyTrafficPackageViewModel';
 import { BuyTrafficSharedViewModel } from '../../ui/buy_traffic/view_models/BuyTrafficSharedViewModel';
@@ -58,6 +59,7 @@ export function registerTraffic(registry: ObjectRegistry): void {
       new TrafficPackageRegisterViewModel(
         r.get(RegisterTrafficPackageUseCase),
         r.get(PaymentTrafficPackageUseCase),
+        new OpenedPaymentLinks(r.get(PreferencesStoreToken)),
       ),
   );
 }

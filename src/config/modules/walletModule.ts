@@ -11,7 +11,8 @@ import { RetryKeys } from '../../utils/RetryKeys';
 import { registerRetryKeys } from './retryKeysModule';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import type { WalletRechargeRepository } from '../../data/repositories/wallet/WalletRechargeRepository';
-import { Token } from '../../registry/tokens';
+import { PreferencesStoreToken, Token } from '../../registry/tokens';
+import { OpenedPaymentLinks } from '../../services/OpenedPaymentLinks';
 
 // Lives with the wiring, loaded with the page group: in the tokens file it would weigh on the first screen.
 export const WalletRechargeRepositoryToken = new Token<WalletRechargeRepository>('WalletRechargeRepository');
@@ -42,6 +43,11 @@ export function registerWallet(registry: ObjectRegistry): void {
   // One for each opening of the top-up sheet.
   registry.registerFactory(
     WalletTopUpViewModel,
-    (r) => new WalletTopUpViewModel(r.get(ChargeWalletUseCase), r.get(ConnectionRetryService)),
+    (r) =>
+      new WalletTopUpViewModel(
+        r.get(ChargeWalletUseCase),
+        r.get(ConnectionRetryService),
+        new OpenedPaymentLinks(r.get(PreferencesStoreToken)),
+      ),
   );
 }

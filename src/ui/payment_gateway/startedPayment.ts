@@ -7,7 +7,11 @@ export const BEING_PAID_CAPTION = 'در حال پرداخت';
 export interface StartedPayment {
   readonly paymentUrl: string;
   readonly invoiceId: string;
-  readonly status: string;
+  /**
+   * Absent for an answer that tells no status: the server answers a start with a page already
+   * opened only while that payment is open, so the link alone names it.
+   */
+  readonly status?: string;
   readonly message: string;
   readonly caption: string;
 }
@@ -27,15 +31,15 @@ export function startedPaymentOutcome(
   beingPaid: string,
 ): StartedPaymentOutcome {
   const open =
-    started.status.trim().toLowerCase() === 'pending' &&
-    started.invoiceId !== '' &&
+    (started.status === undefined || started.status.trim().toLowerCase() === 'pending') &&
+    started.invoiceId.trim() !== '' &&
     opened(started.paymentUrl);
   if (!open) return { kind: 'gateway', paymentUrl: started.paymentUrl };
   const message = started.message.trim();
   const caption = started.caption.trim();
   return {
     kind: 'receipt',
-    invoiceId: started.invoiceId,
+    invoiceId: started.invoiceId.trim(),
     message: message === '' ? beingPaid : message,
     caption: caption === '' ? BEING_PAID_CAPTION : caption,
   };

@@ -6,15 +6,21 @@ import type {
 } from '../../../domain/models/traffic_package/TrafficPackageFlow';
 import type { PaymentTrafficPackageUseCase } from '../../../domain/use_cases/traffic_packages/PaymentTrafficPackageUseCase';
 import type { RegisterTrafficPackageUseCase } from '../../../domain/use_cases/traffic_packages/RegisterTrafficPackageUseCase';
+import type { OpenedPaymentLinks } from '../../../services/OpenedPaymentLinks';
 import { NetworkConnectionException } from '../../../utils/AppException';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
+import { startedPaymentOutcome, type StartedPaymentOutcome } from '../../payment_gateway/startedPayment';
 import { loadBody, StableBody, type PageBodyState } from '../../shared/view_models/PageBodyState';
+
+/** Said on the receipt of a package whose payment is already open. */
+export const PACKAGE_BEING_PAID = 'پرداخت این بسته در جریان است.';
 
 /** The invoice of the chosen package and the start of its payment. */
 export class TrafficPackageRegisterViewModel extends ChangeNotifier {
   registration: TrafficPackageRegister | null = null;
   paymentUrl: string | null = null;
+  private invoiceId = '';
   private readonly stableBody = new StableBody();
   private spent = false;
   // A payment start that met a lost connection: the connection's retry sends it again.
@@ -23,7 +29,11 @@ export class TrafficPackageRegisterViewModel extends ChangeNotifier {
   readonly registerTrafficPackageCommand: Command1<TrafficPackageRegister, TrafficPackageRequestModel>;
   readonly startTrafficPaymentCommand: Command1<PaymentTrafficPackageData, StartFlowPaymentParams>;
 
-  constructor(register: RegisterTrafficPackageUseCase, payment: PaymentTrafficPackageUseCase) {
+  constructor(
+    register: RegisterTrafficPackageUseCase,
+    payment: PaymentTrafficPackageUseCase,
+    private readonly opened: Pick<OpenedPaymentLinks, 'has'>,
+  ) {
     super();
     this.registerTrafficPackageCommand = new Command1(async (request: TrafficPackageRequestModel) => {
       this.notifyListeners();
@@ -35,7 +45,10 @@ export class TrafficPackageRegisterViewModel extends ChangeNotifier {
     this.startTrafficPaymentCommand = new Command1(async (params: StartFlowPaymentParams) => {
       this.notifyListeners();
       const result = await payment.call(params.flowId);
-      if (result.kind === 'ok') this.paymentUrl = result.value.paymentUrl ?? null;
+      if (result.kind === 'ok') {
+        this.paymentUrl = result.value.paymentUrl ?? null;
+        this.invoiceId = result.value.invoiceId ?? '';
+      }
       this.payAwaitsConnection =
         result.kind === 'error' && result.error instanceof NetworkConnectionException;
       // Only a link leads away; a failure or no link gives the button back with its word.
@@ -66,6 +79,21 @@ export class TrafficPackageRegisterViewModel extends ChangeNotifier {
    */
   get paying(): boolean {
     return this.spent || this.startTrafficPaymentCommand.running;
+  }
+
+  /**
+   * Where the last payment start leads: its page, or, for the package's payment still open whose
+   * page this device has been to (another tab, back from the provider), its receipt. None without
+   * a link.
+   */
+  paymentOutcome(): StartedPaymentOutcome | undefined {
+    const url = this.paymentUrl?.trim() ?? '';
+    if (url === '') return undefined;
+    return startedPaymentOutcome(
+      { paymentUrl: url, invoiceId: this.invoiceId, message: '', caption: '' },
+      (link) => this.opened.has(link),
+      PACKAGE_BEING_PAID,
+    );
   }
 
   /** One payment start per tap burst; false when the invoice has no id to pay. */

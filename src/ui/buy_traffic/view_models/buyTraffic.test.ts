@@ -22,7 +22,7 @@ import { err, ok, type Result } from '../../../utils/Result';
 import type { PaymentTrafficPackageUseCase } from '../../../domain/use_cases/traffic_packages/PaymentTrafficPackageUseCase';
 import type { RegisterTrafficPackageUseCase } from '../../../domain/use_cases/traffic_packages/RegisterTrafficPackageUseCase';
 import { BuyTrafficPackageViewModel } from './BuyTrafficPackageViewModel';
-import { TrafficPackageRegisterViewModel } from './TrafficPackageRegisterViewModel';
+import { PACKAGE_BEING_PAID, TrafficPackageRegisterViewModel } from './TrafficPackageRegisterViewModel';
 import { gigabytes, TrafficPackageDetails } from './TrafficPackageDetails';
 import { canApplySort, canClearSort, chooseSort, NO_SORT_CHOICE } from './TrafficSortChoice';
 import { trafficFailureSheet } from './trafficFailures';
@@ -369,6 +369,7 @@ describe('the invoice and its payment', () => {
       {
         call: () => Promise.resolve(ok(PaymentTrafficPackageData.fromJson({ payment_url: null }))),
       } as unknown as PaymentTrafficPackageUseCase,
+      { has: () => false },
     );
 
   it('a failed registration keeps the last invoice; a flow without an id offers no payment', async () => {
@@ -410,6 +411,7 @@ describe('the invoice and its payment', () => {
           return d.promise;
         },
       } as unknown as PaymentTrafficPackageUseCase,
+      { has: () => false },
     );
     await vm.registerTrafficPackageCommand.execute({ flowId: 'f1', packageId: 'p1' });
     vm.pay();
@@ -425,6 +427,34 @@ describe('the invoice and its payment', () => {
     vm.pay();
     expect(started).toHaveLength(starts + 1);
   });
+
+  // The server answers a start for a package being paid with that payment's own link and invoice.
+  const LINK = 'https://pay.example/recipient?invoice=T5';
+  it.each([
+    [
+      'this device opened',
+      [LINK],
+      { kind: 'receipt', invoiceId: 'T5', message: PACKAGE_BEING_PAID, caption: 'در حال پرداخت' },
+    ],
+    // Its first answer was lost on the way: its page was never opened here.
+    ['this device never opened', [], { kind: 'gateway', paymentUrl: LINK }],
+  ] as const)(
+    'the payment still open, whose page %s, leads on from its start',
+    async (_, opened, outcome) => {
+      const vm = new TrafficPackageRegisterViewModel(
+        {
+          call: () => Promise.resolve(err(new FetchDataException('x'))),
+        } as unknown as RegisterTrafficPackageUseCase,
+        {
+          call: () =>
+            Promise.resolve(ok(PaymentTrafficPackageData.fromJson({ payment_url: LINK, invoice_id: 'T5' }))),
+        } as unknown as PaymentTrafficPackageUseCase,
+        { has: (link) => (opened as readonly string[]).includes(link) },
+      );
+      await vm.startTrafficPaymentCommand.execute({ flowId: 'f1' });
+      expect(vm.paymentOutcome()).toEqual(outcome);
+    },
+  );
 
   it('a payment start without a link leaves no link', async () => {
     const vm = registerWith();

@@ -7,6 +7,7 @@ import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsInfoRow } from '../../design_system/components/DsInfoRow';
 import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
+import { openPaymentReceipt } from '../../payment_gateway/openPaymentReceipt';
 import { KycSheetPrimaryAction } from '../../shared/kyc/KycSheetPrimaryAction';
 import { OrderPayBar } from '../../shared/review/OrderReviewPieces';
 import { LandlinePage, landlineStyles } from '../../shared/landline/LandlinePage';
@@ -58,10 +59,12 @@ export function BuyTrafficDetailScreen({
   });
 
   useCommandResult(viewModel.startTrafficPaymentCommand, (result) => {
+    const outcome = result.kind === 'ok' ? viewModel.paymentOutcome() : undefined;
     if (result.kind === 'error') toasts.error(result.error.message);
-    else if (viewModel.paymentUrl !== null && viewModel.paymentUrl !== '')
+    else if (outcome?.kind === 'receipt') openPaymentReceipt(navigator, outcome);
+    else if (outcome)
       // The payment page takes the invoice's place: back from the provider returns to the packages.
-      openPaymentGateway(navigator, viewModel.paymentUrl);
+      openPaymentGateway(navigator, outcome.paymentUrl);
     else toasts.error('لینک پرداخت دریافت نشد. لطفا دوباره تلاش کنید.');
   });
 

@@ -203,6 +203,7 @@ function review(answer: Result<GetFtthRecentFlowsResponseModel>) {
     fakeUseCase<StartFtthZeliaPaymentUseCase>(() => Promise.reject(new Error('no payment here'))),
     order,
     reader,
+    { has: () => false },
   );
   return { vm, order, ordered };
 }

@@ -11,7 +11,7 @@ import { product } from '../../../testing/fakes/ftthFixtures';
 import { FetchDataException } from '../../../utils/AppException';
 import { err, ok } from '../../../utils/Result';
 import { FtthFlow } from '../../../domain/models/FtthFlow';
-import { FtthZeliaFinalReviewViewModel } from './FtthZeliaFinalReviewViewModel';
+import { FtthZeliaFinalReviewViewModel, ORDER_BEING_PAID } from './FtthZeliaFinalReviewViewModel';
 import { FtthZeliaSharedViewModel } from './FtthZeliaSharedViewModel';
 
 const orderAnswer = (payType: string, hasPayment = false) =>
@@ -19,7 +19,11 @@ const orderAnswer = (payType: string, hasPayment = false) =>
     data: { flow: { id: 'zf-1', pay_type: payType, has_payment: hasPayment }, order: { orderId: 'o-1' } },
   });
 
-function review(groupName: string, answers: { order: unknown[]; payment?: unknown[] }) {
+function review(
+  groupName: string,
+  answers: { order: unknown[]; payment?: unknown[] },
+  opened: readonly string[] = [],
+) {
   const shared = new FtthZeliaSharedViewModel(new MemoryPreferences());
   shared.setFlowId('zf-1');
   shared.applyProductSelection(product({ productId: '2002', tax: '9', basePrice: '500000', groupName }), 11);
@@ -40,7 +44,10 @@ function review(groupName: string, answers: { order: unknown[]; payment?: unknow
   } as unknown as StartFtthZeliaPaymentUseCase;
   // The order state holds the order: nothing is read again.
   const reader = { read: () => Promise.reject(new Error('the held order is read again')) };
-  return { vm: new FtthZeliaFinalReviewViewModel(createOrder, startPayment, shared, reader), sent, paid };
+  const vm = new FtthZeliaFinalReviewViewModel(createOrder, startPayment, shared, reader, {
+    has: (link) => opened.includes(link),
+  });
+  return { vm, sent, paid };
 }
 
 describe('the fibre final review', () => {
@@ -82,6 +89,35 @@ describe('the fibre final review', () => {
     expect(await vm.submit()).toBe('registered');
     expect(vm.bannerLabel).toBe('');
     expect(sent.length + paid.length).toBe(0);
+  });
+});
+
+describe('the payment still open of an order', () => {
+  // The server answers a start for an order being paid with that payment's own link and invoice.
+  const LINK = 'https://pay.example/recipient?invoice=F9';
+  const open = ok(
+    FtthZeliaPaymentResponseModel.fromJson({
+      data: { payment_url: LINK, invoice_id: 'F9', payment_id: 'F9', payment_status: 'pending' },
+    }),
+  );
+  it.each([
+    [
+      'this device opened continues on its receipt',
+      [LINK],
+      { kind: 'receipt', invoiceId: 'F9', message: ORDER_BEING_PAID, caption: 'در حال پرداخت' },
+    ],
+    // Its first answer was lost on the way: its page was never opened here.
+    ['this device never opened opens it', [], { kind: 'pay', link: LINK }],
+  ] as const)('whose page %s, and the button stays spent', async (_, opened, outcome) => {
+    const { vm } = review(
+      'سرویس‌های پیش پرداخت',
+      { order: [ok(orderAnswer('prepaid'))], payment: [open] },
+      opened,
+    );
+    await vm.order();
+    expect(await vm.submit()).toBe('paymentStarted');
+    expect(vm.paymentOutcome()).toEqual(outcome);
+    expect(vm.busy).toBe(true);
   });
 });
 

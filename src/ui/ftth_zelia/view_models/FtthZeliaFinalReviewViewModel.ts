@@ -3,10 +3,12 @@ import {
   CreateOrderFtthZeliaFlowRequestModel,
   type CreateOrderFtthZeliaFlowResponseModel,
   FtthZeliaOrderItemModel,
+  type FtthZeliaPaymentData,
   type FtthZeliaPaymentResponseModel,
 } from '../../../domain/models/ftth_zelia/FtthZeliaSubscriberModels';
 import type { CreateFtthZeliaOrderUseCase } from '../../../domain/use_cases/ftth_zelia/CreateFtthZeliaOrderUseCase';
 import type { StartFtthZeliaPaymentUseCase } from '../../../domain/use_cases/ftth_zelia/StartFtthZeliaPaymentUseCase';
+import type { OpenedPaymentLinks } from '../../../services/OpenedPaymentLinks';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
 import { Display, PersianFormat } from '../../../utils/persianFormat';
@@ -15,7 +17,12 @@ import { FetchDataException } from '../../../utils/AppException';
 import type { FtthZeliaSharedViewModel } from './FtthZeliaSharedViewModel';
 import type { FtthOrderReader, FtthOrderRef, FtthOrderStanding } from './FtthOrderReader';
 import { AppRoutes } from '../../../navigation/AppRoutes';
+import type { OpenPayment } from '../../payment_gateway/openPaymentReceipt';
+import { startedPaymentOutcome } from '../../payment_gateway/startedPayment';
 import { isPrepaidProduct } from './FtthZeliaRenewalSharedViewModel';
+
+/** Said on the receipt of an order whose payment is already open. */
+export const ORDER_BEING_PAID = 'پرداخت این سفارش در جریان است.';
 
 const wholeOr0 = (text: string | undefined) =>
   /^-?\d+$/.test((text ?? '').trim()) ? BigInt(text!.trim()) : 0n;
@@ -87,6 +94,8 @@ export type FtthOrderOutcome =
 
 export type FtthPaymentOutcome =
   | { readonly kind: 'pay'; readonly link: string }
+  /** The order's payment is open already and this device has been to its page: its receipt. */
+  | ({ readonly kind: 'receipt' } & OpenPayment)
   | { readonly kind: 'none' }
   | { readonly kind: 'failed'; readonly message: string };
 
@@ -113,7 +122,7 @@ export class FtthZeliaFinalReviewViewModel extends ChangeNotifier {
   >;
   readonly startPaymentCommand: Command1<FtthZeliaPaymentResponseModel, string>;
   orderAnswer: CreateOrderFtthZeliaFlowResponseModel | undefined;
-  paymentLink: string | undefined;
+  private payment: FtthZeliaPaymentData | undefined;
   private _state: FtthReviewState = { kind: 'loading' };
   private ref: FtthOrderRef | undefined;
   private spent = false;
@@ -123,6 +132,7 @@ export class FtthZeliaFinalReviewViewModel extends ChangeNotifier {
     private readonly startPayment: StartFtthZeliaPaymentUseCase,
     readonly shared: FtthZeliaSharedViewModel,
     private readonly reader: Pick<FtthOrderReader, 'read'>,
+    private readonly opened: Pick<OpenedPaymentLinks, 'has'>,
   ) {
     super();
     this.createOrderCommand = new Command1(async (request) => {
@@ -132,7 +142,7 @@ export class FtthZeliaFinalReviewViewModel extends ChangeNotifier {
     });
     this.startPaymentCommand = new Command1(async (flowId) => {
       const result = await this.startPayment.call(flowId);
-      if (result.kind === 'ok') this.paymentLink = result.value.data.paymentUrl;
+      if (result.kind === 'ok') this.payment = result.value.data;
       return result;
     });
     for (const command of [this.createOrderCommand, this.startPaymentCommand])
@@ -327,7 +337,7 @@ export class FtthZeliaFinalReviewViewModel extends ChangeNotifier {
     const done = await this.submitOnce();
     const leaving =
       done === 'registered' ||
-      (done === 'paymentStarted' && this.paymentOutcome()?.kind === 'pay') ||
+      (done === 'paymentStarted' && this.leavesForPayment) ||
       (done === 'ordered' && this.orderOutcome()?.kind === 'registered');
     if (!leaving) {
       this.spent = false;
@@ -360,11 +370,34 @@ export class FtthZeliaFinalReviewViewModel extends ChangeNotifier {
     return isPrepaidPayType(payType) ? { kind: 'stay' } : { kind: 'registered' };
   }
 
+  private get leavesForPayment(): boolean {
+    const kind = this.paymentOutcome()?.kind;
+    return kind === 'pay' || kind === 'receipt';
+  }
+
+  /**
+   * The payment's page, or, for the order's payment still open whose page this device has been to
+   * (another tab, back from the provider), its receipt.
+   */
   paymentOutcome(): FtthPaymentOutcome | undefined {
     const result = this.startPaymentCommand.result;
     if (!result) return undefined;
     if (result.kind === 'error') return { kind: 'failed', message: result.error.toString() };
-    return this.paymentLink ? { kind: 'pay', link: this.paymentLink } : { kind: 'none' };
+    const payment = this.payment;
+    const link = payment?.paymentUrl.trim() ?? '';
+    if (payment === undefined || link === '') return { kind: 'none' };
+    const outcome = startedPaymentOutcome(
+      {
+        paymentUrl: link,
+        invoiceId: payment.invoiceId ?? '',
+        status: payment.paymentStatus ?? '',
+        message: '',
+        caption: '',
+      },
+      (page) => this.opened.has(page),
+      ORDER_BEING_PAID,
+    );
+    return outcome.kind === 'gateway' ? { kind: 'pay', link } : outcome;
   }
 
   /** A returning connection retries only an order that failed. */

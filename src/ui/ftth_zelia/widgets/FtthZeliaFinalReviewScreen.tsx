@@ -4,6 +4,7 @@ import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
+import { openPaymentReceipt } from '../../payment_gateway/openPaymentReceipt';
 import { KycPageScaffold } from '../../shared/kyc/KycPageScaffold';
 import { KycSheetPrimaryAction } from '../../shared/kyc/KycSheetPrimaryAction';
 import { KycStepHeader } from '../../shared/kyc/KycStepHeader';
@@ -83,6 +84,7 @@ export function FtthZeliaFinalReviewScreen({
     const outcome = viewModel.paymentOutcome();
     if (outcome?.kind === 'failed') toasts.error(outcome.message);
     else if (outcome?.kind === 'pay' && isShown()) openPaymentGateway(navigator, outcome.link);
+    else if (outcome?.kind === 'receipt' && isShown()) openPaymentReceipt(navigator, outcome);
   });
 
   const submit = async () => {

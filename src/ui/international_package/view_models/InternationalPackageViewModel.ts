@@ -15,6 +15,7 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command1 } from '../../../utils/Command';
 import type { Result } from '../../../utils/Result';
 import { Display } from '../../../utils/persianFormat';
+import { startedPaymentOutcome } from '../../payment_gateway/startedPayment';
 
 export const NO_PAYMENT_LINK = 'دریافت لینک پرداخت ناموفق بود. دوباره تلاش کنید.';
 export const BEING_PAID = 'پرداخت این قبض در جریان است.';
@@ -164,15 +165,29 @@ export class InternationalPackageViewModel extends ChangeNotifier {
     const status = data?.paymentStatus.trim().toLowerCase() ?? '';
     const message = data?.message.trim() ?? '';
     if (status === 'paid') return { kind: 'paid', message: message === '' ? ALREADY_PAID : message };
-    const open = status === 'pending' && data !== undefined && data.invoiceId !== '';
-    if (open && (url === '' || this.opened.has(url)))
+    if (url !== '' && data !== undefined) {
+      const outcome = startedPaymentOutcome(
+        {
+          paymentUrl: url,
+          invoiceId: data.invoiceId,
+          status: data.paymentStatus,
+          message,
+          caption: data.paymentStatusCaption,
+        },
+        (link) => this.opened.has(link),
+        BEING_PAID,
+      );
+      return outcome.kind === 'gateway' ? { kind: 'pay', paymentUrl: url } : outcome;
+    }
+    // Its payment open, answered without its page: only its receipt can continue it.
+    if (status === 'pending' && data !== undefined && data.invoiceId !== '')
       return {
         kind: 'receipt',
         invoiceId: data.invoiceId,
         message: message === '' ? BEING_PAID : message,
         caption: data.paymentStatusCaption,
       };
-    return url === '' ? { kind: 'failed', message: NO_PAYMENT_LINK } : { kind: 'pay', paymentUrl: url };
+    return { kind: 'failed', message: NO_PAYMENT_LINK };
   }
 
   private async loadCaptcha(telNumber: string): Promise<Result<GenerateCaptchaResponseModel>> {

@@ -28,7 +28,7 @@ describe('billPaymentOutcome', () => {
       'the link of an open payment the app opened already gives its receipt',
       { payment_url: 'https://pay/seen', payment_status: 'Pending', invoiceId: '79', message: 'm' },
       50_000,
-      { kind: 'receipt', invoiceId: '79', message: 'm', caption: '' },
+      { kind: 'receipt', invoiceId: '79', message: 'm', caption: 'در حال پرداخت' },
     ],
     [
       'a new link the app opened already (no open payment said) opens again',

@@ -1,8 +1,11 @@
 import type { CreateBillPaymentData } from '../../../domain/models/bills/CreateBillPaymentData';
+import { startedPaymentOutcome } from '../../payment_gateway/startedPayment';
 
 export const ALREADY_PAID = 'قبض پرداخت گردیده است و امکان پرداخت تکراری وجود ندارد.';
 export const PAYMENT_REFUSED = 'امکان پرداخت قبض وجود ندارد.';
 export const SMALL_PAYMENT_REFUSED = 'امکان پرداخت مبالغ کمتر از ۱۰،۰۰۰ ریال وجود ندارد.';
+/** Said on the receipt of a bill whose payment is open already, when the server says nothing. */
+export const BILL_BEING_PAID = 'پرداخت این قبض در جریان است.';
 
 /** Below this many Rials the gateway takes no payment. */
 const SMALLEST_PAYMENT = 10_000;
@@ -39,10 +42,18 @@ export function billPaymentOutcome(
     message: data.message,
     caption: data.paymentStatusCaption,
   });
-  if (data.paymentUrl !== '') {
-    const openHere = status === 'pending' && data.invoiceId !== '' && opened(data.paymentUrl);
-    return openHere ? receipt() : { kind: 'gateway', paymentUrl: data.paymentUrl };
-  }
+  if (data.paymentUrl !== '')
+    return startedPaymentOutcome(
+      {
+        paymentUrl: data.paymentUrl,
+        invoiceId: data.invoiceId,
+        status: data.paymentStatus,
+        message: data.message,
+        caption: data.paymentStatusCaption,
+      },
+      opened,
+      BILL_BEING_PAID,
+    );
   if (status === 'pending') {
     if (data.invoiceId !== '') return receipt();
     return message === '' ? { kind: 'nothing' } : { kind: 'settled', text: message };

@@ -20,7 +20,7 @@ import { RetryKeys } from '../../../utils/RetryKeys';
 import { TopUpDigitsFormatter, topUpAmount } from './topUpAmount';
 import { walletBalanceText, walletRowAmount, walletRowDate } from './walletRows';
 import { NO_RIAL_BALANCE_TEXT, WalletRechargeViewModel } from './WalletRechargeViewModel';
-import { WalletTopUpViewModel } from './WalletTopUpViewModel';
+import { TOP_UP_BEING_PAID, WalletTopUpViewModel } from './WalletTopUpViewModel';
 
 const entry = (currency: string, balance: number) => ({ currency, balance, blockedBalance: 0 });
 const balances = (...data: ReturnType<typeof entry>[]) => ok(WalletBalanceResponseModel.fromJson({ data }));
@@ -28,6 +28,7 @@ const balances = (...data: ReturnType<typeof entry>[]) => ok(WalletBalanceRespon
 function setUp(
   balanceAnswers: Result<WalletBalanceResponseModel>[] = [],
   chargeAnswers: Result<ChargeWalletResponseModel>[] = [],
+  opened: readonly string[] = [],
 ) {
   const pages: {
     request: WalletTransactionsRequestModel;
@@ -51,7 +52,9 @@ function setUp(
     new WalletTransactionsUseCase(recharge),
   );
   const retry = new ConnectionRetryService();
-  const topUp = new WalletTopUpViewModel(new ChargeWalletUseCase(recharge, new RetryKeys()), retry);
+  const topUp = new WalletTopUpViewModel(new ChargeWalletUseCase(recharge, new RetryKeys()), retry, {
+    has: (link) => opened.includes(link),
+  });
   const answer = (index: number, ids: string[], page: number, totalPages: number) => {
     pages[index]!.answer.resolve(
       ok(
@@ -282,6 +285,27 @@ it('fails a wallet transaction of another type', () => {
       total_pages: 1,
     }),
   ).toThrow();
+});
+
+describe('a top-up of an amount whose payment is still open', () => {
+  // The server answers it with that payment's own link, its invoice the top-up's reference.
+  const LINK = 'https://pay.example/recipient?invoice=W3';
+  const open = ok(ChargeWalletResponseModel.fromJson({ data: { payment_url: LINK, ref_id: 'W3' } }));
+
+  it.each([
+    [
+      'this device opened continues on its receipt',
+      [LINK],
+      { kind: 'receipt', invoiceId: 'W3', message: TOP_UP_BEING_PAID, caption: 'در حال پرداخت' },
+    ],
+    // Its first answer was lost on the way: its page was never opened here.
+    ['this device never opened opens it', [], { kind: 'gateway', paymentUrl: LINK }],
+  ] as const)('whose page %s', async (_, opened, outcome) => {
+    const { topUp } = setUp([], [open], opened);
+    await topUp.topUp(200_000);
+    expect(topUp.paymentOutcome()).toEqual(outcome);
+    topUp.dispose();
+  });
 });
 
 describe('a top-up and the connection', () => {

@@ -11,6 +11,8 @@ import type { SheetController } from '../../design_system/components/SheetStack'
 import { useFormattedInput } from '../../design_system/components/useFormattedInput';
 import { useDsKeyboardInset } from '../../design_system/utils/dsKeyboardInset';
 import { openPaymentGateway } from '../../payment_gateway/openPaymentGateway';
+import { openPaymentReceipt } from '../../payment_gateway/openPaymentReceipt';
+import type { StartedPaymentOutcome } from '../../payment_gateway/startedPayment';
 import { MaskIcon } from '../../shared/MaskIcon';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
@@ -27,9 +29,9 @@ export interface WalletTopUpContext {
   readonly amount?: number | undefined;
 }
 
-/** The payment link of a top-up, and the amount it was made for. */
+/** Where a top-up leads, and the amount it was made for. */
 interface TopUpMade {
-  readonly link: string;
+  readonly outcome: StartedPaymentOutcome;
   readonly amount: number;
 }
 
@@ -47,12 +49,14 @@ export async function showWalletTopUpSheet({ opener, navigator, amount }: Wallet
   );
   // Once the sheet has left the history: a page opened while it is being left would be lost.
   // A receipt that was not paid opens this sheet again, over this page, with this amount.
-  if (made) openPaymentGateway(navigator, made.link, { walletTopUp: made.amount });
+  if (made?.outcome.kind === 'gateway')
+    openPaymentGateway(navigator, made.outcome.paymentUrl, { walletTopUp: made.amount });
+  else if (made) openPaymentReceipt(navigator, made.outcome);
 }
 
 interface WalletTopUpBottomSheetProps {
   readonly viewModel: WalletTopUpViewModel;
-  /** Closed with the payment link of a top-up that has one. */
+  /** Closed with where a top-up that has a payment link leads. */
   readonly sheet: SheetController<TopUpMade>;
   readonly initialAmount?: number | undefined;
 }
@@ -89,9 +93,9 @@ export function WalletTopUpBottomSheet({ viewModel, sheet, initialAmount }: Wall
       toasts.error(result.error.message);
       return;
     }
-    const link = viewModel.paymentUrl;
+    const outcome = viewModel.paymentOutcome();
     // A top-up without a link has nowhere to go: the sheet stays with its amount.
-    if (link) sheet.close({ link, amount: viewModel.lastAmount });
+    if (outcome) sheet.close({ outcome, amount: viewModel.lastAmount });
   });
 
   return (
