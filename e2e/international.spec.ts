@@ -65,7 +65,7 @@ for (const signedIn of [false, true]) {
     await page.goto(`/international/${line}/roam7`);
     await expect(sheet(page).getByRole('img', { name: 'کپچا' })).toBeVisible({ timeout: 15_000 });
     await sheet(page)
-      .getByLabel('پاسخ')
+      .getByPlaceholder('پاسخ')
       .fill((await captcha(request, line)).answer);
     await sheet(page).getByRole('button', { name: 'تایید' }).click();
     await expect(bill(page)).toHaveAttribute('data-bill', 'true');
@@ -79,10 +79,11 @@ for (const signedIn of [false, true]) {
     await expect(page).toHaveURL(new RegExp(`/international/${line}/roam7$`));
     await expect(sheet(page).getByRole('img', { name: 'کپچا' })).toBeVisible({ timeout: 15_000 });
     await sheet(page)
-      .getByLabel('پاسخ')
+      .getByPlaceholder('پاسخ')
       .fill((await captcha(request, line)).answer);
     await sheet(page).getByRole('button', { name: 'تایید' }).click();
-    await expect(bill(page)).toContainText('۰۲۱ - ۵۵۵۴۰۰۱');
+    // The line as the server sent it, in Persian digits.
+    await expect(bill(page)).toContainText(line.slice(1).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!));
     await expect(page.getByTestId('international-payable')).toHaveText(payable ?? '');
     // The payment begun is the one to continue, never a second.
     await page.getByRole('button', { name: 'تایید و مرحله بعد' }).click();
