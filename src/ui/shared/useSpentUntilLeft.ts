@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { NavigatorToken } from '../../registry/tokens';
 import { useRegistryIfAny } from '../app_root/RootObjects';
+import type { Running } from './useRunning';
 
 export interface SpentAction {
   /** The action is spent: a progress ring in its place, and taps go nowhere. */
@@ -20,7 +21,7 @@ export interface SpentAction {
  * its call runs: the page stays on screen after the answer while the next page's code loads, and a
  * tap then would send the call again. `running` is the call's own busy state.
  */
-export function useSpentUntilLeft(running: boolean): SpentAction {
+export function useSpentUntilLeft(running: Running): SpentAction {
   const registry = useRegistryIfAny();
   const navigator = registry?.isRegistered(NavigatorToken) ? registry.get(NavigatorToken) : undefined;
   const [tapped, setTapped] = useState(false);

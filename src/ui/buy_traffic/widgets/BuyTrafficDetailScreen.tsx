@@ -13,6 +13,7 @@ import { LandlinePage, landlineStyles } from '../../shared/landline/LandlinePage
 import { PageBody } from '../../shared/PageBody';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
+import { useRunning } from '../../shared/useRunning';
 import { useShownAgain } from '../../shared/useShownAgain';
 import type { BuyTrafficSharedViewModel } from '../view_models/BuyTrafficSharedViewModel';
 import { toInt, TrafficPackageDetails } from '../view_models/TrafficPackageDetails';
@@ -32,7 +33,7 @@ export function BuyTrafficDetailScreen({
   const toasts = useToasts();
   const body = useListenable(viewModel, (vm) => vm.body);
   const registration = useListenable(viewModel, (vm) => vm.registration);
-  const paying = useListenable(viewModel, (vm) => vm.paying);
+  const paying = useRunning(viewModel, (vm) => vm.paying);
   const started = useRef(false);
 
   const register = () =>
