@@ -775,3 +775,72 @@ test('a reload keeps the service choice on its tab, and the contract step with i
   await page.getByRole('button', { name: 'تایید قرارداد و ادامه' }).click();
   expect(((await accepted).postDataJSON() as { service_id: string }).service_id).toMatch(/^post-/);
 });
+
+/** The renewal request of the hub's line that waits for its payment. */
+const renewalCard = (page: Page) => page.locator('[data-ds="renewal-card"]');
+
+test('back from a registered renewal, the hub shows the new request and no longer offers a renewal', async ({
+  page,
+  request,
+}) => {
+  await onHub(page, request, '09150000321', 'ویلا');
+  await expect(renewalCard(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'تمدید سرویس' }).click();
+  const packages = page.getByTestId('adsl-service-card');
+  await expect(packages).toHaveCount(5);
+  await packages.nth(1).getByRole('button', { name: 'انتخاب' }).click();
+  const review = page.getByTestId('adsl-renewal-review-page');
+  await expect(review).toBeVisible();
+  await review.getByRole('button', { name: 'بازگشت' }).first().click();
+  await page.getByTestId('adsl-renewal-page').getByRole('button', { name: 'بازگشت' }).first().click();
+
+  await expect(page.getByTestId('adsl-register-page')).toBeVisible();
+  await expect(renewalCard(page)).toHaveCount(1);
+  await expect(renewalCard(page)).toContainText('در انتظار پرداخت');
+  await expect(page.getByRole('button', { name: 'تمدید سرویس' })).toHaveCount(0);
+});
+
+test('a renewal payment cancelled at the provider: its receipt tells no renewal, and the hub pays it again', async ({
+  page,
+  request,
+}) => {
+  await onHub(page, request, '09150000322', 'کارگاه');
+  await renewalCard(page).getByRole('button', { name: 'ادامه و پرداخت' }).click();
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect(page.getByTestId('gateway-amount')).toBeVisible();
+  await page.getByRole('button', { name: 'انصراف' }).click();
+  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'canceled');
+  await expect(page.getByTestId('payment-receipt')).not.toContainText('تمدید و فعال شد');
+  await shoot(page, 'renewal-receipt-cancelled');
+
+  await page.goto('/adsl_register');
+  await expect(linePill(page)).toContainText('کارگاه', { timeout: 15_000 });
+  await expect(renewalCard(page)).toContainText('در انتظار پرداخت');
+  await expect(renewalCard(page).getByRole('button', { name: 'انصراف از درخواست' })).toBeVisible();
+  await renewalCard(page).getByRole('button', { name: 'ادامه و پرداخت' }).click();
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
+  await expect(page.getByTestId('payment-receipt')).toContainText('سرویس شما تمدید و فعال شد.');
+});
+
+test('back from the provider without paying, the hub continues the open payment', async ({
+  page,
+  request,
+}) => {
+  await onHub(page, request, '09150000323', 'کارگاه');
+  await renewalCard(page).getByRole('button', { name: 'ادامه و پرداخت' }).click();
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  const invoice = await page.getByTestId('gateway-invoice').textContent();
+  expect(invoice).toBeTruthy();
+
+  await page.goto('/adsl_register');
+  await expect(linePill(page)).toContainText('کارگاه', { timeout: 15_000 });
+  await expect(renewalCard(page)).toContainText('در انتظار تایید پرداخت');
+  // Paid on the provider's page still open; it cannot be cancelled while that payment holds.
+  await expect(renewalCard(page).getByRole('button', { name: 'انصراف از درخواست' })).toHaveCount(0);
+  await shoot(page, 'hub-renewal-payment-open');
+  await renewalCard(page).getByRole('button', { name: 'ادامه و پرداخت' }).click();
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect(page.getByTestId('gateway-invoice')).toHaveText(invoice ?? '');
+});
