@@ -177,16 +177,31 @@ test('a line that has ADSL already gets the active-service notice, which leads h
   await expect(page).toHaveURL(/\/home$/);
 });
 
-test('the renewal status drives the footer: renew, nothing for a reserved service', async ({
+test('the renewal status drives the footer and the words beside it: renew, a reserved service, an open renewal', async ({
   page,
   request,
 }) => {
   await onHub(page, request, '09150000105', 'ویلا');
   await expect(page.getByRole('button', { name: 'تمدید سرویس' })).toBeVisible();
+  // Nothing open: the hint names the renewal the footer offers, not a new request.
+  await expect(page.getByText('می‌توانید سرویس خود را تمدید کنید.', { exact: false })).toBeVisible();
+  await expect(page.getByText('یک درخواست جدید', { exact: false })).toHaveCount(0);
+
   await pickLine(page, 'پدر');
   await expect(page.getByText('درخواست باز فعالی ندارید')).toBeVisible();
   await expect(page.getByRole('button', { name: 'تمدید سرویس' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'ثبت درخواست جدید' })).toHaveCount(0);
+  await expect(page.getByTestId('adsl-footer-reason')).toHaveText(
+    'سرویس رزرو این خط پس از پایان سرویس فعلی به‌صورت خودکار فعال می‌شود.',
+  );
+  await expect(page.getByText('یک درخواست جدید', { exact: false })).toHaveCount(0);
+
+  await pickLine(page, 'کارگاه');
+  await expect(page.locator('[data-ds="renewal-card"]')).toHaveCount(1);
+  await expect(page.getByTestId('adsl-footer-reason')).toHaveText(
+    'درخواست تمدید این خط در جریان است. تا پایان آن، درخواست دیگری ثبت نمی‌شود.',
+  );
+  await shoot(page, 'hub-renewal-open-reason');
 });
 
 test('below level two a new request asks for identity first and checks nothing', async ({
@@ -843,4 +858,37 @@ test('back from the provider without paying, the hub continues the open payment'
   await renewalCard(page).getByRole('button', { name: 'ادامه و پرداخت' }).click();
   await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
   await expect(page.getByTestId('gateway-invoice')).toHaveText(invoice ?? '');
+});
+
+test('the sort sheet closed without applying leaves the service list as it was', async ({
+  page,
+  request,
+}) => {
+  await onHubWithParticulars(page, request, '09150000324');
+  await pickLine(page, 'دفتر مرکزی');
+  await page.getByRole('button', { name: 'ثبت درخواست جدید' }).click();
+  const services = page.getByTestId('adsl-service-card');
+  await expect(services).toHaveCount(4);
+  const loads: string[] = [];
+  page.on('request', (r) => {
+    if (/\/api\/v1\/adsl\/flows\/[^/]+\/services/.test(r.url())) loads.push(r.url());
+  });
+
+  const sort = openSheet(page).filter({ hasText: 'مرتب‌سازی بسته‌ها' });
+  await page.getByRole('button', { name: 'مرتب‌سازی' }).click();
+  await sort.getByRole('region', { name: 'قیمت' }).getByRole('button', { name: 'صعودی' }).click();
+  await sort.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(sort).toHaveCount(0);
+  // Dismissed the other way, by the browser's back.
+  await page.getByRole('button', { name: 'مرتب‌سازی' }).click();
+  await expect(sort).toBeVisible();
+  await page.goBack();
+  await expect(sort).toHaveCount(0);
+  await expect(services).toHaveCount(4);
+
+  // The next load is the tab's own, with no sort: the sheet applied nothing and loaded nothing.
+  const postpaid = page.waitForRequest((r) => r.url().includes('/services?type=postpaid'));
+  await page.getByRole('tab', { name: 'پس پرداخت' }).click();
+  expect(new URL((await postpaid).url()).search).toBe('?type=postpaid');
+  expect(loads).toHaveLength(1);
 });

@@ -27,7 +27,11 @@ import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
 import type { ServicesRouter } from '../../services/view_models/ServicesRouter';
-import type { AdslIdentity, AdslRegisterViewModel } from '../view_models/AdslRegisterViewModel';
+import type {
+  AdslFooterAction,
+  AdslIdentity,
+  AdslRegisterViewModel,
+} from '../view_models/AdslRegisterViewModel';
 import type { AdslRenewalView } from '../../../domain/models/AdslRenewalView';
 import type { AdslRenewalViewModel } from '../../adsl_renewal/view_models/AdslRenewalViewModel';
 import { AdslRenewalRequests } from '../../adsl_renewal/view_models/AdslRenewalRequests';
@@ -37,6 +41,14 @@ import { OPERATOR_IDENTITY } from '../../../utils/OperatorIdentity';
 import styles from './AdslRegisterScreen.module.css';
 
 const NOTICE_LOAD_FAILED = 'خطا در بارگذاری. لطفاً دوباره تلاش کنید.';
+
+const NOTHING_OPEN = 'در حال حاضر موردی برای پیگیری وجود ندارد.';
+// With nothing open the hint names what the footer offers.
+const EMPTY_HINTS: Record<AdslFooterAction, string> = {
+  register: `${NOTHING_OPEN} می‌توانید یک درخواست جدید ثبت کنید.`,
+  renew: `${NOTHING_OPEN} می‌توانید سرویس خود را تمدید کنید.`,
+  none: NOTHING_OPEN,
+};
 
 /** What the hub needs beyond its view model, handed in by its route. */
 export interface AdslHubCollaborators {
@@ -79,6 +91,7 @@ export function AdslRegisterScreen({ viewModel, showAllRequests, collaborators }
   const renewals = useListenable(viewModel, (vm) => vm.renewals);
   const footer = useListenable(viewModel, (vm) => vm.footerAction);
   const footerBusy = useListenable(viewModel, (vm) => vm.footerBusy);
+  const footerReason = useListenable(viewModel, (vm) => vm.footerReason);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void viewModel.openPage());
@@ -245,7 +258,11 @@ export function AdslRegisterScreen({ viewModel, showAllRequests, collaborators }
           />
           {openRenewals.map(renewalCard)}
           {flows.length === 0 && openRenewals.length === 0 ? (
-            <OpenRequestsEmptyMessage hasEarlierRequests={hasClosed} padding="24px 16px" />
+            <OpenRequestsEmptyMessage
+              hasEarlierRequests={hasClosed}
+              hint={EMPTY_HINTS[footer]}
+              padding="24px 16px"
+            />
           ) : (
             flows.map(card)
           )}
@@ -273,6 +290,12 @@ export function AdslRegisterScreen({ viewModel, showAllRequests, collaborators }
         <div className={styles.footer}>
           <KycCtaButton label="ثبت درخواست جدید" onPressed={startNew} />
         </div>
+      );
+    else if (footerReason !== '')
+      footerContent = (
+        <p className={styles.footerReason} data-testid="adsl-footer-reason">
+          {footerReason}
+        </p>
       );
     else footerContent = <div className={styles.gap} />;
   }
