@@ -892,3 +892,23 @@ test('the sort sheet closed without applying leaves the service list as it was',
   expect(new URL((await postpaid).url()).search).toBe('?type=postpaid');
   expect(loads).toHaveLength(1);
 });
+
+test('a burst of taps on "ثبت درخواست جدید" files one request', async ({ page, request }) => {
+  await onHub(page, request, '09150000325', 'دفتر مرکزی');
+  const starts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/adsl/flows') starts.push(r.url());
+  });
+  const box = (await page.getByRole('button', { name: 'ثبت درخواست جدید' }).boundingBox())!;
+  // Taps land until the service choice is shown: while the line is checked, the request made, and
+  // the next page's code comes.
+  do await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  while (!/\/adsl_choose_service$/.test(page.url()));
+  await expect(page.getByTestId('adsl-service-card')).toHaveCount(4);
+  expect(starts).toHaveLength(1);
+  await page.goBack();
+  // The line read again holds the one request.
+  await pickLine(page, 'دفتر مرکزی');
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cardAt(page, 'انتخاب سرویس')).toBeVisible();
+});

@@ -282,3 +282,19 @@ test('a saved address whose answer was lost, then sent again, is stored once', a
   // The two of the seed and the one sent twice.
   await expect(picker.getByTestId('saved-address-card')).toHaveCount(3);
 });
+
+test('a burst of taps on "خرید خط جدید" starts one request', async ({ page, request }) => {
+  await onRequestList(page, request, '09131110099', { kyc_level: 2 });
+  const before = await page.getByTestId('pstn-card').count();
+  const starts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/pstn/flows') starts.push(r.url());
+  });
+  const box = (await page.getByRole('button', { name: 'خرید خط جدید' }).boundingBox())!;
+  do await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  while (!/\/buy_telephone_step_one_screen$/.test(page.url()));
+  await expect(page.getByTestId('pstn-step-one-page')).toBeVisible();
+  expect(starts).toHaveLength(1);
+  await page.goBack();
+  await expect(page.getByTestId('pstn-card')).toHaveCount(before + 1);
+});

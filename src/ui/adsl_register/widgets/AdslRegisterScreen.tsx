@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { AdslRecentFlow } from '../../../domain/models/AdslRecentFlow';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
@@ -26,6 +26,8 @@ import { SelectPhoneNumberBox } from '../../shared/SelectPhoneNumberBox';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
+import { useRunning } from '../../shared/useRunning';
+import { SpentAction } from '../../shared/SpentAction';
 import type { ServicesRouter } from '../../services/view_models/ServicesRouter';
 import type {
   AdslFooterAction,
@@ -90,7 +92,7 @@ export function AdslRegisterScreen({ viewModel, showAllRequests, collaborators }
   const openRenewals = useListenable(viewModel, (vm) => vm.openRenewals);
   const renewals = useListenable(viewModel, (vm) => vm.renewals);
   const footer = useListenable(viewModel, (vm) => vm.footerAction);
-  const footerBusy = useListenable(viewModel, (vm) => vm.footerBusy);
+  const footerBusy = useRunning(viewModel, (vm) => vm.footerBusy);
   const footerReason = useListenable(viewModel, (vm) => vm.footerReason);
 
   useEffect(() => {
@@ -271,24 +273,22 @@ export function AdslRegisterScreen({ viewModel, showAllRequests, collaborators }
     }
   };
 
+  // A new request or a renewal is spent from the tap until the page it opens is shown.
+  const footerAction = (action: ReactNode) => (
+    <SpentAction className={styles.footer} running={footerBusy} spentLook={<LandlineSpinner />}>
+      {action}
+    </SpentAction>
+  );
   let footerContent = null;
   if (!showAllRequests) {
-    if (footerBusy)
+    if (footer === 'renew')
+      footerContent = footerAction(<KycCtaButton label="تمدید سرویس" onPressed={() => void renew()} />);
+    else if (footer === 'register')
+      footerContent = footerAction(<KycCtaButton label="ثبت درخواست جدید" onPressed={startNew} />);
+    else if (footerBusy)
       footerContent = (
         <div className={styles.footer}>
           <LandlineSpinner />
-        </div>
-      );
-    else if (footer === 'renew')
-      footerContent = (
-        <div className={styles.footer}>
-          <KycCtaButton label="تمدید سرویس" onPressed={() => void renew()} />
-        </div>
-      );
-    else if (footer === 'register')
-      footerContent = (
-        <div className={styles.footer}>
-          <KycCtaButton label="ثبت درخواست جدید" onPressed={startNew} />
         </div>
       );
     else if (footerReason !== '')
