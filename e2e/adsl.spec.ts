@@ -912,3 +912,19 @@ test('a burst of taps on "ثبت درخواست جدید" files one request', as
   await expect(cards(page)).toHaveCount(1);
   await expect(cardAt(page, 'انتخاب سرویس')).toBeVisible();
 });
+
+test('a burst of taps on a renewal package registers one renewal', async ({ page, request }) => {
+  await onHub(page, request, '09150000326', 'ویلا');
+  await page.getByRole('button', { name: 'تمدید سرویس' }).click();
+  const packages = page.getByTestId('adsl-service-card');
+  await expect(packages).toHaveCount(5);
+  const registers: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/api/v1/adsl/renewal/register')) registers.push(r.url());
+  });
+  const box = (await packages.nth(1).getByRole('button', { name: 'انتخاب' }).boundingBox())!;
+  do await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  while (!/\/adsl_renewal_review/.test(page.url()));
+  await expect(page.getByTestId('adsl-renewal-amount')).toBeVisible();
+  expect(registers).toHaveLength(1);
+});
