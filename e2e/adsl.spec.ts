@@ -807,7 +807,8 @@ test('back from a registered renewal, the hub shows the new request and no longe
   const review = page.getByTestId('adsl-renewal-review-page');
   await expect(review).toBeVisible();
   await review.getByRole('button', { name: 'بازگشت' }).first().click();
-  await page.getByTestId('adsl-renewal-page').getByRole('button', { name: 'بازگشت' }).first().click();
+  await expect(page.getByTestId('adsl-renewal-page')).toBeVisible();
+  await page.goBack();
 
   await expect(page.getByTestId('adsl-register-page')).toBeVisible();
   await expect(renewalCard(page)).toHaveCount(1);
