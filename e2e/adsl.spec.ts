@@ -900,7 +900,9 @@ test('a burst of taps on "ثبت درخواست جدید" files one request', as
   page.on('request', (r) => {
     if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/adsl/flows') starts.push(r.url());
   });
-  const box = (await page.getByRole('button', { name: 'ثبت درخواست جدید' }).boundingBox())!;
+  const register = page.getByRole('button', { name: 'ثبت درخواست جدید' });
+  await register.click({ trial: true });
+  const box = (await register.boundingBox())!;
   // Taps land until the service choice is shown: while the line is checked, the request made, and
   // the next page's code comes.
   do await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -923,7 +925,9 @@ test('a burst of taps on a renewal package registers one renewal', async ({ page
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().endsWith('/api/v1/adsl/renewal/register')) registers.push(r.url());
   });
-  const box = (await packages.nth(1).getByRole('button', { name: 'انتخاب' }).boundingBox())!;
+  const choose = packages.nth(1).getByRole('button', { name: 'انتخاب' });
+  await choose.click({ trial: true });
+  const box = (await choose.boundingBox())!;
   do await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   while (!/\/adsl_renewal_review/.test(page.url()));
   await expect(page.getByTestId('adsl-renewal-amount')).toBeVisible();

@@ -290,7 +290,9 @@ test('a burst of taps on "خرید خط جدید" starts one request', async ({ 
   page.on('request', (r) => {
     if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/pstn/flows') starts.push(r.url());
   });
-  const box = (await page.getByRole('button', { name: 'خرید خط جدید' }).boundingBox())!;
+  const start = page.getByRole('button', { name: 'خرید خط جدید' });
+  await start.click({ trial: true });
+  const box = (await start.boundingBox())!;
   do await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   while (!/\/buy_telephone_step_one_screen$/.test(page.url()));
   await expect(page.getByTestId('pstn-step-one-page')).toBeVisible();

@@ -959,6 +959,7 @@ test('a burst of taps on step one\'s "ثبت" starts one order', async ({ page, 
     if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/ftth/zelia/flows')
       starts.push(r.url());
   });
+  await submit.click({ trial: true });
   const box = (await submit.boundingBox())!;
   // Taps land until the product step is shown: while the order starts, and while its page comes.
   do await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);

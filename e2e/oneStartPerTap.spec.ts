@@ -241,6 +241,8 @@ flows.forEach((flow, index) => {
       const sent = watchStarts(page, flow);
       const button = page.getByRole('button', { name: flow.label });
       await expect(button).toBeEnabled();
+      // Once the page can take a tap of its own: the taps that brought it up are over.
+      await button.click({ trial: true });
       const box = (await button.boundingBox())!;
       const tap = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 

@@ -1,20 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BURST_GAP_MS, guardTapBursts } from './tapBursts';
 
-// Taps as the browser sends them, at a spot, on whatever lies there now.
-function tapOn(target: Element, x = 100, y = 700) {
-  const at = { bubbles: true, cancelable: true, clientX: x, clientY: y };
-  target.dispatchEvent(new MouseEvent('pointerdown', at));
-  target.dispatchEvent(new MouseEvent('mousedown', at));
-  target.dispatchEvent(new MouseEvent('pointerup', at));
-  target.dispatchEvent(new MouseEvent('mouseup', at));
-  target.dispatchEvent(new MouseEvent('click', { ...at, detail: 1 }));
-}
-
 let clock = 0;
-let changed: (() => void) | undefined;
+let changed: () => void = () => {};
 let stop = () => {};
 const heard: string[] = [];
+
+const shield = () => document.querySelector<HTMLElement>('[data-tap-shield]')!;
+
+// A tap as the browser sends it, to whatever lies uppermost at the spot: the shield when it is up.
+function tapOn(target: Element) {
+  const hit = shield().hidden ? target : shield();
+  const at = { bubbles: true, cancelable: true };
+  hit.dispatchEvent(new MouseEvent('pointerdown', at));
+  hit.dispatchEvent(new MouseEvent('pointerup', at));
+  hit.dispatchEvent(new MouseEvent('click', { ...at, detail: 1 }));
+}
 
 function button(name: string): HTMLButtonElement {
   const element = document.createElement('button');
@@ -24,7 +25,14 @@ function button(name: string): HTMLButtonElement {
   return element;
 }
 
+// Time passes on the page: its clock and its timers.
+function pass(ms: number) {
+  clock += ms;
+  vi.advanceTimersByTime(ms);
+}
+
 beforeEach(() => {
+  vi.useFakeTimers();
   clock = 0;
   heard.length = 0;
   stop = guardTapBursts(
@@ -32,7 +40,7 @@ beforeEach(() => {
     [
       (listener) => {
         changed = listener;
-        return () => (changed = undefined);
+        return () => (changed = () => {});
       },
     ],
     () => clock,
@@ -40,6 +48,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   stop();
+  vi.useRealTimers();
   document.body.replaceChildren();
 });
 
@@ -48,7 +57,7 @@ describe('guardTapBursts', () => {
     const chip = button('chip');
     for (let i = 0; i < 3; i++) {
       tapOn(chip);
-      clock += 100;
+      pass(100);
     }
     expect(heard).toEqual(['chip', 'chip', 'chip']);
   });
@@ -58,33 +67,29 @@ describe('guardTapBursts', () => {
     const add = button('افزودن');
     tapOn(confirm);
     // The sheet closes, and the page's button lies under the finger.
-    changed?.();
-    clock += 110;
-    tapOn(add);
-    clock += 110;
-    tapOn(add);
+    changed();
+    for (let i = 0; i < 4; i++) {
+      pass(120);
+      tapOn(add);
+    }
     expect(heard).toEqual(['بله حذف']);
-    clock += BURST_GAP_MS + 1;
+    pass(BURST_GAP_MS);
     tapOn(add);
     expect(heard).toEqual(['بله حذف', 'افزودن']);
   });
 
-  it('gives a tap elsewhere, a change long after the taps, and a keyboard press their own way', () => {
+  it('lets a change long after the last tap reveal nothing, and never holds a keyboard press', () => {
     const first = button('یک');
-    const other = button('دو');
     tapOn(first);
-    changed?.();
-    clock += 100;
-    // Another spot: another act.
-    tapOn(other, 300, 200);
-    clock += 2000;
-    // An answer that came after the taps had stopped reveals nothing of theirs.
-    changed?.();
-    clock += 100;
+    pass(2000);
+    // An answer that came after the taps had stopped.
+    changed();
     tapOn(first);
-    changed?.();
-    clock += 100;
+    changed();
     first.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 0 }));
-    expect(heard).toEqual(['یک', 'دو', 'یک', 'یک']);
+    expect(heard).toEqual(['یک', 'یک', 'یک']);
+    expect(shield().hidden).toBe(false);
+    pass(BURST_GAP_MS);
+    expect(shield().hidden).toBe(true);
   });
 });
