@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BURST_GAP_MS, guardTapBursts } from './tapBursts';
+import { BURST_GAP_MS, guardTapBursts, sheetsOpenedOrClosed } from './tapBursts';
 
 let clock = 0;
 let changed: () => void = () => {};
@@ -91,5 +91,26 @@ describe('guardTapBursts', () => {
     expect(shield().hidden).toBe(false);
     pass(BURST_GAP_MS);
     expect(shield().hidden).toBe(true);
+  });
+
+  it('hears a sheet open and start to close, not its way out ending', () => {
+    let sheets: { phase: string }[] = [];
+    const listeners = new Set<() => void>();
+    const publish = (next: { phase: string }[]) => {
+      sheets = next;
+      for (const listener of listeners) listener();
+    };
+    const heardChanges: string[] = [];
+    sheetsOpenedOrClosed({
+      subscribe: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      snapshot: () => sheets,
+    })(() => heardChanges.push(sheets.map((sheet) => sheet.phase).join()));
+    publish([{ phase: 'open' }]);
+    publish([{ phase: 'leaving' }]);
+    publish([]);
+    expect(heardChanges).toEqual(['open', 'leaving']);
   });
 });

@@ -75,3 +75,20 @@ export function guardTapBursts(
     shield.remove();
   };
 }
+
+/** Hears a sheet open or start to close; not the end of a closing sheet's way out. */
+export function sheetsOpenedOrClosed(sheets: {
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly snapshot: () => readonly { readonly phase: string }[];
+}): (listener: () => void) => () => void {
+  const openCount = () => sheets.snapshot().filter((sheet) => sheet.phase === 'open').length;
+  return (listener) => {
+    let open = openCount();
+    return sheets.subscribe(() => {
+      const now = openCount();
+      if (now === open) return;
+      open = now;
+      listener();
+    });
+  };
+}
