@@ -177,16 +177,31 @@ test('a line that has ADSL already gets the active-service notice, which leads h
   await expect(page).toHaveURL(/\/home$/);
 });
 
-test('the renewal status drives the footer: renew, nothing for a reserved service', async ({
+test('the renewal status drives the footer and the words beside it: renew, a reserved service, an open renewal', async ({
   page,
   request,
 }) => {
   await onHub(page, request, '09150000105', 'ویلا');
   await expect(page.getByRole('button', { name: 'تمدید سرویس' })).toBeVisible();
+  // Nothing open: the hint names the renewal the footer offers, not a new request.
+  await expect(page.getByText('می‌توانید سرویس خود را تمدید کنید.', { exact: false })).toBeVisible();
+  await expect(page.getByText('یک درخواست جدید', { exact: false })).toHaveCount(0);
+
   await pickLine(page, 'پدر');
   await expect(page.getByText('درخواست باز فعالی ندارید')).toBeVisible();
   await expect(page.getByRole('button', { name: 'تمدید سرویس' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'ثبت درخواست جدید' })).toHaveCount(0);
+  await expect(page.getByTestId('adsl-footer-reason')).toHaveText(
+    'سرویس رزرو این خط پس از پایان سرویس فعلی به‌صورت خودکار فعال می‌شود.',
+  );
+  await expect(page.getByText('یک درخواست جدید', { exact: false })).toHaveCount(0);
+
+  await pickLine(page, 'کارگاه');
+  await expect(page.locator('[data-ds="renewal-card"]')).toHaveCount(1);
+  await expect(page.getByTestId('adsl-footer-reason')).toHaveText(
+    'درخواست تمدید این خط در جریان است. تا پایان آن، درخواست دیگری ثبت نمی‌شود.',
+  );
+  await shoot(page, 'hub-renewal-open-reason');
 });
 
 test('below level two a new request asks for identity first and checks nothing', async ({
@@ -790,4 +805,147 @@ test('a reload keeps the service choice on its tab, and the contract step with i
   const accepted = page.waitForRequest((r) => r.url().endsWith('/package'));
   await page.getByRole('button', { name: 'تایید قرارداد و ادامه' }).click();
   expect(((await accepted).postDataJSON() as { service_id: string }).service_id).toMatch(/^post-/);
+});
+
+/** The renewal request of the hub's line that waits for its payment. */
+const renewalCard = (page: Page) => page.locator('[data-ds="renewal-card"]');
+
+test('back from a registered renewal, the hub shows the new request and no longer offers a renewal', async ({
+  page,
+  request,
+}) => {
+  await onHub(page, request, '09150000321', 'ویلا');
+  await expect(renewalCard(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'تمدید سرویس' }).click();
+  const packages = page.getByTestId('adsl-service-card');
+  await expect(packages).toHaveCount(5);
+  await packages.nth(1).getByRole('button', { name: 'انتخاب' }).click();
+  const review = page.getByTestId('adsl-renewal-review-page');
+  await expect(review).toBeVisible();
+  await review.getByRole('button', { name: 'بازگشت' }).first().click();
+  await expect(page.getByTestId('adsl-renewal-page')).toBeVisible();
+  await page.goBack();
+
+  await expect(page.getByTestId('adsl-register-page')).toBeVisible();
+  await expect(renewalCard(page)).toHaveCount(1);
+  await expect(renewalCard(page)).toContainText('در انتظار پرداخت');
+  await expect(page.getByRole('button', { name: 'تمدید سرویس' })).toHaveCount(0);
+});
+
+test('a renewal payment cancelled at the provider: its receipt tells no renewal, and the hub pays it again', async ({
+  page,
+  request,
+}) => {
+  await onHub(page, request, '09150000322', 'کارگاه');
+  await renewalCard(page).getByRole('button', { name: 'ادامه و پرداخت' }).click();
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect(page.getByTestId('gateway-amount')).toBeVisible();
+  await page.getByRole('button', { name: 'انصراف' }).click();
+  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'canceled');
+  await expect(page.getByTestId('payment-receipt')).not.toContainText('تمدید و فعال شد');
+  await shoot(page, 'renewal-receipt-cancelled');
+
+  await page.goto('/adsl_register');
+  await expect(linePill(page)).toContainText('کارگاه', { timeout: 15_000 });
+  await expect(renewalCard(page)).toContainText('در انتظار پرداخت');
+  await expect(renewalCard(page).getByRole('button', { name: 'انصراف از درخواست' })).toBeVisible();
+  await renewalCard(page).getByRole('button', { name: 'ادامه و پرداخت' }).click();
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
+  await expect(page.getByTestId('payment-receipt')).toContainText('سرویس شما تمدید و فعال شد.');
+});
+
+test('back from the provider without paying, the hub continues the open payment', async ({
+  page,
+  request,
+}) => {
+  await onHub(page, request, '09150000323', 'کارگاه');
+  await renewalCard(page).getByRole('button', { name: 'ادامه و پرداخت' }).click();
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  const invoice = await page.getByTestId('gateway-invoice').textContent();
+  expect(invoice).toBeTruthy();
+
+  await page.goto('/adsl_register');
+  await expect(linePill(page)).toContainText('کارگاه', { timeout: 15_000 });
+  await expect(renewalCard(page)).toContainText('در انتظار تایید پرداخت');
+  // Paid on the provider's page still open; it cannot be cancelled while that payment holds.
+  await expect(renewalCard(page).getByRole('button', { name: 'انصراف از درخواست' })).toHaveCount(0);
+  await shoot(page, 'hub-renewal-payment-open');
+  await renewalCard(page).getByRole('button', { name: 'ادامه و پرداخت' }).click();
+  await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
+  await expect(page.getByTestId('gateway-invoice')).toHaveText(invoice ?? '');
+});
+
+test('the sort sheet closed without applying leaves the service list as it was', async ({
+  page,
+  request,
+}) => {
+  await onHubWithParticulars(page, request, '09150000324');
+  await pickLine(page, 'دفتر مرکزی');
+  await page.getByRole('button', { name: 'ثبت درخواست جدید' }).click();
+  const services = page.getByTestId('adsl-service-card');
+  await expect(services).toHaveCount(4);
+  const loads: string[] = [];
+  page.on('request', (r) => {
+    if (/\/api\/v1\/adsl\/flows\/[^/]+\/services/.test(r.url())) loads.push(r.url());
+  });
+
+  const sort = openSheet(page).filter({ hasText: 'مرتب‌سازی بسته‌ها' });
+  await page.getByRole('button', { name: 'مرتب‌سازی' }).click();
+  await sort.getByRole('region', { name: 'قیمت' }).getByRole('button', { name: 'صعودی' }).click();
+  await sort.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(sort).toHaveCount(0);
+  // Dismissed the other way, by the browser's back.
+  await page.getByRole('button', { name: 'مرتب‌سازی' }).click();
+  await expect(sort).toBeVisible();
+  await page.goBack();
+  await expect(sort).toHaveCount(0);
+  await expect(services).toHaveCount(4);
+
+  // The next load is the tab's own, with no sort: the sheet applied nothing and loaded nothing.
+  const postpaid = page.waitForRequest((r) => r.url().includes('/services?type=postpaid'));
+  await page.getByRole('tab', { name: 'پس پرداخت' }).click();
+  expect(new URL((await postpaid).url()).search).toBe('?type=postpaid');
+  expect(loads).toHaveLength(1);
+});
+
+test('a burst of taps on "ثبت درخواست جدید" files one request', async ({ page, request }) => {
+  await onHub(page, request, '09150000325', 'دفتر مرکزی');
+  const starts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/adsl/flows') starts.push(r.url());
+  });
+  const register = page.getByRole('button', { name: 'ثبت درخواست جدید' });
+  await register.click({ trial: true });
+  const box = (await register.boundingBox())!;
+  // Taps land until the service choice is shown: while the line is checked, the request made, and
+  // the next page's code comes.
+  do await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  while (!/\/adsl_choose_service$/.test(page.url()));
+  await expect(page.getByTestId('adsl-service-card')).toHaveCount(4);
+  expect(starts).toHaveLength(1);
+  await page.goBack();
+  // The line read again holds the one request.
+  await pickLine(page, 'دفتر مرکزی');
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cardAt(page, 'انتخاب سرویس')).toBeVisible();
+});
+
+test('a burst of taps on a renewal package registers one renewal', async ({ page, request }) => {
+  await onHub(page, request, '09150000326', 'ویلا');
+  await page.getByRole('button', { name: 'تمدید سرویس' }).click();
+  const packages = page.getByTestId('adsl-service-card');
+  await expect(packages).toHaveCount(5);
+  const registers: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/api/v1/adsl/renewal/register')) registers.push(r.url());
+  });
+  const choose = packages.nth(1).getByRole('button', { name: 'انتخاب' });
+  await choose.click({ trial: true });
+  const box = (await choose.boundingBox())!;
+  do await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  while (!/\/adsl_renewal_review/.test(page.url()));
+  await expect(page.getByTestId('adsl-renewal-amount')).toBeVisible();
+  expect(registers).toHaveLength(1);
 });

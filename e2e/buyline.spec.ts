@@ -379,3 +379,21 @@ test('back from the provider without paying, paying again continues the same inv
   await expect(page).toHaveURL(new RegExp(`/payment-receipt\\?invoice_id=${invoice}$`));
   await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
 });
+
+test('a burst of taps on "خرید خط جدید" starts one request', async ({ page, request }) => {
+  await onRequestList(page, request, '09131110099', { kyc_level: 2 });
+  const before = await page.getByTestId('pstn-card').count();
+  const starts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/pstn/flows') starts.push(r.url());
+  });
+  const start = page.getByRole('button', { name: 'خرید خط جدید' });
+  await start.click({ trial: true });
+  const box = (await start.boundingBox())!;
+  do await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  while (!/\/buy_telephone_step_one_screen$/.test(page.url()));
+  await expect(page.getByTestId('pstn-step-one-page')).toBeVisible();
+  expect(starts).toHaveLength(1);
+  await page.goBack();
+  await expect(page.getByTestId('pstn-card')).toHaveCount(before + 1);
+});

@@ -1034,3 +1034,26 @@ test('the subscriber step without his particulars sends him to the profile, and 
   await page.getByRole('button', { name: 'ثبت و ادامه' }).click();
   await expect(page).toHaveURL(/\/ftth_zelia_contract$/);
 });
+
+test('a burst of taps on step one\'s "ثبت" starts one order', async ({ page, request }) => {
+  await onStepOne(page, request, '09131230199');
+  await pick(page, 'ftth-province', 'اصفهان');
+  await pick(page, 'ftth-city', 'کاشان');
+  await page.getByLabel('کد پستی').fill('8134767890');
+  await tapMap(page);
+  await tapMap(page);
+  const submit = page.getByRole('button', { name: 'ثبت', exact: true });
+  await expect(submit).toBeEnabled();
+  const starts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/ftth/zelia/flows')
+      starts.push(r.url());
+  });
+  await submit.click({ trial: true });
+  const box = (await submit.boundingBox())!;
+  // Taps land until the product step is shown: while the order starts, and while its page comes.
+  do await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  while (!/\/ftth_zelia_step_two/.test(page.url()));
+  await expect(page.getByTestId('ftth-product-card').first()).toBeVisible();
+  expect(starts).toHaveLength(1);
+});

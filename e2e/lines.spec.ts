@@ -335,3 +335,25 @@ test('a list whose code cannot be fetched says so, and its retry fetches it agai
   await expect(card(page, '02188776655')).toHaveAttribute('data-status', 'unpaid');
   await scrollToEnd(page, '07633112233');
 });
+
+test('a burst of taps on "بله حذف" deletes the line and opens nothing of what its sheet uncovered', async ({
+  page,
+  request,
+}) => {
+  await openLinesPage(page, request, '09120001031');
+  await openMenu(page, '02144556677');
+  await page.getByRole('button', { name: 'حذف شماره از لیست' }).click();
+  const confirm = page.getByRole('button', { name: 'بله حذف' });
+  await confirm.click({ trial: true });
+  const box = (await confirm.boundingBox())!;
+  // Three taps as a hurried thumb makes them: the first closes the sheet, the rest land below it.
+  for (let i = 0; i < 3; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByText('شماره از لیست خط‌های شما حذف شد.')).toBeVisible();
+  await expect(card(page, '02144556677')).toHaveCount(0);
+  await expect(page.locator('[data-phase] > [role="dialog"]')).toHaveCount(0);
+  await expect(page.getByText('انتخاب روش افزودن')).toHaveCount(0);
+  // What lies there answers a tap of its own, once the toast over it has gone.
+  await expect(page.getByText('شماره از لیست خط‌های شما حذف شد.')).toHaveCount(0);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(openSheet(page).filter({ hasText: 'انتخاب روش افزودن' })).toBeVisible();
+});

@@ -92,6 +92,30 @@ async function adslReview(page: Page, request: APIRequestContext, mobile: string
   return session;
 }
 
+/** The ADSL hub's renewal request that waits for its payment, opened at its review. */
+async function adslRenewalReview(page: Page, request: APIRequestContext, mobile: string): Promise<Session> {
+  const session = await signedIn(page, request, mobile);
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 2 } });
+  await page.goto('/adsl_register');
+  const pill = page.getByTestId('adsl-line-pill');
+  await expect(pill).toContainText('منزل', { timeout: 15_000 });
+  await pill.getByRole('button').click();
+  await openSheet(page)
+    .filter({ hasText: 'انتخاب شماره تلفن' })
+    .getByRole('button')
+    .filter({ hasText: 'کارگاه' })
+    .first()
+    .click();
+  await expect(pill).toContainText('کارگاه');
+  await page
+    .locator('[data-ds="renewal-card"]')
+    .filter({ hasText: 'در انتظار پرداخت' })
+    .getByRole('button', { name: 'ادامه و پرداخت' })
+    .click();
+  await expect(page.getByTestId('adsl-renewal-amount')).toBeVisible();
+  return session;
+}
+
 /** A package of home's first line chosen, its invoice registered. */
 async function trafficInvoice(page: Page, request: APIRequestContext, mobile: string): Promise<Session> {
   await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 2, national_id: '0012345679' } });
@@ -178,6 +202,13 @@ const flows: readonly Flow[] = [
     lostAnswer: false,
   },
   {
+    name: 'the ADSL renewal review',
+    label: 'تایید و پرداخت',
+    path: /^\/api\/v1\/adsl\/renewal\/[^/]+\/payment$/,
+    reach: (page, request, n) => adslRenewalReview(page, request, reviewMobile(n)),
+    lostAnswer: false,
+  },
+  {
     name: 'the traffic invoice',
     label: 'تایید و پرداخت',
     path: /^\/api\/v1\/traffic-packages\/flows\/[^/]+\/payment$/,
@@ -210,6 +241,8 @@ flows.forEach((flow, index) => {
       const sent = watchStarts(page, flow);
       const button = page.getByRole('button', { name: flow.label });
       await expect(button).toBeEnabled();
+      // Once the page can take a tap of its own: the taps that brought it up are over.
+      await button.click({ trial: true });
       const box = (await button.boundingBox())!;
       const tap = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 

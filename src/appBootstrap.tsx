@@ -61,6 +61,7 @@ import { RegistryProvider } from './ui/app_root/RootObjects';
 import { ThemeProvider } from './ui/core/ThemeProvider';
 import { ToastStore } from './ui/core/AppToast';
 import { SheetStack } from './ui/design_system/components/SheetStack';
+import { guardTapBursts, sheetsOpenedOrClosed } from './ui/core/tapBursts';
 import { CLUB_SCORE_WATCH_UNTIL_KEY } from './services/customer_club/ClubScoreNotice';
 import { DeferredClubScoreNotice } from './services/customer_club/DeferredClubScoreNotice';
 import { DeferredHomeClubHooks } from './ui/customer_club/DeferredHomeClubHooks';
@@ -148,6 +149,8 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   // The app-wide objects of the screens and the router, made now and reached through the registry
   // (the sheet stack and the toasts through the screen tree's context).
   const sheets = new SheetStack(window);
+  // A double or triple tap is one act: what its first tap reveals (a sheet, a page) takes no more of it.
+  guardTapBursts(window, [sheetsOpenedOrClosed(sheets), (changed) => navigator.subscribe(() => changed())]);
   const toasts = new ToastStore();
   made(ThemeProvider, new ThemeProvider(preferences, new MediaQueryBrightness()));
   made(InAppWebViewFullScreen, new InAppWebViewFullScreen(launcher, toasts, new BrowserPageReachability()));

@@ -3,14 +3,15 @@ import { Hono, type Context } from 'hono';
 import { RENEWAL_PACKAGES, renewalOf, seedRenewals, type RenewalSeed } from '../lib/adslRenewalSeed';
 import { fail, ok } from '../lib/envelope';
 import { SERVICE_INFOS } from '../lib/homeSeed';
-import { createOrReopenPayment } from '../lib/payments';
+import { createOrReopenPayment, paymentOf } from '../lib/payments';
 import { requireCustomer, type CustomerEnv } from '../lib/session';
 import type { CustomerState } from '../seed';
 
 /*
  * ADSL renewal: a line's renewal status (the same object home reads under "renewal"), its packages,
  * and the customer's renewal requests: registered, paid through the provider (the amount the server's
- * own), cancelled, or replaced by a newer one.
+ * own), cancelled, or replaced by a newer one. A payment that ends unpaid leaves its request to be
+ * paid again or cancelled.
  */
 
 export const adslRenewal = new Hono();
@@ -19,12 +20,29 @@ const requests = new WeakMap<CustomerState, RenewalSeed[]>();
 let nextId = 9000;
 const newId = () => `rr-${(nextId += 1)}-${randomBytes(3).toString('hex')}`;
 
+// The invoice of each request's last payment start, by request id.
+const paymentOfRequest = new Map<string, string>();
+
+/** A request whose payment was cancelled at the provider, failed or lapsed awaits its payment again. */
+function afterItsPayment(renewal: RenewalSeed): void {
+  if (renewal.status !== 'payment_pending') return;
+  const outcome = paymentOf(paymentOfRequest.get(renewal.id) ?? '')?.outcome;
+  // Still open at the provider, or paid (which has moved the request on).
+  if (outcome === 'pending' || outcome === 'success') return;
+  Object.assign(renewal, {
+    status: outcome === 'failed' ? 'payment_failed' : 'registered',
+    can_pay: true,
+    can_cancel: true,
+  });
+}
+
 function renewalsOf(customer: CustomerState): RenewalSeed[] {
   let list = requests.get(customer);
   if (!list) {
     list = seedRenewals(newId);
     requests.set(customer, list);
   }
+  for (const renewal of list) afterItsPayment(renewal);
   return list;
 }
 
@@ -110,12 +128,15 @@ adslRenewal.post(
     const resultMessage = reserve
       ? 'سرویس جدید رزرو شد و پس از پایان سرویس فعلی فعال می‌شود.'
       : 'سرویس شما تمدید و فعال شد.';
-    const { paymentUrl } = createOrReopenPayment(c, customer, `adsl-renewal:${renewal.id}`, {
+    // The receipt's words: the outcome's only once it is paid.
+    const receipt: Record<string, unknown> = { id: renewal.id };
+    const { invoiceId, paymentUrl } = createOrReopenPayment(c, customer, `adsl-renewal:${renewal.id}`, {
       type: 'ADSL_RENEWAL',
       amount: renewal.payable_amount,
       phoneLine: renewal.phone_line,
-      item: { adsl_renewal: { id: renewal.id, result_message: resultMessage } },
-      onPaid: () =>
+      item: { adsl_renewal: receipt },
+      onPaid: () => {
+        receipt['result_message'] = resultMessage;
         Object.assign(renewal, {
           status: reserve ? 'reserved' : 'activated',
           open: false,
@@ -123,8 +144,10 @@ adslRenewal.post(
           can_cancel: false,
           result_title: reserve ? 'رزرو شد' : 'تمدید شد',
           result_message: resultMessage,
-        }),
+        });
+      },
     });
+    paymentOfRequest.set(renewal.id, invoiceId);
     Object.assign(renewal, { status: 'payment_pending', can_cancel: false });
     return ok(c, { payment_url: paymentUrl });
   }),

@@ -1,5 +1,5 @@
 import type { Navigator } from './Navigator';
-import type { RouteState } from './routeState';
+import { routeStateOf, type RouteState } from './routeState';
 
 /** The navigation operations screens use, over the app's one `Navigator`. */
 export interface AppNavigator {
@@ -13,6 +13,11 @@ export interface AppNavigator {
   goAndWait(location: string, routeArg?: unknown): Promise<void>;
   /** As `push`, completing once the new location is shown. */
   pushAndWait(location: string, routeArg?: unknown): Promise<void>;
+  /**
+   * As `push`, completing once the page that pushed is shown again (the pages above it closed), or
+   * the stack was replaced without it.
+   */
+  pushUntilBack(location: string, routeArg?: unknown): Promise<void>;
   /** As `replace`, completing once the new location is shown. */
   replaceAndWait(location: string, routeArg?: unknown): Promise<void>;
   pop(): void;
@@ -43,6 +48,18 @@ export function appNavigatorOver(navigator: Navigator): AppNavigator {
     go: (location, routeArg) => void go(location, routeArg),
     goAndWait: go,
     pushAndWait: push,
+    pushUntilBack: async (location, routeArg) => {
+      const from = historyIndex();
+      await push(location, routeArg);
+      if (historyIndex() <= from) return;
+      await new Promise<void>((resolve) => {
+        const stop = navigator.subscribe((shown) => {
+          if (historyIndex() > from && routeStateOf(shown).resetStack !== true) return;
+          stop();
+          resolve();
+        });
+      });
+    },
     replaceAndWait: replace,
     pop: () => void navigator.back(),
     popAndWait: () => navigator.back(),

@@ -96,7 +96,9 @@ export function adslConfirmContractPage() {
 
 function AdoptedContractRoute({ order }: { order: AdslContractArg }) {
   const reread = useAdopted(order);
-  return <ConfirmContractRoute reread={reread ? order : undefined} />;
+  // The entry's argument comes back as a new object each time a sheet's step back returns to it.
+  const [opened] = useState(order);
+  return <ConfirmContractRoute reread={reread ? opened : undefined} />;
 }
 
 function FinalReviewRoute({ arg }: { arg: string | AdslReviewArg }) {

@@ -27,7 +27,7 @@ export const wiring = registerAdsl;
 function adslRenewalEntryDeps(
   registry: ObjectRegistry,
   sheets: SheetStack,
-  navigator: Pick<AppNavigator, 'pushAndWait'>,
+  navigator: Pick<AppNavigator, 'pushUntilBack'>,
 ): AdslRenewalEntryDeps {
   registry.install(registerAdsl);
   const router = registry.get(ServicesRouter);

@@ -8,7 +8,7 @@ import type { AdslRenewalEntryOutcome, AdslRenewalViewModel } from './view_model
 /** What every way into a renewal shares: the one renewal state, the pages and the identity gate. */
 export interface AdslRenewalEntryDeps {
   readonly renewal: AdslRenewalViewModel;
-  readonly navigator: Pick<AppNavigator, 'pushAndWait'>;
+  readonly navigator: Pick<AppNavigator, 'pushUntilBack'>;
   readonly sheets: SheetStack;
   /** True at identity level two; otherwise it has opened the gate's sheet. */
   readonly ensureLevelTwo: (target: string, phoneNumber: string) => Promise<boolean>;
@@ -18,8 +18,9 @@ async function follow(deps: AdslRenewalEntryDeps, outcome: AdslRenewalEntryOutco
   switch (outcome.kind) {
     case 'packages':
     case 'review':
-      // The package page opens the review itself for a resumed request.
-      await deps.navigator.pushAndWait(AppRoutes.adslRenewal, outcome.phoneLine);
+      // The package page opens the review itself for a resumed request. Done once the customer is
+      // back on the page that opened the renewal, so it reads its requests again then.
+      await deps.navigator.pushUntilBack(AppRoutes.adslRenewal, outcome.phoneLine);
       return;
     case 'result':
       await DsResultSheet.show(deps.sheets, outcome.message, {

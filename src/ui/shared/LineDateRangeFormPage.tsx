@@ -13,6 +13,8 @@ import { PageBody } from './PageBody';
 import { SelectPhoneNumberBox } from './SelectPhoneNumberBox';
 import { useIsShown } from './useIsShown';
 import { useListenable } from './useListenable';
+import { OPENS_A_PAGE, type Running } from './useRunning';
+import { SpentAction } from './SpentAction';
 import type { LineDateRangeFormViewModel } from './view_models/LineDateRangeFormViewModel';
 import flowPage from './FlowPage.module.css';
 import styles from './LineDateRangeForm.module.css';
@@ -47,7 +49,8 @@ interface LineDateRangeFormPageProps {
   /** Fields after the dates. */
   readonly extraFields?: ReactNode;
   readonly canSubmit: boolean;
-  readonly sending?: boolean;
+  /** The call the submit starts; a submit that only opens a page keeps it spent until then too. */
+  readonly sending?: Running;
   readonly onSubmit: () => void;
 }
 
@@ -64,7 +67,7 @@ export function LineDateRangeFormPage({
   dateField = drawDateField,
   extraFields,
   canSubmit,
-  sending = false,
+  sending = OPENS_A_PAGE,
   onSubmit,
 }: LineDateRangeFormPageProps) {
   const navigator = useAppNavigator();
@@ -140,15 +143,20 @@ export function LineDateRangeFormPage({
                 {extraFields}
               </div>
             </div>
-            <div className={flowPage.bottom}>
+            <SpentAction
+              className={flowPage.bottom}
+              running={sending}
+              spentLook={
+                <DsButton label="ثبت" size={DsButtonSize.large} fullWidth loading onPressed={undefined} />
+              }
+            >
               <DsButton
                 label="ثبت"
                 size={DsButtonSize.large}
                 fullWidth
-                loading={sending}
                 onPressed={canSubmit ? onSubmit : undefined}
               />
-            </div>
+            </SpentAction>
           </>
         )}
       </PageBody>

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { useNavigatorIfAny } from '../app_root/NavigatorContext';
+import type { Running } from './useRunning';
 
 export interface SpentAction {
   /** The action is spent: a progress ring in its place, and taps go nowhere. */
@@ -19,7 +20,7 @@ export interface SpentAction {
  * its call runs: the page stays on screen after the answer while the next page's code loads, and a
  * tap then would send the call again. `running` is the call's own busy state.
  */
-export function useSpentUntilLeft(running: boolean): SpentAction {
+export function useSpentUntilLeft(running: Running): SpentAction {
   const navigator = useNavigatorIfAny() ?? undefined;
   const [tapped, setTapped] = useState(false);
   const taken = useRef(false);

@@ -140,20 +140,39 @@ describe('AdslRegisterViewModel', () => {
   });
 
   it.each([
-    ['renewal enabled and eligible', { enabled: true, eligible: true }, [], 'renew'],
-    ['enabled, not eligible, a reserved service', { enabled: true, reserved_service: {} }, [], 'none'],
-    ['enabled, not eligible, nothing reserved', { enabled: true }, [], 'register'],
-    ['renewal not enabled though eligible', { enabled: false, eligible: true }, [], 'register'],
-    ['a failed status call', 'fail', [], 'register'],
-    ['an open request', { enabled: true, eligible: true }, [flow('services_ready')], 'none'],
-    ['an open renewal request', { enabled: true, eligible: true }, 'open-renewal', 'none'],
+    ['renewal enabled and eligible', { enabled: true, eligible: true }, [], 'renew', ''],
+    [
+      'enabled, not eligible, a reserved service',
+      { enabled: true, reserved_service: {} },
+      [],
+      'none',
+      'سرویس رزرو این خط',
+    ],
+    ['enabled, not eligible, nothing reserved', { enabled: true }, [], 'register', ''],
+    ['renewal not enabled though eligible', { enabled: false, eligible: true }, [], 'register', ''],
+    ['a failed status call', 'fail', [], 'register', ''],
+    [
+      'an open request',
+      { enabled: true, eligible: true },
+      [flow('services_ready')],
+      'none',
+      'درخواست ثبت‌نام این خط در جریان است',
+    ],
+    [
+      'an open renewal request',
+      { enabled: true, eligible: true },
+      'open-renewal',
+      'none',
+      'درخواست تمدید این خط در جریان است',
+    ],
     [
       'only a closed request',
       { enabled: true, eligible: true },
       [flow('x', { status: 'cancelled' })],
       'renew',
+      '',
     ],
-  ] as const)('the footer for %s', async (_, status, flows, expected) => {
+  ] as const)('the footer for %s, and why it offers nothing', async (_, status, flows, expected, reason) => {
     const { viewModel } = setUp({
       lines: [line('021')],
       status,
@@ -162,6 +181,8 @@ describe('AdslRegisterViewModel', () => {
     });
     await viewModel.openPage();
     expect(viewModel.footerAction).toBe(expected);
+    if (reason === '') expect(viewModel.footerReason).toBe('');
+    else expect(viewModel.footerReason).toContain(reason);
   });
 
   it('a request closed only by its current step is neither pending nor on the hub, and marks closed ones', async () => {

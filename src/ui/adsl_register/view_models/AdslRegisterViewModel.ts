@@ -99,6 +99,10 @@ export interface AdslIdentity {
 
 const MISSING = 'خطا در دریافت اطلاعات';
 
+const ADSL_REQUEST_OPEN = 'درخواست ثبت‌نام این خط در جریان است. تا پایان آن، درخواست دیگری ثبت نمی‌شود.';
+const RENEWAL_OPEN = 'درخواست تمدید این خط در جریان است. تا پایان آن، درخواست دیگری ثبت نمی‌شود.';
+const RESERVED_WAITS = 'سرویس رزرو این خط پس از پایان سرویس فعلی به‌صورت خودکار فعال می‌شود.';
+
 /**
  * The ADSL hub: the user's lines, the selected line's requests and renewal state, the line check and
  * start of a new request, and the resume of a request at its step.
@@ -209,6 +213,14 @@ export class AdslRegisterViewModel extends ChangeNotifier {
     if (status.eligible) return 'renew';
     if (status.reservedService !== undefined) return 'none';
     return 'register';
+  }
+
+  /** Why the footer offers nothing for the selected line; empty when it offers an action or has no line. */
+  get footerReason(): string {
+    if (this._selectedPhoneLine === undefined || this.footerAction !== 'none') return '';
+    if (this.hasPendingRequest) return ADSL_REQUEST_OPEN;
+    if (this.openRenewals.length > 0) return RENEWAL_OPEN;
+    return RESERVED_WAITS;
   }
 
   /** The footer shows its progress mark while a new request is being checked or started. */

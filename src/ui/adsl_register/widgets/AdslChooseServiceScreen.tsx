@@ -50,10 +50,13 @@ export function AdslChooseServiceScreen({ viewModel, order, reread, keep }: Adsl
   const checking = useListenable(viewModel, (vm) => vm.checkingOrder);
   const place = useListenable(viewModel, (vm) => vm.orderPlace);
 
+  // The entry's argument is read afresh whenever the history comes back to it (a sheet closed by its
+  // own step back): the page opens once, on the request it was opened for.
+  const [opened] = useState(order);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void viewModel.open(order, reread));
+    const frame = requestAnimationFrame(() => void viewModel.open(opened, reread));
     return () => cancelAnimationFrame(frame);
-  }, [viewModel, order, reread]);
+  }, [viewModel, opened, reread]);
   useConnectionRetry(() => {
     if (isShown()) void viewModel.retry(order);
   });

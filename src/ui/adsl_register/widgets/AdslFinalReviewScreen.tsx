@@ -14,6 +14,7 @@ import { PageBody } from '../../shared/PageBody';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
+import { useRunning } from '../../shared/useRunning';
 import { useShownAgain } from '../../shared/useShownAgain';
 import { FINALISED_TEXT, type AdslFinalReviewViewModel } from '../view_models/AdslFinalReviewViewModel';
 import { AdslReviewRecapCard } from './AdslReviewRecapCard';
@@ -36,7 +37,7 @@ export function AdslFinalReviewScreen({ viewModel, flowId, kept, keep }: AdslFin
   const toasts = useToasts();
   const isShown = useIsShown();
   const body = useListenable(viewModel, (vm) => vm.body);
-  const submitting = useListenable(viewModel, (vm) => vm.submitting);
+  const submitting = useRunning(viewModel, (vm) => vm.submitting);
   const finalised = useListenable(viewModel, (vm) => vm.finalised);
 
   const checking = useListenable(viewModel, (vm) => vm.checkingOrder);

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { AdslRecentFlow } from '../../../domain/models/AdslRecentFlow';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
@@ -26,8 +26,14 @@ import { SelectPhoneNumberBox } from '../../shared/SelectPhoneNumberBox';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
+import { useRunning } from '../../shared/useRunning';
+import { SpentAction } from '../../shared/SpentAction';
 import type { ServicesRouter } from '../../services/view_models/ServicesRouter';
-import type { AdslIdentity, AdslRegisterViewModel } from '../view_models/AdslRegisterViewModel';
+import type {
+  AdslFooterAction,
+  AdslIdentity,
+  AdslRegisterViewModel,
+} from '../view_models/AdslRegisterViewModel';
 import type { AdslRenewalView } from '../../../domain/models/AdslRenewalView';
 import type { AdslRenewalViewModel } from '../../adsl_renewal/view_models/AdslRenewalViewModel';
 import { AdslRenewalRequests } from '../../adsl_renewal/view_models/AdslRenewalRequests';
@@ -37,6 +43,14 @@ import { OPERATOR_IDENTITY } from '../../../utils/OperatorIdentity';
 import styles from './AdslRegisterScreen.module.css';
 
 const NOTICE_LOAD_FAILED = 'خطا در بارگذاری. لطفاً دوباره تلاش کنید.';
+
+const NOTHING_OPEN = 'در حال حاضر موردی برای پیگیری وجود ندارد.';
+// With nothing open the hint names what the footer offers.
+const EMPTY_HINTS: Record<AdslFooterAction, string> = {
+  register: `${NOTHING_OPEN} می‌توانید یک درخواست جدید ثبت کنید.`,
+  renew: `${NOTHING_OPEN} می‌توانید سرویس خود را تمدید کنید.`,
+  none: NOTHING_OPEN,
+};
 
 /** What the hub needs beyond its view model, handed in by its route. */
 export interface AdslHubCollaborators {
@@ -78,7 +92,8 @@ export function AdslRegisterScreen({ viewModel, showAllRequests, collaborators }
   const openRenewals = useListenable(viewModel, (vm) => vm.openRenewals);
   const renewals = useListenable(viewModel, (vm) => vm.renewals);
   const footer = useListenable(viewModel, (vm) => vm.footerAction);
-  const footerBusy = useListenable(viewModel, (vm) => vm.footerBusy);
+  const footerBusy = useRunning(viewModel, (vm) => vm.footerBusy);
+  const footerReason = useListenable(viewModel, (vm) => vm.footerReason);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void viewModel.openPage());
@@ -245,7 +260,11 @@ export function AdslRegisterScreen({ viewModel, showAllRequests, collaborators }
           />
           {openRenewals.map(renewalCard)}
           {flows.length === 0 && openRenewals.length === 0 ? (
-            <OpenRequestsEmptyMessage hasEarlierRequests={hasClosed} padding="24px 16px" />
+            <OpenRequestsEmptyMessage
+              hasEarlierRequests={hasClosed}
+              hint={EMPTY_HINTS[footer]}
+              padding="24px 16px"
+            />
           ) : (
             flows.map(card)
           )}
@@ -254,25 +273,29 @@ export function AdslRegisterScreen({ viewModel, showAllRequests, collaborators }
     }
   };
 
+  // A new request or a renewal is spent from the tap until the page it opens is shown.
+  const footerAction = (action: ReactNode) => (
+    <SpentAction className={styles.footer} running={footerBusy} spentLook={<LandlineSpinner />}>
+      {action}
+    </SpentAction>
+  );
   let footerContent = null;
   if (!showAllRequests) {
-    if (footerBusy)
+    if (footer === 'renew')
+      footerContent = footerAction(<KycCtaButton label="تمدید سرویس" onPressed={() => void renew()} />);
+    else if (footer === 'register')
+      footerContent = footerAction(<KycCtaButton label="ثبت درخواست جدید" onPressed={startNew} />);
+    else if (footerBusy)
       footerContent = (
         <div className={styles.footer}>
           <LandlineSpinner />
         </div>
       );
-    else if (footer === 'renew')
+    else if (footerReason !== '')
       footerContent = (
-        <div className={styles.footer}>
-          <KycCtaButton label="تمدید سرویس" onPressed={() => void renew()} />
-        </div>
-      );
-    else if (footer === 'register')
-      footerContent = (
-        <div className={styles.footer}>
-          <KycCtaButton label="ثبت درخواست جدید" onPressed={startNew} />
-        </div>
+        <p className={styles.footerReason} data-testid="adsl-footer-reason">
+          {footerReason}
+        </p>
       );
     else footerContent = <div className={styles.gap} />;
   }

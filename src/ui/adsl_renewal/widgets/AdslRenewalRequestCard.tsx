@@ -131,7 +131,9 @@ export function AdslRenewalRequestCard({
             )}
           </div>
         </div>
-        {request.canCancel && (
+        {/* A request whose payment is still open or came back unpaid is paid from here, even where it
+            can no longer be cancelled. */}
+        {(request.canCancel || request.canPay) && (
           <div className={styles.actions}>
             {request.canPay && (
               <span onClick={(e) => e.stopPropagation()}>
@@ -144,14 +146,16 @@ export function AdslRenewalRequestCard({
                 />
               </span>
             )}
-            <span
-              className={cardStyles.cancel}
-              role="button"
-              tabIndex={0}
-              onClick={inner(() => void cancel())}
-            >
-              انصراف از درخواست
-            </span>
+            {request.canCancel && (
+              <span
+                className={cardStyles.cancel}
+                role="button"
+                tabIndex={0}
+                onClick={inner(() => void cancel())}
+              >
+                انصراف از درخواست
+              </span>
+            )}
           </div>
         )}
       </FtthCard>

@@ -15,6 +15,7 @@ import { PageBody } from '../../shared/PageBody';
 import { DsButton } from '../../design_system/components/DsButton';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
+import { useRunning } from '../../shared/useRunning';
 import { adslRenewalAmount, adslRenewalRecap } from '../view_models/adslRenewalRecap';
 import type { AdslRenewalReviewArg, AdslRenewalViewModel } from '../view_models/AdslRenewalViewModel';
 import styles from './AdslRenewal.module.css';
@@ -39,7 +40,7 @@ export function AdslRenewalReviewScreen({
   useEffect(() => {
     if (arg) void viewModel.reopenReview(arg);
   }, [viewModel, arg]);
-  const paying = useListenable(viewModel.payCommand, (c) => c.running);
+  const paying = useRunning(viewModel.payCommand, (c) => c.running);
 
   useConnectionRetry(() => void viewModel.retryPayAfterConnection());
   useCommandResult(viewModel.payCommand, (result) => {
@@ -105,7 +106,7 @@ export function AdslRenewalReviewScreen({
             <OrderPayBar
               amount={adslRenewalAmount(renewal)}
               amountTestId="adsl-renewal-amount"
-              running={false}
+              running={paying}
               action={
                 <KycCtaButton
                   label="تایید و پرداخت"

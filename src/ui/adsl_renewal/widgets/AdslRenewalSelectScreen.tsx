@@ -21,6 +21,8 @@ import { PageBody } from '../../shared/PageBody';
 import { useIsShown } from '../../shared/useIsShown';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
+import { useRunning } from '../../shared/useRunning';
+import { useSpentUntilLeft } from '../../shared/useSpentUntilLeft';
 import { toPersianDigits } from '../../../utils/persianFormat';
 import { AdslRenewalPlan, visibleRenewalPackages } from '../view_models/AdslRenewalPlan';
 import type { AdslRenewalLineViewModel } from '../view_models/AdslRenewalLineViewModel';
@@ -49,7 +51,9 @@ export function AdslRenewalSelectScreen({
   const body = useListenable(viewModel, (vm) => vm.body);
   const loadError = useListenable(viewModel, (vm) => vm.loadError);
   const packages = useListenable(viewModel, (vm) => vm.packages);
-  const registering = useListenable(viewModel.registerCommand, (c) => c.running);
+  const registering = useRunning(viewModel.registerCommand, (c) => c.running);
+  // The chosen package's request is made once: the choice is spent until its review is shown.
+  const choosing = useSpentUntilLeft(registering);
   const selected = useListenable(viewModel, (vm) => vm.selectedPackage);
   const pillLine = useListenable(lines, (vm) => vm.lineOf(phoneLine));
   const lineCount = useListenable(lines, (vm) => vm.phoneLines.length);
@@ -152,15 +156,22 @@ export function AdslRenewalSelectScreen({
         key={`${name}-${pkg.id}`}
         service={AdslRenewalPlan.toCardService(pkg, name)}
         highlighted={highlighted}
-        busy={registering && selected?.id === pkg.id}
+        busy={choosing.spent && selected?.id === pkg.id}
         internationalGb={AdslRenewalPlan.gigabytes(pkg.credit)}
         domesticGb={AdslRenewalPlan.domesticGb(pkg.credit)}
         subtitle={subtitle}
-        onSelect={registering ? undefined : () => viewModel.selectPackage(pkg)}
+        onSelect={
+          choosing.spent
+            ? undefined
+            : () => {
+                choosing.onClick();
+                viewModel.selectPackage(pkg);
+              }
+        }
       />
     );
     return (
-      <div className={styles.list}>
+      <div className={styles.list} onClickCapture={choosing.onClickCapture}>
         <h2 className={styles.section}>تمدید سرویس قبلی</h2>
         {current
           ? card(current, 'سرویس قبلی شما', true, AdslRenewalPlan.fullName(current.name))

@@ -15,6 +15,7 @@ import { SelectPhoneNumberBox } from '../../shared/SelectPhoneNumberBox';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
+import { OPENS_A_PAGE } from '../../shared/useRunning';
 import { useTapsAfterAppear } from '../../shared/useTapsAfterAppear';
 import type { BillInquiryScreenModel } from '../billRouteArgs';
 import type { BillDetailsAccess, BillInquiryViewModel } from '../view_models/BillInquiryViewModel';
@@ -157,6 +158,7 @@ export function BillInquiryScreen({ viewModel, arg, askForLevelOne }: BillInquir
               navigator.push(AppRoutes.payBill, viewModel.payBillArgs(bill, label));
             }}
             isDisabled={!viewModel.payAction(bill).enabled || !payArmed}
+            isLoading={OPENS_A_PAGE}
           />
         ) : undefined
       }

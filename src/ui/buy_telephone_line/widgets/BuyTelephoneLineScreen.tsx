@@ -16,6 +16,8 @@ import { OpenRequestsSectionHeader } from '../../shared/OpenRequestsSectionHeade
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
+import { useRunning } from '../../shared/useRunning';
+import { SpentAction } from '../../shared/SpentAction';
 import { ServicesRouter } from '../../services/view_models/ServicesRouter';
 import { SignedInUser } from '../../../services/SignedInUser';
 import { BuyTelephoneLineCancelBottomSheet } from '../bottom_sheets/BuyTelephoneLineCancelBottomSheet';
@@ -58,7 +60,7 @@ export function BuyTelephoneLineScreen({ viewModel, showAllRequests }: BuyTeleph
   const profile = useListenable(viewModel, (vm) => vm.userProfile);
   const refreshing = useListenable(viewModel, (vm) => vm.refreshingFlowIds);
   const resendingId = useListenable(viewModel, (vm) => vm.resendingFlowId);
-  const starting = useListenable(viewModel.pstnStartFlowCommand, (c) => c.running);
+  const starting = useRunning(viewModel.pstnStartFlowCommand, (c) => c.running);
   const editLoadingId = useListenable(viewModel, (vm) => vm.editInfoLoadingFlowId);
   const afterReturn = useAfterReturn();
 
@@ -242,16 +244,22 @@ export function BuyTelephoneLineScreen({ viewModel, showAllRequests }: BuyTeleph
       body={content}
       bottomBar={
         showAllRequests ? undefined : (
-          <div className={styles.bar}>
-            <DsButton
-              label="خرید خط جدید"
-              size={DsButtonSize.large}
-              pill
-              fullWidth
-              loading={starting}
-              onPressed={startNew}
-            />
-          </div>
+          <SpentAction
+            className={styles.bar}
+            running={starting}
+            spentLook={
+              <DsButton
+                label="خرید خط جدید"
+                size={DsButtonSize.large}
+                pill
+                fullWidth
+                loading
+                onPressed={undefined}
+              />
+            }
+          >
+            <DsButton label="خرید خط جدید" size={DsButtonSize.large} pill fullWidth onPressed={startNew} />
+          </SpentAction>
         )
       }
     />

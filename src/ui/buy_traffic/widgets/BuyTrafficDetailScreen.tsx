@@ -15,6 +15,7 @@ import { PageBody } from '../../shared/PageBody';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
 import { useIsShown } from '../../shared/useIsShown';
+import { useRunning } from '../../shared/useRunning';
 import { useShownAgain } from '../../shared/useShownAgain';
 import type { BuyTrafficSharedViewModel } from '../view_models/BuyTrafficSharedViewModel';
 import { toInt, TrafficPackageDetails } from '../view_models/TrafficPackageDetails';
@@ -34,7 +35,7 @@ export function BuyTrafficDetailScreen({
   const toasts = useToasts();
   const body = useListenable(viewModel, (vm) => vm.body);
   const registration = useListenable(viewModel, (vm) => vm.registration);
-  const paying = useListenable(viewModel, (vm) => vm.paying);
+  const paying = useRunning(viewModel, (vm) => vm.paying);
   const started = useRef(false);
   const isShown = useIsShown();
 

@@ -9,6 +9,7 @@ import { PhoneLineOwnershipGuard } from '../../shared/PhoneLineOwnershipGuard';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
+import { useRunning } from '../../shared/useRunning';
 import type { CallReportFilterViewModel } from '../view_models/CallReportFilterViewModel';
 import { showCallReportErrorSheet, showSelectCallTypeSheet } from './callReportSheets';
 import styles from './CallReport.module.css';
@@ -35,7 +36,7 @@ export function CallReportFilterScreen({
   const isShown = useIsShown();
   const isDark = useIsDarkMode();
   const create = viewModel.createCallDetailsCommand;
-  const sending = useListenable(create, (c) => c.running);
+  const sending = useRunning(create, (c) => c.running);
   const typeTitle = useListenable(viewModel, (vm) => vm.selectedCallTypeTitle);
   const canSubmit = useListenable(viewModel, (vm) => vm.canSubmit);
 

@@ -15,6 +15,7 @@ import { PageBody } from '../../shared/PageBody';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
+import { useRunning } from '../../shared/useRunning';
 import { BillIsPaidBottomSheet } from '../bottom_sheets/BillIsPaidBottomSheet';
 import { CommercialBillDetailsBottomSheet } from '../bottom_sheets/CommercialBillDetailsBottomSheet';
 import type { CommercialBillInquiryViewModel } from '../view_models/CommercialBillInquiryViewModel';
@@ -48,7 +49,7 @@ export function CommercialInvoicePaymentScreen({
   const isShown = useIsShown();
   const command = viewModel.startCommercialBillPaymentCommand;
   useListenable(viewModel.shared, (shared) => shared.billInquiryData);
-  const running = useListenable(command, (c) => c.running);
+  const running = useRunning(command, (c) => c.running);
   const body = useListenable(viewModel, (vm) => vm.body);
   const readAgain = () => viewModel.readAgain({ billId, fileNumber, year, month });
 

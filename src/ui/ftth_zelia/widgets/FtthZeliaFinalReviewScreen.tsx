@@ -12,6 +12,7 @@ import { OrderPayBar, OrderReviewBanner, OrderReviewRows } from '../../shared/re
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
+import { useRunning } from '../../shared/useRunning';
 import { useShownAgain } from '../../shared/useShownAgain';
 import type {
   FtthReviewState,
@@ -47,7 +48,7 @@ export function FtthZeliaFinalReviewScreen({
   const isShown = useIsShown();
   const sharedMode = useListenable(viewModel, (vm) => vm.sharedMode);
   const product = useListenable(viewModel, (vm) => vm.product);
-  const busy = useListenable(viewModel, (vm) => vm.busy);
+  const busy = useRunning(viewModel, (vm) => vm.busy);
   const prepaid = useListenable(viewModel, (vm) => vm.prepaid);
   const state = useListenable(viewModel, (vm) => vm.state);
   const awaitingPayment = useListenable(viewModel, (vm) => vm.awaitingPayment);

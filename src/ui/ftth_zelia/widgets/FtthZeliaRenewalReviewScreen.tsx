@@ -11,6 +11,7 @@ import { OrderPayBar, OrderReviewBanner, OrderReviewRows } from '../../shared/re
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
+import { useRunning } from '../../shared/useRunning';
 import { payableText, renewalRows } from '../utils/renewalDetails';
 import {
   isPrepaidProduct,
@@ -26,7 +27,7 @@ export function FtthZeliaRenewalReviewScreen({ renewal }: { renewal: FtthZeliaRe
   const product = useListenable(renewal, (vm) => vm.selectedProduct);
   const body = useListenable(renewal, (vm) => vm.reviewBody);
   const serviceChange = useListenable(renewal, (vm) => vm.serviceChange);
-  const running = useListenable(renewal.renewCommand, (c) => c.running);
+  const running = useRunning(renewal.renewCommand, (c) => c.running);
 
   useCommandResult(renewal.renewCommand, (result) => {
     const outcome = renewal.outcomeOf(result);

@@ -21,6 +21,8 @@ import { useCommandResult } from '../../shared/useCommandResult';
 import { useControllerText } from '../../shared/useControllerText';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
+import { useRunning } from '../../shared/useRunning';
+import { SpentAction } from '../../shared/SpentAction';
 import type { FtthZeliaSharedViewModel } from '../view_models/FtthZeliaSharedViewModel';
 import {
   FtthZeliaLocationDialogKind,
@@ -62,7 +64,7 @@ export function FtthZeliaStepOneScreen({
   const isShown = useIsShown();
 
   const body = useListenable(viewModel, (vm) => vm.body);
-  const starting = useListenable(viewModel.startFtthZeliaFlowCommand, (c) => c.running);
+  const starting = useRunning(viewModel.startFtthZeliaFlowCommand, (c) => c.running);
   const valid = useListenable(viewModel, (vm) => vm.isFormValid);
   const pending = useListenable(viewModel, (vm) => vm.pendingLocationDialog);
 
@@ -146,15 +148,17 @@ export function FtthZeliaStepOneScreen({
         </PageBody>
       }
       footer={
-        <div className={styles.submit}>
-          {starting ? (
+        <SpentAction
+          className={styles.submit}
+          running={starting}
+          spentLook={
             <div className={styles.submitRunning}>
               <span className={styles.spinner} role="progressbar" aria-label="در حال ثبت" />
             </div>
-          ) : (
-            <KycCtaButton label="ثبت" disabled={!valid} onPressed={() => viewModel.submit(otherAddressId)} />
-          )}
-        </div>
+          }
+        >
+          <KycCtaButton label="ثبت" disabled={!valid} onPressed={() => viewModel.submit(otherAddressId)} />
+        </SpentAction>
       }
     />
   );

@@ -10,6 +10,7 @@ import { BillFlowScaffold } from '../../shared/bill/BillFlowScaffold';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
+import { useRunning } from '../../shared/useRunning';
 import type { GroupBillDetailViewModel } from '../view_models/GroupBillDetailViewModel';
 import { GroupBillDetailBody, GroupBillPdfRow, GroupBillRows } from './GroupBillDetailParts';
 import styles from './GroupBill.module.css';
@@ -27,7 +28,7 @@ export function GroupBillDetailScreen({ viewModel, telNumber, ensureLevelTwo }: 
   const toasts = useToasts();
   const isShown = useIsShown();
   const details = useListenable(viewModel, (v) => v.details);
-  const paying = useListenable(viewModel.createAggregatedBillPaymentCommand, (c) => c.running);
+  const paying = useRunning(viewModel.createAggregatedBillPaymentCommand, (c) => c.running);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => viewModel.loadDetails(telNumber));

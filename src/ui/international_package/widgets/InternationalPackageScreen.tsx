@@ -18,6 +18,7 @@ import { useTapsAfterAppear } from '../../shared/useTapsAfterAppear';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
+import { useRunning } from '../../shared/useRunning';
 import { useSpentUntilLeft } from '../../shared/useSpentUntilLeft';
 import { InternationalPackageViewModel } from '../view_models/InternationalPackageViewModel';
 import styles from './InternationalPackageScreen.module.css';
@@ -49,7 +50,7 @@ export function InternationalPackageScreen({
   const bill = useListenable(viewModel, (vm) => vm.creditChargePortalData);
   // The bill comes as the captcha sheet closes: the sheet's taps must not start a payment.
   const armed = useTapsAfterAppear(bill !== undefined);
-  const paying = useListenable(viewModel.payInternationalCreditBillCommand, (c) => c.running);
+  const paying = useRunning(viewModel.payInternationalCreditBillCommand, (c) => c.running);
   // Spent from the tap until the payment page or the receipt is reached, or a failure is told.
   const { spent, onClickCapture, onClick } = useSpentUntilLeft(paying);
 

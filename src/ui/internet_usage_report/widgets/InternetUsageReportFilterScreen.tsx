@@ -6,6 +6,7 @@ import { internetUsagePageBackground } from '../../shared/internetUsagePageBackg
 import { LineDateRangeFormPage } from '../../shared/LineDateRangeFormPage';
 import { useCommandResult } from '../../shared/useCommandResult';
 import { useListenable } from '../../shared/useListenable';
+import { useRunning } from '../../shared/useRunning';
 import type { InternetUsageReportFilterViewModel } from '../view_models/InternetUsageReportFilterViewModel';
 import { showInternetUsageErrorSheet, showInternetUsageNoServiceSheet } from './internetUsageSheets';
 import { USAGE_REPORT_TITLE } from './usageReportTitle';
@@ -30,7 +31,7 @@ export function InternetUsageReportFilterScreen({
   const sheets = useSheets();
   const isDark = useIsDarkMode();
   const status = viewModel.getInternetUsageStatusCommand;
-  const checking = useListenable(status, (c) => c.running);
+  const checking = useRunning(status, (c) => c.running);
   const canSubmit = useListenable(viewModel, (vm) => vm.canSubmit);
 
   useCommandResult(status, (outcome) => {

@@ -10,7 +10,7 @@ import { openPaymentReceipt } from '../../payment_gateway/openPaymentReceipt';
 import { BillFlowBottomBar } from '../../shared/bill/BillFlowBottomBar';
 import { BillFlowScaffold } from '../../shared/bill/BillFlowScaffold';
 import { useCommandResult } from '../../shared/useCommandResult';
-import { useListenable } from '../../shared/useListenable';
+import { useRunning } from '../../shared/useRunning';
 import type { PayBillScreenModel } from '../../bill_inquiry/billRouteArgs';
 import { END_CYCLE, NO_LABEL } from '../../bill_inquiry/view_models/BillInquiryViewModel';
 import type { PayBillViewModel } from '../view_models/PayBillViewModel';
@@ -27,7 +27,7 @@ export function PayBillScreen({ viewModel, model }: PayBillScreenProps) {
   const billLinkMode = model.fromBillLink === true;
   const navigator = useAppNavigator();
   const toasts = useToasts();
-  const running = useListenable(viewModel.createBillPaymentCommand, (c) => c.running);
+  const running = useRunning(viewModel.createBillPaymentCommand, (c) => c.running);
   // A bill the server calls settled leaves nothing to pay on this page: it says so, with the way back.
   const [settled, setSettled] = useState<string | undefined>(undefined);
 

@@ -111,7 +111,7 @@ describe('receiptContentOf', () => {
   it('keeps the service title on a traffic receipt and prefers the renewal message', () => {
     const content = receiptContentOf(
       details({
-        payment: { payment_type: 'TRAFFIC_PACKAGE_PURCHASE' },
+        payment: { payment_type: 'TRAFFIC_PACKAGE_PURCHASE', status: 'success' },
         transaction: { message: 'پیام' },
         item: {
           traffic_flow: { is_ftth: true },
@@ -124,4 +124,19 @@ describe('receiptContentOf', () => {
     expect(content.cardTitle).toBe('خرید ترافیک فیبر نوری');
     expect(content.cardMessage).toBe('تمدید شد');
   });
+
+  it.each(['cancelled', 'failed', 'pending'])(
+    'tells no renewal on a %s payment, whatever the renewal says',
+    (status) => {
+      const content = receiptContentOf(
+        details({
+          payment: { payment_type: 'ADSL_RENEWAL', status },
+          transaction: { status, message: 'پرداخت انجام نشد' },
+          item: { adsl_renewal: { result_message: 'سرویس شما تمدید و فعال شد.' } },
+        }),
+        NO_ONE,
+      );
+      expect(content.cardMessage).toBe('پرداخت انجام نشد');
+    },
+  );
 });

@@ -96,7 +96,11 @@ export function receiptContentOf(details: PaymentDetailResponse, context: Receip
   // The first name given wins, even an empty one.
   const customerName =
     i?.billPayment?.customerName ?? i?.itemMetadata?.customerName ?? tm?.customerName ?? '';
-  const renewalMessage = AdslRenewalView.maybeFromJson(i?.adslRenewal)?.resultMessage.trim() ?? '';
+  // The renewal's outcome, which tells of a renewed service: only a paid renewal says it.
+  const renewalMessage =
+    status === PaymentStatus.success
+      ? (AdslRenewalView.maybeFromJson(i?.adslRenewal)?.resultMessage.trim() ?? '')
+      : '';
   const cardPhone = displayablePhoneLine(t.phoneLine);
   const sipPurchase = upperType === 'SIP_PHONE_PURCHASE';
 

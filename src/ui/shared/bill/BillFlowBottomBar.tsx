@@ -1,4 +1,5 @@
 import { DsButton, DsButtonSize } from '../../design_system/components/DsButton';
+import type { Running } from '../useRunning';
 import { useSpentUntilLeft } from '../useSpentUntilLeft';
 import styles from './BillFlow.module.css';
 
@@ -6,7 +7,8 @@ interface BillFlowBottomBarProps {
   amountText: string;
   actionLabel: string;
   onAction: () => void;
-  isLoading?: boolean;
+  /** The pay call's own busy state; `OPENS_A_PAGE` for an action that only opens a page. */
+  isLoading: Running;
   isDisabled?: boolean;
 }
 
@@ -15,7 +17,7 @@ export function BillFlowBottomBar({
   amountText,
   actionLabel,
   onAction,
-  isLoading = false,
+  isLoading,
   isDisabled = false,
 }: BillFlowBottomBarProps) {
   // Spent from the tap until the page is left or its outcome shown, not only while the call runs.

@@ -6,6 +6,7 @@ import { BillDetailRow, BillDetailsCard } from './BillDetailsCard';
 import { BillFlowBottomBar } from './BillFlowBottomBar';
 import { BillPeriodCard } from './BillPeriodCard';
 import { BillRecentPaymentCard } from './BillRecentPaymentCard';
+import { OPENS_A_PAGE, useRunning } from '../useRunning';
 
 const LINES = [
   PhoneLine.fromJson({ number: '02188776655', label: 'خانه', line_type: 'copper' }),
@@ -46,12 +47,32 @@ function PeriodsAndPayments() {
   );
 }
 
+// A call that never ends, for the bar's busy look.
+const FOREVER_RUNNING = { running: true, addListener: () => () => {} };
+
 function BottomBars() {
+  const running = useRunning(FOREVER_RUNNING, (call) => call.running);
   return (
     <div data-testid="gallery-bill-bars" style={{ display: 'grid', gap: 12 }}>
-      <BillFlowBottomBar amountText="۱۲۵٬۰۰۰ ریال" actionLabel="پرداخت" onAction={() => {}} />
-      <BillFlowBottomBar amountText="۱۲۵٬۰۰۰ ریال" actionLabel="پرداخت" onAction={() => {}} isLoading />
-      <BillFlowBottomBar amountText="۰ ریال" actionLabel="پرداخت" onAction={() => {}} isDisabled />
+      <BillFlowBottomBar
+        amountText="۱۲۵٬۰۰۰ ریال"
+        actionLabel="پرداخت"
+        onAction={() => {}}
+        isLoading={OPENS_A_PAGE}
+      />
+      <BillFlowBottomBar
+        amountText="۱۲۵٬۰۰۰ ریال"
+        actionLabel="پرداخت"
+        onAction={() => {}}
+        isLoading={running}
+      />
+      <BillFlowBottomBar
+        amountText="۰ ریال"
+        actionLabel="پرداخت"
+        onAction={() => {}}
+        isLoading={OPENS_A_PAGE}
+        isDisabled
+      />
     </div>
   );
 }

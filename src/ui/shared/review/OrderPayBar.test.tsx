@@ -9,12 +9,12 @@ import { err, ok, type Result } from '../../../utils/Result';
 import { NavigatorProvider } from '../../app_root/NavigatorContext';
 import { KycSheetPrimaryAction } from '../kyc/KycSheetPrimaryAction';
 import { useCommandResult } from '../useCommandResult';
-import { useListenable } from '../useListenable';
+import { OPENS_A_PAGE, useRunning } from '../useRunning';
 import { OrderPayBar } from './OrderReviewPieces';
 
 /** A pay page: each tap starts the call; an answer that leads on starts a move that waits for its page. */
 function PayPage({ command, onOk }: { command: Command0<string>; onOk: () => void }) {
-  const running = useListenable(command, (c) => c.running);
+  const running = useRunning(command, (c) => c.running);
   useCommandResult(command, (result) => {
     if (result.kind === 'ok') onOk();
   });
@@ -123,5 +123,22 @@ describe('OrderPayBar', () => {
     await actionBack();
     tap();
     expect(answers).toHaveLength(2);
+  });
+
+  it('is given its running state only by what runs its call', () => {
+    const command = new Command0<string>(() => new Deferred<Result<string>>().promise);
+    function Bar() {
+      return <OrderPayBar amount="1" running={useRunning(command, (c) => c.running)} action="پرداخت" />;
+    }
+    // A constant would leave the action live again while its call runs: the types refuse it.
+    // @ts-expect-error a constant in place of the call's running state
+    void (() => <OrderPayBar amount="1" running={false} action="پرداخت" />);
+    // @ts-expect-error nor a plain flag read some other way
+    void ((flag: boolean) => <OrderPayBar amount="1" running={flag} action="پرداخت" />);
+    void (() => <OrderPayBar amount="1" running={OPENS_A_PAGE} action="پرداخت" />);
+    render(<Bar />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    void command.execute();
+    return vi.waitFor(() => expect(screen.getByRole('progressbar')).toBeTruthy());
   });
 });

@@ -3,6 +3,7 @@ import { Display, toPersianDigits } from '../../../utils/persianFormat';
 import { FtthCard } from '../FtthCard';
 import { FtthDivider } from '../FtthDivider';
 import { FtthSoftPanel } from '../FtthSoftPanel';
+import type { Running } from '../useRunning';
 import { useSpentUntilLeft } from '../useSpentUntilLeft';
 import styles from './OrderReview.module.css';
 
@@ -51,7 +52,7 @@ interface OrderPayBarProps {
    * A call under way: a progress ring in place of the action. A tapped action stays spent after the
    * call, until the page is left or no move is on its way.
    */
-  readonly running: boolean;
+  readonly running: Running;
   readonly action: ReactNode;
 }
 

@@ -20,6 +20,7 @@ import { MaskIcon } from '../../shared/MaskIcon';
 import { PageBody } from '../../shared/PageBody';
 import { useIsShown } from '../../shared/useIsShown';
 import { useListenable } from '../../shared/useListenable';
+import { useRunning } from '../../shared/useRunning';
 import { useSpentUntilLeft } from '../../shared/useSpentUntilLeft';
 import { strictNumberFormatters } from '../../shared/strictNumberFormatters';
 import { SipPhoneStrings } from '../SipPhoneStrings';
@@ -174,7 +175,7 @@ export function SipPhoneReviewScreen({
   const line = useListenable(viewModel, (vm) => vm.selectedLine);
   const nearestPhone = useListenable(viewModel, (vm) => vm.nearestPhone);
   const product = useListenable(viewModel, (vm) => vm.selectedProduct);
-  const ordering = useListenable(viewModel, (vm) => vm.isOrdering);
+  const ordering = useRunning(viewModel, (vm) => vm.isOrdering);
   const takesLong = useListenable(viewModel, (vm) => vm.orderTakesLong);
   // Spent from the tap until the payment page or the requests are reached, or a failure is told.
   const { spent, onClickCapture, onClick } = useSpentUntilLeft(ordering);
