@@ -8,7 +8,7 @@ import { UpdateOtherAddressUseCase } from '../../../domain/use_cases/buy_telepho
 import { GetCitiesUseCase } from '../../../domain/use_cases/location/GetCitiesUseCase';
 import { GetCountiesUseCase } from '../../../domain/use_cases/location/GetCountiesUseCase';
 import { GetProvincesUseCase } from '../../../domain/use_cases/location/GetProvincesUseCase';
-import { runsEnded } from '../../../testing/arrival';
+import { addressFormSettled as settled } from '../../../testing/addressFormSettled';
 import { FakeBuyTelephoneLineRepository } from '../../../testing/fakes/FakeBuyTelephoneLineRepository';
 import { FakeFilterRepository } from '../../../testing/fakes/FakeFilterRepository';
 import { FetchDataException } from '../../../utils/AppException';
@@ -54,15 +54,6 @@ function setUp(addressId?: string) {
   vm.setAddressId(addressId);
   return { repository, geo, vm };
 }
-
-const settled = (vm: AddInstallAddressViewModel) =>
-  runsEnded(
-    'the lookups and the save',
-    vm.loadProvincesCommand,
-    vm.loadCountiesCommand,
-    vm.loadCitiesCommand,
-    vm.updateOtherAddressCommand,
-  );
 
 describe('the saved-address form', () => {
   it('fills an edited address with the names its lookups give, and sends its saved ids untouched', async () => {

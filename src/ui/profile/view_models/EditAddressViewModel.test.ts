@@ -8,7 +8,7 @@ import { GetProvincesResponseModel } from '../../../domain/models/location/GetPr
 import type { GetCitiesUseCase } from '../../../domain/use_cases/location/GetCitiesUseCase';
 import type { GetCountiesUseCase } from '../../../domain/use_cases/location/GetCountiesUseCase';
 import type { GetProvincesUseCase } from '../../../domain/use_cases/location/GetProvincesUseCase';
-import { runsEnded } from '../../../testing/arrival';
+import { addressFormSettled as settled } from '../../../testing/addressFormSettled';
 import { ok } from '../../../utils/Result';
 import { EditAddressViewModel } from './EditAddressViewModel';
 
@@ -81,15 +81,6 @@ async function opened(parts: Record<string, string> = {}) {
   await vm.loadChain();
   return { vm, sent };
 }
-
-const settled = (vm: EditAddressViewModel) =>
-  runsEnded(
-    'the lookups and the save',
-    vm.loadProvincesCommand,
-    vm.loadCountiesCommand,
-    vm.loadCitiesCommand,
-    vm.updateOtherAddressCommand,
-  );
 
 describe('EditAddressViewModel', () => {
   it('names the stored place from the lookups and sends its ids and the kept texts back unchanged', async () => {
