@@ -1,4 +1,5 @@
 import { expect, keepIdentityPrompts, test, type Page } from './support/test';
+import { invoiceOf } from './support/gateway';
 import { signedIn } from './support/signIn';
 import { shoot } from './support/shots';
 
@@ -315,7 +316,7 @@ test('two tabs pay one bill: the second is told the bill is being paid and gets 
   }
   await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
   await expect(page.getByTestId('gateway-amount')).toBeVisible();
-  const invoice = (await page.getByTestId('gateway-invoice').textContent())?.split(':')[1]?.trim() ?? '';
+  const invoice = await invoiceOf(page);
   expect(invoice).not.toBe('');
 
   await other.getByRole('button', { name: 'تایید و پرداخت' }).click();

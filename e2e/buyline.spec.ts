@@ -1,4 +1,5 @@
 import { expect, test, keepIdentityPrompts, type APIRequestContext, type Page } from './support/test';
+import { continueOpenPayment, invoiceOf, paidOnce, payInvoice } from './support/gateway';
 import { openSheet } from './support/screen';
 import { signedIn } from './support/signIn';
 import { shoot } from './support/shots';
@@ -319,9 +320,6 @@ async function openPaymentSummary(page: Page) {
   await expect(page.getByTestId('pstn-payment-amount')).toHaveText('۲،۵۰۰،۰۰۰ ریال');
 }
 
-const invoiceOf = async (page: Page) =>
-  (await page.getByTestId('gateway-invoice').textContent())?.split(':')[1]?.trim() ?? '';
-
 test('two tabs pay one request: the second is told it is being paid and continues the same invoice', async ({
   page,
   request,
@@ -338,18 +336,9 @@ test('two tabs pay one request: the second is told it is being paid and continue
 
   // No second provider page for the same request: its payment, being paid.
   await other.getByTestId('pstn-payment-page').getByRole('button', { name: 'پرداخت', exact: true }).click();
-  const receipt = other.getByTestId('payment-receipt');
-  await expect(receipt).toContainText('پرداخت این درخواست در جریان است');
-  await expect(other.getByTestId('receipt-status')).toContainText('در حال پرداخت');
-  await shoot(other, 'second-tab-open-payment');
-  await receipt.getByRole('button', { name: 'ادامه پرداخت' }).click();
-  await expect(other.getByTestId('gateway-invoice')).toContainText(invoice);
+  await continueOpenPayment(other, 'پرداخت این درخواست در جریان است', invoice, 'second-tab-open-payment');
 
-  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
-  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
-  // The invoice is paid once: the other tab's page of it can no longer be paid.
-  await other.reload();
-  await expect(other.getByTestId('gateway-settled')).toBeVisible();
+  await paidOnce(page, other, invoice);
   await other.goto('/buy_telephone_line');
   await expect(other.getByTestId('pstn-card').filter({ hasText: 'TRK-1403-2201' })).toContainText(
     'پرداخت شده',
@@ -370,14 +359,8 @@ test('back from the provider without paying, paying again continues the same inv
   await page.goBack();
   await openPaymentSummary(page);
   await pay.click();
-  const receipt = page.getByTestId('payment-receipt');
-  await expect(receipt).toContainText('پرداخت این درخواست در جریان است');
-  await expect(page.getByTestId('receipt-hold')).toContainText(/تا ساعت [۰-۹]{2}:[۰-۹]{2}/);
-  await receipt.getByRole('button', { name: 'ادامه پرداخت' }).click();
-  await expect(page.getByTestId('gateway-invoice')).toContainText(invoice);
-  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
-  await expect(page).toHaveURL(new RegExp(`/payment-receipt\\?invoice_id=${invoice}$`));
-  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
+  await continueOpenPayment(page, 'پرداخت این درخواست در جریان است', invoice);
+  await payInvoice(page, invoice);
 });
 
 test('a burst of taps on "خرید خط جدید" starts one request', async ({ page, request }) => {

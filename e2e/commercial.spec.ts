@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type APIRequestContext, type Page } from './support/test';
+import { continueOpenPayment, invoiceOf, paidOnce, payInvoice } from './support/gateway';
 import { openSheet } from './support/screen';
 import { signedIn } from './support/signIn';
 import { shoot } from './support/shots';
@@ -184,9 +185,6 @@ async function openBill(page: Page) {
   await expect(page.getByText('۱۲،۴۵۰،۰۰۰ ریال').first()).toBeVisible();
 }
 
-const invoiceOf = async (page: Page) =>
-  (await page.getByTestId('gateway-invoice').textContent())?.split(':')[1]?.trim() ?? '';
-
 test('two tabs pay one bill: the second is told it is being paid and continues the same invoice', async ({
   page,
   request,
@@ -203,18 +201,10 @@ test('two tabs pay one bill: the second is told it is being paid and continues t
 
   // No second provider page for the same bill: its payment, being paid.
   await other.getByRole('button', { name: 'پرداخت قبض' }).click();
-  const receipt = other.getByTestId('payment-receipt');
-  await expect(receipt).toContainText('پرداخت این قبض در جریان است');
-  await expect(other.getByTestId('receipt-status')).toContainText('در حال پرداخت');
-  await shoot(other, 'second-tab-open-payment');
-  await receipt.getByRole('button', { name: 'ادامه پرداخت' }).click();
-  await expect(other.getByTestId('gateway-invoice')).toContainText(invoice);
+  await continueOpenPayment(other, 'پرداخت این قبض در جریان است', invoice, 'second-tab-open-payment');
 
-  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
-  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
   // Paid once: the other tab's page of that invoice is closed, and the bill answers as paid.
-  await other.reload();
-  await expect(other.getByTestId('gateway-settled')).toBeVisible();
+  await paidOnce(page, other, invoice);
   await other.goto('/commercial_invoice');
   await other.getByRole('textbox', { name: 'شماره پرونده' }).fill('1234');
   await pickThisMonth(other);
@@ -235,12 +225,6 @@ test('back from the provider without paying, paying again continues the same inv
   await page.goBack();
   await openBill(page);
   await page.getByRole('button', { name: 'پرداخت قبض' }).click();
-  const receipt = page.getByTestId('payment-receipt');
-  await expect(receipt).toContainText('پرداخت این قبض در جریان است');
-  await expect(page.getByTestId('receipt-hold')).toContainText(/تا ساعت [۰-۹]{2}:[۰-۹]{2}/);
-  await receipt.getByRole('button', { name: 'ادامه پرداخت' }).click();
-  await expect(page.getByTestId('gateway-invoice')).toContainText(invoice);
-  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
-  await expect(page).toHaveURL(new RegExp(`/payment-receipt\\?invoice_id=${invoice}$`));
-  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
+  await continueOpenPayment(page, 'پرداخت این قبض در جریان است', invoice);
+  await payInvoice(page, invoice);
 });

@@ -1,4 +1,5 @@
 import { expect, test, keepIdentityPrompts, type APIRequestContext, type Page } from './support/test';
+import { invoiceOf, paidOnce } from './support/gateway';
 import { openSheet, visibleBranch } from './support/screen';
 import { signedInAtHome, signInThroughApi } from './support/signIn';
 import { withParticulars } from './support/particulars';
@@ -500,9 +501,6 @@ async function payPrepaidChange(page: Page) {
   await expect(page.getByText('مبلغ: 10791001 ریال')).toBeVisible();
 }
 
-const invoiceOf = async (page: Page) =>
-  (await page.getByTestId('gateway-invoice').textContent())?.split(':')[1]?.trim() ?? '';
-
 test('two tabs renew with the same package: the second opens the same invoice’s page, and it is paid once', async ({
   page,
   request,
@@ -520,10 +518,7 @@ test('two tabs renew with the same package: the second opens the same invoice’
   await payPrepaidChange(other);
   await expect(other.getByTestId('gateway-invoice')).toContainText(invoice);
 
-  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
-  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
-  await other.reload();
-  await expect(other.getByTestId('gateway-settled')).toBeVisible();
+  await paidOnce(page, other, invoice);
 });
 
 test('a postpaid change is registered and the hub opens in place of the flow', async ({ page, request }) => {

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, keepIdentityPrompts, test, type APIRequestContext, type Page } from './support/test';
+import { invoiceOf, paidOnce } from './support/gateway';
 import {
   expectFailedPageRetriedOnTap,
   pagesAsked,
@@ -337,9 +338,6 @@ test('with three numbers in a 360 × 640 window, the list scrolls to the third c
   await shoot(page, 'third-card-small-window');
 });
 
-const invoiceOf = async (page: Page) =>
-  (await page.getByTestId('gateway-invoice').textContent())?.split(':')[1]?.trim() ?? '';
-
 test("two tabs pay one group bill: the second opens the same invoice's page, and it is paid once", async ({
   page,
   request,
@@ -363,10 +361,7 @@ test("two tabs pay one group bill: the second opens the same invoice's page, and
   await pay(other);
   await expect(other.getByTestId('gateway-invoice')).toContainText(invoice);
 
-  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
-  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
-  await other.reload();
-  await expect(other.getByTestId('gateway-settled')).toBeVisible();
+  await paidOnce(page, other, invoice);
   await other.goto('/group_bill_payment');
   await expect(
     other.getByTestId('group-bill-card').first().getByRole('button', { name: 'پرداخت شده' }),

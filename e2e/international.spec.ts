@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
+import { invoiceOf } from './support/gateway';
 import { persianDigits } from './support/screen';
 import { shoot } from './support/shots';
 import { signedInAtHome } from './support/signIn';
@@ -72,7 +73,7 @@ for (const signedIn of [false, true]) {
     const payable = await page.getByTestId('international-payable').textContent();
     await page.getByRole('button', { name: 'تایید و مرحله بعد' }).click();
     await expect(page.getByTestId('gateway-amount')).toBeVisible();
-    const invoice = (await page.getByTestId('gateway-invoice').textContent())?.split(':')[1]?.trim() ?? '';
+    const invoice = await invoiceOf(page);
 
     // Back without paying: the bill's page again, its captcha first as at every opening.
     await page.goBack();

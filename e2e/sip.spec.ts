@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
+import { invoiceOf, paidOnce } from './support/gateway';
 import { faultOnce } from './support/faults';
 import { openSheet } from './support/screen';
 import { shoot } from './support/shots';
@@ -299,9 +300,6 @@ test('a postpaid order says it is billed on the fibre line, and confirms what it
   await expect(cards(page).first()).toContainText('در انتظار بررسی');
 });
 
-const invoiceOf = async (page: Page) =>
-  (await page.getByTestId('gateway-invoice').textContent())?.split(':')[1]?.trim() ?? '';
-
 test("two tabs start a lapsed request's payment: the second opens the same invoice's page, and it is paid once", async ({
   page,
   request,
@@ -321,9 +319,7 @@ test("two tabs start a lapsed request's payment: the second opens the same invoi
   await started;
   await expect(other.getByTestId('gateway-invoice')).toContainText(invoice);
 
-  await payOnProvider(page);
-  await other.reload();
-  await expect(other.getByTestId('gateway-settled')).toBeVisible();
+  await paidOnce(page, other, invoice);
   await other.goto('/sip_phone');
   await expect(card(other, '1002')).toContainText('در حال نصب', { timeout: 15_000 });
 });

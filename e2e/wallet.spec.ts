@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './support/test';
+import { continueOpenPayment, invoiceOf, paidOnce } from './support/gateway';
 import { expectFailedPageRetriedOnTap, pagesAsked, secondPageFailsOnce } from './support/pagedLists';
 import { signedIn } from './support/signIn';
 import { shoot } from './support/shots';
@@ -314,9 +315,6 @@ async function topUpOf200000(page: Page) {
   await sheet.getByRole('button', { name: 'تأیید و ادامه' }).click();
 }
 
-const invoiceOf = async (page: Page) =>
-  (await page.getByTestId('gateway-invoice').textContent())?.split(':')[1]?.trim() ?? '';
-
 test('two tabs top up the same amount once: the second is told it is being paid and continues the same invoice', async ({
   page,
   request,
@@ -330,18 +328,10 @@ test('two tabs top up the same amount once: the second is told it is being paid 
 
   // No second provider page for the same top-up: its payment, being paid.
   await topUpOf200000(other);
-  const receipt = other.getByTestId('payment-receipt');
-  await expect(receipt).toContainText('پرداخت این افزایش موجودی در جریان است.');
-  await expect(other.getByTestId('receipt-status')).toContainText('در حال پرداخت');
-  await shoot(other, 'top-up-second-tab');
-  await receipt.getByRole('button', { name: 'ادامه پرداخت' }).click();
-  await expect(other.getByTestId('gateway-invoice')).toContainText(invoice);
+  await continueOpenPayment(other, 'پرداخت این افزایش موجودی در جریان است.', invoice, 'top-up-second-tab');
 
-  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
-  await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
   // Paid once: the other tab's page of that invoice is closed, and the balance rose by one top-up.
-  await other.reload();
-  await expect(other.getByTestId('gateway-settled')).toBeVisible();
+  await paidOnce(page, other, invoice);
   await openMenu(other);
   await expect(other.getByTestId('menu-wallet-value')).toHaveText('۱،۴۵۰،۰۰۰ ریال');
 });
