@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from './support/test';
+import { invoiceOf } from './support/gateway';
 import { openSheet, visibleBranch } from './support/screen';
 import { shoot } from './support/shots';
 import { signedIn, signedInAtHome, type Session } from './support/signIn';
@@ -72,8 +73,13 @@ async function fibreReview(page: Page, request: APIRequestContext, mobile: strin
   return session;
 }
 
-/** The ADSL hub's request whose order is registered, opened at its review. */
-async function adslReview(page: Page, request: APIRequestContext, mobile: string): Promise<Session> {
+/** Signed in at level two on the ADSL hub, with the line `name` chosen in place of home's first. */
+async function onAdslLine(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+  name: string,
+): Promise<Session> {
   const session = await signedIn(page, request, mobile);
   await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 2 } });
   await page.goto('/adsl_register');
@@ -83,10 +89,16 @@ async function adslReview(page: Page, request: APIRequestContext, mobile: string
   await openSheet(page)
     .filter({ hasText: 'انتخاب شماره تلفن' })
     .getByRole('button')
-    .filter({ hasText: 'باغ' })
+    .filter({ hasText: name })
     .first()
     .click();
-  await expect(pill).toContainText('باغ');
+  await expect(pill).toContainText(name);
+  return session;
+}
+
+/** The ADSL hub's request whose order is registered, opened at its review. */
+async function adslReview(page: Page, request: APIRequestContext, mobile: string): Promise<Session> {
+  const session = await onAdslLine(page, request, mobile, 'باغ');
   await page.locator('[data-ds="request-card"]').filter({ hasText: 'ثبت سفارش' }).click();
   await expect(page.getByTestId('adsl-amount-to-pay')).toBeVisible();
   return session;
@@ -94,19 +106,7 @@ async function adslReview(page: Page, request: APIRequestContext, mobile: string
 
 /** The ADSL hub's renewal request that waits for its payment, opened at its review. */
 async function adslRenewalReview(page: Page, request: APIRequestContext, mobile: string): Promise<Session> {
-  const session = await signedIn(page, request, mobile);
-  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 2 } });
-  await page.goto('/adsl_register');
-  const pill = page.getByTestId('adsl-line-pill');
-  await expect(pill).toContainText('منزل', { timeout: 15_000 });
-  await pill.getByRole('button').click();
-  await openSheet(page)
-    .filter({ hasText: 'انتخاب شماره تلفن' })
-    .getByRole('button')
-    .filter({ hasText: 'کارگاه' })
-    .first()
-    .click();
-  await expect(pill).toContainText('کارگاه');
+  const session = await onAdslLine(page, request, mobile, 'کارگاه');
   await page
     .locator('[data-ds="renewal-card"]')
     .filter({ hasText: 'در انتظار پرداخت' })
@@ -302,7 +302,7 @@ test('two tabs on one international bill give one payment, and the other tab is 
 
   await page.getByRole('button', { name: 'تایید و مرحله بعد' }).click();
   await expect(page.getByTestId('gateway-amount')).toBeVisible();
-  const invoice = (await page.getByTestId('gateway-invoice').textContent())?.split(':')[1]?.trim() ?? '';
+  const invoice = await invoiceOf(page);
   expect(invoice).not.toBe('');
 
   const second = answered(other, flows[1]!);
