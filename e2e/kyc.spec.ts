@@ -15,6 +15,21 @@ async function profileOf(request: APIRequestContext, mobile: string) {
   };
 }
 
+/** Signed in at level one with a national code, account management tapped on the menu. */
+async function accountManagementAtLevelOne(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+  more: { kyc_address_required?: boolean } = {},
+) {
+  await signedIn(page, request, mobile);
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 1, national_id: '0012345679', ...more } });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole('button', { name: 'منو', exact: true }).click();
+  await page.getByRole('button', { name: 'مدیریت حساب کاربری' }).click();
+}
+
 test('level one from the menu: the check digit on the device, the server refusal, then the owner code', async ({
   page,
   request,
@@ -86,12 +101,7 @@ test('level two from the menu: personal data with the age rule, the address, the
   request,
 }) => {
   const mobile = '09121119002';
-  await signedIn(page, request, mobile);
-  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 1, national_id: '0012345679' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-  await page.getByRole('button', { name: 'منو', exact: true }).click();
-  await page.getByRole('button', { name: 'مدیریت حساب کاربری' }).click();
+  await accountManagementAtLevelOne(page, request, mobile);
   // Level two is explained first; closing the sheet leaves the user on the menu.
   const gate = openSheet(page).filter({ hasText: 'برای ثبت درخواست باید ابتدا احراز هویت کنید.' });
   await expect(gate.getByText('لزوم احراز هویت')).toBeVisible();
@@ -301,12 +311,7 @@ test('back from half-filled personal data asks first: staying keeps the fields, 
   request,
 }) => {
   const mobile = '09121119010';
-  await signedIn(page, request, mobile);
-  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 1, national_id: '0012345679' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-  await page.getByRole('button', { name: 'منو', exact: true }).click();
-  await page.getByRole('button', { name: 'مدیریت حساب کاربری' }).click();
+  await accountManagementAtLevelOne(page, request, mobile);
   await openSheet(page).getByRole('button', { name: 'شروع احراز هویت' }).click();
   await expect(page.getByLabel('کد ملی')).toHaveValue('۰۰۱۲۳۴۵۶۷۹');
 
@@ -339,14 +344,7 @@ test('menu account management with only the address missing explains it, then op
 }) => {
   const mobile = '09121119006';
   await keepIdentityPrompts(page);
-  await signedIn(page, request, mobile);
-  await request.post(`/sim/kyc/${mobile}`, {
-    data: { kyc_level: 1, national_id: '0012345679', kyc_address_required: true },
-  });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-  await page.getByRole('button', { name: 'منو', exact: true }).click();
-  await page.getByRole('button', { name: 'مدیریت حساب کاربری' }).click();
+  await accountManagementAtLevelOne(page, request, mobile, { kyc_address_required: true });
   const gate = openSheet(page).filter({ hasText: 'لطفا جهت احراز هویت مراحل مورد نیاز را تکمیل نمایید.' });
   await expect(gate.getByText('لزوم تکمیل اطلاعات')).toBeVisible();
   await shoot(page, 'menu-address-gate');
