@@ -79,7 +79,6 @@ test('a package sorted by price, its invoice, payment and the receipt', async ({
   await shoot(page, 'traffic-invoice');
   await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
   await expect(page.getByTestId('gateway-amount')).toContainText('275000');
-  const invoiceId = await page.getByTestId('gateway-invoice').textContent();
   // The payment page took the invoice's place: back from the provider is the packages, and the
   // package is not registered again until he chooses it again.
   let registeredAgain = 0;
@@ -95,13 +94,8 @@ test('a package sorted by price, its invoice, payment and the receipt', async ({
   await cards(page).filter({ hasText: 'بسته ۵ گیگ یک‌ماهه' }).getByRole('button', { name: 'انتخاب' }).click();
   await expect(page.getByTestId('traffic-payable')).toHaveText('۲۷۵،۰۰۰ ریال');
   await page.getByRole('button', { name: 'تایید و پرداخت' }).click();
-  // The same package's payment is still open at the provider: it is being paid, and continues.
-  const receipt = page.getByTestId('payment-receipt');
-  await expect(receipt).toContainText('پرداخت این بسته در جریان است.');
-  await expect(page.getByTestId('receipt-status')).toContainText('در حال پرداخت');
-  await shoot(page, 'traffic-open-payment');
-  await receipt.getByRole('button', { name: 'ادامه پرداخت' }).click();
-  await expect(page.getByTestId('gateway-invoice')).toHaveText(invoiceId ?? '');
+  // Chosen again, the package is a purchase of its own, with its own payment page.
+  await expect(page.getByTestId('gateway-amount')).toContainText('275000');
   await page.getByRole('button', { name: 'پرداخت' }).click();
   await expect(page).toHaveURL(/\/payment-receipt\?invoice_id=/);
   await expect(page.getByTestId('receipt-status')).toHaveAttribute('data-status', 'success');
