@@ -275,7 +275,7 @@ test('a postpaid order says it is billed on the fibre line, and confirms what it
   page,
   request,
 }) => {
-  await onRequests(page, request, '09150005406');
+  await onRequests(page, request, '09150005412');
   await page.getByRole('button', { name: 'خرید سیپ‌فون' }).click();
   const lines = openSheet(page).filter({ hasText: 'انتخاب شماره تلفن' });
   await lines.getByTestId('sip-line-row').filter({ hasText: '۰۳۱ - ۳۳۴۴۵۵۶۶' }).click();
