@@ -207,7 +207,7 @@ export function PromoBannerCarousel({ viewModel, ticker, openBanner }: BannerAre
     return (
       <div className={styles.promo} data-testid="promo-carousel" data-page={0}>
         <div className={styles.single}>
-          <PromoTile banner={banners[0]!} name="بنر" current onTap={openBanner} />
+          <PromoTile banner={banners[0]!} name="بنر تبلیغاتی" current onTap={openBanner} />
         </div>
       </div>
     );
@@ -287,7 +287,7 @@ export function PromoBannerCarousel({ viewModel, ticker, openBanner }: BannerAre
           >
             <PromoTile
               banner={banners[p % count]!}
-              name={`بنر ${toPersianDigits(String((p % count) + 1))} از ${toPersianDigits(String(count))}`}
+              name={`بنر تبلیغاتی ${toPersianDigits(String((p % count) + 1))} از ${toPersianDigits(String(count))}`}
               current={p === page}
               onTap={openBanner}
             />
@@ -305,7 +305,10 @@ function PromoTile({
   onTap,
 }: {
   banner: BannerModel;
-  /** The banners carry no text of their own: each is told apart by its place among them. */
+  /**
+   * The banners carry no text of their own: each is told apart by its place among them, and from the
+   * stack's by the carousel's name.
+   */
   name: string;
   current: boolean;
   onTap: (banner: BannerModel) => void;

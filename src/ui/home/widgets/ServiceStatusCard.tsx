@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { DsSkeleton } from '../../design_system/components/DsSkeleton';
 import { InlineIcon } from '../../shared/InlineIcon';
 import { HOME_ICONS } from './homeIcons';
+import { toPersianDigits } from '../../../utils/persianFormat';
 import type { HomeViewModel } from '../view_models/HomeViewModel';
 import {
   defaultServiceTab,
@@ -267,6 +268,7 @@ function InternetState({ viewModel, actions }: { viewModel: HomeViewModel; actio
   return (
     <InternetActiveState
       view={view.view}
+      lineName={lineNameOf(viewModel)}
       purchaseDate={info?.purchaseDate ?? ''}
       endDate={info?.endDate ?? ''}
       actions={actions}
@@ -274,13 +276,22 @@ function InternetState({ viewModel, actions }: { viewModel: HomeViewModel; actio
   );
 }
 
+/** The selected line as its owner named it, else its number. */
+function lineNameOf(viewModel: HomeViewModel): string {
+  const line = viewModel.selectedPhoneLine;
+  return line ? line.label.trim() || toPersianDigits(line.number) : '';
+}
+
 function InternetActiveState({
   view,
+  lineName,
   purchaseDate,
   endDate,
   actions,
 }: {
   view: InternetActiveView;
+  /** Home offers the same purchase among its services: this one names the line it is for. */
+  lineName: string;
   purchaseDate: string;
   endDate: string;
   actions: ServiceStatusActions;
@@ -305,7 +316,12 @@ function InternetActiveState({
         {view.eligible ? (
           <ActionLink label="تمدید سرویس" tone="warning" onTap={actions.renewAdsl} />
         ) : (
-          <ActionLink label="خرید ترافیک" tone="primary" onTap={actions.buyTraffic} />
+          <ActionLink
+            label="خرید ترافیک"
+            name={lineName !== '' ? `خرید ترافیک برای ${lineName}` : undefined}
+            tone="primary"
+            onTap={actions.buyTraffic}
+          />
         )}
       </Metrics>
       <InfoRow label="تاریخ فعال‌سازی:" value={serviceDateText(purchaseDate)} />
@@ -389,15 +405,18 @@ function StatusBadge({ text, kind }: { text: string; kind: ServiceStatusBadgeTyp
 
 function ActionLink({
   label,
+  name,
   tone,
   onTap,
 }: {
   label: string;
+  /** Its name for screen readers, where the label alone is not enough to tell it apart. */
+  name?: string;
   tone: 'primary' | 'warning';
   onTap: () => void;
 }) {
   return (
-    <button type="button" className={styles.actionLink} data-tone={tone} onClick={onTap}>
+    <button type="button" className={styles.actionLink} data-tone={tone} aria-label={name} onClick={onTap}>
       {label}
       <InlineIcon markup={HOME_ICONS.chevron} size="22px" />
     </button>
