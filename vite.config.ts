@@ -4,7 +4,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, minifySync, type Plugin } from 'vite';
-import { OVER_LIMIT_KB, PAGE_GROUP_LIMIT_KB } from './scripts/pageGroupLimits.mjs';
+import { PLAN_LIMIT_KB } from './scripts/pageGroupLimits.mjs';
 import { lineForLineMap, ROUTER_CHUNK, routerTreeShaking } from './scripts/routerTreeShaking.ts';
 import { planSharedChunks, reachFrom, START_CHUNK, type PlanModule } from './scripts/sharedChunks.ts';
 
@@ -365,8 +365,7 @@ function planFrom(infoOf: ModuleInfoOf, kept: ReadonlySet<string>): Map<string, 
       const group = groupOf(entry);
       if (EVERY_START.test(entry)) return 0;
       if (group === undefined) return Infinity;
-      const kb = (OVER_LIMIT_KB as Record<string, number>)[group] ?? PAGE_GROUP_LIMIT_KB;
-      return (kb - LIMIT_ROOM_KB) * 1024;
+      return (PLAN_LIMIT_KB - LIMIT_ROOM_KB) * 1024;
     },
     weigh: chunkWeigher(codeOf),
   });
