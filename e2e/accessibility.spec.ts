@@ -526,7 +526,7 @@ test('no two controls on home, the tickets or the lines share a name: each says 
   await signedInAtHome(page, request, mobile);
   await expect(page.getByTestId('banner-stack').locator('[data-depth="0"] [role="button"]')).toBeVisible();
   await expect(page.getByTestId('promo-tile').first()).toBeVisible();
-  await expect(page.getByRole('button', { name: 'خرید ترافیک برای منزل' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'خرید ترافیک برای این خط' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'استوری باشگاه مشتریان' })).toBeVisible();
   expect(await namesSharedIn(page)).toEqual([]);
 

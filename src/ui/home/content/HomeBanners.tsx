@@ -7,11 +7,10 @@ import {
   type PointerEvent as ReactPointerEvent,
 } from 'react';
 import { toPersianDigits } from '../../../utils/persianFormat';
-import { ApiConfigModule } from '../../../registry/ApiConfig';
 import type { BannerModel } from '../../../domain/models/home/BannerModel';
 import type { HomeBannerTicker } from '../../../services/HomeBannerTicker';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { NetworkImageUrl } from '../../../utils/NetworkImageUrl';
+import { bannerImageAddress } from './bannerImage';
 import { ArcSwipeableCard } from '../../design_system/components/ArcSwipeableCard';
 import { DsSkeleton } from '../../design_system/components/DsSkeleton';
 import { VelocityTracker } from '../../design_system/components/VelocityTracker';
@@ -32,9 +31,7 @@ interface BannerAreaProps {
   readonly openBanner: (banner: BannerModel) => void;
 }
 
-function imageOf(banner: BannerModel): string {
-  return NetworkImageUrl.resolve(banner.imagePath, ApiConfigModule.devConfig().origin);
-}
+const imageOf = bannerImageAddress;
 
 /** Subscribes `beat` to the shared ticker while `wanted`; a hold taken here is released on leaving. */
 function useTicker(ticker: HomeBannerTicker, wanted: boolean, beat: () => void) {
@@ -106,7 +103,7 @@ export function HomeBannerStack({ viewModel, ticker, openBanner }: BannerAreaPro
       {[2, 1, 0].map((depth) => {
         const absolute = current + depth;
         const banner = banners[absolute % count]!;
-        const card = <BannerCard banner={banner} dimmed={depth === 2} />;
+        const card = <BannerCard banner={banner} dimmed={depth === 2} front={depth === 0} />;
         return (
           <div key={absolute} className={styles.card} style={cardPlace(depth)} data-depth={depth}>
             {depth === 0 ? (
@@ -137,7 +134,7 @@ function cardPlace(depth: number) {
   return { left: depth * 8, right: depth * 8, top: depth * 10, zIndex: 3 - depth };
 }
 
-function BannerCard({ banner, dimmed }: { banner: BannerModel; dimmed: boolean }) {
+function BannerCard({ banner, dimmed, front }: { banner: BannerModel; dimmed: boolean; front: boolean }) {
   const [failed, setFailed] = useState(false);
   const src = useCachedImage(imageOf(banner));
   return (
@@ -147,7 +144,8 @@ function BannerCard({ banner, dimmed }: { banner: BannerModel; dimmed: boolean }
           className={styles.cover}
           src={src}
           alt=""
-          loading="lazy"
+          // The front card's picture is drawn in home's first frame, decoded in the start page's hold.
+          loading={front ? 'eager' : 'lazy'}
           draggable={false}
           onError={() => setFailed(true)}
         />

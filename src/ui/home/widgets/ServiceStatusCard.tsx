@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { DsSkeleton } from '../../design_system/components/DsSkeleton';
 import { InlineIcon } from '../../shared/InlineIcon';
 import { HOME_ICONS } from './homeIcons';
-import { toPersianDigits } from '../../../utils/persianFormat';
 import type { HomeViewModel } from '../view_models/HomeViewModel';
 import {
   defaultServiceTab,
@@ -268,7 +267,6 @@ function InternetState({ viewModel, actions }: { viewModel: HomeViewModel; actio
   return (
     <InternetActiveState
       view={view.view}
-      lineName={lineNameOf(viewModel)}
       purchaseDate={info?.purchaseDate ?? ''}
       endDate={info?.endDate ?? ''}
       actions={actions}
@@ -276,22 +274,13 @@ function InternetState({ viewModel, actions }: { viewModel: HomeViewModel; actio
   );
 }
 
-/** The selected line as its owner named it, else its number. */
-function lineNameOf(viewModel: HomeViewModel): string {
-  const line = viewModel.selectedPhoneLine;
-  return line ? line.label.trim() || toPersianDigits(line.number) : '';
-}
-
 function InternetActiveState({
   view,
-  lineName,
   purchaseDate,
   endDate,
   actions,
 }: {
   view: InternetActiveView;
-  /** Home offers the same purchase among its services: this one names the line it is for. */
-  lineName: string;
   purchaseDate: string;
   endDate: string;
   actions: ServiceStatusActions;
@@ -318,7 +307,8 @@ function InternetActiveState({
         ) : (
           <ActionLink
             label="خرید ترافیک"
-            name={lineName !== '' ? `خرید ترافیک برای ${lineName}` : undefined}
+            // Home offers the same purchase among its services: this one is for the line shown.
+            name="خرید ترافیک برای این خط"
             tone="primary"
             onTap={actions.buyTraffic}
           />

@@ -3,8 +3,9 @@ import { useEffect } from 'react';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { DsOnboardingLayout } from '../../design_system/components/DsOnboardingLayout';
 import { DsOnboardingSlideImage } from '../../design_system/components/DsOnboardingSlideImage';
+import { ONBOARDING_NEXT_BUTTON_PICTURES } from '../../design_system/components/DsOnboardingNextButton';
 import { useListenable } from '../../shared/useListenable';
-import type { OnBoardingViewModel } from '../view_models/OnBoardingViewModel';
+import { ONBOARDING_SLIDES, type OnBoardingViewModel } from '../view_models/OnBoardingViewModel';
 import onboarding1 from '../../../assets/images/new_design/onboarding_1.svg';
 import onboarding2 from '../../../assets/images/new_design/onboarding_2.svg';
 import onboarding3 from '../../../assets/images/new_design/onboarding_3.svg';
@@ -34,6 +35,11 @@ const PICTURE_TEXTS = new Map([
     },
   ],
 ]);
+
+/** What onboarding's first frame draws: the first slide and the next button. */
+export function onboardingFirstPictures(): readonly string[] {
+  return [ONBOARDING_SLIDES[0]!, ...ONBOARDING_NEXT_BUTTON_PICTURES];
+}
 
 /** The three slides before sign-in; finishing or skipping puts the sign-in page in their place. */
 export function OnBoardingScreen({ viewModel }: { viewModel: OnBoardingViewModel }) {
