@@ -20,8 +20,8 @@ describe('preloadRoad', () => {
 
   it('asks for each file of the road once: scripts as module preloads, styles as style preloads', () => {
     listRoads({ signIn: ['/assets/a.js', '/assets/a.css'], home: ['/assets/h.js'] });
-    preloadRoad('signIn');
-    preloadRoad('signIn');
+    void preloadRoad('signIn');
+    void preloadRoad('signIn');
     expect(links()).toEqual([
       ['modulepreload', '/assets/a.js', undefined],
       ['preload', '/assets/a.css', 'style'],
@@ -34,7 +34,17 @@ describe('preloadRoad', () => {
     ['a road the list does not name', { home: ['/assets/h.js'] }],
   ])('adds nothing with %s', (_case, roads) => {
     if (roads !== undefined) listRoads(roads);
-    preloadRoad('signIn');
+    void preloadRoad('signIn');
     expect(links()).toEqual([]);
+  });
+
+  it.each([
+    ['every file came', ['load', 'load'], true],
+    ['one failed', ['load', 'error'], false],
+  ])('tells whether %s', async (_case, events, arrived) => {
+    listRoads({ signIn: ['/assets/a.js', '/assets/a.css'] });
+    const done = preloadRoad('signIn');
+    document.head.querySelectorAll('link').forEach((link, i) => link.dispatchEvent(new Event(events[i]!)));
+    expect(await done).toBe(arrived);
   });
 });
