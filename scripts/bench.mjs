@@ -483,7 +483,7 @@ async function main() {
     const median = paints[Math.floor(paints.length / 2)];
     console.log('');
     console.log(
-      `First screen, JS and CSS (gzip): ${kb(firstBytes)} in ${firstFiles.length} files (aim: at most 130 KB)`,
+      `First screen, JS and CSS (gzip): ${kb(firstBytes)} in ${firstFiles.length} files (aim: at most 135 KB)`,
     );
     console.log(
       `First screen, fonts (gzip):      ${kb(loads[0].fonts)} in ${loads[0].fontFiles} files (${loads[0].fontNames.join(', ')})`,
