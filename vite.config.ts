@@ -3,8 +3,8 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync } 
 import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, minifySync, type Plugin } from 'vite';
-import { OVER_LIMIT_KB, PAGE_GROUP_LIMIT_KB } from './scripts/pageGroupLimits.mjs';
+import { defineConfig, loadEnv, minifySync, type IndexHtmlTransformContext, type Plugin } from 'vite';
+import { PLAN_LIMIT_KB } from './scripts/pageGroupLimits.mjs';
 import { lineForLineMap, ROUTER_CHUNK, routerTreeShaking } from './scripts/routerTreeShaking.ts';
 import { planSharedChunks, reachFrom, START_CHUNK, type PlanModule } from './scripts/sharedChunks.ts';
 
@@ -179,6 +179,70 @@ const START_GROUPS = ['src/routing/deferred/homePages.tsx', 'src/routing/ShellHo
 // Chromium's hint to compile a whole file as it arrives rather than each function at its first call.
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 
+type OutputChunk = Extract<NonNullable<IndexHtmlTransformContext['bundle']>[string], { type: 'chunk' }>;
+
+// The roads a start leads to once its hold ends (src/platform/preload/startRoads.ts): the page groups
+// each fetches, listed in the page so that the start page asks for all their files at once.
+const START_ROADS: Readonly<Record<string, readonly string[]>> = {
+  signIn: ['src/routing/deferred/signInPages.tsx'],
+  home: START_GROUPS,
+};
+
+/**
+ * The first screen's files (the entry's scripts and their style sheets) and, by road, those its page
+ * groups fetch beyond them, each file once, as addresses.
+ */
+function startFiles(bundle: NonNullable<IndexHtmlTransformContext['bundle']>) {
+  const chunks = Object.values(bundle).filter((output): output is OutputChunk => output.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const closure = (file: string, seen: Set<string>) => {
+    const chunk = byFile.get(file);
+    if (!chunk || seen.has(file)) return;
+    seen.add(file);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) seen.add(css);
+    for (const imported of chunk.imports) closure(imported, seen);
+  };
+  const first = new Set<string>();
+  for (const chunk of chunks) if (chunk.isEntry) closure(chunk.fileName, first);
+  const roads = Object.fromEntries(
+    Object.entries(START_ROADS).map(([road, entries]) => {
+      const files = new Set<string>();
+      for (const entry of entries) {
+        const chunk = chunks.find((c) => c.facadeModuleId === resolve(entry));
+        if (!chunk) throw new Error(`The start road ${road} names ${entry}, which the build has no chunk of`);
+        closure(chunk.fileName, files);
+      }
+      return [road, [...files].filter((file) => !first.has(file)).map((file) => `/${file}`)];
+    }),
+  );
+  return { first: [...first].map((file) => `/${file}`), roads };
+}
+
+/**
+ * Lists in the page, by road, the scripts and style sheets its page groups fetch beyond the first
+ * screen's: a data block, which the page's policy does not treat as a script.
+ */
+function startRoadsPlugin(): Plugin {
+  return {
+    name: 'start-roads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, context) => {
+        const { roads } = startFiles(context.bundle ?? {});
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', id: 'start-roads' },
+            children: JSON.stringify(roads),
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 /**
  * The code that only a group fetched ahead of its first open brings is compiled as it arrives, off
  * the main thread, so the tap that first opens the group does not compile it function by function as
@@ -231,12 +295,17 @@ function serviceWorkerPlugin(): Plugin {
         release.update(file);
         if (output) release.update(output.type === 'chunk' ? output.code : output.source);
       }
-      const precache = files.map((file) => `/${file}`);
+      // The page and the start's files first: the page that installs the worker has fetched them.
+      const { first, roads } = startFiles(bundle);
+      const start = [...new Set(['/index.html', ...first, ...Object.values(roads).flat()])];
+      const precache = [...start, ...files.map((file) => `/${file}`).filter((file) => !start.includes(file))];
       const worker = readFileSync('src/platform/serviceWorker/worker.js', 'utf8');
       this.emitFile({
         type: 'asset',
         fileName: 'sw.js',
-        source: `const PRECACHE = ${JSON.stringify(precache)};\nconst RELEASE = '${release.digest('hex').slice(0, 16)}';\n${worker}`,
+        source:
+          `const PRECACHE = ${JSON.stringify(precache)};\nconst START_FILES = ${start.length};\n` +
+          `const RELEASE = '${release.digest('hex').slice(0, 16)}';\n${worker}`,
       });
     },
   };
@@ -365,8 +434,7 @@ function planFrom(infoOf: ModuleInfoOf, kept: ReadonlySet<string>): Map<string, 
       const group = groupOf(entry);
       if (EVERY_START.test(entry)) return 0;
       if (group === undefined) return Infinity;
-      const kb = (OVER_LIMIT_KB as Record<string, number>)[group] ?? PAGE_GROUP_LIMIT_KB;
-      return (kb - LIMIT_ROOM_KB) * 1024;
+      return (PLAN_LIMIT_KB - LIMIT_ROOM_KB) * 1024;
     },
     weigh: chunkWeigher(codeOf),
   });
@@ -405,6 +473,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
             contentSecurityPolicyPlugin(env),
             fontPreloadPlugin(),
             compileAheadPlugin(),
+            startRoadsPlugin(),
             entryAfterFirstPaintPlugin(),
             serviceWorkerPlugin(),
             sourceMapsOutsidePlugin(),

@@ -201,6 +201,14 @@ const PLACES: readonly Place[] = [
       await expect(page.getByTestId('lines-list').locator('article').first()).toBeVisible();
     },
   },
+  {
+    name: 'menu',
+    open: async (page) => {
+      await page.goto('/home');
+      await page.getByRole('button', { name: 'منو', exact: true }).click();
+      await expect(page.getByTestId('menu-wallet-value')).toBeVisible();
+    },
+  },
   { name: 'wallet', open: menuWallet },
   {
     name: 'wallet top-up sheet',
@@ -492,6 +500,45 @@ for (const theme of ['light', 'dark'] as const) {
     expect(await axeOver(page, ONBOARDING, theme)).toEqual([]);
   });
 }
+
+test('each onboarding slide has a heading of its own: the title its picture shows', async ({ page }) => {
+  await page.goto('/');
+  const heading = page.getByRole('heading', { level: 1 });
+  await expect(heading).toHaveText('سوروانی من، همراه خط ثابت شما');
+  await page.getByRole('button', { name: 'بعدی' }).click();
+  await expect(heading).toHaveText('پرداخت قبض در چند لحظه');
+  await expect(page.getByRole('img', { name: /^قبض‌های خود را ببینید/ })).toBeVisible();
+});
+
+/** The names shared by two or more controls of the shown page (its main landmark), as read out. */
+async function namesSharedIn(page: Page): Promise<string[]> {
+  const tree = await page.locator('[role="main"]:visible, main:visible').first().ariaSnapshot();
+  const names = [...tree.matchAll(/^\s*- (?:button|link|switch|tab) "([^"]+)"/gm)].map((m) => m[1]!);
+  return [...new Set(names.filter((name, i) => names.indexOf(name) !== i))];
+}
+
+test('no two controls on home, the tickets or the lines share a name: each says what it acts on', async ({
+  page,
+  request,
+}) => {
+  const mobile = '09120004310';
+  await request.post(`/sim/kyc/${mobile}`, { data: { kyc_level: 2, national_id: '0012345679' } });
+  await signedInAtHome(page, request, mobile);
+  await expect(page.getByTestId('banner-stack').locator('[data-depth="0"] [role="button"]')).toBeVisible();
+  await expect(page.getByTestId('promo-tile').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'خرید ترافیک برای این خط' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'استوری باشگاه مشتریان' })).toBeVisible();
+  expect(await namesSharedIn(page)).toEqual([]);
+
+  await page.goto('/support/tickets');
+  await expect(page.getByRole('button', { name: 'لغو تیکت، تیکت ⁦۱۰۰۱⁩' })).toBeVisible();
+  expect(await namesSharedIn(page)).toEqual([]);
+
+  await page.goto('/addNumber');
+  await expect(page.getByTestId('lines-list').locator('article').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'تسویه شده ویلا' })).toBeVisible();
+  expect(await namesSharedIn(page)).toEqual([]);
+});
 
 interface ListPage {
   readonly name: string;

@@ -121,7 +121,9 @@ test('the carousel turns on the beat and opens a banner page; add then remove a 
   await page.clock.runFor(1000);
   await expect(carousel.locator('[data-current="true"]')).toHaveAttribute('data-banner-id', 'p-2');
   // Each banner is told apart by its place: the second of them is the one shown.
-  await expect(carousel.locator('[data-current="true"] button')).toHaveAccessibleName(/^بنر ۲ از [۱-۹]$/);
+  await expect(carousel.locator('[data-current="true"] button')).toHaveAccessibleName(
+    /^بنر تبلیغاتی ۲ از [۱-۹]$/,
+  );
   await carousel.locator('[data-current="true"] button').click();
   await expect(page).toHaveURL(/\/faq$/);
   await page.goBack();

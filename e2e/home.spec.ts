@@ -203,3 +203,26 @@ test('home drawn under the start page is not seen, touched, reached by the keybo
   await expect(page).toHaveURL(/\/home$/);
   await expect(visibleBranch(page).getByRole('heading', { name: 'خانه' })).toBeFocused();
 });
+
+test("home's first banner is there in home's first frame: its picture was readied in the start page's hold", async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, '09120007701');
+  await page.addInitScript(() => {
+    // Whether the front banner's picture is complete the moment it is put in the page.
+    const seen: { complete: boolean | null } = { complete: null };
+    (window as unknown as { e2eBanner: typeof seen }).e2eBanner = seen;
+    new MutationObserver(() => {
+      const img = document.querySelector<HTMLImageElement>(
+        '[data-testid="banner-stack"] [data-depth="0"] img',
+      );
+      if (img && seen.complete === null) seen.complete = img.complete && img.naturalWidth > 0;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('banner-stack').locator('[data-depth="0"] img')).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as unknown as { e2eBanner: { complete: boolean } }).e2eBanner.complete),
+  ).toBe(true);
+});

@@ -82,3 +82,42 @@ test("the icons are there: PNGs of their sizes, a maskable one, the apple-touch 
   await expect(pageIcon).toHaveAttribute('type', 'image/png');
   expect(await drawn((await pageIcon.getAttribute('href'))!)).toBe(await pageIcon.getAttribute('sizes'));
 });
+
+test("a first visit copies the release only once onboarding is drawn, the start's files first", async ({
+  page,
+  context,
+}) => {
+  // The worker's requests and the moment onboarding is put in the page, in the order they come.
+  const events: string[] = [];
+  context.on('request', (request) => {
+    if (request.serviceWorker()) events.push(new URL(request.url()).pathname);
+  });
+  await page.exposeBinding('e2eOnboardingShown', () => void events.push('onboarding'));
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="onboarding-layout"]')) return;
+      observer.disconnect();
+      void (window as unknown as { e2eOnboardingShown(): Promise<void> }).e2eOnboardingShown();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'رد کردن' })).toBeVisible();
+  await installed(page);
+
+  const worker = await (await page.request.get('/sw.js')).text();
+  const precache = JSON.parse(/const PRECACHE = (\[.*?\]);/.exec(worker)![1]!) as string[];
+  const startCount = Number(/const START_FILES = (\d+);/.exec(worker)![1]);
+  expect(startCount).toBeGreaterThan(10);
+  expect(startCount).toBeLessThan(precache.length);
+  const shownAt = events.indexOf('onboarding');
+  // The worker's own script is fetched by the browser as it registers it.
+  const copied = events.slice(shownAt + 1).filter((file) => file !== '/sw.js');
+  expect(shownAt, 'nothing copied before onboarding was drawn').toBe(0);
+  expect(new Set(copied)).toEqual(new Set(precache));
+  // Every file of the start before any other.
+  const start = new Set(precache.slice(0, startCount));
+  const lastOfStart = Math.max(...copied.map((file, i) => (start.has(file) ? i : -1)));
+  const firstOfRest = copied.findIndex((file) => !start.has(file));
+  expect(lastOfStart).toBeLessThan(firstOfRest);
+});

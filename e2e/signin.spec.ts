@@ -21,13 +21,13 @@ test('sign-in pages whose code fails to load show the retry page and recover', a
   const outage = await groupFileOutage(page, 'signInPages');
   await page.goto('/');
   await expect(page.getByText('خطا در بارگذاری صفحه. لطفاً دوباره تلاش کنید.')).toBeVisible();
-  // The failed attempt asked for the file once: nothing fetched it beside the import that failed.
-  expect(outage.failed).toBe(1);
+  // Asked for once in the start page's hold and once by the import that failed: nothing else fetched it.
+  expect(outage.failed).toBe(2);
   outage.down = false;
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(page.getByRole('button', { name: 'بعدی' })).toBeVisible();
   await expect(page).toHaveURL(/\/onBoarding$/);
-  expect(outage.failed).toBe(1);
+  expect(outage.failed).toBe(2);
 });
 
 test('a new user goes from the splash through onboarding and his code to home, and is remembered', async ({
@@ -338,4 +338,49 @@ test('a reload during sign-in comes back to the page with the number, and the co
   await requestCode(page, mobile);
   await codeField(page).fill(await sentCode(request, mobile));
   await expect(page).toHaveURL(/\/home$/);
+});
+
+test("the splash's hold readies the sign-in road: each of its files asked for once, onboarding drawn with its pictures", async ({
+  page,
+}) => {
+  const asked = new Map<string, number>();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    asked.set(path, (asked.get(path) ?? 0) + 1);
+  });
+  await page.addInitScript(() => {
+    // Whether the pictures of onboarding's first frame are there the moment it is put in the page.
+    const seen: { pictures: boolean[] | null } = { pictures: null };
+    (window as unknown as { e2eOnboarding: typeof seen }).e2eOnboarding = seen;
+    new MutationObserver(() => {
+      const layout = document.querySelector('[data-testid="onboarding-layout"]');
+      if (!layout || seen.pictures) return;
+      const first = [
+        layout.querySelector<HTMLImageElement>('[data-testid="onboarding-slide"]'),
+        ...layout.querySelectorAll<HTMLImageElement>('button[aria-label="بعدی"] img'),
+      ];
+      seen.pictures = first.map((img) => img !== null && img.complete && img.naturalWidth > 0);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  // The page's clock stands still: the splash holds until it is let go.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.goto('/');
+  const road = await page.evaluate(
+    () => (JSON.parse(document.getElementById('start-roads')!.textContent!) as { signIn: string[] }).signIn,
+  );
+  expect(road.length).toBeGreaterThan(5);
+  // The page's resource entries stand still with its clock: the requests are counted here.
+  await expect.poll(() => road.filter((file) => !asked.has(file))).toEqual([]);
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('onboarding-layout')).toHaveCount(0);
+
+  await page.clock.resume();
+  await expect(page.getByRole('button', { name: 'رد کردن' })).toBeVisible();
+  for (const file of road) expect(asked.get(file), file).toBe(1);
+  // The first slide and the next button's two pictures, decoded before onboarding was drawn.
+  const seen = await page.evaluate(
+    () => (window as unknown as { e2eOnboarding: { pictures: boolean[] } }).e2eOnboarding.pictures,
+  );
+  expect(seen).toEqual([true, true, true]);
 });

@@ -1,10 +1,9 @@
 // Builds for production, serves the build with the simulator, and prints what the first screen and
-// each page group cost: gzip sizes and the median first contentful paint over cold loads in Chromium
-// with the CPU slowed 4x. A measurement, not a test: it fails only when it cannot measure.
-import { execFile, execFileSync, spawn } from 'node:child_process';
-import { promisify } from 'node:util';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+// each page group cost: gzip sizes, the median first contentful paint over cold loads in Chromium
+// with the CPU slowed 4x, and the starts signed out and in through a slow mobile link
+// (scripts/benchStart.mjs). A measurement, not a test: it fails only when it cannot measure.
+import { execFileSync, spawn } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,23 +12,26 @@ import { loadEnv } from 'vite';
 import { listScrollFigures, printListScrollFigures } from './benchLists.mjs';
 import { printRoundNumbersOpen, roundNumbersOpenFigures } from './benchRoundNumbers.mjs';
 import { printTracedStarts, tracedSignedInStarts, untilHomeSettles } from './benchStartTrace.mjs';
+import { measureStart, printStarts, roadFiles, startLink } from './benchStart.mjs';
 
 const RUNS = 5;
 // `BENCH_LISTS_ONLY=1 npm run bench` measures only the long lists' scrolling.
 const LISTS_ONLY = process.env.BENCH_LISTS_ONLY === '1';
-// `BENCH_HOME_ONLY=1` measures only the signed-in start: the status card's fill, one traced start, and
-// Lighthouse `BENCH_LIGHTHOUSE_RUNS` times (3; once in the whole bench). `BENCH_LIGHTHOUSE_REPORTS=<dir>` keeps
-// each Lighthouse run's report and trace there, to read its long tasks.
+// `BENCH_HOME_ONLY=1` measures only the signed-in start: the status card's fill and one traced start.
 const HOME_ONLY = process.env.BENCH_HOME_ONLY === '1';
 // `BENCH_ROUND_NUMBERS_ONLY=1` measures only the round numbers' open.
 const ROUND_NUMBERS_ONLY = process.env.BENCH_ROUND_NUMBERS_ONLY === '1';
-// `BENCH_SIGNED_OUT_ONLY=1` measures only the signed-out start: what it fetches, and Lighthouse
-// `BENCH_LIGHTHOUSE_RUNS` times.
+// `BENCH_SIGNED_OUT_ONLY=1` measures only the signed-out start: what it fetches.
 const SIGNED_OUT_ONLY = process.env.BENCH_SIGNED_OUT_ONLY === '1';
-const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
-const LIGHTHOUSE_REPORTS = process.env.BENCH_LIGHTHOUSE_REPORTS;
-// `BENCH_PORT=<n>` takes the ports n..n+5 (simulator, app, payment, club, unused, Lighthouse's
-// browser) where a shared machine hands out port ranges; else free ones are picked.
+// `BENCH_STARTS_ONLY=1` measures only the starts through the slow link, `BENCH_START_RUNS` times each
+// (5): signed out and in, with the worker's copy and without. `BENCH_AGAINST=<dir>` measures the build
+// in that folder too (another tree's `dist`, built as this one), each run beside this build's.
+const STARTS_ONLY = process.env.BENCH_STARTS_ONLY === '1';
+const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 5);
+const AGAINST = process.env.BENCH_AGAINST;
+// `BENCH_PORT=<n>` takes the ports n..n+8 (simulator, app, payment, club, the number shop, the other
+// build, the links in front of the two builds, this build behind its link) where a shared machine
+// hands out port ranges; else free ones are picked.
 // `BENCH_NO_BUILD=1` measures the build already in dist.
 // The number shop's stand-in stands where the build looks for it (`VITE_NUMBER_SHOP_ORIGIN`, else
 // .env.production's port 8790), which must be free: on a shared machine, give the build and the bench
@@ -215,97 +217,81 @@ async function signedInStartFigures(browser, appUrl, simUrl) {
   return { homes, traced };
 }
 
-// Run through npx, not kept in the project: its tree is large and only the bench needs it.
-const LIGHTHOUSE = 'lighthouse@12.2.3';
-
-/**
- * Lighthouse's performance audit of a start (Lighthouse's own mobile throttling) in a browser with a
- * profile of its own: `prepare` readies that profile first (signs a customer in, or nothing), then
- * Lighthouse opens the app in it again, keeping its storage. Null when Lighthouse cannot be run.
- */
-async function lighthouseStart(appUrl, name, prepare, run = 0) {
-  const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
-  // The start page holds for seconds with nothing to do: Lighthouse must wait past it for home.
-  const config = join(profile, 'lighthouse.config.json');
-  writeFileSync(
-    config,
-    JSON.stringify({
-      extends: 'lighthouse:default',
-      settings: {
-        onlyCategories: ['performance'],
-        pauseAfterFcpMs: 5000,
-        pauseAfterLoadMs: 5000,
-        networkQuietThresholdMs: 5000,
-        cpuQuietThresholdMs: 5000,
-      },
-    }),
-  );
-  const port = await freePort(5);
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', `--remote-debugging-port=${port}`],
-    viewport: { width: 390, height: 844 },
-    locale: 'fa-IR',
-  });
-  try {
-    const page = await context.newPage();
-    await prepare(page);
-    await page.goto('about:blank');
-    if (LIGHTHOUSE_REPORTS) mkdirSync(LIGHTHOUSE_REPORTS, { recursive: true });
-    // With its trace beside it (lighthouse-<name>-N-0.trace.json).
-    const kept = LIGHTHOUSE_REPORTS && join(LIGHTHOUSE_REPORTS, `lighthouse-${name}-${run}.json`);
-    // Not a synchronous run: the browser's driver must keep answering while Lighthouse opens its tab.
-    const { stdout: report } = await promisify(execFile)(
-      'npx',
-      [
-        '--yes',
-        LIGHTHOUSE,
-        appUrl,
-        `--port=${port}`,
-        '--disable-storage-reset',
-        `--config-path=${config}`,
-        '--output=json',
-        '--quiet',
-        ...(kept ? ['--save-assets', `--output-path=${kept}`] : ['--output-path=stdout']),
-      ],
-      { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
-    );
-    const { categories, audits, finalDisplayedUrl } = JSON.parse(kept ? readFileSync(kept, 'utf8') : report);
-    return {
-      name,
-      score: Math.round(categories.performance.score * 100),
-      lcp: audits['largest-contentful-paint'].numericValue,
-      tbt: audits['total-blocking-time'].numericValue,
-      speedIndex: audits['speed-index'].numericValue,
-      // Unthrottled, as the page ran: the start page's hold is in it (the simulated figures leave it out).
-      observedLcp: audits.metrics.details.items[0].observedLargestContentfulPaint,
-      // The simulated speed index is 1.4 times the observed one plus a share of the layouts: what
-      // still moves on screen until the trace ends (the hold, sheets, the banners' beat) counts.
-      observedSpeedIndex: audits.metrics.details.items[0].observedSpeedIndex,
-      observedLastVisualChange: audits.metrics.details.items[0].observedLastVisualChange,
-      fcp: audits['first-contentful-paint'].numericValue,
-      url: finalDisplayedUrl,
-    };
-  } catch (error) {
-    console.error(`Lighthouse could not run: ${error.message}`);
-    return null;
-  } finally {
-    await context.close();
-    rmSync(profile, { recursive: true, force: true });
+/** The starts of each build through the slow link, run after run, each build's beside the other's. */
+async function startFigures(browser, builds, simUrl) {
+  const helperContext = await browser.newContext();
+  const helper = await helperContext.newPage();
+  const kinds = [
+    { start: 'signed out', worker: true },
+    { start: 'signed out', worker: false },
+    { start: 'signed in', worker: true },
+    { start: 'signed in', worker: false },
+  ];
+  const rows = [];
+  for (const build of builds)
+    for (const kind of kinds)
+      rows.push({ build: build.name, firstScreenKb: build.firstScreenKb, ...kind, runs: [] });
+  for (let run = 0; run < START_RUNS; run += 1) {
+    for (const kind of kinds) {
+      for (const build of builds) {
+        const signedIn = kind.start === 'signed in';
+        const mobile = `0912${String(7100000 + run * 10 + kinds.indexOf(kind) * 2 + builds.indexOf(build)).padStart(7, '0')}`;
+        const measured = await measureStart(browser, helper, {
+          link: build.link,
+          appUrl: build.url,
+          road: signedIn ? build.homeRoad : build.signInRoad,
+          worker: kind.worker,
+          prepare: signedIn ? (page) => signIn(page, build.url, simUrl, mobile) : async () => {},
+          shown: (page) =>
+            signedIn
+              ? page.getByTestId('banner-stack').locator('[data-depth="0"] img')
+              : page.getByRole('button', { name: 'رد کردن' }),
+        });
+        rows
+          .find((row) => row.build === build.name && row.start === kind.start && row.worker === kind.worker)
+          .runs.push(measured);
+      }
+    }
   }
+  await helperContext.close();
+  return rows;
 }
 
-/** A signed-in start: a customer is signed in through the pages first, so the start leads home. */
-const lighthouseSignedIn = (appUrl, simUrl, run = 0) =>
-  lighthouseStart(
-    appUrl,
-    'signed-in',
-    (page) => signIn(page, appUrl, simUrl, `0912799${String(9999 - run).padStart(4, '0')}`),
-    run,
+/** A build served behind a link of its own: its roads and the first screen's weight. */
+async function servedBuild(name, dir, env, previewPort, linkPort) {
+  const { first, road: signInRoad } = roadFiles(dir, ['src/routing/deferred/signInPages.tsx']);
+  const { road: homeRoad } = roadFiles(dir, [
+    'src/routing/deferred/homePages.tsx',
+    'src/routing/ShellHost.tsx',
+  ]);
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const linkedCss = [...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]);
+  const firstScreenKb =
+    [...new Set([...first, ...linkedCss])].reduce(
+      (sum, file) => sum + gzipSync(readFileSync(join(dir, file)), { level: 9 }).length,
+      0,
+    ) / 1024;
+  const server = spawn(
+    'npx',
+    ['vite', 'preview', '--bypass-lock', '--outDir', dir, '--port', String(previewPort)],
+    {
+      env: { ...env, APP_PORT: String(previewPort) },
+      stdio: 'ignore',
+      detached: true,
+    },
   );
-
-/** A first visit: nothing stored, so the start leads to onboarding. */
-const lighthouseSignedOut = (appUrl, run = 0) => lighthouseStart(appUrl, 'signed-out', async () => {}, run);
+  const link = await startLink(previewPort, linkPort);
+  return {
+    name,
+    firstScreenKb,
+    signInRoad,
+    homeRoad,
+    server,
+    link,
+    previewPort,
+    url: `http://127.0.0.1:${linkPort}/`,
+  };
+}
 
 /**
  * A signed-out first visit at 4x CPU until onboarding has shown and the page is quiet: the scripts
@@ -361,19 +347,6 @@ function printCardFill(homes) {
   );
 }
 
-function printLighthouse(audit) {
-  const aim =
-    audit.name === 'signed-out' ? 'at least 98, LCP at most 2300 ms' : 'at least 95, TBT at most 100 ms';
-  console.log(
-    `Lighthouse (${LIGHTHOUSE}), ${audit.name} start, performance: ${audit.score} ` +
-      `(LCP ${audit.lcp.toFixed(0)} ms, TBT ${audit.tbt.toFixed(0)} ms, FCP ${audit.fcp.toFixed(0)} ms, ` +
-      `speed index ${audit.speedIndex.toFixed(0)} ms; LCP as observed ${audit.observedLcp.toFixed(0)} ms, ` +
-      `speed index as observed ${audit.observedSpeedIndex.toFixed(0)} ms, last visual change at ` +
-      `${audit.observedLastVisualChange.toFixed(0)} ms; ` +
-      `ended at ${audit.url}; aim: ${aim})`,
-  );
-}
-
 /** Whether nothing listens on the port yet. */
 function portIsFree(port) {
   return new Promise((resolve) => {
@@ -405,7 +378,8 @@ async function main() {
     console.log('Building for production...');
     execFileSync('npx', ['vite', 'build', '--manifest', '--logLevel', 'warn'], { stdio: 'inherit' });
   }
-  const shopPort = await numberShopPort();
+  // The starts need no number shop.
+  const shopPort = STARTS_ONLY ? await freePort(4) : await numberShopPort();
   const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8'));
   const { firstBytes, firstFiles, groups, roundNumberFiles } = sizes(manifest);
 
@@ -420,12 +394,19 @@ async function main() {
     NUMBER_SHOP_PORT: String(shopPort),
   };
   const shopUrl = `http://127.0.0.1:${env.NUMBER_SHOP_PORT}`;
+  // Each build measured through the link stands behind a link of its own, on its own origin.
+  const linkPorts = [await freePort(6), await freePort(7)];
+  const againstPort = await freePort(5);
+  env.APP_ORIGINS = [appPort, ...linkPorts].map((port) => `http://127.0.0.1:${port}`).join(',');
+  // Two preview servers of one project stand side by side here, which Vite otherwise refuses.
   const servers = [
     spawn('npx', ['tsx', 'simulator/main.ts'], { env, stdio: 'ignore', detached: true }),
-    spawn('npx', ['vite', 'preview'], { env, stdio: 'ignore', detached: true }),
+    spawn('npx', ['vite', 'preview', '--bypass-lock'], { env, stdio: 'ignore', detached: true }),
   ];
+  const builds = [];
   const stop = () => {
-    for (const server of servers) {
+    for (const build of builds) build.link.close();
+    for (const server of [...servers, ...builds.map((build) => build.server)]) {
       try {
         process.kill(-server.pid, 'SIGTERM');
       } catch {
@@ -444,25 +425,30 @@ async function main() {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--no-first-run'],
     });
+    // This build behind the link, and the other tree's build beside it when asked.
+    const measured = async () => {
+      builds.push(await servedBuild(AGAINST ? 'this' : 'build', DIST, env, await freePort(8), linkPorts[0]));
+      if (AGAINST) builds.push(await servedBuild('before', AGAINST, env, againstPort, linkPorts[1]));
+      for (const build of builds) await waitFor(`http://127.0.0.1:${build.previewPort}/`);
+      return startFigures(browser, builds, simUrl);
+    };
+    if (STARTS_ONLY) {
+      const rows = await measured();
+      await browser.close();
+      printStarts(rows);
+      return;
+    }
     if (HOME_ONLY) {
       const { homes, traced } = await signedInStartFigures(browser, appUrl, simUrl);
       await browser.close();
       printCardFill(homes);
       printTracedStarts(traced, CPU_SLOWDOWN);
-      for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
-        const audit = await lighthouseSignedIn(appUrl, simUrl, run);
-        if (audit) printLighthouse(audit);
-      }
       return;
     }
     if (SIGNED_OUT_ONLY) {
       const start = await signedOutStart(browser, appUrl, manifest);
       await browser.close();
       printSignedOutStart(start);
-      for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
-        const audit = await lighthouseSignedOut(appUrl, run);
-        if (audit) printLighthouse(audit);
-      }
       return;
     }
     if (ROUND_NUMBERS_ONLY) {
@@ -490,15 +476,14 @@ async function main() {
       roundNumberFiles,
     );
     const lists = await listScrollFigures(browser, signIn, appUrl, simUrl);
+    const starts = await measured();
     await browser.close();
-    const audit = await lighthouseSignedIn(appUrl, simUrl);
-    const signedOutAudit = await lighthouseSignedOut(appUrl);
 
     const paints = loads.map((load) => load.fcp).sort((a, b) => a - b);
     const median = paints[Math.floor(paints.length / 2)];
     console.log('');
     console.log(
-      `First screen, JS and CSS (gzip): ${kb(firstBytes)} in ${firstFiles.length} files (aim: at most 130 KB)`,
+      `First screen, JS and CSS (gzip): ${kb(firstBytes)} in ${firstFiles.length} files (aim: at most 135 KB)`,
     );
     console.log(
       `First screen, fonts (gzip):      ${kb(loads[0].fonts)} in ${loads[0].fontFiles} files (${loads[0].fontNames.join(', ')})`,
@@ -518,10 +503,9 @@ async function main() {
         `status card at home's first paint: ${homes.map((home) => home.firstPaint).join(', ')}`,
     );
     printSignedOutStart(signedOut);
-    if (signedOutAudit) printLighthouse(signedOutAudit);
     printCardFill(homes);
     printTracedStarts(traced, CPU_SLOWDOWN);
-    if (audit) printLighthouse(audit);
+    printStarts(starts);
     const late = [...new Set(homes.flatMap((home) => home.lateFonts))];
     console.log(
       `Fonts fetched only after home's first frame: ${late.length === 0 ? 'none' : late.join(', ')}`,

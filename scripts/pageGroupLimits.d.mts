@@ -1,2 +1,3 @@
 export declare const PAGE_GROUP_LIMIT_KB: number;
+export declare const PLAN_LIMIT_KB: number;
 export declare const OVER_LIMIT_KB: Record<string, number>;

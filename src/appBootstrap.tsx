@@ -79,6 +79,11 @@ import { ServicesRouter } from './ui/services/view_models/ServicesRouter';
 import { SignedInUser } from './services/SignedInUser';
 import { Logger } from './utils/Logger';
 import { yieldToMain } from './platform/tasks/yieldToMain';
+import { preloadRoad } from './platform/preload/startRoads';
+import { whenNetworkQuiet } from './platform/serviceWorker/whenNetworkQuiet';
+import { afterNextFrame } from './ui/core/afterNextFrame';
+import { AppRoutes } from './navigation/AppRoutes';
+import { SignInWarmStartToken } from './routing/signInWarmStart';
 
 /**
  * The composition root: the only place that makes the app's global objects. Each step is finished
@@ -194,6 +199,8 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
     begin: () =>
       void yieldToMain()
         .then(() => {
+          // Every file of home and the shell asked for at once, not as each import is read.
+          void preloadRoad('home');
           // The shell's code on its way beside home's: the shell is drawn with home under the hold.
           pageGroups(r)
             .shell.load()
@@ -206,6 +213,17 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
           // The home route fetches the group again when it opens.
           () => undefined,
         ),
+  }));
+  // The same for a start that leads to onboarding: the sign-in road's code and its first pictures.
+  registry.registerLazySingleton(SignInWarmStartToken, (r) => ({
+    begin: () =>
+      void yieldToMain()
+        .then(() => preloadRoad('signIn'))
+        // Its code evaluated from what came; a file that failed is left to the page's own import.
+        .then((arrived) => (arrived ? pageGroups(r).signInPages.load() : undefined))
+        .then((m) => m?.warmSignInRoad())
+        // The onboarding route fetches the group again when it opens.
+        .catch(() => undefined),
   }));
   registry.registerLazySingleton(ServicesRouter, (r) => createServicesRouter(r, { sheets, toasts }));
   followRouteChanges(registry.get(NavigationEpochService), navigator);
@@ -235,10 +253,13 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
     toasts,
     sheets,
   });
-  // After the page has loaded: the worker's copy of the release must not compete with the first screen.
-  const registerWorker = () => registry.get(AppReleaseWorkerToken).register();
-  if (document.readyState === 'complete') registerWorker();
-  else window.addEventListener('load', registerWorker, { once: true });
+  // The worker's copy of the release (a megabyte on a first visit) waits until the page after the start
+  // page is drawn and the network is quiet: it would share the link with the start.
+  const stopWatching = navigator.subscribe((location) => {
+    if (location.pathname === AppRoutes.splash) return;
+    stopWatching();
+    afterNextFrame(() => void whenNetworkQuiet().then(() => registry.get(AppReleaseWorkerToken).register()));
+  });
   // The sheets on the root stack are the popups that cover a page.
   trackSheetsAsPopups(sheets, registry.get(PopupCoverTracker));
   // No first frame draws a sheet: the layer's code, and the connection warnings', come once the

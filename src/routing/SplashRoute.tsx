@@ -10,6 +10,7 @@ import { AppRoutes } from '../navigation/AppRoutes';
 import { LaunchLink } from './launchLink';
 import { useAppNavigator } from '../ui/app_root/useAppNavigator';
 import { HomeWarmStartToken } from '../ui/home/widgets/homeContext';
+import { SignInWarmStartToken } from './signInWarmStart';
 import { warmFace } from '../platform/fonts/warmFace';
 import { takeReopenedFromHistory } from '../platform/documentNavigation/reopenedFromHistory';
 
@@ -49,6 +50,7 @@ export function SplashRoute() {
         return outcome;
       },
       warmHome: () => registry.get(HomeWarmStartToken).begin(),
+      warmSignIn: () => registry.get(SignInWarmStartToken).begin(),
       loadProfile: async () => {
         await user.getUserProfile();
         return user.profile !== undefined;

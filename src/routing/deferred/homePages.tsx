@@ -16,6 +16,9 @@ import { DS_FONT_FAMILY } from '../../ui/design_system/theme/DsTypography';
 import { yieldToMain } from '../../platform/tasks/yieldToMain';
 import { useToasts } from '../../ui/core/ToastsContext';
 import { LaterCode } from './LaterCode';
+import { MediaCacheToken } from '../../registry/mediaCacheToken';
+import { readyCachedImage } from '../../ui/shared/useCachedImage';
+import { bannerImageAddress } from '../../ui/home/content/bannerImage';
 
 // The home tab, loaded when the signed-in start first opens it.
 
@@ -49,6 +52,23 @@ export async function warmHome(registry: ObjectRegistry): Promise<void> {
   parked.park(HomeContentViewModel, content);
   await yieldToMain();
   loadFontFaces(DS_FONT_FAMILY, HOME_FONT_WEIGHTS);
+  // The first banner's picture decoded by then too; home is drawn under the hold without waiting for it.
+  void bannersSettled(content).then(() => {
+    const first = content.banners[0];
+    if (first) return readyCachedImage(registry.get(MediaCacheToken), bannerImageAddress(first));
+  });
+}
+
+/** Once the banners' first load has ended, either way. */
+function bannersSettled(content: HomeContentViewModel): Promise<void> {
+  return new Promise((resolve) => {
+    if (!content.isBannersPending) return resolve();
+    const stop = content.addListener(() => {
+      if (content.isBannersPending) return;
+      stop();
+      resolve();
+    });
+  });
 }
 
 function HomeRoute() {

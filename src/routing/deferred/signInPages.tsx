@@ -12,7 +12,8 @@ import { AuthScreen } from '../../ui/auth/widgets/AuthScreen';
 import { OtpCodeScreen } from '../../ui/auth/widgets/OtpCodeScreen';
 import { otpPageModelOf, type OtpPageModel } from '../../ui/auth/widgets/OtpPageModel';
 import { OnBoardingViewModel } from '../../ui/onboarding/view_models/OnBoardingViewModel';
-import { OnBoardingScreen } from '../../ui/onboarding/widgets/OnBoardingScreen';
+import { OnBoardingScreen, onboardingFirstPictures } from '../../ui/onboarding/widgets/OnBoardingScreen';
+import { decodePictures } from '../../platform/preload/startRoads';
 import { DeepLinkingService } from '../../services/deep_linking/DeepLinkingService';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { routeArgOf } from '../../navigation/routeState';
@@ -20,6 +21,11 @@ import { routeArgOf } from '../../navigation/routeState';
 // The sign-in road's pages, one unit of code: a signed-in start never needs them.
 
 export const wiring = registerAuth;
+
+/** Onboarding's first pictures, fetched and decoded while the start page holds. */
+export function warmSignInRoad(): Promise<void> {
+  return decodePictures(onboardingFirstPictures());
+}
 
 export function AuthRoute() {
   const kept = useRootObject(KeptAuthViewModel);

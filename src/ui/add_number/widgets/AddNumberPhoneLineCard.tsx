@@ -98,7 +98,7 @@ export function AddNumberPhoneLineCard(props: AddNumberPhoneLineCardProps) {
           ))}
         </div>
       )}
-      <StatusPart {...props} />
+      <StatusPart {...props} lineName={title !== '' ? title : number} />
     </article>
   );
 }
@@ -138,7 +138,8 @@ function badgeFor(props: AddNumberPhoneLineCardProps) {
   }
 }
 
-function StatusPart(props: AddNumberPhoneLineCardProps) {
+/** `lineName` tells the card's button apart from the same button on the other lines' cards. */
+function StatusPart(props: AddNumberPhoneLineCardProps & { lineName: string }) {
   const stop = (action: (() => void) | undefined) => (action ? () => action() : undefined);
   switch (props.status) {
     case 'unpaid':
@@ -174,6 +175,7 @@ function StatusPart(props: AddNumberPhoneLineCardProps) {
       return (
         <DsButton
           label="تسویه شده"
+          ariaLabel={`تسویه شده ${props.lineName}`}
           variant="tonal"
           size="small"
           pill

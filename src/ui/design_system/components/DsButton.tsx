@@ -38,6 +38,8 @@ export interface DsButtonProps {
    * backdrop blur, which would show that same colour at the cost of a layer of its own.
    */
   onOpaqueSurface?: boolean;
+  /** The button's name for screen readers where the label alone is not enough to tell it apart. */
+  ariaLabel?: string;
 }
 
 // A label wider than its slot is scaled down to fit rather than overflowing.
@@ -118,6 +120,7 @@ export function DsButton({
   padding,
   radius,
   onOpaqueSurface = false,
+  ariaLabel,
 }: DsButtonProps) {
   const dark = useIsDarkMode();
   const [locked, setLocked] = useState(false);
@@ -170,7 +173,7 @@ export function DsButton({
       disabled={onPressed === undefined}
       aria-disabled={!enabled || undefined}
       aria-busy={loading || undefined}
-      aria-label={loading ? label : undefined}
+      aria-label={ariaLabel ?? (loading ? label : undefined)}
       data-variant={variant}
       onClick={onClick}
     >

@@ -7,11 +7,10 @@ import {
   type PointerEvent as ReactPointerEvent,
 } from 'react';
 import { toPersianDigits } from '../../../utils/persianFormat';
-import { ApiConfigModule } from '../../../registry/ApiConfig';
 import type { BannerModel } from '../../../domain/models/home/BannerModel';
 import type { HomeBannerTicker } from '../../../services/HomeBannerTicker';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { NetworkImageUrl } from '../../../utils/NetworkImageUrl';
+import { bannerImageAddress } from './bannerImage';
 import { ArcSwipeableCard } from '../../design_system/components/ArcSwipeableCard';
 import { DsSkeleton } from '../../design_system/components/DsSkeleton';
 import { VelocityTracker } from '../../design_system/components/VelocityTracker';
@@ -32,9 +31,7 @@ interface BannerAreaProps {
   readonly openBanner: (banner: BannerModel) => void;
 }
 
-function imageOf(banner: BannerModel): string {
-  return NetworkImageUrl.resolve(banner.imagePath, ApiConfigModule.devConfig().origin);
-}
+const imageOf = bannerImageAddress;
 
 /** Subscribes `beat` to the shared ticker while `wanted`; a hold taken here is released on leaving. */
 function useTicker(ticker: HomeBannerTicker, wanted: boolean, beat: () => void) {
@@ -106,7 +103,7 @@ export function HomeBannerStack({ viewModel, ticker, openBanner }: BannerAreaPro
       {[2, 1, 0].map((depth) => {
         const absolute = current + depth;
         const banner = banners[absolute % count]!;
-        const card = <BannerCard banner={banner} dimmed={depth === 2} />;
+        const card = <BannerCard banner={banner} dimmed={depth === 2} front={depth === 0} />;
         return (
           <div key={absolute} className={styles.card} style={cardPlace(depth)} data-depth={depth}>
             {depth === 0 ? (
@@ -137,7 +134,7 @@ function cardPlace(depth: number) {
   return { left: depth * 8, right: depth * 8, top: depth * 10, zIndex: 3 - depth };
 }
 
-function BannerCard({ banner, dimmed }: { banner: BannerModel; dimmed: boolean }) {
+function BannerCard({ banner, dimmed, front }: { banner: BannerModel; dimmed: boolean; front: boolean }) {
   const [failed, setFailed] = useState(false);
   const src = useCachedImage(imageOf(banner));
   return (
@@ -147,7 +144,8 @@ function BannerCard({ banner, dimmed }: { banner: BannerModel; dimmed: boolean }
           className={styles.cover}
           src={src}
           alt=""
-          loading="lazy"
+          // The front card's picture is drawn in home's first frame, decoded in the start page's hold.
+          loading={front ? 'eager' : 'lazy'}
           draggable={false}
           onError={() => setFailed(true)}
         />
@@ -207,7 +205,7 @@ export function PromoBannerCarousel({ viewModel, ticker, openBanner }: BannerAre
     return (
       <div className={styles.promo} data-testid="promo-carousel" data-page={0}>
         <div className={styles.single}>
-          <PromoTile banner={banners[0]!} name="بنر" current onTap={openBanner} />
+          <PromoTile banner={banners[0]!} name="بنر تبلیغاتی" current onTap={openBanner} />
         </div>
       </div>
     );
@@ -287,7 +285,7 @@ export function PromoBannerCarousel({ viewModel, ticker, openBanner }: BannerAre
           >
             <PromoTile
               banner={banners[p % count]!}
-              name={`بنر ${toPersianDigits(String((p % count) + 1))} از ${toPersianDigits(String(count))}`}
+              name={`بنر تبلیغاتی ${toPersianDigits(String((p % count) + 1))} از ${toPersianDigits(String(count))}`}
               current={p === page}
               onTap={openBanner}
             />
@@ -305,7 +303,10 @@ function PromoTile({
   onTap,
 }: {
   banner: BannerModel;
-  /** The banners carry no text of their own: each is told apart by its place among them. */
+  /**
+   * The banners carry no text of their own: each is told apart by its place among them, and from the
+   * stack's by the carousel's name.
+   */
   name: string;
   current: boolean;
   onTap: (banner: BannerModel) => void;

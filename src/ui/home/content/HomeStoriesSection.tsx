@@ -110,6 +110,8 @@ function StoryTile({
       className={styles.item}
       disabled={!onTap}
       onClick={onTap}
+      // The club has a button of its own on home, named as the club's topic is.
+      aria-label={`استوری ${topic.title}`}
       data-testid="story-tile"
       data-topic-id={topic.id}
       data-seen={seen}

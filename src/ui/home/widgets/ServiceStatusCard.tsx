@@ -305,7 +305,13 @@ function InternetActiveState({
         {view.eligible ? (
           <ActionLink label="تمدید سرویس" tone="warning" onTap={actions.renewAdsl} />
         ) : (
-          <ActionLink label="خرید ترافیک" tone="primary" onTap={actions.buyTraffic} />
+          <ActionLink
+            label="خرید ترافیک"
+            // Home offers the same purchase among its services: this one is for the line shown.
+            name="خرید ترافیک برای این خط"
+            tone="primary"
+            onTap={actions.buyTraffic}
+          />
         )}
       </Metrics>
       <InfoRow label="تاریخ فعال‌سازی:" value={serviceDateText(purchaseDate)} />
@@ -389,15 +395,18 @@ function StatusBadge({ text, kind }: { text: string; kind: ServiceStatusBadgeTyp
 
 function ActionLink({
   label,
+  name,
   tone,
   onTap,
 }: {
   label: string;
+  /** Its name for screen readers, where the label alone is not enough to tell it apart. */
+  name?: string;
   tone: 'primary' | 'warning';
   onTap: () => void;
 }) {
   return (
-    <button type="button" className={styles.actionLink} data-tone={tone} onClick={onTap}>
+    <button type="button" className={styles.actionLink} data-tone={tone} aria-label={name} onClick={onTap}>
       {label}
       <InlineIcon markup={HOME_ICONS.chevron} size="22px" />
     </button>

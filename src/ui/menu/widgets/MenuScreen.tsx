@@ -77,12 +77,12 @@ export function MenuScreen({
     <div className={styles.page} data-testid="menu-page">
       <DsFlowBackground>
         <div className={styles.scroll}>
-          <header className={styles.topBar}>
+          <div className={styles.topBar}>
             <h1 className={styles.srTitle}>منو</h1>
             <button type="button" className={styles.close} aria-label="بستن" onClick={() => navigator.pop()}>
               <MaskIcon src={closeIcon} size="20px" />
             </button>
-          </header>
+          </div>
           <WalletCard
             menu={menu}
             onTopUp={() => void openWalletTopUp({ opener, navigator })}

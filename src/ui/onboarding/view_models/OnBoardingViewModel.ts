@@ -5,17 +5,16 @@ import onboarding2 from '../../../assets/images/new_design/onboarding_2.svg';
 import onboarding3 from '../../../assets/images/new_design/onboarding_3.svg';
 import { OnBoardingModel } from './OnBoardingModel';
 
+/** The slides' pictures, in the order they are shown. */
+export const ONBOARDING_SLIDES: readonly string[] = [onboarding2, onboarding1, onboarding3];
+
 const LAST_PAGE = 2;
 const SLIDE_MS = 300;
 
 /** The three-slide introduction before sign-in; nothing of it is stored. */
 export class OnBoardingViewModel extends ChangeNotifier {
   readonly pageController = new PageController(0);
-  readonly pages: readonly OnBoardingModel[] = [
-    new OnBoardingModel(onboarding2),
-    new OnBoardingModel(onboarding1),
-    new OnBoardingModel(onboarding3),
-  ];
+  readonly pages: readonly OnBoardingModel[] = ONBOARDING_SLIDES.map((path) => new OnBoardingModel(path));
   private _currentPage = 0;
   private _canNavigate = false;
 

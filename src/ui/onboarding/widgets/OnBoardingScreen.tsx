@@ -3,21 +3,43 @@ import { useEffect } from 'react';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
 import { DsOnboardingLayout } from '../../design_system/components/DsOnboardingLayout';
 import { DsOnboardingSlideImage } from '../../design_system/components/DsOnboardingSlideImage';
+import { ONBOARDING_NEXT_BUTTON_PICTURES } from '../../design_system/components/DsOnboardingNextButton';
 import { useListenable } from '../../shared/useListenable';
-import type { OnBoardingViewModel } from '../view_models/OnBoardingViewModel';
+import { ONBOARDING_SLIDES, type OnBoardingViewModel } from '../view_models/OnBoardingViewModel';
 import onboarding1 from '../../../assets/images/new_design/onboarding_1.svg';
 import onboarding2 from '../../../assets/images/new_design/onboarding_2.svg';
 import onboarding3 from '../../../assets/images/new_design/onboarding_3.svg';
+import styles from './OnBoardingScreen.module.css';
 
-// What each picture says, for screen readers.
+// What each picture says, for screen readers: its title, the slide's heading, and its text.
 const PICTURE_TEXTS = new Map([
-  [onboarding2, 'سوروانی من، همراه خط ثابت شما. خط‌های تلفن ثابت خود را اضافه کنید و همه را یک جا ببینید.'],
-  [onboarding1, 'پرداخت قبض در چند لحظه. قبض‌های خود را ببینید و با کیف پول یا درگاه بانکی بپردازید.'],
+  [
+    onboarding2,
+    {
+      title: 'سوروانی من، همراه خط ثابت شما',
+      text: 'خط‌های تلفن ثابت خود را اضافه کنید و همه را یک جا ببینید.',
+    },
+  ],
+  [
+    onboarding1,
+    {
+      title: 'پرداخت قبض در چند لحظه',
+      text: 'قبض‌های خود را ببینید و با کیف پول یا درگاه بانکی بپردازید.',
+    },
+  ],
   [
     onboarding3,
-    'اینترنت و خدمات بیشتر. بسته ترافیک بخرید، اینترنت ثابت سفارش دهید و درخواست‌هایتان را پیگیری کنید.',
+    {
+      title: 'اینترنت و خدمات بیشتر',
+      text: 'بسته ترافیک بخرید، اینترنت ثابت سفارش دهید و درخواست‌هایتان را پیگیری کنید.',
+    },
   ],
 ]);
+
+/** What onboarding's first frame draws: the first slide and the next button. */
+export function onboardingFirstPictures(): readonly string[] {
+  return [ONBOARDING_SLIDES[0]!, ...ONBOARDING_NEXT_BUTTON_PICTURES];
+}
 
 /** The three slides before sign-in; finishing or skipping puts the sign-in page in their place. */
 export function OnBoardingScreen({ viewModel }: { viewModel: OnBoardingViewModel }) {
@@ -39,7 +61,13 @@ export function OnBoardingScreen({ viewModel }: { viewModel: OnBoardingViewModel
       pageCount={3}
       pageBuilder={(index) => {
         const { assetPath } = viewModel.pages[index]!;
-        return <DsOnboardingSlideImage assetPath={assetPath} alt={PICTURE_TEXTS.get(assetPath)} />;
+        const texts = PICTURE_TEXTS.get(assetPath);
+        return (
+          <>
+            {texts && <h1 className={styles.title}>{texts.title}</h1>}
+            <DsOnboardingSlideImage assetPath={assetPath} alt={texts?.text} />
+          </>
+        );
       }}
       currentPage={currentPage}
       onSkip={() => navigator.go(AppRoutes.auth)}

@@ -64,6 +64,7 @@ function setUp(options: {
       },
       loadProfile: async () => true,
       warmHome: () => steps.push('warm'),
+      warmSignIn: () => steps.push('warm sign-in'),
       hold: async () => {
         holds.count += 1;
         if (options.recordHold) steps.push('hold');
@@ -81,15 +82,15 @@ const TOAST = 'toast خطایی در ارتباط با سرور رخ داده ا
 describe('runStartupDecision', () => {
   it.each([
     [{ signedIn: true, forced: true, link: '/bill/021' }, ['go /force-update']],
-    [{ signedIn: false }, ['profile', 'go /onBoarding']],
+    [{ signedIn: false }, ['profile', 'warm sign-in', 'go /onBoarding']],
     [{ signedIn: true }, ['profile', 'warm', 'go /home']],
     [{ signedIn: false, link: '/bill/021' }, ['go /bill/021']],
     [{ signedIn: true, link: '/bill/021' }, ['profile', 'go /bill/021']],
-    [{ signedIn: false, link: '/pay-bill?tel=021' }, ['go /onBoarding']],
+    [{ signedIn: false, link: '/pay-bill?tel=021' }, ['warm sign-in', 'go /onBoarding']],
     [{ signedIn: false, link: '/payment/result?invoice_id=7' }, ['go /payment-receipt?invoice_id=7']],
-    [{ signedIn: false, link: '/traffic' }, ['go /onBoarding']],
+    [{ signedIn: false, link: '/traffic' }, ['warm sign-in', 'go /onBoarding']],
     [{ signedIn: true, link: '/traffic' }, ['profile', 'go /home']],
-    [{ signedIn: false, link: '/customer-club' }, ['go /onBoarding']],
+    [{ signedIn: false, link: '/customer-club' }, ['warm sign-in', 'go /onBoarding']],
     [
       { signedIn: true, link: '/auth-login?token=GOOD&refresh_token=R&redirect=/services' },
       ['ask', 'go /services'],
@@ -160,6 +161,23 @@ describe('runStartupDecision', () => {
       const other = setUp({ ...options, recordHold: true });
       await other.run();
       expect(other.steps).not.toContain('warm');
+    }
+  });
+
+  it.each([{ signedIn: false }, { signedIn: false, link: '/pay-bill?tel=021' }])(
+    'readies the sign-in road before the hold when the start leads to onboarding (%j)',
+    async (options) => {
+      const start = setUp({ ...options, recordHold: true });
+      await start.run();
+      expect(start.steps.slice(-3)).toEqual(['warm sign-in', 'hold', 'go /onBoarding']);
+    },
+  );
+
+  it('readies no sign-in road for a start that leads home or stays on the start page', async () => {
+    for (const options of [{ signedIn: true }, { signedIn: true, profile: '' as const }]) {
+      const other = setUp(options);
+      await other.run();
+      expect(other.steps).not.toContain('warm sign-in');
     }
   });
 });

@@ -14,6 +14,8 @@ export interface StartupDeps {
   loadProfile(): Promise<boolean>;
   /** Begins home's first load; called once home is known to come next, before the pause. */
   warmHome(): void;
+  /** Readies the sign-in road; called once onboarding is known to come next, before the pause. */
+  warmSignIn(): void;
   /** The start page's pause before it leaves. */
   hold(): Promise<void>;
   /** The visit goes on after the browser's back (from a payment provider): the checks run without the pause. */
@@ -61,6 +63,7 @@ export async function runStartupDecision(start: StartupDeps): Promise<StartupOut
   const authenticated = await deps.isAuthenticated();
   if (links.hasPendingTrafficDeepLink) {
     const outcome = authenticated ? await deps.checkTokenAndNavigate() : 'auth';
+    if (outcome === 'auth' && deps.mounted()) deps.warmSignIn();
     await deps.hold();
     if (!deps.mounted()) return 'left';
     if (outcome === 'home') await links.navigateAfterSplash();
@@ -94,6 +97,7 @@ export async function runStartupDecision(start: StartupDeps): Promise<StartupOut
   }
   const outcome = await deps.checkTokenAndNavigate();
   if (outcome === 'home' && !links.hasPendingDeepLink && deps.mounted()) deps.warmHome();
+  if (outcome === 'auth' && deps.mounted()) deps.warmSignIn();
   await deps.hold();
   if (!deps.mounted()) return 'left';
   if (links.hasPendingDeepLink) {
@@ -114,6 +118,7 @@ async function commonTail(deps: StartupDeps): Promise<StartupOutcome> {
 }
 
 async function toSignIn(deps: StartupDeps): Promise<StartupOutcome> {
+  if (deps.mounted()) deps.warmSignIn();
   await deps.hold();
   if (deps.mounted()) deps.go(AppRoutes.onBoarding);
   return 'left';

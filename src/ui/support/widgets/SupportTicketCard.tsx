@@ -100,6 +100,8 @@ export function SupportTicketCard({ summary, onOpen, onAction, busy }: SupportTi
         <div className={styles.action} data-testid={`support-card-action-${summary.id}`}>
           <DsButton
             label={SUPPORT_ACTION_LABELS[action]}
+            // Every card may carry the same action: its name says which ticket it acts on.
+            ariaLabel={`${SUPPORT_ACTION_LABELS[action]}، ${SupportStrings.ticketHeading(summary.displayNumber)}`}
             variant={FILLED.has(action) ? DsButtonVariant.filled : DsButtonVariant.outlined}
             size={DsButtonSize.small}
             pill
