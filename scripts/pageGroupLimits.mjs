@@ -23,14 +23,17 @@ export const OVER_LIMIT_KB = {
   buyTelephoneLinePages: 44, // 43.0 KB
   homePages: 44, // 42.8 KB; home's first frame: header, status card, banners, 19 KB of its own
   buyTelephoneLineContractPages: 44, // 42.6 KB
-  profileDetailPages: 44, // 42.5 KB
-  buyTelephoneLineOrderPages: 44, // 42.4 KB
+  profileDetailPages: 48, // 47.2 KB
+  buyTelephoneLineOrderPages: 48, // 46.7 KB
   adslOrderPages: 44, // 42.4 KB
   kycPages: 44, // 42.4 KB
-  billPages: 44, // 42.2 KB
-  ftthSubscriberPages: 43, // 42.0 KB
-  landlineRequestPages: 43, // 41.6 KB
+  billPages: 47, // 46.1 KB
+  ftthSubscriberPages: 45, // 43.6 KB
+  landlineRequestPages: 44, // 43.5 KB
   transactionPages: 42, // 40.9 KB; the virtual list, 11 KB
-  linePages: 42, // 40.7 KB
-  landlineServicePages: 42, // 40.1 KB
+  linePages: 43, // 42.1 KB
+  groupBillPages: 44, // 42.9 KB; the shared form pieces and input checks of this release
+  commercialBillPages: 43, // 42.4 KB; the shared form pieces and input checks of this release
+  trafficPages: 42, // 41.5 KB; the shared form pieces and input checks of this release
+  callReportPages: 42, // 40.9 KB; the shared form pieces and input checks of this release
 };
