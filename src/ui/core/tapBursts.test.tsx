@@ -78,6 +78,20 @@ describe('guardTapBursts', () => {
     expect(heard).toEqual(['بله حذف', 'افزودن']);
   });
 
+  it('takes the shield off a pause after the last tap, not a pause after a late change', () => {
+    const faq = button('سوالات متداول');
+    const account = button('مدیریت حساب کاربری');
+    tapOn(faq);
+    pass(120);
+    // A page shown late in the burst's pause, then another, by the system's back.
+    changed();
+    pass(40);
+    changed();
+    pass(BURST_GAP_MS - 160);
+    tapOn(account);
+    expect(heard).toEqual(['سوالات متداول', 'مدیریت حساب کاربری']);
+  });
+
   it('lets a change long after the last tap reveal nothing, and never holds a keyboard press', () => {
     const first = button('یک');
     tapOn(first);

@@ -33,14 +33,18 @@ export function guardTapBursts(
   let lastTapAt = Number.NEGATIVE_INFINITY;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
-  // Up for a pause's length after the latest tap: a tap on it keeps it up.
+  // Up until a pause's length after the latest tap, however late the change that raised it came: a
+  // tap on it keeps it up, and the first tap after the pause is the control's.
   const holdUp = () => {
     if (timer !== undefined) clearTimeout(timer);
     shield.hidden = false;
-    timer = setTimeout(() => {
-      timer = undefined;
-      shield.hidden = true;
-    }, BURST_GAP_MS);
+    timer = setTimeout(
+      () => {
+        timer = undefined;
+        shield.hidden = true;
+      },
+      lastTapAt + BURST_GAP_MS - now(),
+    );
   };
 
   const onPointerDown = (event: PointerEvent) => {
