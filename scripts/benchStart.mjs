@@ -215,10 +215,16 @@ async function speedIndexOf(helper, frames, origin) {
 
 // In the page from its first script on: paints, long tasks, shifts and the app's first frame.
 function watchPage() {
-  const seen = { lcp: 0, longTasks: [], cls: 0, appFrame: 0 };
+  const seen = { lcp: 0, lcpElement: '', longTasks: [], cls: 0, appFrame: 0 };
   window.__benchStart = seen;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) seen.lcp = entry.startTime;
+    for (const entry of list.getEntries()) {
+      seen.lcp = entry.startTime;
+      // What it was: the element's test id or tag, and the picture's file.
+      const element = entry.element;
+      const named = element?.closest('[data-testid]')?.getAttribute('data-testid') ?? element?.tagName ?? '?';
+      seen.lcpElement = `${named}${entry.url ? ` (${entry.url.replace(/^.*\//, '').slice(0, 40)})` : ''}`;
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) seen.longTasks.push([entry.startTime, entry.duration]);
@@ -319,6 +325,7 @@ export async function measureStart(browser, helper, { link, appUrl, road, worker
       ...metrics,
       score: performanceScore(metrics),
       appFrame: seen.appFrame,
+      lcpElement: seen.lcpElement,
       roadFiles: new Set(ofRoad.map((r) => r.path)).size,
       roadRequests: ofRoad.length,
       roadRounds: rounds,
@@ -356,7 +363,8 @@ export function printStarts(rows) {
         `(${ms(pick('roadFrom'))}–${ms(pick('roadTo'))})`.padEnd(32) +
         `${ms(pick('appFrame')).padStart(6)}  ${ms(pick('fcp')).padStart(5)}  ${ms(pick('lcp')).padStart(5)}  ` +
         `${ms(pick('tbt')).padStart(4)}  ${ms(pick('speedIndex')).padStart(5)}  ${pick('cls').toFixed(3)}  ` +
-        `${String(pick('score')).padStart(4)}   (${runs.length}: LCP ${runs.map((r) => ms(r.lcp)).join(', ')}; score ${runs.map((r) => r.score).join(', ')})`,
+        `${String(pick('score')).padStart(4)}   (${runs.length}: LCP ${runs.map((r) => ms(r.lcp)).join(', ')}; score ${runs.map((r) => r.score).join(', ')}; ` +
+        `LCP element ${[...new Set(runs.map((r) => r.lcpElement))].join(', ')})`,
     );
   }
 }
