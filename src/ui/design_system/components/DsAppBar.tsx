@@ -22,7 +22,9 @@ export function DsAppBar({ title, hiddenTitle, showBack = false, transparent = f
         </div>
       )}
       {title !== undefined && <h1 className={styles.title}>{title}</h1>}
-      {title === undefined && hiddenTitle !== undefined && <h1 className={styles.hidden}>{hiddenTitle}</h1>}
+      {title === undefined && hiddenTitle !== undefined && (
+        <h1 className="screen-reader-only">{hiddenTitle}</h1>
+      )}
     </div>
   );
 }

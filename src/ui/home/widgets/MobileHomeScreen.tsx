@@ -126,7 +126,7 @@ export function MobileHomeScreen({ context, steps }: { context: HomeContext; ste
   return (
     <div ref={setPage} className={styles.page} data-testid="home-page">
       <DsShellPageBackground isDark={isDark}>
-        <h1 className={styles.visuallyHidden}>خانه</h1>
+        <h1 className="screen-reader-only">خانه</h1>
         <DrawnInStep steps={steps} step={1}>
           <HomeHeaderSection
             context={context}

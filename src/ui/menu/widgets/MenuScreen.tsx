@@ -78,7 +78,7 @@ export function MenuScreen({
       <DsFlowBackground>
         <div className={styles.scroll}>
           <div className={styles.topBar}>
-            <h1 className={styles.srTitle}>منو</h1>
+            <h1 className="screen-reader-only">منو</h1>
             <button type="button" className={styles.close} aria-label="بستن" onClick={() => navigator.pop()}>
               <MaskIcon src={closeIcon} size="20px" />
             </button>

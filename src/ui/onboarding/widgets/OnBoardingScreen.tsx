@@ -9,7 +9,6 @@ import { ONBOARDING_SLIDES, type OnBoardingViewModel } from '../view_models/OnBo
 import onboarding1 from '../../../assets/images/new_design/onboarding_1.svg';
 import onboarding2 from '../../../assets/images/new_design/onboarding_2.svg';
 import onboarding3 from '../../../assets/images/new_design/onboarding_3.svg';
-import styles from './OnBoardingScreen.module.css';
 
 // What each picture says, for screen readers: its title, the slide's heading, and its text.
 const PICTURE_TEXTS = new Map([
@@ -64,7 +63,7 @@ export function OnBoardingScreen({ viewModel }: { viewModel: OnBoardingViewModel
         const texts = PICTURE_TEXTS.get(assetPath);
         return (
           <>
-            {texts && <h1 className={styles.title}>{texts.title}</h1>}
+            {texts && <h1 className="screen-reader-only">{texts.title}</h1>}
             <DsOnboardingSlideImage assetPath={assetPath} alt={texts?.text} />
           </>
         );

@@ -89,7 +89,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
   return (
     <div className={styles.page} data-testid="profile-page">
       <DsShellPageBackground isDark={isDark}>
-        <h1 className={styles.srTitle}>پروفایل</h1>
+        <h1 className="screen-reader-only">پروفایل</h1>
         <PageBody
           state={body}
           className={styles.centre}
