@@ -21,13 +21,16 @@ test('sign-in pages whose code fails to load show the retry page and recover', a
   const outage = await groupFileOutage(page, 'signInPages');
   await page.goto('/');
   await expect(page.getByText('خطا در بارگذاری صفحه. لطفاً دوباره تلاش کنید.')).toBeVisible();
-  // Asked for once in the start page's hold and once by the import that failed: nothing else fetched it.
-  expect(outage.failed).toBe(2);
+  // Asked for in the start page's hold and by the import that failed; a browser may hand the import
+  // the hold's failed fetch rather than ask again. Nothing else fetched it.
+  const failed = outage.failed;
+  expect(failed).toBeGreaterThanOrEqual(1);
+  expect(failed).toBeLessThanOrEqual(2);
   outage.down = false;
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(page.getByRole('button', { name: 'بعدی' })).toBeVisible();
   await expect(page).toHaveURL(/\/onBoarding$/);
-  expect(outage.failed).toBe(2);
+  expect(outage.failed).toBe(failed);
 });
 
 test('a new user goes from the splash through onboarding and his code to home, and is remembered', async ({
