@@ -4,7 +4,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, minifySync, type IndexHtmlTransformContext, type Plugin } from 'vite';
-import { PLAN_LIMIT_KB } from './scripts/pageGroupLimits.mjs';
+import { HOME_ROAD, opensAfter, PAGE_GROUP_LIMIT_KB } from './scripts/pageGroupLimits.mjs';
 import { lineForLineMap, ROUTER_CHUNK, routerTreeShaking } from './scripts/routerTreeShaking.ts';
 import { planSharedChunks, reachFrom, START_CHUNK, type PlanModule } from './scripts/sharedChunks.ts';
 
@@ -428,13 +428,21 @@ function planFrom(infoOf: ModuleInfoOf, kept: ReadonlySet<string>): Map<string, 
     stack.push(...info.importedIds, ...info.dynamicallyImportedIds);
   }
   const groupOf = (entry: string) => PAGE_GROUP.exec(entry)?.[1];
+  const homeRoad = START_ROADS.home!.map((file) => resolve(file));
   return planSharedChunks(graph, starts, {
     isPageGroup: (entry) => groupOf(entry) !== undefined,
+    // The home road takes no piece it does not use: its weight is the signed-in start's.
     limitOf: (entry) => {
       const group = groupOf(entry);
-      if (EVERY_START.test(entry)) return 0;
+      if (EVERY_START.test(entry) || homeRoad.includes(entry)) return 0;
       if (group === undefined) return Infinity;
-      return (PLAN_LIMIT_KB - LIMIT_ROOM_KB) * 1024;
+      // A group listed above the limit is not let grow: the plan holds every group to it.
+      return (PAGE_GROUP_LIMIT_KB - LIMIT_ROOM_KB) * 1024;
+    },
+    // Checked for every group, so that one not yet placed stops the build.
+    loadedBefore: (entry) => {
+      const group = groupOf(entry);
+      return group !== undefined && opensAfter(group) === HOME_ROAD ? homeRoad : [];
     },
     weigh: chunkWeigher(codeOf),
   });

@@ -1,14 +1,23 @@
 // Fails when the first screen's code outgrows its budget: the entry script named in dist/index.html,
 // every chunk it imports statically (the browser fetches them before anything shows) and the
-// stylesheets the page links, gzip-summed. Then holds each page group (a `src/routing/deferred/*Pages`
-// module, loaded on demand) and each part of one fetched at a later tap (the other modules there) to
-// its own budget: the files its first open fetches beyond the first screen's, scripts and styles,
-// read from the build's manifest. Run after `vite build`.
+// stylesheets the page links, gzip-summed. Then holds the home road (the files a signed-in start
+// fetches in the start page's hold, as the page lists them) and each page group (a
+// `src/routing/deferred/*Pages` module, loaded on demand) and each part of one fetched at a later tap
+// (the other modules there) to its own budget: the files its first open fetches beyond what it finds
+// loaded (the first screen's, and the home road's for a group that opens only after it; see
+// OPENS_AFTER), scripts and styles, read from the build's manifest. Run after `vite build`.
 // It also fails when a source map was left in the deployed folder.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { OVER_LIMIT_KB, PAGE_GROUP_LIMIT_KB } from './pageGroupLimits.mjs';
+import {
+  HOME_ROAD,
+  HOME_ROAD_LIMIT_KB,
+  opensAfter,
+  OVER_LIMIT_KB,
+  PAGE_GROUP_LIMIT_KB,
+  THE_HOME_ROAD,
+} from './pageGroupLimits.mjs';
 
 // React, React Router and the API client alone weigh about 100 KB of it; the README's "First screen budget"
 // says what the rest is. Raise it only with a note of what grew.
@@ -72,8 +81,18 @@ if (total > FIRST_SCREEN_LIMIT_KB * 1024) {
 }
 console.log(verdict);
 
-/** Each page group's files beyond the first screen's: its chunk, its static imports and their styles. */
-function pageGroupFiles(dist, firstScreen) {
+/** The files of a start road beyond the first screen's, as the page lists them for its hold. */
+function startRoadFiles(dist, road) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const listed = /<script[^>]*id="start-roads"[^>]*>([^<]*)<\/script>/.exec(html)?.[1];
+  const files = listed === undefined ? undefined : JSON.parse(listed)[road];
+  if (!Array.isArray(files) || files.length === 0)
+    throw new Error(`${dist}/index.html lists no ${road} road`);
+  return files.map(local);
+}
+
+/** Each page group's files beyond those it finds loaded: its chunk, its static imports and their styles. */
+function pageGroupFiles(dist, loaded) {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
   const groups = Object.entries(manifest).filter(
     ([key, chunk]) => chunk.isDynamicEntry && /^src\/routing\/deferred\/\w+\.tsx?$/.test(key),
@@ -88,20 +107,39 @@ function pageGroupFiles(dist, firstScreen) {
       for (const imported of chunk.imports ?? []) visit(manifest[imported]);
     };
     visit(entry);
-    const own = [...files].filter((file) => !firstScreen.has(file));
-    return { name: key.replace(/^.*\//, '').replace(/\.tsx?$/, ''), files: own };
+    const name = key.replace(/^.*\//, '').replace(/\.tsx?$/, '');
+    const after = opensAfter(name);
+    const found = after === HOME_ROAD ? loaded.homeRoad : loaded.firstScreen;
+    return { name, after, files: [...files].filter((file) => !found.has(file)) };
   });
 }
 
 const firstScreen = new Set(files);
-const groups = pageGroupFiles(DIST, firstScreen)
+const homeRoadFiles = startRoadFiles(DIST, 'home');
+const homeRoadBytes = homeRoadFiles.reduce((sum, file) => sum + gzipOf(file), 0);
+const homeRoad = new Set([...firstScreen, ...homeRoadFiles]);
+const roadVerdict =
+  `Home road, beyond the first screen (gzip), ${homeRoadFiles.length} files: ` +
+  `${kb(homeRoadBytes)} of at most ${HOME_ROAD_LIMIT_KB} KB`;
+if (homeRoadBytes > HOME_ROAD_LIMIT_KB * 1024) {
+  console.error(`${roadVerdict}: too big. Home's first frame and the tab bar only; the rest at a tap.`);
+  process.exit(1);
+}
+console.log(roadVerdict);
+
+const groups = pageGroupFiles(DIST, { firstScreen, homeRoad })
+  .filter((group) => group.after !== THE_HOME_ROAD)
   .map((group) => ({ ...group, bytes: group.files.reduce((sum, file) => sum + gzipOf(file), 0) }))
   .sort((a, b) => b.bytes - a.bytes);
-const chunkFiles = new Set(groups.flatMap((group) => group.files));
-console.log(`Page groups, JS and CSS beyond the first screen (gzip), ${chunkFiles.size} files in all:`);
+const chunkFiles = new Set([...groups.flatMap((group) => group.files), ...homeRoadFiles]);
+console.log(
+  `Page groups, JS and CSS beyond what each finds loaded (gzip), ${chunkFiles.size} files in all ` +
+    `with the home road's:`,
+);
 for (const group of groups) {
+  const beyond = group.after === HOME_ROAD ? 'beyond the home road' : 'beyond the first screen';
   console.log(
-    `  ${kb(group.bytes).padStart(9)}  ${String(group.files.length).padStart(2)} files  ${group.name}`,
+    `  ${kb(group.bytes).padStart(9)}  ${String(group.files.length).padStart(2)} files  ${group.name} (${beyond})`,
   );
 }
 const limitOf = (name) => OVER_LIMIT_KB[name] ?? PAGE_GROUP_LIMIT_KB;

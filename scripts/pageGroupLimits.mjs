@@ -1,39 +1,114 @@
 // What one page group may fetch on its first open, shared pieces included (KB, gzip). The size check
-// holds each group to it.
+// holds each group to it, and the build's chunk plan merges shared pieces within it.
 export const PAGE_GROUP_LIMIT_KB = 40;
-// What the build's chunk plan lets a group fetch when it merges the pieces groups share into fewer
-// files (KB, gzip). Planned within 40 KB, the groups below would fetch one and a half to two times as
-// many files (adslPages 66 in place of 46, 380 files in all in place of 284): each is a request, and
-// the bytes they save are fewer than a request's own.
-export const PLAN_LIMIT_KB = 48;
+
+// What a group's first open finds already loaded, beside the first screen. Every way into a signed-in
+// visit asks for the home road's files first (src/platform/preload/startRoads.ts): an ordinary start
+// and a start that a link takes elsewhere in the start page's hold, a code sign-in with the profile.
+// So a group that opens only signed in never fetches them. A group that can open signed out, or
+// straight from a link before the hold is over (a payment's return has none), finds the first screen
+// alone. A new group must be placed here.
+export const FIRST_SCREEN = 'first screen';
+export const HOME_ROAD = 'home road';
+export const THE_HOME_ROAD = 'the home road';
+export const OPENS_AFTER = {
+  // Signed out: the sign-in road, forced update, the public bill and international links, a story's
+  // link, a payment's return, the importers every later group fetches.
+  signInPages: FIRST_SCREEN,
+  forceUpdatePages: FIRST_SCREEN,
+  billPages: FIRST_SCREEN,
+  internationalPackagePages: FIRST_SCREEN,
+  homeContentPages: FIRST_SCREEN,
+  paymentPages: FIRST_SCREEN,
+  pageGroupImporters: FIRST_SCREEN,
+  // A payment's return opens the phone's page straight, with no hold to fetch home's code in.
+  sipPhonePages: FIRST_SCREEN,
+  sipPhoneAddNumber: FIRST_SCREEN,
+  sipPhoneAddOthersLine: FIRST_SCREEN,
+  sipPhoneAddOwnLine: FIRST_SCREEN,
+  // Home's own group is part of the road, weighed as a whole with its own limit.
+  homePages: THE_HOME_ROAD,
+  adslOrderPages: HOME_ROAD,
+  adslPages: HOME_ROAD,
+  adslRenewalPages: HOME_ROAD,
+  buyTelephoneLineContractPages: HOME_ROAD,
+  buyTelephoneLineOrderPages: HOME_ROAD,
+  buyTelephoneLinePages: HOME_ROAD,
+  callReportPages: HOME_ROAD,
+  clubPages: HOME_ROAD,
+  commercialBillPages: HOME_ROAD,
+  faqPages: HOME_ROAD,
+  ftthContractPages: HOME_ROAD,
+  ftthOrderPages: HOME_ROAD,
+  ftthPages: HOME_ROAD,
+  ftthProductPages: HOME_ROAD,
+  ftthRenewalPages: HOME_ROAD,
+  ftthReviewPages: HOME_ROAD,
+  ftthSubscriberPages: HOME_ROAD,
+  groupBillDetailPages: HOME_ROAD,
+  groupBillPages: HOME_ROAD,
+  homeServiceSheet: HOME_ROAD,
+  internetUsageChartPages: HOME_ROAD,
+  internetUsagePages: HOME_ROAD,
+  intrusiveDetectionPages: HOME_ROAD,
+  kycPages: HOME_ROAD,
+  landlineRequestPages: HOME_ROAD,
+  landlineServicePages: HOME_ROAD,
+  linePages: HOME_ROAD,
+  menuPages: HOME_ROAD,
+  paidBillListPages: HOME_ROAD,
+  paidBillPages: HOME_ROAD,
+  profileDetailPages: HOME_ROAD,
+  profilePages: HOME_ROAD,
+  promoPages: HOME_ROAD,
+  roundNumberPages: HOME_ROAD,
+  servicesPages: HOME_ROAD,
+  sipPhoneOrderPages: HOME_ROAD,
+  supportBreakdownPages: HOME_ROAD,
+  supportCreatePages: HOME_ROAD,
+  supportPages: HOME_ROAD,
+  supportTicketPages: HOME_ROAD,
+  trafficPages: HOME_ROAD,
+  transactionDetailPages: HOME_ROAD,
+  transactionPages: HOME_ROAD,
+  vodPages: HOME_ROAD,
+  walletPages: HOME_ROAD,
+  webViewPages: HOME_ROAD,
+};
+
+/** What the group's first open finds loaded; a group in no list stops the build and the check. */
+export function opensAfter(group) {
+  const after = Object.hasOwn(OPENS_AFTER, group) ? OPENS_AFTER[group] : undefined;
+  if (after === undefined) {
+    throw new Error(
+      `The page group ${group} is not placed in OPENS_AFTER (scripts/pageGroupLimits.mjs): ` +
+        `can it open signed out, or straight from a link, before home's code is fetched?`,
+    );
+  }
+  return after;
+}
+
+// The home road itself (home's group and the tab shell, beyond the first screen): what a signed-in
+// start fetches in the start page's hold, home's first frame with the tab bar. Not a page group's
+// first open; it weighed 47.2 KB in 12 files, with room here for code the first screen hands over to it.
+export const HOME_ROAD_LIMIT_KB = 56;
+
 // A group above the limit is listed here, held near what it last weighed (KB, with 1 to 3 KB of room):
-// it may not grow past it, and one that comes under the limit leaves the list. Each fetches the
-// formatting helpers with the Jalali calendar (3.9 KB) and the shared pieces the plan merged for it.
+// it may not grow past it, and one that comes under the limit leaves the list. Each fetches the shared
+// form pieces, the formatting helpers with the Jalali calendar and the result badges' animated marks
+// (2 KB) beside what is named.
 export const OVER_LIMIT_KB = {
-  supportBreakdownPages: 46, // 44.8 KB
-  adslPages: 46, // 44.6 KB
-  internetUsageChartPages: 46, // 44.3 KB; the chart library, 21 KB
-  adslRenewalPages: 45, // 43.8 KB
-  ftthPages: 45, // 43.8 KB
-  supportPages: 45, // 43.7 KB; the virtual list, 11 KB
-  supportTicketPages: 45, // 43.5 KB; the virtual list, 11 KB
-  supportCreatePages: 45, // 43.4 KB
-  paidBillPages: 45, // 43.3 KB
-  ftthOrderPages: 45, // 43.2 KB
-  buyTelephoneLinePages: 44, // 43.0 KB
-  homePages: 44, // 42.8 KB; home's first frame: header, status card, banners, 19 KB of its own
-  buyTelephoneLineContractPages: 44, // 42.6 KB
-  profileDetailPages: 48, // 47.2 KB
-  buyTelephoneLineOrderPages: 48, // 46.7 KB
-  adslOrderPages: 44, // 42.4 KB
-  kycPages: 44, // 42.4 KB
-  billPages: 47, // 46.1 KB
-  ftthSubscriberPages: 45, // 43.6 KB
-  landlineRequestPages: 44, // 43.5 KB
-  transactionPages: 42, // 40.9 KB; the virtual list, 11 KB
-  linePages: 43, // 42.1 KB
-  groupBillPages: 44, // 42.9 KB; the shared form pieces and input checks of this release
-  commercialBillPages: 43, // 42.4 KB; the shared form pieces and input checks of this release
-  trafficPages: 42, // 41.5 KB; the shared form pieces and input checks of this release
-  callReportPages: 42, // 40.9 KB; the shared form pieces and input checks of this release
+  // A visitor opens it straight from a line's bill link, signed out: the link's pages and the signed-in
+  // bill pages they lead to (10 KB of its own), the captcha sheet.
+  billPages: 47, // 45.2 KB
+  // The profile's form and the addresses' pages, with the addresses' data module (2.8 KB).
+  profileDetailPages: 45, // 43.7 KB
+  // The address form's pieces (5.9 KB) and the addresses' data module (2.8 KB).
+  buyTelephoneLineOrderPages: 45, // 43.1 KB
+  // The fibre request's data module (4.8 KB).
+  ftthOrderPages: 42, // 41.0 KB
+  ftthSubscriberPages: 42, // 40.2 KB
+  // The tickets' list, with the virtual list (13.6 KB with the tickets' pieces).
+  supportPages: 42, // 40.5 KB
+  kycPages: 42, // 40.2 KB
 };

@@ -16,9 +16,11 @@ const groups = (
   limits: Record<string, number>,
   weigh?: (modules: readonly string[]) => number,
   later: readonly string[] = [],
+  before: Record<string, readonly string[]> = {},
 ) => ({
   isPageGroup: (entry: string) => !later.includes(entry),
   limitOf: (entry: string) => limits[entry] ?? Infinity,
+  loadedBefore: (entry: string) => before[entry] ?? [],
   weigh,
 });
 
@@ -127,5 +129,29 @@ describe('planSharedChunks', () => {
     const roomy = planSharedChunks(graph, ['main'], groups({ c: 3700, d: 5000 }, undefined, ['d']));
     expect(roomy.get('p')).toBeDefined();
     expect(roomy.get('p')).toBe(roomy.get('r'));
+  });
+
+  // `home` is loaded before the groups opened after it and takes no piece it does not use. h is
+  // home's, a's and b's; x (a, b) imports it, y is b's and c's. Merging x with y makes c fetch x and
+  // h: two files and 3,900 more, or x alone when c opens after home.
+  const road = graphOf({
+    main: [100, [], ['home', 'a', 'b', 'c']],
+    home: [100, ['h']],
+    a: [100, ['x']],
+    b: [100, ['x', 'y', 'h']],
+    c: [100, ['y']],
+    x: [300, ['h']],
+    y: [300, []],
+    h: [3000, []],
+  });
+  it.each([
+    ['c opens after home', { c: ['home'] }, true],
+    ['c can open before home', {}, false],
+    ['only a opens after home', { a: ['home'] }, false],
+  ])('counts nothing home fetches against a group opened after it (%s)', (_, before, merged) => {
+    const plan = planSharedChunks(road, ['main'], groups({ home: 0, c: 2000 }, undefined, ['home'], before));
+    expect(inOneFile(plan, 'x', 'y')).toBe(merged);
+    // Home's road fetches what it fetched: h stays apart from what home does not use.
+    expect(inOneFile(plan, 'h', 'x')).toBe(false);
   });
 });

@@ -16,6 +16,11 @@ export interface SharedChunkLimits {
   /** Whether `entry` is a page group (held to its limit); other later code only counts less. */
   isPageGroup(entry: string): boolean;
   /**
+   * The later entries whose code is always loaded before `entry` first opens: what they fetch costs
+   * it nothing. None by default.
+   */
+  loadedBefore?(entry: string): readonly string[];
+  /**
    * What a chunk of these modules weighs, compressed as one: at most what they weigh in chunks of
    * their own. By default the sum of their sizes and a file's cost.
    */
@@ -119,8 +124,20 @@ export function planSharedChunks(
     }
   }
 
+  const before = entries.map(
+    (entry) =>
+      new Set(
+        (limits.loadedBefore?.(entry) ?? []).map((id) => entries.indexOf(id)).filter((index) => index >= 0),
+      ),
+  );
+  // A piece that an entry loaded before this one fetches is already there when this one opens.
+  const foundLoaded = (user: number, users: ReadonlySet<number>) => {
+    for (const earlier of before[user]!) if (users.has(earlier)) return true;
+    return false;
+  };
   const load = entries.map((entry) => weigh([...closure(entry, initial)].filter((id) => !pieceOf.has(id))));
-  for (const piece of pieces) for (const user of piece.users) load[user]! += piece.size;
+  for (const piece of pieces)
+    for (const user of piece.users) if (!foundLoaded(user, piece.users)) load[user]! += piece.size;
   const limit = entries.map((entry) => limits.limitOf(entry));
   const weight = entries.map((entry) => (limits.isPageGroup(entry) ? 1 : LATER_CODE_WEIGHT));
 
@@ -147,8 +164,9 @@ export function planSharedChunks(
         let cost = 0;
         for (const index of reached) {
           const piece = pieces[index]!;
+          const after = new Set([...piece.users, ...users]);
           for (const user of users) {
-            if (piece.users.has(user)) continue;
+            if (piece.users.has(user) || foundLoaded(user, after)) continue;
             added.set(user, (added.get(user) ?? 0) + piece.size);
             missing.set(user, (missing.get(user) ?? 0) + 1);
             cost += piece.size * weight[user]!;
@@ -167,11 +185,9 @@ export function planSharedChunks(
     if (!best) break;
     for (const index of best.reached) {
       const piece = pieces[index]!;
-      for (const user of best.users) {
-        if (piece.users.has(user)) continue;
-        piece.users.add(user);
-        load[user]! += piece.size;
-      }
+      const added = [...best.users].filter((user) => !piece.users.has(user));
+      for (const user of added) piece.users.add(user);
+      for (const user of added) if (!foundLoaded(user, piece.users)) load[user]! += piece.size;
     }
     const kept = pieces[best.a]!;
     const gone = pieces[best.b]!;
@@ -179,7 +195,8 @@ export function planSharedChunks(
     kept.parts += gone.parts;
     // In one file the two weigh less than apart.
     const size = weigh(kept.modules);
-    for (const user of kept.users) load[user]! += size - kept.size - gone.size;
+    for (const user of kept.users)
+      if (!foundLoaded(user, kept.users)) load[user]! += size - kept.size - gone.size;
     kept.size = size;
     for (const dep of gone.deps) kept.deps.add(dep);
     kept.deps.delete(best.a);

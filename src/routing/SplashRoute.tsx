@@ -12,6 +12,7 @@ import { useAppNavigator } from '../ui/app_root/useAppNavigator';
 import { HomeWarmStartToken } from '../ui/home/widgets/homeContext';
 import { SignInWarmStartToken } from './signInWarmStart';
 import { warmFace } from '../platform/fonts/warmFace';
+import { preloadRoad } from '../platform/preload/startRoads';
 import { takeReopenedFromHistory } from '../platform/documentNavigation/reopenedFromHistory';
 
 // Paths a parked launch path may not reopen: the start and sign-in road itself.
@@ -51,6 +52,7 @@ export function SplashRoute() {
       },
       warmHome: () => registry.get(HomeWarmStartToken).begin(),
       warmSignIn: () => registry.get(SignInWarmStartToken).begin(),
+      fetchHomeRoad: () => void preloadRoad('home'),
       loadProfile: async () => {
         await user.getUserProfile();
         return user.profile !== undefined;

@@ -13,7 +13,7 @@ import { OtpCodeScreen } from '../../ui/auth/widgets/OtpCodeScreen';
 import { otpPageModelOf, type OtpPageModel } from '../../ui/auth/widgets/OtpPageModel';
 import { OnBoardingViewModel } from '../../ui/onboarding/view_models/OnBoardingViewModel';
 import { OnBoardingScreen, onboardingFirstPictures } from '../../ui/onboarding/widgets/OnBoardingScreen';
-import { decodePictures } from '../../platform/preload/startRoads';
+import { decodePictures, preloadRoad } from '../../platform/preload/startRoads';
 import { DeepLinkingService } from '../../services/deep_linking/DeepLinkingService';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { routeArgOf } from '../../navigation/routeState';
@@ -56,7 +56,11 @@ function OtpPage(props: { page: OtpPageModel }) {
     ),
   );
   const user = useRootObject(SignedInUser);
-  const [loadProfile] = useState(() => () => user.getUserProfile());
+  // Asked for with the profile: every page of the signed-in visit that follows counts on home's code.
+  const [loadProfile] = useState(() => () => {
+    void preloadRoad('home');
+    return user.getUserProfile();
+  });
   return (
     <OtpCodeScreen
       viewModel={usePageViewModel(OtpCodeViewModel)}

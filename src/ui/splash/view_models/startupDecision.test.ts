@@ -65,6 +65,7 @@ function setUp(options: {
       loadProfile: async () => true,
       warmHome: () => steps.push('warm'),
       warmSignIn: () => steps.push('warm sign-in'),
+      fetchHomeRoad: () => steps.push('home road'),
       hold: async () => {
         holds.count += 1;
         if (options.recordHold) steps.push('hold');
@@ -85,15 +86,16 @@ describe('runStartupDecision', () => {
     [{ signedIn: false }, ['profile', 'warm sign-in', 'go /onBoarding']],
     [{ signedIn: true }, ['profile', 'warm', 'go /home']],
     [{ signedIn: false, link: '/bill/021' }, ['go /bill/021']],
-    [{ signedIn: true, link: '/bill/021' }, ['profile', 'go /bill/021']],
+    [{ signedIn: true, link: '/bill/021' }, ['home road', 'profile', 'go /bill/021']],
     [{ signedIn: false, link: '/pay-bill?tel=021' }, ['warm sign-in', 'go /onBoarding']],
     [{ signedIn: false, link: '/payment/result?invoice_id=7' }, ['go /payment-receipt?invoice_id=7']],
     [{ signedIn: false, link: '/traffic' }, ['warm sign-in', 'go /onBoarding']],
-    [{ signedIn: true, link: '/traffic' }, ['profile', 'go /home']],
+    [{ signedIn: true, link: '/traffic' }, ['home road', 'profile', 'go /home']],
+    [{ signedIn: true, link: '/stories/7' }, ['home road', 'profile', 'go /stories/7']],
     [{ signedIn: false, link: '/customer-club' }, ['warm sign-in', 'go /onBoarding']],
     [
       { signedIn: true, link: '/auth-login?token=GOOD&refresh_token=R&redirect=/services' },
-      ['ask', 'go /services'],
+      ['home road', 'ask', 'go /services'],
     ],
     [
       {
@@ -101,14 +103,20 @@ describe('runStartupDecision', () => {
         link: '/auth-login?token=GOOD&refresh_token=R&redirect=/services',
         switchAccount: false,
       },
-      ['ask', 'profile', 'go /home'],
+      ['home road', 'ask', 'profile', 'go /home'],
     ],
-    [{ signedIn: false, link: '/auth-login?token=GOOD&refresh_token=R' }, ['ask sign-in', 'go /home']],
+    [
+      { signedIn: false, link: '/auth-login?token=GOOD&refresh_token=R' },
+      ['home road', 'ask sign-in', 'go /home'],
+    ],
     [
       { signedIn: false, link: '/auth-login?token=GOOD&refresh_token=R', switchAccount: false },
-      ['ask sign-in', 'go /onBoarding'],
+      ['home road', 'ask sign-in', 'go /onBoarding'],
     ],
-    [{ signedIn: true, link: '/auth-login?token=BAD&refresh_token=R' }, [TOAST, 'profile', 'go /home']],
+    [
+      { signedIn: true, link: '/auth-login?token=BAD&refresh_token=R' },
+      ['home road', TOAST, 'profile', 'go /home'],
+    ],
     [{ signedIn: false, link: '/auth-login?token=ONLY' }, [TOAST, 'go /onBoarding']],
   ])('%j → %j', async (options, expected) => {
     const { steps, run } = setUp(options);

@@ -16,6 +16,11 @@ export interface StartupDeps {
   warmHome(): void;
   /** Readies the sign-in road; called once onboarding is known to come next, before the pause. */
   warmSignIn(): void;
+  /**
+   * Asks for home's code (its files only), for a start that a link takes elsewhere: the pages a
+   * signed-in visit opens count on it being there, as after an ordinary start.
+   */
+  fetchHomeRoad(): void;
   /** The start page's pause before it leaves. */
   hold(): Promise<void>;
   /** The visit goes on after the browser's back (from a payment provider): the checks run without the pause. */
@@ -43,6 +48,8 @@ export async function runStartupDecision(start: StartupDeps): Promise<StartupOut
   await links.waitForInitialLink();
 
   if (links.hasPendingAuthLoginDeepLink) {
+    // The link most likely signs in, and its page may be any of the signed-in visit's.
+    if (deps.mounted()) deps.fetchHomeRoad();
     await deps.hold();
     if (!deps.mounted()) return 'left';
     switch (await links.applyPendingAuthLoginDeepLink(() => deps.loadProfile())) {
@@ -61,6 +68,8 @@ export async function runStartupDecision(start: StartupDeps): Promise<StartupOut
     return failToSignIn(deps);
   }
   const authenticated = await deps.isAuthenticated();
+  if (authenticated && (links.hasPendingDeepLink || links.hasPendingStoryDeepLink) && deps.mounted())
+    deps.fetchHomeRoad();
   if (links.hasPendingTrafficDeepLink) {
     const outcome = authenticated ? await deps.checkTokenAndNavigate() : 'auth';
     if (outcome === 'auth' && deps.mounted()) deps.warmSignIn();
