@@ -95,20 +95,13 @@ export const HOME_ROAD_LIMIT_KB = 56;
 
 // A group above the limit is listed here, held near what it last weighed (KB, with 1 to 3 KB of room):
 // it may not grow past it, and one that comes under the limit leaves the list. Each fetches the shared
-// form pieces, the formatting helpers with the Jalali calendar and the result badges' animated marks
-// (2 KB) beside what is named.
+// form pieces and the formatting helpers with the Jalali calendar beside what is named.
 export const OVER_LIMIT_KB = {
   // A visitor opens it straight from a line's bill link, signed out: the link's pages and the signed-in
   // bill pages they lead to (10 KB of its own), the captcha sheet.
-  billPages: 47, // 45.2 KB
-  // The profile's form and the addresses' pages, with the addresses' data module (2.8 KB).
-  profileDetailPages: 45, // 43.7 KB
+  billPages: 45, // 42.9 KB
   // The address form's pieces (5.9 KB) and the addresses' data module (2.8 KB).
-  buyTelephoneLineOrderPages: 45, // 43.1 KB
-  // The fibre request's data module (4.8 KB).
-  ftthOrderPages: 42, // 41.0 KB
-  ftthSubscriberPages: 42, // 40.2 KB
+  buyTelephoneLineOrderPages: 45, // 43.2 KB
   // The tickets' list, with the virtual list (13.6 KB with the tickets' pieces).
-  supportPages: 42, // 40.5 KB
-  kycPages: 42, // 40.2 KB
+  supportPages: 42, // 40.2 KB
 };

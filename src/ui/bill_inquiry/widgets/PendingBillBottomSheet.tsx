@@ -1,4 +1,4 @@
-import { DsAnimatedPendingBadge } from '../../design_system/components/DsAnimatedPendingBadge';
+import { LaterAnimatedMark } from '../../design_system/components/LaterAnimatedMark';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { DsSheetHeader } from '../../design_system/components/DsSheetHeader';
 import { DsStatusBadge } from '../../design_system/components/DsStatusBadge';
@@ -20,7 +20,7 @@ export function PendingBillBottomSheet({ title, sheet }: PendingBillBottomSheetP
     <div className={styles.sheet} data-testid="pending-bill-sheet">
       <DsSheetHeader title="رسید پرداخت" onClose={() => sheet.close()} />
       <div className={styles.mark}>
-        <DsAnimatedPendingBadge duration={1400} autoplay />
+        <LaterAnimatedMark kind="pending" duration={1400} autoplay />
       </div>
       <div className={styles.badge}>
         <DsStatusBadge label={title} backgroundColor="#f48703" textColor="#ffffff" fixedHeight height={24} />

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { AppRoutes } from '../../../navigation/AppRoutes';
 import { toPersianDigits } from '../../../utils/persianFormat';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
+import { useToasts } from '../../core/ToastsContext';
 import { useConnectionRetry } from '../../core/useConnectionRetry';
 import { DsButton, DsButtonSize, DsButtonVariant } from '../../design_system/components/DsButton';
 import { useSheets } from '../../design_system/components/SheetsContext';
@@ -244,6 +245,7 @@ function NaturalFields({
 
 function LegalFields({ viewModel }: { viewModel: FtthZeliaStepThreeViewModel }) {
   const sheets = useSheets();
+  const toasts = useToasts();
   const isShown = useIsShown();
   const formatters = useKycFormatters();
   const texts = useListenable(viewModel, (vm) => vm.legal);
@@ -258,7 +260,7 @@ function LegalFields({ viewModel }: { viewModel: FtthZeliaStepThreeViewModel }) 
     write: (date: NonNullable<Awaited<ReturnType<typeof showKycDatePickerSheet>>>) => void,
   ) => {
     blurFocus();
-    const date = await showKycDatePickerSheet(sheets, undefined, title);
+    const date = await showKycDatePickerSheet(sheets, undefined, (message) => toasts.error(message), title);
     if (date && isShown()) write(date);
   };
 

@@ -87,7 +87,9 @@ function PersonalDataForm({ vm }: { vm: LevelTwoAuthenticationStepOneViewModel }
 
   const selectBirthDate = async () => {
     blurFocus();
-    const date = await showKycDatePickerSheet(sheets, vm.selectedBirthDate);
+    const date = await showKycDatePickerSheet(sheets, vm.selectedBirthDate, (message) =>
+      toasts.error(message),
+    );
     markTouched('birthDate');
     if (!date) return;
     if (vm.isValidBirthDate(date)) vm.setBirthDate(date);

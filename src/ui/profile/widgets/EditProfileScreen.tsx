@@ -92,7 +92,7 @@ function ProfileForm({ vm, navigator }: { vm: EditProfileViewModel; navigator: A
 
   const pickBirthDate = async () => {
     blurFocus();
-    const date = await showKycDatePickerSheet(sheets, vm.birthDate);
+    const date = await showKycDatePickerSheet(sheets, vm.birthDate, (message) => toasts.error(message));
     if (!date) return;
     if (vm.isOfAge(date)) vm.setBirthDate(date);
     else toasts.error(UNDER_AGE_MESSAGE);

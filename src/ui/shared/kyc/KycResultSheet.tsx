@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { DsAnimatedFailureBadge } from '../../design_system/components/DsAnimatedFailureBadge';
-import { DsAnimatedSuccessBadge } from '../../design_system/components/DsAnimatedSuccessBadge';
+import { LaterAnimatedMark } from '../../design_system/components/LaterAnimatedMark';
 import { KycSheetHeader } from './KycSheetHeader';
 import styles from './KycResultSheet.module.css';
 
@@ -33,8 +32,8 @@ export function KycResultSheet({
   failure = false,
 }: KycResultSheetProps) {
   let mark: ReactNode;
-  if (success) mark = <DsAnimatedSuccessBadge duration={1400} autoplay />;
-  else if (failure) mark = <DsAnimatedFailureBadge duration={1400} autoplay />;
+  if (success) mark = <LaterAnimatedMark kind="success" duration={1400} autoplay />;
+  else if (failure) mark = <LaterAnimatedMark kind="failure" duration={1400} autoplay />;
   else
     mark = (
       <span className={styles.disc} style={{ background: discColor, color: iconColor }} data-mark="disc">
