@@ -101,7 +101,5 @@ export const OVER_LIMIT_KB = {
   // bill pages they lead to (10 KB of its own), the captcha sheet.
   billPages: 45, // 42.9 KB
   // The address form's pieces (5.9 KB) and the addresses' data module (2.8 KB).
-  buyTelephoneLineOrderPages: 45, // 43.2 KB
-  // The tickets' list, with the virtual list (13.6 KB with the tickets' pieces).
-  supportPages: 42, // 40.2 KB
+  buyTelephoneLineOrderPages: 45, // 43.0 KB
 };

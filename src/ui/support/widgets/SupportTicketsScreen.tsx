@@ -12,7 +12,7 @@ import { TabController } from '../../design_system/components/TabController';
 import { InfoCircleIcon } from '../../design_system/icons/InfoCircleIcon';
 import { StrokeIconFrame } from '../../design_system/icons/StrokeIconFrame';
 import { PageBody } from '../../shared/PageBody';
-import { VirtualList } from '../../shared/paged/VirtualList';
+import { useLaterCode, type LaterCodeSource } from '../../shared/later/useLaterCode';
 import shell from '../../shared/PageShell.module.css';
 import { PullToRefresh } from '../../shared/PullToRefresh';
 import { useIsShown } from '../../shared/useIsShown';
@@ -25,13 +25,21 @@ import { SupportMutedText } from './SupportMutedText';
 import { PhoneGlyph } from './SupportPhoneGlyph';
 import type { SupportScreenDeps } from './SupportScreenDeps';
 import { SupportSpinner } from './SupportSpinner';
-import { estimateTicketCard, SupportTicketCard } from './SupportTicketCard';
+import type { SupportTicketListCode } from './SupportTicketList';
 import styles from './SupportTicketsScreen.module.css';
 
 // A further page is asked for once the list is this close to its end.
 const NEAR_END_PX = 240;
 // The space between two ticket cards (the list's own gap).
-const LIST_GAP = 12;
+let listArrived: SupportTicketListCode | null = null;
+
+// The list with its cards, fetched as the page is drawn: its first frame waits for the tickets anyway.
+const listCode: LaterCodeSource<SupportTicketListCode> = {
+  get loaded() {
+    return listArrived;
+  },
+  load: () => import('./SupportTicketList').then((code) => (listArrived = code)),
+};
 const TABS = ['open', 'closed'] as const;
 
 interface SupportTicketsScreenProps {
@@ -56,6 +64,7 @@ export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenPr
   const isShown = useIsShown();
   const [controller] = useState(() => new TabController(2));
   const scroller = useRef<HTMLDivElement>(null);
+  const list = useLaterCode(listCode);
 
   const tab = useListenable(viewModel, (vm) => vm.tab);
   const items = useListenable(viewModel, (vm) => vm.items);
@@ -274,24 +283,16 @@ export function SupportTicketsScreen({ viewModel, deps }: SupportTicketsScreenPr
           testId="support-tickets-error"
         />
       )}
+      laterCode={list}
     >
-      {() => (
+      {({ SupportTicketList }) => (
         <>
-          <VirtualList
+          <SupportTicketList
             items={items}
             scrollRef={scroller}
-            estimateSize={estimateTicketCard}
-            gap={LIST_GAP}
-            buildBetweenFrames
-            itemKey={(summary) => summary.listKey}
-            renderItem={(summary) => (
-              <SupportTicketCard
-                summary={summary}
-                onOpen={() => void openTicket(summary)}
-                onAction={(action) => void onCardAction(summary, action)}
-                busy={busyId === summary.id}
-              />
-            )}
+            busyId={busyId}
+            onOpen={(summary) => void openTicket(summary)}
+            onAction={(summary, action) => void onCardAction(summary, action)}
           />
           {loadingMore && <SupportSpinner />}
           {!loadingMore && loadMoreFailed && (
