@@ -35,20 +35,41 @@ test('the theme follows the system until the user picks one, and the pick surviv
   await expect(theme(page)).toHaveAttribute('data-theme', 'light');
 });
 
-/** Clicks the theme switch in the page and records the body's background on every frame for half a second. */
-async function backgroundsDuringSwitch(page: Page): Promise<string[]> {
+interface Switch {
+  /** The body's background halfway through the blend, or null when the change took no transition. */
+  readonly midway: string | null;
+  /** The body's background once the blend, if any, has ended. */
+  readonly after: string;
+}
+
+/**
+ * Clicks the theme switch and, as the theme changes, stops the background's blend halfway to read it:
+ * what a frame in the middle of the blend shows, however many frames a loaded machine draws.
+ */
+async function switchTheme(page: Page): Promise<Switch> {
   return page.evaluate(
     () =>
-      new Promise<string[]>((resolve) => {
-        const seen: string[] = [];
-        const start = performance.now();
+      new Promise<Switch>((resolve) => {
+        const root = document.documentElement;
+        const observer = new MutationObserver(() => {
+          observer.disconnect();
+          const blend = document
+            .getAnimations()
+            .find(
+              (animation): animation is CSSTransition =>
+                animation instanceof CSSTransition && animation.transitionProperty === '--ds-background',
+            );
+          let midway: string | null = null;
+          if (blend) {
+            blend.pause();
+            blend.currentTime = Number(blend.effect!.getComputedTiming().duration) / 2;
+            midway = getComputedStyle(document.body).backgroundColor;
+            blend.finish();
+          }
+          resolve({ midway, after: getComputedStyle(document.body).backgroundColor });
+        });
+        observer.observe(root, { attributes: true, attributeFilter: ['data-theme'] });
         (document.querySelector('[data-testid="gallery-theme-switch"]') as HTMLButtonElement).click();
-        const frame = () => {
-          seen.push(getComputedStyle(document.body).backgroundColor);
-          if (performance.now() - start < 500) requestAnimationFrame(frame);
-          else resolve(seen);
-        };
-        requestAnimationFrame(frame);
       }),
   );
 }
@@ -60,14 +81,12 @@ test('a theme change blends the colours, unless the user asks for less motion', 
   await page.emulateMedia({ colorScheme: 'light', reducedMotion: 'no-preference' });
   await page.goto('/__gallery');
   await expect(theme(page)).toHaveAttribute('data-theme', 'light');
-  const blended = await backgroundsDuringSwitch(page);
-  expect(blended.some((c) => c !== LIGHT_BACKGROUND && c !== DARK_BACKGROUND)).toBe(true);
-  // The blend ends on the dark colour, however slowly a loaded machine draws its frames.
-  await expect
-    .poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor))
-    .toBe(DARK_BACKGROUND);
+  const blended = await switchTheme(page);
+  expect(blended.midway).not.toBeNull();
+  expect([LIGHT_BACKGROUND, DARK_BACKGROUND]).not.toContain(blended.midway);
+  expect(blended.after).toBe(DARK_BACKGROUND);
 
   await page.emulateMedia({ colorScheme: 'light', reducedMotion: 'reduce' });
-  const instant = await backgroundsDuringSwitch(page);
-  expect(instant.every((c) => c === LIGHT_BACKGROUND)).toBe(true);
+  const instant = await switchTheme(page);
+  expect(instant).toEqual({ midway: null, after: LIGHT_BACKGROUND });
 });
