@@ -9,8 +9,12 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { loadEnv } from 'vite';
-import { listScrollFigures, printListScrollFigures } from './benchLists.mjs';
-import { printRoundNumbersOpen, roundNumbersOpenFigures } from './benchRoundNumbers.mjs';
+import { listScrollFigures, printListScrollBeside, printListScrollFigures } from './benchLists.mjs';
+import {
+  printRoundNumbersBeside,
+  printRoundNumbersOpen,
+  roundNumbersOpenFigures,
+} from './benchRoundNumbers.mjs';
 import { printTracedStarts, tracedSignedInStarts, untilHomeSettles } from './benchStartTrace.mjs';
 import { measureStart, printStarts, roadFiles, startLink } from './benchStart.mjs';
 
@@ -26,9 +30,12 @@ const SIGNED_OUT_ONLY = process.env.BENCH_SIGNED_OUT_ONLY === '1';
 // `BENCH_STARTS_ONLY=1` measures only the starts through the slow link, `BENCH_START_RUNS` times each
 // (5): signed out and in, with the worker's copy and without. `BENCH_AGAINST=<dir>` measures the build
 // in that folder too (another tree's `dist`, built as this one), each run beside this build's.
+// With `BENCH_LISTS_ONLY=1` or `BENCH_ROUND_NUMBERS_ONLY=1`, `BENCH_AGAINST=<dir>` measures that build
+// beside this one too, run for run, `BENCH_AGAINST_RUNS` times each (5).
 const STARTS_ONLY = process.env.BENCH_STARTS_ONLY === '1';
 const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 5);
 const AGAINST = process.env.BENCH_AGAINST;
+const AGAINST_RUNS = Number(process.env.BENCH_AGAINST_RUNS ?? 5);
 // `BENCH_PORT=<n>` takes the ports n..n+8 (simulator, app, payment, club, the number shop, the other
 // build, the links in front of the two builds, this build behind its link) where a shared machine
 // hands out port ranges; else free ones are picked.
@@ -100,10 +107,16 @@ function sizes(manifest) {
         files: own.length,
       };
     });
-  const roundNumberFiles = new Set(
+  return { firstBytes, firstFiles: [...first], groups, roundNumberFiles: roundNumberFilesOf(manifest) };
+}
+
+/** The round numbers' page group's own files: those the first screen does not bring. */
+function roundNumberFilesOf(manifest) {
+  const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  const first = closure(manifest, entryKey);
+  return new Set(
     [...closure(manifest, 'src/routing/deferred/roundNumberPages.tsx')].filter((file) => !first.has(file)),
   );
-  return { firstBytes, firstFiles: [...first], groups, roundNumberFiles };
 }
 
 async function coldLoad(browser, url) {
@@ -373,6 +386,47 @@ async function numberShopPort() {
   return Number(url.port);
 }
 
+/**
+ * The lists' scroll or the round numbers' open of this build and of the one in `AGAINST`, served on
+ * `againstPort`, one run of each in turn, so that the machine's load falls on both alike.
+ */
+async function besideAgainst(browser, env, againstPort, servers, appUrl, simUrl, shopUrl, manifest) {
+  const against = spawn(
+    'npx',
+    ['vite', 'preview', '--bypass-lock', '--outDir', AGAINST, '--port', String(againstPort)],
+    { env: { ...env, APP_PORT: String(againstPort) }, stdio: 'ignore', detached: true },
+  );
+  servers.push(against);
+  const againstUrl = `http://127.0.0.1:${againstPort}/`;
+  await waitFor(againstUrl);
+  const againstManifest = JSON.parse(readFileSync(join(AGAINST, '.vite', 'manifest.json'), 'utf8'));
+  const sides = [
+    { name: 'this', url: appUrl, files: roundNumberFilesOf(manifest), runs: [] },
+    { name: 'before', url: againstUrl, files: roundNumberFilesOf(againstManifest), runs: [] },
+  ];
+  let customer = 1;
+  for (let run = 0; run < AGAINST_RUNS; run += 1) {
+    for (const side of sides) {
+      if (ROUND_NUMBERS_ONLY) {
+        const [open] = await roundNumbersOpenFigures(browser, signIn, side.url, simUrl, shopUrl, side.files, {
+          runs: 1,
+          firstCustomer: customer,
+        });
+        side.runs.push(open);
+      } else {
+        const figures = await listScrollFigures(browser, signIn, side.url, simUrl, customer);
+        console.log(`Run ${run + 1}, ${side.name}:`);
+        printListScrollFigures(figures);
+        side.runs.push(figures);
+      }
+      customer += 1;
+    }
+  }
+  console.log('');
+  if (ROUND_NUMBERS_ONLY) printRoundNumbersBeside(sides);
+  else printListScrollBeside(sides);
+}
+
 async function main() {
   if (!NO_BUILD) {
     console.log('Building for production...');
@@ -397,7 +451,7 @@ async function main() {
   // Each build measured through the link stands behind a link of its own, on its own origin.
   const linkPorts = [await freePort(6), await freePort(7)];
   const againstPort = await freePort(5);
-  env.APP_ORIGINS = [appPort, ...linkPorts].map((port) => `http://127.0.0.1:${port}`).join(',');
+  env.APP_ORIGINS = [appPort, againstPort, ...linkPorts].map((port) => `http://127.0.0.1:${port}`).join(',');
   // Two preview servers of one project stand side by side here, which Vite otherwise refuses.
   const servers = [
     spawn('npx', ['tsx', 'simulator/main.ts'], { env, stdio: 'ignore', detached: true }),
@@ -449,6 +503,11 @@ async function main() {
       const start = await signedOutStart(browser, appUrl, manifest);
       await browser.close();
       printSignedOutStart(start);
+      return;
+    }
+    if (AGAINST && (ROUND_NUMBERS_ONLY || LISTS_ONLY)) {
+      await besideAgainst(browser, env, againstPort, servers, appUrl, simUrl, shopUrl, manifest);
+      await browser.close();
       return;
     }
     if (ROUND_NUMBERS_ONLY) {

@@ -456,19 +456,28 @@ async function transactionsTabOpen(browser, signIn, appUrl, simUrl, mobile) {
 }
 
 /**
+ * A customer of the list's own: the run's `customer` tells runs apart (each adds its rows to a fresh
+ * customer), the first run keeping the number the bench has always used.
+ */
+const traceName = (list, customer) => (customer === 0 ? list : `${list}-${customer}`);
+
+const customerOf = (mobile, customer) =>
+  customer === 0 ? mobile : `0914${String(customer).padStart(3, '0')}${mobile.slice(-4)}`;
+
+/**
  * The longest and 95th-percentile scroll frame of the 200-line, the 1,000-transaction and the 507-ticket
  * list, and the transactions tab's open. `BENCH_LISTS=transactions,opens` measures only those named
- * (`lines`, `transactions`, `opens`, `tickets`).
+ * (`lines`, `transactions`, `opens`, `tickets`). Each `customer` (a number) measures customers of its own.
  */
-export async function listScrollFigures(browser, signIn, appUrl, simUrl) {
+export async function listScrollFigures(browser, signIn, appUrl, simUrl, customer = 0) {
   const only = process.env.BENCH_LISTS?.split(',');
   const wanted = (name) => !only || only.includes(name);
   const figures = { cpuSlowdown: CPU_SLOWDOWN, basis: SCROLL_BASIS };
   if (wanted('lines')) {
-    const linesMobile = '09127100200';
+    const linesMobile = customerOf('09127100200', customer);
     await withLines(simUrl, linesMobile);
     figures.lines = await measure(
-      'lines',
+      traceName('lines', customer),
       browser,
       signIn,
       appUrl,
@@ -479,11 +488,11 @@ export async function listScrollFigures(browser, signIn, appUrl, simUrl) {
       LINES,
     );
   }
-  const transactionsMobile = '09127101000';
+  const transactionsMobile = customerOf('09127101000', customer);
   if (wanted('transactions') || wanted('opens')) await withTransactions(simUrl, transactionsMobile);
   if (wanted('transactions'))
     figures.transactions = await measure(
-      'transactions',
+      traceName('transactions', customer),
       browser,
       signIn,
       appUrl,
@@ -500,10 +509,10 @@ export async function listScrollFigures(browser, signIn, appUrl, simUrl) {
       figures.opens.push(await transactionsTabOpen(browser, signIn, appUrl, simUrl, transactionsMobile));
   }
   if (wanted('tickets')) {
-    const ticketsMobile = '09127100507';
+    const ticketsMobile = customerOf('09127100507', customer);
     await withClosedTickets(simUrl, ticketsMobile);
     figures.tickets = await measure(
-      'tickets',
+      traceName('tickets', customer),
       browser,
       signIn,
       appUrl,
@@ -571,4 +580,37 @@ export function printListScrollFigures({ lines, transactions, tickets, opens, cp
       `longest task ${median(opens.map((o) => o.longest)).toFixed(0)} ms ` +
       `(runs: ${opens.map((o) => o.longest.toFixed(0)).join(', ')} ms; aim: at most 100 ms)`,
   );
+}
+
+/**
+ * Two builds' figures, run for run (`sides`: each build's name and its runs' figures): per list, each
+ * build's longest frame and 95th percentile in every run, with their medians, and the traced pass's
+ * worst frame.
+ */
+export function printListScrollBeside(sides) {
+  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const ms = (values) => values.map((value) => value.toFixed(0)).join(', ');
+  for (const list of ['lines', 'transactions', 'tickets']) {
+    for (const { name, runs } of sides) {
+      const measured = runs.map((run) => run[list]).filter(Boolean);
+      if (measured.length === 0) continue;
+      const longest = measured.map((f) => f.longest);
+      const p95 = measured.map((f) => f.p95);
+      const traced = measured.map((f) => Math.max(0, ...f.traced.map((frame) => frame.ms)));
+      console.log(
+        `${list}, ${name}: longest frame median ${median(longest).toFixed(0)} ms (runs: ${ms(longest)}), ` +
+          `95th percentile median ${median(p95).toFixed(0)} ms (runs: ${ms(p95)}), traced worst frame ` +
+          `median ${median(traced).toFixed(0)} ms (runs: ${ms(traced)})`,
+      );
+    }
+  }
+  for (const { name, runs } of sides) {
+    const opens = runs.flatMap((run) => run.opens ?? []);
+    if (opens.length === 0) continue;
+    console.log(
+      `transactions tab, ${name}: first row median ${median(opens.map((o) => o.ms)).toFixed(0)} ms ` +
+        `(runs: ${ms(opens.map((o) => o.ms))}), longest task median ` +
+        `${median(opens.map((o) => o.longest)).toFixed(0)} ms (runs: ${ms(opens.map((o) => o.longest))})`,
+    );
+  }
 }

@@ -118,10 +118,21 @@ async function openOnce(browser, signIn, appUrl, simUrl, shopUrl, groupFiles, mo
   return { ms: content - tap, longest, codeBytes, aheadBytes, listingBytes, requests: listings.length };
 }
 
-/** `groupFiles`: the round numbers' page group's own files (their paths under the app). */
-export async function roundNumbersOpenFigures(browser, signIn, appUrl, simUrl, shopUrl, groupFiles) {
+/**
+ * `groupFiles`: the round numbers' page group's own files (their paths under the app). `runs` opens,
+ * each by a customer of its own from `firstCustomer` on.
+ */
+export async function roundNumbersOpenFigures(
+  browser,
+  signIn,
+  appUrl,
+  simUrl,
+  shopUrl,
+  groupFiles,
+  { runs: count = RUNS, firstCustomer = 0 } = {},
+) {
   const runs = [];
-  for (let run = 0; run < RUNS; run += 1)
+  for (let run = firstCustomer; run < firstCustomer + count; run += 1)
     runs.push(
       await openOnce(
         browser,
@@ -148,4 +159,20 @@ export function printRoundNumbersOpen(runs) {
       `listing in ${runs[0].requests} requests (gzip); of the page's files, fetched before the tap ` +
       `(the tap comes ${READING_MS} ms after the tile is drawn): ${kb(runs[0].aheadBytes)}`,
   );
+}
+
+/** Two builds' opens, run for run (`sides`: each build's name and its runs): times and longest tasks. */
+export function printRoundNumbersBeside(sides) {
+  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const ms = (values) => values.map((value) => value.toFixed(0)).join(', ');
+  for (const { name, runs } of sides) {
+    const times = runs.map((r) => r.ms);
+    const tasks = runs.map((r) => r.longest);
+    console.log(
+      `Round numbers, ${name}: tap to first card median ${median(times).toFixed(0)} ms (runs: ${ms(times)}), ` +
+        `longest task median ${median(tasks).toFixed(0)} ms (runs: ${ms(tasks)}); ` +
+        `${(runs[0].codeBytes / 1024).toFixed(1)} KB of code after the tap, ` +
+        `${(runs[0].aheadBytes / 1024).toFixed(1)} KB of the page's files before it (gzip)`,
+    );
+  }
 }

@@ -93,6 +93,9 @@ export function MobileAddNumberPage({
   };
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    // With every page in, a scroll reads nothing of the list's geometry: a read in the scroll's own
+    // event would lay out there the rows just drawn, ahead of the frame's own layout.
+    if (!lines.nextPages.hasMore) return;
     const list = event.currentTarget;
     if (list.scrollHeight <= list.clientHeight) return;
     if (list.scrollHeight - list.scrollTop - list.clientHeight <= LOAD_MORE_DISTANCE)
