@@ -5,6 +5,7 @@ import { bindDeepLinks } from './bindDeepLinks';
 import { ACTIVE_ENVIRONMENT, configureDependencies } from './config/injection';
 import { ObjectRegistry, type RegistryKey } from './registry/ObjectRegistry';
 import {
+  AccountCallsToken,
   AppLifecycleToken,
   ClipboardToken,
   GeolocationToken,
@@ -17,7 +18,6 @@ import {
   PreferencesStoreToken,
   UrlLauncherToken,
 } from './registry/tokens';
-import { LoginService } from './data/services/login/LoginService';
 import { NetworkManager } from './data/services/network/NetworkManager';
 import {
   createSessionExpiredCallback,
@@ -84,6 +84,7 @@ import { whenNetworkQuiet } from './platform/serviceWorker/whenNetworkQuiet';
 import { afterNextFrame } from './ui/core/afterNextFrame';
 import { AppRoutes } from './navigation/AppRoutes';
 import { SignInWarmStartToken } from './routing/signInWarmStart';
+import { AccountCallsCode } from './routing/AccountCallsCode';
 
 /**
  * The composition root: the only place that makes the app's global objects. Each step is finished
@@ -117,6 +118,8 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   const registry = new ObjectRegistry(ACTIVE_ENVIRONMENT);
   // Before the router: the launch address's page group may be asked for as it is made.
   registry.registerSingleton(PageGroupImporters, () => new PageGroupImporters());
+  const accountCalls = new AccountCallsCode(registry);
+  registry.registerSingleton(AccountCallsToken, () => accountCalls);
   const launchLink = new LaunchLink();
   const forcedUpdate = new PendingForcedUpdate();
   // Told once home's first load is under way in the start page's hold: the shell is drawn under it.
@@ -164,6 +167,8 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   made(PageStackHistory, new PageStackHistory(navigator));
   await yieldToMain();
   configureDependencies(registry);
+  // Asked for now, beside the first frame: the start page reads the profile with them.
+  accountCalls.begin();
   made(SheetStack, sheets);
   // The club's notices after a payment; their code comes with the club's pages when first needed.
   registry.registerLazySingleton(
@@ -245,7 +250,10 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
     navigator,
     session,
     preferences,
-    login: () => registry.get(LoginService),
+    login: async () => {
+      await accountCalls.ready();
+      return (await import('./config/modules/accountCallsModule')).loginServiceOf(registry);
+    },
     user: () => registry.get(SignedInUser),
     home: () => registry.get(HomeSharedViewModel),
     servicesRouter: () => registry.get(ServicesRouter),

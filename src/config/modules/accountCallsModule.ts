@@ -1,3 +1,9 @@
+import { PhoneNumbersRepositoryRemote } from '../../data/repositories/phone_numbers/PhoneNumbersRepositoryRemote';
+import { LoginService } from '../../data/services/login/LoginService';
+import { PhoneNumbersService } from '../../data/services/phone_numbers/PhoneNumbersService';
+import { AddAutomaticPhoneLinesUseCase } from '../../domain/use_cases/phone_numbers/AddAutomaticPhoneLinesUseCase';
+import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
+import { GetPhoneNumbersWithBillInquiryUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersWithBillInquiryUseCase';
 import { HomeRepositoryRemote } from '../../data/repositories/home/HomeRepositoryRemote';
 import { SupportCatalogueRepositoryRemote } from '../../data/repositories/support/SupportCatalogueRepositoryRemote';
 import { WalletRepositoryRemote } from '../../data/repositories/wallet/WalletRepositoryRemote';
@@ -13,16 +19,34 @@ import { SupportGateViewModel } from '../../ui/support/view_models/SupportGateVi
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import {
   HomeRepositoryToken,
+  PhoneNumbersRepositoryToken,
   SupportCatalogueRepositoryToken,
   WalletRepositoryToken,
 } from '../../registry/tokens';
 
 /**
- * The account's calls the start registers, which home, the menu, the profile and the service links
- * share: the wallet balance, the club points and the support gate. The identity level-one sheet's
- * objects come with the code that opens it.
+ * The account's calls, which the start page, sign-in, home, the menu, the profile and the service
+ * links share: the lines and profile, the sign-in checks, the wallet balance, the club points and the
+ * support gate. Registered when their code comes, which the start asks for beside its first frame;
+ * the identity level-one sheet's objects come with the code that opens it.
  */
 export function registerAccountCalls(registry: ObjectRegistry): void {
+  // The customer's lines: the splash loads them with the profile, and nearly every feature reads them.
+  registry.registerFactory(PhoneNumbersService, (r) => new PhoneNumbersService(r.get(NetworkManager)));
+  registry.registerFactory(
+    PhoneNumbersRepositoryToken,
+    (r) => new PhoneNumbersRepositoryRemote(r.get(PhoneNumbersService)),
+  );
+  const lines = (r: ObjectRegistry) => r.get(PhoneNumbersRepositoryToken);
+  registry.registerFactory(GetPhoneNumbersUseCase, (r) => new GetPhoneNumbersUseCase(lines(r)));
+  registry.registerFactory(
+    GetPhoneNumbersWithBillInquiryUseCase,
+    (r) => new GetPhoneNumbersWithBillInquiryUseCase(lines(r)),
+  );
+  registry.registerFactory(AddAutomaticPhoneLinesUseCase, (r) => new AddAutomaticPhoneLinesUseCase(lines(r)));
+  // A sign-in link's tokens are checked at start, before any sign-in page has loaded.
+  registry.registerFactory(LoginService, (r) => new LoginService(r.get(NetworkManager), r.get(SessionStore)));
+
   registry.registerFactory(WalletService, (r) => new WalletService(r.get(NetworkManager)));
   registry.registerFactory(WalletRepositoryToken, (r) => new WalletRepositoryRemote(r.get(WalletService)));
   registry.registerFactory(
@@ -54,4 +78,9 @@ export function registerAccountCalls(registry: ObjectRegistry): void {
     SupportGateViewModel,
     (r) => new SupportGateViewModel(r.get(GetSupportCategoriesUseCase)),
   );
+}
+
+/** The sign-in checks, for the start's incoming links once these calls are registered. */
+export function loginServiceOf(registry: ObjectRegistry): LoginService {
+  return registry.get(LoginService);
 }

@@ -1,12 +1,6 @@
-import { PhoneNumbersRepositoryRemote } from '../../data/repositories/phone_numbers/PhoneNumbersRepositoryRemote';
-import { LoginService } from '../../data/services/login/LoginService';
-import { NetworkManager } from '../../data/services/network/NetworkManager';
-import { PhoneNumbersService } from '../../data/services/phone_numbers/PhoneNumbersService';
 import { SessionStore } from '../../data/services/session/SessionStore';
 import { InternetConnectionCheckUseCase } from '../../domain/use_cases/connection/InternetConnectionCheckUseCase';
-import { AddAutomaticPhoneLinesUseCase } from '../../domain/use_cases/phone_numbers/AddAutomaticPhoneLinesUseCase';
 import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
-import { GetPhoneNumbersWithBillInquiryUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersWithBillInquiryUseCase';
 import { ClubLoginHint } from '../../services/customer_club/ClubLoginHint';
 import { DeepLinkingService } from '../../services/deep_linking/DeepLinkingService';
 import { appNavigatorOver } from '../../navigation/AppNavigator';
@@ -26,15 +20,19 @@ import { SignedInUser } from '../../services/SignedInUser';
 import { SplashViewModel } from '../../ui/splash/view_models/SplashViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import {
+  AccountCallsToken,
   ConnectivitySourceToken,
   NavigatorToken,
-  PhoneNumbersRepositoryToken,
   PreferencesStoreToken,
 } from '../../registry/tokens';
+import { err } from '../../utils/Result';
+import { NetworkConnectionException } from '../../utils/AppException';
+import { NetworkErrorTexts } from '../../data/services/network/NetworkErrorTexts';
 
 /**
- * What the start and the shell frame need: the app-wide objects and the signed-in user with his
- * lines. Registered at start, after the network stack; every other feature comes with its page group.
+ * What the start and the shell frame need: the app-wide objects and the signed-in user. Registered
+ * at start, after the network stack; his lines come with the account's calls, every other feature
+ * with its page group.
  */
 export function registerShell(registry: ObjectRegistry): void {
   registry.registerFactory(ShareService, () => new ShareService());
@@ -61,32 +59,29 @@ export function registerShell(registry: ObjectRegistry): void {
   registry.registerLazySingleton(PhoneLinesRefreshService, () => new PhoneLinesRefreshService());
   registry.registerLazySingleton(PaidBillLines, () => new PaidBillLines());
 
-  // The customer's lines: the splash loads them with the profile, and nearly every feature reads them.
-  registry.registerFactory(PhoneNumbersService, (r) => new PhoneNumbersService(r.get(NetworkManager)));
-  registry.registerFactory(
-    PhoneNumbersRepositoryToken,
-    (r) => new PhoneNumbersRepositoryRemote(r.get(PhoneNumbersService)),
-  );
-  const lines = (r: ObjectRegistry) => r.get(PhoneNumbersRepositoryToken);
-  registry.registerFactory(GetPhoneNumbersUseCase, (r) => new GetPhoneNumbersUseCase(lines(r)));
-  registry.registerFactory(
-    GetPhoneNumbersWithBillInquiryUseCase,
-    (r) => new GetPhoneNumbersWithBillInquiryUseCase(lines(r)),
-  );
-  registry.registerFactory(AddAutomaticPhoneLinesUseCase, (r) => new AddAutomaticPhoneLinesUseCase(lines(r)));
-
-  // A sign-in link's tokens are checked at start, before any sign-in page has loaded.
-  registry.registerFactory(LoginService, (r) => new LoginService(r.get(NetworkManager), r.get(SessionStore)));
-
   // The signed-in user, shared by the whole app.
   registry.registerLazySingleton(
     SignedInUser,
-    (r) => new SignedInUser(r.get(GetPhoneNumbersUseCase), r.get(SessionStore)),
+    (r) => new SignedInUser(profileCallOf(r), r.get(SessionStore)),
   );
   registry.registerLazySingleton(
     SplashViewModel,
     (r) => new SplashViewModel(r.get(SignedInUser), r.get(InternetConnectionCheckUseCase)),
   );
+}
+
+/** The profile's call, once the account's calls have come; their code missing is a lost connection. */
+function profileCallOf(registry: ObjectRegistry): Pick<GetPhoneNumbersUseCase, 'call'> {
+  return {
+    call: () =>
+      registry
+        .get(AccountCallsToken)
+        .ready()
+        .then(
+          () => registry.get(GetPhoneNumbersUseCase).call(),
+          () => err(new NetworkConnectionException(NetworkErrorTexts.noConnection)),
+        ),
+  };
 }
 
 /** The club's entry over the app's objects, as they stand when the club is opened. */
