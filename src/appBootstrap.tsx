@@ -52,7 +52,6 @@ import { PageStackHistory } from './navigation/PageStackHistory';
 import { PopupCoverTracker } from './navigation/PopupCoverTracker';
 import { routerNavigator } from './routing/routerNavigator';
 import { trackSheetsAsPopups } from './routing/trackSheetsAsPopups';
-import { ClubLoginHint } from './services/customer_club/ClubLoginHint';
 import { PendingForcedUpdate } from './services/app_update/AppUpdateCoordinator';
 import { DeepLinkingService } from './services/deep_linking/DeepLinkingService';
 import { NavigationEpochService } from './services/NavigationEpochService';
@@ -73,7 +72,6 @@ import { whenIdle } from './platform/tasks/whenIdle';
 import { connectionSheetsCode } from './ui/core/connection/ConnectionChecker';
 import { InAppWebViewFullScreen } from './ui/shared/web_view/InAppWebViewFullScreen';
 import { BrowserPageReachability } from './platform/webPage/PageReachability';
-import { HomeSharedViewModel } from './ui/home/view_models/HomeSharedViewModel';
 import { createServicesRouter } from './config/createServicesRouter';
 import { ServicesRouter } from './ui/services/view_models/ServicesRouter';
 import { SignedInUser } from './services/SignedInUser';
@@ -246,18 +244,24 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   registry.get(NetworkManager).onSessionExpired = createSessionExpiredCallback(sessionLoss);
   followSignOutsElsewhere(sessionLoss);
   followAccountChangesElsewhere({ ...sessionLoss, restartAt: (path) => window.location.replace(path) });
+  // A link reads the account's state only after the profile, which waits for these calls.
+  const accountReads = () => {
+    const code = accountCalls.installed;
+    if (!code) throw new Error("The account's calls have not come");
+    return code.linkReadsOf(registry);
+  };
   bindDeepLinks(links, {
     navigator,
     session,
     preferences,
     login: async () => {
       await accountCalls.ready();
-      return (await import('./config/modules/accountCallsModule')).loginServiceOf(registry);
+      return accountReads().login();
     },
     user: () => registry.get(SignedInUser),
-    home: () => registry.get(HomeSharedViewModel),
+    home: () => accountReads().home(),
     servicesRouter: () => registry.get(ServicesRouter),
-    hint: () => registry.get(ClubLoginHint),
+    hint: () => accountReads().hint(),
     toasts,
     sheets,
   });

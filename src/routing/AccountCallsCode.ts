@@ -2,6 +2,8 @@ import type { ObjectRegistry } from '../registry/ObjectRegistry';
 import type { AccountCalls } from '../registry/tokens';
 import { PageGroup } from './deferred/PageGroup';
 
+type AccountCallsModule = typeof import('../config/modules/accountCallsModule');
+
 /**
  * The account's calls, whose code the first frame does not draw: asked for as the start begins, so
  * they are there by the time the start page reads the profile, and registered when they come.
@@ -13,6 +15,7 @@ export class AccountCallsCode implements AccountCalls {
     'account_calls',
     () => import('../config/modules/accountCallsModule'),
   );
+  private module: AccountCallsModule | null = null;
   private markFilled: () => void = () => undefined;
   private readonly filled = new Promise<void>((resolve) => (this.markFilled = resolve));
 
@@ -26,7 +29,13 @@ export class AccountCallsCode implements AccountCalls {
 
   async ready(): Promise<void> {
     await this.filled;
-    const { registerAccountCalls } = await this.code.load();
-    this.registry.install(registerAccountCalls);
+    const module = await this.code.load();
+    this.registry.install(module.registerAccountCalls);
+    this.module = module;
+  }
+
+  /** Their module once they are registered, else null. */
+  get installed(): AccountCallsModule | null {
+    return this.module;
   }
 }

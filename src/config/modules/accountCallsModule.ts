@@ -17,8 +17,22 @@ import { GetSupportCategoriesUseCase } from '../../domain/use_cases/support/GetS
 import { GetUserWalletBalanceUseCase } from '../../domain/use_cases/wallet/GetUserWalletBalanceUseCase';
 import { SupportGateViewModel } from '../../ui/support/view_models/SupportGateViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { ClubLoginHint } from '../../services/customer_club/ClubLoginHint';
+import { DeepLinkingService } from '../../services/deep_linking/DeepLinkingService';
+import { appNavigatorOver } from '../../navigation/AppNavigator';
+import { CustomerClubDoor, type CustomerClubEntry } from '../../services/customer_club/CustomerClubDoor';
+import { PendingClubTarget } from '../../ui/customer_club/view_models/PendingClubTarget';
+import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
+import { NativeAppPromoCoordinator } from '../../services/NativeAppPromoCoordinator';
+import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
+import { PaidBillLines } from '../../services/PaidBillLines';
+import { SignedInUser } from '../../services/SignedInUser';
+import { AddNumberSharedViewModel } from '../../ui/add_number/view_models/AddNumberSharedViewModel';
+import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
 import {
   HomeRepositoryToken,
+  NavigatorToken,
+  PreferencesStoreToken,
   PhoneNumbersRepositoryToken,
   SupportCatalogueRepositoryToken,
   WalletRepositoryToken,
@@ -27,7 +41,8 @@ import {
 /**
  * The account's calls, which the start page, sign-in, home, the menu, the profile and the service
  * links share: the lines and profile, the sign-in checks, the wallet balance, the club points and the
- * support gate. Registered when their code comes, which the start asks for beside its first frame;
+ * support gate, and the account's app-wide state (the chosen line, the club's door and hint, the
+ * lines' refresh). Registered when their code comes, which the start asks for beside its first frame;
  * the identity level-one sheet's objects come with the code that opens it.
  */
 export function registerAccountCalls(registry: ObjectRegistry): void {
@@ -46,6 +61,22 @@ export function registerAccountCalls(registry: ObjectRegistry): void {
   registry.registerFactory(AddAutomaticPhoneLinesUseCase, (r) => new AddAutomaticPhoneLinesUseCase(lines(r)));
   // A sign-in link's tokens are checked at start, before any sign-in page has loaded.
   registry.registerFactory(LoginService, (r) => new LoginService(r.get(NetworkManager), r.get(SessionStore)));
+
+  // The account's app-wide objects: one each for the run, made at their first read.
+  registry.registerLazySingleton(
+    ClubLoginHint,
+    (r) => new ClubLoginHint(undefined, { returning: r.get(DeepLinkingService).launchedByPaymentReturn }),
+  );
+  registry.registerLazySingleton(PendingClubTarget, () => new PendingClubTarget());
+  registry.registerLazySingleton(CustomerClubDoor, (r) => new CustomerClubDoor(() => customerClubEntryOf(r)));
+  registry.registerLazySingleton(NativeAppPromoCoordinator, () => new NativeAppPromoCoordinator());
+  registry.registerLazySingleton(
+    HomeSharedViewModel,
+    (r) => new HomeSharedViewModel(r.get(PreferencesStoreToken)),
+  );
+  registry.registerLazySingleton(AddNumberSharedViewModel, () => new AddNumberSharedViewModel());
+  registry.registerLazySingleton(PhoneLinesRefreshService, () => new PhoneLinesRefreshService());
+  registry.registerLazySingleton(PaidBillLines, () => new PaidBillLines());
 
   registry.registerFactory(WalletService, (r) => new WalletService(r.get(NetworkManager)));
   registry.registerFactory(WalletRepositoryToken, (r) => new WalletRepositoryRemote(r.get(WalletService)));
@@ -80,7 +111,25 @@ export function registerAccountCalls(registry: ObjectRegistry): void {
   );
 }
 
-/** The sign-in checks, for the start's incoming links once these calls are registered. */
-export function loginServiceOf(registry: ObjectRegistry): LoginService {
-  return registry.get(LoginService);
+/** What the incoming links read of the account, once these calls are registered. */
+export function linkReadsOf(registry: ObjectRegistry) {
+  return {
+    login: () => registry.get(LoginService),
+    home: () => registry.get(HomeSharedViewModel),
+    hint: () => registry.get(ClubLoginHint),
+  };
+}
+
+/** The club's entry over the app's objects, as they stand when the club is opened. */
+function customerClubEntryOf(registry: ObjectRegistry): CustomerClubEntry {
+  const navigator = appNavigatorOver(registry.get(NavigatorToken));
+  return {
+    kycLevel: registry.get(SignedInUser).kycLevel,
+    showNeedForCompleteInformation: () =>
+      void registry.get(ServicesRouter).showNeedForCompleteInformationSheet({ returnToCustomerClub: true }),
+    rememberOrigin: () => registry.get(DeepLinkingService).rememberCustomerClubOrigin(),
+    currentPath: () => navigator.currentPath(),
+    pendingTarget: registry.get(PendingClubTarget),
+    push: (path) => navigator.push(path),
+  };
 }
