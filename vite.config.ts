@@ -183,9 +183,11 @@ type OutputChunk = Extract<NonNullable<IndexHtmlTransformContext['bundle']>[stri
 
 // The roads a start leads to once its hold ends (src/platform/preload/startRoads.ts): the page groups
 // each fetches, listed in the page so that the start page asks for all their files at once.
+// The account's calls are asked for as every start begins; listed too, so a road's weight holds them.
+const ACCOUNT_CALLS = 'src/config/modules/accountCallsModule.ts';
 const START_ROADS: Readonly<Record<string, readonly string[]>> = {
-  signIn: ['src/routing/deferred/signInPages.tsx'],
-  home: START_GROUPS,
+  signIn: ['src/routing/deferred/signInPages.tsx', ACCOUNT_CALLS],
+  home: [...START_GROUPS, ACCOUNT_CALLS],
 };
 
 /**
@@ -208,7 +210,10 @@ function startFiles(bundle: NonNullable<IndexHtmlTransformContext['bundle']>) {
     Object.entries(START_ROADS).map(([road, entries]) => {
       const files = new Set<string>();
       for (const entry of entries) {
-        const chunk = chunks.find((c) => c.facadeModuleId === resolve(entry));
+        // A module that page groups import too stands in a shared chunk, not one of its own.
+        const chunk =
+          chunks.find((c) => c.facadeModuleId === resolve(entry)) ??
+          chunks.find((c) => c.moduleIds.includes(resolve(entry)));
         if (!chunk) throw new Error(`The start road ${road} names ${entry}, which the build has no chunk of`);
         closure(chunk.fileName, files);
       }

@@ -5,6 +5,7 @@ import { bindDeepLinks } from './bindDeepLinks';
 import { ACTIVE_ENVIRONMENT, configureDependencies } from './config/injection';
 import { ObjectRegistry, type RegistryKey } from './registry/ObjectRegistry';
 import {
+  AccountCallsToken,
   AppLifecycleToken,
   ClipboardToken,
   GeolocationToken,
@@ -17,7 +18,6 @@ import {
   PreferencesStoreToken,
   UrlLauncherToken,
 } from './registry/tokens';
-import { LoginService } from './data/services/login/LoginService';
 import { NetworkManager } from './data/services/network/NetworkManager';
 import {
   createSessionExpiredCallback,
@@ -52,7 +52,6 @@ import { PageStackHistory } from './navigation/PageStackHistory';
 import { PopupCoverTracker } from './navigation/PopupCoverTracker';
 import { routerNavigator } from './routing/routerNavigator';
 import { trackSheetsAsPopups } from './routing/trackSheetsAsPopups';
-import { ClubLoginHint } from './services/customer_club/ClubLoginHint';
 import { PendingForcedUpdate } from './services/app_update/AppUpdateCoordinator';
 import { DeepLinkingService } from './services/deep_linking/DeepLinkingService';
 import { NavigationEpochService } from './services/NavigationEpochService';
@@ -73,7 +72,6 @@ import { whenIdle } from './platform/tasks/whenIdle';
 import { connectionSheetsCode } from './ui/core/connection/ConnectionChecker';
 import { InAppWebViewFullScreen } from './ui/shared/web_view/InAppWebViewFullScreen';
 import { BrowserPageReachability } from './platform/webPage/PageReachability';
-import { HomeSharedViewModel } from './ui/home/view_models/HomeSharedViewModel';
 import { createServicesRouter } from './config/createServicesRouter';
 import { ServicesRouter } from './ui/services/view_models/ServicesRouter';
 import { SignedInUser } from './services/SignedInUser';
@@ -84,6 +82,7 @@ import { whenNetworkQuiet } from './platform/serviceWorker/whenNetworkQuiet';
 import { afterNextFrame } from './ui/core/afterNextFrame';
 import { AppRoutes } from './navigation/AppRoutes';
 import { SignInWarmStartToken } from './routing/signInWarmStart';
+import { AccountCallsCode } from './routing/AccountCallsCode';
 
 /**
  * The composition root: the only place that makes the app's global objects. Each step is finished
@@ -117,6 +116,8 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   const registry = new ObjectRegistry(ACTIVE_ENVIRONMENT);
   // Before the router: the launch address's page group may be asked for as it is made.
   registry.registerSingleton(PageGroupImporters, () => new PageGroupImporters());
+  const accountCalls = new AccountCallsCode(registry);
+  registry.registerSingleton(AccountCallsToken, () => accountCalls);
   const launchLink = new LaunchLink();
   const forcedUpdate = new PendingForcedUpdate();
   // Told once home's first load is under way in the start page's hold: the shell is drawn under it.
@@ -164,6 +165,8 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   made(PageStackHistory, new PageStackHistory(navigator));
   await yieldToMain();
   configureDependencies(registry);
+  // Asked for now, beside the first frame: the start page reads the profile with them.
+  accountCalls.begin();
   made(SheetStack, sheets);
   // The club's notices after a payment; their code comes with the club's pages when first needed.
   registry.registerLazySingleton(
@@ -241,15 +244,24 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   registry.get(NetworkManager).onSessionExpired = createSessionExpiredCallback(sessionLoss);
   followSignOutsElsewhere(sessionLoss);
   followAccountChangesElsewhere({ ...sessionLoss, restartAt: (path) => window.location.replace(path) });
+  // A link reads the account's state only after the profile, which waits for these calls.
+  const accountReads = () => {
+    const code = accountCalls.installed;
+    if (!code) throw new Error("The account's calls have not come");
+    return code.linkReadsOf(registry);
+  };
   bindDeepLinks(links, {
     navigator,
     session,
     preferences,
-    login: () => registry.get(LoginService),
+    login: async () => {
+      await accountCalls.ready();
+      return accountReads().login();
+    },
     user: () => registry.get(SignedInUser),
-    home: () => registry.get(HomeSharedViewModel),
+    home: () => accountReads().home(),
     servicesRouter: () => registry.get(ServicesRouter),
-    hint: () => registry.get(ClubLoginHint),
+    hint: () => accountReads().hint(),
     toasts,
     sheets,
   });

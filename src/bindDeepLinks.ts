@@ -16,7 +16,8 @@ export interface DeepLinkParts {
   readonly navigator: Navigator;
   readonly session: SessionStore;
   readonly preferences: PreferencesStore;
-  readonly login: () => LoginService;
+  /** Once the account's calls have come. */
+  readonly login: () => Promise<LoginService>;
   readonly user: () => SignedInUser;
   readonly home: () => HomeSharedViewModel;
   readonly servicesRouter: () => ServicesRouter;
@@ -36,7 +37,7 @@ export function bindDeepLinks(links: DeepLinkingService, parts: DeepLinkParts): 
   links.configure({
     preferences,
     session: {
-      accountOfAccessToken: (token) => parts.login().accountOfAccessToken(token),
+      accountOfAccessToken: async (token) => (await parts.login()).accountOfAccessToken(token),
       currentAccount: async () =>
         (await session.accessToken()) ? { phone: await session.phoneNumber() } : null,
       clearSession: () => session.clearSessionPreferences(preferences),

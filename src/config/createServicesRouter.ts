@@ -1,4 +1,5 @@
 import type { ObjectRegistry } from '../registry/ObjectRegistry';
+import { AccountCallsToken } from '../registry/tokens';
 import type { Toasts } from '../ui/core/AppToast';
 import type { SheetStack } from '../ui/design_system/components/SheetStack';
 import { ServicesRouter } from '../ui/services/view_models/ServicesRouter';
@@ -9,7 +10,11 @@ export function createServicesRouter(
   parts: { sheets: SheetStack; toasts: Toasts },
 ): ServicesRouter {
   return new ServicesRouter(
-    () => import('./serviceLinkGate').then((m) => m.createServiceLinkGate(registry, parts)),
+    // Its sheets' wiring builds on the account's calls.
+    () =>
+      Promise.all([import('./serviceLinkGate'), registry.get(AccountCallsToken).ready()]).then(([m]) =>
+        m.createServiceLinkGate(registry, parts),
+      ),
     parts.toasts,
   );
 }

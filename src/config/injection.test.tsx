@@ -19,6 +19,7 @@ import { HomeSharedViewModel } from '../ui/home/view_models/HomeSharedViewModel'
 import { KycLevelOneStepOneViewModel } from '../ui/kyc_level_one/view_models/KycLevelOneStepOneViewModel';
 import { LevelTwoAuthenticationStepTwoViewModel } from '../ui/level_two_authentication_step_two/view_models/LevelTwoAuthenticationStepTwoViewModel';
 import { SignedInUser } from '../services/SignedInUser';
+import { GetPhoneNumbersUseCase } from '../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
 import { SplashViewModel } from '../ui/splash/view_models/SplashViewModel';
 import { registerHome } from './modules/homeModule';
 import { registerServiceCatalogue } from './modules/serviceCatalogueModule';
@@ -34,6 +35,7 @@ import { SupportTicketsViewModel } from '../ui/support/view_models/SupportTicket
 import { SupportGateViewModel } from '../ui/support/view_models/SupportGateViewModel';
 import { ApiConfig } from '../registry/ApiConfig';
 import { configureDependencies } from './injection';
+import { registerAccountCalls } from './modules/accountCallsModule';
 import { registerLines } from './modules/linesModule';
 import { registerAddNumberForm } from './modules/addNumberFormModule';
 import { registerBuyTelephoneLineContract } from './modules/buyTelephoneLineContractModule';
@@ -86,7 +88,9 @@ import { ObjectRegistry, type RegistrationModule, type RegistryKey } from '../re
 import { PopupCoverTracker } from '../navigation/PopupCoverTracker';
 import { MemoryAppLifecycle } from '../platform/lifecycle/AppLifecycle';
 import {
+  AccountCallsToken,
   AppLifecycleToken,
+  type AccountCalls,
   ConnectivitySourceToken,
   FileSaverToken,
   NavigatorToken,
@@ -96,6 +100,14 @@ import {
 
 /** The registry as the composition root fills it, over in-memory platform parts. */
 function filledRegistry() {
+  const { registry, router } = startRegistry();
+  // As at start once their code has come.
+  registry.install(registerAccountCalls);
+  return { registry, router };
+}
+
+/** The same before the account's calls have come; `calls` stands in for their code. */
+function startRegistry(calls: AccountCalls = { ready: () => Promise.resolve() }) {
   const registry = new ObjectRegistry('dev');
   const router = createMemoryRouter([{ path: '*', element: null }]);
   const preferences = new MemoryPreferences();
@@ -109,6 +121,7 @@ function filledRegistry() {
   registry.registerSingleton(FileSaverToken, () => new MemoryFileSaver());
   registry.registerSingleton(AppLifecycleToken, () => new MemoryAppLifecycle());
   registry.registerSingleton(PopupCoverTracker, () => new PopupCoverTracker());
+  registry.registerSingleton(AccountCallsToken, () => calls);
   configureDependencies(registry);
   return { registry, router };
 }
@@ -138,6 +151,35 @@ it('holds only what the first screen needs; a page group brings its feature when
   registry.install(registerLines);
   expect(registry.isRegistered(KycLevelOneStepOneViewModel)).toBe(true);
   expect(registry.get(AddNumberViewModel)).not.toBe(registry.get(AddNumberViewModel));
+});
+
+it("reads the start's profile once the account's calls have come, and fails softly when they do not", async () => {
+  let arrive: () => void = () => undefined;
+  let arrived = false;
+  const held = startRegistry({
+    ready: () =>
+      arrived
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => {
+            arrive = () => {
+              held.registry.install(registerAccountCalls);
+              arrived = true;
+              resolve();
+            };
+          }),
+  });
+  expect(held.registry.isRegistered(GetPhoneNumbersUseCase)).toBe(false);
+  const user = held.registry.get(SignedInUser);
+  const loading = user.getUserProfile();
+  arrive();
+  await loading;
+  // The call waited for its code: asked before it, it would have found nothing registered.
+  expect(held.registry.isRegistered(GetPhoneNumbersUseCase)).toBe(true);
+
+  const lost = startRegistry({ ready: () => Promise.reject(new TypeError('Failed to fetch')) });
+  const offline = lost.registry.get(SignedInUser);
+  await expect(offline.getUserProfile()).resolves.toBeUndefined();
+  expect(offline.profile).toBeUndefined();
 });
 
 it('makes each app-wide object once, at its first lookup, for every reader', () => {

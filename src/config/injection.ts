@@ -1,6 +1,5 @@
 import { registerAppUpdate } from './modules/appUpdateModule';
 import { registerCore } from './modules/coreModule';
-import { registerAccountCalls } from './modules/accountCallsModule';
 import { registerShell } from './modules/shellModule';
 import {
   Environment,
@@ -14,16 +13,10 @@ export const ACTIVE_ENVIRONMENT: EnvironmentName = Environment.dev;
 
 /**
  * What the start registers, in fill order (a singleton's collaborators come before it): the network
- * stack, the shell frame, the splash's update check and the account's calls home and the menu share.
- * Every other feature's wiring module, the menu's included, is installed by its page group when its
- * code arrives.
+ * stack, the shell frame and the splash's update check. The account's calls follow when their code
+ * comes; every other feature's wiring module, the menu's included, is installed by its page group.
  */
-export const startModules: readonly RegistrationModule[] = [
-  registerCore,
-  registerShell,
-  registerAppUpdate,
-  registerAccountCalls,
-];
+export const startModules: readonly RegistrationModule[] = [registerCore, registerShell, registerAppUpdate];
 
 /**
  * Fills the registry for the first screen, after the composition root has registered what it made

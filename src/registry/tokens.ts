@@ -40,11 +40,18 @@ export class Token<T> {
 // so any layer may name a token without pulling in what is registered under it. A token only one
 // wiring module names lives in that module, loaded with its page group, off the first screen.
 
+/** The account's calls (its lines and profile, wallet, points, support gate, sign-in checks). */
+export interface AccountCalls {
+  /** Completes once they are registered; fails when their code did not come (a later call asks again). */
+  ready(): Promise<void>;
+}
+
 // Made by the composition root.
 export const NavigatorToken = new Token<Navigator>('Navigator');
 export const BuyTelephoneLineRepositoryToken = new Token<BuyTelephoneLineRepository>(
   'BuyTelephoneLineRepository',
 );
+export const AccountCallsToken = new Token<AccountCalls>('AccountCalls');
 export const PreferencesStoreToken = new Token<PreferencesStore>('PreferencesStore');
 export const AppReleaseWorkerToken = new Token<AppReleaseWorker>('AppReleaseWorker');
 export const ConnectivitySourceToken = new Token<ConnectivitySource>('ConnectivitySource');

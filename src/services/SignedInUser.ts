@@ -24,7 +24,7 @@ export class SignedInUser extends ChangeNotifier {
     { readonly result: Result<PhoneNumbersResponseModel>; readonly at: number } | undefined;
 
   constructor(
-    private readonly getPhoneNumbers: GetPhoneNumbersUseCase,
+    private readonly getPhoneNumbers: Pick<GetPhoneNumbersUseCase, 'call'>,
     private readonly session: StoredTokens,
     private readonly now: () => number = Date.now,
   ) {

@@ -1,3 +1,9 @@
+import { PhoneNumbersRepositoryRemote } from '../../data/repositories/phone_numbers/PhoneNumbersRepositoryRemote';
+import { LoginService } from '../../data/services/login/LoginService';
+import { PhoneNumbersService } from '../../data/services/phone_numbers/PhoneNumbersService';
+import { AddAutomaticPhoneLinesUseCase } from '../../domain/use_cases/phone_numbers/AddAutomaticPhoneLinesUseCase';
+import { GetPhoneNumbersUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersUseCase';
+import { GetPhoneNumbersWithBillInquiryUseCase } from '../../domain/use_cases/phone_numbers/GetPhoneNumbersWithBillInquiryUseCase';
 import { HomeRepositoryRemote } from '../../data/repositories/home/HomeRepositoryRemote';
 import { SupportCatalogueRepositoryRemote } from '../../data/repositories/support/SupportCatalogueRepositoryRemote';
 import { WalletRepositoryRemote } from '../../data/repositories/wallet/WalletRepositoryRemote';
@@ -11,18 +17,67 @@ import { GetSupportCategoriesUseCase } from '../../domain/use_cases/support/GetS
 import { GetUserWalletBalanceUseCase } from '../../domain/use_cases/wallet/GetUserWalletBalanceUseCase';
 import { SupportGateViewModel } from '../../ui/support/view_models/SupportGateViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
+import { ClubLoginHint } from '../../services/customer_club/ClubLoginHint';
+import { DeepLinkingService } from '../../services/deep_linking/DeepLinkingService';
+import { appNavigatorOver } from '../../navigation/AppNavigator';
+import { CustomerClubDoor, type CustomerClubEntry } from '../../services/customer_club/CustomerClubDoor';
+import { PendingClubTarget } from '../../ui/customer_club/view_models/PendingClubTarget';
+import { ServicesRouter } from '../../ui/services/view_models/ServicesRouter';
+import { NativeAppPromoCoordinator } from '../../services/NativeAppPromoCoordinator';
+import { PhoneLinesRefreshService } from '../../services/PhoneLinesRefreshService';
+import { PaidBillLines } from '../../services/PaidBillLines';
+import { SignedInUser } from '../../services/SignedInUser';
+import { AddNumberSharedViewModel } from '../../ui/add_number/view_models/AddNumberSharedViewModel';
+import { HomeSharedViewModel } from '../../ui/home/view_models/HomeSharedViewModel';
 import {
   HomeRepositoryToken,
+  NavigatorToken,
+  PreferencesStoreToken,
+  PhoneNumbersRepositoryToken,
   SupportCatalogueRepositoryToken,
   WalletRepositoryToken,
 } from '../../registry/tokens';
 
 /**
- * The account's calls the start registers, which home, the menu, the profile and the service links
- * share: the wallet balance, the club points and the support gate. The identity level-one sheet's
- * objects come with the code that opens it.
+ * The account's calls, which the start page, sign-in, home, the menu, the profile and the service
+ * links share: the lines and profile, the sign-in checks, the wallet balance, the club points and the
+ * support gate, and the account's app-wide state (the chosen line, the club's door and hint, the
+ * lines' refresh). Registered when their code comes, which the start asks for beside its first frame;
+ * the identity level-one sheet's objects come with the code that opens it.
  */
 export function registerAccountCalls(registry: ObjectRegistry): void {
+  // The customer's lines: the splash loads them with the profile, and nearly every feature reads them.
+  registry.registerFactory(PhoneNumbersService, (r) => new PhoneNumbersService(r.get(NetworkManager)));
+  registry.registerFactory(
+    PhoneNumbersRepositoryToken,
+    (r) => new PhoneNumbersRepositoryRemote(r.get(PhoneNumbersService)),
+  );
+  const lines = (r: ObjectRegistry) => r.get(PhoneNumbersRepositoryToken);
+  registry.registerFactory(GetPhoneNumbersUseCase, (r) => new GetPhoneNumbersUseCase(lines(r)));
+  registry.registerFactory(
+    GetPhoneNumbersWithBillInquiryUseCase,
+    (r) => new GetPhoneNumbersWithBillInquiryUseCase(lines(r)),
+  );
+  registry.registerFactory(AddAutomaticPhoneLinesUseCase, (r) => new AddAutomaticPhoneLinesUseCase(lines(r)));
+  // A sign-in link's tokens are checked at start, before any sign-in page has loaded.
+  registry.registerFactory(LoginService, (r) => new LoginService(r.get(NetworkManager), r.get(SessionStore)));
+
+  // The account's app-wide objects: one each for the run, made at their first read.
+  registry.registerLazySingleton(
+    ClubLoginHint,
+    (r) => new ClubLoginHint(undefined, { returning: r.get(DeepLinkingService).launchedByPaymentReturn }),
+  );
+  registry.registerLazySingleton(PendingClubTarget, () => new PendingClubTarget());
+  registry.registerLazySingleton(CustomerClubDoor, (r) => new CustomerClubDoor(() => customerClubEntryOf(r)));
+  registry.registerLazySingleton(NativeAppPromoCoordinator, () => new NativeAppPromoCoordinator());
+  registry.registerLazySingleton(
+    HomeSharedViewModel,
+    (r) => new HomeSharedViewModel(r.get(PreferencesStoreToken)),
+  );
+  registry.registerLazySingleton(AddNumberSharedViewModel, () => new AddNumberSharedViewModel());
+  registry.registerLazySingleton(PhoneLinesRefreshService, () => new PhoneLinesRefreshService());
+  registry.registerLazySingleton(PaidBillLines, () => new PaidBillLines());
+
   registry.registerFactory(WalletService, (r) => new WalletService(r.get(NetworkManager)));
   registry.registerFactory(WalletRepositoryToken, (r) => new WalletRepositoryRemote(r.get(WalletService)));
   registry.registerFactory(
@@ -54,4 +109,27 @@ export function registerAccountCalls(registry: ObjectRegistry): void {
     SupportGateViewModel,
     (r) => new SupportGateViewModel(r.get(GetSupportCategoriesUseCase)),
   );
+}
+
+/** What the incoming links read of the account, once these calls are registered. */
+export function linkReadsOf(registry: ObjectRegistry) {
+  return {
+    login: () => registry.get(LoginService),
+    home: () => registry.get(HomeSharedViewModel),
+    hint: () => registry.get(ClubLoginHint),
+  };
+}
+
+/** The club's entry over the app's objects, as they stand when the club is opened. */
+function customerClubEntryOf(registry: ObjectRegistry): CustomerClubEntry {
+  const navigator = appNavigatorOver(registry.get(NavigatorToken));
+  return {
+    kycLevel: registry.get(SignedInUser).kycLevel,
+    showNeedForCompleteInformation: () =>
+      void registry.get(ServicesRouter).showNeedForCompleteInformationSheet({ returnToCustomerClub: true }),
+    rememberOrigin: () => registry.get(DeepLinkingService).rememberCustomerClubOrigin(),
+    currentPath: () => navigator.currentPath(),
+    pendingTarget: registry.get(PendingClubTarget),
+    push: (path) => navigator.push(path),
+  };
 }

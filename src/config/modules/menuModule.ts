@@ -2,11 +2,9 @@ import { GetUserLoyaltyPointsUseCase } from '../../domain/use_cases/home/GetUser
 import { GetUserWalletBalanceUseCase } from '../../domain/use_cases/wallet/GetUserWalletBalanceUseCase';
 import { MenuViewModel } from '../../ui/menu/view_models/MenuViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
-import { registerAccountCalls } from './accountCallsModule';
 
-/** The menu over the tab shell: its page's view model over the account's calls the start registers. */
+/** The menu over the tab shell: its page's view model over the account's calls, registered before it. */
 export function registerMenu(registry: ObjectRegistry): void {
-  registry.install(registerAccountCalls);
   registry.registerFactory(
     MenuViewModel,
     (r) => new MenuViewModel(r.get(GetUserLoyaltyPointsUseCase), r.get(GetUserWalletBalanceUseCase)),

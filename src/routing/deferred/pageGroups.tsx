@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { LazyRouteFunction, RouteObject } from 'react-router';
 import type { ObjectRegistry, RegistrationModule } from '../../registry/ObjectRegistry';
+import { AccountCallsToken } from '../../registry/tokens';
 import { DeferredPage, FirstLoadOutcome, type LoadableGroup } from './DeferredPage';
 import { PageGroup } from './PageGroup';
 
@@ -40,6 +41,27 @@ export class WiredPageGroup<M extends object> implements LoadableGroup<M> {
   }
 }
 
+/**
+ * A group's code once the account's calls, which its wiring builds on, are registered too; both are
+ * fetched at once. A failure names the group's file only when that file failed, so that a retry asks
+ * for it again under a new address.
+ */
+async function withAccountCalls<M>(
+  registry: ObjectRegistry,
+  name: string,
+  importer: () => Promise<M>,
+): Promise<M> {
+  const calls = registry.get(AccountCallsToken).ready();
+  calls.catch(() => undefined);
+  const module = await importer();
+  try {
+    await calls;
+  } catch {
+    throw new Error(`${name}: the account's calls did not load`);
+  }
+  return module;
+}
+
 /** The page groups' importers, a unit of code of their own, fetched once and held for the run. */
 export class PageGroupImporters extends PageGroup<Importers> {
   constructor() {
@@ -55,7 +77,7 @@ type Importers = typeof import('./pageGroupImporters');
  */
 export function pageGroups(registry: ObjectRegistry) {
   const wired = <M extends object>(name: string, importer: () => Promise<M>) =>
-    new WiredPageGroup(new PageGroup(name, importer), registry);
+    new WiredPageGroup(new PageGroup(name, () => withAccountCalls(registry, name, importer)), registry);
   const later = <M extends object>(name: string, pick: (importers: Importers) => Promise<M>) =>
     wired(name, async () => {
       let importers: Importers;
