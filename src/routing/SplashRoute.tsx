@@ -13,6 +13,10 @@ import { HomeWarmStartToken } from '../ui/home/widgets/homeContext';
 import { SignInWarmStartToken } from './signInWarmStart';
 import { warmFace } from '../platform/fonts/warmFace';
 import { takeReopenedFromHistory } from '../platform/documentNavigation/reopenedFromHistory';
+import { decodePictures, fetchAhead } from '../platform/preload/startRoads';
+import { ONBOARDING_SLIDES } from '../ui/onboarding/view_models/onboardingSlides';
+import { PreferencesStoreToken } from '../registry/tokens';
+import { HOME_FIRST_BANNER_PICTURE_KEY } from '../platform/preferences/perUserPreferences';
 
 // Paths a parked launch path may not reopen: the start and sign-in road itself.
 const NOT_REPLAYED: readonly string[] = [
@@ -49,8 +53,21 @@ export function SplashRoute() {
         if (weight) setTimeout(() => warmFace(weight), resumesVisit ? 0 : FACE_WARM_DELAY_MS);
         return outcome;
       },
-      warmHome: () => registry.get(HomeWarmStartToken).begin(),
-      warmSignIn: () => registry.get(SignInWarmStartToken).begin(),
+      warmHome: () => {
+        // The picture of home's first banner at the last visit, most often its first banner again:
+        // asked for before home's code, it is in the browser's cache when home's media cache asks.
+        const picture = registry.get(PreferencesStoreToken).getString(HOME_FIRST_BANNER_PICTURE_KEY);
+        if (picture) fetchAhead(picture);
+        registry.get(HomeWarmStartToken).begin();
+        // The media cache's code, through which home's first banner is read, on its way beside home's.
+        void import('../platform/mediaCache/browserMediaCache').catch(() => undefined);
+      },
+      warmSignIn: () => {
+        // Onboarding's first slide, the largest thing its first frame draws, asked for with the road's
+        // code rather than after it.
+        void decodePictures(ONBOARDING_SLIDES.slice(0, 1));
+        registry.get(SignInWarmStartToken).begin();
+      },
       loadProfile: async () => {
         await user.getUserProfile();
         return user.profile !== undefined;
