@@ -13,10 +13,12 @@ import { HomeWarmStartToken } from '../ui/home/widgets/homeContext';
 import { SignInWarmStartToken } from './signInWarmStart';
 import { warmFace } from '../platform/fonts/warmFace';
 import { takeReopenedFromHistory } from '../platform/documentNavigation/reopenedFromHistory';
-import { decodePictures, fetchAhead } from '../platform/preload/startRoads';
+import { decodePictures } from '../platform/preload/startRoads';
 import { ONBOARDING_SLIDES } from '../ui/onboarding/view_models/onboardingSlides';
 import { PreferencesStoreToken } from '../registry/tokens';
 import { HOME_FIRST_BANNER_PICTURE_KEY } from '../platform/preferences/perUserPreferences';
+import { registerMediaCache } from '../config/modules/mediaCacheModule';
+import { MediaCacheToken } from '../registry/mediaCacheToken';
 
 // Paths a parked launch path may not reopen: the start and sign-in road itself.
 const NOT_REPLAYED: readonly string[] = [
@@ -55,12 +57,13 @@ export function SplashRoute() {
       },
       warmHome: () => {
         // The picture of home's first banner at the last visit, most often its first banner again:
-        // asked for before home's code, it is in the browser's cache when home's media cache asks.
+        // taken from the media cache (or fetched into it) with the cache's code, ahead of home's code.
         const picture = registry.get(PreferencesStoreToken).getString(HOME_FIRST_BANNER_PICTURE_KEY);
-        if (picture) fetchAhead(picture);
+        if (picture) {
+          registry.install(registerMediaCache);
+          void registry.get(MediaCacheToken).file(picture);
+        }
         registry.get(HomeWarmStartToken).begin();
-        // The media cache's code, through which home's first banner is read, on its way beside home's.
-        void import('../platform/mediaCache/browserMediaCache').catch(() => undefined);
       },
       warmSignIn: () => {
         // Onboarding's first slide, the largest thing its first frame draws, asked for with the road's

@@ -64,11 +64,3 @@ export function decodePictures(sources: readonly string[]): Promise<void> {
     }),
   ).then(() => undefined);
 }
-
-/**
- * Asks for a file ahead of the code that will fetch it, so that code finds it in the browser's cache
- * (when its answer may be kept). A failure is left to that code.
- */
-export function fetchAhead(address: string): void {
-  void fetch(address, { priority: 'high' }).catch(() => undefined);
-}
