@@ -35,8 +35,9 @@ export type StartupOutcome = 'left' | 'failed';
  */
 export async function runStartupDecision(start: StartupDeps): Promise<StartupOutcome> {
   // The update check answers over the link while the page holds: it runs beside the rest, and
-  // nothing leaves the start page before its answer. A forced update leaves for its page as soon as
-  // it is known, and from then on the run does nothing more (it counts the page as left).
+  // nothing leaves the start page before its answer. A forced update opens its page as soon as it is
+  // known, also over a page the network layer opened meanwhile (a session lost in the profile load),
+  // and from then on the run does nothing more (it counts the page as left).
   let forced = false;
   const checked = start.checkForcedUpdate().then(
     (answer) => {
