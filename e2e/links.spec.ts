@@ -170,6 +170,29 @@ test('a forced update holds the app on its page; unsafe store links do not open'
   await expect(heading(page, 'به‌روزرسانی ضروری')).toBeVisible();
 });
 
+test('a forced update that answers after the start page has held still wins: the start waits for it', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  // Later than the start page's three seconds, within the check's five.
+  await context.addCookies([
+    {
+      name: 'sim_update',
+      value: encodeURIComponent(JSON.stringify({ force_update: true, delay: 4000 })),
+      url: baseURL!,
+    },
+  ]);
+  const visited: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(heading(page, 'به‌روزرسانی ضروری')).toBeVisible();
+  await expect(page).toHaveURL(/\/force-update$/);
+  expect(visited).not.toContain('/onBoarding');
+});
+
 test('the offline warning shows over the page; its retry waits for the connection, then reloads', async ({
   page,
   request,

@@ -254,7 +254,13 @@ async function startFigures(browser, builds, simUrl) {
           appUrl: build.url,
           road: signedIn ? build.homeRoad : build.signInRoad,
           worker: kind.worker,
-          prepare: signedIn ? (page) => signIn(page, build.url, simUrl, mobile) : async () => {},
+          // A customer signed in at his last visit, which showed home with its banners.
+          prepare: signedIn
+            ? (page) =>
+                signIn(page, build.url, simUrl, mobile).then(() =>
+                  page.getByTestId('banner-stack').locator('[data-depth="0"] img').waitFor(),
+                )
+            : async () => {},
           shown: (page) =>
             signedIn
               ? page.getByTestId('banner-stack').locator('[data-depth="0"] img')

@@ -12,8 +12,13 @@ import { useAppNavigator } from '../ui/app_root/useAppNavigator';
 import { HomeWarmStartToken } from '../ui/home/widgets/homeContext';
 import { SignInWarmStartToken } from './signInWarmStart';
 import { warmFace } from '../platform/fonts/warmFace';
-import { preloadRoad } from '../platform/preload/startRoads';
 import { takeReopenedFromHistory } from '../platform/documentNavigation/reopenedFromHistory';
+import { decodePictures, preloadRoad } from '../platform/preload/startRoads';
+import { ONBOARDING_SLIDES } from '../ui/onboarding/view_models/onboardingSlides';
+import { PreferencesStoreToken } from '../registry/tokens';
+import { HOME_FIRST_BANNER_PICTURE_KEY } from '../platform/preferences/perUserPreferences';
+import { registerMediaCache } from '../config/modules/mediaCacheModule';
+import { MediaCacheToken } from '../registry/mediaCacheToken';
 
 // Paths a parked launch path may not reopen: the start and sign-in road itself.
 const NOT_REPLAYED: readonly string[] = [
@@ -50,8 +55,22 @@ export function SplashRoute() {
         if (weight) setTimeout(() => warmFace(weight), resumesVisit ? 0 : FACE_WARM_DELAY_MS);
         return outcome;
       },
-      warmHome: () => registry.get(HomeWarmStartToken).begin(),
-      warmSignIn: () => registry.get(SignInWarmStartToken).begin(),
+      warmHome: () => {
+        // The picture of home's first banner at the last visit, most often its first banner again:
+        // taken from the media cache (or fetched into it) with the cache's code, ahead of home's code.
+        const picture = registry.get(PreferencesStoreToken).getString(HOME_FIRST_BANNER_PICTURE_KEY);
+        if (picture) {
+          registry.install(registerMediaCache);
+          void registry.get(MediaCacheToken).file(picture);
+        }
+        registry.get(HomeWarmStartToken).begin();
+      },
+      warmSignIn: () => {
+        // Onboarding's first slide, the largest thing its first frame draws, asked for with the road's
+        // code rather than after it.
+        void decodePictures(ONBOARDING_SLIDES.slice(0, 1));
+        registry.get(SignInWarmStartToken).begin();
+      },
       fetchHomeRoad: () => void preloadRoad('home'),
       loadProfile: async () => {
         await user.getUserProfile();

@@ -16,6 +16,9 @@ export const SUPPORT_TICKET_DRAFT_KEY = 'support_ticket_draft';
 /** The round-number caches: one entry per province and the plans. */
 export const ROUND_NUMBERS_PREFIX = 'round_numbers.';
 
+/** The picture of the first banner home last showed, asked for early at the next start. */
+export const HOME_FIRST_BANNER_PICTURE_KEY = 'home_first_banner_picture';
+
 /** Every key beginning with one of these is the customer's own. */
 export const PER_USER_PREFERENCE_PREFIXES: readonly string[] = [
   NOTICED_PAYMENTS_KEY,
@@ -25,4 +28,5 @@ export const PER_USER_PREFERENCE_PREFIXES: readonly string[] = [
   ROUND_NUMBERS_PREFIX,
   SIP_PHONE_ORDER_DRAFT_KEY,
   SUPPORT_TICKET_DRAFT_KEY,
+  HOME_FIRST_BANNER_PICTURE_KEY,
 ];

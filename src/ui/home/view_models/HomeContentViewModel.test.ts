@@ -5,6 +5,7 @@ import { StoriesResponseModel } from '../../../domain/models/home/StoryTopic';
 import { PopularServicesResponseModel } from '../../../domain/models/service_manager/catalogueAnswers';
 import { PopularService } from '../../../domain/models/service_manager/PopularService';
 import { MemoryPreferences } from '../../../platform/preferences/PreferencesStore';
+import { HOME_FIRST_BANNER_PICTURE_KEY } from '../../../platform/preferences/perUserPreferences';
 import { runsEnded } from '../../../testing/arrival';
 import { AppException } from '../../../utils/AppException';
 import { err, ok, type Result } from '../../../utils/Result';
@@ -181,5 +182,36 @@ describe('home content', () => {
     await refusing.getPopularServicesCommand.execute();
     await refusing.addPopularServiceCommand.execute('own');
     expect(refusing.popularServices.map((s) => s.id)).toEqual(['a', 'b']);
+  });
+});
+
+describe("the first banner's picture, remembered for the next start", () => {
+  const banner = (priority: number, imagePath: string) =>
+    new BannerModel({ id: `b${priority}`, imagePath, priority, isActive: true });
+  const answer = (banners: BannerModel[]) =>
+    ok(new GetBannersResponseModel({ banners, total: banners.length, pageSize: 10, page: 1, totalPages: 1 }));
+
+  it.each([
+    {
+      case: 'the first by priority',
+      answer: answer([banner(5, 'https://cdn.test/5.svg'), banner(1, 'https://cdn.test/1.svg')]),
+      kept: 'https://cdn.test/1.svg',
+    },
+    { case: 'none without banners', answer: answer([]), kept: null },
+    { case: 'none when the first has no picture', answer: answer([banner(1, ' ')]), kept: null },
+    {
+      case: 'the last one when the list fails',
+      answer: err(new AppException('x')),
+      kept: 'https://cdn.test/old.svg',
+    },
+  ])('$case', async ({ answer: primary, kept }) => {
+    const secondary = answer([banner(1, 'https://cdn.test/secondary.svg')]);
+    const { vm, preferences } = viewModel({
+      getBanners: { call: (isSecondary: boolean) => Promise.resolve(isSecondary ? secondary : primary) },
+    });
+    preferences.setString(HOME_FIRST_BANNER_PICTURE_KEY, 'https://cdn.test/old.svg');
+    await vm.getSecondaryBannersCommand.execute();
+    await vm.getBannersCommand.execute();
+    expect(preferences.getString(HOME_FIRST_BANNER_PICTURE_KEY)).toBe(kept);
   });
 });

@@ -9,6 +9,8 @@ import type { AddPopularServiceUseCase } from '../../../domain/use_cases/service
 import type { GetPopularServicesUseCase } from '../../../domain/use_cases/service_manager/GetPopularServicesUseCase';
 import type { RemovePopularServiceUseCase } from '../../../domain/use_cases/service_manager/RemovePopularServiceUseCase';
 import type { PreferencesStore } from '../../../platform/preferences/PreferencesStore';
+import { HOME_FIRST_BANNER_PICTURE_KEY } from '../../../platform/preferences/perUserPreferences';
+import { bannerImageAddress } from '../content/bannerImage';
 import type { ConnectionRetrySignal } from '../../../services/ConnectionRetrySignal';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { Command0, Command1 } from '../../../utils/Command';
@@ -138,10 +140,20 @@ export class HomeContentViewModel extends ChangeNotifier {
     if (result.kind === 'ok') {
       const sorted = [...result.value.banners].sort((a, b) => a.priority - b.priority);
       if (secondary) this._secondaryBanners = sorted;
-      else this._banners = sorted;
+      else {
+        this._banners = sorted;
+        this.rememberFirstPicture(sorted[0]);
+      }
     }
     this.notifyListeners();
     return result;
+  }
+
+  // The next start asks for it while its start page holds, before this list is asked for again.
+  private rememberFirstPicture(first: BannerModel | undefined): void {
+    const address = first ? bannerImageAddress(first) : '';
+    if (address === '') this.preferences.remove(HOME_FIRST_BANNER_PICTURE_KEY);
+    else this.preferences.setString(HOME_FIRST_BANNER_PICTURE_KEY, address);
   }
 
   private async loadStories(): Promise<Result<StoriesResponseModel>> {

@@ -1,12 +1,7 @@
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { PageController } from '../../design_system/components/PageController';
-import onboarding1 from '../../../assets/images/new_design/onboarding_1.svg';
-import onboarding2 from '../../../assets/images/new_design/onboarding_2.svg';
-import onboarding3 from '../../../assets/images/new_design/onboarding_3.svg';
 import { OnBoardingModel } from './OnBoardingModel';
-
-/** The slides' pictures, in the order they are shown. */
-export const ONBOARDING_SLIDES: readonly string[] = [onboarding2, onboarding1, onboarding3];
+import { ONBOARDING_SLIDES } from './onboardingSlides';
 
 const LAST_PAGE = 2;
 const SLIDE_MS = 300;

@@ -5,7 +5,8 @@ import { DsOnboardingLayout } from '../../design_system/components/DsOnboardingL
 import { DsOnboardingSlideImage } from '../../design_system/components/DsOnboardingSlideImage';
 import { ONBOARDING_NEXT_BUTTON_PICTURES } from '../../design_system/components/DsOnboardingNextButton';
 import { useListenable } from '../../shared/useListenable';
-import { ONBOARDING_SLIDES, type OnBoardingViewModel } from '../view_models/OnBoardingViewModel';
+import type { OnBoardingViewModel } from '../view_models/OnBoardingViewModel';
+import { ONBOARDING_SLIDES } from '../view_models/onboardingSlides';
 import onboarding1 from '../../../assets/images/new_design/onboarding_1.svg';
 import onboarding2 from '../../../assets/images/new_design/onboarding_2.svg';
 import onboarding3 from '../../../assets/images/new_design/onboarding_3.svg';

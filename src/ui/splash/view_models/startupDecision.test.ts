@@ -12,13 +12,21 @@ function setUp(options: {
   switchAccount?: boolean;
   recordHold?: boolean;
   resumesVisit?: boolean;
+  /** The update check's answer, when the test decides when it comes. */
+  check?: Promise<AppUpdateCheckResponseModel | null>;
+  /** The hold, when the test decides when it ends. */
+  hold?: () => Promise<void>;
 }) {
   const steps: string[] = [];
+  const firstGo = deferred<string>();
   const holds = { count: 0 };
   const links = new DeepLinkingService();
   const host = {
     currentLocation: () => '/',
-    go: async (location: string) => void steps.push(`go ${location}`),
+    go: async (location: string) => {
+      steps.push(`go ${location}`);
+      firstGo.resolve(location);
+    },
     push: async (location: string) => void steps.push(`push ${location}`),
     afterNextFrame: (run: () => void) => run(),
     showErrorToast: (text: string) => steps.push(`toast ${text}`),
@@ -56,7 +64,7 @@ function setUp(options: {
     runStartupDecision({
       links,
       checkForcedUpdate: async () =>
-        options.forced ? new AppUpdateCheckResponseModel({ forceUpdate: true }) : null,
+        options.check ?? (options.forced ? new AppUpdateCheckResponseModel({ forceUpdate: true }) : null),
       isAuthenticated: async () => options.signedIn,
       checkTokenAndNavigate: async () => {
         steps.push('profile');
@@ -69,20 +77,46 @@ function setUp(options: {
       hold: async () => {
         holds.count += 1;
         if (options.recordHold) steps.push('hold');
+        await options.hold?.();
       },
       resumesVisit: options.resumesVisit ?? false,
       mounted: () => true,
       go: (location: string) => void host.go(location),
       showErrorToast: host.showErrorToast,
     });
-  return { steps, holds, run };
+  return { steps, holds, run, firstGo: firstGo.promise };
 }
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+/** A hold the test ends, telling when it began and when it has ended. */
+function heldHold() {
+  const began = deferred<void>();
+  const release = deferred<void>();
+  const ended = deferred<void>();
+  return {
+    began: began.promise,
+    ended: ended.promise,
+    release: () => release.resolve(),
+    hold: async () => {
+      began.resolve();
+      await release.promise;
+      ended.resolve();
+    },
+  };
+}
+
+const FORCED = new AppUpdateCheckResponseModel({ forceUpdate: true });
 
 const TOAST = 'toast خطایی در ارتباط با سرور رخ داده است';
 
 describe('runStartupDecision', () => {
   it.each([
-    [{ signedIn: true, forced: true, link: '/bill/021' }, ['go /force-update']],
+    [{ signedIn: false, forced: true, link: '/bill/021' }, ['go /force-update']],
     [{ signedIn: false }, ['profile', 'warm sign-in', 'go /onBoarding']],
     [{ signedIn: true }, ['profile', 'warm', 'go /home']],
     [{ signedIn: false, link: '/bill/021' }, ['go /bill/021']],
@@ -187,5 +221,48 @@ describe('runStartupDecision', () => {
       await other.run();
       expect(other.steps).not.toContain('warm sign-in');
     }
+  });
+
+  it.each([
+    { signedIn: false, leaves: 'go /onBoarding' },
+    { signedIn: true, leaves: 'go /home' },
+  ])('holds while the update check is out and leaves once it answers ($leaves)', async (world) => {
+    const check = deferred<AppUpdateCheckResponseModel | null>();
+    const hold = heldHold();
+    const start = setUp({ signedIn: world.signedIn, check: check.promise, hold: hold.hold });
+    const running = start.run();
+    await hold.began;
+    hold.release();
+    await hold.ended;
+    expect(start.steps.filter((step) => step.startsWith('go'))).toEqual([]);
+    check.resolve(null);
+    expect(await running).toBe('left');
+    expect(start.steps.at(-1)).toBe(world.leaves);
+  });
+
+  it.each([
+    { signedIn: false, answers: 'during the hold' },
+    { signedIn: true, answers: 'during the hold' },
+    { signedIn: false, answers: 'after the hold' },
+    { signedIn: true, answers: 'after the hold' },
+  ])('a forced update answered $answers still wins (signed in: $signedIn)', async (world) => {
+    const check = deferred<AppUpdateCheckResponseModel | null>();
+    const hold = heldHold();
+    const start = setUp({ signedIn: world.signedIn, check: check.promise, hold: hold.hold });
+    const running = start.run();
+    await hold.began;
+    if (world.answers === 'during the hold') {
+      check.resolve(FORCED);
+      expect(await start.firstGo).toBe('/force-update');
+      hold.release();
+    } else {
+      hold.release();
+      await hold.ended;
+      check.resolve(FORCED);
+    }
+    expect(await running).toBe('left');
+    expect(start.steps.filter((step) => step.startsWith('go') || step.startsWith('toast'))).toEqual([
+      'go /force-update',
+    ]);
   });
 });

@@ -39,12 +39,30 @@ export type StartupOutcome = 'left' | 'failed';
  * bill or international, service page, payment return, story, club return, the ordinary start.
  */
 export async function runStartupDecision(start: StartupDeps): Promise<StartupOutcome> {
-  const deps = start.resumesVisit ? { ...start, hold: () => Promise.resolve() } : start;
+  // The update check answers over the link while the page holds: it runs beside the rest, and
+  // nothing leaves the start page before its answer. A forced update opens its page as soon as it is
+  // known, also over a page the network layer opened meanwhile (a session lost in the profile load),
+  // and from then on the run does nothing more (it counts the page as left).
+  let forced = false;
+  const checked = start.checkForcedUpdate().then(
+    (answer) => {
+      if (!answer) return;
+      forced = true;
+      start.go(AppRoutes.forceUpdate);
+    },
+    // A check that fails counts as no forced update.
+    () => undefined,
+  );
+  const pause = start.resumesVisit ? () => Promise.resolve() : () => start.hold();
+  const deps: StartupDeps = {
+    ...start,
+    hold: async () => {
+      await pause();
+      await checked;
+    },
+    mounted: () => !forced && start.mounted(),
+  };
   const { links } = deps;
-  if (await deps.checkForcedUpdate()) {
-    if (deps.mounted()) deps.go(AppRoutes.forceUpdate);
-    return 'left';
-  }
   await links.waitForInitialLink();
 
   if (links.hasPendingAuthLoginDeepLink) {
@@ -92,6 +110,7 @@ export async function runStartupDecision(start: StartupDeps): Promise<StartupOut
   if (links.hasPendingPaymentReceiptDeepLink) {
     if (authenticated) await deps.checkTokenAndNavigate();
     // The provider sends the user back in the middle of his visit: the receipt opens without the pause.
+    await checked;
     if (deps.mounted()) await links.navigateAfterSplash();
     return 'left';
   }
