@@ -90,7 +90,7 @@ export function opensAfter(group) {
 
 // The home road itself (home's group and the tab shell, beyond the first screen): what a signed-in
 // start fetches in the start page's hold, home's first frame with the tab bar. Not a page group's
-// first open; it weighed 47.2 KB in 12 files, with room here for code the first screen hands over to it.
+// first open. It weighs 55.5 KB in 20 files since the account's calls came to it from the first screen.
 export const HOME_ROAD_LIMIT_KB = 56;
 
 // A group above the limit is listed here, held near what it last weighed (KB, with 1 to 3 KB of room):
@@ -99,7 +99,7 @@ export const HOME_ROAD_LIMIT_KB = 56;
 export const OVER_LIMIT_KB = {
   // A visitor opens it straight from a line's bill link, signed out: the link's pages and the signed-in
   // bill pages they lead to (10 KB of its own), the captcha sheet.
-  billPages: 45, // 42.9 KB
+  billPages: 45, // 44.0 KB
   // The address form's pieces (5.9 KB) and the addresses' data module (2.8 KB).
   buyTelephoneLineOrderPages: 45, // 43.0 KB
 };
