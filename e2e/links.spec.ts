@@ -1,5 +1,5 @@
 import { shoot } from './support/shots';
-import { expect, homeSheetsPassed, test, type Page, type Request } from './support/test';
+import { expect, homeSheetsPassed, test, type BrowserContext, type Page, type Request } from './support/test';
 import { build } from 'esbuild';
 import { runBundle } from './support/runBundle';
 import { openSheet } from './support/screen';
@@ -132,24 +132,21 @@ test('a sign-in link without its refresh token is reported and sends a signed-ou
   await expect(page).toHaveURL(/\/onBoarding$/);
 });
 
+/** What the simulator's update check answers this browser. */
+async function simulatedUpdate(context: BrowserContext, url: string, answer: object): Promise<void> {
+  await context.addCookies([{ name: 'sim_update', value: encodeURIComponent(JSON.stringify(answer)), url }]);
+}
+
 test('a forced update holds the app on its page; unsafe store links do not open', async ({
   page,
   context,
   baseURL,
 }) => {
-  await context.addCookies([
-    {
-      name: 'sim_update',
-      value: encodeURIComponent(
-        JSON.stringify({
-          force_update: true,
-          min_version: '2.08.00',
-          links: { bazaar: 'javascript:alert(1)', myket: ' ', direct: 'https://example.test/app.apk' },
-        }),
-      ),
-      url: baseURL!,
-    },
-  ]);
+  await simulatedUpdate(context, baseURL!, {
+    force_update: true,
+    min_version: '2.08.00',
+    links: { bazaar: 'javascript:alert(1)', myket: ' ', direct: 'https://example.test/app.apk' },
+  });
   await page.goto('/bill/02112345678');
   await expect(page).toHaveURL(/\/force-update$/);
   await expect(heading(page, 'به‌روزرسانی ضروری')).toBeVisible();
@@ -176,13 +173,7 @@ test('a forced update that answers after the start page has held still wins: the
   baseURL,
 }) => {
   // Later than the start page's three seconds, within the check's five.
-  await context.addCookies([
-    {
-      name: 'sim_update',
-      value: encodeURIComponent(JSON.stringify({ force_update: true, delay: 4000 })),
-      url: baseURL!,
-    },
-  ]);
+  await simulatedUpdate(context, baseURL!, { force_update: true, delay: 4000 });
   const visited: string[] = [];
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
