@@ -9,11 +9,13 @@ import {
 
 export * from '@playwright/test';
 
+const NOTES_TITLE = 'تازه‌های این نسخه';
 /** The version notes home shows once per installed version, a second after it first opens. */
-export const versionNotes = (page: Page) => page.getByRole('dialog', { name: 'تازه‌های این نسخه' });
+export const versionNotes = (page: Page) => page.getByRole('dialog', { name: NOTES_TITLE });
 
+const PROMPT_TITLE = 'لزوم تکمیل اطلاعات';
 /** The prompt home shows a user at identity level zero once per run, after the version notes. */
-export const identityPrompt = (page: Page) => page.getByRole('dialog', { name: 'لزوم تکمیل اطلاعات' });
+export const identityPrompt = (page: Page) => page.getByRole('dialog', { name: PROMPT_TITLE });
 
 // Where the app keeps the installed version whose notes were read (or had none to read).
 const NOTES_SEEN_KEY = 'last_seen_changelog_version';
@@ -70,7 +72,7 @@ const promptHandlers = new WeakMap<Page, SheetHandler>();
 
 /** Once per page, also for the pages a journey opens itself. */
 async function closeHomeSheets(page: Page): Promise<void> {
-  await Promise.all([closeWhenCovering(page, notesHandlers, versionNotes), closeIdentityPrompt(page)]);
+  await Promise.all([closeWhenCovering(page, notesHandlers, NOTES_TITLE), closeIdentityPrompt(page)]);
 }
 
 // Home opens the identity prompt once per load of the app: whether this load's prompt has come and
@@ -82,26 +84,31 @@ function closeIdentityPrompt(page: Page): Promise<void> {
     promptPassedThisLoad.set(page, false);
     page.on('domcontentloaded', () => promptPassedThisLoad.set(page, false));
   }
-  return closeWhenCovering(page, promptHandlers, identityPrompt, () => promptPassedThisLoad.set(page, true));
+  return closeWhenCovering(page, promptHandlers, PROMPT_TITLE, () => promptPassedThisLoad.set(page, true));
 }
 
 function closeWhenCovering(
   page: Page,
   handlers: WeakMap<Page, SheetHandler>,
-  locate: (page: Page) => Locator,
+  title: string,
   onClosed?: () => void,
 ): Promise<void> {
   const known = handlers.get(page);
   if (known) return known.registered;
-  const sheet = locate(page);
+  const sheet = page.getByRole('dialog', { name: title });
   const handler: SheetHandler = {
     sheet,
     registered: page.addLocatorHandler(sheet, async () => {
       onClosed?.();
-      // It may lie under a sheet a journey opened later (the connection warning): its own button
-      // closes it there without a tap reaching the sheet above. The header's close has the same
-      // name; the button below the sheet's content is the last.
-      await sheet.getByRole('button', { name: 'بستن' }).last().dispatchEvent('click');
+      // A sheet the journey asked for a moment before may open over it while this runs (its code
+      // came late): the stack then hides it from the accessibility tree, so it is found hidden or
+      // not, and its own button closes it there without a tap reaching the sheet above. The
+      // header's close has the same name; the button below the sheet's content is the last.
+      await page
+        .getByRole('dialog', { name: title, includeHidden: true })
+        .getByRole('button', { name: 'بستن', includeHidden: true })
+        .last()
+        .dispatchEvent('click');
     }),
   };
   handlers.set(page, handler);
