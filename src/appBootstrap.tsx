@@ -244,24 +244,17 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   registry.get(NetworkManager).onSessionExpired = createSessionExpiredCallback(sessionLoss);
   followSignOutsElsewhere(sessionLoss);
   followAccountChangesElsewhere({ ...sessionLoss, restartAt: (path) => window.location.replace(path) });
-  // A link reads the account's state only after the profile, which waits for these calls.
-  const accountReads = () => {
-    const code = accountCalls.installed;
-    if (!code) throw new Error("The account's calls have not come");
-    return code.linkReadsOf(registry);
-  };
+  // Until the account's calls have come, a link finds no line chosen; what it marks waits for them.
+  const accountReads = async () => (await accountCalls.loaded()).linkReadsOf(registry);
   bindDeepLinks(links, {
     navigator,
     session,
     preferences,
-    login: async () => {
-      await accountCalls.ready();
-      return accountReads().login();
-    },
+    login: async () => (await accountReads()).login(),
     user: () => registry.get(SignedInUser),
-    home: () => accountReads().home(),
+    home: () => accountCalls.installed?.linkReadsOf(registry).home() ?? null,
     servicesRouter: () => registry.get(ServicesRouter),
-    hint: () => accountReads().hint(),
+    hint: async () => (await accountReads()).hint(),
     toasts,
     sheets,
   });

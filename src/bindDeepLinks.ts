@@ -19,9 +19,11 @@ export interface DeepLinkParts {
   /** Once the account's calls have come. */
   readonly login: () => Promise<LoginService>;
   readonly user: () => SignedInUser;
-  readonly home: () => HomeSharedViewModel;
+  /** Null until the account's calls have come: no line has been chosen before. */
+  readonly home: () => HomeSharedViewModel | null;
   readonly servicesRouter: () => ServicesRouter;
-  readonly hint: () => ClubLoginHint;
+  /** Once the account's calls have come. */
+  readonly hint: () => Promise<ClubLoginHint>;
   readonly toasts: Toasts;
   readonly sheets: SheetStack;
 }
@@ -71,9 +73,13 @@ export function bindDeepLinks(links: DeepLinkingService, parts: DeepLinkParts): 
       },
       ensureLevelTwo: (target, extra) => parts.servicesRouter().ensureLevelTwo(target, extra),
       navigateService: (path) => void parts.servicesRouter().navigate(path),
-      selectedPhoneNumber: () => parts.home().phoneNumber,
-      savedPhoneNumber: () => parts.home().savedLine()?.number ?? '',
-      markLogin: () => parts.hint().markLogin(),
+      selectedPhoneNumber: () => parts.home()?.phoneNumber ?? '',
+      savedPhoneNumber: () => parts.home()?.savedLine()?.number ?? '',
+      markLogin: () =>
+        void parts.hint().then(
+          (hint) => hint.markLogin(),
+          () => undefined,
+        ),
       // Only a sign-in link asks; the sheet's code comes then. Without it, no account is entered.
       confirmAccountSwitch: (incoming, current) =>
         consentSheet().then(

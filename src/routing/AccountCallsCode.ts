@@ -28,10 +28,16 @@ export class AccountCallsCode implements AccountCalls {
   }
 
   async ready(): Promise<void> {
+    await this.loaded();
+  }
+
+  /** Their module, once they are registered. */
+  async loaded(): Promise<AccountCallsModule> {
     await this.filled;
     const module = await this.code.load();
     this.registry.install(module.registerAccountCalls);
     this.module = module;
+    return module;
   }
 
   /** Their module once they are registered, else null. */
