@@ -45,3 +45,18 @@ it("lets a sheet's own entry go under a page that holds every step back, without
   await back;
   await vi.waitFor(() => expect(held).toHaveBeenCalledTimes(1));
 });
+
+it('opens the page a held step back asks for only once the browser is back where the step began', async () => {
+  const { router, navigator } = setup();
+  await navigator.navigate('/receipt');
+  // The receipt leaves for home as its arrow does, at once.
+  navigator.blockBack(
+    () => true,
+    () => void navigator.navigate('/home', { replace: true }),
+  );
+  window.history.back();
+  await vi.waitFor(() => expect(router.state.location.pathname).toBe('/home'));
+  await vi.waitFor(() => expect(router.state.navigation.state).toBe('idle'));
+  expect(window.location.pathname).toBe('/home');
+  expect(window.history.state).toMatchObject({ key: router.state.location.key });
+});

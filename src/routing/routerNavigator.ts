@@ -3,6 +3,8 @@ import type { NavigationAction, Navigator, NavigatorLocation } from '../navigati
 
 interface RouterBlocker {
   readonly state: string;
+  /** Where the held step was going. */
+  readonly location?: NavigatorLocation;
   reset?(): void;
 }
 
@@ -103,14 +105,19 @@ export function routerNavigator(router: NavigableRouter): Navigator {
       const stop = router.subscribe(({ blockers }) => {
         const blocker = blockers.get(key);
         if (blocker?.state !== 'blocked' || handling) return;
-        // Let the router finish the update that blocked the move before it is undone (a promise, as
-        // a page's fake clock may hold queueMicrotask).
         handling = true;
-        void Promise.resolve().then(() => {
+        const handle = () => {
           handling = false;
           blocker.reset?.();
           onBlocked();
-        });
+        };
+        // The router has asked the browser to undo the step. Until that lands, a page the handler
+        // opens would take the entry being left, and the browser would then stand at another address
+        // than the page shown.
+        if (browserStandsAt(blocker.location)) window.addEventListener('popstate', handle, { once: true });
+        // Else let the router finish the update that blocked the move (a promise, as a page's fake
+        // clock may hold queueMicrotask).
+        else void Promise.resolve().then(handle);
       });
       return () => {
         stop();
@@ -118,4 +125,13 @@ export function routerNavigator(router: NavigableRouter): Navigator {
       };
     },
   };
+}
+
+/** Whether the browser's history still stands at the entry of this location. */
+function browserStandsAt(location: NavigatorLocation | undefined): boolean {
+  if (location === undefined || typeof window === 'undefined') return false;
+  const state: unknown = window.history.state;
+  const key = typeof state === 'object' && state !== null ? (state as { key?: unknown }).key : undefined;
+  // The router names an entry that carries none of its state "default".
+  return (key ?? 'default') === location.key;
 }
