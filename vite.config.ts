@@ -401,9 +401,11 @@ function chunkWeigher(codeOf: ReadonlyMap<string, string>) {
 const RUNTIME_MODULE = '\0rolldown/runtime.js';
 
 // Small pieces most page groups use stay with the first screen, though its own frame no longer
-// needs them: in a chunk of their own they would cost those groups' first opens a file each.
+// needs them: in a chunk of their own they would cost those groups' first opens a file each. So do
+// the links' small readers that home and the page groups share with the links' store, whose file then
+// fetches nothing else (no group's style sheet ahead of its road's preload).
 const KEPT_WITH_START =
-  /[\\/]src[\\/]ui[\\/](shared[\\/](useListenable|RunningBar)|app_root[\\/]usePageViewModel|design_system[\\/]components[\\/]DsFlowBackground)\.tsx?$/;
+  /[\\/]src[\\/](ui[\\/](shared[\\/](useListenable|RunningBar)|app_root[\\/]usePageViewModel|design_system[\\/]components[\\/]DsFlowBackground)|services[\\/]deep_linking[\\/]linkParts|domain[\\/]models[\\/]PaymentReceiptParams|utils[\\/]fixedLineNumber)\.tsx?$/;
 
 // Code every start fetches once its first frame is drawn (src/appBootstrap.tsx), while the start
 // page's own code and the next page's are still on the way: it takes nothing it does not use.

@@ -3,6 +3,7 @@ import { expect, homeSheetsPassed, test, type BrowserContext, type Page, type Re
 import { build } from 'esbuild';
 import { runBundle } from './support/runBundle';
 import { openSheet } from './support/screen';
+import { groupFileOutage } from './support/pageGroups';
 import { signedIn, signInThroughApi, storedAccessToken } from './support/signIn';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -326,4 +327,43 @@ test('an attachment upload reports its progress and comes back whole', async ({ 
   const sent = outcome!.reports;
   expect(sent).toEqual([...sent].sort((a, b) => a - b));
   expect(sent.at(-1)).toBe(1);
+});
+
+test.describe("with the links' code not come", () => {
+  test('a plain start stays on the start page with its retry, which then goes on', async ({ page }) => {
+    const outage = await groupFileOutage(page, 'startLinks');
+    await page.goto('/');
+    const retry = page.getByRole('button', { name: 'تلاش مجدد' });
+    await expect(retry).toBeVisible();
+    await expect(page.getByText('خطایی در ارتباط با سرور رخ داده است')).toBeVisible();
+    expect(outage.failed).toBeGreaterThanOrEqual(1);
+    outage.down = false;
+    await retry.click();
+    await expect(page).toHaveURL(/\/onBoarding$/);
+  });
+
+  test("a sign-in link's tokens still leave the address at once, and the retry signs in with them", async ({
+    page,
+    request,
+  }) => {
+    const other = await signInThroughApi(request, '09121110041');
+    const outage = await groupFileOutage(page, 'startLinks');
+    const seen: string[] = [];
+    page.on('framenavigated', (frame) => seen.push(frame.url()));
+    await page.goto(
+      `/auth-login#token=${other.token}&refresh_token=${other.refreshToken}&redirect=/services`,
+    );
+    const retry = page.getByRole('button', { name: 'تلاش مجدد' });
+    await expect(retry).toBeVisible();
+    expect(page.url()).not.toContain(other.token);
+    expect(seen.slice(1).some((url) => url.includes(other.token))).toBe(false);
+    outage.down = false;
+    await retry.click();
+    const sheet = openSheet(page);
+    await expect(sheet.getByTestId('switch-account-text')).toContainText('۰۹۱۲۱۱۱۰۰۴۱', { timeout: 15_000 });
+    await sheet.getByRole('button', { name: 'ورود به این حساب' }).click();
+    await expect(page).toHaveURL(/\/services$/);
+    expect(await storedAccessToken(page)).toBe(other.token);
+    expect(page.url()).not.toContain(other.token);
+  });
 });

@@ -21,7 +21,7 @@ import {
 
 // React, React Router and the API client alone weigh about 100 KB of it; the README's "First screen budget"
 // says what the rest is. Raise it only with a note of what grew.
-const FIRST_SCREEN_LIMIT_KB = 146.5;
+const FIRST_SCREEN_LIMIT_KB = 143.0;
 
 const DIST = process.argv[2] ?? 'dist';
 

@@ -7,6 +7,7 @@ import { ObjectRegistry, type RegistryKey } from './registry/ObjectRegistry';
 import {
   AccountCallsToken,
   AppLifecycleToken,
+  DeepLinkingToken,
   ClipboardToken,
   GeolocationToken,
   ClubScoreNoticeToken,
@@ -45,7 +46,8 @@ import { BroadcastTabChannel } from './platform/tabs/TabChannel';
 import { BrowserUrlLauncher } from './platform/urlLauncher/UrlLauncher';
 import { ChangeNotifier } from './utils/ChangeNotifier';
 import { createAppRouter } from './routing/appRouter';
-import { captureLaunchLink } from './routing/captureLaunchLink';
+import { launchMayCarryLink } from './routing/launchMayCarryLink';
+import { StartLinksCode } from './routing/StartLinksCode';
 import { followRouteChanges } from './routing/followRouteChanges';
 import { LaunchLink } from './routing/launchLink';
 import { PageStackHistory } from './navigation/PageStackHistory';
@@ -53,7 +55,6 @@ import { PopupCoverTracker } from './navigation/PopupCoverTracker';
 import { routerNavigator } from './routing/routerNavigator';
 import { trackSheetsAsPopups } from './routing/trackSheetsAsPopups';
 import { PendingForcedUpdate } from './services/app_update/AppUpdateCoordinator';
-import { DeepLinkingService } from './services/deep_linking/DeepLinkingService';
 import { NavigationEpochService } from './services/NavigationEpochService';
 import { NavigatorProvider } from './ui/app_root/NavigatorContext';
 import { RegistryProvider } from './ui/app_root/RootObjects';
@@ -91,6 +92,9 @@ import { AccountCallsCode } from './routing/AccountCallsCode';
  * else reaches these objects through the registry it fills.
  */
 export async function bootstrapApp(container: HTMLElement): Promise<void> {
+  // The links' readers are asked for first: they come beside the first frame, before the start page decides.
+  const linksFile = new PageGroup('start_links', () => import('./routing/startLinks'));
+  void linksFile.load().catch(() => undefined);
   // Not in the task that evaluated the first script: the storage reads below are slow the first time.
   await yieldToMain();
   const preferences = new LocalStoragePreferences();
@@ -103,11 +107,16 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   // The keys of create calls whose answer was lost are kept for the tab, and leave with the customer.
   const tabPreferences = new LocalStoragePreferences(() => window.sessionStorage);
   session.addSessionClearedListener(() => dropRetryKeys(tabPreferences));
-  // Before anything reads the address: a sign-in link's tokens leave it at once.
-  const links = new DeepLinkingService();
-  links.configure({ preferences });
-  links.initInitialLink();
-  captureLaunchLink(links);
+  // Before anything reads an address that may be a link: a sign-in link's tokens leave it at once.
+  let launchShown = launchMayCarryLink(window.location);
+  const clearLaunch = () => {
+    if (launchShown) window.history.replaceState(null, '', '/');
+    launchShown = false;
+  };
+  const launch = launchShown ? { href: window.location.href, clear: clearLaunch } : null;
+  const links = new StartLinksCode(() => linksFile.load().then((m) => m.startLinks(preferences, launch)));
+  // Without its readers the address cannot be judged: it leaves anyway, and the store takes it later.
+  if (launch) await links.ready().catch(clearLaunch);
   const systemUi = new SystemUiConfig(new BrowserSystemUi());
   await systemUi.apply();
   // The start's steps run as separate tasks, so none of them holds the page for long.
@@ -128,7 +137,6 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   made(NavigatorToken, navigator);
   made(PreferencesStoreToken, preferences);
   made(SessionStore, session);
-  made(DeepLinkingService, links);
   made(LaunchLink, launchLink);
   made(PendingForcedUpdate, forcedUpdate);
   // Only the development server can be told of a VPN, by the simulator; the build drops that branch.
@@ -246,18 +254,22 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   followAccountChangesElsewhere({ ...sessionLoss, restartAt: (path) => window.location.replace(path) });
   // Until the account's calls have come, a link finds no line chosen; what it marks waits for them.
   const accountReads = async () => (await accountCalls.loaded()).linkReadsOf(registry);
-  bindDeepLinks(links, {
-    navigator,
-    session,
-    preferences,
-    login: async () => (await accountReads()).login(),
-    user: () => registry.get(SignedInUser),
-    home: () => accountCalls.installed?.linkReadsOf(registry).home() ?? null,
-    servicesRouter: () => registry.get(ServicesRouter),
-    hint: async () => (await accountReads()).hint(),
-    toasts,
-    sheets,
+  links.onMade((store) => {
+    bindDeepLinks(store, {
+      navigator,
+      session,
+      preferences,
+      login: async () => (await accountReads()).login(),
+      user: () => registry.get(SignedInUser),
+      home: () => accountCalls.installed?.linkReadsOf(registry).home() ?? null,
+      servicesRouter: () => registry.get(ServicesRouter),
+      hint: async () => (await accountReads()).hint(),
+      toasts,
+      sheets,
+    });
+    made(DeepLinkingToken, store);
   });
+  made(StartLinksCode, links);
   // The worker's copy of the release (a megabyte on a first visit) waits until the page after the start
   // page is drawn and the network is quiet: it would share the link with the start.
   const stopWatching = navigator.subscribe((location) => {

@@ -11,6 +11,7 @@ import { MemoryUrlLauncher } from '../platform/urlLauncher/UrlLauncher';
 import { routerNavigator } from '../routing/routerNavigator';
 import { PendingForcedUpdate } from '../services/app_update/AppUpdateCoordinator';
 import { DeepLinkingService } from '../services/deep_linking/DeepLinkingService';
+import { DeepLinkingToken } from '../registry/tokens';
 import { NavigationEpochService } from '../services/NavigationEpochService';
 import { TabNavigationService } from '../services/TabNavigationService';
 import { AddNumberViewModel } from '../ui/add_number/view_models/AddNumberViewModel';
@@ -114,7 +115,7 @@ function startRegistry(calls: AccountCalls = { ready: () => Promise.resolve() })
   registry.registerSingleton(NavigatorToken, () => routerNavigator(router));
   registry.registerSingleton(PreferencesStoreToken, () => preferences);
   registry.registerSingleton(SessionStore, () => new SessionStore(new MemorySecureStore(), preferences));
-  registry.registerSingleton(DeepLinkingService, () => new DeepLinkingService());
+  registry.registerSingleton(DeepLinkingToken, () => new DeepLinkingService());
   registry.registerSingleton(PendingForcedUpdate, () => new PendingForcedUpdate());
   registry.registerSingleton(ConnectivitySourceToken, () => new MemoryConnectivity());
   registry.registerSingleton(UrlLauncherToken, () => new MemoryUrlLauncher());

@@ -5,7 +5,7 @@ import type { PhoneLine } from '../domain/models/PhoneLine';
 import { appNavigatorOver } from '../navigation/AppNavigator';
 import { NavigationDecisionViewModel } from '../ui/shared/view_models/NavigationDecisionViewModel';
 import { PhoneLinesRefreshService } from '../services/PhoneLinesRefreshService';
-import { DeepLinkingService } from '../services/deep_linking/DeepLinkingService';
+import { DeepLinkingToken } from '../registry/tokens';
 import { AddNumberSharedViewModel } from '../ui/add_number/view_models/AddNumberSharedViewModel';
 import type { Toasts } from '../ui/core/AppToast';
 import type { SheetStack } from '../ui/design_system/components/SheetStack';
@@ -54,7 +54,7 @@ function gateSheets(registry: ObjectRegistry, sheets: SheetStack): ServiceGateSh
         {
           opener: await sheetOpener(registry, sheets),
           navigator: appNavigatorOver(registry.get(NavigatorToken)),
-          links: registry.get(DeepLinkingService),
+          links: registry.get(DeepLinkingToken),
           user: registry.get(SignedInUser),
           addNumberShared: registry.get(AddNumberSharedViewModel),
           phoneLinesRefresh: registry.get(PhoneLinesRefreshService),

@@ -26,6 +26,7 @@ import type { UrlLauncher } from '../platform/urlLauncher/UrlLauncher';
 import type { Navigator } from '../navigation/Navigator';
 import type { BillPaymentRepository } from '../data/repositories/bills/BillPaymentRepository';
 import type { BillLinkMode } from '../domain/models/bills/BillLinkMode';
+import type { DeepLinkingService } from '../services/deep_linking/DeepLinkingService';
 
 /** A typed key for what a class alone cannot name at run time (interfaces, platform objects). */
 export class Token<T> {
@@ -52,6 +53,8 @@ export const BuyTelephoneLineRepositoryToken = new Token<BuyTelephoneLineReposit
   'BuyTelephoneLineRepository',
 );
 export const AccountCallsToken = new Token<AccountCalls>('AccountCalls');
+/** The incoming links' store; registered once its code has come, before the start page decides. */
+export const DeepLinkingToken = new Token<DeepLinkingService>('DeepLinkingService');
 export const PreferencesStoreToken = new Token<PreferencesStore>('PreferencesStore');
 export const AppReleaseWorkerToken = new Token<AppReleaseWorker>('AppReleaseWorker');
 export const ConnectivitySourceToken = new Token<ConnectivitySource>('ConnectivitySource');

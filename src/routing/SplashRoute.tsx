@@ -2,7 +2,6 @@ import { SplashViewModel } from '../ui/splash/view_models/SplashViewModel';
 import { useMemo, useState } from 'react';
 import { SignedInUser } from '../services/SignedInUser';
 import { AppUpdateCoordinator } from '../services/app_update/AppUpdateCoordinator';
-import { DeepLinkingService } from '../services/deep_linking/DeepLinkingService';
 import { useRegistry, useRootObject } from '../ui/app_root/RootObjects';
 import { useToasts } from '../ui/core/ToastsContext';
 import { SplashPage, type SplashPageProps } from '../ui/splash/widgets/SplashPage';
@@ -16,6 +15,7 @@ import { takeReopenedFromHistory } from '../platform/documentNavigation/reopened
 import { decodePictures, preloadRoad } from '../platform/preload/startRoads';
 import { ONBOARDING_SLIDES } from '../ui/onboarding/view_models/onboardingSlides';
 import { PreferencesStoreToken } from '../registry/tokens';
+import { StartLinksCode } from './StartLinksCode';
 import { HOME_FIRST_BANNER_PICTURE_KEY } from '../platform/preferences/perUserPreferences';
 import { registerMediaCache } from '../config/modules/mediaCacheModule';
 import { MediaCacheToken } from '../registry/mediaCacheToken';
@@ -42,7 +42,7 @@ export function SplashRoute() {
   const [resumesVisit] = useState(takeReopenedFromHistory);
   const decision = useMemo<SplashPageProps['decision']>(() => {
     return {
-      links: registry.get(DeepLinkingService),
+      links: () => registry.get(StartLinksCode).ready(),
       checkForcedUpdate: () => registry.get(AppUpdateCoordinator).checkForcedUpdate(),
       isAuthenticated: () => user.isSignedIn(),
       checkTokenAndNavigate: async () => {

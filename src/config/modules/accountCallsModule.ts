@@ -18,7 +18,7 @@ import { GetUserWalletBalanceUseCase } from '../../domain/use_cases/wallet/GetUs
 import { SupportGateViewModel } from '../../ui/support/view_models/SupportGateViewModel';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import { ClubLoginHint } from '../../services/customer_club/ClubLoginHint';
-import { DeepLinkingService } from '../../services/deep_linking/DeepLinkingService';
+import { DeepLinkingToken } from '../../registry/tokens';
 import { appNavigatorOver } from '../../navigation/AppNavigator';
 import { CustomerClubDoor, type CustomerClubEntry } from '../../services/customer_club/CustomerClubDoor';
 import { PendingClubTarget } from '../../ui/customer_club/view_models/PendingClubTarget';
@@ -65,7 +65,7 @@ export function registerAccountCalls(registry: ObjectRegistry): void {
   // The account's app-wide objects: one each for the run, made at their first read.
   registry.registerLazySingleton(
     ClubLoginHint,
-    (r) => new ClubLoginHint(undefined, { returning: r.get(DeepLinkingService).launchedByPaymentReturn }),
+    (r) => new ClubLoginHint(undefined, { returning: r.get(DeepLinkingToken).launchedByPaymentReturn }),
   );
   registry.registerLazySingleton(PendingClubTarget, () => new PendingClubTarget());
   registry.registerLazySingleton(CustomerClubDoor, (r) => new CustomerClubDoor(() => customerClubEntryOf(r)));
@@ -127,7 +127,7 @@ function customerClubEntryOf(registry: ObjectRegistry): CustomerClubEntry {
     kycLevel: registry.get(SignedInUser).kycLevel,
     showNeedForCompleteInformation: () =>
       void registry.get(ServicesRouter).showNeedForCompleteInformationSheet({ returnToCustomerClub: true }),
-    rememberOrigin: () => registry.get(DeepLinkingService).rememberCustomerClubOrigin(),
+    rememberOrigin: () => registry.get(DeepLinkingToken).rememberCustomerClubOrigin(),
     currentPath: () => navigator.currentPath(),
     pendingTarget: registry.get(PendingClubTarget),
     push: (path) => navigator.push(path),

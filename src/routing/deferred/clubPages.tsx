@@ -3,7 +3,7 @@ import { useLocation } from 'react-router';
 import { registerClubPages } from '../../config/modules/clubModule';
 import type { ObjectRegistry } from '../../registry/ObjectRegistry';
 import type { ClubScoreNotice } from '../../services/customer_club/ClubScoreNotice';
-import { DeepLinkingService } from '../../services/deep_linking/DeepLinkingService';
+import { DeepLinkingToken } from '../../registry/tokens';
 import { HomeOverlayGate } from '../../services/HomeOverlayGate';
 import { TabNavigationService } from '../../services/TabNavigationService';
 import { useRootObject } from '../../ui/app_root/RootObjects';
@@ -72,7 +72,7 @@ export function customerClubPage() {
 
 /** A return from the club reached inside the running app: back to where the user entered the club. */
 function CustomerClubReturnGate() {
-  const links = useRootObject(DeepLinkingService);
+  const links = useRootObject(DeepLinkingToken);
   const { pathname, search, hash } = useLocation();
   useEffect(() => {
     const frame = requestAnimationFrame(() => {

@@ -1,7 +1,7 @@
 import { useParams, useSearchParams } from 'react-router';
 import { registerInternationalPackage } from '../../config/modules/internationalPackageModule';
 import { AppRoutes } from '../../navigation/AppRoutes';
-import { DeepLinkingService } from '../../services/deep_linking/DeepLinkingService';
+import { DeepLinkingToken } from '../../registry/tokens';
 import { useRootObject } from '../../ui/app_root/RootObjects';
 import { useAppNavigator } from '../../ui/app_root/useAppNavigator';
 import { usePageViewModel } from '../../ui/app_root/usePageViewModel';
@@ -16,7 +16,7 @@ export const wiring = registerInternationalPackage;
 function InternationalPackageRoute() {
   const [query] = useSearchParams();
   const navigator = useAppNavigator();
-  const links = useRootObject(DeepLinkingService);
+  const links = useRootObject(DeepLinkingToken);
   return (
     <InternationalPackageScreen
       viewModel={usePageViewModel(InternationalPackageViewModel)}

@@ -14,7 +14,7 @@ import { otpPageModelOf, type OtpPageModel } from '../../ui/auth/widgets/OtpPage
 import { OnBoardingViewModel } from '../../ui/onboarding/view_models/OnBoardingViewModel';
 import { OnBoardingScreen, onboardingFirstPictures } from '../../ui/onboarding/widgets/OnBoardingScreen';
 import { decodePictures, preloadRoad } from '../../platform/preload/startRoads';
-import { DeepLinkingService } from '../../services/deep_linking/DeepLinkingService';
+import { DeepLinkingToken } from '../../registry/tokens';
 import { AppRoutes } from '../../navigation/AppRoutes';
 import { routeArgOf } from '../../navigation/routeState';
 
@@ -66,7 +66,7 @@ function OtpPage(props: { page: OtpPageModel }) {
       viewModel={usePageViewModel(OtpCodeViewModel)}
       page={page}
       loadProfile={loadProfile}
-      links={useRootObject(DeepLinkingService)}
+      links={useRootObject(DeepLinkingToken)}
       deadline={deadline}
     />
   );

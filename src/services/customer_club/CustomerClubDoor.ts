@@ -1,5 +1,5 @@
 import { AppRoutes } from '../../navigation/AppRoutes';
-import { isCustomerClubReturnPath } from '../deep_linking/deepLinkParsers';
+import { isCustomerClubReturnPath } from '../deep_linking/linkParts';
 
 export interface CustomerClubEntry {
   readonly kycLevel: number;

@@ -1,5 +1,5 @@
 import { AppRoutes } from '../../../navigation/AppRoutes';
-import { isCustomerClubReturnUrl } from '../../../services/deep_linking/deepLinkParsers';
+import { isCustomerClubReturnUrl } from '../../../services/deep_linking/linkParts';
 import { OPEN_LINK_IMPOSSIBLE } from '../../shared/web_view/InAppWebViewFullScreen';
 
 /** What opening a story or banner link acts on; taken from the screen that shows the link. */

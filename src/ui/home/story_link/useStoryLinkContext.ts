@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { type AppNavigator } from '../../../navigation/AppNavigator';
 import { useAppNavigator } from '../../app_root/useAppNavigator';
-import { DeepLinkingService } from '../../../services/deep_linking/DeepLinkingService';
+import type { DeepLinkingService } from '../../../services/deep_linking/DeepLinkingService';
+import { DeepLinkingToken } from '../../../registry/tokens';
 import { useRootObject } from '../../app_root/RootObjects';
 import type { Toasts } from '../../core/AppToast';
 import { CustomerClubDoor } from '../../../services/customer_club/CustomerClubDoor';
@@ -36,7 +37,7 @@ export function storyLinkContext(objects: LinkObjects, isShown: () => boolean): 
 export function useStoryLinkObjects(): LinkObjects {
   const navigator = useAppNavigator();
   const services = useRootObject(ServicesRouter);
-  const links = useRootObject(DeepLinkingService);
+  const links = useRootObject(DeepLinkingToken);
   const webPages = useRootObject(InAppWebViewFullScreen);
   const toasts = useToasts();
   const club = useRootObject(CustomerClubDoor);

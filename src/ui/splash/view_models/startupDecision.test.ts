@@ -16,10 +16,13 @@ function setUp(options: {
   check?: Promise<AppUpdateCheckResponseModel | null>;
   /** The hold, when the test decides when it ends. */
   hold?: () => Promise<void>;
+  /** How many runs find the links' code not come. */
+  linksFail?: number;
 }) {
   const steps: string[] = [];
   const firstGo = deferred<string>();
   const holds = { count: 0 };
+  let linksFail = options.linksFail ?? 0;
   const links = new DeepLinkingService();
   const host = {
     currentLocation: () => '/',
@@ -62,7 +65,13 @@ function setUp(options: {
   else links.markInitialLinkHandled();
   const run = () =>
     runStartupDecision({
-      links,
+      links: async () => {
+        if (linksFail > 0) {
+          linksFail -= 1;
+          throw new Error('offline');
+        }
+        return links;
+      },
       checkForcedUpdate: async () =>
         options.check ?? (options.forced ? new AppUpdateCheckResponseModel({ forceUpdate: true }) : null),
       isAuthenticated: async () => options.signedIn,
@@ -185,6 +194,14 @@ describe('runStartupDecision', () => {
     const { steps, run } = setUp({ signedIn: true, profile: '' });
     expect(await run()).toBe('failed');
     expect(steps).toEqual(['profile', TOAST]);
+  });
+
+  it("stays on the start page with the toast, after its hold, when the links' code has not come; a retry goes on", async () => {
+    const { steps, run } = setUp({ signedIn: true, link: '/bill/021', recordHold: true, linksFail: 1 });
+    expect(await run()).toBe('failed');
+    expect(steps).toEqual(['hold', TOAST]);
+    expect(await run()).toBe('left');
+    expect(steps.slice(2)).toEqual(['home road', 'profile', 'hold', 'go /bill/021']);
   });
 
   it('reports an invalid sign-in link once; the next run is an ordinary start', async () => {

@@ -6,7 +6,8 @@ export const START_FAILED_TEXT = 'خطایی در ارتباط با سرور ر�
 
 /** What one run of the start decision needs of the app. */
 export interface StartupDeps {
-  readonly links: DeepLinkingService;
+  /** The incoming links' store, once its code has come and the launch link is parked. */
+  links(): Promise<DeepLinkingService>;
   checkForcedUpdate(): Promise<AppUpdateCheckResponseModel | null>;
   isAuthenticated(): Promise<boolean>;
   checkTokenAndNavigate(): Promise<'home' | 'auth' | ''>;
@@ -31,6 +32,8 @@ export interface StartupDeps {
   showErrorToast(message: string): void;
 }
 
+type RunDeps = Omit<StartupDeps, 'links'> & { readonly links: DeepLinkingService };
+
 /** How a run ended: elsewhere, or still on the start page after a failure (a retry runs it again). */
 export type StartupOutcome = 'left' | 'failed';
 
@@ -54,15 +57,20 @@ export async function runStartupDecision(start: StartupDeps): Promise<StartupOut
     () => undefined,
   );
   const pause = start.resumesVisit ? () => Promise.resolve() : () => start.hold();
-  const deps: StartupDeps = {
-    ...start,
-    hold: async () => {
-      await pause();
-      await checked;
-    },
-    mounted: () => !forced && start.mounted(),
+  const hold = async () => {
+    await pause();
+    await checked;
   };
-  const { links } = deps;
+  const mounted = () => !forced && start.mounted();
+  let links: DeepLinkingService;
+  try {
+    links = await start.links();
+  } catch {
+    // Their code did not come (no network): the start page offers its retry, which loads it again.
+    await hold();
+    return mounted() ? failed(start) : 'left';
+  }
+  const deps: RunDeps = { ...start, links, hold, mounted };
   await links.waitForInitialLink();
 
   if (links.hasPendingAuthLoginDeepLink) {
@@ -139,13 +147,13 @@ export async function runStartupDecision(start: StartupDeps): Promise<StartupOut
   return 'left';
 }
 
-async function commonTail(deps: StartupDeps): Promise<StartupOutcome> {
+async function commonTail(deps: RunDeps): Promise<StartupOutcome> {
   await deps.hold();
   if (deps.mounted()) await deps.links.navigateAfterSplash();
   return 'left';
 }
 
-async function toSignIn(deps: StartupDeps): Promise<StartupOutcome> {
+async function toSignIn(deps: RunDeps): Promise<StartupOutcome> {
   if (deps.mounted()) deps.warmSignIn();
   await deps.hold();
   if (deps.mounted()) deps.go(AppRoutes.onBoarding);
@@ -153,14 +161,14 @@ async function toSignIn(deps: StartupDeps): Promise<StartupOutcome> {
 }
 
 // A sign-in link that fails leaves the session that was there: its owner goes on to home.
-async function failToSignIn(deps: StartupDeps): Promise<StartupOutcome> {
+async function failToSignIn(deps: RunDeps): Promise<StartupOutcome> {
   if (!deps.mounted()) return 'left';
   deps.showErrorToast(START_FAILED_TEXT);
   return goOnInSession(deps);
 }
 
 // Without the link: home for a stored session, else the way to sign in.
-async function goOnInSession(deps: StartupDeps): Promise<StartupOutcome> {
+async function goOnInSession(deps: RunDeps): Promise<StartupOutcome> {
   if (!deps.mounted()) return 'left';
   const outcome = (await deps.isAuthenticated()) ? await deps.checkTokenAndNavigate() : 'auth';
   if (!deps.mounted()) return 'left';
@@ -168,7 +176,7 @@ async function goOnInSession(deps: StartupDeps): Promise<StartupOutcome> {
   return 'left';
 }
 
-function failed(deps: StartupDeps): StartupOutcome {
+function failed(deps: Pick<StartupDeps, 'showErrorToast'>): StartupOutcome {
   deps.showErrorToast(START_FAILED_TEXT);
   return 'failed';
 }
