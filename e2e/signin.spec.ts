@@ -352,18 +352,24 @@ test("the splash's hold readies the sign-in road: each of its files asked for on
     asked.set(path, (asked.get(path) ?? 0) + 1);
   });
   await page.addInitScript(() => {
-    // Whether the pictures of onboarding's first frame are there the moment it is put in the page.
+    // Whether the pictures of onboarding's first frame are there the moment it is shown (drawn
+    // ahead, it is in the page before, hidden from screen readers).
     const seen: { pictures: boolean[] | null } = { pictures: null };
     (window as unknown as { e2eOnboarding: typeof seen }).e2eOnboarding = seen;
     new MutationObserver(() => {
       const layout = document.querySelector('[data-testid="onboarding-layout"]');
-      if (!layout || seen.pictures) return;
+      if (!layout || layout.closest('[aria-hidden="true"]') || seen.pictures) return;
       const first = [
         layout.querySelector<HTMLImageElement>('[data-testid="onboarding-slide"]'),
         ...layout.querySelectorAll<HTMLImageElement>('button[aria-label="بعدی"] img'),
       ];
       seen.pictures = first.map((img) => img !== null && img.complete && img.naturalWidth > 0);
-    }).observe(document, { childList: true, subtree: true });
+    }).observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['aria-hidden'],
+    });
   });
   // The page's clock stands still: the splash holds until it is let go.
   await page.clock.install();
@@ -381,7 +387,7 @@ test("the splash's hold readies the sign-in road: each of its files asked for on
   await page.clock.resume();
   await expect(page.getByRole('button', { name: 'رد کردن' })).toBeVisible();
   for (const file of road) expect(asked.get(file), file).toBe(1);
-  // The first slide and the next button's two pictures, decoded before onboarding was drawn.
+  // The first slide and the next button's two pictures, there when onboarding was shown.
   const seen = await page.evaluate(
     () => (window as unknown as { e2eOnboarding: { pictures: boolean[] } }).e2eOnboarding.pictures,
   );
