@@ -123,6 +123,27 @@ function entryAfterFirstPaintPlugin(): Plugin {
   };
 }
 
+const THEME_BOOT = '<script src="/theme-boot.js"></script>';
+
+/**
+ * The theme's script after the start's files in the head: a script that holds the parser ahead of
+ * them holds their requests until it has come, a round of a slow link, since the browser's look-ahead
+ * does not ask for them in this page. It still runs before the body is parsed, so before the first paint.
+ */
+function themeBootLastPlugin(): Plugin {
+  return {
+    name: 'theme-boot-last',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => {
+        if (!html.includes(THEME_BOOT)) throw new Error(`index.html has no ${THEME_BOOT}`);
+        return html.replace(THEME_BOOT, '').replace('</head>', `  ${THEME_BOOT}\n  </head>`);
+      },
+    },
+  };
+}
+
 /** Where the build's source maps go: beside the deployed folder, never in it. */
 const SOURCE_MAPS_DIR = 'dist-sourcemaps';
 
@@ -490,6 +511,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
             compileAheadPlugin(),
             startRoadsPlugin(),
             entryAfterFirstPaintPlugin(),
+            themeBootLastPlugin(),
             serviceWorkerPlugin(),
             sourceMapsOutsidePlugin(),
           ]

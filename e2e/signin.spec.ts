@@ -352,18 +352,24 @@ test("the splash's hold readies the sign-in road: each of its files asked for on
     asked.set(path, (asked.get(path) ?? 0) + 1);
   });
   await page.addInitScript(() => {
-    // Whether the pictures of onboarding's first frame are there the moment it is put in the page.
+    // Whether the pictures of onboarding's first frame are there the moment it is shown (drawn
+    // ahead, it is in the page before, hidden from screen readers).
     const seen: { pictures: boolean[] | null } = { pictures: null };
     (window as unknown as { e2eOnboarding: typeof seen }).e2eOnboarding = seen;
     new MutationObserver(() => {
       const layout = document.querySelector('[data-testid="onboarding-layout"]');
-      if (!layout || seen.pictures) return;
+      if (!layout || layout.closest('[aria-hidden="true"]') || seen.pictures) return;
       const first = [
         layout.querySelector<HTMLImageElement>('[data-testid="onboarding-slide"]'),
         ...layout.querySelectorAll<HTMLImageElement>('button[aria-label="بعدی"] img'),
       ];
       seen.pictures = first.map((img) => img !== null && img.complete && img.naturalWidth > 0);
-    }).observe(document, { childList: true, subtree: true });
+    }).observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['aria-hidden'],
+    });
   });
   // The page's clock stands still: the splash holds until it is let go.
   await page.clock.install();
@@ -376,14 +382,69 @@ test("the splash's hold readies the sign-in road: each of its files asked for on
   // The page's resource entries stand still with its clock: the requests are counted here.
   await expect.poll(() => road.filter((file) => !asked.has(file))).toEqual([]);
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByTestId('onboarding-layout')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'رد کردن' })).toHaveCount(0);
 
   await page.clock.resume();
   await expect(page.getByRole('button', { name: 'رد کردن' })).toBeVisible();
   for (const file of road) expect(asked.get(file), file).toBe(1);
-  // The first slide and the next button's two pictures, decoded before onboarding was drawn.
+  // The first slide and the next button's two pictures, there when onboarding was shown.
   const seen = await page.evaluate(
     () => (window as unknown as { e2eOnboarding: { pictures: boolean[] } }).e2eOnboarding.pictures,
   );
   expect(seen).toEqual([true, true, true]);
+});
+
+test('onboarding drawn under the start page is not seen, touched, reached by the keyboard or read, and is the one shown', async ({
+  page,
+}) => {
+  // The page's clock stands still: the splash holds until it is let go.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.goto('/');
+  const layout = page.getByTestId('onboarding-layout');
+  await expect(layout).toBeAttached();
+  const underStart = await layout.evaluate((element) => {
+    const points = [
+      [195, 100],
+      [40, 60],
+      [60, 760],
+      [330, 780],
+    ] as const;
+    const next = element.querySelector<HTMLElement>('button[aria-label="بعدی"]')!;
+    next.focus();
+    element.dataset.e2eDrawnAhead = 'yes';
+    return {
+      path: location.pathname,
+      touched: points.filter(([x, y]) => element.contains(document.elementFromPoint(x, y))).length,
+      scrolls: document.scrollingElement!.scrollHeight > window.innerHeight,
+      shown: element.checkVisibility({ opacityProperty: true }),
+      read: element.closest('[aria-hidden="true"]') === null,
+      focusStays: element.contains(document.activeElement),
+    };
+  });
+  expect(underStart).toEqual({
+    path: '/',
+    touched: 0,
+    scrolls: false,
+    shown: false,
+    read: false,
+    focusStays: false,
+  });
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  expect(await layout.evaluate((element) => element.contains(document.activeElement))).toBe(false);
+  await expect(page.getByRole('button', { name: 'بعدی' })).toHaveCount(0);
+  await expect(page.getByRole('heading')).toHaveCount(0);
+
+  await page.clock.resume();
+  await expect(page).toHaveURL(/\/onBoarding$/);
+  await expect(page.getByRole('heading', { name: 'سوروانی من، همراه خط ثابت شما' })).toBeFocused();
+  await expect(page.getByTestId('splash-artwork')).toHaveCount(0);
+  // The page drawn ahead, not a new one, and it works as one drawn when shown.
+  await expect(layout).toHaveAttribute('data-e2e-drawn-ahead', 'yes');
+  await expect(layout).toBeVisible();
+  await page.getByRole('button', { name: 'بعدی' }).click();
+  await expect(page.getByRole('button', { name: 'قبلی' })).toBeVisible();
+  await page.getByRole('button', { name: 'رد کردن' }).click();
+  await expect(page).toHaveURL(/\/auth$/);
 });

@@ -83,6 +83,7 @@ import { whenNetworkQuiet } from './platform/serviceWorker/whenNetworkQuiet';
 import { afterNextFrame } from './ui/core/afterNextFrame';
 import { AppRoutes } from './navigation/AppRoutes';
 import { SignInWarmStartToken } from './routing/signInWarmStart';
+import { PageAheadOffer } from './routing/pageAhead';
 import { AccountCallsCode } from './routing/AccountCallsCode';
 
 /**
@@ -131,7 +132,9 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   const forcedUpdate = new PendingForcedUpdate();
   // Told once home's first load is under way in the start page's hold: the shell is drawn under it.
   const predraw = new ChangeNotifier();
-  const router = createAppRouter({ registry, launchLink, forcedUpdate, predraw });
+  // Handed onboarding once its code is there in the hold: drawn under the start page.
+  const pageAhead = new PageAheadOffer();
+  const router = createAppRouter({ registry, launchLink, forcedUpdate, predraw, pageAhead });
   const navigator = routerNavigator(router);
   const made = <T,>(key: RegistryKey<T>, object: T) => registry.registerSingleton(key, () => object);
   made(NavigatorToken, navigator);
@@ -232,7 +235,12 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
         .then(() => preloadRoad('signIn'))
         // Its code evaluated from what came; a file that failed is left to the page's own import.
         .then((arrived) => (arrived ? pageGroups(r).signInPages.load() : undefined))
-        .then((m) => m?.warmSignInRoad())
+        .then((m) => {
+          if (!m) return;
+          // Drawn at once: its pictures, asked for beside it, come in while it is unseen.
+          pageAhead.offer({ path: AppRoutes.onBoarding, element: <m.OnBoardingRoute /> });
+          return m.warmSignInRoad();
+        })
         // The onboarding route fetches the group again when it opens.
         .catch(() => undefined),
   }));

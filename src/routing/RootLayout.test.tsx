@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RootLayout, type ShellCode } from './RootLayout';
 import * as shellHost from './ShellHost';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { PageAheadOffer } from './pageAhead';
 import type { ShellBranch } from './ShellHost';
 import { routerNavigator } from './routerNavigator';
 import { ObjectRegistry } from '../registry/ObjectRegistry';
@@ -164,5 +165,88 @@ describe('the shell drawn ahead under the start page', () => {
     expect(screen.getByText('sign in')).toBeTruthy();
     expect(screen.queryByText('home')).toBeNull();
     expect(screen.queryByTestId('shell')).toBeNull();
+  });
+});
+
+describe('the page drawn ahead under the start page', () => {
+  let mounts: string[] = [];
+
+  /** A page that counts its makings and shows the path it reads. */
+  function Onboarding() {
+    const path = useLocation().pathname;
+    useEffect(() => void mounts.push('onboarding'), []);
+    return (
+      <section aria-label="onboarding">
+        <h1>{`onboarding at ${path}`}</h1>
+        <button type="button">next</button>
+      </section>
+    );
+  }
+
+  function renderStart() {
+    mounts = [];
+    const offer = new PageAheadOffer();
+    const router = createMemoryRouter(
+      [
+        {
+          element: <RootLayout branches={[]} shell={shell} pageAhead={offer} />,
+          children: [
+            { path: '/', element: <p>start page</p> },
+            { path: '/onBoarding', element: <Onboarding /> },
+            { path: '/auth', element: <p>sign in</p> },
+          ],
+        },
+      ],
+      { initialEntries: ['/'] },
+    );
+    render(<RouterProvider router={router} />);
+    const offerOnboarding = () =>
+      act(async () => offer.offer({ path: '/onBoarding', element: <Onboarding /> }));
+    return { router, offerOnboarding };
+  }
+
+  const pageOf = (element: Element) => element.closest('section')!.parentElement!;
+
+  it('is drawn unseen and out of reach, and the move there shows that same drawing, now reachable', async () => {
+    const { router, offerOnboarding } = renderStart();
+    await offerOnboarding();
+    const heading = screen.getByText('onboarding at /');
+    expect(pageOf(heading).getAttribute('aria-hidden')).toBe('true');
+    expect(pageOf(heading).hasAttribute('inert')).toBe(true);
+    expect(screen.getByRole('main').textContent).toBe('start page');
+
+    await act(() => router.navigate('/onBoarding', { replace: true }));
+    const shown = screen.getByText('onboarding at /onBoarding');
+    expect(shown).toBe(heading);
+    expect(mounts).toEqual(['onboarding']);
+    expect(screen.getByRole('main')).toBe(pageOf(shown));
+    expect(pageOf(shown).hasAttribute('inert')).toBe(false);
+    expect(pageOf(shown).getAttribute('aria-hidden')).not.toBe('true');
+    expect(screen.queryByText('start page')).toBeNull();
+
+    // Covered and shown again, or replaced by its own path: still that drawing.
+    await act(() => router.navigate('/auth'));
+    await act(() => router.navigate(-1));
+    await act(() => router.navigate('/onBoarding', { replace: true }));
+    expect(screen.getByText('onboarding at /onBoarding')).toBe(heading);
+    expect(screen.getByRole('main')).toBe(pageOf(heading));
+    expect(mounts).toEqual(['onboarding']);
+
+    // Left and reached again, it is built anew as any page.
+    await act(() => router.navigate('/auth', { replace: true }));
+    await act(() => router.navigate('/onBoarding', { replace: true }));
+    expect(screen.getByRole('main')).toBe(pageOf(screen.getByText('onboarding at /onBoarding')));
+    expect(mounts).toEqual(['onboarding', 'onboarding']);
+  });
+
+  it('is dropped when the start page goes elsewhere, and not drawn when offered after it went', async () => {
+    const { router, offerOnboarding } = renderStart();
+    await offerOnboarding();
+    await act(() => router.navigate('/auth', { replace: true }));
+    expect(screen.getByRole('main').textContent).toBe('sign in');
+    expect(screen.queryByText(/onboarding/)).toBeNull();
+
+    await offerOnboarding();
+    expect(screen.queryByText(/onboarding/)).toBeNull();
   });
 });

@@ -16,6 +16,7 @@ import { currentEntryRouteArg } from '../navigation/routeState';
 import { RootLayout, type ShellTabHandle } from './RootLayout';
 import type { ShellBranch } from './ShellHost';
 import type { ChangeNotifier } from '../utils/ChangeNotifier';
+import type { PageAheadOffer } from './pageAhead';
 import { SplashRoute } from './SplashRoute';
 import { LinkParkingPage } from './linkPages';
 import { WithWalletTopUp } from './shellPages';
@@ -48,6 +49,8 @@ export interface RouteTableDeps {
   readonly forcedUpdate: PendingForcedUpdate;
   /** Asks for the shell and home to be drawn, unseen, under the start page. */
   readonly predraw?: Pick<ChangeNotifier, 'addListener'>;
+  /** Offers the page a signed-out start leads to, to be drawn, unseen, under the start page. */
+  readonly pageAhead?: Pick<PageAheadOffer, 'addListener' | 'page'>;
 }
 
 /**
@@ -193,7 +196,14 @@ export function routeTable(
   return [
     {
       id: 'root',
-      element: <RootLayout branches={branches} shell={groups.shell} predraw={deps.predraw} />,
+      element: (
+        <RootLayout
+          branches={branches}
+          shell={groups.shell}
+          predraw={deps.predraw}
+          pageAhead={deps.pageAhead}
+        />
+      ),
       loader: topLevelRedirect(deps),
       shouldRevalidate: () => true,
       hydrateFallbackElement: <LoadingPage />,
