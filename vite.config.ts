@@ -210,6 +210,10 @@ const START_ROADS: Readonly<Record<string, readonly string[]>> = {
   signIn: ['src/routing/deferred/signInPages.tsx', ACCOUNT_CALLS],
   home: [...START_GROUPS, ACCOUNT_CALLS],
 };
+// What every start imports as it begins, before it decides where to go: the account's calls (the
+// profile read waits for them) and the incoming links' store. Named in the page as module preloads,
+// so they come beside the entry rather than a round after it has run.
+const BEFORE_THE_DECISION = [ACCOUNT_CALLS, 'src/routing/startLinks.ts'];
 
 /**
  * The first screen's files (the entry's scripts and their style sheets) and, by road, those its page
@@ -227,26 +231,32 @@ function startFiles(bundle: NonNullable<IndexHtmlTransformContext['bundle']>) {
   };
   const first = new Set<string>();
   for (const chunk of chunks) if (chunk.isEntry) closure(chunk.fileName, first);
+  const beyondFirst = (road: string, entries: readonly string[]) => {
+    const files = new Set<string>();
+    for (const entry of entries) {
+      // A module that page groups import too stands in a shared chunk, not one of its own.
+      const chunk =
+        chunks.find((c) => c.facadeModuleId === resolve(entry)) ??
+        chunks.find((c) => c.moduleIds.includes(resolve(entry)));
+      if (!chunk) throw new Error(`The start road ${road} names ${entry}, which the build has no chunk of`);
+      closure(chunk.fileName, files);
+    }
+    return [...files].filter((file) => !first.has(file)).map((file) => `/${file}`);
+  };
   const roads = Object.fromEntries(
-    Object.entries(START_ROADS).map(([road, entries]) => {
-      const files = new Set<string>();
-      for (const entry of entries) {
-        // A module that page groups import too stands in a shared chunk, not one of its own.
-        const chunk =
-          chunks.find((c) => c.facadeModuleId === resolve(entry)) ??
-          chunks.find((c) => c.moduleIds.includes(resolve(entry)));
-        if (!chunk) throw new Error(`The start road ${road} names ${entry}, which the build has no chunk of`);
-        closure(chunk.fileName, files);
-      }
-      return [road, [...files].filter((file) => !first.has(file)).map((file) => `/${file}`)];
-    }),
+    Object.entries(START_ROADS).map(([road, entries]) => [road, beyondFirst(road, entries)]),
   );
-  return { first: [...first].map((file) => `/${file}`), roads };
+  return {
+    first: [...first].map((file) => `/${file}`),
+    roads,
+    everyStart: beyondFirst('every start', BEFORE_THE_DECISION),
+  };
 }
 
 /**
  * Lists in the page, by road, the scripts and style sheets its page groups fetch beyond the first
- * screen's: a data block, which the page's policy does not treat as a script.
+ * screen's: a data block, which the page's policy does not treat as a script. What every start
+ * imports as it begins is named as module preloads.
  */
 function startRoadsPlugin(): Plugin {
   return {
@@ -255,7 +265,7 @@ function startRoadsPlugin(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (_html, context) => {
-        const { roads } = startFiles(context.bundle ?? {});
+        const { roads, everyStart } = startFiles(context.bundle ?? {});
         return [
           {
             tag: 'script',
@@ -263,6 +273,14 @@ function startRoadsPlugin(): Plugin {
             children: JSON.stringify(roads),
             injectTo: 'head',
           },
+          // After the entry and at its priority: the first paint needs neither.
+          ...everyStart
+            .filter((file) => file.endsWith('.js'))
+            .map((href) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', fetchpriority: 'low', crossorigin: '', href },
+              injectTo: 'head' as const,
+            })),
         ];
       },
     },

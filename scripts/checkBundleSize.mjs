@@ -22,6 +22,9 @@ import {
 // React, React Router and the API client alone weigh about 100 KB of it; the README's "First screen budget"
 // says what the rest is. Raise it only with a note of what grew.
 const FIRST_SCREEN_LIMIT_KB = 143.0;
+// The account's calls and the incoming links' store, which the start imports before it decides; the
+// page preloads them at low priority, after the first screen's files.
+const BESIDE_FIRST_SCREEN_LIMIT_KB = 14;
 
 const DIST = process.argv[2] ?? 'dist';
 
@@ -44,21 +47,29 @@ function scriptClosure(file, seen) {
   }
 }
 
-/** The files the first screen loads before it shows: scripts and their static imports, and styles. */
+/**
+ * The files the first screen loads before it shows: scripts and their static imports, and styles.
+ * Apart, what the page preloads at low priority, after them: what the start imports as it begins,
+ * which no first frame draws.
+ */
 function firstScreenFiles(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const files = new Set();
   for (const [, src] of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) {
     scriptClosure(local(src), files);
   }
-  for (const [, href] of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)) {
-    scriptClosure(local(href), files);
+  const later = [];
+  for (const [link, href] of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"[^>]*>/g)) {
+    if (link.includes('fetchpriority="low"')) later.push(local(href));
+    else scriptClosure(local(href), files);
   }
   for (const [, href] of html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g)) {
     files.add(local(href));
   }
   if (files.size === 0) throw new Error(`${dist}/index.html names no script or stylesheet`);
-  return [...files];
+  const beside = new Set();
+  for (const file of later) scriptClosure(file, beside);
+  return { first: [...files], beside: [...beside].filter((file) => !files.has(file)) };
 }
 
 // The deployed folder holds no source map: any static host would serve the app's sources with it.
@@ -70,7 +81,7 @@ if (maps.length > 0) {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
-const files = firstScreenFiles(DIST);
+const { first: files, beside } = firstScreenFiles(DIST);
 const sized = files.map((file) => [file, gzipOf(file)]).sort((a, b) => b[1] - a[1]);
 const total = sized.reduce((sum, [, bytes]) => sum + bytes, 0);
 for (const [file, bytes] of sized) console.log(`  ${kb(bytes).padStart(9)}  ${file}`);
@@ -80,6 +91,17 @@ if (total > FIRST_SCREEN_LIMIT_KB * 1024) {
   process.exit(1);
 }
 console.log(verdict);
+const besideBytes = beside.reduce((sum, file) => sum + gzipOf(file), 0);
+const besideVerdict =
+  `Preloaded beside it for the start's decision (gzip), ${beside.length} files: ` +
+  `${kb(besideBytes)} of at most ${BESIDE_FIRST_SCREEN_LIMIT_KB} KB`;
+if (besideBytes > BESIDE_FIRST_SCREEN_LIMIT_KB * 1024) {
+  console.error(
+    `${besideVerdict}: too big. What the start imports before it decides shares the link with the first screen.`,
+  );
+  process.exit(1);
+}
+console.log(besideVerdict);
 
 /** The files of a start road beyond the first screen's, as the page lists them for its hold. */
 function startRoadFiles(dist, road) {
