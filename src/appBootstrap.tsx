@@ -128,6 +128,8 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
   registry.registerSingleton(PageGroupImporters, () => new PageGroupImporters());
   const accountCalls = new AccountCallsCode(registry);
   registry.registerSingleton(AccountCallsToken, () => accountCalls);
+  // Every page group waits for the links' store too: its wiring reads it.
+  registry.registerSingleton(StartLinksCode, () => links);
   const launchLink = new LaunchLink();
   const forcedUpdate = new PendingForcedUpdate();
   // Told once home's first load is under way in the start page's hold: the shell is drawn under it.
@@ -277,7 +279,6 @@ export async function bootstrapApp(container: HTMLElement): Promise<void> {
     });
     made(DeepLinkingToken, store);
   });
-  made(StartLinksCode, links);
   // The worker's copy of the release (a megabyte on a first visit) waits until the page after the start
   // page is drawn and the network is quiet: it would share the link with the start.
   const stopWatching = navigator.subscribe((location) => {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { LazyRouteFunction, RouteObject } from 'react-router';
 import type { ObjectRegistry, RegistrationModule } from '../../registry/ObjectRegistry';
 import { AccountCallsToken } from '../../registry/tokens';
+import { StartLinksCode } from '../StartLinksCode';
 import { DeferredPage, FirstLoadOutcome, type LoadableGroup } from './DeferredPage';
 import { PageGroup } from './PageGroup';
 
@@ -51,7 +52,9 @@ async function withAccountCalls<M>(
   name: string,
   importer: () => Promise<M>,
 ): Promise<M> {
-  const calls = registry.get(AccountCallsToken).ready();
+  // The links' store is read by the account's calls and by pages: a page opened at launch, with no
+  // start page before it (an old address that redirects home), waits for it as well.
+  const calls = Promise.all([registry.get(AccountCallsToken).ready(), registry.get(StartLinksCode).ready()]);
   calls.catch(() => undefined);
   const module = await importer();
   try {
